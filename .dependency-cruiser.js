@@ -8,7 +8,9 @@ const packages = Object.keys(layers);
 /** The packages `pkg` may not import: those of its own or a higher layer; the local backend shares nothing with the client. */
 function forbiddenFor(pkg) {
   const rank = layers[pkg];
-  return packages.filter((other) => other !== pkg && (pkg === 'local-backend' || other === 'local-backend' || layers[other] >= rank));
+  return packages.filter(
+    (other) => other !== pkg && (pkg === 'local-backend' || other === 'local-backend' || layers[other] >= rank),
+  );
 }
 
 const escape = (name) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -33,7 +35,11 @@ export default {
         'A runtime import circle between files; type-only imports are erased and do not count, nor do dynamic imports, which run once both files are evaluated (a feature slot loads the module that fills it).',
       severity: 'error',
       from: {},
-      to: { circular: true, dependencyTypesNot: ['type-only', 'dynamic-import'], viaOnly: { dependencyTypesNot: ['type-only', 'dynamic-import'] } },
+      to: {
+        circular: true,
+        dependencyTypesNot: ['type-only', 'dynamic-import'],
+        viaOnly: { dependencyTypesNot: ['type-only', 'dynamic-import'] },
+      },
     },
     ...layerRules,
     {

@@ -31,7 +31,10 @@ const testingPatterns = [
 // Packages may import only packages of a lower layer; the local backend shares nothing with the client.
 const layerRules = Object.entries(layers).flatMap(([pkg, rank]) => {
   const forbidden = Object.entries(layers)
-    .filter(([other, otherRank]) => other !== pkg && (pkg === 'local-backend' || other === 'local-backend' || otherRank >= rank))
+    .filter(
+      ([other, otherRank]) =>
+        other !== pkg && (pkg === 'local-backend' || other === 'local-backend' || otherRank >= rank),
+    )
     .map(([other]) => other);
   const patterns = [
     ...forbidden.map((other) => ({
@@ -47,7 +50,11 @@ const layerRules = Object.entries(layers).flatMap(([pkg, rank]) => {
   return [
     { files, rules: { 'no-restricted-imports': ['error', { patterns }] } },
     // Options of one rule do not merge across config objects: production files get both lists.
-    { files, ignores: testFiles, rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, ...testingPatterns] }] } },
+    {
+      files,
+      ignores: testFiles,
+      rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, ...testingPatterns] }] },
+    },
   ];
 });
 

@@ -17,7 +17,12 @@ export interface BenchPage {
  * Builds `source` (a module using the workspace's packages; relative imports start at the
  * repository's root) into one script named `name`.
  */
-export async function bundlePage(entry: string, source: string, name: string, options: { plugins?: PluginOption[]; minify?: boolean } = {}): Promise<BenchPage> {
+export async function bundlePage(
+  entry: string,
+  source: string,
+  name: string,
+  options: { plugins?: PluginOption[]; minify?: boolean } = {},
+): Promise<BenchPage> {
   const id = `${root}${entry}`;
   const result = await build({
     configFile: false,
@@ -26,16 +31,28 @@ export async function bundlePage(entry: string, source: string, name: string, op
     root,
     plugins: [
       ...(options.plugins ?? []),
-      { name: 'bench-entry', resolveId: (wanted: string) => (wanted.endsWith(entry) ? id : undefined), load: (loaded: string) => (loaded === id ? source : undefined) },
+      {
+        name: 'bench-entry',
+        resolveId: (wanted: string) => (wanted.endsWith(entry) ? id : undefined),
+        load: (loaded: string) => (loaded === id ? source : undefined),
+      },
     ],
     define: { 'process.env.NODE_ENV': '"production"' },
-    build: { write: false, minify: options.minify ?? false, sourcemap: false, cssCodeSplit: false, lib: { entry, formats: ['iife'], name } },
+    build: {
+      write: false,
+      minify: options.minify ?? false,
+      sourcemap: false,
+      cssCodeSplit: false,
+      lib: { entry, formats: ['iife'], name },
+    },
   });
   const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
   const files = outputs.flatMap((o) => o.output);
   const chunk = files.find((c) => c.type === 'chunk');
   if (!chunk || chunk.type !== 'chunk') throw new Error('the page did not build');
-  const css = files.flatMap((f) => (f.type === 'asset' && f.fileName.endsWith('.css') ? [String(f.source)] : [])).join('\n');
+  const css = files
+    .flatMap((f) => (f.type === 'asset' && f.fileName.endsWith('.css') ? [String(f.source)] : []))
+    .join('\n');
   return { script: chunk.code, css };
 }
 
@@ -47,16 +64,27 @@ export interface ServeOptions {
 }
 
 /** Serves the page as /page.js and /page.css under an empty document; `url` is the document's address. */
-export async function servePage({ script, css }: BenchPage, { head = '', answer = () => false }: ServeOptions = {}): Promise<{ url: string; close: () => void }> {
+export async function servePage(
+  { script, css }: BenchPage,
+  { head = '', answer = () => false }: ServeOptions = {},
+): Promise<{ url: string; close: () => void }> {
   const server = createServer((request, response) => {
-    if (request.url === '/page.js') return void response.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
+    if (request.url === '/page.js')
+      return void response.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
     if (request.url === '/page.css') return void response.writeHead(200, { 'content-type': 'text/css' }).end(css);
     if (answer(request, response)) return;
-    response.writeHead(200, { 'content-type': 'text/html' }).end(`<!doctype html><html><head><link rel="stylesheet" href="/page.css">${head}</head><body><script src="/page.js"></script></body></html>`);
+    response
+      .writeHead(200, { 'content-type': 'text/html' })
+      .end(
+        `<!doctype html><html><head><link rel="stylesheet" href="/page.css">${head}</head><body><script src="/page.js"></script></body></html>`,
+      );
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const address = server.address();
-  return { url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`, close: () => server.close() };
+  return {
+    url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`,
+    close: () => server.close(),
+  };
 }
 
 /** A new tab of `browser` at `url` at 1920x1080, its page errors logged, once the page's script has set `window.bench`. */

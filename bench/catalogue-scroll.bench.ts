@@ -80,7 +80,13 @@ async function watchWhile(page: Page, cards: string, move: () => Promise<void>):
     observer.disconnect();
     frames.sort((a, b) => a - b);
     const asked = performance.getEntriesByType('resource').filter((e) => e.name.includes('/images/')).length - pictures;
-    return { longest: tasks.length === 0 ? 0 : Math.max(...tasks), frameMedian: frames[Math.floor((frames.length - 1) * 0.5)] ?? 0, frameP95: frames[Math.floor((frames.length - 1) * 0.95)] ?? 0, maxCards: most, pictures: asked };
+    return {
+      longest: tasks.length === 0 ? 0 : Math.max(...tasks),
+      frameMedian: frames[Math.floor((frames.length - 1) * 0.5)] ?? 0,
+      frameP95: frames[Math.floor((frames.length - 1) * 0.95)] ?? 0,
+      maxCards: most,
+      pictures: asked,
+    };
   }, cards);
   await page.waitForFunction(() => (window as unknown as { benchRunning?: boolean }).benchRunning === true);
   await move();
@@ -91,7 +97,13 @@ async function watchWhile(page: Page, cards: string, move: () => Promise<void>):
 }
 
 /** The wheel over the middle of the page: `steps` turns of `dx`, `dy` pixels, one a frame. */
-async function wheel(page: Page, steps: number, dx: number, dy: number, at = { x: VIEWPORT.width / 2, y: VIEWPORT.height / 2 }): Promise<void> {
+async function wheel(
+  page: Page,
+  steps: number,
+  dx: number,
+  dy: number,
+  at = { x: VIEWPORT.width / 2, y: VIEWPORT.height / 2 },
+): Promise<void> {
   await page.mouse.move(at.x, at.y);
   for (let i = 0; i < steps; i++) {
     await page.mouse.wheel(dx, dy);
@@ -106,10 +118,19 @@ async function walk(page: Page, key: string, count: number, within = 'body'): Pr
     await page.evaluate(() => document.activeElement?.setAttribute('data-bench-was', ''));
     await page.keyboard.press(key);
     const done = await page
-      .waitForFunction((scope) => document.activeElement !== null && !document.activeElement.hasAttribute('data-bench-was') && document.activeElement.closest(scope) !== null, within, { timeout: 10_000 })
+      .waitForFunction(
+        (scope) =>
+          document.activeElement !== null &&
+          !document.activeElement.hasAttribute('data-bench-was') &&
+          document.activeElement.closest(scope) !== null,
+        within,
+        { timeout: 10_000 },
+      )
       .then(() => true)
       .catch(() => false);
-    await page.evaluate(() => document.querySelectorAll('[data-bench-was]').forEach((element) => element.removeAttribute('data-bench-was')));
+    await page.evaluate(() =>
+      document.querySelectorAll('[data-bench-was]').forEach((element) => element.removeAttribute('data-bench-was')),
+    );
     if (!done) break;
     moved++;
   }
@@ -119,7 +140,10 @@ async function walk(page: Page, key: string, count: number, within = 'body'): Pr
 async function run() {
   const work = await mkdtemp(join(tmpdir(), 'catalogue-scroll-'));
   const appDir = join(work, 'app');
-  const [built] = await Promise.all([bundlePage('bare-rows.ts', barePage, 'bareRows', { plugins: [react()], minify: true }), buildApp(appDir, localBuildEnv())]);
+  const [built] = await Promise.all([
+    bundlePage('bare-rows.ts', barePage, 'bareRows', { plugins: [react()], minify: true }),
+    buildApp(appDir, localBuildEnv()),
+  ]);
   const server = await servePage(built);
   const backend = await createLocalBackend({ port: 0, staticDir: appDir, provisionDevicesTo: DEVICE_ACCOUNT.userId });
   const browser = await launchChromium();
@@ -166,14 +190,22 @@ async function run() {
     const rowByKeys = await watchWhile(page, cards, async () => {
       cardsWalked = await walk(page, 'ArrowRight', ITEMS - 1, '[data-testid="o_screen_catalogue_collection_7"]');
     });
-    const loaded = await page.evaluate(() => Number(document.activeElement?.closest('[data-index]')?.getAttribute('data-index') ?? -1) + 1);
+    const loaded = await page.evaluate(
+      () => Number(document.activeElement?.closest('[data-index]')?.getAttribute('data-index') ?? -1) + 1,
+    );
     const box = await allMovies.boundingBox();
     await allMovies.locator('.o-section-scroll').evaluate((element) => element.scrollTo({ left: 0 }));
-    const rowByWheel = await watchWhile(page, cards, () => wheel(page, 80, 400, 0, { x: VIEWPORT.width / 2, y: (box?.y ?? 400) + (box?.height ?? 200) / 2 }));
+    const rowByWheel = await watchWhile(page, cards, () =>
+      wheel(page, 80, 400, 0, { x: VIEWPORT.width / 2, y: (box?.y ?? 400) + (box?.height ?? 200) / 2 }),
+    );
 
     const bareP95 = median(bareRounds.map((r) => r.frameP95));
     const appP95 = median(appRounds.map((r) => r.frameP95));
-    const rowsByWheel = { longest: median(appRounds.map((r) => r.longest)), maxCards: Math.max(...appRounds.map((r) => r.maxCards)), pictures: median(appRounds.map((r) => r.pictures)) };
+    const rowsByWheel = {
+      longest: median(appRounds.map((r) => r.longest)),
+      maxCards: Math.max(...appRounds.map((r) => r.maxCards)),
+      pictures: median(appRounds.map((r) => r.pictures)),
+    };
     const longest = Math.max(rowsByKeys.longest, rowsByWheel.longest, rowByKeys.longest, rowByWheel.longest);
     return {
       figures: [
@@ -182,14 +214,22 @@ async function run() {
         ...passFigures('thirty catalogues by wheel', rowsByWheel, 'median of rounds, 0: none'),
         { label: 'thirty catalogues by wheel: frame interval p95 (median of rounds)', value: appP95, unit: 'ms' },
         { label: 'bare virtualised rows by wheel: frame interval p95 (median of rounds)', value: bareP95, unit: 'ms' },
-        { label: 'bare virtualised rows by wheel: most card elements at once', value: Math.max(...bareRounds.map((r) => r.maxCards)), unit: '' },
+        {
+          label: 'bare virtualised rows by wheel: most card elements at once',
+          value: Math.max(...bareRounds.map((r) => r.maxCards)),
+          unit: '',
+        },
         { label: '200-item row by keys: cards walked', value: cardsWalked, unit: '' },
         { label: '200-item row by keys: card reached (its place in the row)', value: loaded, unit: '' },
         ...passFigures('200-item row by keys', rowByKeys),
         ...passFigures('200-item row by wheel', rowByWheel),
       ],
       ratios: [
-        { label: 'frame interval p95 by wheel: catalogue rows / bare virtualised rows', ratio: appP95 / bareP95, bar: 1.5 },
+        {
+          label: 'frame interval p95 by wheel: catalogue rows / bare virtualised rows',
+          ratio: appP95 / bareP95,
+          bar: 1.5,
+        },
         longTaskRatio('longest task', longest),
         { label: 'cards at once, 200-item row by keys / 200', ratio: rowByKeys.maxCards / ITEMS, bar: 1.0 },
       ],

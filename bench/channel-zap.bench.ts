@@ -157,7 +157,9 @@ async function run() {
   const server = await servePage(built);
   const browser = await launchChromium();
   try {
-    const channels = [...liveStateOf(backend.services).byUid.values()].filter((c) => streamKindOf(c.uid) === 'hls').slice(0, 2);
+    const channels = [...liveStateOf(backend.services).byUid.values()]
+      .filter((c) => streamKindOf(c.uid) === 'hls')
+      .slice(0, 2);
     const urls = channels.map((c) => streamUrl(backend.services, DEVICE_ACCOUNT.userId, `live/${c.uid}`, c.uid));
     const page = await browser.newPage();
     await page.goto(server.url);
@@ -166,7 +168,8 @@ async function run() {
     await page.evaluate(() => (window as unknown as { bench: Bench }).bench.prepare!());
     await page.evaluate(() => (window as unknown as { bench: Bench }).bench.bareSetUp!());
     await page.evaluate((u) => (window as unknown as { bench: Bench }).bench.prepareLive!(u), urls);
-    const zap = (path: 'through' | 'bareZap' | 'liveZap', arg: string | number) => page.evaluate(([p, u]) => (window as unknown as { bench: Bench }).bench[p]!(u), [path, arg] as const);
+    const zap = (path: 'through' | 'bareZap' | 'liveZap', arg: string | number) =>
+      page.evaluate(([p, u]) => (window as unknown as { bench: Bench }).bench[p]!(u), [path, arg] as const);
     // A warm-up of each: the first load pays for compiling the library and filling the caches.
     backend.clock.set(Date.now());
     await zap('bareZap', urls[0]!);
@@ -195,7 +198,11 @@ async function run() {
         { label: `stalled zaps of ${ROUNDS}: live player`, value: stalls(live), unit: '' },
         { label: 'bare shaka-player, zap to the first frame (median without stalls)', value: baseline, unit: 'ms' },
         { label: 'player engine, zap to the first frame (median without stalls)', value: subject, unit: 'ms' },
-        { label: 'live player, playLiveChannel to the first frame (median without stalls)', value: liveSubject, unit: 'ms' },
+        {
+          label: 'live player, playLiveChannel to the first frame (median without stalls)',
+          value: liveSubject,
+          unit: 'ms',
+        },
       ],
       ratios: [
         { label: 'engine / bare library', ratio: subject / baseline, bar: 1.2 },

@@ -60,18 +60,26 @@ async function openDashboard(page: Page): Promise<Opened> {
       });
       if (sections.length < 3) continue;
       marks.sections ??= performance.now();
-      const drawn = sections.every((s) => s.dataset.module === 'banner' ? s.querySelector('.o-banner-card') !== null : s.querySelector('.o-section-list [data-index]') !== null);
+      const drawn = sections.every((s) =>
+        s.dataset.module === 'banner'
+          ? s.querySelector('.o-banner-card') !== null
+          : s.querySelector('.o-section-list [data-index]') !== null,
+      );
       if (!drawn) continue;
       marks.drawn ??= performance.now();
       const rail = sections.find((s) => s.querySelector('.o-section-list [data-index="1"]') !== null);
-      const first = rail?.querySelector<HTMLElement>('.o-section-list [data-index="0"] [tabindex="0"], .o-section-list [data-index="0"] button');
+      const first = rail?.querySelector<HTMLElement>(
+        '.o-section-list [data-index="0"] [tabindex="0"], .o-section-list [data-index="0"] button',
+      );
       if (first === undefined || first === null) continue;
       marks.card ??= performance.now();
       first.focus();
       await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
       marks.focused ??= performance.now();
       document.addEventListener('focusin', () => (marks.focusin ??= performance.now()), { once: true });
-      first.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', code: 'ArrowRight', bubbles: true, cancelable: true }));
+      first.dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'ArrowRight', code: 'ArrowRight', bubbles: true, cancelable: true }),
+      );
       // The key is answered when focus stands on the next card of the same rail.
       let moved = false;
       for (let i = 0; i < 120 && !moved; i++) {
@@ -82,12 +90,20 @@ async function openDashboard(page: Page): Promise<Opened> {
       if (!moved) continue;
       const done = performance.now();
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const api = entries.filter((e) => /\/(api|proxy)\/client\//.test(e.name) && (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest'));
+      const api = entries.filter(
+        (e) =>
+          /\/(api|proxy)\/client\//.test(e.name) &&
+          (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest'),
+      );
       // The dashboard's own data (its layout or its banners) starts the clock.
       const startEntry = api.find((e) => /\/ui_layouts\/|\/banners\b/.test(e.name));
       if (startEntry === undefined) throw new Error('no dashboard data request seen');
-      const sent = api.filter((e) => e.startTime >= startEntry.startTime && e.startTime < done).map((e) => ({ url: e.name, method: 'GET', start: e.startTime, end: e.responseEnd }));
-      (window as unknown as { benchMarks: unknown }).benchMarks = Object.fromEntries(Object.entries(marks).map(([k, v]) => [k, Math.round(v - startEntry.startTime)]));
+      const sent = api
+        .filter((e) => e.startTime >= startEntry.startTime && e.startTime < done)
+        .map((e) => ({ url: e.name, method: 'GET', start: e.startTime, end: e.responseEnd }));
+      (window as unknown as { benchMarks: unknown }).benchMarks = Object.fromEntries(
+        Object.entries(marks).map(([k, v]) => [k, Math.round(v - startEntry.startTime)]),
+      );
       return { ms: done - startEntry.startTime, sent };
     }
   });
@@ -131,12 +147,23 @@ async function replay(blank: Page, planned: Sent[][], headers: Record<string, st
 }
 
 /** Long tasks, card elements and picture requests while `move` runs in the page. */
-async function watchWhile(page: Page, move: () => Promise<void>): Promise<{ longest: number; count: number; maxCards: number; pictures: number }> {
+async function watchWhile(
+  page: Page,
+  move: () => Promise<void>,
+): Promise<{ longest: number; count: number; maxCards: number; pictures: number }> {
   await page.evaluate(() => {
-    const w = window as unknown as { benchTasks: number[]; benchCards: number; benchObserver: PerformanceObserver; benchPictures: number; benchTimer: number };
+    const w = window as unknown as {
+      benchTasks: number[];
+      benchCards: number;
+      benchObserver: PerformanceObserver;
+      benchPictures: number;
+      benchTimer: number;
+    };
     w.benchTasks = [];
     w.benchCards = 0;
-    w.benchPictures = performance.getEntriesByType('resource').filter((e) => (e as PerformanceResourceTiming).initiatorType === 'img').length;
+    w.benchPictures = performance
+      .getEntriesByType('resource')
+      .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'img').length;
     w.benchObserver = new PerformanceObserver((list) => w.benchTasks.push(...list.getEntries().map((e) => e.duration)));
     w.benchObserver.observe({ type: 'longtask' });
     w.benchTimer = window.setInterval(() => {
@@ -146,11 +173,24 @@ async function watchWhile(page: Page, move: () => Promise<void>): Promise<{ long
   await move();
   return page.evaluate(async () => {
     await new Promise((resolve) => setTimeout(resolve, 200));
-    const w = window as unknown as { benchTasks: number[]; benchCards: number; benchObserver: PerformanceObserver; benchPictures: number; benchTimer: number };
+    const w = window as unknown as {
+      benchTasks: number[];
+      benchCards: number;
+      benchObserver: PerformanceObserver;
+      benchPictures: number;
+      benchTimer: number;
+    };
     w.benchObserver.disconnect();
     clearInterval(w.benchTimer);
-    const pictures = performance.getEntriesByType('resource').filter((e) => (e as PerformanceResourceTiming).initiatorType === 'img').length - w.benchPictures;
-    return { longest: w.benchTasks.length === 0 ? 0 : Math.max(...w.benchTasks), count: w.benchTasks.length, maxCards: w.benchCards, pictures };
+    const pictures =
+      performance.getEntriesByType('resource').filter((e) => (e as PerformanceResourceTiming).initiatorType === 'img')
+        .length - w.benchPictures;
+    return {
+      longest: w.benchTasks.length === 0 ? 0 : Math.max(...w.benchTasks),
+      count: w.benchTasks.length,
+      maxCards: w.benchCards,
+      pictures,
+    };
   });
 }
 
@@ -172,10 +212,14 @@ async function profileOpening(page: Page): Promise<void> {
   const opened = await openDashboard(page);
   // The page's clock at the profile's end maps the samples onto the page's times.
   const pageNow = await page.evaluate(() => performance.now());
-  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[]; endTime: number } };
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
+    profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[]; endTime: number };
+  };
   await cdp.detach();
   const from = Math.min(...opened.sent.map((r) => r.start));
-  const marks = (await page.evaluate(() => (window as unknown as { benchMarks: Record<string, number> }).benchMarks)) as Record<string, number>;
+  const marks = (await page.evaluate(
+    () => (window as unknown as { benchMarks: Record<string, number> }).benchMarks,
+  )) as Record<string, number>;
   const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
   const samples: { t: number; ms: number; name: string; file: string }[] = [];
   let at = profile.endTime - profile.timeDeltas.reduce((a, b) => a + b, 0);
@@ -185,7 +229,12 @@ async function profileOpening(page: Page): Promise<void> {
     if (node === undefined || node.callFrame.functionName === '(idle)') return;
     const file = node.callFrame.url.replace(/^.*\//, '') || `(${node.callFrame.functionName || 'native'})`;
     const name = `${node.callFrame.functionName || '(anonymous)'} ${file}:${node.callFrame.lineNumber + 1}`;
-    samples.push({ t: pageNow - (profile.endTime - at) / 1000 - from, ms: (profile.timeDeltas[i] ?? 0) / 1000, name, file });
+    samples.push({
+      t: pageNow - (profile.endTime - at) / 1000 - from,
+      ms: (profile.timeDeltas[i] ?? 0) / 1000,
+      name,
+      file,
+    });
   });
   const top = (m: Map<string, number>, n: number) => [...m].sort((a, b) => b[1] - a[1]).slice(0, n);
   const summary = (label: string, start: number, end: number, n: number) => {
@@ -203,12 +252,25 @@ async function profileOpening(page: Page): Promise<void> {
     for (const [name, ms] of top(byFunction, n)) console.log(`  self ${ms.toFixed(1).padStart(7)} ms  ${name}`);
   };
   const busy = new Map<number, number>();
-  for (const s of samples) if (s.t >= 0 && s.t < opened.ms) busy.set(Math.floor(s.t / 20) * 20, (busy.get(Math.floor(s.t / 20) * 20) ?? 0) + s.ms);
-  console.log(`profile of an opening (unminified build), marks ${JSON.stringify(marks)}, done at ${opened.ms.toFixed(0)}`);
-  console.log(`  busy per 20 ms: ${[...busy].sort((a, b) => a[0] - b[0]).map(([t, ms]) => `${t}:${ms.toFixed(0)}`).join(' ')}`);
+  for (const s of samples)
+    if (s.t >= 0 && s.t < opened.ms)
+      busy.set(Math.floor(s.t / 20) * 20, (busy.get(Math.floor(s.t / 20) * 20) ?? 0) + s.ms);
+  console.log(
+    `profile of an opening (unminified build), marks ${JSON.stringify(marks)}, done at ${opened.ms.toFixed(0)}`,
+  );
+  console.log(
+    `  busy per 20 ms: ${[...busy]
+      .sort((a, b) => a[0] - b[0])
+      .map(([t, ms]) => `${t}:${ms.toFixed(0)}`)
+      .join(' ')}`,
+  );
   summary('data and first drawing', 0, marks.drawn ?? opened.ms, 30);
   // The first drawing: from the last answer the list waited for until the list is there.
-  const lastAnswer = Math.max(...opened.sent.filter((r) => !/\/images\//.test(r.url) && r.end - from < (marks.list ?? opened.ms)).map((r) => r.end - from));
+  const lastAnswer = Math.max(
+    ...opened.sent
+      .filter((r) => !/\/images\//.test(r.url) && r.end - from < (marks.list ?? opened.ms))
+      .map((r) => r.end - from),
+  );
   summary('first drawing', lastAnswer, marks.list ?? opened.ms, 40);
   summary('focusing the card', marks.card ?? 0, marks.focused ?? opened.ms, 15);
   summary('answering the key', marks.focused ?? 0, opened.ms, 15);
@@ -227,9 +289,14 @@ interface TraceEvent {
 async function traceOpening(browser: Browser, page: Page): Promise<void> {
   await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing', 'v8'] });
   const opened = await openDashboard(page);
-  const events = (JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
-  const marks = (await page.evaluate(() => (window as unknown as { benchMarks: Record<string, number> }).benchMarks)) as Record<string, number>;
-  const first = events.filter((e) => e.name === 'ResourceSendRequest' && /\/ui_layouts\/|\/banners\b/.test(e.args?.data?.url ?? '')).at(-1);
+  const events = (JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] })
+    .traceEvents;
+  const marks = (await page.evaluate(
+    () => (window as unknown as { benchMarks: Record<string, number> }).benchMarks,
+  )) as Record<string, number>;
+  const first = events
+    .filter((e) => e.name === 'ResourceSendRequest' && /\/ui_layouts\/|\/banners\b/.test(e.args?.data?.url ?? ''))
+    .at(-1);
   if (first === undefined) return;
   const main = first.tid;
   // Only the outermost slices of each kind count once: nested ones of another kind are listed too.
@@ -242,7 +309,9 @@ async function traceOpening(browser: Browser, page: Page): Promise<void> {
       byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur / 1000);
     }
     const top = [...byName].sort((a, b) => b[1] - a[1]).slice(0, 14);
-    console.log(`trace: ${label} ${start.toFixed(0)}..${end.toFixed(0)} ms: ${top.map(([n, ms]) => `${n} ${ms.toFixed(1)}`).join(', ')}`);
+    console.log(
+      `trace: ${label} ${start.toFixed(0)}..${end.toFixed(0)} ms: ${top.map(([n, ms]) => `${n} ${ms.toFixed(1)}`).join(', ')}`,
+    );
   };
   console.log(`trace of an opening, marks ${JSON.stringify(marks)}, done at ${opened.ms.toFixed(0)}`);
   summary('data and first drawing', 0, marks.drawn ?? opened.ms);
@@ -255,7 +324,10 @@ async function run() {
   const appDir = join(work, 'app');
   // A profile names the app's own functions: that build is left unminified.
   await buildApp(appDir, localBuildEnv(), PROFILE ? ['--minify', 'false'] : []);
-  await writeFile(join(appDir, 'bench-blank.html'), '<!doctype html><html><head><title>blank</title></head><body></body></html>');
+  await writeFile(
+    join(appDir, 'bench-blank.html'),
+    '<!doctype html><html><head><title>blank</title></head><body></body></html>',
+  );
   const backend = await createLocalBackend({ port: 0, staticDir: appDir, provisionDevicesTo: DEVICE_ACCOUNT.userId });
   const browser = await launchChromium();
   try {
@@ -307,17 +379,36 @@ async function run() {
       page.on('console', count);
       const last = await openDashboard(page);
       page.off('console', count);
-      console.log(`log lines of the opening: ${[...lines.values()].reduce((a, b) => a + b, 0)}; ${[...lines].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, n]) => `${k} ${n}`).join(', ')}`);
+      console.log(
+        `log lines of the opening: ${[...lines.values()].reduce((a, b) => a + b, 0)}; ${[...lines]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 25)
+          .map(([k, n]) => `${k} ${n}`)
+          .join(', ')}`,
+      );
       const t0 = Math.min(...last.sent.map((r) => r.start));
-      for (const r of [...last.sent].sort((a, b) => a.start - b.start)) console.log(`${(r.start - t0).toFixed(0).padStart(6)} ${(r.end - t0).toFixed(0).padStart(6)} ${r.url.replace(/^.*\/client\//, '').slice(0, 110)}`);
-      console.log(`done at ${last.ms.toFixed(0)}`, JSON.stringify(await page.evaluate(() => (window as unknown as { benchMarks: unknown }).benchMarks)));
+      for (const r of [...last.sent].sort((a, b) => a.start - b.start))
+        console.log(
+          `${(r.start - t0).toFixed(0).padStart(6)} ${(r.end - t0).toFixed(0).padStart(6)} ${r.url.replace(/^.*\/client\//, '').slice(0, 110)}`,
+        );
+      console.log(
+        `done at ${last.ms.toFixed(0)}`,
+        JSON.stringify(await page.evaluate(() => (window as unknown as { benchMarks: unknown }).benchMarks)),
+      );
       // Everything else the page fetched and the long tasks, on the same clock (the first data request at 0).
       const others = await page.evaluate((apiSource) => {
         const api = new RegExp(apiSource);
         const all = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
         const first = all.find((e) => /\/ui_layouts\/|\/banners\b/.test(e.name))?.startTime ?? 0;
-        const tasks = ((window as unknown as { benchLongTasks?: PerformanceEntry[] }).benchLongTasks ?? []).map((t) => `task ${Math.round(t.startTime - first)} +${Math.round(t.duration)}`);
-        const files = all.filter((e) => !api.test(e.name)).map((e) => `${e.initiatorType} ${Math.round(e.startTime - first)} ${Math.round(e.responseEnd - first)} ${e.name.replace(/^.*\//, '').slice(0, 60)}`);
+        const tasks = ((window as unknown as { benchLongTasks?: PerformanceEntry[] }).benchLongTasks ?? []).map(
+          (t) => `task ${Math.round(t.startTime - first)} +${Math.round(t.duration)}`,
+        );
+        const files = all
+          .filter((e) => !api.test(e.name))
+          .map(
+            (e) =>
+              `${e.initiatorType} ${Math.round(e.startTime - first)} ${Math.round(e.responseEnd - first)} ${e.name.replace(/^.*\//, '').slice(0, 60)}`,
+          );
         return [...files, ...tasks];
       }, API.source);
       for (const line of others) console.log(line);
@@ -338,18 +429,36 @@ async function run() {
     // Every rail's first page in: a rail still loading has no card to take focus.
     await page.waitForLoadState('networkidle');
     await page.locator('[data-module=banner] button').first().focus();
-    const section = () => page.evaluate(() => Number(document.activeElement?.closest('[data-dashboard-index]')?.getAttribute('data-dashboard-index') ?? -1));
+    const section = () =>
+      page.evaluate(() =>
+        Number(document.activeElement?.closest('[data-dashboard-index]')?.getAttribute('data-dashboard-index') ?? -1),
+      );
     const keys = await watchWhile(page, async () => {
       for (let i = 0; i < 30; i++) {
         const before = await section();
         await page.keyboard.press('ArrowDown');
         await page
-          .waitForFunction((was) => Number(document.activeElement?.closest('[data-dashboard-index]')?.getAttribute('data-dashboard-index') ?? -1) !== was, before, { timeout: 10_000 })
+          .waitForFunction(
+            (was) =>
+              Number(
+                document.activeElement?.closest('[data-dashboard-index]')?.getAttribute('data-dashboard-index') ?? -1,
+              ) !== was,
+            before,
+            { timeout: 10_000 },
+          )
           .catch(async (error: unknown) => {
             const at = await page.evaluate((n) => {
               const next = document.querySelector(`[data-dashboard-index="${n + 1}"]`);
               const holder = next?.closest('[data-index]');
-              return [holder?.getAttribute('data-index'), next?.getAttribute('data-module'), next?.querySelectorAll('button, [tabindex]').length, next?.textContent?.slice(0, 200), [...document.querySelectorAll('[data-dashboard-index]')].map((e) => e.getAttribute('data-dashboard-index')).join(',')];
+              return [
+                holder?.getAttribute('data-index'),
+                next?.getAttribute('data-module'),
+                next?.querySelectorAll('button, [tabindex]').length,
+                next?.textContent?.slice(0, 200),
+                [...document.querySelectorAll('[data-dashboard-index]')]
+                  .map((e) => e.getAttribute('data-dashboard-index'))
+                  .join(','),
+              ];
             }, before);
             throw new Error(`Down ${i} stayed at section ${before}: ${JSON.stringify(at)}: ${String(error)}`);
           });
@@ -368,7 +477,11 @@ async function run() {
     const baseline = median(bare);
     return {
       figures: [
-        { label: 'dashboard: first data request to rails in view drawn and a key answered (median)', value: subject, unit: 'ms' },
+        {
+          label: 'dashboard: first data request to rails in view drawn and a key answered (median)',
+          value: subject,
+          unit: 'ms',
+        },
         { label: 'the same requests replayed bare in their waves (median)', value: baseline, unit: 'ms' },
         { label: 'requests in a round', value: requests, unit: '' },
         { label: 'waves in a round', value: waveCount, unit: '' },

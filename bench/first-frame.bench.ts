@@ -65,8 +65,15 @@ async function run() {
     await page.goto(server.url);
     await page.waitForFunction(() => 'bench' in window);
     const measure = (path: 'bare' | 'through') =>
-      page.evaluate(([p, u]) => (window as unknown as { bench: Record<string, (url: string) => Promise<number>> }).bench[p]!(u!), [path, url] as const);
-    const { first: bare, second: through } = await alternatingRounds(ROUNDS, () => measure('bare'), () => measure('through'));
+      page.evaluate(
+        ([p, u]) => (window as unknown as { bench: Record<string, (url: string) => Promise<number>> }).bench[p]!(u!),
+        [path, url] as const,
+      );
+    const { first: bare, second: through } = await alternatingRounds(
+      ROUNDS,
+      () => measure('bare'),
+      () => measure('through'),
+    );
     const baseline = median(bare);
     const subject = median(through);
     return {

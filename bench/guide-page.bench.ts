@@ -167,8 +167,16 @@ async function todayGrid(): Promise<string> {
     const session = backend.tokens.issue({ userId: 1001, operatorUid: SAMPLE_OPERATOR_UID, phoneNumber: null });
     const ids = Array.from({ length: CHANNELS }, (_, i) => 100 + i).join(',');
     const day = Math.floor(Date.now() / DAY_MS) * DAY_MS;
-    const query = new URLSearchParams({ start_date: new Date(day).toISOString(), end_date: new Date(day + DAY_MS).toISOString(), channels: ids, translation: 'en', hash: '' });
-    const response = await fetch(`${backend.url}api/client/v2/${SAMPLE_OPERATOR_UID}/shows/grid?${query.toString()}`, { headers: { authorization: `Bearer ${session.accessToken}` } });
+    const query = new URLSearchParams({
+      start_date: new Date(day).toISOString(),
+      end_date: new Date(day + DAY_MS).toISOString(),
+      channels: ids,
+      translation: 'en',
+      hash: '',
+    });
+    const response = await fetch(`${backend.url}api/client/v2/${SAMPLE_OPERATOR_UID}/shows/grid?${query.toString()}`, {
+      headers: { authorization: `Bearer ${session.accessToken}` },
+    });
     if (!response.ok) throw new Error(`the grid request failed with ${response.status}`);
     return await response.text();
   } finally {
@@ -177,16 +185,29 @@ async function todayGrid(): Promise<string> {
 }
 
 async function run() {
-  const [built, grid] = await Promise.all([bundlePage('guide-page.ts', pageSource, 'guidePage', { plugins: [react()], minify: true }), todayGrid()]);
+  const [built, grid] = await Promise.all([
+    bundlePage('guide-page.ts', pageSource, 'guidePage', { plugins: [react()], minify: true }),
+    todayGrid(),
+  ]);
   const server = await servePage(built);
   const browser = await launchChromium();
   try {
     const page = await openBenchPage(browser, server.url);
     type Scrolled = { longest: number; count: number };
-    type Bench = { setup(text: string): number; open(virtualize: boolean): Promise<number>; scroll(): Promise<Scrolled>; scrollChannelLists(): Promise<{ channelList: Scrolled; switcher: Scrolled }> };
+    type Bench = {
+      setup(text: string): number;
+      open(virtualize: boolean): Promise<number>;
+      scroll(): Promise<Scrolled>;
+      scrollChannelLists(): Promise<{ channelList: Scrolled; switcher: Scrolled }>;
+    };
     const shows = await page.evaluate((text) => (window as unknown as { bench: Bench }).bench.setup(text), grid);
-    const open = (virtualize: boolean) => page.evaluate((v) => (window as unknown as { bench: Bench }).bench.open(v), virtualize);
-    const { first: lazy, second: full } = await alternatingRounds(ROUNDS, () => open(true), () => open(false));
+    const open = (virtualize: boolean) =>
+      page.evaluate((v) => (window as unknown as { bench: Bench }).bench.open(v), virtualize);
+    const { first: lazy, second: full } = await alternatingRounds(
+      ROUNDS,
+      () => open(true),
+      () => open(false),
+    );
     await open(true);
     const scrolled = await page.evaluate(() => (window as unknown as { bench: Bench }).bench.scroll());
     const lists = await page.evaluate(() => (window as unknown as { bench: Bench }).bench.scrollChannelLists());
@@ -198,10 +219,22 @@ async function run() {
         { label: 'shows of today', value: shows, unit: '' },
         { label: 'interactive, lazily drawn lists (median)', value: subject, unit: 'ms' },
         { label: 'interactive, every item drawn (median)', value: baseline, unit: 'ms' },
-        { label: 'longest task over 50 ms scrolling 300 channels and the day (0: none)', value: scrolled.longest, unit: 'ms' },
+        {
+          label: 'longest task over 50 ms scrolling 300 channels and the day (0: none)',
+          value: scrolled.longest,
+          unit: 'ms',
+        },
         { label: 'tasks over 50 ms while scrolling', value: scrolled.count, unit: '' },
-        { label: 'longest task over 50 ms scrolling the channel list over 300 channels (0: none)', value: lists.channelList.longest, unit: 'ms' },
-        { label: 'longest task over 50 ms scrolling the player switcher over 300 channels (0: none)', value: lists.switcher.longest, unit: 'ms' },
+        {
+          label: 'longest task over 50 ms scrolling the channel list over 300 channels (0: none)',
+          value: lists.channelList.longest,
+          unit: 'ms',
+        },
+        {
+          label: 'longest task over 50 ms scrolling the player switcher over 300 channels (0: none)',
+          value: lists.switcher.longest,
+          unit: 'ms',
+        },
       ],
       ratios: [
         { label: 'interactive: lazily drawn / every item drawn', ratio: subject / baseline, bar: 1.0 },

@@ -91,7 +91,8 @@ export function passFigures(pass: string, seen: PassSeen, longestNote = '0: none
     { label: `${pass}: longest task over 50 ms (${longestNote})`, value: seen.longest, unit: 'ms' },
     { label: `${pass}: most card elements at once`, value: seen.maxCards, unit: '' },
   ];
-  if (seen.pictures !== undefined) figures.push({ label: `${pass}: pictures asked for`, value: seen.pictures, unit: '' });
+  if (seen.pictures !== undefined)
+    figures.push({ label: `${pass}: pictures asked for`, value: seen.pictures, unit: '' });
   return figures;
 }
 
@@ -127,7 +128,11 @@ export function median(values: number[]): number {
  * Times two sides in alternating rounds after one warm-up of each (the first run pays for compiling
  * the code and filling the caches), so that a change in the machine's load weighs on both alike.
  */
-export async function alternatingRounds(rounds: number, first: () => Promise<number>, second: () => Promise<number>): Promise<{ first: number[]; second: number[] }> {
+export async function alternatingRounds(
+  rounds: number,
+  first: () => Promise<number>,
+  second: () => Promise<number>,
+): Promise<{ first: number[]; second: number[] }> {
   await first();
   await second();
   const times = { first: [] as number[], second: [] as number[] };

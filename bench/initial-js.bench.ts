@@ -93,14 +93,22 @@ async function run() {
     const lazyChunks = Object.values(app).filter((chunk) => chunk.isDynamicEntry === true).length;
     return {
       figures: [
-        { label: `scripts before the first screen (${initial.size} files)`, value: initialBytes / 1000, unit: 'KB gzip' },
+        {
+          label: `scripts before the first screen (${initial.size} files)`,
+          value: initialBytes / 1000,
+          unit: 'KB gzip',
+        },
         { label: `login route's own chunks (${login.length} files)`, value: loginBytes / 1000, unit: 'KB gzip' },
         { label: 'empty React page', value: emptyBytes / 1000, unit: 'KB gzip' },
         { label: 'chunks fetched on first use', value: lazyChunks, unit: '' },
       ],
       ratios: [
         { label: 'first-screen scripts / empty React page', ratio: initialBytes / emptyBytes },
-        { label: `first-screen scripts / ${INITIAL_JS_BAR_BYTES / 1000} KB`, ratio: initialBytes / INITIAL_JS_BAR_BYTES, bar: 1 },
+        {
+          label: `first-screen scripts / ${INITIAL_JS_BAR_BYTES / 1000} KB`,
+          ratio: initialBytes / INITIAL_JS_BAR_BYTES,
+          bar: 1,
+        },
       ],
     };
   } finally {

@@ -16,8 +16,13 @@ describe('the scripts before the first screen', () => {
       // As `npm start` builds it: the test runner's NODE_ENV would make React's development build.
       await buildApp(dir, { ...localBuildEnv(), NODE_ENV: 'production' }, ['--manifest']);
       const { files, bytes } = await initialScripts(dir);
-      const sizes = await Promise.all([...files].map(async (file) => `${file} ${gzipSync(await readFile(join(dir, file))).length} B`));
-      expect(bytes, `the first screen loads ${bytes} B gzip: ${sizes.join(', ')}; keep feature code in its chunks (docs/architecture.md)`).toBeLessThanOrEqual(INITIAL_JS_BAR_BYTES);
+      const sizes = await Promise.all(
+        [...files].map(async (file) => `${file} ${gzipSync(await readFile(join(dir, file))).length} B`),
+      );
+      expect(
+        bytes,
+        `the first screen loads ${bytes} B gzip: ${sizes.join(', ')}; keep feature code in its chunks (docs/architecture.md)`,
+      ).toBeLessThanOrEqual(INITIAL_JS_BAR_BYTES);
     } finally {
       await rm(dir, { recursive: true, force: true });
     }

@@ -47,8 +47,13 @@ async function arm(page: Page, host: string): Promise<void> {
         );
       }
       const videos = [...document.querySelectorAll('video')];
-      const video = document.querySelector<HTMLVideoElement>(`${selector} video`) ?? videos.find((v) => !v.paused) ?? videos[0]!;
-      video.addEventListener('emptied', () => video.requestVideoFrameCallback(() => resolve(performance.now() - w.zapStart)), { once: true });
+      const video =
+        document.querySelector<HTMLVideoElement>(`${selector} video`) ?? videos.find((v) => !v.paused) ?? videos[0]!;
+      video.addEventListener(
+        'emptied',
+        () => video.requestVideoFrameCallback(() => resolve(performance.now() - w.zapStart)),
+        { once: true },
+      );
       // A zap that never reaches a new picture counts as missing, not as a hang.
       setTimeout(() => resolve(Number.NaN), 20_000);
     });
@@ -61,11 +66,23 @@ async function run() {
   const work = await mkdtemp(join(tmpdir(), 'live-zap-'));
   const appDir = join(work, 'app');
   await buildDevelopmentApp(appDir);
-  const backend = await createLocalBackend({ port: 0, staticDir: appDir, control: true, provisionDevicesTo: DEVICE_ACCOUNT.userId });
+  const backend = await createLocalBackend({
+    port: 0,
+    staticDir: appDir,
+    control: true,
+    provisionDevicesTo: DEVICE_ACCOUNT.userId,
+  });
   const browser = await launchChromium();
   try {
     const channels = liveStateOf(backend.services).channels;
-    const k = channels.findIndex((c, i) => c.packageId === 101 && c.isOtt && channels[i + 1]?.packageId === 101 && channels[i + 1]?.isOtt === true && i > 0);
+    const k = channels.findIndex(
+      (c, i) =>
+        c.packageId === 101 &&
+        c.isOtt &&
+        channels[i + 1]?.packageId === 101 &&
+        channels[i + 1]?.isOtt === true &&
+        i > 0,
+    );
     const [a, b] = [channels[k]!, channels[k + 1]!];
     const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
     await page.goto(backend.url);
@@ -75,7 +92,11 @@ async function run() {
     await page.goto(new URL('/player-lab', backend.url).href);
     await page.getByTestId('o_screen_player_lab_engine_zap_up').waitFor({ timeout: 60_000 });
     await page.getByTestId(`o_screen_player_lab_engine_channel_${a.uid}`).click();
-    await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => v.readyState >= 3 && !v.paused), undefined, { timeout: 30_000 });
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('video')].some((v) => v.readyState >= 3 && !v.paused),
+      undefined,
+      { timeout: 30_000 },
+    );
     const engine: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       await arm(page, '[data-testid="o_screen_player_lab_engine_video"]');
@@ -91,7 +112,11 @@ async function run() {
     await page.getByTestId('o_screen_root_page').waitFor({ timeout: 60_000 });
     await goToInApp(page, `/channel/${a.uid}/live`);
     const host = '[data-testid="o_screen_live_player_top_player_widget"]';
-    await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => v.readyState >= 3 && !v.paused), undefined, { timeout: 30_000 });
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('video')].some((v) => v.readyState >= 3 && !v.paused),
+      undefined,
+      { timeout: 30_000 },
+    );
     const swipe = async (dy: number) => {
       await page.mouse.move(640, 360);
       await page.mouse.down();
@@ -103,8 +128,11 @@ async function run() {
     const keys: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       // Back hides shown controls; with them hidden it would leave the page.
-      if ((await page.getByTestId('o_screen_live_player').getAttribute('data-controls')) === 'true') await page.keyboard.press('Escape');
-      await page.waitForFunction(() => document.querySelector('[data-testid="o_screen_live_player"]')?.getAttribute('data-controls') === 'false');
+      if ((await page.getByTestId('o_screen_live_player').getAttribute('data-controls')) === 'true')
+        await page.keyboard.press('Escape');
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="o_screen_live_player"]')?.getAttribute('data-controls') === 'false',
+      );
       await arm(page, host);
       await swipe(round % 2 === 0 ? -150 : 150);
       swipes.push(await done(page));
@@ -128,10 +156,15 @@ async function run() {
     const next = page.getByTestId('o_screen_live_show_navigation_base_player_control_button').last();
     for (let i = 0; i < 5; i++) {
       // A tap shows hidden controls; the arrow's press keeps them up.
-      if ((await page.getByTestId('o_screen_live_player').getAttribute('data-controls')) !== 'true') await page.mouse.click(640, 300);
+      if ((await page.getByTestId('o_screen_live_player').getAttribute('data-controls')) !== 'true')
+        await page.mouse.click(640, 300);
       await next.click();
     }
-    await page.waitForFunction(() => document.querySelector('[data-testid="o_screen_live_player"]')?.getAttribute('data-controls') === 'false', undefined, { timeout: 15_000 });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="o_screen_live_player"]')?.getAttribute('data-controls') === 'false',
+      undefined,
+      { timeout: 15_000 },
+    );
     const longest = await page.evaluate(() => (window as unknown as ZapWindow).longest);
 
     const settled = (values: number[]) => values.filter((v) => Number.isFinite(v) && v < STALL_MS);

@@ -18,12 +18,24 @@ const registry = standardSerializers;
 
 /** The backend's guide grid for one day of a line-up of `channels`, as the text it sends. */
 export async function gridBody(channels = CHANNELS): Promise<string> {
-  const backend = await createLocalBackend({ port: 0, routes: [defineLiveRoutes({ channelCount: channels })], now: `${DAY}T08:00:00.000Z` });
+  const backend = await createLocalBackend({
+    port: 0,
+    routes: [defineLiveRoutes({ channelCount: channels })],
+    now: `${DAY}T08:00:00.000Z`,
+  });
   try {
     const session = backend.tokens.issue({ userId: 1001, operatorUid: SAMPLE_OPERATOR_UID, phoneNumber: null });
     const ids = Array.from({ length: channels }, (_, i) => 100 + i).join(',');
-    const query = new URLSearchParams({ start_date: `${DAY}T00:00:00.000Z`, end_date: `${DAY}T23:59:59.999Z`, channels: ids, translation: 'en', hash: '' });
-    const response = await fetch(`${backend.url}api/client/v2/${SAMPLE_OPERATOR_UID}/shows/grid?${query.toString()}`, { headers: { authorization: `Bearer ${session.accessToken}` } });
+    const query = new URLSearchParams({
+      start_date: `${DAY}T00:00:00.000Z`,
+      end_date: `${DAY}T23:59:59.999Z`,
+      channels: ids,
+      translation: 'en',
+      hash: '',
+    });
+    const response = await fetch(`${backend.url}api/client/v2/${SAMPLE_OPERATOR_UID}/shows/grid?${query.toString()}`, {
+      headers: { authorization: `Bearer ${session.accessToken}` },
+    });
     if (!response.ok) throw new Error(`the grid request failed with ${response.status}`);
     return await response.text();
   } finally {
@@ -59,7 +71,8 @@ const benchmark: Benchmark = {
     const check = decode(text);
     const shows = check.data.reduce((n, channel) => n + channel.shows.length, 0);
     const parsed = JSON.parse(text) as { data: { shows: unknown[] }[] };
-    if (check.data.length !== CHANNELS || shows !== parsed.data.reduce((n, channel) => n + channel.shows.length, 0)) throw new Error('the grid decoded incompletely');
+    if (check.data.length !== CHANNELS || shows !== parsed.data.reduce((n, channel) => n + channel.shows.length, 0))
+      throw new Error('the grid decoded incompletely');
 
     // Rounds alternate between the two, so that load on the machine weighs on both alike. Each round
     // starts from a collected heap, so that it pays for the collections of its own garbage only.
@@ -105,7 +118,11 @@ const benchmark: Benchmark = {
         { label: 'heap in use holding the decoded grid', value: held, unit: 'MiB' },
       );
     }
-    figures.push({ label: 'peak resident memory of the run', value: process.resourceUsage().maxRSS / 1024, unit: 'MiB' });
+    figures.push({
+      label: 'peak resident memory of the run',
+      value: process.resourceUsage().maxRSS / 1024,
+      unit: 'MiB',
+    });
 
     // The day of the largest line-up, measured the same way.
     const large = await gridBody(LARGE_LINEUP);

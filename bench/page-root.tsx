@@ -40,13 +40,20 @@ export function clearPage(): void {
 }
 
 /** Clears the page, then renders `content` as the page named `name`. */
-export function mountPage(name: string, content: ReactNode, { overrides = [], wrap = (node) => node, style, direction = 'column' }: MountOptions = {}): void {
+export function mountPage(
+  name: string,
+  content: ReactNode,
+  { overrides = [], wrap = (node) => node, style, direction = 'column' }: MountOptions = {},
+): void {
   clearPage();
   const host = document.createElement('div');
   host.style.cssText = `position:fixed;inset:0;display:flex;flex-direction:${direction}`;
   document.body.append(host);
   const container = new ProviderContainer({ overrides: [...overrides] });
-  const router = new OnePage(name, <div style={{ position: 'fixed', inset: 0, display: 'flex', ...style }}>{content}</div>);
+  const router = new OnePage(
+    name,
+    <div style={{ position: 'fixed', inset: 0, display: 'flex', ...style }}>{content}</div>,
+  );
   mounted = createRoot(host);
   mounted.render(
     wrap(

@@ -41,7 +41,26 @@ async function busyMs(cdp: CDPSession): Promise<number> {
   return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
-const INPUT_EVENTS = ['pointerover', 'pointerenter', 'pointerdown', 'pointermove', 'pointerup', 'pointerout', 'pointerleave', 'pointercancel', 'mouseover', 'mouseenter', 'mousedown', 'mousemove', 'mouseup', 'mouseout', 'mouseleave', 'click', 'dblclick', 'contextmenu'];
+const INPUT_EVENTS = [
+  'pointerover',
+  'pointerenter',
+  'pointerdown',
+  'pointermove',
+  'pointerup',
+  'pointerout',
+  'pointerleave',
+  'pointercancel',
+  'mouseover',
+  'mouseenter',
+  'mousedown',
+  'mousemove',
+  'mouseup',
+  'mouseout',
+  'mouseleave',
+  'click',
+  'dblclick',
+  'contextmenu',
+];
 
 /** Stops every pointer and mouse event before the page's handlers see it (or lets them through again). */
 function swallowInput(page: Page, on: boolean): Promise<void> {
@@ -82,7 +101,11 @@ async function run() {
       }).observe({ type: 'longtask', buffered: true });
     });
     await page.goto(new URL(`/player-lab/vod-player?movie=${CLEARKEY_MOVIE_ID}&highlights=1`, backend.url).href);
-    const status = () => page.getByTestId('o_screen_player_lab_vod_player_status').getAttribute('data-state').then((s) => JSON.parse(s ?? '{}') as LabStatus);
+    const status = () =>
+      page
+        .getByTestId('o_screen_player_lab_vod_player_status')
+        .getAttribute('data-state')
+        .then((s) => JSON.parse(s ?? '{}') as LabStatus);
     // Playing, and on from where it was a second ago: a seek's refill is over.
     const settled = async () => {
       let first: number | undefined;
@@ -172,23 +195,46 @@ async function run() {
     const longestTask = Math.max(...exercised.map((w) => w.longest), ...driverConsole.map((w) => w.longest));
     return {
       figures: [
-        { label: 'main-thread busy, controls shown and hidden 20 times and the bar dragged (median)', value: busyExercised, unit: 'ms' },
-        { label: 'main-thread busy, the same page playing with the controls hidden as long, no input (median)', value: busyHidden, unit: 'ms' },
-        { label: 'main-thread busy, controls hidden, the same taps and drag stopped before the page (median)', value: busyInputOnly, unit: 'ms' },
-        { label: 'main-thread busy, exercised with the console lines sent to the driver (median)', value: busyDriverConsole, unit: 'ms' },
+        {
+          label: 'main-thread busy, controls shown and hidden 20 times and the bar dragged (median)',
+          value: busyExercised,
+          unit: 'ms',
+        },
+        {
+          label: 'main-thread busy, the same page playing with the controls hidden as long, no input (median)',
+          value: busyHidden,
+          unit: 'ms',
+        },
+        {
+          label: 'main-thread busy, controls hidden, the same taps and drag stopped before the page (median)',
+          value: busyInputOnly,
+          unit: 'ms',
+        },
+        {
+          label: 'main-thread busy, exercised with the console lines sent to the driver (median)',
+          value: busyDriverConsole,
+          unit: 'ms',
+        },
         { label: 'exercise window (median)', value: median(exercised.map((w) => w.elapsedMs)), unit: 'ms' },
         { label: 'longest task while exercising (all rounds)', value: longestTask, unit: 'ms' },
       ],
       ratios: [
-        { label: 'busy time exercised / controls hidden, same input (verdict)', ratio: busyExercised / busyInputOnly, bar: 1.5 },
+        {
+          label: 'busy time exercised / controls hidden, same input (verdict)',
+          ratio: busyExercised / busyInputOnly,
+          bar: 1.5,
+        },
         { label: 'busy time exercised / controls hidden, no input', ratio: busyExercised / busyHidden },
         { label: 'busy time of the input alone / controls hidden, no input', ratio: busyInputOnly / busyHidden },
-        { label: 'busy time exercised, console lines sent to the driver / controls hidden, same input', ratio: busyDriverConsole / busyInputOnly },
+        {
+          label: 'busy time exercised, console lines sent to the driver / controls hidden, same input',
+          ratio: busyDriverConsole / busyInputOnly,
+        },
         { label: 'longest task / 50 ms', ratio: longestTask / 50, bar: 1 },
       ],
       notes: [
-        'the verdict compares with the page playing with the controls hidden and kept hidden while it gets the same taps and drag, stopped before the page: what the browser spends on the input alone is not the controls\' work',
-        'console lines stay in the page in every figure but the one that says otherwise: the driver\'s console channel is a cost of the measuring',
+        "the verdict compares with the page playing with the controls hidden and kept hidden while it gets the same taps and drag, stopped before the page: what the browser spends on the input alone is not the controls' work",
+        "console lines stay in the page in every figure but the one that says otherwise: the driver's console channel is a cost of the measuring",
       ],
     };
   } finally {

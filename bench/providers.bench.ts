@@ -129,16 +129,40 @@ const benchmark: Benchmark = {
     const figures: BenchFigure[] = [
       { label: 'read of a built provider', value: perSecond(reads.container), unit: 'reads/s' },
       { label: 'read baseline (Map lookup)', value: perSecond(reads.baseline), unit: 'reads/s' },
-      { label: `notifier update heard by ${LISTENERS} container listeners`, value: perSecond(notify.container), unit: 'updates/s' },
-      { label: `notifier update heard by ${LISTENERS} notifier listeners`, value: perSecond(notify.notifier), unit: 'updates/s' },
-      { label: `notify baseline (Set of ${LISTENERS} callbacks)`, value: perSecond(notify.baseline), unit: 'updates/s' },
-      { label: `update through a chain of ${CHAIN} watched providers`, value: perSecond(chain.container), unit: 'updates/s' },
+      {
+        label: `notifier update heard by ${LISTENERS} container listeners`,
+        value: perSecond(notify.container),
+        unit: 'updates/s',
+      },
+      {
+        label: `notifier update heard by ${LISTENERS} notifier listeners`,
+        value: perSecond(notify.notifier),
+        unit: 'updates/s',
+      },
+      {
+        label: `notify baseline (Set of ${LISTENERS} callbacks)`,
+        value: perSecond(notify.baseline),
+        unit: 'updates/s',
+      },
+      {
+        label: `update through a chain of ${CHAIN} watched providers`,
+        value: perSecond(chain.container),
+        unit: 'updates/s',
+      },
       { label: `chain baseline (${CHAIN} hand-wired stores)`, value: perSecond(chain.baseline), unit: 'updates/s' },
     ];
     const ratios: BenchRatio[] = [
       { label: 'read time vs Map lookup', ratio: reads.container / reads.baseline, bar: 3 },
-      { label: `notify time (${LISTENERS} container listeners) vs Set of callbacks`, ratio: notify.container / notify.baseline, bar: 6 },
-      { label: `notify time (${LISTENERS} notifier listeners) vs Set of callbacks`, ratio: notify.notifier / notify.baseline, bar: 3 },
+      {
+        label: `notify time (${LISTENERS} container listeners) vs Set of callbacks`,
+        ratio: notify.container / notify.baseline,
+        bar: 6,
+      },
+      {
+        label: `notify time (${LISTENERS} notifier listeners) vs Set of callbacks`,
+        ratio: notify.notifier / notify.baseline,
+        bar: 3,
+      },
       { label: `chain update time vs hand-wired chain`, ratio: chain.container / chain.baseline, bar: 20 },
     ];
     return { figures, ratios };

@@ -10,7 +10,15 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
-import { DEVICE_ACCOUNT, WITHOUT_IDENTITY_SERVICE, createLocalBackend, liveStateOf, setClientConfigurationValue, streamKindOf, vodCatalogueOf } from '@orvi/local-backend';
+import {
+  DEVICE_ACCOUNT,
+  WITHOUT_IDENTITY_SERVICE,
+  createLocalBackend,
+  liveStateOf,
+  setClientConfigurationValue,
+  streamKindOf,
+  vodCatalogueOf,
+} from '@orvi/local-backend';
 import { launchChromium } from '../e2e/support/chromium.ts';
 import { goToInApp } from '../e2e/support/in-app-navigation.ts';
 import { buildApp } from '../scripts/build-app.ts';
@@ -74,14 +82,24 @@ async function level(page: Page, cdp: CDPSession): Promise<Level> {
   let libraryListeners = 0;
   try {
     const prototype = await cdp.send('Runtime.evaluate', { expression: 'EventTarget.prototype', objectGroup: group });
-    const targets = await cdp.send('Runtime.queryObjects', { prototypeObjectId: prototype.result.objectId!, objectGroup: group });
-    const { result } = await cdp.send('Runtime.getProperties', { objectId: targets.objects.objectId!, ownProperties: true });
+    const targets = await cdp.send('Runtime.queryObjects', {
+      prototypeObjectId: prototype.result.objectId!,
+      objectGroup: group,
+    });
+    const { result } = await cdp.send('Runtime.getProperties', {
+      objectId: targets.objects.objectId!,
+      ownProperties: true,
+    });
     for (const property of result) {
       const objectId = property.value?.objectId;
       if (objectId === undefined || !/^\d+$/.test(property.name)) continue;
       const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId });
       if (listeners.length === 0) continue;
-      const where = await cdp.send('Runtime.callFunctionOn', { objectId, functionDeclaration: 'function () { return this instanceof Node ? (this.isConnected ? "in" : "out") : "-"; }', returnByValue: true });
+      const where = await cdp.send('Runtime.callFunctionOn', {
+        objectId,
+        functionDeclaration: 'function () { return this instanceof Node ? (this.isConnected ? "in" : "out") : "-"; }',
+        returnByValue: true,
+      });
       for (const listener of listeners) {
         const url = scripts.get(listener.scriptId) ?? '';
         const library = LIBRARY_CHUNK.test(url);
@@ -96,9 +114,19 @@ async function level(page: Page, cdp: CDPSession): Promise<Level> {
     await cdp.send('Debugger.disable');
     cdp.off('Debugger.scriptParsed', onScript);
   }
-  const objectUrls = await page.evaluate(() => (window as unknown as { __soakObjectUrls: () => number }).__soakObjectUrls());
+  const objectUrls = await page.evaluate(() =>
+    (window as unknown as { __soakObjectUrls: () => number }).__soakObjectUrls(),
+  );
   const { nodes } = await cdp.send('Memory.getDOMCounters');
-  return { appListeners, libraryListeners, objectUrls, heapBytes: usedSize, objectBytes: await scriptObjectBytes(cdp), domNodes: nodes, byPlace };
+  return {
+    appListeners,
+    libraryListeners,
+    objectUrls,
+    heapBytes: usedSize,
+    objectBytes: await scriptObjectBytes(cdp),
+    domNodes: nodes,
+    byPlace,
+  };
 }
 
 /** The heap snapshot's node types that are not the page's own data: compiled code and the browser's objects. */
@@ -114,7 +142,10 @@ async function scriptObjectBytes(cdp: CDPSession): Promise<number> {
   } finally {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   }
-  const snapshot = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
   const fields = snapshot.snapshot.meta.node_fields;
   const types = snapshot.snapshot.meta.node_types[0];
   const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
@@ -137,9 +168,15 @@ function grown(before: Level, after: Level): string[] {
 
 /** Resolves on the first frame the live picture shows after its source changed. */
 async function armZap(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelector('[data-testid="o_screen_live_player_top_player_widget"] video') !== null, undefined, { timeout: LONG });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="o_screen_live_player_top_player_widget"] video') !== null,
+    undefined,
+    { timeout: LONG },
+  );
   await page.evaluate(() => {
-    const video = document.querySelector<HTMLVideoElement>('[data-testid="o_screen_live_player_top_player_widget"] video')!;
+    const video = document.querySelector<HTMLVideoElement>(
+      '[data-testid="o_screen_live_player_top_player_widget"] video',
+    )!;
     (window as unknown as { __soakZap: Promise<void> }).__soakZap = new Promise<void>((resolve) => {
       video.addEventListener('emptied', () => video.requestVideoFrameCallback(() => resolve()), { once: true });
     });
@@ -149,11 +186,22 @@ async function armZap(page: Page): Promise<void> {
 async function zap(page: Page, up: boolean): Promise<void> {
   await armZap(page);
   await page.keyboard.press(up ? 'PageUp' : 'PageDown');
-  await page.waitForFunction(() => (window as unknown as { __soakZap: Promise<void> }).__soakZap.then(() => true), undefined, { timeout: LONG });
+  await page.waitForFunction(
+    () => (window as unknown as { __soakZap: Promise<void> }).__soakZap.then(() => true),
+    undefined,
+    { timeout: LONG },
+  );
 }
 
 const playing = (page: Page, testId: string) =>
-  page.waitForFunction((id) => [...document.querySelectorAll<HTMLVideoElement>(`[data-testid="${id}"] video`)].some((v) => !v.paused && v.readyState >= 3 && v.currentTime > 0.5), testId, { timeout: LONG });
+  page.waitForFunction(
+    (id) =>
+      [...document.querySelectorAll<HTMLVideoElement>(`[data-testid="${id}"] video`)].some(
+        (v) => !v.paused && v.readyState >= 3 && v.currentTime > 0.5,
+      ),
+    testId,
+    { timeout: LONG },
+  );
 
 /** A movie's details page, its Play to the first second of the picture, then back to where it started. */
 async function openMovie(page: Page, id: number): Promise<void> {
@@ -166,7 +214,11 @@ async function openMovie(page: Page, id: number): Promise<void> {
   await page.getByTestId('o_screen_vod_page').waitFor({ state: 'detached', timeout: LONG });
   await play.waitFor({ timeout: LONG });
   await page.evaluate(() => history.back());
-  await page.waitForFunction(() => document.querySelector('[data-route-name="RootRoute"]') !== null && !location.pathname.startsWith('/movie'), undefined, { timeout: LONG });
+  await page.waitForFunction(
+    () => document.querySelector('[data-route-name="RootRoute"]') !== null && !location.pathname.startsWith('/movie'),
+    undefined,
+    { timeout: LONG },
+  );
 }
 
 function compare(name: string, first: Level, last: Level): BenchRatio[] {
@@ -174,11 +226,22 @@ function compare(name: string, first: Level, last: Level): BenchRatio[] {
   return [
     { label: `${name}: app listeners, last / first`, ratio: ratio(first.appListeners, last.appListeners), bar: BAR },
     { label: `${name}: object URLs, last / first`, ratio: ratio(first.objectUrls, last.objectUrls), bar: BAR },
-    { label: `${name}: script objects in the heap after collection, last / first`, ratio: ratio(first.objectBytes, last.objectBytes), bar: BAR },
+    {
+      label: `${name}: script objects in the heap after collection, last / first`,
+      ratio: ratio(first.objectBytes, last.objectBytes),
+      bar: BAR,
+    },
     { label: `${name}: DOM nodes, last / first`, ratio: ratio(first.domNodes, last.domNodes), bar: BAR },
     // Compiled code grows with the engine's optimising, which is not held data: figure only.
-    { label: `${name}: JS heap used size after collection, last / first`, ratio: ratio(first.heapBytes, last.heapBytes) },
-    { label: `${name}: library listeners, last / first`, ratio: ratio(first.libraryListeners, last.libraryListeners), bar: BAR },
+    {
+      label: `${name}: JS heap used size after collection, last / first`,
+      ratio: ratio(first.heapBytes, last.heapBytes),
+    },
+    {
+      label: `${name}: library listeners, last / first`,
+      ratio: ratio(first.libraryListeners, last.libraryListeners),
+      bar: BAR,
+    },
   ];
 }
 
@@ -189,7 +252,11 @@ function figures(name: string, l: Level): BenchFigure[] {
     { label: `${name}: object URLs`, value: l.objectUrls, unit: '' },
     { label: `${name}: script objects in the heap after collection`, value: l.objectBytes / 1024 / 1024, unit: 'MiB' },
     { label: `${name}: DOM nodes`, value: l.domNodes, unit: '' },
-    { label: `${name}: JS heap used size after collection (compiled code included)`, value: l.heapBytes / 1024 / 1024, unit: 'MiB' },
+    {
+      label: `${name}: JS heap used size after collection (compiled code included)`,
+      value: l.heapBytes / 1024 / 1024,
+      unit: 'MiB',
+    },
   ];
 }
 
@@ -202,11 +269,22 @@ async function run() {
   const browser = await launchChromium();
   try {
     const channels = liveStateOf(backend.services).channels;
-    const k = channels.findIndex((c, i) => i > 0 && c.packageId === 101 && c.isOtt && channels[i + 1]?.packageId === 101 && channels[i + 1]?.isOtt === true);
+    const k = channels.findIndex(
+      (c, i) =>
+        i > 0 &&
+        c.packageId === 101 &&
+        c.isOtt &&
+        channels[i + 1]?.packageId === 101 &&
+        channels[i + 1]?.isOtt === true,
+    );
     const movies = vodCatalogueOf(backend.services)
-      .movies.filter((m) => m.packages.includes(101) && m.vodType === 'INTERNAL' && !m.parentalHidden && streamKindOf(m.uid) === 'hls')
+      .movies.filter(
+        (m) =>
+          m.packages.includes(101) && m.vodType === 'INTERNAL' && !m.parentalHidden && streamKindOf(m.uid) === 'hls',
+      )
       .slice(0, 10);
-    if (k < 0 || movies.length === 0) throw new Error('the sample data has no two neighbouring channels or no movie to play');
+    if (k < 0 || movies.length === 0)
+      throw new Error('the sample data has no two neighbouring channels or no movie to play');
 
     const page = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
     page.on('pageerror', (e) => console.error('page error:', e.message.slice(0, 300)));
@@ -229,7 +307,10 @@ async function run() {
     for (let i = 1; i < OPENS; i++) await openMovie(page, movies[i % movies.length]!.id);
     const afterLastOpen = await level(page, cdp);
 
-    const ratios = [...compare(`${ZAPS} zaps`, afterFirstZap, afterLastZap), ...compare(`${OPENS} openings`, afterFirstOpen, afterLastOpen)];
+    const ratios = [
+      ...compare(`${ZAPS} zaps`, afterFirstZap, afterLastZap),
+      ...compare(`${OPENS} openings`, afterFirstOpen, afterLastOpen),
+    ];
     const report = {
       figures: [
         ...figures('after the first zap', afterFirstZap),

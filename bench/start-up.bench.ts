@@ -54,11 +54,14 @@ async function run() {
         const headers: Record<string, string> = {};
         if (typeof request.headers.authorization === 'string') headers.authorization = `Bearer ${session.accessToken}`;
         if (request.body !== '') headers['content-type'] = 'application/json';
-        const response = await fetch(`${backend.url.replace(/\/$/, '')}${request.path}${request.query === '' ? '' : `?${request.query}`}`, {
-          method: request.method,
-          headers,
-          ...(request.body === '' ? {} : { body: request.body }),
-        });
+        const response = await fetch(
+          `${backend.url.replace(/\/$/, '')}${request.path}${request.query === '' ? '' : `?${request.query}`}`,
+          {
+            method: request.method,
+            headers,
+            ...(request.body === '' ? {} : { body: request.body }),
+          },
+        );
         const text = await response.text();
         if ((response.headers.get('content-type') ?? '').includes('json') && text !== '') JSON.parse(text);
       }

@@ -5,7 +5,13 @@
 // elements in the document and the image requests; and the catalogue's rails scrolled through every
 // rail. Rounds alternate between the two grids; figures are medians.
 import react from '@vitejs/plugin-react';
-import { ARCHIVE_CATEGORY_ID, SAMPLE_OPERATOR_UID, TEST_ACCESS_KEY, createLocalBackend, defineVodRoutes } from '@orvi/local-backend';
+import {
+  ARCHIVE_CATEGORY_ID,
+  SAMPLE_OPERATOR_UID,
+  TEST_ACCESS_KEY,
+  createLocalBackend,
+  defineVodRoutes,
+} from '@orvi/local-backend';
 import { launchChromium } from '../e2e/support/chromium.ts';
 import { bundlePage, openBenchPage, servePage, type BenchPage } from './bench-page.ts';
 import { alternatingRounds, longTaskRatio, median, passFigures, type Benchmark } from './harness.ts';
@@ -166,7 +172,9 @@ async function sampleBackend(): Promise<Backend> {
   return {
     url: backend.url,
     async get(path, query) {
-      const response = await fetch(`${backend.url}api/client/${path}?${new URLSearchParams(query).toString()}`, { headers: { authorization: `Bearer ${session.accessToken}` } });
+      const response = await fetch(`${backend.url}api/client/${path}?${new URLSearchParams(query).toString()}`, {
+        headers: { authorization: `Bearer ${session.accessToken}` },
+      });
       if (!response.ok) throw new Error(`${path} answered ${response.status}`);
       return response.text();
     },
@@ -182,7 +190,11 @@ function serve(built: BenchPage, backendUrl: string): Promise<{ url: string; clo
       const url = request.url ?? '/';
       if (!url.startsWith('/api/client/v1/global/images/')) return false;
       void fetch(new URL(url.slice(1), backendUrl)).then(async (answer) => {
-        response.writeHead(answer.status, { 'content-type': answer.headers.get('content-type') ?? 'application/octet-stream' }).end(Buffer.from(await answer.arrayBuffer()));
+        response
+          .writeHead(answer.status, {
+            'content-type': answer.headers.get('content-type') ?? 'application/octet-stream',
+          })
+          .end(Buffer.from(await answer.arrayBuffer()));
       });
       return true;
     },
@@ -195,12 +207,27 @@ async function run() {
   const common = { packages: String(BASIC_PACKAGE), translation: 'en' };
   // The archive loaded to its end as the grid loads it: its first page, then ten at a time.
   const contentPages: string[] = [];
-  const content = (offset: number, limit: number) => backend.get(`v1/${ouid}/categories/vod/content`, { ...common, categories: String(ARCHIVE_CATEGORY_ID), offset: String(offset), limit: String(limit) });
+  const content = (offset: number, limit: number) =>
+    backend.get(`v1/${ouid}/categories/vod/content`, {
+      ...common,
+      categories: String(ARCHIVE_CATEGORY_ID),
+      offset: String(offset),
+      limit: String(limit),
+    });
   contentPages.push(await content(0, 20));
   for (let offset = 20; offset < TITLES; offset += PAGE) contentPages.push(await content(offset, PAGE));
-  const categoriesText = await backend.get(`v3/${ouid}/categories/vod`, { ...common, parent_category_id: 'top', empty: 'false' });
+  const categoriesText = await backend.get(`v3/${ouid}/categories/vod`, {
+    ...common,
+    parent_category_id: 'top',
+    empty: 'false',
+  });
   const topIds = (JSON.parse(categoriesText) as { data: { id: number }[] }).data.map((c) => c.id).join(',');
-  const railPagesText = await backend.get(`v1/${ouid}/categories/vod/content`, { ...common, categories: topIds, offset: '0', limit: '20' });
+  const railPagesText = await backend.get(`v1/${ouid}/categories/vod/content`, {
+    ...common,
+    categories: topIds,
+    offset: '0',
+    limit: '20',
+  });
 
   const built = await bundlePage('vod-grid-page.ts', pageSource, 'vodGridPage', { plugins: [react()], minify: true });
   const server = await serve(built, backend.url);
@@ -217,11 +244,24 @@ async function run() {
       stopWheel(): Promise<Watched>;
       scrollCatalogue(): Promise<{ longest: number; count: number; railsSeen: number }>;
     };
-    const call = <R>(name: keyof Bench, arg?: unknown): Promise<R> => page.evaluate(([n, a]) => (window as unknown as { bench: Record<string, (x?: unknown) => unknown> }).bench[n]!(a), [name, arg] as const) as Promise<R>;
-    const loaded = await page.evaluate(([pages, categories, railPages]) => (window as unknown as { bench: Bench }).bench.setup(pages, categories, railPages), [contentPages, categoriesText, railPagesText] as const);
-    if (loaded.titles !== TITLES || loaded.distinct !== TITLES) throw new Error(`the archive holds ${loaded.titles} titles, ${loaded.distinct} distinct`);
+    const call = <R>(name: keyof Bench, arg?: unknown): Promise<R> =>
+      page.evaluate(
+        ([n, a]) => (window as unknown as { bench: Record<string, (x?: unknown) => unknown> }).bench[n]!(a),
+        [name, arg] as const,
+      ) as Promise<R>;
+    const loaded = await page.evaluate(
+      ([pages, categories, railPages]) =>
+        (window as unknown as { bench: Bench }).bench.setup(pages, categories, railPages),
+      [contentPages, categoriesText, railPagesText] as const,
+    );
+    if (loaded.titles !== TITLES || loaded.distinct !== TITLES)
+      throw new Error(`the archive holds ${loaded.titles} titles, ${loaded.distinct} distinct`);
     const open = (count: number) => call<number>('open', count);
-    const { first: large, second: small } = await alternatingRounds(ROUNDS, () => open(TITLES), () => open(SMALL));
+    const { first: large, second: small } = await alternatingRounds(
+      ROUNDS,
+      () => open(TITLES),
+      () => open(SMALL),
+    );
     await open(TITLES);
     const keys = await call<Watched & { presses: number; reachedEnd: boolean; atBottom: boolean }>('scrollByKeys');
     if (!keys.reachedEnd) throw new Error(`the keys did not reach the grid's end: ${JSON.stringify(keys)}`);
@@ -234,7 +274,11 @@ async function run() {
     // The catalogue in rounds too: its first pass pays for drawing the first rails' code.
     const catalogueRounds: { longest: number; count: number; railsSeen: number }[] = [];
     for (let i = 0; i < 3; i++) catalogueRounds.push(await call('scrollCatalogue'));
-    const catalogue = { longest: median(catalogueRounds.map((r) => r.longest)), worst: Math.max(...catalogueRounds.map((r) => r.longest)), railsSeen: catalogueRounds[0]!.railsSeen };
+    const catalogue = {
+      longest: median(catalogueRounds.map((r) => r.longest)),
+      worst: Math.max(...catalogueRounds.map((r) => r.longest)),
+      railsSeen: catalogueRounds[0]!.railsSeen,
+    };
     const subject = median(large);
     const baseline = median(small);
     return {
@@ -243,12 +287,28 @@ async function run() {
         { label: `interactive, ${TITLES} titles (median)`, value: subject, unit: 'ms' },
         { label: `interactive, ${SMALL} titles (median)`, value: baseline, unit: 'ms' },
         { label: 'ArrowDown presses from the first row to the last', value: keys.presses, unit: '' },
-        ...passFigures('grid by keys', { longest: keys.longest, maxCards: keys.mostCards, pictures: keys.imageRequests }),
+        ...passFigures('grid by keys', {
+          longest: keys.longest,
+          maxCards: keys.mostCards,
+          pictures: keys.imageRequests,
+        }),
         { label: 'wheel turns to the end', value: turns, unit: '' },
-        ...passFigures('grid by wheel', { longest: wheel.longest, maxCards: wheel.mostCards, pictures: wheel.imageRequests }),
-        { label: 'distinct pictures requested, keys and wheel', value: keys.distinctImages + wheel.distinctImages, unit: '' },
+        ...passFigures('grid by wheel', {
+          longest: wheel.longest,
+          maxCards: wheel.mostCards,
+          pictures: wheel.imageRequests,
+        }),
+        {
+          label: 'distinct pictures requested, keys and wheel',
+          value: keys.distinctImages + wheel.distinctImages,
+          unit: '',
+        },
         { label: 'catalogue rails scrolled through', value: catalogue.railsSeen, unit: '' },
-        { label: 'longest task scrolling the catalogue (median of 3; 0: none over 50 ms)', value: catalogue.longest, unit: 'ms' },
+        {
+          label: 'longest task scrolling the catalogue (median of 3; 0: none over 50 ms)',
+          value: catalogue.longest,
+          unit: 'ms',
+        },
         { label: 'longest task scrolling the catalogue (worst of 3)', value: catalogue.worst, unit: 'ms' },
       ],
       ratios: [
@@ -257,10 +317,18 @@ async function run() {
         longTaskRatio('longest task by wheel', wheel.longest),
         longTaskRatio('longest task on the catalogue', catalogue.longest),
         // Only the rows near the view are in the document: a small share of the titles.
-        { label: `most card elements / ${TITLES} titles`, ratio: Math.max(keys.mostCards, wheel.mostCards) / TITLES, bar: 0.1 },
+        {
+          label: `most card elements / ${TITLES} titles`,
+          ratio: Math.max(keys.mostCards, wheel.mostCards) / TITLES,
+          bar: 0.1,
+        },
         // A picture is asked for about once per pass that shows its card, never in a loop: at most
         // one request per title for each of the two passes.
-        { label: 'image requests / (2 passes x titles)', ratio: (keys.imageRequests + wheel.imageRequests) / (2 * TITLES), bar: 1.0 },
+        {
+          label: 'image requests / (2 passes x titles)',
+          ratio: (keys.imageRequests + wheel.imageRequests) / (2 * TITLES),
+          bar: 1.0,
+        },
       ],
     };
   } finally {

@@ -10,8 +10,21 @@ const PAGE = 10;
 const images = { config: { apiUrl: 'https://api.test', accessKey: 'KEY' } };
 
 function title(id: number): VodModel {
-  const record = { id, uid: `movie-${id}`, type: 'movie', title: `Movie ${id}`, image_id: id, preview_image_id: id + 1, year: 2000 + (id % 25), price: '2.99', package_id: 104 };
-  return VodModel.fromCategoryContentRepository(standardSerializers.decodeJson(JSON.stringify(record), OrviVodContentResponseDataInnerContentInner) as never, images);
+  const record = {
+    id,
+    uid: `movie-${id}`,
+    type: 'movie',
+    title: `Movie ${id}`,
+    image_id: id,
+    preview_image_id: id + 1,
+    year: 2000 + (id % 25),
+    price: '2.99',
+    package_id: 104,
+  };
+  return VodModel.fromCategoryContentRepository(
+    standardSerializers.decodeJson(JSON.stringify(record), OrviVodContentResponseDataInnerContentInner) as never,
+    images,
+  );
 }
 
 /** The baseline: one pass that keeps the first title of each id. */

@@ -92,8 +92,13 @@ async function run() {
     await page.waitForFunction(() => 'bench' in window);
     type Bench = Record<string, (arg?: string) => Promise<number>>;
     await page.evaluate((u) => (window as unknown as { bench: Bench }).bench.prepare!(u), url);
-    const measure = (path: 'bare' | 'through') => page.evaluate(([p, u]) => (window as unknown as { bench: Bench }).bench[p]!(u), [path, url] as const);
-    const { first: bare, second: through } = await alternatingRounds(ROUNDS, () => measure('bare'), () => measure('through'));
+    const measure = (path: 'bare' | 'through') =>
+      page.evaluate(([p, u]) => (window as unknown as { bench: Bench }).bench[p]!(u), [path, url] as const);
+    const { first: bare, second: through } = await alternatingRounds(
+      ROUNDS,
+      () => measure('bare'),
+      () => measure('through'),
+    );
     const baseline = median(bare);
     const subject = median(through);
     return {

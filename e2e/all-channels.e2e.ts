@@ -33,13 +33,20 @@ describe('all channels and the category pages', () => {
     return opened;
   }
 
-  const sectionTitles = (page: Page) => page.getByTestId('allChannelsContent').getByTestId('sectionTitleKey').allTextContents();
+  const sectionTitles = (page: Page) =>
+    page.getByTestId('allChannelsContent').getByTestId('sectionTitleKey').allTextContents();
 
   it('lists the configured local sections, then one per category in order; "see all" opens the category grid', async () => {
     const { page, pageErrors } = await open(phone, '/app/all-channels', 'allChannelsContent');
     const categories = [...new Set(live().channels.map((c) => c.category.name))];
-    await expect.poll(() => sectionTitles(page), { timeout: 15_000 }).toEqual(['Favourite channels', 'Tonight', 'Up next', ...categories]);
-    await page.getByTestId('o_screen_all_channels_content_section_3').getByTestId('channel_section_liveChannelCard').first().waitFor();
+    await expect
+      .poll(() => sectionTitles(page), { timeout: 15_000 })
+      .toEqual(['Favourite channels', 'Tonight', 'Up next', ...categories]);
+    await page
+      .getByTestId('o_screen_all_channels_content_section_3')
+      .getByTestId('channel_section_liveChannelCard')
+      .first()
+      .waitFor();
     await saveScreenshot(page, 'all-channels-phone');
 
     // Phones: 2 columns; the last row is padded to its width.
@@ -62,13 +69,23 @@ describe('all channels and the category pages', () => {
     await dialog.getByTestId('o_screen_filter_items_grid_item_radio').click();
     await dialog.getByTestId('o_screen_dialogs_transparent_app_bar_close_button').click();
     await dialog.waitFor({ state: 'detached' });
-    await expect.poll(() => sectionTitles(page), { timeout: 10_000 }).toEqual([...new Set(radios.map((c) => c.category.name))]);
-    await expect(page.getByTestId('o_screen_all_channels_page_fab_filter_dialog').getAttribute('data-active')).resolves.toBe('');
+    await expect
+      .poll(() => sectionTitles(page), { timeout: 10_000 })
+      .toEqual([...new Set(radios.map((c) => c.category.name))]);
+    await expect(
+      page.getByTestId('o_screen_all_channels_page_fab_filter_dialog').getAttribute('data-active'),
+    ).resolves.toBe('');
   });
 
   it('an unknown category shows the error view with retry', async () => {
-    const { page } = await open(phone, '/app/all-channels/category/no-such-category/', 'o_screen_channels_category_page_error');
-    await expect(page.getByTestId('o_screen_channels_category_page_error').getByRole('button').count()).resolves.toBeGreaterThan(0);
+    const { page } = await open(
+      phone,
+      '/app/all-channels/category/no-such-category/',
+      'o_screen_channels_category_page_error',
+    );
+    await expect(
+      page.getByTestId('o_screen_channels_category_page_error').getByRole('button').count(),
+    ).resolves.toBeGreaterThan(0);
   });
 
   it('on a tablet in landscape shows 4 columns and on a large screen 6, reached by keys', async () => {
@@ -76,26 +93,41 @@ describe('all channels and the category pages', () => {
     await saveScreenshot(tabletPage.page, 'all-channels-tablet');
     await goToInApp(tabletPage.page, '/app/all-channels/category/news/');
     await tabletPage.page.getByTestId('o_screen_channels_category_contents').waitFor({ timeout: 15_000 });
-    await expect(tabletPage.page.locator('.o-channels-category-row').first().locator('.o-channels-category-cell').count()).resolves.toBe(4);
+    await expect(
+      tabletPage.page.locator('.o-channels-category-row').first().locator('.o-channels-category-cell').count(),
+    ).resolves.toBe(4);
     await saveScreenshot(tabletPage.page, 'channel-category-tablet');
 
     const { page } = await open(large, '/app/all-channels', 'allChannelsContent');
     await expect(page.getByTestId('o_screen_all_channels_page_fab_filter_dialog').count()).resolves.toBe(0);
-    await page.getByTestId('o_screen_all_channels_content_section_3').getByTestId('channel_section_liveChannelCard').first().waitFor();
+    await page
+      .getByTestId('o_screen_all_channels_content_section_3')
+      .getByTestId('channel_section_liveChannelCard')
+      .first()
+      .waitFor();
     await saveScreenshot(page, 'all-channels-large');
     // Large screens reach the filter from the top bar.
-    await page.getByTestId('o_screen_all_channels_page').getByTestId('o_screen_large_screen_top_bar_filter_button').click();
+    await page
+      .getByTestId('o_screen_all_channels_page')
+      .getByTestId('o_screen_large_screen_top_bar_filter_button')
+      .click();
     const dialog = page.getByTestId('o_screen_all_channels_filter_dialog');
     await dialog.waitFor();
     await dialog.getByTestId('o_screen_dialogs_transparent_app_bar_close_button').click();
     await dialog.waitFor({ state: 'detached' });
-    const card = page.getByTestId('o_screen_all_channels_content_section_3').getByTestId('channel_section_liveChannelCard');
+    const card = page
+      .getByTestId('o_screen_all_channels_content_section_3')
+      .getByTestId('channel_section_liveChannelCard');
     await card.first().focus();
     await page.keyboard.press('ArrowRight');
-    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('channel_section_liveChannelCard');
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+      .toBe('channel_section_liveChannelCard');
     await goToInApp(page, '/app/all-channels/category/news/');
     await page.getByTestId('o_screen_channels_category_contents').waitFor({ timeout: 15_000 });
-    await expect(page.locator('.o-channels-category-row').first().locator('.o-channels-category-cell').count()).resolves.toBe(6);
+    await expect(
+      page.locator('.o-channels-category-row').first().locator('.o-channels-category-cell').count(),
+    ).resolves.toBe(6);
     await saveScreenshot(page, 'channel-category-large');
   });
 });
@@ -112,7 +144,9 @@ describe('all channels as a guest', () => {
       await page.getByTestId('channel_section_liveChannelCard').first().click({ timeout: 20_000 });
       const dialog = page.getByTestId('o_dialog_guest_mode');
       await dialog.waitFor({ timeout: 10_000 });
-      expect(await dialog.innerText()).toContain('Thanks for your interest! To watch this, please sign in or register.');
+      expect(await dialog.innerText()).toContain(
+        'Thanks for your interest! To watch this, please sign in or register.',
+      );
     } finally {
       await context.close();
     }

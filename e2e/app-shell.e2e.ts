@@ -43,7 +43,10 @@ describe('the app shell', () => {
             // Pictures lazily drawn out of view never load until scrolled to.
             Array.from(document.images).every((image) => {
               const box = image.getBoundingClientRect();
-              return image.complete || !(box.width > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth);
+              return (
+                image.complete ||
+                !(box.width > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth)
+              );
             }),
           ),
         { timeout: 10_000 },
@@ -96,8 +99,12 @@ describe('the app shell', () => {
   it('a backend error on start-up shows the error page, and retry recovers', async () => {
     session.backend.faults.add('GET /v1/:ouid/client_configuration', { status: 500, body: { code: 5000 }, times: 1 });
     session.expectErrorLog(/Failed to load resource: the server responded with a status of 500 /);
-    session.expectErrorLog(/\[ConfigurationRepository\] getClientConfigurations \{"code":5000\} HttpClientError: badResponse 500/);
-    session.expectErrorLog(/\[ConfigurationStateNotifier\] \[NetworkOrHttpException\] Translation\.CONTENT_UNAVAILABLE_MSG/);
+    session.expectErrorLog(
+      /\[ConfigurationRepository\] getClientConfigurations \{"code":5000\} HttpClientError: badResponse 500/,
+    );
+    session.expectErrorLog(
+      /\[ConfigurationStateNotifier\] \[NetworkOrHttpException\] Translation\.CONTENT_UNAVAILABLE_MSG/,
+    );
     session.expectErrorLog(/\[Splash\] initializeApp \[NetworkOrHttpException\] Translation\.CONTENT_UNAVAILABLE_MSG/);
     const { page } = await opened();
     await page.goto(session.backend.url);
@@ -112,11 +119,16 @@ describe('the app shell', () => {
     expect(connected()).toBe(1);
 
     await page.evaluate(() => window.dispatchEvent(new Event('blur')));
-    await expect.poll(() => consoleLines.some((line) => line.includes('AppLifecycleStateChanged: inactive'))).toBe(true);
+    await expect
+      .poll(() => consoleLines.some((line) => line.includes('AppLifecycleStateChanged: inactive')))
+      .toBe(true);
     expect(connected()).toBe(1);
     // Back to the foreground: the socket is opened anew (the renewal it makes is over before the page hides).
     const [before] = messagingServerOf(session.backend).connections(user);
-    const reopened = messagingServerOf(session.backend).waitForConnection((c) => c.userId === user && c !== before, 10_000);
+    const reopened = messagingServerOf(session.backend).waitForConnection(
+      (c) => c.userId === user && c !== before,
+      10_000,
+    );
     await page.evaluate(() => window.dispatchEvent(new Event('focus')));
     await reopened;
     await expect.poll(connected, { timeout: 10_000 }).toBe(1);
@@ -131,7 +143,10 @@ describe('the app shell', () => {
     const { page } = await started({ clock: true });
     // Pictures aside: the dashboard's live cards move on to the next show with the clock and draw its picture.
     const pictures = /^\/v1\/global\/images\/|^\/v2\/global\/thumbnails\//;
-    const apiRequests = () => session.backend.requestLog.entries().filter((e) => (e.scope === 'api' || e.scope === 'proxy') && !pictures.test(e.route ?? ''));
+    const apiRequests = () =>
+      session.backend.requestLog
+        .entries()
+        .filter((e) => (e.scope === 'api' || e.scope === 'proxy') && !pictures.test(e.route ?? ''));
     await setVisibility(page, 'hidden');
     session.backend.requestLog.clear();
     // Past the configured user-data refresh interval (30 minutes), well short of the inactivity interval.
@@ -139,7 +154,10 @@ describe('the app shell', () => {
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(apiRequests()).toEqual([]);
     const [before] = messagingServerOf(session.backend).connections(user);
-    const reconnected = messagingServerOf(session.backend).waitForConnection((c) => c.userId === user && c !== before, 10_000);
+    const reconnected = messagingServerOf(session.backend).waitForConnection(
+      (c) => c.userId === user && c !== before,
+      10_000,
+    );
     // Coming back reloads today's guide; its answer must be in before the clock jumps past the request's time-out.
     const guide = page.waitForResponse((response) => response.url().includes('/channel_hash'));
     await setVisibility(page, 'visible');
@@ -160,13 +178,21 @@ describe('the app shell', () => {
     // A request still under way when the clock jumps three hours would time out in the jump. The
     // dashboard's last loads (its rows' catalogues, then the collections its shortcuts open) follow
     // its first drawing, after a quiet spell: wait for them too.
-    await expect.poll(() => session.backend.requestLog.entries().some((e) => e.route === '/v1/:ouid/collections/'), { timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(() => session.backend.requestLog.entries().some((e) => e.route === '/v1/:ouid/collections/'), {
+        timeout: 20_000,
+      })
+      .toBe(true);
     await requests.quiet();
     session.backend.requestLog.clear();
     await setVisibility(page, 'hidden');
     await page.clock.fastForward('03:00:02');
     await setVisibility(page, 'visible');
-    await expect.poll(() => session.backend.requestLog.entries().some((e) => e.route === '/v1/:ouid/client_configuration'), { timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(() => session.backend.requestLog.entries().some((e) => e.route === '/v1/:ouid/client_configuration'), {
+        timeout: 20_000,
+      })
+      .toBe(true);
     await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
     expect(consoleLines.some((line) => line.includes('[Splash]'))).toBe(true);
   });
@@ -180,20 +206,23 @@ describe('the app shell', () => {
   it.each<[string, () => number]>([
     ['with a close frame', () => messagingServerOf(session.backend).close({ userId: user }, 1001)],
     ['by cutting it', () => session.backend.dropSockets()],
-  ])('a socket the backend closes %s is opened again within the back-off, and the next "user_logout" arrives', async (_case, close) => {
-    const { page, consoleLines } = await started();
-    const server = messagingServerOf(session.backend);
-    const [before] = server.connections(user);
-    const reopened = server.waitForConnection((c) => c.userId === user && c !== before, 10_000);
-    expect(close()).toBe(1);
-    await reopened;
-    const waits = consoleLines.flatMap((line) => /reconnect in (\d+) ms/.exec(line)?.[1] ?? []).map(Number);
-    expect(waits).toHaveLength(1);
-    expect(waits[0]).toBeGreaterThanOrEqual(500);
-    expect(waits[0]).toBeLessThan(1000);
-    server.pushSubscriberBroadcast({ userId: user }, 'user_logout');
-    await page.waitForURL(/\/logout|\/login/, { timeout: 20_000 });
-  });
+  ])(
+    'a socket the backend closes %s is opened again within the back-off, and the next "user_logout" arrives',
+    async (_case, close) => {
+      const { page, consoleLines } = await started();
+      const server = messagingServerOf(session.backend);
+      const [before] = server.connections(user);
+      const reopened = server.waitForConnection((c) => c.userId === user && c !== before, 10_000);
+      expect(close()).toBe(1);
+      await reopened;
+      const waits = consoleLines.flatMap((line) => /reconnect in (\d+) ms/.exec(line)?.[1] ?? []).map(Number);
+      expect(waits).toHaveLength(1);
+      expect(waits[0]).toBeGreaterThanOrEqual(500);
+      expect(waits[0]).toBeLessThan(1000);
+      server.pushSubscriberBroadcast({ userId: user }, 'user_logout');
+      await page.waitForURL(/\/logout|\/login/, { timeout: 20_000 });
+    },
+  );
 
   it('a server that closes every socket at once for half a minute: each reconnect waits longer, and at most one renews the session', async () => {
     const { page, consoleLines } = await started({ clock: true });
@@ -212,7 +241,9 @@ describe('the app shell', () => {
       opened.push(await pageNow());
       connection!.socket.close(1011);
       // The page has taken the close in, and set its next attempt from this moment.
-      await expect.poll(() => lines(mark, 'the server or the network closed the socket'), { timeout: 10_000 }).toBe(opened.length);
+      await expect
+        .poll(() => lines(mark, 'the server or the network closed the socket'), { timeout: 10_000 })
+        .toBe(opened.length);
     };
     await closeTheSocket();
     while ((await pageNow()) - start < 30_000) {
@@ -236,7 +267,8 @@ describe('the app shell', () => {
 
   it('hiding the page drops a pending reconnect: nothing opens until the page is shown again', async () => {
     const { page, connected, consoleLines } = await started({ clock: true });
-    const connects = (from: number) => consoleLines.slice(from).filter((line) => line.endsWith('[ClientMessengerController] connect!')).length;
+    const connects = (from: number) =>
+      consoleLines.slice(from).filter((line) => line.endsWith('[ClientMessengerController] connect!')).length;
     // The page's timers wait for the test from here on.
     // A second ahead: the page clock moves on between the read and the pause.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
@@ -244,7 +276,9 @@ describe('the app shell', () => {
     expect(session.backend.dropSockets()).toBe(1);
     await expect.poll(() => consoleLines.slice(mark).some((line) => /reconnect in \d+ ms/.test(line))).toBe(true);
     await setVisibility(page, 'hidden');
-    await expect.poll(() => consoleLines.slice(mark).some((line) => line.endsWith('[ClientMessengerController] disconnect!'))).toBe(true);
+    await expect
+      .poll(() => consoleLines.slice(mark).some((line) => line.endsWith('[ClientMessengerController] disconnect!')))
+      .toBe(true);
     await page.clock.runFor(120_000);
     expect(connects(mark)).toBe(0);
     await page.clock.resume();
@@ -268,7 +302,10 @@ describe('the app shell', () => {
   });
 
   it('after a failed translations load, the texts follow the reload that the return of the network brings', async () => {
-    const failing = session.backend.faults.add('GET /v2/:ouid/client_translations', { status: 500, body: { code: 5000 } });
+    const failing = session.backend.faults.add('GET /v2/:ouid/client_translations', {
+      status: 500,
+      body: { code: 5000 },
+    });
     session.expectErrorLog(/\[LocalizationAPI\] getTranslations \{"code":5000\} HttpClientError: badResponse 500/);
     session.expectErrorLog(/\[AppLocalizations\] \[NetworkOrHttpException\] Translation\.CONTENT_UNAVAILABLE_MSG/);
     session.expectErrorLog(/Failed to load resource: the server responded with a status of 500 /);
@@ -288,16 +325,31 @@ describe('the app shell', () => {
     }
   });
 
-  it('the side menu lists the entries of the backend\'s sidebar layout', async () => {
+  it("the side menu lists the entries of the backend's sidebar layout", async () => {
     const { page } = await started();
     await page.getByTestId('BottomMenuItemTypeEnum.menu').click();
     const list = page.getByTestId('sideMenuListViewKey');
     await list.waitFor();
-    const entries = await list.locator('[data-testid^="o_screen_side_menu_item_"]').evaluateAll((items) =>
-      items.map((item) => item.getAttribute('data-testid')!.replace('o_screen_side_menu_item_', '')),
-    );
+    const entries = await list
+      .locator('[data-testid^="o_screen_side_menu_item_"]')
+      .evaluateAll((items) =>
+        items.map((item) => item.getAttribute('data-testid')!.replace('o_screen_side_menu_item_', '')),
+      );
     // The channels have categories, so the guide and all channels are there; no content of the user's own and no downloads yet, so my content and downloads stay out.
-    expect(entries).toEqual(['logOut', 'search', 'dashboard', 'livetv', 'epg', 'allChannels', 'allMovies', 'dynamicCatalogues', 'tvStore', 'catalogueCollection', 'externalItem', 'setting']);
+    expect(entries).toEqual([
+      'logOut',
+      'search',
+      'dashboard',
+      'livetv',
+      'epg',
+      'allChannels',
+      'allMovies',
+      'dynamicCatalogues',
+      'tvStore',
+      'catalogueCollection',
+      'externalItem',
+      'setting',
+    ]);
     await page.screenshot({ path: `${shotsDir}side-menu-phone.png` });
     await page.getByTestId('closeIconKey').click();
     await list.waitFor({ state: 'detached' });

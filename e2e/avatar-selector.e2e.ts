@@ -32,10 +32,17 @@ async function onEditor(session: E2eSession, viewport = { width: 390, height: 84
 
 const chosen = (page: Page) => page.getByTestId('o_placeholder_avatar_id').textContent();
 const checked = (page: Page) =>
-  page.evaluate(() => [...document.querySelectorAll('[data-testid^="o_screen_avatar_grid_item_"]')].filter((item) => item.querySelector('[data-testid="o_user_avatar_overlay"]') !== null).map((item) => item.getAttribute('data-testid')));
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="o_screen_avatar_grid_item_"]')]
+      .filter((item) => item.querySelector('[data-testid="o_user_avatar_overlay"]') !== null)
+      .map((item) => item.getAttribute('data-testid')),
+  );
 
 describe('the avatar selector', () => {
-  const session = useE2eSession(builds.valid, { configuration: withoutIdentityService, provisionDevicesTo: demo.userId });
+  const session = useE2eSession(builds.valid, {
+    configuration: withoutIdentityService,
+    provisionDevicesTo: demo.userId,
+  });
 
   it('marks the current avatar, leaves out the one without a picture, and closes with the tapped one', async () => {
     const { page, pageErrors } = await onEditor(session);
@@ -43,10 +50,18 @@ describe('the avatar selector', () => {
     await page.getByTestId('o_placeholder_choose_avatar').click();
     await page.getByTestId('o_screen_avatar_grid_item_1').waitFor();
     expect(await checked(page)).toEqual(['o_screen_avatar_grid_item_1']);
-    const items = await page.locator('[data-testid^="o_screen_avatar_grid_item_"]').evaluateAll((all) => all.map((item) => item.getAttribute('data-testid')));
+    const items = await page
+      .locator('[data-testid^="o_screen_avatar_grid_item_"]')
+      .evaluateAll((all) => all.map((item) => item.getAttribute('data-testid')));
     expect(items).toEqual([1, 2, 3, 4, 6].map((id) => `o_screen_avatar_grid_item_${id}`));
     // Both kinds of source draw their picture: the ready data URL and the bare Base64 with its format.
-    await page.waitForFunction(() => ['1', '2'].every((id) => (document.querySelector<HTMLImageElement>(`[data-testid="o_screen_avatar_grid_item_${id}"] img`)?.naturalWidth ?? 0) > 0));
+    await page.waitForFunction(() =>
+      ['1', '2'].every(
+        (id) =>
+          (document.querySelector<HTMLImageElement>(`[data-testid="o_screen_avatar_grid_item_${id}"] img`)
+            ?.naturalWidth ?? 0) > 0,
+      ),
+    );
     await page.getByTestId('o_screen_avatar_grid_item_4').click();
     await expect.poll(() => chosen(page)).toBe('4');
 
@@ -83,12 +98,24 @@ describe('the avatar selector', () => {
     const { page } = await onEditor(session, viewport);
     await page.getByTestId('o_placeholder_choose_avatar').click();
     // The grid's pictures drawn, down to the seventh.
-    await expect.poll(() => page.evaluate(() => document.querySelector<HTMLImageElement>('[data-testid="o_screen_avatar_grid_item_6"] img')?.naturalWidth ?? 0), { timeout: 20_000 }).toBeGreaterThan(0);
+    await expect
+      .poll(
+        () =>
+          page.evaluate(
+            () =>
+              document.querySelector<HTMLImageElement>('[data-testid="o_screen_avatar_grid_item_6"] img')
+                ?.naturalWidth ?? 0,
+          ),
+        { timeout: 20_000 },
+      )
+      .toBeGreaterThan(0);
     await page.evaluate(() => document.fonts.ready);
     mkdirSync(shotsDir, { recursive: true });
     const file = `${shotsDir}/avatar-selector-${name}.png`;
     // The selector over the whole window: the settings pages around it are stand-ins still.
-    await page.getByTestId('o_screen_avatar_selector_page').evaluate((page) => Object.assign((page as HTMLElement).style, { position: 'fixed', inset: '0', zIndex: '10' }));
+    await page
+      .getByTestId('o_screen_avatar_selector_page')
+      .evaluate((page) => Object.assign((page as HTMLElement).style, { position: 'fixed', inset: '0', zIndex: '10' }));
     await page.screenshot({ path: file, animations: 'disabled' });
     expect(await page.evaluate(widthFindings), 'elements wider than the screen').toEqual([]);
     if (process.env.ORVI_UPDATE_SCREENSHOTS === '1') {

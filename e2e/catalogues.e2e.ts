@@ -21,7 +21,8 @@ describe('catalogue collections and dynamic catalogues', () => {
     await Promise.all(pages.splice(0).map((page) => page.context().close()));
   });
 
-  const requests = (route: string) => session.backend.requestLog.entries().filter((e) => `${e.method} ${e.route}` === route);
+  const requests = (route: string) =>
+    session.backend.requestLog.entries().filter((e) => `${e.method} ${e.route}` === route);
   /** The pages asked of one catalogue, probes of one item left out. */
   const pagesOf = (catalogueId: number) =>
     requests(CATALOGUE_PAGE)
@@ -40,7 +41,8 @@ describe('catalogue collections and dynamic catalogues', () => {
   }
 
   async function openFromMenu(page: Page, entry: 'catalogueCollection' | 'dynamicCatalogues', viewport: Viewport) {
-    if (viewport.width >= 1366) await page.locator('[data-testid=o_screen_large_screen_top_bar_open_drawer_button]:visible').click();
+    if (viewport.width >= 1366)
+      await page.locator('[data-testid=o_screen_large_screen_top_bar_open_drawer_button]:visible').click();
     else await page.getByTestId('BottomMenuItemTypeEnum.menu').click();
     await page.getByTestId(`o_screen_side_menu_item_${entry}`).click();
   }
@@ -56,7 +58,9 @@ describe('catalogue collections and dynamic catalogues', () => {
   const row = (page: Page, catalogueId: number) => page.getByTestId(`o_screen_catalogue_collection_${catalogueId}`);
   const card = (scope: Locator, index: number) => scope.getByTestId(`o_catalogue_item_${index}`).first();
   async function scrollToEnd(scope: Locator) {
-    await scope.locator('.o-section-scroll').evaluate((element) => element.scrollTo({ left: element.scrollWidth, behavior: 'instant' }));
+    await scope
+      .locator('.o-section-scroll')
+      .evaluate((element) => element.scrollTo({ left: element.scrollWidth, behavior: 'instant' }));
   }
   async function scrollBack(scope: Locator) {
     await scope.locator('.o-section-scroll').evaluate((element) => element.scrollTo({ left: 0, behavior: 'instant' }));
@@ -70,7 +74,8 @@ describe('catalogue collections and dynamic catalogues', () => {
       () =>
         [...document.querySelectorAll('img')].every((image) => {
           const box = image.getBoundingClientRect();
-          const inView = box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth && box.width > 0;
+          const inView =
+            box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth && box.width > 0;
           return !inView || image.complete;
         }),
       undefined,
@@ -78,7 +83,7 @@ describe('catalogue collections and dynamic catalogues', () => {
     );
   }
 
-  it('opens the home collection from the side menu: a row per catalogue in the profile\'s language, each asking for its first page', async () => {
+  it("opens the home collection from the side menu: a row per catalogue in the profile's language, each asking for its first page", async () => {
     const { page, pageErrors } = await openCollection(tablet);
     const titles = page.getByTestId('catalogueCollectionContentList').getByTestId('sectionTitleKey');
     // The backend sends this catalogue's other-language title first.
@@ -111,9 +116,11 @@ describe('catalogue collections and dynamic catalogues', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('leaves a row as it was when its page fails, and asks again at the row\'s next end', async () => {
+  it("leaves a row as it was when its page fails, and asks again at the row's next end", async () => {
     const { page, pageErrors } = await openCollection(tablet);
-    session.expectErrorLog(/getCatalogueContents|loadMoreCatalogueContents error|HTTP client failure|Failed to load resource/);
+    session.expectErrorLog(
+      /getCatalogueContents|loadMoreCatalogueContents error|HTTP client failure|Failed to load resource/,
+    );
     const trending = row(page, 1);
     await card(trending, 9).waitFor({ state: 'attached' });
     session.backend.faults.add(CATALOGUE_PAGE, { status: 500, body: { status: 'error' }, times: 1 });
@@ -175,14 +182,18 @@ describe('catalogue collections and dynamic catalogues', () => {
     const episode = await openIn(2, 'episode');
     const { seriesId, season } = arrivals[episode]!.episode!;
     await card(row(page, 2), episode).click();
-    await expect.poll(path, { timeout: 10_000 }).toBe(`/series/${seriesId}/details?seasonNum=${season}&episodeId=${arrivals[episode]!.id}`);
+    await expect
+      .poll(path, { timeout: 10_000 })
+      .toBe(`/series/${seriesId}/details?seasonNum=${season}&episodeId=${arrivals[episode]!.id}`);
     await back();
 
     const onAir = items(3);
     const live = liveStateOf(session.backend.services);
     const news = onAir.findIndex((item) => item.kind === 'channel' && item.channel!.id === live.channels[0]!.id);
     await card(row(page, 3), news).click();
-    await expect.poll(path, { timeout: 10_000 }).toMatch(new RegExp(`^/channel/${live.channels[0]!.uid}/live\\?showId=\\d+$`));
+    await expect
+      .poll(path, { timeout: 10_000 })
+      .toMatch(new RegExp(`^/channel/${live.channels[0]!.uid}/live\\?showId=\\d+$`));
     await back();
     const regional = onAir.findIndex((item) => item.kind === 'channel' && item.channel!.id === live.channels[19]!.id);
     await card(row(page, 3), regional).click();
@@ -193,13 +204,18 @@ describe('catalogue collections and dynamic catalogues', () => {
     expect(past, 'a show of the on-air row that ended before the page opened').toBeGreaterThanOrEqual(0);
     await card(row(page, 3), past).scrollIntoViewIfNeeded();
     await card(row(page, 3), past).click();
-    await expect.poll(path, { timeout: 10_000 }).toBe(`/channel/${onAir[past]!.channel!.id}/show/${onAir[past]!.id}/details`);
+    await expect
+      .poll(path, { timeout: 10_000 })
+      .toBe(`/channel/${onAir[past]!.channel!.id}/show/${onAir[past]!.id}/details`);
     expect(pageErrors).toEqual([]);
   });
 
   it('shows an empty page for a collection uid the operator does not list', async () => {
     // The menu names the home collection; the operator's list has another one only.
-    session.backend.faults.add('GET /v1/:ouid/collections/', { status: 200, body: { status: 'ok', data: [{ id: 9, uid: 'other', name: 'Other', desc: '', catalogs: [] }] } });
+    session.backend.faults.add('GET /v1/:ouid/collections/', {
+      status: 200,
+      body: { status: 'ok', data: [{ id: 9, uid: 'other', name: 'Other', desc: '', catalogs: [] }] },
+    });
     const { page, pageErrors } = await started(phone);
     await openFromMenu(page, 'catalogueCollection', phone);
     await page.getByTestId('o_screen_catalogue_collection_page').waitFor({ timeout: 20_000 });
@@ -210,7 +226,7 @@ describe('catalogue collections and dynamic catalogues', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('lists the dynamic catalogues without the empty one, loads more at the list\'s end, and sends nothing when opened again', async () => {
+  it("lists the dynamic catalogues without the empty one, loads more at the list's end, and sends nothing when opened again", async () => {
     const { page, pageErrors } = await started(tablet);
     session.backend.requestLog.clear();
     await openFromMenu(page, 'dynamicCatalogues', tablet);
@@ -263,7 +279,11 @@ describe('catalogue collections and dynamic catalogues', () => {
     await saveScreenshot(page, `catalogue-collection-${name}`);
     await openFromMenu(page, 'dynamicCatalogues', viewport);
     // The live row filters against the guide before it shows.
-    await page.getByTestId('o_screen_dynamic_section_2').getByTestId('o_catalogue_item_0').first().waitFor({ timeout: 20_000 });
+    await page
+      .getByTestId('o_screen_dynamic_section_2')
+      .getByTestId('o_catalogue_item_0')
+      .first()
+      .waitFor({ timeout: 20_000 });
     await picturesLoaded(page);
     await saveScreenshot(page, `dynamic-catalogues-${name}`);
     expect(pageErrors).toEqual([]);
@@ -272,63 +292,75 @@ describe('catalogue collections and dynamic catalogues', () => {
   it.each([
     ['the collection', 'catalogueCollection', 'catalogueCollectionContentList'],
     ['the dynamic catalogues', 'dynamicCatalogues', 'dynamicCataloguesContentList'],
-  ] as const)('at 1920x1080 the arrow keys walk %s: along a row, rows in order each from its first card, and up into the top bar', async (_name, entry, listId) => {
-    const { page, pageErrors } = await started(large);
-    await openFromMenu(page, entry, large);
-    const list = page.getByTestId(listId);
-    await list.locator('.o-section-list [data-index="0"]').first().waitFor({ timeout: 20_000 });
-    await page.waitForLoadState('networkidle');
-    const focused = () =>
-      page.evaluate(() => {
-        const element = document.activeElement;
-        const row = element?.closest('.o-catalogue-row');
-        return {
-          row: row === null || row === undefined ? -1 : Number(row.getAttribute('data-focus-order')) - 1,
-          card: element?.closest('.o-section-list') === null ? 'none' : (element?.closest('[data-index]')?.getAttribute('data-index') ?? 'none'),
-          topBar: element?.closest('[data-testid=o_main_top_bar]') !== null,
-        };
-      });
-    const rows = await list.locator('.o-catalogue-row').count();
-    await list.locator('.o-section-list [data-index="0"] [tabindex="0"]').first().focus();
-    // The first key goes from the first card only once focus holds there.
-    await expect.poll(focused).toEqual({ row: 0, card: '0', topBar: false });
-    // Along the first row, card by card, and back.
-    await page.keyboard.press('ArrowRight');
-    await expect.poll(async () => (await focused()).card).toBe('1');
-    expect((await focused()).row).toBe(0);
-    await page.keyboard.press('ArrowLeft');
-    await expect.poll(async () => (await focused()).card).toBe('0');
-    if (entry === 'catalogueCollection') {
-      // Right from the last card of the first page asks for the next one and moves on into it.
-      for (let i = 1; i <= 10; i++) {
-        await page.keyboard.press('ArrowRight');
-        await expect.poll(async () => (await focused()).card, { timeout: 10_000 }).toBe(String(i));
+  ] as const)(
+    'at 1920x1080 the arrow keys walk %s: along a row, rows in order each from its first card, and up into the top bar',
+    async (_name, entry, listId) => {
+      const { page, pageErrors } = await started(large);
+      await openFromMenu(page, entry, large);
+      const list = page.getByTestId(listId);
+      await list.locator('.o-section-list [data-index="0"]').first().waitFor({ timeout: 20_000 });
+      await page.waitForLoadState('networkidle');
+      const focused = () =>
+        page.evaluate(() => {
+          const element = document.activeElement;
+          const row = element?.closest('.o-catalogue-row');
+          return {
+            row: row === null || row === undefined ? -1 : Number(row.getAttribute('data-focus-order')) - 1,
+            card:
+              element?.closest('.o-section-list') === null
+                ? 'none'
+                : (element?.closest('[data-index]')?.getAttribute('data-index') ?? 'none'),
+            topBar: element?.closest('[data-testid=o_main_top_bar]') !== null,
+          };
+        });
+      const rows = await list.locator('.o-catalogue-row').count();
+      await list.locator('.o-section-list [data-index="0"] [tabindex="0"]').first().focus();
+      // The first key goes from the first card only once focus holds there.
+      await expect.poll(focused).toEqual({ row: 0, card: '0', topBar: false });
+      // Along the first row, card by card, and back.
+      await page.keyboard.press('ArrowRight');
+      await expect.poll(async () => (await focused()).card).toBe('1');
+      expect((await focused()).row).toBe(0);
+      await page.keyboard.press('ArrowLeft');
+      await expect.poll(async () => (await focused()).card).toBe('0');
+      if (entry === 'catalogueCollection') {
+        // Right from the last card of the first page asks for the next one and moves on into it.
+        for (let i = 1; i <= 10; i++) {
+          await page.keyboard.press('ArrowRight');
+          await expect.poll(async () => (await focused()).card, { timeout: 10_000 }).toBe(String(i));
+        }
+        expect(pagesOf(1)).toContain('10+3');
+        await list.locator('.o-catalogue-row .o-section-list [data-index="0"] [tabindex="0"]').first().focus();
       }
-      expect(pagesOf(1)).toContain('10+3');
-      await list.locator('.o-catalogue-row .o-section-list [data-index="0"] [tabindex="0"]').first().focus();
-    }
-    const walk = [await focused()];
-    // Down to the last row drawn in order (the closed loop wraps round after it).
-    for (let i = 0; i < 8; i++) {
+      const walk = [await focused()];
+      // Down to the last row drawn in order (the closed loop wraps round after it).
+      for (let i = 0; i < 8; i++) {
+        await page.keyboard.press('ArrowDown');
+        const moved = await expect
+          .poll(async () => (await focused()).row, { timeout: 3_000 })
+          .not.toBe(walk.at(-1)!.row)
+          .then(
+            () => true,
+            () => false,
+          );
+        const now = await focused();
+        if (!moved || now.row <= walk.at(-1)!.row) break;
+        walk.push(now);
+      }
+      expect(rows).toBeGreaterThanOrEqual(3);
+      expect(walk.length).toBeGreaterThanOrEqual(3);
+      // In order, one row a step, each entered on its first card.
+      expect(walk.map((step) => step.row)).toEqual(walk.map((_, i) => i));
+      expect(walk.map((step) => step.card)).toEqual(walk.map(() => '0'));
+      const row = walk.at(-1)!.row;
+      // Up, row by row, to the first and on into the top bar; Down comes back to the first row's first card.
+      for (let i = 0; i <= row && (await focused()).row !== 0; i++) await page.keyboard.press('ArrowUp');
+      await expect.poll(async () => (await focused()).row).toBe(0);
+      await page.keyboard.press('ArrowUp');
+      await expect.poll(async () => (await focused()).topBar).toBe(true);
       await page.keyboard.press('ArrowDown');
-      const moved = await expect.poll(async () => (await focused()).row, { timeout: 3_000 }).not.toBe(walk.at(-1)!.row).then(() => true, () => false);
-      const now = await focused();
-      if (!moved || now.row <= walk.at(-1)!.row) break;
-      walk.push(now);
-    }
-    expect(rows).toBeGreaterThanOrEqual(3);
-    expect(walk.length).toBeGreaterThanOrEqual(3);
-    // In order, one row a step, each entered on its first card.
-    expect(walk.map((step) => step.row)).toEqual(walk.map((_, i) => i));
-    expect(walk.map((step) => step.card)).toEqual(walk.map(() => '0'));
-    const row = walk.at(-1)!.row;
-    // Up, row by row, to the first and on into the top bar; Down comes back to the first row's first card.
-    for (let i = 0; i <= row && (await focused()).row !== 0; i++) await page.keyboard.press('ArrowUp');
-    await expect.poll(async () => (await focused()).row).toBe(0);
-    await page.keyboard.press('ArrowUp');
-    await expect.poll(async () => (await focused()).topBar).toBe(true);
-    await page.keyboard.press('ArrowDown');
-    await expect.poll(async () => [(await focused()).row, (await focused()).card]).toEqual([0, '0']);
-    expect(pageErrors).toEqual([]);
-  });
+      await expect.poll(async () => [(await focused()).row, (await focused()).card]).toEqual([0, '0']);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });

@@ -23,7 +23,8 @@ describe('the live tab’s channel list', () => {
   /** The channels whose live link was asked for, or whose live stream (a clear channel's own address) was fetched. */
   const liveLinks = () =>
     session.backend.requestLog.entries().flatMap((e) => {
-      if (e.route === '/v1/:ouid/users/:user_id/live/channels/:channel_uid') return [decodeURIComponent(e.path.split('/').at(-1)!)];
+      if (e.route === '/v1/:ouid/users/:user_id/live/channels/:channel_uid')
+        return [decodeURIComponent(e.path.split('/').at(-1)!)];
       const stream = /\/live\/([^/]+)\//.exec(e.path);
       return stream === null ? [] : [decodeURIComponent(stream[1]!)];
     });
@@ -38,16 +39,34 @@ describe('the live tab’s channel list', () => {
 
   /** The uids of the rows drawn, top to bottom. */
   const rowUids = (page: Page) =>
-    page.getByTestId('channel_list_ListShadow').locator('[data-testid^="channel_"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')!.slice('channel_'.length)));
+    page
+      .getByTestId('channel_list_ListShadow')
+      .locator('[data-testid^="channel_"]')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')!.slice('channel_'.length)));
   /** Whether every row drawn sits at its place in `order` (the list draws only the rows near its view). */
   const rowsFollow = async (page: Page, order: readonly string[]) => {
-    const drawn = await page.getByTestId('channel_list_ListShadow').locator('[data-index]').evaluateAll((holders) =>
-      holders.map((h) => [Number(h.getAttribute('data-index')), h.querySelector('[data-testid^="channel_"]')?.getAttribute('data-testid')?.slice('channel_'.length)] as const),
-    );
+    const drawn = await page
+      .getByTestId('channel_list_ListShadow')
+      .locator('[data-index]')
+      .evaluateAll((holders) =>
+        holders.map(
+          (h) =>
+            [
+              Number(h.getAttribute('data-index')),
+              h.querySelector('[data-testid^="channel_"]')?.getAttribute('data-testid')?.slice('channel_'.length),
+            ] as const,
+        ),
+      );
     return drawn.length > 0 && drawn.every(([index, uid]) => uid === undefined || order[index] === uid);
   };
   const selectedUid = (page: Page) =>
-    page.evaluate(() => document.querySelector('[data-testid="channel_list_ListShadow"] .o-live-list-tile[data-selected]')?.closest('[data-testid^="channel_"]')?.getAttribute('data-testid')?.slice('channel_'.length));
+    page.evaluate(() =>
+      document
+        .querySelector('[data-testid="channel_list_ListShadow"] .o-live-list-tile[data-selected]')
+        ?.closest('[data-testid^="channel_"]')
+        ?.getAttribute('data-testid')
+        ?.slice('channel_'.length),
+    );
   const rowOf = (page: Page, uid: string) => page.getByTestId(`channel_${uid}`);
   /** Channels of the package every sample user holds: a tap plays them. */
   const watchable = () => live().channels.filter((c) => c.packageId === 101 && c.isOtt);
@@ -57,7 +76,9 @@ describe('the live tab’s channel list', () => {
     const channels = live().channels;
     await page.getByTestId('o_screen_channels_content_preview_live_player').waitFor();
     // Rows appear once the preview holds a channel; the playing one is selected.
-    await expect.poll(() => rowUids(page), { timeout: 20_000 }).toEqual(expect.arrayContaining([channels[0]!.uid, channels[1]!.uid]));
+    await expect
+      .poll(() => rowUids(page), { timeout: 20_000 })
+      .toEqual(expect.arrayContaining([channels[0]!.uid, channels[1]!.uid]));
     await expect.poll(() => selectedUid(page), { timeout: 20_000 }).toBe(channels[0]!.uid);
     await expect(rowOf(page, channels[0]!.uid).textContent()).resolves.toMatch(/\d\d:\d\d - \d\d:\d\d/);
     await saveScreenshot(page, 'channel-list-phone');
@@ -90,10 +111,15 @@ describe('the live tab’s channel list', () => {
     await dialog.getByTestId('o_screen_dashboard_sort_section_ascending').click();
     await expect.poll(() => rowsFollow(page, lineup)).toBe(true);
 
-    const [news, sport] = [channels.filter((c) => c.category.uid === 'news'), channels.filter((c) => c.category.uid === 'sport')];
+    const [news, sport] = [
+      channels.filter((c) => c.category.uid === 'news'),
+      channels.filter((c) => c.category.uid === 'sport'),
+    ];
     await dialog.getByTestId(`o_screen_filter_items_grid_item_${news[0]!.category.id}`).click();
     await dialog.getByTestId(`o_screen_filter_items_grid_item_${sport[0]!.category.id}`).click();
-    await expect(dialog.getByTestId('o_screen_filter_items_grid_badge').textContent()).resolves.toBe(String(news.length + sport.length));
+    await expect(dialog.getByTestId('o_screen_filter_items_grid_badge').textContent()).resolves.toBe(
+      String(news.length + sport.length),
+    );
     await dialog.getByTestId('o_screen_dialogs_transparent_app_bar_close_button').click();
     await dialog.waitFor({ state: 'detached' });
     const union = new Set([...news, ...sport].map((c) => c.uid));
@@ -131,13 +157,16 @@ describe('the live tab’s channel list', () => {
     const target = watchable()[1]!;
     await rowOf(page, channels[0]!.uid).getByRole('button').first().focus();
     for (let i = 0; i < target.index; i++) await page.keyboard.press('ArrowDown');
-    const focusedRow = () => page.evaluate(() => document.activeElement?.closest('[data-testid^="channel_"]')?.getAttribute('data-testid'));
+    const focusedRow = () =>
+      page.evaluate(() => document.activeElement?.closest('[data-testid^="channel_"]')?.getAttribute('data-testid'));
     await expect.poll(focusedRow).toBe(`channel_${target.uid}`);
     session.backend.requestLog.clear();
     await page.keyboard.press('Enter');
     await expect.poll(liveLinks, { timeout: 15_000 }).toContain(target.uid);
     await page.keyboard.press('ArrowRight');
-    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('epgIconButtonKey');
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+      .toBe('epgIconButtonKey');
     await expect.poll(focusedRow).toBe(`channel_${target.uid}`);
     expect(pageErrors).toEqual([]);
   });

@@ -39,7 +39,9 @@ describe('pages fetched on first use', () => {
       session.expectErrorLog(/Failed to load resource/);
       const { page, pageErrors } = await session.newPage();
       let refuse = true;
-      await page.route('**/assets/login-pages-*.js', (route) => (refuse ? route.abort('connectionreset') : route.continue()));
+      await page.route('**/assets/login-pages-*.js', (route) =>
+        refuse ? route.abort('connectionreset') : route.continue(),
+      );
       await page.goto(new URL('/login', session.backend.url).href);
       const error = page.getByTestId('o_screen_error_message_content');
       await error.waitFor();
@@ -85,7 +87,10 @@ describe('pages fetched on first use', () => {
 
     it('fetches the player engine only after the dashboard drew its live rail, once the page is idle', async () => {
       // Timings of the browser's own: a page clock hides the resource timings.
-      const { page, pageErrors } = await session.newPage({ viewport: { width: 1920, height: 1080 }, browserClock: true });
+      const { page, pageErrors } = await session.newPage({
+        viewport: { width: 1920, height: 1080 },
+        browserClock: true,
+      });
       // When the first live card is in the document, on the page's own clock (with room for every fetch's timing).
       await page.addInitScript(() => {
         performance.setResourceTimingBufferSize(5000);
@@ -94,11 +99,17 @@ describe('pages fetched on first use', () => {
           (window as unknown as { liveRailAt: number }).liveRailAt = performance.now();
           observer.disconnect();
         });
-        document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
+        document.addEventListener('DOMContentLoaded', () =>
+          observer.observe(document.body, { childList: true, subtree: true }),
+        );
       });
       await page.goto(session.backend.url);
       // The engine's timing entry comes once its script is in.
-      await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/assets\/engine-[\w-]{8}\.js$/.test(e.name)), undefined, { timeout: 30_000 });
+      await page.waitForFunction(
+        () => performance.getEntriesByType('resource').some((e) => /\/assets\/engine-[\w-]{8}\.js$/.test(e.name)),
+        undefined,
+        { timeout: 30_000 },
+      );
       const [railAt, engineAt] = await page.evaluate(() => [
         (window as unknown as { liveRailAt?: number }).liveRailAt,
         performance.getEntriesByType('resource').find((e) => /\/assets\/engine-[\w-]{8}\.js$/.test(e.name))?.startTime,

@@ -31,7 +31,13 @@ describe('the app under its content security policy', () => {
     expect(headers['x-content-type-options']).toBe('nosniff');
     expect(headers['referrer-policy']).toBe('no-referrer');
     const policy = directives(headers['content-security-policy'] ?? '');
-    expect(Object.fromEntries([...policy].filter(([name]) => ['default-src', 'script-src', 'style-src', 'object-src', 'base-uri', 'frame-ancestors'].includes(name)))).toEqual({
+    expect(
+      Object.fromEntries(
+        [...policy].filter(([name]) =>
+          ['default-src', 'script-src', 'style-src', 'object-src', 'base-uri', 'frame-ancestors'].includes(name),
+        ),
+      ),
+    ).toEqual({
       'default-src': ["'self'"],
       'script-src': ["'self'"],
       'style-src': ["'self'"],
@@ -50,11 +56,15 @@ describe('the app under its content security policy', () => {
     await page.getByTestId('bottom_navigation_BottomNavigationBar').waitFor({ timeout: 20_000 });
 
     // The profile's skin reaches the page as the kit's custom properties.
-    const operatorColor = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--o-color-operator-color').trim());
+    const operatorColor = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--o-color-operator-color').trim(),
+    );
     expect(SAMPLE_SKINS.map((skin) => skin.colors.operatorColor!.toLowerCase())).toContain(operatorColor);
 
     // The icon pack's font is loaded and draws the bar's glyphs.
-    const glyph = page.locator('[data-testid="bottom_navigation_BottomNavigationBar"] .o-glyph:not([data-glyph])').first();
+    const glyph = page
+      .locator('[data-testid="bottom_navigation_BottomNavigationBar"] .o-glyph:not([data-glyph])')
+      .first();
     await glyph.waitFor({ timeout: 20_000 });
     const face = await glyph.evaluate(async (element) => {
       await document.fonts.ready;

@@ -16,7 +16,15 @@ const PRODUCT = 12;
 const PACKAGE = 103;
 const [SECOND_PRODUCT, SECOND_PACKAGE] = [11, 102];
 const GOLDENPAY_OPTION = 3;
-const HAND_OVER_KEYS = ['paymentOptionId', 'contentId', 'contentType', 'packageId', 'transactionId', 'paymentSuccess', 'showPaymentResult'];
+const HAND_OVER_KEYS = [
+  'paymentOptionId',
+  'contentId',
+  'contentType',
+  'packageId',
+  'transactionId',
+  'paymentSuccess',
+  'showPaymentResult',
+];
 
 /** The app's own secure storage, on a page of the app's origin: what the store writes before the browser, and what is left after. */
 const harnessSource = `
@@ -66,7 +74,11 @@ describe('back from a GoldenPay payment in the browser', () => {
     await context.route(`${harnessPage}*`, (route) =>
       route.request().url().endsWith('.js')
         ? route.fulfill({ status: 200, contentType: 'text/javascript', body: harnessScript })
-        : route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><html><head><link rel="icon" href="data:,"></head><body><script src="/e2e-payment-harness.js"></script></body></html>' }),
+        : route.fulfill({
+            status: 200,
+            contentType: 'text/html',
+            body: '<!doctype html><html><head><link rel="icon" href="data:,"></head><body><script src="/e2e-payment-harness.js"></script></body></html>',
+          }),
     );
     await page.goto(session.backend.url);
     await page.getByTestId('dashboardContentListView').waitFor({ timeout: 20_000 });
@@ -76,14 +88,28 @@ describe('back from a GoldenPay payment in the browser', () => {
     };
     /** What the store's browser payment start does: the four values, then the GoldenPay page of the option. */
     const startPayment = async (product = PRODUCT, pkg = PACKAGE): Promise<string> => {
-      const answer = await fetch(new URL(`/api/client/v1/${SAMPLE_OPERATOR_UID}/users/${DEVICE_ACCOUNT.userId}/payment_options/TV_STORE/${product}?device_os=LINUX&device_class=MOBILE&package_id=${pkg}`, session.backend.url), { headers: { authorization } });
-      const options = ((await answer.json()) as { data: { id: number; type: string; configuration?: { paymentUrl?: string } }[] }).data;
+      const answer = await fetch(
+        new URL(
+          `/api/client/v1/${SAMPLE_OPERATOR_UID}/users/${DEVICE_ACCOUNT.userId}/payment_options/TV_STORE/${product}?device_os=LINUX&device_class=MOBILE&package_id=${pkg}`,
+          session.backend.url,
+        ),
+        { headers: { authorization } },
+      );
+      const options = (
+        (await answer.json()) as { data: { id: number; type: string; configuration?: { paymentUrl?: string } }[] }
+      ).data;
       const goldenPay = options.find((option) => option.type === 'GOLDENPAY')!;
       expect(goldenPay.id).toBe(GOLDENPAY_OPTION);
       await onHarness();
       await page.evaluate(
         async ({ option, content, pkg }) => {
-          for (const [key, value] of [['paymentOptionId', option], ['contentId', content], ['contentType', 'tvstore'], ['packageId', pkg]] as const) await window.paymentHarness.write(key, value);
+          for (const [key, value] of [
+            ['paymentOptionId', option],
+            ['contentId', content],
+            ['contentType', 'tvstore'],
+            ['packageId', pkg],
+          ] as const)
+            await window.paymentHarness.write(key, value);
         },
         { option: String(goldenPay.id), content: String(product), pkg: String(pkg) },
       );
@@ -122,7 +148,11 @@ describe('back from a GoldenPay payment in the browser', () => {
     expect(await dialog.textContent()).toBe(`Your payment went through. Transaction ${key}`);
     await saveScreenshot(page, 'dashboard-payment-success-phone');
     // Over the whole app: a touch on the bottom navigation bar lands in the message.
-    const covered = await page.evaluate(() => document.elementFromPoint(innerWidth / 2, innerHeight - 10)?.closest('[data-testid="o_dialog_message"]') != null);
+    const covered = await page.evaluate(
+      () =>
+        document.elementFromPoint(innerWidth / 2, innerHeight - 10)?.closest('[data-testid="o_dialog_message"]') !=
+        null,
+    );
     expect(covered).toBe(true);
     // The backend took the payment: the package is the user's from now on, and the key is spent.
     const bought = storeStateOf(session.backend.services).accounts.get(DEVICE_ACCOUNT.userId)!.packages.get(PACKAGE);
@@ -159,7 +189,9 @@ describe('back from a GoldenPay payment in the browser', () => {
     const dialog = page.getByTestId('o_dialog_message');
     await dialog.waitFor({ timeout: 20_000 });
     expect(await dialog.textContent()).toBe(`Your payment went through. Transaction ${key}`);
-    expect(storeStateOf(session.backend.services).accounts.get(DEVICE_ACCOUNT.userId)!.packages.has(SECOND_PACKAGE)).toBe(true);
+    expect(
+      storeStateOf(session.backend.services).accounts.get(DEVICE_ACCOUNT.userId)!.packages.has(SECOND_PACKAGE),
+    ).toBe(true);
     expect(storeStateOf(session.backend.services).payments.has(key)).toBe(false);
     await dialog.getByTestId('o_dialog_message_dialog_area').click();
     await dialog.waitFor({ state: 'detached' });
@@ -171,7 +203,8 @@ describe('back from a GoldenPay payment in the browser', () => {
     session.expectErrorLog(/verifyPurchase|PurchaseAPI|PaymentResult/);
     session.allowErrorLog(/Failed to load resource: the server responded with a status of 403/);
     const { page, pageErrors, startPayment, leftOver } = await started();
-    const packages = () => storeStateOf(session.backend.services).accounts.get(DEVICE_ACCOUNT.userId)?.packages.get(PACKAGE);
+    const packages = () =>
+      storeStateOf(session.backend.services).accounts.get(DEVICE_ACCOUNT.userId)?.packages.get(PACKAGE);
     const before = packages();
     await startPayment();
     await page.goto(new URL('/app?goldenpay=success&payment_key=goldenpay-never-issued', session.backend.url).href);

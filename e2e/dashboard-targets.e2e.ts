@@ -1,6 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { bannerTitles, DEVICE_ACCOUNT, liveStateOf, SAMPLE_PARENTAL_PIN, sampleItems, setDashboardLayout, userRecordOf, type DashboardLayoutKind } from '@orvi/local-backend';
+import {
+  bannerTitles,
+  DEVICE_ACCOUNT,
+  liveStateOf,
+  SAMPLE_PARENTAL_PIN,
+  sampleItems,
+  setDashboardLayout,
+  userRecordOf,
+  type DashboardLayoutKind,
+} from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { saveScreenshot } from './support/screenshots.ts';
 import { useE2eSession } from './support/session.ts';
@@ -25,25 +34,36 @@ describe('the dashboard the operator lays out, and where its banners lead', () =
     await opened.page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 20_000 });
     return opened;
   }
-  const titles = (page: Page) => page.getByTestId('dashboardContentListView').locator('[data-testid=sectionTitleKey]').allTextContents();
-  const modules = (page: Page) => page.getByTestId('dashboardContentListView').locator('[data-module]').evaluateAll((items) => items.map((item) => item.getAttribute('data-module')));
+  const titles = (page: Page) =>
+    page.getByTestId('dashboardContentListView').locator('[data-testid=sectionTitleKey]').allTextContents();
+  const modules = (page: Page) =>
+    page
+      .getByTestId('dashboardContentListView')
+      .locator('[data-module]')
+      .evaluateAll((items) => items.map((item) => item.getAttribute('data-module')));
 
   it.each<[string, () => void]>([
-    ['a layout list answered 500', () => void session.backend.faults.add('GET /v1/:ouid/ui_layouts/:device_class', { status: 500 })],
+    [
+      'a layout list answered 500',
+      () => void session.backend.faults.add('GET /v1/:ouid/ui_layouts/:device_class', { status: 500 }),
+    ],
     ['a layout with a section the client cannot read', () => setDashboardLayout(session.backend, 'brokenSection')],
-  ])('%s gives the built-in layout: banners, then the first channel category, in the profile\'s words', async (_case, arrange) => {
-    session.expectErrorLog(/ui ?layouts|UiLayouts|layout|status of 500/i);
-    arrange();
-    const { page, pageErrors } = await started();
-    await expect.poll(() => modules(page), { timeout: 20_000 }).toEqual(expect.arrayContaining(['banner', 'liveTv']));
-    expect((await modules(page))[0]).toBe('banner');
-    // The built-in layout's titles, translated: no raw key shows.
-    await expect.poll(() => titles(page)).toContain('Channels');
-    expect((await titles(page)).filter((title) => /^[A-Z_]+$/.test(title))).toEqual([]);
-    // Not the operator's: its store rail and catalogue row are gone.
-    expect(await modules(page)).not.toContain('tvStore');
-    expect(pageErrors).toEqual([]);
-  });
+  ])(
+    "%s gives the built-in layout: banners, then the first channel category, in the profile's words",
+    async (_case, arrange) => {
+      session.expectErrorLog(/ui ?layouts|UiLayouts|layout|status of 500/i);
+      arrange();
+      const { page, pageErrors } = await started();
+      await expect.poll(() => modules(page), { timeout: 20_000 }).toEqual(expect.arrayContaining(['banner', 'liveTv']));
+      expect((await modules(page))[0]).toBe('banner');
+      // The built-in layout's titles, translated: no raw key shows.
+      await expect.poll(() => titles(page)).toContain('Channels');
+      expect((await titles(page)).filter((title) => /^[A-Z_]+$/.test(title))).toEqual([]);
+      // Not the operator's: its store rail and catalogue row are gone.
+      expect(await modules(page)).not.toContain('tvStore');
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
   it('a layout whose sections all drop shows the empty message', async () => {
     session.expectErrorLog(/live category no-such-category does not exist/);
@@ -55,26 +75,36 @@ describe('the dashboard the operator lays out, and where its banners lead', () =
     expect(pageErrors).toEqual([]);
   });
 
-  it.each<[DashboardLayoutKind, number]>([['thirtyRails', 31]])('%s: every section of the long layout is in the list, in order', async (kind, count) => {
-    setDashboardLayout(session.backend, kind);
-    const { page, pageErrors } = await started();
-    const list = page.getByTestId('dashboardContentListView');
-    await list.waitFor({ timeout: 20_000 });
-    // Drawn lazily: scroll to the end and read the last index drawn.
-    const last = () => list.locator('[data-dashboard-index]').evaluateAll((items) => Math.max(...items.map((item) => Number(item.getAttribute('data-dashboard-index')))));
-    await expect
-      .poll(async () => {
-        await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-        return last();
-      }, { timeout: 20_000 })
-      .toBe(count - 1);
-    expect(pageErrors).toEqual([]);
-  });
+  it.each<[DashboardLayoutKind, number]>([['thirtyRails', 31]])(
+    '%s: every section of the long layout is in the list, in order',
+    async (kind, count) => {
+      setDashboardLayout(session.backend, kind);
+      const { page, pageErrors } = await started();
+      const list = page.getByTestId('dashboardContentListView');
+      await list.waitFor({ timeout: 20_000 });
+      // Drawn lazily: scroll to the end and read the last index drawn.
+      const last = () =>
+        list
+          .locator('[data-dashboard-index]')
+          .evaluateAll((items) => Math.max(...items.map((item) => Number(item.getAttribute('data-dashboard-index')))));
+      await expect
+        .poll(
+          async () => {
+            await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+            return last();
+          },
+          { timeout: 20_000 },
+        )
+        .toBe(count - 1);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
   describe('banner taps', () => {
     const items = () => sampleItems(session.backend.services);
     const path = (page: Page) => (new URL(page.url()).pathname + new URL(page.url()).search).replace(/^\/app/, '');
-    const tap = (page: Page, id: number) => page.getByTestId(`o_screen_banner_card_${id}`).evaluate((card: HTMLElement) => card.click());
+    const tap = (page: Page, id: number) =>
+      page.getByTestId(`o_screen_banner_card_${id}`).evaluate((card: HTMLElement) => card.click());
 
     it('open the movie, the series, the season and the episode at its season', async () => {
       // The movie's page asks for the subscriber's rating, which the sample has none of; whether the
@@ -103,7 +133,9 @@ describe('the dashboard the operator lays out, and where its banners lead', () =
       session.expectErrorLog(/can not play banner 9/);
       const { page, pageErrors, context, consoleLines } = await started();
       // The outside site, answered here: nothing leaves the machine.
-      await context.route(/^https?:\/\/www\.example\.com\//, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>offers</title>' }));
+      await context.route(/^https?:\/\/www\.example\.com\//, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>offers</title>' }),
+      );
       await page.getByTestId('o_screen_banner_card_7').waitFor({ state: 'attached', timeout: 20_000 });
       for (const [id, url] of [
         [6, 'https://www.example.com/offers'],
@@ -131,7 +163,9 @@ describe('the dashboard the operator lays out, and where its banners lead', () =
       const channel = items().find((i) => i.kind === 'channel')!.channel!;
       const user = DEVICE_ACCOUNT.userId;
       const profile = userRecordOf(session.backend.services, user).profiles[0]!.id;
-      liveStateOf(session.backend.services).profileChannels.set(`${user}:${profile}`, [{ channelId: channel.id, position: null, order: null, parentalHidden: true }]);
+      liveStateOf(session.backend.services).profileChannels.set(`${user}:${profile}`, [
+        { channelId: channel.id, position: null, order: null, parentalHidden: true },
+      ]);
       const { page, pageErrors } = await started();
       await page.getByTestId('o_screen_banner_card_5').waitFor({ state: 'attached', timeout: 20_000 });
       const dialog = page.getByTestId('o_dialog_parental_unlock');

@@ -26,9 +26,13 @@ describe('the home dashboard', () => {
     await opened.page.getByTestId('dashboardContentListView').waitFor({ timeout: 20_000 });
     return opened;
   }
-  const modules = (page: Page) => page.getByTestId('dashboardContentListView').locator('[data-module]').evaluateAll((items) => items.map((item) => item.getAttribute('data-module')));
+  const modules = (page: Page) =>
+    page
+      .getByTestId('dashboardContentListView')
+      .locator('[data-module]')
+      .evaluateAll((items) => items.map((item) => item.getAttribute('data-module')));
 
-  it('shows the layout\'s sections in position order: banners first, then live, VOD and catalogue rows', async () => {
+  it("shows the layout's sections in position order: banners first, then live, VOD and catalogue rows", async () => {
     const { page, pageErrors } = await started(tablet);
     await expect.poll(() => modules(page), { timeout: 20_000 }).toEqual(expect.arrayContaining(['banner', 'liveTv']));
     const order = await modules(page);
@@ -54,7 +58,8 @@ describe('the home dashboard', () => {
     const { page, pageErrors } = await started(phone);
     const liveRow = page.locator('[data-module=liveTv]').first();
     await liveRow.locator('[data-index]').first().waitFor({ timeout: 20_000 });
-    const cards = () => liveRow.locator('[data-index]').evaluateAll((items) => items.map((item) => item.textContent ?? ''));
+    const cards = () =>
+      liveRow.locator('[data-index]').evaluateAll((items) => items.map((item) => item.textContent ?? ''));
     const before = await cards();
     await page.getByTestId('DashboardContentButton').click();
     const dialog = page.getByTestId('o_screen_dashboard_quick_filter_dialog');
@@ -75,7 +80,12 @@ describe('the home dashboard', () => {
   const dialogOnTop = (page: Page) =>
     page.evaluate(() => {
       const dialog = document.querySelector('[data-testid=o_screen_dashboard_quick_filter_dialog]');
-      const covered = ['[data-testid=DashboardContentButton]', '[data-testid=o_main_top_bar]', 'nav[data-testid^=bottom_navigation]', '.o-top-bar-logo']
+      const covered = [
+        '[data-testid=DashboardContentButton]',
+        '[data-testid=o_main_top_bar]',
+        'nav[data-testid^=bottom_navigation]',
+        '.o-top-bar-logo',
+      ]
         .flatMap((selector) => Array.from(document.querySelectorAll(selector)))
         .map((element) => element.getBoundingClientRect())
         .filter((box) => box.width > 0 && box.height > 0)
@@ -86,41 +96,56 @@ describe('the home dashboard', () => {
   it.each([
     ['tablet', tablet, () => 'DashboardContentButton'],
     ['large', large, () => 'o_screen_large_screen_top_bar_filter_button'],
-  ])('opens the quick filter on a %s over the bars and the floating button; Back closes it', async (name, viewport, button) => {
-    const { page, pageErrors } = await started(viewport);
-    await page.locator(`[data-testid=${button()}]:visible`).click();
-    const dialog = page.getByTestId('o_screen_dashboard_quick_filter_dialog');
-    await dialog.waitFor();
-    expect(await dialogOnTop(page)).toBe(true);
-    await saveScreenshot(page, `dashboard-quick-filter-${name}`);
-    if (name === 'large') {
-      // Arrows stay in the dialog and reach its sort buttons.
-      for (let i = 0; i < 4 && (await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '')) !== 'o_screen_dashboard_sort_section_ascending'; i++) await page.keyboard.press('ArrowDown');
-      expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('o_screen_dashboard_sort_section_ascending');
-    }
-    await page.keyboard.press('Escape');
-    await dialog.waitFor({ state: 'detached' });
-    expect(pageErrors).toEqual([]);
-  });
+  ])(
+    'opens the quick filter on a %s over the bars and the floating button; Back closes it',
+    async (name, viewport, button) => {
+      const { page, pageErrors } = await started(viewport);
+      await page.locator(`[data-testid=${button()}]:visible`).click();
+      const dialog = page.getByTestId('o_screen_dashboard_quick_filter_dialog');
+      await dialog.waitFor();
+      expect(await dialogOnTop(page)).toBe(true);
+      await saveScreenshot(page, `dashboard-quick-filter-${name}`);
+      if (name === 'large') {
+        // Arrows stay in the dialog and reach its sort buttons.
+        for (
+          let i = 0;
+          i < 4 &&
+          (await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '')) !==
+            'o_screen_dashboard_sort_section_ascending';
+          i++
+        )
+          await page.keyboard.press('ArrowDown');
+        expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
+          'o_screen_dashboard_sort_section_ascending',
+        );
+      }
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
   it.each([
     ['phone', phone],
     ['large', large],
-  ])('with the dashboard filter switched off, a %s shows neither the floating button nor the top bar\'s filter', async (_name, viewport) => {
-    const original = clientConfigurationValue(session.backend, 'x_prototype');
-    const overrides = JSON.parse(original) as { hidden_settings_configuration: Record<string, unknown> };
-    overrides.hidden_settings_configuration.enable_dashboard_filter = false;
-    setClientConfigurationValue(session.backend, 'x_prototype', JSON.stringify(overrides));
-    try {
-      const { page, pageErrors } = await started(viewport);
-      await page.locator('[data-module=liveTv]').first().locator('[data-index]').first().waitFor({ timeout: 20_000 });
-      expect(await page.getByTestId('DashboardContentButton').count()).toBe(0);
-      expect(await page.getByTestId('o_screen_large_screen_top_bar_filter_button').count()).toBe(0);
-      expect(pageErrors).toEqual([]);
-    } finally {
-      setClientConfigurationValue(session.backend, 'x_prototype', original);
-    }
-  });
+  ])(
+    "with the dashboard filter switched off, a %s shows neither the floating button nor the top bar's filter",
+    async (_name, viewport) => {
+      const original = clientConfigurationValue(session.backend, 'x_prototype');
+      const overrides = JSON.parse(original) as { hidden_settings_configuration: Record<string, unknown> };
+      overrides.hidden_settings_configuration.enable_dashboard_filter = false;
+      setClientConfigurationValue(session.backend, 'x_prototype', JSON.stringify(overrides));
+      try {
+        const { page, pageErrors } = await started(viewport);
+        await page.locator('[data-module=liveTv]').first().locator('[data-index]').first().waitFor({ timeout: 20_000 });
+        expect(await page.getByTestId('DashboardContentButton').count()).toBe(0);
+        expect(await page.getByTestId('o_screen_large_screen_top_bar_filter_button').count()).toBe(0);
+        expect(pageErrors).toEqual([]);
+      } finally {
+        setClientConfigurationValue(session.backend, 'x_prototype', original);
+      }
+    },
+  );
 
   it('back from a payment link with no payment started: the failure with its transaction id, once', async () => {
     const opened = await session.newPage({ viewport: phone });
@@ -149,7 +174,10 @@ describe('the home dashboard', () => {
         const row = element?.closest('.o-section-list');
         return {
           section: element?.closest('[data-dashboard-index]')?.getAttribute('data-dashboard-index') ?? 'none',
-          card: row === null || row === undefined ? 'none' : (element?.closest('[data-index]')?.getAttribute('data-index') ?? 'none'),
+          card:
+            row === null || row === undefined
+              ? 'none'
+              : (element?.closest('[data-index]')?.getAttribute('data-index') ?? 'none'),
           title: element?.classList.contains('o-section-title-button') === true,
           rows: element?.closest('[data-dashboard-index]')?.querySelectorAll('.o-section-list').length ?? 0,
           id: element?.getAttribute('data-testid') ?? '',
@@ -170,7 +198,12 @@ describe('the home dashboard', () => {
     expect(rails.length).toBeGreaterThanOrEqual(3);
     expect(rails.map((step) => [step.card, step.title])).toEqual(rails.map(() => ['0', false]));
     // Along a rail of cards, from its first card.
-    await page.locator('[data-module=liveTv]').first().locator('.o-section-list [data-index="0"] [tabindex="0"]').first().focus();
+    await page
+      .locator('[data-module=liveTv]')
+      .first()
+      .locator('.o-section-list [data-index="0"] [tabindex="0"]')
+      .first()
+      .focus();
     const row = (await focused()).section;
     const first = (await focused()).card;
     await page.keyboard.press('ArrowRight');
@@ -189,7 +222,8 @@ describe('the home dashboard', () => {
     for (let i = 0; i < 3 * shown && (await focused()).section !== '0'; i++) await page.keyboard.press('ArrowUp');
     await page.keyboard.press('ArrowUp');
     await expect.poll(async () => (await focused()).section).toBe('none');
-    for (let i = 0; i < 10 && (await focused()).id !== 'o_screen_large_screen_top_bar_filter_button'; i++) await page.keyboard.press('ArrowRight');
+    for (let i = 0; i < 10 && (await focused()).id !== 'o_screen_large_screen_top_bar_filter_button'; i++)
+      await page.keyboard.press('ArrowRight');
     expect((await focused()).id).toBe('o_screen_large_screen_top_bar_filter_button');
     expect(pageErrors).toEqual([]);
   });

@@ -2,7 +2,14 @@ import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { channelDay, DEVICE_ACCOUNT, liveStateOf, ODD_GUIDE_CHANNELS, setOddGuideData, userRecordOf } from '@orvi/local-backend';
+import {
+  channelDay,
+  DEVICE_ACCOUNT,
+  liveStateOf,
+  ODD_GUIDE_CHANNELS,
+  setOddGuideData,
+  userRecordOf,
+} from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { openLiveScreen } from './support/live-screens.ts';
 import { useE2eSession } from './support/session.ts';
@@ -21,9 +28,15 @@ describe('the programme guide', () => {
   const live = () => liveStateOf(session.backend.services);
   const dayOf = (index: number, offset = 0) => {
     const state = live();
-    return channelDay(session.backend.services, state, state.channels[index]!, Math.floor(session.backend.clock.now().getTime() / DAY) + offset);
+    return channelDay(
+      session.backend.services,
+      state,
+      state.channels[index]!,
+      Math.floor(session.backend.clock.now().getTime() / DAY) + offset,
+    );
   };
-  const onAirOf = (index: number, now = session.backend.clock.now().getTime()) => dayOf(index).find((s) => Date.parse(s.start) <= now && now < Date.parse(s.end))!;
+  const onAirOf = (index: number, now = session.backend.clock.now().getTime()) =>
+    dayOf(index).find((s) => Date.parse(s.start) <= now && now < Date.parse(s.end))!;
 
   async function openGuide(viewport: { width: number; height: number }) {
     // The preview starts the live stream.
@@ -49,24 +62,38 @@ describe('the programme guide', () => {
       if (await reached()) return;
       await page.mouse.wheel(0, delta);
       let last = -1;
-      await expect.poll(async () => {
-        const top = await list.evaluate((e) => e.scrollTop);
-        const still = top === last;
-        last = top;
-        return still;
-      }, { timeout: 10_000, interval: 150 }).toBe(true);
+      await expect
+        .poll(
+          async () => {
+            const top = await list.evaluate((e) => e.scrollTop);
+            const still = top === last;
+            last = top;
+            return still;
+          },
+          { timeout: 10_000, interval: 150 },
+        )
+        .toBe(true);
     }
     throw new Error('the list never reached its mark');
   }
   const show = (list: Locator, id: number) => list.locator(`[data-show-id="${id}"]`);
   const heading = (page: Page) => page.getByTestId('o_screen_epg_current_show_list_date');
-  const longDate = (offset: number) => new Date(session.backend.clock.now().getTime() + offset * DAY).toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: '2-digit' });
+  const longDate = (offset: number) =>
+    new Date(session.backend.clock.now().getTime() + offset * DAY).toLocaleDateString('en-US', {
+      weekday: 'long',
+      month: 'long',
+      day: '2-digit',
+    });
 
   it('on a phone opens on today at the show on air; the strips change channel and day; dragging past either end changes the day; to-live comes back', async () => {
     const { page, list, pageErrors } = await openGuide({ width: 390, height: 844 });
 
     const first = onAirOf(0);
-    await expect.poll(async () => (await show(list, first.id).count()) > 0 && inView(list, show(list, first.id)), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(async () => (await show(list, first.id).count()) > 0 && inView(list, show(list, first.id)), {
+        timeout: 10_000,
+      })
+      .toBe(true);
     await expect(heading(page).textContent()).resolves.toBe(longDate(0));
     mkdirSync(shotsDir, { recursive: true });
     await page.screenshot({ path: `${shotsDir}guide-phone.png`, animations: 'disabled' });
@@ -76,7 +103,10 @@ describe('the programme guide', () => {
     const centred = () =>
       page.evaluate(() => {
         const box = document.querySelector('[data-testid="o_screen_epg_channel_strip"]')!.getBoundingClientRect();
-        return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest('[data-testid]')?.getAttribute('data-testid');
+        return document
+          .elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+          ?.closest('[data-testid]')
+          ?.getAttribute('data-testid');
       });
     await expect(centred()).resolves.toBe(`o_channel_carousel_channel_${live().channels[0]!.id}`);
     await strip.hover();
@@ -106,11 +136,25 @@ describe('the programme guide', () => {
     await list.hover();
     await dragUntil(page, list, -300, async () => (await show(list, yesterday.at(-1)!.id).count()) > 0);
     await expect.poll(() => heading(page).textContent(), { timeout: 10_000 }).toBe(longDate(-1));
-    await expect.poll(async () => (await show(list, yesterday.at(-1)!.id).count()) > 0 && inView(list, show(list, yesterday.at(-1)!.id)), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(
+        async () =>
+          (await show(list, yesterday.at(-1)!.id).count()) > 0 && inView(list, show(list, yesterday.at(-1)!.id)),
+        { timeout: 10_000 },
+      )
+      .toBe(true);
 
     // Back on a day positioned before, the list stays where it was; to-live brings the show on air back into view.
     await dates.getByText('Today', { exact: true }).click();
-    await expect.poll(() => heading(page).count().then(async (n) => (n > 0 ? heading(page).textContent() : longDate(0))), { timeout: 10_000 }).toBe(longDate(0));
+    await expect
+      .poll(
+        () =>
+          heading(page)
+            .count()
+            .then(async (n) => (n > 0 ? heading(page).textContent() : longDate(0))),
+        { timeout: 10_000 },
+      )
+      .toBe(longDate(0));
     const toLive = page.getByTestId('o_screen_epg_current_shows_to_live_button');
     // Scrolled away from the show on air (by code, which switches no day), the button points back to it.
     const shows = dayOf(1);
@@ -119,7 +163,11 @@ describe('the programme guide', () => {
     await toLive.waitFor({ timeout: 10_000 });
     await expect(toLive.getAttribute('data-up')).resolves.toBe(early ? '' : null);
     await toLive.click();
-    await expect.poll(async () => (await show(list, second.id).count()) > 0 && inView(list, show(list, second.id)), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(async () => (await show(list, second.id).count()) > 0 && inView(list, show(list, second.id)), {
+        timeout: 10_000,
+      })
+      .toBe(true);
     await expect.poll(() => toLive.isVisible(), { timeout: 10_000 }).toBe(false);
     expect(pageErrors).toEqual([]);
   });
@@ -127,7 +175,11 @@ describe('the programme guide', () => {
   it('on a tablet shows the channel column, the day and the day column', async () => {
     const { page, list, pageErrors } = await openGuide({ width: 834, height: 1194 });
     const first = onAirOf(0);
-    await expect.poll(async () => (await show(list, first.id).count()) > 0 && inView(list, show(list, first.id)), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(async () => (await show(list, first.id).count()) > 0 && inView(list, show(list, first.id)), {
+        timeout: 10_000,
+      })
+      .toBe(true);
     await page.getByTestId('o_screen_epg_navigation_date_carousel').getByRole('button', { pressed: true }).waitFor();
     await page.screenshot({ path: `${shotsDir}guide-tablet.png`, animations: 'disabled' });
     expect(pageErrors).toEqual([]);
@@ -138,7 +190,9 @@ describe('the programme guide', () => {
     const state = live();
     const profile = userRecordOf(session.backend.services, user).profiles[0]!.id;
     const locked = state.channels[6]!;
-    state.profileChannels.set(`${user}:${profile}`, [{ channelId: locked.id, position: null, order: null, parentalHidden: true }]);
+    state.profileChannels.set(`${user}:${profile}`, [
+      { channelId: locked.id, position: null, order: null, parentalHidden: true },
+    ]);
     // The empty day has no hashes to check against.
     session.expectErrorLog(/No hashes loaded for /);
     session.expectErrorLog(/getChannelHashes .*Hashes not found/);
@@ -147,7 +201,15 @@ describe('the programme guide', () => {
       const column = page.getByTestId('o_screen_epg_navigation_channel_carousel');
       const open = async (index: number) => {
         await column.getByTestId(`o_channel_carousel_channel_${state.channels[index]!.id}`).click();
-        await expect.poll(() => column.getByTestId(`o_channel_carousel_channel_${state.channels[index]!.id}`).getAttribute('aria-pressed'), { timeout: 10_000 }).toBe('true');
+        await expect
+          .poll(
+            () =>
+              column
+                .getByTestId(`o_channel_carousel_channel_${state.channels[index]!.id}`)
+                .getAttribute('aria-pressed'),
+            { timeout: 10_000 },
+          )
+          .toBe('true');
       };
 
       // A show ending before it starts and two overlapping shows: listed in the server's order, on air only when really so.
@@ -158,14 +220,31 @@ describe('the programme guide', () => {
       await list.evaluate((e) => e.scrollTo({ top: 0, behavior: 'instant' }));
       await list.locator(`[data-show-id="${odd[1]!.id}"]`).waitFor({ timeout: 10_000 });
       const now = session.backend.clock.now().getTime();
-      const reallyOnAir = new Set(odd.filter((s) => Date.parse(s.start) < now && now < Date.parse(s.end)).map((s) => s.id));
-      const marked = await list.locator('[data-show-id]').evaluateAll((items) => items.filter((i) => i.querySelector('[data-testid="o_screen_show_title_live_badge"]') !== null).map((i) => Number(i.getAttribute('data-show-id'))));
+      const reallyOnAir = new Set(
+        odd.filter((s) => Date.parse(s.start) < now && now < Date.parse(s.end)).map((s) => s.id),
+      );
+      const marked = await list
+        .locator('[data-show-id]')
+        .evaluateAll((items) =>
+          items
+            .filter((i) => i.querySelector('[data-testid="o_screen_show_title_live_badge"]') !== null)
+            .map((i) => Number(i.getAttribute('data-show-id'))),
+        );
       for (const id of marked) expect(reallyOnAir.has(id)).toBe(true);
-      const order = await list.locator('[data-show-id]').evaluateAll((items) => items.map((i) => Number(i.getAttribute('data-show-id'))));
-      expect(order).toEqual([...order].sort((a, b) => odd.findIndex((s) => s.id === a) - odd.findIndex((s) => s.id === b)));
+      const order = await list
+        .locator('[data-show-id]')
+        .evaluateAll((items) => items.map((i) => Number(i.getAttribute('data-show-id'))));
+      expect(order).toEqual(
+        [...order].sort((a, b) => odd.findIndex((s) => s.id === a) - odd.findIndex((s) => s.id === b)),
+      );
 
       // A channel without logo ids shows its initials; an empty day shows no heading and no show.
-      await expect(column.getByTestId(`o_channel_carousel_channel_${state.channels[ODD_GUIDE_CHANNELS.withoutLogos]!.id}`).locator('.o-epg-channel-initials').count()).resolves.toBe(1);
+      await expect(
+        column
+          .getByTestId(`o_channel_carousel_channel_${state.channels[ODD_GUIDE_CHANNELS.withoutLogos]!.id}`)
+          .locator('.o-epg-channel-initials')
+          .count(),
+      ).resolves.toBe(1);
       await open(ODD_GUIDE_CHANNELS.emptyDay);
       await expect.poll(() => list.locator('[data-show-id]').count(), { timeout: 10_000 }).toBe(0);
       await expect(heading(page).count()).resolves.toBe(0);
@@ -184,10 +263,18 @@ describe('the programme guide', () => {
   it('on a large screen goes through channels, shows and days by keys alone', async () => {
     const { page, list, pageErrors } = await openGuide({ width: 1920, height: 1080 });
     const first = onAirOf(0);
-    await expect.poll(async () => (await show(list, first.id).count()) > 0 && inView(list, show(list, first.id)), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(async () => (await show(list, first.id).count()) > 0 && inView(list, show(list, first.id)), {
+        timeout: 10_000,
+      })
+      .toBe(true);
     await page.screenshot({ path: `${shotsDir}guide-large-screen.png`, animations: 'disabled' });
-    const focused = () => page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '');
-    const focusedShow = () => page.evaluate(() => Number(document.activeElement?.closest('[data-show-id]')?.getAttribute('data-show-id') ?? -1));
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '');
+    const focusedShow = () =>
+      page.evaluate(() =>
+        Number(document.activeElement?.closest('[data-show-id]')?.getAttribute('data-show-id') ?? -1),
+      );
     const channels = live().channels;
 
     // The channel column: down to the next channel, select opens its today.
@@ -198,26 +285,40 @@ describe('the programme guide', () => {
     await expect.poll(focused).toBe(`o_channel_carousel_channel_${channels[1]!.id}`);
     await page.keyboard.press('Enter');
     const second = onAirOf(1);
-    await expect.poll(async () => (await show(list, second.id).count()) > 0 && inView(list, show(list, second.id)), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(async () => (await show(list, second.id).count()) > 0 && inView(list, show(list, second.id)), {
+        timeout: 10_000,
+      })
+      .toBe(true);
 
     // Right into the list, then down show by show (the key held) to the last one, and on to tomorrow.
     await page.keyboard.press('ArrowRight');
     await expect.poll(focusedShow).toBeGreaterThan(0);
     const today = dayOf(1);
-    for (let i = 0; i < today.length + 2 && (await focusedShow()) !== today.at(-1)!.id; i++) await page.keyboard.press('ArrowDown');
+    for (let i = 0; i < today.length + 2 && (await focusedShow()) !== today.at(-1)!.id; i++)
+      await page.keyboard.press('ArrowDown');
     expect(await focusedShow()).toBe(today.at(-1)!.id);
     await page.keyboard.press('ArrowDown');
     await expect.poll(() => heading(page).textContent(), { timeout: 10_000 }).toBe(longDate(1));
 
     // Right to the days: down one day and select.
     await expect.poll(focusedShow).toBeGreaterThan(0);
-    for (let i = 0; i < 3 && !/^o_screen_epg_date_\d+$/.test(await focused()); i++) await page.keyboard.press('ArrowRight');
+    for (let i = 0; i < 3 && !/^o_screen_epg_date_\d+$/.test(await focused()); i++)
+      await page.keyboard.press('ArrowRight');
     await expect.poll(focused).toMatch(/^o_screen_epg_date_\d+$/);
     const day = Number((await focused()).replace('o_screen_epg_date_', ''));
     await page.keyboard.press('ArrowDown');
     await expect.poll(focused).toBe(`o_screen_epg_date_${day + 1}`);
     await page.keyboard.press('Enter');
-    await expect.poll(() => heading(page).count().then(async (n) => (n > 0 ? heading(page).textContent() : '')), { timeout: 10_000 }).not.toBe(longDate(1));
+    await expect
+      .poll(
+        () =>
+          heading(page)
+            .count()
+            .then(async (n) => (n > 0 ? heading(page).textContent() : '')),
+        { timeout: 10_000 },
+      )
+      .not.toBe(longDate(1));
     expect(pageErrors).toEqual([]);
   });
 });

@@ -19,7 +19,9 @@ describe('the icon pack of the local backend', () => {
     await page.getByTestId('bottom_navigation_BottomNavigationBar').waitFor({ timeout: 20_000 });
 
     // The bar draws the built-in glyphs first and the pack's once its font has loaded.
-    const glyph = page.locator('[data-testid="bottom_navigation_BottomNavigationBar"] .o-glyph:not([data-glyph])').first();
+    const glyph = page
+      .locator('[data-testid="bottom_navigation_BottomNavigationBar"] .o-glyph:not([data-glyph])')
+      .first();
     await glyph.waitFor({ timeout: 20_000 });
 
     const drawn = await glyph.evaluate(async (element) => {
@@ -53,7 +55,14 @@ describe('the icon pack of the local backend', () => {
     });
 
     expect(drawn.family).not.toBe('');
-    expect(drawn).toMatchObject({ faceStatus: 'loaded', length: 1, hasBuiltInDrawing: false, checks: true, inked: true, differsFromFallback: true });
+    expect(drawn).toMatchObject({
+      faceStatus: 'loaded',
+      length: 1,
+      hasBuiltInDrawing: false,
+      checks: true,
+      inked: true,
+      differsFromFallback: true,
+    });
     expect(drawn.codePoint).toBeGreaterThan(0);
     expect(pageErrors).toEqual([]);
   });

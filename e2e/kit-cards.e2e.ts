@@ -13,17 +13,16 @@ const docsShots = fileURLToPath(new URL('../docs/screenshots', import.meta.url))
 
 /** The scale a card is drawn at once its 100 ms transition has run. */
 const settledScale = (page: Page, testId: string) =>
-  page.waitForFunction(
-    (id) => {
+  page
+    .waitForFunction((id) => {
       const frame = document.querySelector(`[data-testid="${id}"]`)?.closest('.o-card-base');
       if (!frame) return null;
       const transform = getComputedStyle(frame).transform;
       const scale = transform === 'none' ? 1 : new DOMMatrix(transform).a;
       const animating = frame.getAnimations().length > 0;
       return animating ? null : Math.round(scale * 100) / 100;
-    },
-    testId,
-  ).then((handle) => handle.jsonValue());
+    }, testId)
+    .then((handle) => handle.jsonValue());
 
 // The kit's image sample asks for a picture that is not there, to show its fallback.
 const missingResource = /Failed to load resource: the server responded with a status of 404 /;
@@ -83,12 +82,14 @@ describe('the kit page cards in Chromium', () => {
     expect(await settledScale(page, 'o_screen_ui_kit_card_2')).toBe(1);
     expect(pageErrors).toEqual([]);
   });
-
 });
 
 describe('the kit page locked cards in Chromium', () => {
   // The sample subscriber's devices sign in by themselves; its main profile sees every rating, not what the operator hides.
-  const signedIn = useE2eSession(kitBuild, { configuration: withoutIdentityService, provisionDevicesTo: SAMPLE_ACCOUNTS[0]!.userId });
+  const signedIn = useE2eSession(kitBuild, {
+    configuration: withoutIdentityService,
+    provisionDevicesTo: SAMPLE_ACCOUNTS[0]!.userId,
+  });
   const pinField = (page: Page) => page.getByTestId('o_dialog_parental_unlock_pin_field').locator('input');
   /** The kit page in the main profile of the sample subscriber. */
   async function signedInKit(viewport: { width: number; height: number }) {
@@ -137,11 +138,16 @@ describe('the kit page locked cards in Chromium', () => {
 
   it('runs a locked card’s tap once the PIN is right', async () => {
     const { page } = await signedInKit({ width: 1280, height: 900 });
-    await page.getByTestId('o_screen_ui_kit_locked_cards').getByTestId('horizontalVodCardHorizontalCardBaseKey').click();
+    await page
+      .getByTestId('o_screen_ui_kit_locked_cards')
+      .getByTestId('horizontalVodCardHorizontalCardBaseKey')
+      .click();
     await pinField(page).fill(SAMPLE_PARENTAL_PIN);
     await pinField(page).press('Enter');
     await dialog(page).waitFor({ state: 'detached' });
-    await expect.poll(() => page.getByTestId('o_screen_ui_kit_locked_result').textContent()).toBe('Last opened: Red Harbour');
+    await expect
+      .poll(() => page.getByTestId('o_screen_ui_kit_locked_result').textContent())
+      .toBe('Last opened: Red Harbour');
   });
   it('closes the reminder dialog with whether the backend stored the reminder', async () => {
     const { page, pageErrors } = await signedInKit({ width: 1280, height: 900 });
@@ -152,7 +158,9 @@ describe('the kit page locked cards in Chromium', () => {
     await page.getByTestId('set_reminder_dialog_confirmation_button').click();
     await page.getByTestId('o_dialog_set_reminder').waitFor({ state: 'detached' });
     expect(await result.textContent()).toBe('Last: reminder stored');
-    const stored = [...liveStateOf(signedIn.backend.services).reminders.values()].flatMap((shows) => [...shows.values()]);
+    const stored = [...liveStateOf(signedIn.backend.services).reminders.values()].flatMap((shows) => [
+      ...shows.values(),
+    ]);
     expect(stored).toEqual([{ alertBefore: 0, autoSwitch: false }]);
 
     // A show the guide does not have: the backend refuses it, and the dialog says so.
@@ -170,26 +178,29 @@ describe('the kit page locked cards in Chromium', () => {
     ['phone', { width: 390, height: 844 }],
     ['tablet', { width: 834, height: 1194 }],
     ['large-screen', { width: 1920, height: 1080 }],
-  ] as const)('shows the cards, the details parts and the reminder dialog finished in the operator skin at %s size', async (name, viewport) => {
-    const { page, pageErrors } = await signedInKit(viewport);
-    await page.evaluate(() => document.fonts.ready);
-    await page.getByTestId('o_screen_ui_kit_open_unknown_reminder').click();
-    await page.getByTestId('set_reminder_dialog_option_15').click();
-    await shoot(page, `set-reminder-dialog-${name}.png`);
-    await page.getByTestId('set_reminder_dialog_cancel_button').click();
-    await page.getByTestId('o_dialog_set_reminder').waitFor({ state: 'detached' });
+  ] as const)(
+    'shows the cards, the details parts and the reminder dialog finished in the operator skin at %s size',
+    async (name, viewport) => {
+      const { page, pageErrors } = await signedInKit(viewport);
+      await page.evaluate(() => document.fonts.ready);
+      await page.getByTestId('o_screen_ui_kit_open_unknown_reminder').click();
+      await page.getByTestId('set_reminder_dialog_option_15').click();
+      await shoot(page, `set-reminder-dialog-${name}.png`);
+      await page.getByTestId('set_reminder_dialog_cancel_button').click();
+      await page.getByTestId('o_dialog_set_reminder').waitFor({ state: 'detached' });
 
-    // The whole page in the window, so no section is cut at its edge.
-    const height = await page.evaluate(() => document.querySelector('.o-kit-page-root')!.scrollHeight);
-    await page.setViewportSize({ width: viewport.width, height });
-    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-    for (const [section, file] of [
-      ['o_screen_ui_kit_cards', 'ui-kit-cards'],
-      ['o_screen_ui_kit_locked_cards', 'ui-kit-locked-cards'],
-      ['o_screen_ui_kit_details', 'ui-kit-details'],
-    ] as const) {
-      await shoot(page.getByTestId(section), `${file}-${name}.png`);
-    }
-    expect(pageErrors).toEqual([]);
-  });
+      // The whole page in the window, so no section is cut at its edge.
+      const height = await page.evaluate(() => document.querySelector('.o-kit-page-root')!.scrollHeight);
+      await page.setViewportSize({ width: viewport.width, height });
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      for (const [section, file] of [
+        ['o_screen_ui_kit_cards', 'ui-kit-cards'],
+        ['o_screen_ui_kit_locked_cards', 'ui-kit-locked-cards'],
+        ['o_screen_ui_kit_details', 'ui-kit-details'],
+      ] as const) {
+        await shoot(page.getByTestId(section), `${file}-${name}.png`);
+      }
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });

@@ -18,15 +18,22 @@ describe('sections on the kit page in Chromium', () => {
     session.expectErrorLog(/\[FrameworkError\] Error: Failed to load image http:\/\/[^/]+\/missing\/poster\.jpg/);
     const opened = await session.newPage({ viewport });
     await opened.page.goto(new URL('/ui-kit', session.backend.url).href);
-    await expect.poll(() => opened.consoleLines.some((line) => line.includes('/missing/poster.jpg')), { timeout: 30_000 }).toBe(true);
+    await expect
+      .poll(() => opened.consoleLines.some((line) => line.includes('/missing/poster.jpg')), { timeout: 30_000 })
+      .toBe(true);
     await opened.page.getByTestId('o_screen_ui_kit_sections').waitFor();
     await opened.page.getByTestId('o_screen_ui_kit_sections').scrollIntoViewIfNeeded();
     return opened;
   }
 
-  const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
-  const rowOffset = (page: Page, key: string) => page.getByTestId(`o_section_list_${key}`).evaluate((scope) => Math.abs(scope.querySelector('.o-section-scroll')!.scrollLeft));
-  const drawnItems = (page: Page, key: string) => page.getByTestId(`o_section_list_${key}`).evaluate((scope) => scope.querySelectorAll('[data-index]').length);
+  const focusedTestId = (page: Page) =>
+    page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+  const rowOffset = (page: Page, key: string) =>
+    page
+      .getByTestId(`o_section_list_${key}`)
+      .evaluate((scope) => Math.abs(scope.querySelector('.o-section-scroll')!.scrollLeft));
+  const drawnItems = (page: Page, key: string) =>
+    page.getByTestId(`o_section_list_${key}`).evaluate((scope) => scope.querySelectorAll('[data-index]').length);
 
   it('walks every item of a long row in order with the arrow keys, drawing only those near the view', async () => {
     const { page, pageErrors } = await openSections();
@@ -44,7 +51,9 @@ describe('sections on the kit page in Chromium', () => {
       });
     });
     for (let step = 1; step < 300; step++) await page.keyboard.press('ArrowRight');
-    const { walked, mostDrawn } = await page.evaluate(() => (window as unknown as { __walk: { walked: string[]; mostDrawn: number } }).__walk);
+    const { walked, mostDrawn } = await page.evaluate(
+      () => (window as unknown as { __walk: { walked: string[]; mostDrawn: number } }).__walk,
+    );
     expect(walked).toEqual(Array.from({ length: 299 }, (_, i) => `o_screen_ui_kit_channels_${i + 1}`));
     expect(mostDrawn).toBeLessThan(30);
     // The focused item is in view, inside the row's box.
@@ -73,7 +82,13 @@ describe('sections on the kit page in Chromium', () => {
     await expect.poll(() => focusedTestId(page)).toBe('o_screen_ui_kit_channels_0');
     await expect.poll(() => rowOffset(page, 'kit-channels')).toBe(0);
     // The first item starts one side inset (45 pixels on a large screen) in from the row's edge, the next one gap (20) after it.
-    const boxes = await Promise.all([0, 1].map((i) => page.getByTestId(`o_screen_ui_kit_channels_${i}`).evaluate((e) => e.parentElement!.parentElement!.getBoundingClientRect().toJSON() as DOMRect)));
+    const boxes = await Promise.all(
+      [0, 1].map((i) =>
+        page
+          .getByTestId(`o_screen_ui_kit_channels_${i}`)
+          .evaluate((e) => e.parentElement!.parentElement!.getBoundingClientRect().toJSON() as DOMRect),
+      ),
+    );
     const row = await page.getByTestId('o_section_list_kit-channels').boundingBox();
     expect(Math.round(boxes[0]!.x - row!.x)).toBe(45);
     expect(Math.round(boxes[1]!.x - (boxes[0]!.x + boxes[0]!.width))).toBe(20);
@@ -82,7 +97,13 @@ describe('sections on the kit page in Chromium', () => {
   it('loads one page at a time at the end of a row: reaching the end again while the flag is set loads nothing more', async () => {
     const { page } = await openSections();
     const status = page.getByTestId('o_screen_ui_kit_paged_status');
-    const read = () => status.evaluate((e) => ({ loading: e.hasAttribute('data-loading'), count: Number(e.dataset.count), pages: Number(e.dataset.pages), refused: Number(e.dataset.refused) }));
+    const read = () =>
+      status.evaluate((e) => ({
+        loading: e.hasAttribute('data-loading'),
+        count: Number(e.dataset.count),
+        pages: Number(e.dataset.pages),
+        refused: Number(e.dataset.refused),
+      }));
     expect(await read()).toEqual({ loading: false, count: 12, pages: 1, refused: 0 });
     const scrollToEnd = () =>
       page.getByTestId('o_section_list_kit-paged').evaluate((scope) => {
@@ -132,7 +153,9 @@ describe('sections on the kit page in Chromium', () => {
     await badge.waitFor({ state: 'detached' });
     // The sort buttons: the chosen order is announced as selected.
     await filters.getByTestId('o_screen_dashboard_sort_section_descending').click();
-    expect(await filters.getByTestId('o_screen_dashboard_sort_section_descending').getAttribute('aria-label')).toMatch(/^Sort .*Z to A Selected$/);
+    expect(await filters.getByTestId('o_screen_dashboard_sort_section_descending').getAttribute('aria-label')).toMatch(
+      /^Sort .*Z to A Selected$/,
+    );
     mkdirSync(shotsDir, { recursive: true });
     await filters.screenshot({ path: `${shotsDir}/ui-kit-filters-large.png`, animations: 'disabled' });
   });

@@ -21,7 +21,9 @@ describe('the VOD sections on the kit page', () => {
     await sections.waitFor({ timeout: 20_000 });
     await sections.scrollIntoViewIfNeeded();
     for (const rail of ['o_screen_ui_kit_vod_cover', 'o_screen_ui_kit_vod_exclusive', 'o_screen_ui_kit_vod_top']) {
-      await expect.poll(() => sections.getByTestId(rail).locator('[role="button"], button').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+      await expect
+        .poll(() => sections.getByTestId(rail).locator('[role="button"], button').count(), { timeout: 15_000 })
+        .toBeGreaterThan(0);
     }
     await saveScreenshot(page, 'kit-vod-sections-large');
     expect(pageErrors).toEqual([]);

@@ -23,10 +23,21 @@ describe('the live player’s channel switcher and guide drawer', () => {
       await shown.waitFor({ timeout: 3_000 }).catch(() => undefined);
     }
     await expect.poll(() => player.getAttribute('data-controls')).toBe('true');
-    await page.getByTestId(which === 'channels' ? 'o_screen_live_playing_details_channel_logo' : 'o_screen_live_action_slides_controls_epg_list_button').click();
+    await page
+      .getByTestId(
+        which === 'channels'
+          ? 'o_screen_live_playing_details_channel_logo'
+          : 'o_screen_live_action_slides_controls_epg_list_button',
+      )
+      .click();
   }
 
-  const activeRow = (page: Page) => page.evaluate(() => document.querySelector('[data-testid="player_channel_list_ListShadow"] [aria-current="true"]')?.getAttribute('data-channel-uid'));
+  const activeRow = (page: Page) =>
+    page.evaluate(() =>
+      document
+        .querySelector('[data-testid="player_channel_list_ListShadow"] [aria-current="true"]')
+        ?.getAttribute('data-channel-uid'),
+    );
 
   it.each([
     ['phone', { width: 844, height: 390 }],
@@ -38,12 +49,26 @@ describe('the live player’s channel switcher and guide drawer', () => {
     await openDrawer(page, 'channels');
     await page.getByTestId('o_screen_player_channels_switch').waitFor();
     await expect.poll(() => activeRow(page), { timeout: 15_000 }).toBe(far.uid);
-    await expect(page.getByTestId('o_screen_player_channels_switch_close').count()).resolves.toBe(name === 'phone' ? 0 : 1);
+    await expect(page.getByTestId('o_screen_player_channels_switch_close').count()).resolves.toBe(
+      name === 'phone' ? 0 : 1,
+    );
     // The logos come from the image cache a moment later.
-    await expect.poll(() => page.locator('[aria-current="true"] img').first().evaluate((e) => (e as HTMLImageElement).complete && (e as HTMLImageElement).naturalWidth > 0), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(
+        () =>
+          page
+            .locator('[aria-current="true"] img')
+            .first()
+            .evaluate((e) => (e as HTMLImageElement).complete && (e as HTMLImageElement).naturalWidth > 0),
+        { timeout: 10_000 },
+      )
+      .toBe(true);
     await saveScreenshot(page, `player-switcher-${name}`);
     const next = watchable()[0]!;
-    await page.locator(`[data-channel-uid="${next.uid}"]`).scrollIntoViewIfNeeded().catch(() => undefined);
+    await page
+      .locator(`[data-channel-uid="${next.uid}"]`)
+      .scrollIntoViewIfNeeded()
+      .catch(() => undefined);
     await page.getByTestId('player_channel_list_ListShadow').evaluate((e) => e.scrollTo({ top: 0 }));
     await page.locator(`[data-channel-uid="${next.uid}"]`).click();
     await expect.poll(() => activeRow(page), { timeout: 15_000 }).toBe(next.uid);
@@ -58,7 +83,8 @@ describe('the live player’s channel switcher and guide drawer', () => {
     await openDrawer(page, 'guide');
     const guide = page.getByTestId('o_screen_full_screen_epg_view');
     await guide.waitFor();
-    const pressed = () => guide.locator('[data-testid^="o_channel_carousel_channel_"][aria-pressed="true"]').getAttribute('data-testid');
+    const pressed = () =>
+      guide.locator('[data-testid^="o_channel_carousel_channel_"][aria-pressed="true"]').getAttribute('data-testid');
     await expect.poll(pressed, { timeout: 15_000 }).toBe(`o_channel_carousel_channel_${first!.id}`);
     await saveScreenshot(page, 'player-guide-drawer-large');
     await page.getByTestId('o_screen_full_screen_epg_view_close_button').click();

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEVICE_ACCOUNT, SAMPLE_PARENTAL_PIN, messagingServerOf, storeStateOf, userRecordOf } from '@orvi/local-backend';
+import {
+  DEVICE_ACCOUNT,
+  SAMPLE_PARENTAL_PIN,
+  messagingServerOf,
+  storeStateOf,
+  userRecordOf,
+} from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { FIXED_NOON } from './support/clocks.ts';
 import { openLiveScreen, useLivePlayerPages } from './support/live-screens.ts';
@@ -14,12 +20,16 @@ describe('the live player page', () => {
   const session = useE2eSession(builds.valid, { provisionDevicesTo: user, clockAt: FIXED_NOON });
   const { live, watchable, keep, openPlayer } = useLivePlayerPages(session, user);
   /** The channel list on a phone, where the preview plays. */
-  const openChannelList = async () => keep(await openLiveScreen(session, user, { width: 390, height: 844 }, { tab: 'Channels', playing: true }));
+  const openChannelList = async () =>
+    keep(await openLiveScreen(session, user, { width: 390, height: 844 }, { tab: 'Channels', playing: true }));
   /** Locks `channels` for the first profile (parentally hidden) until the returned release. */
   function lockChannels(channels: readonly { id: number }[]): () => void {
     const state = live();
     const profile = userRecordOf(session.backend.services, user).profiles[0]!.id;
-    state.profileChannels.set(`${user}:${profile}`, channels.map((c) => ({ channelId: c.id, position: null, order: null, parentalHidden: true })));
+    state.profileChannels.set(
+      `${user}:${profile}`,
+      channels.map((c) => ({ channelId: c.id, position: null, order: null, parentalHidden: true })),
+    );
     return () => state.profileChannels.clear();
   }
 
@@ -27,7 +37,8 @@ describe('the live player page', () => {
   const playingUid = (page: Page) => player(page).getAttribute('data-channel-uid');
   const controlsShown = async (page: Page) => (await player(page).getAttribute('data-controls')) === 'true';
   const picture = (page: Page) => brightness(page.getByTestId('o_screen_live_player_top_player_widget'));
-  const waitPlaying = (page: Page) => expect.poll(() => picture(page), { timeout: 25_000, interval: 500 }).toBeGreaterThan(8);
+  const waitPlaying = (page: Page) =>
+    expect.poll(() => picture(page), { timeout: 25_000, interval: 500 }).toBeGreaterThan(8);
 
   /** A one-finger drag over the picture from (x, y) by (dx, dy), in fractions of the viewport. */
   async function drag(page: Page, x: number, y: number, dx: number, dy: number) {
@@ -64,14 +75,17 @@ describe('the live player page', () => {
     await drag(page, 0.1, 0.5, 200, 0);
     const list = page.getByTestId('player_channel_list_ListShadow');
     await list.waitFor();
-    const rows = () => list.locator('[data-channel-uid]').evaluateAll((found) => found.map((r) => r.getAttribute('data-channel-uid') ?? ''));
+    const rows = () =>
+      list
+        .locator('[data-channel-uid]')
+        .evaluateAll((found) => found.map((r) => r.getAttribute('data-channel-uid') ?? ''));
     await list.evaluate((e) => e.scrollTo({ top: 0 }));
     await expect.poll(async () => (await rows()).length).toBeGreaterThan(2);
     const head = await rows();
     // The list grows as it is scrolled: down until its height holds still.
     await list.evaluate(async (e) => {
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      for (let still = 0, height = -1; still < 5; ) {
+      for (let still = 0, height = -1; still < 5;) {
         e.scrollTo({ top: e.scrollHeight });
         await frame();
         still = e.scrollHeight === height ? still + 1 : 0;
@@ -121,7 +135,11 @@ describe('the live player page', () => {
       await hideControls(page);
       const before = await playingUid(page);
       await zap();
-      await expect.poll(() => consoleLines.some((l) => l.includes(`getChannelAccessTypeSync {channelUid: ${target}`)), { timeout: 10_000 }).toBe(true);
+      await expect
+        .poll(() => consoleLines.some((l) => l.includes(`getChannelAccessTypeSync {channelUid: ${target}`)), {
+          timeout: 10_000,
+        })
+        .toBe(true);
       // It says why over the player; Back closes the notice.
       const notice = page.getByTestId('o_dialog_option_not_supported');
       await notice.waitFor({ timeout: 10_000 });
@@ -158,7 +176,8 @@ describe('the live player page', () => {
   });
 
   async function showControls(page: Page) {
-    if (!(await controlsShown(page))) await page.mouse.click(page.viewportSize()!.width / 2, page.viewportSize()!.height * 0.4);
+    if (!(await controlsShown(page)))
+      await page.mouse.click(page.viewportSize()!.width / 2, page.viewportSize()!.height * 0.4);
     await expect.poll(() => controlsShown(page)).toBe(true);
   }
 
@@ -185,7 +204,11 @@ describe('the live player page', () => {
     await row.scrollIntoViewIfNeeded();
     await row.click();
     // The channel's access verdict was asked and its purchase flow taken instead of playing it.
-    await expect.poll(() => consoleLines.some((l) => l.includes(`getChannelAccessTypeSync {channelUid: ${outside.uid}`)), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(() => consoleLines.some((l) => l.includes(`getChannelAccessTypeSync {channelUid: ${outside.uid}`)), {
+        timeout: 10_000,
+      })
+      .toBe(true);
     expect(await playingUid(page)).toBe(third!.uid);
     expect(pageErrors).toEqual([]);
   });
@@ -202,7 +225,10 @@ describe('the live player page', () => {
     // The show's title reads on its tile: the player's light icon colour does not reach into the guide.
     const title = guide.getByTestId('o_screen_show_title').first();
     await title.waitFor();
-    const [text, ground] = await title.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el.closest('.o-live-list-tile')!).backgroundColor]);
+    const [text, ground] = await title.evaluate((el) => [
+      getComputedStyle(el).color,
+      getComputedStyle(el.closest('.o-live-list-tile')!).backgroundColor,
+    ]);
     expect(text).not.toBe(ground);
     await guide.getByTestId('o_screen_show_title_details_button').first().click();
     await page.getByTestId('o_screen_show_details_content_show_title').waitFor({ timeout: 15_000 });
@@ -211,14 +237,17 @@ describe('the live player page', () => {
     await expect(player(page).isVisible()).resolves.toBe(true);
     expect(pageErrors).toEqual([]);
   });
-  const videoState = (page: Page) => page.evaluate(() => {
-    const video = document.querySelector('video');
-    return video instanceof HTMLVideoElement ? { paused: video.paused, time: video.currentTime, src: video.currentSrc !== '' } : undefined;
-  });
+  const videoState = (page: Page) =>
+    page.evaluate(() => {
+      const video = document.querySelector('video');
+      return video instanceof HTMLVideoElement
+        ? { paused: video.paused, time: video.currentTime, src: video.currentSrc !== '' }
+        : undefined;
+    });
   /** The picture's time once there is a picture (a jump past the show's start sets the stream up again). */
   const timeNow = async (page: Page) => {
     await expect.poll(async () => (await videoState(page)) !== undefined, { timeout: 15_000 }).toBe(true);
-    return ((await videoState(page))?.time ?? Number.NaN);
+    return (await videoState(page))?.time ?? Number.NaN;
   };
   const source = (page: Page) => player(page).getAttribute('data-source');
   const isPlaying = async (page: Page) => (await player(page).getAttribute('data-playing')) === 'true';
@@ -267,7 +296,10 @@ describe('the live player page', () => {
       const field = page.getByTestId('o_dialog_parental_unlock_pin_field').locator('input');
       const message = () => page.getByTestId('o_dialog_parental_unlock_message').textContent();
       // Each try waits for the backend's answer: the message of the try before is still shown meanwhile.
-      const answered = () => session.backend.requestLog.filter((e) => e.route === '/v1/:ouid/users/:user_id/pin/validate/:pin_type' && e.status !== null).at(-1)?.seq ?? 0;
+      const answered = () =>
+        session.backend.requestLog
+          .filter((e) => e.route === '/v1/:ouid/users/:user_id/pin/validate/:pin_type' && e.status !== null)
+          .at(-1)?.seq ?? 0;
       for (let attempt = 0; attempt < 6; attempt++) {
         const before = answered();
         await field.fill(String(1000 + attempt));
@@ -321,10 +353,14 @@ describe('the live player page', () => {
     // The 30-second jumps.
     const before = await timeNow(page);
     await page.getByTestId('o_screen_live_action_slides_controls_forward_30_button').click();
-    await expect.poll(async () => ((await videoState(page))?.time ?? Number.NaN) - before, { timeout: 10_000 }).toBeGreaterThan(25);
+    await expect
+      .poll(async () => ((await videoState(page))?.time ?? Number.NaN) - before, { timeout: 10_000 })
+      .toBeGreaterThan(25);
     const ahead = await timeNow(page);
     await page.getByTestId('o_screen_live_action_slides_controls_backward_30_button').click();
-    await expect.poll(async () => ahead - ((await videoState(page))?.time ?? Number.NaN), { timeout: 10_000 }).toBeGreaterThan(25);
+    await expect
+      .poll(async () => ahead - ((await videoState(page))?.time ?? Number.NaN), { timeout: 10_000 })
+      .toBeGreaterThan(25);
     // A drag on the seek bar to its middle.
     await showControls(page);
     const bar = page.getByTestId('o_screen_player_playing_progress_bar');
@@ -334,11 +370,13 @@ describe('the live player page', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.6, box.y + box.height / 2, { steps: 6 });
     await page.mouse.up();
-    await expect.poll(async () => Math.abs(((await videoState(page))?.time ?? Number.NaN) - beforeDrag), { timeout: 10_000 }).toBeGreaterThan(60);
+    await expect
+      .poll(async () => Math.abs(((await videoState(page))?.time ?? Number.NaN) - beforeDrag), { timeout: 10_000 })
+      .toBeGreaterThan(60);
     // Start over, then back to live.
     await showControls(page);
     await page.getByTestId('o_screen_live_action_slides_controls_start_over_button').click();
-    await expect.poll(async () => ((await videoState(page))?.time ?? Number.NaN), { timeout: 10_000 }).toBeLessThan(20);
+    await expect.poll(async () => (await videoState(page))?.time ?? Number.NaN, { timeout: 10_000 }).toBeLessThan(20);
     await showControls(page);
     await page.getByTestId('o_screen_live_action_slides_controls_back_to_live_button').click();
     await expect.poll(() => source(page), { timeout: 20_000 }).toBe('liveSource');
@@ -355,7 +393,9 @@ describe('the live player page', () => {
     const channel = watchable()[1]!;
     const { page, pageErrors } = await openPlayer({ width: 1024, height: 768 }, channel.uid);
     await waitPlaying(page);
-    await expect.poll(() => messagingServerOf(session.backend).connections(user).length, { timeout: 20_000 }).toBeGreaterThan(0);
+    await expect
+      .poll(() => messagingServerOf(session.backend).connections(user).length, { timeout: 20_000 })
+      .toBeGreaterThan(0);
     const packages = storeStateOf(session.backend.services).accounts.get(user)!.packages;
     const since = packages.get(channel.packageId)!;
     packages.delete(channel.packageId);
@@ -385,7 +425,10 @@ describe('the live player page', () => {
     await waitPlaying(page);
     const setHidden = (hidden: boolean) =>
       page.evaluate((h) => {
-        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => (h ? 'hidden' : 'visible'),
+        });
         Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
         document.dispatchEvent(new Event('visibilitychange'));
       }, hidden);
@@ -409,7 +452,12 @@ describe('the live player page', () => {
     const { page, pageErrors, consoleLines } = await openChannelList();
     const preview = page.getByTestId('o_screen_epg_preview_live_player');
     await preview.waitFor({ timeout: 20_000 });
-    await expect.poll(() => brightness(page.getByTestId('o_screen_preview_live_player_top_player_widget')), { timeout: 25_000, interval: 500 }).toBeGreaterThan(8);
+    await expect
+      .poll(() => brightness(page.getByTestId('o_screen_preview_live_player_top_player_widget')), {
+        timeout: 25_000,
+        interval: 500,
+      })
+      .toBeGreaterThan(8);
     const shown = async () => (await preview.getAttribute('data-controls')) === 'true';
     if (!(await shown())) await preview.click();
     await expect.poll(shown).toBe(true);
@@ -437,7 +485,12 @@ describe('the live player page', () => {
       await page.getByTestId('o_dialog_parental_unlock_pin_field').locator('input').fill(SAMPLE_PARENTAL_PIN);
       await page.getByTestId('o_dialog_parental_unlock_submit').click();
       await prompt.waitFor({ state: 'detached', timeout: 15_000 });
-      await expect.poll(() => brightness(page.getByTestId('o_screen_preview_live_player_top_player_widget')), { timeout: 25_000, interval: 500 }).toBeGreaterThan(8);
+      await expect
+        .poll(() => brightness(page.getByTestId('o_screen_preview_live_player_top_player_widget')), {
+          timeout: 25_000,
+          interval: 500,
+        })
+        .toBeGreaterThan(8);
       expect(pageErrors).toEqual([]);
     } finally {
       release();
@@ -450,7 +503,8 @@ describe('the live player page', () => {
     const { page, pageErrors } = await openPlayer({ width: 1920, height: 1080 }, first.uid);
     await waitPlaying(page);
     await hideControls(page);
-    const focused = () => page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '');
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '');
     /** Moves the focus by arrow presses until `testId` has it. */
     const focusOn = async (testId: string, ...keys: string[]) => {
       const path: string[] = [];
@@ -462,7 +516,8 @@ describe('the live player page', () => {
     };
     /** Presses `key` until the focus is inside the element `testId`. */
     const focusInto = async (testId: string, key: string) => {
-      const inside = () => page.evaluate((id) => document.activeElement?.closest(`[data-testid="${id}"]`) != null, testId);
+      const inside = () =>
+        page.evaluate((id) => document.activeElement?.closest(`[data-testid="${id}"]`) != null, testId);
       const path: string[] = [];
       for (let i = 0; i < 8 && !(await inside()); i++) {
         await page.keyboard.press(key);
@@ -507,7 +562,11 @@ describe('the live player page', () => {
     const onAir = await player(page).getAttribute('data-show-id');
     // Down to the strip, then left to its back arrow (there is one: the show on air is not the first).
     const navBar = page.getByTestId('o_screen_live_show_nav_bar');
-    await navBar.locator('.o-live-show-nav-bar-arrow').first().getByTestId('o_screen_live_show_navigation_base_player_control_button').waitFor({ timeout: 15_000 });
+    await navBar
+      .locator('.o-live-show-nav-bar-arrow')
+      .first()
+      .getByTestId('o_screen_live_show_navigation_base_player_control_button')
+      .waitFor({ timeout: 15_000 });
     await focusInto('o_screen_live_show_nav_bar', 'ArrowDown');
     await focusOn('o_screen_live_show_navigation_base_player_control_button', 'ArrowLeft');
     await page.keyboard.press('Enter');
@@ -530,11 +589,15 @@ describe('the live player page', () => {
     const before = await timeNow(page);
     await focusOn('o_screen_live_action_slides_controls_forward_30_button', 'ArrowRight');
     await page.keyboard.press('Enter');
-    await expect.poll(async () => ((await videoState(page))?.time ?? Number.NaN) - before, { timeout: 10_000 }).toBeGreaterThan(25);
+    await expect
+      .poll(async () => ((await videoState(page))?.time ?? Number.NaN) - before, { timeout: 10_000 })
+      .toBeGreaterThan(25);
     const ahead = await timeNow(page);
     await focusOn('o_screen_live_action_slides_controls_backward_30_button', 'ArrowLeft');
     await page.keyboard.press('Enter');
-    await expect.poll(async () => ahead - ((await videoState(page))?.time ?? Number.NaN), { timeout: 10_000 }).toBeGreaterThan(25);
+    await expect
+      .poll(async () => ahead - ((await videoState(page))?.time ?? Number.NaN), { timeout: 10_000 })
+      .toBeGreaterThan(25);
     // Back: the controls, then the page.
     if (!(await controlsShown(page))) await page.keyboard.press('Enter');
     await expect.poll(() => controlsShown(page)).toBe(true);

@@ -13,7 +13,7 @@ describe('live TV after start-up', () => {
     await Promise.all(pages.splice(0).map((page) => page.context().close()));
   });
 
-  it('loads the channels and today\'s and tomorrow\'s guide in order, and follows a blocking change from the messaging server', async () => {
+  it("loads the channels and today's and tomorrow's guide in order, and follows a blocking change from the messaging server", async () => {
     // One profile, so that start-up loads it; one favourite channel, so that tomorrow is loaded for it.
     const account = userRecordOf(session.backend.services, user);
     account.profiles.splice(1);
@@ -29,9 +29,16 @@ describe('live TV after start-up', () => {
     const liveRoutes = () =>
       session.backend.requestLog
         .entries()
-        .filter((e) => e.route !== undefined && /(channels|channel_hash|shows\/grid)$/.test(e.route) && !e.route.includes('/recommendation/'))
+        .filter(
+          (e) =>
+            e.route !== undefined &&
+            /(channels|channel_hash|shows\/grid)$/.test(e.route) &&
+            !e.route.includes('/recommendation/'),
+        )
         .map((e) => ({ route: `${e.method} ${e.route!}`, query: Object.fromEntries(e.queryParams), path: e.path }));
-    await expect.poll(() => liveRoutes().filter((r) => r.route === 'GET /v2/:ouid/shows/grid').length, { timeout: 15_000 }).toBe(2);
+    await expect
+      .poll(() => liveRoutes().filter((r) => r.route === 'GET /v2/:ouid/shows/grid').length, { timeout: 15_000 })
+      .toBe(2);
 
     const requests = liveRoutes();
     const ids = live.channels.map((c) => c.id).join(',');
@@ -52,17 +59,36 @@ describe('live TV after start-up', () => {
     expect(requests[3]!.query.profile_id).toBe(String(profile));
     expect(requests[4]!.query.profile_id).toBe(String(profile));
     const [todayHashes, todayGrid, tomorrowHashes, tomorrowGrid] = requests.slice(5);
-    expect([todayHashes!.query.channels, todayGrid!.query.channels, tomorrowHashes!.query.channels, tomorrowGrid!.query.channels]).toEqual([ids, ids, '102', '102']);
+    expect([
+      todayHashes!.query.channels,
+      todayGrid!.query.channels,
+      tomorrowHashes!.query.channels,
+      tomorrowGrid!.query.channels,
+    ]).toEqual([ids, ids, '102', '102']);
     expect(todayGrid!.query.hash).toMatch(/^[0-9a-f]{32}$/);
     expect(Date.parse(tomorrowHashes!.query.start_date!)).toBe(Date.parse(todayHashes!.query.end_date!));
 
     // A blocking change reaches the channel list at once (the live player, which plays nothing here, ignores it).
     await expect.poll(() => messagingServerOf(session.backend).connections(user).length, { timeout: 10_000 }).toBe(1);
     const channel = live.channels[1]!;
-    const shows = channelDay(session.backend.services, live, channel, Math.floor(session.backend.clock.now().getTime() / 86_400_000));
+    const shows = channelDay(
+      session.backend.services,
+      live,
+      channel,
+      Math.floor(session.backend.clock.now().getTime() / 86_400_000),
+    );
     const show = shows[Math.floor(shows.length / 2)]!;
-    expect(messagingServerOf(session.backend).pushEpgShowBlockedChange({ userId: user }, { channelUid: channel.uid, showId: show.id, date: show.start.slice(0, 10), blocked: 'ALL' })).toBe(1);
-    await expect.poll(() => consoleLines.some((l) => l.includes(`setEpgContentBlockedStatus {channelId: ${channel.uid}}`)), { timeout: 10_000 }).toBe(true);
+    expect(
+      messagingServerOf(session.backend).pushEpgShowBlockedChange(
+        { userId: user },
+        { channelUid: channel.uid, showId: show.id, date: show.start.slice(0, 10), blocked: 'ALL' },
+      ),
+    ).toBe(1);
+    await expect
+      .poll(() => consoleLines.some((l) => l.includes(`setEpgContentBlockedStatus {channelId: ${channel.uid}}`)), {
+        timeout: 10_000,
+      })
+      .toBe(true);
     expect(consoleLines.some((l) => /Channel not found|Show not found/.test(l))).toBe(false);
     expect(pageErrors).toEqual([]);
   });

@@ -3,7 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { DEVICE_ACCOUNT, SAMPLE_ACCOUNTS, clientConfigurationValue, setClientConfigurationValue, setTranslationText } from '@orvi/local-backend';
+import {
+  DEVICE_ACCOUNT,
+  SAMPLE_ACCOUNTS,
+  clientConfigurationValue,
+  setClientConfigurationValue,
+  setTranslationText,
+} from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { launchChromiumWithCamera } from './support/chromium.ts';
 import { writeQrY4m } from './support/fake-camera.ts';
@@ -22,9 +28,16 @@ const sizes = {
 } as const;
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
-const field = (page: Page, name: 'username' | 'password') => page.getByTestId(`o_screen_login_${name}_field`).locator('input');
+const field = (page: Page, name: 'username' | 'password') =>
+  page.getByTestId(`o_screen_login_${name}_field`).locator('input');
 const loginRequests = (session: E2eSession, type: string) =>
-  session.backend.requestLog.entries().filter((e) => e.path.endsWith('/v2/global/login') && (JSON.parse(e.body || '{}') as { login_type?: string }).login_type === type);
+  session.backend.requestLog
+    .entries()
+    .filter(
+      (e) =>
+        e.path.endsWith('/v2/global/login') &&
+        (JSON.parse(e.body || '{}') as { login_type?: string }).login_type === type,
+    );
 
 /** A signed-out page on the login page. */
 async function onLoginPage(session: E2eSession, viewport: { width: number; height: number } = sizes.phone) {
@@ -40,7 +53,9 @@ async function onLoginPage(session: E2eSession, viewport: { width: number; heigh
 async function leftLoginPage(page: Page): Promise<void> {
   await page.locator('[data-route-name="MainProfileSelectionRoute"]').waitFor({ timeout: 20_000 });
   // Beneath the selection: hidden, or painted but out of reach.
-  expect(await page.locator('[data-route-name="LoginRoute"]').evaluate((layer: HTMLElement) => layer.hidden || layer.inert)).toBe(true);
+  expect(
+    await page.locator('[data-route-name="LoginRoute"]').evaluate((layer: HTMLElement) => layer.hidden || layer.inert),
+  ).toBe(true);
   expect(pathOf(page)).not.toBe('/login');
 }
 
@@ -74,7 +89,9 @@ describe('login', () => {
     await page.getByTestId('o_screen_login_submit_button').click();
     const error = page.getByTestId('o_screen_login_error_message');
     await error.waitFor();
-    expect(await page.getByTestId('o_screen_login_error_message_text').innerText()).toBe('Wrong user name or password.');
+    expect(await page.getByTestId('o_screen_login_error_message_text').innerText()).toBe(
+      'Wrong user name or password.',
+    );
     expect(await page.getByTestId('o_screen_login_error_message_device_id').innerText()).toMatch(/\S{8,}/);
     expect(await field(page, 'username').inputValue()).toBe(account.username);
     expect(await field(page, 'password').inputValue()).toBe('');
@@ -82,7 +99,7 @@ describe('login', () => {
     expect(pathOf(page)).toBe('/login');
   });
 
-  it('changes the page\'s texts at once when another language is chosen, and moves the check mark', async () => {
+  it("changes the page's texts at once when another language is chosen, and moves the check mark", async () => {
     const { page } = await onLoginPage(session);
     const button = page.getByTestId('o_screen_login_language_selector_button');
     const chosen = () => button.locator('.o-language-selector-name').innerText();
@@ -108,7 +125,16 @@ describe('login', () => {
     await list.waitFor();
     const focusedId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
     await expect.poll(focusedId).toBe('o_screen_login_language_selector_item_1');
-    for (const key of ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowLeft', 'ArrowUp']) {
+    for (const key of [
+      'ArrowDown',
+      'ArrowDown',
+      'ArrowDown',
+      'ArrowDown',
+      'ArrowDown',
+      'ArrowDown',
+      'ArrowLeft',
+      'ArrowUp',
+    ]) {
       await page.keyboard.press(key);
       expect(await list.evaluate((element) => element.contains(document.activeElement))).toBe(true);
     }
@@ -122,7 +148,10 @@ describe('login', () => {
     const focused = () =>
       page.evaluate(() => {
         const active = document.activeElement as HTMLElement | null;
-        return { id: active?.closest('[data-testid]')?.getAttribute('data-testid') ?? active?.tagName, visible: active?.matches(':focus-visible') ?? false };
+        return {
+          id: active?.closest('[data-testid]')?.getAttribute('data-testid') ?? active?.tagName,
+          visible: active?.matches(':focus-visible') ?? false,
+        };
       });
     await expect.poll(focused).toEqual({ id: 'o_screen_login_username_field', visible: true });
     await page.keyboard.type(account.username);
@@ -147,7 +176,11 @@ describe('login with the terms to accept', () => {
 
   it('keeps the button disabled until the box is ticked, shows the terms formatted and inert, and back keeps the box', async () => {
     const prototype = JSON.parse(clientConfigurationValue(session.backend, 'x_prototype')) as Record<string, unknown>;
-    setClientConfigurationValue(session.backend, 'x_prototype', JSON.stringify({ ...prototype, require_terms_and_conditions_acceptance: true }));
+    setClientConfigurationValue(
+      session.backend,
+      'x_prototype',
+      JSON.stringify({ ...prototype, require_terms_and_conditions_acceptance: true }),
+    );
     setTranslationText(
       session.backend,
       'en',
@@ -181,7 +214,10 @@ describe('login with the terms to accept', () => {
 });
 
 describe('signing out and in again, as after npm start', () => {
-  const session = useE2eSession(builds.valid, { configuration: withoutIdentityService, provisionDevicesTo: DEVICE_ACCOUNT.userId });
+  const session = useE2eSession(builds.valid, {
+    configuration: withoutIdentityService,
+    provisionDevicesTo: DEVICE_ACCOUNT.userId,
+  });
 
   it('signs out from the side menu to the login page, where the sample login signs in and leaves the page', async () => {
     const { page, pageErrors } = await session.newPage({ viewport: sizes.phone });
@@ -265,11 +301,15 @@ describe('signing in by a QR code that the signed-in device scans', () => {
 
   it('approves the request the signed-out device shows after confirming; a cancel sends nothing', async () => {
     const { page } = await onLoginPage(session);
-    const requested = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/v1/global/login_request'));
+    const requested = page.waitForResponse((response) =>
+      new URL(response.url()).pathname.endsWith('/v1/global/login_request'),
+    );
     await page.getByTestId('o_screen_login_with_qr_button_next').click();
     const { data } = (await (await requested).json()) as { data: { request_uid: string } };
     await page.getByTestId('o_screen_cross_login_request_qr_code').waitFor();
-    expect(session.backend.requestLog.entries().filter((e) => e.path.endsWith('/v1/global/login_request'))).toHaveLength(1);
+    expect(
+      session.backend.requestLog.entries().filter((e) => e.path.endsWith('/v1/global/login_request')),
+    ).toHaveLength(1);
 
     dir = await mkdtemp(join(tmpdir(), 'orvi-camera-'));
     const video = join(dir, 'request.y4m');

@@ -121,11 +121,23 @@ describe('operator notifications in Chromium', () => {
     // The picture's host resolves nowhere; the popup keeps its picture box all the same.
     session.expectErrorLog(/Failed to load resource: net::ERR_NAME_NOT_RESOLVED/);
     const { page, pageErrors, server, deviceId } = await open();
-    const payload = { 1: { title: 'Planned maintenance', message: 'Tonight from 2 to 3 the service pauses.', image: 'https://images.invalid/maintenance.png', image_orientation: 'PORTRAIT' } };
+    const payload = {
+      1: {
+        title: 'Planned maintenance',
+        message: 'Tonight from 2 to 3 the service pauses.',
+        image: 'https://images.invalid/maintenance.png',
+        image_orientation: 'PORTRAIT',
+      },
+    };
     server.pushNotification({ deviceId }, 301, payload);
     server.pushNotification({ deviceId }, 301, payload);
     const confirmations = () =>
-      server.frames.filter((f) => f.direction === 'in' && f.deviceId === deviceId && (f.json as { type?: string; id?: number } | undefined)?.type === 'notification_confirmation');
+      server.frames.filter(
+        (f) =>
+          f.direction === 'in' &&
+          f.deviceId === deviceId &&
+          (f.json as { type?: string; id?: number } | undefined)?.type === 'notification_confirmation',
+      );
     await expect.poll(() => confirmations().length).toBe(2);
     expect(confirmations().map((f) => f.json)).toEqual([
       { type: 'notification_confirmation', id: 301 },
@@ -149,11 +161,18 @@ describe('operator notifications in Chromium', () => {
 
   it('lays a landscape notification out under a 16:9 picture, and one without a picture alone', async () => {
     const { page, server, deviceId } = await open({ width: 1280, height: 800 });
-    const imageRequest = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/v1/global/images/44'));
-    server.pushNotification({ deviceId }, 302, { 1: { title: 'New channels', message: 'Three channels join your package.', image: 44 } });
+    const imageRequest = page.waitForRequest((request) =>
+      new URL(request.url()).pathname.endsWith('/v1/global/images/44'),
+    );
+    server.pushNotification({ deviceId }, 302, {
+      1: { title: 'New channels', message: 'Three channels join your package.', image: 44 },
+    });
     await page.getByTestId('o_notification_landscape').waitFor();
     const requested = new URL((await imageRequest).url());
-    expect([requested.pathname, requested.searchParams.get('accessKey')]).toEqual(['/api/client/v1/global/images/44', TEST_ACCESS_KEY]);
+    expect([requested.pathname, requested.searchParams.get('accessKey')]).toEqual([
+      '/api/client/v1/global/images/44',
+      TEST_ACCESS_KEY,
+    ]);
     const popup = await box(page, 'o_popup_background');
     const picture = await box(page, 'o_notification_picture');
     expect(popup.width).toBe(340);
@@ -163,7 +182,9 @@ describe('operator notifications in Chromium', () => {
     expect(content.y - popup.y).toBeCloseTo(picture.height - 60, 0);
 
     await page.getByTestId('notification_ok').click();
-    server.pushNotification({ deviceId }, 303, { 1: { title: '', message: 'A message without title or picture.', image: 0, image_orientation: 'PORTRAIT' } });
+    server.pushNotification({ deviceId }, 303, {
+      1: { title: '', message: 'A message without title or picture.', image: 0, image_orientation: 'PORTRAIT' },
+    });
     await page.locator('[data-id="303"]').waitFor();
     expect(await page.getByTestId('o_notification_landscape').count()).toBe(1);
     expect(await page.getByTestId('o_notification_image').count()).toBe(0);

@@ -13,7 +13,6 @@ const labBuild = builds.development;
 const shotsDir = fileURLToPath(new URL('../.e2e-artifacts/screenshots', import.meta.url));
 const docsShots = fileURLToPath(new URL('../docs/screenshots', import.meta.url));
 
-
 const KINDS = ['hls', 'dash', 'cenc'] as const;
 const TIMINGS = ['live', 'catchup', 'vod'] as const;
 
@@ -34,43 +33,57 @@ describe('the player in Chromium against the local backend', () => {
   }
 
   const stateOf = (page: Page) => stateAt<PlayerLabState>(page, 'o_screen_player_lab_status');
-  const waitFor = (page: Page, check: (state: PlayerLabState) => boolean, timeout = 20_000) => waitForState(page, 'o_screen_player_lab_status', check, timeout);
+  const waitFor = (page: Page, check: (state: PlayerLabState) => boolean, timeout = 20_000) =>
+    waitForState(page, 'o_screen_player_lab_status', check, timeout);
   /** The mean brightness (0 to 255) of the lab's picture as the page shows it. */
   const brightness = (page: Page) => pictureBrightness(page.locator('.o-lab-stage').getByTestId('o_zivo_player'));
 
   /** Frames the page's video element has shown. */
-  const framesShown = (page: Page) => page.evaluate(() => document.querySelector('video')?.getVideoPlaybackQuality().totalVideoFrames ?? 0);
+  const framesShown = (page: Page) =>
+    page.evaluate(() => document.querySelector('video')?.getVideoPlaybackQuality().totalVideoFrames ?? 0);
 
   async function play(page: Page, kind: string, timing: string): Promise<PlayerLabState> {
     await page.getByTestId(`o_screen_player_lab_source_${kind}_${timing}`).click();
-    await waitFor(page, (s) => s.source === `${kind}-${timing}` && s.playing && s.initialized === 1 && (timing !== 'live' || s.absolutePosition !== undefined));
+    await waitFor(
+      page,
+      (s) =>
+        s.source === `${kind}-${timing}` &&
+        s.playing &&
+        s.initialized === 1 &&
+        (timing !== 'live' || s.absolutePosition !== undefined),
+    );
     // Two seconds of pictures at 25 frames a second.
     await expect.poll(() => framesShown(page), { timeout: 20_000 }).toBeGreaterThanOrEqual(50);
     return stateOf(page);
   }
 
-  it.each(KINDS.flatMap((kind) => TIMINGS.map((timing) => [kind, timing] as const)))('plays %s %s: a picture after 2 s, events in order, initialized once', async (kind, timing) => {
-    const { page, pageErrors } = await openLab();
-    const state = await play(page, kind, timing);
-    expect(await brightness(page)).toBeGreaterThan(20);
-    const events = state.events;
-    expect(events[0]).toBe('setupDataSource');
-    expect(events.filter((e) => e === 'initialized')).toHaveLength(1);
-    expect(events.indexOf('initialized')).toBeLessThan(events.lastIndexOf('play'));
-    expect(state.error).toBeUndefined();
-    if (timing === 'live') {
-      expect(state.duration).toBeGreaterThanOrEqual(1_000);
-      expect(Math.abs(state.absolutePosition! - session.backend.clock.now().getTime())).toBeLessThan(20_000);
-    } else {
-      expect(state.duration).toBeGreaterThan(60_000);
-    }
-    if (kind === 'cenc') {
-      const licences = session.backend.requestLog.filter((e) => e.path === '/media/drm/widevine' && e.method === 'POST');
-      expect(licences.length).toBeGreaterThan(0);
-      expect(licences.every((e) => /^Bearer \S+$/.test(String(e.headers.authorization)))).toBe(true);
-    }
-    expect(pageErrors).toEqual([]);
-  });
+  it.each(KINDS.flatMap((kind) => TIMINGS.map((timing) => [kind, timing] as const)))(
+    'plays %s %s: a picture after 2 s, events in order, initialized once',
+    async (kind, timing) => {
+      const { page, pageErrors } = await openLab();
+      const state = await play(page, kind, timing);
+      expect(await brightness(page)).toBeGreaterThan(20);
+      const events = state.events;
+      expect(events[0]).toBe('setupDataSource');
+      expect(events.filter((e) => e === 'initialized')).toHaveLength(1);
+      expect(events.indexOf('initialized')).toBeLessThan(events.lastIndexOf('play'));
+      expect(state.error).toBeUndefined();
+      if (timing === 'live') {
+        expect(state.duration).toBeGreaterThanOrEqual(1_000);
+        expect(Math.abs(state.absolutePosition! - session.backend.clock.now().getTime())).toBeLessThan(20_000);
+      } else {
+        expect(state.duration).toBeGreaterThan(60_000);
+      }
+      if (kind === 'cenc') {
+        const licences = session.backend.requestLog.filter(
+          (e) => e.path === '/media/drm/widevine' && e.method === 'POST',
+        );
+        expect(licences.length).toBeGreaterThan(0);
+        expect(licences.every((e) => /^Bearer \S+$/.test(String(e.headers.authorization)))).toBe(true);
+      }
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
   it('switches to the lower rendition, whose picture is 180 lines high, and to the other audio language', async () => {
     const { page } = await openLab();
@@ -81,7 +94,11 @@ describe('the player in Chromium against the local backend', () => {
     session.backend.requestLog.clear();
     await page.getByTestId('o_screen_player_lab_audio_de').click();
     await waitFor(page, (s) => s.audio === 'de');
-    await expect.poll(() => session.backend.requestLog.entries().some((e) => /\/audio-de\/\d+\.m4s$/.test(e.path)), { timeout: 15_000 }).toBe(true);
+    await expect
+      .poll(() => session.backend.requestLog.entries().some((e) => /\/audio-de\/\d+\.m4s$/.test(e.path)), {
+        timeout: 15_000,
+      })
+      .toBe(true);
   });
 
   it('draws an external WebVTT cue at its time, and nothing once subtitles are off', async () => {
@@ -92,7 +109,9 @@ describe('the player in Chromium against the local backend', () => {
     const choice = page.locator('[data-testid^="o_screen_player_lab_subtitles_"]:not([data-testid$="_off"])').first();
     await choice.click();
     await page.getByTestId('o_screen_player_lab_restart').click();
-    await expect.poll(async () => (await subtitles.textContent()) ?? '', { timeout: 15_000 }).toMatch(/Welcome to the test clip|Subtitles \(|Willkommen/);
+    await expect
+      .poll(async () => (await subtitles.textContent()) ?? '', { timeout: 15_000 })
+      .toMatch(/Welcome to the test clip|Subtitles \(|Willkommen/);
     await page.getByTestId('o_screen_player_lab_subtitles_off').click();
     await page.getByTestId('o_screen_player_lab_restart').click();
     await expect.poll(async () => subtitles.count()).toBe(0);
@@ -115,7 +134,8 @@ describe('the player in Chromium against the local backend', () => {
 
   it('ends a broken segment in the exception event and the error description', async () => {
     const { page, pageErrors } = await openLab();
-    for (const track of ['video-360', 'video-180']) session.backend.faults.add(`GET /media/:token/vod/movies/:movie/${track}/*`, { malformed: true, status: 200 });
+    for (const track of ['video-360', 'video-180'])
+      session.backend.faults.add(`GET /media/:token/vod/movies/:movie/${track}/*`, { malformed: true, status: 200 });
     try {
       await page.getByTestId('o_screen_player_lab_source_hls_vod').click();
       const state = await waitFor(page, (s) => s.source === 'hls-vod' && s.error !== undefined, 30_000);
@@ -138,7 +158,12 @@ describe('the player in Chromium against the local backend', () => {
       await play(page, 'hls', 'vod');
       await page.locator('[data-testid^="o_screen_player_lab_subtitles_"]:not([data-testid$="_off"])').first().click();
       await page.getByTestId('o_screen_player_lab_restart').click();
-      await expect.poll(async () => (await page.locator('.o-lab-stage').getByTestId('o_zivo_player_subtitles').textContent()) ?? '', { timeout: 15_000 }).not.toBe('');
+      await expect
+        .poll(
+          async () => (await page.locator('.o-lab-stage').getByTestId('o_zivo_player_subtitles').textContent()) ?? '',
+          { timeout: 15_000 },
+        )
+        .not.toBe('');
       await page.getByTestId('o_screen_player_lab_pause').click();
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
       // The whole page: the window grows to the page's height, so nothing scrolls out of the picture.

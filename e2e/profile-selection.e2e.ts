@@ -55,7 +55,10 @@ describe('signing in with the sample account', () => {
 });
 
 describe('profile selection of an account with two profiles', () => {
-  const session = useE2eSession(builds.valid, { configuration: withoutIdentityService, provisionDevicesTo: demo.userId });
+  const session = useE2eSession(builds.valid, {
+    configuration: withoutIdentityService,
+    provisionDevicesTo: demo.userId,
+  });
 
   it('shows the default profile on top and the kids profile below, whose PIN is asked before it loads', async () => {
     session.expectErrorLog(/Failed to load resource: the server responded with a status of 401 /);
@@ -66,7 +69,9 @@ describe('profile selection of an account with two profiles', () => {
     expect(await page.getByTestId('logoutButtonKey').count()).toBe(1);
 
     await page.getByTestId('o_screen_profiles_list_other_user_0').click();
-    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid'))).toBe('profile_get_pin_dialog_pin_key');
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid')))
+      .toBe('profile_get_pin_dialog_pin_key');
     await pinField(page).fill('9999');
     await page.getByTestId('profile_get_pin_dialog_submit_button').click();
     const message = page.getByTestId('o_screen_user_profile_get_pin_dialog_message');
@@ -97,16 +102,21 @@ describe('profile selection of an account with two profiles', () => {
 
   it('puts the title in the app bar on a phone and in the header on a large screen', async () => {
     const phone = await onSelection(session, PHONE);
-    expect(await phone.page.getByTestId('o_screen_main_profile_selection_page_app_bar_title').textContent()).toBe('Who is watching?');
+    expect(await phone.page.getByTestId('o_screen_main_profile_selection_page_app_bar_title').textContent()).toBe(
+      'Who is watching?',
+    );
     expect(await phone.page.getByTestId('o_screen_profile_selection_header_title').count()).toBe(0);
     const large = await onSelection(session, LARGE);
-    expect(await large.page.getByTestId('o_screen_profile_selection_header_title').textContent()).toBe('Who is watching?');
+    expect(await large.page.getByTestId('o_screen_profile_selection_header_title').textContent()).toBe(
+      'Who is watching?',
+    );
     expect(await large.page.getByTestId('o_screen_main_profile_selection_page_app_bar_title').count()).toBe(0);
   });
 
   it('at 1920×1080 chooses a profile with a PIN by arrow keys, digits and Enter only', async () => {
     const { page, pageErrors } = await onSelection(session, LARGE);
-    const focused = () => page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
     await expect.poll(focused).toBe('o_screen_profiles_list_logged_in_user');
     await page.keyboard.press('ArrowDown');
     await expect.poll(focused).toBe('o_screen_profiles_list_other_user_0');
@@ -136,14 +146,20 @@ describe('profile selection of an account with two profiles', () => {
     const { page, pageErrors } = await onSelection(session);
     // A PIN check without an answer leaves the profiles in error: the page behind turns into the error view.
     await page.route('**/pin/validate/**', (route) => route.abort('internetdisconnected'), { times: 1 });
-    session.backend.faults.add('GET /v1/:ouid/users/:user_id/profiles', { status: 500, body: { code: 5000 }, times: 1 });
+    session.backend.faults.add('GET /v1/:ouid/users/:user_id/profiles', {
+      status: 500,
+      body: { code: 5000 },
+      times: 1,
+    });
     session.expectErrorLog(/\[UserRepository\] checkUserPin|\[UserProfiles\] checkProfilePin network error/);
     session.expectErrorLog(/\[UserRepository\] getAllUserProfiles|\[UserProfiles\] loadUserProfiles error/);
     session.expectErrorLog(/Failed to load resource/);
     await page.getByTestId('o_screen_profiles_list_other_user_0').click();
     await pinField(page).fill(mainPin);
     await pinField(page).press('Enter');
-    await expect.poll(() => page.getByTestId('o_screen_user_profile_get_pin_dialog_message').textContent()).toBe('No internet connection.');
+    await expect
+      .poll(() => page.getByTestId('o_screen_user_profile_get_pin_dialog_message').textContent())
+      .toBe('No internet connection.');
     await page.getByTestId('o_dialog_user_profile_get_pin').getByTestId('backIconButton').click();
     const errorView = page.getByTestId('o_screen_main_profile_selection_page_error_message');
     await errorView.waitFor();
@@ -173,7 +189,10 @@ describe('profile selection of an account with two profiles', () => {
 });
 
 describe('a PIN blocked after five wrong tries', () => {
-  const session = useE2eSession(builds.valid, { configuration: withoutIdentityService, provisionDevicesTo: demo.userId });
+  const session = useE2eSession(builds.valid, {
+    configuration: withoutIdentityService,
+    provisionDevicesTo: demo.userId,
+  });
 
   it('shows the blocked message on the next try, and the dialog stays', async () => {
     session.expectErrorLog(/Failed to load resource: the server responded with a status of 40[12] /);
@@ -196,7 +215,10 @@ describe('a PIN blocked after five wrong tries', () => {
 });
 
 describe('an account with one profile without a PIN', () => {
-  const session = useE2eSession(builds.valid, { configuration: withoutIdentityService, provisionDevicesTo: DEVICE_ACCOUNT.userId });
+  const session = useE2eSession(builds.valid, {
+    configuration: withoutIdentityService,
+    provisionDevicesTo: DEVICE_ACCOUNT.userId,
+  });
 
   it('goes straight on to the root page', async () => {
     const { page, consoleLines } = await session.newPage({ viewport: PHONE });

@@ -29,7 +29,12 @@ function expectUnknownDevice(session: E2eSession) {
 const redirectOf = (session: E2eSession) => new URL('/identity/return', session.backend.url).href;
 const registrationUrlOf = (session: E2eSession) => new URL(IDENTITY_REGISTRATION_PATH, session.backend.url).href;
 const logins = (session: E2eSession, type: string) =>
-  session.backend.requestLog.entries().filter((e) => e.route === '/v2/global/login' && (JSON.parse(e.body || '{}') as { login_type?: string }).login_type === type);
+  session.backend.requestLog
+    .entries()
+    .filter(
+      (e) =>
+        e.route === '/v2/global/login' && (JSON.parse(e.body || '{}') as { login_type?: string }).login_type === type,
+    );
 
 /** A signed-out start that has gone on to the identity service's registration page. */
 async function onIdentityRegistration(session: E2eSession, viewport?: { width: number; height: number }) {
@@ -51,14 +56,21 @@ describe('registration through the identity service', () => {
   it('opens the service at the registration address; registering there returns, waits, signs in by device id and goes on', async () => {
     const { page } = await onIdentityRegistration(session);
     const device = (JSON.parse(logins(session, 'Mac')[0]!.body) as { device: string }).device;
-    expect(page.url()).toBe(`${registrationUrlOf(session)}?redirectUrl=${redirectOf(session)}&DeviceUID=${device}&DeviceClass=MOBILE&DeviceOS=ANDROID`);
+    expect(page.url()).toBe(
+      `${registrationUrlOf(session)}?redirectUrl=${redirectOf(session)}&DeviceUID=${device}&DeviceClass=MOBILE&DeviceOS=ANDROID`,
+    );
     session.backend.requestLog.clear();
     await page.locator('#register').click();
     await page.waitForURL((url) => !url.pathname.startsWith('/identity'), { timeout: 20_000 });
-    await page.locator('[data-route-name="MainProfileSelectionRoute"], [data-testid="o_screen_root_page"]').first().waitFor({ timeout: 20_000 });
+    await page
+      .locator('[data-route-name="MainProfileSelectionRoute"], [data-testid="o_screen_root_page"]')
+      .first()
+      .waitFor({ timeout: 20_000 });
     expect(logins(session, 'Mac').map((e) => e.status)).toEqual([200]);
     // The service's pages were not opened again on the way.
-    expect(session.backend.requestLog.entries().filter((e) => e.path === IDENTITY_REGISTRATION_PATH && e.method === 'GET')).toEqual([]);
+    expect(
+      session.backend.requestLog.entries().filter((e) => e.path === IDENTITY_REGISTRATION_PATH && e.method === 'GET'),
+    ).toEqual([]);
   });
 
   it('"fail" shows the start-over message; retry runs the in-process check and cancel goes to the logout page', async () => {
@@ -89,11 +101,14 @@ describe('registration through the identity service', () => {
     expect(new URL(page.url()).origin).toBe(new URL(session.backend.url).origin);
   });
 
-  it('signing out goes through the service\'s logout page to the registration page', async () => {
+  it("signing out goes through the service's logout page to the registration page", async () => {
     const { page } = await onIdentityRegistration(session);
     const device = new URL(page.url()).searchParams.get('DeviceUID')!;
     await page.locator('#register').click();
-    await page.locator('[data-route-name="MainProfileSelectionRoute"], [data-testid="o_screen_root_page"]').first().waitFor({ timeout: 20_000 });
+    await page
+      .locator('[data-route-name="MainProfileSelectionRoute"], [data-testid="o_screen_root_page"]')
+      .first()
+      .waitFor({ timeout: 20_000 });
     await page.evaluate(() => {
       history.pushState(null, '', '/main-profile-selection');
       dispatchEvent(new PopStateEvent('popstate', { state: null }));
@@ -103,7 +118,12 @@ describe('registration through the identity service', () => {
     authStateOf(session.backend.services).devices.delete(device);
     await page.getByTestId('yesButtonKey').click();
     await page.waitForURL(/\/identity-service\/register\?/, { timeout: 20_000 });
-    expect(session.backend.requestLog.entries().filter((e) => e.route === '/v1/global/logout').map((e) => e.status)).toEqual([204]);
+    expect(
+      session.backend.requestLog
+        .entries()
+        .filter((e) => e.route === '/v1/global/logout')
+        .map((e) => e.status),
+    ).toEqual([204]);
     await page.locator('#fail').click();
     await page.getByText(failedStartOver).waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('o_screen_registration_page').count()).toBe(1);
@@ -157,10 +177,17 @@ describe('quick registration', () => {
     const register = entries.filter((e) => e.route === '/v1/ebo/registration/register');
     expect(register).toHaveLength(1);
     const body = JSON.parse(register[0]!.body) as Record<string, string>;
-    expect(body).toEqual({ mobile_number: '+38640555000', trace_id: body.trace_id, device_class: 'MOBILE', otp_mobile_number: 'quick-1' });
+    expect(body).toEqual({
+      mobile_number: '+38640555000',
+      trace_id: body.trace_id,
+      device_class: 'MOBILE',
+      otp_mobile_number: 'quick-1',
+    });
     expect(entries.filter((e) => e.route === '/v1/global/registration/start')).toHaveLength(1);
     const token = String(register[0]!.headers.authorization).replace(/^Bearer /, '');
-    expect(entries.filter((e) => JSON.stringify(e.headers).includes(token)).map((e) => e.route)).toEqual(['/v1/ebo/registration/register']);
+    expect(entries.filter((e) => JSON.stringify(e.headers).includes(token)).map((e) => e.route)).toEqual([
+      '/v1/ebo/registration/register',
+    ]);
 
     // The backend does not know the customer yet: signing in again is answered 406 once more.
     session.backend.faults.add('POST /v2/global/login', { status: 406, body: { status: 'error' }, times: 2 });
@@ -172,24 +199,38 @@ describe('quick registration', () => {
     await page.clock.fastForward('05:01');
     session.backend.clock.advance(301_000);
     await page.getByRole('button', { name: 'Sign in' }).click();
-    await expect.poll(() => session.backend.requestLog.entries().filter((e) => e.route === '/v1/global/registration/start').length).toBe(1);
+    await expect
+      .poll(
+        () => session.backend.requestLog.entries().filter((e) => e.route === '/v1/global/registration/start').length,
+      )
+      .toBe(1);
 
     // Known now: the sign-in goes on to the root.
     await expect.poll(() => otp.textContent()).toContain('You will get a message');
-    expect(session.backend.requestLog.entries().filter((e) => e.route === '/v1/ebo/registration/register').map((e) => e.status)).toEqual([200]);
+    expect(
+      session.backend.requestLog
+        .entries()
+        .filter((e) => e.route === '/v1/ebo/registration/register')
+        .map((e) => e.status),
+    ).toEqual([200]);
     session.backend.clock.runFrom(await page.evaluate(() => Date.now()));
     await page.getByRole('button', { name: 'Sign in' }).click();
-    await page.locator('[data-route-name="MainProfileSelectionRoute"], [data-testid="o_screen_root_page"]').first().waitFor({ timeout: 20_000 });
+    await page
+      .locator('[data-route-name="MainProfileSelectionRoute"], [data-testid="o_screen_root_page"]')
+      .first()
+      .waitFor({ timeout: 20_000 });
   });
 
-  it('cancel goes through the service\'s logout page to the login page', async () => {
+  it("cancel goes through the service's logout page to the login page", async () => {
     expectUnknownDevice(session);
     const { page } = await session.newPage();
     await page.goto(new URL('/quick-registration', session.backend.url).href);
     await page.getByRole('button', { name: 'Cancel' }).click({ timeout: 20_000 });
     await page.getByTestId('o_screen_login_page').waitFor({ timeout: 20_000 });
     const logout = session.backend.requestLog.entries().filter((e) => e.path === '/authproxy/logout');
-    expect(logout.map((e) => [e.status, e.query])).toEqual([[303, `post_logout_redirect_uri=${redirectOf(session)}&logout_all=false&client_id=orvi-mobile`]]);
+    expect(logout.map((e) => [e.status, e.query])).toEqual([
+      [303, `post_logout_redirect_uri=${redirectOf(session)}&logout_all=false&client_id=orvi-mobile`],
+    ]);
   });
 
   it.each(sizes)('the wait message looks finished at %s size', async (name, viewport) => {
@@ -197,7 +238,9 @@ describe('quick registration', () => {
     session.expectErrorLog(notACustomer);
     const { page } = await session.newPage({ viewport });
     await withStoredToken(page, `quick-shot-${name}`);
-    await expect.poll(() => page.getByTestId('o_screen_otp_message_dialog_text').textContent(), { timeout: 20_000 }).toContain('You will get a message');
+    await expect
+      .poll(() => page.getByTestId('o_screen_otp_message_dialog_text').textContent(), { timeout: 20_000 })
+      .toContain('You will get a message');
     await shoot(page, `quick-registration-${name}`);
   });
 });
@@ -209,19 +252,27 @@ describe('account deletion from the kit page', () => {
     session.expectErrorLog(/\[FrameworkError\] Error: Failed to load image .*\/missing\/poster\.jpg/);
     const opened = await session.newPage();
     await opened.page.goto(session.backend.url);
-    await opened.page.locator('[data-route-name="MainProfileSelectionRoute"], [data-testid="o_screen_root_page"]').first().waitFor({ timeout: 20_000 });
+    await opened.page
+      .locator('[data-route-name="MainProfileSelectionRoute"], [data-testid="o_screen_root_page"]')
+      .first()
+      .waitFor({ timeout: 20_000 });
     await opened.page.evaluate(() => {
       history.pushState(null, '', '/ui-kit');
       dispatchEvent(new PopStateEvent('popstate', { state: null }));
     });
     await opened.page.getByTestId('o_screen_ui_kit_open_delete_account').click({ timeout: 20_000 });
-    await expect.poll(() => opened.consoleLines.some((line) => line.includes('/missing/poster.jpg')), { timeout: 30_000 }).toBe(true);
+    await expect
+      .poll(() => opened.consoleLines.some((line) => line.includes('/missing/poster.jpg')), { timeout: 30_000 })
+      .toBe(true);
     await opened.page.getByTestId('o_dialog_delete_account').waitFor();
     return opened;
   }
 
   describe('with the identity service', () => {
-    const session = useE2eSession(builds.development, { provisionDevicesTo: DEVICE_ACCOUNT.userId, configuration: { nalvor_registration_delay: '600' } });
+    const session = useE2eSession(builds.development, {
+      provisionDevicesTo: DEVICE_ACCOUNT.userId,
+      configuration: { nalvor_registration_delay: '600' },
+    });
 
     it('logs out, opens the deletion page in a new tab and goes to the registration page', async () => {
       const { page, context } = await onKitDialog(session);
@@ -229,7 +280,12 @@ describe('account deletion from the kit page', () => {
       await page.getByTestId('o_screen_delete_account_dialog_confirm_button').click();
       expect(new URL((await tab).url()).pathname).toBe('/portal/delete');
       await page.getByTestId('o_screen_registration_loading').waitFor({ timeout: 20_000 });
-      expect(session.backend.requestLog.entries().filter((e) => e.route === '/v1/global/logout').map((e) => e.status)).toEqual([204]);
+      expect(
+        session.backend.requestLog
+          .entries()
+          .filter((e) => e.route === '/v1/global/logout')
+          .map((e) => e.status),
+      ).toEqual([204]);
     });
 
     it('a refused logout leaves the dialog open', async () => {
@@ -249,13 +305,21 @@ describe('account deletion from the kit page', () => {
   });
 
   describe('without the identity service', () => {
-    const session = useE2eSession(builds.development, { provisionDevicesTo: DEVICE_ACCOUNT.userId, configuration: withoutIdentityService });
+    const session = useE2eSession(builds.development, {
+      provisionDevicesTo: DEVICE_ACCOUNT.userId,
+      configuration: withoutIdentityService,
+    });
 
     it('goes to the login page', async () => {
       const { page } = await onKitDialog(session);
       await page.getByTestId('o_screen_delete_account_dialog_confirm_button').click();
       await page.getByTestId('o_screen_login_page').waitFor({ timeout: 20_000 });
-      expect(session.backend.requestLog.entries().filter((e) => e.route === '/v1/global/logout').map((e) => e.status)).toEqual([204]);
+      expect(
+        session.backend.requestLog
+          .entries()
+          .filter((e) => e.route === '/v1/global/logout')
+          .map((e) => e.status),
+      ).toEqual([204]);
     });
   });
 });

@@ -23,11 +23,16 @@ const pushed = (lines: string[]) =>
 
 describe('router', () => {
   // The operator knows every device as the sample subscriber's, whose two profiles ask for a choice.
-  const session = useE2eSession(builds.valid, { configuration: withoutIdentityService, provisionDevicesTo: SAMPLE_ACCOUNTS[0]!.userId });
+  const session = useE2eSession(builds.valid, {
+    configuration: withoutIdentityService,
+    provisionDevicesTo: SAMPLE_ACCOUNTS[0]!.userId,
+  });
 
   /** The playback address of an episode the subscriber may watch: the first of the last season of a series of the basic package. */
   const episodePath = () => {
-    const series = vodCatalogueOf(session.backend.services).series.find((s) => s.packages.includes(101) && s.seasons.length > 0)!;
+    const series = vodCatalogueOf(session.backend.services).series.find(
+      (s) => s.packages.includes(101) && s.seasons.length > 0,
+    )!;
     const season = series.seasons.at(-1)!;
     return `/series/${series.id}/season/${season.number}/episode/${season.episodes[0]!.id}/play`;
   };
@@ -40,7 +45,9 @@ describe('router', () => {
     const episode = page.getByTestId('o_screen_vod_page');
     await episode.waitFor();
     expect(location(page)).toBe(path);
-    const order = pushed(consoleLines).filter((name) => ['SplashRoute', 'LoginRoute', 'MainProfileSelectionRoute', 'RootRoute', 'SeriesRoute'].includes(name));
+    const order = pushed(consoleLines).filter((name) =>
+      ['SplashRoute', 'LoginRoute', 'MainProfileSelectionRoute', 'RootRoute', 'SeriesRoute'].includes(name),
+    );
     expect(order).toEqual(['SplashRoute', 'MainProfileSelectionRoute', 'RootRoute', 'SeriesRoute']);
 
     await page.goBack();

@@ -22,7 +22,10 @@ const HARNESS_PATH = 'canary-harness.html';
 const appDir = mkdtempSync(join(tmpdir(), 'orvi-canary-app-'));
 cpSync(builds.valid, appDir, { recursive: true });
 // An empty icon, so the browser asks for no /favicon.ico the backend does not have.
-writeFileSync(join(appDir, HARNESS_PATH), '<!doctype html><html><head><link rel="icon" href="data:,"></head><body><script src="/canary-harness.js"></script></body></html>');
+writeFileSync(
+  join(appDir, HARNESS_PATH),
+  '<!doctype html><html><head><link rel="icon" href="data:,"></head><body><script src="/canary-harness.js"></script></body></html>',
+);
 
 /**
  * The domain steps no screen offers yet, run with the app's own bindings on the app's origin, so
@@ -85,11 +88,17 @@ async function storedTexts(page: Page): Promise<string[]> {
     }
     const textOf = (value: unknown): string => {
       if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
-        const bytes = value instanceof ArrayBuffer ? new Uint8Array(value) : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+        const bytes =
+          value instanceof ArrayBuffer
+            ? new Uint8Array(value)
+            : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
         return new TextDecoder('latin1').decode(bytes);
       }
       if (value instanceof CryptoKey) return `<key ${value.algorithm.name}>`;
-      if (typeof value === 'object' && value !== null) return Object.entries(value).map(([k, v]) => `${k}:${textOf(v)}`).join(',');
+      if (typeof value === 'object' && value !== null)
+        return Object.entries(value)
+          .map(([k, v]) => `${k}:${textOf(v)}`)
+          .join(',');
       return String(value);
     };
     for (const { name } of await indexedDB.databases()) {
@@ -184,14 +193,21 @@ describe('secrets on every path', () => {
     });
     expect(await page.evaluate(() => window.canary.checkPin('9071'))).toBe('401');
     expect(await page.evaluate(() => window.canary.checkPin('9071'))).toBe('401');
-    expect(await page.evaluate(([old, pw]) => window.canary.changePassword(old!, pw!), [password, `${CANARY}-new-password-1`])).toBe('changed');
+    expect(
+      await page.evaluate(
+        ([old, pw]) => window.canary.changePassword(old!, pw!),
+        [password, `${CANARY}-new-password-1`],
+      ),
+    ).toBe('changed');
     const code = await page.evaluate(() => window.canary.grantCode());
     expect(code).toMatch(/^\d{6}$/);
     grantCodes.push(code!);
     expect(await page.evaluate(() => window.canary.activateDevice())).toBe('true resolved');
     stored.push(...(await storedTexts(page)));
     // A refused change: its body holds both passwords.
-    expect(await page.evaluate((pw) => window.canary.changePassword('not-the-password', pw), `${CANARY}-new-password-2`)).toMatch(/^failed/);
+    expect(
+      await page.evaluate((pw) => window.canary.changePassword('not-the-password', pw), `${CANARY}-new-password-2`),
+    ).toMatch(/^failed/);
     expect(await page.evaluate(() => window.canary.signOut())).toBe('signed out');
 
     // Back in the app: signed out, so the device signs in again; then the operator forces a logout.
@@ -216,7 +232,9 @@ describe('secrets on every path', () => {
       ['storage', stored],
     ];
     for (const [place, texts] of places) {
-      const found = texts.filter((text) => text.includes(CANARY) || grantCodes.some((c) => new RegExp(`(?<!\\d)${c}(?!\\d)`).test(text)));
+      const found = texts.filter(
+        (text) => text.includes(CANARY) || grantCodes.some((c) => new RegExp(`(?<!\\d)${c}(?!\\d)`).test(text)),
+      );
       expect(found, `a canary in the ${place}`).toEqual([]);
     }
     // The search ran over the whole journey.

@@ -9,7 +9,6 @@ import { join } from 'node:path';
 import { bundleHarness, harnessConfigSource } from './support/harness.ts';
 import { useE2eSession } from './support/session.ts';
 
-
 /** The page under test: the app's own storage and device, reachable from the test through `window.harness`. */
 const harnessSource = `
 import { Config, configProvider, deviceProvider, secureStorageProvider } from '@orvi/orvitel-lib';
@@ -48,7 +47,7 @@ async function rawRecords(page: Page, key: string) {
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
     });
-    const get = <T,>(store: string, id: string) =>
+    const get = <T>(store: string, id: string) =>
       new Promise<T>((resolve, reject) => {
         const request = db.transaction(store).objectStore(store).get(id);
         request.onsuccess = () => resolve(request.result as T);
@@ -75,7 +74,10 @@ async function rawRecords(page: Page, key: string) {
 // The backend serves the harness page, so that storage belongs to its origin as the app's would.
 const harnessDir = mkdtempSync(join(tmpdir(), 'orvi-storage-harness-'));
 // The page names an empty icon, so the browser asks for no /favicon.ico the backend does not have.
-writeFileSync(join(harnessDir, 'index.html'), '<!doctype html><html><head><link rel="icon" href="data:,"></head><body><script src="/harness.js"></script></body></html>');
+writeFileSync(
+  join(harnessDir, 'index.html'),
+  '<!doctype html><html><head><link rel="icon" href="data:,"></head><body><script src="/harness.js"></script></body></html>',
+);
 
 describe('secure storage and device identity in Chromium', () => {
   const session = useE2eSession(harnessDir);
@@ -94,7 +96,9 @@ describe('secure storage and device identity in Chromium', () => {
 
   it('round-trips values through reloads and keeps only ciphertext under a key that cannot be exported', async () => {
     // Writing the empty text deletes the key, and the store says so at error level.
-    session.expectErrorLog(/\[SecureStorage\] failed to write secure storage \{key: phoneNumber\} because value is empty string/);
+    session.expectErrorLog(
+      /\[SecureStorage\] failed to write secure storage \{key: phoneNumber\} because value is empty string/,
+    );
     const { page, pageErrors } = await open();
     expect(await page.evaluate(() => window.harness.kind)).toBe('EncryptedSecureStorage');
     const secret = 'rt-9f8e7d6c5b4a-plain-refresh-token';
@@ -113,7 +117,13 @@ describe('secure storage and device identity in Chromium', () => {
     const holdsPlain = raw.bytes.some((_, start) => plain.every((byte, i) => raw.bytes[start + i] === byte));
     expect(holdsPlain).toBe(false);
     expect(raw.bytes).toHaveLength(plain.length + 16);
-    expect(raw).toMatchObject({ ivLength: 12, keyType: '[object CryptoKey]', extractable: false, algorithm: 'AES-GCM', exported: 'InvalidAccessError' });
+    expect(raw).toMatchObject({
+      ivLength: 12,
+      keyType: '[object CryptoKey]',
+      extractable: false,
+      algorithm: 'AES-GCM',
+      exported: 'InvalidAccessError',
+    });
     expect(pageErrors).toEqual([]);
   });
 

@@ -16,7 +16,11 @@ describe('the stored login at start-up', () => {
     session.expectErrorLog(new RegExp(`\\[ApiService\\] refreshAccessToken error: ${failure}: POST `));
     session.expectErrorLog(new RegExp(`\\[Splash\\] initializeApp HttpClientError: ${failure}: POST `));
     // The browser's own line for the failed refresh.
-    session.expectErrorLog(_ === 'a 503' ? /Failed to load resource: the server responded with a status of 503 / : /Failed to load resource: net::ERR_/);
+    session.expectErrorLog(
+      _ === 'a 503'
+        ? /Failed to load resource: the server responded with a status of 503 /
+        : /Failed to load resource: net::ERR_/,
+    );
     // Half-minute access tokens (the client renews them after 24 s), which the page's clock outruns in
     // jumps shorter than a request's time-out.
     session.backend.tokens.setLifetimes({ accessTtlSec: 30 });
@@ -25,7 +29,10 @@ describe('the stored login at start-up', () => {
     const earlier = new Set(messagingServerOf(session.backend).connections());
     await page.goto(session.backend.url);
     await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
-    const opened = () => messagingServerOf(session.backend).connections().some((connection) => !earlier.has(connection));
+    const opened = () =>
+      messagingServerOf(session.backend)
+        .connections()
+        .some((connection) => !earlier.has(connection));
     await expect.poll(opened, { timeout: 10_000 }).toBe(true);
     // The running app would renew its token on the jump below and meet the fault itself, so its
     // pages' requests would fail there: only the next start is to meet it.
@@ -55,7 +62,14 @@ describe('a refresh answered with a success the app cannot read', () => {
   const logins = () => session.backend.requestLog.entries().filter((e) => e.route === '/v2/global/login');
   const noRefreshToken = {
     status: 'ok',
-    data: { token_type: 'Bearer', access_token: 'x', expires_in: '3600', operator_uid: 'default', operator_name: 'Default', user_id: DEVICE_ACCOUNT.userId },
+    data: {
+      token_type: 'Bearer',
+      access_token: 'x',
+      expires_in: '3600',
+      operator_uid: 'default',
+      operator_name: 'Default',
+      user_id: DEVICE_ACCOUNT.userId,
+    },
   };
 
   // A body cut short comes after the backend traded the token: the next try is refused, and the
@@ -79,7 +93,10 @@ describe('a refresh answered with a success the app cannot read', () => {
     const earlier = new Set(messagingServerOf(session.backend).connections());
     await page.goto(session.backend.url);
     await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
-    const opened = () => messagingServerOf(session.backend).connections().some((connection) => !earlier.has(connection));
+    const opened = () =>
+      messagingServerOf(session.backend)
+        .connections()
+        .some((connection) => !earlier.has(connection));
     await expect.poll(opened, { timeout: 10_000 }).toBe(true);
     // Only the next start is to meet the fault.
     await page.goto('about:blank');
@@ -163,43 +180,48 @@ describe('reloads during refreshes', () => {
    */
   const points = ['sent', 'traded', 'answered'] as const;
 
-  it('20 reloads at varied points of a refresh never lose the login, and no refresh token is sent twice', { timeout: 240_000 }, async () => {
-    // Half-minute access tokens (the client renews them after 24 s), which the page's clock outruns in
-    // jumps shorter than a request's time-out.
-    session.backend.tokens.setLifetimes({ accessTtlSec: 30 });
-    const { page, pageErrors } = await session.newPage();
-    await page.clock.install({ time: session.backend.clock.now() });
-    await page.goto(session.backend.url);
-    await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
-    await expect.poll(sockets, { timeout: 10_000 }).toBe(1);
-    // Answers come back late, as on a slow network.
-    session.backend.faults.add('POST /v2/global/refresh', { answerDelayMs: 300 });
-    session.backend.requestLog.clear();
-    for (let round = 0; round < 20; round++) {
-      const point = points[round % points.length]!;
-      const before = new Set(issuedRefreshTokens());
-      const traded = () => issuedRefreshTokens().some((token) => !before.has(token));
-      const answered = refreshes().length;
-      // The page still open may renew as its clock moves on, else the next start does; a request cut
-      // off as its page goes away may reach only the backend.
-      const sent = page.waitForRequest(isRefresh, { timeout: 20_000 }).catch(() => undefined);
-      // Past the access token's expiry.
-      await page.clock.fastForward('00:25');
-      await page.reload({ waitUntil: 'domcontentloaded' });
-      if (point === 'sent') await Promise.race([sent, expect.poll(traded, { timeout: 20_000 }).toBe(true)]);
-      else await expect.poll(traded, { timeout: 20_000 }).toBe(true);
-      if (point === 'answered') await expect.poll(() => refreshes().length, { timeout: 10_000 }).toBeGreaterThan(answered);
-      await page.reload({ waitUntil: 'commit' });
+  it(
+    '20 reloads at varied points of a refresh never lose the login, and no refresh token is sent twice',
+    { timeout: 240_000 },
+    async () => {
+      // Half-minute access tokens (the client renews them after 24 s), which the page's clock outruns in
+      // jumps shorter than a request's time-out.
+      session.backend.tokens.setLifetimes({ accessTtlSec: 30 });
+      const { page, pageErrors } = await session.newPage();
+      await page.clock.install({ time: session.backend.clock.now() });
+      await page.goto(session.backend.url);
       await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
-      // Settled: the socket is open, so no renewal for it is under way.
       await expect.poll(sockets, { timeout: 10_000 }).toBe(1);
-    }
-    const sentTokens = refreshes().map((e) => (e.json as { refresh_token: string }).refresh_token);
-    expect(sentTokens.length).toBeGreaterThanOrEqual(20);
-    expect(new Set(sentTokens).size).toBe(sentTokens.length);
-    expect(refreshes().map((e) => e.status)).toEqual(sentTokens.map(() => 201));
-    // The device never had to sign in anew.
-    expect(logins()).toEqual([]);
-    expect(pageErrors).toEqual([]);
-  });
+      // Answers come back late, as on a slow network.
+      session.backend.faults.add('POST /v2/global/refresh', { answerDelayMs: 300 });
+      session.backend.requestLog.clear();
+      for (let round = 0; round < 20; round++) {
+        const point = points[round % points.length]!;
+        const before = new Set(issuedRefreshTokens());
+        const traded = () => issuedRefreshTokens().some((token) => !before.has(token));
+        const answered = refreshes().length;
+        // The page still open may renew as its clock moves on, else the next start does; a request cut
+        // off as its page goes away may reach only the backend.
+        const sent = page.waitForRequest(isRefresh, { timeout: 20_000 }).catch(() => undefined);
+        // Past the access token's expiry.
+        await page.clock.fastForward('00:25');
+        await page.reload({ waitUntil: 'domcontentloaded' });
+        if (point === 'sent') await Promise.race([sent, expect.poll(traded, { timeout: 20_000 }).toBe(true)]);
+        else await expect.poll(traded, { timeout: 20_000 }).toBe(true);
+        if (point === 'answered')
+          await expect.poll(() => refreshes().length, { timeout: 10_000 }).toBeGreaterThan(answered);
+        await page.reload({ waitUntil: 'commit' });
+        await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+        // Settled: the socket is open, so no renewal for it is under way.
+        await expect.poll(sockets, { timeout: 10_000 }).toBe(1);
+      }
+      const sentTokens = refreshes().map((e) => (e.json as { refresh_token: string }).refresh_token);
+      expect(sentTokens.length).toBeGreaterThanOrEqual(20);
+      expect(new Set(sentTokens).size).toBe(sentTokens.length);
+      expect(refreshes().map((e) => e.status)).toEqual(sentTokens.map(() => 201));
+      // The device never had to sign in anew.
+      expect(logins()).toEqual([]);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });

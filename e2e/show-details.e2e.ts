@@ -20,21 +20,35 @@ describe('show details', () => {
 
   const today = () => {
     const state = liveStateOf(session.backend.services);
-    return channelDay(session.backend.services, state, state.channels[0]!, Math.floor(session.backend.clock.now().getTime() / DAY));
+    return channelDay(
+      session.backend.services,
+      state,
+      state.channels[0]!,
+      Math.floor(session.backend.clock.now().getTime() / DAY),
+    );
   };
-  const onAirIndex = (now = session.backend.clock.now().getTime()) => today().findIndex((s) => Date.parse(s.start) <= now && now < Date.parse(s.end));
+  const onAirIndex = (now = session.backend.clock.now().getTime()) =>
+    today().findIndex((s) => Date.parse(s.start) <= now && now < Date.parse(s.end));
 
   async function openGuide(viewport: { width: number; height: number }) {
     userRecordOf(session.backend.services, user).profiles.splice(1);
     // The sample backend has no thumbnails of the related channels' streams; whether a related show is
     // on air to ask for one depends on the time of day, so those lines share the 404's declaration.
-    session.expectErrorLog(/Failed to load resource: the server responded with a status of 404|Failed to load image .*\/thumbnails\//);
+    session.expectErrorLog(
+      /Failed to load resource: the server responded with a status of 404|Failed to load image .*\/thumbnails\//,
+    );
     const opened = await session.newPage({ viewport });
     pages.push(opened.page);
-    await opened.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.backend.url.replace(/\/$/, '') });
+    await opened.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: session.backend.url.replace(/\/$/, ''),
+    });
     await opened.page.goto(session.backend.url);
     await opened.page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
-    await opened.page.getByRole('button', { name: 'TV guide' }).or(opened.page.getByRole('link', { name: 'TV guide' })).first().click();
+    await opened.page
+      .getByRole('button', { name: 'TV guide' })
+      .or(opened.page.getByRole('link', { name: 'TV guide' }))
+      .first()
+      .click();
     await opened.page.getByTestId('o_screen_epg_page').waitFor({ timeout: 20_000 });
     return opened;
   }
@@ -45,8 +59,10 @@ describe('show details', () => {
     await item.getByTestId('o_screen_show_title_details_button').click();
     await page.getByTestId('o_screen_show_details_content_show_title').waitFor({ timeout: 10_000 });
   }
-  const title = (page: Page) => page.getByTestId('o_screen_show_details_content_show_title').locator('h1').textContent();
-  const log = (pattern: RegExp) => session.backend.requestLog.entries().filter((e) => e.route !== undefined && pattern.test(`${e.method} ${e.route}`));
+  const title = (page: Page) =>
+    page.getByTestId('o_screen_show_details_content_show_title').locator('h1').textContent();
+  const log = (pattern: RegExp) =>
+    session.backend.requestLog.entries().filter((e) => e.route !== undefined && pattern.test(`${e.method} ${e.route}`));
 
   it('opens a past show inside the guide tab, swipes to the next show, and plays it on the live-with-show route', async () => {
     const { page, pageErrors } = await openGuide({ width: 390, height: 844 });
@@ -74,7 +90,7 @@ describe('show details', () => {
   it.each([
     ['tablet', { width: 834, height: 1194 }],
     ['large-screen', { width: 1920, height: 1080 }],
-  ])('shows a past show\'s details on a %s', async (name, viewport) => {
+  ])("shows a past show's details on a %s", async (name, viewport) => {
     const { page, pageErrors } = await openGuide(viewport);
     const past = today()[Math.max(0, onAirIndex() - 1)]!;
     await openDetails(page, past.id);
@@ -84,7 +100,7 @@ describe('show details', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('sets a reminder on a future show (PUT), marks the channel favourite and back (POST, DELETE), and shares the show\'s text', async () => {
+  it("sets a reminder on a future show (PUT), marks the channel favourite and back (POST, DELETE), and shares the show's text", async () => {
     const { page, pageErrors } = await openGuide({ width: 390, height: 844 });
     const shows = today();
     const future = shows[onAirIndex() + 2] ?? shows.at(-1)!;
@@ -92,21 +108,34 @@ describe('show details', () => {
     session.backend.requestLog.clear();
 
     await page.getByTestId('o_screen_show_detail_actions_panel_notification_button').click();
-    await page.getByTestId('set_reminder_dialog_options').locator('[data-testid^="set_reminder_dialog_option_"]').first().click();
+    await page
+      .getByTestId('set_reminder_dialog_options')
+      .locator('[data-testid^="set_reminder_dialog_option_"]')
+      .first()
+      .click();
     await page.getByTestId('set_reminder_dialog_confirmation_button').click();
     await expect.poll(() => log(/^PUT .*reminders/).length, { timeout: 10_000 }).toBe(1);
-    const icon = (testId: string) => page.locator('[data-icon]', { has: page.getByTestId(testId) }).getAttribute('data-icon');
-    await expect.poll(() => icon('o_screen_show_detail_actions_panel_notification_button'), { timeout: 10_000 }).toBe('bell');
+    const icon = (testId: string) =>
+      page.locator('[data-icon]', { has: page.getByTestId(testId) }).getAttribute('data-icon');
+    await expect
+      .poll(() => icon('o_screen_show_detail_actions_panel_notification_button'), { timeout: 10_000 })
+      .toBe('bell');
 
     await page.getByTestId('o_screen_show_detail_actions_panel_favorite_button').click();
     await expect.poll(() => log(/^POST .*favorites\/channels$/).length, { timeout: 10_000 }).toBe(1);
-    await expect.poll(() => icon('o_screen_show_detail_actions_panel_favorite_button'), { timeout: 10_000 }).toBe('star');
+    await expect
+      .poll(() => icon('o_screen_show_detail_actions_panel_favorite_button'), { timeout: 10_000 })
+      .toBe('star');
     await page.getByTestId('o_screen_show_detail_actions_panel_favorite_button').click();
     await expect.poll(() => log(/^DELETE .*favorites\/channels\/:channel_id$/).length, { timeout: 10_000 }).toBe(1);
 
     await page.getByTestId('o_screen_show_detail_actions_panel_share_button').click();
     const channel = liveStateOf(session.backend.services).channels[0]!;
-    const time = new Date(future.start).toLocaleTimeString('en-GB', { hour: '2-digit', minute: '2-digit', hour12: false });
+    const time = new Date(future.start).toLocaleTimeString('en-GB', {
+      hour: '2-digit',
+      minute: '2-digit',
+      hour12: false,
+    });
     const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
     const shared = new RegExp(
       `^Check out this amazing ${escape(future.title)} on .+ at ${time} on ${escape(channel.name)}!\n\nhttps://localhost/channel/${channel.id}/show/${future.id}/details$`,

@@ -30,7 +30,7 @@ describe('start-up', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('takes a device the backend does not know to registration, on the identity service\'s pages', async () => {
+  it("takes a device the backend does not know to registration, on the identity service's pages", async () => {
     expectUnknownDevice();
     const { page } = await session.newPage();
     await page.goto(session.backend.url);
@@ -71,7 +71,9 @@ describe('start-up', () => {
     expect(problem).toMatch(/did not declare[^]*Uncaught rejection: Error: load failed/);
     // Still running: the app follows its lifecycle as before.
     await page.evaluate(() => window.dispatchEvent(new Event('blur')));
-    await expect.poll(() => consoleLines.some((line) => line.includes('AppLifecycleStateChanged: inactive'))).toBe(true);
+    await expect
+      .poll(() => consoleLines.some((line) => line.includes('AppLifecycleStateChanged: inactive')))
+      .toBe(true);
   });
 
   it('writes log lines in the app format without the access key', async () => {

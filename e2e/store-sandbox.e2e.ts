@@ -36,7 +36,10 @@ window.storeHarness = {
 
 declare global {
   interface Window {
-    storeHarness: { start(): Promise<boolean>; buy(contentId: number, packageId: number, optionId: number): Promise<boolean> };
+    storeHarness: {
+      start(): Promise<boolean>;
+      buy(contentId: number, packageId: number, optionId: number): Promise<boolean>;
+    };
   }
 }
 
@@ -60,7 +63,11 @@ describe('a purchase through the store sandbox sheet', () => {
     await context.route(`${harnessPage}*`, (route) =>
       route.request().url().endsWith('.js')
         ? route.fulfill({ status: 200, contentType: 'text/javascript', body: harnessScript })
-        : route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><html><head><link rel="icon" href="data:,"></head><body><script src="/e2e-store-harness.js"></script></body></html>' }),
+        : route.fulfill({
+            status: 200,
+            contentType: 'text/html',
+            body: '<!doctype html><html><head><link rel="icon" href="data:,"></head><body><script src="/e2e-store-harness.js"></script></body></html>',
+          }),
     );
     await page.goto(session.backend.url);
     await page.getByTestId('dashboardContentListView').waitFor({ timeout: 20_000 });
@@ -70,15 +77,26 @@ describe('a purchase through the store sandbox sheet', () => {
     /** Starts the purchase; its outcome and the sheet the app opened for it. */
     const buy = async (contentId: number) => {
       const sheet = page.waitForEvent('popup');
-      const outcome = page.evaluate(([content, pkg, option]) => window.storeHarness.buy(content!, pkg!, option!), [contentId, RENTAL, PLAY_STORE_OPTION]);
+      const outcome = page.evaluate(
+        ([content, pkg, option]) => window.storeHarness.buy(content!, pkg!, option!),
+        [contentId, RENTAL, PLAY_STORE_OPTION],
+      );
       return { outcome, sheet: await sheet };
     };
     return { ...opened, buy };
   }
 
   const store = () => storeStateOf(session.backend.services);
-  const rentals = (contentId: number) => store().accounts.get(DEVICE_ACCOUNT.userId)?.purchases.filter((p) => p.contentType === 'MOVIE' && p.contentId === contentId && p.packageId === RENTAL).length ?? 0;
-  const verifications = () => session.backend.requestLog.entries().filter((e) => e.route === '/v2/:ouid/users/:user_id/purchase').map((e) => e.status);
+  const rentals = (contentId: number) =>
+    store()
+      .accounts.get(DEVICE_ACCOUNT.userId)
+      ?.purchases.filter((p) => p.contentType === 'MOVIE' && p.contentId === contentId && p.packageId === RENTAL)
+      .length ?? 0;
+  const verifications = () =>
+    session.backend.requestLog
+      .entries()
+      .filter((e) => e.route === '/v2/:ouid/users/:user_id/purchase')
+      .map((e) => e.status);
 
   it('bought on the sheet: the app gets the purchase and the backend verifies the payment it recorded', async () => {
     const { pageErrors, buy } = await started();

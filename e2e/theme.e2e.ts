@@ -20,10 +20,22 @@ function buildDevelopmentApp(outDir: string): Promise<void> {
   for (const key of Object.keys(env)) if (key.startsWith('ORVI_') && key !== 'ORVI_OUT_DIR') delete env[key];
   for (const [key, value] of Object.entries(localBuildEnv())) if (value !== undefined) env[key] = value;
   return new Promise((resolve, reject) => {
-    const args = [viteBin, 'build', '--mode', 'development', '--bypass-lock', '--logLevel', 'error', '--config', `${clientDir}vite.config.ts`];
+    const args = [
+      viteBin,
+      'build',
+      '--mode',
+      'development',
+      '--bypass-lock',
+      '--logLevel',
+      'error',
+      '--config',
+      `${clientDir}vite.config.ts`,
+    ];
     const child = spawn(process.execPath, args, { cwd: clientDir, env, stdio: ['ignore', 'inherit', 'inherit'] });
     child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`development build failed with exit code ${code}`))));
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`development build failed with exit code ${code}`)),
+    );
   });
 }
 
@@ -47,13 +59,18 @@ describe('the theme in Chromium', () => {
     const opened = await session.newPage({ viewport });
     await opened.page.goto(new URL('/ui-kit?theme-panel', session.backend.url).href);
     await opened.page.getByTestId('o_screen_ui_kit').waitFor();
-    await expect.poll(() => opened.consoleLines.some((line) => line.includes('/missing/poster.jpg')), { timeout: 30_000 }).toBe(true);
+    await expect
+      .poll(() => opened.consoleLines.some((line) => line.includes('/missing/poster.jpg')), { timeout: 30_000 })
+      .toBe(true);
     // The skins have arrived once the panel lists them.
-    await opened.page.waitForFunction(() => document.querySelectorAll('[data-testid="o_screen_theme_panel_skin"] option').length === 2);
+    await opened.page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="o_screen_theme_panel_skin"] option').length === 2,
+    );
     return opened;
   }
 
-  const rootVariable = (page: Page, name: string) => page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name);
+  const rootVariable = (page: Page, name: string) =>
+    page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name);
 
   /** A picture of the window; `publish` copies it to the docs when screenshots are being updated. */
   async function shoot(page: Page, name: string, publish = true): Promise<void> {
@@ -72,22 +89,30 @@ describe('the theme in Chromium', () => {
     }
   }
 
-  it.each(sizes)('opens at %s size in the matching class and in the backend’s default skin', async (name, viewport, screenClass) => {
-    const { page, pageErrors } = await openKit(viewport);
-    expect(await page.getByTestId('o_screen_ui_kit_device_class').textContent()).toBe(screenClass);
-    expect(await rootVariable(page, '--o-color-operator-color')).toBe(css(night!.colors.operatorColor!));
-    expect(await rootVariable(page, '--o-color-background')).toBe(css(night!.colors.background!));
-    await shoot(page, `theme-${name}`);
-    expect(pageErrors).toEqual([]);
-  });
+  it.each(sizes)(
+    'opens at %s size in the matching class and in the backend’s default skin',
+    async (name, viewport, screenClass) => {
+      const { page, pageErrors } = await openKit(viewport);
+      expect(await page.getByTestId('o_screen_ui_kit_device_class').textContent()).toBe(screenClass);
+      expect(await rootVariable(page, '--o-color-operator-color')).toBe(css(night!.colors.operatorColor!));
+      expect(await rootVariable(page, '--o-color-background')).toBe(css(night!.colors.background!));
+      await shoot(page, `theme-${name}`);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
   it('changes to another skin in place, without a reload', async () => {
     const { page, pageErrors } = await openKit({ width: 1024, height: 768 });
     await page.evaluate(() => Object.assign(window, { __beforeSkinChange: true }));
-    const background = () => page.evaluate(() => getComputedStyle(document.querySelector('.o-app-theme')!).backgroundColor);
+    const background = () =>
+      page.evaluate(() => getComputedStyle(document.querySelector('.o-app-theme')!).backgroundColor);
     const nightBackground = await background();
     await page.getByTestId('o_screen_theme_panel_skin').selectOption(ocean!.uid);
-    await page.waitForFunction((color) => getComputedStyle(document.documentElement).getPropertyValue('--o-color-operator-color').trim() === color, css(ocean!.colors.operatorColor!));
+    await page.waitForFunction(
+      (color) =>
+        getComputedStyle(document.documentElement).getPropertyValue('--o-color-operator-color').trim() === color,
+      css(ocean!.colors.operatorColor!),
+    );
     expect(await page.evaluate(() => (window as { __beforeSkinChange?: boolean }).__beforeSkinChange)).toBe(true);
     expect(await background()).not.toBe(nightBackground);
     // The kit page's own sample surfaces are drawn for dark skins, so the light one stays out of the docs.
@@ -106,9 +131,13 @@ describe('the theme in Chromium', () => {
     expect((await box('o_screen_ui_kit_grid_0')).x).toBeGreaterThan((await box('o_screen_ui_kit_grid_1')).x);
     await page.getByTestId('o_screen_ui_kit_grid_0').evaluate((element) => (element as HTMLElement).focus());
     await page.keyboard.press('ArrowLeft');
-    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('o_screen_ui_kit_grid_1');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
+      'o_screen_ui_kit_grid_1',
+    );
     await page.keyboard.press('ArrowRight');
-    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('o_screen_ui_kit_grid_0');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
+      'o_screen_ui_kit_grid_0',
+    );
     await shoot(page, 'theme-tablet-rtl');
     expect(pageErrors).toEqual([]);
   });

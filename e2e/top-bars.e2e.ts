@@ -7,7 +7,8 @@ import { useE2eSession, withoutIdentityService } from './support/session.ts';
 
 const large = { width: 1920, height: 1080 };
 
-const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName ?? '');
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName ?? '');
 
 /** Makes the current page's content tall and scrolls it down, as a long page would be. */
 async function scrollDown(page: Page, by = 600): Promise<void> {
@@ -23,7 +24,8 @@ async function scrollDown(page: Page, by = 600): Promise<void> {
   }, by);
 }
 
-const scrollTop = (page: Page) => page.evaluate(() => document.querySelector<HTMLElement>('[data-testid=dashboardContentListView]')!.scrollTop);
+const scrollTop = (page: Page) =>
+  page.evaluate(() => document.querySelector<HTMLElement>('[data-testid=dashboardContentListView]')!.scrollTop);
 
 async function pressUntilFocused(page: Page, key: string, testId: string, tries = 12): Promise<void> {
   for (let i = 0; i < tries && (await focusedTestId(page)) !== testId; i++) await page.keyboard.press(key);
@@ -31,7 +33,10 @@ async function pressUntilFocused(page: Page, key: string, testId: string, tries 
 }
 
 describe('the top bars of the subscriber', () => {
-  const session = useE2eSession(builds.valid, { configuration: withoutIdentityService, provisionDevicesTo: DEVICE_ACCOUNT.userId });
+  const session = useE2eSession(builds.valid, {
+    configuration: withoutIdentityService,
+    provisionDevicesTo: DEVICE_ACCOUNT.userId,
+  });
   const pages: Page[] = [];
   afterEach(async () => {
     await Promise.all(pages.splice(0).map((page) => page.context().close()));
@@ -80,7 +85,11 @@ describe('the top bars of the subscriber', () => {
     // Focus coming from the right lands on the first entry.
     await page.getByTestId('o_screen_large_screen_top_bar_search_button').focus();
     await page.keyboard.press('ArrowLeft');
-    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[data-testid=o_screen_top_navigation_bar]') !== null)).toBe(true);
+    await expect
+      .poll(() =>
+        page.evaluate(() => document.activeElement?.closest('[data-testid=o_screen_top_navigation_bar]') !== null),
+      )
+      .toBe(true);
     expect(await page.evaluate(() => document.activeElement?.textContent)).toBe(first);
     const movies = bar.getByRole('button', { name: 'Movies', exact: true });
     expect(await bar.locator('[data-active]').allTextContents()).toEqual(['Home']);
@@ -89,7 +98,9 @@ describe('the top bars of the subscriber', () => {
     await page.getByTestId('o_screen_vod_catalog_page').waitFor();
     await expect.poll(() => movies.getAttribute('data-active')).toBe('');
     // Tabs keep their pages: only the shown tab's bar counts.
-    expect(await page.locator('[data-testid=o_screen_top_navigation_bar]:visible [data-active]').allTextContents()).toEqual(['Movies']);
+    expect(
+      await page.locator('[data-testid=o_screen_top_navigation_bar]:visible [data-active]').allTextContents(),
+    ).toEqual(['Movies']);
     expect(pageErrors).toEqual([]);
   });
 
@@ -121,7 +132,10 @@ describe('the top bars of the subscriber', () => {
   });
 
   it('on phones and tablets the normal bar hides while scrolling down and returns on scrolling up', async () => {
-    for (const viewport of [{ width: 390, height: 844 }, { width: 834, height: 1194 }]) {
+    for (const viewport of [
+      { width: 390, height: 844 },
+      { width: 834, height: 1194 },
+    ]) {
       const { page } = await started(viewport);
       const bar = page.getByTestId('o_main_top_bar');
       await page.getByTestId('o_screen_normal_screen_top_bar').waitFor();
@@ -187,7 +201,9 @@ describe('the top menu of a blocked subscriber', () => {
     await bar.waitFor({ timeout: 20_000 });
     await bar.locator('[data-testid=o_screen_top_navigation_bar_epg_button]').nth(1).click();
     await page.getByTestId('o_dialog_blocked').waitFor();
-    expect(await page.getByTestId('o_screen_blocked_dialog_message').innerText()).toBe('Your account is blocked. You can settle it in the self-care portal or on the web portal.');
+    expect(await page.getByTestId('o_screen_blocked_dialog_message').innerText()).toBe(
+      'Your account is blocked. You can settle it in the self-care portal or on the web portal.',
+    );
     await context.close();
   });
 });

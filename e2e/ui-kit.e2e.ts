@@ -22,17 +22,32 @@ describe('the UI kit in Chromium', () => {
     const opened = await session.newPage({ viewport });
     await opened.page.goto(new URL('/ui-kit', session.backend.url).href);
     await opened.page.getByTestId('o_screen_ui_kit').waitFor();
-    await expect.poll(() => opened.consoleLines.some((line) => line.includes('/missing/poster.jpg')), { timeout: 30_000 }).toBe(true);
+    await expect
+      .poll(() => opened.consoleLines.some((line) => line.includes('/missing/poster.jpg')), { timeout: 30_000 })
+      .toBe(true);
     return opened;
   }
 
-  const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.textContent ?? null);
-  const focus = (page: Page, testId: string) => page.getByTestId(testId).evaluate((element) => (element as HTMLElement).focus());
+  const focusedTestId = (page: Page) =>
+    page.evaluate(
+      () => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.textContent ?? null,
+    );
+  const focus = (page: Page, testId: string) =>
+    page.getByTestId(testId).evaluate((element) => (element as HTMLElement).focus());
 
   describe('the kit page', () => {
     it('is there in a development build and shows every section without errors', async () => {
       const { page, pageErrors } = await openKit();
-      for (const card of ['Remote control', 'Buttons', 'Dialogs', 'Form fields', 'Error view and notices', 'Images', 'Icons', 'Device']) {
+      for (const card of [
+        'Remote control',
+        'Buttons',
+        'Dialogs',
+        'Form fields',
+        'Error view and notices',
+        'Images',
+        'Icons',
+        'Device',
+      ]) {
         await expect(page.getByRole('heading', { name: card }).count()).resolves.toBe(1);
       }
       // The failing poster address fell back to the second picture.
@@ -53,19 +68,31 @@ describe('the UI kit in Chromium', () => {
         await page.keyboard.press(key);
         path.push(await focusedTestId(page));
       }
-      expect(path).toEqual(['o_screen_ui_kit_grid_1', 'o_screen_ui_kit_grid_4', 'o_screen_ui_kit_grid_3', 'o_screen_ui_kit_grid_0']);
+      expect(path).toEqual([
+        'o_screen_ui_kit_grid_1',
+        'o_screen_ui_kit_grid_4',
+        'o_screen_ui_kit_grid_3',
+        'o_screen_ui_kit_grid_0',
+      ]);
     });
 
     it('wraps round at the edges of the closed-loop page', async () => {
       const { page } = await openKit();
       // Positions in the page, not the window, so scrolling does not count.
       const pagePosition = () =>
-        page.evaluate(() => document.activeElement!.getBoundingClientRect().top + document.querySelector('.o-kit-page-root')!.scrollTop);
+        page.evaluate(
+          () =>
+            document.activeElement!.getBoundingClientRect().top + document.querySelector('.o-kit-page-root')!.scrollTop,
+        );
       const topmost = await page.evaluate(() => {
         const root = document.querySelector('.o-kit-page-root')!;
         const scope = document.querySelector('[data-testid="o_screen_ui_kit"]')!;
-        const controls = [...scope.querySelectorAll<HTMLElement>('button, a[href], input, [tabindex="0"]')].filter((e) => !e.closest('[inert]') && e.offsetParent !== null);
-        const lowest = controls.reduce((a, b) => (b.getBoundingClientRect().bottom > a.getBoundingClientRect().bottom ? b : a));
+        const controls = [...scope.querySelectorAll<HTMLElement>('button, a[href], input, [tabindex="0"]')].filter(
+          (e) => !e.closest('[inert]') && e.offsetParent !== null,
+        );
+        const lowest = controls.reduce((a, b) =>
+          b.getBoundingClientRect().bottom > a.getBoundingClientRect().bottom ? b : a,
+        );
         lowest.focus();
         lowest.setAttribute('data-lowest', '');
         return Math.min(...controls.map((e) => e.getBoundingClientRect().top + root.scrollTop));
@@ -118,15 +145,23 @@ describe('the UI kit in Chromium', () => {
         expect(await focusedTestId(page)).toBe(expected);
       }
       // The two handled moves stopped at the button row; the two at the ends went on.
-      expect(await page.evaluate(() => (window as unknown as { __keysSeen: string[] }).__keysSeen)).toEqual(['Enter', 'ArrowRight', 'ArrowLeft']);
+      expect(await page.evaluate(() => (window as unknown as { __keysSeen: string[] }).__keysSeen)).toEqual([
+        'Enter',
+        'ArrowRight',
+        'ArrowLeft',
+      ]);
 
       for (const key of ['ArrowUp', 'ArrowDown', 'ArrowDown', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'ArrowUp']) {
         await page.keyboard.press(key);
-        expect(await page.evaluate(() => document.activeElement?.closest('[data-testid="o_dialog_confirm"]') !== null)).toBe(true);
+        expect(
+          await page.evaluate(() => document.activeElement?.closest('[data-testid="o_dialog_confirm"]') !== null),
+        ).toBe(true);
       }
       await page.keyboard.press('Escape');
       await page.getByTestId('o_dialog_confirm').waitFor({ state: 'detached' });
-      expect(await page.getByTestId('o_screen_ui_kit_dialog_result').textContent()).toBe('Last result: Confirm: closed');
+      expect(await page.getByTestId('o_screen_ui_kit_dialog_result').textContent()).toBe(
+        'Last result: Confirm: closed',
+      );
     });
 
     it('confirms with the remote select key on the focused button', async () => {
@@ -161,8 +196,10 @@ describe('the UI kit in Chromium', () => {
       await html.waitFor();
       const found = await html.evaluate((root) => ({
         scripts: root.querySelectorAll('script').length,
-        handlers: [...root.querySelectorAll('*')].filter((e) => [...e.attributes].some((a) => a.name.startsWith('on'))).length,
-        unsafeHref: root.querySelector('[data-testid="o_screen_ui_kit_html_script_link"]')?.getAttribute('href') ?? null,
+        handlers: [...root.querySelectorAll('*')].filter((e) => [...e.attributes].some((a) => a.name.startsWith('on')))
+          .length,
+        unsafeHref:
+          root.querySelector('[data-testid="o_screen_ui_kit_html_script_link"]')?.getAttribute('href') ?? null,
         rel: root.querySelector('a[href^="https:"]')?.getAttribute('rel'),
         injected: (window as unknown as { __kitInjected?: boolean }).__kitInjected ?? false,
       }));
@@ -173,7 +210,9 @@ describe('the UI kit in Chromium', () => {
       const { page } = await openKit();
       const before = page.url();
       await page.getByTestId('o_screen_ui_kit_unsafe_hyperlink').click();
-      await expect(page.getByTestId('o_info_toasts').getByTestId('utils_info_dialog').textContent()).resolves.toBe('That address cannot be opened');
+      await expect(page.getByTestId('o_info_toasts').getByTestId('utils_info_dialog').textContent()).resolves.toBe(
+        'That address cannot be opened',
+      );
       expect(page.url()).toBe(before);
     });
   });
@@ -207,7 +246,16 @@ describe('the UI kit in Chromium', () => {
     });
     const samples = ['rating', 'age', 'hidden', 'show-age', 'show-hidden-channel'];
     const lockedSamples = (page: Page) =>
-      page.evaluate((names) => names.filter((name) => document.querySelector(`[data-testid="o_screen_ui_kit_parental_${name}"]`)?.hasAttribute('data-locked') === true), samples);
+      page.evaluate(
+        (names) =>
+          names.filter(
+            (name) =>
+              document
+                .querySelector(`[data-testid="o_screen_ui_kit_parental_${name}"]`)
+                ?.hasAttribute('data-locked') === true,
+          ),
+        samples,
+      );
     /** Moves inside the app, as a link would. */
     const moveTo = (page: Page, path: string) =>
       page.evaluate((to) => {
@@ -232,7 +280,9 @@ describe('the UI kit in Chromium', () => {
       await openKidsProfile(page);
       await moveTo(page, '/ui-kit');
       await page.getByTestId('o_screen_ui_kit_parental').waitFor();
-      expect(await page.getByTestId('o_screen_ui_kit_parental_state').textContent()).toBe('Profile Kids, up to age 7 · the lock is closed');
+      expect(await page.getByTestId('o_screen_ui_kit_parental_state').textContent()).toBe(
+        'Profile Kids, up to age 7 · the lock is closed',
+      );
       expect(await lockedSamples(page)).toEqual(samples);
 
       await unlock(page, SAMPLE_PARENTAL_PIN);
@@ -247,7 +297,9 @@ describe('the UI kit in Chromium', () => {
       await expect.poll(() => lockedSamples(page)).toEqual([]);
       await unlock(page, '9999');
       // The kids profile speaks Slovenian.
-      await expect.poll(() => page.getByTestId('o_dialog_parental_unlock_message').textContent()).toBe(SAMPLE_TRANSLATIONS.sl!.INCORRECT_PIN_MSG);
+      await expect
+        .poll(() => page.getByTestId('o_dialog_parental_unlock_message').textContent())
+        .toBe(SAMPLE_TRANSLATIONS.sl!.INCORRECT_PIN_MSG);
       expect(await lockedSamples(page)).toEqual(samples);
       await page.getByTestId('o_dialog_parental_unlock_close_button').click();
 
@@ -258,7 +310,9 @@ describe('the UI kit in Chromium', () => {
       await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
       await moveTo(page, '/ui-kit');
       await page.getByTestId('o_screen_ui_kit_parental').waitFor();
-      expect(await page.getByTestId('o_screen_ui_kit_parental_state').textContent()).toBe('Profile Main, up to age 18 · the lock is closed');
+      expect(await page.getByTestId('o_screen_ui_kit_parental_state').textContent()).toBe(
+        'Profile Main, up to age 18 · the lock is closed',
+      );
       // Main may see every rating; what the operator hides stays behind the lock.
       expect(await lockedSamples(page)).toEqual(['hidden', 'show-hidden-channel']);
       expect(pageErrors).toEqual([]);
@@ -278,7 +332,9 @@ describe('the UI kit in Chromium', () => {
       await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
       await moveTo(page, '/ui-kit');
       // The sample's missing picture fails once the page has asked for it, which under load takes a while.
-      await expect.poll(() => consoleLines.some((line) => line.includes('/missing/poster.jpg')), { timeout: 30_000 }).toBe(true);
+      await expect
+        .poll(() => consoleLines.some((line) => line.includes('/missing/poster.jpg')), { timeout: 30_000 })
+        .toBe(true);
       await page.getByTestId('o_screen_ui_kit_parental_hidden').click();
       await pinField(page).fill('12');
       await page.evaluate(() => document.fonts.ready);

@@ -24,16 +24,25 @@ describe('browsing movies and series', () => {
     const opened = await session.newPage({ viewport });
     await opened.page.goto(session.backend.url);
     await opened.page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
-    await opened.page.getByTestId('BottomMenuItemTypeEnum.vod').or(opened.page.getByRole('button', { name: 'Movies & series' })).or(opened.page.getByRole('link', { name: 'Movies & series' })).first().click();
-    await opened.page.getByTestId('o_screen_vod_catalog_page_data_widget').waitFor({ timeout: 20_000 }).catch(async (e) => {
-      await opened.page.screenshot({ path: '/tmp/vodbrowse-dbg.png' });
-      throw e;
-    });
+    await opened.page
+      .getByTestId('BottomMenuItemTypeEnum.vod')
+      .or(opened.page.getByRole('button', { name: 'Movies & series' }))
+      .or(opened.page.getByRole('link', { name: 'Movies & series' }))
+      .first()
+      .click();
+    await opened.page
+      .getByTestId('o_screen_vod_catalog_page_data_widget')
+      .waitFor({ timeout: 20_000 })
+      .catch(async (e) => {
+        await opened.page.screenshot({ path: '/tmp/vodbrowse-dbg.png' });
+        throw e;
+      });
     await opened.page.getByTestId('o_screen_vod_category_section_1').waitFor({ timeout: 10_000 });
     return opened;
   }
 
-  const railTitles = (page: Page) => page.getByTestId('vodListViewKey').getByTestId('sectionTitleKey').allTextContents();
+  const railTitles = (page: Page) =>
+    page.getByTestId('vodListViewKey').getByTestId('sectionTitleKey').allTextContents();
 
   it('shows a rail per category, opens a category page from see-all and a title from its card', async () => {
     const { page, pageErrors } = await openVodTab(sizes.phone);
@@ -41,10 +50,20 @@ describe('browsing movies and series', () => {
     await page.getByTestId('o_screen_vod_category_section_1').getByTestId('o_screen_vod_section_card_0').waitFor();
     await saveScreenshot(page, 'vod-catalog-phone');
     // The title over the heading picture takes the skin's colour for text over pictures, as the player's texts do.
-    const headingTitle = page.getByTestId('o_screen_vod_catalog_page_data_widget').locator('.o-hero-header-title').first();
-    const overPicture = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--o-color-text-video-image').trim());
+    const headingTitle = page
+      .getByTestId('o_screen_vod_catalog_page_data_widget')
+      .locator('.o-hero-header-title')
+      .first();
+    const overPicture = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--o-color-text-video-image').trim(),
+    );
     expect(overPicture).not.toBe('');
-    expect(await headingTitle.locator(':scope > *').first().evaluate((el) => getComputedStyle(el).color)).toBe(
+    expect(
+      await headingTitle
+        .locator(':scope > *')
+        .first()
+        .evaluate((el) => getComputedStyle(el).color),
+    ).toBe(
       await page.evaluate((c) => {
         const probe = document.createElement('span');
         probe.style.color = c;
@@ -55,16 +74,25 @@ describe('browsing movies and series', () => {
       }, overPicture),
     );
 
-    await page.getByTestId('o_screen_vod_category_section_1').getByRole('button', { name: /^Movies/ }).click();
+    await page
+      .getByTestId('o_screen_vod_category_section_1')
+      .getByRole('button', { name: /^Movies/ })
+      .click();
     const categoryPage = page.getByTestId('o_screen_vod_category_page_data_widget');
     await categoryPage.waitFor({ timeout: 10_000 });
     // The catalogue stays beneath, hidden, with its rails as they were left.
-    await categoryPage.getByTestId('o_screen_vod_category_section_1').getByTestId('o_screen_vod_section_card_0').waitFor({ timeout: 10_000 });
+    await categoryPage
+      .getByTestId('o_screen_vod_category_section_1')
+      .getByTestId('o_screen_vod_section_card_0')
+      .waitFor({ timeout: 10_000 });
     await saveScreenshot(page, 'vod-category-phone');
 
     // The user has rated no movie: the details page's rating request answers 400, which the repository reports.
     session.expectErrorLog(/status of 400/);
-    await categoryPage.getByTestId('o_screen_vod_category_section_1').getByTestId('o_screen_vod_section_card_0').click();
+    await categoryPage
+      .getByTestId('o_screen_vod_category_section_1')
+      .getByTestId('o_screen_vod_section_card_0')
+      .click();
     await expect.poll(() => page.url()).toMatch(/\/movie\/\d+\/details/);
     await page.getByTestId('o_screen_movie_details_page_data_widget').waitFor({ timeout: 10_000 });
     expect(pageErrors).toEqual([]);
@@ -72,7 +100,9 @@ describe('browsing movies and series', () => {
 
   it('loads the contents grid page after page at the loaded offset until every title shows once', async () => {
     const { page } = await openVodTab(sizes.tablet);
-    const section = page.locator('[data-testid^="o_screen_vod_category_section_"]').filter({ has: page.getByText('New releases', { exact: true }) });
+    const section = page
+      .locator('[data-testid^="o_screen_vod_category_section_"]')
+      .filter({ has: page.getByText('New releases', { exact: true }) });
     await section.getByRole('button', { name: /^New releases/ }).click();
     await page.getByTestId('o_screen_vod_contents_page_data_widget').waitFor({ timeout: 10_000 });
     const grid = page.getByTestId('o_screen_vod_contents_grid');
@@ -89,14 +119,19 @@ describe('browsing movies and series', () => {
     }
     const offsets: [number, number][] = contentRequests()
       .filter((q) => q.get('categories') === '4')
-      .map((q): [number, number] => [Number(q.get("offset")), Number(q.get("limit"))]);
+      .map((q): [number, number] => [Number(q.get('offset')), Number(q.get('limit'))]);
     // The first page, then each further page at the offset already loaded, ten at a time.
     const [first, ...further] = offsets;
     expect(first?.[0]).toBe(0);
     expect(further.length).toBeGreaterThan(0);
     further.forEach(([offset, limit], i) => expect([offset, limit]).toEqual([first![1] + 10 * i, 10]));
     // Every title shows once: the last card is the last title loaded, and no card repeats a title.
-    const shown = await grid.evaluate((el) => [...el.querySelectorAll('[data-testid^="o_screen_vod_card_item_"]')].map((c) => [c.getAttribute('data-testid'), c.getAttribute('aria-label')]));
+    const shown = await grid.evaluate((el) =>
+      [...el.querySelectorAll('[data-testid^="o_screen_vod_card_item_"]')].map((c) => [
+        c.getAttribute('data-testid'),
+        c.getAttribute('aria-label'),
+      ]),
+    );
     const indexes = shown.map(([id]) => Number(id!.replace('o_screen_vod_card_item_', '')));
     const lastOffset = further.at(-1)![0];
     expect(Math.max(...indexes)).toBeGreaterThanOrEqual(lastOffset);
@@ -107,7 +142,10 @@ describe('browsing movies and series', () => {
   it('filters from the top bar at 1920 and shows the no-content view when nothing is left', async () => {
     const { page } = await openVodTab(sizes.large);
     await saveScreenshot(page, 'vod-catalog-large');
-    await page.getByTestId('o_screen_vod_catalog_page').getByTestId('o_screen_large_screen_top_bar_filter_button').click();
+    await page
+      .getByTestId('o_screen_vod_catalog_page')
+      .getByTestId('o_screen_large_screen_top_bar_filter_button')
+      .click();
     await page.getByTestId('o_screen_vod_quick_filter_dialog').waitFor({ timeout: 10_000 });
     const genres = page.getByTestId('o_screen_vod_category_filter_grid');
     await genres.getByRole('button').first().waitFor();
@@ -133,8 +171,14 @@ describe('bad answers on the VOD pages', () => {
     const { page } = opened;
     await page.goto(session.backend.url);
     await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
-    await page.getByTestId('BottomMenuItemTypeEnum.vod').or(page.getByRole('button', { name: 'Movies & series' })).first().click();
-    const section = page.locator('[data-testid^="o_screen_vod_category_section_"]').filter({ has: page.getByText('New releases', { exact: true }) });
+    await page
+      .getByTestId('BottomMenuItemTypeEnum.vod')
+      .or(page.getByRole('button', { name: 'Movies & series' }))
+      .first()
+      .click();
+    const section = page
+      .locator('[data-testid^="o_screen_vod_category_section_"]')
+      .filter({ has: page.getByText('New releases', { exact: true }) });
     await section.getByTestId('o_screen_vod_section_card_0').waitFor({ timeout: 20_000 });
     return { ...opened, openGrid: () => section.getByRole('button', { name: /^New releases/ }).click() };
   }
@@ -153,7 +197,10 @@ describe('bad answers on the VOD pages', () => {
     expect(await page.getByTestId('o_screen_vod_contents_grid').count()).toBe(0);
     session.backend.faults.remove(fault);
     await error.getByTestId('o_screen_error_message_content_primary_button').click();
-    await page.getByTestId('o_screen_vod_contents_grid').getByTestId('o_screen_vod_card_item_0').waitFor({ timeout: 10_000 });
+    await page
+      .getByTestId('o_screen_vod_contents_grid')
+      .getByTestId('o_screen_vod_card_item_0')
+      .waitFor({ timeout: 10_000 });
     await expect(page.getByTestId('o_screen_vod_contents_page_error_widget').count()).resolves.toBe(0);
   });
 
@@ -193,8 +240,14 @@ describe('sorting and filtering the VOD pages', () => {
     const { page } = opened;
     await page.goto(session.backend.url);
     await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
-    await page.getByTestId('BottomMenuItemTypeEnum.vod').or(page.getByRole('button', { name: 'Movies & series' })).first().click();
-    const rail = page.locator('[data-testid^="o_screen_vod_category_section_"]').filter({ has: page.getByText(railTitle, { exact: true }) });
+    await page
+      .getByTestId('BottomMenuItemTypeEnum.vod')
+      .or(page.getByRole('button', { name: 'Movies & series' }))
+      .first()
+      .click();
+    const rail = page
+      .locator('[data-testid^="o_screen_vod_category_section_"]')
+      .filter({ has: page.getByText(railTitle, { exact: true }) });
     await rail.getByTestId('o_screen_vod_section_card_0').waitFor({ timeout: 20_000 });
     await rail.getByRole('button', { name: new RegExp(`^${railTitle}`) }).click();
     const grid = page.getByTestId('o_screen_vod_contents_grid');
@@ -207,7 +260,10 @@ describe('sorting and filtering the VOD pages', () => {
       await page.keyboard.press('Escape');
       await page.getByTestId('o_screen_vod_quick_filter_dialog').waitFor({ state: 'detached' });
     };
-    const labels = () => grid.locator('[data-testid^="o_screen_vod_card_item_"]').evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label') ?? ''));
+    const labels = () =>
+      grid
+        .locator('[data-testid^="o_screen_vod_card_item_"]')
+        .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label') ?? ''));
     return { ...opened, grid, filter, close, labels };
   }
 
@@ -215,14 +271,22 @@ describe('sorting and filtering the VOD pages', () => {
     const { page, filter, close, labels } = await openGrid('New releases');
     const sortBy = async (button: 'ascending' | 'descending') => {
       await filter();
-      await page.getByTestId('o_screen_vod_sort_section_title').getByTestId(`o_screen_dashboard_sort_section_${button}`).click();
+      await page
+        .getByTestId('o_screen_vod_sort_section_title')
+        .getByTestId(`o_screen_dashboard_sort_section_${button}`)
+        .click();
       await close();
     };
     await sortBy('ascending');
-    await expect.poll(async () => {
-      const shown = await labels();
-      return shown.length > 1 && shown.every((label, i) => i === 0 || shown[i - 1]!.localeCompare(label) <= 0);
-    }, { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(
+        async () => {
+          const shown = await labels();
+          return shown.length > 1 && shown.every((label, i) => i === 0 || shown[i - 1]!.localeCompare(label) <= 0);
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(true);
     const firstUp = (await labels())[0];
     await sortBy('descending');
     await expect.poll(async () => (await labels())[0], { timeout: 10_000 }).not.toBe(firstUp);
@@ -235,7 +299,11 @@ describe('sorting and filtering the VOD pages', () => {
     const { page, grid, filter, close } = await openGrid('Odd ones');
     await filter();
     const chips = page.getByTestId('o_screen_vod_content_filter_grid');
-    const ids = (await chips.locator('[data-testid^="o_screen_filter_items_grid_item_"]').evaluateAll((items) => items.map((i) => i.getAttribute('data-testid')!))).map((id) => Number(id.replace('o_screen_filter_items_grid_item_', '')));
+    const ids = (
+      await chips
+        .locator('[data-testid^="o_screen_filter_items_grid_item_"]')
+        .evaluateAll((items) => items.map((i) => i.getAttribute('data-testid')!))
+    ).map((id) => Number(id.replace('o_screen_filter_items_grid_item_', '')));
     const held = ids.find((id) => odd.titles.some((t) => t.genres.includes(id)))!;
     const absent = ids.find((id) => !odd.titles.some((t) => t.genres.includes(id)))!;
     const badge = page.getByTestId('o_screen_filter_items_grid_badge');
@@ -243,7 +311,9 @@ describe('sorting and filtering the VOD pages', () => {
     const holding = odd.titles.filter((t) => t.genres.includes(held)).length;
     await expect.poll(() => badge.textContent(), { timeout: 10_000 }).toBe(String(holding));
     await close();
-    await expect.poll(() => grid.locator('[data-testid^="o_screen_vod_card_item_"]').count(), { timeout: 10_000 }).toBe(holding);
+    await expect
+      .poll(() => grid.locator('[data-testid^="o_screen_vod_card_item_"]').count(), { timeout: 10_000 })
+      .toBe(holding);
 
     await filter();
     await chips.getByTestId(`o_screen_filter_items_grid_item_${held}`).click();
@@ -259,56 +329,97 @@ describe('sorting and filtering the VOD pages', () => {
     await close();
     await empty.getByTestId('o_screen_vod_no_content_filtered_go_to_dashboard_button').click();
     await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 10_000 });
-    await page.getByTestId('BottomMenuItemTypeEnum.vod').or(page.getByRole('button', { name: 'Movies & series' })).first().click();
-    await expect.poll(() => page.getByTestId('o_screen_vod_catalog_page_fab_filter_key').getAttribute('data-active'), { timeout: 10_000 }).toBe('false');
+    await page
+      .getByTestId('BottomMenuItemTypeEnum.vod')
+      .or(page.getByRole('button', { name: 'Movies & series' }))
+      .first()
+      .click();
+    await expect
+      .poll(() => page.getByTestId('o_screen_vod_catalog_page_fab_filter_key').getAttribute('data-active'), {
+        timeout: 10_000,
+      })
+      .toBe('false');
   });
 });
 
 describe('the VOD screens at every size', () => {
   const session = useE2eSession(builds.valid, { provisionDevicesTo: DEVICE_ACCOUNT.userId });
 
-  it.each(Object.entries(sizes))('at %s size: the catalogue, a category, a contents grid and the quick filter', async (name, viewport) => {
-    const { page } = await session.newPage({ viewport });
-    await page.goto(session.backend.url);
-    await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
-    await page.getByTestId('BottomMenuItemTypeEnum.vod').or(page.getByRole('button', { name: 'Movies & series' })).first().click();
-    const catalog = page.getByTestId('o_screen_vod_catalog_page');
-    await catalog.getByTestId('o_screen_vod_category_section_1').getByTestId('o_screen_vod_section_card_0').waitFor({ timeout: 20_000 });
-    await page.evaluate(() => document.fonts.ready);
-    await saveScreenshot(page, `vod-catalog-${name}`);
-    expect(await page.evaluate(widthFindings), 'elements wider than the screen').toEqual([]);
+  it.each(Object.entries(sizes))(
+    'at %s size: the catalogue, a category, a contents grid and the quick filter',
+    async (name, viewport) => {
+      const { page } = await session.newPage({ viewport });
+      await page.goto(session.backend.url);
+      await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+      await page
+        .getByTestId('BottomMenuItemTypeEnum.vod')
+        .or(page.getByRole('button', { name: 'Movies & series' }))
+        .first()
+        .click();
+      const catalog = page.getByTestId('o_screen_vod_catalog_page');
+      await catalog
+        .getByTestId('o_screen_vod_category_section_1')
+        .getByTestId('o_screen_vod_section_card_0')
+        .waitFor({ timeout: 20_000 });
+      await page.evaluate(() => document.fonts.ready);
+      await saveScreenshot(page, `vod-catalog-${name}`);
+      expect(await page.evaluate(widthFindings), 'elements wider than the screen').toEqual([]);
 
-    const filter = name === 'large' ? catalog.getByTestId('o_screen_large_screen_top_bar_filter_button') : catalog.getByTestId('o_screen_vod_catalog_page_fab_filter_key');
-    await filter.click();
-    await page.getByTestId('o_screen_vod_category_filter_grid').getByRole('button').first().waitFor();
-    await saveScreenshot(page, `vod-quick-filter-${name}`);
-    expect(await page.evaluate(widthFindings), 'elements wider than the screen').toEqual([]);
-    await page.keyboard.press('Escape');
-    await page.getByTestId('o_screen_vod_quick_filter_dialog').waitFor({ state: 'detached' });
+      const filter =
+        name === 'large'
+          ? catalog.getByTestId('o_screen_large_screen_top_bar_filter_button')
+          : catalog.getByTestId('o_screen_vod_catalog_page_fab_filter_key');
+      await filter.click();
+      await page.getByTestId('o_screen_vod_category_filter_grid').getByRole('button').first().waitFor();
+      await saveScreenshot(page, `vod-quick-filter-${name}`);
+      expect(await page.evaluate(widthFindings), 'elements wider than the screen').toEqual([]);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('o_screen_vod_quick_filter_dialog').waitFor({ state: 'detached' });
 
-    await catalog.getByTestId('o_screen_vod_category_section_1').getByRole('button', { name: /^Movies/ }).click();
-    const category = page.getByTestId('o_screen_vod_category_page_data_widget');
-    await category.getByTestId('o_screen_vod_category_section_1').getByTestId('o_screen_vod_section_card_0').waitFor({ timeout: 10_000 });
-    await saveScreenshot(page, `vod-category-${name}`);
-    expect(await page.evaluate(widthFindings), 'elements wider than the screen').toEqual([]);
+      await catalog
+        .getByTestId('o_screen_vod_category_section_1')
+        .getByRole('button', { name: /^Movies/ })
+        .click();
+      const category = page.getByTestId('o_screen_vod_category_page_data_widget');
+      await category
+        .getByTestId('o_screen_vod_category_section_1')
+        .getByTestId('o_screen_vod_section_card_0')
+        .waitFor({ timeout: 10_000 });
+      await saveScreenshot(page, `vod-category-${name}`);
+      expect(await page.evaluate(widthFindings), 'elements wider than the screen').toEqual([]);
 
-    await category.getByTestId('o_screen_vod_category_section_1').getByRole('button').first().click();
-    await page.getByTestId('o_screen_vod_contents_grid').getByTestId('o_screen_vod_card_item_0').waitFor({ timeout: 10_000 });
-    await saveScreenshot(page, `vod-contents-${name}`);
-    expect(await page.evaluate(widthFindings), 'elements wider than the screen').toEqual([]);
-  });
+      await category.getByTestId('o_screen_vod_category_section_1').getByRole('button').first().click();
+      await page
+        .getByTestId('o_screen_vod_contents_grid')
+        .getByTestId('o_screen_vod_card_item_0')
+        .waitFor({ timeout: 10_000 });
+      await saveScreenshot(page, `vod-contents-${name}`);
+      expect(await page.evaluate(widthFindings), 'elements wider than the screen').toEqual([]);
+    },
+  );
 });
 
 describe('the VOD tab by remote control at 1920', () => {
   const session = useE2eSession(builds.valid, { provisionDevicesTo: DEVICE_ACCOUNT.userId });
-  const focused = (page: Page) => page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '');
-  const focusedRail = (page: Page) => page.evaluate(() => document.activeElement?.closest('[data-testid^="o_screen_vod_category_section_"]')?.getAttribute('data-testid') ?? '');
+  const focused = (page: Page) =>
+    page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '');
+  const focusedRail = (page: Page) =>
+    page.evaluate(
+      () =>
+        document.activeElement
+          ?.closest('[data-testid^="o_screen_vod_category_section_"]')
+          ?.getAttribute('data-testid') ?? '',
+    );
 
   it('walks along a rail, down to the next rail, and opens a title with Enter', async () => {
     const { page, pageErrors } = await session.newPage({ viewport: sizes.large });
     await page.goto(session.backend.url);
     await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Movies & series' }).or(page.getByRole('link', { name: 'Movies & series' })).first().click();
+    await page
+      .getByRole('button', { name: 'Movies & series' })
+      .or(page.getByRole('link', { name: 'Movies & series' }))
+      .first()
+      .click();
     const first = page.getByTestId('o_screen_vod_category_section_1').getByTestId('o_screen_vod_section_card_0');
     await first.waitFor({ timeout: 20_000 });
     await first.focus();
@@ -345,7 +456,11 @@ describe('the VOD tab by remote control at 1920', () => {
     const { page, pageErrors } = await session.newPage({ viewport: sizes.large });
     await page.goto(session.backend.url);
     await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Movies & series' }).or(page.getByRole('link', { name: 'Movies & series' })).first().click();
+    await page
+      .getByRole('button', { name: 'Movies & series' })
+      .or(page.getByRole('link', { name: 'Movies & series' }))
+      .first()
+      .click();
     const rails = page.getByTestId('vodListViewKey');
     const first = page.getByTestId('o_screen_vod_category_section_1').getByTestId('o_screen_vod_section_card_0');
     await first.waitFor({ timeout: 20_000 });
@@ -353,13 +468,18 @@ describe('the VOD tab by remote control at 1920', () => {
     // Down the rails to a see-all title below the first screen.
     for (let step = 0; step < 6; step++) await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowUp');
-    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '')).toMatch(/See all/);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''))
+      .toMatch(/See all/);
     const title = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
     const rail = await focusedRail(page);
     const railsTop = await rails.evaluate((el) => el.scrollTop);
     expect(railsTop).toBeGreaterThan(0);
     await page.keyboard.press('Enter');
-    await page.getByTestId('o_screen_vod_contents_page_data_widget').or(page.getByTestId('o_screen_vod_category_page_data_widget')).waitFor({ timeout: 10_000 });
+    await page
+      .getByTestId('o_screen_vod_contents_page_data_widget')
+      .or(page.getByTestId('o_screen_vod_category_page_data_widget'))
+      .waitFor({ timeout: 10_000 });
     await page.goBack();
     await rails.waitFor();
     await expect.poll(() => rails.evaluate((el) => el.scrollTop)).toBe(railsTop);
@@ -375,8 +495,28 @@ describe('the VOD tab by remote control at 1920', () => {
     await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     // A title the subscriber's starter package holds, named by a title no other has.
     const catalogue = vodCatalogueOf(session.backend.services);
-    const open = new Set(catalogue.movies.filter((m) => m.packages.includes(101) && !m.parentalHidden && catalogue.movies.filter((o) => o.title === m.title).length === 1).map((m) => `movie ${m.title}`));
-    const drawn = await grid.locator('[data-testid^="o_screen_vod_card_item_"]').evaluateAll((cards) => cards.map((c) => [c.getAttribute('data-testid')!, c.getAttribute('aria-label') ?? '', c.getBoundingClientRect().top] as const));
+    const open = new Set(
+      catalogue.movies
+        .filter(
+          (m) =>
+            m.packages.includes(101) &&
+            !m.parentalHidden &&
+            catalogue.movies.filter((o) => o.title === m.title).length === 1,
+        )
+        .map((m) => `movie ${m.title}`),
+    );
+    const drawn = await grid
+      .locator('[data-testid^="o_screen_vod_card_item_"]')
+      .evaluateAll((cards) =>
+        cards.map(
+          (c) =>
+            [
+              c.getAttribute('data-testid')!,
+              c.getAttribute('aria-label') ?? '',
+              c.getBoundingClientRect().top,
+            ] as const,
+        ),
+      );
     const [card] = drawn.filter(([, label, top]) => open.has(label) && top > 300).map(([id]) => id);
     expect(card).toBeDefined();
     await grid.getByTestId(card!).focus();

@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { DEVICE_ACCOUNT, GAPPED_SERIES_ID, ODD_MOVIE_ID, storeStateOf, vodCatalogueOf, vodUserStateOf } from '@orvi/local-backend';
+import {
+  DEVICE_ACCOUNT,
+  GAPPED_SERIES_ID,
+  ODD_MOVIE_ID,
+  storeStateOf,
+  vodCatalogueOf,
+  vodUserStateOf,
+} from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { goToInApp } from './support/in-app-navigation.ts';
 import { useE2eSession } from './support/session.ts';
@@ -10,7 +17,7 @@ const tablet = { width: 1024, height: 768 };
 const MAIN_PROFILE = DEVICE_ACCOUNT.userId * 10 + 1;
 
 // Where a series page starts, what a stored bookmark shows, and the odd records the backend holds.
-describe('details pages over the backend\'s data', () => {
+describe("details pages over the backend's data", () => {
   const session = useE2eSession(builds.valid, { provisionDevicesTo: DEVICE_ACCOUNT.userId });
   const opened: BrowserContext[] = [];
   afterEach(async () => {
@@ -35,28 +42,48 @@ describe('details pages over the backend\'s data', () => {
     if (account === undefined) throw new Error('the store holds no account of the device user');
     if (!account.purchases.some((p) => p.contentType === 'SERIES' && p.contentId === GAPPED_SERIES_ID)) {
       const now = Date.now();
-      account.purchases.push({ id: 9001, contentType: 'SERIES', contentId: GAPPED_SERIES_ID, packageId: series().packages[0]!, at: new Date(now - 86_400_000), till: new Date(now + 30 * 86_400_000) });
+      account.purchases.push({
+        id: 9001,
+        contentType: 'SERIES',
+        contentId: GAPPED_SERIES_ID,
+        packageId: series().packages[0]!,
+        at: new Date(now - 86_400_000),
+        till: new Date(now + 30 * 86_400_000),
+      });
     }
     await first.context.close();
   }
 
-  const episodeLines = (page: Page) => page.getByTestId('o_screen_series_details_page_data_widget').locator('[data-testid^="o_screen_episode_line_"]').allInnerTexts();
+  const episodeLines = (page: Page) =>
+    page
+      .getByTestId('o_screen_series_details_page_data_widget')
+      .locator('[data-testid^="o_screen_episode_line_"]')
+      .allInnerTexts();
 
-  it('an episode bookmark stored on the backend shows as its card\'s progress, and its play opens that episode', async () => {
+  it("an episode bookmark stored on the backend shows as its card's progress, and its play opens that episode", async () => {
     const episode = series().seasons[0]!.episodes[1]!;
     await buySeries();
     // Half of the episode watched, as a player would have stored it.
     const at = new Date().toISOString();
-    vodUserStateOf(session.backend.services).bookmarks.set(`${DEVICE_ACCOUNT.userId}:${MAIN_PROFILE}:episode:${episode.id}:last_position`, { id: 9001, time: episode.duration * 30_000, createdAt: at, updatedAt: at });
+    vodUserStateOf(session.backend.services).bookmarks.set(
+      `${DEVICE_ACCOUNT.userId}:${MAIN_PROFILE}:episode:${episode.id}:last_position`,
+      { id: 9001, time: episode.duration * 30_000, createdAt: at, updatedAt: at },
+    );
     const { page, pageErrors } = await open(`/series/${GAPPED_SERIES_ID}/details`);
     const data = page.getByTestId('o_screen_series_details_page_data_widget');
     const cards = data.locator('[data-testid^="o_screen_season_episodes_episode_card_"]');
     await cards.first().waitFor({ timeout: 30_000 });
-    const filled = (index: number) => cards.nth(index).locator('.o-vod-episode-progress > span').evaluate((bar) => bar.getBoundingClientRect().width / bar.parentElement!.getBoundingClientRect().width);
+    const filled = (index: number) =>
+      cards
+        .nth(index)
+        .locator('.o-vod-episode-progress > span')
+        .evaluate((bar) => bar.getBoundingClientRect().width / bar.parentElement!.getBoundingClientRect().width);
     await expect.poll(() => filled(1), { timeout: 15_000 }).toBeCloseTo(0.5, 1);
     expect(await filled(0)).toBe(0);
     await cards.nth(1).getByTestId('playEpisodeIconButtonKey').click();
-    await expect.poll(() => new URL(page.url()).pathname).toBe(`/series/${GAPPED_SERIES_ID}/season/1/episode/${episode.id}/play`);
+    await expect
+      .poll(() => new URL(page.url()).pathname)
+      .toBe(`/series/${GAPPED_SERIES_ID}/season/1/episode/${episode.id}/play`);
     await page.getByTestId('o_screen_vod_page').waitFor({ timeout: 20_000 });
     expect(pageErrors).toEqual([]);
   });
@@ -65,12 +92,19 @@ describe('details pages over the backend\'s data', () => {
     await buySeries();
     const season = series().seasons.at(-1)!;
     const episode = season.episodes[1]!;
-    const { page, pageErrors } = await open(`/series/${GAPPED_SERIES_ID}/details?seasonNum=${season.number}&episodeId=${episode.id}`);
+    const { page, pageErrors } = await open(
+      `/series/${GAPPED_SERIES_ID}/details?seasonNum=${season.number}&episodeId=${episode.id}`,
+    );
     await expect.poll(() => episodeLines(page), { timeout: 30_000 }).not.toEqual([]);
     expect((await episodeLines(page)).every((line) => line.startsWith(`S${season.number}:E`))).toBe(true);
     expect(await page.getByTestId('normalScreenSelectorButtonKey').innerText()).toContain(String(season.number));
-    await page.getByTestId('o_screen_series_details_page_data_widget').getByTestId('playOrPurchaseIconButtonKey').click();
-    await expect.poll(() => new URL(page.url()).pathname).toBe(`/series/${GAPPED_SERIES_ID}/season/${season.number}/episode/${episode.id}/play`);
+    await page
+      .getByTestId('o_screen_series_details_page_data_widget')
+      .getByTestId('playOrPurchaseIconButtonKey')
+      .click();
+    await expect
+      .poll(() => new URL(page.url()).pathname)
+      .toBe(`/series/${GAPPED_SERIES_ID}/season/${season.number}/episode/${episode.id}/play`);
     await page.getByTestId('o_screen_vod_page').waitFor({ timeout: 20_000 });
     expect(pageErrors).toEqual([]);
   });
@@ -113,7 +147,9 @@ describe('details pages over the backend\'s data', () => {
     session.allowErrorLog(/status of 400/);
     const movie = vodCatalogueOf(session.backend.services).movie(ODD_MOVIE_ID)!;
     const { page, pageErrors } = await open(`/movie/${ODD_MOVIE_ID}/details`);
-    const metadata = page.getByTestId('o_screen_movie_details_page_data_widget').getByTestId('o_screen_vod_detail_description_metadata');
+    const metadata = page
+      .getByTestId('o_screen_movie_details_page_data_widget')
+      .getByTestId('o_screen_vod_detail_description_metadata');
     await metadata.waitFor({ timeout: 30_000 });
     // One known genre and the unlisted one: only the known one's name, then the year.
     const [genres, year] = (await metadata.innerText()).split(' \u2022 ');
@@ -126,7 +162,9 @@ describe('details pages over the backend\'s data', () => {
   it('a description with markup shows as text: tags and entities go, a lone ampersand stays', async () => {
     session.allowErrorLog(/status of 400/);
     const { page, pageErrors } = await open(`/movie/${ODD_MOVIE_ID}/details`);
-    const text = page.getByTestId('o_screen_movie_details_page_data_widget').getByTestId('o_screen_vod_detail_description_text');
+    const text = page
+      .getByTestId('o_screen_movie_details_page_data_widget')
+      .getByTestId('o_screen_vod_detail_description_text');
     await text.waitFor({ timeout: 30_000 });
     const shown = await text.innerText();
     expect(shown).toContain('Tom & Jerry;');
@@ -141,7 +179,9 @@ describe('details pages over the backend\'s data', () => {
     const movie = vodCatalogueOf(session.backend.services).movie(ODD_MOVIE_ID)! as { description: string };
     const fading = async () => {
       const { page, pageErrors } = await open(`/movie/${ODD_MOVIE_ID}/details`);
-      const text = page.getByTestId('o_screen_movie_details_page_data_widget').getByTestId('o_screen_vod_detail_description_text');
+      const text = page
+        .getByTestId('o_screen_movie_details_page_data_widget')
+        .getByTestId('o_screen_vod_detail_description_text');
       await text.waitFor({ timeout: 30_000 });
       const runsPast = await text.evaluate((p) => p.scrollHeight > p.clientHeight + 1);
       await expect.poll(() => text.evaluate((p) => getComputedStyle(p).maskImage !== 'none')).toBe(runsPast);
@@ -164,7 +204,13 @@ describe('details pages over the backend\'s data', () => {
     const data = page.getByTestId('o_screen_movie_details_page_data_widget');
     await data.getByTestId('o_screen_vod_detail_description_title').waitFor({ timeout: 30_000 });
     await page.waitForLoadState('networkidle');
-    const broken = await data.locator('img').evaluateAll((images) => images.filter((i) => !(i as HTMLImageElement).complete || (i as HTMLImageElement).naturalWidth === 0).map((i) => (i as HTMLImageElement).src));
+    const broken = await data
+      .locator('img')
+      .evaluateAll((images) =>
+        images
+          .filter((i) => !(i as HTMLImageElement).complete || (i as HTMLImageElement).naturalWidth === 0)
+          .map((i) => (i as HTMLImageElement).src),
+      );
     expect(broken).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
@@ -176,8 +222,13 @@ describe('details pages over the backend\'s data', () => {
     await page.locator('[data-route-name="RootRoute"]').waitFor({ timeout: 40_000 });
     session.backend.requestLog.clear();
     await goToInApp(page, '/movie/abc/details');
-    await page.getByTestId('o_screen_movie_details_page_not_found_widget').waitFor({ state: 'attached', timeout: 20_000 });
-    const asked = session.backend.requestLog.entries().map((e) => e.path).filter((path) => /abc|NaN|undefined|null/.test(path));
+    await page
+      .getByTestId('o_screen_movie_details_page_not_found_widget')
+      .waitFor({ state: 'attached', timeout: 20_000 });
+    const asked = session.backend.requestLog
+      .entries()
+      .map((e) => e.path)
+      .filter((path) => /abc|NaN|undefined|null/.test(path));
     expect(asked).toEqual([]);
     expect(pageErrors).toEqual([]);
   });

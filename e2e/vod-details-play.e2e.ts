@@ -23,10 +23,14 @@ async function openOverTabs(session: E2eSession, opened: BrowserContext[], path:
   return lab.page;
 }
 
-const routeNames = (page: Page) => page.locator('[data-route-name]').evaluateAll((layers) => layers.map((l) => l.getAttribute('data-route-name')));
+const routeNames = (page: Page) =>
+  page.locator('[data-route-name]').evaluateAll((layers) => layers.map((l) => l.getAttribute('data-route-name')));
 
 describe('playing from a details page where every title warns about data charges', () => {
-  const session = useE2eSession(builds.valid, { configuration: { notify_content_data_charges: 'ALL' }, provisionDevicesTo: DEVICE_ACCOUNT.userId });
+  const session = useE2eSession(builds.valid, {
+    configuration: { notify_content_data_charges: 'ALL' },
+    provisionDevicesTo: DEVICE_ACCOUNT.userId,
+  });
   const opened: BrowserContext[] = [];
   afterEach(async () => {
     await Promise.all(opened.splice(0).map((context) => context.close()));
@@ -88,8 +92,22 @@ describe('the actions of a details page, where only outside titles warn about da
     expect(await page.getByTestId('o_screen_confirm_dialog_message_text').count()).toBe(0);
   });
   it.each([
-    ['favourite', 'favoriteIconButtonKey', 'POST /v1/:ouid/users/:user_id/favorites/movies', (s: E2eSession) => [...vodUserStateOf(s.backend.services).favourites.values()].some((titles) => titles.has(`movie:${RENTED_MOVIE}`))],
-    ['like', 'likeIconButtonKey', 'PUT /v1/:ouid/users/:user_id/movies/:movie_id/ratings', (s: E2eSession) => vodUserStateOf(s.backend.services).ratings.has(`${DEVICE_ACCOUNT.userId}:movie:${RENTED_MOVIE}`)],
+    [
+      'favourite',
+      'favoriteIconButtonKey',
+      'POST /v1/:ouid/users/:user_id/favorites/movies',
+      (s: E2eSession) =>
+        [...vodUserStateOf(s.backend.services).favourites.values()].some((titles) =>
+          titles.has(`movie:${RENTED_MOVIE}`),
+        ),
+    ],
+    [
+      'like',
+      'likeIconButtonKey',
+      'PUT /v1/:ouid/users/:user_id/movies/:movie_id/ratings',
+      (s: E2eSession) =>
+        vodUserStateOf(s.backend.services).ratings.has(`${DEVICE_ACCOUNT.userId}:movie:${RENTED_MOVIE}`),
+    ],
   ])('the %s button changes its icon only once the backend has answered', async (_name, testId, route, recorded) => {
     session.allowErrorLog(/status of 400/);
     const page = await openOverTabs(session, opened, `/movie/${RENTED_MOVIE}/details`);
@@ -108,7 +126,7 @@ describe('the actions of a details page, where only outside titles warn about da
     }
   });
 
-  it('share copies the message with the title and the page\'s link where the browser has no share sheet', async () => {
+  it("share copies the message with the title and the page's link where the browser has no share sheet", async () => {
     session.allowErrorLog(/status of 400/);
     const page = await openOverTabs(session, opened, `/movie/${RENTED_MOVIE}/details`);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.backend.url });
@@ -127,7 +145,10 @@ describe('the actions of a details page, where only outside titles warn about da
 });
 
 describe('a guest on a details page', () => {
-  const session = useE2eSession(builds.valid, { configuration: withoutIdentityService, provisionDevicesTo: GUEST_ACCOUNT.userId });
+  const session = useE2eSession(builds.valid, {
+    configuration: withoutIdentityService,
+    provisionDevicesTo: GUEST_ACCOUNT.userId,
+  });
   const opened: BrowserContext[] = [];
   afterEach(async () => {
     await Promise.all(opened.splice(0).map((context) => context.close()));
@@ -154,9 +175,12 @@ describe('a guest on a details page', () => {
 
 describe('a details page on the kids profile', () => {
   const demo = SAMPLE_ACCOUNTS[0]!;
-  const session = useE2eSession(builds.valid, { configuration: withoutIdentityService, provisionDevicesTo: demo.userId });
+  const session = useE2eSession(builds.valid, {
+    configuration: withoutIdentityService,
+    provisionDevicesTo: demo.userId,
+  });
 
-  it('stays empty behind the PIN dialog for a title above the profile\'s age; closing it returns to the main tabs', async () => {
+  it("stays empty behind the PIN dialog for a title above the profile's age; closing it returns to the main tabs", async () => {
     const { page, pageErrors } = await session.newPage({ viewport: phone });
     await page.goto(session.backend.url);
     await openKidsProfile(page);

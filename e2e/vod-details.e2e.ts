@@ -25,8 +25,15 @@ describe('movie and series details', () => {
   }
 
   async function openVodTab(page: Page) {
-    await page.getByTestId('BottomMenuItemTypeEnum.vod').or(page.getByRole('button', { name: 'Movies & series' })).first().click();
-    await page.getByTestId('o_screen_vod_category_section_2').getByTestId('o_screen_vod_section_card_0').waitFor({ timeout: 20_000 });
+    await page
+      .getByTestId('BottomMenuItemTypeEnum.vod')
+      .or(page.getByRole('button', { name: 'Movies & series' }))
+      .first()
+      .click();
+    await page
+      .getByTestId('o_screen_vod_category_section_2')
+      .getByTestId('o_screen_vod_section_card_0')
+      .waitFor({ timeout: 20_000 });
   }
 
   /**
@@ -39,7 +46,12 @@ describe('movie and series details', () => {
     const data = page.getByTestId('o_screen_movie_details_page_data_widget');
     for (let attempt = 0; attempt < 3 && (await data.count()) === 0; attempt++) {
       // A card covered by a details page that opened late refuses the press: that is fine.
-      await page.getByTestId(rail).locator(`[aria-label="movie ${movie.title}"]`).first().click({ timeout: 10_000 }).catch(() => undefined);
+      await page
+        .getByTestId(rail)
+        .locator(`[aria-label="movie ${movie.title}"]`)
+        .first()
+        .click({ timeout: 10_000 })
+        .catch(() => undefined);
       await data.waitFor({ timeout: 10_000 }).catch(() => undefined);
     }
     await data.waitFor({ timeout: 20_000 });
@@ -51,8 +63,13 @@ describe('movie and series details', () => {
     await openVodTab(page);
     const catalogue = vodCatalogueOf(session.backend.services);
     const rail = page.getByTestId('o_screen_vod_category_section_2');
-    const labels = await rail.locator('[data-testid^="o_screen_vod_section_card_"]').evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label') ?? ''));
-    const open = catalogue.series.filter((s) => s.packages.includes(101) && s.seasons.length > 0 && !s.parentalHidden && labels.includes(`series ${s.title}`));
+    const labels = await rail
+      .locator('[data-testid^="o_screen_vod_section_card_"]')
+      .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label') ?? ''));
+    const open = catalogue.series.filter(
+      (s) =>
+        s.packages.includes(101) && s.seasons.length > 0 && !s.parentalHidden && labels.includes(`series ${s.title}`),
+    );
     // The least restricted rating: no parental PIN on the way.
     const series = [...open].sort((a, b) => a.ageRatingId - b.ageRatingId)[0];
     if (series === undefined) throw new Error(`no playable series among ${labels.join(', ')}`);
@@ -72,9 +89,15 @@ describe('movie and series details', () => {
     await data.getByTestId('playOrPurchaseIconButtonKey').waitFor();
     await data.getByTestId('favoriteIconButtonKey').waitFor();
     // The similar titles first; the highlights tab shows its markers once chosen.
-    await data.getByTestId('o_screen_content_details_similar_content').getByTestId('o_screen_vod_similar_contents_item_0').waitFor({ timeout: 10_000 });
+    await data
+      .getByTestId('o_screen_content_details_similar_content')
+      .getByTestId('o_screen_vod_similar_contents_item_0')
+      .waitFor({ timeout: 10_000 });
     await data.getByTestId('o_screen_content_details_bottom_tab_bar_highlights_button').click();
-    await data.getByTestId('o_screen_content_details_highlights_content').getByTestId('o_screen_vod_highlight_item_0').waitFor({ timeout: 10_000 });
+    await data
+      .getByTestId('o_screen_content_details_highlights_content')
+      .getByTestId('o_screen_vod_highlight_item_0')
+      .waitFor({ timeout: 10_000 });
     await data.getByTestId('o_screen_content_details_bottom_tab_bar_similar_button').click();
     await saveScreenshot(page, 'vod-movie-details-phone');
     await data.getByTestId('playOrPurchaseIconButtonKey').click();
@@ -90,16 +113,25 @@ describe('movie and series details', () => {
     await data.waitFor({ timeout: 20_000 });
     const first = data.getByTestId('o_screen_season_episodes_episode_card_0');
     await first.waitFor({ timeout: 10_000 });
-    expect(await first.locator('[data-testid^="o_screen_episode_line_"]').textContent()).toMatch(/^S\d+:E\d+ \u2022 \d+m$/);
+    expect(await first.locator('[data-testid^="o_screen_episode_line_"]').textContent()).toMatch(
+      /^S\d+:E\d+ \u2022 \d+m$/,
+    );
     await data.getByTestId('normalScreenSelectorButtonKey').waitFor();
     await saveScreenshot(page, 'vod-series-details-large');
 
     // Another season: the list follows it.
     await data.getByTestId('normalScreenSelectorButtonKey').click();
     const second = page.getByTestId('o_screen_season_selector_dialog_button_item_1');
-    if ((await page.getByTestId('o_screen_season_selector_dialog').locator('button[data-testid^="o_screen_season_selector_dialog_button_item_"]').count()) > 1) {
+    if (
+      (await page
+        .getByTestId('o_screen_season_selector_dialog')
+        .locator('button[data-testid^="o_screen_season_selector_dialog_button_item_"]')
+        .count()) > 1
+    ) {
       await second.click();
-      await expect.poll(() => first.locator('[data-testid^="o_screen_episode_line_"]').textContent()).toMatch(/^S\d+:E1 /);
+      await expect
+        .poll(() => first.locator('[data-testid^="o_screen_episode_line_"]').textContent())
+        .toMatch(/^S\d+:E1 /);
     }
     expect(pageErrors).toEqual([]);
   });
@@ -116,29 +148,34 @@ describe('movie and series details', () => {
   it.each([
     ['phone', { width: 390, height: 844 }],
     ['small-phone', { width: 360, height: 640 }],
-  ])('on a %s the text starts at the faded foot of the portrait poster and names when the rental ends', async (name, viewport) => {
-    session.expectErrorLog(/status of 400/);
-    const { page, pageErrors } = await openPath(viewport, `/movie/${BOUGHT_MOVIE}/details`);
-    const data = page.getByTestId('o_screen_movie_details_page_data_widget');
-    await data.getByTestId('playOrPurchaseIconButtonKey').waitFor({ timeout: 20_000 });
-    const description = data.getByTestId('o_screen_vod_detail_description');
-    // The rental's end, in the operator's date and time patterns.
-    await expect.poll(() => description.innerText()).toMatch(/Active until \d{2}\.\d{2}\.\d{4} \d{2}:\d{2}:\d{2}/);
-    const poster = (await data.getByTestId('o_screen_vod_details_top_widget').boundingBox())!;
-    const title = (await data.getByTestId('o_screen_vod_detail_description_title').boundingBox())!;
-    expect(poster.height).toBeCloseTo(viewport.height * 0.51, -1);
-    // Over the poster's last few lines at most, where it has faded into the page.
-    expect(title.y).toBeGreaterThan(poster.y + poster.height - 60);
-    expect(title.y).toBeLessThan(poster.y + poster.height);
-    await saveScreenshot(page, `vod-movie-details-${name}`);
-    expect(pageErrors).toEqual([]);
-  });
+  ])(
+    'on a %s the text starts at the faded foot of the portrait poster and names when the rental ends',
+    async (name, viewport) => {
+      session.expectErrorLog(/status of 400/);
+      const { page, pageErrors } = await openPath(viewport, `/movie/${BOUGHT_MOVIE}/details`);
+      const data = page.getByTestId('o_screen_movie_details_page_data_widget');
+      await data.getByTestId('playOrPurchaseIconButtonKey').waitFor({ timeout: 20_000 });
+      const description = data.getByTestId('o_screen_vod_detail_description');
+      // The rental's end, in the operator's date and time patterns.
+      await expect.poll(() => description.innerText()).toMatch(/Active until \d{2}\.\d{2}\.\d{4} \d{2}:\d{2}:\d{2}/);
+      const poster = (await data.getByTestId('o_screen_vod_details_top_widget').boundingBox())!;
+      const title = (await data.getByTestId('o_screen_vod_detail_description_title').boundingBox())!;
+      expect(poster.height).toBeCloseTo(viewport.height * 0.51, -1);
+      // Over the poster's last few lines at most, where it has faded into the page.
+      expect(title.y).toBeGreaterThan(poster.y + poster.height - 60);
+      expect(title.y).toBeLessThan(poster.y + poster.height);
+      await saveScreenshot(page, `vod-movie-details-${name}`);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
   it('a details address typed in or reloaded opens that page, not the dashboard', async () => {
     session.expectErrorLog(/status of 400/);
     const catalogue = vodCatalogueOf(session.backend.services);
     // A series the starter package holds, with the least restricted rating: no PIN on the way.
-    const series = catalogue.series.filter((s) => s.packages.includes(101) && s.seasons.length > 0 && !s.parentalHidden).sort((a, b) => a.ageRatingId - b.ageRatingId)[0]!;
+    const series = catalogue.series
+      .filter((s) => s.packages.includes(101) && s.seasons.length > 0 && !s.parentalHidden)
+      .sort((a, b) => a.ageRatingId - b.ageRatingId)[0]!;
     const { page, pageErrors } = await openPath(sizes.phone, `/movie/${BOUGHT_MOVIE}/details`);
     const movie = page.getByTestId('o_screen_movie_details_page_data_widget');
     await movie.getByTestId('playOrPurchaseIconButtonKey').waitFor({ timeout: 20_000 });
@@ -148,7 +185,10 @@ describe('movie and series details', () => {
     expect(new URL(page.url()).pathname).toBe(`/movie/${BOUGHT_MOVIE}/details`);
 
     await page.goto(new URL(`/series/${series.id}/details`, session.backend.url).href);
-    await page.getByTestId('o_screen_series_details_page_data_widget').getByTestId('o_screen_season_episodes_episode_card_0').waitFor({ timeout: 20_000 });
+    await page
+      .getByTestId('o_screen_series_details_page_data_widget')
+      .getByTestId('o_screen_season_episodes_episode_card_0')
+      .waitFor({ timeout: 20_000 });
     expect(new URL(page.url()).pathname).toBe(`/series/${series.id}/details`);
     // Back from a page opened by its address leads to the tabs under it.
     await page.keyboard.press('Escape');
@@ -158,7 +198,8 @@ describe('movie and series details', () => {
 
   it('a favourite marked on the details page shows as the first rail of the VOD tab and leaves when unmarked', async () => {
     session.expectErrorLog(/status of 400/);
-    const favourites = () => [...vodUserStateOf(session.backend.services).favourites.values()].flatMap((titles) => [...titles.keys()]);
+    const favourites = () =>
+      [...vodUserStateOf(session.backend.services).favourites.values()].flatMap((titles) => [...titles.keys()]);
     const { page, pageErrors } = await openPath(sizes.phone, '/');
     await openVodTab(page);
     const openMovie = async () => {
@@ -184,9 +225,11 @@ describe('movie and series details', () => {
 
   it('favourite series come as the first rail, before the favourite movies, and go when unmarked', async () => {
     session.expectErrorLog(/status of 400/);
-    const favourites = () => [...vodUserStateOf(session.backend.services).favourites.values()].flatMap((titles) => [...titles.keys()]);
+    const favourites = () =>
+      [...vodUserStateOf(session.backend.services).favourites.values()].flatMap((titles) => [...titles.keys()]);
     const { page, pageErrors } = await openPath(sizes.phone, '/');
-    const railTitle = (index: number) => page.getByTestId(`o_screen_vod_category_section_${index}`).getByTestId('sectionTitleKey').textContent();
+    const railTitle = (index: number) =>
+      page.getByTestId(`o_screen_vod_category_section_${index}`).getByTestId('sectionTitleKey').textContent();
     const toggle = async (kind: 'movie' | 'series', id: number, marked: boolean) => {
       const data = page.getByTestId(`o_screen_${kind}_details_page_data_widget`);
       await data.getByTestId('favoriteIconButtonKey').click();
@@ -198,7 +241,10 @@ describe('movie and series details', () => {
       await page.getByTestId(`o_screen_${kind}_details_page_data_widget`).waitFor({ state: 'detached' });
     };
     const series = await openPlayableSeries(page);
-    await page.getByTestId('o_screen_series_details_page_data_widget').getByTestId('favoriteIconButtonKey').waitFor({ timeout: 20_000 });
+    await page
+      .getByTestId('o_screen_series_details_page_data_widget')
+      .getByTestId('favoriteIconButtonKey')
+      .waitFor({ timeout: 20_000 });
     await toggle('series', series, true);
     await back('series');
     await expect.poll(() => railTitle(1)).toBe('Favourite series');
@@ -211,7 +257,10 @@ describe('movie and series details', () => {
 
     // Unmarked, the series' rail goes: the movies' rail is first again.
     await page.getByTestId('o_screen_vod_category_section_1').locator(`[aria-label^="series "]`).first().click();
-    await page.getByTestId('o_screen_series_details_page_data_widget').getByTestId('favoriteIconButtonKey').waitFor({ timeout: 20_000 });
+    await page
+      .getByTestId('o_screen_series_details_page_data_widget')
+      .getByTestId('favoriteIconButtonKey')
+      .waitFor({ timeout: 20_000 });
     await toggle('series', series, false);
     await back('series');
     await expect.poll(() => railTitle(1)).toBe('Favourite movies');

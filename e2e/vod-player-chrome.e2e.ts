@@ -32,7 +32,10 @@ const STATUS = 'o_screen_player_lab_vod_player_status';
 
 describe('the VOD player page', () => {
   // One minute of failures per title, so the time-out is reached with the clock moved on.
-  const session = useE2eSession(labBuild, { provisionDevicesTo: DEVICE_ACCOUNT.userId, configuration: { stream_retry_timeout: '1' } });
+  const session = useE2eSession(labBuild, {
+    provisionDevicesTo: DEVICE_ACCOUNT.userId,
+    configuration: { stream_retry_timeout: '1' },
+  });
   const opened: BrowserContext[] = [];
   afterEach(async () => {
     // A fault a failed test left would break the next ones.
@@ -41,7 +44,8 @@ describe('the VOD player page', () => {
   });
 
   const catalogue = () => vodCatalogueOf(session.backend.services);
-  const status = (page: Page, check: (s: PlayerStatus) => boolean, timeout = 25_000) => waitForState<PlayerStatus>(page, STATUS, check, timeout);
+  const status = (page: Page, check: (s: PlayerStatus) => boolean, timeout = 25_000) =>
+    waitForState<PlayerStatus>(page, STATUS, check, timeout);
   const playing = (s: PlayerStatus) => s.initialized && s.isPlaying && s.error === undefined && s.duration > 0;
 
   /** Opens the player page over a title; `over` is a page it is opened from, by a link. */
@@ -65,10 +69,14 @@ describe('the VOD player page', () => {
     return lab;
   }
 
-  const progressText = async (page: Page) => (await page.getByTestId('o_screen_player_vod_bottom_bar_vod_progress_text').innerText()).replace(/\s+/g, ' ').trim();
+  const progressText = async (page: Page) =>
+    (await page.getByTestId('o_screen_player_vod_bottom_bar_vod_progress_text').innerText())
+      .replace(/\s+/g, ' ')
+      .trim();
   const seconds = (text: string) => text.split(':').reduce((total, part) => total * 60 + Number(part), 0);
   const leftSeconds = async (page: Page) => seconds((await progressText(page)).split(' ')[0]!);
-  const tapPicture = (page: Page, x = 0.5, y = 0.4) => page.mouse.click((page.viewportSize()!.width * x) | 0, (page.viewportSize()!.height * y) | 0);
+  const tapPicture = (page: Page, x = 0.5, y = 0.4) =>
+    page.mouse.click((page.viewportSize()!.width * x) | 0, (page.viewportSize()!.height * y) | 0);
 
   it('plays the movie; a tap shows the controls, which hide 7 s after the last press; the buttons move the time', async () => {
     const { page, pageErrors } = await open(`movie=${CLEARKEY_MOVIE_ID}`);
@@ -77,7 +85,9 @@ describe('the VOD player page', () => {
     expect((await stateAt<PlayerStatus>(page, STATUS)).controls).toBe(false);
     await tapPicture(page);
     await status(page, (s) => s.controls);
-    await expect.poll(() => page.getByTestId('o_screen_player_vod_player_content').getAttribute('data-visible')).toBe('true');
+    await expect
+      .poll(() => page.getByTestId('o_screen_player_vod_player_content').getAttribute('data-visible'))
+      .toBe('true');
     await saveScreenshot(page, 'vod-player-controls-tablet', alongJourneys);
 
     // Forward and back by 30 s move the left time.
@@ -104,7 +114,9 @@ describe('the VOD player page', () => {
     expect((await stateAt<PlayerStatus>(page, STATUS)).controls).toBe(true);
     await page.clock.fastForward(2_000);
     await status(page, (s) => !s.controls, 5_000);
-    await expect.poll(() => page.getByTestId('o_screen_player_vod_player_content').getAttribute('data-visible')).toBe('false');
+    await expect
+      .poll(() => page.getByTestId('o_screen_player_vod_player_content').getAttribute('data-visible'))
+      .toBe('false');
     expect(pageErrors).toEqual([]);
   });
 
@@ -129,7 +141,10 @@ describe('the VOD player page', () => {
 
   it('hidden controls take no touch: a tap where a control was, at once after a hide, shows them again', async () => {
     const { page, pageErrors } = await open(`movie=${CLEARKEY_MOVIE_ID}`);
-    for (const testId of ['o_screen_player_vod_action_controls_play_pause_button', 'o_screen_player_top_buttons_back_button']) {
+    for (const testId of [
+      'o_screen_player_vod_action_controls_play_pause_button',
+      'o_screen_player_top_buttons_back_button',
+    ]) {
       await tapPicture(page);
       await status(page, (s) => s.controls);
       const box = (await page.getByTestId(testId).boundingBox())!;
@@ -206,14 +221,30 @@ describe('the VOD player page', () => {
     const was = (await stateAt<PlayerStatus>(page, STATUS)).favorite === true;
     await star.click();
     await status(page, (s) => (s.favorite === true) === !was);
-    expect(session.backend.requestLog.entries().some((e) => /favorites\/movies/.test(e.path) && (e.method === 'POST' || e.method === 'DELETE') && (e.status ?? 500) < 300)).toBe(true);
+    expect(
+      session.backend.requestLog
+        .entries()
+        .some(
+          (e) =>
+            /favorites\/movies/.test(e.path) &&
+            (e.method === 'POST' || e.method === 'DELETE') &&
+            (e.status ?? 500) < 300,
+        ),
+    ).toBe(true);
     // The backend refuses the next change.
     session.expectErrorLog(/MovieFavorite .*badResponse 500/);
     session.expectErrorLog(/Favorite .*response_status_code: 500/);
     session.expectErrorLog(/status of 500/);
-    session.backend.faults.add(was ? 'POST /v1/:ouid/users/:user_id/favorites/movies' : 'DELETE /v1/:ouid/users/:user_id/favorites/movies/:movie_id', { status: 500, body: { code: 5000 }, times: 1 });
+    session.backend.faults.add(
+      was
+        ? 'POST /v1/:ouid/users/:user_id/favorites/movies'
+        : 'DELETE /v1/:ouid/users/:user_id/favorites/movies/:movie_id',
+      { status: 500, body: { code: 5000 }, times: 1 },
+    );
     await star.click();
-    await expect.poll(() => page.getByText('Something went wrong. Please try again.').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect
+      .poll(() => page.getByText('Something went wrong. Please try again.').count(), { timeout: 10_000 })
+      .toBeGreaterThan(0);
     expect(((await stateAt<PlayerStatus>(page, STATUS)).favorite === true) === !was).toBe(true);
     expect(pageErrors).toEqual([]);
   });
@@ -226,8 +257,10 @@ describe('the VOD player page', () => {
     await page.getByTestId('o_screen_player_subtitle_button').click();
     const dialog = page.getByTestId('o_screen_playing_content_preferences_dialog');
     await dialog.waitFor();
-    const rows = (kind: string) => dialog.locator(`[data-testid^="o_screen_playing_content_preferences_base_${kind}_item_"]`);
-    const selectedIndex = async (kind: string) => (await rows(kind).evaluateAll((els) => els.map((e) => e.getAttribute('aria-pressed')))).indexOf('true');
+    const rows = (kind: string) =>
+      dialog.locator(`[data-testid^="o_screen_playing_content_preferences_base_${kind}_item_"]`);
+    const selectedIndex = async (kind: string) =>
+      (await rows(kind).evaluateAll((els) => els.map((e) => e.getAttribute('aria-pressed')))).indexOf('true');
     const before = await status(page, (s) => s.audio !== undefined);
     const audioRows = await rows('audio_track').count();
     expect(audioRows).toBeGreaterThan(1);
@@ -245,14 +278,19 @@ describe('the VOD player page', () => {
     await saveScreenshot(page, 'vod-player-tracks-tablet', alongJourneys);
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
-    await expect.poll(async () => (await page.getByTestId('o_zivo_player_subtitles').first().textContent()) ?? '', { timeout: 20_000 }).not.toBe('');
+    await expect
+      .poll(async () => (await page.getByTestId('o_zivo_player_subtitles').first().textContent()) ?? '', {
+        timeout: 20_000,
+      })
+      .not.toBe('');
     expect(pageErrors).toEqual([]);
   });
 
   it('shows the watermark "profile_user@operator" for the time the server asks', async () => {
     const { page, pageErrors } = await open(`movie=${CLEARKEY_MOVIE_ID}`);
     await expect.poll(() => session.backend.sockets.list('/ws').length, { timeout: 15_000 }).toBeGreaterThan(0);
-    for (const open of session.backend.sockets.list('/ws')) open.socket.send(JSON.stringify({ type: 'fingerprinting', duration: 5 }));
+    for (const open of session.backend.sockets.list('/ws'))
+      open.socket.send(JSON.stringify({ type: 'fingerprinting', duration: 5 }));
     const mark = page.getByTestId('o_screen_player_fingerprint');
     await mark.waitFor({ timeout: 10_000 });
     expect(await mark.innerText()).toMatch(new RegExp(`^\\d+_${DEVICE_ACCOUNT.userId}@\\d+$`));
@@ -263,7 +301,9 @@ describe('the VOD player page', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  const linkRequests = (_id: number) => session.backend.requestLog.entries().filter((e) => e.route === '/v1/:ouid/users/:user_id/vod/movies/:movie_uid').length;
+  const linkRequests = (_id: number) =>
+    session.backend.requestLog.entries().filter((e) => e.route === '/v1/:ouid/users/:user_id/vod/movies/:movie_uid')
+      .length;
 
   it('covers a failing stream and retries it at the base pause; after the time-out the time-out message stays and retries stop', async () => {
     session.expectErrorLog(/./);
@@ -284,7 +324,9 @@ describe('the VOD player page', () => {
       await page.clock.fastForward(10_500);
     }
     await status(page, (s) => s.error === 'STREAM_RETRY_TIMEOUT');
-    await expect.poll(() => page.getByTestId('o_screen_player_error_content').innerText()).toBe('The stream is not available. Please try again later.');
+    await expect
+      .poll(() => page.getByTestId('o_screen_player_error_content').innerText())
+      .toBe('The stream is not available. Please try again later.');
     const last = linkRequests(CLEARKEY_MOVIE_ID);
     await page.clock.fastForward(60_000);
     await page.clock.runFor(1_000);
@@ -303,7 +345,10 @@ describe('the VOD player page', () => {
     await expect.poll(() => linkRequests(CLEARKEY_MOVIE_ID), { timeout: 15_000 }).toBe(asked + 1);
     await status(page, playing);
     // The next retry meets the stream limit: it stays.
-    session.backend.faults.add('GET /v1/:ouid/users/:user_id/vod/movies/:movie_uid', { status: 429, body: { code: 429 } });
+    session.backend.faults.add('GET /v1/:ouid/users/:user_id/vod/movies/:movie_uid', {
+      status: 429,
+      body: { code: 429 },
+    });
     session.backend.faults.add('GET /media/:token/*', { malformed: true, status: 200 });
     await status(page, (s) => s.error !== undefined, 40_000);
     await page.clock.fastForward(10_500);
@@ -320,43 +365,75 @@ describe('the VOD player page', () => {
     ['phone', { width: 844, height: 390 }, 'o_screen_player_thumbnail_preview_small'],
     ['tablet', { width: 1024, height: 600 }, 'o_screen_player_thumbnail_preview_general'],
     ['large screen', { width: 1920, height: 1080 }, 'o_screen_player_thumbnail_preview_general'],
-  ])('on a %s, dragging the seek bar shows the backend thumbnails; playback goes on from where the finger lifted', async (name, viewport, preview) => {
-    const { page, pageErrors } = await open(`movie=${CLEARKEY_MOVIE_ID}&highlights=1`, viewport);
-    await tapPicture(page);
-    await status(page, (s) => s.controls);
-    const bar = page.getByTestId('o_screen_player_playing_progress_bar');
-    const box = (await bar.boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + 2, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.3, y, { steps: 6 });
-    await page.mouse.move(box.x + box.width * 0.6, y, { steps: 6 });
-    const shown = page.getByTestId(preview);
-    await shown.waitFor({ timeout: 10_000 });
-    const pictures = await page.getByTestId('o_screen_player_thumbnail_image').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
-    expect(pictures.length).toBe(1);
-    expect(pictures[0]).toMatch(/\/thumbnails\/\d+\.jpg/);
-    if (name !== 'phone') expect(await page.getByTestId('o_screen_player_thumbnail_strip_image').count()).toBeGreaterThan(3);
-    await saveScreenshot(page, `vod-player-seek-${name.split(' ')[0]}`, name === 'large screen' ? {} : alongJourneys);
-    await page.mouse.up();
-    await shown.waitFor({ state: 'detached' });
-    const s = await status(page, (st) => Math.abs(st.position - st.duration * 0.6) < st.duration * 0.05);
-    expect(s.isPlaying).toBe(true);
-    expect(pageErrors).toEqual([]);
-  });
+  ])(
+    'on a %s, dragging the seek bar shows the backend thumbnails; playback goes on from where the finger lifted',
+    async (name, viewport, preview) => {
+      const { page, pageErrors } = await open(`movie=${CLEARKEY_MOVIE_ID}&highlights=1`, viewport);
+      await tapPicture(page);
+      await status(page, (s) => s.controls);
+      const bar = page.getByTestId('o_screen_player_playing_progress_bar');
+      const box = (await bar.boundingBox())!;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + 2, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.3, y, { steps: 6 });
+      await page.mouse.move(box.x + box.width * 0.6, y, { steps: 6 });
+      const shown = page.getByTestId(preview);
+      await shown.waitFor({ timeout: 10_000 });
+      const pictures = await page
+        .getByTestId('o_screen_player_thumbnail_image')
+        .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
+      expect(pictures.length).toBe(1);
+      expect(pictures[0]).toMatch(/\/thumbnails\/\d+\.jpg/);
+      if (name !== 'phone')
+        expect(await page.getByTestId('o_screen_player_thumbnail_strip_image').count()).toBeGreaterThan(3);
+      await saveScreenshot(page, `vod-player-seek-${name.split(' ')[0]}`, name === 'large screen' ? {} : alongJourneys);
+      await page.mouse.up();
+      await shown.waitFor({ state: 'detached' });
+      const s = await status(page, (st) => Math.abs(st.position - st.duration * 0.6) < st.duration * 0.05);
+      expect(s.isPlaying).toBe(true);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
   it('on a large screen the keys reach every control; back closes the dialog, then the controls, then the page', async () => {
     const { page, pageErrors } = await open(`movie=${CLEARKEY_MOVIE_ID}`, { width: 1920, height: 1080 }, '/');
-    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.className ?? '');
+    const focused = () =>
+      page.evaluate(
+        () => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.className ?? '',
+      );
     await page.keyboard.press('Enter');
     await status(page, (s) => s.controls);
     await expect.poll(focused).toBe('o_screen_player_vod_action_controls_play_pause_button');
     const reached = new Set<string>();
-    for (const key of ['ArrowRight', 'ArrowLeft', 'ArrowLeft', 'ArrowDown', 'ArrowRight', 'ArrowUp', 'ArrowUp', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowLeft', 'ArrowLeft', 'ArrowLeft', 'ArrowLeft']) {
+    for (const key of [
+      'ArrowRight',
+      'ArrowLeft',
+      'ArrowLeft',
+      'ArrowDown',
+      'ArrowRight',
+      'ArrowUp',
+      'ArrowUp',
+      'ArrowRight',
+      'ArrowRight',
+      'ArrowRight',
+      'ArrowLeft',
+      'ArrowLeft',
+      'ArrowLeft',
+      'ArrowLeft',
+    ]) {
       await page.keyboard.press(key);
       reached.add(await focused());
     }
-    for (const id of ['o_screen_player_vod_action_controls_forward_30_button', 'o_screen_player_vod_action_controls_backwards_30_button', 'actionSlidesKey', 'o_screen_player_subtitle_button', 'o_screen_player_volume_button', 'o_screen_player_screen_lock_button', 'o_screen_player_top_buttons_back_button']) {
+    for (const id of [
+      'o_screen_player_vod_action_controls_forward_30_button',
+      'o_screen_player_vod_action_controls_backwards_30_button',
+      'actionSlidesKey',
+      'o_screen_player_subtitle_button',
+      'o_screen_player_volume_button',
+      'o_screen_player_screen_lock_button',
+      'o_screen_player_top_buttons_back_button',
+    ]) {
       expect(reached, `reached ${[...reached].join(', ')}`).toContain(id);
     }
     // The media keys run the buttons.
@@ -387,9 +464,13 @@ describe('the VOD player page', () => {
     const { page, pageErrors } = await open(`movie=${CLEARKEY_MOVIE_ID}`, viewport);
     await tapPicture(page);
     await status(page, (s) => s.controls);
-    await expect.poll(() => page.getByTestId('o_screen_player_vod_player_content').getAttribute('data-visible')).toBe('true');
+    await expect
+      .poll(() => page.getByTestId('o_screen_player_vod_player_content').getAttribute('data-visible'))
+      .toBe('true');
     // Once the fade-in is over.
-    await expect.poll(() => page.getByTestId('o_screen_player_vod_player_content').evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
+    await expect
+      .poll(() => page.getByTestId('o_screen_player_vod_player_content').evaluate((e) => getComputedStyle(e).opacity))
+      .toBe('1');
     await saveScreenshot(page, `vod-player-controls-${name}`, alongJourneys);
     if (name === 'phone') {
       // The large screen's track dialog is taken where it is opened by keys.
@@ -421,7 +502,9 @@ describe('the VOD player page', () => {
     // The cover alone: the controls away.
     if ((await stateAt<PlayerStatus>(page, STATUS)).controls) await tapPicture(page);
     await status(page, (s) => !s.controls);
-    await expect.poll(() => page.getByTestId('o_screen_player_vod_player_content').evaluate((e) => getComputedStyle(e).opacity)).toBe('0');
+    await expect
+      .poll(() => page.getByTestId('o_screen_player_vod_player_content').evaluate((e) => getComputedStyle(e).opacity))
+      .toBe('0');
     await saveScreenshot(page, `vod-player-error-${name}`);
     expect(pageErrors).toEqual([]);
   });

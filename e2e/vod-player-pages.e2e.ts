@@ -17,12 +17,18 @@ describe('the player of the movie and series pages', () => {
 
   const video = (page: Page) => page.getByTestId('o_screen_player_vod_player_top_player_widget').locator('video');
   const currentTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
-  const playing = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => !v.paused && v.readyState >= 2 && v.currentTime > 0);
-  const controlsShown = (page: Page) => page.getByTestId('o_screen_player_vod_player_content').getAttribute('data-visible');
-  const progressText = async (page: Page) => (await page.getByTestId('o_screen_player_vod_bottom_bar_vod_progress_text').innerText()).replace(/\s+/g, ' ').trim();
+  const playing = (page: Page) =>
+    video(page).evaluate((v: HTMLVideoElement) => !v.paused && v.readyState >= 2 && v.currentTime > 0);
+  const controlsShown = (page: Page) =>
+    page.getByTestId('o_screen_player_vod_player_content').getAttribute('data-visible');
+  const progressText = async (page: Page) =>
+    (await page.getByTestId('o_screen_player_vod_bottom_bar_vod_progress_text').innerText())
+      .replace(/\s+/g, ' ')
+      .trim();
   const seconds = (text: string) => text.split(':').reduce((total, part) => total * 60 + Number(part), 0);
   const leftSeconds = async (page: Page) => seconds((await progressText(page)).split(' ')[0]!);
-  const tapPicture = (page: Page) => page.mouse.click((page.viewportSize()!.width / 2) | 0, (page.viewportSize()!.height * 0.4) | 0);
+  const tapPicture = (page: Page) =>
+    page.mouse.click((page.viewportSize()!.width / 2) | 0, (page.viewportSize()!.height * 0.4) | 0);
   const button = (page: Page, name: string) => page.getByTestId(`o_screen_player_vod_action_controls_${name}`);
 
   async function open(path: string) {
@@ -50,7 +56,9 @@ describe('the player of the movie and series pages', () => {
     await button(page, 'forward_30_button').click();
     await expect.poll(() => currentTime(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(25);
     await expect.poll(() => leftSeconds(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(25);
-    await expect.poll(() => brightness(page.getByTestId('o_screen_player_vod_player_top_player_widget')), { timeout: 15_000 }).toBeGreaterThan(8);
+    await expect
+      .poll(() => brightness(page.getByTestId('o_screen_player_vod_player_top_player_widget')), { timeout: 15_000 })
+      .toBeGreaterThan(8);
 
     // Two presses at once jump twice.
     const before = await currentTime(page);
@@ -93,7 +101,9 @@ describe('the player of the movie and series pages', () => {
     await expect.poll(() => hint.getAttribute('data-shown')).toBe('true');
     // Faster than playing on would get there.
     await expect.poll(() => currentTime(page), { timeout: 4_000 }).toBeGreaterThanOrEqual(at + 8);
-    expect(await page.getByTestId('o_screen_player_vod_player_backward_10_button').getAttribute('data-shown')).toBe('false');
+    expect(await page.getByTestId('o_screen_player_vod_player_backward_10_button').getAttribute('data-shown')).toBe(
+      'false',
+    );
     expect(await controlsShown(page)).toBe('false');
 
     await tapPicture(page);

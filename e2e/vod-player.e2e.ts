@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { CLEARKEY_MOVIE_ID, DEVICE_ACCOUNT, GAPPED_SERIES_ID, LOCKED_MOVIE_ID, streamUrl, VIANEOS_MOVIE_ID, vodCatalogueOf } from '@orvi/local-backend';
+import {
+  CLEARKEY_MOVIE_ID,
+  DEVICE_ACCOUNT,
+  GAPPED_SERIES_ID,
+  LOCKED_MOVIE_ID,
+  streamUrl,
+  VIANEOS_MOVIE_ID,
+  vodCatalogueOf,
+} from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { waitForState } from './support/player-page.ts';
 import { useE2eSession } from './support/session.ts';
@@ -9,7 +17,17 @@ import { useE2eSession } from './support/session.ts';
 const labBuild = builds.development;
 
 interface VodStatus {
-  vod?: { id: number; type: string; uid: string; title: string; subtitle: string; isNotFound: boolean; episode?: number; season?: number; binge?: number };
+  vod?: {
+    id: number;
+    type: string;
+    uid: string;
+    title: string;
+    subtitle: string;
+    isNotFound: boolean;
+    episode?: number;
+    season?: number;
+    binge?: number;
+  };
   uid: string;
   sourceType: string;
   initialized: boolean;
@@ -32,7 +50,10 @@ interface TrackLists {
 const RELEASE_ROUTE = '/v1/:ouid/users/:user_id/playback-session/:vod_type/release';
 
 describe('movies, episodes and trailers through the VOD player', () => {
-  const session = useE2eSession(labBuild, { provisionDevicesTo: DEVICE_ACCOUNT.userId, configuration: { min_bookmark_play_time: '10' } });
+  const session = useE2eSession(labBuild, {
+    provisionDevicesTo: DEVICE_ACCOUNT.userId,
+    configuration: { min_bookmark_play_time: '10' },
+  });
   const opened: BrowserContext[] = [];
   afterEach(() => Promise.all(opened.splice(0).map((context) => context.close())));
 
@@ -45,16 +66,27 @@ describe('movies, episodes and trailers through the VOD player', () => {
     return lab;
   }
 
-  const status = (page: Page, check: (s: VodStatus) => boolean, timeout = 25_000) => waitForState<VodStatus>(page, 'o_screen_player_lab_vod_status', check, timeout);
-  const playing = (uid: string) => (s: VodStatus) => s.uid === uid && s.initialized && s.isPlaying && s.error === undefined && s.duration > 0;
+  const status = (page: Page, check: (s: VodStatus) => boolean, timeout = 25_000) =>
+    waitForState<VodStatus>(page, 'o_screen_player_lab_vod_status', check, timeout);
+  const playing = (uid: string) => (s: VodStatus) =>
+    s.uid === uid && s.initialized && s.isPlaying && s.error === undefined && s.duration > 0;
 
-  async function start(page: Page, button: 'movie' | 'episode' | 'movie_trailer' | 'series_trailer', id: number | string): Promise<void> {
+  async function start(
+    page: Page,
+    button: 'movie' | 'episode' | 'movie_trailer' | 'series_trailer',
+    id: number | string,
+  ): Promise<void> {
     await page.getByTestId('o_screen_player_lab_vod_id').fill(String(id));
     await page.getByTestId(`o_screen_player_lab_vod_${button}`).click();
   }
 
-  const videoHeight = (page: Page) => page.getByTestId('o_screen_player_lab_engine_video').locator('video').evaluate((v: HTMLVideoElement) => v.videoHeight);
-  const cue = (page: Page) => page.getByTestId('o_screen_player_lab_engine_video').getByTestId('o_zivo_player_subtitles');
+  const videoHeight = (page: Page) =>
+    page
+      .getByTestId('o_screen_player_lab_engine_video')
+      .locator('video')
+      .evaluate((v: HTMLVideoElement) => v.videoHeight);
+  const cue = (page: Page) =>
+    page.getByTestId('o_screen_player_lab_engine_video').getByTestId('o_zivo_player_subtitles');
 
   const catalogue = () => vodCatalogueOf(session.backend.services);
 
@@ -66,7 +98,13 @@ describe('movies, episodes and trailers through the VOD player', () => {
     for (let k = 0; k < 2; k++) await page.getByTestId('o_screen_player_lab_engine_forward').click();
     await status(page, (s) => s.position >= 55_000);
     await page.getByTestId('o_screen_player_lab_vod_bookmark').click();
-    await expect.poll(() => session.backend.requestLog.entries().some((e) => e.method === 'PUT' && /bookmarks\/movies\//.test(e.path)), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(
+        () =>
+          session.backend.requestLog.entries().some((e) => e.method === 'PUT' && /bookmarks\/movies\//.test(e.path)),
+        { timeout: 10_000 },
+      )
+      .toBe(true);
     // Another title in between, then the movie again.
     await start(page, 'movie_trailer', movie.id);
     await status(page, playing(`trailer_${movie.uid}`));
@@ -81,7 +119,9 @@ describe('movies, episodes and trailers through the VOD player', () => {
     const { page, pageErrors } = await openPanel();
     await start(page, 'movie', CLEARKEY_MOVIE_ID);
     await status(page, playing(`movie_${CLEARKEY_MOVIE_ID}`));
-    const licences = session.backend.requestLog.entries().filter((e) => e.method === 'POST' && /\/drm\/widevine$/.test(e.path));
+    const licences = session.backend.requestLog
+      .entries()
+      .filter((e) => e.method === 'POST' && /\/drm\/widevine$/.test(e.path));
     expect(licences.length).toBeGreaterThan(0);
     expect(licences.every((e) => /^Bearer \S+/.test(String(e.headers.authorization)))).toBe(true);
     expect(pageErrors).toEqual([]);
@@ -89,7 +129,8 @@ describe('movies, episodes and trailers through the VOD player', () => {
 
   it("releases the outside platform's session at the end of the movie, and when the player's route is left", async () => {
     const { page } = await openPanel();
-    const releases = () => session.backend.requestLog.entries().filter((e) => e.route === RELEASE_ROUTE && e.status === 200).length;
+    const releases = () =>
+      session.backend.requestLog.entries().filter((e) => e.route === RELEASE_ROUTE && e.status === 200).length;
     const before = releases();
     await start(page, 'movie', VIANEOS_MOVIE_ID);
     await status(page, playing(`movie_${VIANEOS_MOVIE_ID}`));
@@ -174,7 +215,10 @@ describe('movies, episodes and trailers through the VOD player', () => {
     await page.getByTestId('o_screen_player_lab_vod_tracks_close').click();
     // The next episode keeps the choices.
     await page.getByTestId('o_screen_player_lab_vod_next').click();
-    await status(page, (s) => playing(`episode_${series.id}_1_${second!.id}`)(s) && s.audio === other && s.subtitle === subtitle);
+    await status(
+      page,
+      (s) => playing(`episode_${series.id}_1_${second!.id}`)(s) && s.audio === other && s.subtitle === subtitle,
+    );
     await expect.poll(() => videoHeight(page), { timeout: 20_000 }).toBe(Number.parseInt(lower, 10));
     const again = await openLists(page);
     expect(again.selected).toEqual({ audio: other, subtitle, resolution: lower });
@@ -185,7 +229,9 @@ describe('movies, episodes and trailers through the VOD player', () => {
   it('plays a downloaded item, with exactly one resolution', async () => {
     const { page, pageErrors } = await openPanel();
     const movie = catalogue().movie(VIANEOS_MOVIE_ID)!;
-    await page.getByTestId('o_screen_player_lab_vod_offline_url').fill(streamUrl(session.backend.services, DEVICE_ACCOUNT.userId, `vod/movies/${movie.uid}`, movie.uid));
+    await page
+      .getByTestId('o_screen_player_lab_vod_offline_url')
+      .fill(streamUrl(session.backend.services, DEVICE_ACCOUNT.userId, `vod/movies/${movie.uid}`, movie.uid));
     await page.getByTestId('o_screen_player_lab_vod_offline').click();
     const state = await status(page, (s) => s.sourceType === 'offlineSource' && s.initialized && s.error === undefined);
     expect(state.vod).toMatchObject({ id: -1, type: 'movie', uid: 'offline_lab', title: 'Downloaded item' });

@@ -32,7 +32,11 @@ describe('series details and the next-episode prompt', () => {
     return lab;
   }
 
-  const episodeLines = (page: Page) => page.getByTestId('o_screen_series_details_page_data_widget').locator('[data-testid^="o_screen_episode_line_"]').allInnerTexts();
+  const episodeLines = (page: Page) =>
+    page
+      .getByTestId('o_screen_series_details_page_data_widget')
+      .locator('[data-testid^="o_screen_episode_line_"]')
+      .allInnerTexts();
 
   it('on a tablet the season button opens the dialog, which offers only seasons with episodes and changes the season', async () => {
     const { page, pageErrors } = await open(sizes.tablet, `/series/${GAPPED_SERIES_ID}/details`);
@@ -44,13 +48,17 @@ describe('series details and the next-episode prompt', () => {
     await data.getByTestId('normalScreenSelectorButtonKey').click();
     const dialog = page.getByTestId('o_screen_season_selector_dialog');
     await dialog.waitFor();
-    const offered = await dialog.locator('[data-testid^="o_screen_season_selector_dialog_button_item_"]').allInnerTexts();
+    const offered = await dialog
+      .locator('[data-testid^="o_screen_season_selector_dialog_button_item_"]')
+      .allInnerTexts();
     // The empty second season is not offered.
     expect(offered).toHaveLength(series().seasons.filter((s) => s.episodes.length > 0).length);
     await saveScreenshot(page, 'vod-season-selector-dialog-tablet');
     await dialog.getByTestId('o_screen_season_selector_dialog_button_item_1').click();
     await dialog.waitFor({ state: 'detached' });
-    await expect.poll(() => episodeLines(page), { timeout: 15_000 }).toContainEqual(expect.stringMatching(/^S3:E1 • \d+m$/));
+    await expect
+      .poll(() => episodeLines(page), { timeout: 15_000 })
+      .toContainEqual(expect.stringMatching(/^S3:E1 • \d+m$/));
     expect(pageErrors).toEqual([]);
   });
 
@@ -66,16 +74,25 @@ describe('series details and the next-episode prompt', () => {
   for (const [size, viewport] of Object.entries(sizes)) {
     it(`near an episode's credits the next-episode prompt opens over the picture (${size})`, async () => {
       const episode = series().seasons[0]!.episodes[0]!;
-      const { page, pageErrors } = await open(viewport, `/series/${GAPPED_SERIES_ID}/season/1/episode/${episode.id}/play`);
+      const { page, pageErrors } = await open(
+        viewport,
+        `/series/${GAPPED_SERIES_ID}/season/1/episode/${episode.id}/play`,
+      );
       const video = page.getByTestId('o_screen_player_vod_player_top_player_widget').locator('video');
       await video.waitFor({ state: 'attached', timeout: 40_000 });
-      await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0 && v.duration > 0), { timeout: 40_000 }).toBe(true);
+      await expect
+        .poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0 && v.duration > 0), {
+          timeout: 40_000,
+        })
+        .toBe(true);
       // Where the credits start: the episode's own binge point, 90 s before its end.
       const credits = episode.duration * 60 - 90;
       await video.evaluate((v: HTMLVideoElement, at: number) => (v.currentTime = at + 3), credits);
       const prompt = page.getByTestId('o_screen_series_binge_dialog');
       await prompt.waitFor({ timeout: 20_000 });
-      await expect.poll(() => page.getByTestId('o_screen_series_binge_normal_content_text').innerText()).toMatch(/\d+s$/);
+      await expect
+        .poll(() => page.getByTestId('o_screen_series_binge_normal_content_text').innerText())
+        .toMatch(/\d+s$/);
       await saveScreenshot(page, `vod-binge-dialog-${size}`);
       expect(pageErrors).toEqual([]);
     });

@@ -13,7 +13,8 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const args = process.argv.slice(2);
 const runsAt = args.indexOf('--runs');
 const runs = runsAt < 0 ? 10 : Number(args[runsAt + 1]);
-if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs takes a whole number of at least 1, not ${args[runsAt + 1]}`);
+if (!Number.isInteger(runs) || runs < 1)
+  throw new Error(`--runs takes a whole number of at least 1, not ${args[runsAt + 1]}`);
 const vitestArgs = runsAt < 0 ? args : [...args.slice(0, runsAt), ...args.slice(runsAt + 2)];
 const cores = availableParallelism();
 const MIDNIGHT_RUN = 1;
@@ -34,7 +35,10 @@ function startLoad(): { kind: string; stop: () => Promise<void> } {
   }
   const burn = 'for (;;) Math.sqrt(Math.random());';
   const workers = Array.from({ length: cores }, () => new Worker(burn, { eval: true }));
-  return { kind: `${cores} busy threads`, stop: async () => void (await Promise.all(workers.map((w) => w.terminate()))) };
+  return {
+    kind: `${cores} busy threads`,
+    stop: async () => void (await Promise.all(workers.map((w) => w.terminate()))),
+  };
 }
 
 /** One run of the suite; resolves to its exit code. */
@@ -43,7 +47,11 @@ function runSuite(run: number): Promise<number> {
   if (run > 1) env.ORVI_E2E_REUSE_BUILD = '1';
   if (run === MIDNIGHT_RUN) env[CLOCK_AT_VARIABLE] = '00:05';
   else delete env[CLOCK_AT_VARIABLE];
-  const child = spawn('npx', ['vitest', 'run', '--config', 'e2e/vitest.config.ts', '--bail', '1', ...vitestArgs], { cwd: root, env, stdio: 'inherit' });
+  const child = spawn('npx', ['vitest', 'run', '--config', 'e2e/vitest.config.ts', '--bail', '1', ...vitestArgs], {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  });
   return new Promise((done) => child.once('exit', (code, signal) => done(code ?? (signal === null ? 1 : 128))));
 }
 
@@ -59,7 +67,9 @@ for (let run = 1; run <= runs && failed === undefined; run++) {
 }
 await load.stop();
 if (failed !== undefined) {
-  console.error(`\ne2e stress: run ${failed} of ${runs}${failed === MIDNIGHT_RUN ? ' (clocks at 00:05 UTC)' : ''} failed; its failure is printed above`);
+  console.error(
+    `\ne2e stress: run ${failed} of ${runs}${failed === MIDNIGHT_RUN ? ' (clocks at 00:05 UTC)' : ''} failed; its failure is printed above`,
+  );
   process.exit(1);
 }
 console.log(`\ne2e stress: all ${runs} run(s) passed`);

@@ -2,7 +2,12 @@
 // `npm start -- --identity-service`: the operator with its identity service, where a new browser
 // registers on the service's pages and signing out goes through them too.
 import { fileURLToPath } from 'node:url';
-import { DEVICE_ACCOUNT, WITHOUT_IDENTITY_SERVICE, createLocalBackend, setClientConfigurationValue } from '@orvi/local-backend';
+import {
+  DEVICE_ACCOUNT,
+  WITHOUT_IDENTITY_SERVICE,
+  createLocalBackend,
+  setClientConfigurationValue,
+} from '@orvi/local-backend';
 import { buildApp } from './build-app.ts';
 import { localBuildEnv } from './local-build-env.ts';
 
@@ -36,7 +41,7 @@ for (const line of backend.startupLines?.() ?? []) console.log(line);
 console.log(
   identityService
     ? 'A new browser registers on the identity service\'s pages ("Register" or "Fail"); signing out goes through its logout page.'
-    : 'A new browser signs in by its device id as the demo operator\'s device subscriber; after signing out, the sample login signs in.',
+    : "A new browser signs in by its device id as the demo operator's device subscriber; after signing out, the sample login signs in.",
 );
 
 const stop = () => {

@@ -4,7 +4,9 @@ import type * as Semver from 'semver';
 import { describe, expect, it } from 'vitest';
 
 // The semver the domain package declares, rather than whichever copy happens to be hoisted.
-const semver = createRequire(new URL('../packages/orvitel-lib/package.json', import.meta.url))('semver') as typeof Semver;
+const semver = createRequire(new URL('../packages/orvitel-lib/package.json', import.meta.url))(
+  'semver',
+) as typeof Semver;
 
 interface LockedPackage {
   readonly version?: string;
@@ -20,7 +22,9 @@ describe('installed dependencies', () => {
     const oldest = semver.minVersion(declared)!.version;
     const refusing = Object.entries(locked)
       .filter(([path, p]) => path !== '' && p.engines?.node !== undefined && !semver.satisfies(oldest, p.engines.node))
-      .map(([path, p]) => `${path.replace(/^.*node_modules\//, '')}@${p.version ?? '?'} wants node ${p.engines!.node!}`);
+      .map(
+        ([path, p]) => `${path.replace(/^.*node_modules\//, '')}@${p.version ?? '?'} wants node ${p.engines!.node!}`,
+      );
     expect(refusing).toEqual([]);
   });
 });

@@ -8,7 +8,8 @@ const shownTab = (page: Page, name: string) => page.locator(`[data-tab-name="${n
 const shownPage = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]`).filter({ visible: true });
 const sideMenu = (page: Page) => page.getByTestId('sideMenuListViewKey');
 
-const holdsFocus = (target: Locator) => target.evaluateAll((els) => els.some((el) => el.contains(document.activeElement)));
+const holdsFocus = (target: Locator) =>
+  target.evaluateAll((els) => els.some((el) => el.contains(document.activeElement)));
 
 /**
  * Up until the side menu opens: in a top bar on to its menu button by Left, and OK there; where
@@ -47,7 +48,8 @@ async function dashboardShown(user: User): Promise<void> {
   await expectFocusShown(user.page);
 }
 
-const dashboardCards = (page: Page): Locator => page.getByTestId('o_screen_dashboard_page').locator('.o-card-ink[data-tappable]');
+const dashboardCards = (page: Page): Locator =>
+  page.getByTestId('o_screen_dashboard_page').locator('.o-card-ink[data-tappable]');
 
 describe('large screen, keys alone', () => {
   // The large screen by a remote's keys alone: arrows, OK and Back.
@@ -158,10 +160,16 @@ describe('large screen, keys alone', () => {
     await choose(user, 'allMovies');
     const tab = shownTab(page, 'VodTabsRouter');
     await tab.waitFor();
-    const lastRail = tab.locator('[data-testid^="o_screen_vod_category_section_"]').filter({ hasText: 'Odd ones' }).locator('[data-testid^="o_section_list_"]');
+    const lastRail = tab
+      .locator('[data-testid^="o_screen_vod_category_section_"]')
+      .filter({ hasText: 'Odd ones' })
+      .locator('[data-testid^="o_section_list_"]');
     await user.focusBy(['ArrowDown'], lastRail, { max: 20 });
     await expectFocusShown(page);
-    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '');
+    const focused = () =>
+      page.evaluate(
+        () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '',
+      );
     const card = await focused();
     // Down on the last rail stays on its card: it never cycles back to the rails above.
     await user.press('ArrowDown');

@@ -3,8 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 import { choose, devices, openApp, useJourneys, type User } from './support/journeys.ts';
 
 const players = (page: Page) => page.getByTestId('o_screen_live_player');
-const routeNames = (page: Page) => page.locator('[data-route-name]').evaluateAll((layers) => layers.map((l) => l.getAttribute('data-route-name')));
-
+const routeNames = (page: Page) =>
+  page.locator('[data-route-name]').evaluateAll((layers) => layers.map((l) => l.getAttribute('data-route-name')));
 
 /** The controls of the player on top up, as a tap on the picture (or a key) brings them. */
 async function showControls(user: User): Promise<void> {
@@ -14,7 +14,9 @@ async function showControls(user: User): Promise<void> {
   else await user.tap(user.page.getByTestId('o_screen_live_player_gestures').last());
   await expect.poll(() => player.getAttribute('data-controls')).toBe('true');
   // A user taps a control once it has come up, not while it fades in under the touch layer.
-  await user.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  await user.page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
 }
 
 /** Back one page: the remote's Back (twice from a player whose controls show), or the page's own back or close button. */
@@ -35,45 +37,56 @@ async function back(user: User, button: Locator): Promise<void> {
 describe('a live page shown again', { timeout: 150_000 }, () => {
   const { session } = useJourneys();
 
-  it.each(devices('phone', 'large'))("on a %s plays again once the live page opened above it is left", async (device) => {
-    // Shows are not recorded in the sample: each start asks and hears 404, which the browser notes.
-    session.allowErrorLog(/Failed to load resource: the server responded with a status of 404/);
-    const user = await openApp(session, device);
-    const { page } = user;
-    await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
+  it.each(devices('phone', 'large'))(
+    'on a %s plays again once the live page opened above it is left',
+    async (device) => {
+      // Shows are not recorded in the sample: each start asks and hears 404, which the browser notes.
+      session.allowErrorLog(/Failed to load resource: the server responded with a status of 404/);
+      const user = await openApp(session, device);
+      const { page } = user;
+      await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
 
-    // A channel on air, from the dashboard's first live card.
-    await choose(user, page.getByTestId('channel_section_liveChannelCard').first(), ['ArrowDown'], 12);
-    const first = players(page).first();
-    await first.waitFor({ timeout: 20_000 });
-    await expect.poll(() => first.getAttribute('data-channel-uid'), { timeout: 20_000 }).not.toBeNull();
-    const channel = await first.getAttribute('data-channel-uid');
-    // Held on its side, as a phone shows a full-screen picture.
-    if (device === 'phone') await user.turn('landscape');
-    await user.expectFramesAdvancing(first.locator('video'));
+      // A channel on air, from the dashboard's first live card.
+      await choose(user, page.getByTestId('channel_section_liveChannelCard').first(), ['ArrowDown'], 12);
+      const first = players(page).first();
+      await first.waitFor({ timeout: 20_000 });
+      await expect.poll(() => first.getAttribute('data-channel-uid'), { timeout: 20_000 }).not.toBeNull();
+      const channel = await first.getAttribute('data-channel-uid');
+      // Held on its side, as a phone shows a full-screen picture.
+      if (device === 'phone') await user.turn('landscape');
+      await user.expectFramesAdvancing(first.locator('video'));
 
-    // Its show's details, then one of the show's highlights: a live page of its own above.
-    await showControls(user);
-    const strip = page.getByTestId('o_screen_live_show_navigation_show_details').filter({ visible: true });
-    await choose(user, device === 'large' ? strip : strip.first(), ['ArrowDown'], 12);
-    const details = page.getByTestId('o_screen_show_details_content_header');
-    await details.waitFor({ timeout: 20_000 });
-    await choose(user, page.getByTestId('o_screen_content_details_bottom_tab_bar_highlights_button'), ['ArrowDown', 'ArrowRight'], 12);
-    const highlight = page.getByTestId('o_show_details_content_highlights_tab_item_0');
-    await choose(user, device === 'large' ? highlight : highlight.getByRole('button').first(), ['ArrowDown'], 12);
-    await expect.poll(() => routeNames(page), { timeout: 20_000 }).toContain('LiveWithShowRoute');
-    await user.expectFramesAdvancing(players(page).last().locator('video'));
+      // Its show's details, then one of the show's highlights: a live page of its own above.
+      await showControls(user);
+      const strip = page.getByTestId('o_screen_live_show_navigation_show_details').filter({ visible: true });
+      await choose(user, device === 'large' ? strip : strip.first(), ['ArrowDown'], 12);
+      const details = page.getByTestId('o_screen_show_details_content_header');
+      await details.waitFor({ timeout: 20_000 });
+      await choose(
+        user,
+        page.getByTestId('o_screen_content_details_bottom_tab_bar_highlights_button'),
+        ['ArrowDown', 'ArrowRight'],
+        12,
+      );
+      const highlight = page.getByTestId('o_show_details_content_highlights_tab_item_0');
+      await choose(user, device === 'large' ? highlight : highlight.getByRole('button').first(), ['ArrowDown'], 12);
+      await expect.poll(() => routeNames(page), { timeout: 20_000 }).toContain('LiveWithShowRoute');
+      await user.expectFramesAdvancing(players(page).last().locator('video'));
 
-    // Back to the details, and back to the first live page: it plays its channel again.
-    await showControls(user);
-    await back(user, page.getByTestId('o_screen_player_top_buttons_back_button').filter({ visible: true }).last());
-    await expect.poll(() => routeNames(page), { timeout: 20_000 }).not.toContain('LiveWithShowRoute');
-    await details.waitFor({ timeout: 20_000 });
-    await back(user, page.locator('[data-route-name="ShowDetailsRoute"]').getByRole('button', { name: 'Back' }).first());
-    await expect.poll(async () => (await routeNames(page)).at(-1), { timeout: 20_000 }).toBe('LiveRoute');
-    await expect.poll(() => players(page).last().getAttribute('data-channel-uid'), { timeout: 20_000 }).toBe(channel);
-    await user.expectFramesAdvancing(players(page).last().locator('video'));
-    // On the large screen focus comes back to the player's frame, which shows no mark yet: the screen is checked on the phone.
-    if (device === 'phone') await user.expectScreen();
-  });
+      // Back to the details, and back to the first live page: it plays its channel again.
+      await showControls(user);
+      await back(user, page.getByTestId('o_screen_player_top_buttons_back_button').filter({ visible: true }).last());
+      await expect.poll(() => routeNames(page), { timeout: 20_000 }).not.toContain('LiveWithShowRoute');
+      await details.waitFor({ timeout: 20_000 });
+      await back(
+        user,
+        page.locator('[data-route-name="ShowDetailsRoute"]').getByRole('button', { name: 'Back' }).first(),
+      );
+      await expect.poll(async () => (await routeNames(page)).at(-1), { timeout: 20_000 }).toBe('LiveRoute');
+      await expect.poll(() => players(page).last().getAttribute('data-channel-uid'), { timeout: 20_000 }).toBe(channel);
+      await user.expectFramesAdvancing(players(page).last().locator('video'));
+      // On the large screen focus comes back to the player's frame, which shows no mark yet: the screen is checked on the phone.
+      if (device === 'phone') await user.expectScreen();
+    },
+  );
 });

@@ -1,7 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { liveStateOf } from '@orvi/local-backend';
-import { devices, openApp, openFromSideMenu, useJourneys, type Device, type RemoteKey, type User } from './support/journeys.ts';
+import {
+  devices,
+  openApp,
+  openFromSideMenu,
+  useJourneys,
+  type Device,
+  type RemoteKey,
+  type User,
+} from './support/journeys.ts';
 
 type Tab = 'channels' | 'epg';
 
@@ -20,11 +28,14 @@ async function openTab(user: User, tab: Tab): Promise<void> {
   const { page } = user;
   if (user.device !== 'large') await user.tap(page.getByTestId(`BottomMenuItemTypeEnum.${tab}`));
   else await openFromSideMenu(user, sideMenuEntry[tab]);
-  await page.getByTestId(tab === 'channels' ? 'o_screen_channels_content' : 'o_screen_epg_page').waitFor({ timeout: 30_000 });
+  await page
+    .getByTestId(tab === 'channels' ? 'o_screen_channels_content' : 'o_screen_epg_page')
+    .waitFor({ timeout: 30_000 });
 }
 
 // Shows are not recorded in the sample: each start asks and hears 404, which the browser notes.
-const declareNotRecorded = (session: ReturnType<typeof useJourneys>['session']) => session.allowErrorLog(/Failed to load resource: the server responded with a status of 404/);
+const declareNotRecorded = (session: ReturnType<typeof useJourneys>['session']) =>
+  session.allowErrorLog(/Failed to load resource: the server responded with a status of 404/);
 
 /** Back out of the full-screen player by the remote: its controls go first when they show, then the player. */
 async function leavePlayer(user: User): Promise<void> {
@@ -51,7 +62,8 @@ async function pressFullScreen(user: User, walk: readonly RemoteKey[]): Promise<
     await user.press('Enter');
     return;
   }
-  if ((await preview(page).getAttribute('data-controls')) !== 'true') await user.tap(page.getByTestId('o_screen_preview_live_player_gestures'));
+  if ((await preview(page).getAttribute('data-controls')) !== 'true')
+    await user.tap(page.getByTestId('o_screen_preview_live_player_gestures'));
   await expect.poll(() => preview(page).getAttribute('data-controls')).toBe('true');
   await user.tap(fullScreenButton(page));
 }
@@ -85,7 +97,16 @@ async function firstShownShow(page: Page): Promise<number> {
 async function guideSettled(page: Page): Promise<void> {
   const playing = page.locator('.o-show-tile[data-live]');
   await expect
-    .poll(() => playing.evaluateAll((els) => els.some((el) => { const box = el.getBoundingClientRect(); return box.top >= 0 && box.bottom <= innerHeight; })), { timeout: 20_000 })
+    .poll(
+      () =>
+        playing.evaluateAll((els) =>
+          els.some((el) => {
+            const box = el.getBoundingClientRect();
+            return box.top >= 0 && box.bottom <= innerHeight;
+          }),
+        ),
+      { timeout: 20_000 },
+    )
     .toBe(true);
 }
 
@@ -93,16 +114,21 @@ describe('a channel full screen from the live tab and from the guide', () => {
   const { session } = useJourneys();
   beforeEach(() => declareNotRecorded(session));
 
-  const upright = devices('phone', 'tablet').flatMap((device) => (['channels', 'epg'] as const).map((tab) => [device, tab] as const));
-  it.each(upright)('on a %s held upright, the preview’s full-screen button on the %s tab plays the channel full screen', async (device, tab) => {
-    const user = await openDashboard(session, device);
-    await openTab(user, tab);
-    if (tab === 'epg') await guideSettled(user.page);
-    await user.expectScreen();
-    await pressFullScreen(user, []);
-    await fullScreenPlayer(user.page).waitFor({ timeout: 20_000 });
-    await user.expectFramesAdvancing();
-  });
+  const upright = devices('phone', 'tablet').flatMap((device) =>
+    (['channels', 'epg'] as const).map((tab) => [device, tab] as const),
+  );
+  it.each(upright)(
+    'on a %s held upright, the preview’s full-screen button on the %s tab plays the channel full screen',
+    async (device, tab) => {
+      const user = await openDashboard(session, device);
+      await openTab(user, tab);
+      if (tab === 'epg') await guideSettled(user.page);
+      await user.expectScreen();
+      await pressFullScreen(user, []);
+      await fullScreenPlayer(user.page).waitFor({ timeout: 20_000 });
+      await user.expectFramesAdvancing();
+    },
+  );
 
   it('on a large screen, by keys alone: Enter on the playing row, then the preview’s full-screen button, and the guide’s', async () => {
     const user = await openDashboard(session, 'large');
@@ -152,110 +178,162 @@ describe('a past show from the guide', () => {
   const { session } = useJourneys();
   beforeEach(() => declareNotRecorded(session));
 
-  it.each(devices('phone', 'large'))('on a %s plays from its start, full screen, its bar and its playing time moving with the picture', async (device) => {
-    const user = await openDashboard(session, device);
-    const { page } = user;
-    await openTab(user, 'epg');
-    await guideSettled(page);
-    // The show before the one on air.
-    const pastId = await page.evaluate(() => {
-      const items = [...document.querySelectorAll('[data-testid="o_screen_epg_current_show_list"] .o-epg-show-item[data-show-id]')];
-      const live = items.findIndex((item) => item.querySelector('.o-show-tile[data-live]') !== null);
-      return items[live - 1]?.getAttribute('data-show-id');
-    });
-    expect(pastId, 'a show before the one on air').toBeTruthy();
-    const past = page.locator(`.o-epg-show-item[data-show-id="${pastId}"]`).getByTestId('o_screen_show_title_live_title');
-    if (device === 'large') {
-      await user.focusBy(['ArrowDown', 'ArrowLeft'], page.getByTestId('o_screen_show_title_live_title'), { max: 16 });
-      await user.focusBy(['ArrowUp'], past, { max: 4 });
-      await user.expectScreen();
-      await user.press('Enter');
-    } else {
-      for (let i = 0; i < 6 && !(await past.evaluate((el) => { const box = el.getBoundingClientRect(); const view = document.querySelector('[data-testid="o_screen_epg_current_show_list"]')!.getBoundingClientRect(); return box.top >= view.top && box.bottom <= view.bottom; })); i++) {
-        await user.swipe(page.getByTestId('o_screen_epg_current_show_list'), 'down');
+  it.each(devices('phone', 'large'))(
+    'on a %s plays from its start, full screen, its bar and its playing time moving with the picture',
+    async (device) => {
+      const user = await openDashboard(session, device);
+      const { page } = user;
+      await openTab(user, 'epg');
+      await guideSettled(page);
+      // The show before the one on air.
+      const pastId = await page.evaluate(() => {
+        const items = [
+          ...document.querySelectorAll('[data-testid="o_screen_epg_current_show_list"] .o-epg-show-item[data-show-id]'),
+        ];
+        const live = items.findIndex((item) => item.querySelector('.o-show-tile[data-live]') !== null);
+        return items[live - 1]?.getAttribute('data-show-id');
+      });
+      expect(pastId, 'a show before the one on air').toBeTruthy();
+      const past = page
+        .locator(`.o-epg-show-item[data-show-id="${pastId}"]`)
+        .getByTestId('o_screen_show_title_live_title');
+      if (device === 'large') {
+        await user.focusBy(['ArrowDown', 'ArrowLeft'], page.getByTestId('o_screen_show_title_live_title'), { max: 16 });
+        await user.focusBy(['ArrowUp'], past, { max: 4 });
+        await user.expectScreen();
+        await user.press('Enter');
+      } else {
+        for (
+          let i = 0;
+          i < 6 &&
+          !(await past.evaluate((el) => {
+            const box = el.getBoundingClientRect();
+            const view = document
+              .querySelector('[data-testid="o_screen_epg_current_show_list"]')!
+              .getBoundingClientRect();
+            return box.top >= view.top && box.bottom <= view.bottom;
+          }));
+          i++
+        ) {
+          await user.swipe(page.getByTestId('o_screen_epg_current_show_list'), 'down');
+        }
+        await user.tap(past);
       }
-      await user.tap(past);
-    }
-    // The preview plays it; full screen it goes on from where it is.
-    await expect.poll(() => page.locator('.o-show-tile[data-playing]').evaluate((el) => el.closest('[data-show-id]')?.getAttribute('data-show-id')), { timeout: 20_000 }).toBe(pastId);
-    // By keys: Left to the channels beside the list, up them to the preview above.
-    await pressFullScreen(user, ['ArrowLeft', 'ArrowUp']);
-    const player = fullScreenPlayer(page);
-    await player.waitFor({ timeout: 20_000 });
-    await expect.poll(() => player.getAttribute('data-show-id'), { timeout: 20_000 }).toBe(pastId);
-    await expect.poll(() => player.getAttribute('data-source'), { timeout: 20_000 }).toBe('recordedSource');
-    await user.expectFramesAdvancing(player.locator('video'));
+      // The preview plays it; full screen it goes on from where it is.
+      await expect
+        .poll(
+          () =>
+            page
+              .locator('.o-show-tile[data-playing]')
+              .evaluate((el) => el.closest('[data-show-id]')?.getAttribute('data-show-id')),
+          { timeout: 20_000 },
+        )
+        .toBe(pastId);
+      // By keys: Left to the channels beside the list, up them to the preview above.
+      await pressFullScreen(user, ['ArrowLeft', 'ArrowUp']);
+      const player = fullScreenPlayer(page);
+      await player.waitFor({ timeout: 20_000 });
+      await expect.poll(() => player.getAttribute('data-show-id'), { timeout: 20_000 }).toBe(pastId);
+      await expect.poll(() => player.getAttribute('data-source'), { timeout: 20_000 }).toBe('recordedSource');
+      await user.expectFramesAdvancing(player.locator('video'));
 
-    // The knob and the clock time of the moment playing both move on.
-    await showPlayerControls(user);
-    const bar = player.getByTestId('o_screen_player_playing_progress_bar');
-    const knob = async () => Number(await bar.getAttribute('data-value'));
-    const clock = async () => {
-      const text = (await player.getByTestId('o_screen_live_progress_bar_progress_text').locator('[data-side="left"]').textContent()) ?? '';
-      const at = /\/\s*(\d+):(\d\d):(\d\d)/.exec(text);
-      return at === null ? Number.NaN : Number(at[1]) * 3600 + Number(at[2]) * 60 + Number(at[3]);
-    };
-    // From its start: the knob near the bar's beginning.
-    await expect.poll(async () => (await knob()) / Number(await bar.getAttribute('data-max')), { timeout: 10_000 }).toBeLessThan(0.1);
-    await expect.poll(clock, { timeout: 10_000, message: 'the clock time of the moment playing' }).not.toBeNaN();
-    const [knobFrom, clockFrom] = [await knob(), await clock()];
-    await expect.poll(knob, { timeout: 15_000 }).toBeGreaterThan(knobFrom + 1500);
-    await showPlayerControls(user);
-    await expect.poll(clock, { timeout: 15_000 }).toBeGreaterThan(clockFrom + 1);
-    await user.expectScreen();
-    await user.screenshot('live-player-catch-up');
-  });
+      // The knob and the clock time of the moment playing both move on.
+      await showPlayerControls(user);
+      const bar = player.getByTestId('o_screen_player_playing_progress_bar');
+      const knob = async () => Number(await bar.getAttribute('data-value'));
+      const clock = async () => {
+        const text =
+          (await player
+            .getByTestId('o_screen_live_progress_bar_progress_text')
+            .locator('[data-side="left"]')
+            .textContent()) ?? '';
+        const at = /\/\s*(\d+):(\d\d):(\d\d)/.exec(text);
+        return at === null ? Number.NaN : Number(at[1]) * 3600 + Number(at[2]) * 60 + Number(at[3]);
+      };
+      // From its start: the knob near the bar's beginning.
+      await expect
+        .poll(async () => (await knob()) / Number(await bar.getAttribute('data-max')), { timeout: 10_000 })
+        .toBeLessThan(0.1);
+      await expect.poll(clock, { timeout: 10_000, message: 'the clock time of the moment playing' }).not.toBeNaN();
+      const [knobFrom, clockFrom] = [await knob(), await clock()];
+      await expect.poll(knob, { timeout: 15_000 }).toBeGreaterThan(knobFrom + 1500);
+      await showPlayerControls(user);
+      await expect.poll(clock, { timeout: 15_000 }).toBeGreaterThan(clockFrom + 1);
+      await user.expectScreen();
+      await user.screenshot('live-player-catch-up');
+    },
+  );
 });
 
 describe('a show’s details from the guide', () => {
   const { session } = useJourneys();
   beforeEach(() => declareNotRecorded(session));
 
-  it.each(devices())('on a %s open from a show’s details button: by a tap, or by keys (Right from the show, Enter)', async (device) => {
-    const user = await openDashboard(session, device);
-    const { page } = user;
-    await openTab(user, 'epg');
-    await guideSettled(page);
-    // The guide as it opens, its day tiles included, is readable.
-    await user.expectScreen();
-    const tiles = page.getByTestId('o_screen_show_title_live_title');
-    let showId: string | null | undefined;
-    if (device === 'large') {
-      await user.focusBy(['ArrowDown', 'ArrowLeft'], tiles, { max: 16 });
-      showId = await page.evaluate(() => document.activeElement?.closest('[data-show-id]')?.getAttribute('data-show-id'));
-    } else {
-      showId = await tiles.nth(await firstShownShow(page)).evaluate((el) => el.closest('[data-show-id]')?.getAttribute('data-show-id'));
-    }
-    const tile = page.locator(`.o-epg-show-item[data-show-id="${showId}"]`);
-    const title = (await tile.getByTestId('o_screen_show_title').textContent()) ?? '';
-    if (device === 'large') {
-      await user.press('ArrowRight');
-      await user.expectFocused(tile.getByTestId('o_screen_show_title_details_button'));
+  it.each(devices())(
+    'on a %s open from a show’s details button: by a tap, or by keys (Right from the show, Enter)',
+    async (device) => {
+      const user = await openDashboard(session, device);
+      const { page } = user;
+      await openTab(user, 'epg');
+      await guideSettled(page);
+      // The guide as it opens, its day tiles included, is readable.
       await user.expectScreen();
-      await user.press('Enter');
-    } else await user.tap(tile.getByTestId('o_screen_show_title_details_button'));
-    await expect(page.getByTestId('o_screen_show_details_content_show_title').textContent()).resolves.toContain(title.trim());
-    await page.getByTestId('o_screen_show_details_content_action_panel').getByTestId('o_screen_show_detail_actions_panel_share_button').waitFor();
-    await page.waitForLoadState('networkidle');
-    // The title over the picture's foot is readable.
-    await user.expectScreen();
-    await user.screenshot('show-details');
-    // Down to the similar shows, their times over their pictures readable.
-    const similar = page.getByTestId('o_show_details_content_horizontal_live_card_0');
-    if (device === 'large') await user.focusBy(['ArrowDown'], page.locator('[data-testid^="o_show_details_content_horizontal_live_card_"]'), { max: 12 });
-    else {
-      const details = page.locator('.o-details-dialog');
-      await expect
-        .poll(async () => {
-          if (await similar.evaluate((el) => el.getBoundingClientRect().bottom <= innerHeight - 90)) return true;
-          await user.swipe(details, 'up');
-          return false;
-        }, { timeout: 20_000 })
-        .toBe(true);
-    }
-    await page.waitForLoadState('networkidle');
-    await user.expectScreen();
-  });
+      const tiles = page.getByTestId('o_screen_show_title_live_title');
+      let showId: string | null | undefined;
+      if (device === 'large') {
+        await user.focusBy(['ArrowDown', 'ArrowLeft'], tiles, { max: 16 });
+        showId = await page.evaluate(() =>
+          document.activeElement?.closest('[data-show-id]')?.getAttribute('data-show-id'),
+        );
+      } else {
+        showId = await tiles
+          .nth(await firstShownShow(page))
+          .evaluate((el) => el.closest('[data-show-id]')?.getAttribute('data-show-id'));
+      }
+      const tile = page.locator(`.o-epg-show-item[data-show-id="${showId}"]`);
+      const title = (await tile.getByTestId('o_screen_show_title').textContent()) ?? '';
+      if (device === 'large') {
+        await user.press('ArrowRight');
+        await user.expectFocused(tile.getByTestId('o_screen_show_title_details_button'));
+        await user.expectScreen();
+        await user.press('Enter');
+      } else await user.tap(tile.getByTestId('o_screen_show_title_details_button'));
+      await expect(page.getByTestId('o_screen_show_details_content_show_title').textContent()).resolves.toContain(
+        title.trim(),
+      );
+      await page
+        .getByTestId('o_screen_show_details_content_action_panel')
+        .getByTestId('o_screen_show_detail_actions_panel_share_button')
+        .waitFor();
+      await page.waitForLoadState('networkidle');
+      // The title over the picture's foot is readable.
+      await user.expectScreen();
+      await user.screenshot('show-details');
+      // Down to the similar shows, their times over their pictures readable.
+      const similar = page.getByTestId('o_show_details_content_horizontal_live_card_0');
+      if (device === 'large')
+        await user.focusBy(
+          ['ArrowDown'],
+          page.locator('[data-testid^="o_show_details_content_horizontal_live_card_"]'),
+          { max: 12 },
+        );
+      else {
+        const details = page.locator('.o-details-dialog');
+        await expect
+          .poll(
+            async () => {
+              if (await similar.evaluate((el) => el.getBoundingClientRect().bottom <= innerHeight - 90)) return true;
+              await user.swipe(details, 'up');
+              return false;
+            },
+            { timeout: 20_000 },
+          )
+          .toBe(true);
+      }
+      await page.waitForLoadState('networkidle');
+      await user.expectScreen();
+    },
+  );
 });
 
 describe('a channel outside the package', () => {
@@ -296,44 +374,52 @@ describe('a channel outside the package', () => {
   });
 
   // Off until mended: in this walk the guide's whole tab takes no hit (a tap lands on the tabs' wrapper).
-  it.skip.each(devices('phone', 'tablet'))('on a %s, its notice closed, leaves the guide opened next taking taps', async (device) => {
-    const user = await openDashboard(session, device);
-    const { page } = user;
-    await openTab(user, 'channels');
-    await user.tap(page.getByTestId(`channel_${outside().uid}`).locator('.o-live-list-tile'));
-    await expectNotice(user);
-    await leaveNotice(user);
-    // Straight on to the guide: its shows answer the first tap.
-    await openTab(user, 'epg');
-    await guideSettled(page);
-    const shown = page.getByTestId('o_screen_show_title_live_title').nth(await firstShownShow(page));
-    // The list draws only the rows near its view: the show is found again by its id, not its place.
-    const showId = await shown.evaluate((el) => el.closest('[data-show-id]')?.getAttribute('data-show-id'));
-    const tile = page.locator(`.o-epg-show-item[data-show-id="${showId}"]`);
-    const title = (await tile.getByTestId('o_screen_show_title').textContent()) ?? '';
-    await user.tap(tile.getByTestId('o_screen_show_title_details_button'));
-    await expect.poll(() => page.getByTestId('o_screen_show_details_content_show_title').textContent(), { timeout: 10_000 }).toContain(title.trim());
-  });
+  it.skip.each(devices('phone', 'tablet'))(
+    'on a %s, its notice closed, leaves the guide opened next taking taps',
+    async (device) => {
+      const user = await openDashboard(session, device);
+      const { page } = user;
+      await openTab(user, 'channels');
+      await user.tap(page.getByTestId(`channel_${outside().uid}`).locator('.o-live-list-tile'));
+      await expectNotice(user);
+      await leaveNotice(user);
+      // Straight on to the guide: its shows answer the first tap.
+      await openTab(user, 'epg');
+      await guideSettled(page);
+      const shown = page.getByTestId('o_screen_show_title_live_title').nth(await firstShownShow(page));
+      // The list draws only the rows near its view: the show is found again by its id, not its place.
+      const showId = await shown.evaluate((el) => el.closest('[data-show-id]')?.getAttribute('data-show-id'));
+      const tile = page.locator(`.o-epg-show-item[data-show-id="${showId}"]`);
+      const title = (await tile.getByTestId('o_screen_show_title').textContent()) ?? '';
+      await user.tap(tile.getByTestId('o_screen_show_title_details_button'));
+      await expect
+        .poll(() => page.getByTestId('o_screen_show_details_content_show_title').textContent(), { timeout: 10_000 })
+        .toContain(title.trim());
+    },
+  );
 
-  it.each(devices())('on a %s explains itself on a show of its guide, and Back returns to the guide', async (device) => {
-    const user = await openDashboard(session, device);
-    const { page } = user;
-    await openTab(user, 'channels');
-    const guideButton = page.getByTestId(`channel_${outside().uid}`).getByTestId('epgIconButtonKey');
-    if (device === 'large') {
-      await user.focusBy(['ArrowRight'], page.getByTestId('channel_list_ListShadow'), { max: 4 });
-      await user.focusBy(['ArrowDown', 'ArrowRight'], guideButton, { max: 40 });
-      await user.press('Enter');
-    } else await user.tap(guideButton);
-    await page.getByTestId('o_screen_epg_page').waitFor({ timeout: 20_000 });
-    await guideSettled(page);
-    const shows = page.getByTestId('o_screen_show_title_live_title');
-    if (device === 'large') {
-      await user.focusBy(['ArrowDown', 'ArrowLeft'], shows, { max: 16 });
-      await user.press('Enter');
-    } else await user.tap(shows.nth(await firstShownShow(page)));
-    await expectNotice(user);
-    await leaveNotice(user);
-    await expect(page.getByTestId('o_screen_epg_page').isVisible()).resolves.toBe(true);
-  });
+  it.each(devices())(
+    'on a %s explains itself on a show of its guide, and Back returns to the guide',
+    async (device) => {
+      const user = await openDashboard(session, device);
+      const { page } = user;
+      await openTab(user, 'channels');
+      const guideButton = page.getByTestId(`channel_${outside().uid}`).getByTestId('epgIconButtonKey');
+      if (device === 'large') {
+        await user.focusBy(['ArrowRight'], page.getByTestId('channel_list_ListShadow'), { max: 4 });
+        await user.focusBy(['ArrowDown', 'ArrowRight'], guideButton, { max: 40 });
+        await user.press('Enter');
+      } else await user.tap(guideButton);
+      await page.getByTestId('o_screen_epg_page').waitFor({ timeout: 20_000 });
+      await guideSettled(page);
+      const shows = page.getByTestId('o_screen_show_title_live_title');
+      if (device === 'large') {
+        await user.focusBy(['ArrowDown', 'ArrowLeft'], shows, { max: 16 });
+        await user.press('Enter');
+      } else await user.tap(shows.nth(await firstShownShow(page)));
+      await expectNotice(user);
+      await leaveNotice(user);
+      await expect(page.getByTestId('o_screen_epg_page').isVisible()).resolves.toBe(true);
+    },
+  );
 });

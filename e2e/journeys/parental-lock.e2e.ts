@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { SAMPLE_ACCOUNTS, SAMPLE_MAIN_PINS, SAMPLE_PARENTAL_PIN, SAMPLE_TRANSLATIONS, vodCatalogueOf } from '@orvi/local-backend';
+import {
+  SAMPLE_ACCOUNTS,
+  SAMPLE_MAIN_PINS,
+  SAMPLE_PARENTAL_PIN,
+  SAMPLE_TRANSLATIONS,
+  vodCatalogueOf,
+} from '@orvi/local-backend';
 import type { E2eSession } from '../support/session.ts';
 import { choose, type Device, devices, openApp, useJourneys, type User } from './support/journeys.ts';
 
@@ -17,7 +23,6 @@ const notRated = /Failed to load resource: the server responded with a status of
 // The VOD tab's top categories, as the backend names them and as the kids profile's language shows them.
 const TOP_CATEGORY = { movie: 'Movies', series: 'Series' } as const;
 const TOP_CATEGORY_SHOWN = { movie: 'Filmi', series: 'Serije' } as const;
-
 
 /** The parental PIN typed into its dialog and sent. */
 async function giveParentalPin(user: User): Promise<void> {
@@ -57,21 +62,29 @@ function lockedTitle(session: E2eSession, kind: 'movie' | 'series'): { genre: st
   const catalogue = vodCatalogueOf(session.backend.services);
   const top = catalogue.categories.find((c) => c.name === TOP_CATEGORY[kind] && c.parentId === undefined)!;
   for (const genre of catalogue.categories.filter((c) => c.parentId === top.id)) {
-    const index = genre.titles.findIndex((t) => t.packages.includes(STARTER_PACKAGE) && !t.parentalHidden && !KIDS_RATINGS.includes(t.ageRatingId));
+    const index = genre.titles.findIndex(
+      (t) => t.packages.includes(STARTER_PACKAGE) && !t.parentalHidden && !KIDS_RATINGS.includes(t.ageRatingId),
+    );
     if (index >= 0) return { genre: genre.name, index, title: genre.titles[index]!.title };
   }
   throw new Error(`no ${kind} above the kids' age`);
 }
 
 /** From the kids profile's VOD tab, the title's genre grid, its covered card and the parental PIN: its details. */
-async function openLockedDetails(user: User, kind: 'movie' | 'series', locked: { genre: string; index: number; title: string }): Promise<void> {
+async function openLockedDetails(
+  user: User,
+  kind: 'movie' | 'series',
+  locked: { genre: string; index: number; title: string },
+): Promise<void> {
   const { page } = user;
   await user.tap(page.getByTestId('BottomMenuItemTypeEnum.vod'));
   await page.getByTestId('o_screen_vod_catalog_page_data_widget').waitFor({ timeout: 30_000 });
   await page.waitForLoadState('networkidle');
   await user.tap(page.getByRole('button', { name: `${TOP_CATEGORY_SHOWN[kind]} ${sl.SEE_ALL}` }).first());
   await page.getByTestId('o_screen_vod_category_page_data_widget').waitFor({ timeout: 30_000 });
-  await user.tap(page.getByTestId('o_screen_vod_category_page').getByRole('button', { name: `${locked.genre} ${sl.SEE_ALL}` }));
+  await user.tap(
+    page.getByTestId('o_screen_vod_category_page').getByRole('button', { name: `${locked.genre} ${sl.SEE_ALL}` }),
+  );
   const grid = page.getByTestId('o_screen_vod_contents_grid');
   await grid.getByTestId('o_screen_vod_card_item_0').waitFor({ timeout: 30_000 });
   const card = grid.getByTestId(`o_screen_vod_card_item_${locked.index}`);
@@ -83,31 +96,37 @@ async function openLockedDetails(user: User, kind: 'movie' | 'series', locked: {
   await user.expectScreen({ heading: locked.title });
 }
 
-const cases = (['movie', 'series'] as const).flatMap((kind) => devices('phone', 'tablet').map((device) => [kind, device] as [typeof kind, Device]));
+const cases = (['movie', 'series'] as const).flatMap((kind) =>
+  devices('phone', 'tablet').map((device) => [kind, device] as [typeof kind, Device]),
+);
 
-describe.each(cases)('a %s above the kids profile\'s age on a %s', (kind, device) => {
+describe.each(cases)("a %s above the kids profile's age on a %s", (kind, device) => {
   const { session } = useJourneys();
 
-  it('plays from its details only after the parental PIN once the lock has closed again', { timeout: 150_000 }, async () => {
-    session.allowErrorLog(notRated);
-    const locked = lockedTitle(session, kind);
-    const user = await openApp(session, device);
-    const { page } = user;
-    await openKidsProfile(user);
-    await openLockedDetails(user, kind, locked);
+  it(
+    'plays from its details only after the parental PIN once the lock has closed again',
+    { timeout: 150_000 },
+    async () => {
+      session.allowErrorLog(notRated);
+      const locked = lockedTitle(session, kind);
+      const user = await openApp(session, device);
+      const { page } = user;
+      await openKidsProfile(user);
+      await openLockedDetails(user, kind, locked);
 
-    // The user stays on the page until the lock has closed again.
-    await page.clock.fastForward(LOCK_OPEN_MS + 1_000);
-    const play =
-      kind === 'movie'
-        ? page.getByTestId('playOrPurchaseIconButtonKey')
-        : page.getByTestId('o_screen_season_episodes_episode_card_0').getByTestId('playEpisodeIconButtonKey');
-    await user.tap(play);
-    // Asked again before anything plays; the player has not opened.
-    await page.getByTestId('o_dialog_parental_unlock').waitFor({ timeout: 20_000 });
-    expect(await page.getByTestId('o_screen_vod_page').count()).toBe(0);
-    await giveParentalPin(user);
-    await page.getByTestId('o_screen_vod_page').waitFor({ timeout: 30_000 });
-    await user.expectFramesAdvancing();
-  });
+      // The user stays on the page until the lock has closed again.
+      await page.clock.fastForward(LOCK_OPEN_MS + 1_000);
+      const play =
+        kind === 'movie'
+          ? page.getByTestId('playOrPurchaseIconButtonKey')
+          : page.getByTestId('o_screen_season_episodes_episode_card_0').getByTestId('playEpisodeIconButtonKey');
+      await user.tap(play);
+      // Asked again before anything plays; the player has not opened.
+      await page.getByTestId('o_dialog_parental_unlock').waitFor({ timeout: 20_000 });
+      expect(await page.getByTestId('o_screen_vod_page').count()).toBe(0);
+      await giveParentalPin(user);
+      await page.getByTestId('o_screen_vod_page').waitFor({ timeout: 30_000 });
+      await user.expectFramesAdvancing();
+    },
+  );
 });

@@ -29,11 +29,24 @@ export async function launchChromium(extraArgs: readonly string[] = []): Promise
     headless: true,
     // Without these Chromium keeps reaching for outside services that a closed network refuses.
     // Playback starts without a user gesture, as the player page and its tests need.
-    args: ['--autoplay-policy=no-user-gesture-required', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
+    args: [
+      '--autoplay-policy=no-user-gesture-required',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...extraArgs,
+    ],
   });
 }
 
 /** Chromium whose camera shows the Y4M video at `videoPath`, granted without asking. */
 export function launchChromiumWithCamera(videoPath: string): Promise<Browser> {
-  return launchChromium(['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${videoPath}`, '--use-fake-ui-for-media-stream']);
+  return launchChromium([
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${videoPath}`,
+    '--use-fake-ui-for-media-stream',
+  ]);
 }

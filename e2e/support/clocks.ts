@@ -13,15 +13,30 @@ export const CLOCK_AT_VARIABLE = 'ORVI_E2E_CLOCK_AT';
  * (`2026-06-15T00:05:00Z`) or a UTC time of the run's day (`00:05`), to run the suite as if the
  * machine's time were then; undefined when unset (real time).
  */
-export function clockStartFromEnv(env: Readonly<Record<string, string | undefined>> = process.env, today: Date = new Date()): Date | undefined {
+export function clockStartFromEnv(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+  today: Date = new Date(),
+): Date | undefined {
   const text = env[CLOCK_AT_VARIABLE]?.trim();
   if (text === undefined || text === '') return undefined;
   const time = /^(\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text);
   const dateTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.test(text);
   const at = time
-    ? new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate(), Number(time[1]), Number(time[2]), Number(time[3] ?? 0)))
+    ? new Date(
+        Date.UTC(
+          today.getUTCFullYear(),
+          today.getUTCMonth(),
+          today.getUTCDate(),
+          Number(time[1]),
+          Number(time[2]),
+          Number(time[3] ?? 0),
+        ),
+      )
     : new Date(dateTime ? text : Number.NaN);
-  if (Number.isNaN(at.getTime()) || (time !== null && (Number(time[1]) > 23 || Number(time[2]) > 59 || Number(time[3] ?? 0) > 59))) {
+  if (
+    Number.isNaN(at.getTime()) ||
+    (time !== null && (Number(time[1]) > 23 || Number(time[2]) > 59 || Number(time[3] ?? 0) > 59))
+  ) {
     throw new Error(`${CLOCK_AT_VARIABLE} must be a date-time or a UTC time such as 00:05, not "${text}"`);
   }
   return at;

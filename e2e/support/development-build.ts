@@ -10,16 +10,26 @@ const viteBin = fileURLToPath(new URL('../../node_modules/vite/bin/vite.js', imp
  * settings. With `productionLibraries`, the libraries are their production builds (for benchmarks).
  */
 export function buildDevelopmentApp(outDir: string, options: { productionLibraries?: boolean } = {}): Promise<void> {
-  const env: NodeJS.ProcessEnv = { ...process.env, ORVI_OUT_DIR: outDir, ...(options.productionLibraries === true ? { NODE_ENV: 'production' } : {}) };
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    ORVI_OUT_DIR: outDir,
+    ...(options.productionLibraries === true ? { NODE_ENV: 'production' } : {}),
+  };
   for (const key of Object.keys(env)) if (key.startsWith('ORVI_') && key !== 'ORVI_OUT_DIR') delete env[key];
   for (const [key, value] of Object.entries(localBuildEnv())) if (value !== undefined) env[key] = value;
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [viteBin, 'build', '--mode', 'development', '--logLevel', 'error', '--config', `${clientDir}vite.config.ts`], {
-      cwd: clientDir,
-      env,
-      stdio: ['ignore', 'inherit', 'inherit'],
-    });
+    const child = spawn(
+      process.execPath,
+      [viteBin, 'build', '--mode', 'development', '--logLevel', 'error', '--config', `${clientDir}vite.config.ts`],
+      {
+        cwd: clientDir,
+        env,
+        stdio: ['ignore', 'inherit', 'inherit'],
+      },
+    );
     child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`development build failed with exit code ${code}`))));
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`development build failed with exit code ${code}`)),
+    );
   });
 }

@@ -18,7 +18,12 @@ export async function writeQrY4m(path: string, text: string, frames = 10): Promi
   for (let row = 0; row < modules.size; row++) {
     for (let col = 0; col < modules.size; col++) {
       if (!modules.get(row, col)) continue;
-      for (let y = 0; y < scale; y++) luma.fill(0, (top + row * scale + y) * WIDTH + left + col * scale, (top + row * scale + y) * WIDTH + left + (col + 1) * scale);
+      for (let y = 0; y < scale; y++)
+        luma.fill(
+          0,
+          (top + row * scale + y) * WIDTH + left + col * scale,
+          (top + row * scale + y) * WIDTH + left + (col + 1) * scale,
+        );
     }
   }
   // No colour: both chroma planes at the middle value.

@@ -24,7 +24,12 @@ export async function bundleHarness(name: string, source: string): Promise<strin
       },
     ],
     define: { __ORVI_BUILD_DEFINES__: '{}', 'process.env.NODE_ENV': '"production"' },
-    build: { write: false, minify: false, sourcemap: false, lib: { entry, formats: ['iife'], name: name.replace(/-(\w)/g, (_, c: string) => c.toUpperCase()) } },
+    build: {
+      write: false,
+      minify: false,
+      sourcemap: false,
+      lib: { entry, formats: ['iife'], name: name.replace(/-(\w)/g, (_, c: string) => c.toUpperCase()) },
+    },
   });
   const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
   const chunk = outputs.flatMap((o) => o.output).find((c) => c.type === 'chunk');
@@ -37,8 +42,13 @@ export async function bundleHarness(name: string, source: string): Promise<strin
  * and messaging socket; the script imports `Config`. `accessKey` is a script expression; `defines`
  * adds build settings as they stand (`{ ORVI_IN_APP_STORE_SANDBOX: 'true' }`).
  */
-export function harnessConfigSource(accessKey: string, options: { allowInsecureProxy?: boolean; defines?: Readonly<Record<string, string>> } = {}): string {
-  const defines = Object.entries(options.defines ?? {}).map(([name, value]) => `\n  ${JSON.stringify(name)}: ${JSON.stringify(value)},`).join('');
+export function harnessConfigSource(
+  accessKey: string,
+  options: { allowInsecureProxy?: boolean; defines?: Readonly<Record<string, string>> } = {},
+): string {
+  const defines = Object.entries(options.defines ?? {})
+    .map(([name, value]) => `\n  ${JSON.stringify(name)}: ${JSON.stringify(value)},`)
+    .join('');
   return `
 const config = new Config(() => ({
   ORVI_API_URL: location.origin + '/api/client',

@@ -9,7 +9,12 @@ import type { E2eSession } from './session.ts';
  * and then on the bottom menu's `tab` when given. `playing` declares what every live start writes
  * against the sample backend: its shows have no recording to name, and no bookmark.
  */
-export async function openLiveScreen(session: E2eSession, userId: number, viewport: { width: number; height: number }, options: { tab?: string; playing?: boolean } = {}) {
+export async function openLiveScreen(
+  session: E2eSession,
+  userId: number,
+  viewport: { width: number; height: number },
+  options: { tab?: string; playing?: boolean } = {},
+) {
   userRecordOf(session.backend.services, userId).profiles.splice(1);
   if (options.playing === true) {
     session.expectErrorLog(/Failed to load resource: the server responded with a status of 404/);
@@ -21,10 +26,16 @@ export async function openLiveScreen(session: E2eSession, userId: number, viewpo
   return opened;
 }
 
-const tabButton = (page: Page, name: string) => page.getByRole('button', { name }).or(page.getByRole('link', { name })).first();
+const tabButton = (page: Page, name: string) =>
+  page.getByRole('button', { name }).or(page.getByRole('link', { name })).first();
 
 /** The full-screen live page of the channel `uid`, reached in the app from the root page, with what its live start writes declared. */
-export async function openLivePlayer(session: E2eSession, userId: number, viewport: { width: number; height: number }, uid: string) {
+export async function openLivePlayer(
+  session: E2eSession,
+  userId: number,
+  viewport: { width: number; height: number },
+  uid: string,
+) {
   const opened = await openLiveScreen(session, userId, viewport, { playing: true });
   await goToInApp(opened.page, `/channel/${uid}/live`);
   await opened.page.getByTestId('o_screen_live_player').waitFor({ timeout: 20_000 });
@@ -46,6 +57,7 @@ export function useLivePlayerPages(session: E2eSession, userId: number) {
     pages.push(opened.page);
     return opened;
   };
-  const openPlayer = async (viewport: { width: number; height: number }, uid: string) => keep(await openLivePlayer(session, userId, viewport, uid));
+  const openPlayer = async (viewport: { width: number; height: number }, uid: string) =>
+    keep(await openLivePlayer(session, userId, viewport, uid));
   return { live, watchable, keep, openPlayer };
 }

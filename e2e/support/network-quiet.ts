@@ -20,6 +20,7 @@ export function trackRequests(page: Page): { quiet(quietMs?: number): Promise<vo
   page.on('requestfinished', ended);
   page.on('requestfailed', ended);
   return {
-    quiet: (quietMs = 1500) => expect.poll(() => underWay === 0 && Date.now() - last >= quietMs, { timeout: 30_000, interval: 100 }).toBe(true),
+    quiet: (quietMs = 1500) =>
+      expect.poll(() => underWay === 0 && Date.now() - last >= quietMs, { timeout: 30_000, interval: 100 }).toBe(true),
   };
 }

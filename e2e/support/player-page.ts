@@ -8,7 +8,12 @@ export async function stateAt<T>(page: Page, testId: string): Promise<T> {
 }
 
 /** Polls the state at `testId` until `check` holds; on failure the last state read is in the error. */
-export async function waitForState<T>(page: Page, testId: string, check: (state: T) => boolean, timeout: number): Promise<T> {
+export async function waitForState<T>(
+  page: Page,
+  testId: string,
+  check: (state: T) => boolean,
+  timeout: number,
+): Promise<T> {
   let last: T | undefined;
   await expect
     .poll(

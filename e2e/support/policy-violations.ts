@@ -18,7 +18,10 @@ const consoleLine = /Content Security Policy/i;
  * Reports what the app's content security policy blocked in the pages of `context`: the pages'
  * `securitypolicyviolation` events and the browser's console lines about the policy.
  */
-export async function watchPolicyViolations(context: BrowserContext, record: (violation: string) => void): Promise<void> {
+export async function watchPolicyViolations(
+  context: BrowserContext,
+  record: (violation: string) => void,
+): Promise<void> {
   await context.exposeBinding(binding, (_source, text: string) => record(text));
   await context.addInitScript(reportViolations, binding);
   context.on('console', (message) => {

@@ -17,7 +17,13 @@ export interface E2eSession {
    * security policy blocked. A blocked load, or an error line or page error that the test did not
    * declare, fails the running test. A tab the test opens itself is not watched: `watchErrorLines` watches one.
    */
-  newPage(options?: NewPageOptions): Promise<{ page: Page; consoleLines: string[]; pageErrors: Error[]; policyViolations: string[]; context: BrowserContext }>;
+  newPage(options?: NewPageOptions): Promise<{
+    page: Page;
+    consoleLines: string[];
+    pageErrors: Error[];
+    policyViolations: string[];
+    context: BrowserContext;
+  }>;
   /** Declares that a page of the running test writes an error line matching `pattern`; the test fails if none does. */
   expectErrorLog(pattern: RegExp): void;
   /** Lets a page of the running test write error lines matching `pattern`, without asking for one. */
@@ -94,14 +100,24 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
   session.expectErrorLog = (pattern) => errors.expect(pattern);
   session.allowErrorLog = (pattern) => errors.allow(pattern);
   beforeAll(async () => {
-    const [backend, browser] = await Promise.all([createLocalBackend({ port: 0, staticDir, control: true, ...backendOptions }), launchChromium()]);
+    const [backend, browser] = await Promise.all([
+      createLocalBackend({ port: 0, staticDir, control: true, ...backendOptions }),
+      launchChromium(),
+    ]);
     for (const [uid, value] of Object.entries(configuration)) setClientConfigurationValue(backend, uid, value);
     if (clockStart !== undefined) backend.clock.runFrom(clockStart);
     session.backend = backend;
     session.browser = browser;
     session.newPage = async (options = {}) => {
-      const { clockAt = clockStart === undefined ? undefined : backend.clock.now(), browserClock = false, ...device } = options;
-      const context = await browser.newContext({ ...device, viewport: options.viewport ?? { width: 1280, height: 720 } });
+      const {
+        clockAt = clockStart === undefined ? undefined : backend.clock.now(),
+        browserClock = false,
+        ...device
+      } = options;
+      const context = await browser.newContext({
+        ...device,
+        viewport: options.viewport ?? { width: 1280, height: 720 },
+      });
       contexts.push(context);
       if (clockAt !== undefined && !browserClock) await context.clock.install({ time: clockAt });
       const violations: string[] = [];

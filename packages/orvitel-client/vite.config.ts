@@ -42,7 +42,10 @@ function sessionWorker(outDir: string, sourcemap: boolean): Plugin {
           emptyOutDir: false,
           copyPublicDir: false,
           sourcemap,
-          rolldownOptions: { input: `${root}src/session-worker/session-worker.ts`, output: { format: 'es', entryFileNames: 'session-worker.js' } },
+          rolldownOptions: {
+            input: `${root}src/session-worker/session-worker.ts`,
+            output: { format: 'es', entryFileNames: 'session-worker.js' },
+          },
         },
       });
     },

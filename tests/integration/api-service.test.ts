@@ -1,9 +1,34 @@
 // The API service and the REST facade against the local backend: tokens, refresh, proxy switch,
 // forced logout, the inactive state, and what goes over the wire for every session operation.
-import { createLocalBackend, defineAuthRoutes, SAMPLE_ACCOUNTS, TEST_ACCESS_KEY, type Fault, type LocalBackend, type LoggedRequest } from '@orvi/local-backend';
+import {
+  createLocalBackend,
+  defineAuthRoutes,
+  SAMPLE_ACCOUNTS,
+  TEST_ACCESS_KEY,
+  type Fault,
+  type LocalBackend,
+  type LoggedRequest,
+} from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { HttpClientError, OrviApproveLoginRequest, OrviLoginRequestV2, OrviRefreshRequestV2, OrviRegisterQTVCustomerRequest, AuthApi, AuthV2Api, CrossLoginApi, ProxyURLApi, QidV1Api } from '@orvi/orviapi';
-import { ApiService, configProvider, exclusiveLocksProvider, forceLogoutProvider, secureStorageProvider } from '@orvi/orvitel-lib';
+import {
+  HttpClientError,
+  OrviApproveLoginRequest,
+  OrviLoginRequestV2,
+  OrviRefreshRequestV2,
+  OrviRegisterQTVCustomerRequest,
+  AuthApi,
+  AuthV2Api,
+  CrossLoginApi,
+  ProxyURLApi,
+  QidV1Api,
+} from '@orvi/orviapi';
+import {
+  ApiService,
+  configProvider,
+  exclusiveLocksProvider,
+  forceLogoutProvider,
+  secureStorageProvider,
+} from '@orvi/orvitel-lib';
 import { InMemorySecureStorage, InProcessExclusiveLocks, type ExclusiveLocks } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -32,10 +57,21 @@ interface ClientOptions {
   locks?: ExclusiveLocks;
 }
 
-async function client(stored: Record<string, string> = {}, { storage = new InMemorySecureStorage(undefined, stored), locks = new InProcessExclusiveLocks(), ...options }: ClientOptions = {}) {
+async function client(
+  stored: Record<string, string> = {},
+  {
+    storage = new InMemorySecureStorage(undefined, stored),
+    locks = new InProcessExclusiveLocks(),
+    ...options
+  }: ClientOptions = {},
+) {
   const config = localBackendConfig(backend, options);
   const container = new ProviderContainer({
-    overrides: [configProvider.overrideWithValue(config), secureStorageProvider.overrideWithValue(storage), exclusiveLocksProvider.overrideWithValue(locks)],
+    overrides: [
+      configProvider.overrideWithValue(config),
+      secureStorageProvider.overrideWithValue(storage),
+      exclusiveLocksProvider.overrideWithValue(locks),
+    ],
   });
   let now = Date.now();
   const service = new ApiService(container, { now: () => now });
@@ -60,12 +96,18 @@ async function signIn(service: ApiService) {
     phoneNumber: data.phoneNumber,
     refreshToken: data.refreshToken,
     expiresIn: Number(data.expiresIn),
-    user: { id: Number(data.userId), operator: data.operatorUid, operatorName: data.operatorName ?? '', loggedInWithoutAuthentication: false },
+    user: {
+      id: Number(data.userId),
+      operator: data.operatorUid,
+      operatorName: data.operatorName ?? '',
+      loggedInWithoutAuthentication: false,
+    },
   });
   return data;
 }
 
-const grant = (service: ApiService) => service.orviapi.group(CrossLoginApi).v1OuidUsersUserIdGenerateGrantPost({ ouid: 'default', userId: demo.userId });
+const grant = (service: ApiService) =>
+  service.orviapi.group(CrossLoginApi).v1OuidUsersUserIdGenerateGrantPost({ ouid: 'default', userId: demo.userId });
 const logged = (route: string) => backend.requestLog.filter((e) => e.route === route);
 
 describe('API service against the local backend', () => {
@@ -80,7 +122,11 @@ describe('API service against the local backend', () => {
       operator: 'default',
       operatorName: 'Nalvor',
     });
-    expect(JSON.parse(storage.entries().accessSession!)).toMatchObject({ accessToken: data.accessToken, expiry: service.session.authExpiry, refreshToken: data.refreshToken });
+    expect(JSON.parse(storage.entries().accessSession!)).toMatchObject({
+      accessToken: data.accessToken,
+      expiry: service.session.authExpiry,
+      refreshToken: data.refreshToken,
+    });
     expect(service.httpClient.options.baseUrl).toBe(`${backend.url}proxy/api/client`);
     await grant(service);
     expect(logged('/v1/:ouid/users/:user_id/generate_grant').map((e) => e.scope)).toEqual(['proxy']);
@@ -96,7 +142,9 @@ describe('API service against the local backend', () => {
     const refreshes = logged('/v2/global/refresh');
     expect(refreshes).toHaveLength(1);
     expect(refreshes[0]!.status).toBe(201);
-    expect(logged('/v1/:ouid/users/:user_id/generate_grant')[0]!.headers.authorization).toBe(`Bearer ${service.session.accessToken}`);
+    expect(logged('/v1/:ouid/users/:user_id/generate_grant')[0]!.headers.authorization).toBe(
+      `Bearer ${service.session.accessToken}`,
+    );
     expect(service.session.accessToken).not.toBe(first.accessToken);
   });
 
@@ -112,7 +160,11 @@ describe('API service against the local backend', () => {
   it.each([4045, 3022])('a device-swap answer (404, code %i) raises the forced-logout flag', async (code) => {
     const { service, container } = await client();
     await signIn(service);
-    backend.faults.add('POST /v1/:ouid/users/:user_id/generate_grant', { status: 404, body: { status: 'error', code }, times: 1 });
+    backend.faults.add('POST /v1/:ouid/users/:user_id/generate_grant', {
+      status: 404,
+      body: { status: 'error', code },
+      times: 1,
+    });
     await expect(grant(service)).rejects.toMatchObject({ response: { statusCode: 404 } });
     expect(container.read(forceLogoutProvider)).toBe(true);
   });
@@ -132,7 +184,14 @@ describe('API service against the local backend', () => {
     const { service, container } = await client();
     const first = await signIn(service);
     backend.tokens.expire(first.accessToken);
-    const answers = await Promise.all(Array.from({ length: 50 }, () => grant(service).then(() => 200, (e: HttpClientError) => e.response?.statusCode)));
+    const answers = await Promise.all(
+      Array.from({ length: 50 }, () =>
+        grant(service).then(
+          () => 200,
+          (e: HttpClientError) => e.response?.statusCode,
+        ),
+      ),
+    );
     // The 401 step does not send a request again.
     expect(answers).toEqual(Array(50).fill(401));
     await expect.poll(() => service.session.accessToken).not.toBe(first.accessToken);
@@ -147,23 +206,26 @@ describe('API service against the local backend', () => {
     ['a 500', { status: 500 }, 'badResponse'],
     ['a dropped connection', { drop: true }, 'connectionError'],
     ['no answer within the time-out', { delayMs: 60_000 }, 'timeout'],
-  ])('a refresh that meets %s keeps the login; the request fails with that kind and the next one refreshes', async (_, fault, type) => {
-    expectErrorLog(/\[ApiService\] refreshAccessToken error: /);
-    const { service, storage, container, advance } = await client({}, { requestTimeout: 1_000 });
-    await signIn(service);
-    const signedIn = storage.entries();
-    advance(3600 * 1000);
-    const id = backend.faults.add('POST /v2/global/refresh', fault);
-    await expect(grant(service)).rejects.toMatchObject({ type });
-    expect(storage.entries()).toEqual(signedIn);
-    expect(container.read(forceLogoutProvider)).toBe(false);
-    backend.faults.remove(id);
-    expect((await grant(service)).statusCode).toBe(200);
-    const refreshes = logged('/v2/global/refresh');
-    expect(refreshes.at(-1)!.status).toBe(201);
-    expect(storage.entries().refreshToken).not.toBe(signedIn.refreshToken);
-    expect(container.read(forceLogoutProvider)).toBe(false);
-  });
+  ])(
+    'a refresh that meets %s keeps the login; the request fails with that kind and the next one refreshes',
+    async (_, fault, type) => {
+      expectErrorLog(/\[ApiService\] refreshAccessToken error: /);
+      const { service, storage, container, advance } = await client({}, { requestTimeout: 1_000 });
+      await signIn(service);
+      const signedIn = storage.entries();
+      advance(3600 * 1000);
+      const id = backend.faults.add('POST /v2/global/refresh', fault);
+      await expect(grant(service)).rejects.toMatchObject({ type });
+      expect(storage.entries()).toEqual(signedIn);
+      expect(container.read(forceLogoutProvider)).toBe(false);
+      backend.faults.remove(id);
+      expect((await grant(service)).statusCode).toBe(200);
+      const refreshes = logged('/v2/global/refresh');
+      expect(refreshes.at(-1)!.status).toBe(201);
+      expect(storage.entries().refreshToken).not.toBe(signedIn.refreshToken);
+      expect(container.read(forceLogoutProvider)).toBe(false);
+    },
+  );
 
   it('two pages of one browser profile refreshing at once send each refresh token once, and both keep the login', async () => {
     const shared = { storage: new InMemorySecureStorage(), locks: new InProcessExclusiveLocks() };
@@ -172,7 +234,9 @@ describe('API service against the local backend', () => {
     const second = await client({}, shared);
     await second.service.initializeAuth();
     for (let round = 0; round < 3; round++) {
-      const results = await Promise.all([first, second, first, second].map((page) => page.service.refreshAccessToken()));
+      const results = await Promise.all(
+        [first, second, first, second].map((page) => page.service.refreshAccessToken()),
+      );
       expect(results).toEqual([true, true, true, true]);
     }
     const sent = logged('/v2/global/refresh').map((e) => (e.json as { refresh_token: string }).refresh_token);
@@ -188,7 +252,9 @@ describe('API service against the local backend', () => {
     const grants = logged('/v1/:ouid/users/:user_id/generate_grant');
     expect(grants.filter((e) => e.status === 200)).toHaveLength(2);
     expect(grants.filter((e) => e.status === 401).length).toBeLessThanOrEqual(1);
-    expect(new Set(logged('/v2/global/refresh').map((e) => (e.json as { refresh_token: string }).refresh_token)).size).toBe(logged('/v2/global/refresh').length);
+    expect(
+      new Set(logged('/v2/global/refresh').map((e) => (e.json as { refresh_token: string }).refresh_token)).size,
+    ).toBe(logged('/v2/global/refresh').length);
   });
 
   it('while inactive nothing reaches the backend', async () => {
@@ -196,7 +262,11 @@ describe('API service against the local backend', () => {
     await signIn(service);
     const before = backend.requestLog.entries().length;
     service.pause();
-    const calls = [grant(service), service.orviapi.group(QidV1Api).v1GlobalRegistrationStartPost(), service.orviapi.group(AuthV2Api).v2GlobalLoginPost({ body: loginRequest() })];
+    const calls = [
+      grant(service),
+      service.orviapi.group(QidV1Api).v1GlobalRegistrationStartPost(),
+      service.orviapi.group(AuthV2Api).v2GlobalLoginPost({ body: loginRequest() }),
+    ];
     for (const error of await Promise.all(calls.map((c) => c.catch((e: unknown) => e)))) {
       expect(error).toMatchObject({ type: 'cancel', error: 'App is inactive' });
     }
@@ -207,7 +277,10 @@ describe('API service against the local backend', () => {
     expectErrorLog(/\[ApiService\] refreshAccessToken error: /);
     const { service } = await client();
     backend.faults.add('POST /v2/global/login', { malformed: true, times: 1 });
-    const error = (await service.orviapi.group(AuthV2Api).v2GlobalLoginPost({ body: loginRequest() }).catch((e: unknown) => e)) as HttpClientError;
+    const error = (await service.orviapi
+      .group(AuthV2Api)
+      .v2GlobalLoginPost({ body: loginRequest() })
+      .catch((e: unknown) => e)) as HttpClientError;
     expect(error).toBeInstanceOf(HttpClientError);
     expect(error.type).toBe('unknown');
     expect(error.response?.statusCode).toBe(200);
@@ -217,7 +290,11 @@ describe('API service against the local backend', () => {
     await signIn(service);
     backend.faults.add('POST /v2/global/refresh', { malformed: true, status: 201, times: 1 });
     expect(await service.refreshAccessToken()).toBe(false);
-    const secrets = [...issued, ...backend.tokens.sessions().flatMap((s) => [s.accessToken, s.refreshToken]), demo.password];
+    const secrets = [
+      ...issued,
+      ...backend.tokens.sessions().flatMap((s) => [s.accessToken, s.refreshToken]),
+      demo.password,
+    ];
     const text = [String(error), error.message, ...lines].join('\n');
     for (const secret of secrets) expect(text).not.toContain(secret);
     expect(lines.some((l) => l.includes('refreshAccessToken error'))).toBe(true);
@@ -226,7 +303,13 @@ describe('API service against the local backend', () => {
   it('at start-up a backend that cannot be reached keeps the stored login; one that refuses the refresh clears it', async () => {
     expectErrorLog(/\[ApiService\] refreshAccessToken error: /);
     expectErrorLog(/\[ApiService\] initializeAuth error: Error: can not refresh acc/);
-    const stored = { refreshToken: 'RT-unknown', userId: String(demo.userId), operator: 'default', operatorName: 'Nalvor', phoneNumber: '+1' };
+    const stored = {
+      refreshToken: 'RT-unknown',
+      userId: String(demo.userId),
+      operator: 'default',
+      operatorName: 'Nalvor',
+      phoneNumber: '+1',
+    };
     const refused = await client(stored);
     await refused.service.initializeAuth();
     expect(refused.storage.entries()).toEqual({ phoneNumber: '+1' });
@@ -252,16 +335,34 @@ describe('the session operations on the wire', () => {
     const settle = (p: Promise<unknown>) => p.catch(() => undefined);
     backend.requestLog.clear();
     await settle(api.group(ProxyURLApi).v1OuidProxyUrlGet({ ouid: 'a b/c?' }));
-    await settle(api.group(CrossLoginApi).v1OuidUsersUserIdApproveLoginPost({ ouid: 'default', userId: demo.userId, body: OrviApproveLoginRequest.build((b) => (b.requestUid = 'req-1')) }));
+    await settle(
+      api.group(CrossLoginApi).v1OuidUsersUserIdApproveLoginPost({
+        ouid: 'default',
+        userId: demo.userId,
+        body: OrviApproveLoginRequest.build((b) => (b.requestUid = 'req-1')),
+      }),
+    );
     await settle(grant(service));
     await settle(api.group(QidV1Api).v1GlobalRegistrationStartPost());
-    await settle(api.group(QidV1Api).v1EboRegistrationRegisterPost({ body: register }, { bearerToken: 'identity-token' }));
-    await settle(api.group(AuthV2Api).v2GlobalRefreshPost({ body: OrviRefreshRequestV2.build((b) => (b.refreshToken = 'RT-x')) }));
+    await settle(
+      api.group(QidV1Api).v1EboRegistrationRegisterPost({ body: register }, { bearerToken: 'identity-token' }),
+    );
+    await settle(
+      api.group(AuthV2Api).v2GlobalRefreshPost({ body: OrviRefreshRequestV2.build((b) => (b.refreshToken = 'RT-x')) }),
+    );
     await settle(api.group(AuthV2Api).v2GlobalLoginPost({ body: loginRequest('second-device'), xApuOper: null }));
     await settle(api.group(AuthApi).v1GlobalLogoutPost());
 
     const bearer = `Bearer ${session.accessToken}`;
-    const rows = backend.requestLog.entries().map((e: LoggedRequest) => [e.method, e.path.replace(/^\/(proxy\/)?api\/client/, ''), e.query.replace(TEST_ACCESS_KEY, 'KEY'), e.headers.authorization, e.headers['x-apu-oper']]);
+    const rows = backend.requestLog
+      .entries()
+      .map((e: LoggedRequest) => [
+        e.method,
+        e.path.replace(/^\/(proxy\/)?api\/client/, ''),
+        e.query.replace(TEST_ACCESS_KEY, 'KEY'),
+        e.headers.authorization,
+        e.headers['x-apu-oper'],
+      ]);
     expect(rows).toEqual([
       ['GET', '/v1/a%20b%2Fc%3F/proxy_url', '', bearer, undefined],
       ['POST', `/v1/default/users/${demo.userId}/approve_login`, '', bearer, undefined],

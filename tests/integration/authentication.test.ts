@@ -48,7 +48,9 @@ async function client(deviceId = 'auth-device-1', configuration?: Configurations
       configProvider.overrideWithValue(config),
       secureStorageProvider.overrideWithValue(storage),
       deviceProvider.overrideWithValue(new FakeDevice({ id: deviceId })),
-      ...(configuration ? [clientConfigurationProvider.overrideWith(() => ConfigurationStateNotifier.holding(configuration))] : []),
+      ...(configuration
+        ? [clientConfigurationProvider.overrideWith(() => ConfigurationStateNotifier.holding(configuration))]
+        : []),
     ],
   });
   await container.read(apiProvider).initialize();
@@ -56,7 +58,10 @@ async function client(deviceId = 'auth-device-1', configuration?: Configurations
 }
 
 async function loginBodies(): Promise<Record<string, unknown>[]> {
-  return backend.requestLog.entries().filter((e) => e.route === '/v2/global/login').map((e) => (typeof e.body === 'string' ? JSON.parse(e.body) : e.body) as Record<string, unknown>);
+  return backend.requestLog
+    .entries()
+    .filter((e) => e.route === '/v2/global/login')
+    .map((e) => (typeof e.body === 'string' ? JSON.parse(e.body) : e.body) as Record<string, unknown>);
 }
 
 describe('sign-in methods', () => {
@@ -72,7 +77,12 @@ describe('sign-in methods', () => {
     expect(guest.id).toBeGreaterThan(0);
     const [credentials, guestBody] = await loginBodies();
     const device = { device: 'auth-device-1', device_os: 'ANDROID', device_class: 'MOBILE' };
-    expect(credentials).toMatchObject({ login_type: 'Credentials', username: demo.username, password: demo.password, ...device });
+    expect(credentials).toMatchObject({
+      login_type: 'Credentials',
+      username: demo.username,
+      password: demo.password,
+      ...device,
+    });
     expect(guestBody).toMatchObject({ login_type: 'Guest', oid: 68, ...device });
     for (const body of [credentials, guestBody]) {
       expect(Object.keys(body!)).not.toContain('device_mac_1');
@@ -98,9 +108,21 @@ describe('sign-in methods', () => {
   });
 
   it.each([
-    ['wrong password', (r: Awaited<ReturnType<typeof client>>['repo']) => r.signInWithCredentials(demo.username, 'nope'), Translation.INVALID_CREDENTIALS_MSG],
-    ['a PIN nobody issued', (r: Awaited<ReturnType<typeof client>>['repo']) => r.signInWithOtp('111111', LoginTypesEnum.pin), Translation.INCORRECT_PIN_MSG],
-    ['a QR code nobody issued', (r: Awaited<ReturnType<typeof client>>['repo']) => r.signInWithOtp('111111', LoginTypesEnum.qr), Translation.INVALID_QR_CODE],
+    [
+      'wrong password',
+      (r: Awaited<ReturnType<typeof client>>['repo']) => r.signInWithCredentials(demo.username, 'nope'),
+      Translation.INVALID_CREDENTIALS_MSG,
+    ],
+    [
+      'a PIN nobody issued',
+      (r: Awaited<ReturnType<typeof client>>['repo']) => r.signInWithOtp('111111', LoginTypesEnum.pin),
+      Translation.INCORRECT_PIN_MSG,
+    ],
+    [
+      'a QR code nobody issued',
+      (r: Awaited<ReturnType<typeof client>>['repo']) => r.signInWithOtp('111111', LoginTypesEnum.qr),
+      Translation.INVALID_QR_CODE,
+    ],
   ])('maps %s to its message', async (_name, signIn, key) => {
     const { repo } = await client();
     const error = await signIn(repo).catch((e: unknown) => e);
@@ -142,9 +164,18 @@ describe('authentication state', () => {
 });
 
 describe('logout', () => {
-  const otp = { qid_url: 'https://id.example/', redirect_url: 'app://registered', client_id: 'tv', android_web_view_type: 'in_app', ios_web_view_type: 'in_app' };
+  const otp = {
+    qid_url: 'https://id.example/',
+    redirect_url: 'app://registered',
+    client_id: 'tv',
+    android_web_view_type: 'in_app',
+    ios_web_view_type: 'in_app',
+  };
   const withOtp = (extra: Record<string, unknown>) =>
-    ConfigurationsModel.fromJson({ ...ConfigurationsModel.defaultConfiguration().toJson(), otpConfiguration: { ...otp, ...extra } });
+    ConfigurationsModel.fromJson({
+      ...ConfigurationsModel.defaultConfiguration().toJson(),
+      otpConfiguration: { ...otp, ...extra },
+    });
 
   async function signedInClient(configuration?: ConfigurationsModel) {
     const c = await client('logout-device', configuration);
@@ -153,7 +184,12 @@ describe('logout', () => {
     for (const key of otpStorageKeys) await c.storage.write(key, 'x');
     // Kept alive as the page keeps it while shown.
     const subscription = c.container.listen(logOutProvider, () => undefined);
-    return { ...c, logOut: c.container.read(logOutProvider.notifier), value: () => c.container.read(logOutProvider), close: () => subscription.close() };
+    return {
+      ...c,
+      logOut: c.container.read(logOutProvider.notifier),
+      value: () => c.container.read(logOutProvider),
+      close: () => subscription.close(),
+    };
   }
 
   it('signs out, forgets the session and the identity-service values, and leads to the login page', async () => {
@@ -190,7 +226,14 @@ describe('logout', () => {
   });
 
   it.each([
-    ['a registration address', { registration_url: 'https://id.example/logout' }, { type: LogoutTypes.otpInternal, url: 'https://id.example/logout?redirectUrl=app://registered&DeviceUID=logout-device&DeviceClass=MOBILE&DeviceOS=ANDROID' }],
+    [
+      'a registration address',
+      { registration_url: 'https://id.example/logout' },
+      {
+        type: LogoutTypes.otpInternal,
+        url: 'https://id.example/logout?redirectUrl=app://registered&DeviceUID=logout-device&DeviceClass=MOBILE&DeviceOS=ANDROID',
+      },
+    ],
     // Nothing to register on: the login page, where the signed-out subscriber can go on.
     ['no registration address', {}, { type: LogoutTypes.normal, url: undefined }],
     ['an address that does not parse', { registration_url: 'not an address' }, undefined],

@@ -1,7 +1,13 @@
 // The configuration, localisation and appearance operations of the REST client, and the app's
 // configuration loader, against the local backend.
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { createLocalBackend, SAMPLE_ACCOUNTS, SAMPLE_OPERATOR_UID, TEST_ACCESS_KEY, type LocalBackend } from '@orvi/local-backend';
+import {
+  createLocalBackend,
+  SAMPLE_ACCOUNTS,
+  SAMPLE_OPERATOR_UID,
+  TEST_ACCESS_KEY,
+  type LocalBackend,
+} from '@orvi/local-backend';
 import type {
   OrviAgeRatingsResponse,
   OrviAvatarsGetResponse,
@@ -77,11 +83,21 @@ beforeEach(() => {
 afterEach(() => restoreLog());
 
 async function signedInFacade(): Promise<Orviapi> {
-  const client = new HttpClient({ baseUrl: `${backend.url}api/client`, json: { decode: parseJson, encode: (value) => stringifyJson(value as JsonValue) } });
+  const client = new HttpClient({
+    baseUrl: `${backend.url}api/client`,
+    json: { decode: parseJson, encode: (value) => stringifyJson(value as JsonValue) },
+  });
   const api = new Orviapi(client);
   api.setApiKey(TEST_ACCESS_KEY);
   const login = await api.group(AuthV2Api).v2GlobalLoginPost({
-    body: OrviLoginRequestV2.build((b) => Object.assign(b, { loginType: 'Credentials', username: demo.username, password: demo.password, device: 'configuration-test' })),
+    body: OrviLoginRequestV2.build((b) =>
+      Object.assign(b, {
+        loginType: 'Credentials',
+        username: demo.username,
+        password: demo.password,
+        device: 'configuration-test',
+      }),
+    ),
   });
   api.setBearerAuth(login.data!.data!.accessToken);
   return api;
@@ -107,8 +123,14 @@ describe('every configuration, localisation and appearance operation', () => {
     [
       'ClientConfigurationApi.v1OuidClientConfigurationGet',
       (a) => a.group(ClientConfigurationApi).v1OuidClientConfigurationGet({ ouid }),
-      { route: '/v1/:ouid/client_configuration', path: `/v1/${ouid}/client_configuration`, query: [keyQuery], security: 'key' },
-      (data) => expect((data as OrviClientConfigurationGetResponse).data?.some((e) => e.uid === 'x_prototype')).toBe(true),
+      {
+        route: '/v1/:ouid/client_configuration',
+        path: `/v1/${ouid}/client_configuration`,
+        query: [keyQuery],
+        security: 'key',
+      },
+      (data) =>
+        expect((data as OrviClientConfigurationGetResponse).data?.some((e) => e.uid === 'x_prototype')).toBe(true),
     ],
     [
       'ServicesApi.v1OuidServicesGet',
@@ -120,7 +142,8 @@ describe('every configuration, localisation and appearance operation', () => {
       'LanguagesApi.v1OuidLanguagesGet',
       (a) => a.group(LanguagesApi).v1OuidLanguagesGet({ ouid }),
       { route: '/v1/:ouid/languages', path: `/v1/${ouid}/languages`, query: [], security: 'bearer' },
-      (data) => expect((data as OrviOperatorLanguagesResponse).data.map((l) => l.uid)).toEqual(['en', 'sl', 'de', 'hr']),
+      (data) =>
+        expect((data as OrviOperatorLanguagesResponse).data.map((l) => l.uid)).toEqual(['en', 'sl', 'de', 'hr']),
     ],
     [
       'LanguagesApi.v1GlobalLanguagesGet',
@@ -131,14 +154,20 @@ describe('every configuration, localisation and appearance operation', () => {
     [
       'ClientTranslationsV2Api.v2OuidClientTranslationsGet',
       (a) => a.group(ClientTranslationsV2Api).v2OuidClientTranslationsGet({ ouid, language: 'en' }),
-      { route: '/v2/:ouid/client_translations', path: `/v2/${ouid}/client_translations`, query: [['tag', 'native'], ['language', 'en'], keyQuery], security: 'key' },
+      {
+        route: '/v2/:ouid/client_translations',
+        path: `/v2/${ouid}/client_translations`,
+        query: [['tag', 'native'], ['language', 'en'], keyQuery],
+        security: 'key',
+      },
       (data) => expect((data as OrviClientTranslationsGetResponseV2).data).toMatchObject({ BOTTOM_MENU_HOME: 'Home' }),
     ],
     [
       'AgeRatingsApi.v1OuidAgeRatingsGet',
       (a) => a.group(AgeRatingsApi).v1OuidAgeRatingsGet({ ouid }),
       { route: '/v1/:ouid/age_ratings', path: `/v1/${ouid}/age_ratings`, query: [], security: 'bearer' },
-      (data) => expect((data as OrviAgeRatingsResponse).data?.map((r) => r.minAge)).toEqual([3, 7, 12, 16, 18, undefined]),
+      (data) =>
+        expect((data as OrviAgeRatingsResponse).data?.map((r) => r.minAge)).toEqual([3, 7, 12, 16, 18, undefined]),
     ],
     [
       'CurrenciesApi.v1GlobalCurrenciesGet',
@@ -149,44 +178,87 @@ describe('every configuration, localisation and appearance operation', () => {
     [
       'SkinsApi.v1OuidSkinsGet',
       (a) => a.group(SkinsApi).v1OuidSkinsGet({ ouid, type: 'VL-MOBILE' }),
-      { route: '/v1/:ouid/skins', path: `/v1/${ouid}/skins`, query: [['type', 'VL-MOBILE'], ['legacy', 'false'], keyQuery], security: 'key' },
+      {
+        route: '/v1/:ouid/skins',
+        path: `/v1/${ouid}/skins`,
+        query: [['type', 'VL-MOBILE'], ['legacy', 'false'], keyQuery],
+        security: 'key',
+      },
       (data) => expect((data as { data: unknown[] }).data).toHaveLength(2),
     ],
     [
       'UserSkinsV2Api.v2OuidUsersUserIdSkinsTypeGet',
       (a) => a.group(UserSkinsV2Api).v2OuidUsersUserIdSkinsTypeGet({ ouid, userId, type: 'VL-MOBILE', profileId: '3' }),
-      { route: '/v2/:ouid/users/:user_id/skins/:type', path: `/v2/${ouid}/users/${userId}/skins/VL-MOBILE`, query: [['legacy', 'false'], ['profile_id', '3']], security: 'bearer' },
+      {
+        route: '/v2/:ouid/users/:user_id/skins/:type',
+        path: `/v2/${ouid}/users/${userId}/skins/VL-MOBILE`,
+        query: [
+          ['legacy', 'false'],
+          ['profile_id', '3'],
+        ],
+        security: 'bearer',
+      },
       (data) => expect((data as { data: { name: string } }).data.name).toBe('Ocean'),
     ],
     [
       'UILayoutsApi.v1OuidUiLayoutsDeviceClassGet',
       (a) => a.group(UILayoutsApi).v1OuidUiLayoutsDeviceClassGet({ ouid, deviceClass: 'MOBILE' }),
-      { route: '/v1/:ouid/ui_layouts/:device_class', path: `/v1/${ouid}/ui_layouts/MOBILE`, query: [], security: 'bearer' },
-      (data) => expect((data as { data: { isDefault: boolean }[] }).data.map((l) => l.isDefault)).toEqual([true, false]),
+      {
+        route: '/v1/:ouid/ui_layouts/:device_class',
+        path: `/v1/${ouid}/ui_layouts/MOBILE`,
+        query: [],
+        security: 'bearer',
+      },
+      (data) =>
+        expect((data as { data: { isDefault: boolean }[] }).data.map((l) => l.isDefault)).toEqual([true, false]),
     ],
     [
       'UILayoutsApi.v1OuidUiLayoutsDeviceClassLayoutIdGet',
-      (a) => a.group(UILayoutsApi).v1OuidUiLayoutsDeviceClassLayoutIdGet({ ouid, deviceClass: 'SMART_TV', layoutId: '41' }),
-      { route: '/v1/:ouid/ui_layouts/:device_class/:layout_id', path: `/v1/${ouid}/ui_layouts/SMART_TV/41`, query: [], security: 'bearer' },
+      (a) =>
+        a.group(UILayoutsApi).v1OuidUiLayoutsDeviceClassLayoutIdGet({ ouid, deviceClass: 'SMART_TV', layoutId: '41' }),
+      {
+        route: '/v1/:ouid/ui_layouts/:device_class/:layout_id',
+        path: `/v1/${ouid}/ui_layouts/SMART_TV/41`,
+        query: [],
+        security: 'bearer',
+      },
       (data) => expect((data as { data: { id: number } }).data.id).toBe(41),
     ],
     [
       'IconPacksApi.v1OuidIconPacksPackUidCodepointGet',
       (a) => a.group(IconPacksApi).v1OuidIconPacksPackUidCodepointGet({ ouid, packUid: '7' }),
-      { route: '/v1/:ouid/icon_packs/:pack_uid/codepoint', path: `/v1/${ouid}/icon_packs/7/codepoint`, query: [keyQuery], security: 'key' },
+      {
+        route: '/v1/:ouid/icon_packs/:pack_uid/codepoint',
+        path: `/v1/${ouid}/icon_packs/7/codepoint`,
+        query: [keyQuery],
+        security: 'key',
+      },
       (data) => expect(data).toMatchObject({ 'vantor-home': String.fromCodePoint(0xe001) }),
     ],
     [
       'IconPacksApi.v1OuidIconPacksPackUidTtfGet',
       (a) => a.group(IconPacksApi).v1OuidIconPacksPackUidTtfGet({ ouid, packUid: '7' }),
-      { route: '/v1/:ouid/icon_packs/:pack_uid/ttf', path: `/v1/${ouid}/icon_packs/7/ttf`, query: [keyQuery], security: 'key' },
+      {
+        route: '/v1/:ouid/icon_packs/:pack_uid/ttf',
+        path: `/v1/${ouid}/icon_packs/7/ttf`,
+        query: [keyQuery],
+        security: 'key',
+      },
       (data) => expect(data).toBeInstanceOf(Uint8Array),
     ],
     [
       'AvatarsApi.v1OuidAvatarsGet',
       (a) => a.group(AvatarsApi).v1OuidAvatarsGet({ ouid }),
       { route: '/v1/:ouid/avatars', path: `/v1/${ouid}/avatars`, query: [], security: 'bearer' },
-      (data) => expect((data as OrviAvatarsGetResponse).data.map((a) => [Number(a.ID), a.format])).toEqual([[1, 'svg'], [2, ' svg '], [3, 'svg'], [4, ' svg '], [5, 'png'], [6, 'svg']]),
+      (data) =>
+        expect((data as OrviAvatarsGetResponse).data.map((a) => [Number(a.ID), a.format])).toEqual([
+          [1, 'svg'],
+          [2, ' svg '],
+          [3, 'svg'],
+          [4, ' svg '],
+          [5, 'png'],
+          [6, 'svg'],
+        ]),
     ],
   ])('%s', async (_operation, call, expected, check) => {
     const before = backend.requestLog.entries().length;
@@ -200,7 +272,9 @@ describe('every configuration, localisation and appearance operation', () => {
     expect(entry.queryParams).toEqual(expected.query);
     expect(entry.body).toBe('');
     // The key-secured operations carry the key and no token, even while signed in.
-    expect(entry.headers.authorization).toEqual(expected.security === 'bearer' ? expect.stringMatching(/^Bearer \S+$/) : undefined);
+    expect(entry.headers.authorization).toEqual(
+      expected.security === 'bearer' ? expect.stringMatching(/^Bearer \S+$/) : undefined,
+    );
     check(response.data);
   });
 });
@@ -209,7 +283,13 @@ describe('the app loading its configuration', () => {
   async function app() {
     // The local backend's proxy is plain http, which only a build that allows it takes.
     const config = new Config(
-      () => ({ ORVI_API_URL: `${backend.url}api/client`, ORVI_ACCESS_KEY: TEST_ACCESS_KEY, ORVI_MANAGEMENT_SERVER_URL: `${backend.url.replace(/^http/, 'ws')}ws`, ORVI_HOST_NAME: 'localhost', ORVI_ALLOW_INSECURE_PROXY: 'true' }),
+      () => ({
+        ORVI_API_URL: `${backend.url}api/client`,
+        ORVI_ACCESS_KEY: TEST_ACCESS_KEY,
+        ORVI_MANAGEMENT_SERVER_URL: `${backend.url.replace(/^http/, 'ws')}ws`,
+        ORVI_HOST_NAME: 'localhost',
+        ORVI_ALLOW_INSECURE_PROXY: 'true',
+      }),
       () => undefined,
     );
     config.loadFromDartDefines();
@@ -218,7 +298,8 @@ describe('the app loading its configuration', () => {
       overrides: [
         configProvider.overrideWithValue(config),
         secureStorageProvider.overrideWithValue(new InMemorySecureStorage()),
-        vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides(),
+        vistelControllerProvider.overrideWithValue(vistel),
+        ...vistelReporterOverrides(),
         deviceProvider.overrideWithValue({ getDeviceType: () => DeviceType.mobile } as never),
       ],
     });
@@ -226,9 +307,20 @@ describe('the app loading its configuration', () => {
     await service.initialize();
     const session = backend.tokens.issue({ userId: demo.userId, operatorUid: ouid });
     const user = { id: demo.userId, operator: ouid, operatorName: 'Nalvor', loggedInWithoutAuthentication: false };
-    await service.saveUser({ accessToken: session.accessToken, refreshToken: session.refreshToken, expiresIn: session.expiresIn, phoneNumber: demo.phoneNumber, user });
+    await service.saveUser({
+      accessToken: session.accessToken,
+      refreshToken: session.refreshToken,
+      expiresIn: session.expiresIn,
+      phoneNumber: demo.phoneNumber,
+      user,
+    });
     container.read(authenticationProvider.notifier).setCurrentUser(user);
-    return { container, vistel, notifier: () => container.read(clientConfigurationProvider.notifier), state: () => container.read(clientConfigurationProvider) };
+    return {
+      container,
+      vistel,
+      notifier: () => container.read(clientConfigurationProvider.notifier),
+      state: () => container.read(clientConfigurationProvider),
+    };
   }
 
   it('fetches the services, then the configuration, and publishes what the operator configured', async () => {
@@ -236,13 +328,33 @@ describe('the app loading its configuration', () => {
     const before = backend.requestLog.entries().length;
     await notifier().loadServicesAndClientConfigurations();
     // The authentication state asks for its start-up grant meanwhile; only the configuration calls count here.
-    const configurationCalls = backend.requestLog.entries().slice(before).map((e) => e.route).filter((r) => r !== '/v1/:ouid/users/:user_id/generate_grant');
+    const configurationCalls = backend.requestLog
+      .entries()
+      .slice(before)
+      .map((e) => e.route)
+      .filter((r) => r !== '/v1/:ouid/users/:user_id/generate_grant');
     expect(configurationCalls).toEqual(['/v1/:ouid/services', '/v1/:ouid/client_configuration']);
     const c = state();
     expect(c.equals(ConfigurationsModel.defaultConfiguration())).toBe(false);
-    expect(c.bottomMenuItems.map((i) => i.id)).toEqual([BottomMenuItemTypeEnum.home, BottomMenuItemTypeEnum.channels, BottomMenuItemTypeEnum.epg, BottomMenuItemTypeEnum.vod, BottomMenuItemTypeEnum.menu]);
-    expect([c.dateFormat, c.defaultCurrency, c.streamConcurrencyCheckInterval.inSeconds, c.cacheImageStalePeriod.inHours]).toEqual(['dd.MM.yyyy', 'EUR', 60, 168]);
-    expect([c.voiceAssistantEnabled, c.enableFullRegistration, c.supportGuestMode, c.supportLiveContent]).toEqual([true, true, false, true]);
+    expect(c.bottomMenuItems.map((i) => i.id)).toEqual([
+      BottomMenuItemTypeEnum.home,
+      BottomMenuItemTypeEnum.channels,
+      BottomMenuItemTypeEnum.epg,
+      BottomMenuItemTypeEnum.vod,
+      BottomMenuItemTypeEnum.menu,
+    ]);
+    expect([
+      c.dateFormat,
+      c.defaultCurrency,
+      c.streamConcurrencyCheckInterval.inSeconds,
+      c.cacheImageStalePeriod.inHours,
+    ]).toEqual(['dd.MM.yyyy', 'EUR', 60, 168]);
+    expect([c.voiceAssistantEnabled, c.enableFullRegistration, c.supportGuestMode, c.supportLiveContent]).toEqual([
+      true,
+      true,
+      false,
+      true,
+    ]);
     expect(notifier().services.find((s) => s.type === ServicesTypeEnum.appStore)?.enabled).toBe(false);
     expect(c.vistelConfigModel.eventApiUrl).toBe(`${backend.url}statistics/`);
     expect(c.hiddenSettingsConfiguration.mobile).toEqual(['qtv_account']);
@@ -252,7 +364,10 @@ describe('the app loading its configuration', () => {
   });
 
   it.each([
-    ['an error answer', { status: 503, body: { status: 'error', code: 5030, data: { message: 'The server is not available' } } }],
+    [
+      'an error answer',
+      { status: 503, body: { status: 'error', code: 5030, data: { message: 'The server is not available' } } },
+    ],
     ['a malformed body', { malformed: true as const }],
   ])('turns %s into the mapped message, two events and an unchanged state', async (_rule, fault) => {
     expectErrorLog(/\[ConfigurationRepository\] getClientConfigurations /);

@@ -1,6 +1,24 @@
 // The dashboards a test can have the local backend serve, read by the client's layout models.
-import { createLocalBackend, DASHBOARD_LAYOUTS, SAMPLE_ACCOUNTS, SAMPLE_OPERATOR_UID, setDashboardLayout, TEST_ACCESS_KEY, type DashboardLayoutKind, type LocalBackend } from '@orvi/local-backend';
-import { AuthV2Api, HttpClient, OrviLoginRequestV2, Orviapi, parseJson, stringifyJson, UILayoutsApi, type JsonValue } from '@orvi/orviapi';
+import {
+  createLocalBackend,
+  DASHBOARD_LAYOUTS,
+  SAMPLE_ACCOUNTS,
+  SAMPLE_OPERATOR_UID,
+  setDashboardLayout,
+  TEST_ACCESS_KEY,
+  type DashboardLayoutKind,
+  type LocalBackend,
+} from '@orvi/local-backend';
+import {
+  AuthV2Api,
+  HttpClient,
+  OrviLoginRequestV2,
+  Orviapi,
+  parseJson,
+  stringifyJson,
+  UILayoutsApi,
+  type JsonValue,
+} from '@orvi/orviapi';
 import { ClientUiLayoutsModel, DashboardSectionTypesEnum as S, SmartTvUiLayoutsModel } from '@orvi/orvitel-lib';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -12,11 +30,21 @@ let restoreLog: () => void;
 
 beforeAll(async () => {
   backend = await createLocalBackend({ port: 0, control: true, now: '2024-05-01T08:00:00.000Z' });
-  const client = new HttpClient({ baseUrl: `${backend.url}api/client`, json: { decode: parseJson, encode: (value) => stringifyJson(value as JsonValue) } });
+  const client = new HttpClient({
+    baseUrl: `${backend.url}api/client`,
+    json: { decode: parseJson, encode: (value) => stringifyJson(value as JsonValue) },
+  });
   api = new Orviapi(client);
   api.setApiKey(TEST_ACCESS_KEY);
   const login = await api.group(AuthV2Api).v2GlobalLoginPost({
-    body: OrviLoginRequestV2.build((b) => Object.assign(b, { loginType: 'Credentials', username: demo.username, password: demo.password, device: 'layout-test' })),
+    body: OrviLoginRequestV2.build((b) =>
+      Object.assign(b, {
+        loginType: 'Credentials',
+        username: demo.username,
+        password: demo.password,
+        device: 'layout-test',
+      }),
+    ),
   });
   api.setBearerAuth(login.data!.data!.accessToken);
 });
@@ -32,7 +60,9 @@ afterEach(() => {
 });
 
 async function layouts(deviceClass: string) {
-  const answer = await api.group(UILayoutsApi).v1OuidUiLayoutsDeviceClassGet({ ouid: SAMPLE_OPERATOR_UID, deviceClass });
+  const answer = await api
+    .group(UILayoutsApi)
+    .v1OuidUiLayoutsDeviceClassGet({ ouid: SAMPLE_OPERATOR_UID, deviceClass });
   return answer.data!.data!;
 }
 
@@ -58,8 +88,10 @@ describe('the dashboard layouts a test chooses', () => {
 
   it('thirty rails: banners, then thirty card rails of live, VOD and catalogues in position order, on phones and smart TVs alike', async () => {
     setDashboardLayout(backend, 'thirtyRails');
-    const phone = ClientUiLayoutsModel.fromRepository((await layouts('MOBILE'))[0]!).dashboardScreen!.contentGrid.sections;
-    const tv = SmartTvUiLayoutsModel.fromRepository((await layouts('SMART_TV'))[0]!).dashboardScreen.contentGrid.sections;
+    const phone = ClientUiLayoutsModel.fromRepository((await layouts('MOBILE'))[0]!).dashboardScreen!.contentGrid
+      .sections;
+    const tv = SmartTvUiLayoutsModel.fromRepository((await layouts('SMART_TV'))[0]!).dashboardScreen.contentGrid
+      .sections;
     for (const sections of [phone, tv]) {
       expect(sections.map((s) => s.position)).toEqual(Array.from({ length: 31 }, (_, i) => i));
       expect(sections[0]!.module).toBe(S.banner);
@@ -70,12 +102,24 @@ describe('the dashboard layouts a test chooses', () => {
   });
 
   it('is switched through the control API, which refuses a layout it does not know', async () => {
-    const control = (body: unknown) => fetch(new URL('__control/dashboard-layout', backend.url), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const control = (body: unknown) =>
+      fetch(new URL('__control/dashboard-layout', backend.url), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
     expect((await control({ layout: 'thirtyRails' })).status).toBe(204);
-    expect(await (await fetch(new URL('__control/dashboard-layout', backend.url))).json()).toEqual({ layout: 'thirtyRails', layouts: [...DASHBOARD_LAYOUTS] });
-    expect(ClientUiLayoutsModel.fromRepository((await layouts('TABLET'))[0]!).dashboardScreen?.contentGrid.sections).toHaveLength(31);
+    expect(await (await fetch(new URL('__control/dashboard-layout', backend.url))).json()).toEqual({
+      layout: 'thirtyRails',
+      layouts: [...DASHBOARD_LAYOUTS],
+    });
+    expect(
+      ClientUiLayoutsModel.fromRepository((await layouts('TABLET'))[0]!).dashboardScreen?.contentGrid.sections,
+    ).toHaveLength(31);
     expect((await control({ layout: 'everything' })).status).toBe(400);
     expect((await control({})).status).toBe(400);
-    expect(() => setDashboardLayout(backend, 'everything' as DashboardLayoutKind)).toThrow(/no dashboard layout everything/);
+    expect(() => setDashboardLayout(backend, 'everything' as DashboardLayoutKind)).toThrow(
+      /no dashboard layout everything/,
+    );
   });
 });

@@ -58,7 +58,8 @@ async function signedIn() {
   return { container, vistel, profileId: main.id, repository: container.read(dynamicCataloguesRepositoryProvider) };
 }
 
-const catalogueRequests = (): LoggedRequest[] => backend.requestLog.entries().filter((e) => /catalogues|collections/.test(e.route ?? ''));
+const catalogueRequests = (): LoggedRequest[] =>
+  backend.requestLog.entries().filter((e) => /catalogues|collections/.test(e.route ?? ''));
 const q = (e: LoggedRequest) => Object.fromEntries(e.queryParams);
 
 describe('the repository', () => {
@@ -87,10 +88,18 @@ describe('the repository', () => {
     vistel.events.length = 0;
     expectErrorLog(/getCatalogueByUid/);
     expectErrorLog(/HTTP client failure/);
-    await expect(repository.getCatalogueByUid('nothing-of-that-name')).rejects.toEqual(expect.any(NetworkOrHttpException));
-    backend.faults.add('GET /v1/:ouid/users/:user_id/profiles/:profile_id/personalized_catalogues/:catalogue_id', { status: 500, body: { status: 'error' }, times: 1 });
+    await expect(repository.getCatalogueByUid('nothing-of-that-name')).rejects.toEqual(
+      expect.any(NetworkOrHttpException),
+    );
+    backend.faults.add('GET /v1/:ouid/users/:user_id/profiles/:profile_id/personalized_catalogues/:catalogue_id', {
+      status: 500,
+      body: { status: 'error' },
+      times: 1,
+    });
     expect(await repository.getUserPersonalizedCatalogueContents(4, 1, 0, profileId)).toBeUndefined();
-    const errors = vistel.events.filter((e) => e.kind === 'apiError').map((e) => (e.kind === 'apiError' ? [e.tag, e.description] : []));
+    const errors = vistel.events
+      .filter((e) => e.kind === 'apiError')
+      .map((e) => (e.kind === 'apiError' ? [e.tag, e.description] : []));
     expect(errors).toEqual([
       ['DynamicCataloguesRepository', 'getCatalogueByUid'],
       ['UserRepository', 'getUserPersonalizedCataloque'],
@@ -114,7 +123,9 @@ describe('the profile load', () => {
     const { container } = await signedIn();
     const state = container.read(dynamicCataloguesProvider);
     expect(state.hasValue).toBe(true);
-    const probes = catalogueRequests().filter((e) => e.route === '/v1/:ouid/catalogues/:catalogue_id' || e.route?.includes('personalized'));
+    const probes = catalogueRequests().filter(
+      (e) => e.route === '/v1/:ouid/catalogues/:catalogue_id' || e.route?.includes('personalized'),
+    );
     expect(probes.length).toBeGreaterThan(0);
     expect(probes.every((e) => q(e).limit === '1' && q(e).offset === '0')).toBe(true);
   });

@@ -33,7 +33,12 @@ afterEach(() => {
 
 async function repository() {
   const config = new Config(
-    () => ({ ORVI_API_URL: `${backend.url}api/client`, ORVI_ACCESS_KEY: TEST_ACCESS_KEY, ORVI_MANAGEMENT_SERVER_URL: 'wss://msg.example.test', ORVI_HOST_NAME: 'localhost' }),
+    () => ({
+      ORVI_API_URL: `${backend.url}api/client`,
+      ORVI_ACCESS_KEY: TEST_ACCESS_KEY,
+      ORVI_MANAGEMENT_SERVER_URL: 'wss://msg.example.test',
+      ORVI_HOST_NAME: 'localhost',
+    }),
     () => undefined,
   );
   config.loadFromDartDefines();
@@ -41,7 +46,8 @@ async function repository() {
     overrides: [
       configProvider.overrideWithValue(config),
       secureStorageProvider.overrideWithValue(new InMemorySecureStorage()),
-      vistelControllerProvider.overrideWithValue(new RecordingVistelController()), ...vistelReporterOverrides(),
+      vistelControllerProvider.overrideWithValue(new RecordingVistelController()),
+      ...vistelReporterOverrides(),
     ],
   });
   await container.read(apiProvider).initialize();
@@ -51,7 +57,10 @@ async function repository() {
 describe('icon packs from the backend', () => {
   it('fetch a TrueType font and a name-to-code-point map with the access key', async () => {
     const icons = await repository();
-    const [font, codepoints] = await Promise.all([icons.getIconFont(ICON_PACK_ID), icons.getIconCodepoint(ICON_PACK_ID)]);
+    const [font, codepoints] = await Promise.all([
+      icons.getIconFont(ICON_PACK_ID),
+      icons.getIconCodepoint(ICON_PACK_ID),
+    ]);
     expect(Array.from(font.slice(0, 4))).toEqual([0x00, 0x01, 0x00, 0x00]);
     expect(font.length).toBeGreaterThan(100);
     expect(codepoints.get('vantor-home')).toBe(0xe001);

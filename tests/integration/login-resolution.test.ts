@@ -61,7 +61,8 @@ async function device(id: string) {
       configProvider.overrideWithValue(config),
       secureStorageProvider.overrideWithValue(storage),
       deviceProvider.overrideWithValue(new FakeDevice({ id })),
-      vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides(),
+      vistelControllerProvider.overrideWithValue(vistel),
+      ...vistelReporterOverrides(),
       webSocketFactoryProvider.overrideWithValue(webSocketFactory(WebSocket)),
     ],
   });
@@ -98,7 +99,9 @@ describe('sign-in by another device', () => {
     // A session of its own, on its own device, not the approving device's.
     const session = backend.tokens.sessions().find((s) => s.refreshToken === refreshToken);
     expect(session?.user).toMatchObject({ userId: demo.userId, device: 'tv-1' });
-    expect(tv.container.read(apiProvider).session.accessToken).not.toBe(phone.container.read(apiProvider).session.accessToken);
+    expect(tv.container.read(apiProvider).session.accessToken).not.toBe(
+      phone.container.read(apiProvider).session.accessToken,
+    );
     // Neither the tokens nor the request travel to statistics.
     const reported = JSON.stringify([tv.vistel.events, phone.vistel.events]);
     expect(reported).not.toContain(refreshToken);
@@ -115,7 +118,9 @@ describe('sign-in by another device', () => {
     // The socket waits for a request, but the controller never asked for one.
     const request = await tv.container.read(loginRequestRepositoryProvider).createLoginRequest();
     await tv.container.read(clientMessengerControllerProvider.notifier).connectForLoginRequest(request.messagingToken);
-    const received = new Promise((resolve) => tv.container.read(clientMessengerControllerProvider.notifier).messages.listen(resolve));
+    const received = new Promise((resolve) =>
+      tv.container.read(clientMessengerControllerProvider.notifier).messages.listen(resolve),
+    );
 
     await phone.container.read(authorizationGrantProvider.notifier).authorizeLoginRequest(request.requestUid);
     await received;

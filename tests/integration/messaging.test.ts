@@ -2,7 +2,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { WebSocket } from 'ws';
-import { createLocalBackend, messagingRoutes, messagingServerOf, type LocalBackend, type Session } from '@orvi/local-backend';
+import {
+  createLocalBackend,
+  messagingRoutes,
+  messagingServerOf,
+  type LocalBackend,
+  type Session,
+} from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import {
   type ClientMessengerController,
@@ -90,7 +96,8 @@ function client(userId: number): Client {
     overrides: [
       configProvider.overrideWithValue(config),
       messengerTokenSourceProvider.overrideWithValue(tokens),
-      vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides(),
+      vistelControllerProvider.overrideWithValue(vistel),
+      ...vistelReporterOverrides(),
       webSocketFactoryProvider.overrideWithValue(webSocketFactory(WebSocket)),
     ],
   });
@@ -131,7 +138,13 @@ describe('messaging client against the local backend', () => {
 
     const notification = phone.next(RequestTypeEnum.notification);
     server.pushNotification({ userId: 1 }, 41, { 1: { title: 'News', message: 'Hello' } });
-    expect((await notification).equals(new ClientMessengerResponseModel(RequestTypeEnum.notification, 41, undefined, { 1: { title: 'News', message: 'Hello' } }))).toBe(true);
+    expect(
+      (await notification).equals(
+        new ClientMessengerResponseModel(RequestTypeEnum.notification, 41, undefined, {
+          1: { title: 'News', message: 'Hello' },
+        }),
+      ),
+    ).toBe(true);
 
     const fingerprint = phone.next(RequestTypeEnum.fingerprinting);
     server.pushFingerprinting({ userId: 1 }, 15);
@@ -145,7 +158,11 @@ describe('messaging client against the local backend', () => {
     const { session } = server.pushLoginResolution({ userId: 1 }, { userId: 1, operatorUid: 'default' });
     const resolution = await login;
     expect(resolution.deviceId).toBeUndefined();
-    expect(resolution.payload).toMatchObject({ user_id: 1, access_token: session.accessToken, refresh_token: session.refreshToken });
+    expect(resolution.payload).toMatchObject({
+      user_id: 1,
+      access_token: session.accessToken,
+      refresh_token: session.refreshToken,
+    });
     expect(phone.vistel.events).toEqual([]);
   });
 
@@ -175,7 +192,9 @@ describe('messaging client against the local backend', () => {
     const unknown = phone.next(RequestTypeEnum.unknown);
     messagingServerOf(backend).push({ userId: 1 }, '{"type":"notification","id":');
     expect((await unknown).equals(new ClientMessengerResponseModel(RequestTypeEnum.unknown))).toBe(true);
-    expect(phone.vistel.events).toMatchObject([{ description: '_broadcastReceivedMessage', content: { message: '<text of 28 characters>' } }]);
+    expect(phone.vistel.events).toMatchObject([
+      { description: '_broadcastReceivedMessage', content: { message: '<text of 28 characters>' } },
+    ]);
   });
 
   it("routes a client's cast frame to another device of the same subscriber", async () => {
@@ -186,7 +205,11 @@ describe('messaging client against the local backend', () => {
     await box.controller.connect();
     const boxId = await box.deviceId();
     const reply = box.next(RequestTypeEnum.cast);
-    phone.controller.sendMessage({ type: 'cast', target_device_id: boxId, payload: { id: 'req-1', type: 'profileStatus', data: null } });
+    phone.controller.sendMessage({
+      type: 'cast',
+      target_device_id: boxId,
+      payload: { id: 'req-1', type: 'profileStatus', data: null },
+    });
     const message = await reply;
     expect(message.deviceId).toBe(phoneId);
     expect(message.payload).toEqual({ id: 'req-1', type: 'profileStatus', data: null });
@@ -198,7 +221,9 @@ describe('messaging client against the local backend', () => {
     const phone = client(1);
     phone.tokens.refusing = true;
     await phone.controller.connect();
-    expect(phone.vistel.events).toMatchObject([{ description: 'connect', message: expect.stringContaining('can not refresh access token!') }]);
+    expect(phone.vistel.events).toMatchObject([
+      { description: 'connect', message: expect.stringContaining('can not refresh access token!') },
+    ]);
     phone.tokens.refusing = false;
 
     const revoking = client(2);

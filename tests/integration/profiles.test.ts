@@ -2,7 +2,13 @@
 // changing and deleting profiles, PIN checks, and the saved profile on a cold start.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
-import { createLocalBackend, DEVICE_ACCOUNT, SAMPLE_ACCOUNTS, SAMPLE_MAIN_PINS, type LocalBackend } from '@orvi/local-backend';
+import {
+  createLocalBackend,
+  DEVICE_ACCOUNT,
+  SAMPLE_ACCOUNTS,
+  SAMPLE_MAIN_PINS,
+  type LocalBackend,
+} from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import {
   AuthenticatedUser,
@@ -94,9 +100,13 @@ describe('profiles state', () => {
     expectErrorLog(/\[UserRepository\] deleteProfile \{"status":"error","code":\d+,"dat/);
     expectErrorLog(/\[UserProfiles\] deleteProfile network error: SUBSCRIBER_CANNOT_D/);
     const { container, profiles, byName } = await signedIn();
-    expect(await profiles.addNewProfile({ name: 'Guests', parentalRating: 12, pin: mainPin, requirePinLogin: false })).toBeUndefined();
+    expect(
+      await profiles.addNewProfile({ name: 'Guests', parentalRating: 12, pin: mainPin, requirePinLogin: false }),
+    ).toBeUndefined();
     expect(container.read(userProfilesProvider).userProfiles.map((p) => p.name)).toEqual(['Main', 'Kids', 'Guests']);
-    expect(await profiles.addNewProfile({ name: 'Kids', parentalRating: 7, pin: mainPin, requirePinLogin: false })).toBe(Translation.USER_PROFILE_ALREADY_EXISTS);
+    expect(
+      await profiles.addNewProfile({ name: 'Kids', parentalRating: 7, pin: mainPin, requirePinLogin: false }),
+    ).toBe(Translation.USER_PROFILE_ALREADY_EXISTS);
 
     expect(await profiles.modifyProfile(byName('Guests').copyWith({ parentalRating: 16 }), undefined)).toBeUndefined();
     expect(byName('Guests').parentalRating).toBe(16);
@@ -125,7 +135,8 @@ describe('profiles state', () => {
     expect(await profiles.checkProfilePin(kids, '0001', UserPinType.main)).toBe(PinStatesEnum.incorrect);
     // A wrong PIN is a 401, after which the client renews its session; count until the backend blocks.
     let outcome = PinStatesEnum.incorrect;
-    for (let i = 0; i < 20 && outcome === PinStatesEnum.incorrect; i++) outcome = await profiles.checkProfilePin(kids, '0001', UserPinType.main);
+    for (let i = 0; i < 20 && outcome === PinStatesEnum.incorrect; i++)
+      outcome = await profiles.checkProfilePin(kids, '0001', UserPinType.main);
     expect(outcome).toBe(PinStatesEnum.blocked);
     await expect.poll(() => profiles.checkProfilePin(kids, mainPin, UserPinType.main)).toBe(PinStatesEnum.blocked);
     // Each PIN kind counts on its own.
@@ -150,8 +161,17 @@ describe('saved profile', () => {
     const result = await container.read(authRepositoryProvider).initializeAuthWithDeviceId();
     expect(result?.userId).toBe(DEVICE_ACCOUNT.userId);
     // What the start-up sequence does with the result.
-    const user = new AuthenticatedUser({ id: result!.userId, operator: result!.operatorUid, operatorName: result!.operatorName });
-    await container.read(authRepositoryProvider).saveUser({ user, accessToken: result!.accessToken, refreshToken: result!.refreshToken, expiresIn: result!.expiresIn });
+    const user = new AuthenticatedUser({
+      id: result!.userId,
+      operator: result!.operatorUid,
+      operatorName: result!.operatorName,
+    });
+    await container.read(authRepositoryProvider).saveUser({
+      user,
+      accessToken: result!.accessToken,
+      refreshToken: result!.refreshToken,
+      expiresIn: result!.expiresIn,
+    });
     container.read(authenticationProvider.notifier).setCurrentUser(user);
     await container.read(currentProfileNotifierProvider.notifier).loadSavedProfile();
     expect(container.read(userProfilesProvider).userProfiles).toHaveLength(1);

@@ -3,7 +3,16 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { createLocalBackend, issueIdentityToken, type LocalBackend } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { Translation, apiProvider, configProvider, deviceProvider, isAuthenticated, authenticationProvider, quickRegisterProvider, secureStorageProvider } from '@orvi/orvitel-lib';
+import {
+  Translation,
+  apiProvider,
+  configProvider,
+  deviceProvider,
+  isAuthenticated,
+  authenticationProvider,
+  quickRegisterProvider,
+  secureStorageProvider,
+} from '@orvi/orvitel-lib';
 import { FakeDevice } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
@@ -41,11 +50,20 @@ it('registers a new customer with the registration token on that request only, t
   const start = entries.find((e) => e.route === '/v1/global/registration/start')!;
   const registration = entries.find((e) => e.route === '/v1/ebo/registration/register')!;
   expect(start.headers.authorization).toBeUndefined();
-  expect(JSON.parse(registration.body)).toEqual({ mobile_number: '+38640777000', trace_id: expect.any(String), device_class: 'MOBILE', otp_mobile_number: 'u-77' });
+  expect(JSON.parse(registration.body)).toEqual({
+    mobile_number: '+38640777000',
+    trace_id: expect.any(String),
+    device_class: 'MOBILE',
+    otp_mobile_number: 'u-77',
+  });
   const registrationToken = /^Bearer (.+)$/.exec(String(registration.headers.authorization))![1]!;
   expect(registrationToken.split('.')).toHaveLength(3);
   // A later request of the shared client does not go out with the registration token.
-  await container.read(apiProvider).orviapi.group(AuthApi).v1GlobalLogoutPost({}).catch(() => undefined);
+  await container
+    .read(apiProvider)
+    .orviapi.group(AuthApi)
+    .v1GlobalLogoutPost({})
+    .catch(() => undefined);
   expect(backend.requestLog.entries().at(-1)!.headers.authorization).not.toBe(`Bearer ${registrationToken}`);
 
   await register.signIn(() => successes++);

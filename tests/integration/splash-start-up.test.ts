@@ -38,8 +38,13 @@ afterEach(async () => {
   await backend.close();
 });
 
-function client(options: { device?: string; storage?: InMemorySecureStorage; version?: string; requestTimeout?: number } = {}) {
-  const config = localBackendConfig(backend, options.requestTimeout === undefined ? {} : { requestTimeout: options.requestTimeout });
+function client(
+  options: { device?: string; storage?: InMemorySecureStorage; version?: string; requestTimeout?: number } = {},
+) {
+  const config = localBackendConfig(
+    backend,
+    options.requestTimeout === undefined ? {} : { requestTimeout: options.requestTimeout },
+  );
   const preloaded: string[] = [];
   const storage = options.storage ?? new InMemorySecureStorage();
   const container = new ProviderContainer({
@@ -59,7 +64,10 @@ function client(options: { device?: string; storage?: InMemorySecureStorage; ver
 const routesCalled = () => backend.requestLog.entries().map((e) => `${e.method} ${e.route}`);
 /** As the stored login looks once its access token has expired. */
 const expireStoredAccessToken = (storage: InMemorySecureStorage) =>
-  storage.write('accessSession', JSON.stringify({ ...(JSON.parse(storage.entries().accessSession!) as object), expiry: 0 }));
+  storage.write(
+    'accessSession',
+    JSON.stringify({ ...(JSON.parse(storage.entries().accessSession!) as object), expiry: 0 }),
+  );
 
 describe('start-up', () => {
   it('a known device with no stored login signs in by device id and reaches its profile', async () => {
@@ -149,7 +157,11 @@ describe('start-up', () => {
     ['a refusal', 'signed out', { fault: { status: 401, body: { status: 'error' } } }],
   ])('the refresh of a stored login that meets %s ends: %s', async (_kind, outcome, { fault, ...options }) => {
     expectErrorLog(/\[ApiService\] refreshAccessToken error: /);
-    expectErrorLog(outcome === 'error page' ? /\[Splash\] initializeApp HttpClientError: / : /\[ApiService\] initializeAuth error: Error: can not refresh access token!/);
+    expectErrorLog(
+      outcome === 'error page'
+        ? /\[Splash\] initializeApp HttpClientError: /
+        : /\[ApiService\] initializeAuth error: Error: can not refresh access token!/,
+    );
     const storage = new InMemorySecureStorage();
     const first = client({ storage });
     await first.container.read(splashPageProvider.notifier).initializeApp();

@@ -59,7 +59,9 @@ async function client(button: 'buy' | 'cancel') {
       configProvider.overrideWithValue(config),
       secureStorageProvider.overrideWithValue(new InMemorySecureStorage()),
       deviceProvider.overrideWithValue(new FakeDevice({ id: 'sandbox-device' })),
-      inAppStoreProvider.overrideWith((ref) => new SandboxInAppStore(new SandboxStoreRepository(ref, 'http://app.test'), pressing(button, pages))),
+      inAppStoreProvider.overrideWith(
+        (ref) => new SandboxInAppStore(new SandboxStoreRepository(ref, 'http://app.test'), pressing(button, pages)),
+      ),
     ],
   });
   await container.read(apiProvider).initialize();
@@ -67,7 +69,9 @@ async function client(button: 'buy' | 'cancel') {
   container.read(authenticationProvider.notifier).setCurrentUser(user);
   await vi.waitFor(() => expect(lines.some((line) => line.includes('AUTH_GRANT'))).toBe(true));
   container.read(currentProfileProvider.notifier).state = { id: 1, name: 'Main' };
-  const methods = await container.read(purchaseControllerProvider).getContentPaymentMethods(7002, ContentTypesEnum.movie, 104);
+  const methods = await container
+    .read(purchaseControllerProvider)
+    .getContentPaymentMethods(7002, ContentTypesEnum.movie, 104);
   const playStore = methods!.paymentMethods.find((m) => m.type === PaymentTypesEnum.playStore)!;
   return { container, pages, playStore, operator: config.operatorId };
 }
@@ -78,9 +82,15 @@ it('sells a movie through the sheet; its token verifies once and a replay is ref
   const seen: InAppPurchase[] = [];
   store.listen({ data: (purchases) => seen.push(...purchases), error: () => undefined, done: () => undefined });
 
-  expect(await container.read(inAppPurchaseProvider.notifier).initiatePurchaseFlow(7002, 104, playStore, ContentTypesEnum.movie)).toBe(true);
+  expect(
+    await container
+      .read(inAppPurchaseProvider.notifier)
+      .initiatePurchaseFlow(7002, 104, playStore, ContentTypesEnum.movie),
+  ).toBe(true);
   expect(seen.map((p) => `${p.status} ${p.productId}`)).toEqual([`purchased ${operator}_movie_7002_104`]);
-  expect(pages[0]).toMatch(/<button id="buy" type="button">Buy<\/button><button id="cancel" type="button">Cancel<\/button>/);
+  expect(pages[0]).toMatch(
+    /<button id="buy" type="button">Buy<\/button><button id="cancel" type="button">Cancel<\/button>/,
+  );
   expect(pages[0]).toContain('<script src="../sheet.js"></script>');
   const account = storeStateOf(backend.services).accounts.get(demo.userId)!;
   expect(account.purchases.map((p) => [p.contentType, p.contentId, p.packageId])).toContainEqual(['MOVIE', 7002, 104]);
@@ -88,19 +98,43 @@ it('sells a movie through the sheet; its token verifies once and a replay is ref
   // The same token sent again is refused.
   expectErrorLog(/verifyPurchase/);
   const [bought] = seen;
-  expect(await container.read(purchaseControllerProvider).verifyStorePurchase(7002, ContentTypesEnum.movie, 104, playStore.id, playStore.type, bought!.purchaseId!, bought!.verificationData)).toBe(false);
-  const answers = backend.requestLog.entries().filter((e) => e.route === '/v2/:ouid/users/:user_id/purchase').map((e) => e.status);
+  expect(
+    await container
+      .read(purchaseControllerProvider)
+      .verifyStorePurchase(
+        7002,
+        ContentTypesEnum.movie,
+        104,
+        playStore.id,
+        playStore.type,
+        bought!.purchaseId!,
+        bought!.verificationData,
+      ),
+  ).toBe(false);
+  const answers = backend.requestLog
+    .entries()
+    .filter((e) => e.route === '/v2/:ouid/users/:user_id/purchase')
+    .map((e) => e.status);
   expect(answers).toEqual([200, 403]);
 });
 
 it('a cancelled sheet buys nothing', async () => {
   const { container, playStore } = await client('cancel');
-  expect(await container.read(inAppPurchaseProvider.notifier).initiatePurchaseFlow(7002, 104, playStore, ContentTypesEnum.movie)).toBe(false);
+  expect(
+    await container
+      .read(inAppPurchaseProvider.notifier)
+      .initiatePurchaseFlow(7002, 104, playStore, ContentTypesEnum.movie),
+  ).toBe(false);
   expect(storeStateOf(backend.services).payments.size).toBe(0);
 });
 
 it('has no product for content the backend does not sell', async () => {
   const { container } = await client('buy');
   const store = container.read(inAppStoreProvider);
-  expect((await store.queryProductDetails(new Set(['68_tvstore_11_103', '68_movie_7002_104']))).products.map((p) => [p.id, p.price])).toEqual([['68_movie_7002_104', '€2.99']]);
+  expect(
+    (await store.queryProductDetails(new Set(['68_tvstore_11_103', '68_movie_7002_104']))).products.map((p) => [
+      p.id,
+      p.price,
+    ]),
+  ).toEqual([['68_movie_7002_104', '€2.99']]);
 });

@@ -1,7 +1,14 @@
 // Skins, translations and languages of the app against the local backend: what goes on the wire,
 // what the app makes of the answers, and how it reports failures.
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { createLocalBackend, SAMPLE_ACCOUNTS, SAMPLE_OPERATOR_UID, SAMPLE_SKINS, TEST_ACCESS_KEY, type LocalBackend } from '@orvi/local-backend';
+import {
+  createLocalBackend,
+  SAMPLE_ACCOUNTS,
+  SAMPLE_OPERATOR_UID,
+  SAMPLE_SKINS,
+  TEST_ACCESS_KEY,
+  type LocalBackend,
+} from '@orvi/local-backend';
 import {
   apiProvider,
   authenticationProvider,
@@ -55,17 +62,26 @@ afterEach(() => restoreLog());
 async function app(options: { signedIn?: boolean; online?: boolean } = {}) {
   // The local backend's proxy is plain http, which only a build that allows it takes.
   const config = new Config(
-    () => ({ ORVI_API_URL: `${backend.url}api/client`, ORVI_ACCESS_KEY: TEST_ACCESS_KEY, ORVI_MANAGEMENT_SERVER_URL: `${backend.url.replace(/^http/, 'ws')}ws`, ORVI_HOST_NAME: 'localhost', ORVI_ALLOW_INSECURE_PROXY: 'true' }),
+    () => ({
+      ORVI_API_URL: `${backend.url}api/client`,
+      ORVI_ACCESS_KEY: TEST_ACCESS_KEY,
+      ORVI_MANAGEMENT_SERVER_URL: `${backend.url.replace(/^http/, 'ws')}ws`,
+      ORVI_HOST_NAME: 'localhost',
+      ORVI_ALLOW_INSECURE_PROXY: 'true',
+    }),
     () => undefined,
   );
   config.loadFromDartDefines();
   const vistel = new RecordingVistelController();
-  const connectivity = new FakeConnectivity([options.online === false ? ConnectivityResult.none : ConnectivityResult.wifi]);
+  const connectivity = new FakeConnectivity([
+    options.online === false ? ConnectivityResult.none : ConnectivityResult.wifi,
+  ]);
   const container = new ProviderContainer({
     overrides: [
       configProvider.overrideWithValue(config),
       secureStorageProvider.overrideWithValue(new InMemorySecureStorage()),
-      vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides(),
+      vistelControllerProvider.overrideWithValue(vistel),
+      ...vistelReporterOverrides(),
       deviceProvider.overrideWithValue({ getDeviceType: () => DeviceType.mobile } as never),
       platformConfigProvider.overrideWithValue({ platform: 'VL-MOBILE', adSpaceTypes: [], paymentTypes: [] }),
       connectivityProvider.overrideWithValue(connectivity),
@@ -76,7 +92,13 @@ async function app(options: { signedIn?: boolean; online?: boolean } = {}) {
   if (options.signedIn === true) {
     const session = backend.tokens.issue({ userId: demo.userId, operatorUid: ouid });
     const user = { id: demo.userId, operator: ouid, operatorName: 'Nalvor', loggedInWithoutAuthentication: false };
-    await service.saveUser({ accessToken: session.accessToken, refreshToken: session.refreshToken, expiresIn: session.expiresIn, phoneNumber: demo.phoneNumber, user });
+    await service.saveUser({
+      accessToken: session.accessToken,
+      refreshToken: session.refreshToken,
+      expiresIn: session.expiresIn,
+      phoneNumber: demo.phoneNumber,
+      user,
+    });
     container.read(authenticationProvider.notifier).setCurrentUser(user);
   }
   const sent = (from: number) => backend.requestLog.entries().slice(from);
@@ -93,13 +115,26 @@ describe('skins', () => {
     const before = t.log();
     await t.container.read(themeProvider.notifier).loadThemes();
     const sent = t.sent(before);
-    expect(sent.map((e) => [e.route, e.queryParams])).toEqual([['/v1/:ouid/skins', [['type', 'VL-MOBILE'], ['legacy', 'false'], ['accessKey', TEST_ACCESS_KEY]]]]);
+    expect(sent.map((e) => [e.route, e.queryParams])).toEqual([
+      [
+        '/v1/:ouid/skins',
+        [
+          ['type', 'VL-MOBILE'],
+          ['legacy', 'false'],
+          ['accessKey', TEST_ACCESS_KEY],
+        ],
+      ],
+    ]);
     const state = t.container.read(themeProvider);
     expect(state.allThemes.map((s) => s.uid)).toEqual(SAMPLE_SKINS.map((s) => s.uid));
     expect([state.userTheme.uid, state.userTheme.id, state.userTheme.iconPackId]).toEqual(['default', '1', 7]);
     // Image addresses use this client's API address and access key.
-    expect(state.userTheme.splashLogoImage).toBe(`${backend.url}api/client/v1/global/images/70001?accessKey=${TEST_ACCESS_KEY}`);
-    expect(state.userTheme.style.color.operatorColor.toCss()).toBe(SAMPLE_SKINS[0]!.colors.operatorColor!.toLowerCase());
+    expect(state.userTheme.splashLogoImage).toBe(
+      `${backend.url}api/client/v1/global/images/70001?accessKey=${TEST_ACCESS_KEY}`,
+    );
+    expect(state.userTheme.style.color.operatorColor.toCss()).toBe(
+      SAMPLE_SKINS[0]!.colors.operatorColor!.toLowerCase(),
+    );
     expect(state.themeData.brightness).toBe('dark');
   });
 
@@ -109,7 +144,13 @@ describe('skins', () => {
     const before = t.log();
     await t.container.read(themeProvider.notifier).loadThemes();
     const userSkin = t.sent(before).find((e) => e.route === '/v2/:ouid/users/:user_id/skins/:type')!;
-    expect([userSkin.path, userSkin.queryParams]).toEqual([`/proxy/api/client/v2/${ouid}/users/${demo.userId}/skins/VL-MOBILE`, [['legacy', 'false'], ['profile_id', '3']]]);
+    expect([userSkin.path, userSkin.queryParams]).toEqual([
+      `/proxy/api/client/v2/${ouid}/users/${demo.userId}/skins/VL-MOBILE`,
+      [
+        ['legacy', 'false'],
+        ['profile_id', '3'],
+      ],
+    ]);
     expect(t.container.read(themeProvider).userTheme.name).toBe('Ocean');
   });
 
@@ -117,17 +158,30 @@ describe('skins', () => {
     expectErrorLog(/\[ThemeRepository\] fetchUserTheme \{"status":"error","data":\{"messag/);
     expectErrorLog(/\[ThemeStateNotifier\] \[NetworkOrHttpException\] Translation\.CONTENT_UNA/);
     const t = await app({ signedIn: true });
-    backend.faults.add('GET /v2/:ouid/users/:user_id/skins/:type', { status: 500, body: { status: 'error', data: { message: 'down' } }, times: 1 });
+    backend.faults.add('GET /v2/:ouid/users/:user_id/skins/:type', {
+      status: 500,
+      body: { status: 'error', data: { message: 'down' } },
+      times: 1,
+    });
     await t.container.read(themeProvider.notifier).loadThemes();
     expect(t.container.read(themeProvider).userTheme.uid).toBe('default');
-    expect(t.vistel.events.map((e) => [e.kind, 'tag' in e ? e.tag : undefined, 'description' in e ? e.description : undefined])).toEqual([
+    expect(
+      t.vistel.events.map((e) => [
+        e.kind,
+        'tag' in e ? e.tag : undefined,
+        'description' in e ? e.description : undefined,
+      ]),
+    ).toEqual([
       ['apiError', 'ThemeRepository', 'fetchUserTheme'],
       ['error', 'ThemeStateNotifier', 'loadThemes'],
     ]);
   });
 
   it.each([
-    ['an error answer', { status: 503, body: { status: 'error', code: 5030, data: { message: 'The server is not available' } } }],
+    [
+      'an error answer',
+      { status: 503, body: { status: 'error', code: 5030, data: { message: 'The server is not available' } } },
+    ],
     ['a malformed body', { malformed: true as const }],
   ])('turns %s into the mapped message and one API error event, keeping the state', async (_, fault) => {
     expectErrorLog(/\[ThemeRepository\] fetchThemes /);
@@ -137,7 +191,13 @@ describe('skins', () => {
     const load = t.container.read(themeProvider.notifier).loadThemes();
     await expect(load).rejects.toBeInstanceOf(NetworkOrHttpException);
     expect(t.container.read(themeProvider)).toBe(before);
-    expect(t.vistel.events.map((e) => [e.kind, 'tag' in e ? e.tag : undefined, 'description' in e ? e.description : undefined])).toEqual([['apiError', 'ThemeRepository', 'fetchThemes']]);
+    expect(
+      t.vistel.events.map((e) => [
+        e.kind,
+        'tag' in e ? e.tag : undefined,
+        'description' in e ? e.description : undefined,
+      ]),
+    ).toEqual([['apiError', 'ThemeRepository', 'fetchThemes']]);
   });
 });
 
@@ -153,9 +213,20 @@ describe('translations and languages', () => {
     t.container.read(currentLocaleProvider.notifier).setLanguage('ar');
     await t.settle(() => String(localizations().locale) === 'ar');
     expect(t.sent(before).map((e) => [e.route, e.queryParams])).toEqual([
-      ['/v2/:ouid/client_translations', [['tag', 'native'], ['language', 'ar'], ['accessKey', TEST_ACCESS_KEY]]],
+      [
+        '/v2/:ouid/client_translations',
+        [
+          ['tag', 'native'],
+          ['language', 'ar'],
+          ['accessKey', TEST_ACCESS_KEY],
+        ],
+      ],
     ]);
-    expect([customTr('BOTTOM_MENU_HOME'), tr(Translation.CANCEL, 'Cancel'), t.container.read(currentTextDirectionProvider)]).toEqual(['الرئيسية', 'إلغاء', 'rtl']);
+    expect([
+      customTr('BOTTOM_MENU_HOME'),
+      tr(Translation.CANCEL, 'Cancel'),
+      t.container.read(currentTextDirectionProvider),
+    ]).toEqual(['الرئيسية', 'إلغاء', 'rtl']);
     t.container.dispose();
   });
 
@@ -167,7 +238,14 @@ describe('translations and languages', () => {
     t.container.listen(localizationsProvider, () => undefined);
     await t.settle(() => t.container.read(localizationsProvider).appLocalizations !== undefined);
     expect(customTr('BOTTOM_MENU_HOME')).toBe('BOTTOM_MENU_HOME');
-    expect(t.vistel.events.map((e) => [e.kind, 'tag' in e ? e.tag : undefined, 'description' in e ? e.description : undefined, 'content' in e ? e.content : undefined])).toEqual([
+    expect(
+      t.vistel.events.map((e) => [
+        e.kind,
+        'tag' in e ? e.tag : undefined,
+        'description' in e ? e.description : undefined,
+        'content' in e ? e.content : undefined,
+      ]),
+    ).toEqual([
       ['apiError', 'LocalizationRepository', 'getTranslations', { language: 'fr' }],
       ['error', 'AppLocalizations', 'loadTranslations', {}],
     ]);
@@ -201,7 +279,11 @@ describe('translations and languages', () => {
     ]);
     t.container.read(currentProfileProvider.notifier).state = { id: 1, name: 'Main', languageId: 2 };
     expect(t.container.read(currentLanguageCodeProvider)).toBe('sl');
-    backend.faults.add('GET /v1/:ouid/languages', { status: 500, body: { status: 'error', data: { message: 'down' } }, times: 1 });
+    backend.faults.add('GET /v1/:ouid/languages', {
+      status: 500,
+      body: { status: 'error', data: { message: 'down' } },
+      times: 1,
+    });
     await t.container.read(languagesProvider.notifier).loadLanguages();
     expect([t.container.read(languagesProvider), t.container.read(currentLanguageCodeProvider)]).toEqual([[], 'en']);
   });

@@ -86,17 +86,41 @@ describe('user account', () => {
     await app.read(userProfilesProvider.notifier).loadUserProfiles();
 
     const user = app.read(userProvider);
-    expect([user.type, user.firstName, user.lastName, user.operatorId, user.regionId, user.isBlocked, user.isAnonymous, user.customType]).toEqual([
-      UserType.postpaid, 'Demo', SAMPLE_OPERATOR_NAME, Number(SAMPLE_OPERATOR_ID), 1, false, false, undefined,
+    expect([
+      user.type,
+      user.firstName,
+      user.lastName,
+      user.operatorId,
+      user.regionId,
+      user.isBlocked,
+      user.isAnonymous,
+      user.customType,
+    ]).toEqual([
+      UserType.postpaid,
+      'Demo',
+      SAMPLE_OPERATOR_NAME,
+      Number(SAMPLE_OPERATOR_ID),
+      1,
+      false,
+      false,
+      undefined,
     ]);
     expect(user.adTags).toEqual(userRecordOf(backend.services, demo.userId).adTags);
     const info = app.read(userInfoProvider);
-    expect([info.userName, info.profileName, info.operator, info.region]).toEqual([demo.username, 'Main', SAMPLE_OPERATOR_NAME, 'Central']);
+    expect([info.userName, info.profileName, info.operator, info.region]).toEqual([
+      demo.username,
+      'Main',
+      SAMPLE_OPERATOR_NAME,
+      'Central',
+    ]);
     expect(String(info)).not.toContain(SAMPLE_MAIN_PINS[demo.userId]!);
 
     // Basic TV is held from the start; the others are offered.
     const offered = [102, 103, 104, 105, 106, 107, 108, 109, 110];
-    expect(app.read(userPackagesProvider).map((p) => [p.id, p.purchased])).toEqual([[101, true], ...offered.map((id) => [id, false])]);
+    expect(app.read(userPackagesProvider).map((p) => [p.id, p.purchased])).toEqual([
+      [101, true],
+      ...offered.map((id) => [id, false]),
+    ]);
     expect(app.read(packageProvider).map((p) => p.id)).toEqual([101, ...offered]);
     expect(app.read(userPackagesStringProvider)).toBe([101, ...offered].join(','));
     expect(app.read(userPackagesIdListProvider)).toEqual([101, ...offered]);
@@ -104,7 +128,10 @@ describe('user account', () => {
 
     expect(app.read(statisticsSubscriberProvider)).toEqual({ userName: demo.username, userType: 'POSTPAID' });
     const main = app.read(userProfilesProvider).defaultProfile!;
-    expect(app.read(analyticsAccountProvider)).toEqual({ operatorId: SAMPLE_OPERATOR_ID, defaultProfile: { id: main.id, name: 'Main' } });
+    expect(app.read(analyticsAccountProvider)).toEqual({
+      operatorId: SAMPLE_OPERATOR_ID,
+      defaultProfile: { id: main.id, name: 'Main' },
+    });
   });
 
   it('ad tags answered with 404 leave the user without tags; a failed user record fails the load and keeps the user', async () => {
@@ -118,7 +145,9 @@ describe('user account', () => {
 
     const before = app.read(userProvider);
     backend.faults.add('GET /v1/:ouid/users/:user_id', { status: 500, body: { status: 'error' }, times: 1 });
-    await expect(app.read(userProvider.notifier).loadUser()).rejects.toMatchObject({ message: 'CONTENT_UNAVAILABLE_MSG' });
+    await expect(app.read(userProvider.notifier).loadUser()).rejects.toMatchObject({
+      message: 'CONTENT_UNAVAILABLE_MSG',
+    });
     expect(app.read(userProvider)).toBe(before);
   });
 
@@ -153,10 +182,14 @@ describe('user account', () => {
     const profile = (await repository.getAllUserProfiles()).find((p) => p.name === 'Kids')!;
     const sent = await repository.sendOtpForUser();
     expect(sent.notifiedMobileNumber).toMatch(/\*+222$/);
-    expect(requests('/v1/:ouid/users/:user_id/otp/v1/send_otp').map((e) => e.json)).toEqual([{ purpose: 'PINCHANGE', length: 4, type: 'NUMERIC', device_type: 'MOBILE' }]);
+    expect(requests('/v1/:ouid/users/:user_id/otp/v1/send_otp').map((e) => e.json)).toEqual([
+      { purpose: 'PINCHANGE', length: 4, type: 'NUMERIC', device_type: 'MOBILE' },
+    ]);
     const token = await repository.consumeOtpForUser(userRecordOf(backend.services, demo.userId).lastCode!.code);
     await repository.resetPinWithOtp(profile.id, token!, '2468');
-    expect(await app.read(userProfilesProvider.notifier).checkProfilePin(profile, '2468', UserPinType.main)).toBe(PinStatesEnum.correct);
+    expect(await app.read(userProfilesProvider.notifier).checkProfilePin(profile, '2468', UserPinType.main)).toBe(
+      PinStatesEnum.correct,
+    );
   });
 
   it('a wrong PIN is a wrong PIN: no token refresh, the session stays', async () => {
@@ -171,6 +204,8 @@ describe('user account', () => {
     await app.read(userRepositoryProvider).getAllUserProfiles();
     expect(requests('/v2/global/refresh')).toHaveLength(0);
     expect(service.session.accessToken).toBe(accessToken);
-    expect(await profiles.checkProfilePin(kids, SAMPLE_MAIN_PINS[demo.userId]!, UserPinType.main)).toBe(PinStatesEnum.correct);
+    expect(await profiles.checkProfilePin(kids, SAMPLE_MAIN_PINS[demo.userId]!, UserPinType.main)).toBe(
+      PinStatesEnum.correct,
+    );
   });
 });

@@ -2,7 +2,13 @@
 // backend: what goes over the wire for each, and the devices page's state over real answers.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
-import { createLocalBackend, SAMPLE_ACCOUNTS, userDevicesOf, userRecordOf, type LocalBackend } from '@orvi/local-backend';
+import {
+  createLocalBackend,
+  SAMPLE_ACCOUNTS,
+  userDevicesOf,
+  userRecordOf,
+  type LocalBackend,
+} from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import {
   OrviConsumeOtpRequest,
@@ -35,8 +41,7 @@ import {
   UserProfilesApi,
   type HttpResponse,
 } from '@orvi/orviapi';
-import type {
-  DeviceModel} from '@orvi/orvitel-lib';
+import type { DeviceModel } from '@orvi/orvitel-lib';
 import {
   DeviceState,
   Translation,
@@ -82,8 +87,19 @@ async function signedIn(deviceId = LOGIN_DEVICE.toUpperCase()) {
     b.password = demo.password;
   });
   const data = (await service.orviapi.group(AuthV2Api).v2GlobalLoginPost({ body: login })).data!.data!;
-  const user = { id: Number(data.userId), operator: data.operatorUid, operatorName: data.operatorName ?? '', loggedInWithoutAuthentication: false };
-  await service.saveUser({ accessToken: data.accessToken, phoneNumber: data.phoneNumber, refreshToken: data.refreshToken, expiresIn: Number(data.expiresIn), user });
+  const user = {
+    id: Number(data.userId),
+    operator: data.operatorUid,
+    operatorName: data.operatorName ?? '',
+    loggedInWithoutAuthentication: false,
+  };
+  await service.saveUser({
+    accessToken: data.accessToken,
+    phoneNumber: data.phoneNumber,
+    refreshToken: data.refreshToken,
+    expiresIn: Number(data.expiresIn),
+    user,
+  });
   container.read(authenticationProvider.notifier).setCurrentUser(user);
   return { service, app: container };
 }
@@ -91,7 +107,8 @@ async function signedIn(deviceId = LOGIN_DEVICE.toUpperCase()) {
 const USER = `/v1/default/users/${demo.userId}`;
 const PROFILE = 10011;
 /** A request body with the given fields set. */
-const built = <V, B extends object>(model: { build(update: (b: B) => void): V }, fields: Partial<B>): V => model.build((b) => Object.assign(b, fields));
+const built = <V, B extends object>(model: { build(update: (b: B) => void): V }, fields: Partial<B>): V =>
+  model.build((b) => Object.assign(b, fields));
 
 describe('user, profile, PIN, device and QTV-account operations', () => {
   it('send each operation of the table once, as the table gives it', async () => {
@@ -102,61 +119,292 @@ describe('user, profile, PIN, device and QTV-account operations', () => {
     const profileId = String(PROFILE);
     const traceId = 'ORV123456789012';
     const phone = demo.phoneNumber!;
-    const accounts = async () => (await api.group(QTVApi).v1OuidUsersUserIdQtvGet({ ouid, userId: demo.userId, mobileNumber: phone, traceId })).data!.data!;
+    const accounts = async () =>
+      (await api.group(QTVApi).v1OuidUsersUserIdQtvGet({ ouid, userId: demo.userId, mobileNumber: phone, traceId }))
+        .data!.data!;
 
     type Row = [string, string, string, string, () => Promise<HttpResponse<unknown>>];
     const rows: Row[] = [
       ['v1OuidUsersUserIdGet', 'GET', USER, '', () => api.group(UserApi).v1OuidUsersUserIdGet({ ouid, userId })],
-      ['v1OuidUsersUserIdAdTagsGet', 'GET', `${USER}/ad_tags`, '', () => api.group(UserApi).v1OuidUsersUserIdAdTagsGet({ ouid, userId })],
-      ['v1OuidUsersUserIdPasswordPut', 'PUT', `${USER}/password`, '', () =>
-        api.group(UserApi).v1OuidUsersUserIdPasswordPut({ ouid, userId, body: built(OrviUserPasswordPutRequest, { oldPassword: demo.password, newPassword: 'next-pass-2', profileId: PROFILE }) })],
-      ['v1OuidUsersUserIdFirebaseAddPost', 'POST', `${USER}/firebase/add`, '', () =>
-        api.group(UserApi).v1OuidUsersUserIdFirebaseAddPost({ ouid, userId, body: built(OrviV1OuidUsersUserIdFirebaseAddPostRequest, { firebaseToken: 'push-token-1' }) })],
-      ['v1OuidUsersUserIdInfoGet', 'GET', `${USER}/info`, '', () => api.group(UserInfoApi).v1OuidUsersUserIdInfoGet({ ouid, userId })],
-      ['v1OuidUsersUserIdPinUpdatePinTypePut', 'PUT', `${USER}/pin/update/parental`, '', () =>
-        api.group(UserPinApi).v1OuidUsersUserIdPinUpdatePinTypePut({ ouid, userId, pinType: 'parental', body: built(OrviUserPinPutRequest, { profileId: PROFILE, currentPin: '0000', newPin: '1357' }) })],
-      ['v1OuidUsersUserIdPinValidatePinTypePost', 'POST', `${USER}/pin/validate/parental`, '', () =>
-        api.group(UserPinApi).v1OuidUsersUserIdPinValidatePinTypePost({ ouid, userId, pinType: 'parental', body: built(OrviUserValidatePinPostRequest, { pin: '1357', profileId: PROFILE }) })],
-      ['v1OuidUsersUserIdProfilesGet', 'GET', `${USER}/profiles`, 'language_preferences_as_array=true', () => api.group(UserProfilesApi).v1OuidUsersUserIdProfilesGet({ ouid, userId })],
-      ['v1OuidUsersUserIdProfilesPost', 'POST', `${USER}/profiles`, '', () =>
-        api.group(UserProfilesApi).v1OuidUsersUserIdProfilesPost({ ouid, userId, body: built(OrviUserProfilesPostRequest, { name: 'Guests' }) })],
-      ['v1OuidUsersUserIdProfilesProfileIdPut', 'PUT', `${USER}/profiles/10013`, '', () =>
-        api.group(UserProfilesApi).v1OuidUsersUserIdProfilesProfileIdPut({ ouid, userId, profileId: '10013', body: built(OrviUserProfilePutRequest, { name: 'Guest room' }) })],
-      ['v1OuidUsersUserIdProfilesProfileIdDelete', 'DELETE', `${USER}/profiles/10013`, '', () =>
-        api.group(UserProfilesApi).v1OuidUsersUserIdProfilesProfileIdDelete({ ouid, userId, profileId: '10013' })],
-      ['v1OuidUsersUserIdProfilesProfileIdPersonalizedCataloguesCatalogueIdGet', 'GET', `${USER}/profiles/10011/personalized_catalogues/4`, 'packages=basic%2Cpremium&limit=5&offset=0', () =>
-        api.group(UserProfilesApi).v1OuidUsersUserIdProfilesProfileIdPersonalizedCataloguesCatalogueIdGet({ ouid, userId, profileId, catalogueId: '4', packages: 'basic,premium', limit: 5, offset: 0 })],
-      ['v1OuidUsersUserIdProfilesProfileIdPinsGet', 'GET', `${USER}/profiles/10011/pins`, '', () => api.group(UserProfilePinsApi).v1OuidUsersUserIdProfilesProfileIdPinsGet({ ouid, userId, profileId })],
-      ['v1OuidUsersUserIdDevicesGet', 'GET', `${USER}/devices`, '', () => api.group(UserDevicesApi).v1OuidUsersUserIdDevicesGet({ ouid, userId: demo.userId })],
-      ['v1OuidUsersUserIdDevicesDeviceIdDelete', 'DELETE', `${USER}/devices/${demo.userId * 10 + 9001}`, '', () =>
-        api.group(UserDevicesApi).v1OuidUsersUserIdDevicesDeviceIdDelete({ ouid, userId: demo.userId, deviceId: demo.userId * 10 + 9001 })],
-      ['v1OuidUsersUserIdOtpV1SendOtpPost', 'POST', `${USER}/otp/v1/send_otp`, '', () =>
-        api.group(UserOTPApi).v1OuidUsersUserIdOtpV1SendOtpPost({ ouid, userId, body: built(OrviSendOtpRequest, { purpose: OrviSendOtpRequestPurposeEnum.PINCHANGE, length: 6, type: OrviSendOtpRequestTypeEnum.NUMERIC, deviceType: 'MOBILE' }) })],
-      ['v1OuidUsersUserIdOtpV1ConsumeOtpPost', 'POST', `${USER}/otp/v1/consume_otp`, '', async () => {
-        const code = userRecordOf(backend.services, demo.userId).lastCode!.code;
-        const answer = await api.group(UserOTPApi).v1OuidUsersUserIdOtpV1ConsumeOtpPost({ ouid, userId, body: built(OrviConsumeOtpRequest, { otpCode: code }) });
-        sessionToken = answer.data!.data!.sessionToken!;
-        return answer;
-      }],
-      ['v1OuidUsersUserIdProfilesProfileIdOtpPinChangePost', 'POST', `${USER}/profiles/10011/otp_pin_change`, '', () =>
-        api.group(UserOTPApi).v1OuidUsersUserIdProfilesProfileIdOtpPinChangePost({ ouid, userId, profileId, body: built(OrviOtpPinChangeRequest, { sessionToken, newPin: '2468', purpose: OrviOtpPinChangeRequestPurposeEnum.PINCHANGE, pinType: OrviOtpPinChangeRequestPinTypeEnum.main }) })],
-      ['v1OuidUsersUserIdQtvGet', 'GET', `${USER}/qtv`, `mobile_number=${encodeURIComponent(phone)}&trace_id=${traceId}`, () =>
-        api.group(QTVApi).v1OuidUsersUserIdQtvGet({ ouid, userId: demo.userId, mobileNumber: phone, traceId })],
-      ['v1OuidUsersUserIdQtvValidatePost', 'POST', `${USER}/qtv/validate`, '', () =>
-        api.group(QTVApi).v1OuidUsersUserIdQtvValidatePost({ ouid, userId: demo.userId, body: built(OrviQtvValidateRequest, { traceId, qtvAccount: '12345678' }) })],
-      ['v1OuidUsersUserIdQtvAssociatePost', 'POST', `${USER}/qtv/associate`, '', () =>
-        api.group(QTVApi).v1OuidUsersUserIdQtvAssociatePost({
-          ouid, userId: demo.userId, body: built(OrviQtvAssociateRequest, { mobileNumber: phone, traceId, otpMobileNumber: qtv.otpMobileNumber, otp: '123456', qtvAccount: qtv.qtvAccount }),
-        })],
-      ['v1OuidUsersUserIdQtvDeassociatePost', 'POST', `${USER}/qtv/deassociate`, '', () =>
-        api.group(QTVApi).v1OuidUsersUserIdQtvDeassociatePost({ ouid, userId: demo.userId, body: built(OrviQtvDeAssociateRequest, { mobileNumber: phone, traceId, qtvAccount: qtv.qtvAccount }) })],
-      ['v1OuidUsersUserIdQtvModifyPost', 'POST', `${USER}/qtv/modify`, '', () =>
-        api.group(QTVApi).v1OuidUsersUserIdQtvModifyPost({
-          ouid, userId: demo.userId,
-          body: built(OrviQtvModifyRequest, { mobileNumber: phone, traceId, otpMobileNumber: qtv.otpMobileNumber, newQtvAccount: qtv.qtvAccount, qtvChargeTax: qtv.qtvChargeTax, qtvChargeNoTax: qtv.qtvChargeNoTax, paidMode: qtv.paidMode }),
-        })],
-      ['v1OuidUsersUserIdQtvDeleteAccountPost', 'POST', `${USER}/qtv/delete_account`, '', () =>
-        api.group(QTVApi).v1OuidUsersUserIdQtvDeleteAccountPost({ ouid, userId: demo.userId, body: built(OrviDeleteQtvRequest, { mobileNumber: phone, traceId }) })],
+      [
+        'v1OuidUsersUserIdAdTagsGet',
+        'GET',
+        `${USER}/ad_tags`,
+        '',
+        () => api.group(UserApi).v1OuidUsersUserIdAdTagsGet({ ouid, userId }),
+      ],
+      [
+        'v1OuidUsersUserIdPasswordPut',
+        'PUT',
+        `${USER}/password`,
+        '',
+        () =>
+          api.group(UserApi).v1OuidUsersUserIdPasswordPut({
+            ouid,
+            userId,
+            body: built(OrviUserPasswordPutRequest, {
+              oldPassword: demo.password,
+              newPassword: 'next-pass-2',
+              profileId: PROFILE,
+            }),
+          }),
+      ],
+      [
+        'v1OuidUsersUserIdFirebaseAddPost',
+        'POST',
+        `${USER}/firebase/add`,
+        '',
+        () =>
+          api.group(UserApi).v1OuidUsersUserIdFirebaseAddPost({
+            ouid,
+            userId,
+            body: built(OrviV1OuidUsersUserIdFirebaseAddPostRequest, { firebaseToken: 'push-token-1' }),
+          }),
+      ],
+      [
+        'v1OuidUsersUserIdInfoGet',
+        'GET',
+        `${USER}/info`,
+        '',
+        () => api.group(UserInfoApi).v1OuidUsersUserIdInfoGet({ ouid, userId }),
+      ],
+      [
+        'v1OuidUsersUserIdPinUpdatePinTypePut',
+        'PUT',
+        `${USER}/pin/update/parental`,
+        '',
+        () =>
+          api.group(UserPinApi).v1OuidUsersUserIdPinUpdatePinTypePut({
+            ouid,
+            userId,
+            pinType: 'parental',
+            body: built(OrviUserPinPutRequest, { profileId: PROFILE, currentPin: '0000', newPin: '1357' }),
+          }),
+      ],
+      [
+        'v1OuidUsersUserIdPinValidatePinTypePost',
+        'POST',
+        `${USER}/pin/validate/parental`,
+        '',
+        () =>
+          api.group(UserPinApi).v1OuidUsersUserIdPinValidatePinTypePost({
+            ouid,
+            userId,
+            pinType: 'parental',
+            body: built(OrviUserValidatePinPostRequest, { pin: '1357', profileId: PROFILE }),
+          }),
+      ],
+      [
+        'v1OuidUsersUserIdProfilesGet',
+        'GET',
+        `${USER}/profiles`,
+        'language_preferences_as_array=true',
+        () => api.group(UserProfilesApi).v1OuidUsersUserIdProfilesGet({ ouid, userId }),
+      ],
+      [
+        'v1OuidUsersUserIdProfilesPost',
+        'POST',
+        `${USER}/profiles`,
+        '',
+        () =>
+          api.group(UserProfilesApi).v1OuidUsersUserIdProfilesPost({
+            ouid,
+            userId,
+            body: built(OrviUserProfilesPostRequest, { name: 'Guests' }),
+          }),
+      ],
+      [
+        'v1OuidUsersUserIdProfilesProfileIdPut',
+        'PUT',
+        `${USER}/profiles/10013`,
+        '',
+        () =>
+          api.group(UserProfilesApi).v1OuidUsersUserIdProfilesProfileIdPut({
+            ouid,
+            userId,
+            profileId: '10013',
+            body: built(OrviUserProfilePutRequest, { name: 'Guest room' }),
+          }),
+      ],
+      [
+        'v1OuidUsersUserIdProfilesProfileIdDelete',
+        'DELETE',
+        `${USER}/profiles/10013`,
+        '',
+        () => api.group(UserProfilesApi).v1OuidUsersUserIdProfilesProfileIdDelete({ ouid, userId, profileId: '10013' }),
+      ],
+      [
+        'v1OuidUsersUserIdProfilesProfileIdPersonalizedCataloguesCatalogueIdGet',
+        'GET',
+        `${USER}/profiles/10011/personalized_catalogues/4`,
+        'packages=basic%2Cpremium&limit=5&offset=0',
+        () =>
+          api.group(UserProfilesApi).v1OuidUsersUserIdProfilesProfileIdPersonalizedCataloguesCatalogueIdGet({
+            ouid,
+            userId,
+            profileId,
+            catalogueId: '4',
+            packages: 'basic,premium',
+            limit: 5,
+            offset: 0,
+          }),
+      ],
+      [
+        'v1OuidUsersUserIdProfilesProfileIdPinsGet',
+        'GET',
+        `${USER}/profiles/10011/pins`,
+        '',
+        () => api.group(UserProfilePinsApi).v1OuidUsersUserIdProfilesProfileIdPinsGet({ ouid, userId, profileId }),
+      ],
+      [
+        'v1OuidUsersUserIdDevicesGet',
+        'GET',
+        `${USER}/devices`,
+        '',
+        () => api.group(UserDevicesApi).v1OuidUsersUserIdDevicesGet({ ouid, userId: demo.userId }),
+      ],
+      [
+        'v1OuidUsersUserIdDevicesDeviceIdDelete',
+        'DELETE',
+        `${USER}/devices/${demo.userId * 10 + 9001}`,
+        '',
+        () =>
+          api
+            .group(UserDevicesApi)
+            .v1OuidUsersUserIdDevicesDeviceIdDelete({ ouid, userId: demo.userId, deviceId: demo.userId * 10 + 9001 }),
+      ],
+      [
+        'v1OuidUsersUserIdOtpV1SendOtpPost',
+        'POST',
+        `${USER}/otp/v1/send_otp`,
+        '',
+        () =>
+          api.group(UserOTPApi).v1OuidUsersUserIdOtpV1SendOtpPost({
+            ouid,
+            userId,
+            body: built(OrviSendOtpRequest, {
+              purpose: OrviSendOtpRequestPurposeEnum.PINCHANGE,
+              length: 6,
+              type: OrviSendOtpRequestTypeEnum.NUMERIC,
+              deviceType: 'MOBILE',
+            }),
+          }),
+      ],
+      [
+        'v1OuidUsersUserIdOtpV1ConsumeOtpPost',
+        'POST',
+        `${USER}/otp/v1/consume_otp`,
+        '',
+        async () => {
+          const code = userRecordOf(backend.services, demo.userId).lastCode!.code;
+          const answer = await api.group(UserOTPApi).v1OuidUsersUserIdOtpV1ConsumeOtpPost({
+            ouid,
+            userId,
+            body: built(OrviConsumeOtpRequest, { otpCode: code }),
+          });
+          sessionToken = answer.data!.data!.sessionToken!;
+          return answer;
+        },
+      ],
+      [
+        'v1OuidUsersUserIdProfilesProfileIdOtpPinChangePost',
+        'POST',
+        `${USER}/profiles/10011/otp_pin_change`,
+        '',
+        () =>
+          api.group(UserOTPApi).v1OuidUsersUserIdProfilesProfileIdOtpPinChangePost({
+            ouid,
+            userId,
+            profileId,
+            body: built(OrviOtpPinChangeRequest, {
+              sessionToken,
+              newPin: '2468',
+              purpose: OrviOtpPinChangeRequestPurposeEnum.PINCHANGE,
+              pinType: OrviOtpPinChangeRequestPinTypeEnum.main,
+            }),
+          }),
+      ],
+      [
+        'v1OuidUsersUserIdQtvGet',
+        'GET',
+        `${USER}/qtv`,
+        `mobile_number=${encodeURIComponent(phone)}&trace_id=${traceId}`,
+        () => api.group(QTVApi).v1OuidUsersUserIdQtvGet({ ouid, userId: demo.userId, mobileNumber: phone, traceId }),
+      ],
+      [
+        'v1OuidUsersUserIdQtvValidatePost',
+        'POST',
+        `${USER}/qtv/validate`,
+        '',
+        () =>
+          api.group(QTVApi).v1OuidUsersUserIdQtvValidatePost({
+            ouid,
+            userId: demo.userId,
+            body: built(OrviQtvValidateRequest, { traceId, qtvAccount: '12345678' }),
+          }),
+      ],
+      [
+        'v1OuidUsersUserIdQtvAssociatePost',
+        'POST',
+        `${USER}/qtv/associate`,
+        '',
+        () =>
+          api.group(QTVApi).v1OuidUsersUserIdQtvAssociatePost({
+            ouid,
+            userId: demo.userId,
+            body: built(OrviQtvAssociateRequest, {
+              mobileNumber: phone,
+              traceId,
+              otpMobileNumber: qtv.otpMobileNumber,
+              otp: '123456',
+              qtvAccount: qtv.qtvAccount,
+            }),
+          }),
+      ],
+      [
+        'v1OuidUsersUserIdQtvDeassociatePost',
+        'POST',
+        `${USER}/qtv/deassociate`,
+        '',
+        () =>
+          api.group(QTVApi).v1OuidUsersUserIdQtvDeassociatePost({
+            ouid,
+            userId: demo.userId,
+            body: built(OrviQtvDeAssociateRequest, { mobileNumber: phone, traceId, qtvAccount: qtv.qtvAccount }),
+          }),
+      ],
+      [
+        'v1OuidUsersUserIdQtvModifyPost',
+        'POST',
+        `${USER}/qtv/modify`,
+        '',
+        () =>
+          api.group(QTVApi).v1OuidUsersUserIdQtvModifyPost({
+            ouid,
+            userId: demo.userId,
+            body: built(OrviQtvModifyRequest, {
+              mobileNumber: phone,
+              traceId,
+              otpMobileNumber: qtv.otpMobileNumber,
+              newQtvAccount: qtv.qtvAccount,
+              qtvChargeTax: qtv.qtvChargeTax,
+              qtvChargeNoTax: qtv.qtvChargeNoTax,
+              paidMode: qtv.paidMode,
+            }),
+          }),
+      ],
+      [
+        'v1OuidUsersUserIdQtvDeleteAccountPost',
+        'POST',
+        `${USER}/qtv/delete_account`,
+        '',
+        () =>
+          api.group(QTVApi).v1OuidUsersUserIdQtvDeleteAccountPost({
+            ouid,
+            userId: demo.userId,
+            body: built(OrviDeleteQtvRequest, { mobileNumber: phone, traceId }),
+          }),
+      ],
     ];
     let sessionToken = '';
     // The account to link comes from a listing made before the table's calls.
@@ -166,8 +414,14 @@ describe('user, profile, PIN, device and QTV-account operations', () => {
     const statuses: number[] = [];
     for (const [, , , , call] of rows) statuses.push((await call()).statusCode);
     const sent = backend.requestLog.entries().slice(start);
-    expect(sent.map((e) => [e.method, e.path, e.query])).toEqual(rows.map(([, method, path, query]) => [method, `/proxy/api/client${path}`, query]));
-    expect(sent.every((e) => e.headers.authorization === `Bearer ${service.session.accessToken}` && !e.query.includes('accessKey'))).toBe(true);
+    expect(sent.map((e) => [e.method, e.path, e.query])).toEqual(
+      rows.map(([, method, path, query]) => [method, `/proxy/api/client${path}`, query]),
+    );
+    expect(
+      sent.every(
+        (e) => e.headers.authorization === `Bearer ${service.session.accessToken}` && !e.query.includes('accessKey'),
+      ),
+    ).toBe(true);
     expect(sent.filter((e) => e.method === 'GET' || e.method === 'DELETE').every((e) => e.body === '')).toBe(true);
     expect(statuses.every((s) => s >= 200 && s < 300)).toBe(true);
   });
@@ -178,17 +432,46 @@ describe('user, profile, PIN, device and QTV-account operations', () => {
     const ouid = 'default';
     const userId = String(demo.userId);
     expect((await api.group(UserApi).v1OuidUsersUserIdGet({ ouid, userId })).data?.data.id).toBe(demo.userId);
-    expect((await api.group(UserApi).v1OuidUsersUserIdAdTagsGet({ ouid, userId })).data?.data.tags?.length).toBeGreaterThan(0);
-    expect((await api.group(UserInfoApi).v1OuidUsersUserIdInfoGet({ ouid, userId })).data?.data.username).toBe(demo.username);
+    expect(
+      (await api.group(UserApi).v1OuidUsersUserIdAdTagsGet({ ouid, userId })).data?.data.tags?.length,
+    ).toBeGreaterThan(0);
+    expect((await api.group(UserInfoApi).v1OuidUsersUserIdInfoGet({ ouid, userId })).data?.data.username).toBe(
+      demo.username,
+    );
     const profiles = (await api.group(UserProfilesApi).v1OuidUsersUserIdProfilesGet({ ouid, userId })).data!.data;
-    expect(profiles.map((p) => [p.name, p.audioPreference])).toEqual([['Main', ['en', 'sl']], ['Kids', ['en', 'sl']]]);
-    const created = (await api.group(UserProfilesApi).v1OuidUsersUserIdProfilesPost({ ouid, userId, body: built(OrviUserProfilesPostRequest, { name: 'Guests' }) })).data!;
+    expect(profiles.map((p) => [p.name, p.audioPreference])).toEqual([
+      ['Main', ['en', 'sl']],
+      ['Kids', ['en', 'sl']],
+    ]);
+    const created = (
+      await api
+        .group(UserProfilesApi)
+        .v1OuidUsersUserIdProfilesPost({ ouid, userId, body: built(OrviUserProfilesPostRequest, { name: 'Guests' }) })
+    ).data!;
     expect(created.data.name).toBe('Guests');
     expect(String(created)).not.toContain(created.data.mainPin);
-    expect((await api.group(UserProfilePinsApi).v1OuidUsersUserIdProfilesProfileIdPinsGet({ ouid, userId, profileId: '10012' })).data?.data.parentalPin).toBe('0000');
-    const devices = (await api.group(UserDevicesApi).v1OuidUsersUserIdDevicesGet({ ouid, userId: demo.userId })).data!.data;
+    expect(
+      (
+        await api
+          .group(UserProfilePinsApi)
+          .v1OuidUsersUserIdProfilesProfileIdPinsGet({ ouid, userId, profileId: '10012' })
+      ).data?.data.parentalPin,
+    ).toBe('0000');
+    const devices = (await api.group(UserDevicesApi).v1OuidUsersUserIdDevicesGet({ ouid, userId: demo.userId })).data!
+      .data;
     expect(devices.map((d) => d.uid)).toEqual([LOGIN_DEVICE, 'STB-1001-LIVINGROOM', 'smart-tv-1001']);
-    const code = (await api.group(UserOTPApi).v1OuidUsersUserIdOtpV1SendOtpPost({ ouid, userId, body: built(OrviSendOtpRequest, { purpose: OrviSendOtpRequestPurposeEnum.PINCHANGE, length: 4, type: OrviSendOtpRequestTypeEnum.NUMERIC, deviceType: 'TABLET' }) })).data;
+    const code = (
+      await api.group(UserOTPApi).v1OuidUsersUserIdOtpV1SendOtpPost({
+        ouid,
+        userId,
+        body: built(OrviSendOtpRequest, {
+          purpose: OrviSendOtpRequestPurposeEnum.PINCHANGE,
+          length: 4,
+          type: OrviSendOtpRequestTypeEnum.NUMERIC,
+          deviceType: 'TABLET',
+        }),
+      })
+    ).data;
     expect(Number(code?.data?.duration)).toBeGreaterThan(Date.now());
   });
 
@@ -196,7 +479,10 @@ describe('user, profile, PIN, device and QTV-account operations', () => {
     const { service } = await signedIn();
     const body = built(OrviUserValidatePinPostRequest, { pin: '9999' });
     const before = service.session.accessToken;
-    const error = await service.orviapi.group(UserPinApi).v1OuidUsersUserIdPinValidatePinTypePost({ ouid: 'default', userId: String(demo.userId), pinType: 'main', body }).catch((e: unknown) => e);
+    const error = await service.orviapi
+      .group(UserPinApi)
+      .v1OuidUsersUserIdPinValidatePinTypePost({ ouid: 'default', userId: String(demo.userId), pinType: 'main', body })
+      .catch((e: unknown) => e);
     expect(error).toMatchObject({ type: 'badResponse', response: { statusCode: 401, data: { code: 3017 } } });
     // Sent bare, not as a PIN check, the 401 also renews the session: let that finish within the test.
     await vi.waitFor(() => expect(service.session.accessToken).not.toBe(before));
@@ -246,7 +532,9 @@ describe('the devices page over the local backend', () => {
     const { app } = await signedIn('another-device');
     const keep = app.listen(userDevicesProvider, () => undefined);
     const state = await settled(app, (s) => !s.isLoading);
-    expect(state.equals(new DeviceState({ isLoading: false, error: Translation.DEVICE_GENERIC_ERROR_MESSAGE }))).toBe(true);
+    expect(state.equals(new DeviceState({ isLoading: false, error: Translation.DEVICE_GENERIC_ERROR_MESSAGE }))).toBe(
+      true,
+    );
     keep.close();
   });
 });

@@ -101,7 +101,12 @@ async function signedIn() {
   return signed;
 }
 
-const vodRequests = (): LoggedRequest[] => backend.requestLog.entries().filter((e) => /categories\/vod|favorites\/vod|\/genres$|\/v2\/:ouid\/movies$|\/v1\/:ouid\/series$/.test(e.route ?? ''));
+const vodRequests = (): LoggedRequest[] =>
+  backend.requestLog
+    .entries()
+    .filter((e) =>
+      /categories\/vod|favorites\/vod|\/genres$|\/v2\/:ouid\/movies$|\/v1\/:ouid\/series$/.test(e.route ?? ''),
+    );
 /** A request as "verb route query", the user's packages shown as "…" (the sample user holds them all). */
 const call = (e: LoggedRequest) => `${e.method} ${e.route} ${e.query.replace(/packages=[^&]*/, 'packages=…')}`;
 const q = (e: LoggedRequest) => Object.fromEntries(e.queryParams);
@@ -123,9 +128,24 @@ describe('the VOD step of the profile start-up', () => {
   it('loads the genres, the catalogue and dashboard "top" pages and the favourites', async () => {
     const { container } = await signedIn();
     // What the start-up loaded is in place; the catalogue's first pages honour the sort, the dashboard's do not.
-    expect(container.read(genreProvider).map((g) => g.uid)).toEqual(['drama', 'comedy', 'documentary', 'action', 'kids']);
-    expect(container.read(vodCatalogProvider).requireValue.contents.map((row) => row.uid)).toEqual(['movies', 'series', 'kids', 'new', 'rentals', 'odd-ones']);
-    expect(container.read(vodCategoryProvider(VOD_DASHBOARD_CATALOG_KEY)).requireValue.contents.length).toBeGreaterThan(0);
+    expect(container.read(genreProvider).map((g) => g.uid)).toEqual([
+      'drama',
+      'comedy',
+      'documentary',
+      'action',
+      'kids',
+    ]);
+    expect(container.read(vodCatalogProvider).requireValue.contents.map((row) => row.uid)).toEqual([
+      'movies',
+      'series',
+      'kids',
+      'new',
+      'rentals',
+      'odd-ones',
+    ]);
+    expect(container.read(vodCategoryProvider(VOD_DASHBOARD_CATALOG_KEY)).requireValue.contents.length).toBeGreaterThan(
+      0,
+    );
     expect(container.read(vodFavoritesProvider)).toMatchObject({ id: 'favorites', count: 0, contents: [] });
   });
 
@@ -144,13 +164,15 @@ describe('the VOD step of the profile start-up', () => {
       'GET /v1/:ouid/categories/vod/content packages=…&categories=1%2C2%2C3%2C4%2C5%2C7&translation=en&limit=20&offset=0',
       'GET /v1/:ouid/categories/vod/content packages=…&categories=1%2C2%2C3%2C4%2C5%2C7&translation=en&limit=20&offset=0&sort=&genres=',
     ]);
-    expect(vod.filter((c) => c.includes('favorites/vod'))).toEqual([`GET /v1/:ouid/users/:user_id/favorites/vod limit=100&offset=0&sort=added_at-&translation=en&genres=&profile_id=${profileId}`]);
+    expect(vod.filter((c) => c.includes('favorites/vod'))).toEqual([
+      `GET /v1/:ouid/users/:user_id/favorites/vod limit=100&offset=0&sort=added_at-&translation=en&genres=&profile_id=${profileId}`,
+    ]);
     expect(vistel.events.filter((e) => e.kind !== 'performance')).toEqual([]);
   });
 });
 
 describe('category pages', () => {
-  it('send the parent\'s list, the sub-categories and one contents call, the category itself the first row', async () => {
+  it("send the parent's list, the sub-categories and one contents call, the category itself the first row", async () => {
     const { container } = await signedIn();
     const movies = page(container, { categoryId: '1', parentCategoryId: 'top' });
     await movies.notifier.load();
@@ -197,7 +219,9 @@ describe('category pages', () => {
     const sort = container.read(vodCategorySortProvider.notifier);
     sort.modifySortTypes(SortTypesEnum.titleAec);
     sort.modifyFilters(container.read(genreProvider)[0]!);
-    await vi.waitFor(() => expect(vodRequests().filter((e) => e.route?.endsWith('content') === true && q(e).genres === '1')).toHaveLength(3));
+    await vi.waitFor(() =>
+      expect(vodRequests().filter((e) => e.route?.endsWith('content') === true && q(e).genres === '1')).toHaveLength(3),
+    );
     await vi.waitFor(() => expect(container.read(vodFavoritesProvider)).toBeDefined());
     const sorted = vodRequests().filter((e) => q(e).genres === '1');
     expect(sorted.map((e) => [e.route, q(e).categories ?? null, q(e).sort, q(e).limit])).toEqual(
@@ -253,8 +277,22 @@ describe('the favourites', () => {
     expect(series.state().requireValue.contents).toHaveLength(0);
     backend.requestLog.clear();
     while (series.notifier.hasMoreDataToLoad()) await series.notifier.loadMoreContents();
-    expect(series.state().requireValue.contents.map((t) => t.id).sort()).toEqual(catalogue.series.slice(0, 3).map((s) => s.id).sort());
-    expect(vodRequests().filter((e) => e.route?.endsWith('favorites/vod') === true).map((e) => [q(e).offset, q(e).limit])).toEqual([
+    expect(
+      series
+        .state()
+        .requireValue.contents.map((t) => t.id)
+        .sort(),
+    ).toEqual(
+      catalogue.series
+        .slice(0, 3)
+        .map((s) => s.id)
+        .sort(),
+    );
+    expect(
+      vodRequests()
+        .filter((e) => e.route?.endsWith('favorites/vod') === true)
+        .map((e) => [q(e).offset, q(e).limit]),
+    ).toEqual([
       ['10', '3'],
       ['13', '2'],
     ]);
@@ -273,7 +311,16 @@ describe('the favourites', () => {
     container.listen(vodFilteredCatalogProvider, () => undefined);
     await vi.waitFor(() => expect(container.read(vodFavoritesProvider)?.contents).toHaveLength(2));
     const rows = () => container.read(vodFilteredCatalogProvider).requireValue.contents.map((row) => row.uid ?? row.id);
-    expect(rows()).toEqual(['favorites-series', 'favorites-movies', 'movies', 'series', 'kids', 'new', 'rentals', 'odd-ones']);
+    expect(rows()).toEqual([
+      'favorites-series',
+      'favorites-movies',
+      'movies',
+      'series',
+      'kids',
+      'new',
+      'rentals',
+      'odd-ones',
+    ]);
     container.read(vodFilteredCategoriesUidsProvider.notifier).filterCategory('kids');
     container.read(vodFilteredCategoriesUidsProvider.notifier).filterCategory('rentals');
     expect(rows()).toEqual(['kids', 'rentals']);
@@ -310,17 +357,30 @@ describe('failures', () => {
     expectErrorLog(/getContentsForCategories/);
     const { container, vistel } = await signedIn();
     backend.faults.add('GET /v1/:ouid/categories/vod/content', { ...fault, times: 1 });
-    const error = await container.read(vodRepositoryProvider).getContentsForCategories(['1'], '', 0, '').catch((e: unknown) => e);
+    const error = await container
+      .read(vodRepositoryProvider)
+      .getContentsForCategories(['1'], '', 0, '')
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(NetworkOrHttpException);
-    expect(vistel.events.map((e) => [e.kind, e.kind === 'apiError' ? e.description : undefined])).toEqual([['apiError', 'getContentsForCategories']]);
+    expect(vistel.events.map((e) => [e.kind, e.kind === 'apiError' ? e.description : undefined])).toEqual([
+      ['apiError', 'getContentsForCategories'],
+    ]);
   });
 
   it('a record that does not map: an application error event, the error itself', async () => {
     expectErrorLog(/getContentsForCategories FormatException/);
     const { container, vistel } = await signedIn();
-    backend.faults.add('GET /v1/:ouid/categories/vod/content', { status: 200, body: { status: 'ok', data: [{ content: [] }] }, times: 1 });
-    await expect(container.read(vodRepositoryProvider).getContentsForCategories(['1'], '', 0, '')).rejects.toBeInstanceOf(FormatException);
-    expect(vistel.events.map((e) => [e.kind, e.kind === 'error' ? e.description : undefined])).toEqual([['error', 'getContentsForCategories']]);
+    backend.faults.add('GET /v1/:ouid/categories/vod/content', {
+      status: 200,
+      body: { status: 'ok', data: [{ content: [] }] },
+      times: 1,
+    });
+    await expect(
+      container.read(vodRepositoryProvider).getContentsForCategories(['1'], '', 0, ''),
+    ).rejects.toBeInstanceOf(FormatException);
+    expect(vistel.events.map((e) => [e.kind, e.kind === 'error' ? e.description : undefined])).toEqual([
+      ['error', 'getContentsForCategories'],
+    ]);
   });
 
   it('a failed further page keeps the loaded titles; nothing secret reaches a line or an event', async () => {
@@ -328,13 +388,23 @@ describe('failures', () => {
     expectErrorLog(/loadMoreContents \[NetworkOrHttpException\]/);
     const { container, vistel } = await signedIn();
     const top = page(container, VOD_CATALOG_KEY);
-    backend.faults.add('GET /v1/:ouid/categories/vod/content', { status: 503, body: { status: 'error', message: 'busy' }, times: 1 });
+    backend.faults.add('GET /v1/:ouid/categories/vod/content', {
+      status: 503,
+      body: { status: 'error', message: 'busy' },
+      times: 1,
+    });
     await top.notifier.loadMoreContents('1');
     const state = top.state();
     expect(state.error).toBeInstanceOf(TranslationException);
     expect(state.value?.getCategoryById('1')?.contents).toHaveLength(20);
     // An API error event takes of the response only its status and the body's code and message.
-    const events = JSON.stringify(vistel.events.map((e) => (e.kind === 'apiError' ? { ...e, response: [e.response?.statusCode, e.response?.statusMessage, e.response?.data] } : e)));
+    const events = JSON.stringify(
+      vistel.events.map((e) =>
+        e.kind === 'apiError'
+          ? { ...e, response: [e.response?.statusCode, e.response?.statusMessage, e.response?.data] }
+          : e,
+      ),
+    );
     const token = container.read(apiProvider).session.accessToken!;
     for (const secret of [SECRET, TEST_ACCESS_KEY, token]) {
       expect(lines.some((line) => line.includes(secret))).toBe(false);

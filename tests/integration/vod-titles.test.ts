@@ -83,8 +83,13 @@ beforeEach(async () => {
   backend = await createLocalBackend({ port: 0 });
 });
 /** The dashboard rails the profile start-up reads; they follow the layout, so a test waits for them. */
-const RAILS = [DashboardSectionTypesEnum.contentCover, DashboardSectionTypesEnum.exclusiveVod, DashboardSectionTypesEnum.topVod];
-const railsSettled = (container: ProviderContainer) => Promise.all(RAILS.map((type) => container.read(dashboardSectionVodDetailsProvider(type).future)));
+const RAILS = [
+  DashboardSectionTypesEnum.contentCover,
+  DashboardSectionTypesEnum.exclusiveVod,
+  DashboardSectionTypesEnum.topVod,
+];
+const railsSettled = (container: ProviderContainer) =>
+  Promise.all(RAILS.map((type) => container.read(dashboardSectionVodDetailsProvider(type).future)));
 
 afterEach(async () => {
   for (const container of containers) {
@@ -124,7 +129,9 @@ async function signedIn(overrides: Override[] = []) {
 
 /** The client configuration with some values changed. */
 const configured = (changes: Partial<ConfigurationsModel>): Override => {
-  const fixed = ConfigurationStateNotifier.holding(new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), ...changes }));
+  const fixed = ConfigurationStateNotifier.holding(
+    new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), ...changes }),
+  );
   // The profile start-up loads the configuration; this one stays as it is.
   fixed.load = async () => undefined;
   fixed.loadServicesAndClientConfigurations = async () => undefined;
@@ -134,7 +141,8 @@ const configured = (changes: Partial<ConfigurationsModel>): Override => {
 const catalogue = () => vodCatalogueOf(backend.services);
 const requests = (): LoggedRequest[] => backend.requestLog.entries();
 /** A request as "verb path query". */
-const call = (e: LoggedRequest) => `${e.method} ${e.route}${e.query === '' ? '' : `?${e.query.replace(/packages=[^&]*/, 'packages=…')}`}`;
+const call = (e: LoggedRequest) =>
+  `${e.method} ${e.route}${e.query === '' ? '' : `?${e.query.replace(/packages=[^&]*/, 'packages=…')}`}`;
 
 const access = PurchasePackageAccessTypesEnum;
 const STORE_OFFER = testStoreProduct(12, PurchaseStatusEnum.available);
@@ -153,21 +161,74 @@ describe('who may watch a title', () => {
     return { primitive: container.read(userVodProvider.notifier).getVODPrimitiveAccessType(id), card };
   };
 
-  it.each<[string, number, { primitive: [PurchasePackageAccessTypesEnum, number?]; guard: [PurchasePackageAccessTypesEnum, TvStoreModel[], number?]; card: PurchasePackageAccessTypesEnum }]>([
-    ['bought', 7001, { primitive: [access.fullAccess, 7001], guard: [access.fullAccess, [], 7001], card: access.fullAccess }],
-    ['in a bought package', 7004, { primitive: [access.fullAccess, 7004], guard: [access.fullAccess, [], 7004], card: access.fullAccess }],
-    ['in an offered package a store product sells', 7006, { primitive: [access.shouldFetchAdditionalInfo], guard: [access.shouldPurchaseTvStore, [STORE_OFFER]], card: access.shouldPurchasePackage }],
-    ['in another such package', 7002, { primitive: [access.shouldFetchAdditionalInfo], guard: [access.shouldPurchaseTvStore, [OTHER_STORE_OFFER]], card: access.shouldPurchasePackage }],
-    ['in an offered package promoted in the store', 7003, { primitive: [access.shouldFetchAdditionalInfo], guard: [access.shouldPurchaseTvStore, [PROMOTED], 7003], card: access.shouldPurchasePackage }],
-    ['in no list of the user', NO_SUCH_TITLE, { primitive: [access.notAccessible], guard: [access.notAccessible, []], card: access.notAccessible }],
+  it.each<
+    [
+      string,
+      number,
+      {
+        primitive: [PurchasePackageAccessTypesEnum, number?];
+        guard: [PurchasePackageAccessTypesEnum, TvStoreModel[], number?];
+        card: PurchasePackageAccessTypesEnum;
+      },
+    ]
+  >([
+    [
+      'bought',
+      7001,
+      { primitive: [access.fullAccess, 7001], guard: [access.fullAccess, [], 7001], card: access.fullAccess },
+    ],
+    [
+      'in a bought package',
+      7004,
+      { primitive: [access.fullAccess, 7004], guard: [access.fullAccess, [], 7004], card: access.fullAccess },
+    ],
+    [
+      'in an offered package a store product sells',
+      7006,
+      {
+        primitive: [access.shouldFetchAdditionalInfo],
+        guard: [access.shouldPurchaseTvStore, [STORE_OFFER]],
+        card: access.shouldPurchasePackage,
+      },
+    ],
+    [
+      'in another such package',
+      7002,
+      {
+        primitive: [access.shouldFetchAdditionalInfo],
+        guard: [access.shouldPurchaseTvStore, [OTHER_STORE_OFFER]],
+        card: access.shouldPurchasePackage,
+      },
+    ],
+    [
+      'in an offered package promoted in the store',
+      7003,
+      {
+        primitive: [access.shouldFetchAdditionalInfo],
+        guard: [access.shouldPurchaseTvStore, [PROMOTED], 7003],
+        card: access.shouldPurchasePackage,
+      },
+    ],
+    [
+      'in no list of the user',
+      NO_SUCH_TITLE,
+      { primitive: [access.notAccessible], guard: [access.notAccessible, []], card: access.notAccessible },
+    ],
   ])('a title %s (%i)', async (_label, id, expected) => {
     const store = new FakeTvStore([STORE_OFFER, OTHER_STORE_OFFER], true, { [RENTAL_UID]: [PROMOTED] });
-    const { container } = await signedIn([tvStoreAccessProvider.overrideWithValue(store), configured({ enableExternalPackages: true })]);
+    const { container } = await signedIn([
+      tvStoreAccessProvider.overrideWithValue(store),
+      configured({ enableExternalPackages: true }),
+    ]);
     const { primitive, card } = verdicts(container, id);
     const loadsBefore = store.loads;
     const guard = await container.read(userVodProvider.notifier).getVodGuardAccessType(id);
-    expect([primitive.accessTypesEnum, primitive.contentId]).toEqual(expected.primitive.length === 2 ? expected.primitive : [expected.primitive[0], undefined]);
-    expect([guard.accessTypesEnum, guard.tvStores, guard.contentId]).toEqual(expected.guard.length === 3 ? expected.guard : [...expected.guard, undefined]);
+    expect([primitive.accessTypesEnum, primitive.contentId]).toEqual(
+      expected.primitive.length === 2 ? expected.primitive : [expected.primitive[0], undefined],
+    );
+    expect([guard.accessTypesEnum, guard.tvStores, guard.contentId]).toEqual(
+      expected.guard.length === 3 ? expected.guard : [...expected.guard, undefined],
+    );
     expect(card).toBe(expected.card);
     // Only a promotable title in an offered package asks the store again.
     expect(store.loads - loadsBefore).toBe(expected.guard[0] === access.shouldPurchaseTvStore ? 1 : 0);
@@ -177,22 +238,35 @@ describe('who may watch a title', () => {
     const blocked = UserStateNotifier.holding(UserModel.empty.copyWith({ isBlocked: true }));
     blocked.loadUser = async () => undefined;
     const { container } = await signedIn([userProvider.overrideWith(() => blocked)]);
-    expect([7001, 7004, 7006, NO_SUCH_TITLE].map((id) => container.read(userVodProvider.notifier).getVODPrimitiveAccessType(id).accessTypesEnum)).toEqual([
+    expect(
+      [7001, 7004, 7006, NO_SUCH_TITLE].map(
+        (id) => container.read(userVodProvider.notifier).getVODPrimitiveAccessType(id).accessTypesEnum,
+      ),
+    ).toEqual([access.blocked, access.blocked, access.blocked, access.notAccessible]);
+    expect([7001, NO_SUCH_TITLE].map((id) => container.read(vodAccessTypeProvider(id)))).toEqual([
       access.blocked,
       access.blocked,
-      access.blocked,
-      access.notAccessible,
     ]);
-    expect([7001, NO_SUCH_TITLE].map((id) => container.read(vodAccessTypeProvider(id)))).toEqual([access.blocked, access.blocked]);
-    expect((await container.read(userVodProvider.notifier).getVodGuardAccessType(7001)).accessTypesEnum).toBe(access.fullAccess);
+    expect((await container.read(userVodProvider.notifier).getVodGuardAccessType(7001)).accessTypesEnum).toBe(
+      access.fullAccess,
+    );
   });
 
   it('offers nothing for a promoted package while outside packages are switched off, or a bought product unlocks it', async () => {
-    const off = await signedIn([tvStoreAccessProvider.overrideWithValue(new FakeTvStore([], true, { [RENTAL_UID]: [PROMOTED] }))]);
-    expect(await off.container.read(userVodProvider.notifier).getVodGuardAccessType(7003)).toEqual(expect.objectContaining({ accessTypesEnum: access.notAccessible, contentId: 7003 }));
+    const off = await signedIn([
+      tvStoreAccessProvider.overrideWithValue(new FakeTvStore([], true, { [RENTAL_UID]: [PROMOTED] })),
+    ]);
+    expect(await off.container.read(userVodProvider.notifier).getVodGuardAccessType(7003)).toEqual(
+      expect.objectContaining({ accessTypesEnum: access.notAccessible, contentId: 7003 }),
+    );
     const owned = testStoreProduct(40, PurchaseStatusEnum.available, PurchaseStatusEnum.purchased);
-    const on = await signedIn([tvStoreAccessProvider.overrideWithValue(new FakeTvStore([], true, { [RENTAL_UID]: [owned] })), configured({ enableExternalPackages: true })]);
-    expect(await on.container.read(userVodProvider.notifier).getVodGuardAccessType(7003)).toEqual(expect.objectContaining({ accessTypesEnum: access.fullAccess, contentId: 7003 }));
+    const on = await signedIn([
+      tvStoreAccessProvider.overrideWithValue(new FakeTvStore([], true, { [RENTAL_UID]: [owned] })),
+      configured({ enableExternalPackages: true }),
+    ]);
+    expect(await on.container.read(userVodProvider.notifier).getVodGuardAccessType(7003)).toEqual(
+      expect.objectContaining({ accessTypesEnum: access.fullAccess, contentId: 7003 }),
+    );
   });
 
   it('makes a title bought on the backend fully accessible in both lists after the purchase', async () => {
@@ -200,15 +274,33 @@ describe('who may watch a title', () => {
     const details = container.read(movieDetailsProvider.notifier);
     container.listen(movieDetailsProvider, () => undefined);
     await details.loadMovieDetails(7006);
-    expect(container.read(userVodProvider.notifier).getVODPrimitiveAccessType(7006).accessTypesEnum).toBe(access.shouldFetchAdditionalInfo);
-    await container.read(apiProvider).orviapi.group(UserPurchasesV2Api).v2OuidUsersUserIdPurchasePost({
-      ouid: operator,
-      userId: String(userId),
-      body: OrviUserPurchasePostRequest.build((b) => Object.assign(b, { paymentOption: 1, paymentOptionType: 'BILLING_SYSTEM', contentId: 7006, contentType: 'MOVIE', packageId: 103, mainPin: SAMPLE_MAIN_PINS[userId]! })),
-    });
+    expect(container.read(userVodProvider.notifier).getVODPrimitiveAccessType(7006).accessTypesEnum).toBe(
+      access.shouldFetchAdditionalInfo,
+    );
+    await container
+      .read(apiProvider)
+      .orviapi.group(UserPurchasesV2Api)
+      .v2OuidUsersUserIdPurchasePost({
+        ouid: operator,
+        userId: String(userId),
+        body: OrviUserPurchasePostRequest.build((b) =>
+          Object.assign(b, {
+            paymentOption: 1,
+            paymentOptionType: 'BILLING_SYSTEM',
+            contentId: 7006,
+            contentType: 'MOVIE',
+            packageId: 103,
+            mainPin: SAMPLE_MAIN_PINS[userId]!,
+          }),
+        ),
+      });
     await details.onSuccessfulPurchase(7006);
-    expect(container.read(userVodProvider.notifier).getVODPrimitiveAccessType(7006)).toEqual(expect.objectContaining({ accessTypesEnum: access.fullAccess, contentId: 7006 }));
-    expect(container.read(userVodProvider).at(-1)).toEqual(expect.objectContaining({ id: 7006, purchased: true, promotable: false }));
+    expect(container.read(userVodProvider.notifier).getVODPrimitiveAccessType(7006)).toEqual(
+      expect.objectContaining({ accessTypesEnum: access.fullAccess, contentId: 7006 }),
+    );
+    expect(container.read(userVodProvider).at(-1)).toEqual(
+      expect.objectContaining({ id: 7006, purchased: true, promotable: false }),
+    );
     expect(container.read(purchasedVodProvider.notifier).getPurchasedVodById(7006)?.packageIds).toEqual([103]);
     expect(container.read(vodAccessTypeProvider(7006))).toBe(access.fullAccess);
     expect(container.read(movieDetailsProvider).requireValue.details.purchased).toBe(true);
@@ -224,32 +316,66 @@ describe('the details pages', () => {
     backend.requestLog.clear();
     container.listen(movieDetailsProvider, () => undefined);
     await container.read(movieDetailsProvider.notifier).loadMovieDetails(7004);
-    const sent = requests().filter((e) => detailsRoutes.test(e.route ?? '')).map(call);
+    const sent = requests()
+      .filter((e) => detailsRoutes.test(e.route ?? ''))
+      .map(call);
     expect([sent[0], [...sent.slice(1, 3)].sort(), ...sent.slice(3)]).toEqual([
       `GET /v1/:ouid/users/:user_id/movies/:movie_id?translation=en&profile=${profileId}`,
-      ['GET /v1/:ouid/users/:user_id/purchases/movies?translation=en', 'GET /v1/:ouid/users/:user_id/purchases/series?translation=en'],
+      [
+        'GET /v1/:ouid/users/:user_id/purchases/movies?translation=en',
+        'GET /v1/:ouid/users/:user_id/purchases/series?translation=en',
+      ],
       'GET /v1/:ouid/vod/:type/:id/related?limit=20&offset=0',
       expect.stringMatching(/^GET \/v2\/:ouid\/movies\?movies=[\d%C]+&translation=en$/),
       'GET /v1/:ouid/users/:user_id/movies/:movie_id/ratings',
     ]);
     const movie = catalogue().movie(7004)!;
-    const related = catalogue().movies.filter((m) => m !== movie && m.genres.some((g) => movie.genres.includes(g))).slice(0, 20);
+    const related = catalogue()
+      .movies.filter((m) => m !== movie && m.genres.some((g) => movie.genres.includes(g)))
+      .slice(0, 20);
     const state = container.read(movieDetailsProvider).requireValue;
     expect(state.similarContents.map((v) => v.id)).toEqual(related.slice(0, 6).map((m) => m.id));
     const genres = container.read(genreProvider);
-    expect(state.genres).toBe(genres.filter((g) => movie.genres.includes(g.id)).map((g) => g.name).join(', '));
-    const names: Record<string, string> = { en: 'English', sl: 'Slovenščina', de: 'Deutsch', hr: 'Hrvatski', ar: 'العربية' };
+    expect(state.genres).toBe(
+      genres
+        .filter((g) => movie.genres.includes(g.id))
+        .map((g) => g.name)
+        .join(', '),
+    );
+    const names: Record<string, string> = {
+      en: 'English',
+      sl: 'Slovenščina',
+      de: 'Deutsch',
+      hr: 'Hrvatski',
+      ar: 'العربية',
+    };
     expect(state.details.subtitleLang).toEqual(movie.subtitleLanguages.map((code) => names[code] ?? ''));
     // Never rated: the backend answers 400, which counts as not liked. The basic package holds it.
-    expect(container.read(vodDetailsActionsProvider)).toEqual(expect.objectContaining({ isLiked: false, isFavorite: state.details.isFavorite, isPurchased: true }));
+    expect(container.read(vodDetailsActionsProvider)).toEqual(
+      expect.objectContaining({ isLiked: false, isFavorite: state.details.isFavorite, isPurchased: true }),
+    );
   });
 
   it.each<[string, () => void, number, (container: ProviderContainer) => unknown]>([
-    ['an unknown movie is not found', () => expectErrorLog(/getUserMovieDetails/), NO_SUCH_TITLE, () => new NotFoundException()],
-    ['a server failure is the message for its status', () => {
-      expectErrorLog(/getUserMovieDetails/);
-      backend.faults.add('GET /v1/:ouid/users/:user_id/movies/:movie_id', { status: 500, body: { status: 'error', code: 1 }, times: 1 });
-    }, 7004, (container) => new TranslationException(getErrorMessage(500, { bodyErrorCode: 1, ref: container }))],
+    [
+      'an unknown movie is not found',
+      () => expectErrorLog(/getUserMovieDetails/),
+      NO_SUCH_TITLE,
+      () => new NotFoundException(),
+    ],
+    [
+      'a server failure is the message for its status',
+      () => {
+        expectErrorLog(/getUserMovieDetails/);
+        backend.faults.add('GET /v1/:ouid/users/:user_id/movies/:movie_id', {
+          status: 500,
+          body: { status: 'error', code: 1 },
+          times: 1,
+        });
+      },
+      7004,
+      (container) => new TranslationException(getErrorMessage(500, { bodyErrorCode: 1, ref: container })),
+    ],
   ])('load a movie whose details fail: %s', async (_label, arrange, id, expected) => {
     const { container } = await signedIn();
     arrange();
@@ -266,7 +392,8 @@ describe('the details pages', () => {
     const notifier = container.read(seriesDetailsProvider.notifier);
     container.listen(seriesDetailsProvider, () => undefined);
     const series = catalogue().seriesById(8002)!;
-    const lowest = (seasonIndex: number) => [...series.seasons[seasonIndex]!.episodes].sort((a, b) => a.number - b.number)[0]!.id;
+    const lowest = (seasonIndex: number) =>
+      [...series.seasons[seasonIndex]!.episodes].sort((a, b) => a.number - b.number)[0]!.id;
     const third = series.seasons[1]!.episodes[2]!.id;
     const opened = async (options: { seasonNumber?: number; episodeId?: number }) => {
       const { currentEpisode, details } = await notifier.getSeriesDetails(8002, options);
@@ -278,7 +405,9 @@ describe('the details pages', () => {
     expect(await opened({ seasonNumber: series.seasons[2]!.id })).toEqual([lowest(2), 3, 8002, series.seasons[2]!.id]);
     const { details } = await notifier.getSeriesDetails(8002);
     expect(details.seasons.map((s) => s.number)).toEqual([1, 2, 3]);
-    expect(details.seasons.every((s) => s.episodes.every((e, i, all) => i === 0 || all[i - 1]!.number <= e.number))).toBe(true);
+    expect(
+      details.seasons.every((s) => s.episodes.every((e, i, all) => i === 0 || all[i - 1]!.number <= e.number)),
+    ).toBe(true);
     // The odd series' second season has no episodes: asked for, it is not found.
     await expect(notifier.getSeriesDetails(6501, { seasonNumber: 2 })).rejects.toBeInstanceOf(NotFoundException);
   });
@@ -302,14 +431,18 @@ describe('the details pages', () => {
     member.changeSeason(details.seasons[2]!.id);
     expect(container.read(seriesSeasonProvider(details)).requireValue.currentSeasons.number).toBe(3);
     member.changeSeason(1);
-    expect((container.read(seriesSeasonProvider(details)).error as TranslationException).message).toBe(Translation.GENERIC_ERROR_MSG);
+    expect((container.read(seriesSeasonProvider(details)).error as TranslationException).message).toBe(
+      Translation.GENERIC_ERROR_MSG,
+    );
 
     const odd = (await container.read(seriesDetailsProvider.notifier).getSeriesDetails(6501)).details;
     const emptyDefault = odd.copyWith({ defaultSeasonId: odd.seasons[1]!.id });
     backend.requestLog.clear();
     container.listen(seriesSeasonProvider(emptyDefault), () => undefined);
     await vi.waitFor(() => expect(container.read(seriesSeasonProvider(emptyDefault)).isLoading).toBe(false));
-    expect((container.read(seriesSeasonProvider(emptyDefault)).error as TranslationException).message).toBe(Translation.GENERIC_ERROR_MSG);
+    expect((container.read(seriesSeasonProvider(emptyDefault)).error as TranslationException).message).toBe(
+      Translation.GENERIC_ERROR_MSG,
+    );
     expect(requests().filter((e) => e.route === '/v1/:ouid/episodes')).toHaveLength(1);
   });
 });
@@ -328,7 +461,11 @@ describe('likes', () => {
     expect(liked()).toBe(false);
     await actions.onActionClicked(VodDetailsActionsEnum.like, 8002, noPayment, undefined, VodTypesEnum.series);
     expect(liked()).toBe(true);
-    backend.faults.add('PUT /v1/:ouid/users/:user_id/series/:series_id/ratings', { status: 500, body: { status: 'error', code: 1 }, times: 1 });
+    backend.faults.add('PUT /v1/:ouid/users/:user_id/series/:series_id/ratings', {
+      status: 500,
+      body: { status: 'error', code: 1 },
+      times: 1,
+    });
     await actions.onActionClicked(VodDetailsActionsEnum.unLike, 8002, noPayment, undefined, VodTypesEnum.series);
     expect(liked()).toBe(true);
     // A trailer has no rating: nothing is sent and the flag stays.
@@ -356,8 +493,23 @@ describe('likes', () => {
 class PlayingVod extends EmptyVodPlayerStateNotifier {}
 
 /** What the VOD player holds while `id` of `type` plays. */
-const vodState = (id: number, type: VodTypesEnum, fields: Partial<ConstructorParameters<typeof VodPlayerState>[0]> = {}) =>
-  new VodPlayerState({ metaData: new VodPlayerMetadataModel({ id, type, uid: '', title: '', subtitle: '', isNotFound: false, packageIds: [] }), ...fields });
+const vodState = (
+  id: number,
+  type: VodTypesEnum,
+  fields: Partial<ConstructorParameters<typeof VodPlayerState>[0]> = {},
+) =>
+  new VodPlayerState({
+    metaData: new VodPlayerMetadataModel({
+      id,
+      type,
+      uid: '',
+      title: '',
+      subtitle: '',
+      isNotFound: false,
+      packageIds: [],
+    }),
+    ...fields,
+  });
 
 /** Playback progress set by the test. */
 class SetProgress extends ProgressStateNotifier {
@@ -367,10 +519,17 @@ class SetProgress extends ProgressStateNotifier {
 }
 
 describe('resume bookmarks', () => {
-  const bookmarkRequests = () => requests().filter((e) => /bookmarks/.test(e.route ?? '')).map((e) => [call(e), e.json]);
+  const bookmarkRequests = () =>
+    requests()
+      .filter((e) => /bookmarks/.test(e.route ?? ''))
+      .map((e) => [call(e), e.json]);
 
   async function playing(state: VodPlayerState) {
-    const progress = new SetProgress({ read: () => { throw new Error('no player here'); } });
+    const progress = new SetProgress({
+      read: () => {
+        throw new Error('no player here');
+      },
+    });
     const signed = await signedIn([
       vodPlayerProvider.overrideWith(() => new PlayingVod(state)),
       progressProvider.overrideWith(() => progress),
@@ -382,8 +541,22 @@ describe('resume bookmarks', () => {
   it.each<[string, number, number, (profile: number) => unknown[]]>([
     ['within the first minimum play time', 5, 100, () => []],
     ['while the length is not known', 50, 0, () => []],
-    ['in the middle', 50, 100, (profile) => [[`PUT /v1/:ouid/users/:user_id/bookmarks/movies/:movie_id/:name?profile=${profile}`, { time: 50_000 }]]],
-    ['within the minimum play time of the end', 95, 100, (profile) => [[`DELETE /v1/:ouid/users/:user_id/bookmarks/movies/:movie_id?name=last_position&profile=${profile}`, undefined]]],
+    [
+      'in the middle',
+      50,
+      100,
+      (profile) => [
+        [`PUT /v1/:ouid/users/:user_id/bookmarks/movies/:movie_id/:name?profile=${profile}`, { time: 50_000 }],
+      ],
+    ],
+    [
+      'within the minimum play time of the end',
+      95,
+      100,
+      (profile) => [
+        [`DELETE /v1/:ouid/users/:user_id/bookmarks/movies/:movie_id?name=last_position&profile=${profile}`, undefined],
+      ],
+    ],
   ])('of a movie %s (%is of %is)', async (_label, position, duration, expected) => {
     const { container, controller, progress, profileId } = await playing(vodState(7004, VodTypesEnum.movie));
     // A resume point from an earlier viewing, for the delete to find.
@@ -392,7 +565,10 @@ describe('resume bookmarks', () => {
     progress.at(position, duration);
     await controller.updateBookmark();
     expect(bookmarkRequests()).toEqual(expected(profileId));
-    if (expected(profileId).length > 0) expect(requests().find((e) => /bookmarks/.test(e.route ?? ''))?.path).toMatch(/\/bookmarks\/movies\/7004(\/last_position)?$/);
+    if (expected(profileId).length > 0)
+      expect(requests().find((e) => /bookmarks/.test(e.route ?? ''))?.path).toMatch(
+        /\/bookmarks\/movies\/7004(\/last_position)?$/,
+      );
   });
 
   it('of an episode, with its share watched for the episode list', async () => {
@@ -408,8 +584,14 @@ describe('resume bookmarks', () => {
     await controller.updateBookmark();
     expect(container.read(seriesBookmarkProvider.notifier).getEpisodeBookmarkById(episode.id).percentWatched).toBe(0);
     expect(bookmarkRequests()).toEqual([
-      [`PUT /v1/:ouid/users/:user_id/bookmarks/episodes/:episode_id?profile=${profileId}`, { name: 'last_position', time: 30_000 }],
-      [`DELETE /v1/:ouid/users/:user_id/bookmarks/episodes/:episode_id?name=last_position&profile=${profileId}`, undefined],
+      [
+        `PUT /v1/:ouid/users/:user_id/bookmarks/episodes/:episode_id?profile=${profileId}`,
+        { name: 'last_position', time: 30_000 },
+      ],
+      [
+        `DELETE /v1/:ouid/users/:user_id/bookmarks/episodes/:episode_id?name=last_position&profile=${profileId}`,
+        undefined,
+      ],
     ]);
   });
 
@@ -459,7 +641,9 @@ describe('play, trailer and download links', () => {
       (await repository.fetchEpisodeOfflinePlayLink(String(episodeId)))!,
     ];
     await repository.getSeriesEndTime(String(episodeId));
-    const paths = requests().filter((e) => linkRoutes.test(e.route ?? '')).map((e) => `${e.route}${e.query === '' ? '' : `?${e.query}`}`);
+    const paths = requests()
+      .filter((e) => linkRoutes.test(e.route ?? ''))
+      .map((e) => `${e.route}${e.query === '' ? '' : `?${e.query}`}`);
     expect(paths).toEqual([
       '/v1/:ouid/users/:user_id/vod/movies/:movie_uid',
       '/v1/:ouid/users/:user_id/vod/movies/:movie_uid?requestDrm=WIDEVINE',
@@ -472,7 +656,9 @@ describe('play, trailer and download links', () => {
     ]);
     expect(links[1]!.drmModel?.wvLicenseProxyUrl).toBe(`${backend.url}media/drm/widevine`);
     expect(links[5]!.offlineDuration).toBeDefined();
-    const secrets = links.flatMap((l) => [l.limitToken, l.drmModel?.wvLicenseProxyUrl]).filter((s): s is string => s !== undefined);
+    const secrets = links
+      .flatMap((l) => [l.limitToken, l.drmModel?.wvLicenseProxyUrl])
+      .filter((s): s is string => s !== undefined);
     expect(secrets.length).toBeGreaterThan(links.length);
     const written = [...lines, ...links.map(String)].join('\n');
     expect(secrets.filter((s) => written.includes(s))).toEqual([]);
@@ -484,10 +670,18 @@ describe('play, trailer and download links', () => {
     const repository = container.read(vodRepositoryProvider);
     const movie = catalogue().movies.find((m) => m.packages.includes(101) && m.allowOffline)!;
     const episodeId = catalogue().seriesById(6501)!.seasons[0]!.episodes[0]!.id;
-    for (const route of ['GET /v1/:ouid/users/:user_id/vod/movies/:movie_uid', 'GET /v1/:ouid/users/:user_id/vod/offline/movies/:movie_uid', 'GET /v1/:ouid/users/:user_id/vod/offline/episodes/:episode_id']) {
+    for (const route of [
+      'GET /v1/:ouid/users/:user_id/vod/movies/:movie_uid',
+      'GET /v1/:ouid/users/:user_id/vod/offline/movies/:movie_uid',
+      'GET /v1/:ouid/users/:user_id/vod/offline/episodes/:episode_id',
+    ]) {
       backend.faults.add(route, { status: 406, body: { status: 'error', code: 4060 }, times: 1 });
     }
-    const status = (call: Promise<unknown>) => call.then(() => 'answered', (e: unknown) => (e instanceof NetworkOrHttpException ? e.statusCode ?? 'no status' : String(e)));
+    const status = (call: Promise<unknown>) =>
+      call.then(
+        () => 'answered',
+        (e: unknown) => (e instanceof NetworkOrHttpException ? (e.statusCode ?? 'no status') : String(e)),
+      );
     expect([
       await status(repository.fetchMoviePlayLink(movie.uid)),
       await status(repository.fetchMovieOfflinePlayLink(movie.uid)),
@@ -501,7 +695,14 @@ describe('play, trailer and download links', () => {
     const repository = container.read(vodRepositoryProvider);
     const movie = catalogue().movie(7004)!;
     const episodeId = catalogue().seriesById(6501)!.seasons[0]!.episodes[0]!.id;
-    for (const route of ['movies/:movie_uid', 'episodes/:episode_id', 'trailers/movies/:movie_id', 'trailers/series/:series_id', 'offline/movies/:movie_uid', 'offline/episodes/:episode_id']) {
+    for (const route of [
+      'movies/:movie_uid',
+      'episodes/:episode_id',
+      'trailers/movies/:movie_id',
+      'trailers/series/:series_id',
+      'offline/movies/:movie_uid',
+      'offline/episodes/:episode_id',
+    ]) {
       backend.faults.add(`GET /v1/:ouid/users/:user_id/vod/${route}`, { status: 200, body: '', times: 1 });
     }
     backend.faults.add('GET /v1/:ouid/episodes/:episode_id', { status: 200, body: '', times: 1 });
@@ -514,8 +715,17 @@ describe('play, trailer and download links', () => {
       repository.fetchEpisodeOfflinePlayLink(String(episodeId)),
     ];
     const outcomes = await Promise.allSettled(calls);
-    expect(outcomes.map((o) => o.status === 'rejected' && o.reason instanceof FormatException)).toEqual([true, true, true, true, true, true]);
-    expect(vistel.events.filter((e) => e.kind === 'error').map((e) => (e.kind === 'error' ? e.description : undefined))).toEqual([
+    expect(outcomes.map((o) => o.status === 'rejected' && o.reason instanceof FormatException)).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(
+      vistel.events.filter((e) => e.kind === 'error').map((e) => (e.kind === 'error' ? e.description : undefined)),
+    ).toEqual([
       'fetchMoviePlayLink',
       'fetchSeriesPlayLink',
       'fetchMovieTrailerLink',
@@ -528,7 +738,13 @@ describe('play, trailer and download links', () => {
 
   it('of vertical trailers send all five id lists, empty ones too', async () => {
     const { container } = await signedIn();
-    const links = await container.read(vodRepositoryProvider).fetchMultipleVerticalTrailerLinks({ movieIds: [7004, 7008], seriesIds: [], seasonsIds: [], episodeIds: [], epgShowIds: [] });
+    const links = await container.read(vodRepositoryProvider).fetchMultipleVerticalTrailerLinks({
+      movieIds: [7004, 7008],
+      seriesIds: [],
+      seasonsIds: [],
+      episodeIds: [],
+      epgShowIds: [],
+    });
     const sent = requests().find((e) => e.route === '/v1/:ouid/users/:user_id/vertical_trailer');
     expect(sent?.json).toEqual({ movies: [7004, 7008], series: [], seasons: [], episodes: [], epg_shows: [] });
     expect(links.every((l) => l.type === 'MOVIE' && [7004, 7008].includes(l.contentId!))).toBe(true);
@@ -540,6 +756,8 @@ describe("the dashboard's VOD rails", () => {
     const { container } = await signedIn();
     const rail = catalogue().rails.find((r) => r.uid === 'topVod')!;
     const details = await container.read(dashboardSectionVodDetailsProvider(DashboardSectionTypesEnum.topVod).future);
-    expect(details.map((d) => [d.id, d.type])).toEqual(rail.titles.map((t) => [t.id, t.kind === 'movie' ? VodTypesEnum.movie : VodTypesEnum.series]));
+    expect(details.map((d) => [d.id, d.type])).toEqual(
+      rail.titles.map((t) => [t.id, t.kind === 'movie' ? VodTypesEnum.movie : VodTypesEnum.series]),
+    );
   });
 });

@@ -2,7 +2,10 @@ import { TEST_ACCESS_KEY } from '@orvi/local-backend';
 import { Config } from '@orvi/orvitel-lib';
 
 /** The build settings of a client of the local backend at `url` (loaded): its API, key and socket. */
-export function localBackendConfig(backend: { readonly url: string }, options: { readonly requestTimeout?: number; readonly insecureWebSocket?: boolean } = {}): Config {
+export function localBackendConfig(
+  backend: { readonly url: string },
+  options: { readonly requestTimeout?: number; readonly insecureWebSocket?: boolean } = {},
+): Config {
   const Settings = options.requestTimeout === undefined ? Config : withRequestTimeout(options.requestTimeout);
   const config = new Settings(
     () => ({

@@ -4,9 +4,23 @@ import { DEVICE_ACCOUNT, SAMPLE_ACCOUNTS } from '@orvi/local-backend';
 import { builds } from '../../support/builds.ts';
 import { FIXED_NOON } from '../../support/clocks.ts';
 import { saveScreenshot } from '../../support/screenshots.ts';
-import { useE2eSession, withoutIdentityService, type E2eBackendOptions, type E2eSession } from '../../support/session.ts';
+import {
+  useE2eSession,
+  withoutIdentityService,
+  type E2eBackendOptions,
+  type E2eSession,
+} from '../../support/session.ts';
 import { decodePng } from './png.ts';
-import { contrastFindings, coverFindings, focusFinding, hideShownTexts, seeThroughFindings, showTexts, widthFindings, type ContrastFinding } from './screen-checks.ts';
+import {
+  contrastFindings,
+  coverFindings,
+  focusFinding,
+  hideShownTexts,
+  seeThroughFindings,
+  showTexts,
+  widthFindings,
+  type ContrastFinding,
+} from './screen-checks.ts';
 
 /** The three kinds of screen the app is laid out for, as a user holds them. */
 export type Device = 'phone' | 'tablet' | 'large';
@@ -69,7 +83,11 @@ export interface User {
    * A finger drawn across `target` from its centre (or from `at`, fractions of its width and height)
    * towards `direction`, by half its size (at least 120 px), stopping at the screen's edge.
    */
-  swipe(target: Locator, direction: 'up' | 'down' | 'left' | 'right', options?: { at?: { x: number; y: number } }): Promise<void>;
+  swipe(
+    target: Locator,
+    direction: 'up' | 'down' | 'left' | 'right',
+    options?: { at?: { x: number; y: number } },
+  ): Promise<void>;
   /**
    * A finger put on `target`'s centre and drawn in small steps to `to` (a point of the screen);
    * `holding`, when given, runs with the finger still down there, before it lifts.
@@ -148,7 +166,8 @@ export async function openFromSideMenu(user: User, type: string): Promise<void> 
   } else {
     const button = page.getByTestId('o_screen_large_screen_top_bar_open_drawer_button').filter({ visible: true });
     const bar = page.getByTestId('o_screen_large_screen_top_bar').filter({ visible: true });
-    const holds = (target: Locator) => target.evaluateAll((els) => els.some((el) => el.contains(document.activeElement)));
+    const holds = (target: Locator) =>
+      target.evaluateAll((els) => els.some((el) => el.contains(document.activeElement)));
     for (let presses = 0; !(await menu.isVisible()); presses++) {
       expect(presses, 'presses to open the side menu').toBeLessThan(40);
       await user.press((await holds(button)) ? 'Enter' : (await holds(bar)) ? 'ArrowLeft' : 'ArrowUp');
@@ -178,7 +197,12 @@ export async function expectOnTop(page: Page, layer: Locator): Promise<void> {
  * everything and readable, `language` chosen in it, and the dialog closed by Back (or its back
  * button) with `player` on top again and, on the large screen, focus back on the button.
  */
-export async function chooseAudioTrack(user: User, subtitles: Locator, player: Locator, language: string): Promise<void> {
+export async function chooseAudioTrack(
+  user: User,
+  subtitles: Locator,
+  player: Locator,
+  language: string,
+): Promise<void> {
   const { page, device } = user;
   const dialog = page.getByTestId('o_screen_playing_content_preferences_dialog');
   await dialog.waitFor({ timeout: LONG });
@@ -223,7 +247,9 @@ export async function unreadableTexts(page: Page): Promise<ContrastFinding[]> {
   let shot: Buffer;
   let moved: number[] = [];
   try {
-    await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+    await page.evaluate(
+      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+    );
     shot = await page.screenshot({ animations: 'disabled', caret: 'hide' });
   } finally {
     moved = await page.evaluate(showTexts);
@@ -237,7 +263,8 @@ export async function unreadableTexts(page: Page): Promise<ContrastFinding[]> {
 function userOn(page: Page, device: Device): User {
   const touch = DEVICES[device].touch;
   let cdp: CDPSession | undefined;
-  const nextFrame = () => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+  const nextFrame = () =>
+    page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
   const focusedName = () =>
     page.evaluate(() => {
       const el = document.activeElement;
@@ -246,14 +273,22 @@ function userOn(page: Page, device: Device): User {
       const text = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 30);
       return `${el.tagName.toLowerCase()}${id ? `[${id}]` : ''}${text ? ` "${text}"` : ''}`;
     });
-  const holdsFocus = (target: Locator) => target.evaluateAll((els) => els.some((el) => el === document.activeElement || el.contains(document.activeElement)));
+  const holdsFocus = (target: Locator) =>
+    target.evaluateAll((els) => els.some((el) => el === document.activeElement || el.contains(document.activeElement)));
   /** One finger down at `from`, moved to `to` in eight steps, lifted (after `holding`, when given). */
-  const touchPath = async (from: { x: number; y: number }, to: { x: number; y: number }, holding?: () => Promise<void>) => {
+  const touchPath = async (
+    from: { x: number; y: number },
+    to: { x: number; y: number },
+    holding?: () => Promise<void>,
+  ) => {
     cdp ??= await page.context().newCDPSession(page);
     const steps = 8;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
     for (let i = 1; i <= steps; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }] });
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }],
+      });
     }
     if (holding !== undefined) {
       await nextFrame();
@@ -295,7 +330,9 @@ function userOn(page: Page, device: Device): User {
       if (!touch) throw new Error('the large screen does not turn');
       const { width, height } = DEVICES[device].viewport;
       const [long, short] = [Math.max(width, height), Math.min(width, height)];
-      await page.setViewportSize(orientation === 'landscape' ? { width: long, height: short } : { width: short, height: long });
+      await page.setViewportSize(
+        orientation === 'landscape' ? { width: long, height: short } : { width: short, height: long },
+      );
       await nextFrame();
     },
     async press(key, options = {}) {
@@ -304,7 +341,13 @@ function userOn(page: Page, device: Device): User {
       if (device !== undefined) {
         cdp ??= await page.context().newCDPSession(page);
         for (const type of ['rawKeyDown', 'keyUp'] as const) {
-          await cdp.send('Input.dispatchKeyEvent', { type, key: device.key, code: device.code, windowsVirtualKeyCode: device.keyCode, nativeVirtualKeyCode: device.keyCode });
+          await cdp.send('Input.dispatchKeyEvent', {
+            type,
+            key: device.key,
+            code: device.code,
+            windowsVirtualKeyCode: device.keyCode,
+            nativeVirtualKeyCode: device.keyCode,
+          });
         }
       } else {
         await page.keyboard.press(key === 'Back' ? (options.back ?? 'Escape') : key);
@@ -317,7 +360,10 @@ function userOn(page: Page, device: Device): User {
       const max = options.max ?? 30;
       const path = [await focusedName()];
       for (let i = 0; !(await holdsFocus(target)); i++) {
-        if (i >= max) throw new Error(`focus did not reach ${String(target)} by ${keys.join(', ')} in ${max} presses; it went: ${path.join(' → ')}`);
+        if (i >= max)
+          throw new Error(
+            `focus did not reach ${String(target)} by ${keys.join(', ')} in ${max} presses; it went: ${path.join(' → ')}`,
+          );
         await user.press(keys[i % keys.length]!);
         path.push(await focusedName());
       }
@@ -335,7 +381,14 @@ function userOn(page: Page, device: Device): User {
       }
       await page.evaluate(() => document.fonts.ready);
       // What is still moving (a focused card growing) is measured where it comes to rest.
-      await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity).map((a) => a.finished.catch(() => undefined))));
+      await page.evaluate(() =>
+        Promise.all(
+          document
+            .getAnimations()
+            .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+            .map((a) => a.finished.catch(() => undefined)),
+        ),
+      );
       await nextFrame();
       const unreadable = await unreadableTexts(page);
       expect(unreadable, 'text that cannot be read (contrast below 4.5:1)').toEqual([]);
@@ -390,7 +443,9 @@ function userOn(page: Page, device: Device): User {
         await user.tap(page.getByTestId('o_screen_side_menu_item_logOut'));
         await user.tap(page.getByTestId('yesButtonKey'));
       } else {
-        const menu = page.getByTestId('o_screen_large_screen_top_bar_open_drawer_button').or(page.getByTestId('BottomMenuItemTypeEnum.menu'));
+        const menu = page
+          .getByTestId('o_screen_large_screen_top_bar_open_drawer_button')
+          .or(page.getByTestId('BottomMenuItemTypeEnum.menu'));
         await user.focusBy(['ArrowUp', 'ArrowLeft'], menu);
         await user.press('Enter');
         // The menu opens on the tab shown; "Log out" heads the list.
@@ -427,7 +482,12 @@ function userOn(page: Page, device: Device): User {
       // An account with profiles to choose from gets the choice over the login page, which leaves
       // only once a profile is chosen.
       const choice = page.getByTestId('o_screen_main_profile_selection_page');
-      await expect.poll(async () => (await login.count()) === 0 || (await choice.count()) > 0, { timeout: LONG, message: 'the login page left' }).toBe(true);
+      await expect
+        .poll(async () => (await login.count()) === 0 || (await choice.count()) > 0, {
+          timeout: LONG,
+          message: 'the login page left',
+        })
+        .toBe(true);
     },
   };
   return user;

@@ -46,7 +46,10 @@ export function hideShownTexts(): ShownText[] {
   const parse = (css: string): Rgba => {
     const m = /^rgba?\(([^)]+)\)$/.exec(css);
     if (m) {
-      const parts = m[1]!.split(/[\s,/]+/).filter(Boolean).map(Number);
+      const parts = m[1]!
+        .split(/[\s,/]+/)
+        .filter(Boolean)
+        .map(Number);
       return [parts[0]!, parts[1]!, parts[2]!, parts[3] ?? 1];
     }
     // Other notations (color(srgb …), oklch …): let the canvas turn them into sRGB.
@@ -71,14 +74,20 @@ export function hideShownTexts(): ShownText[] {
     if (node.parentElement && (node.textContent ?? '').trim()) holders.add(node.parentElement);
   }
   for (const input of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
-    if (input.value && input.type !== 'hidden' && input.type !== 'password' && input.type !== 'range') holders.add(input);
+    if (input.value && input.type !== 'hidden' && input.type !== 'password' && input.type !== 'range')
+      holders.add(input);
   }
   const shown: ShownText[] = [];
   const hidden: HTMLElement[] = [];
   for (const el of holders) {
     if (!(el instanceof HTMLElement)) continue;
     // Disabled controls need not be readable; decorations hidden from assistive tech are not text.
-    if (el.closest('[aria-hidden="true"], [disabled], [aria-disabled="true"], [inert], script, style, noscript, svg, option')) continue;
+    if (
+      el.closest(
+        '[aria-hidden="true"], [disabled], [aria-disabled="true"], [inert], script, style, noscript, svg, option',
+      )
+    )
+      continue;
     const style = getComputedStyle(el);
     if (style.visibility !== 'visible' || style.display === 'none') continue;
     const color = parse(style.color);
@@ -94,7 +103,10 @@ export function hideShownTexts(): ShownText[] {
       box = range.getBoundingClientRect();
     }
     // Text an element clips (cut off with an ellipsis, say) shows only within that element.
-    const clip = !field && (style.overflowX !== 'visible' || style.overflowY !== 'visible') ? el.getBoundingClientRect() : undefined;
+    const clip =
+      !field && (style.overflowX !== 'visible' || style.overflowY !== 'visible')
+        ? el.getBoundingClientRect()
+        : undefined;
     let left = Math.max(0, box.left, clip?.left ?? 0);
     let top = Math.max(0, box.top, clip?.top ?? 0);
     let right = Math.min(innerWidth, box.right, clip?.right ?? innerWidth);
@@ -114,7 +126,13 @@ export function hideShownTexts(): ShownText[] {
     const first = atPoint.findIndex((s) => s === el || el.contains(s) || s.contains(el));
     if (first < 0 || atPoint.slice(0, first).some((s) => !el.contains(s) && !s.contains(el))) continue;
     const text = (field ? el.value : (el.textContent ?? '')).trim().replace(/\s+/g, ' ').slice(0, 50);
-    shown.push({ text, where: describe(el), box: { x: left, y: top, width: right - left, height: bottom - top }, color: [color[0], color[1], color[2], alpha], css: style.color });
+    shown.push({
+      text,
+      where: describe(el),
+      box: { x: left, y: top, width: right - left, height: bottom - top },
+      color: [color[0], color[1], color[2], alpha],
+      css: style.color,
+    });
     hidden.push(el);
   }
   hidden.forEach((el, index) => {
@@ -139,11 +157,17 @@ export function showTexts(): number[] {
   for (const el of document.querySelectorAll<HTMLElement>('[data-journey-color]')) {
     const [index, ...was] = (el.dataset.journeyText ?? '').split(' ').map(Number);
     const now = el.getBoundingClientRect();
-    if ([now.left, now.top, now.width, now.height].some((v, i) => Math.abs(v - (was[i] ?? NaN)) > 1 || Number.isNaN(was[i]))) moved.push(index!);
+    if (
+      [now.left, now.top, now.width, now.height].some(
+        (v, i) => Math.abs(v - (was[i] ?? NaN)) > 1 || Number.isNaN(was[i]),
+      )
+    )
+      moved.push(index!);
     delete el.dataset.journeyText;
     const [value, priority] = (el.dataset.journeyColor ?? '|').split('|');
     delete el.dataset.journeyColor;
-    for (const property of ['transition', '-webkit-text-fill-color', 'text-shadow', 'caret-color', 'color']) el.style.removeProperty(property);
+    for (const property of ['transition', '-webkit-text-fill-color', 'text-shadow', 'caret-color', 'color'])
+      el.style.removeProperty(property);
     if (value) el.style.setProperty('color', value, priority);
   }
   return moved;
@@ -188,7 +212,13 @@ export function contrastFindings(texts: readonly ShownText[], under: Pixels, min
     const ratio = ratios[Math.floor(ratios.length * 0.1)]!;
     if (ratio < minimum) {
       const mean = sum.map((v) => Math.round(v / ratios.length));
-      findings.push({ text: t.text, ratio: Math.round(ratio * 100) / 100, color: t.css, background: `about rgb(${mean.join(', ')})`, where: t.where });
+      findings.push({
+        text: t.text,
+        ratio: Math.round(ratio * 100) / 100,
+        color: t.css,
+        background: `about rgb(${mean.join(', ')})`,
+        where: t.where,
+      });
     }
   }
   return findings;
@@ -226,7 +256,12 @@ export function widthFindings(): WidthFinding[] {
   };
   for (const el of document.body.querySelectorAll('*')) {
     const style = getComputedStyle(el);
-    if (style.display === 'none' || style.visibility === 'hidden' || style.position === 'fixed' && el.getBoundingClientRect().width <= vw + 1) continue;
+    if (
+      style.display === 'none' ||
+      style.visibility === 'hidden' ||
+      (style.position === 'fixed' && el.getBoundingClientRect().width <= vw + 1)
+    )
+      continue;
     const box = el.getBoundingClientRect();
     if (box.width < 1 || box.height < 1) continue;
     if (box.right <= vw + 1 && box.left >= -1) continue;
@@ -239,20 +274,32 @@ export function widthFindings(): WidthFinding[] {
     Object.defineProperty(finding, 'el', { value: el, enumerable: false });
     findings.push(finding);
   }
-  if (document.documentElement.scrollWidth > vw + 1) findings.push({ where: 'the page scrolls sideways', left: 0, right: document.documentElement.scrollWidth, viewport: vw });
+  if (document.documentElement.scrollWidth > vw + 1)
+    findings.push({
+      where: 'the page scrolls sideways',
+      left: 0,
+      right: document.documentElement.scrollWidth,
+      viewport: vw,
+    });
   return findings;
 }
 
 export function focusFinding(): FocusFinding {
   const el = document.activeElement;
-  if (!el || el === document.body || el === document.documentElement) return { where: 'the page body', problems: ['focus is on the page body'] };
+  if (!el || el === document.body || el === document.documentElement)
+    return { where: 'the page body', problems: ['focus is on the page body'] };
   const id = el.getAttribute('data-testid');
-  const where = id ? `[data-testid="${id}"]` : `${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().slice(0, 30)}"`;
+  const where = id
+    ? `[data-testid="${id}"]`
+    : `${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().slice(0, 30)}"`;
   const problems: string[] = [];
   const box = el.getBoundingClientRect();
-  if (box.width < 16 || box.height < 16) problems.push(`too small to see (${Math.round(box.width)}×${Math.round(box.height)} px)`);
+  if (box.width < 16 || box.height < 16)
+    problems.push(`too small to see (${Math.round(box.width)}×${Math.round(box.height)} px)`);
   if (box.left < -1 || box.top < -1 || box.right > innerWidth + 1 || box.bottom > innerHeight + 1) {
-    problems.push(`not wholly in view (${Math.round(box.left)},${Math.round(box.top)} to ${Math.round(box.right)},${Math.round(box.bottom)})`);
+    problems.push(
+      `not wholly in view (${Math.round(box.left)},${Math.round(box.top)} to ${Math.round(box.right)},${Math.round(box.bottom)})`,
+    );
   }
   // Covered: the element's centre and corners should show the element (or what it holds); the
   // corners are taken far enough in that a round button's own corners count as its.
@@ -272,15 +319,22 @@ export function focusFinding(): FocusFinding {
     problems.push(`covered by ${top?.getAttribute('data-testid') ?? top?.tagName.toLowerCase() ?? 'something'}`);
   }
   // Marked: a ring or shadow on the element or its first child, or a drawn pseudo-element over it.
-  const ring = (style: CSSStyleDeclaration) => (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2) || (style.boxShadow !== 'none' && style.boxShadow !== '');
+  const ring = (style: CSSStyleDeclaration) =>
+    (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2) ||
+    (style.boxShadow !== 'none' && style.boxShadow !== '');
   const drawn = (style: CSSStyleDeclaration) =>
-    style.content !== 'none' && style.content !== 'normal' && (ring(style) || (style.borderTopStyle !== 'none' && parseFloat(style.borderTopWidth) >= 2));
+    style.content !== 'none' &&
+    style.content !== 'normal' &&
+    (ring(style) || (style.borderTopStyle !== 'none' && parseFloat(style.borderTopWidth) >= 2));
   const child = el.firstElementChild;
   const marked =
     ring(getComputedStyle(el)) ||
     drawn(getComputedStyle(el, '::before')) ||
     drawn(getComputedStyle(el, '::after')) ||
-    (child !== null && (ring(getComputedStyle(child)) || drawn(getComputedStyle(child, '::after')) || drawn(getComputedStyle(child, '::before'))));
+    (child !== null &&
+      (ring(getComputedStyle(child)) ||
+        drawn(getComputedStyle(child, '::after')) ||
+        drawn(getComputedStyle(child, '::before'))));
   if (!marked) problems.push('not marked (no ring, outline or shadow)');
   return { where, problems };
 }
@@ -312,10 +366,12 @@ export function seeThroughFindings(layer: Element): string[] {
       if (e !== layer && !layer.contains(e)) break;
       const style = getComputedStyle(e);
       let opacity = 1;
-      for (let p: Element | null = e; p && p !== layer.parentElement; p = p.parentElement) opacity *= Number(getComputedStyle(p).opacity);
+      for (let p: Element | null = e; p && p !== layer.parentElement; p = p.parentElement)
+        opacity *= Number(getComputedStyle(p).opacity);
       through *= 1 - alphaOf(style.backgroundColor) * opacity;
     }
-    if (through > 0.01) findings.push(`"${text.slice(0, 40)}" lets ${Math.round(through * 100)} % of the page beneath show through`);
+    if (through > 0.01)
+      findings.push(`"${text.slice(0, 40)}" lets ${Math.round(through * 100)} % of the page beneath show through`);
   }
   return findings;
 }
@@ -335,7 +391,9 @@ export function coverFindings(el: Element): string[] {
     if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
     const top = document.elementFromPoint(x, y);
     if (top !== null && top !== el && !el.contains(top) && !top.contains(el)) {
-      findings.push(`covered at ${Math.round(x)},${Math.round(y)} by ${top.closest('[data-testid]')?.getAttribute('data-testid') ?? top.tagName.toLowerCase()}`);
+      findings.push(
+        `covered at ${Math.round(x)},${Math.round(y)} by ${top.closest('[data-testid]')?.getAttribute('data-testid') ?? top.tagName.toLowerCase()}`,
+      );
     }
   }
   return findings;

@@ -39,7 +39,11 @@ function protectInit(init: Uint8Array, kid: Uint8Array): Uint8Array {
     children: [
       leaf('frma', ascii(original)),
       fullBox('schm', 0, 0, ascii('cenc'), uint(4, 0x00010000)),
-      { type: 'schi', prefix: new Uint8Array(0), children: [fullBox('tenc', 0, 0, uint(1, 0), uint(1, 0), uint(1, 1), uint(1, IV_SIZE), kid)] },
+      {
+        type: 'schi',
+        prefix: new Uint8Array(0),
+        children: [fullBox('tenc', 0, 0, uint(1, 0), uint(1, 0), uint(1, 1), uint(1, IV_SIZE), kid)],
+      },
     ],
   };
   stsd.children![0] = { type: protectedType, prefix: entry.prefix, children: [...(entry.children ?? []), sinf] };
@@ -112,7 +116,14 @@ function protectSegment(segment: Uint8Array, key: Uint8Array, kind: 'video' | 'a
   });
   const traf = child(moof!, 'traf')!;
   const uniform = infoSizes.every((s) => s === infoSizes[0]);
-  const saiz = fullBox('saiz', 0, 0, uint(1, uniform ? infoSizes[0]! : 0), uint(4, samples.length), ...(uniform ? [] : infoSizes.map((s) => uint(1, s))));
+  const saiz = fullBox(
+    'saiz',
+    0,
+    0,
+    uint(1, uniform ? infoSizes[0]! : 0),
+    uint(4, samples.length),
+    ...(uniform ? [] : infoSizes.map((s) => uint(1, s))),
+  );
   const saio = fullBox('saio', 0, 0, uint(4, 1), uint(4, 0));
   const sencBox = fullBox('senc', 0, kind === 'video' ? 0x2 : 0, ...senc);
   traf.children!.push(saiz, saio, sencBox);
@@ -149,8 +160,17 @@ function findBox(bytes: Uint8Array, type: string): number {
 }
 
 /** The encrypted form of a clear fragmented MP4 track; `trackSeed` keeps the IVs of different tracks apart. */
-export function encryptFragmentedMp4(bytes: Uint8Array, kid: Uint8Array, key: Uint8Array, kind: 'video' | 'audio', trackSeed: number): Uint8Array {
+export function encryptFragmentedMp4(
+  bytes: Uint8Array,
+  kid: Uint8Array,
+  key: Uint8Array,
+  kind: 'video' | 'audio',
+  trackSeed: number,
+): Uint8Array {
   const { init, segments } = splitFragmented(bytes);
-  const parts = [protectInit(init, kid), ...segments.map((s, i) => protectSegment(s, key, kind, (BigInt(trackSeed) << 40n) + (BigInt(i) << 20n)))];
+  const parts = [
+    protectInit(init, kid),
+    ...segments.map((s, i) => protectSegment(s, key, kind, (BigInt(trackSeed) << 40n) + (BigInt(i) << 20n))),
+  ];
   return Buffer.concat(parts);
 }

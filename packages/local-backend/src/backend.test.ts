@@ -30,10 +30,14 @@ describe('API routes', () => {
   it('serves every route under the API prefix and the proxy prefix alike', async () => {
     const backend = await startBackend({ routes: [routes] });
     for (const prefix of ['/api/client', '/proxy/api/client']) {
-      const response = await fetch(at(backend, `${prefix}/v1/default/client_configuration?accessKey=${TEST_ACCESS_KEY}`));
+      const response = await fetch(
+        at(backend, `${prefix}/v1/default/client_configuration?accessKey=${TEST_ACCESS_KEY}`),
+      );
       expect(response.status).toBe(200);
       expect(response.headers.get('content-type')).toMatch(/^application\/json/);
-      expect(await response.text()).toBe('{"status":"ok","data":[{"key":"default_interface_language","value":"default"}]}');
+      expect(await response.text()).toBe(
+        '{"status":"ok","data":[{"key":"default_interface_language","value":"default"}]}',
+      );
     }
     expect(backend.requestLog.entries().map((entry) => [entry.scope, entry.route])).toEqual([
       ['api', '/v1/:ouid/client_configuration'],
@@ -78,16 +82,19 @@ describe('API routes', () => {
         headers: authorization === undefined ? {} : { authorization },
       });
       expect([authorization, response.status]).toEqual([authorization, status]);
-      if (status === 401) expect(await response.json()).toEqual({ status: 'error', data: { message: 'Invalid access token' } });
+      if (status === 401)
+        expect(await response.json()).toEqual({ status: 'error', data: { message: 'Invalid access token' } });
       else expect(await response.json()).toEqual({ status: 'ok', data: { url: `${backend.url}proxy` } });
     }
   });
 
-  it('refuses a token on another user\'s path with the forbidden body', async () => {
+  it("refuses a token on another user's path with the forbidden body", async () => {
     const backend = await startBackend({ routes: [routes] });
     const { accessToken } = backend.tokens.issue({ userId: 7, operatorUid: 'default' });
     const get = (userId: string): Promise<Response> =>
-      fetch(at(backend, `/api/client/v1/default/users/${userId}/packages`), { headers: { authorization: `Bearer ${accessToken}` } });
+      fetch(at(backend, `/api/client/v1/default/users/${userId}/packages`), {
+        headers: { authorization: `Bearer ${accessToken}` },
+      });
     const own = await get('7');
     expect(await own.json()).toEqual({ status: 'ok', data: { user_id: 7, ouid: 'default' } });
     const other = await get('8');
@@ -150,11 +157,17 @@ describe('API routes', () => {
     const MB = 1024 * 1024;
     const uploads = defineApiRoutes((api) => {
       api.post('/v1/:ouid/notes', { security: 'none' }, ({ rawBody }) => successBody({ size: rawBody.length }));
-      api.post('/v1/:ouid/speech', { security: 'none', bodyLimit: 4 * MB }, ({ rawBody }) => successBody({ size: rawBody.length }));
+      api.post('/v1/:ouid/speech', { security: 'none', bodyLimit: 4 * MB }, ({ rawBody }) =>
+        successBody({ size: rawBody.length }),
+      );
     });
     const backend = await startBackend({ routes: [uploads] });
     const post = async (path: string, size: number): Promise<[number, unknown]> => {
-      const response = await fetch(at(backend, `/api/client/v1/default/${path}`), { method: 'POST', headers: { 'content-type': 'application/octet-stream' }, body: new Uint8Array(size) });
+      const response = await fetch(at(backend, `/api/client/v1/default/${path}`), {
+        method: 'POST',
+        headers: { 'content-type': 'application/octet-stream' },
+        body: new Uint8Array(size),
+      });
       return [response.status, await response.json()];
     };
     expect(await post('notes', MB)).toEqual([200, { status: 'ok', data: { size: MB } }]);
@@ -173,7 +186,12 @@ describe('API routes', () => {
     const statistics = defineStatisticsRoutes((group) => group.post('/events', { security: 'none' }, () => undefined));
     const ads = defineAdRoutes((group) => group.get('/vast', { security: 'none' }, () => respond(200, '<VAST/>')));
     const backend = await startBackend({ routes: [routes, statistics, ads] });
-    expect(backend.routes).toContainEqual({ scope: 'api', method: 'GET', path: '/v1/:ouid/proxy_url', security: 'bearer' });
+    expect(backend.routes).toContainEqual({
+      scope: 'api',
+      method: 'GET',
+      path: '/v1/:ouid/proxy_url',
+      security: 'bearer',
+    });
     expect(backend.routes).toContainEqual({ scope: 'statistics', method: 'POST', path: '/events', security: 'none' });
     expect(backend.startupLines()).toEqual(['Sample login: 0000000001 / secret']);
     expect((await fetch(at(backend, '/statistics/events'), { method: 'POST' })).status).toBe(204);
@@ -213,7 +231,11 @@ describe('CORS', () => {
     const backend = await startBackend({ routes: [routes], allowedOrigins: ['http://app.test'] });
     const response = await fetch(at(backend, '/api/client/v1/default/proxy_url'), {
       method: 'OPTIONS',
-      headers: { origin: 'http://app.test', 'access-control-request-method': 'PUT', 'access-control-request-headers': 'authorization' },
+      headers: {
+        origin: 'http://app.test',
+        'access-control-request-method': 'PUT',
+        'access-control-request-headers': 'authorization',
+      },
     });
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe('http://app.test');
@@ -223,10 +245,14 @@ describe('CORS', () => {
 
   it('exposes the count headers on API answers, and gives the control API no CORS at all', async () => {
     const favourites = defineApiRoutes((api) =>
-      api.get('/v1/:ouid/favorites', { security: 'none' }, () => respond(200, successBody([]), { 'x-movie-count': 150, 'x-series-count': 0 })),
+      api.get('/v1/:ouid/favorites', { security: 'none' }, () =>
+        respond(200, successBody([]), { 'x-movie-count': 150, 'x-series-count': 0 }),
+      ),
     );
     const backend = await startBackend({ routes: [favourites], control: true, allowedOrigins: ['http://app.test'] });
-    const response = await fetch(at(backend, '/api/client/v1/default/favorites'), { headers: { origin: 'http://app.test' } });
+    const response = await fetch(at(backend, '/api/client/v1/default/favorites'), {
+      headers: { origin: 'http://app.test' },
+    });
     expect(response.headers.get('access-control-allow-origin')).toBe('http://app.test');
     expect(response.headers.get('access-control-expose-headers')).toBe('x-movie-count, x-series-count, x-cache');
     expect(response.headers.get('x-movie-count')).toBe('150');
@@ -251,14 +277,24 @@ describe('CORS', () => {
         method: 'OPTIONS',
         headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
       });
-      const answer = await fetch(at(backend, `/api/client/v1/default/client_configuration?accessKey=${TEST_ACCESS_KEY}`), { headers: { origin } });
-      expect([origin, preflight.headers.get('access-control-allow-origin'), answer.headers.get('access-control-allow-origin')]).toEqual([origin, allowed, allowed]);
+      const answer = await fetch(
+        at(backend, `/api/client/v1/default/client_configuration?accessKey=${TEST_ACCESS_KEY}`),
+        { headers: { origin } },
+      );
+      expect([
+        origin,
+        preflight.headers.get('access-control-allow-origin'),
+        answer.headers.get('access-control-allow-origin'),
+      ]).toEqual([origin, allowed, allowed]);
       expect(preflight.headers.get('access-control-allow-headers') !== null).toBe(allowed !== null);
       expect(answer.status).toBe(200);
     }
   });
 
-  it.each([['app.test'], ['http://app.test/'], ['http://app.test/path'], ['*']])('refuses the allowed origin %j', async (origin) => {
-    await expect(startBackend({ allowedOrigins: [origin] })).rejects.toThrow(TypeError);
-  });
+  it.each([['app.test'], ['http://app.test/'], ['http://app.test/path'], ['*']])(
+    'refuses the allowed origin %j',
+    async (origin) => {
+      await expect(startBackend({ allowedOrigins: [origin] })).rejects.toThrow(TypeError);
+    },
+  );
 });

@@ -6,14 +6,7 @@ import { resolve, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import {
-  ApiError,
-  ApiResponse,
-  forbiddenBody,
-  plainErrorBody,
-  unauthorizedBody,
-  type HeaderValues,
-} from './bodies.ts';
+import { ApiError, ApiResponse, forbiddenBody, plainErrorBody, unauthorizedBody, type HeaderValues } from './bodies.ts';
 import { createClock, type Clock } from './clock.ts';
 import { createContent, type Content } from './content.ts';
 import { registerControlRoutes } from './control.ts';
@@ -192,7 +185,11 @@ function toPayload(result: unknown): Payload {
   const { body } = result;
   if (body === undefined) return { statusCode: result.statusCode, headers, body: undefined };
   if (typeof body === 'string') {
-    return { statusCode: result.statusCode, headers: { 'content-type': 'text/plain; charset=utf-8', ...headers }, body };
+    return {
+      statusCode: result.statusCode,
+      headers: { 'content-type': 'text/plain; charset=utf-8', ...headers },
+      body,
+    };
   }
   if (body instanceof Uint8Array) {
     return {
@@ -201,7 +198,11 @@ function toPayload(result: unknown): Payload {
       body: Buffer.from(body.buffer, body.byteOffset, body.byteLength),
     };
   }
-  return { statusCode: result.statusCode, headers: { 'content-type': JSON_TYPE, ...headers }, body: JSON.stringify(body) };
+  return {
+    statusCode: result.statusCode,
+    headers: { 'content-type': JSON_TYPE, ...headers },
+    body: JSON.stringify(body),
+  };
 }
 
 /** A body cut short so that no JSON parser accepts it. */
@@ -249,14 +250,18 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   checkAllowedOrigins(allowedOrigins);
   const host = options.host ?? '127.0.0.1';
   const modules = options.routes ?? withDeviceProvisioning(defaultRouteModules, options.provisionDevicesTo);
-  if (options.channelCount !== undefined && (!Number.isInteger(options.channelCount) || options.channelCount < 1 || options.channelCount > 1000)) {
+  if (
+    options.channelCount !== undefined &&
+    (!Number.isInteger(options.channelCount) || options.channelCount < 1 || options.channelCount > 1000)
+  ) {
     throw new RangeError(`channelCount must be a whole number from 1 to 1000: ${options.channelCount}`);
   }
 
   const clock = createClock(options.now);
   const content = createContent(options.seed ?? DEFAULT_SEED, clock);
   const secretPrefix = options.secretPrefix ?? '';
-  if (!/^[A-Za-z0-9_-]*$/.test(secretPrefix)) throw new TypeError('secretPrefix must be base64url text, as the tokens are');
+  if (!/^[A-Za-z0-9_-]*$/.test(secretPrefix))
+    throw new TypeError('secretPrefix must be base64url text, as the tokens are');
   const tokens = new TokenStore(clock, secretPrefix);
   const sockets = new SocketHub();
   const requestLog = new RequestLog();
@@ -289,7 +294,14 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
 
   const app = Fastify({
     logger: options.logger
-      ? { serializers: { req: (req: { method: string; url?: string }) => ({ method: req.method, url: req.url === undefined ? undefined : redactUrl(req.url) }) } }
+      ? {
+          serializers: {
+            req: (req: { method: string; url?: string }) => ({
+              method: req.method,
+              url: req.url === undefined ? undefined : redactUrl(req.url),
+            }),
+          },
+        }
       : false,
     forceCloseConnections: true,
     bodyLimit: BODY_LIMIT,
@@ -308,7 +320,13 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   const stateOf = (request: FastifyRequest): RequestState => {
     let state = states.get(request);
     if (!state) {
-      state = { timestamp: Date.now(), scope: scopeOfPath(splitUrl(request.raw.url ?? '/').path), rawBody: EMPTY, hasJson: false, logged: false };
+      state = {
+        timestamp: Date.now(),
+        scope: scopeOfPath(splitUrl(request.raw.url ?? '/').path),
+        rawBody: EMPTY,
+        hasJson: false,
+        logged: false,
+      };
       states.set(request, state);
     }
     return state;
@@ -393,14 +411,21 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   app.addHook('onRequest', async (request, reply) => {
     applySecurityHeaders(reply);
     const state = stateOf(request);
-    const meta = request.routeOptions.url === undefined ? undefined : metas.get(`${request.method} ${request.routeOptions.url}`);
+    const meta =
+      request.routeOptions.url === undefined ? undefined : metas.get(`${request.method} ${request.routeOptions.url}`);
     if (meta) {
       state.scope = meta.scope;
       state.route = meta.path;
     }
     if (state.scope === 'media' && applyMediaCors(request, reply)) return reply;
     // The identity pages are pages a browser goes to, not calls of the app.
-    if (state.scope !== 'other' && state.scope !== 'media' && state.scope !== 'identity' && applyCors(request, reply, allowedOrigins)) return reply;
+    if (
+      state.scope !== 'other' &&
+      state.scope !== 'media' &&
+      state.scope !== 'identity' &&
+      applyCors(request, reply, allowedOrigins)
+    )
+      return reply;
     return undefined;
   });
 
@@ -409,7 +434,8 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   });
 
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
-    const statusCode = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    const statusCode =
+      error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
     if (statusCode >= 500) request.log.error({ err: error }, 'request failed');
     const message = statusCode >= 500 ? 'Internal server error' : error.message;
     return send(reply, errorPayload(statusCode, plainErrorBody(message)));
@@ -472,7 +498,8 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     let session: Session | undefined;
     if (definition.security === 'key') {
       const keys = query.getAll('accessKey');
-      if (keys.length !== 1 || keys[0] !== accessKey) return send(reply, errorPayload(401, unauthorizedBody('Invalid access key')));
+      if (keys.length !== 1 || keys[0] !== accessKey)
+        return send(reply, errorPayload(401, unauthorizedBody('Invalid access key')));
     } else if (definition.security === 'bearer') {
       session = bearerSession(request);
       if (!session) return send(reply, errorPayload(401, unauthorizedBody('Invalid access token')));
@@ -506,7 +533,13 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   };
 
   const routes: RouteInfo[] = [];
-  const groupPrefix: Record<HttpScope, string> = { api: apiPrefix, statistics: statisticsPrefix, ads: adsPrefix, media: MEDIA_PREFIX, identity: '' };
+  const groupPrefix: Record<HttpScope, string> = {
+    api: apiPrefix,
+    statistics: statisticsPrefix,
+    ads: adsPrefix,
+    media: MEDIA_PREFIX,
+    identity: '',
+  };
   const mountHttp = (definition: RouteDefinition): void => {
     const mounts: [string, RequestScope][] =
       definition.scope === 'api'
@@ -526,7 +559,12 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
         handler: (request, reply) => runRoute(definition, prefix, request, reply),
       });
     }
-    routes.push({ scope: definition.scope, method: definition.method, path: definition.path, security: definition.security });
+    routes.push({
+      scope: definition.scope,
+      method: definition.method,
+      path: definition.path,
+      security: definition.security,
+    });
   };
 
   const mountSocket = (definition: SocketDefinition): void => {
@@ -540,7 +578,8 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
         const token = new URLSearchParams(splitUrl(request.raw.url ?? '/').query).get('token');
         const session = token === null ? undefined : tokens.validate(token);
         const grant = session === undefined && token !== null ? definition.grant?.(token, services) : undefined;
-        if (!session && grant === undefined) return send(reply, errorPayload(401, unauthorizedBody('Invalid access token')));
+        if (!session && grant === undefined)
+          return send(reply, errorPayload(401, unauthorizedBody('Invalid access token')));
         stateOf(request).session = session;
         stateOf(request).grant = grant;
         return undefined;
@@ -551,7 +590,13 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
         sockets.add({ path: definition.path, socket, session });
         const query = new URLSearchParams(splitUrl(request.raw.url ?? '/').query);
         const grant = stateOf(request).grant;
-        definition.handler(socket, { request, query, session, backend: services, ...(grant === undefined ? {} : { grant }) } as Parameters<SocketDefinition['handler']>[1]);
+        definition.handler(socket, {
+          request,
+          query,
+          session,
+          backend: services,
+          ...(grant === undefined ? {} : { grant }),
+        } as Parameters<SocketDefinition['handler']>[1]);
       },
     });
     routes.push({ scope: 'socket', method: 'GET', path: definition.path, security: definition.security });
@@ -563,8 +608,15 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       module.sockets.forEach(mountSocket);
     }
     if (options.control) {
-      registerControlRoutes(app, CONTROL_PREFIX, { requestLog, faults, clock, tokens, dropSockets: () => sockets.drop() });
-      for (const module of modules) for (const register of module.controls ?? []) register(app, CONTROL_PREFIX, services);
+      registerControlRoutes(app, CONTROL_PREFIX, {
+        requestLog,
+        faults,
+        clock,
+        tokens,
+        dropSockets: () => sockets.drop(),
+      });
+      for (const module of modules)
+        for (const register of module.controls ?? []) register(app, CONTROL_PREFIX, services);
     }
     await app.listen({ port: options.port ?? 0, host });
   } catch (error) {

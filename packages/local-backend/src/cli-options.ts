@@ -61,7 +61,8 @@ export function parseCliOptions(args: readonly string[], env: NodeJS.ProcessEnv 
   if (values['api-prefix'] !== undefined) options.apiPrefix = values['api-prefix'];
   if (values['proxy-prefix'] !== undefined) options.proxyPrefix = values['proxy-prefix'];
   if (values['allow-origin'] !== undefined) options.allowedOrigins = values['allow-origin'];
-  if (values['provision-devices-to'] !== undefined) options.provisionDevicesTo = integer('provision-devices-to', values['provision-devices-to'], 0);
+  if (values['provision-devices-to'] !== undefined)
+    options.provisionDevicesTo = integer('provision-devices-to', values['provision-devices-to'], 0);
   if (env.LOCAL_BACKEND_ACCESS_KEY) options.accessKey = env.LOCAL_BACKEND_ACCESS_KEY;
   return options;
 }

@@ -8,7 +8,8 @@ const CLI = fileURLToPath(new URL('./cli.ts', import.meta.url));
 const children: ChildProcess[] = [];
 
 afterEach(() => {
-  for (const child of children.splice(0)) if (child.exitCode === null && child.pid !== undefined) process.kill(child.pid, 'SIGKILL');
+  for (const child of children.splice(0))
+    if (child.exitCode === null && child.pid !== undefined) process.kill(child.pid, 'SIGKILL');
 });
 
 /** Starts the CLI and resolves with its first output line. */
@@ -43,7 +44,19 @@ describe('CLI', () => {
   }, 30_000);
 
   it('reads its flags', () => {
-    expect(parseCliOptions(['--port', '8081', '--static', 'dist', '--seed', '1', '--control', '--now', '2024-05-01T00:00:00Z'])).toEqual({
+    expect(
+      parseCliOptions([
+        '--port',
+        '8081',
+        '--static',
+        'dist',
+        '--seed',
+        '1',
+        '--control',
+        '--now',
+        '2024-05-01T00:00:00Z',
+      ]),
+    ).toEqual({
       port: 8081,
       seed: 1,
       control: true,
@@ -52,8 +65,12 @@ describe('CLI', () => {
       now: '2024-05-01T00:00:00Z',
     });
     expect(parseCliOptions([])).toMatchObject({ port: 8080, seed: 1, control: false });
-    expect(parseCliOptions(['--allow-origin', 'http://localhost:5173', '--allow-origin', 'http://tv.test'])).toMatchObject({ allowedOrigins: ['http://localhost:5173', 'http://tv.test'] });
-    expect(parseCliOptions([], { LOCAL_BACKEND_ACCESS_KEY: 'b3RoZXJUZXN0S2V5MDAw' })).toMatchObject({ accessKey: 'b3RoZXJUZXN0S2V5MDAw' });
+    expect(
+      parseCliOptions(['--allow-origin', 'http://localhost:5173', '--allow-origin', 'http://tv.test']),
+    ).toMatchObject({ allowedOrigins: ['http://localhost:5173', 'http://tv.test'] });
+    expect(parseCliOptions([], { LOCAL_BACKEND_ACCESS_KEY: 'b3RoZXJUZXN0S2V5MDAw' })).toMatchObject({
+      accessKey: 'b3RoZXJUZXN0S2V5MDAw',
+    });
     expect(parseCliOptions(['--help'])).toBe('help');
     expect(() => parseCliOptions(['--port', 'x'])).toThrow(/--port/);
     expect(() => parseCliOptions(['--bogus'])).toThrow();

@@ -24,11 +24,15 @@ describe('sample content', () => {
   it('gives the same content for the same seed, whatever order it is asked in', () => {
     const order = [0, 1, 2, 3, 4, 5, 6];
     fc.assert(
-      fc.property(fc.integer({ min: 0, max: 2 ** 31 }), fc.shuffledSubarray(order, { minLength: 7, maxLength: 7 }), (seed, shuffled) => {
-        const a = snapshot(createContent(seed, createClock(NOW)), order);
-        const b = snapshot(createContent(seed, createClock(NOW)), shuffled);
-        expect(b).toEqual(a);
-      }),
+      fc.property(
+        fc.integer({ min: 0, max: 2 ** 31 }),
+        fc.shuffledSubarray(order, { minLength: 7, maxLength: 7 }),
+        (seed, shuffled) => {
+          const a = snapshot(createContent(seed, createClock(NOW)), order);
+          const b = snapshot(createContent(seed, createClock(NOW)), shuffled);
+          expect(b).toEqual(a);
+        },
+      ),
       { numRuns: 50 },
     );
   });
@@ -67,14 +71,19 @@ describe('sample content', () => {
 describe('random streams', () => {
   it('keep integers within their bounds and shuffles as permutations', () => {
     fc.assert(
-      fc.property(fc.integer(), fc.integer({ min: -1000, max: 1000 }), fc.integer({ min: 0, max: 1000 }), (seed, min, span) => {
-        const random = createRandom(seed);
-        const value = random.int(min, min + span);
-        expect(value).toBeGreaterThanOrEqual(min);
-        expect(value).toBeLessThanOrEqual(min + span);
-        const items = Array.from({ length: span % 20 }, (_, i) => i);
-        expect([...random.shuffle(items)].sort((a, b) => a - b)).toEqual(items);
-      }),
+      fc.property(
+        fc.integer(),
+        fc.integer({ min: -1000, max: 1000 }),
+        fc.integer({ min: 0, max: 1000 }),
+        (seed, min, span) => {
+          const random = createRandom(seed);
+          const value = random.int(min, min + span);
+          expect(value).toBeGreaterThanOrEqual(min);
+          expect(value).toBeLessThanOrEqual(min + span);
+          const items = Array.from({ length: span % 20 }, (_, i) => i);
+          expect([...random.shuffle(items)].sort((a, b) => a - b)).toEqual(items);
+        },
+      ),
     );
   });
 

@@ -4,18 +4,26 @@ import { defineApiRoutes } from './routes.ts';
 import { at, startBackend } from './test-support/backend-fixture.ts';
 
 const routes = defineApiRoutes((api) => {
-  api.get('/v1/:ouid/services', { security: 'none' }, ({ backend }) => ({ status: 'ok', data: { now: backend.clock.now().toISOString() } }));
+  api.get('/v1/:ouid/services', { security: 'none' }, ({ backend }) => ({
+    status: 'ok',
+    data: { now: backend.clock.now().toISOString() },
+  }));
 });
 
 const postJson = (url: string, body: unknown): Promise<Response> =>
   fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
 describe('control API', () => {
-  it('sets and clears faults, reads and clears the log, from another process\'s point of view', async () => {
+  it("sets and clears faults, reads and clears the log, from another process's point of view", async () => {
     const backend = await startBackend({ routes: [routes], control: true });
     const services = at(backend, '/api/client/v1/default/services?b=2&a=1');
 
-    const created = await postJson(at(backend, '/__control/faults'), { route: 'GET /v1/:ouid/services', status: 503, body: { code: 9 }, times: 2 });
+    const created = await postJson(at(backend, '/__control/faults'), {
+      route: 'GET /v1/:ouid/services',
+      status: 503,
+      body: { code: 9 },
+      times: 2,
+    });
     expect(created.status).toBe(201);
     const { id } = (await created.json()) as { id: string };
     expect(await (await fetch(at(backend, '/__control/faults'))).json()).toEqual({
@@ -24,7 +32,9 @@ describe('control API', () => {
     expect((await fetch(services)).status).toBe(503);
 
     const log = (await (await fetch(at(backend, '/__control/log'))).json()) as { entries: LoggedRequest[] };
-    expect(log.entries).toMatchObject([{ method: 'GET', path: '/api/client/v1/default/services', query: 'b=2&a=1', status: 503 }]);
+    expect(log.entries).toMatchObject([
+      { method: 'GET', path: '/api/client/v1/default/services', query: 'b=2&a=1', status: 503 },
+    ]);
 
     expect((await fetch(at(backend, '/__control/faults'), { method: 'DELETE' })).status).toBe(204);
     expect((await fetch(services)).status).toBe(200);
@@ -35,12 +45,19 @@ describe('control API', () => {
   it('sets the lifetimes of the tokens issued from then on, and refuses what is not one', async () => {
     const backend = await startBackend({ routes: [routes], control: true });
     const set = await postJson(at(backend, '/__control/tokens'), { accessTtlSec: 3 });
-    expect([set.status, await set.json()]).toEqual([200, { accessTtlSec: 3, refreshTtlSec: 30 * 24 * 3600, mediaTtlSec: 6 * 3600 }]);
+    expect([set.status, await set.json()]).toEqual([
+      200,
+      { accessTtlSec: 3, refreshTtlSec: 30 * 24 * 3600, mediaTtlSec: 6 * 3600 },
+    ]);
     expect(backend.tokens.issue({ userId: 1, operatorUid: 'default' }).expiresIn).toBe(3);
     for (const body of [{ accessTtlSec: -1 }, { accessTtlSec: '3' }, { ttl: 3 }]) {
       expect((await postJson(at(backend, '/__control/tokens'), body)).status).toBe(400);
     }
-    expect(await (await fetch(at(backend, '/__control/tokens'))).json()).toEqual({ accessTtlSec: 3, refreshTtlSec: 30 * 24 * 3600, mediaTtlSec: 6 * 3600 });
+    expect(await (await fetch(at(backend, '/__control/tokens'))).json()).toEqual({
+      accessTtlSec: 3,
+      refreshTtlSec: 30 * 24 * 3600,
+      mediaTtlSec: 6 * 3600,
+    });
   });
 
   it('removes one fault by id', async () => {
@@ -66,7 +83,10 @@ describe('control API', () => {
 
   it('refuses control bodies that are not JSON', async () => {
     const backend = await startBackend({ routes: [routes], control: true });
-    const response = await fetch(at(backend, '/__control/faults'), { method: 'POST', body: '{"route":"*","status":500}' });
+    const response = await fetch(at(backend, '/__control/faults'), {
+      method: 'POST',
+      body: '{"route":"*","status":500}',
+    });
     expect(response.status).toBe(415);
     expect(backend.faults.list()).toEqual([]);
   });
@@ -74,7 +94,10 @@ describe('control API', () => {
   it('sets, advances and resets the clock', async () => {
     const backend = await startBackend({ routes: [routes], control: true });
     const clock = at(backend, '/__control/clock');
-    expect(await (await postJson(clock, { now: '2024-05-01T08:00:00.000Z' })).json()).toEqual({ now: '2024-05-01T08:00:00.000Z', frozen: true });
+    expect(await (await postJson(clock, { now: '2024-05-01T08:00:00.000Z' })).json()).toEqual({
+      now: '2024-05-01T08:00:00.000Z',
+      frozen: true,
+    });
     await postJson(clock, { advanceMs: 90_000 });
     expect(await (await fetch(at(backend, '/api/client/v1/default/services'))).json()).toEqual({
       status: 'ok',
@@ -95,6 +118,9 @@ describe('control API', () => {
     expect((await fetch(at(on, '/api/client/__control/log'))).status).toBe(404);
     expect((await fetch(at(on, '/proxy/api/client/__control/log'))).status).toBe(404);
     await fetch(at(on, '/__control/log'));
-    expect(on.requestLog.entries().map((entry) => entry.path)).toEqual(['/api/client/__control/log', '/proxy/api/client/__control/log']);
+    expect(on.requestLog.entries().map((entry) => entry.path)).toEqual([
+      '/api/client/__control/log',
+      '/proxy/api/client/__control/log',
+    ]);
   });
 });

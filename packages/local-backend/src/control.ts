@@ -48,7 +48,8 @@ export function registerControlRoutes(app: FastifyInstance, prefix: string, targ
     const body = jsonBody(request, reply);
     if (!body) return reply;
     const { route, ...fault } = body;
-    if (typeof route !== 'string') return reply.code(400).send({ error: 'route must be a text such as "GET /v1/:ouid/services" or "*"' });
+    if (typeof route !== 'string')
+      return reply.code(400).send({ error: 'route must be a text such as "GET /v1/:ouid/services" or "*"' });
     try {
       return reply.code(201).send({ id: faults.add(route, validateFault(fault)) });
     } catch (error) {
@@ -94,7 +95,8 @@ export function registerControlRoutes(app: FastifyInstance, prefix: string, targ
     try {
       if (Object.keys(rest).length > 0) throw new TypeError(`unknown field: ${Object.keys(rest)[0]}`);
       for (const value of [accessTtlSec, refreshTtlSec, mediaTtlSec]) {
-        if (value !== undefined && typeof value !== 'number') throw new TypeError('send {"accessTtlSec"?: seconds, "refreshTtlSec"?: seconds, "mediaTtlSec"?: seconds}');
+        if (value !== undefined && typeof value !== 'number')
+          throw new TypeError('send {"accessTtlSec"?: seconds, "refreshTtlSec"?: seconds, "mediaTtlSec"?: seconds}');
       }
       targets.tokens.setLifetimes({
         ...(accessTtlSec === undefined ? {} : { accessTtlSec: accessTtlSec as number }),

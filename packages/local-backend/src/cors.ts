@@ -36,7 +36,10 @@ export function checkAllowedOrigins(origins: readonly string[]): void {
 
 /** The backend's own origin as the request reached it, or one of the allowed others. */
 function isAllowed(request: FastifyRequest, origin: string, allowedOrigins: readonly string[]): boolean {
-  return (request.headers.host !== undefined && origin === `http://${request.headers.host}`) || allowedOrigins.includes(origin);
+  return (
+    (request.headers.host !== undefined && origin === `http://${request.headers.host}`) ||
+    allowedOrigins.includes(origin)
+  );
 }
 
 /** Adds the CORS headers for an allowed origin; answers its preflight and returns true when the request was one. */

@@ -8,7 +8,10 @@ import { TEST_ACCESS_KEY } from './test-values.ts';
 const CONFIG = `/api/client/v1/default/client_configuration?accessKey=${TEST_ACCESS_KEY}`;
 
 const routes = defineApiRoutes((api) => {
-  api.get('/v1/:ouid/client_configuration', { security: 'key' }, () => ({ status: 'ok', data: [{ key: 'a', value: 'b' }] }));
+  api.get('/v1/:ouid/client_configuration', { security: 'key' }, () => ({
+    status: 'ok',
+    data: [{ key: 'a', value: 'b' }],
+  }));
   api.get('/v1/:ouid/services', { security: 'none' }, () => ({ status: 'ok', data: [] }));
   api.get('/v1/:ouid/count', { security: 'none' }, () => 12345);
 });
@@ -164,7 +167,9 @@ describe('faults on routes', () => {
 
   it('answerDelayMs runs the route at once and holds only its answer; a backend closing meanwhile drops it', async () => {
     let ran = 0;
-    const counting = defineApiRoutes((api) => api.post('/v1/:ouid/spend', { security: 'none' }, () => ({ status: 'ok', data: { ran: ++ran } })));
+    const counting = defineApiRoutes((api) =>
+      api.post('/v1/:ouid/spend', { security: 'none' }, () => ({ status: 'ok', data: { ran: ++ran } })),
+    );
     const backend = await startBackend({ routes: [counting] });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     backend.faults.add('POST /v1/:ouid/spend', { answerDelayMs: 1_000, times: 2 });
@@ -179,7 +184,9 @@ describe('faults on routes', () => {
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect((await held).json()).toEqual({ status: 'ok', data: { ran: 1 } });
-    const cut = backend.app.inject({ method: 'POST', url: '/api/client/v1/default/spend' }).catch((error: unknown) => error);
+    const cut = backend.app
+      .inject({ method: 'POST', url: '/api/client/v1/default/spend' })
+      .catch((error: unknown) => error);
     for (let turns = 0; ran === 1 && turns < 1000; turns++) await new Promise((resolve) => setImmediate(resolve));
     expect(ran).toBe(2);
     await backend.close();
@@ -196,7 +203,8 @@ describe('faults on routes', () => {
         return response.statusCode;
       }),
     );
-    for (let turns = 0; backend.faults.list().length > 0 && turns < 1000; turns++) await new Promise((resolve) => setImmediate(resolve));
+    for (let turns = 0; backend.faults.list().length > 0 && turns < 1000; turns++)
+      await new Promise((resolve) => setImmediate(resolve));
     // Both times are used up, yet both requests wait; others pass.
     expect((await fetch(at(backend, '/api/client/v1/default/services'))).status).toBe(200);
     expect(answered).toEqual([]);
@@ -204,8 +212,11 @@ describe('faults on routes', () => {
     expect(await Promise.all(requests)).toEqual([200, 200]);
     // A backend closing meanwhile drops what it holds.
     backend.faults.add('GET /v1/:ouid/services', { hold: true, times: 1 });
-    const cut = backend.app.inject({ method: 'GET', url: '/api/client/v1/default/services' }).catch((error: unknown) => error);
-    for (let turns = 0; backend.faults.list().length > 0 && turns < 1000; turns++) await new Promise((resolve) => setImmediate(resolve));
+    const cut = backend.app
+      .inject({ method: 'GET', url: '/api/client/v1/default/services' })
+      .catch((error: unknown) => error);
+    for (let turns = 0; backend.faults.list().length > 0 && turns < 1000; turns++)
+      await new Promise((resolve) => setImmediate(resolve));
     await backend.close();
     expect(await cut).toBeInstanceOf(Error);
   });

@@ -35,7 +35,8 @@ const FAULT_KEYS = new Set(['status', 'body', 'malformed', 'delayMs', 'answerDel
 
 /** Checks a fault given by a test (or over the control API) and returns it in canonical form. */
 export function validateFault(input: unknown): Fault {
-  if (typeof input !== 'object' || input === null || Array.isArray(input)) throw new TypeError('a fault must be an object');
+  if (typeof input !== 'object' || input === null || Array.isArray(input))
+    throw new TypeError('a fault must be an object');
   const source = input as Record<string, unknown>;
   for (const key of Object.keys(source)) {
     if (!FAULT_KEYS.has(key)) throw new TypeError(`unknown fault field: ${key}`);
@@ -74,16 +75,25 @@ export function validateFault(input: unknown): Fault {
     fault.answerDelayMs = answerDelayMs;
   }
   if (times !== undefined) {
-    if (!Number.isInteger(times) || (times as number) < 1) throw new TypeError('fault times must be a positive integer');
+    if (!Number.isInteger(times) || (times as number) < 1)
+      throw new TypeError('fault times must be a positive integer');
     fault.times = times as number;
   }
   if (fault.drop && (fault.malformed || fault.status !== undefined || fault.body !== undefined)) {
     throw new TypeError('a dropping fault cannot also answer');
   }
-  if (fault.hold && (fault.drop || fault.malformed || fault.status !== undefined || fault.body !== undefined || fault.answerDelayMs !== undefined)) {
+  if (
+    fault.hold &&
+    (fault.drop ||
+      fault.malformed ||
+      fault.status !== undefined ||
+      fault.body !== undefined ||
+      fault.answerDelayMs !== undefined)
+  ) {
     throw new TypeError('a holding fault only holds: the route answers once it is removed');
   }
-  if (fault.malformed && fault.body !== undefined) throw new TypeError('a malformed fault answers the route body; drop "body"');
+  if (fault.malformed && fault.body !== undefined)
+    throw new TypeError('a malformed fault answers the route body; drop "body"');
   if (fault.drop && fault.answerDelayMs !== undefined) throw new TypeError('a dropping fault has no answer to hold');
   if (fault.answerDelayMs !== undefined && (fault.status !== undefined || fault.body !== undefined)) {
     throw new TypeError('answerDelayMs holds the route\'s own answer; drop "status" and "body"');

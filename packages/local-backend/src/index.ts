@@ -48,7 +48,15 @@ export { CORS_ALLOWED_HEADERS, CORS_ALLOWED_METHODS, CORS_EXPOSED_HEADERS } from
 export { SECURITY_HEADERS } from './security-headers.ts';
 export { FaultRegistry, validateFault, type ActiveFault, type Fault } from './faults.ts';
 export { createRandom, deriveSeed, mulberry32, type Random } from './random.ts';
-export { MAX_LOGGED_BODY_BYTES, MAX_LOGGED_REQUESTS, RequestLog, type LoggedRequest, type RequestPredicate, type RequestRecord, type RequestScope } from './request-log.ts';
+export {
+  MAX_LOGGED_BODY_BYTES,
+  MAX_LOGGED_REQUESTS,
+  RequestLog,
+  type LoggedRequest,
+  type RequestPredicate,
+  type RequestRecord,
+  type RequestScope,
+} from './request-log.ts';
 export { matchesRoute, parseRoutePattern, type RoutePattern } from './route-pattern.ts';
 export { SocketHub, type OpenSocket } from './sockets.ts';
 export * from './test-values.ts';
@@ -123,10 +131,49 @@ export {
   type LiveState,
 } from './routes/live.ts';
 export { identityRoutes } from './routes/identity.ts';
-export { IDENTITY_ERROR_PATH, IDENTITY_LOGOUT_PATH, IDENTITY_REGISTRATION_PATH, IDENTITY_TOKEN_PATH } from './routes/identity-paths.ts';
-export { ICON_CODEPOINTS, ICON_PACK_ID, SAMPLE_AVATARS, SAMPLE_ERRORS, WITHOUT_IDENTITY_SERVICE, DASHBOARD_LAYOUTS, clientConfigurationValue, configurationRoutes, dashboardLayoutOf, errorFault, setClientConfigurationValue, setDashboardLayout, type DashboardLayoutKind } from './routes/configuration.ts';
-export { MAX_PIN_ATTEMPTS, MAX_PROFILES, MISSING_AVATAR_ID, SAMPLE_PARENTAL_PIN, UserErrorCodes, addUserDevice, userDevicesOf, userRecordOf, userRoutes, type SampleProfile, type UserDevice, type UserRecord } from './routes/user.ts';
-export { bannerTitles, catalogueContents, catalogueStateOf, PICKS_CATALOGUE_COUNT, sampleItems, type SampleItem } from './routes/catalogue.ts';
+export {
+  IDENTITY_ERROR_PATH,
+  IDENTITY_LOGOUT_PATH,
+  IDENTITY_REGISTRATION_PATH,
+  IDENTITY_TOKEN_PATH,
+} from './routes/identity-paths.ts';
+export {
+  ICON_CODEPOINTS,
+  ICON_PACK_ID,
+  SAMPLE_AVATARS,
+  SAMPLE_ERRORS,
+  WITHOUT_IDENTITY_SERVICE,
+  DASHBOARD_LAYOUTS,
+  clientConfigurationValue,
+  configurationRoutes,
+  dashboardLayoutOf,
+  errorFault,
+  setClientConfigurationValue,
+  setDashboardLayout,
+  type DashboardLayoutKind,
+} from './routes/configuration.ts';
+export {
+  MAX_PIN_ATTEMPTS,
+  MAX_PROFILES,
+  MISSING_AVATAR_ID,
+  SAMPLE_PARENTAL_PIN,
+  UserErrorCodes,
+  addUserDevice,
+  userDevicesOf,
+  userRecordOf,
+  userRoutes,
+  type SampleProfile,
+  type UserDevice,
+  type UserRecord,
+} from './routes/user.ts';
+export {
+  bannerTitles,
+  catalogueContents,
+  catalogueStateOf,
+  PICKS_CATALOGUE_COUNT,
+  sampleItems,
+  type SampleItem,
+} from './routes/catalogue.ts';
 export { buildIconFont, iconsFor } from './routes/catalogue-icon-font.ts';
 export {
   StatisticsRecorder,
@@ -157,9 +204,28 @@ export {
   type VodRouteOptions,
 } from './routes/vod.ts';
 export { DEVICE_ACCOUNT } from './routes/auth.ts';
-export { appearanceRoutes, skinBody, userSkinOf, SAMPLE_SKINS, APPEARANCE_PLATFORM, type SampleSkin } from './routes/appearance.ts';
-export { localizationRoutes, SAMPLE_TRANSLATIONS, SAMPLE_GLOBAL_LANGUAGES, setTranslationText, type SampleLanguage } from './routes/localization.ts';
-export { defineMyContentRoutes, myContentOf, myContentRoutes, userAppsOf, withoutRoutesOf } from './routes/my-content.ts';
+export {
+  appearanceRoutes,
+  skinBody,
+  userSkinOf,
+  SAMPLE_SKINS,
+  APPEARANCE_PLATFORM,
+  type SampleSkin,
+} from './routes/appearance.ts';
+export {
+  localizationRoutes,
+  SAMPLE_TRANSLATIONS,
+  SAMPLE_GLOBAL_LANGUAGES,
+  setTranslationText,
+  type SampleLanguage,
+} from './routes/localization.ts';
+export {
+  defineMyContentRoutes,
+  myContentOf,
+  myContentRoutes,
+  userAppsOf,
+  withoutRoutesOf,
+} from './routes/my-content.ts';
 export { fakeStoreRoutes, fakeStoreContent } from './routes/fake-store.ts';
 export { goldenPaySandboxRoutes } from './routes/golden-pay-sandbox.ts';
 export { mediaRoutes, TRAILER_MS, VERTICAL_TRAILER_MS, STORE_TRAILER_MS } from './routes/media.ts';

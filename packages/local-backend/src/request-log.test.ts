@@ -5,7 +5,10 @@ import { at, startBackend } from './test-support/backend-fixture.ts';
 
 const routes = defineApiRoutes((api) => {
   api.get('/v2/:ouid/client_translations', { security: 'none' }, () => ({ data: {} }));
-  api.post('/v1/:ouid/users/:user_id/assistant/txt', { security: 'none' }, ({ body }) => ({ status: 'ok', data: body }));
+  api.post('/v1/:ouid/users/:user_id/assistant/txt', { security: 'none' }, ({ body }) => ({
+    status: 'ok',
+    data: body,
+  }));
 });
 
 const sample = (overrides: Partial<LoggedRequest> = {}): Omit<LoggedRequest, 'seq'> => ({
@@ -28,9 +31,12 @@ describe('request log', () => {
 
   it('records method, path, raw query in the order sent, lower-case headers, body and status', async () => {
     const backend = await startBackend({ routes: [routes] });
-    await fetch(at(backend, '/api/client/v2/default/client_translations?tag=native&language=en%20GB&accessKey=K&tag=x'), {
-      headers: { 'X-Apu-Oper': '68' },
-    });
+    await fetch(
+      at(backend, '/api/client/v2/default/client_translations?tag=native&language=en%20GB&accessKey=K&tag=x'),
+      {
+        headers: { 'X-Apu-Oper': '68' },
+      },
+    );
     await fetch(at(backend, '/api/client/v1/default/users/5/assistant/txt'), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -55,14 +61,23 @@ describe('request log', () => {
     });
     expect(get?.headers['x-apu-oper']).toBe('68');
     expect(get).not.toHaveProperty('json');
-    expect(post).toMatchObject({ seq: 2, method: 'POST', body: '{"text":"hello","n":1.50}', json: { text: 'hello', n: 1.5 } });
+    expect(post).toMatchObject({
+      seq: 2,
+      method: 'POST',
+      body: '{"text":"hello","n":1.50}',
+      json: { text: 'hello', n: 1.5 },
+    });
     expect(post?.headers['content-type']).toBe('application/json');
     expect(post!.timestamp).toBeGreaterThanOrEqual(get!.timestamp);
   });
 
   it('keeps non-JSON bodies as text and logs unknown paths too', async () => {
     const backend = await startBackend({ routes: [routes] });
-    await fetch(at(backend, '/api/client/nothing'), { method: 'PUT', headers: { 'content-type': 'text/plain' }, body: 'plain' });
+    await fetch(at(backend, '/api/client/nothing'), {
+      method: 'PUT',
+      headers: { 'content-type': 'text/plain' },
+      body: 'plain',
+    });
     expect(backend.requestLog.entries()).toMatchObject([{ method: 'PUT', body: 'plain', status: 404, scope: 'api' }]);
     expect(backend.requestLog.entries()[0]).not.toHaveProperty('route');
   });
@@ -99,7 +114,11 @@ describe('request log', () => {
     const backend = await startBackend({ routes: [notes] });
     const long = JSON.stringify({ text: 'é'.repeat(MAX_LOGGED_BODY_BYTES) });
     for (const body of [long, '{"text":"short"}']) {
-      await fetch(at(backend, '/api/client/v1/default/notes'), { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+      await fetch(at(backend, '/api/client/v1/default/notes'), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body,
+      });
     }
     const [cut, whole] = backend.requestLog.entries();
     expect(Buffer.byteLength(cut!.body)).toBeLessThanOrEqual(MAX_LOGGED_BODY_BYTES);

@@ -34,7 +34,9 @@ export interface LoggedRequest {
 export type RequestPredicate = (entry: LoggedRequest) => boolean;
 
 /** What the backend hands the log: the body as received, which the log cuts to what it keeps. */
-export type RequestRecord = Omit<LoggedRequest, 'seq' | 'body' | 'bodyTruncated'> & { readonly body: string | Uint8Array };
+export type RequestRecord = Omit<LoggedRequest, 'seq' | 'body' | 'bodyTruncated'> & {
+  readonly body: string | Uint8Array;
+};
 
 /** The log is a ring of the most recent requests, so a long-running backend holds a bounded amount. */
 export const MAX_LOGGED_REQUESTS = 2000;
@@ -49,8 +51,10 @@ function cutUtf8(bytes: Buffer, max: number): string {
 
 function keptBody(entry: RequestRecord): Omit<LoggedRequest, 'seq'> {
   const { body, json, ...rest } = entry;
-  const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : Buffer.from(body.buffer, body.byteOffset, body.byteLength);
-  if (bytes.length > MAX_LOGGED_BODY_BYTES) return { ...rest, body: cutUtf8(bytes, MAX_LOGGED_BODY_BYTES), bodyTruncated: true };
+  const bytes =
+    typeof body === 'string' ? Buffer.from(body, 'utf8') : Buffer.from(body.buffer, body.byteOffset, body.byteLength);
+  if (bytes.length > MAX_LOGGED_BODY_BYTES)
+    return { ...rest, body: cutUtf8(bytes, MAX_LOGGED_BODY_BYTES), bodyTruncated: true };
   return { ...rest, body: bytes.toString('utf8'), ...('json' in entry ? { json } : {}) };
 }
 

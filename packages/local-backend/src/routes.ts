@@ -88,7 +88,10 @@ export interface SocketContext<S extends SocketSecurity = SocketSecurity> {
   readonly backend: BackendServices;
 }
 
-export type SocketHandler<S extends SocketSecurity = SocketSecurity> = (socket: WebSocket, context: SocketContext<S>) => void;
+export type SocketHandler<S extends SocketSecurity = SocketSecurity> = (
+  socket: WebSocket,
+  context: SocketContext<S>,
+) => void;
 
 /**
  * A token-secured socket that also takes a narrower token (not a session's): what the check returns
@@ -102,7 +105,11 @@ export interface GrantSocketContext<G> extends Omit<SocketContext<'token'>, 'ses
 }
 
 export interface SocketRouter {
-  route<G extends object>(path: string, options: { security: 'token'; grant: SocketGrantCheck<G> }, handler: (socket: WebSocket, context: GrantSocketContext<G>) => void): void;
+  route<G extends object>(
+    path: string,
+    options: { security: 'token'; grant: SocketGrantCheck<G> },
+    handler: (socket: WebSocket, context: GrantSocketContext<G>) => void,
+  ): void;
   route<S extends SocketSecurity>(path: string, options: { security: S }, handler: SocketHandler<S>): void;
   startupLine(line: StartupLine): void;
 }
@@ -159,14 +166,26 @@ function checkPath(path: string): void {
 function defineHttpRoutes(scope: HttpScope, setup: (router: HttpRouter) => void): RouteModule {
   const routes: RouteDefinition[] = [];
   const startupLines: StartupLine[] = [];
-  const route = <S extends Security>(method: HttpMethod, path: string, options: RouteOptions<S>, handler: RouteHandler<S>): void => {
+  const route = <S extends Security>(
+    method: HttpMethod,
+    path: string,
+    options: RouteOptions<S>,
+    handler: RouteHandler<S>,
+  ): void => {
     checkPath(path);
     if (!METHODS.includes(method)) throw new TypeError(`unsupported method: ${String(method)}`);
     if (!SECURITIES.includes(options.security)) throw new TypeError(`unknown security: ${String(options.security)}`);
     if (options.bodyLimit !== undefined && !(Number.isSafeInteger(options.bodyLimit) && options.bodyLimit > 0)) {
       throw new TypeError(`bodyLimit must be a positive integer: ${options.bodyLimit}`);
     }
-    routes.push({ scope, method, path, security: options.security, handler: handler as RouteHandler, ...(options.bodyLimit === undefined ? {} : { bodyLimit: options.bodyLimit }) });
+    routes.push({
+      scope,
+      method,
+      path,
+      security: options.security,
+      handler: handler as RouteHandler,
+      ...(options.bodyLimit === undefined ? {} : { bodyLimit: options.bodyLimit }),
+    });
   };
   setup({
     get: (path, options, handler) => route('GET', path, options, handler),
@@ -214,12 +233,21 @@ export function defineSocketRoutes(setup: (sockets: SocketRouter) => void): Rout
   const sockets: SocketDefinition[] = [];
   const startupLines: StartupLine[] = [];
   setup({
-    route(path: string, options: { security: SocketSecurity; grant?: SocketGrantCheck<object> }, handler: (socket: WebSocket, context: never) => void) {
+    route(
+      path: string,
+      options: { security: SocketSecurity; grant?: SocketGrantCheck<object> },
+      handler: (socket: WebSocket, context: never) => void,
+    ) {
       checkPath(path);
       if (options.security !== 'token' && options.security !== 'none') {
         throw new TypeError(`unknown socket security: ${String(options.security)}`);
       }
-      sockets.push({ path, security: options.security, handler: handler as SocketHandler, ...(options.grant ? { grant: options.grant } : {}) });
+      sockets.push({
+        path,
+        security: options.security,
+        handler: handler as SocketHandler,
+        ...(options.grant ? { grant: options.grant } : {}),
+      });
     },
     startupLine: (line) => startupLines.push(line),
   });

@@ -33,7 +33,9 @@ describe('WebSocket routes', () => {
     socket.send('ping');
     expect(JSON.parse(await reply)).toEqual({ user_id: 9, echo: 'ping' });
     expect(backend.sockets.list('/messaging').map((open) => open.session?.user.userId)).toEqual([9]);
-    expect(backend.requestLog.entries()).toMatchObject([{ path: '/messaging', status: 101, scope: 'socket', route: '/messaging' }]);
+    expect(backend.requestLog.entries()).toMatchObject([
+      { path: '/messaging', status: 101, scope: 'socket', route: '/messaging' },
+    ]);
     socket.close();
   });
 
@@ -53,7 +55,10 @@ describe('WebSocket routes', () => {
 
   it('dropSockets cuts open sockets without a close frame, in process and through the control API', async () => {
     const backend = await startBackend({ routes: [sockets], control: true });
-    for (const drop of [() => backend.dropSockets(), () => fetch(at(backend, '/__control/sockets/drop'), { method: 'POST' })]) {
+    for (const drop of [
+      () => backend.dropSockets(),
+      () => fetch(at(backend, '/__control/sockets/drop'), { method: 'POST' }),
+    ]) {
       const socket = await connect(wsUrl(backend, '/open?hello=hi'));
       const closed = new Promise<number>((resolve) => socket.once('close', (code) => resolve(code)));
       await drop();

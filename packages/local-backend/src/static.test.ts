@@ -60,21 +60,24 @@ describe('static app', () => {
     expect(await response.json()).toEqual({ status: 'ok', data: [] });
   });
 
-  it.each(['/../index.html', '/%2e%2e/index.html', '/..%2findex.html'])('does not serve %s from outside its directory', async (path) => {
-    const backend = await startBackend({ staticDir: join(dir, 'assets') });
-    // Sent raw: fetch would normalise the dots away.
-    const answer = await new Promise<{ status: number; body: string }>((resolve, reject) => {
-      const request = get({ host: '127.0.0.1', port: backend.port, path, headers: { accept: '*/*' } }, (response) => {
-        let body = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (body += chunk));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+  it.each(['/../index.html', '/%2e%2e/index.html', '/..%2findex.html'])(
+    'does not serve %s from outside its directory',
+    async (path) => {
+      const backend = await startBackend({ staticDir: join(dir, 'assets') });
+      // Sent raw: fetch would normalise the dots away.
+      const answer = await new Promise<{ status: number; body: string }>((resolve, reject) => {
+        const request = get({ host: '127.0.0.1', port: backend.port, path, headers: { accept: '*/*' } }, (response) => {
+          let body = '';
+          response.setEncoding('utf8');
+          response.on('data', (chunk: string) => (body += chunk));
+          response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+        });
+        request.on('error', reject);
       });
-      request.on('error', reject);
-    });
-    expect(answer.status).toBeGreaterThanOrEqual(400);
-    expect(answer.body).not.toContain('<title>app</title>');
-  });
+      expect(answer.status).toBeGreaterThanOrEqual(400);
+      expect(answer.body).not.toContain('<title>app</title>');
+    },
+  );
 
   it.each([
     ['the app page', 'GET', '/', html, 200],
@@ -87,6 +90,8 @@ describe('static app', () => {
     const backend = await startBackend({ staticDir: dir, routes: [routes] });
     const response = await fetch(at(backend, path), { method, headers });
     expect(response.status).toBe(status);
-    expect(Object.fromEntries(Object.keys(SECURITY_HEADERS).map((name) => [name, response.headers.get(name)]))).toEqual(SECURITY_HEADERS);
+    expect(Object.fromEntries(Object.keys(SECURITY_HEADERS).map((name) => [name, response.headers.get(name)]))).toEqual(
+      SECURITY_HEADERS,
+    );
   });
 });

@@ -16,14 +16,22 @@ async function setup() {
   const device = (account: { userId: number }) => {
     const session = backend.tokens.issue({ userId: account.userId, operatorUid: SAMPLE_OPERATOR_UID });
     return async (): Promise<string> => {
-      const answer = await fetch(at(backend, `${API}/v1/${SAMPLE_OPERATOR_UID}/users/${account.userId}/live/channels/${news.uid}?translation=en`), {
-        headers: { authorization: `Bearer ${session.accessToken}` },
-      });
+      const answer = await fetch(
+        at(
+          backend,
+          `${API}/v1/${SAMPLE_OPERATOR_UID}/users/${account.userId}/live/channels/${news.uid}?translation=en`,
+        ),
+        {
+          headers: { authorization: `Bearer ${session.accessToken}` },
+        },
+      );
       expect(answer.status).toBe(200);
       return ((await answer.json()) as { data: { limit_token: string } }).data.limit_token;
     };
   };
-  const check = async (token: string) => (await fetch(at(backend, `${API}/v1/global/content_device_concurrency/${token}?accessKey=${TEST_ACCESS_KEY}`))).status;
+  const check = async (token: string) =>
+    (await fetch(at(backend, `${API}/v1/global/content_device_concurrency/${token}?accessKey=${TEST_ACCESS_KEY}`)))
+      .status;
   return { backend, device, check };
 }
 

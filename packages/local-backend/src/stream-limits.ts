@@ -36,20 +36,36 @@ export function issueLimitToken(context: RouteContext<'bearer'>): string {
 }
 
 /** The streams the backend counts, oldest first: for a test to show what it held. */
-export function heldStreams(backend: BackendServices): { token: string; userId: number; login: string; issuedAt: number; lastSeen: number }[] {
-  return [...streamsOf(backend)].map(([token, s]) => ({ token, userId: s.userId, login: String(s.login).slice(0, 6), issuedAt: s.issuedAt, lastSeen: s.lastSeen })).sort((a, b) => a.issuedAt - b.issuedAt);
+export function heldStreams(
+  backend: BackendServices,
+): { token: string; userId: number; login: string; issuedAt: number; lastSeen: number }[] {
+  return [...streamsOf(backend)]
+    .map(([token, s]) => ({
+      token,
+      userId: s.userId,
+      login: String(s.login).slice(0, 6),
+      issuedAt: s.issuedAt,
+      lastSeen: s.lastSeen,
+    }))
+    .sort((a, b) => a.issuedAt - b.issuedAt);
 }
 
 /**
  * Whether the stream of `token` may go on: the user's streams still watched, oldest first, within
  * the account's limit. A token this backend did not hand out is not limited.
  */
-export function streamWithinLimit(backend: BackendServices, token: string, limitOf: (userId: number) => number): boolean {
+export function streamWithinLimit(
+  backend: BackendServices,
+  token: string,
+  limitOf: (userId: number) => number,
+): boolean {
   const streams = streamsOf(backend);
   const stream = streams.get(token);
   if (stream === undefined) return true;
   const now = backend.clock.now().getTime();
   stream.lastSeen = now;
-  const watched = [...streams.values()].filter((s) => s.userId === stream.userId && now - s.lastSeen <= STREAM_STALE_MS).sort((a, b) => a.issuedAt - b.issuedAt);
+  const watched = [...streams.values()]
+    .filter((s) => s.userId === stream.userId && now - s.lastSeen <= STREAM_STALE_MS)
+    .sort((a, b) => a.issuedAt - b.issuedAt);
   return watched.indexOf(stream) < limitOf(stream.userId);
 }

@@ -31,7 +31,11 @@ describe('token store', () => {
     tokens.setLifetimes({ accessTtlSec: 2 });
     expect(tokens.lifetimes).toEqual({ accessTtlSec: 2, refreshTtlSec: 30 * 24 * 3600, mediaTtlSec: 6 * 3600 });
     const short = tokens.issue(user);
-    expect([short.expiresIn, tokens.issue(user, { accessTtlSec: 60 }).expiresIn, tokens.refresh(short.refreshToken)?.expiresIn]).toEqual([2, 60, 2]);
+    expect([
+      short.expiresIn,
+      tokens.issue(user, { accessTtlSec: 60 }).expiresIn,
+      tokens.refresh(short.refreshToken)?.expiresIn,
+    ]).toEqual([2, 60, 2]);
     clock.advance(2_000);
     expect(tokens.validate(before.accessToken)).toBeDefined();
     expect(() => tokens.setLifetimes({ accessTtlSec: 1.5 })).toThrow(RangeError);
@@ -65,7 +69,7 @@ describe('token store', () => {
     expect(tokens.refresh(session.refreshToken)).toBeDefined();
   });
 
-  it('revokes one session by either token, or all of a user\'s sessions', () => {
+  it("revokes one session by either token, or all of a user's sessions", () => {
     const { tokens } = store();
     const a = tokens.issue(user);
     const b = tokens.issue(user);

@@ -51,7 +51,11 @@ const definedOnly = (options: TokenLifetimes): TokenLifetimes =>
 export class TokenStore {
   private readonly byAccess = new Map<string, Session>();
   private readonly byRefresh = new Map<string, Session>();
-  private defaults: Required<TokenLifetimes> = { accessTtlSec: DEFAULT_ACCESS_TTL_SEC, refreshTtlSec: DEFAULT_REFRESH_TTL_SEC, mediaTtlSec: DEFAULT_MEDIA_TTL_SEC };
+  private defaults: Required<TokenLifetimes> = {
+    accessTtlSec: DEFAULT_ACCESS_TTL_SEC,
+    refreshTtlSec: DEFAULT_REFRESH_TTL_SEC,
+    mediaTtlSec: DEFAULT_MEDIA_TTL_SEC,
+  };
 
   constructor(
     private readonly clock: Clock,

@@ -19,12 +19,46 @@ export const GENERATED_READERS_PATH = fileURLToPath(new URL('../src/model/reader
 const REQUIRED = 0;
 
 /** Answers with large bodies: the programme guide and the line-up. Each model they reach gets a reader. */
-export const LARGE_BODY_MODELS = ['OrviShowGridResponse', 'OrviEpgResponse', 'OrviShowsGetResponse', 'OrviChannelsGetResponse', 'OrviUserChannelsGetResponse'];
-const HELPERS = ['EMPTY_LIST', 'EMPTY_MAP', 'boolOf', 'dateTimeOf', 'emptyModel', 'fieldOf', 'intOf', 'modelListOf', 'modelOf', 'objectOf', 'ownMember', 'present', 'textOf'];
-const MEASURE_HELPERS = ['boolAt', 'closeObject', 'dateTimeAt', 'intAt', 'membersOf', 'modelAt', 'modelListAt', 'openObject', 'textAt', 'textListAt'];
+export const LARGE_BODY_MODELS = [
+  'OrviShowGridResponse',
+  'OrviEpgResponse',
+  'OrviShowsGetResponse',
+  'OrviChannelsGetResponse',
+  'OrviUserChannelsGetResponse',
+];
+const HELPERS = [
+  'EMPTY_LIST',
+  'EMPTY_MAP',
+  'boolOf',
+  'dateTimeOf',
+  'emptyModel',
+  'fieldOf',
+  'intOf',
+  'modelListOf',
+  'modelOf',
+  'objectOf',
+  'ownMember',
+  'present',
+  'textOf',
+];
+const MEASURE_HELPERS = [
+  'boolAt',
+  'closeObject',
+  'dateTimeAt',
+  'intAt',
+  'membersOf',
+  'modelAt',
+  'modelListAt',
+  'openObject',
+  'textAt',
+  'textListAt',
+];
 
 /** The text of the generated readers for the models that `exports` holds and the `roots` reach. */
-export function generateReaders(exports: Readonly<Record<string, unknown>> = models, roots: readonly string[] = LARGE_BODY_MODELS): string {
+export function generateReaders(
+  exports: Readonly<Record<string, unknown>> = models,
+  roots: readonly string[] = LARGE_BODY_MODELS,
+): string {
   const reached = new Set<ModelDef>();
   const reach = (def: ModelDef | undefined): void => {
     if (def === undefined || reached.has(def)) return;
@@ -55,26 +89,40 @@ export function generateReaders(exports: Readonly<Record<string, unknown>> = mod
     const fields = def.specs.map((spec, i) => {
       const key = def.wireKeys[i] as string;
       const member = def.inheritedKey[i] ? `ownMember(o, ${JSON.stringify(key)})` : `o[${JSON.stringify(key)}]`;
-      const nested = spec.kind === Kind.MODEL ? nameOf(spec) : spec.kind === Kind.LIST && spec.element?.kind === Kind.MODEL ? nameOf(spec.element) : undefined;
+      const nested =
+        spec.kind === Kind.MODEL
+          ? nameOf(spec)
+          : spec.kind === Kind.LIST && spec.element?.kind === Kind.MODEL
+            ? nameOf(spec.element)
+            : undefined;
       let read: string;
       if (spec.kind === Kind.STRING) read = `textOf(${member})`;
       else if (spec.kind === Kind.INT) read = `intOf(${member}, guard)`;
       else if (spec.kind === Kind.BOOL) read = `boolOf(${member})`;
       else if (spec.kind === Kind.DATE_TIME) read = `dateTimeOf(${member})`;
       else if (spec.kind === Kind.MODEL && nested !== undefined) read = `modelOf(${member}, guard, read${nested})`;
-      else if (spec.kind === Kind.LIST && nested !== undefined) read = `modelListOf(${member}, guard, read${nested}, ${String(spec.nullableItems === true)})`;
+      else if (spec.kind === Kind.LIST && nested !== undefined)
+        read = `modelListOf(${member}, guard, read${nested}, ${String(spec.nullableItems === true)})`;
       else read = `fieldOf(d${name}, ${i}, ${member}, guard)`;
       if (def.template[i] !== undefined) return `${read} ?? d${name}.template[${i}]`;
       if (def.presence[i] !== REQUIRED) return read;
       if (spec.kind === Kind.LIST) return `${read} ?? EMPTY_LIST`;
       if (spec.kind === Kind.MAP) return `${read} ?? EMPTY_MAP`;
-      if (spec.kind === Kind.MODEL) return `${read} ?? emptyModel(${nested === undefined ? `modelDefOf(d${name}.specs[${i}]!.model)!` : `d${nested}`})`;
+      if (spec.kind === Kind.MODEL)
+        return `${read} ?? emptyModel(${nested === undefined ? `modelDefOf(d${name}.specs[${i}]!.model)!` : `d${nested}`})`;
       return `present(${read})`;
     });
     const guard = fields.some((f) => f.includes('guard')) ? 'guard' : '_guard';
     return [
       `function read${name}(json: unknown, ${guard}: boolean): ModelValueBase {`,
-      ...(fields.length === 0 ? ['  objectOf(json);', `  return new v${name}(TOKEN, []);`] : ['  const o = objectOf(json);', `  return new v${name}(TOKEN, [`, ...fields.map((f) => `    ${f},`), '  ]);']),
+      ...(fields.length === 0
+        ? ['  objectOf(json);', `  return new v${name}(TOKEN, []);`]
+        : [
+            '  const o = objectOf(json);',
+            `  return new v${name}(TOKEN, [`,
+            ...fields.map((f) => `    ${f},`),
+            '  ]);',
+          ]),
       '}',
     ].join('\n');
   };
@@ -114,14 +162,20 @@ export function generateReaders(exports: Readonly<Record<string, unknown>> = mod
       const member = def.inheritedKey[i] ? `ownMember(o, ${JSON.stringify(wireKey)})` : `o[${JSON.stringify(wireKey)}]`;
       const compact = `${JSON.stringify(wireKey)}:`;
       const key = /['\\]/.test(compact) ? JSON.stringify(compact) : `'${compact}'`;
-      const nested = spec.kind === Kind.MODEL ? nameOf(spec) : spec.kind === Kind.LIST && spec.element?.kind === Kind.MODEL ? nameOf(spec.element) : undefined;
+      const nested =
+        spec.kind === Kind.MODEL
+          ? nameOf(spec)
+          : spec.kind === Kind.LIST && spec.element?.kind === Kind.MODEL
+            ? nameOf(spec.element)
+            : undefined;
       let read: string;
       if (spec.kind === Kind.STRING) read = `textAt(m, ${key}, ${member})`;
       else if (spec.kind === Kind.INT) read = `intAt(m, ${key}, ${member})`;
       else if (spec.kind === Kind.BOOL) read = `boolAt(m, ${key}, ${member})`;
       else if (spec.kind === Kind.DATE_TIME) read = `dateTimeAt(m, ${key}, ${member})`;
       else if (spec.kind === Kind.MODEL) read = `modelAt(m, ${key}, ${member}, measure${nested})`;
-      else if (spec.element?.kind === Kind.MODEL) read = `modelListAt(m, ${key}, ${member}, measure${nested}, ${String(spec.nullableItems === true)})`;
+      else if (spec.element?.kind === Kind.MODEL)
+        read = `modelListAt(m, ${key}, ${member}, measure${nested}, ${String(spec.nullableItems === true)})`;
       else read = `textListAt(m, ${key}, ${member}, ${String(spec.nullableItems === true)})`;
       if (def.template[i] !== undefined) return `${read} ?? d${name}.template[${i}]`;
       if (def.presence[i] !== REQUIRED) return read;
@@ -144,7 +198,10 @@ export function generateReaders(exports: Readonly<Record<string, unknown>> = mod
 
   const entries = [...defs];
   const measured = entries.filter(([def]) => isMeasurable(def));
-  const bodies = [...entries.map(([def, name]) => readerOf(def, name)), ...measured.map(([def, name]) => measuredReaderOf(def, name))];
+  const bodies = [
+    ...entries.map(([def, name]) => readerOf(def, name)),
+    ...measured.map(([def, name]) => measuredReaderOf(def, name)),
+  ];
   const uses = (h: string): boolean => bodies.some((body) => new RegExp(`\\b${h}\\b`).test(body));
   return [
     '// Generated by packages/orviapi/scripts/generate-readers.ts from the model tables; do not edit.',

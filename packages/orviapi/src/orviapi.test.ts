@@ -24,14 +24,27 @@ interface Sent {
   body: string | undefined;
 }
 
-function setup(answer: (path: string) => { status: number; body?: string } = () => ({ status: 200, body: '{"status":"ok"}' })) {
+function setup(
+  answer: (path: string) => { status: number; body?: string } = () => ({ status: 200, body: '{"status":"ok"}' }),
+) {
   const sent: Sent[] = [];
   const fetch = async (input: string | URL | Request, init?: RequestInit): Promise<Response> => {
     const url = new URL(String(input));
-    const headers = Object.fromEntries(Object.entries((init?.headers ?? {}) as Record<string, string>).map(([k, v]) => [k.toLowerCase(), v]));
-    sent.push({ method: init?.method ?? 'GET', path: url.pathname, query: url.search, headers, body: typeof init?.body === 'string' ? init.body : undefined });
+    const headers = Object.fromEntries(
+      Object.entries((init?.headers ?? {}) as Record<string, string>).map(([k, v]) => [k.toLowerCase(), v]),
+    );
+    sent.push({
+      method: init?.method ?? 'GET',
+      path: url.pathname,
+      query: url.search,
+      headers,
+      body: typeof init?.body === 'string' ? init.body : undefined,
+    });
     const { status, body } = answer(url.pathname);
-    return new Response(status === 204 ? null : (body ?? null), { status, headers: { 'content-type': 'application/json' } });
+    return new Response(status === 204 ? null : (body ?? null), {
+      status,
+      headers: { 'content-type': 'application/json' },
+    });
   };
   const client = new HttpClient({ baseUrl: 'https://api.test/api/client', fetch });
   const api = new Orviapi(client);
@@ -51,12 +64,20 @@ describe('Orviapi', () => {
     const own: Interceptor = {};
     client.interceptors.push(own);
     new Orviapi(client);
-    expect(client.interceptors.map((i) => i.constructor.name)).toEqual(['Object', 'OAuthInterceptor', 'BasicAuthInterceptor', 'BearerAuthInterceptor', 'ApiKeyAuthInterceptor']);
+    expect(client.interceptors.map((i) => i.constructor.name)).toEqual([
+      'Object',
+      'OAuthInterceptor',
+      'BasicAuthInterceptor',
+      'BearerAuthInterceptor',
+      'ApiKeyAuthInterceptor',
+    ]);
   });
 
   it('hands out a new object of every exported API group, bound to its client and registry', () => {
     const { api, client } = setup();
-    const groups = Object.values(apiGroups).filter((g): g is typeof AuthApi => typeof g === 'function' && g.prototype instanceof ApiGroup);
+    const groups = Object.values(apiGroups).filter(
+      (g): g is typeof AuthApi => typeof g === 'function' && g.prototype instanceof ApiGroup,
+    );
     expect(groups.length).toBeGreaterThan(1);
     for (const Group of groups) {
       const group = api.group(Group);
@@ -78,24 +99,62 @@ describe('Orviapi', () => {
 
   // Every operation of the session group, with the placement of its credentials.
   it.each<[string, (api: Orviapi) => Promise<unknown>, Partial<Sent> & { auth: string | undefined }]>([
-    ['login', (a) => a.group(AuthV2Api).v2GlobalLoginPost({ body: login }), { method: 'POST', path: '/api/client/v2/global/login', query: '', auth: undefined }],
+    [
+      'login',
+      (a) => a.group(AuthV2Api).v2GlobalLoginPost({ body: login }),
+      { method: 'POST', path: '/api/client/v2/global/login', query: '', auth: undefined },
+    ],
     [
       'refresh with the operator header',
-      (a) => a.group(AuthV2Api).v2GlobalRefreshPost({ body: OrviRefreshRequestV2.build((b) => (b.refreshToken = 'rt')), xApuOper: '68' }),
-      { method: 'POST', path: '/api/client/v2/global/refresh', query: '', auth: undefined, body: '{"refresh_token":"rt"}' },
+      (a) =>
+        a
+          .group(AuthV2Api)
+          .v2GlobalRefreshPost({ body: OrviRefreshRequestV2.build((b) => (b.refreshToken = 'rt')), xApuOper: '68' }),
+      {
+        method: 'POST',
+        path: '/api/client/v2/global/refresh',
+        query: '',
+        auth: undefined,
+        body: '{"refresh_token":"rt"}',
+      },
     ],
-    ['logout', (a) => a.group(AuthApi).v1GlobalLogoutPost(), { method: 'POST', path: '/api/client/v1/global/logout', query: '', auth: 'Bearer AT', body: undefined }],
+    [
+      'logout',
+      (a) => a.group(AuthApi).v1GlobalLogoutPost(),
+      { method: 'POST', path: '/api/client/v1/global/logout', query: '', auth: 'Bearer AT', body: undefined },
+    ],
     [
       'approve login',
-      (a) => a.group(CrossLoginApi).v1OuidUsersUserIdApproveLoginPost({ ouid: 'op 1', userId: 42, body: OrviApproveLoginRequest.build((b) => (b.requestUid = 'abc')) }),
-      { method: 'POST', path: '/api/client/v1/op%201/users/42/approve_login', query: '', auth: 'Bearer AT', body: '{"request_uid":"abc"}' },
+      (a) =>
+        a.group(CrossLoginApi).v1OuidUsersUserIdApproveLoginPost({
+          ouid: 'op 1',
+          userId: 42,
+          body: OrviApproveLoginRequest.build((b) => (b.requestUid = 'abc')),
+        }),
+      {
+        method: 'POST',
+        path: '/api/client/v1/op%201/users/42/approve_login',
+        query: '',
+        auth: 'Bearer AT',
+        body: '{"request_uid":"abc"}',
+      },
     ],
     [
       'generate grant',
       (a) => a.group(CrossLoginApi).v1OuidUsersUserIdGenerateGrantPost({ ouid: 'default', userId: 42 }),
-      { method: 'POST', path: '/api/client/v1/default/users/42/generate_grant', query: '?qr=true', auth: 'Bearer AT', body: undefined },
+      {
+        method: 'POST',
+        path: '/api/client/v1/default/users/42/generate_grant',
+        query: '?qr=true',
+        auth: 'Bearer AT',
+        body: undefined,
+      },
     ],
-    ['registration start', (a) => a.group(QidV1Api).v1GlobalRegistrationStartPost(), { method: 'POST', path: '/api/client/v1/global/registration/start', query: '?accessKey=KEY', auth: undefined }],
+    [
+      'registration start',
+      (a) => a.group(QidV1Api).v1GlobalRegistrationStartPost(),
+      { method: 'POST', path: '/api/client/v1/global/registration/start', query: '?accessKey=KEY', auth: undefined },
+    ],
     [
       'identity-service registration with its own token',
       (a) =>
@@ -112,7 +171,11 @@ describe('Orviapi', () => {
         ),
       { method: 'POST', path: '/api/client/v1/ebo/registration/register', query: '', auth: 'Bearer QID' },
     ],
-    ['proxy URL', (a) => a.group(ProxyURLApi).v1OuidProxyUrlGet({ ouid: 'a/b' }), { method: 'GET', path: '/api/client/v1/a%2Fb/proxy_url', query: '', auth: 'Bearer AT' }],
+    [
+      'proxy URL',
+      (a) => a.group(ProxyURLApi).v1OuidProxyUrlGet({ ouid: 'a/b' }),
+      { method: 'GET', path: '/api/client/v1/a%2Fb/proxy_url', query: '', auth: 'Bearer AT' },
+    ],
   ])('%s', async (_, call, expected) => {
     const { api, sent } = setup(() => ({ status: 204 }));
     api.setBearerAuth('AT');
@@ -148,7 +211,9 @@ describe('Orviapi', () => {
     const { api } = setup(() => ({ status: 200, body: bodies.shift()! }));
     const ok = await api.group(ProxyURLApi).v1OuidProxyUrlGet({ ouid: 'default' });
     expect(ok.data?.data.url).toBe('https://proxy.test');
-    await expect(api.group(ProxyURLApi).v1OuidProxyUrlGet({ ouid: 'default' })).rejects.toMatchObject({ type: 'unknown' });
+    await expect(api.group(ProxyURLApi).v1OuidProxyUrlGet({ ouid: 'default' })).rejects.toMatchObject({
+      type: 'unknown',
+    });
   });
 });
 
@@ -203,7 +268,9 @@ describe('authentication interceptors', () => {
     const basic = new BasicAuthInterceptor();
     expect(run(basic, [{ type: 'basic', name: 'b' }]).options.headers.Authorization).toBeUndefined();
     basic.credentialsByScheme.set('b', new BasicAuthInfo('ü', 'pw'));
-    expect(run(basic, [{ type: 'http', scheme: 'BASIC', name: 'b' }]).options.headers.Authorization).toBe(`Basic ${Buffer.from('ü:pw').toString('base64')}`);
+    expect(run(basic, [{ type: 'http', scheme: 'BASIC', name: 'b' }]).options.headers.Authorization).toBe(
+      `Basic ${Buffer.from('ü:pw').toString('base64')}`,
+    );
     expect(String(new BasicAuthInfo('u', 'pw'))).not.toContain('pw');
   });
 });

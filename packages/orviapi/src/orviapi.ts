@@ -19,7 +19,12 @@ export class Orviapi {
     serializers?: Serializers,
   ) {
     this.serializers = serializers ?? standardSerializers;
-    httpClient.interceptors.push(new OAuthInterceptor(), new BasicAuthInterceptor(), new BearerAuthInterceptor(), new ApiKeyAuthInterceptor());
+    httpClient.interceptors.push(
+      new OAuthInterceptor(),
+      new BasicAuthInterceptor(),
+      new BearerAuthInterceptor(),
+      new ApiKeyAuthInterceptor(),
+    );
   }
 
   /**

@@ -50,13 +50,33 @@ function setUp() {
 }
 
 const account = { primaryNumber: '38640111222', accountType: 'PREPAID' };
-const addToCart = AnalyticsEvent.addToCart({ ...account, firebaseScreen: 'TV Store', referrerSource: 'TV Store', itemName: 'Sport' });
+const addToCart = AnalyticsEvent.addToCart({
+  ...account,
+  firebaseScreen: 'TV Store',
+  referrerSource: 'TV Store',
+  itemName: 'Sport',
+});
 
 describe('AnalyticsController routing', () => {
   it.each<[string, AnalyticsEvent, { firebase: boolean; facebook: boolean; tiktok: boolean }]>([
     ['add to cart', addToCart, { firebase: true, facebook: true, tiktok: true }],
-    ['identify', AnalyticsEvent.identify({ primaryNumber: '1', userName: 'Ana' }), { firebase: false, facebook: false, tiktok: true }],
-    ['a content view', AnalyticsEvent.contentView({ ...account, firebaseScreen: 'Home Dashboard', referrerSource: 'Dashboard', itemName: 'News', itemCategory: '', type: 'channel' }), { firebase: true, facebook: false, tiktok: false }],
+    [
+      'identify',
+      AnalyticsEvent.identify({ primaryNumber: '1', userName: 'Ana' }),
+      { firebase: false, facebook: false, tiktok: true },
+    ],
+    [
+      'a content view',
+      AnalyticsEvent.contentView({
+        ...account,
+        firebaseScreen: 'Home Dashboard',
+        referrerSource: 'Dashboard',
+        itemName: 'News',
+        itemCategory: '',
+        type: 'channel',
+      }),
+      { firebase: true, facebook: false, tiktok: false },
+    ],
     ['did start', new AnalyticsEvent(EventEnum.didStart), { firebase: true, facebook: false, tiktok: false }],
   ])('sends %s only to the services that take it', async (_, event, expected) => {
     const { controller, firebase, posts, tiktok, enableAll } = setUp();
@@ -76,16 +96,35 @@ describe('AnalyticsController routing', () => {
     const before = Math.floor(Date.now() / 1000);
     controller.sendEvent(addToCart);
     await settle();
-    const properties = { primary_number: '38640111222', account_type: 'PREPAID', lob: 'Mobile', firebase_screen: 'TV Store', referrer_source: 'TV Store', item_name: 'Sport', item_category: '' };
+    const properties = {
+      primary_number: '38640111222',
+      account_type: 'PREPAID',
+      lob: 'Mobile',
+      firebase_screen: 'TV Store',
+      referrer_source: 'TV Store',
+      item_name: 'Sport',
+      item_category: '',
+    };
     expect(firebase.events).toEqual([{ name: 'add_to_cart', parameters: properties }]);
     expect(posts).toHaveLength(1);
     expect(posts[0]!.url).toBe('https://graph.test/v1/px-1/events');
     expect(Object.keys(posts[0]!.body)).toEqual(['data', 'access_token']);
     const [data] = posts[0]!.body.data as Record<string, unknown>[];
-    expect(data).toEqual({ event_name: 'Addtocart', event_time: expect.any(Number), user_data: { external_id: '38640111222' }, custom_data: properties });
+    expect(data).toEqual({
+      event_name: 'Addtocart',
+      event_time: expect.any(Number),
+      user_data: { external_id: '38640111222' },
+      custom_data: properties,
+    });
     expect(data!.event_time as number).toBeGreaterThanOrEqual(before);
     expect(posts[0]!.body.access_token).toBe('fb-token');
-    expect(customEvents()).toEqual([{ call: 'trackCustomEvent', name: 'add_to_cart', properties: { ...properties, primary_number: sha('38640111222') } }]);
+    expect(customEvents()).toEqual([
+      {
+        call: 'trackCustomEvent',
+        name: 'add_to_cart',
+        properties: { ...properties, primary_number: sha('38640111222') },
+      },
+    ]);
     expect(lines.join('\n')).not.toMatch(/38640111222|fb-token/);
   });
 
@@ -94,7 +133,11 @@ describe('AnalyticsController routing', () => {
     controller.enableFacebook('t', 'https://graph.test', 'p');
     controller.sendEvent(new AnalyticsEvent(EventEnum.login, { lob: 'Mobile' }));
     await settle();
-    expect((posts[0]!.body.data as Record<string, unknown>[])[0]).toMatchObject({ event_name: 'Login', user_data: {}, custom_data: { lob: 'Mobile' } });
+    expect((posts[0]!.body.data as Record<string, unknown>[])[0]).toMatchObject({
+      event_name: 'Login',
+      user_data: {},
+      custom_data: { lob: 'Mobile' },
+    });
   });
 
   it('identifies the TikTok user again by the digest of the primary number, the empty text when there is none', async () => {
@@ -106,7 +149,17 @@ describe('AnalyticsController routing', () => {
     controller.sendEvent(new AnalyticsEvent(EventEnum.identify, { user_name: 'Bo' }));
     await settle();
     expect(tiktok.calls).toEqual([
-      { call: 'init', config: { appId: 'a', tiktokAppId: 'b', iosAppId: 'a', iosTiktokAppId: 'b', debugMode: false, logLevel: 'info' } },
+      {
+        call: 'init',
+        config: {
+          appId: 'a',
+          tiktokAppId: 'b',
+          iosAppId: 'a',
+          iosTiktokAppId: 'b',
+          debugMode: false,
+          logLevel: 'info',
+        },
+      },
       { call: 'startTrack' },
       { call: 'logout' },
       { call: 'identify', identity: { externalId: sha('38640111222'), externalUserName: 'Ana', email: '' } },
@@ -122,9 +175,16 @@ describe('AnalyticsController routing', () => {
     expect(firebase.events).toEqual([]);
     enableAll();
     controller.enableFirebase();
-    expect(controller.registered.map((s) => s.constructor)).toEqual([FacebookAnalyticsSubscriber, TikTokAnalyticsSubscriber, FirebaseAnalyticsSubscriber]);
+    expect(controller.registered.map((s) => s.constructor)).toEqual([
+      FacebookAnalyticsSubscriber,
+      TikTokAnalyticsSubscriber,
+      FirebaseAnalyticsSubscriber,
+    ]);
     controller.removeSubscriberByType(TikTokAnalyticsSubscriber);
-    expect(controller.registered.map((s) => s.constructor)).toEqual([FacebookAnalyticsSubscriber, FirebaseAnalyticsSubscriber]);
+    expect(controller.registered.map((s) => s.constructor)).toEqual([
+      FacebookAnalyticsSubscriber,
+      FirebaseAnalyticsSubscriber,
+    ]);
     controller.removeSubscriberByType();
     expect(controller.registered).toEqual([]);
   });
@@ -154,7 +214,9 @@ describe('SupportedEventsConfig', () => {
     ['facebook', EventEnum.identify, false],
     ['TikTok', EventEnum.identify, true],
     ['crashlytics', EventEnum.login, false],
-  ])('%s takes %s: %s', (name, type, expected) => expect(SupportedEventsConfig.isEventSupportedBy(name, type)).toBe(expected));
+  ])('%s takes %s: %s', (name, type, expected) =>
+    expect(SupportedEventsConfig.isEventSupportedBy(name, type)).toBe(expected),
+  );
 
   it('gives app analytics every type but identify', () => {
     expect(SupportedEventsConfig.firebase).toHaveLength(54);

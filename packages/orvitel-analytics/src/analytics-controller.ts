@@ -1,8 +1,17 @@
-import { firebaseAnalyticsProvider, tikTokEventsProvider, type FirebaseAnalytics, type TikTokEvents } from '@orvi/platform';
+import {
+  firebaseAnalyticsProvider,
+  tikTokEventsProvider,
+  type FirebaseAnalytics,
+  type TikTokEvents,
+} from '@orvi/platform';
 import { provider } from '@orvi/providers';
 import type { AnalyticsEvent } from './events/analytics-event.ts';
 import type { IAnalyticsSubscriber } from './subscribers/analytics-subscriber.ts';
-import { FacebookAnalyticsSubscriber, fetchJsonPoster, type JsonPoster } from './subscribers/facebook-analytics-subscriber.ts';
+import {
+  FacebookAnalyticsSubscriber,
+  fetchJsonPoster,
+  type JsonPoster,
+} from './subscribers/facebook-analytics-subscriber.ts';
 import { FirebaseAnalyticsSubscriber } from './subscribers/firebase-analytics-subscriber.ts';
 import { TikTokAnalyticsSubscriber } from './subscribers/tiktok-analytics-subscriber.ts';
 
@@ -54,7 +63,9 @@ export class AnalyticsController {
 
   enableTikTok(androidAppId: string, tikTokAndroidId: string, accessToken: string, webApiUrl: string): void {
     this.removeSubscriberByType(TikTokAnalyticsSubscriber);
-    this.subscribers.push(new TikTokAnalyticsSubscriber(this.services.tiktok, androidAppId, tikTokAndroidId, accessToken, webApiUrl));
+    this.subscribers.push(
+      new TikTokAnalyticsSubscriber(this.services.tiktok, androidAppId, tikTokAndroidId, accessToken, webApiUrl),
+    );
   }
 
   /** Removes every subscriber of the given kind; without one, every subscriber. */
@@ -67,6 +78,11 @@ export class AnalyticsController {
 
 /** The one analytics controller of the run. */
 export const analyticsControllerProvider = provider<AnalyticsController>(
-  (ref) => new AnalyticsController({ firebase: ref.read(firebaseAnalyticsProvider), tiktok: ref.read(tikTokEventsProvider), post: fetchJsonPoster() }),
+  (ref) =>
+    new AnalyticsController({
+      firebase: ref.read(firebaseAnalyticsProvider),
+      tiktok: ref.read(tikTokEventsProvider),
+      post: fetchJsonPoster(),
+    }),
   { name: 'analyticsControllerProvider' },
 );

@@ -11,13 +11,30 @@ export {
   secretHeaderNames,
   type HeaderSource,
 } from './redaction/redact.ts';
-export { EventEnum, eventTypes, snakeCaseName, snakeCasedName, capitalize, capitalizedName, eventEnumTextForm } from './events/event-enum.ts';
+export {
+  EventEnum,
+  eventTypes,
+  snakeCaseName,
+  snakeCasedName,
+  capitalize,
+  capitalizedName,
+  eventEnumTextForm,
+} from './events/event-enum.ts';
 export { ParameterEnum, parameterEnumTextForm } from './events/parameter-enum.ts';
 export { AnalyticsEvent, ANALYTICS_LOB, type AnalyticsProperties } from './events/analytics-event.ts';
 export { sha256Hex, convertToSha256, hashPrimaryNumberIfPresent } from './utils/sha256.ts';
 export { type IAnalyticsSubscriber, maskPersonalData, eventLogText } from './subscribers/analytics-subscriber.ts';
 export { SupportedEventsConfig } from './subscribers/supported-events-config.ts';
 export { FirebaseAnalyticsSubscriber } from './subscribers/firebase-analytics-subscriber.ts';
-export { FacebookAnalyticsSubscriber, fetchJsonPoster, type JsonPoster } from './subscribers/facebook-analytics-subscriber.ts';
+export {
+  FacebookAnalyticsSubscriber,
+  fetchJsonPoster,
+  type JsonPoster,
+} from './subscribers/facebook-analytics-subscriber.ts';
 export { TikTokAnalyticsSubscriber } from './subscribers/tiktok-analytics-subscriber.ts';
-export { AnalyticsController, ConcurrentModificationError, analyticsControllerProvider, type AnalyticsServices } from './analytics-controller.ts';
+export {
+  AnalyticsController,
+  ConcurrentModificationError,
+  analyticsControllerProvider,
+  type AnalyticsServices,
+} from './analytics-controller.ts';

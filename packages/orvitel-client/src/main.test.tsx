@@ -57,7 +57,14 @@ afterEach(async () => {
 });
 
 const start = async (defines: BuildDefines) => {
-  outcome = await main({ platform, config: new Config(() => defines, () => undefined), firebaseOptions });
+  outcome = await main({
+    platform,
+    config: new Config(
+      () => defines,
+      () => undefined,
+    ),
+    firebaseOptions,
+  });
   return outcome;
 };
 

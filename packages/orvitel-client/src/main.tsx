@@ -9,7 +9,10 @@ import { App } from './app/app.tsx';
 import { AppWrapper } from './app/app-wrapper.tsx';
 import { runEnvErrorApp } from './app/env-error-app.tsx';
 import { reactRootErrorOptions } from './firebase/error-routing.ts';
-import { createFirebaseMessagingBackgroundHandler, initiateFirebaseConfiguration } from './firebase/firebase-configuration.ts';
+import {
+  createFirebaseMessagingBackgroundHandler,
+  initiateFirebaseConfiguration,
+} from './firebase/firebase-configuration.ts';
 import { defaultFirebaseOptions } from './firebase/firebase-options.ts';
 import { Fonts } from './fonts.ts';
 import { rootOverrides } from './root-overrides.ts';
@@ -33,7 +36,8 @@ export async function main(dependencies: Partial<MainDependencies> = {}): Promis
   const rootElement = platform.uiBinding.ensureInitialized();
   // Early, so that the next page load goes through it; its code is not among the first screen's.
   import('./session-worker/register-session-worker.ts').then(
-    (worker) => worker.registerSessionWorker(platform.uiBinding.window.navigator.serviceWorker, import.meta.env.BASE_URL),
+    (worker) =>
+      worker.registerSessionWorker(platform.uiBinding.window.navigator.serviceWorker, import.meta.env.BASE_URL),
     () => logger.w('the session worker code could not be fetched'),
   );
   await ZeroOffsetPointerGuard.initialize(platform.uiBinding.window);
@@ -47,8 +51,17 @@ export async function main(dependencies: Partial<MainDependencies> = {}): Promis
   }
 
   if (config.iosAppTrackingEnabled) await platform.tracking.request();
-  await initiateFirebaseConfiguration(platform.firebase, firebaseOptions, platform.crashReporting, platform.uiBinding.window);
-  platform.systemBars.setStyle({ statusBarColor: 'transparent', navigationBarColor: 'transparent', navigationBarContrastEnforced: false });
+  await initiateFirebaseConfiguration(
+    platform.firebase,
+    firebaseOptions,
+    platform.crashReporting,
+    platform.uiBinding.window,
+  );
+  platform.systemBars.setStyle({
+    statusBarColor: 'transparent',
+    navigationBarColor: 'transparent',
+    navigationBarContrastEnforced: false,
+  });
   setLogBackendLevel(LogLevel.trace);
   platform.push.onBackgroundMessage(createFirebaseMessagingBackgroundHandler(platform.firebase, firebaseOptions));
 

@@ -30,7 +30,20 @@ describe('the not-built-yet stand-ins', () => {
   it.each<[string, (c: ProviderContainer) => unknown | Promise<unknown>, unknown]>([
     ['offline mode is off', (c) => c.read(offlineContentProvider).getOfflineModeStatusFromStorage(), false],
     ['nothing starts offline', (c) => c.read(offlineContentProvider).initializeApp(), false],
-    ['no purchase runs', (c) => c.read(purchaseRequestHandlerProvider)({ paymentMethods: [], contentId: 1, contentType: ContentTypesEnum.channel, context: { mounted: true }, image: '', packageId: 2, name: 'n' }), false],
+    [
+      'no purchase runs',
+      (c) =>
+        c.read(purchaseRequestHandlerProvider)({
+          paymentMethods: [],
+          contentId: 1,
+          contentType: ContentTypesEnum.channel,
+          context: { mounted: true },
+          image: '',
+          packageId: 2,
+          name: 'n',
+        }),
+      false,
+    ],
     ['no channel to order', (c) => c.read(channelOrderProvider).userChannels, []],
     ['my content is empty', (c) => c.read(myContentProvider), AsyncValue.data(emptyMyContent)],
     ['no ad may play', (c) => c.read(adProvider).shouldPlayAds, false],

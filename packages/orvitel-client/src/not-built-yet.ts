@@ -36,7 +36,12 @@ import {
   type SeriesEpisodeModel,
 } from '@orvi/orvitel-lib';
 import { ovlinkDevicesDialogProvider } from '@orvi/orvitel-ui';
-import { AppGuardDialogs, guardDialogsProvider, showNotInPackageNotice, type TvStoreItemsDialogOptions } from './navigator/guard-dialogs.tsx';
+import {
+  AppGuardDialogs,
+  guardDialogsProvider,
+  showNotInPackageNotice,
+  type TvStoreItemsDialogOptions,
+} from './navigator/guard-dialogs.tsx';
 
 const reported = new Set<string>();
 let logger: OLogger | undefined;
@@ -131,7 +136,11 @@ class NotBuiltYetDownloadedContent extends EmptyDownloadedContent {
     return super.tryDownloadVod(details, isDownloaded);
   }
 
-  override tryDownloadSeriesEpisode(episode: SeriesEpisodeModel, isDownloaded: boolean, purchased: boolean): Promise<boolean> {
+  override tryDownloadSeriesEpisode(
+    episode: SeriesEpisodeModel,
+    isDownloaded: boolean,
+    purchased: boolean,
+  ): Promise<boolean> {
     warnNotBuiltYet('DownloadedContent.tryDownloadSeriesEpisode');
     return super.tryDownloadSeriesEpisode(episode, isDownloaded, purchased);
   }
@@ -258,7 +267,9 @@ export function notBuiltYetOverrides(): Override[] {
     startTakeoverProvider.overrideWith(() => async () => warnNotBuiltYet('Takeover.startTakeover')),
     // The profile-bound reload's steps, in its order.
     profileBoundStateResetProvider.overrideWith((ref: Ref) => new NotBuiltYetStateReset(ref)),
-    verticalVideoCataloguesLoaderProvider.overrideWith(() => ({ loadVerticalVideoCatalogues: later('VerticalVideoCatalogues.load') })),
+    verticalVideoCataloguesLoaderProvider.overrideWith(() => ({
+      loadVerticalVideoCatalogues: later('VerticalVideoCatalogues.load'),
+    })),
     myContentLoaderProvider.overrideWith(() => ({ fetchMyContents: later('MyContentStateNotifier.fetchMyContents') })),
   ];
 }

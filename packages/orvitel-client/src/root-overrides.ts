@@ -57,10 +57,14 @@ export function rootOverrides(config: Config): Override[] {
     ...authenticationFollowUpOverrides(),
     ...appVersionOverrides(),
     deviceProvider.overrideWith(clientDeviceProviderOverride),
-    keptRefreshAnswersProvider.overrideWith((ref) => keptRefreshAnswers(ref.read(secureStorageProvider), ref.read(exclusiveLocksProvider))),
+    keptRefreshAnswersProvider.overrideWith((ref) =>
+      keptRefreshAnswers(ref.read(secureStorageProvider), ref.read(exclusiveLocksProvider)),
+    ),
     providerLogoSettingsOverride(),
     // The engine is a chunk of its own, fetched on the first player command.
-    playerEngineLoaderProvider.overrideWithValue(memoizedPlayerEngineLoader(() => import('@orvi/orvitel-lib/player-engine'))),
+    playerEngineLoaderProvider.overrideWithValue(
+      memoizedPlayerEngineLoader(() => import('@orvi/orvitel-lib/player-engine')),
+    ),
     // The players follow casting: the casting kinds while a companion device casts.
     playerProvider.overrideWith(clientPlayerProviderOverride),
     livePlayerProvider.overrideWith(clientLivePlayerProviderOverride),

@@ -6,7 +6,11 @@ export { FakeIconRepository } from './icons/testing/fake-icon-repository.ts';
 export { FakeAuthRepository } from './login/testing/fake-auth-repository.ts';
 export { FakeCacheImageManager } from './image-cache/testing/fake-cache-image-manager.ts';
 export { FakeSplashPageStateNotifier } from './splash/testing/fake-splash-page-state-notifier.ts';
-export { RecordingVistelController, type RecordedVistelEvent, RecordingVistelRepository } from './vistel/testing/recording-vistel-controller.ts';
+export {
+  RecordingVistelController,
+  type RecordedVistelEvent,
+  RecordingVistelRepository,
+} from './vistel/testing/recording-vistel-controller.ts';
 export {
   StatisticsTestDevice,
   AdjustableConfiguration,
@@ -15,7 +19,13 @@ export {
   statisticsContainer,
 } from './vistel/testing/vistel-test-support.ts';
 export { FakeUserRepository, testProfile, type CheckedPin } from './user/testing/fake-user-repository.ts';
-export { FakeVodRepository, favoriteTitle, vodCategory, vodTitle, type FakeVodCall } from './vod/testing/fake-vod-repository.ts';
+export {
+  FakeVodRepository,
+  favoriteTitle,
+  vodCategory,
+  vodTitle,
+  type FakeVodCall,
+} from './vod/testing/fake-vod-repository.ts';
 export { testEpisode, testMovie, testPackages, testSeries } from './vod/testing/vod-test-records.ts';
 export { ScriptedAds, type RequestedAd } from './ad/testing/scripted-ads.ts';
 export { CommandLogPlayer, type RecordedSource } from './player/testing/command-log-player.ts';
@@ -24,13 +34,30 @@ export { testChannel, testUserChannel, testShow, testShowDetails } from './live/
 export { RecordingLivePlayer, type RecordedBlockedUpdate } from './player/testing/recording-live-player.ts';
 export { RecordingProgressController } from './player/testing/recording-progress-controller.ts';
 export { FakeMyContent } from './my-content/testing/fake-my-content.ts';
-export { FakeCatalogueCollections, collectionCatalogue, testCollection } from './catalogue-collection/testing/fake-catalogue-collections.ts';
-export { FakeDynamicCataloguesRepository, catalogueItem, dynamicCatalogue } from './dynamic-catalogues/testing/fake-dynamic-catalogues-repository.ts';
+export {
+  FakeCatalogueCollections,
+  collectionCatalogue,
+  testCollection,
+} from './catalogue-collection/testing/fake-catalogue-collections.ts';
+export {
+  FakeDynamicCataloguesRepository,
+  catalogueItem,
+  dynamicCatalogue,
+} from './dynamic-catalogues/testing/fake-dynamic-catalogues-repository.ts';
 export { GuideChannels } from './dynamic-catalogues/testing/guide-channels.ts';
-export { FakeTvStore, ScriptedPurchaseController, recordingPurchaseRequests, testStoreProduct } from './tv-store/testing/fake-tv-store.ts';
+export {
+  FakeTvStore,
+  ScriptedPurchaseController,
+  recordingPurchaseRequests,
+  testStoreProduct,
+} from './tv-store/testing/fake-tv-store.ts';
 export { RecordingChannelOrderEditor } from './setting/testing/recording-channel-order-editor.ts';
 export { channelsHolding } from './live/testing/held-channels.ts';
 export { liveWorld, RecordingErrorReporter, type LiveWorldOptions } from './live/testing/live-test-world.ts';
-export { playerEngineWorld, ScriptedPlayerRepository, type PlayerEngineWorldOptions } from './player/testing/player-engine-world.ts';
+export {
+  playerEngineWorld,
+  ScriptedPlayerRepository,
+  type PlayerEngineWorldOptions,
+} from './player/testing/player-engine-world.ts';
 export { testPriceOption, testTvStoreProduct } from './tv-store/testing/store-records.ts';
 export { FakeTvStoreRepository } from './tv-store/testing/fake-tv-store-repository.ts';

@@ -25,7 +25,12 @@ describe('future providers', () => {
     expect(container.read(results)).toMatchObject({ isLoading: false, value: 'result a' });
 
     container.read(query.notifier).state = 'b';
-    expect(container.read(results)).toMatchObject({ isLoading: true, isRefreshing: true, hasValue: true, value: 'result a' });
+    expect(container.read(results)).toMatchObject({
+      isLoading: true,
+      isRefreshing: true,
+      hasValue: true,
+      value: 'result a',
+    });
     container.read(query.notifier).state = 'c';
 
     requests[2]!.resolve('result c');
@@ -51,12 +56,21 @@ describe('future providers', () => {
     const container = new ProviderContainer();
     container.listen(profile, () => {});
     await settle();
-    expect(container.read(profile)).toMatchObject({ hasError: true, hasValue: false, error: new Error('attempt 1 failed') });
+    expect(container.read(profile)).toMatchObject({
+      hasError: true,
+      hasValue: false,
+      error: new Error('attempt 1 failed'),
+    });
     container.invalidate(profile);
     await settle();
     container.invalidate(profile);
     await settle();
-    expect(container.read(profile)).toMatchObject({ hasError: true, hasValue: true, value: 'profile', error: new Error('attempt 3 failed') });
+    expect(container.read(profile)).toMatchObject({
+      hasError: true,
+      hasValue: true,
+      value: 'profile',
+      error: new Error('attempt 3 failed'),
+    });
   });
 
   it('turns a synchronous throw into an error value and a rejected future', async () => {

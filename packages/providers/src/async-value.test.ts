@@ -17,13 +17,59 @@ describe('AsyncValue', () => {
     ['loading', loading, true, false, undefined, false, false, 'loading', 'loading'],
     ['data', data, false, true, 1, false, false, 'data 1', 'data 1'],
     ['error', failed, false, false, undefined, true, false, 'error boom', 'error boom'],
-    ['reloading after data', AsyncValue.loading<number>().copyWithPrevious(data), true, true, 1, false, true, 'data 1', 'loading'],
-    ['reloading after error', AsyncValue.loading<number>().copyWithPrevious(failed), true, false, undefined, true, true, 'error boom', 'loading'],
-    ['error after data', AsyncValue.error<number>('boom').copyWithPrevious(data), false, true, 1, true, false, 'error boom', 'error boom'],
+    [
+      'reloading after data',
+      AsyncValue.loading<number>().copyWithPrevious(data),
+      true,
+      true,
+      1,
+      false,
+      true,
+      'data 1',
+      'loading',
+    ],
+    [
+      'reloading after error',
+      AsyncValue.loading<number>().copyWithPrevious(failed),
+      true,
+      false,
+      undefined,
+      true,
+      true,
+      'error boom',
+      'loading',
+    ],
+    [
+      'error after data',
+      AsyncValue.error<number>('boom').copyWithPrevious(data),
+      false,
+      true,
+      1,
+      true,
+      false,
+      'error boom',
+      'error boom',
+    ],
     ['data after error', AsyncValue.data(2).copyWithPrevious(failed), false, true, 2, false, false, 'data 2', 'data 2'],
-    ['error after loading', AsyncValue.error<number>('boom').copyWithPrevious(loading), false, false, undefined, true, false, 'error boom', 'error boom'],
+    [
+      'error after loading',
+      AsyncValue.error<number>('boom').copyWithPrevious(loading),
+      false,
+      false,
+      undefined,
+      true,
+      false,
+      'error boom',
+      'error boom',
+    ],
   ] as const)('%s', (_name, state, isLoading, hasValue, value, hasError, isRefreshing, shown, shownWithoutSkip) => {
-    expect({ isLoading: state.isLoading, hasValue: state.hasValue, value: state.value, hasError: state.hasError, isRefreshing: state.isRefreshing }).toEqual({
+    expect({
+      isLoading: state.isLoading,
+      hasValue: state.hasValue,
+      value: state.value,
+      hasError: state.hasError,
+      isRefreshing: state.isRefreshing,
+    }).toEqual({
       isLoading,
       hasValue,
       value,
@@ -35,7 +81,9 @@ describe('AsyncValue', () => {
   });
 
   it('keeps the data of a reload through a following error', () => {
-    const chain = AsyncValue.error<number>('again').copyWithPrevious(AsyncValue.loading<number>().copyWithPrevious(data));
+    const chain = AsyncValue.error<number>('again').copyWithPrevious(
+      AsyncValue.loading<number>().copyWithPrevious(data),
+    );
     expect(chain.value).toBe(1);
     expect(chain.error).toBe('again');
   });

@@ -150,7 +150,12 @@ describe('propagation', () => {
       [2, 3],
       [4, 6],
     ]);
-    expect(listener.mock.calls).toEqual([[[2, 3], [4, 6]]]);
+    expect(listener.mock.calls).toEqual([
+      [
+        [2, 3],
+        [4, 6],
+      ],
+    ]);
   });
 
   it('a listener reading a dependant sees it already up to date', () => {
@@ -427,7 +432,8 @@ describe('observers and disposal', () => {
     const events: string[] = [];
     const observer: ProviderObserver = {
       didAddProvider: (p, value) => events.push(`add ${p.name} ${JSON.stringify(value)}`),
-      didUpdateProvider: (p, previous, next) => events.push(`update ${p.name} ${JSON.stringify(previous)} -> ${JSON.stringify(next)}`),
+      didUpdateProvider: (p, previous, next) =>
+        events.push(`update ${p.name} ${JSON.stringify(previous)} -> ${JSON.stringify(next)}`),
       didDisposeProvider: (p) => events.push(`dispose ${p.name}`),
     };
     const count = stateProvider(() => 0, { name: 'countProvider', autoDispose: true });

@@ -424,13 +424,15 @@ function adoptValue(el: Element, value: unknown): void {
       attachNotifier(el, new StateController(value), true);
       return;
     case 'stateNotifierProvider':
-      if (!(value instanceof StateNotifier)) throw new TypeError(`${el.provider.name} must be overridden with a StateNotifier`);
+      if (!(value instanceof StateNotifier))
+        throw new TypeError(`${el.provider.name} must be overridden with a StateNotifier`);
       // Given from outside: whoever made it disposes it.
       attachNotifier(el, value as StateNotifier<unknown>, false);
       return;
     case 'futureProvider':
     case 'streamProvider': {
-      if (!(value instanceof AsyncValue)) throw new TypeError(`${el.provider.name} must be overridden with an AsyncValue`);
+      if (!(value instanceof AsyncValue))
+        throw new TypeError(`${el.provider.name} must be overridden with an AsyncValue`);
       el.value = value;
       if (el.provider.kind === 'futureProvider') {
         el.promise = value.isLoading
@@ -477,7 +479,8 @@ function attachFuture(el: Element, promise: Promise<unknown>, previous: AsyncVal
         if (el.epoch === epoch && !el.disposed) setValue(el, AsyncValue.data(data));
       },
       (error: unknown) => {
-        if (el.epoch === epoch && !el.disposed) setValue(el, AsyncValue.error<unknown>(error).copyWithPrevious(asAsync(el.value)));
+        if (el.epoch === epoch && !el.disposed)
+          setValue(el, AsyncValue.error<unknown>(error).copyWithPrevious(asAsync(el.value)));
       },
     )
     .catch(el.scope.report);
@@ -733,7 +736,14 @@ function listenIn(
 ): Listener {
   const el = scope.elementFor(listenable._provider);
   refresh(el);
-  const listener = new Listener(el, scope, listenable._facet, listenable._selector as Selector | null, fn, options.onError);
+  const listener = new Listener(
+    el,
+    scope,
+    listenable._facet,
+    listenable._selector as Selector | null,
+    fn,
+    options.onError,
+  );
   el.listeners.push(listener);
   el.listenerCount++;
   scope.subscriptions.add(listener);
@@ -768,7 +778,11 @@ class BuildRef implements Ref {
     return readIn(this.el.scope, listenable) as T;
   }
 
-  listen<T>(listenable: ProviderListenable<T>, listener: ProviderListener<T>, options: ListenOptions = {}): ProviderSubscription<T> {
+  listen<T>(
+    listenable: ProviderListenable<T>,
+    listener: ProviderListener<T>,
+    options: ListenOptions = {},
+  ): ProviderSubscription<T> {
     if (!this.alive) throw this.#ended('listen');
     const subscription = listenIn(this.el.scope, listenable, listener as ProviderListener<unknown>, options);
     (this.listens ??= []).push(subscription);
@@ -809,7 +823,9 @@ class BuildRef implements Ref {
   }
 
   #ended(method: string): Error {
-    return new Error(`${this.el.provider.name}: ref.${method}() after its build ended (the provider rebuilt or was disposed)`);
+    return new Error(
+      `${this.el.provider.name}: ref.${method}() after its build ended (the provider rebuilt or was disposed)`,
+    );
   }
 }
 
@@ -851,7 +867,9 @@ class Scope {
 
   overrideOf(provider: AnyProvider): Override | undefined {
     if (this.overrides.size === 0) return undefined;
-    return this.overrides.get(provider) ?? (provider.family !== undefined ? this.overrides.get(provider.family) : undefined);
+    return (
+      this.overrides.get(provider) ?? (provider.family !== undefined ? this.overrides.get(provider.family) : undefined)
+    );
   }
 
   /** The element of `provider` as seen from here: this scope's when it overrides it, else the parent's. */
@@ -876,7 +894,8 @@ class Scope {
   didAdd(el: Element): void {
     const value = el.failure === null ? el.value : undefined;
     for (const observer of this.observers) {
-      if (observer.didAddProvider !== undefined) this.guard(() => observer.didAddProvider!(el.provider, value, this.container));
+      if (observer.didAddProvider !== undefined)
+        this.guard(() => observer.didAddProvider!(el.provider, value, this.container));
     }
   }
 
@@ -891,7 +910,8 @@ class Scope {
 
   didDispose(el: Element): void {
     for (const observer of this.observers) {
-      if (observer.didDisposeProvider !== undefined) this.guard(() => observer.didDisposeProvider!(el.provider, this.container));
+      if (observer.didDisposeProvider !== undefined)
+        this.guard(() => observer.didDisposeProvider!(el.provider, this.container));
     }
   }
 }
@@ -948,7 +968,8 @@ export class ProviderContainer {
       options.onError ?? parentScope?.onError ?? defaultOnError,
     );
     for (const override of options.overrides ?? []) {
-      if (this.#scope.overrides.has(override.target)) throw new Error(`${override.target.name} is overridden twice in one container`);
+      if (this.#scope.overrides.has(override.target))
+        throw new Error(`${override.target.name} is overridden twice in one container`);
       this.#scope.overrides.set(override.target, override);
     }
   }
@@ -967,8 +988,17 @@ export class ProviderContainer {
    * Calls `listener(previous, next)` on every later change (`Object.is`), and once at once only with
    * `fireImmediately`. The subscription keeps an auto-dispose provider alive until it is closed.
    */
-  listen<T>(listenable: ProviderListenable<T>, listener: ProviderListener<T>, options: ListenOptions = {}): ProviderSubscription<T> {
-    return listenIn(this.#live(), listenable, listener as ProviderListener<unknown>, options) as ProviderSubscription<T>;
+  listen<T>(
+    listenable: ProviderListenable<T>,
+    listener: ProviderListener<T>,
+    options: ListenOptions = {},
+  ): ProviderSubscription<T> {
+    return listenIn(
+      this.#live(),
+      listenable,
+      listener as ProviderListener<unknown>,
+      options,
+    ) as ProviderSubscription<T>;
   }
 
   /**

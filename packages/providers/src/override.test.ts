@@ -45,7 +45,9 @@ describe('overrides', () => {
     },
     { name: 'playerProvider' },
   );
-  const boundPlayer = playerProvider.overrideWith((ref) => (ref.watch(castStateProvider) ? new CastPlayerNotifier() : new LocalPlayerNotifier()));
+  const boundPlayer = playerProvider.overrideWith((ref) =>
+    ref.watch(castStateProvider) ? new CastPlayerNotifier() : new LocalPlayerNotifier(),
+  );
 
   it('swaps the bound notifier when the provider its override watches changes', () => {
     const container = new ProviderContainer({ overrides: [boundPlayer] });
@@ -113,7 +115,9 @@ describe('overrides', () => {
 
   it('refuses two overrides of one provider', () => {
     const p = provider(() => 1);
-    expect(() => new ProviderContainer({ overrides: [p.overrideWithValue(2), p.overrideWithValue(3)] })).toThrow(/overridden twice/);
+    expect(() => new ProviderContainer({ overrides: [p.overrideWithValue(2), p.overrideWithValue(3)] })).toThrow(
+      /overridden twice/,
+    );
   });
 });
 
@@ -123,7 +127,13 @@ describe('child containers', () => {
     const local = provider(() => 'root');
     const derived = provider((ref) => `${ref.watch(local)} ${ref.watch(shared)}`);
     const root = new ProviderContainer();
-    const child = new ProviderContainer({ parent: root, overrides: [local.overrideWithValue('child'), derived.overrideWith((ref) => `${ref.watch(local)} ${ref.watch(shared)}`)] });
+    const child = new ProviderContainer({
+      parent: root,
+      overrides: [
+        local.overrideWithValue('child'),
+        derived.overrideWith((ref) => `${ref.watch(local)} ${ref.watch(shared)}`),
+      ],
+    });
 
     expect(root.read(derived)).toBe('root 1');
     expect(child.read(derived)).toBe('child 1');
@@ -139,7 +149,7 @@ describe('child containers', () => {
     expect(root.read(shared)).toBe(2);
   });
 
-  it('release the parent\'s providers they listened to when disposed', async () => {
+  it("release the parent's providers they listened to when disposed", async () => {
     const onDispose = vi.fn();
     const shared = provider((ref) => ref.onDispose(onDispose), { autoDispose: true });
     const root = new ProviderContainer();

@@ -58,7 +58,11 @@ export interface Ref {
   /** Reads `listenable` once, without a dependency. */
   read<T>(listenable: ProviderListenable<T>): T;
   /** Listens to `listenable` until this build ends (rebuild or dispose). */
-  listen<T>(listenable: ProviderListenable<T>, listener: ProviderListener<T>, options?: ListenOptions): ProviderSubscription<T>;
+  listen<T>(
+    listenable: ProviderListenable<T>,
+    listener: ProviderListener<T>,
+    options?: ListenOptions,
+  ): ProviderSubscription<T>;
   /** Runs `callback` when this build ends; at once if it has already ended. */
   onDispose(callback: () => void): void;
   invalidate(provider: AnyProvider): void;
@@ -120,7 +124,13 @@ export abstract class ProviderBase<T, C = T, V = T> extends ProviderListenable<T
   }
 
   /** @internal */
-  constructor(create: (ref: Ref) => C, kind: ProviderKind, options: ProviderOptions, family?: AnyFamily, argument?: unknown) {
+  constructor(
+    create: (ref: Ref) => C,
+    kind: ProviderKind,
+    options: ProviderOptions,
+    family?: AnyFamily,
+    argument?: unknown,
+  ) {
     super();
     this._create = create;
     this.name = options.name ?? `${kind}#${nextId++}`;
@@ -247,7 +257,10 @@ export function futureProvider<T>(create: (ref: Ref) => Promise<T>, options: Pro
   return new FutureProvider<T>(create, 'futureProvider', options);
 }
 
-export function streamProvider<T>(create: (ref: Ref) => StreamSource<T>, options: ProviderOptions = {}): StreamProvider<T> {
+export function streamProvider<T>(
+  create: (ref: Ref) => StreamSource<T>,
+  options: ProviderOptions = {},
+): StreamProvider<T> {
   return new StreamProvider<T>(create, 'streamProvider', options);
 }
 
@@ -303,7 +316,8 @@ function makeFamily<Arg, P extends AnyProvider, C>(
   Object.defineProperty(family, 'name', { value: name });
   Object.defineProperty(family, 'autoDispose', { value: autoDispose });
   Object.defineProperty(family, 'overrideWith', {
-    value: (override: (ref: Ref, arg: Arg) => C) => new Override(family, 'create', undefined, override as (ref: Ref, arg: unknown) => unknown),
+    value: (override: (ref: Ref, arg: Arg) => C) =>
+      new Override(family, 'create', undefined, override as (ref: Ref, arg: unknown) => unknown),
   });
   return family;
 }
@@ -315,7 +329,10 @@ export type StateNotifierProviderFamily<Arg, N extends StateNotifier<any>> = Fam
 export type FutureProviderFamily<Arg, T> = Family<Arg, FutureProvider<T>, Promise<T>>;
 export type StreamProviderFamily<Arg, T> = Family<Arg, StreamProvider<T>, StreamSource<T>>;
 
-export function providerFamily<T, Arg>(create: (ref: Ref, arg: Arg) => T, options: FamilyOptions<Arg> = {}): ProviderFamily<Arg, T> {
+export function providerFamily<T, Arg>(
+  create: (ref: Ref, arg: Arg) => T,
+  options: FamilyOptions<Arg> = {},
+): ProviderFamily<Arg, T> {
   return makeFamily(Provider<T>, 'provider', create, options);
 }
 

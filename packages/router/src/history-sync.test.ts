@@ -39,7 +39,10 @@ describe('address bar sync', () => {
     await settle();
     win.go(-1);
     await settle();
-    expect([names(router.stack), win.trail]).toEqual([['HomeRoute', 'ItemRoute'], ['/', '*/item/1']]);
+    expect([names(router.stack), win.trail]).toEqual([
+      ['HomeRoute', 'ItemRoute'],
+      ['/', '*/item/1'],
+    ]);
     win.go(-1);
     await settle();
     expect([names(router.stack), win.trail]).toEqual([['HomeRoute'], ['*/', '/item/1']]);

@@ -2,7 +2,12 @@ import type { RootStackRouter } from './root-stack-router.ts';
 
 /** The parts of `window` the sync uses; tests give a double. */
 export interface HistoryWindow {
-  readonly location: { readonly pathname: string; readonly search: string; readonly hash: string; readonly href: string };
+  readonly location: {
+    readonly pathname: string;
+    readonly search: string;
+    readonly hash: string;
+    readonly href: string;
+  };
   readonly history: {
     readonly state: unknown;
     pushState(state: unknown, unused: string, url?: string): void;
@@ -30,7 +35,9 @@ let nextSession = 1;
 function markerOf(state: unknown): Marker | undefined {
   if (typeof state !== 'object' || state === null) return undefined;
   const marker = state as Partial<Marker>;
-  return (marker.orviRouter === 'base' || marker.orviRouter === 'top') && typeof marker.session === 'string' ? (marker as Marker) : undefined;
+  return (marker.orviRouter === 'base' || marker.orviRouter === 'top') && typeof marker.session === 'string'
+    ? (marker as Marker)
+    : undefined;
 }
 
 /**

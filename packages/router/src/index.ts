@@ -1,5 +1,21 @@
-export { MissingRequiredParameterError, RouteArgs, arg, defineRouteArgs, parseIntegerParam, parseNumberParam } from './route-args.ts';
-export type { ArgField, ArgsInit, ArgsOf, ArgsValues, FieldTable, ParamSource, RouteArgsClass, UrlParameters } from './route-args.ts';
+export {
+  MissingRequiredParameterError,
+  RouteArgs,
+  arg,
+  defineRouteArgs,
+  parseIntegerParam,
+  parseNumberParam,
+} from './route-args.ts';
+export type {
+  ArgField,
+  ArgsInit,
+  ArgsOf,
+  ArgsValues,
+  FieldTable,
+  ParamSource,
+  RouteArgsClass,
+  UrlParameters,
+} from './route-args.ts';
 export { PageRouteInfo, defineRoute } from './page-route-info.ts';
 export type { PageRouteInfoOptions, ParamMap, RouteClassWithArgs, RouteClassWithoutArgs } from './page-route-info.ts';
 export { argsPage, constantPage, customRoute, plainRoute, redirectRoute } from './route-declaration.ts';
@@ -14,9 +30,22 @@ export { RoutingController, type RoutingControllerOptions } from './routing-cont
 export { StackRouter } from './stack-router.ts';
 export { TabsRouter, type TabsRouterOptions } from './tabs-router.ts';
 export { RootStackRouter, type RootStackRouterOptions } from './root-stack-router.ts';
-export { DeepLink, platformDeepLink, unchangedDeepLink, type DeepLinkBuilder, type PlatformDeepLink } from './deep-link.ts';
+export {
+  DeepLink,
+  platformDeepLink,
+  unchangedDeepLink,
+  type DeepLinkBuilder,
+  type PlatformDeepLink,
+} from './deep-link.ts';
 export { HistorySync, type HistorySyncOptions, type HistoryWindow } from './history-sync.ts';
-export { RouteDataContext, RouterScopeContext, useRouteData, useRouter, useStackRouter, useTabsRouter } from './react/router-context.ts';
+export {
+  RouteDataContext,
+  RouterScopeContext,
+  useRouteData,
+  useRouter,
+  useStackRouter,
+  useTabsRouter,
+} from './react/router-context.ts';
 export { PageContent, PageLoadViewsContext, type PageLoadViews } from './react/page-content.tsx';
 export { StackNavigator, useNavigatorContext, useRouterVersion } from './react/stack-navigator.tsx';
 export { RouterRoot, type RouterRootProps } from './react/router-root.tsx';

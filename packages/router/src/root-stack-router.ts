@@ -127,4 +127,3 @@ export class RootStackRouter extends StackRouter {
     }
   }
 }
-

@@ -26,7 +26,10 @@ describe('argument records', () => {
   });
 
   it('compare list and record values by content, absent written either way, and hash alike when equal', () => {
-    const FilterArgs = defineRouteArgs('FilterArgs', { ids: arg.value<readonly number[]>(), filter: arg.value<Record<string, unknown>>() });
+    const FilterArgs = defineRouteArgs('FilterArgs', {
+      ids: arg.value<readonly number[]>(),
+      filter: arg.value<Record<string, unknown>>(),
+    });
     const a = new FilterArgs({ ids: [1, 2], filter: { genre: 'news', year: null } });
     const same = new FilterArgs({ ids: [1, 2], filter: { genre: 'news', year: undefined } });
     expect([a.equals(same), a.hashCode() === same.hashCode()]).toEqual([true, true]);
@@ -63,7 +66,9 @@ describe('argument records', () => {
   });
 
   it('a required field no URL supplies always fails from a URL', () => {
-    expect(() => OtherArgs.fromUrl({ pathParams: { channel: 'a' }, queryParams: {} })).toThrow(MissingRequiredParameterError);
+    expect(() => OtherArgs.fromUrl({ pathParams: { channel: 'a' }, queryParams: {} })).toThrow(
+      MissingRequiredParameterError,
+    );
   });
 });
 

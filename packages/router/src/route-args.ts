@@ -14,7 +14,9 @@ export class MissingRequiredParameterError extends Error {
     kind = 'text',
     found: unknown = undefined,
   ) {
-    super(`Failed to parse [${typeNames[kind] ?? 'Object'}] ${parameter} value from ${found === undefined || found === null ? 'null' : String(found)}`);
+    super(
+      `Failed to parse [${typeNames[kind] ?? 'Object'}] ${parameter} value from ${found === undefined || found === null ? 'null' : String(found)}`,
+    );
     this.name = 'MissingRequiredParameterError';
   }
 }
@@ -73,11 +75,15 @@ type RequiredKeys<F extends FieldTable> = { [K in keyof F]: F[K] extends ArgFiel
 type OptionalKeys<F extends FieldTable> = Exclude<keyof F, RequiredKeys<F>>;
 
 /** What a record's constructor takes: required fields, optional fields, and the page key. */
-export type ArgsInit<F extends FieldTable> = { readonly key?: string } & { readonly [K in RequiredKeys<F>]: ValueOf<F[K]> } & {
+export type ArgsInit<F extends FieldTable> = { readonly key?: string } & {
+  readonly [K in RequiredKeys<F>]: ValueOf<F[K]>;
+} & {
   readonly [K in OptionalKeys<F>]?: ValueOf<F[K]>;
 };
 
-export type ArgsValues<F extends FieldTable> = { readonly key: string | undefined } & { readonly [K in keyof F]: ValueOf<F[K]> };
+export type ArgsValues<F extends FieldTable> = { readonly key: string | undefined } & {
+  readonly [K in keyof F]: ValueOf<F[K]>;
+};
 
 /** The parameters a URL gives a route: path parameters of the route and its ancestors, and its query. */
 export interface UrlParameters {
@@ -202,9 +208,15 @@ export function defineRouteArgs<const F extends FieldTable>(recordName: string, 
       const init: Record<string, unknown> = {};
       for (const name of fieldNames) {
         const spec = fields[name]!;
-        const raw = spec.source === 'path' ? params.pathParams[name] : spec.source === 'query' ? params.queryParams[name] : undefined;
+        const raw =
+          spec.source === 'path'
+            ? params.pathParams[name]
+            : spec.source === 'query'
+              ? params.queryParams[name]
+              : undefined;
         const value = spec.source === undefined ? undefined : fromParam(spec.kind, raw);
-        if (value === undefined && spec.required) throw new MissingRequiredParameterError(recordName, name, spec.kind, raw);
+        if (value === undefined && spec.required)
+          throw new MissingRequiredParameterError(recordName, name, spec.kind, raw);
         init[name] = value;
       }
       return new Args(init as ArgsInit<F>) as unknown as RouteArgs & ArgsValues<F>;

@@ -69,7 +69,8 @@ function matchLevel(routes: readonly RouteDeclaration[], path: string, root: boo
     }
     const { prefix, exact } = matchersOf(declaration, root);
     if (declaration.children.length === 0) {
-      const m = normalise(declaration.path, root) === '' ? (path === '' ? { params: {} } : undefined) : tryMatch(exact, path);
+      const m =
+        normalise(declaration.path, root) === '' ? (path === '' ? { params: {} } : undefined) : tryMatch(exact, path);
       if (m !== undefined) return { kind: 'match', level: { declaration, params: m.params, child: undefined } };
       continue;
     }
@@ -77,10 +78,12 @@ function matchLevel(routes: readonly RouteDeclaration[], path: string, root: boo
     if (m === undefined) continue;
     const rest = path.slice(m.path.length).replace(/\/+$/, '');
     const childResult = matchLevel(declaration.children, rest, false);
-    if (childResult?.kind === 'match') return { kind: 'match', level: { declaration, params: m.params, child: childResult.level } };
+    if (childResult?.kind === 'match')
+      return { kind: 'match', level: { declaration, params: m.params, child: childResult.level } };
     if (childResult?.kind === 'redirect') return childResult;
     // A parent alone: its page opens its default child (or nothing, when it has none).
-    if (rest === '' && childResult === undefined) return { kind: 'match', level: { declaration, params: m.params, child: undefined } };
+    if (rest === '' && childResult === undefined)
+      return { kind: 'match', level: { declaration, params: m.params, child: undefined } };
   }
   return undefined;
 }
@@ -117,7 +120,8 @@ export class RouteCollection {
     /** True for the top level, whose paths are absolute. */
     readonly isRoot = true,
   ) {
-    for (const route of routes) if (route.kind !== 'redirect' && !this.#byName.has(route.name)) this.#byName.set(route.name, route);
+    for (const route of routes)
+      if (route.kind !== 'redirect' && !this.#byName.has(route.name)) this.#byName.set(route.name, route);
   }
 
   get(name: string): RouteDeclaration | undefined {

@@ -26,7 +26,11 @@ function fromModule<M>(name: string, module: PageModule<M>): M {
 /** A page without arguments: always the same element, or one made from a module fetched on first use. */
 export function constantPage(name: string, page: ReactNode): PageDescription;
 export function constantPage<M>(name: string, module: PageModule<M>, build: (module: M) => ReactNode): PageDescription;
-export function constantPage<M>(name: string, pageOrModule: ReactNode | PageModule<M>, build?: (module: M) => ReactNode): PageDescription {
+export function constantPage<M>(
+  name: string,
+  pageOrModule: ReactNode | PageModule<M>,
+  build?: (module: M) => ReactNode,
+): PageDescription {
   if (pageOrModule instanceof PageModule) {
     const module = pageOrModule as PageModule<M>;
     return { name, module, resolveArgs: () => undefined, build: () => build!(fromModule(name, module)) };
@@ -55,7 +59,12 @@ export function argsPage<F extends FieldTable, M>(
   const resolveArgs = (data: RouteData) => (data.route?.args instanceof Args ? data.route.args : Args.fromUrl(data));
   if (buildOrModule instanceof PageModule) {
     const module = buildOrModule as PageModule<M>;
-    return { name, module, resolveArgs, build: (args) => buildFromModule!(args as RouteArgs & ArgsValues<F>, fromModule(name, module)) };
+    return {
+      name,
+      module,
+      resolveArgs,
+      build: (args) => buildFromModule!(args as RouteArgs & ArgsValues<F>, fromModule(name, module)),
+    };
   }
   return { name, resolveArgs, build: (args) => buildOrModule(args as RouteArgs & ArgsValues<F>) };
 }

@@ -150,7 +150,8 @@ export abstract class RoutingController {
   /** The nested router hosted by `page`, if it is attached. */
   childControllerFor(page: RouteData | undefined): RoutingController | undefined {
     if (page === undefined) return undefined;
-    for (let i = this.#children.length - 1; i >= 0; i--) if (this.#children[i]!.routeData === page) return this.#children[i];
+    for (let i = this.#children.length - 1; i >= 0; i--)
+      if (this.#children[i]!.routeData === page) return this.#children[i];
     return undefined;
   }
 

@@ -206,7 +206,13 @@ export class StackRouter extends RoutingController {
     const declaration = this.collection.get(route.routeName);
     if (declaration === undefined) throw new RouteNotFoundError(route.routeName);
     const inherited = this.routeData?.pathParams ?? {};
-    return new RouteData(route, declaration, { ...inherited, ...route.rawPathParams }, route.rawQueryParams, this.routeData);
+    return new RouteData(
+      route,
+      declaration,
+      { ...inherited, ...route.rawPathParams },
+      route.rawQueryParams,
+      this.routeData,
+    );
   }
 
   async #prepare(routes: readonly PageRouteInfo[]): Promise<Prepared> {

@@ -17,7 +17,13 @@ class ShellRouter extends RootStackRouter {
     super({ onError: (error) => this.errors.push(error) });
   }
   override get routes() {
-    return [plainRoute({ path: '/shell', page: constantPage('ShellRoute', 'shell'), children: ['HomeTab', 'LiveTab', 'StoreTab', 'MoreTab'].map(tab) })];
+    return [
+      plainRoute({
+        path: '/shell',
+        page: constantPage('ShellRoute', 'shell'),
+        children: ['HomeTab', 'LiveTab', 'StoreTab', 'MoreTab'].map(tab),
+      }),
+    ];
   }
 }
 
@@ -61,7 +67,11 @@ describe('tabs router', () => {
   });
 
   it.each([
-    ['keeps the shown tab by name when tabs are added before it', ['MoreTab', 'HomeTab', 'LiveTab', 'StoreTab'], 'LiveTab'],
+    [
+      'keeps the shown tab by name when tabs are added before it',
+      ['MoreTab', 'HomeTab', 'LiveTab', 'StoreTab'],
+      'LiveTab',
+    ],
     ['keeps the shown tab by name when others are removed', ['LiveTab'], 'LiveTab'],
     ['shows the first tab when the shown one is gone', ['StoreTab', 'HomeTab'], 'StoreTab'],
   ])('replacing the routes %s', async (_case, next, shown) => {

@@ -139,7 +139,13 @@ export class TabsRouter extends RoutingController {
       return undefined;
     }
     const inherited = this.routeData?.pathParams ?? {};
-    const page = new RouteData(route, declaration, { ...inherited, ...route.rawPathParams }, route.rawQueryParams, this.routeData);
+    const page = new RouteData(
+      route,
+      declaration,
+      { ...inherited, ...route.rawPathParams },
+      route.rawQueryParams,
+      this.routeData,
+    );
     try {
       page.args = declaration.page?.resolveArgs(page);
     } catch (error) {

@@ -81,14 +81,21 @@ function timescaleOf(init: Uint8Array): number {
   return data.getUint8(0) === 1 ? data.getUint32(20) : data.getUint32(12);
 }
 
-function loadTrack(file: string, name: string, kind: 'video' | 'audio', codecs: string, size?: { width: number; height: number }): FixtureTrack {
+function loadTrack(
+  file: string,
+  name: string,
+  kind: 'video' | 'audio',
+  codecs: string,
+  size?: { width: number; height: number },
+): FixtureTrack {
   const { init, segments } = splitFragmented(new Uint8Array(readFileSync(FIXTURES_DIR + file)));
   const timescale = timescaleOf(init);
   const totalBytes = segments.reduce((sum, s) => sum + s.length, 0);
   for (const segment of segments) {
     const moof = parseBoxes(segment.subarray(0, view(segment).getUint32(0)))[0]!;
     const duration = fragmentSamples(moof).reduce((sum, s) => sum + s.duration, 0);
-    if (duration !== Math.round(SEGMENT_SECONDS * timescale)) throw new Error(`${file}: a segment of ${duration}/${timescale} s`);
+    if (duration !== Math.round(SEGMENT_SECONDS * timescale))
+      throw new Error(`${file}: a segment of ${duration}/${timescale} s`);
     if (!child(moof, 'traf')) throw new Error(`${file}: a fragment without a track`);
   }
   return {
@@ -126,7 +133,9 @@ export const VIDEO_RENDITIONS = [
 /** Loads the clear (`''`) or encrypted (`'cenc/'`) fixture tracks. */
 export function loadFixtureSet(folder: '' | 'cenc/'): FixtureSet {
   return {
-    video: VIDEO_RENDITIONS.map((r) => loadTrack(`${folder}${r.file}.mp4`, r.file, 'video', VIDEO_CODECS, { width: r.width, height: r.height })),
+    video: VIDEO_RENDITIONS.map((r) =>
+      loadTrack(`${folder}${r.file}.mp4`, r.file, 'video', VIDEO_CODECS, { width: r.width, height: r.height }),
+    ),
     audio: AUDIO_LANGUAGES.map((a) => loadTrack(`${folder}${a.file}.mp4`, a.file, 'audio', AUDIO_CODECS)),
   };
 }

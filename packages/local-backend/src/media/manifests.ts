@@ -41,7 +41,14 @@ export function showTimeline(startMs: number, endMs: number, nowMs: number, grow
 }
 
 export function vodTimeline(durationMs: number, nowMs: number): MediaTimeline {
-  return { first: 0, end: Math.max(1, Math.ceil(durationMs / SEGMENT_MS)), timed: false, state: 'ended', nowMs, subtitles: true };
+  return {
+    first: 0,
+    end: Math.max(1, Math.ceil(durationMs / SEGMENT_MS)),
+    timed: false,
+    state: 'ended',
+    nowMs,
+    subtitles: true,
+  };
 }
 
 const iso = (ms: number): string => new Date(ms).toISOString();
@@ -57,7 +64,9 @@ export function hlsMaster(set: FixtureSet, timeline: MediaTimeline): string {
     );
   });
   if (timeline.subtitles) {
-    lines.push('#EXT-X-MEDIA:TYPE=SUBTITLES,GROUP-ID="text",NAME="English",LANGUAGE="en",DEFAULT=NO,AUTOSELECT=NO,URI="subtitles-en.m3u8"');
+    lines.push(
+      '#EXT-X-MEDIA:TYPE=SUBTITLES,GROUP-ID="text",NAME="English",LANGUAGE="en",DEFAULT=NO,AUTOSELECT=NO,URI="subtitles-en.m3u8"',
+    );
   }
   const audioBandwidth = Math.max(...set.audio.map((a) => a.bandwidth));
   for (const video of set.video) {
@@ -79,7 +88,8 @@ export function hlsMediaPlaylist(track: string, timeline: MediaTimeline): string
   if (timeline.state !== 'live') lines.push(`#EXT-X-PLAYLIST-TYPE:${timeline.state === 'event' ? 'EVENT' : 'VOD'}`);
   lines.push('#EXT-X-INDEPENDENT-SEGMENTS', `#EXT-X-MAP:URI="${track}/init.mp4"`);
   if (timeline.timed) lines.push(`#EXT-X-PROGRAM-DATE-TIME:${iso(timeline.first * SEGMENT_MS)}`);
-  for (let k = timeline.first; k < timeline.end; k++) lines.push(`#EXTINF:${SEGMENT_SECONDS.toFixed(3)},`, `${track}/${k}.m4s`);
+  for (let k = timeline.first; k < timeline.end; k++)
+    lines.push(`#EXTINF:${SEGMENT_SECONDS.toFixed(3)},`, `${track}/${k}.m4s`);
   if (timeline.state === 'ended') lines.push('#EXT-X-ENDLIST');
   return `${lines.join('\n')}\n`;
 }
@@ -87,13 +97,24 @@ export function hlsMediaPlaylist(track: string, timeline: MediaTimeline): string
 /** The in-stream subtitles: the whole WebVTT file as the one segment of a complete stream. */
 export function hlsSubtitlesPlaylist(timeline: MediaTimeline): string {
   const total = ((timeline.end - timeline.first) * SEGMENT_SECONDS).toFixed(3);
-  return ['#EXTM3U', '#EXT-X-VERSION:7', `#EXT-X-TARGETDURATION:${Math.ceil(Number(total))}`, '#EXT-X-MEDIA-SEQUENCE:0', '#EXT-X-PLAYLIST-TYPE:VOD', `#EXTINF:${total},`, 'subtitles-en.vtt', '#EXT-X-ENDLIST', ''].join('\n');
+  return [
+    '#EXTM3U',
+    '#EXT-X-VERSION:7',
+    `#EXT-X-TARGETDURATION:${Math.ceil(Number(total))}`,
+    '#EXT-X-MEDIA-SEQUENCE:0',
+    '#EXT-X-PLAYLIST-TYPE:VOD',
+    `#EXTINF:${total},`,
+    'subtitles-en.vtt',
+    '#EXT-X-ENDLIST',
+    '',
+  ].join('\n');
 }
 
 // ---- DASH ----
 
 /** The key id as DASH writes it (8-4-4-4-12 hex). */
-const uuid = (hex: string): string => `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+const uuid = (hex: string): string =>
+  `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 
 export function dashManifest(set: FixtureSet, timeline: MediaTimeline, protection?: { kidHex: string }): string {
   const dynamic = timeline.state !== 'ended';
@@ -109,7 +130,8 @@ export function dashManifest(set: FixtureSet, timeline: MediaTimeline, protectio
     'minBufferTime="PT2S"',
   ];
   if (dynamic) {
-    const depthMs = timeline.state === 'live' ? LIVE_WINDOW_SEGMENTS * SEGMENT_MS : timeline.nowMs - periodStartMs + SEGMENT_MS;
+    const depthMs =
+      timeline.state === 'live' ? LIVE_WINDOW_SEGMENTS * SEGMENT_MS : timeline.nowMs - periodStartMs + SEGMENT_MS;
     mpd.push(
       'availabilityStartTime="1970-01-01T00:00:00Z"',
       `publishTime="${iso(timeline.nowMs)}"`,
@@ -135,26 +157,41 @@ export function dashManifest(set: FixtureSet, timeline: MediaTimeline, protectio
   const out = ['<?xml version="1.0" encoding="UTF-8"?>', `<MPD ${mpd.join(' ')}>`];
   out.push(`  <Period id="p0" start="${seconds(periodStartMs)}">`);
   const video = set.video[0]!;
-  out.push('    <AdaptationSet id="1" contentType="video" mimeType="video/mp4" segmentAlignment="true" startWithSAP="1">');
+  out.push(
+    '    <AdaptationSet id="1" contentType="video" mimeType="video/mp4" segmentAlignment="true" startWithSAP="1">',
+  );
   for (const line of protectionLines) out.push(`      ${line}`);
   out.push(`      ${template(video.timescale)}`);
   for (const v of set.video) {
-    out.push(`      <Representation id="${v.name}" codecs="${v.codecs}" bandwidth="${v.bandwidth}" width="${v.width}" height="${v.height}" frameRate="25" sar="1:1"/>`);
+    out.push(
+      `      <Representation id="${v.name}" codecs="${v.codecs}" bandwidth="${v.bandwidth}" width="${v.width}" height="${v.height}" frameRate="25" sar="1:1"/>`,
+    );
   }
   out.push('    </AdaptationSet>');
   set.audio.forEach((audio, i) => {
     const { language, name } = AUDIO_LANGUAGES[i]!;
-    out.push(`    <AdaptationSet id="${i + 2}" contentType="audio" mimeType="audio/mp4" lang="${language}" label="${name}" segmentAlignment="true" startWithSAP="1">`);
+    out.push(
+      `    <AdaptationSet id="${i + 2}" contentType="audio" mimeType="audio/mp4" lang="${language}" label="${name}" segmentAlignment="true" startWithSAP="1">`,
+    );
     for (const line of protectionLines) out.push(`      ${line}`);
     out.push(`      <Role schemeIdUri="urn:mpeg:dash:role:2011" value="${i === 0 ? 'main' : 'dub'}"/>`);
     out.push(`      ${template(audio.timescale)}`);
-    out.push(`      <Representation id="${audio.name}" codecs="${audio.codecs}" bandwidth="${audio.bandwidth}" audioSamplingRate="48000">`);
-    out.push('        <AudioChannelConfiguration schemeIdUri="urn:mpeg:dash:23003:3:audio_channel_configuration:2011" value="1"/>');
+    out.push(
+      `      <Representation id="${audio.name}" codecs="${audio.codecs}" bandwidth="${audio.bandwidth}" audioSamplingRate="48000">`,
+    );
+    out.push(
+      '        <AudioChannelConfiguration schemeIdUri="urn:mpeg:dash:23003:3:audio_channel_configuration:2011" value="1"/>',
+    );
     out.push('      </Representation>', '    </AdaptationSet>');
   });
   if (timeline.subtitles) {
-    out.push(`    <AdaptationSet id="${set.audio.length + 2}" contentType="text" mimeType="text/vtt" lang="en" label="English">`);
-    out.push('      <Representation id="subtitles-en" bandwidth="256"><BaseURL>subtitles-en.vtt</BaseURL></Representation>', '    </AdaptationSet>');
+    out.push(
+      `    <AdaptationSet id="${set.audio.length + 2}" contentType="text" mimeType="text/vtt" lang="en" label="English">`,
+    );
+    out.push(
+      '      <Representation id="subtitles-en" bandwidth="256"><BaseURL>subtitles-en.vtt</BaseURL></Representation>',
+      '    </AdaptationSet>',
+    );
   }
   out.push('  </Period>');
   if (dynamic) out.push(`  <UTCTiming schemeIdUri="urn:mpeg:dash:utc:direct:2014" value="${iso(timeline.nowMs)}"/>`);

@@ -19,7 +19,12 @@ export const manifestFileOf = (kind: StreamKind): string => (kind === 'hls' ? 'i
 
 /** The address of `file` in the media folder `scope`, signed for `userId`. */
 export function mediaUrl(backend: BackendServices, userId: number, scope: string, file: string): string {
-  const token = signMediaScope(TEST_MEDIA_SIGNING_KEY, userId, backend.clock.now().getTime() + backend.tokens.lifetimes.mediaTtlSec * 1000, scope);
+  const token = signMediaScope(
+    TEST_MEDIA_SIGNING_KEY,
+    userId,
+    backend.clock.now().getTime() + backend.tokens.lifetimes.mediaTtlSec * 1000,
+    scope,
+  );
   return `${backend.url}media/${token}/${scope}/${file}`;
 }
 
@@ -33,7 +38,11 @@ export const licenceUrl = (backend: BackendServices): string => `${backend.url}m
  * The DRM block of a link: an encrypted stream always carries its licence address; a clear one only
  * when the caller asks for Widevine (casting does).
  */
-export function drmBlockOf(backend: BackendServices, itemUid: string, requestDrm: string | null): Record<string, unknown> {
+export function drmBlockOf(
+  backend: BackendServices,
+  itemUid: string,
+  requestDrm: string | null,
+): Record<string, unknown> {
   return streamKindOf(itemUid) === 'dash-cenc' || requestDrm === 'WIDEVINE'
     ? { wv_license_proxy_url: licenceUrl(backend), drm: { widevine: true, verimatrix: false, fairplay: false } }
     : { drm: { widevine: false, verimatrix: false, fairplay: false } };

@@ -9,11 +9,25 @@ export interface Mp4Box {
   children?: Mp4Box[];
 }
 
-const PURE_CONTAINERS = new Set(['moov', 'trak', 'mdia', 'minf', 'stbl', 'mvex', 'moof', 'traf', 'dinf', 'edts', 'sinf', 'schi']);
+const PURE_CONTAINERS = new Set([
+  'moov',
+  'trak',
+  'mdia',
+  'minf',
+  'stbl',
+  'mvex',
+  'moof',
+  'traf',
+  'dinf',
+  'edts',
+  'sinf',
+  'schi',
+]);
 /** Fixed fields before the child boxes: stsd's version, flags and entry count; sample entries' own fields. */
 const PREFIXED_CONTAINERS: Record<string, number> = { stsd: 8, avc1: 78, avc3: 78, encv: 78, mp4a: 28, enca: 28 };
 
-const typeAt = (bytes: Uint8Array, at: number): string => String.fromCharCode(bytes[at]!, bytes[at + 1]!, bytes[at + 2]!, bytes[at + 3]!);
+const typeAt = (bytes: Uint8Array, at: number): string =>
+  String.fromCharCode(bytes[at]!, bytes[at + 1]!, bytes[at + 2]!, bytes[at + 3]!);
 
 export function view(bytes: Uint8Array): DataView {
   return new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -149,6 +163,6 @@ export function fragmentSamples(moof: Mp4Box): FragmentSample[] {
 /** Moves the trun's data offset by `delta` bytes (the moof grew or shrank in front of its mdat). */
 export function shiftDataOffset(moof: Mp4Box, delta: number): void {
   const trun = view(child(child(moof, 'traf')!, 'trun')!.prefix);
-  if (!((trun.getUint32(0) & 0xffffff) & TRUN_DATA_OFFSET)) throw new Error('trun without a data offset');
+  if (!(trun.getUint32(0) & 0xffffff & TRUN_DATA_OFFSET)) throw new Error('trun without a data offset');
   trun.setInt32(8, trun.getInt32(8) + delta);
 }

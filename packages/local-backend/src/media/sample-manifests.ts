@@ -13,7 +13,8 @@ export function sampleManifests(): Record<string, string> {
     'dash/manifest.mpd': dashManifest(clear, timeline),
     'dash-cenc/manifest.mpd': dashManifest(loadFixtureSet('cenc/'), timeline, { kidHex: TEST_CLEARKEY_KID }),
   };
-  for (const track of [...clear.video, ...clear.audio]) files[`hls/${track.name}.m3u8`] = hlsMediaPlaylist(track.name, timeline);
+  for (const track of [...clear.video, ...clear.audio])
+    files[`hls/${track.name}.m3u8`] = hlsMediaPlaylist(track.name, timeline);
   return files;
 }
 

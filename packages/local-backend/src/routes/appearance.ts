@@ -95,7 +95,9 @@ export function skinBody(skin: SampleSkin, forUser = false): Record<string, unkn
 
 /** The skin of a profile: odd profile ids (the sample kids' profiles) get the light "Ocean", the rest the default. */
 export function userSkinOf(profileId: number | undefined): SampleSkin {
-  return profileId !== undefined && Number.isInteger(profileId) && profileId % 2 === 1 ? SAMPLE_SKINS[1]! : SAMPLE_SKINS[0]!;
+  return profileId !== undefined && Number.isInteger(profileId) && profileId % 2 === 1
+    ? SAMPLE_SKINS[1]!
+    : SAMPLE_SKINS[0]!;
 }
 
 export const appearanceRoutes: RouteModule = defineApiRoutes((api) => {
@@ -108,7 +110,8 @@ export const appearanceRoutes: RouteModule = defineApiRoutes((api) => {
 
   api.get('/v2/:ouid/users/:user_id/skins/:type', { security: 'bearer' }, (context) => {
     operator(context);
-    if (context.params.type !== APPEARANCE_PLATFORM) throw new ApiError(404, plainErrorBody('No skin for that platform'));
+    if (context.params.type !== APPEARANCE_PLATFORM)
+      throw new ApiError(404, plainErrorBody('No skin for that platform'));
     const profile = context.query.get('profile_id');
     return successBody(skinBody(userSkinOf(profile === null ? undefined : Number(profile)), true));
   });

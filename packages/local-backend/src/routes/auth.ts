@@ -1,7 +1,15 @@
 // Sessions: login in all its variants, token refresh, logout, cross-device grants and approvals, the
 // identity-service registration and the proxy URL. Sample accounts are fixed; tokens come from the token store.
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
-import { ApiError, errorBody, forbiddenBody, plainErrorBody, respond, successBody, unauthorizedBody } from '../bodies.ts';
+import {
+  ApiError,
+  errorBody,
+  forbiddenBody,
+  plainErrorBody,
+  respond,
+  successBody,
+  unauthorizedBody,
+} from '../bodies.ts';
 import { defineApiRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
 import type { IssueOptions, Session, SessionUser } from '../tokens.ts';
 import { loginRequestsOf } from './login-requests.ts';
@@ -101,7 +109,15 @@ const states = new WeakMap<BackendServices, AuthState>();
 export function authStateOf(backend: BackendServices): AuthState {
   let state = states.get(backend);
   if (!state) {
-    state = { devices: new Map(), grants: new Map(), approvals: new Map(), registrations: new Map(), customers: new Map(), secret: randomBytes(32), grantCount: 0 };
+    state = {
+      devices: new Map(),
+      grants: new Map(),
+      approvals: new Map(),
+      registrations: new Map(),
+      customers: new Map(),
+      secret: randomBytes(32),
+      grantCount: 0,
+    };
     states.set(backend, state);
   }
   return state;
@@ -156,7 +172,8 @@ export function registerDeviceCustomer(backend: BackendServices, device: string)
   return userId;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 function refuse(code: number, message: string): never {
@@ -203,7 +220,10 @@ export function issueSession(
   return backend.tokens.issue(user, options);
 }
 
-function accountOf(userId: number, backend: BackendServices): { userId: number; phoneNumber: string | null } | undefined {
+function accountOf(
+  userId: number,
+  backend: BackendServices,
+): { userId: number; phoneNumber: string | null } | undefined {
   const sample = SAMPLE_ACCOUNTS.find((a) => a.userId === userId);
   if (sample) return sample;
   if (userId === GUEST_ACCOUNT.userId) return GUEST_ACCOUNT;
@@ -236,20 +256,25 @@ function loginAccount(
       if (!Number.isSafeInteger(body.otp)) refuse(AuthErrorCodes.invalidInput, 'A numeric code is required');
       const pin = String(body.otp);
       const grant = state.grants.get(pin);
-      if (!grant || grant.expiresAt <= backend.clock.now().getTime()) refuse(AuthErrorCodes.incorrectPin, 'Incorrect code');
+      if (!grant || grant.expiresAt <= backend.clock.now().getTime())
+        refuse(AuthErrorCodes.incorrectPin, 'Incorrect code');
       state.grants.delete(pin);
       return accountOf(grant.userId, backend) ?? refuse(AuthErrorCodes.incorrectPin, 'Incorrect code');
     }
     case 'Mac': {
       const provisioned = provisionDevicesTo === undefined ? undefined : { userId: provisionDevicesTo };
-      const known = state.devices.get(device) ?? (device === DEVICE_ACCOUNT.device ? { userId: DEVICE_ACCOUNT.userId } : provisioned);
+      const known =
+        state.devices.get(device) ??
+        (device === DEVICE_ACCOUNT.device ? { userId: DEVICE_ACCOUNT.userId } : provisioned);
       const account = known && accountOf(known.userId, backend);
       // A guest device signs in by its id only where the operator hands its devices to guests.
-      if (!account || (known.userId === GUEST_ACCOUNT.userId && provisionDevicesTo !== GUEST_ACCOUNT.userId)) refuse(AuthErrorCodes.invalidCredentials, 'Unknown device');
+      if (!account || (known.userId === GUEST_ACCOUNT.userId && provisionDevicesTo !== GUEST_ACCOUNT.userId))
+        refuse(AuthErrorCodes.invalidCredentials, 'Unknown device');
       return account;
     }
     case 'Autoprov':
-      if (context.request.headers['x-apu-oper'] !== SAMPLE_OPERATOR_ID) refuse(AuthErrorCodes.invalidInput, 'Unknown network operator');
+      if (context.request.headers['x-apu-oper'] !== SAMPLE_OPERATOR_ID)
+        refuse(AuthErrorCodes.invalidInput, 'Unknown network operator');
       return NETWORK_ACCOUNT;
     case 'Guest':
       if (body.oid !== Number(SAMPLE_OPERATOR_ID)) refuse(AuthErrorCodes.invalidInput, 'Unknown operator');
@@ -323,9 +348,15 @@ export function defineAuthRoutes(options: AuthRouteOptions = {}): RouteModule {
         // A waiting device's request: approved once, while it lives; the device then gets its own session.
         const account = known.open ? accountOf(session.user.userId, backend) : undefined;
         if (!account) refuse(AuthErrorCodes.incorrectPin, 'The sign-in request has expired or was already approved');
-        requests.resolve(requestUid, issueSession(backend, account, { device: known.request.device, loginType: 'Cross' }, issueOptions));
+        requests.resolve(
+          requestUid,
+          issueSession(backend, account, { device: known.request.device, loginType: 'Cross' }, issueOptions),
+        );
       }
-      authStateOf(backend).approvals.set(requestUid, { userId: session.user.userId, at: backend.clock.now().getTime() });
+      authStateOf(backend).approvals.set(requestUid, {
+        userId: session.user.userId,
+        at: backend.clock.now().getTime(),
+      });
       return undefined;
     });
 
@@ -345,10 +376,18 @@ export function defineAuthRoutes(options: AuthRouteOptions = {}): RouteModule {
       const rng = backend.content.random('grant', session.user.userId, ++state.grantCount);
       let pin = String(rng.int(100_000, 999_999));
       while (state.grants.has(pin)) pin = String(rng.int(100_000, 999_999));
-      state.grants.set(pin, { userId: session.user.userId, expiresAt: backend.clock.now().getTime() + grantTtlSec * 1000 });
+      state.grants.set(pin, {
+        userId: session.user.userId,
+        expiresAt: backend.clock.now().getTime() + grantTtlSec * 1000,
+      });
       const withQr = context.query.get('qr') === 'true';
       // The code stays digits (it is sent back as a number); its QR text carries the secret prefix.
-      return successBody({ type: 'cross_login', pin, ...(withQr ? { qr: `${backend.secretPrefix}${pin}` } : {}), duration: grantTtlSec });
+      return successBody({
+        type: 'cross_login',
+        pin,
+        ...(withQr ? { qr: `${backend.secretPrefix}${pin}` } : {}),
+        duration: grantTtlSec,
+      });
     });
 
     api.post('/v1/global/registration/start', { security: 'key' }, (context) => {
@@ -367,7 +406,8 @@ export function defineAuthRoutes(options: AuthRouteOptions = {}): RouteModule {
       if (!claims) throw new ApiError(401, unauthorizedBody('Invalid registration token'));
       const body = isObject(context.body) ? context.body : {};
       const fields = ['mobile_number', 'trace_id', 'device_class', 'otp_mobile_number'] as const;
-      if (!fields.every((f) => typeof body[f] === 'string')) throw new ApiError(400, plainErrorBody(`${fields.join(', ')} are required`));
+      if (!fields.every((f) => typeof body[f] === 'string'))
+        throw new ApiError(400, plainErrorBody(`${fields.join(', ')} are required`));
       const state = authStateOf(backend);
       if (body.trace_id !== claims.trace_id || !state.registrations.has(body.trace_id as string)) {
         throw new ApiError(401, unauthorizedBody('Invalid registration token'));
@@ -375,7 +415,11 @@ export function defineAuthRoutes(options: AuthRouteOptions = {}): RouteModule {
       state.registrations.delete(body.trace_id as string);
       const username = body.otp_mobile_number as string;
       if (!state.customers.has(username)) {
-        state.customers.set(username, { userId: FIRST_REGISTERED_USER_ID + state.customers.size, mobileNumber: body.mobile_number as string, deviceClass: body.device_class as string });
+        state.customers.set(username, {
+          userId: FIRST_REGISTERED_USER_ID + state.customers.size,
+          mobileNumber: body.mobile_number as string,
+          deviceClass: body.device_class as string,
+        });
       }
       return { status: 'ok' };
     });
@@ -385,7 +429,9 @@ export function defineAuthRoutes(options: AuthRouteOptions = {}): RouteModule {
       return successBody({ url: context.backend.proxyUrl });
     });
 
-    api.startupLine(() => `Sample login: user "${SAMPLE_ACCOUNTS[0]!.username}", password "${SAMPLE_ACCOUNTS[0]!.password}"`);
+    api.startupLine(
+      () => `Sample login: user "${SAMPLE_ACCOUNTS[0]!.username}", password "${SAMPLE_ACCOUNTS[0]!.password}"`,
+    );
   });
 }
 

@@ -16,7 +16,11 @@ type Json = any;
 async function setup(operatorUid = SAMPLE_OPERATOR_UID) {
   const backend = await startBackend({ routes: [catalogueRoutes], now: '2024-05-01T08:00:00Z' });
   const session = backend.tokens.issue({ userId: demo.userId, operatorUid });
-  const call = async (method: string, path: string, init: { body?: RequestInit['body']; type?: string } = {}): Promise<{ status: number; json: Json }> => {
+  const call = async (
+    method: string,
+    path: string,
+    init: { body?: RequestInit['body']; type?: string } = {},
+  ): Promise<{ status: number; json: Json }> => {
     const response = await fetch(at(backend, `${API}${path}`), {
       method,
       headers: { authorization: `Bearer ${session.accessToken}`, ...(init.type ? { 'content-type': init.type } : {}) },
@@ -31,16 +35,24 @@ async function setup(operatorUid = SAMPLE_OPERATOR_UID) {
 describe('refusals', () => {
   it.each([
     ['a catalogue list without its paging', `${O}/catalogues?verticalTrailersOnly=false`, 400],
-    ['a catalogue list with a text for the trailer switch', `${O}/catalogues?limit=1&offset=0&verticalTrailersOnly=yes`, 400],
+    [
+      'a catalogue list with a text for the trailer switch',
+      `${O}/catalogues?limit=1&offset=0&verticalTrailersOnly=yes`,
+      400,
+    ],
     ['a catalogue page whose id is not a number', `${O}/catalogues/abc?packages=&limit=1&offset=0`, 400],
     ['a catalogue page without packages', `${O}/catalogues/1?limit=1&offset=0`, 400],
     ['a page of a catalogue that does not exist', `${O}/catalogues/99?packages=&limit=1&offset=0`, 404],
     ['a catalogue uid that does not exist', `${O}/catalogues/by_uid/nothing`, 404],
     ['banners of an unknown device class', `${O}/users/${demo.userId}/banners?device_class=WATCH&translation=en`, 400],
-    ['a show\'s highlights without the legacy switch', `${O}/highlights/channels/101/shows/5001?translation=en`, 400],
+    ["a show's highlights without the legacy switch", `${O}/highlights/channels/101/shows/5001?translation=en`, 400],
     ['a search with a negative offset', `${O}/test_search?keyword=a&packages=&limit=24&offset=-1`, 400],
-    ['a personalised catalogue of a profile that is no number', `${O}/users/${demo.userId}/profiles/kids/personalized_catalogues/4?packages=&limit=1&offset=0`, 400],
-    ['another operator\'s catalogues', `/v1/elsewhere/catalogues?limit=1&offset=0&verticalTrailersOnly=false`, 403],
+    [
+      'a personalised catalogue of a profile that is no number',
+      `${O}/users/${demo.userId}/profiles/kids/personalized_catalogues/4?packages=&limit=1&offset=0`,
+      400,
+    ],
+    ["another operator's catalogues", `/v1/elsewhere/catalogues?limit=1&offset=0&verticalTrailersOnly=false`, 403],
   ])('%s answers %i', async (_rule, path, status) => {
     const { call } = await setup();
     const answer = await call('GET', path);
@@ -53,10 +65,18 @@ describe('refusals', () => {
     const { call } = await setup();
     const form = new FormData();
     form.append('speech', new Blob([new Uint8Array([1])]), 'a.m4a');
-    expect((await call('POST', `${O}/users/${demo.userId}/profiles/-1/assistant/audio`, { body: form })).status).toBe(400);
-    const refresh = await call('POST', `${O}/users/${demo.userId}/playback-session/vianeos/refresh`, { body: '{"session_uid":""}', type: 'application/json' });
+    expect((await call('POST', `${O}/users/${demo.userId}/profiles/-1/assistant/audio`, { body: form })).status).toBe(
+      400,
+    );
+    const refresh = await call('POST', `${O}/users/${demo.userId}/playback-session/vianeos/refresh`, {
+      body: '{"session_uid":""}',
+      type: 'application/json',
+    });
     expect(refresh.status).toBe(400);
-    const other = await call('POST', `${O}/users/${demo.userId}/playback-session/other/refresh`, { body: '{"session_uid":"s"}', type: 'application/json' });
+    const other = await call('POST', `${O}/users/${demo.userId}/playback-session/other/refresh`, {
+      body: '{"session_uid":"s"}',
+      type: 'application/json',
+    });
     expect(other.status).toBe(404);
   });
 });
@@ -75,7 +95,8 @@ describe('device concurrency', () => {
   it('refuses a token whose device limit is reached and lets the others play', async () => {
     const { backend } = await setup();
     catalogueStateOf(backend.services).exhaustedTokens.add('full');
-    const check = (token: string) => fetch(at(backend, `${API}/v1/global/content_device_concurrency/${token}?accessKey=${TEST_ACCESS_KEY}`));
+    const check = (token: string) =>
+      fetch(at(backend, `${API}/v1/global/content_device_concurrency/${token}?accessKey=${TEST_ACCESS_KEY}`));
     expect((await check('full')).status).toBe(403);
     expect((await check('free')).status).toBe(200);
     expect((await fetch(at(backend, `${API}/v1/global/content_device_concurrency/free`))).status).toBe(401);
@@ -90,7 +111,30 @@ describe('sample content', () => {
     const a = await first.call('GET', path);
     expect(a.json).toEqual((await second.call('GET', path)).json);
     for (const item of a.json.data) {
-      for (const key of ['id', 'uid', 'channel_id', 'channel_uid', 'title', 'description', 'user_rating', 'critics_rating', 'parental_hidden', 'preview_image_id', 'poster_image_id', 'background_image_id', 'series_id', 'episode_number', 'season_number', 'season_title', 'type', 'min_age', 'source', 'score', 'start_from', 'expires']) {
+      for (const key of [
+        'id',
+        'uid',
+        'channel_id',
+        'channel_uid',
+        'title',
+        'description',
+        'user_rating',
+        'critics_rating',
+        'parental_hidden',
+        'preview_image_id',
+        'poster_image_id',
+        'background_image_id',
+        'series_id',
+        'episode_number',
+        'season_number',
+        'season_title',
+        'type',
+        'min_age',
+        'source',
+        'score',
+        'start_from',
+        'expires',
+      ]) {
         expect(item[key], `${item.uid} ${key}`).not.toBeNull();
         expect(item[key], `${item.uid} ${key}`).not.toBeUndefined();
       }
@@ -105,7 +149,11 @@ function readFont(font: Uint8Array) {
   for (let i = 0; i < view.getUint16(4); i++) {
     const at = 12 + i * 16;
     const tag = String.fromCharCode(...font.subarray(at, at + 4));
-    tables.set(tag, { checksum: view.getUint32(at + 4), offset: view.getUint32(at + 8), length: view.getUint32(at + 12) });
+    tables.set(tag, {
+      checksum: view.getUint32(at + 4),
+      offset: view.getUint32(at + 8),
+      length: view.getUint32(at + 12),
+    });
   }
   const sum = (offset: number, length: number) => {
     let total = 0;
@@ -130,7 +178,18 @@ describe('icon font', () => {
   it('holds the tables a font loader asks for, with right checksums, and maps each icon to a glyph of its own', () => {
     const font = buildIconFont();
     const { tables, sum, glyphOf, numGlyphs } = readFont(font);
-    expect([...tables.keys()]).toEqual(['OS/2', 'cmap', 'glyf', 'head', 'hhea', 'hmtx', 'loca', 'maxp', 'name', 'post']);
+    expect([...tables.keys()]).toEqual([
+      'OS/2',
+      'cmap',
+      'glyf',
+      'head',
+      'hhea',
+      'hmtx',
+      'loca',
+      'maxp',
+      'name',
+      'post',
+    ]);
     for (const [tag, table] of tables) {
       expect(table.offset % 4, tag).toBe(0);
       if (tag !== 'head') expect(sum(table.offset, Math.ceil(table.length / 4) * 4), tag).toBe(table.checksum);
@@ -154,11 +213,16 @@ describe('icon font', () => {
   it('gives every icon of the sample pack a drawing of its own, inside the em', () => {
     const [fallback] = iconsFor({ 'vantor-nothing-drawn': 0xe001 });
     const icons = iconsFor(ICON_CODEPOINTS);
-    const undrawn = icons.filter((icon) => JSON.stringify(icon.contours) === JSON.stringify(fallback!.contours)).map((icon) => icon.name);
+    const undrawn = icons
+      .filter((icon) => JSON.stringify(icon.contours) === JSON.stringify(fallback!.contours))
+      .map((icon) => icon.name);
     expect(undrawn).toEqual([]);
     for (const icon of icons) {
       const points = icon.contours.flat();
-      expect(points.every(([x, y]) => x >= 0 && x <= 1000 && y >= -200 && y <= 800), icon.name).toBe(true);
+      expect(
+        points.every(([x, y]) => x >= 0 && x <= 1000 && y >= -200 && y <= 800),
+        icon.name,
+      ).toBe(true);
     }
   });
 

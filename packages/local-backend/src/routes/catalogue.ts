@@ -40,7 +40,12 @@ export interface SampleItem {
   /** Channel of a channel or show; absent otherwise. */
   readonly channel?: { readonly id: number; readonly uid: string };
   /** Series, season and number of an episode. */
-  readonly episode?: { readonly seriesId: number; readonly season: number; readonly number: number; readonly seasonTitle: string };
+  readonly episode?: {
+    readonly seriesId: number;
+    readonly season: number;
+    readonly number: number;
+    readonly seasonTitle: string;
+  };
   readonly start: Date;
   readonly end: Date;
 }
@@ -66,13 +71,79 @@ export const PICKS_CATALOGUE_COUNT = 30;
 const FIRST_PICKS_ID = 10;
 
 const CATALOGUES: readonly CatalogueDefinition[] = Object.freeze([
-  { id: 1, uid: 'trending-now', type: 'TRENDS', contentType: 'movie', title: 'Trending now', verticalTrailers: false, kinds: ['movie', 'series'], size: 13, otherLanguageFirst: true },
-  { id: 2, uid: 'new-arrivals', type: 'NEWLY_ADDED_CONTENT', contentType: 'series', title: 'New arrivals', verticalTrailers: false, kinds: ['series', 'episode'], size: 8, odd: true },
-  { id: 3, uid: 'on-air', type: 'DYNAMIC_CATALOGUE', contentType: 'channel', title: 'On air', verticalTrailers: false, kinds: ['channel', 'epg-show'], size: 22, odd: true },
-  { id: 4, uid: 'for-you', type: 'PERSONAL_RECOMMENDATION', contentType: 'mixed', title: 'For you', verticalTrailers: false, kinds: ['movie', 'episode', 'channel'], size: 12 },
-  { id: 5, uid: 'short-trailers', type: 'DYNAMIC_CATALOGUE', contentType: 'vertical_trailer', title: 'Short trailers', verticalTrailers: true, kinds: ['movie'], size: 5 },
-  { id: 6, uid: 'coming-soon', type: 'DYNAMIC_CATALOGUE', contentType: 'movie', title: 'Coming soon', verticalTrailers: false, kinds: [], size: 0 },
-  { id: 7, uid: 'all-movies', type: 'DYNAMIC_CATALOGUE', contentType: 'movie', title: 'All movies', verticalTrailers: false, kinds: ['movie'], size: 200 },
+  {
+    id: 1,
+    uid: 'trending-now',
+    type: 'TRENDS',
+    contentType: 'movie',
+    title: 'Trending now',
+    verticalTrailers: false,
+    kinds: ['movie', 'series'],
+    size: 13,
+    otherLanguageFirst: true,
+  },
+  {
+    id: 2,
+    uid: 'new-arrivals',
+    type: 'NEWLY_ADDED_CONTENT',
+    contentType: 'series',
+    title: 'New arrivals',
+    verticalTrailers: false,
+    kinds: ['series', 'episode'],
+    size: 8,
+    odd: true,
+  },
+  {
+    id: 3,
+    uid: 'on-air',
+    type: 'DYNAMIC_CATALOGUE',
+    contentType: 'channel',
+    title: 'On air',
+    verticalTrailers: false,
+    kinds: ['channel', 'epg-show'],
+    size: 22,
+    odd: true,
+  },
+  {
+    id: 4,
+    uid: 'for-you',
+    type: 'PERSONAL_RECOMMENDATION',
+    contentType: 'mixed',
+    title: 'For you',
+    verticalTrailers: false,
+    kinds: ['movie', 'episode', 'channel'],
+    size: 12,
+  },
+  {
+    id: 5,
+    uid: 'short-trailers',
+    type: 'DYNAMIC_CATALOGUE',
+    contentType: 'vertical_trailer',
+    title: 'Short trailers',
+    verticalTrailers: true,
+    kinds: ['movie'],
+    size: 5,
+  },
+  {
+    id: 6,
+    uid: 'coming-soon',
+    type: 'DYNAMIC_CATALOGUE',
+    contentType: 'movie',
+    title: 'Coming soon',
+    verticalTrailers: false,
+    kinds: [],
+    size: 0,
+  },
+  {
+    id: 7,
+    uid: 'all-movies',
+    type: 'DYNAMIC_CATALOGUE',
+    contentType: 'movie',
+    title: 'All movies',
+    verticalTrailers: false,
+    kinds: ['movie'],
+    size: 200,
+  },
   ...Array.from({ length: PICKS_CATALOGUE_COUNT }, (_, n): CatalogueDefinition => ({
     id: FIRST_PICKS_ID + n,
     uid: `picks-${n + 1}`,
@@ -87,9 +158,21 @@ const CATALOGUES: readonly CatalogueDefinition[] = Object.freeze([
 ]);
 
 const COLLECTIONS = Object.freeze([
-  { id: 1, uid: 'home-collection', name: 'LAYOUT_HOME_COLLECTION_TITLE', desc: 'What the front page shows', catalogues: [1, 2, 3, 4, 7, 6] },
+  {
+    id: 1,
+    uid: 'home-collection',
+    name: 'LAYOUT_HOME_COLLECTION_TITLE',
+    desc: 'What the front page shows',
+    catalogues: [1, 2, 3, 4, 7, 6],
+  },
   { id: 2, uid: 'tv-collection', name: 'Television', desc: 'Channels and shows', catalogues: [3] },
-  { id: 3, uid: 'picks-collection', name: 'Picks', desc: 'Thirty rows of picks', catalogues: Array.from({ length: PICKS_CATALOGUE_COUNT }, (_, n) => FIRST_PICKS_ID + n) },
+  {
+    id: 3,
+    uid: 'picks-collection',
+    name: 'Picks',
+    desc: 'Thirty rows of picks',
+    catalogues: Array.from({ length: PICKS_CATALOGUE_COUNT }, (_, n) => FIRST_PICKS_ID + n),
+  },
 ]);
 
 const GENRES = Object.freeze([
@@ -115,7 +198,10 @@ const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
 
 // The sample content of one backend, made once from its seed and clock.
-const samples = new WeakMap<BackendServices, { readonly items: readonly SampleItem[]; readonly odd: readonly SampleItem[] }>();
+const samples = new WeakMap<
+  BackendServices,
+  { readonly items: readonly SampleItem[]; readonly odd: readonly SampleItem[] }
+>();
 
 /**
  * Every sample item of a backend, kinds in the order movie, series, episode, channel, show: the VOD
@@ -126,7 +212,10 @@ export function sampleItems(backend: BackendServices): readonly SampleItem[] {
   return samplesOf(backend).items;
 }
 
-function samplesOf(backend: BackendServices): { readonly items: readonly SampleItem[]; readonly odd: readonly SampleItem[] } {
+function samplesOf(backend: BackendServices): {
+  readonly items: readonly SampleItem[];
+  readonly odd: readonly SampleItem[];
+} {
   const cached = samples.get(backend);
   if (cached) return cached;
   const { content } = backend;
@@ -161,7 +250,9 @@ function samplesOf(backend: BackendServices): { readonly items: readonly SampleI
   const series = vod.series.slice(0, COUNTS.series);
   series.forEach((one, n) => items.push(vodItem('series', one, n)));
   // Episodes of the series every sample user holds come first, so an episode's series can be opened.
-  const episodeSeries = [...series].sort((a, b) => Number(b.packages.includes(BASIC_PACKAGE)) - Number(a.packages.includes(BASIC_PACKAGE)));
+  const episodeSeries = [...series].sort(
+    (a, b) => Number(b.packages.includes(BASIC_PACKAGE)) - Number(a.packages.includes(BASIC_PACKAGE)),
+  );
   for (let n = 0; n < COUNTS.episode; n++) {
     const one = episodeSeries[n % episodeSeries.length]!;
     const season = one.seasons.find((s) => s.episodes.length > 0)!;
@@ -241,7 +332,13 @@ function samplesOf(backend: BackendServices): { readonly items: readonly SampleI
   return made;
 }
 
-function day0Show(backend: BackendServices, live: ReturnType<typeof liveStateOf>, channel: ChannelInfo, today: number, now: number): GuideShow {
+function day0Show(
+  backend: BackendServices,
+  live: ReturnType<typeof liveStateOf>,
+  channel: ChannelInfo,
+  today: number,
+  now: number,
+): GuideShow {
   const shows = channelDay(backend, live, channel, today);
   return shows.find((s) => Date.parse(s.start) <= now && now < Date.parse(s.end)) ?? shows[0]!;
 }
@@ -294,7 +391,14 @@ function personalisedItem(item: SampleItem, score: number): Record<string, unkno
     preview_image_id: item.imageId,
     poster_image_id: item.posterImageId ?? item.imageId + 1,
     background_image_id: item.imageId + 2,
-    ...(item.episode ? { series_id: item.episode.seriesId, episode_number: item.episode.number, season_number: item.episode.season, season_title: item.episode.seasonTitle } : {}),
+    ...(item.episode
+      ? {
+          series_id: item.episode.seriesId,
+          episode_number: item.episode.number,
+          season_number: item.episode.season,
+          season_title: item.episode.seasonTitle,
+        }
+      : {}),
     min_age: item.minAge,
     type: item.kind,
     source: 'recommendation',
@@ -321,7 +425,11 @@ function translationsOf(definition: CatalogueDefinition): { language_uid: string
   return definition.otherLanguageFirst === true ? both.reverse() : both;
 }
 
-function catalogueDefinition(backend: BackendServices, definition: CatalogueDefinition, withHeading: boolean): Record<string, unknown> {
+function catalogueDefinition(
+  backend: BackendServices,
+  definition: CatalogueDefinition,
+  withHeading: boolean,
+): Record<string, unknown> {
   const created = iso(backend.content.startOfDay(-30));
   return {
     id: definition.id,
@@ -416,18 +524,31 @@ export function catalogueContents(backend: BackendServices, catalogueId: number)
   const { items, odd } = samplesOf(backend);
   const extra = definition.odd === true ? odd.filter((item) => definition.kinds.includes(item.kind)) : [];
   const listed = (item: SampleItem) =>
-    item.kind === 'channel' ? LISTED_CHANNELS.includes(placeOf(item)) : item.kind === 'epg-show' ? LISTED_SHOW_CHANNELS.includes(placeOf(item)) : true;
+    item.kind === 'channel'
+      ? LISTED_CHANNELS.includes(placeOf(item))
+      : item.kind === 'epg-show'
+        ? LISTED_SHOW_CHANNELS.includes(placeOf(item))
+        : true;
   const pool = items.filter((item) => definition.kinds.includes(item.kind) && listed(item));
   // The live catalogue lists its channels, then their shows; the others mix their kinds by turns.
   if (definition.kinds.includes('epg-show')) return [...pool, ...extra];
-  const byKind = definition.kinds.map((kind) => shuffled(backend, ['catalogue', catalogueId, kind], pool.filter((item) => item.kind === kind)));
+  const byKind = definition.kinds.map((kind) =>
+    shuffled(
+      backend,
+      ['catalogue', catalogueId, kind],
+      pool.filter((item) => item.kind === kind),
+    ),
+  );
   const picked: SampleItem[] = [];
   for (let turn = 0; picked.length < definition.size && byKind.some((list) => turn < list.length); turn++) {
     for (const list of byKind) if (turn < list.length && picked.length < definition.size) picked.push(list[turn]!);
   }
   // The first catalogue leads with a title behind the parental lock.
   const locked = catalogueId === 1 ? items.find((item) => item.kind === 'movie' && item.parentalHidden) : undefined;
-  const ordered = locked === undefined ? picked : [locked, ...picked.filter((item) => item.uid !== locked.uid)].slice(0, definition.size);
+  const ordered =
+    locked === undefined
+      ? picked
+      : [locked, ...picked.filter((item) => item.uid !== locked.uid)].slice(0, definition.size);
   return [...ordered, ...extra];
 }
 
@@ -443,8 +564,17 @@ function shuffled<T>(backend: BackendServices, keys: readonly (string | number)[
 }
 
 /** The order a profile sees a catalogue in: its own shuffle of the catalogue's items, with a score each. */
-function personalised(backend: BackendServices, catalogueId: number, userId: string, profileId: string): { item: SampleItem; score: number }[] {
-  const items = shuffled(backend, ['personalised', userId, profileId, catalogueId], catalogueContents(backend, catalogueId));
+function personalised(
+  backend: BackendServices,
+  catalogueId: number,
+  userId: string,
+  profileId: string,
+): { item: SampleItem; score: number }[] {
+  const items = shuffled(
+    backend,
+    ['personalised', userId, profileId, catalogueId],
+    catalogueContents(backend, catalogueId),
+  );
   return items.map((item, i) => ({ item, score: Math.round((1 - i / (items.length + 1)) * 100) / 100 }));
 }
 
@@ -452,13 +582,22 @@ function personalised(backend: BackendServices, catalogueId: number, userId: str
  * What the VOD banners promote: titles every sample subscriber may open (in the basic package, not
  * behind the lock), the episode one of the series' own, with its season.
  */
-export function bannerTitles(backend: BackendServices): { movie: MovieInfo; series: SeriesInfo; episode: { id: number; title: string; season: number } } {
+export function bannerTitles(backend: BackendServices): {
+  movie: MovieInfo;
+  series: SeriesInfo;
+  episode: { id: number; title: string; season: number };
+} {
   const vod = vodCatalogueOf(backend);
   const open = (title: MovieInfo | SeriesInfo) => title.packages.includes(BASIC_PACKAGE) && !title.parentalHidden;
   const movie = vod.movies.find(open) ?? vod.movies[0]!;
-  const series = vod.series.find((s) => open(s) && s.seasons.some((season) => season.episodes.length > 0)) ?? vod.series[0]!;
+  const series =
+    vod.series.find((s) => open(s) && s.seasons.some((season) => season.episodes.length > 0)) ?? vod.series[0]!;
   const season = series.seasons.find((s) => s.episodes.length > 0)!;
-  return { movie, series, episode: { id: season.episodes[0]!.id, title: season.episodes[0]!.title, season: season.number } };
+  return {
+    movie,
+    series,
+    episode: { id: season.episodes[0]!.id, title: season.episodes[0]!.title, season: season.number },
+  };
 }
 
 function banners(backend: BackendServices, deviceClass: string, language: string): Record<string, unknown>[] {
@@ -496,8 +635,16 @@ function banners(backend: BackendServices, deviceClass: string, language: string
   return [
     { ...banner(1, { type: 'VOD', vod_type: 'MOVIE' }, movie.title), content_id: movie.id },
     { ...banner(2, { type: 'VOD', vod_type: 'SERIES' }, series.title), content_id: series.id },
-    { ...banner(3, { type: 'VOD', vod_type: 'SEASON' }, series.title), content_id: episode.season, series_content_id: series.id },
-    { ...banner(4, { type: 'VOD', vod_type: 'EPISODE' }, episode.title), content_id: episode.id, series_content_id: series.id },
+    {
+      ...banner(3, { type: 'VOD', vod_type: 'SEASON' }, series.title),
+      content_id: episode.season,
+      series_content_id: series.id,
+    },
+    {
+      ...banner(4, { type: 'VOD', vod_type: 'EPISODE' }, episode.title),
+      content_id: episode.id,
+      series_content_id: series.id,
+    },
     { ...banner(5, { type: 'LIVE' }, channel.title), link: channel.channel!.uid },
     { ...banner(6, { type: 'WEB' }, 'Our offers'), link: 'https://www.example.com/offers' },
     { ...banner(7, { type: 'CATEGORY' }, 'Drama'), content_id: 1 },
@@ -521,7 +668,8 @@ function guideEntry(item: SampleItem): Record<string, unknown> {
   };
 }
 
-const matches = (keyword: string) => (item: SampleItem) => keyword === '' || item.title.toLowerCase().includes(keyword.toLowerCase());
+const matches = (keyword: string) => (item: SampleItem) =>
+  keyword === '' || item.title.toLowerCase().includes(keyword.toLowerCase());
 
 function globalSearch(backend: BackendServices, keyword: string): Record<string, unknown> {
   const now = backend.clock.now().getTime();
@@ -632,7 +780,10 @@ export const catalogueRoutes: RouteModule = defineApiRoutes((api) => {
   // The stills of the channels' streams, which cards of shows without a picture of their own show.
   api.get('/v2/global/thumbnails/:channel/:segment/:file', { security: 'key' }, (context) => {
     const stamp = /^(\d{1,12})\.jpg$/.exec(context.params.file ?? '')?.[1] ?? notFound('Thumbnail');
-    return respond(200, thumbnailSvg(context.params.channel ?? '', stamp), { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=60' });
+    return respond(200, thumbnailSvg(context.params.channel ?? '', stamp), {
+      'content-type': 'image/svg+xml',
+      'cache-control': 'public, max-age=60',
+    });
   });
 
   api.get('/v1/:ouid/catalogues', { security: 'bearer' }, (context) => {
@@ -641,7 +792,11 @@ export const catalogueRoutes: RouteModule = defineApiRoutes((api) => {
     const vertical = requiredQuery(context, 'verticalTrailersOnly');
     if (vertical !== 'true' && vertical !== 'false') invalid('verticalTrailersOnly must be true or false');
     const all = CATALOGUES.filter((c) => c.verticalTrailers === (vertical === 'true'));
-    return { status: 'ok', total_hits: all.length, data: all.slice(offset, offset + limit).map((c) => catalogueDefinition(context.backend, c, true)) };
+    return {
+      status: 'ok',
+      total_hits: all.length,
+      data: all.slice(offset, offset + limit).map((c) => catalogueDefinition(context.backend, c, true)),
+    };
   });
 
   api.get('/v1/:ouid/catalogues/by_uid/:catalogue_uid', { security: 'bearer' }, (context) => {
@@ -658,23 +813,41 @@ export const catalogueRoutes: RouteModule = defineApiRoutes((api) => {
     const items = catalogueContents(context.backend, id);
     // The catalogue of one title kind sends its lists; the mixed ones leave them null, as the server may.
     const withLists = catalogueById(id).kinds.length <= 2;
-    return { status: 'ok', total_hits: items.length, data: items.slice(offset, offset + limit).map((i) => catalogueItem(i, withLists)) };
+    return {
+      status: 'ok',
+      total_hits: items.length,
+      data: items.slice(offset, offset + limit).map((i) => catalogueItem(i, withLists)),
+    };
   });
 
-  api.get('/v1/:ouid/users/:user_id/profiles/:profile_id/personalized_catalogues/:catalogue_id', { security: 'bearer' }, (context) => {
-    checkOperator(context);
-    if (!/^-?\d+$/.test(context.params.profile_id ?? '')) invalid('profile_id must be an integer');
-    const id = integerParam(context, 'catalogue_id');
-    requiredQuery(context, 'packages');
-    const { limit, offset } = paging(context);
-    const items = personalised(context.backend, id, context.params.user_id!, context.params.profile_id!);
-    return { status: 'ok', total_hits: items.length, data: items.slice(offset, offset + limit).map(({ item, score }) => personalisedItem(item, score)) };
-  });
+  api.get(
+    '/v1/:ouid/users/:user_id/profiles/:profile_id/personalized_catalogues/:catalogue_id',
+    { security: 'bearer' },
+    (context) => {
+      checkOperator(context);
+      if (!/^-?\d+$/.test(context.params.profile_id ?? '')) invalid('profile_id must be an integer');
+      const id = integerParam(context, 'catalogue_id');
+      requiredQuery(context, 'packages');
+      const { limit, offset } = paging(context);
+      const items = personalised(context.backend, id, context.params.user_id!, context.params.profile_id!);
+      return {
+        status: 'ok',
+        total_hits: items.length,
+        data: items.slice(offset, offset + limit).map(({ item, score }) => personalisedItem(item, score)),
+      };
+    },
+  );
 
   api.get('/v1/:ouid/collections/', { security: 'bearer' }, (context) => {
     checkOperator(context);
     return successBody(
-      COLLECTIONS.map((c) => ({ id: c.id, uid: c.uid, name: c.name, desc: c.desc, catalogs: c.catalogues.map((id) => collectionCatalogue(context.backend, catalogueById(id))) })),
+      COLLECTIONS.map((c) => ({
+        id: c.id,
+        uid: c.uid,
+        name: c.name,
+        desc: c.desc,
+        catalogs: c.catalogues.map((id) => collectionCatalogue(context.backend, catalogueById(id))),
+      })),
     );
   });
 
@@ -709,7 +882,11 @@ export const catalogueRoutes: RouteModule = defineApiRoutes((api) => {
     requiredQuery(context, 'packages');
     const { limit, offset } = paging(context);
     const found = sampleItems(context.backend).filter(matches(keyword));
-    return { status: 'ok', total_hits: found.length, data: found.slice(offset, offset + limit).map((item, i) => searchHit(item, 1 - (offset + i) / 100)) };
+    return {
+      status: 'ok',
+      total_hits: found.length,
+      data: found.slice(offset, offset + limit).map((item, i) => searchHit(item, 1 - (offset + i) / 100)),
+    };
   });
 
   api.get('/v2/:ouid/search/global/:keyword', { security: 'bearer' }, (context) => {
@@ -731,8 +908,16 @@ export const catalogueRoutes: RouteModule = defineApiRoutes((api) => {
       return `show:${integerParam(context, 'channel_id')}:${integerParam(context, 'show_id')}`;
     }),
   );
-  api.get('/v1/:ouid/highlights/movies/:id', { security: 'bearer' }, highlightsOf((context) => `movie:${integerParam(context, 'id')}`));
-  api.get('/v1/:ouid/highlights/episodes/:id', { security: 'bearer' }, highlightsOf((context) => `episode:${integerParam(context, 'id')}`));
+  api.get(
+    '/v1/:ouid/highlights/movies/:id',
+    { security: 'bearer' },
+    highlightsOf((context) => `movie:${integerParam(context, 'id')}`),
+  );
+  api.get(
+    '/v1/:ouid/highlights/episodes/:id',
+    { security: 'bearer' },
+    highlightsOf((context) => `episode:${integerParam(context, 'id')}`),
+  );
 
   // The most watched: a ranking of the sample items that the given packages open (all when none are given).
   const ranking = (context: RouteContext<'bearer'>, kind: ItemKind) => {
@@ -741,7 +926,11 @@ export const catalogueRoutes: RouteModule = defineApiRoutes((api) => {
       .split(',')
       .filter((p) => p !== '')
       .map(Number);
-    const items = sampleItems(context.backend).filter((i) => i.kind === kind && (packages.length === 0 || i.packages.length === 0 || i.packages.some((p) => packages.includes(p))));
+    const items = sampleItems(context.backend).filter(
+      (i) =>
+        i.kind === kind &&
+        (packages.length === 0 || i.packages.length === 0 || i.packages.some((p) => packages.includes(p))),
+    );
     return items.map((item, rank) => ({ item, docCount: (items.length - rank) * 17 }));
   };
   api.get('/v1/:ouid/recommendation/channels', { security: 'bearer' }, (context) =>
@@ -752,7 +941,11 @@ export const catalogueRoutes: RouteModule = defineApiRoutes((api) => {
     return successBody(
       ranking(context, 'epg-show')
         .filter(({ item }) => item.end.getTime() <= now)
-        .map(({ item, docCount }) => ({ key: item.id, doc_count: docCount, channels: [{ key: item.channel!.id, doc_count: docCount }] })),
+        .map(({ item, docCount }) => ({
+          key: item.id,
+          doc_count: docCount,
+          channels: [{ key: item.channel!.id, doc_count: docCount }],
+        })),
     );
   });
   api.get('/v1/:ouid/recommendation/movies', { security: 'bearer' }, (context) =>
@@ -768,7 +961,8 @@ export const catalogueRoutes: RouteModule = defineApiRoutes((api) => {
     const uid = sessionUidOf(context);
     const state = catalogueStateOf(context.backend);
     const held = state.sessions.get(uid);
-    if (state.released.has(uid) || (held !== undefined && held.userId !== context.session.user.userId)) notFound('Playback session');
+    if (state.released.has(uid) || (held !== undefined && held.userId !== context.session.user.userId))
+      notFound('Playback session');
     const expiresAt = context.backend.clock.now().getTime() + PLAYBACK_SESSION_TTL_MS;
     state.sessions.set(uid, { userId: context.session.user.userId, expiresAt });
     return successBody({ session_uid: uid, expires: new Date(expiresAt).toISOString() });
@@ -790,27 +984,36 @@ export const catalogueRoutes: RouteModule = defineApiRoutes((api) => {
     if (catalogueStateOf(context.backend).exhaustedTokens.has(token)) {
       throw new ApiError(403, plainErrorBody('Device limit reached'));
     }
-    if (!streamWithinLimit(context.backend, token, streamLimitOf)) throw new ApiError(429, plainErrorBody('Too many streams at once'));
+    if (!streamWithinLimit(context.backend, token, streamLimitOf))
+      throw new ApiError(429, plainErrorBody('Too many streams at once'));
     return { status: 'ok' };
   });
 
-  api.post('/v1/:ouid/users/:user_id/profiles/:profile_id/assistant/audio', { security: 'bearer', bodyLimit: SPEECH_BODY_LIMIT }, (context) => {
-    checkOperator(context);
-    if (!hasAudioPart(context)) invalid('the audio file part is required');
-    return successBody(context.backend.content.title('assistant-speech', context.rawBody.length).toLowerCase());
-  });
+  api.post(
+    '/v1/:ouid/users/:user_id/profiles/:profile_id/assistant/audio',
+    { security: 'bearer', bodyLimit: SPEECH_BODY_LIMIT },
+    (context) => {
+      checkOperator(context);
+      if (!hasAudioPart(context)) invalid('the audio file part is required');
+      return successBody(context.backend.content.title('assistant-speech', context.rawBody.length).toLowerCase());
+    },
+  );
   api.post('/v1/:ouid/users/:user_id/profiles/:profile_id/assistant/txt', { security: 'bearer' }, (context) => {
     checkOperator(context);
     const body = context.body as { text?: unknown; size?: unknown; offset?: unknown } | undefined;
     if (typeof body?.text !== 'string') invalid('text is required');
     const size = typeof body.size === 'number' ? body.size : 10;
     const offset = typeof body.offset === 'number' ? body.offset : 0;
-    const found = sampleItems(context.backend).filter((i) => (i.kind === 'movie' || i.kind === 'series') && matches(body.text as string)(i));
+    const found = sampleItems(context.backend).filter(
+      (i) => (i.kind === 'movie' || i.kind === 'series') && matches(body.text as string)(i),
+    );
     return {
       status: 'ok',
       total_hits: found.length,
       action: 'search',
-      data: found.slice(offset, offset + size).map((item, i) => ({ score: 1 - (offset + i) / 100, data: assistantContent(item) })),
+      data: found
+        .slice(offset, offset + size)
+        .map((item, i) => ({ score: 1 - (offset + i) / 100, data: assistantContent(item) })),
     };
   });
 });

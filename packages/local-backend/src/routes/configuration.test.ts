@@ -64,15 +64,31 @@ describe('configuration routes', () => {
     const { get } = await setup();
     const ratings = (await (await get('/v1/default/age_ratings', 'bearer')).text()) as string;
     expect(ratings).toContain('{"id":3,"system":"PEGI","value":"12","min_age":12}');
-    const services = (await (await get('/v1/default/services', 'bearer')).json()) as { status: string; data: Record<string, unknown>[] };
+    const services = (await (await get('/v1/default/services', 'bearer')).json()) as {
+      status: string;
+      data: Record<string, unknown>[];
+    };
     expect(services.data.map((s) => [s.uid, s.enabled])).toContainEqual(['APPSTORE', false]);
-    expect(Object.keys(services.data[0]!)).toEqual(['id', 'uid', 'description', 'operator_id', 'enabled', 'expires', 'quota', 'created_at', 'updated_at']);
+    expect(Object.keys(services.data[0]!)).toEqual([
+      'id',
+      'uid',
+      'description',
+      'operator_id',
+      'enabled',
+      'expires',
+      'quota',
+      'created_at',
+      'updated_at',
+    ]);
   });
 
   it('answers translations per language, with the same keys in each, and refuses what it does not have', async () => {
     const { get } = await setup();
-    for (const language of ['sl', 'ar']) expect(Object.keys(SAMPLE_TRANSLATIONS[language]!)).toEqual(Object.keys(SAMPLE_TRANSLATIONS.en!));
-    const en = (await (await get('/v2/default/client_translations?tag=native&language=en', 'key')).json()) as { data: Record<string, string> };
+    for (const language of ['sl', 'ar'])
+      expect(Object.keys(SAMPLE_TRANSLATIONS[language]!)).toEqual(Object.keys(SAMPLE_TRANSLATIONS.en!));
+    const en = (await (await get('/v2/default/client_translations?tag=native&language=en', 'key')).json()) as {
+      data: Record<string, string>;
+    };
     expect(en.data.BOTTOM_MENU_HOME).toBe('Home');
     expect((await get('/v2/default/client_translations?tag=native&language=fr', 'key')).status).toBe(404);
     expect((await get('/v2/default/client_translations?tag=other&language=en', 'key')).status).toBe(400);
@@ -99,7 +115,9 @@ describe('configuration routes', () => {
     backend.faults.add('GET /v1/:ouid/client_configuration', errorFault('OrviLocationBlacklisted', 1));
     const answer = await get('/v1/default/client_configuration', 'key');
     expect(answer.status).toBe(406);
-    expect(await answer.text()).toBe('{"status":"error","code":4060,"data":{"message":"Not available in your location","details":"Geo-blocked region"}}');
+    expect(await answer.text()).toBe(
+      '{"status":"error","code":4060,"data":{"message":"Not available in your location","details":"Geo-blocked region"}}',
+    );
     expect((await get('/v1/default/client_configuration', 'key')).status).toBe(200);
     expect(Object.keys(SAMPLE_ERRORS)).toHaveLength(20);
     expect(SAMPLE_ERRORS.OrviEpisodeNotFound!.body).not.toHaveProperty('code');

@@ -5,9 +5,23 @@
 import { IDENTITY_REGISTRATION_PATH } from './identity-paths.ts';
 import { HELP_PAGE_PATH, LOGIN_HELP_PAGE_PATH } from './operator-pages.ts';
 import type { LocalBackend } from '../backend.ts';
-import { ApiError, forbiddenBody, plainErrorBody, respond, successBody, unauthorizedBody, STATUS_ERROR } from '../bodies.ts';
+import {
+  ApiError,
+  forbiddenBody,
+  plainErrorBody,
+  respond,
+  successBody,
+  unauthorizedBody,
+  STATUS_ERROR,
+} from '../bodies.ts';
 import type { Fault } from '../faults.ts';
-import { defineApiRoutes, withControlRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
+import {
+  defineApiRoutes,
+  withControlRoutes,
+  type BackendServices,
+  type RouteContext,
+  type RouteModule,
+} from '../routes.ts';
 import type { FastifyInstance } from 'fastify';
 import { buildIconFont, iconsFor } from './catalogue-icon-font.ts';
 
@@ -29,7 +43,9 @@ function operator(context: RouteContext): void {
 const json = (value: unknown): string => JSON.stringify(value);
 
 /** The configuration entries as the operator keeps them: every value is text, structured ones JSON text. */
-export function clientConfigurationValues(backend: BackendServices): [uid: string, value: string, description: string][] {
+export function clientConfigurationValues(
+  backend: BackendServices,
+): [uid: string, value: string, description: string][] {
   const page = (path: string) => new URL(path, backend.url).toString();
   return [
     ['show_empty_categories', 'false', 'List categories without content'],
@@ -57,7 +73,12 @@ export function clientConfigurationValues(backend: BackendServices): [uid: strin
     ['series_binge_offset_trigger', '15', 'Seconds before the end to offer the next episode'],
     [
       'mobile_app_version_configuration',
-      json({ app_store_app_link: page('/store/ios'), play_store_app_link: page('/store/android'), recommended_version: '2.4.0', required_version: '2.0.0' }),
+      json({
+        app_store_app_link: page('/store/ios'),
+        play_store_app_link: page('/store/android'),
+        recommended_version: '2.4.0',
+        required_version: '2.0.0',
+      }),
       'Phone app versions',
     ],
     ['mobile_OTT_only', 'false', 'Only channels playable in the app'],
@@ -77,7 +98,13 @@ export function clientConfigurationValues(backend: BackendServices): [uid: strin
     ['fixed_channel_position', 'true', 'Channel order is fixed'],
     [
       'event_based_features_configuration',
-      json({ receiveRecommendedMovieContent: true, receiveRecommendedSeriesContent: true, receiveRecommendedChannelContent: true, receiveRecommendedCutvContent: false, receiveSearchHistory: true }),
+      json({
+        receiveRecommendedMovieContent: true,
+        receiveRecommendedSeriesContent: true,
+        receiveRecommendedChannelContent: true,
+        receiveRecommendedCutvContent: false,
+        receiveSearchHistory: true,
+      }),
       'Event-based content',
     ],
     ['play_link_cache_expiry_time', '30', 'Minutes a play link may be reused'],
@@ -87,7 +114,11 @@ export function clientConfigurationValues(backend: BackendServices): [uid: strin
     ['show_welcome_message', 'true', 'Welcome message on the login form'],
     ['default_currency', 'EUR', 'Default currency'],
     ['menu_items_position', 'SIDE', 'Main menu position on large screens'],
-    ['login_hyperlinks_configuration', json({ enabled: true, termsOfUseUrl: page('/terms'), loginInstructionsUrl: page(LOGIN_HELP_PAGE_PATH) }), 'Login links'],
+    [
+      'login_hyperlinks_configuration',
+      json({ enabled: true, termsOfUseUrl: page('/terms'), loginInstructionsUrl: page(LOGIN_HELP_PAGE_PATH) }),
+      'Login links',
+    ],
     ['vod_cards_configuration', json({ labelStyle: 'outside', subtitleVisible: true }), 'VOD cards'],
     [
       'smarttv_app_version_configuration',
@@ -106,7 +137,10 @@ export function clientConfigurationValues(backend: BackendServices): [uid: strin
     [
       'events_additional_configuration',
       json({
-        performanceAPIUrl: new URL(`${backend.statisticsPrefix.replace(/^\//, '')}/performance`, backend.url).toString(),
+        performanceAPIUrl: new URL(
+          `${backend.statisticsPrefix.replace(/^\//, '')}/performance`,
+          backend.url,
+        ).toString(),
         errorAPIUrl: new URL(`${backend.statisticsPrefix.replace(/^\//, '')}/errors`, backend.url).toString(),
         receiveSTBErrorLogs: false,
         receiveSTBPerformanceLogs: false,
@@ -119,19 +153,39 @@ export function clientConfigurationValues(backend: BackendServices): [uid: strin
     ],
     [
       'magnaquest_registration_configuration',
-      json({ registration_url: page('/portal/register'), delete_account_url: page('/portal/delete'), change_password_url: page('/portal/password'), enabled: false }),
+      json({
+        registration_url: page('/portal/register'),
+        delete_account_url: page('/portal/delete'),
+        change_password_url: page('/portal/password'),
+        enabled: false,
+      }),
       'Account portal',
     ],
     ['vantor_font_configuration', json({ default: 'Source Sans Pro', tablet: 'Source Sans Pro' }), 'Font family'],
-    ['mobile_channels_configuration', json({ visibleLocalCategories: ['favorites', 'tonight-show', 'next-show'] }), 'Local channel categories'],
+    [
+      'mobile_channels_configuration',
+      json({ visibleLocalCategories: ['favorites', 'tonight-show', 'next-show'] }),
+      'Local channel categories',
+    ],
     ['vantor_trailers_enabled', 'true', 'Trailers in the app player'],
     ['base_thumbnail_url', '', 'Thumbnail base address (empty: the API)'],
     ['currency_indicator_in_front', 'false', 'Currency sign before the amount'],
-    ['blocked_dialog_links', json({ self_care_portal_url: page('/portal'), web_portal_url: page('/') }), 'Blocked-account dialog'],
+    [
+      'blocked_dialog_links',
+      json({ self_care_portal_url: page('/portal'), web_portal_url: page('/') }),
+      'Blocked-account dialog',
+    ],
     [
       'otp_configuration',
       // The redirect address is the app's own (it is served from this origin).
-      json({ qid_url: page('/identity-service'), redirect_url: page('/identity/return'), client_id: 'orvi-mobile', android_web_view_type: 'INTERNAL', ios_web_view_type: 'INTERNAL', registration_url: page(IDENTITY_REGISTRATION_PATH) }),
+      json({
+        qid_url: page('/identity-service'),
+        redirect_url: page('/identity/return'),
+        client_id: 'orvi-mobile',
+        android_web_view_type: 'INTERNAL',
+        ios_web_view_type: 'INTERNAL',
+        registration_url: page(IDENTITY_REGISTRATION_PATH),
+      }),
       'Identity service sign-in',
     ],
     ['enable_web_mobile', 'false', 'Web and mobile forcing rules'],
@@ -153,10 +207,30 @@ export function clientConfigurationValues(backend: BackendServices): [uid: strin
     ['offline_mode_enabled', 'false', 'Downloads and offline start'],
     ['hide_pricing_labels_after_purchase', 'true', 'Hide prices of bought items'],
     ['show_billing_info', 'true', 'Show billing information'],
-    ['hide_provider_logo', json({ mobile: false, tablet: false, desktop: true, stb: true, smart_tv: true }), 'Provider logo per device class'],
-    ['facebook_analytics_config', json({ apiUrl: '', pixelId: '', authToken: '', eventSendingEnabled: false }), 'Advertising pixel'],
+    [
+      'hide_provider_logo',
+      json({ mobile: false, tablet: false, desktop: true, stb: true, smart_tv: true }),
+      'Provider logo per device class',
+    ],
+    [
+      'facebook_analytics_config',
+      json({ apiUrl: '', pixelId: '', authToken: '', eventSendingEnabled: false }),
+      'Advertising pixel',
+    ],
     ['firebase_analytics_config', json({ eventSendingEnabled: false }), 'App analytics'],
-    ['tiktok_analytics_config', json({ webApiUrl: '', webAccessToken: '', androidAppId: '', tikTokAndroidId: '', iosAppId: '', tiktokIosId: '', eventSendingEnabled: false }), 'Short-video network events'],
+    [
+      'tiktok_analytics_config',
+      json({
+        webApiUrl: '',
+        webAccessToken: '',
+        androidAppId: '',
+        tikTokAndroidId: '',
+        iosAppId: '',
+        tiktokIosId: '',
+        eventSendingEnabled: false,
+      }),
+      'Short-video network events',
+    ],
     ['accessibility_email', 'accessibility@nalvor.example', 'Accessibility contact'],
     ['accessibility_phone', '+386 1 555 0100', 'Accessibility phone'],
     ['accessibility_guide_link', page('/accessibility'), 'Accessibility guide'],
@@ -199,7 +273,14 @@ const configurationChanges = new WeakMap<BackendServices, Map<string, string>>()
 
 /** The configuration entries of an operator without the identity service: start-up ends at the login page rather than registration. */
 export const WITHOUT_IDENTITY_SERVICE: Readonly<Record<string, string>> = Object.freeze({
-  otp_configuration: JSON.stringify({ qid_url: '', redirect_url: '', client_id: '', android_web_view_type: '', ios_web_view_type: '', registration_url: null }),
+  otp_configuration: JSON.stringify({
+    qid_url: '',
+    redirect_url: '',
+    client_id: '',
+    android_web_view_type: '',
+    ios_web_view_type: '',
+    registration_url: null,
+  }),
 });
 
 /** The value of one entry of the client configuration as the operator has it now. */
@@ -258,8 +339,20 @@ export const AGE_RATINGS = Object.freeze([
 // ---- layouts, icon pack, avatars ---------------------------------------------------------------
 
 const SCREENS = [
-  'apps_screen', 'channels_screen', 'dashboard_screen', 'epg_screen', 'live_screen', 'mycontent_screen', 'search_screen',
-  'sidebar_screen', 'toolbar_screen', 'tvstore_screen', 'vod_screen', 'vodplayer_screen', 'settings_screen', 'footer_screen',
+  'apps_screen',
+  'channels_screen',
+  'dashboard_screen',
+  'epg_screen',
+  'live_screen',
+  'mycontent_screen',
+  'search_screen',
+  'sidebar_screen',
+  'toolbar_screen',
+  'tvstore_screen',
+  'vod_screen',
+  'vodplayer_screen',
+  'settings_screen',
+  'footer_screen',
   'dynamiccatalogues_screen',
 ] as const;
 
@@ -278,7 +371,8 @@ const dashboardLayoutKinds = new WeakMap<BackendServices, DashboardLayoutKind>()
 
 /** The dashboard the operator serves from now on, in every layout of every device class. */
 export function setDashboardLayout(running: LocalBackend | BackendServices, kind: DashboardLayoutKind): void {
-  if (!(DASHBOARD_LAYOUTS as readonly string[]).includes(kind)) throw new TypeError(`no dashboard layout ${String(kind)}; one of ${DASHBOARD_LAYOUTS.join(', ')}`);
+  if (!(DASHBOARD_LAYOUTS as readonly string[]).includes(kind))
+    throw new TypeError(`no dashboard layout ${String(kind)}; one of ${DASHBOARD_LAYOUTS.join(', ')}`);
   dashboardLayoutKinds.set('services' in running ? running.services : running, kind);
 }
 
@@ -287,14 +381,38 @@ export function dashboardLayoutOf(running: LocalBackend | BackendServices): Dash
 }
 
 // The thirty rails: the live categories the sample user has, VOD categories with titles, and catalogues.
-const RAIL_LIVE_CATEGORIES = { news: 'News', movies: 'Cinema', series: 'Series', kids: 'Kids on air', documentary: 'Documentaries', music: 'Music', entertainment: 'Entertainment', lifestyle: 'Lifestyle' };
+const RAIL_LIVE_CATEGORIES = {
+  news: 'News',
+  movies: 'Cinema',
+  series: 'Series',
+  kids: 'Kids on air',
+  documentary: 'Documentaries',
+  music: 'Music',
+  entertainment: 'Entertainment',
+  lifestyle: 'Lifestyle',
+};
 const RAIL_VOD_CATEGORIES = { new: 'New releases', kids: 'Kids', rentals: 'Rentals' };
 const RAIL_COUNT = 30;
 
 function thirtyRails(): Record<string, unknown>[] {
-  const live = Object.entries(RAIL_LIVE_CATEGORIES).map(([uid, title]) => ({ module: 'livetv', uid: `live-${uid}`, title, content: [{ categoryUid: uid }] }));
-  const vod = Object.entries(RAIL_VOD_CATEGORIES).map(([uid, title]) => ({ module: 'vod', uid: `vod-${uid}`, title, content: [{ categoryUid: uid }] }));
-  const catalogues = Array.from({ length: RAIL_COUNT - live.length - vod.length }, (_, n) => ({ module: 'dynamicCatalog', uid: `catalogue-picks-${n + 1}`, title: `Picks ${n + 1}`, content: [{ catalogueUid: `picks-${n + 1}` }] }));
+  const live = Object.entries(RAIL_LIVE_CATEGORIES).map(([uid, title]) => ({
+    module: 'livetv',
+    uid: `live-${uid}`,
+    title,
+    content: [{ categoryUid: uid }],
+  }));
+  const vod = Object.entries(RAIL_VOD_CATEGORIES).map(([uid, title]) => ({
+    module: 'vod',
+    uid: `vod-${uid}`,
+    title,
+    content: [{ categoryUid: uid }],
+  }));
+  const catalogues = Array.from({ length: RAIL_COUNT - live.length - vod.length }, (_, n) => ({
+    module: 'dynamicCatalog',
+    uid: `catalogue-picks-${n + 1}`,
+    title: `Picks ${n + 1}`,
+    content: [{ catalogueUid: `picks-${n + 1}` }],
+  }));
   // Kinds interleaved, as an operator's long dashboard has them.
   const rails: Record<string, unknown>[] = [];
   const queues = [live, vod, catalogues, catalogues].map((kind) => kind);
@@ -302,33 +420,82 @@ function thirtyRails(): Record<string, unknown>[] {
     const next = queues[turn % queues.length]!.shift();
     if (next !== undefined) rails.push(next);
   }
-  return [{ module: 'banners', uid: 'banners', title: 'BANNERS', position: 0, content: [] }, ...rails.map((rail, i) => ({ ...rail, position: i + 1 }))];
+  return [
+    { module: 'banners', uid: 'banners', title: 'BANNERS', position: 0, content: [] },
+    ...rails.map((rail, i) => ({ ...rail, position: i + 1 })),
+  ];
 }
 
 function dashboardSections(layoutId: number, kind: DashboardLayoutKind): Record<string, unknown>[] {
   if (kind === 'thirtyRails') return thirtyRails();
   if (kind === 'allDropped') {
     return [
-      { module: 'livetv', uid: 'live-none', title: 'LIVE_TV', position: 0, content: [{ categoryUid: 'no-such-category' }] },
+      {
+        module: 'livetv',
+        uid: 'live-none',
+        title: 'LIVE_TV',
+        position: 0,
+        content: [{ categoryUid: 'no-such-category' }],
+      },
       { module: 'vod', uid: 'vod-none', title: 'Nothing', position: 1, content: [{ categoryUid: 'coming-soon' }] },
-      { module: 'dynamicCatalog', uid: 'catalogue-empty', title: 'Coming soon', position: 2, content: [{ catalogueUid: 'coming-soon' }] },
-      { module: 'mycontent', uid: 'my-content', title: 'MY_CONTENT_TITLE', position: 3, content: [{ categoryUid: 'bookmarks-movies' }] },
+      {
+        module: 'dynamicCatalog',
+        uid: 'catalogue-empty',
+        title: 'Coming soon',
+        position: 2,
+        content: [{ catalogueUid: 'coming-soon' }],
+      },
+      {
+        module: 'mycontent',
+        uid: 'my-content',
+        title: 'MY_CONTENT_TITLE',
+        position: 3,
+        content: [{ categoryUid: 'bookmarks-movies' }],
+      },
       { module: 'channelGrid', uid: 'grid', title: 'Grid', position: 4, content: [] },
     ];
   }
   const sections = sampleSections(layoutId);
-  return kind === 'brokenSection' ? [...sections, { module: 'livetv', uid: 'live-broken', title: 'LIVE_TV', position: 7, content: ['news'] }] : sections;
+  return kind === 'brokenSection'
+    ? [...sections, { module: 'livetv', uid: 'live-broken', title: 'LIVE_TV', position: 7, content: ['news'] }]
+    : sections;
 }
 
 /** The dashboard's sections: banners, channels of two categories, VOD rails, my content, a catalogue and the TV store. */
 function sampleSections(layoutId: number): Record<string, unknown>[] {
   const sections: Record<string, unknown>[] = [
     { module: 'banners', uid: 'banners', title: 'BANNERS', position: 0, content: [] },
-    { module: 'livetv', uid: 'live-news', title: 'LIVE_TV', position: 1, content: [{ categoryUid: 'news' }, { categoryUid: 'sport' }] },
+    {
+      module: 'livetv',
+      uid: 'live-news',
+      title: 'LIVE_TV',
+      position: 1,
+      content: [{ categoryUid: 'news' }, { categoryUid: 'sport' }],
+    },
     { module: 'rails', title: 'LAYOUT_TOP_10_TITLE', position: 2, content: [{ categoryUid: 'topVod' }] },
-    { module: 'vod', uid: 'vod-new', title: 'LAYOUT_NEW_RELEASES_TITLE', position: 3, content: [{ categoryUid: 'new' }], shortcut: [{ categoryUid: 'movies', imageId: 90_001 }] },
-    { module: 'mycontent', uid: 'my-content', title: 'MY_CONTENT_TITLE', position: 4, content: [{ categoryUid: 'bookmarks-vod' }, { categoryUid: 'recordings' }] },
-    { module: 'dynamicCatalog', uid: 'catalogue-for-you', title: 'LAYOUT_FOR_YOU_TITLE', position: 5, content: [{ catalogueUid: 'for-you' }], shortcut: [{ collectionUid: 'home-collection', imageId: 90_002 }] },
+    {
+      module: 'vod',
+      uid: 'vod-new',
+      title: 'LAYOUT_NEW_RELEASES_TITLE',
+      position: 3,
+      content: [{ categoryUid: 'new' }],
+      shortcut: [{ categoryUid: 'movies', imageId: 90_001 }],
+    },
+    {
+      module: 'mycontent',
+      uid: 'my-content',
+      title: 'MY_CONTENT_TITLE',
+      position: 4,
+      content: [{ categoryUid: 'bookmarks-vod' }, { categoryUid: 'recordings' }],
+    },
+    {
+      module: 'dynamicCatalog',
+      uid: 'catalogue-for-you',
+      title: 'LAYOUT_FOR_YOU_TITLE',
+      position: 5,
+      content: [{ catalogueUid: 'for-you' }],
+      shortcut: [{ collectionUid: 'home-collection', imageId: 90_002 }],
+    },
     { module: 'tvstore', uid: 'tv-store', title: 'TV_STORE_TITLE', position: 6, content: [] },
   ];
   // The second layout of a class is the short one.
@@ -343,10 +510,14 @@ const grid = (extra: Record<string, unknown> = {}) => ({ height: 'HALFSCREEN', c
  */
 function layout(backend: BackendServices, deviceClass: string, id: number): Record<string, unknown> {
   const tv = SMART_TV_CLASSES.includes(deviceClass);
-  const screens: Record<string, unknown> = Object.fromEntries(SCREENS.map((screen) => [screen, { sections: [] as unknown[], visible: true }]));
+  const screens: Record<string, unknown> = Object.fromEntries(
+    SCREENS.map((screen) => [screen, { sections: [] as unknown[], visible: true }]),
+  );
   const sections = dashboardSections(id, dashboardLayoutOf(backend));
   const page = (path: string) => new URL(path, backend.url).toString();
-  screens.dashboard_screen = { contentGrid: tv ? { sections, height: 'FULLSCREEN', cardSize: 'MEDIUM', bannerCardHeight: 'LARGE' } : { sections } };
+  screens.dashboard_screen = {
+    contentGrid: tv ? { sections, height: 'FULLSCREEN', cardSize: 'MEDIUM', bannerCardHeight: 'LARGE' } : { sections },
+  };
   screens.sidebar_screen = {
     topItems: [{ item: 'logOut', icon: 'logout' }],
     menuItems: [
@@ -360,16 +531,34 @@ function layout(backend: BackendServices, deviceClass: string, id: number): Reco
       { uid: 'downloadedcontent', icon: 'vantor-menu' },
       { uid: 'mycontent', icon: 'vantor-menu' },
       { uid: 'tvstore', icon: 'vantor-menu' },
-      { uid: 'cataloguecollection', icon: 'vantor-menu', title: 'LAYOUT_HOME_COLLECTION_TITLE', collectionUid: 'home-collection' },
+      {
+        uid: 'cataloguecollection',
+        icon: 'vantor-menu',
+        title: 'LAYOUT_HOME_COLLECTION_TITLE',
+        collectionUid: 'home-collection',
+      },
       { uid: 'external_item', icon: 'vantor-menu', title: 'SUPPORT_LINK', url: page(HELP_PAGE_PATH) },
       ...(tv ? [] : [{ uid: 'settings', icon: 'vantor-menu' }]),
     ],
     ...(tv ? { bottomItems: [{ item: 'settings', icon: 'vantor-menu' }] } : {}),
   };
   screens.settings_screen = {
-    userSettings: ['ProfileChange', 'ChannelOrder', 'LanguagePreference', 'DeviceActivation', 'PasswordReset', 'Logout'],
+    userSettings: [
+      'ProfileChange',
+      'ChannelOrder',
+      'LanguagePreference',
+      'DeviceActivation',
+      'PasswordReset',
+      'Logout',
+    ],
     systemSettings: ['About', 'BillingInfo', 'Devices', 'AccessibilitySettings'],
-    parentalSettings: ['ProfileManagement', 'ParentalPinChange', 'MainPinChange', 'ChangePassword', 'ChannelVisibility'],
+    parentalSettings: [
+      'ProfileManagement',
+      'ParentalPinChange',
+      'MainPinChange',
+      'ChangePassword',
+      'ChannelVisibility',
+    ],
   };
   if (tv) {
     screens.channels_screen = { contentGrid: grid({ visibleLocalCategories: ['news', 'sport', 'movies', 'kids'] }) };
@@ -384,7 +573,11 @@ function layout(backend: BackendServices, deviceClass: string, id: number): Reco
         { type: 'instagram', url: page('/social/instagram') },
         { type: 'youtube', url: page('/social/youtube') },
       ],
-      copyright: { companyName: 'Sample Operator', termsOfServiceUrl: page('/terms'), privacyPolicyUrl: page('/privacy') },
+      copyright: {
+        companyName: 'Sample Operator',
+        termsOfServiceUrl: page('/terms'),
+        privacyPolicyUrl: page('/privacy'),
+      },
     };
   }
   return { id, uid: backend.content.uid('layout', deviceClass, id), is_default: id % 10 === 1, ...screens };
@@ -397,24 +590,145 @@ function layoutIds(deviceClass: string): number[] {
 
 /** The rest of the names the operator's pack carries, after the six of the bottom menu. */
 const ICON_PACK_NAMES: readonly string[] = [
-  'active-cast', 'mobile-add', 'ad-fallback', 'app-store', 'app-store-badge', 'apps', 'arrow-down', 'arrow-left',
-  'arrow-right', 'arrow-up', 'mobile-avatar-fallback', 'awards', 'back-to-live', 'badge-hd', 'bell', 'bell-empty',
-  'billing-payment', 'card-payment', 'cart-purchased', 'cast', 'check', 'clock', 'close', 'content-detail',
-  'delete', 'delete-account', 'device-activation', 'device-laptop', 'device-mobile', 'device-stb', 'device-tablet', 'device-tv',
-  'devices-v2', 'dots', 'double-arrows-up', 'download', 'downloaded', 'exit', 'exit-fullscreen', 'external-payment',
-  'enter', 'enter-mini-player', 'exit-mini-player', 'restore-preview-player', 'facebook', 'favourite', 'favorite-channels-setting', 'filter',
-  'fullscreen', 'golden-pay', 'google-play-badge', 'grid-category', 'grid-keyboard', 'grid-last-search', 'grid-space', 'highlights',
-  'info', 'info-letter', 'instagram', 'jump-30-backward', 'jump-30-forward', 'jump-backward', 'jump-forward', 'language',
-  'mobile-add-2', 'left-right-arrows', 'letter-f', 'letter-m', 'list', 'lock', 'logout', 'offline-play',
-  'offline-warning', 'order', 'parental-control', 'password-reset', 'pause', 'pencil', 'pin', 'pin-login',
-  'play', 'play-2', 'play-from-start', 'play-store', 'program-guide', 'purchased', 'qr-login', 'question-mark',
-  'record', 'record-2', 'remove', 'replay', 'scan-qr', 'screen-lock', 'screen-play', 'screen-unlock',
-  'seasons', 'settings', 'share', 'shift-tab', 'shopping-cart', 'similar-content', 'skin-v2', 'sort',
-  'sort-asc', 'sort-dec', 'space', 'slash', 'star', 'star-outline', 'stop', 'subtitle-audio-setting',
-  'subtitles', 'subtitles-off', 'tab', 'takeover', 'telegram', 'terms', 'thumb-tv', 'thumb-up-outline',
-  'thumb-up', 'tiktok', 'contents-details-trailer', 'trash', 'trivia', 'up-down', 'user', 'user-change',
-  'users', 'visibility', 'visibility-off', 'volume', 'volume-down', 'volume-off', 'volume-up', 'voice-search',
-  'warning', 'youtube', 'radio',
+  'active-cast',
+  'mobile-add',
+  'ad-fallback',
+  'app-store',
+  'app-store-badge',
+  'apps',
+  'arrow-down',
+  'arrow-left',
+  'arrow-right',
+  'arrow-up',
+  'mobile-avatar-fallback',
+  'awards',
+  'back-to-live',
+  'badge-hd',
+  'bell',
+  'bell-empty',
+  'billing-payment',
+  'card-payment',
+  'cart-purchased',
+  'cast',
+  'check',
+  'clock',
+  'close',
+  'content-detail',
+  'delete',
+  'delete-account',
+  'device-activation',
+  'device-laptop',
+  'device-mobile',
+  'device-stb',
+  'device-tablet',
+  'device-tv',
+  'devices-v2',
+  'dots',
+  'double-arrows-up',
+  'download',
+  'downloaded',
+  'exit',
+  'exit-fullscreen',
+  'external-payment',
+  'enter',
+  'enter-mini-player',
+  'exit-mini-player',
+  'restore-preview-player',
+  'facebook',
+  'favourite',
+  'favorite-channels-setting',
+  'filter',
+  'fullscreen',
+  'golden-pay',
+  'google-play-badge',
+  'grid-category',
+  'grid-keyboard',
+  'grid-last-search',
+  'grid-space',
+  'highlights',
+  'info',
+  'info-letter',
+  'instagram',
+  'jump-30-backward',
+  'jump-30-forward',
+  'jump-backward',
+  'jump-forward',
+  'language',
+  'mobile-add-2',
+  'left-right-arrows',
+  'letter-f',
+  'letter-m',
+  'list',
+  'lock',
+  'logout',
+  'offline-play',
+  'offline-warning',
+  'order',
+  'parental-control',
+  'password-reset',
+  'pause',
+  'pencil',
+  'pin',
+  'pin-login',
+  'play',
+  'play-2',
+  'play-from-start',
+  'play-store',
+  'program-guide',
+  'purchased',
+  'qr-login',
+  'question-mark',
+  'record',
+  'record-2',
+  'remove',
+  'replay',
+  'scan-qr',
+  'screen-lock',
+  'screen-play',
+  'screen-unlock',
+  'seasons',
+  'settings',
+  'share',
+  'shift-tab',
+  'shopping-cart',
+  'similar-content',
+  'skin-v2',
+  'sort',
+  'sort-asc',
+  'sort-dec',
+  'space',
+  'slash',
+  'star',
+  'star-outline',
+  'stop',
+  'subtitle-audio-setting',
+  'subtitles',
+  'subtitles-off',
+  'tab',
+  'takeover',
+  'telegram',
+  'terms',
+  'thumb-tv',
+  'thumb-up-outline',
+  'thumb-up',
+  'tiktok',
+  'contents-details-trailer',
+  'trash',
+  'trivia',
+  'up-down',
+  'user',
+  'user-change',
+  'users',
+  'visibility',
+  'visibility-off',
+  'volume',
+  'volume-down',
+  'volume-off',
+  'volume-up',
+  'voice-search',
+  'warning',
+  'youtube',
+  'radio',
 ];
 
 export const ICON_CODEPOINTS: Readonly<Record<string, number>> = Object.freeze({
@@ -438,7 +752,9 @@ function avatar(id: number, color: string, form: 'dataUrl' | 'base64'): Record<s
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="32" fill="${color}"/>` +
     `<circle cx="32" cy="25" r="11" fill="#FFFFFF" fill-opacity="0.92"/><path d="M12 54c3-11 11-16 20-16s17 5 20 16" fill="#FFFFFF" fill-opacity="0.92"/></svg>`;
   const base64 = Buffer.from(svg).toString('base64');
-  return form === 'dataUrl' ? { ID: id, Content: `data:image/svg+xml;base64,${base64}`, Format: 'svg' } : { ID: id, Content: ` ${base64} `, Format: ' svg ' };
+  return form === 'dataUrl'
+    ? { ID: id, Content: `data:image/svg+xml;base64,${base64}`, Format: 'svg' }
+    : { ID: id, Content: ` ${base64} `, Format: ' svg ' };
 }
 
 /** The avatars: ready data URLs, bare Base64 with white space around it, and one without a picture (which the client drops). */
@@ -463,7 +779,10 @@ const coded = (status: number, code: number, message: string, details?: string):
   status,
   body: { status: STATUS_ERROR, code, data: details === undefined ? { message } : { message, details } },
 });
-const uncoded = (status: number, message: string): SampleError => ({ status, body: { status: STATUS_ERROR, data: { message } } });
+const uncoded = (status: number, message: string): SampleError => ({
+  status,
+  body: { status: STATUS_ERROR, data: { message } },
+});
 
 /**
  * Every error body the client declares, by its model name, with the HTTP status it comes with.
@@ -496,7 +815,9 @@ export const SAMPLE_ERRORS: Readonly<Record<string, SampleError>> = Object.freez
 export function errorFault(name: keyof typeof SAMPLE_ERRORS | string, times?: number): Fault {
   const sample = SAMPLE_ERRORS[name];
   if (sample === undefined) throw new RangeError(`no sample error body named ${name}`);
-  return times === undefined ? { status: sample.status, body: sample.body } : { status: sample.status, body: sample.body, times };
+  return times === undefined
+    ? { status: sample.status, body: sample.body }
+    : { status: sample.status, body: sample.body, times };
 }
 
 // ---- routes ------------------------------------------------------------------------------------
@@ -532,7 +853,8 @@ const configurationApiRoutes: RouteModule = defineApiRoutes((api) => {
   api.get('/v1/:ouid/ui_layouts/:device_class', { security: 'bearer' }, (context) => {
     operator(context);
     const deviceClass = context.params.device_class as string;
-    if (!(LAYOUT_DEVICE_CLASSES as readonly string[]).includes(deviceClass)) throw new ApiError(404, plainErrorBody('Unknown device class'));
+    if (!(LAYOUT_DEVICE_CLASSES as readonly string[]).includes(deviceClass))
+      throw new ApiError(404, plainErrorBody('Unknown device class'));
     return successBody(layoutIds(deviceClass).map((id) => layout(context.backend, deviceClass, id)));
   });
 
@@ -548,14 +870,18 @@ const configurationApiRoutes: RouteModule = defineApiRoutes((api) => {
 
   api.get('/v1/:ouid/icon_packs/:pack_uid/codepoint', { security: 'key' }, (context) => {
     operator(context);
-    if (context.params.pack_uid !== String(ICON_PACK_ID)) throw new ApiError(404, plainErrorBody('Icon pack not found'));
+    if (context.params.pack_uid !== String(ICON_PACK_ID))
+      throw new ApiError(404, plainErrorBody('Icon pack not found'));
     // Each value is the glyph's character; the client reads its first code point.
-    return Object.fromEntries(Object.entries(ICON_CODEPOINTS).map(([name, point]) => [name, String.fromCodePoint(point)]));
+    return Object.fromEntries(
+      Object.entries(ICON_CODEPOINTS).map(([name, point]) => [name, String.fromCodePoint(point)]),
+    );
   });
 
   api.get('/v1/:ouid/icon_packs/:pack_uid/ttf', { security: 'key' }, (context) => {
     operator(context);
-    if (context.params.pack_uid !== String(ICON_PACK_ID)) throw new ApiError(404, plainErrorBody('Icon pack not found'));
+    if (context.params.pack_uid !== String(ICON_PACK_ID))
+      throw new ApiError(404, plainErrorBody('Icon pack not found'));
     return respond(200, ICON_FONT, { 'content-type': 'font/ttf' });
   });
 
@@ -567,13 +893,20 @@ const configurationApiRoutes: RouteModule = defineApiRoutes((api) => {
 
 /** The control API's choice of dashboard: `GET` answers it, `POST {"layout": kind}` sets it. */
 function registerDashboardLayoutControl(app: FastifyInstance, prefix: string, backend: BackendServices): void {
-  app.get(`${prefix}/dashboard-layout`, async () => ({ layout: dashboardLayoutOf(backend), layouts: DASHBOARD_LAYOUTS }));
+  app.get(`${prefix}/dashboard-layout`, async () => ({
+    layout: dashboardLayoutOf(backend),
+    layouts: DASHBOARD_LAYOUTS,
+  }));
   app.post(`${prefix}/dashboard-layout`, async (request, reply) => {
     const layout = (request.body as { layout?: unknown } | undefined)?.layout;
-    if (typeof layout !== 'string' || !(DASHBOARD_LAYOUTS as readonly string[]).includes(layout)) return reply.code(400).send({ error: `send {"layout": one of ${DASHBOARD_LAYOUTS.join(', ')}}` });
+    if (typeof layout !== 'string' || !(DASHBOARD_LAYOUTS as readonly string[]).includes(layout))
+      return reply.code(400).send({ error: `send {"layout": one of ${DASHBOARD_LAYOUTS.join(', ')}}` });
     setDashboardLayout(backend, layout as DashboardLayoutKind);
     return reply.code(204).send();
   });
 }
 
-export const configurationRoutes: RouteModule = withControlRoutes(configurationApiRoutes, registerDashboardLayoutControl);
+export const configurationRoutes: RouteModule = withControlRoutes(
+  configurationApiRoutes,
+  registerDashboardLayoutControl,
+);

@@ -8,7 +8,11 @@ const demo = SAMPLE_ACCOUNTS[0]!;
 
 async function openSheet(returnOrigin: string) {
   const backend = await startBackend({ routes: [storeRoutes, fakeStoreRoutes] });
-  const { accessToken } = backend.tokens.issue({ userId: demo.userId, operatorUid: SAMPLE_OPERATOR_UID, phoneNumber: demo.phoneNumber });
+  const { accessToken } = backend.tokens.issue({
+    userId: demo.userId,
+    operatorUid: SAMPLE_OPERATOR_UID,
+    phoneNumber: demo.phoneNumber,
+  });
   const answer = await fetch(at(backend, `/api/client/v1/${SAMPLE_OPERATOR_UID}/fake_store/sheets`), {
     method: 'POST',
     headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },

@@ -6,9 +6,21 @@
 import { randomBytes } from 'node:crypto';
 import { ApiError, plainErrorBody, respond, successBody } from '../bodies.ts';
 import { defineApiRoutes, defineMediaRoutes, type BackendServices, type RouteModule } from '../routes.ts';
-import { CURRENCIES, optionPackageIds, packageById, productById, recordExternalPayment, type ContentType } from './store.ts';
+import {
+  CURRENCIES,
+  optionPackageIds,
+  packageById,
+  productById,
+  recordExternalPayment,
+  type ContentType,
+} from './store.ts';
 
-const ALIASES: Readonly<Record<string, ContentType>> = { tvstore: 'TV_STORE', movie: 'MOVIE', series: 'SERIES', channel: 'CHANNEL' };
+const ALIASES: Readonly<Record<string, ContentType>> = {
+  tvstore: 'TV_STORE',
+  movie: 'MOVIE',
+  series: 'SERIES',
+  channel: 'CHANNEL',
+};
 
 interface SheetSession {
   readonly userId: number;
@@ -30,12 +42,15 @@ const sessions = (backend: BackendServices): Map<string, SheetSession> => {
 };
 
 /** The content a store product id sells, when this backend sells it. */
-export function fakeStoreContent(productId: string): { contentType: ContentType; contentId: number; packageId: number; title: string; price: string } | undefined {
+export function fakeStoreContent(
+  productId: string,
+): { contentType: ContentType; contentId: number; packageId: number; title: string; price: string } | undefined {
   const pieces = productId.split('_');
   if (pieces.length !== 4) return undefined;
   const [, alias, contentText, packageText] = pieces;
   const contentType = ALIASES[alias!];
-  if (contentType === undefined || !/^[1-9][0-9]{0,8}$/.test(contentText!) || !/^[1-9][0-9]{0,8}$/.test(packageText!)) return undefined;
+  if (contentType === undefined || !/^[1-9][0-9]{0,8}$/.test(contentText!) || !/^[1-9][0-9]{0,8}$/.test(packageText!))
+    return undefined;
   const contentId = Number(contentText);
   const pkg = packageById(Number(packageText));
   if (pkg === undefined) return undefined;
@@ -52,9 +67,17 @@ export function fakeStoreContent(productId: string): { contentType: ContentType;
 const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function sheetPage(session: string, sheet: SheetSession, title: string, price: string): string {
-  const data = { session, 'return-origin': sheet.returnOrigin, ...(sheet.bought ? { 'purchase-id': sheet.bought.purchaseId, token: sheet.bought.token ?? '' } : {}) };
-  const attributes = Object.entries(data).map(([name, value]) => ` data-${name}="${escapeHtml(value)}"`).join('');
-  const actions = sheet.bought ? '<p class="done">Purchased</p>' : '<button id="buy" type="button">Buy</button><button id="cancel" type="button">Cancel</button>';
+  const data = {
+    session,
+    'return-origin': sheet.returnOrigin,
+    ...(sheet.bought ? { 'purchase-id': sheet.bought.purchaseId, token: sheet.bought.token ?? '' } : {}),
+  };
+  const attributes = Object.entries(data)
+    .map(([name, value]) => ` data-${name}="${escapeHtml(value)}"`)
+    .join('');
+  const actions = sheet.bought
+    ? '<p class="done">Purchased</p>'
+    : '<button id="buy" type="button">Buy</button><button id="cancel" type="button">Cancel</button>';
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>Store sandbox</title><link rel="stylesheet" href="../sheet.css"></head>
@@ -95,27 +118,44 @@ button{display:block;width:240px;margin:12px auto;padding:14px;font-size:16px;bo
 const fakeStoreApiRoutes = defineApiRoutes((api) => {
   api.get('/v1/:ouid/fake_store/products', { security: 'bearer' }, (context) => {
     const ids = (context.query.get('ids') ?? '').split(',').filter((id) => id !== '');
-    return successBody(ids.flatMap((id) => {
-      const content = fakeStoreContent(id);
-      return content ? [{ id, title: content.title, price: content.price }] : [];
-    }));
+    return successBody(
+      ids.flatMap((id) => {
+        const content = fakeStoreContent(id);
+        return content ? [{ id, title: content.title, price: content.price }] : [];
+      }),
+    );
   });
 
   api.post('/v1/:ouid/fake_store/sheets', { security: 'bearer' }, (context) => {
     const body = (context.body ?? {}) as Record<string, unknown>;
     const productId = typeof body.product_id === 'string' ? body.product_id : '';
     const returnOrigin = typeof body.return_origin === 'string' ? body.return_origin : '';
-    const content = fakeStoreContent(productId) ?? (() => { throw new ApiError(404, plainErrorBody('Store product not found')); })();
-    if (!/^https?:\/\/[^/]+$/.test(returnOrigin)) throw new ApiError(400, plainErrorBody('return_origin must be an origin'));
+    const content =
+      fakeStoreContent(productId) ??
+      (() => {
+        throw new ApiError(404, plainErrorBody('Store product not found'));
+      })();
+    if (!/^https?:\/\/[^/]+$/.test(returnOrigin))
+      throw new ApiError(400, plainErrorBody('return_origin must be an origin'));
     const session = randomBytes(12).toString('base64url');
-    sessions(context.backend).set(session, { userId: context.session.user.userId, productId, ...content, returnOrigin, bought: undefined });
+    sessions(context.backend).set(session, {
+      userId: context.session.user.userId,
+      productId,
+      ...content,
+      returnOrigin,
+      bought: undefined,
+    });
     return successBody({ session, sheet_url: `${context.backend.url}media/fake-store/sheet/${session}` });
   });
 });
 
 const fakeStoreSheetRoutes = defineMediaRoutes((media) => {
-  media.get('/fake-store/sheet.js', { security: 'none' }, () => respond(200, SHEET_SCRIPT, { 'content-type': 'text/javascript; charset=utf-8' }));
-  media.get('/fake-store/sheet.css', { security: 'none' }, () => respond(200, SHEET_STYLE, { 'content-type': 'text/css; charset=utf-8' }));
+  media.get('/fake-store/sheet.js', { security: 'none' }, () =>
+    respond(200, SHEET_SCRIPT, { 'content-type': 'text/javascript; charset=utf-8' }),
+  );
+  media.get('/fake-store/sheet.css', { security: 'none' }, () =>
+    respond(200, SHEET_STYLE, { 'content-type': 'text/css; charset=utf-8' }),
+  );
   media.get('/fake-store/sheet/:session', { security: 'none' }, (context) => {
     const session = sessions(context.backend).get(context.params.session!);
     const html = { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' };
@@ -126,8 +166,15 @@ const fakeStoreSheetRoutes = defineMediaRoutes((media) => {
   // The sheet's id is its capability: it is hard to guess and buys once.
   media.post('/fake-store/sheet/:session/buy', { security: 'none' }, (context) => {
     const session = sessions(context.backend).get(context.params.session!);
-    if (session === undefined || session.bought !== undefined) throw new ApiError(404, plainErrorBody('Sheet not found'));
-    const paid = recordExternalPayment(context.backend, { userId: session.userId, type: 'PLAY_STORE', contentType: session.contentType, contentId: session.contentId, packageId: session.packageId });
+    if (session === undefined || session.bought !== undefined)
+      throw new ApiError(404, plainErrorBody('Sheet not found'));
+    const paid = recordExternalPayment(context.backend, {
+      userId: session.userId,
+      type: 'PLAY_STORE',
+      contentType: session.contentType,
+      contentId: session.contentId,
+      packageId: session.packageId,
+    });
     session.bought = { purchaseId: paid.purchaseIdentifier, token: paid.verificationToken };
     return successBody({ purchase_id: paid.purchaseIdentifier, token: paid.verificationToken });
   });

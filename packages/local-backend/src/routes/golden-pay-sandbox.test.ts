@@ -13,11 +13,18 @@ type Json = any;
 
 async function setup() {
   const backend = await startBackend({ routes: [storeRoutes, goldenPaySandboxRoutes], now: '2024-05-01T08:00:00Z' });
-  const session = backend.tokens.issue({ userId: demo.userId, operatorUid: SAMPLE_OPERATOR_UID, phoneNumber: demo.phoneNumber });
+  const session = backend.tokens.issue({
+    userId: demo.userId,
+    operatorUid: SAMPLE_OPERATOR_UID,
+    phoneNumber: demo.phoneNumber,
+  });
   const call = async (method: string, path: string, body?: unknown): Promise<{ status: number; json: Json }> => {
     const response = await fetch(at(backend, `${API}${path}`), {
       method,
-      headers: { authorization: `Bearer ${session.accessToken}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+      headers: {
+        authorization: `Bearer ${session.accessToken}`,
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
       ...(body === undefined ? {} : { body: JSON.stringify(body) }),
     });
     const text = await response.text();
@@ -25,13 +32,24 @@ async function setup() {
   };
   /** The GoldenPay option's page for a TV store product, as the payment options name it. */
   const goldenPay = async (productId: number, packageId?: number): Promise<Json> => {
-    const answer = await call('GET', `${USER}/payment_options/TV_STORE/${productId}?device_os=LINUX&device_class=MOBILE${packageId === undefined ? '' : `&package_id=${packageId}`}`);
+    const answer = await call(
+      'GET',
+      `${USER}/payment_options/TV_STORE/${productId}?device_os=LINUX&device_class=MOBILE${packageId === undefined ? '' : `&package_id=${packageId}`}`,
+    );
     expect(answer.status).toBe(200);
     return answer.json.data.find((option: Json) => option.type === 'GOLDENPAY');
   };
-  const page = (url: string, action?: 'pay' | 'cancel') => fetch(action === undefined ? url : `${url}/${action}`, { method: action === undefined ? 'GET' : 'POST' });
+  const page = (url: string, action?: 'pay' | 'cancel') =>
+    fetch(action === undefined ? url : `${url}/${action}`, { method: action === undefined ? 'GET' : 'POST' });
   const verify = (key: string) =>
-    call('POST', `/v2/${SAMPLE_OPERATOR_UID}/users/${demo.userId}/purchase`, { payment_option: 3, payment_option_type: 'GOLDENPAY', content_id: 12, content_type: 'TV_STORE', package_id: 103, purchase_info: { purchase_identifier: key } });
+    call('POST', `/v2/${SAMPLE_OPERATOR_UID}/users/${demo.userId}/purchase`, {
+      payment_option: 3,
+      payment_option_type: 'GOLDENPAY',
+      content_id: 12,
+      content_type: 'TV_STORE',
+      package_id: 103,
+      purchase_info: { purchase_identifier: key },
+    });
   /** An ended order's page as a browser shows it: its heading, the address its way back leads to, and any buttons left. */
   const endedPage = async (url: string) => {
     const shown = await page(url);
@@ -71,22 +89,29 @@ describe('the GoldenPay sandbox', () => {
     expect(storeStateOf(backend.services).payments.size).toBe(1);
     expect((await verify(key)).status).toBe(200);
     // The package counts from the payment's verification.
-    expect(storeStateOf(backend.services).accounts.get(demo.userId)!.packages.get(103)?.toISOString()).toBe('2024-05-01T08:00:00.000Z');
+    expect(storeStateOf(backend.services).accounts.get(demo.userId)!.packages.get(103)?.toISOString()).toBe(
+      '2024-05-01T08:00:00.000Z',
+    );
     expect((await verify(key)).json.code).toBe(3003);
   });
 
   it.each([
     ['a cancelled order', 103, 'cancel'],
     ['an order asked without a package', undefined, 'pay'],
-  ] as const)('%s sends the browser back with a failure and a key that verifies nothing', async (_case, packageId, action) => {
-    const { goldenPay, page, verify, endedPage } = await setup();
-    const option = await goldenPay(12, packageId);
-    const back = new URL(((await (await page(option.configuration.paymentUrl, action)).json()) as Json).data.redirect);
-    expect(back.searchParams.get('goldenpay')).toBe('failure');
-    expect((await verify(back.searchParams.get('payment_key')!)).status).toBe(403);
-    const ended = await endedPage(option.configuration.paymentUrl);
-    expect([ended.heading, ended.back]).toEqual(['No payment made', back.href]);
-  });
+  ] as const)(
+    '%s sends the browser back with a failure and a key that verifies nothing',
+    async (_case, packageId, action) => {
+      const { goldenPay, page, verify, endedPage } = await setup();
+      const option = await goldenPay(12, packageId);
+      const back = new URL(
+        ((await (await page(option.configuration.paymentUrl, action)).json()) as Json).data.redirect,
+      );
+      expect(back.searchParams.get('goldenpay')).toBe('failure');
+      expect((await verify(back.searchParams.get('payment_key')!)).status).toBe(403);
+      const ended = await endedPage(option.configuration.paymentUrl);
+      expect([ended.heading, ended.back]).toEqual(['No payment made', back.href]);
+    },
+  );
 
   it('shows a paid order again as its result, with the way back and its key, however often it is opened', async () => {
     const { goldenPay, page, verify, endedPage } = await setup();
@@ -94,7 +119,13 @@ describe('the GoldenPay sandbox', () => {
     const redirect = ((await (await page(option.configuration.paymentUrl, 'pay')).json()) as Json).data.redirect;
     for (let i = 0; i < 2; i++) {
       const ended = await endedPage(option.configuration.paymentUrl);
-      expect(ended).toMatchObject({ status: 200, type: 'text/html; charset=utf-8', heading: 'Payment received', back: redirect, buttons: 0 });
+      expect(ended).toMatchObject({
+        status: 200,
+        type: 'text/html; charset=utf-8',
+        heading: 'Payment received',
+        back: redirect,
+        buttons: 0,
+      });
     }
     expect((await verify(new URL(redirect).searchParams.get('payment_key')!)).status).toBe(200);
     // Verified: the page still shows how it ended, and its key buys nothing more.

@@ -7,15 +7,29 @@
 import { randomBytes } from 'node:crypto';
 import { ApiError, plainErrorBody, respond, successBody } from '../bodies.ts';
 import { defineMediaRoutes, type RouteContext, type RouteModule } from '../routes.ts';
-import { CURRENCIES, goldenPayRedirection, packageById, productById, recordExternalPayment, storeStateOf, type GoldenPayOrder } from './store.ts';
+import {
+  CURRENCIES,
+  goldenPayRedirection,
+  packageById,
+  productById,
+  recordExternalPayment,
+  storeStateOf,
+  type GoldenPayOrder,
+} from './store.ts';
 
 const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function orderTitle(order: GoldenPayOrder): { title: string; price: string } {
   const pkg = order.packageId === undefined ? undefined : packageById(order.packageId);
-  const name = order.contentType === 'TV_STORE' ? (productById(order.contentId)?.name ?? `TV store ${order.contentId}`) : `${order.contentType.toLowerCase()} ${order.contentId}`;
+  const name =
+    order.contentType === 'TV_STORE'
+      ? (productById(order.contentId)?.name ?? `TV store ${order.contentId}`)
+      : `${order.contentType.toLowerCase()} ${order.contentId}`;
   const symbol = CURRENCIES.find((c) => c.id === pkg?.currencyId)?.symbol ?? '';
-  return { title: pkg === undefined ? name : `${name}: ${pkg.name}`, price: pkg === undefined ? '' : `${symbol}${pkg.price}` };
+  return {
+    title: pkg === undefined ? name : `${name}: ${pkg.name}`,
+    price: pkg === undefined ? '' : `${symbol}${pkg.price}`,
+  };
 }
 
 function page(title: string, main: string, script: boolean): string {
@@ -28,8 +42,12 @@ ${script ? '<script src="../page.js"></script>' : ''}</body></html>`;
 }
 
 function orderPage(title: string, price: string): string {
-  return page('GoldenPay sandbox', `<h1>${escapeHtml(title)}</h1><p class="price">${escapeHtml(price)}</p>
-<button id="pay" type="button">Pay</button><button id="cancel" type="button">Cancel</button>`, true);
+  return page(
+    'GoldenPay sandbox',
+    `<h1>${escapeHtml(title)}</h1><p class="price">${escapeHtml(price)}</p>
+<button id="pay" type="button">Pay</button><button id="cancel" type="button">Cancel</button>`,
+    true,
+  );
 }
 
 const ENDED = {
@@ -39,8 +57,12 @@ const ENDED = {
 
 function endedPage(title: string, outcome: NonNullable<GoldenPayOrder['outcome']>): string {
   const { heading, text } = ENDED[outcome.result];
-  return page(`GoldenPay sandbox: ${heading}`, `<h1>${heading}</h1><p>${escapeHtml(title)}</p><p>${text}</p>
-<a class="back" href="${escapeHtml(outcome.redirect)}">Back to the app</a>`, false);
+  return page(
+    `GoldenPay sandbox: ${heading}`,
+    `<h1>${heading}</h1><p>${escapeHtml(title)}</p><p>${text}</p>
+<a class="back" href="${escapeHtml(outcome.redirect)}">Back to the app</a>`,
+    false,
+  );
 }
 
 const EXPIRED_PAGE = page('GoldenPay sandbox', '<h1>This payment page has expired.</h1>', false);
@@ -67,12 +89,14 @@ button{display:block;width:240px;margin:12px auto;padding:14px;font-size:16px;bo
 #cancel{background:transparent;border:1px solid #fbf6e9;color:#fbf6e9}button:focus{outline:3px solid #fff}
 .back{display:inline-block;margin-top:16px;padding:14px 24px;border-radius:8px;background:#e8b923;color:#1b1608;font-size:16px;text-decoration:none}.back:focus{outline:3px solid #fff}`;
 
-const orderOf = (context: RouteContext<'none'>): GoldenPayOrder | undefined => storeStateOf(context.backend).goldenPayOrders.get(context.params.order ?? '');
+const orderOf = (context: RouteContext<'none'>): GoldenPayOrder | undefined =>
+  storeStateOf(context.backend).goldenPayOrders.get(context.params.order ?? '');
 
 /** The open order a page's id names; a paid or given-up one takes no more answers. */
 function openOrder(context: RouteContext<'none'>): GoldenPayOrder {
   const order = orderOf(context);
-  if (order === undefined || order.outcome !== undefined) throw new ApiError(404, plainErrorBody('Payment page not found'));
+  if (order === undefined || order.outcome !== undefined)
+    throw new ApiError(404, plainErrorBody('Payment page not found'));
   return order;
 }
 
@@ -84,8 +108,12 @@ function back(context: RouteContext<'none'>, result: 'success' | 'failure', paym
 }
 
 export const goldenPaySandboxRoutes: RouteModule = defineMediaRoutes((media) => {
-  media.get('/goldenpay/page.js', { security: 'none' }, () => respond(200, PAGE_SCRIPT, { 'content-type': 'text/javascript; charset=utf-8' }));
-  media.get('/goldenpay/page.css', { security: 'none' }, () => respond(200, PAGE_STYLE, { 'content-type': 'text/css; charset=utf-8' }));
+  media.get('/goldenpay/page.js', { security: 'none' }, () =>
+    respond(200, PAGE_SCRIPT, { 'content-type': 'text/javascript; charset=utf-8' }),
+  );
+  media.get('/goldenpay/page.css', { security: 'none' }, () =>
+    respond(200, PAGE_STYLE, { 'content-type': 'text/css; charset=utf-8' }),
+  );
   media.get('/goldenpay/order/:order', { security: 'none' }, (context) => {
     const html = { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' };
     const order = orderOf(context);
@@ -100,9 +128,18 @@ export const goldenPaySandboxRoutes: RouteModule = defineMediaRoutes((media) => 
   media.post('/goldenpay/order/:order/pay', { security: 'none' }, (context) => {
     const order = openOrder(context);
     // Without a package there is nothing to buy: the gateway reports a failure.
-    if (order.packageId === undefined) return end(order, 'failure', back(context, 'failure', `goldenpay-${randomBytes(8).toString('hex')}`));
-    const paid = recordExternalPayment(context.backend, { userId: order.userId, type: 'GOLDENPAY', contentType: order.contentType, contentId: order.contentId, packageId: order.packageId });
+    if (order.packageId === undefined)
+      return end(order, 'failure', back(context, 'failure', `goldenpay-${randomBytes(8).toString('hex')}`));
+    const paid = recordExternalPayment(context.backend, {
+      userId: order.userId,
+      type: 'GOLDENPAY',
+      contentType: order.contentType,
+      contentId: order.contentId,
+      packageId: order.packageId,
+    });
     return end(order, 'success', back(context, 'success', paid.purchaseIdentifier));
   });
-  media.post('/goldenpay/order/:order/cancel', { security: 'none' }, (context) => end(openOrder(context), 'failure', back(context, 'failure', `goldenpay-${randomBytes(8).toString('hex')}`)));
+  media.post('/goldenpay/order/:order/cancel', { security: 'none' }, (context) =>
+    end(openOrder(context), 'failure', back(context, 'failure', `goldenpay-${randomBytes(8).toString('hex')}`)),
+  );
 });

@@ -5,9 +5,13 @@
 import { ApiError, plainErrorBody, respond } from '../bodies.ts';
 import { defineIdentityRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
 import { issueIdentityToken, registerDeviceCustomer } from './auth.ts';
-import { IDENTITY_ERROR_PATH, IDENTITY_LOGOUT_PATH, IDENTITY_REGISTRATION_PATH, IDENTITY_TOKEN_PATH } from './identity-paths.ts';
+import {
+  IDENTITY_ERROR_PATH,
+  IDENTITY_LOGOUT_PATH,
+  IDENTITY_REGISTRATION_PATH,
+  IDENTITY_TOKEN_PATH,
+} from './identity-paths.ts';
 import { clientConfigurationValue } from './configuration.ts';
-
 
 interface IdentitySettings {
   readonly redirectUrl: string;
@@ -16,8 +20,13 @@ interface IdentitySettings {
 
 function settingsOf(backend: BackendServices): IdentitySettings | undefined {
   try {
-    const otp = JSON.parse(clientConfigurationValue(backend, 'otp_configuration')) as { redirect_url?: unknown; client_id?: unknown };
-    return typeof otp.redirect_url === 'string' && otp.redirect_url !== '' && typeof otp.client_id === 'string' ? { redirectUrl: otp.redirect_url, clientId: otp.client_id } : undefined;
+    const otp = JSON.parse(clientConfigurationValue(backend, 'otp_configuration')) as {
+      redirect_url?: unknown;
+      client_id?: unknown;
+    };
+    return typeof otp.redirect_url === 'string' && otp.redirect_url !== '' && typeof otp.client_id === 'string'
+      ? { redirectUrl: otp.redirect_url, clientId: otp.client_id }
+      : undefined;
   } catch {
     return undefined;
   }
@@ -77,13 +86,17 @@ export const identityRoutes: RouteModule = defineIdentityRoutes((identity) => {
   identity.post(IDENTITY_TOKEN_PATH, { security: 'none' }, ({ backend, body }) => {
     const fields = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
     const { username, mobile } = fields;
-    if (typeof username !== 'string' || username === '' || typeof mobile !== 'string' || mobile === '') throw new ApiError(400, plainErrorBody('username and mobile are required'));
+    if (typeof username !== 'string' || username === '' || typeof mobile !== 'string' || mobile === '')
+      throw new ApiError(400, plainErrorBody('username and mobile are required'));
     const idToken = issueIdentityToken(backend, { username, Mobile: mobile });
     return { id_token: idToken, expires: backend.clock.now().getTime() + 3_600_000 };
   });
 
   identity.get(IDENTITY_ERROR_PATH, { security: 'none' }, ({ backend }) => {
     const back = settingsOf(backend)?.redirectUrl;
-    return page('The service is not available', `<p>Please try again later.</p>${back === undefined ? '' : `<p><a href="${escapeHtml(back)}" id="back">Back to the app</a></p>`}`);
+    return page(
+      'The service is not available',
+      `<p>Please try again later.</p>${back === undefined ? '' : `<p><a href="${escapeHtml(back)}" id="back">Back to the app</a></p>`}`,
+    );
   });
 });

@@ -20,4 +20,22 @@ import { operatorPageRoutes } from './operator-pages.ts';
 
 // The appearance and localisation modules replace the configuration module's skins, languages and
 // translations.
-export const defaultRouteModules: readonly RouteModule[] = [authRoutes, userRoutes, messagingRoutes, storeRoutes, configurationRoutes, liveRoutes, catalogueRoutes, vodRoutes, statisticsRoutes, myContentRoutes, appearanceRoutes, localizationRoutes, mediaRoutes, identityRoutes, fakeStoreRoutes, goldenPaySandboxRoutes, operatorPageRoutes];
+export const defaultRouteModules: readonly RouteModule[] = [
+  authRoutes,
+  userRoutes,
+  messagingRoutes,
+  storeRoutes,
+  configurationRoutes,
+  liveRoutes,
+  catalogueRoutes,
+  vodRoutes,
+  statisticsRoutes,
+  myContentRoutes,
+  appearanceRoutes,
+  localizationRoutes,
+  mediaRoutes,
+  identityRoutes,
+  fakeStoreRoutes,
+  goldenPaySandboxRoutes,
+  operatorPageRoutes,
+];

@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { at, startBackend } from '../test-support/backend-fixture.ts';
 import { SAMPLE_ACCOUNTS, SAMPLE_OPERATOR_UID } from './auth.ts';
-import { CHANNEL_CATEGORIES, defineLiveRoutes, editShow, setOddGuideData, GUIDE_DAYS_AHEAD, GUIDE_DAYS_BACK, LiveErrorCodes, liveStateOf, type GuideShow } from './live.ts';
+import {
+  CHANNEL_CATEGORIES,
+  defineLiveRoutes,
+  editShow,
+  setOddGuideData,
+  GUIDE_DAYS_AHEAD,
+  GUIDE_DAYS_BACK,
+  LiveErrorCodes,
+  liveStateOf,
+  type GuideShow,
+} from './live.ts';
 import { storeStateOf } from './store.ts';
 
 const API = '/api/client';
@@ -15,12 +25,23 @@ const DAY = 86_400_000;
 type Json = any;
 
 async function setup(channelCount?: number, seed = 1) {
-  const backend = await startBackend({ routes: [defineLiveRoutes(channelCount === undefined ? {} : { channelCount })], now: NOW, seed });
-  const session = backend.tokens.issue({ userId: demo.userId, operatorUid: SAMPLE_OPERATOR_UID, phoneNumber: demo.phoneNumber });
+  const backend = await startBackend({
+    routes: [defineLiveRoutes(channelCount === undefined ? {} : { channelCount })],
+    now: NOW,
+    seed,
+  });
+  const session = backend.tokens.issue({
+    userId: demo.userId,
+    operatorUid: SAMPLE_OPERATOR_UID,
+    phoneNumber: demo.phoneNumber,
+  });
   const call = async (method: string, path: string, body?: unknown): Promise<{ status: number; json: Json }> => {
     const response = await fetch(at(backend, `${API}${path}`), {
       method,
-      headers: { authorization: `Bearer ${session.accessToken}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+      headers: {
+        authorization: `Bearer ${session.accessToken}`,
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
       ...(body === undefined ? {} : { body: JSON.stringify(body) }),
     });
     const text = await response.text();
@@ -28,7 +49,12 @@ async function setup(channelCount?: number, seed = 1) {
   };
   const iso = (ms: number) => new Date(ms).toISOString();
   const grid = async (channels: string, from: number, to: number) =>
-    (await call('GET', `/v2/${SAMPLE_OPERATOR_UID}/shows/grid?start_date=${iso(from)}&end_date=${iso(to)}&channels=${channels}&translation=en&hash=x`)).json;
+    (
+      await call(
+        'GET',
+        `/v2/${SAMPLE_OPERATOR_UID}/shows/grid?start_date=${iso(from)}&end_date=${iso(to)}&channels=${channels}&translation=en&hash=x`,
+      )
+    ).json;
   const hashes = async (channels: string, from: number, to: number) =>
     call('GET', `${OP}/channel_hash?start_date=${iso(from)}&end_date=${iso(to)}&channels=${channels}&translation=en`);
   return { backend, call, grid, hashes };
@@ -37,16 +63,22 @@ async function setup(channelCount?: number, seed = 1) {
 const midnight = Date.parse('2024-05-01T00:00:00Z');
 
 describe('line-up', () => {
-  it.each([60, 300, 1000])('makes %i channels with distinct ids, uids and names, each in one category', async (count) => {
-    const { call } = await setup(count);
-    const channels: Json[] = (await call('GET', `/v2/${SAMPLE_OPERATOR_UID}/channels?packages=101&translation=en`)).json.data;
-    expect(channels).toHaveLength(count);
-    for (const key of ['id', 'uid', 'name']) expect(new Set(channels.map((c) => c[key])).size).toBe(count);
-    expect(channels.map((c) => c.position)).toEqual(channels.map((_, i) => i + 1));
-    const categories: Json[] = (await call('GET', `${OP}/categories/channels?translation=en`)).json.data;
-    expect(categories).toHaveLength(CHANNEL_CATEGORIES.length);
-    expect(categories.flatMap((c) => c.channels.map((e: Json) => e.id)).sort()).toEqual(channels.map((c) => c.id).sort());
-  });
+  it.each([60, 300, 1000])(
+    'makes %i channels with distinct ids, uids and names, each in one category',
+    async (count) => {
+      const { call } = await setup(count);
+      const channels: Json[] = (await call('GET', `/v2/${SAMPLE_OPERATOR_UID}/channels?packages=101&translation=en`))
+        .json.data;
+      expect(channels).toHaveLength(count);
+      for (const key of ['id', 'uid', 'name']) expect(new Set(channels.map((c) => c[key])).size).toBe(count);
+      expect(channels.map((c) => c.position)).toEqual(channels.map((_, i) => i + 1));
+      const categories: Json[] = (await call('GET', `${OP}/categories/channels?translation=en`)).json.data;
+      expect(categories).toHaveLength(CHANNEL_CATEGORIES.length);
+      expect(categories.flatMap((c) => c.channels.map((e: Json) => e.id)).sort()).toEqual(
+        channels.map((c) => c.id).sort(),
+      );
+    },
+  );
 });
 
 describe('programme guide', () => {
@@ -82,7 +114,9 @@ describe('programme guide', () => {
   it('has no shows and no hashes beyond seven days on either side', async () => {
     const { grid, hashes } = await setup();
     for (const day of [-GUIDE_DAYS_BACK - 1, GUIDE_DAYS_AHEAD + 1]) {
-      expect((await grid('100', midnight + day * DAY, midnight + (day + 1) * DAY)).data).toEqual([{ id: 100, shows: [] }]);
+      expect((await grid('100', midnight + day * DAY, midnight + (day + 1) * DAY)).data).toEqual([
+        { id: 100, shows: [] },
+      ]);
       expect((await hashes('100', midnight + day * DAY, midnight + (day + 1) * DAY)).status).toBe(404);
     }
   });
@@ -92,14 +126,19 @@ describe('programme guide', () => {
     const days = [midnight, midnight + DAY] as const;
     const before = (await hashes('100,101', days[0], days[1] + DAY)).json.data;
     expect(before.map((e: Json) => e.hashes.length)).toEqual([8, 8]);
-    const target: GuideShow = (await grid('101', days[1] + 13 * 3_600_000, days[1] + 13 * 3_600_000 + 1)).data[0].shows[0];
+    const target: GuideShow = (await grid('101', days[1] + 13 * 3_600_000, days[1] + 13 * 3_600_000 + 1)).data[0]
+      .shows[0];
     editShow(backend.services, target.id, { title: 'Breaking: a changed title' });
     const after = (await hashes('100,101', days[0], days[1] + DAY)).json.data;
     expect(after[0]).toEqual(before[0]);
-    const changed = after[1].hashes.flatMap((h: Json, i: number) => (h.hash === before[1].hashes[i].hash ? [] : [h.start]));
+    const changed = after[1].hashes.flatMap((h: Json, i: number) =>
+      h.hash === before[1].hashes[i].hash ? [] : [h.start],
+    );
     const slice = Math.floor(Date.parse(target.start) / (6 * 3_600_000)) * 6 * 3_600_000;
     expect(changed).toEqual([new Date(slice).toISOString()]);
-    expect((await grid('101', days[1], days[1] + DAY)).data[0].shows.find((s: GuideShow) => s.id === target.id).title).toBe('Breaking: a changed title');
+    expect(
+      (await grid('101', days[1], days[1] + DAY)).data[0].shows.find((s: GuideShow) => s.id === target.id).title,
+    ).toBe('Breaking: a changed title');
   });
 });
 
@@ -110,30 +149,68 @@ describe("the user's channels and play links", () => {
     const { backend, call } = await setup();
     const sport = liveStateOf(backend.services).byId.get(sportChannel)!;
     const news = liveStateOf(backend.services).byId.get(100)!;
-    expect((await call('GET', `${USER}/live/channels/${news.uid}?translation=en`)).json.data).toMatchObject({ channel_uid: news.uid, url: expect.stringContaining(`/live/${news.uid}/`) });
+    expect((await call('GET', `${USER}/live/channels/${news.uid}?translation=en`)).json.data).toMatchObject({
+      channel_uid: news.uid,
+      url: expect.stringContaining(`/live/${news.uid}/`),
+    });
     const refused = await call('GET', `${USER}/live/channels/${sport.uid}?translation=en`);
-    expect(refused).toEqual({ status: 404, json: expect.objectContaining({ code: LiveErrorCodes.channelNotInPackage }) });
-    const before: Json[] = (await call('GET', `/v2/${SAMPLE_OPERATOR_UID}/users/${demo.userId}/channels?packages=101&profile_id=-1`)).json.data;
-    expect(before.find((c) => c.id === sportChannel)).toMatchObject({ purchased: null, timeshiftable: false, packages: [102] });
+    expect(refused).toEqual({
+      status: 404,
+      json: expect.objectContaining({ code: LiveErrorCodes.channelNotInPackage }),
+    });
+    const before: Json[] = (
+      await call('GET', `/v2/${SAMPLE_OPERATOR_UID}/users/${demo.userId}/channels?packages=101&profile_id=-1`)
+    ).json.data;
+    expect(before.find((c) => c.id === sportChannel)).toMatchObject({
+      purchased: null,
+      timeshiftable: false,
+      packages: [102],
+    });
 
     const bought = new Date(NOW);
-    storeStateOf(backend.services).accounts.set(demo.userId, { packages: new Map([[101, bought], [102, bought]]), options: new Map(), purchases: [], history: [], optionStatus: new Map(), balanceCents: 0 });
-    expect((await call('GET', `${USER}/live/channels/${sport.uid}?translation=en&requestDrm=WIDEVINE`)).json.data.drm).toEqual({ widevine: true, verimatrix: false, fairplay: false });
-    const after: Json[] = (await call('GET', `/v2/${SAMPLE_OPERATOR_UID}/users/${demo.userId}/channels?packages=101,102&profile_id=-1`)).json.data;
+    storeStateOf(backend.services).accounts.set(demo.userId, {
+      packages: new Map([
+        [101, bought],
+        [102, bought],
+      ]),
+      options: new Map(),
+      purchases: [],
+      history: [],
+      optionStatus: new Map(),
+      balanceCents: 0,
+    });
+    expect(
+      (await call('GET', `${USER}/live/channels/${sport.uid}?translation=en&requestDrm=WIDEVINE`)).json.data.drm,
+    ).toEqual({ widevine: true, verimatrix: false, fairplay: false });
+    const after: Json[] = (
+      await call('GET', `/v2/${SAMPLE_OPERATOR_UID}/users/${demo.userId}/channels?packages=101,102&profile_id=-1`)
+    ).json.data;
     expect(after.find((c) => c.id === sportChannel).purchased).toBe(NOW);
   });
 
   it('keeps order, visibility and favourites per profile', async () => {
     const { call } = await setup();
-    const save = (profile: number, channels: Json[]) => call('POST', `${USER}/profiles/${profile}/channels`, { channels });
-    expect((await save(3, [{ channel_id: 102, position: 1, order: 1, parental_hidden: false }, { channel_id: 100, position: 3, order: 2, parental_hidden: true }])).json).toEqual({ status: 'ok', data: { success: true } });
+    const save = (profile: number, channels: Json[]) =>
+      call('POST', `${USER}/profiles/${profile}/channels`, { channels });
+    expect(
+      (
+        await save(3, [
+          { channel_id: 102, position: 1, order: 1, parental_hidden: false },
+          { channel_id: 100, position: 3, order: 2, parental_hidden: true },
+        ])
+      ).json,
+    ).toEqual({ status: 'ok', data: { success: true } });
     await save(3, [{ channel_id: 102, position: null, order: null, parental_hidden: true }]);
     expect((await call('POST', `${USER}/favorites/channels?profile_id=3`, { channel_id: 104 })).status).toBe(204);
-    const channels = async (profile: number): Promise<Json[]> => (await call('GET', `/v2/${SAMPLE_OPERATOR_UID}/users/${demo.userId}/channels?packages=101&profile_id=${profile}`)).json.data;
+    const channels = async (profile: number): Promise<Json[]> =>
+      (await call('GET', `/v2/${SAMPLE_OPERATOR_UID}/users/${demo.userId}/channels?packages=101&profile_id=${profile}`))
+        .json.data;
     const mine = await channels(3);
     expect(mine.find((c) => c.id === 102)).toMatchObject({ hidden: true, order: 1, position: 1 });
     expect(mine.find((c) => c.id === 104).favorited).toBe(true);
-    expect((await call('GET', `${USER}/profiles/3/channels`)).json.data).toEqual([{ channel_id: 102, position: 1, order: 1, parental_hidden: true }]);
+    expect((await call('GET', `${USER}/profiles/3/channels`)).json.data).toEqual([
+      { channel_id: 102, position: 1, order: 1, parental_hidden: true },
+    ]);
     const other = await channels(4);
     expect(other.find((c) => c.id === 102)).toMatchObject({ hidden: false, order: 3 });
     expect(other.some((c) => c.favorited)).toBe(false);
@@ -142,21 +219,40 @@ describe("the user's channels and play links", () => {
   it('gives a recording link for an aired show within catch-up or once recorded, and none for one to come', async () => {
     const { backend, call, grid } = await setup();
     const state = liveStateOf(backend.services);
-    const channel = state.channels.find((c) => c.timeshiftable && c.recordable && c.packageId === 101 && (c.tsRecDuration ?? 0) < 168)!;
+    const channel = state.channels.find(
+      (c) => c.timeshiftable && c.recordable && c.packageId === 101 && (c.tsRecDuration ?? 0) < 168,
+    )!;
     const shows: GuideShow[] = (await grid(String(channel.id), midnight - 7 * DAY, midnight + DAY)).data[0].shows;
     const now = Date.parse(NOW);
     const aired = shows.filter((s) => Date.parse(s.end) < now).at(-1)!;
     const toCome = shows.find((s) => Date.parse(s.start) > now)!;
     const old = shows[0]!;
-    const link = (show: GuideShow) => call('GET', `${USER}/vod/channels/${channel.uid}/shows/${show.id}?translation=en`);
-    expect((await link(aired)).json.data).toMatchObject({ state: 'COMPLETED', start: aired.start, end: aired.end, recording_uid: `cutv-${aired.id}` });
+    const link = (show: GuideShow) =>
+      call('GET', `${USER}/vod/channels/${channel.uid}/shows/${show.id}?translation=en`);
+    expect((await link(aired)).json.data).toMatchObject({
+      state: 'COMPLETED',
+      start: aired.start,
+      end: aired.end,
+      recording_uid: `cutv-${aired.id}`,
+    });
     expect((await link(toCome)).status).toBe(404);
     expect((await link(old)).status).toBe(404);
-    const schedule = await call('POST', `${USER}/npvr/channels/${channel.uid}/shows/${old.id}/schedule?translation=en&profile=`);
-    expect(schedule.json.data).toMatchObject({ subscriber_id: demo.userId, profile_id: -1, epg_id: String(old.id), start: old.start, end: old.end });
+    const schedule = await call(
+      'POST',
+      `${USER}/npvr/channels/${channel.uid}/shows/${old.id}/schedule?translation=en&profile=`,
+    );
+    expect(schedule.json.data).toMatchObject({
+      subscriber_id: demo.userId,
+      profile_id: -1,
+      epg_id: String(old.id),
+      start: old.start,
+      end: old.end,
+    });
     const uid = (await call('GET', `${OP}/recording_uid/${channel.id}/${old.id}`)).json.data;
     expect((await link(old)).json.data.recording_uid).toBe(uid);
-    expect((await call('POST', `${USER}/npvr/channels/${channel.uid}/shows/${old.id}/remove?profile=`)).status).toBe(200);
+    expect((await call('POST', `${USER}/npvr/channels/${channel.uid}/shows/${old.id}/remove?profile=`)).status).toBe(
+      200,
+    );
     expect((await call('GET', `${OP}/recording_uid/${channel.id}/${old.id}`)).status).toBe(404);
   });
 });
@@ -176,7 +272,9 @@ describe('the odd guide data', () => {
     expect(lineup.find((c: Json) => c.id === 103).logos).toEqual({});
     expect(lineup.find((c: Json) => c.id === 102).logos).not.toEqual({});
     const after = (await hashes(ids, midnight, midnight + DAY)).json.data;
-    expect(after.map((e: Json) => e.hashes.map((h: Json) => h.hash).join())).not.toEqual(before.map((e: Json) => e.hashes.map((h: Json) => h.hash).join()));
+    expect(after.map((e: Json) => e.hashes.map((h: Json) => h.hash).join())).not.toEqual(
+      before.map((e: Json) => e.hashes.map((h: Json) => h.hash).join()),
+    );
     // Tomorrow is as it was, and switching off brings today back.
     setOddGuideData(backend.services, false);
     expect((await hashes(ids, midnight, midnight + DAY)).json.data).toEqual(before);

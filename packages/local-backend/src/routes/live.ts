@@ -10,7 +10,13 @@ import type { Random } from '../random.ts';
 import { issueLimitToken } from '../stream-limits.ts';
 import type { FastifyInstance } from 'fastify';
 import { labelPicture } from './sample-pictures.ts';
-import { defineApiRoutes, withControlRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
+import {
+  defineApiRoutes,
+  withControlRoutes,
+  type BackendServices,
+  type RouteContext,
+  type RouteModule,
+} from '../routes.ts';
 import { SAMPLE_OPERATOR_ID } from './auth.ts';
 import { PACKAGES, storeStateOf } from './store.ts';
 
@@ -44,32 +50,166 @@ interface CategoryInfo {
 }
 
 export const CHANNEL_CATEGORIES: readonly CategoryInfo[] = Object.freeze([
-  { id: 1, uid: 'news', name: 'News', word: 'News', packageId: 101, lengths: [15, 30, 30, 60], serial: false,
-    titles: ['Morning Briefing', 'News at Noon', 'Evening News', 'World Today', 'Business Hour', 'Weather Update', 'Headlines', 'Night Report', 'Politics Live', 'Press Review'] },
-  { id: 2, uid: 'sport', name: 'Sport', word: 'Sport', packageId: 102, lengths: [60, 90, 120, 180], serial: false,
-    titles: ['Football Live', 'Tennis Highlights', 'Motor Racing', 'Basketball Tonight', 'Sports Desk', 'Cycling Tour', 'Golf Weekly', 'Match of the Week'] },
-  { id: 3, uid: 'movies', name: 'Movies', word: 'Cinema', packageId: 103, lengths: [90, 105, 120, 135, 150], serial: false, titles: [] },
-  { id: 4, uid: 'series', name: 'Series', word: 'Series', packageId: 101, lengths: [25, 45, 50], serial: true, titles: [] },
-  { id: 5, uid: 'kids', name: 'Kids', word: 'Kids', packageId: 105, lengths: [10, 15, 25], serial: true,
-    titles: ['Little Explorers', 'Cartoon Club', 'Story Time', 'Puzzle Pals', 'Dino Friends', 'Space Cadets'] },
-  { id: 6, uid: 'documentary', name: 'Documentary', word: 'Docs', packageId: 101, lengths: [45, 50, 60], serial: false,
-    titles: ['Wild Planet', 'Ancient Worlds', 'Ocean Deep', 'Inside the Machine', 'Great Journeys', 'Mountain Life'] },
-  { id: 7, uid: 'music', name: 'Music', word: 'Music', packageId: 101, lengths: [30, 60, 120], serial: false,
-    titles: ['Top 40', 'Live Sessions', 'Classic Hits', 'Night Grooves', 'Concert Hall'] },
-  { id: 8, uid: 'entertainment', name: 'Entertainment', word: 'One', packageId: 101, lengths: [30, 60, 90], serial: false,
-    titles: ['Quiz Night', 'The Late Show', 'Comedy Hour', 'Talent Stage', 'Cooking Duel'] },
-  { id: 9, uid: 'lifestyle', name: 'Lifestyle', word: 'Life', packageId: 101, lengths: [25, 30, 45], serial: false,
-    titles: ['Home Makeover', 'Travel Diaries', 'Garden Hour', 'Style Files', 'Fit Today'] },
-  { id: 10, uid: 'regional', name: 'Regional', word: 'Local', packageId: 101, lengths: [15, 30, 60], serial: false,
-    titles: ['City Report', 'Local Weather', 'Community Voices', 'Regional News', 'Town Hall'] },
+  {
+    id: 1,
+    uid: 'news',
+    name: 'News',
+    word: 'News',
+    packageId: 101,
+    lengths: [15, 30, 30, 60],
+    serial: false,
+    titles: [
+      'Morning Briefing',
+      'News at Noon',
+      'Evening News',
+      'World Today',
+      'Business Hour',
+      'Weather Update',
+      'Headlines',
+      'Night Report',
+      'Politics Live',
+      'Press Review',
+    ],
+  },
+  {
+    id: 2,
+    uid: 'sport',
+    name: 'Sport',
+    word: 'Sport',
+    packageId: 102,
+    lengths: [60, 90, 120, 180],
+    serial: false,
+    titles: [
+      'Football Live',
+      'Tennis Highlights',
+      'Motor Racing',
+      'Basketball Tonight',
+      'Sports Desk',
+      'Cycling Tour',
+      'Golf Weekly',
+      'Match of the Week',
+    ],
+  },
+  {
+    id: 3,
+    uid: 'movies',
+    name: 'Movies',
+    word: 'Cinema',
+    packageId: 103,
+    lengths: [90, 105, 120, 135, 150],
+    serial: false,
+    titles: [],
+  },
+  {
+    id: 4,
+    uid: 'series',
+    name: 'Series',
+    word: 'Series',
+    packageId: 101,
+    lengths: [25, 45, 50],
+    serial: true,
+    titles: [],
+  },
+  {
+    id: 5,
+    uid: 'kids',
+    name: 'Kids',
+    word: 'Kids',
+    packageId: 105,
+    lengths: [10, 15, 25],
+    serial: true,
+    titles: ['Little Explorers', 'Cartoon Club', 'Story Time', 'Puzzle Pals', 'Dino Friends', 'Space Cadets'],
+  },
+  {
+    id: 6,
+    uid: 'documentary',
+    name: 'Documentary',
+    word: 'Docs',
+    packageId: 101,
+    lengths: [45, 50, 60],
+    serial: false,
+    titles: ['Wild Planet', 'Ancient Worlds', 'Ocean Deep', 'Inside the Machine', 'Great Journeys', 'Mountain Life'],
+  },
+  {
+    id: 7,
+    uid: 'music',
+    name: 'Music',
+    word: 'Music',
+    packageId: 101,
+    lengths: [30, 60, 120],
+    serial: false,
+    titles: ['Top 40', 'Live Sessions', 'Classic Hits', 'Night Grooves', 'Concert Hall'],
+  },
+  {
+    id: 8,
+    uid: 'entertainment',
+    name: 'Entertainment',
+    word: 'One',
+    packageId: 101,
+    lengths: [30, 60, 90],
+    serial: false,
+    titles: ['Quiz Night', 'The Late Show', 'Comedy Hour', 'Talent Stage', 'Cooking Duel'],
+  },
+  {
+    id: 9,
+    uid: 'lifestyle',
+    name: 'Lifestyle',
+    word: 'Life',
+    packageId: 101,
+    lengths: [25, 30, 45],
+    serial: false,
+    titles: ['Home Makeover', 'Travel Diaries', 'Garden Hour', 'Style Files', 'Fit Today'],
+  },
+  {
+    id: 10,
+    uid: 'regional',
+    name: 'Regional',
+    word: 'Local',
+    packageId: 101,
+    lengths: [15, 30, 60],
+    serial: false,
+    titles: ['City Report', 'Local Weather', 'Community Voices', 'Regional News', 'Town Hall'],
+  },
 ]);
 
 /** The categories' names in the operator's other languages, by category uid; English is the name itself. */
 const CATEGORY_NAMES: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-  sl: { news: 'Novice', sport: 'Šport', movies: 'Filmi', series: 'Serije', kids: 'Otroci', documentary: 'Dokumentarni', music: 'Glasba', entertainment: 'Zabava', lifestyle: 'Življenjski slog', regional: 'Regionalno' },
+  sl: {
+    news: 'Novice',
+    sport: 'Šport',
+    movies: 'Filmi',
+    series: 'Serije',
+    kids: 'Otroci',
+    documentary: 'Dokumentarni',
+    music: 'Glasba',
+    entertainment: 'Zabava',
+    lifestyle: 'Življenjski slog',
+    regional: 'Regionalno',
+  },
 };
 
-const BRANDS = ['Orbit', 'Nova', 'Vista', 'Meridian', 'Pulse', 'Summit', 'Harbor', 'Aurora', 'Atlas', 'Beacon', 'Zenith', 'Echo', 'Prism', 'Horizon', 'Vertex', 'Cascade', 'Lumen', 'Polar', 'Solis', 'Terra'];
+const BRANDS = [
+  'Orbit',
+  'Nova',
+  'Vista',
+  'Meridian',
+  'Pulse',
+  'Summit',
+  'Harbor',
+  'Aurora',
+  'Atlas',
+  'Beacon',
+  'Zenith',
+  'Echo',
+  'Prism',
+  'Horizon',
+  'Vertex',
+  'Cascade',
+  'Lumen',
+  'Polar',
+  'Solis',
+  'Terra',
+];
 
 export interface ChannelInfo {
   readonly index: number;
@@ -99,7 +239,11 @@ export interface ChannelInfo {
   readonly isOtt: boolean;
 }
 
-const slug = (text: string): string => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+const slug = (text: string): string =>
+  text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
 
 /** The line-up of `count` channels, the same for every backend of one seed. */
 export function channelLineup(backend: BackendServices, count: number): ChannelInfo[] {
@@ -125,7 +269,12 @@ export function channelLineup(backend: BackendServices, count: number): ChannelI
       packageId: category.packageId,
       type: radio ? 'RADIO' : 'TV',
       resolution: radio ? 'SD' : rng.pick(['SD', 'HD', 'HD', 'HD', 'UHD'] as const),
-      logos: { CARD: 20_000 + id * 10 + 1, NORMAL: 20_000 + id * 10 + 2, SHADOW: 20_000 + id * 10 + 3, ...(rng.bool(0.2) ? { LEGACY: 20_000 + id * 10 + 4 } : {}) },
+      logos: {
+        CARD: 20_000 + id * 10 + 1,
+        NORMAL: 20_000 + id * 10 + 2,
+        SHADOW: 20_000 + id * 10 + 3,
+        ...(rng.bool(0.2) ? { LEGACY: 20_000 + id * 10 + 4 } : {}),
+      },
       recordable: !radio && rng.bool(0.7),
       recDuration: rng.pick([24, 72, 168]),
       timeshiftable,
@@ -140,7 +289,8 @@ export function channelLineup(backend: BackendServices, count: number): ChannelI
     });
   }
   for (const channel of channels) {
-    for (const logo of Object.values(channel.logos)) labelPicture(backend, logo, { kind: 'logo', title: channel.name, number: channel.number });
+    for (const logo of Object.values(channel.logos))
+      labelPicture(backend, logo, { kind: 'logo', title: channel.name, number: channel.number });
     labelPicture(backend, channel.backgroundImageId, { kind: 'banner', title: channel.name });
   }
   return channels;
@@ -180,7 +330,8 @@ interface ShowRecord {
 const MAX_SHOWS_PER_DAY = 200;
 const MAX_CHANNELS = 1000;
 const dayNumberOf = (ms: number): number => Math.floor(ms / DAY_MS);
-const dayText = (dayNumber: number): string => new Date(dayNumber * DAY_MS).toISOString().slice(0, 10).replaceAll('-', '');
+const dayText = (dayNumber: number): string =>
+  new Date(dayNumber * DAY_MS).toISOString().slice(0, 10).replaceAll('-', '');
 
 /** A show id names its day, channel and place: (day × 1000 + channel index) × 200 + place. */
 export function showIdOf(dayNumber: number, channelIndex: number, place: number): number {
@@ -226,7 +377,11 @@ function generateDay(backend: BackendServices, channel: ChannelInfo, dayNumber: 
       subtitle = rng.bool(0.7) ? backend.content.title('episode', channel.index, dayNumber, place) : undefined;
     } else {
       title = rng.pick(category.titles);
-      if (rng.bool(0.25)) subtitle = backend.content.sentence('subtitle', channel.index, dayNumber, place).slice(0, 40).replace(/\s+\S*$/, '');
+      if (rng.bool(0.25))
+        subtitle = backend.content
+          .sentence('subtitle', channel.index, dayNumber, place)
+          .slice(0, 40)
+          .replace(/\s+\S*$/, '');
     }
     let minAge: number | undefined;
     if (category.uid === 'kids') minAge = 0;
@@ -319,10 +474,14 @@ const states = new WeakMap<BackendServices, Map<number, LiveState>>();
 
 /** The live routes' state of one backend for a line-up size (created on first use). */
 function checkChannelCount(channelCount: number): void {
-  if (!Number.isInteger(channelCount) || channelCount < 1 || channelCount > MAX_CHANNELS) throw new RangeError(`invalid channel count: ${channelCount}`);
+  if (!Number.isInteger(channelCount) || channelCount < 1 || channelCount > MAX_CHANNELS)
+    throw new RangeError(`invalid channel count: ${channelCount}`);
 }
 
-export function liveStateOf(backend: BackendServices, channelCount = backend.liveChannelCount ?? DEFAULT_CHANNEL_COUNT): LiveState {
+export function liveStateOf(
+  backend: BackendServices,
+  channelCount = backend.liveChannelCount ?? DEFAULT_CHANNEL_COUNT,
+): LiveState {
   checkChannelCount(channelCount);
   let byCount = states.get(backend);
   if (!byCount) states.set(backend, (byCount = new Map()));
@@ -359,7 +518,12 @@ export function liveStateOf(backend: BackendServices, channelCount = backend.liv
 const todayOf = (backend: BackendServices): number => dayNumberOf(backend.clock.now().getTime());
 
 /** A channel's shows of one UTC day with the edits made since; none outside the guide's window. */
-export function channelDay(backend: BackendServices, state: LiveState, channel: ChannelInfo, dayNumber: number): readonly GuideShow[] {
+export function channelDay(
+  backend: BackendServices,
+  state: LiveState,
+  channel: ChannelInfo,
+  dayNumber: number,
+): readonly GuideShow[] {
   const today = todayOf(backend);
   if (dayNumber < today - GUIDE_DAYS_BACK || dayNumber > today + GUIDE_DAYS_AHEAD) return [];
   const key = `${channel.index}:${dayNumber}`;
@@ -406,7 +570,12 @@ export function setOddGuideData(backend: BackendServices, enabled: boolean, chan
 }
 
 /** Changes one show of the guide (as the operator's guide editors would); its day's hashes change with it. */
-export function editShow(backend: BackendServices, showId: number, changes: Partial<Omit<GuideShow, 'id'>>, channelCount = DEFAULT_CHANNEL_COUNT): void {
+export function editShow(
+  backend: BackendServices,
+  showId: number,
+  changes: Partial<Omit<GuideShow, 'id'>>,
+  channelCount = DEFAULT_CHANNEL_COUNT,
+): void {
   const state = liveStateOf(backend, channelCount);
   const { dayNumber, channelIndex } = showIdParts(showId);
   state.showEdits.set(showId, { ...state.showEdits.get(showId), ...changes });
@@ -420,18 +589,34 @@ function showRecord(backend: BackendServices, state: LiveState, id: number): Sho
   if (!channel) return undefined;
   const show = channelDay(backend, state, channel, dayNumber)[place];
   if (!show || show.id !== id) return undefined;
-  return { show, channel, startMs: Date.parse(show.start), endMs: Date.parse(show.end), seriesTitle: show.ep_num === '' ? undefined : show.title };
+  return {
+    show,
+    channel,
+    startMs: Date.parse(show.start),
+    endMs: Date.parse(show.end),
+    seriesTitle: show.ep_num === '' ? undefined : show.title,
+  };
 }
 
 /** A show's air time, for the media routes; undefined when the channel has no such show. */
-export function showTimesOf(backend: BackendServices, channelUid: string, showId: number): { startMs: number; endMs: number } | undefined {
+export function showTimesOf(
+  backend: BackendServices,
+  channelUid: string,
+  showId: number,
+): { startMs: number; endMs: number } | undefined {
   const state = liveStateOf(backend);
   const record = showRecord(backend, state, showId);
   return record && record.channel.uid === channelUid ? { startMs: record.startMs, endMs: record.endMs } : undefined;
 }
 
 /** The shows of a channel that overlap [from, to), in order. */
-function showsBetween(backend: BackendServices, state: LiveState, channel: ChannelInfo, from: number, to: number): GuideShow[] {
+function showsBetween(
+  backend: BackendServices,
+  state: LiveState,
+  channel: ChannelInfo,
+  from: number,
+  to: number,
+): GuideShow[] {
   const out: GuideShow[] = [];
   for (let day = dayNumberOf(from); day * DAY_MS < to; day++) {
     for (const show of channelDay(backend, state, channel, day)) {
@@ -442,7 +627,13 @@ function showsBetween(backend: BackendServices, state: LiveState, channel: Chann
 }
 
 /** The change hashes of the slices that overlap [from, to): an MD5 of each slice's shows. */
-function sliceHashes(backend: BackendServices, state: LiveState, channel: ChannelInfo, from: number, to: number): { start: string; end: string; hash: string }[] {
+function sliceHashes(
+  backend: BackendServices,
+  state: LiveState,
+  channel: ChannelInfo,
+  from: number,
+  to: number,
+): { start: string; end: string; hash: string }[] {
   const slice = HASH_SLICE_HOURS * 3_600_000;
   const out: { start: string; end: string; hash: string }[] = [];
   for (let start = Math.floor(from / slice) * slice; start < to; start += slice) {
@@ -452,7 +643,11 @@ function sliceHashes(backend: BackendServices, state: LiveState, channel: Channe
       return t >= start && t < end;
     });
     if (shows.length === 0) continue;
-    out.push({ start: new Date(start).toISOString(), end: new Date(end).toISOString(), hash: createHash('md5').update(JSON.stringify(shows)).digest('hex') });
+    out.push({
+      start: new Date(start).toISOString(),
+      end: new Date(end).toISOString(),
+      hash: createHash('md5').update(JSON.stringify(shows)).digest('hex'),
+    });
   }
   return out;
 }
@@ -505,9 +700,15 @@ function entitledSince(backend: BackendServices, userId: number, channel: Channe
   return STARTER_PACKAGE_IDS.includes(channel.packageId) ? backend.content.startOfDay(-30) : undefined;
 }
 
-const profileKey = (userId: number, profileId: string | number | null | undefined): string => `${userId}:${profileId ?? -1}`;
+const profileKey = (userId: number, profileId: string | number | null | undefined): string =>
+  `${userId}:${profileId ?? -1}`;
 
-function lineupRecord(channel: ChannelInfo, backend: BackendServices, userId: number, odd = false): Record<string, unknown> {
+function lineupRecord(
+  channel: ChannelInfo,
+  backend: BackendServices,
+  userId: number,
+  odd = false,
+): Record<string, unknown> {
   const record: Record<string, unknown> = {
     id: channel.id,
     uid: channel.uid,
@@ -538,7 +739,8 @@ function lineupRecord(channel: ChannelInfo, backend: BackendServices, userId: nu
   return record;
 }
 
-const liveUrl = (backend: BackendServices, userId: number, channel: ChannelInfo): string => streamUrl(backend, userId, `live/${channel.uid}`, channel.uid);
+const liveUrl = (backend: BackendServices, userId: number, channel: ChannelInfo): string =>
+  streamUrl(backend, userId, `live/${channel.uid}`, channel.uid);
 
 /** A channel's own stream address, for clear channels only: an encrypted one needs its play link's licence. */
 const ottUrl = (backend: BackendServices, userId: number, channel: ChannelInfo): string | null =>
@@ -587,14 +789,20 @@ function pathNumber(text: string | undefined, what: string): number {
   return Number(text);
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
 
 function channelByUid(state: LiveState, uid: string | undefined): ChannelInfo {
   return (uid !== undefined ? state.byUid.get(uid) : undefined) ?? notFound('Channel');
 }
 
-function showOfChannel(backend: BackendServices, state: LiveState, channel: ChannelInfo, showId: string | undefined): ShowRecord {
+function showOfChannel(
+  backend: BackendServices,
+  state: LiveState,
+  channel: ChannelInfo,
+  showId: string | undefined,
+): ShowRecord {
   const record = showRecord(backend, state, pathNumber(showId, 'Show'));
   if (!record || record.channel !== channel) notFound('Show');
   return record;
@@ -602,7 +810,8 @@ function showOfChannel(backend: BackendServices, state: LiveState, channel: Chan
 
 /** Play links and recordings only for channels of the user's packages: the client's own check is never the only one. */
 function requireEntitled(backend: BackendServices, userId: number, channel: ChannelInfo): void {
-  if (entitledSince(backend, userId, channel) === undefined) throw new ApiError(404, errorBody(LiveErrorCodes.channelNotInPackage, 'Channel not in package'));
+  if (entitledSince(backend, userId, channel) === undefined)
+    throw new ApiError(404, errorBody(LiveErrorCodes.channelNotInPackage, 'Channel not in package'));
 }
 
 // ---- routes ------------------------------------------------------------------------------------------
@@ -623,7 +832,9 @@ export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
       requireQuery(context, 'packages', 'translation');
       idList(context.query.get('packages')!, 'packages');
       const state = stateOf(context);
-      return successBody(state.channels.map((c) => lineupRecord(c, context.backend, context.session.user.userId, state.oddGuide)));
+      return successBody(
+        state.channels.map((c) => lineupRecord(c, context.backend, context.session.user.userId, state.oddGuide)),
+      );
     });
 
     api.get('/v2/:ouid/users/:user_id/channels', { security: 'bearer' }, (context) => {
@@ -635,7 +846,10 @@ export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
       const key = profileKey(userId, context.query.get('profile_id') || -1);
       const saved = new Map((state.profileChannels.get(key) ?? []).map((e) => [e.channelId, e]));
       const favorites = new Set(state.favorites.get(key) ?? []);
-      const quota = PACKAGES.filter((p) => userPackageIds(backend, userId).includes(p.id)).reduce((n, p) => n + (p.recordingHours ?? 0), 0);
+      const quota = PACKAGES.filter((p) => userPackageIds(backend, userId).includes(p.id)).reduce(
+        (n, p) => n + (p.recordingHours ?? 0),
+        0,
+      );
       return successBody(
         state.channels.map((channel) => {
           const since = entitledSince(backend, userId, channel);
@@ -687,7 +901,11 @@ export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
       const state = stateOf(context);
       const channels = idList(context.query.get('channels')!, 'channels').flatMap((id) => state.byId.get(id) ?? []);
       const data = channels
-        .map((channel) => ({ channel_id: channel.id, hashes: sliceHashes(context.backend, state, channel, from, to), language_uid: context.query.get('translation') }))
+        .map((channel) => ({
+          channel_id: channel.id,
+          hashes: sliceHashes(context.backend, state, channel, from, to),
+          language_uid: context.query.get('translation'),
+        }))
         .filter((entry) => entry.hashes.length > 0);
       // No hashes at all is a 404, which the client takes as an empty list.
       if (data.length === 0) notFound('Hashes');
@@ -701,14 +919,18 @@ export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
       const to = queryTime(context, 'end_date');
       const state = stateOf(context);
       const channels = idList(context.query.get('channels')!, 'channels').flatMap((id) => state.byId.get(id) ?? []);
-      return successBody(channels.map((channel) => ({ id: channel.id, shows: showsBetween(context.backend, state, channel, from, to) })));
+      return successBody(
+        channels.map((channel) => ({ id: channel.id, shows: showsBetween(context.backend, state, channel, from, to) })),
+      );
     });
 
     api.get('/v2/:ouid/shows/info', { security: 'bearer' }, (context) => {
       checkOperator(context);
       requireQuery(context, 'shows', 'translation');
       const state = stateOf(context);
-      const records = idList(context.query.get('shows')!, 'shows').flatMap((id) => showRecord(context.backend, state, id) ?? []);
+      const records = idList(context.query.get('shows')!, 'shows').flatMap(
+        (id) => showRecord(context.backend, state, id) ?? [],
+      );
       return successBody(records.map((r) => showInfo(r, context.backend)));
     });
 
@@ -718,25 +940,34 @@ export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
       const channel = channelByUid(stateOf(context), context.params.channel_uid);
       requireEntitled(context.backend, context.session.user.userId, channel);
       const url = liveUrl(context.backend, context.session.user.userId, channel);
-      return successBody({ channel_uid: channel.uid, url, limit_token: limitToken(context), ...drmBlockOf(context.backend, channel.uid, context.query.get('requestDrm')) });
-    });
-
-    api.get('/v1/:ouid/users/:user_id/event/channels/:channel_uid/shows/:show_id', { security: 'bearer' }, (context) => {
-      checkOperator(context);
-      requireQuery(context, 'translation');
-      const state = stateOf(context);
-      const channel = channelByUid(state, context.params.channel_uid);
-      const { show } = showOfChannel(context.backend, state, channel, context.params.show_id);
-      requireEntitled(context.backend, context.session.user.userId, channel);
       return successBody({
-        start: show.start,
-        end: show.end,
-        recording_uid: `evt-${show.id}`,
-        url: streamUrl(context.backend, context.session.user.userId, `event/${channel.uid}/${show.id}`, channel.uid),
+        channel_uid: channel.uid,
+        url,
         limit_token: limitToken(context),
         ...drmBlockOf(context.backend, channel.uid, context.query.get('requestDrm')),
       });
     });
+
+    api.get(
+      '/v1/:ouid/users/:user_id/event/channels/:channel_uid/shows/:show_id',
+      { security: 'bearer' },
+      (context) => {
+        checkOperator(context);
+        requireQuery(context, 'translation');
+        const state = stateOf(context);
+        const channel = channelByUid(state, context.params.channel_uid);
+        const { show } = showOfChannel(context.backend, state, channel, context.params.show_id);
+        requireEntitled(context.backend, context.session.user.userId, channel);
+        return successBody({
+          start: show.start,
+          end: show.end,
+          recording_uid: `evt-${show.id}`,
+          url: streamUrl(context.backend, context.session.user.userId, `event/${channel.uid}/${show.id}`, channel.uid),
+          limit_token: limitToken(context),
+          ...drmBlockOf(context.backend, channel.uid, context.query.get('requestDrm')),
+        });
+      },
+    );
 
     api.get('/v1/:ouid/users/:user_id/vod/channels/:channel_uid/shows/:show_id', { security: 'bearer' }, (context) => {
       checkOperator(context);
@@ -768,16 +999,23 @@ export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
       const state = stateOf(context);
       const channel = state.byId.get(pathNumber(context.params.channel_id, 'Channel')) ?? notFound('Channel');
       const record = showOfChannel(context.backend, state, channel, context.params.show_id);
-      return { key: profileKey(context.session.user.userId, pathNumber(context.params.profile_id, 'Profile')), showId: record.show.id };
+      return {
+        key: profileKey(context.session.user.userId, pathNumber(context.params.profile_id, 'Profile')),
+        showId: record.show.id,
+      };
     };
     api.put(reminderPath, { security: 'bearer' }, (context) => {
       const { key, showId } = reminderShow(context);
       const body = isObject(context.body) ? context.body : invalid('A JSON body is required');
       if (typeof body.auto_switch !== 'boolean') invalid('auto_switch is required');
-      if (body.alert_before !== null && body.alert_before !== undefined && !isInt(body.alert_before)) invalid('alert_before must be an integer');
+      if (body.alert_before !== null && body.alert_before !== undefined && !isInt(body.alert_before))
+        invalid('alert_before must be an integer');
       const reminders = stateOf(context).reminders;
       if (!reminders.has(key)) reminders.set(key, new Map());
-      reminders.get(key)!.set(showId, { alertBefore: (body.alert_before as number | null | undefined) ?? null, autoSwitch: body.auto_switch });
+      reminders.get(key)!.set(showId, {
+        alertBefore: (body.alert_before as number | null | undefined) ?? null,
+        autoSwitch: body.auto_switch,
+      });
       return successBody({ success: true });
     });
     api.delete(reminderPath, { security: 'bearer' }, (context) => {
@@ -790,33 +1028,54 @@ export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
       checkOperator(context);
       requireQuery(context, 'profile');
       const state = stateOf(context);
-      return showOfChannel(context.backend, state, channelByUid(state, context.params.channel_uid), context.params.show_id);
+      return showOfChannel(
+        context.backend,
+        state,
+        channelByUid(state, context.params.channel_uid),
+        context.params.show_id,
+      );
     };
-    api.post('/v1/:ouid/users/:user_id/npvr/channels/:channel_uid/shows/:show_id/schedule', { security: 'bearer' }, (context) => {
-      requireQuery(context, 'translation');
-      const record = npvrShow(context);
-      const userId = context.session.user.userId;
-      requireEntitled(context.backend, userId, record.channel);
-      if (!record.channel.recordable) throw new ApiError(403, forbiddenBody(LiveErrorCodes.actionNotAllowed));
-      const state = stateOf(context);
-      const profile = context.query.get('profile');
-      const profileId = profile === null || profile === '' ? -1 : pathNumber(profile, 'Profile');
-      if (!state.recordings.has(userId)) state.recordings.set(userId, new Map());
-      const mine = state.recordings.get(userId)!;
-      let entry = mine.get(record.show.id);
-      if (!entry) {
-        const recordingId = state.nextId++;
-        entry = { recordingId, uid: `rec-${recordingId}`, profileId };
-        mine.set(record.show.id, entry);
-      }
-      return successBody({ recording_id: entry.recordingId, subscriber_id: userId, profile_id: entry.profileId, epg_id: String(record.show.id), start: record.show.start, end: record.show.end });
-    });
-    api.post('/v1/:ouid/users/:user_id/npvr/channels/:channel_uid/shows/:show_id/remove', { security: 'bearer' }, (context) => {
-      const record = npvrShow(context);
-      if (!stateOf(context).recordings.get(context.session.user.userId)?.delete(record.show.id)) notFound('Recording');
-      // Judged by its status alone: a 200 without a body.
-      return respond(200);
-    });
+    api.post(
+      '/v1/:ouid/users/:user_id/npvr/channels/:channel_uid/shows/:show_id/schedule',
+      { security: 'bearer' },
+      (context) => {
+        requireQuery(context, 'translation');
+        const record = npvrShow(context);
+        const userId = context.session.user.userId;
+        requireEntitled(context.backend, userId, record.channel);
+        if (!record.channel.recordable) throw new ApiError(403, forbiddenBody(LiveErrorCodes.actionNotAllowed));
+        const state = stateOf(context);
+        const profile = context.query.get('profile');
+        const profileId = profile === null || profile === '' ? -1 : pathNumber(profile, 'Profile');
+        if (!state.recordings.has(userId)) state.recordings.set(userId, new Map());
+        const mine = state.recordings.get(userId)!;
+        let entry = mine.get(record.show.id);
+        if (!entry) {
+          const recordingId = state.nextId++;
+          entry = { recordingId, uid: `rec-${recordingId}`, profileId };
+          mine.set(record.show.id, entry);
+        }
+        return successBody({
+          recording_id: entry.recordingId,
+          subscriber_id: userId,
+          profile_id: entry.profileId,
+          epg_id: String(record.show.id),
+          start: record.show.start,
+          end: record.show.end,
+        });
+      },
+    );
+    api.post(
+      '/v1/:ouid/users/:user_id/npvr/channels/:channel_uid/shows/:show_id/remove',
+      { security: 'bearer' },
+      (context) => {
+        const record = npvrShow(context);
+        if (!stateOf(context).recordings.get(context.session.user.userId)?.delete(record.show.id))
+          notFound('Recording');
+        // Judged by its status alone: a 200 without a body.
+        return respond(200);
+      },
+    );
 
     api.get('/v1/:ouid/recording_uid/:channel_id/:show_id', { security: 'bearer' }, (context) => {
       checkOperator(context);
@@ -834,14 +1093,27 @@ export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
       const channel = state.byId.get(pathNumber(context.params.channel_id, 'Channel')) ?? notFound('Channel');
       const record = showOfChannel(context.backend, state, channel, context.params.show_id);
       const profile = context.query.get('profile');
-      return { key: profileKey(context.session.user.userId, profile === null ? -1 : pathNumber(profile, 'Profile')), channelId: channel.id, showId: record.show.id };
+      return {
+        key: profileKey(context.session.user.userId, profile === null ? -1 : pathNumber(profile, 'Profile')),
+        channelId: channel.id,
+        showId: record.show.id,
+      };
     };
     api.get(bookmarkPath, { security: 'bearer' }, (context) => {
       const { key, showId } = bookmarkTarget(context);
       const bookmark = stateOf(context).bookmarks.get(key)?.get(showId) ?? notFound('Bookmark');
       const profileId = Number(key.split(':')[1]);
       return successBody([
-        { id: bookmark.id, subscriber_id: context.session.user.userId, profile_id: profileId, epg_recording_id: showId, time: bookmark.time, name: 'last_position', created_at: bookmark.createdAt, updated_at: bookmark.updatedAt },
+        {
+          id: bookmark.id,
+          subscriber_id: context.session.user.userId,
+          profile_id: profileId,
+          epg_recording_id: showId,
+          time: bookmark.time,
+          name: 'last_position',
+          created_at: bookmark.createdAt,
+          updated_at: bookmark.updatedAt,
+        },
       ]);
     });
     api.put(`${bookmarkPath}/:name`, { security: 'bearer' }, (context) => {
@@ -857,7 +1129,9 @@ export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
         existing.time = body.time;
         existing.updatedAt = now;
       } else {
-        state.bookmarks.get(key)!.set(showId, { id: state.nextId++, channelId, time: body.time, createdAt: now, updatedAt: now });
+        state.bookmarks
+          .get(key)!
+          .set(showId, { id: state.nextId++, channelId, time: body.time, createdAt: now, updatedAt: now });
       }
       return undefined;
     });
@@ -881,12 +1155,36 @@ export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
         (state.favorites.get(key) ?? []).flatMap((id) => {
           const c = state.byId.get(id);
           if (!c) return [];
-          return [{
-            id: c.id, uid: c.uid, position: c.number, type: c.type, resolution: c.resolution, is_mcast: !c.isOtt, is_ott: c.isOtt, is_dvbt: false,
-            url_ott: c.isOtt ? ottUrl(context.backend, context.session.user.userId, c) : null, recordable: c.recordable, timeshiftable: c.timeshiftable, rec_duration: c.recordable ? c.recDuration : null,
-            ts_rec_duration: c.tsRecDuration, hidden: false, parental_hidden: c.parentalHidden, epg_channel_id: c.id, region_id: 1, operator_id: OPERATOR_ID,
-            token_access: false, dvbt_tag: null, stream_priority: 'OTT', created_at: stamp, updated_at: stamp, profiles: [{ id: profileId }], name: c.name, short_name: c.shortName,
-          }];
+          return [
+            {
+              id: c.id,
+              uid: c.uid,
+              position: c.number,
+              type: c.type,
+              resolution: c.resolution,
+              is_mcast: !c.isOtt,
+              is_ott: c.isOtt,
+              is_dvbt: false,
+              url_ott: c.isOtt ? ottUrl(context.backend, context.session.user.userId, c) : null,
+              recordable: c.recordable,
+              timeshiftable: c.timeshiftable,
+              rec_duration: c.recordable ? c.recDuration : null,
+              ts_rec_duration: c.tsRecDuration,
+              hidden: false,
+              parental_hidden: c.parentalHidden,
+              epg_channel_id: c.id,
+              region_id: 1,
+              operator_id: OPERATOR_ID,
+              token_access: false,
+              dvbt_tag: null,
+              stream_priority: 'OTT',
+              created_at: stamp,
+              updated_at: stamp,
+              profiles: [{ id: profileId }],
+              name: c.name,
+              short_name: c.shortName,
+            },
+          ];
         }),
       );
     });
@@ -894,7 +1192,8 @@ export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
       const key = favoritesKey(context);
       const body = isObject(context.body) ? context.body : invalid('A JSON body is required');
       const state = stateOf(context);
-      if (!isInt(body.channel_id) || !state.byId.has(body.channel_id)) invalid('channel_id must be a channel of the line-up');
+      if (!isInt(body.channel_id) || !state.byId.has(body.channel_id))
+        invalid('channel_id must be a channel of the line-up');
       const list = state.favorites.get(key) ?? [];
       if (!list.includes(body.channel_id)) state.favorites.set(key, [...list, body.channel_id]);
       return undefined;
@@ -905,7 +1204,10 @@ export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
       const state = stateOf(context);
       const list = state.favorites.get(key) ?? [];
       if (!list.includes(id)) notFound('Favourite');
-      state.favorites.set(key, list.filter((c) => c !== id));
+      state.favorites.set(
+        key,
+        list.filter((c) => c !== id),
+      );
       return undefined;
     });
 
@@ -913,22 +1215,46 @@ export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
     api.get(profileChannelsPath, { security: 'bearer' }, (context) => {
       checkOperator(context);
       const state = stateOf(context);
-      const saved = state.profileChannels.get(profileKey(context.session.user.userId, pathNumber(context.params.profile_id, 'Profile'))) ?? [];
-      return successBody(saved.map((e) => ({ channel_id: e.channelId, position: e.position, order: e.order, parental_hidden: e.parentalHidden })));
+      const saved =
+        state.profileChannels.get(
+          profileKey(context.session.user.userId, pathNumber(context.params.profile_id, 'Profile')),
+        ) ?? [];
+      return successBody(
+        saved.map((e) => ({
+          channel_id: e.channelId,
+          position: e.position,
+          order: e.order,
+          parental_hidden: e.parentalHidden,
+        })),
+      );
     });
     api.post(profileChannelsPath, { security: 'bearer' }, (context) => {
       checkOperator(context);
       const state = stateOf(context);
       const key = profileKey(context.session.user.userId, pathNumber(context.params.profile_id, 'Profile'));
-      const body = isObject(context.body) && Array.isArray(context.body.channels) ? context.body.channels : invalid('channels is required');
+      const body =
+        isObject(context.body) && Array.isArray(context.body.channels)
+          ? context.body.channels
+          : invalid('channels is required');
       const entries = body.map((entry): ProfileChannelEntry => {
-        if (!isObject(entry) || !isInt(entry.channel_id) || typeof entry.parental_hidden !== 'boolean') invalid('every channel needs channel_id and parental_hidden');
-        const nullableInt = (v: unknown): number | null => (v === null || v === undefined ? null : isInt(v) ? v : invalid('position and order must be integers or null'));
-        return { channelId: entry.channel_id, position: nullableInt(entry.position), order: nullableInt(entry.order), parentalHidden: entry.parental_hidden };
+        if (!isObject(entry) || !isInt(entry.channel_id) || typeof entry.parental_hidden !== 'boolean')
+          invalid('every channel needs channel_id and parental_hidden');
+        const nullableInt = (v: unknown): number | null =>
+          v === null || v === undefined ? null : isInt(v) ? v : invalid('position and order must be integers or null');
+        return {
+          channelId: entry.channel_id,
+          position: nullableInt(entry.position),
+          order: nullableInt(entry.order),
+          parentalHidden: entry.parental_hidden,
+        };
       });
       // A visibility save keeps the order saved before; an order save replaces both.
       const before = new Map((state.profileChannels.get(key) ?? []).map((e) => [e.channelId, e]));
-      const merged = entries.map((e) => (e.order === null && e.position === null ? { ...e, order: before.get(e.channelId)?.order ?? null, position: before.get(e.channelId)?.position ?? null } : e));
+      const merged = entries.map((e) =>
+        e.order === null && e.position === null
+          ? { ...e, order: before.get(e.channelId)?.order ?? null, position: before.get(e.channelId)?.position ?? null }
+          : e,
+      );
       state.profileChannels.set(key, merged);
       return successBody({ success: true });
     });
@@ -954,17 +1280,24 @@ export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
       return accounts;
     };
     const accountJson = (a: QtvAccount): Record<string, string> => ({
-      qtvAccount: a.qtvAccount, otpMobileNumber: a.otpMobileNumber, paidMode: a.paidMode, qtvChargeTax: a.qtvChargeTax, qtvChargeNoTax: a.qtvChargeNoTax, isConnected: String(a.isConnected),
+      qtvAccount: a.qtvAccount,
+      otpMobileNumber: a.otpMobileNumber,
+      paidMode: a.paidMode,
+      qtvChargeTax: a.qtvChargeTax,
+      qtvChargeNoTax: a.qtvChargeNoTax,
+      isConnected: String(a.isConnected),
     });
     const qtvBody = (context: RouteContext, ...fields: string[]): Record<string, unknown> => {
       const body = isObject(context.body) ? context.body : invalid('A JSON body is required');
       for (const field of fields) if (typeof body[field] !== 'string') invalid(`${field} is required`);
       return body;
     };
-    const findAccount = (accounts: QtvAccount[], number: unknown): QtvAccount => accounts.find((a) => a.qtvAccount === number) ?? notFound('QTV account');
+    const findAccount = (accounts: QtvAccount[], number: unknown): QtvAccount =>
+      accounts.find((a) => a.qtvAccount === number) ?? notFound('QTV account');
     // A one-time code of six digits; the stand-in accepts any.
     const checkOtp = (otp: unknown): void => {
-      if (typeof otp !== 'string' || !/^\d{6}$/.test(otp)) throw new ApiError(403, errorBody(LiveErrorCodes.actionNotAllowed, 'Invalid one-time code'));
+      if (typeof otp !== 'string' || !/^\d{6}$/.test(otp))
+        throw new ApiError(403, errorBody(LiveErrorCodes.actionNotAllowed, 'Invalid one-time code'));
     };
     api.get('/v1/:ouid/users/:user_id/qtv', { security: 'bearer' }, (context) => {
       requireQuery(context, 'mobile_number', 'trace_id');
@@ -977,7 +1310,14 @@ export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
       if (known) return successBody([accountJson(known)]);
       if (!/^\d{8}$/.test(body.qtv_account as string)) notFound('QTV account');
       const rng = context.backend.content.random('qtv-validate', body.qtv_account as string);
-      const found: QtvAccount = { qtvAccount: body.qtv_account as string, otpMobileNumber: `+3864${rng.int(1_000_000, 9_999_999)}`, paidMode: 'PREPAID', qtvChargeTax: '9.99', qtvChargeNoTax: '8.19', isConnected: false };
+      const found: QtvAccount = {
+        qtvAccount: body.qtv_account as string,
+        otpMobileNumber: `+3864${rng.int(1_000_000, 9_999_999)}`,
+        paidMode: 'PREPAID',
+        qtvChargeTax: '9.99',
+        qtvChargeNoTax: '8.19',
+        isConnected: false,
+      };
       accounts.push(found);
       return successBody([accountJson(found)]);
     });
@@ -985,12 +1325,24 @@ export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
       const body = qtvBody(context, 'mobile_number', 'trace_id', 'otp_mobile_number', 'otp');
       checkOtp(body.otp);
       const accounts = qtvAccounts(context);
-      const account = body.qtv_account === undefined ? accounts.find((a) => a.otpMobileNumber === body.otp_mobile_number) ?? notFound('QTV account') : findAccount(accounts, body.qtv_account);
+      const account =
+        body.qtv_account === undefined
+          ? (accounts.find((a) => a.otpMobileNumber === body.otp_mobile_number) ?? notFound('QTV account'))
+          : findAccount(accounts, body.qtv_account);
       for (const a of accounts) a.isConnected = a === account;
       return successBody({ success: true });
     });
     api.post('/v1/:ouid/users/:user_id/qtv/modify', { security: 'bearer' }, (context) => {
-      const body = qtvBody(context, 'mobile_number', 'trace_id', 'otp_mobile_number', 'new_qtv_account', 'qtv_charge_tax', 'qtv_charge_no_tax', 'paid_mode');
+      const body = qtvBody(
+        context,
+        'mobile_number',
+        'trace_id',
+        'otp_mobile_number',
+        'new_qtv_account',
+        'qtv_charge_tax',
+        'qtv_charge_no_tax',
+        'paid_mode',
+      );
       const accounts = qtvAccounts(context);
       const account = findAccount(accounts, body.new_qtv_account);
       for (const a of accounts) a.isConnected = a === account;
@@ -1008,7 +1360,10 @@ export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
       return successBody({ success: true });
     });
 
-    api.startupLine((backend) => `Live TV: ${options.channelCount ?? backend.liveChannelCount ?? DEFAULT_CHANNEL_COUNT} channels, guide ${GUIDE_DAYS_BACK} days back and ${GUIDE_DAYS_AHEAD} ahead`);
+    api.startupLine(
+      (backend) =>
+        `Live TV: ${options.channelCount ?? backend.liveChannelCount ?? DEFAULT_CHANNEL_COUNT} channels, guide ${GUIDE_DAYS_BACK} days back and ${GUIDE_DAYS_AHEAD} ahead`,
+    );
   });
 }
 
@@ -1016,7 +1371,8 @@ export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
 export function registerLiveControlRoutes(app: FastifyInstance, prefix: string, backend: BackendServices): void {
   app.post(`${prefix}/live/odd-guide`, async (request, reply) => {
     const body = request.body as { enabled?: unknown } | undefined;
-    if (typeof body?.enabled !== 'boolean') return reply.code(400).send({ error: 'send { "enabled": true } or { "enabled": false }' });
+    if (typeof body?.enabled !== 'boolean')
+      return reply.code(400).send({ error: 'send { "enabled": true } or { "enabled": false }' });
     setOddGuideData(backend, body.enabled);
     return reply.code(204).send();
   });

@@ -4,7 +4,9 @@ import { SAMPLE_TRANSLATIONS } from './localization.ts';
 
 // The app's keys, read as text: the backend shares no code with the app.
 const appKeys = [
-  ...readFileSync(new URL('../../../orvitel-lib/src/localization/translation.ts', import.meta.url), 'utf8').matchAll(/^\s+([A-Z][A-Z0-9_]*) = '\1',$/gm),
+  ...readFileSync(new URL('../../../orvitel-lib/src/localization/translation.ts', import.meta.url), 'utf8').matchAll(
+    /^\s+([A-Z][A-Z0-9_]*) = '\1',$/gm,
+  ),
 ].map((m) => m[1]!);
 
 const placeholders = (text: string) => [...text.matchAll(/[%$][A-Za-z][A-Za-z0-9_]*|%\d/g)].map((m) => m[0]).sort();
@@ -19,7 +21,9 @@ describe.each(['en', 'sl', 'ar'])('the %s interface texts', (language) => {
 
   it('keep the placeholders of the English texts, so the app can fill them', () => {
     const en: Readonly<Record<string, string>> = SAMPLE_TRANSLATIONS.en!;
-    const differing = Object.keys(en).filter((key) => placeholders(texts[key] ?? '').join() !== placeholders(en[key]!).join());
+    const differing = Object.keys(en).filter(
+      (key) => placeholders(texts[key] ?? '').join() !== placeholders(en[key]!).join(),
+    );
     expect(differing).toEqual([]);
   });
 });

@@ -74,11 +74,13 @@ export const EN_TEXTS = {
   CONFIRM_DATA_CHARGES: 'Watching over the mobile network may use a lot of data and cost extra. Continue?',
   CONFIRM_NEW_PASSWORD_LABEL: 'Confirm new password',
   CONFIRM_NEW_PIN_LABEL: 'Confirm new PIN',
-  CONTACT_SUPPORT_WITH_RRN_ERROR_MSG: 'The payment did not go through. Please contact customer support with the reference number %RRN.',
+  CONTACT_SUPPORT_WITH_RRN_ERROR_MSG:
+    'The payment did not go through. Please contact customer support with the reference number %RRN.',
   CURRENT_DEVICE: 'This device',
   CWS_MOBILE_NETWORK_ERROR: 'Automatic sign-in works only on the operator’s mobile network.',
   DEACTIVATE: 'Deactivate',
-  DEACTIVATION_ACTIVATION_DIALOG_MSG: 'Your current option will be deactivated and the new one activated. Do you want to continue?',
+  DEACTIVATION_ACTIVATION_DIALOG_MSG:
+    'Your current option will be deactivated and the new one activated. Do you want to continue?',
   DEACTIVATION_DIALOG_MSG: 'Do you want to deactivate this option?',
   DEACTIVATION_PRICE_LABEL: 'Deactivation: %PRICE %CURRENCY',
   DEACTIVATION_SUCCESSFUL: 'The option has been deactivated.',
@@ -172,7 +174,8 @@ export const EN_TEXTS = {
   MY_PRODUCTS: 'My products',
   NEGATIVE_BALANCE: 'Your balance is negative. Please top up your account to continue.',
   NEW_PASSWORD_LABEL: 'New password',
-  NEW_PIN_CONFIRMATION_MISMATCH: 'Please check your entries: the PIN needs at least 4 digits, and both entries must match.',
+  NEW_PIN_CONFIRMATION_MISMATCH:
+    'Please check your entries: the PIN needs at least 4 digits, and both entries must match.',
   NEW_PIN_LABEL: 'New PIN',
   NEXT_BTN: 'Next',
   NO: 'No',
@@ -393,10 +396,12 @@ export const SL_TEXTS: ScreenTexts = {
   CLOSE_APP: 'Zapri aplikacijo',
   COMMENTATOR: 'Komentator',
   COMPOSER: 'Skladatelj',
-  CONFIRM_DATA_CHARGES: 'Gledanje prek mobilnega omrežja lahko porabi veliko podatkov in povzroči dodatne stroške. Želite nadaljevati?',
+  CONFIRM_DATA_CHARGES:
+    'Gledanje prek mobilnega omrežja lahko porabi veliko podatkov in povzroči dodatne stroške. Želite nadaljevati?',
   CONFIRM_NEW_PASSWORD_LABEL: 'Potrdite novo geslo',
   CONFIRM_NEW_PIN_LABEL: 'Potrdite novi PIN',
-  CONTACT_SUPPORT_WITH_RRN_ERROR_MSG: 'Plačilo ni uspelo. Obrnite se na podporo uporabnikom in navedite referenčno številko %RRN.',
+  CONTACT_SUPPORT_WITH_RRN_ERROR_MSG:
+    'Plačilo ni uspelo. Obrnite se na podporo uporabnikom in navedite referenčno številko %RRN.',
   CURRENT_DEVICE: 'Ta naprava',
   CWS_MOBILE_NETWORK_ERROR: 'Samodejna prijava deluje samo v mobilnem omrežju operaterja.',
   DEACTIVATE: 'Deaktiviraj',
@@ -509,7 +514,8 @@ export const SL_TEXTS: ScreenTexts = {
   OLD_PASSWORD_LABEL: 'Trenutno geslo',
   OLD_PIN_LABEL: 'Trenutni PIN',
   OPEN_APPLICATION_SETTING: 'Odpri nastavitve',
-  OPTION_NOT_SUPPORTED_ON_MOVLAR_MESSAGE: 'Ta možnost v aplikaciji ni na voljo. Uporabite jo na svojem digitalnem sprejemniku.',
+  OPTION_NOT_SUPPORTED_ON_MOVLAR_MESSAGE:
+    'Ta možnost v aplikaciji ni na voljo. Uporabite jo na svojem digitalnem sprejemniku.',
   OSVERSION: 'Različica sistema',
   OTP_CODE_LABEL: 'Koda',
   OTP_VERIFICATION_DESC: 'Vnesite kodo, ki smo vam jo poslali v sporočilu SMS.',
@@ -712,7 +718,8 @@ export const AR_TEXTS: ScreenTexts = {
   CLOSE_APP: 'إغلاق التطبيق',
   COMMENTATOR: 'معلّق',
   COMPOSER: 'ملحّن',
-  CONFIRM_DATA_CHARGES: 'قد تستهلك المشاهدة عبر شبكة الهاتف المحمول الكثير من البيانات وتترتب عليها تكاليف إضافية. هل تريد المتابعة؟',
+  CONFIRM_DATA_CHARGES:
+    'قد تستهلك المشاهدة عبر شبكة الهاتف المحمول الكثير من البيانات وتترتب عليها تكاليف إضافية. هل تريد المتابعة؟',
   CONFIRM_NEW_PASSWORD_LABEL: 'تأكيد كلمة المرور الجديدة',
   CONFIRM_NEW_PIN_LABEL: 'تأكيد الرمز الجديد',
   CONTACT_SUPPORT_WITH_RRN_ERROR_MSG: 'لم تتم عملية الدفع. يرجى التواصل مع دعم العملاء وذكر الرقم المرجعي %RRN.',
@@ -813,7 +820,8 @@ export const AR_TEXTS: ScreenTexts = {
   MY_PRODUCTS: 'منتجاتي',
   NEGATIVE_BALANCE: 'رصيدك سالب. يرجى شحن حسابك للمتابعة.',
   NEW_PASSWORD_LABEL: 'كلمة المرور الجديدة',
-  NEW_PIN_CONFIRMATION_MISMATCH: 'يرجى التحقق مما أدخلته: يجب أن يتكون الرمز من 4 أرقام على الأقل وأن يتطابق الإدخالان.',
+  NEW_PIN_CONFIRMATION_MISMATCH:
+    'يرجى التحقق مما أدخلته: يجب أن يتكون الرمز من 4 أرقام على الأقل وأن يتطابق الإدخالان.',
   NEW_PIN_LABEL: 'الرمز الجديد',
   NEXT_BTN: 'التالي',
   NO: 'لا',

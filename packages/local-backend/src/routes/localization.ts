@@ -91,7 +91,8 @@ const en = {
   EMPTY_CONTENT_MSG: 'Nothing here yet',
   FORCE_UPDATE_MSG_DIALOG:
     'New version of the application is available (critical update). In order to continue using the application, you must update the application to the latest version.',
-  UPDATE_MSG_DIALOG: 'New version of the application is available. To enjoy the best experience, we recommend that you update the application to the latest version. Consider updating.',
+  UPDATE_MSG_DIALOG:
+    'New version of the application is available. To enjoy the best experience, we recommend that you update the application to the latest version. Consider updating.',
   UPDATE_NOW_BTN: 'Update now',
   SKIP_BTN: 'Skip',
   RETRY_BTN: 'Retry',
@@ -135,12 +136,14 @@ const en = {
   LOGIN_REDIRECT_FORGOT_PASSWORD_BTN: 'Forgot your password?',
   LOGIN_REDIRECT_REGISTER_BTN: 'Not a subscriber yet? Register',
   USER_GUIDE_LINK_TEXT: 'User guide',
-  CONNECT_TO_SUPPORTED_NETWORK_MSG: 'Connect to the operator’s network to sign in automatically, or use your sign-in details',
+  CONNECT_TO_SUPPORTED_NETWORK_MSG:
+    'Connect to the operator’s network to sign in automatically, or use your sign-in details',
   LOGIN_WITH_QR_OR_PIN_TITLE: 'Signed in on another device? Use a code or a QR code',
   NEXT_STEP: 'Next',
   LOGIN_INSTRUCTIONS_HYPERLINK: 'How to sign in with a code',
   PIN_CODE_TITLE: 'PIN code',
-  MOBILE_PIN_LOGIN_INSTRUCTIONS: 'On a device where you are signed in, open Settings › Device activation and type the six-digit code shown there.',
+  MOBILE_PIN_LOGIN_INSTRUCTIONS:
+    'On a device where you are signed in, open Settings › Device activation and type the six-digit code shown there.',
   QR_CODE_TITLE: 'QR code',
   MOBILE_QR_LOGIN_INSTRUCTIONS: 'Scan this code from Settings › Device activation on a device where you are signed in.',
   INVALID_QR_CODE: 'This QR code is not valid. Scan again',
@@ -247,7 +250,8 @@ const en = {
   CONFIRM_DATA_CHARGES: 'Playing this over mobile data may be charged by your network. Continue?',
   PROCEED: 'Continue',
   SHARE_VOD_MSG: 'Check out this amazing %CONTENT_TITLE on %APP_TITLE!',
-  OPTION_NOT_SUPPORTED_ON_MOVLAR_MESSAGE: 'Option currently not available on this device. In order to access the option, please use STB device instead',
+  OPTION_NOT_SUPPORTED_ON_MOVLAR_MESSAGE:
+    'Option currently not available on this device. In order to access the option, please use STB device instead',
 };
 
 type Texts = Readonly<Record<keyof typeof en, string>>;
@@ -306,8 +310,10 @@ const sl: Texts = {
   PIN_CHANGED_MSG: 'Vaša koda PIN je spremenjena.',
   LOGOUT_MSG: 'Ali se res želite odjaviti s te naprave?',
   EMPTY_CONTENT_MSG: 'Tu še ni ničesar',
-  FORCE_UPDATE_MSG_DIALOG: 'Na voljo je nova različica aplikacije (nujna posodobitev). Za nadaljnjo uporabo morate aplikacijo posodobiti na najnovejšo različico.',
-  UPDATE_MSG_DIALOG: 'Na voljo je nova različica aplikacije. Za najboljšo izkušnjo priporočamo, da aplikacijo posodobite na najnovejšo različico.',
+  FORCE_UPDATE_MSG_DIALOG:
+    'Na voljo je nova različica aplikacije (nujna posodobitev). Za nadaljnjo uporabo morate aplikacijo posodobiti na najnovejšo različico.',
+  UPDATE_MSG_DIALOG:
+    'Na voljo je nova različica aplikacije. Za najboljšo izkušnjo priporočamo, da aplikacijo posodobite na najnovejšo različico.',
   UPDATE_NOW_BTN: 'Posodobi zdaj',
   SKIP_BTN: 'Preskoči',
   RETRY_BTN: 'Poskusi znova',
@@ -351,21 +357,25 @@ const sl: Texts = {
   LOGIN_REDIRECT_FORGOT_PASSWORD_BTN: 'Ste pozabili geslo?',
   LOGIN_REDIRECT_REGISTER_BTN: 'Še niste naročnik? Registrirajte se',
   USER_GUIDE_LINK_TEXT: 'Navodila za uporabo',
-  CONNECT_TO_SUPPORTED_NETWORK_MSG: 'Povežite se z omrežjem operaterja za samodejno prijavo ali uporabite svoje podatke za prijavo',
+  CONNECT_TO_SUPPORTED_NETWORK_MSG:
+    'Povežite se z omrežjem operaterja za samodejno prijavo ali uporabite svoje podatke za prijavo',
   LOGIN_WITH_QR_OR_PIN_TITLE: 'Ste prijavljeni na drugi napravi? Uporabite kodo ali kodo QR',
   NEXT_STEP: 'Naprej',
   LOGIN_INSTRUCTIONS_HYPERLINK: 'Kako se prijavim s kodo',
   PIN_CODE_TITLE: 'Koda PIN',
-  MOBILE_PIN_LOGIN_INSTRUCTIONS: 'Na napravi, kjer ste prijavljeni, odprite Nastavitve › Aktivacija naprave in vpišite šestmestno kodo, ki je prikazana tam.',
+  MOBILE_PIN_LOGIN_INSTRUCTIONS:
+    'Na napravi, kjer ste prijavljeni, odprite Nastavitve › Aktivacija naprave in vpišite šestmestno kodo, ki je prikazana tam.',
   QR_CODE_TITLE: 'Koda QR',
-  MOBILE_QR_LOGIN_INSTRUCTIONS: 'To kodo skenirajte v Nastavitve › Aktivacija naprave na napravi, kjer ste prijavljeni.',
+  MOBILE_QR_LOGIN_INSTRUCTIONS:
+    'To kodo skenirajte v Nastavitve › Aktivacija naprave na napravi, kjer ste prijavljeni.',
   INVALID_QR_CODE: 'Koda QR ni veljavna. Skenirajte znova',
   TERMS_AND_CONDITIONS_CHECKBOX_TEXT_LINK: 'Sprejemam pogoje uporabe',
   SETTINGS_TOS_NAME: 'Pogoji uporabe',
   TERMS_AND_CONDITIONS_TEXT:
     '<h2>Pogoji uporabe storitve</h2><p>S prijavo se strinjate s temi pogoji.</p><ul><li>Storitev je namenjena samo vašemu gospodinjstvu.</li><li>Vsebin ni dovoljeno snemati ali deliti.</li><li>Naročnina se podaljša vsak mesec, dokler je ne prekličete.</li></ul><p>Kako ravnamo z vašimi podatki, opisuje naš <a href="https://operator.example/privacy">pravilnik o zasebnosti</a>.</p>',
   DEVICE_ACTIVATION_LABEL: 'Aktivacija naprave',
-  MOBILE_SETTING_PIN_CODE_INSTRUCTIONS: 'To kodo vpišite na napravi, ki jo želite prijaviti, pod Prijava › Uporabi kodo.',
+  MOBILE_SETTING_PIN_CODE_INSTRUCTIONS:
+    'To kodo vpišite na napravi, ki jo želite prijaviti, pod Prijava › Uporabi kodo.',
   MOBILE_SETTING_QR_CODE_INSTRUCTIONS: 'Ali skenirajte kodo QR, ki jo prikazuje druga naprava.',
   PIN_TIME_AVAILABLE: 'Velja še %1 s',
   NEW_PIN: 'Nova koda',
@@ -520,7 +530,8 @@ const ar: Texts = {
   PIN_CHANGED_MSG: 'تم تغيير رمز PIN الخاص بك.',
   LOGOUT_MSG: 'هل تريد بالتأكيد تسجيل الخروج من هذا الجهاز؟',
   EMPTY_CONTENT_MSG: 'لا يوجد شيء هنا بعد',
-  FORCE_UPDATE_MSG_DIALOG: 'يتوفر إصدار جديد من التطبيق (تحديث ضروري). لمتابعة استخدام التطبيق، يجب تحديثه إلى أحدث إصدار.',
+  FORCE_UPDATE_MSG_DIALOG:
+    'يتوفر إصدار جديد من التطبيق (تحديث ضروري). لمتابعة استخدام التطبيق، يجب تحديثه إلى أحدث إصدار.',
   UPDATE_MSG_DIALOG: 'يتوفر إصدار جديد من التطبيق. للحصول على أفضل تجربة، ننصحك بتحديث التطبيق إلى أحدث إصدار.',
   UPDATE_NOW_BTN: 'حدّث الآن',
   SKIP_BTN: 'تخطٍّ',
@@ -570,7 +581,8 @@ const ar: Texts = {
   NEXT_STEP: 'التالي',
   LOGIN_INSTRUCTIONS_HYPERLINK: 'كيف أسجّل الدخول برمز',
   PIN_CODE_TITLE: 'رمز PIN',
-  MOBILE_PIN_LOGIN_INSTRUCTIONS: 'على جهاز سجّلت الدخول عليه، افتح الإعدادات › تفعيل الجهاز واكتب الرمز المكوّن من ستة أرقام الظاهر هناك.',
+  MOBILE_PIN_LOGIN_INSTRUCTIONS:
+    'على جهاز سجّلت الدخول عليه، افتح الإعدادات › تفعيل الجهاز واكتب الرمز المكوّن من ستة أرقام الظاهر هناك.',
   QR_CODE_TITLE: 'رمز QR',
   MOBILE_QR_LOGIN_INSTRUCTIONS: 'امسح هذا الرمز من الإعدادات › تفعيل الجهاز على جهاز سجّلت الدخول عليه.',
   INVALID_QR_CODE: 'رمز QR هذا غير صالح. امسح مرة أخرى',
@@ -579,7 +591,8 @@ const ar: Texts = {
   TERMS_AND_CONDITIONS_TEXT:
     '<h2>شروط وأحكام الخدمة</h2><p>بتسجيل الدخول فإنك توافق على هذه الشروط.</p><ul><li>الخدمة مخصّصة لأسرتك فقط.</li><li>لا يجوز تسجيل المحتوى أو مشاركته.</li><li>يتجدّد اشتراكك كل شهر إلى أن تلغيه.</li></ul><p>توضح <a href="https://operator.example/privacy">سياسة الخصوصية</a> كيف نتعامل مع بياناتك.</p>',
   DEVICE_ACTIVATION_LABEL: 'تفعيل الجهاز',
-  MOBILE_SETTING_PIN_CODE_INSTRUCTIONS: 'اكتب هذا الرمز على الجهاز الذي تريد تسجيل دخوله، في تسجيل الدخول › استخدام رمز.',
+  MOBILE_SETTING_PIN_CODE_INSTRUCTIONS:
+    'اكتب هذا الرمز على الجهاز الذي تريد تسجيل دخوله، في تسجيل الدخول › استخدام رمز.',
   MOBILE_SETTING_QR_CODE_INSTRUCTIONS: 'أو امسح رمز QR الذي يعرضه الجهاز الآخر.',
   PIN_TIME_AVAILABLE: 'صالح لمدة %1 ث',
   NEW_PIN: 'رمز جديد',
@@ -693,7 +706,12 @@ export const SAMPLE_TRANSLATIONS: Readonly<Record<string, AllTexts>> = Object.fr
 const textChanges = new WeakMap<BackendServices, Map<string, Partial<Record<keyof AllTexts, string>>>>();
 
 /** The operator rewrites one interface text of one language (tests, demos); later loads see it. */
-export function setTranslationText(running: LocalBackend | BackendServices, language: string, key: keyof AllTexts, text: string): void {
+export function setTranslationText(
+  running: LocalBackend | BackendServices,
+  language: string,
+  key: keyof AllTexts,
+  text: string,
+): void {
   const backend = 'services' in running ? running.services : running;
   if (SAMPLE_TRANSLATIONS[language] === undefined) throw new TypeError(`no translations for ${language}`);
   let changes = textChanges.get(backend);
@@ -712,7 +730,16 @@ function required(context: RouteContext, name: string): string {
 }
 
 function globalLanguage(l: SampleLanguage): Record<string, unknown> {
-  return { id: l.id, uid: l.uid, name: l.name, active: true, is_rtl: l.isRtl, bcp47: l.bcp47, created_at: CREATED_AT, updated_at: UPDATED_AT };
+  return {
+    id: l.id,
+    uid: l.uid,
+    name: l.name,
+    active: true,
+    is_rtl: l.isRtl,
+    bcp47: l.bcp47,
+    created_at: CREATED_AT,
+    updated_at: UPDATED_AT,
+  };
 }
 
 function operatorLanguages(): Record<string, unknown>[] {

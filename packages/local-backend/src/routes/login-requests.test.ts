@@ -9,11 +9,20 @@ import { MESSAGING_PATH, messagingRoutes, messagingServerOf } from './messaging.
 const API = '/api/client';
 const demo = SAMPLE_ACCOUNTS[0]!;
 
-async function call(backend: LocalBackend, method: string, path: string, options: { body?: unknown; token?: string } = {}) {
+async function call(
+  backend: LocalBackend,
+  method: string,
+  path: string,
+  options: { body?: unknown; token?: string } = {},
+) {
   const headers: Record<string, string> = {};
   if (options.body !== undefined) headers['content-type'] = 'application/json';
   if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
-  const response = await fetch(at(backend, `${API}${path}`), { method, headers, ...(options.body === undefined ? {} : { body: JSON.stringify(options.body) }) });
+  const response = await fetch(at(backend, `${API}${path}`), {
+    method,
+    headers,
+    ...(options.body === undefined ? {} : { body: JSON.stringify(options.body) }),
+  });
   const text = await response.text();
   return { status: response.status, json: text ? (JSON.parse(text) as Record<string, any>) : undefined }; // eslint-disable-line @typescript-eslint/no-explicit-any
 }
@@ -29,7 +38,9 @@ interface Waiting {
 
 /** A socket with a token; resolves once open, rejects with the refused upgrade's status. */
 function openSocket(backend: LocalBackend, token: string): Promise<Waiting> {
-  const socket = new WebSocket(at(backend, `${MESSAGING_PATH}?token=${encodeURIComponent(token)}`).replace(/^http/, 'ws'));
+  const socket = new WebSocket(
+    at(backend, `${MESSAGING_PATH}?token=${encodeURIComponent(token)}`).replace(/^http/, 'ws'),
+  );
   sockets.push(socket);
   const frames: unknown[] = [];
   socket.on('message', (data: Buffer) => frames.push(JSON.parse(data.toString('utf8'))));
@@ -47,12 +58,20 @@ async function setUp() {
     body: { login_type: 'Credentials', device: 'approver', username: demo.username, password: demo.password },
   });
   const approverToken = login.json!.data.access_token as string;
-  const request = (await call(backend, 'POST', `/v1/global/login_request?accessKey=${TEST_ACCESS_KEY}`, { body: { device: 'waiting-tv' } })).json!.data as {
+  const request = (
+    await call(backend, 'POST', `/v1/global/login_request?accessKey=${TEST_ACCESS_KEY}`, {
+      body: { device: 'waiting-tv' },
+    })
+  ).json!.data as {
     request_uid: string;
     messaging_token: string;
     duration: number;
   };
-  const approve = (uid = request.request_uid) => call(backend, 'POST', `/v1/default/users/${demo.userId}/approve_login`, { token: approverToken, body: { request_uid: uid } });
+  const approve = (uid = request.request_uid) =>
+    call(backend, 'POST', `/v1/default/users/${demo.userId}/approve_login`, {
+      token: approverToken,
+      body: { request_uid: uid },
+    });
   return { backend, approverToken, request, approve };
 }
 
@@ -60,7 +79,9 @@ describe('sign-in requests of waiting devices', () => {
   it('need the access key and a device', async () => {
     const backend = await startBackend({ routes: [authRoutes] });
     expect((await call(backend, 'POST', '/v1/global/login_request', { body: { device: 'd' } })).status).toBe(401);
-    expect((await call(backend, 'POST', `/v1/global/login_request?accessKey=${TEST_ACCESS_KEY}`, { body: {} })).status).toBe(401);
+    expect(
+      (await call(backend, 'POST', `/v1/global/login_request?accessKey=${TEST_ACCESS_KEY}`, { body: {} })).status,
+    ).toBe(401);
   });
 
   it('the approval reaches the waiting socket as a login resolution of a new session on that device, and the socket closes', async () => {
@@ -99,14 +120,20 @@ describe('sign-in requests of waiting devices', () => {
   });
 
   it.each<[string, (s: Awaited<ReturnType<typeof setUp>>) => Promise<unknown>]>([
-    ['after its resolution was handed over', async ({ backend, request, approve }) => {
-      const first = await openSocket(backend, request.messaging_token);
-      await approve();
-      await first.closed;
-    }],
-    ['once the request has expired', async ({ backend, request }) => {
-      backend.clock.advance((request.duration + 1) * 1000);
-    }],
+    [
+      'after its resolution was handed over',
+      async ({ backend, request, approve }) => {
+        const first = await openSocket(backend, request.messaging_token);
+        await approve();
+        await first.closed;
+      },
+    ],
+    [
+      'once the request has expired',
+      async ({ backend, request }) => {
+        backend.clock.advance((request.duration + 1) * 1000);
+      },
+    ],
   ])('the messaging token is refused %s', async (_, before) => {
     const context = await setUp();
     await before(context);

@@ -33,7 +33,12 @@ export class LoginRequests {
   ) {}
 
   open(device: string, ttlSec: number): LoginRequest {
-    const request: LoginRequest = { uid: randomUUID(), messagingToken: newToken(this.secretPrefix), device, expiresAt: this.now() + ttlSec * 1000 };
+    const request: LoginRequest = {
+      uid: randomUUID(),
+      messagingToken: newToken(this.secretPrefix),
+      device,
+      expiresAt: this.now() + ttlSec * 1000,
+    };
     const entry: Entry = { request, resolution: undefined, delivered: false, listeners: new Set() };
     this.byUid.set(request.uid, entry);
     this.byToken.set(request.messagingToken, entry);

@@ -18,9 +18,15 @@ type Json = any;
 
 async function setup() {
   const backend = await startBackend({ routes: [defineLiveRoutes(), defineVodRoutes(), mediaRoutes], now: NOW });
-  const session = backend.tokens.issue({ userId: demo.userId, operatorUid: SAMPLE_OPERATOR_UID, phoneNumber: demo.phoneNumber });
+  const session = backend.tokens.issue({
+    userId: demo.userId,
+    operatorUid: SAMPLE_OPERATOR_UID,
+    phoneNumber: demo.phoneNumber,
+  });
   const api = async (path: string): Promise<Json> => {
-    const body: Json = await (await fetch(at(backend, `${API}${path}`), { headers: { authorization: `Bearer ${session.accessToken}` } })).json();
+    const body: Json = await (
+      await fetch(at(backend, `${API}${path}`), { headers: { authorization: `Bearer ${session.accessToken}` } })
+    ).json();
     return body.data;
   };
   const held = userPackageIds(backend.services, demo.userId);
@@ -41,7 +47,11 @@ describe('media addresses', () => {
     const hls = await liveLink('hls');
     const dash = await liveLink('dash');
     const cenc = await liveLink('dash-cenc');
-    expect([hls.url, dash.url, cenc.url].map((u: string) => u.slice(u.lastIndexOf('/') + 1))).toEqual(['index.m3u8', 'manifest.mpd', 'manifest.mpd']);
+    expect([hls.url, dash.url, cenc.url].map((u: string) => u.slice(u.lastIndexOf('/') + 1))).toEqual([
+      'index.m3u8',
+      'manifest.mpd',
+      'manifest.mpd',
+    ]);
     expect(hls.drm).toEqual({ widevine: false, verimatrix: false, fairplay: false });
     expect(cenc).toMatchObject({ wv_license_proxy_url: `${backend.url}media/drm/widevine`, drm: { widevine: true } });
   });
@@ -102,12 +112,16 @@ describe('live, event, catch-up and VOD streams', () => {
   it('serves a movie as a VOD stream of its length, with subtitles and seek pictures', async () => {
     const { api, backend } = await setup();
     const held = userPackageIds(backend.services, demo.userId);
-    const movie = vodCatalogueOf(backend.services).movies.find((m) => streamKindOf(m.uid) === 'dash' && m.packages.some((p) => held.includes(p)))!;
+    const movie = vodCatalogueOf(backend.services).movies.find(
+      (m) => streamKindOf(m.uid) === 'dash' && m.packages.some((p) => held.includes(p)),
+    )!;
     const link = await api(`${USER}/vod/movies/${movie.uid}`);
     const mpd = await text(link.url);
     expect(mpd).toMatchObject({ status: 200, type: 'application/dash+xml' });
     expect(mpd.body).toContain('type="static"');
-    expect(mpd.body).toContain(`mediaPresentationDuration="PT${Math.ceil((movie.duration * 60) / 1.92) * 1.92}`.replace(/\.?0+$/, ''));
+    expect(mpd.body).toContain(
+      `mediaPresentationDuration="PT${Math.ceil((movie.duration * 60) / 1.92) * 1.92}`.replace(/\.?0+$/, ''),
+    );
     const vtt = await text(link.subtitles[0].url);
     expect(vtt).toMatchObject({ status: 200, type: 'text/vtt; charset=utf-8' });
     expect(vtt.body.startsWith('WEBVTT')).toBe(true);
@@ -119,12 +133,19 @@ describe('live, event, catch-up and VOD streams', () => {
 describe('the ClearKey licence route', () => {
   const kid = Buffer.from(TEST_CLEARKEY_KID, 'hex').toString('base64url');
   const licence = (backend: Awaited<ReturnType<typeof setup>>['backend'], authorization?: string) =>
-    fetch(`${backend.url}media/drm/widevine`, { method: 'POST', headers: authorization ? { authorization } : {}, body: JSON.stringify({ kids: [kid], type: 'temporary' }) });
+    fetch(`${backend.url}media/drm/widevine`, {
+      method: 'POST',
+      headers: authorization ? { authorization } : {},
+      body: JSON.stringify({ kids: [kid], type: 'temporary' }),
+    });
 
   it('answers the key to a current login only', async () => {
     const { backend, session } = await setup();
     const answer = await licence(backend, `Bearer ${session.accessToken}`);
-    expect(await answer.json()).toEqual({ keys: [{ kty: 'oct', kid, k: Buffer.from(TEST_CLEARKEY_KEY, 'hex').toString('base64url') }], type: 'temporary' });
+    expect(await answer.json()).toEqual({
+      keys: [{ kty: 'oct', kid, k: Buffer.from(TEST_CLEARKEY_KEY, 'hex').toString('base64url') }],
+      type: 'temporary',
+    });
     expect((await licence(backend)).status).toBe(401);
     expect((await licence(backend, 'Bearer not-a-token')).status).toBe(401);
   });
@@ -133,7 +154,11 @@ describe('the ClearKey licence route', () => {
     const { backend } = await setup();
     const preflight = await fetch(`${backend.url}media/drm/widevine`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://elsewhere.test', 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type' },
+      headers: {
+        origin: 'http://elsewhere.test',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type',
+      },
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('*');

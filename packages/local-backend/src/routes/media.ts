@@ -3,7 +3,14 @@
 // with their subtitles and seek pictures, and the ClearKey licence route.
 import { readFileSync } from 'node:fs';
 import { ApiError, errorBody, plainErrorBody, respond } from '../bodies.ts';
-import { loadFixtureSet, FIXTURES_DIR, SEGMENT_SECONDS, stampSegment, type FixtureSet, type FixtureTrack } from '../media/fixture-tracks.ts';
+import {
+  loadFixtureSet,
+  FIXTURES_DIR,
+  SEGMENT_SECONDS,
+  stampSegment,
+  type FixtureSet,
+  type FixtureTrack,
+} from '../media/fixture-tracks.ts';
 import { LICENCE_PATH, streamKindOf } from '../media/media-links.ts';
 import {
   dashManifest,
@@ -73,7 +80,9 @@ function itemOf(backend: BackendServices, scope: string, download: boolean): Med
       return movie && { kind, timeline: vodTimeline(movie.duration * 60_000, now) };
     }
     if (a === 'episodes') {
-      const episode = [...catalogue.series].flatMap((s) => s.seasons.flatMap((season) => season.episodes)).find((e) => e.uid === b);
+      const episode = [...catalogue.series]
+        .flatMap((s) => s.seasons.flatMap((season) => season.episodes))
+        .find((e) => e.uid === b);
       return episode && { kind, timeline: vodTimeline(episode.duration * 60_000, now) };
     }
     if (a === 'trailers') return { kind, timeline: vodTimeline(TRAILER_MS, now) };
@@ -81,19 +90,24 @@ function itemOf(backend: BackendServices, scope: string, download: boolean): Med
     return undefined;
   }
   // The store's trailers are plain addresses without a DRM block: always clear HLS.
-  if (area === 'trailers' && parts.length === 2 && a !== undefined) return { kind: 'hls', timeline: vodTimeline(STORE_TRAILER_MS, now) };
+  if (area === 'trailers' && parts.length === 2 && a !== undefined)
+    return { kind: 'hls', timeline: vodTimeline(STORE_TRAILER_MS, now) };
   return undefined;
 }
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 const text = (body: string, type: string) => respond(200, body, { 'content-type': type, 'cache-control': 'no-cache' });
-const bytes = (body: Uint8Array, type: string) => respond(200, body, { 'content-type': type, 'cache-control': 'public, max-age=3600' });
+const bytes = (body: Uint8Array, type: string) =>
+  respond(200, body, { 'content-type': type, 'cache-control': 'public, max-age=3600' });
 
 function segmentOf(track: FixtureTrack, timeline: MediaTimeline, index: number): Uint8Array {
   // A live segment is offered from the moment it starts being written (a player asking a little
   // early finds it), and for a while after it has left the window.
   const newest = lastCompleteSegment(timeline.nowMs) + 1;
-  const available = timeline.state === 'live' ? index <= newest && index > newest - 4 * 30 : index >= timeline.first && index < timeline.end;
+  const available =
+    timeline.state === 'live'
+      ? index <= newest && index > newest - 4 * 30
+      : index >= timeline.first && index < timeline.end;
   if (!available) notFound();
   const ticks = BigInt(Math.round(SEGMENT_SECONDS * track.timescale));
   return stampSegment(track, index, BigInt(index) * ticks, index + 1);
@@ -102,7 +116,9 @@ function segmentOf(track: FixtureTrack, timeline: MediaTimeline, index: number):
 /** A subtitle file for any language: the fixture's where there is one, else its cue times with a marked text. */
 function subtitlesText(language: string): string {
   if (language === 'en' || language === 'de') return fixtureFile(`subtitles-${language}.vtt`).toString('utf8');
-  return fixtureFile('subtitles-en.vtt').toString('utf8').replace('Welcome to the test clip', `Subtitles (${language})`);
+  return fixtureFile('subtitles-en.vtt')
+    .toString('utf8')
+    .replace('Welcome to the test clip', `Subtitles (${language})`);
 }
 
 function serve(context: RouteContext, item: MediaItem, file: string): unknown {
@@ -111,7 +127,10 @@ function serve(context: RouteContext, item: MediaItem, file: string): unknown {
   const tracks = [...set.video, ...set.audio];
   if (file === 'index.m3u8' && item.kind === 'hls') return text(hlsMaster(set, timeline), HLS_TYPE);
   if ((file === 'manifest.mpd' && item.kind !== 'hls') || file === 'download.mpd') {
-    return text(dashManifest(set, timeline, item.kind === 'dash-cenc' ? { kidHex: TEST_CLEARKEY_KID } : undefined), 'application/dash+xml');
+    return text(
+      dashManifest(set, timeline, item.kind === 'dash-cenc' ? { kidHex: TEST_CLEARKEY_KID } : undefined),
+      'application/dash+xml',
+    );
   }
   if (file === 'subtitles-en.m3u8' && timeline.subtitles) return text(hlsSubtitlesPlaylist(timeline), HLS_TYPE);
   if (file === 'subtitles-en.vtt' && timeline.subtitles) return text(subtitlesText('en'), 'text/vtt; charset=utf-8');
@@ -146,16 +165,25 @@ export const mediaRoutes: RouteModule = defineMediaRoutes((media) => {
       throw new ApiError(400, plainErrorBody('A JSON licence request is required'));
     }
     const kids = (request as { kids?: unknown }).kids;
-    if (!Array.isArray(kids) || !kids.every((k) => typeof k === 'string')) throw new ApiError(400, plainErrorBody('kids are required'));
+    if (!Array.isArray(kids) || !kids.every((k) => typeof k === 'string'))
+      throw new ApiError(400, plainErrorBody('kids are required'));
     const known = base64url(TEST_CLEARKEY_KID);
-    const keys = (kids as string[]).filter((kid) => kid === known).map((kid) => ({ kty: 'oct', kid, k: base64url(TEST_CLEARKEY_KEY) }));
+    const keys = (kids as string[])
+      .filter((kid) => kid === known)
+      .map((kid) => ({ kty: 'oct', kid, k: base64url(TEST_CLEARKEY_KEY) }));
     if (keys.length === 0) throw new ApiError(403, errorBody(403, 'No licence for these keys'));
     return { keys, type: 'temporary' };
   });
 
   media.get('/:token/*', { security: 'none' }, (context) => {
     const path = context.params['*'] ?? '';
-    const scope = verifyMediaPath(TEST_MEDIA_SIGNING_KEY, context.params.token ?? '', path, context.backend.clock.now().getTime()) ?? forbidden();
+    const scope =
+      verifyMediaPath(
+        TEST_MEDIA_SIGNING_KEY,
+        context.params.token ?? '',
+        path,
+        context.backend.clock.now().getTime(),
+      ) ?? forbidden();
     const file = path.slice(scope.length + 1);
     const item = itemOf(context.backend, scope, file === 'download.mpd') ?? notFound();
     return serve(context, item, file);

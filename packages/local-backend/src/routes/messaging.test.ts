@@ -3,7 +3,13 @@ import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { WebSocket } from 'ws';
 import type { LocalBackend } from '../backend.ts';
 import { at, startBackend } from '../test-support/backend-fixture.ts';
-import { MESSAGING_PATH, messagingRoutes, messagingServerOf, registerMessagingControlRoutes, serverFrames } from './messaging.ts';
+import {
+  MESSAGING_PATH,
+  messagingRoutes,
+  messagingServerOf,
+  registerMessagingControlRoutes,
+  serverFrames,
+} from './messaging.ts';
 
 interface Device {
   socket: WebSocket;
@@ -46,7 +52,9 @@ async function device(backend: LocalBackend, userId: number, user: Record<string
     socket.once('error', reject);
   });
   // The server has taken the socket once it lists it.
-  await messagingServerOf(backend).waitForConnection((connection) => connection.userId === userId && connection.socket.readyState === 1);
+  await messagingServerOf(backend).waitForConnection(
+    (connection) => connection.userId === userId && connection.socket.readyState === 1,
+  );
   return { socket, received, next: () => new Promise((resolve) => waiting.push(resolve)) };
 }
 
@@ -88,9 +96,22 @@ describe('messaging server', () => {
     expect(phoneId).not.toBe(boxId);
 
     const arrived = box.next();
-    phone.socket.send(JSON.stringify({ type: 'cast', target_device_id: boxId, source_device_id: 777, payload: { id: 'r1', type: 'profileStatus' } }));
-    expect(await arrived).toEqual({ type: 'cast', source_device_id: phoneId, payload: { id: 'r1', type: 'profileStatus' } });
-    const routed = await messagingServerOf(backend).frames.waitFor((f) => f.direction === 'in' && f.deviceId === phoneId);
+    phone.socket.send(
+      JSON.stringify({
+        type: 'cast',
+        target_device_id: boxId,
+        source_device_id: 777,
+        payload: { id: 'r1', type: 'profileStatus' },
+      }),
+    );
+    expect(await arrived).toEqual({
+      type: 'cast',
+      source_device_id: phoneId,
+      payload: { id: 'r1', type: 'profileStatus' },
+    });
+    const routed = await messagingServerOf(backend).frames.waitFor(
+      (f) => f.direction === 'in' && f.deviceId === phoneId,
+    );
     expect(routed.routedTo).toEqual([boxId]);
   });
 
@@ -115,7 +136,11 @@ describe('messaging server', () => {
   it('takes a device id from the session when it names one', async () => {
     const backend = await startBackend({ routes: [messagingRoutes] });
     await device(backend, 1, { deviceId: 12 });
-    expect(messagingServerOf(backend).connections(1).map((c) => c.deviceId)).toEqual([12]);
+    expect(
+      messagingServerOf(backend)
+        .connections(1)
+        .map((c) => c.deviceId),
+    ).toEqual([12]);
   });
 
   it('pushes to every device of a subscriber or to one device, and counts the receivers', async () => {
@@ -126,7 +151,10 @@ describe('messaging server', () => {
     const other = await device(backend, 2);
     const both = Promise.all([a.next(), b.next()]);
     expect(server.pushNotification({ userId: 1 }, 7, { 1: { title: 'Hi' } })).toBe(2);
-    expect(await both).toEqual([serverFrames.notification(7, { 1: { title: 'Hi' } }), serverFrames.notification(7, { 1: { title: 'Hi' } })]);
+    expect(await both).toEqual([
+      serverFrames.notification(7, { 1: { title: 'Hi' } }),
+      serverFrames.notification(7, { 1: { title: 'Hi' } }),
+    ]);
     const only = b.next();
     expect(server.pushFingerprinting({ deviceId: deviceIdOf(backend, 1, 1) }, 30)).toBe(1);
     expect(await only).toEqual({ type: 'fingerprinting', duration: 30 });
@@ -136,9 +164,20 @@ describe('messaging server', () => {
   });
 
   it('writes the server notifications in their wire form', () => {
-    expect(serverFrames.subscriberBroadcast('user_logout')).toEqual({ type: 'subscriber_broadcast', payload: { type: 'user_logout' } });
+    expect(serverFrames.subscriberBroadcast('user_logout')).toEqual({
+      type: 'subscriber_broadcast',
+      payload: { type: 'user_logout' },
+    });
     expect(serverFrames.highlightAvailable(5, 9)).toEqual({ type: 'highlight-available', channel_id: 5, show_id: 9 });
-    expect(serverFrames.epgShowBlockedChange({ channelUid: 'ch-1', showId: 4, date: '2024-05-01', blocked: 'LIVE', blockedDeviceClasses: ['MOBILE'] })).toEqual({
+    expect(
+      serverFrames.epgShowBlockedChange({
+        channelUid: 'ch-1',
+        showId: 4,
+        date: '2024-05-01',
+        blocked: 'LIVE',
+        blockedDeviceClasses: ['MOBILE'],
+      }),
+    ).toEqual({
       type: 'epgShowBlockedChange',
       channel_uid: 'ch-1',
       show_id: 4,
@@ -153,7 +192,10 @@ describe('messaging server', () => {
     const server = messagingServerOf(backend);
     const waiting = await device(backend, 50);
     const arrived = waiting.next();
-    const { session, delivered } = server.pushLoginResolution({ deviceId: deviceIdOf(backend, 50) }, { userId: 3, operatorUid: 'default', operatorName: 'Op' });
+    const { session, delivered } = server.pushLoginResolution(
+      { deviceId: deviceIdOf(backend, 50) },
+      { userId: 3, operatorUid: 'default', operatorName: 'Op' },
+    );
     expect(delivered).toBe(1);
     expect(await arrived).toEqual({
       type: 'login-resolution',
@@ -182,7 +224,11 @@ describe('messaging server', () => {
     const frames = messagingServerOf(backend).frames;
     await frames.waitFor((f) => f.text.includes('broken'));
     expect(frames.entries().map(({ direction, text, json }) => ({ direction, text, json }))).toEqual([
-      { direction: 'in', text: '{"type":"notification_confirmation","id":7}', json: { type: 'notification_confirmation', id: 7 } },
+      {
+        direction: 'in',
+        text: '{"type":"notification_confirmation","id":7}',
+        json: { type: 'notification_confirmation', id: 7 },
+      },
       { direction: 'in', text: '{"access_token": "[redacted]", broken', json: undefined },
     ]);
   });
@@ -196,23 +242,39 @@ describe('messaging control endpoints', () => {
     await control.ready();
     onTestFinished(() => control.close());
     const post = async (body: unknown) => {
-      const response = await control.inject({ method: 'POST', url: '/__control/messaging/push', payload: body as object });
+      const response = await control.inject({
+        method: 'POST',
+        url: '/__control/messaging/push',
+        payload: body as object,
+      });
       return { status: response.statusCode, body: response.json() as unknown };
     };
     return { backend, control, post };
   }
 
   it.each<[string, Record<string, unknown>, unknown]>([
-    ['a notification', { kind: 'notification', id: 3, payload: { 1: { title: 'T' } } }, { type: 'notification', id: 3, payload: { 1: { title: 'T' } } }],
+    [
+      'a notification',
+      { kind: 'notification', id: 3, payload: { 1: { title: 'T' } } },
+      { type: 'notification', id: 3, payload: { 1: { title: 'T' } } },
+    ],
     ['a fingerprint request', { kind: 'fingerprinting', duration: 20 }, { type: 'fingerprinting', duration: 20 }],
     ['a user logout', { kind: 'user_logout' }, { type: 'subscriber_broadcast', payload: { type: 'user_logout' } }],
-    ['a package change', { kind: 'subscriber_package_change' }, { type: 'subscriber_broadcast', payload: { type: 'subscriber_package_change' } }],
+    [
+      'a package change',
+      { kind: 'subscriber_package_change' },
+      { type: 'subscriber_broadcast', payload: { type: 'subscriber_package_change' } },
+    ],
     [
       'a blocking change',
       { kind: 'epg_show_blocked_change', channel_uid: 'c', show_id: 1, date: 'd', blocked: 'ALL' },
       { type: 'epgShowBlockedChange', channel_uid: 'c', show_id: 1, date: 'd', blocked: 'ALL' },
     ],
-    ['a highlight', { kind: 'highlight_available', channel_id: 5, show_id: 9 }, { type: 'highlight-available', channel_id: 5, show_id: 9 }],
+    [
+      'a highlight',
+      { kind: 'highlight_available', channel_id: 5, show_id: 9 },
+      { type: 'highlight-available', channel_id: 5, show_id: 9 },
+    ],
     ['a frame as given', { frame: { type: 'request_login' } }, { type: 'request_login' }],
   ])('pushes %s to a subscriber', async (_case, body, expected) => {
     const { backend, post } = await controlled();
@@ -228,7 +290,11 @@ describe('messaging control endpoints', () => {
     const raw = phone.next();
     expect(await post({ user_id: 1, text: 'not json' })).toEqual({ status: 200, body: { delivered: 1 } });
     expect(await raw).toBe('not json');
-    const login = await post({ device_id: deviceIdOf(backend, 1), kind: 'login_resolution', user: { user_id: 4, operator_uid: 'default' } });
+    const login = await post({
+      device_id: deviceIdOf(backend, 1),
+      kind: 'login_resolution',
+      user: { user_id: 4, operator_uid: 'default' },
+    });
     expect(login).toEqual({ status: 200, body: { delivered: 1 } });
   });
 
@@ -247,16 +313,28 @@ describe('messaging control endpoints', () => {
   it.each<[string, Record<string, unknown>, number]>([
     ['a going-away close by default', {}, 1001],
     ['the close code asked for', { code: 4001 }, 4001],
-  ])('closes one device\'s socket with %s, and leaves the others open', async (_case, extra, code) => {
+  ])("closes one device's socket with %s, and leaves the others open", async (_case, extra, code) => {
     const { backend, control } = await controlled();
     const phone = await device(backend, 1, { deviceId: 21 });
     const tablet = await device(backend, 1, { deviceId: 22 });
-    const closed = new Promise<number>((resolve) => phone.socket.once('close', (received: number) => resolve(received)));
-    const answer = await control.inject({ method: 'POST', url: '/__control/messaging/close', payload: { device_id: 21, ...extra } });
+    const closed = new Promise<number>((resolve) =>
+      phone.socket.once('close', (received: number) => resolve(received)),
+    );
+    const answer = await control.inject({
+      method: 'POST',
+      url: '/__control/messaging/close',
+      payload: { device_id: 21, ...extra },
+    });
     expect(answer.json()).toEqual({ closed: 1 });
     expect(await closed).toBe(code);
     expect(tablet.socket.readyState).toBe(WebSocket.OPEN);
-    await expect.poll(() => messagingServerOf(backend).connections(1).map((c) => c.deviceId)).toEqual([22]);
+    await expect
+      .poll(() =>
+        messagingServerOf(backend)
+          .connections(1)
+          .map((c) => c.deviceId),
+      )
+      .toEqual([22]);
   });
 
   it.each<[string, unknown]>([
@@ -280,7 +358,9 @@ describe('messaging control endpoints', () => {
     const connections = await control.inject({ method: 'GET', url: '/__control/messaging/connections' });
     expect(connections.json()).toEqual({ connections: [{ user_id: 1, device_id: 21 }] });
     const frames = await control.inject({ method: 'GET', url: '/__control/messaging/frames' });
-    expect(frames.json()).toMatchObject({ frames: [{ direction: 'in', userId: 1, deviceId: 21, json: { type: 'cast_find_devices' } }] });
+    expect(frames.json()).toMatchObject({
+      frames: [{ direction: 'in', userId: 1, deviceId: 21, json: { type: 'cast_find_devices' } }],
+    });
     expect((await control.inject({ method: 'DELETE', url: '/__control/messaging/frames' })).statusCode).toBe(204);
     expect(messagingServerOf(backend).frames.entries()).toEqual([]);
   });

@@ -70,7 +70,8 @@ function maskJson(value: unknown): unknown {
 }
 
 // For frames that are not JSON: the same keys in whatever JSON-like text they carry.
-const maskText = (text: string): string => text.replace(/("(?:access|refresh)_token"\s*:\s*)"(?:[^"\\]|\\.)*"/g, `$1"${MASK}"`);
+const maskText = (text: string): string =>
+  text.replace(/("(?:access|refresh)_token"\s*:\s*)"(?:[^"\\]|\\.)*"/g, `$1"${MASK}"`);
 
 /** The server's own frames, as the operator's messaging server writes them (no "source_device_id"). */
 export const serverFrames = {
@@ -98,7 +99,11 @@ export const serverFrames = {
     blocked: change.blocked,
     ...(change.blockedDeviceClasses === undefined ? {} : { blocked_device_class: [...change.blockedDeviceClasses] }),
   }),
-  highlightAvailable: (channelId: number, showId: number) => ({ type: 'highlight-available', channel_id: channelId, show_id: showId }),
+  highlightAvailable: (channelId: number, showId: number) => ({
+    type: 'highlight-available',
+    channel_id: channelId,
+    show_id: showId,
+  }),
 };
 
 /** Every frame in and out, in order, with token values masked. */
@@ -168,7 +173,10 @@ export class MessagingServer {
   }
 
   /** The first open connection that matches, now or when it connects; rejects after `timeoutMs`. */
-  waitForConnection(predicate: (connection: MessagingConnection) => boolean, timeoutMs = 5000): Promise<MessagingConnection> {
+  waitForConnection(
+    predicate: (connection: MessagingConnection) => boolean,
+    timeoutMs = 5000,
+  ): Promise<MessagingConnection> {
     const present = this.connections().find(predicate);
     if (present) return Promise.resolve(present);
     return new Promise((resolve, reject) => {
@@ -204,7 +212,9 @@ export class MessagingServer {
   }
 
   private targets(target: PushTarget): MessagingConnection[] {
-    return this.connections().filter((connection) => ('userId' in target ? connection.userId === target.userId : connection.deviceId === target.deviceId));
+    return this.connections().filter((connection) =>
+      'userId' in target ? connection.userId === target.userId : connection.deviceId === target.deviceId,
+    );
   }
 
   pushNotification(target: PushTarget, id: number, payload: Record<string, unknown>): number {
@@ -236,7 +246,8 @@ export class MessagingServer {
   /** @internal Takes a socket that passed the token check. */
   accept(socket: WebSocket, session: Session): void {
     const explicit = session.user.deviceId;
-    const deviceId = typeof explicit === 'number' && Number.isSafeInteger(explicit) && explicit > 0 ? explicit : this.nextDeviceId++;
+    const deviceId =
+      typeof explicit === 'number' && Number.isSafeInteger(explicit) && explicit > 0 ? explicit : this.nextDeviceId++;
     const connection: MessagingConnection = { userId: session.user.userId, deviceId, socket, session };
     this.open.add(connection);
     socket.on('close', () => this.open.delete(connection));
@@ -251,7 +262,12 @@ export class MessagingServer {
    */
   acceptLoginRequest(socket: WebSocket, request: LoginRequest): void {
     const stop = loginRequestsOf(this.backend).listen(request, (session) => {
-      const connection: MessagingConnection = { userId: session.user.userId, deviceId: deviceIdOf(session), socket, session };
+      const connection: MessagingConnection = {
+        userId: session.user.userId,
+        deviceId: deviceIdOf(session),
+        socket,
+        session,
+      };
       if (this.send(connection, JSON.stringify(serverFrames.loginResolution(session)))) socket.close(1000);
     });
     socket.on('close', stop);
@@ -260,7 +276,12 @@ export class MessagingServer {
   private receive(from: MessagingConnection, data: RawData, isBinary: boolean): void {
     const bytes = Buffer.isBuffer(data) ? data : Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data);
     if (isBinary) {
-      this.frames.record({ direction: 'in', userId: from.userId, deviceId: from.deviceId, text: `<binary ${bytes.length} bytes>` });
+      this.frames.record({
+        direction: 'in',
+        userId: from.userId,
+        deviceId: from.deviceId,
+        text: `<binary ${bytes.length} bytes>`,
+      });
       return;
     }
     const text = bytes.toString('utf8');
@@ -319,7 +340,10 @@ export class MessagingServer {
 
 /** The codes a close frame may carry (1005, 1006 and 1015 are only ever reported, never sent). */
 function isServerCloseCode(code: number): boolean {
-  return Number.isInteger(code) && ((code >= 1000 && code <= 1003) || (code >= 1007 && code <= 1014) || (code >= 3000 && code <= 4999));
+  return (
+    Number.isInteger(code) &&
+    ((code >= 1000 && code <= 1003) || (code >= 1007 && code <= 1014) || (code >= 3000 && code <= 4999))
+  );
 }
 
 function deviceIdOf(session: Session): number {
@@ -341,7 +365,8 @@ export function messagingServerOf(backend: LocalBackend | BackendServices): Mess
 }
 
 const messagingSocketRoutes: RouteModule = defineSocketRoutes((sockets) => {
-  const grant = (token: string, backend: BackendServices): LoginRequest | undefined => loginRequestsOf(backend).forToken(token);
+  const grant = (token: string, backend: BackendServices): LoginRequest | undefined =>
+    loginRequestsOf(backend).forToken(token);
   sockets.route(MESSAGING_PATH, { security: 'token', grant }, (socket, { session, grant: request, backend }) => {
     if (session) messagingServerOf(backend).accept(socket, session);
     else if (request) messagingServerOf(backend).acceptLoginRequest(socket, request);
@@ -422,7 +447,9 @@ export function registerMessagingControlRoutes(app: FastifyInstance, prefix: str
     return reply.code(204).send();
   });
   app.get(`${prefix}/messaging/connections`, async () => ({
-    connections: server.connections().map((connection) => ({ user_id: connection.userId, device_id: connection.deviceId })),
+    connections: server
+      .connections()
+      .map((connection) => ({ user_id: connection.userId, device_id: connection.deviceId })),
   }));
   app.post(`${prefix}/messaging/push`, async (request, reply) => {
     const body = jsonObjectBody(request, reply);
@@ -433,8 +460,13 @@ export function registerMessagingControlRoutes(app: FastifyInstance, prefix: str
         const user = body.user;
         if (!isObject(user)) throw new TypeError('"user" must be an object with "user_id" and "operator_uid"');
         const { user_id: userId, operator_uid: operatorUid, operator_name: operatorName } = user;
-        if (!Number.isInteger(userId) || typeof operatorUid !== 'string') throw new TypeError('"user" needs an integer "user_id" and a text "operator_uid"');
-        const sessionUser: SessionUser = { userId: userId as number, operatorUid, ...(typeof operatorName === 'string' ? { operatorName } : {}) };
+        if (!Number.isInteger(userId) || typeof operatorUid !== 'string')
+          throw new TypeError('"user" needs an integer "user_id" and a text "operator_uid"');
+        const sessionUser: SessionUser = {
+          userId: userId as number,
+          operatorUid,
+          ...(typeof operatorName === 'string' ? { operatorName } : {}),
+        };
         // The tokens go only to the socket; the control answer does not repeat them.
         return { delivered: server.pushLoginResolution(target, sessionUser).delivered };
       }

@@ -4,7 +4,15 @@
 // are served by the modules that own them.
 import { ApiError, forbiddenBody, plainErrorBody, successBody } from '../bodies.ts';
 import { defineApiRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
-import { DEFAULT_CHANNEL_COUNT, channelDay, liveStateOf, userPackageIds, type ChannelInfo, type GuideShow, type LiveState } from './live.ts';
+import {
+  DEFAULT_CHANNEL_COUNT,
+  channelDay,
+  liveStateOf,
+  userPackageIds,
+  type ChannelInfo,
+  type GuideShow,
+  type LiveState,
+} from './live.ts';
 import { PACKAGES } from './store.ts';
 import { vodCatalogueOf, vodUserStateOf } from './vod.ts';
 
@@ -66,16 +74,29 @@ function epgShow({ show, channel }: Show): Record<string, unknown> {
     uid: show.uid,
     start: show.start,
     end: show.end,
-    epg_translations: [{ title: show.title, ...(show.subtitle === null ? {} : { description: show.subtitle }), category: channel.category.name, language: 'en' }],
+    epg_translations: [
+      {
+        title: show.title,
+        ...(show.subtitle === null ? {} : { description: show.subtitle }),
+        category: channel.category.name,
+        language: 'en',
+      },
+    ],
   };
 }
 
-const percentOf = (time: number, lengthMs: number): number => (lengthMs <= 0 ? 0 : Math.min(100, Math.max(0, Math.round((time / lengthMs) * 100))));
+const percentOf = (time: number, lengthMs: number): number =>
+  lengthMs <= 0 ? 0 : Math.min(100, Math.max(0, Math.round((time / lengthMs) * 100)));
 
 // ---- the aggregate ---------------------------------------------------------------------------------
 
 /** The my-content aggregate of a user's profile (-1 for none), as the endpoint writes it. */
-export function myContentOf(backend: BackendServices, userId: number, profileId: number, channelCount = backend.liveChannelCount ?? DEFAULT_CHANNEL_COUNT): Record<string, unknown> {
+export function myContentOf(
+  backend: BackendServices,
+  userId: number,
+  profileId: number,
+  channelCount = backend.liveChannelCount ?? DEFAULT_CHANNEL_COUNT,
+): Record<string, unknown> {
   const live = liveStateOf(backend, channelCount);
   const key = `${userId}:${profileId}`;
   const now = backend.clock.now().getTime();
@@ -86,18 +107,26 @@ export function myContentOf(backend: BackendServices, userId: number, profileId:
       const found = showOf(backend, live, showId);
       if (!found) return [];
       const { channel } = found;
-      return [{
-        at: Date.parse(found.show.start),
-        record: {
-          id: entry.recordingId,
-          uid: entry.uid,
-          channel_id: channel.id,
-          epg_show_id: showId,
-          subscriber_epg_recordings: [{ id: entry.recordingId, subscriber_id: userId, created_at: found.show.start }],
-          epg_show: epgShow(found),
-          channel: { id: channel.id, uid: channel.uid, recordable: channel.recordable, rec_duration: channel.recDuration, packages: packageRefs([channel.packageId]) },
+      return [
+        {
+          at: Date.parse(found.show.start),
+          record: {
+            id: entry.recordingId,
+            uid: entry.uid,
+            channel_id: channel.id,
+            epg_show_id: showId,
+            subscriber_epg_recordings: [{ id: entry.recordingId, subscriber_id: userId, created_at: found.show.start }],
+            epg_show: epgShow(found),
+            channel: {
+              id: channel.id,
+              uid: channel.uid,
+              recordable: channel.recordable,
+              rec_duration: channel.recDuration,
+              packages: packageRefs([channel.packageId]),
+            },
+          },
         },
-      }];
+      ];
     })
     .sort((a, b) => a.at - b.at)
     .map((r) => r.record);
@@ -107,25 +136,33 @@ export function myContentOf(backend: BackendServices, userId: number, profileId:
     if (!found) return [];
     const { show, channel } = found;
     const recording = live.recordings.get(userId)?.get(showId);
-    return [{
-      id: bookmark.id,
-      subscriber_id: userId,
-      epg_recording_id: showId,
-      time: bookmark.time,
-      created_at: bookmark.createdAt,
-      updated_at: bookmark.updatedAt,
-      percent_watched: percentOf(bookmark.time, Date.parse(show.end) - Date.parse(show.start)),
-      epg_recording: {
-        id: showId,
-        channel_id: channel.id,
-        epg_show_id: showId,
-        uid: recording?.uid ?? `cutv-${showId}`,
+    return [
+      {
+        id: bookmark.id,
+        subscriber_id: userId,
+        epg_recording_id: showId,
+        time: bookmark.time,
         created_at: bookmark.createdAt,
         updated_at: bookmark.updatedAt,
-        epg_show: epgShow(found),
-        channel: { id: channel.id, uid: channel.uid, recordable: channel.recordable, rec_duration: channel.recordable ? channel.recDuration : null, packages: packageRefs([channel.packageId]) },
+        percent_watched: percentOf(bookmark.time, Date.parse(show.end) - Date.parse(show.start)),
+        epg_recording: {
+          id: showId,
+          channel_id: channel.id,
+          epg_show_id: showId,
+          uid: recording?.uid ?? `cutv-${showId}`,
+          created_at: bookmark.createdAt,
+          updated_at: bookmark.updatedAt,
+          epg_show: epgShow(found),
+          channel: {
+            id: channel.id,
+            uid: channel.uid,
+            recordable: channel.recordable,
+            rec_duration: channel.recordable ? channel.recDuration : null,
+            packages: packageRefs([channel.packageId]),
+          },
+        },
       },
-    }];
+    ];
   });
 
   const catalogue = vodCatalogueOf(backend);
@@ -205,8 +242,27 @@ interface AppInfo {
 }
 
 const APPS: readonly AppInfo[] = Object.freeze([
-  { id: 1, uid: 'weather-now', name: 'Weather Now', type: 'ANDROID', publisher: 'Skyline Labs', year: 2022, version: '3.4.1', userRating: 4.2, packages: [] },
-  { id: 2, uid: 'match-centre', name: 'Match Centre', type: 'ANDROID', publisher: 'Field Media', year: 2023, version: '1.9.0', packages: [102] },
+  {
+    id: 1,
+    uid: 'weather-now',
+    name: 'Weather Now',
+    type: 'ANDROID',
+    publisher: 'Skyline Labs',
+    year: 2022,
+    version: '3.4.1',
+    userRating: 4.2,
+    packages: [],
+  },
+  {
+    id: 2,
+    uid: 'match-centre',
+    name: 'Match Centre',
+    type: 'ANDROID',
+    publisher: 'Field Media',
+    year: 2023,
+    version: '1.9.0',
+    packages: [102],
+  },
   { id: 3, uid: 'kids-studio', name: 'Kids Studio', type: 'WEB', packages: [105] },
 ]);
 
@@ -245,7 +301,14 @@ export function defineMyContentRoutes(options: MyContentRouteOptions = {}): Rout
   return defineApiRoutes((api) => {
     api.get(MY_CONTENT_PATH, { security: 'bearer' }, (context) => {
       checkOperator(context);
-      return successBody(myContentOf(context.backend, context.session.user.userId, profileOf(context, 'profile_id'), options.channelCount));
+      return successBody(
+        myContentOf(
+          context.backend,
+          context.session.user.userId,
+          profileOf(context, 'profile_id'),
+          options.channelCount,
+        ),
+      );
     });
     api.get(USER_APPS_PATH, { security: 'bearer' }, (context) => {
       checkOperator(context);

@@ -11,21 +11,26 @@ afterEach(async () => {
 });
 
 describe("the operator's help centre", () => {
-  it.each([HELP_PAGE_PATH, LOGIN_HELP_PAGE_PATH])('%s is a page with its heading, under the strict policy, its style from the same origin', async (path) => {
-    backend = await startBackend({ routes: [operatorPageRoutes] });
-    const answer = await fetch(at(backend, path), { headers: { accept: 'text/html' } });
-    expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
-    expect(answer.headers.get('content-security-policy')).toContain("style-src 'self'");
-    const html = await answer.text();
-    expect(html).toContain('<h1>Help centre</h1>');
-    const style = /href="([^"]+\.css)"/.exec(html)![1]!;
-    expect((await fetch(at(backend, style))).headers.get('content-type')).toBe('text/css; charset=utf-8');
-  });
+  it.each([HELP_PAGE_PATH, LOGIN_HELP_PAGE_PATH])(
+    '%s is a page with its heading, under the strict policy, its style from the same origin',
+    async (path) => {
+      backend = await startBackend({ routes: [operatorPageRoutes] });
+      const answer = await fetch(at(backend, path), { headers: { accept: 'text/html' } });
+      expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+      expect(answer.headers.get('content-security-policy')).toContain("style-src 'self'");
+      const html = await answer.text();
+      expect(html).toContain('<h1>Help centre</h1>');
+      const style = /href="([^"]+\.css)"/.exec(html)![1]!;
+      expect((await fetch(at(backend, style))).headers.get('content-type')).toBe('text/css; charset=utf-8');
+    },
+  );
 
   it("is where the side menu's help entry and the footer's support link lead", async () => {
     backend = await startBackend({ routes: [configurationRoutes, operatorPageRoutes] });
     const session = backend.tokens.issue({ userId: 1001, operatorUid: 'default' });
-    const answer = await fetch(at(backend, '/api/client/v1/default/ui_layouts/MOBILE'), { headers: { authorization: `Bearer ${session.accessToken}` } });
+    const answer = await fetch(at(backend, '/api/client/v1/default/ui_layouts/MOBILE'), {
+      headers: { authorization: `Bearer ${session.accessToken}` },
+    });
     const layouts = JSON.stringify(await answer.json());
     expect(layouts).not.toContain('help.operator.example');
     expect(layouts).toContain(JSON.stringify(new URL(HELP_PAGE_PATH, backend.url).toString()));

@@ -32,5 +32,7 @@ const page = () => respond(200, HELP_PAGE, { 'content-type': 'text/html; charset
 export const operatorPageRoutes: RouteModule = defineWebPageRoutes((pages) => {
   pages.get(HELP_PAGE_PATH, { security: 'none' }, page);
   pages.get(LOGIN_HELP_PAGE_PATH, { security: 'none' }, page);
-  pages.get(HELP_STYLE_PATH, { security: 'none' }, () => respond(200, HELP_STYLE, { 'content-type': 'text/css; charset=utf-8' }));
+  pages.get(HELP_STYLE_PATH, { security: 'none' }, () =>
+    respond(200, HELP_STYLE, { 'content-type': 'text/css; charset=utf-8' }),
+  );
 });

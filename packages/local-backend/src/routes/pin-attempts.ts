@@ -26,7 +26,14 @@ export function pinAttemptsOf(backend: BackendServices, userId: number): Record<
  * Checks a PIN against the expected one: a blocked type is refused whatever is given, a right PIN
  * clears the count, and anything else (a wrong PIN, none, not a text) counts and is refused with `wrong`.
  */
-export function checkCountedPin(backend: BackendServices, userId: number, type: PinType, given: unknown, expected: string, wrong: { status: number; code: number }): void {
+export function checkCountedPin(
+  backend: BackendServices,
+  userId: number,
+  type: PinType,
+  given: unknown,
+  expected: string,
+  wrong: { status: number; code: number },
+): void {
   const attempts = pinAttemptsOf(backend, userId);
   if (attempts[type] >= MAX_PIN_ATTEMPTS) throw new ApiError(402, errorBody(BLOCKED_PIN_CODE, 'PIN blocked'));
   if (typeof given === 'string' && sameSecret(given, expected)) {

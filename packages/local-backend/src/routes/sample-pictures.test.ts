@@ -50,7 +50,13 @@ describe('the sample pictures', () => {
     backend = await startBackend({ routes: [vodRoutes, catalogueRoutes] });
     const demo = SAMPLE_ACCOUNTS[0]!;
     const session = issueSession(backend.services, demo, { device: 'phone-uid-1', loginType: 'Credentials' });
-    const list = await fetch(at(backend, `/api/client/v1/${SAMPLE_OPERATOR_UID}/users/${demo.userId}/banners?device_class=MOBILE&translation=en`), { headers: { authorization: `Bearer ${session.accessToken}` } });
+    const list = await fetch(
+      at(
+        backend,
+        `/api/client/v1/${SAMPLE_OPERATOR_UID}/users/${demo.userId}/banners?device_class=MOBILE&translation=en`,
+      ),
+      { headers: { authorization: `Bearer ${session.accessToken}` } },
+    );
     const first = ((await list.json()) as { data: { banner_image_id: number; title: string }[] }).data[0]!;
     const banner = await picture(first.banner_image_id, '&height=212');
     expect([banner.width, banner.height]).toEqual([377, 212]);

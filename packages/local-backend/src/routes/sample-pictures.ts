@@ -15,7 +15,12 @@ export interface PictureLabel {
 }
 
 /** Width over height of each kind of picture. */
-export const PICTURE_ASPECTS: Readonly<Record<PictureKind, number>> = { poster: 2 / 3, still: 16 / 9, banner: 16 / 9, logo: 1 };
+export const PICTURE_ASPECTS: Readonly<Record<PictureKind, number>> = {
+  poster: 2 / 3,
+  still: 16 / 9,
+  banner: 16 / 9,
+  logo: 1,
+};
 
 /** The default skin's colours. */
 const SKIN = { background: '#101418', element: '#1B2026', operator: '#FF4D5E', text: '#FFFFFF' } as const;
@@ -35,12 +40,20 @@ export function pictureLabelOf(backend: BackendServices, id: number): PictureLab
 }
 
 /** The size to draw: what was asked, the missing side from the picture's shape. */
-export function pictureSize(kind: PictureKind, width: number | undefined, height: number | undefined): { width: number; height: number } {
+export function pictureSize(
+  kind: PictureKind,
+  width: number | undefined,
+  height: number | undefined,
+): { width: number; height: number } {
   const aspect = PICTURE_ASPECTS[kind];
   if (width !== undefined && height !== undefined) return { width, height };
   if (width !== undefined) return { width, height: Math.max(1, Math.round(width / aspect)) };
   if (height !== undefined) return { width: Math.max(1, Math.round(height * aspect)), height };
-  return kind === 'poster' ? { width: 480, height: 720 } : kind === 'logo' ? { width: 256, height: 256 } : { width: 960, height: 540 };
+  return kind === 'poster'
+    ? { width: 480, height: 720 }
+    : kind === 'logo'
+      ? { width: 256, height: 256 }
+      : { width: 960, height: 540 };
 }
 
 const escapeXml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -66,11 +79,21 @@ function wrap(text: string, perLine: number, max: number): string[] {
   return lines.map((l) => (l.length > perLine ? `${l.slice(0, Math.max(1, perLine - 1))}…` : l));
 }
 
-function textLines(lines: readonly string[], x: number, centreY: number, size: number, fill: string, weight: number): string {
+function textLines(
+  lines: readonly string[],
+  x: number,
+  centreY: number,
+  size: number,
+  fill: string,
+  weight: number,
+): string {
   const gap = size * 1.2;
   const first = centreY - ((lines.length - 1) * gap) / 2;
   return lines
-    .map((line, i) => `<text x="${x}" y="${Math.round(first + i * gap)}" fill="${fill}" font-family="sans-serif" font-weight="${weight}" font-size="${Math.round(size)}" text-anchor="middle" dominant-baseline="middle">${escapeXml(line)}</text>`)
+    .map(
+      (line, i) =>
+        `<text x="${x}" y="${Math.round(first + i * gap)}" fill="${fill}" font-family="sans-serif" font-weight="${weight}" font-size="${Math.round(size)}" text-anchor="middle" dominant-baseline="middle">${escapeXml(line)}</text>`,
+    )
     .join('');
 }
 
@@ -91,16 +114,18 @@ export function pictureSvg(label: PictureLabel | undefined, width: number, heigh
     const name = wrap(label.title, Math.max(4, Math.floor(width / (nameSize * 0.6))), 2);
     return (
       `${open}${ground}` +
-      (label.number === undefined ? '' : textLines([String(label.number)], width / 2, height * 0.36, numberSize, SKIN.operator, 700)) +
+      (label.number === undefined
+        ? ''
+        : textLines([String(label.number)], width / 2, height * 0.36, numberSize, SKIN.operator, 700)) +
       textLines(name, width / 2, height * (label.number === undefined ? 0.5 : 0.72), nameSize, SKIN.text, 600) +
       '</svg>'
     );
   }
   const size = Math.max(8, (label.kind === 'poster' ? width : short) * (label.kind === 'poster' ? 0.11 : 0.12));
-  const lines = wrap(label.title, Math.max(6, Math.floor((width * 0.86) / (size * 0.58))), label.kind === 'poster' ? 4 : 2);
-  return (
-    `${open}${ground}${accent}` +
-    textLines(lines, width / 2, height / 2, size, SKIN.text, 700) +
-    '</svg>'
+  const lines = wrap(
+    label.title,
+    Math.max(6, Math.floor((width * 0.86) / (size * 0.58))),
+    label.kind === 'poster' ? 4 : 2,
   );
+  return `${open}${ground}${accent}` + textLines(lines, width / 2, height / 2, size, SKIN.text, 700) + '</svg>';
 }

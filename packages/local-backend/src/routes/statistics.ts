@@ -4,7 +4,13 @@ import { EventEmitter } from 'node:events';
 import type { FastifyInstance } from 'fastify';
 import type { LocalBackend } from '../backend.ts';
 import { respond, unauthorizedBody } from '../bodies.ts';
-import { defineStatisticsRoutes, withControlRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
+import {
+  defineStatisticsRoutes,
+  withControlRoutes,
+  type BackendServices,
+  type RouteContext,
+  type RouteModule,
+} from '../routes.ts';
 import { sameSecret } from '../same-secret.ts';
 
 /** The bearer token of the statistics service: what "statistic_events_configuration" hands out as `eventAuthToken`. */
@@ -43,7 +49,12 @@ export class StatisticsRecorder {
   }
 
   record(kind: StatisticsRecordKind, body: Record<string, unknown>, pixelId?: string): RecordedStatisticsBody {
-    const recorded: RecordedStatisticsBody = { seq: ++this.seq, kind, ...(pixelId === undefined ? {} : { pixelId }), body };
+    const recorded: RecordedStatisticsBody = {
+      seq: ++this.seq,
+      kind,
+      ...(pixelId === undefined ? {} : { pixelId }),
+      body,
+    };
     this.items.push(recorded);
     this.emitter.emit('record', recorded);
     return recorded;
@@ -105,7 +116,8 @@ export function statisticsRecorderOf(backend: LocalBackend | BackendServices): S
   return recorder;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function acceptEvent({ request, body, backend }: RouteContext<'none'>): unknown {
   const recorder = statisticsRecorderOf(backend);
@@ -122,7 +134,8 @@ function acceptEvent({ request, body, backend }: RouteContext<'none'>): unknown 
 
 function acceptConversions({ body, params, backend }: RouteContext<'none'>): unknown {
   const recorder = statisticsRecorderOf(backend);
-  if (!isObject(body) || !Array.isArray(body.data)) return respond(400, { error: { message: 'the body needs a "data" list' } });
+  if (!isObject(body) || !Array.isArray(body.data))
+    return respond(400, { error: { message: 'the body needs a "data" list' } });
   const token = body.access_token;
   if (typeof token !== 'string' || !sameSecret(token, facebookAccessTokenOf(backend))) {
     recorder.refused += 1;

@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { at, startBackend } from '../test-support/backend-fixture.ts';
 import { TEST_ACCESS_KEY } from '../test-values.ts';
 import { GUEST_ACCOUNT, SAMPLE_ACCOUNTS, SAMPLE_OPERATOR_UID } from './auth.ts';
-import { defineStoreRoutes, queueUserPackagesCache, recordExternalPayment, SAMPLE_MAIN_PINS, storeRoutes, storeStateOf, type StoreRouteOptions } from './store.ts';
+import {
+  defineStoreRoutes,
+  queueUserPackagesCache,
+  recordExternalPayment,
+  SAMPLE_MAIN_PINS,
+  storeRoutes,
+  storeStateOf,
+  type StoreRouteOptions,
+} from './store.ts';
 import { MAX_PIN_ATTEMPTS, userRoutes } from './user.ts';
 
 const API = '/api/client';
@@ -14,15 +22,30 @@ const USER = `/v1/${SAMPLE_OPERATOR_UID}/users/${demo.userId}`;
 type Json = any;
 
 async function setup(options?: StoreRouteOptions, account: { userId: number; phoneNumber: string | null } = demo) {
-  const backend = await startBackend({ routes: [options ? defineStoreRoutes(options) : storeRoutes, userRoutes], now: '2024-05-01T08:00:00Z' });
-  const issue = () => backend.tokens.issue({ userId: account.userId, operatorUid: SAMPLE_OPERATOR_UID, phoneNumber: account.phoneNumber });
+  const backend = await startBackend({
+    routes: [options ? defineStoreRoutes(options) : storeRoutes, userRoutes],
+    now: '2024-05-01T08:00:00Z',
+  });
+  const issue = () =>
+    backend.tokens.issue({
+      userId: account.userId,
+      operatorUid: SAMPLE_OPERATOR_UID,
+      phoneNumber: account.phoneNumber,
+    });
   let session = issue();
   /** A fresh session, for a test that moved the clock past the access token's life. */
   const renew = () => void (session = issue());
-  const call = async (method: string, path: string, body?: unknown): Promise<{ status: number; json: Json; text: string; headers: Headers }> => {
+  const call = async (
+    method: string,
+    path: string,
+    body?: unknown,
+  ): Promise<{ status: number; json: Json; text: string; headers: Headers }> => {
     const response = await fetch(at(backend, `${API}${path}`), {
       method,
-      headers: { authorization: `Bearer ${session.accessToken}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+      headers: {
+        authorization: `Bearer ${session.accessToken}`,
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
       ...(body === undefined ? {} : { body: JSON.stringify(body) }),
     });
     const text = await response.text();
@@ -32,17 +55,48 @@ async function setup(options?: StoreRouteOptions, account: { userId: number; pho
 }
 
 /** An activation or deactivation body; a null PIN leaves the key out. */
-const activate = (priceOption: string, mainPin: string | null = PIN, tvStoreId = '11') => ({ ...(mainPin === null ? {} : { main_pin: mainPin }), tv_store_id: tvStoreId, price_option: priceOption });
+const activate = (priceOption: string, mainPin: string | null = PIN, tvStoreId = '11') => ({
+  ...(mainPin === null ? {} : { main_pin: mainPin }),
+  tv_store_id: tvStoreId,
+  price_option: priceOption,
+});
 
 describe('wire formats', () => {
   it('writes prices and durations as texts, camel-case ad zones and the ad configuration under its own spelling', async () => {
     const { call } = await setup();
     const { json } = await call('GET', `/v1/${SAMPLE_OPERATOR_UID}/packages`);
     const basic = json.data[0];
-    expect(Object.keys(basic)).toEqual(['id', 'uid', 'type', 'promotable', 'price', 'currency_id', 'purchase_duration', 'purchase_format', 'device_permissions', 'tv_stores', 'metadata', 'timeshift_duration', 'recording_duration', 'priority', 'show_ads_on_all_content', 'advertisment_configuration']);
+    expect(Object.keys(basic)).toEqual([
+      'id',
+      'uid',
+      'type',
+      'promotable',
+      'price',
+      'currency_id',
+      'purchase_duration',
+      'purchase_format',
+      'device_permissions',
+      'tv_stores',
+      'metadata',
+      'timeshift_duration',
+      'recording_duration',
+      'priority',
+      'show_ads_on_all_content',
+      'advertisment_configuration',
+    ]);
     expect([basic.price, basic.timeshift_duration, basic.recording_duration]).toEqual(['0.00', '24', '10']);
     const zone = basic.advertisment_configuration.spaces[0].zones[0];
-    expect(Object.keys(zone)).toEqual(['type', 'name', 'url', 'urlVod', 'adCappingInterval', 'maxTimeBetweenAds', 'timestampDeviation', 'specificTimestamps', 'showInViews']);
+    expect(Object.keys(zone)).toEqual([
+      'type',
+      'name',
+      'url',
+      'urlVod',
+      'adCappingInterval',
+      'maxTimeBetweenAds',
+      'timestampDeviation',
+      'specificTimestamps',
+      'showInViews',
+    ]);
     expect(json.data.filter((p: Json) => 'advertisment_configuration' in p)).toHaveLength(1);
   });
 
@@ -51,10 +105,18 @@ describe('wire formats', () => {
     const before = (await call('GET', `${USER}/tv_store?translation=en`)).json.data[0];
     expect(typeof before.active_from).toBe('string');
     expect(before.price_options[0]).not.toHaveProperty('purchased_at');
-    expect(before.price_options[0]).toMatchObject({ purchased: false, purchase_status: 'available', activation_price: '4.50' });
+    expect(before.price_options[0]).toMatchObject({
+      purchased: false,
+      purchase_status: 'available',
+      activation_price: '4.50',
+    });
     await call('POST', `${USER}/tv_store/purchase`, activate('sports-plus-monthly'));
     const after = (await call('GET', `${USER}/tv_store?translation=en`)).json.data[0].price_options[0];
-    expect(after).toMatchObject({ purchased: true, purchased_at: '2024-05-01T08:00:00.000Z', purchase_status: 'purchased' });
+    expect(after).toMatchObject({
+      purchased: true,
+      purchased_at: '2024-05-01T08:00:00.000Z',
+      purchase_status: 'purchased',
+    });
     expect(after.packages[0].expires_at).toBe('2024-06-01T08:00:00.000Z');
   });
 
@@ -70,7 +132,9 @@ describe('wire formats', () => {
     const packages = (await call('GET', `${USER}/packages?device_class=TABLET`)).json.data;
     expect(packages[0]).toEqual({ id: 101, purchased: '2024-04-01T00:00:00.000Z' });
     expect(packages[1]).toEqual({ id: 102, purchased: null });
-    const billing = (await call('GET', `/v2/${SAMPLE_OPERATOR_UID}/users/${demo.userId}/billing_info?trace_id=t&device_class=MOBILE`)).json.data;
+    const billing = (
+      await call('GET', `/v2/${SAMPLE_OPERATOR_UID}/users/${demo.userId}/billing_info?trace_id=t&device_class=MOBILE`)
+    ).json.data;
     expect(Object.keys(billing)).toEqual(['nalvor', 'velmora', 'surbek']);
     expect(Object.keys(billing.velmora)).toContain('optionalIPTVPackages');
     expect(billing.velmora.iptvPackageContent).toEqual(['Basic TV']);
@@ -84,7 +148,10 @@ describe('billing information by account', () => {
     ['a guest, served by none', GUEST_ACCOUNT, []],
   ])('%s', async (_rule, account, members) => {
     const { call } = await setup(undefined, account);
-    const answer = await call('GET', `/v2/${SAMPLE_OPERATOR_UID}/users/${account.userId}/billing_info?trace_id=&device_class=MOBILE`);
+    const answer = await call(
+      'GET',
+      `/v2/${SAMPLE_OPERATOR_UID}/users/${account.userId}/billing_info?trace_id=&device_class=MOBILE`,
+    );
     expect(Object.keys(answer.json.data)).toEqual(members);
   });
 });
@@ -107,16 +174,94 @@ describe('activation and deactivation', () => {
     expect(answer.json.data.id).toBe(history.at(-1)!.id);
   });
 
-  it.each<[string, StoreRouteOptions | undefined, (call: Awaited<ReturnType<typeof setup>>['call']) => Promise<{ status: number; json: Json }>, number, number | undefined]>([
-    ['an activation without a PIN when the operator requires one', undefined, (call) => call('POST', `${USER}/tv_store/purchase`, activate('sports-plus-monthly', null)), 403, 3002],
-    ['an activation without a PIN when the operator does not', { requirePin: false }, (call) => call('POST', `${USER}/tv_store/purchase`, activate('sports-plus-monthly', '')), 200, undefined],
-    ['a wrong PIN even when none is required', { requirePin: false }, (call) => call('POST', `${USER}/tv_store/purchase`, activate('sports-plus-monthly', '1111')), 403, 3002],
-    ['a PIN sent as a number', undefined, (call) => call('POST', `${USER}/tv_store/purchase`, { main_pin: 1234, tv_store_id: '11', price_option: 'sports-plus-monthly' }), 400, 10],
-    ['an item id sent as a number', undefined, (call) => call('POST', `${USER}/tv_store/purchase`, { main_pin: PIN, tv_store_id: 11, price_option: 'sports-plus-monthly' }), 400, 10],
-    ['an option already active', undefined, async (call) => (await call('POST', `${USER}/tv_store/purchase`, activate('sports-plus-monthly')), call('POST', `${USER}/tv_store/purchase`, activate('sports-plus-monthly'))), 400, 11],
-    ['deactivating an option that cannot be cancelled', undefined, async (call) => (await call('POST', `${USER}/tv_store/purchase`, activate('kids-world-monthly', PIN, '13')), call('POST', `${USER}/tv_store/deactivate`, activate('kids-world-monthly', PIN, '13'))), 403, 3025],
-    ['an activation the balance does not cover', { startingBalance: 10 }, (call) => call('POST', `${USER}/tv_store/purchase`, activate('sports-plus-yearly')), 403, 4070],
-    ['another operator', undefined, (call) => call('GET', `/v1/other/users/${demo.userId}/tv_store?translation=en`), 403, 3025],
+  it.each<
+    [
+      string,
+      StoreRouteOptions | undefined,
+      (call: Awaited<ReturnType<typeof setup>>['call']) => Promise<{ status: number; json: Json }>,
+      number,
+      number | undefined,
+    ]
+  >([
+    [
+      'an activation without a PIN when the operator requires one',
+      undefined,
+      (call) => call('POST', `${USER}/tv_store/purchase`, activate('sports-plus-monthly', null)),
+      403,
+      3002,
+    ],
+    [
+      'an activation without a PIN when the operator does not',
+      { requirePin: false },
+      (call) => call('POST', `${USER}/tv_store/purchase`, activate('sports-plus-monthly', '')),
+      200,
+      undefined,
+    ],
+    [
+      'a wrong PIN even when none is required',
+      { requirePin: false },
+      (call) => call('POST', `${USER}/tv_store/purchase`, activate('sports-plus-monthly', '1111')),
+      403,
+      3002,
+    ],
+    [
+      'a PIN sent as a number',
+      undefined,
+      (call) =>
+        call('POST', `${USER}/tv_store/purchase`, {
+          main_pin: 1234,
+          tv_store_id: '11',
+          price_option: 'sports-plus-monthly',
+        }),
+      400,
+      10,
+    ],
+    [
+      'an item id sent as a number',
+      undefined,
+      (call) =>
+        call('POST', `${USER}/tv_store/purchase`, {
+          main_pin: PIN,
+          tv_store_id: 11,
+          price_option: 'sports-plus-monthly',
+        }),
+      400,
+      10,
+    ],
+    [
+      'an option already active',
+      undefined,
+      async (call) => (
+        await call('POST', `${USER}/tv_store/purchase`, activate('sports-plus-monthly')),
+        call('POST', `${USER}/tv_store/purchase`, activate('sports-plus-monthly'))
+      ),
+      400,
+      11,
+    ],
+    [
+      'deactivating an option that cannot be cancelled',
+      undefined,
+      async (call) => (
+        await call('POST', `${USER}/tv_store/purchase`, activate('kids-world-monthly', PIN, '13')),
+        call('POST', `${USER}/tv_store/deactivate`, activate('kids-world-monthly', PIN, '13'))
+      ),
+      403,
+      3025,
+    ],
+    [
+      'an activation the balance does not cover',
+      { startingBalance: 10 },
+      (call) => call('POST', `${USER}/tv_store/purchase`, activate('sports-plus-yearly')),
+      403,
+      4070,
+    ],
+    [
+      'another operator',
+      undefined,
+      (call) => call('GET', `/v1/other/users/${demo.userId}/tv_store?translation=en`),
+      403,
+      3025,
+    ],
     ['the store without a language', undefined, (call) => call('GET', `${USER}/tv_store`), 400, 10],
   ])('%s', async (_rule, options, run, status, code) => {
     const { call } = await setup(options);
@@ -127,14 +272,34 @@ describe('activation and deactivation', () => {
 });
 
 describe('content purchases', () => {
-  const body = (overrides: Record<string, unknown>) => ({ payment_option: 5, payment_option_type: 'PLAY_STORE', content_id: 7002, content_type: 'MOVIE', package_id: 104, purchase_info: {}, ...overrides });
+  const body = (overrides: Record<string, unknown>) => ({
+    payment_option: 5,
+    payment_option_type: 'PLAY_STORE',
+    content_id: 7002,
+    content_type: 'MOVIE',
+    package_id: 104,
+    purchase_info: {},
+    ...overrides,
+  });
 
   it('takes an app-store purchase only with the verification data of the recorded payment', async () => {
     const { backend, call } = await setup();
-    const paid = recordExternalPayment(backend.services, { userId: demo.userId, type: 'PLAY_STORE', contentType: 'MOVIE', contentId: 7002, packageId: 104 });
-    const purchase = (info: Record<string, unknown>) => call('POST', `/v2/${SAMPLE_OPERATOR_UID}/users/${demo.userId}/purchase`, body({ purchase_info: info }));
-    expect((await purchase({ purchase_identifier: paid.purchaseIdentifier, verification_token: 'guessed' })).status).toBe(403);
-    expect((await purchase({ purchase_identifier: paid.purchaseIdentifier, verification_token: paid.verificationToken })).status).toBe(200);
+    const paid = recordExternalPayment(backend.services, {
+      userId: demo.userId,
+      type: 'PLAY_STORE',
+      contentType: 'MOVIE',
+      contentId: 7002,
+      packageId: 104,
+    });
+    const purchase = (info: Record<string, unknown>) =>
+      call('POST', `/v2/${SAMPLE_OPERATOR_UID}/users/${demo.userId}/purchase`, body({ purchase_info: info }));
+    expect(
+      (await purchase({ purchase_identifier: paid.purchaseIdentifier, verification_token: 'guessed' })).status,
+    ).toBe(403);
+    expect(
+      (await purchase({ purchase_identifier: paid.purchaseIdentifier, verification_token: paid.verificationToken }))
+        .status,
+    ).toBe(200);
     const movies = (await call('GET', `${USER}/purchases/movies?translation=en`)).json.data;
     expect(movies.map((m: Json) => Object.keys(m))).toEqual([
       ['id', 'image_store_id', 'content_provider_image_id', 'title', 'purchase_id', 'package_id', 'till'],
@@ -146,12 +311,22 @@ describe('content purchases', () => {
     ['a payment option that does not exist', { payment_option: 9 }, 404],
     ['a payment type that is not the option’s', { payment_option_type: 'GOLDENPAY' }, 400],
     ['an unknown package', { package_id: 999 }, 404],
-    ['a TV store product through a package it does not sell', { content_type: 'TV_STORE', content_id: 11, package_id: 103 }, 404],
+    [
+      'a TV store product through a package it does not sell',
+      { content_type: 'TV_STORE', content_id: 11, package_id: 103 },
+      404,
+    ],
     ['a fractional content id', { content_id: 7002.5 }, 400],
-    ['an app-store purchase without any payment record', { purchase_info: { purchase_identifier: 'x', verification_token: 'y' } }, 403],
+    [
+      'an app-store purchase without any payment record',
+      { purchase_info: { purchase_identifier: 'x', verification_token: 'y' } },
+      403,
+    ],
   ])('refuses %s', async (_rule, overrides, status) => {
     const { call } = await setup();
-    expect((await call('POST', `/v2/${SAMPLE_OPERATOR_UID}/users/${demo.userId}/purchase`, body(overrides))).status).toBe(status);
+    expect(
+      (await call('POST', `/v2/${SAMPLE_OPERATOR_UID}/users/${demo.userId}/purchase`, body(overrides))).status,
+    ).toBe(status);
   });
 });
 
@@ -168,14 +343,19 @@ describe('catalogue reads', () => {
 
   it('refuses a sort key it does not know', async () => {
     const { call } = await setup();
-    expect((await call('GET', `/v2/${SAMPLE_OPERATOR_UID}/categories/tv_store?translation=en&sort=price`)).status).toBe(400);
+    expect((await call('GET', `/v2/${SAMPLE_OPERATOR_UID}/categories/tv_store?translation=en&sort=price`)).status).toBe(
+      400,
+    );
   });
 
   it('promotes the products selling the packages a content is linked to, and none for an unknown content', async () => {
     const { backend, call } = await setup();
     storeStateOf(backend.services).contentPackages.set('channel-arena-1', ['sports-plus', 'kids-world']);
     const linked = await call('GET', `${USER}/tv_store/promotable/channel-arena-1`);
-    expect(linked.json.data.map((i: Json) => [i.product_uid, i.product_id])).toEqual([['sports-plus', 11], ['kids-world', 13]]);
+    expect(linked.json.data.map((i: Json) => [i.product_uid, i.product_id])).toEqual([
+      ['sports-plus', 11],
+      ['kids-world', 13],
+    ]);
     expect((await call('GET', `${USER}/tv_store/promotable/nothing-here`)).json).toEqual({ status: 'ok', data: [] });
   });
 
@@ -190,8 +370,16 @@ describe('catalogue reads', () => {
   it.each([
     ['an unknown device class for the packages', `${USER}/packages?device_class=FRIDGE`, 400],
     ['payment options without the device class', `${USER}/payment_options/MOVIE/7002?device_os=ANDROID`, 400],
-    ['payment options through a package that does not exist', `${USER}/payment_options/MOVIE/7002?device_os=ANDROID&device_class=MOBILE&package_id=999`, 404],
-    ['billing information without a trace id', `/v2/${SAMPLE_OPERATOR_UID}/users/${demo.userId}/billing_info?device_class=MOBILE`, 400],
+    [
+      'payment options through a package that does not exist',
+      `${USER}/payment_options/MOVIE/7002?device_os=ANDROID&device_class=MOBILE&package_id=999`,
+      404,
+    ],
+    [
+      'billing information without a trace id',
+      `/v2/${SAMPLE_OPERATOR_UID}/users/${demo.userId}/billing_info?device_class=MOBILE`,
+      400,
+    ],
   ])('refuses %s', async (_rule, path, status) => {
     const { call } = await setup();
     expect((await call('GET', path)).status).toBe(status);
@@ -200,7 +388,14 @@ describe('catalogue reads', () => {
 
 describe('the main PIN on the store routes', () => {
   const PURCHASE = `/v2/${SAMPLE_OPERATOR_UID}/users/${demo.userId}/purchase`;
-  const billing = (mainPin: string) => ({ payment_option: 1, payment_option_type: 'BILLING_SYSTEM', content_id: 7002, content_type: 'MOVIE', package_id: 104, main_pin: mainPin });
+  const billing = (mainPin: string) => ({
+    payment_option: 1,
+    payment_option_type: 'BILLING_SYSTEM',
+    content_id: 7002,
+    content_type: 'MOVIE',
+    package_id: 104,
+    main_pin: mainPin,
+  });
   type Call = Awaited<ReturnType<typeof setup>>['call'];
   const tries: Record<string, (call: Call, pin: string) => Promise<{ status: number; json: Json }>> = {
     'a billing purchase': (call, pin) => call('POST', PURCHASE, billing(pin)),
@@ -209,16 +404,19 @@ describe('the main PIN on the store routes', () => {
     'the PIN route': (call, pin) => call('POST', `${USER}/pin/validate/main`, { pin }),
   };
 
-  it.each(['a billing purchase', 'an activation'])('thirty wrong PINs through %s block it: the right one is refused after them', async (route) => {
-    const { backend, call } = await setup();
-    const answers = [];
-    for (let i = 0; i < 30; i++) answers.push((await tries[route]!(call, String(1000 + i))).status);
-    expect(answers.slice(0, MAX_PIN_ATTEMPTS)).toEqual(Array(MAX_PIN_ATTEMPTS).fill(403));
-    expect(new Set(answers.slice(MAX_PIN_ATTEMPTS))).toEqual(new Set([402]));
-    const right = await tries[route]!(call, PIN);
-    expect([right.status, right.json.code]).toEqual([402, 3001]);
-    expect(storeStateOf(backend.services).accounts.get(demo.userId)!.balanceCents).toBe(5000);
-  });
+  it.each(['a billing purchase', 'an activation'])(
+    'thirty wrong PINs through %s block it: the right one is refused after them',
+    async (route) => {
+      const { backend, call } = await setup();
+      const answers = [];
+      for (let i = 0; i < 30; i++) answers.push((await tries[route]!(call, String(1000 + i))).status);
+      expect(answers.slice(0, MAX_PIN_ATTEMPTS)).toEqual(Array(MAX_PIN_ATTEMPTS).fill(403));
+      expect(new Set(answers.slice(MAX_PIN_ATTEMPTS))).toEqual(new Set([402]));
+      const right = await tries[route]!(call, PIN);
+      expect([right.status, right.json.code]).toEqual([402, 3001]);
+      expect(storeStateOf(backend.services).accounts.get(demo.userId)!.balanceCents).toBe(5000);
+    },
+  );
 
   it.each([
     ['the PIN route', 'a billing purchase'],
@@ -240,21 +438,34 @@ describe('the main PIN on the store routes', () => {
 
   it('refuses a PIN that only starts like the right one', async () => {
     const { call } = await setup();
-    for (const pin of [`${PIN}0`, PIN.slice(0, 3), `${PIN}\u0000`]) expect((await tries['a billing purchase']!(call, pin)).json.code).toBe(3002);
+    for (const pin of [`${PIN}0`, PIN.slice(0, 3), `${PIN}\u0000`])
+      expect((await tries['a billing purchase']!(call, pin)).json.code).toBe(3002);
   });
 });
 
 describe('content the user holds', () => {
   const PURCHASE = `/v2/${SAMPLE_OPERATOR_UID}/users/${demo.userId}/purchase`;
   const RENTAL_HOURS = 48;
-  const billing = (contentId = 7002) => ({ payment_option: 1, payment_option_type: 'BILLING_SYSTEM', content_id: contentId, content_type: 'MOVIE', package_id: 104, main_pin: PIN });
-  const rentals = (backend: Awaited<ReturnType<typeof setup>>['backend'], contentId = 7002) => storeStateOf(backend.services).accounts.get(demo.userId)!.history.filter((h) => h.contentUid === `movie-${contentId}`).length;
+  const billing = (contentId = 7002) => ({
+    payment_option: 1,
+    payment_option_type: 'BILLING_SYSTEM',
+    content_id: contentId,
+    content_type: 'MOVIE',
+    package_id: 104,
+    main_pin: PIN,
+  });
+  const rentals = (backend: Awaited<ReturnType<typeof setup>>['backend'], contentId = 7002) =>
+    storeStateOf(backend.services)
+      .accounts.get(demo.userId)!
+      .history.filter((h) => h.contentUid === `movie-${contentId}`).length;
 
   it('ten purchases sent together charge once; the others are refused as already held', async () => {
     const { backend, call } = await setup();
     const answers = await Promise.all(Array.from({ length: 10 }, () => call('POST', PURCHASE, billing())));
     expect(answers.filter((a) => a.status === 200)).toHaveLength(1);
-    expect(answers.filter((a) => a.status !== 200).map((a) => [a.status, a.json.code])).toEqual(Array(9).fill([400, 11]));
+    expect(answers.filter((a) => a.status !== 200).map((a) => [a.status, a.json.code])).toEqual(
+      Array(9).fill([400, 11]),
+    );
     expect(storeStateOf(backend.services).accounts.get(demo.userId)!.balanceCents).toBe(5000 - 299);
     expect(rentals(backend)).toBe(1);
   });
@@ -281,8 +492,21 @@ describe('content the user holds', () => {
   it('refuses a store product whose option is active, and leaves a payment made elsewhere unspent', async () => {
     const { backend, call } = await setup();
     expect((await call('POST', `${USER}/tv_store/purchase`, activate('sports-plus-monthly'))).status).toBe(200);
-    const paid = recordExternalPayment(backend.services, { userId: demo.userId, type: 'GOLDENPAY', contentType: 'TV_STORE', contentId: 11, packageId: 102 });
-    const answer = await call('POST', PURCHASE, { payment_option: 3, payment_option_type: 'GOLDENPAY', content_id: 11, content_type: 'TV_STORE', package_id: 102, purchase_info: { purchase_identifier: paid.purchaseIdentifier } });
+    const paid = recordExternalPayment(backend.services, {
+      userId: demo.userId,
+      type: 'GOLDENPAY',
+      contentType: 'TV_STORE',
+      contentId: 11,
+      packageId: 102,
+    });
+    const answer = await call('POST', PURCHASE, {
+      payment_option: 3,
+      payment_option_type: 'GOLDENPAY',
+      content_id: 11,
+      content_type: 'TV_STORE',
+      package_id: 102,
+      purchase_info: { purchase_identifier: paid.purchaseIdentifier },
+    });
     expect([answer.status, answer.json.code]).toEqual([400, 11]);
     expect(storeStateOf(backend.services).payments.has(paid.purchaseIdentifier)).toBe(true);
   });

@@ -34,7 +34,14 @@ export const SAMPLE_MAIN_PINS: Readonly<Record<number, string>> = Object.freeze(
 /** The main PIN of accounts without their own entry above. */
 export const DEFAULT_SAMPLE_MAIN_PIN = '0000';
 
-export const PAYMENT_TYPES = ['BILLING_SYSTEM', 'EXTERNAL_PAYMENT', 'GOLDENPAY', 'APP_STORE', 'PLAY_STORE', 'MAGNAQUEST'] as const;
+export const PAYMENT_TYPES = [
+  'BILLING_SYSTEM',
+  'EXTERNAL_PAYMENT',
+  'GOLDENPAY',
+  'APP_STORE',
+  'PLAY_STORE',
+  'MAGNAQUEST',
+] as const;
 export type PaymentType = (typeof PAYMENT_TYPES)[number];
 export const CONTENT_TYPES = ['TV_STORE', 'MOVIE', 'SERIES', 'CHANNEL'] as const;
 export type ContentType = (typeof CONTENT_TYPES)[number];
@@ -74,17 +81,137 @@ interface PackageInfo {
 }
 
 export const PACKAGES: readonly PackageInfo[] = Object.freeze([
-  { id: 101, uid: 'basic-tv', name: 'Basic TV', type: 'LIVETV', price: '0.00', currencyId: 1, duration: 1, format: 'MONTH', promotable: false, tvStores: [], timeshiftHours: 24, recordingHours: 10, priority: 1, ads: true },
-  { id: 102, uid: 'sports-plus', name: 'Sports Plus', type: 'LIVETV', price: '4.50', currencyId: 1, duration: 1, format: 'MONTH', promotable: true, tvStores: [11], timeshiftHours: 72, priority: 2 },
-  { id: 103, uid: 'cinema-max', name: 'Cinema Max', type: 'VOD', price: '7.99', currencyId: 1, duration: 1, format: 'MONTH', promotable: true, tvStores: [12], recordingHours: 50, priority: 3 },
-  { id: 104, uid: 'movie-rental', name: 'Movie Rental', type: 'VOD', price: '2.99', currencyId: 1, duration: 48, format: 'HOUR', promotable: true, tvStores: [] },
-  { id: 105, uid: 'kids-world', name: 'Kids World', type: 'LIVETV', price: '3.00', currencyId: 2, duration: 1, format: 'MONTH', promotable: true, tvStores: [13], priority: 2 },
-  { id: 106, uid: 'arena-tablet', name: 'Arena on Tablet', type: 'LIVETV', price: '2.20', currencyId: 1, duration: 1, format: 'MONTH', promotable: true, tvStores: [14] },
-  { id: 107, uid: 'premium-pending', name: 'Premium Approval', type: 'VOD', price: '9.90', currencyId: 1, duration: 1, format: 'MONTH', promotable: true, tvStores: [16] },
-  { id: 108, uid: 'music-hits', name: 'Music Hits', type: 'LIVETV', price: '1.10', currencyId: 1, duration: 1, format: 'MONTH', promotable: true, tvStores: [17] },
-  { id: 109, uid: 'docu-world', name: 'Docu World', type: 'VOD', price: '3.30', currencyId: 1, duration: 1, format: 'MONTH', promotable: true, tvStores: [18] },
+  {
+    id: 101,
+    uid: 'basic-tv',
+    name: 'Basic TV',
+    type: 'LIVETV',
+    price: '0.00',
+    currencyId: 1,
+    duration: 1,
+    format: 'MONTH',
+    promotable: false,
+    tvStores: [],
+    timeshiftHours: 24,
+    recordingHours: 10,
+    priority: 1,
+    ads: true,
+  },
+  {
+    id: 102,
+    uid: 'sports-plus',
+    name: 'Sports Plus',
+    type: 'LIVETV',
+    price: '4.50',
+    currencyId: 1,
+    duration: 1,
+    format: 'MONTH',
+    promotable: true,
+    tvStores: [11],
+    timeshiftHours: 72,
+    priority: 2,
+  },
+  {
+    id: 103,
+    uid: 'cinema-max',
+    name: 'Cinema Max',
+    type: 'VOD',
+    price: '7.99',
+    currencyId: 1,
+    duration: 1,
+    format: 'MONTH',
+    promotable: true,
+    tvStores: [12],
+    recordingHours: 50,
+    priority: 3,
+  },
+  {
+    id: 104,
+    uid: 'movie-rental',
+    name: 'Movie Rental',
+    type: 'VOD',
+    price: '2.99',
+    currencyId: 1,
+    duration: 48,
+    format: 'HOUR',
+    promotable: true,
+    tvStores: [],
+  },
+  {
+    id: 105,
+    uid: 'kids-world',
+    name: 'Kids World',
+    type: 'LIVETV',
+    price: '3.00',
+    currencyId: 2,
+    duration: 1,
+    format: 'MONTH',
+    promotable: true,
+    tvStores: [13],
+    priority: 2,
+  },
+  {
+    id: 106,
+    uid: 'arena-tablet',
+    name: 'Arena on Tablet',
+    type: 'LIVETV',
+    price: '2.20',
+    currencyId: 1,
+    duration: 1,
+    format: 'MONTH',
+    promotable: true,
+    tvStores: [14],
+  },
+  {
+    id: 107,
+    uid: 'premium-pending',
+    name: 'Premium Approval',
+    type: 'VOD',
+    price: '9.90',
+    currencyId: 1,
+    duration: 1,
+    format: 'MONTH',
+    promotable: true,
+    tvStores: [16],
+  },
+  {
+    id: 108,
+    uid: 'music-hits',
+    name: 'Music Hits',
+    type: 'LIVETV',
+    price: '1.10',
+    currencyId: 1,
+    duration: 1,
+    format: 'MONTH',
+    promotable: true,
+    tvStores: [17],
+  },
+  {
+    id: 109,
+    uid: 'docu-world',
+    name: 'Docu World',
+    type: 'VOD',
+    price: '3.30',
+    currencyId: 1,
+    duration: 1,
+    format: 'MONTH',
+    promotable: true,
+    tvStores: [18],
+  },
   // Sold separately: the features this package adds where the operator controls features by package.
-  { id: 110, uid: 'features-plus', name: 'Features Plus', type: 'UPSELL', price: '0.99', currencyId: 1, duration: 1, format: 'MONTH', promotable: true, tvStores: [19], features: { casting: true, pip: true, dto_vod: true, ai_voice_assistant: 'true', stream_quality: 'UHD' } },
+  {
+    id: 110,
+    uid: 'features-plus',
+    name: 'Features Plus',
+    type: 'UPSELL',
+    price: '0.99',
+    currencyId: 1,
+    duration: 1,
+    format: 'MONTH',
+    promotable: true,
+    tvStores: [19],
+    features: { casting: true, pip: true, dto_vod: true, ai_voice_assistant: 'true', stream_quality: 'UHD' },
+  },
 ]);
 
 /** Packages every account holds from the start. */
@@ -123,7 +250,13 @@ interface ProductInfo {
 }
 
 const BOTH = ['MOBILE', 'TABLET', 'SMART_TV'];
-const monthly = (id: number, uid: string, price: string, packages: readonly string[], externalItems: OptionInfo['externalItems'] = []): OptionInfo => ({
+const monthly = (
+  id: number,
+  uid: string,
+  price: string,
+  packages: readonly string[],
+  externalItems: OptionInfo['externalItems'] = [],
+): OptionInfo => ({
   id,
   uid: `${uid}-monthly`,
   name: 'Monthly',
@@ -148,8 +281,32 @@ export const TV_STORE_PRODUCTS: readonly ProductInfo[] = Object.freeze([
     cancelable: true,
     deviceClass: BOTH,
     options: [
-      { id: 111, uid: 'sports-plus-monthly', name: 'Monthly', activationPrice: '4.50', renewalPrice: '4.50', deactivationPrice: '0.00', currencyId: 1, packages: ['sports-plus'], externalItems: [], periodDuration: 1, periodFormat: 'MONTH' },
-      { id: 112, uid: 'sports-plus-yearly', name: 'Yearly', activationPrice: '45.00', renewalPrice: '45.00', deactivationPrice: '5.00', currencyId: 1, packages: ['sports-plus'], externalItems: [], periodDuration: 12, periodFormat: 'MONTH' },
+      {
+        id: 111,
+        uid: 'sports-plus-monthly',
+        name: 'Monthly',
+        activationPrice: '4.50',
+        renewalPrice: '4.50',
+        deactivationPrice: '0.00',
+        currencyId: 1,
+        packages: ['sports-plus'],
+        externalItems: [],
+        periodDuration: 1,
+        periodFormat: 'MONTH',
+      },
+      {
+        id: 112,
+        uid: 'sports-plus-yearly',
+        name: 'Yearly',
+        activationPrice: '45.00',
+        renewalPrice: '45.00',
+        deactivationPrice: '5.00',
+        currencyId: 1,
+        packages: ['sports-plus'],
+        externalItems: [],
+        periodDuration: 12,
+        periodFormat: 'MONTH',
+      },
     ],
   },
   {
@@ -162,7 +319,19 @@ export const TV_STORE_PRODUCTS: readonly ProductInfo[] = Object.freeze([
     cancelable: true,
     deviceClass: BOTH,
     options: [
-      { id: 121, uid: 'cinema-max-monthly', name: 'Monthly', activationPrice: '7.99', renewalPrice: '7.99', deactivationPrice: '0.00', currencyId: 1, packages: ['cinema-max'], externalItems: [{ uid: 'partner-classics', name: 'Partner Classics' }], periodDuration: 1, periodFormat: 'MONTH' },
+      {
+        id: 121,
+        uid: 'cinema-max-monthly',
+        name: 'Monthly',
+        activationPrice: '7.99',
+        renewalPrice: '7.99',
+        deactivationPrice: '0.00',
+        currencyId: 1,
+        packages: ['cinema-max'],
+        externalItems: [{ uid: 'partner-classics', name: 'Partner Classics' }],
+        periodDuration: 1,
+        periodFormat: 'MONTH',
+      },
     ],
   },
   {
@@ -175,28 +344,125 @@ export const TV_STORE_PRODUCTS: readonly ProductInfo[] = Object.freeze([
     cancelable: false,
     deviceClass: ['MOBILE'],
     options: [
-      { id: 131, uid: 'kids-world-monthly', name: 'Monthly', activationPrice: '3.00', renewalPrice: '3.00', deactivationPrice: '0.00', currencyId: 2, packages: ['kids-world'], externalItems: [], periodDuration: 1, periodFormat: 'MONTH' },
+      {
+        id: 131,
+        uid: 'kids-world-monthly',
+        name: 'Monthly',
+        activationPrice: '3.00',
+        renewalPrice: '3.00',
+        deactivationPrice: '0.00',
+        currencyId: 2,
+        packages: ['kids-world'],
+        externalItems: [],
+        periodDuration: 1,
+        periodFormat: 'MONTH',
+      },
     ],
   },
-  { id: 14, uid: 'arena-tablet', name: 'Arena on Tablet', description: 'Stadium views made for the larger screen.', cardImageId: 5041, bigImageId: 5042, cancelable: true, deviceClass: ['TABLET'], options: [monthly(141, 'arena-tablet', '2.20', ['arena-tablet'])] },
+  {
+    id: 14,
+    uid: 'arena-tablet',
+    name: 'Arena on Tablet',
+    description: 'Stadium views made for the larger screen.',
+    cardImageId: 5041,
+    bigImageId: 5042,
+    cancelable: true,
+    deviceClass: ['TABLET'],
+    options: [monthly(141, 'arena-tablet', '2.20', ['arena-tablet'])],
+  },
   // Sold only through a partner: its one option carries an outside item and no package of the operator.
-  { id: 15, uid: 'world-cinema', name: 'World Cinema Pass', description: 'Festival films from a partner service.', cardImageId: 5051, bigImageId: 5052, cancelable: true, options: [monthly(151, 'world-cinema', '5.00', [], [{ uid: 'world-cinema-partner', name: 'World Cinema (partner)' }])] },
-  { id: 16, uid: 'premium-pending', name: 'Premium Approval', description: 'Premium films once the operator approves the order.', cardImageId: 5061, bigImageId: 5062, cancelable: true, deviceClass: BOTH, needsApproval: true, options: [monthly(161, 'premium-pending', '9.90', ['premium-pending'])] },
-  { id: 17, uid: 'music-hits', name: 'Music Hits', description: 'Concerts and charts around the clock.', cardImageId: 5071, bigImageId: 5072, cancelable: true, deviceClass: BOTH, startStatus: 'suspended', options: [monthly(171, 'music-hits', '1.10', ['music-hits'])] },
-  { id: 18, uid: 'docu-world', name: 'Docu World', description: 'Documentaries from every continent.', cardImageId: 5081, bigImageId: 5082, cancelable: true, deviceClass: BOTH, startStatus: 'insuf_suspended', options: [monthly(181, 'docu-world', '3.30', ['docu-world'])] },
-  { id: 19, uid: 'features-plus', name: 'Features Plus', description: 'Casting, picture-in-picture and downloads.', cardImageId: 5091, bigImageId: 5092, cancelable: true, options: [monthly(191, 'features-plus', '0.99', ['features-plus'])] },
+  {
+    id: 15,
+    uid: 'world-cinema',
+    name: 'World Cinema Pass',
+    description: 'Festival films from a partner service.',
+    cardImageId: 5051,
+    bigImageId: 5052,
+    cancelable: true,
+    options: [
+      monthly(151, 'world-cinema', '5.00', [], [{ uid: 'world-cinema-partner', name: 'World Cinema (partner)' }]),
+    ],
+  },
+  {
+    id: 16,
+    uid: 'premium-pending',
+    name: 'Premium Approval',
+    description: 'Premium films once the operator approves the order.',
+    cardImageId: 5061,
+    bigImageId: 5062,
+    cancelable: true,
+    deviceClass: BOTH,
+    needsApproval: true,
+    options: [monthly(161, 'premium-pending', '9.90', ['premium-pending'])],
+  },
+  {
+    id: 17,
+    uid: 'music-hits',
+    name: 'Music Hits',
+    description: 'Concerts and charts around the clock.',
+    cardImageId: 5071,
+    bigImageId: 5072,
+    cancelable: true,
+    deviceClass: BOTH,
+    startStatus: 'suspended',
+    options: [monthly(171, 'music-hits', '1.10', ['music-hits'])],
+  },
+  {
+    id: 18,
+    uid: 'docu-world',
+    name: 'Docu World',
+    description: 'Documentaries from every continent.',
+    cardImageId: 5081,
+    bigImageId: 5082,
+    cancelable: true,
+    deviceClass: BOTH,
+    startStatus: 'insuf_suspended',
+    options: [monthly(181, 'docu-world', '3.30', ['docu-world'])],
+  },
+  {
+    id: 19,
+    uid: 'features-plus',
+    name: 'Features Plus',
+    description: 'Casting, picture-in-picture and downloads.',
+    cardImageId: 5091,
+    bigImageId: 5092,
+    cancelable: true,
+    options: [monthly(191, 'features-plus', '0.99', ['features-plus'])],
+  },
 ]);
 
 const CATEGORIES = [
-  { id: 1, uid: 'all', name: 'All products', subcategories: true, isDefault: true, products: [11, 12, 13, 14, 15, 16, 17, 18, 19] },
+  {
+    id: 1,
+    uid: 'all',
+    name: 'All products',
+    subcategories: true,
+    isDefault: true,
+    products: [11, 12, 13, 14, 15, 16, 17, 18, 19],
+  },
   { id: 2, uid: 'sports', name: 'Sports', parentId: 1, subcategories: false, headingImageId: 6002, products: [11, 14] },
-  { id: 3, uid: 'movies', name: 'Movies', parentId: 1, subcategories: false, headingImageId: 6003, products: [12, 15, 16] },
+  {
+    id: 3,
+    uid: 'movies',
+    name: 'Movies',
+    parentId: 1,
+    subcategories: false,
+    headingImageId: 6003,
+    products: [12, 15, 16],
+  },
   { id: 4, uid: 'kids', name: 'Kids', parentId: 1, subcategories: false, products: [13] },
   { id: 5, uid: 'extras', name: 'Extras', parentId: 1, subcategories: false, products: [17, 18, 19] },
 ] as const;
 
 /** Payment option ids, one per payment type. */
-const OPTION_ID: Readonly<Record<PaymentType, number>> = { BILLING_SYSTEM: 1, EXTERNAL_PAYMENT: 2, GOLDENPAY: 3, APP_STORE: 4, PLAY_STORE: 5, MAGNAQUEST: 6 };
+const OPTION_ID: Readonly<Record<PaymentType, number>> = {
+  BILLING_SYSTEM: 1,
+  EXTERNAL_PAYMENT: 2,
+  GOLDENPAY: 3,
+  APP_STORE: 4,
+  PLAY_STORE: 5,
+  MAGNAQUEST: 6,
+};
 
 export interface PurchaseRecord {
   readonly id: number;
@@ -299,7 +565,15 @@ const states = new WeakMap<BackendServices, StoreState>();
 export function storeStateOf(backend: BackendServices): StoreState {
   let state = states.get(backend);
   if (!state) {
-    state = { accounts: new Map(), mainPins: new Map(), contentPackages: new Map(), payments: new Map(), goldenPayOrders: new Map(), nextId: 5001, userPackagesCache: [] };
+    state = {
+      accounts: new Map(),
+      mainPins: new Map(),
+      contentPackages: new Map(),
+      payments: new Map(),
+      goldenPayOrders: new Map(),
+      nextId: 5001,
+      userPackagesCache: [],
+    };
     states.set(backend, state);
   }
   return state;
@@ -309,7 +583,10 @@ export function storeStateOf(backend: BackendServices): StoreState {
  * Makes the next user-packages answers say they came from the backend's cache ("HIT") or not, in
  * order; an entry of several values sends the header once per value.
  */
-export function queueUserPackagesCache(running: LocalBackend | BackendServices, ...values: (string | readonly string[])[]): void {
+export function queueUserPackagesCache(
+  running: LocalBackend | BackendServices,
+  ...values: (string | readonly string[])[]
+): void {
   storeStateOf('services' in running ? running.services : running).userPackagesCache.push(...values);
 }
 
@@ -322,11 +599,27 @@ function accountOf(backend: BackendServices, userId: number, startingBalance: nu
   let account = state.accounts.get(userId);
   if (!account) {
     const since = backend.content.startOfDay(-30);
-    const optionStatus = new Map(TV_STORE_PRODUCTS.flatMap((p) => (p.startStatus ? p.options.map((o) => [o.uid, p.startStatus!] as const) : [])));
-    account = { packages: new Map(STARTER_PACKAGE_IDS.map((id) => [id, since])), options: new Map(), purchases: [], history: [], optionStatus, balanceCents: toCents(String(startingBalance)) };
+    const optionStatus = new Map(
+      TV_STORE_PRODUCTS.flatMap((p) => (p.startStatus ? p.options.map((o) => [o.uid, p.startStatus!] as const) : [])),
+    );
+    account = {
+      packages: new Map(STARTER_PACKAGE_IDS.map((id) => [id, since])),
+      options: new Map(),
+      purchases: [],
+      history: [],
+      optionStatus,
+      balanceCents: toCents(String(startingBalance)),
+    };
     // A movie bought two days ago, still running.
     const bought = backend.content.at({ days: -2 });
-    account.purchases.push({ id: state.nextId++, contentType: 'MOVIE', contentId: 7001, packageId: 104, at: bought, till: addPeriod(bought, 30, 'DAY') });
+    account.purchases.push({
+      id: state.nextId++,
+      contentType: 'MOVIE',
+      contentId: 7001,
+      packageId: 104,
+      at: bought,
+      till: addPeriod(bought, 30, 'DAY'),
+    });
     state.accounts.set(userId, account);
   }
   return account;
@@ -338,10 +631,17 @@ function accountOf(backend: BackendServices, userId: number, startingBalance: nu
  */
 export function recordExternalPayment(
   backend: BackendServices,
-  payment: { userId: number; type: Exclude<PaymentType, 'BILLING_SYSTEM'>; contentType: ContentType; contentId: number; packageId: number },
+  payment: {
+    userId: number;
+    type: Exclude<PaymentType, 'BILLING_SYSTEM'>;
+    contentType: ContentType;
+    contentId: number;
+    packageId: number;
+  },
 ): { purchaseIdentifier: string; verificationToken: string | undefined } {
   const purchaseIdentifier = `${payment.type.toLowerCase()}-${randomBytes(8).toString('hex')}`;
-  const verificationToken = payment.type === 'APP_STORE' || payment.type === 'PLAY_STORE' ? randomBytes(16).toString('base64url') : undefined;
+  const verificationToken =
+    payment.type === 'APP_STORE' || payment.type === 'PLAY_STORE' ? randomBytes(16).toString('base64url') : undefined;
   storeStateOf(backend).payments.set(purchaseIdentifier, { ...payment, verificationToken });
   return { purchaseIdentifier, verificationToken };
 }
@@ -354,7 +654,8 @@ function addPeriod(from: Date, amount: number, format: string): Date {
   return date;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 const invalid = (message: string): never => {
   throw new ApiError(400, errorBody(StoreErrorCodes.invalidInput, message));
 };
@@ -378,14 +679,18 @@ export const packageById = (id: number): PackageInfo | undefined => PACKAGES.fin
 export const productById = (id: number): ProductInfo | undefined => TV_STORE_PRODUCTS.find((p) => p.id === id);
 const currencyUid = (id: number): string => CURRENCIES.find((c) => c.id === id)?.uid ?? 'eur';
 /** The operator package ids a price option sells. */
-export const optionPackageIds = (option: OptionInfo): number[] => option.packages.flatMap((uid) => packageByUid(uid)?.id ?? []);
+export const optionPackageIds = (option: OptionInfo): number[] =>
+  option.packages.flatMap((uid) => packageByUid(uid)?.id ?? []);
 
 /** The user's main PIN, counted with the PIN routes' wrong attempts and blocked with them. */
 function checkPin(backend: BackendServices, userId: number, pin: unknown, requirePin: boolean): void {
   if (pin !== undefined && pin !== null && typeof pin !== 'string') invalid('main_pin must be text');
   // Without a PIN only where the operator lets purchases go without one.
   if ((pin === undefined || pin === null || pin === '') && !requirePin) return;
-  checkCountedPin(backend, userId, 'main', pin, mainPinOf(storeStateOf(backend), userId), { status: 403, code: StoreErrorCodes.incorrectPin });
+  checkCountedPin(backend, userId, 'main', pin, mainPinOf(storeStateOf(backend), userId), {
+    status: 403,
+    code: StoreErrorCodes.incorrectPin,
+  });
 }
 
 /** A decimal amount ("4.50", "45") in cents, exactly; amounts are never held in binary floating point. */
@@ -402,7 +707,8 @@ function charge(account: StoreAccount, price: string, currencyId: number): void 
   const cents = toCents(price);
   // The sample balance is kept in euros; other currencies are charged elsewhere.
   if (currencyId !== 1 || cents <= 0) return;
-  if (cents > account.balanceCents) throw new ApiError(403, errorBody(StoreErrorCodes.negativeBalance, 'Insufficient balance'));
+  if (cents > account.balanceCents)
+    throw new ApiError(403, errorBody(StoreErrorCodes.negativeBalance, 'Insufficient balance'));
   account.balanceCents -= cents;
 }
 
@@ -417,12 +723,21 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
     // A mobile number names a line of this account only.
     if (mobile !== null && mobile !== context.session.user.phoneNumber) throw new ApiError(403, forbiddenBody());
     const userId = context.session.user.userId;
-    return { state: storeStateOf(context.backend), account: accountOf(context.backend, userId, startingBalance), userId };
+    return {
+      state: storeStateOf(context.backend),
+      account: accountOf(context.backend, userId, startingBalance),
+      userId,
+    };
   };
 
   const iso = (date: Date): string => date.toISOString();
 
-  const productBody = (account: StoreAccount, product: ProductInfo, backend: BackendServices, userId: number): Record<string, unknown> => ({
+  const productBody = (
+    account: StoreAccount,
+    product: ProductInfo,
+    backend: BackendServices,
+    userId: number,
+  ): Record<string, unknown> => ({
     id: product.id,
     uid: product.uid,
     card_image_id: product.cardImageId,
@@ -463,7 +778,11 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
         external_items: option.externalItems.map((e) => item(e.uid, e.name)),
       };
     }),
-    action: product.options.some((o) => account.optionStatus.get(o.uid) === 'pending') ? ['PENDING'] : product.cancelable ? ['ACTIVATE', 'DEACTIVATE'] : ['ACTIVATE'],
+    action: product.options.some((o) => account.optionStatus.get(o.uid) === 'pending')
+      ? ['PENDING']
+      : product.cancelable
+        ? ['ACTIVATE', 'DEACTIVATE']
+        : ['ACTIVATE'],
   });
 
   const packageBody = (pkg: PackageInfo, backend: BackendServices): Record<string, unknown> => ({
@@ -477,7 +796,12 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
     purchase_format: pkg.format,
     device_permissions: { MOBILE: { streams: 2 }, TABLET: { streams: 1 }, SMART_TV: { streams: 1 } },
     tv_stores: pkg.tvStores,
-    metadata: { name: pkg.name, timeshift: pkg.timeshiftHours !== undefined, recording: pkg.recordingHours !== undefined, ...pkg.features },
+    metadata: {
+      name: pkg.name,
+      timeshift: pkg.timeshiftHours !== undefined,
+      recording: pkg.recordingHours !== undefined,
+      ...pkg.features,
+    },
     ...(pkg.timeshiftHours === undefined ? {} : { timeshift_duration: String(pkg.timeshiftHours) }),
     ...(pkg.recordingHours === undefined ? {} : { recording_duration: String(pkg.recordingHours) }),
     ...(pkg.priority === undefined ? {} : { priority: pkg.priority }),
@@ -501,7 +825,16 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
                     specificTimestamps: '0,600,1200',
                     showInViews: ['LIVE', 'VOD'],
                   },
-                  { type: 'CARD', name: 'Home card', url: `${backend.url}${backend.adsPrefix.replace(/^\//, '')}/cards/home`, position: 1, showInViews: ['HOME'], showInCategories: ['movies'], adPositionInterval: 6, specificPositions: '2,8' },
+                  {
+                    type: 'CARD',
+                    name: 'Home card',
+                    url: `${backend.url}${backend.adsPrefix.replace(/^\//, '')}/cards/home`,
+                    position: 1,
+                    showInViews: ['HOME'],
+                    showInCategories: ['movies'],
+                    adPositionInterval: 6,
+                    specificPositions: '2,8',
+                  },
                 ],
               },
             ],
@@ -510,15 +843,38 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
       : { show_ads_on_all_content: false }),
   });
 
-  const paymentOptions = (backend: BackendServices, deviceOs: string, order: Omit<GoldenPayOrder, 'outcome'>): Record<string, unknown>[] => {
+  const paymentOptions = (
+    backend: BackendServices,
+    deviceOs: string,
+    order: Omit<GoldenPayOrder, 'outcome'>,
+  ): Record<string, unknown>[] => {
     const pay = (path: string): string => `${backend.url}payments/${path}`;
     const configuration: Partial<Record<PaymentType, Record<string, unknown>>> = {
-      EXTERNAL_PAYMENT: { price: true, externalPortalName: 'Nalvor Pay', sessionTimeout: '600', baseUrl: pay('external'), androidBrowserType: 'INTERNAL', iosBrowserType: 'EXTERNAL' },
+      EXTERNAL_PAYMENT: {
+        price: true,
+        externalPortalName: 'Nalvor Pay',
+        sessionTimeout: '600',
+        baseUrl: pay('external'),
+        androidBrowserType: 'INTERNAL',
+        iosBrowserType: 'EXTERNAL',
+      },
       // The gateway sends the browser back to the app this backend serves, with the payment's key.
-      GOLDENPAY: { paymentUrl: openGoldenPayOrder(backend, order), successRedirection: goldenPayRedirection(backend, 'success'), failureRedirection: goldenPayRedirection(backend, 'failure'), androidBrowserType: 'EXTERNAL' },
-      MAGNAQUEST: { gateways: [{ name: 'Card', url: pay('magnaquest/card') }, { name: 'Wallet', url: pay('magnaquest/wallet') }] },
+      GOLDENPAY: {
+        paymentUrl: openGoldenPayOrder(backend, order),
+        successRedirection: goldenPayRedirection(backend, 'success'),
+        failureRedirection: goldenPayRedirection(backend, 'failure'),
+        androidBrowserType: 'EXTERNAL',
+      },
+      MAGNAQUEST: {
+        gateways: [
+          { name: 'Card', url: pay('magnaquest/card') },
+          { name: 'Wallet', url: pay('magnaquest/wallet') },
+        ],
+      },
     };
-    return PAYMENT_TYPES.filter((type) => (type === 'APP_STORE' ? deviceOs === 'IOS' : type === 'PLAY_STORE' ? deviceOs === 'ANDROID' : true)).map((type) => ({
+    return PAYMENT_TYPES.filter((type) =>
+      type === 'APP_STORE' ? deviceOs === 'IOS' : type === 'PLAY_STORE' ? deviceOs === 'ANDROID' : true,
+    ).map((type) => ({
       id: OPTION_ID[type],
       type,
       ...(configuration[type] ? { configuration: configuration[type] } : {}),
@@ -530,14 +886,24 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
     if (!Number.isSafeInteger(contentId) || contentId <= 0) notFound('Content');
     if (contentType === 'TV_STORE') {
       const product = productById(contentId) ?? notFound('TV store item');
-      if (packageId !== undefined && !product.options.some((o) => optionPackageIds(o).includes(packageId))) notFound('Package');
+      if (packageId !== undefined && !product.options.some((o) => optionPackageIds(o).includes(packageId)))
+        notFound('Package');
     }
     if (packageId !== undefined && !packageById(packageId)) notFound('Package');
   };
 
   return defineApiRoutes((api) => {
     api.get('/v1/global/currencies', { security: 'key' }, () =>
-      successBody(CURRENCIES.map((c) => ({ id: c.id, uid: c.uid, name: c.name, symbol: c.symbol, created_at: '2023-01-15 09:30:00', updated_at: '2024-03-01 12:00:00' }))),
+      successBody(
+        CURRENCIES.map((c) => ({
+          id: c.id,
+          uid: c.uid,
+          name: c.name,
+          symbol: c.symbol,
+          created_at: '2023-01-15 09:30:00',
+          updated_at: '2024-03-01 12:00:00',
+        })),
+      ),
     );
 
     api.get('/v1/:ouid/packages', { security: 'bearer' }, (context) => {
@@ -550,14 +916,21 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
       requireQuery(context, 'device_class');
       if (!DEVICE_CLASSES.includes(context.query.get('device_class')!)) invalid('unknown device_class');
       const cache = storeStateOf(context.backend).userPackagesCache.shift() ?? 'MISS';
-      const body = successBody(PACKAGES.map((p) => ({ id: p.id, purchased: account.packages.has(p.id) ? iso(account.packages.get(p.id)!) : null })));
+      const body = successBody(
+        PACKAGES.map((p) => ({
+          id: p.id,
+          purchased: account.packages.has(p.id) ? iso(account.packages.get(p.id)!) : null,
+        })),
+      );
       return respond(200, body, { 'x-cache': cache });
     });
 
     api.get('/v1/:ouid/users/:user_id/tv_store', { security: 'bearer' }, (context) => {
       const { account } = session(context);
       requireQuery(context, 'translation');
-      return successBody(TV_STORE_PRODUCTS.map((p) => productBody(account, p, context.backend, context.session.user.userId)));
+      return successBody(
+        TV_STORE_PRODUCTS.map((p) => productBody(account, p, context.backend, context.session.user.userId)),
+      );
     });
 
     api.get('/v2/:ouid/categories/tv_store', { security: 'bearer' }, (context) => {
@@ -596,7 +969,9 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
       const { state, account } = session(context);
       const contentUid = context.params.content_uid!;
       const packageUids = packageByUid(contentUid) ? [contentUid] : (state.contentPackages.get(contentUid) ?? []);
-      const products = TV_STORE_PRODUCTS.filter((p) => p.options.some((o) => o.packages.some((uid) => packageUids.includes(uid))));
+      const products = TV_STORE_PRODUCTS.filter((p) =>
+        p.options.some((o) => o.packages.some((uid) => packageUids.includes(uid))),
+      );
       return successBody(
         products.map((p) => ({
           uid: `${contentUid}:${p.uid}`,
@@ -610,17 +985,31 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
     const storeChange = (context: RouteContext<'bearer'>, activate: boolean): unknown => {
       const { state, account, userId } = session(context);
       const body = isObject(context.body) ? context.body : invalid('a JSON object is required');
-      if (typeof body.tv_store_id !== 'string' || typeof body.price_option !== 'string') invalid('tv_store_id and price_option are required texts');
-      if (body.billing !== undefined && body.billing !== null && !(isObject(body.billing) && typeof body.billing.type === 'string')) invalid('billing needs a type');
+      if (typeof body.tv_store_id !== 'string' || typeof body.price_option !== 'string')
+        invalid('tv_store_id and price_option are required texts');
+      if (
+        body.billing !== undefined &&
+        body.billing !== null &&
+        !(isObject(body.billing) && typeof body.billing.type === 'string')
+      )
+        invalid('billing needs a type');
       const product = productById(pathId(body.tv_store_id as string, 'TV store item')) ?? notFound('TV store item');
       const option = product.options.find((o) => o.uid === body.price_option) ?? notFound('Price option');
       checkPin(context.backend, userId, body.main_pin, requirePin);
       const now = context.backend.clock.now();
       const entry = (transactionType: HistoryEntry['transactionType'], of: OptionInfo, price: string): void => {
-        account.history.push({ id: state.nextId++, timestamp: now, transactionType, contentUid: of.uid, priceCents: toCents(price), currencyUid: currencyUid(of.currencyId) });
+        account.history.push({
+          id: state.nextId++,
+          timestamp: now,
+          transactionType,
+          contentUid: of.uid,
+          priceCents: toCents(price),
+          currencyUid: currencyUid(of.currencyId),
+        });
       };
       if (activate) {
-        if (account.options.has(option.uid) || account.optionStatus.get(option.uid) === 'pending') throw new ApiError(400, errorBody(StoreErrorCodes.invalidState, 'Price option already active'));
+        if (account.options.has(option.uid) || account.optionStatus.get(option.uid) === 'pending')
+          throw new ApiError(400, errorBody(StoreErrorCodes.invalidState, 'Price option already active'));
         if (product.needsApproval) {
           // Taken in, not yet granted: nothing is charged until the operator approves.
           account.optionStatus.set(option.uid, 'pending');
@@ -630,24 +1019,36 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
         charge(account, option.activationPrice, option.currencyId);
         account.optionStatus.delete(option.uid);
         // Taking another option of the product ends the one that was active.
-        for (const other of product.options) if (account.options.delete(other.uid)) entry('DEACTIVATION', other, other.deactivationPrice);
+        for (const other of product.options)
+          if (account.options.delete(other.uid)) entry('DEACTIVATION', other, other.deactivationPrice);
         account.options.set(option.uid, now);
         for (const id of optionPackageIds(option)) account.packages.set(id, now);
         entry('ACTIVATION', option, option.activationPrice);
       } else {
-        if (!account.options.has(option.uid)) throw new ApiError(400, errorBody(StoreErrorCodes.invalidState, 'Price option not active'));
-        if (!product.cancelable) throw new ApiError(403, errorBody(StoreErrorCodes.actionNotAllowed, 'This option cannot be deactivated'));
+        if (!account.options.has(option.uid))
+          throw new ApiError(400, errorBody(StoreErrorCodes.invalidState, 'Price option not active'));
+        if (!product.cancelable)
+          throw new ApiError(403, errorBody(StoreErrorCodes.actionNotAllowed, 'This option cannot be deactivated'));
         charge(account, option.deactivationPrice, option.currencyId);
         account.options.delete(option.uid);
-        const stillSold = new Set(TV_STORE_PRODUCTS.flatMap((p) => p.options).filter((o) => account.options.has(o.uid)).flatMap(optionPackageIds));
-        for (const id of optionPackageIds(option)) if (!stillSold.has(id) && !STARTER_PACKAGE_IDS.includes(id)) account.packages.delete(id);
+        const stillSold = new Set(
+          TV_STORE_PRODUCTS.flatMap((p) => p.options)
+            .filter((o) => account.options.has(o.uid))
+            .flatMap(optionPackageIds),
+        );
+        for (const id of optionPackageIds(option))
+          if (!stillSold.has(id) && !STARTER_PACKAGE_IDS.includes(id)) account.packages.delete(id);
         entry('DEACTIVATION', option, option.deactivationPrice);
       }
       return successBody({ id: account.history.at(-1)!.id });
     };
 
-    api.post('/v1/:ouid/users/:user_id/tv_store/purchase', { security: 'bearer' }, (context) => storeChange(context, true));
-    api.post('/v1/:ouid/users/:user_id/tv_store/deactivate', { security: 'bearer' }, (context) => storeChange(context, false));
+    api.post('/v1/:ouid/users/:user_id/tv_store/purchase', { security: 'bearer' }, (context) =>
+      storeChange(context, true),
+    );
+    api.post('/v1/:ouid/users/:user_id/tv_store/deactivate', { security: 'bearer' }, (context) =>
+      storeChange(context, false),
+    );
 
     api.get('/v1/:ouid/users/:user_id/payment_options/:type/:content_id', { security: 'bearer' }, (context) => {
       session(context);
@@ -658,29 +1059,55 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
       const packageId = packageText === null ? undefined : pathId(packageText, 'Package');
       const contentId = pathId(context.params.content_id, 'Content');
       checkContent(type, contentId, packageId);
-      return successBody(paymentOptions(context.backend, context.query.get('device_os')!, { userId: context.session.user.userId, contentType: type, contentId, packageId }));
+      return successBody(
+        paymentOptions(context.backend, context.query.get('device_os')!, {
+          userId: context.session.user.userId,
+          contentType: type,
+          contentId,
+          packageId,
+        }),
+      );
     });
 
     api.post('/v2/:ouid/users/:user_id/purchase', { security: 'bearer' }, (context) => {
       const { state, account, userId } = session(context);
       const body = isObject(context.body) ? context.body : invalid('a JSON object is required');
-      const integer = (name: string): number => (Number.isSafeInteger(body[name]) ? (body[name] as number) : invalid(`${name} must be an integer`));
+      const integer = (name: string): number =>
+        Number.isSafeInteger(body[name]) ? (body[name] as number) : invalid(`${name} must be an integer`);
       const optionId = integer('payment_option');
       const contentId = integer('content_id');
       const packageId = integer('package_id');
       const contentType = body.content_type as ContentType;
       if (!CONTENT_TYPES.includes(contentType)) invalid('unknown content_type');
       const type = PAYMENT_TYPES.find((t) => OPTION_ID[t] === optionId) ?? notFound('Payment option');
-      if (body.payment_option_type !== undefined && body.payment_option_type !== null && body.payment_option_type !== type) invalid('payment_option_type does not match the payment option');
-      const info = body.purchase_info === undefined || body.purchase_info === null ? {} : isObject(body.purchase_info) ? body.purchase_info : invalid('purchase_info must be an object');
+      if (
+        body.payment_option_type !== undefined &&
+        body.payment_option_type !== null &&
+        body.payment_option_type !== type
+      )
+        invalid('payment_option_type does not match the payment option');
+      const info =
+        body.purchase_info === undefined || body.purchase_info === null
+          ? {}
+          : isObject(body.purchase_info)
+            ? body.purchase_info
+            : invalid('purchase_info must be an object');
       checkContent(contentType, contentId, packageId);
       const pkg = packageById(packageId)!;
       const now = context.backend.clock.now();
-      const option = contentType === 'TV_STORE' ? productById(contentId)!.options.find((o) => optionPackageIds(o).includes(packageId)) : undefined;
+      const option =
+        contentType === 'TV_STORE'
+          ? productById(contentId)!.options.find((o) => optionPackageIds(o).includes(packageId))
+          : undefined;
       // What the user holds for a valid period is not sold again. The check, the charge and the record
       // are one synchronous step, so of requests sent together for one item only the first is charged.
       const held = () => {
-        const holds = option !== undefined ? account.options.has(option.uid) : account.purchases.some((p) => p.contentType === contentType && p.contentId === contentId && p.till.getTime() > now.getTime());
+        const holds =
+          option !== undefined
+            ? account.options.has(option.uid)
+            : account.purchases.some(
+                (p) => p.contentType === contentType && p.contentId === contentId && p.till.getTime() > now.getTime(),
+              );
         if (holds) throw new ApiError(400, errorBody(StoreErrorCodes.invalidState, 'Content already purchased'));
       };
       if (type === 'BILLING_SYSTEM') {
@@ -698,7 +1125,9 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
           payment.contentType === contentType &&
           payment.contentId === contentId &&
           payment.packageId === packageId &&
-          (payment.verificationToken === undefined || (typeof info.verification_token === 'string' && sameSecret(info.verification_token, payment.verificationToken)));
+          (payment.verificationToken === undefined ||
+            (typeof info.verification_token === 'string' &&
+              sameSecret(info.verification_token, payment.verificationToken)));
         if (!matches) throw new ApiError(403, errorBody(StoreErrorCodes.paymentNotVerified, 'Payment not verified'));
         // Refused before the payment is spent: it stays the user's to claim.
         held();
@@ -706,8 +1135,22 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
       }
       account.packages.set(packageId, now);
       if (option) account.options.set(option.uid, now);
-      account.purchases.push({ id: state.nextId++, contentType, contentId, packageId, at: now, till: addPeriod(now, pkg.duration, pkg.format) });
-      account.history.push({ id: state.nextId++, timestamp: now, transactionType: 'PURCHASE', contentUid: `${contentType.toLowerCase()}-${contentId}`, priceCents: toCents(pkg.price), currencyUid: currencyUid(pkg.currencyId) });
+      account.purchases.push({
+        id: state.nextId++,
+        contentType,
+        contentId,
+        packageId,
+        at: now,
+        till: addPeriod(now, pkg.duration, pkg.format),
+      });
+      account.history.push({
+        id: state.nextId++,
+        timestamp: now,
+        transactionType: 'PURCHASE',
+        contentUid: `${contentType.toLowerCase()}-${contentId}`,
+        priceCents: toCents(pkg.price),
+        currencyUid: currencyUid(pkg.currencyId),
+      });
       return { status: 'ok' };
     });
 
@@ -721,14 +1164,21 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
           .filter((p) => p.contentType === contentType && p.till.getTime() > now)
           .map((p) => {
             const title = content.title(contentType.toLowerCase(), p.contentId);
-            const images = { image_store_id: content.id('image', contentType, p.contentId), content_provider_image_id: content.id('provider-image', contentType, p.contentId) };
+            const images = {
+              image_store_id: content.id('image', contentType, p.contentId),
+              content_provider_image_id: content.id('provider-image', contentType, p.contentId),
+            };
             const common = { purchase_id: p.id, package_id: p.packageId, till: iso(p.till) };
-            return contentType === 'MOVIE' ? { id: p.contentId, ...images, title, ...common } : { id: p.contentId, name: title, ...common, ...images };
+            return contentType === 'MOVIE'
+              ? { id: p.contentId, ...images, title, ...common }
+              : { id: p.contentId, name: title, ...common, ...images };
           }),
       );
     };
     api.get('/v1/:ouid/users/:user_id/purchases/movies', { security: 'bearer' }, (context) => bought(context, 'MOVIE'));
-    api.get('/v1/:ouid/users/:user_id/purchases/series', { security: 'bearer' }, (context) => bought(context, 'SERIES'));
+    api.get('/v1/:ouid/users/:user_id/purchases/series', { security: 'bearer' }, (context) =>
+      bought(context, 'SERIES'),
+    );
 
     api.get('/v2/:ouid/users/:user_id/billing_info', { security: 'bearer' }, (context) => {
       const { account, userId } = session(context);
@@ -761,7 +1211,17 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
         additionalBenefits: 'Cloud recordings included',
         unpaidBills: [],
       };
-      const surbek = { fullName: 'Demo Subscriber', serviceName: 'Home TV', agreement: `AG-${userId}-2024`, totalBalance: euros(account.balanceCents + 500), realBalance: euros(account.balanceCents), promoBalance: 5, serviceId: 301, serviceGroupId: 30, subscriptionId: 90000 + userId };
+      const surbek = {
+        fullName: 'Demo Subscriber',
+        serviceName: 'Home TV',
+        agreement: `AG-${userId}-2024`,
+        totalBalance: euros(account.balanceCents + 500),
+        realBalance: euros(account.balanceCents),
+        promoBalance: 5,
+        serviceId: 301,
+        serviceGroupId: 30,
+        subscriptionId: 90000 + userId,
+      };
       // The first sample account is served by all three back-ends, the second by one, others by none.
       const data = userId === 1001 ? { nalvor, velmora, surbek } : userId === 1002 ? { velmora } : {};
       return successBody(data);

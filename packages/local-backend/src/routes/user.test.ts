@@ -17,7 +17,10 @@ async function setup() {
   const call = async (method: string, path: string, body?: unknown): Promise<{ status: number; json: Json }> => {
     const response = await fetch(at(backend, `${API}${path}`), {
       method,
-      headers: { authorization: `Bearer ${session.accessToken}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+      headers: {
+        authorization: `Bearer ${session.accessToken}`,
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
       ...(body === undefined ? {} : { body: JSON.stringify(body) }),
     });
     const text = await response.text();
@@ -54,20 +57,39 @@ describe('PINs', () => {
 
   it('changes the main PIN that the store checks, only with the right current PIN', async () => {
     const { call, backend } = await setup();
-    const refused = await call('PUT', `${USER}/pin/update/main`, { profile_id: 10011, currentPin: '0000', newPin: '5678' });
+    const refused = await call('PUT', `${USER}/pin/update/main`, {
+      profile_id: 10011,
+      currentPin: '0000',
+      newPin: '5678',
+    });
     expect([refused.status, refused.json.code]).toEqual([403, 3003]);
-    expect((await call('PUT', `${USER}/pin/update/main`, { profile_id: 10011, currentPin: SAMPLE_MAIN_PINS[demo.userId], newPin: '5678' })).status).toBe(204);
+    expect(
+      (
+        await call('PUT', `${USER}/pin/update/main`, {
+          profile_id: 10011,
+          currentPin: SAMPLE_MAIN_PINS[demo.userId],
+          newPin: '5678',
+        })
+      ).status,
+    ).toBe(204);
     expect(mainPinOf(storeStateOf(backend.services), demo.userId)).toBe('5678');
     expect((await call('GET', `${USER}/info`)).json.data.main_pin).toBe('5678');
   });
 
   it('changes a PIN with a consumed one-time code, each code and session token once', async () => {
     const { call, backend } = await setup();
-    const sent = await call('POST', `${USER}/otp/v1/send_otp`, { purpose: 'PINCHANGE', length: 6, type: 'NUMERIC', device_type: 'MOBILE' });
+    const sent = await call('POST', `${USER}/otp/v1/send_otp`, {
+      purpose: 'PINCHANGE',
+      length: 6,
+      type: 'NUMERIC',
+      device_type: 'MOBILE',
+    });
     expect(sent.json.data.notifiedMobileNumber).toBe('+********222');
     const code = userRecordOf(backend.services, demo.userId).lastCode!.code;
     expect(code).toMatch(/^\d{6}$/);
-    expect((await call('POST', `${USER}/otp/v1/consume_otp`, { otp_code: code === '000000' ? '111111' : '000000' })).status).toBe(401);
+    expect(
+      (await call('POST', `${USER}/otp/v1/consume_otp`, { otp_code: code === '000000' ? '111111' : '000000' })).status,
+    ).toBe(401);
     const consumed = await call('POST', `${USER}/otp/v1/consume_otp`, { otp_code: code });
     const token = consumed.json.data.session_token;
     expect(consumed.json.data.purpose).toBe('PINCHANGE');
@@ -89,21 +111,42 @@ describe('profiles', () => {
     ]);
     expect((await call('GET', `${USER}/profiles`)).json.data[0].audio_preference).toBe('en,sl');
 
-    const created = await call('POST', `${USER}/profiles`, { name: 'Guest room', language_id: 2, audio_preference: 'sl' });
-    expect(created.json.data).toMatchObject({ name: 'Guest room', language_id: 2, audio_preference: ['sl'], is_default: false });
+    const created = await call('POST', `${USER}/profiles`, {
+      name: 'Guest room',
+      language_id: 2,
+      audio_preference: 'sl',
+    });
+    expect(created.json.data).toMatchObject({
+      name: 'Guest room',
+      language_id: 2,
+      audio_preference: ['sl'],
+      is_default: false,
+    });
     const id = created.json.data.id;
     expect((await call('PUT', `${USER}/profiles/${id}`, { name: 'Guests' })).json.data.name).toBe('Guests');
     expect((await call('DELETE', `${USER}/profiles/${id}`)).status).toBe(204);
     expect((await call('GET', `${USER}/profiles`)).json.data).toHaveLength(2);
   });
 
-  it.each<[string, (call: Awaited<ReturnType<typeof setup>>['call']) => Promise<{ status: number; json: Json }>, number, number]>([
+  it.each<
+    [
+      string,
+      (call: Awaited<ReturnType<typeof setup>>['call']) => Promise<{ status: number; json: Json }>,
+      number,
+      number,
+    ]
+  >([
     ['deleting the main profile', (call) => call('DELETE', `${USER}/profiles/10011`), 400, 1025],
     ['a second profile of one name', (call) => call('POST', `${USER}/profiles`, { name: 'Kids' }), 400, 1027],
-    ['a sixth profile', async (call) => {
-      for (const name of ['A', 'B', 'C']) await call('POST', `${USER}/profiles`, { name });
-      return call('POST', `${USER}/profiles`, { name: 'D' });
-    }, 403, 3015],
+    [
+      'a sixth profile',
+      async (call) => {
+        for (const name of ['A', 'B', 'C']) await call('POST', `${USER}/profiles`, { name });
+        return call('POST', `${USER}/profiles`, { name: 'D' });
+      },
+      403,
+      3015,
+    ],
   ])('refuses %s', async (_, act, status, code) => {
     const { call } = await setup();
     const answer = await act(call);
@@ -133,14 +176,24 @@ describe('profiles', () => {
 
   it('takes a whole parental rating of 0 and null for a field it leaves as it is', async () => {
     const { call } = await setup();
-    const updated = await call('PUT', `${USER}/profiles/10011`, { name: 'Main', parental_rating: 0, language_id: null, avatar_image_id: null });
+    const updated = await call('PUT', `${USER}/profiles/10011`, {
+      name: 'Main',
+      parental_rating: 0,
+      language_id: null,
+      avatar_image_id: null,
+    });
     expect(updated.json.data).toMatchObject({ parental_rating: 0, language_id: 1, avatar_image_id: 1 });
   });
 
   it('tells which PINs a profile asks for', async () => {
     const { call } = await setup();
-    expect((await call('GET', `${USER}/profiles/10011/pins`)).json.data).toEqual({ clear_main_pin: null, parental_pin: SAMPLE_PARENTAL_PIN });
-    expect((await call('GET', `${USER}/profiles/10012/pins`)).json.data.clear_main_pin).toBe(SAMPLE_MAIN_PINS[demo.userId]);
+    expect((await call('GET', `${USER}/profiles/10011/pins`)).json.data).toEqual({
+      clear_main_pin: null,
+      parental_pin: SAMPLE_PARENTAL_PIN,
+    });
+    expect((await call('GET', `${USER}/profiles/10012/pins`)).json.data.clear_main_pin).toBe(
+      SAMPLE_MAIN_PINS[demo.userId],
+    );
     expect((await call('GET', `${USER}/profiles/999/pins`)).status).toBe(404);
   });
 });
@@ -148,7 +201,13 @@ describe('profiles', () => {
 describe('devices', () => {
   it('lists the devices that signed in and the others; removes deletable ones only', async () => {
     const { call, backend } = await setup();
-    addUserDevice(backend.services, demo.userId, { uid: 'TABLET-X', deviceClass: 'TABLET', deviceTypeUid: 'android', os: 'Android', isDeletable: true });
+    addUserDevice(backend.services, demo.userId, {
+      uid: 'TABLET-X',
+      deviceClass: 'TABLET',
+      deviceTypeUid: 'android',
+      os: 'Android',
+      isDeletable: true,
+    });
     const list = (await call('GET', `${USER}/devices`)).json.data;
     expect(list.map((d: Json) => [d.uid, d.device_class, d.is_deletable])).toEqual([
       ['phone-uid-1', 'MOBILE', true],
@@ -156,17 +215,35 @@ describe('devices', () => {
       ['smart-tv-1001', 'SMART_TV', false],
       ['TABLET-X', 'TABLET', true],
     ]);
-    expect(Object.keys(list[0])).toEqual(['id', 'uid', 'device_class', 'os', 'mac_1', 'video_type', 'is_deletable', 'device_type']);
+    expect(Object.keys(list[0])).toEqual([
+      'id',
+      'uid',
+      'device_class',
+      'os',
+      'mac_1',
+      'video_type',
+      'is_deletable',
+      'device_type',
+    ]);
     const [, stb, tv] = list;
-    expect([(await call('DELETE', `${USER}/devices/${tv.id}`)).status, (await call('DELETE', `${USER}/devices/${stb.id}`)).status]).toEqual([403, 204]);
+    expect([
+      (await call('DELETE', `${USER}/devices/${tv.id}`)).status,
+      (await call('DELETE', `${USER}/devices/${stb.id}`)).status,
+    ]).toEqual([403, 204]);
     expect((await call('DELETE', `${USER}/devices/${stb.id}`)).status).toBe(404);
     expect((await call('DELETE', `${USER}/devices/${tv.id / 10}e1`)).status).toBe(404);
-    expect((await call('GET', `${USER}/devices`)).json.data.map((d: Json) => d.uid)).toEqual(['phone-uid-1', 'smart-tv-1001', 'TABLET-X']);
+    expect((await call('GET', `${USER}/devices`)).json.data.map((d: Json) => d.uid)).toEqual([
+      'phone-uid-1',
+      'smart-tv-1001',
+      'TABLET-X',
+    ]);
   });
 
   it("answers only the session's operator and user", async () => {
     const { call } = await setup();
     expect((await call('GET', `/v1/other/users/${demo.userId}/devices`)).status).toBe(403);
-    expect((await call('GET', `/v1/${SAMPLE_OPERATOR_UID}/users/${SAMPLE_ACCOUNTS[1]!.userId}/devices`)).status).toBe(403);
+    expect((await call('GET', `/v1/${SAMPLE_OPERATOR_UID}/users/${SAMPLE_ACCOUNTS[1]!.userId}/devices`)).status).toBe(
+      403,
+    );
   });
 });

@@ -3,9 +3,24 @@
 // devices and one-time codes (send, consume, PIN change by code). The QTV accounts are served with
 // the live routes and the personalised catalogues with the catalogue routes.
 import { randomBytes, randomInt } from 'node:crypto';
-import { ACTION_NOT_ALLOWED_CODE, ApiError, errorBody, forbiddenBody, plainErrorBody, respond, successBody } from '../bodies.ts';
+import {
+  ACTION_NOT_ALLOWED_CODE,
+  ApiError,
+  errorBody,
+  forbiddenBody,
+  plainErrorBody,
+  respond,
+  successBody,
+} from '../bodies.ts';
 import { defineApiRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
-import { BLOCKED_ACCOUNT, GUEST_ACCOUNT, SAMPLE_ACCOUNTS, SAMPLE_OPERATOR_ID, SAMPLE_OPERATOR_NAME, authStateOf } from './auth.ts';
+import {
+  BLOCKED_ACCOUNT,
+  GUEST_ACCOUNT,
+  SAMPLE_ACCOUNTS,
+  SAMPLE_OPERATOR_ID,
+  SAMPLE_OPERATOR_NAME,
+  authStateOf,
+} from './auth.ts';
 import { sameSecret } from '../same-secret.ts';
 import { BLOCKED_PIN_CODE, checkCountedPin, pinAttemptsOf, type PinType } from './pin-attempts.ts';
 import { SAMPLE_MAIN_PINS, mainPinOf, storeStateOf } from './store.ts';
@@ -89,12 +104,37 @@ export const MISSING_AVATAR_ID = 77;
 
 // Preferences name the operator's language uids, most preferred first.
 function sampleProfiles(userId: number, now: string): SampleProfile[] {
-  const base = { requirePinLogin: false, subtitlePreference: ['en'], audioPreference: ['en', 'sl'], createdAt: now, updatedAt: now };
-  const main: SampleProfile = { ...base, id: userId * 10 + 1, uid: `profile-${userId}-1`, name: 'Main', languageId: 1, parentalRating: 18, isDefault: true, avatarImageId: 1 };
+  const base = {
+    requirePinLogin: false,
+    subtitlePreference: ['en'],
+    audioPreference: ['en', 'sl'],
+    createdAt: now,
+    updatedAt: now,
+  };
+  const main: SampleProfile = {
+    ...base,
+    id: userId * 10 + 1,
+    uid: `profile-${userId}-1`,
+    name: 'Main',
+    languageId: 1,
+    parentalRating: 18,
+    isDefault: true,
+    avatarImageId: 1,
+  };
   if (userId !== SAMPLE_ACCOUNTS[0]!.userId) return [main];
   return [
     main,
-    { ...base, id: userId * 10 + 2, uid: `profile-${userId}-2`, name: 'Kids', languageId: 2, parentalRating: 7, isDefault: false, requirePinLogin: true, avatarImageId: MISSING_AVATAR_ID },
+    {
+      ...base,
+      id: userId * 10 + 2,
+      uid: `profile-${userId}-2`,
+      name: 'Kids',
+      languageId: 2,
+      parentalRating: 7,
+      isDefault: false,
+      requirePinLogin: true,
+      avatarImageId: MISSING_AVATAR_ID,
+    },
   ];
 }
 
@@ -119,8 +159,22 @@ export function userRecordOf(backend: BackendServices, userId: number): UserReco
       nextProfileId: userId * 10 + 3,
       extraDevices: sample
         ? [
-            { id: FIRST_SAMPLE_DEVICE_ID + userId * 10, uid: `STB-${userId}-LIVINGROOM`, deviceClass: 'STB', deviceTypeUid: 'stb', os: 'Linux', isDeletable: true },
-            { id: FIRST_SAMPLE_DEVICE_ID + userId * 10 + 1, uid: `smart-tv-${userId}`, deviceClass: 'SMART_TV', deviceTypeUid: 'smart_tv', os: 'webOS', isDeletable: false },
+            {
+              id: FIRST_SAMPLE_DEVICE_ID + userId * 10,
+              uid: `STB-${userId}-LIVINGROOM`,
+              deviceClass: 'STB',
+              deviceTypeUid: 'stb',
+              os: 'Linux',
+              isDeletable: true,
+            },
+            {
+              id: FIRST_SAMPLE_DEVICE_ID + userId * 10 + 1,
+              uid: `smart-tv-${userId}`,
+              deviceClass: 'SMART_TV',
+              deviceTypeUid: 'smart_tv',
+              os: 'webOS',
+              isDeletable: false,
+            },
           ]
         : [],
       removedDevices: new Set(),
@@ -139,19 +193,34 @@ export function userDevicesOf(backend: BackendServices, userId: number): UserDev
   const record = userRecordOf(backend, userId);
   const signedIn: UserDevice[] = [...authStateOf(backend).devices.entries()]
     .filter(([, device]) => device.userId === userId)
-    .map(([uid, device]) => ({ id: device.deviceId, uid, deviceClass: 'MOBILE', deviceTypeUid: 'android', os: 'Android', isDeletable: true }));
+    .map(([uid, device]) => ({
+      id: device.deviceId,
+      uid,
+      deviceClass: 'MOBILE',
+      deviceTypeUid: 'android',
+      os: 'Android',
+      isDeletable: true,
+    }));
   return [...signedIn, ...record.extraDevices].filter((device) => !record.removedDevices.has(device.id));
 }
 
 /** Adds a registered device to a user's list (for tests: a device that signed in elsewhere). */
-export function addUserDevice(backend: BackendServices, userId: number, device: Omit<UserDevice, 'id'> & { id?: number }): UserDevice {
+export function addUserDevice(
+  backend: BackendServices,
+  userId: number,
+  device: Omit<UserDevice, 'id'> & { id?: number },
+): UserDevice {
   const record = userRecordOf(backend, userId);
-  const added: UserDevice = { ...device, id: device.id ?? FIRST_SAMPLE_DEVICE_ID + userId * 10 + 2 + record.extraDevices.length };
+  const added: UserDevice = {
+    ...device,
+    id: device.id ?? FIRST_SAMPLE_DEVICE_ID + userId * 10 + 2 + record.extraDevices.length,
+  };
   record.extraDevices.push(added);
   return added;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 const bodyOf = (context: RouteContext): Record<string, unknown> => (isObject(context.body) ? context.body : {});
 
@@ -189,7 +258,13 @@ function pinType(context: RouteContext): PinType {
 }
 
 /** Checks a PIN, counting wrong ones; a type blocks after too many in a row. */
-function checkPin(backend: BackendServices, record: UserRecord, type: PinType, pin: unknown, wrong: { status: number; code: number }): void {
+function checkPin(
+  backend: BackendServices,
+  record: UserRecord,
+  type: PinType,
+  pin: unknown,
+  wrong: { status: number; code: number },
+): void {
   checkCountedPin(backend, record.userId, type, pin, pinOf(backend, record, type), wrong);
 }
 
@@ -242,17 +317,26 @@ function preferenceList(value: unknown): string[] | undefined {
 }
 
 /** Id fields of the profile bodies: whole numbers from 1 when given (null leaves them as they are). */
-const PROFILE_ID_FIELDS = ['language_id', 'avatar_image_id', 'audio_first_id', 'audio_second_id', 'subtitle_first_id', 'subtitle_second_id'] as const;
+const PROFILE_ID_FIELDS = [
+  'language_id',
+  'avatar_image_id',
+  'audio_first_id',
+  'audio_second_id',
+  'subtitle_first_id',
+  'subtitle_second_id',
+] as const;
 
 const isGiven = (value: unknown): boolean => value !== undefined && value !== null;
-const isWhole = (value: unknown, min: number): value is number => Number.isSafeInteger(value) && (value as number) >= min;
+const isWhole = (value: unknown, min: number): value is number =>
+  Number.isSafeInteger(value) && (value as number) >= min;
 
 /** Refuses the whole body before anything changes: a stored id the wire cannot carry would break the account. */
 function checkProfileFields(body: Record<string, unknown>): void {
   for (const field of PROFILE_ID_FIELDS) {
     if (isGiven(body[field]) && !isWhole(body[field], 1)) invalid(`${field} must be a positive integer`);
   }
-  if (isGiven(body.parental_rating) && !isWhole(body.parental_rating, 0)) invalid('parental_rating must be a whole number from 0');
+  if (isGiven(body.parental_rating) && !isWhole(body.parental_rating, 0))
+    invalid('parental_rating must be a whole number from 0');
 }
 
 function applyProfileFields(profile: SampleProfile, body: Record<string, unknown>): void {
@@ -267,16 +351,24 @@ function applyProfileFields(profile: SampleProfile, body: Record<string, unknown
 function sendCode(context: RouteContext<'bearer'>, record: UserRecord): void {
   const body = bodyOf(context);
   const length = body.length;
-  if (!Number.isSafeInteger(length) || (length as number) < 4 || (length as number) > 10) invalid('length must be 4 to 10');
+  if (!Number.isSafeInteger(length) || (length as number) < 4 || (length as number) > 10)
+    invalid('length must be 4 to 10');
   const alphabet = body.type === 'ALPHANUMERIC' ? 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789' : '0123456789';
   const code = Array.from({ length: length as number }, () => alphabet[randomInt(alphabet.length)]).join('');
-  record.lastCode = { code, purpose: text(body.purpose) ?? 'PINCHANGE', expiresAt: context.backend.clock.now().getTime() + 300_000 };
+  record.lastCode = {
+    code,
+    purpose: text(body.purpose) ?? 'PINCHANGE',
+    expiresAt: context.backend.clock.now().getTime() + 300_000,
+  };
 }
 
 export const userRoutes: RouteModule = defineApiRoutes((api) => {
   const user = '/v1/:ouid/users/:user_id';
   // Test data, printed beside the sample login so that a newcomer can open every profile and locked title.
-  api.startupLine(() => `Sample PINs: the main PIN "${SAMPLE_MAIN_PINS[SAMPLE_ACCOUNTS[0]!.userId]!}" opens the "Kids" profile; the parental PIN is "${SAMPLE_PARENTAL_PIN}"`);
+  api.startupLine(
+    () =>
+      `Sample PINs: the main PIN "${SAMPLE_MAIN_PINS[SAMPLE_ACCOUNTS[0]!.userId]!}" opens the "Kids" profile; the parental PIN is "${SAMPLE_PARENTAL_PIN}"`,
+  );
 
   api.get(user, { security: 'bearer' }, (context) => {
     const record = recordFor(context);
@@ -297,7 +389,9 @@ export const userRoutes: RouteModule = defineApiRoutes((api) => {
     });
   });
 
-  api.get(`${user}/ad_tags`, { security: 'bearer' }, (context) => successBody({ tags: [...recordFor(context).adTags] }));
+  api.get(`${user}/ad_tags`, { security: 'bearer' }, (context) =>
+    successBody({ tags: [...recordFor(context).adTags] }),
+  );
 
   api.get(`${user}/info`, { security: 'bearer' }, (context) => {
     const record = recordFor(context);
@@ -344,7 +438,10 @@ export const userRoutes: RouteModule = defineApiRoutes((api) => {
 
   api.post(`${user}/pin/validate/:pin_type`, { security: 'bearer' }, (context) => {
     const record = recordFor(context);
-    checkPin(context.backend, record, pinType(context), bodyOf(context).pin, { status: 401, code: UserErrorCodes.incorrectPin });
+    checkPin(context.backend, record, pinType(context), bodyOf(context).pin, {
+      status: 401,
+      code: UserErrorCodes.incorrectPin,
+    });
     // An accepted PIN is answered 200: the client reads the status itself as the outcome.
     return respond(200, successBody({}));
   });
@@ -361,8 +458,10 @@ export const userRoutes: RouteModule = defineApiRoutes((api) => {
     const name = text(body.name);
     if (!name) invalid('name is required');
     checkProfileFields(body);
-    if (record.profiles.length >= MAX_PROFILES) throw new ApiError(403, errorBody(UserErrorCodes.maxProfiles, 'Too many profiles'));
-    if (record.profiles.some((p) => p.name === name)) throw new ApiError(400, errorBody(UserErrorCodes.profileExists, 'Profile exists'));
+    if (record.profiles.length >= MAX_PROFILES)
+      throw new ApiError(403, errorBody(UserErrorCodes.maxProfiles, 'Too many profiles'));
+    if (record.profiles.some((p) => p.name === name))
+      throw new ApiError(400, errorBody(UserErrorCodes.profileExists, 'Profile exists'));
     const now = context.backend.clock.now().toISOString();
     const id = record.nextProfileId++;
     const profile: SampleProfile = {
@@ -391,7 +490,8 @@ export const userRoutes: RouteModule = defineApiRoutes((api) => {
     const name = text(body.name);
     if (!name) invalid('name is required');
     checkProfileFields(body);
-    if (record.profiles.some((p) => p !== profile && p.name === name)) throw new ApiError(400, errorBody(UserErrorCodes.profileExists, 'Profile exists'));
+    if (record.profiles.some((p) => p !== profile && p.name === name))
+      throw new ApiError(400, errorBody(UserErrorCodes.profileExists, 'Profile exists'));
     profile.name = name;
     applyProfileFields(profile, body);
     profile.updatedAt = context.backend.clock.now().toISOString();
@@ -401,7 +501,8 @@ export const userRoutes: RouteModule = defineApiRoutes((api) => {
   api.delete(`${user}/profiles/:profile_id`, { security: 'bearer' }, (context) => {
     const record = recordFor(context);
     const profile = profileFor(record, context.params.profile_id);
-    if (profile.isDefault) throw new ApiError(400, errorBody(UserErrorCodes.cannotDeleteProfile, 'The main profile cannot be deleted'));
+    if (profile.isDefault)
+      throw new ApiError(400, errorBody(UserErrorCodes.cannotDeleteProfile, 'The main profile cannot be deleted'));
     record.profiles.splice(record.profiles.indexOf(profile), 1);
     return undefined;
   });
@@ -410,7 +511,10 @@ export const userRoutes: RouteModule = defineApiRoutes((api) => {
     const record = recordFor(context);
     const profile = profileFor(record, context.params.profile_id);
     // The PINs this profile asks for: the main PIN to enter it when it requires one, the parental always.
-    return successBody({ clear_main_pin: profile.requirePinLogin ? pinOf(context.backend, record, 'main') : null, parental_pin: record.parentalPin });
+    return successBody({
+      clear_main_pin: profile.requirePinLogin ? pinOf(context.backend, record, 'main') : null,
+      parental_pin: record.parentalPin,
+    });
   });
 
   api.get(`${user}/devices`, { security: 'bearer' }, (context) => {
@@ -432,14 +536,22 @@ export const userRoutes: RouteModule = defineApiRoutes((api) => {
     const record = recordFor(context);
     sendCode(context, record);
     const phone = SAMPLE_ACCOUNTS.find((a) => a.userId === record.userId)?.phoneNumber ?? '';
-    return successBody({ duration: record.lastCode!.expiresAt, notifiedMobileNumber: phone.replace(/\d(?=\d{3})/g, '*') });
+    return successBody({
+      duration: record.lastCode!.expiresAt,
+      notifiedMobileNumber: phone.replace(/\d(?=\d{3})/g, '*'),
+    });
   });
 
   api.post(`${user}/otp/v1/consume_otp`, { security: 'bearer' }, (context) => {
     const record = recordFor(context);
     const given = bodyOf(context).otp_code;
     const code = record.lastCode;
-    if (!code || typeof given !== 'string' || code.expiresAt <= context.backend.clock.now().getTime() || !sameSecret(given, code.code)) {
+    if (
+      !code ||
+      typeof given !== 'string' ||
+      code.expiresAt <= context.backend.clock.now().getTime() ||
+      !sameSecret(given, code.code)
+    ) {
       throw new ApiError(401, errorBody(UserErrorCodes.incorrectPin, 'Incorrect code'));
     }
     record.lastCode = undefined;
@@ -453,7 +565,8 @@ export const userRoutes: RouteModule = defineApiRoutes((api) => {
     profileFor(record, context.params.profile_id);
     const body = bodyOf(context);
     const token = typeof body.session_token === 'string' ? record.pinChangeTokens.get(body.session_token) : undefined;
-    if (!token || token.expiresAt <= context.backend.clock.now().getTime()) throw new ApiError(401, errorBody(UserErrorCodes.invalidCredentials, 'Invalid session token'));
+    if (!token || token.expiresAt <= context.backend.clock.now().getTime())
+      throw new ApiError(401, errorBody(UserErrorCodes.invalidCredentials, 'Invalid session token'));
     const next = text(body.new_pin);
     if (!next || !/^\d{4}$/.test(next)) invalid('new_pin must be four digits');
     record.pinChangeTokens.delete(body.session_token as string);

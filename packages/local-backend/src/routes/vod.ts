@@ -206,8 +206,13 @@ const slug = (text: string): string =>
 
 /** The sample catalogue of one backend, made on first use from its seed. */
 export function vodCatalogueOf(backend: BackendServices, options: VodRouteOptions = {}): VodCatalogue {
-  const sizes = { movies: options.movieCount ?? DEFAULT_MOVIE_COUNT, series: options.seriesCount ?? DEFAULT_SERIES_COUNT, archive: options.archiveTitles ?? 0 };
-  if (!Number.isInteger(sizes.archive) || sizes.archive < 0 || sizes.archive > 100_000) throw new RangeError(`invalid archive size: ${sizes.archive}`);
+  const sizes = {
+    movies: options.movieCount ?? DEFAULT_MOVIE_COUNT,
+    series: options.seriesCount ?? DEFAULT_SERIES_COUNT,
+    archive: options.archiveTitles ?? 0,
+  };
+  if (!Number.isInteger(sizes.archive) || sizes.archive < 0 || sizes.archive > 100_000)
+    throw new RangeError(`invalid archive size: ${sizes.archive}`);
   let bySizes = catalogues.get(backend);
   if (!bySizes) catalogues.set(backend, (bySizes = new Map()));
   const key = JSON.stringify(sizes);
@@ -227,7 +232,9 @@ function labelCataloguePictures(backend: BackendServices, catalogue: VodCatalogu
     for (const id of title.galleryIds) labelPicture(backend, id, { kind: 'still', title: title.title });
   }
   for (const series of catalogue.series) {
-    for (const season of series.seasons) for (const episode of season.episodes) labelPicture(backend, episode.imageId, { kind: 'still', title: `${series.title}: ${episode.title}` });
+    for (const season of series.seasons)
+      for (const episode of season.episodes)
+        labelPicture(backend, episode.imageId, { kind: 'still', title: `${series.title}: ${episode.title}` });
   }
   for (const category of catalogue.categories) {
     labelPicture(backend, category.headingImageId, { kind: 'banner', title: category.name });
@@ -252,11 +259,20 @@ function titleBase(backend: BackendServices, kind: 'movie' | 'series', id: numbe
   const { content } = backend;
   const rng = content.random('vod', kind, id);
   const title = content.title(kind, id);
-  const genres = [...new Set([rng.int(1, VOD_GENRES.length), ...(rng.bool(0.4) ? [rng.int(1, VOD_GENRES.length - 1)] : [])])];
+  const genres = [
+    ...new Set([rng.int(1, VOD_GENRES.length), ...(rng.bool(0.4) ? [rng.int(1, VOD_GENRES.length - 1)] : [])]),
+  ];
   const kids = genres.includes(KIDS_GENRE);
   const roll = rng.next();
-  const packages = kids ? [KIDS_PACKAGE] : roll < 0.45 ? [BASIC_PACKAGE] : roll < 0.75 || kind === 'series' ? [CINEMA_PACKAGE] : [RENTAL_PACKAGE];
-  const people = (role: string, count: number): string => Array.from({ length: count }, (_, k) => content.name(role, kind, id, k)).join(', ');
+  const packages = kids
+    ? [KIDS_PACKAGE]
+    : roll < 0.45
+      ? [BASIC_PACKAGE]
+      : roll < 0.75 || kind === 'series'
+        ? [CINEMA_PACKAGE]
+        : [RENTAL_PACKAGE];
+  const people = (role: string, count: number): string =>
+    Array.from({ length: count }, (_, k) => content.name(role, kind, id, k)).join(', ');
   const languages = rng.shuffle(LANGUAGES.slice(1));
   return {
     id,
@@ -314,7 +330,18 @@ function oddTitles(backend: BackendServices): { movie: MovieInfo; series: Series
   const { rng: seriesRng, ...seriesRest } = titleBase(backend, 'series', ODD_SERIES_ID);
   const episodes: EpisodeInfo[] = [1, 2, 3].map((e) => {
     const id = 190_000 + 100 + e;
-    return { id, uid: `${seriesRest.uid}-s1e${e}`, seriesId: ODD_SERIES_ID, seasonNumber: 1, number: e, title: content.title('episode', id), description: content.sentence('episode', id), duration: seriesRng.int(22, 58), year: seriesRest.year, imageId: 500_000 + id };
+    return {
+      id,
+      uid: `${seriesRest.uid}-s1e${e}`,
+      seriesId: ODD_SERIES_ID,
+      seasonNumber: 1,
+      number: e,
+      title: content.title('episode', id),
+      description: content.sentence('episode', id),
+      duration: seriesRng.int(22, 58),
+      year: seriesRest.year,
+      imageId: 500_000 + id,
+    };
   });
   const series: SeriesInfo = {
     ...seriesRest,
@@ -342,7 +369,16 @@ function playerTitles(backend: BackendServices): { movies: MovieInfo[]; series: 
   const { content } = backend;
   const movie = (id: number, fields: Partial<MovieInfo>): MovieInfo => {
     const { rng, ...base } = titleBase(backend, 'movie', id);
-    return { ...base, kind: 'movie', packages: [BASIC_PACKAGE], parentalHidden: false, hasTrailer: true, duration: rng.int(78, 165), vodType: 'INTERNAL', ...fields };
+    return {
+      ...base,
+      kind: 'movie',
+      packages: [BASIC_PACKAGE],
+      parentalHidden: false,
+      hasTrailer: true,
+      duration: rng.int(78, 165),
+      vodType: 'INTERNAL',
+      ...fields,
+    };
   };
   const vianeos = movie(VIANEOS_MOVIE_ID, { vodType: 'VIANEOS' });
   const base = titleBase(backend, 'movie', CLEARKEY_MOVIE_ID).uid;
@@ -361,7 +397,18 @@ function playerTitles(backend: BackendServices): { movies: MovieInfo[]; series: 
       // Encrypted like the movie above: the track tests play the same kind of stream every run.
       let uid = `${seriesRest.uid}-s${number}e${k + 1}`;
       for (let n = 1; streamKindOf(uid) !== 'dash-cenc'; n++) uid = `${seriesRest.uid}-s${number}e${k + 1}-${n}`;
-      return { id, uid, seriesId: GAPPED_SERIES_ID, seasonNumber: number, number: k + 1, title: content.title('episode', id), description: content.sentence('episode', id), duration: rng.int(22, 58), year: seriesRest.year, imageId: 500_000 + id };
+      return {
+        id,
+        uid,
+        seriesId: GAPPED_SERIES_ID,
+        seasonNumber: number,
+        number: k + 1,
+        title: content.title('episode', id),
+        description: content.sentence('episode', id),
+        duration: rng.int(22, 58),
+        year: seriesRest.year,
+        imageId: 500_000 + id,
+      };
     }),
   });
   const series: SeriesInfo = {
@@ -377,14 +424,25 @@ function playerTitles(backend: BackendServices): { movies: MovieInfo[]; series: 
   return { movies: [vianeos, clearKey, locked], series };
 }
 
-function buildCatalogue(backend: BackendServices, movieCount: number, seriesCount: number, archiveCount: number): VodCatalogue {
+function buildCatalogue(
+  backend: BackendServices,
+  movieCount: number,
+  seriesCount: number,
+  archiveCount: number,
+): VodCatalogue {
   const { content } = backend;
   const movies: MovieInfo[] = [];
   for (let i = 0; i < movieCount; i++) {
     const { rng, ...base } = titleBase(backend, 'movie', FIRST_MOVIE_ID + i);
     // The store's starter rental must be a rental here too.
     const packages = base.id === STARTER_RENTAL.movieId ? [RENTAL_PACKAGE] : base.packages;
-    movies.push({ ...base, kind: 'movie', packages, duration: rng.int(78, 165), vodType: rng.bool(0.05) ? 'VIANEOS' : 'INTERNAL' });
+    movies.push({
+      ...base,
+      kind: 'movie',
+      packages,
+      duration: rng.int(78, 165),
+      vodType: rng.bool(0.05) ? 'VIANEOS' : 'INTERNAL',
+    });
   }
   const series: SeriesInfo[] = [];
   for (let i = 0; i < seriesCount; i++) {
@@ -410,7 +468,13 @@ function buildCatalogue(backend: BackendServices, movieCount: number, seriesCoun
       }
       seasons.push({ id: id * 10 + n, number: n, title: `Season ${n}`, hasTrailer: rng.bool(0.5), episodes });
     }
-    series.push({ ...base, kind: 'series', vodType: 'INTERNAL', keywords: [VOD_GENRES[base.genres[0]! - 1]!.uid, slug(base.title)], seasons });
+    series.push({
+      ...base,
+      kind: 'series',
+      vodType: 'INTERNAL',
+      keywords: [VOD_GENRES[base.genres[0]! - 1]!.uid, slug(base.title)],
+      seasons,
+    });
   }
   const odd = oddTitles(backend);
   movies.push(odd.movie);
@@ -421,32 +485,119 @@ function buildCatalogue(backend: BackendServices, movieCount: number, seriesCoun
   const archive: MovieInfo[] = [];
   for (let i = 0; i < archiveCount; i++) {
     const { rng, ...base } = titleBase(backend, 'movie', FIRST_MOVIE_ID + movieCount + i);
-    archive.push({ ...base, kind: 'movie', packages: [BASIC_PACKAGE], parentalHidden: false, duration: rng.int(78, 165), vodType: 'INTERNAL' });
+    archive.push({
+      ...base,
+      kind: 'movie',
+      packages: [BASIC_PACKAGE],
+      parentalHidden: false,
+      duration: rng.int(78, 165),
+      vodType: 'INTERNAL',
+    });
   }
   movies.push(...archive);
   const all: TitleInfo[] = [...movies, ...series];
-  const byGenre = (titles: readonly TitleInfo[], genre: number): TitleInfo[] => titles.filter((t) => t.genres.includes(genre));
+  const byGenre = (titles: readonly TitleInfo[], genre: number): TitleInfo[] =>
+    titles.filter((t) => t.genres.includes(genre));
   const categories: VodCategoryInfo[] = [
     { id: 1, uid: 'movies', name: 'Movies', desc: 'Films of every kind', headingImageId: 90_001, titles: [] },
     { id: 2, uid: 'series', name: 'Series', desc: 'Series to follow', headingImageId: 90_002, titles: [] },
-    { id: 3, uid: 'kids', name: 'Kids', desc: 'For the young ones', branded: { color: '#FFB300', logoImageId: 90_031, backgroundImageId: 90_032 }, titles: byGenre(all, KIDS_GENRE) },
-    { id: 4, uid: 'new', name: 'New releases', desc: 'This year and last', titles: [...movies].filter((m) => m.year >= 2023).sort((a, b) => b.year - a.year) },
-    { id: 5, uid: 'rentals', name: 'Rentals', desc: 'Rent for thirty days', titles: movies.filter((m) => m.packages.includes(RENTAL_PACKAGE)) },
+    {
+      id: 3,
+      uid: 'kids',
+      name: 'Kids',
+      desc: 'For the young ones',
+      branded: { color: '#FFB300', logoImageId: 90_031, backgroundImageId: 90_032 },
+      titles: byGenre(all, KIDS_GENRE),
+    },
+    {
+      id: 4,
+      uid: 'new',
+      name: 'New releases',
+      desc: 'This year and last',
+      titles: [...movies].filter((m) => m.year >= 2023).sort((a, b) => b.year - a.year),
+    },
+    {
+      id: 5,
+      uid: 'rentals',
+      name: 'Rentals',
+      desc: 'Rent for thirty days',
+      titles: movies.filter((m) => m.packages.includes(RENTAL_PACKAGE)),
+    },
     { id: 6, uid: 'coming-soon', name: 'Coming soon', desc: 'Nothing here yet', titles: [] },
-    { id: ODD_CATEGORY_ID, uid: 'odd-ones', name: 'Odd ones', desc: 'Titles that bend the rules', titles: [odd.movie, odd.series] },
-    ...(archiveCount > 0 ? [{ id: ARCHIVE_CATEGORY_ID, uid: 'archive', name: 'Film archive', desc: 'Every film we keep', titles: archive }] : []),
-    ...VOD_GENRES.filter((g) => g.id !== KIDS_GENRE).map((g, k) => ({ id: 11 + k, uid: `movies-${g.uid}`, name: g.name, desc: `${g.name} films`, parentId: 1, isDefault: k === 0, titles: byGenre(movies, g.id) })),
-    ...VOD_GENRES.filter((g) => g.id !== KIDS_GENRE).map((g, k) => ({ id: 21 + k, uid: `series-${g.uid}`, name: g.name, desc: `${g.name} series`, parentId: 2, isDefault: k === 0, titles: byGenre(series, g.id) })),
+    {
+      id: ODD_CATEGORY_ID,
+      uid: 'odd-ones',
+      name: 'Odd ones',
+      desc: 'Titles that bend the rules',
+      titles: [odd.movie, odd.series],
+    },
+    ...(archiveCount > 0
+      ? [{ id: ARCHIVE_CATEGORY_ID, uid: 'archive', name: 'Film archive', desc: 'Every film we keep', titles: archive }]
+      : []),
+    ...VOD_GENRES.filter((g) => g.id !== KIDS_GENRE).map((g, k) => ({
+      id: 11 + k,
+      uid: `movies-${g.uid}`,
+      name: g.name,
+      desc: `${g.name} films`,
+      parentId: 1,
+      isDefault: k === 0,
+      titles: byGenre(movies, g.id),
+    })),
+    ...VOD_GENRES.filter((g) => g.id !== KIDS_GENRE).map((g, k) => ({
+      id: 21 + k,
+      uid: `series-${g.uid}`,
+      name: g.name,
+      desc: `${g.name} series`,
+      parentId: 2,
+      isDefault: k === 0,
+      titles: byGenre(series, g.id),
+    })),
   ];
   const byRating = [...all].sort((a, b) => b.criticsRating - a.criticsRating || a.id - b.id);
   const rails: VodCategoryInfo[] = [
-    { id: 101, uid: 'rail-top-rated', name: 'Top rated', desc: 'The critics liked these', titles: byRating.slice(0, 20) },
-    { id: 102, uid: 'rail-new-series', name: 'New series', desc: 'Fresh seasons', titles: [...series].sort((a, b) => b.year - a.year || a.id - b.id).slice(0, 15) },
-    { id: 103, uid: 'rail-kids', name: 'For kids', desc: 'Cartoons and more', titles: byGenre(all, KIDS_GENRE).slice(0, 15) },
-    { id: 104, uid: 'rail-rentals', name: 'Rent tonight', desc: 'New rentals', titles: movies.filter((m) => m.packages.includes(RENTAL_PACKAGE)).slice(0, 15) },
+    {
+      id: 101,
+      uid: 'rail-top-rated',
+      name: 'Top rated',
+      desc: 'The critics liked these',
+      titles: byRating.slice(0, 20),
+    },
+    {
+      id: 102,
+      uid: 'rail-new-series',
+      name: 'New series',
+      desc: 'Fresh seasons',
+      titles: [...series].sort((a, b) => b.year - a.year || a.id - b.id).slice(0, 15),
+    },
+    {
+      id: 103,
+      uid: 'rail-kids',
+      name: 'For kids',
+      desc: 'Cartoons and more',
+      titles: byGenre(all, KIDS_GENRE).slice(0, 15),
+    },
+    {
+      id: 104,
+      uid: 'rail-rentals',
+      name: 'Rent tonight',
+      desc: 'New rentals',
+      titles: movies.filter((m) => m.packages.includes(RENTAL_PACKAGE)).slice(0, 15),
+    },
     // The dashboard's VOD rails, named by the rail keys of its layout.
-    { id: 105, uid: 'contentCover', name: 'Featured', desc: 'On the cover', titles: [...all].sort((a, b) => b.year - a.year || a.id - b.id).slice(0, 6) },
-    { id: 106, uid: 'exclusiveVod', name: 'Only here', desc: 'Exclusive titles', titles: all.filter((t) => t.packages.includes(CINEMA_PACKAGE)).slice(0, 10) },
+    {
+      id: 105,
+      uid: 'contentCover',
+      name: 'Featured',
+      desc: 'On the cover',
+      titles: [...all].sort((a, b) => b.year - a.year || a.id - b.id).slice(0, 6),
+    },
+    {
+      id: 106,
+      uid: 'exclusiveVod',
+      name: 'Only here',
+      desc: 'Exclusive titles',
+      titles: all.filter((t) => t.packages.includes(CINEMA_PACKAGE)).slice(0, 10),
+    },
     { id: 107, uid: 'topVod', name: 'Top 10', desc: 'Most watched', titles: byRating.slice(0, 10) },
   ];
   const movieById = new Map(movies.map((m) => [m.id, m]));
@@ -484,7 +635,9 @@ function purchaseOf(backend: BackendServices, userId: number, title: TitleInfo):
     return { at, till: new Date(at.getTime() + STARTER_RENTAL.days * 86_400_000), packageId: RENTAL_PACKAGE };
   }
   const contentType = title.kind === 'movie' ? 'MOVIE' : 'SERIES';
-  const running = account.purchases.filter((p) => p.contentType === contentType && p.contentId === title.id && p.till.getTime() > now);
+  const running = account.purchases.filter(
+    (p) => p.contentType === contentType && p.contentId === title.id && p.till.getTime() > now,
+  );
   const last = running.at(-1);
   return last && { at: last.at, till: last.till, packageId: last.packageId };
 }
@@ -517,7 +670,11 @@ const visibleWith = (title: TitleInfo, packages: readonly number[]): boolean =>
 const titleKey = (title: TitleInfo): string => `${title.kind}:${title.id}`;
 const profileKey = (userId: number, profileId: number): string => `${userId}:${profileId}`;
 
-function favouritesOf(backend: BackendServices, userId: number, profileId: number): Map<string, { readonly id: number; readonly at: string }> {
+function favouritesOf(
+  backend: BackendServices,
+  userId: number,
+  profileId: number,
+): Map<string, { readonly id: number; readonly at: string }> {
   const state = vodUserStateOf(backend);
   const key = profileKey(userId, profileId);
   let favourites = state.favourites.get(key);
@@ -531,8 +688,11 @@ function favouritesOf(backend: BackendServices, userId: number, profileId: numbe
 /** Favourite in the profile, or in any profile of the user when none is named. */
 function isFavourite(backend: BackendServices, userId: number, title: TitleInfo, profileId?: number): boolean {
   const state = vodUserStateOf(backend);
-  if (profileId !== undefined) return state.favourites.get(profileKey(userId, profileId))?.has(titleKey(title)) === true;
-  return [...state.favourites.entries()].some(([key, favourites]) => key.startsWith(`${userId}:`) && favourites.has(titleKey(title)));
+  if (profileId !== undefined)
+    return state.favourites.get(profileKey(userId, profileId))?.has(titleKey(title)) === true;
+  return [...state.favourites.entries()].some(
+    ([key, favourites]) => key.startsWith(`${userId}:`) && favourites.has(titleKey(title)),
+  );
 }
 
 // ---- bodies ---------------------------------------------------------------------------------------
@@ -548,7 +708,17 @@ function categoryIdsOf(catalogue: VodCatalogue, title: TitleInfo): number[] {
 
 function packageBody(id: number): Record<string, unknown> {
   const p = packageInfo(id)!;
-  return { id: p.id, uid: p.uid, type: p.type, promotable: p.promotable, price: p.price, currency_id: p.currencyId, purchase_duration: p.duration, purchase_format: p.format, tv_stores: p.tvStores };
+  return {
+    id: p.id,
+    uid: p.uid,
+    type: p.type,
+    promotable: p.promotable,
+    price: p.price,
+    currency_id: p.currencyId,
+    purchase_duration: p.duration,
+    purchase_format: p.format,
+    tv_stores: p.tvStores,
+  };
 }
 
 /** The price of a title that is sold: its first promotable package's. */
@@ -590,7 +760,12 @@ function catalogueMovie(catalogue: VodCatalogue, movie: MovieInfo, backend: Back
   };
 }
 
-const seriesImages = (series: SeriesInfo): Record<string, unknown> => ({ POSTER: series.posterId, PREVIEW: series.previewId, GALLERY: series.galleryIds, CONTENT_PROVIDER: series.providerImageId });
+const seriesImages = (series: SeriesInfo): Record<string, unknown> => ({
+  POSTER: series.posterId,
+  PREVIEW: series.previewId,
+  GALLERY: series.galleryIds,
+  CONTENT_PROVIDER: series.providerImageId,
+});
 
 function catalogueSeries(catalogue: VodCatalogue, series: SeriesInfo): Record<string, unknown> {
   return {
@@ -609,7 +784,14 @@ function catalogueSeries(catalogue: VodCatalogue, series: SeriesInfo): Record<st
       number: s.number,
       has_trailer: s.hasTrailer,
       title: s.title,
-      episodes: s.episodes.map((e) => ({ id: e.id, uid: e.uid, number: e.number, title: e.title, image_id: e.imageId, duration: e.duration })),
+      episodes: s.episodes.map((e) => ({
+        id: e.id,
+        uid: e.uid,
+        number: e.number,
+        title: e.title,
+        image_id: e.imageId,
+        duration: e.duration,
+      })),
     })),
     packages: series.packages,
     categories: categoryIdsOf(catalogue, series),
@@ -650,7 +832,12 @@ function episodeBody(catalogue: VodCatalogue, episode: EpisodeInfo, one: boolean
     country: series.country,
     series_id: series.id,
     season_number: episode.seasonNumber,
-    images: { POSTER: episode.imageId, PREVIEW: episode.imageId, CONTENT_PROVIDER: series.providerImageId, GALLERY: [] },
+    images: {
+      POSTER: episode.imageId,
+      PREVIEW: episode.imageId,
+      CONTENT_PROVIDER: series.providerImageId,
+      GALLERY: [],
+    },
   };
 }
 
@@ -678,13 +865,30 @@ function contentItem(title: TitleInfo, packages: readonly number[], rail: boolea
 /** The categories' names in the operator's other languages, by category uid; English is the name itself. */
 const CATEGORY_NAMES: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   sl: {
-    movies: 'Filmi', series: 'Serije', kids: 'Otroci', new: 'Novosti', rentals: 'Izposoja', 'coming-soon': 'Kmalu', 'odd-ones': 'Posebnosti', archive: 'Filmski arhiv',
-    'rail-top-rated': 'Najbolje ocenjeni', 'rail-new-series': 'Nove serije', 'rail-kids': 'Za otroke', 'rail-rentals': 'Izposodite si nocoj',
-    contentCover: 'Izpostavljeno', exclusiveVod: 'Samo pri nas', topVod: 'Najboljših 10',
+    movies: 'Filmi',
+    series: 'Serije',
+    kids: 'Otroci',
+    new: 'Novosti',
+    rentals: 'Izposoja',
+    'coming-soon': 'Kmalu',
+    'odd-ones': 'Posebnosti',
+    archive: 'Filmski arhiv',
+    'rail-top-rated': 'Najbolje ocenjeni',
+    'rail-new-series': 'Nove serije',
+    'rail-kids': 'Za otroke',
+    'rail-rentals': 'Izposodite si nocoj',
+    contentCover: 'Izpostavljeno',
+    exclusiveVod: 'Samo pri nas',
+    topVod: 'Najboljših 10',
   },
 };
 
-function categoryBody(catalogue: VodCatalogue, category: VodCategoryInfo, packages: readonly number[], language: string | null = null): Record<string, unknown> {
+function categoryBody(
+  catalogue: VodCatalogue,
+  category: VodCategoryInfo,
+  packages: readonly number[],
+  language: string | null = null,
+): Record<string, unknown> {
   const titles = titlesOf(catalogue, category).filter((t) => visibleWith(t, packages));
   const children = catalogue.categories.filter((c) => c.parentId === category.id);
   return {
@@ -699,7 +903,13 @@ function categoryBody(catalogue: VodCatalogue, category: VodCategoryInfo, packag
     ...(category.headingImageId === undefined ? {} : { heading_image_id: category.headingImageId }),
     is_default: category.isDefault === true,
     branded: category.branded !== undefined,
-    ...(category.branded ? { background_color: category.branded.color, background_image_id: category.branded.backgroundImageId, logo_image_id: category.branded.logoImageId } : {}),
+    ...(category.branded
+      ? {
+          background_color: category.branded.color,
+          background_image_id: category.branded.backgroundImageId,
+          logo_image_id: category.branded.logoImageId,
+        }
+      : {}),
   };
 }
 
@@ -717,7 +927,11 @@ function sortTitles(titles: TitleInfo[], sort: string): TitleInfo[] {
   // Lists are kept in the order their titles were added.
   if (key === 'added_at') return descending ? [...titles].reverse() : titles;
   const compare = (a: TitleInfo, b: TitleInfo): number =>
-    key === 'title' ? a.title.localeCompare(b.title) : key === 'year' ? a.year - b.year : a.criticsRating - b.criticsRating;
+    key === 'title'
+      ? a.title.localeCompare(b.title)
+      : key === 'year'
+        ? a.year - b.year
+        : a.criticsRating - b.criticsRating;
   return [...titles].sort((a, b) => (descending ? -compare(a, b) : compare(a, b)) || a.id - b.id);
 }
 
@@ -745,7 +959,11 @@ function idOf(text: string | undefined, what: string): number {
 function genreFilter(text: string): (title: TitleInfo) => boolean {
   const wanted = text.split(',').filter((part) => part !== '');
   if (wanted.length === 0) return () => true;
-  const ids = new Set(wanted.map((part) => VOD_GENRES.find((g) => String(g.id) === part || g.uid === part)?.id ?? invalid('unknown genre')));
+  const ids = new Set(
+    wanted.map(
+      (part) => VOD_GENRES.find((g) => String(g.id) === part || g.uid === part)?.id ?? invalid('unknown genre'),
+    ),
+  );
   return (title) => title.genres.some((g) => ids.has(g));
 }
 
@@ -767,7 +985,8 @@ function integerQuery(context: RouteContext, name: string, min: number, max: num
 }
 
 /** The profile a request names ("profile" or "profile_id"), -1 for none. */
-const profileOf = (context: RouteContext, name: 'profile' | 'profile_id'): number => integerQuery(context, name, -1, 999_999_999) ?? -1;
+const profileOf = (context: RouteContext, name: 'profile' | 'profile_id'): number =>
+  integerQuery(context, name, -1, 999_999_999) ?? -1;
 
 function checkOperator(context: RouteContext<'bearer'>): void {
   if (context.params.ouid !== context.session.user.operatorUid) throw new ApiError(403, forbiddenBody());
@@ -810,10 +1029,14 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
   const catalogueOf = (backend: BackendServices): VodCatalogue => vodCatalogueOf(backend, options);
   const packagesQuery = (context: RouteContext): number[] => idList(context.query.get('packages') ?? '', 'packages');
 
-  const movieOf = (context: RouteContext, text: string | undefined): MovieInfo => catalogueOf(context.backend).movie(idOf(text, 'Movie')) ?? notFound('Movie');
-  const seriesOf = (context: RouteContext, text: string | undefined): SeriesInfo => catalogueOf(context.backend).seriesById(idOf(text, 'Series')) ?? notFound('Series');
-  const episodeOf = (context: RouteContext, text: string | undefined): EpisodeInfo => catalogueOf(context.backend).episode(idOf(text, 'Episode')) ?? notFound('Episode');
-  const movieByUid = (context: RouteContext, uid: string | undefined): MovieInfo => catalogueOf(context.backend).movieByUid(uid ?? '') ?? notFound('Movie');
+  const movieOf = (context: RouteContext, text: string | undefined): MovieInfo =>
+    catalogueOf(context.backend).movie(idOf(text, 'Movie')) ?? notFound('Movie');
+  const seriesOf = (context: RouteContext, text: string | undefined): SeriesInfo =>
+    catalogueOf(context.backend).seriesById(idOf(text, 'Series')) ?? notFound('Series');
+  const episodeOf = (context: RouteContext, text: string | undefined): EpisodeInfo =>
+    catalogueOf(context.backend).episode(idOf(text, 'Episode')) ?? notFound('Episode');
+  const movieByUid = (context: RouteContext, uid: string | undefined): MovieInfo =>
+    catalogueOf(context.backend).movieByUid(uid ?? '') ?? notFound('Movie');
 
   return defineApiRoutes((api) => {
     // Posters, previews, galleries and logos for every image id the catalogue hands out.
@@ -821,12 +1044,22 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
       const id = idOf(context.params.id, 'Image');
       if (id === OPERATOR_LOGO_IMAGE_ID) {
         const height = integerQuery(context, 'height', 1, 4096) ?? 100;
-        return respond(200, logoSvg(height), { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' });
+        return respond(200, logoSvg(height), {
+          'content-type': 'image/svg+xml',
+          'cache-control': 'public, max-age=86400',
+        });
       }
       catalogueOf(context.backend);
       const label = pictureLabelOf(context.backend, id);
-      const { width, height } = pictureSize(label?.kind ?? 'poster', integerQuery(context, 'width', 1, 4096), integerQuery(context, 'height', 1, 4096));
-      return respond(200, pictureSvg(label, width, height), { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' });
+      const { width, height } = pictureSize(
+        label?.kind ?? 'poster',
+        integerQuery(context, 'width', 1, 4096),
+        integerQuery(context, 'height', 1, 4096),
+      );
+      return respond(200, pictureSvg(label, width, height), {
+        'content-type': 'image/svg+xml',
+        'cache-control': 'public, max-age=86400',
+      });
     });
 
     // ---- catalogue ----
@@ -842,7 +1075,9 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
       checkOperator(context);
       requireQuery(context, 'series_id');
       const catalogue = catalogueOf(context.backend);
-      const series = idList(context.query.get('series_id')!, 'series_id').flatMap((id) => catalogue.seriesById(id) ?? []);
+      const series = idList(context.query.get('series_id')!, 'series_id').flatMap(
+        (id) => catalogue.seriesById(id) ?? [],
+      );
       return successBody(series.map((s) => catalogueSeries(catalogue, s)));
     });
 
@@ -850,13 +1085,17 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
       checkOperator(context);
       requireQuery(context, 'episodes_id');
       const catalogue = catalogueOf(context.backend);
-      const episodes = idList(context.query.get('episodes_id')!, 'episodes_id').flatMap((id) => catalogue.episode(id) ?? []);
+      const episodes = idList(context.query.get('episodes_id')!, 'episodes_id').flatMap(
+        (id) => catalogue.episode(id) ?? [],
+      );
       return successBody(episodes.map((e) => episodeBody(catalogue, e, false)));
     });
 
     api.get('/v1/:ouid/episodes/:episode_id', { security: 'bearer' }, (context) => {
       checkOperator(context);
-      return successBody(episodeBody(catalogueOf(context.backend), episodeOf(context, context.params.episode_id), true));
+      return successBody(
+        episodeBody(catalogueOf(context.backend), episodeOf(context, context.params.episode_id), true),
+      );
     });
 
     api.get('/v3/:ouid/categories/vod', { security: 'bearer' }, (context) => {
@@ -869,8 +1108,12 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
       const catalogue = catalogueOf(context.backend);
       if (parentId !== undefined && !catalogue.categories.some((c) => c.id === parentId)) notFound('Category');
       const packages = packagesQuery(context);
-      const bodies = catalogue.categories.filter((c) => c.parentId === parentId).map((c) => categoryBody(catalogue, c, packages, context.query.get('translation')));
-      return successBody(empty === 'true' ? bodies : bodies.filter((b) => (b.movies_count as number) + (b.series_count as number) > 0));
+      const bodies = catalogue.categories
+        .filter((c) => c.parentId === parentId)
+        .map((c) => categoryBody(catalogue, c, packages, context.query.get('translation')));
+      return successBody(
+        empty === 'true' ? bodies : bodies.filter((b) => (b.movies_count as number) + (b.series_count as number) > 0),
+      );
     });
 
     api.get('/v3/:ouid/categories/rail', { security: 'bearer' }, (context) => {
@@ -878,7 +1121,9 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
       requireQuery(context, 'packages', 'translation');
       const catalogue = catalogueOf(context.backend);
       const packages = packagesQuery(context);
-      return successBody(catalogue.rails.map((r) => categoryBody(catalogue, r, packages, context.query.get('translation'))));
+      return successBody(
+        catalogue.rails.map((r) => categoryBody(catalogue, r, packages, context.query.get('translation'))),
+      );
     });
 
     api.get('/v1/:ouid/categories/vod/content', { security: 'bearer' }, (context) => {
@@ -891,11 +1136,18 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
       const inGenres = genreFilter(context.query.get('genres') ?? '');
       const catalogue = catalogueOf(context.backend);
       const packages = packagesQuery(context);
-      const categories = idList(context.query.get('categories')!, 'categories').flatMap((id) => catalogue.categories.find((c) => c.id === id) ?? []);
+      const categories = idList(context.query.get('categories')!, 'categories').flatMap(
+        (id) => catalogue.categories.find((c) => c.id === id) ?? [],
+      );
       return successBody(
         categories.map((category) => {
           const titles = titlesOf(catalogue, category).filter((t) => visibleWith(t, packages) && inGenres(t));
-          return { id: category.id, content: sortTitles(titles, sort).slice(offset, offset + limit).map((t) => contentItem(t, packages, false)) };
+          return {
+            id: category.id,
+            content: sortTitles(titles, sort)
+              .slice(offset, offset + limit)
+              .map((t) => contentItem(t, packages, false)),
+          };
         }),
       );
     });
@@ -905,8 +1157,15 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
       requireQuery(context, 'packages', 'categories', 'translation');
       const catalogue = catalogueOf(context.backend);
       const packages = packagesQuery(context);
-      const rails = idList(context.query.get('categories')!, 'categories').flatMap((id) => catalogue.rails.find((r) => r.id === id) ?? []);
-      return successBody(rails.map((rail) => ({ id: rail.id, content: rail.titles.filter((t) => visibleWith(t, packages)).map((t) => contentItem(t, packages, true)) })));
+      const rails = idList(context.query.get('categories')!, 'categories').flatMap(
+        (id) => catalogue.rails.find((r) => r.id === id) ?? [],
+      );
+      return successBody(
+        rails.map((rail) => ({
+          id: rail.id,
+          content: rail.titles.filter((t) => visibleWith(t, packages)).map((t) => contentItem(t, packages, true)),
+        })),
+      );
     });
 
     api.get('/v1/:ouid/vod/:type/:id/related', { security: 'bearer' }, (context) => {
@@ -916,10 +1175,20 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
       const { type } = context.params;
       if (type !== 'movie' && type !== 'series') invalid('type must be movie or series');
       const catalogue = catalogueOf(context.backend);
-      const title: TitleInfo = type === 'movie' ? movieOf(context, context.params.id) : seriesOf(context, context.params.id);
+      const title: TitleInfo =
+        type === 'movie' ? movieOf(context, context.params.id) : seriesOf(context, context.params.id);
       const pool: readonly TitleInfo[] = type === 'movie' ? catalogue.movies : catalogue.series;
       const related = pool.filter((t) => t !== title && t.genres.some((g) => title.genres.includes(g)));
-      return successBody(related.slice(offset, offset + limit).map((t) => ({ id: t.id, year: t.year, title: t.title, type: t.kind, country: t.country, image_id: t.posterId })));
+      return successBody(
+        related.slice(offset, offset + limit).map((t) => ({
+          id: t.id,
+          year: t.year,
+          title: t.title,
+          type: t.kind,
+          country: t.country,
+          image_id: t.posterId,
+        })),
+      );
     });
 
     // ---- play links ----
@@ -928,7 +1197,13 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
       return context.session.user.userId;
     };
     const sessionOf = (context: RouteContext<'bearer'>, title: MovieInfo): Record<string, unknown> =>
-      title.vodType === 'VIANEOS' ? { vod_type: title.vodType, session_id: randomBytes(8).toString('hex'), expires: context.backend.clock.now().getTime() + 2 * 3_600_000 } : { vod_type: title.vodType };
+      title.vodType === 'VIANEOS'
+        ? {
+            vod_type: title.vodType,
+            session_id: randomBytes(8).toString('hex'),
+            expires: context.backend.clock.now().getTime() + 2 * 3_600_000,
+          }
+        : { vod_type: title.vodType };
 
     api.get('/v1/:ouid/users/:user_id/vod/movies/:movie_uid', { security: 'bearer' }, (context) => {
       const userId = user(context);
@@ -972,12 +1247,22 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
         subtitles: subtitlesOf(context.backend, userId, `vod/trailers/${title.uid}`, ['en']),
       });
     };
-    api.get('/v1/:ouid/users/:user_id/vod/trailers/movies/:movie_id', { security: 'bearer' }, (context) => trailerLink(context, movieOf(context, context.params.movie_id)));
-    api.get('/v1/:ouid/users/:user_id/vod/trailers/series/:series_id', { security: 'bearer' }, (context) => trailerLink(context, seriesOf(context, context.params.series_id)));
+    api.get('/v1/:ouid/users/:user_id/vod/trailers/movies/:movie_id', { security: 'bearer' }, (context) =>
+      trailerLink(context, movieOf(context, context.params.movie_id)),
+    );
+    api.get('/v1/:ouid/users/:user_id/vod/trailers/series/:series_id', { security: 'bearer' }, (context) =>
+      trailerLink(context, seriesOf(context, context.params.series_id)),
+    );
 
-    const downloadLink = (context: RouteContext<'bearer'>, title: TitleInfo, path: string, subtitles: readonly string[]): unknown => {
+    const downloadLink = (
+      context: RouteContext<'bearer'>,
+      title: TitleInfo,
+      path: string,
+      subtitles: readonly string[],
+    ): unknown => {
       requirePlayable(context, title);
-      if (!title.allowOffline) throw new ApiError(403, errorBody(VodErrorCodes.downloadNotAllowed, 'This title cannot be downloaded'));
+      if (!title.allowOffline)
+        throw new ApiError(403, errorBody(VodErrorCodes.downloadNotAllowed, 'This title cannot be downloaded'));
       const userId = context.session.user.userId;
       return successBody({
         url: mediaUrl(context.backend, userId, `vod/${path}`, 'download.mpd'),
@@ -1000,27 +1285,36 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
     });
 
     // The download of an aired show inside its channel's catch-up window, from the live line-up.
-    api.get('/v1/:ouid/users/:user_id/cutv/offline/channels/:channel_uid/shows/:show_id', { security: 'bearer' }, (context) => {
-      const userId = user(context);
-      const { backend } = context;
-      const state = liveStateOf(backend);
-      const channel = state.byUid.get(context.params.channel_uid ?? '') ?? notFound('Channel');
-      const showId = idOf(context.params.show_id, 'Show');
-      // A show id names its day: (day × 1000 + channel index) × 200 + place.
-      const show = channelDay(backend, state, channel, Math.floor(showId / 200 / 1000)).find((s) => s.id === showId) ?? notFound('Show');
-      const now = backend.clock.now().getTime();
-      const inCatchup = channel.tsRecDuration !== null && Date.parse(show.start) >= now - channel.tsRecDuration * 3_600_000;
-      if (Date.parse(show.end) > now || !inCatchup) notFound('Recording');
-      if (!userPackageIds(backend, userId).includes(channel.packageId)) throw new ApiError(403, errorBody(VodErrorCodes.contentNotInPackage, 'Channel not in package'));
-      if (!channel.allowOffline || show.disallow_offline) throw new ApiError(403, errorBody(VodErrorCodes.downloadNotAllowed, 'This show cannot be downloaded'));
-      return successBody({
-        url: mediaUrl(backend, userId, `catchup/${channel.uid}/${show.id}`, 'download.mpd'),
-        limit_token: limitToken(),
-        offline_duration: 24,
-        drm: { widevine: false, verimatrix: false, fairplay: false },
-        subtitles: [],
-      });
-    });
+    api.get(
+      '/v1/:ouid/users/:user_id/cutv/offline/channels/:channel_uid/shows/:show_id',
+      { security: 'bearer' },
+      (context) => {
+        const userId = user(context);
+        const { backend } = context;
+        const state = liveStateOf(backend);
+        const channel = state.byUid.get(context.params.channel_uid ?? '') ?? notFound('Channel');
+        const showId = idOf(context.params.show_id, 'Show');
+        // A show id names its day: (day × 1000 + channel index) × 200 + place.
+        const show =
+          channelDay(backend, state, channel, Math.floor(showId / 200 / 1000)).find((s) => s.id === showId) ??
+          notFound('Show');
+        const now = backend.clock.now().getTime();
+        const inCatchup =
+          channel.tsRecDuration !== null && Date.parse(show.start) >= now - channel.tsRecDuration * 3_600_000;
+        if (Date.parse(show.end) > now || !inCatchup) notFound('Recording');
+        if (!userPackageIds(backend, userId).includes(channel.packageId))
+          throw new ApiError(403, errorBody(VodErrorCodes.contentNotInPackage, 'Channel not in package'));
+        if (!channel.allowOffline || show.disallow_offline)
+          throw new ApiError(403, errorBody(VodErrorCodes.downloadNotAllowed, 'This show cannot be downloaded'));
+        return successBody({
+          url: mediaUrl(backend, userId, `catchup/${channel.uid}/${show.id}`, 'download.mpd'),
+          limit_token: limitToken(),
+          offline_duration: 24,
+          drm: { widevine: false, verimatrix: false, fairplay: false },
+          subtitles: [],
+        });
+      },
+    );
 
     api.post('/v1/:ouid/users/:user_id/vertical_trailer', { security: 'bearer' }, (context) => {
       const userId = user(context);
@@ -1029,7 +1323,8 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
       const ids = (name: string): number[] => {
         const value = (body as Record<string, unknown>)[name];
         if (value === undefined || value === null) return [];
-        if (!Array.isArray(value) || !value.every((v) => Number.isSafeInteger(v))) invalid(`${name} must be a list of integers`);
+        if (!Array.isArray(value) || !value.every((v) => Number.isSafeInteger(v)))
+          invalid(`${name} must be a list of integers`);
         return value as number[];
       };
       const catalogue = catalogueOf(context.backend);
@@ -1056,7 +1351,9 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
         }),
         ...ids('seasons').flatMap((id) => {
           const s = seasonOwner(id);
-          return s?.hasVerticalTrailer && s.seasons.some((n) => n.id === id) ? [item(id, 'SEASON', `${s.uid}-season-${id % 10}`)] : [];
+          return s?.hasVerticalTrailer && s.seasons.some((n) => n.id === id)
+            ? [item(id, 'SEASON', `${s.uid}-season-${id % 10}`)]
+            : [];
         }),
         ...ids('episodes').flatMap((id) => {
           const e = catalogue.episode(id);
@@ -1076,25 +1373,35 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
       const { backend } = context;
       const ratings = vodUserStateOf(backend).ratings;
       return successBody(
-        catalogueOf(backend)
-          .movies.flatMap((m) => {
-            const owned = ownedSinceOf(backend, userId, m);
-            if (!owned && !m.packages.some((p) => packages.includes(p))) return [];
-            const rating = ratings.get(`${userId}:movie:${m.id}`);
-            return [{
+        catalogueOf(backend).movies.flatMap((m) => {
+          const owned = ownedSinceOf(backend, userId, m);
+          if (!owned && !m.packages.some((p) => packages.includes(p))) return [];
+          const rating = ratings.get(`${userId}:movie:${m.id}`);
+          return [
+            {
               id: m.id,
               packages: m.packages,
               favorited: isFavourite(backend, userId, m),
               ...(owned ? { purchased: owned.toISOString() } : {}),
-              ...(rating ? { rating: rating.rating, ...(rating.review === undefined ? {} : { review: rating.review }) } : {}),
-            }];
-          }),
+              ...(rating
+                ? { rating: rating.rating, ...(rating.review === undefined ? {} : { review: rating.review }) }
+                : {}),
+            },
+          ];
+        }),
       );
     });
 
-    const movieBookmarks = (backend: BackendServices, userId: number, profileId: number, movieId: number): Bookmark[] => {
+    const movieBookmarks = (
+      backend: BackendServices,
+      userId: number,
+      profileId: number,
+      movieId: number,
+    ): Bookmark[] => {
       const prefix = `${userId}:${profileId}:movie:${movieId}:`;
-      return [...vodUserStateOf(backend).bookmarks.entries()].filter(([key]) => key.startsWith(prefix)).map(([, b]) => b);
+      return [...vodUserStateOf(backend).bookmarks.entries()]
+        .filter(([key]) => key.startsWith(prefix))
+        .map(([, b]) => b);
     };
 
     api.get('/v1/:ouid/users/:user_id/movies/:movie_id', { security: 'bearer' }, (context) => {
@@ -1174,7 +1481,14 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
       const movie = movieOf(context, context.params.movie_id);
       const rating = vodUserStateOf(context.backend).ratings.get(`${userId}:movie:${movie.id}`);
       if (!rating) throw new ApiError(400, errorBody(VodErrorCodes.notRated, 'Movie not rated'));
-      return successBody({ id: rating.id, subscriber_id: userId, movie_id: movie.id, operator_id: OPERATOR_ID, ...(rating.review === undefined ? {} : { review: rating.review }), rating: rating.rating });
+      return successBody({
+        id: rating.id,
+        subscriber_id: userId,
+        movie_id: movie.id,
+        operator_id: OPERATOR_ID,
+        ...(rating.review === undefined ? {} : { review: rating.review }),
+        rating: rating.rating,
+      });
     });
     api.put('/v1/:ouid/users/:user_id/movies/:movie_id/ratings', { security: 'bearer' }, (context) => {
       const userId = user(context);
@@ -1195,18 +1509,32 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
           const owned = ownedSinceOf(backend, userId, s);
           if (!owned && !s.packages.some((p) => packages.includes(p))) return [];
           const rating = state.ratings.get(`${userId}:series:${s.id}`);
-          const bookmarks = s.seasons.flatMap((n) => n.episodes).flatMap((e) => {
-            const b = state.bookmarks.get(`${userId}:${profileId}:episode:${e.id}:last_position`);
-            return b ? [{ episode_id: e.id, percent_watched: Math.min(100, Math.round(b.time / (e.duration * 600))), updated_at: b.updatedAt }] : [];
-          });
-          return [{
-            id: s.id,
-            packages: s.packages,
-            favorited: isFavourite(backend, userId, s, profileId),
-            ...(owned ? { purchased: owned.toISOString() } : {}),
-            ...(bookmarks.length > 0 ? { episode_bookmarks: bookmarks } : {}),
-            ...(rating ? { rating: rating.rating, ...(rating.review === undefined ? {} : { review: rating.review }) } : {}),
-          }];
+          const bookmarks = s.seasons
+            .flatMap((n) => n.episodes)
+            .flatMap((e) => {
+              const b = state.bookmarks.get(`${userId}:${profileId}:episode:${e.id}:last_position`);
+              return b
+                ? [
+                    {
+                      episode_id: e.id,
+                      percent_watched: Math.min(100, Math.round(b.time / (e.duration * 600))),
+                      updated_at: b.updatedAt,
+                    },
+                  ]
+                : [];
+            });
+          return [
+            {
+              id: s.id,
+              packages: s.packages,
+              favorited: isFavourite(backend, userId, s, profileId),
+              ...(owned ? { purchased: owned.toISOString() } : {}),
+              ...(bookmarks.length > 0 ? { episode_bookmarks: bookmarks } : {}),
+              ...(rating
+                ? { rating: rating.rating, ...(rating.review === undefined ? {} : { review: rating.review }) }
+                : {}),
+            },
+          ];
         }),
       );
     });
@@ -1239,7 +1567,14 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
           id: n.id,
           number: n.number,
           has_trailer: n.hasTrailer,
-          episodes: n.episodes.map((e) => ({ id: e.id, number: e.number, duration: e.duration, uid: e.uid, title: e.title, image_store: [{ image_store_id: e.imageId, type: 'PREVIEW' }] })),
+          episodes: n.episodes.map((e) => ({
+            id: e.id,
+            number: e.number,
+            duration: e.duration,
+            uid: e.uid,
+            title: e.title,
+            image_store: [{ image_store_id: e.imageId, type: 'PREVIEW' }],
+          })),
         })),
         series_image_stores: [
           { image_store_id: series.posterId, type: 'POSTER' },
@@ -1293,9 +1628,22 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
       return respond(
         200,
         successBody(
-          page.map((t) => ({ id: t.id, type: t.kind, age_rating_id: t.ageRatingId, parental_hidden: t.parentalHidden, title: t.title, image_id: t.posterId, content_provider_image_id: t.providerImageId, year: t.year, critics_rating: t.criticsRating })),
+          page.map((t) => ({
+            id: t.id,
+            type: t.kind,
+            age_rating_id: t.ageRatingId,
+            parental_hidden: t.parentalHidden,
+            title: t.title,
+            image_id: t.posterId,
+            content_provider_image_id: t.providerImageId,
+            year: t.year,
+            critics_rating: t.criticsRating,
+          })),
         ),
-        { 'x-movie-count': favourites.filter((t) => t.kind === 'movie').length, 'x-series-count': favourites.filter((t) => t.kind === 'series').length },
+        {
+          'x-movie-count': favourites.filter((t) => t.kind === 'movie').length,
+          'x-series-count': favourites.filter((t) => t.kind === 'series').length,
+        },
       );
     });
 
@@ -1339,7 +1687,12 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
       const state = vodUserStateOf(context.backend);
       const now = context.backend.clock.now().toISOString();
       const previous = state.bookmarks.get(key);
-      state.bookmarks.set(key, { id: previous?.id ?? state.nextId++, time, createdAt: previous?.createdAt ?? now, updatedAt: now });
+      state.bookmarks.set(key, {
+        id: previous?.id ?? state.nextId++,
+        time,
+        createdAt: previous?.createdAt ?? now,
+        updatedAt: now,
+      });
     };
     const bookmarkName = (text: string | null | undefined): string => {
       if (text === null || text === undefined || !/^[a-z_]{1,32}$/.test(text)) invalid('name must be a bookmark name');
@@ -1350,16 +1703,31 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
       const userId = user(context);
       const movie = movieOf(context, context.params.movie_id);
       const prefix = `${userId}:${profileOf(context, 'profile')}:movie:${movie.id}:`;
-      const entries = [...vodUserStateOf(context.backend).bookmarks.entries()].filter(([key]) => key.startsWith(prefix));
+      const entries = [...vodUserStateOf(context.backend).bookmarks.entries()].filter(([key]) =>
+        key.startsWith(prefix),
+      );
       return successBody(
-        entries.map(([key, b]) => ({ id: b.id, subscriber_id: userId, movie_id: movie.id, operator_id: OPERATOR_ID, time: b.time, name: key.slice(prefix.length), created_at: b.createdAt, updated_at: b.updatedAt })),
+        entries.map(([key, b]) => ({
+          id: b.id,
+          subscriber_id: userId,
+          movie_id: movie.id,
+          operator_id: OPERATOR_ID,
+          time: b.time,
+          name: key.slice(prefix.length),
+          created_at: b.createdAt,
+          updated_at: b.updatedAt,
+        })),
       );
     });
     api.put('/v1/:ouid/users/:user_id/bookmarks/movies/:movie_id/:name', { security: 'bearer' }, (context) => {
       const userId = user(context);
       const movie = movieOf(context, context.params.movie_id);
       const name = bookmarkName(context.params.name);
-      saveBookmark(context, `${userId}:${profileOf(context, 'profile')}:movie:${movie.id}:${name}`, bookmarkTime(context));
+      saveBookmark(
+        context,
+        `${userId}:${profileOf(context, 'profile')}:movie:${movie.id}:${name}`,
+        bookmarkTime(context),
+      );
       return successBody({ updated: true });
     });
     api.delete('/v1/:ouid/users/:user_id/bookmarks/movies/:movie_id', { security: 'bearer' }, (context) => {
@@ -1374,7 +1742,9 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
       `${user(context)}:${profileOf(context, 'profile')}:episode:${episodeOf(context, context.params.episode_id).id}:${name}`;
     api.get('/v1/:ouid/users/:user_id/bookmarks/episodes/:episode_id', { security: 'bearer' }, (context) => {
       const prefix = episodeKey(context, '');
-      const entries = [...vodUserStateOf(context.backend).bookmarks.entries()].filter(([key]) => key.startsWith(prefix));
+      const entries = [...vodUserStateOf(context.backend).bookmarks.entries()].filter(([key]) =>
+        key.startsWith(prefix),
+      );
       return successBody(entries.map(([key, b]) => ({ id: b.id, time: b.time, name: key.slice(prefix.length) })));
     });
     api.put('/v1/:ouid/users/:user_id/bookmarks/episodes/:episode_id', { security: 'bearer' }, (context) => {
@@ -1383,7 +1753,9 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
       return successBody({ updated: true });
     });
     api.delete('/v1/:ouid/users/:user_id/bookmarks/episodes/:episode_id', { security: 'bearer' }, (context) => {
-      const removed = vodUserStateOf(context.backend).bookmarks.delete(episodeKey(context, bookmarkName(context.query.get('name'))));
+      const removed = vodUserStateOf(context.backend).bookmarks.delete(
+        episodeKey(context, bookmarkName(context.query.get('name'))),
+      );
       return successBody({ affectedRows: removed ? 1 : 0 });
     });
   });

@@ -8,7 +8,11 @@ export const ChannelsV2Api = defineApiGroup('ChannelsV2Api', {
     method: 'GET',
     path: '/v2/{ouid}/channels',
     security: security.bearer,
-    params: { ouid: param.path('ouid'), packages: param.query('packages', 'string'), translation: param.query('translation', 'string') },
+    params: {
+      ouid: param.path('ouid'),
+      packages: param.query('packages', 'string'),
+      translation: param.query('translation', 'string'),
+    },
     response: OrviChannelsResponse,
   },
 });

@@ -8,7 +8,11 @@ export const ClientTranslationsV2Api = defineApiGroup('ClientTranslationsV2Api',
     method: 'GET',
     path: '/v2/{ouid}/client_translations',
     security: security.key,
-    params: { ouid: param.path('ouid'), tag: param.defaultQuery('tag', 'string', 'native'), language: param.query('language', 'string') },
+    params: {
+      ouid: param.path('ouid'),
+      tag: param.defaultQuery('tag', 'string', 'native'),
+      language: param.query('language', 'string'),
+    },
     response: OrviClientTranslationsGetResponseV2,
   },
 });

@@ -16,7 +16,11 @@ export const CrossLoginApi = defineApiGroup('CrossLoginApi', {
     method: 'POST',
     path: '/v1/{ouid}/users/{user_id}/generate_grant',
     security: security.bearer,
-    params: { ouid: param.path('ouid'), userId: param.path('user_id', 'int'), qr: param.defaultQuery('qr', 'bool', true) },
+    params: {
+      ouid: param.path('ouid'),
+      userId: param.path('user_id', 'int'),
+      qr: param.defaultQuery('qr', 'bool', true),
+    },
     response: OrviGenerateAuthorizationResponse,
   },
 });

@@ -11,8 +11,14 @@ import { Serializers } from '../runtime/registry.ts';
 import { optional, required, t } from '../runtime/types.ts';
 import { defineApiGroup, encodePathSegment, param } from './endpoint.ts';
 
-const Pin = defineModel('FixturePin', { pin: required('pin', t.string, { secret: true }), note: optional('note', t.string) });
-const PinAnswer = defineModel('FixturePinAnswer', { status: required('status', t.string), data: optional('data', t.model(Pin)) });
+const Pin = defineModel('FixturePin', {
+  pin: required('pin', t.string, { secret: true }),
+  note: optional('note', t.string),
+});
+const PinAnswer = defineModel('FixturePinAnswer', {
+  status: required('status', t.string),
+  data: optional('data', t.model(Pin)),
+});
 const serializers = Serializers.base().toBuilder().addModel(Pin).addModel(PinAnswer).build();
 
 const FixtureApi = defineApiGroup('FixtureApi', {
@@ -31,7 +37,13 @@ const FixtureApi = defineApiGroup('FixtureApi', {
     },
     response: PinAnswer,
   },
-  v1PinPut: { method: 'PUT', path: '/v1/pin', security: security.key, params: { xApuOper: param.optionalHeader('x-apu-oper') }, body: Pin },
+  v1PinPut: {
+    method: 'PUT',
+    path: '/v1/pin',
+    security: security.key,
+    params: { xApuOper: param.optionalHeader('x-apu-oper') },
+    body: Pin,
+  },
   v1FontGet: { method: 'GET', path: '/v1/font', security: security.none, response: 'bytes' },
   v1CodesGet: { method: 'GET', path: '/v1/codes', security: security.none, response: 'json' },
 });
@@ -51,14 +63,20 @@ function setup(answer: Answer = {}) {
     sent.push({
       url: new URL(String(input)),
       method: init?.method ?? 'GET',
-      headers: Object.fromEntries(Object.entries((init?.headers ?? {}) as Record<string, string>).map(([k, v]) => [k.toLowerCase(), v])),
+      headers: Object.fromEntries(
+        Object.entries((init?.headers ?? {}) as Record<string, string>).map(([k, v]) => [k.toLowerCase(), v]),
+      ),
       body: typeof init?.body === 'string' ? init.body : undefined,
     });
     const status = answer.status ?? 200;
     const body = status === 204 ? null : (answer.body ?? '{"status":"ok"}');
     return new Response(body, { status, headers: { 'content-type': answer.type ?? 'application/json' } });
   };
-  const client = new HttpClient({ baseUrl: 'https://api.test/api/client', fetch, json: { decode: parseJson, encode: (v) => stringifyJson(v as JsonValue) } });
+  const client = new HttpClient({
+    baseUrl: 'https://api.test/api/client',
+    fetch,
+    json: { decode: parseJson, encode: (v) => stringifyJson(v as JsonValue) },
+  });
   return { api: new FixtureApi(client, serializers), sent };
 }
 
@@ -88,9 +106,11 @@ describe('the path', () => {
   });
 
   it('an entry whose placeholders and path parameters differ is refused when the group is declared', () => {
-    expect(() => defineApiGroup('Broken', { x: { method: 'GET', path: '/v1/{ouid}/x/{id}', security: security.none, params: { ouid: param.path('ouid') } } })).toThrow(
-      /no path parameter for \{id\}/,
-    );
+    expect(() =>
+      defineApiGroup('Broken', {
+        x: { method: 'GET', path: '/v1/{ouid}/x/{id}', security: security.none, params: { ouid: param.path('ouid') } },
+      }),
+    ).toThrow(/no path parameter for \{id\}/);
     expect(() => encodePathSegment('...')).not.toThrow();
   });
 });
@@ -99,8 +119,16 @@ describe('the query', () => {
   it.each<[string, Partial<{ profile: number | null; legacy: boolean; startDate: DateTime }>, string]>([
     ['required 0 sent, absent optional left out, default sent', {}, 'limit=0&legacy=false'],
     ['null optional left out', { profile: null }, 'limit=0&legacy=false'],
-    ['given optional and default override sent in declaration order', { profile: 3, legacy: true }, 'limit=0&profile=3&legacy=true'],
-    ['a date-time as its UTC text', { startDate: DateTime.utc(2024, 5, 1, 8) }, 'limit=0&legacy=false&start_date=2024-05-01T08%3A00%3A00.000Z'],
+    [
+      'given optional and default override sent in declaration order',
+      { profile: 3, legacy: true },
+      'limit=0&profile=3&legacy=true',
+    ],
+    [
+      'a date-time as its UTC text',
+      { startDate: DateTime.utc(2024, 5, 1, 8) },
+      'limit=0&legacy=false&start_date=2024-05-01T08%3A00%3A00.000Z',
+    ],
   ])('%s', async (_, extra, query) => {
     const { api, sent } = setup();
     await api.v1OuidUsersUserIdThingsThingIdGet({ ...thing, limit: 0, ...extra });
@@ -109,7 +137,9 @@ describe('the query', () => {
 
   it('a local date-time fails while the request is prepared, before anything is sent', async () => {
     const { api, sent } = setup();
-    const error = await api.v1OuidUsersUserIdThingsThingIdGet({ ...thing, startDate: DateTime.local(2024, 5, 1) }).catch((e: unknown) => e);
+    const error = await api
+      .v1OuidUsersUserIdThingsThingIdGet({ ...thing, startDate: DateTime.local(2024, 5, 1) })
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(Error);
     expect(error).not.toBeInstanceOf(HttpClientError);
     expect(sent).toHaveLength(0);
@@ -165,15 +195,18 @@ describe('the answer', () => {
     ['misses a required field', '{"data":{"pin":"1"}}'],
     ['holds a wrong type', '{"status":"ok","data":{"pin":7}}'],
     ['is not an object', '[1,2]'],
-  ])('a 2xx body that %s fails as unknown, carrying the response, with no body text in the message', async (_, body) => {
-    const { api } = setup({ body });
-    const error = (await api.v1OuidUsersUserIdThingsThingIdGet(thing).catch((e: unknown) => e)) as HttpClientError;
-    expect(error).toBeInstanceOf(HttpClientError);
-    expect(error.type).toBe('unknown');
-    expect(error.response?.statusCode).toBe(200);
-    expect(error.error).toBeInstanceOf(Error);
-    expect(error.message).not.toContain('pin');
-  });
+  ])(
+    'a 2xx body that %s fails as unknown, carrying the response, with no body text in the message',
+    async (_, body) => {
+      const { api } = setup({ body });
+      const error = (await api.v1OuidUsersUserIdThingsThingIdGet(thing).catch((e: unknown) => e)) as HttpClientError;
+      expect(error).toBeInstanceOf(HttpClientError);
+      expect(error.type).toBe('unknown');
+      expect(error.response?.statusCode).toBe(200);
+      expect(error.error).toBeInstanceOf(Error);
+      expect(error.message).not.toContain('pin');
+    },
+  );
 
   it('an error status reaches the caller as a bad response', async () => {
     const { api } = setup({ status: 404, body: '{"code":4045}' });

@@ -77,9 +77,14 @@ export interface OperationSpec {
 }
 
 type Params<S> = S extends { params: infer P } ? P : Record<never, never>;
-type RequiredArgs<P> = { [K in keyof P as P[K] extends ParamSpec<ParamKind, false> ? K : never]: P[K] extends ParamSpec<infer T> ? ParamKinds[T] : never };
+type RequiredArgs<P> = {
+  [K in keyof P as P[K] extends ParamSpec<ParamKind, false> ? K : never]: P[K] extends ParamSpec<infer T>
+    ? ParamKinds[T]
+    : never;
+};
 type OptionalArgs<P> = {
-  [K in keyof P as P[K] extends ParamSpec<ParamKind, true> ? K : never]?: (P[K] extends ParamSpec<infer T> ? ParamKinds[T] : never) | null;
+  [K in keyof P as P[K] extends ParamSpec<ParamKind, true> ? K : never]?:
+    (P[K] extends ParamSpec<infer T> ? ParamKinds[T] : never) | null;
 };
 type BodyArg<S> = S extends { body: infer B }
   ? B extends FormBody
@@ -130,7 +135,10 @@ export type ApiGroupClass<Ops extends Record<string, OperationSpec>> = {
 };
 
 /** Declares an API group: one method per entry of `operations`, each following the endpoint pattern. */
-export function defineApiGroup<const Ops extends Record<string, OperationSpec>>(groupName: string, operations: Ops): ApiGroupClass<Ops> {
+export function defineApiGroup<const Ops extends Record<string, OperationSpec>>(
+  groupName: string,
+  operations: Ops,
+): ApiGroupClass<Ops> {
   for (const [name, spec] of Object.entries(operations)) checkOperation(`${groupName}.${name}`, spec);
   const Group = class extends ApiGroup {
     static readonly groupName = groupName;
@@ -156,9 +164,11 @@ function checkOperation(name: string, spec: OperationSpec): void {
       .map((p) => p.wireName),
   );
   for (const [, placeholder] of spec.path.matchAll(PLACEHOLDER)) {
-    if (!pathParams.delete(placeholder as string)) throw new ArgumentError(`${name}: no path parameter for {${placeholder}}`);
+    if (!pathParams.delete(placeholder as string))
+      throw new ArgumentError(`${name}: no path parameter for {${placeholder}}`);
   }
-  if (pathParams.size > 0) throw new ArgumentError(`${name}: path parameters not in the path: ${[...pathParams].join(', ')}`);
+  if (pathParams.size > 0)
+    throw new ArgumentError(`${name}: path parameters not in the path: ${[...pathParams].join(', ')}`);
 }
 
 /**
@@ -221,7 +231,13 @@ async function callOperation(
   try {
     decoded = decodeResponse(serializers, spec.response, response.data);
   } catch (error) {
-    throw new HttpClientError({ type: 'unknown', requestOptions: response.requestOptions, response, error, message: 'the answer is not the declared type' });
+    throw new HttpClientError({
+      type: 'unknown',
+      requestOptions: response.requestOptions,
+      response,
+      error,
+      message: 'the answer is not the declared type',
+    });
   }
   return withData(response, decoded);
 }

@@ -8,7 +8,11 @@ export const MoviesV2Api = defineApiGroup('MoviesV2Api', {
     method: 'GET',
     path: '/v2/{ouid}/movies',
     security: security.bearer,
-    params: { ouid: param.path('ouid'), movies: param.query('movies', 'string'), translation: param.query('translation', 'string') },
+    params: {
+      ouid: param.path('ouid'),
+      movies: param.query('movies', 'string'),
+      translation: param.query('translation', 'string'),
+    },
     response: OrviMoviesGetResponseV2,
   },
 });

@@ -16,7 +16,11 @@ export const QTVApi = defineApiGroup('QTVApi', {
     method: 'GET',
     path: '/v1/{ouid}/users/{user_id}/qtv',
     security: security.bearer,
-    params: { ...params, mobileNumber: param.query('mobile_number', 'string'), traceId: param.query('trace_id', 'string') },
+    params: {
+      ...params,
+      mobileNumber: param.query('mobile_number', 'string'),
+      traceId: param.query('trace_id', 'string'),
+    },
     response: OrviQtvGetResponse,
   },
   v1OuidUsersUserIdQtvValidatePost: {
@@ -27,9 +31,33 @@ export const QTVApi = defineApiGroup('QTVApi', {
     body: OrviQtvValidateRequest,
     response: OrviQtvValidateResponse,
   },
-  v1OuidUsersUserIdQtvAssociatePost: { method: 'POST', path: '/v1/{ouid}/users/{user_id}/qtv/associate', security: security.bearer, params, body: OrviQtvAssociateRequest },
-  v1OuidUsersUserIdQtvDeassociatePost: { method: 'POST', path: '/v1/{ouid}/users/{user_id}/qtv/deassociate', security: security.bearer, params, body: OrviQtvDeAssociateRequest },
-  v1OuidUsersUserIdQtvModifyPost: { method: 'POST', path: '/v1/{ouid}/users/{user_id}/qtv/modify', security: security.bearer, params, body: OrviQtvModifyRequest },
-  v1OuidUsersUserIdQtvDeleteAccountPost: { method: 'POST', path: '/v1/{ouid}/users/{user_id}/qtv/delete_account', security: security.bearer, params, body: OrviDeleteQtvRequest },
+  v1OuidUsersUserIdQtvAssociatePost: {
+    method: 'POST',
+    path: '/v1/{ouid}/users/{user_id}/qtv/associate',
+    security: security.bearer,
+    params,
+    body: OrviQtvAssociateRequest,
+  },
+  v1OuidUsersUserIdQtvDeassociatePost: {
+    method: 'POST',
+    path: '/v1/{ouid}/users/{user_id}/qtv/deassociate',
+    security: security.bearer,
+    params,
+    body: OrviQtvDeAssociateRequest,
+  },
+  v1OuidUsersUserIdQtvModifyPost: {
+    method: 'POST',
+    path: '/v1/{ouid}/users/{user_id}/qtv/modify',
+    security: security.bearer,
+    params,
+    body: OrviQtvModifyRequest,
+  },
+  v1OuidUsersUserIdQtvDeleteAccountPost: {
+    method: 'POST',
+    path: '/v1/{ouid}/users/{user_id}/qtv/delete_account',
+    security: security.bearer,
+    params,
+    body: OrviDeleteQtvRequest,
+  },
 });
 export type QTVApi = InstanceType<typeof QTVApi>;

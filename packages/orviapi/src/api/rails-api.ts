@@ -21,7 +21,11 @@ export const RailsApi = defineApiGroup('RailsApi', {
     method: 'GET',
     path: '/v3/{ouid}/categories/rail',
     security: security.bearer,
-    params: { ouid: param.path('ouid'), packages: param.query('packages', 'string'), translation: param.query('translation', 'string') },
+    params: {
+      ouid: param.path('ouid'),
+      packages: param.query('packages', 'string'),
+      translation: param.query('translation', 'string'),
+    },
     response: OrviVodRailsResponse,
   },
 });

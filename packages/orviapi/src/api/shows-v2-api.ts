@@ -25,7 +25,11 @@ export const ShowsV2Api = defineApiGroup('ShowsV2Api', {
     method: 'GET',
     path: '/v2/{ouid}/shows/info',
     security: security.bearer,
-    params: { ouid: param.path('ouid'), shows: param.query('shows', 'string'), translation: param.query('translation', 'string') },
+    params: {
+      ouid: param.path('ouid'),
+      shows: param.query('shows', 'string'),
+      translation: param.query('translation', 'string'),
+    },
     response: OrviShowInfoResponse,
   },
 });

@@ -8,7 +8,11 @@ export const SkinsApi = defineApiGroup('SkinsApi', {
     method: 'GET',
     path: '/v1/{ouid}/skins',
     security: security.key,
-    params: { ouid: param.path('ouid'), type: param.query('type', 'string'), legacy: param.defaultQuery('legacy', 'string', 'false') },
+    params: {
+      ouid: param.path('ouid'),
+      type: param.query('type', 'string'),
+      legacy: param.defaultQuery('legacy', 'string', 'false'),
+    },
     response: OrviSkinsGetResponse,
   },
 });

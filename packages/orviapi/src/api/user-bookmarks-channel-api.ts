@@ -12,7 +12,13 @@ const params = {
 } satisfies Record<string, ParamSpec>;
 
 /** The bookmark's name segment: a defaulted argument that no caller changes. */
-const NAME: ParamSpec<'string', true> = Object.freeze({ location: 'path', wireName: 'name', kind: 'string', optional: true, defaultValue: 'last_position' });
+const NAME: ParamSpec<'string', true> = Object.freeze({
+  location: 'path',
+  wireName: 'name',
+  kind: 'string',
+  optional: true,
+  defaultValue: 'last_position',
+});
 
 /** The position bookmark of a catch-up show; the write and delete answers are not read. */
 export const UserBookmarksChannelApi = defineApiGroup('UserBookmarksChannelApi', {

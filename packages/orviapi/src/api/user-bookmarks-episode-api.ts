@@ -5,7 +5,12 @@ import { OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPut200Response } from '.
 import { OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPutRequest } from '../model/user-content/orvi-v1-ouid-users-user-id-bookmarks-episodes-episode-id-put-request.ts';
 import { defineApiGroup, param } from './endpoint.ts';
 
-const episode = { ouid: param.path('ouid'), userId: param.path('user_id', 'int'), episodeId: param.path('episode_id', 'int'), profile: param.optionalQuery('profile', 'int') };
+const episode = {
+  ouid: param.path('ouid'),
+  userId: param.path('user_id', 'int'),
+  episodeId: param.path('episode_id', 'int'),
+  profile: param.optionalQuery('profile', 'int'),
+};
 
 /** The position bookmark of an episode; the write carries the name in its body, the delete as the `name` query value. */
 export const UserBookmarksEpisodeApi = defineApiGroup('UserBookmarksEpisodeApi', {

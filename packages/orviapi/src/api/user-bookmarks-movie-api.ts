@@ -4,10 +4,21 @@ import { OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPut200Response } from '.
 import { OrviV1OuidUsersUserIdBookmarksChannelsChannelIdShowsShowIdNamePutRequest } from '../model/user-content/orvi-v1-ouid-users-user-id-bookmarks-channels-channel-id-shows-show-id-name-put-request.ts';
 import { defineApiGroup, param, type ParamSpec } from './endpoint.ts';
 
-const movie = { ouid: param.path('ouid'), userId: param.path('user_id'), movieId: param.path('movie_id'), profile: param.optionalQuery('profile', 'int') };
+const movie = {
+  ouid: param.path('ouid'),
+  userId: param.path('user_id'),
+  movieId: param.path('movie_id'),
+  profile: param.optionalQuery('profile', 'int'),
+};
 /** The bookmark's name: no caller sends another. */
 const LAST_POSITION = 'last_position';
-const namePath: ParamSpec<'string', true> = Object.freeze({ location: 'path', wireName: 'name', kind: 'string', optional: true, defaultValue: LAST_POSITION });
+const namePath: ParamSpec<'string', true> = Object.freeze({
+  location: 'path',
+  wireName: 'name',
+  kind: 'string',
+  optional: true,
+  defaultValue: LAST_POSITION,
+});
 
 /**
  * The position bookmark of a movie. Its name is the last path segment of the write and the `name`

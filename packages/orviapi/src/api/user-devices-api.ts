@@ -15,7 +15,11 @@ export const UserDevicesApi = defineApiGroup('UserDevicesApi', {
     method: 'DELETE',
     path: '/v1/{ouid}/users/{user_id}/devices/{device_id}',
     security: security.bearer,
-    params: { ouid: param.path('ouid'), userId: param.path('user_id', 'int'), deviceId: param.path('device_id', 'int') },
+    params: {
+      ouid: param.path('ouid'),
+      userId: param.path('user_id', 'int'),
+      deviceId: param.path('device_id', 'int'),
+    },
   },
 });
 export type UserDevicesApi = InstanceType<typeof UserDevicesApi>;

@@ -23,7 +23,12 @@ export const UserFavoritesChannelApi = defineApiGroup('UserFavoritesChannelApi',
     method: 'DELETE',
     path: '/v1/{ouid}/users/{user_id}/favorites/channels/{channel_id}',
     security: security.bearer,
-    params: { ouid: param.path('ouid'), userId: param.path('user_id'), channelId: param.path('channel_id'), profileId: param.query('profile_id', 'int') },
+    params: {
+      ouid: param.path('ouid'),
+      userId: param.path('user_id'),
+      channelId: param.path('channel_id'),
+      profileId: param.query('profile_id', 'int'),
+    },
   },
 });
 export type UserFavoritesChannelApi = InstanceType<typeof UserFavoritesChannelApi>;

@@ -15,7 +15,12 @@ export const UserFavoritesMovieApi = defineApiGroup('UserFavoritesMovieApi', {
     method: 'DELETE',
     path: '/v1/{ouid}/users/{user_id}/favorites/movies/{movie_id}',
     security: security.bearer,
-    params: { ouid: param.path('ouid'), userId: param.path('user_id'), movieId: param.path('movie_id'), profileId: param.query('profile_id', 'int') },
+    params: {
+      ouid: param.path('ouid'),
+      userId: param.path('user_id'),
+      movieId: param.path('movie_id'),
+      profileId: param.query('profile_id', 'int'),
+    },
   },
 });
 export type UserFavoritesMovieApi = InstanceType<typeof UserFavoritesMovieApi>;

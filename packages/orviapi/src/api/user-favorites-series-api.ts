@@ -3,7 +3,12 @@ import { OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdDelete200Response } from '.
 import { OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdPut200Response } from '../model/my-content/orvi-v1-ouid-users-user-id-favorites-series-series-id-put200-response.ts';
 import { defineApiGroup, param } from './endpoint.ts';
 
-const series = { ouid: param.path('ouid'), userId: param.path('user_id'), seriesId: param.path('series_id'), profileId: param.query('profile_id', 'int') };
+const series = {
+  ouid: param.path('ouid'),
+  userId: param.path('user_id'),
+  seriesId: param.path('series_id'),
+  profileId: param.query('profile_id', 'int'),
+};
 
 /** Marking a series as a favourite of a profile (a PUT without a body: the series is in the path), and unmarking it. */
 export const UserFavoritesSeriesApi = defineApiGroup('UserFavoritesSeriesApi', {

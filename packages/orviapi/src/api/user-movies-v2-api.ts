@@ -8,7 +8,11 @@ export const UserMoviesV2Api = defineApiGroup('UserMoviesV2Api', {
     method: 'GET',
     path: '/v2/{ouid}/users/{user_id}/movies',
     security: security.bearer,
-    params: { ouid: param.path('ouid'), userId: param.path('user_id', 'int'), packages: param.query('packages', 'string') },
+    params: {
+      ouid: param.path('ouid'),
+      userId: param.path('user_id', 'int'),
+      packages: param.query('packages', 'string'),
+    },
     response: OrviMoviesResponseV2,
   },
 });

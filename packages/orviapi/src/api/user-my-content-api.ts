@@ -8,7 +8,11 @@ export const UserMyContentApi = defineApiGroup('UserMyContentApi', {
     method: 'GET',
     path: '/v1/{ouid}/users/{user_id}/my_content',
     security: security.bearer,
-    params: { ouid: param.path('ouid'), userId: param.path('user_id'), profileId: param.optionalQuery('profile_id', 'int') },
+    params: {
+      ouid: param.path('ouid'),
+      userId: param.path('user_id'),
+      profileId: param.optionalQuery('profile_id', 'int'),
+    },
     response: OrviUserMyContentGetResponse,
   },
 });

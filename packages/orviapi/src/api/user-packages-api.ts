@@ -8,7 +8,11 @@ export const UserPackagesApi = defineApiGroup('UserPackagesApi', {
     method: 'GET',
     path: '/v1/{ouid}/users/{user_id}/packages',
     security: security.bearer,
-    params: { deviceClass: param.query('device_class', 'string'), ouid: param.path('ouid'), userId: param.path('user_id', 'int') },
+    params: {
+      deviceClass: param.query('device_class', 'string'),
+      ouid: param.path('ouid'),
+      userId: param.path('user_id', 'int'),
+    },
     response: OrviUserPackagesResponse,
   },
 });

@@ -10,7 +10,11 @@ export const UserProfileChannelsApi = defineApiGroup('UserProfileChannelsApi', {
     method: 'GET',
     path: '/v1/{ouid}/users/{user_id}/profiles/{profile_id}/channels',
     security: security.bearer,
-    params: { ouid: param.path('ouid'), userId: param.path('user_id', 'int'), profileId: param.path('profile_id', 'int') },
+    params: {
+      ouid: param.path('ouid'),
+      userId: param.path('user_id', 'int'),
+      profileId: param.path('profile_id', 'int'),
+    },
     response: OrviUserProfileChannelsGet,
   },
   v1OuidUsersUserIdProfilesProfileIdChannelsPost: {

@@ -20,7 +20,10 @@ export const UserProfilesApi = defineApiGroup('UserProfilesApi', {
     path: '/v1/{ouid}/users/{user_id}/profiles',
     security: security.bearer,
     // Always true, so that language preferences come back as lists.
-    params: { ...profilesPath, languagePreferencesAsArray: param.defaultQuery('language_preferences_as_array', 'bool', true) },
+    params: {
+      ...profilesPath,
+      languagePreferencesAsArray: param.defaultQuery('language_preferences_as_array', 'bool', true),
+    },
     response: OrviUserProfilesGetResponse,
   },
   v1OuidUsersUserIdProfilesPost: {

@@ -9,14 +9,22 @@ export const UserPurchasesApi = defineApiGroup('UserPurchasesApi', {
     method: 'GET',
     path: '/v1/{ouid}/users/{user_id}/purchases/movies',
     security: security.bearer,
-    params: { ouid: param.path('ouid'), userId: param.path('user_id', 'int'), translation: param.query('translation', 'string') },
+    params: {
+      ouid: param.path('ouid'),
+      userId: param.path('user_id', 'int'),
+      translation: param.query('translation', 'string'),
+    },
     response: OrviUserPurchasesMoviesGetResponse,
   },
   v1OuidUsersUserIdPurchasesSeriesGet: {
     method: 'GET',
     path: '/v1/{ouid}/users/{user_id}/purchases/series',
     security: security.bearer,
-    params: { ouid: param.path('ouid'), userId: param.path('user_id', 'int'), translation: param.query('translation', 'string') },
+    params: {
+      ouid: param.path('ouid'),
+      userId: param.path('user_id', 'int'),
+      translation: param.query('translation', 'string'),
+    },
     response: OrviUserPurchasesSeriesGetResponse,
   },
 });

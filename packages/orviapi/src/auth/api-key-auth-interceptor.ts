@@ -10,7 +10,8 @@ export class ApiKeyAuthInterceptor extends AuthInterceptor {
     for (const entry of this.getAuthInfo(options, (e) => e.type === 'apiKey')) {
       const { name, keyName, where } = entry;
       // The entries are constants of the operations; an incomplete one is a programming error.
-      if (name === undefined || keyName === undefined || where === undefined) throw new TypeError('an API-key security entry needs name, keyName and where');
+      if (name === undefined || keyName === undefined || where === undefined)
+        throw new TypeError('an API-key security entry needs name, keyName and where');
       const key = this.keysByScheme.get(name);
       if (key === undefined) continue;
       if (where === 'query') options.queryParameters[keyName] = key;

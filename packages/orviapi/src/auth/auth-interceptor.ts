@@ -13,7 +13,11 @@ export abstract class AuthInterceptor implements Interceptor {
 }
 
 /** Sets "Authorization: Bearer <token>" from the first handled entry whose name has a token. */
-export function setBearerHeader(options: RequestOptions, entries: readonly SecurityEntry[], tokens: ReadonlyMap<string, string>): void {
+export function setBearerHeader(
+  options: RequestOptions,
+  entries: readonly SecurityEntry[],
+  tokens: ReadonlyMap<string, string>,
+): void {
   for (const entry of entries) {
     const token = entry.name === undefined ? undefined : tokens.get(entry.name);
     if (token === undefined) continue;

@@ -11,7 +11,10 @@ export class BearerAuthInterceptor extends AuthInterceptor {
   readonly tokensByScheme = new Map<string, string>();
 
   onRequest(options: RequestOptions, handler: RequestInterceptorHandler): void {
-    const entries = this.getAuthInfo(options, (entry) => entry.type === 'http' && entry.scheme?.toLowerCase() === 'bearer');
+    const entries = this.getAuthInfo(
+      options,
+      (entry) => entry.type === 'http' && entry.scheme?.toLowerCase() === 'bearer',
+    );
     const own = requestBearerToken(options);
     if (own !== undefined && entries.length > 0) options.headers.Authorization = `Bearer ${own}`;
     else setBearerHeader(options, entries, this.tokensByScheme);

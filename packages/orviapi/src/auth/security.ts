@@ -10,7 +10,12 @@ export const SECURE_KEY = 'secure';
 export const BEARER_TOKEN_KEY = 'bearerToken';
 
 export const bearerAuthEntry: SecurityEntry = Object.freeze({ type: 'http', scheme: 'bearer', name: 'bearerAuth' });
-export const keyAuthEntry: SecurityEntry = Object.freeze({ type: 'apiKey', name: 'keyAuth', keyName: 'accessKey', where: 'query' });
+export const keyAuthEntry: SecurityEntry = Object.freeze({
+  type: 'apiKey',
+  name: 'keyAuth',
+  keyName: 'accessKey',
+  where: 'query',
+});
 
 /** The three security lists the operations use. */
 export const security = {
@@ -23,7 +28,9 @@ export const security = {
 export function securityOf(options: RequestOptions): SecurityEntry[] {
   const list = options.extra[SECURE_KEY];
   if (!Array.isArray(list)) return [];
-  return list.filter((entry): entry is SecurityEntry => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+  return list.filter(
+    (entry): entry is SecurityEntry => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  );
 }
 
 /** True when any entry of the list is named "bearerAuth". */

@@ -70,8 +70,18 @@ describe('sending', () => {
 
   it.each<[string, (res: ServerResponse) => void, 'json' | 'bytes', unknown]>([
     ['an empty body as null', (res) => res.writeHead(204).end(), 'json', null],
-    ['bytes unchanged', (res) => res.writeHead(200, { 'content-type': 'font/ttf' }).end(Buffer.from([0, 1, 255])), 'bytes', new Uint8Array([0, 1, 255])],
-    ['text of another type as text', (res) => res.writeHead(200, { 'content-type': 'text/plain' }).end('hi'), 'json', 'hi'],
+    [
+      'bytes unchanged',
+      (res) => res.writeHead(200, { 'content-type': 'font/ttf' }).end(Buffer.from([0, 1, 255])),
+      'bytes',
+      new Uint8Array([0, 1, 255]),
+    ],
+    [
+      'text of another type as text',
+      (res) => res.writeHead(200, { 'content-type': 'text/plain' }).end('hi'),
+      'json',
+      'hi',
+    ],
   ])('hands over %s', async (_, respond, responseType, expected) => {
     answer = (_req, res) => respond(res);
     const response = await client().request('/x', { responseType });
@@ -101,13 +111,18 @@ describe('interceptors', () => {
   it('a rejected request is not sent and skips the error steps unless asked', async () => {
     const errorSteps: string[] = [];
     const reject = (call: boolean): Interceptor => ({
-      onRequest: (o, h) => h.reject(new HttpClientError({ type: 'cancel', requestOptions: o, error: 'App is inactive' }), call),
+      onRequest: (o, h) =>
+        h.reject(new HttpClientError({ type: 'cancel', requestOptions: o, error: 'App is inactive' }), call),
       onError: (e, h) => (errorSteps.push(e.type), h.next(e)),
     });
-    const quiet = await client([reject(false)]).request('/x').catch((e: unknown) => e);
+    const quiet = await client([reject(false)])
+      .request('/x')
+      .catch((e: unknown) => e);
     expect(quiet).toMatchObject({ type: 'cancel', error: 'App is inactive' });
     expect(errorSteps).toEqual([]);
-    await client([reject(true)]).request('/x').catch(() => undefined);
+    await client([reject(true)])
+      .request('/x')
+      .catch(() => undefined);
     expect(errorSteps).toEqual(['cancel']);
     expect(seen).toEqual([]);
   });
@@ -117,7 +132,12 @@ describe('interceptors', () => {
     const steps: string[] = [];
     const response = await client([
       { onError: (e, h) => (steps.push(`a:${e.response?.statusCode}`), h.next(e)) },
-      { onError: (e, h) => (steps.push(`b:${JSON.stringify(e.response?.data)}`), h.resolve({ ...e.response!, data: 'recovered' })) },
+      {
+        onError: (e, h) => (
+          steps.push(`b:${JSON.stringify(e.response?.data)}`),
+          h.resolve({ ...e.response!, data: 'recovered' })
+        ),
+      },
       { onError: (e, h) => (steps.push('c'), h.next(e)) },
     ]).request('/x');
     expect(steps).toEqual(['a:404', 'b:{"code":4045}']);
@@ -150,8 +170,11 @@ describe('interceptors', () => {
 
 describe('failures', () => {
   it('a 2xx answer that is not JSON fails as unknown, without the body in the text', async () => {
-    answer = (_req, res) => res.writeHead(200, { 'content-type': 'application/json' }).end('{"access_token":"tok-123",');
-    const error = (await client().request('/login', { method: 'POST', data: { password: 'pw-9' } }).catch((e: unknown) => e)) as HttpClientError;
+    answer = (_req, res) =>
+      res.writeHead(200, { 'content-type': 'application/json' }).end('{"access_token":"tok-123",');
+    const error = (await client()
+      .request('/login', { method: 'POST', data: { password: 'pw-9' } })
+      .catch((e: unknown) => e)) as HttpClientError;
     expect(error.type).toBe('unknown');
     expect(error.response?.statusCode).toBe(200);
     expect(`${error} ${error.message}`).not.toMatch(/tok-123|pw-9/);
@@ -160,7 +183,10 @@ describe('failures', () => {
   it('a bad response carries the status and body, but its text shows neither headers nor query', async () => {
     answer = (_req, res) => json(res, 401, { status: 'error' });
     const error = (await client()
-      .request('/v2/x', { headers: { authorization: 'Bearer secret-token' }, queryParameters: { accessKey: 'Ab3dEf6hIj9lMn0pQr12' } })
+      .request('/v2/x', {
+        headers: { authorization: 'Bearer secret-token' },
+        queryParameters: { accessKey: 'Ab3dEf6hIj9lMn0pQr12' },
+      })
       .catch((e: unknown) => e)) as HttpClientError;
     expect(error.type).toBe('badResponse');
     expect(error.response?.data).toEqual({ status: 'error' });
@@ -170,7 +196,11 @@ describe('failures', () => {
 
   it.each<[string, () => Promise<unknown>, string]>([
     ['no answer in time', () => ((answer = () => {}), client([], 50).request('/slow')), 'timeout'],
-    ['an unreachable server', () => new HttpClient({ baseUrl: 'http://127.0.0.1:1', timeout: 2_000 }).request('/x'), 'connectionError'],
+    [
+      'an unreachable server',
+      () => new HttpClient({ baseUrl: 'http://127.0.0.1:1', timeout: 2_000 }).request('/x'),
+      'connectionError',
+    ],
     [
       'an abort',
       () => {

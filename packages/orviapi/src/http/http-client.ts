@@ -32,7 +32,11 @@ export class HttpClient {
   private readonly fetcher: typeof fetch;
 
   constructor(options: HttpClientOptions = {}) {
-    this.options = { baseUrl: options.baseUrl ?? '', timeout: options.timeout ?? 60_000, headers: { ...options.headers } };
+    this.options = {
+      baseUrl: options.baseUrl ?? '',
+      timeout: options.timeout ?? 60_000,
+      headers: { ...options.headers },
+    };
     this.json = options.json ?? nativeJsonCodec;
     this.fetcher = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
   }
@@ -54,7 +58,10 @@ export class HttpClient {
       try {
         return (await this.finishResponse(await this.send(requested.options))) as HttpResponse<T>;
       } catch (failure) {
-        error = failure instanceof HttpClientError ? failure : new HttpClientError({ type: 'unknown', requestOptions: requested.options, error: failure });
+        error =
+          failure instanceof HttpClientError
+            ? failure
+            : new HttpClientError({ type: 'unknown', requestOptions: requested.options, error: failure });
       }
     }
     const handled = await this.runErrorInterceptors(error);
@@ -76,7 +83,11 @@ export class HttpClient {
       outcome = await step(
         (complete) => new RequestInterceptorHandler(complete),
         (handler: RequestInterceptorHandler): void | Promise<void> => interceptor.onRequest!(current, handler),
-        (failure): RequestOutcome => ({ kind: 'reject', error: asClientError(failure, current), callErrorInterceptors: true }),
+        (failure): RequestOutcome => ({
+          kind: 'reject',
+          error: asClientError(failure, current),
+          callErrorInterceptors: true,
+        }),
       );
     }
     return outcome;
@@ -128,8 +139,19 @@ export class HttpClient {
       answer = await this.fetcher(url, { method: options.method, headers, body, signal, redirect: 'follow' });
       bytes = new Uint8Array(await answer.arrayBuffer());
     } catch (failure) {
-      if (timeout.aborted) throw new HttpClientError({ type: 'timeout', requestOptions: options, error: failure, message: `no answer within ${options.timeout} ms` });
-      if (signal.aborted) throw new HttpClientError({ type: 'cancel', requestOptions: options, error: options.signal?.reason ?? failure });
+      if (timeout.aborted)
+        throw new HttpClientError({
+          type: 'timeout',
+          requestOptions: options,
+          error: failure,
+          message: `no answer within ${options.timeout} ms`,
+        });
+      if (signal.aborted)
+        throw new HttpClientError({
+          type: 'cancel',
+          requestOptions: options,
+          error: options.signal?.reason ?? failure,
+        });
       throw new HttpClientError({ type: 'connectionError', requestOptions: options, error: failure });
     }
     const responseHeaders: Record<string, string> = {};
@@ -149,7 +171,14 @@ export class HttpClient {
     try {
       response.data = this.decodeBody(options, responseHeaders['content-type'], bytes);
     } catch (failure) {
-      if (ok) throw new HttpClientError({ type: 'unknown', requestOptions: options, response, error: failure, message: 'the answer could not be decoded' });
+      if (ok)
+        throw new HttpClientError({
+          type: 'unknown',
+          requestOptions: options,
+          response,
+          error: failure,
+          message: 'the answer could not be decoded',
+        });
       // An error answer keeps its raw text, so callers can still read what the server said.
       response.data = new TextDecoder().decode(bytes);
     }
@@ -161,7 +190,11 @@ export class HttpClient {
     const data = options.data;
     if (data === undefined || data === null) return undefined;
     if (typeof FormData !== 'undefined' && data instanceof FormData) return data; // fetch writes the boundary itself
-    if (data instanceof Uint8Array || data instanceof ArrayBuffer || (typeof Blob !== 'undefined' && data instanceof Blob)) {
+    if (
+      data instanceof Uint8Array ||
+      data instanceof ArrayBuffer ||
+      (typeof Blob !== 'undefined' && data instanceof Blob)
+    ) {
       return data as FetchBody;
     }
     if (typeof data === 'string') {
@@ -202,5 +235,7 @@ async function step<O, H extends { isCompleted: boolean }>(
 }
 
 function asClientError(failure: unknown, options: RequestOptions): HttpClientError {
-  return failure instanceof HttpClientError ? failure : new HttpClientError({ type: 'unknown', requestOptions: options, error: failure });
+  return failure instanceof HttpClientError
+    ? failure
+    : new HttpClientError({ type: 'unknown', requestOptions: options, error: failure });
 }

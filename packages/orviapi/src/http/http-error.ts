@@ -18,7 +18,13 @@ export class HttpClientError extends Error {
   /** The underlying cause (for `cancel`, the reason given, e.g. a text). */
   readonly error: unknown;
 
-  constructor(init: { type: HttpErrorType; requestOptions: RequestOptions; response?: HttpResponse<unknown>; error?: unknown; message?: string }) {
+  constructor(init: {
+    type: HttpErrorType;
+    requestOptions: RequestOptions;
+    response?: HttpResponse<unknown>;
+    error?: unknown;
+    message?: string;
+  }) {
     const status = init.response ? ` ${init.response.statusCode}` : '';
     super(`${init.type}${status}: ${init.requestOptions.describe()}${init.message ? ` (${init.message})` : ''}`);
     this.name = 'HttpClientError';

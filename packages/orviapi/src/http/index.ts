@@ -1,7 +1,14 @@
 export { HttpClient, type HttpClientOptions } from './http-client.ts';
 export { HttpClientError, type HttpErrorType } from './http-error.ts';
 export { withData, type HttpResponse } from './http-response.ts';
-export { nativeJsonCodec, type BaseOptions, type HttpMethod, type JsonCodec, type QueryValue, type ResponseType } from './http-types.ts';
+export {
+  nativeJsonCodec,
+  type BaseOptions,
+  type HttpMethod,
+  type JsonCodec,
+  type QueryValue,
+  type ResponseType,
+} from './http-types.ts';
 export {
   ErrorInterceptorHandler,
   RequestInterceptorHandler,

@@ -7,9 +7,13 @@ export type RequestOutcome =
   | { kind: 'resolve'; response: HttpResponse<unknown> }
   | { kind: 'reject'; error: HttpClientError; callErrorInterceptors: boolean };
 
-export type ErrorOutcome = { kind: 'next'; error: HttpClientError } | { kind: 'resolve'; response: HttpResponse<unknown> } | { kind: 'reject'; error: HttpClientError };
+export type ErrorOutcome =
+  | { kind: 'next'; error: HttpClientError }
+  | { kind: 'resolve'; response: HttpResponse<unknown> }
+  | { kind: 'reject'; error: HttpClientError };
 
-export type ResponseOutcome = { kind: 'next'; response: HttpResponse<unknown> } | { kind: 'reject'; error: HttpClientError };
+export type ResponseOutcome =
+  { kind: 'next'; response: HttpResponse<unknown> } | { kind: 'reject'; error: HttpClientError };
 
 /** Completes once; later calls are ignored, and `isCompleted` tells whether it already has been. */
 class Handler<O> {

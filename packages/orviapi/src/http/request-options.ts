@@ -29,7 +29,13 @@ export class RequestOptions {
   timeout: number;
   signal: AbortSignal | undefined;
 
-  constructor(path: string, baseUrl: string, timeout: number, init: RequestInit = {}, baseHeaders: Record<string, string> = {}) {
+  constructor(
+    path: string,
+    baseUrl: string,
+    timeout: number,
+    init: RequestInit = {},
+    baseHeaders: Record<string, string> = {},
+  ) {
     this.path = path;
     this.baseUrl = baseUrl;
     this.method = init.method ?? 'GET';

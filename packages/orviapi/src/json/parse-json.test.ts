@@ -2,7 +2,14 @@ import { setFlagsFromString } from 'node:v8';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { JsonReal, type JsonValue } from './json-value.ts';
-import { hasJsonSourceText, needsNumberLexemes, parseJson, parseJsonWith, resetJsonEngineDetection, type JsonEngine } from './parse-json.ts';
+import {
+  hasJsonSourceText,
+  needsNumberLexemes,
+  parseJson,
+  parseJsonWith,
+  resetJsonEngineDetection,
+  type JsonEngine,
+} from './parse-json.ts';
 import { stringifyJson } from './stringify-json.ts';
 
 // Node 20 offers JSON.parse source text only behind this flag; where it is on, both lexeme-keeping
@@ -65,7 +72,9 @@ describe('parseJson', () => {
   it('reads any written JSON value back equal, numbers of every kind included', () => {
     const number = fc.oneof(
       fc.integer(),
-      fc.bigInt({ min: -(2n ** 63n), max: 2n ** 63n - 1n }).filter((b) => b > BigInt(Number.MAX_SAFE_INTEGER) || b < BigInt(Number.MIN_SAFE_INTEGER)),
+      fc
+        .bigInt({ min: -(2n ** 63n), max: 2n ** 63n - 1n })
+        .filter((b) => b > BigInt(Number.MAX_SAFE_INTEGER) || b < BigInt(Number.MIN_SAFE_INTEGER)),
       fc.double({ noNaN: true, noDefaultInfinity: true }).map((d) => (Number.isInteger(d) ? new JsonReal(d) : d)),
     );
     const value = fc.letrec<{ json: JsonValue }>((tie) => ({

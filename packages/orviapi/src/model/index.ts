@@ -13,13 +13,21 @@ export { OrviUserDevicesGetResponseDataInner } from './orvi-user-devices-get-res
 export { OrviUserDevicesGetResponseDataInnerDeviceType } from './orvi-user-devices-get-response-data-inner-device-type.ts';
 export { OrviAvatarsGetResponse } from './orvi-avatars-get-response.ts';
 export { OrviAvatarsGetResponseDataInner } from './orvi-avatars-get-response-data-inner.ts';
-export { OrviSendOtpRequest, OrviSendOtpRequestPurposeEnum, OrviSendOtpRequestTypeEnum } from './orvi-send-otp-request.ts';
+export {
+  OrviSendOtpRequest,
+  OrviSendOtpRequestPurposeEnum,
+  OrviSendOtpRequestTypeEnum,
+} from './orvi-send-otp-request.ts';
 export { OrviSendOtpResponse } from './orvi-send-otp-response.ts';
 export { OrviSendOtpResponseData } from './orvi-send-otp-response-data.ts';
 export { OrviConsumeOtpRequest } from './orvi-consume-otp-request.ts';
 export { OrviConsumeOtpResponse } from './orvi-consume-otp-response.ts';
 export { OrviConsumeOtpResponseData } from './orvi-consume-otp-response-data.ts';
-export { OrviOtpPinChangeRequest, OrviOtpPinChangeRequestPurposeEnum, OrviOtpPinChangeRequestPinTypeEnum } from './orvi-otp-pin-change-request.ts';
+export {
+  OrviOtpPinChangeRequest,
+  OrviOtpPinChangeRequestPurposeEnum,
+  OrviOtpPinChangeRequestPinTypeEnum,
+} from './orvi-otp-pin-change-request.ts';
 export { OrviOtpVerifyRequest } from './orvi-otp-verify-request.ts';
 export { OrviOtpVerifyResponse } from './orvi-otp-verify-response.ts';
 export { OrviOtpVerifyResponseData } from './orvi-otp-verify-response-data.ts';

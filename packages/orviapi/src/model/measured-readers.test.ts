@@ -10,7 +10,10 @@ import * as models from './index.ts';
 import { measuredReaders } from './readers.generated.ts';
 
 // The same registry with an equal text serializer of its own, which turns every fast reader off.
-const exactOnly = standardSerializers.toBuilder().add({ ...(standardSerializers.serializerForType('String') as object) } as never).build();
+const exactOnly = standardSerializers
+  .toBuilder()
+  .add({ ...(standardSerializers.serializerForType('String') as object) } as never)
+  .build();
 const measured: AnyModelClass[] = Object.values(models as Record<string, unknown>).filter(
   (value): value is AnyModelClass => modelDefOf(value)?.Value === value && measuredReaders.has(modelDefOf(value)!),
 );
@@ -25,8 +28,10 @@ function outcome(registry: Serializers, model: AnyModelClass, read: () => unknow
   }
 }
 
-const decoded = (model: AnyModelClass, text: string): string => outcome(standardSerializers, model, () => standardSerializers.decodeJson(text, model));
-const exact = (model: AnyModelClass, text: string): string => outcome(exactOnly, model, () => exactOnly.deserialize(parseJsonWith(text, 'lossless-json'), model));
+const decoded = (model: AnyModelClass, text: string): string =>
+  outcome(standardSerializers, model, () => standardSerializers.decodeJson(text, model));
+const exact = (model: AnyModelClass, text: string): string =>
+  outcome(exactOnly, model, () => exactOnly.deserialize(parseJsonWith(text, 'lossless-json'), model));
 
 /** Whether the measured reader finds the text to be the compact text of what it read. */
 function matches(model: AnyModelClass, text: string): boolean | 'unread' {
@@ -53,7 +58,16 @@ const integer: fc.Arbitrary<IntegerValue> = fc
   .oneof(
     fc.integer({ min: -1000, max: 1000 }),
     fc.integer({ min: 1, max: 99999 }).chain((m) => fc.integer({ min: 1, max: 9 }).map((k) => m * 10 ** k)),
-    fc.constantFrom<Integer>(0, 100, -300, 3968800000, 9007199254740991, 1e15, 9007199254740993n, -9223372036854775808n),
+    fc.constantFrom<Integer>(
+      0,
+      100,
+      -300,
+      3968800000,
+      9007199254740991,
+      1e15,
+      9007199254740993n,
+      -9223372036854775808n,
+    ),
   )
   .map((value) => ({ [INTEGER]: value }));
 
@@ -73,7 +87,15 @@ function valueOf(spec: TypeSpec, depth: number): fc.Arbitrary<Body> {
       return fc.boolean();
     case Kind.DATE_TIME:
       return fc.oneof(
-        { weight: 8, arbitrary: fc.constantFrom('2024-05-01T10:00:00.000Z', '2024-05-01T10:05:00Z', '2024-05-01T10:00:00.000+02:00', '2024-05-01T10:00:00') },
+        {
+          weight: 8,
+          arbitrary: fc.constantFrom(
+            '2024-05-01T10:00:00.000Z',
+            '2024-05-01T10:05:00Z',
+            '2024-05-01T10:00:00.000+02:00',
+            '2024-05-01T10:00:00',
+          ),
+        },
         { weight: 1, arbitrary: fc.constant('soon') },
       );
     case Kind.MODEL:
@@ -88,13 +110,23 @@ function valueOf(spec: TypeSpec, depth: number): fc.Arbitrary<Body> {
 /** A body of the model, its members in the table's order, each present, null or absent. */
 function bodyOf(model: AnyModelClass, depth = 0): fc.Arbitrary<Body> {
   const fields = Object.values(model.fields) as { wireKey: string; type: TypeSpec }[];
-  return fc.tuple(...fields.map((f) => fc.oneof({ weight: 30, arbitrary: valueOf(f.type, depth) }, { weight: 1, arbitrary: fc.constant(null) }, { weight: 1, arbitrary: fc.constant(undefined) }))).map((values) => {
-    const body: { [key: string]: Body } = {};
-    fields.forEach((f, i) => {
-      if (values[i] !== undefined) body[f.wireKey] = values[i] as Body;
+  return fc
+    .tuple(
+      ...fields.map((f) =>
+        fc.oneof(
+          { weight: 30, arbitrary: valueOf(f.type, depth) },
+          { weight: 1, arbitrary: fc.constant(null) },
+          { weight: 1, arbitrary: fc.constant(undefined) },
+        ),
+      ),
+    )
+    .map((values) => {
+      const body: { [key: string]: Body } = {};
+      fields.forEach((f, i) => {
+        if (values[i] !== undefined) body[f.wireKey] = values[i] as Body;
+      });
+      return body;
     });
-    return body;
-  });
 }
 
 /** Literals of the same integer as real numbers: a fraction, an exponent, and for round ones exponents as short. */
@@ -104,7 +136,8 @@ function realForms(value: Integer): string[] {
   const unsigned = digits.slice(sign.length);
   const forms = [`${digits}.0`, `${digits}e0`, `${digits}E+0`, ...(unsigned === '0' ? [] : [`${digits}0e-1`])];
   const zeros = unsigned.length - unsigned.replace(/0+$/, '').length;
-  for (let j = 1; j <= zeros && j < unsigned.length; j++) forms.push(`${sign}${unsigned.slice(0, -j)}e${j}`, `${sign}${unsigned.slice(0, -j)}E${j}`);
+  for (let j = 1; j <= zeros && j < unsigned.length; j++)
+    forms.push(`${sign}${unsigned.slice(0, -j)}e${j}`, `${sign}${unsigned.slice(0, -j)}E${j}`);
   const significant = unsigned.replace(/0+$/, '');
   if (significant.length > 1) forms.push(`${sign}${significant[0]}.${significant.slice(1)}e${unsigned.length - 1}`);
   return forms;
@@ -144,7 +177,10 @@ class Writer {
   private compact(value: Body): string {
     if (typeof value === 'object' && value !== null && INTEGER in value) return value[INTEGER].toString();
     if (Array.isArray(value)) return `[${value.map((v) => this.compact(v)).join(',')}]`;
-    if (typeof value === 'object' && value !== null) return `{${Object.entries(value).map(([k, v]) => `${JSON.stringify(k)}:${this.compact(v)}`).join(',')}}`;
+    if (typeof value === 'object' && value !== null)
+      return `{${Object.entries(value)
+        .map(([k, v]) => `${JSON.stringify(k)}:${this.compact(v)}`)
+        .join(',')}}`;
     return JSON.stringify(value);
   }
 
@@ -162,7 +198,11 @@ class Writer {
       const text = JSON.stringify(value);
       // The first character escaped, where JSON writes it as itself.
       const plainFirst = value.length > 0 && JSON.stringify(value[0]).length === 3;
-      this.out.push(plainFirst && this.chance(5) ? `"\\u${value.charCodeAt(0).toString(16).padStart(4, '0')}${text.slice(2)}` : text);
+      this.out.push(
+        plainFirst && this.chance(5)
+          ? `"\\u${value.charCodeAt(0).toString(16).padStart(4, '0')}${text.slice(2)}`
+          : text,
+      );
     } else if (Array.isArray(value)) {
       this.out.push('[');
       value.forEach((v, i) => {
@@ -202,7 +242,9 @@ class Writer {
 
 describe('measured readers', () => {
   it('exist for the guide and its grid', () => {
-    expect(measured.map((m) => m.modelName)).toEqual(expect.arrayContaining(['OrviShowGridResponse', 'OrviEpgResponse']));
+    expect(measured.map((m) => m.modelName)).toEqual(
+      expect.arrayContaining(['OrviShowGridResponse', 'OrviEpgResponse']),
+    );
   });
 
   it('take a text for its compact form only when it is one, and decode every text as the exact rules do', () => {
@@ -230,7 +272,8 @@ describe('measured readers', () => {
 
   const show = (id: string, extra = ''): string =>
     `{${extra}"id":${id},"uid":"u","start":"2024-05-01T10:00:00.000Z","end":"2024-05-01T11:00:00.000Z","title":"t","ep_num":"","disallow_offline":false}`;
-  const grid = (shows: string, channel = '"id":100,'): string => `{"status":"ok","data":[{${channel}"shows":[${shows}]}]}`;
+  const grid = (shows: string, channel = '"id":100,'): string =>
+    `{"status":"ok","data":[{${channel}"shows":[${shows}]}]}`;
 
   it.each([
     ['the compact text', grid(show('3968800000')), true],
@@ -242,7 +285,11 @@ describe('measured readers', () => {
     ['a repeated key, the compact one last', grid(show('1000000000000000', '"id":1e15,')), false],
     ['a member of no field holding the compact member', grid(show('1e15', '"x":{"id":1000000000000000},')), false],
     ['a member whose key ends in a quote and the key', grid(show('1e15', '"x\\"id":1000000000000000,')), false],
-    ['whitespace that a short exponent makes up for', grid(show('100000').replace('"id":100000', '"id":   1e5')), false],
+    [
+      'whitespace that a short exponent makes up for',
+      grid(show('100000').replace('"id":100000', '"id":   1e5')),
+      false,
+    ],
     ['an escaped character', grid(show('7')).replace('"ok"', '"\\u006fk"'), false],
     ['negative zero', grid(show('-0')), true],
   ])('decode %s as the exact rules do', (_name, text, compact) => {
@@ -254,7 +301,9 @@ describe('measured readers', () => {
   it('refuse a round integer written as a real where the model wants an integer', () => {
     const model = models.OrviShowGridResponse as AnyModelClass;
     expect(decoded(model, grid(show('1'), '"id":1e2,'))).toMatch(/^error: .*Expected a JSON integer, got a real/);
-    expect(decoded(model, grid(show('1e15', '"id":1000000000000000,')))).toMatch(/^error: .*Expected a JSON integer, got a real/);
+    expect(decoded(model, grid(show('1e15', '"id":1000000000000000,')))).toMatch(
+      /^error: .*Expected a JSON integer, got a real/,
+    );
     expect(decoded(model, grid(show('3968800000')))).not.toMatch(/^error/);
   });
 
@@ -263,7 +312,12 @@ describe('measured readers', () => {
     for (const text of ['{"status":"ok","data":[', '{"status":"ok","data":[1.0,]}', 'nul']) {
       expect(() => standardSerializers.decodeJson(text, model), text).toThrow(SyntaxError);
     }
-    for (const text of ['null', '3', '{"status":"ok","data":[{"id":"7","shows":[]}]}', grid(show('7').replace('"t"', '7.0'))]) {
+    for (const text of [
+      'null',
+      '3',
+      '{"status":"ok","data":[{"id":"7","shows":[]}]}',
+      grid(show('7').replace('"t"', '7.0')),
+    ]) {
       expect(decoded(model, text), text).toBe(exact(model, text));
     }
     expect(decoded(model, 'null')).toBe('none');
@@ -275,12 +329,16 @@ describe('measured readers', () => {
 describe('the test writer', () => {
   it('writes valid JSON, and the compact text when it changes nothing', () => {
     fc.assert(
-      fc.property(bodyOf(models.OrviShowGridResponse as AnyModelClass), fc.array(fc.nat({ max: 99 }), { minLength: 1, maxLength: 64 }), (body, picks) => {
-        const writer = new Writer(picks);
-        const text = writer.write(body);
-        expect(() => JSON.parse(text) as unknown, text).not.toThrow();
-        if (!writer.changed) expect(text).toBe(new Writer([0], true).write(body));
-      }),
+      fc.property(
+        bodyOf(models.OrviShowGridResponse as AnyModelClass),
+        fc.array(fc.nat({ max: 99 }), { minLength: 1, maxLength: 64 }),
+        (body, picks) => {
+          const writer = new Writer(picks);
+          const text = writer.write(body);
+          expect(() => JSON.parse(text) as unknown, text).not.toThrow();
+          if (!writer.changed) expect(text).toBe(new Writer([0], true).write(body));
+        },
+      ),
       { numRuns: 200 },
     );
   });

@@ -10,7 +10,10 @@ export function modelNamesOf(exports: object): string[] {
 /** Has a registry that learns on first use register every model and enumeration among a module's exports, as their first uses would. */
 export function learnExports(registry: Serializers, exports: object): void {
   for (const value of Object.values(exports)) {
-    const enumeration = typeof value === 'object' && value !== null && (value as { serializer?: unknown }).serializer instanceof EnumSerializer;
+    const enumeration =
+      typeof value === 'object' &&
+      value !== null &&
+      (value as { serializer?: unknown }).serializer instanceof EnumSerializer;
     if (isModelClass(value) || enumeration) registry.learn(value as Declared);
   }
 }

@@ -5,7 +5,10 @@ export const OrviSendOtpRequestPurposeEnum = defineEnum('OrviSendOtpRequestPurpo
 export type OrviSendOtpRequestPurposeEnum = EnumValueOf<typeof OrviSendOtpRequestPurposeEnum>;
 
 /** A one-time code's alphabet. */
-export const OrviSendOtpRequestTypeEnum = defineEnum('OrviSendOtpRequestTypeEnum', { NUMERIC: 'NUMERIC', ALPHANUMERIC: 'ALPHANUMERIC' });
+export const OrviSendOtpRequestTypeEnum = defineEnum('OrviSendOtpRequestTypeEnum', {
+  NUMERIC: 'NUMERIC',
+  ALPHANUMERIC: 'ALPHANUMERIC',
+});
 export type OrviSendOtpRequestTypeEnum = EnumValueOf<typeof OrviSendOtpRequestTypeEnum>;
 
 /** Asks the backend to send a one-time code to the subscriber. */

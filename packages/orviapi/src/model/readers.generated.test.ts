@@ -5,7 +5,13 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { GENERATED_READERS_PATH, generateReaders } from '../../scripts/generate-readers.ts';
 import { JsonReal, stringifyJson, type JsonValue } from '../json/index.ts';
-import { DeserializationError, isModelClass, type AnyModelClass, type Serializers, type TypeSpec } from '../runtime/index.ts';
+import {
+  DeserializationError,
+  isModelClass,
+  type AnyModelClass,
+  type Serializers,
+  type TypeSpec,
+} from '../runtime/index.ts';
 import { Kind } from '../runtime/types.ts';
 import * as groups from '../api/index.ts';
 import { modelDefOf } from '../runtime/model-def.ts';
@@ -15,7 +21,10 @@ import * as models from './index.ts';
 import { generatedReaders } from './readers.generated.ts';
 
 // The same registry with an equal text serializer of its own, which turns every fast reader off.
-const exactOnly = standardSerializers.toBuilder().add({ ...(standardSerializers.serializerForType('String') as object) } as never).build();
+const exactOnly = standardSerializers
+  .toBuilder()
+  .add({ ...(standardSerializers.serializerForType('String') as object) } as never)
+  .build();
 const tables: AnyModelClass[] = Object.values(models as Record<string, unknown>).filter(isModelClass);
 
 const anyJson: fc.Arbitrary<JsonValue> = fc.letrec<{ value: JsonValue }>((tie) => ({
@@ -37,7 +46,10 @@ function valueOf(spec: TypeSpec, depth: number): fc.Arbitrary<JsonValue> {
       case Kind.STRING:
         return fc.string({ maxLength: 6 });
       case Kind.INT:
-        return fc.oneof(fc.integer(), fc.constantFrom<JsonValue>(9223372036854775807n, 9007199254740993n, new JsonReal(4), 1.5));
+        return fc.oneof(
+          fc.integer(),
+          fc.constantFrom<JsonValue>(9223372036854775807n, 9007199254740993n, new JsonReal(4), 1.5),
+        );
       case Kind.BOOL:
         return fc.boolean();
       case Kind.DATE_TIME:
@@ -45,7 +57,10 @@ function valueOf(spec: TypeSpec, depth: number): fc.Arbitrary<JsonValue> {
       case Kind.MODEL:
         return depth > 2 ? fc.constant({}) : bodyOf(spec.model as AnyModelClass, depth + 1);
       case Kind.LIST:
-        return fc.array(fc.oneof({ weight: 6, arbitrary: valueOf(element, depth + 1) }, { weight: 1, arbitrary: fc.constant(null) }), { maxLength: 2 });
+        return fc.array(
+          fc.oneof({ weight: 6, arbitrary: valueOf(element, depth + 1) }, { weight: 1, arbitrary: fc.constant(null) }),
+          { maxLength: 2 },
+        );
       case Kind.MAP:
         return fc.dictionary(fc.string({ maxLength: 3 }), valueOf(element, depth + 1), { maxKeys: 2 });
       case Kind.ENUM:
@@ -54,7 +69,11 @@ function valueOf(spec: TypeSpec, depth: number): fc.Arbitrary<JsonValue> {
         return anyJson;
     }
   };
-  return fc.oneof({ weight: 8, arbitrary: ofKind() }, { weight: 1, arbitrary: fc.constant(null) }, { weight: 1, arbitrary: anyJson });
+  return fc.oneof(
+    { weight: 8, arbitrary: ofKind() },
+    { weight: 1, arbitrary: fc.constant(null) },
+    { weight: 1, arbitrary: anyJson },
+  );
 }
 
 /** Bodies of a model: each declared key present or absent, with an undeclared key now and then. */
@@ -81,12 +100,22 @@ describe('generated readers', () => {
 
   it('come with every API group that answers with a body they read, so the app has them wherever it asks for one', () => {
     const apiDir = fileURLToPath(new URL('../api/', import.meta.url));
-    const sources = readdirSync(apiDir).filter((file) => file.endsWith('-api.ts')).map((file) => readFileSync(join(apiDir, file), 'utf8'));
+    const sources = readdirSync(apiDir)
+      .filter((file) => file.endsWith('-api.ts'))
+      .map((file) => readFileSync(join(apiDir, file), 'utf8'));
     let answering = 0;
     for (const Group of Object.values(groups)) {
       if (typeof Group !== 'function' || !(Group.prototype instanceof groups.ApiGroup)) continue;
-      const { groupName, operations } = Group as unknown as { groupName: string; operations: Record<string, { response?: unknown }> };
-      if (!Object.values(operations).some((op) => isModelClass(op.response) && generatedReaders.has(modelDefOf(op.response)!))) continue;
+      const { groupName, operations } = Group as unknown as {
+        groupName: string;
+        operations: Record<string, { response?: unknown }>;
+      };
+      if (
+        !Object.values(operations).some(
+          (op) => isModelClass(op.response) && generatedReaders.has(modelDefOf(op.response)!),
+        )
+      )
+        continue;
       answering++;
       const source = sources.find((text) => text.includes(`defineApiGroup('${groupName}'`));
       expect(source, groupName).toContain("import '../model/readers.generated.ts';");
@@ -100,7 +129,10 @@ describe('generated readers', () => {
       fc.assert(
         fc.property(bodyOf(model), (json) => {
           const text = stringifyJson(json);
-          for (const read of [(r: Serializers) => r.deserialize(json, model), (r: Serializers) => r.decodeJson(text, model)]) {
+          for (const read of [
+            (r: Serializers) => r.deserialize(json, model),
+            (r: Serializers) => r.decodeJson(text, model),
+          ]) {
             expect(outcome(standardSerializers, model, read), model.modelName).toBe(outcome(exactOnly, model, read));
           }
         }),

@@ -38,13 +38,21 @@ describe('DateTime.parse', () => {
     }
   });
 
-  it.each(['', '2024-5-1', '2024-13-01T00:00:00Z', '2024-02-30T00:00:00Z', '2024-05-01T24:00:00Z', '2024-05-01T10:00:00+25:00', '05.03.2024', '2024-03-05Z', '2024-05-01T10:00:00.Z', 'x2024-05-01'])(
-    'fails on %j with a format error carrying the text',
-    (text) => {
-      expect(() => DateTime.parse(text)).toThrow(FormatError);
-      expect(() => DateTime.parse(text)).toThrow(`Invalid date format: ${text}`);
-    },
-  );
+  it.each([
+    '',
+    '2024-5-1',
+    '2024-13-01T00:00:00Z',
+    '2024-02-30T00:00:00Z',
+    '2024-05-01T24:00:00Z',
+    '2024-05-01T10:00:00+25:00',
+    '05.03.2024',
+    '2024-03-05Z',
+    '2024-05-01T10:00:00.Z',
+    'x2024-05-01',
+  ])('fails on %j with a format error carrying the text', (text) => {
+    expect(() => DateTime.parse(text)).toThrow(FormatError);
+    expect(() => DateTime.parse(text)).toThrow(`Invalid date format: ${text}`);
+  });
 });
 
 describe('the date-time serializer', () => {
@@ -60,7 +68,9 @@ describe('the date-time serializer', () => {
 
   it('refuses to write a value that is not UTC', () => {
     expect(() => registry.serialize(DateTime.local(2024, 5, 1), FullType.DATE_TIME)).toThrow(ArgumentError);
-    expect(() => registry.serialize(DateTime.local(2024, 5, 1), FullType.DATE_TIME)).toThrow('Must be in utc for serialization.');
+    expect(() => registry.serialize(DateTime.local(2024, 5, 1), FullType.DATE_TIME)).toThrow(
+      'Must be in utc for serialization.',
+    );
   });
 
   it('compares by instant and by whether both are UTC', () => {
@@ -74,7 +84,11 @@ describe('the date-time serializer', () => {
 
 describe('Date', () => {
   it('prints the year unpadded and month and day in two digits, taking fields as given', () => {
-    expect([new Date(2024, 3, 5), new Date(987, 1, 2), new Date(2024, 13, 45)].map(String)).toEqual(['2024-03-05', '987-01-02', '2024-13-45']);
+    expect([new Date(2024, 3, 5), new Date(987, 1, 2), new Date(2024, 13, 45)].map(String)).toEqual([
+      '2024-03-05',
+      '987-01-02',
+      '2024-13-45',
+    ]);
   });
 
   it('orders by year, month and day and hashes equal dates alike', () => {
@@ -93,7 +107,10 @@ describe('Date', () => {
       ['2024-03-05T23:30:00-02:00', '2024-03-06'],
     ];
     for (const [text, expected] of table) expect(String(registry.deserialize(text, FullType.DATE))).toBe(expected);
-    for (const text of ['05.03.2024', '2024-03-05Z']) expect(() => registry.deserialize(text, FullType.DATE)).toThrow(`Invalid date format: ${text}`);
-    expect(() => registry.deserialize(parseJson('20240305'), FullType.DATE)).toThrow(/failed due to: Expected a text for a date/);
+    for (const text of ['05.03.2024', '2024-03-05Z'])
+      expect(() => registry.deserialize(text, FullType.DATE)).toThrow(`Invalid date format: ${text}`);
+    expect(() => registry.deserialize(parseJson('20240305'), FullType.DATE)).toThrow(
+      /failed due to: Expected a text for a date/,
+    );
   });
 });

@@ -24,18 +24,37 @@ export class DateTime {
     makeDateTime = (ms, microsecond, isUtc) => new DateTime(ms, microsecond, isUtc);
   }
 
-  static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0): DateTime {
+  static utc(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ): DateTime {
     const ms = utcMilliseconds(year, month, day, hour, minute, second, millisecond);
     return DateTime.fromMicroseconds(ms, microsecond, true);
   }
 
-  static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0): DateTime {
+  static local(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ): DateTime {
     const ms = localMilliseconds(year, month, day, hour, minute, second, millisecond);
     return DateTime.fromMicroseconds(ms, microsecond, false);
   }
 
   static fromMillisecondsSinceEpoch(milliseconds: number, isUtc = false): DateTime {
-    if (!Number.isInteger(milliseconds)) throw new ArgumentError(`Not an integer number of milliseconds: ${milliseconds}`);
+    if (!Number.isInteger(milliseconds))
+      throw new ArgumentError(`Not an integer number of milliseconds: ${milliseconds}`);
     return DateTime.fromMicroseconds(milliseconds, 0, isUtc);
   }
 
@@ -115,7 +134,15 @@ export class DateTime {
     const ms = this.millisecondsSinceEpoch;
     if (!this.isUtc) {
       const d = new JsDate(ms);
-      return [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()];
+      return [
+        d.getFullYear(),
+        d.getMonth() + 1,
+        d.getDate(),
+        d.getHours(),
+        d.getMinutes(),
+        d.getSeconds(),
+        d.getMilliseconds(),
+      ];
     }
     const days = Math.floor(ms / MS_PER_DAY);
     let rest = ms - days * MS_PER_DAY;
@@ -204,7 +231,15 @@ export function daysInMonth(year: number, month: number): number {
   return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
-function utcMilliseconds(year: number, month: number, day: number, hour: number, minute: number, second: number, ms: number): number {
+function utcMilliseconds(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  ms: number,
+): number {
   // Months and days outside their ranges carry over, as with the JavaScript date constructors.
   const monthIndex = month - 1;
   const y = year + Math.floor(monthIndex / 12);
@@ -212,7 +247,15 @@ function utcMilliseconds(year: number, month: number, day: number, hour: number,
   return (daysFromCivil(y, m, 1) + day - 1) * MS_PER_DAY + hour * 3_600_000 + minute * 60_000 + second * 1000 + ms;
 }
 
-function localMilliseconds(year: number, month: number, day: number, hour: number, minute: number, second: number, ms: number): number {
+function localMilliseconds(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  ms: number,
+): number {
   const d = new JsDate(2000, 0, 1);
   d.setFullYear(year, month - 1, day);
   d.setHours(hour, minute, second, ms);
@@ -272,7 +315,8 @@ function parseIsoFast(text: string): DateTime | undefined {
   const second = twoDigits(text, 17);
   if ((y1 | y2 | month | day | hour | minute | second) < 0) return undefined;
   const year = y1 * 100 + y2;
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || hour > 23 || minute > 59 || second > 59) return undefined;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || hour > 23 || minute > 59 || second > 59)
+    return undefined;
   let i = 19;
   let ms = 0;
   let micro = 0;
@@ -309,7 +353,8 @@ function parseIsoFast(text: string): DateTime | undefined {
   } else {
     return undefined;
   }
-  epoch = (daysFromCivil(year, month, day) * 24 + hour) * 3_600_000 + minute * 60_000 + second * 1000 + ms - offset * 60_000;
+  epoch =
+    (daysFromCivil(year, month, day) * 24 + hour) * 3_600_000 + minute * 60_000 + second * 1000 + ms - offset * 60_000;
   return makeDateTime(epoch, micro, true);
 }
 

@@ -46,7 +46,10 @@ export interface EnumDefinition<E extends string, W extends Record<string, strin
   readonly serializer: EnumSerializer<EnumMember<E, keyof W & string>>;
 }
 
-export type Enumeration<E extends string = string, W extends Record<string, string> = Record<string, string>> = EnumDefinition<E, W> & {
+export type Enumeration<
+  E extends string = string,
+  W extends Record<string, string> = Record<string, string>,
+> = EnumDefinition<E, W> & {
   readonly [N in keyof W]: EnumMember<E, N & string>;
 };
 
@@ -57,7 +60,10 @@ export type EnumValueOf<T> = T extends EnumDefinition<infer E, infer W> ? EnumMe
  * Declares an enumeration from its table of member name to wire text. Writing looks the name up in
  * the table; reading takes the wire text (or, failing that, a member's name) and fails for any other.
  */
-export function defineEnum<const E extends string, const W extends Record<string, string>>(enumName: E, wireTexts: W): Enumeration<E, W> {
+export function defineEnum<const E extends string, const W extends Record<string, string>>(
+  enumName: E,
+  wireTexts: W,
+): Enumeration<E, W> {
   const byName = new Map<string, Member>();
   const byWire = new Map<string, string>();
   const nameToWire = new Map<string, string>();

@@ -104,7 +104,8 @@ export function shapeOf(value: unknown, options: ShapeOptions = {}): string {
     }
     if (v === null || v === undefined) return push('null');
     if (key !== undefined && plain(key)) {
-      if (typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v))) return push(JSON.stringify(v));
+      if (typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v)))
+        return push(JSON.stringify(v));
       if (typeof v === 'bigint') return push(v.toString());
       if (v instanceof JsonReal) return push(String(v));
     }

@@ -127,7 +127,12 @@ function fastValue(kind: KindCode, spec: TypeSpec, v: unknown, guard: boolean): 
       if (typeof v === 'number') {
         if (Number.isSafeInteger(v)) return v;
         checkSafeNumber(v, guard);
-      } else if (typeof v === 'bigint' && (v > Number.MAX_SAFE_INTEGER || v < Number.MIN_SAFE_INTEGER) && v >= INT64_MIN && v <= INT64_MAX) {
+      } else if (
+        typeof v === 'bigint' &&
+        (v > Number.MAX_SAFE_INTEGER || v < Number.MIN_SAFE_INTEGER) &&
+        v >= INT64_MIN &&
+        v <= INT64_MAX
+      ) {
         return v;
       }
       break;
@@ -251,7 +256,10 @@ const dateCacheValues: (DateTime | undefined)[] = new Array<DateTime | undefined
 export function cachedUtcDateTime(text: string): DateTime | undefined {
   if (text.length < 16) return DateTime.tryParse(text)?.toUtc();
   const slot =
-    ((text.charCodeAt(8) * 10 + text.charCodeAt(9)) * 1440 + (text.charCodeAt(11) * 10 + text.charCodeAt(12)) * 60 + text.charCodeAt(14) * 10 + text.charCodeAt(15)) &
+    ((text.charCodeAt(8) * 10 + text.charCodeAt(9)) * 1440 +
+      (text.charCodeAt(11) * 10 + text.charCodeAt(12)) * 60 +
+      text.charCodeAt(14) * 10 +
+      text.charCodeAt(15)) &
     (DATE_CACHE_SIZE - 1);
   if (dateCacheTexts[slot] === text) return dateCacheValues[slot];
   const read = DateTime.tryParse(text);
@@ -273,7 +281,6 @@ function fastMap(spec: TypeSpec, json: unknown, guard: boolean): ReadonlyMap<str
   }
   return new ImmutableMap(entries);
 }
-
 
 // ---- support of the generated readers ----------------------------------------------------------
 // `scripts/generate-readers.ts` writes one reader per model table as plain code (no code is made at
@@ -326,7 +333,12 @@ export function modelOf(v: unknown, guard: boolean, read: ModelReader): ModelVal
   return v === undefined || v === null ? undefined : read(v, guard);
 }
 
-export function modelListOf(v: unknown, guard: boolean, read: ModelReader, nullableItems: boolean): readonly unknown[] | undefined {
+export function modelListOf(
+  v: unknown,
+  guard: boolean,
+  read: ModelReader,
+  nullableItems: boolean,
+): readonly unknown[] | undefined {
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) throw FALLBACK;
   const out: unknown[] = [];

@@ -8,7 +8,10 @@ const readers = new Map<ModelDef, ModelReader>();
 const measured = new Map<ModelDef, MeasuredReader>();
 
 /** Called by the generated readers' module as it is evaluated. */
-export function installGeneratedReaders(read: ReadonlyMap<ModelDef, ModelReader>, measure: ReadonlyMap<ModelDef, MeasuredReader>): void {
+export function installGeneratedReaders(
+  read: ReadonlyMap<ModelDef, ModelReader>,
+  measure: ReadonlyMap<ModelDef, MeasuredReader>,
+): void {
   for (const [def, reader] of read) readers.set(def, reader);
   for (const [def, reader] of measure) measured.set(def, reader);
 }

@@ -42,7 +42,8 @@ export class ListBuilder<E> implements Iterable<E> {
   }
 
   set(index: number, element: E): this {
-    if (!Number.isInteger(index) || index < 0 || index >= this.length) throw new RangeError(`Index out of range: ${index}`);
+    if (!Number.isInteger(index) || index < 0 || index >= this.length)
+      throw new RangeError(`Index out of range: ${index}`);
     this.own()[index] = element;
     return this;
   }

@@ -95,7 +95,8 @@ export class MapBuilder<V> implements Iterable<[string, V]> {
   build(): ReadonlyMap<string, V> {
     if (this.entries !== undefined) {
       if (!this.nullableValues) {
-        for (const value of this.entries.values()) if (value === null || value === undefined) throw new ArgumentError('null value');
+        for (const value of this.entries.values())
+          if (value === null || value === undefined) throw new ArgumentError('null value');
       }
       this.built = new ImmutableMap(this.entries);
       this.entries = undefined;

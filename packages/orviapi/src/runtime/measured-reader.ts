@@ -98,7 +98,13 @@ export function modelAt(m: TextMeasure, key: string, v: unknown, read: MeasuredR
   return value;
 }
 
-export function modelListAt(m: TextMeasure, key: string, v: unknown, read: MeasuredReader, nullableItems: boolean): readonly unknown[] | undefined {
+export function modelListAt(
+  m: TextMeasure,
+  key: string,
+  v: unknown,
+  read: MeasuredReader,
+  nullableItems: boolean,
+): readonly unknown[] | undefined {
   if (v === undefined || v === null) return absent(m, key, v);
   if (!Array.isArray(v)) throw FALLBACK;
   const n = v.length;
@@ -122,7 +128,12 @@ export function modelListAt(m: TextMeasure, key: string, v: unknown, read: Measu
   return Object.freeze(out);
 }
 
-export function textListAt(m: TextMeasure, key: string, v: unknown, nullableItems: boolean): readonly unknown[] | undefined {
+export function textListAt(
+  m: TextMeasure,
+  key: string,
+  v: unknown,
+  nullableItems: boolean,
+): readonly unknown[] | undefined {
   if (v === undefined || v === null) return absent(m, key, v);
   if (!Array.isArray(v)) throw FALLBACK;
   const n = v.length;

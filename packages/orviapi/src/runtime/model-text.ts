@@ -35,7 +35,8 @@ function valueText(value: unknown, spec: TypeSpec, indent: string): string {
       return `[${(value as readonly unknown[]).map((e) => valueText(e, spec.element as TypeSpec, indent)).join(', ')}]`;
     case Kind.MAP: {
       const parts: string[] = [];
-      for (const [k, v] of value as ReadonlyMap<string, unknown>) parts.push(`${k}: ${valueText(v, spec.element as TypeSpec, indent)}`);
+      for (const [k, v] of value as ReadonlyMap<string, unknown>)
+        parts.push(`${k}: ${valueText(v, spec.element as TypeSpec, indent)}`);
       return `{${parts.join(', ')}}`;
     }
     case Kind.JSON:

@@ -38,32 +38,92 @@ const Holder = defineModel('Holder', {
   byId: optional('by_id', t.map(t.model(Leaf))),
 });
 
-const registry = Serializers.base().toBuilder().addEnum(PinKind).addModel(Leaf).addModel(Twin).addModel(Loose).addModel(Holder).build();
+const registry = Serializers.base()
+  .toBuilder()
+  .addEnum(PinKind)
+  .addModel(Leaf)
+  .addModel(Twin)
+  .addModel(Loose)
+  .addModel(Holder)
+  .build();
 // The same registry with an equal text serializer of its own, which turns the fast reader off.
-const exactOnly = registry.toBuilder().add({ ...(registry.serializerForType('String') as object) } as never).build();
+const exactOnly = registry
+  .toBuilder()
+  .add({ ...(registry.serializerForType('String') as object) } as never)
+  .build();
 
 const BASE = '"name":"a","leaf":{"code":"c"}';
 const TAIL = '"mac":null,"leaf":{"code":"c"},"loose":{},"tags":[]';
 const BASE_OUT = `"name":"a","flag":true,${TAIL}`;
-const round = (text: string): string => stringifyJson(registry.serialize(registry.deserialize(parseJson(text), Holder), Holder));
-const wrapped = (...levels: string[]): string => levels.map((l, i) => (i < levels.length - 1 ? `Deserializing to '${l}' failed due to: ` : l)).join('');
+const round = (text: string): string =>
+  stringifyJson(registry.serialize(registry.deserialize(parseJson(text), Holder), Holder));
+const wrapped = (...levels: string[]): string =>
+  levels.map((l, i) => (i < levels.length - 1 ? `Deserializing to '${l}' failed due to: ` : l)).join('');
 
 describe('reading and writing a model', () => {
   it.each([
     ['writes required, defaulted and always-written keys, in declaration order', `{${BASE}}`, `{${BASE_OUT}}`],
-    ['treats null as absent for every presence kind', `{${BASE},"count":null,"flag":null,"mac":null,"tags":null,"loose":null,"maybe_leaf":null}`, `{${BASE_OUT}}`],
-    ['ignores undeclared keys, compared case-sensitively', `{"Name":"x",${BASE},"COUNT":3,"zz":{"a":1}}`, `{${BASE_OUT}}`],
-    ['keeps a present value over the default', `{${BASE},"flag":false}`, `{"name":"a","flag":false,"mac":null,"leaf":{"code":"c"},"loose":{},"tags":[]}`],
-    ['keeps 64-bit integers exact', `{${BASE},"count":9223372036854775807}`, `{"name":"a","count":9223372036854775807,"flag":true,${TAIL}}`],
-    ['takes an integer as a real and writes it as one', `{${BASE},"ratio":3}`, `{"name":"a","ratio":3.0,"flag":true,${TAIL}}`],
-    ['reads and writes the texts of not-a-number and the infinities', `{${BASE},"ratio":"-INF","amount":"NaN"}`, `{"name":"a","ratio":"-INF","amount":"NaN","flag":true,${TAIL}}`],
-    ['keeps a number as it came, an integral real included', `{${BASE},"amount":3.0}`, `{"name":"a","amount":3.0,"flag":true,${TAIL}}`],
+    [
+      'treats null as absent for every presence kind',
+      `{${BASE},"count":null,"flag":null,"mac":null,"tags":null,"loose":null,"maybe_leaf":null}`,
+      `{${BASE_OUT}}`,
+    ],
+    [
+      'ignores undeclared keys, compared case-sensitively',
+      `{"Name":"x",${BASE},"COUNT":3,"zz":{"a":1}}`,
+      `{${BASE_OUT}}`,
+    ],
+    [
+      'keeps a present value over the default',
+      `{${BASE},"flag":false}`,
+      `{"name":"a","flag":false,"mac":null,"leaf":{"code":"c"},"loose":{},"tags":[]}`,
+    ],
+    [
+      'keeps 64-bit integers exact',
+      `{${BASE},"count":9223372036854775807}`,
+      `{"name":"a","count":9223372036854775807,"flag":true,${TAIL}}`,
+    ],
+    [
+      'takes an integer as a real and writes it as one',
+      `{${BASE},"ratio":3}`,
+      `{"name":"a","ratio":3.0,"flag":true,${TAIL}}`,
+    ],
+    [
+      'reads and writes the texts of not-a-number and the infinities',
+      `{${BASE},"ratio":"-INF","amount":"NaN"}`,
+      `{"name":"a","ratio":"-INF","amount":"NaN","flag":true,${TAIL}}`,
+    ],
+    [
+      'keeps a number as it came, an integral real included',
+      `{${BASE},"amount":3.0}`,
+      `{"name":"a","amount":3.0,"flag":true,${TAIL}}`,
+    ],
     ['keeps an integer number an integer', `{${BASE},"amount":3}`, `{"name":"a","amount":3,"flag":true,${TAIL}}`],
-    ['holds a date-time in UTC', `{${BASE},"when":"2024-05-01T10:00:00+02:00"}`, `{"name":"a","flag":true,"when":"2024-05-01T08:00:00.000Z",${TAIL}}`],
-    ['writes any JSON value back unchanged', `{${BASE},"extra":[1,2.0,{"b":null},"x"]}`, `{"name":"a","flag":true,"extra":[1,2.0,{"b":null},"x"],${TAIL}}`],
-    ['reads an enumeration by its wire text', `{${BASE},"kind":"parental"}`, `{"name":"a","flag":true,"kind":"parental",${TAIL}}`],
-    ['keeps null items of a list of nullable items', `{${BASE},"notes":["x",null]}`, `{${BASE_OUT},"notes":["x",null]}`],
-    ['reads lists of models and maps of models', `{${BASE},"leaves":[{"code":"a"}],"by_id":{"k":{"code":"b"}}}`, `{${BASE_OUT},"leaves":[{"code":"a"}],"by_id":{"k":{"code":"b"}}}`],
+    [
+      'holds a date-time in UTC',
+      `{${BASE},"when":"2024-05-01T10:00:00+02:00"}`,
+      `{"name":"a","flag":true,"when":"2024-05-01T08:00:00.000Z",${TAIL}}`,
+    ],
+    [
+      'writes any JSON value back unchanged',
+      `{${BASE},"extra":[1,2.0,{"b":null},"x"]}`,
+      `{"name":"a","flag":true,"extra":[1,2.0,{"b":null},"x"],${TAIL}}`,
+    ],
+    [
+      'reads an enumeration by its wire text',
+      `{${BASE},"kind":"parental"}`,
+      `{"name":"a","flag":true,"kind":"parental",${TAIL}}`,
+    ],
+    [
+      'keeps null items of a list of nullable items',
+      `{${BASE},"notes":["x",null]}`,
+      `{${BASE_OUT},"notes":["x",null]}`,
+    ],
+    [
+      'reads lists of models and maps of models',
+      `{${BASE},"leaves":[{"code":"a"}],"by_id":{"k":{"code":"b"}}}`,
+      `{${BASE_OUT},"leaves":[{"code":"a"}],"by_id":{"k":{"code":"b"}}}`,
+    ],
     ['tells an empty list from an absent one', `{${BASE},"notes":[]}`, `{${BASE_OUT},"notes":[]}`],
     ['reads a flat key and value array as an object', `["name","a","leaf",{"code":"c"}]`, `{${BASE_OUT}}`],
   ])('%s', (_rule, input, output) => {
@@ -71,27 +131,122 @@ describe('reading and writing a model', () => {
   });
 
   it.each([
-    ['a missing required key gives the null-field error under the field name', '{"leaf":{"code":"c"}}', wrapped('Holder', 'Tried to construct class "Holder" with null for non-nullable field "name".')],
-    ['a required key holding null fails like a missing one', `{"name":null,"leaf":{"code":"c"}}`, wrapped('Holder', 'Tried to construct class "Holder" with null for non-nullable field "name".')],
-    ['a missing nested model with required fields gives the nested-field error', '{"name":"a"}', wrapped('Holder', 'Tried to build class "Holder" but nested builder for field "leaf" threw: Tried to construct class "Leaf" with null for non-nullable field "code".')],
-    ['the nested-field error wins over a missing plain field', '{}', wrapped('Holder', 'Tried to build class "Holder" but nested builder for field "leaf" threw: Tried to construct class "Leaf" with null for non-nullable field "code".')],
-    ['an incomplete nested object fails with its own error, wrapped per level', `{"name":"a","leaf":{"note":"n"}}`, wrapped('Holder', 'Leaf', 'Tried to construct class "Leaf" with null for non-nullable field "code".')],
-    ['an integer field rejects an integral real', `{${BASE},"count":300.0}`, wrapped('Holder', 'int', 'Expected a JSON integer, got a real')],
-    ['an integer field rejects an exponent', `{${BASE},"count":3e2}`, wrapped('Holder', 'int', 'Expected a JSON integer, got a real')],
-    ['an integer field rejects a fraction', `{${BASE},"count":2.5}`, wrapped('Holder', 'int', 'Expected a JSON integer, got a real')],
-    ['an integer field rejects a text', `{${BASE},"count":"3"}`, wrapped('Holder', 'int', 'Expected a JSON integer, got a text')],
-    ['an integer beyond 64 bits fails', `{${BASE},"count":9223372036854775808}`, wrapped('Holder', 'int', 'An integer beyond the 64-bit range')],
-    ['a text field rejects a number', `{"name":5,"leaf":{"code":"c"}}`, wrapped('Holder', 'String', 'Expected a JSON string, got an integer')],
-    ['a text field rejects an object', `{"name":{},"leaf":{"code":"c"}}`, wrapped('Holder', 'String', 'Expected a JSON string, got an object')],
-    ['a boolean field rejects a text', `{${BASE},"flag":"true"}`, wrapped('Holder', 'bool', 'Expected a JSON boolean, got a text')],
-    ['a real field rejects other texts', `{${BASE},"ratio":"Infinity"}`, wrapped('Holder', 'double', 'Expected a JSON number, got a text')],
-    ['an enumeration compares case-sensitively', `{${BASE},"kind":"MAIN"}`, wrapped('Holder', 'FixturePinKind', '"MAIN" is not a member of FixturePinKind')],
-    ['an enumeration takes no non-text value', `{${BASE},"kind":1}`, wrapped('Holder', 'FixturePinKind', '"" is not a member of FixturePinKind')],
-    ['a null list element fails the whole body', `{${BASE},"tags":["a",null]}`, wrapped('Holder', 'List<String>', 'null element')],
-    ['one failing list element fails the whole body', `{${BASE},"leaves":[{"code":"a"},{}]}`, wrapped('Holder', 'List<Leaf>', 'Leaf', 'Tried to construct class "Leaf" with null for non-nullable field "code".')],
-    ['a list field rejects an object', `{${BASE},"tags":{}}`, wrapped('Holder', 'List<String>', 'Expected a JSON array, got an object')],
-    ['a null map value fails', `{${BASE},"by_id":{"k":null}}`, wrapped('Holder', 'Map<String, Leaf>', 'null value for the key "k"')],
-    ['a date-time text that does not parse fails', `{${BASE},"when":"yesterday"}`, wrapped('Holder', 'DateTime', 'Invalid date format: yesterday')],
+    [
+      'a missing required key gives the null-field error under the field name',
+      '{"leaf":{"code":"c"}}',
+      wrapped('Holder', 'Tried to construct class "Holder" with null for non-nullable field "name".'),
+    ],
+    [
+      'a required key holding null fails like a missing one',
+      `{"name":null,"leaf":{"code":"c"}}`,
+      wrapped('Holder', 'Tried to construct class "Holder" with null for non-nullable field "name".'),
+    ],
+    [
+      'a missing nested model with required fields gives the nested-field error',
+      '{"name":"a"}',
+      wrapped(
+        'Holder',
+        'Tried to build class "Holder" but nested builder for field "leaf" threw: Tried to construct class "Leaf" with null for non-nullable field "code".',
+      ),
+    ],
+    [
+      'the nested-field error wins over a missing plain field',
+      '{}',
+      wrapped(
+        'Holder',
+        'Tried to build class "Holder" but nested builder for field "leaf" threw: Tried to construct class "Leaf" with null for non-nullable field "code".',
+      ),
+    ],
+    [
+      'an incomplete nested object fails with its own error, wrapped per level',
+      `{"name":"a","leaf":{"note":"n"}}`,
+      wrapped('Holder', 'Leaf', 'Tried to construct class "Leaf" with null for non-nullable field "code".'),
+    ],
+    [
+      'an integer field rejects an integral real',
+      `{${BASE},"count":300.0}`,
+      wrapped('Holder', 'int', 'Expected a JSON integer, got a real'),
+    ],
+    [
+      'an integer field rejects an exponent',
+      `{${BASE},"count":3e2}`,
+      wrapped('Holder', 'int', 'Expected a JSON integer, got a real'),
+    ],
+    [
+      'an integer field rejects a fraction',
+      `{${BASE},"count":2.5}`,
+      wrapped('Holder', 'int', 'Expected a JSON integer, got a real'),
+    ],
+    [
+      'an integer field rejects a text',
+      `{${BASE},"count":"3"}`,
+      wrapped('Holder', 'int', 'Expected a JSON integer, got a text'),
+    ],
+    [
+      'an integer beyond 64 bits fails',
+      `{${BASE},"count":9223372036854775808}`,
+      wrapped('Holder', 'int', 'An integer beyond the 64-bit range'),
+    ],
+    [
+      'a text field rejects a number',
+      `{"name":5,"leaf":{"code":"c"}}`,
+      wrapped('Holder', 'String', 'Expected a JSON string, got an integer'),
+    ],
+    [
+      'a text field rejects an object',
+      `{"name":{},"leaf":{"code":"c"}}`,
+      wrapped('Holder', 'String', 'Expected a JSON string, got an object'),
+    ],
+    [
+      'a boolean field rejects a text',
+      `{${BASE},"flag":"true"}`,
+      wrapped('Holder', 'bool', 'Expected a JSON boolean, got a text'),
+    ],
+    [
+      'a real field rejects other texts',
+      `{${BASE},"ratio":"Infinity"}`,
+      wrapped('Holder', 'double', 'Expected a JSON number, got a text'),
+    ],
+    [
+      'an enumeration compares case-sensitively',
+      `{${BASE},"kind":"MAIN"}`,
+      wrapped('Holder', 'FixturePinKind', '"MAIN" is not a member of FixturePinKind'),
+    ],
+    [
+      'an enumeration takes no non-text value',
+      `{${BASE},"kind":1}`,
+      wrapped('Holder', 'FixturePinKind', '"" is not a member of FixturePinKind'),
+    ],
+    [
+      'a null list element fails the whole body',
+      `{${BASE},"tags":["a",null]}`,
+      wrapped('Holder', 'List<String>', 'null element'),
+    ],
+    [
+      'one failing list element fails the whole body',
+      `{${BASE},"leaves":[{"code":"a"},{}]}`,
+      wrapped(
+        'Holder',
+        'List<Leaf>',
+        'Leaf',
+        'Tried to construct class "Leaf" with null for non-nullable field "code".',
+      ),
+    ],
+    [
+      'a list field rejects an object',
+      `{${BASE},"tags":{}}`,
+      wrapped('Holder', 'List<String>', 'Expected a JSON array, got an object'),
+    ],
+    [
+      'a null map value fails',
+      `{${BASE},"by_id":{"k":null}}`,
+      wrapped('Holder', 'Map<String, Leaf>', 'null value for the key "k"'),
+    ],
+    [
+      'a date-time text that does not parse fails',
+      `{${BASE},"when":"yesterday"}`,
+      wrapped('Holder', 'DateTime', 'Invalid date format: yesterday'),
+    ],
     ['a body that is not an object fails', '"x"', wrapped('Holder', 'Expected a JSON object, got a text')],
   ])('%s', (_rule, input, message) => {
     for (const reg of [registry, exactOnly]) {
@@ -107,7 +262,13 @@ describe('reading and writing a model', () => {
   });
 
   it('decodes text as parsing and then reading it does, also where plain JSON.parse would round', () => {
-    const texts = [`{${BASE},"count":9223372036854775807}`, `{${BASE},"amount":3.0}`, `{${BASE},"extra":{"n":[9007199254740993]}}`, `{${BASE},"count":300.0}`, `{${BASE},"count":1e2}`];
+    const texts = [
+      `{${BASE},"count":9223372036854775807}`,
+      `{${BASE},"amount":3.0}`,
+      `{${BASE},"extra":{"n":[9007199254740993]}}`,
+      `{${BASE},"count":300.0}`,
+      `{${BASE},"count":1e2}`,
+    ];
     const outcome = (read: () => unknown): string => {
       try {
         return stringifyJson(registry.serialize(read(), Holder));
@@ -115,9 +276,14 @@ describe('reading and writing a model', () => {
         return (error as Error).message;
       }
     };
-    for (const text of texts) expect(outcome(() => registry.decodeJson(text, Holder))).toBe(outcome(() => registry.deserialize(parseJson(text), Holder)));
+    for (const text of texts)
+      expect(outcome(() => registry.decodeJson(text, Holder))).toBe(
+        outcome(() => registry.deserialize(parseJson(text), Holder)),
+      );
     expect(outcome(() => registry.decodeJson(texts[0] as string, Holder))).toContain('"count":9223372036854775807');
-    expect(registry.encodeJson(registry.decodeJson(texts[2] as string, Holder), Holder)).toContain('"extra":{"n":[9007199254740993]}');
+    expect(registry.encodeJson(registry.decodeJson(texts[2] as string, Holder), Holder)).toContain(
+      '"extra":{"n":[9007199254740993]}',
+    );
   });
 
   it('carries the shape of the offending JSON at each level, without its values', () => {
@@ -127,7 +293,9 @@ describe('reading and writing a model', () => {
     } catch (e) {
       error = e;
     }
-    expect((error as DeserializationError).json).toBe('{"name":<integer>,"leaf":{"code":<text>},"tags":[<real>,<boolean>,null]}');
+    expect((error as DeserializationError).json).toBe(
+      '{"name":<integer>,"leaf":{"code":<text>},"tags":[<real>,<boolean>,null]}',
+    );
     expect(((error as DeserializationError).inner as DeserializationError).json).toBe('<integer>');
   });
 
@@ -137,7 +305,9 @@ describe('reading and writing a model', () => {
 
   it('fails with a state error for a declared type without a serializer, wrapped inside a model', () => {
     const withoutLeaf = Serializers.base().toBuilder().addModel(Loose).addModel(Holder).build();
-    expect(() => withoutLeaf.deserialize(parseJson(`{${BASE}}`), Holder)).toThrow(wrapped('Holder', "No serializer for 'Leaf'."));
+    expect(() => withoutLeaf.deserialize(parseJson(`{${BASE}}`), Holder)).toThrow(
+      wrapped('Holder', "No serializer for 'Leaf'."),
+    );
     expect(() => withoutLeaf.deserialize({}, FullType.of('Leaf'))).toThrow(StateError);
     expect(() => withoutLeaf.deserialize({}, FullType.of('Leaf'))).toThrow("No serializer for 'Leaf'.");
   });
@@ -146,15 +316,27 @@ describe('reading and writing a model', () => {
     const learning = Serializers.base().toBuilder().learnOnFirstUse().build();
     const text = `{${BASE},"kind":"parental","leaves":[{"code":"x"}],"by_id":{"k":{"code":"y"}},"notes":[null,"n"]}`;
     expect(learning.serializerForType('Leaf')).toBeUndefined();
-    expect(learning.encodeJson(learning.decodeJson(text, Holder), Holder)).toBe(stringifyJson(registry.serialize(registry.decodeJson(text, Holder), Holder)));
-    for (const name of ['Holder', 'Leaf', 'Loose', 'FixturePinKind']) expect(learning.serializerForWireName(name)?.wireName, name).toBe(name);
+    expect(learning.encodeJson(learning.decodeJson(text, Holder), Holder)).toBe(
+      stringifyJson(registry.serialize(registry.decodeJson(text, Holder), Holder)),
+    );
+    for (const name of ['Holder', 'Leaf', 'Loose', 'FixturePinKind'])
+      expect(learning.serializerForWireName(name)?.wireName, name).toBe(name);
     expect(learning.serializerForType('Twin')).toBeUndefined();
-    for (const type of [FullType.list(FullType.of('Leaf')), FullType.list(FullType.STRING.withNullability(true)), FullType.map(FullType.of('Leaf'))]) {
+    for (const type of [
+      FullType.list(FullType.of('Leaf')),
+      FullType.list(FullType.STRING.withNullability(true)),
+      FullType.map(FullType.of('Leaf')),
+    ]) {
       expect(learning.hasBuilder(type), type.toString()).toBe(true);
     }
     // A model first met as the element of a list, and one met first in writing, are learned as well.
     const fresh = Serializers.base().toBuilder().learnOnFirstUse().build();
-    expect(fresh.encodeJson(Leaf.build((b) => (b.code = 'c')), Leaf)).toBe('{"code":"c"}');
+    expect(
+      fresh.encodeJson(
+        Leaf.build((b) => (b.code = 'c')),
+        Leaf,
+      ),
+    ).toBe('{"code":"c"}');
     expect(fresh.decodeJson('{"code":"c"}', Leaf)?.code).toBe('c');
   });
 
@@ -162,9 +344,13 @@ describe('reading and writing a model', () => {
     const Installed = defineModel('FixtureInstalled', { code: required('code', t.string) });
     const read = (() => Installed.build((b) => (b.code = 'generated'))) as unknown as ModelReader;
     installGeneratedReaders(new Map([[modelDefOf(Installed)!, read]]), new Map());
-    expect(Serializers.base().toBuilder().learnOnFirstUse().build().decodeJson('{"code":"c"}', Installed)?.code).toBe('generated');
+    expect(Serializers.base().toBuilder().learnOnFirstUse().build().decodeJson('{"code":"c"}', Installed)?.code).toBe(
+      'generated',
+    );
     // A registry given its readers keeps to them.
-    expect(Serializers.base().toBuilder().addModel(Installed).build().decodeJson('{"code":"c"}', Installed)?.code).toBe('c');
+    expect(Serializers.base().toBuilder().addModel(Installed).build().decodeJson('{"code":"c"}', Installed)?.code).toBe(
+      'c',
+    );
   });
 
   it('keeps, while learning, the serializers it was given for a name', () => {
@@ -180,7 +366,26 @@ describe('reading and writing a model', () => {
   });
 
   it('reads exactly what the exact algorithm reads, for any JSON', () => {
-    const keys = ['name', 'count', 'ratio', 'amount', 'flag', 'when', 'extra', 'kind', 'mac', 'leaf', 'maybe_leaf', 'loose', 'tags', 'notes', 'leaves', 'by_id', 'code', 'other'];
+    const keys = [
+      'name',
+      'count',
+      'ratio',
+      'amount',
+      'flag',
+      'when',
+      'extra',
+      'kind',
+      'mac',
+      'leaf',
+      'maybe_leaf',
+      'loose',
+      'tags',
+      'notes',
+      'leaves',
+      'by_id',
+      'code',
+      'other',
+    ];
     const json = fc.letrec<{ value: JsonValue }>((tie) => ({
       value: fc.oneof(
         { depthSize: 'small' },
@@ -191,7 +396,9 @@ describe('reading and writing a model', () => {
         fc.dictionary(fc.constantFrom(...keys), tie('value'), { maxKeys: 6 }),
       ),
     })).value;
-    const body = fc.dictionary(fc.constantFrom(...keys), json, { maxKeys: 10 }).map((o) => ({ name: 'n', leaf: { code: 'c' }, ...o }));
+    const body = fc
+      .dictionary(fc.constantFrom(...keys), json, { maxKeys: 10 })
+      .map((o) => ({ name: 'n', leaf: { code: 'c' }, ...o }));
     fc.assert(
       fc.property(fc.oneof(body, json), (input) => {
         const outcome = (reg: Serializers) => {
@@ -277,11 +484,21 @@ describe('building a model', () => {
 
 describe('equality, hash and text form', () => {
   it('equals and hashes alike what was read from the same JSON, numbers by value', () => {
-    const a = registry.deserialize(parseJson(`{${BASE},"amount":1,"extra":{"x":[1,{"y":2}]},"leaves":[{"code":"a"}]}`), Holder)!;
-    const b = registry.deserialize(parseJson(`{${BASE},"amount":1.0,"extra":{"x":[1.0,{"y":2}]},"leaves":[{"code":"a"}]}`), Holder)!;
+    const a = registry.deserialize(
+      parseJson(`{${BASE},"amount":1,"extra":{"x":[1,{"y":2}]},"leaves":[{"code":"a"}]}`),
+      Holder,
+    )!;
+    const b = registry.deserialize(
+      parseJson(`{${BASE},"amount":1.0,"extra":{"x":[1.0,{"y":2}]},"leaves":[{"code":"a"}]}`),
+      Holder,
+    )!;
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());
-    const unequal = [`{${BASE},"amount":2}`, `{${BASE},"amount":1,"extra":{"x":[1,{"y":3}]},"leaves":[{"code":"a"}]}`, `{${BASE},"amount":1,"leaves":[]}`];
+    const unequal = [
+      `{${BASE},"amount":2}`,
+      `{${BASE},"amount":1,"extra":{"x":[1,{"y":3}]},"leaves":[{"code":"a"}]}`,
+      `{${BASE},"amount":1,"leaves":[]}`,
+    ];
     for (const text of unequal) expect(a.equals(registry.deserialize(parseJson(text), Holder))).toBe(false);
   });
 
@@ -302,7 +519,9 @@ describe('equality, hash and text form', () => {
 
   it('prints set fields in declaration order, two spaces per level, with secrets masked', () => {
     const value = registry.deserialize(
-      parseJson(`{${BASE},"pin":"1234","ratio":2,"kind":"main","extra":{"a":[1]},"tags":["x","y"],"leaves":[{"code":"l1","note":"n"}]}`),
+      parseJson(
+        `{${BASE},"pin":"1234","ratio":2,"kind":"main","extra":{"a":[1]},"tags":["x","y"],"leaves":[{"code":"l1","note":"n"}]}`,
+      ),
       Holder,
     )!;
     expect(value.toString()).toBe(

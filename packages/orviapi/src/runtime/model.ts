@@ -28,7 +28,8 @@ export { SECRET_MASK } from './model-text.ts';
 
 declare const MODEL_BRAND: unique symbol;
 
-type FieldValue<F> = F extends FieldSpec<infer V, unknown, infer P> ? (P extends 'required' ? V : V | undefined) : never;
+type FieldValue<F> =
+  F extends FieldSpec<infer V, unknown, infer P> ? (P extends 'required' ? V : V | undefined) : never;
 type FieldSlot<F> = F extends FieldSpec<unknown, infer B, Presence> ? B : never;
 
 export interface ModelValueMethods<N extends string, F extends Fields> {
@@ -43,7 +44,9 @@ export interface ModelValueMethods<N extends string, F extends Fields> {
 }
 
 /** The immutable value of a model: one read-only property per field, in declaration order. */
-export type ModelValue<N extends string, F extends Fields> = { readonly [K in keyof F]: FieldValue<F[K]> } & ModelValueMethods<N, F>;
+export type ModelValue<N extends string, F extends Fields> = {
+  readonly [K in keyof F]: FieldValue<F[K]>;
+} & ModelValueMethods<N, F>;
 
 export interface ModelBuilderMethods<N extends string, F extends Fields> {
   readonly [MODEL_BRAND]?: N;
@@ -58,7 +61,9 @@ export interface ModelBuilderMethods<N extends string, F extends Fields> {
  * A model's builder: a settable property per field. Nested models and lists are held as their own
  * builders, created empty on first access; setting null or undefined clears a field.
  */
-export type ModelBuilder<N extends string, F extends Fields> = { -readonly [K in keyof F]: FieldSlot<F[K]> } & ModelBuilderMethods<N, F>;
+export type ModelBuilder<N extends string, F extends Fields> = {
+  -readonly [K in keyof F]: FieldSlot<F[K]>;
+} & ModelBuilderMethods<N, F>;
 
 export interface ModelClass<N extends string, F extends Fields> {
   /** The class name, which is also the serializer's wire name. */

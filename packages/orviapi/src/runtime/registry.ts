@@ -8,7 +8,16 @@ import { ArgumentError, DeserializationError, StateError } from './errors.ts';
 import { FullType, LIST, MAP } from './full-type.ts';
 import { ListBuilder } from './list-builder.ts';
 import { ImmutableMap, MapBuilder } from './map-builder.ts';
-import { FALLBACK, UNSAFE_NUMBER, checkSafeNumber, checkSafeNumbersIn, fastList, fastModel, modelListOf, type ModelReader } from './fast-reader.ts';
+import {
+  FALLBACK,
+  UNSAFE_NUMBER,
+  checkSafeNumber,
+  checkSafeNumbersIn,
+  fastList,
+  fastModel,
+  modelListOf,
+  type ModelReader,
+} from './fast-reader.ts';
 import { installedMeasuredReader, installedReader } from './installed-readers.ts';
 import { TextMeasure, type MeasuredReader } from './measured-reader.ts';
 import { modelDefOf, type ModelDef } from './model-def.ts';
@@ -258,7 +267,16 @@ export class Serializers {
   /** This registry, its readers guarding against rounded numbers or not. */
   private withGuard(guard: boolean): Serializers {
     if (guard === this.guardsUnsafeNumbers) return this;
-    this.twin ??= new Serializers(this.byType, this.byWire, this.factories, this.readers, this.measured, this.learnsOnFirstUse, guard, this);
+    this.twin ??= new Serializers(
+      this.byType,
+      this.byWire,
+      this.factories,
+      this.readers,
+      this.measured,
+      this.learnsOnFirstUse,
+      guard,
+      this,
+    );
     return this.twin;
   }
 
@@ -293,10 +311,16 @@ export class Serializers {
     if (fullType.root === LIST) {
       const element = fullType.parameters[0];
       const def = element === undefined ? undefined : this.standardModel(element.root);
-      if (element === undefined || def === undefined || !this.hasBuilder(fullType) || !this.fastReadable(def)) return null;
+      if (element === undefined || def === undefined || !this.hasBuilder(fullType) || !this.fastReadable(def))
+        return null;
       const read = this.generatedReader(def);
       if (read !== undefined) return (json, guard) => modelListOf(json, guard, read, element.nullable);
-      const spec: TypeSpec = { kind: Kind.LIST, fullType, nullableItems: element.nullable, element: { kind: Kind.MODEL, fullType: element, model: def.Value } };
+      const spec: TypeSpec = {
+        kind: Kind.LIST,
+        fullType,
+        nullableItems: element.nullable,
+        element: { kind: Kind.MODEL, fullType: element, model: def.Value },
+      };
       return (json, guard) => fastList(spec, json, guard);
     }
     const def = this.standardModel(fullType.root);
@@ -315,7 +339,10 @@ export class Serializers {
     let reader = this.measuredPlans.get(key);
     if (reader === undefined) {
       const def = fullType.root === LIST ? undefined : this.standardModel(fullType.root);
-      reader = def !== undefined && this.fastReadable(def) ? (this.measured.get(def) ?? (this.learnsOnFirstUse ? installedMeasuredReader(def) : undefined) ?? null) : null;
+      reader =
+        def !== undefined && this.fastReadable(def)
+          ? (this.measured.get(def) ?? (this.learnsOnFirstUse ? installedMeasuredReader(def) : undefined) ?? null)
+          : null;
       this.measuredPlans.set(key, reader);
     }
     return reader;
@@ -323,7 +350,9 @@ export class Serializers {
 
   private standardModel(typeName: string): ModelDef | undefined {
     const serializer = this.byType.get(typeName);
-    return serializer instanceof ModelSerializer && serializer.def.name === typeName ? (serializer.def as ModelDef) : undefined;
+    return serializer instanceof ModelSerializer && serializer.def.name === typeName
+      ? (serializer.def as ModelDef)
+      : undefined;
   }
 
   /** Whether every type reachable from the model reads through the standard serializers, so the fast reader agrees. */
@@ -412,7 +441,10 @@ export class SerializersBuilder {
    * the table-driven one, wherever every type the model reaches keeps its standard serializer, and
    * decodes a model's text with its measured reader where it has one.
    */
-  addReaders(readers: ReadonlyMap<ModelDef, ModelReader>, measured: ReadonlyMap<ModelDef, MeasuredReader> = new Map()): this {
+  addReaders(
+    readers: ReadonlyMap<ModelDef, ModelReader>,
+    measured: ReadonlyMap<ModelDef, MeasuredReader> = new Map(),
+  ): this {
     for (const [def, read] of readers) this.readers.set(def, read);
     for (const [def, read] of measured) this.measured.set(def, read);
     return this;
@@ -434,7 +466,14 @@ export class SerializersBuilder {
   }
 
   build(): Serializers {
-    return Serializers.create(new Map(this.byType), new Map(this.byWire), new Map(this.factories), new Map(this.readers), new Map(this.measured), this.learns);
+    return Serializers.create(
+      new Map(this.byType),
+      new Map(this.byWire),
+      new Map(this.factories),
+      new Map(this.readers),
+      new Map(this.measured),
+      this.learns,
+    );
   }
 }
 
@@ -444,11 +483,16 @@ function listFactory(spec: TypeSpec): Factory {
 }
 
 function isEnumeration(value: unknown): value is EnumDefinition<string, Record<string, string>> {
-  return typeof value === 'object' && value !== null && (value as { serializer?: unknown }).serializer instanceof EnumSerializer;
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as { serializer?: unknown }).serializer instanceof EnumSerializer
+  );
 }
 
 function setMember(object: Record<string, JsonValue>, key: string, value: JsonValue): void {
-  if (key === '__proto__') Object.defineProperty(object, key, { value, writable: true, enumerable: true, configurable: true });
+  if (key === '__proto__')
+    Object.defineProperty(object, key, { value, writable: true, enumerable: true, configurable: true });
   else object[key] = value;
 }
 
@@ -648,7 +692,8 @@ const jsonSerializer = primitive<JsonValue>(
   (json, _type, serializers) => {
     checkSafeNumbersIn(json, serializers.guardsUnsafeNumbers);
     const kind = typeof json;
-    if (kind === 'object' || kind === 'string' || kind === 'number' || kind === 'boolean' || kind === 'bigint') return json;
+    if (kind === 'object' || kind === 'string' || kind === 'number' || kind === 'boolean' || kind === 'bigint')
+      return json;
     throw new ArgumentError(`Expected a JSON value, got ${describeJson(json)}`);
   },
   (value) => value,
@@ -702,7 +747,8 @@ const mapSerializer = primitive<ReadonlyMap<string, unknown>>(
     serializers.expectBuilder(type);
     const valueType = type.parameters[1] ?? FullType.JSON_OBJECT;
     const object: Record<string, JsonValue> = {};
-    for (const [key, item] of value) setMember(object, key, item === null || item === undefined ? null : serializers.serialize(item, valueType));
+    for (const [key, item] of value)
+      setMember(object, key, item === null || item === undefined ? null : serializers.serialize(item, valueType));
     return object;
   },
 );

@@ -79,7 +79,12 @@ export const t = {
 
   /** A map from text keys; a null member value fails unless `nullableValues`. */
   map<V>(value: TypeSpec<V, unknown>): TypeSpec<ReadonlyMap<string, V>, MapBuilder<V>> {
-    return Object.freeze({ kind: Kind.MAP, fullType: FullType.map(value.fullType), element: value, nullableItems: false });
+    return Object.freeze({
+      kind: Kind.MAP,
+      fullType: FullType.map(value.fullType),
+      element: value,
+      nullableItems: false,
+    });
   },
 
   /** A nested model. */
@@ -110,21 +115,38 @@ export interface FieldOptions<V> {
   secret?: boolean;
 }
 
-function field<V, B, P extends Presence>(presence: P, wireKey: string, type: TypeSpec<V, B>, options: FieldOptions<V>): FieldSpec<V, B, P> {
+function field<V, B, P extends Presence>(
+  presence: P,
+  wireKey: string,
+  type: TypeSpec<V, B>,
+  options: FieldOptions<V>,
+): FieldSpec<V, B, P> {
   return Object.freeze({ wireKey, type, presence, defaultValue: options.default, secret: options.secret === true });
 }
 
 /** Building fails while unset; always written. A list builds empty and a nested model from an empty builder. */
-export function required<V, B>(wireKey: string, type: TypeSpec<V, B>, options: FieldOptions<V> = {}): FieldSpec<V, B, 'required'> {
+export function required<V, B>(
+  wireKey: string,
+  type: TypeSpec<V, B>,
+  options: FieldOptions<V> = {},
+): FieldSpec<V, B, 'required'> {
   return field('required', wireKey, type, options);
 }
 
 /** May stay unset; written only when set. */
-export function optional<V, B>(wireKey: string, type: TypeSpec<V, B>, options: FieldOptions<V> = {}): FieldSpec<V, B, 'optional'> {
+export function optional<V, B>(
+  wireKey: string,
+  type: TypeSpec<V, B>,
+  options: FieldOptions<V> = {},
+): FieldSpec<V, B, 'optional'> {
   return field('optional', wireKey, type, options);
 }
 
 /** May stay unset; always written, as JSON null while unset. */
-export function nullable<V, B>(wireKey: string, type: TypeSpec<V, B>, options: FieldOptions<V> = {}): FieldSpec<V, B, 'nullable'> {
+export function nullable<V, B>(
+  wireKey: string,
+  type: TypeSpec<V, B>,
+  options: FieldOptions<V> = {},
+): FieldSpec<V, B, 'nullable'> {
   return field('nullable', wireKey, type, options);
 }

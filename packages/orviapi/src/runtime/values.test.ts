@@ -48,7 +48,11 @@ describe('valuesEqual', () => {
 
   it('keeps a model value equal to itself and hashes an instance alike each time', () => {
     const point = new Point(1, 2);
-    expect([valuesEqual(point, point), hashValue(point) === hashValue(point), hashValue(point) === hashValue(new Point(1, 2))]).toEqual([true, true, false]);
+    expect([
+      valuesEqual(point, point),
+      hashValue(point) === hashValue(point),
+      hashValue(point) === hashValue(new Point(1, 2)),
+    ]).toEqual([true, true, false]);
   });
 
   // A value and a twin written differently: absent as undefined or null, numbers as numbers, bigints or reals.
@@ -58,11 +62,19 @@ describe('valuesEqual', () => {
       fc.constantFrom<[unknown, unknown]>([null, undefined], [undefined, null], [null, null]),
       fc.string().map((s): [unknown, unknown] => [s, s]),
       fc.boolean().map((b): [unknown, unknown] => [b, b]),
-      fc.integer({ min: -1e6, max: 1e6 }).chain((n) => fc.constantFrom<[unknown, unknown]>([n, n], [n, BigInt(n)], [n, new JsonReal(n)])),
-      fc.array(tie('pair'), { maxLength: 4 }).map((pairs): [unknown, unknown] => [pairs.map((p) => p[0]), pairs.map((p) => p[1])]),
+      fc
+        .integer({ min: -1e6, max: 1e6 })
+        .chain((n) => fc.constantFrom<[unknown, unknown]>([n, n], [n, BigInt(n)], [n, new JsonReal(n)])),
+      fc
+        .array(tie('pair'), { maxLength: 4 })
+        .map((pairs): [unknown, unknown] => [pairs.map((p) => p[0]), pairs.map((p) => p[1])]),
       fc.dictionary(fc.string({ maxLength: 3 }), tie('pair'), { maxKeys: 4 }).map((entries): [unknown, unknown] => [
         Object.fromEntries(Object.entries(entries).map(([k, p]) => [k, p[0]])),
-        Object.fromEntries(Object.entries(entries).reverse().map(([k, p]) => [k, p[1]])),
+        Object.fromEntries(
+          Object.entries(entries)
+            .reverse()
+            .map(([k, p]) => [k, p[1]]),
+        ),
       ]),
     ),
   })).pair;

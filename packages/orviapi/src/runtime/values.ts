@@ -29,7 +29,8 @@ function isPlainRecord(value: object): boolean {
  */
 export function valuesEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
-  if (a === undefined || a === null || b === undefined || b === null) return (a === undefined || a === null) && (b === undefined || b === null);
+  if (a === undefined || a === null || b === undefined || b === null)
+    return (a === undefined || a === null) && (b === undefined || b === null);
   if (isNumeric(a)) return isNumeric(b) && numericEquals(a, b);
   if (typeof a !== 'object' || typeof b !== 'object') return false;
   if (hasEquals(a)) return a.equals(b);

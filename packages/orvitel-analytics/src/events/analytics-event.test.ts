@@ -32,24 +32,103 @@ describe('AnalyticsEvent factories', () => {
   it.each<[string, AnalyticsEvent, EventEnum, Record<string, unknown>]>([
     [
       'purchase, with its empty constants',
-      AnalyticsEvent.purchase({ ...account, firebaseScreen: 'TV Store', referrerSource: 'TV Store', itemName: 'Sport', value: '9.99', currency: 'EUR' }),
+      AnalyticsEvent.purchase({
+        ...account,
+        firebaseScreen: 'TV Store',
+        referrerSource: 'TV Store',
+        itemName: 'Sport',
+        value: '9.99',
+        currency: 'EUR',
+      }),
       EventEnum.purchase,
-      { primary_number: '386', qtv_number: '', payment_method: '', paid_using: '', account_type: 'POSTPAID', lob: 'Mobile', firebase_screen: 'TV Store', referrer_source: 'TV Store', item_name: 'Sport', item_category: '', value: '9.99', currency: 'EUR' },
+      {
+        primary_number: '386',
+        qtv_number: '',
+        payment_method: '',
+        paid_using: '',
+        account_type: 'POSTPAID',
+        lob: 'Mobile',
+        firebase_screen: 'TV Store',
+        referrer_source: 'TV Store',
+        item_name: 'Sport',
+        item_category: '',
+        value: '9.99',
+        currency: 'EUR',
+      },
     ],
-    ['identify, without account type or lob', AnalyticsEvent.identify({ primaryNumber: '386', userName: 'Ana' }), EventEnum.identify, { primary_number: '386', user_name: 'Ana', email: '' }],
-    ['search, under firebase_name', AnalyticsEvent.search({ ...account, firebaseName: 'Home Dashboard', searchTerm: 'star' }), EventEnum.search, { primary_number: '386', account_type: 'POSTPAID', lob: 'Mobile', firebase_name: 'Home Dashboard', search_term: 'star' }],
-    ['add QTV account, the number second', AnalyticsEvent.addQtvAccount({ ...account, qtvNumber: '387', firebaseScreen: 'QTV account' }), EventEnum.addQTVAccount, { primary_number: '386', qtv_number: '387', account_type: 'POSTPAID', lob: 'Mobile', firebase_screen: 'QTV account' }],
+    [
+      'identify, without account type or lob',
+      AnalyticsEvent.identify({ primaryNumber: '386', userName: 'Ana' }),
+      EventEnum.identify,
+      { primary_number: '386', user_name: 'Ana', email: '' },
+    ],
+    [
+      'search, under firebase_name',
+      AnalyticsEvent.search({ ...account, firebaseName: 'Home Dashboard', searchTerm: 'star' }),
+      EventEnum.search,
+      {
+        primary_number: '386',
+        account_type: 'POSTPAID',
+        lob: 'Mobile',
+        firebase_name: 'Home Dashboard',
+        search_term: 'star',
+      },
+    ],
+    [
+      'add QTV account, the number second',
+      AnalyticsEvent.addQtvAccount({ ...account, qtvNumber: '387', firebaseScreen: 'QTV account' }),
+      EventEnum.addQTVAccount,
+      {
+        primary_number: '386',
+        qtv_number: '387',
+        account_type: 'POSTPAID',
+        lob: 'Mobile',
+        firebase_screen: 'QTV account',
+      },
+    ],
     [
       'select item, with an empty type',
-      AnalyticsEvent.selectItem({ ...account, firebaseScreen: 'TV Store', referrerSource: 'TV Store', itemName: 'Sport', itemCategory: 'cat-1' }),
+      AnalyticsEvent.selectItem({
+        ...account,
+        firebaseScreen: 'TV Store',
+        referrerSource: 'TV Store',
+        itemName: 'Sport',
+        itemCategory: 'cat-1',
+      }),
       EventEnum.selectItem,
-      { primary_number: '386', account_type: 'POSTPAID', lob: 'Mobile', firebase_screen: 'TV Store', referrer_source: 'TV Store', item_name: 'Sport', item_category: 'cat-1', type: '' },
+      {
+        primary_number: '386',
+        account_type: 'POSTPAID',
+        lob: 'Mobile',
+        firebase_screen: 'TV Store',
+        referrer_source: 'TV Store',
+        item_name: 'Sport',
+        item_category: 'cat-1',
+        type: '',
+      },
     ],
     [
       'deactivate process start',
-      AnalyticsEvent.deactivateProcessStart({ ...account, firebaseScreen: 'TV Store', referrerSource: 'TV Store', itemName: 'Sport', deactivationPrice: '0', price: '9.99' }),
+      AnalyticsEvent.deactivateProcessStart({
+        ...account,
+        firebaseScreen: 'TV Store',
+        referrerSource: 'TV Store',
+        itemName: 'Sport',
+        deactivationPrice: '0',
+        price: '9.99',
+      }),
       EventEnum.deactivateProcessStart,
-      { primary_number: '386', account_type: 'POSTPAID', lob: 'Mobile', firebase_screen: 'TV Store', referrer_source: 'TV Store', item_name: 'Sport', item_category: '', deactivation_price: '0', price: '9.99' },
+      {
+        primary_number: '386',
+        account_type: 'POSTPAID',
+        lob: 'Mobile',
+        firebase_screen: 'TV Store',
+        referrer_source: 'TV Store',
+        item_name: 'Sport',
+        item_category: '',
+        deactivation_price: '0',
+        price: '9.99',
+      },
     ],
   ])('%s', (_, event, type, properties) => {
     expect(event.type).toBe(type);
@@ -67,7 +146,9 @@ describe('hashing', () => {
   it('trims and lower-cases before hashing; the empty text gives the digest of no bytes', () => {
     expect(convertToSha256(' Abc ')).toBe(createHash('sha256').update('abc').digest('hex'));
     expect(convertToSha256('')).toBe('e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855');
-    expect(convertToSha256('Ljubljana čšž '.repeat(9))).toBe(createHash('sha256').update('Ljubljana čšž '.repeat(9).trim().toLowerCase()).digest('hex'));
+    expect(convertToSha256('Ljubljana čšž '.repeat(9))).toBe(
+      createHash('sha256').update('Ljubljana čšž '.repeat(9).trim().toLowerCase()).digest('hex'),
+    );
   });
 
   it.each<[string, Record<string, unknown>]>([

@@ -26,7 +26,11 @@ interface Qtv extends Screen {
   readonly qtvNumber: string;
 }
 
-const account = (a: Account) => ({ [ParameterEnum.primaryNumber]: a.primaryNumber, account_type: a.accountType, lob: ANALYTICS_LOB });
+const account = (a: Account) => ({
+  [ParameterEnum.primaryNumber]: a.primaryNumber,
+  account_type: a.accountType,
+  lob: ANALYTICS_LOB,
+});
 const screen = (a: Screen) => ({ ...account(a), [ParameterEnum.firebaseScreen]: a.firebaseScreen });
 const named = (a: Named) => ({ ...account(a), firebase_name: a.firebaseName });
 const referred = (a: Referred) => ({ ...screen(a), referrer_source: a.referrerSource });
@@ -73,19 +77,37 @@ export class AnalyticsEvent {
   }
 
   static contentView(a: Referred & { itemName: string; itemCategory: string; type: string }): AnalyticsEvent {
-    return new AnalyticsEvent(EventEnum.contentView, { ...referred(a), item_name: a.itemName, item_category: a.itemCategory, type: a.type });
+    return new AnalyticsEvent(EventEnum.contentView, {
+      ...referred(a),
+      item_name: a.itemName,
+      item_category: a.itemCategory,
+      type: a.type,
+    });
   }
 
   static contentPlay(a: Screen & { programName: string; programCategory: string }): AnalyticsEvent {
-    return new AnalyticsEvent(EventEnum.contentPlay, { ...screen(a), program_name: a.programName, program_category: a.programCategory });
+    return new AnalyticsEvent(EventEnum.contentPlay, {
+      ...screen(a),
+      program_name: a.programName,
+      program_category: a.programCategory,
+    });
   }
 
   static selectItem(a: Referred & { itemName: string; itemCategory: string }): AnalyticsEvent {
-    return new AnalyticsEvent(EventEnum.selectItem, { ...referred(a), item_name: a.itemName, item_category: a.itemCategory, type: '' });
+    return new AnalyticsEvent(EventEnum.selectItem, {
+      ...referred(a),
+      item_name: a.itemName,
+      item_category: a.itemCategory,
+      type: '',
+    });
   }
 
   static bannerClick(a: Named & { itemName: string; itemCategory: string }): AnalyticsEvent {
-    return new AnalyticsEvent(EventEnum.bannerClick, { ...named(a), item_name: a.itemName, item_category: a.itemCategory });
+    return new AnalyticsEvent(EventEnum.bannerClick, {
+      ...named(a),
+      item_name: a.itemName,
+      item_category: a.itemCategory,
+    });
   }
 
   static search(a: Named & { searchTerm: string }): AnalyticsEvent {
@@ -174,7 +196,11 @@ export class AnalyticsEvent {
   }
 
   static deactivateProcessStart(a: Item & { deactivationPrice: string; price: string }): AnalyticsEvent {
-    return new AnalyticsEvent(EventEnum.deactivateProcessStart, { ...item(a), deactivation_price: a.deactivationPrice, price: a.price });
+    return new AnalyticsEvent(EventEnum.deactivateProcessStart, {
+      ...item(a),
+      deactivation_price: a.deactivationPrice,
+      price: a.price,
+    });
   }
 
   static deactivate(a: Referred): AnalyticsEvent {
@@ -182,6 +208,10 @@ export class AnalyticsEvent {
   }
 
   static identify(a: { primaryNumber: string; userName: string }): AnalyticsEvent {
-    return new AnalyticsEvent(EventEnum.identify, { [ParameterEnum.primaryNumber]: a.primaryNumber, [ParameterEnum.userName]: a.userName, [ParameterEnum.email]: '' });
+    return new AnalyticsEvent(EventEnum.identify, {
+      [ParameterEnum.primaryNumber]: a.primaryNumber,
+      [ParameterEnum.userName]: a.userName,
+      [ParameterEnum.email]: '',
+    });
   }
 }

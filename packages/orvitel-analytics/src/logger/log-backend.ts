@@ -1,6 +1,14 @@
 import { redactLine } from '../redaction/redact.ts';
 import { LogLevel } from './log-level.ts';
-import { LevelPrefixPrinter, TagPrinter, TimePrinter, type LogEvent, type LogStartInstant, type MicrosecondClock, systemMicrosecondClock } from './printers.ts';
+import {
+  LevelPrefixPrinter,
+  TagPrinter,
+  TimePrinter,
+  type LogEvent,
+  type LogStartInstant,
+  type MicrosecondClock,
+  systemMicrosecondClock,
+} from './printers.ts';
 
 /** Where printed lines go; the console unless a test swaps it. */
 export type LogOutput = (line: string, event: LogEvent) => void;

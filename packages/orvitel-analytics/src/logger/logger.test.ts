@@ -15,7 +15,10 @@ let restore: () => void;
 beforeEach(() => {
   lines = [];
   now = at(14, 2, 54, 706, 322);
-  restore = setLogOutput((line) => lines.push(line), () => now);
+  restore = setLogOutput(
+    (line) => lines.push(line),
+    () => now,
+  );
 });
 afterEach(() => {
   restore();
@@ -143,7 +146,8 @@ describe('secrets', () => {
     expectErrorLog(/\[T\] GET https:\/\/h\/api\/client\/v\d+\/default\/client_trans/);
     new LogCore('T', new LogStartInstant(), LogLevel.trace).write({
       level: LogLevel.error,
-      message: 'GET https://h/api/client/v2/default/client_translations?tag=native&accessKey=Ab3dEf6hIj9lMn0pQr12 failed',
+      message:
+        'GET https://h/api/client/v2/default/client_translations?tag=native&accessKey=Ab3dEf6hIj9lMn0pQr12 failed',
     });
     expect(lines[0]).toContain('tag=native&accessKey=*** failed');
   });

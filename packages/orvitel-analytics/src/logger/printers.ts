@@ -1,4 +1,4 @@
-import type { LogLevel} from './log-level.ts';
+import type { LogLevel } from './log-level.ts';
 import { logLevelLabels, logLevelLabelWidth } from './log-level.ts';
 import { stringifyMessage } from './stringify-message.ts';
 

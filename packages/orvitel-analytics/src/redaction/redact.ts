@@ -81,7 +81,9 @@ function isSecretQueryParameter(name: string): boolean {
 const queryPair = /([?&])([^=&#\s]+)=([^&#\s]*)/g;
 
 function maskQueryValues(text: string, masked: (name: string) => boolean): string {
-  return text.replace(queryPair, (whole, sep: string, name: string) => (masked(decodeURIComponentSafe(name)) ? `${sep}${name}=${redactedValue}` : whole));
+  return text.replace(queryPair, (whole, sep: string, name: string) =>
+    masked(decodeURIComponentSafe(name)) ? `${sep}${name}=${redactedValue}` : whole,
+  );
 }
 
 /** The URL with the values of secret query parameters masked; text that is not a URL comes back unchanged. */
@@ -126,7 +128,8 @@ function redactJsonWith(value: unknown, seen: Set<object>): unknown {
     if (Array.isArray(value)) return value.map((v) => redactJsonWith(v, seen));
     if (value instanceof Map) {
       const out = new Map<unknown, unknown>();
-      for (const [k, v] of value) out.set(k, typeof k === 'string' && isSecretKey(k) ? redactedValue : redactJsonWith(v, seen));
+      for (const [k, v] of value)
+        out.set(k, typeof k === 'string' && isSecretKey(k) ? redactedValue : redactJsonWith(v, seen));
       return out;
     }
     if (!isPlainObject(value)) return value;
@@ -139,12 +142,14 @@ function redactJsonWith(value: unknown, seen: Set<object>): unknown {
 }
 
 /** Header values by name, in the order given. */
-export type HeaderSource = Headers | ReadonlyMap<string, unknown> | Iterable<readonly [string, unknown]> | Readonly<Record<string, unknown>>;
+export type HeaderSource =
+  Headers | ReadonlyMap<string, unknown> | Iterable<readonly [string, unknown]> | Readonly<Record<string, unknown>>;
 
 /** The headers as a plain record, the values of credential headers masked; a list value keeps its form. */
 export function redactHeaders(headers: HeaderSource): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const [name, value] of headerEntries(headers)) out[name] = isSecretHeaderName(name) ? redactedValue : redactJsonValue(value);
+  for (const [name, value] of headerEntries(headers))
+    out[name] = isSecretHeaderName(name) ? redactedValue : redactJsonValue(value);
   return out;
 }
 
@@ -157,13 +162,25 @@ function headerEntries(headers: HeaderSource): Iterable<readonly [string, unknow
 
 // Only secret keys are matched, so the value of any other key (an object or a list holding secret
 // keys itself) is never swallowed whole. Underscores are optional, so camelCase spellings match.
-const secretKeyPattern = [...secretJsonKeys.map((k) => k.replace(/_/g, '_?')), ...secretHeaderNames.map((h) => h.replace('-', '[-_]?'))].join('|');
+const secretKeyPattern = [
+  ...secretJsonKeys.map((k) => k.replace(/_/g, '_?')),
+  ...secretHeaderNames.map((h) => h.replace('-', '[-_]?')),
+].join('|');
 // \"key\": value, JSON held inside a JSON text.
-const escapedQuotedPair = new RegExp(`\\\\"(${secretKeyPattern})\\\\"(\\s*:\\s*)(\\\\"(?:[^\\\\]|\\\\(?!"))*\\\\"|[^,{}\\]\\s\\\\][^,}\\]\\s\\\\]*)`, 'gi');
+const escapedQuotedPair = new RegExp(
+  `\\\\"(${secretKeyPattern})\\\\"(\\s*:\\s*)(\\\\"(?:[^\\\\]|\\\\(?!"))*\\\\"|[^,{}\\]\\s\\\\][^,}\\]\\s\\\\]*)`,
+  'gi',
+);
 // "key": value.
-const quotedPair = new RegExp(`"(${secretKeyPattern})"(\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|\\[[^\\]]*\\]|[^,{}\\]\\s][^,}\\]\\s]*)`, 'gi');
+const quotedPair = new RegExp(
+  `"(${secretKeyPattern})"(\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|\\[[^\\]]*\\]|[^,{}\\]\\s][^,}\\]\\s]*)`,
+  'gi',
+);
 // key: value and key=value as map and record text forms and header lists write them.
-const barePair = new RegExp(`(^|[\\s{,([])(${secretKeyPattern})([ \\t]*[:=][ \\t]*)(\\[[^\\]]*\\]|[^,}\\]\\s"][^,}\\]\\n"]*)`, 'gi');
+const barePair = new RegExp(
+  `(^|[\\s{,([])(${secretKeyPattern})([ \\t]*[:=][ \\t]*)(\\[[^\\]]*\\]|[^,}\\]\\s"][^,}\\]\\n"]*)`,
+  'gi',
+);
 // A bearer token wherever it stands (other schemes are caught by their header name).
 const schemeToken = /\b(Bearer)(\s+)[A-Za-z0-9\-._~+/]+=*/g;
 
@@ -178,10 +195,16 @@ export function redactLine(text: string): string {
   if (out.includes('=')) out = redactUrl(out);
   if (out.includes(':') || out.includes('=')) {
     if (out.includes('\\"')) {
-      out = out.replace(escapedQuotedPair, (_whole, key: string, separator: string) => `\\"${key}\\"${separator}\\"${redactedValue}\\"`);
+      out = out.replace(
+        escapedQuotedPair,
+        (_whole, key: string, separator: string) => `\\"${key}\\"${separator}\\"${redactedValue}\\"`,
+      );
     }
     out = out.replace(quotedPair, (_whole, key: string, separator: string) => `"${key}"${separator}"${redactedValue}"`);
-    out = out.replace(barePair, (_whole, lead: string, key: string, separator: string) => `${lead}${key}${separator}${redactedValue}`);
+    out = out.replace(
+      barePair,
+      (_whole, lead: string, key: string, separator: string) => `${lead}${key}${separator}${redactedValue}`,
+    );
   }
   if (out.includes('Bearer')) out = out.replace(schemeToken, `$1$2${redactedValue}`);
   return out;

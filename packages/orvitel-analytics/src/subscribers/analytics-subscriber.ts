@@ -12,11 +12,18 @@ const PERSONAL_KEYS = new Set(['primary_number', 'qtv_number', 'external_id']);
 export function maskPersonalData(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskPersonalData);
   if (value === null || typeof value !== 'object') return value;
-  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, PERSONAL_KEYS.has(k) && v !== '' && v != null ? redactedValue : maskPersonalData(v)]));
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [
+      k,
+      PERSONAL_KEYS.has(k) && v !== '' && v != null ? redactedValue : maskPersonalData(v),
+    ]),
+  );
 }
 
 /** The event's text form with personal values masked. */
 export function eventLogText(event: AnalyticsEvent): string {
-  const entries = Object.entries(maskPersonalData(event.properties) as AnalyticsProperties).map(([k, v]) => `${k}: ${String(v)}`);
+  const entries = Object.entries(maskPersonalData(event.properties) as AnalyticsProperties).map(
+    ([k, v]) => `${k}: ${String(v)}`,
+  );
   return `AnalyticsEvent(type: ${event.snakeCaseName}, properties: {${entries.join(', ')}})`;
 }

@@ -9,9 +9,14 @@ export type JsonPoster = (url: string, body: unknown) => Promise<void>;
 /** A poster over `fetch`, with no time-out and no header but the content type. */
 export function fetchJsonPoster(fetcher: typeof fetch = (input, init) => globalThis.fetch(input, init)): JsonPoster {
   return async (url, body) => {
-    const answer = await fetcher(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const answer = await fetcher(url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
     await answer.arrayBuffer().catch(() => undefined);
-    if (answer.status < 200 || answer.status > 299) throw new Error(`POST ${new URL(url).origin}${new URL(url).pathname} answered ${answer.status}`);
+    if (answer.status < 200 || answer.status > 299)
+      throw new Error(`POST ${new URL(url).origin}${new URL(url).pathname} answered ${answer.status}`);
   };
 }
 
@@ -35,7 +40,14 @@ export class FacebookAnalyticsSubscriber implements IAnalyticsSubscriber {
     try {
       const properties = event.properties;
       const userData = 'primary_number' in properties ? { external_id: properties.primary_number } : {};
-      const data = [{ event_name: event.capitalizedName, event_time: Math.floor(this.now() / 1000), user_data: userData, custom_data: { ...properties } }];
+      const data = [
+        {
+          event_name: event.capitalizedName,
+          event_time: Math.floor(this.now() / 1000),
+          user_data: userData,
+          custom_data: { ...properties },
+        },
+      ];
       this.logger.i(`update: ${JSON.stringify(maskPersonalData({ data }))}`);
       await this.post(this.url, { data, access_token: this.authToken });
     } catch (error) {

@@ -7,11 +7,26 @@ let firebase: readonly EventEnum[] | undefined;
 /** Which event types each analytics service takes. */
 export const SupportedEventsConfig = Object.freeze({
   get tiktok(): readonly EventEnum[] {
-    tiktok ??= Object.freeze([EventEnum.login, EventEnum.subscribe, EventEnum.viewContent, EventEnum.addToCart, EventEnum.purchase, EventEnum.search, EventEnum.identify]);
+    tiktok ??= Object.freeze([
+      EventEnum.login,
+      EventEnum.subscribe,
+      EventEnum.viewContent,
+      EventEnum.addToCart,
+      EventEnum.purchase,
+      EventEnum.search,
+      EventEnum.identify,
+    ]);
     return tiktok;
   },
   get facebook(): readonly EventEnum[] {
-    facebook ??= Object.freeze([EventEnum.login, EventEnum.subscribe, EventEnum.viewContent, EventEnum.addToCart, EventEnum.purchase, EventEnum.search]);
+    facebook ??= Object.freeze([
+      EventEnum.login,
+      EventEnum.subscribe,
+      EventEnum.viewContent,
+      EventEnum.addToCart,
+      EventEnum.purchase,
+      EventEnum.search,
+    ]);
     return facebook;
   },
   /** Every type but identify. */

@@ -24,7 +24,14 @@ export class TikTokAnalyticsSubscriber implements IAnalyticsSubscriber {
     this.digest.catch(() => undefined);
     try {
       sdk
-        .init({ appId: androidAppId, tiktokAppId: tikTokAndroidId, iosAppId: androidAppId, iosTiktokAppId: tikTokAndroidId, debugMode: false, logLevel: 'info' })
+        .init({
+          appId: androidAppId,
+          tiktokAppId: tikTokAndroidId,
+          iosAppId: androidAppId,
+          iosTiktokAppId: tikTokAndroidId,
+          debugMode: false,
+          logLevel: 'info',
+        })
         .then(() => sdk.startTrack())
         .catch((error: unknown) => this.logger.e(`TikTok update error: ${String(error)}`));
     } catch (error) {
@@ -40,7 +47,11 @@ export class TikTokAnalyticsSubscriber implements IAnalyticsSubscriber {
       const { convertToSha256, hashPrimaryNumberIfPresent } = await this.digest;
       if (event.type === EventEnum.identify) {
         await this.sdk.logout();
-        await this.sdk.identify({ externalId: convertToSha256(textOrEmpty(p.primary_number)), externalUserName: textOrEmpty(p.user_name), email: textOrEmpty(p.email) });
+        await this.sdk.identify({
+          externalId: convertToSha256(textOrEmpty(p.primary_number)),
+          externalUserName: textOrEmpty(p.user_name),
+          email: textOrEmpty(p.email),
+        });
         return;
       }
       this.sdk.trackCustomEvent(event.snakeCaseName, hashPrimaryNumberIfPresent(p));

@@ -10,8 +10,20 @@ describe('ErrorLogCheck', () => {
     ['nothing written, nothing declared', [], [], [], undefined],
     ['a declared line', [/load failed/], [line, line], [], undefined],
     ['an undeclared line', [], [line], [], /did not declare with expectErrorLog:\n {2}08:00:00:000/],
-    ['a line declared but never written', [/load failed/], [], [], /declared error lines that were never written: \/load failed\//],
-    ['another line than the declared one', [/timed out/], [line], [], /did not declare[\s\S]*never written: \/timed out\//],
+    [
+      'a line declared but never written',
+      [/load failed/],
+      [],
+      [],
+      /declared error lines that were never written: \/load failed\//,
+    ],
+    [
+      'another line than the declared one',
+      [/timed out/],
+      [line],
+      [],
+      /did not declare[\s\S]*never written: \/timed out\//,
+    ],
     ['a tolerated line', [], [line], [/\[Repo\] load failed/], undefined],
     ['a declared line that is also tolerated', [/load failed/], [line], [/\[Repo\]/], undefined],
   ])('%s', (_case, declared, written, tolerated, problem) => {

@@ -33,7 +33,9 @@ export class ErrorLogCheck {
     this.#allowed = [];
     this.#lines = [];
     const problems = [
-      ...(unexpected.length > 0 ? [`The test wrote error lines it did not declare with expectErrorLog:\n  ${unexpected.join('\n  ')}`] : []),
+      ...(unexpected.length > 0
+        ? [`The test wrote error lines it did not declare with expectErrorLog:\n  ${unexpected.join('\n  ')}`]
+        : []),
       ...(missing.length > 0 ? [`The test declared error lines that were never written: ${missing.join(', ')}`] : []),
     ];
     return problems.length > 0 ? problems.join('\n') : undefined;

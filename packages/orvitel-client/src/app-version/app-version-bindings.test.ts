@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { ProviderContainer } from '@orvi/providers';
-import { AppVersionModel, AppVersionState, ConfigurationStateNotifier, ConfigurationsModel, appVersionProvider, clientConfigurationProvider } from '@orvi/orvitel-lib';
+import {
+  AppVersionModel,
+  AppVersionState,
+  ConfigurationStateNotifier,
+  ConfigurationsModel,
+  appVersionProvider,
+  clientConfigurationProvider,
+} from '@orvi/orvitel-lib';
 import clientPackage from '../../package.json' with { type: 'json' };
 import { appVersionOverrides, buildPackageInfo } from './app-version-bindings.ts';
 
@@ -14,11 +21,23 @@ afterEach(() => restoreLog());
 describe('the version rules of the running build', () => {
   it('compare the build’s own version with the configured ones', async () => {
     expect(buildPackageInfo.version).toBe(clientPackage.version);
-    const rules = new AppVersionModel({ appStoreAppLink: '', playStoreAppLink: '', requiredVersion: '99.0.0', recommendedVersion: '99.0.0' });
+    const rules = new AppVersionModel({
+      appStoreAppLink: '',
+      playStoreAppLink: '',
+      requiredVersion: '99.0.0',
+      recommendedVersion: '99.0.0',
+    });
     const container = new ProviderContainer({
       overrides: [
         ...appVersionOverrides(),
-        clientConfigurationProvider.overrideWithValue(ConfigurationStateNotifier.holding(new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), mobileAppVersionConfiguration: rules }))),
+        clientConfigurationProvider.overrideWithValue(
+          ConfigurationStateNotifier.holding(
+            new ConfigurationsModel({
+              ...ConfigurationsModel.defaultConfiguration(),
+              mobileAppVersionConfiguration: rules,
+            }),
+          ),
+        ),
       ],
     });
     await container.read(appVersionProvider.notifier).loadAppVersion();

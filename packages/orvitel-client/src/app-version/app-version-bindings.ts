@@ -7,5 +7,8 @@ export const buildPackageInfo: PackageInfo = Object.freeze({ version });
 
 /** The root bindings of the version rules: the rules' notifier and the running build's version. */
 export function appVersionOverrides(info: PackageInfo = buildPackageInfo): Override[] {
-  return [clientAppVersionProviderOverride, packageInfoProvider.overrideWithValue({ fromPlatform: () => Promise.resolve(info) })];
+  return [
+    clientAppVersionProviderOverride,
+    packageInfoProvider.overrideWithValue({ fromPlatform: () => Promise.resolve(info) }),
+  ];
 }

@@ -59,7 +59,9 @@ export function AppWrapper({ children }: { children: ReactNode }) {
   const userId = signedIn ? authentication.user.id : undefined;
   useEffect(() => {
     if (!signedIn || profileId === undefined) return undefined;
-    ref.read(analyticsControllerProvider).sendEvent(AnalyticsEvent.identify({ primaryNumber: primaryNumber(ref), userName: userName(ref) }));
+    ref
+      .read(analyticsControllerProvider)
+      .sendEvent(AnalyticsEvent.identify({ primaryNumber: primaryNumber(ref), userName: userName(ref) }));
     connectMessenger(ref);
     return () => {
       void ref.read(clientMessengerControllerProvider.notifier).disconnect();
@@ -77,7 +79,8 @@ export function AppWrapper({ children }: { children: ReactNode }) {
     () =>
       lifecycle.listen((previous, next) => {
         // Coming back from picture-in-picture: the pending ad is not shown over the stream.
-        if (next === 'resumed' && pip.isOrWasInPipMode && shouldPlayAds) ref.read(adProvider.notifier).setShouldPlayAds(false);
+        if (next === 'resumed' && pip.isOrWasInPipMode && shouldPlayAds)
+          ref.read(adProvider.notifier).setShouldPlayAds(false);
         void handleAppLifecycleChange(ref, previous, next, () => lifecycle.isScreenLocked());
       }),
     [lifecycle, ref, pip, shouldPlayAds],

@@ -53,7 +53,10 @@ function MirroringCover() {
   if (!mirrored || enableScreenshots) return null;
   return (
     <div style={mirroringCoverStyle} role="alert" data-testid="o_screen_mirroring_cover">
-      {tr(Translation.BLOCK_SCREEN_MIRRORING, 'Screen mirroring is not allowed. Please use Chromecast or ovLink feature instead.')}
+      {tr(
+        Translation.BLOCK_SCREEN_MIRRORING,
+        'Screen mirroring is not allowed. Please use Chromecast or ovLink feature instead.',
+      )}
     </div>
   );
 }

@@ -21,8 +21,26 @@ import {
   type BannerModel,
   type ProviderReader,
 } from '@orvi/orvitel-lib';
-import { CachedImageWithFallback, CarouselSlider, FocusHighlighter, focusOrder, showUnlockParentalControlDialog, useAdCards, useDialogHost, useStyle, useViewportSize, type DialogHost } from '@orvi/orvitel-ui';
-import { LiveRoute, MovieDetailsRoute, SeriesDetailsRoute, VodCategoryRoute, VodContentsRoute, VodTabsRouter } from '../navigator/app-router-routes.ts';
+import {
+  CachedImageWithFallback,
+  CarouselSlider,
+  FocusHighlighter,
+  focusOrder,
+  showUnlockParentalControlDialog,
+  useAdCards,
+  useDialogHost,
+  useStyle,
+  useViewportSize,
+  type DialogHost,
+} from '@orvi/orvitel-ui';
+import {
+  LiveRoute,
+  MovieDetailsRoute,
+  SeriesDetailsRoute,
+  VodCategoryRoute,
+  VodContentsRoute,
+  VodTabsRouter,
+} from '../navigator/app-router-routes.ts';
 import './banners.css';
 
 const logger = new OLogger('BannerSection');
@@ -41,7 +59,13 @@ export function BannerCard({ imageUrl, onTap, semanticsIdentifier, 'data-testid'
   return (
     <FocusHighlighter
       builder={() => (
-        <button type="button" className="o-banner-card" aria-label={semanticsIdentifier} onClick={onTap} data-testid={testId}>
+        <button
+          type="button"
+          className="o-banner-card"
+          aria-label={semanticsIdentifier}
+          onClick={onTap}
+          data-testid={testId}
+        >
           <CachedImageWithFallback url={imageUrl} fit="contain" loading="lazy" />
         </button>
       )}
@@ -62,17 +86,54 @@ function go(router: StackRouter, route: PageRouteInfo): void {
 }
 
 /** A banner's tap: reported, then what it promotes opens. */
-export async function onBannerTapped(ref: ProviderReader, router: StackRouter, host: DialogHost, banner: BannerModel, shown: () => boolean): Promise<void> {
+export async function onBannerTapped(
+  ref: ProviderReader,
+  router: StackRouter,
+  host: DialogHost,
+  banner: BannerModel,
+  shown: () => boolean,
+): Promise<void> {
   logger.i(`card tapped ${String(banner)}`);
-  send(() => void ref.read(vistelControllerProvider).sendSingleEvent(ActionsEnum.open, new BannerEventModel({ id: banner.id, title: banner.title, uid: banner.uid, category: banner.type, profileId: String(ref.read(currentProfileIdProvider) ?? '') }).toJson()));
-  send(() => ref.read(analyticsControllerProvider).sendEvent(AnalyticsEvent.bannerClick({ accountType: accountType(ref), primaryNumber: primaryNumber(ref), firebaseName: HOME_DASHBOARD, itemCategory: banner.type, itemName: banner.title })));
+  send(
+    () =>
+      void ref.read(vistelControllerProvider).sendSingleEvent(
+        ActionsEnum.open,
+        new BannerEventModel({
+          id: banner.id,
+          title: banner.title,
+          uid: banner.uid,
+          category: banner.type,
+          profileId: String(ref.read(currentProfileIdProvider) ?? ''),
+        }).toJson(),
+      ),
+  );
+  send(() =>
+    ref.read(analyticsControllerProvider).sendEvent(
+      AnalyticsEvent.bannerClick({
+        accountType: accountType(ref),
+        primaryNumber: primaryNumber(ref),
+        firebaseName: HOME_DASHBOARD,
+        itemCategory: banner.type,
+        itemName: banner.title,
+      }),
+    ),
+  );
   switch (banner.type) {
     case BannerTypesEnum.vod: {
       const id = String(banner.contentId);
       if (banner.vodType === BannerVodTypesEnum.movie) go(router, new MovieDetailsRoute({ idParam: id }));
       else if (banner.vodType === BannerVodTypesEnum.series) go(router, new SeriesDetailsRoute({ idParam: id }));
-      else if (banner.vodType === BannerVodTypesEnum.season) go(router, new SeriesDetailsRoute({ idParam: String(banner.seriesContentId), seasonNum: banner.seasonNumber }));
-      else if (banner.vodType === BannerVodTypesEnum.episode) go(router, new SeriesDetailsRoute({ idParam: String(banner.seriesContentId), seasonNum: banner.seasonNumber, episodeId: banner.contentId }));
+      else if (banner.vodType === BannerVodTypesEnum.season)
+        go(router, new SeriesDetailsRoute({ idParam: String(banner.seriesContentId), seasonNum: banner.seasonNumber }));
+      else if (banner.vodType === BannerVodTypesEnum.episode)
+        go(
+          router,
+          new SeriesDetailsRoute({
+            idParam: String(banner.seriesContentId),
+            seasonNum: banner.seasonNumber,
+            episodeId: banner.contentId,
+          }),
+        );
       return;
     }
     case BannerTypesEnum.web: {
@@ -84,7 +145,9 @@ export async function onBannerTapped(ref: ProviderReader, router: StackRouter, h
         url = undefined;
       }
       const web = url !== undefined && (url.protocol === 'https:' || url.protocol === 'http:');
-      const launched = web && (await ref.read(urlLauncherProvider).launch(url!, { mode: 'externalApplication', windowName: '_blank' }));
+      const launched =
+        web &&
+        (await ref.read(urlLauncherProvider).launch(url!, { mode: 'externalApplication', windowName: '_blank' }));
       if (!launched) logger.e(`can not play banner ${banner.id}`);
       return;
     }
@@ -92,7 +155,17 @@ export async function onBannerTapped(ref: ProviderReader, router: StackRouter, h
       const restricted = await ref.read(livePlayerProvider.notifier).isRestricted(banner.link);
       if (!shown()) return;
       if (restricted && (!(await showUnlockParentalControlDialog(host)) || !shown())) return;
-      send(() => ref.read(analyticsControllerProvider).sendEvent(AnalyticsEvent.contentPlay({ accountType: accountType(ref), primaryNumber: primaryNumber(ref), firebaseScreen: HOME_DASHBOARD, programName: banner.title, programCategory: '' })));
+      send(() =>
+        ref.read(analyticsControllerProvider).sendEvent(
+          AnalyticsEvent.contentPlay({
+            accountType: accountType(ref),
+            primaryNumber: primaryNumber(ref),
+            firebaseScreen: HOME_DASHBOARD,
+            programName: banner.title,
+            programCategory: '',
+          }),
+        ),
+      );
       go(router, new LiveRoute({ channelUidParam: banner.link }));
       return;
     }
@@ -101,7 +174,12 @@ export async function onBannerTapped(ref: ProviderReader, router: StackRouter, h
       const category = catalog.hasValue ? catalog.value!.getCategoryById(String(banner.contentId)) : undefined;
       if (category === undefined) return;
       const args = { categoryIdParam: category.id, parentCategoryIdParam: 'top' };
-      go(router, new VodTabsRouter({ children: [category.hasSubcategories ? new VodCategoryRoute(args) : new VodContentsRoute(args)] }));
+      go(
+        router,
+        new VodTabsRouter({
+          children: [category.hasSubcategories ? new VodCategoryRoute(args) : new VodContentsRoute(args)],
+        }),
+      );
       return;
     }
     default:
@@ -134,20 +212,38 @@ export function BannerSection({ banners, isSmallScreen }: BannerSectionProps) {
   const count = banners.length + ads.adPositions.length;
   const items = Array.from({ length: count }, (_, i) => {
     const key = `o_screen_banner_section_ad_card_${i}`;
-    if (ads.adPositions.includes(i)) return <div key={key} className="o-banner-ad" style={{ height }} data-testid={key} {...focusOrder(i)} />;
+    if (ads.adPositions.includes(i))
+      return <div key={key} className="o-banner-ad" style={{ height }} data-testid={key} {...focusOrder(i)} />;
     const index = ads.adPositions.length === 0 ? i : getOriginalIndex(i, ads.zone?.adPositionInterval, ads.adPositions);
     const banner = banners[index];
     if (banner === undefined) return null;
     const label = banner.type === BannerTypesEnum.vod ? `${banner.vodType} ${banner.title}` : banner.title;
     return (
-      <div key={key} className="o-banner-page" style={{ height, padding: isSmallScreen ? 0 : '0 8px' }} data-testid={key} {...focusOrder(index)}>
-        <BannerCard imageUrl={getImageUrlWithResolution(banner.image, { height: style.heights.bannerCardHeight })} semanticsIdentifier={label} onTap={() => void onBannerTapped(ref, router, host, banner, () => mounted.current)} data-testid={`o_screen_banner_card_${banner.id}`} />
+      <div
+        key={key}
+        className="o-banner-page"
+        style={{ height, padding: isSmallScreen ? 0 : '0 8px' }}
+        data-testid={key}
+        {...focusOrder(index)}
+      >
+        <BannerCard
+          imageUrl={getImageUrlWithResolution(banner.image, { height: style.heights.bannerCardHeight })}
+          semanticsIdentifier={label}
+          onTap={() => void onBannerTapped(ref, router, host, banner, () => mounted.current)}
+          data-testid={`o_screen_banner_card_${banner.id}`}
+        />
       </div>
     );
   });
   return (
     <div className="o-banner-section" data-testid="o_screen_banner_section" data-focus-traversal="numeric">
-      <CarouselSlider items={items} loop itemWidth={pageWidth} autoPlayInterval={AUTO_ADVANCE_MS} data-testid="bannerSection-carousel" />
+      <CarouselSlider
+        items={items}
+        loop
+        itemWidth={pageWidth}
+        autoPlayInterval={AUTO_ADVANCE_MS}
+        data-testid="bannerSection-carousel"
+      />
     </div>
   );
 }

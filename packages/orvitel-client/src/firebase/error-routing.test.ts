@@ -4,7 +4,12 @@ import { type FirebaseOptions } from '@orvi/platform';
 import { FakeCrashReporting, FakeFirebaseCore } from '@orvi/platform/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
-import { handleFrameworkError, imageResourceServiceLibrary, installErrorRoutes, widgetsLibrary } from './error-routing.ts';
+import {
+  handleFrameworkError,
+  imageResourceServiceLibrary,
+  installErrorRoutes,
+  widgetsLibrary,
+} from './error-routing.ts';
 import { createFirebaseMessagingBackgroundHandler } from './firebase-configuration.ts';
 
 let lines: string[];
@@ -18,8 +23,16 @@ afterEach(() => restoreLog());
 describe('framework errors', () => {
   it.each<[string, { library?: string; stack?: string }, boolean]>([
     ['an image load failure', { library: imageResourceServiceLibrary }, false],
-    ['a directional alignment failure', { library: widgetsLibrary, stack: '#0 AlignmentDirectional.resolve (toolkit/src/painting/alignment.ts:542:7)' }, false],
-    ['the same frame at another line', { library: widgetsLibrary, stack: '#0 AlignmentDirectional.resolve (toolkit/src/painting/alignment.ts:543:7)' }, true],
+    [
+      'a directional alignment failure',
+      { library: widgetsLibrary, stack: '#0 AlignmentDirectional.resolve (toolkit/src/painting/alignment.ts:542:7)' },
+      false,
+    ],
+    [
+      'the same frame at another line',
+      { library: widgetsLibrary, stack: '#0 AlignmentDirectional.resolve (toolkit/src/painting/alignment.ts:543:7)' },
+      true,
+    ],
     ['a component error', { library: widgetsLibrary, stack: 'Error: x\n    at Foo (foo.tsx:1:1)' }, true],
   ])('%s is logged once; sent to crash reporting: %s', async (_, details, sent) => {
     expectErrorLog(/\[FrameworkError\] Error: boom, /);
@@ -55,8 +68,18 @@ describe('page error routes', () => {
   // for a promise nobody handled; each carries a secret in its message.
   const key = 'Ab3dEf6hIj9lMn0pQr12';
   it.each<[string, 'error' | 'rejection', unknown, string]>([
-    ['an error thrown in a handler', 'error', new Error(`GET https://h/api/client/v1/x?accessKey=${key} failed`), 'Error: GET https://h/api/client/v1/x?accessKey=***'],
-    ['a rejection nobody handled', 'rejection', new TypeError(`bad body {"refresh_token": "${key}"}`), 'TypeError: bad body {"refresh_token": "***"}'],
+    [
+      'an error thrown in a handler',
+      'error',
+      new Error(`GET https://h/api/client/v1/x?accessKey=${key} failed`),
+      'Error: GET https://h/api/client/v1/x?accessKey=***',
+    ],
+    [
+      'a rejection nobody handled',
+      'rejection',
+      new TypeError(`bad body {"refresh_token": "${key}"}`),
+      'TypeError: bad body {"refresh_token": "***"}',
+    ],
     ['a rejection with a text', 'rejection', `password=${key}`, 'password=***'],
   ])('%s is logged at ERROR and recorded once, masked, and marked handled', (_, kind, thrown, shown) => {
     expectErrorLog(/\[UncaughtError\] Uncaught (error|rejection): /);
@@ -112,7 +135,9 @@ describe('background push handler', () => {
     await handler({ messageId: 'm-42', data: { link: 'https://tv.example/login?code=987654', channel_id: '12' } });
     expect(firebase.initializeCalls).toBe(1);
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(/    INFO \[FIREBASE\] Handling a background message: m-42, message: \{link: \*\*\*, channel_id: \*\*\*\}$/);
+    expect(lines[0]).toMatch(
+      /    INFO \[FIREBASE\] Handling a background message: m-42, message: \{link: \*\*\*, channel_id: \*\*\*\}$/,
+    );
     expect(lines[0]).not.toContain('987654');
   });
 });

@@ -20,10 +20,10 @@ export function shouldIgnoreFrameworkError(details: FrameworkErrorDetails): bool
 
 /** Logs every framework error; sends it to crash reporting unless it is of an ignored kind. */
 export function handleFrameworkError(details: FrameworkErrorDetails, crashReporting: CrashReporting): void {
-  frameworkLogger.e(
-    [errorText(details.exception), details.stack ?? '', details.library ?? ''].join(', '),
-    { error: details.exception, stackTrace: details.stack },
-  );
+  frameworkLogger.e([errorText(details.exception), details.stack ?? '', details.library ?? ''].join(', '), {
+    error: details.exception,
+    stackTrace: details.stack,
+  });
   if (shouldIgnoreFrameworkError(details)) return;
   void crashReporting.recordFrameworkError(details).catch(() => undefined);
 }
@@ -43,7 +43,10 @@ function stackOf(error: unknown): string | undefined {
 function handleUncaughtError(kind: 'error' | 'rejection', error: unknown, crashReporting: CrashReporting): void {
   const stack = stackOf(error);
   const text = errorText(error);
-  uncaughtLogger.e(stack === undefined ? `Uncaught ${kind}: ${text}` : `Uncaught ${kind}: ${text}, ${stack}`, { error, stackTrace: stack });
+  uncaughtLogger.e(stack === undefined ? `Uncaught ${kind}: ${text}` : `Uncaught ${kind}: ${text}, ${stack}`, {
+    error,
+    stackTrace: stack,
+  });
   const masked = new Error(redactLine(error instanceof Error ? error.message : String(error)));
   if (error instanceof Error) masked.name = error.name;
   // Without a stack of its own the record gets none, rather than the frames of this function.
@@ -93,6 +96,9 @@ export function installErrorRoutes(page: Window, crashReporting: CrashReporting)
 /** Error callbacks for the React root: component errors are framework errors. */
 export function reactRootErrorOptions(crashReporting: CrashReporting) {
   const report = (error: unknown, info: { componentStack?: string }) =>
-    handleFrameworkError({ exception: error, stack: stackOf(error), library: widgetsLibrary, context: info.componentStack }, crashReporting);
+    handleFrameworkError(
+      { exception: error, stack: stackOf(error), library: widgetsLibrary, context: info.componentStack },
+      crashReporting,
+    );
   return { onUncaughtError: report, onCaughtError: report };
 }

@@ -22,6 +22,8 @@ export function createFirebaseMessagingBackgroundHandler(firebase: FirebaseCore,
   const logger = new OLogger('FIREBASE');
   return async function firebaseMessagingBackgroundHandler(message: RemoteMessage): Promise<void> {
     await firebase.initializeApp(options);
-    logger.i(`Handling a background message: ${message.messageId ?? 'null'}, message: ${redactMapValues(message.data)}`);
+    logger.i(
+      `Handling a background message: ${message.messageId ?? 'null'}, message: ${redactMapValues(message.data)}`,
+    );
   };
 }

@@ -22,9 +22,15 @@ afterEach(() => {
 describe('useLoadNextDayShowsInIdle', () => {
   it('loads tomorrow 12 hours after installation and every 12 hours after, never at installation, and stops with the shell', () => {
     const days: string[] = [];
-    const channels = { loadEpgForDay: async (day: DateTime) => void days.push(`${day.month}-${day.day} ${day.hour}:${day.minute}`) } as unknown as ChannelsStateNotifier;
-    const container = new ProviderContainer({ overrides: [loadedChannelsNotifierProvider.overrideWith(() => channels)] });
-    const wrapper = ({ children }: { children: ReactNode }) => <ProviderScope container={container}>{children}</ProviderScope>;
+    const channels = {
+      loadEpgForDay: async (day: DateTime) => void days.push(`${day.month}-${day.day} ${day.hour}:${day.minute}`),
+    } as unknown as ChannelsStateNotifier;
+    const container = new ProviderContainer({
+      overrides: [loadedChannelsNotifierProvider.overrideWith(() => channels)],
+    });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <ProviderScope container={container}>{children}</ProviderScope>
+    );
     const hook = renderHook(() => useLoadNextDayShowsInIdle(), { wrapper });
     expect(days).toEqual([]);
     vi.advanceTimersByTime(nextDayShowsIntervalMs - 1);

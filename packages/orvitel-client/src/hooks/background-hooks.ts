@@ -1,6 +1,13 @@
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { DateTime } from '@orvi/orviapi';
-import { authenticationProvider, dayEndOf, getStartOfDay, isAuthenticated, loadedChannelsNotifierProvider, ovlinkProvider } from '@orvi/orvitel-lib';
+import {
+  authenticationProvider,
+  dayEndOf,
+  getStartOfDay,
+  isAuthenticated,
+  loadedChannelsNotifierProvider,
+  ovlinkProvider,
+} from '@orvi/orvitel-lib';
 import { usePeriodicTimer } from '@orvi/orvitel-ui';
 
 /** Twice a day tomorrow's guide is loaded for the displayed channels, so the guide never runs out while the app stays open. */
@@ -10,17 +17,16 @@ export const activeDevicesIntervalMs = 60_000;
 
 export function useLoadNextDayShowsInIdle(): void {
   const ref = useProviderRef();
-  usePeriodicTimer(nextDayShowsIntervalMs, () => void ref.read(loadedChannelsNotifierProvider)?.loadEpgForDay(dayEndOf(getStartOfDay(DateTime.now()))));
+  usePeriodicTimer(
+    nextDayShowsIntervalMs,
+    () => void ref.read(loadedChannelsNotifierProvider)?.loadEpgForDay(dayEndOf(getStartOfDay(DateTime.now()))),
+  );
 }
 
 export function useLoadActiveDevices(): void {
   const ref = useProviderRef();
   const signedIn = isAuthenticated(useWatch(authenticationProvider));
-  usePeriodicTimer(
-    activeDevicesIntervalMs,
-    () => {
-      if (isAuthenticated(ref.read(authenticationProvider))) ref.read(ovlinkProvider.notifier).sendDeviceInquiry();
-    },
-    [signedIn],
-  );
+  usePeriodicTimer(activeDevicesIntervalMs, () => {
+    if (isAuthenticated(ref.read(authenticationProvider))) ref.read(ovlinkProvider.notifier).sendDeviceInquiry();
+  }, [signedIn]);
 }

@@ -10,7 +10,9 @@ afterEach(() => cleanup());
 function settingRoutesFor(isDefault: boolean | undefined) {
   const container = new ProviderContainer();
   if (isDefault !== undefined) container.read(currentProfileProvider.notifier).state = { id: 1, name: 'P', isDefault };
-  const wrapper = ({ children }: { children: ReactNode }) => <ProviderScope container={container}>{children}</ProviderScope>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ProviderScope container={container}>{children}</ProviderScope>
+  );
   return renderHook(() => useGetSettingRoutes(), { wrapper }).result.current.map((route) => route.routeName);
 }
 
@@ -37,6 +39,12 @@ describe('the settings pages a profile may open', () => {
     ['another profile', false],
     ['no profile yet', undefined],
   ])('%s gets exactly five', (_label, isDefault) => {
-    expect(settingRoutesFor(isDefault)).toEqual(['LanguagePreferenceRoute', 'ChannelOrderRoute', 'DeviceActivationRoute', 'AboutRoute', 'AccessibilityRoute']);
+    expect(settingRoutesFor(isDefault)).toEqual([
+      'LanguagePreferenceRoute',
+      'ChannelOrderRoute',
+      'DeviceActivationRoute',
+      'AboutRoute',
+      'AccessibilityRoute',
+    ]);
   });
 });

@@ -70,9 +70,11 @@ function useSubscriberBroadcast(handle: (payload: SubscriberBroadcast) => void):
   latest.current = handle;
   useEffect(() => {
     let mounted = true;
-    const subscription = ref.read(clientMessengerControllerProvider.notifier).listen(RequestTypeEnum.subscriberBroadcast, (message) => {
-      if (mounted && message.payload !== undefined) latest.current(message.payload as SubscriberBroadcast);
-    });
+    const subscription = ref
+      .read(clientMessengerControllerProvider.notifier)
+      .listen(RequestTypeEnum.subscriberBroadcast, (message) => {
+        if (mounted && message.payload !== undefined) latest.current(message.payload as SubscriberBroadcast);
+      });
     return () => {
       mounted = false;
       subscription.cancel();
@@ -102,7 +104,10 @@ export function useForceLogout(): void {
 export function useIsBottomNavBarVisible(): boolean {
   const flag = useWatch(showBottomNavBarProvider);
   const router = useRouter();
-  const fromLiveTab = useMemo(() => router.root.currentSegments.some((name) => name === 'EpgsTabsRouter' || name === 'ChannelsTabsRouter'), [router]);
+  const fromLiveTab = useMemo(
+    () => router.root.currentSegments.some((name) => name === 'EpgsTabsRouter' || name === 'ChannelsTabsRouter'),
+    [router],
+  );
   return fromLiveTab ? flag : false;
 }
 
@@ -122,7 +127,13 @@ const defaultProfileRoutes = (): PageRouteInfo[] => [
   new AccessibilityRoute(),
 ];
 
-const otherProfileRoutes = (): PageRouteInfo[] => [new LanguagePreferenceRoute(), new ChannelOrderRoute(), new DeviceActivationRoute(), new AboutRoute(), new AccessibilityRoute()];
+const otherProfileRoutes = (): PageRouteInfo[] => [
+  new LanguagePreferenceRoute(),
+  new ChannelOrderRoute(),
+  new DeviceActivationRoute(),
+  new AboutRoute(),
+  new AccessibilityRoute(),
+];
 
 /** The settings pages the current profile may open, in order. */
 export function useGetSettingRoutes(): readonly PageRouteInfo[] {

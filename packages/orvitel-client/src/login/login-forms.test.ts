@@ -10,13 +10,16 @@ describe('login forms', () => {
     { username: '', password: 'pw', ticked: true, requireTerms: false, valid: false },
     { username: 'demo', password: '', ticked: true, requireTerms: false, valid: false },
     { username: '', password: '', ticked: true, requireTerms: true, valid: false },
-  ])('credentials $username/$password, ticked $ticked, terms required $requireTerms: valid $valid', ({ username, password, ticked, requireTerms, valid }) => {
-    const form = createLoginFormGroup(requireTerms);
-    form.controls.username.setValue(username);
-    form.controls.password.setValue(password);
-    form.controls.checkbox.setValue(ticked);
-    expect(form.valid).toBe(valid);
-  });
+  ])(
+    'credentials $username/$password, ticked $ticked, terms required $requireTerms: valid $valid',
+    ({ username, password, ticked, requireTerms, valid }) => {
+      const form = createLoginFormGroup(requireTerms);
+      form.controls.username.setValue(username);
+      form.controls.password.setValue(password);
+      form.controls.checkbox.setValue(ticked);
+      expect(form.valid).toBe(valid);
+    },
+  );
 
   it.each([
     { ticked: false, requireTerms: false, valid: true },

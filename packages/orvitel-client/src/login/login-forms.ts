@@ -8,7 +8,11 @@ function termsValidator(requireTerms: boolean): Validator {
   return requireTerms ? (value) => (value === true ? null : { required: true }) : () => null;
 }
 
-export type LoginFormGroup = FormGroup<{ username: FormControl<string>; password: FormControl<string>; checkbox: FormControl<boolean> }>;
+export type LoginFormGroup = FormGroup<{
+  username: FormControl<string>;
+  password: FormControl<string>;
+  checkbox: FormControl<boolean>;
+}>;
 
 /** The credentials form: user name and password required, the terms box as the configuration asks. */
 export function createLoginFormGroup(requireTerms: boolean): LoginFormGroup {
@@ -30,5 +34,7 @@ export type PinFormGroup = FormGroup<{ pin: FormControl<string> }>;
 
 /** The one-time code: digits only, exactly six (the field takes no more). */
 export function createPinFormGroup(): PinFormGroup {
-  return new FormGroup({ pin: new FormControl('', [Validators.required, Validators.number, Validators.minLength(crossLoginCodeLength)]) });
+  return new FormGroup({
+    pin: new FormControl('', [Validators.required, Validators.number, Validators.minLength(crossLoginCodeLength)]),
+  });
 }

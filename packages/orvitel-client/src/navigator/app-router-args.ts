@@ -4,7 +4,10 @@ import type { Duration, QtvAccountPageStatus } from '@orvi/orvitel-lib';
 // The argument records of the routes: `key` first, then the fields in this order. Where a field has
 // a source, a URL supplies it (path parameters of the route and its ancestors, or the query).
 
-export const SplashRouteArgs = defineRouteArgs('SplashRouteArgs', { onSuccess: arg.callback(), deeplinkUrl: arg.text() });
+export const SplashRouteArgs = defineRouteArgs('SplashRouteArgs', {
+  onSuccess: arg.callback(),
+  deeplinkUrl: arg.text(),
+});
 export type SplashRouteArgs = ArgsOf<typeof SplashRouteArgs>;
 
 export const LoginRouteArgs = defineRouteArgs('LoginRouteArgs', { onSuccess: arg.callback() });
@@ -86,7 +89,9 @@ export const ShowDetailsChildRouteArgs = defineRouteArgs('ShowDetailsChildRouteA
 });
 export type ShowDetailsChildRouteArgs = ArgsOf<typeof ShowDetailsChildRouteArgs>;
 
-export const MovieDetailsRouteArgs = defineRouteArgs('MovieDetailsRouteArgs', { idParam: arg.requiredText({ from: 'path' }) });
+export const MovieDetailsRouteArgs = defineRouteArgs('MovieDetailsRouteArgs', {
+  idParam: arg.requiredText({ from: 'path' }),
+});
 export type MovieDetailsRouteArgs = ArgsOf<typeof MovieDetailsRouteArgs>;
 
 export const SeriesDetailsRouteArgs = defineRouteArgs('SeriesDetailsRouteArgs', {
@@ -102,7 +107,9 @@ export const TvStoreDetailsRouteArgs = defineRouteArgs('TvStoreDetailsRouteArgs'
 });
 export type TvStoreDetailsRouteArgs = ArgsOf<typeof TvStoreDetailsRouteArgs>;
 
-export const TvStoreCategoryRouteArgs = defineRouteArgs('TvStoreCategoryRouteArgs', { categoryIdParam: arg.requiredText({ from: 'path' }) });
+export const TvStoreCategoryRouteArgs = defineRouteArgs('TvStoreCategoryRouteArgs', {
+  categoryIdParam: arg.requiredText({ from: 'path' }),
+});
 export type TvStoreCategoryRouteArgs = ArgsOf<typeof TvStoreCategoryRouteArgs>;
 
 export const TvStoreSubcategoryRouteArgs = defineRouteArgs('TvStoreSubcategoryRouteArgs', {
@@ -122,7 +129,9 @@ export const VodContentsRouteArgs = defineRouteArgs('VodContentsRouteArgs', {
 });
 export type VodContentsRouteArgs = ArgsOf<typeof VodContentsRouteArgs>;
 
-export const VodSectionCategoriesRouteArgs = defineRouteArgs('VodSectionCategoriesRouteArgs', { sectionUid: arg.requiredText({ from: 'path' }) });
+export const VodSectionCategoriesRouteArgs = defineRouteArgs('VodSectionCategoriesRouteArgs', {
+  sectionUid: arg.requiredText({ from: 'path' }),
+});
 export type VodSectionCategoriesRouteArgs = ArgsOf<typeof VodSectionCategoriesRouteArgs>;
 
 export const ChannelsCategoryRouteArgs = defineRouteArgs('ChannelsCategoryRouteArgs', {
@@ -130,23 +139,33 @@ export const ChannelsCategoryRouteArgs = defineRouteArgs('ChannelsCategoryRouteA
 });
 export type ChannelsCategoryRouteArgs = ArgsOf<typeof ChannelsCategoryRouteArgs>;
 
-export const CatalogueCollectionRouteArgs = defineRouteArgs('CatalogueCollectionRouteArgs', { idParam: arg.requiredText({ from: 'path' }) });
+export const CatalogueCollectionRouteArgs = defineRouteArgs('CatalogueCollectionRouteArgs', {
+  idParam: arg.requiredText({ from: 'path' }),
+});
 export type CatalogueCollectionRouteArgs = ArgsOf<typeof CatalogueCollectionRouteArgs>;
 
 export const EpgRouteArgs = defineRouteArgs('EpgRouteArgs', { channelId: arg.number({ from: 'query' }) });
 export type EpgRouteArgs = ArgsOf<typeof EpgRouteArgs>;
 
 /** `catalogueId` is required by the route's constructor but absent when a URL lacks it. */
-export const VerticalPlayerRouteArgs = defineRouteArgs('VerticalPlayerRouteArgs', { catalogueId: arg.integer({ from: 'query' }) });
+export const VerticalPlayerRouteArgs = defineRouteArgs('VerticalPlayerRouteArgs', {
+  catalogueId: arg.integer({ from: 'query' }),
+});
 export type VerticalPlayerRouteArgs = ArgsOf<typeof VerticalPlayerRouteArgs>;
 
-export const ManageProfileDialogRouteArgs = defineRouteArgs('ManageProfileDialogRouteArgs', { profileUid: arg.requiredText({ from: 'path' }) });
+export const ManageProfileDialogRouteArgs = defineRouteArgs('ManageProfileDialogRouteArgs', {
+  profileUid: arg.requiredText({ from: 'path' }),
+});
 export type ManageProfileDialogRouteArgs = ArgsOf<typeof ManageProfileDialogRouteArgs>;
 
-export const ChannelVisibilityRouteArgs = defineRouteArgs('ChannelVisibilityRouteArgs', { profileId: arg.requiredInteger({ from: 'path' }) });
+export const ChannelVisibilityRouteArgs = defineRouteArgs('ChannelVisibilityRouteArgs', {
+  profileId: arg.requiredInteger({ from: 'path' }),
+});
 export type ChannelVisibilityRouteArgs = ArgsOf<typeof ChannelVisibilityRouteArgs>;
 
-export const AvatarSelectorRouteArgs = defineRouteArgs('AvatarSelectorRouteArgs', { currentAvatarId: arg.value<number>() });
+export const AvatarSelectorRouteArgs = defineRouteArgs('AvatarSelectorRouteArgs', {
+  currentAvatarId: arg.value<number>(),
+});
 export type AvatarSelectorRouteArgs = ArgsOf<typeof AvatarSelectorRouteArgs>;
 
 export const AddLanguageRouteArgs = defineRouteArgs('AddLanguageRouteArgs', { isAudio: arg.requiredBoolean() });

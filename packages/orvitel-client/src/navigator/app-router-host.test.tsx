@@ -21,7 +21,13 @@ import {
   type ProviderReader,
   type UserProfileModel,
 } from '@orvi/orvitel-lib';
-import { FakeAuthRepository, FakeSplashPageStateNotifier, FakeUserRepository, FakeVodRepository, testProfile } from '@orvi/orvitel-lib/testing';
+import {
+  FakeAuthRepository,
+  FakeSplashPageStateNotifier,
+  FakeUserRepository,
+  FakeVodRepository,
+  testProfile,
+} from '@orvi/orvitel-lib/testing';
 import { PackageContentNotPurchasedDialogRoute } from './app-router-routes.ts';
 import { AppRouterHost } from './app-router-host.tsx';
 import { routerProvider } from './router-provider.ts';
@@ -59,7 +65,12 @@ class InstantProfileLoad extends CurrentProfileNotifier {
 // A page's chunk is code the test runner transforms on first use, which takes a while on a busy
 // machine: done here once, so that the pages come at once in the tests.
 beforeAll(async () => {
-  await Promise.all([import('../login/pages/index.ts'), import('../profile/pages/index.ts'), import('../epg/pages/index.ts'), import('../common/pages/index.ts')]);
+  await Promise.all([
+    import('../login/pages/index.ts'),
+    import('../profile/pages/index.ts'),
+    import('../epg/pages/index.ts'),
+    import('../common/pages/index.ts'),
+  ]);
 }, 60_000);
 const chunkWait = { timeout: 5_000 };
 
@@ -101,7 +112,9 @@ describe('app router host', () => {
     // Signed in as the login page would be, which then lets the held navigation go on.
     const login = container.read(routerProvider).currentPage!;
     await act(async () => {
-      container.read(authenticationProvider.notifier).setCurrentUser({ id: 7, operator: 'default', operatorName: 'Nalvor', loggedInWithoutAuthentication: false });
+      container
+        .read(authenticationProvider.notifier)
+        .setCurrentUser({ id: 7, operator: 'default', operatorName: 'Nalvor', loggedInWithoutAuthentication: false });
       (login.args as { onSuccess: () => void }).onSuccess();
       await settle();
     });

@@ -19,7 +19,16 @@ export function AppRouterHost(): ReactNode {
   const observers = useMemo(() => navigatorObserversBuilder(ref), [ref]);
   const neglect = (location: string) => config.neglectedRouteKeywords.some((keyword) => location.includes(keyword));
   // A new router (the provider was invalidated) starts over with a fresh stack.
-  return <RouterRoot key={routerKey(router)} router={router} deepLinkBuilder={deepLinkBuilder} navigatorObservers={observers} neglectWhen={neglect} pageLoadViews={pageLoadViews} />;
+  return (
+    <RouterRoot
+      key={routerKey(router)}
+      router={router}
+      deepLinkBuilder={deepLinkBuilder}
+      navigatorObservers={observers}
+      neglectWhen={neglect}
+      pageLoadViews={pageLoadViews}
+    />
+  );
 }
 
 const routerKeys = new WeakMap<object, string>();

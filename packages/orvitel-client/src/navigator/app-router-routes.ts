@@ -51,43 +51,76 @@ export const MovieRoute = defineRoute('MovieRoute', MovieRouteArgs, { path: ['mo
 export type MovieRoute = InstanceType<typeof MovieRoute>;
 export const MovieTrailerRoute = defineRoute('MovieTrailerRoute', MovieTrailerRouteArgs, { path: ['movieIdParam'] });
 export type MovieTrailerRoute = InstanceType<typeof MovieTrailerRoute>;
-export const SeriesRoute = defineRoute('SeriesRoute', SeriesRouteArgs, { path: ['seriesIdParam', 'episodeIdParam', 'seasonNumParam'] });
+export const SeriesRoute = defineRoute('SeriesRoute', SeriesRouteArgs, {
+  path: ['seriesIdParam', 'episodeIdParam', 'seasonNumParam'],
+});
 export type SeriesRoute = InstanceType<typeof SeriesRoute>;
-export const SeriesTrailerRoute = defineRoute('SeriesTrailerRoute', SeriesTrailerRouteArgs, { path: ['seriesIdParam', 'episodeIdParam', 'seasonNumParam'] });
+export const SeriesTrailerRoute = defineRoute('SeriesTrailerRoute', SeriesTrailerRouteArgs, {
+  path: ['seriesIdParam', 'episodeIdParam', 'seasonNumParam'],
+});
 export type SeriesTrailerRoute = InstanceType<typeof SeriesTrailerRoute>;
 export const LiveRoute = defineRoute('LiveRoute', LiveRouteArgs, { path: ['channelUidParam'], query: ['showId'] });
 export type LiveRoute = InstanceType<typeof LiveRoute>;
-export const LiveWithShowRoute = defineRoute('LiveWithShowRoute', LiveWithShowRouteArgs, { path: ['channelUidParam', 'showIdParam'] });
+export const LiveWithShowRoute = defineRoute('LiveWithShowRoute', LiveWithShowRouteArgs, {
+  path: ['channelUidParam', 'showIdParam'],
+});
 export type LiveWithShowRoute = InstanceType<typeof LiveWithShowRoute>;
-export const ShowDetailsRoute = defineRoute('ShowDetailsRoute', ShowDetailsRouteArgs, { path: ['showIdParam', 'channelIdParam'] });
+export const ShowDetailsRoute = defineRoute('ShowDetailsRoute', ShowDetailsRouteArgs, {
+  path: ['showIdParam', 'channelIdParam'],
+});
 export type ShowDetailsRoute = InstanceType<typeof ShowDetailsRoute>;
-export const ShowDetailsChildRoute = defineRoute('ShowDetailsChildRoute', ShowDetailsChildRouteArgs, { path: ['showIdParam', 'channelIdParam'] });
+export const ShowDetailsChildRoute = defineRoute('ShowDetailsChildRoute', ShowDetailsChildRouteArgs, {
+  path: ['showIdParam', 'channelIdParam'],
+});
 export type ShowDetailsChildRoute = InstanceType<typeof ShowDetailsChildRoute>;
 export const MovieDetailsRoute = defineRoute('MovieDetailsRoute', MovieDetailsRouteArgs, { path: ['idParam'] });
 export type MovieDetailsRoute = InstanceType<typeof MovieDetailsRoute>;
-export const SeriesDetailsRoute = defineRoute('SeriesDetailsRoute', SeriesDetailsRouteArgs, { path: ['idParam'], query: ['seasonNum', 'episodeId'] });
+export const SeriesDetailsRoute = defineRoute('SeriesDetailsRoute', SeriesDetailsRouteArgs, {
+  path: ['idParam'],
+  query: ['seasonNum', 'episodeId'],
+});
 export type SeriesDetailsRoute = InstanceType<typeof SeriesDetailsRoute>;
-export const TvStoreDetailsRoute = defineRoute('TvStoreDetailsRoute', TvStoreDetailsRouteArgs, { path: ['categoryUidParam', 'productIdParam'] });
+export const TvStoreDetailsRoute = defineRoute('TvStoreDetailsRoute', TvStoreDetailsRouteArgs, {
+  path: ['categoryUidParam', 'productIdParam'],
+});
 export type TvStoreDetailsRoute = InstanceType<typeof TvStoreDetailsRoute>;
-export const TvStoreCategoryRoute = defineRoute('TvStoreCategoryRoute', TvStoreCategoryRouteArgs, { path: ['categoryIdParam'] });
+export const TvStoreCategoryRoute = defineRoute('TvStoreCategoryRoute', TvStoreCategoryRouteArgs, {
+  path: ['categoryIdParam'],
+});
 export type TvStoreCategoryRoute = InstanceType<typeof TvStoreCategoryRoute>;
-export const TvStoreSubcategoryRoute = defineRoute('TvStoreSubcategoryRoute', TvStoreSubcategoryRouteArgs, { path: ['categoryIdParam'] });
+export const TvStoreSubcategoryRoute = defineRoute('TvStoreSubcategoryRoute', TvStoreSubcategoryRouteArgs, {
+  path: ['categoryIdParam'],
+});
 export type TvStoreSubcategoryRoute = InstanceType<typeof TvStoreSubcategoryRoute>;
-export const VodCategoryRoute = defineRoute('VodCategoryRoute', VodCategoryRouteArgs, { path: ['categoryIdParam', 'parentCategoryIdParam'] });
+export const VodCategoryRoute = defineRoute('VodCategoryRoute', VodCategoryRouteArgs, {
+  path: ['categoryIdParam', 'parentCategoryIdParam'],
+});
 export type VodCategoryRoute = InstanceType<typeof VodCategoryRoute>;
-export const VodContentsRoute = defineRoute('VodContentsRoute', VodContentsRouteArgs, { path: ['categoryIdParam', 'parentCategoryIdParam'] });
+export const VodContentsRoute = defineRoute('VodContentsRoute', VodContentsRouteArgs, {
+  path: ['categoryIdParam', 'parentCategoryIdParam'],
+});
 export type VodContentsRoute = InstanceType<typeof VodContentsRoute>;
-export const VodSectionCategoriesRoute = defineRoute('VodSectionCategoriesRoute', VodSectionCategoriesRouteArgs, { path: ['sectionUid'] });
+export const VodSectionCategoriesRoute = defineRoute('VodSectionCategoriesRoute', VodSectionCategoriesRouteArgs, {
+  path: ['sectionUid'],
+});
 export type VodSectionCategoriesRoute = InstanceType<typeof VodSectionCategoriesRoute>;
-export const ChannelsCategoryRoute = defineRoute('ChannelsCategoryRoute', ChannelsCategoryRouteArgs, { path: ['categoryUidParam'] });
+export const ChannelsCategoryRoute = defineRoute('ChannelsCategoryRoute', ChannelsCategoryRouteArgs, {
+  path: ['categoryUidParam'],
+});
 export type ChannelsCategoryRoute = InstanceType<typeof ChannelsCategoryRoute>;
-export const CatalogueCollectionRoute = defineRoute('CatalogueCollectionRoute', CatalogueCollectionRouteArgs, { path: ['idParam'] });
+export const CatalogueCollectionRoute = defineRoute('CatalogueCollectionRoute', CatalogueCollectionRouteArgs, {
+  path: ['idParam'],
+});
 export type CatalogueCollectionRoute = InstanceType<typeof CatalogueCollectionRoute>;
 export const EpgRoute = defineRoute('EpgRoute', EpgRouteArgs, { query: ['channelId'] });
 export type EpgRoute = InstanceType<typeof EpgRoute>;
-export const ManageProfileDialogRoute = defineRoute('ManageProfileDialogRoute', ManageProfileDialogRouteArgs, { path: ['profileUid'] });
+export const ManageProfileDialogRoute = defineRoute('ManageProfileDialogRoute', ManageProfileDialogRouteArgs, {
+  path: ['profileUid'],
+});
 export type ManageProfileDialogRoute = InstanceType<typeof ManageProfileDialogRoute>;
-export const ChannelVisibilityRoute = defineRoute('ChannelVisibilityRoute', ChannelVisibilityRouteArgs, { path: ['profileId'] });
+export const ChannelVisibilityRoute = defineRoute('ChannelVisibilityRoute', ChannelVisibilityRouteArgs, {
+  path: ['profileId'],
+});
 export type ChannelVisibilityRoute = InstanceType<typeof ChannelVisibilityRoute>;
 export const AvatarSelectorRoute = defineRoute('AvatarSelectorRoute', AvatarSelectorRouteArgs);
 export type AvatarSelectorRoute = InstanceType<typeof AvatarSelectorRoute>;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProviderContainer } from '@orvi/providers';
-import type { RouteCollection} from '@orvi/router';
+import type { RouteCollection } from '@orvi/router';
 import { MissingRequiredParameterError, PageRouteInfo, RouteData, type RouteDeclaration } from '@orvi/router';
 import { AppRouter } from './app-router.tsx';
 import { LiveRouteArgs, LoginRouteArgs } from './app-router-args.ts';
@@ -21,18 +21,28 @@ function open(location: string): { chain: string[]; args: unknown; declaration: 
   let page: RouteData | undefined;
   while (route !== undefined) {
     const declaration = collection.get(route.routeName)!;
-    page = new RouteData(route, declaration, { ...(parent?.pathParams ?? {}), ...route.rawPathParams }, route.rawQueryParams, parent);
+    page = new RouteData(
+      route,
+      declaration,
+      { ...(parent?.pathParams ?? {}), ...route.rawPathParams },
+      route.rawQueryParams,
+      parent,
+    );
     chain.push(route.routeName);
     parent = page;
     collection = collection.childrenOf(route.routeName);
-    route = route.initialChildren?.[0] ?? (collection.defaultChild === undefined ? undefined : new PageRouteInfo(collection.defaultChild.name));
+    route =
+      route.initialChildren?.[0] ??
+      (collection.defaultChild === undefined ? undefined : new PageRouteInfo(collection.defaultChild.name));
   }
   return { chain, args: page!.declaration!.page!.resolveArgs(page!), declaration: page!.declaration! };
 }
 
 describe('the route table', () => {
   it('holds every route object but the one-time-code login, each name once per level', () => {
-    const classes = Object.values(routes).filter((value) => typeof value === 'function' && 'routeName' in value) as { routeName: string }[];
+    const classes = Object.values(routes).filter((value) => typeof value === 'function' && 'routeName' in value) as {
+      routeName: string;
+    }[];
     const tableNames = new Set<string>();
     const walk = (level: readonly RouteDeclaration[]) => {
       const names = level.filter((r) => r.kind !== 'redirect').map((r) => r.name);
@@ -46,21 +56,50 @@ describe('the route table', () => {
     walk(table);
     expect(table).toHaveLength(26);
     expect(classes).toHaveLength(78);
-    expect([...tableNames].sort()).toEqual(classes.map((c) => c.routeName).filter((n) => n !== 'OtpLoginRoute').sort());
+    expect([...tableNames].sort()).toEqual(
+      classes
+        .map((c) => c.routeName)
+        .filter((n) => n !== 'OtpLoginRoute')
+        .sort(),
+    );
   });
 
   it.each([
-    ['/channel/12/live?showId=7', ['LiveRoute'], { channelUidParam: '12', showId: 7, highlightPosition: undefined, openedFromMiniPlayer: false }],
+    [
+      '/channel/12/live?showId=7',
+      ['LiveRoute'],
+      { channelUidParam: '12', showId: 7, highlightPosition: undefined, openedFromMiniPlayer: false },
+    ],
     ['/channel/12/live', ['LiveRoute'], { channelUidParam: '12', showId: undefined }],
-    ['/series/5/details?seasonNum=2&episodeId=x', ['SeriesDetailsRoute'], { idParam: '5', seasonNum: 2, episodeId: undefined }],
-    ['/setting/channel-visibility/3', ['SettingMainRoute', 'ChannelVisibilityTabsRouter', 'ChannelVisibilityRoute'], { profileId: 3 }],
+    [
+      '/series/5/details?seasonNum=2&episodeId=x',
+      ['SeriesDetailsRoute'],
+      { idParam: '5', seasonNum: 2, episodeId: undefined },
+    ],
+    [
+      '/setting/channel-visibility/3',
+      ['SettingMainRoute', 'ChannelVisibilityTabsRouter', 'ChannelVisibilityRoute'],
+      { profileId: 3 },
+    ],
     ['/app/epg-tab', ['RootRoute', 'EpgsTabsRouter', 'EpgRoute'], { channelId: undefined }],
-    ['/app/all-channels/category/news/', ['RootRoute', 'AllChannelsTabRouter', 'ChannelsCategoryRoute'], { categoryUidParam: 'news' }],
+    [
+      '/app/all-channels/category/news/',
+      ['RootRoute', 'AllChannelsTabRouter', 'ChannelsCategoryRoute'],
+      { categoryUidParam: 'news' },
+    ],
     ['/setting/channel_order', ['SettingMainRoute', 'ChannelOrderRoute'], undefined],
     ['/tv-store/films/product/42/details', ['TvStoreDetailsRoute'], { categoryUidParam: 'films', productIdParam: 42 }],
-    ['/app/dashboard/vertical/video/play?catalogueId=8', ['RootRoute', 'DashboardTabsRouter', 'VerticalPlayerRoute'], { catalogueId: 8 }],
+    [
+      '/app/dashboard/vertical/video/play?catalogueId=8',
+      ['RootRoute', 'DashboardTabsRouter', 'VerticalPlayerRoute'],
+      { catalogueId: 8 },
+    ],
     // Required in code, but a URL may lack it.
-    ['/app/dashboard/vertical/video/play', ['RootRoute', 'DashboardTabsRouter', 'VerticalPlayerRoute'], { catalogueId: undefined }],
+    [
+      '/app/dashboard/vertical/video/play',
+      ['RootRoute', 'DashboardTabsRouter', 'VerticalPlayerRoute'],
+      { catalogueId: undefined },
+    ],
     ['/main-profile-selection', ['MainProfileSelectionRoute'], { enablePrimary: true, onSuccess: undefined }],
     ['/', ['SplashRoute'], { onSuccess: undefined, deeplinkUrl: undefined }],
     ['/nothing/here', ['NotFoundRoute'], undefined],

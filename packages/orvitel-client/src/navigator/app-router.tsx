@@ -1,5 +1,13 @@
 import { lazy, Suspense } from 'react';
-import { argsPage, constantPage, customRoute, plainRoute, redirectRoute, RootStackRouter, type RouteDeclaration } from '@orvi/router';
+import {
+  argsPage,
+  constantPage,
+  customRoute,
+  plainRoute,
+  redirectRoute,
+  RootStackRouter,
+  type RouteDeclaration,
+} from '@orvi/router';
 import { OLogger, secureStorageProvider, type ProviderReader } from '@orvi/orvitel-lib';
 import * as A from './app-router-args.ts';
 import { LoginRoute, RegistrationRoute } from './app-router-routes.ts';
@@ -32,11 +40,17 @@ const kitExtraSections = (
     <KitVodSections />
   </Suspense>
 );
-const kitAccountRoutes = { registrationRoute: (registrationStatus: string) => new RegistrationRoute({ registrationStatus }), loginRoute: () => new LoginRoute({}) };
+const kitAccountRoutes = {
+  registrationRoute: (registrationStatus: string) => new RegistrationRoute({ registrationStatus }),
+  loginRoute: () => new LoginRoute({}),
+};
 
 // Each feature's pages are a chunk of their own, fetched when the first of them is shown; the
 // splash, the root shell and the not-found page come with the entry bundle.
-const catalogueCollectionPages = featurePages('catalogue-collection', () => import('../catalogue-collection/pages/index.ts'));
+const catalogueCollectionPages = featurePages(
+  'catalogue-collection',
+  () => import('../catalogue-collection/pages/index.ts'),
+);
 const commonPages = featurePages('common', () => import('../common/pages/index.ts'));
 const contentDiscoveryPages = featurePages('content-discovery', () => import('../content-discovery/pages/index.ts'));
 const dashboardPages = featurePages('dashboard', () => import('../dashboard/pages/index.ts'));
@@ -65,16 +79,26 @@ const prefetchHome = () => {
 
 // Page descriptions, one per route class; a route listed twice shares its description.
 const pages = {
-  splash: argsPage('SplashRoute', A.SplashRouteArgs, (a) => <SplashPage onSuccess={a.onSuccess} deeplinkUrl={a.deeplinkUrl} prefetchHome={prefetchHome} />),
+  splash: argsPage('SplashRoute', A.SplashRouteArgs, (a) => (
+    <SplashPage onSuccess={a.onSuccess} deeplinkUrl={a.deeplinkUrl} prefetchHome={prefetchHome} />
+  )),
   notFound: constantPage('NotFoundRoute', <NotFoundPage />),
   login: argsPage('LoginRoute', A.LoginRouteArgs, loginPages, (a, m) => <m.LoginPage onSuccess={a.onSuccess} />),
   logout: constantPage('LogoutRoute', loginPages, (m) => <m.LogoutPage />),
   quickRegistration: constantPage('QuickRegistrationRoute', loginPages, (m) => <m.QuickRegistrationPage />),
-  registration: argsPage('RegistrationRoute', A.RegistrationRouteArgs, loginPages, (a, m) => <m.RegistrationPage registrationStatus={a.registrationStatus} />),
-  movie: argsPage('MovieRoute', A.MovieRouteArgs, vodPages, (a, m) => (
-    <m.MoviePage movieIdParam={a.movieIdParam} highlightPosition={a.highlightPosition} openedFromMiniPlayer={a.openedFromMiniPlayer} />
+  registration: argsPage('RegistrationRoute', A.RegistrationRouteArgs, loginPages, (a, m) => (
+    <m.RegistrationPage registrationStatus={a.registrationStatus} />
   )),
-  movieTrailer: argsPage('MovieTrailerRoute', A.MovieTrailerRouteArgs, vodPages, (a, m) => <m.MovieTrailerPage movieIdParam={a.movieIdParam} />),
+  movie: argsPage('MovieRoute', A.MovieRouteArgs, vodPages, (a, m) => (
+    <m.MoviePage
+      movieIdParam={a.movieIdParam}
+      highlightPosition={a.highlightPosition}
+      openedFromMiniPlayer={a.openedFromMiniPlayer}
+    />
+  )),
+  movieTrailer: argsPage('MovieTrailerRoute', A.MovieTrailerRouteArgs, vodPages, (a, m) => (
+    <m.MovieTrailerPage movieIdParam={a.movieIdParam} />
+  )),
   series: argsPage('SeriesRoute', A.SeriesRouteArgs, vodPages, (a, m) => (
     <m.SeriesPage
       seriesIdParam={a.seriesIdParam}
@@ -84,13 +108,26 @@ const pages = {
     />
   )),
   seriesTrailer: argsPage('SeriesTrailerRoute', A.SeriesTrailerRouteArgs, vodPages, (a, m) => (
-    <m.SeriesTrailerPage seriesIdParam={a.seriesIdParam} episodeIdParam={a.episodeIdParam} seasonNumParam={a.seasonNumParam} />
+    <m.SeriesTrailerPage
+      seriesIdParam={a.seriesIdParam}
+      episodeIdParam={a.episodeIdParam}
+      seasonNumParam={a.seasonNumParam}
+    />
   )),
   live: argsPage('LiveRoute', A.LiveRouteArgs, livePages, (a, m) => (
-    <m.LivePage channelUidParam={a.channelUidParam} showId={a.showId} highlightPosition={a.highlightPosition} openedFromMiniPlayer={a.openedFromMiniPlayer} />
+    <m.LivePage
+      channelUidParam={a.channelUidParam}
+      showId={a.showId}
+      highlightPosition={a.highlightPosition}
+      openedFromMiniPlayer={a.openedFromMiniPlayer}
+    />
   )),
   liveWithShow: argsPage('LiveWithShowRoute', A.LiveWithShowRouteArgs, livePages, (a, m) => (
-    <m.LiveWithShowPage channelUidParam={a.channelUidParam} showIdParam={a.showIdParam} highlightPosition={a.highlightPosition} />
+    <m.LiveWithShowPage
+      channelUidParam={a.channelUidParam}
+      showIdParam={a.showIdParam}
+      highlightPosition={a.highlightPosition}
+    />
   )),
   mainProfileSelection: argsPage('MainProfileSelectionRoute', A.MainProfileSelectionRouteArgs, profilePages, (a, m) => (
     <m.MainProfileSelectionPage enablePrimary={a.enablePrimary} onSuccess={a.onSuccess} />
@@ -100,14 +137,18 @@ const pages = {
   showDetails: argsPage('ShowDetailsRoute', A.ShowDetailsRouteArgs, livePages, (a, m) => (
     <m.ShowDetailsPage showIdParam={a.showIdParam} channelIdParam={a.channelIdParam} fromLive={a.fromLive} />
   )),
-  movieDetails: argsPage('MovieDetailsRoute', A.MovieDetailsRouteArgs, vodPages, (a, m) => <m.MovieDetailsPage idParam={a.idParam} />),
+  movieDetails: argsPage('MovieDetailsRoute', A.MovieDetailsRouteArgs, vodPages, (a, m) => (
+    <m.MovieDetailsPage idParam={a.idParam} />
+  )),
   seriesDetails: argsPage('SeriesDetailsRoute', A.SeriesDetailsRouteArgs, vodPages, (a, m) => (
     <m.SeriesDetailsPage idParam={a.idParam} seasonNum={a.seasonNum} episodeId={a.episodeId} />
   )),
   tvStoreDetails: argsPage('TvStoreDetailsRoute', A.TvStoreDetailsRouteArgs, tvStorePages, (a, m) => (
     <m.TvStoreDetailsPage categoryUidParam={a.categoryUidParam} productIdParam={a.productIdParam} />
   )),
-  notPurchased: constantPage('PackageContentNotPurchasedDialogRoute', commonPages, (m) => <m.PackageContentNotPurchasedDialogPage />),
+  notPurchased: constantPage('PackageContentNotPurchasedDialogRoute', commonPages, (m) => (
+    <m.PackageContentNotPurchasedDialogPage />
+  )),
   settingMain: constantPage('SettingMainRoute', settingPages, (m) => <m.SettingMainPage />),
   resetPin: constantPage('ResetPinRoute', settingPages, (m) => <m.ResetPinPage />),
   downloadedContent: constantPage('DownloadedContentRoute', myContentPages, (m) => <m.DownloadedContentPage />),
@@ -116,19 +157,29 @@ const pages = {
   // Settings children.
   languagePreferenceTabs: constantPage('LanguagePreferenceTabsRouter', <T.LanguagePreferenceTabsRouterPage />),
   languagePreference: constantPage('LanguagePreferenceRoute', settingPages, (m) => <m.LanguagePreferencePage />),
-  addLanguage: argsPage('AddLanguageRoute', A.AddLanguageRouteArgs, settingPages, (a, m) => <m.AddLanguagePage isAudio={a.isAudio} />),
+  addLanguage: argsPage('AddLanguageRoute', A.AddLanguageRouteArgs, settingPages, (a, m) => (
+    <m.AddLanguagePage isAudio={a.isAudio} />
+  )),
   editProfileTabs: constantPage('EditProfileTabsRouter', <T.EditProfileTabsRouterPage />),
   editProfilesDialog: constantPage('EditProfilesDialogRoute', settingPages, (m) => <m.EditProfilesDialogPage />),
-  manageProfileDialog: argsPage('ManageProfileDialogRoute', A.ManageProfileDialogRouteArgs, settingPages, (a, m) => <m.ManageProfileDialogPage profileUid={a.profileUid} />),
+  manageProfileDialog: argsPage('ManageProfileDialogRoute', A.ManageProfileDialogRouteArgs, settingPages, (a, m) => (
+    <m.ManageProfileDialogPage profileUid={a.profileUid} />
+  )),
   newProfileDialog: constantPage('NewProfileDialogRoute', settingPages, (m) => <m.NewProfileDialogPage />),
-  avatarSelector: argsPage('AvatarSelectorRoute', A.AvatarSelectorRouteArgs, profilePages, (a, m) => <m.AvatarSelectorPage currentAvatarId={a.currentAvatarId} />),
+  avatarSelector: argsPage('AvatarSelectorRoute', A.AvatarSelectorRouteArgs, profilePages, (a, m) => (
+    <m.AvatarSelectorPage currentAvatarId={a.currentAvatarId} />
+  )),
   channelOrder: constantPage('ChannelOrderRoute', settingPages, (m) => <m.ChannelOrderPage />),
   changeMainPin: constantPage('ChangeMainPinRoute', settingPages, (m) => <m.ChangeMainPinPage />),
   changeParentalPin: constantPage('ChangeParentalPinRoute', settingPages, (m) => <m.ChangeParentalPinPage />),
   changePassword: constantPage('ChangePasswordRoute', settingPages, (m) => <m.ChangePasswordPage />),
   channelVisibilityTabs: constantPage('ChannelVisibilityTabsRouter', <T.ChannelVisibilityTabsRouterPage />),
-  channelVisibilityProfiles: constantPage('ChannelVisibilityProfilesRoute', settingPages, (m) => <m.ChannelVisibilityProfilesPage />),
-  channelVisibility: argsPage('ChannelVisibilityRoute', A.ChannelVisibilityRouteArgs, settingPages, (a, m) => <m.ChannelVisibilityPage profileId={a.profileId} />),
+  channelVisibilityProfiles: constantPage('ChannelVisibilityProfilesRoute', settingPages, (m) => (
+    <m.ChannelVisibilityProfilesPage />
+  )),
+  channelVisibility: argsPage('ChannelVisibilityRoute', A.ChannelVisibilityRouteArgs, settingPages, (a, m) => (
+    <m.ChannelVisibilityPage profileId={a.profileId} />
+  )),
   deviceActivation: constantPage('DeviceActivationRoute', settingPages, (m) => <m.DeviceActivationPage />),
   about: constantPage('AboutRoute', settingPages, (m) => <m.AboutPage />),
   billingInfo: constantPage('BillingInfoRoute', settingPages, (m) => <m.BillingInfoPage />),
@@ -143,7 +194,9 @@ const pages = {
   downloadedContentsTabs: constantPage('DownloadedContentsTabsRouter', <T.DownloadedContentsTabsRouterPage />),
   dashboardTabs: constantPage('DashboardTabsRouter', <T.DashboardTabsRouterPage />),
   dashboard: constantPage('DashboardRoute', dashboardPages, (m) => <m.DashboardPage />),
-  verticalPlayer: argsPage('VerticalPlayerRoute', A.VerticalPlayerRouteArgs, verticalPlayerPages, (a, m) => <m.VerticalPlayerPage catalogueId={a.catalogueId} />),
+  verticalPlayer: argsPage('VerticalPlayerRoute', A.VerticalPlayerRouteArgs, verticalPlayerPages, (a, m) => (
+    <m.VerticalPlayerPage catalogueId={a.catalogueId} />
+  )),
   channelsTabs: constantPage('ChannelsTabsRouter', <T.ChannelsTabsRouterPage />),
   channels: constantPage('ChannelsRoute', livePages, (m) => <m.ChannelsPage />),
   showDetailsChild: argsPage('ShowDetailsChildRoute', A.ShowDetailsChildRouteArgs, livePages, (a, m) => (
@@ -153,7 +206,9 @@ const pages = {
   epg: argsPage('EpgRoute', A.EpgRouteArgs, epgPages, (a, m) => <m.EpgPage channelId={a.channelId} />),
   allChannelsTab: constantPage('AllChannelsTabRouter', <T.AllChannelsTabRouterPage />),
   allChannels: constantPage('AllChannelsRoute', livePages, (m) => <m.AllChannelsPage />),
-  channelsCategory: argsPage('ChannelsCategoryRoute', A.ChannelsCategoryRouteArgs, livePages, (a, m) => <m.ChannelsCategoryPage categoryUidParam={a.categoryUidParam} />),
+  channelsCategory: argsPage('ChannelsCategoryRoute', A.ChannelsCategoryRouteArgs, livePages, (a, m) => (
+    <m.ChannelsCategoryPage categoryUidParam={a.categoryUidParam} />
+  )),
   vodTabs: constantPage('VodTabsRouter', <T.VodTabsRouterRouterPage />),
   vodCatalog: constantPage('VodCatalogRoute', vodPages, (m) => <m.VodCatalogPage />),
   vodSectionCategories: argsPage('VodSectionCategoriesRoute', A.VodSectionCategoriesRouteArgs, vodPages, (a, m) => (
@@ -172,11 +227,18 @@ const pages = {
   tvStoreSubcategory: argsPage('TvStoreSubcategoryRoute', A.TvStoreSubcategoryRouteArgs, tvStorePages, (a, m) => (
     <m.TvStoreSubcategoryPage categoryIdParam={a.categoryIdParam} />
   )),
-  tvStoreCategory: argsPage('TvStoreCategoryRoute', A.TvStoreCategoryRouteArgs, tvStorePages, (a, m) => <m.TvStoreCategoryPage categoryIdParam={a.categoryIdParam} />),
+  tvStoreCategory: argsPage('TvStoreCategoryRoute', A.TvStoreCategoryRouteArgs, tvStorePages, (a, m) => (
+    <m.TvStoreCategoryPage categoryIdParam={a.categoryIdParam} />
+  )),
   dynamicCataloguesTabs: constantPage('DynamicCutvCataloguesTabsRouter', <T.DynamicCutvCataloguesTabsRouterPage />),
   dynamicCatalogues: constantPage('DynamicCataloguesRoute', dynamicCataloguesPages, (m) => <m.DynamicCataloguesPage />),
   catalogueCollectionTabs: constantPage('CatalogueCollectionTabsRouter', <T.CatalogueCollectionTabsRouterPage />),
-  catalogueCollection: argsPage('CatalogueCollectionRoute', A.CatalogueCollectionRouteArgs, catalogueCollectionPages, (a, m) => <m.CatalogueCollectionPage idParam={a.idParam} />),
+  catalogueCollection: argsPage(
+    'CatalogueCollectionRoute',
+    A.CatalogueCollectionRouteArgs,
+    catalogueCollectionPages,
+    (a, m) => <m.CatalogueCollectionPage idParam={a.idParam} />,
+  ),
   contentDiscoveryTabs: constantPage('ContentDiscoveryTabsRouter', <T.ContentDiscoveryTabsRouterPage />),
   contentDiscovery: constantPage('ContentDiscoveryRoute', contentDiscoveryPages, (m) => <m.ContentDiscoveryPage />),
 };
@@ -199,16 +261,31 @@ export class AppRouter extends RootStackRouter {
     const blocked = () => new BlockedGuard(ref);
     const parental = (titleParam: VodTitleParam) => new VodParentalGuard(ref, titleParam);
     const offlineAuth = () => new OfflineAuthGuard(() => ref.read(secureStorageProvider));
-    const showDetailsChild = plainRoute({ path: 'channel/:channelIdParam/show/:showIdParam/child/details', page: pages.showDetailsChild });
+    const showDetailsChild = plainRoute({
+      path: 'channel/:channelIdParam/show/:showIdParam/child/details',
+      page: pages.showDetailsChild,
+    });
     return [
       plainRoute({ path: '/', page: pages.splash }),
       plainRoute({ path: '/not-found', page: pages.notFound }),
       plainRoute({ path: '/login', page: pages.login, guards: [initialize(), new NonAuthGuard(ref)] }),
       plainRoute({ path: '/logout', page: pages.logout }),
-      plainRoute({ path: '/quick-registration', page: pages.quickRegistration, guards: [initialize(), new NonAuthGuard(ref)] }),
+      plainRoute({
+        path: '/quick-registration',
+        page: pages.quickRegistration,
+        guards: [initialize(), new NonAuthGuard(ref)],
+      }),
       plainRoute({ path: '/registration', page: pages.registration, guards: [initialize(), new NonAuthGuard(ref)] }),
-      plainRoute({ path: '/movie/:movieIdParam/play', page: pages.movie, guards: [rootPage(), parental('movieIdParam'), blocked()] }),
-      plainRoute({ path: '/movie/:movieIdParam/trailer/play', page: pages.movieTrailer, guards: [rootPage(), parental('movieIdParam'), blocked()] }),
+      plainRoute({
+        path: '/movie/:movieIdParam/play',
+        page: pages.movie,
+        guards: [rootPage(), parental('movieIdParam'), blocked()],
+      }),
+      plainRoute({
+        path: '/movie/:movieIdParam/trailer/play',
+        page: pages.movieTrailer,
+        guards: [rootPage(), parental('movieIdParam'), blocked()],
+      }),
       plainRoute({
         path: '/series/:seriesIdParam/season/:seasonNumParam/episode/:episodeIdParam/play',
         page: pages.series,
@@ -219,18 +296,42 @@ export class AppRouter extends RootStackRouter {
         page: pages.seriesTrailer,
         guards: [rootPage(), parental('seriesIdParam'), blocked()],
       }),
-      plainRoute({ path: '/channel/:channelUidParam/live', page: pages.live, guards: [rootPage(), new LiveRouteGuard(ref), blocked()] }),
+      plainRoute({
+        path: '/channel/:channelUidParam/live',
+        page: pages.live,
+        guards: [rootPage(), new LiveRouteGuard(ref), blocked()],
+      }),
       plainRoute({
         path: '/channel/:channelUidParam/show/:showIdParam/live',
         page: pages.liveWithShow,
         guards: [rootPage(), new LiveRouteGuard(ref), blocked()],
       }),
-      customRoute({ path: '/main-profile-selection', page: pages.mainProfileSelection, guards: [initialize(), new AuthGuard(ref)] }),
-      customRoute({ path: '/search', page: pages.searchDialog, guards: [rootPage(), new SearchContentDiscoveryGuard(ref)] }),
+      customRoute({
+        path: '/main-profile-selection',
+        page: pages.mainProfileSelection,
+        guards: [initialize(), new AuthGuard(ref)],
+      }),
+      customRoute({
+        path: '/search',
+        page: pages.searchDialog,
+        guards: [rootPage(), new SearchContentDiscoveryGuard(ref)],
+      }),
       customRoute({ path: '/voice_assistant', page: pages.voiceAssistant, guards: [rootPage()] }),
-      customRoute({ path: '/channel/:channelIdParam/show/:showIdParam/details', page: pages.showDetails, guards: [rootPage(), blocked()] }),
-      customRoute({ path: '/movie/:idParam/details', page: pages.movieDetails, guards: [rootPage(), new VodDetailsGuard(ref), blocked()] }),
-      customRoute({ path: '/series/:idParam/details', page: pages.seriesDetails, guards: [rootPage(), new VodDetailsGuard(ref), blocked()] }),
+      customRoute({
+        path: '/channel/:channelIdParam/show/:showIdParam/details',
+        page: pages.showDetails,
+        guards: [rootPage(), blocked()],
+      }),
+      customRoute({
+        path: '/movie/:idParam/details',
+        page: pages.movieDetails,
+        guards: [rootPage(), new VodDetailsGuard(ref), blocked()],
+      }),
+      customRoute({
+        path: '/series/:idParam/details',
+        page: pages.seriesDetails,
+        guards: [rootPage(), new VodDetailsGuard(ref), blocked()],
+      }),
       customRoute({
         path: '/tv-store/:categoryUidParam/product/:productIdParam/details',
         page: pages.tvStoreDetails,
@@ -280,14 +381,22 @@ export class AppRouter extends RootStackRouter {
           customRoute({
             path: 'qtv_account',
             page: pages.qtvAccountTabs,
-            children: [customRoute({ path: '', page: pages.qtvAccount }), customRoute({ path: 'verify_qtv_page', page: pages.verifyQtv })],
+            children: [
+              customRoute({ path: '', page: pages.qtvAccount }),
+              customRoute({ path: 'verify_qtv_page', page: pages.verifyQtv }),
+            ],
           }),
           customRoute({ path: 'device/', page: pages.device }),
           customRoute({ path: 'accessibility/', page: pages.accessibility }),
         ],
       }),
       plainRoute({ path: '/reset_pin', page: pages.resetPin }),
-      plainRoute({ path: '/downloaded-content', page: pages.downloadedContent, maintainState: false, guards: [initialize(), offlineAuth()] }),
+      plainRoute({
+        path: '/downloaded-content',
+        page: pages.downloadedContent,
+        maintainState: false,
+        guards: [initialize(), offlineAuth()],
+      }),
       plainRoute({ path: '/offlinePlayer', page: pages.offlinePlayer, guards: [offlineAuth()] }),
       plainRoute({
         path: '/app',
@@ -303,7 +412,10 @@ export class AppRouter extends RootStackRouter {
           plainRoute({
             path: 'dashboard',
             page: pages.dashboardTabs,
-            children: [plainRoute({ path: '', page: pages.dashboard }), plainRoute({ path: 'vertical/video/play', page: pages.verticalPlayer })],
+            children: [
+              plainRoute({ path: '', page: pages.dashboard }),
+              plainRoute({ path: 'vertical/video/play', page: pages.verticalPlayer }),
+            ],
           }),
           plainRoute({
             path: 'channels-tab',
@@ -321,7 +433,10 @@ export class AppRouter extends RootStackRouter {
             path: 'all-channels',
             page: pages.allChannelsTab,
             maintainState: false,
-            children: [plainRoute({ path: '', page: pages.allChannels }), plainRoute({ path: 'category/:categoryUidParam/', page: pages.channelsCategory })],
+            children: [
+              plainRoute({ path: '', page: pages.allChannels }),
+              plainRoute({ path: 'category/:categoryUidParam/', page: pages.channelsCategory }),
+            ],
           }),
           plainRoute({
             path: 'video-on-demand',
@@ -330,7 +445,10 @@ export class AppRouter extends RootStackRouter {
             children: [
               plainRoute({ path: '', page: pages.vodCatalog }),
               plainRoute({ path: 'section/:sectionUid', page: pages.vodSectionCategories }),
-              plainRoute({ path: 'parent/:parentCategoryIdParam/category/:categoryIdParam/contents/', page: pages.vodContents }),
+              plainRoute({
+                path: 'parent/:parentCategoryIdParam/category/:categoryIdParam/contents/',
+                page: pages.vodContents,
+              }),
               plainRoute({ path: 'parent/:parentCategoryIdParam/category/:categoryIdParam/', page: pages.vodCategory }),
             ],
           }),
@@ -373,11 +491,27 @@ export class AppRouter extends RootStackRouter {
       // The kit page exists in development builds only; elsewhere its path falls to the catch-all.
       ...(import.meta.env.MODE === 'development'
         ? [
-            plainRoute({ path: '/ui-kit', page: constantPage('UiKitRoute', <UiKitPage accountRoutes={kitAccountRoutes} extraSections={kitExtraSections} />) }),
-            plainRoute({ path: '/player-lab', page: constantPage('PlayerLabRoute', playerLabPages, (m) => <m.PlayerLabPage />) }),
-            plainRoute({ path: '/player-lab/vod-player', page: constantPage('PlayerLabVodRoute', vodPlayerLabPages, (m) => <m.VodPlayerLabPage />) }),
+            plainRoute({
+              path: '/ui-kit',
+              page: constantPage(
+                'UiKitRoute',
+                <UiKitPage accountRoutes={kitAccountRoutes} extraSections={kitExtraSections} />,
+              ),
+            }),
+            plainRoute({
+              path: '/player-lab',
+              page: constantPage('PlayerLabRoute', playerLabPages, (m) => <m.PlayerLabPage />),
+            }),
+            plainRoute({
+              path: '/player-lab/vod-player',
+              page: constantPage('PlayerLabVodRoute', vodPlayerLabPages, (m) => <m.VodPlayerLabPage />),
+            }),
             // After start-up, whose refused device sign-in forgets the identity service's values.
-            plainRoute({ path: '/identity-token', page: constantPage('IdentityTokenRoute', identityLabPages, (m) => <m.IdentityTokenPage />), guards: [initialize()] }),
+            plainRoute({
+              path: '/identity-token',
+              page: constantPage('IdentityTokenRoute', identityLabPages, (m) => <m.IdentityTokenPage />),
+              guards: [initialize()],
+            }),
           ]
         : []),
       redirectRoute({ path: '*', redirectTo: '/not-found' }),

@@ -3,7 +3,14 @@ import { ProviderContainer } from '@orvi/providers';
 import { platformDeepLink, type DeepLink } from '@orvi/router';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { InMemorySecureStorage } from '@orvi/platform';
-import { ConfigurationStateNotifier, ConfigurationsModel, clientConfigurationProvider, Config, configProvider, secureStorageProvider } from '@orvi/orvitel-lib';
+import {
+  ConfigurationStateNotifier,
+  ConfigurationsModel,
+  clientConfigurationProvider,
+  Config,
+  configProvider,
+  secureStorageProvider,
+} from '@orvi/orvitel-lib';
 import { createDeepLinkBuilder } from './deep-link-builder.ts';
 
 let lines: string[];
@@ -16,13 +23,21 @@ afterEach(() => restoreLog());
 
 function builder(stored: Readonly<Record<string, string>> = {}) {
   const storage = new InMemorySecureStorage(undefined, stored);
-  const config = new Config(() => ({}), () => undefined);
+  const config = new Config(
+    () => ({}),
+    () => undefined,
+  );
   const container = new ProviderContainer({
     overrides: [
       configProvider.overrideWithValue(config),
       secureStorageProvider.overrideWithValue(storage),
       clientConfigurationProvider.overrideWithValue(
-        ConfigurationStateNotifier.holding(new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), externalPaymentTransactionId: 'txn' })),
+        ConfigurationStateNotifier.holding(
+          new ConfigurationsModel({
+            ...ConfigurationsModel.defaultConfiguration(),
+            externalPaymentTransactionId: 'txn',
+          }),
+        ),
       ),
     ],
   });
@@ -34,7 +49,8 @@ function builder(stored: Readonly<Record<string, string>> = {}) {
 
 function described(link: DeepLink): string {
   if (link.kind === 'path') return `path ${link.path}`;
-  if (link.kind === 'routes') return link.routes.map((r) => `${r.routeName}(${String((r.args as { deeplinkUrl?: string }).deeplinkUrl)})`).join();
+  if (link.kind === 'routes')
+    return link.routes.map((r) => `${r.routeName}(${String((r.args as { deeplinkUrl?: string }).deeplinkUrl)})`).join();
   return 'none';
 }
 
@@ -71,9 +87,24 @@ describe('deep-link builder', () => {
   });
 
   it.each([
-    ['success with the started payment stored', 'https://tv.example/pay?txn=T1&status=success', true, { showPaymentResult: 'true', transactionId: 'T1', paymentSuccess: 'true' }],
-    ['success without the started payment', 'https://tv.example/pay?txn=T1&status=success', false, { showPaymentResult: 'true', transactionId: 'T1' }],
-    ['failure', 'https://tv.example/pay?txn=T2&status=cancelled', true, { showPaymentResult: 'true', transactionId: 'T2' }],
+    [
+      'success with the started payment stored',
+      'https://tv.example/pay?txn=T1&status=success',
+      true,
+      { showPaymentResult: 'true', transactionId: 'T1', paymentSuccess: 'true' },
+    ],
+    [
+      'success without the started payment',
+      'https://tv.example/pay?txn=T1&status=success',
+      false,
+      { showPaymentResult: 'true', transactionId: 'T1' },
+    ],
+    [
+      'failure',
+      'https://tv.example/pay?txn=T2&status=cancelled',
+      true,
+      { showPaymentResult: 'true', transactionId: 'T2' },
+    ],
   ])('records an external payment result (%s) and restarts start-up', async (_case, url, started, written) => {
     const stored: Record<string, string> = started ? { paymentOptionId: 'p', contentId: 'c', packageId: 'k' } : {};
     const { open, storage } = builder(stored);

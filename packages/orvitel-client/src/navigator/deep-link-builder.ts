@@ -1,5 +1,11 @@
 import { DeepLink, parseQuery, type DeepLinkBuilder } from '@orvi/router';
-import { clientConfigurationProvider, configProvider, OLogger, secureStorageProvider, type ProviderReader } from '@orvi/orvitel-lib';
+import {
+  clientConfigurationProvider,
+  configProvider,
+  OLogger,
+  secureStorageProvider,
+  type ProviderReader,
+} from '@orvi/orvitel-lib';
 import { redactedValue, redactMapValues, redactQueryValues } from '@orvi/orvitel-analytics';
 import { identityWebViewProvider } from '@orvi/platform';
 import { SplashRoute } from './app-router-routes.ts';
@@ -56,13 +62,20 @@ export function createDeepLinkBuilder(ref: ProviderReader): DeepLinkBuilder {
     if (transactionParameter !== undefined && transactionParameter in parameters) {
       const success = text.includes('success');
       const transactionId = parameters[transactionParameter];
-      logger.i(`Payment redirect: success=${success}, transactionId=${transactionId === undefined ? 'null' : redactedValue}`);
+      logger.i(
+        `Payment redirect: success=${success}, transactionId=${transactionId === undefined ? 'null' : redactedValue}`,
+      );
       const storage = ref.read(secureStorageProvider);
-      const started = await Promise.all([storage.read('paymentOptionId'), storage.read('contentId'), storage.read('packageId')]);
+      const started = await Promise.all([
+        storage.read('paymentOptionId'),
+        storage.read('contentId'),
+        storage.read('packageId'),
+      ]);
       await storage.write('showPaymentResult', 'true');
       await storage.write('transactionId', transactionId ?? '');
       // Only a hint for the dashboard, which confirms the payment with the backend.
-      if (success && transactionId !== undefined && started.every((value) => value !== null)) await storage.write('paymentSuccess', 'true');
+      if (success && transactionId !== undefined && started.every((value) => value !== null))
+        await storage.write('paymentSuccess', 'true');
       return DeepLink.single(new SplashRoute({ deeplinkUrl: link.uri.href }));
     }
     return DeepLink.path(link.path);

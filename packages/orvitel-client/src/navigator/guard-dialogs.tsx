@@ -25,7 +25,9 @@ export class AppGuardDialogs implements GuardDialogs {
   async showTvStoreItemsDialog(_router: StackRouter, _options: TvStoreItemsDialogOptions): Promise<void> {}
 }
 
-export const guardDialogsProvider = provider<GuardDialogs>(() => new AppGuardDialogs(), { name: 'guardDialogsProvider' });
+export const guardDialogsProvider = provider<GuardDialogs>(() => new AppGuardDialogs(), {
+  name: 'guardDialogsProvider',
+});
 
 /**
  * Tells why content outside the user's packages does not open, over the whole app (a full-screen
@@ -36,9 +38,15 @@ export async function showNotInPackageNotice(router: StackRouter, options: TvSto
   const channel = options.vodId === undefined;
   await getDialog(root, () =>
     channel ? (
-      <OptionNotSupportedDialog messageKey={Translation.CHANNEL_NOT_IN_PACKAGE} fallback="This channel is not in your package." />
+      <OptionNotSupportedDialog
+        messageKey={Translation.CHANNEL_NOT_IN_PACKAGE}
+        fallback="This channel is not in your package."
+      />
     ) : (
-      <OptionNotSupportedDialog messageKey={Translation.PACKAGE_CONTENT_NOT_PURCHASED} fallback="Content not in your package, please contact customer centre for activating it." />
+      <OptionNotSupportedDialog
+        messageKey={Translation.PACKAGE_CONTENT_NOT_PURCHASED}
+        fallback="Content not in your package, please contact customer centre for activating it."
+      />
     ),
   );
 }

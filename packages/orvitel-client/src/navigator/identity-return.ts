@@ -1,7 +1,13 @@
 import { stateProvider } from '@orvi/providers';
 import type { IdentityReturn } from '@orvi/platform';
 import type { PageRouteInfo } from '@orvi/router';
-import { OLogger, clientConfigurationProvider, decideIdentityNavigation, otpProvider, type ProviderReader } from '@orvi/orvitel-lib';
+import {
+  OLogger,
+  clientConfigurationProvider,
+  decideIdentityNavigation,
+  otpProvider,
+  type ProviderReader,
+} from '@orvi/orvitel-lib';
 import { LoginRoute, QuickRegistrationRoute, RegistrationRoute } from './app-router-routes.ts';
 
 /** The flows that open identity-service pages. */
@@ -15,7 +21,9 @@ export type IdentityFlow = (typeof IdentityFlow)[keyof typeof IdentityFlow];
 const logger = new OLogger('IdentityReturn');
 
 /** The identity flow the app came back from, until start-up goes on with it. */
-export const identityReturnProvider = stateProvider<IdentityReturn | undefined>(() => undefined, { name: 'identityReturnProvider' });
+export const identityReturnProvider = stateProvider<IdentityReturn | undefined>(() => undefined, {
+  name: 'identityReturnProvider',
+});
 
 /**
  * Where the app goes on after an identity page sent the browser back to it (or the subscriber
@@ -25,7 +33,9 @@ export async function identityReturnRoute(ref: ProviderReader, identityReturn: I
   const otp = ref.read(clientConfigurationProvider).otpConfiguration;
   const decision = decideIdentityNavigation(identityReturn.address, otp);
   const redirect = decision.kind === 'redirect' ? decision : undefined;
-  logger.i(`back from the identity service: ${identityReturn.flow}, ${redirect === undefined ? 'without a redirect' : 'redirected'}`);
+  logger.i(
+    `back from the identity service: ${identityReturn.flow}, ${redirect === undefined ? 'without a redirect' : 'redirected'}`,
+  );
   switch (identityReturn.flow) {
     case IdentityFlow.registration:
       return new RegistrationRoute({ registrationStatus: redirect?.registration ?? 'inProcess' });

@@ -22,6 +22,11 @@ export { NavigationObserver } from './observers/navigation-observer.ts';
 export { PlayerNavigationObserver } from './observers/player-navigation-observer.ts';
 export { navigatorObserversBuilder } from './observers/navigator-observers-builder.ts';
 export { createDeepLinkBuilder } from './deep-link-builder.ts';
-export { guardDialogsProvider, AppGuardDialogs, type GuardDialogs, type TvStoreItemsDialogOptions } from './guard-dialogs.tsx';
+export {
+  guardDialogsProvider,
+  AppGuardDialogs,
+  type GuardDialogs,
+  type TvStoreItemsDialogOptions,
+} from './guard-dialogs.tsx';
 export { postFrameProvider, afterNextFrame, type PostFrameScheduler } from './post-frame.ts';
 export { PlaceholderPage } from './placeholder-page.tsx';

@@ -14,14 +14,22 @@ export interface LiveAccessTarget {
  * asks for instead (the show's details to buy a package, the store offers, the not-purchased page
  * or the blocked-account dialog). Settles when that is done; true when the action ran.
  */
-export async function getLiveAccessLevelCallback(ref: ProviderReader, router: StackRouter, [verdict, products]: ChannelAccess, target: LiveAccessTarget, action: () => unknown): Promise<boolean> {
+export async function getLiveAccessLevelCallback(
+  ref: ProviderReader,
+  router: StackRouter,
+  [verdict, products]: ChannelAccess,
+  target: LiveAccessTarget,
+  action: () => unknown,
+): Promise<boolean> {
   const dialogs = ref.read(guardDialogsProvider);
   switch (verdict) {
     case PurchasePackageAccessTypesEnum.fullAccess:
       await action();
       return true;
     case PurchasePackageAccessTypesEnum.shouldPurchasePackage:
-      router.push(new ShowDetailsRoute({ channelIdParam: target.channelId, showIdParam: target.showId })).catch((error: unknown) => router.reportError(error));
+      router
+        .push(new ShowDetailsRoute({ channelIdParam: target.channelId, showIdParam: target.showId }))
+        .catch((error: unknown) => router.reportError(error));
       return false;
     case PurchasePackageAccessTypesEnum.shouldPurchaseTvStore:
       await dialogs.showTvStoreItemsDialog(router, { tvStores: products });

@@ -33,7 +33,9 @@ function PageLoading(): ReactNode {
 export function appPageLoadViews(reloadDocument: () => void): PageLoadViews {
   return {
     loading: <PageLoading />,
-    failed: (retry) => <ErrorMessageContent onRetry={() => void retry().catch(() => reloadDocument())} showBackButton />,
+    failed: (retry) => (
+      <ErrorMessageContent onRetry={() => void retry().catch(() => reloadDocument())} showBackButton />
+    ),
   };
 }
 

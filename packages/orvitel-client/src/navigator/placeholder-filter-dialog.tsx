@@ -1,5 +1,13 @@
 import { Translation, translationFallbacks } from '@orvi/orvitel-lib';
-import { DialogContent, DialogLayout, StandardButton, getDialog, useDialogHost, useRoutePop, useTranslations } from '@orvi/orvitel-ui';
+import {
+  DialogContent,
+  DialogLayout,
+  StandardButton,
+  getDialog,
+  useDialogHost,
+  useRoutePop,
+  useTranslations,
+} from '@orvi/orvitel-ui';
 
 /** Stands in for a page's quick-filter dialog until its feature builds it: it names the page. */
 function PlaceholderFilterDialog({ pageName }: { pageName: string }) {
@@ -17,7 +25,13 @@ function PlaceholderFilterDialog({ pageName }: { pageName: string }) {
               <p className="o-text-body-medium">{pageName}</p>
             </>
           }
-          firstButton={<StandardButton label={tr(Translation.CLOSE_BTN)} onPressed={() => route.pop()} data-testid="o_placeholder_filter_close" />}
+          firstButton={
+            <StandardButton
+              label={tr(Translation.CLOSE_BTN)}
+              onPressed={() => route.pop()}
+              data-testid="o_placeholder_filter_close"
+            />
+          }
         />
       </section>
     </DialogLayout>
@@ -27,5 +41,6 @@ function PlaceholderFilterDialog({ pageName }: { pageName: string }) {
 /** The filter button's action of a page whose quick filter is not built yet. */
 export function usePlaceholderFilter(pageName: string): () => void {
   const host = useDialogHost();
-  return () => void getDialog(host, () => <PlaceholderFilterDialog pageName={pageName} />, { routeName: 'quick_filter_dialog' });
+  return () =>
+    void getDialog(host, () => <PlaceholderFilterDialog pageName={pageName} />, { routeName: 'quick_filter_dialog' });
 }

@@ -12,7 +12,12 @@ function shell(options: { poppable?: number; root?: string; tab?: number; drawer
     currentPage: { name: options.root ?? 'RootRoute' },
     popPageAnywhere: () => poppable > 0 && poppable-- > 0,
   } as unknown as RootStackRouter;
-  const tabs = { activeIndex: options.tab ?? 0, setActiveIndex(index: number) { this.activeIndex = index; } };
+  const tabs = {
+    activeIndex: options.tab ?? 0,
+    setActiveIndex(index: number) {
+      this.activeIndex = index;
+    },
+  };
   const container = new ProviderContainer();
   container.read(tabsRouterProvider.notifier).state = tabs as unknown as TabsRouter;
   if (options.drawer === true) container.read(rootScaffoldKey.notifier).openDrawer();

@@ -30,7 +30,12 @@ const pagesOverTheTabs: readonly string[] = [SearchDialogRoute.routeName, Settin
  * search and settings pages, opens the side menu: the menu is never out of the keys' reach. Those
  * pages go first, as the top bar's menu button does it. True when the menu opened.
  */
-export function remoteMenuAtTop(ref: ProviderReader, router: RootStackRouter, direction: string, document: Document): boolean {
+export function remoteMenuAtTop(
+  ref: ProviderReader,
+  router: RootStackRouter,
+  direction: string,
+  document: Document,
+): boolean {
   if (direction !== 'up' || ref.read(rootScaffoldKey).drawerOpen) return false;
   if (document.activeElement?.closest('[aria-modal="true"]')) return false;
   const current = router.currentPage?.name;

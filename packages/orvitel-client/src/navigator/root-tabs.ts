@@ -30,10 +30,14 @@ export const rootTabList: readonly PageRouteInfo[] = Object.freeze([
 ]);
 
 /** The route object of the active root tab; the root page writes it after every frame it builds. */
-export const rootActiveTabProvider = stateProvider<PageRouteInfo>(() => rootTabList[0]!, { name: 'rootActiveTabProvider' });
+export const rootActiveTabProvider = stateProvider<PageRouteInfo>(() => rootTabList[0]!, {
+  name: 'rootActiveTabProvider',
+});
 
 /** The root tab router, once the root page has published it. */
-export const tabsRouterProvider = stateProvider<TabsRouter | undefined>(() => undefined, { name: 'tabsRouterProvider' });
+export const tabsRouterProvider = stateProvider<TabsRouter | undefined>(() => undefined, {
+  name: 'tabsRouterProvider',
+});
 
 /** Shows root tab `index`; choosing the tab already shown takes it back to its first page. */
 export function showRootTab(tabsRouter: TabsRouter, index: number): void {

@@ -47,7 +47,10 @@ class InstantLoad extends CurrentProfileNotifier {
   override async loadProfile(profile: UserProfileModel): Promise<void> {
     this.loaded.push(profile.id);
     this.reader.read(currentProfileProvider.notifier).state = profile;
-    this.state = this.failures-- > 0 ? AsyncValue.error(new NetworkOrHttpException(Translation.NO_INTERNET, undefined, 'offline')) : AsyncValue.data(profile.id);
+    this.state =
+      this.failures-- > 0
+        ? AsyncValue.error(new NetworkOrHttpException(Translation.NO_INTERNET, undefined, 'offline'))
+        : AsyncValue.data(profile.id);
   }
 }
 
@@ -60,7 +63,11 @@ class HarnessRouter extends RootStackRouter {
     return [
       plainRoute({ path: '/', page: constantPage('HomeRoute', this.home) }),
       plainRoute({ path: '/app', page: page('RootRoute') }),
-      plainRoute({ path: '/setting', page: page('SettingMainRoute'), children: [plainRoute({ path: 'profile', page: page('EditProfileTabsRouter') })] }),
+      plainRoute({
+        path: '/setting',
+        page: page('SettingMainRoute'),
+        children: [plainRoute({ path: 'profile', page: page('EditProfileTabsRouter') })],
+      }),
     ];
   }
 }
@@ -81,7 +88,12 @@ async function shown(home: ReactNode, options: { withoutAuthentication?: boolean
       authenticationProvider.overrideWith(() => new AuthenticationStateNotifier()),
     ],
   });
-  container.read(authenticationProvider.notifier).setCurrentUser({ id: 1001, operator: 'default', operatorName: 'Op', loggedInWithoutAuthentication: options.withoutAuthentication ?? false });
+  container.read(authenticationProvider.notifier).setCurrentUser({
+    id: 1001,
+    operator: 'default',
+    operatorName: 'Op',
+    loggedInWithoutAuthentication: options.withoutAuthentication ?? false,
+  });
   await container.read(userProfilesProvider.notifier).loadUserProfiles();
   container.read(currentProfileNotifierProvider.notifier);
   const router = new HarnessRouter(home);
@@ -165,7 +177,12 @@ describe('MainProfileSelectionPage', () => {
     expectErrorLog(/loadUserProfiles error/);
     const page = await shown(<MainProfileSelectionPage enablePrimary />);
     page.users.failWith.profiles = new Error('offline');
-    await act(() => page.container.read(userProfilesProvider.notifier).loadUserProfiles().catch(() => undefined));
+    await act(() =>
+      page.container
+        .read(userProfilesProvider.notifier)
+        .loadUserProfiles()
+        .catch(() => undefined),
+    );
     expect(screen.getByTestId('o_screen_main_profile_selection_page_error_message')).toBeTruthy();
     expect(screen.queryByTestId('o_screen_profiles_list_logged_in_user')).toBeNull();
     page.users.failWith.profiles = undefined;
@@ -178,7 +195,13 @@ describe('MainProfileSelectionPage', () => {
 function DeleteOpener({ profile, results }: { profile: UserProfileModel; results: unknown[] }) {
   const host = useDialogHost();
   return (
-    <button type="button" data-testid="open" onClick={() => void getDialog<boolean>(host, () => <DeleteProfileDialog profile={profile} />).then((r) => results.push(r))}>
+    <button
+      type="button"
+      data-testid="open"
+      onClick={() =>
+        void getDialog<boolean>(host, () => <DeleteProfileDialog profile={profile} />).then((r) => results.push(r))
+      }
+    >
       open
     </button>
   );
@@ -208,7 +231,11 @@ describe('DeleteProfileDialog', () => {
     expectErrorLog(/deleteProfile network error/);
     const results: unknown[] = [];
     const page = await shown(<DeleteOpener profile={kids} results={results} />);
-    page.users.failWith.delete = new NetworkOrHttpException(Translation.SUBSCRIBER_CANNOT_DELETE_PROFILE_MSG, 400, 'refused');
+    page.users.failWith.delete = new NetworkOrHttpException(
+      Translation.SUBSCRIBER_CANNOT_DELETE_PROFILE_MSG,
+      400,
+      'refused',
+    );
     await click('open');
     await click('yesDeleteProfileButtonKey');
     expect(screen.getByTestId('o_dialog_message').textContent).toBe('SUBSCRIBER_CANNOT_DELETE_PROFILE_MSG');
@@ -229,10 +256,14 @@ describe('AvatarSelectorPage', () => {
       },
     };
     await shown(<AvatarSelectorPage currentAvatarId={2} />, { avatars: repository });
-    expect((await screen.findByTestId('o_screen_avatar_selector_error')).textContent).toContain('Unable to load avatars.');
+    expect((await screen.findByTestId('o_screen_avatar_selector_error')).textContent).toContain(
+      'Unable to load avatars.',
+    );
     fail = false;
     await click('o_screen_avatar_selector_retry_button');
     expect(await screen.findByTestId('o_screen_avatar_grid_item_1')).toBeTruthy();
-    expect(screen.getByTestId('o_screen_avatar_grid_item_2').querySelector('[data-testid="o_user_avatar_overlay"]')).not.toBeNull();
+    expect(
+      screen.getByTestId('o_screen_avatar_grid_item_2').querySelector('[data-testid="o_user_avatar_overlay"]'),
+    ).not.toBeNull();
   });
 });

@@ -17,7 +17,10 @@ import { layoutFooterProviderOverride } from './layout-footer.ts';
 const footer = new FooterModel(
   new ContactModel('help@op.example', 'https://op.example/help'),
   new DownloadModel('https://play.example/op', 'https://apps.example/op'),
-  [new SocialMediaModel(LayoutSocialMediaType.telegram, 'https://t.example/op'), new SocialMediaModel(LayoutSocialMediaType.unknown, 'https://x.example/op')],
+  [
+    new SocialMediaModel(LayoutSocialMediaType.telegram, 'https://t.example/op'),
+    new SocialMediaModel(LayoutSocialMediaType.unknown, 'https://x.example/op'),
+  ],
   new CopyrightModel('Op', 'https://op.example/terms', 'https://op.example/privacy'),
 );
 
@@ -27,7 +30,10 @@ describe('the footer from the layout', () => {
     const container = new ProviderContainer({
       overrides: [
         footerProvider.overrideWith(layoutFooterProviderOverride),
-        uiLayoutsRepositoryProvider.overrideWithValue({ getClientLayout: async () => layout, getSmartTvLayout: async () => undefined }),
+        uiLayoutsRepositoryProvider.overrideWithValue({
+          getClientLayout: async () => layout,
+          getSmartTvLayout: async () => undefined,
+        }),
       ],
     });
     expect(container.read(footerProvider)).toBeUndefined();
@@ -40,7 +46,11 @@ describe('the footer from the layout', () => {
         { type: SocialMediaType.telegram, url: 'https://t.example/op' },
         { type: SocialMediaType.unknown, url: 'https://x.example/op' },
       ],
-      copyright: { companyName: 'Op', termsOfServiceUrl: 'https://op.example/terms', privacyPolicyUrl: 'https://op.example/privacy' },
+      copyright: {
+        companyName: 'Op',
+        termsOfServiceUrl: 'https://op.example/terms',
+        privacyPolicyUrl: 'https://op.example/privacy',
+      },
     });
     expect(container.read(showFooterProvider)).toBe(false);
     layout = new ClientUiLayoutsModel({});

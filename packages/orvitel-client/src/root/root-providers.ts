@@ -11,7 +11,9 @@ export class ShowBottomNavBar extends StateNotifier<boolean> {
   }
 }
 
-export const showBottomNavBarProvider = stateNotifierProvider(() => new ShowBottomNavBar(), { name: 'showBottomNavBarProvider' });
+export const showBottomNavBarProvider = stateNotifierProvider(() => new ShowBottomNavBar(), {
+  name: 'showBottomNavBarProvider',
+});
 
 /** The dashboard's keyboard state; the root page keeps it alive. The dashboard screen fills it in. */
 export class DashboardKeyboardControls extends StateNotifier<{ readonly focusedSection: number | undefined }> {

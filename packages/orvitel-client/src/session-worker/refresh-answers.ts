@@ -1,5 +1,11 @@
 import { OrviLoginResponseV2, serializers } from '@orvi/orviapi';
-import { KeptAnswers, type KeptAnswer, type ExclusiveLocks, type KeptAnswersOptions, type SecureStorage } from '@orvi/platform/worker';
+import {
+  KeptAnswers,
+  type KeptAnswer,
+  type ExclusiveLocks,
+  type KeptAnswersOptions,
+  type SecureStorage,
+} from '@orvi/platform/worker';
 
 /**
  * What the pages and the session worker share about kept refresh answers. Kept apart from the rest

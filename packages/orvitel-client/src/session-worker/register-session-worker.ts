@@ -10,7 +10,10 @@ export interface WorkerContainerLike {
  * Registers the session worker where the browser has service workers. Without it the app works
  * the same; only a refresh cut off by a reload is then lost.
  */
-export async function registerSessionWorker(container: WorkerContainerLike | undefined, baseUrl: string): Promise<void> {
+export async function registerSessionWorker(
+  container: WorkerContainerLike | undefined,
+  baseUrl: string,
+): Promise<void> {
   if (container === undefined) return;
   try {
     await container.register(`${baseUrl}session-worker.js`, { type: 'module', scope: baseUrl });

@@ -15,7 +15,9 @@ beforeEach(() => {
 afterEach(() => restoreLog());
 
 /** What the client sends, as the worker would see it. */
-async function sentBy(call: (api: Orviapi) => Promise<unknown>): Promise<{ method: string; url: string; body: string }> {
+async function sentBy(
+  call: (api: Orviapi) => Promise<unknown>,
+): Promise<{ method: string; url: string; body: string }> {
   let seen: { method: string; url: string; body: string } | undefined;
   const client = new HttpClient({
     baseUrl: 'https://api.test/proxy/api/client',
@@ -59,9 +61,13 @@ function fakeScope(answer: () => Promise<Response>) {
 
 describe('the session worker', () => {
   it('takes the token refresh the client sends, and nothing else', async () => {
-    const refresh = await sentBy((api) => api.group(AuthV2Api).v2GlobalRefreshPost({ body: OrviRefreshRequestV2.build((b) => (b.refreshToken = 'RT')) }));
+    const refresh = await sentBy((api) =>
+      api.group(AuthV2Api).v2GlobalRefreshPost({ body: OrviRefreshRequestV2.build((b) => (b.refreshToken = 'RT')) }),
+    );
     const login = await sentBy((api) =>
-      api.group(AuthV2Api).v2GlobalLoginPost({ body: OrviLoginRequestV2.build((b) => ((b.loginType = 'Mac'), (b.device = 'd'))) }),
+      api
+        .group(AuthV2Api)
+        .v2GlobalLoginPost({ body: OrviLoginRequestV2.build((b) => ((b.loginType = 'Mac'), (b.device = 'd'))) }),
     );
     expect(isRefreshRequest(refresh)).toBe(true);
     expect(isRefreshRequest(login)).toBe(false);
@@ -78,7 +84,10 @@ describe('the session worker', () => {
 
     const waited: Promise<unknown>[] = [];
     let routes: unknown;
-    fire('install', { waitUntil: (p: Promise<unknown>) => waited.push(p), addRoutes: async (rules: unknown) => void (routes = rules) });
+    fire('install', {
+      waitUntil: (p: Promise<unknown>) => waited.push(p),
+      addRoutes: async (rules: unknown) => void (routes = rules),
+    });
     fire('activate', { waitUntil: (p: Promise<unknown>) => waited.push(p) });
     await Promise.all(waited);
     expect(calls).toEqual(['skipWaiting', 'claim']);
@@ -88,7 +97,15 @@ describe('the session worker', () => {
     const event = (request: Request) => ({ request, respondWith: (r: Promise<Response>) => void responses.push(r) });
     fire('fetch', event(new Request('https://api.test/api/client/v1/default/skins')));
     expect(responses).toHaveLength(0);
-    fire('fetch', event(new Request('https://api.test/api/client/v2/global/refresh', { method: 'POST', body: '{"refresh_token":"RT"}' })));
+    fire(
+      'fetch',
+      event(
+        new Request('https://api.test/api/client/v2/global/refresh', {
+          method: 'POST',
+          body: '{"refresh_token":"RT"}',
+        }),
+      ),
+    );
     expect((await responses[0]!).status).toBe(201);
     expect(calls.at(-1)).toBe('fetch https://api.test/api/client/v2/global/refresh');
     expect((await answers.latest())?.requestBody).toBe('{"refresh_token":"RT"}');
@@ -106,10 +123,15 @@ describe('the session worker', () => {
   ])('keeps no refresh answer %s, and hands it to the page as it came', async (_, status, body) => {
     const storage = new InMemorySecureStorage();
     const locks = new InProcessExclusiveLocks();
-    const { scope, fire } = fakeScope(async () => new Response(body, { status, headers: { 'content-type': 'application/json' } }));
+    const { scope, fire } = fakeScope(
+      async () => new Response(body, { status, headers: { 'content-type': 'application/json' } }),
+    );
     installSessionWorker(scope, refreshAnswerOptions(storage, locks));
     let response: Promise<Response> | undefined;
-    const request = new Request('https://api.test/api/client/v2/global/refresh', { method: 'POST', body: '{"refresh_token":"RT"}' });
+    const request = new Request('https://api.test/api/client/v2/global/refresh', {
+      method: 'POST',
+      body: '{"refresh_token":"RT"}',
+    });
     fire('fetch', { request, respondWith: (r: Promise<Response>) => void (response = r) });
     const answered = await response!;
     expect([answered.status, await answered.text()]).toEqual([status, body]);

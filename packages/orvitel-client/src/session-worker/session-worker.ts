@@ -1,6 +1,11 @@
 // The session worker: it sends the page's token refreshes and keeps their answers, so a refresh
 // whose page goes away before the answer (a reload, a closed tab) is not lost with that page.
-import { createExclusiveLocks, EncryptedSecureStorage, encryptedStorageEnvironment, InMemorySecureStorage } from '@orvi/platform/worker';
+import {
+  createExclusiveLocks,
+  EncryptedSecureStorage,
+  encryptedStorageEnvironment,
+  InMemorySecureStorage,
+} from '@orvi/platform/worker';
 import { installSessionWorker, type SessionWorkerScope } from './session-worker-scope.ts';
 import { refreshAnswerOptions } from './refresh-answers.ts';
 

@@ -20,7 +20,12 @@ class PageRouter extends RootStackRouter {
 }
 
 /** Renders a stack router over `routes` in the kit's root, opened at `initialLocation`, with `overrides`. */
-export async function renderPages(routes: readonly RouteDeclaration[], overrides: readonly Override[], initialLocation: string, wrap: (node: ReactNode) => ReactNode = (node) => node) {
+export async function renderPages(
+  routes: readonly RouteDeclaration[],
+  overrides: readonly Override[],
+  initialLocation: string,
+  wrap: (node: ReactNode) => ReactNode = (node) => node,
+) {
   const container = new ProviderContainer({ overrides: [...overrides] });
   const router = new PageRouter(routes);
   render(

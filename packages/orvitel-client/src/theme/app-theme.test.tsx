@@ -35,7 +35,6 @@ afterEach(() => {
   document.documentElement.removeAttribute('dir');
 });
 
-
 class FakeWindow {
   innerWidth: number;
   innerHeight: number;
@@ -71,7 +70,9 @@ describe('the screen-size class while the app starts', () => {
     [1920, 1080, ScreenSize.large],
     [2560, 1440, ScreenSize.xLarge],
   ])('%d × %d starts in %s', (width, height, size) => {
-    const container = new ProviderContainer({ overrides: [splashPageProvider.overrideWithValue(new FakeSplashPageStateNotifier())] });
+    const container = new ProviderContainer({
+      overrides: [splashPageProvider.overrideWithValue(new FakeSplashPageStateNotifier())],
+    });
     render(
       <ProviderScope container={container}>
         <ShownClass window={new FakeWindow(width, height)} />
@@ -99,11 +100,28 @@ describe('the screen-size class while the app starts', () => {
 });
 
 const language = (id: number, uid: string, isRtl: boolean) =>
-  new LocalizationLanguageModel({ id, uid, name: uid, isRtl, active: true, subtitleVisibility: false, audioVisibility: false });
+  new LocalizationLanguageModel({
+    id,
+    uid,
+    name: uid,
+    isRtl,
+    active: true,
+    subtitleVisibility: false,
+    audioVisibility: false,
+  });
 
 function skin(uid: string, operatorColor: string): ThemeModel {
   const colors = { ...StyleModel.empty.color.toJson(), operatorColor };
-  return new ThemeModel({ id: '1', uid, type: 'VL-MOBILE', name: uid, color: '#101010', splashLogoImage: '', operatorLogoImage: '', style: StyleModel.fromJson({ color: colors }) });
+  return new ThemeModel({
+    id: '1',
+    uid,
+    type: 'VL-MOBILE',
+    name: uid,
+    color: '#101010',
+    splashLogoImage: '',
+    operatorLogoImage: '',
+    style: StyleModel.fromJson({ color: colors }),
+  });
 }
 
 function Probe() {
@@ -121,7 +139,10 @@ async function themedApp() {
     getLanguages: async () => [],
     getGlobalLanguages: async () => [language(1, 'en', false), language(5, 'ar', true)],
   };
-  const skins: IThemeRepository = { fetchThemes: async () => [skin('default', '#E4002B'), skin('ocean', '#00A3E0')], fetchUserTheme: async () => undefined };
+  const skins: IThemeRepository = {
+    fetchThemes: async () => [skin('default', '#E4002B'), skin('ocean', '#00A3E0')],
+    fetchUserTheme: async () => undefined,
+  };
   const container = new ProviderContainer({
     overrides: [
       splashPageProvider.overrideWithValue(new FakeSplashPageStateNotifier()),
@@ -143,7 +164,8 @@ async function themedApp() {
   return container;
 }
 
-const operatorVariable = () => getComputedStyle(document.documentElement).getPropertyValue('--o-color-operator-color').trim();
+const operatorVariable = () =>
+  getComputedStyle(document.documentElement).getPropertyValue('--o-color-operator-color').trim();
 
 describe('the theme and the language on the page', () => {
   it('writes the skin in force as the kit properties and changes them with the skin', async () => {
@@ -163,10 +185,14 @@ describe('the theme and the language on the page', () => {
       await settle();
     });
     const probe = screen.getByTestId('probe');
-    expect([document.documentElement.dir, document.documentElement.lang, probe.textContent]).toEqual(['rtl', 'ar', 'حسنًا']);
-    expect([getUnifiedKey({ type: 'keydown', key: 'ArrowLeft', target: probe }), getUnifiedKey({ type: 'keydown', key: 'ArrowRight', target: probe })]).toEqual([
-      UnifiedKey.next,
-      UnifiedKey.previous,
+    expect([document.documentElement.dir, document.documentElement.lang, probe.textContent]).toEqual([
+      'rtl',
+      'ar',
+      'حسنًا',
     ]);
+    expect([
+      getUnifiedKey({ type: 'keydown', key: 'ArrowLeft', target: probe }),
+      getUnifiedKey({ type: 'keydown', key: 'ArrowRight', target: probe }),
+    ]).toEqual([UnifiedKey.next, UnifiedKey.previous]);
   });
 });

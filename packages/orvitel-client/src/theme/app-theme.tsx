@@ -1,6 +1,13 @@
 import { Fragment, useEffect, type CSSProperties, type ReactNode } from 'react';
 import { useContainer, useWatch } from '@orvi/providers';
-import { HexColor, currentLocaleProvider, currentTextDirectionProvider, localizationsProvider, themeProvider, type ThemeModel } from '@orvi/orvitel-lib';
+import {
+  HexColor,
+  currentLocaleProvider,
+  currentTextDirectionProvider,
+  localizationsProvider,
+  themeProvider,
+  type ThemeModel,
+} from '@orvi/orvitel-lib';
 import { KitThemeStyle, ScreenSizeScope, currentThemeModelProvider, type KitThemeModel } from '@orvi/orvitel-ui';
 import { useScreenSizeReport } from './screen-size-report.ts';
 import { ThemeDevelopmentPanel } from './theme-development-panel.tsx';
@@ -51,7 +58,9 @@ export function AppTheme({ children }: { children?: ReactNode }) {
     background: themeData.scaffoldBackground?.toCss(),
     color: themeData.textTheme.bodyMedium.color?.toCss(),
     // The operator's font first; the kit's system fonts while it loads or where it is missing.
-    ...(themeData.fontFamily !== undefined ? { fontFamily: `${JSON.stringify(themeData.fontFamily)}, var(--o-font)` } : {}),
+    ...(themeData.fontFamily !== undefined
+      ? { fontFamily: `${JSON.stringify(themeData.fontFamily)}, var(--o-font)` }
+      : {}),
   };
   return (
     <>

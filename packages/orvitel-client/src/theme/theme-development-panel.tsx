@@ -43,7 +43,9 @@ const select: CSSProperties = {
  */
 export function ThemeDevelopmentPanel() {
   const ref = useProviderRef();
-  const [open] = useState(() => typeof location !== 'undefined' && new URLSearchParams(location.search).has(themePanelQuery));
+  const [open] = useState(
+    () => typeof location !== 'undefined' && new URLSearchParams(location.search).has(themePanelQuery),
+  );
   const theme = useWatch(themeProvider);
   const languages = useWatch(languagesProvider);
   const locale = useWatch(currentLocaleProvider);
@@ -53,7 +55,13 @@ export function ThemeDevelopmentPanel() {
     if (!missing) return;
     void (async () => {
       await ref.read(apiProvider).initialize();
-      await Promise.all([ref.read(themeProvider.notifier).loadThemes().catch(() => undefined), ref.read(languagesProvider.notifier).loadGlobalLanguages()]);
+      await Promise.all([
+        ref
+          .read(themeProvider.notifier)
+          .loadThemes()
+          .catch(() => undefined),
+        ref.read(languagesProvider.notifier).loadGlobalLanguages(),
+      ]);
     })();
   }, [missing, ref]);
   if (!open) return null;
@@ -82,7 +90,9 @@ export function ThemeDevelopmentPanel() {
           data-testid="o_screen_theme_panel_language"
           onChange={(event) => ref.read(currentLocaleProvider.notifier).setLanguage(event.currentTarget.value)}
         >
-          {languages.every((l) => l.uid !== locale.languageCode) && <option value={locale.languageCode}>{locale.languageCode}</option>}
+          {languages.every((l) => l.uid !== locale.languageCode) && (
+            <option value={locale.languageCode}>{locale.languageCode}</option>
+          )}
           {languages.map((language) => (
             <option key={language.uid} value={language.uid}>
               {language.name}

@@ -1,5 +1,12 @@
 import type { Override, Ref } from '@orvi/providers';
-import { storeUserDataRefreshOverride, tvStoreAccessProvider, tvStoreDetailsInvalidatorProvider, type PackageModel, type TvStoreAccess, type TvStoreModel } from '@orvi/orvitel-lib';
+import {
+  storeUserDataRefreshOverride,
+  tvStoreAccessProvider,
+  tvStoreDetailsInvalidatorProvider,
+  type PackageModel,
+  type TvStoreAccess,
+  type TvStoreModel,
+} from '@orvi/orvitel-lib';
 import type * as StoreLoader from './tv-store-loader.ts';
 
 type StoreModule = typeof StoreLoader;

@@ -96,7 +96,9 @@ export class EmptyAdStateNotifier extends AdStateNotifier {
   markAdCompleted(): void {}
 }
 
-export const adProvider = stateNotifierProvider<AdStateNotifier>(() => new EmptyAdStateNotifier(), { name: 'adProvider' });
+export const adProvider = stateNotifierProvider<AdStateNotifier>(() => new EmptyAdStateNotifier(), {
+  name: 'adProvider',
+});
 
 /** The kinds of content a rail's card ads are asked for. */
 export enum AdCategoriesTypes {
@@ -133,11 +135,20 @@ export interface AdSectionModel {
 export const noCardAds: CardAds = Object.freeze({ zone: undefined, adPositions: Object.freeze([]) });
 
 /** The card ads of a rail of `count` contents of category `categoryUid`: none until ads are served. */
-export function cardAdsFor(_ads: AdStateNotifier, _categoryUid: string | undefined, _type: AdCategoriesTypes, _count: number): CardAds {
+export function cardAdsFor(
+  _ads: AdStateNotifier,
+  _categoryUid: string | undefined,
+  _type: AdCategoriesTypes,
+  _count: number,
+): CardAds {
   return noCardAds;
 }
 
 /** The page's sections with banner sections placed between them: none until ads are served. */
-export function withSectionAds<T>(_ads: AdStateNotifier, sections: readonly T[], _view: AdViews): readonly (T | AdSectionModel)[] {
+export function withSectionAds<T>(
+  _ads: AdStateNotifier,
+  sections: readonly T[],
+  _view: AdViews,
+): readonly (T | AdSectionModel)[] {
   return sections;
 }

@@ -1,5 +1,17 @@
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { HttpClientError, OrviApproveLoginRequest, OrviLoginRequestV2, OrviRegisterQTVCustomerRequest, OrviUserValidatePinPostRequest, AuthApi, AuthV2Api, CrossLoginApi, ProxyURLApi, QidV1Api, UserPinApi } from '@orvi/orviapi';
+import {
+  HttpClientError,
+  OrviApproveLoginRequest,
+  OrviLoginRequestV2,
+  OrviRegisterQTVCustomerRequest,
+  OrviUserValidatePinPostRequest,
+  AuthApi,
+  AuthV2Api,
+  CrossLoginApi,
+  ProxyURLApi,
+  QidV1Api,
+  UserPinApi,
+} from '@orvi/orviapi';
 import { forwardAndKeep, InMemorySecureStorage, KeptAnswers, type KeptAnswersOptions } from '@orvi/platform';
 import { RecordingExclusiveLocks } from '@orvi/platform/testing';
 import { ProviderContainer } from '@orvi/providers';
@@ -88,26 +100,45 @@ async function setup(options: SetupOptions = {}) {
   const routes: Record<string, Handler> = {
     'POST /v2/global/refresh': () => ({ status: 201, body: session() }),
     'GET /v1/default/proxy_url': () => ({ status: 200, body: { status: 'ok', data: { url: 'https://proxy.test' } } }),
-    'POST /v1/global/registration/start': () => ({ status: 200, body: { status: 'ok', data: { access_token: 'a.b.c', trace_id: 'tr' } } }),
+    'POST /v1/global/registration/start': () => ({
+      status: 200,
+      body: { status: 'ok', data: { access_token: 'a.b.c', trace_id: 'tr' } },
+    }),
     ...options.routes,
   };
   const routed = async (input: string | URL | Request, init?: RequestInit): Promise<Response> => {
     const url = new URL(String(input));
-    const headers = Object.fromEntries(Object.entries((init?.headers ?? {}) as Record<string, string>).map(([k, v]) => [k.toLowerCase(), v]));
-    const seen = { method: init?.method ?? 'GET', url, headers, body: typeof init?.body === 'string' ? init.body : undefined };
+    const headers = Object.fromEntries(
+      Object.entries((init?.headers ?? {}) as Record<string, string>).map(([k, v]) => [k.toLowerCase(), v]),
+    );
+    const seen = {
+      method: init?.method ?? 'GET',
+      url,
+      headers,
+      body: typeof init?.body === 'string' ? init.body : undefined,
+    };
     sent.push(seen);
     const path = url.pathname.replace(/^\/(proxy\/)?api\/client/, '');
     const answer = await (routes[`${seen.method} ${path}`] ?? (() => ({ status: 200, body: { status: 'ok' } })))(seen);
     if (answer === 'unreachable') throw new TypeError('fetch failed');
     if (answer === 'hang') {
-      return new Promise<Response>((_, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal!.reason as Error)));
+      return new Promise<Response>((_, reject) =>
+        init?.signal?.addEventListener('abort', () => reject(init.signal!.reason as Error)),
+      );
     }
-    const text = answer.body === undefined ? null : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
-    return new Response(answer.status === 204 ? null : text, { status: answer.status, headers: { 'content-type': 'application/json' } });
+    const text =
+      answer.body === undefined ? null : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
+    return new Response(answer.status === 204 ? null : text, {
+      status: answer.status,
+      headers: { 'content-type': 'application/json' },
+    });
   };
   const through = options.through;
   const fetch = through
-    ? (input: string | URL | Request, init?: RequestInit) => through(new Request(String(input), init), (url, sent) => routed(url, { ...sent, headers: Object.fromEntries(new Headers(sent?.headers)) }))
+    ? (input: string | URL | Request, init?: RequestInit) =>
+        through(new Request(String(input), init), (url, sent) =>
+          routed(url, { ...sent, headers: Object.fromEntries(new Headers(sent?.headers)) }),
+        )
     : routed;
   const storage = options.storage ?? new InMemorySecureStorage(undefined, options.stored);
   const locks = options.locks ?? new RecordingExclusiveLocks();
@@ -134,7 +165,8 @@ async function signIn(service: ApiService, expiresIn = 3600, signedIn = user) {
   await service.saveUser({ accessToken: 'AT-0', phoneNumber: '+100', refreshToken: 'RT-0', expiresIn, user: signedIn });
 }
 
-const bearerCall = (s: ApiService) => s.orviapi.group(CrossLoginApi).v1OuidUsersUserIdGenerateGrantPost({ ouid: 'default', userId: 42 });
+const bearerCall = (s: ApiService) =>
+  s.orviapi.group(CrossLoginApi).v1OuidUsersUserIdGenerateGrantPost({ ouid: 'default', userId: 42 });
 const keyCall = (s: ApiService) => s.orviapi.group(QidV1Api).v1GlobalRegistrationStartPost();
 const loginCall = (s: ApiService) =>
   s.orviapi.group(AuthV2Api).v2GlobalLoginPost({
@@ -148,7 +180,12 @@ const loginCall = (s: ApiService) =>
 const logoutCall = (s: ApiService) => s.orviapi.group(AuthApi).v1GlobalLogoutPost();
 const pinCheckCall = (s: ApiService) =>
   s.orviapi.group(UserPinApi).v1OuidUsersUserIdPinValidatePinTypePost(
-    { ouid: 'default', userId: '42', pinType: 'main', body: OrviUserValidatePinPostRequest.build((b) => (b.pin = '0000')) },
+    {
+      ouid: 'default',
+      userId: '42',
+      pinType: 'main',
+      body: OrviUserValidatePinPostRequest.build((b) => (b.pin = '0000')),
+    },
     { extra: { [unauthorizedIsAnswerKey]: true } },
   );
 const registerCall = (s: ApiService) =>
@@ -175,7 +212,10 @@ describe('initialize', () => {
 
   it('a configuration that cannot be read clears the stored login instead of failing', async () => {
     expectErrorLog(/\[ApiService\] initialize error: ConfigNotLoadedError: Config f/);
-    const { service, storage } = await setup({ stored: { refreshToken: 'RT', userId: '42', phoneNumber: '+1' }, config: new Config(() => ({})) });
+    const { service, storage } = await setup({
+      stored: { refreshToken: 'RT', userId: '42', phoneNumber: '+1' },
+      config: new Config(() => ({})),
+    });
     expect(service.session.refreshToken).toBeNull();
     expect(storage.entries()).toEqual({ phoneNumber: '+1' });
   });
@@ -193,7 +233,12 @@ describe('saveUser', () => {
     expect(storage.entries()).toEqual({
       phoneNumber: '+100',
       refreshToken: 'RT-0',
-      accessSession: JSON.stringify({ accessToken: 'AT-0', expiry: clock.get() + offset, issuedAt: clock.get(), refreshToken: 'RT-0' }),
+      accessSession: JSON.stringify({
+        accessToken: 'AT-0',
+        expiry: clock.get() + offset,
+        issuedAt: clock.get(),
+        refreshToken: 'RT-0',
+      }),
       userId: '42',
       operator: 'default',
       operatorName: 'Op',
@@ -201,7 +246,14 @@ describe('saveUser', () => {
   });
 
   it('looks the proxy up once the app is back when a login is stored while it is in the background', async () => {
-    const { service, sentTo } = await setup({ routes: { 'GET /v1/default/proxy_url': () => ({ status: 200, body: { status: 'ok', data: { url: 'https://proxy.test' } } }) } });
+    const { service, sentTo } = await setup({
+      routes: {
+        'GET /v1/default/proxy_url': () => ({
+          status: 200,
+          body: { status: 'ok', data: { url: 'https://proxy.test' } },
+        }),
+      },
+    });
     service.pause();
     await signIn(service);
     expect([sentTo('/proxy_url'), service.httpClient.options.baseUrl]).toEqual([[], API]);
@@ -212,20 +264,28 @@ describe('saveUser', () => {
 
   it('deletes a stored phone number when the login has none, reporting no storage failure', async () => {
     const reports: string[] = [];
-    const { service, storage } = await setup({ storage: new InMemorySecureStorage((message) => reports.push(message), { phoneNumber: '+1' }) });
+    const { service, storage } = await setup({
+      storage: new InMemorySecureStorage((message) => reports.push(message), { phoneNumber: '+1' }),
+    });
     await service.saveUser({ accessToken: 'AT-0', phoneNumber: null, refreshToken: 'RT-0', expiresIn: 3600, user });
     expect([storage.entries(), reports]).toEqual([expect.not.objectContaining({ phoneNumber: expect.anything() }), []]);
   });
 
   it.each<[string, unknown, boolean, string]>([
     ['an https proxy', 'https://proxy.test', false, 'https://proxy.test/api/client'],
-    ['an http proxy in a build that allows it', 'http://127.0.0.1:9/proxy', true, 'http://127.0.0.1:9/proxy/api/client'],
+    [
+      'an http proxy in a build that allows it',
+      'http://127.0.0.1:9/proxy',
+      true,
+      'http://127.0.0.1:9/proxy/api/client',
+    ],
     ['an http proxy otherwise', 'http://proxy.test', false, API],
     ['a script address', 'javascript:alert(1)', true, API],
     ['a relative address', '/proxy', true, API],
     ['an empty address', '', false, API],
   ])('after %s the base URL is as expected', async (_, url, allowInsecure, base) => {
-    if (base === API && url !== '') expectErrorLog(/\[ApiService\] setProxyUrl: the proxy URL is not an absolute https URL/);
+    if (base === API && url !== '')
+      expectErrorLog(/\[ApiService\] setProxyUrl: the proxy URL is not an absolute https URL/);
     const { service, sent, container } = await setup({
       config: loadedConfig(allowInsecure),
       routes: { 'GET /v1/default/proxy_url': () => ({ status: 200, body: { status: 'ok', data: { url } } }) },
@@ -278,7 +338,9 @@ describe('refresh before an expired bearer request', () => {
     release();
     await Promise.all(calls);
     expect(sentTo('/refresh')).toHaveLength(1);
-    expect(new Set(sentTo('/generate_grant').map((s) => s.headers.authorization))).toEqual(new Set([`Bearer ${service.session.accessToken}`]));
+    expect(new Set(sentTo('/generate_grant').map((s) => s.headers.authorization))).toEqual(
+      new Set([`Bearer ${service.session.accessToken}`]),
+    );
   });
 
   it('requests without bearer security never refresh', async () => {
@@ -295,7 +357,10 @@ describe('refresh before an expired bearer request', () => {
     ['a 201 without data', { status: 201, body: { status: 'ok' } }],
   ])('a refresh answered with %s stores nothing and counts as failed', async (_, answer) => {
     expectErrorLog(/\[ApiService\] refreshAccessToken: (answered with \d+|the answer has no data)$/);
-    const { service } = await setup({ stored: { refreshToken: 'RT-0' }, routes: { 'POST /v2/global/refresh': () => answer } });
+    const { service } = await setup({
+      stored: { refreshToken: 'RT-0' },
+      routes: { 'POST /v2/global/refresh': () => answer },
+    });
     await signIn(service);
     expect(await service.refreshAccessToken()).toBe(false);
     expect(service.session.accessToken).toBe('AT-0');
@@ -346,67 +411,83 @@ function failingRefresh(answer: Answer) {
 }
 
 describe('a refresh without a usable answer keeps the login', () => {
-  it.each(failures)('before an expired request, %s: the request fails with that kind and is not sent; the next one refreshes', async (_, answer, type) => {
-    expectErrorLog(/\[ApiService\] refreshAccessToken(:| error:) /);
-    const refresh = failingRefresh(answer);
-    const { service, storage, sentTo, clock, forceLogout } = await setup({ routes: { 'POST /v2/global/refresh': refresh.route } });
-    await signIn(service);
-    const signedIn = storage.entries();
-    clock.set(service.session.authExpiry! + 1);
-    const error = (await bearerCall(service).catch((e: unknown) => e)) as HttpClientError;
-    expect(error).toBeInstanceOf(HttpClientError);
-    expect(error.type).toBe(type);
-    expect(error.requestOptions.path).toContain('generate_grant');
-    expect(sentTo('/generate_grant')).toHaveLength(0);
-    expect(storage.entries()).toEqual(signedIn);
-    expect(service.session.currentUser?.equals(user)).toBe(true);
-    expect(forceLogout()).toBe(false);
-    refresh.lift();
-    await bearerCall(service);
-    expect(sentTo('/refresh')).toHaveLength(2);
-    expect(sentTo('/generate_grant').at(-1)!.headers.authorization).toBe(`Bearer ${service.session.accessToken}`);
-    expect(service.session.accessToken).not.toBe('AT-0');
-  });
-
-  it.each(failures)('after a 401, %s: no forced logout, and the next request refreshes before it goes', async (_, answer) => {
-    expectErrorLog(/\[ApiService\] refreshAccessToken(:| error:) /);
-    const refresh = failingRefresh(answer);
-    const { service, storage, sentTo, forceLogout } = await setup({
-      routes: {
-        'POST /v2/global/refresh': refresh.route,
-        // The backend no longer takes the first token.
-        'POST /v1/default/users/42/generate_grant': (seen) => (seen.headers.authorization === 'Bearer AT-0' ? { status: 401 } : { status: 200, body: {} }),
-      },
-    });
-    await signIn(service);
-    const signedIn = storage.entries();
-    await expect(bearerCall(service)).rejects.toMatchObject({ response: { statusCode: 401 } });
-    await expect.poll(() => lines.some((l) => l.includes('the login is kept'))).toBe(true);
-    expect(sentTo('/refresh')).toHaveLength(1);
-    expect(storage.entries()).toEqual(signedIn);
-    expect(forceLogout()).toBe(false);
-    refresh.lift();
-    const response = await bearerCall(service);
-    expect(response.statusCode).toBe(200);
-    expect(sentTo('/refresh')).toHaveLength(2);
-    expect(forceLogout()).toBe(false);
-  });
-
-  it.each(refusals)('a refresh refused with %s clears the login and raises the forced logout, before a request and after a 401', async (_, answer) => {
-    expectErrorLog(/\[ApiService\] refreshAccessToken error: /);
-    expectErrorLog(/\[ApiService\] can not refresh access token!/);
-    for (const path of ['expiry', '401'] as const) {
-      const { service, storage, clock, forceLogout } = await setup({
-        routes: { 'POST /v2/global/refresh': () => answer, 'POST /v1/default/users/42/generate_grant': () => (path === '401' ? { status: 401 } : { status: 200, body: {} }) },
+  it.each(failures)(
+    'before an expired request, %s: the request fails with that kind and is not sent; the next one refreshes',
+    async (_, answer, type) => {
+      expectErrorLog(/\[ApiService\] refreshAccessToken(:| error:) /);
+      const refresh = failingRefresh(answer);
+      const { service, storage, sentTo, clock, forceLogout } = await setup({
+        routes: { 'POST /v2/global/refresh': refresh.route },
       });
       await signIn(service);
-      if (path === 'expiry') clock.set(service.session.authExpiry! + 1);
-      await bearerCall(service).catch(() => undefined);
-      await expect.poll(() => forceLogout()).toBe(true);
-      expect(storage.entries()).toEqual({ phoneNumber: '+100' });
-      expect(service.session.currentUser).toBeNull();
-    }
-  });
+      const signedIn = storage.entries();
+      clock.set(service.session.authExpiry! + 1);
+      const error = (await bearerCall(service).catch((e: unknown) => e)) as HttpClientError;
+      expect(error).toBeInstanceOf(HttpClientError);
+      expect(error.type).toBe(type);
+      expect(error.requestOptions.path).toContain('generate_grant');
+      expect(sentTo('/generate_grant')).toHaveLength(0);
+      expect(storage.entries()).toEqual(signedIn);
+      expect(service.session.currentUser?.equals(user)).toBe(true);
+      expect(forceLogout()).toBe(false);
+      refresh.lift();
+      await bearerCall(service);
+      expect(sentTo('/refresh')).toHaveLength(2);
+      expect(sentTo('/generate_grant').at(-1)!.headers.authorization).toBe(`Bearer ${service.session.accessToken}`);
+      expect(service.session.accessToken).not.toBe('AT-0');
+    },
+  );
+
+  it.each(failures)(
+    'after a 401, %s: no forced logout, and the next request refreshes before it goes',
+    async (_, answer) => {
+      expectErrorLog(/\[ApiService\] refreshAccessToken(:| error:) /);
+      const refresh = failingRefresh(answer);
+      const { service, storage, sentTo, forceLogout } = await setup({
+        routes: {
+          'POST /v2/global/refresh': refresh.route,
+          // The backend no longer takes the first token.
+          'POST /v1/default/users/42/generate_grant': (seen) =>
+            seen.headers.authorization === 'Bearer AT-0' ? { status: 401 } : { status: 200, body: {} },
+        },
+      });
+      await signIn(service);
+      const signedIn = storage.entries();
+      await expect(bearerCall(service)).rejects.toMatchObject({ response: { statusCode: 401 } });
+      await expect.poll(() => lines.some((l) => l.includes('the login is kept'))).toBe(true);
+      expect(sentTo('/refresh')).toHaveLength(1);
+      expect(storage.entries()).toEqual(signedIn);
+      expect(forceLogout()).toBe(false);
+      refresh.lift();
+      const response = await bearerCall(service);
+      expect(response.statusCode).toBe(200);
+      expect(sentTo('/refresh')).toHaveLength(2);
+      expect(forceLogout()).toBe(false);
+    },
+  );
+
+  it.each(refusals)(
+    'a refresh refused with %s clears the login and raises the forced logout, before a request and after a 401',
+    async (_, answer) => {
+      expectErrorLog(/\[ApiService\] refreshAccessToken error: /);
+      expectErrorLog(/\[ApiService\] can not refresh access token!/);
+      for (const path of ['expiry', '401'] as const) {
+        const { service, storage, clock, forceLogout } = await setup({
+          routes: {
+            'POST /v2/global/refresh': () => answer,
+            'POST /v1/default/users/42/generate_grant': () =>
+              path === '401' ? { status: 401 } : { status: 200, body: {} },
+          },
+        });
+        await signIn(service);
+        if (path === 'expiry') clock.set(service.session.authExpiry! + 1);
+        await bearerCall(service).catch(() => undefined);
+        await expect.poll(() => forceLogout()).toBe(true);
+        expect(storage.entries()).toEqual({ phoneNumber: '+100' });
+        expect(service.session.currentUser).toBeNull();
+      }
+    },
+  );
 });
 
 describe('a burst of 401s', () => {
@@ -428,7 +509,12 @@ describe('a burst of 401s', () => {
       },
     });
     await signIn(service);
-    const burst = Array.from({ length: 50 }, () => bearerCall(service).then(() => 'ok', (e: HttpClientError) => e.response?.statusCode));
+    const burst = Array.from({ length: 50 }, () =>
+      bearerCall(service).then(
+        () => 'ok',
+        (e: HttpClientError) => e.response?.statusCode,
+      ),
+    );
     await expect.poll(() => sentTo('/refresh').length).toBe(1);
     await expect.poll(() => answered).toBe(50);
     const meanwhile = bearerCall(service);
@@ -465,7 +551,10 @@ describe('a burst of 401s', () => {
     await expect.poll(() => service.session.currentUser).toBeNull();
     releaseLate();
     await Promise.all(burst);
-    await service.orviapi.group(ProxyURLApi).v1OuidProxyUrlGet({ ouid: 'default' }).catch(() => undefined);
+    await service.orviapi
+      .group(ProxyURLApi)
+      .v1OuidProxyUrlGet({ ouid: 'default' })
+      .catch(() => undefined);
     expect(sentTo('/refresh')).toHaveLength(1);
     expect(raised).toBe(1);
   });
@@ -486,8 +575,16 @@ function oneUseRefresh() {
     current = body.data.access_token;
     return { status: 201, body };
   };
-  const bearer = (seen: Seen): Answer => (seen.headers.authorization === `Bearer ${current}` ? { status: 200, body: {} } : { status: 401, body: { status: 'error' } });
-  return { used, route, bearer, routes: { 'POST /v2/global/refresh': route, 'POST /v1/default/users/42/generate_grant': bearer } };
+  const bearer = (seen: Seen): Answer =>
+    seen.headers.authorization === `Bearer ${current}`
+      ? { status: 200, body: {} }
+      : { status: 401, body: { status: 'error' } };
+  return {
+    used,
+    route,
+    bearer,
+    routes: { 'POST /v2/global/refresh': route, 'POST /v1/default/users/42/generate_grant': bearer },
+  };
 }
 
 describe('pages of one browser profile', () => {
@@ -506,7 +603,10 @@ describe('pages of one browser profile', () => {
   it('two pages refreshing at once send each refresh token once and both keep the login', async () => {
     const { refresh, storage, first, second } = await twoPages();
     await Promise.all([first.service.initializeAuth(), second.service.initializeAuth()]);
-    expect(await Promise.all([first.service.refreshAccessToken(), second.service.refreshAccessToken()])).toEqual([true, true]);
+    expect(await Promise.all([first.service.refreshAccessToken(), second.service.refreshAccessToken()])).toEqual([
+      true,
+      true,
+    ]);
     expect(refresh.used).toHaveLength(new Set(refresh.used).size);
     expect(refresh.used[0]).toBe('RT-0');
     // Whichever page refreshed last, both now hold what is stored.
@@ -552,7 +652,13 @@ describe('pages of one browser profile', () => {
   });
 });
 
-const storedLogin = { refreshToken: 'RT-0', userId: '42', operator: 'default', operatorName: 'Op', phoneNumber: '+100' };
+const storedLogin = {
+  refreshToken: 'RT-0',
+  userId: '42',
+  operator: 'default',
+  operatorName: 'Op',
+  phoneNumber: '+100',
+};
 
 describe('renewing only when it is due', () => {
   it('a start takes up a stored access token that is still good, switching to the proxy, and refreshes an expired one', async () => {
@@ -576,7 +682,9 @@ describe('renewing only when it is due', () => {
 
   it('a start after a page went away between storing a renewed refresh token and its access token refreshes with the new one', async () => {
     const access = { accessToken: 'AT-0', expiry: Number.MAX_SAFE_INTEGER, issuedAt: 0, refreshToken: 'RT-0' };
-    const { service, sentTo } = await setup({ stored: { ...storedLogin, refreshToken: 'RT-1', accessSession: JSON.stringify(access) } });
+    const { service, sentTo } = await setup({
+      stored: { ...storedLogin, refreshToken: 'RT-1', accessSession: JSON.stringify(access) },
+    });
     await service.initializeAuth();
     expect(sentTo('/refresh').map((s) => s.body)).toEqual(['{"refresh_token":"RT-1"}']);
     expect(service.session.accessToken).not.toBe('AT-0');
@@ -612,7 +720,11 @@ describe('renewing only when it is due', () => {
       clock.set(clock.get() + 5_000);
       expect(await service.renewForConnect('reconnect')).toBe(true);
     }
-    expect([sentTo('/refresh').length, sentTo('/proxy_url').length, service.session.accessToken]).toEqual([0, proxyLookups, 'AT-0']);
+    expect([sentTo('/refresh').length, sentTo('/proxy_url').length, service.session.accessToken]).toEqual([
+      0,
+      proxyLookups,
+      'AT-0',
+    ]);
     clock.set(clock.get() + connectReuseWindowMs + 1);
     expect(await service.renewForConnect('reconnect')).toBe(true);
     expect(sentTo('/refresh')).toHaveLength(1);
@@ -653,7 +765,14 @@ describe('a refresh whose page went away before its answer', () => {
     const refresh = oneUseRefresh();
     const storage = new InMemorySecureStorage(undefined, storedLogin);
     const locks = new RecordingExclusiveLocks();
-    const kept: KeptAnswersOptions = { storage, locks, key: keptKey, lockName: 'answer', timeoutMs: 1_000, keeps: () => true };
+    const kept: KeptAnswersOptions = {
+      storage,
+      locks,
+      key: keptKey,
+      lockName: 'answer',
+      timeoutMs: 1_000,
+      keeps: () => true,
+    };
     const keptAnswers = new KeptAnswers(kept);
     let forwarded: Promise<Response> | undefined;
     // The first page's refresh goes through the worker; the page is gone before the answer (and so
@@ -677,7 +796,10 @@ describe('a refresh whose page went away before its answer', () => {
     await next.service.initializeAuth();
     expect(next.sentTo('/refresh')).toHaveLength(0);
     const answer = JSON.parse(JSON.parse(storage.entries()[keptKey]!).body as string) as ReturnType<typeof session>;
-    expect([next.service.session.accessToken, storage.entries().refreshToken]).toEqual([answer.data.access_token, answer.data.refresh_token]);
+    expect([next.service.session.accessToken, storage.entries().refreshToken]).toEqual([
+      answer.data.access_token,
+      answer.data.refresh_token,
+    ]);
     expect((await bearerCall(next.service)).statusCode).toBe(200);
     expect(await next.service.refreshAccessToken()).toBe(true);
     expect(refresh.used).toEqual(['RT-0', answer.data.refresh_token]);
@@ -689,9 +811,20 @@ describe('a refresh whose page went away before its answer', () => {
 
   it('an answer kept for a refresh token the session no longer holds is not taken', async () => {
     const storage = new InMemorySecureStorage(undefined, { ...storedLogin, refreshToken: 'RT-5' });
-    const kept: KeptAnswersOptions = { storage, locks: new RecordingExclusiveLocks(), key: keptKey, lockName: 'answer', timeoutMs: 1_000, keeps: () => true };
+    const kept: KeptAnswersOptions = {
+      storage,
+      locks: new RecordingExclusiveLocks(),
+      key: keptKey,
+      lockName: 'answer',
+      timeoutMs: 1_000,
+      keeps: () => true,
+    };
     const keptAnswers = new KeptAnswers(kept);
-    await forwardAndKeep(new Request(`${API}/v2/global/refresh`, { method: 'POST', body: '{"refresh_token":"RT-0"}' }), async () => new Response(JSON.stringify(session()), { status: 201 }), kept);
+    await forwardAndKeep(
+      new Request(`${API}/v2/global/refresh`, { method: 'POST', body: '{"refresh_token":"RT-0"}' }),
+      async () => new Response(JSON.stringify(session()), { status: 201 }),
+      kept,
+    );
     const page = await setup({ storage, keptAnswers });
     await page.service.initializeAuth();
     expect(page.sentTo('/refresh').map((s) => s.body)).toEqual(['{"refresh_token":"RT-5"}']);
@@ -701,32 +834,62 @@ describe('a refresh whose page went away before its answer', () => {
 describe('a kept refresh answer the page cannot use', () => {
   // Kept by a worker that kept every success; the page's own decoding is what counts.
   const keptFor = (body: string) => ({
-    keptRefreshAnswer: JSON.stringify({ requestBody: '{"refresh_token":"RT-0"}', status: 201, contentType: 'application/json', body, keptAt: 0 }),
+    keptRefreshAnswer: JSON.stringify({
+      requestBody: '{"refresh_token":"RT-0"}',
+      status: 201,
+      contentType: 'application/json',
+      body,
+      keptAt: 0,
+    }),
   });
   const complete = session();
   const { refresh_token: _, ...withoutRefreshToken } = complete.data;
 
   it.each([
-    ['cut short', JSON.stringify(complete).slice(0, 40), /refreshAccessToken error: unknown 201: POST .*\/v2\/global\/refresh/],
+    [
+      'cut short',
+      JSON.stringify(complete).slice(0, 40),
+      /refreshAccessToken error: unknown 201: POST .*\/v2\/global\/refresh/,
+    ],
     ['empty', '{}', /refreshAccessToken: the answer has no data/],
-    ['without a refresh token', JSON.stringify({ ...complete, data: withoutRefreshToken }), /refreshAccessToken error: unknown 201: POST .*\/v2\/global\/refresh/],
-  ])('%s: the start drops it and sends the held refresh token, which the backend accepts or refuses', async (_, body, logged) => {
-    for (const accepted of [true, false]) {
-      expectErrorLog(logged);
-      const storage = new InMemorySecureStorage(undefined, { ...storedLogin, ...keptFor(body) });
-      const keptAnswers = new KeptAnswers({ storage, locks: new RecordingExclusiveLocks(), key: 'keptRefreshAnswer', lockName: 'answer', timeoutMs: 1_000, keeps: () => true });
-      const routes: Record<string, Handler> = accepted ? {} : { 'POST /v2/global/refresh': () => ({ status: 401, body: { status: 'error' } }) };
-      if (!accepted) expectErrorLog(/refreshAccessToken error: badResponse 401/);
-      if (!accepted) expectErrorLog(/initializeAuth error: /);
-      const page = await setup({ storage, keptAnswers, routes });
-      await page.service.initializeAuth().catch(() => undefined);
-      expect(page.sentTo('/refresh').map((s) => s.body)).toEqual(['{"refresh_token":"RT-0"}']);
-      expect(storage.entries().keptRefreshAnswer).toBeUndefined();
-      if (accepted) expect([page.service.session.accessToken, storage.entries().refreshToken]).toEqual([expect.stringMatching(/^AT-/), expect.stringMatching(/^RT-/)]);
-      else expect(page.service.session.refreshToken).toBeNull();
-      expect(page.service.session.refreshToken).not.toBe('RT-0');
-    }
-  });
+    [
+      'without a refresh token',
+      JSON.stringify({ ...complete, data: withoutRefreshToken }),
+      /refreshAccessToken error: unknown 201: POST .*\/v2\/global\/refresh/,
+    ],
+  ])(
+    '%s: the start drops it and sends the held refresh token, which the backend accepts or refuses',
+    async (_, body, logged) => {
+      for (const accepted of [true, false]) {
+        expectErrorLog(logged);
+        const storage = new InMemorySecureStorage(undefined, { ...storedLogin, ...keptFor(body) });
+        const keptAnswers = new KeptAnswers({
+          storage,
+          locks: new RecordingExclusiveLocks(),
+          key: 'keptRefreshAnswer',
+          lockName: 'answer',
+          timeoutMs: 1_000,
+          keeps: () => true,
+        });
+        const routes: Record<string, Handler> = accepted
+          ? {}
+          : { 'POST /v2/global/refresh': () => ({ status: 401, body: { status: 'error' } }) };
+        if (!accepted) expectErrorLog(/refreshAccessToken error: badResponse 401/);
+        if (!accepted) expectErrorLog(/initializeAuth error: /);
+        const page = await setup({ storage, keptAnswers, routes });
+        await page.service.initializeAuth().catch(() => undefined);
+        expect(page.sentTo('/refresh').map((s) => s.body)).toEqual(['{"refresh_token":"RT-0"}']);
+        expect(storage.entries().keptRefreshAnswer).toBeUndefined();
+        if (accepted)
+          expect([page.service.session.accessToken, storage.entries().refreshToken]).toEqual([
+            expect.stringMatching(/^AT-/),
+            expect.stringMatching(/^RT-/),
+          ]);
+        else expect(page.service.session.refreshToken).toBeNull();
+        expect(page.service.session.refreshToken).not.toBe('RT-0');
+      }
+    },
+  );
 });
 
 describe('a 401 that answers a token a renewal had replaced', () => {
@@ -743,26 +906,42 @@ describe('a 401 that answers a token a renewal had replaced', () => {
     return { refresh, first, second };
   }
 
-  it('another page\'s renewal: the request goes again with the token that page stored, and this page sends no refresh', async () => {
+  it("another page's renewal: the request goes again with the token that page stored, and this page sends no refresh", async () => {
     const { first, second } = await twoPages();
     const spent = second.service.session.accessToken;
     expect((await bearerCall(second.service)).statusCode).toBe(200);
-    expect(second.sentTo('/generate_grant').map((s) => s.headers.authorization)).toEqual([`Bearer ${spent}`, `Bearer ${first.service.session.accessToken}`]);
+    expect(second.sentTo('/generate_grant').map((s) => s.headers.authorization)).toEqual([
+      `Bearer ${spent}`,
+      `Bearer ${first.service.session.accessToken}`,
+    ]);
     expect(second.sentTo('/refresh')).toHaveLength(0);
     expect(second.forceLogout()).toBe(false);
   });
 
   it('a request sent again and refused again reaches its caller with the 401 and is not sent a third time', async () => {
-    const { service, storage, sentTo } = await setup({ routes: { 'POST /v1/default/users/42/generate_grant': () => ({ status: 401 }) } });
+    const { service, storage, sentTo } = await setup({
+      routes: { 'POST /v1/default/users/42/generate_grant': () => ({ status: 401 }) },
+    });
     await signIn(service);
     // Another page renews; this page's requests are refused whatever they carry.
     await storage.write('refreshToken', 'RT-elsewhere');
-    await storage.write('accessSession', JSON.stringify({ accessToken: 'AT-elsewhere', expiry: Number.MAX_SAFE_INTEGER, issuedAt: 0, refreshToken: 'RT-elsewhere' }));
+    await storage.write(
+      'accessSession',
+      JSON.stringify({
+        accessToken: 'AT-elsewhere',
+        expiry: Number.MAX_SAFE_INTEGER,
+        issuedAt: 0,
+        refreshToken: 'RT-elsewhere',
+      }),
+    );
     await expect(bearerCall(service)).rejects.toMatchObject({ response: { statusCode: 401 } });
-    expect(sentTo('/generate_grant').map((s) => s.headers.authorization)).toEqual(['Bearer AT-0', 'Bearer AT-elsewhere']);
+    expect(sentTo('/generate_grant').map((s) => s.headers.authorization)).toEqual([
+      'Bearer AT-0',
+      'Bearer AT-elsewhere',
+    ]);
   });
 
-  it('this page\'s own renewal while the request was on its way: the request goes again with the new token', async () => {
+  it("this page's own renewal while the request was on its way: the request goes again with the new token", async () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
     const refresh = oneUseRefresh();
@@ -787,7 +966,10 @@ describe('a 401 that answers a token a renewal had replaced', () => {
     expect(await service.renewForConnect()).toBe(true);
     release();
     expect((await request).statusCode).toBe(200);
-    expect(sentTo('/generate_grant').map((s) => s.headers.authorization)).toEqual(['Bearer AT-0', `Bearer ${service.session.accessToken}`]);
+    expect(sentTo('/generate_grant').map((s) => s.headers.authorization)).toEqual([
+      'Bearer AT-0',
+      `Bearer ${service.session.accessToken}`,
+    ]);
     expect(sentTo('/refresh')).toHaveLength(1);
   });
 });
@@ -843,7 +1025,9 @@ describe('errors', () => {
     ['a request with its own token', registerCall, 'POST /v1/ebo/registration/register'],
     ['a PIN check, whose 401 is a wrong PIN', pinCheckCall, 'POST /v1/default/users/42/pin/validate/main'],
   ])('a 401 on %s reaches its caller and nothing else happens', async (_, call, route) => {
-    const { service, sentTo, forceLogout } = await setup({ routes: { [route]: () => ({ status: 401, body: { code: 3009 } }) } });
+    const { service, sentTo, forceLogout } = await setup({
+      routes: { [route]: () => ({ status: 401, body: { code: 3009 } }) },
+    });
     await signIn(service);
     await expect(call(service)).rejects.toMatchObject({ response: { statusCode: 401 } });
     // A refresh started by the 401 would be sent before this later request comes back.
@@ -860,7 +1044,9 @@ describe('errors', () => {
     ['a text body', 'Not here', false],
   ])('a 404 with %s: forced logout %s, and the caller still gets the 404', async (_, body, raised) => {
     if (typeof body === 'string') expectErrorLog(/\[ApiService\] onError: badResponse 404: /);
-    const { service, forceLogout } = await setup({ routes: { 'POST /v1/global/registration/start': () => ({ status: 404, body }) } });
+    const { service, forceLogout } = await setup({
+      routes: { 'POST /v1/global/registration/start': () => ({ status: 404, body }) },
+    });
     await expect(keyCall(service)).rejects.toMatchObject({ type: 'badResponse', response: { statusCode: 404 } });
     expect(forceLogout()).toBe(raised);
   });
@@ -885,8 +1071,13 @@ describe('errors', () => {
 
   it('a refresh answer whose body does not decode fails without its tokens in any log line', async () => {
     expectErrorLog(/\[ApiService\] refreshAccessToken error: /);
-    const bodies = ['{"status":"ok","data":{"access_token":"AT-LEAK","refresh_token":"RT-LEAK","expires_in":"3600"}}', '{"data":{"access_token":"AT-LEAK",'];
-    const { service } = await setup({ routes: { 'POST /v2/global/refresh': () => ({ status: 201, body: bodies.shift() }) } });
+    const bodies = [
+      '{"status":"ok","data":{"access_token":"AT-LEAK","refresh_token":"RT-LEAK","expires_in":"3600"}}',
+      '{"data":{"access_token":"AT-LEAK",',
+    ];
+    const { service } = await setup({
+      routes: { 'POST /v2/global/refresh': () => ({ status: 201, body: bodies.shift() }) },
+    });
     await signIn(service);
     expect(await service.refreshAccessToken()).toBe(false);
     expect(await service.refreshAccessToken()).toBe(false);
@@ -902,7 +1093,12 @@ describe('clearAuth and start-up', () => {
     await service.saveCurrentProfile(7);
     await service.clearAuth();
     expect(storage.entries()).toEqual({ phoneNumber: '+100' });
-    expect([service.session.currentUser, service.session.accessToken, service.session.refreshToken, service.session.authExpiry]).toEqual([null, null, null, null]);
+    expect([
+      service.session.currentUser,
+      service.session.accessToken,
+      service.session.refreshToken,
+      service.session.authExpiry,
+    ]).toEqual([null, null, null, null]);
     expect(service.httpClient.options.baseUrl).toBe('https://proxy.test/api/client');
     expect(await service.getProfileId()).toBeNull();
   });
@@ -912,7 +1108,11 @@ describe('clearAuth and start-up', () => {
   it('restores the stored user, with the operator uid as its name when none is stored, and refreshes', async () => {
     const { service } = await setup({ stored });
     await service.initializeAuth();
-    expect(service.session.currentUser?.equals(new AuthenticatedUserModel({ id: 42, operator: 'default', operatorName: 'default' }))).toBe(true);
+    expect(
+      service.session.currentUser?.equals(
+        new AuthenticatedUserModel({ id: 42, operator: 'default', operatorName: 'default' }),
+      ),
+    ).toBe(true);
     expect(service.session.accessToken).toMatch(/^AT-/);
     expect(service.isAuthRefreshTokenPresent()).toBe(true);
   });
@@ -921,30 +1121,43 @@ describe('clearAuth and start-up', () => {
     ['no stored user id', { ...stored, userId: '' }, { status: 201, body: session() }],
     ['a user id that is not a number', { ...stored, userId: 'abc' }, { status: 201, body: session() }],
     ['no stored operator', { refreshToken: 'RT', userId: '42', phoneNumber: '+100' }, { status: 201, body: session() }],
-    ...refusals.map(([name, answer]): [string, Record<string, string>, Answer] => [`a refresh refused with ${name}`, stored, answer]),
+    ...refusals.map(([name, answer]): [string, Record<string, string>, Answer] => [
+      `a refresh refused with ${name}`,
+      stored,
+      answer,
+    ]),
   ])('%s clears the stored login, without a forced logout', async (_, values, answer) => {
     expectErrorLog(/\[ApiService\] (initializeAuth|refreshAccessToken) error: /);
-    const { service, storage, forceLogout } = await setup({ stored: values, routes: { 'POST /v2/global/refresh': () => answer } });
+    const { service, storage, forceLogout } = await setup({
+      stored: values,
+      routes: { 'POST /v2/global/refresh': () => answer },
+    });
     await service.initializeAuth();
     expect(storage.entries()).toEqual({ phoneNumber: '+100' });
     expect(service.session.currentUser).toBeNull();
     expect(forceLogout()).toBe(false);
   });
 
-  it.each(failures)('a refresh that meets %s keeps the stored login and fails with it; the next start refreshes', async (_, answer, type) => {
-    expectErrorLog(/\[ApiService\] refreshAccessToken(:| error:) /);
-    const refresh = failingRefresh(answer);
-    const { service, storage, forceLogout } = await setup({ stored, routes: { 'POST /v2/global/refresh': refresh.route } });
-    await expect(service.initializeAuth()).rejects.toMatchObject({ type });
-    expect(storage.entries()).toEqual(stored);
-    expect(service.session.currentUser?.id).toBe(42);
-    expect(service.isAuthRefreshTokenPresent()).toBe(true);
-    expect(forceLogout()).toBe(false);
-    refresh.lift();
-    await service.initializeAuth();
-    expect(service.session.accessToken).toMatch(/^AT-/);
-    expect(storage.entries().refreshToken).not.toBe('RT-stored');
-  });
+  it.each(failures)(
+    'a refresh that meets %s keeps the stored login and fails with it; the next start refreshes',
+    async (_, answer, type) => {
+      expectErrorLog(/\[ApiService\] refreshAccessToken(:| error:) /);
+      const refresh = failingRefresh(answer);
+      const { service, storage, forceLogout } = await setup({
+        stored,
+        routes: { 'POST /v2/global/refresh': refresh.route },
+      });
+      await expect(service.initializeAuth()).rejects.toMatchObject({ type });
+      expect(storage.entries()).toEqual(stored);
+      expect(service.session.currentUser?.id).toBe(42);
+      expect(service.isAuthRefreshTokenPresent()).toBe(true);
+      expect(forceLogout()).toBe(false);
+      refresh.lift();
+      await service.initializeAuth();
+      expect(service.session.accessToken).toMatch(/^AT-/);
+      expect(storage.entries().refreshToken).not.toBe('RT-stored');
+    },
+  );
 
   it('the network check refreshes for a signed-in user only', async () => {
     const { service, sentTo } = await setup();
@@ -955,11 +1168,15 @@ describe('clearAuth and start-up', () => {
   });
 
   it('approving another device sends the body and the bearer token', async () => {
-    const { service, sentTo } = await setup({ routes: { 'POST /v1/default/users/42/approve_login': () => ({ status: 204 }) } });
+    const { service, sentTo } = await setup({
+      routes: { 'POST /v1/default/users/42/approve_login': () => ({ status: 204 }) },
+    });
     await signIn(service);
-    const response = await service.orviapi
-      .group(CrossLoginApi)
-      .v1OuidUsersUserIdApproveLoginPost({ ouid: 'default', userId: 42, body: OrviApproveLoginRequest.build((b) => (b.requestUid = 'r1')) });
+    const response = await service.orviapi.group(CrossLoginApi).v1OuidUsersUserIdApproveLoginPost({
+      ouid: 'default',
+      userId: 42,
+      body: OrviApproveLoginRequest.build((b) => (b.requestUid = 'r1')),
+    });
     expect(response.statusCode).toBe(204);
     expect(sentTo('/approve_login')[0]!.headers.authorization).toBe('Bearer AT-0');
   });

@@ -100,7 +100,11 @@ export interface ApiServiceOptions {
  * `failed`: no usable answer (transport error, time-out, cancellation, a server error, an answer that
  * does not decode); the login is kept and the next request tries again.
  */
-type RefreshOutcome = { kind: 'refreshed'; source: 'sent' | 'stored' } | { kind: 'noToken' } | { kind: 'refused' } | { kind: 'failed'; error: unknown };
+type RefreshOutcome =
+  | { kind: 'refreshed'; source: 'sent' | 'stored' }
+  | { kind: 'noToken' }
+  | { kind: 'refused' }
+  | { kind: 'failed'; error: unknown };
 
 /**
  * Why the session is being renewed, which decides whether the tokens at hand do. `start`: restoring
@@ -132,7 +136,12 @@ function parseAccessSession(text: string | null): AccessSession | undefined {
   try {
     const value = JSON.parse(text ?? '') as Partial<AccessSession> | null;
     const { accessToken, expiry, issuedAt, refreshToken } = value ?? {};
-    return accessToken && typeof refreshToken === 'string' && Number.isSafeInteger(expiry) && Number.isSafeInteger(issuedAt) ? (value as AccessSession) : undefined;
+    return accessToken &&
+      typeof refreshToken === 'string' &&
+      Number.isSafeInteger(expiry) &&
+      Number.isSafeInteger(issuedAt)
+      ? (value as AccessSession)
+      : undefined;
   } catch {
     return undefined;
   }
@@ -321,12 +330,23 @@ export class ApiService {
 
   private async onRequest(options: RequestOptions, handler: RequestInterceptorHandler): Promise<void> {
     if (this.isAppInactive) {
-      handler.reject(new HttpClientError({ type: 'cancel', requestOptions: options, error: appInactiveMessage, message: appInactiveMessage }));
+      handler.reject(
+        new HttpClientError({
+          type: 'cancel',
+          requestOptions: options,
+          error: appInactiveMessage,
+          message: appInactiveMessage,
+        }),
+      );
       return;
     }
     // A request that starts while a refresh is running waits for it too, so it never sends the token
     // being replaced.
-    if ((this.isExpired || this.refreshing !== undefined) && this.usesSessionToken(options) && options.extra[skipRefreshKey] !== true) {
+    if (
+      (this.isExpired || this.refreshing !== undefined) &&
+      this.usesSessionToken(options) &&
+      options.extra[skipRefreshKey] !== true
+    ) {
       const outcome = await this.refresh('expired');
       if (outcome.kind === 'refreshed') {
         options.headers.Authorization = `Bearer ${this.accessToken ?? ''}`;
@@ -345,10 +365,17 @@ export class ApiService {
   /** The error a request gets when the refresh it waited for had no usable answer: that failure's kind. */
   private refreshFailure(options: RequestOptions, cause: unknown): HttpClientError {
     const message = 'the session could not be renewed';
-    if (!(cause instanceof HttpClientError)) return new HttpClientError({ type: 'unknown', requestOptions: options, error: cause, message });
+    if (!(cause instanceof HttpClientError))
+      return new HttpClientError({ type: 'unknown', requestOptions: options, error: cause, message });
     // Only an error answer is passed on; a success answer that did not decode may hold tokens.
     const response = cause.type === 'badResponse' ? cause.response : undefined;
-    return new HttpClientError({ type: cause.type, requestOptions: options, error: cause.error, message, ...(response ? { response } : {}) });
+    return new HttpClientError({
+      type: cause.type,
+      requestOptions: options,
+      error: cause.error,
+      message,
+      ...(response ? { response } : {}),
+    });
   }
 
   private async onError(error: HttpClientError, handler: ErrorInterceptorHandler): Promise<void> {
@@ -370,7 +397,12 @@ export class ApiService {
     const options = error.requestOptions;
     // Only the session's own bearer requests: a refused login, a key request or another service's
     // token says nothing about the session, and a refused logout means the session is gone already.
-    if (response?.statusCode === 401 && this.usesSessionToken(options) && options.path !== logoutPath && options.extra[unauthorizedIsAnswerKey] !== true) {
+    if (
+      response?.statusCode === 401 &&
+      this.usesSessionToken(options) &&
+      options.path !== logoutPath &&
+      options.extra[unauthorizedIsAnswerKey] !== true
+    ) {
       const sent = sentBearerToken(options);
       // A 401 that answers a token a renewal replaced while it was good (here or in another page)
       // says nothing about the session: the request goes again, once, with the renewed token.
@@ -393,7 +425,10 @@ export class ApiService {
     const known = this.retired.get(sent);
     if (known !== undefined) return known === 'rotated';
     if (sent !== this.accessToken) return false;
-    const [stored, kept] = await Promise.all([this.storage.read(ApiStorageKeys.accessSession), this.keptAnswers.latest()]);
+    const [stored, kept] = await Promise.all([
+      this.storage.read(ApiStorageKeys.accessSession),
+      this.keptAnswers.latest(),
+    ]);
     const storedToken = parseAccessSession(stored)?.accessToken;
     const renewedElsewhere = (storedToken !== undefined && storedToken !== sent) || this.answersHeldToken(kept);
     if (!renewedElsewhere) return false;
@@ -401,11 +436,27 @@ export class ApiService {
     return this.retired.get(sent) === 'rotated';
   }
 
-  private async resend(options: RequestOptions, error: HttpClientError, handler: ErrorInterceptorHandler): Promise<void> {
+  private async resend(
+    options: RequestOptions,
+    error: HttpClientError,
+    handler: ErrorInterceptorHandler,
+  ): Promise<void> {
     this.logger.i('resending with the renewed access token');
     const { path, method, headers, extra, queryParameters, data, contentType, responseType, timeout, signal } = options;
     try {
-      handler.resolve(await this.httpClient.request(path, { method, headers, extra: { ...extra, [resentKey]: true }, queryParameters, data, contentType, responseType, timeout, signal }));
+      handler.resolve(
+        await this.httpClient.request(path, {
+          method,
+          headers,
+          extra: { ...extra, [resentKey]: true },
+          queryParameters,
+          data,
+          contentType,
+          responseType,
+          timeout,
+          signal,
+        }),
+      );
     } catch (failure) {
       handler.next(failure instanceof HttpClientError ? failure : error);
     }
@@ -421,7 +472,10 @@ export class ApiService {
     if (running === undefined && !sentCurrentToken) return;
     let outcome = running === undefined ? undefined : await running;
     // What ran meanwhile may have kept the refused token (a socket's connect takes a fresh one as it is).
-    if (outcome === undefined || (outcome.kind === 'refreshed' && this.accessToken !== null && this.accessToken === sent)) {
+    if (
+      outcome === undefined ||
+      (outcome.kind === 'refreshed' && this.accessToken !== null && this.accessToken === sent)
+    ) {
       outcome = await this.refresh('unauthorized');
     }
     if (outcome.kind === 'failed') {
@@ -474,7 +528,8 @@ export class ApiService {
     return this.locks.request(refreshLockName, async () => {
       const kept = await this.keptAnswers.latest();
       const stored = await this.readStoredSession();
-      const renewedElsewhere = stored.refreshToken !== null && stored.refreshToken !== '' && stored.refreshToken !== this.refreshToken;
+      const renewedElsewhere =
+        stored.refreshToken !== null && stored.refreshToken !== '' && stored.refreshToken !== this.refreshToken;
       if (renewedElsewhere) {
         this.logger.i('refreshAccessToken: another page renewed the session');
         this.refreshToken = stored.refreshToken;
@@ -497,18 +552,26 @@ export class ApiService {
         await this.keptAnswers.forget();
         return this.sendRefresh(cause);
       }
-      if (this.canServe(stored) && (renewedElsewhere || cause === 'start' || ((cause === 'connect' || cause === 'reconnect') && this.isFreshForConnect(stored.access, cause)))) {
+      if (
+        this.canServe(stored) &&
+        (renewedElsewhere ||
+          cause === 'start' ||
+          ((cause === 'connect' || cause === 'reconnect') && this.isFreshForConnect(stored.access, cause)))
+      ) {
         return this.takeUp(stored.access);
       }
       // Nobody renewed the session: the backend refused the token it holds.
-      if (cause === 'unauthorized' && !renewedElsewhere && this.accessToken !== null) this.retire(this.accessToken, 'refused');
+      if (cause === 'unauthorized' && !renewedElsewhere && this.accessToken !== null)
+        this.retire(this.accessToken, 'refused');
       return this.sendRefresh(cause);
     });
   }
 
   /** Whether `kept` answers a refresh with the refresh token the session holds: that token is spent. */
   private answersHeldToken(kept: KeptAnswer | undefined): kept is KeptAnswer {
-    return kept !== undefined && this.refreshToken !== null && refreshTokenSentIn(kept.requestBody) === this.refreshToken;
+    return (
+      kept !== undefined && this.refreshToken !== null && refreshTokenSentIn(kept.requestBody) === this.refreshToken
+    );
   }
 
   /** The kept answer, to the one request that sends exactly the body it answers. */
@@ -516,11 +579,19 @@ export class ApiService {
     const kept = this.replayAnswer;
     if (kept === undefined || init?.body !== kept.requestBody) return undefined;
     this.replayAnswer = undefined;
-    return Promise.resolve(new Response(kept.body, { status: kept.status, headers: kept.contentType === null ? {} : { 'content-type': kept.contentType } }));
+    return Promise.resolve(
+      new Response(kept.body, {
+        status: kept.status,
+        headers: kept.contentType === null ? {} : { 'content-type': kept.contentType },
+      }),
+    );
   }
 
   private async readStoredSession(): Promise<StoredSession> {
-    const [refreshToken, access] = await Promise.all([this.storage.read(ApiStorageKeys.refreshToken), this.storage.read(ApiStorageKeys.accessSession)]);
+    const [refreshToken, access] = await Promise.all([
+      this.storage.read(ApiStorageKeys.refreshToken),
+      this.storage.read(ApiStorageKeys.accessSession),
+    ]);
     return { refreshToken, access: parseAccessSession(access) };
   }
 
@@ -530,7 +601,13 @@ export class ApiService {
    */
   private canServe(stored: StoredSession): stored is StoredSession & { access: AccessSession } {
     const access = stored.access;
-    return access !== undefined && Math.floor(this.now()) <= access.expiry && access.refreshToken === this.refreshToken && stored.refreshToken === this.refreshToken && this.currentUser !== null;
+    return (
+      access !== undefined &&
+      Math.floor(this.now()) <= access.expiry &&
+      access.refreshToken === this.refreshToken &&
+      stored.refreshToken === this.refreshToken &&
+      this.currentUser !== null
+    );
   }
 
   private isFreshForConnect(access: AccessSession, kind: ConnectKind): boolean {
@@ -573,17 +650,38 @@ export class ApiService {
       // The backend answers a refresh with 201; another success is an answer the client cannot use.
       if (response.statusCode !== 201) {
         this.logger.e(`refreshAccessToken: answered with ${response.statusCode}`);
-        return { kind: 'failed', error: new HttpClientError({ type: 'unknown', requestOptions: response.requestOptions, message: `answered with ${response.statusCode}` }) };
+        return {
+          kind: 'failed',
+          error: new HttpClientError({
+            type: 'unknown',
+            requestOptions: response.requestOptions,
+            message: `answered with ${response.statusCode}`,
+          }),
+        };
       }
       const data = response.data?.data;
       const user = this.currentUser;
       if (!data || !user) {
         this.logger.e(`refreshAccessToken: ${data ? 'no current user' : 'the answer has no data'}`);
-        return { kind: 'failed', error: new HttpClientError({ type: 'unknown', requestOptions: response.requestOptions, message: 'the answer has no data' }) };
+        return {
+          kind: 'failed',
+          error: new HttpClientError({
+            type: 'unknown',
+            requestOptions: response.requestOptions,
+            message: 'the answer has no data',
+          }),
+        };
       }
-      await this.saveUser({ accessToken: data.accessToken, phoneNumber: data.phoneNumber, refreshToken: data.refreshToken, expiresIn: parseInteger(data.expiresIn) ?? 0, user });
+      await this.saveUser({
+        accessToken: data.accessToken,
+        phoneNumber: data.phoneNumber,
+        refreshToken: data.refreshToken,
+        expiresIn: parseInteger(data.expiresIn) ?? 0,
+        user,
+      });
       // The 401 step marked the token it renews because of as refused; any other renewal rotates it away.
-      if (previous !== null && previous !== this.accessToken && this.retired.get(previous) !== 'refused') this.retire(previous, 'rotated');
+      if (previous !== null && previous !== this.accessToken && this.retired.get(previous) !== 'refused')
+        this.retire(previous, 'rotated');
       return { kind: 'refreshed', source: 'sent' };
     } catch (error) {
       // Going to the background while a refresh waited its turn is no failure of the refresh: the
@@ -594,7 +692,8 @@ export class ApiService {
       }
       this.logger.e(`refreshAccessToken error: ${describeError(error)}`, { error });
       // Only the backend refusing the refresh token ends the login; it cannot be retried.
-      const status = error instanceof HttpClientError && error.type === 'badResponse' ? error.response?.statusCode : undefined;
+      const status =
+        error instanceof HttpClientError && error.type === 'badResponse' ? error.response?.statusCode : undefined;
       if (status !== undefined && refusalStatuses.has(status)) {
         await this.clearAuth();
         if (raiseOnRefusal) this.raiseForceLogout();
@@ -658,7 +757,9 @@ export class ApiService {
    */
   async setProxyUrl(ouid: string): Promise<void> {
     try {
-      const response = await this.orviapi.group(ProxyURLApi).v1OuidProxyUrlGet({ ouid }, { extra: { [skipRefreshKey]: true } });
+      const response = await this.orviapi
+        .group(ProxyURLApi)
+        .v1OuidProxyUrlGet({ ouid }, { extra: { [skipRefreshKey]: true } });
       const url = response.data?.data.url;
       if (!url) return;
       if (!this.isAcceptedProxyUrl(url)) {
@@ -712,7 +813,12 @@ export class ApiService {
       const id = parseInteger(userId);
       if (id === undefined) throw new Error('the stored user id is missing or not a number');
       if (!operator) throw new Error('the stored operator is missing');
-      this.currentUser = new AuthenticatedUserModel({ id, operator, operatorName: operatorName || operator, loggedInWithoutAuthentication: false });
+      this.currentUser = new AuthenticatedUserModel({
+        id,
+        operator,
+        operatorName: operatorName || operator,
+        loggedInWithoutAuthentication: false,
+      });
       const outcome = await this.refresh('start');
       // Restored without a refresh: the switch to the operator's proxy is still due.
       if (outcome.kind === 'refreshed' && outcome.source === 'stored') await this.setProxyUrl(operator);

@@ -1,4 +1,14 @@
-export { ApiService, ApiStorageKeys, appInactiveMessage, clearedAuthKeys, connectReuseWindowMs, unauthorizedIsAnswerKey, type ApiServiceOptions, type ApiSession, type SaveUserInit } from './api-service.ts';
+export {
+  ApiService,
+  ApiStorageKeys,
+  appInactiveMessage,
+  clearedAuthKeys,
+  connectReuseWindowMs,
+  unauthorizedIsAnswerKey,
+  type ApiServiceOptions,
+  type ApiSession,
+  type SaveUserInit,
+} from './api-service.ts';
 export { apiProvider } from './api-provider.ts';
 export { forceLogoutProvider } from './force-logout-provider.ts';
 export { apiBaseUrlProvider, imageAddressSource } from './api-base-url.ts';

@@ -25,4 +25,6 @@ export class NoKeptRefreshAnswers implements KeptRefreshAnswers {
 }
 
 /** The app binds the answers its service worker keeps. */
-export const keptRefreshAnswersProvider = provider<KeptRefreshAnswers>(() => new NoKeptRefreshAnswers(), { name: 'keptRefreshAnswersProvider' });
+export const keptRefreshAnswersProvider = provider<KeptRefreshAnswers>(() => new NoKeptRefreshAnswers(), {
+  name: 'keptRefreshAnswersProvider',
+});

@@ -26,15 +26,24 @@ function setup(rules: { required: string; recommended: string } | undefined, run
       ? base
       : new ConfigurationsModel({
           ...base,
-          mobileAppVersionConfiguration: new AppVersionModel({ appStoreAppLink: '', playStoreAppLink: 'https://store.example/app', requiredVersion: rules.required, recommendedVersion: rules.recommended }),
+          mobileAppVersionConfiguration: new AppVersionModel({
+            appStoreAppLink: '',
+            playStoreAppLink: 'https://store.example/app',
+            requiredVersion: rules.required,
+            recommendedVersion: rules.recommended,
+          }),
         });
   const vistel = new RecordingVistelController();
   const container = new ProviderContainer({
     overrides: [
       clientAppVersionProviderOverride,
       clientConfigurationProvider.overrideWithValue(ConfigurationStateNotifier.holding(model)),
-      vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides(),
-      packageInfoProvider.overrideWithValue({ fromPlatform: () => (running instanceof Error ? Promise.reject(running) : Promise.resolve({ version: running })) }),
+      vistelControllerProvider.overrideWithValue(vistel),
+      ...vistelReporterOverrides(),
+      packageInfoProvider.overrideWithValue({
+        fromPlatform: () =>
+          running instanceof Error ? Promise.reject(running) : Promise.resolve({ version: running }),
+      }),
     ],
   });
   return { container, vistel };
@@ -42,12 +51,32 @@ function setup(rules: { required: string; recommended: string } | undefined, run
 
 describe('app-version rules', () => {
   it.each<[string, { required: string; recommended: string } | undefined, string, [boolean, boolean]]>([
-    ['a required version with a higher minor number: forced', { required: '1.3.0', recommended: '1.3.0' }, '1.2.9', [true, true]],
-    ['a required version equal to the running one: not forced', { required: '1.2.9', recommended: '1.2.9' }, '1.2.9', [false, false]],
-    ['required below and recommended above: only the skippable dialog', { required: '1.0.0', recommended: '2.0.0' }, '1.5.0', [true, false]],
+    [
+      'a required version with a higher minor number: forced',
+      { required: '1.3.0', recommended: '1.3.0' },
+      '1.2.9',
+      [true, true],
+    ],
+    [
+      'a required version equal to the running one: not forced',
+      { required: '1.2.9', recommended: '1.2.9' },
+      '1.2.9',
+      [false, false],
+    ],
+    [
+      'required below and recommended above: only the skippable dialog',
+      { required: '1.0.0', recommended: '2.0.0' },
+      '1.5.0',
+      [true, false],
+    ],
     ['numbers compare as numbers', { required: '1.10.0', recommended: '1.10.0' }, '1.9.0', [true, true]],
     ['a pre-release is below its release', { required: '2.0.0', recommended: '2.0.0' }, '2.0.0-beta.1', [true, true]],
-    ['build metadata alone makes no difference', { required: '1.2.3+9', recommended: '1.2.3+9' }, '1.2.3+5', [false, false]],
+    [
+      'build metadata alone makes no difference',
+      { required: '1.2.3+9', recommended: '1.2.3+9' },
+      '1.2.3+5',
+      [false, false],
+    ],
     ['without the configuration entry both versions are 1.0.0', undefined, '1.0.0', [false, false]],
   ])('%s', async (_, rules, running, [hasUpdate, forceUpdate]) => {
     const { container, vistel } = setup(rules, running);
@@ -61,11 +90,15 @@ describe('app-version rules', () => {
     ['a running version with a prefix', { required: '9.0.0', recommended: '9.0.0' }, 'v1.0.0'],
     ['no package information', { required: '9.0.0', recommended: '9.0.0' }, new Error('no package information')],
   ])('%s prompts nothing and reports one error', async (_, rules, running) => {
-    expectErrorLog(/\[AppVersionStateNotifier\] (TypeError: "[^"]*" is not a semantic version|Error: no package information)/);
+    expectErrorLog(
+      /\[AppVersionStateNotifier\] (TypeError: "[^"]*" is not a semantic version|Error: no package information)/,
+    );
     const { container, vistel } = setup(rules, running);
     await container.read(appVersionProvider.notifier).loadAppVersion();
     expect(container.read(appVersionProvider)).toBe(AppVersionState.initial);
-    expect(vistel.events.map((e) => (e.kind === 'error' ? [e.tag, e.type, e.description] : e.kind))).toEqual([['AppVersionStateNotifier', 'appError', 'loadAppVersion']]);
+    expect(vistel.events.map((e) => (e.kind === 'error' ? [e.tag, e.type, e.description] : e.kind))).toEqual([
+      ['AppVersionStateNotifier', 'appError', 'loadAppVersion'],
+    ]);
   });
 
   it('cannot be read unless the app binds it', () => {

@@ -7,7 +7,12 @@ function notifierAt(clock: { now: number }, intervalSeconds: number) {
   const container = new ProviderContainer({
     overrides: [
       clientConfigurationProvider.overrideWithValue(
-        ConfigurationStateNotifier.holding(new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), inactivityInterval: Duration.fromSeconds(intervalSeconds) })),
+        ConfigurationStateNotifier.holding(
+          new ConfigurationsModel({
+            ...ConfigurationsModel.defaultConfiguration(),
+            inactivityInterval: Duration.fromSeconds(intervalSeconds),
+          }),
+        ),
       ),
     ],
   });

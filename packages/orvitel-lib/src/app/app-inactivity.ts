@@ -13,11 +13,18 @@ export class AppInactivityState {
   }
 
   copyWith(changes: { inactiveTime?: number; needsHardReload?: boolean }): AppInactivityState {
-    return new AppInactivityState(changes.inactiveTime ?? this.inactiveTime, changes.needsHardReload ?? this.needsHardReload);
+    return new AppInactivityState(
+      changes.inactiveTime ?? this.inactiveTime,
+      changes.needsHardReload ?? this.needsHardReload,
+    );
   }
 
   equals(other: unknown): boolean {
-    return other instanceof AppInactivityState && other.inactiveTime === this.inactiveTime && other.needsHardReload === this.needsHardReload;
+    return (
+      other instanceof AppInactivityState &&
+      other.inactiveTime === this.inactiveTime &&
+      other.needsHardReload === this.needsHardReload
+    );
   }
 
   toString(): string {
@@ -51,4 +58,6 @@ export class AppInactivityStateNotifier extends StateNotifier<AppInactivityState
 }
 
 /** Lives for the process; the profile's reload invalidates it, which starts a fresh state. */
-export const appInactivityProvider = stateNotifierProvider((ref) => new AppInactivityStateNotifier(ref), { name: 'appInactivityProvider' });
+export const appInactivityProvider = stateNotifierProvider((ref) => new AppInactivityStateNotifier(ref), {
+  name: 'appInactivityProvider',
+});

@@ -77,14 +77,18 @@ function world(options: { playing?: boolean; casting?: boolean; pip?: boolean; s
       authRepositoryProvider.overrideWithValue(new FakeAuthRepository()),
       ovlinkProvider.overrideWithValue(ovlink),
       clientMessengerControllerProvider.notifier.overrideWithValue(messenger),
-      vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides(),
+      vistelControllerProvider.overrideWithValue(vistel),
+      ...vistelReporterOverrides(),
       enablePipAndMiniPlayerProvider.overrideWithValue(options.pip ?? false),
     ],
   });
   if (options.signedIn === true) {
-    container.read(authenticationProvider.notifier).setCurrentUser({ id: 1, operator: 'default', operatorName: 'Default', loggedInWithoutAuthentication: false });
+    container
+      .read(authenticationProvider.notifier)
+      .setCurrentUser({ id: 1, operator: 'default', operatorName: 'Default', loggedInWithoutAuthentication: false });
   }
-  const change = (previous: LifecycleStateName, next: LifecycleStateName, locked = false) => handleAppLifecycleChange(container, previous, next, async () => locked);
+  const change = (previous: LifecycleStateName, next: LifecycleStateName, locked = false) =>
+    handleAppLifecycleChange(container, previous, next, async () => locked);
   return { container, player, ovlink, messenger, vistel, change, api: container.read(apiProvider) };
 }
 

@@ -43,7 +43,8 @@ export async function handleAppLifecycleChange(
     ref.read(appInactivityProvider.notifier).updateInactiveTime();
     const playing = ref.read(playerProvider).isPlaying;
     const casting = ref.read(ovlinkProvider).castingDevice !== undefined;
-    if ((!ref.read(enablePipAndMiniPlayerProvider) && playing && !casting) || locked) void ref.read(playerProvider.notifier).pause();
+    if ((!ref.read(enablePipAndMiniPlayerProvider) && playing && !casting) || locked)
+      void ref.read(playerProvider.notifier).pause();
     if (next !== 'inactive') {
       void ref.read(clientMessengerControllerProvider.notifier).disconnect();
       ref.read(apiProvider).pause();

@@ -1,5 +1,6 @@
 /** How a picture is drawn: loaded from an address, or from bytes already in memory (as a data URL of an image type). */
-export type AvatarImage = { readonly kind: 'network'; readonly url: string } | { readonly kind: 'memory'; readonly src: string };
+export type AvatarImage =
+  { readonly kind: 'network'; readonly url: string } | { readonly kind: 'memory'; readonly src: string };
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 

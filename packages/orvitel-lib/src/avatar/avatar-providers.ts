@@ -3,9 +3,12 @@ import type { AvatarModel } from './avatar-model.ts';
 import { avatarRepositoryProvider } from './avatar-repository.ts';
 
 /** The avatar list, fetched on first use and kept for the life of the app; the selector's retry invalidates it. */
-export const avatarStateProvider = futureProvider<readonly AvatarModel[]>((ref) => ref.watch(avatarRepositoryProvider).getAvailableAvatars(), {
-  name: 'avatarStateProvider',
-});
+export const avatarStateProvider = futureProvider<readonly AvatarModel[]>(
+  (ref) => ref.watch(avatarRepositoryProvider).getAvailableAvatars(),
+  {
+    name: 'avatarStateProvider',
+  },
+);
 
 /** The picture of the avatar with that id; nothing while the list loads, after it failed, or when no avatar has the id. */
 export const avatarImageSourceByIdProvider = providerFamily<string | undefined, number | undefined>(

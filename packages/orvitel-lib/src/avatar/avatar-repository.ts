@@ -27,7 +27,9 @@ export class AvatarRepository implements IAvatarRepository {
   async getAvailableAvatars(): Promise<AvatarModel[]> {
     this.logger.d('getAvailableAvatars');
     try {
-      const response = await this.apiService.orviapi.group(AvatarsApi).v1OuidAvatarsGet({ ouid: this.ref.read(operatorProvider) });
+      const response = await this.apiService.orviapi
+        .group(AvatarsApi)
+        .v1OuidAvatarsGet({ ouid: this.ref.read(operatorProvider) });
       return (response.data?.data ?? []).flatMap((item) => {
         const avatar = AvatarRepository.mapAvatar(item);
         return avatar === undefined ? [] : [avatar];
@@ -49,4 +51,7 @@ export class AvatarRepository implements IAvatarRepository {
 }
 
 /** Rebuilt with the API service. */
-export const avatarRepositoryProvider = provider<IAvatarRepository>((ref) => new AvatarRepository(ref, ref.watch(apiProvider)), { name: 'avatarRepositoryProvider' });
+export const avatarRepositoryProvider = provider<IAvatarRepository>(
+  (ref) => new AvatarRepository(ref, ref.watch(apiProvider)),
+  { name: 'avatarRepositoryProvider' },
+);

@@ -17,14 +17,23 @@ beforeEach(() => {
 });
 afterEach(() => restore());
 
-const item = (ID: number, content: string, format: string) => OrviAvatarsGetResponseDataInner.build((b) => Object.assign(b, { ID, content, format }));
+const item = (ID: number, content: string, format: string) =>
+  OrviAvatarsGetResponseDataInner.build((b) => Object.assign(b, { ID, content, format }));
 const svg = btoa('<svg xmlns="http://www.w3.org/2000/svg"><circle r="4"/></svg>');
 const png = btoa('\x89PNG\r\n\x1a\n\0\0\0\rIHDR');
 
 describe('avatar mapping', () => {
   it.each<[string, OrviAvatarsGetResponseDataInner, AvatarModel | undefined]>([
-    ['a ready data URL as it stands, whatever the format says', item(1, 'data:image/png;base64,AAAA', 'svg'), new AvatarModel(1, 'data:image/png;base64,AAAA')],
-    ['bare Base64 with its format, both trimmed, joined without separators', item(2, `  ${svg}\n`, ' svg '), new AvatarModel(2, `data:svg;base64,${svg}`)],
+    [
+      'a ready data URL as it stands, whatever the format says',
+      item(1, 'data:image/png;base64,AAAA', 'svg'),
+      new AvatarModel(1, 'data:image/png;base64,AAAA'),
+    ],
+    [
+      'bare Base64 with its format, both trimmed, joined without separators',
+      item(2, `  ${svg}\n`, ' svg '),
+      new AvatarModel(2, `data:svg;base64,${svg}`),
+    ],
     ['an empty content as nothing', item(3, '', 'png'), undefined],
     ['a content of white space only as nothing', item(4, ' \t ', 'png'), undefined],
     ['a format of white space only as nothing', item(5, svg, '  '), undefined],
@@ -47,7 +56,10 @@ describe('avatar mapping', () => {
     const container = new ProviderContainer({ overrides: [operatorProvider.overrideWithValue('op-1')] });
     return new AvatarRepository(container, { orviapi } as unknown as ApiService);
   }
-  const json = (body: unknown, status = 200) => () => new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+  const json =
+    (body: unknown, status = 200) =>
+    () =>
+      new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
 
   it('keeps the backend order and leaves out the items without a picture', async () => {
     const repository = repositoryAnswering(
@@ -74,9 +86,21 @@ describe('avatar pictures', () => {
   it.each<[string, string | undefined, ReturnType<typeof buildAvatarImageProvider>]>([
     ['no source', undefined, undefined],
     ['an empty source', '', undefined],
-    ['an address, loaded from the network and not decoded', 'https://img.example/a.png', { kind: 'network', url: 'https://img.example/a.png' }],
-    ['a data URL of an SVG, drawn from memory as an image', `data:image/svg+xml;base64,${svg}`, { kind: 'memory', src: `data:image/svg+xml;base64,${svg}` }],
-    ['a data URL whose type is only the format, by the picture it holds', `data:png;base64,${png}`, { kind: 'memory', src: `data:image/png;base64,${png}` }],
+    [
+      'an address, loaded from the network and not decoded',
+      'https://img.example/a.png',
+      { kind: 'network', url: 'https://img.example/a.png' },
+    ],
+    [
+      'a data URL of an SVG, drawn from memory as an image',
+      `data:image/svg+xml;base64,${svg}`,
+      { kind: 'memory', src: `data:image/svg+xml;base64,${svg}` },
+    ],
+    [
+      'a data URL whose type is only the format, by the picture it holds',
+      `data:png;base64,${png}`,
+      { kind: 'memory', src: `data:image/png;base64,${png}` },
+    ],
     ['a data URL without "base64,"', 'data:image/svg+xml,<svg/>', undefined],
     ['undecodable Base64', 'data:image/png;base64,@@@@', undefined],
     ['Base64 of something that is no picture', `data:text/html;base64,${btoa('<script>alert(1)</script>')}`, undefined],

@@ -39,7 +39,9 @@ const typeLogger = new OLogger('BannerTypeExtension');
 const vodTypeLogger = new OLogger('BannerVodTypeExtension');
 
 export function bannerTypeFromRepository(text: string): BannerTypesEnum {
-  const known = [BannerTypesEnum.live, BannerTypesEnum.vod, BannerTypesEnum.web, BannerTypesEnum.category].find((t) => t === text);
+  const known = [BannerTypesEnum.live, BannerTypesEnum.vod, BannerTypesEnum.web, BannerTypesEnum.category].find(
+    (t) => t === text,
+  );
   if (known !== undefined) return known;
   typeLogger.w('not implemented banner type');
   return BannerTypesEnum.none;
@@ -47,13 +49,19 @@ export function bannerTypeFromRepository(text: string): BannerTypesEnum {
 
 export function bannerVodTypeFromRepository(text: string | undefined): BannerVodTypesEnum {
   if (text === undefined) return BannerVodTypesEnum.none;
-  const known: Record<string, BannerVodTypesEnum> = { EPISODE: BannerVodTypesEnum.episode, MOVIE: BannerVodTypesEnum.movie, SEASON: BannerVodTypesEnum.season, SERIES: BannerVodTypesEnum.series };
+  const known: Record<string, BannerVodTypesEnum> = {
+    EPISODE: BannerVodTypesEnum.episode,
+    MOVIE: BannerVodTypesEnum.movie,
+    SEASON: BannerVodTypesEnum.season,
+    SERIES: BannerVodTypesEnum.series,
+  };
   if (Object.hasOwn(known, text)) return known[text]!;
   vodTypeLogger.w('not implemented banner VOD type');
   return BannerVodTypesEnum.none;
 }
 
-const memberOf = (values: Record<string, string>, value: string) => Object.keys(values).find((key) => values[key] === value) ?? value;
+const memberOf = (values: Record<string, string>, value: string) =>
+  Object.keys(values).find((key) => values[key] === value) ?? value;
 
 export interface BannerFields {
   readonly id: number;
@@ -102,7 +110,10 @@ export class BannerModel extends ValueRecord implements BannerFields {
       vodType,
       link: entry.link ?? '',
       contentId,
-      seriesContentId: entry.seriesContentId === undefined || entry.seriesContentId === null ? undefined : Number(entry.seriesContentId),
+      seriesContentId:
+        entry.seriesContentId === undefined || entry.seriesContentId === null
+          ? undefined
+          : Number(entry.seriesContentId),
       seasonNumber: vodType === BannerVodTypesEnum.season ? contentId : undefined,
     });
   }
@@ -181,15 +192,33 @@ export class BannerRepository implements IBannerRepository {
       const images = imageAddressSource(this.ref);
       return (response.data?.data ?? []).map((entry) => BannerModel.fromRepository(entry, images));
     } catch (error) {
-      if (isHttpClientError(error)) return rethrowRepositoryError({ ref: this.ref, logger: this.logger, className: REPOSITORY, methodName: 'getUserBanners', eventMessage: 'errorText' }, error);
+      if (isHttpClientError(error))
+        return rethrowRepositoryError(
+          {
+            ref: this.ref,
+            logger: this.logger,
+            className: REPOSITORY,
+            methodName: 'getUserBanners',
+            eventMessage: 'errorText',
+          },
+          error,
+        );
       this.logger.e(`error: ${errorText(error)}`);
-      reportAppError(this.ref, { content: {}, message: errorText(error), tag: REPOSITORY, description: 'getUserBanners' });
+      reportAppError(this.ref, {
+        content: {},
+        message: errorText(error),
+        tag: REPOSITORY,
+        description: 'getUserBanners',
+      });
       throw error;
     }
   }
 }
 
-export const bannerRepositoryProvider = provider<IBannerRepository>((ref) => new BannerRepository(ref, ref.watch(apiProvider)), { name: 'bannerRepositoryProvider' });
+export const bannerRepositoryProvider = provider<IBannerRepository>(
+  (ref) => new BannerRepository(ref, ref.watch(apiProvider)),
+  { name: 'bannerRepositoryProvider' },
+);
 
 /** The user's banners; an episode's banner learns its season from the episode's details. */
 export class BannerStateNotifier extends StateNotifier<BannerState> {
@@ -212,7 +241,12 @@ export class BannerStateNotifier extends StateNotifier<BannerState> {
       next = new BannerState(resolved);
     } catch (error) {
       this.logger.e(`loadBanners ${errorText(error)}`);
-      reportApiError(this.ref, { content: {}, message: errorText(error), tag: 'BannerStateNotifier', description: 'loadBanners' });
+      reportApiError(this.ref, {
+        content: {},
+        message: errorText(error),
+        tag: 'BannerStateNotifier',
+        description: 'loadBanners',
+      });
       next = BannerState.empty;
     }
     if (this.mounted) this.state = next;
@@ -226,4 +260,7 @@ export class BannerStateNotifier extends StateNotifier<BannerState> {
   }
 }
 
-export const bannersProvider = stateNotifierProvider((ref) => new BannerStateNotifier(ref, ref.watch(bannerRepositoryProvider)), { name: 'bannersProvider' });
+export const bannersProvider = stateNotifierProvider(
+  (ref) => new BannerStateNotifier(ref, ref.watch(bannerRepositoryProvider)),
+  { name: 'bannersProvider' },
+);

@@ -1,1 +1,4 @@
-export { type OrviHighlightsGetResponseDataInner, type RestNumber } from './models/orvi-highlights-get-response-data-inner.ts';
+export {
+  type OrviHighlightsGetResponseDataInner,
+  type RestNumber,
+} from './models/orvi-highlights-get-response-data-inner.ts';

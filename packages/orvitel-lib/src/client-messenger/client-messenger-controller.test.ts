@@ -14,7 +14,11 @@ import { RecordingVistelController } from '../vistel/testing/recording-vistel-co
 import { clientMessengerControllerProvider } from './client-messenger-controller-provider.ts';
 import type { ClientMessengerController } from './client-messenger-controller.ts';
 import { ClientMessengerResponseModel } from './client-messenger-response-model.ts';
-import { epgBlockedStatusTargetProvider, messengerTokenSourceProvider, type EpgBlockedStatusTarget } from './messenger-dependencies.ts';
+import {
+  epgBlockedStatusTargetProvider,
+  messengerTokenSourceProvider,
+  type EpgBlockedStatusTarget,
+} from './messenger-dependencies.ts';
 import { BlockedShowDeviceType } from './models/blocked-show-device-type.ts';
 import { EpgShowBlockedChangeModel } from './models/epg-show-blocked-change-model.ts';
 import { FingerprintingModel } from './models/fingerprinting-model.ts';
@@ -86,7 +90,8 @@ function harness(extraDefines: BuildDefines = {}): Harness {
         return sockets.factory(address);
       }),
       messengerTokenSourceProvider.overrideWithValue(tokens),
-      vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides(),
+      vistelControllerProvider.overrideWithValue(vistel),
+      ...vistelReporterOverrides(),
       epgBlockedStatusTargetProvider.overrideWithValue(blocked),
     ],
   });
@@ -126,7 +131,11 @@ describe('ClientMessengerController receiving', () => {
       '{"message":"notification","id":7,"payload":{"1":{"title":"Hi"}}}',
       new ClientMessengerResponseModel(RequestTypeEnum.notification, 7, undefined, { 1: { title: 'Hi' } }),
     ],
-    ['"message" when "type" is null', '{"type":null,"message":"error"}', new ClientMessengerResponseModel(RequestTypeEnum.error)],
+    [
+      '"message" when "type" is null',
+      '{"type":null,"message":"error"}',
+      new ClientMessengerResponseModel(RequestTypeEnum.error),
+    ],
     [
       'a type no member carries',
       '{"type":"Notification","x":[1]}',
@@ -145,10 +154,21 @@ describe('ClientMessengerController receiving', () => {
     [
       'a login resolution',
       '{"type":"login-resolution","data":{"access_token":"a","expires_in":"60"}}',
-      new ClientMessengerResponseModel(RequestTypeEnum.loginResolution, undefined, undefined, { access_token: 'a', expires_in: '60' }),
+      new ClientMessengerResponseModel(RequestTypeEnum.loginResolution, undefined, undefined, {
+        access_token: 'a',
+        expires_in: '60',
+      }),
     ],
-    ['a notification whose payload is null', '{"type":"notification","payload":null}', new ClientMessengerResponseModel(RequestTypeEnum.notification, undefined, undefined, null)],
-    ['a highlight without "show_id"', '{"type":"highlight-available","channel_id":5}', new ClientMessengerResponseModel(RequestTypeEnum.highlightAvailable)],
+    [
+      'a notification whose payload is null',
+      '{"type":"notification","payload":null}',
+      new ClientMessengerResponseModel(RequestTypeEnum.notification, undefined, undefined, null),
+    ],
+    [
+      'a highlight without "show_id"',
+      '{"type":"highlight-available","channel_id":5}',
+      new ClientMessengerResponseModel(RequestTypeEnum.highlightAvailable),
+    ],
     [
       'a highlight with both ids',
       '{"type":"highlight-available","channel_id":5,"show_id":9}',
@@ -157,31 +177,61 @@ describe('ClientMessengerController receiving', () => {
     [
       'a fingerprint request',
       '{"type":"fingerprinting","duration":30}',
-      new ClientMessengerResponseModel(RequestTypeEnum.fingerprinting, undefined, undefined, new FingerprintingModel(Duration.fromSeconds(30))),
+      new ClientMessengerResponseModel(
+        RequestTypeEnum.fingerprinting,
+        undefined,
+        undefined,
+        new FingerprintingModel(Duration.fromSeconds(30)),
+      ),
     ],
-    ['a fingerprint request without "duration"', '{"type":"fingerprinting"}', new ClientMessengerResponseModel(RequestTypeEnum.fingerprinting)],
+    [
+      'a fingerprint request without "duration"',
+      '{"type":"fingerprinting"}',
+      new ClientMessengerResponseModel(RequestTypeEnum.fingerprinting),
+    ],
     [
       'a subscriber broadcast without payload',
       '{"type":"subscriber_broadcast"}',
-      new ClientMessengerResponseModel(RequestTypeEnum.subscriberBroadcast, undefined, undefined, SubscriberBroadcast.unknown),
+      new ClientMessengerResponseModel(
+        RequestTypeEnum.subscriberBroadcast,
+        undefined,
+        undefined,
+        SubscriberBroadcast.unknown,
+      ),
     ],
     [
       'a user logout',
       '{"type":"subscriber_broadcast","payload":{"type":"user_logout"}}',
-      new ClientMessengerResponseModel(RequestTypeEnum.subscriberBroadcast, undefined, undefined, SubscriberBroadcast.userLogout),
+      new ClientMessengerResponseModel(
+        RequestTypeEnum.subscriberBroadcast,
+        undefined,
+        undefined,
+        SubscriberBroadcast.userLogout,
+      ),
     ],
     [
       'a package change',
       '{"type":"subscriber_broadcast","payload":{"type":"subscriber_package_change"}}',
-      new ClientMessengerResponseModel(RequestTypeEnum.subscriberBroadcast, undefined, undefined, SubscriberBroadcast.packageChange),
+      new ClientMessengerResponseModel(
+        RequestTypeEnum.subscriberBroadcast,
+        undefined,
+        undefined,
+        SubscriberBroadcast.packageChange,
+      ),
     ],
     [
       'a broadcast whose kind is not text',
       '{"type":"subscriber_broadcast","payload":{"type":3}}',
-      new ClientMessengerResponseModel(RequestTypeEnum.subscriberBroadcast, undefined, undefined, SubscriberBroadcast.unknown),
+      new ClientMessengerResponseModel(
+        RequestTypeEnum.subscriberBroadcast,
+        undefined,
+        undefined,
+        SubscriberBroadcast.unknown,
+      ),
     ],
   ])('reads %s without a report', async (_case, frame, expected) => {
-    if (_case === 'a broadcast whose kind is not text') expectErrorLog(/\[ClientMessengerController\] The subscriber broadcast "type" is not a text/);
+    if (_case === 'a broadcast whose kind is not text')
+      expectErrorLog(/\[ClientMessengerController\] The subscriber broadcast "type" is not a text/);
     const h = harness();
     const messages = collect(h.controller);
     (await h.connectOpen()).receive(frame);
@@ -198,10 +248,22 @@ describe('ClientMessengerController receiving', () => {
     ['a "type" that is not text', '{"type":5}', '{"type":5}'],
     ['a text "id"', '{"type":"notification","id":"7"}', '{"type":"notification","id":<text>}'],
     ['a real "id"', '{"type":"notification","id":7.5}', '{"type":"notification","id":<real>}'],
-    ['a text "source_device_id"', '{"type":"cast","source_device_id":"12"}', '{"type":"cast","source_device_id":<text>}'],
+    [
+      'a text "source_device_id"',
+      '{"type":"cast","source_device_id":"12"}',
+      '{"type":"cast","source_device_id":<text>}',
+    ],
     ['a real "duration"', '{"type":"fingerprinting","duration":1.5}', '{"type":"fingerprinting","duration":<real>}'],
-    ['a text "channel_id"', '{"type":"highlight-available","channel_id":"5","show_id":9}', '{"type":"highlight-available","channel_id":<text>,"show_id":<integer>}'],
-    ['a broadcast payload that is not an object', '{"type":"subscriber_broadcast","payload":"user_logout"}', '{"type":"subscriber_broadcast","payload":<text>}'],
+    [
+      'a text "channel_id"',
+      '{"type":"highlight-available","channel_id":"5","show_id":9}',
+      '{"type":"highlight-available","channel_id":<text>,"show_id":<integer>}',
+    ],
+    [
+      'a broadcast payload that is not an object',
+      '{"type":"subscriber_broadcast","payload":"user_logout"}',
+      '{"type":"subscriber_broadcast","payload":<text>}',
+    ],
     [
       'a blocking change without "channel_uid"',
       '{"type":"epgShowBlockedChange","show_id":1,"date":"2024-05-01"}',
@@ -244,13 +306,27 @@ describe('ClientMessengerController receiving', () => {
     ['an unknown type', '{"type":"tok-T1 secret","id":1}', ['"type":"unknown"']],
     ['an unknown kind named by "message"', '{"message":"tok-M1","id":2}', ['"message":"unknown"']],
     ['a known type', '{"type":"notification","id":3,"payload":{"title":"t"}}', ['"type":"notification"']],
-    ['a broadcast of an unknown kind', '{"type":"subscriber_broadcast","id":4,"payload":{"type":"tok-B1"}}', ['"type":"subscriber_broadcast"', '"payload":{"type":"unknown"}', 'getSubscriberBroadcastType {json: {"type":"unknown"}}']],
-    ['a broadcast of a known kind', '{"type":"subscriber_broadcast","id":5,"payload":{"type":"user_logout"}}', ['getSubscriberBroadcastType {json: {"type":"user_logout"}}']],
+    [
+      'a broadcast of an unknown kind',
+      '{"type":"subscriber_broadcast","id":4,"payload":{"type":"tok-B1"}}',
+      [
+        '"type":"subscriber_broadcast"',
+        '"payload":{"type":"unknown"}',
+        'getSubscriberBroadcastType {json: {"type":"unknown"}}',
+      ],
+    ],
+    [
+      'a broadcast of a known kind',
+      '{"type":"subscriber_broadcast","id":5,"payload":{"type":"user_logout"}}',
+      ['getSubscriberBroadcastType {json: {"type":"user_logout"}}'],
+    ],
   ])('logs the kinds of a frame with %s only by the names it knows', async (_case, frame, shown) => {
     const h = harness();
     (await h.connectOpen()).receive(frame);
     await settle();
-    const logged = h.logLines.filter((line) => line.includes('received event') || line.includes('getSubscriberBroadcastType')).join('\n');
+    const logged = h.logLines
+      .filter((line) => line.includes('received event') || line.includes('getSubscriberBroadcastType'))
+      .join('\n');
     expect(logged).toContain('received event');
     for (const text of shown) expect(logged).toContain(text);
     expect(logged).not.toMatch(/tok-/);
@@ -259,11 +335,18 @@ describe('ClientMessengerController receiving', () => {
   it('applies a blocking change to the channels before any subscriber hears of it', async () => {
     const h = harness();
     const seen: unknown[][] = [];
-    h.controller.listen(RequestTypeEnum.epgShowBlockedChange, (message) => seen.push([...h.blocked.calls, message.payload]));
+    h.controller.listen(RequestTypeEnum.epgShowBlockedChange, (message) =>
+      seen.push([...h.blocked.calls, message.payload]),
+    );
     (await h.connectOpen()).receive(
       '{"type":"epgShowBlockedChange","channel_uid":"ch-1","show_id":42,"date":"2024-05-01","blocked":"live","blocked_device_class":["MOBILE","TV"]}',
     );
-    const expectedCall = [42, 'ch-1', ShowBlockedStatusEnum.live, [BlockedShowDeviceType.mobile, BlockedShowDeviceType.tv]];
+    const expectedCall = [
+      42,
+      'ch-1',
+      ShowBlockedStatusEnum.live,
+      [BlockedShowDeviceType.mobile, BlockedShowDeviceType.tv],
+    ];
     expect(h.blocked.calls).toEqual([expectedCall]);
     await settle();
     expect(seen).toHaveLength(1);
@@ -276,7 +359,9 @@ describe('ClientMessengerController receiving', () => {
     const h = harness();
     h.blocked.fail = new Error('Channel list broken');
     const messages = collect(h.controller);
-    (await h.connectOpen()).receive('{"type":"epgShowBlockedChange","channel_uid":"ch-1","show_id":42,"date":"d","blocked":"ALL"}');
+    (await h.connectOpen()).receive(
+      '{"type":"epgShowBlockedChange","channel_uid":"ch-1","show_id":42,"date":"d","blocked":"ALL"}',
+    );
     await settle();
     expect(messages.map((m) => m.type)).toEqual([RequestTypeEnum.epgShowBlockedChange]);
     expect(h.vistel.events).toMatchObject([
@@ -294,7 +379,9 @@ describe('ClientMessengerController receiving', () => {
     const heard: string[] = [];
     const socket = await h.connectOpen();
     h.controller.listen(RequestTypeEnum.fingerprinting, (m) => heard.push(`one:${m.type}`));
-    const both = h.controller.listenMultiple([RequestTypeEnum.cast, RequestTypeEnum.castAvailableDevices], (m) => heard.push(`both:${m.type}`));
+    const both = h.controller.listenMultiple([RequestTypeEnum.cast, RequestTypeEnum.castAvailableDevices], (m) =>
+      heard.push(`both:${m.type}`),
+    );
     socket.receive('{"type":"cast"}');
     socket.receive('{"type":"fingerprinting"}');
     socket.receive('{"type":"cast_available_devices"}');
@@ -346,8 +433,16 @@ describe('ClientMessengerController connecting', () => {
 
   it.each<[string, BuildDefines, boolean]>([
     ['refuses ws: by default', { ORVI_MANAGEMENT_SERVER_URL: 'ws://127.0.0.1:8080/ws' }, false],
-    ['takes ws: when the build allows it', { ORVI_MANAGEMENT_SERVER_URL: 'ws://127.0.0.1:8080/ws', ORVI_ALLOW_INSECURE_WEBSOCKET: 'true' }, true],
-    ['takes only "true" as allowing it', { ORVI_MANAGEMENT_SERVER_URL: 'ws://127.0.0.1:8080/ws', ORVI_ALLOW_INSECURE_WEBSOCKET: '1' }, false],
+    [
+      'takes ws: when the build allows it',
+      { ORVI_MANAGEMENT_SERVER_URL: 'ws://127.0.0.1:8080/ws', ORVI_ALLOW_INSECURE_WEBSOCKET: 'true' },
+      true,
+    ],
+    [
+      'takes only "true" as allowing it',
+      { ORVI_MANAGEMENT_SERVER_URL: 'ws://127.0.0.1:8080/ws', ORVI_ALLOW_INSECURE_WEBSOCKET: '1' },
+      false,
+    ],
   ])('%s', async (_case, extra, opens) => {
     if (!opens) expectErrorLog(/\[ClientMessengerController\] connect error: InsecureSocketAddressError: /);
     const h = harness(extra);
@@ -371,7 +466,8 @@ describe('ClientMessengerController connecting', () => {
     expect(h.sockets.created).toEqual([]);
     expect(h.vistel.events).toHaveLength(1);
     expect(h.vistel.events[0]).toMatchObject({ description: 'connect', content: {} });
-    if (refresh === false) expect(h.vistel.events[0]).toMatchObject({ message: expect.stringContaining('can not refresh access token!') });
+    if (refresh === false)
+      expect(h.vistel.events[0]).toMatchObject({ message: expect.stringContaining('can not refresh access token!') });
     expect(h.logLines.some((line) => line.includes('connect error: '))).toBe(true);
   });
 
@@ -509,24 +605,27 @@ describe('ClientMessengerController reconnecting', () => {
   it.each<[string, (socket: FakeWebSocket) => void]>([
     ['the server closes it', (socket) => socket.serverClose(1001)],
     ['the network drops it', (socket) => socket.fail()],
-  ])('opens the socket again after about a second when %s, asking the session for a reconnect\'s token', async (_case, drop) => {
-    const h = harness();
-    const heard: (number | undefined)[] = [];
-    h.controller.listen(RequestTypeEnum.subscriberBroadcast, (m) => heard.push(m.id));
-    drop(await h.connectOpen());
-    await settle();
-    expect(h.sockets.created).toHaveLength(1);
-    const { waited, socket } = await nextReconnect(h);
-    expect(waited).toBe(750);
-    expect(socket).toBeDefined();
-    expect(h.tokens.kinds).toEqual(['connect', 'reconnect']);
-    socket?.accept();
-    socket?.receive('{"type":"subscriber_broadcast","id":4,"payload":{"type":"user_logout"}}');
-    await settle();
-    expect(heard).toEqual([4]);
-    expect(h.vistel.events).toEqual([]);
-    expect(h.logLines.some((line) => line.includes('reconnect in 750 ms'))).toBe(true);
-  });
+  ])(
+    "opens the socket again after about a second when %s, asking the session for a reconnect's token",
+    async (_case, drop) => {
+      const h = harness();
+      const heard: (number | undefined)[] = [];
+      h.controller.listen(RequestTypeEnum.subscriberBroadcast, (m) => heard.push(m.id));
+      drop(await h.connectOpen());
+      await settle();
+      expect(h.sockets.created).toHaveLength(1);
+      const { waited, socket } = await nextReconnect(h);
+      expect(waited).toBe(750);
+      expect(socket).toBeDefined();
+      expect(h.tokens.kinds).toEqual(['connect', 'reconnect']);
+      socket?.accept();
+      socket?.receive('{"type":"subscriber_broadcast","id":4,"payload":{"type":"user_logout"}}');
+      await settle();
+      expect(heard).toEqual([4]);
+      expect(h.vistel.events).toEqual([]);
+      expect(h.logLines.some((line) => line.includes('reconnect in 750 ms'))).toBe(true);
+    },
+  );
 
   it.each<[number, number, number]>([
     [0, 0, 500],
@@ -553,7 +652,13 @@ describe('ClientMessengerController reconnecting', () => {
     await settle();
     // The attempts fail in turn by a refused handshake, a refresh that answers false, one that fails, a
     // handshake cut short, and a socket the server closes as soon as it opened.
-    const refreshes: FakeMessengerTokenSource['nextRefresh'][] = [true, false, () => Promise.reject(new Error('HTTP 503')), true, true];
+    const refreshes: FakeMessengerTokenSource['nextRefresh'][] = [
+      true,
+      false,
+      () => Promise.reject(new Error('HTTP 503')),
+      true,
+      true,
+    ];
     const waits: number[] = [];
     for (let attempt = 0; attempt < 10; attempt++) {
       h.tokens.nextRefresh = refreshes[attempt % 5] ?? true;
@@ -608,12 +713,15 @@ describe('ClientMessengerController reconnecting', () => {
   it.each<[string, (h: Harness) => Promise<void>]>([
     ['disconnect closes it', async (h) => void (await h.controller.disconnect())],
     ['the app goes away', async (h) => h.container.dispose()],
-    ['a sign-in request takes the socket over and the server ends it', async (h) => {
-      const done = h.controller.connectForLoginRequest('messaging-token-3');
-      (await h.sockets.nth(2)).accept();
-      await done;
-      h.sockets.last?.serverClose(1000);
-    }],
+    [
+      'a sign-in request takes the socket over and the server ends it',
+      async (h) => {
+        const done = h.controller.connectForLoginRequest('messaging-token-3');
+        (await h.sockets.nth(2)).accept();
+        await done;
+        h.sockets.last?.serverClose(1000);
+      },
+    ],
   ])('opens nothing again when %s', async (_case, close) => {
     const h = harness();
     await h.connectOpen();
@@ -726,9 +834,13 @@ describe('clientMessengerControllerProvider', () => {
   it('is loading until the first message, then holds the latest one', async () => {
     const h = harness();
     const values: string[] = [];
-    h.container.listen(clientMessengerControllerProvider, (_previous, next) => values.push(next.hasValue ? String(next.value?.id) : 'loading'), {
-      fireImmediately: true,
-    });
+    h.container.listen(
+      clientMessengerControllerProvider,
+      (_previous, next) => values.push(next.hasValue ? String(next.value?.id) : 'loading'),
+      {
+        fireImmediately: true,
+      },
+    );
     const socket = await h.connectOpen();
     socket.receive('{"type":"notification","id":3}');
     socket.receive('{"type":"notification","id":4}');

@@ -16,7 +16,14 @@ import { InsecureSocketAddressError, messagingSocketAddress } from './messaging-
 import { EpgShowBlockedChangeModel } from './models/epg-show-blocked-change-model.ts';
 import { FingerprintingModel } from './models/fingerprinting-model.ts';
 import { HighlightAvailableModel } from './models/highlight-available-model.ts';
-import { isJsonObject, optionalInteger, optionalNumber, requiredInteger, requiredNumber, type JsonObject } from './models/json-fields.ts';
+import {
+  isJsonObject,
+  optionalInteger,
+  optionalNumber,
+  requiredInteger,
+  requiredNumber,
+  type JsonObject,
+} from './models/json-fields.ts';
 import { RECONNECT_STEADY_OPEN_MS, reconnectDelayMs } from './reconnect-delay.ts';
 import { RequestTypeEnum, RequestTypes } from './request-type-enum.ts';
 import { SubscriberBroadcast, SubscriberBroadcasts } from './subscriber-broadcast.ts';
@@ -242,7 +249,10 @@ export class ClientMessengerController {
   }
 
   /** Calls `callback` with every inbound message of `type`. */
-  listen<T extends RequestTypeEnum>(type: T, callback: (message: ClientMessengerResponseModel<T>) => void): ClientMessengerSubscription {
+  listen<T extends RequestTypeEnum>(
+    type: T,
+    callback: (message: ClientMessengerResponseModel<T>) => void,
+  ): ClientMessengerSubscription {
     return this.listenMultiple([type], callback);
   }
 
@@ -258,7 +268,10 @@ export class ClientMessengerController {
     return { cancel: stop };
   }
 
-  private async connectOnce(generation: number, tokenFor: (generation: number) => Promise<string | undefined>): Promise<void> {
+  private async connectOnce(
+    generation: number,
+    tokenFor: (generation: number) => Promise<string | undefined>,
+  ): Promise<void> {
     this.logger.i('connect!');
     // This connect replaces whatever a reconnect would have opened.
     this.cancelReconnect();
@@ -364,10 +377,13 @@ export class ClientMessengerController {
           ? new HighlightAvailableModel(requiredNumber(json, 'channel_id'), requiredNumber(json, 'show_id'))
           : undefined;
       case RequestTypeEnum.fingerprinting:
-        return present('duration') ? new FingerprintingModel(Duration.fromSeconds(requiredInteger(json, 'duration'))) : undefined;
+        return present('duration')
+          ? new FingerprintingModel(Duration.fromSeconds(requiredInteger(json, 'duration')))
+          : undefined;
       case RequestTypeEnum.subscriberBroadcast: {
         const payload = json.payload ?? null;
-        if (payload !== null && !isJsonObject(payload)) throw new FormatException('The subscriber broadcast "payload" is not an object');
+        if (payload !== null && !isJsonObject(payload))
+          throw new FormatException('The subscriber broadcast "payload" is not an object');
         return this.getSubscriberBroadcastType(payload);
       }
       case RequestTypeEnum.epgShowBlockedChange: {

@@ -78,7 +78,8 @@ export class ClientMessengerResponseModel<T extends RequestTypeEnum = RequestTyp
 
 function payloadText(type: RequestTypeEnum, payload: unknown): string {
   if (payload === undefined || payload === null) return 'null';
-  if (type === RequestTypeEnum.subscriberBroadcast) return subscriberBroadcastInfo.textForm(payload as SubscriberBroadcast);
+  if (type === RequestTypeEnum.subscriberBroadcast)
+    return subscriberBroadcastInfo.textForm(payload as SubscriberBroadcast);
   if (typeof payload === 'object' && Object.getPrototypeOf(payload) !== Object.prototype && !Array.isArray(payload)) {
     return String(payload);
   }

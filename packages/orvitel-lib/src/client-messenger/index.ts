@@ -15,5 +15,13 @@ export {
 export { FingerprintingModel } from './models/fingerprinting-model.ts';
 export { HighlightAvailableModel } from './models/highlight-available-model.ts';
 export { EpgShowBlockedChangeModel, type EpgShowBlockedChangeJson } from './models/epg-show-blocked-change-model.ts';
-export { ShowBlockedStatusEnum, ShowBlockedStatuses, showBlockedStatusEnumInfo } from './models/show-blocked-status-enum.ts';
-export { BlockedShowDeviceType, BlockedShowDeviceTypes, blockedShowDeviceTypeInfo } from './models/blocked-show-device-type.ts';
+export {
+  ShowBlockedStatusEnum,
+  ShowBlockedStatuses,
+  showBlockedStatusEnumInfo,
+} from './models/show-blocked-status-enum.ts';
+export {
+  BlockedShowDeviceType,
+  BlockedShowDeviceTypes,
+  blockedShowDeviceTypeInfo,
+} from './models/blocked-show-device-type.ts';

@@ -47,10 +47,14 @@ export const messengerTokenSourceProvider = provider<MessengerTokenSource>(
     };
   },
   {
-  name: 'messengerTokenSourceProvider',
-});
+    name: 'messengerTokenSourceProvider',
+  },
+);
 
 /** The channels notifier as the messaging controller sees it; nothing to mark while no channels can be loaded. */
-export const epgBlockedStatusTargetProvider = provider<EpgBlockedStatusTarget>((ref) => ref.watch(loadedChannelsNotifierProvider) ?? new EmptyEpgBlockedStatusTarget(), {
-  name: 'epgBlockedStatusTargetProvider',
-});
+export const epgBlockedStatusTargetProvider = provider<EpgBlockedStatusTarget>(
+  (ref) => ref.watch(loadedChannelsNotifierProvider) ?? new EmptyEpgBlockedStatusTarget(),
+  {
+    name: 'epgBlockedStatusTargetProvider',
+  },
+);

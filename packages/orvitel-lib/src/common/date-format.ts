@@ -120,7 +120,14 @@ function numberFormat(locale: string, options: Intl.NumberFormatOptions): Intl.N
 }
 
 /** A name from `Intl` for a calendar day, independent of the device's zone. */
-function namePart(locale: string, options: Intl.DateTimeFormatOptions, part: Intl.DateTimeFormatPartTypes, year: number, month: number, day: number): string {
+function namePart(
+  locale: string,
+  options: Intl.DateTimeFormatOptions,
+  part: Intl.DateTimeFormatPartTypes,
+  year: number,
+  month: number,
+  day: number,
+): string {
   const date = new Date(Date.UTC(year, month - 1, day, 12));
   const parts = dateFormat(locale, { ...options, timeZone: 'UTC' }).formatToParts(date);
   return parts.find((p) => p.type === part)?.value ?? '';
@@ -136,20 +143,33 @@ function digits(locale: string, n: number, width: number): string {
   return numberFormat(locale, { useGrouping: false, minimumIntegerDigits: Math.min(Math.max(width, 1), 21) }).format(n);
 }
 
-const monthWidth = (count: number): 'short' | 'long' | 'narrow' => (count === 3 ? 'short' : count === 4 ? 'long' : 'narrow');
-const weekdayWidth = (count: number): 'short' | 'long' | 'narrow' => (count <= 3 ? 'short' : count === 4 ? 'long' : 'narrow');
+const monthWidth = (count: number): 'short' | 'long' | 'narrow' =>
+  count === 3 ? 'short' : count === 4 ? 'long' : 'narrow';
+const weekdayWidth = (count: number): 'short' | 'long' | 'narrow' =>
+  count <= 3 ? 'short' : count === 4 ? 'long' : 'narrow';
 
 function formatField(token: { letter: string; count: number }, f: Fields, locale: string): string {
   const { letter, count } = token;
   switch (letter) {
     case 'G':
-      return namePart(locale, { era: count === 4 ? 'long' : count === 5 ? 'narrow' : 'short', year: 'numeric' }, 'era', f.year, f.month, f.day);
+      return namePart(
+        locale,
+        { era: count === 4 ? 'long' : count === 5 ? 'narrow' : 'short', year: 'numeric' },
+        'era',
+        f.year,
+        f.month,
+        f.day,
+      );
     case 'y':
       return count === 2 ? digits(locale, Math.abs(f.year) % 100, 2) : digits(locale, f.year, count);
     case 'M':
-      return count <= 2 ? digits(locale, f.month, count) : namePart(locale, { month: monthWidth(count), day: 'numeric' }, 'month', f.year, f.month, f.day);
+      return count <= 2
+        ? digits(locale, f.month, count)
+        : namePart(locale, { month: monthWidth(count), day: 'numeric' }, 'month', f.year, f.month, f.day);
     case 'L':
-      return count <= 2 ? digits(locale, f.month, count) : namePart(locale, { month: monthWidth(count) }, 'month', f.year, f.month, f.day);
+      return count <= 2
+        ? digits(locale, f.month, count)
+        : namePart(locale, { month: monthWidth(count) }, 'month', f.year, f.month, f.day);
     case 'd':
       return digits(locale, f.day, count);
     case 'D':

@@ -33,7 +33,8 @@ afterAll(() => {
   vi.unstubAllEnvs();
 });
 
-const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) => DateTime.local(y, mo, d, h, mi, s, ms);
+const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
+  DateTime.local(y, mo, d, h, mi, s, ms);
 const fields = (v: DateTime) => [v.year, v.month, v.day, v.hour, v.minute, v.second, v.millisecond, v.isUtc];
 const day = new Duration({ days: 1 });
 
@@ -48,13 +49,26 @@ describe('calendar steps', () => {
     ['20:00 before the spring change plus a day', local(2024, 3, 30, 20), day, 1, [2024, 3, 31, 20, 0, 0, 0, false]],
     ['20:00 after the spring change minus a day', local(2024, 3, 31, 20), day, -1, [2024, 3, 30, 20, 0, 0, 0, false]],
     ['20:00 before the autumn change plus a day', local(2024, 10, 26, 20), day, 1, [2024, 10, 27, 20, 0, 0, 0, false]],
-    ['23:30 plus 45 minutes', local(2024, 5, 1, 23, 30), new Duration({ minutes: 45 }), 1, [2024, 5, 2, 0, 15, 0, 0, false]],
-    ['a value with 500 ms plus a second', local(2024, 5, 1, 10, 0, 0, 500), Duration.fromSeconds(1), 1, [2024, 5, 1, 10, 0, 1, 0, false]],
+    [
+      '23:30 plus 45 minutes',
+      local(2024, 5, 1, 23, 30),
+      new Duration({ minutes: 45 }),
+      1,
+      [2024, 5, 2, 0, 15, 0, 0, false],
+    ],
+    [
+      'a value with 500 ms plus a second',
+      local(2024, 5, 1, 10, 0, 0, 500),
+      Duration.fromSeconds(1),
+      1,
+      [2024, 5, 1, 10, 0, 1, 0, false],
+    ],
     ['the middle of a day', local(2024, 3, 31), new Duration({ hours: 12 }), 1, [2024, 3, 31, 12, 0, 0, 0, false]],
     ['a UTC value, read as local fields', DateTime.utc(2024, 3, 30, 23), day, 1, [2024, 3, 31, 23, 0, 0, 0, false]],
     ['the first of a month minus a day', local(2024, 3, 1, 8), day, -1, [2024, 2, 29, 8, 0, 0, 0, false]],
   ])('%s', (_, value, duration, sign, expected) => {
-    const out = sign === 1 ? dayLightSavingSensitiveAdd(value, duration) : dayLightSavingSensitiveSubtract(value, duration);
+    const out =
+      sign === 1 ? dayLightSavingSensitiveAdd(value, duration) : dayLightSavingSensitiveSubtract(value, duration);
     expect(fields(out)).toEqual(expected);
   });
 
@@ -100,11 +114,11 @@ describe('durations', () => {
   it('tells a millisecond time stamp between two instants, both ends included', () => {
     const start = local(2024, 1, 1);
     const end = local(2024, 1, 2);
-    expect([start.millisecondsSinceEpoch, end.millisecondsSinceEpoch, end.millisecondsSinceEpoch + 1].map((n) => isProbablyMillisecondsTimestamp(start, end, n))).toEqual([
-      true,
-      true,
-      false,
-    ]);
+    expect(
+      [start.millisecondsSinceEpoch, end.millisecondsSinceEpoch, end.millisecondsSinceEpoch + 1].map((n) =>
+        isProbablyMillisecondsTimestamp(start, end, n),
+      ),
+    ).toEqual([true, true, false]);
   });
 
   it.each<[string, number]>([
@@ -183,14 +197,17 @@ describe('formatting', () => {
     expect(() => formatDatePattern(value, pattern)).toThrow(FormatException);
   });
 
-  it('writes a value\'s own fields: UTC ones for a UTC value, local ones once converted', () => {
+  it("writes a value's own fields: UTC ones for a UTC value, local ones once converted", () => {
     const beforeChange = DateTime.utc(2024, 3, 31, 0, 30);
     const afterChange = DateTime.utc(2024, 3, 31, 1, 30);
     expect([formatTime(beforeChange), formatTime(afterChange, { timeFormat: 'HH:mm' })]).toEqual(['00:30', '01:30']);
-    expect([formatTime(convertDateToLocal(beforeChange)), formatTime(convertDateToLocal(afterChange), { timeFormat: 'HH:mm' })]).toEqual(['01:30', '03:30']);
+    expect([
+      formatTime(convertDateToLocal(beforeChange)),
+      formatTime(convertDateToLocal(afterChange), { timeFormat: 'HH:mm' }),
+    ]).toEqual(['01:30', '03:30']);
   });
 
-  it('uses the configured patterns, else the locale\'s skeletons', () => {
+  it("uses the configured patterns, else the locale's skeletons", () => {
     const en = new Locale('en', 'US');
     expect(formatTime(value, { locale: en, timeFormat: 'HH:mm' })).toBe('20:05');
     expect(formatTime(value, { locale: en, timeFormat: '' })).toBe('20:05');
@@ -199,16 +216,20 @@ describe('formatting', () => {
     expect(getDateName(value, 'dd/MM', en)).toBe('31/03');
   });
 
-  it('joins a show\'s times and date', () => {
+  it("joins a show's times and date", () => {
     const start = local(2024, 3, 31, 20, 5);
     const end = local(2024, 3, 31, 21, 40);
     expect(getShowDateAndTimeFormat(start, end, '', new Locale('en', 'US'), '')).toBe('20:05 - 21:40 \u2022 31 Mar');
-    expect(getShowDateAndTimeFormat(start, end, 'dd.MM.', new Locale('de', 'DE'), 'HH.mm')).toBe('20.05 - 21.40 \u2022 31.03.');
+    expect(getShowDateAndTimeFormat(start, end, 'dd.MM.', new Locale('de', 'DE'), 'HH.mm')).toBe(
+      '20.05 - 21.40 \u2022 31.03.',
+    );
   });
 
   it('writes weekday and day in the language, and store expiry with seconds', () => {
     expect(getLocalizedWeekDayAndDayFormat(value, new Locale('en', 'GB'))).toBe('Sunday, March 31');
-    expect(getLocalizedWeekDayAndDayFormat(value, new Locale('iw'))).toBe(formatDatePattern(value, 'EEEE, MMMM dd', 'he'));
+    expect(getLocalizedWeekDayAndDayFormat(value, new Locale('iw'))).toBe(
+      formatDatePattern(value, 'EEEE, MMMM dd', 'he'),
+    );
     expect(getDateNameForTvStoreExpiration(value, '', 'HH:mm')).toBe('2024-03-31 20:05:09');
     expect(getDateNameForTvStoreExpiration(value, 'dd.MM.yyyy', '')).toBe('31.03.2024 20:05:09');
   });

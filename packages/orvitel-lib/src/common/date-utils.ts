@@ -68,7 +68,7 @@ export function daysBetween(a: DateTime, b: DateTime): number {
 }
 
 function roundHalfAwayFromZero(x: number): number {
-  return (Math.sign(x) * Math.round(Math.abs(x))) || 0;
+  return Math.sign(x) * Math.round(Math.abs(x)) || 0;
 }
 
 /** b when it has fewer whole seconds than a, else a. */
@@ -131,7 +131,13 @@ export function formatTimeWithSeconds(value: DateTime): string {
 }
 
 /** "start - end • date": the times in the time pattern, the date in the date pattern ("d MMM" when empty). */
-export function getShowDateAndTimeFormat(start: DateTime, end: DateTime, datePattern: string, locale: Locale, timePattern: string): string {
+export function getShowDateAndTimeFormat(
+  start: DateTime,
+  end: DateTime,
+  datePattern: string,
+  locale: Locale,
+  timePattern: string,
+): string {
   const times = `${formatTime(start, { locale, timeFormat: timePattern })} - ${formatTime(end, { locale, timeFormat: timePattern })}`;
   const date = formatDatePattern(start, datePattern || 'd MMM', locale.languageCode);
   return `${times} \u2022 ${date}`;

@@ -3,7 +3,10 @@ import { ProviderContainer, stateProvider } from '@orvi/providers';
 import { FeatureIdentifier } from '../tv-store/enums/feature-identifier.ts';
 import { upsellStateProvider, type UpsellState } from '../tv-store/state/upsell-state.ts';
 import { isFeatureAvailableProvider } from './is-feature-available-provider.ts';
-import { UniqueOrderedNumericFocusTraversalPolicy, type FocusOrder } from './unique-ordered-numeric-focus-traversal-policy.ts';
+import {
+  UniqueOrderedNumericFocusTraversalPolicy,
+  type FocusOrder,
+} from './unique-ordered-numeric-focus-traversal-policy.ts';
 import { ConfigurationsModel } from '../configurations/models/configurations-model.ts';
 import { ConfigurationStateNotifier } from '../configurations/state/configuration-state-notifier.ts';
 import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
@@ -32,7 +35,9 @@ describe('isFeatureAvailableProvider', () => {
 
   it('gives two askers of one feature the same member and one computation', () => {
     const { container, builds } = setUp();
-    expect(isFeatureAvailableProvider(FeatureIdentifier.highlights)).toBe(isFeatureAvailableProvider(FeatureIdentifier.highlights));
+    expect(isFeatureAvailableProvider(FeatureIdentifier.highlights)).toBe(
+      isFeatureAvailableProvider(FeatureIdentifier.highlights),
+    );
     const a = container.listen(isFeatureAvailableProvider(FeatureIdentifier.highlights), () => {});
     const b = container.listen(isFeatureAvailableProvider(FeatureIdentifier.highlights), () => {});
     expect([a.read(), b.read()]).toEqual([true, true]);
@@ -53,8 +58,13 @@ describe('isFeatureAvailableProvider', () => {
   });
 
   it.each([true, false])('follows the operator switch by default (casting switched %s)', (enabled) => {
-    const configuration = ConfigurationsModel.fromJson({ ...ConfigurationsModel.defaultConfiguration().toJson(), enableChromecast: enabled });
-    const container = new ProviderContainer({ overrides: [clientConfigurationProvider.overrideWith(() => ConfigurationStateNotifier.holding(configuration))] });
+    const configuration = ConfigurationsModel.fromJson({
+      ...ConfigurationsModel.defaultConfiguration().toJson(),
+      enableChromecast: enabled,
+    });
+    const container = new ProviderContainer({
+      overrides: [clientConfigurationProvider.overrideWith(() => ConfigurationStateNotifier.holding(configuration))],
+    });
     expect(container.read(isFeatureAvailableProvider(FeatureIdentifier.casting))).toBe(enabled);
   });
 });
@@ -63,16 +73,29 @@ describe('UniqueOrderedNumericFocusTraversalPolicy', () => {
   type Node = { name: string; order?: FocusOrder };
   const n = (name: string, order?: number | string): Node => ({
     name,
-    order: order === undefined ? undefined : typeof order === 'number' ? { kind: 'numeric', order } : { kind: 'lexical', order },
+    order:
+      order === undefined
+        ? undefined
+        : typeof order === 'number'
+          ? { kind: 'numeric', order }
+          : { kind: 'lexical', order },
   });
   const policy = new UniqueOrderedNumericFocusTraversalPolicy<Node>((node) => node.order);
 
   it.each<[string, Node[], string[]]>([
-    ['numbers 2, 1, 2 and an unordered node', [n('two', 2), n('one', 1), n('two again', 2), n('plain')], ['one', 'two', 'plain']],
+    [
+      'numbers 2, 1, 2 and an unordered node',
+      [n('two', 2), n('one', 1), n('two again', 2), n('plain')],
+      ['one', 'two', 'plain'],
+    ],
     ['0 and -0 as one number', [n('zero', 0), n('minus zero', -0), n('half', 0.5)], ['zero', 'half']],
     ['a lexical order as unordered', [n('text', 'a'), n('three', 3)], ['three', 'text']],
     ['no ordered node', [n('c'), n('a'), n('b')], ['c', 'a', 'b']],
-    ['unordered nodes kept in their order after the ordered ones', [n('x'), n('ten', 10), n('y'), n('minus', -1)], ['minus', 'ten', 'x', 'y']],
+    [
+      'unordered nodes kept in their order after the ordered ones',
+      [n('x'), n('ten', 10), n('y'), n('minus', -1)],
+      ['minus', 'ten', 'x', 'y'],
+    ],
   ])('%s', (_, nodes, expected) => {
     expect(policy.sortDescendants(nodes).map((node) => node.name)).toEqual(expected);
   });

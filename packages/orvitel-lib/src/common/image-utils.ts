@@ -17,7 +17,8 @@ const base64Text = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}
 
 /** The bytes of standard Base64 text (RFC 4648, padded); a format error for anything else. */
 export function decodeBase64(text: string): Uint8Array {
-  if (!base64Text.test(text)) throw new FormatException('Invalid Base64 text', text.length > 40 ? `${text.slice(0, 40)}...` : text);
+  if (!base64Text.test(text))
+    throw new FormatException('Invalid Base64 text', text.length > 40 ? `${text.slice(0, 40)}...` : text);
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);

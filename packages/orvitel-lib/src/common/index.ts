@@ -1,6 +1,11 @@
 export { OLogger, domainLogStart, performanceLogger } from './logger/o-logger.ts';
 export { Metric, type ProviderReader } from './logger/metric.ts';
-export { performanceReporterProvider, silentPerformanceReporter, type PerformanceReport, type PerformanceReporter } from './logger/performance-reporter.ts';
+export {
+  performanceReporterProvider,
+  silentPerformanceReporter,
+  type PerformanceReport,
+  type PerformanceReporter,
+} from './logger/performance-reporter.ts';
 export { PerformanceDataTypeEnum } from './enum/performance-data-type-enum.ts';
 export { ProviderLogger } from './logger/provider-logger.ts';
 export { NetworkOrHttpException } from './errors/network-or-http-exception.ts';
@@ -32,13 +37,7 @@ export { Duration, type DurationParts } from './duration.ts';
 export { FormatException, IndexError } from './errors/format-exception.ts';
 export { imageApiUrl, imageUrl, imageUrlOrNull, type ImageAddressSource } from './image.ts';
 export { getImageUrlWithResolution, imageFromBase64String, decodeBase64, type Base64Image } from './image-utils.ts';
-export {
-  getCSVIntegerFormat,
-  getCSVTimesInSecond,
-  getInitials,
-  calculateLines,
-  parseDouble,
-} from './string-utils.ts';
+export { getCSVIntegerFormat, getCSVTimesInSecond, getInitials, calculateLines, parseDouble } from './string-utils.ts';
 export { splitArray, moved, intersperse, MoveElement, IntersperseExtensions } from './list-utils.ts';
 export { unlerp } from './math.ts';
 export { EnumInfo } from './enum/enum-info.ts';
@@ -49,8 +48,15 @@ export { OrientationsEnum, orientationsEnumInfo } from './enum/orientations-enum
 export { HighlightsTypeEnum, highlightsTypeEnumInfo } from './enum/highlights-type-enum.ts';
 export { SortTypesEnum, sortTypesEnumInfo } from './enum/sort-types-enum.ts';
 export { PredefinedCategoriesEnum, predefinedCategoriesEnumInfo } from './enum/predefined-categories-enum.ts';
-export { PredefinedFiltersEnum, predefinedFiltersEnumInfo, predefinedFilterLabels } from './enum/predefined-filters-enum.ts';
-export { NotifyContentDataChargesEnum, notifyContentDataChargesEnumInfo } from './enum/notify-content-data-charges-enum.ts';
+export {
+  PredefinedFiltersEnum,
+  predefinedFiltersEnumInfo,
+  predefinedFilterLabels,
+} from './enum/predefined-filters-enum.ts';
+export {
+  NotifyContentDataChargesEnum,
+  notifyContentDataChargesEnumInfo,
+} from './enum/notify-content-data-charges-enum.ts';
 export { PinStatesEnum, pinStatesEnumInfo } from './enum/pin-states-enum.ts';
 export {
   MessageDialogDisposeLengthEnum,

@@ -51,7 +51,10 @@ export function compareMinorUnits(a: bigint, b: bigint): -1 | 0 | 1 {
 }
 
 /** Exact order of two amounts as sent; an amount that is no decimal sorts after every other. */
-export function compareAmounts(a: string | number | bigint | JsonReal | null | undefined, b: string | number | bigint | JsonReal | null | undefined): -1 | 0 | 1 {
+export function compareAmounts(
+  a: string | number | bigint | JsonReal | null | undefined,
+  b: string | number | bigint | JsonReal | null | undefined,
+): -1 | 0 | 1 {
   const x = toMinorUnits(a);
   const y = toMinorUnits(b);
   if (x === undefined || y === undefined) return x === y ? 0 : x === undefined ? 1 : -1;

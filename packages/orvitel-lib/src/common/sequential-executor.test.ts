@@ -64,9 +64,12 @@ describe('SequentialExecutor', () => {
     const bad = controlled('bad', events);
     const good = controlled('good', events);
     executor.add(bad.task, { clearQueue: false, debugLabel: 'bad' });
-    executor.add(() => {
-      throw new Error('sync failure');
-    }, { clearQueue: false, debugLabel: 'sync' });
+    executor.add(
+      () => {
+        throw new Error('sync failure');
+      },
+      { clearQueue: false, debugLabel: 'sync' },
+    );
     executor.add(good.task, { clearQueue: false, debugLabel: 'good' });
     bad.reject(new Error('boom'));
     await settle();
@@ -117,7 +120,8 @@ describe('SequentialExecutor', () => {
   it('with clearQueue drops the waiting tasks, cancels the running one and starts the new one', () => {
     const events: string[] = [];
     const executor = new SequentialExecutor(() => {});
-    for (const name of ['running', 'waiting1', 'waiting2']) executor.add(controlled(name, events).task, { clearQueue: false, debugLabel: name });
+    for (const name of ['running', 'waiting1', 'waiting2'])
+      executor.add(controlled(name, events).task, { clearQueue: false, debugLabel: name });
     lines.length = 0;
     executor.add(controlled('fresh', events).task, { clearQueue: true, debugLabel: 'fresh' });
     expect(events).toEqual(['start running', 'start fresh']);
@@ -146,7 +150,8 @@ describe('Debouncer', () => {
   it('runs the last action once per burst, after the quiet period', () => {
     let now = 0;
     const runs: Array<[string, number]> = [];
-    const call = (label: string) => Debouncer.debounce('search', Duration.fromMilliseconds(500), () => runs.push([label, now]));
+    const call = (label: string) =>
+      Debouncer.debounce('search', Duration.fromMilliseconds(500), () => runs.push([label, now]));
     const advance = (ms: number) => {
       for (let i = 0; i < ms; i++) {
         now++;

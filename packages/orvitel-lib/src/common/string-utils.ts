@@ -51,7 +51,12 @@ export function getInitials(name: string, fallback: string): string {
  * break at spaces, a word wider than the line breaks between characters, and every line break in
  * the text starts a new line. An empty text takes one line.
  */
-export function calculateLines(text: string, style: TextStyle, width: number, measure: TextMeasurer = canvasTextMeasurer): number {
+export function calculateLines(
+  text: string,
+  style: TextStyle,
+  width: number,
+  measure: TextMeasurer = canvasTextMeasurer,
+): number {
   let lines = 0;
   for (const paragraph of text.split(/\r\n|\n|\r/)) lines += paragraphLines(paragraph, style, width, measure);
   return Math.max(lines, 1);

@@ -1,5 +1,6 @@
 /** A focus order marker's order: a number, or a text (lexical order). */
-export type FocusOrder = { readonly kind: 'numeric'; readonly order: number } | { readonly kind: 'lexical'; readonly order: string };
+export type FocusOrder =
+  { readonly kind: 'numeric'; readonly order: number } | { readonly kind: 'lexical'; readonly order: string };
 
 /** The order of a node: that of the nearest enclosing focus-order marker, if any. */
 export type FocusOrderLookup<Node> = (node: Node) => FocusOrder | undefined;

@@ -26,24 +26,44 @@ describe('image addresses', () => {
   });
 
   it('builds the address from the build address until the client has a base, then from the base', () => {
-    expect(imageUrlOrNull(15, source)).toBe('https://api.test/api/client/v1/global/images/15?accessKey=KEY20KEY20KEY20KEY20');
+    expect(imageUrlOrNull(15, source)).toBe(
+      'https://api.test/api/client/v1/global/images/15?accessKey=KEY20KEY20KEY20KEY20',
+    );
     base = 'https://proxy.test/api/client';
-    expect(imageApiUrl('abc', source)).toBe('https://proxy.test/api/client/v1/global/images/abc?accessKey=KEY20KEY20KEY20KEY20');
+    expect(imageApiUrl('abc', source)).toBe(
+      'https://proxy.test/api/client/v1/global/images/abc?accessKey=KEY20KEY20KEY20KEY20',
+    );
     expect(imageUrl(7, source)).toBe(imageApiUrl(7, source));
   });
 
   it('reads the base address the API service serves', () => {
     const container = new ProviderContainer({ overrides: [configProvider.overrideWithValue(config as Config)] });
     const running = imageAddressSource(container);
-    expect(imageApiUrl(1, running)).toBe('https://api.test/api/client/v1/global/images/1?accessKey=KEY20KEY20KEY20KEY20');
+    expect(imageApiUrl(1, running)).toBe(
+      'https://api.test/api/client/v1/global/images/1?accessKey=KEY20KEY20KEY20KEY20',
+    );
     container.read(apiBaseUrlProvider.notifier).state = 'https://proxy.test/api/client';
-    expect(imageApiUrl(1, running)).toBe('https://proxy.test/api/client/v1/global/images/1?accessKey=KEY20KEY20KEY20KEY20');
+    expect(imageApiUrl(1, running)).toBe(
+      'https://proxy.test/api/client/v1/global/images/1?accessKey=KEY20KEY20KEY20KEY20',
+    );
   });
 
   it.each<[string, { width?: number; height?: number }, string]>([
-    ['https://h/v1/global/images/5?accessKey=K', { width: 156.7 }, 'https://h/v1/global/images/5?accessKey=K&width=156'],
-    ['https://h/v1/global/images/5?accessKey=K', { height: 100, width: 40 }, 'https://h/v1/global/images/5?accessKey=K&width=40&height=100'],
-    ['https://h/v1/global/images/5?accessKey=K', { width: Infinity, height: 136 }, 'https://h/v1/global/images/5?accessKey=K&height=136'],
+    [
+      'https://h/v1/global/images/5?accessKey=K',
+      { width: 156.7 },
+      'https://h/v1/global/images/5?accessKey=K&width=156',
+    ],
+    [
+      'https://h/v1/global/images/5?accessKey=K',
+      { height: 100, width: 40 },
+      'https://h/v1/global/images/5?accessKey=K&width=40&height=100',
+    ],
+    [
+      'https://h/v1/global/images/5?accessKey=K',
+      { width: Infinity, height: 136 },
+      'https://h/v1/global/images/5?accessKey=K&height=136',
+    ],
     ['https://cdn.other/logo.png', { width: 100, height: 100 }, 'https://cdn.other/logo.png'],
   ])('sizes %s with %j', (url, size, expected) => {
     expect(getImageUrlWithResolution(url, size)).toBe(expected);

@@ -63,7 +63,11 @@ describe('Config', () => {
 
   it('keeps absolute service URLs as given', async () => {
     const config = make(
-      { ...validDefines, ORVI_API_URL: 'https://api.example.test:443/api/client', ORVI_MANAGEMENT_SERVER_URL: 'wss://msg.example.test:443' },
+      {
+        ...validDefines,
+        ORVI_API_URL: 'https://api.example.test:443/api/client',
+        ORVI_MANAGEMENT_SERVER_URL: 'wss://msg.example.test:443',
+      },
       undefined,
     );
     await config.loadConfig();

@@ -147,7 +147,12 @@ export class Config {
     aspectRatio: 0.5625,
     screenSleepAllowed: false,
     deviceOrientationsOnFullScreen: Object.freeze(['landscapeLeft', 'landscapeRight'] as const),
-    deviceOrientationsAfterFullScreen: Object.freeze(['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight'] as const),
+    deviceOrientationsAfterFullScreen: Object.freeze([
+      'portraitUp',
+      'portraitDown',
+      'landscapeLeft',
+      'landscapeRight',
+    ] as const),
     systemOverlaysAfterFullScreen: Object.freeze(['top', 'bottom'] as const),
     subtitlesConfiguration: defaultZivoPlayerSubtitlesConfiguration,
     allowDispose: true,
@@ -163,7 +168,8 @@ export class Config {
     const defines = this.defines();
     const page = this.page();
     const accessKey = required(defines, BuildDefineKeys.accessKey);
-    if (!accessKeyPattern.test(accessKey)) throw new ConfigLoadError(BuildDefineKeys.accessKey, 'must be 20 Base64 characters');
+    if (!accessKeyPattern.test(accessKey))
+      throw new ConfigLoadError(BuildDefineKeys.accessKey, 'must be 20 Base64 characters');
     this.loaded = {
       apiUrl: resolveHttpUrl(BuildDefineKeys.apiUrl, required(defines, BuildDefineKeys.apiUrl), page),
       operator: 'default',

@@ -17,4 +17,6 @@ export class CssDownloadableFonts implements DownloadableFonts {
   }
 }
 
-export const downloadableFontsProvider = provider<DownloadableFonts>(() => new CssDownloadableFonts(), { name: 'downloadableFontsProvider' });
+export const downloadableFontsProvider = provider<DownloadableFonts>(() => new CssDownloadableFonts(), {
+  name: 'downloadableFontsProvider',
+});

@@ -5,7 +5,12 @@ export {
   providerLogoSettingsOverride,
   type ClientConfigurationLoader,
 } from './client-configuration-provider.ts';
-export { ConfigurationsModel, configurationFieldNames, type ConfigurationsFields, type ConfigurationFieldName } from './models/configurations-model.ts';
+export {
+  ConfigurationsModel,
+  configurationFieldNames,
+  type ConfigurationsFields,
+  type ConfigurationFieldName,
+} from './models/configurations-model.ts';
 export { ConfigurationStateNotifier } from './state/configuration-state-notifier.ts';
 export { fallbackBottomMenu } from './state/bottom-menu.ts';
 export { ConfigurationRepository, currentOperatorUid } from './repository/configurations-repository.ts';
@@ -19,5 +24,10 @@ export { BottomMenuItemTypeEnum, bottomMenuItemTypeEnumInfo } from './enums/bott
 export { MenuItemsPosition, menuItemsPositionInfo } from './enums/menu-items-position.ts';
 export { ServicesTypeEnum, servicesTypeEnumInfo, servicesTypeFromString } from './enums/services-type-enum.ts';
 export { thumbnailBaseUrlOverride, setThumbnailBaseUrlOverride } from './thumbnail-base-url-override.ts';
-export { downloadableFontsProvider, CssDownloadableFonts, defaultFontFamily, type DownloadableFonts } from './downloadable-fonts.ts';
+export {
+  downloadableFontsProvider,
+  CssDownloadableFonts,
+  defaultFontFamily,
+  type DownloadableFonts,
+} from './downloadable-fonts.ts';
 export { ConfigurationJsonError } from './json-reader.ts';

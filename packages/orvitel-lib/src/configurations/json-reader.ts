@@ -38,7 +38,8 @@ export class JsonReader {
     private readonly record: string,
     json: unknown,
   ) {
-    if (!isJsonObject(json)) throw new ConfigurationJsonError(`${record}: expected a JSON object, got ${jsonKind(json)}`);
+    if (!isJsonObject(json))
+      throw new ConfigurationJsonError(`${record}: expected a JSON object, got ${jsonKind(json)}`);
     this.object = json;
   }
 
@@ -101,7 +102,8 @@ export class JsonReader {
   member<T>(key: string, lookup: (name: string) => T | undefined, enumName: string): T {
     const text = this.string(key);
     const member = lookup(text);
-    if (member === undefined) throw new ConfigurationJsonError(`${this.record}: "${key}" is not a member of ${enumName}`);
+    if (member === undefined)
+      throw new ConfigurationJsonError(`${this.record}: "${key}" is not a member of ${enumName}`);
     return member;
   }
 

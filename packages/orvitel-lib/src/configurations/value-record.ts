@@ -34,7 +34,9 @@ export abstract class ValueRecord {
   }
 
   toString(): string {
-    const parts = this.fieldsInOrder().map(([name, value, shown]) => `${name}: ${shown?.secret === true ? SECRET_TEXT : (shown?.text ?? valueText(value))}`);
+    const parts = this.fieldsInOrder().map(
+      ([name, value, shown]) => `${name}: ${shown?.secret === true ? SECRET_TEXT : (shown?.text ?? valueText(value))}`,
+    );
     return `${this.recordName}(${parts.join(', ')})`;
   }
 }
@@ -45,7 +47,9 @@ export function valueText(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
   if (value instanceof Map) return `{${[...value].map(([k, v]) => `${valueText(k)}: ${valueText(v)}`).join(', ')}}`;
   if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
-    return `{${Object.entries(value).map(([k, v]) => `${k}: ${valueText(v)}`).join(', ')}}`;
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${valueText(v)}`)
+      .join(', ')}}`;
   }
   return String(value);
 }
@@ -56,9 +60,14 @@ type DataKey<T> = { [K in keyof T]: T[K] extends (...args: never[]) => unknown ?
  * The fields of a record class as a constructor takes them: its public data properties, those that
  * may be undefined optional. Lets a record list its fields once, in the class.
  */
-export type FieldsOf<T> = { [K in DataKey<T> as undefined extends T[K] ? never : K]: T[K] } & { [K in DataKey<T> as undefined extends T[K] ? K : never]?: T[K] };
+export type FieldsOf<T> = { [K in DataKey<T> as undefined extends T[K] ? never : K]: T[K] } & {
+  [K in DataKey<T> as undefined extends T[K] ? K : never]?: T[K];
+};
 
 /** A record's own fields in declaration order (class fields are defined in that order), with how some are shown. */
-export function ownFields(record: object, texts: Readonly<Record<string, FieldText>> = {}): (readonly [string, unknown, FieldText?])[] {
+export function ownFields(
+  record: object,
+  texts: Readonly<Record<string, FieldText>> = {},
+): (readonly [string, unknown, FieldText?])[] {
   return Object.entries(record).map(([name, value]) => [name, value, texts[name]] as const);
 }

@@ -8,7 +8,12 @@ export {
   DashboardContentGridConfigurationModel,
   DashboardUiLayoutModel,
 } from './models/dashboard-section-configuration-model.ts';
-export { DashboardContents, DashboardContentTypeEnum, dashboardContentsProvider, getContentType } from './state/dashboard-contents.ts';
+export {
+  DashboardContents,
+  DashboardContentTypeEnum,
+  dashboardContentsProvider,
+  getContentType,
+} from './state/dashboard-contents.ts';
 export {
   DashboardSortStateNotifier,
   dashboardSortProvider,

@@ -37,7 +37,14 @@ class CountingStorage extends InMemorySecureStorage {
   }
 }
 
-function world(options: { newUidScheme?: boolean; screenSize?: ScreenSize; storage?: CountingStorage; logos?: ProviderLogoSettings } = {}) {
+function world(
+  options: {
+    newUidScheme?: boolean;
+    screenSize?: ScreenSize;
+    storage?: CountingStorage;
+    logos?: ProviderLogoSettings;
+  } = {},
+) {
   const info = new FakeDeviceInfo();
   const storage = options.storage ?? new CountingStorage();
   const vistel = new RecordingVistelController();
@@ -45,7 +52,8 @@ function world(options: { newUidScheme?: boolean; screenSize?: ScreenSize; stora
     overrides: [
       deviceInfoProvider.overrideWithValue(info),
       secureStorageProvider.overrideWithValue(storage),
-      vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides(),
+      vistelControllerProvider.overrideWithValue(vistel),
+      ...vistelReporterOverrides(),
       configProvider.overrideWithValue({ useNewUidScheme: options.newUidScheme ?? false } as Config),
       startupScreenSizeProvider.overrideWithValue(options.screenSize ?? ScreenSize.small),
       providerLogoSettingsProvider.overrideWithValue(options.logos),
@@ -59,14 +67,29 @@ const messages = () => lines.map((line) => line.replace(/^.*\[IDevice\] /, ''));
 describe('device id', () => {
   it.each<[string, (info: FakeDeviceInfo) => void, boolean, string]>([
     ['the MAC address, unchanged', (i) => (i.macAddress = 'AA:BB:CC:00:11:22'), false, 'AA:BB:CC:00:11:22'],
-    ['the MAC address, also under the new uid scheme', (i) => (i.macAddress = 'AA:BB:CC:00:11:22'), true, 'AA:BB:CC:00:11:22'],
+    [
+      'the MAC address, also under the new uid scheme',
+      (i) => (i.macAddress = 'AA:BB:CC:00:11:22'),
+      true,
+      'AA:BB:CC:00:11:22',
+    ],
     ['the platform identifier', (i) => (i.identifier = 'hw-42'), false, 'hw-42'],
-    ['the platform identifier behind the package name under the new uid scheme', (i) => (i.identifier = 'hw-42'), true, 'app.test_hw-42'],
+    [
+      'the platform identifier behind the package name under the new uid scheme',
+      (i) => (i.identifier = 'hw-42'),
+      true,
+      'app.test_hw-42',
+    ],
     ['an empty platform identifier, as it comes', (i) => (i.identifier = ''), false, ''],
-    ['the platform identifier after a failing MAC reader', (i) => {
-      i.failing.set('readMacAddress', new PlatformException('denied'));
-      i.identifier = 'hw-42';
-    }, false, 'hw-42'],
+    [
+      'the platform identifier after a failing MAC reader',
+      (i) => {
+        i.failing.set('readMacAddress', new PlatformException('denied'));
+        i.identifier = 'hw-42';
+      },
+      false,
+      'hw-42',
+    ],
   ])('is %s', async (_, arrange, newUidScheme, expected) => {
     const { device, info } = world({ newUidScheme });
     arrange(info);
@@ -90,7 +113,14 @@ describe('device id', () => {
     expect(id).toBe(await device.fallbackDeviceId());
     expect(messages()).toContain('getId: can not get device id');
     expect(vistel.events).toEqual([
-      { kind: 'error', content: {}, message: 'Error: query failed', tag: 'AndroidDevice', type: 'appError', description: 'getId' },
+      {
+        kind: 'error',
+        content: {},
+        message: 'Error: query failed',
+        tag: 'AndroidDevice',
+        type: 'appError',
+        description: 'getId',
+      },
     ]);
   });
 
@@ -156,14 +186,19 @@ describe('carriers, model and OS', () => {
       'CarrierInfoModel(mobileNetworkCode: 70, mobileCountryCode: 293, carrierName: Second)',
     ]);
     expect(carriers[0]!.equals(new CarrierInfoModel('41', '293', 'First'))).toBe(true);
-    expect(messages()).toEqual(['getCarrierInfo!', 'mobileCountryCode: 293, mobileNetworkCode: 41, carrierName: First ', 'mobileCountryCode: 293, mobileNetworkCode: 70, carrierName: Second ']);
+    expect(messages()).toEqual([
+      'getCarrierInfo!',
+      'mobileCountryCode: 293, mobileNetworkCode: 41, carrierName: First ',
+      'mobileCountryCode: 293, mobileNetworkCode: 70, carrierName: Second ',
+    ]);
     info.subscriptions = [];
     expect(await device.getCarrierInfo()).toEqual([]);
   });
 
   it('passes host failures of model, OS and carriers to the caller', async () => {
     const { device, info } = world();
-    for (const query of ['model', 'osVersion', 'carrierSubscriptions'] as const) info.failing.set(query, new PlatformException('down'));
+    for (const query of ['model', 'osVersion', 'carrierSubscriptions'] as const)
+      info.failing.set(query, new PlatformException('down'));
     await expect(device.getModel()).rejects.toThrow('down');
     await expect(device.getOsVersion()).rejects.toThrow('down');
     await expect(device.getCarrierInfo()).rejects.toThrow('down');

@@ -71,7 +71,9 @@ export class AndroidDevice extends IDevice {
     this.logger.i('getCarrierInfo!');
     const subscriptions = await this.deviceInfo.carrierSubscriptions();
     return subscriptions.map((sim) => {
-      this.logger.i(`mobileCountryCode: ${sim.mobileCountryCode}, mobileNetworkCode: ${sim.mobileNetworkCode}, carrierName: ${sim.displayName} `);
+      this.logger.i(
+        `mobileCountryCode: ${sim.mobileCountryCode}, mobileNetworkCode: ${sim.mobileNetworkCode}, carrierName: ${sim.displayName} `,
+      );
       return new CarrierInfoModel(sim.mobileNetworkCode, sim.mobileCountryCode, sim.displayName);
     });
   }

@@ -32,7 +32,12 @@ describe('screen mirroring', () => {
     host.reportMirroring(false);
     expect(mirrored()).toBe(false);
     expect(heard).toEqual([true, false]);
-    expect(lines).toEqual(['Monitoring started.', 'Screen mirroring status changed: true', 'Screen mirroring status changed: true', 'Screen mirroring status changed: false']);
+    expect(lines).toEqual([
+      'Monitoring started.',
+      'Screen mirroring status changed: true',
+      'Screen mirroring status changed: true',
+      'Screen mirroring status changed: false',
+    ]);
   });
 
   it('asks the host on a check and leaves the state to its later report', async () => {

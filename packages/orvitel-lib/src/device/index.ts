@@ -9,7 +9,11 @@ export {
   platformTextForm,
 } from './device-type.ts';
 export { deviceProvider, deviceInfoProvider, clientDeviceProviderOverride } from './device-provider.ts';
-export { androidScreenMirroringProvider, AndroidScreenMirroring, NativeAndroidScreenMirroring } from './android-screen-mirroring.ts';
+export {
+  androidScreenMirroringProvider,
+  AndroidScreenMirroring,
+  NativeAndroidScreenMirroring,
+} from './android-screen-mirroring.ts';
 export { IDevice, DEVICE_ID_STORAGE_KEY } from './i-device.ts';
 export { AndroidDevice } from './android-device.ts';
 export { CarrierInfoModel } from './models/carrier-info-model.ts';
@@ -20,6 +24,10 @@ export { DeviceModel, type DeviceModelJson } from './models/device-model.ts';
 export { DeviceState, type DeviceStateFields } from './models/device-state.ts';
 export { type IDeviceRepository } from './repository/i-device-repository.ts';
 export { DeviceRepository, deviceRepositoryProvider } from './repository/device-repository.ts';
-export { UserDevicesStateNotifier, userDevicesProvider, type BlockedDeviceClasses } from './state/user-devices-state-notifier.ts';
+export {
+  UserDevicesStateNotifier,
+  userDevicesProvider,
+  type BlockedDeviceClasses,
+} from './state/user-devices-state-notifier.ts';
 export { providerLogoSettingsProvider, type ProviderLogoSettings } from './provider-logo-settings.ts';
 export { PhoneCallEvent, phoneCallEventFromString, phoneCallEventTextForm } from './phone-call-event.ts';

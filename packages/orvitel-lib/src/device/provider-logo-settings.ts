@@ -10,4 +10,6 @@ export interface ProviderLogoSettings {
  * The provider-logo switches; absent reads as shown. The device sits below the client
  * configuration (which reads the device class), so the app binds them with `providerLogoSettingsOverride`.
  */
-export const providerLogoSettingsProvider = provider<ProviderLogoSettings | undefined>(() => undefined, { name: 'providerLogoSettingsProvider' });
+export const providerLogoSettingsProvider = provider<ProviderLogoSettings | undefined>(() => undefined, {
+  name: 'providerLogoSettingsProvider',
+});

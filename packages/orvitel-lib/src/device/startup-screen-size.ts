@@ -12,7 +12,10 @@ export function startupScreenSize(viewport: ViewportSize | undefined): ScreenSiz
 }
 
 /** The class fixed at start-up; read once, on first use, and kept. */
-export const startupScreenSizeProvider = provider<ScreenSize>((ref) => startupScreenSize(ref.read(viewportProvider).size()), { name: 'startupScreenSizeProvider' });
+export const startupScreenSizeProvider = provider<ScreenSize>(
+  (ref) => startupScreenSize(ref.read(viewportProvider).size()),
+  { name: 'startupScreenSizeProvider' },
+);
 
 /** The small class's bound: any wider class is a tablet. */
 const PHONE_MAX_WIDTH = screenSizeMaxWidth[ScreenSize.small];

@@ -28,7 +28,8 @@ afterEach(() => restore());
 const phone = new DeviceModel(1, 'A1B2-PHONE', undefined, 'MOBILE', 'android', false);
 const tv = new DeviceModel(2, 'tv-1', undefined, 'TV', 'stb', true);
 const laptop = new DeviceModel(3, 'laptop-1', undefined, 'DESKTOP', 'web', true);
-const networkError = () => new NetworkOrHttpException(Translation.NOT_FOUND_ERROR_MSG, 404, 'DELETE /v1/default/users/1/devices/2');
+const networkError = () =>
+  new NetworkOrHttpException(Translation.NOT_FOUND_ERROR_MSG, 404, 'DELETE /v1/default/users/1/devices/2');
 
 /** A repository whose answers the test releases, recording the deletions asked for. */
 class ScriptedRepository implements IDeviceRepository {
@@ -54,7 +55,9 @@ class ScriptedRepository implements IDeviceRepository {
   }
 }
 
-function world(options: { id?: string; deviceType?: DeviceType; devices?: DeviceModel[] | Error; holdLoad?: boolean } = {}) {
+function world(
+  options: { id?: string; deviceType?: DeviceType; devices?: DeviceModel[] | Error; holdLoad?: boolean } = {},
+) {
   const repository = new ScriptedRepository();
   if (options.devices) repository.devices = options.devices;
   repository.holdLoad = options.holdLoad ?? false;
@@ -62,13 +65,23 @@ function world(options: { id?: string; deviceType?: DeviceType; devices?: Device
   const container = new ProviderContainer({
     overrides: [
       deviceRepositoryProvider.overrideWithValue(repository),
-      deviceProvider.overrideWithValue(new FakeDevice({ id: options.id ?? 'a1b2-phone', deviceType: options.deviceType })),
-      vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides(),
+      deviceProvider.overrideWithValue(
+        new FakeDevice({ id: options.id ?? 'a1b2-phone', deviceType: options.deviceType }),
+      ),
+      vistelControllerProvider.overrideWithValue(vistel),
+      ...vistelReporterOverrides(),
     ],
   });
   const states: DeviceState[] = [];
   const subscription = container.listen(userDevicesProvider, (_, next) => states.push(next), { fireImmediately: true });
-  return { container, repository, vistel, states, subscription, notifier: () => container.read(userDevicesProvider.notifier) };
+  return {
+    container,
+    repository,
+    vistel,
+    states,
+    subscription,
+    notifier: () => container.read(userDevicesProvider.notifier),
+  };
 }
 
 describe('user devices', () => {
@@ -77,13 +90,17 @@ describe('user devices', () => {
     expect(states[0]).toBe(DeviceState.initial);
     await settle();
     const loaded = states.at(-1)!;
-    expect(loaded.equals(new DeviceState({ devices: [tv, laptop], currentDevice: phone, isLoading: false }))).toBe(true);
+    expect(loaded.equals(new DeviceState({ devices: [tv, laptop], currentDevice: phone, isLoading: false }))).toBe(
+      true,
+    );
   });
 
   it('keeps the list it had, stops loading and shows the device error when this device is not registered', async () => {
     const { states } = world({ id: 'someone-else' });
     await settle();
-    expect(states.at(-1)!.equals(new DeviceState({ isLoading: false, error: Translation.DEVICE_GENERIC_ERROR_MESSAGE }))).toBe(true);
+    expect(
+      states.at(-1)!.equals(new DeviceState({ isLoading: false, error: Translation.DEVICE_GENERIC_ERROR_MESSAGE })),
+    ).toBe(true);
   });
 
   it.each<[string, Error, Translation, string]>([
@@ -94,14 +111,22 @@ describe('user devices', () => {
     const { states, repository, vistel, notifier } = world({ devices: failure });
     await settle();
     expect(states.at(-1)!.equals(new DeviceState({ isLoading: false, error: key }))).toBe(true);
-    expect(vistel.events.map((e) => [e.kind, 'description' in e ? e.description : undefined, 'tag' in e ? e.tag : undefined])).toEqual([[kind, 'loadDevices', 'UserDevicesStateNotifier']]);
+    expect(
+      vistel.events.map((e) => [
+        e.kind,
+        'description' in e ? e.description : undefined,
+        'tag' in e ? e.tag : undefined,
+      ]),
+    ).toEqual([[kind, 'loadDevices', 'UserDevicesStateNotifier']]);
 
     // A later load that fails keeps what an earlier one brought.
     repository.devices = [phone, tv];
     await notifier().loadDevices();
     repository.devices = failure;
     await notifier().loadDevices();
-    expect(states.at(-1)!.equals(new DeviceState({ devices: [tv], currentDevice: phone, isLoading: false, error: key }))).toBe(true);
+    expect(
+      states.at(-1)!.equals(new DeviceState({ devices: [tv], currentDevice: phone, isLoading: false, error: key })),
+    ).toBe(true);
   });
 
   it('drops a load that ends after the devices page went away', async () => {
@@ -122,7 +147,9 @@ describe('user devices', () => {
     expect(states.at(-1)!.devices).toEqual([laptop]);
     await deletion;
     expect(repository.deleted).toEqual([2]);
-    expect(states.at(-1)!.equals(new DeviceState({ devices: [laptop], currentDevice: phone, isLoading: false }))).toBe(true);
+    expect(states.at(-1)!.equals(new DeviceState({ devices: [laptop], currentDevice: phone, isLoading: false }))).toBe(
+      true,
+    );
   });
 
   it.each<[string, Error, Translation]>([
@@ -134,7 +161,11 @@ describe('user devices', () => {
     await settle();
     repository.deleteFailure = failure;
     await notifier().deleteDevice(tv.id);
-    expect(states.at(-1)!.equals(new DeviceState({ devices: [tv, laptop], currentDevice: phone, isLoading: false, error: key }))).toBe(true);
+    expect(
+      states
+        .at(-1)!
+        .equals(new DeviceState({ devices: [tv, laptop], currentDevice: phone, isLoading: false, error: key })),
+    ).toBe(true);
   });
 
   it.each<[string, readonly BlockedShowDeviceType[] | undefined, DeviceType, boolean]>([
@@ -152,15 +183,24 @@ describe('user devices', () => {
 describe('device model', () => {
   it('takes a list entry: the device type uid, or the empty text without one; no model', () => {
     const entry = (json: string) => standardSerializers.decodeJson(json, OrviUserDevicesGetResponseDataInner)!;
-    expect(DeviceModel.fromRepository(entry('{"id": 7, "uid": "u", "device_class": "TABLET", "is_deletable": true, "device_type": {"uid": "android"}}')))
-      .toEqual(new DeviceModel(7, 'u', undefined, 'TABLET', 'android', true));
+    expect(
+      DeviceModel.fromRepository(
+        entry(
+          '{"id": 7, "uid": "u", "device_class": "TABLET", "is_deletable": true, "device_type": {"uid": "android"}}',
+        ),
+      ),
+    ).toEqual(new DeviceModel(7, 'u', undefined, 'TABLET', 'android', true));
     expect(String(DeviceModel.fromRepository(entry('{"id": 8, "uid": "v", "device_class": "TV"}')))).toBe(
       'DeviceModel(id: 8, uid: v, model: null, deviceClass: TV, deviceType: , isDeletable: null)',
     );
   });
 
   it.each<[string, Record<string, unknown>, DeviceModel | string]>([
-    ['a full entry', { device_id: 4, device_uid: 'x', device_model: 'Pixel', device_class: 'MOBILE' }, new DeviceModel(4, 'x', 'Pixel', 'MOBILE')],
+    [
+      'a full entry',
+      { device_id: 4, device_uid: 'x', device_model: 'Pixel', device_class: 'MOBILE' },
+      new DeviceModel(4, 'x', 'Pixel', 'MOBILE'),
+    ],
     ['an entry without the optional texts', { device_id: 4, device_uid: 'x' }, new DeviceModel(4, 'x')],
     ['an id that is text', { device_id: '4', device_uid: 'x' }, '"device_id" is not a number'],
     ['a missing uid', { device_id: 4 }, '"device_uid" is not a text'],

@@ -21,4 +21,7 @@ export class DynamicCataloguesNotifierLoader implements DynamicCataloguesLoader 
   }
 }
 
-export const dynamicCataloguesLoaderProvider = provider<DynamicCataloguesLoader>((ref) => new DynamicCataloguesNotifierLoader(ref), { name: 'dynamicCataloguesLoaderProvider' });
+export const dynamicCataloguesLoaderProvider = provider<DynamicCataloguesLoader>(
+  (ref) => new DynamicCataloguesNotifierLoader(ref),
+  { name: 'dynamicCataloguesLoaderProvider' },
+);

@@ -25,7 +25,12 @@ export function fontGlyph(codePoint: number, fontFamily: string, matchTextDirect
 export const errorGlyph: IconGlyph = builtInGlyph('error');
 
 export function glyphsEqual(a: IconGlyph, b: IconGlyph): boolean {
-  return a.codePoint === b.codePoint && a.fontFamily === b.fontFamily && a.matchTextDirection === b.matchTextDirection && a.builtInName === b.builtInName;
+  return (
+    a.codePoint === b.codePoint &&
+    a.fontFamily === b.fontFamily &&
+    a.matchTextDirection === b.matchTextDirection &&
+    a.builtInName === b.builtInName
+  );
 }
 
 export function glyphTextForm(glyph: IconGlyph): string {

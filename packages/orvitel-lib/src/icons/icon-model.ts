@@ -2,7 +2,15 @@ import { valuesEqual } from '@orvi/orviapi';
 import type { RuntimeFontLoader } from '@orvi/platform';
 import { OLogger } from '../common/logger/o-logger.ts';
 import { iconFields, type IconField } from './icon-fields.ts';
-import { builtInGlyph, builtInIconFamily, errorGlyph, fontGlyph, glyphTextForm, glyphsEqual, type IconGlyph } from './icon-glyph.ts';
+import {
+  builtInGlyph,
+  builtInIconFamily,
+  errorGlyph,
+  fontGlyph,
+  glyphTextForm,
+  glyphsEqual,
+  type IconGlyph,
+} from './icon-glyph.ts';
 import { mapText, type IconSourceModel } from './icon-source-model.ts';
 
 /**
@@ -12,7 +20,12 @@ import { mapText, type IconSourceModel } from './icon-source-model.ts';
 export const iconClientKeyPrefix = 'vantor-';
 
 /** Looked up under their bare names. */
-const bareNames: ReadonlySet<string> = new Set(['navigate-background', 'navigate-background-secondary', 'navigate-channel-secondary', 'navigate-ok']);
+const bareNames: ReadonlySet<string> = new Set([
+  'navigate-background',
+  'navigate-background-secondary',
+  'navigate-channel-secondary',
+  'navigate-ok',
+]);
 
 const logger = new OLogger('IconModel');
 
@@ -39,7 +52,9 @@ export class IconModel {
   static readonly builtIn: IconModel = new IconModel(
     '',
     new Map(),
-    Object.fromEntries(iconFields.map(([field, , glyph, mirrored]) => [field, builtInGlyph(glyph, mirrored)])) as Record<IconField, IconGlyph>,
+    Object.fromEntries(
+      iconFields.map(([field, , glyph, mirrored]) => [field, builtInGlyph(glyph, mirrored)]),
+    ) as Record<IconField, IconGlyph>,
   );
 
   get codepoint(): ReadonlyMap<string, number> {
@@ -61,7 +76,11 @@ export class IconModel {
    * Registers the pack's font under a fresh family name (the built-in family when that fails) and
    * builds the set from its map; an empty map gives the built-in set.
    */
-  static async createFromSource(source: IconSourceModel, fonts: RuntimeFontLoader, newFamilyName: () => string = () => crypto.randomUUID()): Promise<IconModel> {
+  static async createFromSource(
+    source: IconSourceModel,
+    fonts: RuntimeFontLoader,
+    newFamilyName: () => string = () => crypto.randomUUID(),
+  ): Promise<IconModel> {
     logger.i('loadIcons');
     // Nothing stored yet: there is no font to register.
     if (source.font.byteLength === 0 && source.codepoint.size === 0) return IconModel.builtIn;

@@ -7,15 +7,22 @@ import { IconRepository, type IIconRepository } from './icon-repository.ts';
 import { IconStateNotifier } from './icon-state-notifier.ts';
 
 /** The icon-pack endpoints of the backend. */
-export const iconRepositoryProvider = provider<IIconRepository>((ref) => new IconRepository(ref, ref.read(apiProvider)), {
-  name: 'iconRepositoryProvider',
-});
+export const iconRepositoryProvider = provider<IIconRepository>(
+  (ref) => new IconRepository(ref, ref.read(apiProvider)),
+  {
+    name: 'iconRepositoryProvider',
+  },
+);
 
 /** The user theme's icon pack id; absent until the themes load. */
-export const iconPackIdProvider = provider<number | undefined>((ref) => ref.watch(themeProvider).userTheme.iconPackId, { name: 'iconPackIdProvider' });
+export const iconPackIdProvider = provider<number | undefined>((ref) => ref.watch(themeProvider).userTheme.iconPackId, {
+  name: 'iconPackIdProvider',
+});
 
 /** Registers pack fonts in the page. */
-export const runtimeFontLoaderProvider = provider<RuntimeFontLoader>(() => new BrowserRuntimeFontLoader(), { name: 'runtimeFontLoaderProvider' });
+export const runtimeFontLoaderProvider = provider<RuntimeFontLoader>(() => new BrowserRuntimeFontLoader(), {
+  name: 'runtimeFontLoaderProvider',
+});
 
 export const iconSourceProvider = stateNotifierProvider(
   (ref) => new IconStateNotifier(ref, ref.watch(iconRepositoryProvider), () => ref.read(iconPackIdProvider)),
@@ -42,4 +49,7 @@ export interface IconsLoader {
   loadIcons(): Promise<void>;
 }
 
-export const iconsLoaderProvider = provider<IconsLoader>((ref) => ({ loadIcons: () => ref.read(iconSourceProvider.notifier).loadIcons() }), { name: 'iconsLoaderProvider' });
+export const iconsLoaderProvider = provider<IconsLoader>(
+  (ref) => ({ loadIcons: () => ref.read(iconSourceProvider.notifier).loadIcons() }),
+  { name: 'iconsLoaderProvider' },
+);

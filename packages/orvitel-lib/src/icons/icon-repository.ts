@@ -19,7 +19,8 @@ export interface IIconRepository {
  * empty value, fails.
  */
 export function parseIconCodepoints(body: unknown): Map<string, number> {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new TypeError('icon code points: the body is not a JSON object');
+  if (body === null || typeof body !== 'object' || Array.isArray(body))
+    throw new TypeError('icon code points: the body is not a JSON object');
   const result = new Map<string, number>();
   for (const [name, value] of Object.entries(body as Record<string, unknown>)) {
     const point = String(value).codePointAt(0);
@@ -65,4 +66,3 @@ export class IconRepository implements IIconRepository {
     }
   }
 }
-

@@ -27,7 +27,12 @@ describe('IconModel', () => {
   it('holds all 148 fields, the built-in set drawn from the built-in family with eight mirrored', () => {
     expect(iconFields).toHaveLength(148);
     const builtIn = IconModel.builtIn;
-    expect(builtIn.close).toEqual({ codePoint: undefined, fontFamily: builtInIconFamily, matchTextDirection: false, builtInName: 'close' });
+    expect(builtIn.close).toEqual({
+      codePoint: undefined,
+      fontFamily: builtInIconFamily,
+      matchTextDirection: false,
+      builtInName: 'close',
+    });
     expect(builtIn.thumbsUpFilled.builtInName).toBe('thumb_up_off_alt_sharp');
     expect(iconFields.filter(([field]) => builtIn[field].matchTextDirection).map(([field]) => field)).toEqual([
       'arrowLeft',
@@ -98,7 +103,9 @@ describe('IconModel', () => {
     const map = new Map([[key('close'), 0xe001]]);
     expect(IconModel.fromFontCodepoint('f', map).equals(IconModel.fromFontCodepoint('f', new Map(map)))).toBe(true);
     expect(IconModel.fromFontCodepoint('f', map).equals(IconModel.fromFontCodepoint('g', map))).toBe(false);
-    expect(IconModel.fromFontCodepoint('f', map).toString()).toMatch(/^IconModel\(fontName: f, codepoint: \{vantor-close: 57345\}, activeCast: /);
+    expect(IconModel.fromFontCodepoint('f', map).toString()).toMatch(
+      /^IconModel\(fontName: f, codepoint: \{vantor-close: 57345\}, activeCast: /,
+    );
   });
 });
 
@@ -134,7 +141,8 @@ describe('icon providers', () => {
       overrides: [
         iconRepositoryProvider.overrideWithValue(repository),
         runtimeFontLoaderProvider.overrideWithValue(fonts),
-        vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides(),
+        vistelControllerProvider.overrideWithValue(vistel),
+        ...vistelReporterOverrides(),
         iconPackIdProvider.overrideWith(() => currentPack),
       ],
     });
@@ -175,7 +183,11 @@ describe('icon providers', () => {
   });
 
   it.each([
-    ['a theme without an icon pack', undefined, /\[IconStateNotifier\] error loading icons Error: the user theme has no icon pack$/],
+    [
+      'a theme without an icon pack',
+      undefined,
+      /\[IconStateNotifier\] error loading icons Error: the user theme has no icon pack$/,
+    ],
     ['a failing request', 9, /\[IconStateNotifier\] error loading icons Error: no icon pack 9$/],
   ])('reports %s and keeps the loaded pack', async (_case, nextPack, logged) => {
     expectErrorLog(logged);
@@ -185,6 +197,8 @@ describe('icon providers', () => {
     setPack(nextPack);
     await container.read(iconSourceProvider.notifier).loadIcons();
     expect(container.read(iconSourceProvider)).toBe(loaded);
-    expect(vistel.events).toEqual([expect.objectContaining({ kind: 'apiError', content: {}, description: 'loadIcons', tag: 'IconStateNotifier' })]);
+    expect(vistel.events).toEqual([
+      expect.objectContaining({ kind: 'apiError', content: {}, description: 'loadIcons', tag: 'IconStateNotifier' }),
+    ]);
   });
 });

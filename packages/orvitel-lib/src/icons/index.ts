@@ -1,5 +1,13 @@
 export { iconFields, type IconField } from './icon-fields.ts';
-export { builtInIconFamily, builtInGlyph, fontGlyph, errorGlyph, glyphsEqual, glyphTextForm, type IconGlyph } from './icon-glyph.ts';
+export {
+  builtInIconFamily,
+  builtInGlyph,
+  fontGlyph,
+  errorGlyph,
+  glyphsEqual,
+  glyphTextForm,
+  type IconGlyph,
+} from './icon-glyph.ts';
 export { IconSourceModel, IconState } from './icon-source-model.ts';
 export { IconModel, iconClientKeyPrefix } from './icon-model.ts';
 export { parseIconCodepoints, IconRepository, type IIconRepository } from './icon-repository.ts';

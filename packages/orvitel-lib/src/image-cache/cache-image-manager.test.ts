@@ -17,7 +17,11 @@ const API_URL = 'https://api.orvi.test/api/client';
 class ReplaceableConfiguration extends ConfigurationStateNotifier {
   constructor(configuration: ConfigurationsModel) {
     const fixed = (): Promise<never> => Promise.reject(new Error('fixed'));
-    super({ read: () => undefined as never }, { getClientConfigurations: fixed, getServicesConfigurations: fixed }, configuration);
+    super(
+      { read: () => undefined as never },
+      { getClientConfigurations: fixed, getServicesConfigurations: fixed },
+      configuration,
+    );
   }
 
   replace(configuration: ConfigurationsModel): void {
@@ -26,7 +30,10 @@ class ReplaceableConfiguration extends ConfigurationStateNotifier {
 }
 
 function withStalePeriod(hours: number): ConfigurationsModel {
-  return new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), cacheImageStalePeriod: new Duration({ hours }) });
+  return new ConfigurationsModel({
+    ...ConfigurationsModel.defaultConfiguration(),
+    cacheImageStalePeriod: new Duration({ hours }),
+  });
 }
 
 interface Host {
@@ -72,9 +79,17 @@ describe('CacheImageManager', () => {
     ['the configured API host', 'https://api.orvi.test/api/client/images/1.png', `${API_URL}/images/1.png`],
     ['another API host', 'https://proxy.operator.test/api/client/images/1.png', `${API_URL}/images/1.png`],
     ['a host with a port and a path before the API', 'https://cdn.test:8443/tv/api/client/logo', `${API_URL}/logo`],
-    ['the http scheme', 'http://proxy.operator.test/api/client/images/1.png', 'http://proxy.operator.test/api/client/images/1.png'],
+    [
+      'the http scheme',
+      'http://proxy.operator.test/api/client/images/1.png',
+      'http://proxy.operator.test/api/client/images/1.png',
+    ],
     ['an address without the API path', 'https://img.test/poster.jpg', 'https://img.test/poster.jpg'],
-    ['every API host in the address', 'https://a.test/api/client/x?next=https://b.test/api/client/y', `${API_URL}/x?next=${API_URL}/y`],
+    [
+      'every API host in the address',
+      'https://a.test/api/client/x?next=https://b.test/api/client/y',
+      `${API_URL}/x?next=${API_URL}/y`,
+    ],
   ])('keys an address on %s', (_, url, key) => {
     expect(setUp().manager.getKeyForImageUrl(url)).toBe(key);
   });
@@ -89,7 +104,14 @@ describe('CacheImageManager', () => {
     await built();
     configuration.replace(withStalePeriod(1));
     expect(container.read(cacheImageManagerProvider.notifier)).toBe(manager);
-    expect(configs).toEqual([{ cacheKey: 'cacheImageManager', stalePeriodMs: 48 * 3_600_000, maxNrOfCacheObjects: 5000, maxConcurrentDownloads: 10 }]);
+    expect(configs).toEqual([
+      {
+        cacheKey: 'cacheImageManager',
+        stalePeriodMs: 48 * 3_600_000,
+        maxNrOfCacheObjects: 5000,
+        maxConcurrentDownloads: 10,
+      },
+    ]);
   });
 
   it('downloads a picture once and serves it from the cache for any API host', async () => {
@@ -131,12 +153,15 @@ describe('CacheImageManager', () => {
     expect(host.fetched).toEqual([]);
   });
 
-  it.each(['blob:https://app.test/5f0c', 'data:image/png;base64,iVBORw0KGgo='])('gives %s back as it is, fetching nothing', async (url) => {
-    const { host, manager, built } = setUp();
-    await built();
-    expect(await manager.getImageFile(url)).toBe(url);
-    expect(host.fetched).toEqual([]);
-  });
+  it.each(['blob:https://app.test/5f0c', 'data:image/png;base64,iVBORw0KGgo='])(
+    'gives %s back as it is, fetching nothing',
+    async (url) => {
+      const { host, manager, built } = setUp();
+      await built();
+      expect(await manager.getImageFile(url)).toBe(url);
+      expect(host.fetched).toEqual([]);
+    },
+  );
 
   it.each<[string, (url: string) => Promise<Response>]>([
     ['an error status', async () => new Response('gone', { status: 404 })],

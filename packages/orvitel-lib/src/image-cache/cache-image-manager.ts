@@ -11,9 +11,12 @@ const logger = new OLogger('CacheImageManager');
 export type OpenCacheManager = (config: CacheConfig) => Promise<CacheManager | undefined>;
 
 /** How the image cache is opened; tests bind one over a `FakeCacheStorage`. */
-export const openCacheManagerProvider = provider<OpenCacheManager>(() => (config) => CacheStorageCacheManager.open(config), {
-  name: 'openCacheManagerProvider',
-});
+export const openCacheManagerProvider = provider<OpenCacheManager>(
+  () => (config) => CacheStorageCacheManager.open(config),
+  {
+    name: 'openCacheManagerProvider',
+  },
+);
 
 /** A picture's file while it is shown: valid until `release`, which is called once it is no longer shown. */
 export interface ShownImageFile {
@@ -34,7 +37,12 @@ export class CacheImageManager extends StateNotifier<AsyncValue<CacheManager | u
   }
 
   static createCacheConfig(stalePeriod: Duration): CacheConfig {
-    return { cacheKey: 'cacheImageManager', stalePeriodMs: stalePeriod.inMilliseconds, maxNrOfCacheObjects: 5000, maxConcurrentDownloads: 10 };
+    return {
+      cacheKey: 'cacheImageManager',
+      stalePeriodMs: stalePeriod.inMilliseconds,
+      maxNrOfCacheObjects: 5000,
+      maxConcurrentDownloads: 10,
+    };
   }
 
   /** Opens the cache manager; until it is open (or when it cannot be) no picture is cached. */
@@ -83,7 +91,8 @@ export class CacheImageManager extends StateNotifier<AsyncValue<CacheManager | u
     let file: string;
     try {
       const key = this.getKeyForImageUrl(url);
-      file = (await manager.getFileFromCache(key, { hold: true })) ?? (await manager.downloadFile(url, key, { hold: true }));
+      file =
+        (await manager.getFileFromCache(key, { hold: true })) ?? (await manager.downloadFile(url, key, { hold: true }));
     } catch {
       return undefined;
     }

@@ -1,1 +1,7 @@
-export { CacheImageManager, cacheImageManagerProvider, openCacheManagerProvider, type OpenCacheManager, type ShownImageFile } from './cache-image-manager.ts';
+export {
+  CacheImageManager,
+  cacheImageManagerProvider,
+  openCacheManagerProvider,
+  type OpenCacheManager,
+  type ShownImageFile,
+} from './cache-image-manager.ts';

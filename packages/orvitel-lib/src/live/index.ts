@@ -12,9 +12,18 @@ export { EpgCache } from './models/epg-cache.ts';
 export { EpgHashesModel, ChannelEpgHashesModel, epgHashDateText } from './models/epg-hashes-model.ts';
 export { LiveCategoryModel } from './models/live-category-model.ts';
 export { UserProfileChannelModel } from './models/user-profile-channel-model.ts';
-export { LiveHighlightSubscriptionModel, LiveHighlightPayloadModel } from './models/live-highlight-subscription-model.ts';
+export {
+  LiveHighlightSubscriptionModel,
+  LiveHighlightPayloadModel,
+} from './models/live-highlight-subscription-model.ts';
 export { MobileChannelsConfigurationModel } from './models/mobile-channels-configuration-model.ts';
-export { LiveRepository, liveRepositoryProvider, allUserPackagesStringProvider, showsByChannel, type ILiveRepository } from './repository/live-repository.ts';
+export {
+  LiveRepository,
+  liveRepositoryProvider,
+  allUserPackagesStringProvider,
+  showsByChannel,
+  type ILiveRepository,
+} from './repository/live-repository.ts';
 export { ChannelsState } from './state/channels-state.ts';
 export { ChannelsStateNotifier, type ChannelsLinks } from './state/channels-state-notifier.ts';
 export { type ChannelAccess } from './state/channel-access.ts';
@@ -48,14 +57,34 @@ export {
   type HiddenChannelsLoader,
   type FavoriteChannelsLoader,
 } from './provider/live-loaders.ts';
-export { liveSlot, liveScreensSlot, channelGridSlot, loadedChannelsNotifierProvider, liveCategoriesProvider, loadedFavoriteChannelsProvider, type LiveState } from './live-slot.ts';
+export {
+  liveSlot,
+  liveScreensSlot,
+  channelGridSlot,
+  loadedChannelsNotifierProvider,
+  liveCategoriesProvider,
+  loadedFavoriteChannelsProvider,
+  type LiveState,
+} from './live-slot.ts';
 export { currentPageLockedProvider } from './provider/current-page-locked-provider.ts';
 export { ShowRelatedModel, RelatedTypes } from './models/show-related-model.ts';
 export { ShowHighlightsStateNotifier } from './state/show-highlights-state-notifier.ts';
-export { ShowDetailsStateNotifier, ShowDetailsState, ShowDetailsContentState, ShowDetailsActionsEnum, showDetailsProvider, getCorrectOvertimeShow } from './state/show-details-state.ts';
+export {
+  ShowDetailsStateNotifier,
+  ShowDetailsState,
+  ShowDetailsContentState,
+  ShowDetailsActionsEnum,
+  showDetailsProvider,
+  getCorrectOvertimeShow,
+} from './state/show-details-state.ts';
 export { ChannelSectionDataModel } from './models/channel-section-data-model.ts';
 export { ChannelsSortState, LiveFilterItem, type ChannelsSortFields } from './sort/channels-sort-state.ts';
-export { getSortedChannels, getChannelIdsFromCategories, removeCategoryFilter, removePredefinedFilter } from './sort/channel-utils.ts';
+export {
+  getSortedChannels,
+  getChannelIdsFromCategories,
+  removeCategoryFilter,
+  removePredefinedFilter,
+} from './sort/channel-utils.ts';
 export {
   ChannelsSortStateNotifier,
   ChannelsFilterStateNotifier,
@@ -64,6 +93,12 @@ export {
   channelsRelatedItemsCountProvider,
   channelsFilterProvider,
 } from './sort/channels-sort.ts';
-export { allChannelsContentsProvider, unfilteredAllChannelsContentsProvider, channelsCategoryProvider, ChannelsCategory, type ChannelSectionModel } from './state/all-channels-contents.ts';
+export {
+  allChannelsContentsProvider,
+  unfilteredAllChannelsContentsProvider,
+  channelsCategoryProvider,
+  ChannelsCategory,
+  type ChannelSectionModel,
+} from './state/all-channels-contents.ts';
 export { ChannelGridModel, ChannelGrid, channelGridProvider } from './state/channel-grid.ts';
 export { showByType, tonightShow, nextShowAfter } from './models/show-by-type.ts';

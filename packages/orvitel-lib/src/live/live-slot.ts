@@ -2,7 +2,12 @@ import { provider, type Provider } from '@orvi/providers';
 import { FeatureSlot } from '../common/feature-slot.ts';
 import type { LiveCategoryModel } from './models/live-category-model.ts';
 import type { UserChannelModel } from './models/user-channel-model.ts';
-import type { channelsProvider, favoriteChannelsProvider, filteredFavoriteChannelsProvider, hiddenChannelsProvider } from './provider/live-providers.ts';
+import type {
+  channelsProvider,
+  favoriteChannelsProvider,
+  filteredFavoriteChannelsProvider,
+  hiddenChannelsProvider,
+} from './provider/live-providers.ts';
 import type { ChannelsStateNotifier } from './state/channels-state-notifier.ts';
 import type { channelsSortProvider } from './sort/channels-sort.ts';
 import type { channelGridProvider } from './state/channel-grid.ts';
@@ -49,7 +54,13 @@ export const loadedFavoriteChannelsProvider: Provider<readonly UserChannelModel[
 );
 
 /** The channel list's sort and filters, as the profile-bound reset reaches them; filled by `sort/channels-sort.ts`. */
-export const liveScreensSlot = new FeatureSlot<{ readonly channelsSortProvider: typeof channelsSortProvider }>('liveScreens', () => import('./sort/channels-sort.ts'));
+export const liveScreensSlot = new FeatureSlot<{ readonly channelsSortProvider: typeof channelsSortProvider }>(
+  'liveScreens',
+  () => import('./sort/channels-sort.ts'),
+);
 
 /** The dashboard's channel grid state, as the profile-bound reset reaches it; filled by `state/channel-grid.ts`. */
-export const channelGridSlot = new FeatureSlot<{ readonly channelGridProvider: typeof channelGridProvider }>('channelGrid', () => import('./state/channel-grid.ts'));
+export const channelGridSlot = new FeatureSlot<{ readonly channelGridProvider: typeof channelGridProvider }>(
+  'channelGrid',
+  () => import('./state/channel-grid.ts'),
+);

@@ -128,4 +128,6 @@ export class AppLocalizationsDelegate implements LocalizationsDelegate<AppLocali
 }
 
 /** One delegate per container, made at its first use. */
-export const appLocalizationsDelegateProvider = provider((ref) => new AppLocalizationsDelegate(ref), { name: 'appLocalizationsDelegateProvider' });
+export const appLocalizationsDelegateProvider = provider((ref) => new AppLocalizationsDelegate(ref), {
+  name: 'appLocalizationsDelegateProvider',
+});

@@ -5,6 +5,7 @@ import { languagesProvider } from './languages.ts';
 
 /** The listed language of the current code, else the default language ("en"). */
 export const currentLanguageProvider = provider<LanguageModel>(
-  (ref) => LanguageByUid.getByUid(ref.watch(languagesProvider), ref.watch(currentLanguageCodeProvider)) ?? defaultLanguage,
+  (ref) =>
+    LanguageByUid.getByUid(ref.watch(languagesProvider), ref.watch(currentLanguageCodeProvider)) ?? defaultLanguage,
   { name: 'currentLanguageProvider' },
 );

@@ -42,6 +42,9 @@ export class CurrentLocale extends StateNotifier<Locale> {
 }
 
 /** Rebuilt, with the new language, whenever the current language code changes. */
-export const currentLocaleProvider = stateNotifierProvider((ref) => new CurrentLocale(ref.watch(currentLanguageCodeProvider), ref), {
-  name: 'currentLocaleProvider',
-});
+export const currentLocaleProvider = stateNotifierProvider(
+  (ref) => new CurrentLocale(ref.watch(currentLanguageCodeProvider), ref),
+  {
+    name: 'currentLocaleProvider',
+  },
+);

@@ -34,7 +34,20 @@ export interface DateSymbols {
 export type DatePatterns = Readonly<Record<string, string>>;
 
 const crsNarrowMonths = ['J', 'F', 'M', 'A', 'M', 'J', 'J', 'A', 'S', 'O', 'N', 'D'];
-const crsMonths = ['zanvye', 'fevriye', 'mars', 'avril', 'me', 'zin', 'zilye', 'out', 'septanm', 'oktob', 'novanm', 'desanm'];
+const crsMonths = [
+  'zanvye',
+  'fevriye',
+  'mars',
+  'avril',
+  'me',
+  'zin',
+  'zilye',
+  'out',
+  'septanm',
+  'oktob',
+  'novanm',
+  'desanm',
+];
 const crsShortMonths = ['zan.', 'fev.', 'mar.', 'avr.', 'me.', 'zin.', 'zil.', 'out.', 'sep.', 'okt.', 'nov.', 'des.'];
 const crsWeekdays = ['dimans', 'lendi', 'mardi', 'merkredi', 'zedi', 'vandredi', 'samdi'];
 const crsShortWeekdays = ['dim.', 'len.', 'mar.', 'mer.', 'ze.', 'van.', 'sam.'];
@@ -67,7 +80,20 @@ export const crsDateSymbols: DateSymbols = {
   FIRSTWEEKCUTOFFDAY: 3,
 };
 
-const mgMonths = ['Janoary', 'Febroary', 'Martsa', 'Aprily', 'Mey', 'Jona', 'Jolay', 'Aogositra', 'Septambra', 'Oktobra', 'Novambra', 'Desambra'];
+const mgMonths = [
+  'Janoary',
+  'Febroary',
+  'Martsa',
+  'Aprily',
+  'Mey',
+  'Jona',
+  'Jolay',
+  'Aogositra',
+  'Septambra',
+  'Oktobra',
+  'Novambra',
+  'Desambra',
+];
 const mgWeekdays = ['alahady', 'alatsinainy', 'talata', 'alarobia', 'alakamisy', 'zoma', 'asabotsy'];
 const mgShortWeekdays = ['lhd.', 'lts.', 'tlt.', 'lrb.', 'lkm.', 'zom.', 'sab.'];
 const mgNarrowWeekdays = ['S', 'M', 'T', 'O', 'T', 'F', 'L'];
@@ -101,7 +127,20 @@ export const mgDateSymbols: DateSymbols = {
 
 // The 4th, 5th, 8th and 10th narrow month names are Latin capitals; every other letter is Cyrillic.
 const uzNarrowMonths = ['Я', 'Ф', 'М', 'A', 'M', 'И', 'И', 'A', 'С', 'O', 'Н', 'Д'];
-const uzMonths = ['январ', 'феврал', 'март', 'апрел', 'май', 'июн', 'июл', 'август', 'сентябр', 'октябр', 'ноябр', 'декабр'];
+const uzMonths = [
+  'январ',
+  'феврал',
+  'март',
+  'апрел',
+  'май',
+  'июн',
+  'июл',
+  'август',
+  'сентябр',
+  'октябр',
+  'ноябр',
+  'декабр',
+];
 const uzShortMonths = ['янв', 'фев', 'мар', 'апр', 'май', 'июн', 'июл', 'авг', 'сен', 'окт', 'ноя', 'дек'];
 const uzWeekdays = ['якшанба', 'душанба', 'сешанба', 'чоршанба', 'пайшанба', 'жума', 'шанба'];
 const uzShortWeekdays = ['якш', 'душ', 'сеш', 'чор', 'пай', 'жум', 'шан'];

@@ -28,7 +28,8 @@ function integerId(value: unknown, field: string): number {
   return n;
 }
 
-const truncated = (value: unknown): number | undefined => (value === null || value === undefined ? undefined : Math.trunc(numberOf(value)));
+const truncated = (value: unknown): number | undefined =>
+  value === null || value === undefined ? undefined : Math.trunc(numberOf(value));
 
 /** One interface or track language. */
 export class LanguageModel extends ValueRecord implements LanguageModelFields {
@@ -70,7 +71,8 @@ export class LanguageModel extends ValueRecord implements LanguageModelFields {
       audioVisibility: item.audioVisibility,
       subtitleOrder: truncated(item.subtitleOrder),
       audioOrder: truncated(item.audioOrder),
-      uidMatching: item.uidMatching === null || item.uidMatching === undefined ? undefined : item.uidMatching.split(','),
+      uidMatching:
+        item.uidMatching === null || item.uidMatching === undefined ? undefined : item.uidMatching.split(','),
     });
   }
 
@@ -108,7 +110,15 @@ export class LanguageModel extends ValueRecord implements LanguageModelFields {
 }
 
 /** The language in force when the current code names no listed language. */
-export const defaultLanguage = new LanguageModel({ id: -1, uid: 'en', name: '', isRtl: false, active: true, subtitleVisibility: false, audioVisibility: false });
+export const defaultLanguage = new LanguageModel({
+  id: -1,
+  uid: 'en',
+  name: '',
+  isRtl: false,
+  active: true,
+  subtitleVisibility: false,
+  audioVisibility: false,
+});
 
 export const LanguageByUid = {
   /** The first language whose uid is exactly `uid`. */

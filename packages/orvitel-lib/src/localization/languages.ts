@@ -26,7 +26,9 @@ export class Languages extends StateNotifier<readonly LanguageModel[]> {
   }
 
   loadGlobalLanguages(): Promise<void> {
-    return this.load('loadGlobalLanguages', 'loading global languages error ', () => this.repository.getGlobalLanguages());
+    return this.load('loadGlobalLanguages', 'loading global languages error ', () =>
+      this.repository.getGlobalLanguages(),
+    );
   }
 
   private async load(name: string, failure: string, fetch: () => Promise<LanguageModel[]>): Promise<void> {
@@ -44,18 +46,26 @@ export class Languages extends StateNotifier<readonly LanguageModel[]> {
 }
 
 /** Rebuilt with the repository, from the empty list. */
-export const languagesProvider = stateNotifierProvider((ref) => new Languages(ref.watch(localizationRepositoryProvider)), { name: 'languagesProvider' });
+export const languagesProvider = stateNotifierProvider(
+  (ref) => new Languages(ref.watch(localizationRepositoryProvider)),
+  { name: 'languagesProvider' },
+);
 
 /** The languages' step in the profile-bound reload. */
 export interface LanguagesLoader {
   loadLanguages(): Promise<void>;
 }
 
-export const languagesLoaderProvider = provider<LanguagesLoader>((ref) => ({ loadLanguages: () => ref.read(languagesProvider.notifier).loadLanguages() }), {
-  name: 'languagesLoaderProvider',
-});
+export const languagesLoaderProvider = provider<LanguagesLoader>(
+  (ref) => ({ loadLanguages: () => ref.read(languagesProvider.notifier).loadLanguages() }),
+  {
+    name: 'languagesLoaderProvider',
+  },
+);
 
 /** The active languages by name, in code-unit order (capitals first). */
 export function activeLanguages(languages: readonly LanguageModel[]): readonly LanguageModel[] {
-  return Object.freeze(languages.filter((l) => l.active).sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0)));
+  return Object.freeze(
+    languages.filter((l) => l.active).sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0)),
+  );
 }

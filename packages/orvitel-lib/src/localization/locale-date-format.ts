@@ -90,13 +90,17 @@ function field(token: { letter: string; count: number }, value: DateTime, s: Dat
     case 'M':
       return count <= 2 ? pad(value.month, count) : names(s.SHORTMONTHS, s.MONTHS, s.NARROWMONTHS, value.month - 1);
     case 'L':
-      return count <= 2 ? pad(value.month, count) : names(s.STANDALONESHORTMONTHS, s.STANDALONEMONTHS, s.STANDALONENARROWMONTHS, value.month - 1);
+      return count <= 2
+        ? pad(value.month, count)
+        : names(s.STANDALONESHORTMONTHS, s.STANDALONEMONTHS, s.STANDALONENARROWMONTHS, value.month - 1);
     case 'd':
       return pad(value.day, count);
     case 'E':
       return count === 4 ? s.WEEKDAYS[weekday]! : count >= 5 ? s.NARROWWEEKDAYS[weekday]! : s.SHORTWEEKDAYS[weekday]!;
     case 'c':
-      return count <= 2 ? String(weekday === 0 ? 7 : weekday) : names(s.STANDALONESHORTWEEKDAYS, s.STANDALONEWEEKDAYS, s.STANDALONENARROWWEEKDAYS, weekday);
+      return count <= 2
+        ? String(weekday === 0 ? 7 : weekday)
+        : names(s.STANDALONESHORTWEEKDAYS, s.STANDALONEWEEKDAYS, s.STANDALONENARROWWEEKDAYS, weekday);
     case 'Q':
     case 'q':
       return count <= 2 ? pad(quarter + 1, count) : (count === 3 ? s.SHORTQUARTERS : s.QUARTERS)[quarter]!;
@@ -190,5 +194,7 @@ export function formatLocaleDate(value: DateTime, skeletonOrPattern: string, loc
   if (own !== undefined) return formatWith(value, own.patterns[skeletonOrPattern] ?? skeletonOrPattern, own.symbols);
   const options = intlSkeletons[skeletonOrPattern];
   if (options === undefined) return formatDatePattern(value, skeletonOrPattern, name);
-  return new Intl.DateTimeFormat(intlTag(name), value.isUtc ? { ...options, timeZone: 'UTC' } : options).format(new Date(value.millisecondsSinceEpoch));
+  return new Intl.DateTimeFormat(intlTag(name), value.isUtc ? { ...options, timeZone: 'UTC' } : options).format(
+    new Date(value.millisecondsSinceEpoch),
+  );
 }

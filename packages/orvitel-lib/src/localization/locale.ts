@@ -34,7 +34,9 @@ export class Locale {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof Locale && other.languageCode === this.languageCode && other.countryCode === this.countryCode;
+    return (
+      other instanceof Locale && other.languageCode === this.languageCode && other.countryCode === this.countryCode
+    );
   }
 
   hashCode(): number {

@@ -49,14 +49,22 @@ export class LocalizationRepository implements ILocalizationRepository {
       return {};
     }
     try {
-      const response = await this.apiService.orviapi.group(ClientTranslationsV2Api).v2OuidClientTranslationsGet({ ouid: this.ref.read(operatorProvider), language });
+      const response = await this.apiService.orviapi
+        .group(ClientTranslationsV2Api)
+        .v2OuidClientTranslationsGet({ ouid: this.ref.read(operatorProvider), language });
       const data = response.data?.data;
       if (data === null || data === undefined) throw new TypeError('Null check operator used on a null value');
       if (data instanceof Map) return Object.fromEntries(data) as TranslationsMap;
       if (!isPlainObject(data)) throw new TypeError('Not a Map.');
       return data;
     } catch (error) {
-      const context = { ref: this.ref, logger: this.logger, className: TAG, methodName: 'getTranslations', content: { language } };
+      const context = {
+        ref: this.ref,
+        logger: this.logger,
+        className: TAG,
+        methodName: 'getTranslations',
+        content: { language },
+      };
       if (isHttpClientError(error)) rethrowRepositoryError(context, error);
       // Other failures are reported as API errors too, without a response.
       const text = errorText(error);
@@ -69,7 +77,9 @@ export class LocalizationRepository implements ILocalizationRepository {
   async getLanguages(): Promise<LanguageModel[]> {
     this.logger.d('getLanguages');
     try {
-      const response = await this.apiService.orviapi.group(LanguagesApi).v1OuidLanguagesGet({ ouid: this.ref.read(operatorProvider) });
+      const response = await this.apiService.orviapi
+        .group(LanguagesApi)
+        .v1OuidLanguagesGet({ ouid: this.ref.read(operatorProvider) });
       if (response.data === null) throw new TypeError('Null check operator used on a null value');
       return response.data.data.map((item) => LanguageModel.fromRepository(item));
     } catch (error) {
@@ -84,12 +94,18 @@ export class LocalizationRepository implements ILocalizationRepository {
       if (response.data === null) throw new TypeError('Null check operator used on a null value');
       return response.data.data.map((item) => LanguageModel.fromGlobalLanguages(item));
     } catch (error) {
-      rethrowRepositoryError({ ref: this.ref, logger: this.logger, className: TAG, methodName: 'getGlobalLanguages' }, error);
+      rethrowRepositoryError(
+        { ref: this.ref, logger: this.logger, className: TAG, methodName: 'getGlobalLanguages' },
+        error,
+      );
     }
   }
 }
 
 /** Rebuilt with the API service. */
-export const localizationRepositoryProvider = provider<ILocalizationRepository>((ref) => new LocalizationRepository(ref, ref.watch(apiProvider)), {
-  name: 'localizationRepositoryProvider',
-});
+export const localizationRepositoryProvider = provider<ILocalizationRepository>(
+  (ref) => new LocalizationRepository(ref, ref.watch(apiProvider)),
+  {
+    name: 'localizationRepositoryProvider',
+  },
+);

@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { DateTime, JsonReal, OrviLanguagesGetResponseDataInner, OrviOperatorLanguagesResponseDataInner } from '@orvi/orviapi';
+import {
+  DateTime,
+  JsonReal,
+  OrviLanguagesGetResponseDataInner,
+  OrviOperatorLanguagesResponseDataInner,
+} from '@orvi/orviapi';
 import { ConnectivityResult } from '@orvi/platform';
 import { FakeConnectivity } from '@orvi/platform/testing';
 import { ProviderContainer } from '@orvi/providers';
@@ -25,9 +30,21 @@ import { activeLanguagesProvider } from '../user/active-languages-provider.ts';
 import { activeLanguages, languagesProvider } from './languages.ts';
 import { formatLocaleDate } from './locale-date-format.ts';
 import { Locale } from './locale.ts';
-import { delegatesFor, extraLocalizationsDelegates, mgMaterialLocalizationsDelegate, platformMaterialLocalizationsDelegate, crsMaterialLocalizationsDelegate, uzCyrlCupertinoLocalizationsDelegate, uzCyrlMaterialLocalizationsDelegate } from './localizations-delegate.ts';
+import {
+  delegatesFor,
+  extraLocalizationsDelegates,
+  mgMaterialLocalizationsDelegate,
+  platformMaterialLocalizationsDelegate,
+  crsMaterialLocalizationsDelegate,
+  uzCyrlCupertinoLocalizationsDelegate,
+  uzCyrlMaterialLocalizationsDelegate,
+} from './localizations-delegate.ts';
 import { localizationsProvider } from './localizations.ts';
-import { localizationRepositoryProvider, type ILocalizationRepository, type TranslationsMap } from './localization-repository.ts';
+import {
+  localizationRepositoryProvider,
+  type ILocalizationRepository,
+  type TranslationsMap,
+} from './localization-repository.ts';
 import { loginLanguageProvider } from './login-language.ts';
 import { customTr, tr } from './tr.ts';
 import { Translation } from './translation.ts';
@@ -77,19 +94,24 @@ class FakeLocalizationRepository implements ILocalizationRepository {
 function configuration(defaultLanguage?: string) {
   const base = ConfigurationsModel.defaultConfiguration();
   return ConfigurationStateNotifier.holding(
-    defaultLanguage === undefined ? base : new ConfigurationsModel({ ...base, defaultInterfaceLanguage: new Locale(defaultLanguage) }),
+    defaultLanguage === undefined
+      ? base
+      : new ConfigurationsModel({ ...base, defaultInterfaceLanguage: new Locale(defaultLanguage) }),
   );
 }
 
 function setup(options: { online?: boolean; defaultLanguage?: string } = {}) {
   const repository = new FakeLocalizationRepository();
-  const connectivity = new FakeConnectivity([options.online === false ? ConnectivityResult.none : ConnectivityResult.wifi]);
+  const connectivity = new FakeConnectivity([
+    options.online === false ? ConnectivityResult.none : ConnectivityResult.wifi,
+  ]);
   const vistel = new RecordingVistelController();
   const container = new ProviderContainer({
     overrides: [
       localizationRepositoryProvider.overrideWithValue(repository),
       connectivityProvider.overrideWithValue(connectivity),
-      vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides(),
+      vistelControllerProvider.overrideWithValue(vistel),
+      ...vistelReporterOverrides(),
       clientConfigurationProvider.overrideWithValue(configuration(options.defaultLanguage)),
       operatorProvider.overrideWithValue('default'),
     ],
@@ -104,7 +126,13 @@ describe('tr and customTr', () => {
   let t: ReturnType<typeof setup>;
   beforeEach(async () => {
     t = setup();
-    t.repository.tables.en = { BTN_OK: 'Fine', SIDE_MENU_MOVIES: 'Films', COUNT: 5, REAL: new JsonReal(2), NOTHING: null };
+    t.repository.tables.en = {
+      BTN_OK: 'Fine',
+      SIDE_MENU_MOVIES: 'Films',
+      COUNT: 5,
+      REAL: new JsonReal(2),
+      NOTHING: null,
+    };
     t.container.listen(localizationsProvider, () => undefined);
     await settle();
   });
@@ -176,7 +204,9 @@ describe('loading translations', () => {
     t.container.listen(localizationsProvider, () => undefined);
     await settle();
     expect(t.container.read(localizationsProvider).appLocalizations?.size).toBe(0);
-    expect(t.vistel.events.map((e) => (e.kind === 'error' ? [e.tag, e.description, e.message] : e.kind))).toEqual([['AppLocalizations', 'loadTranslations', 'TypeError: Not a Map.']]);
+    expect(t.vistel.events.map((e) => (e.kind === 'error' ? [e.tag, e.description, e.message] : e.kind))).toEqual([
+      ['AppLocalizations', 'loadTranslations', 'TypeError: Not a Map.'],
+    ]);
     t.repository.tables.en = { BTN_OK: 'Fine' };
     t.setProfile({ id: 2, name: 'B' });
     await settle();
@@ -213,9 +243,23 @@ describe('loading translations', () => {
 });
 
 describe('languages and the current locale', () => {
-  it.each<[string, { id: number; name: string; languageId?: number } | undefined, LanguageModel[], string | undefined, string]>([
-    ['the profile language among the listed ones', { id: 1, name: 'A', languageId: 7 }, [language(7, 'sr')], 'de', 'sr'],
-    ['a profile language that is not listed: the default interface language', { id: 1, name: 'A', languageId: 7 }, [language(3, 'sr')], 'de', 'de'],
+  it.each<
+    [string, { id: number; name: string; languageId?: number } | undefined, LanguageModel[], string | undefined, string]
+  >([
+    [
+      'the profile language among the listed ones',
+      { id: 1, name: 'A', languageId: 7 },
+      [language(7, 'sr')],
+      'de',
+      'sr',
+    ],
+    [
+      'a profile language that is not listed: the default interface language',
+      { id: 1, name: 'A', languageId: 7 },
+      [language(3, 'sr')],
+      'de',
+      'de',
+    ],
     ['no profile and no configured language: en', undefined, [language(7, 'sr')], undefined, 'en'],
     ['a language with its script', { id: 1, name: 'A', languageId: 9 }, [language(9, 'uz_Cyrl')], undefined, 'uz_Cyrl'],
   ])('%s', async (_, profile, languages, configured, code) => {
@@ -230,7 +274,10 @@ describe('languages and the current locale', () => {
 
   it('falls back to the default language with an empty list', () => {
     const t = setup();
-    expect([t.container.read(currentLanguageProvider).id, t.container.read(currentLanguageProvider).uid]).toEqual([-1, 'en']);
+    expect([t.container.read(currentLanguageProvider).id, t.container.read(currentLanguageProvider).uid]).toEqual([
+      -1,
+      'en',
+    ]);
   });
 
   it('keeps a set locale until the code changes, and goes back to the configured language on request', async () => {
@@ -249,10 +296,21 @@ describe('languages and the current locale', () => {
 
   it('sorts the active languages by code units, capitals first, and hands them to the profile feature', async () => {
     const t = setup();
-    t.repository.languages = [language(1, 'sr', 'srpski'), language(2, 'en', 'English'), language(3, 'hr', 'Hrvatski', false), language(4, 'bs', 'Bosanski')];
+    t.repository.languages = [
+      language(1, 'sr', 'srpski'),
+      language(2, 'en', 'English'),
+      language(3, 'hr', 'Hrvatski', false),
+      language(4, 'bs', 'Bosanski'),
+    ];
     await t.container.read(languagesProvider.notifier).loadLanguages();
-    expect(activeLanguages(t.container.read(languagesProvider)).map((l) => l.name)).toEqual(['Bosanski', 'English', 'srpski']);
-    const bound = new ProviderContainer({ overrides: [localizationRepositoryProvider.overrideWithValue(t.repository)] });
+    expect(activeLanguages(t.container.read(languagesProvider)).map((l) => l.name)).toEqual([
+      'Bosanski',
+      'English',
+      'srpski',
+    ]);
+    const bound = new ProviderContainer({
+      overrides: [localizationRepositoryProvider.overrideWithValue(t.repository)],
+    });
     await bound.read(languagesProvider.notifier).loadLanguages();
     expect(bound.read(activeLanguagesProvider).map((l) => l.uid)).toEqual(['bs', 'en', 'sr']);
   });
@@ -271,7 +329,17 @@ describe('languages and the current locale', () => {
 describe('language records from the backend', () => {
   const operatorItem = (languageId: unknown, uidMatching?: string) =>
     OrviOperatorLanguagesResponseDataInner.build((b) =>
-      Object.assign(b, { languageId, uid: 'en', name: 'English', active: true, isRtl: false, subtitleVisibility: true, audioVisibility: false, subtitleOrder: new JsonReal(2.7), uidMatching }),
+      Object.assign(b, {
+        languageId,
+        uid: 'en',
+        name: 'English',
+        active: true,
+        isRtl: false,
+        subtitleVisibility: true,
+        audioVisibility: false,
+        subtitleOrder: new JsonReal(2.7),
+        uidMatching,
+      }),
     );
 
   it.each<[string, unknown, number | undefined]>([
@@ -286,11 +354,23 @@ describe('language records from the backend', () => {
   it('truncates orders and splits the matching uids at every comma without trimming', () => {
     const model = LanguageModel.fromRepository(operatorItem(1, 'en, en-GB'));
     expect([model.subtitleOrder, model.audioOrder, model.uidMatching]).toEqual([2, undefined, ['en', ' en-GB']]);
-    expect(String(model)).toBe('LanguageModel(id: 1, uid: en, name: English, isRtl: false, active: true, subtitleVisibility: true, audioVisibility: false, subtitleOrder: 2, audioOrder: null, uidMatching: [en,  en-GB])');
+    expect(String(model)).toBe(
+      'LanguageModel(id: 1, uid: en, name: English, isRtl: false, active: true, subtitleVisibility: true, audioVisibility: false, subtitleOrder: 2, audioOrder: null, uidMatching: [en,  en-GB])',
+    );
   });
 
   it('reads a global language without track use', () => {
-    const item = OrviLanguagesGetResponseDataInner.build((b) => Object.assign(b, { id: 5, uid: 'ar', name: 'العربية', active: true, isRtl: true, createdAt: 'x', updatedAt: 'x' }));
+    const item = OrviLanguagesGetResponseDataInner.build((b) =>
+      Object.assign(b, {
+        id: 5,
+        uid: 'ar',
+        name: 'العربية',
+        active: true,
+        isRtl: true,
+        createdAt: 'x',
+        updatedAt: 'x',
+      }),
+    );
     const model = LanguageModel.fromGlobalLanguages(item);
     expect([model.id, model.isRtl, model.subtitleVisibility, model.uidMatching]).toEqual([5, true, false, undefined]);
   });
@@ -299,9 +379,27 @@ describe('language records from the backend', () => {
 describe('the login-screen language', () => {
   const profile = (id: number) =>
     new UserProfileModel({
-      id, name: `P${id}`, uid: `p-${id}`, operatorId: 68, subscriberId: 1, languageId: 1, parentalRating: undefined, isDefault: true, pinAttempt: undefined,
-      gender: UserGenderEnum.male, requirePinLogin: false, autoLogin: false, language: undefined, subtitlePreference: [], audioPreference: [],
-      smartTvLayoutId: undefined, smartTvLiteLayoutId: undefined, mobileLayoutId: undefined, tabletLayoutId: undefined, desktopLayoutId: undefined, avatarImageId: undefined,
+      id,
+      name: `P${id}`,
+      uid: `p-${id}`,
+      operatorId: 68,
+      subscriberId: 1,
+      languageId: 1,
+      parentalRating: undefined,
+      isDefault: true,
+      pinAttempt: undefined,
+      gender: UserGenderEnum.male,
+      requirePinLogin: false,
+      autoLogin: false,
+      language: undefined,
+      subtitlePreference: [],
+      audioPreference: [],
+      smartTvLayoutId: undefined,
+      smartTvLiteLayoutId: undefined,
+      mobileLayoutId: undefined,
+      tabletLayoutId: undefined,
+      desktopLayoutId: undefined,
+      avatarImageId: undefined,
     });
 
   class RecordingProfiles extends UserProfilesStateNotifier {
@@ -329,7 +427,7 @@ describe('the login-screen language', () => {
     expect([profiles.updates.length, container.read(loginLanguageProvider)?.uid]).toEqual([1, 'hr']);
   });
 
-  it('leaves the profile\'s own language when the login screen only showed its locale\'s', () => {
+  it("leaves the profile's own language when the login screen only showed its locale's", () => {
     const profiles = new RecordingProfiles();
     const container = new ProviderContainer({ overrides: [userProfilesProvider.overrideWithValue(profiles)] });
     container.read(loginLanguageProvider.notifier).language = language(1, 'en');
@@ -344,7 +442,8 @@ describe('dates in the extra locales', () => {
   const august = DateTime.utc(2024, 8, 15, 9, 30);
 
   beforeEach(async () => {
-    for (const delegate of extraLocalizationsDelegates) if (delegate.kind === 'material') await delegate.load(new Locale('en'));
+    for (const delegate of extraLocalizationsDelegates)
+      if (delegate.kind === 'material') await delegate.load(new Locale('en'));
   });
 
   it.each<[string, DateTime, string, string]>([
@@ -375,9 +474,17 @@ describe('dates in the extra locales', () => {
 
   it('serves uz_Cyrl controls from its own delegates, which the platform ones do not accept', () => {
     const chosen = delegatesFor(extraLocalizationsDelegates, new Locale('uz_Cyrl'));
-    expect([chosen.get('material'), chosen.get('cupertino'), chosen.get('widgets')]).toEqual([uzCyrlMaterialLocalizationsDelegate, uzCyrlCupertinoLocalizationsDelegate, undefined]);
-    expect(delegatesFor(extraLocalizationsDelegates, new Locale('mg')).get('material')).toBe(mgMaterialLocalizationsDelegate);
-    expect(delegatesFor(extraLocalizationsDelegates, new Locale('crs')).get('material')).toBe(crsMaterialLocalizationsDelegate);
+    expect([chosen.get('material'), chosen.get('cupertino'), chosen.get('widgets')]).toEqual([
+      uzCyrlMaterialLocalizationsDelegate,
+      uzCyrlCupertinoLocalizationsDelegate,
+      undefined,
+    ]);
+    expect(delegatesFor(extraLocalizationsDelegates, new Locale('mg')).get('material')).toBe(
+      mgMaterialLocalizationsDelegate,
+    );
+    expect(delegatesFor(extraLocalizationsDelegates, new Locale('crs')).get('material')).toBe(
+      crsMaterialLocalizationsDelegate,
+    );
     expect(platformMaterialLocalizationsDelegate.isSupported(new Locale('uz_Cyrl'))).toBe(false);
   });
 });

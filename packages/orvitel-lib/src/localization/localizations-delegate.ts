@@ -50,7 +50,9 @@ class ExtraLocaleLocalizationsDelegate implements LocalizationsDelegate<ExtraLoc
 
   async load(): Promise<ExtraLocaleLocalizations> {
     registerDateLocale(this.code, ...(await extraLocaleDates(this.code)));
-    return this.kind === 'material' ? Object.freeze({ kind: this.kind, localeName: this.code, decimalFormat: '#,##0.###' }) : Object.freeze({ kind: this.kind, localeName: this.code });
+    return this.kind === 'material'
+      ? Object.freeze({ kind: this.kind, localeName: this.code, decimalFormat: '#,##0.###' })
+      : Object.freeze({ kind: this.kind, localeName: this.code });
   }
 
   shouldReload(): boolean {
@@ -74,7 +76,10 @@ const platformLanguages = new Set(
 );
 
 /** The platform's own control and basic texts: English wording, the locale's `Intl` data. */
-class PlatformLocalizationsDelegate implements LocalizationsDelegate<{ readonly kind: LocalizationsKind; readonly localeName: string }> {
+class PlatformLocalizationsDelegate implements LocalizationsDelegate<{
+  readonly kind: LocalizationsKind;
+  readonly localeName: string;
+}> {
   constructor(readonly kind: 'material' | 'cupertino' | 'widgets') {
     Object.freeze(this);
   }
@@ -110,8 +115,12 @@ export const extraLocalizationsDelegates: readonly LocalizationsDelegate[] = Obj
 ]);
 
 /** For each kind, the first delegate of the list that accepts the locale. */
-export function delegatesFor(delegates: readonly LocalizationsDelegate[], locale: Locale): Map<LocalizationsKind, LocalizationsDelegate> {
+export function delegatesFor(
+  delegates: readonly LocalizationsDelegate[],
+  locale: Locale,
+): Map<LocalizationsKind, LocalizationsDelegate> {
   const chosen = new Map<LocalizationsKind, LocalizationsDelegate>();
-  for (const delegate of delegates) if (!chosen.has(delegate.kind) && delegate.isSupported(locale)) chosen.set(delegate.kind, delegate);
+  for (const delegate of delegates)
+    if (!chosen.has(delegate.kind) && delegate.isSupported(locale)) chosen.set(delegate.kind, delegate);
   return chosen;
 }

@@ -6,7 +6,12 @@ import { currentProfileProvider } from '../user/current-profile-provider.ts';
 import { AppLocalizations, AppLocalizationsDelegate } from './app-localizations.ts';
 import { currentLocaleProvider } from './current-locale.ts';
 import { Locale } from './locale.ts';
-import { delegatesFor, extraLocalizationsDelegates, type LocalizationsDelegate, type LocalizationsKind } from './localizations-delegate.ts';
+import {
+  delegatesFor,
+  extraLocalizationsDelegates,
+  type LocalizationsDelegate,
+  type LocalizationsKind,
+} from './localizations-delegate.ts';
 
 /** What the app root shows in: its locale and, once loaded, each kind's localisation for it. */
 export interface LocalizationsState {
@@ -17,7 +22,6 @@ export interface LocalizationsState {
   /** Changes when the shown locale does, so that screens already shown are built anew. */
   readonly revision: number;
 }
-
 
 // The translations the app root shows; `tr` reads them. None outside a running root.
 let published: AppLocalizations | undefined;
@@ -112,7 +116,8 @@ export class LocalizationsNotifier extends StateNotifier<LocalizationsState> {
     // Texts that arrive for the same locale reach the components that show texts through their
     // subscription to what is published; a rebuild would cost their state.
     const previous = this.state.appLocalizations;
-    const revision = previous !== undefined && !previous.locale.equals(locale) ? this.state.revision + 1 : this.state.revision;
+    const revision =
+      previous !== undefined && !previous.locale.equals(locale) ? this.state.revision + 1 : this.state.revision;
     this.state = Object.freeze({ locale, appLocalizations, resources, revision });
   }
 

@@ -45,7 +45,10 @@ export class LoginLanguage extends StateNotifier<LanguageModel | undefined> {
     this.picked = false;
     this.state = undefined;
     if (language === undefined) return;
-    const profile = next instanceof UserProfileModel ? next : this.ref.read(userProfilesProvider).userProfiles.find((p) => p.id === next.id);
+    const profile =
+      next instanceof UserProfileModel
+        ? next
+        : this.ref.read(userProfilesProvider).userProfiles.find((p) => p.id === next.id);
     if (profile === undefined) this.logger.w('the new profile is not among the loaded profiles; its language stays');
     else void this.saveLanguage(profile, language);
   }

@@ -12,25 +12,31 @@ const first = (placeholder: string): PlaceholderRule => ({ placeholder, replaced
 const every = (placeholder: string): PlaceholderRule => ({ placeholder, replaced: 'every' });
 
 /** The placeholders a screen replaces after the lookup, in the order it replaces them. */
-export const translationPlaceholders: Readonly<Partial<Record<Translation, readonly PlaceholderRule[]>>> = Object.freeze({
-  [Translation.ALERT_OPTIONS]: [every('%TIME')],
-  [Translation.TIME_SKIP_SECONDS]: [first('%TIME')],
-  [Translation.PAYMENT_SUCCESS_WITH_TRANSACTION]: [first('%TRANSACTION_ID')],
-  [Translation.PAYMENT_FAILURE_WITH_TRANSACTION]: [first('%TRANSACTION_ID')],
-  [Translation.CONTACT_SUPPORT_WITH_RRN_ERROR_MSG]: [first('%RRN')],
-  [Translation.ACTIVATION_PRICE_LABEL]: [first('%PRICE'), first('%CURRENCY')],
-  [Translation.DEACTIVATION_PRICE_LABEL]: [first('%PRICE'), first('%CURRENCY')],
-  [Translation.VERIFY_QTV_DESCRIPTION]: [every('%NUMBER')],
-  [Translation.CHANGE_TO_QTV_ACC]: [every('%NUMBER')],
-  [Translation.REMOVE_QTV]: [every('%NUMBER')],
-  [Translation.QTV_ACCOUNT_CHANGED_SUBTITLE]: [every('%NUMBER')],
-  [Translation.QTV_ACCOUNT_REMOVED_SUBTITLE]: [every('%NUMBER')],
-  [Translation.CASTING_TO_DEVICE_MSG]: [every('%DEVICE')],
-  [Translation.DELETE_DOWNLOAD_CONFIRMATION_DIALOG]: [every('%TITLE')],
-  [Translation.DELETE_DOWNLOAD_CONFIRMATION]: [every('$TITLE')],
-  [Translation.SHARE_VOD_MSG]: [first('%CONTENT_TITLE'), first('%APP_TITLE')],
-  [Translation.SHARE_LIVETV_MSG]: [first('%CONTENT_TITLE'), first('%APP_TITLE'), first('%START_TIME'), first('%CHANNEL_TITLE')],
-});
+export const translationPlaceholders: Readonly<Partial<Record<Translation, readonly PlaceholderRule[]>>> =
+  Object.freeze({
+    [Translation.ALERT_OPTIONS]: [every('%TIME')],
+    [Translation.TIME_SKIP_SECONDS]: [first('%TIME')],
+    [Translation.PAYMENT_SUCCESS_WITH_TRANSACTION]: [first('%TRANSACTION_ID')],
+    [Translation.PAYMENT_FAILURE_WITH_TRANSACTION]: [first('%TRANSACTION_ID')],
+    [Translation.CONTACT_SUPPORT_WITH_RRN_ERROR_MSG]: [first('%RRN')],
+    [Translation.ACTIVATION_PRICE_LABEL]: [first('%PRICE'), first('%CURRENCY')],
+    [Translation.DEACTIVATION_PRICE_LABEL]: [first('%PRICE'), first('%CURRENCY')],
+    [Translation.VERIFY_QTV_DESCRIPTION]: [every('%NUMBER')],
+    [Translation.CHANGE_TO_QTV_ACC]: [every('%NUMBER')],
+    [Translation.REMOVE_QTV]: [every('%NUMBER')],
+    [Translation.QTV_ACCOUNT_CHANGED_SUBTITLE]: [every('%NUMBER')],
+    [Translation.QTV_ACCOUNT_REMOVED_SUBTITLE]: [every('%NUMBER')],
+    [Translation.CASTING_TO_DEVICE_MSG]: [every('%DEVICE')],
+    [Translation.DELETE_DOWNLOAD_CONFIRMATION_DIALOG]: [every('%TITLE')],
+    [Translation.DELETE_DOWNLOAD_CONFIRMATION]: [every('$TITLE')],
+    [Translation.SHARE_VOD_MSG]: [first('%CONTENT_TITLE'), first('%APP_TITLE')],
+    [Translation.SHARE_LIVETV_MSG]: [
+      first('%CONTENT_TITLE'),
+      first('%APP_TITLE'),
+      first('%START_TIME'),
+      first('%CHANNEL_TITLE'),
+    ],
+  });
 
 /** `text` with the first occurrence of `placeholder` replaced by `value`, taken literally. */
 export function replaceFirst(text: string, placeholder: string, value: string): string {
@@ -52,7 +58,10 @@ export function fillPlaceholders(key: Translation, text: string, values: Readonl
   for (const rule of translationPlaceholders[key] ?? []) {
     const value = values[rule.placeholder];
     if (value === undefined) continue;
-    out = rule.replaced === 'first' ? replaceFirst(out, rule.placeholder, value) : replaceEvery(out, rule.placeholder, value);
+    out =
+      rule.replaced === 'first'
+        ? replaceFirst(out, rule.placeholder, value)
+        : replaceEvery(out, rule.placeholder, value);
   }
   return out;
 }

@@ -27,7 +27,10 @@ export class AppAuthenticationFollowUp implements AuthenticationFollowUp {
     try {
       const id = this.ref.read(currentProfileProvider)?.id;
       const content = new AppEventModel({ profileId: id === undefined ? 'null' : String(id) }).toJson();
-      void this.ref.read(vistelControllerProvider).sendSingleEvent(action, content).catch(() => undefined);
+      void this.ref
+        .read(vistelControllerProvider)
+        .sendSingleEvent(action, content)
+        .catch(() => undefined);
     } catch (error) {
       this.logger.e(`sendAppEvent: ${String(error)}`);
     }

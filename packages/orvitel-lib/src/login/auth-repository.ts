@@ -1,4 +1,14 @@
-import { OrviApproveLoginRequest, OrviLoginRequestV2, OrviRegisterQTVCustomerRequest, AuthApi, AuthV2Api, CrossLoginApi, QidV1Api, type OrviLoginDataResponseV2, type BuilderOf } from '@orvi/orviapi';
+import {
+  OrviApproveLoginRequest,
+  OrviLoginRequestV2,
+  OrviRegisterQTVCustomerRequest,
+  AuthApi,
+  AuthV2Api,
+  CrossLoginApi,
+  QidV1Api,
+  type OrviLoginDataResponseV2,
+  type BuilderOf,
+} from '@orvi/orviapi';
 import { provider } from '@orvi/providers';
 import { apiProvider } from '../api/api-provider.ts';
 import type { ApiService } from '../api/api-service.ts';
@@ -41,7 +51,12 @@ export interface IAuthRepository {
   /** A quick registration's token and trace id; nothing when it could not be started. */
   startRegistration(): Promise<StartRegistrationDataModel | undefined>;
   /** Registers the identity service's user as a customer; the HTTP status, nothing without an answer. */
-  registerQTVCustomer(traceId: string, accessToken: string, username: string, mobileNumber: string): Promise<number | undefined>;
+  registerQTVCustomer(
+    traceId: string,
+    accessToken: string,
+    username: string,
+    mobileNumber: string,
+  ): Promise<number | undefined>;
   initializeAuthWithDeviceId(): Promise<LoginResponseModel | undefined>;
   initializeAuthWithOperatorId(): Promise<LoginResponseModel | undefined>;
   saveUser(args: SaveUserArgs): Promise<void>;
@@ -106,7 +121,13 @@ export class AuthRepository implements IAuthRepository {
       const data = response.data?.data;
       if (!data) throw new Error(`${name}: the answer has no data`);
       const user = AuthenticatedUserModel.fromRepository(data);
-      await this.saveUser({ user, accessToken: data.accessToken, refreshToken: data.refreshToken, expiresIn: parseInteger(data.expiresIn) ?? 0, phoneNumber: data.phoneNumber ?? undefined });
+      await this.saveUser({
+        user,
+        accessToken: data.accessToken,
+        refreshToken: data.refreshToken,
+        expiresIn: parseInteger(data.expiresIn) ?? 0,
+        phoneNumber: data.phoneNumber ?? undefined,
+      });
       this.logger.i(`${name}: signed in`);
       return new OtpSignInModel({ statusCode: 200, authenticatedUser: user });
     } catch (error) {
@@ -116,7 +137,13 @@ export class AuthRepository implements IAuthRepository {
         // 406 is the backend's "not a customer yet": the road to the quick registration.
         if (status === 406) this.logger.i(line);
         else this.logger.e(line);
-        reportApiError(this.ref, { content: {}, description: name, message: errorPrettyPrint(error), tag: TAG, response: error.response ?? null });
+        reportApiError(this.ref, {
+          content: {},
+          description: name,
+          message: errorPrettyPrint(error),
+          tag: TAG,
+          response: error.response ?? null,
+        });
         return new OtpSignInModel({ statusCode: status, bodyErrorCode: parseErrorCode(error.response?.data) });
       }
       this.logger.e(`${name}: ${errorText(error)}`);
@@ -139,7 +166,12 @@ export class AuthRepository implements IAuthRepository {
     }
   }
 
-  async registerQTVCustomer(traceId: string, accessToken: string, username: string, mobileNumber: string): Promise<number | undefined> {
+  async registerQTVCustomer(
+    traceId: string,
+    accessToken: string,
+    username: string,
+    mobileNumber: string,
+  ): Promise<number | undefined> {
     const name = 'registerQTVCustomer';
     this.logger.d(name);
     try {
@@ -151,7 +183,9 @@ export class AuthRepository implements IAuthRepository {
         b.otpMobileNumber = username;
       });
       // The registration's token authorises this one request; the session's bearer stays as it is.
-      const response = await this.apiService.orviapi.group(QidV1Api).v1EboRegistrationRegisterPost({ body }, { bearerToken: accessToken });
+      const response = await this.apiService.orviapi
+        .group(QidV1Api)
+        .v1EboRegistrationRegisterPost({ body }, { bearerToken: accessToken });
       return response.statusCode;
     } catch (error) {
       this.reportFailure(name, error);
@@ -162,7 +196,13 @@ export class AuthRepository implements IAuthRepository {
   private reportFailure(name: string, error: unknown): void {
     if (isHttpClientError(error)) {
       this.logger.e(`${name} ${bodyText(error.response?.data)} ${errorText(error)}`);
-      reportApiError(this.ref, { content: {}, description: name, message: errorPrettyPrint(error), tag: TAG, response: error.response ?? null });
+      reportApiError(this.ref, {
+        content: {},
+        description: name,
+        message: errorPrettyPrint(error),
+        tag: TAG,
+        response: error.response ?? null,
+      });
       return;
     }
     this.logger.e(`${name}: ${errorText(error)}`);
@@ -214,7 +254,13 @@ export class AuthRepository implements IAuthRepository {
     } catch (error) {
       if (!isHttpClientError(error)) throw error;
       this.logger.e(`_AUT_ERROR: ${bodyText(error.response?.data)}`);
-      reportApiError(this.ref, { content: { qr: true }, description: 'getAuthorizationGrant', message: errorPrettyPrint(error), tag: TAG, response: error.response ?? null });
+      reportApiError(this.ref, {
+        content: { qr: true },
+        description: 'getAuthorizationGrant',
+        message: errorPrettyPrint(error),
+        tag: TAG,
+        response: error.response ?? null,
+      });
       return undefined;
     }
   }
@@ -234,7 +280,13 @@ export class AuthRepository implements IAuthRepository {
       if (!isHttpClientError(error)) throw error;
       this.logger.e(`_AUT_ERROR: ${bodyText(error.response?.data)}`);
       // The request uid lets a device in: only its length reaches statistics.
-      reportApiError(this.ref, { content: { code: `<${code.length} characters>` }, description: 'approveLoginRequest', message: errorPrettyPrint(error), tag: TAG, response: error.response ?? null });
+      reportApiError(this.ref, {
+        content: { code: `<${code.length} characters>` },
+        description: 'approveLoginRequest',
+        message: errorPrettyPrint(error),
+        tag: TAG,
+        response: error.response ?? null,
+      });
       throw this.httpException(error);
     }
   }
@@ -275,7 +327,13 @@ export class AuthRepository implements IAuthRepository {
         if (status === 401) this.logger.i(`${name} refused ${bodyText(error.response?.data)} ${errorText(error)}`);
         else this.logger.e(`${name} ${bodyText(error.response?.data)} ${errorText(error)}`);
         if (!(options.skip406 === true && status === 406)) {
-          reportApiError(this.ref, { content, description: name, message: errorPrettyPrint(error), tag: TAG, response: error.response ?? null });
+          reportApiError(this.ref, {
+            content,
+            description: name,
+            message: errorPrettyPrint(error),
+            tag: TAG,
+            response: error.response ?? null,
+          });
         }
         if (options.qr === true && parseErrorCode(error.response?.data) === 3017) {
           throw new NetworkOrHttpException(Translation.INVALID_QR_CODE, status, errorPrettyPrint(error));
@@ -288,7 +346,13 @@ export class AuthRepository implements IAuthRepository {
     }
     this.logger.i(`${name}: signed in`);
     const user = AuthenticatedUserModel.fromRepository(data);
-    await this.saveUser({ user, accessToken: data.accessToken, refreshToken: data.refreshToken, expiresIn: parseInteger(data.expiresIn) ?? 0, phoneNumber: data.phoneNumber ?? undefined });
+    await this.saveUser({
+      user,
+      accessToken: data.accessToken,
+      refreshToken: data.refreshToken,
+      expiresIn: parseInteger(data.expiresIn) ?? 0,
+      phoneNumber: data.phoneNumber ?? undefined,
+    });
     return user;
   }
 
@@ -304,7 +368,12 @@ export class AuthRepository implements IAuthRepository {
     } catch (error) {
       if (!isHttpClientError(error)) throw error;
       this.logger.e(`_AUT_ERROR: ${bodyText(error.response?.data)}`);
-      reportApiError(this.ref, { description: name, message: errorPrettyPrint(error), tag: TAG, response: error.response ?? null });
+      reportApiError(this.ref, {
+        description: name,
+        message: errorPrettyPrint(error),
+        tag: TAG,
+        response: error.response ?? null,
+      });
       if (!isSignInRefusal(error.response?.statusCode)) throw this.httpException(error);
       await this.apiService.clearAuth();
       return undefined;
@@ -320,12 +389,17 @@ export class AuthRepository implements IAuthRepository {
 
   private httpException(error: HttpClientErrorLike): NetworkOrHttpException {
     const response = error.response ?? undefined;
-    const message = getErrorMessage(response?.statusCode, { bodyErrorCode: parseErrorCode(response?.data), ref: this.ref });
+    const message = getErrorMessage(response?.statusCode, {
+      bodyErrorCode: parseErrorCode(response?.data),
+      ref: this.ref,
+    });
     return new NetworkOrHttpException(message, response?.statusCode, errorPrettyPrint(error));
   }
-
 }
 
-export const authRepositoryProvider = provider<IAuthRepository>((ref) => new AuthRepository(ref, ref.watch(apiProvider)), {
-  name: 'authRepositoryProvider',
-});
+export const authRepositoryProvider = provider<IAuthRepository>(
+  (ref) => new AuthRepository(ref, ref.watch(apiProvider)),
+  {
+    name: 'authRepositoryProvider',
+  },
+);

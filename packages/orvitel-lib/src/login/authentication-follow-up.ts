@@ -17,4 +17,6 @@ export const noAuthenticationFollowUp: AuthenticationFollowUp = Object.freeze({
   signingOut: () => undefined,
 });
 
-export const authenticationFollowUpProvider = provider<AuthenticationFollowUp>(() => noAuthenticationFollowUp, { name: 'authenticationFollowUpProvider' });
+export const authenticationFollowUpProvider = provider<AuthenticationFollowUp>(() => noAuthenticationFollowUp, {
+  name: 'authenticationFollowUpProvider',
+});

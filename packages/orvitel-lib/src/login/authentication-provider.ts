@@ -15,27 +15,38 @@ export interface AuthenticatedUserModel {
 }
 
 export type AuthenticationState =
-  | { readonly kind: 'Authenticated'; readonly user: AuthenticatedUserModel }
-  | { readonly kind: 'UnAuthenticated' };
+  { readonly kind: 'Authenticated'; readonly user: AuthenticatedUserModel } | { readonly kind: 'UnAuthenticated' };
 
 export const AuthenticationState = {
   authenticated: (user: AuthenticatedUserModel): AuthenticationState =>
     Object.freeze({ kind: 'Authenticated', user, toString: () => `Authenticated(user: ${String(user)})` }),
-  unAuthenticated: Object.freeze({ kind: 'UnAuthenticated', toString: () => 'UnAuthenticated()' }) as AuthenticationState,
+  unAuthenticated: Object.freeze({
+    kind: 'UnAuthenticated',
+    toString: () => 'UnAuthenticated()',
+  }) as AuthenticationState,
   /** Same case, and for a signed-in state an equal user. */
   equals(a: AuthenticationState, b: AuthenticationState): boolean {
     if (a.kind !== b.kind) return false;
     if (a.kind === 'UnAuthenticated' || b.kind === 'UnAuthenticated') return true;
     const [x, y] = [a.user, b.user];
-    return x.id === y.id && x.operator === y.operator && x.operatorName === y.operatorName && x.loggedInWithoutAuthentication === y.loggedInWithoutAuthentication;
+    return (
+      x.id === y.id &&
+      x.operator === y.operator &&
+      x.operatorName === y.operatorName &&
+      x.loggedInWithoutAuthentication === y.loggedInWithoutAuthentication
+    );
   },
 };
 
-export function isAuthenticated(state: AuthenticationState): state is Extract<AuthenticationState, { kind: 'Authenticated' }> {
+export function isAuthenticated(
+  state: AuthenticationState,
+): state is Extract<AuthenticationState, { kind: 'Authenticated' }> {
   return state.kind === 'Authenticated';
 }
 
-export function isUnauthenticated(state: AuthenticationState): state is Extract<AuthenticationState, { kind: 'UnAuthenticated' }> {
+export function isUnauthenticated(
+  state: AuthenticationState,
+): state is Extract<AuthenticationState, { kind: 'UnAuthenticated' }> {
   return state.kind === 'UnAuthenticated';
 }
 
@@ -88,6 +99,9 @@ export class AuthenticationStateNotifier extends StateNotifier<AuthenticationSta
   }
 }
 
-export const authenticationProvider = stateNotifierProvider((ref) => new AuthenticationStateNotifier(ref, ref.watch(authRepositoryProvider)), {
-  name: 'authenticationProvider',
-});
+export const authenticationProvider = stateNotifierProvider(
+  (ref) => new AuthenticationStateNotifier(ref, ref.watch(authRepositoryProvider)),
+  {
+    name: 'authenticationProvider',
+  },
+);

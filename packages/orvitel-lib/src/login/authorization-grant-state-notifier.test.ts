@@ -46,9 +46,13 @@ describe('AuthorizationGrantStateNotifier', () => {
   });
 
   it.each<[string, unknown, Translation]>([
-    ['an HTTP failure', new NetworkOrHttpException(Translation.NO_INTERNET, undefined, 'offline'), Translation.NO_INTERNET],
+    [
+      'an HTTP failure',
+      new NetworkOrHttpException(Translation.NO_INTERNET, undefined, 'offline'),
+      Translation.NO_INTERNET,
+    ],
     ['any other failure', new Error('boom'), Translation.GENERIC_ERROR_MSG],
-  ])('a failed approval (%s) becomes the held grant\'s error', async (_, failure, key) => {
+  ])("a failed approval (%s) becomes the held grant's error", async (_, failure, key) => {
     expectErrorLog(/\[AuthorizationGrantStateNotifier\] authorizeLoginRequest: /);
     await notifier.getAuthorizationGrant();
     approveFailure = failure;

@@ -64,15 +64,30 @@ export class AuthorizationGrantStateNotifier extends StateNotifier<Authorization
     } catch (error) {
       this.logger.e(`authorizeLoginRequest: ${errorText(error)}`);
       const http = error instanceof NetworkOrHttpException;
-      if (http) reportApiError(this.ref, { content, description: 'authorizeLoginRequest', message: errorText(error), tag: TAG });
-      else reportAppError(this.ref, { content, message: errorText(error), tag: TAG, description: 'authorizeLoginRequest' });
+      if (http)
+        reportApiError(this.ref, {
+          content,
+          description: 'authorizeLoginRequest',
+          message: errorText(error),
+          tag: TAG,
+        });
+      else
+        reportAppError(this.ref, {
+          content,
+          message: errorText(error),
+          tag: TAG,
+          description: 'authorizeLoginRequest',
+        });
       const grant = this.state;
-      if (grant !== undefined && this.mounted) this.state = grant.copyWith({ error: http ? error.message : Translation.GENERIC_ERROR_MSG });
+      if (grant !== undefined && this.mounted)
+        this.state = grant.copyWith({ error: http ? error.message : Translation.GENERIC_ERROR_MSG });
     }
   }
-
 }
 
-export const authorizationGrantProvider = stateNotifierProvider((ref) => new AuthorizationGrantStateNotifier(ref, ref.watch(authRepositoryProvider)), {
-  name: 'authorizationGrantProvider',
-});
+export const authorizationGrantProvider = stateNotifierProvider(
+  (ref) => new AuthorizationGrantStateNotifier(ref, ref.watch(authRepositoryProvider)),
+  {
+    name: 'authorizationGrantProvider',
+  },
+);

@@ -4,7 +4,12 @@ import type { OtpConfigurationModel } from './models/otp-configuration-model.ts'
 export type IdentityNavigation =
   | { readonly kind: 'allow'; readonly accessDenied: boolean }
   /** The service sent the browser back to the app: the flow ends here. */
-  | { readonly kind: 'redirect'; readonly accessDenied: boolean; readonly registration: string | undefined; readonly code: string | undefined };
+  | {
+      readonly kind: 'redirect';
+      readonly accessDenied: boolean;
+      readonly registration: string | undefined;
+      readonly code: string | undefined;
+    };
 
 function parse(address: string): URL | undefined {
   return URL.canParse(address) ? new URL(address) : undefined;
@@ -23,15 +28,24 @@ function isUnder(address: URL, base: URL): boolean {
  * path never counts. An address under the registration pages is never the redirect, even where
  * those pages live below the redirect address.
  */
-export function decideIdentityNavigation(address: string, otp: Pick<OtpConfigurationModel, 'redirectUrl' | 'registrationUrl'>): IdentityNavigation {
+export function decideIdentityNavigation(
+  address: string,
+  otp: Pick<OtpConfigurationModel, 'redirectUrl' | 'registrationUrl'>,
+): IdentityNavigation {
   const accessDenied = address.includes('oauthErrorCode=access_denied');
   const parsed = parse(address);
   const redirect = parse(otp.redirectUrl);
   const registration = otp.registrationUrl === undefined ? undefined : parse(otp.registrationUrl);
-  if (parsed === undefined || redirect === undefined || !isUnder(parsed, redirect)) return { kind: 'allow', accessDenied };
+  if (parsed === undefined || redirect === undefined || !isUnder(parsed, redirect))
+    return { kind: 'allow', accessDenied };
   if (registration !== undefined && isUnder(parsed, registration)) return { kind: 'allow', accessDenied };
   const query = parsed.searchParams;
-  return { kind: 'redirect', accessDenied, registration: query.get('registration') ?? undefined, code: query.get('code') ?? undefined };
+  return {
+    kind: 'redirect',
+    accessDenied,
+    registration: query.get('registration') ?? undefined,
+    code: query.get('code') ?? undefined,
+  };
 }
 
 /** An identity page that reports a failure: its address names "error" (but is not an image). */

@@ -21,4 +21,7 @@ export class InternalWebViewHandler extends StateNotifier<AsyncValue<boolean>> {
   }
 }
 
-export const internalWebViewHandlerProvider = stateNotifierProvider(() => new InternalWebViewHandler(), { name: 'internalWebViewHandlerProvider', autoDispose: true });
+export const internalWebViewHandlerProvider = stateNotifierProvider(() => new InternalWebViewHandler(), {
+  name: 'internalWebViewHandlerProvider',
+  autoDispose: true,
+});

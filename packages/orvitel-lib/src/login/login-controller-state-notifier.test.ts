@@ -67,7 +67,11 @@ beforeEach(() => {
   push = new FakePushMessaging();
   vistel = new RecordingVistelController();
   // It never reads a provider: no socket is opened.
-  messenger = new QuietMessenger({ read: () => { throw new Error('not used'); } });
+  messenger = new QuietMessenger({
+    read: () => {
+      throw new Error('not used');
+    },
+  });
   container = new ProviderContainer({ overrides: overridesOf() });
   const subscription = container.listen(loginControllerProvider, () => undefined);
   close = () => subscription.close();
@@ -78,10 +82,13 @@ function overridesOf() {
     authRepositoryProvider.overrideWithValue(repository as unknown as IAuthRepository),
     secureStorageProvider.overrideWithValue(storage),
     pushMessagingProvider.overrideWithValue(push),
-    vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides(),
+    vistelControllerProvider.overrideWithValue(vistel),
+    ...vistelReporterOverrides(),
     deviceProvider.overrideWithValue(new FakeDevice({ id: 'dev-9' })),
     authenticationProvider.overrideWith(() => new AuthenticationStateNotifier()),
-    loginRequestRepositoryProvider.overrideWithValue({ createLoginRequest: async () => new LoginRequestModel('req-1', 'wait-token', 300) }),
+    loginRequestRepositoryProvider.overrideWithValue({
+      createLoginRequest: async () => new LoginRequestModel('req-1', 'wait-token', 300),
+    }),
     clientMessengerControllerProvider.notifier.overrideWith(() => messenger),
   ];
 }
@@ -100,30 +107,64 @@ describe('interactive sign-ins', () => {
     ['guest', () => controller().loginAsGuest(), LoginTypesEnum.guest, true],
     ['typed code', () => controller().loginWithPin('123456', LoginTypesEnum.pin), LoginTypesEnum.pin, false],
     ['scanned code', () => controller().loginWithPin('123456', LoginTypesEnum.qr), LoginTypesEnum.qr, false],
-  ])('%s: signs in; only credentials and guest write the first-sign-in mark and ask for notifications', async (_, run, loginType, first) => {
-    const pending = run();
-    expect(controller().current).toMatchObject({ isLoading: true, loginType });
-    expect(await pending).toBe(true);
-    expect(controller().current).toMatchObject({ isLoading: false, loginType, error: undefined });
-    expect(signedIn()).toBe(true);
-    expect(await storage.read('firstLogin')).toBe(first ? 'false' : null);
-    expect(push.permissionRequests).toBe(first ? 1 : 0);
-  });
+  ])(
+    '%s: signs in; only credentials and guest write the first-sign-in mark and ask for notifications',
+    async (_, run, loginType, first) => {
+      const pending = run();
+      expect(controller().current).toMatchObject({ isLoading: true, loginType });
+      expect(await pending).toBe(true);
+      expect(controller().current).toMatchObject({ isLoading: false, loginType, error: undefined });
+      expect(signedIn()).toBe(true);
+      expect(await storage.read('firstLogin')).toBe(first ? 'false' : null);
+      expect(push.permissionRequests).toBe(first ? 1 : 0);
+    },
+  );
 
   // A refusal (401) is the answer the screen shows: an information line; anything else an error line.
   it.each<[string, () => Promise<boolean>, unknown, Translation, LoginTypesEnum, boolean]>([
-    ['credentials refused', () => controller().loginWithCredentials('demo', 'bad'), new NetworkOrHttpException(Translation.INVALID_CREDENTIALS_MSG, 401, 'x'), Translation.INVALID_CREDENTIALS_MSG, LoginTypesEnum.credentials, false],
-    ['guest broken', () => controller().loginAsGuest(), new Error('boom'), Translation.GENERIC_ERROR_MSG, LoginTypesEnum.credentials, true],
-    ['scanned code refused', () => controller().loginWithPin('1', LoginTypesEnum.qr), new NetworkOrHttpException(Translation.INVALID_QR_CODE, 401, 'x'), Translation.INVALID_QR_CODE, LoginTypesEnum.qr, false],
-    ['credentials on a full device list', () => controller().loginWithCredentials('demo', 'pw'), new NetworkOrHttpException(Translation.LOGIN_DEVICE_LIMIT_MSG, 403, 'x'), Translation.LOGIN_DEVICE_LIMIT_MSG, LoginTypesEnum.credentials, true],
-  ])('%s: false, and the error with the device id where that sign-in shows it', async (_, run, failure, error, loginType, errorLine) => {
-    if (errorLine) expectErrorLog(/\[Login\] login\w+: /);
-    repository.failure = failure;
-    expect(await run()).toBe(false);
-    expect(controller().current).toMatchObject({ isLoading: false, error, loginType, deviceId: 'dev-9' });
-    expect(signedIn()).toBe(false);
-    expect(await storage.read('firstLogin')).toBeNull();
-  });
+    [
+      'credentials refused',
+      () => controller().loginWithCredentials('demo', 'bad'),
+      new NetworkOrHttpException(Translation.INVALID_CREDENTIALS_MSG, 401, 'x'),
+      Translation.INVALID_CREDENTIALS_MSG,
+      LoginTypesEnum.credentials,
+      false,
+    ],
+    [
+      'guest broken',
+      () => controller().loginAsGuest(),
+      new Error('boom'),
+      Translation.GENERIC_ERROR_MSG,
+      LoginTypesEnum.credentials,
+      true,
+    ],
+    [
+      'scanned code refused',
+      () => controller().loginWithPin('1', LoginTypesEnum.qr),
+      new NetworkOrHttpException(Translation.INVALID_QR_CODE, 401, 'x'),
+      Translation.INVALID_QR_CODE,
+      LoginTypesEnum.qr,
+      false,
+    ],
+    [
+      'credentials on a full device list',
+      () => controller().loginWithCredentials('demo', 'pw'),
+      new NetworkOrHttpException(Translation.LOGIN_DEVICE_LIMIT_MSG, 403, 'x'),
+      Translation.LOGIN_DEVICE_LIMIT_MSG,
+      LoginTypesEnum.credentials,
+      true,
+    ],
+  ])(
+    '%s: false, and the error with the device id where that sign-in shows it',
+    async (_, run, failure, error, loginType, errorLine) => {
+      if (errorLine) expectErrorLog(/\[Login\] login\w+: /);
+      repository.failure = failure;
+      expect(await run()).toBe(false);
+      expect(controller().current).toMatchObject({ isLoading: false, error, loginType, deviceId: 'dev-9' });
+      expect(signedIn()).toBe(false);
+      expect(await storage.read('firstLogin')).toBeNull();
+    },
+  );
 
   it('the first-sign-in mark is written once and not overwritten', async () => {
     await storage.write('firstLogin', 'kept');
@@ -140,16 +181,42 @@ describe('login resolutions', () => {
     await settle();
     expect(controller().current.authenticated).toBe(true);
     expect(signedIn()).toBe(true);
-    expect(repository.saved).toEqual([{ user, accessToken: 'a-1', refreshToken: 'r-1', expiresIn: 3600, phoneNumber: undefined }]);
+    expect(repository.saved).toEqual([
+      { user, accessToken: 'a-1', refreshToken: 'r-1', expiresIn: 3600, phoneNumber: undefined },
+    ]);
   });
 
   it.each<[string, unknown, number | undefined, boolean, RegExp | undefined]>([
     ['no request waits', tokens, undefined, false, undefined],
     ['it names a sending device', tokens, 12, true, undefined],
-    ['it has no tokens', { user_id: 7, operator_uid: 'default' }, undefined, true, /\[Login\] Error: can not authenticate user without tokens/],
-    ['it has only some tokens', { ...tokens, refresh_token: undefined }, undefined, true, /\[Login\] TypeError: the login resolution tokens must be texts/],
-    ['a token is no text', { ...tokens, expires_in: 3600 }, undefined, true, /\[Login\] TypeError: the login resolution tokens must be texts/],
-    ['the user is missing', { access_token: 'a', refresh_token: 'r', expires_in: '1' }, undefined, true, /\[Login\] TypeError: "user_id" must be a number/],
+    [
+      'it has no tokens',
+      { user_id: 7, operator_uid: 'default' },
+      undefined,
+      true,
+      /\[Login\] Error: can not authenticate user without tokens/,
+    ],
+    [
+      'it has only some tokens',
+      { ...tokens, refresh_token: undefined },
+      undefined,
+      true,
+      /\[Login\] TypeError: the login resolution tokens must be texts/,
+    ],
+    [
+      'a token is no text',
+      { ...tokens, expires_in: 3600 },
+      undefined,
+      true,
+      /\[Login\] TypeError: the login resolution tokens must be texts/,
+    ],
+    [
+      'the user is missing',
+      { access_token: 'a', refresh_token: 'r', expires_in: '1' },
+      undefined,
+      true,
+      /\[Login\] TypeError: "user_id" must be a number/,
+    ],
   ])('change nothing when %s', async (_, payload, deviceId, wait, logged) => {
     if (logged !== undefined) expectErrorLog(logged);
     if (wait) await controller().waitForLoginResolution();

@@ -1,6 +1,9 @@
 import { StateNotifier, stateNotifierProvider, type Ref } from '@orvi/providers';
 import { clientMessengerControllerProvider } from '../client-messenger/client-messenger-controller-provider.ts';
-import type { ClientMessengerController, ClientMessengerSubscription } from '../client-messenger/client-messenger-controller.ts';
+import type {
+  ClientMessengerController,
+  ClientMessengerSubscription,
+} from '../client-messenger/client-messenger-controller.ts';
 import type { ClientMessengerResponseModel } from '../client-messenger/client-messenger-response-model.ts';
 import { RequestTypeEnum } from '../client-messenger/request-type-enum.ts';
 import { parseInteger } from '../common/errors/error-messages.ts';
@@ -89,7 +92,10 @@ export class LoginControllerStateNotifier extends StateNotifier<LoginControllerS
     private readonly repository: IAuthRepository,
   ) {
     super(new LoginControllerState());
-    this.subscription = this.messenger.listen(RequestTypeEnum.loginResolution, (message) => void this.onLoginResolution(message));
+    this.subscription = this.messenger.listen(
+      RequestTypeEnum.loginResolution,
+      (message) => void this.onLoginResolution(message),
+    );
   }
 
   get current(): LoginControllerState {
@@ -172,7 +178,9 @@ export class LoginControllerStateNotifier extends StateNotifier<LoginControllerS
     super.dispose();
   }
 
-  private async onLoginResolution(message: ClientMessengerResponseModel<RequestTypeEnum.loginResolution>): Promise<void> {
+  private async onLoginResolution(
+    message: ClientMessengerResponseModel<RequestTypeEnum.loginResolution>,
+  ): Promise<void> {
     // Only the server speaks without a source device; only a waiting controller takes it.
     if (!this.mounted || this.waiting === undefined || message.deviceId !== undefined) {
       this.logger.w('login resolution ignored: no sign-in request waits for it');
@@ -180,7 +188,8 @@ export class LoginControllerStateNotifier extends StateNotifier<LoginControllerS
     }
     try {
       const payload = message.payload;
-      if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) throw new TypeError('the login resolution carries no map');
+      if (typeof payload !== 'object' || payload === null || Array.isArray(payload))
+        throw new TypeError('the login resolution carries no map');
       const json = payload as Record<string, unknown>;
       const user = AuthenticatedUserModel.fromJson(json);
       const keys = ['access_token', 'refresh_token', 'expires_in'] as const;
@@ -190,7 +199,13 @@ export class LoginControllerStateNotifier extends StateNotifier<LoginControllerS
         throw new TypeError('the login resolution tokens must be texts');
       }
       this.waiting = undefined;
-      await this.repository.saveUser({ user, accessToken, refreshToken, expiresIn: parseInteger(expires) ?? 0, phoneNumber: undefined });
+      await this.repository.saveUser({
+        user,
+        accessToken,
+        refreshToken,
+        expiresIn: parseInteger(expires) ?? 0,
+        phoneNumber: undefined,
+      });
       await this.ref.read(authenticationProvider.notifier).userAuthenticated(user);
       if (this.mounted) this.state = this.state.copyWith({ authenticated: true });
     } catch (error) {
@@ -237,7 +252,12 @@ export class LoginControllerStateNotifier extends StateNotifier<LoginControllerS
       else reportAppError(this.ref, { content, message: errorText(error), tag: TAG, description: op.name });
       const deviceId = await this.deviceId();
       if (this.mounted) {
-        this.state = new LoginControllerState({ isLoading: false, error: http ? error.message : Translation.GENERIC_ERROR_MSG, deviceId, loginType: op.errorLoginType });
+        this.state = new LoginControllerState({
+          isLoading: false,
+          error: http ? error.message : Translation.GENERIC_ERROR_MSG,
+          deviceId,
+          loginType: op.errorLoginType,
+        });
       }
       return false;
     } finally {
@@ -252,10 +272,12 @@ export class LoginControllerStateNotifier extends StateNotifier<LoginControllerS
       return undefined;
     }
   }
-
 }
 
-export const loginControllerProvider = stateNotifierProvider((ref) => new LoginControllerStateNotifier(ref, ref.watch(authRepositoryProvider)), {
-  name: 'loginControllerProvider',
-  autoDispose: true,
-});
+export const loginControllerProvider = stateNotifierProvider(
+  (ref) => new LoginControllerStateNotifier(ref, ref.watch(authRepositoryProvider)),
+  {
+    name: 'loginControllerProvider',
+    autoDispose: true,
+  },
+);

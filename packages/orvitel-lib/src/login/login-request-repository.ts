@@ -31,7 +31,8 @@ export class LoginRequestModel {
     const data = typeof json === 'object' && json !== null ? (json as Record<string, unknown>).data : undefined;
     if (typeof data !== 'object' || data === null) throw new FormatException('The sign-in request answer has no data');
     const { request_uid: uid, messaging_token: token, duration } = data as Record<string, unknown>;
-    if (typeof uid !== 'string' || uid === '' || typeof token !== 'string' || token === '') throw new FormatException('The sign-in request answer lacks its uid or token');
+    if (typeof uid !== 'string' || uid === '' || typeof token !== 'string' || token === '')
+      throw new FormatException('The sign-in request answer lacks its uid or token');
     const seconds = Number(duration);
     if (!Number.isFinite(seconds)) throw new FormatException('The sign-in request answer has no duration');
     return new LoginRequestModel(uid, token, Math.trunc(seconds));
@@ -65,7 +66,12 @@ export class LoginRequestRepository implements ILoginRequestRepository {
     try {
       const response = await this.apiService.httpClient.request('/v1/global/login_request', {
         method: 'POST',
-        data: { device: id, device_type: model, device_os: 'ANDROID', device_class: deviceTypeWireNames[device.getDeviceType()] },
+        data: {
+          device: id,
+          device_type: model,
+          device_os: 'ANDROID',
+          device_class: deviceTypeWireNames[device.getDeviceType()],
+        },
         extra: { [SECURE_KEY]: security.key },
       });
       return LoginRequestModel.fromJson(response.data);
@@ -79,6 +85,9 @@ export class LoginRequestRepository implements ILoginRequestRepository {
   }
 }
 
-export const loginRequestRepositoryProvider = provider<ILoginRequestRepository>((ref) => new LoginRequestRepository(ref, ref.watch(apiProvider)), {
-  name: 'loginRequestRepositoryProvider',
-});
+export const loginRequestRepositoryProvider = provider<ILoginRequestRepository>(
+  (ref) => new LoginRequestRepository(ref, ref.watch(apiProvider)),
+  {
+    name: 'loginRequestRepositoryProvider',
+  },
+);

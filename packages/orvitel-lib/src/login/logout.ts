@@ -64,7 +64,8 @@ export class LogOut extends StateNotifier<AsyncValue<LogoutResult>> {
     if (!signedOut) throw new NetworkOrHttpException(Translation.GENERIC_ERROR_MSG, undefined, 'logout failed');
     const otp = this.ref.read(clientConfigurationProvider).otpConfiguration;
     // Without the registration pages there is no identity road to go back to: the login page it is.
-    if (!isOtpConfigured(otp) || otp.registrationUrl === undefined || otp.registrationUrl === '') return { type: LogoutTypes.normal, url: undefined };
+    if (!isOtpConfigured(otp) || otp.registrationUrl === undefined || otp.registrationUrl === '')
+      return { type: LogoutTypes.normal, url: undefined };
     const [external, url] = await this.getLogoutMethod(otp);
     if (external === undefined || url === undefined || url === '') throw new LogoutAddressNotFound();
     return { type: external ? LogoutTypes.otpExternal : LogoutTypes.otpInternal, url };
@@ -78,7 +79,10 @@ export class LogOut extends StateNotifier<AsyncValue<LogoutResult>> {
       const deviceId = await this.ref.read(deviceProvider).getId();
       if (!URL.canParse(registrationUrl)) return [undefined, undefined];
       // Joined as they are: the identity service expects the texts unencoded.
-      return [false, `${registrationUrl}?redirectUrl=${otp.redirectUrl}&DeviceUID=${deviceId}&DeviceClass=MOBILE&DeviceOS=ANDROID`];
+      return [
+        false,
+        `${registrationUrl}?redirectUrl=${otp.redirectUrl}&DeviceUID=${deviceId}&DeviceClass=MOBILE&DeviceOS=ANDROID`,
+      ];
     } catch (error) {
       this.logger.e(`getLogoutMethod: ${errorText(error)}`);
       return [undefined, undefined];
@@ -86,4 +90,7 @@ export class LogOut extends StateNotifier<AsyncValue<LogoutResult>> {
   }
 }
 
-export const logOutProvider = stateNotifierProvider((ref) => new LogOut(ref), { name: 'logOutProvider', autoDispose: true });
+export const logOutProvider = stateNotifierProvider((ref) => new LogOut(ref), {
+  name: 'logOutProvider',
+  autoDispose: true,
+});

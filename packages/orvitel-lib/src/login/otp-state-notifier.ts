@@ -19,7 +19,12 @@ export interface OtpState {
   readonly existsOnSmartTv?: boolean | undefined;
 }
 
-export const initialOtpState: OtpState = Object.freeze({ loading: true, initiateOtp: false, otpStarted: false, initApp: false });
+export const initialOtpState: OtpState = Object.freeze({
+  loading: true,
+  initiateOtp: false,
+  otpStarted: false,
+  initApp: false,
+});
 
 /** The identity-service flow's operations: the code of a redirect and the stored values. */
 export class OtpStateNotifier extends StateNotifier<OtpState> {

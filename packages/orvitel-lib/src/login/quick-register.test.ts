@@ -55,7 +55,10 @@ const user = new AuthenticatedUserModel({ id: 2001, operator: 'default' });
 
 class Scripted implements Partial<IAuthRepository> {
   signIns: OtpSignInModel[] = [];
-  start: StartRegistrationDataModel | undefined = new StartRegistrationDataModel(jwt({ exp: NOW / 1000 + 300 }), 'trace-1');
+  start: StartRegistrationDataModel | undefined = new StartRegistrationDataModel(
+    jwt({ exp: NOW / 1000 + 300 }),
+    'trace-1',
+  );
   registerStatus: number | undefined = 200;
   readonly calls: unknown[][] = [];
   signInWithIdToken = async (token: string) => {
@@ -76,8 +79,20 @@ let repository: Scripted;
 let storage: InMemorySecureStorage;
 let container: ProviderContainer | undefined;
 
-function setup(otp = new OtpConfigurationModel({ qidUrl: 'https://id.example:8443/qid/base', redirectUrl: 'https://app.example/identity/return', clientId: 'orvi', androidWebViewType: 'I', iosWebViewType: 'I', registrationUrl: undefined })) {
-  const configuration = new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), otpConfiguration: otp });
+function setup(
+  otp = new OtpConfigurationModel({
+    qidUrl: 'https://id.example:8443/qid/base',
+    redirectUrl: 'https://app.example/identity/return',
+    clientId: 'orvi',
+    androidWebViewType: 'I',
+    iosWebViewType: 'I',
+    registrationUrl: undefined,
+  }),
+) {
+  const configuration = new ConfigurationsModel({
+    ...ConfigurationsModel.defaultConfiguration(),
+    otpConfiguration: otp,
+  });
   container = new ProviderContainer({
     overrides: [
       authRepositoryProvider.overrideWithValue(repository as unknown as IAuthRepository),
@@ -120,7 +135,8 @@ describe('QuickRegister.signIn', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(repository.calls).toEqual([['signInWithIdToken', idToken]]);
     expect(keysAtSuccess).toEqual([null]);
-    for (const key of ['qidIdToken', 'qidIdTokenExpires', 'qidRegister', 'qidRegisterTime']) expect(await storage.read(key)).toBeNull();
+    for (const key of ['qidIdToken', 'qidIdTokenExpires', 'qidRegister', 'qidRegisterTime'])
+      expect(await storage.read(key)).toBeNull();
     expect(isAuthenticated(container!.read(authenticationProvider))).toBe(true);
     expect(await storage.read('firstLogin')).toBe('false');
     expect(state().isLoading).toBe(true);
@@ -134,7 +150,10 @@ describe('QuickRegister.signIn', () => {
     container!.listen(quickRegisterProvider, (_p, next) => seen.push(next.value?.infoMessageKey));
     await register.signIn(() => undefined);
     expect(seen).toContain(Translation.WAIT_FOR_REGISTRATION_MSG);
-    expect(repository.calls.slice(1)).toEqual([['startRegistration'], ['registerQTVCustomer', 'trace-1', repository.start!.accessToken, 'u-77', '+38640777000']]);
+    expect(repository.calls.slice(1)).toEqual([
+      ['startRegistration'],
+      ['registerQTVCustomer', 'trace-1', repository.start!.accessToken, 'u-77', '+38640777000'],
+    ]);
     expect(state().value).toEqual(new QuickRegistrationState(Translation.WAIT_FOR_TEXT_MSG));
     expect(await storage.read('qidRegister')).toBe('true');
     expect(Date.parse((await storage.read('qidRegisterTime'))!)).toBe(NOW);
@@ -182,9 +201,21 @@ describe('QuickRegister.signIn', () => {
 
   it.each([
     ['the start fails', (r: Scripted) => void (r.start = undefined), []],
-    ['the registration token has expired', (r: Scripted) => void (r.start = new StartRegistrationDataModel(jwt({ exp: NOW / 1000 - 1 }), 't')), []],
-    ['the registration token has no expiry', (r: Scripted) => void (r.start = new StartRegistrationDataModel(jwt({}), 't')), []],
-    ['the registration is answered 201', (r: Scripted) => void (r.registerStatus = 201), [/registerQTVCustomer answered 201/]],
+    [
+      'the registration token has expired',
+      (r: Scripted) => void (r.start = new StartRegistrationDataModel(jwt({ exp: NOW / 1000 - 1 }), 't')),
+      [],
+    ],
+    [
+      'the registration token has no expiry',
+      (r: Scripted) => void (r.start = new StartRegistrationDataModel(jwt({}), 't')),
+      [],
+    ],
+    [
+      'the registration is answered 201',
+      (r: Scripted) => void (r.registerStatus = 201),
+      [/registerQTVCustomer answered 201/],
+    ],
     ['the registration is not answered', (r: Scripted) => void (r.registerStatus = undefined), [/code is null/]],
   ])('%s: the generic error, and nothing marked', async (_name, arrange, errors) => {
     for (const pattern of errors) expectErrorLog(pattern);
@@ -207,11 +238,21 @@ describe('QuickRegister.signIn', () => {
 
 describe('QuickRegister.otpLogout', () => {
   it('builds the logout address on the origin of the identity service, port included, without encoding', () => {
-    expect(setup().otpLogout()).toEqual([false, 'https://id.example:8443/authproxy/logout?post_logout_redirect_uri=https://app.example/identity/return&logout_all=false&client_id=orvi']);
+    expect(setup().otpLogout()).toEqual([
+      false,
+      'https://id.example:8443/authproxy/logout?post_logout_redirect_uri=https://app.example/identity/return&logout_all=false&client_id=orvi',
+    ]);
   });
 
   it('gives nothing for an identity address that does not parse', () => {
-    const otp = new OtpConfigurationModel({ qidUrl: 'not an address', redirectUrl: 'r', clientId: 'c', androidWebViewType: 'I', iosWebViewType: 'I', registrationUrl: undefined });
+    const otp = new OtpConfigurationModel({
+      qidUrl: 'not an address',
+      redirectUrl: 'r',
+      clientId: 'c',
+      androidWebViewType: 'I',
+      iosWebViewType: 'I',
+      registrationUrl: undefined,
+    });
     expect(setup(otp).otpLogout()).toEqual([undefined, undefined]);
   });
 });

@@ -12,7 +12,11 @@ import { secureStorageProvider } from '../secure-storage/secure-storage.ts';
 import { authRepositoryProvider } from './auth-repository.ts';
 import { authenticationProvider } from './authentication-provider.ts';
 import { firstLoginKey } from './login-controller-state-notifier.ts';
-import { OtpSignInModel, OtpVerificationModel, type StartRegistrationDataModel } from './models/quick-registration-models.ts';
+import {
+  OtpSignInModel,
+  OtpVerificationModel,
+  type StartRegistrationDataModel,
+} from './models/quick-registration-models.ts';
 
 /** What the quick registration asks the subscriber to wait for. */
 export class QuickRegistrationState {
@@ -30,7 +34,13 @@ export class QuickRegistrationState {
 }
 
 /** The keys the quick registration deletes after a sign-in, in this order. */
-export const quickRegistrationStorageKeys = ['qidIdToken', 'qidIdTokenExpires', 'qidOtpCode', 'qidRegister', 'qidRegisterTime'] as const;
+export const quickRegistrationStorageKeys = [
+  'qidIdToken',
+  'qidIdTokenExpires',
+  'qidOtpCode',
+  'qidRegister',
+  'qidRegisterTime',
+] as const;
 
 /** Seconds after an accepted registration before another one may be sent. */
 export const registrationRetrySeconds = 300;
@@ -86,7 +96,12 @@ export class QuickRegister extends StateNotifier<AsyncValue<QuickRegistrationSta
       await this.registration();
       return;
     }
-    this.showError(getErrorMessage(result.statusCode, { ref: this.ref, ...(result.bodyErrorCode === undefined ? {} : { bodyErrorCode: result.bodyErrorCode }) }));
+    this.showError(
+      getErrorMessage(result.statusCode, {
+        ref: this.ref,
+        ...(result.bodyErrorCode === undefined ? {} : { bodyErrorCode: result.bodyErrorCode }),
+      }),
+    );
   }
 
   async signInWithIdToken(): Promise<OtpSignInModel> {
@@ -105,8 +120,21 @@ export class QuickRegister extends StateNotifier<AsyncValue<QuickRegistrationSta
       return result;
     } catch (error) {
       logger.e(`signInWithIdToken: ${errorText(error)}`);
-      if (isHttpClientError(error)) reportApiError(this.ref, { content: {}, description: 'signInWithIdToken', message: errorText(error), tag: 'QuickRegister', response: error.response ?? null });
-      else reportAppError(this.ref, { content: {}, message: errorText(error), tag: 'QuickRegister', description: 'signInWithIdToken' });
+      if (isHttpClientError(error))
+        reportApiError(this.ref, {
+          content: {},
+          description: 'signInWithIdToken',
+          message: errorText(error),
+          tag: 'QuickRegister',
+          response: error.response ?? null,
+        });
+      else
+        reportAppError(this.ref, {
+          content: {},
+          message: errorText(error),
+          tag: 'QuickRegister',
+          description: 'signInWithIdToken',
+        });
       return OtpSignInModel.empty;
     }
   }
@@ -154,8 +182,11 @@ export class QuickRegister extends StateNotifier<AsyncValue<QuickRegistrationSta
     const mobile = getValueFromToken(idToken, 'Mobile');
     if (username === undefined || mobile === undefined) return this.showError(Translation.GENERIC_ERROR_MSG);
     const exp = getValueFromToken(data.accessToken, 'exp');
-    if (exp === undefined || !/^\d+$/.test(exp) || Date.now() > Number(exp) * 1000) return this.showError(Translation.GENERIC_ERROR_MSG);
-    const status = await this.ref.read(authRepositoryProvider).registerQTVCustomer(data.traceId, data.accessToken, username, mobile);
+    if (exp === undefined || !/^\d+$/.test(exp) || Date.now() > Number(exp) * 1000)
+      return this.showError(Translation.GENERIC_ERROR_MSG);
+    const status = await this.ref
+      .read(authRepositoryProvider)
+      .registerQTVCustomer(data.traceId, data.accessToken, username, mobile);
     if (status === undefined) {
       logger.e('code is null');
       return this.showError(Translation.GENERIC_ERROR_MSG);
@@ -185,7 +216,10 @@ export class QuickRegister extends StateNotifier<AsyncValue<QuickRegistrationSta
       const origin = new URL(otp.qidUrl).origin;
       if (origin === 'null') return [undefined, undefined];
       // Joined as they are: the identity service expects the texts unencoded.
-      return [false, `${origin}/authproxy/logout?post_logout_redirect_uri=${otp.redirectUrl}&logout_all=false&client_id=${otp.clientId}`];
+      return [
+        false,
+        `${origin}/authproxy/logout?post_logout_redirect_uri=${otp.redirectUrl}&logout_all=false&client_id=${otp.clientId}`,
+      ];
     } catch (error) {
       logger.e(`otpLogout: ${errorText(error)}`);
       return [undefined, undefined];
@@ -205,4 +239,6 @@ export class QuickRegister extends StateNotifier<AsyncValue<QuickRegistrationSta
   }
 }
 
-export const quickRegisterProvider = stateNotifierProvider((ref) => new QuickRegister(ref), { name: 'quickRegisterProvider' });
+export const quickRegisterProvider = stateNotifierProvider((ref) => new QuickRegister(ref), {
+  name: 'quickRegisterProvider',
+});

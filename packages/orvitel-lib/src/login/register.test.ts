@@ -15,7 +15,16 @@ import { authenticationProvider, isAuthenticated } from './authentication-provid
 import { LoginResponseModel } from './login-response-model.ts';
 import { registerProvider, RegistrationState } from './register.ts';
 
-const signedIn = new LoginResponseModel('Bearer', 'access-1', 3600, 'refresh-1', 'default', 'Nalvor', 2001, '+38640777000');
+const signedIn = new LoginResponseModel(
+  'Bearer',
+  'access-1',
+  3600,
+  'refresh-1',
+  'default',
+  'Nalvor',
+  2001,
+  '+38640777000',
+);
 
 class DeviceSignIn implements Partial<IAuthRepository> {
   answer: LoginResponseModel | undefined | Error = signedIn;
@@ -34,7 +43,10 @@ let storage: InMemorySecureStorage;
 let container: ProviderContainer;
 
 function setup(delaySeconds: number) {
-  const configuration = new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), nalvorRegistrationDelay: delaySeconds });
+  const configuration = new ConfigurationsModel({
+    ...ConfigurationsModel.defaultConfiguration(),
+    nalvorRegistrationDelay: delaySeconds,
+  });
   container = new ProviderContainer({
     overrides: [
       authRepositoryProvider.overrideWithValue(repository as unknown as IAuthRepository),
@@ -79,25 +91,39 @@ describe('checkRegistration', () => {
     expect(repository.calls).toBe(0);
   });
 
-  it.each(['inProcess', 'success', 'anything else'])('"%s" waits the delay, then signs in by device id and completes the sign-in', async (status) => {
-    await storage.write('qidIdToken', 'token');
-    await storage.write('qidRegister', 'true');
-    const register = setup(10);
-    const done = register.checkRegistration(status);
-    expect(state().isLoading).toBe(true);
-    await vi.advanceTimersByTimeAsync(9_999);
-    expect(repository.calls).toBe(0);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(await done).toBe(true);
-    expect(repository.saved).toEqual([
-      expect.objectContaining({ accessToken: 'access-1', refreshToken: 'refresh-1', expiresIn: 3600, phoneNumber: '+38640777000', user: expect.objectContaining({ id: 2001, operator: 'default', operatorName: 'Nalvor', loggedInWithoutAuthentication: false }) }),
-    ]);
-    expect(isAuthenticated(container.read(authenticationProvider))).toBe(true);
-    expect(await storage.read('firstLogin')).toBe('false');
-    expect([await storage.read('qidIdToken'), await storage.read('qidRegister')]).toEqual([null, null]);
-    expect(container.read(userRegisteredProvider)).toBe(true);
-    expect(state().value).toEqual(new RegistrationState({ registerInProcess: false }));
-  });
+  it.each(['inProcess', 'success', 'anything else'])(
+    '"%s" waits the delay, then signs in by device id and completes the sign-in',
+    async (status) => {
+      await storage.write('qidIdToken', 'token');
+      await storage.write('qidRegister', 'true');
+      const register = setup(10);
+      const done = register.checkRegistration(status);
+      expect(state().isLoading).toBe(true);
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect(repository.calls).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await done).toBe(true);
+      expect(repository.saved).toEqual([
+        expect.objectContaining({
+          accessToken: 'access-1',
+          refreshToken: 'refresh-1',
+          expiresIn: 3600,
+          phoneNumber: '+38640777000',
+          user: expect.objectContaining({
+            id: 2001,
+            operator: 'default',
+            operatorName: 'Nalvor',
+            loggedInWithoutAuthentication: false,
+          }),
+        }),
+      ]);
+      expect(isAuthenticated(container.read(authenticationProvider))).toBe(true);
+      expect(await storage.read('firstLogin')).toBe('false');
+      expect([await storage.read('qidIdToken'), await storage.read('qidRegister')]).toEqual([null, null]);
+      expect(container.read(userRegisteredProvider)).toBe(true);
+      expect(state().value).toEqual(new RegistrationState({ registerInProcess: false }));
+    },
+  );
 
   it('signs in without waiting when the delay is 0', async () => {
     const register = setup(0);
@@ -122,7 +148,9 @@ describe('checkRegistration', () => {
     const done = register.checkRegistration('inProcess');
     await vi.runAllTimersAsync();
     expect(await done).toBe(false);
-    expect(state().value).toEqual(new RegistrationState({ registerInProcess: true, error: Translation.REGISTRATION_MAJOR_FAIL_MESSAGE }));
+    expect(state().value).toEqual(
+      new RegistrationState({ registerInProcess: true, error: Translation.REGISTRATION_MAJOR_FAIL_MESSAGE }),
+    );
     expect(isAuthenticated(container.read(authenticationProvider))).toBe(false);
   });
 

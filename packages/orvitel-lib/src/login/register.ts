@@ -34,7 +34,13 @@ export class RegistrationState {
 }
 
 /** The registration status values the identity service reports. */
-export const RegistrationStatus = { started: 'started', inProcess: 'inProcess', success: 'success', failure: 'failure', unknown: 'unknown' } as const;
+export const RegistrationStatus = {
+  started: 'started',
+  inProcess: 'inProcess',
+  success: 'success',
+  failure: 'failure',
+  unknown: 'unknown',
+} as const;
 
 /**
  * Acts on the identity service's registration status: once the service has the registration, it
@@ -68,12 +74,27 @@ export class Register extends StateNotifier<AsyncValue<RegistrationState>> {
       const result = await repository.initializeAuthWithDeviceId();
       if (result === undefined) {
         this.logger.e('Device authentication failed - no result returned');
-        this.set(AsyncValue.data(new RegistrationState({ registerInProcess: true, error: Translation.REGISTRATION_MAJOR_FAIL_MESSAGE })));
+        this.set(
+          AsyncValue.data(
+            new RegistrationState({ registerInProcess: true, error: Translation.REGISTRATION_MAJOR_FAIL_MESSAGE }),
+          ),
+        );
         return false;
       }
       this.logger.i('Device authentication successful, creating and saving authenticated user');
-      const user = new AuthenticatedUserModel({ id: result.userId, operator: result.operatorUid, operatorName: result.operatorName, loggedInWithoutAuthentication: false });
-      await repository.saveUser({ user, accessToken: result.accessToken, refreshToken: result.refreshToken, expiresIn: result.expiresIn, phoneNumber: result.phoneNumber });
+      const user = new AuthenticatedUserModel({
+        id: result.userId,
+        operator: result.operatorUid,
+        operatorName: result.operatorName,
+        loggedInWithoutAuthentication: false,
+      });
+      await repository.saveUser({
+        user,
+        accessToken: result.accessToken,
+        refreshToken: result.refreshToken,
+        expiresIn: result.expiresIn,
+        phoneNumber: result.phoneNumber,
+      });
       await this.ref.read(authenticationProvider.notifier).userAuthenticated(user);
       const storage = this.ref.read(secureStorageProvider);
       if ((await storage.read(firstLoginKey)) === null) await storage.write(firstLoginKey, 'false');

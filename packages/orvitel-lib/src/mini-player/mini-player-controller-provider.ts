@@ -42,6 +42,9 @@ export class EmptyMiniPlayerController extends MiniPlayerController {
   setLiveShowData(_channelUid: string, _showId: number | undefined): void {}
 }
 
-export const miniPlayerControllerProvider = stateNotifierProvider<MiniPlayerController>(() => new EmptyMiniPlayerController(), {
-  name: 'miniPlayerControllerProvider',
-});
+export const miniPlayerControllerProvider = stateNotifierProvider<MiniPlayerController>(
+  () => new EmptyMiniPlayerController(),
+  {
+    name: 'miniPlayerControllerProvider',
+  },
+);

@@ -19,4 +19,6 @@ export class EmptyPipController extends PipController {
   async removePipController(): Promise<void> {}
 }
 
-export const pipControllerProvider = stateNotifierProvider<PipController>(() => new EmptyPipController(), { name: 'pipControllerProvider' });
+export const pipControllerProvider = stateNotifierProvider<PipController>(() => new EmptyPipController(), {
+  name: 'pipControllerProvider',
+});

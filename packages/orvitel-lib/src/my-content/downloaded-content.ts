@@ -25,7 +25,11 @@ export abstract class DownloadedContent extends StateNotifier<DownloadedContentS
     return false;
   }
   /** Downloads an episode of a purchased series; true when a download started. */
-  async tryDownloadSeriesEpisode(_episode: SeriesEpisodeModel, _isDownloaded: boolean, _purchased: boolean): Promise<boolean> {
+  async tryDownloadSeriesEpisode(
+    _episode: SeriesEpisodeModel,
+    _isDownloaded: boolean,
+    _purchased: boolean,
+  ): Promise<boolean> {
     return false;
   }
 }
@@ -41,4 +45,5 @@ export class EmptyDownloadedContent extends DownloadedContent {
   async deleteVod(_manifestUrl: string, _id: string): Promise<void> {}
 }
 
-export const downloadedContentProvider: StateNotifierProvider<DownloadedContent> = stateNotifierProvider<DownloadedContent>(() => new EmptyDownloadedContent(), { name: 'downloadedContentProvider' });
+export const downloadedContentProvider: StateNotifierProvider<DownloadedContent> =
+  stateNotifierProvider<DownloadedContent>(() => new EmptyDownloadedContent(), { name: 'downloadedContentProvider' });

@@ -11,4 +11,10 @@ export {
   type ReminderEntry,
   type MovieBookmarkModel,
 } from './my-content-provider.ts';
-export { DownloadedContent, EmptyDownloadedContent, downloadedContentProvider, type DownloadedVideo, type DownloadedContentState } from './downloaded-content.ts';
+export {
+  DownloadedContent,
+  EmptyDownloadedContent,
+  downloadedContentProvider,
+  type DownloadedVideo,
+  type DownloadedContentState,
+} from './downloaded-content.ts';

@@ -33,7 +33,11 @@ export interface MyContentModel {
 /** My content: loading, an error, or the loaded lists. */
 export type MyContentState = AsyncValue<MyContentModel>;
 
-export const emptyMyContent: MyContentModel = Object.freeze({ isEmpty: true, futureReminders: Object.freeze([]), pastReminders: Object.freeze([]) });
+export const emptyMyContent: MyContentModel = Object.freeze({
+  isEmpty: true,
+  futureReminders: Object.freeze([]),
+  pastReminders: Object.freeze([]),
+});
 
 export abstract class MyContentStateNotifier extends StateNotifier<MyContentState> {
   /**
@@ -97,4 +101,7 @@ export class EmptyMyContentStateNotifier extends MyContentStateNotifier {
   async removeRecording(_channel: ChannelModel, _show: ShowModel): Promise<void> {}
 }
 
-export const myContentProvider = stateNotifierProvider<MyContentStateNotifier>(() => new EmptyMyContentStateNotifier(), { name: 'myContentProvider' });
+export const myContentProvider = stateNotifierProvider<MyContentStateNotifier>(
+  () => new EmptyMyContentStateNotifier(),
+  { name: 'myContentProvider' },
+);

@@ -19,4 +19,6 @@ export class EmptyOfflineContent implements OfflineContent {
   }
 }
 
-export const offlineContentProvider = provider<OfflineContent>(() => new EmptyOfflineContent(), { name: 'offlineContentProvider' });
+export const offlineContentProvider = provider<OfflineContent>(() => new EmptyOfflineContent(), {
+  name: 'offlineContentProvider',
+});

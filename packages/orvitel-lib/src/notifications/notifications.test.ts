@@ -49,7 +49,16 @@ class StatisticsDouble extends RecordingVistelController {
   }
 }
 
-const language = (id: number) => new LanguageModel({ id, uid: `l${id}`, name: `Language ${id}`, isRtl: false, active: true, subtitleVisibility: true, audioVisibility: true });
+const language = (id: number) =>
+  new LanguageModel({
+    id,
+    uid: `l${id}`,
+    name: `Language ${id}`,
+    isRtl: false,
+    active: true,
+    subtitleVisibility: true,
+    audioVisibility: true,
+  });
 
 function world(languageId = 2) {
   const vistel = new StatisticsDouble();
@@ -57,8 +66,11 @@ function world(languageId = 2) {
   let messenger!: RecordingMessenger;
   const container = new ProviderContainer({
     overrides: [
-      clientMessengerControllerProvider.notifier.overrideWith((ref) => (messenger = new RecordingMessenger(ref.container))),
-      vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides(),
+      clientMessengerControllerProvider.notifier.overrideWith(
+        (ref) => (messenger = new RecordingMessenger(ref.container)),
+      ),
+      vistelControllerProvider.overrideWithValue(vistel),
+      ...vistelReporterOverrides(),
       configProvider.overrideWithValue({ apiUrl: 'https://api.example/api/client', accessKey: 'KEY' } as Config),
       currentLanguageProvider.overrideWith((ref) => language(ref.watch(languageIdState))),
     ],
@@ -68,10 +80,21 @@ function world(languageId = 2) {
   container.listen(notificationsProvider, (_, next) => {
     if (next.hasValue) shown.push(next.value!);
   });
-  return { container, vistel, messenger, shown, setLanguage: (id: number) => (container.read(languageIdState.notifier).state = id) };
+  return {
+    container,
+    vistel,
+    messenger,
+    shown,
+    setLanguage: (id: number) => (container.read(languageIdState.notifier).state = id),
+  };
 }
 
-const entry = { title: 'Maintenance', message: 'Tonight from 2 to 3', image: 'https://img.example/n.png', image_orientation: 'PORTRAIT' };
+const entry = {
+  title: 'Maintenance',
+  message: 'Tonight from 2 to 3',
+  image: 'https://img.example/n.png',
+  image_orientation: 'PORTRAIT',
+};
 
 describe('operator notifications', () => {
   it('confirms every copy of a notification and passes it on once, with one statistics event', async () => {
@@ -84,7 +107,17 @@ describe('operator notifications', () => {
       { type: 'notification_confirmation', id: 41 },
     ]);
     expect(shown).toHaveLength(1);
-    expect(shown[0]!.equals(new NotificationModel(41, 'Maintenance', 'Tonight from 2 to 3', 'https://img.example/n.png', OrientationsEnum.portrait))).toBe(true);
+    expect(
+      shown[0]!.equals(
+        new NotificationModel(
+          41,
+          'Maintenance',
+          'Tonight from 2 to 3',
+          'https://img.example/n.png',
+          OrientationsEnum.portrait,
+        ),
+      ),
+    ).toBe(true);
     expect(vistel.single).toEqual([{ action: 'show', content: { id: 41, profile_id: '5', type: 'notification' } }]);
   });
 
@@ -109,16 +142,19 @@ describe('operator notifications', () => {
     ['a missing id', undefined, { 2: entry }, 0],
     ['a title that is not text', 9, { 2: { title: 5 } }, 1],
     ['an entry that is not an object', 9, { 2: 'text' }, 1],
-  ])('drops a notification with %s, confirming it only when it has an id and an object payload', async (_, id, payload, confirmations) => {
-    // What has an id and an object payload is read, and an entry that does not read is logged.
-    if (confirmations > 0) expectErrorLog(/\[Notifications\] Notification \d+ dropped: FormatException: /);
-    const { messenger, shown, vistel } = world();
-    messenger.receive(RequestTypeEnum.notification, id, payload);
-    await settle();
-    expect(messenger.sent).toHaveLength(confirmations);
-    expect(shown).toEqual([]);
-    expect(vistel.single).toEqual([]);
-  });
+  ])(
+    'drops a notification with %s, confirming it only when it has an id and an object payload',
+    async (_, id, payload, confirmations) => {
+      // What has an id and an object payload is read, and an entry that does not read is logged.
+      if (confirmations > 0) expectErrorLog(/\[Notifications\] Notification \d+ dropped: FormatException: /);
+      const { messenger, shown, vistel } = world();
+      messenger.receive(RequestTypeEnum.notification, id, payload);
+      await settle();
+      expect(messenger.sent).toHaveLength(confirmations);
+      expect(shown).toEqual([]);
+      expect(vistel.single).toEqual([]);
+    },
+  );
 
   it('makes the address of an image id from the configured API', async () => {
     const { messenger, shown } = world();

@@ -1,5 +1,13 @@
 export { takeoverProvider, type Takeover } from './takeover-provider.ts';
-export { ovlinkProvider, OvlinkStateNotifier, EmptyOvlinkStateNotifier, castingDeviceIdOf, showOvlinkButtonProvider, type OvlinkState, type OvlinkData } from './ovlink-provider.ts';
+export {
+  ovlinkProvider,
+  OvlinkStateNotifier,
+  EmptyOvlinkStateNotifier,
+  castingDeviceIdOf,
+  showOvlinkButtonProvider,
+  type OvlinkState,
+  type OvlinkData,
+} from './ovlink-provider.ts';
 export { startTakeoverProvider, type StartTakeover } from './start-takeover-provider.ts';
 export {
   OvlinkPlayerStateNotifier,

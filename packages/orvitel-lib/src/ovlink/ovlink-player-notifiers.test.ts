@@ -51,7 +51,12 @@ function world() {
   container.listen(playerProvider.notifier, () => undefined);
   container.listen(livePlayerProvider.notifier, () => undefined);
   container.listen(vodPlayerProvider.notifier, () => undefined);
-  const kinds = () => [container.read(playerProvider.notifier), container.read(livePlayerProvider.notifier), container.read(vodPlayerProvider.notifier)].map((n) => n.constructor);
+  const kinds = () =>
+    [
+      container.read(playerProvider.notifier),
+      container.read(livePlayerProvider.notifier),
+      container.read(vodPlayerProvider.notifier),
+    ].map((n) => n.constructor);
   return { cast, container, kinds };
 }
 

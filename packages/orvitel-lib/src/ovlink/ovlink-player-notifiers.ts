@@ -1,7 +1,20 @@
 import type { Ref } from '@orvi/providers';
-import { EmptyLivePlayerStateNotifier, localLivePlayerNotifier, type LivePlayerNotifier } from '../player/live-player-provider.ts';
-import { EmptyPlayerNotifier, localPlayerNotifier, playerProvider, type BasePlayerNotifier } from '../player/player-provider.ts';
-import { EmptyVodPlayerStateNotifier, localVodPlayerNotifier, type VodPlayerNotifier } from '../player/vod-player-provider.ts';
+import {
+  EmptyLivePlayerStateNotifier,
+  localLivePlayerNotifier,
+  type LivePlayerNotifier,
+} from '../player/live-player-provider.ts';
+import {
+  EmptyPlayerNotifier,
+  localPlayerNotifier,
+  playerProvider,
+  type BasePlayerNotifier,
+} from '../player/player-provider.ts';
+import {
+  EmptyVodPlayerStateNotifier,
+  localVodPlayerNotifier,
+  type VodPlayerNotifier,
+} from '../player/vod-player-provider.ts';
 import { ovlinkProvider, type OvlinkStateNotifier } from './ovlink-provider.ts';
 
 // The players while a companion device casts: nothing plays here, play and pause go to the device.
@@ -26,7 +39,8 @@ export class OvlinkLivePlayerStateNotifier extends EmptyLivePlayerStateNotifier 
 /** Starts with no state: the device's item comes with casting. */
 export class OvlinkVodPlayerStateNotifier extends EmptyVodPlayerStateNotifier {}
 
-const casting = (ref: Ref) => ref.watch(ovlinkProvider.select((s) => s.castingDevice !== undefined && s.castingDevice !== null));
+const casting = (ref: Ref) =>
+  ref.watch(ovlinkProvider.select((s) => s.castingDevice !== undefined && s.castingDevice !== null));
 
 /** The app's player: the casting one while a companion device casts, else the local one. */
 export function clientPlayerProviderOverride(ref: Ref): BasePlayerNotifier {

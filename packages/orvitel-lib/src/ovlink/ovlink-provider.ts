@@ -63,7 +63,9 @@ export class EmptyOvlinkStateNotifier extends OvlinkStateNotifier {
   sendDeviceInquiry(): void {}
 }
 
-export const ovlinkProvider = stateNotifierProvider<OvlinkStateNotifier>(() => new EmptyOvlinkStateNotifier(), { name: 'ovlinkProvider' });
+export const ovlinkProvider = stateNotifierProvider<OvlinkStateNotifier>(() => new EmptyOvlinkStateNotifier(), {
+  name: 'ovlinkProvider',
+});
 
 /** Whether the top bars offer the cast button; off until companion casting is available. */
 export const showOvlinkButtonProvider = provider<boolean>(() => false, { name: 'showOvlinkButtonProvider' });

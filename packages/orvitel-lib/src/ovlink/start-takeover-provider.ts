@@ -4,4 +4,6 @@ import { provider } from '@orvi/providers';
 export type StartTakeover = (deviceId: string) => Promise<void>;
 
 /** Takes nothing over. */
-export const startTakeoverProvider = provider<StartTakeover>(() => async () => undefined, { name: 'startTakeoverProvider' });
+export const startTakeoverProvider = provider<StartTakeover>(() => async () => undefined, {
+  name: 'startTakeoverProvider',
+});

@@ -6,4 +6,6 @@ export interface Takeover {
 }
 
 /** No takeover runs, so there is nothing to reset. */
-export const takeoverProvider = provider<Takeover>(() => ({ resetState: () => undefined }), { name: 'takeoverProvider' });
+export const takeoverProvider = provider<Takeover>(() => ({ resetState: () => undefined }), {
+  name: 'takeoverProvider',
+});

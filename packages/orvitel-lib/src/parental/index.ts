@@ -2,8 +2,17 @@ export { ParentalLockState } from './parental-lock-state.ts';
 export { ParentalLock, parentalLockProvider } from './parental-lock.ts';
 export { ParentalRatingModel } from './parental-rating-model.ts';
 export { ParentalRatingState, type ParentalRatingViewer } from './parental-rating-state.ts';
-export { ParentalRatingRepository, parentalRatingRepositoryProvider, type IParentalRatingRepository } from './parental-rating-repository.ts';
-export { ParentalRating, parentalRatingProvider, parentalRatingsLoaderProvider, type ParentalRatingsLoader } from './parental-rating.ts';
+export {
+  ParentalRatingRepository,
+  parentalRatingRepositoryProvider,
+  type IParentalRatingRepository,
+} from './parental-rating-repository.ts';
+export {
+  ParentalRating,
+  parentalRatingProvider,
+  parentalRatingsLoaderProvider,
+  type ParentalRatingsLoader,
+} from './parental-rating.ts';
 export {
   isContentParentalLockedProvider,
   isShowParentalLockedProvider,

@@ -28,7 +28,9 @@ export class ParentalLock extends StateNotifier<ParentalLockState> {
   /** Checks the current profile's parental PIN; only `correct` opens the lock, every other outcome closes it. */
   async checkPin(pin: string): Promise<PinStatesEnum> {
     const profile = this.ref.read(currentProfileProvider);
-    const result = await this.ref.read(userProfilesProvider.notifier).checkProfilePin(profile, pin, UserPinType.parental);
+    const result = await this.ref
+      .read(userProfilesProvider.notifier)
+      .checkProfilePin(profile, pin, UserPinType.parental);
     // Rebuilt meanwhile (a profile change): the new lock starts closed and this answer is not its business.
     if (!this.mounted) return result;
     this.state = result === PinStatesEnum.correct ? ParentalLockState.unlocked : ParentalLockState.locked;
@@ -64,4 +66,6 @@ export class ParentalLock extends StateNotifier<ParentalLockState> {
 }
 
 /** Kept for the life of the app; the profile-bound reset invalidates it, which closes the lock. */
-export const parentalLockProvider = stateNotifierProvider((ref) => new ParentalLock(ref), { name: 'parentalLockProvider' });
+export const parentalLockProvider = stateNotifierProvider((ref) => new ParentalLock(ref), {
+  name: 'parentalLockProvider',
+});

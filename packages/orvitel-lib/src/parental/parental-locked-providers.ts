@@ -34,7 +34,11 @@ export const isContentParentalLockedProvider = providerFamily<boolean, ContentLo
     if (profile === undefined || (id === undefined && minAge === undefined)) return false;
     return ratings.isAgeRatingLocked(profile, minAge, { ratingId: id });
   },
-  { name: 'isContentParentalLockedProvider', autoDispose: true, key: (a) => `${text(a.parentalHidden)}|${text(a.id)}|${text(a.minAge)}` },
+  {
+    name: 'isContentParentalLockedProvider',
+    autoDispose: true,
+    key: (a) => `${text(a.parentalHidden)}|${text(a.id)}|${text(a.minAge)}`,
+  },
 );
 
 /**
@@ -55,7 +59,8 @@ export const isShowParentalLockedProvider = providerFamily<boolean, ShowLockArgs
     name: 'isShowParentalLockedProvider',
     autoDispose: true,
     // Only these of the channel decide, and channels are large records: key by them alone.
-    key: (a) => (a.channel === undefined ? `|${text(a.minAge)}` : `${a.channel.uid}|${a.channel.parentalHidden}|${text(a.minAge)}`),
+    key: (a) =>
+      a.channel === undefined ? `|${text(a.minAge)}` : `${a.channel.uid}|${a.channel.parentalHidden}|${text(a.minAge)}`,
   },
 );
 

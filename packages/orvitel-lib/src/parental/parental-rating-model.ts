@@ -19,7 +19,12 @@ export class ParentalRatingModel {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof ParentalRatingModel && other.id === this.id && other.value === this.value && other.minAge === this.minAge;
+    return (
+      other instanceof ParentalRatingModel &&
+      other.id === this.id &&
+      other.value === this.value &&
+      other.minAge === this.minAge
+    );
   }
 
   hashCode(): number {

@@ -25,11 +25,19 @@ export class ParentalRatingRepository implements IParentalRatingRepository {
   async getParentalRatings(): Promise<ParentalRatingModel[]> {
     this.logger.d('getParentalRatings');
     try {
-      const response = await this.apiService.orviapi.group(AgeRatingsApi).v1OuidAgeRatingsGet({ ouid: this.ref.read(operatorProvider) });
+      const response = await this.apiService.orviapi
+        .group(AgeRatingsApi)
+        .v1OuidAgeRatingsGet({ ouid: this.ref.read(operatorProvider) });
       return (response.data?.data ?? []).map((item) => ParentalRatingModel.fromRepository(item));
     } catch (error) {
       rethrowRepositoryError(
-        { ref: this.ref, logger: this.logger, className: 'ParentalRatingRepository', methodName: 'getParentalRatings', eventMessage: 'errorText' },
+        {
+          ref: this.ref,
+          logger: this.logger,
+          className: 'ParentalRatingRepository',
+          methodName: 'getParentalRatings',
+          eventMessage: 'errorText',
+        },
         error,
       );
     }
@@ -37,6 +45,9 @@ export class ParentalRatingRepository implements IParentalRatingRepository {
 }
 
 /** Rebuilt with the API service. */
-export const parentalRatingRepositoryProvider = provider<IParentalRatingRepository>((ref) => new ParentalRatingRepository(ref, ref.watch(apiProvider)), {
-  name: 'parentalRatingRepositoryProvider',
-});
+export const parentalRatingRepositoryProvider = provider<IParentalRatingRepository>(
+  (ref) => new ParentalRatingRepository(ref, ref.watch(apiProvider)),
+  {
+    name: 'parentalRatingRepositoryProvider',
+  },
+);

@@ -23,9 +23,14 @@ export class ParentalRatingState {
    * that minimum age; a rating without a minimum age, or a profile without a parental rating,
    * never locks. Equal ages pass.
    */
-  isAgeRatingLocked(profile: ParentalRatingViewer, minAge: number | undefined, { ratingId }: { ratingId?: number | undefined } = {}): boolean {
+  isAgeRatingLocked(
+    profile: ParentalRatingViewer,
+    minAge: number | undefined,
+    { ratingId }: { ratingId?: number | undefined } = {},
+  ): boolean {
     if (this.ratings.length === 0 || (ratingId === undefined && minAge === undefined)) return false;
-    const rating = ratingId !== undefined ? this.getParentalRatingById(ratingId) : this.ratings.find((r) => r.minAge === minAge);
+    const rating =
+      ratingId !== undefined ? this.getParentalRatingById(ratingId) : this.ratings.find((r) => r.minAge === minAge);
     if (rating?.minAge === undefined) return false;
     return profile.parentalRating !== undefined && rating.minAge > profile.parentalRating;
   }
@@ -36,7 +41,11 @@ export class ParentalRatingState {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof ParentalRatingState && other.ratings.length === this.ratings.length && other.ratings.every((r, i) => r.equals(this.ratings[i]));
+    return (
+      other instanceof ParentalRatingState &&
+      other.ratings.length === this.ratings.length &&
+      other.ratings.every((r, i) => r.equals(this.ratings[i]))
+    );
   }
 
   hashCode(): number {

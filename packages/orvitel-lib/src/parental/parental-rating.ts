@@ -29,7 +29,12 @@ export class ParentalRating extends StateNotifier<ParentalRatingState> {
       next = new ParentalRatingState(await this.repository.getParentalRatings());
     } catch (error) {
       this.logger.e(`loadingParentalRatingError: ${errorText(error)}`);
-      reportAppError(this.ref, { content: {}, message: errorText(error), tag: 'ParentalRating', description: 'loadParentalRatings' });
+      reportAppError(this.ref, {
+        content: {},
+        message: errorText(error),
+        tag: 'ParentalRating',
+        description: 'loadParentalRatings',
+      });
       next = ParentalRatingState.empty;
     }
     if (this.mounted) this.state = next;
@@ -37,15 +42,21 @@ export class ParentalRating extends StateNotifier<ParentalRatingState> {
 }
 
 /** Kept for the life of the app; rebuilt empty with a new repository. */
-export const parentalRatingProvider = stateNotifierProvider((ref) => new ParentalRating(ref, ref.watch(parentalRatingRepositoryProvider)), {
-  name: 'parentalRatingProvider',
-});
+export const parentalRatingProvider = stateNotifierProvider(
+  (ref) => new ParentalRating(ref, ref.watch(parentalRatingRepositoryProvider)),
+  {
+    name: 'parentalRatingProvider',
+  },
+);
 
 /** The parental ratings' step in the profile-bound reload. */
 export interface ParentalRatingsLoader {
   loadParentalRatings(): Promise<void>;
 }
 
-export const parentalRatingsLoaderProvider = provider<ParentalRatingsLoader>((ref) => ({ loadParentalRatings: () => ref.read(parentalRatingProvider.notifier).loadParentalRatings() }), {
-  name: 'parentalRatingsLoaderProvider',
-});
+export const parentalRatingsLoaderProvider = provider<ParentalRatingsLoader>(
+  (ref) => ({ loadParentalRatings: () => ref.read(parentalRatingProvider.notifier).loadParentalRatings() }),
+  {
+    name: 'parentalRatingsLoaderProvider',
+  },
+);

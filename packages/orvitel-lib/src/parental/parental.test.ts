@@ -26,9 +26,17 @@ import { RecordingVistelController } from '../vistel/testing/recording-vistel-co
 import { vistelControllerProvider } from '../vistel/provider.ts';
 import { vistelReporterOverrides } from '../vistel/vistel-reporters.ts';
 import { parentalLockProvider } from './parental-lock.ts';
-import { isChannelParentalLockedProvider, isContentParentalLockedProvider, isShowParentalLockedProvider } from './parental-locked-providers.ts';
+import {
+  isChannelParentalLockedProvider,
+  isContentParentalLockedProvider,
+  isShowParentalLockedProvider,
+} from './parental-locked-providers.ts';
 import { ParentalRatingModel } from './parental-rating-model.ts';
-import { ParentalRatingRepository, parentalRatingRepositoryProvider, type IParentalRatingRepository } from './parental-rating-repository.ts';
+import {
+  ParentalRatingRepository,
+  parentalRatingRepositoryProvider,
+  type IParentalRatingRepository,
+} from './parental-rating-repository.ts';
 import { parentalRatingProvider } from './parental-rating.ts';
 import { ParentalRatingState } from './parental-rating-state.ts';
 
@@ -54,7 +62,8 @@ const RATINGS = [
   new ParentalRatingModel(6, 'Unrated', undefined),
 ];
 
-const channel = (uid: string, parentalHidden = false): ChannelModel => testChannel({ id: uid.length, uid, parentalHidden });
+const channel = (uid: string, parentalHidden = false): ChannelModel =>
+  testChannel({ id: uid.length, uid, parentalHidden });
 
 /** The displayed channels, replaced at will. */
 class TestChannels {
@@ -81,7 +90,10 @@ function world(options: { lockSeconds?: number; ratings?: readonly ParentalRatin
   const channels = new TestChannels();
   const ratings = new FixedRatings(async () => [...(options.ratings ?? RATINGS)]);
   const vistel = new RecordingVistelController();
-  const configuration = ConfigurationsModel.fromJson({ ...ConfigurationsModel.defaultConfiguration().toJson(), channelLockDuration: (options.lockSeconds ?? 600) * 1_000_000 });
+  const configuration = ConfigurationsModel.fromJson({
+    ...ConfigurationsModel.defaultConfiguration().toJson(),
+    channelLockDuration: (options.lockSeconds ?? 600) * 1_000_000,
+  });
   const container = new ProviderContainer({
     overrides: [
       userRepositoryProvider.overrideWithValue(users),
@@ -96,7 +108,15 @@ function world(options: { lockSeconds?: number; ratings?: readonly ParentalRatin
   const setProfile = (profile: ReturnType<typeof testProfile> | undefined) => {
     container.read(currentProfileProvider.notifier).state = profile;
   };
-  return { container, users, channels, ratings, vistel, setProfile, lock: () => container.read(parentalLockProvider.notifier) };
+  return {
+    container,
+    users,
+    channels,
+    ratings,
+    vistel,
+    setProfile,
+    lock: () => container.read(parentalLockProvider.notifier),
+  };
 }
 
 describe('the lock rules', () => {
@@ -109,10 +129,13 @@ describe('the lock rules', () => {
     displayed?: readonly UserChannelModel[];
   }
   const kids = { parentalRating: 7 };
-  const shown = (uid: string, parentalHidden: boolean): UserChannelModel => testUserChannel({ parentalHidden, metadata: channel(uid) });
+  const shown = (uid: string, parentalHidden: boolean): UserChannelModel =>
+    testUserChannel({ parentalHidden, metadata: channel(uid) });
   const read = {
-    content: (args: Parameters<typeof isContentParentalLockedProvider>[0]) => (w: World) => w.container.read(isContentParentalLockedProvider(args)),
-    show: (args: Parameters<typeof isShowParentalLockedProvider>[0]) => (w: World) => w.container.read(isShowParentalLockedProvider(args)),
+    content: (args: Parameters<typeof isContentParentalLockedProvider>[0]) => (w: World) =>
+      w.container.read(isContentParentalLockedProvider(args)),
+    show: (args: Parameters<typeof isShowParentalLockedProvider>[0]) => (w: World) =>
+      w.container.read(isShowParentalLockedProvider(args)),
     channel: (uid: string) => (w: World) => w.container.read(isChannelParentalLockedProvider(uid)),
   };
   it.each<[string, Case, (w: World) => boolean, boolean]>([
@@ -120,33 +143,108 @@ describe('the lock rules', () => {
     ['content: a rating above the profile locks', kids, read.content({ id: 3 }), true],
     ['content: a rating equal to the profile passes', kids, read.content({ id: 2 }), false],
     ['content: one year more locks', { parentalRating: 11 }, read.content({ minAge: 12 }), true],
-    ['content: a rating id matching no rating never locks, whatever its age says', kids, read.content({ id: 99, minAge: 18 }), false],
+    [
+      'content: a rating id matching no rating never locks, whatever its age says',
+      kids,
+      read.content({ id: 99, minAge: 18 }),
+      false,
+    ],
     ['content: the rating id wins over the age', kids, read.content({ id: 1, minAge: 18 }), false],
     ['content: by age alone, the first rating of that age decides', kids, read.content({ minAge: 12 }), true],
     ['content: an age no rating has never locks', kids, read.content({ minAge: 13 }), false],
     ['content: a rating without an age never locks', kids, read.content({ id: 6 }), false],
     ['content: neither id nor age never locks', kids, read.content({}), false],
-    ['content: a profile without a parental rating never meets an age lock', { parentalRating: undefined }, read.content({ id: 5 }), false],
+    [
+      'content: a profile without a parental rating never meets an age lock',
+      { parentalRating: undefined },
+      read.content({ id: 5 }),
+      false,
+    ],
     ['content: hidden by the operator locks', kids, read.content({ parentalHidden: true, id: 1 }), true],
-    ['content: hidden by the operator locks with no profile current', { parentalRating: null }, read.content({ parentalHidden: true }), true],
-    ['content: with no profile current only hidden content locks', { parentalRating: null }, read.content({ id: 5 }), false],
-    ['content: an open lock locks nothing, hidden content included', { ...kids, unlocked: true }, read.content({ parentalHidden: true, id: 5 }), false],
-    ['content: with no ratings loaded nothing is age-locked', { ...kids, noRatings: true }, read.content({ id: 5 }), false],
+    [
+      'content: hidden by the operator locks with no profile current',
+      { parentalRating: null },
+      read.content({ parentalHidden: true }),
+      true,
+    ],
+    [
+      'content: with no profile current only hidden content locks',
+      { parentalRating: null },
+      read.content({ id: 5 }),
+      false,
+    ],
+    [
+      'content: an open lock locks nothing, hidden content included',
+      { ...kids, unlocked: true },
+      read.content({ parentalHidden: true, id: 5 }),
+      false,
+    ],
+    [
+      'content: with no ratings loaded nothing is age-locked',
+      { ...kids, noRatings: true },
+      read.content({ id: 5 }),
+      false,
+    ],
     // show: by the channel and its age, never by a rating id
     ['show: a show above the profile locks', kids, read.show({ channel: channel('news'), minAge: 16 }), true],
     ['show: an equal age passes', kids, read.show({ channel: channel('news'), minAge: 7 }), false],
-    ['show: a channel hidden by parental control locks any show', kids, read.show({ channel: channel('adult', true) }), true],
+    [
+      'show: a channel hidden by parental control locks any show',
+      kids,
+      read.show({ channel: channel('adult', true) }),
+      true,
+    ],
     ['show: without an age nothing locks', kids, read.show({ channel: channel('news') }), false],
     ['show: without a channel nothing locks', kids, read.show({ minAge: 18 }), false],
-    ['show: with no profile current nothing locks', { parentalRating: null }, read.show({ channel: channel('adult', true), minAge: 18 }), false],
-    ['show: an open lock locks nothing', { ...kids, unlocked: true }, read.show({ channel: channel('adult', true), minAge: 18 }), false],
+    [
+      'show: with no profile current nothing locks',
+      { parentalRating: null },
+      read.show({ channel: channel('adult', true), minAge: 18 }),
+      false,
+    ],
+    [
+      'show: an open lock locks nothing',
+      { ...kids, unlocked: true },
+      read.show({ channel: channel('adult', true), minAge: 18 }),
+      false,
+    ],
     // channel: the displayed user channel's flag, no age
-    ['channel: a displayed channel hidden for the user locks', { ...kids, displayed: [shown('news', false), shown('adult', true)] }, read.channel('adult'), true],
-    ['channel: a displayed channel not hidden passes', { ...kids, displayed: [shown('news', false), shown('adult', true)] }, read.channel('news'), false],
-    ['channel: the first displayed entry of that uid decides', { ...kids, displayed: [shown('news', false), shown('news', true)] }, read.channel('news'), false],
-    ['channel: a channel not on display never locks', { ...kids, displayed: [shown('adult', true)] }, read.channel('other'), false],
-    ['channel: with no profile current nothing locks', { parentalRating: null, displayed: [shown('adult', true)] }, read.channel('adult'), false],
-    ['channel: an open lock locks nothing', { ...kids, unlocked: true, displayed: [shown('adult', true)] }, read.channel('adult'), false],
+    [
+      'channel: a displayed channel hidden for the user locks',
+      { ...kids, displayed: [shown('news', false), shown('adult', true)] },
+      read.channel('adult'),
+      true,
+    ],
+    [
+      'channel: a displayed channel not hidden passes',
+      { ...kids, displayed: [shown('news', false), shown('adult', true)] },
+      read.channel('news'),
+      false,
+    ],
+    [
+      'channel: the first displayed entry of that uid decides',
+      { ...kids, displayed: [shown('news', false), shown('news', true)] },
+      read.channel('news'),
+      false,
+    ],
+    [
+      'channel: a channel not on display never locks',
+      { ...kids, displayed: [shown('adult', true)] },
+      read.channel('other'),
+      false,
+    ],
+    [
+      'channel: with no profile current nothing locks',
+      { parentalRating: null, displayed: [shown('adult', true)] },
+      read.channel('adult'),
+      false,
+    ],
+    [
+      'channel: an open lock locks nothing',
+      { ...kids, unlocked: true, displayed: [shown('adult', true)] },
+      read.channel('adult'),
+      false,
+    ],
   ])('%s', async (_, c, ask, expected) => {
     const w = world({ ratings: c.noRatings === true ? [] : RATINGS });
     await w.container.read(parentalRatingProvider.notifier).loadParentalRatings();
@@ -248,7 +346,15 @@ describe('the age ratings', () => {
     w.ratings.answer = () => Promise.reject(new TypeError('broken'));
     await w.container.read(parentalRatingProvider.notifier).loadParentalRatings();
     expect(w.container.read(parentalRatingProvider).ratings).toEqual([]);
-    expect(w.vistel.events).toMatchObject([{ kind: 'error', tag: 'ParentalRating', description: 'loadParentalRatings', message: 'TypeError: broken', content: {} }]);
+    expect(w.vistel.events).toMatchObject([
+      {
+        kind: 'error',
+        tag: 'ParentalRating',
+        description: 'loadParentalRatings',
+        message: 'TypeError: broken',
+        content: {},
+      },
+    ]);
     expect(lines.some((l) => l.includes('loadingParentalRatingError: TypeError: broken'))).toBe(true);
   });
 
@@ -260,12 +366,22 @@ describe('the age ratings', () => {
     };
     const orviapi = new Orviapi(new HttpClient({ baseUrl: 'https://api.test', fetch }));
     const vistel = new RecordingVistelController();
-    const container = new ProviderContainer({ overrides: [operatorProvider.overrideWithValue('op-1'), vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides()] });
+    const container = new ProviderContainer({
+      overrides: [
+        operatorProvider.overrideWithValue('op-1'),
+        vistelControllerProvider.overrideWithValue(vistel),
+        ...vistelReporterOverrides(),
+      ],
+    });
     return { repository: new ParentalRatingRepository(container, { orviapi } as unknown as ApiService), urls, vistel };
   }
 
   it.each([
-    ['every item, in order, without system and description', '{"status":"success","data":[{"id":5,"system":"PEGI","value":"18","description":"Adults","min_age":18},{"id":6,"system":"NONE","value":"Unrated"}]}', [new ParentalRatingModel(5, '18', 18), new ParentalRatingModel(6, 'Unrated', undefined)]],
+    [
+      'every item, in order, without system and description',
+      '{"status":"success","data":[{"id":5,"system":"PEGI","value":"18","description":"Adults","min_age":18},{"id":6,"system":"NONE","value":"Unrated"}]}',
+      [new ParentalRatingModel(5, '18', 18), new ParentalRatingModel(6, 'Unrated', undefined)],
+    ],
     ['an answer without a list as none', '{"status":"success"}', []],
   ])('the repository maps %s', async (_, body, expected) => {
     const { repository, urls } = repositoryAnswering(body);
@@ -277,11 +393,15 @@ describe('the age ratings', () => {
     expectErrorLog(/\[ParentalRatingAPI\] getParentalRatings /);
     const { repository, vistel } = repositoryAnswering('{"status":"error","code":4040}', 404);
     await expect(repository.getParentalRatings()).rejects.toBeInstanceOf(NetworkOrHttpException);
-    expect(vistel.events).toMatchObject([{ kind: 'apiError', tag: 'ParentalRatingRepository', description: 'getParentalRatings' }]);
+    expect(vistel.events).toMatchObject([
+      { kind: 'apiError', tag: 'ParentalRatingRepository', description: 'getParentalRatings' },
+    ]);
   });
 
   it('start empty again with a new repository', async () => {
-    const container = new ProviderContainer({ overrides: [parentalRatingRepositoryProvider.overrideWith(() => new FixedRatings(async () => [...RATINGS]))] });
+    const container = new ProviderContainer({
+      overrides: [parentalRatingRepositoryProvider.overrideWith(() => new FixedRatings(async () => [...RATINGS]))],
+    });
     await container.read(parentalRatingProvider.notifier).loadParentalRatings();
     expect(container.read(parentalRatingProvider).ratings).toHaveLength(RATINGS.length);
     container.invalidate(parentalRatingRepositoryProvider);

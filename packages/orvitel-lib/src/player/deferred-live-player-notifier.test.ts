@@ -3,7 +3,13 @@ import { settle } from '@orvi/providers/testing';
 import type { ChannelModel } from '../live/models/channel-model.ts';
 import type { ShowModel } from '../live/models/show-model.ts';
 import { ShowBlockedStatusEnum } from '../client-messenger/models/show-blocked-status-enum.ts';
-import { DeferredLivePlayerStateNotifier, EmptyLivePlayerStateNotifier, LivePlayerState, type LivePlayerNotifier, type PreloadScheduler } from './live-player-provider.ts';
+import {
+  DeferredLivePlayerStateNotifier,
+  EmptyLivePlayerStateNotifier,
+  LivePlayerState,
+  type LivePlayerNotifier,
+  type PreloadScheduler,
+} from './live-player-provider.ts';
 
 /** An engine's live player that records what it is asked and answers every check with true. */
 class RecordingLivePlayer extends EmptyLivePlayerStateNotifier {

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { Duration } from '../common/duration.ts';
-import { DeferredPlayerNotifier, EmptyPlayerNotifier, type LocalPlayerOperations, type PlayLinkProvider } from './player-provider.ts';
+import {
+  DeferredPlayerNotifier,
+  EmptyPlayerNotifier,
+  type LocalPlayerOperations,
+  type PlayLinkProvider,
+} from './player-provider.ts';
 import { PlayerState, SourceType } from './player-state.ts';
 
 /** A local player that records the commands it gets. */

@@ -9,7 +9,13 @@ export {
   type SetSourceOptions,
 } from './player-provider.ts';
 export { PlayerState, SourceType, sourceTypeIndex, type PlayerStateFields } from './player-state.ts';
-export { loadedPlayerEngineProvider, memoizedPlayerEngineLoader, playerEngineLoaderProvider, type PlayerEngine, type PlayerEngineLoader } from './player-engine-loader.ts';
+export {
+  loadedPlayerEngineProvider,
+  memoizedPlayerEngineLoader,
+  playerEngineLoaderProvider,
+  type PlayerEngine,
+  type PlayerEngineLoader,
+} from './player-engine-loader.ts';
 export { ProgressState } from './progress/progress-state.ts';
 export { ProgressStateNotifier, progressProvider } from './progress/progress-provider.ts';
 export {
@@ -35,7 +41,13 @@ export {
   type SelectedPlayingContentPreferencesState,
   type BasePlayerSessionController,
 } from './player-controls-providers.ts';
-export { PlayLinksModel, DrmModel, SubtitleModel, ThumbnailsModel, type PlayLinkFields } from './models/play-links-model.ts';
+export {
+  PlayLinksModel,
+  DrmModel,
+  SubtitleModel,
+  ThumbnailsModel,
+  type PlayLinkFields,
+} from './models/play-links-model.ts';
 export { BookmarkModel, LAST_POSITION_BOOKMARK, type BookmarkEntry } from './models/bookmark-model.ts';
 export {
   vodPlayerProvider,
@@ -47,14 +59,23 @@ export {
   type PlayTrailerOptions,
   type SeriesTrailerArgs,
 } from './vod-player-provider.ts';
-export { VodPlayerState, VodPlayerMetadataModel, type VodPlayerStateFields, type VodPlayerMetadataFields } from './vod-player-state.ts';
+export {
+  VodPlayerState,
+  VodPlayerMetadataModel,
+  type VodPlayerStateFields,
+  type VodPlayerMetadataFields,
+} from './vod-player-state.ts';
 export {
   StreamsNetworkOrHttpException,
   StreamErrorsEnum,
   streamErrorsEnumInfo,
   getStreamsNetworkOrHttpException,
 } from './errors/streams-network-or-http-exception.ts';
-export { progressControllerProvider, BaseProgressController, EmptyProgressController } from './progress-controller-provider.ts';
+export {
+  progressControllerProvider,
+  BaseProgressController,
+  EmptyProgressController,
+} from './progress-controller-provider.ts';
 export {
   playingContentPreferencesProvider,
   clientPlayingContentPreferencesProviderOverride,

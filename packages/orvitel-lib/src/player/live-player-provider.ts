@@ -54,7 +54,8 @@ export class LivePlayerState implements LivePlayerStateFields {
   }
 
   toString(): string {
-    const text = (v: unknown) => (v === undefined ? 'null' : Array.isArray(v) ? `[${v.map(String).join(', ')}]` : String(v));
+    const text = (v: unknown) =>
+      v === undefined ? 'null' : Array.isArray(v) ? `[${v.map(String).join(', ')}]` : String(v);
     return `LivePlayerState(highlights: ${text(this.highlights)}, channel: ${text(this.channel)}, show: ${text(this.show)}, containsAds: ${text(this.containsAds)})`;
   }
 }
@@ -66,7 +67,11 @@ export abstract class LivePlayerNotifier extends StateNotifier<LivePlayerState> 
     return showByType(type, channel, show);
   }
 
-  abstract playLiveOrBookmarkChannelUidShowId(channelUid: string, showId: number | undefined, position?: Duration): Promise<void>;
+  abstract playLiveOrBookmarkChannelUidShowId(
+    channelUid: string,
+    showId: number | undefined,
+    position?: Duration,
+  ): Promise<void>;
   abstract playLiveChannelId(channelId: number): Promise<void>;
   /** Plays the player's channel live (the first displayed channel when it has none). */
   abstract playCurrentChannelLive(): Promise<void>;
@@ -111,7 +116,11 @@ export class EmptyLivePlayerStateNotifier extends LivePlayerNotifier {
     super(initial);
   }
 
-  async playLiveOrBookmarkChannelUidShowId(_channelUid: string, _showId: number | undefined, _position?: Duration): Promise<void> {}
+  async playLiveOrBookmarkChannelUidShowId(
+    _channelUid: string,
+    _showId: number | undefined,
+    _position?: Duration,
+  ): Promise<void> {}
   async playLiveChannelId(_channelId: number): Promise<void> {}
   async playCurrentChannelLive(): Promise<void> {}
   async playShowWithBookmark(_channel: ChannelModel | undefined, _show: ShowModel | undefined): Promise<void> {}
@@ -236,7 +245,11 @@ export class DeferredLivePlayerStateNotifier extends LivePlayerNotifier {
     return fallback;
   }
 
-  playLiveOrBookmarkChannelUidShowId(channelUid: string, showId: number | undefined, position?: Duration): Promise<void> {
+  playLiveOrBookmarkChannelUidShowId(
+    channelUid: string,
+    showId: number | undefined,
+    position?: Duration,
+  ): Promise<void> {
     return this.run((l) => l.playLiveOrBookmarkChannelUidShowId(channelUid, showId, position));
   }
   playLiveChannelId(channelId: number): Promise<void> {
@@ -299,10 +312,17 @@ export class DeferredLivePlayerStateNotifier extends LivePlayerNotifier {
   isPlayingLiveByChannelAndShowUid(channelUid: string, showId: number): boolean {
     return this.check((l) => l.isPlayingLiveByChannelAndShowUid(channelUid, showId), false);
   }
-  updateShowBlockedStatusById(showId: number, channelUid: string, blocked: ShowBlockedStatusEnum, classes: readonly BlockedShowDeviceType[] | undefined): void {
+  updateShowBlockedStatusById(
+    showId: number,
+    channelUid: string,
+    blocked: ShowBlockedStatusEnum,
+    classes: readonly BlockedShowDeviceType[] | undefined,
+  ): void {
     // Before any load the player holds no show to block.
     if (this.loading === undefined) return;
-    void this.run(async (l) => l.updateShowBlockedStatusById(showId, channelUid, blocked, classes)).catch(() => undefined);
+    void this.run(async (l) => l.updateShowBlockedStatusById(showId, channelUid, blocked, classes)).catch(
+      () => undefined,
+    );
   }
 
   override dispose(): void {
@@ -327,4 +347,7 @@ export function localLivePlayerNotifier(ref: Ref): LivePlayerNotifier {
 }
 
 /** The live player; its engine loads on first use or when the page is idle. The app may bind another builder while casting. */
-export const livePlayerProvider = stateNotifierProvider<LivePlayerNotifier>((ref: Ref) => localLivePlayerNotifier(ref), { name: 'livePlayerProvider' });
+export const livePlayerProvider = stateNotifierProvider<LivePlayerNotifier>(
+  (ref: Ref) => localLivePlayerNotifier(ref),
+  { name: 'livePlayerProvider' },
+);

@@ -35,7 +35,9 @@ export class EmptyControlsVisibilityStateNotifier extends ControlsVisibilityStat
 export const controlsVisibilityProvider = stateNotifierProvider<ControlsVisibilityStateNotifier>(
   (ref) => {
     const engine = ref.watch(loadedPlayerEngineProvider);
-    return engine === undefined ? new EmptyControlsVisibilityStateNotifier() : engine.createControlsVisibilityStateNotifier(ref);
+    return engine === undefined
+      ? new EmptyControlsVisibilityStateNotifier()
+      : engine.createControlsVisibilityStateNotifier(ref);
   },
   { name: 'controlsVisibilityProvider' },
 );
@@ -51,7 +53,9 @@ export interface SelectedPlayingContentPreferencesState {
  * The memory of the audio, subtitle and resolution choices, applied again to the next source until
  * the player is left. Absent while nothing is remembered.
  */
-export abstract class SelectedPlayingContentPreferences extends StateNotifier<SelectedPlayingContentPreferencesState | undefined> {
+export abstract class SelectedPlayingContentPreferences extends StateNotifier<
+  SelectedPlayingContentPreferencesState | undefined
+> {
   /** What is remembered now. */
   get memory(): SelectedPlayingContentPreferencesState | undefined {
     return this.state;
@@ -101,7 +105,9 @@ export const selectedPlayingContentPreferencesProvider = stateNotifierProvider<S
   (ref) => {
     const engine = ref.watch(loadedPlayerEngineProvider);
     const player = ref.watch(playerProvider.notifier);
-    return engine === undefined ? new EmptySelectedPlayingContentPreferences() : engine.createSelectedPlayingContentPreferences(player);
+    return engine === undefined
+      ? new EmptySelectedPlayingContentPreferences()
+      : engine.createSelectedPlayingContentPreferences(player);
   },
   { name: 'selectedPlayingContentPreferencesProvider' },
 );
@@ -130,14 +136,20 @@ export const playerSessionControllerProvider = providerFamily<BasePlayerSessionC
   (ref, type) => {
     if (type !== SessionTypeEnum.vianeos) throw new Error(`not implemented: ${String(type)}`);
     const loader = ref.watch(playerEngineLoaderProvider);
-    if (loader === undefined) return { initializeSession: async () => undefined, refreshSession: async () => undefined, releaseSession: async () => undefined };
+    if (loader === undefined)
+      return {
+        initializeSession: async () => undefined,
+        refreshSession: async () => undefined,
+        releaseSession: async () => undefined,
+      };
     let real: Promise<BasePlayerSessionController> | undefined;
     let disposeReal: (() => void) | undefined;
-    const load = () => (real ??= loader().then((engine) => {
-      const controller = new engine.VianeosPlayerSessionProvider(ref);
-      disposeReal = () => controller.dispose();
-      return controller;
-    }));
+    const load = () =>
+      (real ??= loader().then((engine) => {
+        const controller = new engine.VianeosPlayerSessionProvider(ref);
+        disposeReal = () => controller.dispose();
+        return controller;
+      }));
     ref.onDispose(() => disposeReal?.());
     return {
       initializeSession: async (link) => (await load()).initializeSession(link),

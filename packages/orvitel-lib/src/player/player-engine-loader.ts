@@ -10,7 +10,9 @@ export type PlayerEngineLoader = () => Promise<PlayerEngine>;
  * Where the engine comes from. The app binds the fetch of its chunk, so the first screen's script
  * carries none of it; unbound, there is no engine and the players play nothing.
  */
-export const playerEngineLoaderProvider = provider<PlayerEngineLoader | undefined>(() => undefined, { name: 'playerEngineLoaderProvider' });
+export const playerEngineLoaderProvider = provider<PlayerEngineLoader | undefined>(() => undefined, {
+  name: 'playerEngineLoaderProvider',
+});
 
 /** A loader that fetches once and tries again after a failed fetch. */
 export function memoizedPlayerEngineLoader(load: PlayerEngineLoader): PlayerEngineLoader {
@@ -25,4 +27,6 @@ export function memoizedPlayerEngineLoader(load: PlayerEngineLoader): PlayerEngi
 }
 
 /** The engine once it has loaded; what depends on its classes rebuilds then. */
-export const loadedPlayerEngineProvider = stateProvider<PlayerEngine | undefined>(() => undefined, { name: 'loadedPlayerEngineProvider' });
+export const loadedPlayerEngineProvider = stateProvider<PlayerEngine | undefined>(() => undefined, {
+  name: 'loadedPlayerEngineProvider',
+});

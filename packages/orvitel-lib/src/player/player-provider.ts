@@ -1,5 +1,10 @@
 import { StateNotifier, stateNotifierProvider, type Ref } from '@orvi/providers';
-import type { ZivoPlayerAsmsAudioTrack, ZivoPlayerAsmsTrack, ZivoPlayerEventListener, ZivoPlayerPlatformSubtitleModel } from '@orvi/zivo-player';
+import type {
+  ZivoPlayerAsmsAudioTrack,
+  ZivoPlayerAsmsTrack,
+  ZivoPlayerEventListener,
+  ZivoPlayerPlatformSubtitleModel,
+} from '@orvi/zivo-player';
 import type { Duration } from '../common/duration.ts';
 import type { ErrorMessageModel } from '../common/errors/error-message-model.ts';
 import type { PlayLinksModel } from './models/play-links-model.ts';
@@ -24,7 +29,12 @@ export abstract class BasePlayerNotifier extends StateNotifier<PlayerState> {
   /** Whether this drives the local player (the casting player has no local operations). */
   abstract readonly isLocalPlayer: boolean;
 
-  abstract setSource(linkProvider: PlayLinkProvider, sourceType: SourceType, uid: string, options?: SetSourceOptions): void;
+  abstract setSource(
+    linkProvider: PlayLinkProvider,
+    sourceType: SourceType,
+    uid: string,
+    options?: SetSourceOptions,
+  ): void;
   abstract setInitialized(): void;
   abstract play(): Promise<void>;
   abstract pause(): Promise<void>;
@@ -71,7 +81,12 @@ export class EmptyPlayerNotifier extends BasePlayerNotifier {
     super(initial);
   }
 
-  setSource(_linkProvider: PlayLinkProvider, _sourceType: SourceType, _uid: string, _options?: SetSourceOptions): void {}
+  setSource(
+    _linkProvider: PlayLinkProvider,
+    _sourceType: SourceType,
+    _uid: string,
+    _options?: SetSourceOptions,
+  ): void {}
   setInitialized(): void {}
   async play(): Promise<void> {}
   async pause(): Promise<void> {}
@@ -163,7 +178,9 @@ export class DeferredPlayerNotifier extends BasePlayerNotifier implements LocalP
     return this.loaded === undefined && this.loading === undefined ? Promise.resolve() : this.ask((p) => p.pause());
   }
   pauseOnExitingPlayer(): Promise<void> {
-    return this.loaded === undefined && this.loading === undefined ? Promise.resolve() : this.ask((p) => p.pauseOnExitingPlayer());
+    return this.loaded === undefined && this.loading === undefined
+      ? Promise.resolve()
+      : this.ask((p) => p.pauseOnExitingPlayer());
   }
   seekTo(position: Duration): Promise<void> {
     return this.ask((p) => p.seekTo(position));
@@ -271,6 +288,8 @@ export function localPlayerNotifier(ref: Ref): BasePlayerNotifier {
 }
 
 /** The one player; the app may bind another builder at start-up. */
-export const playerProvider = stateNotifierProvider<BasePlayerNotifier>((ref: Ref) => localPlayerNotifier(ref), { name: 'playerProvider' });
+export const playerProvider = stateNotifierProvider<BasePlayerNotifier>((ref: Ref) => localPlayerNotifier(ref), {
+  name: 'playerProvider',
+});
 
 export { PlayerState, SourceType };

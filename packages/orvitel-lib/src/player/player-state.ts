@@ -70,7 +70,8 @@ export class PlayerState implements PlayerStateFields {
   readonly autoPlayPrevented = false;
 
   constructor(fields: Partial<PlayerStateFields> = {}) {
-    for (const name of fieldNames) (this as Record<string, unknown>)[name] = name in fields ? fields[name] : initialFields[name];
+    for (const name of fieldNames)
+      (this as Record<string, unknown>)[name] = name in fields ? fields[name] : initialFields[name];
     Object.freeze(this);
   }
 

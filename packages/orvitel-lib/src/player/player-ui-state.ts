@@ -24,7 +24,9 @@ export class ScreenLockStateNotifier extends StateNotifier<boolean> {
   }
 }
 
-export const screenLockProvider = stateNotifierProvider(() => new ScreenLockStateNotifier(), { name: 'screenLockProvider' });
+export const screenLockProvider = stateNotifierProvider(() => new ScreenLockStateNotifier(), {
+  name: 'screenLockProvider',
+});
 
 /** One double-tap button's seek hint: shown for 2 s after each tap. */
 export class DoubleTapControlVisibilityStateNotifier extends StateNotifier<boolean> {
@@ -64,9 +66,12 @@ export class DoubleTapControlVisibilityStateNotifier extends StateNotifier<boole
 }
 
 /** The hint of each double-tap button, by the index of its kind. */
-export const doubleTapControlVisibilityProvider = stateNotifierProviderFamily((_ref, _key: number) => new DoubleTapControlVisibilityStateNotifier(), {
-  name: 'doubleTapControlVisibilityProvider',
-});
+export const doubleTapControlVisibilityProvider = stateNotifierProviderFamily(
+  (_ref, _key: number) => new DoubleTapControlVisibilityStateNotifier(),
+  {
+    name: 'doubleTapControlVisibilityProvider',
+  },
+);
 
 /** Whether the web build's player is full screen; this build's stays false. */
 export class WebFullscreenState {
@@ -91,7 +96,10 @@ export class WebFullscreenStateNotifier extends StateNotifier<WebFullscreenState
   }
 }
 
-export const webFullScreenNotifierProvider = stateNotifierProvider(() => new WebFullscreenStateNotifier(), { name: 'webFullScreenNotifierProvider', autoDispose: true });
+export const webFullScreenNotifierProvider = stateNotifierProvider(() => new WebFullscreenStateNotifier(), {
+  name: 'webFullScreenNotifierProvider',
+  autoDispose: true,
+});
 
 /** Whether the user types into a field of the web build's player; this build's stays false. */
 export class WebPlayerKeyboardState {
@@ -116,4 +124,7 @@ export class WebPlayerKeyboardControls extends StateNotifier<WebPlayerKeyboardSt
   }
 }
 
-export const webPlayerKeyboardControlsProvider = stateNotifierProvider(() => new WebPlayerKeyboardControls(), { name: 'webPlayerKeyboardControlsProvider', autoDispose: true });
+export const webPlayerKeyboardControlsProvider = stateNotifierProvider(() => new WebPlayerKeyboardControls(), {
+  name: 'webPlayerKeyboardControlsProvider',
+  autoDispose: true,
+});

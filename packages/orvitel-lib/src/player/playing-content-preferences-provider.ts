@@ -2,7 +2,12 @@ import { StateNotifier, stateNotifierProvider, type Ref } from '@orvi/providers'
 import type { ZivoPlayerPlatformSubtitleModel } from '@orvi/zivo-player';
 import { ovlinkProvider } from '../ovlink/ovlink-provider.ts';
 import { loadedPlayerEngineProvider } from './player-engine-loader.ts';
-import { PlayingContentPreferencesStateLoading, type AudioTrackModel, type PlayingContentPreferencesState, type ResolutionModel } from './playing-content-preferences-state.ts';
+import {
+  PlayingContentPreferencesStateLoading,
+  type AudioTrackModel,
+  type PlayingContentPreferencesState,
+  type ResolutionModel,
+} from './playing-content-preferences-state.ts';
 
 /** What the track dialog shows and does: the lists with their choices, and the selections that switch the player. */
 export abstract class BasePlayingContentPreferencesStateNotifier extends StateNotifier<PlayingContentPreferencesState> {
@@ -30,14 +35,19 @@ export class EmptyPlayingContentPreferencesStateNotifier extends BasePlayingCont
  * The track dialog's lists, made anew each time the dialog watches them again; the engine's for the
  * local player once it has loaded. The app binds the builder that follows casting at start-up.
  */
-export const playingContentPreferencesProvider = stateNotifierProvider<BasePlayingContentPreferencesStateNotifier>((ref) => localPlayingContentPreferences(ref), {
-  name: 'playingContentPreferencesProvider',
-  autoDispose: true,
-});
+export const playingContentPreferencesProvider = stateNotifierProvider<BasePlayingContentPreferencesStateNotifier>(
+  (ref) => localPlayingContentPreferences(ref),
+  {
+    name: 'playingContentPreferencesProvider',
+    autoDispose: true,
+  },
+);
 
 function localPlayingContentPreferences(ref: Ref): BasePlayingContentPreferencesStateNotifier {
   const engine = ref.watch(loadedPlayerEngineProvider);
-  return engine === undefined ? new EmptyPlayingContentPreferencesStateNotifier() : engine.createPlayingContentPreferencesStateNotifier(ref);
+  return engine === undefined
+    ? new EmptyPlayingContentPreferencesStateNotifier()
+    : engine.createPlayingContentPreferencesStateNotifier(ref);
 }
 
 /**

@@ -8,7 +8,12 @@ import { loadedPlayerEngineProvider, playerEngineLoaderProvider } from './player
 import { playerProvider } from './player-provider.ts';
 import type { VodPlayerState } from './vod-player-state.ts';
 
-export type { VodPlayerMetadataModel, VodPlayerState, VodPlayerStateFields, VodPlayerMetadataFields } from './vod-player-state.ts';
+export type {
+  VodPlayerMetadataModel,
+  VodPlayerState,
+  VodPlayerStateFields,
+  VodPlayerMetadataFields,
+} from './vod-player-state.ts';
 
 export interface PlayMovieOptions {
   /** Resumes the content after a mid-roll ad: no pre-roll, the mid-roll plan kept. */
@@ -41,15 +46,31 @@ export interface SeriesTrailerArgs {
 export abstract class VodPlayerNotifier extends StateNotifier<VodPlayerState | undefined> {
   abstract playMovieById(movieId: number | undefined, position?: Duration): Promise<void>;
   abstract playEpisodeById(episodeId: number): Promise<void>;
-  abstract playEpisodeByParameters(episodeId: number | undefined, seasonNumber: number | undefined, seriesId: number | undefined): Promise<void>;
+  abstract playEpisodeByParameters(
+    episodeId: number | undefined,
+    seasonNumber: number | undefined,
+    seriesId: number | undefined,
+  ): Promise<void>;
   abstract playMovieTrailerById(movieId: number | undefined, position?: Duration): Promise<void>;
   abstract playSeriesTrailerByArgs(seriesId: number | undefined, args?: SeriesTrailerArgs): Promise<void>;
-  abstract playMovie(details: MovieDetailsModel, genres: string, position: Duration | undefined, options?: PlayMovieOptions): Promise<void>;
-  abstract playEpisode(episode: SeriesEpisodeModel, series: SeriesDetailsModel, options?: PlayEpisodeOptions): Promise<void>;
+  abstract playMovie(
+    details: MovieDetailsModel,
+    genres: string,
+    position: Duration | undefined,
+    options?: PlayMovieOptions,
+  ): Promise<void>;
+  abstract playEpisode(
+    episode: SeriesEpisodeModel,
+    series: SeriesDetailsModel,
+    options?: PlayEpisodeOptions,
+  ): Promise<void>;
   abstract playMovieTrailer(details: MovieDetailsModel, genres: string, options?: PlayTrailerOptions): Promise<void>;
   abstract playSeriesTrailer(details: SeriesDetailsModel, genres: string, options?: PlayTrailerOptions): Promise<void>;
   /** The episode after the current one (or the one named), from its start. */
-  abstract playNextEpisode(isBingeAutoPlay: boolean, options?: { episodeId?: number; seasonNum?: number }): Promise<void>;
+  abstract playNextEpisode(
+    isBingeAutoPlay: boolean,
+    options?: { episodeId?: number; seasonNum?: number },
+  ): Promise<void>;
   abstract isBingeAvailable(): boolean;
   abstract playMidRollAd(): Promise<void>;
   abstract retryCurrentStream(): Promise<void>;
@@ -62,7 +83,13 @@ export abstract class VodPlayerNotifier extends StateNotifier<VodPlayerState | u
   /** `clearState`, then the player is cleared. */
   abstract clearStateAndSource(): Promise<void>;
   abstract clearSeriesContinuesBingeState(): void;
-  abstract isPlayingVodById(id: number | undefined, episodeId: number | undefined, seasonNum: number | undefined, contentInfo?: ContentInfo, options?: { isMovie?: boolean }): boolean;
+  abstract isPlayingVodById(
+    id: number | undefined,
+    episodeId: number | undefined,
+    seasonNum: number | undefined,
+    contentInfo?: ContentInfo,
+    options?: { isMovie?: boolean },
+  ): boolean;
 }
 
 /** A VOD player that plays nothing. */
@@ -73,14 +100,34 @@ export class EmptyVodPlayerStateNotifier extends VodPlayerNotifier {
 
   async playMovieById(_movieId: number | undefined, _position?: Duration): Promise<void> {}
   async playEpisodeById(_episodeId: number): Promise<void> {}
-  async playEpisodeByParameters(_episodeId: number | undefined, _seasonNumber: number | undefined, _seriesId: number | undefined): Promise<void> {}
+  async playEpisodeByParameters(
+    _episodeId: number | undefined,
+    _seasonNumber: number | undefined,
+    _seriesId: number | undefined,
+  ): Promise<void> {}
   async playMovieTrailerById(_movieId: number | undefined, _position?: Duration): Promise<void> {}
   async playSeriesTrailerByArgs(_seriesId: number | undefined, _args?: SeriesTrailerArgs): Promise<void> {}
-  async playMovie(_details: MovieDetailsModel, _genres: string, _position: Duration | undefined, _options?: PlayMovieOptions): Promise<void> {}
-  async playEpisode(_episode: SeriesEpisodeModel, _series: SeriesDetailsModel, _options?: PlayEpisodeOptions): Promise<void> {}
+  async playMovie(
+    _details: MovieDetailsModel,
+    _genres: string,
+    _position: Duration | undefined,
+    _options?: PlayMovieOptions,
+  ): Promise<void> {}
+  async playEpisode(
+    _episode: SeriesEpisodeModel,
+    _series: SeriesDetailsModel,
+    _options?: PlayEpisodeOptions,
+  ): Promise<void> {}
   async playMovieTrailer(_details: MovieDetailsModel, _genres: string, _options?: PlayTrailerOptions): Promise<void> {}
-  async playSeriesTrailer(_details: SeriesDetailsModel, _genres: string, _options?: PlayTrailerOptions): Promise<void> {}
-  async playNextEpisode(_isBingeAutoPlay: boolean, _options?: { episodeId?: number; seasonNum?: number }): Promise<void> {}
+  async playSeriesTrailer(
+    _details: SeriesDetailsModel,
+    _genres: string,
+    _options?: PlayTrailerOptions,
+  ): Promise<void> {}
+  async playNextEpisode(
+    _isBingeAutoPlay: boolean,
+    _options?: { episodeId?: number; seasonNum?: number },
+  ): Promise<void> {}
   isBingeAvailable(): boolean {
     return false;
   }
@@ -91,7 +138,13 @@ export class EmptyVodPlayerStateNotifier extends VodPlayerNotifier {
   clearState(): void {}
   async clearStateAndSource(): Promise<void> {}
   clearSeriesContinuesBingeState(): void {}
-  isPlayingVodById(_id: number | undefined, _episodeId: number | undefined, _seasonNum: number | undefined, _contentInfo?: ContentInfo, _options?: { isMovie?: boolean }): boolean {
+  isPlayingVodById(
+    _id: number | undefined,
+    _episodeId: number | undefined,
+    _seasonNum: number | undefined,
+    _contentInfo?: ContentInfo,
+    _options?: { isMovie?: boolean },
+  ): boolean {
     return false;
   }
 }
@@ -144,7 +197,11 @@ export class DeferredVodPlayerStateNotifier extends VodPlayerNotifier {
   playEpisodeById(episodeId: number): Promise<void> {
     return this.run((v) => v.playEpisodeById(episodeId));
   }
-  playEpisodeByParameters(episodeId: number | undefined, seasonNumber: number | undefined, seriesId: number | undefined): Promise<void> {
+  playEpisodeByParameters(
+    episodeId: number | undefined,
+    seasonNumber: number | undefined,
+    seriesId: number | undefined,
+  ): Promise<void> {
     return this.run((v) => v.playEpisodeByParameters(episodeId, seasonNumber, seriesId));
   }
   playMovieTrailerById(movieId: number | undefined, position?: Duration): Promise<void> {
@@ -153,7 +210,12 @@ export class DeferredVodPlayerStateNotifier extends VodPlayerNotifier {
   playSeriesTrailerByArgs(seriesId: number | undefined, args?: SeriesTrailerArgs): Promise<void> {
     return this.run((v) => v.playSeriesTrailerByArgs(seriesId, args));
   }
-  playMovie(details: MovieDetailsModel, genres: string, position: Duration | undefined, options?: PlayMovieOptions): Promise<void> {
+  playMovie(
+    details: MovieDetailsModel,
+    genres: string,
+    position: Duration | undefined,
+    options?: PlayMovieOptions,
+  ): Promise<void> {
     return this.run((v) => v.playMovie(details, genres, position, options));
   }
   playEpisode(episode: SeriesEpisodeModel, series: SeriesDetailsModel, options?: PlayEpisodeOptions): Promise<void> {
@@ -192,7 +254,13 @@ export class DeferredVodPlayerStateNotifier extends VodPlayerNotifier {
   clearSeriesContinuesBingeState(): void {
     this.loaded?.clearSeriesContinuesBingeState();
   }
-  isPlayingVodById(id: number | undefined, episodeId: number | undefined, seasonNum: number | undefined, contentInfo?: ContentInfo, options?: { isMovie?: boolean }): boolean {
+  isPlayingVodById(
+    id: number | undefined,
+    episodeId: number | undefined,
+    seasonNum: number | undefined,
+    contentInfo?: ContentInfo,
+    options?: { isMovie?: boolean },
+  ): boolean {
     return this.loaded?.isPlayingVodById(id, episodeId, seasonNum, contentInfo, options) ?? false;
   }
 
@@ -219,4 +287,6 @@ export function localVodPlayerNotifier(ref: Ref): VodPlayerNotifier {
   });
 }
 
-export const vodPlayerProvider = stateNotifierProvider<VodPlayerNotifier>((ref: Ref) => localVodPlayerNotifier(ref), { name: 'vodPlayerProvider' });
+export const vodPlayerProvider = stateNotifierProvider<VodPlayerNotifier>((ref: Ref) => localVodPlayerNotifier(ref), {
+  name: 'vodPlayerProvider',
+});

@@ -25,7 +25,15 @@ export interface VodPlayerMetadataFields {
 
 /** What the VOD player shows of the content it plays. */
 export class VodPlayerMetadataModel extends ValueRecord implements VodPlayerMetadataFields {
-  static readonly notFound = new VodPlayerMetadataModel({ id: -1, type: VodTypesEnum.none, uid: '', title: '', subtitle: '', isNotFound: true, packageIds: [] });
+  static readonly notFound = new VodPlayerMetadataModel({
+    id: -1,
+    type: VodTypesEnum.none,
+    uid: '',
+    title: '',
+    subtitle: '',
+    isNotFound: true,
+    packageIds: [],
+  });
 
   readonly id: number;
   readonly type: VodTypesEnum;
@@ -80,7 +88,17 @@ export interface VodPlayerStateFields {
   readonly genre?: string | undefined;
 }
 
-const names = ['metaData', 'highlights', 'currentEpisode', 'seriesDetails', 'seriesBingeTime', 'bingeContinuesPlayingCount', 'midRollAd', 'movieDetails', 'genre'] as const;
+const names = [
+  'metaData',
+  'highlights',
+  'currentEpisode',
+  'seriesDetails',
+  'seriesBingeTime',
+  'bingeContinuesPlayingCount',
+  'midRollAd',
+  'movieDetails',
+  'genre',
+] as const;
 
 /** What the VOD player plays; the provider holds none while nothing VOD is loaded. */
 export class VodPlayerState extends ValueRecord implements VodPlayerStateFields {

@@ -49,11 +49,21 @@ function world(configure: (push: FakePushMessaging) => void = () => undefined) {
   });
   const received: RemoteMessage[] = [];
   container.read(firebaseMessagingBroadcastProvider).listen((message) => received.push(message));
-  return { push, repository, container, received, generation, ready: () => container.read(firebaseMessagingProvider.future) };
+  return {
+    push,
+    repository,
+    container,
+    received,
+    generation,
+    ready: () => container.read(firebaseMessagingProvider.future),
+  };
 }
 
 const logged = (text: string) => lines.some((line) => line.includes(text));
-const noTokenLogged = () => expect(lines.filter((line) => line.includes(TOKEN) || line.includes(REFRESHED) || line.includes('apns-token'))).toEqual([]);
+const noTokenLogged = () =>
+  expect(
+    lines.filter((line) => line.includes(TOKEN) || line.includes(REFRESHED) || line.includes('apns-token')),
+  ).toEqual([]);
 
 describe('push set-up', () => {
   it('registers the token, then every refreshed one, without writing a token to the log', async () => {
@@ -84,14 +94,25 @@ describe('push set-up', () => {
     async (status) => {
       const { push, repository, ready } = world((p) => (p.authorizationStatus = status));
       await expect(ready()).resolves.toBe(push);
-      expect([push.tokenRequests, repository.tokens.length, push.foregroundListenerCount, push.tokenListenerCount]).toEqual([0, 0, 0, 0]);
-      expect(lines.some((line) => /INFO.*User did not gives permission for receiving notifications/.test(line))).toBe(true);
+      expect([
+        push.tokenRequests,
+        repository.tokens.length,
+        push.foregroundListenerCount,
+        push.tokenListenerCount,
+      ]).toEqual([0, 0, 0, 0]);
+      expect(lines.some((line) => /INFO.*User did not gives permission for receiving notifications/.test(line))).toBe(
+        true,
+      );
     },
   );
 
   it.each([
     ['no token', (p: FakePushMessaging) => (p.token = undefined), 'FCM token is null'],
-    ['a failing token request', (p: FakePushMessaging) => (p.tokenError = new Error('SERVICE_NOT_AVAILABLE')), 'firebaseMessagingProvider error: Error: SERVICE_NOT_AVAILABLE'],
+    [
+      'a failing token request',
+      (p: FakePushMessaging) => (p.tokenError = new Error('SERVICE_NOT_AVAILABLE')),
+      'firebaseMessagingProvider error: Error: SERVICE_NOT_AVAILABLE',
+    ],
   ])('with %s sends nothing, subscribes to nothing and still gives the service', async (_, configure, line) => {
     expectErrorLog(/\[Firebase Messaging\] (FCM token is null|firebaseMessagingProvider error: )/);
     const { push, repository, ready } = world(configure);

@@ -8,25 +8,36 @@ import { parsePushLink } from './push-link.ts';
 import { pushMessagingProvider } from './push-messaging-provider.ts';
 
 /** Every push message that arrives while the app is in the foreground; delivered asynchronously, never closed. */
-export const firebaseMessagingBroadcastProvider = provider<InboundMessageStream<RemoteMessage>>(() => new InboundMessageStream<RemoteMessage>(), {
-  name: 'firebaseMessagingBroadcastProvider',
-});
+export const firebaseMessagingBroadcastProvider = provider<InboundMessageStream<RemoteMessage>>(
+  () => new InboundMessageStream<RemoteMessage>(),
+  {
+    name: 'firebaseMessagingBroadcastProvider',
+  },
+);
 
-const errorText = (error: unknown): string => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+const errorText = (error: unknown): string =>
+  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 
 /** Logs a foreground message (data values masked: links can carry login codes) and passes it on. */
-function onForegroundMessage(logger: OLogger, broadcast: InboundMessageStream<RemoteMessage>, message: RemoteMessage): void {
+function onForegroundMessage(
+  logger: OLogger,
+  broadcast: InboundMessageStream<RemoteMessage>,
+  message: RemoteMessage,
+): void {
   logger.i('Got a message whilst in the foreground!');
   logger.i(`Message data: ${redactMapValues(message.data)}`);
   broadcast.add(message);
   const link = message.data.link;
   if (link !== undefined) {
     const parsed = parsePushLink(link);
-    if (parsed !== undefined) logger.i(`path: ${parsed.url.pathname}, host: ${parsed.url.host}, origin: ${parsed.url.origin}`);
+    if (parsed !== undefined)
+      logger.i(`path: ${parsed.url.pathname}, host: ${parsed.url.host}, origin: ${parsed.url.origin}`);
   }
   const notification = message.notification;
   if (notification !== undefined) {
-    logger.i(`Message also contained a notification: title: ${notification.title ?? 'null'}, body: ${notification.body ?? 'null'}`);
+    logger.i(
+      `Message also contained a notification: title: ${notification.title ?? 'null'}, body: ${notification.body ?? 'null'}`,
+    );
   }
 }
 
@@ -63,7 +74,9 @@ async function setUpMessaging(
     messaging.onTokenRefresh(
       (next) => {
         logger.i('FCM token refreshed');
-        repository.setUserFCMToken(next).catch((error: unknown) => logger.e(`setUserFCMToken error: ${errorText(error)}`));
+        repository
+          .setUserFCMToken(next)
+          .catch((error: unknown) => logger.e(`setUserFCMToken error: ${errorText(error)}`));
       },
       (error) => logger.e(`onTokenRefresh error: ${errorText(error)}`),
     ),

@@ -47,11 +47,18 @@ export class RecommendationRepository implements IRecommendationRepository {
     private readonly apiService: ApiService,
   ) {}
 
-  private async framed<T>(methodName: string, call: (args: { ouid: string; packages: string }) => Promise<T>): Promise<T> {
+  private async framed<T>(
+    methodName: string,
+    call: (args: { ouid: string; packages: string }) => Promise<T>,
+  ): Promise<T> {
     try {
       return await call({ ouid: this.ref.read(operatorProvider), packages: this.ref.read(userPackagesStringProvider) });
     } catch (error) {
-      if (isHttpClientError(error)) return rethrowRepositoryError({ ref: this.ref, logger: this.logger, className: TAG, methodName, eventMessage: 'errorText' }, error);
+      if (isHttpClientError(error))
+        return rethrowRepositoryError(
+          { ref: this.ref, logger: this.logger, className: TAG, methodName, eventMessage: 'errorText' },
+          error,
+        );
       this.logger.e(`error: ${errorText(error)}`);
       reportAppError(this.ref, { content: {}, message: errorText(error), tag: TAG, description: methodName });
       throw error;
@@ -63,22 +70,43 @@ export class RecommendationRepository implements IRecommendationRepository {
   }
 
   getMostWatchedChannels(): Promise<RecommendationModel[]> {
-    return this.framed('getMostWatchedChannels', async (args) => ((await this.api.v1OuidRecommendationChannelsGet(args)).data?.data ?? []).map((e) => ({ id: Number(e.key), type: RecommendationTypesEnum.channel })));
+    return this.framed('getMostWatchedChannels', async (args) =>
+      ((await this.api.v1OuidRecommendationChannelsGet(args)).data?.data ?? []).map((e) => ({
+        id: Number(e.key),
+        type: RecommendationTypesEnum.channel,
+      })),
+    );
   }
 
   getMostWatchedCUTV(): Promise<RecommendationCutvDataModel[]> {
     return this.framed('getMostWatchedCUTV', async (args) =>
-      ((await this.api.v1OuidRecommendationCutvGet(args)).data?.data ?? []).map((e) => ({ id: Number(e.key), channels: e.channels.map((c) => ({ id: Number(c.key), type: RecommendationTypesEnum.channel })) })),
+      ((await this.api.v1OuidRecommendationCutvGet(args)).data?.data ?? []).map((e) => ({
+        id: Number(e.key),
+        channels: e.channels.map((c) => ({ id: Number(c.key), type: RecommendationTypesEnum.channel })),
+      })),
     );
   }
 
   getMostWatchedMovies(): Promise<RecommendationModel[]> {
-    return this.framed('getMostWatchedMovies', async (args) => ((await this.api.v1OuidRecommendationMoviesGet(args)).data?.data ?? []).map((e) => ({ id: Number(e.key), type: RecommendationTypesEnum.movie })));
+    return this.framed('getMostWatchedMovies', async (args) =>
+      ((await this.api.v1OuidRecommendationMoviesGet(args)).data?.data ?? []).map((e) => ({
+        id: Number(e.key),
+        type: RecommendationTypesEnum.movie,
+      })),
+    );
   }
 
   getMostWatchedSeries(): Promise<RecommendationModel[]> {
-    return this.framed('getMostWatchedSeries', async (args) => ((await this.api.v1OuidRecommendationSeriesGet(args)).data?.data ?? []).map((e) => ({ id: Number(e.key), type: RecommendationTypesEnum.series })));
+    return this.framed('getMostWatchedSeries', async (args) =>
+      ((await this.api.v1OuidRecommendationSeriesGet(args)).data?.data ?? []).map((e) => ({
+        id: Number(e.key),
+        type: RecommendationTypesEnum.series,
+      })),
+    );
   }
 }
 
-export const recommendationRepositoryProvider = provider<IRecommendationRepository>((ref) => new RecommendationRepository(ref, ref.watch(apiProvider)), { name: 'recommendationRepositoryProvider' });
+export const recommendationRepositoryProvider = provider<IRecommendationRepository>(
+  (ref) => new RecommendationRepository(ref, ref.watch(apiProvider)),
+  { name: 'recommendationRepositoryProvider' },
+);

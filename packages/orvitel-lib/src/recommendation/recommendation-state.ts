@@ -96,7 +96,12 @@ export class RankedRecommendationStateNotifier extends RecommendationStateNotifi
       const [channels, cutv] = await Promise.all([this.getMostWatchedChannels(), this.getMostWatchedCUTV()]);
       next = new RecommendationState(channels, cutv);
     } catch (error) {
-      reportAppError(this.ref, { content: {}, message: errorText(error), tag: 'RecommendationStateNotifier', description: 'loadRecommendations' });
+      reportAppError(this.ref, {
+        content: {},
+        message: errorText(error),
+        tag: 'RecommendationStateNotifier',
+        description: 'loadRecommendations',
+      });
       next = RecommendationState.empty;
     }
     if (this.mounted) this.state = next;
@@ -118,12 +123,18 @@ export class RankedRecommendationStateNotifier extends RecommendationStateNotifi
     const ratings = this.ref.read(parentalRatingProvider);
     return details.flatMap((detail) => {
       const entry = ranking.find((r) => r.id === detail.id);
-      const channel = entry?.channels[0] === undefined ? undefined : displayed.find((c) => c.id === entry.channels[0]!.id);
-      return entry === undefined || channel === undefined ? [] : [new RecommendationCutvModel(channel.metadata, detail.toShow(ratings))];
+      const channel =
+        entry?.channels[0] === undefined ? undefined : displayed.find((c) => c.id === entry.channels[0]!.id);
+      return entry === undefined || channel === undefined
+        ? []
+        : [new RecommendationCutvModel(channel.metadata, detail.toShow(ratings))];
     });
   }
 }
 
-export const recommendationProvider = stateNotifierProvider<RecommendationStateNotifier>((ref) => new RankedRecommendationStateNotifier(ref, ref.watch(recommendationRepositoryProvider)), {
-  name: 'recommendationProvider',
-});
+export const recommendationProvider = stateNotifierProvider<RecommendationStateNotifier>(
+  (ref) => new RankedRecommendationStateNotifier(ref, ref.watch(recommendationRepositoryProvider)),
+  {
+    name: 'recommendationProvider',
+  },
+);

@@ -1,1 +1,6 @@
-export { secureStorageProvider, logSecureStorageFailure, createSecureStorage, type SecureStorage } from './secure-storage.ts';
+export {
+  secureStorageProvider,
+  logSecureStorageFailure,
+  createSecureStorage,
+  type SecureStorage,
+} from './secure-storage.ts';

@@ -7,6 +7,8 @@ describe('secure storage binding', () => {
   it('encrypts where IndexedDB and Web Crypto exist, and keeps values in memory elsewhere', () => {
     const browserLike = { indexedDB: new IDBFactory(), crypto: globalThis.crypto } as unknown as typeof globalThis;
     expect(createSecureStorage(browserLike)).toBeInstanceOf(EncryptedSecureStorage);
-    expect(createSecureStorage({ crypto: globalThis.crypto } as typeof globalThis)).toBeInstanceOf(InMemorySecureStorage);
+    expect(createSecureStorage({ crypto: globalThis.crypto } as typeof globalThis)).toBeInstanceOf(
+      InMemorySecureStorage,
+    );
   });
 });

@@ -1,5 +1,10 @@
 import { provider } from '@orvi/providers';
-import { EncryptedSecureStorage, InMemorySecureStorage, encryptedStorageEnvironment, type SecureStorage } from '@orvi/platform';
+import {
+  EncryptedSecureStorage,
+  InMemorySecureStorage,
+  encryptedStorageEnvironment,
+  type SecureStorage,
+} from '@orvi/platform';
 import { OLogger } from '../common/logger/o-logger.ts';
 
 export type { SecureStorage } from '@orvi/platform';
@@ -15,8 +20,12 @@ export const logSecureStorageFailure = (message: string, error?: unknown): void 
  */
 export function createSecureStorage(scope: typeof globalThis = globalThis): SecureStorage {
   const environment = encryptedStorageEnvironment(scope);
-  return environment ? new EncryptedSecureStorage(environment, logSecureStorageFailure) : new InMemorySecureStorage(logSecureStorageFailure);
+  return environment
+    ? new EncryptedSecureStorage(environment, logSecureStorageFailure)
+    : new InMemorySecureStorage(logSecureStorageFailure);
 }
 
 /** The one secure store of the app. */
-export const secureStorageProvider = provider<SecureStorage>(() => createSecureStorage(), { name: 'secureStorageProvider' });
+export const secureStorageProvider = provider<SecureStorage>(() => createSecureStorage(), {
+  name: 'secureStorageProvider',
+});

@@ -68,7 +68,10 @@ export class SplashPageStateNotifier extends StateNotifier<SplashPageState> {
       await this.ref.read(clientConfigurationProvider.notifier).load();
       if (mounted()) await this.loadThemes(mounted);
       await this.ref.read(appVersionProvider.notifier).loadAppVersion();
-      await Promise.all([this.ref.read(currencyProvider.notifier).loadCurrencies(), this.ref.read(languagesProvider.notifier).loadGlobalLanguages()]);
+      await Promise.all([
+        this.ref.read(currencyProvider.notifier).loadCurrencies(),
+        this.ref.read(languagesProvider.notifier).loadGlobalLanguages(),
+      ]);
       const version = this.ref.read(appVersionProvider);
       this.state = this.state.copyWith({ hasUpdate: version.hasUpdate, forceUpdate: version.forceUpdate });
       if (version.forceUpdate) {
@@ -76,7 +79,8 @@ export class SplashPageStateNotifier extends StateNotifier<SplashPageState> {
         metric.stop();
         return;
       }
-      if (isAuthenticated(this.ref.read(authenticationProvider))) await this.ref.read(currentProfileNotifierProvider.notifier).loadSavedProfile();
+      if (isAuthenticated(this.ref.read(authenticationProvider)))
+        await this.ref.read(currentProfileNotifierProvider.notifier).loadSavedProfile();
       if (this.ref.read(userProfilesProvider).error !== undefined) {
         this.state = this.state.copyWith({ hasError: true });
         metric.stop();
@@ -111,12 +115,18 @@ export class SplashPageStateNotifier extends StateNotifier<SplashPageState> {
     }
     const status = await this.ref.read(permissionHandlerProvider).request(Permission.phone);
     if (status === undefined) return;
-    if (status !== 'granted' && (!config.loginWithoutAuthentication || (config.allowedCountryCode === '*' && config.allowedNetworkCode === '*'))) {
+    if (
+      status !== 'granted' &&
+      (!config.loginWithoutAuthentication || (config.allowedCountryCode === '*' && config.allowedNetworkCode === '*'))
+    ) {
       this.logger.i('No need to force user for phone permission, returning');
       return;
     }
     if (status === 'permanentlyDenied') {
-      this.state = this.state.copyWith({ error: Translation.GRANT_PERMISSIONS_MANUALLY, grantPermissionsManually: true });
+      this.state = this.state.copyWith({
+        error: Translation.GRANT_PERMISSIONS_MANUALLY,
+        grantPermissionsManually: true,
+      });
       throw new Error('Need to grant permissions Manually');
     }
     if (status !== 'granted') {
@@ -131,7 +141,11 @@ export class SplashPageStateNotifier extends StateNotifier<SplashPageState> {
     const api = this.apiService;
     const repository = this.ref.read(authRepositoryProvider);
     if (config.loginWithoutAuthentication) {
-      if (config.allowedNetworkCode !== '*' && config.allowedCountryCode !== '*' && !(await this.canProceedWithAuthentication())) {
+      if (
+        config.allowedNetworkCode !== '*' &&
+        config.allowedCountryCode !== '*' &&
+        !(await this.canProceedWithAuthentication())
+      ) {
         this.state = this.state.copyWith({ error: Translation.CWS_MOBILE_NETWORK_ERROR });
         throw new Error('Trying to login with unAuthorized network!!!!');
       }
@@ -140,7 +154,8 @@ export class SplashPageStateNotifier extends StateNotifier<SplashPageState> {
       const firstLogin = await this.ref.read(secureStorageProvider).read('firstLogin');
       if (firstLogin === null && !config.legacyLogin) return;
       if (api.isAuthRefreshTokenPresent()) await api.initializeAuth();
-      if (api.session.currentUser === null) await this.handleInitializeAuthenticationResponse(await repository.initializeAuthWithDeviceId());
+      if (api.session.currentUser === null)
+        await this.handleInitializeAuthenticationResponse(await repository.initializeAuthWithDeviceId());
     }
     this.ref.read(authenticationProvider.notifier).setCurrentUser(api.session.currentUser ?? undefined);
   }
@@ -150,7 +165,9 @@ export class SplashPageStateNotifier extends StateNotifier<SplashPageState> {
     try {
       const config = this.config;
       const carriers = (await this.ref.read(deviceProvider).getCarrierInfo()) ?? [];
-      return carriers.some((c) => c.mobileNetworkCode === config.allowedNetworkCode && c.mobileCountryCode === config.allowedCountryCode);
+      return carriers.some(
+        (c) => c.mobileNetworkCode === config.allowedNetworkCode && c.mobileCountryCode === config.allowedCountryCode,
+      );
     } catch (error) {
       this.logger.e(errorText(error));
       this.report(error, 'canProceedWithAuthentication');
@@ -158,20 +175,31 @@ export class SplashPageStateNotifier extends StateNotifier<SplashPageState> {
     }
   }
 
-  async handleInitializeAuthenticationResponse(response: LoginResponseModel | undefined, loggedInWithoutAuthentication = false): Promise<void> {
+  async handleInitializeAuthenticationResponse(
+    response: LoginResponseModel | undefined,
+    loggedInWithoutAuthentication = false,
+  ): Promise<void> {
     if (response === undefined) return;
     await this.apiService.saveUser({
       accessToken: response.accessToken,
       phoneNumber: response.phoneNumber,
       refreshToken: response.refreshToken,
       expiresIn: response.expiresIn,
-      user: { id: response.userId, operator: response.operatorUid, operatorName: response.operatorName, loggedInWithoutAuthentication },
+      user: {
+        id: response.userId,
+        operator: response.operatorUid,
+        operatorName: response.operatorName,
+        loggedInWithoutAuthentication,
+      },
     });
   }
 
   async openAppSetting(): Promise<void> {
     await this.ref.read(permissionHandlerProvider).openAppSettings();
-    this.state = this.state.copyWith({ error: Translation.PERMISSIONS_NOT_GRANTED_ERROR, grantPermissionsManually: false });
+    this.state = this.state.copyWith({
+      error: Translation.PERMISSIONS_NOT_GRANTED_ERROR,
+      grantPermissionsManually: false,
+    });
   }
 
   handleOfflineInitialization(success: boolean): void {
@@ -196,6 +224,9 @@ export class SplashPageStateNotifier extends StateNotifier<SplashPageState> {
   }
 }
 
-export const splashPageProvider = stateNotifierProvider((ref) => new SplashPageStateNotifier(ref, ref.watch(apiProvider)), {
-  name: 'splashPageProvider',
-});
+export const splashPageProvider = stateNotifierProvider(
+  (ref) => new SplashPageStateNotifier(ref, ref.watch(apiProvider)),
+  {
+    name: 'splashPageProvider',
+  },
+);

@@ -49,8 +49,26 @@ export class SplashPageState extends ValueRecord implements SplashPageStateField
   }
 
   private fields(): SplashPageStateFields {
-    const { appInitialized, hasError, hasUpdate, forceUpdate, image, backgroundImage, error, grantPermissionsManually } = this;
-    return { appInitialized, hasError, hasUpdate, forceUpdate, image, backgroundImage, error, grantPermissionsManually };
+    const {
+      appInitialized,
+      hasError,
+      hasUpdate,
+      forceUpdate,
+      image,
+      backgroundImage,
+      error,
+      grantPermissionsManually,
+    } = this;
+    return {
+      appInitialized,
+      hasError,
+      hasUpdate,
+      forceUpdate,
+      image,
+      backgroundImage,
+      error,
+      grantPermissionsManually,
+    };
   }
 
   protected get recordName(): string {

@@ -46,7 +46,9 @@ export class AndroidSystemUiManager {
 
   async setScreenMode(mode: ScreenMode): Promise<void> {
     try {
-      await this.systemUi.setScreenMode(mode === ScreenMode.enableImmersiveSticky ? SystemUiMode.immersiveSticky : SystemUiMode.edgeToEdge);
+      await this.systemUi.setScreenMode(
+        mode === ScreenMode.enableImmersiveSticky ? SystemUiMode.immersiveSticky : SystemUiMode.edgeToEdge,
+      );
     } catch (error) {
       this.logger.e(`Error in setScreenMode: ${String(error)}`, { error });
     }

@@ -39,7 +39,13 @@ export class DevicePlayerVolumeSyncController {
     if (this.#initialized) return;
     this.#initialized = true;
     // After the current task, so the provider finishes building first.
-    setTimeout(() => void this.#start().catch((error: unknown) => this.logger.e(`volume sync failed to start: ${String(error)}`, { error })), 0);
+    setTimeout(
+      () =>
+        void this.#start().catch((error: unknown) =>
+          this.logger.e(`volume sync failed to start: ${String(error)}`, { error }),
+        ),
+      0,
+    );
     this.#playerSubscription = this.player.onVolumeChanged((previous, next) => this.#onPlayerVolume(previous, next));
   }
 
@@ -81,7 +87,11 @@ export class DevicePlayerVolumeSyncController {
 
 export const devicePlayerVolumeSyncProvider = provider(
   (ref) => {
-    const controller = new DevicePlayerVolumeSyncController(ref, ref.watch(deviceVolumeProvider), ref.watch(playerVolumeControlProvider));
+    const controller = new DevicePlayerVolumeSyncController(
+      ref,
+      ref.watch(deviceVolumeProvider),
+      ref.watch(playerVolumeControlProvider),
+    );
     ref.onDispose(() => controller.dispose());
     return controller;
   },

@@ -1,6 +1,13 @@
 export { VolumeButtonDetector, volumeButtonDetectorProvider } from './volume-button-detector.ts';
-export { playerVolumeControlProvider, EmptyPlayerVolumeControl, type PlayerVolumeControl } from './player-volume-control.ts';
-export { DevicePlayerVolumeSyncController, devicePlayerVolumeSyncProvider } from './device-player-volume-sync-controller.ts';
+export {
+  playerVolumeControlProvider,
+  EmptyPlayerVolumeControl,
+  type PlayerVolumeControl,
+} from './player-volume-control.ts';
+export {
+  DevicePlayerVolumeSyncController,
+  devicePlayerVolumeSyncProvider,
+} from './device-player-volume-sync-controller.ts';
 export {
   ScreenMode,
   ScreenOrientation,

@@ -23,4 +23,6 @@ export class EmptyPlayerVolumeControl implements PlayerVolumeControl {
   async unmute(): Promise<void> {}
 }
 
-export const playerVolumeControlProvider = provider<PlayerVolumeControl>(() => new EmptyPlayerVolumeControl(), { name: 'playerVolumeControlProvider' });
+export const playerVolumeControlProvider = provider<PlayerVolumeControl>(() => new EmptyPlayerVolumeControl(), {
+  name: 'playerVolumeControlProvider',
+});

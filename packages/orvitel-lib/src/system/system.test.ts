@@ -125,9 +125,23 @@ describe('DevicePlayerVolumeSyncController', () => {
 
 describe('system UI manager', () => {
   it.each([
-    [DeviceType.mobile, 'portrait', [{ op: 'orientations', orientations: ['portraitUp', 'portraitDown'] }, { op: 'screenMode', mode: 'edgeToEdge' }]],
+    [
+      DeviceType.mobile,
+      'portrait',
+      [
+        { op: 'orientations', orientations: ['portraitUp', 'portraitDown'] },
+        { op: 'screenMode', mode: 'edgeToEdge' },
+      ],
+    ],
     [DeviceType.tablet, 'portrait', [{ op: 'orientations', orientations: ['portraitUp', 'portraitDown'] }]],
-    [DeviceType.mobile, 'landscape', [{ op: 'orientations', orientations: ['landscapeLeft', 'landscapeRight'] }, { op: 'screenMode', mode: 'immersiveSticky' }]],
+    [
+      DeviceType.mobile,
+      'landscape',
+      [
+        { op: 'orientations', orientations: ['landscapeLeft', 'landscapeRight'] },
+        { op: 'screenMode', mode: 'immersiveSticky' },
+      ],
+    ],
     [DeviceType.tablet, 'landscape', [{ op: 'orientations', orientations: ['landscapeLeft', 'landscapeRight'] }]],
   ])('a %s switching to %s', async (deviceType, mode, calls) => {
     const ui = new FakeSystemUi();
@@ -140,7 +154,11 @@ describe('system UI manager', () => {
     const ui = new FakeSystemUi();
     await setStandardOrientations(new AndroidSystemUiManager(ui));
     expect(ui.calls).toEqual([{ op: 'orientations', orientations: [] }]);
-    expect([ScreenOrientation.portrait, ScreenOrientation.landscape, ScreenOrientation.resetToPortrait].map(screenOrientationCode)).toEqual([0, 1, 2]);
+    expect(
+      [ScreenOrientation.portrait, ScreenOrientation.landscape, ScreenOrientation.resetToPortrait].map(
+        screenOrientationCode,
+      ),
+    ).toEqual([0, 1, 2]);
   });
 
   it('logs a failure of the host and keeps it from the caller', async () => {

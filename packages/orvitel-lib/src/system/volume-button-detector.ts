@@ -20,7 +20,11 @@ export class VolumeButtonDetector {
   initialize(): void {
     if (this.#initialized) return;
     try {
-      this.buttons.start().catch((error: unknown) => this.logger.e(`Error initializing VolumeButtonDetector: ${String(error)}`, { error }));
+      this.buttons
+        .start()
+        .catch((error: unknown) =>
+          this.logger.e(`Error initializing VolumeButtonDetector: ${String(error)}`, { error }),
+        );
       this.#subscription = this.buttons.onPressed((button) => {
         for (const listener of [...this.#listeners]) listener(button);
       });

@@ -44,12 +44,17 @@ export class ColorsModel implements ColorsFields {
   /** Reads each key as a hex text; every colour comes back opaque when it was written by `toJson`. */
   static fromJson(json: unknown): ColorsModel {
     const r = new JsonReader('ColorsModel', json);
-    return new ColorsModel(Object.fromEntries(colorFields.map((f) => [f, ColorConverter.fromJson(r.string(f))])) as ColorsFields);
+    return new ColorsModel(
+      Object.fromEntries(colorFields.map((f) => [f, ColorConverter.fromJson(r.string(f))])) as ColorsFields,
+    );
   }
 
   /** "#rrggbb" per colour: alpha is not written. */
   toJson(): Record<ColorField, string> {
-    return Object.fromEntries(colorFields.map((f) => [f, ColorConverter.toJson(this[f])])) as Record<ColorField, string>;
+    return Object.fromEntries(colorFields.map((f) => [f, ColorConverter.toJson(this[f])])) as Record<
+      ColorField,
+      string
+    >;
   }
 
   equals(other: unknown): boolean {
@@ -89,7 +94,9 @@ export const DefaultColorValues = {
   },
   /** Built once, on first use. */
   get model(): ColorsModel {
-    defaults ??= new ColorsModel(Object.fromEntries(colorFields.map((f) => [f, new HexColor(defaultHex[f])])) as ColorsFields);
+    defaults ??= new ColorsModel(
+      Object.fromEntries(colorFields.map((f) => [f, new HexColor(defaultHex[f])])) as ColorsFields,
+    );
     return defaults;
   },
 };

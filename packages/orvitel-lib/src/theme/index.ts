@@ -1,6 +1,13 @@
 export { Color } from './color.ts';
 export { HexColor } from './hex-color.ts';
-export { ScreenSize, screenSizes, screenSizeMaxWidth, screenSizeForWidth, isScreenSizeBelow, screenSizeTextForm } from './screen-size.ts';
+export {
+  ScreenSize,
+  screenSizes,
+  screenSizeMaxWidth,
+  screenSizeForWidth,
+  isScreenSizeBelow,
+  screenSizeTextForm,
+} from './screen-size.ts';
 export {
   textRoles,
   defaultTextTheme,
@@ -30,8 +37,26 @@ export {
 export { ColorsModel, DefaultColorValues, colorFields, type ColorField, type ColorsFields } from './colors-model.ts';
 export { StyleModel } from './style-model.ts';
 export { ThemeModel, type ThemeModelFields } from './theme-model.ts';
-export { ThemeData, themeModelToThemeData, type Brightness, type ThemeDataFields, type ThemedText, type OutlineBorder } from './theme-data.ts';
+export {
+  ThemeData,
+  themeModelToThemeData,
+  type Brightness,
+  type ThemeDataFields,
+  type ThemedText,
+  type OutlineBorder,
+} from './theme-data.ts';
 export { ThemeState, type ThemeStateFields } from './theme-state.ts';
-export { ThemeStateNotifier, getScreenSize, getStyleForSize, MISSING_THEMES, USER_THEME_IS_NULL } from './theme-state-notifier.ts';
+export {
+  ThemeStateNotifier,
+  getScreenSize,
+  getStyleForSize,
+  MISSING_THEMES,
+  USER_THEME_IS_NULL,
+} from './theme-state-notifier.ts';
 export { ThemeRepository, themeRepositoryProvider, type IThemeRepository } from './theme-repository.ts';
-export { themeProvider, currentColorsModelProvider, themesLoaderProvider, type ThemesLoader } from './theme-provider.ts';
+export {
+  themeProvider,
+  currentColorsModelProvider,
+  themesLoaderProvider,
+  type ThemesLoader,
+} from './theme-provider.ts';

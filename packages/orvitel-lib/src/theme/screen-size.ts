@@ -6,7 +6,12 @@ export enum ScreenSize {
   xLarge = 'xLarge',
 }
 
-export const screenSizes: readonly ScreenSize[] = [ScreenSize.small, ScreenSize.medium, ScreenSize.large, ScreenSize.xLarge];
+export const screenSizes: readonly ScreenSize[] = [
+  ScreenSize.small,
+  ScreenSize.medium,
+  ScreenSize.large,
+  ScreenSize.xLarge,
+];
 
 /** The widest screen, in logical pixels, that each class covers. */
 export const screenSizeMaxWidth: Readonly<Record<ScreenSize, number>> = Object.freeze({

@@ -51,7 +51,9 @@ export const defaultTextTheme: Readonly<Record<TextRole, TextRoleStyle>> = Objec
 
 /** A text theme with every role set: the style's own roles over the defaults. */
 export function resolvedTextTheme(theme: TextTheme): Readonly<Record<TextRole, TextRoleStyle>> {
-  return Object.freeze(Object.fromEntries(textRoles.map((role) => [role, theme[role] ?? defaultTextTheme[role]]))) as Record<TextRole, TextRoleStyle>;
+  return Object.freeze(
+    Object.fromEntries(textRoles.map((role) => [role, theme[role] ?? defaultTextTheme[role]])),
+  ) as Record<TextRole, TextRoleStyle>;
 }
 
 export interface Size {
@@ -77,7 +79,13 @@ export class CardSizes {
   readonly padding: EdgeInsets;
   readonly progressBarHeight: number;
 
-  constructor(init: { cardSize: Size; logoSize: Size; borderRadius: number; padding: EdgeInsets; progressBarHeight: number }) {
+  constructor(init: {
+    cardSize: Size;
+    logoSize: Size;
+    borderRadius: number;
+    padding: EdgeInsets;
+    progressBarHeight: number;
+  }) {
     this.cardSize = init.cardSize;
     this.logoSize = init.logoSize;
     this.borderRadius = init.borderRadius;
@@ -89,7 +97,10 @@ export class CardSizes {
   equals(other: unknown): boolean {
     return (
       other instanceof CardSizes &&
-      valuesEqual([this.cardSize, this.logoSize, this.borderRadius, this.padding, this.progressBarHeight], [other.cardSize, other.logoSize, other.borderRadius, other.padding, other.progressBarHeight])
+      valuesEqual(
+        [this.cardSize, this.logoSize, this.borderRadius, this.padding, this.progressBarHeight],
+        [other.cardSize, other.logoSize, other.borderRadius, other.padding, other.progressBarHeight],
+      )
     );
   }
 
@@ -115,7 +126,12 @@ export class CardStyle {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof CardStyle && this.small.equals(other.small) && this.medium.equals(other.medium) && this.large.equals(other.large);
+    return (
+      other instanceof CardStyle &&
+      this.small.equals(other.small) &&
+      this.medium.equals(other.medium) &&
+      this.large.equals(other.large)
+    );
   }
 
   hashCode(): number {
@@ -129,10 +145,22 @@ export class CardStyle {
 
 /** A content card: border radius 4, padding 4 all round, progress bar 2 high. */
 function card(width: number, height: number, logoWidth: number, logoHeight: number): CardSizes {
-  return new CardSizes({ cardSize: size(width, height), logoSize: size(logoWidth, logoHeight), borderRadius: 4, padding: all(4), progressBarHeight: 2 });
+  return new CardSizes({
+    cardSize: size(width, height),
+    logoSize: size(logoWidth, logoHeight),
+    borderRadius: 4,
+    padding: all(4),
+    progressBarHeight: 2,
+  });
 }
 
-const wideCardSizes = new CardSizes({ cardSize: size(297, 80), logoSize: size(131, 64), borderRadius: 8, padding: all(8), progressBarHeight: 0 });
+const wideCardSizes = new CardSizes({
+  cardSize: size(297, 80),
+  logoSize: size(131, 64),
+  borderRadius: 8,
+  padding: all(8),
+  progressBarHeight: 0,
+});
 
 export interface Fonts {
   readonly textTheme: TextTheme;
@@ -232,9 +260,15 @@ export interface Style {
 /** Values per class in the order small, medium, large, extra large. */
 type PerClass<T> = readonly [T, T, T, T];
 
-const classIndex: Readonly<Record<ScreenSize, number>> = { [ScreenSize.small]: 0, [ScreenSize.medium]: 1, [ScreenSize.large]: 2, [ScreenSize.xLarge]: 3 };
+const classIndex: Readonly<Record<ScreenSize, number>> = {
+  [ScreenSize.small]: 0,
+  [ScreenSize.medium]: 1,
+  [ScreenSize.large]: 2,
+  [ScreenSize.xLarge]: 3,
+};
 
-const font = (fontSize: number, height?: number): TextRoleStyle => (height === undefined ? { fontSize } : { fontSize, height });
+const font = (fontSize: number, height?: number): TextRoleStyle =>
+  height === undefined ? { fontSize } : { fontSize, height };
 
 // Roles by class; a missing role keeps the default.
 const textThemes: PerClass<TextTheme> = [
@@ -305,7 +339,8 @@ const portraitCards: PerClass<CardStyle> = [
 ];
 
 const insetScale = Object.freeze([
-  1, 2, 4, 6, 8, 10, 12, 14, 15, 16, 18, 20, 22, 24, 26, 27, 28, 30, 32, 36, 38, 40, 44, 54, 55, 58, 60, 68, 63, 70, 76, 80, 88, 90, 100, 110, 120, 125, 150, 190, 254,
+  1, 2, 4, 6, 8, 10, 12, 14, 15, 16, 18, 20, 22, 24, 26, 27, 28, 30, 32, 36, 38, 40, 44, 54, 55, 58, 60, 68, 63, 70, 76,
+  80, 88, 90, 100, 110, 120, 125, 150, 190, 254,
 ]);
 
 // Entries that differ by class, each small / medium / large / extra large.
@@ -354,10 +389,42 @@ function buildStyle(screenSize: ScreenSize): Style {
   const i = classIndex[screenSize];
   const of = <T>(values: PerClass<T>): T => values[i]!;
   const lines = Object.freeze([1, 2, 3, 6, 10, of([3, 6, 6, 6]), of([5, 3, 3, 3]), of([2, 1, 2, 2]), of([6, 3, 6, 6])]);
-  const progressBarSizes = Object.freeze([of([10, 20, 20, 20]), 8, 3, 4, 80, 25, 8, 208, 117, of([2, 2, 4, 4]), 24, of([4, 8, 8, 8])]);
+  const progressBarSizes = Object.freeze([
+    of([10, 20, 20, 20]),
+    8,
+    3,
+    4,
+    80,
+    25,
+    8,
+    208,
+    117,
+    of([2, 2, 4, 4]),
+    24,
+    of([4, 8, 8, 8]),
+  ]);
   const iconSizes = Object.freeze([
-    6, 10, 12, 15, 16, 18, 20, 22, 24, 28, 30, 32, 35, 40, 50, 80, 90, 100,
-    of([70, 80, 100, 100]), of([35, 35, 30, 30]), of([50, 50, 35, 35]),
+    6,
+    10,
+    12,
+    15,
+    16,
+    18,
+    20,
+    22,
+    24,
+    28,
+    30,
+    32,
+    35,
+    40,
+    50,
+    80,
+    90,
+    100,
+    of([70, 80, 100, 100]),
+    of([35, 35, 30, 30]),
+    of([50, 50, 35, 35]),
     // the icon of the live marker
     of([6, 9, 12, 12]),
   ]);
@@ -367,10 +434,32 @@ function buildStyle(screenSize: ScreenSize): Style {
     progressBarSizes,
     insets: Object.freeze({
       scale: insetScale,
-      ...pick(['sideMenuInset', 'sideMenuFadeHeight', 'sectionSideInset', 'sectionItemGap', 'sectionTitleGap', 'sectionBottomGap', 'profileListInset', 'pageSideInset'], i),
+      ...pick(
+        [
+          'sideMenuInset',
+          'sideMenuFadeHeight',
+          'sectionSideInset',
+          'sectionItemGap',
+          'sectionTitleGap',
+          'sectionBottomGap',
+          'profileListInset',
+          'pageSideInset',
+        ],
+        i,
+      ),
     }),
     heights: pick(
-      ['bannerCardHeight', 'sideMenuEntryHeight', 'notificationDialogMaxHeight', 'squareTileHeight', 'listTileHeight', 'highlightImageHeight', 'heroImageHeight', 'operatorLogoHeight', 'textFieldHeight'],
+      [
+        'bannerCardHeight',
+        'sideMenuEntryHeight',
+        'notificationDialogMaxHeight',
+        'squareTileHeight',
+        'listTileHeight',
+        'highlightImageHeight',
+        'heroImageHeight',
+        'operatorLogoHeight',
+        'textFieldHeight',
+      ],
       i,
     ),
     widths: pick(
@@ -398,15 +487,28 @@ function buildStyle(screenSize: ScreenSize): Style {
     liveBadgeSize: small || screenSize === ScreenSize.medium ? size(16, 11) : size(32, 22),
     borderThickness: Object.freeze([0, 0.5, 1, 1.8, 2, 4, 7]),
     cornerRadius: Object.freeze([1, 1.5, 2, 4, 7, 8, 10, 14, 16, 20, 22, 28]),
-    textMaxLines: Object.freeze({ values: lines, descriptionLines: lines[5]!, notificationTitleLines: lines[7]!, notificationBodyLines: lines[8]! }),
+    textMaxLines: Object.freeze({
+      values: lines,
+      descriptionLines: lines[5]!,
+      notificationTitleLines: lines[7]!,
+      notificationBodyLines: lines[8]!,
+    }),
     textLineHeights: Object.freeze([1.3612, 1.3616]),
-    subtitleStyle: Object.freeze({ fontSize: of([15, 15, 37.5, 37.5]), backgroundOpacity: 0.33, backgroundColor: '#000000', fontColor: '#ffffff' }),
+    subtitleStyle: Object.freeze({
+      fontSize: of([15, 15, 37.5, 37.5]),
+      backgroundOpacity: 0.33,
+      backgroundColor: '#000000',
+      fontColor: '#ffffff',
+    }),
     landscapeCardStyle: of(landscapeCards),
     portraitCardStyle: of(portraitCards),
     wideCardSizes,
     iosModalSheetSizes: small
       ? Object.freeze({ outerInsets: Object.freeze({ left: 24, top: 70, right: 24, bottom: 27 }), innerInsets: all(0) })
-      : Object.freeze({ outerInsets: Object.freeze({ left: 88, top: 88, right: 88, bottom: 44 }), innerInsets: Object.freeze({ left: 44, top: 0, right: 44, bottom: 0 }) }),
+      : Object.freeze({
+          outerInsets: Object.freeze({ left: 88, top: 88, right: 88, bottom: 44 }),
+          innerInsets: Object.freeze({ left: 44, top: 0, right: 44, bottom: 0 }),
+        }),
   });
 }
 

@@ -43,7 +43,12 @@ export interface ThemeDataFields {
     readonly focusedErrorBorder: OutlineBorder;
   };
   readonly scaffoldBackground?: Color;
-  readonly bottomNavigationBar?: { readonly background: Color; readonly elevation: number; readonly selectedItem: Color; readonly unselectedItem: Color };
+  readonly bottomNavigationBar?: {
+    readonly background: Color;
+    readonly elevation: number;
+    readonly selectedItem: Color;
+    readonly unselectedItem: Color;
+  };
 }
 
 export class ThemeData implements ThemeDataFields {
@@ -60,7 +65,8 @@ export class ThemeData implements ThemeDataFields {
   readonly bottomNavigationBar?: ThemeDataFields['bottomNavigationBar'];
 
   constructor(fields: ThemeDataFields) {
-    for (const [key, value] of Object.entries(fields)) if (value !== undefined) (this as Record<string, unknown>)[key] = value;
+    for (const [key, value] of Object.entries(fields))
+      if (value !== undefined) (this as Record<string, unknown>)[key] = value;
     Object.freeze(this);
   }
 
@@ -68,7 +74,12 @@ export class ThemeData implements ThemeDataFields {
   static get fallback(): ThemeData {
     const colors = DefaultColorValues.model;
     const text = resolvedTextTheme(smallStyle.fonts.textTheme);
-    return new ThemeData({ brightness: 'dark', textTheme: text, primaryTextTheme: text, scaffoldBackground: colors.background.withOpacity(1) });
+    return new ThemeData({
+      brightness: 'dark',
+      textTheme: text,
+      primaryTextTheme: text,
+      scaffoldBackground: colors.background.withOpacity(1),
+    });
   }
 
   private fields(): unknown[] {
@@ -100,10 +111,18 @@ export class ThemeData implements ThemeDataFields {
   }
 }
 
-function coloured(theme: Readonly<Record<TextRole, TextRoleStyle>>, body: Color): Readonly<Record<TextRole, ThemedText>> {
+function coloured(
+  theme: Readonly<Record<TextRole, TextRoleStyle>>,
+  body: Color,
+): Readonly<Record<TextRole, ThemedText>> {
   // Body and display roles take the text colour; the others keep theirs.
   return Object.freeze(
-    Object.fromEntries(Object.entries(theme).map(([role, style]) => [role, role.startsWith('body') || role.startsWith('display') ? { ...style, color: body } : style])),
+    Object.fromEntries(
+      Object.entries(theme).map(([role, style]) => [
+        role,
+        role.startsWith('body') || role.startsWith('display') ? { ...style, color: body } : style,
+      ]),
+    ),
   ) as Record<TextRole, ThemedText>;
 }
 
@@ -133,7 +152,11 @@ export function themeModelToThemeData(skin: ThemeModel, style: Style, fontFamily
       focusedErrorBorder: { color: c.errorColor, radius },
     },
     scaffoldBackground: c.background.withOpacity(1),
-    bottomNavigationBar: { background: c.background.withOpacity(0.8), elevation: 1, selectedItem: c.operatorColor, unselectedItem: c.icon },
+    bottomNavigationBar: {
+      background: c.background.withOpacity(0.8),
+      elevation: 1,
+      selectedItem: c.operatorColor,
+      unselectedItem: c.icon,
+    },
   });
 }
-

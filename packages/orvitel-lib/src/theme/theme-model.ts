@@ -36,7 +36,8 @@ function decimal(value: unknown): string {
   return typeof value === 'bigint' ? value.toString() : String(numberOf(value));
 }
 
-const optionalImage = (id: unknown, source?: ImageAddressSource): string | undefined => (id === null || id === undefined ? undefined : imageUrl(id, source));
+const optionalImage = (id: unknown, source?: ImageAddressSource): string | undefined =>
+  id === null || id === undefined ? undefined : imageUrl(id, source);
 
 /** One skin: its names, main colour, pictures, icon pack and colour set. */
 export class ThemeModel extends ValueRecord implements ThemeModelFields {
@@ -72,7 +73,16 @@ export class ThemeModel extends ValueRecord implements ThemeModelFields {
 
   /** No skin: empty texts, the default colours, no icon pack and no backgrounds. */
   static get empty(): ThemeModel {
-    return new ThemeModel({ id: '', uid: '', type: '', name: '', color: '', splashLogoImage: '', operatorLogoImage: '', style: StyleModel.empty });
+    return new ThemeModel({
+      id: '',
+      uid: '',
+      type: '',
+      name: '',
+      color: '',
+      splashLogoImage: '',
+      operatorLogoImage: '',
+      style: StyleModel.empty,
+    });
   }
 
   /** An entry of the operator's skin list. A style without a colour key fails. */
@@ -88,7 +98,10 @@ export class ThemeModel extends ValueRecord implements ThemeModelFields {
     return new ThemeModel(ThemeModel.common(skin, images));
   }
 
-  private static common(skin: OrviSkinsGetResponseDataInner | OrviUserSkinsGetResponseDataInner, images?: ImageAddressSource): ThemeModelFields {
+  private static common(
+    skin: OrviSkinsGetResponseDataInner | OrviUserSkinsGetResponseDataInner,
+    images?: ImageAddressSource,
+  ): ThemeModelFields {
     return {
       id: decimal(skin.id),
       uid: skin.uid,
@@ -126,9 +139,11 @@ export class ThemeModel extends ValueRecord implements ThemeModelFields {
   static fromJson(json: unknown): ThemeModel {
     const r = new JsonReader('ThemeModel', json);
     const id = r.value('id');
-    if (typeof id !== 'number' || !Number.isFinite(id)) throw new ConfigurationJsonError(`ThemeModel: "id" must be a number, got ${jsonKind(id)}`);
+    if (typeof id !== 'number' || !Number.isFinite(id))
+      throw new ConfigurationJsonError(`ThemeModel: "id" must be a number, got ${jsonKind(id)}`);
     const iconPackId = r.value('iconPackId');
-    if (iconPackId !== undefined && typeof iconPackId !== 'number') throw new ConfigurationJsonError(`ThemeModel: "iconPackId" must be a number, got ${jsonKind(iconPackId)}`);
+    if (iconPackId !== undefined && typeof iconPackId !== 'number')
+      throw new ConfigurationJsonError(`ThemeModel: "iconPackId" must be a number, got ${jsonKind(iconPackId)}`);
     return new ThemeModel({
       id: IdStringConverter.fromJson(id),
       uid: r.string('uid'),

@@ -4,14 +4,20 @@ import { themeRepositoryProvider } from './theme-repository.ts';
 import { ThemeStateNotifier } from './theme-state-notifier.ts';
 
 /** The theme in force; a new repository (a new API service) starts a new notifier from the initial state. */
-export const themeProvider = stateNotifierProvider((ref) => new ThemeStateNotifier(ref, ref.watch(themeRepositoryProvider)), { name: 'themeProvider' });
+export const themeProvider = stateNotifierProvider(
+  (ref) => new ThemeStateNotifier(ref, ref.watch(themeRepositoryProvider)),
+  { name: 'themeProvider' },
+);
 
 /** The themes' step in the profile-bound reload. */
 export interface ThemesLoader {
   loadThemes(): Promise<void>;
 }
 
-export const themesLoaderProvider = provider<ThemesLoader>((ref) => ({ loadThemes: () => ref.read(themeProvider.notifier).loadThemes() }), { name: 'themesLoaderProvider' });
+export const themesLoaderProvider = provider<ThemesLoader>(
+  (ref) => ({ loadThemes: () => ref.read(themeProvider.notifier).loadThemes() }),
+  { name: 'themesLoaderProvider' },
+);
 
 const lastColors = new WeakMap<ProviderContainer, ColorsModel>();
 

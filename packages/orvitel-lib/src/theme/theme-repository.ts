@@ -1,5 +1,15 @@
 import { provider } from '@orvi/providers';
-import { HttpClientError, OrviSkinsGetResponse, OrviUserSkinsGetOneResponseV2, standardSerializers, SkinsApi, UserSkinsV2Api, type Declared, type HttpResponse, type JsonValue } from '@orvi/orviapi';
+import {
+  HttpClientError,
+  OrviSkinsGetResponse,
+  OrviUserSkinsGetOneResponseV2,
+  standardSerializers,
+  SkinsApi,
+  UserSkinsV2Api,
+  type Declared,
+  type HttpResponse,
+  type JsonValue,
+} from '@orvi/orviapi';
 import type { ApiService } from '../api/api-service.ts';
 import { apiProvider } from '../api/api-provider.ts';
 import { rethrowRepositoryError } from '../common/errors/repository-error-path.ts';
@@ -33,7 +43,13 @@ function bodyAs<T>(response: HttpResponse<unknown>, model: Declared): T | undefi
     if (!(value instanceof modelClass)) throw new TypeError('the answer is not the declared type');
     return value as T;
   } catch (error) {
-    throw new HttpClientError({ type: 'unknown', requestOptions: response.requestOptions, response, error, message: 'the answer is not the declared type' });
+    throw new HttpClientError({
+      type: 'unknown',
+      requestOptions: response.requestOptions,
+      response,
+      error,
+      message: 'the answer is not the declared type',
+    });
   }
 }
 
@@ -52,12 +68,17 @@ export class ThemeRepository implements IThemeRepository {
   async fetchThemes(): Promise<ThemeModel[]> {
     this.logger.d('fetchThemes');
     try {
-      const response = await this.apiService.orviapi.group(SkinsApi).v1OuidSkinsGet({ ouid: this.ref.read(operatorProvider), type: this.platform() });
+      const response = await this.apiService.orviapi
+        .group(SkinsApi)
+        .v1OuidSkinsGet({ ouid: this.ref.read(operatorProvider), type: this.platform() });
       const body = bodyAs<OrviSkinsGetResponse>(response, OrviSkinsGetResponse);
       if (body === undefined) throw new TypeError('the skins answer has no body');
       return body.data.map((skin) => ThemeModel.fromRepository(skin, this.images()));
     } catch (error) {
-      rethrowRepositoryError({ ref: this.ref, logger: this.logger, className: CLASS_NAME, methodName: 'fetchThemes' }, error);
+      rethrowRepositoryError(
+        { ref: this.ref, logger: this.logger, className: CLASS_NAME, methodName: 'fetchThemes' },
+        error,
+      );
     }
   }
 
@@ -74,7 +95,10 @@ export class ThemeRepository implements IThemeRepository {
       const body = bodyAs<OrviUserSkinsGetOneResponseV2>(response, OrviUserSkinsGetOneResponseV2);
       return body === undefined ? undefined : ThemeModel.fromUserRepository(body.data, this.images());
     } catch (error) {
-      rethrowRepositoryError({ ref: this.ref, logger: this.logger, className: CLASS_NAME, methodName: 'fetchUserTheme' }, error);
+      rethrowRepositoryError(
+        { ref: this.ref, logger: this.logger, className: CLASS_NAME, methodName: 'fetchUserTheme' },
+        error,
+      );
     }
   }
 
@@ -84,6 +108,9 @@ export class ThemeRepository implements IThemeRepository {
 }
 
 /** Rebuilt with the API service; a new repository starts a new theme notifier. */
-export const themeRepositoryProvider = provider<IThemeRepository>((ref) => new ThemeRepository(ref, ref.watch(apiProvider)), {
-  name: 'themeRepositoryProvider',
-});
+export const themeRepositoryProvider = provider<IThemeRepository>(
+  (ref) => new ThemeRepository(ref, ref.watch(apiProvider)),
+  {
+    name: 'themeRepositoryProvider',
+  },
+);

@@ -67,17 +67,27 @@ export class ThemeStateNotifier extends StateNotifier<ThemeState> {
         this.report(error);
       }
     }
-    const chosen = (userSkin !== undefined ? list.find((theme) => theme.uid === userSkin.uid) : undefined) ?? list.find((theme) => theme.uid === DEFAULT_THEME_UID);
+    const chosen =
+      (userSkin !== undefined ? list.find((theme) => theme.uid === userSkin.uid) : undefined) ??
+      list.find((theme) => theme.uid === DEFAULT_THEME_UID);
     if (chosen === undefined) throw new Error(USER_THEME_IS_NULL);
     if (load !== this.loadsStarted || !this.mounted) return;
     // The class and style of this moment: a size change during the requests is kept.
-    this.state = this.state.copyWith({ themeData: this.toThemeData(chosen, this.state.style), userTheme: chosen, allThemes: list });
+    this.state = this.state.copyWith({
+      themeData: this.toThemeData(chosen, this.state.style),
+      userTheme: chosen,
+      allThemes: list,
+    });
   }
 
   /** Installs skins from the offline copy, as they are. */
   loadOfflineThemes(allThemes: readonly ThemeModel[], userTheme: ThemeModel): void {
     this.loadsStarted++;
-    this.state = this.state.copyWith({ themeData: this.toThemeData(userTheme, this.state.style), userTheme, allThemes });
+    this.state = this.state.copyWith({
+      themeData: this.toThemeData(userTheme, this.state.style),
+      userTheme,
+      allThemes,
+    });
   }
 
   /** Switches to the skin of `uid` among the loaded skins; false when there is none. */
@@ -102,7 +112,11 @@ export class ThemeStateNotifier extends StateNotifier<ThemeState> {
     const size = getScreenSize(width);
     if (size === this.state.screenSize) return;
     const style = getStyleForSize(size);
-    this.state = this.state.copyWith({ screenSize: size, style, themeData: this.toThemeData(this.state.userTheme, style) });
+    this.state = this.state.copyWith({
+      screenSize: size,
+      style,
+      themeData: this.toThemeData(this.state.userTheme, style),
+    });
   }
 
   private toThemeData(skin: ThemeModel, style: Style): ThemeData {

@@ -33,7 +33,13 @@ export class ThemeState implements ThemeStateFields {
 
   /** The small class and style, the fallback theme, no skin and no skins. */
   static initial(): ThemeState {
-    return new ThemeState({ screenSize: ScreenSize.small, style: smallStyle, themeData: ThemeData.fallback, userTheme: ThemeModel.empty, allThemes: [] });
+    return new ThemeState({
+      screenSize: ScreenSize.small,
+      style: smallStyle,
+      themeData: ThemeData.fallback,
+      userTheme: ThemeModel.empty,
+      allThemes: [],
+    });
   }
 
   copyWith(changes: Partial<ThemeStateFields>): ThemeState {

@@ -11,7 +11,15 @@ import { vistelReporterOverrides } from '../vistel/vistel-reporters.ts';
 import { ColorsModel, DefaultColorValues, colorFields } from './colors-model.ts';
 import { HexColor } from './hex-color.ts';
 import { ScreenSize } from './screen-size.ts';
-import { largeStyle, mediumStyle, resolvedTextTheme, defaultTextTheme, smallStyle, styleForSize, xLargeStyle } from './style.ts';
+import {
+  largeStyle,
+  mediumStyle,
+  resolvedTextTheme,
+  defaultTextTheme,
+  smallStyle,
+  styleForSize,
+  xLargeStyle,
+} from './style.ts';
 import { StyleModel } from './style-model.ts';
 import { ThemeModel } from './theme-model.ts';
 import { currentColorsModelProvider, themeProvider } from './theme-provider.ts';
@@ -51,11 +59,11 @@ describe('HexColor', () => {
   });
 
   it('writes CSS colours, with alpha only when not opaque', () => {
-    expect([new HexColor('#FF5959').toCss(), new HexColor('#00000029').toCss(), new HexColor('#80FFFFFF').toCss()]).toEqual([
-      '#ff5959',
-      'rgba(41, 0, 0, 0)',
-      'rgba(255, 255, 255, 0.502)',
-    ]);
+    expect([
+      new HexColor('#FF5959').toCss(),
+      new HexColor('#00000029').toCss(),
+      new HexColor('#80FFFFFF').toCss(),
+    ]).toEqual(['#ff5959', 'rgba(41, 0, 0, 0)', 'rgba(255, 255, 255, 0.502)']);
   });
 });
 
@@ -97,7 +105,20 @@ describe('the stored forms of colours and skins', () => {
     const style = StyleModel.fromJson({ color: colorsJson({ textVideoImage: '#000000' }) });
     const theme = skin('night', { id: '12', iconPackId: 7, globalBackgroundImage: 'https://img/1', style });
     const json = JSON.parse(JSON.stringify(theme.toJson())) as Record<string, unknown>;
-    expect(Object.keys(json)).toEqual(['id', 'uid', 'type', 'name', 'color', 'splashLogoImage', 'operatorLogoImage', 'style', 'iconPackId', 'splashBackgroundImage', 'globalBackgroundImage', 'onBoardingBackgroundImage']);
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'uid',
+      'type',
+      'name',
+      'color',
+      'splashLogoImage',
+      'operatorLogoImage',
+      'style',
+      'iconPackId',
+      'splashBackgroundImage',
+      'globalBackgroundImage',
+      'onBoardingBackgroundImage',
+    ]);
     expect([json.id, json.splashBackgroundImage]).toEqual([12, null]);
     expect(ThemeModel.fromJson(json).equals(theme)).toBe(true);
   });
@@ -109,7 +130,12 @@ describe('the stored forms of colours and skins', () => {
 
   it('starts empty with the default colours', () => {
     const empty = ThemeModel.empty;
-    expect([empty.id, empty.uid, empty.iconPackId, empty.globalBackgroundImage]).toEqual(['', '', undefined, undefined]);
+    expect([empty.id, empty.uid, empty.iconPackId, empty.globalBackgroundImage]).toEqual([
+      '',
+      '',
+      undefined,
+      undefined,
+    ]);
     expect(empty.style.color.equals(DefaultColorValues.model)).toBe(true);
     expect(String(empty)).toMatch(/^ThemeModel\(id: , uid: /);
   });
@@ -131,12 +157,12 @@ describe('screen-size classes and styles', () => {
   });
 
   it('hands out one shared style per class', () => {
-    expect([styleForSize(ScreenSize.small), styleForSize(ScreenSize.medium), styleForSize(ScreenSize.large), styleForSize(ScreenSize.xLarge)]).toEqual([
-      smallStyle,
-      mediumStyle,
-      largeStyle,
-      xLargeStyle,
-    ]);
+    expect([
+      styleForSize(ScreenSize.small),
+      styleForSize(ScreenSize.medium),
+      styleForSize(ScreenSize.large),
+      styleForSize(ScreenSize.xLarge),
+    ]).toEqual([smallStyle, mediumStyle, largeStyle, xLargeStyle]);
     expect(styleForSize(ScreenSize.large)).toBe(largeStyle);
     // On a phone the side panel is as wide as the class allows.
     expect(smallStyle.widths.sidePanelMaxWidth).toBe(520);
@@ -182,9 +208,25 @@ class FakeThemeRepository implements IThemeRepository {
 function themeContainer(signedIn: boolean) {
   const repository = new FakeThemeRepository();
   const vistel = new RecordingVistelController();
-  const container = new ProviderContainer({ overrides: [themeRepositoryProvider.overrideWithValue(repository), authRepositoryProvider.overrideWithValue(new FakeAuthRepository()), vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides()] });
-  if (signedIn) container.read(authenticationProvider.notifier).setCurrentUser({ id: 1001, operator: 'default', operatorName: 'Op', loggedInWithoutAuthentication: false });
-  return { repository, vistel, container, notifier: () => container.read(themeProvider.notifier), state: () => container.read(themeProvider) };
+  const container = new ProviderContainer({
+    overrides: [
+      themeRepositoryProvider.overrideWithValue(repository),
+      authRepositoryProvider.overrideWithValue(new FakeAuthRepository()),
+      vistelControllerProvider.overrideWithValue(vistel),
+      ...vistelReporterOverrides(),
+    ],
+  });
+  if (signedIn)
+    container
+      .read(authenticationProvider.notifier)
+      .setCurrentUser({ id: 1001, operator: 'default', operatorName: 'Op', loggedInWithoutAuthentication: false });
+  return {
+    repository,
+    vistel,
+    container,
+    notifier: () => container.read(themeProvider.notifier),
+    state: () => container.read(themeProvider),
+  };
 }
 
 describe('loading the skins', () => {
@@ -194,7 +236,14 @@ describe('loading the skins', () => {
 
   it.each<[string, boolean, ThemeModel[], ThemeModel | undefined | Error, ThemeModel, number]>([
     ['nobody signed in: the default skin, no user-skin request', false, [x, def], undefined, def, 0],
-    ['a user skin in the list: that entry, even when its other fields differ', true, [def, x], skin('x', { name: 'other name', color: '#FFFFFF' }), x, 1],
+    [
+      'a user skin in the list: that entry, even when its other fields differ',
+      true,
+      [def, x],
+      skin('x', { name: 'other name', color: '#FFFFFF' }),
+      x,
+      1,
+    ],
     ['a user skin in no entry: the default skin', true, [x, def], skin('y'), def, 1],
     ['no user skin: the default skin', true, [x, def], undefined, def, 1],
     ['two default skins: the first', false, [def, secondDefault], undefined, def, 0],
@@ -213,7 +262,9 @@ describe('loading the skins', () => {
     Object.assign(t.repository, { themes: [x, def], user: new Error('boom') });
     await t.notifier().loadThemes();
     expect(t.state().userTheme).toBe(def);
-    expect(t.vistel.events.map((e) => (e.kind === 'error' ? [e.tag, e.type, e.description, e.message] : e.kind))).toEqual([['ThemeStateNotifier', 'appError', 'loadThemes', 'Error: boom']]);
+    expect(
+      t.vistel.events.map((e) => (e.kind === 'error' ? [e.tag, e.type, e.description, e.message] : e.kind)),
+    ).toEqual([['ThemeStateNotifier', 'appError', 'loadThemes', 'Error: boom']]);
   });
 
   it.each([
@@ -230,7 +281,12 @@ describe('loading the skins', () => {
 
   it('builds the theme from the skin: brightness from its main colour, each property from its colours', async () => {
     const t = themeContainer(false);
-    const light = skin('default', { color: '#F0F0F0', style: StyleModel.fromJson({ color: colorsJson({ operatorColor: '#112233', background: '#80445566', icon: '#010203' }) }) });
+    const light = skin('default', {
+      color: '#F0F0F0',
+      style: StyleModel.fromJson({
+        color: colorsJson({ operatorColor: '#112233', background: '#80445566', icon: '#010203' }),
+      }),
+    });
     t.repository.themes = [light];
     await t.notifier().loadThemes();
     const data = t.state().themeData;
@@ -238,7 +294,10 @@ describe('loading the skins', () => {
     expect(data.elevatedButton?.background.toCss()).toBe('#112233');
     expect(argb(data.scaffoldBackground!)).toEqual([0xff, 0x66, 0x44, 0x55]);
     expect(data.bottomNavigationBar?.background.alpha).toBe(204);
-    expect([data.tabIndicator?.color.toCss(), data.bottomNavigationBar?.unselectedItem.toCss()]).toEqual(['#010203', '#010203']);
+    expect([data.tabIndicator?.color.toCss(), data.bottomNavigationBar?.unselectedItem.toCss()]).toEqual([
+      '#010203',
+      '#010203',
+    ]);
     expect(data.textTheme.bodyMedium.color?.toCss()).toBe('#a4a9b6');
   });
 
@@ -276,7 +335,7 @@ describe('loading the skins', () => {
     expect(t.state().userTheme).toBe(x);
   });
 
-  it('goes back from the user\'s skin to the default one, and stays put without one loaded', () => {
+  it("goes back from the user's skin to the default one, and stays put without one loaded", () => {
     const t = themeContainer(false);
     t.notifier().loadOfflineThemes([x, def], x);
     expect(t.notifier().selectDefaultTheme()).toBe(true);
@@ -314,7 +373,9 @@ describe('screen-size changes and the colour set', () => {
     await t.notifier().loadThemes();
     // Another object with the default colours: no rebuild.
     expect(builds).toBe(1);
-    t.repository.themes = [skin('default', { style: StyleModel.fromJson({ color: colorsJson({ operatorColor: '#0077C8' }) }) })];
+    t.repository.themes = [
+      skin('default', { style: StyleModel.fromJson({ color: colorsJson({ operatorColor: '#0077C8' }) }) }),
+    ];
     await t.notifier().loadThemes();
     expect([builds, t.container.read(reader)]).toEqual([2, '#0077c8']);
   });

@@ -18,20 +18,40 @@ beforeEach(() => {
 });
 afterEach(() => restore());
 
-const wire = (id: number, uid: string, symbol: string) => ({ id, uid, name: uid.toUpperCase(), symbol, created_at: '2024-01-01', updated_at: '2024-01-01' });
+const wire = (id: number, uid: string, symbol: string) => ({
+  id,
+  uid,
+  name: uid.toUpperCase(),
+  symbol,
+  created_at: '2024-01-01',
+  updated_at: '2024-01-01',
+});
 const euro = new CurrencyModel({ uid: 'eur', name: 'EUR', id: 1, symbol: '€' });
 const dollar = new CurrencyModel({ uid: 'usd', name: 'USD', id: 2, symbol: '$' });
 
 async function world(answers: ScriptedAnswer[]) {
   let call = 0;
-  const api = await scriptedApi((request) => (request === 'GET /v1/global/currencies' ? answers[Math.min(call++, answers.length - 1)]! : { status: 404 }));
+  const api = await scriptedApi((request) =>
+    request === 'GET /v1/global/currencies' ? answers[Math.min(call++, answers.length - 1)]! : { status: 404 },
+  );
   const notifier = () => api.container.read(currencyProvider.notifier);
-  return { ...api, notifier, events: () => api.vistel.events.map((e) => [e.kind, e.kind === 'error' ? e.description : 'description' in e ? e.description : '', 'tag' in e ? e.tag : '']) };
+  return {
+    ...api,
+    notifier,
+    events: () =>
+      api.vistel.events.map((e) => [
+        e.kind,
+        e.kind === 'error' ? e.description : 'description' in e ? e.description : '',
+        'tag' in e ? e.tag : '',
+      ]),
+  };
 }
 
 describe('currencies', () => {
   it('knows no currency before the load, then finds each by id in the order the backend sent them', async () => {
-    const { notifier, container, requests } = await world([{ status: 200, body: { status: 'ok', data: [wire(1, 'eur', '€'), wire(2, 'usd', '$')] } }]);
+    const { notifier, container, requests } = await world([
+      { status: 200, body: { status: 'ok', data: [wire(1, 'eur', '€'), wire(2, 'usd', '$')] } },
+    ]);
     expect(notifier().getCurrencyById(1)).toBeUndefined();
     await notifier().loadCurrencies();
     expect(requests).toEqual(['GET /v1/global/currencies']);
@@ -54,7 +74,10 @@ describe('currencies', () => {
   ])('after %s the list is empty and both the repository and the notifier report it', async (_, failure) => {
     expectErrorLog(/\[CurrencyStateNotifier\] loadCurrencies network error: Translation\.CONTEN/);
     expectErrorLog(/\[CurrencyRepository\] getCurrencies /);
-    const { notifier, container, events } = await world([{ status: 200, body: { data: [wire(1, 'eur', '€')] } }, failure]);
+    const { notifier, container, events } = await world([
+      { status: 200, body: { data: [wire(1, 'eur', '€')] } },
+      failure,
+    ]);
     await notifier().loadCurrencies();
     await notifier().loadCurrencies();
     expect(container.read(currencyProvider)).toEqual([]);
@@ -71,14 +94,22 @@ describe('currencies', () => {
     const vistel = new RecordingVistelController();
     const container = new ProviderContainer({
       overrides: [
-        vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides(),
+        vistelControllerProvider.overrideWithValue(vistel),
+        ...vistelReporterOverrides(),
         currencyRepositoryProvider.overrideWithValue({ getCurrencies: () => Promise.reject(new RangeError('bad id')) }),
       ],
     });
     await container.read(currencyProvider.notifier).loadCurrencies();
     expect(container.read(currencyProvider)).toEqual([]);
     expect(vistel.events).toEqual([
-      { kind: 'error', content: {}, message: 'RangeError: bad id', tag: 'CurrencyStateNotifier', type: 'appError', description: 'loadCurrencies' },
+      {
+        kind: 'error',
+        content: {},
+        message: 'RangeError: bad id',
+        tag: 'CurrencyStateNotifier',
+        type: 'appError',
+        description: 'loadCurrencies',
+      },
     ]);
   });
 });

@@ -14,20 +14,49 @@ import { Translation } from '../localization/translation.ts';
 import { PurchaseStatusEnum } from './enums/purchase-status-enum.ts';
 import { PackageModel } from './models/package-model.ts';
 import { PackageTypes } from './enums/package-types.ts';
-import { LivePromotableTvStoreModel, TvStoreCategoryModel, TvStoreProductModel } from './models/tv-store-category-model.ts';
+import {
+  LivePromotableTvStoreModel,
+  TvStoreCategoryModel,
+  TvStoreProductModel,
+} from './models/tv-store-category-model.ts';
 import { tvStoreCategory, tvStoreSubCategory } from './state/tv-store-categories.ts';
 import { PURCHASED_PRODUCTS_ID, tvStoreDetailsProvider, tvStoreProvider } from './state/tv-store-notifier.ts';
 import { tvStoreRepositoryProvider } from './repository/tv-store-repository.ts';
 import { FakeTvStoreRepository } from './testing/fake-tv-store-repository.ts';
 import { testPriceOption, testTvStoreProduct } from './testing/store-records.ts';
 
-const entry = (id: number, categoryUid: string) => new TvStoreProductModel({ id, uid: `product-${id}`, cardImage: `card-${id}`, parentCategoryUid: categoryUid, name: `Product ${id}` });
-const category = (id: number, productIds: readonly number[], fields: Partial<ConstructorParameters<typeof TvStoreCategoryModel>[0]> = {}) =>
-  new TvStoreCategoryModel({ id: String(id), uid: `category-${id}`, name: `Category ${id}`, count: productIds.length, subcategories: false, isDefault: false, tvStoreProducts: productIds.map((p) => entry(p, `category-${id}`)), ...fields });
-const bought = (productId: number, index: number, at?: DateTime, status = PurchaseStatusEnum.purchased) => testPriceOption(productId, index, { purchased: true, purchasedAt: at, purchaseStatus: status });
+const entry = (id: number, categoryUid: string) =>
+  new TvStoreProductModel({
+    id,
+    uid: `product-${id}`,
+    cardImage: `card-${id}`,
+    parentCategoryUid: categoryUid,
+    name: `Product ${id}`,
+  });
+const category = (
+  id: number,
+  productIds: readonly number[],
+  fields: Partial<ConstructorParameters<typeof TvStoreCategoryModel>[0]> = {},
+) =>
+  new TvStoreCategoryModel({
+    id: String(id),
+    uid: `category-${id}`,
+    name: `Category ${id}`,
+    count: productIds.length,
+    subcategories: false,
+    isDefault: false,
+    tvStoreProducts: productIds.map((p) => entry(p, `category-${id}`)),
+    ...fields,
+  });
+const bought = (productId: number, index: number, at?: DateTime, status = PurchaseStatusEnum.purchased) =>
+  testPriceOption(productId, index, { purchased: true, purchasedAt: at, purchaseStatus: status });
 const at = (hour: number) => DateTime.utc(2024, 5, 1, hour);
 
-function setUp(products = [testTvStoreProduct(1), testTvStoreProduct(2)], categories = [category(10, [1, 2])], config: Record<string, unknown> = {}) {
+function setUp(
+  products = [testTvStoreProduct(1), testTvStoreProduct(2)],
+  categories = [category(10, [1, 2])],
+  config: Record<string, unknown> = {},
+) {
   const repository = new FakeTvStoreRepository();
   repository.products = products;
   repository.categories = categories;
@@ -36,7 +65,11 @@ function setUp(products = [testTvStoreProduct(1), testTvStoreProduct(2)], catego
     overrides: [
       tvStoreRepositoryProvider.overrideWithValue(repository),
       deviceProvider.overrideWithValue(new FakeDevice()),
-      clientConfigurationProvider.overrideWith(() => ConfigurationStateNotifier.holding(ConfigurationsModel.fromJson({ ...ConfigurationsModel.defaultConfiguration().toJson(), ...config }))),
+      clientConfigurationProvider.overrideWith(() =>
+        ConfigurationStateNotifier.holding(
+          ConfigurationsModel.fromJson({ ...ConfigurationsModel.defaultConfiguration().toJson(), ...config }),
+        ),
+      ),
       errorReporterProvider.overrideWithValue({ appError: (r) => reports.push(r), apiError: () => undefined }),
     ],
   });
@@ -59,7 +92,11 @@ describe('the virtual categories', () => {
     await store().load();
     const purchased = value().categories[0]!;
     expect([purchased.id, purchased.count]).toEqual([PURCHASED_PRODUCTS_ID, 3]);
-    expect(purchased.tvStoreProducts.map((p) => [p.id, p.purchasedAt?.hour, p.parentCategoryUid])).toEqual([[1, 12, ''], [3, 11, ''], [2, undefined, '']]);
+    expect(purchased.tvStoreProducts.map((p) => [p.id, p.purchasedAt?.hour, p.parentCategoryUid])).toEqual([
+      [1, 12, ''],
+      [3, 11, ''],
+      [2, undefined, ''],
+    ]);
     expect(store().isProductPurchased('product-4')).toBe(true);
   });
 
@@ -73,23 +110,45 @@ describe('the virtual categories', () => {
 describe('the filtered store', () => {
   it('drops repeated products and products without price options, and keeps the sent count', async () => {
     const one = testTvStoreProduct(1);
-    const { store, value } = setUp([one, testTvStoreProduct(2, { priceOptions: [] }), one, testTvStoreProduct(3)], [category(10, [1, 2, 3], { count: 3 }), category(11, [2])]);
+    const { store, value } = setUp(
+      [one, testTvStoreProduct(2, { priceOptions: [] }), one, testTvStoreProduct(3)],
+      [category(10, [1, 2, 3], { count: 3 }), category(11, [2])],
+    );
     await store().load();
     expect(value().tvStores.map((p) => p.id)).toEqual([1, 3]);
-    expect(value().categories.map((c) => [c.id, c.count, c.tvStoreProducts.map((p) => p.id)])).toEqual([['10', 3, [1, 3]]]);
+    expect(value().categories.map((c) => [c.id, c.count, c.tvStoreProducts.map((p) => p.id)])).toEqual([
+      ['10', 3, [1, 3]],
+    ]);
   });
 
   it('sells a product listed by two packages once', async () => {
     const { store } = setUp([testTvStoreProduct(5), testTvStoreProduct(6)], [category(10, [5, 6])]);
-    expect(store().getTvStoreItems([new PackageModel({ id: 1, uid: 'a', packageType: PackageTypes.liveTv, tvStores: [5] })])).toEqual([]);
+    expect(
+      store().getTvStoreItems([new PackageModel({ id: 1, uid: 'a', packageType: PackageTypes.liveTv, tvStores: [5] })]),
+    ).toEqual([]);
     await store().load();
-    const packages = [new PackageModel({ id: 1, uid: 'a', packageType: PackageTypes.liveTv, tvStores: [5] }), new PackageModel({ id: 2, uid: 'b', packageType: PackageTypes.vod, tvStores: [6, 5] })];
-    expect(store().getTvStoreItems(packages).map((p) => p.id)).toEqual([5, 6]);
+    const packages = [
+      new PackageModel({ id: 1, uid: 'a', packageType: PackageTypes.liveTv, tvStores: [5] }),
+      new PackageModel({ id: 2, uid: 'b', packageType: PackageTypes.vod, tvStores: [6, 5] }),
+    ];
+    expect(
+      store()
+        .getTvStoreItems(packages)
+        .map((p) => p.id),
+    ).toEqual([5, 6]);
   });
 
   it.each<[string, TvStoreCategoryModel[], string | undefined]>([
-    ['the default category', [category(10, [1], { image: 'top' }), category(11, [1], { image: 'default', isDefault: true })], 'default'],
-    ['else the first top-level one', [category(10, [1], { parentId: 3, image: 'child' }), category(11, [1], { image: 'top' })], 'top'],
+    [
+      'the default category',
+      [category(10, [1], { image: 'top' }), category(11, [1], { image: 'default', isDefault: true })],
+      'default',
+    ],
+    [
+      'else the first top-level one',
+      [category(10, [1], { parentId: 3, image: 'child' }), category(11, [1], { image: 'top' })],
+      'top',
+    ],
     ['else the first', [category(10, [1], { parentId: 3, image: 'child' })], 'child'],
   ])('takes its image from %s', async (_name, categories, image) => {
     const { store } = setUp([testTvStoreProduct(1)], categories);
@@ -98,14 +157,26 @@ describe('the filtered store', () => {
   });
 
   it('takes no image from a purchased-products category placed first', async () => {
-    const { store } = setUp([testTvStoreProduct(1, { priceOptions: [bought(1, 0, at(9))] })], [category(10, [1], { parentId: 3, image: 'child' })]);
+    const { store } = setUp(
+      [testTvStoreProduct(1, { priceOptions: [bought(1, 0, at(9))] })],
+      [category(10, [1], { parentId: 3, image: 'child' })],
+    );
     await store().load();
     expect(store().getDefaultImage()).toBeUndefined();
   });
 
   it('answers the promotable products only with a value and an answer', async () => {
     const { store, repository } = setUp();
-    repository.promotable = { ch: [new LivePromotableTvStoreModel({ uid: 'x', productUid: 'product-2', productId: 2, purchaseStatus: PurchaseStatusEnum.available })] };
+    repository.promotable = {
+      ch: [
+        new LivePromotableTvStoreModel({
+          uid: 'x',
+          productUid: 'product-2',
+          productId: 2,
+          purchaseStatus: PurchaseStatusEnum.available,
+        }),
+      ],
+    };
     await store().load();
     expect((await store().getPromotableProducts('ch'))?.map((p) => p.id)).toEqual([2]);
     expect(await store().getPromotableProducts('other')).toBeUndefined();
@@ -127,7 +198,15 @@ describe('activation outcomes', () => {
 
 describe('the category views', () => {
   it('give the parent and its sub-categories by parent id', async () => {
-    const { container, store } = setUp([testTvStoreProduct(1)], [category(7, [1]), category(8, [1], { parentId: 7 }), category(9, [1], { parentId: 7 }), category(10, [1], { parentId: 8 })]);
+    const { container, store } = setUp(
+      [testTvStoreProduct(1)],
+      [
+        category(7, [1]),
+        category(8, [1], { parentId: 7 }),
+        category(9, [1], { parentId: 7 }),
+        category(10, [1], { parentId: 8 }),
+      ],
+    );
     await store().load();
     expect((await container.read(tvStoreSubCategory(7).future)).map((c) => c.id)).toEqual(['7', '8', '9']);
     expect((await container.read(tvStoreCategory('9').future)).uid).toBe('category-9');
@@ -148,7 +227,10 @@ describe('the category views', () => {
 describe('the details page', () => {
   it('shows the other products of the last real category listing the product, or of the given one', async () => {
     const suspended = testPriceOption(1, 0, { purchaseStatus: PurchaseStatusEnum.suspended });
-    const { container, store } = setUp([testTvStoreProduct(1, { priceOptions: [suspended] }), testTvStoreProduct(2), testTvStoreProduct(3)], [category(10, [1, 2]), category(11, [3])]);
+    const { container, store } = setUp(
+      [testTvStoreProduct(1, { priceOptions: [suspended] }), testTvStoreProduct(2), testTvStoreProduct(3)],
+      [category(10, [1, 2]), category(11, [3])],
+    );
     await store().load();
     const details = container.read(tvStoreDetailsProvider.notifier);
     const errors: Translation[] = [];

@@ -38,10 +38,15 @@ export interface TvStoreLoader {
   loadTvStore(): Promise<void>;
 }
 
-export const tvStoreLoaderProvider = provider<TvStoreLoader>((ref) => ({ loadTvStore: () => ref.read(tvStoreAccessProvider).load() }), { name: 'tvStoreLoaderProvider' });
+export const tvStoreLoaderProvider = provider<TvStoreLoader>(
+  (ref) => ({ loadTvStore: () => ref.read(tvStoreAccessProvider).load() }),
+  { name: 'tvStoreLoaderProvider' },
+);
 
 /** Makes an open store details page load its product again (after a change of the user's packages). Unbound, no page is open. */
-export const tvStoreDetailsInvalidatorProvider = provider<() => void>(() => () => undefined, { name: 'tvStoreDetailsInvalidatorProvider' });
+export const tvStoreDetailsInvalidatorProvider = provider<() => void>(() => () => undefined, {
+  name: 'tvStoreDetailsInvalidatorProvider',
+});
 
 /** The reload of the user's data that follows a successful activation or deactivation. */
 export interface StoreUserDataRefresh {
@@ -53,4 +58,7 @@ export interface StoreUserDataRefresh {
  * through the live access checks, so a direct import would close a circle); `storeUserDataRefreshOverride`
  * binds it. Unbound it refreshes nothing.
  */
-export const storeUserDataRefreshProvider = provider<StoreUserDataRefresh>(() => ({ refreshUserData: async () => undefined }), { name: 'storeUserDataRefreshProvider' });
+export const storeUserDataRefreshProvider = provider<StoreUserDataRefresh>(
+  () => ({ refreshUserData: async () => undefined }),
+  { name: 'storeUserDataRefreshProvider' },
+);

@@ -22,7 +22,11 @@ export {
   cardSizeFromString,
 } from './models/grid-ui-layout-models.ts';
 export { ClientUiLayoutsModel, SmartTvUiLayoutsModel, type LayoutScreenJson } from './models/ui-layouts-model.ts';
-export { UiLayoutsRepository, uiLayoutsRepositoryProvider, type IUiLayoutsRepository } from './repository/ui-layouts-repository.ts';
+export {
+  UiLayoutsRepository,
+  uiLayoutsRepositoryProvider,
+  type IUiLayoutsRepository,
+} from './repository/ui-layouts-repository.ts';
 export {
   ClientUiLayouts,
   SmartTvUiLayouts,
@@ -33,5 +37,15 @@ export {
 } from './state/ui-layouts-notifiers.ts';
 export { SideMenuItemTypeEnum, sideMenuItemTypeEnumInfo } from './side-menu/side-menu-item-type-enum.ts';
 export { MenuItemModel } from './side-menu/menu-item-model.ts';
-export { getMenuItem, getTopOrBottomItem, getFallbackLayout, type MenuItemConditions } from './side-menu/side-menu-layout.ts';
-export { sideMenuItems, sideMenuItemsProvider, visibleSideMenuItems, visibleSideMenuItemsProvider } from './side-menu/side-menu-items-provider.ts';
+export {
+  getMenuItem,
+  getTopOrBottomItem,
+  getFallbackLayout,
+  type MenuItemConditions,
+} from './side-menu/side-menu-layout.ts';
+export {
+  sideMenuItems,
+  sideMenuItemsProvider,
+  visibleSideMenuItems,
+  visibleSideMenuItemsProvider,
+} from './side-menu/side-menu-items-provider.ts';

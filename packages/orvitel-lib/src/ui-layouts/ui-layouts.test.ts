@@ -7,7 +7,14 @@ import { deviceProvider } from '../device/device-provider.ts';
 import { DeviceType } from '../device/device-type.ts';
 import { FakeDevice } from '../device/testing/fake-device.ts';
 import { currentProfileProvider, type CurrentProfile } from '../user/current-profile-provider.ts';
-import { ContactModel, CopyrightModel, DownloadModel, FooterModel, SocialMediaModel, SocialMediaType } from './models/footer-model.ts';
+import {
+  ContactModel,
+  CopyrightModel,
+  DownloadModel,
+  FooterModel,
+  SocialMediaModel,
+  SocialMediaType,
+} from './models/footer-model.ts';
 import { SidebarUiLayoutModel } from './models/sidebar-ui-layout-model.ts';
 import { clientUiLayoutsProvider, smartTvUiLayoutsProvider } from './state/ui-layouts-notifiers.ts';
 import { scriptedApi, type ScriptedAnswer } from './testing/scripted-api.ts';
@@ -30,7 +37,11 @@ const footer = {
     { type: 'Facebook', url: 'https://fb.example/op' },
     { type: 'myspace', url: 'https://ms.example/op' },
   ],
-  copyright: { companyName: 'Op', termsOfServiceUrl: 'https://op.example/terms', privacyPolicyUrl: 'https://op.example/privacy' },
+  copyright: {
+    companyName: 'Op',
+    termsOfServiceUrl: 'https://op.example/terms',
+    privacyPolicyUrl: 'https://op.example/privacy',
+  },
 };
 const grid = { contentGrid: { height: 'HALFSCREEN', cardSize: 'LARGE' } };
 
@@ -38,7 +49,11 @@ const clientEntry = (id: number, extra: Json = {}): Json => ({
   id,
   is_default: false,
   dashboard_screen: { contentGrid: { sections: [] } },
-  sidebar_screen: { topItems: [{ item: 'logOut' }], menuItems: [{ uid: 'dashboard', icon: 'home' }], bottomItems: [{ uid: 'settings' }] },
+  sidebar_screen: {
+    topItems: [{ item: 'logOut' }],
+    menuItems: [{ uid: 'dashboard', icon: 'home' }],
+    bottomItems: [{ uid: 'settings' }],
+  },
   footer_screen: footer,
   settings_screen: { userSettings: ['Logout'] },
   ...extra,
@@ -47,7 +62,9 @@ const clientEntry = (id: number, extra: Json = {}): Json => ({
 const tvEntry = (id: number, extra: Json = {}): Json => ({
   id,
   is_default: true,
-  dashboard_screen: { contentGrid: { sections: [], height: 'FULLSCREEN', cardSize: 'MEDIUM', bannerCardHeight: 'LARGE' } },
+  dashboard_screen: {
+    contentGrid: { sections: [], height: 'FULLSCREEN', cardSize: 'MEDIUM', bannerCardHeight: 'LARGE' },
+  },
   settings_screen: { userSettings: [] },
   vod_screen: grid,
   sidebar_screen: { topItems: [], menuItems: [{ uid: 'dashboard' }], bottomItems: [{ item: 'settings' }] },
@@ -59,7 +76,13 @@ const tvEntry = (id: number, extra: Json = {}): Json => ({
 
 const ok = (data: unknown): ScriptedAnswer => ({ status: 200, body: { status: 'ok', data } });
 
-async function world(options: { deviceType?: DeviceType; profile?: Partial<CurrentProfile>; answers?: Record<string, ScriptedAnswer | (() => ScriptedAnswer)> } = {}) {
+async function world(
+  options: {
+    deviceType?: DeviceType;
+    profile?: Partial<CurrentProfile>;
+    answers?: Record<string, ScriptedAnswer | (() => ScriptedAnswer)>;
+  } = {},
+) {
   const api = await scriptedApi(
     (request) => {
       const answer = options.answers?.[request];
@@ -67,12 +90,19 @@ async function world(options: { deviceType?: DeviceType; profile?: Partial<Curre
     },
     [
       deviceProvider.overrideWithValue(new FakeDevice({ deviceType: options.deviceType ?? DeviceType.mobile })),
-      currentProfileProvider.overrideWithValue(options.profile === undefined ? undefined : { id: 7, name: 'Main', ...options.profile }),
+      currentProfileProvider.overrideWithValue(
+        options.profile === undefined ? undefined : { id: 7, name: 'Main', ...options.profile },
+      ),
     ],
   );
   const client = () => api.container.read(clientUiLayoutsProvider);
   const tv = () => api.container.read(smartTvUiLayoutsProvider);
-  const events = () => api.vistel.events.map((e) => [e.kind, e.kind === 'error' ? e.description : 'description' in e ? e.description : '', 'tag' in e ? e.tag : '']);
+  const events = () =>
+    api.vistel.events.map((e) => [
+      e.kind,
+      e.kind === 'error' ? e.description : 'description' in e ? e.description : '',
+      'tag' in e ? e.tag : '',
+    ]);
   const load = async () => {
     await api.container.read(clientUiLayoutsProvider.notifier).load();
     await api.container.read(smartTvUiLayoutsProvider.notifier).load();
@@ -82,7 +112,11 @@ async function world(options: { deviceType?: DeviceType; profile?: Partial<Curre
 
 describe('choosing the layout', () => {
   it.each<[string, unknown, number | undefined]>([
-    ['the first entry marked default', [clientEntry(1), { ...clientEntry(2), is_default: true }, { ...clientEntry(3), is_default: true }], 2],
+    [
+      'the first entry marked default',
+      [clientEntry(1), { ...clientEntry(2), is_default: true }, { ...clientEntry(3), is_default: true }],
+      2,
+    ],
     ['the first entry when none is marked', [clientEntry(4), clientEntry(5)], 4],
   ])('without a profile layout id the class list gives %s', async (_, list, expectedId) => {
     const marker = (id: number) => ({ ...clientEntry(id), settings_screen: { picked: id } });
@@ -118,23 +152,37 @@ describe('choosing the layout', () => {
   it.each<[DeviceType, string]>([
     [DeviceType.smartTv, 'GET /v1/default/ui_layouts/SMART_TV/41'],
     [DeviceType.smartTvLite, 'GET /v1/default/ui_layouts/SMART_TV_LITE/41'],
-  ])('on %s the smart-TV layout id serves, and the client layout is refused without a request', async (deviceType, request) => {
-    expectErrorLog(/\[UiLayoutsRepository\] getClientLayout error: LayoutUnavailableError: g/);
-    const { load, client, tv, requests, events } = await world({ deviceType, profile: { smartTvLayoutId: 41, smartTvLiteLayoutId: 50 }, answers: { [request]: ok(tvEntry(41)) } });
-    await load();
-    expect(requests).toEqual([request]);
-    expect(tv()).toBeDefined();
-    expect(client()).toBeUndefined();
-    expect(events()).toEqual([['error', 'getClientLayout', 'UiLayoutsRepository']]);
-    expect(lines.some((line) => line.includes('getClientLayout error: LayoutUnavailableError: getClientLayout: unsupported device class'))).toBe(true);
-  });
+  ])(
+    'on %s the smart-TV layout id serves, and the client layout is refused without a request',
+    async (deviceType, request) => {
+      expectErrorLog(/\[UiLayoutsRepository\] getClientLayout error: LayoutUnavailableError: g/);
+      const { load, client, tv, requests, events } = await world({
+        deviceType,
+        profile: { smartTvLayoutId: 41, smartTvLiteLayoutId: 50 },
+        answers: { [request]: ok(tvEntry(41)) },
+      });
+      await load();
+      expect(requests).toEqual([request]);
+      expect(tv()).toBeDefined();
+      expect(client()).toBeUndefined();
+      expect(events()).toEqual([['error', 'getClientLayout', 'UiLayoutsRepository']]);
+      expect(
+        lines.some((line) =>
+          line.includes('getClientLayout error: LayoutUnavailableError: getClientLayout: unsupported device class'),
+        ),
+      ).toBe(true);
+    },
+  );
 
-  it.each([DeviceType.tv, DeviceType.mobile, DeviceType.tablet, DeviceType.web])('on %s no smart-TV layout is asked for', async (deviceType) => {
-    const { container, requests } = await world({ deviceType, profile: { smartTvLayoutId: 41 } });
-    await container.read(smartTvUiLayoutsProvider.notifier).load();
-    expect(requests).toEqual([]);
-    expect(container.read(smartTvUiLayoutsProvider)).toBeUndefined();
-  });
+  it.each([DeviceType.tv, DeviceType.mobile, DeviceType.tablet, DeviceType.web])(
+    'on %s no smart-TV layout is asked for',
+    async (deviceType) => {
+      const { container, requests } = await world({ deviceType, profile: { smartTvLayoutId: 41 } });
+      await container.read(smartTvUiLayoutsProvider.notifier).load();
+      expect(requests).toEqual([]);
+      expect(container.read(smartTvUiLayoutsProvider)).toBeUndefined();
+    },
+  );
 });
 
 describe('reading the client layout', () => {
@@ -147,7 +195,14 @@ describe('reading the client layout', () => {
   it('keeps the side menu without its bottom items, the footer with unknown social types, and the dashboard sections', async () => {
     const { client } = await loaded(clientEntry(1, { vod_screen: 'not read on a phone' }));
     const layout = client()!;
-    expect(layout.sidebarScreen?.equals(new SidebarUiLayoutModel({ topMenuItems: [{ item: 'logOut' }], menuItems: [{ uid: 'dashboard', icon: 'home' }] }))).toBe(true);
+    expect(
+      layout.sidebarScreen?.equals(
+        new SidebarUiLayoutModel({
+          topMenuItems: [{ item: 'logOut' }],
+          menuItems: [{ uid: 'dashboard', icon: 'home' }],
+        }),
+      ),
+    ).toBe(true);
     const expected = new FooterModel(
       new ContactModel('help@op.example', 'https://op.example/help'),
       new DownloadModel('https://play.example/op', 'https://apps.example/op'),
@@ -160,7 +215,9 @@ describe('reading the client layout', () => {
     );
     expect(layout.footerScreen?.equals(expected)).toBe(true);
     expect(layout.dashboardScreen?.contentGrid.sections).toEqual([]);
-    expect(String(layout.sidebarScreen)).toBe('SidebarUiLayoutModel(menuItems: [{"uid":"dashboard","icon":"home"}], bottomItems: [], topMenuItems: [{"item":"logOut"}])');
+    expect(String(layout.sidebarScreen)).toBe(
+      'SidebarUiLayoutModel(menuItems: [{"uid":"dashboard","icon":"home"}], bottomItems: [], topMenuItems: [{"item":"logOut"}])',
+    );
   });
 
   it('leaves out a screen the entry lacks and keeps the others', async () => {
@@ -187,7 +244,10 @@ describe('reading the client layout', () => {
 
 describe('reading the smart-TV layout', () => {
   const loaded = async (entry: Json) => {
-    const w = await world({ deviceType: DeviceType.smartTv, answers: { 'GET /v1/default/ui_layouts/SMART_TV': ok([entry]) } });
+    const w = await world({
+      deviceType: DeviceType.smartTv,
+      answers: { 'GET /v1/default/ui_layouts/SMART_TV': ok([entry]) },
+    });
     await w.container.read(smartTvUiLayoutsProvider.notifier).load();
     return w;
   };
@@ -200,14 +260,19 @@ describe('reading the smart-TV layout', () => {
     expect(layout.channelsScreen.contentGridConfigurationModel.visibleLocalCategories).toEqual(['news', 'kids']);
     expect(layout.dynamicCataloguesScreen.contentGridConfigurationModel.cardSize).toBe(CardSize.large);
     expect(layout.sidebarScreen.bottomItems).toEqual([{ item: 'settings' }]);
-    expect(String(layout.vodScreen.contentGridConfigurationModel)).toBe('VodContentGridConfigurationModel(gridHeight: GridHeight.fullscreen, cardSize: CardSize.small)');
+    expect(String(layout.vodScreen.contentGridConfigurationModel)).toBe(
+      'VodContentGridConfigurationModel(gridHeight: GridHeight.fullscreen, cardSize: CardSize.small)',
+    );
   });
 
   it.each<[string, (entry: Json) => void]>([
     ['a missing VOD screen', (e) => delete e.vod_screen],
     ['a grid without its height', (e) => (e.dynamiccatalogues_screen = { contentGrid: { cardSize: 'SMALL' } })],
     ['a height that is not text', (e) => (e.vod_screen = { contentGrid: { height: 3, cardSize: 'SMALL' } })],
-    ['a visible category that is not text', (e) => (e.channels_screen = { contentGrid: { ...grid.contentGrid, visibleLocalCategories: ['news', 4] } })],
+    [
+      'a visible category that is not text',
+      (e) => (e.channels_screen = { contentGrid: { ...grid.contentGrid, visibleLocalCategories: ['news', 4] } }),
+    ],
     ['a side menu without bottom items', (e) => (e.sidebar_screen = { topItems: [], menuItems: [] })],
   ])('gives no layout at all for %s', async (_, spoil) => {
     expectErrorLog(/\[UiLayoutsRepository\] getSmartTvLayout error: LayoutJsonError: /);
@@ -225,9 +290,16 @@ describe('loading', () => {
     expectErrorLog(/\[ClientUiLayouts\] Error loading client ui layouts: \[NetworkOrHttpE/);
     expectErrorLog(/\[UiLayoutsRepository\] getClientLayout null HttpClientError: connection/);
     expectErrorLog(/\[UiLayoutsRepository\] getClientLayout error: LayoutJsonError: Not a Ma/);
-    const answers: ScriptedAnswer[] = [ok([clientEntry(1)]), { status: 503 }, 'unreachable', ok([clientEntry(1, { footer_screen: 7 })])];
+    const answers: ScriptedAnswer[] = [
+      ok([clientEntry(1)]),
+      { status: 503 },
+      'unreachable',
+      ok([clientEntry(1, { footer_screen: 7 })]),
+    ];
     let call = 0;
-    const { container, client, events } = await world({ answers: { 'GET /v1/default/ui_layouts/MOBILE': () => answers[call++]! } });
+    const { container, client, events } = await world({
+      answers: { 'GET /v1/default/ui_layouts/MOBILE': () => answers[call++]! },
+    });
     const notifier = container.read(clientUiLayoutsProvider.notifier);
     await notifier.load();
     const first = client();
@@ -249,7 +321,10 @@ describe('loading', () => {
     expectErrorLog(/\[UiLayoutsRepository\] getSmartTvLayout null HttpClientError: badRespon/);
     const answers: ScriptedAnswer[] = [ok([tvEntry(1)]), { status: 500 }];
     let call = 0;
-    const { container, tv } = await world({ deviceType: DeviceType.smartTvLite, answers: { 'GET /v1/default/ui_layouts/SMART_TV_LITE': () => answers[call++]! } });
+    const { container, tv } = await world({
+      deviceType: DeviceType.smartTvLite,
+      answers: { 'GET /v1/default/ui_layouts/SMART_TV_LITE': () => answers[call++]! },
+    });
     const notifier = container.read(smartTvUiLayoutsProvider.notifier);
     await notifier.load();
     const first = tv();

@@ -4,9 +4,16 @@ import { setLogOutput } from '@orvi/orvitel-analytics';
 import { ProviderContainer, type Override } from '@orvi/providers';
 import { apiProvider } from '../api/api-provider.ts';
 import type { ApiService } from '../api/api-service.ts';
-import { clientConfigurationLoaderProvider, clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
+import {
+  clientConfigurationLoaderProvider,
+  clientConfigurationProvider,
+} from '../configurations/client-configuration-provider.ts';
 import { iconsLoaderProvider } from '../icons/icon-providers.ts';
-import { channelsLoaderProvider, favoriteChannelsLoaderProvider, hiddenChannelsLoaderProvider } from '../live/provider/live-loaders.ts';
+import {
+  channelsLoaderProvider,
+  favoriteChannelsLoaderProvider,
+  hiddenChannelsLoaderProvider,
+} from '../live/provider/live-loaders.ts';
 import { languagesLoaderProvider } from '../localization/languages.ts';
 import { themesLoaderProvider } from '../theme/theme-provider.ts';
 import { packagesLoaderProvider } from '../tv-store/state/package-state-notifier.ts';
@@ -85,12 +92,21 @@ class RecordingLoaders {
       vodLoaderProvider.overrideWithValue({ loadVod: (top) => this.run(`vod(${top})`) }),
       bannersLoaderProvider.overrideWithValue({ loadBanners: a('banners') }),
       iconsLoaderProvider.overrideWithValue({ loadIcons: a('icons') }),
-      uiLayoutsLoaderProvider.overrideWithValue({ loadSmartTvUiLayouts: a('smartTvLayouts'), loadClientUiLayouts: a('clientLayouts') }),
-      dashboardLoaderProvider.overrideWithValue({ tvStoreExistsOnDashboard: () => this.onDashboard, invalidateAfterRefresh: s('invalidate') }),
+      uiLayoutsLoaderProvider.overrideWithValue({
+        loadSmartTvUiLayouts: a('smartTvLayouts'),
+        loadClientUiLayouts: a('clientLayouts'),
+      }),
+      dashboardLoaderProvider.overrideWithValue({
+        tvStoreExistsOnDashboard: () => this.onDashboard,
+        invalidateAfterRefresh: s('invalidate'),
+      }),
       tvStoreLoaderProvider.overrideWithValue({ loadTvStore: a('tvStore') }),
       favoriteChannelsLoaderProvider.overrideWithValue({ loadFavoriteChannels: a('favouriteChannels') }),
       recommendationsLoaderProvider.overrideWithValue({ loadRecommendations: a('recommendations') }),
-      dynamicCataloguesLoaderProvider.overrideWithValue({ loadDynamicCatalogues: a('dynamic'), setDynamicCataloguesLoading: s('dynamicLoading') }),
+      dynamicCataloguesLoaderProvider.overrideWithValue({
+        loadDynamicCatalogues: a('dynamic'),
+        setDynamicCataloguesLoading: s('dynamicLoading'),
+      }),
       verticalVideoCataloguesLoaderProvider.overrideWithValue({ loadVerticalVideoCatalogues: a('vertical') }),
       myContentLoaderProvider.overrideWithValue({ fetchMyContents: a('myContent') }),
     ];
@@ -99,15 +115,38 @@ class RecordingLoaders {
 
 /** The trace the steps give: a group's starts (in order) then its ends (in order). */
 function expected(steps: readonly Step[]): string[] {
-  return steps.flatMap((step) => (typeof step === 'string' ? [step] : [...step.map((n) => `+${n}`), ...step.map((n) => `-${n}`)]));
+  return steps.flatMap((step) =>
+    typeof step === 'string' ? [step] : [...step.map((n) => `+${n}`), ...step.map((n) => `-${n}`)],
+  );
 }
 
-function profile(id: number, changes: Partial<ConstructorParameters<typeof UserProfileModel>[0]> = {}): UserProfileModel {
+function profile(
+  id: number,
+  changes: Partial<ConstructorParameters<typeof UserProfileModel>[0]> = {},
+): UserProfileModel {
   return new UserProfileModel({
-    id, name: `P${id}`, uid: `p-${id}`, operatorId: 68, subscriberId: 1, languageId: 1, parentalRating: 18, isDefault: id === 1, pinAttempt: undefined,
-    gender: UserGenderEnum.female, requirePinLogin: false, autoLogin: false, language: undefined, subtitlePreference: [], audioPreference: [],
-    smartTvLayoutId: undefined, smartTvLiteLayoutId: undefined, mobileLayoutId: undefined, tabletLayoutId: undefined, desktopLayoutId: undefined,
-    avatarImageId: undefined, ...changes,
+    id,
+    name: `P${id}`,
+    uid: `p-${id}`,
+    operatorId: 68,
+    subscriberId: 1,
+    languageId: 1,
+    parentalRating: 18,
+    isDefault: id === 1,
+    pinAttempt: undefined,
+    gender: UserGenderEnum.female,
+    requirePinLogin: false,
+    autoLogin: false,
+    language: undefined,
+    subtitlePreference: [],
+    audioPreference: [],
+    smartTvLayoutId: undefined,
+    smartTvLiteLayoutId: undefined,
+    mobileLayoutId: undefined,
+    tabletLayoutId: undefined,
+    desktopLayoutId: undefined,
+    avatarImageId: undefined,
+    ...changes,
   });
 }
 
@@ -161,7 +200,9 @@ const fullReload: Step[] = [
 
 /** The full reload less some loads; a group left empty disappears. */
 function without(...names: string[]): Step[] {
-  return fullReload.map((s) => (typeof s === 'string' ? s : s.filter((n) => !names.includes(n)))).filter((s) => s.length > 0);
+  return fullReload
+    .map((s) => (typeof s === 'string' ? s : s.filter((n) => !names.includes(n))))
+    .filter((s) => s.length > 0);
 }
 
 beforeEach(() => {
@@ -196,7 +237,9 @@ describe('loadSavedProfile', () => {
   it('loads the languages before the profiles, and a failed profile list reaches the caller', async () => {
     expectErrorLog(/\[UserProfiles\] loadUserProfiles error: Error: loadUserProfiles:/);
     const { container, loaders } = setup({ profiles: [profile(12)] });
-    await expect(container.read(currentProfileNotifierProvider.notifier).loadSavedProfile()).rejects.toThrow(/default profile/);
+    await expect(container.read(currentProfileNotifierProvider.notifier).loadSavedProfile()).rejects.toThrow(
+      /default profile/,
+    );
     expect(loaders.trace).toEqual(expected([['languages']]));
     expect(container.read(currentProfileNotifierProvider).isLoading).toBe(true);
   });
@@ -255,7 +298,9 @@ describe('the profile-bound reload', () => {
     const { notifier, loaders, container } = setup({ profiles: [profile(1), profile(2)] });
     await notifier.loadProfile(profile(1));
     const seen: (number | undefined)[] = [];
-    container.listen(currentProfileNotifierProvider, (_previous, next) => seen.push(next.hasValue ? next.value : undefined));
+    container.listen(currentProfileNotifierProvider, (_previous, next) =>
+      seen.push(next.hasValue ? next.value : undefined),
+    );
     loaders.failing.add('user');
     await notifier.loadProfile(profile(2));
     const state = container.read(currentProfileNotifierProvider);

@@ -4,7 +4,10 @@ import { errorText } from '../common/errors/repository-error-path.ts';
 import { OLogger, performanceLogger } from '../common/logger/o-logger.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
 import { LogLevel } from '@orvi/orvitel-analytics';
-import { clientConfigurationLoaderProvider, clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
+import {
+  clientConfigurationLoaderProvider,
+  clientConfigurationProvider,
+} from '../configurations/client-configuration-provider.ts';
 import { iconsLoaderProvider } from '../icons/icon-providers.ts';
 import { languagesLoaderProvider } from '../localization/languages.ts';
 import { themesLoaderProvider } from '../theme/theme-provider.ts';
@@ -51,7 +54,11 @@ export class CurrentProfileNotifier extends StateNotifier<AsyncValue<number>> {
    */
   private async loaders() {
     const ref = this.ref;
-    const [{ channelsLoaderProvider, favoriteChannelsLoaderProvider, hiddenChannelsLoaderProvider }, { vodLoaderProvider }, { dynamicCataloguesLoaderProvider }] = await Promise.all([
+    const [
+      { channelsLoaderProvider, favoriteChannelsLoaderProvider, hiddenChannelsLoaderProvider },
+      { vodLoaderProvider },
+      { dynamicCataloguesLoaderProvider },
+    ] = await Promise.all([
       import('../live/provider/live-loaders.ts'),
       import('../vod/vod-loader.ts'),
       import('../dynamic-catalogues/dynamic-catalogues-loader.ts'),
@@ -112,7 +119,13 @@ export class CurrentProfileNotifier extends StateNotifier<AsyncValue<number>> {
   }
 
   private async loadUserData(): Promise<void> {
-    const metric = performanceLogger.startMetric(this.ref, 'loading_user_data', TAG, PerformanceDataTypeEnum.internalLogic, { level: LogLevel.info });
+    const metric = performanceLogger.startMetric(
+      this.ref,
+      'loading_user_data',
+      TAG,
+      PerformanceDataTypeEnum.internalLogic,
+      { level: LogLevel.info },
+    );
     const l = await this.loaders();
     await l.configuration.loadServicesAndClientConfigurations();
     await all([() => l.user.loadUserPackages(false), () => l.themes.loadThemes()]);
@@ -137,7 +150,10 @@ export class CurrentProfileNotifier extends StateNotifier<AsyncValue<number>> {
     await l.favoriteChannels.loadFavoriteChannels();
     if (live) await all([() => l.channels.loadChannelsEpg(), () => l.recommendations.loadRecommendations()]);
     await l.channels.loadExtraDayForFavoriteChannels();
-    await all([() => l.dynamicCatalogues.loadDynamicCatalogues(), () => l.verticalVideoCatalogues.loadVerticalVideoCatalogues()]);
+    await all([
+      () => l.dynamicCatalogues.loadDynamicCatalogues(),
+      () => l.verticalVideoCatalogues.loadVerticalVideoCatalogues(),
+    ]);
     await l.myContent.fetchMyContents();
     metric.stop();
   }
@@ -191,4 +207,6 @@ export class CurrentProfileNotifier extends StateNotifier<AsyncValue<number>> {
   }
 }
 
-export const currentProfileNotifierProvider = stateNotifierProvider((ref) => new CurrentProfileNotifier(ref), { name: 'currentProfileNotifierProvider' });
+export const currentProfileNotifierProvider = stateNotifierProvider((ref) => new CurrentProfileNotifier(ref), {
+  name: 'currentProfileNotifierProvider',
+});

@@ -8,4 +8,6 @@ export type CurrentProfile = Pick<UserProfileFields, 'id' | 'name'> & Partial<Us
  * The current profile, none before one is chosen. `CurrentProfileNotifier.loadProfile` sets it, and
  * the profiles state keeps it equal to the list's record of the same id.
  */
-export const currentProfileProvider = stateProvider<CurrentProfile | undefined>(() => undefined, { name: 'currentProfileProvider' });
+export const currentProfileProvider = stateProvider<CurrentProfile | undefined>(() => undefined, {
+  name: 'currentProfileProvider',
+});

@@ -10,7 +10,6 @@ import { clientUiLayoutsProvider } from '../ui-layouts/state/ui-layouts-notifier
 // with nothing. A feature that is built moves its loader to its folder and loads there; the
 // features that are built already keep theirs beside their notifiers.
 
-
 /** The banners' step. */
 export interface BannersLoader {
   loadBanners(): Promise<void>;
@@ -48,16 +47,21 @@ export interface VerticalVideoCataloguesLoader {
   loadVerticalVideoCatalogues(): Promise<void>;
 }
 
-export const verticalVideoCataloguesLoaderProvider = provider<VerticalVideoCataloguesLoader>(() => ({ loadVerticalVideoCatalogues: async () => undefined }), {
-  name: 'verticalVideoCataloguesLoaderProvider',
-});
+export const verticalVideoCataloguesLoaderProvider = provider<VerticalVideoCataloguesLoader>(
+  () => ({ loadVerticalVideoCatalogues: async () => undefined }),
+  {
+    name: 'verticalVideoCataloguesLoaderProvider',
+  },
+);
 
 /** The my-content lists' step. */
 export interface MyContentLoader {
   fetchMyContents(): Promise<void>;
 }
 
-export const myContentLoaderProvider = provider<MyContentLoader>(() => ({ fetchMyContents: async () => undefined }), { name: 'myContentLoaderProvider' });
+export const myContentLoaderProvider = provider<MyContentLoader>(() => ({ fetchMyContents: async () => undefined }), {
+  name: 'myContentLoaderProvider',
+});
 
 /** What the reload asks of the dashboard. */
 export interface DashboardLoader {
@@ -69,13 +73,17 @@ export interface DashboardLoader {
 
 export const dashboardLoaderProvider = provider<DashboardLoader>(
   (ref) => ({
-    tvStoreExistsOnDashboard: () => ref.read(clientUiLayoutsProvider)?.dashboardScreen?.contentGrid.sections.some((s) => s.module === DashboardSectionTypesEnum.tvStore) === true,
+    tvStoreExistsOnDashboard: () =>
+      ref
+        .read(clientUiLayoutsProvider)
+        ?.dashboardScreen?.contentGrid.sections.some((s) => s.module === DashboardSectionTypesEnum.tvStore) === true,
     invalidateAfterRefresh: () => {
       // A part whose code is not loaded has nothing to drop.
       const grid = channelGridSlot.current;
       const category = vodCategorySlot.current;
       if (grid !== undefined) ref.invalidate(grid.channelGridProvider);
-      if (category !== undefined) ref.invalidate(category.vodCategoryProvider({ categoryId: 'top', isDashboard: true }));
+      if (category !== undefined)
+        ref.invalidate(category.vodCategoryProvider({ categoryId: 'top', isDashboard: true }));
       void import('../dashboard/state/dashboard-contents.ts')
         .then(({ dashboardContentsProvider }) => ref.invalidate(dashboardContentsProvider))
         // Gone meanwhile (the app or the test ended): nothing to drop.
@@ -110,4 +118,6 @@ export class InactivityStateReset implements ProfileBoundStateReset {
   }
 }
 
-export const profileBoundStateResetProvider = provider<ProfileBoundStateReset>((ref) => new InactivityStateReset(ref), { name: 'profileBoundStateResetProvider' });
+export const profileBoundStateResetProvider = provider<ProfileBoundStateReset>((ref) => new InactivityStateReset(ref), {
+  name: 'profileBoundStateResetProvider',
+});

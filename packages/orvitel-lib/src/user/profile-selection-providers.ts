@@ -8,7 +8,9 @@ export const currentDisplayProfileProvider = provider<UserProfileModel | undefin
   (ref) => {
     const current = ref.watch(currentProfileProvider);
     const state = ref.watch(userProfilesProvider);
-    return (current === undefined ? undefined : state.userProfiles.find((p) => p.id === current.id)) ?? state.defaultProfile;
+    return (
+      (current === undefined ? undefined : state.userProfiles.find((p) => p.id === current.id)) ?? state.defaultProfile
+    );
   },
   { name: 'currentDisplayProfileProvider', autoDispose: true },
 );

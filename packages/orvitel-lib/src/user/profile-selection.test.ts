@@ -54,12 +54,19 @@ describe('the display and other profiles', () => {
   const kids = testProfile(2, { isDefault: false });
   const guests = testProfile(3, { isDefault: false });
   it.each<[string, UserProfileModel[], number | undefined, number | undefined, number[]]>([
-    ['without a current profile the default one is shown, the others below', [kids, main, guests], undefined, 1, [2, 3]],
+    [
+      'without a current profile the default one is shown, the others below',
+      [kids, main, guests],
+      undefined,
+      1,
+      [2, 3],
+    ],
     ['the current profile is shown, the default among the others', [main, kids, guests], 2, 2, [1, 3]],
     ['with neither a current nor a default profile, all are others', [], undefined, undefined, []],
   ])('%s', async (_, profiles, currentId, displayId, others) => {
     const { container } = await world(profiles);
-    if (currentId !== undefined) container.read(currentProfileProvider.notifier).state = profiles.find((p) => p.id === currentId);
+    if (currentId !== undefined)
+      container.read(currentProfileProvider.notifier).state = profiles.find((p) => p.id === currentId);
     expect(container.read(currentDisplayProfileProvider)?.id).toBe(displayId);
     expect(container.read(otherProfilesProvider).map((p) => p.id)).toEqual(others);
   });
@@ -94,7 +101,11 @@ describe('the selection screen loads', () => {
     await container.read(userProfileLoadingProvider.notifier).loadProfile(testProfile(1));
     expect(container.read(userProfileLoadingProvider).isLoading).toBe(false);
     const event = vistel.events.find((e) => e.kind === 'apiError');
-    expect(event).toMatchObject({ tag: 'UserProfileLoadingStateNotifier', description: 'loadProfile', message: 'Error: no configuration' });
+    expect(event).toMatchObject({
+      tag: 'UserProfileLoadingStateNotifier',
+      description: 'loadProfile',
+      message: 'Error: no configuration',
+    });
     expect(event?.kind === 'apiError' && String(event.content.profile)).toContain('UserProfileModel(id: 1');
   });
 });

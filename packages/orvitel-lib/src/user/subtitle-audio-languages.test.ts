@@ -21,8 +21,22 @@ beforeEach(() => {
   setLogOutput(() => undefined);
 });
 
-const language = (id: number, uid: string, name: string, fields: Partial<ConstructorParameters<typeof LanguageModel>[0]> = {}) =>
-  new LanguageModel({ id, uid, name, isRtl: false, active: true, subtitleVisibility: true, audioVisibility: true, ...fields });
+const language = (
+  id: number,
+  uid: string,
+  name: string,
+  fields: Partial<ConstructorParameters<typeof LanguageModel>[0]> = {},
+) =>
+  new LanguageModel({
+    id,
+    uid,
+    name,
+    isRtl: false,
+    active: true,
+    subtitleVisibility: true,
+    audioVisibility: true,
+    ...fields,
+  });
 
 // Active ones by name: de, en, hr, sl. Subtitle orders sl 1, en 2, hr 3, de none; audio orders en 1, de 2, sl 3; hr no audio.
 const LANGUAGES = [
@@ -36,10 +50,18 @@ const LANGUAGES = [
 async function world(preferences: { subtitles?: string[]; audio?: string[] } = {}) {
   const users = new FakeUserRepository();
   // "xx" is no language; "hr" may not be an audio language.
-  const profile = testProfile(7, { isDefault: true, subtitlePreference: preferences.subtitles ?? ['sl', 'xx', 'en'], audioPreference: preferences.audio ?? ['de', 'hr', 'en'] });
+  const profile = testProfile(7, {
+    isDefault: true,
+    subtitlePreference: preferences.subtitles ?? ['sl', 'xx', 'en'],
+    audioPreference: preferences.audio ?? ['de', 'hr', 'en'],
+  });
   users.profiles = [profile];
   const vistel = new RecordingVistelController();
-  const repository: ILocalizationRepository = { getLanguages: async () => [...LANGUAGES], getGlobalLanguages: async () => [], getTranslations: async () => ({}) };
+  const repository: ILocalizationRepository = {
+    getLanguages: async () => [...LANGUAGES],
+    getGlobalLanguages: async () => [],
+    getTranslations: async () => ({}),
+  };
   const container = new ProviderContainer({
     overrides: [
       userRepositoryProvider.overrideWithValue(users),
@@ -81,12 +103,19 @@ describe('the language preferences', () => {
     ]);
     expect(w.state().activeLanguagesBySubtitle.map((l) => l.uid)).toEqual(['sl', 'en', 'de', 'hr']);
     expect(w.state().activeLanguagesByAudio.map((l) => l.uid)).toEqual(['de', 'en', 'hr', 'sl']);
-    expect(String(w.state())).toBe('SubtitleAudioLanguageState(activeLanguages: [de, en, hr, sl], subtitleLanguages: [sl, en], audioLanguages: [de, en], activeLanguagesBySubtitle: [sl, en, de, hr], activeLanguagesByAudio: [de, en, hr, sl])');
+    expect(String(w.state())).toBe(
+      'SubtitleAudioLanguageState(activeLanguages: [de, en, hr, sl], subtitleLanguages: [sl, en], audioLanguages: [de, en], activeLanguagesBySubtitle: [sl, en, de, hr], activeLanguagesByAudio: [de, en, hr, sl])',
+    );
   });
 
   it.each<[string, (w: Awaited<ReturnType<typeof world>>) => void, string[], string[]]>([
     // Either switch sorts both lists, each by its own order.
-    ['switching a subtitle language on sorts the list by subtitle order', (w) => w.notifier().updateActiveLanguagesVisibility(w.indexOf('hr'), true, false), ['sl', 'en', 'hr'], ['en', 'de']],
+    [
+      'switching a subtitle language on sorts the list by subtitle order',
+      (w) => w.notifier().updateActiveLanguagesVisibility(w.indexOf('hr'), true, false),
+      ['sl', 'en', 'hr'],
+      ['en', 'de'],
+    ],
     [
       'the sort forgets an order the user made, and a language without an order goes last',
       (w) => {
@@ -96,11 +125,31 @@ describe('the language preferences', () => {
       ['sl', 'en', 'de'],
       ['en', 'de'],
     ],
-    ['switching an audio language on sorts the audio list by audio order', (w) => w.notifier().updateActiveLanguagesVisibility(w.indexOf('sl'), true, true), ['sl', 'en'], ['en', 'de', 'sl']],
-    ['switching a language off drops it', (w) => w.notifier().updateActiveLanguagesVisibility(w.indexOf('en'), false, true), ['sl', 'en'], ['de']],
-    ['switching the same language on twice changes nothing more', (w) => [0, 1].forEach(() => w.notifier().updateActiveLanguagesVisibility(w.indexOf('en'), true, true)), ['sl', 'en'], ['en', 'de']],
+    [
+      'switching an audio language on sorts the audio list by audio order',
+      (w) => w.notifier().updateActiveLanguagesVisibility(w.indexOf('sl'), true, true),
+      ['sl', 'en'],
+      ['en', 'de', 'sl'],
+    ],
+    [
+      'switching a language off drops it',
+      (w) => w.notifier().updateActiveLanguagesVisibility(w.indexOf('en'), false, true),
+      ['sl', 'en'],
+      ['de'],
+    ],
+    [
+      'switching the same language on twice changes nothing more',
+      (w) => [0, 1].forEach(() => w.notifier().updateActiveLanguagesVisibility(w.indexOf('en'), true, true)),
+      ['sl', 'en'],
+      ['en', 'de'],
+    ],
     ['removing drops one preferred language', (w) => w.notifier().removeSubtitleVisibility(0), ['en'], ['de', 'en']],
-    ['removing the only audio language leaves none', (w) => [0, 0].forEach((i) => w.notifier().removeAudioVisibility(i)), ['sl', 'en'], []],
+    [
+      'removing the only audio language leaves none',
+      (w) => [0, 0].forEach((i) => w.notifier().removeAudioVisibility(i)),
+      ['sl', 'en'],
+      [],
+    ],
     ['moving swaps neighbours', (w) => w.notifier().moveAudio(1, 0), ['sl', 'en'], ['en', 'de']],
   ])('%s', async (_, edit, subtitles, audio) => {
     const w = await world();
@@ -126,7 +175,9 @@ describe('the language preferences', () => {
       ['changeLanguage', { id: 2, uid: 'sl', name: 'Slovenščina', type: 'preferredSubtitle', profile_id: '7' }],
       ['changeLanguage', { id: 1, uid: 'en', name: 'English', type: 'preferredAudio', profile_id: '7' }],
     ]);
-    expect(w.users.preferenceUpdates.map((p) => [p.id, p.subtitlePreference, p.audioPreference])).toEqual([[7, ['sl', 'en', 'hr'], ['en', 'de']]]);
+    expect(w.users.preferenceUpdates.map((p) => [p.id, p.subtitlePreference, p.audioPreference])).toEqual([
+      [7, ['sl', 'en', 'hr'], ['en', 'de']],
+    ]);
     expect(w.container.read(currentProfileProvider)?.subtitlePreference).toEqual(['sl', 'en', 'hr']);
     expect(w.state().activeLanguagesBySubtitle.map((l) => l.uid)).toEqual(['sl', 'en', 'hr', 'de']);
   });
@@ -145,10 +196,16 @@ describe('the language preferences', () => {
     w.users.failWith.update = new Error('refused');
     w.notifier().removeAudioVisibility(0);
     await w.notifier().save();
-    expect(w.events().map(([, content]) => (content as { type: string }).type)).toEqual(['preferredSubtitle', 'preferredAudio']);
+    expect(w.events().map(([, content]) => (content as { type: string }).type)).toEqual([
+      'preferredSubtitle',
+      'preferredAudio',
+    ]);
     expect(w.audio()).toEqual(['en']);
     expect(w.container.read(currentProfileProvider)?.audioPreference).toEqual(['de', 'en']);
-    expect(w.vistel.events.find((e) => e.kind === 'error')).toMatchObject({ tag: 'UserProfilesStateNotifier', description: 'updateSubtitleAndAudioPreference' });
+    expect(w.vistel.events.find((e) => e.kind === 'error')).toMatchObject({
+      tag: 'UserProfilesStateNotifier',
+      description: 'updateSubtitleAndAudioPreference',
+    });
   });
 });
 
@@ -157,12 +214,25 @@ describe('storing the preferences', () => {
     const sent: { method: string; url: string; body: unknown }[] = [];
     const fetch = async (input: string | URL | Request, init?: RequestInit): Promise<Response> => {
       sent.push({ method: init?.method ?? 'GET', url: String(input), body: JSON.parse(String(init?.body)) });
-      return new Response('{"status":"success","data":{}}', { status: 200, headers: { 'content-type': 'application/json' } });
+      return new Response('{"status":"success","data":{}}', {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+      });
     };
     const orviapi = new Orviapi(new HttpClient({ baseUrl: 'https://api.test', fetch }));
-    const container = new ProviderContainer({ overrides: [operatorProvider.overrideWithValue('op-1'), userIdProvider.overrideWithValue(42)] });
+    const container = new ProviderContainer({
+      overrides: [operatorProvider.overrideWithValue('op-1'), userIdProvider.overrideWithValue(42)],
+    });
     const repository = new UserRepository(container, { orviapi } as unknown as ApiService);
-    await repository.updateProfileSubtitleAndAudioPreference(testProfile(7, { name: 'Kids', subtitlePreference: ['sl', 'en'], audioPreference: [] }));
-    expect(sent).toEqual([{ method: 'PUT', url: 'https://api.test/v1/op-1/users/42/profiles/7', body: { name: 'Kids', subtitle_preference: 'sl,en', audio_preference: '' } }]);
+    await repository.updateProfileSubtitleAndAudioPreference(
+      testProfile(7, { name: 'Kids', subtitlePreference: ['sl', 'en'], audioPreference: [] }),
+    );
+    expect(sent).toEqual([
+      {
+        method: 'PUT',
+        url: 'https://api.test/v1/op-1/users/42/profiles/7',
+        body: { name: 'Kids', subtitle_preference: 'sl,en', audio_preference: '' },
+      },
+    ]);
   });
 });

@@ -42,9 +42,17 @@ export class SubtitleAudioLanguageState {
     Object.freeze(this);
   }
 
-  static readonly empty = new SubtitleAudioLanguageState({ activeLanguages: [], subtitleLanguages: [], audioLanguages: [], activeLanguagesBySubtitle: [], activeLanguagesByAudio: [] });
+  static readonly empty = new SubtitleAudioLanguageState({
+    activeLanguages: [],
+    subtitleLanguages: [],
+    audioLanguages: [],
+    activeLanguagesBySubtitle: [],
+    activeLanguagesByAudio: [],
+  });
 
-  copyWith(changes: Partial<Pick<SubtitleAudioLanguageState, 'activeLanguages' | 'subtitleLanguages' | 'audioLanguages'>>): SubtitleAudioLanguageState {
+  copyWith(
+    changes: Partial<Pick<SubtitleAudioLanguageState, 'activeLanguages' | 'subtitleLanguages' | 'audioLanguages'>>,
+  ): SubtitleAudioLanguageState {
     return new SubtitleAudioLanguageState({ ...this, ...changes });
   }
 
@@ -59,7 +67,10 @@ export class SubtitleAudioLanguageState {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof SubtitleAudioLanguageState && this.fields.every(([, list], i) => valuesEqual(list, other.fields[i]![1]));
+    return (
+      other instanceof SubtitleAudioLanguageState &&
+      this.fields.every(([, list], i) => valuesEqual(list, other.fields[i]![1]))
+    );
   }
 
   hashCode(): number {
@@ -71,10 +82,17 @@ export class SubtitleAudioLanguageState {
   }
 }
 
-const copy = (language: LanguageModel, changes: Partial<Pick<LanguageModel, 'subtitleVisibility' | 'audioVisibility'>>) => new LanguageModel({ ...language, ...changes });
+const copy = (
+  language: LanguageModel,
+  changes: Partial<Pick<LanguageModel, 'subtitleVisibility' | 'audioVisibility'>>,
+) => new LanguageModel({ ...language, ...changes });
 
 /** The preferred languages of `uids` that the operator offers for that use, in the profile's order. */
-function preferred(uids: readonly string[], active: Languages, allowed: (l: LanguageModel) => boolean): LanguageModel[] {
+function preferred(
+  uids: readonly string[],
+  active: Languages,
+  allowed: (l: LanguageModel) => boolean,
+): LanguageModel[] {
   return uids.flatMap((uid) => {
     const language = active.find((l) => l.uid === uid);
     return language !== undefined && allowed(language) ? [language] : [];
@@ -111,7 +129,12 @@ export class SubtitleAudioLanguages extends StateNotifier<SubtitleAudioLanguageS
     if (profile === undefined) return SubtitleAudioLanguageState.empty;
     const subtitles = preferred(profile.subtitlePreference, active, (l) => l.subtitleVisibility);
     const audio = preferred(profile.audioPreference, active, (l) => l.audioVisibility);
-    const flagged = active.map((l) => copy(l, { subtitleVisibility: subtitles.some((s) => s.id === l.id), audioVisibility: audio.some((a) => a.id === l.id) }));
+    const flagged = active.map((l) =>
+      copy(l, {
+        subtitleVisibility: subtitles.some((s) => s.id === l.id),
+        audioVisibility: audio.some((a) => a.id === l.id),
+      }),
+    );
     return new SubtitleAudioLanguageState({
       activeLanguages: flagged,
       subtitleLanguages: subtitles,
@@ -129,7 +152,9 @@ export class SubtitleAudioLanguages extends StateNotifier<SubtitleAudioLanguageS
   updateActiveLanguagesVisibility(index: number, visible: boolean, isAudio: boolean): void {
     const language = this.state.activeLanguages[index];
     if (language === undefined) throw new RangeError(`index ${index} is outside the active languages`);
-    const active = this.state.activeLanguages.map((l, i) => (i === index ? copy(l, isAudio ? { audioVisibility: visible } : { subtitleVisibility: visible }) : l));
+    const active = this.state.activeLanguages.map((l, i) =>
+      i === index ? copy(l, isAudio ? { audioVisibility: visible } : { subtitleVisibility: visible }) : l,
+    );
     this.state = this.state.copyWith({
       activeLanguages: active,
       subtitleLanguages: active.filter((l) => l.subtitleVisibility).sort(byOrder((l) => l.subtitleOrder)),
@@ -162,11 +187,17 @@ export class SubtitleAudioLanguages extends StateNotifier<SubtitleAudioLanguageS
   async save(): Promise<void> {
     const { subtitleLanguages, audioLanguages } = this.state;
     const profileId = String(this.ref.read(currentProfileIdProvider) ?? 'null');
-    const event = (language: LanguageModel, type: LanguageContentType) => new ChangeLanguageModel({ id: language.id, uid: language.uid, name: language.name, type, profileId });
-    if (subtitleLanguages[0] !== undefined) this.sendVistelEvents(event(subtitleLanguages[0], LanguageContentType.preferredSubtitle));
-    if (audioLanguages[0] !== undefined) this.sendVistelEvents(event(audioLanguages[0], LanguageContentType.preferredAudio));
+    const event = (language: LanguageModel, type: LanguageContentType) =>
+      new ChangeLanguageModel({ id: language.id, uid: language.uid, name: language.name, type, profileId });
+    if (subtitleLanguages[0] !== undefined)
+      this.sendVistelEvents(event(subtitleLanguages[0], LanguageContentType.preferredSubtitle));
+    if (audioLanguages[0] !== undefined)
+      this.sendVistelEvents(event(audioLanguages[0], LanguageContentType.preferredAudio));
     if (this.profile === undefined) return;
-    const changed = this.profile.copyWith({ subtitlePreference: subtitleLanguages.map((l) => l.uid), audioPreference: audioLanguages.map((l) => l.uid) });
+    const changed = this.profile.copyWith({
+      subtitlePreference: subtitleLanguages.map((l) => l.uid),
+      audioPreference: audioLanguages.map((l) => l.uid),
+    });
     await this.ref.read(userProfilesProvider.notifier).updateSubtitleAndAudioPreference(changed);
   }
 
@@ -183,7 +214,10 @@ export const subtitleAudioLanguagesProvider = stateNotifierProvider(
   (ref) => {
     const active = activeLanguages(ref.watch(languagesProvider));
     const current = ref.watch(currentProfileProvider);
-    const profile = current instanceof UserProfileModel ? current : ref.read(userProfilesProvider).userProfiles.find((p) => p.id === current?.id);
+    const profile =
+      current instanceof UserProfileModel
+        ? current
+        : ref.read(userProfilesProvider).userProfiles.find((p) => p.id === current?.id);
     return new SubtitleAudioLanguages(ref, profile, active);
   },
   { name: 'subtitleAudioLanguagesProvider' },

@@ -20,7 +20,12 @@ import { vistelReporterOverrides } from '../vistel/vistel-reporters.ts';
 import { operatorProvider, userIdProvider } from './session-providers.ts';
 import { UserModel, UserType, userTypeFromString } from './user-model.ts';
 import { UserPackageModel } from './user-package-model.ts';
-import { userPackagesIdListProvider, userPackagesProvider, userPackagesStringProvider, UserPackagesStateNotifier } from './user-packages-provider.ts';
+import {
+  userPackagesIdListProvider,
+  userPackagesProvider,
+  userPackagesStringProvider,
+  UserPackagesStateNotifier,
+} from './user-packages-provider.ts';
 import { userProvider } from './user-provider.ts';
 import { UserRepository, userRepositoryProvider, type IUserRepository } from './user-repository.ts';
 
@@ -41,15 +46,32 @@ interface Answer {
   headers?: [string, string][];
 }
 
-const ok = (data: unknown, headers: [string, string][] = []): Answer => ({ status: 200, body: { status: 'ok', data }, headers });
+const ok = (data: unknown, headers: [string, string][] = []): Answer => ({
+  status: 200,
+  body: { status: 'ok', data },
+  headers,
+});
 const userRecord = {
-  id: 42, type: 'POSTPAID', first_name: 'Ana', last_name: 'Novak', uid: 'u-42', region_id: 3, status: 'ACTIVE',
-  is_blocked: true, operator_id: 7, created_at: '2024-01-01', updated_at: '2024-01-01',
+  id: 42,
+  type: 'POSTPAID',
+  first_name: 'Ana',
+  last_name: 'Novak',
+  uid: 'u-42',
+  region_id: 3,
+  status: 'ACTIVE',
+  is_blocked: true,
+  operator_id: 7,
+  created_at: '2024-01-01',
+  updated_at: '2024-01-01',
 };
-const packagesOf = (...ids: number[]) => ids.map((id, i) => ({ id, purchased: i === 0 ? '2024-04-01T00:00:00.000Z' : null }));
+const packagesOf = (...ids: number[]) =>
+  ids.map((id, i) => ({ id, purchased: i === 0 ? '2024-04-01T00:00:00.000Z' : null }));
 
 /** A container whose REST client answers each "METHOD /path" from `routes` (a function for changing answers). */
-function world(routes: Record<string, (() => Answer) | Answer>, options: { deviceType?: DeviceType; refreshDelaySeconds?: number } = {}) {
+function world(
+  routes: Record<string, (() => Answer) | Answer>,
+  options: { deviceType?: DeviceType; refreshDelaySeconds?: number } = {},
+) {
   const sent: string[] = [];
   const bodies: unknown[] = [];
   const fetch = async (input: string | URL | Request, init?: RequestInit): Promise<Response> => {
@@ -62,17 +84,24 @@ function world(routes: Record<string, (() => Answer) | Answer>, options: { devic
     const answer = typeof route === 'function' ? route() : route;
     const headers = new Headers({ 'content-type': 'application/json' });
     for (const [name, value] of answer.headers ?? []) headers.append(name, value);
-    return new Response(answer.body === undefined ? null : JSON.stringify(answer.body), { status: answer.status, headers });
+    return new Response(answer.body === undefined ? null : JSON.stringify(answer.body), {
+      status: answer.status,
+      headers,
+    });
   };
   const orviapi = new Orviapi(new HttpClient({ baseUrl: 'https://api.test/api/client', fetch }));
   orviapi.setBearerAuth('access-1');
   const vistel = new RecordingVistelController();
-  const config = ConfigurationsModel.fromJson({ ...ConfigurationsModel.defaultConfiguration().toJson(), refreshDelay: (options.refreshDelaySeconds ?? 5) * 1_000_000 });
+  const config = ConfigurationsModel.fromJson({
+    ...ConfigurationsModel.defaultConfiguration().toJson(),
+    refreshDelay: (options.refreshDelaySeconds ?? 5) * 1_000_000,
+  });
   const container = new ProviderContainer({
     overrides: [
       operatorProvider.overrideWithValue('op-1'),
       userIdProvider.overrideWithValue(42),
-      vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides(),
+      vistelControllerProvider.overrideWithValue(vistel),
+      ...vistelReporterOverrides(),
       deviceProvider.overrideWithValue(new FakeDevice({ deviceType: options.deviceType ?? DeviceType.mobile })),
       clientConfigurationProvider.overrideWith(() => ConfigurationStateNotifier.holding(config)),
       userRepositoryProvider.overrideWith((ref) => new UserRepository(ref, { orviapi } as unknown as ApiService)),
@@ -103,7 +132,14 @@ describe('account models', () => {
   });
 
   it('compares users by every field, the tags in order, and writes them out in field order', () => {
-    const user = UserModel.fromRepository({ type: 'CUSTOM', firstName: 'Ana', lastName: 'Novak', operatorId: 7, regionId: 3, customType: 'staff' } as never).copyWith({ adTags: ['a', null] });
+    const user = UserModel.fromRepository({
+      type: 'CUSTOM',
+      firstName: 'Ana',
+      lastName: 'Novak',
+      operatorId: 7,
+      regionId: 3,
+      customType: 'staff',
+    } as never).copyWith({ adTags: ['a', null] });
     expect(user.equals(user.copyWith({ adTags: ['a', null] }))).toBe(true);
     expect(user.equals(user.copyWith({ adTags: [null, 'a'] }))).toBe(false);
     expect(user.equals(user.copyWith({ adTags: undefined }))).toBe(false);
@@ -123,24 +159,46 @@ describe('account models', () => {
 
 describe('user record and ad tags', () => {
   it('loads both at once and keeps the tags with the record', async () => {
-    const { container, sent } = world({ 'GET /v1/op-1/users/42': ok(userRecord), 'GET /v1/op-1/users/42/ad_tags': ok({ tags: ['sport', null] }) });
+    const { container, sent } = world({
+      'GET /v1/op-1/users/42': ok(userRecord),
+      'GET /v1/op-1/users/42/ad_tags': ok({ tags: ['sport', null] }),
+    });
     await container.read(userProvider.notifier).loadUser();
     const user = container.read(userProvider);
-    expect([user.type, user.firstName, user.operatorId, user.regionId, user.isBlocked, user.isAnonymous, user.adTags]).toEqual([UserType.postpaid, 'Ana', 7, 3, true, undefined, ['sport', null]]);
+    expect([
+      user.type,
+      user.firstName,
+      user.operatorId,
+      user.regionId,
+      user.isBlocked,
+      user.isAnonymous,
+      user.adTags,
+    ]).toEqual([UserType.postpaid, 'Ana', 7, 3, true, undefined, ['sport', null]]);
     expect(sent.sort()).toEqual(['GET /v1/op-1/users/42', 'GET /v1/op-1/users/42/ad_tags']);
   });
 
   it('stores the user without tags when the tags are answered with an error status', async () => {
     expectErrorLog(/\[UserRepository\] getUserAdTags HttpClientError: badResponse \d+: /);
-    const { container, vistel } = world({ 'GET /v1/op-1/users/42': ok(userRecord), 'GET /v1/op-1/users/42/ad_tags': { status: 404, body: { status: 'error' } } });
+    const { container, vistel } = world({
+      'GET /v1/op-1/users/42': ok(userRecord),
+      'GET /v1/op-1/users/42/ad_tags': { status: 404, body: { status: 'error' } },
+    });
     await container.read(userProvider.notifier).loadUser();
     expect(container.read(userProvider).adTags).toBeUndefined();
     expect(container.read(userProvider).firstName).toBe('Ana');
-    expect(vistel.events.map((e) => [e.kind, e.kind === 'apiError' ? e.description : ''])).toEqual([['apiError', 'getUserAdTags']]);
+    expect(vistel.events.map((e) => [e.kind, e.kind === 'apiError' ? e.description : ''])).toEqual([
+      ['apiError', 'getUserAdTags'],
+    ]);
   });
 
   it.each<[string, Record<string, Answer>]>([
-    ['the record is refused', { 'GET /v1/op-1/users/42': { status: 500, body: { status: 'error' } }, 'GET /v1/op-1/users/42/ad_tags': ok({ tags: [] }) }],
+    [
+      'the record is refused',
+      {
+        'GET /v1/op-1/users/42': { status: 500, body: { status: 'error' } },
+        'GET /v1/op-1/users/42/ad_tags': ok({ tags: [] }),
+      },
+    ],
     ['the tags cannot be reached', { 'GET /v1/op-1/users/42': ok(userRecord) }],
   ])('fails the load and keeps the previous user when %s', async (_, routes) => {
     expectErrorLog(/\[UserRepository\] getUser(AdTags)? /);
@@ -151,16 +209,26 @@ describe('user record and ad tags', () => {
 });
 
 describe('user packages', () => {
-  const cached = (...values: string[]) => ok(packagesOf(12), values.map((v) => ['x-cache', v] as [string, string]));
+  const cached = (...values: string[]) =>
+    ok(
+      packagesOf(12),
+      values.map((v) => ['x-cache', v] as [string, string]),
+    );
 
   // Real turns of the event loop (only the timeouts are fake), so no fake time passes while waiting.
   const requestsReach = async (count: number) => {
-    for (let turn = 0; turn < 100 && sentNow().length < count; turn++) await new Promise((resolve) => setImmediate(resolve));
+    for (let turn = 0; turn < 100 && sentNow().length < count; turn++)
+      await new Promise((resolve) => setImmediate(resolve));
   };
   let sentNow: () => string[] = () => [];
 
   it.each<[string, boolean, Answer[], number]>([
-    ['cached five times, waiting for fresh ones', true, [cached('HIT'), cached('HIT'), cached('HIT'), cached('HIT'), cached('HIT'), cached('HIT')], 5],
+    [
+      'cached five times, waiting for fresh ones',
+      true,
+      [cached('HIT'), cached('HIT'), cached('HIT'), cached('HIT'), cached('HIT'), cached('HIT')],
+      5,
+    ],
     ['cached twice, then fresh', true, [cached('HIT'), cached('HIT'), cached('MISS')], 3],
     ['cached, not waiting', false, [cached('HIT')], 1],
     ['"hit" in lower case', true, [cached('hit')], 1],
@@ -168,7 +236,10 @@ describe('user packages', () => {
   ])('%s: %#', async (_, wait, answers, requests) => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const queue = [...answers];
-    const { repository, sent } = world({ 'GET /v1/op-1/users/42/packages': () => queue.shift()! }, { refreshDelaySeconds: 2 });
+    const { repository, sent } = world(
+      { 'GET /v1/op-1/users/42/packages': () => queue.shift()! },
+      { refreshDelaySeconds: 2 },
+    );
     sentNow = () => sent;
     const result = repository.getUserPackageIds(wait);
     for (let i = 1; i < requests; i++) {
@@ -189,7 +260,14 @@ describe('user packages', () => {
   });
 
   it.each<[string, Answer, string[][]]>([
-    ['a repeated cache header', cached('HIT', 'MISS'), [['UserRepository', 'getUserPackageIds'], ['UserPackagesStateNotifier', 'load']]],
+    [
+      'a repeated cache header',
+      cached('HIT', 'MISS'),
+      [
+        ['UserRepository', 'getUserPackageIds'],
+        ['UserPackagesStateNotifier', 'load'],
+      ],
+    ],
     ['an HTTP error', { status: 500, body: { status: 'error' } }, [['UserPackagesStateNotifier', 'load']]],
   ])('a load failing on %s keeps the previous list and reports it, never throwing', async (_, failure, errorEvents) => {
     expectErrorLog(/(?:\[UserRepository\] getUserPackageIds |\[UserPackagesNotifier\] load )/);
@@ -199,12 +277,18 @@ describe('user packages', () => {
     await notifier.load();
     await expect(notifier.load()).resolves.toBeUndefined();
     expect(container.read(userPackagesProvider).map((p) => p.id)).toEqual([12, 15]);
-    expect(vistel.events.filter((e) => e.kind === 'error').map((e) => [e.tag, e.kind === 'error' ? e.description : ''])).toEqual(errorEvents);
+    expect(
+      vistel.events.filter((e) => e.kind === 'error').map((e) => [e.tag, e.kind === 'error' ? e.description : '']),
+    ).toEqual(errorEvents);
   });
 });
 
 describe('packages filter', () => {
-  const catalogue = [new PackageModel({ id: 12, uid: 'sports', packageType: PackageTypes.liveTv }), new PackageModel({ id: 15, uid: 'films', packageType: PackageTypes.vod }), new PackageModel({ id: 20, uid: 'ads', packageType: PackageTypes.advertising })];
+  const catalogue = [
+    new PackageModel({ id: 12, uid: 'sports', packageType: PackageTypes.liveTv }),
+    new PackageModel({ id: 15, uid: 'films', packageType: PackageTypes.vod }),
+    new PackageModel({ id: 20, uid: 'ads', packageType: PackageTypes.advertising }),
+  ];
 
   function withPackages(user: UserPackageModel[], operator: PackageModel[]) {
     const repository = { getUserPackageIds: () => Promise.resolve(user) } as unknown as IUserRepository;
@@ -228,7 +312,10 @@ describe('packages filter', () => {
     ['a package the operator does not sell left out', [12, 99], catalogue, '12'],
     ['no catalogue yet', [12, 15], [], ''],
   ])('%s', async (_, ids, operator, text) => {
-    const container = withPackages(ids.map((id) => new UserPackageModel(id, true)), operator);
+    const container = withPackages(
+      ids.map((id) => new UserPackageModel(id, true)),
+      operator,
+    );
     await container.read(packageProvider.notifier).loadPackages();
     await container.read(userPackagesProvider.notifier).load();
     expect(container.read(userPackagesStringProvider)).toBe(text);
@@ -258,7 +345,11 @@ describe('password and PIN reset by one-time code', () => {
     expect(await repository.sendOtpForUser()).toEqual({ duration: 120, notifiedMobileNumber: '+***222' });
     expect(await repository.consumeOtpForUser('1234')).toBe('st-1');
     await repository.resetPinWithOtp(5, 'st-1', '4321');
-    expect(sent).toEqual(['POST /v1/op-1/users/42/otp/v1/send_otp', 'POST /v1/op-1/users/42/otp/v1/consume_otp', 'POST /v1/op-1/users/42/profiles/5/otp_pin_change']);
+    expect(sent).toEqual([
+      'POST /v1/op-1/users/42/otp/v1/send_otp',
+      'POST /v1/op-1/users/42/otp/v1/consume_otp',
+      'POST /v1/op-1/users/42/profiles/5/otp_pin_change',
+    ]);
     expect(bodies).toEqual([
       { purpose: 'PINCHANGE', length: 4, type: 'NUMERIC', device_type: 'TABLET' },
       { otp_code: '1234' },
@@ -274,8 +365,12 @@ describe('password and PIN reset by one-time code', () => {
 
   it('a refused password change fails with the message for its status and code', async () => {
     expectErrorLog(/\[UserRepository\] changeUserPassword \{"status":"error","code":\d+/);
-    const { repository } = world({ 'PUT /v1/op-1/users/42/password': { status: 401, body: { status: 'error', code: 3009 } } });
-    await expect(repository.changeUserPassword(5, 'old', 'new')).rejects.toMatchObject({ message: 'INVALID_CREDENTIALS_MSG' });
+    const { repository } = world({
+      'PUT /v1/op-1/users/42/password': { status: 401, body: { status: 'error', code: 3009 } },
+    });
+    await expect(repository.changeUserPassword(5, 'old', 'new')).rejects.toMatchObject({
+      message: 'INVALID_CREDENTIALS_MSG',
+    });
     expect(lines.some((line) => line.includes('old') && line.includes('new'))).toBe(false);
   });
 });

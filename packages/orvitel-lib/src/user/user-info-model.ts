@@ -26,11 +26,22 @@ export class UserInfoModel implements UserInfoFields {
 
   static fromRepository(data: OrviUserInfoGetResponseData | null | undefined): UserInfoModel {
     if (!data) return UserInfoModel.empty;
-    return new UserInfoModel({ userName: data.username, profileName: data.profilename, operator: data.operator_, region: data.region });
+    return new UserInfoModel({
+      userName: data.username,
+      profileName: data.profilename,
+      operator: data.operator_,
+      region: data.region,
+    });
   }
 
   equals(other: unknown): boolean {
-    return other instanceof UserInfoModel && other.userName === this.userName && other.profileName === this.profileName && other.operator === this.operator && other.region === this.region;
+    return (
+      other instanceof UserInfoModel &&
+      other.userName === this.userName &&
+      other.profileName === this.profileName &&
+      other.operator === this.operator &&
+      other.region === this.region
+    );
   }
 
   hashCode(): number {

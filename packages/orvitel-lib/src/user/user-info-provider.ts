@@ -17,4 +17,7 @@ export class UserInfoStateNotifier extends StateNotifier<UserInfoModel> {
   }
 }
 
-export const userInfoProvider = stateNotifierProvider((ref) => new UserInfoStateNotifier(ref.watch(userRepositoryProvider)), { name: 'userInfoProvider' });
+export const userInfoProvider = stateNotifierProvider(
+  (ref) => new UserInfoStateNotifier(ref.watch(userRepositoryProvider)),
+  { name: 'userInfoProvider' },
+);

@@ -37,7 +37,17 @@ export interface UserFields {
   readonly adTags?: readonly (string | null)[] | undefined;
 }
 
-const fieldOrder: readonly (keyof UserFields)[] = ['type', 'firstName', 'lastName', 'operatorId', 'regionId', 'isBlocked', 'isAnonymous', 'customType', 'adTags'];
+const fieldOrder: readonly (keyof UserFields)[] = [
+  'type',
+  'firstName',
+  'lastName',
+  'operatorId',
+  'regionId',
+  'isBlocked',
+  'isAnonymous',
+  'customType',
+  'adTags',
+];
 
 /** The signed-in subscriber's record with the ad tags; immutable, compared by value. */
 export class UserModel implements UserFields {
@@ -65,7 +75,13 @@ export class UserModel implements UserFields {
   }
 
   /** Before the first load, and what a response without data gives. */
-  static readonly empty = new UserModel({ type: UserType.unknown, firstName: '', lastName: '', operatorId: 0, regionId: 0 });
+  static readonly empty = new UserModel({
+    type: UserType.unknown,
+    firstName: '',
+    lastName: '',
+    operatorId: 0,
+    regionId: 0,
+  });
 
   /** The user record; the ad tags come from their own request. */
   static fromRepository(data: OrviUsersGetOneResponseData | null | undefined): UserModel {

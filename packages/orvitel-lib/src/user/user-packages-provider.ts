@@ -30,7 +30,10 @@ export class UserPackagesStateNotifier extends StateNotifier<readonly UserPackag
   }
 }
 
-export const userPackagesProvider = stateNotifierProvider((ref) => new UserPackagesStateNotifier(ref, ref.watch(userRepositoryProvider)), { name: 'userPackagesProvider' });
+export const userPackagesProvider = stateNotifierProvider(
+  (ref) => new UserPackagesStateNotifier(ref, ref.watch(userRepositoryProvider)),
+  { name: 'userPackagesProvider' },
+);
 
 /**
  * The packages filter of content requests: the ids of the subscriber's packages (in their order)
@@ -52,10 +55,12 @@ export const userPackagesStringProvider = stateProvider<string>(
 );
 
 /** The ids of all the subscriber's packages, unfiltered. */
-export const userPackagesIdListProvider = stateProvider<readonly number[]>((ref) => Object.freeze(ref.watch(userPackagesProvider).map((p) => p.id)), {
-  name: 'userPackagesIdListProvider',
-});
+export const userPackagesIdListProvider = stateProvider<readonly number[]>(
+  (ref) => Object.freeze(ref.watch(userPackagesProvider).map((p) => p.id)),
+  {
+    name: 'userPackagesIdListProvider',
+  },
+);
 
 /** Set by a completed registration; the next profile load then loads the TV store once and clears it. */
 export const userRegisteredProvider = stateProvider<boolean>(() => false, { name: 'userRegisteredProvider' });
-

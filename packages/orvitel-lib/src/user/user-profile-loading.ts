@@ -61,7 +61,12 @@ export class UserProfileLoadingStateNotifier extends StateNotifier<UserProfileLo
    * (the current-profile state in error) lowers it, so the screen can offer a retry.
    */
   async loadProfile(profile: UserProfileModel): Promise<void> {
-    const metric = performanceLogger.startMetric(this.ref, `loadProfile ${profile.name}`, 'UserProfileLoadingStateNotifier', PerformanceDataTypeEnum.apiCall);
+    const metric = performanceLogger.startMetric(
+      this.ref,
+      `loadProfile ${profile.name}`,
+      'UserProfileLoadingStateNotifier',
+      PerformanceDataTypeEnum.apiCall,
+    );
     this.set(true);
     const current = this.ref.read(currentProfileNotifierProvider.notifier);
     try {
@@ -70,7 +75,12 @@ export class UserProfileLoadingStateNotifier extends StateNotifier<UserProfileLo
       if (state.hasError && !state.isLoading) throw state.error;
     } catch (error) {
       this.logger.e(`loadProfile: ${errorText(error)}`);
-      reportApiError(this.ref, { content: { profile: profile.toString() }, description: 'loadProfile', message: errorText(error), tag: 'UserProfileLoadingStateNotifier' });
+      reportApiError(this.ref, {
+        content: { profile: profile.toString() },
+        description: 'loadProfile',
+        message: errorText(error),
+        tag: 'UserProfileLoadingStateNotifier',
+      });
       this.set(false);
     }
     metric.stop();

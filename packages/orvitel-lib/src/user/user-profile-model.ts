@@ -54,9 +54,27 @@ export interface UserProfileFields {
 }
 
 const fieldOrder: readonly (keyof UserProfileFields)[] = [
-  'id', 'name', 'uid', 'operatorId', 'subscriberId', 'languageId', 'parentalRating', 'isDefault', 'pinAttempt', 'gender',
-  'requirePinLogin', 'autoLogin', 'language', 'subtitlePreference', 'audioPreference', 'smartTvLayoutId', 'smartTvLiteLayoutId',
-  'mobileLayoutId', 'tabletLayoutId', 'desktopLayoutId', 'avatarImageId',
+  'id',
+  'name',
+  'uid',
+  'operatorId',
+  'subscriberId',
+  'languageId',
+  'parentalRating',
+  'isDefault',
+  'pinAttempt',
+  'gender',
+  'requirePinLogin',
+  'autoLogin',
+  'language',
+  'subtitlePreference',
+  'audioPreference',
+  'smartTvLayoutId',
+  'smartTvLiteLayoutId',
+  'mobileLayoutId',
+  'tabletLayoutId',
+  'desktopLayoutId',
+  'avatarImageId',
 ];
 
 const num = (value: unknown): number | undefined => (value === undefined || value === null ? undefined : Number(value));
@@ -89,7 +107,9 @@ export class UserProfileModel implements UserProfileFields {
 
   constructor(fields: UserProfileFields) {
     for (const key of fieldOrder) (this as Record<string, unknown>)[key] = fields[key];
-    (this as { subtitlePreference: readonly string[] }).subtitlePreference = Object.freeze([...fields.subtitlePreference]);
+    (this as { subtitlePreference: readonly string[] }).subtitlePreference = Object.freeze([
+      ...fields.subtitlePreference,
+    ]);
     (this as { audioPreference: readonly string[] }).audioPreference = Object.freeze([...fields.audioPreference]);
     Object.freeze(this);
   }
@@ -172,8 +192,15 @@ export class UserProfileState {
 
   static readonly initial = new UserProfileState();
 
-  copyWith(changes: Partial<{ defaultProfile: UserProfileModel | undefined; userProfiles: readonly UserProfileModel[]; error: Translation | undefined }>): UserProfileState {
-    const pick = <K extends 'defaultProfile' | 'userProfiles' | 'error'>(key: K) => (key in changes ? changes[key] : this[key]);
+  copyWith(
+    changes: Partial<{
+      defaultProfile: UserProfileModel | undefined;
+      userProfiles: readonly UserProfileModel[];
+      error: Translation | undefined;
+    }>,
+  ): UserProfileState {
+    const pick = <K extends 'defaultProfile' | 'userProfiles' | 'error'>(key: K) =>
+      key in changes ? changes[key] : this[key];
     return new UserProfileState(pick('defaultProfile'), pick('userProfiles') ?? [], pick('error'));
   }
 

@@ -51,7 +51,10 @@ export class UserProfilesStateNotifier extends StateNotifier<UserProfileState> {
       const audio = new Set(languages.filter((l) => l.audioVisibility === true).map((l) => l.uid));
       const subtitles = new Set(languages.filter((l) => l.subtitleVisibility === true).map((l) => l.uid));
       const filtered = profiles.map((p) =>
-        p.copyWith({ audioPreference: p.audioPreference.filter((u) => audio.has(u)), subtitlePreference: p.subtitlePreference.filter((u) => subtitles.has(u)) }),
+        p.copyWith({
+          audioPreference: p.audioPreference.filter((u) => audio.has(u)),
+          subtitlePreference: p.subtitlePreference.filter((u) => subtitles.has(u)),
+        }),
       );
       const defaultProfile = filtered.find((p) => p.isDefault);
       if (defaultProfile === undefined) throw new Error('loadUserProfiles: default profile not found');
@@ -64,7 +67,13 @@ export class UserProfilesStateNotifier extends StateNotifier<UserProfileState> {
     }
   }
 
-  async addNewProfile(args: { avatarImageId?: number | undefined; name: string; parentalRating: number; pin: string; requirePinLogin: boolean }): Promise<Translation | undefined> {
+  async addNewProfile(args: {
+    avatarImageId?: number | undefined;
+    name: string;
+    parentalRating: number;
+    pin: string;
+    requirePinLogin: boolean;
+  }): Promise<Translation | undefined> {
     this.logger.i('addNewProfile');
     try {
       const created = await this.repository.saveNewProfile({
@@ -90,7 +99,8 @@ export class UserProfilesStateNotifier extends StateNotifier<UserProfileState> {
       if (newMainPin !== undefined) {
         // Held only for this call: never logged, stored or shown.
         const currentPin = await this.repository.getProfilePin(UserPinType.main, profile.id);
-        if (currentPin !== undefined) await this.repository.changeProfilePin(profile.id, currentPin, newMainPin, UserPinType.main);
+        if (currentPin !== undefined)
+          await this.repository.changeProfilePin(profile.id, currentPin, newMainPin, UserPinType.main);
       }
       await this.repository.updateProfile(profile, newMainPin);
       this.updateProfile(profile);
@@ -153,11 +163,18 @@ export class UserProfilesStateNotifier extends StateNotifier<UserProfileState> {
     }
   }
 
-  async checkProfilePin(profile: Pick<UserProfileModel, 'id'> | undefined, pin: string, pinType: UserPinType): Promise<PinStatesEnum> {
+  async checkProfilePin(
+    profile: Pick<UserProfileModel, 'id'> | undefined,
+    pin: string,
+    pinType: UserPinType,
+  ): Promise<PinStatesEnum> {
     const content = { pinType };
     try {
       const status = await this.repository.checkUserPin(pin, pinType, profile?.id);
-      if (status === undefined) throw new Error(pinType === UserPinType.main ? 'the response code is  null' : 'Null check operator used on a null value');
+      if (status === undefined)
+        throw new Error(
+          pinType === UserPinType.main ? 'the response code is  null' : 'Null check operator used on a null value',
+        );
       return validatePin(status);
     } catch (error) {
       if (error instanceof NetworkOrHttpException) {
@@ -199,6 +216,9 @@ function validatePin(status: string): PinStatesEnum {
   return PinStatesEnum.none;
 }
 
-export const userProfilesProvider = stateNotifierProvider((ref) => new UserProfilesStateNotifier(ref, ref.watch(userRepositoryProvider)), {
-  name: 'userProfilesProvider',
-});
+export const userProfilesProvider = stateNotifierProvider(
+  (ref) => new UserProfilesStateNotifier(ref, ref.watch(userRepositoryProvider)),
+  {
+    name: 'userProfilesProvider',
+  },
+);

@@ -29,4 +29,6 @@ export class UserStateNotifier extends StateNotifier<UserModel> {
   }
 }
 
-export const userProvider = stateNotifierProvider((ref) => new UserStateNotifier(ref.watch(userRepositoryProvider)), { name: 'userProvider' });
+export const userProvider = stateNotifierProvider((ref) => new UserStateNotifier(ref.watch(userRepositoryProvider)), {
+  name: 'userProvider',
+});

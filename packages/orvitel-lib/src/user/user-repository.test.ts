@@ -28,26 +28,42 @@ interface Sent {
 function repositoryAnswering(answer: () => Response) {
   const sent: Sent[] = [];
   const fetch = async (input: string | URL | Request, init?: RequestInit): Promise<Response> => {
-    sent.push({ method: init?.method ?? 'GET', url: String(input), body: typeof init?.body === 'string' ? JSON.parse(init.body) : init?.body });
+    sent.push({
+      method: init?.method ?? 'GET',
+      url: String(input),
+      body: typeof init?.body === 'string' ? JSON.parse(init.body) : init?.body,
+    });
     return answer();
   };
   const orviapi = new Orviapi(new HttpClient({ baseUrl: 'https://api.test/api/client', fetch }));
   orviapi.setBearerAuth('access-1');
   const vistel = new RecordingVistelController();
   const container = new ProviderContainer({
-    overrides: [operatorProvider.overrideWithValue('op-1'), userIdProvider.overrideWithValue(42), vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides()],
+    overrides: [
+      operatorProvider.overrideWithValue('op-1'),
+      userIdProvider.overrideWithValue(42),
+      vistelControllerProvider.overrideWithValue(vistel),
+      ...vistelReporterOverrides(),
+    ],
   });
   const repository = new UserRepository(container, { orviapi } as unknown as ApiService);
   return { repository, sent, vistel };
 }
 
-const status = (code: number) => () => new Response(code === 204 ? null : '{}', { status: code, headers: { 'content-type': 'application/json' } });
+const status = (code: number) => () =>
+  new Response(code === 204 ? null : '{}', { status: code, headers: { 'content-type': 'application/json' } });
 
 describe('push token registration', () => {
   it('posts the token to the user path and reports success only for 204', async () => {
     const { repository, sent } = repositoryAnswering(status(204));
     await expect(repository.setUserFCMToken('push-token-1')).resolves.toBe(true);
-    expect(sent).toEqual([{ method: 'POST', url: 'https://api.test/api/client/v1/op-1/users/42/firebase/add', body: { firebase_token: 'push-token-1' } }]);
+    expect(sent).toEqual([
+      {
+        method: 'POST',
+        url: 'https://api.test/api/client/v1/op-1/users/42/firebase/add',
+        body: { firebase_token: 'push-token-1' },
+      },
+    ]);
     expect(lines.some((line) => line.includes('push-token-1'))).toBe(false);
   });
 
@@ -71,7 +87,14 @@ describe('push token registration', () => {
   it('reports a failure outside the HTTP client as an application error', async () => {
     expectErrorLog(/\[UserRepository\] setUserFCMToken RangeError: no user API/);
     const vistel = new RecordingVistelController();
-    const container = new ProviderContainer({ overrides: [operatorProvider.overrideWithValue('op-1'), userIdProvider.overrideWithValue(42), vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides()] });
+    const container = new ProviderContainer({
+      overrides: [
+        operatorProvider.overrideWithValue('op-1'),
+        userIdProvider.overrideWithValue(42),
+        vistelControllerProvider.overrideWithValue(vistel),
+        ...vistelReporterOverrides(),
+      ],
+    });
     const broken = {
       orviapi: {
         group: () => {
@@ -80,6 +103,8 @@ describe('push token registration', () => {
       },
     } as unknown as ApiService;
     await expect(new UserRepository(container, broken).setUserFCMToken('push-token-1')).resolves.toBe(false);
-    expect(vistel.events.map((e) => [e.kind, e.kind === 'error' ? e.description : undefined])).toEqual([['error', 'setUserFCMToken']]);
+    expect(vistel.events.map((e) => [e.kind, e.kind === 'error' ? e.description : undefined])).toEqual([
+      ['error', 'setUserFCMToken'],
+    ]);
   });
 });

@@ -115,15 +115,28 @@ export class UserRepository implements IUserRepository {
   }
 
   /** `expected`: an answer the caller asks for (a wrong PIN's 401), logged as information, still reported. */
-  protected apiError(methodName: string, error: Parameters<typeof errorPrettyPrint>[0], content: EventContent, expected = false): void {
+  protected apiError(
+    methodName: string,
+    error: Parameters<typeof errorPrettyPrint>[0],
+    content: EventContent,
+    expected = false,
+  ): void {
     if (expected) this.logger.i(`${methodName} answered ${errorText(error)}`);
     else this.logger.e(`${methodName} ${errorText(error)}`);
-    reportApiError(this.ref, { content, description: methodName, message: errorPrettyPrint(error), tag: TAG, response: error.response ?? null });
+    reportApiError(this.ref, {
+      content,
+      description: methodName,
+      message: errorPrettyPrint(error),
+      tag: TAG,
+      response: error.response ?? null,
+    });
   }
 
   async getAllUserProfiles(): Promise<UserProfileModel[]> {
     try {
-      const response = await this.apiService.orviapi.group(UserProfilesApi).v1OuidUsersUserIdProfilesGet({ ...this.path, languagePreferencesAsArray: true });
+      const response = await this.apiService.orviapi
+        .group(UserProfilesApi)
+        .v1OuidUsersUserIdProfilesGet({ ...this.path, languagePreferencesAsArray: true });
       return (response.data?.data ?? []).map((item) => UserProfileModel.fromRepository(item));
     } catch (error) {
       return this.fail('getAllUserProfiles', error);
@@ -140,7 +153,9 @@ export class UserRepository implements IUserRepository {
         b.requirePinLogin = profile.requirePinLogin;
         if (profile.avatarImageId !== undefined) b.avatarImageId = profile.avatarImageId;
       });
-      const response = await this.apiService.orviapi.group(UserProfilesApi).v1OuidUsersUserIdProfilesPost({ ...this.path, body });
+      const response = await this.apiService.orviapi
+        .group(UserProfilesApi)
+        .v1OuidUsersUserIdProfilesPost({ ...this.path, body });
       const data = response.data?.data;
       return data ? UserProfileModel.fromPostResponse(data) : undefined;
     } catch (error) {
@@ -161,7 +176,9 @@ export class UserRepository implements IUserRepository {
         b.languageId = profile.languageId;
         if (profile.avatarImageId !== undefined) b.avatarImageId = profile.avatarImageId;
       });
-      await this.apiService.orviapi.group(UserProfilesApi).v1OuidUsersUserIdProfilesProfileIdPut({ ...this.path, profileId: String(profile.id), body });
+      await this.apiService.orviapi
+        .group(UserProfilesApi)
+        .v1OuidUsersUserIdProfilesProfileIdPut({ ...this.path, profileId: String(profile.id), body });
     } catch (error) {
       this.fail('updateProfile', error, { profile: profile.toString() });
     }
@@ -173,7 +190,9 @@ export class UserRepository implements IUserRepository {
         b.name = profileName;
         b.languageId = languageId;
       });
-      await this.apiService.orviapi.group(UserProfilesApi).v1OuidUsersUserIdProfilesProfileIdPut({ ...this.path, profileId: String(profileId), body });
+      await this.apiService.orviapi
+        .group(UserProfilesApi)
+        .v1OuidUsersUserIdProfilesProfileIdPut({ ...this.path, profileId: String(profileId), body });
     } catch (error) {
       this.fail('updateProfileLanguage', error, { profileId, profileName, languageId });
     }
@@ -188,7 +207,9 @@ export class UserRepository implements IUserRepository {
         b.subtitlePreference = profile.subtitlePreference.join(',');
         b.audioPreference = profile.audioPreference.join(',');
       });
-      await this.apiService.orviapi.group(UserProfilesApi).v1OuidUsersUserIdProfilesProfileIdPut({ ...this.path, profileId: String(profile.id), body });
+      await this.apiService.orviapi
+        .group(UserProfilesApi)
+        .v1OuidUsersUserIdProfilesProfileIdPut({ ...this.path, profileId: String(profile.id), body });
     } catch (error) {
       this.fail('updateProfileSubtitleAndAudioPreference', error, { profile: profile.toString() });
     }
@@ -196,7 +217,9 @@ export class UserRepository implements IUserRepository {
 
   async deleteProfile(profileId: number): Promise<void> {
     try {
-      await this.apiService.orviapi.group(UserProfilesApi).v1OuidUsersUserIdProfilesProfileIdDelete({ ...this.path, profileId: String(profileId) });
+      await this.apiService.orviapi
+        .group(UserProfilesApi)
+        .v1OuidUsersUserIdProfilesProfileIdDelete({ ...this.path, profileId: String(profileId) });
     } catch (error) {
       this.fail('deleteProfile', error, { profileId });
     }
@@ -206,7 +229,9 @@ export class UserRepository implements IUserRepository {
     this.logger.i(`getProfilePin {pintType: UserPinType.${pinType}, profileId: ${profileId}}`);
     const content = { profileId, pinType: 'main' };
     try {
-      const response = await this.apiService.orviapi.group(UserProfilePinsApi).v1OuidUsersUserIdProfilesProfileIdPinsGet({ ...this.path, profileId: String(profileId) });
+      const response = await this.apiService.orviapi
+        .group(UserProfilePinsApi)
+        .v1OuidUsersUserIdProfilesProfileIdPinsGet({ ...this.path, profileId: String(profileId) });
       return response.data?.data?.clearMainPin ?? undefined;
     } catch (error) {
       if (isHttpClientError(error)) this.fail('getProfilePin', error, content);
@@ -222,7 +247,9 @@ export class UserRepository implements IUserRepository {
         b.currentPin = currentPin;
         b.newPin = newPin;
       });
-      await this.apiService.orviapi.group(UserPinApi).v1OuidUsersUserIdPinUpdatePinTypePut({ ...this.path, pinType, body });
+      await this.apiService.orviapi
+        .group(UserPinApi)
+        .v1OuidUsersUserIdPinUpdatePinTypePut({ ...this.path, pinType, body });
     } catch (error) {
       this.fail('changeProfilePin', error, { profileId, pinType });
     }
@@ -239,7 +266,10 @@ export class UserRepository implements IUserRepository {
       // A wrong PIN is answered 401: that says nothing about the session, so no token refresh follows.
       const response = await this.apiService.orviapi
         .group(UserPinApi)
-        .v1OuidUsersUserIdPinValidatePinTypePost({ ...this.path, pinType, body }, { extra: { [unauthorizedIsAnswerKey]: true } });
+        .v1OuidUsersUserIdPinValidatePinTypePost(
+          { ...this.path, pinType, body },
+          { extra: { [unauthorizedIsAnswerKey]: true } },
+        );
       return String(response.statusCode);
     } catch (error) {
       if (isHttpClientError(error)) {
@@ -276,10 +306,15 @@ export class UserRepository implements IUserRepository {
         b.type = OrviSendOtpRequestTypeEnum.NUMERIC;
         b.deviceType = deviceType;
       });
-      const response = await this.apiService.orviapi.group(UserOTPApi).v1OuidUsersUserIdOtpV1SendOtpPost({ ...this.path, body });
+      const response = await this.apiService.orviapi
+        .group(UserOTPApi)
+        .v1OuidUsersUserIdOtpV1SendOtpPost({ ...this.path, body });
       const data = response.data?.data;
       const duration = data?.duration;
-      return { duration: duration === undefined || duration === null ? undefined : Number(duration), notifiedMobileNumber: data?.notifiedMobileNumber ?? undefined };
+      return {
+        duration: duration === undefined || duration === null ? undefined : Number(duration),
+        notifiedMobileNumber: data?.notifiedMobileNumber ?? undefined,
+      };
     } catch (error) {
       return this.fail('sendOtpForUser', error);
     }
@@ -290,7 +325,9 @@ export class UserRepository implements IUserRepository {
       const body = OrviConsumeOtpRequest.build((b) => {
         b.otpCode = code;
       });
-      const response = await this.apiService.orviapi.group(UserOTPApi).v1OuidUsersUserIdOtpV1ConsumeOtpPost({ ...this.path, body });
+      const response = await this.apiService.orviapi
+        .group(UserOTPApi)
+        .v1OuidUsersUserIdOtpV1ConsumeOtpPost({ ...this.path, body });
       return response.data?.data?.sessionToken ?? undefined;
     } catch (error) {
       return this.fail('consumeOtpForUser', error);
@@ -305,7 +342,9 @@ export class UserRepository implements IUserRepository {
         b.purpose = OrviOtpPinChangeRequestPurposeEnum.PINCHANGE;
         b.pinType = OrviOtpPinChangeRequestPinTypeEnum.main;
       });
-      await this.apiService.orviapi.group(UserOTPApi).v1OuidUsersUserIdProfilesProfileIdOtpPinChangePost({ ...this.path, profileId: String(profileId), body });
+      await this.apiService.orviapi
+        .group(UserOTPApi)
+        .v1OuidUsersUserIdProfilesProfileIdOtpPinChangePost({ ...this.path, profileId: String(profileId), body });
     } catch (error) {
       this.fail('resetPinWithOtp', error);
     }
@@ -358,7 +397,9 @@ export class UserRepository implements IUserRepository {
       const refreshDelay = this.ref.read(clientConfigurationProvider).refreshDelay;
       for (let attempt = 0; ; attempt++) {
         const deviceClass = this.ref.read(deviceProvider).getDeviceType() === DeviceType.tablet ? 'TABLET' : 'MOBILE';
-        const response = await this.apiService.orviapi.group(UserPackagesApi).v1OuidUsersUserIdPackagesGet({ ouid: this.ref.read(operatorProvider), userId, deviceClass });
+        const response = await this.apiService.orviapi
+          .group(UserPackagesApi)
+          .v1OuidUsersUserIdPackagesGet({ ouid: this.ref.read(operatorProvider), userId, deviceClass });
         const cache = singleHeader(response.headers, 'x-cache');
         if (cache === 'HIT' && waitForFreshPackages && attempt < MAX_PACKAGE_RETRIES) {
           this.logger.d(`waiting for ${refreshDelay.inSeconds} seconds for hitting the cache and retry the request!`);
@@ -378,7 +419,9 @@ export class UserRepository implements IUserRepository {
       const body = OrviV1OuidUsersUserIdFirebaseAddPostRequest.build((b) => {
         b.firebaseToken = token;
       });
-      const response = await this.apiService.orviapi.group(UserApi).v1OuidUsersUserIdFirebaseAddPost({ ...this.path, body });
+      const response = await this.apiService.orviapi
+        .group(UserApi)
+        .v1OuidUsersUserIdFirebaseAddPost({ ...this.path, body });
       return response.statusCode === 204;
     } catch (error) {
       if (isHttpClientError(error)) this.apiError('setUserFCMToken', error, {});
@@ -396,4 +439,7 @@ function singleHeader(headers: Readonly<Record<string, string>> | undefined, nam
   return values[0];
 }
 
-export const userRepositoryProvider = provider<IUserRepository>((ref) => new UserRepository(ref, ref.watch(apiProvider)), { name: 'userRepositoryProvider' });
+export const userRepositoryProvider = provider<IUserRepository>(
+  (ref) => new UserRepository(ref, ref.watch(apiProvider)),
+  { name: 'userRepositoryProvider' },
+);

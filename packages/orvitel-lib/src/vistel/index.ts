@@ -50,7 +50,14 @@ export {
   statisticsAdPlayingProvider,
   type StatisticsSubscriber,
 } from './vistel-sources.ts';
-export { NpawPlugin, NPAW_PLAYER_VERSION, type NpawPlayerState, type NpawPlayerEvent, type NpawDataSource, type ContentMetaDataOptions } from './video-analytics/npaw-plugin.ts';
+export {
+  NpawPlugin,
+  NPAW_PLAYER_VERSION,
+  type NpawPlayerState,
+  type NpawPlayerEvent,
+  type NpawDataSource,
+  type ContentMetaDataOptions,
+} from './video-analytics/npaw-plugin.ts';
 export { npawPluginProvider } from './video-analytics/npaw-plugin-provider.ts';
 export { streamingProtocolOf, formatBitrate } from './video-analytics/streaming-protocol.ts';
 export { VistelPlayerActionsController } from './states/vistel-player-actions-controller.ts';
@@ -63,4 +70,10 @@ export {
   type PlayoutVodPlayerState,
   type PlayoutVodType,
 } from './states/vistel-playout-sources.ts';
-export { accountType, primaryNumber, userName, analyticsAccountProvider, type AnalyticsAccount } from './analytics/widget-ref-analytics.ts';
+export {
+  accountType,
+  primaryNumber,
+  userName,
+  analyticsAccountProvider,
+  type AnalyticsAccount,
+} from './analytics/widget-ref-analytics.ts';

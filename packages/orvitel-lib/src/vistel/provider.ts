@@ -36,9 +36,12 @@ export const vistelHttpClientProvider = provider<HttpClient>(
   { name: 'vistelHttpClientProvider' },
 );
 
-export const vistelRepositoryProvider = provider<IVistelRepository>((ref) => new VistelRepository(ref, ref.watch(vistelHttpClientProvider)), {
-  name: 'vistelRepositoryProvider',
-});
+export const vistelRepositoryProvider = provider<IVistelRepository>(
+  (ref) => new VistelRepository(ref, ref.watch(vistelHttpClientProvider)),
+  {
+    name: 'vistelRepositoryProvider',
+  },
+);
 
 /**
  * The statistics controller; a changed statistics configuration replaces it (with no sessions),
@@ -46,7 +49,11 @@ export const vistelRepositoryProvider = provider<IVistelRepository>((ref) => new
  */
 export const vistelControllerProvider = provider<VistelController>(
   (ref) => {
-    const controller = new VistelController(ref, ref.watch(vistelRepositoryProvider), ref.watch(vistelConfigModelProvider));
+    const controller = new VistelController(
+      ref,
+      ref.watch(vistelRepositoryProvider),
+      ref.watch(vistelConfigModelProvider),
+    );
     ref.onDispose(() => controller.dispose());
     return controller;
   },
@@ -55,6 +62,7 @@ export const vistelControllerProvider = provider<VistelController>(
 
 /** The player actions; replaced together with the statistics controller. */
 export const vistelPlayerActionsControllerProvider = provider<VistelPlayerActionsController>(
-  (ref) => new VistelPlayerActionsController(ref.watch(vistelControllerProvider), ref.watch(vistelPlayoutSourcesProvider)),
+  (ref) =>
+    new VistelPlayerActionsController(ref.watch(vistelControllerProvider), ref.watch(vistelPlayoutSourcesProvider)),
   { name: 'vistelPlayerActionsControllerProvider' },
 );

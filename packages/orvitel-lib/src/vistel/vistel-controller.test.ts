@@ -18,10 +18,21 @@ import { vistelReporterOverrides } from './vistel-reporters.ts';
 import { RecordingVistelRepository } from './testing/recording-vistel-controller.ts';
 import { VistelController, errorCodeOf } from './vistel-controller.ts';
 import { npawPluginProvider } from './video-analytics/npaw-plugin-provider.ts';
-import { AdjustableConfiguration, StatisticsTestDevice, configurationWith, statisticsContainer } from './testing/vistel-test-support.ts';
+import {
+  AdjustableConfiguration,
+  StatisticsTestDevice,
+  configurationWith,
+  statisticsContainer,
+} from './testing/vistel-test-support.ts';
 
 const vistelConfig = (updateIntervalMs: number) =>
-  new VistelConfigModel({ ...VistelConfigModel.builtIn, eventApiUrl: 'http://stats.test/', eventAuthToken: 't', updateInterval: Duration.fromMilliseconds(updateIntervalMs), eventSendingEnabled: true });
+  new VistelConfigModel({
+    ...VistelConfigModel.builtIn,
+    eventApiUrl: 'http://stats.test/',
+    eventAuthToken: 't',
+    updateInterval: Duration.fromMilliseconds(updateIntervalMs),
+    eventSendingEnabled: true,
+  });
 
 const allFlags = (on: boolean) =>
   new EventsAdditionalConfigurationModel({
@@ -52,20 +63,30 @@ interface World {
   channel: RecordingMethodChannel;
 }
 
-function world(options: { intervalMs?: number; events?: EventsAdditionalConfigurationModel; npawAccountCode?: string } = {}): World {
+function world(
+  options: { intervalMs?: number; events?: EventsAdditionalConfigurationModel; npawAccountCode?: string } = {},
+): World {
   const upload = new RecordingVistelRepository();
   const device = new StatisticsTestDevice();
   const channel = new RecordingMethodChannel();
   let n = 0;
   const container = statisticsContainer(
-    configurationWith({ vistel: vistelConfig(options.intervalMs ?? 60_000), events: options.events ?? allFlags(true), npawAccountCode: options.npawAccountCode ?? '' }),
+    configurationWith({
+      vistel: vistelConfig(options.intervalMs ?? 60_000),
+      events: options.events ?? allFlags(true),
+      npawAccountCode: options.npawAccountCode ?? '',
+    }),
     device,
     [
       vistelRepositoryProvider.overrideWithValue(upload),
       npawBridgeChannelProvider.overrideWithValue(channel),
       vistelControllerProvider.overrideWith(
-        (ref) => new VistelController(ref, ref.watch(vistelRepositoryProvider), vistelConfig(options.intervalMs ?? 60_000), { newSessionId: () => `s${++n}` }),
-      ), ...vistelReporterOverrides(),
+        (ref) =>
+          new VistelController(ref, ref.watch(vistelRepositoryProvider), vistelConfig(options.intervalMs ?? 60_000), {
+            newSessionId: () => `s${++n}`,
+          }),
+      ),
+      ...vistelReporterOverrides(),
     ],
   );
   return { container, controller: container.read(vistelControllerProvider), upload, device, channel };
@@ -73,7 +94,9 @@ function world(options: { intervalMs?: number; events?: EventsAdditionalConfigur
 
 /** Session events as "id type duration". */
 const sessionLog = (events: readonly EventModel[]) =>
-  events.filter((e) => e.session !== undefined).map((e) => `${e.session!.id} ${e.session!.type}${e.duration === undefined ? '' : ` ${e.duration}`}`);
+  events
+    .filter((e) => e.session !== undefined)
+    .map((e) => `${e.session!.id} ${e.session!.type}${e.duration === undefined ? '' : ` ${e.duration}`}`);
 
 const seconds = (s: number) => vi.advanceTimersByTime(s * 1000);
 
@@ -131,7 +154,16 @@ describe('VistelController sessions', () => {
     seconds(4);
     controller.stopSessionEvent(a);
     controller.stopSessionEvent(play);
-    expect(sessionLog(upload.events)).toEqual(['s1 start', 's2 start', 's3 start', 's4 start', 's2 stop 7', 's4 stop 5', 's1 stop 9', 's3 stop 16']);
+    expect(sessionLog(upload.events)).toEqual([
+      's1 start',
+      's2 start',
+      's3 start',
+      's4 start',
+      's2 stop 7',
+      's4 stop 5',
+      's1 stop 9',
+      's3 stop 16',
+    ]);
   });
 
   it('stopping an older session first resumes nothing of that action', () => {
@@ -205,7 +237,10 @@ describe('VistelController error and performance events', () => {
     [DeviceType.smartTv, 'receiveOTLErrorLogs', true],
     [DeviceType.smartTvLite, 'receiveOscreenErrorLogs', false],
   ])('on a %s device with only %s on, error events go out: %s', async (deviceType, flag, sent) => {
-    const events = new EventsAdditionalConfigurationModel({ ...EventsAdditionalConfigurationModel.builtIn, [flag]: true });
+    const events = new EventsAdditionalConfigurationModel({
+      ...EventsAdditionalConfigurationModel.builtIn,
+      [flag]: true,
+    });
     const { controller, upload, device } = world({ events });
     device.deviceType = deviceType;
     await controller.sendErrorEvent({}, 'boom', 'LiveRepository', ErrorDataTypeEnum.appError, { description: 'load' });
@@ -216,28 +251,75 @@ describe('VistelController error and performance events', () => {
 
   it('builds the error data of an error event with null API fields', async () => {
     const { controller, upload } = world();
-    await controller.sendErrorEvent({ uid: 'm1' }, 'no stream', 'VodPlayerStateNotifier', ErrorDataTypeEnum.playerError);
+    await controller.sendErrorEvent(
+      { uid: 'm1' },
+      'no stream',
+      'VodPlayerStateNotifier',
+      ErrorDataTypeEnum.playerError,
+    );
     const [event] = upload.events;
     expect(event!.content).toEqual({ uid: 'm1' });
-    expect(event!.errorData!.toJson()).toEqual({ type: 'playerError', message: 'no stream', code: null, status: null, tag: 'VodPlayerStateNotifier', description: null, responseMessage: null });
+    expect(event!.errorData!.toJson()).toEqual({
+      type: 'playerError',
+      message: 'no stream',
+      code: null,
+      status: null,
+      tag: 'VodPlayerStateNotifier',
+      description: null,
+      responseMessage: null,
+    });
   });
 
-  it.each<[string, { statusCode?: number; statusMessage?: string; data?: unknown } | undefined, { code: string; status: string; responseMessage: string }]>([
+  it.each<
+    [
+      string,
+      { statusCode?: number; statusMessage?: string; data?: unknown } | undefined,
+      { code: string; status: string; responseMessage: string },
+    ]
+  >([
     ['no response', undefined, { code: '', status: '', responseMessage: '' }],
-    ['a map with a numeric code', { statusCode: 402, statusMessage: 'Payment Required', data: { code: 3009 } }, { code: '3009', status: '402', responseMessage: 'Payment Required' }],
-    ['a list whose first element has a code', { statusCode: 400, data: [{ code: 'E1' }, { code: 'E2' }] }, { code: 'E1', status: '400', responseMessage: '' }],
-    ['a map without a code', { statusCode: 500, data: { message: 'x' } }, { code: '', status: '500', responseMessage: '' }],
+    [
+      'a map with a numeric code',
+      { statusCode: 402, statusMessage: 'Payment Required', data: { code: 3009 } },
+      { code: '3009', status: '402', responseMessage: 'Payment Required' },
+    ],
+    [
+      'a list whose first element has a code',
+      { statusCode: 400, data: [{ code: 'E1' }, { code: 'E2' }] },
+      { code: 'E1', status: '400', responseMessage: '' },
+    ],
+    [
+      'a map without a code',
+      { statusCode: 500, data: { message: 'x' } },
+      { code: '', status: '500', responseMessage: '' },
+    ],
     ['a list of texts', { statusCode: 500, data: ['E1'] }, { code: '', status: '500', responseMessage: '' }],
   ])('reads the API error fields from %s', async (_, response, expected) => {
     const { controller, upload } = world();
     await controller.sendApiErrorEvent({}, 'fetchMoviePlayLink', 'HTTP 4xx', 'VodRepository', { response });
-    expect(upload.events[0]!.errorData!.toJson()).toEqual({ type: 'apiError', message: 'HTTP 4xx', ...expected, tag: 'VodRepository', description: 'fetchMoviePlayLink' });
+    expect(upload.events[0]!.errorData!.toJson()).toEqual({
+      type: 'apiError',
+      message: 'HTTP 4xx',
+      ...expected,
+      tag: 'VodRepository',
+      description: 'fetchMoviePlayLink',
+    });
   });
 
   it('keeps tokens, PINs, passwords and codes out of error events', async () => {
     const { controller, upload } = world();
-    await controller.sendErrorEvent({ pin: '1234', nested: { password: 'hunter2', uid: 'u' } }, 'sent Authorization: Bearer abc.def', 'LoginRepository', ErrorDataTypeEnum.appError);
-    await controller.sendApiErrorEvent({ otp_code: '998877' }, 'login', 'GET https://api.test/v1?accessKey=K123', 'LoginRepository');
+    await controller.sendErrorEvent(
+      { pin: '1234', nested: { password: 'hunter2', uid: 'u' } },
+      'sent Authorization: Bearer abc.def',
+      'LoginRepository',
+      ErrorDataTypeEnum.appError,
+    );
+    await controller.sendApiErrorEvent(
+      { otp_code: '998877' },
+      'login',
+      'GET https://api.test/v1?accessKey=K123',
+      'LoginRepository',
+    );
     const text = JSON.stringify(upload.events.map((e) => [e.content, e.errorData?.toJson()]));
     for (const secret of ['1234', 'hunter2', 'abc.def', '998877', 'K123']) expect(text).not.toContain(secret);
     expect(upload.events[0]!.content).toEqual({ pin: '***', nested: { password: '***', uid: 'u' } });
@@ -248,10 +330,19 @@ describe('VistelController error and performance events', () => {
     const { container, controller, upload, channel } = world({ events: allFlags(false), npawAccountCode: 'acc' });
     container.read(npawPluginProvider);
     channel.clear();
-    await controller.sendErrorEvent({ uid: 'c1' }, 'decode failed', 'LivePlayer', ErrorDataTypeEnum.playerError, { description: 'play' });
+    await controller.sendErrorEvent({ uid: 'c1' }, 'decode failed', 'LivePlayer', ErrorDataTypeEnum.playerError, {
+      description: 'play',
+    });
     await controller.sendErrorEvent({}, 'not for the player', 'X', ErrorDataTypeEnum.appError);
     expect(upload.events).toEqual([]);
-    expect(channel.calls.filter((c) => c.method.startsWith('fire'))).toEqual([{ method: 'fireError', arguments: { errorDescription: 'tag: LivePlayer, message: decode failed, description: play, content: {uid: c1}' } }]);
+    expect(channel.calls.filter((c) => c.method.startsWith('fire'))).toEqual([
+      {
+        method: 'fireError',
+        arguments: {
+          errorDescription: 'tag: LivePlayer, message: decode failed, description: play, content: {uid: c1}',
+        },
+      },
+    ]);
   });
 
   it('never fails its caller, also when the device cannot be read', async () => {
@@ -259,7 +350,15 @@ describe('VistelController error and performance events', () => {
     expectErrorLog(/\[VistelController\] sendApiErrorEvent - error: Error: no device/);
     expectErrorLog(/\[VistelController\] sendPerformanceEvent - error: Error: no device/);
     const { upload } = world();
-    const broken = new VistelController({ read: () => { throw new Error('no device'); } }, upload, VistelConfigModel.builtIn);
+    const broken = new VistelController(
+      {
+        read: () => {
+          throw new Error('no device');
+        },
+      },
+      upload,
+      VistelConfigModel.builtIn,
+    );
     await expect(broken.sendErrorEvent({}, 'm', 't', ErrorDataTypeEnum.appError)).resolves.toBeUndefined();
     await expect(broken.sendApiErrorEvent({}, 'd', 'm', 't')).resolves.toBeUndefined();
     await expect(broken.sendPerformanceEvent('d', 5, 't', PerformanceDataTypeEnum.apiCall)).resolves.toBeUndefined();
@@ -276,17 +375,34 @@ describe('VistelController error and performance events', () => {
     [DeviceType.mobile, false, true, 0],
     [DeviceType.smartTv, false, true, 1],
     [DeviceType.smartTvLite, true, false, 0],
-  ])('performance events on a %s device (screen flag %s, TV flag %s): %d sent', async (deviceType, oscreen, otl, count) => {
-    const events = new EventsAdditionalConfigurationModel({ ...EventsAdditionalConfigurationModel.builtIn, receiveOscreenPerformanceLogs: oscreen, receiveOTLPerformanceLogs: otl });
-    const { controller, upload, device } = world({ events });
-    device.deviceType = deviceType;
-    await controller.sendPerformanceEvent('initializeApp', 250, 'SplashPageStateNotifier', PerformanceDataTypeEnum.internalLogic);
-    expect(upload.events).toHaveLength(count);
-    if (count === 1) {
-      expect(upload.events[0]!.content).toEqual({});
-      expect(upload.events[0]!.performanceData!.toJson()).toEqual({ type: 'internalLogic', duration: 250, tag: 'SplashPageStateNotifier', description: 'initializeApp' });
-    }
-  });
+  ])(
+    'performance events on a %s device (screen flag %s, TV flag %s): %d sent',
+    async (deviceType, oscreen, otl, count) => {
+      const events = new EventsAdditionalConfigurationModel({
+        ...EventsAdditionalConfigurationModel.builtIn,
+        receiveOscreenPerformanceLogs: oscreen,
+        receiveOTLPerformanceLogs: otl,
+      });
+      const { controller, upload, device } = world({ events });
+      device.deviceType = deviceType;
+      await controller.sendPerformanceEvent(
+        'initializeApp',
+        250,
+        'SplashPageStateNotifier',
+        PerformanceDataTypeEnum.internalLogic,
+      );
+      expect(upload.events).toHaveLength(count);
+      if (count === 1) {
+        expect(upload.events[0]!.content).toEqual({});
+        expect(upload.events[0]!.performanceData!.toJson()).toEqual({
+          type: 'internalLogic',
+          duration: 250,
+          tag: 'SplashPageStateNotifier',
+          description: 'initializeApp',
+        });
+      }
+    },
+  );
 });
 
 describe('errorCodeOf', () => {
@@ -304,7 +420,9 @@ describe('vistelControllerProvider', () => {
   it('replaces the controller when the statistics configuration changes, and the old one stops ticking', () => {
     const upload = new RecordingVistelRepository();
     const configuration = new AdjustableConfiguration(configurationWith({ vistel: vistelConfig(10_000) }));
-    const container = statisticsContainer(configuration, undefined, [vistelRepositoryProvider.overrideWithValue(upload)]);
+    const container = statisticsContainer(configuration, undefined, [
+      vistelRepositoryProvider.overrideWithValue(upload),
+    ]);
     const first = container.read(vistelControllerProvider);
     first.startSessionEvent(ActionsEnum.use, {});
     seconds(10);

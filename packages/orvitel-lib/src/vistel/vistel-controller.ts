@@ -124,7 +124,9 @@ export class VistelController {
       if (elapsed < this.intervalMs / 2) continue;
       // More than one interval (a late tick) is capped; the rest is dropped with the reset.
       const duration = Math.min(Math.floor(elapsed / 1000), intervalSeconds);
-      void this.send(session.event.copyWith({ session: new VistelSessionModel(session.id, ActionTypesEnum.update), duration }));
+      void this.send(
+        session.event.copyWith({ session: new VistelSessionModel(session.id, ActionTypesEnum.update), duration }),
+      );
       session.timer.reset();
     }
   }
@@ -181,7 +183,13 @@ export class VistelController {
    * Reports a failure that is not an HTTP error. A player error reaches the video analytics before
    * the device-class gate. Texts and content are redacted; the call never fails.
    */
-  async sendErrorEvent(content: EventContent, message: string, tag: string, type: ErrorDataTypeEnum, options: { description?: string } = {}): Promise<void> {
+  async sendErrorEvent(
+    content: EventContent,
+    message: string,
+    tag: string,
+    type: ErrorDataTypeEnum,
+    options: { description?: string } = {},
+  ): Promise<void> {
     let event: EventModel;
     try {
       const safeContent = redactContent(content);
@@ -190,7 +198,11 @@ export class VistelController {
       if (type === ErrorDataTypeEnum.playerError) {
         this.ref
           .read(npawPluginProvider.notifier)
-          .fireError(redactLine(`tag: ${tag}, message: ${message}, description: ${description}, content: ${contentText(safeContent)}`));
+          .fireError(
+            redactLine(
+              `tag: ${tag}, message: ${message}, description: ${description}, content: ${contentText(safeContent)}`,
+            ),
+          );
       }
       if (!this.errorEventsWanted()) return;
       const errorData = new ErrorDataModel({
@@ -242,12 +254,19 @@ export class VistelController {
   }
 
   /** Reports a timed operation in whole milliseconds; a failure is logged, never passed on. */
-  async sendPerformanceEvent(description: string, durationMs: number, tag: string, type: PerformanceDataTypeEnum): Promise<void> {
+  async sendPerformanceEvent(
+    description: string,
+    durationMs: number,
+    tag: string,
+    type: PerformanceDataTypeEnum,
+  ): Promise<void> {
     try {
       this.logger.i(`sendPerformanceEvent - type: ${type}, tag: ${tag}`);
       const additional = this.ref.read(clientConfigurationProvider).eventsAdditionalConfiguration;
       const deviceType = this.ref.read(deviceProvider).getDeviceType();
-      const wanted = OTL_DEVICE_TYPES.has(deviceType) ? additional.receiveOTLPerformanceLogs : additional.receiveOscreenPerformanceLogs;
+      const wanted = OTL_DEVICE_TYPES.has(deviceType)
+        ? additional.receiveOTLPerformanceLogs
+        : additional.receiveOscreenPerformanceLogs;
       if (!wanted) return;
       const performanceData = new PerformanceDataModel(type, Math.floor(durationMs), tag, description);
       await this.send(new EventModel({ action: ActionsEnum.performanceMeasured, performanceData, content: {} }));

@@ -15,7 +15,11 @@ import { vistelReporterOverrides } from './vistel-reporters.ts';
 
 const logger = new OLogger('PackageRepository');
 const response = { statusCode: 500, statusMessage: 'Server Error', data: { code: 4001 } };
-const httpFailure = { requestOptions: { uri: 'https://api.example.test/v1/packages' }, response, toString: () => 'bad response' };
+const httpFailure = {
+  requestOptions: { uri: 'https://api.example.test/v1/packages' },
+  response,
+  toString: () => 'bad response',
+};
 
 let restore: () => void;
 beforeEach(() => {
@@ -25,14 +29,21 @@ afterEach(() => restore());
 
 function container(vistel: RecordingVistelController, bindings: Override[]): ProviderContainer {
   return new ProviderContainer({
-    overrides: [vistelControllerProvider.overrideWithValue(vistel), connectivityProvider.overrideWithValue(new FakeConnectivity()), ...bindings],
+    overrides: [
+      vistelControllerProvider.overrideWithValue(vistel),
+      connectivityProvider.overrideWithValue(new FakeConnectivity()),
+      ...bindings,
+    ],
   });
 }
 
 /** Runs the shared error path for `error` and swallows what it throws. */
 function fail(ref: ProviderContainer, error: unknown): void {
   try {
-    rethrowRepositoryError({ ref, logger, className: 'PackageRepository', methodName: 'getPackages', content: { id: 7 } }, error);
+    rethrowRepositoryError(
+      { ref, logger, className: 'PackageRepository', methodName: 'getPackages', content: { id: 7 } },
+      error,
+    );
   } catch {
     // the thrown error is the repository's concern, not the report's
   }
@@ -48,12 +59,24 @@ describe('vistelReporterOverrides', () => {
     [
       'any other failure of a repository',
       (ref) => fail(ref, new TypeError('no id')),
-      { kind: 'error', content: { id: 7 }, message: 'TypeError: no id', tag: 'PackageRepository', type: ErrorDataTypeEnum.appError, description: 'getPackages' },
+      {
+        kind: 'error',
+        content: { id: 7 },
+        message: 'TypeError: no id',
+        tag: 'PackageRepository',
+        type: ErrorDataTypeEnum.appError,
+        description: 'getPackages',
+      },
     ],
     [
       'a finished metric',
       (ref) => logger.startMetric(ref, 'getPackages', 'PackageRepository', PerformanceDataTypeEnum.apiCall).stop(),
-      { kind: 'performance', description: 'getPackages', tag: 'PackageRepository', type: PerformanceDataTypeEnum.apiCall },
+      {
+        kind: 'performance',
+        description: 'getPackages',
+        tag: 'PackageRepository',
+        type: PerformanceDataTypeEnum.apiCall,
+      },
     ],
   ])('send %s to the statistics controller as one event, and nothing while unbound', (_, act, event) => {
     // The repository's error path logs its failure.
@@ -88,7 +111,9 @@ describe('vistelReporterOverrides', () => {
     });
     for (const ref of [container(rejecting, vistelReporterOverrides()), broken]) {
       expect(() => fail(ref, httpFailure)).not.toThrow();
-      expect(() => logger.startMetric(ref, 'getPackages', 'PackageRepository', PerformanceDataTypeEnum.apiCall).stop()).not.toThrow();
+      expect(() =>
+        logger.startMetric(ref, 'getPackages', 'PackageRepository', PerformanceDataTypeEnum.apiCall).stop(),
+      ).not.toThrow();
     }
     // A rejection left unhandled would fail the run once the turn settles.
     await settle();

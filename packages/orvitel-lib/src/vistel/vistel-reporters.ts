@@ -1,7 +1,16 @@
 import type { Override } from '@orvi/providers';
-import { errorReporterProvider, type ApiErrorReport, type AppErrorReport, type ErrorReporter } from '../common/errors/error-reporter.ts';
+import {
+  errorReporterProvider,
+  type ApiErrorReport,
+  type AppErrorReport,
+  type ErrorReporter,
+} from '../common/errors/error-reporter.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
-import { performanceReporterProvider, type PerformanceReport, type PerformanceReporter } from '../common/logger/performance-reporter.ts';
+import {
+  performanceReporterProvider,
+  type PerformanceReport,
+  type PerformanceReporter,
+} from '../common/logger/performance-reporter.ts';
 import { ErrorDataTypeEnum } from './enums/error-data-type-enum.ts';
 import { vistelControllerProvider } from './provider.ts';
 import type { VistelController } from './vistel-controller.ts';
@@ -15,13 +24,21 @@ export class VistelReporter implements ErrorReporter, PerformanceReporter {
 
   appError(report: AppErrorReport): void {
     this.send((vistel) =>
-      vistel.sendErrorEvent(report.content ?? {}, report.message, report.tag, report.errorType === 'apiError' ? ErrorDataTypeEnum.apiError : ErrorDataTypeEnum.appError, { description: report.description }),
+      vistel.sendErrorEvent(
+        report.content ?? {},
+        report.message,
+        report.tag,
+        report.errorType === 'apiError' ? ErrorDataTypeEnum.apiError : ErrorDataTypeEnum.appError,
+        { description: report.description },
+      ),
     );
   }
 
   apiError(report: ApiErrorReport): void {
     this.send((vistel) =>
-      vistel.sendApiErrorEvent(report.content ?? {}, report.description, report.message, report.tag, { response: report.response }),
+      vistel.sendApiErrorEvent(report.content ?? {}, report.description, report.message, report.tag, {
+        response: report.response,
+      }),
     );
   }
 
@@ -41,5 +58,8 @@ export class VistelReporter implements ErrorReporter, PerformanceReporter {
 
 /** Binds the shared code's error and performance reports to the statistics controller. */
 export function vistelReporterOverrides(): Override[] {
-  return [errorReporterProvider.overrideWith((ref) => new VistelReporter(ref)), performanceReporterProvider.overrideWith((ref) => new VistelReporter(ref))];
+  return [
+    errorReporterProvider.overrideWith((ref) => new VistelReporter(ref)),
+    performanceReporterProvider.overrideWith((ref) => new VistelReporter(ref)),
+  ];
 }

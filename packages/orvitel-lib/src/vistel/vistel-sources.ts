@@ -20,7 +20,11 @@ export const statisticsSubscriberProvider = provider<StatisticsSubscriber>(
   (ref) => {
     const user = ref.watch(userProvider);
     const customType = user.customType;
-    return { userName: ref.watch(userInfoProvider).userName, userType: user.type, ...(customType === undefined ? {} : { customType }) };
+    return {
+      userName: ref.watch(userInfoProvider).userName,
+      userType: user.type,
+      ...(customType === undefined ? {} : { customType }),
+    };
   },
   { name: 'statisticsSubscriberProvider' },
 );

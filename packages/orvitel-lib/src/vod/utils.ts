@@ -10,7 +10,9 @@ import type { VodModel } from './models/vod-model.ts';
 /** The configured card orientation of a title: the movies' for a movie, the episodes' for every other kind. */
 export function getCardOrientation(ref: ProviderReader, vod: VodModel): OrientationsEnum {
   const configuration = ref.read(clientConfigurationProvider);
-  return vod.type === VodTypesEnum.movie ? configuration.vodMovieContentCardOrientation : configuration.vodEpisodeContentCardOrientation;
+  return vod.type === VodTypesEnum.movie
+    ? configuration.vodMovieContentCardOrientation
+    : configuration.vodEpisodeContentCardOrientation;
 }
 
 /** The names of the known genres whose ids are listed, in the order of the genre list, joined with ", ". */
@@ -31,7 +33,10 @@ export function getSectionCardSizesAndOrientation(
   configuration: Pick<ConfigurationsModel, 'vodMovieContentCardOrientation' | 'vodEpisodeContentCardOrientation'>,
   style: Pick<Style, 'landscapeCardStyle' | 'portraitCardStyle'>,
 ): { readonly cardSizes: CardSizes; readonly orientation: OrientationsEnum } {
-  const orientation = type === VodTypesEnum.movie ? configuration.vodMovieContentCardOrientation : configuration.vodEpisodeContentCardOrientation;
+  const orientation =
+    type === VodTypesEnum.movie
+      ? configuration.vodMovieContentCardOrientation
+      : configuration.vodEpisodeContentCardOrientation;
   const cardStyle = orientation === OrientationsEnum.landscape ? style.landscapeCardStyle : style.portraitCardStyle;
   return { cardSizes: cardStyle.small, orientation };
 }
@@ -41,7 +46,11 @@ export function getSectionCardSizesAndOrientation(
  * ad positions below it; else, with an interval, the position less one per interval begun; else
  * the position.
  */
-export function getOriginalIndex(index: number, adPositionInterval: number | undefined, adPositions: readonly number[]): number {
+export function getOriginalIndex(
+  index: number,
+  adPositionInterval: number | undefined,
+  adPositions: readonly number[],
+): number {
   if (adPositions.length > 0) return index - adPositions.filter((position) => position < index).length;
   if (adPositionInterval !== undefined && adPositionInterval > 0) return index - Math.ceil(index / adPositionInterval);
   return index;

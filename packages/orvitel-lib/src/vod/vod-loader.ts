@@ -36,4 +36,6 @@ export class VodNotifiersLoader implements VodLoader {
   }
 }
 
-export const vodLoaderProvider = provider<VodLoader>((ref) => new VodNotifiersLoader(ref), { name: 'vodLoaderProvider' });
+export const vodLoaderProvider = provider<VodLoader>((ref) => new VodNotifiersLoader(ref), {
+  name: 'vodLoaderProvider',
+});

@@ -11,16 +11,23 @@ import type { vodFavoritesProvider } from './state/vod-favorites.ts';
 // The VOD state as code outside the VOD feature reaches it: each module that declares a part of
 // it fills its slot, so a slot is empty exactly while no container can hold that part.
 
-export const vodCategorySortSlot = new FeatureSlot<{ readonly vodCategorySortProvider: typeof vodCategorySortProvider }>('vodCategorySort', () => import('./state/vod-category-sort.ts'));
+export const vodCategorySortSlot = new FeatureSlot<{
+  readonly vodCategorySortProvider: typeof vodCategorySortProvider;
+}>('vodCategorySort', () => import('./state/vod-category-sort.ts'));
 
-export const vodCategorySlot = new FeatureSlot<{ readonly vodCategoryProvider: typeof vodCategoryProvider; readonly VOD_CATALOG_KEY: typeof VOD_CATALOG_KEY }>(
-  'vodCategory',
-  () => import('./state/vod-category.ts'),
+export const vodCategorySlot = new FeatureSlot<{
+  readonly vodCategoryProvider: typeof vodCategoryProvider;
+  readonly VOD_CATALOG_KEY: typeof VOD_CATALOG_KEY;
+}>('vodCategory', () => import('./state/vod-category.ts'));
+
+export const vodFavoritesSlot = new FeatureSlot<{ readonly vodFavoritesProvider: typeof vodFavoritesProvider }>(
+  'vodFavorites',
+  () => import('./state/vod-favorites.ts'),
 );
 
-export const vodFavoritesSlot = new FeatureSlot<{ readonly vodFavoritesProvider: typeof vodFavoritesProvider }>('vodFavorites', () => import('./state/vod-favorites.ts'));
-
-export const vodCatalogSlot = new FeatureSlot<{ readonly vodTopLevelCategoriesProvider: typeof vodTopLevelCategoriesProvider }>('vodCatalog', () => import('./state/vod-catalog.ts'));
+export const vodCatalogSlot = new FeatureSlot<{
+  readonly vodTopLevelCategoriesProvider: typeof vodTopLevelCategoriesProvider;
+}>('vodCatalog', () => import('./state/vod-catalog.ts'));
 
 const noCategories: readonly VodCategoryModel[] = Object.freeze([]);
 
@@ -33,7 +40,9 @@ export const loadedVodTopLevelCategoriesProvider: Provider<readonly VodCategoryM
     if (catalog !== undefined) return ref.watch(catalog.vodTopLevelCategoriesProvider);
     // The category pages can be loaded (by the profile-bound reload) before this view of them: fetch it then.
     if (ref.watch(vodCategorySlot.provider) !== undefined) {
-      vodCatalogSlot.load().catch((error: unknown) => logger.w(`the VOD catalogue's code could not be fetched: ${errorText(error)}`));
+      vodCatalogSlot
+        .load()
+        .catch((error: unknown) => logger.w(`the VOD catalogue's code could not be fetched: ${errorText(error)}`));
     }
     return noCategories;
   },

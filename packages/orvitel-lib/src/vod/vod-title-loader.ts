@@ -5,7 +5,11 @@ import { purchasedVodProvider } from './state/purchased-vod.ts';
 import { userVodProvider } from './state/user-vod.ts';
 
 /** The dashboard's VOD rails the profile start-up reads. */
-const STARTUP_RAILS = [DashboardSectionTypesEnum.contentCover, DashboardSectionTypesEnum.exclusiveVod, DashboardSectionTypesEnum.topVod] as const;
+const STARTUP_RAILS = [
+  DashboardSectionTypesEnum.contentCover,
+  DashboardSectionTypesEnum.exclusiveVod,
+  DashboardSectionTypesEnum.topVod,
+] as const;
 
 /** The user's and the purchased VOD and the dashboard's VOD rails, together; none of them fails. */
 export async function loadVodTitleData(ref: ProviderReader): Promise<void> {

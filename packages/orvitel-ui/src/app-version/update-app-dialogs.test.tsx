@@ -5,7 +5,13 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { urlLauncherProvider } from '@orvi/platform';
 import { FakeUrlLauncher } from '@orvi/platform/testing';
-import { AppVersionModel, AppVersionState, ConfigurationStateNotifier, ConfigurationsModel, clientConfigurationProvider } from '@orvi/orvitel-lib';
+import {
+  AppVersionModel,
+  AppVersionState,
+  ConfigurationStateNotifier,
+  ConfigurationsModel,
+  clientConfigurationProvider,
+} from '@orvi/orvitel-lib';
 import { renderInRouter } from '../test-support/kit-harness.tsx';
 import { RecordingAppExit } from './testing/recording-app-exit.ts';
 import { appExitProvider } from './app-exit.ts';
@@ -30,8 +36,15 @@ afterEach(() => {
 async function setup(link = 'https://store.example/app') {
   const launcher = new FakeUrlLauncher();
   const exit = new RecordingAppExit();
-  const rules = new AppVersionModel({ appStoreAppLink: '', playStoreAppLink: link, requiredVersion: '2.0.0', recommendedVersion: '2.0.0' });
-  const configuration = ConfigurationStateNotifier.holding(new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), mobileAppVersionConfiguration: rules }));
+  const rules = new AppVersionModel({
+    appStoreAppLink: '',
+    playStoreAppLink: link,
+    requiredVersion: '2.0.0',
+    recommendedVersion: '2.0.0',
+  });
+  const configuration = ConfigurationStateNotifier.holding(
+    new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), mobileAppVersionConfiguration: rules }),
+  );
   const view = await renderInRouter(<main>home</main>, [
     urlLauncherProvider.overrideWithValue(launcher),
     appExitProvider.overrideWithValue(exit),
@@ -55,7 +68,9 @@ describe('the forced-update dialog', () => {
     expect(screen.getByText(/critical update/)).toBeTruthy();
     await press('o_screen_force_update_app_message_dialog_submit_button');
     await press('o_screen_force_update_app_message_dialog_close_button');
-    expect(t.launcher.launched.map((l) => [l.url, l.options.mode])).toEqual([['https://store.example/app', 'externalApplication']]);
+    expect(t.launcher.launched.map((l) => [l.url, l.options.mode])).toEqual([
+      ['https://store.example/app', 'externalApplication'],
+    ]);
     expect(t.exit.codes).toEqual([0]);
     expect(t.names()).toEqual(['HomeRoute', 'force_update_app_dialog']);
   });

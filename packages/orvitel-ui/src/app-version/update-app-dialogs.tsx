@@ -1,7 +1,14 @@
 import type { ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { urlLauncherProvider } from '@orvi/platform';
-import { OLogger, Translation, clientConfigurationProvider, tr, translationFallbacks, type ProviderReader } from '@orvi/orvitel-lib';
+import {
+  OLogger,
+  Translation,
+  clientConfigurationProvider,
+  tr,
+  translationFallbacks,
+  type ProviderReader,
+} from '@orvi/orvitel-lib';
 import { useTranslations } from '../hooks/use-translations.ts';
 import { StandardButton } from '../buttons/standard-button.tsx';
 import { CloseIconButton } from '../buttons/icon-buttons.tsx';
@@ -22,11 +29,24 @@ async function openStore(ref: ProviderReader, link: string, logger: OLogger): Pr
     url = undefined;
   }
   const launcher = ref.read(urlLauncherProvider);
-  const launched = url !== undefined && (await launcher.canLaunch(url).catch(() => false)) && (await launcher.launch(url, { mode: 'externalApplication' }).catch(() => false));
+  const launched =
+    url !== undefined &&
+    (await launcher.canLaunch(url).catch(() => false)) &&
+    (await launcher.launch(url, { mode: 'externalApplication' }).catch(() => false));
   if (!launched) logger.e(`can not launch PlayStore ${link}`);
 }
 
-function UpdateFrame({ appBar, message, testId, children }: { appBar: ReactNode; message: string; testId: string; children: { first: ReactNode; second: ReactNode } }) {
+function UpdateFrame({
+  appBar,
+  message,
+  testId,
+  children,
+}: {
+  appBar: ReactNode;
+  message: string;
+  testId: string;
+  children: { first: ReactNode; second: ReactNode };
+}) {
   return (
     <BlurredScaffold appBar={appBar} extendBodyBehindAppBar safeAreaTop data-testid={testId}>
       <DialogContent
@@ -46,7 +66,11 @@ export function ForceUpdateAppMessageDialog() {
   const ref = useProviderRef();
   const link = useWatch(clientConfigurationProvider).mobileAppVersionConfiguration.playStoreAppLink;
   return (
-    <UpdateFrame appBar={<BaseTransparentAppBar />} message={tr(Translation.FORCE_UPDATE_MSG_DIALOG, translationFallbacks[Translation.FORCE_UPDATE_MSG_DIALOG])} testId="o_dialog_force_update_app">
+    <UpdateFrame
+      appBar={<BaseTransparentAppBar />}
+      message={tr(Translation.FORCE_UPDATE_MSG_DIALOG, translationFallbacks[Translation.FORCE_UPDATE_MSG_DIALOG])}
+      testId="o_dialog_force_update_app"
+    >
       {{
         first: (
           <StandardButton
@@ -81,7 +105,16 @@ export function UpdateAppMessageDialog() {
   const link = useWatch(clientConfigurationProvider).mobileAppVersionConfiguration.playStoreAppLink;
   return (
     <UpdateFrame
-      appBar={<BaseTransparentAppBar actions={<CloseIconButton onClose={() => route.pop()} data-testid="o_screen_update_app_message_dialog_close_icon_button" />} />}
+      appBar={
+        <BaseTransparentAppBar
+          actions={
+            <CloseIconButton
+              onClose={() => route.pop()}
+              data-testid="o_screen_update_app_message_dialog_close_icon_button"
+            />
+          }
+        />
+      }
       message={tr(Translation.UPDATE_MSG_DIALOG, translationFallbacks[Translation.UPDATE_MSG_DIALOG])}
       testId="o_dialog_update_app"
     >

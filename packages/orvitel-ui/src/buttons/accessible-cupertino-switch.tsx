@@ -9,7 +9,13 @@ export interface AccessibleCupertinoSwitchProps {
 }
 
 /** An on/off switch that screen readers announce as a switch and focus can reach. */
-export function AccessibleCupertinoSwitch({ value, onChanged, focusRef, 'aria-label': label, 'data-testid': testId }: AccessibleCupertinoSwitchProps) {
+export function AccessibleCupertinoSwitch({
+  value,
+  onChanged,
+  focusRef,
+  'aria-label': label,
+  'data-testid': testId,
+}: AccessibleCupertinoSwitchProps) {
   return (
     <button
       ref={focusRef}

@@ -28,7 +28,16 @@ export interface ButtonProps {
 }
 
 /** The pill button of content covers and device tiles, with an optional icon before or after its label. */
-export function Button({ label, icon, iconPosition = IconPosition.start, gradient = false, onTap, semanticsLabel, rounded = false, 'data-testid': testId }: ButtonProps) {
+export function Button({
+  label,
+  icon,
+  iconPosition = IconPosition.start,
+  gradient = false,
+  onTap,
+  semanticsLabel,
+  rounded = false,
+  'data-testid': testId,
+}: ButtonProps) {
   const colors = useWatch(kitColorsProvider);
   const [hovered, setHovered] = useState(false);
   const operator = colors.operatorColor;

@@ -17,7 +17,8 @@ import { getDialog, useDialogHost } from '../dialogs/get-dialog.tsx';
 
 afterEach(cleanup);
 
-const small = (element: React.ReactNode) => render(<ScreenSizeScope size={ScreenSize.small}>{element}</ScreenSizeScope>);
+const small = (element: React.ReactNode) =>
+  render(<ScreenSizeScope size={ScreenSize.small}>{element}</ScreenSizeScope>);
 
 describe('StandardButton', () => {
   it.each([
@@ -59,7 +60,11 @@ describe('StandardButton', () => {
     try {
       small(<StandardButton label="Go" onPressed={() => Promise.reject(new Error('offline'))} />);
       fireEvent.click(screen.getByRole('button'));
-      await waitFor(() => expect(lines.filter((line) => line.includes('[StandardButton]'))).toEqual([expect.stringContaining('press failed')]));
+      await waitFor(() =>
+        expect(lines.filter((line) => line.includes('[StandardButton]'))).toEqual([
+          expect.stringContaining('press failed'),
+        ]),
+      );
     } finally {
       restore();
     }
@@ -106,7 +111,11 @@ describe('closing controls', () => {
     function Opener() {
       const host = useDialogHost();
       return (
-        <button type="button" data-testid="open" onClick={() => void getDialog(host, () => <CloseIconButton />).then((r) => results.push(r))}>
+        <button
+          type="button"
+          data-testid="open"
+          onClick={() => void getDialog(host, () => <CloseIconButton />).then((r) => results.push(r))}
+        >
           open
         </button>
       );

@@ -20,12 +20,33 @@ export interface BaseIconButtonProps {
 }
 
 /** A round, focusable icon button. */
-export function BaseIconButton({ icon, onPressed, padding = 8, splashRadius, semanticsLabel, autoFocus, ref, 'data-testid': testId }: BaseIconButtonProps) {
-  const style = { '--o-icon-button-padding': `${padding}px`, ...(splashRadius !== undefined ? { minWidth: splashRadius * 2, minHeight: splashRadius * 2 } : {}) } as CSSProperties;
+export function BaseIconButton({
+  icon,
+  onPressed,
+  padding = 8,
+  splashRadius,
+  semanticsLabel,
+  autoFocus,
+  ref,
+  'data-testid': testId,
+}: BaseIconButtonProps) {
+  const style = {
+    '--o-icon-button-padding': `${padding}px`,
+    ...(splashRadius !== undefined ? { minWidth: splashRadius * 2, minHeight: splashRadius * 2 } : {}),
+  } as CSSProperties;
   return (
     <FocusHighlighter
       builder={() => (
-        <button ref={ref} type="button" className="o-icon-button" style={style} aria-label={semanticsLabel} data-testid={testId} autoFocus={autoFocus} onClick={onPressed}>
+        <button
+          ref={ref}
+          type="button"
+          className="o-icon-button"
+          style={style}
+          aria-label={semanticsLabel}
+          data-testid={testId}
+          autoFocus={autoFocus}
+          onClick={onPressed}
+        >
           {icon}
         </button>
       )}
@@ -51,11 +72,27 @@ export function CloseIconButton({ onClose, 'data-testid': testId }: { onClose?: 
 }
 
 /** A small filled circle with a glyph, over pictures and video. */
-export function CircleIconButton({ icon, onTap, semanticsLabel, 'data-testid': testId }: { icon: IconGlyph; onTap?: () => void; semanticsLabel?: string; 'data-testid'?: string }) {
+export function CircleIconButton({
+  icon,
+  onTap,
+  semanticsLabel,
+  'data-testid': testId,
+}: {
+  icon: IconGlyph;
+  onTap?: () => void;
+  semanticsLabel?: string;
+  'data-testid'?: string;
+}) {
   return (
     <FocusHighlighter
       builder={() => (
-        <button type="button" className="o-circle-icon-button" aria-label={semanticsLabel} data-testid={testId} onClick={onTap}>
+        <button
+          type="button"
+          className="o-circle-icon-button"
+          aria-label={semanticsLabel}
+          data-testid={testId}
+          onClick={onTap}
+        >
           <Glyph glyph={icon} size={18} />
         </button>
       )}
@@ -91,7 +128,13 @@ export function ActionButton({
   return (
     <FocusHighlighter
       builder={() => (
-        <button type="button" className="o-action-button" data-testid={testId} aria-label={semanticsLabel} onClick={onTap}>
+        <button
+          type="button"
+          className="o-action-button"
+          data-testid={testId}
+          aria-label={semanticsLabel}
+          onClick={onTap}
+        >
           <TextIcon icon={icon} color={color} size={35} />
         </button>
       )}

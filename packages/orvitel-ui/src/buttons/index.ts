@@ -2,5 +2,12 @@ export { FocusHighlighter } from './focus-highlighter.tsx';
 export { TextIcon, type TextIconProps } from './text-icon.tsx';
 export { StandardButton, type StandardButtonProps } from './standard-button.tsx';
 export { Button, IconPosition, iconPositionTextForm, type ButtonProps } from './button.tsx';
-export { BaseIconButton, CloseIconButton, CircleIconButton, RoundCircleIcon, ActionButton, type BaseIconButtonProps } from './icon-buttons.tsx';
+export {
+  BaseIconButton,
+  CloseIconButton,
+  CircleIconButton,
+  RoundCircleIcon,
+  ActionButton,
+  type BaseIconButtonProps,
+} from './icon-buttons.tsx';
 export { AccessibleCupertinoSwitch, type AccessibleCupertinoSwitchProps } from './accessible-cupertino-switch.tsx';

@@ -2,9 +2,23 @@ import type { CSSProperties } from 'react';
 import './cards.css';
 
 /** A card's title: centred, at most two lines; the small body style in the element text colour unless a style is given. */
-export function CardTitleText({ text, className, style, hidden = false }: { text: string; className?: string; style?: CSSProperties; hidden?: boolean }) {
+export function CardTitleText({
+  text,
+  className,
+  style,
+  hidden = false,
+}: {
+  text: string;
+  className?: string;
+  style?: CSSProperties;
+  hidden?: boolean;
+}) {
   return (
-    <span className={['o-card-title', className ?? 'o-text-body-small'].join(' ')} style={style} aria-hidden={hidden ? true : undefined}>
+    <span
+      className={['o-card-title', className ?? 'o-text-body-small'].join(' ')}
+      style={style}
+      aria-hidden={hidden ? true : undefined}
+    >
       {text}
     </span>
   );
@@ -20,7 +34,17 @@ export function CardSubtitleText({ text }: { text: string }) {
 }
 
 /** A thin progress bar, always filled from the left, its ends rounded by half its height. */
-export function CardProgressIndicator({ barHeight, value, color, trackColor }: { barHeight: number; value: number; color: string; trackColor: string }) {
+export function CardProgressIndicator({
+  barHeight,
+  value,
+  color,
+  trackColor,
+}: {
+  barHeight: number;
+  value: number;
+  color: string;
+  trackColor: string;
+}) {
   const fraction = Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
   return (
     <div

@@ -9,29 +9,54 @@ import { TextListItem } from './tiles.tsx';
 
 afterEach(() => cleanup());
 
-const scaleOf = (testId: string) => screen.getByTestId(testId).closest<HTMLElement>('.o-card-base')!.style.getPropertyValue('--o-card-scale');
+const scaleOf = (testId: string) =>
+  screen.getByTestId(testId).closest<HTMLElement>('.o-card-base')!.style.getPropertyValue('--o-card-scale');
 
 describe('CardBase', () => {
   const gestures: [string, (card: HTMLElement) => void, (card: HTMLElement) => void][] = [
     ['focus', (card) => fireEvent.focus(card), (card) => fireEvent.blur(card)],
-    ['hover', (card) => fireEvent.pointerEnter(card.parentElement!), (card) => fireEvent.pointerLeave(card.parentElement!)],
+    [
+      'hover',
+      (card) => fireEvent.pointerEnter(card.parentElement!),
+      (card) => fireEvent.pointerLeave(card.parentElement!),
+    ],
   ];
 
-  it.each(gestures)('with a tap action grows on %s and shrinks back, telling the callback each time', async (_, enter, leave) => {
-    const told: boolean[] = [];
-    await renderInRouter(<CardBase width={120} height={80} focusScale={1.07} onTap={() => undefined} onFocusChange={(f) => told.push(f)} data-testid="card" />);
-    const card = screen.getByTestId('card');
-    expect(scaleOf('card')).toBe('1');
-    enter(card);
-    expect(scaleOf('card')).toBe('1.07');
-    leave(card);
-    expect(scaleOf('card')).toBe('1');
-    expect(told).toEqual([true, false]);
-  });
+  it.each(gestures)(
+    'with a tap action grows on %s and shrinks back, telling the callback each time',
+    async (_, enter, leave) => {
+      const told: boolean[] = [];
+      await renderInRouter(
+        <CardBase
+          width={120}
+          height={80}
+          focusScale={1.07}
+          onTap={() => undefined}
+          onFocusChange={(f) => told.push(f)}
+          data-testid="card"
+        />,
+      );
+      const card = screen.getByTestId('card');
+      expect(scaleOf('card')).toBe('1');
+      enter(card);
+      expect(scaleOf('card')).toBe('1.07');
+      leave(card);
+      expect(scaleOf('card')).toBe('1');
+      expect(told).toEqual([true, false]);
+    },
+  );
 
   it.each(gestures)('without a tap action never grows on %s and never calls the callback', async (_, enter) => {
     const told: boolean[] = [];
-    await renderInRouter(<CardBase width={120} height={80} onLongPress={() => undefined} onFocusChange={(f) => told.push(f)} data-testid="card" />);
+    await renderInRouter(
+      <CardBase
+        width={120}
+        height={80}
+        onLongPress={() => undefined}
+        onFocusChange={(f) => told.push(f)}
+        data-testid="card"
+      />,
+    );
     enter(screen.getByTestId('card'));
     expect(scaleOf('card')).toBe('1');
     expect(told).toEqual([]);
@@ -40,7 +65,9 @@ describe('CardBase', () => {
   it('does not grow when a control inside it takes focus', async () => {
     await renderInRouter(
       <CardBase width={120} height={80} onTap={() => undefined} data-testid="card">
-        <button type="button" data-testid="inner">star</button>
+        <button type="button" data-testid="inner">
+          star
+        </button>
       </CardBase>,
     );
     fireEvent.focus(screen.getByTestId('inner'));
@@ -49,7 +76,9 @@ describe('CardBase', () => {
 
   it('runs the tap on a click and the long press on a held touch or secondary click, which opens no menu', async () => {
     const ran: string[] = [];
-    await renderInRouter(<CardBase width={120} onTap={() => ran.push('tap')} onLongPress={() => ran.push('long')} data-testid="card" />);
+    await renderInRouter(
+      <CardBase width={120} onTap={() => ran.push('tap')} onLongPress={() => ran.push('long')} data-testid="card" />,
+    );
     fireEvent.click(screen.getByTestId('card'));
     const menuEvent = new MouseEvent('contextmenu', { bubbles: true, cancelable: true });
     screen.getByTestId('card').dispatchEvent(menuEvent);
@@ -101,12 +130,29 @@ describe('TextListItem', () => {
   });
 });
 
-const sizes = new CardSizes({ cardSize: { width: 200, height: 112 }, logoSize: { width: 60, height: 30 }, borderRadius: 4, padding: { left: 4, top: 4, right: 4, bottom: 4 }, progressBarHeight: 2 });
+const sizes = new CardSizes({
+  cardSize: { width: 200, height: 112 },
+  logoSize: { width: 60, height: 30 },
+  borderRadius: 4,
+  padding: { left: 4, top: 4, right: 4, bottom: 4 },
+  progressBarHeight: 2,
+});
 
 describe('content cards', () => {
   it('an image card shows its title, progress and label, and reports hovering', async () => {
     const hovers: boolean[] = [];
-    await renderInRouter(<ImageCard cardSizes={sizes} imageUrl="" title="Tidewater" label="New" progress={0.5} onTap={() => undefined} onHover={(h) => hovers.push(h)} data-testid="card" />);
+    await renderInRouter(
+      <ImageCard
+        cardSizes={sizes}
+        imageUrl=""
+        title="Tidewater"
+        label="New"
+        progress={0.5}
+        onTap={() => undefined}
+        onHover={(h) => hovers.push(h)}
+        data-testid="card"
+      />,
+    );
     expect(screen.getByText('Tidewater')).toBeTruthy();
     expect(screen.getByText('New').closest('.o-content-card-label')).not.toBeNull();
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('50');
@@ -117,7 +163,17 @@ describe('content cards', () => {
   });
 
   it('a card with empty texts shows no title, label or subtitle, but its text lines', async () => {
-    await renderInRouter(<LabeledCard cardSizes={sizes} imageUrl="" title="" label="" subtitle="" textLines={['See all']} data-testid="card" />);
+    await renderInRouter(
+      <LabeledCard
+        cardSizes={sizes}
+        imageUrl=""
+        title=""
+        label=""
+        subtitle=""
+        textLines={['See all']}
+        data-testid="card"
+      />,
+    );
     const card = screen.getByTestId('card');
     expect(card.querySelector('.o-labeled-card-title, .o-labeled-card-subtitle, .o-content-card-label')).toBeNull();
     expect(card.querySelector('.o-labeled-card-line')?.textContent).toBe('See all');

@@ -58,7 +58,10 @@ function ContentCardFrame({
   semanticsLabel,
   'data-testid': testId,
   children,
-}: Omit<ContentCardProps, 'imageUrl' | 'title' | 'textLines' | 'overlays'> & { clipped: boolean; children: ReactNode }) {
+}: Omit<ContentCardProps, 'imageUrl' | 'title' | 'textLines' | 'overlays'> & {
+  clipped: boolean;
+  children: ReactNode;
+}) {
   const { width, height } = cardSizes.cardSize;
   return (
     <div className="o-content-card" {...hoverHandlers(onHover)}>
@@ -120,7 +123,14 @@ export function ImageCard({
       data-testid={testId}
     >
       <div className="o-image-card" style={radiusStyle(cardSizes)}>
-        <CachedImageWithFallback url={imageUrl} fit="cover" errorWidget={errorWidget} width={width} height={height} loading="lazy" />
+        <CachedImageWithFallback
+          url={imageUrl}
+          fit="cover"
+          errorWidget={errorWidget}
+          width={width}
+          height={height}
+          loading="lazy"
+        />
         <CardBackgroundGradient />
         {child !== undefined && <div className="o-image-card-centre">{child}</div>}
         <div className="o-image-card-bottom" style={{ padding: `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px` }}>

@@ -51,7 +51,17 @@ export interface HorizontalCardBaseProps {
  * while the pointer is over it. A locked card hides everything but its blurred picture and runs
  * its tap only after the unlock dialog answered true.
  */
-export function HorizontalCardBase({ onTap, onLongPress, image, overlay, title, subtitle, icon, locked, 'data-testid': testId }: HorizontalCardBaseProps) {
+export function HorizontalCardBase({
+  onTap,
+  onLongPress,
+  image,
+  overlay,
+  title,
+  subtitle,
+  icon,
+  locked,
+  'data-testid': testId,
+}: HorizontalCardBaseProps) {
   const host = useDialogHost();
   const [hovered, setHovered] = useState(false);
   const tap = async () => {
@@ -115,7 +125,16 @@ export interface HorizontalLiveCardProps {
 }
 
 /** A show of a channel as a wide card: the channel's logo at the top start, the show's picture at the end. */
-export function HorizontalLiveCard({ show, channel, onTap, onLongPress, subtitle, icon, imageUrl, 'data-testid': testId }: HorizontalLiveCardProps) {
+export function HorizontalLiveCard({
+  show,
+  channel,
+  onTap,
+  onLongPress,
+  subtitle,
+  icon,
+  imageUrl,
+  'data-testid': testId,
+}: HorizontalLiveCardProps) {
   const locked = useWatch(isShowParentalLockedProvider({ channel, minAge: show.minAge }));
   const dateFormat = useWatch(clientConfigurationProvider.select((c) => c.dateFormat));
   const timeFormat = useWatch(clientConfigurationProvider.select((c) => c.timeFormat));
@@ -140,7 +159,13 @@ export function HorizontalLiveCard({ show, channel, onTap, onLongPress, subtitle
       image={image}
       overlay={
         <span className="o-horizontal-live-card-logo">
-          <ChannelLogo channelName={channel.name} logoUrl={channel.normalLogo} width={56} height={40} fallbackLogoUrl={channel.cardLogo} />
+          <ChannelLogo
+            channelName={channel.name}
+            logoUrl={channel.normalLogo}
+            width={56}
+            height={40}
+            fallbackLogoUrl={channel.cardLogo}
+          />
         </span>
       }
       title={show.title}
@@ -156,7 +181,9 @@ export function HorizontalLiveCard({ show, channel, onTap, onLongPress, subtitle
 export function horizontalVodSubtitle(item: VodModel, genresText: string | undefined, size: ScreenSize): string {
   const duration = getDurationFormat(item.duration);
   if (size === ScreenSize.small) return duration;
-  return [genresText, item.year === undefined ? undefined : String(item.year), duration].filter((part) => part !== undefined && part !== '').join(' \u2022 ');
+  return [genresText, item.year === undefined ? undefined : String(item.year), duration]
+    .filter((part) => part !== undefined && part !== '')
+    .join(' \u2022 ');
 }
 
 export interface HorizontalVodCardProps {
@@ -169,24 +196,49 @@ export interface HorizontalVodCardProps {
 }
 
 /** A movie or series as a wide card: its preview faded across the card and its poster at the end. */
-export function HorizontalVodCard({ item, onTap, onLongPress, subtitle, icon, contentProviderLogoUrl }: HorizontalVodCardProps) {
-  const locked = useWatch(isContentParentalLockedProvider({ parentalHidden: item.parentalHidden, id: item.ageRatingId }));
+export function HorizontalVodCard({
+  item,
+  onTap,
+  onLongPress,
+  subtitle,
+  icon,
+  contentProviderLogoUrl,
+}: HorizontalVodCardProps) {
+  const locked = useWatch(
+    isContentParentalLockedProvider({ parentalHidden: item.parentalHidden, id: item.ageRatingId }),
+  );
   const genres = useWatch(genreProvider);
   const device = useWatch(deviceProvider);
   const size = useScreenSize();
   const { width: screenWidth } = useViewportSize();
   const itemGenres = item.genres;
-  const genresText = useMemo(() => (itemGenres === undefined ? undefined : getGenresStr(itemGenres, genres)), [itemGenres, genres]);
+  const genresText = useMemo(
+    () => (itemGenres === undefined ? undefined : getGenresStr(itemGenres, genres)),
+    [itemGenres, genres],
+  );
   const shownSubtitle = subtitle ?? horizontalVodSubtitle(item, genresText, size);
   const showLogo = contentProviderLogoUrl !== undefined && contentProviderLogoUrl !== '' && !device.hideProviderLogo();
-  const previewUrl = useMemo(() => getImageUrlWithResolution(item.previewImage ?? item.image, { width: screenWidth }), [item.previewImage, item.image, screenWidth]);
+  const previewUrl = useMemo(
+    () => getImageUrlWithResolution(item.previewImage ?? item.image, { width: screenWidth }),
+    [item.previewImage, item.image, screenWidth],
+  );
   const image = (
     <div className="o-horizontal-vod-card-image" aria-hidden>
       <div className="o-horizontal-vod-card-preview">
-        <NetworkImageWithFallback url={previewUrl} fit="fitWidth" alignment={{ kind: 'directional', start: -0.7, y: -0.7 }} />
+        <NetworkImageWithFallback
+          url={previewUrl}
+          fit="fitWidth"
+          alignment={{ kind: 'directional', start: -0.7, y: -0.7 }}
+        />
       </div>
       <div className="o-horizontal-vod-card-poster">
-        <NetworkImageWithFallback url={getImageUrlWithResolution(item.image, { height: 136 })} fit="cover" alignment={Alignment.center} width={92} height={136} />
+        <NetworkImageWithFallback
+          url={getImageUrlWithResolution(item.image, { height: 136 })}
+          fit="cover"
+          alignment={Alignment.center}
+          width={92}
+          height={136}
+        />
       </div>
       {showLogo && <ContentProviderLogo imageUrl={contentProviderLogoUrl} />}
     </div>

@@ -2,6 +2,20 @@ export { CardBase, cardFocusScale, modernLiveCardFocusScale, type CardBaseProps 
 export { CardTitleText, CardSubtitleText, CardProgressIndicator, CardBackgroundGradient } from './card-texts.tsx';
 export { SquareTile, LiveListTile, LiveListTileShadow, TextListItem, type MouseCursor } from './tiles.tsx';
 export { AdultContentOverlay, AdultContentIndicator } from './adult-content.tsx';
-export { ImageCard, LabeledCard, ContentProviderLogo, BlurredTextBox, type ContentCardProps } from './content-cards.tsx';
-export { HorizontalCardBase, HorizontalLiveCard, HorizontalVodCard, horizontalVodSubtitle, type HorizontalCardBaseProps, type HorizontalLiveCardProps, type HorizontalVodCardProps } from './horizontal-cards.tsx';
+export {
+  ImageCard,
+  LabeledCard,
+  ContentProviderLogo,
+  BlurredTextBox,
+  type ContentCardProps,
+} from './content-cards.tsx';
+export {
+  HorizontalCardBase,
+  HorizontalLiveCard,
+  HorizontalVodCard,
+  horizontalVodSubtitle,
+  type HorizontalCardBaseProps,
+  type HorizontalLiveCardProps,
+  type HorizontalVodCardProps,
+} from './horizontal-cards.tsx';
 export { LockedTile, UnlockPrompt, type UnlockPromptProps } from './lock-prompts.tsx';

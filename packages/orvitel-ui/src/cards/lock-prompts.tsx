@@ -1,6 +1,12 @@
 import { useEffect } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
-import { Translation, livePlayerProvider, playerProvider, progressControllerProvider, type ChannelModel } from '@orvi/orvitel-lib';
+import {
+  Translation,
+  livePlayerProvider,
+  playerProvider,
+  progressControllerProvider,
+  type ChannelModel,
+} from '@orvi/orvitel-lib';
 import { StandardButton } from '../buttons/standard-button.tsx';
 import { useDialogHost } from '../dialogs/get-dialog.tsx';
 import { useTranslations } from '../hooks/use-translations.ts';
@@ -15,19 +21,36 @@ import './cards.css';
  * Stands in for a locked channel in the channel and show lists. After the parental PIN, a tap plays
  * the channel and a long press runs `onUnlocked`; a cancelled or failed PIN changes nothing.
  */
-export function LockedTile({ channel, shadow, onUnlocked, 'data-testid': testId }: { channel: ChannelModel; shadow: boolean; onUnlocked?: () => void; 'data-testid'?: string }) {
+export function LockedTile({
+  channel,
+  shadow,
+  onUnlocked,
+  'data-testid': testId,
+}: {
+  channel: ChannelModel;
+  shadow: boolean;
+  onUnlocked?: () => void;
+  'data-testid'?: string;
+}) {
   const { tr } = useTranslations();
   const icons = useIcons();
   const host = useDialogHost();
   const ref = useProviderRef();
   const tap = async () => {
-    if (await showUnlockParentalControlDialog(host)) await ref.read(livePlayerProvider.notifier).playLiveChannel(channel);
+    if (await showUnlockParentalControlDialog(host))
+      await ref.read(livePlayerProvider.notifier).playLiveChannel(channel);
   };
   const longPress = async () => {
     if (await showUnlockParentalControlDialog(host)) onUnlocked?.();
   };
   return (
-    <LiveListTile selected={false} onTap={() => void tap()} onLongPress={() => void longPress()} semanticsLabel={tr(Translation.ADULT_CONTENT)} data-testid={testId}>
+    <LiveListTile
+      selected={false}
+      onTap={() => void tap()}
+      onLongPress={() => void longPress()}
+      semanticsLabel={tr(Translation.ADULT_CONTENT)}
+      data-testid={testId}
+    >
       <div className="o-locked-tile">
         {shadow && (
           <div className="o-locked-tile-shadow" aria-hidden>
@@ -80,7 +103,13 @@ export function UnlockPrompt({ onUnlocked, onBack, showPrompt, pause, cast }: Un
             <Glyph glyph={icons.lock} />
             <span className="o-text-headline-medium">{tr(Translation.ADULT_CONTENT)}</span>
           </div>
-          <StandardButton labelKey={Translation.UNLOCK} outlined backgroundColor="var(--o-color-element)" onPressed={unlock} data-testid="o_screen_unlock_prompt_unlock_button" />
+          <StandardButton
+            labelKey={Translation.UNLOCK}
+            outlined
+            backgroundColor="var(--o-color-element)"
+            onPressed={unlock}
+            data-testid="o_screen_unlock_prompt_unlock_button"
+          />
         </div>
       )}
       {onBack !== undefined && (

@@ -15,7 +15,16 @@ import {
   progressControllerProvider,
   userRepositoryProvider,
 } from '@orvi/orvitel-lib';
-import { FakeDevice, FakeUserRepository, RecordingLivePlayer, RecordingProgressController, testChannel, testProfile, testShow, vodTitle } from '@orvi/orvitel-lib/testing';
+import {
+  FakeDevice,
+  FakeUserRepository,
+  RecordingLivePlayer,
+  RecordingProgressController,
+  testChannel,
+  testProfile,
+  testShow,
+  vodTitle,
+} from '@orvi/orvitel-lib/testing';
 import { renderInRouter } from '../test-support/kit-harness.tsx';
 import { HorizontalLiveCard, HorizontalVodCard, horizontalVodSubtitle } from './horizontal-cards.tsx';
 import { LockedTile, UnlockPrompt } from './lock-prompts.tsx';
@@ -34,7 +43,12 @@ const hiddenChannel = testChannel({ id: 9, uid: 'adult', name: 'Night', parental
 const openChannel = testChannel({ id: 3, uid: 'news', name: 'News', parentalHidden: false });
 
 /** The content under a closed parental lock for profile 7, with the unlock dialog's PIN check answering `pinStatus`. */
-async function lockedWorld(content: ReactNode, pinStatus = '200', extra: Parameters<typeof renderInRouter>[1] = [], device = new FakeDevice()) {
+async function lockedWorld(
+  content: ReactNode,
+  pinStatus = '200',
+  extra: Parameters<typeof renderInRouter>[1] = [],
+  device = new FakeDevice(),
+) {
   const users = new FakeUserRepository();
   users.pinStatus = pinStatus;
   const livePlayer = new RecordingLivePlayer();
@@ -70,7 +84,16 @@ const longPress = (element: HTMLElement) => fireEvent.contextMenu(element);
 describe('HorizontalLiveCard', () => {
   it('shows the show, its channel logo and the given picture when not locked', async () => {
     const taps: string[] = [];
-    await lockedWorld(<HorizontalLiveCard show={testShow({ title: 'Evening news' })} channel={openChannel} imageUrl="https://img.test/given.jpg" subtitle="20:00" onTap={() => taps.push('tap')} data-testid="card" />);
+    await lockedWorld(
+      <HorizontalLiveCard
+        show={testShow({ title: 'Evening news' })}
+        channel={openChannel}
+        imageUrl="https://img.test/given.jpg"
+        subtitle="20:00"
+        onTap={() => taps.push('tap')}
+        data-testid="card"
+      />,
+    );
     const card = screen.getByTestId('card');
     expect(card.textContent).toContain('Evening news');
     expect(card.textContent).toContain('20:00');
@@ -82,22 +105,40 @@ describe('HorizontalLiveCard', () => {
   it.each([
     [true, ['tap']],
     [false, []],
-  ])('when locked shows only the hidden picture and, with the unlock answering %s, runs the tap %j', async (unlock, expected) => {
-    const taps: string[] = [];
-    const w = await lockedWorld(<HorizontalLiveCard show={testShow({ title: 'Late film' })} channel={hiddenChannel} subtitle="23:00" onTap={() => taps.push('tap')} data-testid="card" />);
-    const card = screen.getByTestId('card');
-    expect(card.querySelector('[data-testid="o_screen_adult_content_overlay"]')).not.toBeNull();
-    expect(card.textContent).not.toContain('Late film');
-    expect(card.textContent).not.toContain('23:00');
-    expect(card.querySelector('.o-horizontal-live-card-logo')).toBeNull();
-    fireEvent.click(card);
-    await w.answer(unlock);
-    expect(taps).toEqual(expected);
-  });
+  ])(
+    'when locked shows only the hidden picture and, with the unlock answering %s, runs the tap %j',
+    async (unlock, expected) => {
+      const taps: string[] = [];
+      const w = await lockedWorld(
+        <HorizontalLiveCard
+          show={testShow({ title: 'Late film' })}
+          channel={hiddenChannel}
+          subtitle="23:00"
+          onTap={() => taps.push('tap')}
+          data-testid="card"
+        />,
+      );
+      const card = screen.getByTestId('card');
+      expect(card.querySelector('[data-testid="o_screen_adult_content_overlay"]')).not.toBeNull();
+      expect(card.textContent).not.toContain('Late film');
+      expect(card.textContent).not.toContain('23:00');
+      expect(card.querySelector('.o-horizontal-live-card-logo')).toBeNull();
+      fireEvent.click(card);
+      await w.answer(unlock);
+      expect(taps).toEqual(expected);
+    },
+  );
 
   it('runs its long press whether locked or not, without the unlock dialog', async () => {
     const presses: string[] = [];
-    await lockedWorld(<HorizontalLiveCard show={testShow()} channel={hiddenChannel} onLongPress={() => presses.push('long')} data-testid="card" />);
+    await lockedWorld(
+      <HorizontalLiveCard
+        show={testShow()}
+        channel={hiddenChannel}
+        onLongPress={() => presses.push('long')}
+        data-testid="card"
+      />,
+    );
     longPress(screen.getByTestId('card'));
     await settle();
     expect(presses).toEqual(['long']);
@@ -111,8 +152,20 @@ describe('HorizontalVodCard', () => {
 
   it.each([
     ['a phone shows only the duration', item, 'Drama, Comedy', ScreenSize.small, '1 h 52 min'],
-    ['a tablet shows genres, year and duration', item, 'Drama, Comedy', ScreenSize.medium, 'Drama, Comedy \u2022 2021 \u2022 1 h 52 min'],
-    ['a large screen leaves out what is missing', item.copyWith({ year: undefined }), '', ScreenSize.large, '1 h 52 min'],
+    [
+      'a tablet shows genres, year and duration',
+      item,
+      'Drama, Comedy',
+      ScreenSize.medium,
+      'Drama, Comedy \u2022 2021 \u2022 1 h 52 min',
+    ],
+    [
+      'a large screen leaves out what is missing',
+      item.copyWith({ year: undefined }),
+      '',
+      ScreenSize.large,
+      '1 h 52 min',
+    ],
     ['an item without genres, year or duration has an empty subtitle', bare, undefined, ScreenSize.large, ''],
   ])('%s', (_, vod, genres, size, expected) => {
     expect(horizontalVodSubtitle(vod, genres, size)).toBe(expected);
@@ -122,13 +175,24 @@ describe('HorizontalVodCard', () => {
     [false, 1],
     [true, 0],
   ])('with provider logos hidden %s draws %i logos', async (hidden, count) => {
-    await lockedWorld(<HorizontalVodCard item={item} contentProviderLogoUrl="https://img.test/provider.png" />, '200', [], new FakeDevice({ hideProviderLogo: hidden }));
-    expect(screen.getByTestId('horizontalVodCardHorizontalCardBaseKey').querySelectorAll('[data-testid="o_screen_content_provider_logo"]')).toHaveLength(count);
+    await lockedWorld(
+      <HorizontalVodCard item={item} contentProviderLogoUrl="https://img.test/provider.png" />,
+      '200',
+      [],
+      new FakeDevice({ hideProviderLogo: hidden }),
+    );
+    expect(
+      screen
+        .getByTestId('horizontalVodCardHorizontalCardBaseKey')
+        .querySelectorAll('[data-testid="o_screen_content_provider_logo"]'),
+    ).toHaveLength(count);
   });
 
   it('a title hidden by parental settings is locked until the PIN opens it', async () => {
     const taps: number[] = [];
-    const w = await lockedWorld(<HorizontalVodCard item={item.copyWith({ parentalHidden: true })} onTap={() => taps.push(1)} />);
+    const w = await lockedWorld(
+      <HorizontalVodCard item={item.copyWith({ parentalHidden: true })} onTap={() => taps.push(1)} />,
+    );
     const card = screen.getByTestId('horizontalVodCardHorizontalCardBaseKey');
     expect(card.hasAttribute('data-locked')).toBe(true);
     fireEvent.click(card);
@@ -146,7 +210,9 @@ describe('LockedTile', () => {
     ['a long press, cancelled, runs nothing', 'long', false, [], 0],
   ])('%s', async (_, gesture, unlock, played, unlockedRuns) => {
     let unlocked = 0;
-    const w = await lockedWorld(<LockedTile channel={hiddenChannel} shadow onUnlocked={() => (unlocked += 1)} data-testid="tile" />);
+    const w = await lockedWorld(
+      <LockedTile channel={hiddenChannel} shadow onUnlocked={() => (unlocked += 1)} data-testid="tile" />,
+    );
     if (gesture === 'tap') fireEvent.click(screen.getByTestId('tile'));
     else longPress(screen.getByTestId('tile'));
     await w.answer(unlock);
@@ -158,7 +224,9 @@ describe('LockedTile', () => {
     const w = await lockedWorld(<LockedTile channel={hiddenChannel} shadow={false} data-testid="tile" />, '401');
     fireEvent.click(screen.getByTestId('tile'));
     await screen.findByTestId('o_dialog_parental_unlock');
-    fireEvent.change(screen.getByTestId('o_dialog_parental_unlock_pin_field').querySelector('input')!, { target: { value: '9999' } });
+    fireEvent.change(screen.getByTestId('o_dialog_parental_unlock_pin_field').querySelector('input')!, {
+      target: { value: '9999' },
+    });
     fireEvent.click(screen.getByTestId('o_dialog_parental_unlock_submit'));
     await settle();
     expect(screen.queryByTestId('o_dialog_parental_unlock')).not.toBeNull();
@@ -173,7 +241,13 @@ class ScriptedPlayer extends EmptyPlayerNotifier {
 }
 
 describe('UnlockPrompt', () => {
-  async function prompt(props: { pause: boolean; cast: boolean; showPrompt?: boolean; onBack?: () => void; onUnlocked?: () => void }) {
+  async function prompt(props: {
+    pause: boolean;
+    cast: boolean;
+    showPrompt?: boolean;
+    onBack?: () => void;
+    onUnlocked?: () => void;
+  }) {
     const player = new ScriptedPlayer();
     const progress = new RecordingProgressController();
     const w = await lockedWorld(<UnlockPrompt showPrompt={props.showPrompt ?? true} {...props} />, '200', [

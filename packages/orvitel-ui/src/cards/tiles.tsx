@@ -8,9 +8,26 @@ import { longPressHandler } from './card-base.tsx';
 import './cards.css';
 
 /** A day of the date carousel: its title over its upper-cased subtitle, framed when selected, in the operator colour when highlighted. */
-export function SquareTile({ title, subtitle, selected, highlighted, 'data-testid': testId }: { title: string; subtitle: string; selected: boolean; highlighted: boolean; 'data-testid'?: string }) {
+export function SquareTile({
+  title,
+  subtitle,
+  selected,
+  highlighted,
+  'data-testid': testId,
+}: {
+  title: string;
+  subtitle: string;
+  selected: boolean;
+  highlighted: boolean;
+  'data-testid'?: string;
+}) {
   return (
-    <div className="o-square-tile" data-selected={selected ? '' : undefined} data-highlighted={highlighted ? '' : undefined} data-testid={testId}>
+    <div
+      className="o-square-tile"
+      data-selected={selected ? '' : undefined}
+      data-highlighted={highlighted ? '' : undefined}
+      data-testid={testId}
+    >
       <span className="o-square-tile-title">{title}</span>
       <span className="o-square-tile-subtitle o-text-label-medium">{subtitle.toUpperCase()}</span>
     </div>
@@ -69,13 +86,30 @@ export function LiveListTileShadow({ children, shadowColor }: { children?: React
 }
 
 /** A choice of the audio and subtitle lists: its text, bold with a check mark when selected. */
-export function TextListItem({ selected, text, onTap, 'data-testid': testId }: { selected: boolean; text: string; onTap?: () => void; 'data-testid'?: string }) {
+export function TextListItem({
+  selected,
+  text,
+  onTap,
+  'data-testid': testId,
+}: {
+  selected: boolean;
+  text: string;
+  onTap?: () => void;
+  'data-testid'?: string;
+}) {
   const { tr } = useTranslations();
   const icons = useIcons();
   return (
     <FocusHighlighter
       builder={() => (
-        <button type="button" className="o-text-list-item" aria-pressed={selected} data-selected={selected ? '' : undefined} data-testid={testId} onClick={onTap}>
+        <button
+          type="button"
+          className="o-text-list-item"
+          aria-pressed={selected}
+          data-selected={selected ? '' : undefined}
+          data-testid={testId}
+          onClick={onTap}
+        >
           <span className="o-text-list-item-text o-text-body-small">{text}</span>
           <span className="o-text-list-item-check">
             <Glyph glyph={icons.check} size={16} {...(selected ? { label: tr(Translation.SELECTED) } : {})} />

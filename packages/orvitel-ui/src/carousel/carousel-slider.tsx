@@ -52,7 +52,8 @@ export class CarouselSliderController {
   attach(element: HTMLElement | undefined, loop: boolean): void {
     this.#element = element;
     this.#loop = loop;
-    if (element !== undefined && this.#page >= element.children.length) this.#setPage(Math.max(0, element.children.length - 1));
+    if (element !== undefined && this.#page >= element.children.length)
+      this.#setPage(Math.max(0, element.children.length - 1));
   }
 
   /** For the slider: the page the user scrolled to. */
@@ -80,7 +81,8 @@ export class CarouselSliderController {
 /** The page whose start lies nearest the row's scroll position. */
 export function nearestPage(scrollLeft: number, pageStarts: readonly number[]): number {
   let best = 0;
-  for (let i = 1; i < pageStarts.length; i++) if (Math.abs(pageStarts[i]! - scrollLeft) < Math.abs(pageStarts[best]! - scrollLeft)) best = i;
+  for (let i = 1; i < pageStarts.length; i++)
+    if (Math.abs(pageStarts[i]! - scrollLeft) < Math.abs(pageStarts[best]! - scrollLeft)) best = i;
   return best;
 }
 
@@ -102,7 +104,16 @@ export interface CarouselSliderProps {
 }
 
 /** A horizontal row of pages that snaps to one page at a time. */
-export function CarouselSlider({ items, controller, loop = false, onPageChanged, itemWidth = '100%', gap = 0, autoPlayInterval, 'data-testid': testId }: CarouselSliderProps) {
+export function CarouselSlider({
+  items,
+  controller,
+  loop = false,
+  onPageChanged,
+  itemWidth = '100%',
+  gap = 0,
+  autoPlayInterval,
+  'data-testid': testId,
+}: CarouselSliderProps) {
   const [own] = useState(() => new CarouselSliderController());
   const active = controller ?? own;
   const rowRef = useRef<HTMLDivElement>(null);
@@ -137,7 +148,14 @@ export function CarouselSlider({ items, controller, loop = false, onPageChanged,
     return () => clearInterval(timer);
   }, [active, autoPlayInterval, items.length, restart]);
 
-  const rowStyle: CSSProperties = { position: 'relative', display: 'flex', gap, overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' };
+  const rowStyle: CSSProperties = {
+    position: 'relative',
+    display: 'flex',
+    gap,
+    overflowX: 'auto',
+    scrollSnapType: 'x mandatory',
+    scrollbarWidth: 'none',
+  };
   return (
     <div
       ref={rowRef}

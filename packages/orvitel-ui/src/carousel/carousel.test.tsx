@@ -13,7 +13,15 @@ function mount(controller: CarouselSliderController, count: number, loop: boolea
   const changes: number[] = [];
   const scrolls: ScrollToOptions[] = [];
   const items = Array.from({ length: count }, (_, i) => <span key={i}>page {i}</span>);
-  const view = render(<CarouselSlider controller={controller} items={items} loop={loop} onPageChanged={(p) => changes.push(p)} data-testid="row" />);
+  const view = render(
+    <CarouselSlider
+      controller={controller}
+      items={items}
+      loop={loop}
+      onPageChanged={(p) => changes.push(p)}
+      data-testid="row"
+    />,
+  );
   const row = screen.getByTestId('row');
   Array.from(row.children).forEach((child, i) => Object.defineProperty(child, 'offsetLeft', { value: i * pageWidth }));
   row.scrollTo = ((options: ScrollToOptions) => scrolls.push(options)) as typeof row.scrollTo;
@@ -43,7 +51,9 @@ describe('CarouselSliderController', () => {
       else controller.jumpToPage(Number(move.split(' ')[1]));
     });
     expect(controller.page).toBe(expected);
-    expect(scrolls).toEqual([{ left: expected * pageWidth, behavior: move.startsWith('jumpTo') ? 'instant' : 'smooth' }]);
+    expect(scrolls).toEqual([
+      { left: expected * pageWidth, behavior: move.startsWith('jumpTo') ? 'instant' : 'smooth' },
+    ]);
   });
 
   it('tells the slider of every page change, by code or by scrolling, once per change', () => {
@@ -112,7 +122,13 @@ describe('useCarouselController', () => {
       const controller = useCarouselController();
       return (
         <>
-          <CarouselSlider controller={controller} items={['a', 'b'].map((t) => <span key={t}>{t}</span>)} onPageChanged={listener} />
+          <CarouselSlider
+            controller={controller}
+            items={['a', 'b'].map((t) => (
+              <span key={t}>{t}</span>
+            ))}
+            onPageChanged={listener}
+          />
           <button type="button" onClick={() => controller.nextPage()}>
             next
           </button>
@@ -133,7 +149,9 @@ describe('CarouselSlider turning by itself', () => {
       const items = [0, 1, 2].map((i) => <span key={i}>page {i}</span>);
       render(<CarouselSlider controller={controller} items={items} loop autoPlayInterval={5000} data-testid="row" />);
       const row = screen.getByTestId('row');
-      Array.from(row.children).forEach((child, i) => Object.defineProperty(child, 'offsetLeft', { value: i * pageWidth }));
+      Array.from(row.children).forEach((child, i) =>
+        Object.defineProperty(child, 'offsetLeft', { value: i * pageWidth }),
+      );
       row.scrollTo = (() => undefined) as typeof row.scrollTo;
       act(() => void vi.advanceTimersByTime(5000));
       act(() => void vi.advanceTimersByTime(5000));
@@ -163,7 +181,9 @@ describe('CarouselSlider turning by itself', () => {
       ));
       render(<CarouselSlider controller={controller} items={items} loop autoPlayInterval={5000} data-testid="row" />);
       const row = screen.getByTestId('row');
-      Array.from(row.children).forEach((child, i) => Object.defineProperty(child, 'offsetLeft', { value: i * pageWidth }));
+      Array.from(row.children).forEach((child, i) =>
+        Object.defineProperty(child, 'offsetLeft', { value: i * pageWidth }),
+      );
       row.scrollTo = (() => undefined) as typeof row.scrollTo;
       act(() => screen.getByText('page 0').focus());
       act(() => void vi.advanceTimersByTime(20_000));

@@ -16,8 +16,18 @@ export interface BaseTransparentAppBarProps {
 }
 
 /** An app bar on a transparent ground, without shadow. */
-export function BaseTransparentAppBar({ title, leading, centerTitle = false, leadingWidth, actions, height = 56 }: BaseTransparentAppBarProps) {
-  const style = { '--o-app-bar-height': `${height}px`, ...(leadingWidth !== undefined ? { '--o-app-bar-leading-width': `${leadingWidth}px` } : {}) } as CSSProperties;
+export function BaseTransparentAppBar({
+  title,
+  leading,
+  centerTitle = false,
+  leadingWidth,
+  actions,
+  height = 56,
+}: BaseTransparentAppBarProps) {
+  const style = {
+    '--o-app-bar-height': `${height}px`,
+    ...(leadingWidth !== undefined ? { '--o-app-bar-leading-width': `${leadingWidth}px` } : {}),
+  } as CSSProperties;
   return (
     <header className="o-app-bar" style={style} data-centre-title={centerTitle ? '' : undefined}>
       {leading !== undefined && <div className="o-app-bar-leading">{leading}</div>}
@@ -37,7 +47,14 @@ export interface TransparentBackAppBarProps {
 }
 
 /** A transparent app bar with a back button, left out when there is nowhere to go back to. */
-export function TransparentBackAppBar({ title, backIcon, onBack, actions, centerTitle = false, hideBack = false }: TransparentBackAppBarProps) {
+export function TransparentBackAppBar({
+  title,
+  backIcon,
+  onBack,
+  actions,
+  centerTitle = false,
+  hideBack = false,
+}: TransparentBackAppBarProps) {
   const { tr } = useTranslations();
   const icons = useIcons();
   const route = useRoutePop();

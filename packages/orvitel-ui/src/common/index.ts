@@ -17,4 +17,9 @@ export {
   GlobalDefinitions,
 } from './small-components.tsx';
 export { EmptyContentMessage } from './empty-content-message.tsx';
-export { BaseTransparentAppBar, TransparentBackAppBar, type BaseTransparentAppBarProps, type TransparentBackAppBarProps } from './app-bars.tsx';
+export {
+  BaseTransparentAppBar,
+  TransparentBackAppBar,
+  type BaseTransparentAppBarProps,
+  type TransparentBackAppBarProps,
+} from './app-bars.tsx';

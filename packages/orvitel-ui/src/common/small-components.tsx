@@ -1,10 +1,23 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 /** A bar filling the available height that fills from the top to `fraction` (0…1). */
-export function VerticalProgressIndicator({ fraction, highlighted = false }: { fraction: number; highlighted?: boolean }) {
+export function VerticalProgressIndicator({
+  fraction,
+  highlighted = false,
+}: {
+  fraction: number;
+  highlighted?: boolean;
+}) {
   const clamped = Math.min(1, Math.max(0, fraction));
   return (
-    <div className="o-vertical-progress" data-highlighted={highlighted ? '' : undefined} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(clamped * 100)}>
+    <div
+      className="o-vertical-progress"
+      data-highlighted={highlighted ? '' : undefined}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(clamped * 100)}
+    >
       <span style={{ height: `${clamped * 100}%` }} />
     </div>
   );

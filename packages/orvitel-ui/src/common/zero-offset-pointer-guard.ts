@@ -9,7 +9,10 @@ const pointerEvents = ['pointerdown', 'pointermove', 'pointerup', 'pointercancel
  * No host this build runs on needs it, so the need test answers no unless a caller supplies one.
  */
 export const ZeroOffsetPointerGuard = {
-  async initialize(target: Window | undefined = globalThis.window, isNeeded: () => boolean = () => false): Promise<void> {
+  async initialize(
+    target: Window | undefined = globalThis.window,
+    isNeeded: () => boolean = () => false,
+  ): Promise<void> {
     if (!target || !isNeeded()) return;
     const cancelAtOrigin = (event: Event) => {
       const pointer = event as PointerEvent;

@@ -53,7 +53,17 @@ describe('DraggableBar', () => {
       />,
     );
     const element = screen.getByTestId('bar');
-    element.getBoundingClientRect = () => ({ left: 100, top: 0, width: 200, height: 16, right: 300, bottom: 16, x: 100, y: 0, toJSON: () => ({}) });
+    element.getBoundingClientRect = () => ({
+      left: 100,
+      top: 0,
+      width: 200,
+      height: 16,
+      right: 300,
+      bottom: 16,
+      x: 100,
+      y: 0,
+      toJSON: () => ({}),
+    });
     return { calls, element };
   }
 
@@ -125,7 +135,9 @@ describe('the folding description', () => {
       }),
     ]);
     act(() => {
-      view.container.read(currentProfileProvider.notifier).state = testProfile(3, { language: { id: 9, uid: 'ar', isRtl: true } });
+      view.container.read(currentProfileProvider.notifier).state = testProfile(3, {
+        language: { id: 9, uid: 'ar', isRtl: true },
+      });
     });
     expect(directions).toEqual(['ltr', 'rtl']);
   });
@@ -161,13 +173,20 @@ describe('ContentDetailsBottomTabBar', () => {
   it('with only highlights has one tab, index 0, and shows them at once', async () => {
     await renderInRouter(<ContentDetailsBottomTabBar highlights={<p>moments</p>} />);
     expect(screen.getAllByRole('tab')).toHaveLength(1);
-    expect(screen.getByTestId('o_screen_content_details_bottom_tab_bar_highlights_button').getAttribute('aria-selected')).toBe('true');
+    expect(
+      screen.getByTestId('o_screen_content_details_bottom_tab_bar_highlights_button').getAttribute('aria-selected'),
+    ).toBe('true');
     expect(screen.getByTestId('o_screen_content_details_highlights_content').hidden).toBe(false);
   });
 
   it('switches between contents that stay mounted, so a hidden tab keeps its state', async () => {
     setSampleTranslations({ [Translation.SIMILAR_BTN]: 'Similar' });
-    await renderInRouter(<ContentDetailsBottomTabBar similarContent={<input data-testid="kept" defaultValue="" />} highlights={<p>moments</p>} />);
+    await renderInRouter(
+      <ContentDetailsBottomTabBar
+        similarContent={<input data-testid="kept" defaultValue="" />}
+        highlights={<p>moments</p>}
+      />,
+    );
     const similar = () => screen.getByTestId('o_screen_content_details_similar_content');
     const highlights = () => screen.getByTestId('o_screen_content_details_highlights_content');
     fireEvent.change(screen.getByTestId('kept'), { target: { value: 'typed' } });

@@ -14,11 +14,30 @@ import { ExpandableButtonWidget } from './expandable.tsx';
 import './content-detail.css';
 
 /** One tab of the details pages' bottom bar: its label, underlined while selected. */
-export function ContentDetailsBottomTabBarItem({ index, selectedIndex, label, onSelect, 'data-testid': testId }: { index: number; selectedIndex: number; label: string; onSelect: (index: number) => void; 'data-testid'?: string }) {
+export function ContentDetailsBottomTabBarItem({
+  index,
+  selectedIndex,
+  label,
+  onSelect,
+  'data-testid': testId,
+}: {
+  index: number;
+  selectedIndex: number;
+  label: string;
+  onSelect: (index: number) => void;
+  'data-testid'?: string;
+}) {
   return (
     <FocusHighlighter
       builder={() => (
-        <button type="button" role="tab" aria-selected={index === selectedIndex} className="o-content-details-tab" data-testid={testId} onClick={() => onSelect(index)}>
+        <button
+          type="button"
+          role="tab"
+          aria-selected={index === selectedIndex}
+          className="o-content-details-tab"
+          data-testid={testId}
+          onClick={() => onSelect(index)}
+        >
           <UnderlinedText text={label} selected={index === selectedIndex} />
         </button>
       )}
@@ -32,7 +51,13 @@ export function ContentDetailsBottomTabBarItem({ index, selectedIndex, label, on
  * state; the one that appears slides in (similar content from the start side, highlights from
  * the end side).
  */
-export function ContentDetailsBottomTabBar({ similarContent, highlights }: { similarContent?: ReactNode; highlights?: ReactNode }) {
+export function ContentDetailsBottomTabBar({
+  similarContent,
+  highlights,
+}: {
+  similarContent?: ReactNode;
+  highlights?: ReactNode;
+}) {
   const { tr } = useTranslations();
   const [selected, setSelected] = useState(0);
   // Counts the changes of tab: a new value starts the slide again.
@@ -59,7 +84,13 @@ export function ContentDetailsBottomTabBar({ similarContent, highlights }: { sim
     <div className="o-content-details-tab-bar" data-testid="o_screen_content_details_bottom_tab_bar">
       <div className="o-content-details-tabs" role="tablist">
         {hasSimilar && (
-          <ContentDetailsBottomTabBarItem index={0} selectedIndex={selected} label={tr(Translation.SIMILAR_BTN)} onSelect={select} data-testid="o_screen_content_details_bottom_tab_bar_similar_button" />
+          <ContentDetailsBottomTabBarItem
+            index={0}
+            selectedIndex={selected}
+            label={tr(Translation.SIMILAR_BTN)}
+            onSelect={select}
+            data-testid="o_screen_content_details_bottom_tab_bar_similar_button"
+          />
         )}
         {highlights !== undefined && (
           <ContentDetailsBottomTabBarItem
@@ -73,7 +104,13 @@ export function ContentDetailsBottomTabBar({ similarContent, highlights }: { sim
       </div>
       <div className="o-content-details-tab-contents">
         {hasSimilar && (
-          <div ref={similarBox} className="o-content-details-tab-content" data-slide="start" hidden={selected !== 0} data-testid="o_screen_content_details_similar_content">
+          <div
+            ref={similarBox}
+            className="o-content-details-tab-content"
+            data-slide="start"
+            hidden={selected !== 0}
+            data-testid="o_screen_content_details_similar_content"
+          >
             {similarContent}
           </div>
         )}
@@ -94,7 +131,13 @@ export function ContentDetailsBottomTabBar({ similarContent, highlights }: { sim
 }
 
 /** The highlights of a details page, one under another with 8 between; the page scrolls them. */
-export function HighlightsTabViewItem({ itemCount, itemBuilder }: { itemCount: number; itemBuilder: (index: number) => ReactNode }) {
+export function HighlightsTabViewItem({
+  itemCount,
+  itemBuilder,
+}: {
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+}) {
   return (
     <div className="o-highlights-list">
       {Array.from({ length: itemCount }, (_, index) => (
@@ -105,17 +148,40 @@ export function HighlightsTabViewItem({ itemCount, itemBuilder }: { itemCount: n
 }
 
 /** One highlight: its picture with a play button and its time, beside its title and description. */
-export function HighlightCardExpandableWidget({ highlight, fallbackImageUrl, onPlay, collapsed }: { highlight: HighlightsModel; fallbackImageUrl?: string; onPlay: () => void; collapsed: boolean }) {
+export function HighlightCardExpandableWidget({
+  highlight,
+  fallbackImageUrl,
+  onPlay,
+  collapsed,
+}: {
+  highlight: HighlightsModel;
+  fallbackImageUrl?: string;
+  onPlay: () => void;
+  collapsed: boolean;
+}) {
   const { tr } = useTranslations();
   const icons = useIcons();
   const style = useKitStyle();
   return (
     <div className="o-highlight-card">
       <div className="o-highlight-card-start">
-        <div className="o-highlight-card-picture" style={{ width: style.highlightImageWidth, height: style.highlightImageHeight }}>
-          <NetworkImageWithFallback url={highlight.image} fallbackUrl={fallbackImageUrl} fit="fitWidth" width={style.highlightImageWidth} height={style.highlightImageHeight} />
+        <div
+          className="o-highlight-card-picture"
+          style={{ width: style.highlightImageWidth, height: style.highlightImageHeight }}
+        >
+          <NetworkImageWithFallback
+            url={highlight.image}
+            fallbackUrl={fallbackImageUrl}
+            fit="fitWidth"
+            width={style.highlightImageWidth}
+            height={style.highlightImageHeight}
+          />
           <span className="o-highlight-card-play">
-            <BaseIconButton icon={<Glyph glyph={icons.play} color="var(--o-color-icon)" />} onPressed={onPlay} semanticsLabel={tr(Translation.PLAY_BTN)} />
+            <BaseIconButton
+              icon={<Glyph glyph={icons.play} color="var(--o-color-icon)" />}
+              onPressed={onPlay}
+              semanticsLabel={tr(Translation.PLAY_BTN)}
+            />
           </span>
         </div>
         <span className="o-highlight-card-time o-text-body-medium">{currentProgressTimeFormat(highlight.time)}</span>
@@ -133,7 +199,13 @@ export function relatedContentsColumns(width: number): number {
 }
 
 /** The related contents of a details page, in as many columns of 136-high cells as its width takes. */
-export function RelatedContentsTabViewItem({ itemCount, itemBuilder }: { itemCount: number; itemBuilder: (index: number) => ReactNode }) {
+export function RelatedContentsTabViewItem({
+  itemCount,
+  itemBuilder,
+}: {
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+}) {
   const [grid, width] = useElementWidth<HTMLDivElement>();
   const columns = relatedContentsColumns(width);
   return (
@@ -154,13 +226,25 @@ export function RelatedContentsTabViewItem({ itemCount, itemBuilder }: { itemCou
 }
 
 /** The shade over a details page's top picture: the colour at the top fading out, and on larger screens back in at the bottom. */
-export function PreviewWidgetInnerShadow({ children, onLongPress, color = 'var(--o-color-background)' }: { children?: ReactNode; onLongPress?: () => void; color?: string }) {
+export function PreviewWidgetInnerShadow({
+  children,
+  onLongPress,
+  color = 'var(--o-color-background)',
+}: {
+  children?: ReactNode;
+  onLongPress?: () => void;
+  color?: string;
+}) {
   const small = useScreenSize() === ScreenSize.small;
   const gradient = small
     ? `linear-gradient(to bottom, ${color} 0%, transparent 30%)`
     : `linear-gradient(to bottom, ${color} 0%, transparent 30%, transparent 80%, ${color} 100%)`;
   return (
-    <div className="o-preview-inner-shadow" onContextMenu={longPressHandler(onLongPress)} data-testid="o_screen_preview_inner_shadow">
+    <div
+      className="o-preview-inner-shadow"
+      onContextMenu={longPressHandler(onLongPress)}
+      data-testid="o_screen_preview_inner_shadow"
+    >
       {children}
       <span className="o-preview-inner-shadow-shade" style={{ background: gradient }} aria-hidden />
     </div>

@@ -122,8 +122,18 @@ export function DraggableBar({
       onPointerCancel={endDrag}
     >
       <span className="o-draggable-bar-part" style={{ width: '100%', background: trackColor }} />
-      {secondaryValue !== undefined && <span className="o-draggable-bar-part" data-testid="o_screen_draggable_bar_secondary" style={{ width: `${barFraction(secondaryValue, max) * 100}%`, background: secondaryColor }} />}
-      <span className="o-draggable-bar-part" data-testid="o_screen_draggable_bar_filled" style={{ width: filled, background: activeColor }} />
+      {secondaryValue !== undefined && (
+        <span
+          className="o-draggable-bar-part"
+          data-testid="o_screen_draggable_bar_secondary"
+          style={{ width: `${barFraction(secondaryValue, max) * 100}%`, background: secondaryColor }}
+        />
+      )}
+      <span
+        className="o-draggable-bar-part"
+        data-testid="o_screen_draggable_bar_filled"
+        style={{ width: filled, background: activeColor }}
+      />
       {layers}
       {showThumb && (
         <FocusHighlighter
@@ -137,7 +147,12 @@ export function DraggableBar({
               aria-valuemax={max}
               aria-valuenow={shown}
               data-testid="draggableBarContainerKey"
-              style={{ left: filled - 8, background: activeColor, borderColor: thumbBorderColor, borderWidth: thumbBorderWidth }}
+              style={{
+                left: filled - 8,
+                background: activeColor,
+                borderColor: thumbBorderColor,
+                borderWidth: thumbBorderWidth,
+              }}
             />
           )}
         />

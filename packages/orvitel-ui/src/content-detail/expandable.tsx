@@ -16,13 +16,35 @@ interface ExpandableState {
 const ExpandableContext = createContext<ExpandableState | undefined>(undefined);
 
 /** Holds a collapsed and an expanded view and shows one; any `ExpandableButton` inside toggles it. */
-export function ExpandableHolder({ collapsed, expanded, initialExpanded = false }: { collapsed: ReactNode; expanded: ReactNode; initialExpanded?: boolean }) {
+export function ExpandableHolder({
+  collapsed,
+  expanded,
+  initialExpanded = false,
+}: {
+  collapsed: ReactNode;
+  expanded: ReactNode;
+  initialExpanded?: boolean;
+}) {
   const [isExpanded, setExpanded] = useState(initialExpanded);
-  return <ExpandableContext.Provider value={{ expanded: isExpanded, toggle: () => setExpanded((e) => !e) }}>{isExpanded ? expanded : collapsed}</ExpandableContext.Provider>;
+  return (
+    <ExpandableContext.Provider value={{ expanded: isExpanded, toggle: () => setExpanded((e) => !e) }}>
+      {isExpanded ? expanded : collapsed}
+    </ExpandableContext.Provider>
+  );
 }
 
 /** A control that toggles the nearest enclosing holder; outside one it does nothing. */
-export function ExpandableButton({ children, focusRef, 'aria-label': label, 'data-testid': testId }: { children?: ReactNode; focusRef?: Ref<HTMLDivElement>; 'aria-label'?: string; 'data-testid'?: string }) {
+export function ExpandableButton({
+  children,
+  focusRef,
+  'aria-label': label,
+  'data-testid': testId,
+}: {
+  children?: ReactNode;
+  focusRef?: Ref<HTMLDivElement>;
+  'aria-label'?: string;
+  'data-testid'?: string;
+}) {
   const holder = useContext(ExpandableContext);
   return (
     <div
@@ -45,7 +67,17 @@ export function ExpandableButton({ children, focusRef, 'aria-label': label, 'dat
 }
 
 /** The foldable description: the collapsed view with an arrow down (nothing when empty), the expanded one with an arrow up. */
-export function ExpandableWidget({ initialExpanded = false, isEmpty = false, expanded, collapsed }: { initialExpanded?: boolean; isEmpty?: boolean; expanded: ReactNode; collapsed: ReactNode }) {
+export function ExpandableWidget({
+  initialExpanded = false,
+  isEmpty = false,
+  expanded,
+  collapsed,
+}: {
+  initialExpanded?: boolean;
+  isEmpty?: boolean;
+  expanded: ReactNode;
+  collapsed: ReactNode;
+}) {
   const icons = useIcons();
   return (
     <ExpandableHolder
@@ -88,14 +120,17 @@ export const domTextLineCounter: TextLineCounter = (element) => {
   const copy = element.cloneNode(true) as HTMLElement;
   copy.style.cssText = `position:absolute;visibility:hidden;width:${element.clientWidth}px;-webkit-line-clamp:unset;display:block;`;
   element.parentElement?.appendChild(copy);
-  const lineHeight = parseFloat(getComputedStyle(copy).lineHeight) || parseFloat(getComputedStyle(copy).fontSize) * 1.43;
+  const lineHeight =
+    parseFloat(getComputedStyle(copy).lineHeight) || parseFloat(getComputedStyle(copy).fontSize) * 1.43;
   const lines = lineHeight > 0 ? Math.round(copy.scrollHeight / lineHeight) : 0;
   copy.remove();
   return lines;
 };
 
 /** How descriptions count their lines; tests put a counter of their own here. */
-export const textLineCounterProvider = provider<TextLineCounter>(() => domTextLineCounter, { name: 'textLineCounterProvider' });
+export const textLineCounterProvider = provider<TextLineCounter>(() => domTextLineCounter, {
+  name: 'textLineCounterProvider',
+});
 
 /** Whether a folded text needs its arrow: a description that is there and longer than the limit. */
 export function needsExpandArrow(description: string | undefined, lineCount: number, lineLimit: number): boolean {
@@ -107,7 +142,15 @@ export function needsExpandArrow(description: string | undefined, lineCount: num
  * toggles the enclosing holder. The arrow shows only when the text is longer than the limit,
  * counted in the current profile's text direction.
  */
-export function ExpandableButtonWidget({ title, description, collapsed }: { title: string; description?: string; collapsed: boolean }) {
+export function ExpandableButtonWidget({
+  title,
+  description,
+  collapsed,
+}: {
+  title: string;
+  description?: string;
+  collapsed: boolean;
+}) {
   const icons = useIcons();
   const { descriptionLines } = useKitStyle();
   const rtl = useWatch(currentProfileProvider.select((p) => p?.language?.isRtl === true));
@@ -121,7 +164,12 @@ export function ExpandableButtonWidget({ title, description, collapsed }: { titl
       builder={() => (
         <ExpandableButton>
           <div className="o-expandable-text" dir={rtl ? 'rtl' : 'ltr'}>
-            <p ref={text} className="o-expandable-text-body o-text-body-medium" data-collapsed={collapsed ? '' : undefined} style={collapsed ? { WebkitLineClamp: descriptionLines } : undefined}>
+            <p
+              ref={text}
+              className="o-expandable-text-body o-text-body-medium"
+              data-collapsed={collapsed ? '' : undefined}
+              style={collapsed ? { WebkitLineClamp: descriptionLines } : undefined}
+            >
               <strong>{title}</strong>
               {'\n'}
               {description}

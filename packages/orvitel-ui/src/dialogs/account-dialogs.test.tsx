@@ -34,18 +34,29 @@ afterEach(() => {
 function Opener({ dialog, results }: { dialog: () => ReactNode; results: unknown[] }) {
   const host = useDialogHost();
   return (
-    <button type="button" data-testid="open" onClick={() => void getDialog(host, dialog).then((result) => results.push(result))}>
+    <button
+      type="button"
+      data-testid="open"
+      onClick={() => void getDialog(host, dialog).then((result) => results.push(result))}
+    >
       open
     </button>
   );
 }
 
-async function opened(dialog: () => ReactNode, configuration: Partial<ConstructorParameters<typeof ConfigurationsModel>[0]> = {}) {
+async function opened(
+  dialog: () => ReactNode,
+  configuration: Partial<ConstructorParameters<typeof ConfigurationsModel>[0]> = {},
+) {
   const launcher = new FakeUrlLauncher();
   const results: unknown[] = [];
   const view = await renderInRouter(<Opener dialog={dialog} results={results} />, [
     urlLauncherProvider.overrideWithValue(launcher),
-    clientConfigurationProvider.overrideWithValue(ConfigurationStateNotifier.holding(new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), ...configuration }))),
+    clientConfigurationProvider.overrideWithValue(
+      ConfigurationStateNotifier.holding(
+        new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), ...configuration }),
+      ),
+    ),
   ]);
   fireEvent.click(screen.getByTestId('open'));
   await settle();
@@ -58,7 +69,9 @@ const toasts = () => screen.queryAllByTestId('utils_info_dialog').map((toast) =>
 describe('LogoutDialog', () => {
   it('closes with false on cancel', async () => {
     const { results, names } = await opened(() => <LogoutDialog logoutRoute={logoutRoute} />);
-    expect(screen.getByTestId('logoutMsgKey').getAttribute('aria-label')).toBe('Are you sure you want to logout from this device?');
+    expect(screen.getByTestId('logoutMsgKey').getAttribute('aria-label')).toBe(
+      'Are you sure you want to logout from this device?',
+    );
     fireEvent.click(screen.getByTestId('closeButtonKey'));
     await waitFor(() => expect(results).toEqual([false]));
     expect(names()).toEqual(['HomeRoute']);
@@ -73,7 +86,9 @@ describe('LogoutDialog', () => {
 
 describe('GuestModeDialog', () => {
   it('opens a configured registration page in the browser and stays open', async () => {
-    const { launched } = await opened(() => <GuestModeDialog logoutRoute={logoutRoute} />, { redirectUrlRegistration: 'https://op.example/register' });
+    const { launched } = await opened(() => <GuestModeDialog logoutRoute={logoutRoute} />, {
+      redirectUrlRegistration: 'https://op.example/register',
+    });
     fireEvent.click(screen.getByTestId('o_screen_guest_mode_dialog_register_button'));
     await settle();
     expect(launched()).toEqual([['https://op.example/register', 'externalApplication']]);
@@ -85,7 +100,9 @@ describe('GuestModeDialog', () => {
     ['no registration page', ''],
     ['a page the launcher refuses', 'javascript:alert(1)'],
   ])('with %s shows the generic error and opens nothing', async (_, url) => {
-    const { launched } = await opened(() => <GuestModeDialog logoutRoute={logoutRoute} />, { redirectUrlRegistration: url });
+    const { launched } = await opened(() => <GuestModeDialog logoutRoute={logoutRoute} />, {
+      redirectUrlRegistration: url,
+    });
     fireEvent.click(screen.getByTestId('o_screen_guest_mode_dialog_register_button'));
     await waitFor(() => expect(toasts()).toEqual([Translation.GENERIC_ERROR_MSG]));
     expect(launched()).toEqual([]);
@@ -109,7 +126,10 @@ describe('BlockedDialog', () => {
     ['o_screen_blocked_dialog_web_portal_button', 'https://web.example/'],
   ])('%s opens its portal and the dialog stays', async (button, url) => {
     const { launched } = await opened(() => <BlockedDialog />, {
-      blockedDialogLinks: new BlockedDialogLinksModel({ selfCarePortalUrl: 'https://care.example/', webPortalUrl: 'https://web.example/' }),
+      blockedDialogLinks: new BlockedDialogLinksModel({
+        selfCarePortalUrl: 'https://care.example/',
+        webPortalUrl: 'https://web.example/',
+      }),
     });
     fireEvent.click(screen.getByTestId(button));
     await settle();
@@ -129,10 +149,21 @@ describe('BlockedDialog', () => {
 });
 
 describe('DeleteAccountDialog', () => {
-  const otp = new OtpConfigurationModel({ qidUrl: 'https://id.example', redirectUrl: 'https://tv.example/r', clientId: 'c', androidWebViewType: 'I', iosWebViewType: 'I', registrationUrl: undefined });
-  const portal = (deleteAccountUrl: string) => new MagnaquestConfigurationModel({ registrationUrl: '', deleteAccountUrl, changePasswordUrl: '', enabled: false });
+  const otp = new OtpConfigurationModel({
+    qidUrl: 'https://id.example',
+    redirectUrl: 'https://tv.example/r',
+    clientId: 'c',
+    androidWebViewType: 'I',
+    iosWebViewType: 'I',
+    registrationUrl: undefined,
+  });
+  const portal = (deleteAccountUrl: string) =>
+    new MagnaquestConfigurationModel({ registrationUrl: '', deleteAccountUrl, changePasswordUrl: '', enabled: false });
 
-  async function openDelete(configuration: Partial<ConstructorParameters<typeof ConfigurationsModel>[0]>, signOut: () => Promise<void> = async () => undefined) {
+  async function openDelete(
+    configuration: Partial<ConstructorParameters<typeof ConfigurationsModel>[0]>,
+    signOut: () => Promise<void> = async () => undefined,
+  ) {
     const authentication = new AuthenticationStateNotifier(undefined, { signOut } as unknown as IAuthRepository);
     const led: string[] = [];
     const routes = {
@@ -143,7 +174,11 @@ describe('DeleteAccountDialog', () => {
     const view = await renderInRouter(<Opener dialog={() => <DeleteAccountDialog {...routes} />} results={[]} />, [
       urlLauncherProvider.overrideWithValue(launcher),
       authenticationProvider.overrideWith(() => authentication),
-      clientConfigurationProvider.overrideWithValue(ConfigurationStateNotifier.holding(new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), ...configuration }))),
+      clientConfigurationProvider.overrideWithValue(
+        ConfigurationStateNotifier.holding(
+          new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), ...configuration }),
+        ),
+      ),
     ]);
     fireEvent.click(screen.getByTestId('open'));
     await settle();
@@ -153,10 +188,33 @@ describe('DeleteAccountDialog', () => {
   }
 
   it.each([
-    ['its own deletion page wins over the portal', { redirectUrlDeleteAccount: 'https://op.example/delete', magnaquestRegistrationConfiguration: portal('https://portal.example/delete') }, ['https://op.example/delete'], 'login'],
-    ['the portal page without its own', { redirectUrlDeleteAccount: '', magnaquestRegistrationConfiguration: portal('https://portal.example/delete') }, ['https://portal.example/delete'], 'login'],
-    ['no page at all still leads on', { redirectUrlDeleteAccount: '', magnaquestRegistrationConfiguration: portal('') }, [], 'login'],
-    ['with the identity service: the registration, in process', { redirectUrlDeleteAccount: 'https://op.example/delete', otpConfiguration: otp }, ['https://op.example/delete'], 'registration inProcess'],
+    [
+      'its own deletion page wins over the portal',
+      {
+        redirectUrlDeleteAccount: 'https://op.example/delete',
+        magnaquestRegistrationConfiguration: portal('https://portal.example/delete'),
+      },
+      ['https://op.example/delete'],
+      'login',
+    ],
+    [
+      'the portal page without its own',
+      { redirectUrlDeleteAccount: '', magnaquestRegistrationConfiguration: portal('https://portal.example/delete') },
+      ['https://portal.example/delete'],
+      'login',
+    ],
+    [
+      'no page at all still leads on',
+      { redirectUrlDeleteAccount: '', magnaquestRegistrationConfiguration: portal('') },
+      [],
+      'login',
+    ],
+    [
+      'with the identity service: the registration, in process',
+      { redirectUrlDeleteAccount: 'https://op.example/delete', otpConfiguration: otp },
+      ['https://op.example/delete'],
+      'registration inProcess',
+    ],
   ])('%s', async (_, configuration, pages, next) => {
     const { led, launched, names } = await openDelete(configuration);
     expect(launched()).toEqual(pages);
@@ -166,7 +224,9 @@ describe('DeleteAccountDialog', () => {
 
   it('a refused logout leaves the dialog open and opens nothing', async () => {
     expectErrorLog(/\[AuthenticationStateNotifier\] Error on logout: Error: offline/);
-    const { led, launched } = await openDelete({ redirectUrlDeleteAccount: 'https://op.example/delete' }, () => Promise.reject(new Error('offline')));
+    const { led, launched } = await openDelete({ redirectUrlDeleteAccount: 'https://op.example/delete' }, () =>
+      Promise.reject(new Error('offline')),
+    );
     expect([led, launched()]).toEqual([[], []]);
     expect(screen.getByTestId('o_dialog_delete_account')).toBeTruthy();
   });

@@ -1,6 +1,14 @@
 import type { CSSProperties } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
-import { ScreenSize, Translation, authenticationProvider, clientConfigurationProvider, currentLocaleProvider, isOtpConfigured, translationFallbacks } from '@orvi/orvitel-lib';
+import {
+  ScreenSize,
+  Translation,
+  authenticationProvider,
+  clientConfigurationProvider,
+  currentLocaleProvider,
+  isOtpConfigured,
+  translationFallbacks,
+} from '@orvi/orvitel-lib';
 import { useTranslations } from '../hooks/use-translations.ts';
 import { useStackRouter, type PageRouteInfo } from '@orvi/router';
 import { CloseIconButton } from '../buttons/icon-buttons.tsx';
@@ -40,10 +48,29 @@ export function LogoutDialog({ logoutRoute }: AccountDialogProps) {
   return (
     <BlurredScaffold appBar={<BaseTransparentAppBar />} safeAreaTop data-testid="o_dialog_logout">
       <DialogContent
-        content={<Message text={tr(Translation.LOGOUT_MSG, translationFallbacks[Translation.LOGOUT_MSG])} testId="logoutMsgKey" />}
-        firstButton={<StandardButton labelKey={Translation.CANCEL} outlined backgroundColor={element} data-testid="closeButtonKey" onPressed={() => route.pop(false)} />}
+        content={
+          <Message
+            text={tr(Translation.LOGOUT_MSG, translationFallbacks[Translation.LOGOUT_MSG])}
+            testId="logoutMsgKey"
+          />
+        }
+        firstButton={
+          <StandardButton
+            labelKey={Translation.CANCEL}
+            outlined
+            backgroundColor={element}
+            data-testid="closeButtonKey"
+            onPressed={() => route.pop(false)}
+          />
+        }
         secondButton={
-          <StandardButton labelKey={Translation.YES} primary backgroundColor={operatorColor} data-testid="yesButtonKey" onPressed={() => router.replaceAll([logoutRoute()])} />
+          <StandardButton
+            labelKey={Translation.YES}
+            primary
+            backgroundColor={operatorColor}
+            data-testid="yesButtonKey"
+            onPressed={() => router.replaceAll([logoutRoute()])}
+          />
         }
       />
     </BlurredScaffold>
@@ -58,17 +85,33 @@ export function GuestModeDialog({ logoutRoute }: AccountDialogProps) {
   const { tr } = useTranslations();
   const ref = useProviderRef();
   const router = useStackRouter();
-  const registrationUrl = useWatch(clientConfigurationProvider.select((configuration) => configuration.redirectUrlRegistration));
+  const registrationUrl = useWatch(
+    clientConfigurationProvider.select((configuration) => configuration.redirectUrlRegistration),
+  );
   const register = async () => {
     const opened = registrationUrl !== '' && (await openHyperlink(ref, registrationUrl, 'externalApplication'));
     if (!opened) showInfoDialog(ref, tr(Translation.GENERIC_ERROR_MSG));
   };
   return (
-    <BlurredScaffold appBar={<BaseTransparentAppBar actions={<CloseIconButton data-testid="o_screen_guest_mode_dialog_close_button" />} />} safeAreaTop data-testid="o_dialog_guest_mode">
+    <BlurredScaffold
+      appBar={
+        <BaseTransparentAppBar actions={<CloseIconButton data-testid="o_screen_guest_mode_dialog_close_button" />} />
+      }
+      safeAreaTop
+      data-testid="o_dialog_guest_mode"
+    >
       <DialogContent
-        content={<Message text={tr(Translation.GUEST_DIALOG_TITLE, translationFallbacks[Translation.GUEST_DIALOG_TITLE])} />}
+        content={
+          <Message text={tr(Translation.GUEST_DIALOG_TITLE, translationFallbacks[Translation.GUEST_DIALOG_TITLE])} />
+        }
         firstButton={
-          <StandardButton labelKey={Translation.REGISTER_BUTTON_LABEL} outlined backgroundColor={element} data-testid="o_screen_guest_mode_dialog_register_button" onPressed={register} />
+          <StandardButton
+            labelKey={Translation.REGISTER_BUTTON_LABEL}
+            outlined
+            backgroundColor={element}
+            data-testid="o_screen_guest_mode_dialog_register_button"
+            onPressed={register}
+          />
         }
         secondButton={
           <StandardButton
@@ -105,7 +148,10 @@ export function DeleteAccountDialog({ registrationRoute, loginRoute }: DeleteAcc
     ref.read(authenticationProvider.notifier).logout(() => {
       ref.read(currentLocaleProvider.notifier).setDefaultLanguage();
       const configuration = ref.read(clientConfigurationProvider);
-      const url = configuration.redirectUrlDeleteAccount !== '' ? configuration.redirectUrlDeleteAccount : configuration.magnaquestRegistrationConfiguration.deleteAccountUrl;
+      const url =
+        configuration.redirectUrlDeleteAccount !== ''
+          ? configuration.redirectUrlDeleteAccount
+          : configuration.magnaquestRegistrationConfiguration.deleteAccountUrl;
       void pushExternalUrl(ref, url);
       if (!route.isShown()) return;
       const next = isOtpConfigured(configuration.otpConfiguration) ? registrationRoute('inProcess') : loginRoute();
@@ -114,15 +160,46 @@ export function DeleteAccountDialog({ registrationRoute, loginRoute }: DeleteAcc
   return (
     <BlurredScaffold appBar={<BaseTransparentAppBar />} safeAreaTop data-testid="o_dialog_delete_account">
       <DialogContent
-        content={<Message text={tr(Translation.DELETE_USER_ACCOUNT_MESSAGE, translationFallbacks[Translation.DELETE_USER_ACCOUNT_MESSAGE])} />}
-        firstButton={<StandardButton labelKey={Translation.CANCEL} outlined backgroundColor={fill} data-testid="o_screen_delete_account_dialog_cancel_button" onPressed={() => route.pop(false)} />}
-        secondButton={<StandardButton labelKey={Translation.YES} outlined backgroundColor={fill} data-testid="o_screen_delete_account_dialog_confirm_button" onPressed={confirm} />}
+        content={
+          <Message
+            text={tr(
+              Translation.DELETE_USER_ACCOUNT_MESSAGE,
+              translationFallbacks[Translation.DELETE_USER_ACCOUNT_MESSAGE],
+            )}
+          />
+        }
+        firstButton={
+          <StandardButton
+            labelKey={Translation.CANCEL}
+            outlined
+            backgroundColor={fill}
+            data-testid="o_screen_delete_account_dialog_cancel_button"
+            onPressed={() => route.pop(false)}
+          />
+        }
+        secondButton={
+          <StandardButton
+            labelKey={Translation.YES}
+            outlined
+            backgroundColor={fill}
+            data-testid="o_screen_delete_account_dialog_confirm_button"
+            onPressed={confirm}
+          />
+        }
       />
     </BlurredScaffold>
   );
 }
 
-const blockedBody: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', margin: 'auto', gap: 20 };
+const blockedBody: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center',
+  margin: 'auto',
+  gap: 20,
+};
 const blockedButtons: CSSProperties = { display: 'flex', justifyContent: 'center', gap: 20 };
 
 /** Tells a blocked subscriber where to sort the account out: the self-care and web portals. */
@@ -134,7 +211,13 @@ export function BlockedDialog() {
   // A portal that is not configured or cannot be opened is simply not opened.
   const open = (url: string) => () => void openHyperlink(ref, url, 'externalApplication');
   return (
-    <BlurredScaffold appBar={<BaseTransparentAppBar actions={<CloseIconButton data-testid="o_screen_blocked_dialog_close_button" />} />} safeAreaTop data-testid="o_dialog_blocked">
+    <BlurredScaffold
+      appBar={
+        <BaseTransparentAppBar actions={<CloseIconButton data-testid="o_screen_blocked_dialog_close_button" />} />
+      }
+      safeAreaTop
+      data-testid="o_dialog_blocked"
+    >
       <div style={{ ...blockedBody, ...(size === ScreenSize.small ? { padding: '0 16px' } : {}) }}>
         <p className="o-text-body-medium" style={{ margin: 0 }} data-testid="o_screen_blocked_dialog_message">
           {tr(Translation.BLOCKED_DIALOG_MSG)}

@@ -33,7 +33,9 @@ export function BatteryOptimizationDialog() {
       const status = await ref.read(permissionHandlerProvider).request(Permission.ignoreBatteryOptimizations);
       if (route.isShown()) route.pop(status);
     } catch (error) {
-      logger.e(`Battery optimization permission request failed: ${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
+      logger.e(
+        `Battery optimization permission request failed: ${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`,
+      );
     } finally {
       busy.current = false;
       if (route.isShown()) setRequesting(false);
@@ -44,14 +46,38 @@ export function BatteryOptimizationDialog() {
   };
   return (
     <div className="o-alert-dialog-page" data-testid="o_dialog_battery_optimization">
-      <FocusScope edge="contain" autoFocus className="o-alert-dialog" role="alertdialog" aria-modal aria-label={tr(Translation.BATTERY_SAVER_MODAL_TITLE, 'Stop optimizing battery usage?')}>
-        <h2 className="o-alert-dialog-title o-text-title-large">{tr(Translation.BATTERY_SAVER_MODAL_TITLE, 'Stop optimizing battery usage?')}</h2>
-        <p className="o-alert-dialog-body o-text-body-medium">{tr(Translation.BATTERY_SAVER_MODAL_BODY, bodyFallback)}</p>
+      <FocusScope
+        edge="contain"
+        autoFocus
+        className="o-alert-dialog"
+        role="alertdialog"
+        aria-modal
+        aria-label={tr(Translation.BATTERY_SAVER_MODAL_TITLE, 'Stop optimizing battery usage?')}
+      >
+        <h2 className="o-alert-dialog-title o-text-title-large">
+          {tr(Translation.BATTERY_SAVER_MODAL_TITLE, 'Stop optimizing battery usage?')}
+        </h2>
+        <p className="o-alert-dialog-body o-text-body-medium">
+          {tr(Translation.BATTERY_SAVER_MODAL_BODY, bodyFallback)}
+        </p>
         <div className="o-alert-dialog-actions">
-          <button type="button" className="o-alert-dialog-action" aria-disabled={requesting} onClick={deny} data-testid="o_dialog_battery_optimization_deny">
+          <button
+            type="button"
+            className="o-alert-dialog-action"
+            aria-disabled={requesting}
+            onClick={deny}
+            data-testid="o_dialog_battery_optimization_deny"
+          >
             {tr(Translation.DENY, 'Deny')}
           </button>
-          <button type="button" className="o-alert-dialog-action" data-bold="" aria-disabled={requesting} onClick={() => void allow()} data-testid="o_dialog_battery_optimization_allow">
+          <button
+            type="button"
+            className="o-alert-dialog-action"
+            data-bold=""
+            aria-disabled={requesting}
+            onClick={() => void allow()}
+            data-testid="o_dialog_battery_optimization_allow"
+          >
             {tr(Translation.ALLOW, 'Allow')}
           </button>
         </div>

@@ -39,7 +39,15 @@ export interface BlurredScaffoldProps {
  * The full-screen frame of every dialog page. It is a containing focus scope, so focus never
  * leaves the dialog, and a focus anchor, so keys reach the page's handlers.
  */
-export function BlurredScaffold({ children, appBar, extendBodyBehindAppBar = false, floatingAction, safeAreaTop = true, darkened = false, 'data-testid': testId }: BlurredScaffoldProps) {
+export function BlurredScaffold({
+  children,
+  appBar,
+  extendBodyBehindAppBar = false,
+  floatingAction,
+  safeAreaTop = true,
+  darkened = false,
+  'data-testid': testId,
+}: BlurredScaffoldProps) {
   return (
     <FocusScope edge="contain" focusable className="o-dialog-page" data-testid={testId}>
       <BlurredBackgroundBox>
@@ -62,7 +70,15 @@ export function BlurredScaffold({ children, appBar, extendBodyBehindAppBar = fal
  * A large full-screen dialog page: the content box centred on the page, a close button in its
  * corner (an app bar with a back button on small screens) and a tap outside the box to close.
  */
-export function DialogLayout({ children, maxWidth, onClose }: { children?: ReactNode; maxWidth?: number; onClose?: () => void }) {
+export function DialogLayout({
+  children,
+  maxWidth,
+  onClose,
+}: {
+  children?: ReactNode;
+  maxWidth?: number;
+  onClose?: () => void;
+}) {
   const size = useScreenSize();
   const style = useKitStyle();
   const route = useRoutePop();
@@ -73,10 +89,23 @@ export function DialogLayout({ children, maxWidth, onClose }: { children?: React
       extendBodyBehindAppBar
       extendBody
       safeAreaTop={false}
-      appBar={small ? <TransparentBackAppBar onBack={onClose} hideBack={onClose === undefined && !route.canPop()} /> : undefined}
+      appBar={
+        small ? (
+          <TransparentBackAppBar onBack={onClose} hideBack={onClose === undefined && !route.canPop()} />
+        ) : undefined
+      }
     >
-      <div className="o-dialog-layout-exit" data-testid="o_screen_dialog_layout_on_exit_button" onClick={close} aria-hidden />
-      <div className="o-dialog-layout-box" style={{ maxWidth: maxWidth ?? style.dialogLayoutMaxWidth }} data-testid="o_screen_dialog_layout_box">
+      <div
+        className="o-dialog-layout-exit"
+        data-testid="o_screen_dialog_layout_on_exit_button"
+        onClick={close}
+        aria-hidden
+      />
+      <div
+        className="o-dialog-layout-box"
+        style={{ maxWidth: maxWidth ?? style.dialogLayoutMaxWidth }}
+        data-testid="o_screen_dialog_layout_box"
+      >
         {children}
         {!small && (
           <div className="o-dialog-layout-corner">
@@ -95,7 +124,15 @@ export function DialogLayout({ children, maxWidth, onClose }: { children?: React
  * appears (the first button) and moves between the buttons on previous and next without wrapping;
  * at either end, and for every other key, the key goes on to the handlers around it.
  */
-export function DialogContent({ content, firstButton, secondButton }: { content: ReactNode; firstButton: ReactNode; secondButton?: ReactNode }) {
+export function DialogContent({
+  content,
+  firstButton,
+  secondButton,
+}: {
+  content: ReactNode;
+  firstButton: ReactNode;
+  secondButton?: ReactNode;
+}) {
   const size = useScreenSize();
   const onKey = (key: UnifiedKey, event: { currentTarget: HTMLElement }) => {
     if (key !== UnifiedKey.next && key !== UnifiedKey.previous) return false;
@@ -123,7 +160,15 @@ export function DialogText({ textKey }: { textKey: Translation }) {
 }
 
 /** The scrolling body of content-details pages: the header, and the sections starting near the bottom of its 16:9 picture. */
-export function DetailsDialogContent({ header, sections, sectionsTop }: { header: ReactNode; sections: readonly ReactNode[]; sectionsTop?: number | undefined }) {
+export function DetailsDialogContent({
+  header,
+  sections,
+  sectionsTop,
+}: {
+  header: ReactNode;
+  sections: readonly ReactNode[];
+  sectionsTop?: number | undefined;
+}) {
   const size = useScreenSize();
   const viewport = useViewportSize();
   // The box's own width once it is laid out (a centred panel is narrower than the window).
@@ -167,7 +212,13 @@ export function CloseOnEscapeShortcut({ children, style }: { children?: ReactNod
     anchor.current?.focus({ preventScroll: true });
   }, []);
   return (
-    <div ref={anchor} tabIndex={-1} style={style} data-testid="o_screen_close_on_escape_shortcut" {...{ [focusAnchorAttribute]: '' }}>
+    <div
+      ref={anchor}
+      tabIndex={-1}
+      style={style}
+      data-testid="o_screen_close_on_escape_shortcut"
+      {...{ [focusAnchorAttribute]: '' }}
+    >
       {children}
     </div>
   );

@@ -7,7 +7,14 @@ import { FakeSplashPageStateNotifier } from '@orvi/orvitel-lib/testing';
 import { HomeRoute, OtherRoute, renderInRouter } from '../test-support/kit-harness.tsx';
 import { getBottomSheet, getDialog, useDialogHost } from './get-dialog.tsx';
 import { DialogContent, DialogLayout } from './dialog-framework.tsx';
-import { ConfirmDialog, ErrorMessageContent, MessageDialog, MessageDialogWithAsyncCallback, NotFoundPage, showInfoDialog } from './message-dialogs.tsx';
+import {
+  ConfirmDialog,
+  ErrorMessageContent,
+  MessageDialog,
+  MessageDialogWithAsyncCallback,
+  NotFoundPage,
+  showInfoDialog,
+} from './message-dialogs.tsx';
 import { StandardButton } from '../buttons/standard-button.tsx';
 
 afterEach(() => {
@@ -16,7 +23,13 @@ afterEach(() => {
 });
 
 /** A page with one button that opens what `open` opens and records the result. */
-function Opener({ open, results }: { open: (host: ReturnType<typeof useDialogHost>) => Promise<unknown>; results: unknown[] }) {
+function Opener({
+  open,
+  results,
+}: {
+  open: (host: ReturnType<typeof useDialogHost>) => Promise<unknown>;
+  results: unknown[];
+}) {
   const host = useDialogHost();
   return (
     <button type="button" data-testid="open" onClick={() => void open(host).then((result) => results.push(result))}>
@@ -30,7 +43,10 @@ describe('getDialog', () => {
     const { names } = await renderInRouter(
       <>
         <Opener open={(host) => getDialog(host, () => <p>plain</p>)} results={[]} />
-        <Opener open={(host) => getDialog(host, () => <p>named</p>, { routeName: 'set_reminder_dialog' })} results={[]} />
+        <Opener
+          open={(host) => getDialog(host, () => <p>named</p>, { routeName: 'set_reminder_dialog' })}
+          results={[]}
+        />
       </>,
     );
     const [plain, named] = screen.getAllByTestId('open');
@@ -46,7 +62,14 @@ describe('getDialog', () => {
     ['cancel', 'o_screen_confirm_dialog_close_button', false],
   ])('ConfirmDialog settles with the %s result', async (_name, button, result) => {
     const results: unknown[] = [];
-    await renderInRouter(<Opener open={(host) => getDialog(host, () => <ConfirmDialog messageKey={Translation.LOGOUT_MSG} confirmLabelKey={Translation.YES} />)} results={results} />);
+    await renderInRouter(
+      <Opener
+        open={(host) =>
+          getDialog(host, () => <ConfirmDialog messageKey={Translation.LOGOUT_MSG} confirmLabelKey={Translation.YES} />)
+        }
+        results={results}
+      />,
+    );
     fireEvent.click(screen.getByTestId('open'));
     fireEvent.click(await screen.findByTestId(button));
     await waitFor(() => expect(results).toEqual([result]));
@@ -55,7 +78,14 @@ describe('getDialog', () => {
 
   it('gives nothing for a dialog closed without a result, and a dismissible one closes on Escape', async () => {
     const results: unknown[] = [];
-    await renderInRouter(<Opener open={(host) => getDialog(host, () => <ConfirmDialog messageKey={Translation.LOGOUT_MSG} confirmLabelKey={Translation.YES} />)} results={results} />);
+    await renderInRouter(
+      <Opener
+        open={(host) =>
+          getDialog(host, () => <ConfirmDialog messageKey={Translation.LOGOUT_MSG} confirmLabelKey={Translation.YES} />)
+        }
+        results={results}
+      />,
+    );
     fireEvent.click(screen.getByTestId('open'));
     const cancel = await screen.findByTestId('o_screen_confirm_dialog_close_button');
     fireEvent.keyDown(cancel, { key: 'Escape' });
@@ -66,7 +96,13 @@ describe('getDialog', () => {
     const results: unknown[] = [];
     await renderInRouter(
       <Opener
-        open={(host) => getDialog(host, () => <ConfirmDialog messageKey={Translation.GO_OFFLINE} confirmLabelKey={Translation.YES} />, { barrierDismissible: false })}
+        open={(host) =>
+          getDialog(
+            host,
+            () => <ConfirmDialog messageKey={Translation.GO_OFFLINE} confirmLabelKey={Translation.YES} />,
+            { barrierDismissible: false },
+          )
+        }
         results={results}
       />,
     );
@@ -89,18 +125,28 @@ describe('getDialog', () => {
 });
 
 describe('DialogLayout', () => {
-  it.each(['o_screen_dialog_layout_close_icon_button', 'o_screen_dialog_layout_on_exit_button'])('without a close callback closes by popping, from %s', async (testId) => {
-    const results: unknown[] = [];
-    Object.assign(window, { innerWidth: 1280, innerHeight: 720 });
-    await renderInRouter(<Opener open={(host) => getDialog(host, () => <DialogLayout>details</DialogLayout>)} results={results} />);
-    fireEvent.click(screen.getByTestId('open'));
-    fireEvent.click(await screen.findByTestId(testId));
-    await waitFor(() => expect(results).toEqual([undefined]));
-  });
+  it.each(['o_screen_dialog_layout_close_icon_button', 'o_screen_dialog_layout_on_exit_button'])(
+    'without a close callback closes by popping, from %s',
+    async (testId) => {
+      const results: unknown[] = [];
+      Object.assign(window, { innerWidth: 1280, innerHeight: 720 });
+      await renderInRouter(
+        <Opener open={(host) => getDialog(host, () => <DialogLayout>details</DialogLayout>)} results={results} />,
+      );
+      fireEvent.click(screen.getByTestId('open'));
+      fireEvent.click(await screen.findByTestId(testId));
+      await waitFor(() => expect(results).toEqual([undefined]));
+    },
+  );
 
   it('is never wider than a given maximum, and on a small screen has a back bar instead of a close button', async () => {
     Object.assign(window, { innerWidth: 400, innerHeight: 800 });
-    await renderInRouter(<Opener open={(host) => getDialog(host, () => <DialogLayout maxWidth={1100}>details</DialogLayout>)} results={[]} />);
+    await renderInRouter(
+      <Opener
+        open={(host) => getDialog(host, () => <DialogLayout maxWidth={1100}>details</DialogLayout>)}
+        results={[]}
+      />,
+    );
     fireEvent.click(screen.getByTestId('open'));
     const box = await screen.findByTestId('o_screen_dialog_layout_box');
     expect(box.style.maxWidth).toBe('1100px');
@@ -179,7 +225,12 @@ describe('MessageDialogWithAsyncCallback', () => {
     let finish: () => void = () => undefined;
     const task = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     const { names } = await renderInRouter(
-      <Opener open={(host) => getDialog(host, () => <MessageDialogWithAsyncCallback messageKey={Translation.SAVING_CHANGES} task={task} />)} results={[]} />,
+      <Opener
+        open={(host) =>
+          getDialog(host, () => <MessageDialogWithAsyncCallback messageKey={Translation.SAVING_CHANGES} task={task} />)
+        }
+        results={[]}
+      />,
     );
     fireEvent.click(screen.getByTestId('open'));
     await screen.findByTestId('o_dialog_message_async');
@@ -229,7 +280,7 @@ describe('the info toast', () => {
 describe('ErrorMessageContent', () => {
   it.each([
     [{ message: 'Plain text', error: Translation.NO_INTERNET }, 'Plain text'],
-    [{}, "Unable to load data. Please check your device\u2019s network connection."],
+    [{}, 'Unable to load data. Please check your device\u2019s network connection.'],
   ])('shows %j as %s', async (props, text) => {
     await renderInRouter(<ErrorMessageContent onRetry={() => undefined} {...props} />);
     expect(screen.getByText(text)).toBeTruthy();
@@ -241,12 +292,16 @@ describe('ErrorMessageContent', () => {
     [{ secondaryLabel: Translation.LOGIN_TITLE, secondaryAction: (): void => undefined }, 2],
   ])('with %j shows %d buttons', async (props, count) => {
     await renderInRouter(<ErrorMessageContent onRetry={() => undefined} {...props} />);
-    expect(screen.getAllByRole('button', { name: /.+/ }).filter((b) => b.className === 'o-error-text-button')).toHaveLength(count);
+    expect(
+      screen.getAllByRole('button', { name: /.+/ }).filter((b) => b.className === 'o-error-text-button'),
+    ).toHaveLength(count);
   });
 
   it('retries at once when online; offline it shows a one-second loading pulse and the error again', async () => {
     const onRetry = vi.fn();
-    const { container } = await renderInRouter(<ErrorMessageContent onRetry={onRetry} />, [networkProvider.overrideWithValue(false)]);
+    const { container } = await renderInRouter(<ErrorMessageContent onRetry={onRetry} />, [
+      networkProvider.overrideWithValue(false),
+    ]);
     vi.useFakeTimers();
     fireEvent.click(screen.getByTestId('o_screen_error_message_content_primary_button'));
     expect(screen.getByTestId('o_screen_error_message_content_loading')).toBeTruthy();
@@ -269,7 +324,9 @@ describe('NotFoundPage', () => {
     vi.useFakeTimers();
     const notifier = new FakeSplashPageStateNotifier();
     notifier.handleOfflineInitialization(true);
-    const { names } = await renderInRouter(<NotFoundPage rootRoute={root} splashRoute={splash} />, [splashPageProvider.overrideWithValue(notifier)]);
+    const { names } = await renderInRouter(<NotFoundPage rootRoute={root} splashRoute={splash} />, [
+      splashPageProvider.overrideWithValue(notifier),
+    ]);
     expect(screen.getByTestId('o_screen_not_found').hasAttribute('data-initialized')).toBe(true);
     await act(async () => vi.advanceTimersByTime(1999));
     expect(names()).toEqual(['HomeRoute']);

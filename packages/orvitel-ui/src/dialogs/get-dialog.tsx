@@ -44,11 +44,24 @@ export function getDialog<T = unknown>(
   options: { barrierDismissible?: boolean; routeName?: string; module?: PageModule } = {},
 ): Promise<T | undefined> {
   const { barrierDismissible = true, routeName, module } = options;
-  return host.showDialog<T>({ builder, barrierDismissible, ...(routeName !== undefined ? { name: routeName } : {}), ...(module !== undefined ? { module } : {}) });
+  return host.showDialog<T>({
+    builder,
+    barrierDismissible,
+    ...(routeName !== undefined ? { name: routeName } : {}),
+    ...(module !== undefined ? { module } : {}),
+  });
 }
 
 /** The frame of a modal bottom sheet: the sheet at the bottom, its top corners rounded by `borderRadius`. */
-export function BottomSheetFrame({ borderRadius, onDismiss, children }: { borderRadius: number; onDismiss: () => void; children?: ReactNode }) {
+export function BottomSheetFrame({
+  borderRadius,
+  onDismiss,
+  children,
+}: {
+  borderRadius: number;
+  onDismiss: () => void;
+  children?: ReactNode;
+}) {
   return (
     <div
       className="o-bottom-sheet-frame"
@@ -57,7 +70,13 @@ export function BottomSheetFrame({ borderRadius, onDismiss, children }: { border
         if (event.target === event.currentTarget) onDismiss();
       }}
     >
-      <div className="o-bottom-sheet" role="dialog" aria-modal style={{ '--o-sheet-radius': `${borderRadius}px` } as CSSProperties} data-testid="o_dialog_bottom_sheet">
+      <div
+        className="o-bottom-sheet"
+        role="dialog"
+        aria-modal
+        style={{ '--o-sheet-radius': `${borderRadius}px` } as CSSProperties}
+        data-testid="o_dialog_bottom_sheet"
+      >
         {children}
       </div>
     </div>
@@ -65,7 +84,11 @@ export function BottomSheetFrame({ borderRadius, onDismiss, children }: { border
 }
 
 /** Opens a modal bottom sheet; settles with its result. The corners are square unless `borderRadius` is given. */
-export function getBottomSheet<T = unknown>(host: DialogHost, builder: DialogBuilder, options: { borderRadius?: number } = {}): Promise<T | undefined> {
+export function getBottomSheet<T = unknown>(
+  host: DialogHost,
+  builder: DialogBuilder,
+  options: { borderRadius?: number } = {},
+): Promise<T | undefined> {
   const { borderRadius = 0 } = options;
   return host.showDialog<T>({
     builder: (close) => (

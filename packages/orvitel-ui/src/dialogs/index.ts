@@ -1,4 +1,12 @@
-export { getDialog, getBottomSheet, useDialogHost, useRootDialogHost, BottomSheetFrame, type DialogHost, type DialogBuilder } from './get-dialog.tsx';
+export {
+  getDialog,
+  getBottomSheet,
+  useDialogHost,
+  useRootDialogHost,
+  BottomSheetFrame,
+  type DialogHost,
+  type DialogBuilder,
+} from './get-dialog.tsx';
 export {
   BlurredScaffold,
   BlurredBackgroundBox,
@@ -33,6 +41,20 @@ export {
   type ConfirmDialogProps,
   type ErrorMessageContentProps,
 } from './message-dialogs.tsx';
-export { LogoutDialog, GuestModeDialog, BlockedDialog, DeleteAccountDialog, type AccountDialogProps, type DeleteAccountDialogProps } from './account-dialogs.tsx';
-export { SetReminderDialog, showSetReminderDialog, setReminderDialogRouteName, reminderLeadTimes, offeredLeadTimes, type SetReminderDialogProps } from './set-reminder-dialog.tsx';
+export {
+  LogoutDialog,
+  GuestModeDialog,
+  BlockedDialog,
+  DeleteAccountDialog,
+  type AccountDialogProps,
+  type DeleteAccountDialogProps,
+} from './account-dialogs.tsx';
+export {
+  SetReminderDialog,
+  showSetReminderDialog,
+  setReminderDialogRouteName,
+  reminderLeadTimes,
+  offeredLeadTimes,
+  type SetReminderDialogProps,
+} from './set-reminder-dialog.tsx';
 export { BatteryOptimizationDialog, showBatteryOptimizationPermissionDialog } from './battery-optimization-dialog.tsx';

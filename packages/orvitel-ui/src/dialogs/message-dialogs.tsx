@@ -1,5 +1,11 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StateNotifier, stateNotifierProvider, useProviderRef, useWatch, type ProviderListenable } from '@orvi/providers';
+import {
+  StateNotifier,
+  stateNotifierProvider,
+  useProviderRef,
+  useWatch,
+  type ProviderListenable,
+} from '@orvi/providers';
 import { Translation, networkProvider, splashPageProvider, translationFallbacks } from '@orvi/orvitel-lib';
 import { useTranslations } from '../hooks/use-translations.ts';
 import { RouterScopeContext, StackRouter, type PageRouteInfo } from '@orvi/router';
@@ -36,7 +42,12 @@ export interface MessageDialogProps {
 }
 
 /** A full-screen message that closes by itself after 3.5 s, or at once when chosen. */
-export function MessageDialog({ messageKey, message, autoClose, disposeLength = MessageDialogDisposeLengthEnum.lengthLong }: MessageDialogProps) {
+export function MessageDialog({
+  messageKey,
+  message,
+  autoClose,
+  disposeLength = MessageDialogDisposeLengthEnum.lengthLong,
+}: MessageDialogProps) {
   const { tr } = useTranslations();
   const route = useRoutePop();
   useTimer(disposeMs[disposeLength], () => {
@@ -47,7 +58,14 @@ export function MessageDialog({ messageKey, message, autoClose, disposeLength = 
     <BlurredScaffold extendBody extendBodyBehindAppBar safeAreaTop data-testid="o_dialog_message">
       <FocusHighlighter
         builder={() => (
-          <button type="button" className="o-message-dialog" autoFocus aria-label={text} onClick={() => route.pop()} data-testid="o_dialog_message_dialog_area">
+          <button
+            type="button"
+            className="o-message-dialog"
+            autoFocus
+            aria-label={text}
+            onClick={() => route.pop()}
+            data-testid="o_dialog_message_dialog_area"
+          >
             <span className="o-selectable">{text}</span>
           </button>
         )}
@@ -57,7 +75,13 @@ export function MessageDialog({ messageKey, message, autoClose, disposeLength = 
 }
 
 /** A "saving" overlay: runs `task` once and closes when it ends, if it is still shown. It cannot be closed otherwise. */
-export function MessageDialogWithAsyncCallback({ messageKey, task }: { messageKey: Translation; task: () => Promise<unknown> }) {
+export function MessageDialogWithAsyncCallback({
+  messageKey,
+  task,
+}: {
+  messageKey: Translation;
+  task: () => Promise<unknown>;
+}) {
   const { tr } = useTranslations();
   const route = useRoutePop();
   const started = useRef(false);
@@ -132,7 +156,9 @@ export class InfoOverlayNotifier extends StateNotifier<readonly InfoToast[]> {
   }
 }
 
-export const infoOverlayProvider = stateNotifierProvider(() => new InfoOverlayNotifier(), { name: 'infoOverlayProvider' });
+export const infoOverlayProvider = stateNotifierProvider(() => new InfoOverlayNotifier(), {
+  name: 'infoOverlayProvider',
+});
 
 /** Shows `message` (already translated) in the corner for five seconds. */
 export function showInfoDialog(ref: { read: <T>(listenable: ProviderListenable<T>) => T }, message: string): void {
@@ -190,18 +216,34 @@ export interface ConfirmDialogProps {
 }
 
 /** A yes/no question: cancel closes with false, confirm with true (or runs `onConfirm`). */
-export function ConfirmDialog({ messageKey, messageFallback, cancelLabelKey = Translation.CANCEL, confirmLabelKey, onConfirm }: ConfirmDialogProps) {
+export function ConfirmDialog({
+  messageKey,
+  messageFallback,
+  cancelLabelKey = Translation.CANCEL,
+  confirmLabelKey,
+  onConfirm,
+}: ConfirmDialogProps) {
   const { tr } = useTranslations();
   const route = useRoutePop();
   return (
     <ConfirmFrame testId="o_dialog_confirm">
       <DialogContent
         content={
-          <p className="o-dialog-content-message o-selectable o-text-body-medium" data-testid="o_screen_confirm_dialog_message_text">
+          <p
+            className="o-dialog-content-message o-selectable o-text-body-medium"
+            data-testid="o_screen_confirm_dialog_message_text"
+          >
             {tr(messageKey, messageFallback)}
           </p>
         }
-        firstButton={<StandardButton labelKey={cancelLabelKey} outlined data-testid="o_screen_confirm_dialog_close_button" onPressed={() => route.pop(false)} />}
+        firstButton={
+          <StandardButton
+            labelKey={cancelLabelKey}
+            outlined
+            data-testid="o_screen_confirm_dialog_close_button"
+            onPressed={() => route.pop(false)}
+          />
+        }
         secondButton={
           <StandardButton
             labelKey={confirmLabelKey}
@@ -250,11 +292,27 @@ export function PackageContentNotPurchasedDialogPage() {
 }
 
 /** A focusable text button with a rounded white outline. */
-export function ErrorTextButton({ label, onPressed, semanticsLabel, 'data-testid': testId }: { label: string; onPressed: () => void; semanticsLabel?: string; 'data-testid'?: string }) {
+export function ErrorTextButton({
+  label,
+  onPressed,
+  semanticsLabel,
+  'data-testid': testId,
+}: {
+  label: string;
+  onPressed: () => void;
+  semanticsLabel?: string;
+  'data-testid'?: string;
+}) {
   return (
     <FocusHighlighter
       builder={() => (
-        <button type="button" className="o-error-text-button" aria-label={semanticsLabel} data-testid={testId} onClick={onPressed}>
+        <button
+          type="button"
+          className="o-error-text-button"
+          aria-label={semanticsLabel}
+          data-testid={testId}
+          onClick={onPressed}
+        >
           {label}
         </button>
       )}
@@ -291,7 +349,7 @@ export function ErrorMessageContent({
   const route = useRoutePop();
   const showFooter = useWatch(showFooterProvider);
   const [loading, setLoading] = useStateSafe(false);
-  const text = message ?? tr(error, "Unable to load data. Please check your device\u2019s network connection.");
+  const text = message ?? tr(error, 'Unable to load data. Please check your device\u2019s network connection.');
   const retry = () => {
     setLoading(true);
     if (ref.read(networkProvider)) {
@@ -303,7 +361,11 @@ export function ErrorMessageContent({
   };
   const retryText = tr(retryLabel, translationFallbacks[Translation.RETRY_BTN]);
   return (
-    <BlurredScaffold safeAreaTop appBar={showBackButton && route.canPop() ? <TransparentBackAppBar /> : undefined} data-testid="o_screen_error_message_content">
+    <BlurredScaffold
+      safeAreaTop
+      appBar={showBackButton && route.canPop() ? <TransparentBackAppBar /> : undefined}
+      data-testid="o_screen_error_message_content"
+    >
       {loading ? (
         <LoadingWidget data-testid="o_screen_error_message_content_loading" />
       ) : (
@@ -319,7 +381,11 @@ export function ErrorMessageContent({
               onPressed={retry}
             />
             {secondaryLabel !== undefined && secondaryAction !== undefined && (
-              <ErrorTextButton label={tr(secondaryLabel, 'Login')} data-testid="o_screen_error_message_content_secondary_button" onPressed={secondaryAction} />
+              <ErrorTextButton
+                label={tr(secondaryLabel, 'Login')}
+                data-testid="o_screen_error_message_content_secondary_button"
+                onPressed={secondaryAction}
+              />
             )}
           </div>
           {showFooter && !hideFooter && <Footer />}
@@ -351,7 +417,13 @@ function useStateSafe<T>(initial: T): [T, (value: T) => void] {
  * Where paths that match no route end: the not-found text, and after two seconds the root page
  * (start-up had finished) or a fresh start-up from the splash page.
  */
-export function NotFoundPage({ rootRoute, splashRoute }: { rootRoute: () => PageRouteInfo; splashRoute: () => PageRouteInfo }) {
+export function NotFoundPage({
+  rootRoute,
+  splashRoute,
+}: {
+  rootRoute: () => PageRouteInfo;
+  splashRoute: () => PageRouteInfo;
+}) {
   const { tr } = useTranslations();
   const ref = useProviderRef();
   const initialized = useWatch(splashPageProvider.select((state) => state.appInitialized));

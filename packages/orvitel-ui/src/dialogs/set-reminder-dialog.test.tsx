@@ -39,7 +39,18 @@ describe('the offered lead times', () => {
 function Opener({ results, now }: { results: boolean[]; now: number }) {
   const host = useDialogHost();
   return (
-    <button type="button" data-testid="open" onClick={() => void showSetReminderDialog(host, { startTime: show.start, show, channel: testChannel({ id: 4 }), now: () => now }).then((r) => results.push(r))}>
+    <button
+      type="button"
+      data-testid="open"
+      onClick={() =>
+        void showSetReminderDialog(host, {
+          startTime: show.start,
+          show,
+          channel: testChannel({ id: 4 }),
+          now: () => now,
+        }).then((r) => results.push(r))
+      }
+    >
       open
     </button>
   );
@@ -49,7 +60,10 @@ async function opened(now: number) {
   const repository = new FakeLiveRepository();
   const myContent = new FakeMyContent();
   const results: boolean[] = [];
-  const view = await renderInRouter(<Opener results={results} now={now} />, [liveRepositoryProvider.overrideWithValue(repository), myContentProvider.overrideWith(() => myContent)]);
+  const view = await renderInRouter(<Opener results={results} now={now} />, [
+    liveRepositoryProvider.overrideWithValue(repository),
+    myContentProvider.overrideWith(() => myContent),
+  ]);
   fireEvent.click(screen.getByTestId('open'));
   await settle();
   const option = (minutes: number) => screen.getByTestId(`set_reminder_dialog_option_${minutes}`);

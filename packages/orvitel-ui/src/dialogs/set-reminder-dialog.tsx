@@ -62,13 +62,18 @@ export function SetReminderDialog({ startTime, show, channel, now = Date.now }: 
     return () => node.removeEventListener('focus', toTop);
   }, [hasOptions]);
 
-  const label = (minutes: number) => (minutes === 0 ? tr(Translation.WHEN_THE_SHOW_STARTS) : tr(Translation.ALERT_OPTIONS).replaceAll('%TIME', String(minutes)));
+  const label = (minutes: number) =>
+    minutes === 0
+      ? tr(Translation.WHEN_THE_SHOW_STARTS)
+      : tr(Translation.ALERT_OPTIONS).replaceAll('%TIME', String(minutes));
 
   const confirm = async () => {
     if (selected === undefined || storing.current) return;
     storing.current = true;
     try {
-      const stored = await ref.read(remindersProvider.notifier).setShowReminder(channel, true, show, { alertBefore: selected });
+      const stored = await ref
+        .read(remindersProvider.notifier)
+        .setShowReminder(channel, true, show, { alertBefore: selected });
       if (route.isShown()) route.pop(stored);
     } finally {
       storing.current = false;
@@ -82,7 +87,12 @@ export function SetReminderDialog({ startTime, show, channel, now = Date.now }: 
           <Glyph glyph={icons.bell} size={24} color="var(--o-color-icon)" />
           <h2 className="o-text-title-medium">{tr(Translation.REMINDER_LABEL)}</h2>
         </div>
-        <div ref={list} className="o-reminder-dialog-options" style={{ maxHeight: Math.min(offered.length, 3) * rowHeight }} data-testid="set_reminder_dialog_options">
+        <div
+          ref={list}
+          className="o-reminder-dialog-options"
+          style={{ maxHeight: Math.min(offered.length, 3) * rowHeight }}
+          data-testid="set_reminder_dialog_options"
+        >
           {offered.map((minutes, index) => (
             <div key={minutes} className="o-reminder-dialog-option" {...focusOrder(index)}>
               <span className="o-text-body-small">{label(minutes)}</span>
@@ -105,7 +115,13 @@ export function SetReminderDialog({ startTime, show, channel, now = Date.now }: 
             onPressed={confirm}
             data-testid="set_reminder_dialog_confirmation_button"
           />
-          <StandardButton labelKey={Translation.CANCEL} outlined height={40} onPressed={() => route.pop(false)} data-testid="set_reminder_dialog_cancel_button" />
+          <StandardButton
+            labelKey={Translation.CANCEL}
+            outlined
+            height={40}
+            onPressed={() => route.pop(false)}
+            data-testid="set_reminder_dialog_cancel_button"
+          />
         </div>
       </FocusScope>
     </BlurredScaffold>
@@ -114,6 +130,8 @@ export function SetReminderDialog({ startTime, show, channel, now = Date.now }: 
 
 /** Opens the reminder dialog; true once a reminder was stored. */
 export async function showSetReminderDialog(host: DialogHost, props: SetReminderDialogProps): Promise<boolean> {
-  const result = await getDialog<boolean>(host, () => <SetReminderDialog {...props} />, { routeName: setReminderDialogRouteName });
+  const result = await getDialog<boolean>(host, () => <SetReminderDialog {...props} />, {
+    routeName: setReminderDialogRouteName,
+  });
   return result === true;
 }

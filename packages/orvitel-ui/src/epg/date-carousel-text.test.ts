@@ -22,7 +22,7 @@ describe('the day texts of the day picker', () => {
     expect(getDateCarouselText(date, english, names)).toBe(text);
   });
 
-  it('names the weekday in the locale\'s language', () => {
+  it("names the weekday in the locale's language", () => {
     expect(getDayNameCarouselText(DateTime.local(2024, 5, 6), english)).toBe('Monday');
     expect(getDayNameCarouselText(DateTime.local(2024, 5, 6), new Locale('de'))).toBe('Montag');
   });

@@ -7,7 +7,11 @@ export function getDayNameCarouselText(date: DateTime, locale: Locale): string {
 }
 
 /** "Today", "Yesterday", "Tomorrow" (translated), else the two-digit day of the month and the weekday name. */
-export function getDateCarouselText(date: DateTime, locale: Locale, translate: (key: Translation) => string = tr): string {
+export function getDateCarouselText(
+  date: DateTime,
+  locale: Locale,
+  translate: (key: Translation) => string = tr,
+): string {
   switch (daysBetween(date, getStartOfDay(DateTime.now()))) {
     case 0:
       return translate(Translation.TODAY);

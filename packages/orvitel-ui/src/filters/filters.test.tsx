@@ -8,7 +8,11 @@ afterEach(cleanup);
 
 const show = (element: React.ReactNode) => render(<ProviderScope>{element}</ProviderScope>);
 
-const genres = [new FilterItemModel('7', 'Drama', { genre: 7 }), new FilterItemModel('8', 'Drama', { genre: 8 }), new FilterItemModel('9', 'Comedy', { genre: 9 })];
+const genres = [
+  new FilterItemModel('7', 'Drama', { genre: 7 }),
+  new FilterItemModel('8', 'Drama', { genre: 8 }),
+  new FilterItemModel('9', 'Comedy', { genre: 9 }),
+];
 const anyPredefined = Object.values(PredefinedFiltersEnum)[0]!;
 
 describe('FilterItemsGrid', () => {
@@ -21,16 +25,32 @@ describe('FilterItemsGrid', () => {
     [12, [], [anyPredefined], '12'],
     [12, [], [], null],
     [undefined, ['7'], [anyPredefined], null],
-  ])('with %s results, ids %j and predefined %j shows the badge %s', (resultCount, selectedIds, predefinedFilters, badge) => {
-    show(<FilterItemsGrid title="Genres" items={genres} selectedIds={selectedIds} predefinedFilters={predefinedFilters} resultCount={resultCount} onItemTap={() => undefined} />);
-    expect(screen.queryByTestId('o_screen_filter_items_grid_badge')?.textContent ?? null).toBe(badge);
-  });
+  ])(
+    'with %s results, ids %j and predefined %j shows the badge %s',
+    (resultCount, selectedIds, predefinedFilters, badge) => {
+      show(
+        <FilterItemsGrid
+          title="Genres"
+          items={genres}
+          selectedIds={selectedIds}
+          predefinedFilters={predefinedFilters}
+          resultCount={resultCount}
+          onItemTap={() => undefined}
+        />,
+      );
+      expect(screen.queryByTestId('o_screen_filter_items_grid_badge')?.textContent ?? null).toBe(badge);
+    },
+  );
 
   it('selects chips by id, not by name, and hands a tapped chip its own item', () => {
     const tapped: unknown[] = [];
     show(<FilterItemsGrid title="Genres" items={genres} selectedIds={['8']} onItemTap={(item) => tapped.push(item)} />);
     const chip = (id: string) => screen.getByTestId(`o_screen_filter_items_grid_item_${id}`);
-    expect(['7', '8', '9'].map((id) => chip(id).getAttribute('aria-label'))).toEqual(['Drama', 'Drama SELECTED', 'Comedy']);
+    expect(['7', '8', '9'].map((id) => chip(id).getAttribute('aria-label'))).toEqual([
+      'Drama',
+      'Drama SELECTED',
+      'Comedy',
+    ]);
     fireEvent.click(chip('7'));
     fireEvent.click(chip('9'));
     expect(tapped).toEqual([{ genre: 7 }, { genre: 9 }]);
@@ -44,9 +64,17 @@ describe('SortSection', () => {
     [SortTypesEnum.none, ['SORT_LABEL SORT_TITLE_Z_A', 'SORT_LABEL SORT_TITLE_A_Z']],
   ])('with %j chosen announces the buttons as %j and inverts only the chosen one', (selected, labels) => {
     show(
-      <SortSection descendingSortType={SortTypesEnum.titleDec} ascendingSortType={SortTypesEnum.titleAec} label="Title" selectedSortType={selected} onSort={() => undefined} />,
+      <SortSection
+        descendingSortType={SortTypesEnum.titleDec}
+        ascendingSortType={SortTypesEnum.titleAec}
+        label="Title"
+        selectedSortType={selected}
+        onSort={() => undefined}
+      />,
     );
-    const buttons = ['o_screen_dashboard_sort_section_descending', 'o_screen_dashboard_sort_section_ascending'].map((id) => screen.getByTestId(id));
+    const buttons = ['o_screen_dashboard_sort_section_descending', 'o_screen_dashboard_sort_section_ascending'].map(
+      (id) => screen.getByTestId(id),
+    );
     expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(labels);
     expect(buttons.map((b) => b.hasAttribute('data-selected'))).toEqual(labels.map((l) => l.endsWith('SELECTED')));
   });

@@ -1,4 +1,11 @@
-import { Translation, SortTypesEnum, translationFallbacks, type FilterItemModel, type IconGlyph, type PredefinedFiltersEnum } from '@orvi/orvitel-lib';
+import {
+  Translation,
+  SortTypesEnum,
+  translationFallbacks,
+  type FilterItemModel,
+  type IconGlyph,
+  type PredefinedFiltersEnum,
+} from '@orvi/orvitel-lib';
 import { FocusHighlighter } from '../buttons/focus-highlighter.tsx';
 import { TextIcon } from '../buttons/text-icon.tsx';
 import { useTranslations } from '../hooks/use-translations.ts';
@@ -24,14 +31,27 @@ export interface CircularSortButtonProps {
 }
 
 /** A round sort button, drawn inverted while its order is the chosen one. */
-export function CircularSortButton({ icon, sortType, onTap, selectedSortType, 'data-testid': testId }: CircularSortButtonProps) {
+export function CircularSortButton({
+  icon,
+  sortType,
+  onTap,
+  selectedSortType,
+  'data-testid': testId,
+}: CircularSortButtonProps) {
   const { tr } = useTranslations();
   const selected = sortType === selectedSortType;
   const label = `${tr(Translation.SORT_LABEL)} ${tr(sortLabels[sortType])}${selected ? ` ${tr(Translation.SELECTED)}` : ''}`;
   return (
     <FocusHighlighter
       builder={() => (
-        <button type="button" className="o-sort-button" data-selected={selected ? '' : undefined} aria-label={label} data-testid={testId} onClick={onTap}>
+        <button
+          type="button"
+          className="o-sort-button"
+          data-selected={selected ? '' : undefined}
+          aria-label={label}
+          data-testid={testId}
+          onClick={onTap}
+        >
           <TextIcon icon={icon} size={20} semanticsLabel={label} />
         </button>
       )}
@@ -51,7 +71,15 @@ export interface SortSectionProps {
 }
 
 /** The sort block of the quick-filter dialogs: descending, the label, ascending. */
-export function SortSection({ descendingIcon, ascendingIcon, descendingSortType, ascendingSortType, label, onSort, selectedSortType }: SortSectionProps) {
+export function SortSection({
+  descendingIcon,
+  ascendingIcon,
+  descendingSortType,
+  ascendingSortType,
+  label,
+  onSort,
+  selectedSortType,
+}: SortSectionProps) {
   return (
     <div className="o-sort-section">
       <CircularSortButton
@@ -84,7 +112,13 @@ export interface ChipFilterButtonProps {
 }
 
 /** One filter choice as a chip, drawn inverted while chosen. */
-export function ChipFilterButton({ label, semanticsLabel, isSelected, onPressed, 'data-testid': testId }: ChipFilterButtonProps) {
+export function ChipFilterButton({
+  label,
+  semanticsLabel,
+  isSelected,
+  onPressed,
+  'data-testid': testId,
+}: ChipFilterButtonProps) {
   const { tr } = useTranslations();
   return (
     <FocusHighlighter
@@ -111,7 +145,11 @@ export function resultCountText(resultCount: number): string {
 }
 
 /** Whether the badge shows: a count is known and some filter is chosen. */
-export function showsResultBadge(resultCount: number | undefined, selectedIds: readonly string[], predefinedFilters: readonly PredefinedFiltersEnum[] | undefined): boolean {
+export function showsResultBadge(
+  resultCount: number | undefined,
+  selectedIds: readonly string[],
+  predefinedFilters: readonly PredefinedFiltersEnum[] | undefined,
+): boolean {
   return resultCount !== undefined && (selectedIds.length > 0 || (predefinedFilters?.length ?? 0) > 0);
 }
 
@@ -125,7 +163,14 @@ export interface FilterItemsGridProps<Item> {
 }
 
 /** A titled wrap of filter chips, with the number of results hanging off the title while a filter is chosen. */
-export function FilterItemsGrid<Item>({ title, items, selectedIds, predefinedFilters, onItemTap, resultCount }: FilterItemsGridProps<Item>) {
+export function FilterItemsGrid<Item>({
+  title,
+  items,
+  selectedIds,
+  predefinedFilters,
+  onItemTap,
+  resultCount,
+}: FilterItemsGridProps<Item>) {
   const badge = showsResultBadge(resultCount, selectedIds, predefinedFilters);
   return (
     <div className="o-filter-grid">
@@ -133,7 +178,11 @@ export function FilterItemsGrid<Item>({ title, items, selectedIds, predefinedFil
         <h3 className="o-filter-grid-title o-text-headline-medium">
           {title}
           {badge && (
-            <span className="o-filter-grid-badge o-text-label-medium" aria-live="polite" data-testid="o_screen_filter_items_grid_badge">
+            <span
+              className="o-filter-grid-badge o-text-label-medium"
+              aria-live="polite"
+              data-testid="o_screen_filter_items_grid_badge"
+            >
               {resultCountText(resultCount!)}
             </span>
           )}
@@ -162,15 +211,27 @@ export interface MobileOttChannelsOnlyButtonProps {
 }
 
 /** On phones: the switch that keeps to the channels this device can play. */
-export function MobileOttChannelsOnlyButton({ onPressed, isSelected, 'data-testid': testId }: MobileOttChannelsOnlyButtonProps) {
+export function MobileOttChannelsOnlyButton({
+  onPressed,
+  isSelected,
+  'data-testid': testId,
+}: MobileOttChannelsOnlyButtonProps) {
   const { tr } = useTranslations();
   return (
     <div className="o-ott-only">
       <h3 className="o-ott-only-title o-text-headline-medium" data-testid={testId}>
-        {tr(Translation.AVAILABLE_CHANNELS_LABEL, translationFallbacks[Translation.AVAILABLE_CHANNELS_LABEL]).toUpperCase()}
+        {tr(
+          Translation.AVAILABLE_CHANNELS_LABEL,
+          translationFallbacks[Translation.AVAILABLE_CHANNELS_LABEL],
+        ).toUpperCase()}
       </h3>
       <div className="o-ott-only-chip">
-        <ChipFilterButton label={tr(Translation.SUPPORTED_CHANNELS_BTN, translationFallbacks[Translation.SUPPORTED_CHANNELS_BTN])} semanticsLabel="SUPPORTED_CHANNELS_BTN" isSelected={isSelected} onPressed={onPressed} />
+        <ChipFilterButton
+          label={tr(Translation.SUPPORTED_CHANNELS_BTN, translationFallbacks[Translation.SUPPORTED_CHANNELS_BTN])}
+          semanticsLabel="SUPPORTED_CHANNELS_BTN"
+          isSelected={isSelected}
+          onPressed={onPressed}
+        />
       </div>
     </div>
   );

@@ -10,7 +10,11 @@ const watched = new WeakSet<Document>();
 function watchPointer(document: Document): void {
   if (watched.has(document)) return;
   watched.add(document);
-  document.addEventListener('pointerdown', (event) => (pressed = event.target instanceof Element ? event.target : null), true);
+  document.addEventListener(
+    'pointerdown',
+    (event) => (pressed = event.target instanceof Element ? event.target : null),
+    true,
+  );
   document.addEventListener('keydown', () => (pressed = null), true);
 }
 

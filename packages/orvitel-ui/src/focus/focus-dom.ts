@@ -60,14 +60,18 @@ export function focusOrderOf(node: Element, scope: Element): FocusOrder | undefi
   const marker = node.closest(`[${orderAttribute}]`);
   if (marker === null || !scope.contains(marker)) return undefined;
   const text = (marker.getAttribute(orderAttribute) ?? '').trim();
-  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(text) ? { kind: 'numeric', order: Number(text) } : { kind: 'lexical', order: text };
+  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(text)
+    ? { kind: 'numeric', order: Number(text) }
+    : { kind: 'lexical', order: text };
 }
 
 /** The candidates of `scope` in its traversal order. */
 export function orderedCandidates(scope: HTMLElement): HTMLElement[] {
   const candidates = focusCandidates(scope);
   if (scope.getAttribute(traversalAttribute) !== 'numeric') return candidates;
-  return new UniqueOrderedNumericFocusTraversalPolicy<HTMLElement>((node) => focusOrderOf(node, scope)).sortDescendants(candidates);
+  return new UniqueOrderedNumericFocusTraversalPolicy<HTMLElement>((node) => focusOrderOf(node, scope)).sortDescendants(
+    candidates,
+  );
 }
 
 /** The scopes from `node`'s innermost outwards. */

@@ -7,11 +7,22 @@ import { installFocusKeeper } from './focus-keeper.ts';
 function stubLayout() {
   return vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
     const [left = 0, top = 0, width = 0, height = 0] = (this.getAttribute('data-box') ?? '').split(' ').map(Number);
-    return { left, top, width, height, right: left + width, bottom: top + height, x: left, y: top, toJSON: () => ({}) } as DOMRect;
+    return {
+      left,
+      top,
+      width,
+      height,
+      right: left + width,
+      bottom: top + height,
+      x: left,
+      y: top,
+      toJSON: () => ({}),
+    } as DOMRect;
   });
 }
 
-const button = (id: string, top = 0, extra = '') => `<button id="${id}" data-box="0 ${top} 100 50" ${extra}>${id}</button>`;
+const button = (id: string, top = 0, extra = '') =>
+  `<button id="${id}" data-box="0 ${top} 100 50" ${extra}>${id}</button>`;
 const frames = async (count = 20) => {
   for (let i = 0; i < count; i++) await new Promise((done) => requestAnimationFrame(() => done(undefined)));
 };
@@ -30,7 +41,8 @@ afterEach(() => {
 describe('the focus keeper', () => {
   it("lands on the top page's marked control, not on the first in reading order, nor on a page beneath", async () => {
     document.body.innerHTML =
-      `<div data-route-name="Under" inert>${button('under')}</div>` + `<div data-route-name="Details">${button('back')}<div data-focus-first>${button('play', 60)}</div></div>`;
+      `<div data-route-name="Under" inert>${button('under')}</div>` +
+      `<div data-route-name="Details">${button('back')}<div data-focus-first>${button('play', 60)}</div></div>`;
     uninstall = installFocusKeeper(document);
     await frames();
     expect(focused()).toBe('play');
@@ -43,7 +55,10 @@ describe('the focus keeper', () => {
     uninstall = installFocusKeeper(document);
     // The details page, focused on its Play, and left: back on the list.
     const left = (() => {
-      document.body.insertAdjacentHTML('beforeend', `<div data-route-name="Details">${button('play', 60)}${button('trailer', 120)}</div>`);
+      document.body.insertAdjacentHTML(
+        'beforeend',
+        `<div data-route-name="Details">${button('play', 60)}${button('trailer', 120)}</div>`,
+      );
       const page = document.querySelector('[data-route-name="Details"]')!;
       document.getElementById('play')!.focus();
       document.getElementById('trailer')!.focus();
@@ -77,7 +92,10 @@ describe('the focus keeper', () => {
     list.setAttribute('inert', '');
     // As a browser does with focus on what turned inert.
     document.getElementById('card')!.blur();
-    document.body.insertAdjacentHTML('beforeend', `<div data-route-name="Dialog" aria-modal="true">${button('ok', 300)}</div>`);
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      `<div data-route-name="Dialog" aria-modal="true">${button('ok', 300)}</div>`,
+    );
     await frames();
     expect(focused()).toBe('ok');
     document.querySelector('[data-route-name="Dialog"]')!.remove();

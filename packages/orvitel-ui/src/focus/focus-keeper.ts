@@ -44,9 +44,13 @@ const shown = (element: Element): boolean => typeof element.checkVisibility !== 
 
 /** Where focus that fell to the page body belongs: a modal layer on top, else the page shown on top. */
 function topLayer(document: Document): Element {
-  const modals = Array.from(document.querySelectorAll('[aria-modal="true"]')).filter((modal) => shown(modal) && modal.closest('[inert]') === null);
+  const modals = Array.from(document.querySelectorAll('[aria-modal="true"]')).filter(
+    (modal) => shown(modal) && modal.closest('[inert]') === null,
+  );
   if (modals.length > 0) return modals[modals.length - 1]!;
-  const pages = Array.from(document.querySelectorAll('[data-route-name]')).filter((page) => shown(page) && page.closest('[inert]') === null);
+  const pages = Array.from(document.querySelectorAll('[data-route-name]')).filter(
+    (page) => shown(page) && page.closest('[inert]') === null,
+  );
   return pages[pages.length - 1] ?? document.body;
 }
 
@@ -57,12 +61,17 @@ const inView = (element: Element): boolean => {
 };
 
 /** A control a user could be on: a candidate, shown and not hidden from assistive technology. */
-const landable = (element: Element): element is HTMLElement => isFocusCandidate(element) && element.closest('[aria-hidden="true"]') === null;
+const landable = (element: Element): element is HTMLElement =>
+  isFocusCandidate(element) && element.closest('[aria-hidden="true"]') === null;
 
 /** The first control of `layer`: the one marked first, else the first in reading order that is in view. */
 export function firstControlOf(layer: Element): HTMLElement | undefined {
   const candidates = focusCandidates(layer).filter(landable);
-  const marked = candidates.find((element) => element.closest(`[${focusFirstAttribute}]`) !== null && layer.contains(element.closest(`[${focusFirstAttribute}]`)));
+  const marked = candidates.find(
+    (element) =>
+      element.closest(`[${focusFirstAttribute}]`) !== null &&
+      layer.contains(element.closest(`[${focusFirstAttribute}]`)),
+  );
   if (marked !== undefined) return marked;
   const unclipped = reachableFrom(null);
   return candidates.find((element) => inView(element) && unclipped(element)) ?? candidates[0];
@@ -145,7 +154,13 @@ export function installFocusKeeper(document: Document): () => void {
     frame = undefined;
     const active = document.activeElement;
     const onAnchor = active instanceof HTMLElement && active.isConnected && active.hasAttribute(focusAnchorAttribute);
-    if (!onAnchor && active !== null && active !== document.body && active !== document.documentElement && active.isConnected) {
+    if (
+      !onAnchor &&
+      active !== null &&
+      active !== document.body &&
+      active !== document.documentElement &&
+      active.isConnected
+    ) {
       waited = 0;
       return;
     }
@@ -190,7 +205,12 @@ export function installFocusKeeper(document: Document): () => void {
     view.requestAnimationFrame(() => view.requestAnimationFrame(() => keyMoment--));
   };
   const observer = new MutationObserver(schedule);
-  observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden', 'inert', 'aria-modal'] });
+  observer.observe(document.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['hidden', 'inert', 'aria-modal'],
+  });
   document.addEventListener('focusin', onFocusIn);
   document.addEventListener('focusout', onFocusOut);
   document.addEventListener('keydown', onKeyDown, true);

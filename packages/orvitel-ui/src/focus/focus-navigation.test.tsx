@@ -5,11 +5,22 @@ import { addBackHandler, addEdgeHandler, installFocusNavigation } from './focus-
 function stubLayout() {
   return vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
     const [left = 0, top = 0, width = 0, height = 0] = (this.getAttribute('data-box') ?? '').split(' ').map(Number);
-    return { left, top, width, height, right: left + width, bottom: top + height, x: left, y: top, toJSON: () => ({}) } as DOMRect;
+    return {
+      left,
+      top,
+      width,
+      height,
+      right: left + width,
+      bottom: top + height,
+      x: left,
+      y: top,
+      toJSON: () => ({}),
+    } as DOMRect;
   });
 }
 
-const tile = (id: string, left: number, top: number, extra = '') => `<button id="${id}" data-box="${left} ${top} 100 50" ${extra}>${id}</button>`;
+const tile = (id: string, left: number, top: number, extra = '') =>
+  `<button id="${id}" data-box="${left} ${top} 100 50" ${extra}>${id}</button>`;
 const scope = (edge: string, box: string, inner: string, extra = '') =>
   `<div data-focus-scope data-focus-edge="${edge}" data-box="${box}" ${extra}>${inner}</div>`;
 
@@ -60,7 +71,11 @@ describe('directional focus movement', () => {
   });
 
   it('wraps a closed-loop page vertically too', () => {
-    document.body.innerHTML = scope('closedLoop', '0 0 100 190', tile('a', 0, 0) + tile('b', 0, 70) + tile('c', 0, 140));
+    document.body.innerHTML = scope(
+      'closedLoop',
+      '0 0 100 190',
+      tile('a', 0, 0) + tile('b', 0, 70) + tile('c', 0, 140),
+    );
     focus('c');
     press('ArrowDown');
     expect(focused()).toBe('a');
@@ -71,7 +86,12 @@ describe('directional focus movement', () => {
   it('lands on the first item of a section that takes its first item on entry, with no memory', () => {
     document.body.innerHTML =
       tile('menu', 0, 0) +
-      scope('parentScope', '0 70 460 50', tile('s1', 0, 70) + tile('s2', 120, 70) + tile('s3', 240, 70) + tile('s4', 360, 70), 'data-focus-first-on-enter');
+      scope(
+        'parentScope',
+        '0 70 460 50',
+        tile('s1', 0, 70) + tile('s2', 120, 70) + tile('s3', 240, 70) + tile('s4', 360, 70),
+        'data-focus-first-on-enter',
+      );
     focus('menu');
     press('ArrowDown');
     expect(focused()).toBe('s1');
@@ -90,7 +110,9 @@ describe('directional focus movement', () => {
       scope(
         'parentScope',
         '0 70 340 50',
-        tile('x', 0, 70, 'data-focus-order="3"') + tile('y', 120, 70, 'data-focus-order="1"') + tile('z', 240, 70, 'data-focus-order="2"'),
+        tile('x', 0, 70, 'data-focus-order="3"') +
+          tile('y', 120, 70, 'data-focus-order="1"') +
+          tile('z', 240, 70, 'data-focus-order="2"'),
         'data-focus-first-on-enter data-focus-traversal="numeric"',
       );
     focus('menu');
@@ -117,7 +139,11 @@ describe('directional focus movement', () => {
 
   it('skips disabled, inert and hidden controls', () => {
     document.body.innerHTML =
-      tile('a', 0, 0) + tile('disabled', 120, 0, 'disabled') + `<div inert>${tile('inert', 240, 0)}</div>` + `<div style="display:none">${tile('hidden', 360, 0)}</div>` + tile('b', 480, 0);
+      tile('a', 0, 0) +
+      tile('disabled', 120, 0, 'disabled') +
+      `<div inert>${tile('inert', 240, 0)}</div>` +
+      `<div style="display:none">${tile('hidden', 360, 0)}</div>` +
+      tile('b', 480, 0);
     focus('a');
     press('ArrowRight');
     expect(focused()).toBe('b');
@@ -125,14 +151,16 @@ describe('directional focus movement', () => {
 
   it('passes over a control hidden by visibility, which keeps its box but takes no focus', () => {
     // A seek bar's hidden thumb lies nearer than the button beyond it.
-    document.body.innerHTML = tile('a', 0, 0) + `<div style="visibility:hidden">${tile('thumb', 120, 60)}</div>` + tile('b', 600, 0);
+    document.body.innerHTML =
+      tile('a', 0, 0) + `<div style="visibility:hidden">${tile('thumb', 120, 60)}</div>` + tile('b', 600, 0);
     focus('a');
     expect(press('ArrowRight').defaultPrevented).toBe(true);
     expect(focused()).toBe('b');
   });
 
   it('moves Tab round a containing scope in its traversal order', () => {
-    document.body.innerHTML = scope('contain', '0 0 340 50', tile('a', 0, 0) + tile('b', 120, 0) + tile('c', 240, 0)) + tile('outside', 400, 0);
+    document.body.innerHTML =
+      scope('contain', '0 0 340 50', tile('a', 0, 0) + tile('b', 120, 0) + tile('c', 240, 0)) + tile('outside', 400, 0);
     focus('c');
     expect(press('Tab').defaultPrevented).toBe(true);
     expect(focused()).toBe('a');
@@ -162,7 +190,8 @@ describe('directional focus movement', () => {
   });
 
   it('keeps moving while an arrow is held, but a held Enter clicks once', () => {
-    document.body.innerHTML = tile('a', 0, 0) + tile('b', 120, 0) + `<div id="card" tabindex="0" data-box="240 0 100 50"></div>`;
+    document.body.innerHTML =
+      tile('a', 0, 0) + tile('b', 120, 0) + `<div id="card" tabindex="0" data-box="240 0 100 50"></div>`;
     const clicked = vi.fn();
     document.getElementById('card')!.addEventListener('click', clicked);
     focus('a');
@@ -225,9 +254,12 @@ describe("the remote's Back and the edges", () => {
   });
 
   it('reaches a far card only along its own row: from elsewhere only what a clipping box shows', () => {
-    const row = (id: string, top: number, cards: string) => `<div id="${id}" style="overflow: hidden" data-box="0 ${top} 300 60">${cards}</div>`;
+    const row = (id: string, top: number, cards: string) =>
+      `<div id="${id}" style="overflow: hidden" data-box="0 ${top} 300 60">${cards}</div>`;
     // The carousel above has one slide in view (at 0) and one scrolled out of it to the left.
-    document.body.innerHTML = row('carousel', 0, tile('far', -400, 0) + tile('shown', 0, 0)) + row('rail', 100, tile('first', 0, 100) + tile('next', 400, 100));
+    document.body.innerHTML =
+      row('carousel', 0, tile('far', -400, 0) + tile('shown', 0, 0)) +
+      row('rail', 100, tile('first', 0, 100) + tile('next', 400, 100));
     focus('first');
     press('ArrowLeft');
     expect(focused()).toBe('first');

@@ -57,11 +57,16 @@ export function reachableFrom(origin: Element | null): (candidate: Element) => b
   };
   return (candidate) => {
     const box = boxOf(candidate);
-    for (let holder = candidate.parentElement; holder !== null && holder !== candidate.ownerDocument.body; holder = holder.parentElement) {
+    for (
+      let holder = candidate.parentElement;
+      holder !== null && holder !== candidate.ownerDocument.body;
+      holder = holder.parentElement
+    ) {
       if (origin !== null && holder.contains(origin)) return true;
       if (!clips(holder)) continue;
       const shown = holder.getBoundingClientRect();
-      if (box.right <= shown.left || box.left >= shown.right || box.bottom <= shown.top || box.top >= shown.bottom) return false;
+      if (box.right <= shown.left || box.left >= shown.right || box.bottom <= shown.top || box.top >= shown.bottom)
+        return false;
     }
     return true;
   };
@@ -128,14 +133,20 @@ function moveInTrap(document: Document, backwards: boolean): boolean {
   const items = orderedCandidates(trap);
   if (items.length === 0) return true;
   const index = items.indexOf(from as HTMLElement);
-  const next = index < 0 ? (backwards ? items.length - 1 : 0) : (index + (backwards ? items.length - 1 : 1)) % items.length;
+  const next =
+    index < 0 ? (backwards ? items.length - 1 : 0) : (index + (backwards ? items.length - 1 : 1)) % items.length;
   items[next]!.focus();
   return true;
 }
 
 /** Controls that act on Enter by themselves; others (and the remote's Select) are clicked for them. */
 function activatesOnEnter(element: Element): boolean {
-  return element instanceof HTMLButtonElement || element instanceof HTMLAnchorElement || element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
+  return (
+    element instanceof HTMLButtonElement ||
+    element instanceof HTMLAnchorElement ||
+    element instanceof HTMLInputElement ||
+    element instanceof HTMLTextAreaElement
+  );
 }
 
 /**
@@ -152,7 +163,13 @@ export function handleNavigationKey(event: KeyboardEvent): void {
     return;
   }
   // Holding an arrow keeps moving, as on any list; a held Enter does not click again.
-  const key = getUnifiedKey({ type: event.type, key: event.key, code: event.code, keyCode: event.keyCode, target: event.target });
+  const key = getUnifiedKey({
+    type: event.type,
+    key: event.key,
+    code: event.code,
+    keyCode: event.keyCode,
+    target: event.target,
+  });
   if (key === undefined) return;
   if (key === UnifiedKey.back) {
     if (runBack(document)) event.preventDefault();
@@ -160,7 +177,11 @@ export function handleNavigationKey(event: KeyboardEvent): void {
   }
   if (key === UnifiedKey.ok) {
     if (event.repeat) return;
-    if (active instanceof HTMLElement && active !== document.body && (event.key !== 'Enter' || !activatesOnEnter(active))) {
+    if (
+      active instanceof HTMLElement &&
+      active !== document.body &&
+      (event.key !== 'Enter' || !activatesOnEnter(active))
+    ) {
       event.preventDefault();
       active.click();
     }
@@ -193,7 +214,11 @@ function runBack(document: Document): boolean {
 function addHandler<A>(handlers: Handlers<A>, document: Document, handler: (arg: A) => boolean): () => void {
   const entry = (arg: A) => handler(arg);
   handlers.set(document, [...(handlers.get(document) ?? []), entry]);
-  return () => handlers.set(document, (handlers.get(document) ?? []).filter((h) => h !== entry));
+  return () =>
+    handlers.set(
+      document,
+      (handlers.get(document) ?? []).filter((h) => h !== entry),
+    );
 }
 
 /**

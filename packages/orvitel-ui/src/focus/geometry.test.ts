@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { nearestInDirection, wrapOrigin, type Box, type Direction } from './geometry.ts';
 
-const box = (left: number, top: number, width = 100, height = 50): Box => ({ left, top, right: left + width, bottom: top + height });
+const box = (left: number, top: number, width = 100, height = 50): Box => ({
+  left,
+  top,
+  right: left + width,
+  bottom: top + height,
+});
 
 // A 3 x 3 grid of 100 x 50 tiles with 20-pixel gaps, named by row and column.
 const grid = Object.fromEntries(

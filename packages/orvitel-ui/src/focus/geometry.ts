@@ -36,15 +36,27 @@ function isAhead(from: Box, to: Box, direction: Direction): boolean {
 function cost(from: Box, to: Box, direction: Direction): number {
   const horizontal = direction === 'left' || direction === 'right';
   const along =
-    direction === 'right' ? to.left - from.right : direction === 'left' ? from.left - to.right : direction === 'down' ? to.top - from.bottom : from.top - to.bottom;
-  const across = horizontal ? Math.max(0, to.top - from.bottom, from.top - to.bottom) : Math.max(0, to.left - from.right, from.left - to.right);
+    direction === 'right'
+      ? to.left - from.right
+      : direction === 'left'
+        ? from.left - to.right
+        : direction === 'down'
+          ? to.top - from.bottom
+          : from.top - to.bottom;
+  const across = horizontal
+    ? Math.max(0, to.top - from.bottom, from.top - to.bottom)
+    : Math.max(0, to.left - from.right, from.left - to.right);
   // Among equally near candidates the one centred on the current control wins.
   const drift = horizontal ? Math.abs(centreY(to) - centreY(from)) : Math.abs(centreX(to) - centreX(from));
   return Math.max(0, along) + offAxisWeight * across + drift / 1000;
 }
 
 /** The candidate nearest to `from` in `direction`, or undefined when none lies that way. */
-export function nearestInDirection<T>(from: Box, candidates: readonly { item: T; box: Box }[], direction: Direction): T | undefined {
+export function nearestInDirection<T>(
+  from: Box,
+  candidates: readonly { item: T; box: Box }[],
+  direction: Direction,
+): T | undefined {
   let best: { item: T; cost: number } | undefined;
   for (const { item, box } of candidates) {
     if (width(box) <= 0 && height(box) <= 0) continue;

@@ -18,7 +18,11 @@ export interface FooterModel {
   readonly contact: { readonly email: string; readonly supportLink: string };
   readonly download: { readonly playUrl: string; readonly appStoreUrl: string };
   readonly socialMedias: readonly { readonly type: SocialMediaType; readonly url: string }[];
-  readonly copyright: { readonly companyName: string; readonly termsOfServiceUrl: string; readonly privacyPolicyUrl: string };
+  readonly copyright: {
+    readonly companyName: string;
+    readonly termsOfServiceUrl: string;
+    readonly privacyPolicyUrl: string;
+  };
 }
 
 /** The footer content; the layouts feature binds it (nothing until then). */

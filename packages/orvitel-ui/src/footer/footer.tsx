@@ -55,15 +55,34 @@ export function Download() {
   const launcher = useUrlLauncher();
   if (footer === undefined || (footer.download.playUrl === '' && footer.download.appStoreUrl === '')) return null;
   const badge = (url: string, glyph: typeof icons.googlePlayBadge, label: string, testId: string) => (
-    <button type="button" className="o-text-link" data-testid={testId} aria-label={label} onClick={() => void launcher.open(url)} style={{ width: 140, height: 40 }}>
+    <button
+      type="button"
+      className="o-text-link"
+      data-testid={testId}
+      aria-label={label}
+      onClick={() => void launcher.open(url)}
+      style={{ width: 140, height: 40 }}
+    >
       <Glyph glyph={glyph} size={40} />
     </button>
   );
   return (
     <Section titleKey={Translation.APP_DOWNLOAD}>
-      {footer.download.playUrl !== '' && badge(footer.download.playUrl, icons.googlePlayBadge, 'APP_DOWNLOAD', 'o_screen_footer_app_download_play_store')}
+      {footer.download.playUrl !== '' &&
+        badge(
+          footer.download.playUrl,
+          icons.googlePlayBadge,
+          'APP_DOWNLOAD',
+          'o_screen_footer_app_download_play_store',
+        )}
       {footer.download.playUrl !== '' && footer.download.appStoreUrl !== '' && <div style={{ height: 8 }} />}
-      {footer.download.appStoreUrl !== '' && badge(footer.download.appStoreUrl, icons.appStoreBadge, tr(Translation.APP_DOWNLOAD), 'o_screen_footer_app_download_app_store')}
+      {footer.download.appStoreUrl !== '' &&
+        badge(
+          footer.download.appStoreUrl,
+          icons.appStoreBadge,
+          tr(Translation.APP_DOWNLOAD),
+          'o_screen_footer_app_download_app_store',
+        )}
     </Section>
   );
 }
@@ -74,8 +93,7 @@ export function Social() {
   const icons = useIcons();
   const launcher = useUrlLauncher();
   if (footer === undefined || footer.socialMedias.length === 0) return null;
-  const glyphOf = (type: SocialMediaType) =>
-    type === SocialMediaType.unknown ? errorGlyph : icons[type];
+  const glyphOf = (type: SocialMediaType) => (type === SocialMediaType.unknown ? errorGlyph : icons[type]);
   return (
     <Section titleKey={Translation.SOCIAL}>
       <p className="o-text-label-small">{tr(Translation.SOCIAL_DESCRIPTION)}</p>
@@ -104,10 +122,19 @@ export function Contact() {
   return (
     <Section titleKey={Translation.CONTACT}>
       {footer.contact.email !== '' && (
-        <TextUrlLink text={footer.contact.email} url={`mailto:${footer.contact.email}`} semanticsLabel={tr(Translation.CONTACT)} data-testid="o_screen_footer_contact_email" />
+        <TextUrlLink
+          text={footer.contact.email}
+          url={`mailto:${footer.contact.email}`}
+          semanticsLabel={tr(Translation.CONTACT)}
+          data-testid="o_screen_footer_contact_email"
+        />
       )}
       {footer.contact.supportLink !== '' && (
-        <TextUrlLink text={tr(Translation.SUPPORT_LINK)} url={footer.contact.supportLink} data-testid="o_screen_footer_contact_support" />
+        <TextUrlLink
+          text={tr(Translation.SUPPORT_LINK)}
+          url={footer.contact.supportLink}
+          data-testid="o_screen_footer_contact_support"
+        />
       )}
     </Section>
   );
@@ -119,12 +146,24 @@ export function Copyright() {
   const copyright = footer?.copyright;
   return (
     <div className="o-footer-copyright">
-      <span>{copyright !== undefined && copyright.companyName !== '' ? `©${new Date().getFullYear()} ${copyright.companyName} ${tr(Translation.ALL_RIGHTS_RECEIVED)}` : ''}</span>
+      <span>
+        {copyright !== undefined && copyright.companyName !== ''
+          ? `©${new Date().getFullYear()} ${copyright.companyName} ${tr(Translation.ALL_RIGHTS_RECEIVED)}`
+          : ''}
+      </span>
       {copyright !== undefined && copyright.termsOfServiceUrl !== '' && (
-        <TextUrlLink text={tr(Translation.TERMS_OF_SERVICE)} url={copyright.termsOfServiceUrl} data-testid="o_screen_footer_terms_of_service" />
+        <TextUrlLink
+          text={tr(Translation.TERMS_OF_SERVICE)}
+          url={copyright.termsOfServiceUrl}
+          data-testid="o_screen_footer_terms_of_service"
+        />
       )}
       {copyright !== undefined && copyright.privacyPolicyUrl !== '' && (
-        <TextUrlLink text={tr(Translation.PRIVACY_POLICY)} url={copyright.privacyPolicyUrl} data-testid="o_screen_footer_privacy_policy" />
+        <TextUrlLink
+          text={tr(Translation.PRIVACY_POLICY)}
+          url={copyright.privacyPolicyUrl}
+          data-testid="o_screen_footer_privacy_policy"
+        />
       )}
     </div>
   );

@@ -3,7 +3,8 @@ export type ValidationErrors = Readonly<Record<string, unknown>>;
 
 export type Validator = (value: unknown) => ValidationErrors | null;
 
-const isEmpty = (value: unknown) => value === null || value === undefined || (typeof value === 'string' && value.length === 0);
+const isEmpty = (value: unknown) =>
+  value === null || value === undefined || (typeof value === 'string' && value.length === 0);
 
 /** The validators of the forms; their error keys are the ones the validation messages name. */
 export const Validators = {
@@ -12,10 +13,16 @@ export const Validators = {
   number: ((value) => (isEmpty(value) || /^-?\d+$/.test(String(value)) ? null : { number: true })) as Validator,
   pattern(pattern: RegExp | string): Validator {
     const regex = typeof pattern === 'string' ? new RegExp(`^${pattern}$`) : pattern;
-    return (value) => (isEmpty(value) || regex.test(String(value)) ? null : { pattern: { requiredPattern: regex.source, actualValue: value } });
+    return (value) =>
+      isEmpty(value) || regex.test(String(value))
+        ? null
+        : { pattern: { requiredPattern: regex.source, actualValue: value } };
   },
   minLength(length: number): Validator {
-    return (value) => (isEmpty(value) || String(value).length >= length ? null : { minLength: { requiredLength: length, actualLength: String(value).length } });
+    return (value) =>
+      isEmpty(value) || String(value).length >= length
+        ? null
+        : { minLength: { requiredLength: length, actualLength: String(value).length } };
   },
   /** A validation of the caller's own. */
   delegate(validate: Validator): Validator {
@@ -136,7 +143,9 @@ export class FormGroup<C extends Record<string, FormControl<unknown>> = Record<s
   }
 
   get value(): { [K in keyof C]: C[K]['value'] } {
-    return Object.fromEntries(Object.entries(this.controls).map(([name, control]) => [name, control.value])) as { [K in keyof C]: C[K]['value'] };
+    return Object.fromEntries(Object.entries(this.controls).map(([name, control]) => [name, control.value])) as {
+      [K in keyof C]: C[K]['value'];
+    };
   }
 
   reset(): void {

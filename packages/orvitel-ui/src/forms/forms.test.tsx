@@ -24,7 +24,10 @@ function renderForm(group: FormGroup, field: React.ReactNode) {
 describe('ReactiveFormTextField', () => {
   it('starts a secret hidden; the toggle shows it and changes its icon and label', () => {
     const group = new FormGroup({ password: new FormControl('s3cret') });
-    const { haptics } = renderForm(group, <ReactiveFormTextField formControlName="password" label="Password" isPassword data-testid="pw" />);
+    const { haptics } = renderForm(
+      group,
+      <ReactiveFormTextField formControlName="password" label="Password" isPassword data-testid="pw" />,
+    );
     const input = document.querySelector('input')!;
     const toggle = screen.getByTestId('pw_visibility');
     expect(input.type).toBe('password');
@@ -39,14 +42,20 @@ describe('ReactiveFormTextField', () => {
 
   it('takes only digits in a numeric field', () => {
     const control = new FormControl('');
-    const { input } = renderForm(new FormGroup({ pin: control }), <ReactiveFormTextField formControlName="pin" label="PIN" isNumber />);
+    const { input } = renderForm(
+      new FormGroup({ pin: control }),
+      <ReactiveFormTextField formControlName="pin" label="PIN" isNumber />,
+    );
     fireEvent.change(input, { target: { value: '1a-2+3 ' } });
     expect(control.value).toBe('123');
   });
 
   it('shows no message without showErrors, even for an invalid control', () => {
     const group = new FormGroup({ name: new FormControl('', [Validators.required]) });
-    renderForm(group, <ReactiveFormTextField formControlName="name" label="Name" validationMessages={{ required: () => 'Required' }} />);
+    renderForm(
+      group,
+      <ReactiveFormTextField formControlName="name" label="Name" validationMessages={{ required: () => 'Required' }} />,
+    );
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -54,7 +63,13 @@ describe('ReactiveFormTextField', () => {
     const control = new FormControl('1234', [Validators.required, Validators.minLength(4)]);
     const { input } = renderForm(
       new FormGroup({ pin: control }),
-      <ReactiveFormTextField formControlName="pin" label="PIN" isNumber validationMessages={{ wrong: () => 'Incorrect PIN' }} showErrors={() => true} />,
+      <ReactiveFormTextField
+        formControlName="pin"
+        label="PIN"
+        isNumber
+        validationMessages={{ wrong: () => 'Incorrect PIN' }}
+        showErrors={() => true}
+      />,
     );
     act(() => control.setErrors({ wrong: true }));
     expect(screen.getByRole('alert').textContent).toBe('Incorrect PIN');
@@ -64,7 +79,8 @@ describe('ReactiveFormTextField', () => {
 });
 
 describe('ProfileAgeInputField', () => {
-  const age = () => new FormControl('', [Validators.required, Validators.number, Validators.pattern(profileAgePattern)]);
+  const age = () =>
+    new FormControl('', [Validators.required, Validators.number, Validators.pattern(profileAgePattern)]);
 
   it.each([
     ['0', Translation.INVALID_PROFILE_AGE_LIMIT_MSG],
@@ -89,7 +105,9 @@ describe('ProfileAgeInputField', () => {
 describe('StandardTextField', () => {
   it('takes focus at once with its focused colours, labelled Search, at most 80 characters', () => {
     const texts: string[] = [];
-    render(<StandardTextField icon={IconModel.builtIn.search} onChanged={(text) => texts.push(text)} data-testid="search" />);
+    render(
+      <StandardTextField icon={IconModel.builtIn.search} onChanged={(text) => texts.push(text)} data-testid="search" />,
+    );
     const input = screen.getByLabelText('Search') as HTMLInputElement;
     expect(document.activeElement).toBe(input);
     expect(screen.getByTestId('search').hasAttribute('data-focused')).toBe(true);

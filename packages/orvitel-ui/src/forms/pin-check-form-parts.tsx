@@ -15,7 +15,15 @@ export function PinCheckMessage({ form, 'data-testid': testId }: { form: PinChec
 }
 
 /** The outlined submit button of a PIN form: it acts only while the form is valid, and shows an error after a wrong or blocked PIN. */
-export function PinCheckSubmitButton({ form, onSubmit, 'data-testid': testId }: { form: PinCheckForm; onSubmit: () => void; 'data-testid'?: string }) {
+export function PinCheckSubmitButton({
+  form,
+  onSubmit,
+  'data-testid': testId,
+}: {
+  form: PinCheckForm;
+  onSubmit: () => void;
+  'data-testid'?: string;
+}) {
   return (
     <StandardButton
       labelKey={Translation.SUBMIT_BTN}

@@ -34,8 +34,20 @@ export interface PinCheckFormOptions {
  * it (the validators are the button's business only); after every outcome the field is emptied and
  * the control holds an error keyed by the outcome's message text, so the button waits for new input.
  */
-export function usePinCheckForm({ check, onCorrect, isShown, keepLoadingOnCorrect = false, translate }: PinCheckFormOptions) {
-  const group = useMemo(() => new FormGroup({ pin: new FormControl<string>('', [Validators.required, Validators.minLength(4), Validators.number]) }), []);
+export function usePinCheckForm({
+  check,
+  onCorrect,
+  isShown,
+  keepLoadingOnCorrect = false,
+  translate,
+}: PinCheckFormOptions) {
+  const group = useMemo(
+    () =>
+      new FormGroup({
+        pin: new FormControl<string>('', [Validators.required, Validators.minLength(4), Validators.number]),
+      }),
+    [],
+  );
   const control = group.controls.pin;
   const subscribe = useCallback((onChange: () => void) => control.subscribe(onChange), [control]);
   useSyncExternalStore(subscribe, () => control.version);

@@ -4,7 +4,19 @@ import type { FormControl, FormGroup } from './form-model.ts';
 const FormGroupContext = createContext<FormGroup | undefined>(undefined);
 
 /** A form element bound to `group`; the fields inside find their controls by name. */
-export function ReactiveForm({ group, children, onSubmit, className, 'data-testid': testId }: { group: FormGroup; children?: ReactNode; onSubmit?: () => void; className?: string; 'data-testid'?: string }) {
+export function ReactiveForm({
+  group,
+  children,
+  onSubmit,
+  className,
+  'data-testid': testId,
+}: {
+  group: FormGroup;
+  children?: ReactNode;
+  onSubmit?: () => void;
+  className?: string;
+  'data-testid'?: string;
+}) {
   return (
     <FormGroupContext.Provider value={group}>
       <form

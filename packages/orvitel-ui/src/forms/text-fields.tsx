@@ -70,7 +70,12 @@ export function ReactiveFormTextField({
     }
   };
   return (
-    <div className="o-form-field" data-error={messages.length > 0 ? '' : undefined} data-secret={isPassword ? '' : undefined} data-testid={testId}>
+    <div
+      className="o-form-field"
+      data-error={messages.length > 0 ? '' : undefined}
+      data-secret={isPassword ? '' : undefined}
+      data-testid={testId}
+    >
       <label className="o-form-field-label" htmlFor={id}>
         {label}
       </label>
@@ -122,7 +127,15 @@ export function ReactiveFormTextField({
 export const profileAgePattern = /^(?:[1-9]|[1-9][0-9]|1[01][0-9]|120)$/;
 
 /** The age input of the profile forms; its message shows as soon as the control is invalid or edited. */
-export function ProfileAgeInputField({ formControlName, extraErrorKey, 'data-testid': testId }: { formControlName: string; extraErrorKey?: string; 'data-testid'?: string }) {
+export function ProfileAgeInputField({
+  formControlName,
+  extraErrorKey,
+  'data-testid': testId,
+}: {
+  formControlName: string;
+  extraErrorKey?: string;
+  'data-testid'?: string;
+}) {
   const { tr } = useTranslations();
   const ageLimit = () => tr(Translation.INVALID_PROFILE_AGE_LIMIT_MSG);
   return (
@@ -143,7 +156,15 @@ export function ProfileAgeInputField({ formControlName, extraErrorKey, 'data-tes
 }
 
 /** The free search input: takes focus at once, inverts its colours with focus, at most 80 characters. */
-export function StandardTextField({ icon, onChanged, 'data-testid': testId }: { icon: IconGlyph; onChanged?: (text: string) => void; 'data-testid'?: string }) {
+export function StandardTextField({
+  icon,
+  onChanged,
+  'data-testid': testId,
+}: {
+  icon: IconGlyph;
+  onChanged?: (text: string) => void;
+  'data-testid'?: string;
+}) {
   const input = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(true);
   useEffect(() => {

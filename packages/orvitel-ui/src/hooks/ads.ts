@@ -1,5 +1,13 @@
 import { useWatch } from '@orvi/providers';
-import { adProvider, cardAdsFor, withSectionAds, type AdCategoriesTypes, type AdSectionModel, type AdViews, type CardAds } from '@orvi/orvitel-lib';
+import {
+  adProvider,
+  cardAdsFor,
+  withSectionAds,
+  type AdCategoriesTypes,
+  type AdSectionModel,
+  type AdViews,
+  type CardAds,
+} from '@orvi/orvitel-lib';
 
 /** The ad cards of a rail: its zone and the positions they take. */
 export function useAdCards(categoryUid: string | undefined, type: AdCategoriesTypes, count: number): CardAds {

@@ -7,7 +7,14 @@ import { setLogOutput } from '@orvi/orvitel-analytics';
 import { AppLifecycleState, ConnectivityResult, appLifecycleProvider, type ConnectivityReport } from '@orvi/platform';
 import { FakeAppLifecycle, FakeConnectivity } from '@orvi/platform/testing';
 import { ProviderContainer, ProviderScope, type Override } from '@orvi/providers';
-import { RootStackRouter, RouterRoot, constantPage, defineRoute, plainRoute, type RouteDeclaration } from '@orvi/router';
+import {
+  RootStackRouter,
+  RouterRoot,
+  constantPage,
+  defineRoute,
+  plainRoute,
+  type RouteDeclaration,
+} from '@orvi/router';
 import {
   AuthenticationStateNotifier,
   ConfigurationStateNotifier,
@@ -29,7 +36,14 @@ import { channelsHolding } from '@orvi/orvitel-lib/testing';
 import { RecordingAppExit } from '../app-version/testing/recording-app-exit.ts';
 import { appExitProvider } from '../app-version/app-exit.ts';
 import { infoOverlayProvider } from '../dialogs/message-dialogs.tsx';
-import { connectionDialogKey, useChannelRefreshConnectivity, useCheckForValidNetwork, useConnectivity, useConnectivityMobile, useReconnect } from './connectivity.ts';
+import {
+  connectionDialogKey,
+  useChannelRefreshConnectivity,
+  useCheckForValidNetwork,
+  useConnectivity,
+  useConnectivityMobile,
+  useReconnect,
+} from './connectivity.ts';
 
 let restoreLog: () => void;
 beforeEach(() => {
@@ -126,7 +140,10 @@ describe('useChannelRefreshConnectivity', () => {
       return null;
     }
     const channels = recordingChannels();
-    const container = mount(<Probe />, [connectivityProvider.overrideWithValue(new FakeConnectivity([wifi])), channels.override]);
+    const container = mount(<Probe />, [
+      connectivityProvider.overrideWithValue(new FakeConnectivity([wifi])),
+      channels.override,
+    ]);
     expect(channels.loads).toBe(1);
     act(() => {
       container.read(networkProvider.notifier).state = false;
@@ -263,11 +280,24 @@ describe('useConnectivityMobile', () => {
     const exit = new RecordingAppExit();
     const miniPlayer = new RecordingMiniPlayer();
     const authentication = new AuthenticationStateNotifier();
-    if (options.signedIn ?? true) authentication.setCurrentUser({ id: 1, operator: 'op-1', operatorName: 'Operator', loggedInWithoutAuthentication: false });
-    const configuration = new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), offlineModeEnabled: options.offlineMode ?? true });
+    if (options.signedIn ?? true)
+      authentication.setCurrentUser({
+        id: 1,
+        operator: 'op-1',
+        operatorName: 'Operator',
+        loggedInWithoutAuthentication: false,
+      });
+    const configuration = new ConfigurationsModel({
+      ...ConfigurationsModel.defaultConfiguration(),
+      offlineModeEnabled: options.offlineMode ?? true,
+    });
     const router = new OfflineRouter();
     function Shell() {
-      useConnectivityMobile({ router, downloadedContentRoute: () => new DownloadsRoute(), connectionStateChangeDialog: (close) => <OfflinePrompt close={close} /> });
+      useConnectivityMobile({
+        router,
+        downloadedContentRoute: () => new DownloadsRoute(),
+        connectionStateChangeDialog: (close) => <OfflinePrompt close={close} />,
+      });
       return <RouterRoot router={router} window={null} initialLocation={options.location ?? '/'} />;
     }
     const container = mount(<Shell />, [
@@ -337,7 +367,12 @@ describe('useConnectivityMobile', () => {
     const { report, names, exit, prompts } = await world();
     await report([none]);
     await report(back);
-    expect([prompts(), names(), exit.codes, connectionDialogKey.isMounted]).toEqual([0, ['HomeRoute', 'ChannelRoute'], [], false]);
+    expect([prompts(), names(), exit.codes, connectionDialogKey.isMounted]).toEqual([
+      0,
+      ['HomeRoute', 'ChannelRoute'],
+      [],
+      false,
+    ]);
   });
 
   it.each<[string, ConnectivityReport]>([
@@ -363,7 +398,9 @@ describe('useConnectivityMobile', () => {
     await report([none]);
     expect([prompts(), miniPlayer.closed]).toEqual([0, 1]);
     await report([wifi]);
-    expect(container.read(infoOverlayProvider).map((toast) => toast.message)).toEqual(['Connection has been restored. Going back online...']);
+    expect(container.read(infoOverlayProvider).map((toast) => toast.message)).toEqual([
+      'Connection has been restored. Going back online...',
+    ]);
   });
 
   it('listens afresh, once, after the app comes back to the foreground', async () => {

@@ -78,14 +78,22 @@ export interface ConnectivityMobileOptions {
   readonly connectionStateChangeDialog: (close: (result?: boolean) => void) => ReactNode;
 }
 
-const availableKinds: ReadonlySet<ConnectivityResult> = new Set([ConnectivityResult.wifi, ConnectivityResult.ethernet, ConnectivityResult.mobile]);
+const availableKinds: ReadonlySet<ConnectivityResult> = new Set([
+  ConnectivityResult.wifi,
+  ConnectivityResult.ethernet,
+  ConnectivityResult.mobile,
+]);
 
 /**
  * The offline mode of a signed-in subscriber, when the configuration enables it: losing the
  * connection closes the mini player and, outside the downloaded content, offers that content or
  * closing the app; regaining it closes the offer (and, in the downloaded content, says so).
  */
-export function useConnectivityMobile({ router, downloadedContentRoute, connectionStateChangeDialog }: ConnectivityMobileOptions): void {
+export function useConnectivityMobile({
+  router,
+  downloadedContentRoute,
+  connectionStateChangeDialog,
+}: ConnectivityMobileOptions): void {
   const ref = useProviderRef();
   const connectivity = useWatch(connectivityProvider);
   const offlineModeEnabled = useWatch(clientConfigurationProvider.select((c) => c.offlineModeEnabled));
@@ -106,13 +114,22 @@ export function useConnectivityMobile({ router, downloadedContentRoute, connecti
   useEffect(() => {
     if (!authenticated || router === undefined) return undefined;
     const connectionLost = async (inDownloadedContent: boolean, navigatorMounted: boolean): Promise<void> => {
-      const { miniPlayerEnabled: closeMiniPlayer, downloadedContentRoute: downloads, connectionStateChangeDialog: dialog } = latest.current;
+      const {
+        miniPlayerEnabled: closeMiniPlayer,
+        downloadedContentRoute: downloads,
+        connectionStateChangeDialog: dialog,
+      } = latest.current;
       if (closeMiniPlayer) ref.read(miniPlayerControllerProvider.notifier).closeMiniPlayer();
       // One prompt at a time: a second loss report while it is open must not stack another.
       if (!navigatorMounted || inDownloadedContent || connectionDialogKey.isMounted) return;
       const shown = getDialog<boolean>(
         router,
-        (close) => createElement('div', { style: { display: 'contents' }, 'data-testid': connectionDialogKey.label }, dialog(close)),
+        (close) =>
+          createElement(
+            'div',
+            { style: { display: 'contents' }, 'data-testid': connectionDialogKey.label },
+            dialog(close),
+          ),
         { barrierDismissible: false },
       );
       // The dialog is on the stack from here on; closing it through the key removes that page.
@@ -137,10 +154,13 @@ export function useConnectivityMobile({ router, downloadedContentRoute, connecti
       const navigatorMounted = router.navigatorContext?.mounted === true;
       const kind = report[0];
       if (kind === ConnectivityResult.none) {
-        connectionLost(inDownloadedContent, navigatorMounted).catch((error: unknown) => logger.e('offline prompt failed', { error }));
+        connectionLost(inDownloadedContent, navigatorMounted).catch((error: unknown) =>
+          logger.e('offline prompt failed', { error }),
+        );
       } else if (kind !== undefined && availableKinds.has(kind)) {
         connectionDialogKey.close();
-        if (inDownloadedContent && navigatorMounted) showInfoDialog(ref, tr(Translation.GO_ONLINE, translationFallbacks[Translation.GO_ONLINE]));
+        if (inDownloadedContent && navigatorMounted)
+          showInfoDialog(ref, tr(Translation.GO_ONLINE, translationFallbacks[Translation.GO_ONLINE]));
       }
     };
     return connectivity.onConnectivityChanged(onReport);

@@ -1,7 +1,11 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 /** Calls `measure` with the element once it is there and again whenever its size changes. */
-export function useResizeEffect<T extends HTMLElement>(element: RefObject<T | null>, measure: (element: T) => void, deps: readonly unknown[]): void {
+export function useResizeEffect<T extends HTMLElement>(
+  element: RefObject<T | null>,
+  measure: (element: T) => void,
+  deps: readonly unknown[],
+): void {
   useLayoutEffect(() => {
     const node = element.current;
     if (node === null) return undefined;

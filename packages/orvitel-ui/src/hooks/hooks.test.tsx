@@ -11,7 +11,13 @@ import { ScrollController } from './scroll-controller.ts';
 import { useOrientationCallback } from './orientation.ts';
 import { userDataRefreshProvider, useRefreshUserData, type UserDataRefresh } from './refresh-user-data.ts';
 import { replaceArg } from './replace-route-arg.ts';
-import { delayUntilNextMidnight, useMidnightCallback, usePeriodicTimer, usePostFrameEffect, useTimer } from './timers.ts';
+import {
+  delayUntilNextMidnight,
+  useMidnightCallback,
+  usePeriodicTimer,
+  usePostFrameEffect,
+  useTimer,
+} from './timers.ts';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -174,9 +180,18 @@ describe('useRefreshUserData', () => {
     const refreshed = vi.fn(async () => undefined);
     let inactive = false;
     let seconds = initial.contentRefreshIntervalSeconds ?? 1800;
-    const binding = (): UserDataRefresh => ({ contentRefreshIntervalSeconds: seconds, isApiInactive: () => inactive, refreshUserData: refreshed });
+    const binding = (): UserDataRefresh => ({
+      contentRefreshIntervalSeconds: seconds,
+      isApiInactive: () => inactive,
+      refreshUserData: refreshed,
+    });
     // Signing in asks for a grant: without a backend that request would fail whenever it settles.
-    const container = new ProviderContainer({ overrides: [userDataRefreshProvider.overrideWith(binding), authRepositoryProvider.overrideWithValue(new FakeAuthRepository())] });
+    const container = new ProviderContainer({
+      overrides: [
+        userDataRefreshProvider.overrideWith(binding),
+        authRepositoryProvider.overrideWithValue(new FakeAuthRepository()),
+      ],
+    });
     render(
       <ProviderScope container={container}>
         <Probe />
@@ -185,7 +200,12 @@ describe('useRefreshUserData', () => {
     return {
       container,
       refreshed,
-      signIn: () => act(() => container.read(authenticationProvider.notifier).setCurrentUser({ id: 1, operator: 'op', operatorName: 'Op', loggedInWithoutAuthentication: false })),
+      signIn: () =>
+        act(() =>
+          container
+            .read(authenticationProvider.notifier)
+            .setCurrentUser({ id: 1, operator: 'op', operatorName: 'Op', loggedInWithoutAuthentication: false }),
+        ),
       setInactive: (value: boolean) => {
         inactive = value;
       },
@@ -303,7 +323,9 @@ describe('useEndOfListListener', () => {
       Object.defineProperty(list, 'clientHeight', { value: 400, configurable: true });
       await scrollTo(list, 600);
       expect(onEnd).toHaveBeenCalledTimes(1);
-      expect(lines.filter((line) => line.includes('useEndOfListListener'))).toEqual([expect.stringContaining('loading more failed')]);
+      expect(lines.filter((line) => line.includes('useEndOfListListener'))).toEqual([
+        expect.stringContaining('loading more failed'),
+      ]);
     } finally {
       restore();
     }

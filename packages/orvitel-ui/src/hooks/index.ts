@@ -1,11 +1,24 @@
 export { DurationTimings } from './duration-timings.ts';
-export { useTimer, usePeriodicTimer, usePostFrameEffect, useMidnightCallback, delayUntilNextMidnight, type Timer } from './timers.ts';
+export {
+  useTimer,
+  usePeriodicTimer,
+  usePostFrameEffect,
+  useMidnightCallback,
+  delayUntilNextMidnight,
+  type Timer,
+} from './timers.ts';
 export { useOrientation, useOrientationCallback, orientationOf, type Orientation } from './orientation.ts';
 export { useEndOfListListener } from './end-of-list.ts';
 export { ScrollController, ScrollPosition, type ScrollAxis, type ScrollDirection } from './scroll-controller.ts';
 export { replaceArg, ReplaceRouteArg } from './replace-route-arg.ts';
 export { useRefreshUserData, userDataRefreshProvider, type UserDataRefresh } from './refresh-user-data.ts';
-export { useVistelSession, usePageContentSession, usePageSession, usePlaySession, usePlayAdSession } from './vistel-hooks.ts';
+export {
+  useVistelSession,
+  usePageContentSession,
+  usePageSession,
+  usePlaySession,
+  usePlayAdSession,
+} from './vistel-hooks.ts';
 export { useAnalytics } from './use-analytics.ts';
 export { useTranslations } from './use-translations.ts';
 export { useLoginLoadAuth, loginLoadAuthIntervalMs } from './use-login-load-auth.ts';

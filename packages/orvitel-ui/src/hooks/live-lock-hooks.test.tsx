@@ -57,7 +57,9 @@ async function world(options: { unlockedFirst?: boolean } = {}) {
       userRepositoryProvider.overrideWithValue(users),
       livePlayerProvider.overrideWith(() => player),
       channelsProvider.overrideWith((ref) => channelsHolding(ref, { displayChannels: [newsChannel, sportChannel] })),
-      parentalRatingRepositoryProvider.overrideWithValue({ getParentalRatings: async () => [new ParentalRatingModel(1, '7', 7), new ParentalRatingModel(4, '16', 16)] }),
+      parentalRatingRepositoryProvider.overrideWithValue({
+        getParentalRatings: async () => [new ParentalRatingModel(1, '7', 7), new ParentalRatingModel(4, '16', 16)],
+      }),
     ],
   });
   container.read(currentProfileProvider.notifier).state = testProfile(2, { parentalRating: 7 });

@@ -1,6 +1,12 @@
 import { useMemo } from 'react';
 import { useWatch, type ComponentRef } from '@orvi/providers';
-import { channelsProvider, currentPageLockedProvider, isShowParentalLockedProvider, livePlayerProvider, parentalLockProvider } from '@orvi/orvitel-lib';
+import {
+  channelsProvider,
+  currentPageLockedProvider,
+  isShowParentalLockedProvider,
+  livePlayerProvider,
+  parentalLockProvider,
+} from '@orvi/orvitel-lib';
 import { usePostFrameEffect } from './timers.ts';
 
 /**
@@ -29,7 +35,12 @@ export function useCurrentLivePageLockedState(ref: ComponentRef): void {
  * is playing (`followPage`), else by the parental lock itself. A channel that is not displayed is
  * never locked.
  */
-export function useLiveActionBasedLocked(ref: ComponentRef, channelId: number, followPage: boolean, { showMinAge }: { showMinAge?: number | undefined } = {}): boolean {
+export function useLiveActionBasedLocked(
+  ref: ComponentRef,
+  channelId: number,
+  followPage: boolean,
+  { showMinAge }: { showMinAge?: number | undefined } = {},
+): boolean {
   const isLocked = useWatch(parentalLockProvider.select((s) => s.isLocked));
   const pageLocked = useWatch(currentPageLockedProvider);
   const channels = useWatch(channelsProvider.select((s) => s.displayChannels));

@@ -3,7 +3,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { AppLifecycleState, InMemorySecureStorage, appLifecycleProvider, permissionHandlerProvider, type PermissionStatus } from '@orvi/platform';
+import {
+  AppLifecycleState,
+  InMemorySecureStorage,
+  appLifecycleProvider,
+  permissionHandlerProvider,
+  type PermissionStatus,
+} from '@orvi/platform';
 import { FakeAppLifecycle, FakeOrviNativeUtils, FakePermissionHandler } from '@orvi/platform/testing';
 import { EmptyPlayerNotifier, orviNativeUtilsProvider, playerProvider, secureStorageProvider } from '@orvi/orvitel-lib';
 import { renderInRouter } from '../test-support/kit-harness.tsx';
@@ -72,10 +78,25 @@ describe('usePhoneCallListener', () => {
   it.each<[string, boolean, Step[], string[]]>([
     ['a call while playing pauses it, and its end resumes it', true, ['callStarted', 'callEnded'], ['pause', 'play']],
     ['a call while paused leaves it paused', false, ['callStarted', 'callEnded'], []],
-    ['a call that ends in the background does not resume, nor does the return', true, ['callStarted', 'background', 'callEnded', 'foreground'], ['pause']],
-    ['a second start after the pause marks it not playing, so the end does not resume', true, ['callStarted', 'callStarted', 'callEnded'], ['pause']],
+    [
+      'a call that ends in the background does not resume, nor does the return',
+      true,
+      ['callStarted', 'background', 'callEnded', 'foreground'],
+      ['pause'],
+    ],
+    [
+      'a second start after the pause marks it not playing, so the end does not resume',
+      true,
+      ['callStarted', 'callStarted', 'callEnded'],
+      ['pause'],
+    ],
     ['an end without a start does nothing', true, ['callEnded'], []],
-    ['two calls in a row pause and resume twice', true, ['callStarted', 'callEnded', 'callStarted', 'callEnded'], ['pause', 'play', 'pause', 'play']],
+    [
+      'two calls in a row pause and resume twice',
+      true,
+      ['callStarted', 'callEnded', 'callStarted', 'callEnded'],
+      ['pause', 'play', 'pause', 'play'],
+    ],
   ])('%s', async (_, playing, steps, expected) => {
     const w = await listening(playing);
     await w.run(steps);
@@ -89,11 +110,14 @@ describe('usePhoneCallListener', () => {
     expect(w.player.calls).toEqual([]);
   });
 
-  it.each<PermissionStatus>(['denied', 'permanentlyDenied', 'restricted'])('does not listen when the phone permission is %s', async (status) => {
-    const w = await listening(true, status);
-    await w.run(['callStarted']);
-    expect(w.player.calls).toEqual([]);
-  });
+  it.each<PermissionStatus>(['denied', 'permanentlyDenied', 'restricted'])(
+    'does not listen when the phone permission is %s',
+    async (status) => {
+      const w = await listening(true, status);
+      await w.run(['callStarted']);
+      expect(w.player.calls).toEqual([]);
+    },
+  );
 
   it('stops listening when its component goes', async () => {
     const w = await listening(true);
@@ -112,7 +136,10 @@ describe('useBatteryOptimizationService', () => {
   async function dashboard(status: PermissionStatus, stored: Record<string, string> = {}) {
     const storage = new InMemorySecureStorage(undefined, stored);
     const permissions = new FakePermissionHandler({ ignoreBatteryOptimizations: status });
-    const view = await renderInRouter(<Dashboard />, [secureStorageProvider.overrideWithValue(storage), permissionHandlerProvider.overrideWithValue(permissions)]);
+    const view = await renderInRouter(<Dashboard />, [
+      secureStorageProvider.overrideWithValue(storage),
+      permissionHandlerProvider.overrideWithValue(permissions),
+    ]);
     await settle();
     const asked = () => storage.read(batteryOptimizationPermissionKey);
     return { ...view, storage, permissions, asked };
@@ -157,7 +184,9 @@ describe('useBatteryOptimizationService', () => {
   });
 
   it('keeps the question open after a failed request, its buttons working again', async () => {
-    expectErrorLog(/\[BatteryOptimization\] Battery optimization permission request failed: Error: settings unavailable\n/);
+    expectErrorLog(
+      /\[BatteryOptimization\] Battery optimization permission request failed: Error: settings unavailable\n/,
+    );
     const d = await dashboard('denied');
     d.permissions.requestAnswer = new Error('settings unavailable');
     fireEvent.click(screen.getByTestId('o_dialog_battery_optimization_allow'));

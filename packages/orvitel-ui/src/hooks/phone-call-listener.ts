@@ -1,7 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { AppLifecycleState, Permission, appLifecycleProvider, permissionHandlerProvider } from '@orvi/platform';
-import { OLogger, PhoneCallEvent, deviceProvider, orviNativeUtilsProvider, phoneCallEventFromString, playerProvider } from '@orvi/orvitel-lib';
+import {
+  OLogger,
+  PhoneCallEvent,
+  deviceProvider,
+  orviNativeUtilsProvider,
+  phoneCallEventFromString,
+  playerProvider,
+} from '@orvi/orvitel-lib';
 
 const logger = new OLogger('PhoneCallListener');
 

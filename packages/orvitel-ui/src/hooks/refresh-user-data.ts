@@ -1,5 +1,12 @@
 import { provider, useWatch } from '@orvi/providers';
-import { OLogger, apiProvider, authenticationProvider, clientConfigurationProvider, currentProfileNotifierProvider, isAuthenticated } from '@orvi/orvitel-lib';
+import {
+  OLogger,
+  apiProvider,
+  authenticationProvider,
+  clientConfigurationProvider,
+  currentProfileNotifierProvider,
+  isAuthenticated,
+} from '@orvi/orvitel-lib';
 import { useProviderRef } from '@orvi/providers';
 import { usePeriodicTimer } from './timers.ts';
 
@@ -18,7 +25,9 @@ const logger = new OLogger('useRefreshUserData');
 /** The app's refresh: the configured interval, the API client's background flag and the current profile's reload. */
 export const userDataRefreshProvider = provider<UserDataRefresh>(
   (ref) => {
-    const seconds = Math.trunc(ref.watch(clientConfigurationProvider.select((c) => c.contentRefreshInterval)).inSeconds);
+    const seconds = Math.trunc(
+      ref.watch(clientConfigurationProvider.select((c) => c.contentRefreshInterval)).inSeconds,
+    );
     return {
       contentRefreshIntervalSeconds: seconds,
       isApiInactive: () => ref.read(apiProvider).session.isAppInactive,

@@ -18,7 +18,9 @@ export class ScrollPosition {
 
   get maxScrollExtent(): number {
     const { element } = this;
-    return this.axis === 'vertical' ? Math.max(0, element.scrollHeight - element.clientHeight) : Math.max(0, element.scrollWidth - element.clientWidth);
+    return this.axis === 'vertical'
+      ? Math.max(0, element.scrollHeight - element.clientHeight)
+      : Math.max(0, element.scrollWidth - element.clientWidth);
   }
 
   /** At the very end, within a pixel, as browsers round fractional layouts. */

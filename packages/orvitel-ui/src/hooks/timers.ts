@@ -59,7 +59,11 @@ export function useTimer(durationMs: number, callback: () => void): Timer {
  * change of `keys` cancels it and starts a new one with the current duration and callback; a
  * change of duration or callback alone does not.
  */
-export function usePeriodicTimer(durationMs: number, callback: (timer: Timer) => void, keys: DependencyList = []): Timer {
+export function usePeriodicTimer(
+  durationMs: number,
+  callback: (timer: Timer) => void,
+  keys: DependencyList = [],
+): Timer {
   const latest = useRef({ durationMs, callback });
   latest.current = { durationMs, callback };
   const timer = useRef<TimerHandle>(new TimerHandle());

@@ -25,8 +25,23 @@ interface Switches {
 const configuration = (s: Switches) =>
   configurationWith({
     extra: {
-      facebookAnalyticsConfigModel: { apiUrl: 'https://graph.test', pixelId: 'px', authToken: 'tok', eventSendingEnabled: false, ...s.facebook },
-      tiktokAnalyticsConfigModel: { webApiUrl: '', webAccessToken: '', androidAppId: 'app', tikTokAndroidId: 'tt', iosAppId: '', tiktokIosId: '', eventSendingEnabled: false, ...s.tiktok },
+      facebookAnalyticsConfigModel: {
+        apiUrl: 'https://graph.test',
+        pixelId: 'px',
+        authToken: 'tok',
+        eventSendingEnabled: false,
+        ...s.facebook,
+      },
+      tiktokAnalyticsConfigModel: {
+        webApiUrl: '',
+        webAccessToken: '',
+        androidAppId: 'app',
+        tikTokAndroidId: 'tt',
+        iosAppId: '',
+        tiktokIosId: '',
+        eventSendingEnabled: false,
+        ...s.tiktok,
+      },
       firebaseAnalyticsConfigModel: { eventSendingEnabled: s.firebase ?? false },
     },
   });
@@ -55,11 +70,18 @@ function Root() {
 }
 
 const kinds = () => controller.registered.map((s) => s.constructor);
-const show = () => render(<ProviderScope container={container}><Root /></ProviderScope>);
+const show = () =>
+  render(
+    <ProviderScope container={container}>
+      <Root />
+    </ProviderScope>,
+  );
 
 describe('useAnalytics', () => {
   it('switches the services on from the configuration', () => {
-    settings.set(configuration({ facebook: { eventSendingEnabled: true }, tiktok: { eventSendingEnabled: true }, firebase: true }));
+    settings.set(
+      configuration({ facebook: { eventSendingEnabled: true }, tiktok: { eventSendingEnabled: true }, firebase: true }),
+    );
     show();
     expect(kinds()).toEqual([FacebookAnalyticsSubscriber, TikTokAnalyticsSubscriber, FirebaseAnalyticsSubscriber]);
   });
@@ -79,7 +101,9 @@ describe('useAnalytics', () => {
     settings.set(configuration({ firebase: true, facebook: { eventSendingEnabled: true } }));
     show();
     const pixel = controller.registered[0];
-    act(() => settings.set(configuration({ firebase: true, facebook: { eventSendingEnabled: true, pixelId: 'other' } })));
+    act(() =>
+      settings.set(configuration({ firebase: true, facebook: { eventSendingEnabled: true, pixelId: 'other' } })),
+    );
     expect(controller.registered[0]).toBe(pixel);
     act(() => settings.set(configuration({ firebase: false, facebook: { eventSendingEnabled: true } })));
     expect(kinds()).toEqual([FacebookAnalyticsSubscriber]);

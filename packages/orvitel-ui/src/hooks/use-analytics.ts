@@ -1,6 +1,11 @@
 import { useEffect } from 'react';
 import { useWatch } from '@orvi/providers';
-import { FacebookAnalyticsSubscriber, FirebaseAnalyticsSubscriber, TikTokAnalyticsSubscriber, analyticsControllerProvider } from '@orvi/orvitel-analytics';
+import {
+  FacebookAnalyticsSubscriber,
+  FirebaseAnalyticsSubscriber,
+  TikTokAnalyticsSubscriber,
+  analyticsControllerProvider,
+} from '@orvi/orvitel-analytics';
 import { clientConfigurationProvider } from '@orvi/orvitel-lib';
 
 /**

@@ -61,13 +61,20 @@ function mount(loginWithoutAuthentication: boolean, outcomes: ('fail' | 'signedI
       splashPageProvider.overrideWith(
         () =>
           (startUp = new ScriptedStartUp(outcomes, () =>
-            container.read(authenticationProvider.notifier).setCurrentUser({ id: 1, operator: 'default', operatorName: 'Default', loggedInWithoutAuthentication: true }),
+            container.read(authenticationProvider.notifier).setCurrentUser({
+              id: 1,
+              operator: 'default',
+              operatorName: 'Default',
+              loggedInWithoutAuthentication: true,
+            }),
           )),
       ),
     ],
   });
   const calls: number[] = [];
-  const wrapper = ({ children }: { children: ReactNode }) => <ProviderScope container={container}>{children}</ProviderScope>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ProviderScope container={container}>{children}</ProviderScope>
+  );
   renderHook(() => useLoginLoadAuth(() => calls.push(1)), { wrapper });
   const tick = () => act(async () => vi.advanceTimersByTimeAsync(loginLoadAuthIntervalMs));
   return { calls, tick, tries: () => startUp?.tries ?? 0, profileLoads: () => profile?.loads ?? 0 };

@@ -1,6 +1,12 @@
 import { useRef } from 'react';
 import { useProviderRef } from '@orvi/providers';
-import { authenticationProvider, configProvider, currentProfileNotifierProvider, isAuthenticated, splashPageProvider } from '@orvi/orvitel-lib';
+import {
+  authenticationProvider,
+  configProvider,
+  currentProfileNotifierProvider,
+  isAuthenticated,
+  splashPageProvider,
+} from '@orvi/orvitel-lib';
 import { usePeriodicTimer } from './timers.ts';
 
 /** How often the login page tries the automatic sign-in again. */

@@ -2,7 +2,13 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { memo } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProviderContainer } from '@orvi/providers';
-import { AppLocalizations, Locale, LocalizationsNotifier, Translation, type LocalizationsDelegate } from '@orvi/orvitel-lib';
+import {
+  AppLocalizations,
+  Locale,
+  LocalizationsNotifier,
+  Translation,
+  type LocalizationsDelegate,
+} from '@orvi/orvitel-lib';
 import { useTranslations } from './use-translations.ts';
 
 const notifiers: LocalizationsNotifier[] = [];

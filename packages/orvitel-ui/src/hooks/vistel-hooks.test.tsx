@@ -34,10 +34,18 @@ beforeEach(() => {
   restoreLog = setLogOutput(() => {});
   upload = new RecordingVistelRepository();
   let n = 0;
-  const config = new VistelConfigModel({ ...VistelConfigModel.builtIn, updateInterval: Duration.fromSeconds(60), eventSendingEnabled: true });
+  const config = new VistelConfigModel({
+    ...VistelConfigModel.builtIn,
+    updateInterval: Duration.fromSeconds(60),
+    eventSendingEnabled: true,
+  });
   container = statisticsContainer(configurationWith({ vistel: config }), undefined, [
     vistelRepositoryProvider.overrideWithValue(upload),
-    vistelControllerProvider.overrideWith((ref) => new VistelController(ref, ref.watch(vistelRepositoryProvider), config, { newSessionId: () => `s${++n}` })), ...vistelReporterOverrides(),
+    vistelControllerProvider.overrideWith(
+      (ref) =>
+        new VistelController(ref, ref.watch(vistelRepositoryProvider), config, { newSessionId: () => `s${++n}` }),
+    ),
+    ...vistelReporterOverrides(),
     statisticsPlayerPlayingProvider.overrideWith((ref) => ref.watch(playing)),
     statisticsAdPlayingProvider.overrideWith((ref) => ref.watch(adPlaying)),
   ]);
@@ -58,7 +66,10 @@ function Scope({ children }: { children: ReactNode }) {
 
 /** Session events as "id type duration"; a start also shows its content's uid. */
 const log = (events: readonly EventModel[] = upload.events) =>
-  events.map((e) => `${e.session!.id} ${e.session!.type}${e.duration === undefined ? ` ${String(e.content.uid)}` : ` ${e.duration}`}`);
+  events.map(
+    (e) =>
+      `${e.session!.id} ${e.session!.type}${e.duration === undefined ? ` ${String(e.content.uid)}` : ` ${e.duration}`}`,
+  );
 
 const seconds = (s: number) =>
   act(() => {

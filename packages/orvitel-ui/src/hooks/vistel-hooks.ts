@@ -37,11 +37,19 @@ const sameKeys = (a: DependencyList | undefined, b: DependencyList | undefined):
  * the same keys (StrictMode's second mount) keeps the running session, so it is counted once.
  * Returns the current session, which exists once the component has committed.
  */
-export function useVistelSession(content: EventContent | null | undefined, action: ActionsEnum, keys?: DependencyList): EventSessionModel | undefined {
+export function useVistelSession(
+  content: EventContent | null | undefined,
+  action: ActionsEnum,
+  keys?: DependencyList,
+): EventSessionModel | undefined {
   return useSessionCell(content, action, keys).current.session;
 }
 
-function useSessionCell(content: EventContent | null | undefined, action: ActionsEnum, keys: DependencyList | undefined): { readonly current: SessionCell } {
+function useSessionCell(
+  content: EventContent | null | undefined,
+  action: ActionsEnum,
+  keys: DependencyList | undefined,
+): { readonly current: SessionCell } {
   const controller = useWatch(vistelControllerProvider);
   const cell = useRef<SessionCell>({ session: undefined, pending: undefined });
   const latest = useRef({ content, controller });
@@ -92,7 +100,11 @@ export function usePageSession(screen: ContentUIds): EventSessionModel | undefin
   return usePageContentSession(new UseEventModel({ uid: screen, profileId: profileIdText(profileId) }).toJson());
 }
 
-function usePlayingSession(content: EventContent | null | undefined, keys: DependencyList | undefined, playing: ProviderListenable<boolean>): EventSessionModel | undefined {
+function usePlayingSession(
+  content: EventContent | null | undefined,
+  keys: DependencyList | undefined,
+  playing: ProviderListenable<boolean>,
+): EventSessionModel | undefined {
   const cell = useSessionCell(content, ActionsEnum.play, keys);
   const controller = useWatch(vistelControllerProvider);
   useListen(playing, (_, isPlaying) => {
@@ -106,11 +118,17 @@ function usePlayingSession(content: EventContent | null | undefined, keys: Depen
 }
 
 /** A play session that counts time only while the player plays. */
-export function usePlaySession(content: EventContent | null | undefined, keys?: DependencyList): EventSessionModel | undefined {
+export function usePlaySession(
+  content: EventContent | null | undefined,
+  keys?: DependencyList,
+): EventSessionModel | undefined {
   return usePlayingSession(content, keys, statisticsPlayerPlayingProvider);
 }
 
 /** An ad's play session that counts time only while ads play. */
-export function usePlayAdSession(content: EventContent | null | undefined, keys: DependencyList): EventSessionModel | undefined {
+export function usePlayAdSession(
+  content: EventContent | null | undefined,
+  keys: DependencyList,
+): EventSessionModel | undefined {
   return usePlayingSession(content, keys, statisticsAdPlayingProvider);
 }

@@ -31,6 +31,11 @@ describe('Glyph', () => {
     await builtInGlyphsLoaded();
     const { container } = render(<Glyph glyph={fontGlyph(0xe037, 'OperatorIcons')} label="Play" />);
     const span = container.querySelector('.o-glyph') as HTMLElement;
-    expect([span.textContent, span.style.fontFamily.replace(/"/g, ''), span.getAttribute('aria-label'), span.querySelector('svg')]).toEqual([String.fromCodePoint(0xe037), 'OperatorIcons', 'Play', null]);
+    expect([
+      span.textContent,
+      span.style.fontFamily.replace(/"/g, ''),
+      span.getAttribute('aria-label'),
+      span.querySelector('svg'),
+    ]).toEqual([String.fromCodePoint(0xe037), 'OperatorIcons', 'Play', null]);
   });
 });

@@ -66,7 +66,12 @@ export function Glyph({ glyph, size, color, lineHeight, label, className }: Glyp
   const mirror = glyph.matchTextDirection ? '' : undefined;
   if (glyph.codePoint !== undefined && glyph.fontFamily !== builtInIconFamily) {
     return (
-      <span className={classes} data-mirror={mirror} style={{ ...style, fontFamily: `"${glyph.fontFamily}"` }} {...a11y}>
+      <span
+        className={classes}
+        data-mirror={mirror}
+        style={{ ...style, fontFamily: `"${glyph.fontFamily}"` }}
+        {...a11y}
+      >
         {String.fromCodePoint(glyph.codePoint)}
       </span>
     );
@@ -76,13 +81,33 @@ export function Glyph({ glyph, size, color, lineHeight, label, className }: Glyp
     <span className={classes} data-mirror={mirror} data-glyph={glyph.builtInName} style={style} {...a11y}>
       {drawing && (
         <svg viewBox="0 0 24 24" width="100%" height="100%" focusable="false">
-          {drawing.e?.map((d, i) => <path key={`e${i}`} d={d} fill="currentColor" fillRule="evenodd" />)}
-          {drawing.f?.map((d, i) => <path key={`f${i}`} d={d} fill="currentColor" />)}
+          {drawing.e?.map((d, i) => (
+            <path key={`e${i}`} d={d} fill="currentColor" fillRule="evenodd" />
+          ))}
+          {drawing.f?.map((d, i) => (
+            <path key={`f${i}`} d={d} fill="currentColor" />
+          ))}
           {drawing.s?.map((d, i) => (
-            <path key={`s${i}`} d={d} fill="none" stroke="currentColor" strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+            <path
+              key={`s${i}`}
+              d={d}
+              fill="none"
+              stroke="currentColor"
+              strokeWidth={1.8}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
           ))}
           {drawing.t && (
-            <text x={drawing.t[0]} y={drawing.t[1]} fontSize={drawing.t[3]} textAnchor="middle" fontWeight={700} fill="currentColor" fontFamily="system-ui, sans-serif">
+            <text
+              x={drawing.t[0]}
+              y={drawing.t[1]}
+              fontSize={drawing.t[3]}
+              textAnchor="middle"
+              fontWeight={700}
+              fill="currentColor"
+              fontFamily="system-ui, sans-serif"
+            >
               {drawing.t[2]}
             </text>
           )}

@@ -31,7 +31,17 @@ export class AssetGenImage {
   }
 
   image = (options: AssetImageOptions = {}) => {
-    const { width, height, fit, alignment = Alignment.center, semanticLabel, excludeFromSemantics = false, matchTextDirection = false, package: owner = 'orvitel_ui', className } = options;
+    const {
+      width,
+      height,
+      fit,
+      alignment = Alignment.center,
+      semanticLabel,
+      excludeFromSemantics = false,
+      matchTextDirection = false,
+      package: owner = 'orvitel_ui',
+      className,
+    } = options;
     return (
       <img
         src={this.url}
@@ -43,7 +53,11 @@ export class AssetGenImage {
         alt={excludeFromSemantics ? '' : (semanticLabel ?? '')}
         aria-hidden={excludeFromSemantics ? true : undefined}
         decoding="async"
-        style={{ objectFit: fit, objectPosition: cssPosition(resolveAlignment(alignment)), transform: matchTextDirection ? 'var(--o-mirror, none)' : undefined }}
+        style={{
+          objectFit: fit,
+          objectPosition: cssPosition(resolveAlignment(alignment)),
+          transform: matchTextDirection ? 'var(--o-mirror, none)' : undefined,
+        }}
       />
     );
   };
@@ -53,6 +67,9 @@ export class AssetGenImage {
 export const Assets = {
   images: {
     /** The dark default background of the splash and login layouts. */
-    velmoraBgDark: new AssetGenImage('assets/images/velmora_bg_dark.png', velmoraBgDarkUrl, { width: 640, height: 360 }),
+    velmoraBgDark: new AssetGenImage('assets/images/velmora_bg_dark.png', velmoraBgDarkUrl, {
+      width: 640,
+      height: 360,
+    }),
   },
 };

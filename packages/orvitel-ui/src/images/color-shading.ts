@@ -28,7 +28,12 @@ function toHsl({ r, g, b }: Rgba): [number, number, number] {
   if (max === min) return [0, 0, l];
   const d = max - min;
   const s = l > 0.5 ? d / (2 - max - min) : d / (max + min);
-  const h = max === rn ? ((gn - bn) / d + (gn < bn ? 6 : 0)) / 6 : max === gn ? ((bn - rn) / d + 2) / 6 : ((rn - gn) / d + 4) / 6;
+  const h =
+    max === rn
+      ? ((gn - bn) / d + (gn < bn ? 6 : 0)) / 6
+      : max === gn
+        ? ((bn - rn) / d + 2) / 6
+        : ((rn - gn) / d + 4) / 6;
   return [h, s, l];
 }
 
@@ -43,7 +48,11 @@ function fromHsl(h: number, s: number, l: number): [number, number, number] {
     if (u < 2 / 3) return p + (q - p) * (2 / 3 - u) * 6;
     return p;
   };
-  return [channel(h + 1 / 3), channel(h), channel(h - 1 / 3)].map((v) => Math.round(v * 255)) as [number, number, number];
+  return [channel(h + 1 / 3), channel(h), channel(h - 1 / 3)].map((v) => Math.round(v * 255)) as [
+    number,
+    number,
+    number,
+  ];
 }
 
 function shade(color: string, amount: number): string {

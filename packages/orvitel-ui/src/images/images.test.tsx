@@ -4,7 +4,7 @@ import { settle } from '@orvi/providers/testing';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { cacheImageManagerProvider } from '@orvi/orvitel-lib';
 import { FakeCacheImageManager } from '@orvi/orvitel-lib/testing';
-import type { Alignment} from './alignment.ts';
+import type { Alignment } from './alignment.ts';
 import { resolveAlignment } from './alignment.ts';
 import { CachedImageWithFallback, NetworkImageWithFallback, NetworkImageWithFallbackList } from './network-images.tsx';
 import { ChannelLogo } from './theme-images.tsx';
@@ -13,7 +13,13 @@ afterEach(cleanup);
 
 describe('NetworkImageWithFallback', () => {
   it('falls back to the fallback picture, then to the error component', () => {
-    render(<NetworkImageWithFallback url="https://img.example/a.jpg" fallbackUrl="https://img.example/b.jpg" errorWidget={<span data-testid="error" />} />);
+    render(
+      <NetworkImageWithFallback
+        url="https://img.example/a.jpg"
+        fallbackUrl="https://img.example/b.jpg"
+        errorWidget={<span data-testid="error" />}
+      />,
+    );
     fireEvent.error(document.querySelector('img')!);
     expect(document.querySelector('img')!.getAttribute('src')).toBe('https://img.example/b.jpg');
     fireEvent.error(document.querySelector('img')!);
@@ -29,18 +35,35 @@ describe('NetworkImageWithFallback', () => {
 
 describe('NetworkImageWithFallbackList', () => {
   it('shows its fallback at once when every address is empty', () => {
-    render(<NetworkImageWithFallbackList url="" fallbackUrls={['', null, undefined]} fallback={<span data-testid="fallback" />} probe={async () => true} />);
+    render(
+      <NetworkImageWithFallbackList
+        url=""
+        fallbackUrls={['', null, undefined]}
+        fallback={<span data-testid="fallback" />}
+        probe={async () => true}
+      />,
+    );
     expect(screen.getByTestId('fallback')).toBeTruthy();
   });
 
   it('shows the first address that loads, and an overtaken attempt never sets its picture', async () => {
     const pending = new Map<string, (ok: boolean) => void>();
     const probe = (url: string) => new Promise<boolean>((resolve) => pending.set(url, resolve));
-    const { rerender } = render(<NetworkImageWithFallbackList url="a" fallbackUrls={['b']} fallback={<span />} probe={probe} data-testid="image" />);
+    const { rerender } = render(
+      <NetworkImageWithFallbackList
+        url="a"
+        fallbackUrls={['b']}
+        fallback={<span />}
+        probe={probe}
+        data-testid="image"
+      />,
+    );
     await settle();
     await act(async () => pending.get('a')!(false));
     await settle();
-    rerender(<NetworkImageWithFallbackList url="c" fallbackUrls={[]} fallback={<span />} probe={probe} data-testid="image" />);
+    rerender(
+      <NetworkImageWithFallbackList url="c" fallbackUrls={[]} fallback={<span />} probe={probe} data-testid="image" />,
+    );
     await settle();
     await act(async () => pending.get('b')!(true));
     await settle();
@@ -55,13 +78,20 @@ describe('CachedImageWithFallback', () => {
   function renderCached(cache: FakeCacheImageManager, element: React.ReactNode) {
     const container = new ProviderContainer({ overrides: [cacheImageManagerProvider.overrideWithValue(cache)] });
     const rendered = render(<ProviderScope container={container}>{element}</ProviderScope>);
-    return { ...rendered, rerender: (next: React.ReactNode) => rendered.rerender(<ProviderScope container={container}>{next}</ProviderScope>) };
+    return {
+      ...rendered,
+      rerender: (next: React.ReactNode) =>
+        rendered.rerender(<ProviderScope container={container}>{next}</ProviderScope>),
+    };
   }
 
   it('takes its full size while the cache answers, then shows the cached file', async () => {
     const cache = new FakeCacheImageManager();
     cache.cached.set('https://img.example/logo.png', 'blob:logo');
-    const { container } = renderCached(cache, <CachedImageWithFallback url="https://img.example/logo.png" width={56} height={32} />);
+    const { container } = renderCached(
+      cache,
+      <CachedImageWithFallback url="https://img.example/logo.png" width={56} height={32} />,
+    );
     expect((container.firstElementChild as HTMLElement).style.width).toBe('56px');
     await settle();
     expect(document.querySelector('img')!.getAttribute('src')).toBe('blob:logo');
@@ -103,7 +133,9 @@ describe('ChannelLogo', () => {
     ['', 56, 'C', '56px', '31.5px'],
     ['Nalvor Sport One', 56, 'NS', '56px', '31.5px'],
   ])('for "%s" at width %d shows %s on a %s x %s plate', async (name, width, initials, w, h) => {
-    const container = new ProviderContainer({ overrides: [cacheImageManagerProvider.overrideWithValue(new FakeCacheImageManager())] });
+    const container = new ProviderContainer({
+      overrides: [cacheImageManagerProvider.overrideWithValue(new FakeCacheImageManager())],
+    });
     render(
       <ProviderScope container={container}>
         <ChannelLogo channelName={name} logoUrl="" width={width} />

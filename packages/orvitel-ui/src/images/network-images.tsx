@@ -34,8 +34,22 @@ export interface NetworkImageWithFallbackProps {
 }
 
 /** A remote picture; when it fails, the fallback picture; when that fails too, the error component (or an empty box of the size). */
-export function NetworkImageWithFallback({ url, fallbackUrl, errorWidget, alignment = Alignment.center, width, height, fit, alt = '', loading, 'data-testid': testId }: NetworkImageWithFallbackProps) {
-  const candidates = useMemo(() => [url, fallbackUrl].filter((u): u is string => u !== undefined && u !== ''), [url, fallbackUrl]);
+export function NetworkImageWithFallback({
+  url,
+  fallbackUrl,
+  errorWidget,
+  alignment = Alignment.center,
+  width,
+  height,
+  fit,
+  alt = '',
+  loading,
+  'data-testid': testId,
+}: NetworkImageWithFallbackProps) {
+  const candidates = useMemo(
+    () => [url, fallbackUrl].filter((u): u is string => u !== undefined && u !== ''),
+    [url, fallbackUrl],
+  );
   const key = candidates.join('|');
   const [failed, setFailed] = useState({ key, count: 0 });
   const failures = failed.key === key ? failed.count : 0;
@@ -50,7 +64,11 @@ export function NetworkImageWithFallback({ url, fallbackUrl, errorWidget, alignm
       decoding="async"
       loading={loading}
       referrerPolicy="no-referrer"
-      style={{ ...sizeStyle(width, height), objectFit: objectFit(fit), objectPosition: cssPosition(resolveAlignment(alignment, documentDirection())) }}
+      style={{
+        ...sizeStyle(width, height),
+        objectFit: objectFit(fit),
+        objectPosition: cssPosition(resolveAlignment(alignment, documentDirection())),
+      }}
       onError={() => setFailed({ key, count: failures + 1 })}
     />
   );
@@ -118,7 +136,15 @@ export function NetworkImageWithFallbackList({
   }, [key, candidates, probe]);
 
   if (loaded !== undefined && loaded.key === key) {
-    return <img className="o-image" src={loaded.url} alt="" data-testid={testId} style={{ width: '100%', height: '100%', objectFit: 'contain', objectPosition: 'center' }} />;
+    return (
+      <img
+        className="o-image"
+        src={loaded.url}
+        alt=""
+        data-testid={testId}
+        style={{ width: '100%', height: '100%', objectFit: 'contain', objectPosition: 'center' }}
+      />
+    );
   }
   if (candidates.length > 0 && failedKey !== key) return <EmptyBox />;
   return <>{fallback}</>;
@@ -128,7 +154,18 @@ export function NetworkImageWithFallbackList({
  * A picture from the image cache: an empty box of its size while the cache answers, the cached
  * picture when it has one, else the network picture with its fallbacks.
  */
-export function CachedImageWithFallback({ url, fallbackUrl, errorWidget, fit, alignment = Alignment.center, width, height, alt, loading, 'data-testid': testId }: NetworkImageWithFallbackProps) {
+export function CachedImageWithFallback({
+  url,
+  fallbackUrl,
+  errorWidget,
+  fit,
+  alignment = Alignment.center,
+  width,
+  height,
+  alt,
+  loading,
+  'data-testid': testId,
+}: NetworkImageWithFallbackProps) {
   const cache = useWatch(cacheImageManagerProvider.notifier);
   const [lookup, setLookup] = useState<{ url: string | undefined; file: string | undefined } | undefined>(undefined);
   useEffect(() => {
@@ -173,7 +210,11 @@ export function CachedImageWithFallback({ url, fallbackUrl, errorWidget, fit, al
       alt={alt ?? ''}
       data-testid={testId}
       loading={loading}
-      style={{ ...sizeStyle(width, height), objectFit: objectFit(fit), objectPosition: cssPosition(resolveAlignment(alignment, documentDirection())) }}
+      style={{
+        ...sizeStyle(width, height),
+        objectFit: objectFit(fit),
+        objectPosition: cssPosition(resolveAlignment(alignment, documentDirection())),
+      }}
     />
   );
 }

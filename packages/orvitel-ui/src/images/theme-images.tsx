@@ -1,6 +1,13 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { stateProvider, useWatch } from '@orvi/providers';
-import { DeviceType, Translation, cacheImageManagerProvider, deviceProvider, getImageUrlWithResolution, getInitials } from '@orvi/orvitel-lib';
+import {
+  DeviceType,
+  Translation,
+  cacheImageManagerProvider,
+  deviceProvider,
+  getImageUrlWithResolution,
+  getInitials,
+} from '@orvi/orvitel-lib';
 import { useTranslations } from '../hooks/use-translations.ts';
 import { useKitStyle, useViewportSize } from '../theme/screen-size-scope.tsx';
 import { Alignment } from './alignment.ts';
@@ -19,12 +26,18 @@ export interface KitThemeModel {
 }
 
 /** The user theme in force, or none; the theme keeps it in step with its state. */
-export const currentThemeModelProvider = stateProvider<KitThemeModel | undefined>(() => undefined, { name: 'currentThemeModelProvider' });
+export const currentThemeModelProvider = stateProvider<KitThemeModel | undefined>(() => undefined, {
+  name: 'currentThemeModelProvider',
+});
 
 /** A box of unbounded height covered by its image, with the child on top. */
 export function BackgroundImageContainer({ image, children }: { image?: string; children?: ReactNode }) {
   return (
-    <div className="o-background-image" style={image !== undefined ? { backgroundImage: `url("${encodeURI(image)}")` } : undefined} data-background={image}>
+    <div
+      className="o-background-image"
+      style={image !== undefined ? { backgroundImage: `url("${encodeURI(image)}")` } : undefined}
+      data-background={image}
+    >
       {children}
     </div>
   );
@@ -34,7 +47,15 @@ export function BackgroundImageContainer({ image, children }: { image?: string; 
  * A full-height background picture behind `children`. Phones and tablets take it from the image
  * cache only (the default image until it is there); other devices load it straight away.
  */
-export function BackgroundImage({ url, children, defaultImage }: { url?: string; children?: ReactNode; defaultImage?: string }) {
+export function BackgroundImage({
+  url,
+  children,
+  defaultImage,
+}: {
+  url?: string;
+  children?: ReactNode;
+  defaultImage?: string;
+}) {
   const device = useWatch(deviceProvider);
   const cache = useWatch(cacheImageManagerProvider.notifier);
   const handheld = [DeviceType.mobile, DeviceType.tablet].includes(device.getDeviceType());
@@ -57,7 +78,11 @@ export function BackgroundImage({ url, children, defaultImage }: { url?: string;
       release?.();
     };
   }, [cache, url, handheld]);
-  const source = handheld ? (file?.url === url ? file?.file : undefined) ?? defaultImage : url !== undefined && url !== '' ? url : defaultImage;
+  const source = handheld
+    ? ((file?.url === url ? file?.file : undefined) ?? defaultImage)
+    : url !== undefined && url !== ''
+      ? url
+      : defaultImage;
   return <BackgroundImageContainer image={source}>{children}</BackgroundImageContainer>;
 }
 
@@ -71,7 +96,10 @@ export function GlobalBackgroundImage({ children }: { children?: ReactNode }) {
 export function SplashBackground({ children }: { children?: ReactNode }) {
   const theme = useWatch(currentThemeModelProvider);
   return (
-    <BackgroundImage url={theme?.splashBackgroundImage} defaultImage={theme?.light === true ? undefined : Assets.images.velmoraBgDark.provider}>
+    <BackgroundImage
+      url={theme?.splashBackgroundImage}
+      defaultImage={theme?.light === true ? undefined : Assets.images.velmoraBgDark.provider}
+    >
       {children}
     </BackgroundImage>
   );
@@ -83,13 +111,26 @@ export function TopShadow({ children }: { children?: ReactNode }) {
 }
 
 /** The header picture of details pages, with a top shadow or a gradient in `color`. */
-export function HeroHeaderImage({ imageUrl, color, topShadow }: { imageUrl: string; color: string; topShadow: boolean }) {
+export function HeroHeaderImage({
+  imageUrl,
+  color,
+  topShadow,
+}: {
+  imageUrl: string;
+  color: string;
+  topShadow: boolean;
+}) {
   const style = useKitStyle();
   const viewport = useViewportSize();
   if (topShadow) {
     return (
       <TopShadow>
-        <NetworkImageWithFallback url={imageUrl} fit="fitWidth" alignment={Alignment.center} height={style.heroImageHeight} />
+        <NetworkImageWithFallback
+          url={imageUrl}
+          fit="fitWidth"
+          alignment={Alignment.center}
+          height={style.heroImageHeight}
+        />
       </TopShadow>
     );
   }
@@ -101,7 +142,13 @@ export function HeroHeaderImage({ imageUrl, color, topShadow }: { imageUrl: stri
         fit="fitWidth"
         alignment={Alignment.center}
       />
-      <div style={{ position: 'absolute', inset: 0, background: `linear-gradient(to bottom, ${color} 0%, transparent 15%, ${color} 100%)` }} />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: `linear-gradient(to bottom, ${color} 0%, transparent 15%, ${color} 100%)`,
+        }}
+      />
     </div>
   );
 }
@@ -128,11 +175,27 @@ export function BackgroundGradient({ staticTopBar = false }: { staticTopBar?: bo
 }
 
 /** A channel's logo from the image cache; its initials on a rounded plate when there is none. */
-export function ChannelLogo({ channelName, logoUrl, width, height, fallbackLogoUrl }: { channelName: string; logoUrl: string; width?: number; height?: number; fallbackLogoUrl?: string }) {
+export function ChannelLogo({
+  channelName,
+  logoUrl,
+  width,
+  height,
+  fallbackLogoUrl,
+}: {
+  channelName: string;
+  logoUrl: string;
+  width?: number;
+  height?: number;
+  fallbackLogoUrl?: string;
+}) {
   const plateWidth = width ?? (height !== undefined ? (height * 16) / 9 : undefined);
   const plateHeight = height ?? (width !== undefined ? width / (16 / 9) : undefined);
   const placeholder = (
-    <span className="o-channel-logo-placeholder" style={{ width: plateWidth, height: plateHeight }} data-testid="o_screen_channel_logo_placeholder">
+    <span
+      className="o-channel-logo-placeholder"
+      style={{ width: plateWidth, height: plateHeight }}
+      data-testid="o_screen_channel_logo_placeholder"
+    >
       {getInitials(channelName, 'C')}
     </span>
   );
@@ -150,21 +213,40 @@ export function ChannelLogo({ channelName, logoUrl, width, height, fallbackLogoU
 }
 
 /** The operator's logo from the user theme, announced as the operator. */
-export function OperatorLogoImage({ styleSize = false, fit, height }: { styleSize?: boolean; fit?: ImageFit; height?: number }) {
+export function OperatorLogoImage({
+  styleSize = false,
+  fit,
+  height,
+}: {
+  styleSize?: boolean;
+  fit?: ImageFit;
+  height?: number;
+}) {
   const { tr } = useTranslations();
   const theme = useWatch(currentThemeModelProvider);
   const style = useKitStyle();
   const requestedHeight = height ?? (styleSize ? style.operatorLogoHeight : undefined);
-  const url = theme === undefined ? '' : getImageUrlWithResolution(theme.operatorLogoImage, { width: style.operatorLogoWidth, height: requestedHeight });
+  const url =
+    theme === undefined
+      ? ''
+      : getImageUrlWithResolution(theme.operatorLogoImage, { width: style.operatorLogoWidth, height: requestedHeight });
   return (
     <div role="img" aria-label={tr(Translation.OPERATOR)}>
-      <CachedImageWithFallback url={url} fit={fit} width={styleSize ? style.operatorLogoWidth : undefined} height={requestedHeight} />
+      <CachedImageWithFallback
+        url={url}
+        fit={fit}
+        width={styleSize ? style.operatorLogoWidth : undefined}
+        height={requestedHeight}
+      />
     </div>
   );
 }
 
 /** The size of "00" in a text style, for sizing the digits of number cards. */
-export function textSize(font: string, measure: (text: string, font: string) => { width: number; height: number } = canvasMeasure): { width: number; height: number } {
+export function textSize(
+  font: string,
+  measure: (text: string, font: string) => { width: number; height: number } = canvasMeasure,
+): { width: number; height: number } {
   return measure('00', font);
 }
 
@@ -172,7 +254,8 @@ export function textSize(font: string, measure: (text: string, font: string) => 
 let measureContext: CanvasRenderingContext2D | null | undefined;
 
 function canvasMeasure(text: string, font: string): { width: number; height: number } {
-  if (measureContext === undefined) measureContext = typeof document !== 'undefined' ? document.createElement('canvas').getContext('2d') : null;
+  if (measureContext === undefined)
+    measureContext = typeof document !== 'undefined' ? document.createElement('canvas').getContext('2d') : null;
   const context = measureContext;
   if (context === null) return { width: 0, height: 0 };
   context.font = font;

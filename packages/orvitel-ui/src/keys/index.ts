@@ -1,1 +1,9 @@
-export { UnifiedKey, getUnifiedKey, unifiedKeyTextForm, textDirectionAt, type TextDirection, type UnifiedKeyContext, type UnifiedKeyEvent } from './unified-key.ts';
+export {
+  UnifiedKey,
+  getUnifiedKey,
+  unifiedKeyTextForm,
+  textDirectionAt,
+  type TextDirection,
+  type UnifiedKeyContext,
+  type UnifiedKeyEvent,
+} from './unified-key.ts';

@@ -3,7 +3,8 @@ import { UnifiedKey, getUnifiedKey } from './unified-key.ts';
 
 describe('getUnifiedKey in a document', () => {
   it('swaps previous and next under an element whose nearest dir is rtl', () => {
-    document.body.innerHTML = '<div dir="rtl"><button id="r">r</button><div dir="ltr"><button id="l">l</button></div></div>';
+    document.body.innerHTML =
+      '<div dir="rtl"><button id="r">r</button><div dir="ltr"><button id="l">l</button></div></div>';
     const fire = (id: string, key: string) => {
       const event = new KeyboardEvent('keydown', { key });
       document.getElementById(id)!.dispatchEvent(event);

@@ -106,7 +106,8 @@ export function getUnifiedKey(event: UnifiedKeyEvent, context: UnifiedKeyContext
 
 /** Backspace is the remote's Back too, except while it deletes text in a field. */
 function isBackKey(event: UnifiedKeyEvent): boolean {
-  if (event.key === 'Backspace') return typeof Element === 'undefined' || !(event.target instanceof Element && isTextEntry(event.target));
+  if (event.key === 'Backspace')
+    return typeof Element === 'undefined' || !(event.target instanceof Element && isTextEntry(event.target));
   return event.keyCode !== undefined && backKeyCodes.has(event.keyCode);
 }
 

@@ -32,7 +32,10 @@ export function channelSample(id: number, name: string, parentalHidden: boolean)
 
 /** A show of today starting at `hour`, or, without one, two hours from now. */
 export function showSample(title: string, hour: number | undefined, image: string): ShowModel {
-  const start = hour === undefined ? dayLightSavingSensitiveAdd(convertDateToLocal(), new Duration({ hours: 2 })) : dayLightSavingSensitiveAdd(getStartOfDay(convertDateToLocal()), new Duration({ hours: hour }));
+  const start =
+    hour === undefined
+      ? dayLightSavingSensitiveAdd(convertDateToLocal(), new Duration({ hours: 2 }))
+      : dayLightSavingSensitiveAdd(getStartOfDay(convertDateToLocal()), new Duration({ hours: hour }));
   return new ShowModel({
     id: hour ?? 99,
     title,
@@ -50,14 +53,33 @@ export function showSample(title: string, hour: number | undefined, image: strin
 }
 
 export function vodSample(id: number, title: string, parentalHidden: boolean): VodModel {
-  const episode = new AssistantEpisodeModel({ id, uid: `kit-vod-${id}`, title, posterImage: samplePosterUrl, previewImage: samplePosterUrl, parentalHidden, packageIds: [], duration: new Duration({ hours: 1, minutes: 48 }) });
+  const episode = new AssistantEpisodeModel({
+    id,
+    uid: `kit-vod-${id}`,
+    title,
+    posterImage: samplePosterUrl,
+    previewImage: samplePosterUrl,
+    parentalHidden,
+    packageIds: [],
+    duration: new Duration({ hours: 1, minutes: 48 }),
+  });
   return VodModel.fromAssistantEpisodeModel(episode).copyWith({ year: 2024 });
 }
 
 const newsChannel = channelSample(101, 'City News', false);
 const nightChannel = channelSample(190, 'Night Club', true);
 
-function Section({ title, caption, children, testId }: { title: string; caption: string; children?: ReactNode; testId: string }) {
+function Section({
+  title,
+  caption,
+  children,
+  testId,
+}: {
+  title: string;
+  caption: string;
+  children?: ReactNode;
+  testId: string;
+}) {
   return (
     <section className="o-kit-card" data-wide="" data-testid={testId}>
       <h2 className="o-kit-card-title">{title}</h2>
@@ -84,12 +106,28 @@ export function CardsKitCard() {
   const [last, setLast] = useState('none yet');
   const [day, setDay] = useState(2);
   const [audio, setAudio] = useState('English');
-  const shows = useMemo(() => [showSample('Evening News', 19, samplePosterUrl), showSample('Northern Lights', 21, '')], []);
+  const shows = useMemo(
+    () => [showSample('Evening News', 19, samplePosterUrl), showSample('Northern Lights', 21, '')],
+    [],
+  );
   const movie = useMemo(() => vodSample(7, 'The Long Road', false), []);
   return (
-    <Section title="Cards and tiles" caption="Cards with a tap action grow on focus or hover; the last one has none and stays still." testId="o_screen_ui_kit_cards">
+    <Section
+      title="Cards and tiles"
+      caption="Cards with a tap action grow on focus or hover; the last one has none and stays still."
+      testId="o_screen_ui_kit_cards"
+    >
       <div className="o-kit-cards-rail">
-        <ImageCard cardSizes={sizes} imageUrl={samplePosterUrl} title="Northern Lights" label="New" progress={0.4} onTap={() => setLast('Northern Lights')} semanticsLabel="Northern Lights" data-testid="o_screen_ui_kit_card_0" />
+        <ImageCard
+          cardSizes={sizes}
+          imageUrl={samplePosterUrl}
+          title="Northern Lights"
+          label="New"
+          progress={0.4}
+          onTap={() => setLast('Northern Lights')}
+          semanticsLabel="Northern Lights"
+          data-testid="o_screen_ui_kit_card_0"
+        />
         <ImageCard
           cardSizes={sizes}
           imageUrl=""
@@ -99,11 +137,31 @@ export function CardsKitCard() {
           semanticsLabel="All sports"
           data-testid="o_screen_ui_kit_card_1"
         />
-        <LabeledCard cardSizes={sizes} imageUrl={samplePosterUrl} title="City of Glass" subtitle="Movie • 2023" onTap={() => setLast('City of Glass')} semanticsLabel="City of Glass" data-testid="o_screen_ui_kit_card_2" />
-        <ImageCard cardSizes={sizes} imageUrl={samplePosterUrl} title="Coming soon" semanticsLabel="Coming soon" data-testid="o_screen_ui_kit_card_still" />
+        <LabeledCard
+          cardSizes={sizes}
+          imageUrl={samplePosterUrl}
+          title="City of Glass"
+          subtitle="Movie • 2023"
+          onTap={() => setLast('City of Glass')}
+          semanticsLabel="City of Glass"
+          data-testid="o_screen_ui_kit_card_2"
+        />
+        <ImageCard
+          cardSizes={sizes}
+          imageUrl={samplePosterUrl}
+          title="Coming soon"
+          semanticsLabel="Coming soon"
+          data-testid="o_screen_ui_kit_card_still"
+        />
       </div>
       <div className="o-kit-cards-wide">
-        <HorizontalLiveCard show={shows[0]!} channel={newsChannel} icon={icons.play} onTap={() => setLast('Evening News')} data-testid="o_screen_ui_kit_live_card" />
+        <HorizontalLiveCard
+          show={shows[0]!}
+          channel={newsChannel}
+          icon={icons.play}
+          onTap={() => setLast('Evening News')}
+          data-testid="o_screen_ui_kit_live_card"
+        />
         <HorizontalVodCard item={movie} contentProviderLogoUrl={sampleLogoUrl} onTap={() => setLast('The Long Road')} />
       </div>
       <div className="o-kit-row o-kit-cards-days">
@@ -121,7 +179,12 @@ export function CardsKitCard() {
                 <ChannelLogo channelName={channel.name} logoUrl={index === 0 ? channel.normalLogo : ''} width={72} />
                 <div className="o-kit-cards-row-texts">
                   <span className="o-text-body-medium">{channel.name}</span>
-                  <CardProgressIndicator barHeight={4} value={index === 0 ? 0.65 : 0.2} color="var(--o-color-operator-color)" trackColor="color-mix(in srgb, var(--o-color-player-future) 20%, transparent)" />
+                  <CardProgressIndicator
+                    barHeight={4}
+                    value={index === 0 ? 0.65 : 0.2}
+                    color="var(--o-color-operator-color)"
+                    trackColor="color-mix(in srgb, var(--o-color-player-future) 20%, transparent)"
+                  />
                 </div>
                 <div className="o-kit-cards-row-picture">
                   <LiveListTileShadow shadowColor="var(--o-color-element)">
@@ -152,14 +215,28 @@ export function LockedCardsKitCard() {
   const show = useMemo(() => showSample('After Midnight', 23, samplePosterUrl), []);
   const movie = useMemo(() => vodSample(9, 'Red Harbour', true), []);
   return (
-    <Section title="Locked cards" caption="What the parental lock hides: the picture blurred under the lock; the PIN opens it." testId="o_screen_ui_kit_locked_cards">
+    <Section
+      title="Locked cards"
+      caption="What the parental lock hides: the picture blurred under the lock; the PIN opens it."
+      testId="o_screen_ui_kit_locked_cards"
+    >
       <div className="o-kit-cards-wide">
-        <HorizontalLiveCard show={show} channel={nightChannel} onTap={() => setLast('After Midnight')} data-testid="o_screen_ui_kit_locked_live_card" />
+        <HorizontalLiveCard
+          show={show}
+          channel={nightChannel}
+          onTap={() => setLast('After Midnight')}
+          data-testid="o_screen_ui_kit_locked_live_card"
+        />
         <HorizontalVodCard item={movie} onTap={() => setLast('Red Harbour')} />
       </div>
       <div className="o-kit-cards-lists">
         <div className="o-kit-cards-rows">
-          <LockedTile channel={nightChannel} shadow onUnlocked={() => setLast('Night Club')} data-testid="o_screen_ui_kit_locked_tile" />
+          <LockedTile
+            channel={nightChannel}
+            shadow
+            onUnlocked={() => setLast('Night Club')}
+            data-testid="o_screen_ui_kit_locked_tile"
+          />
         </div>
         <div className="o-kit-cards-overlays">
           <div className="o-kit-cards-overlay-frame">

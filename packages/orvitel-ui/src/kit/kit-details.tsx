@@ -1,6 +1,13 @@
 import { useMemo, useState } from 'react';
 import { useWatch } from '@orvi/providers';
-import { Duration, HighlightsModel, HighlightsTypeEnum, channelsProvider, type ChannelModel, type ShowModel } from '@orvi/orvitel-lib';
+import {
+  Duration,
+  HighlightsModel,
+  HighlightsTypeEnum,
+  channelsProvider,
+  type ChannelModel,
+  type ShowModel,
+} from '@orvi/orvitel-lib';
 import { StandardButton } from '../buttons/standard-button.tsx';
 import { HorizontalVodCard } from '../cards/horizontal-cards.tsx';
 import {
@@ -24,11 +31,33 @@ const synopsis =
   'A small coastal town waits out the long winter night. When the lighthouse keeper vanishes, his daughter follows the lights he kept writing about across the frozen bay, and finds the town has kept more than one secret through the dark months. Season 1, eight episodes, in English with subtitles.';
 
 const highlights = [
-  new HighlightsModel(samplePosterUrl, 1, 1, 68, HighlightsTypeEnum.highlight, 'The lights appear', new Duration({ minutes: 12, seconds: 4 }), undefined, 'The first sight of the lights over the bay, from the lighthouse gallery.'),
-  new HighlightsModel('', 1, 1, 68, HighlightsTypeEnum.highlight, 'Across the ice', new Duration({ hours: 1, minutes: 2, seconds: 30 }), undefined, synopsis),
+  new HighlightsModel(
+    samplePosterUrl,
+    1,
+    1,
+    68,
+    HighlightsTypeEnum.highlight,
+    'The lights appear',
+    new Duration({ minutes: 12, seconds: 4 }),
+    undefined,
+    'The first sight of the lights over the bay, from the lighthouse gallery.',
+  ),
+  new HighlightsModel(
+    '',
+    1,
+    1,
+    68,
+    HighlightsTypeEnum.highlight,
+    'Across the ice',
+    new Duration({ hours: 1, minutes: 2, seconds: 30 }),
+    undefined,
+    synopsis,
+  ),
 ];
 
-const relatedItems = ['Tidewater', 'Paper Moon', 'Red Harbour', 'City of Glass', 'The Long Road', 'Kino Nights'].map((title, index) => vodSample(20 + index, title, false));
+const relatedItems = ['Tidewater', 'Paper Moon', 'Red Harbour', 'City of Glass', 'The Long Road', 'Kino Nights'].map(
+  (title, index) => vodSample(20 + index, title, false),
+);
 
 /** The details pages' shared parts, the draggable bar and the reminder dialog, with sample content. */
 export function DetailsKitCard() {
@@ -43,12 +72,17 @@ export function DetailsKitCard() {
   const lineupChannel = useWatch(channelsProvider.select((s) => s.displayChannels[0]?.metadata));
   const lineupShow = lineupChannel?.getAllLoadedShows().find((s) => s.isFuture());
   const remind = (channel: ChannelModel, show: ShowModel) => () =>
-    void showSetReminderDialog(host, { startTime: show.start, show, channel }).then((stored) => setLast(`reminder ${stored ? 'stored' : 'not stored'}`));
-  const minutes = (seconds: number) => `${Math.floor(seconds / 60)}:${String(Math.floor(seconds % 60)).padStart(2, '0')}`;
+    void showSetReminderDialog(host, { startTime: show.start, show, channel }).then((stored) =>
+      setLast(`reminder ${stored ? 'stored' : 'not stored'}`),
+    );
+  const minutes = (seconds: number) =>
+    `${Math.floor(seconds / 60)}:${String(Math.floor(seconds % 60)).padStart(2, '0')}`;
   return (
     <section className="o-kit-card" data-wide="" data-testid="o_screen_ui_kit_details">
       <h2 className="o-kit-card-title">Details page parts</h2>
-      <p className="o-kit-card-caption">The shade over the top picture, the folding description, similar titles and highlights, and the draggable bar.</p>
+      <p className="o-kit-card-caption">
+        The shade over the top picture, the folding description, similar titles and highlights, and the draggable bar.
+      </p>
       <div className="o-kit-details-top">
         <PreviewWidgetInnerShadow>
           <div className="o-kit-details-preview">
@@ -57,7 +91,11 @@ export function DetailsKitCard() {
         </PreviewWidgetInnerShadow>
         <div className="o-kit-details-text">
           <ExpandableWidget
-            collapsed={<p className="o-text-body-medium o-kit-details-synopsis" data-folded="">{synopsis}</p>}
+            collapsed={
+              <p className="o-text-body-medium o-kit-details-synopsis" data-folded="">
+                {synopsis}
+              </p>
+            }
             expanded={<p className="o-text-body-medium o-kit-details-synopsis">{synopsis}</p>}
           />
           <div className="o-kit-details-bar">
@@ -83,9 +121,19 @@ export function DetailsKitCard() {
           </div>
           <div className="o-kit-row">
             {lineupChannel !== undefined && lineupShow !== undefined && (
-              <StandardButton label="Remind me" outlined data-testid="o_screen_ui_kit_open_reminder" onPressed={remind(lineupChannel, lineupShow)} />
+              <StandardButton
+                label="Remind me"
+                outlined
+                data-testid="o_screen_ui_kit_open_reminder"
+                onPressed={remind(lineupChannel, lineupShow)}
+              />
             )}
-            <StandardButton label="Remind me of a show not in the guide" outlined data-testid="o_screen_ui_kit_open_unknown_reminder" onPressed={remind(sampleChannel, sampleShow)} />
+            <StandardButton
+              label="Remind me of a show not in the guide"
+              outlined
+              data-testid="o_screen_ui_kit_open_unknown_reminder"
+              onPressed={remind(sampleChannel, sampleShow)}
+            />
           </div>
         </div>
       </div>
@@ -93,7 +141,9 @@ export function DetailsKitCard() {
         similarContent={
           <RelatedContentsTabViewItem
             itemCount={relatedItems.length}
-            itemBuilder={(index) => <HorizontalVodCard item={relatedItems[index]!} onTap={() => setLast(relatedItems[index]!.title)} />}
+            itemBuilder={(index) => (
+              <HorizontalVodCard item={relatedItems[index]!} onTap={() => setLast(relatedItems[index]!.title)} />
+            )}
           />
         }
         highlights={
@@ -101,8 +151,22 @@ export function DetailsKitCard() {
             itemCount={highlights.length}
             itemBuilder={(index) => (
               <ExpandableHolder
-                collapsed={<HighlightCardExpandableWidget highlight={highlights[index]!} fallbackImageUrl={samplePosterUrl} onPlay={() => setLast(highlights[index]!.title)} collapsed />}
-                expanded={<HighlightCardExpandableWidget highlight={highlights[index]!} fallbackImageUrl={samplePosterUrl} onPlay={() => setLast(highlights[index]!.title)} collapsed={false} />}
+                collapsed={
+                  <HighlightCardExpandableWidget
+                    highlight={highlights[index]!}
+                    fallbackImageUrl={samplePosterUrl}
+                    onPlay={() => setLast(highlights[index]!.title)}
+                    collapsed
+                  />
+                }
+                expanded={
+                  <HighlightCardExpandableWidget
+                    highlight={highlights[index]!}
+                    fallbackImageUrl={samplePosterUrl}
+                    onPlay={() => setLast(highlights[index]!.title)}
+                    collapsed={false}
+                  />
+                }
               />
             )}
           />

@@ -6,7 +6,9 @@ import { useIcons } from '../icons/use-icons.ts';
 import { useScreenSize } from '../theme/screen-size-scope.tsx';
 import { KitCard } from './kit-media-cards.tsx';
 
-const genres = ['Drama', 'Comedy', 'Documentary', 'Kids', 'Thriller', 'Sport', 'Music', 'Romance'].map((name, index) => new FilterItemModel(String(index + 1), name, name));
+const genres = ['Drama', 'Comedy', 'Documentary', 'Kids', 'Thriller', 'Sport', 'Music', 'Romance'].map(
+  (name, index) => new FilterItemModel(String(index + 1), name, name),
+);
 
 // Titles per genre, for the result count the badge shows.
 const titlesPerGenre = [64, 41, 23, 38, 12, 30, 9, 17];
@@ -21,7 +23,11 @@ export function FiltersCard() {
   const [onThisDevice, setOnThisDevice] = useState(false);
   const results = selected.reduce((sum, id) => sum + titlesPerGenre[Number(id) - 1]!, 0);
   return (
-    <KitCard title="Sort and filter" caption="The quick filter's controls: the badge counts the results while a filter is chosen (99+ from 100)." testId="o_screen_ui_kit_filters">
+    <KitCard
+      title="Sort and filter"
+      caption="The quick filter's controls: the badge counts the results while a filter is chosen (99+ from 100)."
+      testId="o_screen_ui_kit_filters"
+    >
       <div className="o-kit-filters">
         <SortSection
           descendingIcon={icons.sortDec}
@@ -43,7 +49,13 @@ export function FiltersCard() {
             setSelected((ids) => (ids.includes(id) ? ids.filter((i) => i !== id) : [...ids, id]));
           }}
         />
-        {small && <MobileOttChannelsOnlyButton isSelected={onThisDevice} onPressed={() => setOnThisDevice((on) => !on)} data-testid="o_screen_ui_kit_ott_only" />}
+        {small && (
+          <MobileOttChannelsOnlyButton
+            isSelected={onThisDevice}
+            onPressed={() => setOnThisDevice((on) => !on)}
+            data-testid="o_screen_ui_kit_ott_only"
+          />
+        )}
       </div>
     </KitCard>
   );

@@ -5,11 +5,28 @@ import { StandardButton } from '../buttons/standard-button.tsx';
 import { CarouselSlider } from '../carousel/carousel-slider.tsx';
 import { useCarouselController } from '../carousel/use-carousel-controller.ts';
 import { OvlinkButton, ovlinkDevicesDialogProvider } from '../ovlink/ovlink-button.tsx';
-import { enterPictureInPicture, exitPictureInPicture, useCanEnterPip, usePictureInPictureMode } from '../pip/picture-in-picture.ts';
+import {
+  enterPictureInPicture,
+  exitPictureInPicture,
+  useCanEnterPip,
+  usePictureInPictureMode,
+} from '../pip/picture-in-picture.ts';
 import { QrCodeWidget, QrDataTypesEnum } from '../qr/qr-code-widget.tsx';
 
 /** A card of the kit page. */
-export function KitCard({ title, caption, children, testId, wide = false }: { title: string; caption: string; children?: ReactNode; testId: string; wide?: boolean }) {
+export function KitCard({
+  title,
+  caption,
+  children,
+  testId,
+  wide = false,
+}: {
+  title: string;
+  caption: string;
+  children?: ReactNode;
+  testId: string;
+  wide?: boolean;
+}) {
   return (
     <section className="o-kit-card" data-wide={wide ? '' : undefined} data-testid={testId}>
       <h2 className="o-kit-card-title">{title}</h2>
@@ -21,9 +38,25 @@ export function KitCard({ title, caption, children, testId, wide = false }: { ti
 
 export function QrCodeCard() {
   return (
-    <KitCard title="QR code" caption="A text drawn as a code on a white box, as the device activation shows it." testId="o_screen_ui_kit_qr">
-      <div style={{ width: 200, height: 200, border: '2px solid var(--o-color-text-element)', borderRadius: 8, overflow: 'hidden' }}>
-        <QrCodeWidget data="https://operator.example/activate?code=4F7K2Q" dataType={QrDataTypesEnum.rawString} data-testid="o_screen_ui_kit_qr_code" />
+    <KitCard
+      title="QR code"
+      caption="A text drawn as a code on a white box, as the device activation shows it."
+      testId="o_screen_ui_kit_qr"
+    >
+      <div
+        style={{
+          width: 200,
+          height: 200,
+          border: '2px solid var(--o-color-text-element)',
+          borderRadius: 8,
+          overflow: 'hidden',
+        }}
+      >
+        <QrCodeWidget
+          data="https://operator.example/activate?code=4F7K2Q"
+          dataType={QrDataTypesEnum.rawString}
+          data-testid="o_screen_ui_kit_qr_code"
+        />
       </div>
     </KitCard>
   );
@@ -35,14 +68,28 @@ export function CarouselCard() {
   const controller = useCarouselController();
   const [page, setPage] = useState(0);
   return (
-    <KitCard title="Carousel" caption="Pages that snap one at a time, moved from buttons through the carousel controller." testId="o_screen_ui_kit_carousel">
+    <KitCard
+      title="Carousel"
+      caption="Pages that snap one at a time, moved from buttons through the carousel controller."
+      testId="o_screen_ui_kit_carousel"
+    >
       <CarouselSlider
         controller={controller}
         loop
         onPageChanged={setPage}
         data-testid="o_screen_ui_kit_carousel_slider"
         items={slides.map((color, i) => (
-          <div key={color} style={{ height: 96, borderRadius: 8, background: color, display: 'grid', placeItems: 'center', fontWeight: 700 }}>
+          <div
+            key={color}
+            style={{
+              height: 96,
+              borderRadius: 8,
+              background: color,
+              display: 'grid',
+              placeItems: 'center',
+              fontWeight: 700,
+            }}
+          >
             Slide {i + 1}
           </div>
         ))}
@@ -80,12 +127,18 @@ export function CastCard() {
     () => [
       ovlinkProvider.overrideWith(() => new SampleOvlink()),
       // In place of the device picker: every press picks the living-room television.
-      ovlinkDevicesDialogProvider.overrideWithValue(async (_host, onDeviceSelected) => onDeviceSelected('living-room-tv')),
+      ovlinkDevicesDialogProvider.overrideWithValue(async (_host, onDeviceSelected) =>
+        onDeviceSelected('living-room-tv'),
+      ),
     ],
     [],
   );
   return (
-    <KitCard title="Cast button" caption="Casts to a sample television on the first press and stops on the second." testId="o_screen_ui_kit_cast">
+    <KitCard
+      title="Cast button"
+      caption="Casts to a sample television on the first press and stops on the second."
+      testId="o_screen_ui_kit_cast"
+    >
       <ProviderScope overrides={overrides}>
         <OvlinkButton data-testid="o_screen_ui_kit_ovlink_button" />
       </ProviderScope>
@@ -126,7 +179,11 @@ export function PictureInPictureCard() {
   useCanEnterPip(video, true);
   const inPip = usePictureInPictureMode(video);
   return (
-    <KitCard title="Picture in picture" caption="The browser's picture-in-picture window for a playing video." testId="o_screen_ui_kit_pip">
+    <KitCard
+      title="Picture in picture"
+      caption="The browser's picture-in-picture window for a playing video."
+      testId="o_screen_ui_kit_pip"
+    >
       <video
         ref={(element) => {
           videoRef.current = element;

@@ -18,7 +18,8 @@ import { showUnlockParentalControlDialog } from '../parental/unlock-parental-con
 import { KitCard } from './kit-media-cards.tsx';
 import { kitChannel } from './kit-samples.ts';
 
-const channel = (uid: string, parentalHidden: boolean): ChannelModel => kitChannel(uid.length, uid, uid, parentalHidden);
+const channel = (uid: string, parentalHidden: boolean): ChannelModel =>
+  kitChannel(uid.length, uid, uid, parentalHidden);
 
 const contentSamples: readonly (readonly [string, string, ContentLockArgs])[] = [
   ['rating', 'A film rated 18 (rating id 5)', { id: 5 }],
@@ -59,7 +60,9 @@ function ShowSample({ sample, label, args }: { sample: string; label: string; ar
 }
 
 function ChannelSample({ uid }: { uid: string }) {
-  return <Sample sample="channel" label={`The channel ${uid}`} locked={useWatch(isChannelParentalLockedProvider(uid))} />;
+  return (
+    <Sample sample="channel" label={`The channel ${uid}`} locked={useWatch(isChannelParentalLockedProvider(uid))} />
+  );
 }
 
 /** The parental lock for the current profile: the families' answers for sample items, and the unlock dialog. */
@@ -68,9 +71,16 @@ export function ParentalLockCard() {
   const profile = useWatch(currentProfileProvider);
   const locked = useWatch(parentalLockProvider.select((s) => s.isLocked));
   const firstChannel = useWatch(channelsProvider.select((s) => s.displayChannels[0]?.metadata.uid));
-  const who = profile === undefined ? 'No profile is current' : `Profile ${profile.name}, up to age ${profile.parentalRating ?? 'any'}`;
+  const who =
+    profile === undefined
+      ? 'No profile is current'
+      : `Profile ${profile.name}, up to age ${profile.parentalRating ?? 'any'}`;
   return (
-    <KitCard title="Parental lock" caption="What is behind the lock for the current profile; the parental PIN opens it for a while." testId="o_screen_ui_kit_parental">
+    <KitCard
+      title="Parental lock"
+      caption="What is behind the lock for the current profile; the parental PIN opens it for a while."
+      testId="o_screen_ui_kit_parental"
+    >
       <p className="o-kit-parental-state" data-testid="o_screen_ui_kit_parental_state">
         {who} · the lock is {locked ? 'closed' : 'open'}
       </p>
@@ -83,7 +93,11 @@ export function ParentalLockCard() {
         ))}
         {firstChannel !== undefined && <ChannelSample uid={firstChannel} />}
       </div>
-      <StandardButton label="Unlock" data-testid="o_screen_ui_kit_parental_unlock" onPressed={() => showUnlockParentalControlDialog(host)} />
+      <StandardButton
+        label="Unlock"
+        data-testid="o_screen_ui_kit_parental_unlock"
+        onPressed={() => showUnlockParentalControlDialog(host)}
+      />
     </KitCard>
   );
 }

@@ -9,8 +9,30 @@ import { useKitStyle, useScreenSize } from '../theme/screen-size-scope.tsx';
 import { KitCard } from './kit-media-cards.tsx';
 import samplePosterUrl from './sample-poster.svg';
 
-const channelNames = ['News 24', 'Kino Plus', 'Sport One', 'Kids', 'Docs', 'Music', 'Travel', 'Nature', 'Comedy', 'History'];
-const titles = ['Northern Lights', 'The Long Road', 'City of Glass', 'Tidewater', 'Paper Moon', 'Red Harbour', 'Low Tide', 'Ashes', 'Blue Hour', 'Glasshouse'];
+const channelNames = [
+  'News 24',
+  'Kino Plus',
+  'Sport One',
+  'Kids',
+  'Docs',
+  'Music',
+  'Travel',
+  'Nature',
+  'Comedy',
+  'History',
+];
+const titles = [
+  'Northern Lights',
+  'The Long Road',
+  'City of Glass',
+  'Tidewater',
+  'Paper Moon',
+  'Red Harbour',
+  'Low Tide',
+  'Ashes',
+  'Blue Hour',
+  'Glasshouse',
+];
 
 // Three hundred channels: far more than the row draws at once.
 const longSectionLength = 300;
@@ -20,7 +42,17 @@ const pagedMaximum = 96;
 const pageLoadMs = 800;
 
 /** A sample item of the kit's sections: a content card that says what it is when chosen. */
-function KitItem({ testId, title, caption, sizes }: { testId: string; title: string; caption: string; sizes: CardSizes }) {
+function KitItem({
+  testId,
+  title,
+  caption,
+  sizes,
+}: {
+  testId: string;
+  title: string;
+  caption: string;
+  sizes: CardSizes;
+}) {
   const ref = useProviderRef();
   return (
     <div className="o-kit-section-item">
@@ -70,7 +102,12 @@ function PagedSection({ height, sizes }: { height: number; sizes: CardSizes }) {
         itemCount={count}
         onEndOfList={onEndOfList}
         itemBuilder={(index) => (
-          <KitItem testId={`o_screen_ui_kit_paged_${index}`} title={titles[index % titles.length]!} caption={`Title ${index + 1}`} sizes={sizes} />
+          <KitItem
+            testId={`o_screen_ui_kit_paged_${index}`}
+            title={titles[index % titles.length]!}
+            caption={`Title ${index + 1}`}
+            sizes={sizes}
+          />
         )}
       />
       <p
@@ -109,7 +146,12 @@ export function SectionsCard() {
           onTitleAction={() => showInfoDialog(ref, 'See all: All channels')}
           itemCount={longSectionLength}
           itemBuilder={(index) => (
-            <KitItem testId={`o_screen_ui_kit_channels_${index}`} title={channelNames[index % channelNames.length]!} caption={`Channel ${101 + index}`} sizes={sizes} />
+            <KitItem
+              testId={`o_screen_ui_kit_channels_${index}`}
+              title={channelNames[index % channelNames.length]!}
+              caption={`Channel ${101 + index}`}
+              sizes={sizes}
+            />
           )}
         />
         <PagedSection height={height} sizes={sizes} />
@@ -118,11 +160,29 @@ export function SectionsCard() {
           title="Categories"
           type={SectionListType.gridView}
           height={2 * height}
-          gridLayout={{ crossAxisCount: 2, mainAxisSpacing: style.sectionItemGap, crossAxisSpacing: 8, mainAxisExtent: sizes.cardSize.width }}
+          gridLayout={{
+            crossAxisCount: 2,
+            mainAxisSpacing: style.sectionItemGap,
+            crossAxisSpacing: 8,
+            mainAxisExtent: sizes.cardSize.width,
+          }}
           itemCount={40}
-          itemBuilder={(index) => <KitItem testId={`o_screen_ui_kit_grid_section_${index}`} title={`Category ${index + 1}`} caption={`${12 + index} titles`} sizes={sizes} />}
+          itemBuilder={(index) => (
+            <KitItem
+              testId={`o_screen_ui_kit_grid_section_${index}`}
+              title={`Category ${index + 1}`}
+              caption={`${12 + index} titles`}
+              sizes={sizes}
+            />
+          )}
         />
-        <BaseSection sectionKey="kit-empty" title="Recently watched" height={height} itemCount={0} itemBuilder={() => null} />
+        <BaseSection
+          sectionKey="kit-empty"
+          title="Recently watched"
+          height={height}
+          itemCount={0}
+          itemBuilder={() => null}
+        />
         <div className="o-kit-heading-list" style={{ paddingInline: style.sectionSideInset }}>
           <HeadingList
             title="Settings"

@@ -14,12 +14,39 @@ import {
 } from '@orvi/orvitel-lib';
 import { AccessibleCupertinoSwitch } from '../buttons/accessible-cupertino-switch.tsx';
 import { Button, IconPosition } from '../buttons/button.tsx';
-import { ActionButton, BaseIconButton, CircleIconButton, CloseIconButton, RoundCircleIcon } from '../buttons/icon-buttons.tsx';
+import {
+  ActionButton,
+  BaseIconButton,
+  CircleIconButton,
+  CloseIconButton,
+  RoundCircleIcon,
+} from '../buttons/icon-buttons.tsx';
 import { StandardButton } from '../buttons/standard-button.tsx';
 import { LoadingWidget } from '../common/loading-widget.tsx';
-import { DividerLine, GlassmorphismContainer, GradientText, Separator, UnderlinedText, VerticalProgressIndicator } from '../common/small-components.tsx';
-import { BlockedDialog, DeleteAccountDialog, GuestModeDialog, LogoutDialog, type DeleteAccountDialogProps } from '../dialogs/account-dialogs.tsx';
-import { CloseOnEscapeShortcut, DetailsDialogContent, DialogContent, DialogLayout, DialogText, DialogsTransparentAppbar, BlurredScaffold } from '../dialogs/dialog-framework.tsx';
+import {
+  DividerLine,
+  GlassmorphismContainer,
+  GradientText,
+  Separator,
+  UnderlinedText,
+  VerticalProgressIndicator,
+} from '../common/small-components.tsx';
+import {
+  BlockedDialog,
+  DeleteAccountDialog,
+  GuestModeDialog,
+  LogoutDialog,
+  type DeleteAccountDialogProps,
+} from '../dialogs/account-dialogs.tsx';
+import {
+  CloseOnEscapeShortcut,
+  DetailsDialogContent,
+  DialogContent,
+  DialogLayout,
+  DialogText,
+  DialogsTransparentAppbar,
+  BlurredScaffold,
+} from '../dialogs/dialog-framework.tsx';
 import { EmptyContentMessage } from '../common/empty-content-message.tsx';
 import { getBottomSheet, getDialog, useDialogHost } from '../dialogs/get-dialog.tsx';
 import {
@@ -35,10 +62,20 @@ import {
 import { FocusScope, focusOrder } from '../focus/focus-scope.tsx';
 import { useFocusScopeNodeClosedLoop } from '../focus/focus-hooks.ts';
 import { Footer } from '../footer/footer.tsx';
-import { SocialMediaType, footerProvider, sitemapEntriesProvider, type FooterModel } from '../footer/footer-providers.ts';
+import {
+  SocialMediaType,
+  footerProvider,
+  sitemapEntriesProvider,
+  type FooterModel,
+} from '../footer/footer-providers.ts';
 import { FormControl, FormGroup, Validators } from '../forms/form-model.ts';
 import { ReactiveForm } from '../forms/reactive-form.tsx';
-import { ProfileAgeInputField, ReactiveFormTextField, StandardTextField, profileAgePattern } from '../forms/text-fields.tsx';
+import {
+  ProfileAgeInputField,
+  ReactiveFormTextField,
+  StandardTextField,
+  profileAgePattern,
+} from '../forms/text-fields.tsx';
 import { useOrientation } from '../hooks/orientation.ts';
 import { Glyph } from '../icons/glyph.tsx';
 import { useIcons } from '../icons/use-icons.ts';
@@ -67,10 +104,48 @@ const classNames: Readonly<Record<ScreenSize, string>> = {
 };
 
 const shownIcons: readonly IconField[] = [
-  'home', 'search', 'settings', 'user', 'users', 'bell', 'play', 'pause', 'stop', 'replay', 'jumpForward', 'jumpBackward',
-  'favorite', 'starEmpty', 'lock', 'screenUnlock', 'download', 'downloaded', 'cast', 'activeCast', 'subtitles', 'volume',
-  'volumeOff', 'fullscreen', 'epg', 'tv', 'list', 'filter', 'sort', 'share', 'trash', 'pencil', 'check', 'close', 'info',
-  'warning', 'qrLogin', 'language', 'shoppingCart', 'record', 'logOut', 'menu',
+  'home',
+  'search',
+  'settings',
+  'user',
+  'users',
+  'bell',
+  'play',
+  'pause',
+  'stop',
+  'replay',
+  'jumpForward',
+  'jumpBackward',
+  'favorite',
+  'starEmpty',
+  'lock',
+  'screenUnlock',
+  'download',
+  'downloaded',
+  'cast',
+  'activeCast',
+  'subtitles',
+  'volume',
+  'volumeOff',
+  'fullscreen',
+  'epg',
+  'tv',
+  'list',
+  'filter',
+  'sort',
+  'share',
+  'trash',
+  'pencil',
+  'check',
+  'close',
+  'info',
+  'warning',
+  'qrLogin',
+  'language',
+  'shoppingCart',
+  'record',
+  'logOut',
+  'menu',
 ];
 
 // Readable texts for the keys the kit shows, until translations are loaded.
@@ -112,7 +187,11 @@ const sampleFooter: FooterModel = {
   contact: { email: 'help@operator.example', supportLink: 'https://operator.example/support' },
   download: { playUrl: '', appStoreUrl: 'https://operator.example/ios' },
   socialMedias: [{ type: SocialMediaType.facebook, url: 'https://operator.example/fb' }],
-  copyright: { companyName: 'Operator', termsOfServiceUrl: 'https://operator.example/terms', privacyPolicyUrl: 'https://operator.example/privacy' },
+  copyright: {
+    companyName: 'Operator',
+    termsOfServiceUrl: 'https://operator.example/terms',
+    privacyPolicyUrl: 'https://operator.example/privacy',
+  },
 };
 
 const sampleHtml =
@@ -120,7 +199,19 @@ const sampleHtml =
   '<b onmouseover="window.__kitInjected = true"> Thank you.</b><script>window.__kitInjected = true</script> ' +
   '<a href="javascript:window.__kitInjected = true" data-testid="o_screen_ui_kit_html_script_link">Unsafe link</a></p>';
 
-function Card({ title, caption, wide = false, children, testId }: { title: string; caption?: string; wide?: boolean; children?: ReactNode; testId?: string }) {
+function Card({
+  title,
+  caption,
+  wide = false,
+  children,
+  testId,
+}: {
+  title: string;
+  caption?: string;
+  wide?: boolean;
+  children?: ReactNode;
+  testId?: string;
+}) {
   return (
     <section className="o-kit-card" data-wide={wide ? '' : undefined} data-testid={testId}>
       <h2 className="o-kit-card-title">{title}</h2>
@@ -145,7 +236,12 @@ function ButtonsCard() {
   return (
     <Card title="Buttons" caption="Standard buttons of forms and dialogs, pill buttons, icon buttons and the switch.">
       <Row label="Standard">
-        <StandardButton label="Continue" primary backgroundColor="var(--o-color-operator-color)" data-testid="o_screen_ui_kit_primary_button" />
+        <StandardButton
+          label="Continue"
+          primary
+          backgroundColor="var(--o-color-operator-color)"
+          data-testid="o_screen_ui_kit_primary_button"
+        />
         <StandardButton label="Cancel" outlined />
         <StandardButton label="Retry" isError />
         <StandardButton label="Disabled" disabled />
@@ -161,7 +257,12 @@ function ButtonsCard() {
         <CircleIconButton icon={icons.volumeUp} semanticsLabel="Sound" />
         <ActionButton icon={icons.record} semanticsLabel="Record" color="var(--o-color-operator-color)" />
         <RoundCircleIcon icon={icons.shoppingCart} />
-        <AccessibleCupertinoSwitch value={switchOn} onChanged={setSwitchOn} aria-label="Autoplay" data-testid="o_screen_ui_kit_switch" />
+        <AccessibleCupertinoSwitch
+          value={switchOn}
+          onChanged={setSwitchOn}
+          aria-label="Autoplay"
+          data-testid="o_screen_ui_kit_switch"
+        />
       </Row>
     </Card>
   );
@@ -180,11 +281,20 @@ function FormsCard() {
   );
   const icons = useIcons();
   return (
-    <Card title="Form fields" caption="Fields bound to form controls, the age field of the profile forms and the search field.">
+    <Card
+      title="Form fields"
+      caption="Fields bound to form controls, the age field of the profile forms and the search field."
+    >
       <ReactiveForm group={group} className="o-kit-stack">
         <StandardTextField icon={icons.search} data-testid="o_screen_ui_kit_search" />
         <ReactiveFormTextField formControlName="username" label="User name" autofillHints={['username']} />
-        <ReactiveFormTextField formControlName="password" label="Password" isPassword autofillHints={['current-password']} data-testid="o_screen_ui_kit_password" />
+        <ReactiveFormTextField
+          formControlName="password"
+          label="Password"
+          isPassword
+          autofillHints={['current-password']}
+          data-testid="o_screen_ui_kit_password"
+        />
         <ReactiveFormTextField
           formControlName="pin"
           label="PIN"
@@ -201,10 +311,19 @@ function FormsCard() {
 
 function FocusCard() {
   return (
-    <Card title="Remote control" caption="Arrow keys move to the nearest control; the rail starts at its first item whenever focus enters it.">
+    <Card
+      title="Remote control"
+      caption="Arrow keys move to the nearest control; the rail starts at its first item whenever focus enters it."
+    >
       <div className="o-kit-tiles" data-testid="o_screen_ui_kit_grid">
         {['News 24', 'Kino Plus', 'Sport One', 'Kids', 'Docs', 'Music'].map((name, index) => (
-          <button key={name} type="button" className="o-kit-tile" style={{ background: tileGrounds[index] }} data-testid={`o_screen_ui_kit_grid_${index}`}>
+          <button
+            key={name}
+            type="button"
+            className="o-kit-tile"
+            style={{ background: tileGrounds[index] }}
+            data-testid={`o_screen_ui_kit_grid_${index}`}
+          >
             {name}
             <small>Channel {101 + index}</small>
           </button>
@@ -217,19 +336,21 @@ function FocusCard() {
         <TextLink text="See all" data-testid="o_screen_ui_kit_rail_see_all" />
       </div>
       <FocusScope focusFirstOnEnter traversal="numeric" className="o-kit-rail" data-testid="o_screen_ui_kit_rail">
-        {['Northern Lights', 'The Long Road', 'City of Glass', 'Tidewater', 'Paper Moon', 'Red Harbour'].map((title, index) => (
-          <button
-            key={title}
-            type="button"
-            className="o-kit-tile"
-            style={{ background: tileGrounds[(index + 2) % tileGrounds.length] }}
-            data-testid={`o_screen_ui_kit_rail_${index}`}
-            {...focusOrder(index + 1)}
-          >
-            {title}
-            <small>Episode {index + 1}</small>
-          </button>
-        ))}
+        {['Northern Lights', 'The Long Road', 'City of Glass', 'Tidewater', 'Paper Moon', 'Red Harbour'].map(
+          (title, index) => (
+            <button
+              key={title}
+              type="button"
+              className="o-kit-tile"
+              style={{ background: tileGrounds[(index + 2) % tileGrounds.length] }}
+              data-testid={`o_screen_ui_kit_rail_${index}`}
+              {...focusOrder(index + 1)}
+            >
+              {title}
+              <small>Episode {index + 1}</small>
+            </button>
+          ),
+        )}
       </FocusScope>
     </Card>
   );
@@ -242,7 +363,8 @@ function DialogsCard({ accountRoutes }: { accountRoutes: DeleteAccountDialogProp
   const host = useDialogHost();
   const ref = useProviderRef();
   const [last, setLast] = useState<string>('none yet');
-  const report = (name: string) => (result: unknown) => setLast(`${name}: ${result === undefined ? 'closed' : String(result)}`);
+  const report = (name: string) => (result: unknown) =>
+    setLast(`${name}: ${result === undefined ? 'closed' : String(result)}`);
   const open = (name: string, builder: () => ReactNode, routeName?: string) => () =>
     void getDialog(host, builder, routeName !== undefined ? { routeName } : {}).then(report(name));
   return (
@@ -251,18 +373,37 @@ function DialogsCard({ accountRoutes }: { accountRoutes: DeleteAccountDialogProp
         <StandardButton
           label="Confirm"
           data-testid="o_screen_ui_kit_open_confirm"
-          onPressed={open('Confirm', () => <ConfirmDialog messageKey={Translation.LOGOUT_MSG} confirmLabelKey={Translation.YES} />, 'logout_dialog')}
+          onPressed={open(
+            'Confirm',
+            () => (
+              <ConfirmDialog messageKey={Translation.LOGOUT_MSG} confirmLabelKey={Translation.YES} />
+            ),
+            'logout_dialog',
+          )}
         />
         <StandardButton
           label="Notice"
           onPressed={open('Notice', () => (
-            <OptionNotSupportedDialog messageKey={Translation.GENERIC_ERROR_MSG} fallback="Option currently not available on this device. In order to access the option, please use STB device instead" />
+            <OptionNotSupportedDialog
+              messageKey={Translation.GENERIC_ERROR_MSG}
+              fallback="Option currently not available on this device. In order to access the option, please use STB device instead"
+            />
           ))}
         />
-        <StandardButton label="Message" onPressed={open('Message', () => <MessageDialog message="Your changes have been saved." />)} />
+        <StandardButton
+          label="Message"
+          onPressed={open('Message', () => (
+            <MessageDialog message="Your changes have been saved." />
+          ))}
+        />
         <StandardButton
           label="Saving"
-          onPressed={open('Saving', () => <MessageDialogWithAsyncCallback messageKey={Translation.SAVING_CHANGES} task={() => new Promise((resolve) => setTimeout(resolve, 1500))} />)}
+          onPressed={open('Saving', () => (
+            <MessageDialogWithAsyncCallback
+              messageKey={Translation.SAVING_CHANGES}
+              task={() => new Promise((resolve) => setTimeout(resolve, 1500))}
+            />
+          ))}
         />
         <StandardButton
           label="Details"
@@ -273,7 +414,9 @@ function DialogsCard({ accountRoutes }: { accountRoutes: DeleteAccountDialogProp
                 <h3 className="o-text-title-medium" style={{ margin: '0 0 12px', color: 'var(--o-color-icon)' }}>
                   Northern Lights
                 </h3>
-                <p className="o-text-body-medium">A story of a small coastal town in the long winter night. Season 1, 8 episodes.</p>
+                <p className="o-text-body-medium">
+                  A story of a small coastal town in the long winter night. Season 1, 8 episodes.
+                </p>
               </div>
             </DialogLayout>
           ))}
@@ -307,23 +450,61 @@ function DialogsCard({ accountRoutes }: { accountRoutes: DeleteAccountDialogProp
         <StandardButton
           label="Sheet"
           onPressed={() =>
-            void getBottomSheet(host, (close) => (
-              <div style={{ padding: 24 }}>
-                <DialogContent content={<DialogText textKey={Translation.GENERIC_ERROR_MSG} />} firstButton={<StandardButton label="Close" onPressed={() => close(false)} />} />
-              </div>
-            ), { borderRadius: 20 }).then(report('Sheet'))
+            void getBottomSheet(
+              host,
+              (close) => (
+                <div style={{ padding: 24 }}>
+                  <DialogContent
+                    content={<DialogText textKey={Translation.GENERIC_ERROR_MSG} />}
+                    firstButton={<StandardButton label="Close" onPressed={() => close(false)} />}
+                  />
+                </div>
+              ),
+              { borderRadius: 20 },
+            ).then(report('Sheet'))
           }
         />
-        <StandardButton label="Toast" data-testid="o_screen_ui_kit_open_toast" onPressed={() => showInfoDialog(ref, 'Added to your favourites')} />
+        <StandardButton
+          label="Toast"
+          data-testid="o_screen_ui_kit_open_toast"
+          onPressed={() => showInfoDialog(ref, 'Added to your favourites')}
+        />
       </Row>
       <Row label="Account">
-        <StandardButton label="Log out" data-testid="o_screen_ui_kit_open_logout" onPressed={open('Log out', () => <LogoutDialog logoutRoute={kitPageAfresh} />, 'logout_dialog')} />
-        <StandardButton label="Guest" data-testid="o_screen_ui_kit_open_guest" onPressed={open('Guest', () => <GuestModeDialog logoutRoute={kitPageAfresh} />)} />
-        <StandardButton label="Blocked" data-testid="o_screen_ui_kit_open_blocked" onPressed={open('Blocked', () => <BlockedDialog />)} />
+        <StandardButton
+          label="Log out"
+          data-testid="o_screen_ui_kit_open_logout"
+          onPressed={open(
+            'Log out',
+            () => (
+              <LogoutDialog logoutRoute={kitPageAfresh} />
+            ),
+            'logout_dialog',
+          )}
+        />
+        <StandardButton
+          label="Guest"
+          data-testid="o_screen_ui_kit_open_guest"
+          onPressed={open('Guest', () => (
+            <GuestModeDialog logoutRoute={kitPageAfresh} />
+          ))}
+        />
+        <StandardButton
+          label="Blocked"
+          data-testid="o_screen_ui_kit_open_blocked"
+          onPressed={open('Blocked', () => (
+            <BlockedDialog />
+          ))}
+        />
         <StandardButton
           label="Delete account"
           data-testid="o_screen_ui_kit_open_delete_account"
-          onPressed={open('Delete account', () => <DeleteAccountDialog registrationRoute={accountRoutes.registrationRoute} loginRoute={accountRoutes.loginRoute} />)}
+          onPressed={open('Delete account', () => (
+            <DeleteAccountDialog
+              registrationRoute={accountRoutes.registrationRoute}
+              loginRoute={accountRoutes.loginRoute}
+            />
+          ))}
         />
       </Row>
       <p className="o-text-body-small" style={{ margin: '14px 0 0' }} data-testid="o_screen_ui_kit_dialog_result">
@@ -335,9 +516,16 @@ function DialogsCard({ accountRoutes }: { accountRoutes: DeleteAccountDialogProp
 
 function NoticesCard() {
   return (
-    <Card title="Error view and notices" caption="The error view with its retry, the corner toast and the viewer fingerprint.">
+    <Card
+      title="Error view and notices"
+      caption="The error view with its retry, the corner toast and the viewer fingerprint."
+    >
       <div className="o-kit-preview" inert>
-        <ErrorMessageContent onRetry={() => undefined} secondaryLabel={Translation.LOGIN_TITLE} secondaryAction={() => undefined} />
+        <ErrorMessageContent
+          onRetry={() => undefined}
+          secondaryLabel={Translation.LOGIN_TITLE}
+          secondaryAction={() => undefined}
+        />
       </div>
       <Row>
         <div style={{ flex: '1 1 220px' }}>
@@ -352,7 +540,10 @@ function NoticesCard() {
 function SmallThingsCard() {
   const [tab, setTab] = useState(0);
   return (
-    <Card title="Loading and small components" caption="The loading indicator, progress bars, tab texts, lines, gradient text and frosted glass.">
+    <Card
+      title="Loading and small components"
+      caption="The loading indicator, progress bars, tab texts, lines, gradient text and frosted glass."
+    >
       <Row>
         <div style={{ width: 90, height: 48 }}>
           <LoadingWidget />
@@ -388,10 +579,18 @@ function SmallThingsCard() {
 
 function ImagesCard() {
   return (
-    <Card title="Images" caption="A picture that fails falls back to the next address; channels without a logo show their initials.">
+    <Card
+      title="Images"
+      caption="A picture that fails falls back to the next address; channels without a logo show their initials."
+    >
       <div className="o-kit-images">
         <div className="o-kit-image-frame">
-          <NetworkImageWithFallback url="/missing/poster.jpg" fallbackUrl={samplePosterUrl} fit="cover" data-testid="o_screen_ui_kit_fallback_image" />
+          <NetworkImageWithFallback
+            url="/missing/poster.jpg"
+            fallbackUrl={samplePosterUrl}
+            fit="cover"
+            data-testid="o_screen_ui_kit_fallback_image"
+          />
         </div>
         <div className="o-kit-logos">
           <ChannelLogo channelName="City News" logoUrl="" width={112} />
@@ -405,7 +604,10 @@ function ImagesCard() {
 function LinksCard() {
   const ref = useProviderRef();
   return (
-    <Card title="Links and text from outside" caption="Outside addresses open only as web or mail links; outside HTML is sanitised.">
+    <Card
+      title="Links and text from outside"
+      caption="Outside addresses open only as web or mail links; outside HTML is sanitised."
+    >
       <Row>
         <TextLink text="Home" isActive />
         <TextLink text="Live TV" />
@@ -427,7 +629,11 @@ function LinksCard() {
 function IconsCard() {
   const icons = useIcons();
   return (
-    <Card title="Icons" caption="The icon set in force: the built-in glyphs until the theme's icon pack has loaded." wide>
+    <Card
+      title="Icons"
+      caption="The icon set in force: the built-in glyphs until the theme's icon pack has loaded."
+      wide
+    >
       <div className="o-kit-icons" data-testid="o_screen_ui_kit_icons">
         {shownIcons.map((field) => (
           <div key={field} className="o-kit-icon">
@@ -476,8 +682,19 @@ function FooterSample() {
   const overrides = useMemo(
     () => [
       footerProvider.overrideWithValue(sampleFooter),
-      currentThemeModelProvider.overrideWith(() => ({ splashBackgroundImage: '', globalBackgroundImage: '', operatorLogoImage: sampleLogoUrl, onBoardingBackgroundImage: '' })),
-      sitemapEntriesProvider.overrideWithValue([{ title: 'Home', active: true }, { title: 'Live TV' }, { title: 'Movies' }, { title: 'Series' }, { title: 'Settings' }]),
+      currentThemeModelProvider.overrideWith(() => ({
+        splashBackgroundImage: '',
+        globalBackgroundImage: '',
+        operatorLogoImage: sampleLogoUrl,
+        onBoardingBackgroundImage: '',
+      })),
+      sitemapEntriesProvider.overrideWithValue([
+        { title: 'Home', active: true },
+        { title: 'Live TV' },
+        { title: 'Movies' },
+        { title: 'Series' },
+        { title: 'Settings' },
+      ]),
     ],
     [],
   );
@@ -505,7 +722,14 @@ function KitContent({
   const size = useScreenSize();
   const icons = useIcons();
   const segment = (value: ScreenSize | undefined, label: string, style?: CSSProperties) => (
-    <button key={label} type="button" className="o-kit-segment" aria-pressed={forced === value} style={style} onClick={() => onForce(value)}>
+    <button
+      key={label}
+      type="button"
+      className="o-kit-segment"
+      aria-pressed={forced === value}
+      style={style}
+      onClick={() => onForce(value)}
+    >
       {label}
     </button>
   );
@@ -558,10 +782,16 @@ function KitContent({
 
 /** The development kit page (inside the app root, which hosts focus and toasts): every component, in the window's screen-size class or a chosen one. */
 /** Without the app's routes the account dialogs lead back to this page. */
-const kitAccountRoutes: DeleteAccountDialogProps = { registrationRoute: () => kitPageAfresh(), loginRoute: () => kitPageAfresh() };
+const kitAccountRoutes: DeleteAccountDialogProps = {
+  registrationRoute: () => kitPageAfresh(),
+  loginRoute: () => kitPageAfresh(),
+};
 
 /** `accountRoutes`: where the account deletion leads, from the app's route table; `extraSections`: the app's own samples, after the kit's. */
-export function UiKitPage({ accountRoutes = kitAccountRoutes, extraSections }: { accountRoutes?: DeleteAccountDialogProps; extraSections?: ReactNode } = {}) {
+export function UiKitPage({
+  accountRoutes = kitAccountRoutes,
+  extraSections,
+}: { accountRoutes?: DeleteAccountDialogProps; extraSections?: ReactNode } = {}) {
   useState(() => setSampleTranslations(sampleTexts));
   const [forced, setForced] = useState<ScreenSize | undefined>(() => {
     const asked = typeof location !== 'undefined' ? new URLSearchParams(location.search).get('screen') : null;
@@ -569,10 +799,14 @@ export function UiKitPage({ accountRoutes = kitAccountRoutes, extraSections }: {
   });
   // Kept out of the app's CSS: the page and its styles exist only in development builds.
   useDocumentStyleSheet(kitPageCss);
-  const content = <KitContent forced={forced} onForce={setForced} accountRoutes={accountRoutes} extraSections={extraSections} />;
+  const content = (
+    <KitContent forced={forced} onForce={setForced} accountRoutes={accountRoutes} extraSections={extraSections} />
+  );
   return (
     <div className="o-kit-page-root">
-      <SplashBackground>{forced === undefined ? content : <ScreenSizeScope size={forced}>{content}</ScreenSizeScope>}</SplashBackground>
+      <SplashBackground>
+        {forced === undefined ? content : <ScreenSizeScope size={forced}>{content}</ScreenSizeScope>}
+      </SplashBackground>
     </div>
   );
 }

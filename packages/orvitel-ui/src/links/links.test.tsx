@@ -17,29 +17,41 @@ function withLauncher() {
 }
 
 describe('launching outside addresses', () => {
-  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'file:///etc/passwd', 'intent://x'])('refuses %s', async (url) => {
-    const { launcher, container } = withLauncher();
-    expect(await launchWebUrl(container, url)).toBe(false);
-    expect(launcher.launched).toEqual([]);
-  });
+  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'file:///etc/passwd', 'intent://x'])(
+    'refuses %s',
+    async (url) => {
+      const { launcher, container } = withLauncher();
+      expect(await launchWebUrl(container, url)).toBe(false);
+      expect(launcher.launched).toEqual([]);
+    },
+  );
 
   it('opens web addresses in place of the app, so return links come back', async () => {
     const { launcher, container } = withLauncher();
     expect(await launchWebUrl(container, 'https://operator.example/pay?x=1')).toBe(true);
-    expect(launcher.launched).toEqual([{ url: 'https://operator.example/pay?x=1', options: { mode: 'externalApplication', windowName: '_self' } }]);
+    expect(launcher.launched).toEqual([
+      { url: 'https://operator.example/pay?x=1', options: { mode: 'externalApplication', windowName: '_self' } },
+    ]);
     expect(await launchWebUrl(container, 'not a url')).toBeUndefined();
   });
 
-  it.each([[undefined], [''], ['   '], ['no address']])('pushExternalUrl with %j answers nothing and opens nothing', async (url) => {
-    const { launcher, container } = withLauncher();
-    expect(await pushExternalUrl(container, url)).toBeUndefined();
-    expect(launcher.launched).toEqual([]);
-  });
+  it.each([[undefined], [''], ['   '], ['no address']])(
+    'pushExternalUrl with %j answers nothing and opens nothing',
+    async (url) => {
+      const { launcher, container } = withLauncher();
+      expect(await pushExternalUrl(container, url)).toBeUndefined();
+      expect(launcher.launched).toEqual([]);
+    },
+  );
 
   it.each([
     ['javascript:alert(1)', false, []],
     ['data:text/html,<script>alert(1)</script>', false, []],
-    ['https://operator.example/delete-account', true, [{ url: 'https://operator.example/delete-account', options: { mode: 'platformDefault' } }]],
+    [
+      'https://operator.example/delete-account',
+      true,
+      [{ url: 'https://operator.example/delete-account', options: { mode: 'platformDefault' } }],
+    ],
   ])('pushExternalUrl with %s answers %s and opens only what the launcher takes', async (url, answer, launched) => {
     const { launcher, container } = withLauncher();
     expect(await pushExternalUrl(container, url)).toBe(answer);
@@ -53,17 +65,20 @@ describe('launching outside addresses', () => {
     expect(await pushExternalUrl(container, 'https://operator.example/')).toBeUndefined();
   });
 
-  it.each([[''], ['::not a url'], ['javascript:alert(1)']])('HyperlinkText with %j reports the failure once', async (url) => {
-    const { container } = withLauncher();
-    const onError = vi.fn();
-    render(
-      <ProviderScope container={container}>
-        <HyperlinkText text="Instructions" url={url} onError={onError} />
-      </ProviderScope>,
-    );
-    fireEvent.click(screen.getByText('Instructions'));
-    await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
-  });
+  it.each([[''], ['::not a url'], ['javascript:alert(1)']])(
+    'HyperlinkText with %j reports the failure once',
+    async (url) => {
+      const { container } = withLauncher();
+      const onError = vi.fn();
+      render(
+        <ProviderScope container={container}>
+          <HyperlinkText text="Instructions" url={url} onError={onError} />
+        </ProviderScope>,
+      );
+      fireEvent.click(screen.getByText('Instructions'));
+      await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+    },
+  );
 
   it('HyperlinkText opens a web address in the mode asked for', async () => {
     const { launcher, container } = withLauncher();
@@ -95,7 +110,11 @@ describe('event handlers before the markup is parsed', () => {
     ['no quotes, after a slash', '<img/onerror=alert(1) src=a.png>', '<img/ src=a.png>'],
     ['several, with spaces round the sign', '<svg onload = "a()" onfocus="b()"></svg>', '<svg  ></svg>'],
     ['text outside tags', 'Tom onion="x" & Jerry; a < b onmouse=1 >', 'Tom onion="x" & Jerry; a < b onmouse=1 >'],
-    ['attributes that only contain "on"', '<a href="https://h/?on=1" title="one">x</a>', '<a href="https://h/?on=1" title="one">x</a>'],
+    [
+      'attributes that only contain "on"',
+      '<a href="https://h/?on=1" title="one">x</a>',
+      '<a href="https://h/?on=1" title="one">x</a>',
+    ],
   ])('%s', (_, html, expected) => {
     expect(withoutEventHandlerAttributes(html)).toBe(expected);
   });

@@ -35,13 +35,42 @@ export function withoutEventHandlerAttributes(html: string): string {
 export function sanitizeHtml(html: string): string {
   return getPurifier().sanitize(withoutEventHandlerAttributes(html), {
     USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'base', 'meta', 'link'],
+    FORBID_TAGS: [
+      'style',
+      'iframe',
+      'frame',
+      'frameset',
+      'object',
+      'embed',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'base',
+      'meta',
+      'link',
+    ],
     FORBID_ATTR: ['style', 'srcset', 'formaction'],
   });
 }
 
 /** Shows HTML from outside, sanitised. */
-export function SanitizedHtml({ html, className, 'data-testid': testId }: { html: string; className?: string; 'data-testid'?: string }) {
+export function SanitizedHtml({
+  html,
+  className,
+  'data-testid': testId,
+}: {
+  html: string;
+  className?: string;
+  'data-testid'?: string;
+}) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
-  return <div className={['o-html', className].filter(Boolean).join(' ')} data-testid={testId} dangerouslySetInnerHTML={{ __html: clean }} />;
+  return (
+    <div
+      className={['o-html', className].filter(Boolean).join(' ')}
+      data-testid={testId}
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
 }

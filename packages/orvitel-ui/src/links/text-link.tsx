@@ -13,7 +13,14 @@ export interface TextLinkProps {
 }
 
 /** A focusable text in the operator colour while hovered or active. */
-export function TextLink({ text, isActive = false, onTap, isCentered = false, semanticsLabel, 'data-testid': testId }: TextLinkProps) {
+export function TextLink({
+  text,
+  isActive = false,
+  onTap,
+  isCentered = false,
+  semanticsLabel,
+  'data-testid': testId,
+}: TextLinkProps) {
   const [hovered, setHovered] = useState(false);
   return (
     <FocusHighlighter
@@ -37,9 +44,21 @@ export function TextLink({ text, isActive = false, onTap, isCentered = false, se
 }
 
 /** A text link that opens `url` with the launcher's default handling. */
-export function TextUrlLink({ text, url, semanticsLabel, 'data-testid': testId }: { text: string; url: string; semanticsLabel?: string; 'data-testid'?: string }) {
+export function TextUrlLink({
+  text,
+  url,
+  semanticsLabel,
+  'data-testid': testId,
+}: {
+  text: string;
+  url: string;
+  semanticsLabel?: string;
+  'data-testid'?: string;
+}) {
   const launcher = useUrlLauncher();
-  return <TextLink text={text} semanticsLabel={semanticsLabel} data-testid={testId} onTap={() => void launcher.open(url)} />;
+  return (
+    <TextLink text={text} semanticsLabel={semanticsLabel} data-testid={testId} onTap={() => void launcher.open(url)} />
+  );
 }
 
 export interface HyperlinkTextProps {
@@ -53,7 +72,13 @@ export interface HyperlinkTextProps {
 }
 
 /** A centred link text that opens `url`, and reports when it cannot. */
-export function HyperlinkText({ text, url, onError, openExternally = false, 'data-testid': testId }: HyperlinkTextProps) {
+export function HyperlinkText({
+  text,
+  url,
+  onError,
+  openExternally = false,
+  'data-testid': testId,
+}: HyperlinkTextProps) {
   const ref = useProviderRef();
   const open = async () => {
     const opened = await openHyperlink(ref, url, openExternally ? 'externalApplication' : 'inAppWebView');

@@ -1,4 +1,15 @@
 export { useLiveActionBasedAccess, usePurchaseChannelListener } from './live-hooks.ts';
-export { LiveChannelCard, LiveCardModern, LiveCardContent, ActiveChannelIndicator, useLiveCardData, type LiveCardData, type ShowData, type LiveChannelCardProps, type LiveCardModernProps, type LiveCardContentProps } from './live-channel-card.tsx';
+export {
+  LiveChannelCard,
+  LiveCardModern,
+  LiveCardContent,
+  ActiveChannelIndicator,
+  useLiveCardData,
+  type LiveCardData,
+  type ShowData,
+  type LiveChannelCardProps,
+  type LiveCardModernProps,
+  type LiveCardContentProps,
+} from './live-channel-card.tsx';
 export { useLiveTick, liveTickMs } from './live-tick.ts';
 export { useLiveAdProgress } from './use-live-ad-progress.ts';

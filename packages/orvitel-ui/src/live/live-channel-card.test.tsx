@@ -15,7 +15,15 @@ import {
   type ChannelModel,
   type ShowModel,
 } from '@orvi/orvitel-lib';
-import { channelsHolding, FakeUserRepository, RecordingLivePlayer, testChannel, testProfile, testShow, testUserChannel } from '@orvi/orvitel-lib/testing';
+import {
+  channelsHolding,
+  FakeUserRepository,
+  RecordingLivePlayer,
+  testChannel,
+  testProfile,
+  testShow,
+  testUserChannel,
+} from '@orvi/orvitel-lib/testing';
 import { renderInRouter } from '../test-support/kit-harness.tsx';
 import { LiveChannelCard } from './live-channel-card.tsx';
 
@@ -37,9 +45,20 @@ afterEach(() => {
 });
 
 /** A channel with shows at 18:00, 19:00, 20:00 (each an hour) and 21:00 to midnight. */
-function channelWithGuide(fields: Parameters<typeof testChannel>[0] = {}): { channel: ChannelModel; shows: ShowModel[] } {
+function channelWithGuide(fields: Parameters<typeof testChannel>[0] = {}): {
+  channel: ChannelModel;
+  shows: ShowModel[];
+} {
   const channel = testChannel({ id: 5, name: 'City News', ...fields });
-  const shows = [18, 19, 20, 21].map((hour) => testShow({ id: hour, title: `Show at ${hour}`, image: `https://img.test/${hour}.jpg`, start: DateTime.local(2026, 12, 28, hour), minutes: hour === 21 ? 180 : 60 }));
+  const shows = [18, 19, 20, 21].map((hour) =>
+    testShow({
+      id: hour,
+      title: `Show at ${hour}`,
+      image: `https://img.test/${hour}.jpg`,
+      start: DateTime.local(2026, 12, 28, hour),
+      minutes: hour === 21 ? 180 : 60,
+    }),
+  );
   channel.epgs.set(day, new EpgModel([], shows, day));
   return { channel, shows };
 }
@@ -50,7 +69,9 @@ async function render(card: React.ReactNode, channels: readonly ChannelModel[], 
   const view = await renderInRouter(card, [
     userRepositoryProvider.overrideWithValue(users),
     livePlayerProvider.overrideWith(() => new RecordingLivePlayer()),
-    channelsProvider.overrideWith((ref) => channelsHolding(ref, { userChannels: channels.map((metadata) => testUserChannel({ metadata })) })),
+    channelsProvider.overrideWith((ref) =>
+      channelsHolding(ref, { userChannels: channels.map((metadata) => testUserChannel({ metadata })) }),
+    ),
     currentProfileProvider.overrideWith(() => testProfile(7)),
   ]);
   await settle();
@@ -76,14 +97,20 @@ describe('LiveChannelCard', () => {
     ['a channel without a guide', testChannel({ id: 6 }), ShowTypesEnum.currentShow, undefined],
     ['a given show missing', channelWithGuide().channel, ShowTypesEnum.specificShow, undefined],
   ])('%s leaves an empty slot of the card width', async (_, channel, type, show) => {
-    await render(<LiveChannelCard cardSizes={sizes} channel={channel} showType={type} show={show} data-testid="card" />, [channel]);
+    await render(
+      <LiveChannelCard cardSizes={sizes} channel={channel} showType={type} show={show} data-testid="card" />,
+      [channel],
+    );
     expect(card().textContent).toBe('');
     expect(card().style.width).toBe(`${sizes.cardSize.width}px`);
   });
 
   it('moves its progress on every 10 s, and on to the next show after the end', async () => {
     const { channel } = channelWithGuide();
-    await render(<LiveChannelCard cardSizes={sizes} channel={channel} showType={ShowTypesEnum.currentShow} data-testid="card" />, [channel]);
+    await render(
+      <LiveChannelCard cardSizes={sizes} channel={channel} showType={ShowTypesEnum.currentShow} data-testid="card" />,
+      [channel],
+    );
     expect(progress()).toBe('50');
     act(() => {
       vi.advanceTimersByTime(10_000 * 90);
@@ -98,15 +125,27 @@ describe('LiveChannelCard', () => {
 
   it('draws the progress in the future colour when the channel cannot be watched from the start', async () => {
     const { channel } = channelWithGuide({ timeshiftable: false });
-    await render(<LiveChannelCard cardSizes={sizes} channel={channel} showType={ShowTypesEnum.currentShow} data-testid="card" />, [channel]);
-    expect((card().querySelector('[role="progressbar"] span') as HTMLElement).style.background).toContain('player-future');
+    await render(
+      <LiveChannelCard cardSizes={sizes} channel={channel} showType={ShowTypesEnum.currentShow} data-testid="card" />,
+      [channel],
+    );
+    expect((card().querySelector('[role="progressbar"] span') as HTMLElement).style.background).toContain(
+      'player-future',
+    );
   });
 
   it('passes the show it draws to the tap and long-press callbacks', async () => {
     const { channel } = channelWithGuide();
     const got: string[] = [];
     await render(
-      <LiveChannelCard cardSizes={sizes} channel={channel} showType={ShowTypesEnum.nextShow} onTap={(s) => got.push(`tap ${s.id}`)} onLongPress={(s) => got.push(`hold ${s.id}`)} data-testid="card" />,
+      <LiveChannelCard
+        cardSizes={sizes}
+        channel={channel}
+        showType={ShowTypesEnum.nextShow}
+        onTap={(s) => got.push(`tap ${s.id}`)}
+        onLongPress={(s) => got.push(`hold ${s.id}`)}
+        data-testid="card"
+      />,
       [channel],
     );
     fireEvent.click(card());
@@ -135,12 +174,30 @@ describe('LiveChannelCard under the parental lock', () => {
     ['tap', (el: HTMLElement) => fireEvent.click(el)],
     ['hold', (el: HTMLElement) => fireEvent.contextMenu(el)],
   ])('a %s asks for the PIN first and runs only when it unlocks', async (action, press) => {
-    const shows = [testShow({ id: 3, title: 'Late film', image: 'https://img.test/late.jpg', start: DateTime.fromMillisecondsSinceEpoch(Date.now() - 60_000), minutes: 60 })];
+    const shows = [
+      testShow({
+        id: 3,
+        title: 'Late film',
+        image: 'https://img.test/late.jpg',
+        start: DateTime.fromMillisecondsSinceEpoch(Date.now() - 60_000),
+        minutes: 60,
+      }),
+    ];
     const channel = testChannel({ id: 9, name: 'Night', parentalHidden: true });
     const today = DateTime.fromMillisecondsSinceEpoch(Date.now());
     channel.epgs.set(DateTime.local(today.year, today.month, today.day), new EpgModel([], shows, today));
     const got: string[] = [];
-    await render(<LiveChannelCard cardSizes={sizes} channel={channel} showType={ShowTypesEnum.currentShow} onTap={() => got.push('tap')} onLongPress={() => got.push('hold')} data-testid="card" />, [channel]);
+    await render(
+      <LiveChannelCard
+        cardSizes={sizes}
+        channel={channel}
+        showType={ShowTypesEnum.currentShow}
+        onTap={() => got.push('tap')}
+        onLongPress={() => got.push('hold')}
+        data-testid="card"
+      />,
+      [channel],
+    );
     expect(screen.getByTestId('o_screen_adult_content_overlay')).toBeTruthy();
     press(card());
     await answer(false);

@@ -13,7 +13,12 @@ import {
 } from '@orvi/orvitel-lib';
 import { AdultContentOverlay } from '../cards/adult-content.tsx';
 import { CardBase, modernLiveCardFocusScale } from '../cards/card-base.tsx';
-import { CardBackgroundGradient, CardProgressIndicator, CardSubtitleText, CardTitleText } from '../cards/card-texts.tsx';
+import {
+  CardBackgroundGradient,
+  CardProgressIndicator,
+  CardSubtitleText,
+  CardTitleText,
+} from '../cards/card-texts.tsx';
 import { useDialogHost } from '../dialogs/get-dialog.tsx';
 import { useLiveActionBasedLocked } from '../hooks/live-lock-hooks.ts';
 import { CachedImageWithFallback } from '../images/network-images.tsx';
@@ -40,7 +45,12 @@ export interface LiveCardData extends ShowData {
  * image and times, and whether the parental lock hides it. Null until the channel has such a show;
  * when the show goes (the guide moved on past its end), the last one stays.
  */
-export function useLiveCardData(ref: ComponentRef, channel: ChannelModel, showType: ShowTypesEnum, show?: ShowModel): LiveCardData | null {
+export function useLiveCardData(
+  ref: ComponentRef,
+  channel: ChannelModel,
+  showType: ShowTypesEnum,
+  show?: ShowModel,
+): LiveCardData | null {
   const live = useWatch(livePlayerProvider.notifier);
   const timeFormat = useWatch(clientConfigurationProvider.select((c) => c.timeFormat));
   const locale = useWatch(currentLocaleProvider);
@@ -73,11 +83,26 @@ export interface LiveChannelCardProps {
  * of its width. Its progress moves on every 10 s, and a card of the show on air moves on to the
  * next show within 10 s after the old one ended.
  */
-export function LiveChannelCard({ cardSizes, channel, show, showType, onTap, onLongPress, 'data-testid': testId }: LiveChannelCardProps) {
+export function LiveChannelCard({
+  cardSizes,
+  channel,
+  show,
+  showType,
+  onTap,
+  onLongPress,
+  'data-testid': testId,
+}: LiveChannelCardProps) {
   const ref = useProviderRef();
   useLiveTick();
   const data = useLiveCardData(ref, channel, showType, show);
-  if (data === null) return <div className="o-live-card-empty" style={{ width: cardSizes.cardSize.width, height: cardSizes.cardSize.height }} data-testid={testId} />;
+  if (data === null)
+    return (
+      <div
+        className="o-live-card-empty"
+        style={{ width: cardSizes.cardSize.width, height: cardSizes.cardSize.height }}
+        data-testid={testId}
+      />
+    );
   return (
     <LiveCardModern
       cardSizes={cardSizes}
@@ -104,7 +129,17 @@ export interface LiveCardContentProps {
 }
 
 /** The picture, sized for the card; the card logo and then the channel's name stand in when it fails. */
-function CardPicture({ cardSizes, imageUrl, channel, fit }: { cardSizes: CardSizes; imageUrl: string; channel: ChannelModel; fit: 'contain' | 'cover' }) {
+function CardPicture({
+  cardSizes,
+  imageUrl,
+  channel,
+  fit,
+}: {
+  cardSizes: CardSizes;
+  imageUrl: string;
+  channel: ChannelModel;
+  fit: 'contain' | 'cover';
+}) {
   const { width, height } = cardSizes.cardSize;
   return (
     <CachedImageWithFallback
@@ -129,9 +164,18 @@ export function LiveCardContent({ cardSizes, imageUrl, title, channel, progress,
         <CardPicture cardSizes={cardSizes} imageUrl={imageUrl} channel={channel} fit="contain" />
       </div>
       <CardBackgroundGradient />
-      <div className="o-live-card-texts" style={{ padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px` }}>
+      <div
+        className="o-live-card-texts"
+        style={{ padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px` }}
+      >
         <span className="o-live-card-logo" aria-hidden>
-          <ChannelLogo channelName={channel.name} logoUrl={channel.normalLogo} width={logoSize.width} height={logoSize.height} fallbackLogoUrl={channel.cardLogo} />
+          <ChannelLogo
+            channelName={channel.name}
+            logoUrl={channel.normalLogo}
+            width={logoSize.width}
+            height={logoSize.height}
+            fallbackLogoUrl={channel.cardLogo}
+          />
         </span>
         <span className="o-live-card-gap" />
         {timeText !== undefined && <CardSubtitleText text={timeText} />}
@@ -157,7 +201,18 @@ export interface LiveCardModernProps extends LiveCardContentProps {
 }
 
 /** The focusable frame of a live card; while locked it hides the picture and asks for the PIN before either action. */
-export function LiveCardModern({ cardSizes, imageUrl, title, channel, progress, timeText, onTap, onLongPress, locked, 'data-testid': testId }: LiveCardModernProps) {
+export function LiveCardModern({
+  cardSizes,
+  imageUrl,
+  title,
+  channel,
+  progress,
+  timeText,
+  onTap,
+  onLongPress,
+  locked,
+  'data-testid': testId,
+}: LiveCardModernProps) {
   const host = useDialogHost();
   const guarded = (action: (() => void) | undefined) => {
     if (action === undefined || !locked) return action;
@@ -185,7 +240,14 @@ export function LiveCardModern({ cardSizes, imageUrl, title, channel, progress, 
           <CardPicture cardSizes={cardSizes} imageUrl={imageUrl} channel={channel} fit="cover" />
         </AdultContentOverlay>
       ) : (
-        <LiveCardContent cardSizes={cardSizes} imageUrl={imageUrl} title={title} channel={channel} progress={progress} timeText={timeText} />
+        <LiveCardContent
+          cardSizes={cardSizes}
+          imageUrl={imageUrl}
+          title={title}
+          channel={channel}
+          progress={progress}
+          timeText={timeText}
+        />
       )}
     </CardBase>
   );

@@ -3,8 +3,23 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProviderScope, type ProviderContainer } from '@orvi/providers';
 import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { channelsProvider, PackageModel, PackageTypes, PaymentMethodModel, PaymentTypesEnum, purchaseChannelProvider, PurchasePackageAccessTypesEnum, UserPackageModel, type ChannelModel } from '@orvi/orvitel-lib';
-import { liveWorld, recordingPurchaseRequests, ScriptedPurchaseController, testUserChannel } from '@orvi/orvitel-lib/testing';
+import {
+  channelsProvider,
+  PackageModel,
+  PackageTypes,
+  PaymentMethodModel,
+  PaymentTypesEnum,
+  purchaseChannelProvider,
+  PurchasePackageAccessTypesEnum,
+  UserPackageModel,
+  type ChannelModel,
+} from '@orvi/orvitel-lib';
+import {
+  liveWorld,
+  recordingPurchaseRequests,
+  ScriptedPurchaseController,
+  testUserChannel,
+} from '@orvi/orvitel-lib/testing';
 import { useLiveActionBasedAccess, usePurchaseChannelListener } from './live-hooks.ts';
 
 let restoreLog: () => void;
@@ -17,8 +32,11 @@ afterEach(() => {
 });
 
 describe('useLiveActionBasedAccess', () => {
-  it('answers full access without a channel, the channel\'s verdict otherwise, and again when the channels change', async () => {
-    const { container, repository } = await liveWorld({ packages: [new PackageModel({ id: 1, uid: 'p', packageType: PackageTypes.liveTv, price: 0 })], userPackages: [new UserPackageModel(1, true)] });
+  it("answers full access without a channel, the channel's verdict otherwise, and again when the channels change", async () => {
+    const { container, repository } = await liveWorld({
+      packages: [new PackageModel({ id: 1, uid: 'p', packageType: PackageTypes.liveTv, price: 0 })],
+      userPackages: [new UserPackageModel(1, true)],
+    });
     const channel = testUserChannel({ packages: [1], channel: { uid: 'news' } });
     const seen: string[] = [];
     function Probe({ of }: { of: ChannelModel | undefined }) {
@@ -48,7 +66,10 @@ describe('usePurchaseChannelListener', () => {
     const purchases = recordingPurchaseRequests(true);
     const { container } = await liveWorld({
       packages: [new PackageModel({ id: 2, uid: 'paid', packageType: PackageTypes.liveTv, price: 3 })],
-      purchaseController: new ScriptedPurchaseController([new PaymentMethodModel({ id: 1, type: PaymentTypesEnum.billingSystem })], new Set([PaymentTypesEnum.billingSystem])),
+      purchaseController: new ScriptedPurchaseController(
+        [new PaymentMethodModel({ id: 1, type: PaymentTypesEnum.billingSystem })],
+        new Set([PaymentTypesEnum.billingSystem]),
+      ),
       purchaseRequests: purchases.handler,
     });
     let finish: () => void = () => undefined;
@@ -63,7 +84,18 @@ describe('usePurchaseChannelListener', () => {
       </ProviderScope>,
     );
     const channel = testUserChannel({ packages: [2] });
-    await act(() => container.read(purchaseChannelProvider.notifier).executePayment(PurchasePackageAccessTypesEnum.shouldPurchasePackage, channel.metadata, { mounted: true }, [], channel, container));
+    await act(() =>
+      container
+        .read(purchaseChannelProvider.notifier)
+        .executePayment(
+          PurchasePackageAccessTypesEnum.shouldPurchasePackage,
+          channel.metadata,
+          { mounted: true },
+          [],
+          channel,
+          container,
+        ),
+    );
     expect(seen.at(-1)).toBe(true);
     await act(async () => {
       finish();

@@ -1,21 +1,37 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useListen, useProviderRef, useWatch } from '@orvi/providers';
-import { channelsProvider, OLogger, purchaseChannelProvider, PurchasePackageAccessTypesEnum, type ChannelAccess, type ChannelModel } from '@orvi/orvitel-lib';
+import {
+  channelsProvider,
+  OLogger,
+  purchaseChannelProvider,
+  PurchasePackageAccessTypesEnum,
+  type ChannelAccess,
+  type ChannelModel,
+} from '@orvi/orvitel-lib';
 
 const logger = new OLogger('usePurchaseChannelListener');
 
-const FULL_ACCESS: ChannelAccess = Object.freeze([PurchasePackageAccessTypesEnum.fullAccess, Object.freeze([])] as const);
+const FULL_ACCESS: ChannelAccess = Object.freeze([
+  PurchasePackageAccessTypesEnum.fullAccess,
+  Object.freeze([]),
+] as const);
 
 /**
  * The access verdict of a channel, worked out again only when the channel list, the channel or
  * `canPlayKey` (any value a caller adds to force a new answer) changes. Full access without a channel.
  */
-export function useLiveActionBasedAccess(channel: ChannelModel | undefined, options: { canPlayKey?: unknown } = {}): ChannelAccess {
+export function useLiveActionBasedAccess(
+  channel: ChannelModel | undefined,
+  options: { canPlayKey?: unknown } = {},
+): ChannelAccess {
   const ref = useProviderRef();
   const channels = useWatch(channelsProvider);
   const { canPlayKey } = options;
   return useMemo(
-    () => (channel === undefined ? FULL_ACCESS : ref.read(channelsProvider.notifier).getChannelAccessTypeSync({ channelUid: channel.uid })),
+    () =>
+      channel === undefined
+        ? FULL_ACCESS
+        : ref.read(channelsProvider.notifier).getChannelAccessTypeSync({ channelUid: channel.uid }),
     // The channel list is a key though unread: a new list may change the verdict.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [ref, channels, channel, canPlayKey],

@@ -19,10 +19,16 @@ function Host() {
 }
 
 function world({ playing = true, finish = true, nextAds = 0 } = {}) {
-  const ads = new ScriptedAds({ shouldPlayAds: true, playingAds: playing, ...(finish ? { onAdFinished: () => ads.tracking.push('finished') } : {}) });
+  const ads = new ScriptedAds({
+    shouldPlayAds: true,
+    playingAds: playing,
+    ...(finish ? { onAdFinished: () => ads.tracking.push('finished') } : {}),
+  });
   ads.nextAds = nextAds;
   const progress = new Progress({ read: () => undefined as never });
-  const container = new ProviderContainer({ overrides: [adProvider.overrideWith(() => ads), progressProvider.overrideWith(() => progress)] });
+  const container = new ProviderContainer({
+    overrides: [adProvider.overrideWith(() => ads), progressProvider.overrideWith(() => progress)],
+  });
   render(
     <ProviderScope container={container}>
       <Host />
@@ -39,7 +45,10 @@ describe('useLiveAdProgress', () => {
   it.each([
     [1, ['firstQuartile@1', 'midpoint@1', 'thirdQuartile@1', 'complete@1', 'next@1', 'completed@1', 'finished@1']],
     [10, ['firstQuartile@3', 'midpoint@5', 'thirdQuartile@8', 'complete@10', 'next@10', 'completed@10', 'finished@10']],
-    [20, ['firstQuartile@5', 'midpoint@10', 'thirdQuartile@15', 'complete@20', 'next@20', 'completed@20', 'finished@20']],
+    [
+      20,
+      ['firstQuartile@5', 'midpoint@10', 'thirdQuartile@15', 'complete@20', 'next@20', 'completed@20', 'finished@20'],
+    ],
   ])('a %s s ad sends each quartile once, then ends the break once', (seconds, expected) => {
     const { ads, progress } = world();
     const log: string[] = [];

@@ -19,7 +19,11 @@ export function useLiveAdProgress(): void {
   const ads = useWatch(adProvider.notifier);
   const latest = useRef({ ad, ads });
   latest.current = { ad, ads };
-  const sent = useRef<{ duration: number; position: number; events: Set<string> }>({ duration: -1, position: -1, events: new Set() });
+  const sent = useRef<{ duration: number; position: number; events: Set<string> }>({
+    duration: -1,
+    position: -1,
+    events: new Set(),
+  });
 
   useListen(progressProvider, (_previous: ProgressState | undefined, progress: ProgressState) => {
     const { ad: state, ads: notifier } = latest.current;
@@ -28,14 +32,16 @@ export function useLiveAdProgress(): void {
     const p = Math.trunc(progress.position.inSeconds);
     if (d <= 0) return;
     // Another ad: its length changed, or its position went back.
-    if (d !== sent.current.duration || p < sent.current.position) sent.current = { duration: d, position: p, events: new Set() };
+    if (d !== sent.current.duration || p < sent.current.position)
+      sent.current = { duration: d, position: p, events: new Set() };
     sent.current.position = p;
     const once = (event: string, action: () => void) => {
       if (sent.current.events.has(event)) return;
       sent.current.events.add(event);
       action();
     };
-    for (const [fraction, event] of quartiles) if (p === Math.ceil(d * fraction)) once(event, () => notifier.sendTrackingEvent(event));
+    for (const [fraction, event] of quartiles)
+      if (p === Math.ceil(d * fraction)) once(event, () => notifier.sendTrackingEvent(event));
     const finished = state.onAdFinished;
     if (progress.position.inMilliseconds !== 0 && p === d && finished !== undefined) {
       once('end', () => {

@@ -5,7 +5,11 @@ import { NotificationPopup, popupOrientationOf, type PopupOrientation } from './
 
 afterEach(() => cleanup());
 
-const ok = <button key="ok" data-testid="ok">OK</button>;
+const ok = (
+  <button key="ok" data-testid="ok">
+    OK
+  </button>
+);
 
 describe('notification popup', () => {
   it.each<[PopupOrientation, string | undefined, string]>([
@@ -20,27 +24,59 @@ describe('notification popup', () => {
   });
 
   it('leaves out an empty title and still shows the message and the actions', () => {
-    render(<NotificationPopup title="" message="Only the message" image={undefined} orientation="landscape" actions={[ok]} />);
+    render(
+      <NotificationPopup
+        title=""
+        message="Only the message"
+        image={undefined}
+        orientation="landscape"
+        actions={[ok]}
+      />,
+    );
     expect(screen.queryByTestId('o_notification_title')).toBeNull();
     expect(screen.getByTestId('o_notification_message').textContent).toBe('Only the message');
     expect(screen.getByTestId('ok')).toBeTruthy();
   });
 
   it('starts the landscape content over the picture only when there is one', () => {
-    const { rerender } = render(<NotificationPopup title="T" message="M" image="https://img.example/l.png" orientation="landscape" actions={[]} />);
-    expect(screen.getByTestId('o_notification_content_offset').style.paddingTop).toBe('calc(100% / 1.7777777777777777 - 60px)');
+    const { rerender } = render(
+      <NotificationPopup
+        title="T"
+        message="M"
+        image="https://img.example/l.png"
+        orientation="landscape"
+        actions={[]}
+      />,
+    );
+    expect(screen.getByTestId('o_notification_content_offset').style.paddingTop).toBe(
+      'calc(100% / 1.7777777777777777 - 60px)',
+    );
     rerender(<NotificationPopup title="T" message="M" image={undefined} orientation="landscape" actions={[]} />);
     expect(screen.getByTestId('o_notification_content_offset').style.paddingTop).toBe('0px');
   });
 
   it('keeps the texts and actions when the picture fails to load', () => {
-    render(<NotificationPopup title="T" message="M" image="https://img.example/broken.png" orientation="portrait" actions={[ok]} />);
+    render(
+      <NotificationPopup
+        title="T"
+        message="M"
+        image="https://img.example/broken.png"
+        orientation="portrait"
+        actions={[ok]}
+      />,
+    );
     fireEvent.error(screen.getByTestId('o_notification_image'));
     expect(screen.queryByTestId('o_notification_image')).toBeNull();
-    expect([screen.getByTestId('o_notification_title').textContent, screen.getByTestId('ok').textContent]).toEqual(['T', 'OK']);
+    expect([screen.getByTestId('o_notification_title').textContent, screen.getByTestId('ok').textContent]).toEqual([
+      'T',
+      'OK',
+    ]);
   });
 
   it('maps the image orientations to popup orientations', () => {
-    expect([popupOrientationOf(OrientationsEnum.portrait), popupOrientationOf(OrientationsEnum.landscape)]).toEqual(['portrait', 'landscape']);
+    expect([popupOrientationOf(OrientationsEnum.portrait), popupOrientationOf(OrientationsEnum.landscape)]).toEqual([
+      'portrait',
+      'landscape',
+    ]);
   });
 });

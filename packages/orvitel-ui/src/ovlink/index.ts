@@ -1,2 +1,7 @@
 export { useCast } from './use-cast.ts';
-export { OvlinkButton, ovlinkDevicesDialogProvider, type OpenOvlinkDevicesDialog, type OvlinkDevicesDialogOptions } from './ovlink-button.tsx';
+export {
+  OvlinkButton,
+  ovlinkDevicesDialogProvider,
+  type OpenOvlinkDevicesDialog,
+  type OvlinkDevicesDialogOptions,
+} from './ovlink-button.tsx';

@@ -1,7 +1,18 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
-import { EmptyPlayerNotifier, OvlinkStateNotifier, PlayerState, PipController, Translation, ovlinkProvider, pipControllerProvider, playerProvider, startTakeoverProvider, tr } from '@orvi/orvitel-lib';
+import {
+  EmptyPlayerNotifier,
+  OvlinkStateNotifier,
+  PlayerState,
+  PipController,
+  Translation,
+  ovlinkProvider,
+  pipControllerProvider,
+  playerProvider,
+  startTakeoverProvider,
+  tr,
+} from '@orvi/orvitel-lib';
 import { renderInRouter } from '../test-support/kit-harness.tsx';
 import { OvlinkButton, ovlinkDevicesDialogProvider } from './ovlink-button.tsx';
 
@@ -80,7 +91,10 @@ const glyphOf = () => screen.getByTestId('cast').querySelector('[data-glyph]')?.
 describe('OvlinkButton', () => {
   it('shows the cast glyph, the connected one while casting, and follows the cast state', async () => {
     const { ovlink } = await mountButton();
-    expect([glyphOf(), screen.getByTestId('cast').getAttribute('aria-label')]).toEqual(['cast', tr(Translation.OVLINK_BTN)]);
+    expect([glyphOf(), screen.getByTestId('cast').getAttribute('aria-label')]).toEqual([
+      'cast',
+      tr(Translation.OVLINK_BTN),
+    ]);
     await ovlink.connect('tv');
     await settle();
     expect(glyphOf()).toBe('cast_connected');

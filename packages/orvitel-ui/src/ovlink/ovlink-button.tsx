@@ -1,6 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { provider, useProviderRef, useWatch } from '@orvi/providers';
-import { Translation, castingDeviceIdOf, ovlinkProvider, pipControllerProvider, playerProvider, startTakeoverProvider } from '@orvi/orvitel-lib';
+import {
+  Translation,
+  castingDeviceIdOf,
+  ovlinkProvider,
+  pipControllerProvider,
+  playerProvider,
+  startTakeoverProvider,
+} from '@orvi/orvitel-lib';
 import { useTranslations } from '../hooks/use-translations.ts';
 import { BaseIconButton } from '../buttons/icon-buttons.tsx';
 import { useDialogHost, type DialogHost } from '../dialogs/get-dialog.tsx';
@@ -15,10 +22,16 @@ export interface OvlinkDevicesDialogOptions {
 }
 
 /** Opens the cast device picker; `onDeviceSelected` runs with the picked device's id. */
-export type OpenOvlinkDevicesDialog = (host: DialogHost, onDeviceSelected: (deviceId: string) => Promise<void>, options?: OvlinkDevicesDialogOptions) => Promise<void>;
+export type OpenOvlinkDevicesDialog = (
+  host: DialogHost,
+  onDeviceSelected: (deviceId: string) => Promise<void>,
+  options?: OvlinkDevicesDialogOptions,
+) => Promise<void>;
 
 /** The cast device picker; without casting devices pressing the cast button opens nothing. */
-export const ovlinkDevicesDialogProvider = provider<OpenOvlinkDevicesDialog>(() => async () => undefined, { name: 'ovlinkDevicesDialogProvider' });
+export const ovlinkDevicesDialogProvider = provider<OpenOvlinkDevicesDialog>(() => async () => undefined, {
+  name: 'ovlinkDevicesDialogProvider',
+});
 
 /** The 70 x 70 cast button: the connected-cast glyph while casting, and the cast device picker on press. */
 export function OvlinkButton({ 'data-testid': testId }: { 'data-testid'?: string }) {
@@ -65,7 +78,9 @@ export function OvlinkButton({ 'data-testid': testId }: { 'data-testid'?: string
         data-testid={testId}
         icon={<Glyph glyph={casting ? icons.activeCast : icons.cast} />}
         semanticsLabel={tr(Translation.OVLINK_BTN)}
-        onPressed={() => void ref.read(ovlinkDevicesDialogProvider)(host, onDeviceSelected, { onTakeoverCallback: onTakeover })}
+        onPressed={() =>
+          void ref.read(ovlinkDevicesDialogProvider)(host, onDeviceSelected, { onTakeoverCallback: onTakeover })
+        }
       />
     </span>
   );

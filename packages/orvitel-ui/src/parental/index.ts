@@ -1,1 +1,5 @@
-export { UnlockParentalControlDialog, showUnlockParentalControlDialog, unlockParentalControlRouteName } from './unlock-parental-control-dialog.tsx';
+export {
+  UnlockParentalControlDialog,
+  showUnlockParentalControlDialog,
+  unlockParentalControlRouteName,
+} from './unlock-parental-control-dialog.tsx';

@@ -4,7 +4,13 @@ import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { systemUiProvider } from '@orvi/platform';
 import { FakeSystemUi } from '@orvi/platform/testing';
-import { currentProfileProvider, deviceProvider, parentalLockProvider, UserPinType, userRepositoryProvider } from '@orvi/orvitel-lib';
+import {
+  currentProfileProvider,
+  deviceProvider,
+  parentalLockProvider,
+  UserPinType,
+  userRepositoryProvider,
+} from '@orvi/orvitel-lib';
 import { FakeDevice, FakeUserRepository, testProfile } from '@orvi/orvitel-lib/testing';
 import { useDialogHost } from '../dialogs/get-dialog.tsx';
 import { renderInRouter } from '../test-support/kit-harness.tsx';
@@ -22,7 +28,11 @@ afterEach(() => {
 function Opener({ results }: { results: boolean[] }) {
   const host = useDialogHost();
   return (
-    <button type="button" data-testid="open" onClick={() => void showUnlockParentalControlDialog(host).then((result) => results.push(result))}>
+    <button
+      type="button"
+      data-testid="open"
+      onClick={() => void showUnlockParentalControlDialog(host).then((result) => results.push(result))}
+    >
       open
     </button>
   );
@@ -44,7 +54,16 @@ async function opened(pinStatus: string = '200') {
   const input = () => screen.getByTestId('o_dialog_parental_unlock_pin_field').querySelector('input')!;
   const type = (text: string) => fireEvent.change(input(), { target: { value: text } });
   const message = () => screen.getByTestId('o_dialog_parental_unlock_message').textContent;
-  return { ...view, users, results, input, type, message, systemUi, locked: () => view.container.read(parentalLockProvider).isLocked };
+  return {
+    ...view,
+    users,
+    results,
+    input,
+    type,
+    message,
+    systemUi,
+    locked: () => view.container.read(parentalLockProvider).isLocked,
+  };
 }
 
 describe('UnlockParentalControlDialog', () => {
@@ -64,21 +83,24 @@ describe('UnlockParentalControlDialog', () => {
     ['a wrong PIN', '401', 'INCORRECT_PIN_MSG'],
     ['a blocked PIN', '402', 'BLOCKED_PIN_MSG'],
     ['another answer', '500', ''],
-  ])('stays open on %s with its message and an empty field, the button waiting for new input', async (_, status, shown) => {
-    const d = await opened(status);
-    d.type('1234');
-    fireEvent.keyDown(d.input(), { key: 'Enter' });
-    await waitFor(() => expect(d.users.pinChecks).toHaveLength(1));
-    await settle();
-    expect(d.message()).toBe(shown);
-    expect(d.input().value).toBe('');
-    expect(d.locked()).toBe(true);
-    expect(d.names()).toEqual(['HomeRoute', 'unlock_parental_control']);
-    d.type('12');
-    fireEvent.click(screen.getByTestId('o_dialog_parental_unlock_submit'));
-    await settle();
-    expect(d.users.pinChecks).toHaveLength(1);
-  });
+  ])(
+    'stays open on %s with its message and an empty field, the button waiting for new input',
+    async (_, status, shown) => {
+      const d = await opened(status);
+      d.type('1234');
+      fireEvent.keyDown(d.input(), { key: 'Enter' });
+      await waitFor(() => expect(d.users.pinChecks).toHaveLength(1));
+      await settle();
+      expect(d.message()).toBe(shown);
+      expect(d.input().value).toBe('');
+      expect(d.locked()).toBe(true);
+      expect(d.names()).toEqual(['HomeRoute', 'unlock_parental_control']);
+      d.type('12');
+      fireEvent.click(screen.getByTestId('o_dialog_parental_unlock_submit'));
+      await settle();
+      expect(d.users.pinChecks).toHaveLength(1);
+    },
+  );
 
   it('submits any non-empty text from the keyboard and nothing when the field is empty', async () => {
     const d = await opened('401');

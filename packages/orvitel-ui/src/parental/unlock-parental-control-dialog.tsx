@@ -1,7 +1,14 @@
 import { useEffect, useMemo } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { systemUiProvider } from '@orvi/platform';
-import { AndroidSystemUiManager, ScreenSize, Translation, deviceProvider, parentalLockProvider, switchToPortraitMode } from '@orvi/orvitel-lib';
+import {
+  AndroidSystemUiManager,
+  ScreenSize,
+  Translation,
+  deviceProvider,
+  parentalLockProvider,
+  switchToPortraitMode,
+} from '@orvi/orvitel-lib';
 import { CloseIconButton } from '../buttons/icon-buttons.tsx';
 import { LoadingWidget } from '../common/loading-widget.tsx';
 import { BlurredScaffold } from '../dialogs/dialog-framework.tsx';
@@ -72,6 +79,8 @@ export function UnlockParentalControlDialog() {
 
 /** Opens the unlock dialog; true once the lock is open. */
 export async function showUnlockParentalControlDialog(host: DialogHost): Promise<boolean> {
-  const result = await getDialog<boolean>(host, () => <UnlockParentalControlDialog />, { routeName: unlockParentalControlRouteName });
+  const result = await getDialog<boolean>(host, () => <UnlockParentalControlDialog />, {
+    routeName: unlockParentalControlRouteName,
+  });
   return result === true;
 }

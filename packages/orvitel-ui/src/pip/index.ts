@@ -1,1 +1,7 @@
-export { usePictureInPictureMode, useCanEnterPip, useUserLeaveHint, enterPictureInPicture, exitPictureInPicture } from './picture-in-picture.ts';
+export {
+  usePictureInPictureMode,
+  useCanEnterPip,
+  useUserLeaveHint,
+  enterPictureInPicture,
+  exitPictureInPicture,
+} from './picture-in-picture.ts';

@@ -1,6 +1,12 @@
 import { act, cleanup, render, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { enterPictureInPicture, exitPictureInPicture, useCanEnterPip, usePictureInPictureMode, useUserLeaveHint } from './picture-in-picture.ts';
+import {
+  enterPictureInPicture,
+  exitPictureInPicture,
+  useCanEnterPip,
+  usePictureInPictureMode,
+  useUserLeaveHint,
+} from './picture-in-picture.ts';
 
 /** The browser's side of picture-in-picture, which happy-dom lacks: one window, its element, its events. */
 class FakePip {

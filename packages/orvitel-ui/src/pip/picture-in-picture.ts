@@ -25,7 +25,12 @@ function pipElementOf(doc: Document): Element | null {
 export async function enterPictureInPicture(video: HTMLVideoElement): Promise<boolean> {
   const doc = video.ownerDocument as Document & PipDocument;
   const pip = video as HTMLVideoElement & PipVideo;
-  if (doc.pictureInPictureEnabled !== true || pip.disablePictureInPicture === true || typeof pip.requestPictureInPicture !== 'function') return false;
+  if (
+    doc.pictureInPictureEnabled !== true ||
+    pip.disablePictureInPicture === true ||
+    typeof pip.requestPictureInPicture !== 'function'
+  )
+    return false;
   if (pipElementOf(doc) === video) return true;
   try {
     await pip.requestPictureInPicture();

@@ -26,7 +26,16 @@ export {
   DOUBLE_TAP_WINDOW_MS,
   type PlayerGesturesProps,
 } from './player-controls-layout.tsx';
-export { seekValueProvider, ProgressBar, EdgeCircle, HighlightCircle, highlightLeft, ProgressDetails, PlayingText, type ProgressBarProps } from './progress-bar.tsx';
+export {
+  seekValueProvider,
+  ProgressBar,
+  EdgeCircle,
+  HighlightCircle,
+  highlightLeft,
+  ProgressDetails,
+  PlayingText,
+  type ProgressBarProps,
+} from './progress-bar.tsx';
 export {
   PlayingProgressBar,
   useThumbnailPreview,

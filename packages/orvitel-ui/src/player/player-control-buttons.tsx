@@ -41,9 +41,23 @@ export interface BasePlayerControlButtonProps {
  * The round icon button every player control draws through. A press runs the action without
  * waiting for it and restarts the controls' hide countdown at once.
  */
-export function BasePlayerControlButton({ onPressed, icon, iconSize, size = 70, borderRadius, label, focusRef, color, children, 'data-testid': testId }: BasePlayerControlButtonProps) {
+export function BasePlayerControlButton({
+  onPressed,
+  icon,
+  iconSize,
+  size = 70,
+  borderRadius,
+  label,
+  focusRef,
+  color,
+  children,
+  'data-testid': testId,
+}: BasePlayerControlButtonProps) {
   const ref = useProviderRef();
-  const style = { '--o-player-button-size': `${size}px`, ...(borderRadius !== undefined ? { borderRadius } : {}) } as CSSProperties;
+  const style = {
+    '--o-player-button-size': `${size}px`,
+    ...(borderRadius !== undefined ? { borderRadius } : {}),
+  } as CSSProperties;
   return (
     <button
       ref={focusRef}
@@ -59,14 +73,27 @@ export function BasePlayerControlButton({ onPressed, icon, iconSize, size = 70, 
         ref.read(controlsVisibilityProvider.notifier).setTimerToHide();
       }}
     >
-      <Glyph glyph={icon} size={iconSize} {...(color !== undefined ? { color } : {})} className="o-player-button-icon" />
+      <Glyph
+        glyph={icon}
+        size={iconSize}
+        {...(color !== undefined ? { color } : {})}
+        className="o-player-button-icon"
+      />
       {children}
     </button>
   );
 }
 
 /** The favourite star; the action is awaited by the button's caller, not by the button. */
-export function FavoriteButton({ onPressed, isFavorite, 'data-testid': testId }: { onPressed: () => Promise<void>; isFavorite: boolean; 'data-testid'?: string }) {
+export function FavoriteButton({
+  onPressed,
+  isFavorite,
+  'data-testid': testId,
+}: {
+  onPressed: () => Promise<void>;
+  isFavorite: boolean;
+  'data-testid'?: string;
+}) {
   const icons = useIcons();
   const { tr } = useTranslations();
   const { controlIconSize } = usePlayerStyle();
@@ -112,7 +139,13 @@ export function sendPlayerAction(ref: { read: ReturnType<typeof useProviderRef>[
 }
 
 /** Play or pause; pausing live first keeps where the viewer stopped. */
-export function PlayPauseButton({ focusRef, 'data-testid': testId }: { focusRef?: Ref<HTMLButtonElement>; 'data-testid'?: string }) {
+export function PlayPauseButton({
+  focusRef,
+  'data-testid': testId,
+}: {
+  focusRef?: Ref<HTMLButtonElement>;
+  'data-testid'?: string;
+}) {
   const ref = useProviderRef();
   const icons = useIcons();
   const { tr } = useTranslations();
@@ -122,7 +155,8 @@ export function PlayPauseButton({ focusRef, 'data-testid': testId }: { focusRef?
     const player = ref.read(playerProvider);
     const controller = ref.read(progressControllerProvider);
     if (player.isPlaying) {
-      if (player.sourceType === SourceType.liveSource) await ref.read(livePlayerProvider.notifier).updateShowBookmark({ isPausedLive: true });
+      if (player.sourceType === SourceType.liveSource)
+        await ref.read(livePlayerProvider.notifier).updateShowBookmark({ isPausedLive: true });
       sendPlayerAction(ref, ActionsEnum.pause);
       await controller.pause();
     } else {
@@ -209,7 +243,13 @@ export function VolumeButton({ iconSize, size }: { iconSize: number; size?: numb
 }
 
 /** Opens the track choice; the inline panel of the web build is never shown here. */
-export function SubtitleButton({ onPressed, focusRef }: { onPressed: () => unknown; focusRef?: Ref<HTMLButtonElement> }) {
+export function SubtitleButton({
+  onPressed,
+  focusRef,
+}: {
+  onPressed: () => unknown;
+  focusRef?: Ref<HTMLButtonElement>;
+}) {
   const icons = useIcons();
   const { tr } = useTranslations();
   const { controlIconSize } = usePlayerStyle();

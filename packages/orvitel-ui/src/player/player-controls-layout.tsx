@@ -1,6 +1,24 @@
-import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
-import { controlsVisibilityProvider, doubleTapControlVisibilityProvider, OLogger, playerControlsAttribute, playerProvider, screenLockProvider, Translation, Duration } from '@orvi/orvitel-lib';
+import {
+  controlsVisibilityProvider,
+  doubleTapControlVisibilityProvider,
+  OLogger,
+  playerControlsAttribute,
+  playerProvider,
+  screenLockProvider,
+  Translation,
+  Duration,
+} from '@orvi/orvitel-lib';
 import { CarouselSlider } from '../carousel/carousel-slider.tsx';
 import { useCarouselController } from '../carousel/use-carousel-controller.ts';
 import { useTranslations } from '../hooks/use-translations.ts';
@@ -26,7 +44,15 @@ const TAP_SLOP_PX = 10;
  * the root changes: marking the tree inert, or switching the pieces' hit-testing off, restyles and
  * repaints every piece on each show and hide.
  */
-export function PlayerControlsLayout({ children, showBottomGradient = true, 'data-testid': testId }: { children: ReactNode; showBottomGradient?: boolean; 'data-testid'?: string }) {
+export function PlayerControlsLayout({
+  children,
+  showBottomGradient = true,
+  'data-testid': testId,
+}: {
+  children: ReactNode;
+  showBottomGradient?: boolean;
+  'data-testid'?: string;
+}) {
   const ref = useProviderRef();
   const visible = useWatch(controlsVisibilityProvider);
   useEffect(() => ref.read(controlsVisibilityProvider.notifier).setTimerToHide(), [ref]);
@@ -75,11 +101,30 @@ const GesturesTapContext = createContext<GesturesTap | undefined>(undefined);
  * hidden goes to the page, and so does a drag. It lies under the controls while they show and over
  * them while they are hidden, so it takes every touch then.
  */
-export function PlayerGestures({ onPanStart, onPanEnd, onLongPress, onShowControls, panDisabled = false, children, 'data-testid': testId }: PlayerGesturesProps) {
+export function PlayerGestures({
+  onPanStart,
+  onPanEnd,
+  onLongPress,
+  onShowControls,
+  panDisabled = false,
+  children,
+  'data-testid': testId,
+}: PlayerGesturesProps) {
   const ref = useProviderRef();
   const visible = useWatch(controlsVisibilityProvider);
   const playing = useWatch(playerProvider.select((s) => s.isPlaying));
-  const press = useRef<{ x: number; y: number; dx: number; dy: number; timer: ReturnType<typeof setTimeout> | undefined; long: boolean; panning: boolean } | undefined>(undefined);
+  const press = useRef<
+    | {
+        x: number;
+        y: number;
+        dx: number;
+        dy: number;
+        timer: ReturnType<typeof setTimeout> | undefined;
+        long: boolean;
+        panning: boolean;
+      }
+    | undefined
+  >(undefined);
   const dragged = useRef(false);
   const layer = useRef<HTMLDivElement>(null);
   // The layer's drags are its own: a finger drawn over it moves nothing else and leaves no fling
@@ -127,7 +172,15 @@ export function PlayerGestures({ onPanStart, onPanEnd, onLongPress, onShowContro
         onPointerDown={(event: PointerEvent<HTMLDivElement>) => {
           if (event.button !== 0) return;
           endPress();
-          const started = { x: event.clientX, y: event.clientY, dx: 0, dy: 0, timer: undefined as ReturnType<typeof setTimeout> | undefined, long: false, panning: false };
+          const started = {
+            x: event.clientX,
+            y: event.clientY,
+            dx: 0,
+            dy: 0,
+            timer: undefined as ReturnType<typeof setTimeout> | undefined,
+            long: false,
+            panning: false,
+          };
           started.timer = setTimeout(() => {
             started.timer = undefined;
             if (started.panning) return;
@@ -145,7 +198,8 @@ export function PlayerGestures({ onPanStart, onPanEnd, onLongPress, onShowContro
           if (!current.panning && Math.hypot(current.dx, current.dy) > TAP_SLOP_PX) {
             current.panning = true;
             // A drag may show the controls under the finger; it stays this layer's to its end.
-            if (typeof event.currentTarget.setPointerCapture === 'function') event.currentTarget.setPointerCapture(event.pointerId);
+            if (typeof event.currentTarget.setPointerCapture === 'function')
+              event.currentTarget.setPointerCapture(event.pointerId);
             latest.current.onPanStart?.({ x: current.x, y: current.y });
           }
         }}
@@ -178,7 +232,19 @@ const doubleTapIndex = (type: DoubleTapButtonType) => (type === DoubleTapButtonT
  * An invisible area at one edge of the picture: a double tap seeks and shows the hint for 2 s. A
  * lone tap is handed to the touch layer once no second tap followed.
  */
-export function DoubleTapControlButton({ onPressed, icon, label, type, 'data-testid': testId }: { onPressed: () => unknown; icon: Parameters<typeof Glyph>[0]['glyph']; label: string; type: DoubleTapButtonType; 'data-testid'?: string }) {
+export function DoubleTapControlButton({
+  onPressed,
+  icon,
+  label,
+  type,
+  'data-testid': testId,
+}: {
+  onPressed: () => unknown;
+  icon: Parameters<typeof Glyph>[0]['glyph'];
+  label: string;
+  type: DoubleTapButtonType;
+  'data-testid'?: string;
+}) {
   const ref = useProviderRef();
   const { tr } = useTranslations();
   const hint = doubleTapControlVisibilityProvider(doubleTapIndex(type));

@@ -14,9 +14,29 @@ export interface PlayerStyle {
   readonly thumbnailInset: number;
 }
 
-const small: PlayerStyle = { controlIconSize: 35, playPauseIconSize: 50, progressBarHeight: 10, highlightDotWidth: 4, slideDotsGap: 8, thumbnailInset: 131 };
-const medium: PlayerStyle = { ...small, progressBarHeight: 20, highlightDotWidth: 8, slideDotsGap: 16, thumbnailInset: 140 };
-const large: PlayerStyle = { controlIconSize: 30, playPauseIconSize: 35, progressBarHeight: 20, highlightDotWidth: 8, slideDotsGap: 8, thumbnailInset: 162 };
+const small: PlayerStyle = {
+  controlIconSize: 35,
+  playPauseIconSize: 50,
+  progressBarHeight: 10,
+  highlightDotWidth: 4,
+  slideDotsGap: 8,
+  thumbnailInset: 131,
+};
+const medium: PlayerStyle = {
+  ...small,
+  progressBarHeight: 20,
+  highlightDotWidth: 8,
+  slideDotsGap: 16,
+  thumbnailInset: 140,
+};
+const large: PlayerStyle = {
+  controlIconSize: 30,
+  playPauseIconSize: 35,
+  progressBarHeight: 20,
+  highlightDotWidth: 8,
+  slideDotsGap: 8,
+  thumbnailInset: 162,
+};
 
 export const playerStyles: Readonly<Record<ScreenSize, PlayerStyle>> = Object.freeze({
   [ScreenSize.small]: small,

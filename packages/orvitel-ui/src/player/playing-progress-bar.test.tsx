@@ -20,7 +20,9 @@ describe('useThumbnailPreview', () => {
 
   function mount() {
     const preloader = fakePreloader();
-    const container = new ProviderContainer({ overrides: [imagePreloaderProvider.overrideWithValue(preloader.preload)] });
+    const container = new ProviderContainer({
+      overrides: [imagePreloaderProvider.overrideWithValue(preloader.preload)],
+    });
     // A drag is under way: the preview shows only while there is a seek value.
     container.read(seekValueProvider.notifier).state = 1_000;
     const seen: { controller?: ThumbnailController; shown?: readonly string[] | undefined } = {};

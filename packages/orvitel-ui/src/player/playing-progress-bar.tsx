@@ -34,22 +34,35 @@ const SHORT_TIMING_MS = 1_000;
 const HIGHLIGHT_REACH_S = 6;
 
 /** The first highlight within 6 s of `ms`, in list order. */
-export function findHighlight(highlights: readonly HighlightsModel[] | undefined, ms: number): HighlightsModel | undefined {
+export function findHighlight(
+  highlights: readonly HighlightsModel[] | undefined,
+  ms: number,
+): HighlightsModel | undefined {
   if (highlights === undefined) return undefined;
   const s = Math.trunc(ms / 1000);
   return highlights.find((h) => Math.abs(Math.trunc(h.time.inMilliseconds / 1000) - s) <= HIGHLIGHT_REACH_S);
 }
 
 /** The picture of the list the preview shows: for a VOD item one of the middle ones, else the one of the playing share. */
-export function thumbnailToShow(urls: readonly string[], sourceType: SourceType, fraction: number, positionS: number, durationS: number): string {
+export function thumbnailToShow(
+  urls: readonly string[],
+  sourceType: SourceType,
+  fraction: number,
+  positionS: number,
+  durationS: number,
+): string {
   if (urls.length === 0) return '';
   if (sourceType === SourceType.vodSource) return (fraction < 0.5 ? urls[urls.length - 4] : urls[3]) ?? '';
   const p = durationS < 1 ? undefined : (positionS / durationS) * 100;
-  const index = p === undefined || !Number.isFinite(p) ? 0 : Math.min(urls.length - 1, Math.max(0, Math.floor(p / (100 / urls.length))));
+  const index =
+    p === undefined || !Number.isFinite(p)
+      ? 0
+      : Math.min(urls.length - 1, Math.max(0, Math.floor(p / (100 / urls.length))));
   return urls[index] ?? '';
 }
 
-const sameUrls = (a: readonly string[], b: readonly string[] | undefined) => b !== undefined && a.length === b.length && a.every((u, i) => u === b[i]);
+const sameUrls = (a: readonly string[], b: readonly string[] | undefined) =>
+  b !== undefined && a.length === b.length && a.every((u, i) => u === b[i]);
 
 export interface ThumbnailController {
   updateThumbnail(urls: readonly string[], highlight?: HighlightsModel): void;
@@ -179,7 +192,12 @@ export interface PlayingProgressBarProps {
  * The seek bar of the stream playing: a drag seeks, shows the pictures of the dragged position
  * (where the highlights feature is offered) and is reported to the statistics.
  */
-export function PlayingProgressBar({ isInteractive, highlights, horizontalPadding = 25, barHeight }: PlayingProgressBarProps) {
+export function PlayingProgressBar({
+  isInteractive,
+  highlights,
+  horizontalPadding = 25,
+  barHeight,
+}: PlayingProgressBarProps) {
   const ref = useProviderRef();
   const progress = useWatch(progressProvider);
   const canSeek = useWatch(playerProvider.select((s) => s.canSeek));
@@ -251,7 +269,14 @@ export function PlayingProgressBar({ isInteractive, highlights, horizontalPaddin
     () =>
       highlights !== undefined && highlights.length > 0 && durationMs > 1
         ? highlights.map((h, i) => (
-            <HighlightCircle key={i} timeSeconds={h.time.inMilliseconds / 1000} totalMs={durationMs} barWidth={barWidth} dotWidth={highlightDotWidth} onTap={() => tapHighlight.current(h)} />
+            <HighlightCircle
+              key={i}
+              timeSeconds={h.time.inMilliseconds / 1000}
+              totalMs={durationMs}
+              barWidth={barWidth}
+              dotWidth={highlightDotWidth}
+              onTap={() => tapHighlight.current(h)}
+            />
           ))
         : undefined,
     [highlights, durationMs, barWidth, highlightDotWidth],
@@ -273,20 +298,38 @@ export function PlayingProgressBar({ isInteractive, highlights, horizontalPaddin
           overlays={markers}
           data-testid="o_screen_player_playing_progress_bar"
         />
-        {preview !== undefined && <ThumbnailPreview urls={preview.urls} title={preview.title} durationMs={durationMs} barWidth={barWidth} />}
+        {preview !== undefined && (
+          <ThumbnailPreview urls={preview.urls} title={preview.title} durationMs={durationMs} barWidth={barWidth} />
+        )}
       </div>
     </div>
   );
 }
 
-function ThumbnailPreview({ urls, title, durationMs, barWidth }: { urls: readonly string[]; title: string | undefined; durationMs: number; barWidth: number }) {
+function ThumbnailPreview({
+  urls,
+  title,
+  durationMs,
+  barWidth,
+}: {
+  urls: readonly string[];
+  title: string | undefined;
+  durationMs: number;
+  barWidth: number;
+}) {
   const seekValue = useWatch(seekValueProvider);
   const sourceType = useWatch(playerProvider.select((s) => s.sourceType));
   const progress = useWatch(progressProvider);
   const size = useScreenSize();
   const { width } = useViewportSize();
   const fraction = unlerp(seekValue ?? 0, durationMs);
-  const url = thumbnailToShow(urls, sourceType, fraction, Math.trunc(progress.position.inMilliseconds / 1000), Math.trunc(progress.duration.inMilliseconds / 1000));
+  const url = thumbnailToShow(
+    urls,
+    sourceType,
+    fraction,
+    Math.trunc(progress.position.inMilliseconds / 1000),
+    Math.trunc(progress.duration.inMilliseconds / 1000),
+  );
   return size === ScreenSize.small ? (
     <SmallThumbnailPreview fraction={fraction} barWidth={barWidth} url={url} title={title} />
   ) : (
@@ -302,33 +345,83 @@ export function smallPreviewLeft(fraction: number, barWidth: number): number {
 }
 
 /** One picture that follows the thumb along the bar. */
-export function SmallThumbnailPreview({ fraction, barWidth, url, title }: { fraction: number; barWidth: number; url: string; title: string | undefined }) {
+export function SmallThumbnailPreview({
+  fraction,
+  barWidth,
+  url,
+  title,
+}: {
+  fraction: number;
+  barWidth: number;
+  url: string;
+  title: string | undefined;
+}) {
   return (
-    <div className="o-thumbnail-small" style={{ left: smallPreviewLeft(fraction, barWidth) }} data-testid="o_screen_player_thumbnail_preview_small">
+    <div
+      className="o-thumbnail-small"
+      style={{ left: smallPreviewLeft(fraction, barWidth) }}
+      data-testid="o_screen_player_thumbnail_preview_small"
+    >
       {title !== undefined && <span className="o-thumbnail-title o-text-headline-medium">{title}</span>}
-      <div className="o-thumbnail-frame">{url !== '' && <img src={getImageUrlWithResolution(url, { height: THUMBNAIL_HEIGHT })} alt="" data-testid="o_screen_player_thumbnail_image" />}</div>
+      <div className="o-thumbnail-frame">
+        {url !== '' && (
+          <img
+            src={getImageUrlWithResolution(url, { height: THUMBNAIL_HEIGHT })}
+            alt=""
+            data-testid="o_screen_player_thumbnail_image"
+          />
+        )}
+      </div>
     </div>
   );
 }
 
 /** The strip of neighbouring pictures across the bottom, with a larger frame for the current one. */
-export function GeneralThumbnailPreview({ screenWidth, fraction, urls, url, title }: { screenWidth: number; fraction: number; urls: readonly string[]; url: string; title: string | undefined }) {
+export function GeneralThumbnailPreview({
+  screenWidth,
+  fraction,
+  urls,
+  url,
+  title,
+}: {
+  screenWidth: number;
+  fraction: number;
+  urls: readonly string[];
+  url: string;
+  title: string | undefined;
+}) {
   const { thumbnailInset } = usePlayerStyle();
-  const style = { '--o-thumbnail-inset': `${thumbnailInset}px`, '--o-thumbnail-box': `${screenWidth / 7}px`, '--o-thumbnail-frame': `${screenWidth / 6}px` } as CSSProperties;
+  const style = {
+    '--o-thumbnail-inset': `${thumbnailInset}px`,
+    '--o-thumbnail-box': `${screenWidth / 7}px`,
+    '--o-thumbnail-frame': `${screenWidth / 6}px`,
+  } as CSSProperties;
   return (
     <div className="o-thumbnail-general" style={style} data-testid="o_screen_player_thumbnail_preview_general">
       <div className="o-thumbnail-strip" data-side={fraction < 0.5 ? 'end' : 'start'}>
         {/* Keyed by place: a drag then swaps each box's picture instead of building new boxes. */}
         {urls.map((u, i) => (
           <span key={i} className="o-thumbnail-strip-box">
-            <img src={getImageUrlWithResolution(u, { height: THUMBNAIL_HEIGHT })} alt="" data-testid="o_screen_player_thumbnail_strip_image" />
+            <img
+              src={getImageUrlWithResolution(u, { height: THUMBNAIL_HEIGHT })}
+              alt=""
+              data-testid="o_screen_player_thumbnail_strip_image"
+            />
           </span>
         ))}
       </div>
       <div className="o-thumbnail-current">
-        <span className="o-thumbnail-title-area">{title !== undefined && <span className="o-thumbnail-title o-text-headline-medium">{title}</span>}</span>
+        <span className="o-thumbnail-title-area">
+          {title !== undefined && <span className="o-thumbnail-title o-text-headline-medium">{title}</span>}
+        </span>
         <div className="o-thumbnail-current-frame" data-titled={title !== undefined ? 'true' : 'false'}>
-          {urls.length > 0 && url !== '' && <img src={getImageUrlWithResolution(url, { height: THUMBNAIL_HEIGHT })} alt="" data-testid="o_screen_player_thumbnail_image" />}
+          {urls.length > 0 && url !== '' && (
+            <img
+              src={getImageUrlWithResolution(url, { height: THUMBNAIL_HEIGHT })}
+              alt=""
+              data-testid="o_screen_player_thumbnail_image"
+            />
+          )}
         </div>
       </div>
     </div>

@@ -30,7 +30,20 @@ export interface ProgressBarProps {
  * The player's bar: while a drag is in progress anywhere it shows the dragged value. It can be
  * dragged only once the player is ready, when seeking is allowed and the bar is interactive.
  */
-export function ProgressBar({ position, secondaryValue, max, thickness = 4, onChangeStart, onChange, onChangeEnd, overlays, seekDisabled, interactive, edgeDots, 'data-testid': testId }: ProgressBarProps) {
+export function ProgressBar({
+  position,
+  secondaryValue,
+  max,
+  thickness = 4,
+  onChangeStart,
+  onChange,
+  onChangeEnd,
+  overlays,
+  seekDisabled,
+  interactive,
+  edgeDots,
+  'data-testid': testId,
+}: ProgressBarProps) {
   const initialized = useWatch(playerProvider.select((s) => s.initialized));
   const seekValue = useWatch(seekValueProvider);
   const value = seekValue ?? position;
@@ -74,13 +87,30 @@ export function EdgeCircle({ side }: { side: 'start' | 'end' }) {
  * Where a highlight's dot sits along the bar: none while the length is unknown (0 or less), and
  * never off the bar.
  */
-export function highlightLeft(timeSeconds: number, totalMs: number, barWidth: number, dotWidth: number): number | undefined {
+export function highlightLeft(
+  timeSeconds: number,
+  totalMs: number,
+  barWidth: number,
+  dotWidth: number,
+): number | undefined {
   if (!(totalMs > 0)) return undefined;
   const room = Math.max(0, barWidth - dotWidth);
   return Math.min(room, Math.max(0, (room / (totalMs / 1000)) * Math.trunc(timeSeconds)));
 }
 
-export function HighlightCircle({ timeSeconds, totalMs, onTap, barWidth, dotWidth }: { timeSeconds: number; totalMs: number; onTap: () => void; barWidth: number; dotWidth: number }) {
+export function HighlightCircle({
+  timeSeconds,
+  totalMs,
+  onTap,
+  barWidth,
+  dotWidth,
+}: {
+  timeSeconds: number;
+  totalMs: number;
+  onTap: () => void;
+  barWidth: number;
+  dotWidth: number;
+}) {
   const left = highlightLeft(timeSeconds, totalMs, barWidth, dotWidth);
   if (left === undefined) return null;
   return (
@@ -102,7 +132,15 @@ export function HighlightCircle({ timeSeconds, totalMs, onTap, barWidth, dotWidt
 }
 
 /** The two time texts at either end of the bar. */
-export function ProgressDetails({ left, right, 'data-testid': testId }: { left: string; right: string; 'data-testid'?: string }) {
+export function ProgressDetails({
+  left,
+  right,
+  'data-testid': testId,
+}: {
+  left: string;
+  right: string;
+  'data-testid'?: string;
+}) {
   return (
     <div className="o-progress-details" data-testid={testId}>
       <span className="o-progress-details-text o-text-body-medium" data-side="left">
@@ -116,7 +154,17 @@ export function ProgressDetails({ left, right, 'data-testid': testId }: { left: 
 }
 
 /** The title, and below it the subtitle when there is one. */
-export function PlayingText({ title, subtitle, align = 'start', onLongPress }: { title: string; subtitle: string; align?: 'start' | 'center' | 'end'; onLongPress?: () => void }) {
+export function PlayingText({
+  title,
+  subtitle,
+  align = 'start',
+  onLongPress,
+}: {
+  title: string;
+  subtitle: string;
+  align?: 'start' | 'center' | 'end';
+  onLongPress?: () => void;
+}) {
   return (
     <div
       className="o-playing-text"

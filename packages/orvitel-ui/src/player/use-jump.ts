@@ -4,5 +4,6 @@ import { progressControllerProvider, type Duration } from '@orvi/orvitel-lib';
 /** The press of a step button or area: the progress controller's step forward or back by `step`. */
 export function useJump(forward: boolean, step: Duration): () => Promise<void> {
   const ref = useProviderRef();
-  return () => (forward ? ref.read(progressControllerProvider).forward(step) : ref.read(progressControllerProvider).backward(step));
+  return () =>
+    forward ? ref.read(progressControllerProvider).forward(step) : ref.read(progressControllerProvider).backward(step);
 }

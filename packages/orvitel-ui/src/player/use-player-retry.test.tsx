@@ -55,11 +55,20 @@ describe('usePlayerRetry', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  function mount(configuration: Partial<{ streamRetryInterval: Duration; streamRetryIntervalMax: Duration; streamRetryTimeout: Duration }> = {}) {
+  function mount(
+    configuration: Partial<{
+      streamRetryInterval: Duration;
+      streamRetryIntervalMax: Duration;
+      streamRetryTimeout: Duration;
+    }> = {},
+  ) {
     const player = new FakeLocalPlayer(new PlayerState({ uid: 'movie_1', sourceType: SourceType.vodSource }));
     const model = new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), ...configuration });
     const container = new ProviderContainer({
-      overrides: [playerProvider.overrideWithValue(player), clientConfigurationProvider.overrideWithValue(ConfigurationStateNotifier.holding(model))],
+      overrides: [
+        playerProvider.overrideWithValue(player),
+        clientConfigurationProvider.overrideWithValue(ConfigurationStateNotifier.holding(model)),
+      ],
     });
     const retry = vi.fn();
     function Owner() {
@@ -89,7 +98,10 @@ describe('usePlayerRetry', () => {
   it.each([
     ['a failure before the player was ready', { initialized: false, errorMessage: failed }],
     ['the stream limit', { initialized: true, errorMessage: new ErrorMessageModel(Translation.MAX_LIMIT_STREAMS) }],
-    ['the time-out itself', { initialized: true, errorMessage: new ErrorMessageModel(Translation.STREAM_RETRY_TIMEOUT) }],
+    [
+      'the time-out itself',
+      { initialized: true, errorMessage: new ErrorMessageModel(Translation.STREAM_RETRY_TIMEOUT) },
+    ],
   ])('never retries %s', (_name, fields) => {
     const { retry, set, pass } = mount();
     set(fields);
@@ -98,7 +110,10 @@ describe('usePlayerRetry', () => {
   });
 
   it('waits the base pause for every retry when the maximum leaves no room to grow', () => {
-    const { retry, set, pass } = mount({ streamRetryInterval: Duration.fromSeconds(20), streamRetryIntervalMax: Duration.fromSeconds(20) });
+    const { retry, set, pass } = mount({
+      streamRetryInterval: Duration.fromSeconds(20),
+      streamRetryIntervalMax: Duration.fromSeconds(20),
+    });
     for (let attempt = 1; attempt <= 5; attempt++) {
       set({ initialized: true, errorMessage: failed });
       pass(19_999);

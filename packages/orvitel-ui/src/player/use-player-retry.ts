@@ -1,6 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { useListen, useProviderRef, useWatch } from '@orvi/providers';
-import { clientConfigurationProvider, ErrorMessageModel, isLocalPlayer, OLogger, playerProvider, Translation, type PlayerState } from '@orvi/orvitel-lib';
+import {
+  clientConfigurationProvider,
+  ErrorMessageModel,
+  isLocalPlayer,
+  OLogger,
+  playerProvider,
+  Translation,
+  type PlayerState,
+} from '@orvi/orvitel-lib';
 
 const logger = new OLogger('usePlayerRetry');
 
@@ -19,7 +27,12 @@ export function retryDeviation(h: number, random: RandomSource = Math.random): n
  * The pause before retry `attempt` (counted from 0), in milliseconds: the base, doubled every three
  * attempts up to the maximum; from the fourth attempt on it varies by up to half of itself.
  */
-export function getStreamRetryInterval(baseMs: number, maxMs: number, attempt: number, random: RandomSource = Math.random): number {
+export function getStreamRetryInterval(
+  baseMs: number,
+  maxMs: number,
+  attempt: number,
+  random: RandomSource = Math.random,
+): number {
   const k = Math.floor(attempt / 3);
   let value = baseMs;
   for (let i = 0; i < k && value < maxMs; i++) value *= 2;
@@ -28,7 +41,10 @@ export function getStreamRetryInterval(baseMs: number, maxMs: number, attempt: n
   return value + retryDeviation(Math.min(Math.floor(value / 2), MAX_DEVIATION_HALF), random);
 }
 
-const FINAL_ERRORS: ReadonlySet<Translation | undefined> = new Set([Translation.STREAM_RETRY_TIMEOUT, Translation.MAX_LIMIT_STREAMS]);
+const FINAL_ERRORS: ReadonlySet<Translation | undefined> = new Set([
+  Translation.STREAM_RETRY_TIMEOUT,
+  Translation.MAX_LIMIT_STREAMS,
+]);
 
 /**
  * Retries a stream that failed while it played, after a growing pause, until its failures have
@@ -39,7 +55,13 @@ export function usePlayerRetry(retry: () => unknown, random: RandomSource = Math
   const interval = useWatch(clientConfigurationProvider.select((c) => c.streamRetryInterval.inMilliseconds));
   const max = useWatch(clientConfigurationProvider.select((c) => c.streamRetryIntervalMax.inMilliseconds));
   const timeout = useWatch(clientConfigurationProvider.select((c) => c.streamRetryTimeout.inMilliseconds));
-  const state = useRef({ timer: undefined as ReturnType<typeof setTimeout> | undefined, attempts: 0, retryInterval: 0, firstFailure: undefined as number | undefined, mounted: true });
+  const state = useRef({
+    timer: undefined as ReturnType<typeof setTimeout> | undefined,
+    attempts: 0,
+    retryInterval: 0,
+    firstFailure: undefined as number | undefined,
+    mounted: true,
+  });
   const latest = useRef({ retry, interval, max, timeout, random });
   latest.current = { retry, interval, max, timeout, random };
 
@@ -70,11 +92,15 @@ export function usePlayerRetry(retry: () => unknown, random: RandomSource = Math
       if (limit > 0 && elapsed > limit) {
         logger.i('timeout');
         const player = ref.read(playerProvider.notifier);
-        if (isLocalPlayer(player)) player.updateWithError(next.sourceType, { errorMessage: ErrorMessageModel.fromTranslation(Translation.STREAM_RETRY_TIMEOUT) });
+        if (isLocalPlayer(player))
+          player.updateWithError(next.sourceType, {
+            errorMessage: ErrorMessageModel.fromTranslation(Translation.STREAM_RETRY_TIMEOUT),
+          });
         return;
       }
       // Without room to grow, every retry waits the base pause.
-      s.retryInterval = top > 0 && base < top ? getStreamRetryInterval(base, top, s.attempts, latest.current.random) : base;
+      s.retryInterval =
+        top > 0 && base < top ? getStreamRetryInterval(base, top, s.attempts, latest.current.random) : base;
       if (s.retryInterval < 1000) s.retryInterval = 1000;
       logger.d(`streamRetryInterval: ${s.retryInterval}`);
       s.timer = setTimeout(() => {

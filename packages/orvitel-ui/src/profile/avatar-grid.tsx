@@ -33,14 +33,27 @@ export function AvatarGrid({ avatars, currentAvatarId, onSelected }: AvatarGridP
   return (
     <div className="o-avatar-grid" data-testid="o_screen_avatar_grid">
       {avatars.map((avatar) => (
-        <AvatarGridItem key={avatar.imageId} avatar={avatar} selected={avatar.imageId === currentAvatarId} onTap={() => onSelected(avatar.imageId)} />
+        <AvatarGridItem
+          key={avatar.imageId}
+          avatar={avatar}
+          selected={avatar.imageId === currentAvatarId}
+          onTap={() => onSelected(avatar.imageId)}
+        />
       ))}
     </div>
   );
 }
 
 /** One avatar choice; the current one carries a check mark. */
-export function AvatarGridItem({ avatar, selected, onTap }: { avatar: AvatarModel; selected: boolean; onTap: () => void }) {
+export function AvatarGridItem({
+  avatar,
+  selected,
+  onTap,
+}: {
+  avatar: AvatarModel;
+  selected: boolean;
+  onTap: () => void;
+}) {
   const icons = useIcons();
   const { tr } = useTranslations();
   return (

@@ -2,7 +2,13 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { AvatarModel, EmptyMiniPlayerController, avatarRepositoryProvider, miniPlayerControllerProvider, type UserProfileModel } from '@orvi/orvitel-lib';
+import {
+  AvatarModel,
+  EmptyMiniPlayerController,
+  avatarRepositoryProvider,
+  miniPlayerControllerProvider,
+  type UserProfileModel,
+} from '@orvi/orvitel-lib';
 import { testProfile } from '@orvi/orvitel-lib/testing';
 import { renderInRouter } from '../test-support/kit-harness.tsx';
 import { AvatarGridContent } from './avatar-grid.tsx';
@@ -42,7 +48,10 @@ async function list(props: Partial<ProfilesListProps> = {}) {
       onCreate={() => created++}
       {...props}
     />,
-    [avatarRepositoryProvider.overrideWithValue({ getAvailableAvatars: async () => [...avatars] }), miniPlayerControllerProvider.overrideWith(() => miniPlayer)],
+    [
+      avatarRepositoryProvider.overrideWithValue({ getAvailableAvatars: async () => [...avatars] }),
+      miniPlayerControllerProvider.overrideWith(() => miniPlayer),
+    ],
   );
   await settle();
   return { ...view, selected, created: () => created, miniPlayer };
@@ -56,7 +65,11 @@ describe('ProfilesList', () => {
     await list();
     expect(tile('o_screen_profiles_list_logged_in_user').getAttribute('aria-label')).toBe('Main');
     expect(picture('o_screen_profiles_list_logged_in_user')).toBe(svg);
-    expect(['o_screen_profiles_list_other_user_0', 'o_screen_profiles_list_other_user_1'].map((id) => tile(id).getAttribute('aria-label'))).toEqual(['Kids', 'Guests']);
+    expect(
+      ['o_screen_profiles_list_other_user_0', 'o_screen_profiles_list_other_user_1'].map((id) =>
+        tile(id).getAttribute('aria-label'),
+      ),
+    ).toEqual(['Kids', 'Guests']);
     expect(picture('o_screen_profiles_list_other_user_0')).toBeUndefined();
     expect(screen.queryByTestId('o_screen_profiles_list_other_user_2')).toBeNull();
   });
@@ -103,7 +116,10 @@ describe('ProfilesList', () => {
   ])('spaces its parts by %s', async (_, gap, expected) => {
     await list({ gap, logoutButton: <button type="button">out</button> });
     const style = screen.getByTestId('o_screen_profiles_list').style;
-    expect([style.getPropertyValue('--o-profiles-list-gap'), style.getPropertyValue('--o-profiles-list-logout-gap')]).toEqual(expected);
+    expect([
+      style.getPropertyValue('--o-profiles-list-gap'),
+      style.getPropertyValue('--o-profiles-list-logout-gap'),
+    ]).toEqual(expected);
   });
 });
 
@@ -118,7 +134,9 @@ describe('UserAvatar', () => {
   });
 
   it('falls back when a network picture fails to load', async () => {
-    await renderInRouter(<UserAvatar imageSource="https://img.example/missing.png" large={false} fallbackIcon={undefined} focused />);
+    await renderInRouter(
+      <UserAvatar imageSource="https://img.example/missing.png" large={false} fallbackIcon={undefined} focused />,
+    );
     const image = document.querySelector('.o-user-avatar img')!;
     expect(image.getAttribute('src')).toBe('https://img.example/missing.png');
     fireEvent.error(image);
@@ -130,8 +148,12 @@ describe('UserAvatar', () => {
 describe('AvatarGridContent', () => {
   it('marks the current avatar and answers the tapped one', async () => {
     const chosen: number[] = [];
-    await renderInRouter(<AvatarGridContent avatars={avatars} currentAvatarId={2} onSelected={(id) => chosen.push(id)} />);
-    expect(screen.getByTestId('o_screen_avatar_grid_item_2').querySelector('[data-testid="o_user_avatar_overlay"]')).not.toBeNull();
+    await renderInRouter(
+      <AvatarGridContent avatars={avatars} currentAvatarId={2} onSelected={(id) => chosen.push(id)} />,
+    );
+    expect(
+      screen.getByTestId('o_screen_avatar_grid_item_2').querySelector('[data-testid="o_user_avatar_overlay"]'),
+    ).not.toBeNull();
     expect(screen.getAllByTestId('o_user_avatar_overlay')).toHaveLength(1);
     fireEvent.click(screen.getByTestId('o_screen_avatar_grid_item_3'));
     expect(chosen).toEqual([3]);

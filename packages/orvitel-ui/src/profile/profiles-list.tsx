@@ -1,6 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
-import { Translation, avatarImageSourceByIdProvider, miniPlayerControllerProvider, translationFallbacks, type UserProfileModel } from '@orvi/orvitel-lib';
+import {
+  Translation,
+  avatarImageSourceByIdProvider,
+  miniPlayerControllerProvider,
+  translationFallbacks,
+  type UserProfileModel,
+} from '@orvi/orvitel-lib';
 import { showInfoDialog } from '../dialogs/message-dialogs.tsx';
 import { useTranslations } from '../hooks/use-translations.ts';
 import { useIcons } from '../icons/use-icons.ts';
@@ -24,14 +30,31 @@ export interface ProfilesListProps {
 }
 
 /** The profile in use on top, the others below in a wrapping grid, optionally a logout button at the bottom. */
-export function ProfilesList({ management, selectCurrent, currentProfile, otherProfiles, onSelected, onCreate, horizontalPadding = 80, gap, widthLimit = false, logoutButton }: ProfilesListProps) {
+export function ProfilesList({
+  management,
+  selectCurrent,
+  currentProfile,
+  otherProfiles,
+  onSelected,
+  onCreate,
+  horizontalPadding = 80,
+  gap,
+  widthLimit = false,
+  logoutButton,
+}: ProfilesListProps) {
   const { tr } = useTranslations();
   const ref = useProviderRef();
   const icons = useIcons();
   const picture = useWatch(avatarImageSourceByIdProvider(currentProfile?.avatarImageId));
   const tapCurrent = () => {
     if (!selectCurrent) {
-      showInfoDialog(ref, tr(Translation.PROFILE_SELECTION_ALREADY_SELECTED_MSG, translationFallbacks[Translation.PROFILE_SELECTION_ALREADY_SELECTED_MSG]));
+      showInfoDialog(
+        ref,
+        tr(
+          Translation.PROFILE_SELECTION_ALREADY_SELECTED_MSG,
+          translationFallbacks[Translation.PROFILE_SELECTION_ALREADY_SELECTED_MSG],
+        ),
+      );
       return;
     }
     if (currentProfile !== undefined) onSelected(currentProfile);
@@ -42,7 +65,12 @@ export function ProfilesList({ management, selectCurrent, currentProfile, otherP
     '--o-profiles-list-padding': `${horizontalPadding}px`,
   } as CSSProperties;
   return (
-    <div className="o-profiles-list" style={style} data-width-limit={widthLimit ? '' : undefined} data-testid="o_screen_profiles_list">
+    <div
+      className="o-profiles-list"
+      style={style}
+      data-width-limit={widthLimit ? '' : undefined}
+      data-testid="o_screen_profiles_list"
+    >
       <div className="o-profiles-list-current">
         <UserProfileWidget
           imageSource={picture}
@@ -56,7 +84,13 @@ export function ProfilesList({ management, selectCurrent, currentProfile, otherP
       </div>
       <div className="o-profiles-list-grid">
         {otherProfiles.map((profile, index) => (
-          <ProfileListItem key={profile.id} index={index} profile={profile} management={management} onTap={() => onSelected(profile)} />
+          <ProfileListItem
+            key={profile.id}
+            index={index}
+            profile={profile}
+            management={management}
+            onTap={() => onSelected(profile)}
+          />
         ))}
         {management && <ProfileListItem index={otherProfiles.length} createItem management onTap={onCreate} />}
       </div>

@@ -17,14 +17,27 @@ export interface UserAvatarProps {
  * The round avatar: its picture when the source gives one, else the fallback glyph on a circle
  * ringed while focused; an overlay icon sits on a veil over either.
  */
-export function UserAvatar({ imageSource, large, fallbackIcon, focused, overlayIcon, overlayIconColor = '#FFFFFF' }: UserAvatarProps) {
+export function UserAvatar({
+  imageSource,
+  large,
+  fallbackIcon,
+  focused,
+  overlayIcon,
+  overlayIconColor = '#FFFFFF',
+}: UserAvatarProps) {
   const image = buildAvatarImageProvider(imageSource);
   const src = image === undefined ? undefined : image.kind === 'network' ? image.url : image.src;
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const shown = src !== undefined && failed !== src;
   const style = { '--o-avatar-size': `${large ? 100 : 64}px` } as CSSProperties;
   return (
-    <span className="o-user-avatar" style={style} data-large={large ? '' : undefined} data-focused={focused ? '' : undefined} data-picture={shown ? '' : undefined}>
+    <span
+      className="o-user-avatar"
+      style={style}
+      data-large={large ? '' : undefined}
+      data-focused={focused ? '' : undefined}
+      data-picture={shown ? '' : undefined}
+    >
       {shown ? (
         <img className="o-user-avatar-image" src={src} alt="" draggable={false} onError={() => setFailed(src)} />
       ) : (

@@ -17,7 +17,18 @@ export interface UserProfileWidgetProps {
 }
 
 /** A profile's tile: its round avatar and, when given, its name; one control, activated by tap or by Enter when focused. */
-export function UserProfileWidget({ imageSource, name, large, autofocus = false, onTap, fallbackIcon, overlayIcon, overlayIconColor, semanticsLabel, 'data-testid': testId }: UserProfileWidgetProps) {
+export function UserProfileWidget({
+  imageSource,
+  name,
+  large,
+  autofocus = false,
+  onTap,
+  fallbackIcon,
+  overlayIcon,
+  overlayIconColor,
+  semanticsLabel,
+  'data-testid': testId,
+}: UserProfileWidgetProps) {
   const [focused, setFocused] = useState(false);
   return (
     <button
@@ -32,7 +43,14 @@ export function UserProfileWidget({ imageSource, name, large, autofocus = false,
       onClick={onTap}
     >
       <span aria-hidden className="o-user-profile-widget-content">
-        <UserAvatar imageSource={imageSource} large={large} fallbackIcon={fallbackIcon} focused={focused} overlayIcon={overlayIcon} overlayIconColor={overlayIconColor} />
+        <UserAvatar
+          imageSource={imageSource}
+          large={large}
+          fallbackIcon={fallbackIcon}
+          focused={focused}
+          overlayIcon={overlayIcon}
+          overlayIconColor={overlayIconColor}
+        />
         {name !== undefined && <span className="o-user-profile-widget-name o-selectable">{name}</span>}
       </span>
     </button>

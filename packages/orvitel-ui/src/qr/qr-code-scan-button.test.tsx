@@ -19,7 +19,9 @@ afterEach(() => {
 async function mounted() {
   const scanner = new FakeQrCodeScanner();
   const scanned: (string | undefined)[] = [];
-  const view = await renderInRouter(<QrCodeScanButton onScanned={(text) => scanned.push(text)} />, [qrCodeScannerProvider.overrideWithValue(scanner)]);
+  const view = await renderInRouter(<QrCodeScanButton onScanned={(text) => scanned.push(text)} />, [
+    qrCodeScannerProvider.overrideWithValue(scanner),
+  ]);
   const open = async () => {
     fireEvent.click(screen.getByTestId('o_screen_device_activation_qr_code_scan_button_submit_button'));
     await settle();

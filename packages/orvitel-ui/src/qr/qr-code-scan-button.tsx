@@ -31,7 +31,9 @@ export function QrCodeScanButton({ onScanned, busy = false, showError = false, e
   const host = useDialogHost();
   const [scanned, setScanned] = useState<string | undefined>(undefined);
   const scan = async () => {
-    const text = await getDialog<string>(host, (close) => <QrCodeScannerDialog onScanned={(value) => close(value)} />, { routeName: 'qr_code_scanner_dialog' });
+    const text = await getDialog<string>(host, (close) => <QrCodeScannerDialog onScanned={(value) => close(value)} />, {
+      routeName: 'qr_code_scanner_dialog',
+    });
     if (text !== undefined) setScanned(text);
     onScanned(text);
   };
@@ -40,7 +42,11 @@ export function QrCodeScanButton({ onScanned, busy = false, showError = false, e
     <div className="o-qr-scan-button" data-testid="o_screen_device_activation_qr_code_scan_button">
       {scanned !== undefined && (
         <div className="o-qr-scan-button-code">
-          <QrCodeWidget data={scanned} dataType={QrDataTypesEnum.rawString} data-testid="o_screen_device_activation_qr_code_scan_button_qr_data" />
+          <QrCodeWidget
+            data={scanned}
+            dataType={QrDataTypesEnum.rawString}
+            data-testid="o_screen_device_activation_qr_code_scan_button_qr_data"
+          />
         </div>
       )}
       <div className="o-qr-scan-button-veil" aria-hidden />
@@ -58,7 +64,13 @@ export function QrCodeScanButton({ onScanned, busy = false, showError = false, e
       </div>
       {showError && !busy && (
         <div className="o-qr-scan-button-error">
-          <StandardButton isError label={tr(errorKey)} aria-label={tr(errorKey)} data-testid="o_screen_device_activation_qr_code_scan_button_invalid_qr_code" onPressed={() => scan()} />
+          <StandardButton
+            isError
+            label={tr(errorKey)}
+            aria-label={tr(errorKey)}
+            data-testid="o_screen_device_activation_qr_code_scan_button_invalid_qr_code"
+            onPressed={() => scan()}
+          />
         </div>
       )}
     </div>

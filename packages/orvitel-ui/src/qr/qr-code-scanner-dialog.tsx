@@ -67,15 +67,31 @@ export function QrCodeScannerDialog({ onScanned }: QrCodeScannerDialogProps) {
         <BaseTransparentAppBar
           height={56}
           centerTitle
-          leading={<CloseIconButton onClose={() => latest.current(undefined)} data-testid="o_screen_qr_code_scanner_close_button" />}
+          leading={
+            <CloseIconButton
+              onClose={() => latest.current(undefined)}
+              data-testid="o_screen_qr_code_scanner_close_button"
+            />
+          }
           title={<h2 className="o-text-title-large o-qr-scanner-title">{tr(Translation.QR_CODE_TITLE)}</h2>}
         />
       }
     >
       <div className="o-qr-scanner">
-        <video ref={video} className="o-qr-scanner-video" muted playsInline aria-hidden data-testid="o_screen_qr_code_scanner_camera" />
+        <video
+          ref={video}
+          className="o-qr-scanner-video"
+          muted
+          playsInline
+          aria-hidden
+          data-testid="o_screen_qr_code_scanner_camera"
+        />
         {failed ? (
-          <p className="o-qr-scanner-error o-text-body-medium" role="alert" data-testid="o_screen_qr_code_scanner_error">
+          <p
+            className="o-qr-scanner-error o-text-body-medium"
+            role="alert"
+            data-testid="o_screen_qr_code_scanner_error"
+          >
             {tr(Translation.GENERIC_ERROR_MSG)}
           </p>
         ) : (

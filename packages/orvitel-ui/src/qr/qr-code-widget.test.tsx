@@ -18,13 +18,18 @@ function cellsOf(path: string, size: number): boolean[][] {
 }
 
 describe('QrCodeWidget', () => {
-  it.each(['4F7K2Q', 'https://operator.example/activate?code=4F7K2Q&device=living-room'])('draws every module of the code for %s, and nothing else', (text) => {
-    const modules = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
-    const code = qrCodePath(text)!;
-    expect(code.size).toBe(modules.size);
-    const expected = Array.from({ length: modules.size }, (_, row) => Array.from({ length: modules.size }, (_, col) => Boolean(modules.get(row, col))));
-    expect(cellsOf(code.path, code.size)).toEqual(expected);
-  });
+  it.each(['4F7K2Q', 'https://operator.example/activate?code=4F7K2Q&device=living-room'])(
+    'draws every module of the code for %s, and nothing else',
+    (text) => {
+      const modules = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
+      const code = qrCodePath(text)!;
+      expect(code.size).toBe(modules.size);
+      const expected = Array.from({ length: modules.size }, (_, row) =>
+        Array.from({ length: modules.size }, (_, col) => Boolean(modules.get(row, col))),
+      );
+      expect(cellsOf(code.path, code.size)).toEqual(expected);
+    },
+  );
 
   it('draws a raw text in the text-element colour on a white box with padding 30', () => {
     const colors = { ...defaultKitColors, textElement: 'rgb(1, 2, 3)' };

@@ -74,18 +74,36 @@ function Base64Picture({ data, testId }: { data: string; testId: string | undefi
     }
   }, [data]);
   if (src === undefined) return <span data-testid={testId} data-qr-invalid="" />;
-  return <img data-testid={testId} src={src} alt="" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }} />;
+  return (
+    <img
+      data-testid={testId}
+      src={src}
+      alt=""
+      style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
+    />
+  );
 }
 
 function RawStringCode({ data, testId }: { data: string; testId: string | undefined }) {
   const colors = useWatch(kitColorsProvider);
   const code = useMemo(() => qrCodePath(data), [data]);
   return (
-    <div data-testid={testId} style={{ boxSizing: 'border-box', width: '100%', height: '100%', padding: 30, background: '#ffffff' }}>
+    <div
+      data-testid={testId}
+      style={{ boxSizing: 'border-box', width: '100%', height: '100%', padding: 30, background: '#ffffff' }}
+    >
       {code === undefined ? (
         <span data-qr-invalid="" />
       ) : (
-        <svg viewBox={`0 0 ${code.size} ${code.size}`} width="100%" height="100%" shapeRendering="crispEdges" role="img" aria-hidden="true" style={{ display: 'block' }}>
+        <svg
+          viewBox={`0 0 ${code.size} ${code.size}`}
+          width="100%"
+          height="100%"
+          shapeRendering="crispEdges"
+          role="img"
+          aria-hidden="true"
+          style={{ display: 'block' }}
+        >
           <path d={code.path} fill={qrModuleColor(colors.textElement)} />
         </svg>
       )}
@@ -99,5 +117,9 @@ function RawStringCode({ data, testId }: { data: string; testId: string | undefi
  * drawn leaves the box empty.
  */
 export function QrCodeWidget({ data, dataType, 'data-testid': testId }: QrCodeWidgetProps) {
-  return dataType === QrDataTypesEnum.base64 ? <Base64Picture data={data} testId={testId} /> : <RawStringCode data={data} testId={testId} />;
+  return dataType === QrDataTypesEnum.base64 ? (
+    <Base64Picture data={data} testId={testId} />
+  ) : (
+    <RawStringCode data={data} testId={testId} />
+  );
 }

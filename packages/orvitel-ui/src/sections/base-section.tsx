@@ -22,17 +22,40 @@ export interface SectionWidgetProps {
 }
 
 /** The scrolling part of a section: its row, or its grid under the optional header. */
-export function SectionWidget({ sectionKey, type, height, itemCount, itemBuilder, gridLayout, gridHeader, onEndOfList }: SectionWidgetProps) {
+export function SectionWidget({
+  sectionKey,
+  type,
+  height,
+  itemCount,
+  itemBuilder,
+  gridLayout,
+  gridHeader,
+  onEndOfList,
+}: SectionWidgetProps) {
   if (type === SectionListType.gridView) {
     if (gridLayout === undefined) return null;
     return (
       <div className="o-section-grid-frame">
         {gridHeader !== undefined && <div className="o-section-grid-header">{gridHeader}</div>}
-        <SectionGrid sectionKey={sectionKey} height={height} itemCount={itemCount} itemBuilder={itemBuilder} gridLayout={gridLayout} />
+        <SectionGrid
+          sectionKey={sectionKey}
+          height={height}
+          itemCount={itemCount}
+          itemBuilder={itemBuilder}
+          gridLayout={gridLayout}
+        />
       </div>
     );
   }
-  return <SectionList sectionKey={sectionKey} height={height} itemCount={itemCount} itemBuilder={itemBuilder} onEndOfList={onEndOfList} />;
+  return (
+    <SectionList
+      sectionKey={sectionKey}
+      height={height}
+      itemCount={itemCount}
+      itemBuilder={itemBuilder}
+      onEndOfList={onEndOfList}
+    />
+  );
 }
 
 export interface SectionTitleProps {
@@ -59,7 +82,12 @@ export function SectionTitle({ title, onTitleAction }: SectionTitleProps) {
       ) : (
         <FocusHighlighter
           builder={() => (
-            <button type="button" className="o-section-title o-section-title-button" aria-label={`${title} ${tr(Translation.SEE_ALL)}`} onClick={onTitleAction}>
+            <button
+              type="button"
+              className="o-section-title o-section-title-button"
+              aria-label={`${title} ${tr(Translation.SEE_ALL)}`}
+              onClick={onTitleAction}
+            >
               {text}
               <Glyph glyph={icons.arrowRight} size={18} color="var(--o-color-icon)" />
             </button>
@@ -101,7 +129,11 @@ export function BaseSection({
   const style = useKitStyle();
   useWatch(sectionSliderVisibilityProvider(sectionKey));
   return (
-    <section className="o-section" style={{ marginBottom: style.sectionBottomGap }} data-testid={`o_section_${sectionKey}`}>
+    <section
+      className="o-section"
+      style={{ marginBottom: style.sectionBottomGap }}
+      data-testid={`o_section_${sectionKey}`}
+    >
       <div style={{ paddingInlineStart: style.sectionSideInset }}>
         <SectionTitle title={title} onTitleAction={onTitleAction} />
       </div>

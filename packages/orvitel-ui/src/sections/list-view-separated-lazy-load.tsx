@@ -1,5 +1,26 @@
-import { createContext, useCallback, useContext, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties, type FocusEvent, type KeyboardEvent, type ReactNode, type Ref } from 'react';
-import { defaultRangeExtractor, measureElement, observeElementRect, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type FocusEvent,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  defaultRangeExtractor,
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Range,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { useEndOfListListener } from '../hooks/end-of-list.ts';
 import type { ScrollAxis, ScrollController } from '../hooks/scroll-controller.ts';
 import { firstOnEnterAttribute, focusCandidates, orderedCandidates } from '../focus/focus-dom.ts';
@@ -36,7 +57,11 @@ export interface LazyListHandle {
  */
 function ownHolder(list: HTMLElement | null, target: EventTarget | null): HTMLElement | undefined {
   const items = list?.firstElementChild;
-  for (let node = target instanceof Element ? target : null; node !== null && node !== list; node = node.parentElement) {
+  for (
+    let node = target instanceof Element ? target : null;
+    node !== null && node !== list;
+    node = node.parentElement
+  ) {
     if (node.parentElement === items && node instanceof HTMLElement && node.dataset.index !== undefined) return node;
   }
   return undefined;
@@ -48,7 +73,10 @@ function ownHolderAt(list: HTMLElement | null, index: number): HTMLElement | und
 
 /** The first control inside `holder` that takes focus by traversal. */
 export function firstFocusableIn(holder: HTMLElement): HTMLElement | undefined {
-  return holder.querySelector<HTMLElement>('button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])') ?? undefined;
+  return (
+    holder.querySelector<HTMLElement>('button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])') ??
+    undefined
+  );
 }
 
 /** A step of the focus inside an item: a control on its own, or a row (a scope entered on its first item). */
@@ -59,14 +87,20 @@ function stopsIn(holder: HTMLElement): Stop[] {
   const stops: Stop[] = [];
   for (const control of focusCandidates(holder)) {
     let outer: HTMLElement | undefined;
-    for (let scope = control.parentElement?.closest<HTMLElement>(`[${firstOnEnterAttribute}]`) ?? null; scope !== null && scope !== holder && holder.contains(scope); scope = scope.parentElement?.closest<HTMLElement>(`[${firstOnEnterAttribute}]`) ?? null) outer = scope;
+    for (
+      let scope = control.parentElement?.closest<HTMLElement>(`[${firstOnEnterAttribute}]`) ?? null;
+      scope !== null && scope !== holder && holder.contains(scope);
+      scope = scope.parentElement?.closest<HTMLElement>(`[${firstOnEnterAttribute}]`) ?? null
+    )
+      outer = scope;
     if (outer === undefined) stops.push({ control });
     else if (!stops.some((stop) => 'row' in stop && stop.row === outer)) stops.push({ row: outer });
   }
   return stops;
 }
 
-const stopControl = (stop: Stop): HTMLElement | undefined => ('control' in stop ? stop.control : orderedCandidates(stop.row)[0]);
+const stopControl = (stop: Stop): HTMLElement | undefined =>
+  'control' in stop ? stop.control : orderedCandidates(stop.row)[0];
 
 /** Where focus stepping into `holder` lands: its first row's first item, else its first control. */
 export function entryControlIn(holder: HTMLElement): HTMLElement | undefined {
@@ -212,11 +246,18 @@ export function ListViewSeparatedLazyLoad({
   );
   // Only a size of 0 asks whether the list is hidden: asking reads the layout, which a measure
   // taken from the resize observer's entry otherwise never forces.
-  const measure = useCallback((element: HTMLDivElement, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, HTMLDivElement>) => {
-    const size = measureElement(element, entry, instance);
-    if (size !== 0 || !hiddenNow()) return size;
-    return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? size;
-  }, []);
+  const measure = useCallback(
+    (
+      element: HTMLDivElement,
+      entry: ResizeObserverEntry | undefined,
+      instance: Virtualizer<HTMLDivElement, HTMLDivElement>,
+    ) => {
+      const size = measureElement(element, entry, instance);
+      if (size !== 0 || !hiddenNow()) return size;
+      return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? size;
+    },
+    [],
+  );
 
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     observeElementRect: observeRect,
@@ -244,7 +285,8 @@ export function ListViewSeparatedLazyLoad({
       if (element === null) return undefined;
       const detach = scrollController.attach(element);
       const stored = pageStorageKey === undefined ? undefined : storedOffsets.get(pageStorageKey);
-      if (stored !== undefined && stored > 0) scrollController.positions.find((p) => p.element === element)?.scrollTo(stored, 'instant');
+      if (stored !== undefined && stored > 0)
+        scrollController.positions.find((p) => p.element === element)?.scrollTo(stored, 'instant');
       return () => {
         detach?.();
         scroller.current = null;
@@ -297,7 +339,11 @@ export function ListViewSeparatedLazyLoad({
     const offset = horizontal ? Math.abs(element.scrollLeft) : element.scrollTop;
     return virtualizer
       .getVirtualItems()
-      .map((item) => ({ index: item.index, leading: (item.start - offset) / extent, trailing: (item.end - offset) / extent }))
+      .map((item) => ({
+        index: item.index,
+        leading: (item.start - offset) / extent,
+        trailing: (item.end - offset) / extent,
+      }))
       .filter((item) => item.trailing > 0 && item.leading < 1);
   }, [horizontal, virtualizer]);
 
@@ -381,10 +427,12 @@ export function ListViewSeparatedLazyLoad({
     const step = event.key === forward ? 1 : -1;
     if (enterRows && event.target instanceof HTMLElement) {
       const stops = stopsIn(holder);
-      const at = stops.findIndex((stop) => ('control' in stop ? stop.control === event.target : stop.row.contains(event.target as Node)));
+      const at = stops.findIndex((stop) =>
+        'control' in stop ? stop.control === event.target : stop.row.contains(event.target as Node),
+      );
       const inside = at < 0 ? undefined : stops[at + step];
       // Only between a row and a control of its own: from the title into the row, and back.
-      const control = inside === undefined || ('row' in inside) === ('row' in stops[at]!) ? undefined : stopControl(inside);
+      const control = inside === undefined || 'row' in inside === 'row' in stops[at]! ? undefined : stopControl(inside);
       if (control !== undefined) {
         event.preventDefault();
         control.focus();
@@ -434,20 +482,34 @@ export function ListViewSeparatedLazyLoad({
   const total = virtualizer.getTotalSize();
   const itemStyle = (start: number): CSSProperties =>
     horizontal
-      ? { position: 'absolute', top: 0, [rtl ? 'right' : 'left']: 0, height: '100%', transform: `translateX(${rtl ? -start : start}px)` }
+      ? {
+          position: 'absolute',
+          top: 0,
+          [rtl ? 'right' : 'left']: 0,
+          height: '100%',
+          transform: `translateX(${rtl ? -start : start}px)`,
+        }
       : { position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${start}px)` };
 
   return (
     <div
       ref={attach}
       className={className}
-      style={{ ...(horizontal ? { overflowX: 'auto', overflowY: 'hidden' } : { overflowY: 'auto', overflowX: 'hidden' }), ...style }}
+      style={{
+        ...(horizontal ? { overflowX: 'auto', overflowY: 'hidden' } : { overflowY: 'auto', overflowX: 'hidden' }),
+        ...style,
+      }}
       data-testid={testId}
       onFocus={onFocus}
       onBlur={onBlur}
       onKeyDown={onKeyDown}
     >
-      <div style={{ position: 'relative', ...(horizontal ? { width: total, height: '100%' } : { height: total, width: '100%' }) }}>
+      <div
+        style={{
+          position: 'relative',
+          ...(horizontal ? { width: total, height: '100%' } : { height: total, width: '100%' }),
+        }}
+      >
         {items.map((item) => (
           <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={itemStyle(item.start)}>
             {itemBuilder(item.index)}

@@ -44,17 +44,17 @@ function Rails({ enterRows }: { enterRows: boolean }) {
             );
           }
           return (
-          <section>
-            {titled(rail) && <button type="button">title {rail}</button>}
-            <FocusScope traversal="numeric" focusFirstOnEnter>
-              {/* Drawn out of order: the numeric order decides the first card. */}
-              {[1, 0, 2].map((card) => (
-                <button key={card} type="button" {...focusOrder(card + 1)}>
-                  card {rail}.{card}
-                </button>
-              ))}
-            </FocusScope>
-          </section>
+            <section>
+              {titled(rail) && <button type="button">title {rail}</button>}
+              <FocusScope traversal="numeric" focusFirstOnEnter>
+                {/* Drawn out of order: the numeric order decides the first card. */}
+                {[1, 0, 2].map((card) => (
+                  <button key={card} type="button" {...focusOrder(card + 1)}>
+                    card {rail}.{card}
+                  </button>
+                ))}
+              </FocusScope>
+            </section>
           );
         }}
       />
@@ -183,7 +183,13 @@ function PagingRow({ first, pages }: { first: number; pages: number }) {
     <ProviderScope container={useMemo(() => new ProviderContainer(), [])}>
       <ScreenSizeScope size={ScreenSize.large}>
         <LazyListVirtualization.Provider value={false}>
-          <SectionList sectionKey="paging" height={100} itemCount={count} onEndOfList={onEndOfList} itemBuilder={(i) => <button type="button">card {i}</button>} />
+          <SectionList
+            sectionKey="paging"
+            height={100}
+            itemCount={count}
+            onEndOfList={onEndOfList}
+            itemBuilder={(i) => <button type="button">card {i}</button>}
+          />
         </LazyListVirtualization.Provider>
       </ScreenSizeScope>
     </ProviderScope>
@@ -227,7 +233,13 @@ function GuardedRow({ pages, startPage }: { pages: ((added: boolean) => void)[];
   startPage.run = () => void onEndOfList();
   return (
     <>
-      <SectionList sectionKey="guarded" height={100} itemCount={count} onEndOfList={onEndOfList} itemBuilder={(i) => <button type="button">card {i}</button>} />
+      <SectionList
+        sectionKey="guarded"
+        height={100}
+        itemCount={count}
+        onEndOfList={onEndOfList}
+        itemBuilder={(i) => <button type="button">card {i}</button>}
+      />
       {loading && <span role="progressbar" />}
     </>
   );

@@ -17,7 +17,12 @@ export function RowLoadingItem({ 'data-testid': testId }: { 'data-testid'?: stri
       if (element === null || element.ownerDocument.activeElement !== element) return;
       // Still in the document here; what replaces it is drawn by the time the commit is over.
       const around: HTMLElement[] = [];
-      for (let node = element.parentElement; node !== null && node !== element.ownerDocument.body; node = node.parentElement) around.push(node);
+      for (
+        let node = element.parentElement;
+        node !== null && node !== element.ownerDocument.body;
+        node = node.parentElement
+      )
+        around.push(node);
       queueMicrotask(() => {
         const active = element.ownerDocument.activeElement;
         // Focus moved somewhere on purpose meanwhile: leave it there.

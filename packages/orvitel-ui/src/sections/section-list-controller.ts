@@ -31,10 +31,13 @@ export class SectionListController extends StateNotifier<SectionListState<Scroll
   }
 }
 
-export const sectionListControllerProvider = stateNotifierProviderFamily((ref, key: string) => new SectionListController(ref, key), {
-  name: 'sectionListControllerProvider',
-  autoDispose: true,
-});
+export const sectionListControllerProvider = stateNotifierProviderFamily(
+  (ref, key: string) => new SectionListController(ref, key),
+  {
+    name: 'sectionListControllerProvider',
+    autoDispose: true,
+  },
+);
 
 /** Whether a further page of a section is being loaded: the only guard against loading a page twice. */
 export class SectionListAsyncLoadingController extends StateNotifier<boolean> {
@@ -51,10 +54,13 @@ export class SectionListAsyncLoadingController extends StateNotifier<boolean> {
   }
 }
 
-export const sectionListAsyncLoadingControllerProvider = stateNotifierProviderFamily((_ref, key: string) => new SectionListAsyncLoadingController(key), {
-  name: 'sectionListAsyncLoadingControllerProvider',
-  autoDispose: true,
-});
+export const sectionListAsyncLoadingControllerProvider = stateNotifierProviderFamily(
+  (_ref, key: string) => new SectionListAsyncLoadingController(key),
+  {
+    name: 'sectionListAsyncLoadingControllerProvider',
+    autoDispose: true,
+  },
+);
 
 /** Whether a section's scroll slider shows; kept per key for the whole run. */
 export class SectionSliderVisibilityController extends StateNotifier<boolean> {
@@ -63,6 +69,9 @@ export class SectionSliderVisibilityController extends StateNotifier<boolean> {
   }
 }
 
-export const sectionSliderVisibilityProvider = stateNotifierProviderFamily((_ref, _key: string) => new SectionSliderVisibilityController(), {
-  name: 'sectionSliderVisibilityProvider',
-});
+export const sectionSliderVisibilityProvider = stateNotifierProviderFamily(
+  (_ref, _key: string) => new SectionSliderVisibilityController(),
+  {
+    name: 'sectionSliderVisibilityProvider',
+  },
+);

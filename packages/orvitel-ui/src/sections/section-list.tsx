@@ -107,7 +107,14 @@ export function SectionList({ sectionKey, height, itemCount, itemBuilder, onEndO
   };
 
   return (
-    <FocusScope ref={scope} {...entry} onKey={onKey} className="o-section-list" style={{ height }} data-testid={`o_section_list_${sectionKey}`}>
+    <FocusScope
+      ref={scope}
+      {...entry}
+      onKey={onKey}
+      className="o-section-list"
+      style={{ height }}
+      data-testid={`o_section_list_${sectionKey}`}
+    >
       <ListViewSeparatedLazyLoad
         ref={list}
         scrollController={scrollController}
@@ -186,7 +193,14 @@ export function SectionGrid({ sectionKey, height, itemCount, itemBuilder, gridLa
   );
 
   return (
-    <FocusScope ref={scope} {...entry} onKey={onKey} className="o-section-list" style={{ height }} data-testid={`o_section_grid_${sectionKey}`}>
+    <FocusScope
+      ref={scope}
+      {...entry}
+      onKey={onKey}
+      className="o-section-list"
+      style={{ height }}
+      data-testid={`o_section_grid_${sectionKey}`}
+    >
       <ListViewSeparatedLazyLoad
         ref={list}
         scrollController={scrollController}

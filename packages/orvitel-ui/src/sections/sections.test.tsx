@@ -6,7 +6,11 @@ import { ScreenSize } from '@orvi/orvitel-lib';
 import { ScrollController } from '../hooks/scroll-controller.ts';
 import { ScreenSizeScope } from '../theme/screen-size-scope.tsx';
 import { BaseSection, SectionTitle } from './base-section.tsx';
-import { SectionListType, sectionListAsyncLoadingControllerProvider, sectionListControllerProvider } from './section-list-controller.ts';
+import {
+  SectionListType,
+  sectionListAsyncLoadingControllerProvider,
+  sectionListControllerProvider,
+} from './section-list-controller.ts';
 
 afterEach(cleanup);
 
@@ -51,7 +55,14 @@ describe('the section controllers', () => {
     ['one list within its range', [[1000, 400, 250]], [250, 600]],
     ['one list pulled past its end', [[1000, 400, 700]], [600, 600]],
     ['no list', [], [0, 0]],
-    ['two lists of one key', [[1000, 400, 250], [900, 400, 100]], [0, 0]],
+    [
+      'two lists of one key',
+      [
+        [1000, 400, 250],
+        [900, 400, 100],
+      ],
+      [0, 0],
+    ],
   ] as const)('record the slider for %s', (_case, positions, [offset, max]) => {
     const container = new ProviderContainer();
     const subscription = container.listen(sectionListControllerProvider('movies'), () => undefined);
@@ -96,7 +107,13 @@ describe('BaseSection', () => {
   it('with no items shows its title and the empty note, and no scrolling row', () => {
     render(
       <Sections>
-        <BaseSection sectionKey="empty" title="Recently watched" height={120} itemCount={0} itemBuilder={() => <button type="button">never</button>} />
+        <BaseSection
+          sectionKey="empty"
+          title="Recently watched"
+          height={120}
+          itemCount={0}
+          itemBuilder={() => <button type="button">never</button>}
+        />
       </Sections>,
     );
     expect(screen.getByTestId('sectionTitleKey').textContent).toBe('Recently watched');
@@ -108,7 +125,14 @@ describe('BaseSection', () => {
   it('as a grid without a grid layout shows only its title row', () => {
     render(
       <Sections>
-        <BaseSection sectionKey="grid" title="Categories" type={SectionListType.gridView} height={200} itemCount={5} itemBuilder={(i) => <span>item {i}</span>} />
+        <BaseSection
+          sectionKey="grid"
+          title="Categories"
+          type={SectionListType.gridView}
+          height={200}
+          itemCount={5}
+          itemBuilder={(i) => <span>item {i}</span>}
+        />
       </Sections>,
     );
     expect(screen.getByTestId('sectionTitleKey')).toBeTruthy();
@@ -126,7 +150,13 @@ describe('BaseSection', () => {
     const view = render(
       <ProviderScope container={container}>
         <ScreenSizeScope size={ScreenSize.large}>
-          <BaseSection sectionKey="row" title="Row" height={120} itemCount={3} itemBuilder={(i) => <button type="button">item {i}</button>} />
+          <BaseSection
+            sectionKey="row"
+            title="Row"
+            height={120}
+            itemCount={3}
+            itemBuilder={(i) => <button type="button">item {i}</button>}
+          />
           <Probe />
         </ScreenSizeScope>
       </ProviderScope>,

@@ -12,7 +12,12 @@ export function isFarFuture(time: DateTime, now: DateTime = DateTime.now()): boo
  * the client's date and time patterns and a trailing blank; empty for no title, no end or an end
  * far in the future.
  */
-export function getDeactivationVodSubtitleText(vod: { readonly till?: DateTime | undefined } | undefined, dateFormat: string, timeFormat: string, now: DateTime = DateTime.now()): string {
+export function getDeactivationVodSubtitleText(
+  vod: { readonly till?: DateTime | undefined } | undefined,
+  dateFormat: string,
+  timeFormat: string,
+  now: DateTime = DateTime.now(),
+): string {
   const till = vod?.till;
   if (till === undefined || isFarFuture(till, now)) return '';
   return `${tr(Translation.ACTIVE_UNTIL)} ${getDateNameForTvStoreExpiration(till.toLocal(), dateFormat, timeFormat)} `;

@@ -12,7 +12,10 @@ function setUp(deviceType: DeviceType, width: number, height: number) {
   Object.assign(window, { innerWidth: width, innerHeight: height });
   const systemUi = new FakeSystemUi();
   const container = new ProviderContainer({
-    overrides: [systemUiProvider.overrideWithValue(systemUi), deviceProvider.overrideWithValue({ getDeviceType: () => deviceType } as never)],
+    overrides: [
+      systemUiProvider.overrideWithValue(systemUi),
+      deviceProvider.overrideWithValue({ getDeviceType: () => deviceType } as never),
+    ],
   });
   render(
     <ProviderScope container={container}>

@@ -1,7 +1,14 @@
 import { useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useWatch } from '@orvi/providers';
 import { systemUiProvider } from '@orvi/platform';
-import { AndroidSystemUiManager, DeviceType, ScreenSize, deviceProvider, switchToLandscapeMode, switchToPortraitMode } from '@orvi/orvitel-lib';
+import {
+  AndroidSystemUiManager,
+  DeviceType,
+  ScreenSize,
+  deviceProvider,
+  switchToLandscapeMode,
+  switchToPortraitMode,
+} from '@orvi/orvitel-lib';
 import { RouterScopeContext, TabsRouter } from '@orvi/router';
 import { DurationTimings } from '../hooks/duration-timings.ts';
 import { useOrientation } from '../hooks/orientation.ts';
@@ -12,7 +19,13 @@ import { useScreenSize } from '../theme/screen-size-scope.tsx';
  * action) in landscape, swapped in place as the device turns. On a tablet the first render also
  * sets the orientation it starts in.
  */
-export function RotationWrapper({ children, landscape }: { children?: ReactNode; landscape: (onBack: () => void) => ReactNode }) {
+export function RotationWrapper({
+  children,
+  landscape,
+}: {
+  children?: ReactNode;
+  landscape: (onBack: () => void) => ReactNode;
+}) {
   const orientation = useOrientation();
   const size = useScreenSize();
   const device = useWatch(deviceProvider);
@@ -24,7 +37,9 @@ export function RotationWrapper({ children, landscape }: { children?: ReactNode;
     if (!first.current) return;
     first.current = false;
     if (device.getDeviceType() !== DeviceType.tablet) return;
-    void (orientation === 'portrait' ? switchToPortraitMode(manager, DeviceType.tablet) : switchToLandscapeMode(manager, DeviceType.tablet));
+    void (orientation === 'portrait'
+      ? switchToPortraitMode(manager, DeviceType.tablet)
+      : switchToLandscapeMode(manager, DeviceType.tablet));
   }, [device, manager, orientation]);
   const onBack = () => {
     if (size === ScreenSize.small) {
@@ -39,7 +54,10 @@ export function RotationWrapper({ children, landscape }: { children?: ReactNode;
     }
   };
   return (
-    <div style={{ display: 'contents', transition: `opacity ${DurationTimings.orientationAnimation}ms` }} data-orientation={orientation}>
+    <div
+      style={{ display: 'contents', transition: `opacity ${DurationTimings.orientationAnimation}ms` }}
+      data-orientation={orientation}
+    >
       {orientation === 'landscape' ? landscape(onBack) : children}
     </div>
   );

@@ -2,7 +2,14 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { ProviderContainer, ProviderScope, type Override } from '@orvi/providers';
 import { settle } from '@orvi/providers/testing';
-import { RootStackRouter, RouterRoot, constantPage, defineRoute, plainRoute, type RouteDeclaration } from '@orvi/router';
+import {
+  RootStackRouter,
+  RouterRoot,
+  constantPage,
+  defineRoute,
+  plainRoute,
+  type RouteDeclaration,
+} from '@orvi/router';
 import { KitRoot } from '../theme/kit-root.tsx';
 
 export const HomeRoute = defineRoute('HomeRoute');

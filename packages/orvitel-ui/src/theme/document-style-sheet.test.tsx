@@ -16,7 +16,11 @@ describe('useDocumentStyleSheet', () => {
     expect(rootValue('--t-color')).toBe('#123456');
 
     view.rerender(<Styled css=":root{--t-size:4px}" />);
-    expect([rootValue('--t-color'), rootValue('--t-size'), document.adoptedStyleSheets.length]).toEqual(['', '4px', before + 1]);
+    expect([rootValue('--t-color'), rootValue('--t-size'), document.adoptedStyleSheets.length]).toEqual([
+      '',
+      '4px',
+      before + 1,
+    ]);
     expect(document.querySelectorAll('style')).toHaveLength(0);
 
     view.unmount();

@@ -12,6 +12,13 @@ export {
   kitColorsOf,
 } from './kit-theme.ts';
 export { kitColorsProvider } from './kit-colors-provider.ts';
-export { ScreenSizeScope, useScreenSize, useKitStyle, useStyle, useViewportSize, type ViewportSize } from './screen-size-scope.tsx';
+export {
+  ScreenSizeScope,
+  useScreenSize,
+  useKitStyle,
+  useStyle,
+  useViewportSize,
+  type ViewportSize,
+} from './screen-size-scope.tsx';
 export { KitRoot, KitThemeStyle } from './kit-root.tsx';
 export { useDocumentStyleSheet } from './document-style-sheet.ts';

@@ -3,4 +3,6 @@ import { currentColorsModelProvider } from '@orvi/orvitel-lib';
 import { kitColorsOf, type KitColors } from './kit-theme.ts';
 
 /** The colour set in force: the current skin's, the default colours until a skin is loaded. */
-export const kitColorsProvider = provider<KitColors>((ref) => kitColorsOf(ref.watch(currentColorsModelProvider)), { name: 'kitColorsProvider' });
+export const kitColorsProvider = provider<KitColors>((ref) => kitColorsOf(ref.watch(currentColorsModelProvider)), {
+  name: 'kitColorsProvider',
+});

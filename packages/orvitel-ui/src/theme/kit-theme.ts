@@ -1,4 +1,12 @@
-import { ScreenSize, StyleIndex, defaultTextTheme, screenSizes, styleForSize, type ColorsModel, type Style } from '@orvi/orvitel-lib';
+import {
+  ScreenSize,
+  StyleIndex,
+  defaultTextTheme,
+  screenSizes,
+  styleForSize,
+  type ColorsModel,
+  type Style,
+} from '@orvi/orvitel-lib';
 
 /**
  * The colour set every kit component paints with, as CSS colours. The theme loads the operator's
@@ -127,13 +135,18 @@ export function kitScreenStyleOf(style: Style): KitScreenStyle {
     operatorLogoHeight: heights.operatorLogoHeight,
     textFieldHeight: heights.textFieldHeight,
     iconSize: style.iconSizes[StyleIndex.controlIcon]!,
-    fonts: Object.freeze(Object.fromEntries(kitTextRoles.map((role) => [role, font(role)])) as Record<KitTextRole, KitFont>),
+    fonts: Object.freeze(
+      Object.fromEntries(kitTextRoles.map((role) => [role, font(role)])) as Record<KitTextRole, KitFont>,
+    ),
   });
 }
 
 /** The kit's sizes per screen-size class, from the app's shared styles. */
 export const kitScreenStyles: Readonly<Record<ScreenSize, KitScreenStyle>> = Object.freeze(
-  Object.fromEntries(screenSizes.map((size) => [size, kitScreenStyleOf(styleForSize(size))])) as Record<ScreenSize, KitScreenStyle>,
+  Object.fromEntries(screenSizes.map((size) => [size, kitScreenStyleOf(styleForSize(size))])) as Record<
+    ScreenSize,
+    KitScreenStyle
+  >,
 );
 
 /** The kit's colours of a skin's colour set, as CSS colours. */
@@ -209,7 +222,9 @@ export function focusRingColor(colors: KitColors): string {
   const candidates = [colors.operatorColor, colors.icon, colors.textBackground];
   const found = candidates.find((color) => contrastRatio(color, colors.background) >= 3);
   if (found !== undefined) return found;
-  return contrastRatio('#000000', colors.background) >= contrastRatio('#ffffff', colors.background) ? '#000000' : '#ffffff';
+  return contrastRatio('#000000', colors.background) >= contrastRatio('#ffffff', colors.background)
+    ? '#000000'
+    : '#ffffff';
 }
 
 const block = (selector: string, variables: Record<string, string>): string =>
@@ -222,9 +237,16 @@ const block = (selector: string, variables: Record<string, string>): string =>
  * element that carries that class (`data-screen-size`). The theme writes a new sheet with its own
  * values when it changes.
  */
-export function kitThemeCss(colors: KitColors = defaultKitColors, styles: Readonly<Record<ScreenSize, KitScreenStyle>> = kitScreenStyles): string {
+export function kitThemeCss(
+  colors: KitColors = defaultKitColors,
+  styles: Readonly<Record<ScreenSize, KitScreenStyle>> = kitScreenStyles,
+): string {
   return [
-    block(':root', { ...kitColorVariables(colors), '--o-focus-ring': focusRingColor(colors), ...kitStyleVariables(styles[ScreenSize.small]) }),
+    block(':root', {
+      ...kitColorVariables(colors),
+      '--o-focus-ring': focusRingColor(colors),
+      ...kitStyleVariables(styles[ScreenSize.small]),
+    }),
     ...screenSizes.map((size) => block(`[data-screen-size="${size}"]`, kitStyleVariables(styles[size]))),
   ].join('\n');
 }

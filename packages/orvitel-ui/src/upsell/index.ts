@@ -1,1 +1,7 @@
-export { UpsellFeatureNotAvailableDialog, ensureFeatureAvailable, upgradeTarget, type TvStoreDetailsRouteFactory, type UpsellFeatureNotAvailableDialogProps } from './upsell-feature-not-available-dialog.tsx';
+export {
+  UpsellFeatureNotAvailableDialog,
+  ensureFeatureAvailable,
+  upgradeTarget,
+  type TvStoreDetailsRouteFactory,
+  type UpsellFeatureNotAvailableDialogProps,
+} from './upsell-feature-not-available-dialog.tsx';

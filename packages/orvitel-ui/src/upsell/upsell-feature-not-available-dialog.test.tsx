@@ -27,10 +27,23 @@ afterEach(() => {
   restoreLog();
 });
 
-const configuration = (pip: boolean) => ConfigurationsModel.fromJson({ ...ConfigurationsModel.defaultConfiguration().toJson(), enablePipAndMiniplayer: pip, enableFeaturePerPackageControl: true });
-const pipPackage = new PackageModel({ id: 110, uid: 'features-plus', packageType: PackageTypes.upSellL, tvStores: [19], metadata: { pip: true } });
+const configuration = (pip: boolean) =>
+  ConfigurationsModel.fromJson({
+    ...ConfigurationsModel.defaultConfiguration().toJson(),
+    enablePipAndMiniplayer: pip,
+    enableFeaturePerPackageControl: true,
+  });
+const pipPackage = new PackageModel({
+  id: 110,
+  uid: 'features-plus',
+  packageType: PackageTypes.upSellL,
+  tvStores: [19],
+  metadata: { pip: true },
+});
 
-async function opened(options: { held?: boolean; packages?: readonly PackageModel[]; products?: number[]; switchedOff?: boolean } = {}) {
+async function opened(
+  options: { held?: boolean; packages?: readonly PackageModel[]; products?: number[]; switchedOff?: boolean } = {},
+) {
   const answers: boolean[] = [];
   const routes: [number, string | undefined][] = [];
   const detailsRoute = (productId: number, categoryUid: string | undefined) => {
@@ -40,11 +53,23 @@ async function opened(options: { held?: boolean; packages?: readonly PackageMode
   function Opener() {
     const host = useDialogHost();
     const ref = useProviderRef();
-    return <button type="button" data-testid="open" onClick={() => answers.push(ensureFeatureAvailable(ref, host, FeatureIdentifier.pip, detailsRoute))} />;
+    return (
+      <button
+        type="button"
+        data-testid="open"
+        onClick={() => answers.push(ensureFeatureAvailable(ref, host, FeatureIdentifier.pip, detailsRoute))}
+      />
+    );
   }
   const store = new FakeTvStore((options.products ?? []).map((id) => testTvStoreProduct(id)));
   const view = await renderInRouter(<Opener />, [
-    upsellStateProvider.overrideWithValue(new PackageUpsellState(configuration(options.switchedOff !== true), options.packages ?? [pipPackage], options.held ? [new UserPackageModel(110, true)] : [])),
+    upsellStateProvider.overrideWithValue(
+      new PackageUpsellState(
+        configuration(options.switchedOff !== true),
+        options.packages ?? [pipPackage],
+        options.held ? [new UserPackageModel(110, true)] : [],
+      ),
+    ),
     tvStoreAccessProvider.overrideWithValue(store),
   ]);
   fireEvent.click(screen.getByTestId('open'));
@@ -68,7 +93,9 @@ describe('ensureFeatureAvailable', () => {
   it('shows the message with Cancel and Upgrade; Cancel closes the dialog', async () => {
     const { answers, names } = await opened();
     expect(answers).toEqual([false]);
-    expect(screen.getByTestId('o_dialog_upsell_feature').textContent).toContain('This feature is not included in your current subscription.');
+    expect(screen.getByTestId('o_dialog_upsell_feature').textContent).toContain(
+      'This feature is not included in your current subscription.',
+    );
     expect(screen.getByTestId('o_dialog_upsell_feature_upgrade')).toBeTruthy();
     fireEvent.click(screen.getByTestId('o_dialog_upsell_feature_cancel'));
     await settle();

@@ -1,5 +1,13 @@
 import { useProviderRef, useWatch } from '@orvi/providers';
-import { Translation, tvStoreAccessProvider, upsellStateProvider, translationFallbacks, type FeatureIdentifier, type PackageModel, type ProviderReader } from '@orvi/orvitel-lib';
+import {
+  Translation,
+  tvStoreAccessProvider,
+  upsellStateProvider,
+  translationFallbacks,
+  type FeatureIdentifier,
+  type PackageModel,
+  type ProviderReader,
+} from '@orvi/orvitel-lib';
 import { useStackRouter, type PageRouteInfo } from '@orvi/router';
 import { StandardButton } from '../buttons/standard-button.tsx';
 import { BaseTransparentAppBar } from '../common/app-bars.tsx';
@@ -14,11 +22,16 @@ export type TvStoreDetailsRouteFactory = (productId: number, categoryUid: string
  * Where Upgrade leads: the first store product selling the upgrade package, in its category; the
  * package id in place of a product only when no loaded product sells the package.
  */
-export async function upgradeTarget(ref: ProviderReader, pkg: PackageModel): Promise<{ productId: number; categoryUid: string | undefined }> {
+export async function upgradeTarget(
+  ref: ProviderReader,
+  pkg: PackageModel,
+): Promise<{ productId: number; categoryUid: string | undefined }> {
   const store = ref.read(tvStoreAccessProvider);
   await store.loadIfEmpty();
   const product = store.getTvStoreItems([pkg])[0];
-  return product === undefined ? { productId: pkg.id, categoryUid: pkg.uid } : { productId: product.id, categoryUid: store.getCategoryByProductId(product.id) };
+  return product === undefined
+    ? { productId: pkg.id, categoryUid: pkg.uid }
+    : { productId: product.id, categoryUid: store.getCategoryByProductId(product.id) };
 }
 
 export interface UpsellFeatureNotAvailableDialogProps {
@@ -28,7 +41,11 @@ export interface UpsellFeatureNotAvailableDialogProps {
 }
 
 /** Says the feature is not in the subscription; Cancel closes, Upgrade (when a package offers it) opens the store. */
-export function UpsellFeatureNotAvailableDialog({ feature, detailsRoute, close }: UpsellFeatureNotAvailableDialogProps) {
+export function UpsellFeatureNotAvailableDialog({
+  feature,
+  detailsRoute,
+  close,
+}: UpsellFeatureNotAvailableDialogProps) {
   const { tr } = useTranslations();
   const ref = useProviderRef();
   const router = useStackRouter();
@@ -41,11 +58,29 @@ export function UpsellFeatureNotAvailableDialog({ feature, detailsRoute, close }
   return (
     <BlurredScaffold appBar={<BaseTransparentAppBar />} safeAreaTop data-testid="o_dialog_upsell_feature">
       <DialogContent
-        content={<p className="o-dialog-text o-selectable o-text-body-medium">{tr(Translation.FEATURE_REQUIRES_UPGRADE, translationFallbacks[Translation.FEATURE_REQUIRES_UPGRADE])}</p>}
-        firstButton={<StandardButton labelKey={Translation.CANCEL} outlined backgroundColor="color-mix(in srgb, var(--o-color-element) 30%, transparent)" data-testid="o_dialog_upsell_feature_cancel" onPressed={() => close(false)} />}
+        content={
+          <p className="o-dialog-text o-selectable o-text-body-medium">
+            {tr(Translation.FEATURE_REQUIRES_UPGRADE, translationFallbacks[Translation.FEATURE_REQUIRES_UPGRADE])}
+          </p>
+        }
+        firstButton={
+          <StandardButton
+            labelKey={Translation.CANCEL}
+            outlined
+            backgroundColor="color-mix(in srgb, var(--o-color-element) 30%, transparent)"
+            data-testid="o_dialog_upsell_feature_cancel"
+            onPressed={() => close(false)}
+          />
+        }
         secondButton={
           packages.length === 0 ? undefined : (
-            <StandardButton labelKey={Translation.UPGRADE} primary backgroundColor="var(--o-color-operator-color)" data-testid="o_dialog_upsell_feature_upgrade" onPressed={() => void upgrade()} />
+            <StandardButton
+              labelKey={Translation.UPGRADE}
+              primary
+              backgroundColor="var(--o-color-operator-color)"
+              data-testid="o_dialog_upsell_feature_upgrade"
+              onPressed={() => void upgrade()}
+            />
           )
         }
       />
@@ -57,8 +92,17 @@ export function UpsellFeatureNotAvailableDialog({ feature, detailsRoute, close }
  * True when the feature is available; otherwise opens the not-available dialog and answers false at
  * once, without waiting for the dialog.
  */
-export function ensureFeatureAvailable(ref: ProviderReader, host: DialogHost, feature: FeatureIdentifier, detailsRoute: TvStoreDetailsRouteFactory): boolean {
+export function ensureFeatureAvailable(
+  ref: ProviderReader,
+  host: DialogHost,
+  feature: FeatureIdentifier,
+  detailsRoute: TvStoreDetailsRouteFactory,
+): boolean {
   if (ref.read(upsellStateProvider).isFeatureAvailable(feature)) return true;
-  void getDialog(host, (close) => <UpsellFeatureNotAvailableDialog feature={feature} detailsRoute={detailsRoute} close={close} />, { routeName: 'UpsellFeatureNotAvailableDialog' });
+  void getDialog(
+    host,
+    (close) => <UpsellFeatureNotAvailableDialog feature={feature} detailsRoute={detailsRoute} close={close} />,
+    { routeName: 'UpsellFeatureNotAvailableDialog' },
+  );
   return false;
 }

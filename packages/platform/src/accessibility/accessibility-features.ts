@@ -11,4 +11,6 @@ export class BrowserAccessibilityFeatures implements AccessibilityFeatures {
   readonly accessibleNavigation = false;
 }
 
-export const accessibilityFeaturesProvider = provider<AccessibilityFeatures>(() => new BrowserAccessibilityFeatures(), { name: 'accessibilityFeaturesProvider' });
+export const accessibilityFeaturesProvider = provider<AccessibilityFeatures>(() => new BrowserAccessibilityFeatures(), {
+  name: 'accessibilityFeaturesProvider',
+});

@@ -16,4 +16,6 @@ export class NoopFirebaseAnalytics implements FirebaseAnalytics {
   async logEvent(): Promise<void> {}
 }
 
-export const firebaseAnalyticsProvider = provider<FirebaseAnalytics>(() => new NoopFirebaseAnalytics(), { name: 'firebaseAnalyticsProvider' });
+export const firebaseAnalyticsProvider = provider<FirebaseAnalytics>(() => new NoopFirebaseAnalytics(), {
+  name: 'firebaseAnalyticsProvider',
+});

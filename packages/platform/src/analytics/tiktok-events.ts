@@ -42,4 +42,6 @@ export type TikTokCall =
   | { readonly call: 'identify'; readonly identity: TikTokIdentity }
   | { readonly call: 'trackCustomEvent'; readonly name: string; readonly properties: Record<string, unknown> };
 
-export const tikTokEventsProvider = provider<TikTokEvents>(() => new NoopTikTokEvents(), { name: 'tikTokEventsProvider' });
+export const tikTokEventsProvider = provider<TikTokEvents>(() => new NoopTikTokEvents(), {
+  name: 'tikTokEventsProvider',
+});

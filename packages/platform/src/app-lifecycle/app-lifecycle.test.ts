@@ -41,11 +41,31 @@ describe('BrowserAppLifecycle', () => {
     ['is hidden while focused, passing through inactive', ['hide'], ['resumed>inactive', 'inactive>paused'], S.paused],
     ['is hidden after losing focus', ['blur', 'hide'], ['resumed>inactive', 'inactive>paused'], S.paused],
     ['comes back visible', ['hide', 'show'], ['resumed>inactive', 'inactive>paused', 'paused>resumed'], S.resumed],
-    ['ignores focus events of a hidden page', ['hide', 'blur', 'focus'], ['resumed>inactive', 'inactive>paused'], S.paused],
+    [
+      'ignores focus events of a hidden page',
+      ['hide', 'blur', 'focus'],
+      ['resumed>inactive', 'inactive>paused'],
+      S.paused,
+    ],
     ['reports repeated blurs once', ['blur', 'blur', 'blur'], ['resumed>inactive'], S.inactive],
-    ['is put away after being hidden', ['hide', 'pagehide'], ['resumed>inactive', 'inactive>paused', 'paused>detached'], S.detached],
-    ['stays away when the visibility flickers after pagehide', ['hide', 'pagehide', 'show'], ['resumed>inactive', 'inactive>paused', 'paused>detached'], S.detached],
-    ['comes back from the page cache', ['pagehide', 'pageshow-persisted'], ['resumed>detached', 'detached>resumed'], S.resumed],
+    [
+      'is put away after being hidden',
+      ['hide', 'pagehide'],
+      ['resumed>inactive', 'inactive>paused', 'paused>detached'],
+      S.detached,
+    ],
+    [
+      'stays away when the visibility flickers after pagehide',
+      ['hide', 'pagehide', 'show'],
+      ['resumed>inactive', 'inactive>paused', 'paused>detached'],
+      S.detached,
+    ],
+    [
+      'comes back from the page cache',
+      ['pagehide', 'pageshow-persisted'],
+      ['resumed>detached', 'detached>resumed'],
+      S.resumed,
+    ],
     ['ignores the first-load pageshow', ['pageshow'], [], S.resumed],
   ])('%s', (_, steps, expected, finalState) => {
     const window = new FakeWindow();

@@ -60,7 +60,9 @@ const connectionTypes: Readonly<Record<string, ConnectivityResult>> = {
 export class BrowserConnectivity implements Connectivity {
   constructor(
     private readonly navigator: NavigatorLike | undefined = globalThis.navigator as NavigatorLike | undefined,
-    private readonly events: EventTargetLike | undefined = typeof globalThis.addEventListener === 'function' ? globalThis : undefined,
+    private readonly events: EventTargetLike | undefined = typeof globalThis.addEventListener === 'function'
+      ? globalThis
+      : undefined,
   ) {}
 
   current(): ConnectivityReport {

@@ -26,7 +26,9 @@ export interface DeviceInfo {
 
 interface UserAgentDataLike {
   readonly platform?: string;
-  getHighEntropyValues?(hints: readonly string[]): Promise<{ model?: string; platformVersion?: string; platform?: string }>;
+  getHighEntropyValues?(
+    hints: readonly string[],
+  ): Promise<{ model?: string; platformVersion?: string; platform?: string }>;
 }
 
 export interface NavigatorInfoLike {

@@ -29,14 +29,20 @@ export interface VolumeButtons {
   onPressed(listener: (button: string) => void): () => void;
 }
 
-const buttonNames: Readonly<Record<string, string>> = { AudioVolumeUp: 'volumeUp', AudioVolumeDown: 'volumeDown', AudioVolumeMute: 'volumeMute' };
+const buttonNames: Readonly<Record<string, string>> = {
+  AudioVolumeUp: 'volumeUp',
+  AudioVolumeDown: 'volumeDown',
+  AudioVolumeMute: 'volumeMute',
+};
 
 /** The browser reports the volume keys of keyboards and remotes as key events. */
 export class BrowserVolumeButtons implements VolumeButtons {
   readonly #listeners = new Set<(button: string) => void>();
   #started = false;
 
-  constructor(private readonly target: Pick<Window, 'addEventListener' | 'removeEventListener'> | undefined = globalThis.window) {}
+  constructor(
+    private readonly target: Pick<Window, 'addEventListener' | 'removeEventListener'> | undefined = globalThis.window,
+  ) {}
 
   readonly #onKey = (event: Event) => {
     const name = buttonNames[(event as KeyboardEvent).key];
@@ -62,5 +68,9 @@ export class BrowserVolumeButtons implements VolumeButtons {
   }
 }
 
-export const deviceVolumeProvider = provider<DeviceVolume>(() => new BrowserDeviceVolume(), { name: 'deviceVolumeProvider' });
-export const volumeButtonsProvider = provider<VolumeButtons>(() => new BrowserVolumeButtons(), { name: 'volumeButtonsProvider' });
+export const deviceVolumeProvider = provider<DeviceVolume>(() => new BrowserDeviceVolume(), {
+  name: 'deviceVolumeProvider',
+});
+export const volumeButtonsProvider = provider<VolumeButtons>(() => new BrowserVolumeButtons(), {
+  name: 'volumeButtonsProvider',
+});

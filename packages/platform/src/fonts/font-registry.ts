@@ -25,7 +25,10 @@ export class InMemoryFontRegistry implements FontRegistry {
 }
 
 /** The browser registry reads licence assets over HTTP from the app's own origin. */
-export function assetTextLoader(path: string, fetcher: typeof fetch = globalThis.fetch.bind(globalThis)): () => Promise<string> {
+export function assetTextLoader(
+  path: string,
+  fetcher: typeof fetch = globalThis.fetch.bind(globalThis),
+): () => Promise<string> {
   return async () => {
     const response = await fetcher(path);
     if (!response.ok) throw new Error(`licence asset ${path} answered ${response.status}`);

@@ -13,12 +13,17 @@ function stubWindow(href = 'https://app.example/identity/return?registration=suc
       removeItem: (key: string) => void items.delete(key),
     },
     location: { href, assign: (url: string) => void assigned.push(url), reload: () => void reloads++ },
-    addEventListener: (_type: string, listener: (event: { persisted: boolean }) => void) => void pageshow.push(listener),
+    addEventListener: (_type: string, listener: (event: { persisted: boolean }) => void) =>
+      void pageshow.push(listener),
   };
   return { window: window as unknown as Window, items, assigned, pageshow, reloads: () => reloads };
 }
 
-const listener = { onPageFinished: () => undefined, onResourceError: () => undefined, onNavigationRequest: async () => true };
+const listener = {
+  onPageFinished: () => undefined,
+  onResourceError: () => undefined,
+  onNavigationRequest: async () => true,
+};
 
 describe('BrowserIdentityWebView', () => {
   it('notes the flow, goes to the page in the same window, and the next start takes the note up once', () => {

@@ -60,7 +60,8 @@ export class BrowserIdentityWebView implements IdentityWebView {
     // Back from the identity page may show this very page again from the browser's cache, where
     // the app would never start; it starts again instead and takes the note up.
     this.window.addEventListener('pageshow', (event) => {
-      if (event.persisted && this.window.sessionStorage.getItem(identityFlowStorageKey) !== null) this.window.location.reload();
+      if (event.persisted && this.window.sessionStorage.getItem(identityFlowStorageKey) !== null)
+        this.window.location.reload();
     });
     this.window.location.assign(url);
     return left;
@@ -84,4 +85,6 @@ export class BrowserIdentityWebView implements IdentityWebView {
   }
 }
 
-export const identityWebViewProvider = provider<IdentityWebView>(() => new BrowserIdentityWebView(), { name: 'identityWebViewProvider' });
+export const identityWebViewProvider = provider<IdentityWebView>(() => new BrowserIdentityWebView(), {
+  name: 'identityWebViewProvider',
+});

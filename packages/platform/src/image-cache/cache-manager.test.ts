@@ -11,7 +11,13 @@ function world(config: Partial<CacheConfig> = {}) {
   const fetched: string[] = [];
   const revoked: string[] = [];
   let objectUrls = 0;
-  const fullConfig: CacheConfig = { cacheKey: 'images', stalePeriodMs: 24 * HOUR, maxNrOfCacheObjects: 100, maxConcurrentDownloads: 10, ...config };
+  const fullConfig: CacheConfig = {
+    cacheKey: 'images',
+    stalePeriodMs: 24 * HOUR,
+    maxNrOfCacheObjects: 100,
+    maxConcurrentDownloads: 10,
+    ...config,
+  };
   let fetch = async (url: string): Promise<Response> => {
     fetched.push(url);
     return new Response(`body of ${url}`, { headers: { 'content-type': 'image/png' } });
@@ -39,7 +45,12 @@ function world(config: Partial<CacheConfig> = {}) {
 
 describe('CacheStorageCacheManager', () => {
   it('answers undefined where there is no cache storage', async () => {
-    const config: CacheConfig = { cacheKey: 'images', stalePeriodMs: HOUR, maxNrOfCacheObjects: 1, maxConcurrentDownloads: 1 };
+    const config: CacheConfig = {
+      cacheKey: 'images',
+      stalePeriodMs: HOUR,
+      maxNrOfCacheObjects: 1,
+      maxConcurrentDownloads: 1,
+    };
     expect(await CacheStorageCacheManager.open(config, { caches: undefined })).toBeUndefined();
   });
 
@@ -56,8 +67,13 @@ describe('CacheStorageCacheManager', () => {
     expect(cached).toBeDefined();
     expect(await restarted.getFileFromCache('k')).toBe(cached);
     expect(w.fetched).toEqual(['https://img.test/a.png']);
-    const response = await w.storage.caches.get('images')!.match(new Request(w.storedUrls().find((url) => url.includes('/file/'))!));
-    expect([await response!.text(), response!.headers.get('content-type')]).toEqual(['body of https://img.test/a.png', 'image/png']);
+    const response = await w.storage.caches
+      .get('images')!
+      .match(new Request(w.storedUrls().find((url) => url.includes('/file/'))!));
+    expect([await response!.text(), response!.headers.get('content-type')]).toEqual([
+      'body of https://img.test/a.png',
+      'image/png',
+    ]);
   });
 
   it('treats a file older than the stale period as missing and replaces it on download', async () => {
@@ -85,7 +101,9 @@ describe('CacheStorageCacheManager', () => {
     w.clock.now += 1000;
     await manager.downloadFile('https://img.test/d', 'd');
     await manager.saved();
-    const present = await Promise.all(['a', 'b', 'c', 'd'].map(async (key) => (await manager.getFileFromCache(key)) !== undefined));
+    const present = await Promise.all(
+      ['a', 'b', 'c', 'd'].map(async (key) => (await manager.getFileFromCache(key)) !== undefined),
+    );
     expect(present).toEqual([true, false, true, true]);
     expect(w.storedUrls().filter((url) => url.includes('/file/'))).toHaveLength(3);
     expect(w.storedUrls().some((url) => url.endsWith('/file/b'))).toBe(false);
@@ -117,7 +135,9 @@ describe('CacheStorageCacheManager', () => {
     const restarted = await w.open();
     await restarted.downloadFile('https://img.test/d', 'd');
     await restarted.saved();
-    const present = await Promise.all(['a', 'b', 'c', 'd'].map(async (key) => (await restarted.getFileFromCache(key)) !== undefined));
+    const present = await Promise.all(
+      ['a', 'b', 'c', 'd'].map(async (key) => (await restarted.getFileFromCache(key)) !== undefined),
+    );
     expect(present).toEqual([true, true, false, true]);
   });
 
@@ -150,7 +170,10 @@ describe('CacheStorageCacheManager', () => {
   it('downloads a key asked for twice at once only once', async () => {
     const w = world();
     const manager = await w.open();
-    const [a, b] = await Promise.all([manager.downloadFile('https://img.test/a', 'k'), manager.downloadFile('https://img.test/a', 'k')]);
+    const [a, b] = await Promise.all([
+      manager.downloadFile('https://img.test/a', 'k'),
+      manager.downloadFile('https://img.test/a', 'k'),
+    ]);
     expect(a).toBe(b);
     expect(w.fetched).toEqual(['https://img.test/a']);
   });
@@ -232,10 +255,13 @@ describe('CacheStorageCacheManager', () => {
     });
 
     it.each<[string, (w: ReturnType<typeof world>, manager: CacheStorageCacheManager) => Promise<unknown>]>([
-      ['goes stale and is downloaded again', async (w, manager) => {
-        w.clock.now += 2 * HOUR;
-        await manager.downloadFile('https://img.test/k', 'k');
-      }],
+      [
+        'goes stale and is downloaded again',
+        async (w, manager) => {
+          w.clock.now += 2 * HOUR;
+          await manager.downloadFile('https://img.test/k', 'k');
+        },
+      ],
       ['is removed for newer files', (_, manager) => downloadAll(manager, ['b', 'c'])],
     ])('keeps a held file whose key %s valid until it is let go', async (_, replace) => {
       const w = world({ stalePeriodMs: HOUR, maxNrOfCacheObjects: 2 });
@@ -253,7 +279,10 @@ describe('CacheStorageCacheManager', () => {
     it('holds a key downloaded by two at once for each of them', async () => {
       const w = world({ maxKeptObjectUrls: 0 });
       const manager = await w.open();
-      const [a, b] = await Promise.all([manager.downloadFile('https://img.test/a', 'k', { hold: true }), manager.downloadFile('https://img.test/a', 'k', { hold: true })]);
+      const [a, b] = await Promise.all([
+        manager.downloadFile('https://img.test/a', 'k', { hold: true }),
+        manager.downloadFile('https://img.test/a', 'k', { hold: true }),
+      ]);
       expect(a).toBe(b);
       manager.release(a);
       expect(w.revoked).toEqual([]);

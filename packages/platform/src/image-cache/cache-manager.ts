@@ -143,7 +143,10 @@ export class CacheStorageCacheManager implements CacheManager {
    * Opens the cache named by the configuration and reads its index; undefined where the browser has
    * no cache storage (outside a secure context, or outside a browser).
    */
-  static async open(config: CacheConfig, environment: CacheManagerEnvironment = {}): Promise<CacheStorageCacheManager | undefined> {
+  static async open(
+    config: CacheConfig,
+    environment: CacheManagerEnvironment = {},
+  ): Promise<CacheStorageCacheManager | undefined> {
     const caches = 'caches' in environment ? environment.caches : (globalThis as { caches?: CacheStorageLike }).caches;
     if (caches === undefined) return undefined;
     const cache = await caches.open(config.cacheKey);
@@ -287,7 +290,8 @@ export class CacheStorageCacheManager implements CacheManager {
     } catch {
       // An unreadable index is dropped; the files it listed are cleared below.
     }
-    if (isIndexRecord(stored)) for (const [key, entry] of stored) this.index.set(key, { storedAt: entry.storedAt, lastUsed: entry.lastUsed });
+    if (isIndexRecord(stored))
+      for (const [key, entry] of stored) this.index.set(key, { storedAt: entry.storedAt, lastUsed: entry.lastUsed });
     // Files the index does not list (say, stored just before the page closed) would never be used.
     const listed = new Set([...this.index.keys()].map((key) => this.requestFor(key).url));
     listed.add(this.indexRequest.url);
@@ -308,7 +312,10 @@ export class CacheStorageCacheManager implements CacheManager {
       this.unsaved = false;
       this.lastIndexWrite = this.now();
       try {
-        await this.cache.put(this.indexRequest, new Response(JSON.stringify([...this.index]), { headers: { 'content-type': 'application/json' } }));
+        await this.cache.put(
+          this.indexRequest,
+          new Response(JSON.stringify([...this.index]), { headers: { 'content-type': 'application/json' } }),
+        );
       } catch {
         // The index is a cache too: a failed write costs the entries stored since, at the next start.
       }

@@ -15,4 +15,6 @@ export const browserImagePreloader: ImagePreloader = async (url) => {
   }
 };
 
-export const imagePreloaderProvider = provider<ImagePreloader>(() => browserImagePreloader, { name: 'imagePreloaderProvider' });
+export const imagePreloaderProvider = provider<ImagePreloader>(() => browserImagePreloader, {
+  name: 'imagePreloaderProvider',
+});

@@ -14,7 +14,13 @@ function pageWindow() {
     clearInterval: (id: ReturnType<typeof setInterval>) => clearInterval(id),
   });
   const post = (data: unknown, from: { origin?: string; source?: unknown } = {}) =>
-    target.dispatchEvent(Object.assign(new Event('message'), { data, origin: from.origin ?? 'https://backend.test', source: 'source' in from ? from.source : popup }));
+    target.dispatchEvent(
+      Object.assign(new Event('message'), {
+        data,
+        origin: from.origin ?? 'https://backend.test',
+        source: 'source' in from ? from.source : popup,
+      }),
+    );
   return { window: page as unknown as Window, popup, post };
 }
 
@@ -25,7 +31,12 @@ describe('the sheet popup', () => {
     ['the sheet’s purchase', bought, {}, 'purchased'],
     ['a purchase from another window of the sheet’s origin', bought, { source: {} }, 'canceled'],
     ['a purchase without a window', bought, { source: null }, 'canceled'],
-    ['a purchase from the popup once it left for another origin', bought, { origin: 'https://elsewhere.test' }, 'canceled'],
+    [
+      'a purchase from the popup once it left for another origin',
+      bought,
+      { origin: 'https://elsewhere.test' },
+      'canceled',
+    ],
     ['a purchase of another session', { ...bought, session: 's2' }, {}, 'canceled'],
     ['a purchase without its ids', { ...bought, purchaseId: undefined }, {}, 'error'],
   ])('takes %s as %s', async (_case, data, from, status) => {

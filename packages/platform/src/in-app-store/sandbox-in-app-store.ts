@@ -1,4 +1,11 @@
-import { InAppPurchaseStatus, type InAppProduct, type InAppProductQuery, type InAppPurchase, type InAppPurchaseListener, type InAppStore } from './in-app-store.ts';
+import {
+  InAppPurchaseStatus,
+  type InAppProduct,
+  type InAppProductQuery,
+  type InAppPurchase,
+  type InAppPurchaseListener,
+  type InAppStore,
+} from './in-app-store.ts';
 
 /** What the sandbox asks of the backend that stands in for the store's servers. */
 export interface SandboxStoreBackend {
@@ -8,7 +15,9 @@ export interface SandboxStoreBackend {
   openSheet(productId: string): Promise<{ readonly session: string; readonly sheetUrl: string }>;
 }
 
-export type SheetOutcome = { readonly status: 'purchased'; readonly purchaseId: string; readonly token: string } | { readonly status: 'canceled' | 'error' };
+export type SheetOutcome =
+  | { readonly status: 'purchased'; readonly purchaseId: string; readonly token: string }
+  | { readonly status: 'canceled' | 'error' };
 
 /** Shows a purchase sheet and tells how it ended. */
 export interface PurchaseSheet {
@@ -52,9 +61,19 @@ export class SandboxInAppStore implements InAppStore {
 
   private purchaseOf(productId: string, outcome: SheetOutcome): InAppPurchase {
     if (outcome.status !== 'purchased') {
-      return { purchaseId: undefined, productId, verificationData: '', status: outcome.status === 'canceled' ? InAppPurchaseStatus.canceled : InAppPurchaseStatus.error };
+      return {
+        purchaseId: undefined,
+        productId,
+        verificationData: '',
+        status: outcome.status === 'canceled' ? InAppPurchaseStatus.canceled : InAppPurchaseStatus.error,
+      };
     }
-    const purchase = { purchaseId: outcome.purchaseId, productId, verificationData: outcome.token, status: InAppPurchaseStatus.purchased };
+    const purchase = {
+      purchaseId: outcome.purchaseId,
+      productId,
+      verificationData: outcome.token,
+      status: InAppPurchaseStatus.purchased,
+    };
     this.bought.push(purchase);
     return purchase;
   }
@@ -70,7 +89,10 @@ export class SandboxInAppStore implements InAppStore {
 
   async restorePurchases(): Promise<void> {
     const restored = this.bought.map((p) => ({ ...p, status: InAppPurchaseStatus.restored }));
-    if (restored.length > 0) void Promise.resolve().then(() => { for (const listener of [...this.listeners]) listener.data(restored); });
+    if (restored.length > 0)
+      void Promise.resolve().then(() => {
+        for (const listener of [...this.listeners]) listener.data(restored);
+      });
   }
 
   async completePurchase(): Promise<void> {}
@@ -91,9 +113,22 @@ export class PopupPurchaseSheet implements PurchaseSheet {
         resolve(outcome);
       };
       const onMessage = (event: MessageEvent) => {
-        const data = event.data as Partial<{ source: string; session: string; status: string; purchaseId: string; token: string }> | null;
-        if (event.source !== popup || event.origin !== origin || data?.source !== 'orvi-store-sandbox' || data.session !== session) return;
-        if (data.status === 'purchased' && typeof data.purchaseId === 'string' && typeof data.token === 'string') finish({ status: 'purchased', purchaseId: data.purchaseId, token: data.token });
+        const data = event.data as Partial<{
+          source: string;
+          session: string;
+          status: string;
+          purchaseId: string;
+          token: string;
+        }> | null;
+        if (
+          event.source !== popup ||
+          event.origin !== origin ||
+          data?.source !== 'orvi-store-sandbox' ||
+          data.session !== session
+        )
+          return;
+        if (data.status === 'purchased' && typeof data.purchaseId === 'string' && typeof data.token === 'string')
+          finish({ status: 'purchased', purchaseId: data.purchaseId, token: data.token });
         else finish({ status: data.status === 'canceled' ? 'canceled' : 'error' });
       };
       this.window.addEventListener('message', onMessage);
@@ -106,6 +141,9 @@ export class PopupPurchaseSheet implements PurchaseSheet {
 }
 
 /** The sandbox store of this page: sheets in popups, reporting back to this page's origin. */
-export function createSandboxInAppStore(backendFor: (returnOrigin: string) => SandboxStoreBackend, window: Window = globalThis.window): InAppStore {
+export function createSandboxInAppStore(
+  backendFor: (returnOrigin: string) => SandboxStoreBackend,
+  window: Window = globalThis.window,
+): InAppStore {
   return new SandboxInAppStore(backendFor(window.location.origin), new PopupPurchaseSheet(window));
 }

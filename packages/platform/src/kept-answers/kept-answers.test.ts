@@ -9,15 +9,31 @@ const URL_ = 'https://api.test/api/client/v2/global/refresh';
 const keeps = ({ body }: { body: string }) => body.startsWith('{"ok"');
 
 function keeper(storage = new InMemorySecureStorage()) {
-  const options: KeptAnswersOptions = { storage, locks: new InProcessExclusiveLocks(), key: 'kept', lockName: 'answer', timeoutMs: 1_000, keeps, now: () => 1234 };
-  const answers = Object.assign(new KeptAnswers(options), { forward: (request: Request, send: typeof fetch) => forwardAndKeep(request, send, options) });
+  const options: KeptAnswersOptions = {
+    storage,
+    locks: new InProcessExclusiveLocks(),
+    key: 'kept',
+    lockName: 'answer',
+    timeoutMs: 1_000,
+    keeps,
+    now: () => 1234,
+  };
+  const answers = Object.assign(new KeptAnswers(options), {
+    forward: (request: Request, send: typeof fetch) => forwardAndKeep(request, send, options),
+  });
   return { answers, storage };
 }
 
 const post = (body: string, signal?: AbortSignal) =>
-  new Request(URL_, { method: 'POST', headers: { 'content-type': 'application/json', 'x-apu-oper': '68' }, body, ...(signal ? { signal } : {}) });
+  new Request(URL_, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-apu-oper': '68' },
+    body,
+    ...(signal ? { signal } : {}),
+  });
 
-const answer = (status: number, body: string) => async () => new Response(body, { status, headers: { 'content-type': 'application/json' } });
+const answer = (status: number, body: string) => async () =>
+  new Response(body, { status, headers: { 'content-type': 'application/json' } });
 
 describe('kept answers', () => {
   it('forwards the request as sent, keeps a successful answer and answers with it', async () => {
@@ -29,8 +45,18 @@ describe('kept answers', () => {
     });
     expect([response.status, await response.text()]).toEqual([201, '{"ok":1}']);
     expect(sent!.url).toBe(URL_);
-    expect([sent!.init.method, sent!.init.body, new Headers(sent!.init.headers).get('x-apu-oper')]).toEqual(['POST', '{"t":"R1"}', '68']);
-    expect(await answers.latest()).toEqual({ requestBody: '{"t":"R1"}', status: 201, contentType: 'application/json', body: '{"ok":1}', keptAt: 1234 });
+    expect([sent!.init.method, sent!.init.body, new Headers(sent!.init.headers).get('x-apu-oper')]).toEqual([
+      'POST',
+      '{"t":"R1"}',
+      '68',
+    ]);
+    expect(await answers.latest()).toEqual({
+      requestBody: '{"t":"R1"}',
+      status: 201,
+      contentType: 'application/json',
+      body: '{"ok":1}',
+      keptAt: 1234,
+    });
     await answers.forget();
     expect(storage.entries()).toEqual({});
     expect(await answers.latest()).toBeUndefined();
@@ -50,7 +76,9 @@ describe('kept answers', () => {
 
   it('lets a failed send reach the caller and keeps nothing', async () => {
     const { answers } = keeper();
-    await expect(answers.forward(post('{}'), () => Promise.reject(new TypeError('fetch failed')))).rejects.toThrow('fetch failed');
+    await expect(answers.forward(post('{}'), () => Promise.reject(new TypeError('fetch failed')))).rejects.toThrow(
+      'fetch failed',
+    );
     expect(await answers.latest()).toBeUndefined();
   });
 
@@ -77,7 +105,13 @@ describe('kept answers', () => {
   });
 
   it('reads what is not a usable kept answer as none, and drops it', async () => {
-    const unusable = JSON.stringify({ requestBody: '{"t":"R1"}', status: 201, contentType: null, body: '{}', keptAt: 1 });
+    const unusable = JSON.stringify({
+      requestBody: '{"t":"R1"}',
+      status: 201,
+      contentType: null,
+      body: '{}',
+      keptAt: 1,
+    });
     for (const stored of ['not json', '{"requestBody":"x"}', 'null', unusable]) {
       const { answers, storage } = keeper(new InMemorySecureStorage(undefined, { kept: stored, other: 'x' }));
       expect(await answers.latest()).toBeUndefined();

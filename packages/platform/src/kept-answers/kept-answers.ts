@@ -73,7 +73,11 @@ export function forwardAndKeep(request: Request, send: typeof fetch, options: Ke
       const kept: KeptAnswer = { requestBody, ...content, keptAt: now() };
       await storage.write(key, JSON.stringify(kept));
     }
-    return new Response(answer.status === 204 ? null : body, { status: answer.status, statusText: answer.statusText, headers: answer.headers });
+    return new Response(answer.status === 204 ? null : body, {
+      status: answer.status,
+      statusText: answer.statusText,
+      headers: answer.headers,
+    });
   });
 }
 

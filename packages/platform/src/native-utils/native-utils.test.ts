@@ -20,10 +20,30 @@ function setUp() {
 type Operation = (utils: MethodChannelOrviNativeUtils) => Promise<void>;
 
 const operations: [string, Operation, HostMethodCall, string][] = [
-  ['preventScreenshots(true)', (u) => u.preventScreenshots(true), { method: 'preventScreenshots', arguments: { enable: true } }, 'Error in preventScreenshots: '],
-  ['checkMirroringStatus', (u) => u.checkMirroringStatus(), { method: 'checkForMirroredDisplays' }, 'Error checking mirroring status: '],
-  ['startVolumeButtonListener', (u) => u.startVolumeButtonListener(), { method: 'startVolumeButtonListener' }, 'Error starting volume button listener: '],
-  ['stopVolumeButtonListener', (u) => u.stopVolumeButtonListener(), { method: 'stopVolumeButtonListener' }, 'Error stopping volume button listener: '],
+  [
+    'preventScreenshots(true)',
+    (u) => u.preventScreenshots(true),
+    { method: 'preventScreenshots', arguments: { enable: true } },
+    'Error in preventScreenshots: ',
+  ],
+  [
+    'checkMirroringStatus',
+    (u) => u.checkMirroringStatus(),
+    { method: 'checkForMirroredDisplays' },
+    'Error checking mirroring status: ',
+  ],
+  [
+    'startVolumeButtonListener',
+    (u) => u.startVolumeButtonListener(),
+    { method: 'startVolumeButtonListener' },
+    'Error starting volume button listener: ',
+  ],
+  [
+    'stopVolumeButtonListener',
+    (u) => u.stopVolumeButtonListener(),
+    { method: 'stopVolumeButtonListener' },
+    'Error stopping volume button listener: ',
+  ],
 ];
 
 afterEach(() => {
@@ -37,7 +57,12 @@ describe('the default native utilities', () => {
     const heard: unknown[] = [];
     utils.onMirroringChanged((value) => heard.push(value));
     await expect(
-      Promise.all([utils.preventScreenshots(true), utils.checkMirroringStatus(), utils.startVolumeButtonListener(), utils.stopVolumeButtonListener()]),
+      Promise.all([
+        utils.preventScreenshots(true),
+        utils.checkMirroringStatus(),
+        utils.startVolumeButtonListener(),
+        utils.stopVolumeButtonListener(),
+      ]),
     ).resolves.toEqual([undefined, undefined, undefined, undefined]);
     expect(heard).toEqual([]);
   });
@@ -136,7 +161,16 @@ describe('MethodChannelOrviNativeUtils', () => {
     const { events, utils } = setUp();
     const heard: string[] = [];
     utils.onPhoneCallEvent((event) => heard.push(event));
-    for (const event of [{ event: 'incoming' }, 'incoming', null, {}, { state: 'idle' }, ['event'], { event: 'ended', extra: 1 }]) events.send(event);
+    for (const event of [
+      { event: 'incoming' },
+      'incoming',
+      null,
+      {},
+      { state: 'idle' },
+      ['event'],
+      { event: 'ended', extra: 1 },
+    ])
+      events.send(event);
     expect(heard).toEqual(['incoming', 'ended']);
     expect(events.subscriberCount).toBe(1);
   });

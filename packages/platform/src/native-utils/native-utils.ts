@@ -1,6 +1,12 @@
 import { Broadcast } from './broadcast.ts';
 import { PlatformException } from './platform-exception.ts';
-import { BrowserHostEventChannel, BrowserHostMethodChannel, type HostEventChannel, type HostMethodCall, type HostMethodChannel } from './host-channels.ts';
+import {
+  BrowserHostEventChannel,
+  BrowserHostMethodChannel,
+  type HostEventChannel,
+  type HostMethodCall,
+  type HostMethodChannel,
+} from './host-channels.ts';
 
 export const ORVI_NATIVE_UTILS_CHANNEL = 'orvi_native_utils';
 export const ORVI_PHONE_CALL_EVENTS_CHANNEL = 'com.velmora.orvi_native_utils/phone_call_events';

@@ -36,4 +36,6 @@ export class BrowserPermissionHandler implements PermissionHandler {
   async openAppSettings(): Promise<void> {}
 }
 
-export const permissionHandlerProvider = provider<PermissionHandler>(() => new BrowserPermissionHandler(), { name: 'permissionHandlerProvider' });
+export const permissionHandlerProvider = provider<PermissionHandler>(() => new BrowserPermissionHandler(), {
+  name: 'permissionHandlerProvider',
+});

@@ -7,7 +7,14 @@ afterEach(() => {
 
 /** A browser with one camera and a detector that sees what the test puts in front of it. */
 function fakeBrowser(options: { refuse?: boolean } = {}) {
-  const tracks = [{ stopped: false, stop() { this.stopped = true; } }];
+  const tracks = [
+    {
+      stopped: false,
+      stop() {
+        this.stopped = true;
+      },
+    },
+  ];
   const stream = { getTracks: () => tracks };
   const seen: { rawValue: string }[][] = [];
   const requests: unknown[] = [];
@@ -23,12 +30,19 @@ function fakeBrowser(options: { refuse?: boolean } = {}) {
       mediaDevices: {
         getUserMedia: (constraints: unknown) => {
           requests.push(constraints);
-          return options.refuse === true ? Promise.reject(new DOMException('Permission denied', 'NotAllowedError')) : Promise.resolve(stream);
+          return options.refuse === true
+            ? Promise.reject(new DOMException('Permission denied', 'NotAllowedError'))
+            : Promise.resolve(stream);
         },
       },
     },
   } as unknown as typeof globalThis;
-  const video = { srcObject: null as unknown, muted: false, playsInline: false, play: () => Promise.resolve() } as unknown as HTMLVideoElement;
+  const video = {
+    srcObject: null as unknown,
+    muted: false,
+    playsInline: false,
+    play: () => Promise.resolve(),
+  } as unknown as HTMLVideoElement;
   return { scope, video, tracks, seen, requests };
 }
 
@@ -37,7 +51,10 @@ describe('browser QR scanner', () => {
     vi.useFakeTimers();
     const browser = fakeBrowser();
     const detected: (readonly string[])[] = [];
-    const session = await new BrowserQrCodeScanner(browser.scope, 100).start({ video: browser.video, onDetected: (texts) => detected.push(texts) });
+    const session = await new BrowserQrCodeScanner(browser.scope, 100).start({
+      video: browser.video,
+      onDetected: (texts) => detected.push(texts),
+    });
     expect(browser.requests).toEqual([{ audio: false, video: { facingMode: { ideal: 'environment' } } }]);
     expect(browser.video.srcObject).not.toBeNull();
     browser.seen.push([{ rawValue: 'request-7f3a' }]);
@@ -54,7 +71,9 @@ describe('browser QR scanner', () => {
 
   it('rejects when the camera is refused, holding nothing', async () => {
     const browser = fakeBrowser({ refuse: true });
-    await expect(new BrowserQrCodeScanner(browser.scope).start({ video: browser.video, onDetected: () => undefined })).rejects.toThrow('Permission denied');
+    await expect(
+      new BrowserQrCodeScanner(browser.scope).start({ video: browser.video, onDetected: () => undefined }),
+    ).rejects.toThrow('Permission denied');
     expect(browser.video.srcObject).toBeNull();
   });
 });

@@ -55,7 +55,9 @@ async function frameDecoder(scope: typeof globalThis): Promise<FrameDecoder> {
     canvas.width = width;
     canvas.height = height;
     context.drawImage(video, 0, 0, width, height);
-    const code = jsQR(context.getImageData(0, 0, width, height).data, width, height, { inversionAttempts: 'attemptBoth' });
+    const code = jsQR(context.getImageData(0, 0, width, height).data, width, height, {
+      inversionAttempts: 'attemptBoth',
+    });
     return Promise.resolve(code === null ? [] : [code.data]);
   };
 }
@@ -105,4 +107,6 @@ export class BrowserQrCodeScanner implements QrCodeScanner {
   }
 }
 
-export const qrCodeScannerProvider = provider<QrCodeScanner>(() => new BrowserQrCodeScanner(), { name: 'qrCodeScannerProvider' });
+export const qrCodeScannerProvider = provider<QrCodeScanner>(() => new BrowserQrCodeScanner(), {
+  name: 'qrCodeScannerProvider',
+});

@@ -1,6 +1,11 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
-import { EncryptedSecureStorage, SECURE_STORAGE_DATABASE, encryptedStorageEnvironment, type SealedValue } from './encrypted-secure-storage.ts';
+import {
+  EncryptedSecureStorage,
+  SECURE_STORAGE_DATABASE,
+  encryptedStorageEnvironment,
+  type SealedValue,
+} from './encrypted-secure-storage.ts';
 
 function openRaw(factory: IDBFactory): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
@@ -11,7 +16,11 @@ function openRaw(factory: IDBFactory): Promise<IDBDatabase> {
 }
 
 function rawAccess(factory: IDBFactory) {
-  const run = async <T>(store: string, mode: IDBTransactionMode, action: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> => {
+  const run = async <T>(
+    store: string,
+    mode: IDBTransactionMode,
+    action: (s: IDBObjectStore) => IDBRequest<T>,
+  ): Promise<T> => {
     const database = await openRaw(factory);
     try {
       return await new Promise<T>((resolve, reject) => {
@@ -32,7 +41,9 @@ function rawAccess(factory: IDBFactory) {
 
 function storage(factory: IDBFactory) {
   const reports: string[] = [];
-  const store = new EncryptedSecureStorage({ indexedDB: factory, crypto: globalThis.crypto }, (message) => reports.push(message));
+  const store = new EncryptedSecureStorage({ indexedDB: factory, crypto: globalThis.crypto }, (message) =>
+    reports.push(message),
+  );
   return { store, reports };
 }
 
@@ -78,12 +89,15 @@ describe('encrypted secure storage', () => {
 
   it.each([
     ['a record copied under another key name', async (raw: ReturnType<typeof rawAccess>) => raw.value('source')],
-    ['a tampered ciphertext', async (raw: ReturnType<typeof rawAccess>) => {
-      const sealed = (await raw.value('source'))!;
-      const data = new Uint8Array(sealed.data.slice(0));
-      data[0] = data[0]! ^ 0xff;
-      return { iv: sealed.iv, data: data.buffer };
-    }],
+    [
+      'a tampered ciphertext',
+      async (raw: ReturnType<typeof rawAccess>) => {
+        const sealed = (await raw.value('source'))!;
+        const data = new Uint8Array(sealed.data.slice(0));
+        data[0] = data[0]! ^ 0xff;
+        return { iv: sealed.iv, data: data.buffer };
+      },
+    ],
     ['a record of another shape', async () => 'plain text'],
   ])('reads %s as absent, says so, and leaves the record as it is', async (_, forge) => {
     const factory = new IDBFactory();
@@ -111,6 +125,9 @@ describe('encrypted secure storage', () => {
   it('is available only where IndexedDB and Web Crypto are', () => {
     expect(encryptedStorageEnvironment({ crypto: globalThis.crypto } as typeof globalThis)).toBeUndefined();
     const factory = new IDBFactory();
-    expect(encryptedStorageEnvironment({ crypto: globalThis.crypto, indexedDB: factory } as unknown as typeof globalThis)?.indexedDB).toBe(factory);
+    expect(
+      encryptedStorageEnvironment({ crypto: globalThis.crypto, indexedDB: factory } as unknown as typeof globalThis)
+        ?.indexedDB,
+    ).toBe(factory);
   });
 });

@@ -118,7 +118,11 @@ export class EncryptedSecureStorageBackend implements SecureStorageBackend {
     return this.database;
   }
 
-  private async withStore<T>(name: string, mode: IDBTransactionMode, action: (store: IDBObjectStore) => Promise<T>): Promise<T> {
+  private async withStore<T>(
+    name: string,
+    mode: IDBTransactionMode,
+    action: (store: IDBObjectStore) => Promise<T>,
+  ): Promise<T> {
     const database = await this.open();
     const transaction = database.transaction(name, mode);
     const done = transactionDone(transaction);
@@ -141,7 +145,10 @@ export class EncryptedSecureStorageBackend implements SecureStorageBackend {
   private async loadOrCreateKey(): Promise<CryptoKey> {
     const existing = await this.withStore(KEY_STORE, 'readonly', (store) => requestResult(store.get(MASTER_KEY_ID)));
     if (existing instanceof CryptoKey) return existing;
-    const created = await this.environment.crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const created = await this.environment.crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     return this.withStore(
       KEY_STORE,
       'readwrite',
@@ -160,7 +167,9 @@ export class EncryptedSecureStorageBackend implements SecureStorageBackend {
 }
 
 /** Whether this environment has what the encrypted store needs (a browser does; plain Node does not). */
-export function encryptedStorageEnvironment(scope: typeof globalThis = globalThis): EncryptedStorageEnvironment | undefined {
+export function encryptedStorageEnvironment(
+  scope: typeof globalThis = globalThis,
+): EncryptedStorageEnvironment | undefined {
   const { indexedDB, crypto } = scope as { indexedDB?: IDBFactory; crypto?: Crypto };
   if (indexedDB === undefined || crypto?.subtle === undefined) return undefined;
   return { indexedDB, crypto };

@@ -14,7 +14,9 @@ describe('secure storage rules', () => {
     expect(await storage.read('missing')).toBeNull();
     await storage.write('phoneNumber', '');
     expect(storage.entries()).toEqual({ refreshToken: 'rt' });
-    expect(reports).toEqual(['failed to write secure storage {key: phoneNumber} because value is empty string key will be deleted']);
+    expect(reports).toEqual([
+      'failed to write secure storage {key: phoneNumber} because value is empty string key will be deleted',
+    ]);
   });
 
   it('never throws: failures are reported by key, reads give null, and the other deletions still happen', async () => {

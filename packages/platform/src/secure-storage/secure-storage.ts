@@ -24,7 +24,8 @@ export interface SecureStorageBackend {
 export const secureStorageMessages = {
   read: (key: string) => `failed to read secure storage {key: ${key}}`,
   write: (key: string) => `failed to write secure storage {key: ${key}}`,
-  emptyWrite: (key: string) => `failed to write secure storage {key: ${key}} because value is empty string key will be deleted`,
+  emptyWrite: (key: string) =>
+    `failed to write secure storage {key: ${key}} because value is empty string key will be deleted`,
   delete: (key: string) => `failed to delete secure storage {key: ${key}}`,
   deleteMultiple: (keys: readonly string[]) => `failed to delete secure storage {key: [${keys.join(', ')}]}`,
 };

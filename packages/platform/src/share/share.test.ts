@@ -15,7 +15,9 @@ function nav(options: { share?: 'ok' | 'abort' | 'fail'; clipboard?: boolean }) 
     calls,
     nav: {
       ...(shareFn === undefined ? {} : { share: shareFn }),
-      ...(options.clipboard === true ? { clipboard: { writeText: async (text: string) => void calls.push(`copy ${text}`) } } : {}),
+      ...(options.clipboard === true
+        ? { clipboard: { writeText: async (text: string) => void calls.push(`copy ${text}`) } }
+        : {}),
     },
   };
 }

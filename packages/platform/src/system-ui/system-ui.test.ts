@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { BrowserSystemUi, DeviceOrientation, SystemUiMode, switchToLandscapeMode, switchToPortraitMode } from './system-ui.ts';
+import {
+  BrowserSystemUi,
+  DeviceOrientation,
+  SystemUiMode,
+  switchToLandscapeMode,
+  switchToPortraitMode,
+} from './system-ui.ts';
 import { FakeSystemUi } from './testing/fake-system-ui.ts';
 
 function fakeDocument(options: { lockFails?: boolean; fullscreenFails?: boolean } = {}) {
@@ -63,7 +69,10 @@ describe('browser system UI', () => {
 describe('the leave hint', () => {
   it('tells the handler set last when the page is hidden, and nobody once it is removed', () => {
     const listeners: (() => void)[] = [];
-    const doc = { visibilityState: 'visible', addEventListener: (_: string, l: () => void) => listeners.push(l) } as unknown as Document & { visibilityState: string };
+    const doc = {
+      visibilityState: 'visible',
+      addEventListener: (_: string, l: () => void) => listeners.push(l),
+    } as unknown as Document & { visibilityState: string };
     const ui = new BrowserSystemUi(doc);
     const heard: string[] = [];
     ui.setUserLeaveHintHandler(() => heard.push('first'));
@@ -83,9 +92,23 @@ describe('the leave hint', () => {
 
 describe('orientation modes', () => {
   it.each([
-    [true, 'portrait', [{ op: 'orientations', orientations: ['portraitUp', 'portraitDown'] }, { op: 'screenMode', mode: 'edgeToEdge' }]],
+    [
+      true,
+      'portrait',
+      [
+        { op: 'orientations', orientations: ['portraitUp', 'portraitDown'] },
+        { op: 'screenMode', mode: 'edgeToEdge' },
+      ],
+    ],
     [false, 'portrait', [{ op: 'orientations', orientations: ['portraitUp', 'portraitDown'] }]],
-    [true, 'landscape', [{ op: 'orientations', orientations: ['landscapeLeft', 'landscapeRight'] }, { op: 'screenMode', mode: 'immersiveSticky' }]],
+    [
+      true,
+      'landscape',
+      [
+        { op: 'orientations', orientations: ['landscapeLeft', 'landscapeRight'] },
+        { op: 'screenMode', mode: 'immersiveSticky' },
+      ],
+    ],
     [false, 'landscape', [{ op: 'orientations', orientations: ['landscapeLeft', 'landscapeRight'] }]],
   ])('mobile %s, %s', async (mobile, mode, expected) => {
     const ui = new FakeSystemUi();

@@ -33,7 +33,9 @@ interface OrientationLock {
 
 function lockTypeOf(orientations: readonly DeviceOrientation[]): string | undefined {
   const portrait = orientations.some((o) => o === DeviceOrientation.portraitUp || o === DeviceOrientation.portraitDown);
-  const landscape = orientations.some((o) => o === DeviceOrientation.landscapeLeft || o === DeviceOrientation.landscapeRight);
+  const landscape = orientations.some(
+    (o) => o === DeviceOrientation.landscapeLeft || o === DeviceOrientation.landscapeRight,
+  );
   if (portrait === landscape) return undefined;
   return portrait ? 'portrait' : 'landscape';
 }

@@ -42,4 +42,6 @@ export class BrowserUrlLauncher implements UrlLauncher {
   }
 }
 
-export const urlLauncherProvider = provider<UrlLauncher>(() => new BrowserUrlLauncher(), { name: 'urlLauncherProvider' });
+export const urlLauncherProvider = provider<UrlLauncher>(() => new BrowserUrlLauncher(), {
+  name: 'urlLauncherProvider',
+});

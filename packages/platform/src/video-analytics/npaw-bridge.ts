@@ -191,9 +191,14 @@ export class NpawBridge {
 }
 
 /** The channel of the process; tests bind a `RecordingMethodChannel`. */
-export const npawBridgeChannelProvider = provider<MethodChannel>(() => new NoopMethodChannel(), { name: 'npawBridgeChannelProvider' });
+export const npawBridgeChannelProvider = provider<MethodChannel>(() => new NoopMethodChannel(), {
+  name: 'npawBridgeChannelProvider',
+});
 
 /** The SDK's operations over the process's channel. */
-export const npawBridgePlatformProvider = provider<MethodChannelNpawBridge>((ref) => new MethodChannelNpawBridge(ref.watch(npawBridgeChannelProvider)), {
-  name: 'npawBridgePlatformProvider',
-});
+export const npawBridgePlatformProvider = provider<MethodChannelNpawBridge>(
+  (ref) => new MethodChannelNpawBridge(ref.watch(npawBridgeChannelProvider)),
+  {
+    name: 'npawBridgePlatformProvider',
+  },
+);

@@ -77,6 +77,7 @@ export class NoScreenWakeLock implements ScreenWakeLock {
 
 /** The browser's wake lock where there is one. */
 export function createScreenWakeLock(): ScreenWakeLock {
-  if (typeof navigator === 'undefined' || typeof document === 'undefined' || !('wakeLock' in navigator)) return new NoScreenWakeLock();
+  if (typeof navigator === 'undefined' || typeof document === 'undefined' || !('wakeLock' in navigator))
+    return new NoScreenWakeLock();
   return new BrowserScreenWakeLock(navigator as WakeLockNavigator, document);
 }

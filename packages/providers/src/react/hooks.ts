@@ -45,7 +45,11 @@ export function useWatch<T>(listenable: ProviderListenable<T>): T {
   );
   // getSnapshot must give the same result for the same input, even for a selector that builds a
   // new object each call.
-  const [memo] = useState(() => ({ input: undefined as unknown, selector: null as Selector | null, output: undefined as unknown }));
+  const [memo] = useState(() => ({
+    input: undefined as unknown,
+    selector: null as Selector | null,
+    output: undefined as unknown,
+  }));
   const getSnapshot = (): T => {
     const input = readForRender(container, source);
     if (selector === null) return input as T;
@@ -63,7 +67,11 @@ export function useWatch<T>(listenable: ProviderListenable<T>): T {
  * Calls `listener(previous, next)` when `listenable` changes while the component is mounted (and
  * once on mount with `fireImmediately`). The latest `listener` is used; it is not a dependency.
  */
-export function useListen<T>(listenable: ProviderListenable<T>, listener: ProviderListener<T>, options: ListenOptions = {}): void {
+export function useListen<T>(
+  listenable: ProviderListenable<T>,
+  listener: ProviderListener<T>,
+  options: ListenOptions = {},
+): void {
   const container = useContainer();
   const source = sourceOf(listenable);
   const latest = useRef({ listener, selector: listenable._selector as Selector | null, onError: options.onError });
@@ -75,7 +83,9 @@ export function useListen<T>(listenable: ProviderListenable<T>, listener: Provid
     const target =
       latest.current.selector === null
         ? source
-        : selectionOf<unknown>(source._provider, ((value: unknown) => latest.current.selector!(value)) as (value: never) => unknown);
+        : selectionOf<unknown>(source._provider, ((value: unknown) => latest.current.selector!(value)) as (
+            value: never,
+          ) => unknown);
     const subscription = container.listen(
       target,
       (previous, next) => (latest.current.listener as ProviderListener<unknown>)(previous, next),
@@ -95,7 +105,11 @@ export function useListen<T>(listenable: ProviderListenable<T>, listener: Provid
 export interface ComponentRef {
   readonly container: ProviderContainer;
   read<T>(listenable: ProviderListenable<T>): T;
-  listen<T>(listenable: ProviderListenable<T>, listener: ProviderListener<T>, options?: ListenOptions): ProviderSubscription<T>;
+  listen<T>(
+    listenable: ProviderListenable<T>,
+    listener: ProviderListener<T>,
+    options?: ListenOptions,
+  ): ProviderSubscription<T>;
   invalidate(provider: AnyProvider): void;
   refresh<T>(provider: ProviderBase<T, unknown, unknown>): T;
 }

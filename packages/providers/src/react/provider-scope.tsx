@@ -36,7 +36,11 @@ export function ProviderScope({ overrides, observers, onError, container, childr
   const create = (): OwnedContainer =>
     container !== undefined
       ? { container, owned: false, mounts: 0 }
-      : { container: new ProviderContainer({ overrides, observers, onError, parent: parent ?? undefined }), owned: true, mounts: 0 };
+      : {
+          container: new ProviderContainer({ overrides, observers, onError, parent: parent ?? undefined }),
+          owned: true,
+          mounts: 0,
+        };
   const [scope, setScope] = useState(create);
 
   useEffect(() => {

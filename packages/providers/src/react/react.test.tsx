@@ -193,7 +193,7 @@ describe('ProviderScope', () => {
     expect(screen.getByTestId('inner').textContent).toBe('nested 1');
   });
 
-  it('disposes the container it created when it unmounts, and not on strict mode\'s extra unmount', async () => {
+  it("disposes the container it created when it unmounts, and not on strict mode's extra unmount", async () => {
     const onDispose = vi.fn();
     const session = provider((ref) => {
       ref.onDispose(onDispose);

@@ -44,9 +44,16 @@ class LazyRouter extends RootStackRouter {
   override get routes() {
     return [
       plainRoute({ path: '/', page: constantPage('HomeRoute', <p>home</p>) }),
-      plainRoute({ path: '/greet/:name', page: argsPage('GreetingRoute', GreetingArgs, this.module, (a, m) => <m.Greeting name={a.name} />) }),
+      plainRoute({
+        path: '/greet/:name',
+        page: argsPage('GreetingRoute', GreetingArgs, this.module, (a, m) => <m.Greeting name={a.name} />),
+      }),
       plainRoute({ path: '/other', page: constantPage('OtherRoute', this.module, (m) => <m.Other />) }),
-      plainRoute({ path: '/guarded', page: constantPage('GuardedRoute', this.module, (m) => <m.Other />), guards: [refuse] }),
+      plainRoute({
+        path: '/guarded',
+        page: constantPage('GuardedRoute', this.module, (m) => <m.Other />),
+        guards: [refuse],
+      }),
     ];
   }
 }

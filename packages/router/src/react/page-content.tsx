@@ -51,7 +51,8 @@ export function PageContent({ page, router }: { page: RouteData; router: Routing
     return page.declaration?.page?.build(page.args) ?? null;
   }, [page, router, loaded]);
   let shown = content;
-  if (state.status === 'failed' && module !== undefined) shown = views.failed(() => module.load().then(() => undefined));
+  if (state.status === 'failed' && module !== undefined)
+    shown = views.failed(() => module.load().then(() => undefined));
   // A dialog's code comes in a moment: nothing covers the page meanwhile.
   else if (!loaded) shown = page.isDialog && !page.isPlainPage ? null : views.loading;
   return (

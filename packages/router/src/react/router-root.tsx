@@ -44,7 +44,8 @@ export function RouterRoot({
   });
 
   useEffect(() => {
-    const win = historyWindow === undefined ? (globalThis.window as HistoryWindow | undefined) : (historyWindow ?? undefined);
+    const win =
+      historyWindow === undefined ? (globalThis.window as HistoryWindow | undefined) : (historyWindow ?? undefined);
     const open = (uri: URL, initial: boolean) => {
       Promise.resolve()
         .then(() => latest.current.deepLinkBuilder(platformDeepLink(uri, initial)))
@@ -71,5 +72,9 @@ export function RouterRoot({
       <StackNavigator router={router} placeholder={placeholder} />
     </RouterScopeContext.Provider>
   );
-  return pageLoadViews === undefined ? navigator : <PageLoadViewsContext.Provider value={pageLoadViews}>{navigator}</PageLoadViewsContext.Provider>;
+  return pageLoadViews === undefined ? (
+    navigator
+  ) : (
+    <PageLoadViewsContext.Provider value={pageLoadViews}>{navigator}</PageLoadViewsContext.Provider>
+  );
 }

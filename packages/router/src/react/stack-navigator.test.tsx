@@ -76,7 +76,6 @@ describe('stack navigator', () => {
     other.remove();
   });
 
-
   it('opens the start location and tells guards a navigator is there', async () => {
     const router = await mounted('/plain');
     expect(screen.getByText('plain:PlainRoute')).toBeTruthy();

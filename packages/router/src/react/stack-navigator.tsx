@@ -1,4 +1,12 @@
-import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import type { NavigatorContext } from '../navigator-observer.ts';
 import type { RouteData } from '../route-data.ts';
 import type { StackRouter } from '../stack-router.ts';
@@ -31,7 +39,17 @@ export function useRouterVersion(router: { subscribe: (listener: () => void) => 
   );
 }
 
-function PageLayer({ page, router, covered, top }: { page: RouteData; router: StackRouter; covered: boolean; top: boolean }) {
+function PageLayer({
+  page,
+  router,
+  covered,
+  top,
+}: {
+  page: RouteData;
+  router: StackRouter;
+  covered: boolean;
+  top: boolean;
+}) {
   const dismiss = () => {
     if (top && page.barrierDismissible) router.popPage(page);
   };
@@ -96,7 +114,13 @@ function focusTarget(layer: HTMLElement, last: HTMLElement | null): HTMLElement 
  * Shows a stack router's pages. Pages under an opaque page are hidden (and discarded when their
  * route does not keep state); a custom route or dialog leaves the page beneath painted.
  */
-export function StackNavigator({ router, placeholder = null }: { router: StackRouter; placeholder?: ReactNode }): ReactNode {
+export function StackNavigator({
+  router,
+  placeholder = null,
+}: {
+  router: StackRouter;
+  placeholder?: ReactNode;
+}): ReactNode {
   useRouterVersion(router);
   useNavigatorContext(router);
   const pages = router.stack;
@@ -108,7 +132,9 @@ export function StackNavigator({ router, placeholder = null }: { router: StackRo
       {pages.map((page, index) => {
         const covered = index < firstShown;
         if (covered && !page.maintainState) return null;
-        return <PageLayer key={page.key} page={page} router={router} covered={covered} top={index === pages.length - 1} />;
+        return (
+          <PageLayer key={page.key} page={page} router={router} covered={covered} top={index === pages.length - 1} />
+        );
       })}
     </div>
   );

@@ -1,7 +1,14 @@
 import { RootStackRouter } from '../root-stack-router.ts';
 import { arg, defineRouteArgs } from '../route-args.ts';
 import { defineRoute } from '../page-route-info.ts';
-import { argsPage, constantPage, customRoute, plainRoute, redirectRoute, type RouteDeclaration } from '../route-declaration.ts';
+import {
+  argsPage,
+  constantPage,
+  customRoute,
+  plainRoute,
+  redirectRoute,
+  type RouteDeclaration,
+} from '../route-declaration.ts';
 import type { NavigationResolver, RouteGuard } from '../navigation-resolver.ts';
 import type { NavigatorObserver } from '../navigator-observer.ts';
 import type { RouteData } from '../route-data.ts';
@@ -54,14 +61,21 @@ export function fixtureTable(guards: { item?: RouteGuard[]; home?: RouteGuard[] 
   return [
     plainRoute({ path: '/', page: constantPage('HomeRoute', 'home'), guards: guards.home }),
     plainRoute({ path: '/login', page: argsPage('LoginRoute', LoginArgs, () => 'login') }),
-    plainRoute({ path: '/item/:itemId', page: argsPage('ItemRoute', ItemArgs, (a) => `item ${a.itemId}`), guards: guards.item }),
+    plainRoute({
+      path: '/item/:itemId',
+      page: argsPage('ItemRoute', ItemArgs, (a) => `item ${a.itemId}`),
+      guards: guards.item,
+    }),
     customRoute({ path: '/sheet', page: constantPage('SheetRoute', 'sheet') }),
     plainRoute({
       path: '/shelf/:shelfId',
       page: constantPage('ShelfRoute', 'shelf'),
       children: [
         plainRoute({ path: '', page: constantPage('ShelfListRoute', 'list') }),
-        plainRoute({ path: 'item/:itemId/', page: argsPage('ShelfItemRoute', ShelfItemArgs, (a) => `shelf ${a.shelfId} item ${a.itemId}`) }),
+        plainRoute({
+          path: 'item/:itemId/',
+          page: argsPage('ShelfItemRoute', ShelfItemArgs, (a) => `shelf ${a.shelfId} item ${a.itemId}`),
+        }),
       ],
     }),
     plainRoute({ path: '/not-found', page: constantPage('NotFoundRoute', 'not found') }),

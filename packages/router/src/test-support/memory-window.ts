@@ -15,13 +15,19 @@ class MemoryHistory {
   pushState(state: unknown, _unused: string, url?: string): void {
     const win = this.win;
     win.entries = win.entries.slice(0, win.index + 1);
-    win.entries.push({ state: structuredClone(state), url: url === undefined ? win.current.url : new URL(url, win.current.url) });
+    win.entries.push({
+      state: structuredClone(state),
+      url: url === undefined ? win.current.url : new URL(url, win.current.url),
+    });
     win.index++;
   }
 
   replaceState(state: unknown, _unused: string, url?: string): void {
     const win = this.win;
-    win.entries[win.index] = { state: structuredClone(state), url: url === undefined ? win.current.url : new URL(url, win.current.url) };
+    win.entries[win.index] = {
+      state: structuredClone(state),
+      url: url === undefined ? win.current.url : new URL(url, win.current.url),
+    };
   }
 
   back(): void {

@@ -9,7 +9,11 @@ export const ZivoPlayerAsmsUtils = {
   isDataSourceDash: (url: string): boolean => url.includes('mpd'),
 
   /** The manifest text, or undefined on any failure or a status other than 200. */
-  async getDataFromUrl(url: string, headers?: Readonly<Record<string, string>>, client: ZivoPlayerHttpClient = fetchZivoPlayerHttpClient): Promise<string | undefined> {
+  async getDataFromUrl(
+    url: string,
+    headers?: Readonly<Record<string, string>>,
+    client: ZivoPlayerHttpClient = fetchZivoPlayerHttpClient,
+  ): Promise<string | undefined> {
     try {
       const response = await client.get(url, headers && Object.keys(headers).length > 0 ? { headers } : {});
       if (response.status !== 200) return undefined;
@@ -19,7 +23,11 @@ export const ZivoPlayerAsmsUtils = {
     }
   },
 
-  async parse(data: string, url: string, client: ZivoPlayerHttpClient = fetchZivoPlayerHttpClient): Promise<ZivoPlayerAsmsDataHolder> {
+  async parse(
+    data: string,
+    url: string,
+    client: ZivoPlayerHttpClient = fetchZivoPlayerHttpClient,
+  ): Promise<ZivoPlayerAsmsDataHolder> {
     if (ZivoPlayerAsmsUtils.isDataSourceDash(url)) return ZivoPlayerDashUtils.parse(data, url);
     return ZivoPlayerHlsUtils.parse(data, url, (u) => ZivoPlayerAsmsUtils.getDataFromUrl(u, undefined, client));
   },

@@ -22,7 +22,11 @@ export interface ZivoPlayerHttpClient {
 export const fetchZivoPlayerHttpClient: ZivoPlayerHttpClient = {
   async get(url, options = {}) {
     const signal = options.receiveTimeoutMs === undefined ? undefined : AbortSignal.timeout(options.receiveTimeoutMs);
-    const response = await fetch(url, { headers: { ...options.headers }, credentials: 'omit', ...(signal ? { signal } : {}) });
+    const response = await fetch(url, {
+      headers: { ...options.headers },
+      credentials: 'omit',
+      ...(signal ? { signal } : {}),
+    });
     const body = new Uint8Array(await response.arrayBuffer());
     const contentType = response.headers.get('content-type');
     return { status: response.status, body, ...(contentType === null ? {} : { contentType }) };
@@ -36,7 +40,16 @@ export function decodeLatin1(bytes: Uint8Array): string {
   return out;
 }
 
-const LATIN1_LABELS = new Set(['iso-8859-1', 'iso8859-1', 'latin1', 'latin-1', 'l1', 'iso_8859-1', 'us-ascii', 'ascii']);
+const LATIN1_LABELS = new Set([
+  'iso-8859-1',
+  'iso8859-1',
+  'latin1',
+  'latin-1',
+  'l1',
+  'iso_8859-1',
+  'us-ascii',
+  'ascii',
+]);
 
 /**
  * The body as text: by the charset of the Content-Type when it names a known encoding; otherwise

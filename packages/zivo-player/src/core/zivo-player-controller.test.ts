@@ -2,11 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { FakeScreenWakeLock } from '@orvi/platform/testing';
 import type { ZivoPlayerHttpClient } from '../asms/zivo-player-http-client.ts';
 import { ZivoPlayerAsmsAudioTrack } from '../asms/zivo-player-asms-track.ts';
-import { defaultZivoPlayerSubtitlesConfiguration, type ZivoPlayerConfiguration } from '../configuration/zivo-player-configuration.ts';
-import { NO_SUBTITLES, ZivoPlayerSubtitlesSource, ZivoPlayerSubtitlesSourceType, ZivoPlayerSubtitleTypesEnum } from '../subtitles/zivo-player-subtitles-source.ts';
+import {
+  defaultZivoPlayerSubtitlesConfiguration,
+  type ZivoPlayerConfiguration,
+} from '../configuration/zivo-player-configuration.ts';
+import {
+  NO_SUBTITLES,
+  ZivoPlayerSubtitlesSource,
+  ZivoPlayerSubtitlesSourceType,
+  ZivoPlayerSubtitleTypesEnum,
+} from '../subtitles/zivo-player-subtitles-source.ts';
 import { FakeZivoPlayerHost } from '../testing/fake-zivo-player-host.ts';
 import { ZivoPlayerController } from './zivo-player-controller.ts';
-import { DrmType, ZivoPlayerDataSource, ZivoPlayerDataSourceType, ZivoPlayerDrmConfiguration } from './zivo-player-data-source.ts';
+import {
+  DrmType,
+  ZivoPlayerDataSource,
+  ZivoPlayerDataSourceType,
+  ZivoPlayerDrmConfiguration,
+} from './zivo-player-data-source.ts';
 import { ZivoPlayerEventType, ZivoPlayerPlatformSubtitleModel, type ZivoPlayerEvent } from './zivo-player-event.ts';
 import { InMemoryZivoPlayerFileStore } from './zivo-player-files.ts';
 
@@ -19,7 +32,13 @@ const MASTER = [
   '#EXT-X-STREAM-INF:BANDWIDTH=40000,RESOLUTION=320x180,AUDIO="a"',
   'lo.m3u8',
 ].join('\n');
-const GERMAN_FIRST = MASTER.replace('NAME="English",LANGUAGE="en",URI="en.m3u8"', 'NAME="Deutsch",LANGUAGE="de",URI="de.m3u8"').replace(/(NAME="Deutsch",LANGUAGE="de",URI="de.m3u8"\n[^\n]*)NAME="Deutsch",LANGUAGE="de"/, '$1NAME="English",LANGUAGE="en"');
+const GERMAN_FIRST = MASTER.replace(
+  'NAME="English",LANGUAGE="en",URI="en.m3u8"',
+  'NAME="Deutsch",LANGUAGE="de",URI="de.m3u8"',
+).replace(
+  /(NAME="Deutsch",LANGUAGE="de",URI="de.m3u8"\n[^\n]*)NAME="Deutsch",LANGUAGE="de"/,
+  '$1NAME="English",LANGUAGE="en"',
+);
 const VTT = 'WEBVTT\n\n00:00:01.000 --> 00:00:02.000\nHello';
 
 const mainConfiguration: ZivoPlayerConfiguration = {
@@ -33,7 +52,14 @@ const mainConfiguration: ZivoPlayerConfiguration = {
   onVisibilityChanged: () => undefined,
   allowDispose: false,
 };
-const feedConfiguration: ZivoPlayerConfiguration = { ...mainConfiguration, looping: true, screenSleepAllowed: false, startPosition: 0, onVisibilityChanged: undefined, allowDispose: true };
+const feedConfiguration: ZivoPlayerConfiguration = {
+  ...mainConfiguration,
+  looping: true,
+  screenSleepAllowed: false,
+  startPosition: 0,
+  onVisibilityChanged: undefined,
+  allowDispose: true,
+};
 
 const settle = async () => {
   for (let i = 0; i < 40; i++) await Promise.resolve();
@@ -44,14 +70,20 @@ function setup(configuration = mainConfiguration, texts: Record<string, string> 
   const http: ZivoPlayerHttpClient = {
     async get(url) {
       const text = texts[url];
-      return text === undefined ? { status: 404, body: new Uint8Array() } : { status: 200, body: new TextEncoder().encode(text) };
+      return text === undefined
+        ? { status: 404, body: new Uint8Array() }
+        : { status: 200, body: new TextEncoder().encode(text) };
     },
   };
   let now = 1_000_000;
   const clock = { advance: (ms: number) => (now += ms) };
   const wakeLock = new FakeScreenWakeLock();
   const files = new InMemoryZivoPlayerFileStore();
-  const controller = new ZivoPlayerController(configuration, {}, { platform: host.platform(), httpClient: http, wakeLock, files, now: () => now });
+  const controller = new ZivoPlayerController(
+    configuration,
+    {},
+    { platform: host.platform(), httpClient: http, wakeLock, files, now: () => now },
+  );
   const events: ZivoPlayerEvent[] = [];
   controller.addEventsListener((e) => events.push(e));
   const names = () => events.map((e) => e.eventType);
@@ -66,12 +98,16 @@ function setup(configuration = mainConfiguration, texts: Record<string, string> 
   return { host, controller, events, names, play, clock, wakeLock, files };
 }
 
-const hls = (uri = 'https://cdn.test/a/index.m3u8', options: ConstructorParameters<typeof ZivoPlayerDataSource>[2] = { loadAsmsTracks: true }) =>
-  new ZivoPlayerDataSource(ZivoPlayerDataSourceType.network, uri, options);
+const hls = (
+  uri = 'https://cdn.test/a/index.m3u8',
+  options: ConstructorParameters<typeof ZivoPlayerDataSource>[2] = { loadAsmsTracks: true },
+) => new ZivoPlayerDataSource(ZivoPlayerDataSourceType.network, uri, options);
 
 describe('one source set-up', () => {
   it('posts its events in order, initialized once, and tells the native side the automatic rendition', async () => {
-    const { host, controller, names, play, clock } = setup(mainConfiguration, { 'https://cdn.test/a/index.m3u8': MASTER });
+    const { host, controller, names, play, clock } = setup(mainConfiguration, {
+      'https://cdn.test/a/index.m3u8': MASTER,
+    });
     await play(hls());
     clock.advance(600);
     host.send(1, { event: 'bufferingStart' });
@@ -86,7 +122,12 @@ describe('one source set-up', () => {
       ZivoPlayerEventType.progress,
       ZivoPlayerEventType.play,
     ]);
-    expect(host.calls('setTrackParameters').at(-1)!.arguments).toEqual({ textureId: 1, width: 0, height: 0, bitrate: 0 });
+    expect(host.calls('setTrackParameters').at(-1)!.arguments).toEqual({
+      textureId: 1,
+      width: 0,
+      height: 0,
+      bitrate: 0,
+    });
     expect(controller.getResolutions().map((t) => [t.width, t.height, t.bitrate])).toEqual([
       [0, 0, 0],
       [640, 360, 100000],
@@ -97,17 +138,30 @@ describe('one source set-up', () => {
 
   it('gives listeners the source with its licence headers masked, and the native side the real ones', async () => {
     const { host, events, play } = setup();
-    const drm = new ZivoPlayerDrmConfiguration(DrmType.widevine, 'https://lic.test/wv', undefined, { Authorization: 'Bearer secret-token' });
-    await play(new ZivoPlayerDataSource(ZivoPlayerDataSourceType.network, 'https://cdn.test/a/manifest.mpd', { drmConfiguration: drm }));
+    const drm = new ZivoPlayerDrmConfiguration(DrmType.widevine, 'https://lic.test/wv', undefined, {
+      Authorization: 'Bearer secret-token',
+    });
+    await play(
+      new ZivoPlayerDataSource(ZivoPlayerDataSourceType.network, 'https://cdn.test/a/manifest.mpd', {
+        drmConfiguration: drm,
+      }),
+    );
     const posted = events[0]!.parameters!.dataSource as ZivoPlayerDataSource;
     expect(posted.drmConfiguration!.drmHeaders).toEqual({ Authorization: '***' });
     expect(String(posted)).not.toContain('secret-token');
     const sent = (host.calls('setDataSource')[0]!.arguments as { dataSource: Record<string, unknown> }).dataSource;
-    expect([sent.licenseUrl, sent.drmHeaders, sent.certificateUrl]).toEqual(['https://lic.test/wv', { Authorization: 'Bearer secret-token' }, null]);
+    expect([sent.licenseUrl, sent.drmHeaders, sent.certificateUrl]).toEqual([
+      'https://lic.test/wv',
+      { Authorization: 'Bearer secret-token' },
+      null,
+    ]);
   });
 
   it('keeps the audio language across sources and prefers a track without one when nothing was chosen', async () => {
-    const { host, controller, play } = setup(mainConfiguration, { 'https://cdn.test/a/index.m3u8': MASTER, 'https://cdn.test/b/index.m3u8': GERMAN_FIRST });
+    const { host, controller, play } = setup(mainConfiguration, {
+      'https://cdn.test/a/index.m3u8': MASTER,
+      'https://cdn.test/b/index.m3u8': GERMAN_FIRST,
+    });
     await play(hls());
     expect(controller.asmsAudioTrack?.language).toBe('en');
     await controller.setAudioTrack(controller.asmsAudioTracks![1]!);
@@ -167,9 +221,17 @@ describe('commands', () => {
   });
 
   it.each([
-    ['a seek before initialisation', (c: ZivoPlayerController) => c.seekTo(1), 'The video has not been initialized yet.'],
+    [
+      'a seek before initialisation',
+      (c: ZivoPlayerController) => c.seekTo(1),
+      'The video has not been initialized yet.',
+    ],
     ['a volume above 1', (c: ZivoPlayerController) => c.setVolume(1.5), 'Volume must be between 0.0 and 1.0'],
-    ['a picture-in-picture controller removal', (c: ZivoPlayerController) => c.removePipController(), 'removePipController() has not been implemented.'],
+    [
+      'a picture-in-picture controller removal',
+      (c: ZivoPlayerController) => c.removePipController(),
+      'removePipController() has not been implemented.',
+    ],
   ])('refuses %s', async (_, command, message) => {
     const { controller } = setup();
     await expect(command(controller)).rejects.toThrow(message);
@@ -220,7 +282,10 @@ describe('commands', () => {
     await controller.enablePictureInPicture();
     host.send(1, { event: 'pipStart' });
     host.send(1, { event: 'pipStop' });
-    expect(names().filter((n) => n === ZivoPlayerEventType.pipStart || n === ZivoPlayerEventType.pipStop)).toEqual([ZivoPlayerEventType.pipStart, ZivoPlayerEventType.pipStop]);
+    expect(names().filter((n) => n === ZivoPlayerEventType.pipStart || n === ZivoPlayerEventType.pipStop)).toEqual([
+      ZivoPlayerEventType.pipStart,
+      ZivoPlayerEventType.pipStop,
+    ]);
     expect(hidden.at(-1)).toBe('hideFullscreen');
   });
 });
@@ -251,13 +316,19 @@ describe('subtitles', () => {
   it('loads an external choice into cues; the switch-off choice tells the native side and keeps the cues', async () => {
     const { host, controller, play } = setup(mainConfiguration, { 'https://cdn.test/en.vtt': VTT });
     await play(withExternal());
-    await controller.setupPlatformSubtitleSource(new ZivoPlayerPlatformSubtitleModel(0, 'English', ZivoPlayerSubtitleTypesEnum.external));
+    await controller.setupPlatformSubtitleSource(
+      new ZivoPlayerPlatformSubtitleModel(0, 'English', ZivoPlayerSubtitleTypesEnum.external),
+    );
     await settle();
     expect(controller.subtitleCues.map((c) => c.texts)).toEqual([['Hello']]);
-    await controller.setupPlatformSubtitleSource(new ZivoPlayerPlatformSubtitleModel(-1, NO_SUBTITLES, ZivoPlayerSubtitleTypesEnum.closedCaption));
+    await controller.setupPlatformSubtitleSource(
+      new ZivoPlayerPlatformSubtitleModel(-1, NO_SUBTITLES, ZivoPlayerSubtitleTypesEnum.closedCaption),
+    );
     expect(host.calls('setSubtitleTrack').at(-1)!.arguments).toEqual({ textureId: 1, name: NO_SUBTITLES, index: -1 });
     expect(controller.subtitleCues).toHaveLength(1);
-    await controller.setupPlatformSubtitleSource(new ZivoPlayerPlatformSubtitleModel(7, 'x', ZivoPlayerSubtitleTypesEnum.external));
+    await controller.setupPlatformSubtitleSource(
+      new ZivoPlayerPlatformSubtitleModel(7, 'x', ZivoPlayerSubtitleTypesEnum.external),
+    );
     expect(controller.platformSubtitle?.index).toBe(7);
     expect(controller.subtitleCues).toHaveLength(1);
   });

@@ -3,14 +3,22 @@ import { NoScreenWakeLock } from '@orvi/platform';
 import { ZivoPlayerAsmsUtils } from '../asms/zivo-player-asms-utils.ts';
 import { ZivoPlayerAsmsTrack, type ZivoPlayerAsmsAudioTrack } from '../asms/zivo-player-asms-track.ts';
 import { fetchZivoPlayerHttpClient, type ZivoPlayerHttpClient } from '../asms/zivo-player-http-client.ts';
-import type { ZivoPlayerConfiguration, ZivoPlayerSubtitlesConfiguration } from '../configuration/zivo-player-configuration.ts';
+import type {
+  ZivoPlayerConfiguration,
+  ZivoPlayerSubtitlesConfiguration,
+} from '../configuration/zivo-player-configuration.ts';
 import { VideoEventType, type VideoEvent } from '../platform-interface/video-event.ts';
 import { VideoPlayerController } from '../platform-interface/video-player-controller.ts';
 import type { VideoPlayerValue } from '../platform-interface/video-player-value.ts';
 import { ZivoPlayerPlatform } from '../platform-interface/zivo-player-platform.ts';
 import type { ZivoPlayerSubtitle } from '../subtitles/zivo-player-subtitle.ts';
 import { ZivoPlayerSubtitlesFactory } from '../subtitles/zivo-player-subtitles-factory.ts';
-import { NO_SUBTITLES, ZivoPlayerSubtitlesSource, ZivoPlayerSubtitlesSourceType, ZivoPlayerSubtitleTypesEnum } from '../subtitles/zivo-player-subtitles-source.ts';
+import {
+  NO_SUBTITLES,
+  ZivoPlayerSubtitlesSource,
+  ZivoPlayerSubtitlesSourceType,
+  ZivoPlayerSubtitleTypesEnum,
+} from '../subtitles/zivo-player-subtitles-source.ts';
 import { EventStream } from './event-stream.ts';
 import { ZivoPlayerDataSourceType, type ZivoPlayerDataSource } from './zivo-player-data-source.ts';
 import {
@@ -109,7 +117,9 @@ export class ZivoPlayerController extends PlayerController {
     this.now = services.now ?? Date.now;
     this.videoPlayerController = new VideoPlayerController(services.platform ?? ZivoPlayerPlatform.instance);
     this.videoPlayerController.addListener(this.onValueChanged);
-    this.videoEventSubscription = this.videoPlayerController.videoEventStream.listen((event) => this.handleVideoEvent(event));
+    this.videoEventSubscription = this.videoPlayerController.videoEventStream.listen((event) =>
+      this.handleVideoEvent(event),
+    );
     const source = options.zivoPlayerDataSource;
     if (source !== undefined) {
       this.setupDataSource(source).then(
@@ -142,7 +152,9 @@ export class ZivoPlayerController extends PlayerController {
 
   async setupDataSource(source: ZivoPlayerDataSource): Promise<void> {
     // Listeners never see the licence headers: they carry the user's bearer token.
-    this.postEvent(new ZivoPlayerEvent(ZivoPlayerEventType.setupDataSource, { dataSource: source.withMaskedDrmHeaders() }));
+    this.postEvent(
+      new ZivoPlayerEvent(ZivoPlayerEventType.setupDataSource, { dataSource: source.withMaskedDrmHeaders() }),
+    );
     this.postControllerEvent(ZivoPlayerControllerEvent.setupDataSource);
     this.sourceStarted = false;
     this.sourceInitialized = false;
@@ -189,7 +201,8 @@ export class ZivoPlayerController extends PlayerController {
     await player.setLooping(this.configuration.looping);
     this.videoEventSubscription?.();
     this.videoEventSubscription = player.videoEventStream.listen((event) => this.handleVideoEvent(event));
-    if (this.configuration.startPosition !== undefined) this.seekTo(this.configuration.startPosition).catch(() => undefined);
+    if (this.configuration.startPosition !== undefined)
+      this.seekTo(this.configuration.startPosition).catch(() => undefined);
     this.setTrack(ZivoPlayerAsmsTrack.defaultTrack());
   }
 
@@ -199,13 +212,17 @@ export class ZivoPlayerController extends PlayerController {
     const holder = await ZivoPlayerAsmsUtils.parse(text, source.uri, this.httpClient);
     const current = this.dataSource;
     if (current?.loadAsmsTracks === true) this.asmsTracks = [...holder.tracks];
-    if (current !== undefined && (ZivoPlayerAsmsUtils.isDataSourceHls(current.uri) || ZivoPlayerAsmsUtils.isDataSourceDash(current.uri))) {
+    if (
+      current !== undefined &&
+      (ZivoPlayerAsmsUtils.isDataSourceHls(current.uri) || ZivoPlayerAsmsUtils.isDataSourceDash(current.uri))
+    ) {
       this.asmsAudioTracks = [...holder.audioTracks];
       if (this.asmsAudioTracks.length > 0) {
         const previous = this.asmsAudioTrack;
         const chosen =
-          (previous === undefined ? this.asmsAudioTracks.find((t) => t.language === undefined) : this.asmsAudioTracks.find((t) => t.language === previous.language)) ??
-          this.asmsAudioTracks[0]!;
+          (previous === undefined
+            ? this.asmsAudioTracks.find((t) => t.language === undefined)
+            : this.asmsAudioTracks.find((t) => t.language === previous.language)) ?? this.asmsAudioTracks[0]!;
         await this.setAudioTrack(chosen);
       }
     }
@@ -217,17 +234,24 @@ export class ZivoPlayerController extends PlayerController {
     await this.setupSubtitleSource(off, { sourceInitialize: true });
   }
 
-  async setupSubtitleSource(source: ZivoPlayerSubtitlesSource, options: { sourceInitialize?: boolean } = {}): Promise<void> {
+  async setupSubtitleSource(
+    source: ZivoPlayerSubtitlesSource,
+    options: { sourceInitialize?: boolean } = {},
+  ): Promise<void> {
     this.subtitlesSource = source;
     this.subtitleCues = [];
     if (source.type !== ZivoPlayerSubtitlesSourceType.none) {
-      const cues = await ZivoPlayerSubtitlesFactory.parseSubtitles(source, { httpClient: this.httpClient, files: this.files });
+      const cues = await ZivoPlayerSubtitlesFactory.parseSubtitles(source, {
+        httpClient: this.httpClient,
+        files: this.files,
+      });
       // A newer choice made while this one loaded wins.
       if (this.subtitlesSource !== source) return;
       this.subtitleCues.push(...cues);
     }
     this.postEvent(new ZivoPlayerEvent(ZivoPlayerEventType.changedSubtitles));
-    if (!this.disposed && options.sourceInitialize !== true) this.postControllerEvent(ZivoPlayerControllerEvent.changeSubtitles);
+    if (!this.disposed && options.sourceInitialize !== true)
+      this.postControllerEvent(ZivoPlayerControllerEvent.changeSubtitles);
   }
 
   async play(): Promise<void> {
@@ -294,7 +318,9 @@ export class ZivoPlayerController extends PlayerController {
   }
 
   setTrack(track: ZivoPlayerAsmsTrack): void {
-    this.videoPlayerController.setTrackParameters(track.width ?? 0, track.height ?? 0, track.bitrate ?? 0).catch(() => undefined);
+    this.videoPlayerController
+      .setTrackParameters(track.width ?? 0, track.height ?? 0, track.bitrate ?? 0)
+      .catch(() => undefined);
     this.asmsTrack = track;
   }
 
@@ -311,7 +337,10 @@ export class ZivoPlayerController extends PlayerController {
     const native = await this.videoPlayerController.getSubtitleTracks();
     const byCode = new Map<string, ZivoPlayerPlatformSubtitleModel>();
     for (const track of native) {
-      byCode.set(ZivoPlayerLanguageUtils.getLanguageCode(track.name), new ZivoPlayerPlatformSubtitleModel(track.index, track.name, ZivoPlayerSubtitleTypesEnum.closedCaption));
+      byCode.set(
+        ZivoPlayerLanguageUtils.getLanguageCode(track.name),
+        new ZivoPlayerPlatformSubtitleModel(track.index, track.name, ZivoPlayerSubtitleTypesEnum.closedCaption),
+      );
     }
     this.subtitlesSources.forEach((source, i) => {
       const name = source.name ?? '';
@@ -384,7 +413,9 @@ export class ZivoPlayerController extends PlayerController {
     const value = this.videoPlayerController.value;
     switch (event.eventType) {
       case VideoEventType.completed:
-        this.postEvent(new ZivoPlayerEvent(ZivoPlayerEventType.finished, { progress: value.position, duration: value.duration }));
+        this.postEvent(
+          new ZivoPlayerEvent(ZivoPlayerEventType.finished, { progress: value.position, duration: value.duration }),
+        );
         break;
       case VideoEventType.bufferingUpdate:
         this.postEvent(new ZivoPlayerEvent(ZivoPlayerEventType.bufferingUpdate, { buffered: event.buffered }));
@@ -420,7 +451,8 @@ export class ZivoPlayerController extends PlayerController {
 
   private handleValueChange(): void {
     const value = this.videoPlayerController.value;
-    if (value.errorDescription !== undefined) this.postEvent(new ZivoPlayerEvent(ZivoPlayerEventType.exception, { exception: value.errorDescription }));
+    if (value.errorDescription !== undefined)
+      this.postEvent(new ZivoPlayerEvent(ZivoPlayerEventType.exception, { exception: value.errorDescription }));
     if (value.duration !== undefined && !this.sourceInitialized) {
       this.sourceInitialized = true;
       this.postEvent(new ZivoPlayerEvent(ZivoPlayerEventType.initialized, { duration: value.duration }));
@@ -436,7 +468,12 @@ export class ZivoPlayerController extends PlayerController {
     const now = this.now();
     if (now - this.lastProgressEventTime > PROGRESS_EVENT_INTERVAL_MS) {
       this.lastProgressEventTime = now;
-      this.postEvent(new ZivoPlayerEvent(ZivoPlayerEventType.progress, { progress: value.position, ...(value.duration === undefined ? {} : { duration: value.duration }) }));
+      this.postEvent(
+        new ZivoPlayerEvent(ZivoPlayerEventType.progress, {
+          progress: value.position,
+          ...(value.duration === undefined ? {} : { duration: value.duration }),
+        }),
+      );
     }
   }
 

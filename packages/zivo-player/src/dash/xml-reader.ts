@@ -116,4 +116,5 @@ export function descendants(element: XmlElement, name: string): XmlElement[] {
   return out;
 }
 
-export const firstChild = (element: XmlElement, name: string): XmlElement | undefined => element.children.find((c) => c.name === name);
+export const firstChild = (element: XmlElement, name: string): XmlElement | undefined =>
+  element.children.find((c) => c.name === name);

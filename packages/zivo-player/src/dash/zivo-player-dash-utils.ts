@@ -1,4 +1,9 @@
-import { ZivoPlayerAsmsAudioTrack, ZivoPlayerAsmsTrack, type ZivoPlayerAsmsDataHolder, type ZivoPlayerAsmsSubtitle } from '../asms/zivo-player-asms-track.ts';
+import {
+  ZivoPlayerAsmsAudioTrack,
+  ZivoPlayerAsmsTrack,
+  type ZivoPlayerAsmsDataHolder,
+  type ZivoPlayerAsmsSubtitle,
+} from '../asms/zivo-player-asms-track.ts';
 import { MimeTypes } from '../hls-parser/mime-types.ts';
 import { descendants, firstChild, parseXml, type XmlElement } from './xml-reader.ts';
 
@@ -56,6 +61,9 @@ export const ZivoPlayerDashUtils = {
     const representation = firstChild(set, 'Representation');
     const baseUrl = representation && firstChild(representation, 'BaseURL')?.text;
     const resolved = baseUrl === undefined ? undefined : new URL(baseUrl, url).toString();
-    return { name: set.attributes.get('label') ?? set.attributes.get('lang'), ...(resolved === undefined ? {} : { url: resolved }) };
+    return {
+      name: set.attributes.get('label') ?? set.attributes.get('lang'),
+      ...(resolved === undefined ? {} : { url: resolved }),
+    };
   },
 };

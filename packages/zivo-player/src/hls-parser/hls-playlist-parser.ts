@@ -12,7 +12,13 @@ import {
 } from './hls-playlist.ts';
 import { LibUtil } from './lib-util.ts';
 import { MimeTypes, TRACK_TYPE_AUDIO, TRACK_TYPE_VIDEO } from './mime-types.ts';
-import { FormatException, ParserException, UnrecognizedInputFormatException, parseDecimal, parseInteger } from './parser-exception.ts';
+import {
+  FormatException,
+  ParserException,
+  UnrecognizedInputFormatException,
+  parseDecimal,
+  parseInteger,
+} from './parser-exception.ts';
 
 const TAG_STREAM_INF = '#EXT-X-STREAM-INF';
 const TAG_MEDIA = '#EXT-X-MEDIA';
@@ -74,7 +80,10 @@ const TYPE_CBCS = 'TYPE_CBCS';
 const HLS_MIME = 'application/x-mpegURL';
 
 // White space removed before the header check: the characters a Unicode-aware trim knows, and the BOM.
-const WHITE_SPACE = new Set([9, 10, 11, 12, 13, 32, 133, 160, 5760, 6158, 8192, 8193, 8194, 8195, 8196, 8197, 8198, 8199, 8200, 8201, 8202, 8232, 8233, 8239, 8287, 12288, 65279]);
+const WHITE_SPACE = new Set([
+  9, 10, 11, 12, 13, 32, 133, 160, 5760, 6158, 8192, 8193, 8194, 8195, 8196, 8197, 8198, 8199, 8200, 8201, 8202, 8232,
+  8233, 8239, 8287, 12288, 65279,
+]);
 
 interface AttrOptions {
   pattern?: RegExp;
@@ -165,8 +174,17 @@ export class HlsPlaylistParser {
     return HlsPlaylistParser.parseStringAttr(line, { pattern, variableDefinitions }) ?? requiredMissing(pattern, line);
   }
 
-  private static optional(line: string, pattern: RegExp, variableDefinitions: Map<string, string>, defaultValue?: string): string | undefined {
-    return HlsPlaylistParser.parseStringAttr(line, { pattern, variableDefinitions, ...(defaultValue === undefined ? {} : { defaultValue }) });
+  private static optional(
+    line: string,
+    pattern: RegExp,
+    variableDefinitions: Map<string, string>,
+    defaultValue?: string,
+  ): string | undefined {
+    return HlsPlaylistParser.parseStringAttr(line, {
+      pattern,
+      variableDefinitions,
+      ...(defaultValue === undefined ? {} : { defaultValue }),
+    });
   }
 
   private static selectionFlags(line: string): number {
@@ -194,7 +212,11 @@ export class HlsPlaylistParser {
     return method === 'SAMPLE-AES-CENC' || method === 'SAMPLE-AES-CTR' ? TYPE_CENC : TYPE_CBCS;
   }
 
-  private static parseDrmSchemeData(line: string, keyFormat: string, variableDefinitions: Map<string, string>): SchemeData | undefined {
+  private static parseDrmSchemeData(
+    line: string,
+    keyFormat: string,
+    variableDefinitions: Map<string, string>,
+  ): SchemeData | undefined {
     const versions = HlsPlaylistParser.optional(line, REGEX_KEYFORMATVERSIONS, variableDefinitions, '1');
     if (keyFormat === KEYFORMAT_WIDEVINE_PSSH_BINARY || (keyFormat === KEYFORMAT_PLAYREADY && versions === '1')) {
       const uri = HlsPlaylistParser.required(line, REGEX_URI, variableDefinitions);
@@ -294,7 +316,9 @@ export class HlsPlaylistParser {
       const roleFlags = HlsPlaylistParser.roleFlags(line, variableDefinitions);
       const type = HlsPlaylistParser.optional(line, REGEX_TYPE, variableDefinitions);
       const lend = (trackType: number) => {
-        const variant = variants.find((v) => (trackType === TRACK_TYPE_VIDEO ? v.videoGroupId : v.audioGroupId) === groupId);
+        const variant = variants.find(
+          (v) => (trackType === TRACK_TYPE_VIDEO ? v.videoGroupId : v.audioGroupId) === groupId,
+        );
         const joined = variant === undefined ? '' : LibUtil.getCodecsOfType(variant.format.codecs, trackType).join(',');
         return { variant, codecs: joined === '' ? undefined : joined };
       };
@@ -304,7 +328,9 @@ export class HlsPlaylistParser {
         new Format(id, name, selectionFlags, roleFlags, MimeTypes.getMediaMimeType(codecs), {
           containerMimeType: HLS_MIME,
           ...(codecs === undefined ? {} : { codecs }),
-          ...(variant?.format.width === undefined ? {} : { width: variant.format.width, height: variant.format.height! }),
+          ...(variant?.format.width === undefined
+            ? {}
+            : { width: variant.format.width, height: variant.format.height! }),
           ...(variant?.format.frameRate === undefined ? {} : { frameRate: variant.format.frameRate }),
         });
       } else if (type === 'AUDIO') {
@@ -319,16 +345,28 @@ export class HlsPlaylistParser {
         });
         audios.push({ url, format, ...(name === undefined ? {} : { name }) });
       } else if (type === 'SUBTITLES') {
-        const format = new Format(id, name, selectionFlags, roleFlags, 'text/vtt', { containerMimeType: HLS_MIME, ...lang });
+        const format = new Format(id, name, selectionFlags, roleFlags, 'text/vtt', {
+          containerMimeType: HLS_MIME,
+          ...lang,
+        });
         subtitles.push({ url, format, ...(name === undefined ? {} : { name }) });
       } else if (type === 'CLOSED-CAPTIONS') {
         const instreamId = HlsPlaylistParser.required(line, REGEX_INSTREAM_ID, variableDefinitions);
         const cea608 = instreamId.startsWith('CC');
         const channel = parseInteger(instreamId.slice(cea608 ? 2 : 7));
-        new Format(id, name, selectionFlags, roleFlags, cea608 ? 'application/cea-608' : 'application/cea-708', { accessibilityChannel: channel, ...lang });
+        new Format(id, name, selectionFlags, roleFlags, cea608 ? 'application/cea-608' : 'application/cea-708', {
+          accessibilityChannel: channel,
+          ...lang,
+        });
       }
     }
-    return new HlsMasterPlaylist({ variants: deduplicated, audios, subtitles, hasIndependentSegments, variableDefinitions });
+    return new HlsMasterPlaylist({
+      variants: deduplicated,
+      audios,
+      subtitles,
+      hasIndependentSegments,
+      variableDefinitions,
+    });
   }
 
   static parseMediaPlaylist(masterPlaylist: HlsMasterPlaylist, lines: readonly string[]): HlsMediaPlaylist {
@@ -356,10 +394,13 @@ export class HlsPlaylistParser {
         HlsPlaylistParser.required(line, REGEX_URI, variableDefinitions);
         HlsPlaylistParser.optional(line, REGEX_ATTR_BYTERANGE, variableDefinitions);
         if (fullSegmentEncryptionKeyUri !== undefined && encryptionIV === undefined) {
-          throw new ParserException('The encryption IV attribute must be present when an initialization segment is encrypted with METHOD=AES-128.');
+          throw new ParserException(
+            'The encryption IV attribute must be present when an initialization segment is encrypted with METHOD=AES-128.',
+          );
         }
       } else if (line.startsWith(TAG_TARGET_DURATION)) {
-        targetDurationUs = parseInteger(HlsPlaylistParser.required(line, REGEX_TARGET_DURATION, variableDefinitions)) * 1_000_000;
+        targetDurationUs =
+          parseInteger(HlsPlaylistParser.required(line, REGEX_TARGET_DURATION, variableDefinitions)) * 1_000_000;
       } else if (line.startsWith(TAG_MEDIA_SEQUENCE)) {
         parseInteger(HlsPlaylistParser.required(line, REGEX_MEDIA_SEQUENCE, variableDefinitions));
       } else if (line.startsWith('#EXT-X-VERSION')) {
@@ -375,7 +416,9 @@ export class HlsPlaylistParser {
           if (name !== undefined && value !== undefined) variableDefinitions.set(name, value);
         }
       } else if (line.startsWith(TAG_MEDIA_DURATION)) {
-        segmentDurationUs = Math.trunc(parseDecimal(HlsPlaylistParser.required(line, REGEX_MEDIA_DURATION, variableDefinitions)) * 1_000_000);
+        segmentDurationUs = Math.trunc(
+          parseDecimal(HlsPlaylistParser.required(line, REGEX_MEDIA_DURATION, variableDefinitions)) * 1_000_000,
+        );
         segmentTitle = HlsPlaylistParser.optional(line, REGEX_MEDIA_TITLE, variableDefinitions, '');
       } else if (line.startsWith(TAG_KEY)) {
         const method = HlsPlaylistParser.optional(line, REGEX_METHOD, variableDefinitions);
@@ -387,7 +430,8 @@ export class HlsPlaylistParser {
         } else {
           encryptionIV = HlsPlaylistParser.optional(line, REGEX_IV, variableDefinitions);
           if (keyFormat === KEYFORMAT_IDENTITY) {
-            if (method === METHOD_AES_128) fullSegmentEncryptionKeyUri = HlsPlaylistParser.required(line, REGEX_URI, variableDefinitions);
+            if (method === METHOD_AES_128)
+              fullSegmentEncryptionKeyUri = HlsPlaylistParser.required(line, REGEX_URI, variableDefinitions);
           } else {
             schemeType ??= HlsPlaylistParser.schemeTypeOf(method);
             const schemeData = HlsPlaylistParser.parseDrmSchemeData(line, keyFormat, variableDefinitions);
@@ -413,7 +457,10 @@ export class HlsPlaylistParser {
         if (currentSchemeDatas.size > 0) {
           const schemeDatas = [...currentSchemeDatas.values()];
           new DrmInitData(schemeType ?? TYPE_CBCS, schemeDatas);
-          playlistProtectionSchemes ??= new DrmInitData(schemeType ?? TYPE_CBCS, schemeDatas.map((s) => s.copyWithData()));
+          playlistProtectionSchemes ??= new DrmInitData(
+            schemeType ?? TYPE_CBCS,
+            schemeDatas.map((s) => s.copyWithData()),
+          );
         }
         const url = HlsPlaylistParser.parseStringAttr(line, { variableDefinitions })!;
         segments.push({
@@ -432,7 +479,11 @@ export class HlsPlaylistParser {
     if (last !== undefined && last.relativeStartTimeUs === undefined && last.durationUs === undefined) {
       throw new Error('The last segment has neither a start time nor a duration');
     }
-    return HlsMediaPlaylist.create({ hasIndependentSegments, ...(targetDurationUs === undefined ? {} : { targetDurationUs }), segments });
+    return HlsMediaPlaylist.create({
+      hasIndependentSegments,
+      ...(targetDurationUs === undefined ? {} : { targetDurationUs }),
+      segments,
+    });
   }
 }
 

@@ -110,7 +110,11 @@ export class DrmInitData {
   ) {}
 
   equals(other: DrmInitData): boolean {
-    return this.schemeType === other.schemeType && this.schemeData.length === other.schemeData.length && this.schemeData.every((s, i) => s.equals(other.schemeData[i]!));
+    return (
+      this.schemeType === other.schemeType &&
+      this.schemeData.length === other.schemeData.length &&
+      this.schemeData.every((s, i) => s.equals(other.schemeData[i]!))
+    );
   }
 }
 
@@ -153,7 +157,11 @@ export class HlsMediaPlaylist extends HlsPlaylist {
     super(hasIndependentSegments);
   }
 
-  static create(options: { hasIndependentSegments: boolean; targetDurationUs?: number; segments: readonly Segment[] }): HlsMediaPlaylist {
+  static create(options: {
+    hasIndependentSegments: boolean;
+    targetDurationUs?: number;
+    segments: readonly Segment[];
+  }): HlsMediaPlaylist {
     return new HlsMediaPlaylist(options.hasIndependentSegments, options.targetDurationUs, options.segments);
   }
 }

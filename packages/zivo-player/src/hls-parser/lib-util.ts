@@ -8,7 +8,14 @@ export const LibUtil = {
   parseXsDateTime(text: string): number {
     const match = XS_DATE_TIME.exec(text);
     if (!match) throw new ParserException(`Invalid date/time format: ${text}`);
-    const [year, month, day, hour, minute, second] = match.slice(1, 7).map(Number) as [number, number, number, number, number, number];
+    const [year, month, day, hour, minute, second] = match.slice(1, 7).map(Number) as [
+      number,
+      number,
+      number,
+      number,
+      number,
+      number,
+    ];
     let shift = 0;
     if (match[9] !== undefined && match[9] !== 'Z' && match[9] !== 'z') {
       shift = Number(match[12]) * 60 + Number(match[13]);

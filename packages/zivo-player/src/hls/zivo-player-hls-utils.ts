@@ -1,4 +1,9 @@
-import { ZivoPlayerAsmsAudioTrack, ZivoPlayerAsmsTrack, type ZivoPlayerAsmsDataHolder, type ZivoPlayerAsmsSubtitle } from '../asms/zivo-player-asms-track.ts';
+import {
+  ZivoPlayerAsmsAudioTrack,
+  ZivoPlayerAsmsTrack,
+  type ZivoPlayerAsmsDataHolder,
+  type ZivoPlayerAsmsSubtitle,
+} from '../asms/zivo-player-asms-track.ts';
 import { HlsMasterPlaylist, HlsMediaPlaylist, type Rendition } from '../hls-parser/hls-playlist.ts';
 import { HlsPlaylistParser } from '../hls-parser/hls-playlist-parser.ts';
 import type { ZivoPlayerHttpClient } from '../asms/zivo-player-http-client.ts';
@@ -24,7 +29,9 @@ export const ZivoPlayerHlsUtils = {
     try {
       const playlist = await HlsPlaylistParser.create().parseString(url, data);
       if (!(playlist instanceof HlsMasterPlaylist)) return [];
-      const tracks = playlist.variants.map((v) => new ZivoPlayerAsmsTrack('', v.format.width, v.format.height, v.format.bitrate, 0, '', ''));
+      const tracks = playlist.variants.map(
+        (v) => new ZivoPlayerAsmsTrack('', v.format.width, v.format.height, v.format.bitrate, 0, '', ''),
+      );
       return tracks.length > 0 ? [ZivoPlayerAsmsTrack.defaultTrack(), ...tracks] : [];
     } catch {
       return [];
@@ -35,7 +42,9 @@ export const ZivoPlayerHlsUtils = {
   async parseLanguages(data: string, url: string): Promise<ZivoPlayerAsmsAudioTrack[]> {
     const playlist = await HlsPlaylistParser.create().parseString(url, data);
     if (!(playlist instanceof HlsMasterPlaylist)) return [];
-    return playlist.audios.map((rendition, i) => new ZivoPlayerAsmsAudioTrack(i, rendition.name, rendition.format.language));
+    return playlist.audios.map(
+      (rendition, i) => new ZivoPlayerAsmsAudioTrack(i, rendition.name, rendition.format.language),
+    );
   },
 
   async parseSubtitles(data: string, url: string, fetchText?: ManifestFetcher): Promise<ZivoPlayerAsmsSubtitle[]> {
@@ -53,7 +62,10 @@ export const ZivoPlayerHlsUtils = {
     }
   },
 
-  async parseSubtitlesPlaylist(rendition: Rendition, fetchText: ManifestFetcher): Promise<ZivoPlayerAsmsSubtitle | undefined> {
+  async parseSubtitlesPlaylist(
+    rendition: Rendition,
+    fetchText: ManifestFetcher,
+  ): Promise<ZivoPlayerAsmsSubtitle | undefined> {
     try {
       const text = await fetchText(rendition.url);
       if (text === undefined) return undefined;
@@ -63,7 +75,11 @@ export const ZivoPlayerHlsUtils = {
         playlist.segments.length > 1
           ? playlist.segments.map((s) => {
               const start = s.relativeStartTimeUs ?? 0;
-              return { startTime: start, endTime: start + (s.durationUs ?? 0), realUrl: new URL(s.url, rendition.url).toString() };
+              return {
+                startTime: start,
+                endTime: start + (s.durationUs ?? 0),
+                realUrl: new URL(s.url, rendition.url).toString(),
+              };
             })
           : undefined;
       return { name: rendition.name, url: rendition.url, ...(segments ? { segments } : {}) };

@@ -111,7 +111,8 @@ export class AndroidZivoPlayer extends ZivoPlayerPlatform {
       bufferForPlaybackMs: buffering.bufferForPlaybackMs,
       bufferForPlaybackAfterRebufferMs: buffering.bufferForPlaybackAfterRebufferMs,
     });
-    const id = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>).textureId : undefined;
+    const id =
+      typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>).textureId : undefined;
     return typeof id === 'number' ? id : undefined;
   }
 
@@ -142,14 +143,19 @@ export class AndroidZivoPlayer extends ZivoPlayerPlatform {
 
   /** One event map as a `VideoEvent`; a map without a required key, or no map, is an error. */
   parseEvent(textureId: number | undefined, event: unknown): VideoEvent {
-    if (typeof event !== 'object' || event === null || Array.isArray(event)) throw new TypeError('A player event must be a map');
+    if (typeof event !== 'object' || event === null || Array.isArray(event))
+      throw new TypeError('A player event must be a map');
     const map = event as Record<string, unknown>;
     const name = map.event;
     const key = typeof map.key === 'string' ? map.key : undefined;
     const base = key === undefined ? {} : { key };
     switch (name) {
       case 'initialized':
-        return new VideoEvent(VideoEventType.initialized, { ...base, duration: requiredInt(map, name, 'duration'), size: { width: toDouble(map.width), height: toDouble(map.height) } });
+        return new VideoEvent(VideoEventType.initialized, {
+          ...base,
+          duration: requiredInt(map, name, 'duration'),
+          size: { width: toDouble(map.width), height: toDouble(map.height) },
+        });
       case 'completed':
         return new VideoEvent(VideoEventType.completed, base);
       case 'bufferingUpdate': {
@@ -159,7 +165,11 @@ export class AndroidZivoPlayer extends ZivoPlayerPlatform {
           if (!Array.isArray(pair) || pair.length < 2) throw new MissingEventKey(name, 'values');
           return new DurationRange(toInt(pair[0]), toInt(pair[1]));
         });
-        return new VideoEvent(VideoEventType.bufferingUpdate, { ...base, buffered, duration: requiredInt(map, name, 'duration') });
+        return new VideoEvent(VideoEventType.bufferingUpdate, {
+          ...base,
+          buffered,
+          duration: requiredInt(map, name, 'duration'),
+        });
       }
       case 'bufferingStart':
         return new VideoEvent(VideoEventType.bufferingStart, base);
@@ -178,9 +188,16 @@ export class AndroidZivoPlayer extends ZivoPlayerPlatform {
         if (this.lifecycle?.state === AppLifecycleState.paused) this.pause(textureId).catch(() => undefined);
         return new VideoEvent(VideoEventType.pipStop, base);
       case 'subtitleUpdate':
-        return new VideoEvent(VideoEventType.subtitleUpdate, { ...base, ...(typeof map.subtitleLines === 'string' ? { subtitleLines: map.subtitleLines } : {}) });
+        return new VideoEvent(VideoEventType.subtitleUpdate, {
+          ...base,
+          ...(typeof map.subtitleLines === 'string' ? { subtitleLines: map.subtitleLines } : {}),
+        });
       case 'updateVideoSize':
-        return new VideoEvent(VideoEventType.updateVideoSize, { ...base, size: { width: toDouble(map.width), height: toDouble(map.height) }, bitrate: toInt(map.bitrate) });
+        return new VideoEvent(VideoEventType.updateVideoSize, {
+          ...base,
+          size: { width: toDouble(map.width), height: toDouble(map.height) },
+          bitrate: toInt(map.bitrate),
+        });
       default:
         return new VideoEvent(VideoEventType.unknown, base);
     }
@@ -220,11 +237,20 @@ export class AndroidZivoPlayer extends ZivoPlayerPlatform {
     return typeof answer === 'number' ? answer : 0;
   }
 
-  async setTrackParameters(textureId: number | undefined, width: number, height: number, bitrate: number): Promise<void> {
+  async setTrackParameters(
+    textureId: number | undefined,
+    width: number,
+    height: number,
+    bitrate: number,
+  ): Promise<void> {
     await this.invoke('setTrackParameters', textureId, { width, height, bitrate });
   }
 
-  async setAudioTrack(textureId: number | undefined, name: string | undefined, index: number | undefined): Promise<void> {
+  async setAudioTrack(
+    textureId: number | undefined,
+    name: string | undefined,
+    index: number | undefined,
+  ): Promise<void> {
     await this.invoke('setAudioTrack', textureId, { name: name ?? null, index: index ?? null });
   }
 

@@ -21,7 +21,11 @@ export interface DataSourceFields {
 
 /** Header values never reach a text form: a bearer token is a secret. */
 export const maskHeaders = (headers: Readonly<Record<string, string>> | undefined): string =>
-  headers === undefined ? 'null' : `{${Object.keys(headers).map((name) => `${name}: ***`).join(', ')}}`;
+  headers === undefined
+    ? 'null'
+    : `{${Object.keys(headers)
+        .map((name) => `${name}: ***`)
+        .join(', ')}}`;
 
 /** What goes out with "setDataSource". */
 export class DataSource implements DataSourceFields {

@@ -36,7 +36,10 @@ export class VideoEvent {
   equals(other: VideoEvent): boolean {
     const sameBuffered =
       this.buffered === other.buffered ||
-      (this.buffered !== undefined && other.buffered !== undefined && this.buffered.length === other.buffered.length && this.buffered.every((r, i) => r.equals(other.buffered![i]!)));
+      (this.buffered !== undefined &&
+        other.buffered !== undefined &&
+        this.buffered.length === other.buffered.length &&
+        this.buffered.every((r, i) => r.equals(other.buffered![i]!)));
     return (
       this.eventType === other.eventType &&
       this.key === other.key &&

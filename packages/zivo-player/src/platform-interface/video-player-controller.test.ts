@@ -25,7 +25,13 @@ async function initialized(duration = 10_000) {
   const context = await created();
   const setting = context.player.setNetworkDataSource('https://cdn.test/a.m3u8');
   await settle();
-  context.host.send(context.id, { event: 'initialized', key: 'https://cdn.test/a.m3u8', duration, width: 640, height: 360 });
+  context.host.send(context.id, {
+    event: 'initialized',
+    key: 'https://cdn.test/a.m3u8',
+    duration,
+    width: 640,
+    height: 360,
+  });
   await setting;
   return context;
 }
@@ -33,15 +39,50 @@ async function initialized(duration = 10_000) {
 describe('the channel protocol', () => {
   it('creates the player with the buffering values, applies looping and sends the data-source map in key order', async () => {
     const { host } = await initialized();
-    expect(host.calls('create')[0]!.arguments).toEqual({ minBufferMs: 10000, maxBufferMs: 50000, bufferForPlaybackMs: 1000, bufferForPlaybackAfterRebufferMs: 1000 });
+    expect(host.calls('create')[0]!.arguments).toEqual({
+      minBufferMs: 10000,
+      maxBufferMs: 50000,
+      bufferForPlaybackMs: 1000,
+      bufferForPlaybackAfterRebufferMs: 1000,
+    });
     expect(host.methods.slice(0, 3)).toEqual(['create', 'setLooping', 'setDataSource']);
-    const { textureId, dataSource } = host.calls('setDataSource')[0]!.arguments as { textureId: number; dataSource: Record<string, unknown> };
+    const { textureId, dataSource } = host.calls('setDataSource')[0]!.arguments as {
+      textureId: number;
+      dataSource: Record<string, unknown>;
+    };
     expect(textureId).toBe(1);
     expect(Object.keys(dataSource)).toEqual([
-      'key', 'uri', 'formatHint', 'headers', 'useCache', 'maxCacheSize', 'maxCacheFileSize', 'cacheKey', 'showNotification', 'title', 'author', 'imageUrl',
-      'notificationChannelName', 'overriddenDuration', 'licenseUrl', 'certificateUrl', 'drmHeaders', 'activityName', 'clearKey', 'videoExtension', 'useSmartLib', 'type',
+      'key',
+      'uri',
+      'formatHint',
+      'headers',
+      'useCache',
+      'maxCacheSize',
+      'maxCacheFileSize',
+      'cacheKey',
+      'showNotification',
+      'title',
+      'author',
+      'imageUrl',
+      'notificationChannelName',
+      'overriddenDuration',
+      'licenseUrl',
+      'certificateUrl',
+      'drmHeaders',
+      'activityName',
+      'clearKey',
+      'videoExtension',
+      'useSmartLib',
+      'type',
     ]);
-    expect(dataSource).toMatchObject({ key: 'https://cdn.test/a.m3u8', headers: {}, type: 'network', licenseUrl: null, drmHeaders: null, useSmartLib: false });
+    expect(dataSource).toMatchObject({
+      key: 'https://cdn.test/a.m3u8',
+      headers: {},
+      type: 'network',
+      licenseUrl: null,
+      drmHeaders: null,
+      useSmartLib: false,
+    });
   });
 
   it('clamps seeks to the stream and shows the pending target until a refresh reports a position near it', async () => {
@@ -116,8 +157,14 @@ describe('the channel protocol', () => {
   });
 
   it.each([
-    [{ event: 'updateVideoSize', width: 320.7, height: '180', bitrate: 39000 }, { eventType: VideoEventType.updateVideoSize, size: { width: 320.7, height: 0 }, bitrate: 39000 }],
-    [{ event: 'subtitleUpdate', subtitleLines: 'Hello' }, { eventType: VideoEventType.subtitleUpdate, subtitleLines: 'Hello' }],
+    [
+      { event: 'updateVideoSize', width: 320.7, height: '180', bitrate: 39000 },
+      { eventType: VideoEventType.updateVideoSize, size: { width: 320.7, height: 0 }, bitrate: 39000 },
+    ],
+    [
+      { event: 'subtitleUpdate', subtitleLines: 'Hello' },
+      { eventType: VideoEventType.subtitleUpdate, subtitleLines: 'Hello' },
+    ],
     [{ event: 'somethingNew' }, { eventType: VideoEventType.unknown }],
   ])('parses %j', async (sent, expected) => {
     const { host, events, player, id } = await initialized();

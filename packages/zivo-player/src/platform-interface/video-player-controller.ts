@@ -1,5 +1,10 @@
-import { DataSource, DataSourceType, DEFAULT_BUFFERING_CONFIGURATION, type BufferingConfiguration } from './data-source.ts';
-import type { VideoEvent} from './video-event.ts';
+import {
+  DataSource,
+  DataSourceType,
+  DEFAULT_BUFFERING_CONFIGURATION,
+  type BufferingConfiguration,
+} from './data-source.ts';
+import type { VideoEvent } from './video-event.ts';
 import { VideoEventType } from './video-event.ts';
 import { VideoPlayerValue } from './video-player-value.ts';
 import { ZivoPlayerPlatform } from './zivo-player-platform.ts';
@@ -146,7 +151,9 @@ export class VideoPlayerController {
   }
 
   setFileDataSource(path: string, showNotification = false): Promise<void> {
-    return this.setDataSource(new DataSource({ sourceType: DataSourceType.file, uri: `file://${path}`, showNotification }));
+    return this.setDataSource(
+      new DataSource({ sourceType: DataSourceType.file, uri: `file://${path}`, showNotification }),
+    );
   }
 
   private networkSource(sourceType: DataSourceType, uri: string, options: NetworkSourceOptions): DataSource {
@@ -205,12 +212,14 @@ export class VideoPlayerController {
   }
 
   private async applyLooping(): Promise<void> {
-    if (this.creation.settled && !this.disposedFlag) await this.platform.setLooping(this.textureId, this.currentValue.isLooping);
+    if (this.creation.settled && !this.disposedFlag)
+      await this.platform.setLooping(this.textureId, this.currentValue.isLooping);
   }
 
   async setVolume(volume: number): Promise<void> {
     this.value = this.currentValue.copyWith({ volume: Math.min(1, Math.max(0, volume)) });
-    if (this.creation.settled && !this.disposedFlag) await this.platform.setVolume(this.textureId, this.currentValue.volume);
+    if (this.creation.settled && !this.disposedFlag)
+      await this.platform.setVolume(this.textureId, this.currentValue.volume);
   }
 
   /** Clamped to the stream; fails before the duration is known. */
@@ -248,8 +257,12 @@ export class VideoPlayerController {
     if (reported === undefined && absolute === undefined && this.queriesClosed) return;
     const target = this.seekTarget;
     const position = target ?? reported ?? 0;
-    this.value = this.currentValue.copyWith({ position, ...(target === undefined && absolute !== undefined ? { absolutePosition: absolute } : {}) });
-    if (target !== undefined && reported !== undefined && Math.abs(reported - target) < SEEK_TOLERANCE_MS) this.seekTarget = undefined;
+    this.value = this.currentValue.copyWith({
+      position,
+      ...(target === undefined && absolute !== undefined ? { absolutePosition: absolute } : {}),
+    });
+    if (target !== undefined && reported !== undefined && Math.abs(reported - target) < SEEK_TOLERANCE_MS)
+      this.seekTarget = undefined;
   }
 
   setTrackParameters(width: number, height: number, bitrate: number): Promise<void> {

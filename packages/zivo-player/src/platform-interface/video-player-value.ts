@@ -56,7 +56,8 @@ export class VideoPlayerValue implements VideoPlayerValueFields {
   readonly subtitleLines: string | undefined;
 
   constructor(fields: Given = {}) {
-    for (const [key, value] of Object.entries(fields)) if (value !== undefined) (this as Record<string, unknown>)[key] = value;
+    for (const [key, value] of Object.entries(fields))
+      if (value !== undefined) (this as Record<string, unknown>)[key] = value;
     Object.freeze(this);
   }
 

@@ -52,8 +52,17 @@ export abstract class ZivoPlayerPlatform {
   abstract getPosition(textureId: number | undefined): Promise<number>;
   /** Wall-clock ms of the position (null answers count as 0). */
   abstract getAbsolutePosition(textureId: number | undefined): Promise<number>;
-  abstract setTrackParameters(textureId: number | undefined, width: number, height: number, bitrate: number): Promise<void>;
-  abstract setAudioTrack(textureId: number | undefined, name: string | undefined, index: number | undefined): Promise<void>;
+  abstract setTrackParameters(
+    textureId: number | undefined,
+    width: number,
+    height: number,
+    bitrate: number,
+  ): Promise<void>;
+  abstract setAudioTrack(
+    textureId: number | undefined,
+    name: string | undefined,
+    index: number | undefined,
+  ): Promise<void>;
   /** Index to name of the native subtitle tracks, or undefined when there are none. */
   abstract getSubtitleTracks(textureId: number | undefined): Promise<ReadonlyMap<number, string> | undefined>;
   abstract setSubtitleTrack(textureId: number | undefined, name: string, index: number): Promise<void>;

@@ -14,7 +14,9 @@ function stringToDuration(value: string): number {
     const last = parts[2]!;
     const secondsParts = last.split(last.includes(',') ? ',' : '.');
     if (secondsParts.length !== 2) return 0;
-    const [hours, minutes, seconds, fraction] = [parts[0]!, parts[1]!, secondsParts[0]!, secondsParts[1]!].map(tryParseInteger);
+    const [hours, minutes, seconds, fraction] = [parts[0]!, parts[1]!, secondsParts[0]!, secondsParts[1]!].map(
+      tryParseInteger,
+    );
     if (hours === undefined || minutes === undefined || seconds === undefined || fraction === undefined) return 0;
     return fraction * 1_000 + seconds * 1_000_000 + minutes * 60_000_000 + hours * 3_600_000_000;
   } catch {
@@ -34,7 +36,8 @@ export class ZivoPlayerSubtitle {
       const lines = block.split('\n');
       if (lines.length === 2) Object.assign(this, ZivoPlayerSubtitle.cue(-1, lines[0]!, lines.slice(1)));
       else if (lines.length > 2) {
-        if (lines[0]!.includes(TIME_SEPARATOR)) Object.assign(this, ZivoPlayerSubtitle.cue(-1, lines[0]!, lines.slice(1)));
+        if (lines[0]!.includes(TIME_SEPARATOR))
+          Object.assign(this, ZivoPlayerSubtitle.cue(-1, lines[0]!, lines.slice(1)));
         else Object.assign(this, ZivoPlayerSubtitle.cue(tryParseInteger(lines[0]!), lines[1]!, lines.slice(2)));
       }
     } catch {
@@ -45,7 +48,12 @@ export class ZivoPlayerSubtitle {
   private static cue(index: number | undefined, timeLine: string, texts: string[]) {
     if (!timeLine.includes(TIME_SEPARATOR)) return {};
     const [start, end] = timeLine.split(TIME_SEPARATOR);
-    return { ...(index === undefined ? {} : { index }), start: stringToDuration(start!), end: stringToDuration(end!), texts };
+    return {
+      ...(index === undefined ? {} : { index }),
+      start: stringToDuration(start!),
+      end: stringToDuration(end!),
+      texts,
+    };
   }
 
   get isEmpty(): boolean {

@@ -18,7 +18,10 @@ export interface ZivoPlayerSubtitlesServices {
 
 /** Loads the cues of a subtitle source; never fails (a failure gives no cues). */
 export const ZivoPlayerSubtitlesFactory = {
-  async parseSubtitles(source: ZivoPlayerSubtitlesSource, services: ZivoPlayerSubtitlesServices = {}): Promise<ZivoPlayerSubtitle[]> {
+  async parseSubtitles(
+    source: ZivoPlayerSubtitlesSource,
+    services: ZivoPlayerSubtitlesServices = {},
+  ): Promise<ZivoPlayerSubtitle[]> {
     switch (source.type) {
       case ZivoPlayerSubtitlesSourceType.file:
         return parseFromFile(source, services.files);
@@ -45,7 +48,10 @@ export const ZivoPlayerSubtitlesFactory = {
   },
 };
 
-async function parseFromNetwork(source: ZivoPlayerSubtitlesSource, client: ZivoPlayerHttpClient): Promise<ZivoPlayerSubtitle[]> {
+async function parseFromNetwork(
+  source: ZivoPlayerSubtitlesSource,
+  client: ZivoPlayerHttpClient,
+): Promise<ZivoPlayerSubtitle[]> {
   try {
     if (source.urls === undefined) return [];
     const cues: ZivoPlayerSubtitle[] = [];
@@ -61,14 +67,21 @@ async function parseFromNetwork(source: ZivoPlayerSubtitlesSource, client: ZivoP
   }
 }
 
-async function parseFromFile(source: ZivoPlayerSubtitlesSource, files: ZivoPlayerSubtitleFiles | undefined): Promise<ZivoPlayerSubtitle[]> {
+async function parseFromFile(
+  source: ZivoPlayerSubtitlesSource,
+  files: ZivoPlayerSubtitleFiles | undefined,
+): Promise<ZivoPlayerSubtitle[]> {
   try {
     if (source.urls === undefined || files === undefined) return [];
     const cues: ZivoPlayerSubtitle[] = [];
     for (const path of source.urls) {
       if (path === undefined) return [];
       if (!(await files.exists(path))) continue;
-      cues.push(...ZivoPlayerSubtitlesFactory.parseString(new TextDecoder('utf-8', { fatal: true }).decode(await files.read(path))));
+      cues.push(
+        ...ZivoPlayerSubtitlesFactory.parseString(
+          new TextDecoder('utf-8', { fatal: true }).decode(await files.read(path)),
+        ),
+      );
     }
     return cues;
   } catch {

@@ -1,6 +1,10 @@
 import { FakeHostEventChannel, FakeHostMethodChannel } from '@orvi/platform/testing';
 import type { AppLifecycle, HostMethodCall } from '@orvi/platform';
-import { AndroidZivoPlayer, ZIVO_PLAYER_CHANNEL, ZIVO_PLAYER_EVENTS_CHANNEL } from '../platform-interface/android-zivo-player.ts';
+import {
+  AndroidZivoPlayer,
+  ZIVO_PLAYER_CHANNEL,
+  ZIVO_PLAYER_EVENTS_CHANNEL,
+} from '../platform-interface/android-zivo-player.ts';
 
 type Answer = (args: Record<string, unknown>) => unknown;
 
@@ -25,7 +29,10 @@ export class FakeZivoPlayerHost {
 
   /** The platform over this host, for `ZivoPlayerPlatform.instance` or a controller's services. */
   platform(lifecycle?: Pick<AppLifecycle, 'state'>): AndroidZivoPlayer {
-    return new AndroidZivoPlayer({ methodChannel: this.methodChannel, eventChannel: (name) => this.eventChannel(name) }, lifecycle);
+    return new AndroidZivoPlayer(
+      { methodChannel: this.methodChannel, eventChannel: (name) => this.eventChannel(name) },
+      lifecycle,
+    );
   }
 
   /** Answers `method` with `answer` from now on (throw in it to fail the call). */

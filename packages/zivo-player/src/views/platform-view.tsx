@@ -34,5 +34,12 @@ export function PlatformView({ viewType, creationParams }: PlatformViewProps) {
       else container.removeChild(element);
     };
   }, [viewType, key]);
-  return <div ref={box} className="o-zivo-platform-view" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} data-view-type={viewType} />;
+  return (
+    <div
+      ref={box}
+      className="o-zivo-platform-view"
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+      data-view-type={viewType}
+    />
+  );
 }

@@ -1,7 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeVisibilityDetector } from '@orvi/platform/testing';
-import { defaultZivoPlayerSubtitlesConfiguration, type ZivoPlayerConfiguration } from '../configuration/zivo-player-configuration.ts';
+import {
+  defaultZivoPlayerSubtitlesConfiguration,
+  type ZivoPlayerConfiguration,
+} from '../configuration/zivo-player-configuration.ts';
 import { ZivoPlayerController } from '../core/zivo-player-controller.ts';
 import { ZivoPlayerDataSource, ZivoPlayerDataSourceType } from '../core/zivo-player-data-source.ts';
 import { ZivoPlayerPlatformSubtitleModel } from '../core/zivo-player-event.ts';
@@ -39,7 +42,11 @@ void unregister;
 
 async function mounted() {
   const host = new FakeZivoPlayerHost();
-  const controller = new ZivoPlayerController(configuration, {}, { platform: host.platform(), httpClient: { get: async () => ({ status: 404, body: new Uint8Array() }) } });
+  const controller = new ZivoPlayerController(
+    configuration,
+    {},
+    { platform: host.platform(), httpClient: { get: async () => ({ status: 404, body: new Uint8Array() }) } },
+  );
   const detector = new FakeVisibilityDetector();
   const view = render(<ZivoPlayer controller={controller} visibilityDetector={detector} />);
   await settle();
@@ -87,7 +94,9 @@ describe('the player views', () => {
 
   it('draws the cue at the position, and nothing with the switch-off choice', async () => {
     const { host, controller, view } = await mounted();
-    const setup = controller.setupDataSource(new ZivoPlayerDataSource(ZivoPlayerDataSourceType.network, 'https://cdn.test/v.mp4'));
+    const setup = controller.setupDataSource(
+      new ZivoPlayerDataSource(ZivoPlayerDataSourceType.network, 'https://cdn.test/v.mp4'),
+    );
     await settle();
     host.send(1, { event: 'initialized', duration: 5000, width: 640, height: 360 });
     await act(() => setup);
@@ -97,8 +106,15 @@ describe('the player views', () => {
       await controller.videoPlayerController.updatePosition();
     });
     const drawn = () => view.container.querySelector('[data-testid="o_zivo_player_subtitles"]');
-    expect([...drawn()!.querySelectorAll('.o-zivo-subtitle-fill')].map((line) => line.textContent)).toEqual(['First', 'row']);
-    await act(() => controller.setupPlatformSubtitleSource(new ZivoPlayerPlatformSubtitleModel(-1, NO_SUBTITLES, ZivoPlayerSubtitleTypesEnum.closedCaption)));
+    expect([...drawn()!.querySelectorAll('.o-zivo-subtitle-fill')].map((line) => line.textContent)).toEqual([
+      'First',
+      'row',
+    ]);
+    await act(() =>
+      controller.setupPlatformSubtitleSource(
+        new ZivoPlayerPlatformSubtitleModel(-1, NO_SUBTITLES, ZivoPlayerSubtitleTypesEnum.closedCaption),
+      ),
+    );
     host.position = 1500;
     await act(async () => {
       await controller.videoPlayerController.updatePosition();

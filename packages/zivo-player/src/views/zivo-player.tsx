@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { createVisibilityDetector, type VisibilityDetector } from '@orvi/platform';
 import { ZivoPlayerControllerEvent } from '../core/zivo-player-event.ts';
 import type { ZivoPlayerController } from '../core/zivo-player-controller.ts';
@@ -34,7 +43,13 @@ export function useZivoPlayerController(): ZivoPlayerController {
   return controller;
 }
 
-export function ZivoPlayerControllerProvider({ controller, children }: { controller: ZivoPlayerController; children: ReactNode }) {
+export function ZivoPlayerControllerProvider({
+  controller,
+  children,
+}: {
+  controller: ZivoPlayerController;
+  children: ReactNode;
+}) {
   return <ControllerContext.Provider value={controller}>{children}</ControllerContext.Provider>;
 }
 
@@ -64,7 +79,10 @@ export function ZivoPlayer({ controller, visibilityDetector }: ZivoPlayerProps) 
   );
 }
 
-function useControllerEvents(controller: ZivoPlayerController, onEvent: (event: ZivoPlayerControllerEvent) => void): void {
+function useControllerEvents(
+  controller: ZivoPlayerController,
+  onEvent: (event: ZivoPlayerControllerEvent) => void,
+): void {
   const handler = useRef(onEvent);
   handler.current = onEvent;
   useEffect(() => controller.controllerEventStream.listen((event) => handler.current(event)), [controller]);
@@ -88,13 +106,20 @@ export function ZivoPlayerWithControls({ controller }: { controller: ZivoPlayerC
   useEffect(() => setControlsVisible(true), []);
   return (
     <div className="o-zivo-player-box" style={styles.box}>
-      <div className="o-zivo-player-aspect" style={{ ...styles.aspect, aspectRatio: String(controller.configuration.aspectRatio) }}>
+      <div
+        className="o-zivo-player-aspect"
+        style={{ ...styles.aspect, aspectRatio: String(controller.configuration.aspectRatio) }}
+      >
         {controller.dataSource === undefined ? (
           <VideoPlayer controller={controller.videoPlayerController} />
         ) : (
           <div className="o-zivo-player-stack" style={styles.stack}>
             <ZivoPlayerVideoFit controller={controller} />
-            <ZivoPlayerSubtitlesDrawer controller={controller} configuration={controller.zivoPlayerSubtitlesConfiguration} controlsVisible={controlsVisible} />
+            <ZivoPlayerSubtitlesDrawer
+              controller={controller}
+              configuration={controller.zivoPlayerSubtitlesConfiguration}
+              controlsVisible={controlsVisible}
+            />
           </div>
         )}
       </div>
@@ -117,10 +142,15 @@ function ZivoPlayerVideoFit({ controller }: { controller: ZivoPlayerController }
     if (event === ZivoPlayerControllerEvent.play && !isStarted) setStarted(controller.sourceStarted);
   });
   const isInitialized = value.duration !== undefined;
-  return isInitialized && isStarted ? <VideoPlayer controller={player} /> : <div className="o-zivo-player-empty" style={styles.empty} />;
+  return isInitialized && isStarted ? (
+    <VideoPlayer controller={player} />
+  ) : (
+    <div className="o-zivo-player-empty" style={styles.empty} />
+  );
 }
 
-const css = (argb: ArgbColor): string => `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${((argb >>> 24) & 0xff) / 255})`;
+const css = (argb: ArgbColor): string =>
+  `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${((argb >>> 24) & 0xff) / 255})`;
 
 /** The cue drawn at `positionMs`: the first, in list order, whose start ≤ position ≤ end. */
 export function currentCue(cues: readonly ZivoPlayerSubtitle[], positionMs: number): ZivoPlayerSubtitle | undefined {
@@ -144,7 +174,8 @@ export function ZivoPlayerSubtitlesDrawer({
   const value = useValue(controller.videoPlayerController);
   // The look is taken once: a configuration replaced later shows in a drawer that starts afterwards.
   const [look] = useState(configuration);
-  if (controller.platformSubtitle?.name === NO_SUBTITLES) return <div className="o-zivo-subtitles-off" style={styles.off} />;
+  if (controller.platformSubtitle?.name === NO_SUBTITLES)
+    return <div className="o-zivo-subtitles-off" style={styles.off} />;
   const cue = currentCue(controller.subtitleCues, value.position);
   const lines = cue?.texts !== undefined && cue.texts.length > 0 ? cue.texts : [value.subtitleLines ?? ''];
   const justify = look.alignment.x < 0 ? 'flex-start' : look.alignment.x > 0 ? 'flex-end' : 'center';
@@ -152,12 +183,29 @@ export function ZivoPlayerSubtitlesDrawer({
     <div
       className="o-zivo-subtitles"
       data-testid="o_zivo_player_subtitles"
-      style={{ ...styles.subtitles, paddingLeft: 8, paddingRight: 8, paddingBottom: look.paddingBottom + (controlsVisible ? 30 : 0) }}
+      style={{
+        ...styles.subtitles,
+        paddingLeft: 8,
+        paddingRight: 8,
+        paddingBottom: look.paddingBottom + (controlsVisible ? 30 : 0),
+      }}
     >
       {lines.map((line, i) => (
         <div key={i} className="o-zivo-subtitle-row" style={{ ...styles.row, justifyContent: justify }}>
-          <span className="o-zivo-subtitle-line" style={{ ...styles.line, backgroundColor: css(look.backgroundColor), fontSize: look.fontSize, fontFamily: look.fontFamily }}>
-            <span className="o-zivo-subtitle-outline" aria-hidden="true" style={{ ...styles.outline, WebkitTextStroke: `${look.outlineWidth}px ${css(look.outlineColor)}` }}>
+          <span
+            className="o-zivo-subtitle-line"
+            style={{
+              ...styles.line,
+              backgroundColor: css(look.backgroundColor),
+              fontSize: look.fontSize,
+              fontFamily: look.fontFamily,
+            }}
+          >
+            <span
+              className="o-zivo-subtitle-outline"
+              aria-hidden="true"
+              style={{ ...styles.outline, WebkitTextStroke: `${look.outlineWidth}px ${css(look.outlineColor)}` }}
+            >
               {drawnLine(line)}
             </span>
             <span className="o-zivo-subtitle-fill" style={{ ...styles.fillText, color: css(look.fontColor) }}>
@@ -179,7 +227,11 @@ export function VideoPlayer({ controller }: { controller: VideoPlayerController 
     controller.addListener(listener);
     return () => controller.removeListener(listener);
   }, [controller]);
-  return textureId === undefined ? <div className="o-zivo-player-empty" style={styles.empty} /> : <div className="o-zivo-video-surface" style={styles.surface}>
+  return textureId === undefined ? (
+    <div className="o-zivo-player-empty" style={styles.empty} />
+  ) : (
+    <div className="o-zivo-video-surface" style={styles.surface}>
       {controller.platform.buildView(textureId)}
-    </div>;
+    </div>
+  );
 }

@@ -69,8 +69,13 @@ const library = {
 } as unknown as typeof shakaNamespace;
 
 async function hostWithPlayer() {
-  const host = new WebZivoPlayerHost({ keySystem: 'org.w3.clearkey', allowInsecureLicenceRequests: false, loadLibrary: async () => library });
-  const call = (method: string, args: Record<string, unknown> = {}) => host.methodChannel.invokeMethod(method, { textureId: 0, ...args });
+  const host = new WebZivoPlayerHost({
+    keySystem: 'org.w3.clearkey',
+    allowInsecureLicenceRequests: false,
+    loadLibrary: async () => library,
+  });
+  const call = (method: string, args: Record<string, unknown> = {}) =>
+    host.methodChannel.invokeMethod(method, { textureId: 0, ...args });
   await call('create');
   const player = FakePlayer.last;
   const source = async (uri: string) => {
@@ -83,16 +88,22 @@ async function hostWithPlayer() {
 describe('the web host releases what the player library keeps', () => {
   it.each<[string, (call: (method: string) => Promise<unknown>, player: FakePlayer) => Promise<unknown>]>([
     ['stops at once', (call) => Promise.all([call('stop'), call('stop'), call('stop')])],
-    ['stops one after another', async (call) => {
-      for (let i = 0; i < 3; i++) await call('stop');
-    }],
-    ['a stop while an unload still runs', async (call, player) => {
-      player.holdUnloads();
-      const first = call('stop');
-      const second = call('stop');
-      player.open();
-      await Promise.all([first, second]);
-    }],
+    [
+      'stops one after another',
+      async (call) => {
+        for (let i = 0; i < 3; i++) await call('stop');
+      },
+    ],
+    [
+      'a stop while an unload still runs',
+      async (call, player) => {
+        player.holdUnloads();
+        const first = call('stop');
+        const second = call('stop');
+        player.open();
+        await Promise.all([first, second]);
+      },
+    ],
   ])('unloads a source once for %s, and not before anything was loaded', async (_, stops) => {
     const { call, player, source } = await hostWithPlayer();
     await call('stop');
@@ -132,10 +143,22 @@ const SEGMENT = 1;
 
 describe('the message of a failed request', () => {
   it.each<[string, { code: number; data: unknown[] }, string]>([
-    ['a refused segment names its status', { code: Code.BAD_HTTP_STATUS, data: ['https://cdn.test/t.0/live/a/v/12.m4s?x=1', 403, '', {}, SEGMENT] }, 'The stream could not be loaded: HTTP 403 for 12.m4s'],
-    ['a request that found no server', { code: Code.HTTP_ERROR, data: ['https://cdn.test/live/a/index.m3u8', new TypeError('Failed to fetch'), 0] }, 'The stream could not be loaded: no answer for index.m3u8'],
+    [
+      'a refused segment names its status',
+      { code: Code.BAD_HTTP_STATUS, data: ['https://cdn.test/t.0/live/a/v/12.m4s?x=1', 403, '', {}, SEGMENT] },
+      'The stream could not be loaded: HTTP 403 for 12.m4s',
+    ],
+    [
+      'a request that found no server',
+      { code: Code.HTTP_ERROR, data: ['https://cdn.test/live/a/index.m3u8', new TypeError('Failed to fetch'), 0] },
+      'The stream could not be loaded: no answer for index.m3u8',
+    ],
     // Its second item is the kind of request, not a status.
-    ['a request given up unanswered', { code: Code.TIMEOUT, data: ['https://cdn.test/live/a/v/13.m4s', SEGMENT] }, 'The stream could not be loaded: no answer in time for 13.m4s'],
+    [
+      'a request given up unanswered',
+      { code: Code.TIMEOUT, data: ['https://cdn.test/live/a/v/13.m4s', SEGMENT] },
+      'The stream could not be loaded: no answer in time for 13.m4s',
+    ],
   ])('%s', (_, error, message) => {
     expect(describeShakaError(error, shaka)).toBe(message);
   });

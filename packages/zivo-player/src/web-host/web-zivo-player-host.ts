@@ -4,7 +4,11 @@
 import type shakaNamespace from 'shaka-player';
 import { PlatformException, type HostEventChannel, type HostMethodChannel } from '@orvi/platform';
 import { zivoPlayerTemporaryFiles, type ZivoPlayerFileStore } from '../core/zivo-player-files.ts';
-import { ZIVO_PLAYER_CHANNEL, ZIVO_PLAYER_EVENTS_CHANNEL, ZIVO_PLAYER_VIEW_TYPE } from '../platform-interface/android-zivo-player.ts';
+import {
+  ZIVO_PLAYER_CHANNEL,
+  ZIVO_PLAYER_EVENTS_CHANNEL,
+  ZIVO_PLAYER_VIEW_TYPE,
+} from '../platform-interface/android-zivo-player.ts';
 import { platformViewRegistry } from '../views/platform-view-registry.ts';
 
 type Shaka = typeof shakaNamespace;
@@ -74,7 +78,8 @@ interface Texture {
 
 const EPOCH_2000_MS = 946_684_800_000;
 
-const asRecord = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {});
+const asRecord = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 const asNumber = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** The last path segment of an address, without its query: enough to say what failed, nothing secret. */
@@ -96,22 +101,30 @@ export function describeShakaError(error: unknown, shaka: Shaka | undefined): st
   const data = (e.data ?? []) as unknown[];
   const network = (index: number) => {
     const status = data[index + 1];
-    return typeof status === 'number' ? `HTTP ${status} for ${fileOf(data[index])}` : `no answer for ${fileOf(data[index])}`;
+    return typeof status === 'number'
+      ? `HTTP ${status} for ${fileOf(data[index])}`
+      : `no answer for ${fileOf(data[index])}`;
   };
   if (codes && e.code === codes.BAD_HTTP_STATUS) return `The stream could not be loaded: ${network(0)}`;
   // These carry no status: the second item is the cause or the kind of request.
   if (codes && e.code === codes.HTTP_ERROR) return `The stream could not be loaded: no answer for ${fileOf(data[0])}`;
-  if (codes && e.code === codes.TIMEOUT) return `The stream could not be loaded: no answer in time for ${fileOf(data[0])}`;
+  if (codes && e.code === codes.TIMEOUT)
+    return `The stream could not be loaded: no answer in time for ${fileOf(data[0])}`;
   if (codes && e.code === codes.LICENSE_REQUEST_FAILED) {
     const inner = data[0] as Partial<ShakaError> | undefined;
     const status = inner?.data?.[1];
     return `The licence request failed${typeof status === 'number' ? ` (HTTP ${status})` : ''}`;
   }
-  if (codes && (e.code === codes.REQUESTED_KEY_SYSTEM_CONFIG_UNAVAILABLE || e.code === codes.NO_RECOGNIZED_KEY_SYSTEMS)) {
+  if (
+    codes &&
+    (e.code === codes.REQUESTED_KEY_SYSTEM_CONFIG_UNAVAILABLE || e.code === codes.NO_RECOGNIZED_KEY_SYSTEMS)
+  ) {
     return 'The key system of this stream is not available in this browser';
   }
-  if (codes && e.code === codes.VIDEO_ERROR) return `The media could not be decoded (${String(data[2] ?? data[0] ?? 'decode error')})`;
-  if (codes && (e.code === codes.MEDIA_SOURCE_OPERATION_FAILED || e.code === codes.MEDIA_SOURCE_OPERATION_THREW)) return 'A segment of the stream could not be played';
+  if (codes && e.code === codes.VIDEO_ERROR)
+    return `The media could not be decoded (${String(data[2] ?? data[0] ?? 'decode error')})`;
+  if (codes && (e.code === codes.MEDIA_SOURCE_OPERATION_FAILED || e.code === codes.MEDIA_SOURCE_OPERATION_THREW))
+    return 'A segment of the stream could not be played';
   return `The stream failed (error ${e.code})`;
 }
 
@@ -135,7 +148,10 @@ export class WebZivoPlayerHost {
       invokeMethod: (method, args) => this.handle(method, asRecord(args)),
       setMethodCallHandler: () => undefined,
     };
-    platformViewRegistry.register(ZIVO_PLAYER_VIEW_TYPE, (params) => this.textures.get(asNumber(params.textureId))?.video);
+    platformViewRegistry.register(
+      ZIVO_PLAYER_VIEW_TYPE,
+      (params) => this.textures.get(asNumber(params.textureId))?.video,
+    );
     // The library leaves some of its own promises unhandled when a segment fails, while the same
     // failure reaches its "error" event, which is reported: those rejections are marked handled so
     // one failure is not logged and recorded twice. Capture, to run before the page's own route.
@@ -143,7 +159,8 @@ export class WebZivoPlayerHost {
       'unhandledrejection',
       (event) => {
         const LibraryError = this.shaka?.util.Error;
-        if (this.textures.size > 0 && LibraryError !== undefined && event.reason instanceof LibraryError) event.preventDefault();
+        if (this.textures.size > 0 && LibraryError !== undefined && event.reason instanceof LibraryError)
+          event.preventDefault();
       },
       true,
     );
@@ -249,10 +266,19 @@ export class WebZivoPlayerHost {
         return ms < EPOCH_2000_MS ? 0 : ms;
       }
       case 'setTrackParameters':
-        this.setTrackParameters(this.textureOf(args), asNumber(args.width), asNumber(args.height), asNumber(args.bitrate));
+        this.setTrackParameters(
+          this.textureOf(args),
+          asNumber(args.width),
+          asNumber(args.height),
+          asNumber(args.bitrate),
+        );
         return null;
       case 'setAudioTrack':
-        this.setAudioTrack(this.textureOf(args), typeof args.name === 'string' ? args.name : undefined, typeof args.index === 'number' ? args.index : undefined);
+        this.setAudioTrack(
+          this.textureOf(args),
+          typeof args.name === 'string' ? args.name : undefined,
+          typeof args.index === 'number' ? args.index : undefined,
+        );
         return null;
       case 'getSubtitleTracks': {
         const tracks = this.textureOf(args).player.getTextTracks();
@@ -287,7 +313,13 @@ export class WebZivoPlayerHost {
     video.setAttribute('playsinline', '');
     video.dataset.textureId = String(id);
     // Sized by the view that shows it; set through the object model, which a strict policy allows.
-    Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'contain', background: '#000', display: 'block' });
+    Object.assign(video.style, {
+      width: '100%',
+      height: '100%',
+      objectFit: 'contain',
+      background: '#000',
+      display: 'block',
+    });
     const player = new shaka.Player();
     await player.attach(video);
     const texture: Texture = {
@@ -352,7 +384,17 @@ export class WebZivoPlayerHost {
     });
     this.listen(texture, video, 'pause', () => live() && this.send(texture, { event: 'pause' }));
     this.listen(texture, video, 'ended', () => live() && this.send(texture, { event: 'completed' }));
-    this.listen(texture, video, 'seeked', () => live() && this.send(texture, { event: 'seek', position: Math.max(0, Math.round((video.currentTime - this.rangeStart(texture)) * 1000)) }));
+    this.listen(
+      texture,
+      video,
+      'seeked',
+      () =>
+        live() &&
+        this.send(texture, {
+          event: 'seek',
+          position: Math.max(0, Math.round((video.currentTime - this.rangeStart(texture)) * 1000)),
+        }),
+    );
     this.listen(texture, video, 'enterpictureinpicture', () => this.send(texture, { event: 'pipStart' }));
     this.listen(texture, video, 'leavepictureinpicture', () => this.send(texture, { event: 'pipStop' }));
     this.listen(texture, video, 'progress', () => {
@@ -360,19 +402,29 @@ export class WebZivoPlayerHost {
       const start = this.rangeStart(texture);
       const values: number[][] = [];
       for (let i = 0; i < video.buffered.length; i++) {
-        values.push([Math.max(0, Math.round((video.buffered.start(i) - start) * 1000)), Math.max(0, Math.round((video.buffered.end(i) - start) * 1000))]);
+        values.push([
+          Math.max(0, Math.round((video.buffered.start(i) - start) * 1000)),
+          Math.max(0, Math.round((video.buffered.end(i) - start) * 1000)),
+        ]);
       }
       this.send(texture, { event: 'bufferingUpdate', values, duration: this.durationMs(texture) });
     });
     this.listen(texture, video, 'resize', () => {
       if (!live() || video.videoHeight === 0) return;
       const active = player.getVariantTracks().find((t) => t.active);
-      this.send(texture, { event: 'updateVideoSize', width: video.videoWidth, height: video.videoHeight, bitrate: active?.bandwidth ?? 0 });
+      this.send(texture, {
+        event: 'updateVideoSize',
+        width: video.videoWidth,
+        height: video.videoHeight,
+        bitrate: active?.bandwidth ?? 0,
+      });
     });
     this.listen(texture, video, 'timeupdate', () => this.updateCues(texture));
     // The library tells of a buffer run dry on its own clock; the element's "waiting" comes the
     // moment the picture stops for want of data, and "playing" once it moves again.
-    this.listen(texture, player, 'buffering', (event) => this.setBuffering(texture, (event as Event & { buffering?: boolean }).buffering === true));
+    this.listen(texture, player, 'buffering', (event) =>
+      this.setBuffering(texture, (event as Event & { buffering?: boolean }).buffering === true),
+    );
     this.listen(texture, video, 'waiting', () => live() && !video.paused && this.setBuffering(texture, true));
     this.listen(texture, video, 'playing', () => live() && !player.isBuffering() && this.setBuffering(texture, false));
     this.listen(texture, player, 'drmsessionupdate', () => {
@@ -430,7 +482,13 @@ export class WebZivoPlayerHost {
     const generation = ++texture.generation;
     const uri = typeof map.uri === 'string' ? map.uri : '';
     texture.source?.wake?.();
-    texture.source = { key: typeof map.key === 'string' ? map.key : uri, initialized: false, failed: false, generation, licensed: false };
+    texture.source = {
+      key: typeof map.key === 'string' ? map.key : uri,
+      initialized: false,
+      failed: false,
+      generation,
+      licensed: false,
+    };
     texture.cues = [];
     texture.lastLines = undefined;
     texture.buffering = false;
@@ -444,14 +502,23 @@ export class WebZivoPlayerHost {
     const estimate = texture.player.getStats().estimatedBandwidth;
     texture.player.configure({
       drm: { servers: {} },
-      abr: { enabled: true, ...(Number.isFinite(estimate) && estimate > 0 ? { defaultBandwidthEstimate: estimate } : {}) },
+      abr: {
+        enabled: true,
+        ...(Number.isFinite(estimate) && estimate > 0 ? { defaultBandwidthEstimate: estimate } : {}),
+      },
       abrFactory: () => new shaka.abr.SimpleAbrManager(),
     });
     void this.load(texture, shaka, generation, map, uri);
     return null;
   }
 
-  private async load(texture: Texture, shaka: Shaka, generation: number, map: Record<string, unknown>, uri: string): Promise<void> {
+  private async load(
+    texture: Texture,
+    shaka: Shaka,
+    generation: number,
+    map: Record<string, unknown>,
+    uri: string,
+  ): Promise<void> {
     const { player, video } = texture;
     try {
       // A load begun while an unload runs would have its media source replaced under it.
@@ -480,22 +547,36 @@ export class WebZivoPlayerHost {
           this.fail(texture, generation, `The key system ${keySystem} is not available in this browser`);
           return;
         }
-        texture.drm = { licenseUrl: map.licenseUrl, headers: Object.fromEntries(Object.entries(asRecord(map.drmHeaders)).map(([k, v]) => [k, String(v)])) };
+        texture.drm = {
+          licenseUrl: map.licenseUrl,
+          headers: Object.fromEntries(Object.entries(asRecord(map.drmHeaders)).map(([k, v]) => [k, String(v)])),
+        };
         const drm: Record<string, unknown> = { servers: { [keySystem]: map.licenseUrl } };
-        if (typeof map.certificateUrl === 'string' && map.certificateUrl !== '') drm.advanced = { [keySystem]: { serverCertificateUri: map.certificateUrl } };
+        if (typeof map.certificateUrl === 'string' && map.certificateUrl !== '')
+          drm.advanced = { [keySystem]: { serverCertificateUri: map.certificateUrl } };
         player.configure({ drm });
       }
       await player.load(loadUri, null, mimeType);
       if (generation !== texture.generation) return;
-      if (video.readyState < 1) await new Promise((resolve) => video.addEventListener('loadedmetadata', resolve, { once: true }));
+      if (video.readyState < 1)
+        await new Promise((resolve) => video.addEventListener('loadedmetadata', resolve, { once: true }));
       // An encrypted source is taken only with its keys: a refused licence fails the set-up rather than playback.
       if (texture.drm !== undefined) await this.licensed(texture.source!);
       if (generation !== texture.generation || texture.source?.failed) return;
       texture.source!.initialized = true;
-      this.send(texture, { event: 'initialized', duration: this.durationMs(texture), width: video.videoWidth, height: video.videoHeight });
+      this.send(texture, {
+        event: 'initialized',
+        duration: this.durationMs(texture),
+        width: video.videoWidth,
+        height: video.videoHeight,
+      });
     } catch (error) {
       // A newer source interrupts the load of an older one: that is no failure.
-      if (generation !== texture.generation || (error as Partial<ShakaError>)?.code === shaka.util.Error.Code.LOAD_INTERRUPTED) return;
+      if (
+        generation !== texture.generation ||
+        (error as Partial<ShakaError>)?.code === shaka.util.Error.Code.LOAD_INTERRUPTED
+      )
+        return;
       this.fail(texture, generation, describeShakaError(error, shaka));
     }
   }
@@ -515,7 +596,11 @@ export class WebZivoPlayerHost {
       try {
         if (typeof navigator.requestMediaKeySystemAccess !== 'function') return false;
         await navigator.requestMediaKeySystemAccess(this.settings.keySystem, [
-          { initDataTypes: ['cenc'], videoCapabilities: [{ contentType: 'video/mp4; codecs="avc1.4d401e"' }], audioCapabilities: [{ contentType: 'audio/mp4; codecs="mp4a.40.2"' }] },
+          {
+            initDataTypes: ['cenc'],
+            videoCapabilities: [{ contentType: 'video/mp4; codecs="avc1.4d401e"' }],
+            audioCapabilities: [{ contentType: 'audio/mp4; codecs="mp4a.40.2"' }],
+          },
         ]);
         return true;
       } catch {
@@ -532,15 +617,27 @@ export class WebZivoPlayerHost {
       // A pause or a new source that interrupts the start supersedes it: nothing failed.
       if (error instanceof DOMException && error.name === 'AbortError') return null;
       // A browser that wants a user gesture first refuses here; the call fails with its reason.
-      throw new PlatformException('PlayRefused', error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+      throw new PlatformException(
+        'PlayRefused',
+        error instanceof Error ? `${error.name}: ${error.message}` : String(error),
+      );
     }
     return null;
   }
 
-  private setTrackParameters(texture: Texture, width: number, height: number, bitrate: number, clearBuffer = true): void {
+  private setTrackParameters(
+    texture: Texture,
+    width: number,
+    height: number,
+    bitrate: number,
+    clearBuffer = true,
+  ): void {
     const { player } = texture;
     // Choosing a rendition before the new source's first frames stalls its start: the choice waits for playback.
-    if (texture.source !== undefined && (!texture.source.initialized || (texture.video.paused && texture.video.currentTime === 0))) {
+    if (
+      texture.source !== undefined &&
+      (!texture.source.initialized || (texture.video.paused && texture.video.currentTime === 0))
+    ) {
       texture.pendingTrack = { width, height, bitrate };
       return;
     }
@@ -550,7 +647,9 @@ export class WebZivoPlayerHost {
     }
     const active = player.getVariantTracks().find((t) => t.active);
     const candidates = player.getVariantTracks().filter((t) => active === undefined || t.language === active.language);
-    const bySize = candidates.filter((t) => (width === 0 || t.width === width) && (height === 0 || t.height === height));
+    const bySize = candidates.filter(
+      (t) => (width === 0 || t.width === width) && (height === 0 || t.height === height),
+    );
     const pool = bySize.length > 0 ? bySize : candidates;
     const chosen = [...pool].sort((a, b) => Math.abs(a.bandwidth - bitrate) - Math.abs(b.bandwidth - bitrate))[0];
     if (!chosen) return;
@@ -561,7 +660,10 @@ export class WebZivoPlayerHost {
   private setAudioTrack(texture: Texture, name: string | undefined, index: number | undefined): void {
     const tracks = texture.player.getAudioTracks();
     const atIndex = index === undefined ? undefined : tracks[index];
-    const chosen = (atIndex && (name === undefined || atIndex.label === name) ? atIndex : undefined) ?? tracks.find((t) => t.label === name) ?? tracks.find((t) => t.language === name);
+    const chosen =
+      (atIndex && (name === undefined || atIndex.label === name) ? atIndex : undefined) ??
+      tracks.find((t) => t.label === name) ??
+      tracks.find((t) => t.language === name);
     if (chosen && !chosen.active) texture.player.selectAudioTrack(chosen, SWITCH_SAFE_MARGIN_S);
   }
 
@@ -607,7 +709,8 @@ export class WebZivoPlayerHost {
   private updateCues(texture: Texture): void {
     if (!texture.source?.initialized) return;
     const time = texture.video.currentTime;
-    const text = (cue: ShakaCue): string => [cue.payload, ...cue.nestedCues.map(text)].filter((part) => part !== '').join('');
+    const text = (cue: ShakaCue): string =>
+      [cue.payload, ...cue.nestedCues.map(text)].filter((part) => part !== '').join('');
     const lines = texture.textVisible
       ? texture.cues
           .filter((cue) => cue.startTime <= time && time < cue.endTime)

@@ -1,8 +1,13 @@
 import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A collection catalogue's title in one language; the collection-by-uid catalogues use it too. */
-export const OrviGetAllCollectionsResponseDataInnerCatalogsInnerTranslationsInner = defineModel('OrviGetAllCollectionsResponseDataInnerCatalogsInnerTranslationsInner', {
-  languageUid: required('language_uid', t.string),
-  title: required('title', t.string),
-});
-export type OrviGetAllCollectionsResponseDataInnerCatalogsInnerTranslationsInner = ValueOf<typeof OrviGetAllCollectionsResponseDataInnerCatalogsInnerTranslationsInner>;
+export const OrviGetAllCollectionsResponseDataInnerCatalogsInnerTranslationsInner = defineModel(
+  'OrviGetAllCollectionsResponseDataInnerCatalogsInnerTranslationsInner',
+  {
+    languageUid: required('language_uid', t.string),
+    title: required('title', t.string),
+  },
+);
+export type OrviGetAllCollectionsResponseDataInnerCatalogsInnerTranslationsInner = ValueOf<
+  typeof OrviGetAllCollectionsResponseDataInnerCatalogsInnerTranslationsInner
+>;

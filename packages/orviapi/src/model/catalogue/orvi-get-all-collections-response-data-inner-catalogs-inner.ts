@@ -7,7 +7,10 @@ export const collectionCatalogueFields = {
   uid: required('uid', t.string),
   title: optional('title', t.string),
   desc: optional('desc', t.string),
-  translations: required('translations', t.list(t.model(OrviGetAllCollectionsResponseDataInnerCatalogsInnerTranslationsInner))),
+  translations: required(
+    'translations',
+    t.list(t.model(OrviGetAllCollectionsResponseDataInnerCatalogsInnerTranslationsInner)),
+  ),
   type: required('type', t.string),
   contentType: required('content_type', t.string),
   genres: required('genres', t.list(t.string)),
@@ -42,5 +45,10 @@ export const collectionCatalogueFields = {
 };
 
 /** One catalogue of a collection, with the content properties it gathers by, carried as the server sends them. */
-export const OrviGetAllCollectionsResponseDataInnerCatalogsInner = defineModel('OrviGetAllCollectionsResponseDataInnerCatalogsInner', collectionCatalogueFields);
-export type OrviGetAllCollectionsResponseDataInnerCatalogsInner = ValueOf<typeof OrviGetAllCollectionsResponseDataInnerCatalogsInner>;
+export const OrviGetAllCollectionsResponseDataInnerCatalogsInner = defineModel(
+  'OrviGetAllCollectionsResponseDataInnerCatalogsInner',
+  collectionCatalogueFields,
+);
+export type OrviGetAllCollectionsResponseDataInnerCatalogsInner = ValueOf<
+  typeof OrviGetAllCollectionsResponseDataInnerCatalogsInner
+>;

@@ -11,5 +11,8 @@ export const globalSearchVodFields = {
 };
 
 /** A movie found by the global search. */
-export const OrviGlobalResponseV2DataMoviesInner = defineModel('OrviGlobalResponseV2DataMoviesInner', globalSearchVodFields);
+export const OrviGlobalResponseV2DataMoviesInner = defineModel(
+  'OrviGlobalResponseV2DataMoviesInner',
+  globalSearchVodFields,
+);
 export type OrviGlobalResponseV2DataMoviesInner = ValueOf<typeof OrviGlobalResponseV2DataMoviesInner>;

@@ -18,7 +18,10 @@ export function detailedErrorData<const N extends string>(name: N) {
 }
 
 /** Shape A: `status`, `code` and `data`, all optional. */
-export function lenientCodedErrorBody<const N extends string, DN extends string, DF extends Fields>(name: N, data: ModelClass<DN, DF>) {
+export function lenientCodedErrorBody<const N extends string, DN extends string, DF extends Fields>(
+  name: N,
+  data: ModelClass<DN, DF>,
+) {
   return defineModel(name, {
     status: optional('status', t.string),
     code: optional('code', t.int),
@@ -27,7 +30,10 @@ export function lenientCodedErrorBody<const N extends string, DN extends string,
 }
 
 /** Shape B: `status` and `data`, both optional; no code. */
-export function uncodedErrorBody<const N extends string, DN extends string, DF extends Fields>(name: N, data: ModelClass<DN, DF>) {
+export function uncodedErrorBody<const N extends string, DN extends string, DF extends Fields>(
+  name: N,
+  data: ModelClass<DN, DF>,
+) {
   return defineModel(name, {
     status: optional('status', t.string),
     data: optional('data', t.model(data)),
@@ -35,7 +41,10 @@ export function uncodedErrorBody<const N extends string, DN extends string, DF e
 }
 
 /** Shape C: `status`, `code` and `data`, all required. */
-export function strictCodedErrorBody<const N extends string, DN extends string, DF extends Fields>(name: N, data: ModelClass<DN, DF>) {
+export function strictCodedErrorBody<const N extends string, DN extends string, DF extends Fields>(
+  name: N,
+  data: ModelClass<DN, DF>,
+) {
   return defineModel(name, {
     status: required('status', t.string),
     code: required('code', t.int),

@@ -1,8 +1,13 @@
 import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One image of an assistant result and its role ("POSTER", "PREVIEW", "CONTENT_PROVIDER", ...). */
-export const OrviAssistantResponseDataInnerDataImageStoresInner = defineModel('OrviAssistantResponseDataInnerDataImageStoresInner', {
-  type: optional('type', t.string),
-  imageStoreId: optional('image_store_id', t.int),
-});
-export type OrviAssistantResponseDataInnerDataImageStoresInner = ValueOf<typeof OrviAssistantResponseDataInnerDataImageStoresInner>;
+export const OrviAssistantResponseDataInnerDataImageStoresInner = defineModel(
+  'OrviAssistantResponseDataInnerDataImageStoresInner',
+  {
+    type: optional('type', t.string),
+    imageStoreId: optional('image_store_id', t.int),
+  },
+);
+export type OrviAssistantResponseDataInnerDataImageStoresInner = ValueOf<
+  typeof OrviAssistantResponseDataInnerDataImageStoresInner
+>;

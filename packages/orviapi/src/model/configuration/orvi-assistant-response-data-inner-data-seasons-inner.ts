@@ -2,10 +2,15 @@ import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviAssistantResponseDataInnerDataSeasonsInnerEpisodesInner } from './orvi-assistant-response-data-inner-data-seasons-inner-episodes-inner.ts';
 
 /** One season of a series found by the assistant. */
-export const OrviAssistantResponseDataInnerDataSeasonsInner = defineModel('OrviAssistantResponseDataInnerDataSeasonsInner', {
-  uid: optional('uid', t.string),
-  number: optional('number', t.int),
-  translations: optional('translations', t.list(t.json)),
-  episodes: optional('episodes', t.list(t.model(OrviAssistantResponseDataInnerDataSeasonsInnerEpisodesInner))),
-});
-export type OrviAssistantResponseDataInnerDataSeasonsInner = ValueOf<typeof OrviAssistantResponseDataInnerDataSeasonsInner>;
+export const OrviAssistantResponseDataInnerDataSeasonsInner = defineModel(
+  'OrviAssistantResponseDataInnerDataSeasonsInner',
+  {
+    uid: optional('uid', t.string),
+    number: optional('number', t.int),
+    translations: optional('translations', t.list(t.json)),
+    episodes: optional('episodes', t.list(t.model(OrviAssistantResponseDataInnerDataSeasonsInnerEpisodesInner))),
+  },
+);
+export type OrviAssistantResponseDataInnerDataSeasonsInner = ValueOf<
+  typeof OrviAssistantResponseDataInnerDataSeasonsInner
+>;

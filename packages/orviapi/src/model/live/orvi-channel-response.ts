@@ -7,6 +7,9 @@ export const OrviChannelResponse = defineModel('OrviChannelResponse', {
   uid: required('uid', t.string),
   recordable: required('recordable', t.bool),
   recDuration: nullable('rec_duration', t.int),
-  packages: required('packages', t.list(t.model(OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner))),
+  packages: required(
+    'packages',
+    t.list(t.model(OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner)),
+  ),
 });
 export type OrviChannelResponse = ValueOf<typeof OrviChannelResponse>;

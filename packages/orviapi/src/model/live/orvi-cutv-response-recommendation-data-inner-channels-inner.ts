@@ -1,8 +1,13 @@
 import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One channel of a recommended show: its id under `key`. */
-export const OrviCutvResponseRecommendationDataInnerChannelsInner = defineModel('OrviCutvResponseRecommendationDataInnerChannelsInner', {
-  key: required('key', t.int),
-  docCount: required('doc_count', t.int),
-});
-export type OrviCutvResponseRecommendationDataInnerChannelsInner = ValueOf<typeof OrviCutvResponseRecommendationDataInnerChannelsInner>;
+export const OrviCutvResponseRecommendationDataInnerChannelsInner = defineModel(
+  'OrviCutvResponseRecommendationDataInnerChannelsInner',
+  {
+    key: required('key', t.int),
+    docCount: required('doc_count', t.int),
+  },
+);
+export type OrviCutvResponseRecommendationDataInnerChannelsInner = ValueOf<
+  typeof OrviCutvResponseRecommendationDataInnerChannelsInner
+>;

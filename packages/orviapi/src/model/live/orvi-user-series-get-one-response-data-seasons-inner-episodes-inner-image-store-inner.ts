@@ -1,8 +1,13 @@
 import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One image entry of an episode; nothing is required. */
-export const OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInnerImageStoreInner = defineModel('OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInnerImageStoreInner', {
-  imageStoreId: optional('image_store_id', t.num),
-  type: optional('type', t.string),
-});
-export type OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInnerImageStoreInner = ValueOf<typeof OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInnerImageStoreInner>;
+export const OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInnerImageStoreInner = defineModel(
+  'OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInnerImageStoreInner',
+  {
+    imageStoreId: optional('image_store_id', t.num),
+    type: optional('type', t.string),
+  },
+);
+export type OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInnerImageStoreInner = ValueOf<
+  typeof OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInnerImageStoreInner
+>;

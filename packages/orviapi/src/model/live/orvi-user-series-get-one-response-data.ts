@@ -22,7 +22,10 @@ export const OrviUserSeriesGetOneResponseData = defineModel('OrviUserSeriesGetOn
   subtitleLanguages: optional('subtitle_languages', t.json),
   resolution: optional('resolution', t.string),
   seasons: optional('seasons', t.list(t.model(OrviUserSeriesGetOneResponseDataSeasonsInner))),
-  seriesImageStores: required('series_image_stores', t.list(t.model(OrviUserMoviesGetOneResponseDataMovieImageStoresInner))),
+  seriesImageStores: required(
+    'series_image_stores',
+    t.list(t.model(OrviUserMoviesGetOneResponseDataMovieImageStoresInner)),
+  ),
   urlOtt: optional('url_ott', t.string),
   trailerUrlOtt: optional('trailer_url_ott', t.string),
   externalLink: optional('external_link', t.json),

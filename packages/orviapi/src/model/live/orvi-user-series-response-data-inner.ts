@@ -7,7 +7,10 @@ export const OrviUserSeriesResponseDataInner = defineModel('OrviUserSeriesRespon
   packages: required('packages', t.list(t.num)),
   favorited: required('favorited', t.bool),
   purchased: optional('purchased', t.dateTime),
-  episodeBookmarks: optional('episode_bookmarks', t.list(t.model(OrviUserSeriesResponseDataInnerEpisodeBookmarksInner))),
+  episodeBookmarks: optional(
+    'episode_bookmarks',
+    t.list(t.model(OrviUserSeriesResponseDataInnerEpisodeBookmarksInner)),
+  ),
   rating: optional('rating', t.num),
   review: optional('review', t.string),
 });

@@ -1,8 +1,13 @@
 import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The result of a series rating. */
-export const OrviV1OuidUsersUserIdSeriesSeriesIdRatingsPut200ResponseData = defineModel('OrviV1OuidUsersUserIdSeriesSeriesIdRatingsPut200ResponseData', {
-  updated: optional('updated', t.bool),
-  rating: optional('rating', t.num),
-});
-export type OrviV1OuidUsersUserIdSeriesSeriesIdRatingsPut200ResponseData = ValueOf<typeof OrviV1OuidUsersUserIdSeriesSeriesIdRatingsPut200ResponseData>;
+export const OrviV1OuidUsersUserIdSeriesSeriesIdRatingsPut200ResponseData = defineModel(
+  'OrviV1OuidUsersUserIdSeriesSeriesIdRatingsPut200ResponseData',
+  {
+    updated: optional('updated', t.bool),
+    rating: optional('rating', t.num),
+  },
+);
+export type OrviV1OuidUsersUserIdSeriesSeriesIdRatingsPut200ResponseData = ValueOf<
+  typeof OrviV1OuidUsersUserIdSeriesSeriesIdRatingsPut200ResponseData
+>;

@@ -1,7 +1,12 @@
 import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A profile entry of a favourite channel. */
-export const OrviUserFavoritesChannelGetResponseDataInnerProfilesInner = defineModel('OrviUserFavoritesChannelGetResponseDataInnerProfilesInner', {
-  id: optional('id', t.num),
-});
-export type OrviUserFavoritesChannelGetResponseDataInnerProfilesInner = ValueOf<typeof OrviUserFavoritesChannelGetResponseDataInnerProfilesInner>;
+export const OrviUserFavoritesChannelGetResponseDataInnerProfilesInner = defineModel(
+  'OrviUserFavoritesChannelGetResponseDataInnerProfilesInner',
+  {
+    id: optional('id', t.num),
+  },
+);
+export type OrviUserFavoritesChannelGetResponseDataInnerProfilesInner = ValueOf<
+  typeof OrviUserFavoritesChannelGetResponseDataInnerProfilesInner
+>;

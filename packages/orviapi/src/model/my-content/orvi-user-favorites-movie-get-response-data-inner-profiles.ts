@@ -1,7 +1,12 @@
 import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The profile of a favourite movie: one object, not a list. */
-export const OrviUserFavoritesMovieGetResponseDataInnerProfiles = defineModel('OrviUserFavoritesMovieGetResponseDataInnerProfiles', {
-  id: required('id', t.num),
-});
-export type OrviUserFavoritesMovieGetResponseDataInnerProfiles = ValueOf<typeof OrviUserFavoritesMovieGetResponseDataInnerProfiles>;
+export const OrviUserFavoritesMovieGetResponseDataInnerProfiles = defineModel(
+  'OrviUserFavoritesMovieGetResponseDataInnerProfiles',
+  {
+    id: required('id', t.num),
+  },
+);
+export type OrviUserFavoritesMovieGetResponseDataInnerProfiles = ValueOf<
+  typeof OrviUserFavoritesMovieGetResponseDataInnerProfiles
+>;

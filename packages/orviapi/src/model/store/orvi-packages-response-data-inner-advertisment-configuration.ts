@@ -2,7 +2,12 @@ import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInner } from './orvi-packages-response-data-inner-advertisment-configuration-spaces-inner.ts';
 
 /** A package's ad configuration; an absent `spaces` stays absent. */
-export const OrviPackagesResponseDataInnerAdvertismentConfiguration = defineModel('OrviPackagesResponseDataInnerAdvertismentConfiguration', {
-  spaces: optional('spaces', t.list(t.model(OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInner))),
-});
-export type OrviPackagesResponseDataInnerAdvertismentConfiguration = ValueOf<typeof OrviPackagesResponseDataInnerAdvertismentConfiguration>;
+export const OrviPackagesResponseDataInnerAdvertismentConfiguration = defineModel(
+  'OrviPackagesResponseDataInnerAdvertismentConfiguration',
+  {
+    spaces: optional('spaces', t.list(t.model(OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInner))),
+  },
+);
+export type OrviPackagesResponseDataInnerAdvertismentConfiguration = ValueOf<
+  typeof OrviPackagesResponseDataInnerAdvertismentConfiguration
+>;

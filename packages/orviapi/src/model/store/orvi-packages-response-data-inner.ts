@@ -19,6 +19,9 @@ export const OrviPackagesResponseDataInner = defineModel('OrviPackagesResponseDa
   recordingDuration: optional('recording_duration', t.string),
   priority: optional('priority', t.int),
   showAdsOnAllContent: optional('show_ads_on_all_content', t.bool),
-  advertismentConfiguration: optional('advertisment_configuration', t.model(OrviPackagesResponseDataInnerAdvertismentConfiguration)),
+  advertismentConfiguration: optional(
+    'advertisment_configuration',
+    t.model(OrviPackagesResponseDataInnerAdvertismentConfiguration),
+  ),
 });
 export type OrviPackagesResponseDataInner = ValueOf<typeof OrviPackagesResponseDataInner>;

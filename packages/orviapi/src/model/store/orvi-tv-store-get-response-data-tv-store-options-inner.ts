@@ -3,12 +3,20 @@ import { OrviTVStoreGetResponseDataTvStoreOptionsInnerExternalItemsInner } from 
 import { OrviTVStoreGetResponseDataTvStoreOptionsInnerPackagesInner } from './orvi-tv-store-get-response-data-tv-store-options-inner-packages-inner.ts';
 
 /** One option of a catalogue product. */
-export const OrviTVStoreGetResponseDataTvStoreOptionsInner = defineModel('OrviTVStoreGetResponseDataTvStoreOptionsInner', {
-  id: required('id', t.num),
-  uid: required('uid', t.string),
-  name: optional('name', t.string),
-  description: optional('description', t.string),
-  packages: required('packages', t.list(t.model(OrviTVStoreGetResponseDataTvStoreOptionsInnerPackagesInner))),
-  externalItems: required('external_items', t.list(t.model(OrviTVStoreGetResponseDataTvStoreOptionsInnerExternalItemsInner))),
-});
-export type OrviTVStoreGetResponseDataTvStoreOptionsInner = ValueOf<typeof OrviTVStoreGetResponseDataTvStoreOptionsInner>;
+export const OrviTVStoreGetResponseDataTvStoreOptionsInner = defineModel(
+  'OrviTVStoreGetResponseDataTvStoreOptionsInner',
+  {
+    id: required('id', t.num),
+    uid: required('uid', t.string),
+    name: optional('name', t.string),
+    description: optional('description', t.string),
+    packages: required('packages', t.list(t.model(OrviTVStoreGetResponseDataTvStoreOptionsInnerPackagesInner))),
+    externalItems: required(
+      'external_items',
+      t.list(t.model(OrviTVStoreGetResponseDataTvStoreOptionsInnerExternalItemsInner)),
+    ),
+  },
+);
+export type OrviTVStoreGetResponseDataTvStoreOptionsInner = ValueOf<
+  typeof OrviTVStoreGetResponseDataTvStoreOptionsInner
+>;

@@ -5,6 +5,9 @@ import { OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfigurat
 export const OrviUserPaymentOptionGetResponseDataInner = defineModel('OrviUserPaymentOptionGetResponseDataInner', {
   id: required('id', t.num),
   type: required('type', t.string),
-  configuration: optional('configuration', t.model(OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfiguration)),
+  configuration: optional(
+    'configuration',
+    t.model(OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfiguration),
+  ),
 });
 export type OrviUserPaymentOptionGetResponseDataInner = ValueOf<typeof OrviUserPaymentOptionGetResponseDataInner>;

@@ -2,9 +2,17 @@ import { defineModel, optional, required, t, type ValueOf } from '../../runtime/
 import { OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfiguration } from './orvi-user-payment-options-get-response-data-inner-payment-methods-inner-configuration.ts';
 
 /** One payment method of a content. */
-export const OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInner = defineModel('OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInner', {
-  id: required('id', t.num),
-  type: required('type', t.string),
-  configuration: optional('configuration', t.model(OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfiguration)),
-});
-export type OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInner = ValueOf<typeof OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInner>;
+export const OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInner = defineModel(
+  'OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInner',
+  {
+    id: required('id', t.num),
+    type: required('type', t.string),
+    configuration: optional(
+      'configuration',
+      t.model(OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfiguration),
+    ),
+  },
+);
+export type OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInner = ValueOf<
+  typeof OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInner
+>;

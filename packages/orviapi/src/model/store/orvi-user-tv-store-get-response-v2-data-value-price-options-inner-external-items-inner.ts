@@ -1,8 +1,13 @@
 import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** An outside item bound to a price option, until `expiresAt`. */
-export const OrviUserTvStoreGetResponseV2DataValuePriceOptionsInnerExternalItemsInner = defineModel('OrviUserTvStoreGetResponseV2DataValuePriceOptionsInnerExternalItemsInner', {
-  id: required('id', t.num),
-  expiresAt: optional('expires_at', t.dateTime),
-});
-export type OrviUserTvStoreGetResponseV2DataValuePriceOptionsInnerExternalItemsInner = ValueOf<typeof OrviUserTvStoreGetResponseV2DataValuePriceOptionsInnerExternalItemsInner>;
+export const OrviUserTvStoreGetResponseV2DataValuePriceOptionsInnerExternalItemsInner = defineModel(
+  'OrviUserTvStoreGetResponseV2DataValuePriceOptionsInnerExternalItemsInner',
+  {
+    id: required('id', t.num),
+    expiresAt: optional('expires_at', t.dateTime),
+  },
+);
+export type OrviUserTvStoreGetResponseV2DataValuePriceOptionsInnerExternalItemsInner = ValueOf<
+  typeof OrviUserTvStoreGetResponseV2DataValuePriceOptionsInnerExternalItemsInner
+>;

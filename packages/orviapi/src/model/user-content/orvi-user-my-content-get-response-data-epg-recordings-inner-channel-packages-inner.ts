@@ -1,8 +1,13 @@
 import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A package of a recording's channel. */
-export const OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner = defineModel('OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner', {
-  uid: required('uid', t.string),
-  type: required('type', t.string),
-});
-export type OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner = ValueOf<typeof OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner>;
+export const OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner = defineModel(
+  'OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner',
+  {
+    uid: required('uid', t.string),
+    type: required('type', t.string),
+  },
+);
+export type OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner = ValueOf<
+  typeof OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner
+>;

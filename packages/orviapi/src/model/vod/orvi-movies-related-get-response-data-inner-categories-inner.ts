@@ -1,8 +1,13 @@
 import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A category reference of a related movie. */
-export const OrviMoviesRelatedGetResponseDataInnerCategoriesInner = defineModel('OrviMoviesRelatedGetResponseDataInnerCategoriesInner', {
-  id: required('id', t.num),
-  uid: required('uid', t.string),
-});
-export type OrviMoviesRelatedGetResponseDataInnerCategoriesInner = ValueOf<typeof OrviMoviesRelatedGetResponseDataInnerCategoriesInner>;
+export const OrviMoviesRelatedGetResponseDataInnerCategoriesInner = defineModel(
+  'OrviMoviesRelatedGetResponseDataInnerCategoriesInner',
+  {
+    id: required('id', t.num),
+    uid: required('uid', t.string),
+  },
+);
+export type OrviMoviesRelatedGetResponseDataInnerCategoriesInner = ValueOf<
+  typeof OrviMoviesRelatedGetResponseDataInnerCategoriesInner
+>;

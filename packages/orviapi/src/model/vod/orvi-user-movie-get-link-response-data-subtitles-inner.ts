@@ -1,8 +1,13 @@
 import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One subtitle track of a play link. */
-export const OrviUserMovieGetLinkResponseDataSubtitlesInner = defineModel('OrviUserMovieGetLinkResponseDataSubtitlesInner', {
-  language: required('language', t.string),
-  url: required('url', t.string),
-});
-export type OrviUserMovieGetLinkResponseDataSubtitlesInner = ValueOf<typeof OrviUserMovieGetLinkResponseDataSubtitlesInner>;
+export const OrviUserMovieGetLinkResponseDataSubtitlesInner = defineModel(
+  'OrviUserMovieGetLinkResponseDataSubtitlesInner',
+  {
+    language: required('language', t.string),
+    url: required('url', t.string),
+  },
+);
+export type OrviUserMovieGetLinkResponseDataSubtitlesInner = ValueOf<
+  typeof OrviUserMovieGetLinkResponseDataSubtitlesInner
+>;

@@ -1,8 +1,13 @@
 import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One image entry of a title. */
-export const OrviUserMoviesGetOneResponseDataMovieImageStoresInner = defineModel('OrviUserMoviesGetOneResponseDataMovieImageStoresInner', {
-  imageStoreId: required('image_store_id', t.num),
-  type: required('type', t.string),
-});
-export type OrviUserMoviesGetOneResponseDataMovieImageStoresInner = ValueOf<typeof OrviUserMoviesGetOneResponseDataMovieImageStoresInner>;
+export const OrviUserMoviesGetOneResponseDataMovieImageStoresInner = defineModel(
+  'OrviUserMoviesGetOneResponseDataMovieImageStoresInner',
+  {
+    imageStoreId: required('image_store_id', t.num),
+    type: required('type', t.string),
+  },
+);
+export type OrviUserMoviesGetOneResponseDataMovieImageStoresInner = ValueOf<
+  typeof OrviUserMoviesGetOneResponseDataMovieImageStoresInner
+>;

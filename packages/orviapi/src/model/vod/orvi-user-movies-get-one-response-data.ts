@@ -45,7 +45,10 @@ export const OrviUserMoviesGetOneResponseData = defineModel('OrviUserMoviesGetOn
   producer: optional('producer', t.json),
   country: optional('country', t.json),
   seriesMetadata: optional('series_metadata', t.json),
-  movieImageStores: required('movie_image_stores', t.list(t.model(OrviUserMoviesGetOneResponseDataMovieImageStoresInner))),
+  movieImageStores: required(
+    'movie_image_stores',
+    t.list(t.model(OrviUserMoviesGetOneResponseDataMovieImageStoresInner)),
+  ),
   packageId: optional('package_id', t.num),
   price: optional('price', t.string),
   awards: optional('awards', t.string),

@@ -10,7 +10,11 @@ export interface CatalogueCollectionContentProps {
 }
 
 /** The collection's catalogues, one row each; a note when it has none. */
-export function CatalogueCollectionContent({ scrollController, catalogs, collectionUid }: CatalogueCollectionContentProps) {
+export function CatalogueCollectionContent({
+  scrollController,
+  catalogs,
+  collectionUid,
+}: CatalogueCollectionContentProps) {
   if (catalogs.length === 0) {
     return (
       <div className="o-catalogue-page-state" data-testid="o_screen_catalogue_collection_content_empty">
@@ -24,7 +28,14 @@ export function CatalogueCollectionContent({ scrollController, catalogs, collect
       itemCount={catalogs.length}
       itemBuilder={(index) => {
         const catalogue = catalogs[index]!;
-        return <CatalogueCollectionSection key={catalogue.uid} storageKey={`catalogue-${catalogue.uid}`} catalogue={catalogue} collectionUid={collectionUid} />;
+        return (
+          <CatalogueCollectionSection
+            key={catalogue.uid}
+            storageKey={`catalogue-${catalogue.uid}`}
+            catalogue={catalogue}
+            collectionUid={collectionUid}
+          />
+        );
       }}
       pageStorageKey={`catalogue-collection:${collectionUid}`}
       estimatedRowExtent={260}

@@ -3,7 +3,12 @@ import { useWatch } from '@orvi/providers';
 import { catalogueCollectionProvider, type CatalogueModel } from '@orvi/orvitel-lib';
 import { BaseSection, RowLoadingItem, SectionListType } from '@orvi/orvitel-ui';
 import { createCatalogueCollectionItemBuilder } from '../utils/catalogue-collection-section-builder.tsx';
-import { useCatalogueCardSizes, useCatalogueRowPaging, useCatalogueTitle, useRowCardsDrawn } from '../utils/catalogue-row.ts';
+import {
+  useCatalogueCardSizes,
+  useCatalogueRowPaging,
+  useCatalogueTitle,
+  useRowCardsDrawn,
+} from '../utils/catalogue-row.ts';
 
 export interface CatalogueCollectionSectionProps {
   readonly storageKey: string;
@@ -15,7 +20,11 @@ export interface CatalogueCollectionSectionProps {
  * One catalogue of a collection as a row that pages its items in as it is scrolled. Drawn again
  * only when its own props change: the page's list redraws its rows on every scroll of its own.
  */
-export const CatalogueCollectionSection = memo(function CatalogueCollectionSection({ storageKey, catalogue, collectionUid }: CatalogueCollectionSectionProps) {
+export const CatalogueCollectionSection = memo(function CatalogueCollectionSection({
+  storageKey,
+  catalogue,
+  collectionUid,
+}: CatalogueCollectionSectionProps) {
   const notifier = useWatch(catalogueCollectionProvider.notifier);
   const which = { catalogueId: catalogue.id, collectionUid };
   const { loading, logger, onEndOfList } = useCatalogueRowPaging(
@@ -41,7 +50,11 @@ export const CatalogueCollectionSection = memo(function CatalogueCollectionSecti
         title={title}
         height={cardSizes.cardSize.height}
         itemCount={itemCount}
-        itemBuilder={drawn ? createCatalogueCollectionItemBuilder({ cardSizes, contents, logger, loading }) : () => <RowLoadingItem data-testid="o_row_loading" />}
+        itemBuilder={
+          drawn
+            ? createCatalogueCollectionItemBuilder({ cardSizes, contents, logger, loading })
+            : () => <RowLoadingItem data-testid="o_row_loading" />
+        }
         type={SectionListType.listView}
         onEndOfList={onEndOfList}
       />

@@ -21,7 +21,15 @@ const BOTTOM_INSET = 70;
  * remote (Up and Down step row by row, entering a row lands on its first card; Up from the
  * cards reaches the row's see-all title).
  */
-export function CatalogueRowsList({ scrollController, itemCount, itemBuilder, onEndOfList, pageStorageKey, estimatedRowExtent, 'data-testid': testId }: CatalogueRowsListProps) {
+export function CatalogueRowsList({
+  scrollController,
+  itemCount,
+  itemBuilder,
+  onEndOfList,
+  pageStorageKey,
+  estimatedRowExtent,
+  'data-testid': testId,
+}: CatalogueRowsListProps) {
   // Keys reaching the first row bring the list to its start, where the top bar shows again, so
   // the next Up reaches the bar (a focus move scrolls only as far as the card; the bar stays hidden).
   const onFocus = (event: FocusEvent<HTMLElement>) => {
@@ -31,29 +39,29 @@ export function CatalogueRowsList({ scrollController, itemCount, itemBuilder, on
   };
   return (
     <div onFocus={onFocus}>
-    <ListViewSeparatedLazyLoad
-      scrollController={scrollController}
-      onEndOfList={onEndOfList}
-      axis="vertical"
-      paddingStart={TOP_BAR_HEIGHT}
-      paddingEnd={BOTTOM_INSET}
-      separatorExtent={8}
-      itemCount={itemCount}
-      stepFocus
-      // Down on the last row stays: the list's top is a walk up away, never a wrap onto rows not drawn.
-      onStepPastEnd={(direction) => direction === 1}
-      enterRows
-      drawInScrollTask={false}
-      itemBuilder={(index) => (
-        <div className="o-catalogue-row" {...focusOrder(index + 1)}>
-          <ConstraintWrapper>{itemBuilder(index)}</ConstraintWrapper>
-        </div>
-      )}
-      pageStorageKey={pageStorageKey}
-      estimatedItemExtent={estimatedRowExtent}
-      className="o-catalogue-rows"
-      data-testid={testId}
-    />
+      <ListViewSeparatedLazyLoad
+        scrollController={scrollController}
+        onEndOfList={onEndOfList}
+        axis="vertical"
+        paddingStart={TOP_BAR_HEIGHT}
+        paddingEnd={BOTTOM_INSET}
+        separatorExtent={8}
+        itemCount={itemCount}
+        stepFocus
+        // Down on the last row stays: the list's top is a walk up away, never a wrap onto rows not drawn.
+        onStepPastEnd={(direction) => direction === 1}
+        enterRows
+        drawInScrollTask={false}
+        itemBuilder={(index) => (
+          <div className="o-catalogue-row" {...focusOrder(index + 1)}>
+            <ConstraintWrapper>{itemBuilder(index)}</ConstraintWrapper>
+          </div>
+        )}
+        pageStorageKey={pageStorageKey}
+        estimatedItemExtent={estimatedRowExtent}
+        className="o-catalogue-rows"
+        data-testid={testId}
+      />
     </div>
   );
 }

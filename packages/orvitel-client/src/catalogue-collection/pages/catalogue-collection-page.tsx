@@ -1,6 +1,14 @@
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { catalogueCollectionProvider, ContentUIds, TranslationException } from '@orvi/orvitel-lib';
-import { ErrorMessageContent, FocusScope, GlobalBackgroundImage, LoadingWidget, useFocusScopeNodeClosedLoop, usePageSession, usePostFrameEffect } from '@orvi/orvitel-ui';
+import {
+  ErrorMessageContent,
+  FocusScope,
+  GlobalBackgroundImage,
+  LoadingWidget,
+  useFocusScopeNodeClosedLoop,
+  usePageSession,
+  usePostFrameEffect,
+} from '@orvi/orvitel-ui';
 import { useWillPopScope } from '../../hooks/shell-hooks.ts';
 import { MainTopBar } from '../../root/top-bar/main-top-bar.tsx';
 import { useAppbarVisibility } from '../../root/top-bar/app-bar-visibility.ts';
@@ -32,13 +40,23 @@ export function CatalogueCollectionPage({ idParam }: CatalogueCollectionPageProp
     body =
       error instanceof TranslationException ? (
         <div className="o-catalogue-page-state" data-testid="o_screen_catalogue_collection_content_error">
-          <ErrorMessageContent error={error.message} onRetry={() => void ref.read(catalogueCollectionProvider.notifier).setCurrentCollectionByUid(idParam)} />
+          <ErrorMessageContent
+            error={error.message}
+            onRetry={() => void ref.read(catalogueCollectionProvider.notifier).setCurrentCollectionByUid(idParam)}
+          />
         </div>
       ) : null;
   } else {
     const current = value.value?.currentCollection;
     // Only the collection asked for: a stale one of another uid is not shown under this address.
-    if (current !== undefined && current.uid === idParam) body = <CatalogueCollectionContent scrollController={scrollController} catalogs={current.catalogs} collectionUid={idParam} />;
+    if (current !== undefined && current.uid === idParam)
+      body = (
+        <CatalogueCollectionContent
+          scrollController={scrollController}
+          catalogs={current.catalogs}
+          collectionUid={idParam}
+        />
+      );
   }
 
   return (

@@ -41,7 +41,10 @@ function useItemContext(screen: CatalogueScreen, logger: OLogger): CatalogueItem
       mounted.current = false;
     };
   }, []);
-  return useMemo(() => ({ ref, router, host, logger, screen, mounted: () => mounted.current }), [ref, router, host, logger, screen]);
+  return useMemo(
+    () => ({ ref, router, host, logger, screen, mounted: () => mounted.current }),
+    [ref, router, host, logger, screen],
+  );
 }
 
 /**
@@ -52,7 +55,9 @@ function Trailing({ loading, children }: { loading: boolean; children: ReactNode
   return (
     <div className="o-catalogue-card-trailing">
       {children}
-      {loading && <span className="o-catalogue-card-spinner" role="progressbar" data-testid="o_catalogue_row_loading_more" />}
+      {loading && (
+        <span className="o-catalogue-card-spinner" role="progressbar" data-testid="o_catalogue_row_loading_more" />
+      )}
     </div>
   );
 }
@@ -96,7 +101,13 @@ function VodContentCard({ item, index, cardSizes, screen, logger, trailingLoadin
 }
 
 /** The show a live item stands for: the channel's show on air, or the guide's show of the item's id (on the collection's rows, else one made of the item's own fields). */
-function showOf(item: DynamicCatalogueContentModel, channel: ChannelModel, screen: CatalogueScreen, cardSizes: CardSizes, imageOf: (id: number) => string | undefined): ShowModel | undefined {
+function showOf(
+  item: DynamicCatalogueContentModel,
+  channel: ChannelModel,
+  screen: CatalogueScreen,
+  cardSizes: CardSizes,
+  imageOf: (id: number) => string | undefined,
+): ShowModel | undefined {
   if (item.type === CatalogueItemTypes.channel) return channel.getCurrentShow();
   const cached = channel.getShowById(item.id);
   if (cached !== undefined || screen === CatalogueScreen.dynamic) return cached;
@@ -105,7 +116,10 @@ function showOf(item: DynamicCatalogueContentModel, channel: ChannelModel, scree
     title: item.title,
     start: item.startFrom.toLocal(),
     end: item.expires.toLocal(),
-    image: getImageUrlWithResolution(imageOf(item.previewImageId) ?? '', { width: cardSizes.cardSize.width, height: cardSizes.cardSize.height }),
+    image: getImageUrlWithResolution(imageOf(item.previewImageId) ?? '', {
+      width: cardSizes.cardSize.width,
+      height: cardSizes.cardSize.height,
+    }),
     uid: item.uid,
     blocked: undefined,
     minAge: undefined,
@@ -120,7 +134,9 @@ function LiveContentCard({ item, index, cardSizes, screen, logger, trailingLoadi
   const ref = useProviderRef();
   const context = useItemContext(screen, logger);
   const channelId = item.type === CatalogueItemTypes.channel ? item.id : item.channelId;
-  const userChannel = useWatch(channelsProvider.select((s) => (channelId === undefined ? undefined : s.getUserChannelById(channelId))));
+  const userChannel = useWatch(
+    channelsProvider.select((s) => (channelId === undefined ? undefined : s.getUserChannelById(channelId))),
+  );
   const channel = userChannel?.metadata;
   if (channel === undefined) return null;
   const images = imageAddressSource(ref);
@@ -150,7 +166,9 @@ function LiveContentCard({ item, index, cardSizes, screen, logger, trailingLoadi
  */
 export const CatalogueContentCard = memo(function CatalogueContentCard(props: CardProps) {
   // An episode without its series has no details to open: the collection takes it as a live item, which shows nothing without a channel.
-  const vod = isVodItemType(props.item.type) && !(props.item.type === CatalogueItemTypes.episode && vodCardIdOf(props.item, props.screen) === undefined);
+  const vod =
+    isVodItemType(props.item.type) &&
+    !(props.item.type === CatalogueItemTypes.episode && vodCardIdOf(props.item, props.screen) === undefined);
   return vod ? <VodContentCard {...props} /> : <LiveContentCard {...props} />;
 });
 
@@ -162,10 +180,16 @@ export interface CatalogueItemBuilderArgs {
 }
 
 /** The item builder of a collection row: a loading item while the first page loads, then one card per item. */
-export function createCatalogueCollectionItemBuilder({ cardSizes, contents, logger, loading }: CatalogueItemBuilderArgs): (index: number) => ReactNode {
+export function createCatalogueCollectionItemBuilder({
+  cardSizes,
+  contents,
+  logger,
+  loading,
+}: CatalogueItemBuilderArgs): (index: number) => ReactNode {
   return (index) => {
     const item = contents[index];
-    if (item === undefined) return loading && contents.length === 0 ? <RowLoadingItem data-testid="o_row_loading" /> : null;
+    if (item === undefined)
+      return loading && contents.length === 0 ? <RowLoadingItem data-testid="o_row_loading" /> : null;
     return (
       <CatalogueContentCard
         key={`${item.type}:${item.id}`}

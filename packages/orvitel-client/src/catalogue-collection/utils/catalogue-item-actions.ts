@@ -20,7 +20,12 @@ import {
   type ShowModel,
 } from '@orvi/orvitel-lib';
 import { showUnlockParentalControlDialog, type DialogHost } from '@orvi/orvitel-ui';
-import { LiveRoute, MovieDetailsRoute, SeriesDetailsRoute, ShowDetailsRoute } from '../../navigator/app-router-routes.ts';
+import {
+  LiveRoute,
+  MovieDetailsRoute,
+  SeriesDetailsRoute,
+  ShowDetailsRoute,
+} from '../../navigator/app-router-routes.ts';
 import { showNonSupportedChannelMessageDialog } from '../../player/components/non-supported-channel-message-dialog.tsx';
 
 /**
@@ -65,7 +70,8 @@ function go(context: CatalogueItemContext, route: PageRouteInfo): void {
 export function vodCardIdOf(item: DynamicCatalogueContentModel, screen: CatalogueScreen): number | undefined {
   const known = (id: number | undefined) => (id !== undefined && Number.isFinite(id) && id > 0 ? id : undefined);
   if (item.type === CatalogueItemTypes.episode) return known(item.seriesId);
-  if (item.type === CatalogueItemTypes.series && screen === CatalogueScreen.dynamic) return known(item.seriesId) ?? known(item.id);
+  if (item.type === CatalogueItemTypes.series && screen === CatalogueScreen.dynamic)
+    return known(item.seriesId) ?? known(item.id);
   return known(item.id);
 }
 
@@ -74,25 +80,46 @@ async function unlocked(context: CatalogueItemContext, locked: boolean): Promise
 }
 
 /** Tap on a movie, series or episode card: its details page, the episode's at its season. */
-export async function onVodCardPressed(context: CatalogueItemContext, item: DynamicCatalogueContentModel, cardId: number, locked: boolean): Promise<void> {
+export async function onVodCardPressed(
+  context: CatalogueItemContext,
+  item: DynamicCatalogueContentModel,
+  cardId: number,
+  locked: boolean,
+): Promise<void> {
   const { ref } = context;
   if (context.screen === CatalogueScreen.collection) {
     sendEvent(context, () =>
-      AnalyticsEvent.contentView({ accountType: accountType(ref), primaryNumber: primaryNumber(ref), firebaseScreen: VOD_CATALOG, referrerSource: VOD_CATALOG, itemName: item.title, itemCategory: '', type: item.type }),
+      AnalyticsEvent.contentView({
+        accountType: accountType(ref),
+        primaryNumber: primaryNumber(ref),
+        firebaseScreen: VOD_CATALOG,
+        referrerSource: VOD_CATALOG,
+        itemName: item.title,
+        itemCategory: '',
+        type: item.type,
+      }),
     );
   }
   if (!(await unlocked(context, locked))) return;
   if (item.type === CatalogueItemTypes.movie) {
     go(context, new MovieDetailsRoute({ idParam: String(cardId) }));
   } else if (item.type === CatalogueItemTypes.episode) {
-    go(context, new SeriesDetailsRoute({ idParam: String(item.seriesId), seasonNum: item.seasonNumber, episodeId: item.id }));
+    go(
+      context,
+      new SeriesDetailsRoute({ idParam: String(item.seriesId), seasonNum: item.seasonNumber, episodeId: item.id }),
+    );
   } else {
     go(context, new SeriesDetailsRoute({ idParam: String(cardId) }));
   }
 }
 
 /** Long press on a VOD card: casts the movie, or the series' default episode. */
-export async function onVodLongPressed(context: CatalogueItemContext, item: DynamicCatalogueContentModel, cardId: number, locked: boolean): Promise<void> {
+export async function onVodLongPressed(
+  context: CatalogueItemContext,
+  item: DynamicCatalogueContentModel,
+  cardId: number,
+  locked: boolean,
+): Promise<void> {
   if (!(await unlocked(context, locked))) return;
   let data: OvlinkData;
   if (item.type === CatalogueItemTypes.movie) {
@@ -102,10 +129,17 @@ export async function onVodLongPressed(context: CatalogueItemContext, item: Dyna
       const details = await context.ref.read(seriesDetailsProvider.notifier).getSeriesDetails(cardId);
       const episode = details.currentEpisode;
       if (episode === undefined) throw new Error(`series ${cardId} has no episode`);
-      data = { sourceType: SourceType.vodSource, seriesId: cardId, episodeId: episode.id, vodType: VodTypesEnum.series };
+      data = {
+        sourceType: SourceType.vodSource,
+        seriesId: cardId,
+        episodeId: episode.id,
+        vodType: VodTypesEnum.series,
+      };
     } catch (error) {
       context.logger.e(`series ${cardId} not loaded for casting: ${String(error)}`);
-      void context.ref.read(vistelControllerProvider).sendErrorEvent({}, String(error), 'DynamicSection', ErrorDataTypeEnum.appError);
+      void context.ref
+        .read(vistelControllerProvider)
+        .sendErrorEvent({}, String(error), 'DynamicSection', ErrorDataTypeEnum.appError);
       return;
     }
   }
@@ -118,10 +152,19 @@ export function showKindOf(show: ShowModel): ShowTypesEnum {
 }
 
 /** Tap on a channel or show card: the live player for a show on air, else the show's details. */
-export async function onLiveCardPressed(context: CatalogueItemContext, item: DynamicCatalogueContentModel, channel: ChannelModel, show: ShowModel, kind: ShowTypesEnum): Promise<void> {
+export async function onLiveCardPressed(
+  context: CatalogueItemContext,
+  item: DynamicCatalogueContentModel,
+  channel: ChannelModel,
+  show: ShowModel,
+  kind: ShowTypesEnum,
+): Promise<void> {
   const { ref } = context;
   if (kind === ShowTypesEnum.specificShow) {
-    go(context, new ShowDetailsRoute({ channelIdParam: String(item.channelId ?? channel.id), showIdParam: String(show.id) }));
+    go(
+      context,
+      new ShowDetailsRoute({ channelIdParam: String(item.channelId ?? channel.id), showIdParam: String(show.id) }),
+    );
     return;
   }
   const collection = context.screen === CatalogueScreen.collection;
@@ -155,7 +198,12 @@ export async function onLiveCardPressed(context: CatalogueItemContext, item: Dyn
 }
 
 /** Long press on a channel or show card: casts it live, or as a recording once it has begun. */
-export async function onLiveCardLongPressed(context: CatalogueItemContext, channel: ChannelModel, show: ShowModel, kind: ShowTypesEnum): Promise<void> {
+export async function onLiveCardLongPressed(
+  context: CatalogueItemContext,
+  channel: ChannelModel,
+  show: ShowModel,
+  kind: ShowTypesEnum,
+): Promise<void> {
   let sourceType: SourceType;
   if (kind === ShowTypesEnum.currentShow) sourceType = SourceType.liveSource;
   else if (show.start.isBefore(DateTime.now())) sourceType = SourceType.recordedSource;

@@ -11,7 +11,12 @@ import {
   VodTypesEnum,
   type CardSizes,
 } from '@orvi/orvitel-lib';
-import { sectionListAsyncLoadingControllerProvider, usePostFrameEffect, useStyle, useTranslations } from '@orvi/orvitel-ui';
+import {
+  sectionListAsyncLoadingControllerProvider,
+  usePostFrameEffect,
+  useStyle,
+  useTranslations,
+} from '@orvi/orvitel-ui';
 
 /** The cards of a row by the catalogue's content: VOD cards for movies, series and episodes, small landscape cards otherwise. */
 export function useCatalogueCardSizes(contentType: string): CardSizes {
@@ -19,12 +24,18 @@ export function useCatalogueCardSizes(contentType: string): CardSizes {
   const configuration = useWatch(clientConfigurationProvider);
   return useMemo(() => {
     if (!isVodItemType(contentType)) return style.landscapeCardStyle.small;
-    return getSectionCardSizesAndOrientation(contentType === 'movie' ? VodTypesEnum.movie : VodTypesEnum.series, configuration, style).cardSizes;
+    return getSectionCardSizesAndOrientation(
+      contentType === 'movie' ? VodTypesEnum.movie : VodTypesEnum.series,
+      configuration,
+      style,
+    ).cardSizes;
   }, [contentType, configuration, style]);
 }
 
 /** A catalogue's title in the current language, else its first; without any, the not-found text. */
-export function useCatalogueTitle(translations: readonly { readonly languageUid: string; readonly title: string }[]): string {
+export function useCatalogueTitle(
+  translations: readonly { readonly languageUid: string; readonly title: string }[],
+): string {
   const { tr } = useTranslations();
   const language = useWatch(currentLanguageCodeProvider);
   if (translations.length === 0) return tr(Translation.NOT_FOUND_ERROR_MSG, 'Content not found');
@@ -57,7 +68,12 @@ export interface RowPaging {
  * row's end, never two at once. The end answers whether the row grew, so a failed page is asked
  * again at the next end, not at once.
  */
-export function useCatalogueRowPaging(storageKey: string, logTag: string, paging: RowPaging, watchKeys: readonly unknown[]) {
+export function useCatalogueRowPaging(
+  storageKey: string,
+  logTag: string,
+  paging: RowPaging,
+  watchKeys: readonly unknown[],
+) {
   const ref = useProviderRef();
   const flag = sectionListAsyncLoadingControllerProvider(storageKey);
   const loading = useWatch(flag);

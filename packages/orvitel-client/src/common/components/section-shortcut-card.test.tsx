@@ -20,31 +20,63 @@ import {
   type CatalogueCollectionState,
 } from '@orvi/orvitel-lib';
 import { FakeCatalogueCollections, channelsHolding, vodCategory } from '@orvi/orvitel-lib/testing';
-import { SectionShortcutCard, ShortcutContentKind, handleShortcutTap, shortcutTitleProvider, shortcutTitleText } from './section-shortcut-card.tsx';
+import {
+  SectionShortcutCard,
+  ShortcutContentKind,
+  handleShortcutTap,
+  shortcutTitleProvider,
+  shortcutTitleText,
+} from './section-shortcut-card.tsx';
 
 afterEach(cleanup);
 
 // "news" is a live category and a VOD category; "kids" only live; "drama" only VOD, with subcategories; "docs" a built-in VOD category.
-const liveCategories = [new LiveCategoryModel(1, 'news', 'News channels', []), new LiveCategoryModel(2, 'kids', 'Kids channels', [])];
+const liveCategories = [
+  new LiveCategoryModel(1, 'news', 'News channels', []),
+  new LiveCategoryModel(2, 'kids', 'Kids channels', []),
+];
 const vodCategories = [
   vodCategory('11', { uid: 'news' }),
   vodCategory('12', { uid: 'drama', hasSubcategories: true }),
-  new VodCategoryModel({ id: '13', uid: 'docs', name: [undefined, Translation.SEE_ALL], movieCount: 0, count: 0, hasSubcategories: false, isDefault: true }),
+  new VodCategoryModel({
+    id: '13',
+    uid: 'docs',
+    name: [undefined, Translation.SEE_ALL],
+    movieCount: 0,
+    count: 0,
+    hasSubcategories: false,
+    isDefault: true,
+  }),
 ];
 const catalog = AsyncValue.data(new VodCategoryState(vodCategory('top'), vodCategories));
 
-function containerWith({ collections, vodCatalog = catalog }: { collections?: AsyncValue<CatalogueCollectionState>; vodCatalog?: AsyncValue<VodCategoryState> } = {}) {
-  const overrides: Override[] = [channelsProvider.overrideWith((ref) => channelsHolding(ref, { categories: liveCategories })), vodCatalogProvider.overrideWithValue(vodCatalog)];
-  if (collections !== undefined) overrides.push(catalogueCollectionProvider.overrideWith(() => new FakeCatalogueCollections({}, collections)));
+function containerWith({
+  collections,
+  vodCatalog = catalog,
+}: { collections?: AsyncValue<CatalogueCollectionState>; vodCatalog?: AsyncValue<VodCategoryState> } = {}) {
+  const overrides: Override[] = [
+    channelsProvider.overrideWith((ref) => channelsHolding(ref, { categories: liveCategories })),
+    vodCatalogProvider.overrideWithValue(vodCatalog),
+  ];
+  if (collections !== undefined)
+    overrides.push(catalogueCollectionProvider.overrideWith(() => new FakeCatalogueCollections({}, collections)));
   return new ProviderContainer({ overrides });
 }
 
-const lookups = { tr: (key: Translation | undefined | null) => `tr:${key ?? ''}`, customTr: (text: string) => `custom:${text}` };
+const lookups = {
+  tr: (key: Translation | undefined | null) => `tr:${key ?? ''}`,
+  customTr: (text: string) => `custom:${text}`,
+};
 const loaded = AsyncValue.data(FakeCatalogueCollections.of({ home: '{"en":"Home"}' }));
 
 describe('the title of a shortcut', () => {
   it.each([
-    ['a collection while the collections load', { collectionUid: 'home' }, AsyncValue.loading<CatalogueCollectionState>(), 'home'],
+    [
+      'a collection while the collections load',
+      { collectionUid: 'home' },
+      AsyncValue.loading<CatalogueCollectionState>(),
+      'home',
+    ],
     ['a loaded collection', { collectionUid: 'home' }, loaded, 'custom:{"en":"Home"}'],
     ['a collection the list lacks', { collectionUid: 'kino' }, loaded, 'kino'],
     ['a category of both lists', { categoryUid: 'news' }, loaded, 'News channels'],
@@ -72,34 +104,102 @@ describe('the title of a shortcut', () => {
 function describeRoute(route: PageRouteInfo): string {
   const child = route.initialChildren?.[0];
   if (child === undefined) return route.routeName;
-  const args = Object.fromEntries(Object.entries((child.args ?? {}) as Record<string, unknown>).filter(([name]) => !name.startsWith('_')));
+  const args = Object.fromEntries(
+    Object.entries((child.args ?? {}) as Record<string, unknown>).filter(([name]) => !name.startsWith('_')),
+  );
   return `${route.routeName} > ${child.routeName} ${JSON.stringify(args)}`;
 }
 
 describe('the tap of a shortcut', () => {
   it.each([
-    ['a collection', ShortcutContentKind.vod, { collectionUid: 'home' }, catalog, 'CatalogueCollectionTabsRouter > CatalogueCollectionRoute {"idParam":"home"}', []],
-    ['a category of both lists in a channel section', ShortcutContentKind.channels, { categoryUid: 'news' }, catalog, 'AllChannelsTabRouter > ChannelsCategoryRoute {"categoryUidParam":"news"}', []],
-    ['the same category in a VOD section', ShortcutContentKind.vod, { categoryUid: 'news' }, catalog, 'VodTabsRouter > VodContentsRoute {"categoryIdParam":"11","parentCategoryIdParam":"top"}', []],
-    ['a VOD category with subcategories', ShortcutContentKind.vod, { categoryUid: 'drama' }, catalog, 'VodTabsRouter > VodCategoryRoute {"categoryIdParam":"12","parentCategoryIdParam":"top"}', []],
-    ['a live-only category in a dynamic catalogue', ShortcutContentKind.dynamicCatalogue, { categoryUid: 'kids' }, catalog, undefined, ['VOD category not found for uid kids']],
-    ['an unknown category in a channel section', ShortcutContentKind.channels, { categoryUid: 'opera' }, catalog, undefined, ['Live category not found for uid opera']],
-    ['a VOD category while the catalogue loads', ShortcutContentKind.vod, { categoryUid: 'drama' }, AsyncValue.loading<VodCategoryState>(), undefined, ['VOD catalog is null']],
-    ['a shortcut without uids', ShortcutContentKind.vod, {}, catalog, undefined, ['Unknown shortcut type or missing data']],
+    [
+      'a collection',
+      ShortcutContentKind.vod,
+      { collectionUid: 'home' },
+      catalog,
+      'CatalogueCollectionTabsRouter > CatalogueCollectionRoute {"idParam":"home"}',
+      [],
+    ],
+    [
+      'a category of both lists in a channel section',
+      ShortcutContentKind.channels,
+      { categoryUid: 'news' },
+      catalog,
+      'AllChannelsTabRouter > ChannelsCategoryRoute {"categoryUidParam":"news"}',
+      [],
+    ],
+    [
+      'the same category in a VOD section',
+      ShortcutContentKind.vod,
+      { categoryUid: 'news' },
+      catalog,
+      'VodTabsRouter > VodContentsRoute {"categoryIdParam":"11","parentCategoryIdParam":"top"}',
+      [],
+    ],
+    [
+      'a VOD category with subcategories',
+      ShortcutContentKind.vod,
+      { categoryUid: 'drama' },
+      catalog,
+      'VodTabsRouter > VodCategoryRoute {"categoryIdParam":"12","parentCategoryIdParam":"top"}',
+      [],
+    ],
+    [
+      'a live-only category in a dynamic catalogue',
+      ShortcutContentKind.dynamicCatalogue,
+      { categoryUid: 'kids' },
+      catalog,
+      undefined,
+      ['VOD category not found for uid kids'],
+    ],
+    [
+      'an unknown category in a channel section',
+      ShortcutContentKind.channels,
+      { categoryUid: 'opera' },
+      catalog,
+      undefined,
+      ['Live category not found for uid opera'],
+    ],
+    [
+      'a VOD category while the catalogue loads',
+      ShortcutContentKind.vod,
+      { categoryUid: 'drama' },
+      AsyncValue.loading<VodCategoryState>(),
+      undefined,
+      ['VOD catalog is null'],
+    ],
+    [
+      'a shortcut without uids',
+      ShortcutContentKind.vod,
+      {},
+      catalog,
+      undefined,
+      ['Unknown shortcut type or missing data'],
+    ],
   ] as const)('of %s', (_case, kind, uids, vodCatalog, route, warnings) => {
     const container = containerWith({ vodCatalog });
     const navigated: string[] = [];
-    const router = { navigate: async (r: PageRouteInfo) => void navigated.push(describeRoute(r)), reportError: () => undefined } as unknown as RoutingController;
+    const router = {
+      navigate: async (r: PageRouteInfo) => void navigated.push(describeRoute(r)),
+      reportError: () => undefined,
+    } as unknown as RoutingController;
     const lines: string[] = [];
     const restore = setLogOutput((line) => lines.push(line));
     try {
-      const shortcut = new SectionShortcutModel(1, 'collectionUid' in uids ? uids.collectionUid : undefined, 'categoryUid' in uids ? uids.categoryUid : undefined, 2);
+      const shortcut = new SectionShortcutModel(
+        1,
+        'collectionUid' in uids ? uids.collectionUid : undefined,
+        'categoryUid' in uids ? uids.categoryUid : undefined,
+        2,
+      );
       handleShortcutTap(container, router, new OLogger('ShortcutTest'), kind, new ShortcutItem(shortcut));
     } finally {
       restore();
     }
     expect(navigated).toEqual(route === undefined ? [] : [route]);
-    expect(lines.filter((line) => line.includes('WARNING')).map((line) => line.replace(/^.*\[ShortcutTest\] /, ''))).toEqual(warnings);
+    expect(
+      lines.filter((line) => line.includes('WARNING')).map((line) => line.replace(/^.*\[ShortcutTest\] /, '')),
+    ).toEqual(warnings);
   });
 });
 
@@ -110,13 +210,21 @@ describe('SectionShortcutCard', () => {
     const taps: string[] = [];
     render(
       <ProviderScope>
-        <SectionShortcutCard image="https://img.example/v1/global/images/5?accessKey=k" previewImage="" cardSizes={sizes} onTap={() => taps.push('tap')} data-testid="shortcut" />
+        <SectionShortcutCard
+          image="https://img.example/v1/global/images/5?accessKey=k"
+          previewImage=""
+          cardSizes={sizes}
+          onTap={() => taps.push('tap')}
+          data-testid="shortcut"
+        />
       </ProviderScope>,
     );
     await act(() => settle());
     const card = screen.getByRole('button', { name: 'SEE_ALL' });
     const pictureUrl = () => card.closest('.o-content-card')!.querySelector('img')?.getAttribute('src');
-    expect(pictureUrl()).toBe(`https://img.example/v1/global/images/5?accessKey=k&width=${sizes.cardSize.width}&height=${sizes.cardSize.height}`);
+    expect(pictureUrl()).toBe(
+      `https://img.example/v1/global/images/5?accessKey=k&width=${sizes.cardSize.width}&height=${sizes.cardSize.height}`,
+    );
     fireEvent.pointerEnter(card.closest('.o-content-card')!);
     await act(() => settle());
     expect(pictureUrl() ?? '').toBe('');

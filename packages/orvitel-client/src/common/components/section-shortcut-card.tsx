@@ -56,13 +56,17 @@ export const shortcutTitleProvider = providerFamily(
     if (collectionUid !== undefined && collectionUid !== '') {
       const collections = ref.watch(catalogueCollectionProvider);
       const collection = collections.hasValue ? collections.value!.collectionByUid(collectionUid) : undefined;
-      return collection === undefined ? { kind: 'text', text: collectionUid } : { kind: 'collection', name: collection.name };
+      return collection === undefined
+        ? { kind: 'text', text: collectionUid }
+        : { kind: 'collection', name: collection.name };
     }
     if (categoryUid !== undefined && categoryUid !== '') {
       const live = ref.watch(channelsProvider).categories.find((category) => category.uid === categoryUid);
       if (live !== undefined) return { kind: 'text', text: live.name };
       const catalog = ref.watch(vodCatalogProvider);
-      const vod = catalog.hasValue ? catalog.value!.contents.find((category) => category.uid === categoryUid) : undefined;
+      const vod = catalog.hasValue
+        ? catalog.value!.contents.find((category) => category.uid === categoryUid)
+        : undefined;
       if (vod !== undefined) return { kind: 'vodCategory', name: vod.name };
     }
     return undefined;
@@ -86,13 +90,23 @@ export function shortcutTitleText(source: ShortcutTitleSource, { tr, customTr }:
 }
 
 /** The tap of a shortcut: a collection opens its page, a category opens its list by the section's kind. */
-export function handleShortcutTap(ref: Reader, router: RoutingController, logger: OLogger, kind: ShortcutContentKind, item: ShortcutItem): void {
+export function handleShortcutTap(
+  ref: Reader,
+  router: RoutingController,
+  logger: OLogger,
+  kind: ShortcutContentKind,
+  item: ShortcutItem,
+): void {
   const { collectionUid, categoryUid } = item.shortcut;
-  const go = (route: Parameters<RoutingController['navigate']>[0]) => void router.navigate(route).catch((error: unknown) => router.reportError(error));
+  const go = (route: Parameters<RoutingController['navigate']>[0]) =>
+    void router.navigate(route).catch((error: unknown) => router.reportError(error));
   if (collectionUid !== undefined && collectionUid !== '') {
     go(new CatalogueCollectionTabsRouter({ children: [new CatalogueCollectionRoute({ idParam: collectionUid })] }));
   } else if (categoryUid !== undefined && categoryUid !== '') {
-    const route = kind === ShortcutContentKind.channels ? liveCategoryRoute(ref, logger, categoryUid) : vodCategoryRoute(ref, logger, categoryUid);
+    const route =
+      kind === ShortcutContentKind.channels
+        ? liveCategoryRoute(ref, logger, categoryUid)
+        : vodCategoryRoute(ref, logger, categoryUid);
     if (route !== undefined) go(route);
   } else {
     logger.w('Unknown shortcut type or missing data');
@@ -134,7 +148,14 @@ export interface SectionShortcutCardProps {
 }
 
 /** A shortcut tile in the style of the section's content cards; hovering shows its preview picture. */
-export function SectionShortcutCard({ image, previewImage, title, cardSizes, onTap, 'data-testid': testId }: SectionShortcutCardProps) {
+export function SectionShortcutCard({
+  image,
+  previewImage,
+  title,
+  cardSizes,
+  onTap,
+  'data-testid': testId,
+}: SectionShortcutCardProps) {
   const { tr } = useTranslations();
   const [shown, setShown] = useState(image);
   const labelStyle = useWatch(clientConfigurationProvider.select((c) => c.vodCardsConfiguration.labelStyle));
@@ -142,7 +163,17 @@ export function SectionShortcutCard({ image, previewImage, title, cardSizes, onT
   const url = getImageUrlWithResolution(shown, { height: cardSizes.cardSize.height, width: cardSizes.cardSize.width });
   const onHover = (hovering: boolean) => setShown(hovering ? previewImage : image);
   if (labelStyle === CardLabelStyle.outside) {
-    return <LabeledCard cardSizes={cardSizes} imageUrl={url} textLines={[text]} onTap={onTap} onHover={onHover} semanticsLabel={text} data-testid={testId} />;
+    return (
+      <LabeledCard
+        cardSizes={cardSizes}
+        imageUrl={url}
+        textLines={[text]}
+        onTap={onTap}
+        onHover={onHover}
+        semanticsLabel={text}
+        data-testid={testId}
+      />
+    );
   }
   return (
     <ImageCard
@@ -158,7 +189,17 @@ export function SectionShortcutCard({ image, previewImage, title, cardSizes, onT
   );
 }
 
-function ShortcutCard({ kind, cardSizes, logger, item }: { kind: ShortcutContentKind; cardSizes: CardSizes; logger: OLogger; item: ShortcutItem }) {
+function ShortcutCard({
+  kind,
+  cardSizes,
+  logger,
+  item,
+}: {
+  kind: ShortcutContentKind;
+  cardSizes: CardSizes;
+  logger: OLogger;
+  item: ShortcutItem;
+}) {
   const ref = useProviderRef();
   const router = useRouter();
   const lookups = useTranslations();
@@ -177,6 +218,11 @@ function ShortcutCard({ kind, cardSizes, logger, item }: { kind: ShortcutContent
 }
 
 /** The tile of a section's shortcut item: its title and pictures resolved, its tap wired by the section's content kind. */
-export function buildShortcutCard(kind: ShortcutContentKind, cardSizes: CardSizes, logger: OLogger, item: ShortcutItem) {
+export function buildShortcutCard(
+  kind: ShortcutContentKind,
+  cardSizes: CardSizes,
+  logger: OLogger,
+  item: ShortcutItem,
+) {
   return <ShortcutCard kind={kind} cardSizes={cardSizes} logger={logger} item={item} />;
 }

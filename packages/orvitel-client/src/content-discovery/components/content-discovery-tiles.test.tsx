@@ -5,11 +5,24 @@ import { DateTime } from '@orvi/orviapi';
 import { settle } from '@orvi/providers/testing';
 import { constantPage, plainRoute } from '@orvi/router';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { channelsProvider, configProvider, EmptyOvlinkStateNotifier, ovlinkProvider, SourceType, VodTypesEnum, type OvlinkData } from '@orvi/orvitel-lib';
+import {
+  channelsProvider,
+  configProvider,
+  EmptyOvlinkStateNotifier,
+  ovlinkProvider,
+  SourceType,
+  VodTypesEnum,
+  type OvlinkData,
+} from '@orvi/orvitel-lib';
 import { GuideChannels, testShow, testUserChannel, vodTitle } from '@orvi/orvitel-lib/testing';
 import { offlineConfig } from '../../test-support/offline-config.ts';
 import { renderPages } from '../../test-support/page-router.tsx';
-import { ContentDiscoveryContentShowModelBuilder, ContentDiscoveryContentUserChannelModelBuilder, ContentDiscoveryContentVodModelBuilder, placeholderShowOf } from './content-discovery-tiles.tsx';
+import {
+  ContentDiscoveryContentShowModelBuilder,
+  ContentDiscoveryContentUserChannelModelBuilder,
+  ContentDiscoveryContentVodModelBuilder,
+  placeholderShowOf,
+} from './content-discovery-tiles.tsx';
 
 const lines: string[] = [];
 let restoreLog: () => void;
@@ -40,7 +53,10 @@ async function showTile(tile: ReactElement, guide: ReturnType<typeof testShow>[]
       plainRoute({ path: '/', page: constantPage('Tile', tile) }),
       plainRoute({ path: '/movie/:idParam/details', page: constantPage('MovieDetailsRoute', <p>movie</p>) }),
       plainRoute({ path: '/series/:idParam/details', page: constantPage('SeriesDetailsRoute', <p>series</p>) }),
-      plainRoute({ path: '/channel/:channelIdParam/show/:showIdParam/details', page: constantPage('ShowDetailsRoute', <p>show</p>) }),
+      plainRoute({
+        path: '/channel/:channelIdParam/show/:showIdParam/details',
+        page: constantPage('ShowDetailsRoute', <p>show</p>),
+      }),
       plainRoute({ path: '/channel/:channelUidParam/live', page: constantPage('LiveRoute', <p>live</p>) }),
     ],
     [
@@ -75,7 +91,9 @@ describe('the discovery tiles', () => {
     const opened = await showTile(<ContentDiscoveryContentVodModelBuilder vod={vodTitle(42)} />);
     fireEvent.contextMenu(card());
     await settle();
-    expect(opened.ovlink.casts).toEqual([{ sourceType: SourceType.vodSource, movieId: 42, vodType: VodTypesEnum.movie }]);
+    expect(opened.ovlink.casts).toEqual([
+      { sourceType: SourceType.vodSource, movieId: 42, vodType: VodTypesEnum.movie },
+    ]);
   });
 
   it.each([
@@ -91,7 +109,10 @@ describe('the discovery tiles', () => {
     if (sources.length === 0) expect(lines.join('\n')).toContain('can not cast future show!');
     fireEvent.click(card());
     await settle();
-    expect([opened.top(), opened.args()]).toMatchObject(['ShowDetailsRoute', { channelIdParam: '7', showIdParam: '9' }]);
+    expect([opened.top(), opened.args()]).toMatchObject([
+      'ShowDetailsRoute',
+      { channelIdParam: '7', showIdParam: '9' },
+    ]);
   });
 
   it('take no space for a show of a channel the user has not got', async () => {
@@ -102,7 +123,13 @@ describe('the discovery tiles', () => {
   it('show a channel without a guide now by its name for the coming hour, open it live without a show and cast nothing', async () => {
     const now = DateTime.fromMillisecondsSinceEpoch(1_700_000_000_000);
     const placeholder = placeholderShowOf(channel, channel.metadata, now);
-    expect([placeholder.id, placeholder.title, placeholder.end.millisecondsSinceEpoch - now.millisecondsSinceEpoch, placeholder.image, placeholder.channelId]).toEqual([-1, 'Seven', hour, channel.metadata.normalLogo, 7]);
+    expect([
+      placeholder.id,
+      placeholder.title,
+      placeholder.end.millisecondsSinceEpoch - now.millisecondsSinceEpoch,
+      placeholder.image,
+      placeholder.channelId,
+    ]).toEqual([-1, 'Seven', hour, channel.metadata.normalLogo, 7]);
     const opened = await showTile(<ContentDiscoveryContentUserChannelModelBuilder userChannel={channel} />);
     fireEvent.contextMenu(card());
     fireEvent.click(card());

@@ -18,8 +18,19 @@ import {
   type UserChannelModel,
   type VodModel,
 } from '@orvi/orvitel-lib';
-import { HorizontalLiveCard, HorizontalVodCard, showUnlockParentalControlDialog, useDialogHost, type DialogHost } from '@orvi/orvitel-ui';
-import { LiveRoute, MovieDetailsRoute, SeriesDetailsRoute, ShowDetailsRoute } from '../../navigator/app-router-routes.ts';
+import {
+  HorizontalLiveCard,
+  HorizontalVodCard,
+  showUnlockParentalControlDialog,
+  useDialogHost,
+  type DialogHost,
+} from '@orvi/orvitel-ui';
+import {
+  LiveRoute,
+  MovieDetailsRoute,
+  SeriesDetailsRoute,
+  ShowDetailsRoute,
+} from '../../navigator/app-router-routes.ts';
 
 function useMounted(): () => boolean {
   const mounted = useRef(true);
@@ -37,7 +48,13 @@ function push(router: StackRouter, route: PageRouteInfo): void {
 }
 
 /** Casts once; a locked title asks for the PIN first. */
-async function castUnlocked(ref: ProviderReader, host: DialogHost, locked: boolean, data: () => Promise<OvlinkData | undefined>, mounted: () => boolean): Promise<void> {
+async function castUnlocked(
+  ref: ProviderReader,
+  host: DialogHost,
+  locked: boolean,
+  data: () => Promise<OvlinkData | undefined>,
+  mounted: () => boolean,
+): Promise<void> {
   if (locked && !(await showUnlockParentalControlDialog(host))) return;
   const cast = await data();
   if (cast !== undefined && mounted()) await ref.read(ovlinkProvider.notifier).castOnce(cast);
@@ -51,8 +68,10 @@ export function ContentDiscoveryContentVodModelBuilder({ vod }: { vod: VodModel 
   const mounted = useMounted();
   const locked = useWatch(isContentParentalLockedProvider({ parentalHidden: vod.parentalHidden, id: vod.ageRatingId }));
   const onTap = () => {
-    if (vod.type === VodTypesEnum.series || vod.type === VodTypesEnum.seriesTrailer) push(router, new SeriesDetailsRoute({ idParam: String(vod.id) }));
-    else if (vod.type === VodTypesEnum.movie || vod.type === VodTypesEnum.movieTrailer) push(router, new MovieDetailsRoute({ idParam: String(vod.id) }));
+    if (vod.type === VodTypesEnum.series || vod.type === VodTypesEnum.seriesTrailer)
+      push(router, new SeriesDetailsRoute({ idParam: String(vod.id) }));
+    else if (vod.type === VodTypesEnum.movie || vod.type === VodTypesEnum.movieTrailer)
+      push(router, new MovieDetailsRoute({ idParam: String(vod.id) }));
   };
   const onLongPress = () =>
     void castUnlocked(
@@ -60,11 +79,19 @@ export function ContentDiscoveryContentVodModelBuilder({ vod }: { vod: VodModel 
       host,
       locked,
       async () => {
-        if (vod.type !== VodTypesEnum.series) return { sourceType: SourceType.vodSource, movieId: vod.id, vodType: vod.type };
+        if (vod.type !== VodTypesEnum.series)
+          return { sourceType: SourceType.vodSource, movieId: vod.id, vodType: vod.type };
         try {
           const details = await ref.read(seriesDetailsProvider.notifier).getSeriesDetails(vod.id);
           const episode = details.currentEpisode;
-          return episode === undefined ? undefined : { sourceType: SourceType.vodSource, seriesId: vod.id, episodeId: episode.id, vodType: VodTypesEnum.series };
+          return episode === undefined
+            ? undefined
+            : {
+                sourceType: SourceType.vodSource,
+                seriesId: vod.id,
+                episodeId: episode.id,
+                vodType: VodTypesEnum.series,
+              };
         } catch {
           // No details or no season: nothing to cast.
           return undefined;
@@ -72,7 +99,14 @@ export function ContentDiscoveryContentVodModelBuilder({ vod }: { vod: VodModel 
       },
       mounted,
     );
-  return <HorizontalVodCard item={vod} contentProviderLogoUrl={vod.contentProviderImage} onTap={onTap} onLongPress={onLongPress} />;
+  return (
+    <HorizontalVodCard
+      item={vod}
+      contentProviderLogoUrl={vod.contentProviderImage}
+      onTap={onTap}
+      onLongPress={onLongPress}
+    />
+  );
 }
 
 const showLogger = new OLogger('ContentDiscoveryContentShowModelBuilder');
@@ -83,17 +117,26 @@ export function ContentDiscoveryContentShowModelBuilder({ show }: { show: ShowMo
   const router = useRouter() as StackRouter;
   const host = useDialogHost();
   const mounted = useMounted();
-  const userChannel = useWatch(channelsProvider.select((s) => (show.channelId === undefined ? undefined : s.getUserChannelById(show.channelId))));
+  const userChannel = useWatch(
+    channelsProvider.select((s) => (show.channelId === undefined ? undefined : s.getUserChannelById(show.channelId))),
+  );
   const locked = useWatch(isShowParentalLockedProvider({ channel: userChannel?.metadata, minAge: show.minAge }));
   if (userChannel === undefined) return null;
   const channel = userChannel.metadata;
-  const onTap = () => push(router, new ShowDetailsRoute({ channelIdParam: String(userChannel.id), showIdParam: String(show.id) }));
+  const onTap = () =>
+    push(router, new ShowDetailsRoute({ channelIdParam: String(userChannel.id), showIdParam: String(show.id) }));
   const onLongPress = () => {
     if (show.isFuture()) {
       showLogger.i('can not cast future show!');
       return;
     }
-    void castUnlocked(ref, host, locked, async () => ({ sourceType: show.isLive() ? SourceType.liveSource : SourceType.recordedSource, channel, show }), mounted);
+    void castUnlocked(
+      ref,
+      host,
+      locked,
+      async () => ({ sourceType: show.isLive() ? SourceType.liveSource : SourceType.recordedSource, channel, show }),
+      mounted,
+    );
   };
   return <HorizontalLiveCard show={show} channel={channel} onTap={onTap} onLongPress={onLongPress} />;
 }
@@ -101,7 +144,11 @@ export function ContentDiscoveryContentShowModelBuilder({ show }: { show: ShowMo
 const channelLogger = new OLogger('ContentDiscoveryContentUserChannelModelBuilder');
 
 /** The card's show of a channel without a guide now: its name and logo for the coming hour. */
-export function placeholderShowOf(userChannel: UserChannelModel, channel: ChannelModel, now: DateTime = DateTime.now()): ShowModel {
+export function placeholderShowOf(
+  userChannel: UserChannelModel,
+  channel: ChannelModel,
+  now: DateTime = DateTime.now(),
+): ShowModel {
   return new ShowModel({
     id: -1,
     title: channel.name,
@@ -127,13 +174,34 @@ export function ContentDiscoveryContentUserChannelModelBuilder({ userChannel }: 
   const channel = userChannel.metadata;
   const current = channel.getCurrentShow();
   const locked = useWatch(isShowParentalLockedProvider({ channel, minAge: current?.minAge }));
-  const onTap = () => push(router, new LiveRoute({ channelUidParam: channel.uid, ...(current === undefined ? {} : { showId: current.id }) }));
+  const onTap = () =>
+    push(
+      router,
+      new LiveRoute({ channelUidParam: channel.uid, ...(current === undefined ? {} : { showId: current.id }) }),
+    );
   const onLongPress = () => {
     if (current === undefined || current.isFuture()) {
       channelLogger.i('can not cast future show or no current show!');
       return;
     }
-    void castUnlocked(ref, host, locked, async () => ({ sourceType: current.isLive() ? SourceType.liveSource : SourceType.recordedSource, channel, show: current }), mounted);
+    void castUnlocked(
+      ref,
+      host,
+      locked,
+      async () => ({
+        sourceType: current.isLive() ? SourceType.liveSource : SourceType.recordedSource,
+        channel,
+        show: current,
+      }),
+      mounted,
+    );
   };
-  return <HorizontalLiveCard show={current ?? placeholderShowOf(userChannel, channel)} channel={channel} onTap={onTap} onLongPress={onLongPress} />;
+  return (
+    <HorizontalLiveCard
+      show={current ?? placeholderShowOf(userChannel, channel)}
+      channel={channel}
+      onTap={onTap}
+      onLongPress={onLongPress}
+    />
+  );
 }

@@ -1,7 +1,11 @@
 import { useWatch } from '@orvi/providers';
 import { channelsProvider, userVodProvider } from '@orvi/orvitel-lib';
 import { KitCard } from '@orvi/orvitel-ui';
-import { ContentDiscoveryContentShowModelBuilder, ContentDiscoveryContentUserChannelModelBuilder, ContentDiscoveryContentVodModelBuilder } from './content-discovery-tiles.tsx';
+import {
+  ContentDiscoveryContentShowModelBuilder,
+  ContentDiscoveryContentUserChannelModelBuilder,
+  ContentDiscoveryContentVodModelBuilder,
+} from './content-discovery-tiles.tsx';
 
 /** The discovery results' tiles on the kit page, with what the profile has loaded: its first title, channel and show on air. */
 export default function KitDiscoveryTiles() {
@@ -9,7 +13,12 @@ export default function KitDiscoveryTiles() {
   const vod = useWatch(userVodProvider)[0];
   const show = userChannel?.metadata.getCurrentShow();
   return (
-    <KitCard title="Discovery tiles" caption="A title, a show and a channel as the discovery results show them: a tap opens, a long press casts." testId="o_screen_ui_kit_discovery_tiles" wide>
+    <KitCard
+      title="Discovery tiles"
+      caption="A title, a show and a channel as the discovery results show them: a tap opens, a long press casts."
+      testId="o_screen_ui_kit_discovery_tiles"
+      wide
+    >
       <div style={{ display: 'grid', gap: 12, gridTemplateColumns: 'repeat(auto-fill, minmax(320px, 1fr))' }}>
         {vod !== undefined && <ContentDiscoveryContentVodModelBuilder vod={vod} />}
         {show !== undefined && <ContentDiscoveryContentShowModelBuilder show={show} />}

@@ -22,13 +22,28 @@ import {
   type VodCategoryModel,
   type VodDisplayModel,
 } from '@orvi/orvitel-lib';
-import { BaseSection, EmptyContentMessage, ImageCard, useAdSection, usePostFrameEffect, useScreenSize, useStyle, type ScrollController } from '@orvi/orvitel-ui';
+import {
+  BaseSection,
+  EmptyContentMessage,
+  ImageCard,
+  useAdSection,
+  usePostFrameEffect,
+  useScreenSize,
+  useStyle,
+  type ScrollController,
+} from '@orvi/orvitel-ui';
 import { BannerSection } from '../../banners/banner-section.tsx';
 import { CatalogueRowsList } from '../../catalogue-collection/components/catalogue-rows-list.tsx';
 import { DynamicSection } from '../../dynamic-catalogues/components/dynamic-section.tsx';
 import { ChannelSection } from '../../live/components/channel-section.tsx';
 import { TvStoreDetailsRoute, TvStoreTabRouter } from '../../navigator/app-router-routes.ts';
-import { ContentCoverSection, DashboardVodSection, ExclusiveVodSection, TopVodsSection, type VodDetailsContent } from '../../vod/components/sections/index.ts';
+import {
+  ContentCoverSection,
+  DashboardVodSection,
+  ExclusiveVodSection,
+  TopVodsSection,
+  type VodDetailsContent,
+} from '../../vod/components/sections/index.ts';
 
 const logger = new OLogger('Dashboard content sections');
 const HOME_DASHBOARD = 'Home Dashboard';
@@ -36,7 +51,8 @@ const REFERRER = 'Dashboard';
 
 type AnySection = SectionModel<unknown>;
 const isAd = (item: AnySection | AdSectionModel): item is AdSectionModel => !('module' in item);
-const itemsOf = <T,>(section: AnySection, type: abstract new (...args: never[]) => T): T[] | undefined => (section.data.every((item) => item instanceof type) ? (section.data as T[]) : undefined);
+const itemsOf = <T,>(section: AnySection, type: abstract new (...args: never[]) => T): T[] | undefined =>
+  section.data.every((item) => item instanceof type) ? (section.data as T[]) : undefined;
 
 /** The store's products as a rail; a product opens its details. */
 function StoreRail({ section, storageKey }: { section: SectionModel<TvStoreModel>; storageKey: string }) {
@@ -52,7 +68,9 @@ function StoreRail({ section, storageKey }: { section: SectionModel<TvStoreModel
       title={customTr(section.title)}
       height={sizes.cardSize.height}
       itemCount={products.length}
-      onTitleAction={() => void router.navigate(new TvStoreTabRouter()).catch((error: unknown) => router.reportError(error))}
+      onTitleAction={() =>
+        void router.navigate(new TvStoreTabRouter()).catch((error: unknown) => router.reportError(error))
+      }
       itemBuilder={(index) => {
         const product = products[index]!;
         const purchased = store.isProductPurchased(product.uid);
@@ -66,11 +84,22 @@ function StoreRail({ section, storageKey }: { section: SectionModel<TvStoreModel
             data-testid={`o_screen_dashboard_store_product_${product.id}`}
             onTap={() => {
               try {
-                ref.read(analyticsControllerProvider).sendEvent(AnalyticsEvent.selectItem({ accountType: accountType(ref), primaryNumber: primaryNumber(ref), firebaseScreen: HOME_DASHBOARD, referrerSource: REFERRER, itemName: product.name, itemCategory: '' }));
+                ref.read(analyticsControllerProvider).sendEvent(
+                  AnalyticsEvent.selectItem({
+                    accountType: accountType(ref),
+                    primaryNumber: primaryNumber(ref),
+                    firebaseScreen: HOME_DASHBOARD,
+                    referrerSource: REFERRER,
+                    itemName: product.name,
+                    itemCategory: '',
+                  }),
+                );
               } catch (error) {
                 logger.e(`analytics event not sent: ${String(error)}`);
               }
-              void router.push(new TvStoreDetailsRoute({ categoryUidParam: '', productIdParam: product.id })).catch((error: unknown) => router.reportError(error));
+              void router
+                .push(new TvStoreDetailsRoute({ categoryUidParam: '', productIdParam: product.id }))
+                .catch((error: unknown) => router.reportError(error));
             }}
           />
         );
@@ -83,7 +112,15 @@ function StoreRail({ section, storageKey }: { section: SectionModel<TvStoreModel
  * One section by its type and the type of its items; anything else takes no space. The list draws
  * its items again whenever focus moves between them: a section whose model is the same stays as it is.
  */
-const DashboardSectionView = memo(function DashboardSectionView({ section, index, storageKey }: { section: AnySection; index: number; storageKey: string }) {
+const DashboardSectionView = memo(function DashboardSectionView({
+  section,
+  index,
+  storageKey,
+}: {
+  section: AnySection;
+  index: number;
+  storageKey: string;
+}) {
   const ref = useProviderRef();
   const size = useScreenSize();
   const sizes = useStyle().landscapeCardStyle.small;
@@ -103,13 +140,33 @@ const DashboardSectionView = memo(function DashboardSectionView({ section, index
     case S.exclusiveVod:
     case S.mostWatchedMovies:
     case S.mostWatchedSeries:
-      return <ExclusiveVodSection title={title} contents={section.data as VodDetailsContent[]} sectionKey={storageKey} />;
+      return (
+        <ExclusiveVodSection title={title} contents={section.data as VodDetailsContent[]} sectionKey={storageKey} />
+      );
     case S.topVod:
-      return <TopVodsSection title={title} contents={section.data as VodDetailsContent[]} category={section.extraData as VodCategoryModel | undefined} />;
+      return (
+        <TopVodsSection
+          title={title}
+          contents={section.data as VodDetailsContent[]}
+          category={section.extraData as VodCategoryModel | undefined}
+        />
+      );
     case S.liveTv: {
       const items = itemsOf(section, ChannelSectionDataModel);
       if (items === undefined) break;
-      return <ChannelSection cardSizes={sizes} title={title} items={items} sectionUid={section.uid} screenName={HOME_DASHBOARD} referrer={REFERRER} shortcuts={section.shortcut} showShortcuts storageKey={storageKey} />;
+      return (
+        <ChannelSection
+          cardSizes={sizes}
+          title={title}
+          items={items}
+          sectionUid={section.uid}
+          screenName={HOME_DASHBOARD}
+          referrer={REFERRER}
+          shortcuts={section.shortcut}
+          showShortcuts
+          storageKey={storageKey}
+        />
+      );
     }
     case S.vod:
       return (
@@ -132,7 +189,16 @@ const DashboardSectionView = memo(function DashboardSectionView({ section, index
     case S.dynamicCatalogue: {
       const catalogues = itemsOf(section, DynamicCatalogueModel);
       if (catalogues === undefined || catalogues.length === 0) return null;
-      return <DynamicSection storageKey={storageKey} catalogue={catalogues[0]!} shortcuts={section.shortcut} isDashboard dashboardTitle={section.title} data-testid={`o_screen_dashboard_dynamic_section_${index}`} />;
+      return (
+        <DynamicSection
+          storageKey={storageKey}
+          catalogue={catalogues[0]!}
+          shortcuts={section.shortcut}
+          isDashboard
+          dashboardTitle={section.title}
+          data-testid={`o_screen_dashboard_dynamic_section_${index}`}
+        />
+      );
     }
     case S.myContent:
     case S.verticalVideos:
@@ -147,7 +213,13 @@ const DashboardSectionView = memo(function DashboardSectionView({ section, index
 });
 
 /** The dashboard's sections, after sorting and filtering, with the ad banners between them. */
-export function DashboardContent({ scrollController, sections }: { scrollController: ScrollController; sections: readonly AnySection[] }) {
+export function DashboardContent({
+  scrollController,
+  sections,
+}: {
+  scrollController: ScrollController;
+  sections: readonly AnySection[];
+}) {
   const notifier = useWatch(dashboardContentsProvider.notifier);
   const shown = useAdSection(sections, AdViews.dashboard);
   // Once per new contents: the catalogues its rows name, then the collections its shortcuts open.
@@ -172,5 +244,14 @@ export function DashboardContent({ scrollController, sections }: { scrollControl
       </div>
     );
   };
-  return <CatalogueRowsList scrollController={scrollController} itemCount={shown.length} itemBuilder={itemBuilder} pageStorageKey="dashboard" estimatedRowExtent={280} data-testid="dashboardContentListView" />;
+  return (
+    <CatalogueRowsList
+      scrollController={scrollController}
+      itemCount={shown.length}
+      itemBuilder={itemBuilder}
+      pageStorageKey="dashboard"
+      estimatedRowExtent={280}
+      data-testid="dashboardContentListView"
+    />
+  );
 }

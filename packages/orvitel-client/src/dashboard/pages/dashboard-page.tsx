@@ -1,7 +1,32 @@
 import { useEffect, useRef } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
-import { clientConfigurationProvider, ContentUIds, dashboardSortedDataProvider, dashboardSortProvider, ScreenSize, takePaymentResult, tr, Translation } from '@orvi/orvitel-lib';
-import { ErrorMessageContent, FocusScope, getDialog, GlobalBackgroundImage, Glyph, MessageDialog, useBatteryOptimizationService, usePostFrameEffect, useRoutePop, useFocusScopeNodeClosedLoop, useIcons, usePageSession, useRootDialogHost, useScreenSize, useTranslations } from '@orvi/orvitel-ui';
+import {
+  clientConfigurationProvider,
+  ContentUIds,
+  dashboardSortedDataProvider,
+  dashboardSortProvider,
+  ScreenSize,
+  takePaymentResult,
+  tr,
+  Translation,
+} from '@orvi/orvitel-lib';
+import {
+  ErrorMessageContent,
+  FocusScope,
+  getDialog,
+  GlobalBackgroundImage,
+  Glyph,
+  MessageDialog,
+  useBatteryOptimizationService,
+  usePostFrameEffect,
+  useRoutePop,
+  useFocusScopeNodeClosedLoop,
+  useIcons,
+  usePageSession,
+  useRootDialogHost,
+  useScreenSize,
+  useTranslations,
+} from '@orvi/orvitel-ui';
 import { showDashboardQuickFilter } from '../components/dashboard-quick-filter-dialog.tsx';
 import { MainTopBar } from '../../root/top-bar/main-top-bar.tsx';
 import { useAppbarVisibility } from '../../root/top-bar/app-bar-visibility.ts';
@@ -17,8 +42,19 @@ export function DashboardContentButton({ onPressed }: { onPressed: () => void })
   // A sort or filter in force swaps the button's colours.
   const active = useWatch(dashboardSortProvider).isActive;
   return (
-    <button type="button" className="o-dashboard-fab" data-active={active ? '' : undefined} aria-label={tr(Translation.FILTER_LABEL)} onClick={onPressed} data-testid="DashboardContentButton">
-      <Glyph glyph={voice ? icons.voiceSearch : icons.filter} size={26} color={active ? 'var(--o-color-operator-color)' : 'var(--o-color-icon)'} />
+    <button
+      type="button"
+      className="o-dashboard-fab"
+      data-active={active ? '' : undefined}
+      aria-label={tr(Translation.FILTER_LABEL)}
+      onClick={onPressed}
+      data-testid="DashboardContentButton"
+    >
+      <Glyph
+        glyph={voice ? icons.voiceSearch : icons.filter}
+        size={26}
+        color={active ? 'var(--o-color-operator-color)' : 'var(--o-color-icon)'}
+      />
     </button>
   );
 }
@@ -28,7 +64,15 @@ const withValue = (text: string, key: string, value: string) => text.replace(key
 
 function ClosingError({ message }: { message: string }) {
   const route = useRoutePop();
-  return <ErrorMessageContent message={message} retryLabel={Translation.CLOSE_BTN} onRetry={() => route.pop()} showBackButton hideFooter />;
+  return (
+    <ErrorMessageContent
+      message={message}
+      retryLabel={Translation.CLOSE_BTN}
+      onRetry={() => route.pop()}
+      showBackButton
+      hideFooter
+    />
+  );
 }
 
 /** Once after the page is first shown: the outcome of an outside payment the subscriber came back from. */
@@ -47,7 +91,15 @@ function usePaymentResult(): void {
     void takePaymentResult(ref).then((outcome) => {
       if (!mounted.current || outcome.kind === 'none') return;
       if (outcome.kind === 'success') {
-        void getDialog(host, () => <MessageDialog message={withValue(tr(Translation.PAYMENT_SUCCESS_WITH_TRANSACTION), '%TRANSACTION_ID', outcome.transactionId)} />);
+        void getDialog(host, () => (
+          <MessageDialog
+            message={withValue(
+              tr(Translation.PAYMENT_SUCCESS_WITH_TRANSACTION),
+              '%TRANSACTION_ID',
+              outcome.transactionId,
+            )}
+          />
+        ));
         return;
       }
       const message =
@@ -74,7 +126,9 @@ export function DashboardPage() {
   // Over the whole app, its bottom navigation bar included.
   const root = useRootDialogHost();
   const onFilterPressed = () => void showDashboardQuickFilter(root);
-  const filter = useWatch(clientConfigurationProvider.select((c) => c.hiddenSettingsConfiguration.enableDashboardFilter !== false));
+  const filter = useWatch(
+    clientConfigurationProvider.select((c) => c.hiddenSettingsConfiguration.enableDashboardFilter !== false),
+  );
   const floating = filter && (size === ScreenSize.small || size === ScreenSize.medium);
   return (
     <FocusScope {...node} className="o-catalogue-page" data-testid="o_screen_dashboard_page">

@@ -2,7 +2,12 @@ import { memo } from 'react';
 import { useWatch } from '@orvi/providers';
 import { dynamicCataloguesProvider, type DynamicCatalogueModel, type SectionShortcutModel } from '@orvi/orvitel-lib';
 import { BaseSection, RowLoadingItem, SectionListType } from '@orvi/orvitel-ui';
-import { useCatalogueCardSizes, useCatalogueRowPaging, useCatalogueTitle, useRowCardsDrawn } from '../../catalogue-collection/utils/catalogue-row.ts';
+import {
+  useCatalogueCardSizes,
+  useCatalogueRowPaging,
+  useCatalogueTitle,
+  useRowCardsDrawn,
+} from '../../catalogue-collection/utils/catalogue-row.ts';
 import { dynamicCataloguesSectionItemBuilder } from '../utils/dynamic-catalogues-section-builder.tsx';
 
 export interface DynamicSectionProps {
@@ -19,7 +24,14 @@ export interface DynamicSectionProps {
  * A dynamic catalogue as a row that pages its items in as it is scrolled; also the dashboard's row
  * of one. Drawn again only when its own props change (the list around redraws on its scrolls).
  */
-export const DynamicSection = memo(function DynamicSection({ storageKey, catalogue, shortcuts, isDashboard, dashboardTitle, 'data-testid': testId }: DynamicSectionProps) {
+export const DynamicSection = memo(function DynamicSection({
+  storageKey,
+  catalogue,
+  shortcuts,
+  isDashboard,
+  dashboardTitle,
+  'data-testid': testId,
+}: DynamicSectionProps) {
   const notifier = useWatch(dynamicCataloguesProvider.notifier);
   const contents = catalogue.contents;
   const { loading, logger, onEndOfList } = useCatalogueRowPaging(
@@ -39,7 +51,8 @@ export const DynamicSection = memo(function DynamicSection({ storageKey, catalog
   const title = given !== undefined && given !== '' ? given : (firstTitle ?? '');
   const cardSizes = useCatalogueCardSizes(catalogue.contentType);
   const drawn = useRowCardsDrawn();
-  const itemCount = !drawn || (contents.length === 0 && loading) ? 1 : contents.length + (isDashboard ? shortcuts.length : 0);
+  const itemCount =
+    !drawn || (contents.length === 0 && loading) ? 1 : contents.length + (isDashboard ? shortcuts.length : 0);
   return (
     <div data-testid={testId}>
       <BaseSection
@@ -47,7 +60,11 @@ export const DynamicSection = memo(function DynamicSection({ storageKey, catalog
         title={title}
         height={cardSizes.cardSize.height}
         itemCount={itemCount}
-        itemBuilder={drawn ? dynamicCataloguesSectionItemBuilder({ cardSizes, contents, isDashboard, logger, loading, shortcuts }) : () => <RowLoadingItem data-testid="o_row_loading" />}
+        itemBuilder={
+          drawn
+            ? dynamicCataloguesSectionItemBuilder({ cardSizes, contents, isDashboard, logger, loading, shortcuts })
+            : () => <RowLoadingItem data-testid="o_row_loading" />
+        }
         type={SectionListType.listView}
         onEndOfList={onEndOfList}
       />

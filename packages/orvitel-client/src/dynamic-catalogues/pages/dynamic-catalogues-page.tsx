@@ -1,6 +1,14 @@
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { ContentUIds, dynamicCataloguesProvider, TranslationException } from '@orvi/orvitel-lib';
-import { ErrorMessageContent, FocusScope, GlobalBackgroundImage, LoadingWidget, useFocusScopeNodeClosedLoop, usePageSession, usePostFrameEffect } from '@orvi/orvitel-ui';
+import {
+  ErrorMessageContent,
+  FocusScope,
+  GlobalBackgroundImage,
+  LoadingWidget,
+  useFocusScopeNodeClosedLoop,
+  usePageSession,
+  usePostFrameEffect,
+} from '@orvi/orvitel-ui';
 import { useWillPopScope } from '../../hooks/shell-hooks.ts';
 import { MainTopBar } from '../../root/top-bar/main-top-bar.tsx';
 import { useAppbarVisibility } from '../../root/top-bar/app-bar-visibility.ts';
@@ -29,11 +37,16 @@ export function DynamicCataloguesPage() {
     body =
       error instanceof TranslationException ? (
         <div className="o-catalogue-page-state" data-testid="o_screen_dynamic_catalogues_content_error">
-          <ErrorMessageContent error={error.message} onRetry={() => void ref.read(dynamicCataloguesProvider.notifier).load()} />
+          <ErrorMessageContent
+            error={error.message}
+            onRetry={() => void ref.read(dynamicCataloguesProvider.notifier).load()}
+          />
         </div>
       ) : null;
   } else if (value.value !== undefined) {
-    body = <DynamicCataloguesContent scrollController={scrollController} displayCatalogues={value.value.displayCatalogues} />;
+    body = (
+      <DynamicCataloguesContent scrollController={scrollController} displayCatalogues={value.value.displayCatalogues} />
+    );
   }
 
   return (

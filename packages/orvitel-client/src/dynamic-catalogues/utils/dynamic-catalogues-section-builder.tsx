@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { ShortcutItem, ContentItem, type CardSizes, type DynamicCatalogueContentModel, type OLogger, type SectionItem, type SectionShortcutModel } from '@orvi/orvitel-lib';
+import {
+  ShortcutItem,
+  ContentItem,
+  type CardSizes,
+  type DynamicCatalogueContentModel,
+  type OLogger,
+  type SectionItem,
+  type SectionShortcutModel,
+} from '@orvi/orvitel-lib';
 import { RowLoadingItem } from '@orvi/orvitel-ui';
 import { CatalogueContentCard } from '../../catalogue-collection/utils/catalogue-collection-section-builder.tsx';
 import { CatalogueScreen } from '../../catalogue-collection/utils/catalogue-item-actions.ts';
@@ -15,8 +23,17 @@ export interface DynamicSectionItemsArgs {
 }
 
 /** The row's entries: on the dashboard its shortcut tiles first, then one per item. */
-export function dynamicSectionItems({ contents, isDashboard, shortcuts }: Pick<DynamicSectionItemsArgs, 'contents' | 'isDashboard' | 'shortcuts'>): SectionItem<DynamicCatalogueContentModel>[] {
-  const items: SectionItem<DynamicCatalogueContentModel>[] = isDashboard ? shortcuts.map((shortcut) => new ShortcutItem(shortcut)) : [];
+export function dynamicSectionItems({
+  contents,
+  isDashboard,
+  shortcuts,
+}: Pick<
+  DynamicSectionItemsArgs,
+  'contents' | 'isDashboard' | 'shortcuts'
+>): SectionItem<DynamicCatalogueContentModel>[] {
+  const items: SectionItem<DynamicCatalogueContentModel>[] = isDashboard
+    ? shortcuts.map((shortcut) => new ShortcutItem(shortcut))
+    : [];
   contents.forEach((content, index) => items.push(new ContentItem(content, index)));
   return items;
 }
@@ -29,7 +46,8 @@ export function dynamicCataloguesSectionItemBuilder(args: DynamicSectionItemsArg
     if (contents.length === 0 && loading) return <RowLoadingItem data-testid="o_row_loading" />;
     const item = items[index];
     if (item === undefined) return null;
-    if (item.kind === 'shortcut') return buildShortcutCard(ShortcutContentKind.dynamicCatalogue, cardSizes, logger, item);
+    if (item.kind === 'shortcut')
+      return buildShortcutCard(ShortcutContentKind.dynamicCatalogue, cardSizes, logger, item);
     const content = item;
     return (
       <CatalogueContentCard

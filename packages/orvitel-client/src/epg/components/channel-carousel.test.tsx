@@ -22,9 +22,18 @@ class Player extends RecordingLivePlayer {
 }
 
 function world(pin: boolean | undefined) {
-  const channels = [testUserChannel({ channel: { id: 1 } }), testUserChannel({ channel: { id: 2, isPlayable: false } }), testUserChannel({ channel: { id: 3 } })];
+  const channels = [
+    testUserChannel({ channel: { id: 1 } }),
+    testUserChannel({ channel: { id: 2, isPlayable: false } }),
+    testUserChannel({ channel: { id: 3 } }),
+  ];
   const player = new Player();
-  const container = new ProviderContainer({ overrides: [channelsProvider.overrideWith((ref) => channelsHolding(ref, { userChannels: channels })), livePlayerProvider.overrideWith(() => player)] });
+  const container = new ProviderContainer({
+    overrides: [
+      channelsProvider.overrideWith((ref) => channelsHolding(ref, { userChannels: channels })),
+      livePlayerProvider.overrideWith(() => player),
+    ],
+  });
   const dialogs: string[] = [];
   const host: DialogHost = {
     showDialog: async <T,>(options: { name?: string }) => {
@@ -40,7 +49,7 @@ function world(pin: boolean | undefined) {
 }
 
 describe('choosing a channel in a picker', () => {
-  it('opens another channel\'s today first, and plays it when it is chosen again', async () => {
+  it("opens another channel's today first, and plays it when it is chosen again", async () => {
     const w = world(undefined);
     await onChannelChanged(w.ref, w.host, w.channels[0]!.metadata, false);
     expect(w.guide().currentChannel?.id).toBe(1);

@@ -11,7 +11,17 @@ import {
   ScreenSize,
   type ChannelModel,
 } from '@orvi/orvitel-lib';
-import { Glyph, ListViewSeparatedLazyLoad, NetworkImageWithFallback, ScrollController, showUnlockParentalControlDialog, useDialogHost, useIcons, useScreenSize, type DialogHost } from '@orvi/orvitel-ui';
+import {
+  Glyph,
+  ListViewSeparatedLazyLoad,
+  NetworkImageWithFallback,
+  ScrollController,
+  showUnlockParentalControlDialog,
+  useDialogHost,
+  useIcons,
+  useScreenSize,
+  type DialogHost,
+} from '@orvi/orvitel-ui';
 import { showNonSupportedChannelMessageDialog } from '../../player/components/non-supported-channel-message-dialog.tsx';
 import { PickerStrip } from './picker-strip.tsx';
 
@@ -21,7 +31,12 @@ const logger = new OLogger('ChannelCarousel');
  * A channel chosen in a picker: another channel opens its guide for today; the guide's channel
  * again plays it (after the PIN while it is locked), or says the device cannot play it.
  */
-export async function onChannelChanged(ref: ComponentRef, host: DialogHost, channel: ChannelModel, isChannelLocked: boolean): Promise<void> {
+export async function onChannelChanged(
+  ref: ComponentRef,
+  host: DialogHost,
+  channel: ChannelModel,
+  isChannelLocked: boolean,
+): Promise<void> {
   const guide = ref.read(epgPageProvider.notifier);
   const current = ref.read(epgPageProvider).currentChannel;
   if (current === undefined || current.id !== channel.id) {
@@ -41,7 +56,11 @@ export async function onChannelChanged(ref: ComponentRef, host: DialogHost, chan
 /** The channel picker: a strip under a frame on phones, a column on larger screens. */
 export function ChannelCarousel({ isChannelLocked }: { isChannelLocked: boolean }) {
   const size = useScreenSize();
-  return size === ScreenSize.small ? <ChannelStrip isChannelLocked={isChannelLocked} /> : <ChannelColumn isChannelLocked={isChannelLocked} />;
+  return size === ScreenSize.small ? (
+    <ChannelStrip isChannelLocked={isChannelLocked} />
+  ) : (
+    <ChannelColumn isChannelLocked={isChannelLocked} />
+  );
 }
 
 function useChannelChoice(isChannelLocked: boolean) {
@@ -147,7 +166,13 @@ export function ChannelCarouselItem({ channel }: { channel: ChannelModel }) {
       ) : channel.normalLogo === '' ? (
         name
       ) : (
-        <NetworkImageWithFallback url={getImageUrlWithResolution(channel.normalLogo, { height: 108 })} fit="contain" height={36} errorWidget={name} alt={channel.name} />
+        <NetworkImageWithFallback
+          url={getImageUrlWithResolution(channel.normalLogo, { height: 108 })}
+          fit="contain"
+          height={36}
+          errorWidget={name}
+          alt={channel.name}
+        />
       )}
     </span>
   );
@@ -160,8 +185,13 @@ export function EpgChannelLogo({ channel, selectedChannelId }: { channel: Channe
   const initials = <span className="o-epg-channel-initials o-text-title-medium">{getInitials(channel.name, 'C')}</span>;
   return (
     <span className="o-epg-channel-logo" data-selected={channel.id === selectedChannelId ? '' : undefined}>
-      {locked ? <Glyph glyph={icons.lock} size={28} /> : channel.normalLogo === '' ? initials : <NetworkImageWithFallback url={channel.normalLogo} fit="contain" errorWidget={initials} alt={channel.name} />}
+      {locked ? (
+        <Glyph glyph={icons.lock} size={28} />
+      ) : channel.normalLogo === '' ? (
+        initials
+      ) : (
+        <NetworkImageWithFallback url={channel.normalLogo} fit="contain" errorWidget={initials} alt={channel.name} />
+      )}
     </span>
   );
 }
-

@@ -1,8 +1,25 @@
 import { useMemo, useRef, useState } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { DateTime } from '@orvi/orviapi';
-import { currentLocaleProvider, epgPageProvider, getNearbyDates, indexOfDay, OLogger, ScreenSize } from '@orvi/orvitel-lib';
-import { getDateCarouselText, getDayNameCarouselText, ListViewSeparatedLazyLoad, ScrollController, SquareTile, useScreenSize, useTranslations, usePostFrameEffect, type LazyListHandle } from '@orvi/orvitel-ui';
+import {
+  currentLocaleProvider,
+  epgPageProvider,
+  getNearbyDates,
+  indexOfDay,
+  OLogger,
+  ScreenSize,
+} from '@orvi/orvitel-lib';
+import {
+  getDateCarouselText,
+  getDayNameCarouselText,
+  ListViewSeparatedLazyLoad,
+  ScrollController,
+  SquareTile,
+  useScreenSize,
+  useTranslations,
+  usePostFrameEffect,
+  type LazyListHandle,
+} from '@orvi/orvitel-ui';
 import { PickerStrip } from './picker-strip.tsx';
 
 const logger = new OLogger('DatesCarousel');
@@ -13,7 +30,11 @@ export function DatesCarousel() {
   const channel = useWatch(epgPageProvider.select((s) => s.currentChannel));
   const currentDay = useWatch(epgPageProvider.select((s) => s.currentDay));
   const dates = useMemo(() => getNearbyDates(channel), [channel]);
-  return size === ScreenSize.small ? <DateStrip dates={dates} currentDay={currentDay} /> : <DateColumn dates={dates} currentDay={currentDay} />;
+  return size === ScreenSize.small ? (
+    <DateStrip dates={dates} currentDay={currentDay} />
+  ) : (
+    <DateColumn dates={dates} currentDay={currentDay} />
+  );
 }
 
 function DateStrip({ dates, currentDay }: { dates: readonly DateTime[]; currentDay: DateTime }) {
@@ -42,8 +63,16 @@ function DateStrip({ dates, currentDay }: { dates: readonly DateTime[]; currentD
       renderItem={(i) => {
         const date = dates[i]!;
         return (
-          <button type="button" className="o-date-strip-button" data-testid={`o_screen_epg_date_${i}`} onClick={() => change(date)}>
-            <HorizontalDateCarouselTile text={getDateCarouselText(date, locale, tr)} isSelected={date.equals(currentDay)} />
+          <button
+            type="button"
+            className="o-date-strip-button"
+            data-testid={`o_screen_epg_date_${i}`}
+            onClick={() => change(date)}
+          >
+            <HorizontalDateCarouselTile
+              text={getDateCarouselText(date, locale, tr)}
+              isSelected={date.equals(currentDay)}
+            />
           </button>
         );
       }}
@@ -79,8 +108,18 @@ function DateColumn({ dates, currentDay }: { dates: readonly DateTime[]; current
       itemBuilder={(i) => {
         const date = dates[i]!;
         return (
-          <button type="button" className="o-date-column-button" data-testid={`o_screen_epg_date_${i}`} aria-pressed={date.equals(currentDay)} onClick={() => void ref.read(epgPageProvider.notifier).changeDate(date)}>
-            <VerticalDateCarouselTile dayOfMonth={String(date.day)} dayName={getDayNameCarouselText(date, locale)} isSelected={date.equals(currentDay)} />
+          <button
+            type="button"
+            className="o-date-column-button"
+            data-testid={`o_screen_epg_date_${i}`}
+            aria-pressed={date.equals(currentDay)}
+            onClick={() => void ref.read(epgPageProvider.notifier).changeDate(date)}
+          >
+            <VerticalDateCarouselTile
+              dayOfMonth={String(date.day)}
+              dayName={getDayNameCarouselText(date, locale)}
+              isSelected={date.equals(currentDay)}
+            />
           </button>
         );
       }}
@@ -90,8 +129,23 @@ function DateColumn({ dates, currentDay }: { dates: readonly DateTime[]; current
 }
 
 /** A square day of the column: its day of the month over the first three letters of its weekday. */
-export function VerticalDateCarouselTile({ dayOfMonth, dayName, isSelected }: { dayOfMonth: string; dayName: string; isSelected: boolean }) {
-  return <SquareTile title={dayOfMonth} subtitle={dayName.slice(0, 3)} selected={isSelected} highlighted={dayOfMonth === String(DateTime.now().day)} />;
+export function VerticalDateCarouselTile({
+  dayOfMonth,
+  dayName,
+  isSelected,
+}: {
+  dayOfMonth: string;
+  dayName: string;
+  isSelected: boolean;
+}) {
+  return (
+    <SquareTile
+      title={dayOfMonth}
+      subtitle={dayName.slice(0, 3)}
+      selected={isSelected}
+      highlighted={dayOfMonth === String(DateTime.now().day)}
+    />
+  );
 }
 
 /** A day of the phone strip: its label, bold when it is the guide's day. */

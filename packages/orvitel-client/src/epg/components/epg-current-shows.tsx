@@ -16,7 +16,19 @@ import {
   type ChannelModel,
   type ShowModel,
 } from '@orvi/orvitel-lib';
-import { Glyph, GlobalDefinitions, ListViewSeparatedLazyLoad, ScrollController, UnlockPrompt, useDialogHost, useIcons, usePostFrameEffect, useTranslations, type LazyListHandle, type VisibleItem } from '@orvi/orvitel-ui';
+import {
+  Glyph,
+  GlobalDefinitions,
+  ListViewSeparatedLazyLoad,
+  ScrollController,
+  UnlockPrompt,
+  useDialogHost,
+  useIcons,
+  usePostFrameEffect,
+  useTranslations,
+  type LazyListHandle,
+  type VisibleItem,
+} from '@orvi/orvitel-ui';
 import { showNonSupportedChannelMessageDialog } from '../../player/components/non-supported-channel-message-dialog.tsx';
 import { ShowTile } from './show-tile.tsx';
 
@@ -39,7 +51,11 @@ export function onAirIndex(shows: readonly ShowModel[]): number {
  * Where a freshly opened channel-day is shown: the show playing, else (today) the show on air,
  * else the first show.
  */
-export function initialShowIndex(shows: readonly ShowModel[], playingShowId: number | undefined, isToday: boolean): number {
+export function initialShowIndex(
+  shows: readonly ShowModel[],
+  playingShowId: number | undefined,
+  isToday: boolean,
+): number {
   const playing = playingShowId === undefined ? -1 : shows.findIndex((s) => s.id === playingShowId);
   if (playing >= 0) return playing;
   if (isToday) {
@@ -60,7 +76,12 @@ export function toLiveState(visible: readonly VisibleItem[], onAir: number): { s
 const isToday = (day: DateTime) => getStartOfDay(DateTime.now()).equals(day);
 
 /** The guide's list of the selected day's shows, with its to-live button and the unlock prompt over it. */
-export function EpgCurrentShows({ isChannelLocked, onShowDetails, onShowLongPress, isFullScreen }: EpgCurrentShowsProps) {
+export function EpgCurrentShows({
+  isChannelLocked,
+  onShowDetails,
+  onShowLongPress,
+  isFullScreen,
+}: EpgCurrentShowsProps) {
   const ref = useProviderRef();
   const state = useWatch(epgPageProvider);
   const playingShowId = useWatch(livePlayerProvider.select((s) => s.show?.id));
@@ -108,7 +129,9 @@ export function EpgCurrentShows({ isChannelLocked, onShowDetails, onShowLongPres
     const focus = (index: number) => {
       if (!focusAfterSwitch.current) return;
       focusAfterSwitch.current = false;
-      handle.reveal(index, (holder) => holder.querySelector<HTMLElement>('[data-testid="o_screen_show_title_live_title"]')?.focus());
+      handle.reveal(index, (holder) =>
+        holder.querySelector<HTMLElement>('[data-testid="o_screen_show_title_live_title"]')?.focus(),
+      );
     };
     if (jumpToEnd.current) {
       handle.scrollToItem(shows.length - 1, { align: 'end' });
@@ -154,7 +177,8 @@ export function EpgCurrentShows({ isChannelLocked, onShowDetails, onShowLongPres
     const first = visible[0];
     const last = visible.at(-1);
     if (delta < 0 && offset <= 1 && first?.index === 0 && first.leading >= -0.01) switchDay(-1);
-    else if (delta > 0.5 && offset >= max - 1 && last?.index === shows.length - 1 && last.trailing <= 1.01) switchDay(1);
+    else if (delta > 0.5 && offset >= max - 1 && last?.index === shows.length - 1 && last.trailing <= 1.01)
+      switchDay(1);
   };
   const onWheel = (event: WheelEvent) => dragged(event.deltaY);
   const onTouchStart = (event: TouchEvent) => {
@@ -173,7 +197,14 @@ export function EpgCurrentShows({ isChannelLocked, onShowDetails, onShowLongPres
   };
 
   return (
-    <div className="o-epg-current-shows" data-full-screen={isFullScreen ? '' : undefined} onWheel={onWheel} onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd}>
+    <div
+      className="o-epg-current-shows"
+      data-full-screen={isFullScreen ? '' : undefined}
+      onWheel={onWheel}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+    >
       <EpgCurrentShowList
         listRef={list}
         scrollController={scrollController}
@@ -190,8 +221,15 @@ export function EpgCurrentShows({ isChannelLocked, onShowDetails, onShowLongPres
         onStepPastEnd={(step) => switchDay(step, true)}
       />
       {toLive.show && !isChannelLocked && !daySwitchPending && (
-        <div className="o-epg-to-live" data-above={toLive.above ? '' : undefined} style={toLive.above ? undefined : { bottom: GlobalDefinitions.bottom() }}>
-          <ToLiveButton isLiveAbove={toLive.above} onTap={() => list.current?.scrollToItem(toLive.index, { align: 'start', smooth: true })} />
+        <div
+          className="o-epg-to-live"
+          data-above={toLive.above ? '' : undefined}
+          style={toLive.above ? undefined : { bottom: GlobalDefinitions.bottom() }}
+        >
+          <ToLiveButton
+            isLiveAbove={toLive.above}
+            onTap={() => list.current?.scrollToItem(toLive.index, { align: 'start', smooth: true })}
+          />
         </div>
       )}
       {isChannelLocked && (
@@ -217,7 +255,18 @@ export interface EpgCurrentShowListProps {
 }
 
 /** The list body: a heading over the first show, one tile per show, drawn lazily. */
-export function EpgCurrentShowList({ listRef, scrollController, channel, shows, playingShowId, onShowDetails, onShowLongPress, isFullScreen, onVisibleItemsChanged, onStepPastEnd }: EpgCurrentShowListProps) {
+export function EpgCurrentShowList({
+  listRef,
+  scrollController,
+  channel,
+  shows,
+  playingShowId,
+  onShowDetails,
+  onShowLongPress,
+  isFullScreen,
+  onVisibleItemsChanged,
+  onStepPastEnd,
+}: EpgCurrentShowListProps) {
   const ref = useProviderRef();
   const host = useDialogHost();
   const locale = useWatch(currentLocaleProvider);
@@ -232,7 +281,8 @@ export function EpgCurrentShowList({ listRef, scrollController, channel, shows, 
       return;
     }
     if (timeShift) void ref.read(livePlayerProvider.notifier).playShowWithBookmark(c, show);
-    else if (!c.timeshiftable && c.getCurrentShow()?.equals(show) === true) void ref.read(livePlayerProvider.notifier).playLiveChannel(c);
+    else if (!c.timeshiftable && c.getCurrentShow()?.equals(show) === true)
+      void ref.read(livePlayerProvider.notifier).playLiveChannel(c);
   };
 
   const item = (i: number): ReactNode => {
@@ -297,7 +347,14 @@ export function ToLiveButton({ onTap, isLiveAbove }: { onTap: () => void; isLive
   const { tr } = useTranslations();
   const icons = useIcons();
   return (
-    <button type="button" className="o-epg-to-live-button" aria-label={tr(Translation.TO_LIVE_BTN)} data-testid="o_screen_epg_current_shows_to_live_button" data-up={isLiveAbove ? '' : undefined} onClick={onTap}>
+    <button
+      type="button"
+      className="o-epg-to-live-button"
+      aria-label={tr(Translation.TO_LIVE_BTN)}
+      data-testid="o_screen_epg_current_shows_to_live_button"
+      data-up={isLiveAbove ? '' : undefined}
+      onClick={onTap}
+    >
       <span className="o-epg-to-live-icon" style={{ transform: `rotate(${isLiveAbove ? -90 : 90}deg)` }}>
         <Glyph glyph={icons.play} size={18} />
       </span>

@@ -29,12 +29,21 @@ export function EpgNavigation({ onShowDetails, onShowLongPress, isFullScreen }: 
   navigationLogger.v('EPG_NAVIGATION BUILD');
   const isChannelLocked = useGuideChannelLocked();
   return (
-    <FocusScope className="o-epg-navigation" data-full-screen={isFullScreen ? '' : undefined} data-testid="o_screen_epg_navigation">
+    <FocusScope
+      className="o-epg-navigation"
+      data-full-screen={isFullScreen ? '' : undefined}
+      data-testid="o_screen_epg_navigation"
+    >
       <div className="o-epg-navigation-channels" data-testid="o_screen_epg_navigation_channel_carousel">
         <ChannelCarousel isChannelLocked={isChannelLocked} />
       </div>
       <div className="o-epg-navigation-shows" data-testid="o_screen_epg_navigation_current_shows">
-        <EpgCurrentShows isChannelLocked={isChannelLocked} onShowDetails={onShowDetails} onShowLongPress={onShowLongPress} isFullScreen={isFullScreen} />
+        <EpgCurrentShows
+          isChannelLocked={isChannelLocked}
+          onShowDetails={onShowDetails}
+          onShowLongPress={onShowLongPress}
+          isFullScreen={isFullScreen}
+        />
       </div>
       <div className="o-epg-navigation-dates" data-testid="o_screen_epg_navigation_date_carousel">
         <DatesCarousel />
@@ -56,7 +65,12 @@ export function SmallEpgNavigation({ onShowDetails, onShowLongPress }: Omit<EpgN
         <DatesCarousel />
       </div>
       <div className="o-small-epg-navigation-shows" data-testid="o_screen_small_epg_navigation_current_shows">
-        <EpgCurrentShows isChannelLocked={isChannelLocked} onShowDetails={onShowDetails} onShowLongPress={onShowLongPress} isFullScreen={false} />
+        <EpgCurrentShows
+          isChannelLocked={isChannelLocked}
+          onShowDetails={onShowDetails}
+          onShowLongPress={onShowLongPress}
+          isFullScreen={false}
+        />
       </div>
     </div>
   );

@@ -25,7 +25,15 @@ const copiesOf = (count: number) => (count === 0 ? 0 : Math.max(3, 2 * Math.ceil
  * A horizontal strip of items under a fixed frame in its middle: the item under the frame is the
  * choice. Only the items near the view are drawn.
  */
-export function PickerStrip({ count, itemFraction, loop = false, index, renderItem, onSettled, 'data-testid': testId }: PickerStripProps) {
+export function PickerStrip({
+  count,
+  itemFraction,
+  loop = false,
+  index,
+  renderItem,
+  onSettled,
+  'data-testid': testId,
+}: PickerStripProps) {
   const [strip, width] = useElementWidth<HTMLDivElement>();
   const itemWidth = Math.max(1, width * itemFraction);
   const copies = loop ? copiesOf(count) : 1;
@@ -95,7 +103,8 @@ export function PickerStrip({ count, itemFraction, loop = false, index, renderIt
     const moved = () => (userMoved.current = true);
     element.addEventListener('scroll', scrolled, { passive: true });
     element.addEventListener('scrollend', settle);
-    for (const name of ['pointerdown', 'touchstart', 'wheel'] as const) element.addEventListener(name, moved, { passive: true });
+    for (const name of ['pointerdown', 'touchstart', 'wheel'] as const)
+      element.addEventListener(name, moved, { passive: true });
     return () => {
       if (idle !== undefined) clearTimeout(idle);
       if (frame !== undefined) cancelAnimationFrame(frame);
@@ -112,7 +121,19 @@ export function PickerStrip({ count, itemFraction, loop = false, index, renderIt
           {width > 0 &&
             count > 0 &&
             Array.from({ length: Math.max(0, lastDrawn - firstDrawn + 1) }, (_, k) => firstDrawn + k).map((virtual) => (
-              <div key={virtual} className="o-picker-strip-item" data-index={virtual % count} style={{ position: 'absolute', top: 0, left: 0, width: itemWidth, height: '100%', transform: `translateX(${edge + virtual * itemWidth}px)` }}>
+              <div
+                key={virtual}
+                className="o-picker-strip-item"
+                data-index={virtual % count}
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  width: itemWidth,
+                  height: '100%',
+                  transform: `translateX(${edge + virtual * itemWidth}px)`,
+                }}
+              >
                 {renderItem(virtual % count)}
               </div>
             ))}

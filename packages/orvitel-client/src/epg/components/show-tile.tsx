@@ -1,8 +1,27 @@
 import { useState, type KeyboardEvent } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter, type StackRouter } from '@orvi/router';
-import { channelsProvider, clientConfigurationProvider, currentLocaleProvider, formatTime, isContentParentalLockedProvider, Translation, type ChannelModel, type ShowModel } from '@orvi/orvitel-lib';
-import { Glyph, LiveListTile, LiveListTileShadow, LockedTile, NetworkImageWithFallbackList, usePeriodicTimer, useIcons, useTranslations, VerticalProgressIndicator } from '@orvi/orvitel-ui';
+import {
+  channelsProvider,
+  clientConfigurationProvider,
+  currentLocaleProvider,
+  formatTime,
+  isContentParentalLockedProvider,
+  Translation,
+  type ChannelModel,
+  type ShowModel,
+} from '@orvi/orvitel-lib';
+import {
+  Glyph,
+  LiveListTile,
+  LiveListTileShadow,
+  LockedTile,
+  NetworkImageWithFallbackList,
+  usePeriodicTimer,
+  useIcons,
+  useTranslations,
+  VerticalProgressIndicator,
+} from '@orvi/orvitel-ui';
 import { getLiveAccessLevelCallback } from '../../navigator/live-access-level.ts';
 
 export interface ShowTileProps {
@@ -24,11 +43,28 @@ export const showTileProgressIntervalMs = 10_000;
 /** One show of the guide's list: the locked face while the parental lock hides it, else the show itself. */
 export function ShowTile(props: ShowTileProps) {
   const locked = useWatch(isContentParentalLockedProvider({ minAge: props.show.minAge }));
-  if (locked) return <LockedTile channel={props.channel} shadow onUnlocked={props.onLongPress} data-testid="o_screen_show_title_locked_title" />;
+  if (locked)
+    return (
+      <LockedTile
+        channel={props.channel}
+        shadow
+        onUnlocked={props.onLongPress}
+        data-testid="o_screen_show_title_locked_title"
+      />
+    );
   return <OrdinaryShowTile {...props} />;
 }
 
-function OrdinaryShowTile({ show, channel, isPlaying, isTimeShiftAvailable, onPlay, onLongPress, onDetails, isFullScreen }: ShowTileProps) {
+function OrdinaryShowTile({
+  show,
+  channel,
+  isPlaying,
+  isTimeShiftAvailable,
+  onPlay,
+  onLongPress,
+  onDetails,
+  isFullScreen,
+}: ShowTileProps) {
   const { tr } = useTranslations();
   const icons = useIcons();
   const ref = useProviderRef();
@@ -40,7 +76,13 @@ function OrdinaryShowTile({ show, channel, isPlaying, isTimeShiftAvailable, onPl
 
   const withAccess = (action: () => void) => {
     const verdict = ref.read(channelsProvider.notifier).getChannelAccessTypeSync({ channelUid: channel.uid });
-    void getLiveAccessLevelCallback(ref, router, verdict, { channelId: String(channel.id), channelUid: channel.uid, showId: String(show.id) }, action);
+    void getLiveAccessLevelCallback(
+      ref,
+      router,
+      verdict,
+      { channelId: String(channel.id), channelUid: channel.uid, showId: String(show.id) },
+      action,
+    );
   };
   // The details button sits over the tile's end, where no arrow search finds it: the arrows step between the two.
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -48,7 +90,12 @@ function OrdinaryShowTile({ show, channel, isPlaying, isTimeShiftAvailable, onPl
     const target = event.target as HTMLElement;
     const details = event.currentTarget.querySelector<HTMLElement>('.o-show-tile-details');
     const tile = event.currentTarget.querySelector<HTMLElement>('.o-live-list-tile');
-    const next = event.key === 'ArrowRight' && target === tile ? details : event.key === 'ArrowLeft' && target === details ? tile : null;
+    const next =
+      event.key === 'ArrowRight' && target === tile
+        ? details
+        : event.key === 'ArrowLeft' && target === details
+          ? tile
+          : null;
     if (next === null) return;
     event.preventDefault();
     next.focus();
@@ -57,9 +104,17 @@ function OrdinaryShowTile({ show, channel, isPlaying, isTimeShiftAvailable, onPl
   // A show that has not begun has no stream to take a thumbnail from: only its own picture and the logos.
   const upcoming = show.isFuture();
   const picture = upcoming ? show.image : (channel.getShowImage(show) ?? '');
-  const fallbacks = upcoming ? [channel.normalLogo, channel.cardLogo] : [channel.getFallBackScreenShot(show), channel.normalLogo, channel.cardLogo];
+  const fallbacks = upcoming
+    ? [channel.normalLogo, channel.cardLogo]
+    : [channel.getFallBackScreenShot(show), channel.normalLogo, channel.cardLogo];
   return (
-    <div className="o-show-tile" onKeyDown={onKeyDown} data-full-screen={isFullScreen ? '' : undefined} data-playing={isPlaying ? '' : undefined} data-live={live ? '' : undefined}>
+    <div
+      className="o-show-tile"
+      onKeyDown={onKeyDown}
+      data-full-screen={isFullScreen ? '' : undefined}
+      data-playing={isPlaying ? '' : undefined}
+      data-live={live ? '' : undefined}
+    >
       <LiveListTile
         selected={isPlaying}
         onTap={() => withAccess(onPlay)}
@@ -69,7 +124,11 @@ function OrdinaryShowTile({ show, channel, isPlaying, isTimeShiftAvailable, onPl
         data-testid="o_screen_show_title_live_title"
       >
         <div className="o-show-tile-row">
-          <div className="o-show-tile-progress" data-testid="o_screen_show_title_loading_progress_indicator" data-progress={progress.toFixed(3)}>
+          <div
+            className="o-show-tile-progress"
+            data-testid="o_screen_show_title_loading_progress_indicator"
+            data-progress={progress.toFixed(3)}
+          >
             <VerticalProgressIndicator fraction={progress} highlighted={isTimeShiftAvailable} />
           </div>
           <div className="o-show-tile-time">

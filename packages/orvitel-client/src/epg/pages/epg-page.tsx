@@ -28,7 +28,12 @@ import { ShowDetailsChildRoute } from '../../navigator/app-router-routes.ts';
 import { EpgNavigation, SmallEpgNavigation } from '../components/epg-navigation.tsx';
 import { LivePlayer } from '../../player/components/live-player.tsx';
 import { PreviewLivePlayer } from '../../player/components/preview-live-player.tsx';
-import { rotates, useAdsInLandscapeOnly, usePlaybackFollowsLifecycle, useTurnedToPlayer } from '../../live/components/live-page-hooks.ts';
+import {
+  rotates,
+  useAdsInLandscapeOnly,
+  usePlaybackFollowsLifecycle,
+  useTurnedToPlayer,
+} from '../../live/components/live-page-hooks.ts';
 
 export interface EpgPageProps {
   readonly channelId?: number;
@@ -65,7 +70,11 @@ export function EpgPage({ channelId }: EpgPageProps) {
   if (error !== undefined) {
     return (
       <div className="o-epg-page o-epg-page-error" data-testid="o_screen_epg_page_error">
-        <ErrorMessageContent error={error} showBackButton={router.canPop()} onRetry={() => void ref.read(epgPageProvider.notifier).changeChannel(open.current, DateTime.now())} />
+        <ErrorMessageContent
+          error={error}
+          showBackButton={router.canPop()}
+          onRetry={() => void ref.read(epgPageProvider.notifier).changeChannel(open.current, DateTime.now())}
+        />
       </div>
     );
   }
@@ -96,10 +105,14 @@ export function EpgContent() {
 
   const onShowDetails = (channel: ChannelModel, show: ShowModel) => {
     if (!mounted.current) return;
-    void router.replaceAll([new ShowDetailsChildRoute({ channelIdParam: String(channel.id), showIdParam: String(show.id) })]);
+    void router.replaceAll([
+      new ShowDetailsChildRoute({ channelIdParam: String(channel.id), showIdParam: String(show.id) }),
+    ]);
   };
   const onShowLongPress = (channel: ChannelModel, show: ShowModel) => {
-    void ref.read(ovlinkProvider.notifier).castOnce({ sourceType: show.isLive() ? SourceType.liveSource : SourceType.recordedSource, channel, show });
+    void ref
+      .read(ovlinkProvider.notifier)
+      .castOnce({ sourceType: show.isLive() ? SourceType.liveSource : SourceType.recordedSource, channel, show });
   };
 
   if (displayed === 0) {
@@ -115,10 +128,14 @@ export function EpgContent() {
   return (
     <div className="o-epg-screen">
       <GlobalBackgroundImage>
-      <div className="o-epg-page" data-testid="o_screen_epg_page">
-        <PreviewLivePlayer />
-        {size === ScreenSize.small ? <SmallEpgNavigation onShowDetails={onShowDetails} onShowLongPress={onShowLongPress} /> : <EpgNavigation onShowDetails={onShowDetails} onShowLongPress={onShowLongPress} isFullScreen={false} />}
-      </div>
+        <div className="o-epg-page" data-testid="o_screen_epg_page">
+          <PreviewLivePlayer />
+          {size === ScreenSize.small ? (
+            <SmallEpgNavigation onShowDetails={onShowDetails} onShowLongPress={onShowLongPress} />
+          ) : (
+            <EpgNavigation onShowDetails={onShowDetails} onShowLongPress={onShowLongPress} isFullScreen={false} />
+          )}
+        </div>
       </GlobalBackgroundImage>
     </div>
   );

@@ -44,15 +44,32 @@ export function IdentityTokenPage() {
           <h1 className="o-text-headline-medium">Identity token</h1>
           <label className="o-identity-token-field">
             User name
-            <input value={username} onChange={(event) => setUsername(event.target.value)} data-testid="o_screen_identity_token_username" />
+            <input
+              value={username}
+              onChange={(event) => setUsername(event.target.value)}
+              data-testid="o_screen_identity_token_username"
+            />
           </label>
           <label className="o-identity-token-field">
             Mobile
-            <input value={mobile} onChange={(event) => setMobile(event.target.value)} data-testid="o_screen_identity_token_mobile" />
+            <input
+              value={mobile}
+              onChange={(event) => setMobile(event.target.value)}
+              data-testid="o_screen_identity_token_mobile"
+            />
           </label>
           <div className="o-registration-message-buttons">
-            <StandardButton label="Store id token" outlined data-testid="o_screen_identity_token_store" onPressed={store} />
-            <StandardButton label="Quick registration" data-testid="o_screen_identity_token_quick_registration" onPressed={() => router.replaceAll([new QuickRegistrationRoute()])} />
+            <StandardButton
+              label="Store id token"
+              outlined
+              data-testid="o_screen_identity_token_store"
+              onPressed={store}
+            />
+            <StandardButton
+              label="Quick registration"
+              data-testid="o_screen_identity_token_quick_registration"
+              onPressed={() => router.replaceAll([new QuickRegistrationRoute()])}
+            />
           </div>
           <p data-testid="o_screen_identity_token_status">{status}</p>
         </div>

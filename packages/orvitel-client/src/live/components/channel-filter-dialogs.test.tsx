@@ -20,7 +20,13 @@ import {
 } from '@orvi/orvitel-lib';
 import { channelsHolding, RecordingLivePlayer, testUserChannel } from '@orvi/orvitel-lib/testing';
 import { renderPages } from '../../test-support/page-router.tsx';
-import { AllChannelsFilterDialog, ChannelsQuickFilterDialog, chooseLiveFilterItem, liveFilterItems, PlayerChannelsFilter } from './channel-filter-dialogs.tsx';
+import {
+  AllChannelsFilterDialog,
+  ChannelsQuickFilterDialog,
+  chooseLiveFilterItem,
+  liveFilterItems,
+  PlayerChannelsFilter,
+} from './channel-filter-dialogs.tsx';
 
 let restoreLog: () => void;
 beforeEach(() => (restoreLog = setLogOutput(() => undefined)));
@@ -30,7 +36,9 @@ afterEach(() => {
 });
 
 // Channel 3 cannot play on this device.
-const channels = [1, 2, 3].map((id) => testUserChannel({ channel: { id, uid: `ch-${id}`, name: `Channel ${id}`, isPlayable: id !== 3 } }));
+const channels = [1, 2, 3].map((id) =>
+  testUserChannel({ channel: { id, uid: `ch-${id}`, name: `Channel ${id}`, isPlayable: id !== 3 } }),
+);
 const news = new LiveCategoryModel(10, 'news', 'News', [1, 3]);
 const sport = new LiveCategoryModel(11, 'sport', 'Sport', [3]);
 
@@ -38,13 +46,21 @@ function overrides(player: RecordingLivePlayer, mobileOTTOnly = false, userChann
   return [
     channelsProvider.overrideWith((ref) => channelsHolding(ref, { userChannels, categories: [news, sport] })),
     livePlayerProvider.overrideWith(() => player),
-    clientConfigurationProvider.overrideWith(() => ConfigurationStateNotifier.holding(new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), mobileOTTOnly }))),
+    clientConfigurationProvider.overrideWith(() =>
+      ConfigurationStateNotifier.holding(
+        new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), mobileOTTOnly }),
+      ),
+    ),
   ];
 }
 
 async function show(page: React.ReactNode, options: { mobileOTTOnly?: boolean; player?: RecordingLivePlayer } = {}) {
   const player = options.player ?? new RecordingLivePlayer();
-  const { container } = await renderPages([plainRoute({ path: '/', page: constantPage('dialog', page) })], overrides(player, options.mobileOTTOnly), '/');
+  const { container } = await renderPages(
+    [plainRoute({ path: '/', page: constantPage('dialog', page) })],
+    overrides(player, options.mobileOTTOnly),
+    '/',
+  );
   return { container, player, sort: () => container.read(channelsSortProvider) };
 }
 
@@ -115,7 +131,11 @@ describe('PlayerChannelsFilter', () => {
     expect(field().textContent).toBe('News, Sport');
     fireEvent.click(field());
     const menu = screen.getByRole('menu');
-    expect(within(menu).getAllByRole('menuitemcheckbox').map((e) => [e.textContent, e.getAttribute('aria-checked')])).toEqual([
+    expect(
+      within(menu)
+        .getAllByRole('menuitemcheckbox')
+        .map((e) => [e.textContent, e.getAttribute('aria-checked')]),
+    ).toEqual([
       ['News', 'true'],
       ['Sport', 'true'],
       ['On this device', 'false'],
@@ -128,7 +148,9 @@ describe('PlayerChannelsFilter', () => {
     ['a category leaving out the channel playing: playback stays', 2, 'sport', []],
     ['the device filter with nothing playing: the first channel left plays', undefined, 'device', ['ch-1']],
   ])('%s', (_, playingId, entry, played) => {
-    const player = new RecordingLivePlayer(new LivePlayerState({ channel: playingId === undefined ? undefined : channels[playingId - 1]!.metadata }));
+    const player = new RecordingLivePlayer(
+      new LivePlayerState({ channel: playingId === undefined ? undefined : channels[playingId - 1]!.metadata }),
+    );
     const container = new ProviderContainer({ overrides: overrides(player) });
     const items = liveFilterItems([news, sport], 'On this device');
     const item = entry === 'device' ? items.at(-1)! : items[1]!;
@@ -141,7 +163,9 @@ describe('PlayerChannelsFilter', () => {
     const player = new RecordingLivePlayer(new LivePlayerState({ channel: unplayable[0]!.metadata }));
     const container = new ProviderContainer({ overrides: overrides(player, false, unplayable) });
     chooseLiveFilterItem(container, liveFilterItems([], 'On this device')[0]!);
-    expect(container.read(channelsSortProvider).predefinedFilters).toEqual([PredefinedFiltersEnum.availableOnThisDevice]);
+    expect(container.read(channelsSortProvider).predefinedFilters).toEqual([
+      PredefinedFiltersEnum.availableOnThisDevice,
+    ]);
     expect(player.playedChannels).toEqual([]);
   });
 });

@@ -36,11 +36,27 @@ import {
 } from '@orvi/orvitel-ui';
 import './live-screens.css';
 
-function DialogFrame({ testId, children, pushedDown = false }: { testId: string; children: React.ReactNode; pushedDown?: boolean }) {
+function DialogFrame({
+  testId,
+  children,
+  pushedDown = false,
+}: {
+  testId: string;
+  children: React.ReactNode;
+  pushedDown?: boolean;
+}) {
   const route = useRoutePop();
   return (
-    <BlurredScaffold appBar={<DialogsTransparentAppbar onClose={() => route.pop()} />} extendBodyBehindAppBar data-testid={testId}>
-      <div className="o-channel-filter-dialog" data-pushed-down={pushedDown ? '' : undefined} style={{ paddingBottom: GlobalDefinitions.bottom() }}>
+    <BlurredScaffold
+      appBar={<DialogsTransparentAppbar onClose={() => route.pop()} />}
+      extendBodyBehindAppBar
+      data-testid={testId}
+    >
+      <div
+        className="o-channel-filter-dialog"
+        data-pushed-down={pushedDown ? '' : undefined}
+        style={{ paddingBottom: GlobalDefinitions.bottom() }}
+      >
         {children}
       </div>
     </BlurredScaffold>
@@ -83,7 +99,11 @@ export function ChannelsQuickFilterDialog() {
         onItemTap={(category) => notifier().filterCategory(category.id)}
       />
       {!mobileOttOnly && (
-        <MobileOttChannelsOnlyButton isSelected={onThisDevice} onPressed={() => notifier().filterPredefinedCategory(PredefinedFiltersEnum.availableOnThisDevice)} data-testid="sortTextKey" />
+        <MobileOttChannelsOnlyButton
+          isSelected={onThisDevice}
+          onPressed={() => notifier().filterPredefinedCategory(PredefinedFiltersEnum.availableOnThisDevice)}
+          data-testid="sortTextKey"
+        />
       )}
     </DialogFrame>
   );
@@ -124,7 +144,10 @@ export function showAllChannelsFilterDialog(host: DialogHost): Promise<unknown> 
 
 /** The drop-down's entries: the categories in order, then the predefined filters. */
 export function liveFilterItems(categories: readonly LiveCategoryModel[], deviceLabel: string): LiveFilterItem[] {
-  return [...categories.map((c) => new LiveFilterItem(c.name, c.id)), new LiveFilterItem(deviceLabel, undefined, PredefinedFiltersEnum.availableOnThisDevice)];
+  return [
+    ...categories.map((c) => new LiveFilterItem(c.name, c.id)),
+    new LiveFilterItem(deviceLabel, undefined, PredefinedFiltersEnum.availableOnThisDevice),
+  ];
 }
 
 /** The entries switched on: the selected categories in entry order, then the active predefined filters. */
@@ -194,10 +217,21 @@ export function PlayerChannelsFilter() {
     />
   );
   return (
-    <div className="o-player-filter" data-testid="o_screen_player_channels_filter" onKeyDown={(e) => e.key === 'Escape' && open && (e.stopPropagation(), close())}>
+    <div
+      className="o-player-filter"
+      data-testid="o_screen_player_channels_filter"
+      onKeyDown={(e) => e.key === 'Escape' && open && (e.stopPropagation(), close())}
+    >
       <FocusHighlighter
         builder={() => (
-          <button ref={field} type="button" className="o-player-filter-field o-text-body-medium" aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
+          <button
+            ref={field}
+            type="button"
+            className="o-player-filter-field o-text-body-medium"
+            aria-haspopup="menu"
+            aria-expanded={open}
+            onClick={() => setOpen((o) => !o)}
+          >
             {hasValue ? (
               <span className="o-player-filter-value">{selected.map((i) => i.name).join(', ')}</span>
             ) : (

@@ -3,7 +3,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { constantPage, plainRoute } from '@orvi/router';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { channelGridProvider, channelsProvider, LiveCategoryModel, livePlayerProvider, Translation, TranslationException } from '@orvi/orvitel-lib';
+import {
+  channelGridProvider,
+  channelsProvider,
+  LiveCategoryModel,
+  livePlayerProvider,
+  Translation,
+  TranslationException,
+} from '@orvi/orvitel-lib';
 import { channelsHolding, RecordingLivePlayer, testUserChannel } from '@orvi/orvitel-lib/testing';
 import { renderPages } from '../../test-support/page-router.tsx';
 import { ChannelGridSection } from './channel-grid-section.tsx';
@@ -22,8 +29,22 @@ const empty = new LiveCategoryModel(12, 'empty', 'Empty', [99]);
 
 async function twoSections(userChannels = channels) {
   const view = await renderPages(
-    [plainRoute({ path: '/', page: constantPage('dashboard', <><ChannelGridSection uid="a" title="Grid A" /><ChannelGridSection uid="b" title="Grid B" /></>) })],
-    [livePlayerProvider.overrideWith(() => new RecordingLivePlayer()), channelsProvider.overrideWith((ref) => channelsHolding(ref, { userChannels, categories: [news, sport, empty] }))],
+    [
+      plainRoute({
+        path: '/',
+        page: constantPage(
+          'dashboard',
+          <>
+            <ChannelGridSection uid="a" title="Grid A" />
+            <ChannelGridSection uid="b" title="Grid B" />
+          </>,
+        ),
+      }),
+    ],
+    [
+      livePlayerProvider.overrideWith(() => new RecordingLivePlayer()),
+      channelsProvider.overrideWith((ref) => channelsHolding(ref, { userChannels, categories: [news, sport, empty] })),
+    ],
     '/',
   );
   await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
@@ -59,7 +80,9 @@ describe('ChannelGridSection', () => {
       throw new TranslationException(Translation.GENERIC_ERROR_MSG);
     };
     act(() => {
-      (container.read(channelsProvider.notifier) as unknown as { state: unknown }).state = container.read(channelsProvider).copyWith({ displayChannels: channels.slice(0, 2) });
+      (container.read(channelsProvider.notifier) as unknown as { state: unknown }).state = container
+        .read(channelsProvider)
+        .copyWith({ displayChannels: channels.slice(0, 2) });
     });
     await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     await settle();

@@ -16,7 +16,18 @@ import {
   type LiveCategoryModel,
   type ProviderReader,
 } from '@orvi/orvitel-lib';
-import { AdultContentOverlay, BaseSection, SectionListType, CardBase, ChannelLogo, ChipFilterButton, NetworkImageWithFallback, showUnlockParentalControlDialog, useDialogHost, usePostFrameEffect } from '@orvi/orvitel-ui';
+import {
+  AdultContentOverlay,
+  BaseSection,
+  SectionListType,
+  CardBase,
+  ChannelLogo,
+  ChipFilterButton,
+  NetworkImageWithFallback,
+  showUnlockParentalControlDialog,
+  useDialogHost,
+  usePostFrameEffect,
+} from '@orvi/orvitel-ui';
 import { LiveRoute } from '../../navigator/app-router-routes.ts';
 import { showNonSupportedChannelMessageDialog } from '../../player/components/non-supported-channel-message-dialog.tsx';
 import './live-screens.css';
@@ -55,16 +66,35 @@ export function ChannelGridSection({ uid, title }: { uid: string; title: string 
 
   const onTap = async (channel: ChannelModel) => {
     send(ref, () =>
-      AnalyticsEvent.contentView({ accountType: accountType(ref), primaryNumber: primaryNumber(ref), firebaseScreen: 'Home Dashboard', referrerSource: 'Dashboard', itemName: channel.name, itemCategory: '', type: 'channel' }),
+      AnalyticsEvent.contentView({
+        accountType: accountType(ref),
+        primaryNumber: primaryNumber(ref),
+        firebaseScreen: 'Home Dashboard',
+        referrerSource: 'Dashboard',
+        itemName: channel.name,
+        itemCategory: '',
+        type: 'channel',
+      }),
     );
     if (!channel.isPlayable) {
       await showNonSupportedChannelMessageDialog(host);
       return;
     }
-    send(ref, () => AnalyticsEvent.contentPlay({ accountType: accountType(ref), primaryNumber: primaryNumber(ref), firebaseScreen: 'Home Dashboard', programName: channel.name, programCategory: '' }));
+    send(ref, () =>
+      AnalyticsEvent.contentPlay({
+        accountType: accountType(ref),
+        primaryNumber: primaryNumber(ref),
+        firebaseScreen: 'Home Dashboard',
+        programName: channel.name,
+        programCategory: '',
+      }),
+    );
     await router.navigate(new LiveRoute({ channelUidParam: channel.uid })).catch((e: unknown) => router.reportError(e));
   };
-  const onLongPress = (channel: ChannelModel) => void ref.read(ovlinkProvider.notifier).castOnce({ sourceType: SourceType.liveSource, channel, show: channel.getCurrentShow() });
+  const onLongPress = (channel: ChannelModel) =>
+    void ref
+      .read(ovlinkProvider.notifier)
+      .castOnce({ sourceType: SourceType.liveSource, channel, show: channel.getCurrentShow() });
 
   const empty = grid.filteredChannels.length === 0;
   const chips = empty ? undefined : (
@@ -90,12 +120,24 @@ export function ChannelGridSection({ uid, title }: { uid: string; title: string 
       gridLayout={{ crossAxisCount: 2, childAspectRatio: 3, mainAxisSpacing: 12, crossAxisSpacing: 8 }}
       gridHeader={chips}
       itemCount={grid.filteredChannels.length}
-      itemBuilder={(i) => <GridTile channel={grid.filteredChannels[i]!.metadata} index={i} onTap={onTap} onLongPress={onLongPress} />}
+      itemBuilder={(i) => (
+        <GridTile channel={grid.filteredChannels[i]!.metadata} index={i} onTap={onTap} onLongPress={onLongPress} />
+      )}
     />
   );
 }
 
-function GridTile({ channel, index, onTap, onLongPress }: { channel: ChannelModel; index: number; onTap: (c: ChannelModel) => Promise<void>; onLongPress: (c: ChannelModel) => void }) {
+function GridTile({
+  channel,
+  index,
+  onTap,
+  onLongPress,
+}: {
+  channel: ChannelModel;
+  index: number;
+  onTap: (c: ChannelModel) => Promise<void>;
+  onLongPress: (c: ChannelModel) => void;
+}) {
   const locked = useWatch(isChannelParentalLockedProvider(channel.uid));
   return (
     <ChannelGridItem
@@ -121,7 +163,15 @@ export interface ChannelGridItemProps {
 }
 
 /** A channel tile of the dashboard grid: logo and name, or the blurred logo under the lock, which asks for the PIN before either action. */
-export function ChannelGridItem({ name, logoUrl, locked, onTap, onLongPress, semanticsLabel, 'data-testid': testId }: ChannelGridItemProps) {
+export function ChannelGridItem({
+  name,
+  logoUrl,
+  locked,
+  onTap,
+  onLongPress,
+  semanticsLabel,
+  'data-testid': testId,
+}: ChannelGridItemProps) {
   const host = useDialogHost();
   const guarded = (action: () => void) => () => {
     if (!locked) {
@@ -133,10 +183,24 @@ export function ChannelGridItem({ name, logoUrl, locked, onTap, onLongPress, sem
     });
   };
   return (
-    <CardBase width={297} height={80} borderRadius={8} onTap={guarded(onTap)} onLongPress={guarded(onLongPress)} semanticsLabel={semanticsLabel} className="o-channel-grid-item" data-testid={testId}>
+    <CardBase
+      width={297}
+      height={80}
+      borderRadius={8}
+      onTap={guarded(onTap)}
+      onLongPress={guarded(onLongPress)}
+      semanticsLabel={semanticsLabel}
+      className="o-channel-grid-item"
+      data-testid={testId}
+    >
       {locked ? (
         <AdultContentOverlay>
-          <NetworkImageWithFallback url={getImageUrlWithResolution(logoUrl, { width: 297, height: 80 })} fit="cover" width={297} height={80} />
+          <NetworkImageWithFallback
+            url={getImageUrlWithResolution(logoUrl, { width: 297, height: 80 })}
+            fit="cover"
+            width={297}
+            height={80}
+          />
         </AdultContentOverlay>
       ) : (
         <div className="o-channel-grid-item-row">

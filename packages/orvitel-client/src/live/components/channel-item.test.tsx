@@ -4,8 +4,23 @@ import { DateTime } from '@orvi/orviapi';
 import { settle } from '@orvi/providers/testing';
 import { constantPage, plainRoute, type PageRouteInfo } from '@orvi/router';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { channelsProvider, currentProfileProvider, EpgModel, livePlayerProvider, PurchasePackageAccessTypesEnum, Translation, type ChannelModel } from '@orvi/orvitel-lib';
-import { channelsHolding, RecordingLivePlayer, testChannel, testProfile, testShow, testUserChannel } from '@orvi/orvitel-lib/testing';
+import {
+  channelsProvider,
+  currentProfileProvider,
+  EpgModel,
+  livePlayerProvider,
+  PurchasePackageAccessTypesEnum,
+  Translation,
+  type ChannelModel,
+} from '@orvi/orvitel-lib';
+import {
+  channelsHolding,
+  RecordingLivePlayer,
+  testChannel,
+  testProfile,
+  testShow,
+  testUserChannel,
+} from '@orvi/orvitel-lib/testing';
 import { renderPages } from '../../test-support/page-router.tsx';
 import { ChannelItem } from './channel-list.tsx';
 
@@ -32,15 +47,30 @@ function channel(fields: Parameters<typeof testChannel>[0] = {}, onAir = true): 
   const now = DateTime.now();
   const day = DateTime.local(now.year, now.month, now.day);
   const start = DateTime.fromMillisecondsSinceEpoch(now.millisecondsSinceEpoch - 30 * 60_000);
-  c.epgs.set(day, new EpgModel([], [testShow({ id: 40, title: 'Evening news', image: 'https://img.test/news.jpg', start, minutes: 60 })], day));
+  c.epgs.set(
+    day,
+    new EpgModel(
+      [],
+      [testShow({ id: 40, title: 'Evening news', image: 'https://img.test/news.jpg', start, minutes: 60 })],
+      day,
+    ),
+  );
   return c;
 }
 
-async function renderItem(c: ChannelModel, { selected = false, access = PurchasePackageAccessTypesEnum.fullAccess } = {}) {
+async function renderItem(
+  c: ChannelModel,
+  { selected = false, access = PurchasePackageAccessTypesEnum.fullAccess } = {},
+) {
   const player = new Player();
   const guide: number[] = [];
   const { router } = await renderPages(
-    [plainRoute({ path: '/', page: constantPage('list', <ChannelItem selected={selected} channel={c} onEpg={(ch) => guide.push(ch.id)} />) })],
+    [
+      plainRoute({
+        path: '/',
+        page: constantPage('list', <ChannelItem selected={selected} channel={c} onEpg={(ch) => guide.push(ch.id)} />),
+      }),
+    ],
     [
       livePlayerProvider.overrideWith(() => player),
       currentProfileProvider.overrideWith(() => testProfile(7)),
@@ -71,7 +101,14 @@ describe('ChannelItem', () => {
   it.each([
     ['another channel with full access saves the bookmark and plays it', {}, {}, ['bookmark', 'play news'], [], false],
     ['the selected channel with full access does nothing', {}, { selected: true }, [], [], false],
-    ['a channel without access opens what its verdict asks for', {}, { access: PurchasePackageAccessTypesEnum.notAccessible }, [], ['PackageContentNotPurchasedDialogRoute'], false],
+    [
+      'a channel without access opens what its verdict asks for',
+      {},
+      { access: PurchasePackageAccessTypesEnum.notAccessible },
+      [],
+      ['PackageContentNotPurchasedDialogRoute'],
+      false,
+    ],
     ['a channel this device cannot play says so', { isPlayable: false }, {}, [], [], true],
   ])('a tap on %s', async (_, fields, options, steps, pushed, notSupported) => {
     const w = await renderItem(channel(fields), options);

@@ -52,12 +52,29 @@ import './live-screens.css';
 const logger = new OLogger('ChannelList');
 
 /** The round floating filter button: the operator colour, swapped with the icon colour while a filter is on. */
-export function FilterFab({ active, onPressed, label, 'data-testid': testId }: { active: boolean; onPressed: () => void; label: string; 'data-testid': string }) {
+export function FilterFab({
+  active,
+  onPressed,
+  label,
+  'data-testid': testId,
+}: {
+  active: boolean;
+  onPressed: () => void;
+  label: string;
+  'data-testid': string;
+}) {
   const icons = useIcons();
   return (
     <FocusHighlighter
       builder={() => (
-        <button type="button" className="o-filter-fab" data-active={active ? '' : undefined} aria-label={label} data-testid={testId} onClick={onPressed}>
+        <button
+          type="button"
+          className="o-filter-fab"
+          data-active={active ? '' : undefined}
+          aria-label={label}
+          data-testid={testId}
+          onClick={onPressed}
+        >
           <Glyph glyph={icons.filter} size={24} />
         </button>
       )}
@@ -76,7 +93,10 @@ export function ChannelsContent() {
   usePlaybackFollowsLifecycle(!turned && displayed > 0);
   if (displayed === 0) {
     return (
-      <div className="o-channels-content o-channels-empty" data-testid="o_screen_channels_content_empty_content_message">
+      <div
+        className="o-channels-content o-channels-empty"
+        data-testid="o_screen_channels_content_empty_content_message"
+      >
         <EmptyContentMessage />
       </div>
     );
@@ -93,7 +113,12 @@ export function ChannelsContent() {
           <ChannelList />
           {!large && (
             <div className="o-channels-fab">
-              <FilterFab active={filtered} label={tr(Translation.FILTER_LABEL)} onPressed={() => void showChannelsQuickFilterDialog(host)} data-testid="o_screen_channels_content_quick_filter_button" />
+              <FilterFab
+                active={filtered}
+                label={tr(Translation.FILTER_LABEL)}
+                onPressed={() => void showChannelsQuickFilterDialog(host)}
+                data-testid="o_screen_channels_content_quick_filter_button"
+              />
             </div>
           )}
         </div>
@@ -108,7 +133,8 @@ export function ChannelList() {
   const channels = useWatch(channelsSortedDataProvider);
   const playing = useWatch(livePlayerProvider.select((s) => s.channel));
   const miniPlayerActive = useWatch(miniPlayerControllerProvider.select((s) => s.isMiniPlayerActive));
-  const vodInMiniPlayer = useWatch(playerProvider.select((s) => s.sourceType)) === SourceType.vodSource && miniPlayerActive;
+  const vodInMiniPlayer =
+    useWatch(playerProvider.select((s) => s.sourceType)) === SourceType.vodSource && miniPlayerActive;
   const [scrollController] = useState(() => new ScrollController());
   const list = useRef<LazyListHandle>(null);
   const playingId = useRef(playing?.id);
@@ -124,7 +150,10 @@ export function ChannelList() {
     return () => cancelAnimationFrame(frame);
   }, [channels]);
   const drawRows = playing !== undefined || vodInMiniPlayer;
-  const openGuide = (channel: ChannelModel) => void router.navigate(new EpgsTabsRouter({ children: [new EpgRoute({ channelId: channel.id })] })).catch((e: unknown) => router.reportError(e));
+  const openGuide = (channel: ChannelModel) =>
+    void router
+      .navigate(new EpgsTabsRouter({ children: [new EpgRoute({ channelId: channel.id })] }))
+      .catch((e: unknown) => router.reportError(e));
   return (
     <ListViewSeparatedLazyLoad
       ref={list}
@@ -139,7 +168,14 @@ export function ChannelList() {
       data-testid="channel_list_ListShadow"
       itemBuilder={(i) => {
         const channel = channels[i]!.metadata;
-        return <ChannelItem key={channel.uid} selected={!vodInMiniPlayer && playing?.uid === channel.uid} channel={channel} onEpg={openGuide} />;
+        return (
+          <ChannelItem
+            key={channel.uid}
+            selected={!vodInMiniPlayer && playing?.uid === channel.uid}
+            channel={channel}
+            onEpg={openGuide}
+          />
+        );
       }}
     />
   );
@@ -193,7 +229,10 @@ export function ChannelItem({ selected, channel, onEpg }: ChannelItemProps) {
     });
   };
   const cast = () => void ref.read(ovlinkProvider.notifier).castOnce({ sourceType: SourceType.liveSource, channel });
-  const onLongPress = () => void getLiveAccessLevelCallback(ref, router, verdict(), target, cast).catch((e: unknown) => logger.e(`long press: ${String(e)}`));
+  const onLongPress = () =>
+    void getLiveAccessLevelCallback(ref, router, verdict(), target, cast).catch((e: unknown) =>
+      logger.e(`long press: ${String(e)}`),
+    );
 
   if (locked) return <LockedTile channel={channel} shadow={false} onUnlocked={onLongPress} data-testid={testId} />;
   if (show === undefined) return <div className="o-channel-item-empty" data-testid={testId} />;
@@ -201,11 +240,24 @@ export function ChannelItem({ selected, channel, onEpg }: ChannelItemProps) {
   return (
     <div className="o-channel-item" data-testid={testId}>
       <div className="o-channel-item-tile">
-        <LiveListTile selected={selected} onTap={() => void onTap().catch((e: unknown) => router.reportError(e))} onLongPress={onLongPress} semanticsLabel={`${channel.name}, ${show.title}, ${times}`}>
+        <LiveListTile
+          selected={selected}
+          onTap={() => void onTap().catch((e: unknown) => router.reportError(e))}
+          onLongPress={onLongPress}
+          semanticsLabel={`${channel.name}, ${show.title}, ${times}`}
+        >
           <div className="o-channel-item-row">
-            <VerticalProgressIndicator fraction={show.getProgress()} highlighted={live.isTimeShiftAvailable(channel, show)} />
+            <VerticalProgressIndicator
+              fraction={show.getProgress()}
+              highlighted={live.isTimeShiftAvailable(channel, show)}
+            />
             <span className="o-channel-item-logo">
-              <ChannelLogo channelName={channel.name} logoUrl={channel.normalLogo} fallbackLogoUrl={channel.cardLogo} width={72} />
+              <ChannelLogo
+                channelName={channel.name}
+                logoUrl={channel.normalLogo}
+                fallbackLogoUrl={channel.cardLogo}
+                width={72}
+              />
             </span>
             <span className="o-channel-item-texts">
               <span className="o-channel-item-title o-text-body-medium">{show.title}</span>
@@ -216,7 +268,12 @@ export function ChannelItem({ selected, channel, onEpg }: ChannelItemProps) {
           </div>
         </LiveListTile>
       </div>
-      <BaseIconButton icon={<Glyph glyph={icons.contentDetail} color="var(--o-color-icon)" />} semanticsLabel={tr(Translation.EPG_SHEDULED_MSG)} onPressed={() => onEpg(channel)} data-testid="epgIconButtonKey" />
+      <BaseIconButton
+        icon={<Glyph glyph={icons.contentDetail} color="var(--o-color-icon)" />}
+        semanticsLabel={tr(Translation.EPG_SHEDULED_MSG)}
+        onPressed={() => onEpg(channel)}
+        data-testid="epgIconButtonKey"
+      />
     </div>
   );
 }

@@ -15,7 +15,13 @@ import {
   styleForSize,
   Translation,
 } from '@orvi/orvitel-lib';
-import { channelsHolding, RecordingLivePlayer, testChannel, testShow, testUserChannel } from '@orvi/orvitel-lib/testing';
+import {
+  channelsHolding,
+  RecordingLivePlayer,
+  testChannel,
+  testShow,
+  testUserChannel,
+} from '@orvi/orvitel-lib/testing';
 import { renderPages } from '../../test-support/page-router.tsx';
 import { ChannelSection, channelSectionItems, type ChannelSectionProps } from './channel-section.tsx';
 
@@ -33,21 +39,44 @@ function channelOnAir(id: number, title: string) {
   const now = DateTime.now();
   const day = DateTime.local(now.year, now.month, now.day);
   const start = DateTime.fromMillisecondsSinceEpoch(now.millisecondsSinceEpoch - 10 * 60_000);
-  channel.epgs.set(day, new EpgModel([], [testShow({ id: id * 10, title, image: `https://img.test/${id}.jpg`, start, minutes: 60 })], day));
+  channel.epgs.set(
+    day,
+    new EpgModel([], [testShow({ id: id * 10, title, image: `https://img.test/${id}.jpg`, start, minutes: 60 })], day),
+  );
   return channel;
 }
 
 async function renderSection(props: Partial<ChannelSectionProps>) {
   const channels = [channelOnAir(1, 'Morning show'), channelOnAir(2, 'Match day')];
   const items = channels.map((c) => new ChannelSectionDataModel(c, ShowTypesEnum.currentShow));
-  const section = <ChannelSection cardSizes={sizes} title="Sports" items={items} sectionUid="sport" screenName="All Channels" referrer="All Channels" {...props} />;
+  const section = (
+    <ChannelSection
+      cardSizes={sizes}
+      title="Sports"
+      items={items}
+      sectionUid="sport"
+      screenName="All Channels"
+      referrer="All Channels"
+      {...props}
+    />
+  );
   const { router } = await renderPages(
     [plainRoute({ path: '/', page: constantPage('home', section) })],
-    [livePlayerProvider.overrideWith(() => new RecordingLivePlayer()), channelsProvider.overrideWith((ref) => channelsHolding(ref, { userChannels: channels.map((metadata) => testUserChannel({ metadata })) }))],
+    [
+      livePlayerProvider.overrideWith(() => new RecordingLivePlayer()),
+      channelsProvider.overrideWith((ref) =>
+        channelsHolding(ref, { userChannels: channels.map((metadata) => testUserChannel({ metadata })) }),
+      ),
+    ],
     '/',
   );
   const routes: string[] = [];
-  vi.spyOn(router, 'navigate').mockImplementation(async (r: PageRouteInfo) => void routes.push(`${r.routeName} > ${r.initialChildren?.[0]?.routeName} ${(r.initialChildren?.[0]?.args as { categoryUidParam?: string } | undefined)?.categoryUidParam}`));
+  vi.spyOn(router, 'navigate').mockImplementation(
+    async (r: PageRouteInfo) =>
+      void routes.push(
+        `${r.routeName} > ${r.initialChildren?.[0]?.routeName} ${(r.initialChildren?.[0]?.args as { categoryUidParam?: string } | undefined)?.categoryUidParam}`,
+      ),
+  );
   return { routes };
 }
 
@@ -74,7 +103,10 @@ describe('ChannelSection', () => {
 
 describe('channelSectionItems', () => {
   const shortcut = new SectionShortcutModel(undefined, undefined, 'sport');
-  const cards = [new ChannelSectionDataModel(testChannel({ id: 1 }), ShowTypesEnum.currentShow), new ChannelSectionDataModel(testChannel({ id: 2 }), ShowTypesEnum.nextShow)];
+  const cards = [
+    new ChannelSectionDataModel(testChannel({ id: 1 }), ShowTypesEnum.currentShow),
+    new ChannelSectionDataModel(testChannel({ id: 2 }), ShowTypesEnum.nextShow),
+  ];
   it.each([
     ['shortcuts shown come first, the cards keep their own indexes', true, ['shortcut', 'content 0', 'content 1']],
     ['shortcuts not shown are left out', false, ['content 0', 'content 1']],

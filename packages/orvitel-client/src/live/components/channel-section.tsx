@@ -41,19 +41,42 @@ export interface ChannelSectionProps {
 }
 
 /** The row's items: the shortcuts first when they are shown, then every card with its index in the section. */
-export function channelSectionItems(items: readonly ChannelSectionDataModel[], shortcuts: readonly SectionShortcutModel[], showShortcuts: boolean): SectionItem<ChannelSectionDataModel>[] {
-  return [...(showShortcuts ? shortcuts.map((s) => new ShortcutItem(s)) : []), ...items.map((item, index) => new ContentItem(item, index))];
+export function channelSectionItems(
+  items: readonly ChannelSectionDataModel[],
+  shortcuts: readonly SectionShortcutModel[],
+  showShortcuts: boolean,
+): SectionItem<ChannelSectionDataModel>[] {
+  return [
+    ...(showShortcuts ? shortcuts.map((s) => new ShortcutItem(s)) : []),
+    ...items.map((item, index) => new ContentItem(item, index)),
+  ];
 }
 
 /** A titled row of live cards (after the section's shortcuts), with "see all" leading to the category page. */
-export function ChannelSection({ cardSizes, title, items, sectionUid, screenName, referrer, shortcuts = [], showShortcuts = false, storageKey }: ChannelSectionProps) {
+export function ChannelSection({
+  cardSizes,
+  title,
+  items,
+  sectionUid,
+  screenName,
+  referrer,
+  shortcuts = [],
+  showShortcuts = false,
+  storageKey,
+}: ChannelSectionProps) {
   const ref = useProviderRef();
   const router = useRouter();
   const host = useDialogHost();
   const viewport = useViewportSize();
-  const rowItems = useMemo(() => channelSectionItems(items, shortcuts, showShortcuts), [items, shortcuts, showShortcuts]);
+  const rowItems = useMemo(
+    () => channelSectionItems(items, shortcuts, showShortcuts),
+    [items, shortcuts, showShortcuts],
+  );
   const adsNotifier = useWatch(adProvider.notifier);
-  const ads = useMemo(() => cardAdsFor(adsNotifier, sectionUid, AdCategoriesTypes.LIVE, items.length), [adsNotifier, sectionUid, items.length]);
+  const ads = useMemo(
+    () => cardAdsFor(adsNotifier, sectionUid, AdCategoriesTypes.LIVE, items.length),
+    [adsNotifier, sectionUid, items.length],
+  );
   const key = storageKey ?? `channelSectionListView-${sectionUid}-${title}`;
 
   // The first screenful of pictures is fetched before the cards ask for it.
@@ -63,12 +86,22 @@ export function ChannelSection({ cardSizes, title, items, sectionUid, screenName
     for (const item of items.slice(0, visible)) {
       const image = item.channel.getShowImage(item.channel.getCurrentShow());
       if (image === undefined || image === '') continue;
-      void cache.getImageFile(getImageUrlWithResolution(image, cardSizes.cardSize)).catch((error: unknown) => logger.e(`image warm-up: ${String(error)}`));
+      void cache
+        .getImageFile(getImageUrlWithResolution(image, cardSizes.cardSize))
+        .catch((error: unknown) => logger.e(`image warm-up: ${String(error)}`));
     }
   }, [items]);
 
   const tap = { ref, router, host, logger, screenName, referrer, checkGuest: true, viewForEveryType: false };
-  const seeAll = items.length === 0 ? undefined : () => void router.navigate(new AllChannelsTabRouter({ children: [new ChannelsCategoryRoute({ categoryUidParam: sectionUid })] })).catch((e: unknown) => router.reportError(e));
+  const seeAll =
+    items.length === 0
+      ? undefined
+      : () =>
+          void router
+            .navigate(
+              new AllChannelsTabRouter({ children: [new ChannelsCategoryRoute({ categoryUidParam: sectionUid })] }),
+            )
+            .catch((e: unknown) => router.reportError(e));
   return (
     <BaseSection
       sectionKey={key}
@@ -78,8 +111,19 @@ export function ChannelSection({ cardSizes, title, items, sectionUid, screenName
       itemCount={rowItems.length + ads.adPositions.length}
       itemBuilder={(index) => {
         // Ad cards keep their place; none are served yet.
-        if (ads.adPositions.includes(index)) return <div style={{ width: cardSizes.cardSize.width, height: cardSizes.cardSize.height }} data-testid={`${key}-${index}`} />;
-        const item = rowItems[ads.adPositions.length === 0 ? index : getOriginalIndex(index, ads.zone?.adPositionInterval, ads.adPositions)];
+        if (ads.adPositions.includes(index))
+          return (
+            <div
+              style={{ width: cardSizes.cardSize.width, height: cardSizes.cardSize.height }}
+              data-testid={`${key}-${index}`}
+            />
+          );
+        const item =
+          rowItems[
+            ads.adPositions.length === 0
+              ? index
+              : getOriginalIndex(index, ads.zone?.adPositionInterval, ads.adPositions)
+          ];
         if (item === undefined) return null;
         if (item.kind === 'shortcut') return buildShortcutCard(ShortcutContentKind.channels, cardSizes, logger, item);
         const { channel, showType, show } = item.content;

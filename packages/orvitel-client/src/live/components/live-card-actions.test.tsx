@@ -2,8 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@orvi/orviapi';
 import { ProviderContainer } from '@orvi/providers';
 import type { PageRouteInfo, RoutingController } from '@orvi/router';
-import { AnalyticsController, analyticsControllerProvider, setLogOutput, type AnalyticsEvent } from '@orvi/orvitel-analytics';
-import { OLogger, ovlinkProvider, ShowTypesEnum, SourceType, UserModel, UserStateNotifier, userProvider, type OvlinkData } from '@orvi/orvitel-lib';
+import {
+  AnalyticsController,
+  analyticsControllerProvider,
+  setLogOutput,
+  type AnalyticsEvent,
+} from '@orvi/orvitel-analytics';
+import {
+  OLogger,
+  ovlinkProvider,
+  ShowTypesEnum,
+  SourceType,
+  UserModel,
+  UserStateNotifier,
+  userProvider,
+  type OvlinkData,
+} from '@orvi/orvitel-lib';
 import { testChannel, testShow } from '@orvi/orvitel-lib/testing';
 import { EmptyOvlinkStateNotifier } from '@orvi/orvitel-lib';
 import type { DialogHost } from '@orvi/orvitel-ui';
@@ -49,7 +63,10 @@ function world({ guest = false } = {}) {
   });
   const routes: string[] = [];
   const dialogs: string[] = [];
-  const router = { navigate: async (r: PageRouteInfo) => void routes.push(routeText(r)), reportError: (e: unknown) => routes.push(`error ${String(e)}`) } as unknown as RoutingController;
+  const router = {
+    navigate: async (r: PageRouteInfo) => void routes.push(routeText(r)),
+    reportError: (e: unknown) => routes.push(`error ${String(e)}`),
+  } as unknown as RoutingController;
   const host: DialogHost = {
     showDialog: async (options: { name?: string; builder?: unknown }) => {
       dialogs.push(options.name ?? 'dialog');
@@ -71,21 +88,78 @@ const show = testShow({ id: 77, title: 'Evening news', category: 'News' });
 
 describe('a live card tapped', () => {
   it.each([
-    ['a show on air plays the channel', ShowTypesEnum.currentShow, { grid: false, guest: false, playable: true }, ['content_view', 'content_play'], ['LiveRoute channelUidParam=news showId=77'], []],
-    ['a guest gets the guest dialog after the view event', ShowTypesEnum.currentShow, { grid: false, guest: true, playable: true }, ['content_view'], [], ['dialog']],
-    ['the category grid lets a guest through', ShowTypesEnum.currentShow, { grid: true, guest: true, playable: true }, ['content_view', 'content_play'], ['LiveRoute channelUidParam=news showId=77'], []],
-    ['a channel this device cannot play says so', ShowTypesEnum.currentShow, { grid: false, guest: false, playable: false }, ['content_view'], [], ['dialog']],
-    ["tonight's show opens its details without events", ShowTypesEnum.tonightShow, { grid: false, guest: false, playable: true }, [], ['ShowDetailsRoute showIdParam=77 channelIdParam=5'], []],
-    ['a next show in the category grid is viewed and opens its details', ShowTypesEnum.nextShow, { grid: true, guest: true, playable: true }, ['content_view'], ['ShowDetailsRoute showIdParam=77 channelIdParam=5'], []],
+    [
+      'a show on air plays the channel',
+      ShowTypesEnum.currentShow,
+      { grid: false, guest: false, playable: true },
+      ['content_view', 'content_play'],
+      ['LiveRoute channelUidParam=news showId=77'],
+      [],
+    ],
+    [
+      'a guest gets the guest dialog after the view event',
+      ShowTypesEnum.currentShow,
+      { grid: false, guest: true, playable: true },
+      ['content_view'],
+      [],
+      ['dialog'],
+    ],
+    [
+      'the category grid lets a guest through',
+      ShowTypesEnum.currentShow,
+      { grid: true, guest: true, playable: true },
+      ['content_view', 'content_play'],
+      ['LiveRoute channelUidParam=news showId=77'],
+      [],
+    ],
+    [
+      'a channel this device cannot play says so',
+      ShowTypesEnum.currentShow,
+      { grid: false, guest: false, playable: false },
+      ['content_view'],
+      [],
+      ['dialog'],
+    ],
+    [
+      "tonight's show opens its details without events",
+      ShowTypesEnum.tonightShow,
+      { grid: false, guest: false, playable: true },
+      [],
+      ['ShowDetailsRoute showIdParam=77 channelIdParam=5'],
+      [],
+    ],
+    [
+      'a next show in the category grid is viewed and opens its details',
+      ShowTypesEnum.nextShow,
+      { grid: true, guest: true, playable: true },
+      ['content_view'],
+      ['ShowDetailsRoute showIdParam=77 channelIdParam=5'],
+      [],
+    ],
   ])('%s', async (_, type, { grid, guest, playable }, events, routes, dialogs) => {
     const w = world({ guest });
     const channel = testChannel({ id: 5, uid: 'news', isPlayable: playable });
-    const tap = { ref: w.ref, router: w.router, host: w.host, logger: new OLogger('Test'), screenName: 'All Channels', referrer: 'All Channels', checkGuest: !grid, viewForEveryType: grid };
+    const tap = {
+      ref: w.ref,
+      router: w.router,
+      host: w.host,
+      logger: new OLogger('Test'),
+      screenName: 'All Channels',
+      referrer: 'All Channels',
+      checkGuest: !grid,
+      viewForEveryType: grid,
+    };
     await onLiveCardTap(tap, channel, type, show);
     expect(w.analytics.events.map((e) => e.snakeCaseName)).toEqual(events);
     expect(w.routes).toEqual(routes);
     expect(w.dialogs).toEqual(dialogs);
-    if (events.length > 0) expect(w.analytics.events[0]!.properties).toMatchObject({ referrer_source: 'All Channels', item_name: 'Evening news', item_category: 'News', type: 'Show' });
+    if (events.length > 0)
+      expect(w.analytics.events[0]!.properties).toMatchObject({
+        referrer_source: 'All Channels',
+        item_name: 'Evening news',
+        item_category: 'News',
+        type: 'Show',
+      });
   });
 });
 
@@ -97,7 +171,11 @@ describe('a live card held', () => {
   ])('%s', (_, type, startMinutes, source) => {
     const w = world();
     const channel = testChannel({ id: 5 });
-    const held = testShow({ id: 8, start: DateTime.fromMillisecondsSinceEpoch(Date.now() + startMinutes * 60_000), minutes: 30 });
+    const held = testShow({
+      id: 8,
+      start: DateTime.fromMillisecondsSinceEpoch(Date.now() + startMinutes * 60_000),
+      minutes: 30,
+    });
     onLiveCardLongPress(w.ref, new OLogger('Test'), channel, type, held);
     expect(w.cast.casts.map((c) => c.sourceType)).toEqual(source === undefined ? [] : [source]);
     if (source === undefined) expect(logs.join('\n')).toContain('can not cast future shows');

@@ -51,12 +51,25 @@ function go(router: RoutingController, route: Parameters<RoutingController['navi
  * A live card tapped: a show on air plays the channel (after the content-view and content-play
  * events) or says the device cannot play it; any other show opens its details.
  */
-export async function onLiveCardTap(tap: LiveCardTap, channel: ChannelModel, showType: ShowTypesEnum, show: ShowModel): Promise<void> {
+export async function onLiveCardTap(
+  tap: LiveCardTap,
+  channel: ChannelModel,
+  showType: ShowTypesEnum,
+  show: ShowModel,
+): Promise<void> {
   const { ref, router, host, logger, screenName, referrer } = tap;
   const onAir = showType === ShowTypesEnum.currentShow;
   if (onAir || tap.viewForEveryType) {
     send(ref, logger, () =>
-      AnalyticsEvent.contentView({ accountType: accountType(ref), primaryNumber: primaryNumber(ref), firebaseScreen: screenName, referrerSource: referrer, itemName: show.title, itemCategory: show.category, type: 'Show' }),
+      AnalyticsEvent.contentView({
+        accountType: accountType(ref),
+        primaryNumber: primaryNumber(ref),
+        firebaseScreen: screenName,
+        referrerSource: referrer,
+        itemName: show.title,
+        itemCategory: show.category,
+        type: 'Show',
+      }),
     );
   }
   if (!onAir) {
@@ -71,13 +84,32 @@ export async function onLiveCardTap(tap: LiveCardTap, channel: ChannelModel, sho
     await showNonSupportedChannelMessageDialog(host);
     return;
   }
-  send(ref, logger, () => AnalyticsEvent.contentPlay({ accountType: accountType(ref), primaryNumber: primaryNumber(ref), firebaseScreen: screenName, programName: show.title, programCategory: show.category }));
+  send(ref, logger, () =>
+    AnalyticsEvent.contentPlay({
+      accountType: accountType(ref),
+      primaryNumber: primaryNumber(ref),
+      firebaseScreen: screenName,
+      programName: show.title,
+      programCategory: show.category,
+    }),
+  );
   go(router, new LiveRoute({ channelUidParam: channel.uid, showId: show.id }));
 }
 
 /** A live card held: the show on air casts live, a past show as a recording; a future show cannot be cast. */
-export function onLiveCardLongPress(ref: ProviderReader, logger: OLogger, channel: ChannelModel, showType: ShowTypesEnum, show: ShowModel): void {
-  const source = showType === ShowTypesEnum.currentShow ? SourceType.liveSource : show.start.isBefore(DateTime.now()) ? SourceType.recordedSource : undefined;
+export function onLiveCardLongPress(
+  ref: ProviderReader,
+  logger: OLogger,
+  channel: ChannelModel,
+  showType: ShowTypesEnum,
+  show: ShowModel,
+): void {
+  const source =
+    showType === ShowTypesEnum.currentShow
+      ? SourceType.liveSource
+      : show.start.isBefore(DateTime.now())
+        ? SourceType.recordedSource
+        : undefined;
   if (source === undefined) {
     logger.i('can not cast future shows');
     return;

@@ -66,7 +66,9 @@ export function usePlaybackFollowsLifecycle(active: boolean): void {
       const live = ref.read(livePlayerProvider.notifier);
       const player = ref.read(playerProvider.notifier);
       if (next === AppLifecycleState.resumed) {
-        void (ref.read(playerProvider).sourceType === SourceType.recordedSource ? live.retryCurrentStream() : live.playCurrentChannelLive());
+        void (ref.read(playerProvider).sourceType === SourceType.recordedSource
+          ? live.retryCurrentStream()
+          : live.playCurrentChannelLive());
         return;
       }
       if (next === AppLifecycleState.hidden || previous === AppLifecycleState.hidden) return;
@@ -83,7 +85,12 @@ const playbackLogger = new OLogger('LivePage');
  * goes; with it, it hands the mini player the channel and show and plays only what is not already
  * playing live there (or always, for a highlight), unless the page came from the mini player.
  */
-export function useLivePagePlayback(channelUid: string, showId: number | undefined, highlightPosition: Duration | undefined, openedFromMiniPlayer: boolean): void {
+export function useLivePagePlayback(
+  channelUid: string,
+  showId: number | undefined,
+  highlightPosition: Duration | undefined,
+  openedFromMiniPlayer: boolean,
+): void {
   const ref = useProviderRef();
   const miniPlayerOn = useWatch(clientConfigurationProvider.select((c) => c.enablePipAndMiniplayer));
   useWatch(livePlayerProvider.notifier);
@@ -105,7 +112,8 @@ export function useLivePagePlayback(channelUid: string, showId: number | undefin
     ref.read(miniPlayerControllerProvider.notifier).setLiveShowData(channelUid, showId);
     if (openedFromMiniPlayer) return undefined;
     const playingThat = showId !== undefined && live.isPlayingLiveByChannelAndShowUid(channelUid, showId);
-    if (!playingThat || highlightPosition !== undefined) void live.playLiveOrBookmarkChannelUidShowId(channelUid, showId, highlightPosition);
+    if (!playingThat || highlightPosition !== undefined)
+      void live.playLiveOrBookmarkChannelUidShowId(channelUid, showId, highlightPosition);
     return undefined;
   }, [channelUid, showId, highlightPosition, miniPlayerOn]);
 }

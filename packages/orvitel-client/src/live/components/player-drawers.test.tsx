@@ -4,8 +4,25 @@ import { DateTime } from '@orvi/orviapi';
 import { settle } from '@orvi/providers/testing';
 import { constantPage, plainRoute } from '@orvi/router';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { channelsProvider, currentProfileProvider, EpgModel, EpgPage, epgPageProvider, LivePlayerState, livePlayerProvider, ScreenSize, type ChannelModel } from '@orvi/orvitel-lib';
-import { channelsHolding, RecordingLivePlayer, testChannel, testProfile, testShow, testUserChannel } from '@orvi/orvitel-lib/testing';
+import {
+  channelsProvider,
+  currentProfileProvider,
+  EpgModel,
+  EpgPage,
+  epgPageProvider,
+  LivePlayerState,
+  livePlayerProvider,
+  ScreenSize,
+  type ChannelModel,
+} from '@orvi/orvitel-lib';
+import {
+  channelsHolding,
+  RecordingLivePlayer,
+  testChannel,
+  testProfile,
+  testShow,
+  testUserChannel,
+} from '@orvi/orvitel-lib/testing';
 import { ScreenSizeScope } from '@orvi/orvitel-ui';
 import { renderPages } from '../../test-support/page-router.tsx';
 import { categoryColumns } from '../pages/channels-category-page.tsx';
@@ -46,18 +63,48 @@ function channelOnAir(id: number, fields: Parameters<typeof testChannel>[0] = {}
   const c = testChannel({ id, uid: `ch-${id}`, name: `Channel ${id}`, ...fields });
   const now = DateTime.now();
   const day = DateTime.local(now.year, now.month, now.day);
-  c.epgs.set(day, new EpgModel([], [testShow({ id: id * 10, title: `Show ${id}`, image: 'https://img.test/x.jpg', start: DateTime.fromMillisecondsSinceEpoch(now.millisecondsSinceEpoch - 600_000), minutes: 60 })], day));
+  c.epgs.set(
+    day,
+    new EpgModel(
+      [],
+      [
+        testShow({
+          id: id * 10,
+          title: `Show ${id}`,
+          image: 'https://img.test/x.jpg',
+          start: DateTime.fromMillisecondsSinceEpoch(now.millisecondsSinceEpoch - 600_000),
+          minutes: 60,
+        }),
+      ],
+      day,
+    ),
+  );
   return c;
 }
 
-async function renderRow(channel: ChannelModel, { active, size = ScreenSize.medium }: { active: boolean; size?: ScreenSize }) {
+async function renderRow(
+  channel: ChannelModel,
+  { active, size = ScreenSize.medium }: { active: boolean; size?: ScreenSize },
+) {
   const chosen: string[] = [];
   const view = await renderPages(
-    [plainRoute({ path: '/', page: constantPage('row', <ScreenSizeScope size={size}><LiveChannelItem active={active} channel={channel} onChannelSelected={(c) => chosen.push(c.uid)} /></ScreenSizeScope>) })],
+    [
+      plainRoute({
+        path: '/',
+        page: constantPage(
+          'row',
+          <ScreenSizeScope size={size}>
+            <LiveChannelItem active={active} channel={channel} onChannelSelected={(c) => chosen.push(c.uid)} />
+          </ScreenSizeScope>,
+        ),
+      }),
+    ],
     [
       livePlayerProvider.overrideWith(() => new RecordingLivePlayer()),
       currentProfileProvider.overrideWith(() => testProfile(7)),
-      channelsProvider.overrideWith((ref) => channelsHolding(ref, { userChannels: [testUserChannel({ metadata: channel })] })),
+      channelsProvider.overrideWith((ref) =>
+        channelsHolding(ref, { userChannels: [testUserChannel({ metadata: channel })] }),
+      ),
     ],
     '/',
   );
@@ -100,21 +147,39 @@ class RecordingGuide extends EpgPage {
   readonly calls: string[] = [];
   showDay: DateTime | undefined;
   override async changeChannel(channelId?: number, date?: DateTime): Promise<void> {
-    this.calls.push(`${channelId} ${date !== undefined && date.millisecondsSinceEpoch === this.showDay?.millisecondsSinceEpoch ? 'show day' : 'today'}`);
+    this.calls.push(
+      `${channelId} ${date !== undefined && date.millisecondsSinceEpoch === this.showDay?.millisecondsSinceEpoch ? 'show day' : 'today'}`,
+    );
   }
 }
 
 describe('FullScreenEpgView', () => {
   it('opens the guide on the playing channel and show day, and follows a channel switch', async () => {
     const [one, two] = [channelOnAir(1), channelOnAir(2)];
-    const yesterday = testShow({ id: 5, start: DateTime.fromMillisecondsSinceEpoch(Date.now() - 86_400_000), minutes: 30 });
+    const yesterday = testShow({
+      id: 5,
+      start: DateTime.fromMillisecondsSinceEpoch(Date.now() - 86_400_000),
+      minutes: 30,
+    });
     const player = new RecordingLivePlayer(new LivePlayerState({ channel: one, show: yesterday }));
     let guide: RecordingGuide | undefined;
     await renderPages(
-      [plainRoute({ path: '/', page: constantPage('guide', <FullScreenEpgView onShowDetails={() => undefined} onShowLongPress={() => undefined} />) })],
+      [
+        plainRoute({
+          path: '/',
+          page: constantPage(
+            'guide',
+            <FullScreenEpgView onShowDetails={() => undefined} onShowLongPress={() => undefined} />,
+          ),
+        }),
+      ],
       [
         livePlayerProvider.overrideWith(() => player),
-        channelsProvider.overrideWith((ref) => channelsHolding(ref, { userChannels: [testUserChannel({ metadata: one }), testUserChannel({ metadata: two })] })),
+        channelsProvider.overrideWith((ref) =>
+          channelsHolding(ref, {
+            userChannels: [testUserChannel({ metadata: one }), testUserChannel({ metadata: two })],
+          }),
+        ),
         epgPageProvider.overrideWith((ref) => {
           guide = new RecordingGuide(ref.watch(channelsProvider.notifier));
           guide.showDay = yesterday.start;

@@ -61,7 +61,10 @@ export function PlayerChannelsSwitch({ onChannelSelected }: { onChannelSelected:
   const hidden = useWatch(clientConfigurationProvider.select((c) => c.hiddenSettingsConfiguration));
   const [shown, setShown] = useState(sorted);
   usePostFrameEffect(() => setShown(sorted), [sorted]);
-  const filterShown = useMemo(() => showsPlayerFilter(size, hidden.enableLivePlayerFilterMobile, hidden.enableLivePlayerFilterTablet), [size, hidden]);
+  const filterShown = useMemo(
+    () => showsPlayerFilter(size, hidden.enableLivePlayerFilterMobile, hidden.enableLivePlayerFilterTablet),
+    [size, hidden],
+  );
   useHideControlsOnOpen();
   return (
     <div className="o-player-switch" data-testid="o_screen_player_channels_switch">
@@ -69,7 +72,13 @@ export function PlayerChannelsSwitch({ onChannelSelected }: { onChannelSelected:
         <div className="o-player-switch-panel">
           <PlayerChannelList onChannelSelected={onChannelSelected} channels={shown} />
         </div>
-        <button type="button" className="o-player-drawer-outside" aria-label={tr(Translation.CLOSE_BTN)} onClick={closeDrawer} data-testid="o_screen_player_channels_switch_outside" />
+        <button
+          type="button"
+          className="o-player-drawer-outside"
+          aria-label={tr(Translation.CLOSE_BTN)}
+          onClick={closeDrawer}
+          data-testid="o_screen_player_channels_switch_outside"
+        />
       </div>
       {filterShown && (
         <div className="o-player-switch-filter">
@@ -78,7 +87,12 @@ export function PlayerChannelsSwitch({ onChannelSelected }: { onChannelSelected:
       )}
       {size !== ScreenSize.small && (
         <div className="o-player-drawer-close">
-          <BaseIconButton icon={<Glyph glyph={icons.close} color="var(--o-color-icon)" />} semanticsLabel={tr(Translation.CLOSE_BTN)} onPressed={closeDrawer} data-testid="o_screen_player_channels_switch_close" />
+          <BaseIconButton
+            icon={<Glyph glyph={icons.close} color="var(--o-color-icon)" />}
+            semanticsLabel={tr(Translation.CLOSE_BTN)}
+            onPressed={closeDrawer}
+            data-testid="o_screen_player_channels_switch_close"
+          />
         </div>
       )}
     </div>
@@ -86,7 +100,13 @@ export function PlayerChannelsSwitch({ onChannelSelected }: { onChannelSelected:
 }
 
 /** The switcher's list; it opens once at the playing channel and is not moved again. */
-export function PlayerChannelList({ onChannelSelected, channels }: { onChannelSelected: (channel: ChannelModel) => void; channels: readonly UserChannelModel[] }) {
+export function PlayerChannelList({
+  onChannelSelected,
+  channels,
+}: {
+  onChannelSelected: (channel: ChannelModel) => void;
+  channels: readonly UserChannelModel[];
+}) {
   const playing = useWatch(livePlayerProvider.select((s) => s.channel));
   const [scrollController] = useState(() => new ScrollController());
   const list = useRef<LazyListHandle>(null);
@@ -110,7 +130,8 @@ export function PlayerChannelList({ onChannelSelected, channels }: { onChannelSe
           // Drawn, the rows have their real heights: put the playing one at the top after all.
           handle.scrollToItem(at, { align: 'start' });
           const row = holder.querySelector<HTMLElement>('[data-testid="player_channel_list_ChannelItem"]');
-          if (!cancelled && row !== null && !holder.ownerDocument.activeElement?.closest('.o-player-switch')) row.focus({ preventScroll: true });
+          if (!cancelled && row !== null && !holder.ownerDocument.activeElement?.closest('.o-player-switch'))
+            row.focus({ preventScroll: true });
         });
       });
     let frame = jump(10);
@@ -131,14 +152,29 @@ export function PlayerChannelList({ onChannelSelected, channels }: { onChannelSe
       data-testid="player_channel_list_ListShadow"
       itemBuilder={(i) => {
         const channel = channels[i]!.metadata;
-        return <LiveChannelItem key={channel.uid} active={playing?.uid === channel.uid} channel={channel} onChannelSelected={onChannelSelected} />;
+        return (
+          <LiveChannelItem
+            key={channel.uid}
+            active={playing?.uid === channel.uid}
+            channel={channel}
+            onChannelSelected={onChannelSelected}
+          />
+        );
       }}
     />
   );
 }
 
 /** A row of the switcher: the marker, the logo and, off phones, the show on air (the name on phones); locked rows ask for the PIN. */
-export function LiveChannelItem({ active, channel, onChannelSelected }: { active: boolean; channel: ChannelModel; onChannelSelected: (channel: ChannelModel) => void }) {
+export function LiveChannelItem({
+  active,
+  channel,
+  onChannelSelected,
+}: {
+  active: boolean;
+  channel: ChannelModel;
+  onChannelSelected: (channel: ChannelModel) => void;
+}) {
   const ref = useProviderRef();
   const host = useDialogHost();
   const { tr } = useTranslations();
@@ -162,14 +198,27 @@ export function LiveChannelItem({ active, channel, onChannelSelected }: { active
           className="o-live-channel-item"
           data-active={active ? '' : undefined}
           aria-current={active ? 'true' : undefined}
-          aria-label={locked ? tr(Translation.ADULT_CONTENT) : [`${channel.position} ${channel.name}`, show?.title].filter(Boolean).join(', ')}
+          aria-label={
+            locked
+              ? tr(Translation.ADULT_CONTENT)
+              : [`${channel.position} ${channel.name}`, show?.title].filter(Boolean).join(', ')
+          }
           data-testid="player_channel_list_ChannelItem"
           data-channel-uid={channel.uid}
           onClick={() => void onTap()}
         >
           <ActiveChannelIndicator active={active} />
           <span className="o-live-channel-item-logo">
-            {locked ? <Glyph glyph={icons.lock} color="var(--o-color-icon)" /> : <ChannelLogo channelName={channel.name} logoUrl={channel.normalLogo} fallbackLogoUrl={channel.cardLogo} width={64} />}
+            {locked ? (
+              <Glyph glyph={icons.lock} color="var(--o-color-icon)" />
+            ) : (
+              <ChannelLogo
+                channelName={channel.name}
+                logoUrl={channel.normalLogo}
+                fallbackLogoUrl={channel.cardLogo}
+                width={64}
+              />
+            )}
           </span>
           {locked ? (
             <span className="o-live-channel-item-name o-text-body-medium">{tr(Translation.ADULT_CONTENT)}</span>
@@ -216,11 +265,22 @@ export function FullScreenEpgView({ onShowDetails, onShowLongPress }: FullScreen
   useHideControlsOnOpen();
   return (
     <div className="o-full-screen-epg" data-testid="o_screen_full_screen_epg_view">
-      <button type="button" className="o-player-drawer-outside" aria-label={tr(Translation.CLOSE_BTN)} onClick={closeDrawer} data-testid="o_screen_full_screen_epg_view_big_close_button" />
+      <button
+        type="button"
+        className="o-player-drawer-outside"
+        aria-label={tr(Translation.CLOSE_BTN)}
+        onClick={closeDrawer}
+        data-testid="o_screen_full_screen_epg_view_big_close_button"
+      />
       <div className="o-full-screen-epg-guide">
         <EpgNavigation onShowDetails={onShowDetails} onShowLongPress={onShowLongPress} isFullScreen />
         <div className="o-player-drawer-close">
-          <BaseIconButton icon={<Glyph glyph={icons.close} color="var(--o-color-icon)" />} semanticsLabel={tr(Translation.CLOSE_BTN)} onPressed={closeDrawer} data-testid="o_screen_full_screen_epg_view_close_button" />
+          <BaseIconButton
+            icon={<Glyph glyph={icons.close} color="var(--o-color-icon)" />}
+            semanticsLabel={tr(Translation.CLOSE_BTN)}
+            onPressed={closeDrawer}
+            data-testid="o_screen_full_screen_epg_view_close_button"
+          />
         </div>
       </div>
     </div>

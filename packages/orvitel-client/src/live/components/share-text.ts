@@ -6,7 +6,16 @@ export const showDetailsPath = '/channel/:channelIdParam/show/:showIdParam/detai
 /** The text shared for a show: the message with its placeholders filled, a blank line and the link to its details. */
 export function showShareText(
   template: string,
-  values: { show: ShowModel; channelId: number; channelName: string; appTitle: string; webScheme: string; hostName: string; timeFormat: string; locale?: Locale },
+  values: {
+    show: ShowModel;
+    channelId: number;
+    channelName: string;
+    appTitle: string;
+    webScheme: string;
+    hostName: string;
+    timeFormat: string;
+    locale?: Locale;
+  },
 ): string {
   const link = `${values.webScheme}://${values.hostName}${showDetailsPath.replace(':channelIdParam', String(values.channelId)).replace(':showIdParam', String(values.show.id))}`;
   return shareMessage(
@@ -15,7 +24,10 @@ export function showShareText(
     {
       '%CONTENT_TITLE': values.show.title,
       '%APP_TITLE': values.appTitle,
-      '%START_TIME': formatTime(values.show.start, { timeFormat: values.timeFormat, ...(values.locale === undefined ? {} : { locale: values.locale }) }),
+      '%START_TIME': formatTime(values.show.start, {
+        timeFormat: values.timeFormat,
+        ...(values.locale === undefined ? {} : { locale: values.locale }),
+      }),
       '%CHANNEL_TITLE': values.channelName,
     },
     link,

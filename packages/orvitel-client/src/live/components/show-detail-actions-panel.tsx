@@ -1,6 +1,12 @@
 import { useMemo } from 'react';
 import { useWatch } from '@orvi/providers';
-import { clientConfigurationProvider, ShowDetailsActionsEnum, splitArray, Translation, type IconModel } from '@orvi/orvitel-lib';
+import {
+  clientConfigurationProvider,
+  ShowDetailsActionsEnum,
+  splitArray,
+  Translation,
+  type IconModel,
+} from '@orvi/orvitel-lib';
 import { ActionButton, PagedSlides, useIcons, useTranslations } from '@orvi/orvitel-ui';
 
 /** What decides the buttons of a show's details. */
@@ -17,7 +23,20 @@ export interface DetailActionInputs {
   readonly offlineModeEnabled: boolean;
 }
 
-type IconName = keyof IconModel & ('play' | 'shoppingCart' | 'star' | 'starEmpty' | 'share' | 'bell' | 'bellEmpty' | 'removeRecord' | 'record' | 'downloaded' | 'download');
+type IconName = keyof IconModel &
+  (
+    | 'play'
+    | 'shoppingCart'
+    | 'star'
+    | 'starEmpty'
+    | 'share'
+    | 'bell'
+    | 'bellEmpty'
+    | 'removeRecord'
+    | 'record'
+    | 'downloaded'
+    | 'download'
+  );
 
 /** One button: its icon, label, test key and the action a tap gives (the download button decides at the tap). */
 export interface DetailActionButton {
@@ -32,15 +51,47 @@ export function detailActionButtons(i: DetailActionInputs): DetailActionButton[]
   const buttons: DetailActionButton[] = [];
   const watchable = i.isPlayable || (i.isRecorded && !i.isFuture);
   if (watchable || !i.hasFullAccess) {
-    buttons.push({ icon: i.hasFullAccess ? 'play' : 'shoppingCart', label: Translation.PLAY_BTN, testId: 'playShowIconButtonKey', action: watchable && i.hasFullAccess ? ShowDetailsActionsEnum.play : ShowDetailsActionsEnum.purchase });
+    buttons.push({
+      icon: i.hasFullAccess ? 'play' : 'shoppingCart',
+      label: Translation.PLAY_BTN,
+      testId: 'playShowIconButtonKey',
+      action: watchable && i.hasFullAccess ? ShowDetailsActionsEnum.play : ShowDetailsActionsEnum.purchase,
+    });
   }
-  buttons.push({ icon: i.isFavorite ? 'star' : 'starEmpty', label: Translation.FAVORITE_BTN, testId: 'o_screen_show_detail_actions_panel_favorite_button', action: ShowDetailsActionsEnum.favorite });
-  buttons.push({ icon: 'share', label: Translation.SHARE_BTN, testId: 'o_screen_show_detail_actions_panel_share_button', action: ShowDetailsActionsEnum.share });
+  buttons.push({
+    icon: i.isFavorite ? 'star' : 'starEmpty',
+    label: Translation.FAVORITE_BTN,
+    testId: 'o_screen_show_detail_actions_panel_favorite_button',
+    action: ShowDetailsActionsEnum.favorite,
+  });
+  buttons.push({
+    icon: 'share',
+    label: Translation.SHARE_BTN,
+    testId: 'o_screen_show_detail_actions_panel_share_button',
+    action: ShowDetailsActionsEnum.share,
+  });
   // A reminder is for what is still to come: a show that has begun has nothing to remind of.
-  if (i.isFuture) buttons.push({ icon: i.hasReminder ? 'bell' : 'bellEmpty', label: Translation.NOTIFICATION_BTN, testId: 'o_screen_show_detail_actions_panel_notification_button', action: ShowDetailsActionsEnum.notification });
-  if (i.isRecordingAvailable || i.isRecorded) buttons.push({ icon: i.isRecorded ? 'removeRecord' : 'record', label: Translation.RECORD_BTN, testId: 'o_screen_show_detail_actions_panel_record_button', action: ShowDetailsActionsEnum.record });
+  if (i.isFuture)
+    buttons.push({
+      icon: i.hasReminder ? 'bell' : 'bellEmpty',
+      label: Translation.NOTIFICATION_BTN,
+      testId: 'o_screen_show_detail_actions_panel_notification_button',
+      action: ShowDetailsActionsEnum.notification,
+    });
+  if (i.isRecordingAvailable || i.isRecorded)
+    buttons.push({
+      icon: i.isRecorded ? 'removeRecord' : 'record',
+      label: Translation.RECORD_BTN,
+      testId: 'o_screen_show_detail_actions_panel_record_button',
+      action: ShowDetailsActionsEnum.record,
+    });
   if (i.offlineModeEnabled && i.isDownloadAvailable) {
-    buttons.push({ icon: i.isDownloaded ? 'downloaded' : 'download', label: Translation.DOWNLOAD_BTN, testId: 'o_screen_show_detail_actions_panel_download_button', action: i.isDownloaded ? ShowDetailsActionsEnum.deleteDownload : ShowDetailsActionsEnum.download });
+    buttons.push({
+      icon: i.isDownloaded ? 'downloaded' : 'download',
+      label: Translation.DOWNLOAD_BTN,
+      testId: 'o_screen_show_detail_actions_panel_download_button',
+      action: i.isDownloaded ? ShowDetailsActionsEnum.deleteDownload : ShowDetailsActionsEnum.download,
+    });
   }
   return buttons;
 }
@@ -68,7 +119,10 @@ export function ShowDetailActionsPanel({ onAction, downloadColor, ...inputs }: S
                 semanticsLabel={tr(button.label)}
                 onTap={() => onAction(button.action)}
                 data-testid={button.testId}
-                {...(button.action === ShowDetailsActionsEnum.download || button.action === ShowDetailsActionsEnum.deleteDownload ? { color: downloadColor } : {})}
+                {...(button.action === ShowDetailsActionsEnum.download ||
+                button.action === ShowDetailsActionsEnum.deleteDownload
+                  ? { color: downloadColor }
+                  : {})}
               />
               <span className="o-show-detail-action-label o-text-label-medium" aria-hidden>
                 {tr(button.label)}

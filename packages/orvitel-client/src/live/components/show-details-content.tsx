@@ -68,7 +68,13 @@ import {
   useLiveActionBasedAccess,
   ensureFeatureAvailable,
 } from '@orvi/orvitel-ui';
-import { ChannelsTabsRouter, LiveWithShowRoute, LogoutRoute, ShowDetailsRoute, TvStoreDetailsRoute } from '../../navigator/app-router-routes.ts';
+import {
+  ChannelsTabsRouter,
+  LiveWithShowRoute,
+  LogoutRoute,
+  ShowDetailsRoute,
+  TvStoreDetailsRoute,
+} from '../../navigator/app-router-routes.ts';
 import { ShowDetailActionsPanel } from './show-detail-actions-panel.tsx';
 import { showShareText } from './share-text.ts';
 import './show-details.css';
@@ -87,7 +93,14 @@ export interface ShowDetailsContentProps {
 const sourceOf = (show: ShowModel) => (show.isLive() ? SourceType.liveSource : SourceType.recordedSource);
 
 /** A show's details: picture, title and facts, description and credits, buttons, related shows and highlights. */
-export function ShowDetailsContent({ content, userChannel, onRelatedShowSelected, onPlay, onPurchaseCompleted, fromLive = false }: ShowDetailsContentProps) {
+export function ShowDetailsContent({
+  content,
+  userChannel,
+  onRelatedShowSelected,
+  onPlay,
+  onPurchaseCompleted,
+  fromLive = false,
+}: ShowDetailsContentProps) {
   const ref = useProviderRef();
   const router = useRouter() as StackRouter;
   const host = useDialogHost();
@@ -97,7 +110,9 @@ export function ShowDetailsContent({ content, userChannel, onRelatedShowSelected
   const ratings = useWatch(parentalRatingProvider);
   const show = useMemo(() => ShowModel.fromShowDetails(details, ratings), [details, ratings]);
   const user = useWatch(userProvider);
-  const locked = useWatch(isContentParentalLockedProvider({ parentalHidden: channel.parentalHidden, id: details.ageRatingId }));
+  const locked = useWatch(
+    isContentParentalLockedProvider({ parentalHidden: channel.parentalHidden, id: details.ageRatingId }),
+  );
   const live = useWatch(livePlayerProvider.notifier);
   const myContent = useWatch(myContentProvider.notifier);
   useWatch(myContentProvider);
@@ -123,14 +138,27 @@ export function ShowDetailsContent({ content, userChannel, onRelatedShowSelected
 
   usePageContentSession(
     useMemo(
-      () => new LiveDetailsEventModel({ id: channel.id, channelUid: channel.uid, showId: details.id, showStart: details.start, title: details.title, profileId: String(profileId ?? '') }).toJson(),
+      () =>
+        new LiveDetailsEventModel({
+          id: channel.id,
+          channelUid: channel.uid,
+          showId: details.id,
+          showStart: details.start,
+          title: details.title,
+          profileId: String(profileId ?? ''),
+        }).toJson(),
       [channel.id, channel.uid, details.id, details.start, details.title, profileId],
     ),
   );
 
   const [isFavorite, setFavorite] = useState(false);
-  usePostFrameEffect(() => setFavorite(ref.read(favoriteChannelsProvider.notifier).isFavorite(userChannel.id)), [userChannel.id]);
-  const reminderOf = () => ref.read(remindersProvider.notifier).doesPastReminderExist(details.id) || ref.read(remindersProvider.notifier).doesFutureReminderExist(details.id);
+  usePostFrameEffect(
+    () => setFavorite(ref.read(favoriteChannelsProvider.notifier).isFavorite(userChannel.id)),
+    [userChannel.id],
+  );
+  const reminderOf = () =>
+    ref.read(remindersProvider.notifier).doesPastReminderExist(details.id) ||
+    ref.read(remindersProvider.notifier).doesFutureReminderExist(details.id);
   const [hasReminder, setReminder] = useState(reminderOf);
   usePostFrameEffect(() => setReminder(reminderOf()), [details.id]);
 
@@ -139,17 +167,23 @@ export function ShowDetailsContent({ content, userChannel, onRelatedShowSelected
   const isRecordingAvailable = live.isRecordingAvailable(channel, show);
   // A downloaded show is known by its uid, which is its download id.
   const isDownloaded = downloaded.some((v) => v.id === details.uid);
-  const isDownloadAvailable = live.isTimeShiftAvailable(channel, show) && channel.allowOffline && !details.disallowOffline;
+  const isDownloadAvailable =
+    live.isTimeShiftAvailable(channel, show) && channel.allowOffline && !details.disallowOffline;
   const hasFullAccess = access[0] === PurchasePackageAccessTypesEnum.fullAccess;
 
   const highlights = useMemo(
-    () => ref.read(showHighlightsProvider.notifier).getShowHighlightsByID(details.id).filter((h) => h.matchEpgShowId === undefined || h.matchEpgShowId === details.id),
+    () =>
+      ref
+        .read(showHighlightsProvider.notifier)
+        .getShowHighlightsByID(details.id)
+        .filter((h) => h.matchEpgShowId === undefined || h.matchEpgShowId === details.id),
     // Once per show.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [details.id],
   );
 
-  const cast = (source: SourceType, position?: Duration) => void ref.read(ovlinkProvider.notifier).castOnce({ sourceType: source, channel, show, position });
+  const cast = (source: SourceType, position?: Duration) =>
+    void ref.read(ovlinkProvider.notifier).castOnce({ sourceType: source, channel, show, position });
   const onLongPressCasting = () => cast(sourceOf(show));
 
   const onAction = async (action: ShowDetailsActionsEnum) => {
@@ -165,10 +199,22 @@ export function ShowDetailsContent({ content, userChannel, onRelatedShowSelected
         await onPlay();
         return;
       case ShowDetailsActionsEnum.purchase:
-        await ref.read(purchaseChannelProvider.notifier).executePayment(access[0], channel, { get mounted() { return mounted.current; } }, access[1], userChannel, ref);
+        await ref.read(purchaseChannelProvider.notifier).executePayment(
+          access[0],
+          channel,
+          {
+            get mounted() {
+              return mounted.current;
+            },
+          },
+          access[1],
+          userChannel,
+          ref,
+        );
         return;
       case ShowDetailsActionsEnum.favorite:
-        if (await ref.read(favoriteChannelsProvider.notifier).updateChannelFavoriteState(isFavorite, userChannel)) setFavorite((f) => !f);
+        if (await ref.read(favoriteChannelsProvider.notifier).updateChannelFavoriteState(isFavorite, userChannel))
+          setFavorite((f) => !f);
         return;
       case ShowDetailsActionsEnum.notification: {
         const reminders = ref.read(remindersProvider.notifier);
@@ -186,7 +232,13 @@ export function ShowDetailsContent({ content, userChannel, onRelatedShowSelected
         recording.current = true;
         try {
           if (isRecorded) {
-            const confirmed = await getDialog<boolean>(host, () => <ConfirmDialog messageKey={Translation.CONFIRM_DELETE_RECORDING} cancelLabelKey={Translation.CANCEL} confirmLabelKey={Translation.YES} />);
+            const confirmed = await getDialog<boolean>(host, () => (
+              <ConfirmDialog
+                messageKey={Translation.CONFIRM_DELETE_RECORDING}
+                cancelLabelKey={Translation.CANCEL}
+                confirmLabelKey={Translation.YES}
+              />
+            ));
             if (confirmed !== true) return;
             try {
               await myContent.removeRecording(channel, show);
@@ -210,25 +262,43 @@ export function ShowDetailsContent({ content, userChannel, onRelatedShowSelected
       case ShowDetailsActionsEnum.share: {
         if (!mounted.current) return;
         const config = ref.read(configProvider);
-        const text = showShareText(tr(Translation.SHARE_LIVETV_MSG, 'Check out this amazing %CONTENT_TITLE on %APP_TITLE at %START_TIME on %CHANNEL_TITLE!'), {
-          show,
-          channelId: channel.id,
-          channelName: channel.name,
-          appTitle: config.appTitle,
-          webScheme: config.webScheme,
-          hostName: config.hostName,
-          timeFormat: ref.read(clientConfigurationProvider).timeFormat,
-          locale: ref.read(currentLocaleProvider),
-        });
+        const text = showShareText(
+          tr(
+            Translation.SHARE_LIVETV_MSG,
+            'Check out this amazing %CONTENT_TITLE on %APP_TITLE at %START_TIME on %CHANNEL_TITLE!',
+          ),
+          {
+            show,
+            channelId: channel.id,
+            channelName: channel.name,
+            appTitle: config.appTitle,
+            webScheme: config.webScheme,
+            hostName: config.hostName,
+            timeFormat: ref.read(clientConfigurationProvider).timeFormat,
+            locale: ref.read(currentLocaleProvider),
+          },
+        );
         const box = panel.current?.getBoundingClientRect();
-        await ref.read(shareSheetProvider).share(text, box === undefined ? undefined : { x: box.x, y: box.y, width: box.width, height: box.height });
+        await ref
+          .read(shareSheetProvider)
+          .share(text, box === undefined ? undefined : { x: box.x, y: box.y, width: box.width, height: box.height });
         return;
       }
       case ShowDetailsActionsEnum.download:
       case ShowDetailsActionsEnum.deleteDownload:
         // Without the feature the upsell is offered instead.
-        if (!ensureFeatureAvailable(ref, host, FeatureIdentifier.dtoCutv, (productId, categoryUid) => new TvStoreDetailsRoute({ productIdParam: productId, categoryUidParam: categoryUid }))) return;
-        if (action === ShowDetailsActionsEnum.download) await downloads.tryDownloadShow(channel.uid, details, isDownloaded);
+        if (
+          !ensureFeatureAvailable(
+            ref,
+            host,
+            FeatureIdentifier.dtoCutv,
+            (productId, categoryUid) =>
+              new TvStoreDetailsRoute({ productIdParam: productId, categoryUidParam: categoryUid }),
+          )
+        )
+          return;
+        if (action === ShowDetailsActionsEnum.download)
+          await downloads.tryDownloadShow(channel.uid, details, isDownloaded);
         else {
           const video = downloaded.find((v) => v.id === details.uid);
           if (video !== undefined) await downloads.deleteVod(video.manifestUrl, video.id);
@@ -244,7 +314,12 @@ export function ShowDetailsContent({ content, userChannel, onRelatedShowSelected
   const header = (
     <div className="o-show-details-header" data-testid="o_screen_show_details_content_header">
       <PreviewWidgetInnerShadow onLongPress={onLongPressCasting}>
-        <NetworkImageWithFallback url={channel.getPreviewShowImage(details)} fallbackUrl={channel.normalLogo} fit="cover" alt={details.title} />
+        <NetworkImageWithFallback
+          url={channel.getPreviewShowImage(details)}
+          fallbackUrl={channel.normalLogo}
+          fit="cover"
+          alt={details.title}
+        />
       </PreviewWidgetInnerShadow>
     </div>
   );
@@ -253,7 +328,11 @@ export function ShowDetailsContent({ content, userChannel, onRelatedShowSelected
       <ShowDetailTitle content={content} channel={userChannel} onLongPress={onLongPressCasting} />
     </div>,
     <div key="description" data-testid="o_screen_show_details_content_show_description">
-      <ShowDetailDescription details={details} initialExpanded={related.length === 0} onLongPress={onLongPressCasting} />
+      <ShowDetailDescription
+        details={details}
+        initialExpanded={related.length === 0}
+        onLongPress={onLongPressCasting}
+      />
     </div>,
     <div key="actions" ref={panel} data-testid="o_screen_show_details_content_action_panel">
       {purchase.isLoading || purchaseBusy ? (
@@ -289,13 +368,30 @@ export function ShowDetailsContent({ content, userChannel, onRelatedShowSelected
                       return;
                     }
                     if (onRelatedShowSelected !== undefined) onRelatedShowSelected(item.channel.id, item.show.id);
-                    else void router.replaceAll([new ShowDetailsRoute({ channelIdParam: String(item.channel.id), showIdParam: String(item.show.id), fromLive })]);
+                    else
+                      void router.replaceAll([
+                        new ShowDetailsRoute({
+                          channelIdParam: String(item.channel.id),
+                          showIdParam: String(item.show.id),
+                          fromLive,
+                        }),
+                      ]);
                   };
                   const onLongPress = () => {
                     if (item.show.isFuture()) return;
-                    void ref.read(ovlinkProvider.notifier).castOnce({ sourceType: sourceOf(item.show), channel: item.channel.metadata, show: item.show });
+                    void ref
+                      .read(ovlinkProvider.notifier)
+                      .castOnce({ sourceType: sourceOf(item.show), channel: item.channel.metadata, show: item.show });
                   };
-                  return <HorizontalLiveCard show={item.show} channel={item.channel.metadata} onTap={onTap} onLongPress={onLongPress} data-testid={`o_show_details_content_horizontal_live_card_${i}`} />;
+                  return (
+                    <HorizontalLiveCard
+                      show={item.show}
+                      channel={item.channel.metadata}
+                      onTap={onTap}
+                      onLongPress={onLongPress}
+                      data-testid={`o_show_details_content_horizontal_live_card_${i}`}
+                    />
+                  );
                 }}
               />
             ),
@@ -314,11 +410,26 @@ export function ShowDetailsContent({ content, userChannel, onRelatedShowSelected
                       showInfoDialog(ref, tr(Translation.NOT_FOUND_ERROR_MSG, 'Highlight not found!'));
                       return;
                     }
-                    void router.navigate(new LiveWithShowRoute({ channelUidParam: channel.uid, showIdParam: found[0].id, highlightPosition: found[1] }));
+                    void router.navigate(
+                      new LiveWithShowRoute({
+                        channelUidParam: channel.uid,
+                        showIdParam: found[0].id,
+                        highlightPosition: found[1],
+                      }),
+                    );
                   };
                   return (
-                    <div className="o-show-details-highlight" data-testid={`o_show_details_content_highlights_tab_item_${i}`} onContextMenu={(e) => (e.preventDefault(), cast(SourceType.recordedSource, highlight.time))}>
-                      <HighlightCardExpandableWidget highlight={highlight} fallbackImageUrl={channel.getPreviewShowImage(details)} onPlay={play} collapsed />
+                    <div
+                      className="o-show-details-highlight"
+                      data-testid={`o_show_details_content_highlights_tab_item_${i}`}
+                      onContextMenu={(e) => (e.preventDefault(), cast(SourceType.recordedSource, highlight.time))}
+                    >
+                      <HighlightCardExpandableWidget
+                        highlight={highlight}
+                        fallbackImageUrl={channel.getPreviewShowImage(details)}
+                        onPlay={play}
+                        collapsed
+                      />
                     </div>
                   );
                 }}
@@ -332,7 +443,15 @@ export function ShowDetailsContent({ content, userChannel, onRelatedShowSelected
 }
 
 /** The title and one line of facts under it. */
-export function ShowDetailTitle({ content, channel, onLongPress }: { content: ShowDetailsContentState; channel: UserChannelModel; onLongPress: () => void }) {
+export function ShowDetailTitle({
+  content,
+  channel,
+  onLongPress,
+}: {
+  content: ShowDetailsContentState;
+  channel: UserChannelModel;
+  onLongPress: () => void;
+}) {
   const details = content.showDetails;
   const locale = useWatch(currentLocaleProvider);
   const dateFormat = useWatch(clientConfigurationProvider.select((c) => c.dateFormat));
@@ -359,12 +478,21 @@ export function ShowDetailTitle({ content, channel, onLongPress }: { content: Sh
 const namesOf = (value: unknown): string => (Array.isArray(value) ? value.map(String).join(', ') : String(value));
 
 /** The cast line and the description, collapsed to six lines when longer or when credits follow. */
-export function ShowDetailDescription({ details, initialExpanded, onLongPress }: { details: ShowDetailsModel; initialExpanded: boolean; onLongPress: () => void }) {
+export function ShowDetailDescription({
+  details,
+  initialExpanded,
+  onLongPress,
+}: {
+  details: ShowDetailsModel;
+  initialExpanded: boolean;
+  onLongPress: () => void;
+}) {
   const { tr: translate } = useTranslations();
   const [box, width] = useElementWidth<HTMLDivElement>();
   const credits = details.metadata.credits;
   const hasCredits = credits.size > 0;
-  const long = width > 0 && calculateLines(details.desc, { fontSize: 16, fontWeight: 400 }, Math.max(1, width - 32)) > 6;
+  const long =
+    width > 0 && calculateLines(details.desc, { fontSize: 16, fontWeight: 400 }, Math.max(1, width - 32)) > 6;
   const text = <p className="o-text-body-medium o-show-detail-description-text">{details.desc}</p>;
   return (
     <div ref={box} className="o-show-detail-description" onContextMenu={(e) => (e.preventDefault(), onLongPress())}>
@@ -380,7 +508,11 @@ export function ShowDetailDescription({ details, initialExpanded, onLongPress }:
         <ExpandableWidget
           initialExpanded={initialExpanded}
           isEmpty={details.desc === ''}
-          collapsed={<p className="o-text-body-medium o-show-detail-description-text" data-collapsed="">{details.desc}</p>}
+          collapsed={
+            <p className="o-text-body-medium o-show-detail-description-text" data-collapsed="">
+              {details.desc}
+            </p>
+          }
           expanded={
             <>
               {text}
@@ -413,4 +545,3 @@ export function ShowCreditsBox({ credits }: { credits: ReadonlyMap<string, unkno
     </div>
   );
 }
-

@@ -1,7 +1,27 @@
 import { useMemo } from 'react';
 import { useWatch } from '@orvi/providers';
-import { AdViews, adProvider, allChannelsContentsProvider, channelsFilterProvider, clientConfigurationProvider, ContentUIds, ScreenSize, styleForSize, Translation, withSectionAds } from '@orvi/orvitel-lib';
-import { EmptyContentMessage, FocusScope, GlobalBackgroundImage, useDialogHost, useFocusScopeNodeClosedLoop, usePageSession, useScreenSize, useTranslations } from '@orvi/orvitel-ui';
+import {
+  AdViews,
+  adProvider,
+  allChannelsContentsProvider,
+  channelsFilterProvider,
+  clientConfigurationProvider,
+  ContentUIds,
+  ScreenSize,
+  styleForSize,
+  Translation,
+  withSectionAds,
+} from '@orvi/orvitel-lib';
+import {
+  EmptyContentMessage,
+  FocusScope,
+  GlobalBackgroundImage,
+  useDialogHost,
+  useFocusScopeNodeClosedLoop,
+  usePageSession,
+  useScreenSize,
+  useTranslations,
+} from '@orvi/orvitel-ui';
 import { useWillPopScope } from '../../hooks/shell-hooks.ts';
 import { TopBarPage } from '../../root/top-bar/top-bar-page.tsx';
 import { showAllChannelsFilterDialog } from '../components/channel-filter-dialogs.tsx';
@@ -16,7 +36,9 @@ export function AllChannelsPage() {
   const host = useDialogHost();
   const size = useScreenSize();
   const node = useFocusScopeNodeClosedLoop();
-  const filterOn = useWatch(clientConfigurationProvider.select((c) => c.hiddenSettingsConfiguration.enableAllChannelsFilter));
+  const filterOn = useWatch(
+    clientConfigurationProvider.select((c) => c.hiddenSettingsConfiguration.enableAllChannelsFilter),
+  );
   useWillPopScope();
   usePageSession(ContentUIds.allChannelsPage);
   const openFilter = () => void showAllChannelsFilterDialog(host);
@@ -41,7 +63,14 @@ export function AllChannelsContentButton() {
   const { tr } = useTranslations();
   const host = useDialogHost();
   const type = useWatch(channelsFilterProvider);
-  return <FilterFab active={type !== 'none'} label={tr(Translation.FILTER_LABEL)} onPressed={() => void showAllChannelsFilterDialog(host)} data-testid="o_screen_all_channels_page_fab_filter_dialog" />;
+  return (
+    <FilterFab
+      active={type !== 'none'}
+      label={tr(Translation.FILTER_LABEL)}
+      onPressed={() => void showAllChannelsFilterDialog(host)}
+      data-testid="o_screen_all_channels_page_fab_filter_dialog"
+    />
+  );
 }
 
 /** The rows of the all-channels page, or the empty message without any. */
@@ -64,10 +93,22 @@ export function AllChannelsContent() {
       {rows.map((row, i) =>
         'kind' in row ? (
           // A banner slot keeps its place; none are served yet.
-          <div key={`ad-${i}`} className="o-all-channels-ad" data-testid={`o_screen_all_channels_content_section_${i}`} data-view-key={`all_channel_${i}`} />
+          <div
+            key={`ad-${i}`}
+            className="o-all-channels-ad"
+            data-testid={`o_screen_all_channels_content_section_${i}`}
+            data-view-key={`all_channel_${i}`}
+          />
         ) : (
           <div key={`${row.uid}-${i}`} data-testid={`o_screen_all_channels_content_section_${i}`}>
-            <ChannelSection cardSizes={cardSizes} title={customTr(row.title)} items={row.data} sectionUid={row.uid} screenName="All Channels" referrer="All Channels" />
+            <ChannelSection
+              cardSizes={cardSizes}
+              title={customTr(row.title)}
+              items={row.data}
+              sectionUid={row.uid}
+              screenName="All Channels"
+              referrer="All Channels"
+            />
           </div>
         ),
       )}

@@ -1,8 +1,26 @@
 import { useMemo } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter } from '@orvi/router';
-import { channelsCategoryProvider, OLogger, ScreenSize, styleForSize, TranslationException, type ChannelSectionModel } from '@orvi/orvitel-lib';
-import { ErrorMessageContent, GlobalBackgroundImage, ListViewSeparatedLazyLoad, LiveChannelCard, LoadingWidget, useDialogHost, useOrientation, useScreenSize, useViewportSize, type ScrollController } from '@orvi/orvitel-ui';
+import {
+  channelsCategoryProvider,
+  OLogger,
+  ScreenSize,
+  styleForSize,
+  TranslationException,
+  type ChannelSectionModel,
+} from '@orvi/orvitel-lib';
+import {
+  ErrorMessageContent,
+  GlobalBackgroundImage,
+  ListViewSeparatedLazyLoad,
+  LiveChannelCard,
+  LoadingWidget,
+  useDialogHost,
+  useOrientation,
+  useScreenSize,
+  useViewportSize,
+  type ScrollController,
+} from '@orvi/orvitel-ui';
 import { MainTopBar, TOP_BAR_HEIGHT, useAppbarVisibility } from '../../root/top-bar/index.ts';
 import { onLiveCardLongPress, onLiveCardTap } from '../components/live-card-actions.tsx';
 import '../components/live-screens.css';
@@ -24,7 +42,11 @@ export function ChannelsCategoryPage({ categoryUidParam }: ChannelsCategoryPageP
     body =
       value.error instanceof TranslationException ? (
         <div className="o-channels-category-error" data-testid="o_screen_channels_category_page_error">
-          <ErrorMessageContent error={value.error.message} showBackButton={false} onRetry={() => ref.invalidate(channelsCategoryProvider(categoryUidParam))} />
+          <ErrorMessageContent
+            error={value.error.message}
+            showBackButton={false}
+            onRetry={() => ref.invalidate(channelsCategoryProvider(categoryUidParam))}
+          />
         </div>
       ) : null;
   else
@@ -48,7 +70,13 @@ export function categoryColumns(size: ScreenSize, landscape: boolean): number {
 }
 
 /** A section's cards in rows of the screen's column count, the last row padded with empty slots. */
-export function ChannelsCategoryContents({ section, scrollController }: { section: ChannelSectionModel; scrollController: ScrollController }) {
+export function ChannelsCategoryContents({
+  section,
+  scrollController,
+}: {
+  section: ChannelSectionModel;
+  scrollController: ScrollController;
+}) {
   const ref = useProviderRef();
   const router = useRouter();
   const host = useDialogHost();
@@ -61,7 +89,16 @@ export function ChannelsCategoryContents({ section, scrollController }: { sectio
   const { width, height } = cardSizes.cardSize;
   // A row wider than the screen is scaled down to fit.
   const scale = Math.min(1, (viewport.width - 16) / (columns * (width + 16)));
-  const tap = { ref, router, host, logger, screenName: 'All Channels', referrer: 'All Channels', checkGuest: false, viewForEveryType: true };
+  const tap = {
+    ref,
+    router,
+    host,
+    logger,
+    screenName: 'All Channels',
+    referrer: 'All Channels',
+    checkGuest: false,
+    viewForEveryType: true,
+  };
   return (
     <ListViewSeparatedLazyLoad
       scrollController={scrollController}
@@ -74,10 +111,21 @@ export function ChannelsCategoryContents({ section, scrollController }: { sectio
       data-testid="o_screen_channels_category_contents"
       itemBuilder={(r) => (
         <div className="o-channels-category-row" style={{ height: height * scale, marginBottom: 16 }}>
-          <div className="o-channels-category-row-cells" style={{ transform: scale < 1 ? `scale(${scale})` : undefined }}>
+          <div
+            className="o-channels-category-row-cells"
+            style={{ transform: scale < 1 ? `scale(${scale})` : undefined }}
+          >
             {Array.from({ length: columns }, (_, c) => {
               const item = section.data[r * columns + c];
-              if (item === undefined) return <div key={c} className="o-channels-category-cell" style={{ width }} data-testid="o_screen_channels_category_empty_cell" />;
+              if (item === undefined)
+                return (
+                  <div
+                    key={c}
+                    className="o-channels-category-cell"
+                    style={{ width }}
+                    data-testid="o_screen_channels_category_empty_cell"
+                  />
+                );
               return (
                 <div key={c} className="o-channels-category-cell">
                   <LiveChannelCard

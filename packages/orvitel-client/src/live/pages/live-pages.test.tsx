@@ -31,7 +31,11 @@ const steps: string[] = [];
 
 class Live extends RecordingLivePlayer {
   playingLive = false;
-  override async playLiveOrBookmarkChannelUidShowId(uid: string, showId: number | undefined, position?: Duration): Promise<void> {
+  override async playLiveOrBookmarkChannelUidShowId(
+    uid: string,
+    showId: number | undefined,
+    position?: Duration,
+  ): Promise<void> {
     steps.push(`play ${uid} ${showId ?? '-'}${position === undefined ? '' : ` at ${position.inSeconds}`}`);
   }
   override isPlayingLiveByChannelAndShowUid(): boolean {
@@ -51,7 +55,10 @@ class Recordings extends EmptyMyContentStateNotifier {
   }
 }
 
-async function open(page: React.ReactNode, { miniPlayer, playingLive = false }: { miniPlayer: boolean; playingLive?: boolean }) {
+async function open(
+  page: React.ReactNode,
+  { miniPlayer, playingLive = false }: { miniPlayer: boolean; playingLive?: boolean },
+) {
   steps.length = 0;
   const live = new Live();
   live.playingLive = playingLive;
@@ -63,7 +70,14 @@ async function open(page: React.ReactNode, { miniPlayer, playingLive = false }: 
       playerProvider.overrideWith(() => player),
       miniPlayerControllerProvider.overrideWith(() => new MiniPlayer()),
       myContentProvider.overrideWith(() => new Recordings()),
-      clientConfigurationProvider.overrideWith(() => ConfigurationStateNotifier.holding(new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), enablePipAndMiniplayer: miniPlayer }))),
+      clientConfigurationProvider.overrideWith(() =>
+        ConfigurationStateNotifier.holding(
+          new ConfigurationsModel({
+            ...ConfigurationsModel.defaultConfiguration(),
+            enablePipAndMiniplayer: miniPlayer,
+          }),
+        ),
+      ),
     ],
     '/',
   );
@@ -77,12 +91,29 @@ const highlight = new Duration({ seconds: 90 });
 describe('LivePage', () => {
   it.each([
     ['without the mini player it plays', false, false, false, undefined, ['play news 5']],
-    ['with the mini player it hands it the show and plays', true, false, false, undefined, ['mini news 5', 'play news 5']],
+    [
+      'with the mini player it hands it the show and plays',
+      true,
+      false,
+      false,
+      undefined,
+      ['mini news 5', 'play news 5'],
+    ],
     ['with the mini player it does not restart what plays live', true, true, false, undefined, ['mini news 5']],
     ['a highlight restarts even what plays live', true, true, false, highlight, ['mini news 5', 'play news 5 at 90']],
-    ['opened from the mini player it restarts nothing, highlight or not', true, false, true, highlight, ['mini news 5']],
+    [
+      'opened from the mini player it restarts nothing, highlight or not',
+      true,
+      false,
+      true,
+      highlight,
+      ['mini news 5'],
+    ],
   ])('%s', async (_, miniPlayer, playingLive, fromMiniPlayer, position, expected) => {
-    await open(<LivePage channelUidParam="news" showId={5} highlightPosition={position} openedFromMiniPlayer={fromMiniPlayer} />, { miniPlayer, playingLive });
+    await open(
+      <LivePage channelUidParam="news" showId={5} highlightPosition={position} openedFromMiniPlayer={fromMiniPlayer} />,
+      { miniPlayer, playingLive },
+    );
     expect(steps).toEqual(expected);
   });
 
@@ -90,7 +121,9 @@ describe('LivePage', () => {
     [false, ['pause']],
     [true, []],
   ])('leaving it with the mini player %s pauses: %j', async (miniPlayer, commands) => {
-    const { player } = await open(<LivePage channelUidParam="news" showId={5} openedFromMiniPlayer={false} />, { miniPlayer });
+    const { player } = await open(<LivePage channelUidParam="news" showId={5} openedFromMiniPlayer={false} />, {
+      miniPlayer,
+    });
     cleanup();
     expect(player.commands).toEqual(commands);
   });
@@ -103,6 +136,8 @@ describe('LiveWithShowPage', () => {
   ])('show %s from the recordings: %s', async (showId, recorded) => {
     await open(<LiveWithShowPage channelUidParam="news" showIdParam={showId} />, { miniPlayer: false });
     expect(steps).toEqual([`play news ${showId}`]);
-    expect(document.querySelector('[data-testid="o_screen_live_player"]')?.hasAttribute('data-recorded-show')).toBe(recorded);
+    expect(document.querySelector('[data-testid="o_screen_live_player"]')?.hasAttribute('data-recorded-show')).toBe(
+      recorded,
+    );
   });
 });

@@ -18,16 +18,33 @@ import {
   type ShowDetailsContentState,
   type UserChannelModel,
 } from '@orvi/orvitel-lib';
-import { CloseOnEscapeShortcut, DialogLayout, ErrorMessageContent, LoadingWidget, UnlockPrompt, useCast } from '@orvi/orvitel-ui';
+import {
+  CloseOnEscapeShortcut,
+  DialogLayout,
+  ErrorMessageContent,
+  LoadingWidget,
+  UnlockPrompt,
+  useCast,
+} from '@orvi/orvitel-ui';
 import { NotFoundPage } from '../../common/pages/not-found-page.tsx';
-import { ChannelsRoute, ChannelsTabsRouter, EpgRoute, EpgsTabsRouter, LiveWithShowRoute, ShowDetailsChildRoute } from '../../navigator/app-router-routes.ts';
+import {
+  ChannelsRoute,
+  ChannelsTabsRouter,
+  EpgRoute,
+  EpgsTabsRouter,
+  LiveWithShowRoute,
+  ShowDetailsChildRoute,
+} from '../../navigator/app-router-routes.ts';
 import { rootActiveTabProvider } from '../../navigator/root-tabs.ts';
 import { ShowDetailsContent } from '../components/show-details-content.tsx';
 
 const logger = new OLogger('ShowDetailsPage');
 
 /** The ids of the route, each parsed again only when its text changes. */
-function useIds(channelIdParam: string, showIdParam: string): { channelId: number | undefined; showId: number | undefined } {
+function useIds(
+  channelIdParam: string,
+  showIdParam: string,
+): { channelId: number | undefined; showId: number | undefined } {
   const channelId = useMemo(() => parseIntegerParam(channelIdParam), [channelIdParam]);
   const showId = useMemo(() => parseIntegerParam(showIdParam), [showIdParam]);
   return { channelId, showId };
@@ -48,7 +65,13 @@ function sendPlayEvent(ref: ProviderReader, content: ShowDetailsContentState): v
   try {
     const details = content.showDetails;
     ref.read(analyticsControllerProvider).sendEvent(
-      AnalyticsEvent.contentPlay({ accountType: accountType(ref), primaryNumber: primaryNumber(ref), firebaseScreen: 'Home Dashboard', programName: details.title, programCategory: details.category }),
+      AnalyticsEvent.contentPlay({
+        accountType: accountType(ref),
+        primaryNumber: primaryNumber(ref),
+        firebaseScreen: 'Home Dashboard',
+        programName: details.title,
+        programCategory: details.category,
+      }),
     );
   } catch (error) {
     logger.e(`analytics event not sent: ${String(error)}`);
@@ -66,7 +89,15 @@ async function reloadAfterPurchase(ref: ProviderReader, refetch: () => void): Pr
 }
 
 /** The swipe of a details page: to the left the next show, otherwise the previous one. */
-function SwipeArea({ testId, onSwipe, children }: { testId: string; onSwipe: (next: boolean) => void; children?: ReactNode }) {
+function SwipeArea({
+  testId,
+  onSwipe,
+  children,
+}: {
+  testId: string;
+  onSwipe: (next: boolean) => void;
+  children?: ReactNode;
+}) {
   const start = useRef<{ x: number; t: number } | undefined>(undefined);
   return (
     <div
@@ -88,7 +119,17 @@ function SwipeArea({ testId, onSwipe, children }: { testId: string; onSwipe: (ne
   );
 }
 
-function StateView({ prefix, state, refetch, data }: { prefix: string; state: ReturnType<typeof useFetch>['state']; refetch: () => void; data: (content: ShowDetailsContentState) => ReactNode }) {
+function StateView({
+  prefix,
+  state,
+  refetch,
+  data,
+}: {
+  prefix: string;
+  state: ReturnType<typeof useFetch>['state'];
+  refetch: () => void;
+  data: (content: ShowDetailsContentState) => ReactNode;
+}) {
   const router = useRouter() as StackRouter;
   switch (state.kind) {
     case 'loading':
@@ -150,23 +191,42 @@ export function ShowDetailsPage({ showIdParam, channelIdParam, fromLive }: ShowD
           state={state}
           refetch={refetch}
           data={(content) => {
-            const userChannel = channelId === undefined ? undefined : ref.read(channelsProvider).getDisplayChannelById(channelId);
-            if (userChannel === undefined) return <ChannelNotFound testId="o_screen_show_details__page_show_not_found_error" refetch={refetch} />;
+            const userChannel =
+              channelId === undefined ? undefined : ref.read(channelsProvider).getDisplayChannelById(channelId);
+            if (userChannel === undefined)
+              return <ChannelNotFound testId="o_screen_show_details__page_show_not_found_error" refetch={refetch} />;
             const onPlay = async () => {
               sendPlayEvent(ref, content);
               const details = content.showDetails;
               if (fromLive) {
-                await ref.read(livePlayerProvider.notifier).playLiveOrBookmarkChannelUidShowId(userChannel.metadata.uid, details.id);
+                await ref
+                  .read(livePlayerProvider.notifier)
+                  .playLiveOrBookmarkChannelUidShowId(userChannel.metadata.uid, details.id);
                 if (!mounted.current) return;
                 if (router.canPop()) router.pop();
               } else {
-                void router.navigate(new LiveWithShowRoute({ channelUidParam: userChannel.metadata.uid, showIdParam: details.id }));
+                void router.navigate(
+                  new LiveWithShowRoute({ channelUidParam: userChannel.metadata.uid, showIdParam: details.id }),
+                );
               }
               await ref.read(epgPageProvider.notifier).changeDate(details.start, channelId);
             };
             return (
-              <SwipeArea testId="o_screen_show_details__show_content_button" onSwipe={(next) => void (next ? notifier.navigateToNextShow(content.showDetails.id, channelId!) : notifier.navigateToPreviousShow(content.showDetails.id, channelId!))}>
-                <ShowDetailsContent content={content} userChannel={userChannel} onPlay={onPlay} onPurchaseCompleted={() => reloadAfterPurchase(ref, refetch)} fromLive={fromLive} />
+              <SwipeArea
+                testId="o_screen_show_details__show_content_button"
+                onSwipe={(next) =>
+                  void (next
+                    ? notifier.navigateToNextShow(content.showDetails.id, channelId!)
+                    : notifier.navigateToPreviousShow(content.showDetails.id, channelId!))
+                }
+              >
+                <ShowDetailsContent
+                  content={content}
+                  userChannel={userChannel}
+                  onPlay={onPlay}
+                  onPurchaseCompleted={() => reloadAfterPurchase(ref, refetch)}
+                  fromLive={fromLive}
+                />
               </SwipeArea>
             );
           }}
@@ -201,17 +261,37 @@ export function ShowDetailsChildPage({ showIdParam, channelIdParam }: ShowDetail
           state={state}
           refetch={refetch}
           data={(content) => {
-            const userChannel = channelId === undefined ? undefined : ref.read(channelsProvider).getDisplayChannelById(channelId);
-            if (userChannel === undefined) return <ChannelNotFound testId="o_screen_show_details_child_page_show_not_found_error" refetch={refetch} />;
+            const userChannel =
+              channelId === undefined ? undefined : ref.read(channelsProvider).getDisplayChannelById(channelId);
+            if (userChannel === undefined)
+              return (
+                <ChannelNotFound testId="o_screen_show_details_child_page_show_not_found_error" refetch={refetch} />
+              );
             return (
-              <SwipeArea testId="o_screen_show_details_child_show_content_button" onSwipe={(next) => void (next ? notifier.navigateToNextShow(content.showDetails.id, channelId!) : notifier.navigateToPreviousShow(content.showDetails.id, channelId!))}>
+              <SwipeArea
+                testId="o_screen_show_details_child_show_content_button"
+                onSwipe={(next) =>
+                  void (next
+                    ? notifier.navigateToNextShow(content.showDetails.id, channelId!)
+                    : notifier.navigateToPreviousShow(content.showDetails.id, channelId!))
+                }
+              >
                 <LockedChildContent
                   content={content}
                   userChannel={userChannel}
-                  onRelatedShowSelected={(c, s) => void router.replaceAll([new ShowDetailsChildRoute({ channelIdParam: String(c), showIdParam: String(s) })])}
+                  onRelatedShowSelected={(c, s) =>
+                    void router.replaceAll([
+                      new ShowDetailsChildRoute({ channelIdParam: String(c), showIdParam: String(s) }),
+                    ])
+                  }
                   onPlay={() => {
                     sendPlayEvent(ref, content);
-                    void router.navigate(new LiveWithShowRoute({ channelUidParam: userChannel.metadata.uid, showIdParam: content.showDetails.id }));
+                    void router.navigate(
+                      new LiveWithShowRoute({
+                        channelUidParam: userChannel.metadata.uid,
+                        showIdParam: content.showDetails.id,
+                      }),
+                    );
                   }}
                   onPurchaseCompleted={() => reloadAfterPurchase(ref, refetch)}
                 />
@@ -224,10 +304,22 @@ export function ShowDetailsChildPage({ showIdParam, channelIdParam }: ShowDetail
   );
 }
 
-function LockedChildContent(props: { content: ShowDetailsContentState; userChannel: UserChannelModel; onRelatedShowSelected: (c: number, s: number) => void; onPlay: () => void; onPurchaseCompleted: () => Promise<void> }) {
+function LockedChildContent(props: {
+  content: ShowDetailsContentState;
+  userChannel: UserChannelModel;
+  onRelatedShowSelected: (c: number, s: number) => void;
+  onPlay: () => void;
+  onPurchaseCompleted: () => Promise<void>;
+}) {
   const details = props.content.showDetails;
   const cached = props.userChannel.metadata.getShowById(details.id);
-  const locked = useWatch(isContentParentalLockedProvider({ parentalHidden: props.userChannel.parentalHidden, id: details.ageRatingId, minAge: cached?.minAge }));
+  const locked = useWatch(
+    isContentParentalLockedProvider({
+      parentalHidden: props.userChannel.parentalHidden,
+      id: details.ageRatingId,
+      minAge: cached?.minAge,
+    }),
+  );
   return (
     <div className="o-show-details-child">
       <ShowDetailsContent {...props} />

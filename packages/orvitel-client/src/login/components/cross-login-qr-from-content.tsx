@@ -1,9 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { LoginTypesEnum, Translation, loginControllerProvider, type LoginRequestModel } from '@orvi/orvitel-lib';
-import { LoadingWidget, QrCodeScanButton, QrCodeWidget, QrDataTypesEnum, StandardButton, useTranslations } from '@orvi/orvitel-ui';
+import {
+  LoadingWidget,
+  QrCodeScanButton,
+  QrCodeWidget,
+  QrDataTypesEnum,
+  StandardButton,
+  useTranslations,
+} from '@orvi/orvitel-ui';
 
-type RequestState = { readonly status: 'loading' } | { readonly status: 'failed' } | { readonly status: 'open'; readonly request: LoginRequestModel };
+type RequestState =
+  | { readonly status: 'loading' }
+  | { readonly status: 'failed' }
+  | { readonly status: 'open'; readonly request: LoginRequestModel };
 
 /**
  * The QR code of this device's own sign-in request, for a signed-in device to scan and approve.
@@ -39,12 +49,23 @@ export function LoginRequestQrCode() {
   }, [ref, attempt]);
   return (
     <div className="o-login-request-qr" data-testid="o_screen_cross_login_request_qr" data-status={state.status}>
-      {state.status === 'open' && <QrCodeWidget data={state.request.requestUid} dataType={QrDataTypesEnum.rawString} data-testid="o_screen_cross_login_request_qr_code" />}
+      {state.status === 'open' && (
+        <QrCodeWidget
+          data={state.request.requestUid}
+          dataType={QrDataTypesEnum.rawString}
+          data-testid="o_screen_cross_login_request_qr_code"
+        />
+      )}
       {state.status === 'loading' && <LoadingWidget data-testid="o_screen_cross_login_request_qr_loading" />}
       {state.status === 'failed' && (
         <div className="o-login-request-qr-failed">
           <p>{tr(Translation.GENERIC_ERROR_MSG)}</p>
-          <StandardButton labelKey={Translation.RETRY_BTN} outlined data-testid="o_screen_cross_login_request_qr_retry" onPressed={() => setAttempt((n) => n + 1)} />
+          <StandardButton
+            labelKey={Translation.RETRY_BTN}
+            outlined
+            data-testid="o_screen_cross_login_request_qr_retry"
+            onPressed={() => setAttempt((n) => n + 1)}
+          />
         </div>
       )}
     </div>

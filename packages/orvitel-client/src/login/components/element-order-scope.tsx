@@ -12,7 +12,15 @@ function moveInElementOrder(key: UnifiedKey, event: KeyboardEvent<HTMLElement>):
 }
 
 /** A traversal group whose controls a remote walks through one after the other, in the order they stand. */
-export function ElementOrderScope({ children, className, 'data-testid': testId }: { children?: ReactNode; className?: string; 'data-testid'?: string }) {
+export function ElementOrderScope({
+  children,
+  className,
+  'data-testid': testId,
+}: {
+  children?: ReactNode;
+  className?: string;
+  'data-testid'?: string;
+}) {
   return (
     <FocusScope className={className} onKey={moveInElementOrder} data-testid={testId}>
       {children}

@@ -1,6 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
-import { activeLanguages, currentLocaleProvider, languagesProvider, loginLanguageProvider, type LocalizationLanguageModel as LanguageModel } from '@orvi/orvitel-lib';
+import {
+  activeLanguages,
+  currentLocaleProvider,
+  languagesProvider,
+  loginLanguageProvider,
+  type LocalizationLanguageModel as LanguageModel,
+} from '@orvi/orvitel-lib';
 import { FocusScope, Glyph, UnifiedKey, useIcons, type FocusScopeHandle } from '@orvi/orvitel-ui';
 
 /** A language code in its canonical form ("iw" reads "he"); the code itself when it is no language tag. */

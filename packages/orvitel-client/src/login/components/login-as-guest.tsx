@@ -17,13 +17,19 @@ export function LoginAsGuest() {
     if (busy.current) return;
     busy.current = true;
     try {
-      if ((await ref.read(loginControllerProvider.notifier).loginAsGuest()) && mounted.current) await router.replaceAll([new RootRoute({})]);
+      if ((await ref.read(loginControllerProvider.notifier).loginAsGuest()) && mounted.current)
+        await router.replaceAll([new RootRoute({})]);
     } finally {
       busy.current = false;
     }
   };
   return (
-    <button type="button" className="o-hyperlink-text o-login-guest" data-testid="o_screen_login_as_guest" onClick={() => void signIn().catch((error: unknown) => router.reportError(error))}>
+    <button
+      type="button"
+      className="o-hyperlink-text o-login-guest"
+      data-testid="o_screen_login_as_guest"
+      onClick={() => void signIn().catch((error: unknown) => router.reportError(error))}
+    >
       {tr(Translation.GUEST_LOGIN)}
     </button>
   );

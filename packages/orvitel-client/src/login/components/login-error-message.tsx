@@ -7,7 +7,11 @@ export function LoginErrorMessage() {
   const { tr } = useTranslations();
   const icons = useIcons();
   const state = useWatch(loginControllerProvider);
-  if (state.error === undefined || (state.loginType !== LoginTypesEnum.credentials && state.loginType !== LoginTypesEnum.autoProv)) return null;
+  if (
+    state.error === undefined ||
+    (state.loginType !== LoginTypesEnum.credentials && state.loginType !== LoginTypesEnum.autoProv)
+  )
+    return null;
   return (
     <div className="o-login-error" role="alert" data-testid="o_screen_login_error_message">
       <div className="o-login-error-line">

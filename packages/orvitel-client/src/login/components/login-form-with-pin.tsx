@@ -1,7 +1,14 @@
 import { useMemo, useRef, useSyncExternalStore } from 'react';
 import { useWatch } from '@orvi/providers';
 import { LoginTypesEnum, ScreenSize, Translation, loginControllerProvider } from '@orvi/orvitel-lib';
-import { LoadingWidget, ReactiveForm, ReactiveFormTextField, StandardButton, useScreenSize, useTranslations } from '@orvi/orvitel-ui';
+import {
+  LoadingWidget,
+  ReactiveForm,
+  ReactiveFormTextField,
+  StandardButton,
+  useScreenSize,
+  useTranslations,
+} from '@orvi/orvitel-ui';
 import { createPinFormGroup, crossLoginCodeLength, type PinFormGroup } from '../login-forms.ts';
 
 /** The code sign-in's error, under the code field only. */
@@ -30,7 +37,12 @@ export function LoginFormWithPin({ onPin }: { onPin: (code: string, loginType: L
     }
   };
   return (
-    <ReactiveForm group={group} className="o-login-pin-form" onSubmit={() => void submit()} data-testid="o_screen_login_form_with_pin">
+    <ReactiveForm
+      group={group}
+      className="o-login-pin-form"
+      onSubmit={() => void submit()}
+      data-testid="o_screen_login_form_with_pin"
+    >
       <LoginFormWithPinContent group={group} onSubmit={() => void submit()} />
     </ReactiveForm>
   );

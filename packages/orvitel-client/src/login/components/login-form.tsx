@@ -1,7 +1,13 @@
 import { useRef, useSyncExternalStore, type RefObject } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouteData, type RouteData } from '@orvi/router';
-import { LoginTypesEnum, ScreenSize, Translation, clientConfigurationProvider, loginControllerProvider } from '@orvi/orvitel-lib';
+import {
+  LoginTypesEnum,
+  ScreenSize,
+  Translation,
+  clientConfigurationProvider,
+  loginControllerProvider,
+} from '@orvi/orvitel-lib';
 import {
   HyperlinkText,
   LoadingWidget,
@@ -48,17 +54,41 @@ function useFormVersion(group: LoginFormGroup): void {
 }
 
 /** A link that reports with the generic message when its address cannot be opened. */
-function LoginLink({ textKey, url, external = false, 'data-testid': testId }: { textKey: Translation; url: string; external?: boolean; 'data-testid': string }) {
+function LoginLink({
+  textKey,
+  url,
+  external = false,
+  'data-testid': testId,
+}: {
+  textKey: Translation;
+  url: string;
+  external?: boolean;
+  'data-testid': string;
+}) {
   const { tr } = useTranslations();
   const ref = useProviderRef();
-  return <HyperlinkText text={tr(textKey)} url={url} openExternally={external} data-testid={testId} onError={() => showInfoDialog(ref, tr(Translation.GENERIC_ERROR_MSG))} />;
+  return (
+    <HyperlinkText
+      text={tr(textKey)}
+      url={url}
+      openExternally={external}
+      data-testid={testId}
+      onError={() => showInfoDialog(ref, tr(Translation.GENERIC_ERROR_MSG))}
+    />
+  );
 }
 
 /**
  * The credentials form and, when the operator allows it, the way to the code sign-in. A failed
  * sign-in keeps the user name, empties the password and puts the focus back on the user name.
  */
-export function LoginForm({ onCredentials, onPinOrQr }: { onCredentials: CredentialsAction; onPinOrQr: PinOrQrAction }) {
+export function LoginForm({
+  onCredentials,
+  onPinOrQr,
+}: {
+  onCredentials: CredentialsAction;
+  onPinOrQr: PinOrQrAction;
+}) {
   const config = useWatch(clientConfigurationProvider);
   const group = useLoginFormGroup(config.requireTermsAndConditionsAcceptance);
   const username = useRef<HTMLInputElement>(null);
@@ -90,14 +120,25 @@ export function LoginForm({ onCredentials, onPinOrQr }: { onCredentials: Credent
         <LoginFormContent group={group} usernameRef={username} onSubmit={requestSubmit} />
       </ReactiveForm>
       {config.crossLoginEnabled && (
-        <LoginWithQrButton onPinOrQr={onPinOrQr} helpUrl={config.loginHyperlinksConfig.enabled ? config.loginHyperlinksConfig.loginInstructionsUrl : undefined} />
+        <LoginWithQrButton
+          onPinOrQr={onPinOrQr}
+          helpUrl={config.loginHyperlinksConfig.enabled ? config.loginHyperlinksConfig.loginInstructionsUrl : undefined}
+        />
       )}
     </ElementOrderScope>
   );
 }
 
 /** The credentials form's elements, top to bottom. */
-export function LoginFormContent({ group, usernameRef, onSubmit }: { group: LoginFormGroup; usernameRef: RefObject<HTMLInputElement | null>; onSubmit: () => void }) {
+export function LoginFormContent({
+  group,
+  usernameRef,
+  onSubmit,
+}: {
+  group: LoginFormGroup;
+  usernameRef: RefObject<HTMLInputElement | null>;
+  onSubmit: () => void;
+}) {
   const { tr } = useTranslations();
   const config = useWatch(clientConfigurationProvider);
   const state = useWatch(loginControllerProvider);
@@ -134,7 +175,12 @@ export function LoginFormContent({ group, usernameRef, onSubmit }: { group: Logi
         {state.isLoading && state.loginType === LoginTypesEnum.credentials ? (
           <LoadingWidget data-testid="o_screen_login_loading" />
         ) : (
-          <StandardButton labelKey={Translation.SETTINGS_LOGIN_NAME} disabled={!group.valid} data-testid="o_screen_login_submit_button" onPressed={onSubmit} />
+          <StandardButton
+            labelKey={Translation.SETTINGS_LOGIN_NAME}
+            disabled={!group.valid}
+            data-testid="o_screen_login_submit_button"
+            onPressed={onSubmit}
+          />
         )}
       </div>
       <LoginErrorMessage />
@@ -143,15 +189,36 @@ export function LoginFormContent({ group, usernameRef, onSubmit }: { group: Logi
           {tr(Translation.LOGIN_WELCOME_MSG)}
         </p>
       )}
-      {links.enabled && <LoginLink textKey={Translation.TERMS_OF_USE_HYPERLINK} url={links.termsOfUseUrl} data-testid="o_screen_login_terms_of_use_link" />}
+      {links.enabled && (
+        <LoginLink
+          textKey={Translation.TERMS_OF_USE_HYPERLINK}
+          url={links.termsOfUseUrl}
+          data-testid="o_screen_login_terms_of_use_link"
+        />
+      )}
       {config.guestModeEnabled && <LoginAsGuest />}
       {config.redirectUrlForgotPassword !== '' && (
-        <LoginLink textKey={Translation.LOGIN_REDIRECT_FORGOT_PASSWORD_BTN} url={config.redirectUrlForgotPassword} data-testid="o_screen_login_forgot_password_link" />
+        <LoginLink
+          textKey={Translation.LOGIN_REDIRECT_FORGOT_PASSWORD_BTN}
+          url={config.redirectUrlForgotPassword}
+          data-testid="o_screen_login_forgot_password_link"
+        />
       )}
       {config.redirectUrlRegistration !== '' && (
-        <LoginLink textKey={Translation.LOGIN_REDIRECT_REGISTER_BTN} url={config.redirectUrlRegistration} data-testid="o_screen_login_register_link" />
+        <LoginLink
+          textKey={Translation.LOGIN_REDIRECT_REGISTER_BTN}
+          url={config.redirectUrlRegistration}
+          data-testid="o_screen_login_register_link"
+        />
       )}
-      {guideLink !== '' && <LoginLink textKey={Translation.USER_GUIDE_LINK_TEXT} url={guideLink} external data-testid="o_screen_login_user_guide_link" />}
+      {guideLink !== '' && (
+        <LoginLink
+          textKey={Translation.USER_GUIDE_LINK_TEXT}
+          url={guideLink}
+          external
+          data-testid="o_screen_login_user_guide_link"
+        />
+      )}
     </div>
   );
 }

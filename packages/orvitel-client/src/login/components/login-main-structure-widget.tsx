@@ -10,7 +10,15 @@ import '../login.css';
  * children side by side where the width allows and one under the other otherwise; the language
  * selector in the top end corner when the operator offers it.
  */
-export function LoginMainStructureWidget({ children, showBackButton = false, 'data-testid': testId }: { children?: ReactNode; showBackButton?: boolean; 'data-testid'?: string }) {
+export function LoginMainStructureWidget({
+  children,
+  showBackButton = false,
+  'data-testid': testId,
+}: {
+  children?: ReactNode;
+  showBackButton?: boolean;
+  'data-testid'?: string;
+}) {
   const languageSelection = useWatch(clientConfigurationProvider.select((c) => c.enableLoginLanguageSelection));
   return (
     <div className="o-login-page" data-testid={testId}>

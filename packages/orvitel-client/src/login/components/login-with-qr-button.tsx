@@ -2,7 +2,15 @@ import { useMemo, useSyncExternalStore } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useStackRouter } from '@orvi/router';
 import { Translation, clientConfigurationProvider } from '@orvi/orvitel-lib';
-import { Glyph, HyperlinkText, ReactiveForm, StandardButton, showInfoDialog, useIcons, useTranslations } from '@orvi/orvitel-ui';
+import {
+  Glyph,
+  HyperlinkText,
+  ReactiveForm,
+  StandardButton,
+  showInfoDialog,
+  useIcons,
+  useTranslations,
+} from '@orvi/orvitel-ui';
 import { createCrossLoginEntryFormGroup } from '../login-forms.ts';
 import { LoginWithQrPage } from '../pages/login-with-qr-page.tsx';
 import type { PinOrQrAction } from './login-form.tsx';
@@ -22,14 +30,21 @@ export function LoginWithQrButton({ onPinOrQr, helpUrl }: { onPinOrQr: PinOrQrAc
     () => control.version,
   );
   const open = () => {
-    router.pushPage({ name: 'LoginWithQrPage', builder: () => <LoginWithQrPage onPinOrQr={onPinOrQr} /> }).catch((error: unknown) => router.reportError(error));
+    router
+      .pushPage({ name: 'LoginWithQrPage', builder: () => <LoginWithQrPage onPinOrQr={onPinOrQr} /> })
+      .catch((error: unknown) => router.reportError(error));
   };
   return (
     <ReactiveForm group={group} className="o-login-qr-entry" data-testid="o_screen_login_with_qr_button">
       <Glyph glyph={icons.deviceActivation} size={90} color="var(--o-color-icon)" />
       <p className="o-login-qr-entry-title">{tr(Translation.LOGIN_WITH_QR_OR_PIN_TITLE)}</p>
       {requireTerms && <TermsAndConditionsCheck formControlName="crossLoginCheckBox" />}
-      <StandardButton labelKey={Translation.NEXT_STEP} disabled={!group.valid} data-testid="o_screen_login_with_qr_button_next" onPressed={open} />
+      <StandardButton
+        labelKey={Translation.NEXT_STEP}
+        disabled={!group.valid}
+        data-testid="o_screen_login_with_qr_button_next"
+        onPressed={open}
+      />
       {helpUrl !== undefined && (
         <HyperlinkText
           text={tr(Translation.LOGIN_INSTRUCTIONS_HYPERLINK)}

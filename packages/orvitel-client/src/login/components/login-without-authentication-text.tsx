@@ -26,7 +26,12 @@ export function LoginWithoutAuthenticationText() {
   if (deviceId === undefined) return null;
   return (
     <div className="o-login-network-hint" data-testid="o_screen_login_without_authentication_text">
-      <p className="o-text-title-large">{tr(Translation.CONNECT_TO_SUPPORTED_NETWORK_MSG, 'You should connect to a network with right access for auto login or use your login details')}</p>
+      <p className="o-text-title-large">
+        {tr(
+          Translation.CONNECT_TO_SUPPORTED_NETWORK_MSG,
+          'You should connect to a network with right access for auto login or use your login details',
+        )}
+      </p>
       <p data-testid="o_screen_login_without_authentication_text_device_id">{deviceId}</p>
     </div>
   );

@@ -14,7 +14,15 @@ export interface MessageButtonsProps {
 }
 
 /** A message read out once and a row of buttons; on large screens the first button has focus. */
-function MessageWithButtons({ message, primaryLabel, primaryAction, secondaryLabel, secondaryAction, secondaryColor, testIds }: MessageButtonsProps & { secondaryColor: string; testIds: { text: string; button: string } }) {
+function MessageWithButtons({
+  message,
+  primaryLabel,
+  primaryAction,
+  secondaryLabel,
+  secondaryAction,
+  secondaryColor,
+  testIds,
+}: MessageButtonsProps & { secondaryColor: string; testIds: { text: string; button: string } }) {
   const { tr } = useTranslations();
   const size = useScreenSize();
   const text = tr(message);
@@ -23,10 +31,19 @@ function MessageWithButtons({ message, primaryLabel, primaryAction, secondaryLab
       <p className="o-registration-message-text o-selectable" aria-label={text} data-testid={testIds.text}>
         <span aria-hidden>{text}</span>
       </p>
-      <FocusScope className="o-registration-message-buttons" autoFocus={size === ScreenSize.large || size === ScreenSize.xLarge}>
+      <FocusScope
+        className="o-registration-message-buttons"
+        autoFocus={size === ScreenSize.large || size === ScreenSize.xLarge}
+      >
         <StandardButton labelKey={primaryLabel} outlined backgroundColor={element} onPressed={primaryAction} />
         {secondaryLabel !== undefined && secondaryAction !== undefined && (
-          <StandardButton labelKey={secondaryLabel} outlined backgroundColor={secondaryColor} onPressed={secondaryAction} data-testid={testIds.button} />
+          <StandardButton
+            labelKey={secondaryLabel}
+            outlined
+            backgroundColor={secondaryColor}
+            onPressed={secondaryAction}
+            data-testid={testIds.button}
+          />
         )}
       </FocusScope>
     </div>
@@ -35,14 +52,24 @@ function MessageWithButtons({ message, primaryLabel, primaryAction, secondaryLab
 
 /** The registration page's message when a check failed, with retry and cancel as the page offers them. */
 export function RegistrationFailOverWidget(props: MessageButtonsProps) {
-  return <MessageWithButtons {...props} secondaryColor={operatorColor} testIds={{ text: 'o_screen_registration_fail_over_text', button: 'o_screen_registration_fail_over_button' }} />;
+  return (
+    <MessageWithButtons
+      {...props}
+      secondaryColor={operatorColor}
+      testIds={{ text: 'o_screen_registration_fail_over_text', button: 'o_screen_registration_fail_over_button' }}
+    />
+  );
 }
 
 /** The quick registration's message over the page, with its buttons. */
 export function OtpMessageDialog(props: MessageButtonsProps) {
   return (
     <div className="o-otp-message-dialog">
-      <MessageWithButtons {...props} secondaryColor={element} testIds={{ text: 'o_screen_otp_message_dialog_text', button: 'o_screen_otp_message_dialog_button' }} />
+      <MessageWithButtons
+        {...props}
+        secondaryColor={element}
+        testIds={{ text: 'o_screen_otp_message_dialog_text', button: 'o_screen_otp_message_dialog_button' }}
+      />
     </div>
   );
 }
@@ -52,7 +79,11 @@ export function RegistrationLoading() {
   const { tr } = useTranslations();
   return (
     <div className="o-registration-loading" data-testid="o_screen_registration_loading">
-      <div className="o-registration-spinner" role="progressbar" aria-label={tr(Translation.NALVOR_ONBOARDING_LOADING_MESSAGE)} />
+      <div
+        className="o-registration-spinner"
+        role="progressbar"
+        aria-label={tr(Translation.NALVOR_ONBOARDING_LOADING_MESSAGE)}
+      />
       <p className="o-registration-loading-text">{tr(Translation.NALVOR_ONBOARDING_LOADING_MESSAGE)}</p>
     </div>
   );

@@ -84,7 +84,8 @@ export function RegistrationWebViewWidget({ url, flow, onCode, onStatus }: Regis
   const error = state.error;
   let content = null;
   if (state.isLoading) content = <LoadingWidget />;
-  else if (error instanceof TranslationException) content = <ErrorMessageContent error={error.message} message={tr(error.message)} onRetry={() => route.pop()} />;
+  else if (error instanceof TranslationException)
+    content = <ErrorMessageContent error={error.message} message={tr(error.message)} onRetry={() => route.pop()} />;
   else if (error instanceof NotFoundException) content = <NotFoundPage />;
   return (
     <div className="o-registration-web-view" data-testid="o_screen_registration_web_view">

@@ -12,7 +12,9 @@ export function TermsAndConditionsCheck({ formControlName }: { formControlName: 
   const label = tr(Translation.TERMS_AND_CONDITIONS_CHECKBOX_TEXT_LINK);
   const id = useId();
   const openTerms = () => {
-    router.pushPage({ name: 'LoginTermsAndConditionsPage', builder: () => <LoginTermsAndConditionsPage /> }).catch((error: unknown) => router.reportError(error));
+    router
+      .pushPage({ name: 'LoginTermsAndConditionsPage', builder: () => <LoginTermsAndConditionsPage /> })
+      .catch((error: unknown) => router.reportError(error));
   };
   return (
     <div className="o-terms-check" data-testid={`o_screen_terms_and_conditions_check_${formControlName}`}>
@@ -25,7 +27,12 @@ export function TermsAndConditionsCheck({ formControlName }: { formControlName: 
         data-testid={`o_screen_terms_and_conditions_check_${formControlName}_box`}
         onChange={(event) => control.setValue(event.target.checked)}
       />
-      <button type="button" className="o-terms-check-link" data-testid={`o_screen_terms_and_conditions_check_${formControlName}_link`} onClick={openTerms}>
+      <button
+        type="button"
+        className="o-terms-check-link"
+        data-testid={`o_screen_terms_and_conditions_check_${formControlName}_link`}
+        onClick={openTerms}
+      >
         {label}
       </button>
     </div>

@@ -4,7 +4,15 @@ import { clientConfigurationProvider } from '@orvi/orvitel-lib';
 import { Glyph, useIcons } from '@orvi/orvitel-ui';
 
 /** A form field in its fixed box, with a help icon that shows `tooltip` when the operator's login links are on. */
-export function TextFieldWithToolTip({ tooltip, children, 'data-testid': testId }: { tooltip: string; children: ReactNode; 'data-testid'?: string }) {
+export function TextFieldWithToolTip({
+  tooltip,
+  children,
+  'data-testid': testId,
+}: {
+  tooltip: string;
+  children: ReactNode;
+  'data-testid'?: string;
+}) {
   const icons = useIcons();
   const withHelp = useWatch(clientConfigurationProvider.select((c) => c.loginHyperlinksConfig.enabled));
   const [shown, setShown] = useState(false);
@@ -25,7 +33,12 @@ export function TextFieldWithToolTip({ tooltip, children, 'data-testid': testId 
             <Glyph glyph={icons.info} size={18} />
           </button>
           {shown && (
-            <span className="o-tooltip-field-bubble" role="tooltip" aria-hidden data-testid={testId === undefined ? undefined : `${testId}_tooltip`}>
+            <span
+              className="o-tooltip-field-bubble"
+              role="tooltip"
+              aria-hidden
+              data-testid={testId === undefined ? undefined : `${testId}_tooltip`}
+            >
               {tooltip}
             </span>
           )}

@@ -34,7 +34,9 @@ export function LoginPage({ onSuccess }: LoginPageProps) {
   const latestLeave = useRef(leave);
   latestLeave.current = leave;
 
-  useLoginLoadAuth(() => void router.replaceAll([new RootRoute({})]).catch((error: unknown) => router.reportError(error)));
+  useLoginLoadAuth(
+    () => void router.replaceAll([new RootRoute({})]).catch((error: unknown) => router.reportError(error)),
+  );
   useEffect(() => {
     if (authenticated === true) latestLeave.current();
   }, [authenticated]);
@@ -53,7 +55,13 @@ export function LoginPage({ onSuccess }: LoginPageProps) {
 }
 
 /** The login screen's body in the sign-in frame. */
-export function LoginPageContent({ onCredentials, onPinOrQr }: { onCredentials: CredentialsAction; onPinOrQr: PinOrQrAction }) {
+export function LoginPageContent({
+  onCredentials,
+  onPinOrQr,
+}: {
+  onCredentials: CredentialsAction;
+  onPinOrQr: PinOrQrAction;
+}) {
   const withoutAuthentication = useWatch(configProvider.select((config) => config.loginWithoutAuthentication));
   return (
     <LoginMainStructureWidget data-testid="o_screen_login_page">

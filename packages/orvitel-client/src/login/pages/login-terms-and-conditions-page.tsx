@@ -1,5 +1,12 @@
 import { Translation } from '@orvi/orvitel-lib';
-import { Glyph, SanitizedHtml, SplashBackground, TransparentBackAppBar, useIcons, useTranslations } from '@orvi/orvitel-ui';
+import {
+  Glyph,
+  SanitizedHtml,
+  SplashBackground,
+  TransparentBackAppBar,
+  useIcons,
+  useTranslations,
+} from '@orvi/orvitel-ui';
 import '../login.css';
 
 /** The operator's terms and conditions, from its translations, rendered as sanitised HTML. */
@@ -18,7 +25,11 @@ export function LoginTermsAndConditionsPage() {
               <Glyph glyph={icons.terms} size={40} />
               <h1 className="o-text-title-large">{tr(Translation.SETTINGS_TOS_NAME)}</h1>
             </div>
-            <SanitizedHtml className="o-terms-page-text" html={tr(Translation.TERMS_AND_CONDITIONS_TEXT)} data-testid="o_screen_login_terms_and_conditions_text" />
+            <SanitizedHtml
+              className="o-terms-page-text"
+              html={tr(Translation.TERMS_AND_CONDITIONS_TEXT)}
+              data-testid="o_screen_login_terms_and_conditions_text"
+            />
           </div>
         </div>
       </SplashBackground>

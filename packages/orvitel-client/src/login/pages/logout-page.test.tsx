@@ -7,7 +7,16 @@ import { FakeIdentityWebView, FakeUrlLauncher } from '@orvi/platform/testing';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { AsyncValue } from '@orvi/providers';
 import { constantPage, plainRoute } from '@orvi/router';
-import { ConfigurationStateNotifier, ConfigurationsModel, LogOut, LogoutTypes, OtpConfigurationModel, clientConfigurationProvider, logOutProvider, type LogoutResult } from '@orvi/orvitel-lib';
+import {
+  ConfigurationStateNotifier,
+  ConfigurationsModel,
+  LogOut,
+  LogoutTypes,
+  OtpConfigurationModel,
+  clientConfigurationProvider,
+  logOutProvider,
+  type LogoutResult,
+} from '@orvi/orvitel-lib';
 import { namedRoute, renderPages } from '../../test-support/page-router.tsx';
 import { LogoutPage } from './logout-page.tsx';
 
@@ -32,9 +41,23 @@ async function show(outcomes: (LogoutResult | Error)[]) {
   const logOut = new ScriptedLogOut(outcomes);
   const launcher = new FakeUrlLauncher();
   const webView = new FakeIdentityWebView();
-  const otp = new OtpConfigurationModel({ qidUrl: 'https://id.example', redirectUrl: 'https://tv.example/back', clientId: 'c', androidWebViewType: 'I', iosWebViewType: 'I', registrationUrl: 'https://id.example/logout' });
-  const configuration = new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), otpConfiguration: otp });
-  const routes = [plainRoute({ path: '/logout', page: constantPage('LogoutRoute', <LogoutPage />) }), namedRoute('/login', 'LoginRoute'), namedRoute('/registration', 'RegistrationRoute')];
+  const otp = new OtpConfigurationModel({
+    qidUrl: 'https://id.example',
+    redirectUrl: 'https://tv.example/back',
+    clientId: 'c',
+    androidWebViewType: 'I',
+    iosWebViewType: 'I',
+    registrationUrl: 'https://id.example/logout',
+  });
+  const configuration = new ConfigurationsModel({
+    ...ConfigurationsModel.defaultConfiguration(),
+    otpConfiguration: otp,
+  });
+  const routes = [
+    plainRoute({ path: '/logout', page: constantPage('LogoutRoute', <LogoutPage />) }),
+    namedRoute('/login', 'LoginRoute'),
+    namedRoute('/registration', 'RegistrationRoute'),
+  ];
   const { top, args } = await renderPages(
     routes,
     [
@@ -48,7 +71,8 @@ async function show(outcomes: (LogoutResult | Error)[]) {
   return { logOut, launcher, webView, top, args };
 }
 
-const identity = 'https://id.example/logout?redirectUrl=https://tv.example/back&DeviceUID=d1&DeviceClass=MOBILE&DeviceOS=ANDROID';
+const identity =
+  'https://id.example/logout?redirectUrl=https://tv.example/back&DeviceUID=d1&DeviceClass=MOBILE&DeviceOS=ANDROID';
 
 describe('LogoutPage', () => {
   it('without the identity service it goes to the login page by itself', async () => {
@@ -70,16 +94,19 @@ describe('LogoutPage', () => {
   it.each<[string, string, string]>([
     ['a status', 'https://tv.example/back?registration=failure', 'failure'],
     ['no status', 'https://tv.example/back', 'started'],
-  ])('with the identity service its logout page comes back with %s: on to the registration with it', async (_, redirect, status) => {
-    const { webView, top, args } = await show([{ type: LogoutTypes.otpInternal, url: identity }]);
-    expect(webView.opened).toEqual([{ url: identity, flow: 'logout' }]);
-    webView.pageFinished(identity);
-    expect(await webView.navigate('https://id.example/logout/confirm')).toBe(true);
-    expect(await webView.navigate(redirect)).toBe(false);
-    await settle();
-    expect(top()).toBe('RegistrationRoute');
-    expect(args()).toMatchObject({ registrationStatus: status });
-  });
+  ])(
+    'with the identity service its logout page comes back with %s: on to the registration with it',
+    async (_, redirect, status) => {
+      const { webView, top, args } = await show([{ type: LogoutTypes.otpInternal, url: identity }]);
+      expect(webView.opened).toEqual([{ url: identity, flow: 'logout' }]);
+      webView.pageFinished(identity);
+      expect(await webView.navigate('https://id.example/logout/confirm')).toBe(true);
+      expect(await webView.navigate(redirect)).toBe(false);
+      await settle();
+      expect(top()).toBe('RegistrationRoute');
+      expect(args()).toMatchObject({ registrationStatus: status });
+    },
+  );
 
   it.each<[string, string]>([
     ['a script address', 'javascript:alert(1)'],

@@ -1,13 +1,38 @@
 import { useEffect, useRef } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useStackRouter } from '@orvi/router';
-import { LogoutTypes, Translation, currentLocaleProvider, logOutProvider, miniPlayerControllerProvider, themeProvider, type LogoutResult } from '@orvi/orvitel-lib';
-import { GlobalBackgroundImage, LoadingWidget, StandardButton, getDialog, openHyperlink, useDialogHost, useTranslations } from '@orvi/orvitel-ui';
+import {
+  LogoutTypes,
+  Translation,
+  currentLocaleProvider,
+  logOutProvider,
+  miniPlayerControllerProvider,
+  themeProvider,
+  type LogoutResult,
+} from '@orvi/orvitel-lib';
+import {
+  GlobalBackgroundImage,
+  LoadingWidget,
+  StandardButton,
+  getDialog,
+  openHyperlink,
+  useDialogHost,
+  useTranslations,
+} from '@orvi/orvitel-ui';
 import { LoginRoute, RegistrationRoute } from '../../navigator/app-router-routes.ts';
 import { IdentityFlow } from '../../navigator/identity-return.ts';
 import { RegistrationWebViewWidget } from '../components/registration-web-view-widget.tsx';
 
-const column = { display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 8, height: '100%', textAlign: 'center' } as const;
+const column = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 16,
+  padding: 8,
+  height: '100%',
+  textAlign: 'center',
+} as const;
 
 /** Signs out as soon as it is shown, then leads to the login page or, through the identity service's logout page, to the registration. */
 export function LogoutPage() {
@@ -25,8 +50,10 @@ export function LogoutPage() {
     void ref.read(logOutProvider.notifier).logout();
   }, [ref]);
 
-  const next = (result: LogoutResult, status = 'started') => (result.type === LogoutTypes.normal ? new LoginRoute({}) : new RegistrationRoute({ registrationStatus: status }));
-  const go = (result: LogoutResult, status?: string) => router.replaceAll([next(result, status)]).catch((error: unknown) => router.reportError(error));
+  const next = (result: LogoutResult, status = 'started') =>
+    result.type === LogoutTypes.normal ? new LoginRoute({}) : new RegistrationRoute({ registrationStatus: status });
+  const go = (result: LogoutResult, status?: string) =>
+    router.replaceAll([next(result, status)]).catch((error: unknown) => router.reportError(error));
 
   const result = value.value;
   useEffect(() => {
@@ -36,7 +63,8 @@ export function LogoutPage() {
     ref.read(currentLocaleProvider.notifier).setDefaultLanguage();
     ref.read(themeProvider.notifier).selectDefaultTheme();
     if (result.type === LogoutTypes.normal) void go(result);
-    else if (result.type === LogoutTypes.otpExternal && result.url !== undefined) void openHyperlink(ref, result.url, 'externalApplication');
+    else if (result.type === LogoutTypes.otpExternal && result.url !== undefined)
+      void openHyperlink(ref, result.url, 'externalApplication');
     else if (result.type === LogoutTypes.otpInternal && result.url !== undefined) {
       // The service's logout page ends at the app's redirect, with the registration status to go on with.
       let back: { status: string | undefined } | undefined;

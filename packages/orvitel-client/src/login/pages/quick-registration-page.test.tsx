@@ -38,10 +38,23 @@ async function show(answers: OtpSignInModel[]) {
   const storage = new InMemorySecureStorage();
   await storage.write('qidIdToken', 'h.e30.s');
   await storage.write('qidIdTokenExpires', String(Date.now() + 60_000));
-  const otp = new OtpConfigurationModel({ qidUrl: 'https://id.example:8443/qid', redirectUrl, clientId: 'orvi', androidWebViewType: 'I', iosWebViewType: 'I', registrationUrl: undefined });
-  const configuration = new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), otpConfiguration: otp });
+  const otp = new OtpConfigurationModel({
+    qidUrl: 'https://id.example:8443/qid',
+    redirectUrl,
+    clientId: 'orvi',
+    androidWebViewType: 'I',
+    iosWebViewType: 'I',
+    registrationUrl: undefined,
+  });
+  const configuration = new ConfigurationsModel({
+    ...ConfigurationsModel.defaultConfiguration(),
+    otpConfiguration: otp,
+  });
   const routes = [
-    plainRoute({ path: '/quick-registration', page: constantPage('QuickRegistrationRoute', <QuickRegistrationPage />) }),
+    plainRoute({
+      path: '/quick-registration',
+      page: constantPage('QuickRegistrationRoute', <QuickRegistrationPage />),
+    }),
     namedRoute('/app', 'RootRoute'),
     namedRoute('/login', 'LoginRoute'),
   ];
@@ -61,7 +74,10 @@ async function show(answers: OtpSignInModel[]) {
 
 describe('QuickRegistrationPage', () => {
   it('a refused sign-in offers retry, which signs in and leaves for the root', async () => {
-    const { top } = await show([new OtpSignInModel({ statusCode: 401, bodyErrorCode: 3009 }), new OtpSignInModel({ statusCode: 200, authenticatedUser: new AuthenticatedUser({ id: 1, operator: 'default' }) })]);
+    const { top } = await show([
+      new OtpSignInModel({ statusCode: 401, bodyErrorCode: 3009 }),
+      new OtpSignInModel({ statusCode: 200, authenticatedUser: new AuthenticatedUser({ id: 1, operator: 'default' }) }),
+    ]);
     expect(screen.getByTestId('o_screen_otp_message_dialog_text').textContent).toBe('INVALID_CREDENTIALS_MSG');
     fireEvent.click(screen.getByText('RETRY_BTN'));
     await settle();

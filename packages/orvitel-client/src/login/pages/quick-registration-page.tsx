@@ -55,8 +55,23 @@ export function QuickRegistrationPage() {
   if (value.isLoading) content = <LoadingWidget />;
   else if (value.hasError) {
     const key = value.error instanceof TranslationException ? value.error.message : Translation.GENERIC_ERROR_MSG;
-    content = <OtpMessageDialog message={key} primaryLabel={Translation.RETRY_BTN} primaryAction={signIn} secondaryLabel={Translation.CANCEL} secondaryAction={cancel} />;
-  } else content = <OtpMessageDialog message={value.value?.infoMessageKey ?? Translation.GENERIC_ERROR_MSG} primaryLabel={Translation.LOGIN_TITLE} primaryAction={signIn} />;
+    content = (
+      <OtpMessageDialog
+        message={key}
+        primaryLabel={Translation.RETRY_BTN}
+        primaryAction={signIn}
+        secondaryLabel={Translation.CANCEL}
+        secondaryAction={cancel}
+      />
+    );
+  } else
+    content = (
+      <OtpMessageDialog
+        message={value.value?.infoMessageKey ?? Translation.GENERIC_ERROR_MSG}
+        primaryLabel={Translation.LOGIN_TITLE}
+        primaryAction={signIn}
+      />
+    );
   return (
     <div className="o-registration-page o-registration-plain" data-testid="o_screen_quick_registration_page">
       {content}

@@ -43,21 +43,38 @@ async function show(status: string, otp: Partial<{ registrationUrl: string | und
   const configuration = new ConfigurationsModel({
     ...ConfigurationsModel.defaultConfiguration(),
     nalvorRegistrationDelay: 0,
-    otpConfiguration: new OtpConfigurationModel({ qidUrl: 'https://id.example', redirectUrl, clientId: 'c', androidWebViewType: 'I', iosWebViewType: 'I', registrationUrl, ...otp }),
+    otpConfiguration: new OtpConfigurationModel({
+      qidUrl: 'https://id.example',
+      redirectUrl,
+      clientId: 'c',
+      androidWebViewType: 'I',
+      iosWebViewType: 'I',
+      registrationUrl,
+      ...otp,
+    }),
   });
   const routes = [
-    plainRoute({ path: '/registration', page: argsPage('RegistrationRoute', RegistrationRouteArgs, (a) => <RegistrationPage registrationStatus={a.registrationStatus} />) }),
+    plainRoute({
+      path: '/registration',
+      page: argsPage('RegistrationRoute', RegistrationRouteArgs, (a) => (
+        <RegistrationPage registrationStatus={a.registrationStatus} />
+      )),
+    }),
     namedRoute('/', 'StartRoute'),
     namedRoute('/app', 'RootRoute'),
     namedRoute('/logout', 'LogoutRoute'),
   ];
-  const { router, top } = await renderPages(routes, [
-    authRepositoryProvider.overrideWithValue(repository as unknown as IAuthRepository),
-    identityWebViewProvider.overrideWithValue(webView),
-    secureStorageProvider.overrideWithValue(new InMemorySecureStorage()),
-    deviceProvider.overrideWithValue(new FakeDevice({ id: 'dev-1' })),
-    clientConfigurationProvider.overrideWith(() => ConfigurationStateNotifier.holding(configuration)),
-  ], '/');
+  const { router, top } = await renderPages(
+    routes,
+    [
+      authRepositoryProvider.overrideWithValue(repository as unknown as IAuthRepository),
+      identityWebViewProvider.overrideWithValue(webView),
+      secureStorageProvider.overrideWithValue(new InMemorySecureStorage()),
+      deviceProvider.overrideWithValue(new FakeDevice({ id: 'dev-1' })),
+      clientConfigurationProvider.overrideWith(() => ConfigurationStateNotifier.holding(configuration)),
+    ],
+    '/',
+  );
   await router.replaceAll([new RegistrationRoute({ registrationStatus: status })]);
   await settle();
   await settle();

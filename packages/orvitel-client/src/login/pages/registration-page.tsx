@@ -49,7 +49,8 @@ export function RegistrationPage({ registrationStatus }: RegistrationPageProps) 
     started.current = true;
     void (async () => {
       await register.checkRegistration(registrationStatus);
-      if (registrationStatus === RegistrationStatus.inProcess || registrationStatus === RegistrationStatus.success) return;
+      if (registrationStatus === RegistrationStatus.inProcess || registrationStatus === RegistrationStatus.success)
+        return;
       if (ref.read(registerProvider).hasError || ref.read(registerProvider).value?.error !== undefined) return;
       const otp = ref.read(clientConfigurationProvider).otpConfiguration;
       // Without the registration pages' address the flow cannot start; the page says so.
@@ -101,10 +102,33 @@ export function RegistrationPage({ registrationStatus }: RegistrationPageProps) 
   let bottom;
   if (value.isLoading) bottom = <RegistrationLoading />;
   else if (value.hasError && value.error instanceof TranslationException)
-    bottom = <RegistrationFailOverWidget message={value.error.message} primaryLabel={Translation.RETRY_BTN} primaryAction={retry} secondaryLabel={Translation.CANCEL} secondaryAction={cancel} />;
-  else if (value.hasError) bottom = <RegistrationFailOverWidget message={Translation.REGISTRATION_MAJOR_FAIL_MESSAGE} primaryLabel={Translation.CANCEL} primaryAction={cancel} />;
+    bottom = (
+      <RegistrationFailOverWidget
+        message={value.error.message}
+        primaryLabel={Translation.RETRY_BTN}
+        primaryAction={retry}
+        secondaryLabel={Translation.CANCEL}
+        secondaryAction={cancel}
+      />
+    );
+  else if (value.hasError)
+    bottom = (
+      <RegistrationFailOverWidget
+        message={Translation.REGISTRATION_MAJOR_FAIL_MESSAGE}
+        primaryLabel={Translation.CANCEL}
+        primaryAction={cancel}
+      />
+    );
   else if (state?.registerInProcess === true)
-    bottom = <RegistrationFailOverWidget message={state.error ?? Translation.GENERIC_ERROR_MSG} primaryLabel={Translation.RETRY_BTN} primaryAction={retry} secondaryLabel={Translation.CANCEL} secondaryAction={cancel} />;
+    bottom = (
+      <RegistrationFailOverWidget
+        message={state.error ?? Translation.GENERIC_ERROR_MSG}
+        primaryLabel={Translation.RETRY_BTN}
+        primaryAction={retry}
+        secondaryLabel={Translation.CANCEL}
+        secondaryAction={cancel}
+      />
+    );
   else bottom = <RegistrationLoading />;
   return <OnboardingPage>{bottom}</OnboardingPage>;
 }
@@ -113,7 +137,11 @@ export function RegistrationPage({ registrationStatus }: RegistrationPageProps) 
 function OnboardingPage({ children }: { children: ReactNode }) {
   const { tr } = useTranslations();
   const image = useWatch(themeProvider.select((theme) => theme.userTheme.onBoardingBackgroundImage));
-  const messages = [Translation.NALVOR_ONBOARDING_MESSAGE_1, Translation.NALVOR_ONBOARDING_MESSAGE_2, Translation.NALVOR_ONBOARDING_MESSAGE_3];
+  const messages = [
+    Translation.NALVOR_ONBOARDING_MESSAGE_1,
+    Translation.NALVOR_ONBOARDING_MESSAGE_2,
+    Translation.NALVOR_ONBOARDING_MESSAGE_3,
+  ];
   return (
     <div className="o-registration-page" data-testid="o_screen_registration_page">
       <BackgroundImage url={image}>
@@ -122,7 +150,9 @@ function OnboardingPage({ children }: { children: ReactNode }) {
             {messages.map((message, i) => (
               <div key={message} className="o-registration-onboarding-item" aria-hidden>
                 {i > 0 && <hr className="o-registration-separator" />}
-                <p className={`o-registration-onboarding-text o-registration-onboarding-text-${i + 1}`}>{tr(message)}</p>
+                <p className={`o-registration-onboarding-text o-registration-onboarding-text-${i + 1}`}>
+                  {tr(message)}
+                </p>
               </div>
             ))}
           </div>

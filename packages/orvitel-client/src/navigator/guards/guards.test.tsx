@@ -34,7 +34,18 @@ import {
   type UserChannelModel,
   vodRepositoryProvider,
 } from '@orvi/orvitel-lib';
-import { channelsHolding, FakeAuthRepository, FakeLiveRepository, FakeSplashPageStateNotifier, FakeVodRepository, testMovie, testShow, testStoreProduct, testUserChannel, vodTitle } from '@orvi/orvitel-lib/testing';
+import {
+  channelsHolding,
+  FakeAuthRepository,
+  FakeLiveRepository,
+  FakeSplashPageStateNotifier,
+  FakeVodRepository,
+  testMovie,
+  testShow,
+  testStoreProduct,
+  testUserChannel,
+  vodTitle,
+} from '@orvi/orvitel-lib/testing';
 import { FakePushMessaging } from '@orvi/platform/testing';
 import type { AppRouter } from '../app-router.tsx';
 import { LiveRoute, MovieRoute, NotFoundRoute, SearchDialogRoute } from '../app-router-routes.ts';
@@ -69,11 +80,18 @@ beforeAll(async () => {
 const newsHash = new EpgHashesModel(DateTime.local(2024, 5, 1), DateTime.local(2024, 5, 2), 'h');
 
 /** The displayed channels, each answering the one verdict; their cached days match the backend's. */
-function channels(ref: ProviderReader, verdict: PurchasePackageAccessTypesEnum, displayed: readonly UserChannelModel[]): ChannelsStateNotifier {
+function channels(
+  ref: ProviderReader,
+  verdict: PurchasePackageAccessTypesEnum,
+  displayed: readonly UserChannelModel[],
+): ChannelsStateNotifier {
   const repository = new FakeLiveRepository();
   repository.hashes = displayed.map((c) => new ChannelEpgHashesModel(c.id, [newsHash], 'en'));
   const notifier = channelsHolding(ref, { userChannels: displayed }, { repository });
-  notifier.getChannelAccessTypeSync = () => [verdict, verdict === PurchasePackageAccessTypesEnum.shouldPurchaseTvStore ? products : []];
+  notifier.getChannelAccessTypeSync = () => [
+    verdict,
+    verdict === PurchasePackageAccessTypesEnum.shouldPurchaseTvStore ? products : [],
+  ];
   return notifier;
 }
 
@@ -81,7 +99,11 @@ function channels(ref: ProviderReader, verdict: PurchasePackageAccessTypesEnum, 
 function newsChannel(): UserChannelModel {
   const channel = testUserChannel({ channel: { id: 501, uid: 'news' } });
   const now = DateTime.now();
-  const show = testShow({ id: 77, start: DateTime.fromMillisecondsSinceEpoch(now.millisecondsSinceEpoch - 60_000), minutes: 30 });
+  const show = testShow({
+    id: 77,
+    start: DateTime.fromMillisecondsSinceEpoch(now.millisecondsSinceEpoch - 60_000),
+    minutes: 30,
+  });
   channel.metadata.epgs.set(getStartOfDay(show.start), new EpgModel([newsHash], [show], now));
   return channel;
 }
@@ -97,7 +119,15 @@ function RootPageHost({ router }: { router: AppRouter }) {
   return root === undefined ? null : <PageContent key={root.key} page={root} router={router} />;
 }
 
-function app(options: { overrides?: Override[]; vod?: FakeVodRepository; signedIn?: boolean; started?: boolean; rootPageBuilt?: boolean } = {}) {
+function app(
+  options: {
+    overrides?: Override[];
+    vod?: FakeVodRepository;
+    signedIn?: boolean;
+    started?: boolean;
+    rootPageBuilt?: boolean;
+  } = {},
+) {
   const dialogs = new RecordingDialogs();
   const storage = new InMemorySecureStorage();
   const container = new ProviderContainer({
@@ -128,7 +158,9 @@ function app(options: { overrides?: Override[]; vod?: FakeVodRepository; signedI
   if (options.rootPageBuilt !== false) render(rootPage);
   const buildRootPage = () => act(() => void render(rootPage));
   const signIn = () => {
-    container.read(authenticationProvider.notifier).setCurrentUser({ id: 7, operator: 'op', operatorName: 'Op', loggedInWithoutAuthentication: false });
+    container
+      .read(authenticationProvider.notifier)
+      .setCurrentUser({ id: 7, operator: 'op', operatorName: 'Op', loggedInWithoutAuthentication: false });
     container.read(currentProfileProvider.notifier).state = { id: 1, name: 'Main' };
   };
   if (options.started !== false) container.read(splashPageProvider.notifier).handleOfflineInitialization(true);
@@ -137,8 +169,12 @@ function app(options: { overrides?: Override[]; vod?: FakeVodRepository; signedI
   const finishTop = () => {
     const top = router.currentPage!;
     if (top.name === 'SplashRoute') container.read(splashPageProvider.notifier).handleOfflineInitialization(true);
-    if (top.name === 'LoginRoute') container.read(authenticationProvider.notifier).setCurrentUser({ id: 7, operator: 'op', operatorName: '', loggedInWithoutAuthentication: false });
-    if (top.name === 'MainProfileSelectionRoute') container.read(currentProfileProvider.notifier).state = { id: 1, name: 'Main' };
+    if (top.name === 'LoginRoute')
+      container
+        .read(authenticationProvider.notifier)
+        .setCurrentUser({ id: 7, operator: 'op', operatorName: '', loggedInWithoutAuthentication: false });
+    if (top.name === 'MainProfileSelectionRoute')
+      container.read(currentProfileProvider.notifier).state = { id: 1, name: 'Main' };
     (top.args as { onSuccess: () => void }).onSuccess();
   };
   const names = () => router.stack.map((page) => page.name);
@@ -166,7 +202,9 @@ afterEach(() => {
 
 describe('entry guards', () => {
   it('take a cold deep link to a live channel through splash, login and profile choice to the root, then open it', async () => {
-    const overrides = [channelsProvider.overrideWith((ref) => channels(ref, PurchasePackageAccessTypesEnum.fullAccess, [newsChannel()]))];
+    const overrides = [
+      channelsProvider.overrideWith((ref) => channels(ref, PurchasePackageAccessTypesEnum.fullAccess, [newsChannel()])),
+    ];
     const { router, pushed, finishTop, names } = app({ started: false, signedIn: false, overrides });
     let opened = false;
     void router.navigatePath('/channel/news/live?showId=3').then(() => (opened = true));
@@ -182,13 +220,16 @@ describe('entry guards', () => {
     expect(pushed).toEqual(['SplashRoute', 'LoginRoute', 'MainProfileSelectionRoute', 'RootRoute', 'LiveRoute']);
   });
 
-  it.each(['/login', '/registration', '/quick-registration'])('send a signed-in user who opens %s to the root', async (location) => {
-    const { router, pushed, names } = app();
-    await router.navigatePath(location).catch(() => undefined);
-    await flush();
-    expect(names()).toEqual(['RootRoute']);
-    expect(pushed).toEqual(['RootRoute']);
-  });
+  it.each(['/login', '/registration', '/quick-registration'])(
+    'send a signed-in user who opens %s to the root',
+    async (location) => {
+      const { router, pushed, names } = app();
+      await router.navigatePath(location).catch(() => undefined);
+      await flush();
+      expect(names()).toEqual(['RootRoute']);
+      expect(pushed).toEqual(['RootRoute']);
+    },
+  );
 
   it('continue the held navigation from the splash callback only once', async () => {
     const { router, finishTop, names } = app({ started: false });
@@ -217,7 +258,9 @@ describe('entry guards', () => {
   });
 
   it('hold a navigation until the root page has attached its tabs', async () => {
-    const overrides = [channelsProvider.overrideWith((ref) => channels(ref, PurchasePackageAccessTypesEnum.fullAccess, [newsChannel()]))];
+    const overrides = [
+      channelsProvider.overrideWith((ref) => channels(ref, PurchasePackageAccessTypesEnum.fullAccess, [newsChannel()])),
+    ];
     const { router, names, buildRootPage } = app({ rootPageBuilt: false, overrides });
     void router.push(new LiveRoute({ channelUidParam: 'news' }));
     await vi.advanceTimersByTimeAsync(rootTabsPollInterval * 3);
@@ -246,7 +289,9 @@ describe('content guards', () => {
     const vod = new FakeVodRepository();
     vod.userMovieDetails.set(9, testMovie(9));
     const { router, dialogs, names } = await atRoot({
-      overrides: [userProvider.overrideWith(() => UserStateNotifier.holding(UserModel.empty.copyWith({ isBlocked: true })))],
+      overrides: [
+        userProvider.overrideWith(() => UserStateNotifier.holding(UserModel.empty.copyWith({ isBlocked: true }))),
+      ],
       vod,
     });
     let settled = false;
@@ -258,9 +303,21 @@ describe('content guards', () => {
   it.each([
     [PurchasePackageAccessTypesEnum.fullAccess, 'news', 3, ['RootRoute', 'LiveRoute'], []],
     [PurchasePackageAccessTypesEnum.shouldPurchasePackage, 'news', 3, ['RootRoute', 'ShowDetailsRoute:501/3'], []],
-    [PurchasePackageAccessTypesEnum.shouldPurchasePackage, 'news', undefined, ['RootRoute', 'ShowDetailsRoute:501/77'], []],
+    [
+      PurchasePackageAccessTypesEnum.shouldPurchasePackage,
+      'news',
+      undefined,
+      ['RootRoute', 'ShowDetailsRoute:501/77'],
+      [],
+    ],
     [PurchasePackageAccessTypesEnum.shouldPurchasePackage, 'gone', undefined, ['RootRoute', 'ShowDetailsRoute:/'], []],
-    [PurchasePackageAccessTypesEnum.shouldPurchaseTvStore, 'news', undefined, ['RootRoute'], [{ dialog: 'TvStoreItemsDialog', options: { tvStores: products } }]],
+    [
+      PurchasePackageAccessTypesEnum.shouldPurchaseTvStore,
+      'news',
+      undefined,
+      ['RootRoute'],
+      [{ dialog: 'TvStoreItemsDialog', options: { tvStores: products } }],
+    ],
     [
       PurchasePackageAccessTypesEnum.shouldFetchAdditionalInfo,
       'news',
@@ -268,21 +325,38 @@ describe('content guards', () => {
       ['RootRoute'],
       [{ dialog: 'TvStoreItemsDialog', options: { tvStores: [], liveChannelUid: 'news' } }],
     ],
-    [PurchasePackageAccessTypesEnum.notAccessible, 'news', undefined, ['RootRoute', 'PackageContentNotPurchasedDialogRoute'], []],
+    [
+      PurchasePackageAccessTypesEnum.notAccessible,
+      'news',
+      undefined,
+      ['RootRoute', 'PackageContentNotPurchasedDialogRoute'],
+      [],
+    ],
     [PurchasePackageAccessTypesEnum.blocked, 'news', undefined, ['RootRoute'], [{ dialog: 'BlockedDialog' }]],
-  ])('open a live channel with the verdict %s (channel %s, show %s) as %j', async (verdict, uid, showId, stack, shown) => {
-    const { router, dialogs } = await atRoot({ overrides: [channelsProvider.overrideWith((ref) => channels(ref, verdict, [newsChannel()]))] });
-    void router.push(new LiveRoute({ channelUidParam: uid, showId }));
-    await flush();
-    const described = router.stack.map((page) =>
-      page.name === 'ShowDetailsRoute' ? `ShowDetailsRoute:${String(page.pathParams.channelIdParam)}/${String(page.pathParams.showIdParam)}` : page.name,
-    );
-    expect(described).toEqual(stack);
-    expect(dialogs.shown).toEqual(shown);
-  });
+  ])(
+    'open a live channel with the verdict %s (channel %s, show %s) as %j',
+    async (verdict, uid, showId, stack, shown) => {
+      const { router, dialogs } = await atRoot({
+        overrides: [channelsProvider.overrideWith((ref) => channels(ref, verdict, [newsChannel()]))],
+      });
+      void router.push(new LiveRoute({ channelUidParam: uid, showId }));
+      await flush();
+      const described = router.stack.map((page) =>
+        page.name === 'ShowDetailsRoute'
+          ? `ShowDetailsRoute:${String(page.pathParams.channelIdParam)}/${String(page.pathParams.showIdParam)}`
+          : page.name,
+      );
+      expect(described).toEqual(stack);
+      expect(dialogs.shown).toEqual(shown);
+    },
+  );
 
   it('open a live channel whatever the verdict while no navigator is mounted', async () => {
-    const { router } = await atRoot({ overrides: [channelsProvider.overrideWith((ref) => channels(ref, PurchasePackageAccessTypesEnum.notAccessible, []))] });
+    const { router } = await atRoot({
+      overrides: [
+        channelsProvider.overrideWith((ref) => channels(ref, PurchasePackageAccessTypesEnum.notAccessible, [])),
+      ],
+    });
     router.navigatorContext = undefined;
     void router.push(new LiveRoute({ channelUidParam: 'x' }));
     await flush();
@@ -305,9 +379,13 @@ describe('content guards', () => {
         return new VodAccessTypeModel(verdict, products, id);
       }
     }
-    const { router, names } = await atRoot({ overrides: [userVodProvider.overrideWith((ref) => new Verdicts(ref, new FakeVodRepository()))] });
+    const { router, names } = await atRoot({
+      overrides: [userVodProvider.overrideWith((ref) => new Verdicts(ref, new FakeVodRepository()))],
+    });
     let result = 'pending';
-    void router.navigatePath('/movie/12/details').then(() => (result = router.currentPage?.name === 'MovieDetailsRoute' ? 'shown' : 'cancelled'));
+    void router
+      .navigatePath('/movie/12/details')
+      .then(() => (result = router.currentPage?.name === 'MovieDetailsRoute' ? 'shown' : 'cancelled'));
     await flush();
     expect([names(), result, asked]).toEqual([stack, outcome, [12]]);
   });
@@ -320,17 +398,21 @@ describe('content guards', () => {
         return VodAccessTypeModel.notAccessible;
       }
     }
-    const { router, names } = await atRoot({ overrides: [userVodProvider.overrideWith((ref) => new Verdicts(ref, new FakeVodRepository()))] });
+    const { router, names } = await atRoot({
+      overrides: [userVodProvider.overrideWith((ref) => new Verdicts(ref, new FakeVodRepository()))],
+    });
     void router.navigatePath('/movie/12x/details');
     await flush();
     expect([names(), asked]).toEqual([['RootRoute', 'MovieDetailsRoute'], []]);
   });
 
-  it('open the details of an owned title after the user\'s VOD list that is loading has arrived', async () => {
+  it("open the details of an owned title after the user's VOD list that is loading has arrived", async () => {
     const repository = new FakeVodRepository();
     repository.userMovies = [vodTitle(12).copyWith({ price: 0, packageIds: [5] })];
     repository.hold(/^user movies/);
-    const { router, container, names } = await atRoot({ overrides: [userVodProvider.overrideWith((ref) => new UserVod(ref, repository))] });
+    const { router, container, names } = await atRoot({
+      overrides: [userVodProvider.overrideWith((ref) => new UserVod(ref, repository))],
+    });
     void container.read(userVodProvider.notifier).load();
     void router.navigatePath('/movie/12/details');
     await flush();
@@ -345,9 +427,16 @@ describe('content guards', () => {
     [false, ['RootRoute', 'SearchDialogRoute'], 0],
   ])('with content-discovery search %s open search as %j on root tab %i', async (enabled, stack, tab) => {
     const { router, container, names } = await atRoot({
-      overrides: [clientConfigurationProvider.overrideWithValue(
-          ConfigurationStateNotifier.holding(new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), contentDiscoverySearchEnabled: enabled })),
-        )],
+      overrides: [
+        clientConfigurationProvider.overrideWithValue(
+          ConfigurationStateNotifier.holding(
+            new ConfigurationsModel({
+              ...ConfigurationsModel.defaultConfiguration(),
+              contentDiscoverySearchEnabled: enabled,
+            }),
+          ),
+        ),
+      ],
     });
     await vi.advanceTimersByTimeAsync(0);
     void router.push(new SearchDialogRoute());

@@ -10,7 +10,9 @@ const identityRoadRoutes: readonly string[] = [QuickRegistrationRoute.routeName,
  * Whether start-up holds a navigation to a page of the identity service's own roads (the quick
  * registration): start-up goes on to it rather than to the registration.
  */
-export const startUpHoldsIdentityRoadProvider = stateProvider<boolean>(() => false, { name: 'startUpHoldsIdentityRoadProvider' });
+export const startUpHoldsIdentityRoadProvider = stateProvider<boolean>(() => false, {
+  name: 'startUpHoldsIdentityRoadProvider',
+});
 
 /** Holds every navigation until start-up has finished, showing the splash page meanwhile. */
 export class InitializeGuard implements RouteGuard {
@@ -21,7 +23,9 @@ export class InitializeGuard implements RouteGuard {
       resolver.next();
       return;
     }
-    this.ref.read(startUpHoldsIdentityRoadProvider.notifier).state = identityRoadRoutes.includes(resolver.route.name ?? '');
+    this.ref.read(startUpHoldsIdentityRoadProvider.notifier).state = identityRoadRoutes.includes(
+      resolver.route.name ?? '',
+    );
     router
       .push(
         new SplashRoute({

@@ -22,7 +22,13 @@ export class LiveRouteGuard implements RouteGuard {
     }
     const channelId = channel === undefined ? '' : String(channel.id);
     const showId = requestedShow !== undefined ? String(requestedShow) : textOf(channel?.metadata.getCurrentShow()?.id);
-    const allowed = await getLiveAccessLevelCallback(this.ref, router, access, { channelId, channelUid, showId }, () => undefined);
+    const allowed = await getLiveAccessLevelCallback(
+      this.ref,
+      router,
+      access,
+      { channelId, channelUid, showId },
+      () => undefined,
+    );
     resolver.next(allowed);
   }
 }

@@ -7,7 +7,11 @@ import { showUnlockParentalControlDialog } from '@orvi/orvitel-ui';
  * parental PIN has been given in the dialog over `router`. Without a navigator to show the dialog
  * on, a locked title stays shut rather than play unasked.
  */
-export async function passesVodParentalLock(ref: ProviderReader, router: StackRouter, title: VodPlayTitle): Promise<boolean> {
+export async function passesVodParentalLock(
+  ref: ProviderReader,
+  router: StackRouter,
+  title: VodPlayTitle,
+): Promise<boolean> {
   if (!(await isVodPlayLocked(ref, title))) return true;
   if (router.navigatorContext?.mounted !== true) return false;
   return showUnlockParentalControlDialog(router);

@@ -28,14 +28,27 @@ async function playRoutes(vod: FakeVodRepository) {
   // The guards are made before the container they read: they reach it once it is there.
   const made: { container?: ProviderContainer } = {};
   const ref: ProviderReader = { read: (listenable) => made.container!.read(listenable) } as ProviderReader;
-  const play = (path: string, name: string, titleParam: VodTitleParam) => plainRoute({ path, page: constantPage(name, <p data-testid="playing">{name}</p>), guards: [new VodParentalGuard(ref, titleParam)] });
+  const play = (path: string, name: string, titleParam: VodTitleParam) =>
+    plainRoute({
+      path,
+      page: constantPage(name, <p data-testid="playing">{name}</p>),
+      guards: [new VodParentalGuard(ref, titleParam)],
+    });
   const rendered = await renderPages(
     [
       namedRoute('/', 'DetailsRoute'),
       play('/movie/:movieIdParam/play', 'MovieRoute', 'movieIdParam'),
       play('/movie/:movieIdParam/trailer/play', 'MovieTrailerRoute', 'movieIdParam'),
-      play('/series/:seriesIdParam/season/:seasonNumParam/episode/:episodeIdParam/play', 'SeriesRoute', 'seriesIdParam'),
-      play('/series/:seriesIdParam/season/:seasonNumParam/episode/:episodeIdParam/trailer/play', 'SeriesTrailerRoute', 'seriesIdParam'),
+      play(
+        '/series/:seriesIdParam/season/:seasonNumParam/episode/:episodeIdParam/play',
+        'SeriesRoute',
+        'seriesIdParam',
+      ),
+      play(
+        '/series/:seriesIdParam/season/:seasonNumParam/episode/:episodeIdParam/trailer/play',
+        'SeriesTrailerRoute',
+        'seriesIdParam',
+      ),
     ],
     [vodRepositoryProvider.overrideWithValue(vod)],
     '/',
@@ -64,7 +77,11 @@ const answers = [
 ] as const;
 
 describe('the play routes behind the parental lock', () => {
-  it.each(routes.flatMap(([route, path]) => answers.map(([outcome, answer, opens]) => [route, path, outcome, answer, opens] as const)))(
+  it.each(
+    routes.flatMap(([route, path]) =>
+      answers.map(([outcome, answer, opens]) => [route, path, outcome, answer, opens] as const),
+    ),
+  )(
     '%s of a locked title asks the parental PIN before it opens (%s: %s)',
     async (route, path, _outcome, answer, opens) => {
       const { router, top } = await playRoutes(titles(true));

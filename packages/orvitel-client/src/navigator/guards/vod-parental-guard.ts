@@ -24,6 +24,12 @@ export class VodParentalGuard implements RouteGuard {
     }
     // The check and its dialog come with the first play, not with the first screen.
     const { passesVodParentalLock } = await import('./vod-parental-check.ts');
-    resolver.next(await passesVodParentalLock(this.ref, router, this.titleParam === 'movieIdParam' ? { movieId: id } : { seriesId: id }));
+    resolver.next(
+      await passesVodParentalLock(
+        this.ref,
+        router,
+        this.titleParam === 'movieIdParam' ? { movieId: id } : { seriesId: id },
+      ),
+    );
   }
 }

@@ -79,7 +79,8 @@ export class MobileOrientationObserver extends AppNavigatorObserver {
     const previous = previousRoute?.name;
     const popped = route.name;
     if (previous === undefined || popped === undefined) return;
-    const unlockOntoLive = popped === 'unlock_parental_control' && (previous === 'LiveRoute' || previous === 'LiveWithShowRoute');
+    const unlockOntoLive =
+      popped === 'unlock_parental_control' && (previous === 'LiveRoute' || previous === 'LiveWithShowRoute');
     if (dialogRouteNames.has(popped) && !unlockOntoLive) return;
     this.logger.i(`mobile orientation observer didPop: ${previous} and ${popped}`);
     if (popped === 'ShowDetailsRoute' && previous === 'RootRoute') {

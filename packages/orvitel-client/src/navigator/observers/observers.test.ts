@@ -90,7 +90,8 @@ function world(options: World = {}) {
       this.state = next;
     }
     override playLiveChannel = async (channel: ChannelModel) => record(`playLiveChannel(${channel.uid})`)();
-    override playShowWithBookmark = async (channel: ChannelModel | undefined, show: ShowModel | undefined) => record(`playShowWithBookmark(${channel?.uid}, ${show?.id})`)();
+    override playShowWithBookmark = async (channel: ChannelModel | undefined, show: ShowModel | undefined) =>
+      record(`playShowWithBookmark(${channel?.uid}, ${show?.id})`)();
   }
   class MiniPlayer extends MiniPlayerController {
     constructor() {
@@ -130,8 +131,14 @@ function world(options: World = {}) {
       controlsVisibilityProvider.overrideWith(() => new Controls()),
       tvStoreLoaderProvider.overrideWithValue({ loadTvStore: async () => record('tvStore.load')() }),
       takeoverProvider.overrideWithValue({ resetState: record('takeover.resetState') }),
-      selectedPlayingContentPreferencesProvider.overrideWithValue(Object.assign(new EmptySelectedPlayingContentPreferences(), { reset: record('preferences.reset') })),
-      playerSessionControllerProvider.overrideWith(() => ({ initializeSession: async () => undefined, refreshSession: async () => undefined, releaseSession: async () => record('releaseSession')() })),
+      selectedPlayingContentPreferencesProvider.overrideWithValue(
+        Object.assign(new EmptySelectedPlayingContentPreferences(), { reset: record('preferences.reset') }),
+      ),
+      playerSessionControllerProvider.overrideWith(() => ({
+        initializeSession: async () => undefined,
+        refreshSession: async () => undefined,
+        releaseSession: async () => record('releaseSession')(),
+      })),
       routerProvider.overrideWithValue({
         topMostRouter: () => ({ currentPage: options.topPage === undefined ? undefined : page(options.topPage) }),
       } as unknown as AppRouter),
@@ -143,8 +150,17 @@ function world(options: World = {}) {
     for (const callback of frames.splice(0)) callback();
     await settle();
   };
-  const all = <K extends 'didPush' | 'didPop' | 'didInitTabRoute' | 'didChangeTabRoute'>(call: K, route: RouteData, previous?: RouteData) => {
-    for (const observer of observers) (observer[call] as ((r: RouteData, p: RouteData | undefined) => void) | undefined)?.call(observer, route, previous);
+  const all = <K extends 'didPush' | 'didPop' | 'didInitTabRoute' | 'didChangeTabRoute'>(
+    call: K,
+    route: RouteData,
+    previous?: RouteData,
+  ) => {
+    for (const observer of observers)
+      (observer[call] as ((r: RouteData, p: RouteData | undefined) => void) | undefined)?.call(
+        observer,
+        route,
+        previous,
+      );
   };
   /** The live player now holding `channel` and `show`, as a page's playback leaves it. */
   const plays = (channel: ChannelModel, show: ShowModel) => {
@@ -154,7 +170,13 @@ function world(options: World = {}) {
 }
 
 const orientation = (ui: FakeSystemUi) =>
-  ui.calls.map((c) => (c.op === 'orientations' ? `orientations(${c.orientations.join(',')})` : c.op === 'screenMode' ? c.mode : `screenshots(${c.enabled})`));
+  ui.calls.map((c) =>
+    c.op === 'orientations'
+      ? `orientations(${c.orientations.join(',')})`
+      : c.op === 'screenMode'
+        ? c.mode
+        : `screenshots(${c.enabled})`,
+  );
 
 describe('observer sets', () => {
   it.each([
@@ -171,18 +193,49 @@ describe('orientation after the frame', () => {
   const landscape = ['orientations(landscapeLeft,landscapeRight)', 'immersiveSticky'];
   const portrait = ['orientations(portraitUp,portraitDown)', 'edgeToEdge'];
   it.each([
-    ['phone, push MovieRoute', {}, (w: ReturnType<typeof world>) => w.all('didPush', page('MovieRoute'), page('RootRoute')), landscape],
-    ['phone, pop MovieRoute onto the root on the dashboard tab', {}, (w: ReturnType<typeof world>) => w.all('didPop', page('MovieRoute'), page('RootRoute')), portrait],
-    ['phone, pop the parental unlock onto LiveRoute', {}, (w: ReturnType<typeof world>) => w.all('didPop', dialog('unlock_parental_control'), page('LiveRoute')), landscape],
-    ['phone, pop another dialog onto LiveRoute', {}, (w: ReturnType<typeof world>) => w.all('didPop', dialog('set_reminder_dialog'), page('LiveRoute')), []],
+    [
+      'phone, push MovieRoute',
+      {},
+      (w: ReturnType<typeof world>) => w.all('didPush', page('MovieRoute'), page('RootRoute')),
+      landscape,
+    ],
+    [
+      'phone, pop MovieRoute onto the root on the dashboard tab',
+      {},
+      (w: ReturnType<typeof world>) => w.all('didPop', page('MovieRoute'), page('RootRoute')),
+      portrait,
+    ],
+    [
+      'phone, pop the parental unlock onto LiveRoute',
+      {},
+      (w: ReturnType<typeof world>) => w.all('didPop', dialog('unlock_parental_control'), page('LiveRoute')),
+      landscape,
+    ],
+    [
+      'phone, pop another dialog onto LiveRoute',
+      {},
+      (w: ReturnType<typeof world>) => w.all('didPop', dialog('set_reminder_dialog'), page('LiveRoute')),
+      [],
+    ],
     [
       'phone, pop ShowDetailsRoute onto the root on the EPG tab',
       { activeTab: 'EpgsTabsRouter' },
       (w: ReturnType<typeof world>) => w.all('didPop', page('ShowDetailsRoute'), page('RootRoute')),
       landscape,
     ],
-    ['phone, pop ShowDetailsRoute onto the root on the dashboard tab', {}, (w: ReturnType<typeof world>) => w.all('didPop', page('ShowDetailsRoute'), page('RootRoute')), portrait],
-    ['phone, change to the channels tab', {}, (w: ReturnType<typeof world>) => w.all('didChangeTabRoute', page('ChannelsTabsRouter'), page('DashboardTabsRouter')), portrait],
+    [
+      'phone, pop ShowDetailsRoute onto the root on the dashboard tab',
+      {},
+      (w: ReturnType<typeof world>) => w.all('didPop', page('ShowDetailsRoute'), page('RootRoute')),
+      portrait,
+    ],
+    [
+      'phone, change to the channels tab',
+      {},
+      (w: ReturnType<typeof world>) =>
+        w.all('didChangeTabRoute', page('ChannelsTabsRouter'), page('DashboardTabsRouter')),
+      portrait,
+    ],
     [
       'tablet, push LiveRoute',
       { device: DeviceType.tablet },
@@ -195,7 +248,12 @@ describe('orientation after the frame', () => {
       (w: ReturnType<typeof world>) => w.all('didPop', dialog('notification_dialog'), page('LoginRoute')),
       ['orientations()', 'edgeToEdge'],
     ],
-    ['tablet, push an unlisted route', { device: DeviceType.tablet }, (w: ReturnType<typeof world>) => w.all('didPush', page('AboutRoute'), undefined), []],
+    [
+      'tablet, push an unlisted route',
+      { device: DeviceType.tablet },
+      (w: ReturnType<typeof world>) => w.all('didPush', page('AboutRoute'), undefined),
+      [],
+    ],
   ])('%s', async (_case, options: World, act, expected) => {
     const w = world(options);
     act(w);
@@ -218,7 +276,16 @@ describe('player, mini player and ads', () => {
       'popping MovieRoute without the mini player pauses and clears the player',
       { playing: true, topPage: 'VodCatalogRoute' },
       (w) => w.all('didPop', page('MovieRoute'), page('RootRoute')),
-      ['checkMirroringStatus', 'pauseOnExitingPlayer', 'clearPlayerState(false)', 'stopAd', 'takeover.resetState', 'clearPlayerState(false)', 'releaseSession', 'preferences.reset'],
+      [
+        'checkMirroringStatus',
+        'pauseOnExitingPlayer',
+        'clearPlayerState(false)',
+        'stopAd',
+        'takeover.resetState',
+        'clearPlayerState(false)',
+        'releaseSession',
+        'preferences.reset',
+      ],
     ],
     [
       'returning from a live route to ChannelsRoute leaves the player running',
@@ -230,7 +297,14 @@ describe('player, mini player and ads', () => {
       'returning to DashboardRoute without a mini player clears the player and stops the ad',
       { topPage: 'DashboardRoute' },
       (w) => w.all('didPop', page('LiveRoute'), page('RootRoute')),
-      ['checkMirroringStatus', 'clearPlayerState(false)', 'stopAd', 'takeover.resetState', 'clearPlayerState(false)', 'preferences.reset'],
+      [
+        'checkMirroringStatus',
+        'clearPlayerState(false)',
+        'stopAd',
+        'takeover.resetState',
+        'clearPlayerState(false)',
+        'preferences.reset',
+      ],
     ],
     [
       'pushing a live route hides the controls and allows ads',
@@ -256,7 +330,12 @@ describe('player, mini player and ads', () => {
       (w) => w.all('didPush', page('ChannelsRoute'), undefined),
       ['checkMirroringStatus', 'closeMiniPlayer', 'setShouldPlayAds(false)'],
     ],
-    ['popping a dialog changes nothing', { playing: true }, (w) => w.all('didPop', dialog('ovlink_dialog'), page('LiveRoute')), []],
+    [
+      'popping a dialog changes nothing',
+      { playing: true },
+      (w) => w.all('didPop', dialog('ovlink_dialog'), page('LiveRoute')),
+      [],
+    ],
     [
       'entering the TV store tab reloads the store once per change',
       {},
@@ -305,17 +384,37 @@ describe('a live page shown again', () => {
   const pastShow = testShow({ id: 5, start: DateTime.local(2020, 1, 1) });
   type Step = readonly ['push', string] | readonly ['pop'] | readonly ['plays', ChannelModel, ShowModel];
   it.each<[string, ShowModel | undefined, readonly Step[], string | undefined]>([
-    ["after another channel's live page pushed on it", undefined, [['push', 'LiveRoute'], ['plays', channelB, liveShow()], ['pop']], 'playLiveChannel(channel-1)'],
+    [
+      "after another channel's live page pushed on it",
+      undefined,
+      [['push', 'LiveRoute'], ['plays', channelB, liveShow()], ['pop']],
+      'playLiveChannel(channel-1)',
+    ],
     [
       "after a show's details and the live page they opened",
       undefined,
       [['push', 'ShowDetailsRoute'], ['push', 'LiveWithShowRoute'], ['plays', channelB, liveShow()], ['pop'], ['pop']],
       'playLiveChannel(channel-1)',
     ],
-    ['after a movie played above it', undefined, [['push', 'ShowDetailsRoute'], ['push', 'MovieRoute'], ['pop'], ['pop']], 'playLiveChannel(channel-1)'],
-    ['playing a past show: that show again', pastShow, [['push', 'LiveWithShowRoute'], ['plays', channelB, liveShow()], ['pop']], 'playShowWithBookmark(channel-1, 5)'],
+    [
+      'after a movie played above it',
+      undefined,
+      [['push', 'ShowDetailsRoute'], ['push', 'MovieRoute'], ['pop'], ['pop']],
+      'playLiveChannel(channel-1)',
+    ],
+    [
+      'playing a past show: that show again',
+      pastShow,
+      [['push', 'LiveWithShowRoute'], ['plays', channelB, liveShow()], ['pop']],
+      'playShowWithBookmark(channel-1, 5)',
+    ],
     // The details' own Play plays in this page's player and comes back: nothing to start again.
-    ["after a show's details alone", undefined, [['push', 'ShowDetailsRoute'], ['plays', channelB, liveShow()], ['pop']], undefined],
+    [
+      "after a show's details alone",
+      undefined,
+      [['push', 'ShowDetailsRoute'], ['plays', channelB, liveShow()], ['pop']],
+      undefined,
+    ],
   ])('%s plays what it showed again', async (_case, shown, steps, resumed) => {
     const w = world({ live: { channel: channelA, show: shown ?? liveShow() } });
     const stack = [page('RootRoute'), page('LiveRoute')];
@@ -330,9 +429,12 @@ describe('a live page shown again', () => {
       } else w.plays(step[1], step[2]);
       await w.endFrame();
     }
-    const starts = w.log.filter((entry) => entry.startsWith('playLiveChannel') || entry.startsWith('playShowWithBookmark'));
+    const starts = w.log.filter(
+      (entry) => entry.startsWith('playLiveChannel') || entry.startsWith('playShowWithBookmark'),
+    );
     expect(starts).toEqual(resumed === undefined ? [] : [resumed]);
     // It starts once the page above has let the player go.
-    if (resumed !== undefined) expect(w.log.lastIndexOf(resumed)).toBeGreaterThan(w.log.lastIndexOf('clearPlayerState(false)'));
+    if (resumed !== undefined)
+      expect(w.log.lastIndexOf(resumed)).toBeGreaterThan(w.log.lastIndexOf('clearPlayerState(false)'));
   });
 });

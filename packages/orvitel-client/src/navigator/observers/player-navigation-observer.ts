@@ -115,7 +115,10 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
         await this.resumeLivePage(resume);
       });
     } else if (resume !== undefined) this.afterFrame(() => this.resumeLivePage(resume));
-    const target = previous === 'RootRoute' ? (this.ref.read(routerProvider).topMostRouter().currentPage?.name ?? 'RootRoute') : previous;
+    const target =
+      previous === 'RootRoute'
+        ? (this.ref.read(routerProvider).topMostRouter().currentPage?.name ?? 'RootRoute')
+        : previous;
     this.setPlayerState(target, previous);
   }
 
@@ -177,11 +180,18 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
     const known = below === undefined ? undefined : this.coveredLivePages.get(below);
     if (below?.name !== undefined && livePageRoutes.has(below.name) && known?.takenOver !== true) {
       const { channel, show } = this.ref.read(livePlayerProvider);
-      if (channel !== undefined) this.coveredLivePages.set(below, { channel, show, live: show === undefined || show.isLive(), takenOver: false });
+      if (channel !== undefined)
+        this.coveredLivePages.set(below, {
+          channel,
+          show,
+          live: show === undefined || show.isLive(),
+          takenOver: false,
+        });
       if (known === undefined) void below.popped.then(() => this.coveredLivePages.delete(below));
     }
     const name = route.name ?? '';
-    if (playerRoutes.has(name) || trailerRoutes.has(name)) for (const page of this.coveredLivePages.values()) page.takenOver = true;
+    if (playerRoutes.has(name) || trailerRoutes.has(name))
+      for (const page of this.coveredLivePages.values()) page.takenOver = true;
   }
 
   /** The live page shown again, when a player page above it had taken its stream. */

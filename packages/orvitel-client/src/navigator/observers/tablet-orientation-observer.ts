@@ -3,7 +3,13 @@ import { setStandardOrientations, SystemUiMode, systemUiProvider } from '@orvi/p
 import type { ProviderReader } from '@orvi/orvitel-lib';
 import { AppNavigatorObserver } from './app-navigator-observer.ts';
 
-const fullScreenRoutes: ReadonlySet<string> = new Set(['MovieRoute', 'SeriesRoute', 'LiveRoute', 'LiveWithShowRoute', 'OfflinePlayerRoute']);
+const fullScreenRoutes: ReadonlySet<string> = new Set([
+  'MovieRoute',
+  'SeriesRoute',
+  'LiveRoute',
+  'LiveWithShowRoute',
+  'OfflinePlayerRoute',
+]);
 
 const edgeToEdgeRoutes: ReadonlySet<string> = new Set([
   'MovieTrailerRoute',

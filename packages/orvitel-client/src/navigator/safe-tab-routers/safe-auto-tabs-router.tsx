@@ -1,5 +1,12 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { PageContent, RouterScopeContext, useRouteData, useRouter, type PageRouteInfo, type TabsRouter } from '@orvi/router';
+import {
+  PageContent,
+  RouterScopeContext,
+  useRouteData,
+  useRouter,
+  type PageRouteInfo,
+  type TabsRouter,
+} from '@orvi/router';
 import { SafeTabsHost } from './safe-tabs-host.ts';
 
 export interface SafeAutoTabsRouterProps {
@@ -50,7 +57,14 @@ export function SafeAutoTabsRouter({ routes, builder }: SafeAutoTabsRouterProps)
         {pages.map((page, index) => {
           const shown = index === active;
           return (
-            <div key={page.key} style={tabStyle} hidden={!shown} inert={shown ? undefined : true} aria-hidden={shown ? undefined : true} data-tab-name={page.name}>
+            <div
+              key={page.key}
+              style={tabStyle}
+              hidden={!shown}
+              inert={shown ? undefined : true}
+              aria-hidden={shown ? undefined : true}
+              data-tab-name={page.name}
+            >
               {host.isBuilt(index) ? <PageContent page={page} router={host.controller} /> : null}
             </div>
           );
@@ -58,5 +72,9 @@ export function SafeAutoTabsRouter({ routes, builder }: SafeAutoTabsRouterProps)
       </div>
     );
 
-  return <RouterScopeContext.Provider value={host.controller}>{builder(host.controller, content)}</RouterScopeContext.Provider>;
+  return (
+    <RouterScopeContext.Provider value={host.controller}>
+      {builder(host.controller, content)}
+    </RouterScopeContext.Provider>
+  );
 }

@@ -1,4 +1,10 @@
-import { TabsRouter, type NavigatorObserver, type PageRouteInfo, type RouteData, type RoutingController } from '@orvi/router';
+import {
+  TabsRouter,
+  type NavigatorObserver,
+  type PageRouteInfo,
+  type RouteData,
+  type RoutingController,
+} from '@orvi/router';
 import { OLogger } from '@orvi/orvitel-lib';
 
 function tabsHashOf(routes: readonly PageRouteInfo[]): number {
@@ -104,7 +110,8 @@ export class SafeTabsHost {
    */
   isBuilt(index: number): boolean {
     const page = this.controller.pages[index];
-    if (index !== this.rememberedIndex && page !== undefined && !page.maintainState) this.#initialised.set(index, false);
+    if (index !== this.rememberedIndex && page !== undefined && !page.maintainState)
+      this.#initialised.set(index, false);
     return this.#initialised.get(index) === true;
   }
 

@@ -52,7 +52,8 @@ export function EnginePanel() {
       const made = ref.read(engine.zivoPlayerControllerProvider);
       const loaded = ref.read(channelsProvider).displayChannels;
       if (loaded.length === 0) await ref.read(channelsProvider.notifier).loadChannels();
-      if (ref.read(channelsProvider).displayChannels.every((c) => c.metadata.getCurrentShow() === undefined)) await ref.read(channelsProvider.notifier).loadChannelsEpg();
+      if (ref.read(channelsProvider).displayChannels.every((c) => c.metadata.getCurrentShow() === undefined))
+        await ref.read(channelsProvider.notifier).loadChannelsEpg();
       if (mounted) setController(made);
     };
     start().catch((error: unknown) => {
@@ -64,12 +65,21 @@ export function EnginePanel() {
     };
   }, [ref]);
 
-  if (failure !== undefined) return <p className="o-lab-error" role="alert">{failure}</p>;
+  if (failure !== undefined)
+    return (
+      <p className="o-lab-error" role="alert">
+        {failure}
+      </p>
+    );
   if (controller === undefined) return <LoadingWidget />;
 
   // Only channels the user may watch: the others end in "not purchased" at once.
   const notifier = ref.read(channelsProvider.notifier);
-  const list = channels.displayChannels.filter((c) => notifier.getChannelAccessTypeSync({ userChannel: c })[0] === PurchasePackageAccessTypesEnum.fullAccess).map((c) => c.metadata);
+  const list = channels.displayChannels
+    .filter(
+      (c) => notifier.getChannelAccessTypeSync({ userChannel: c })[0] === PurchasePackageAccessTypesEnum.fullAccess,
+    )
+    .map((c) => c.metadata);
   const livePlayer = ref.read(livePlayerProvider.notifier);
   const index = list.findIndex((c) => c.uid === live.channel?.uid);
   const zap = (step: number) => {
@@ -78,7 +88,12 @@ export function EnginePanel() {
   };
   const channel = live.channel;
   const error = player.errorMessage;
-  const errorText = error === undefined ? undefined : error.translationError !== undefined ? tr(error.translationError) : (error.errorMessage ?? '');
+  const errorText =
+    error === undefined
+      ? undefined
+      : error.translationError !== undefined
+        ? tr(error.translationError)
+        : (error.errorMessage ?? '');
   const status = {
     uid: player.uid,
     sourceType: player.sourceType,
@@ -98,8 +113,13 @@ export function EnginePanel() {
       <div className="o-lab-engine-stage" data-testid="o_screen_player_lab_engine_video">
         <ZivoPlayer controller={controller} />
       </div>
-      <output className="o-lab-status" data-testid="o_screen_player_lab_engine_status" data-state={JSON.stringify(status)}>
-        {channel?.name ?? '—'} · {player.sourceType} · {player.isPlaying ? 'playing' : 'stopped'} · {Math.round(progress.position.inSeconds)} s
+      <output
+        className="o-lab-status"
+        data-testid="o_screen_player_lab_engine_status"
+        data-state={JSON.stringify(status)}
+      >
+        {channel?.name ?? '—'} · {player.sourceType} · {player.isPlaying ? 'playing' : 'stopped'} ·{' '}
+        {Math.round(progress.position.inSeconds)} s
       </output>
       {errorText !== undefined && (
         <p className="o-lab-error" role="alert" data-testid="o_screen_player_lab_engine_error">
@@ -107,13 +127,28 @@ export function EnginePanel() {
         </p>
       )}
       <div className="o-lab-row">
-        <StandardButton label="Channel down" height={40} outlined onPressed={() => zap(-1)} data-testid="o_screen_player_lab_engine_zap_down" />
-        <StandardButton label="Channel up" height={40} outlined onPressed={() => zap(1)} data-testid="o_screen_player_lab_engine_zap_up" />
+        <StandardButton
+          label="Channel down"
+          height={40}
+          outlined
+          onPressed={() => zap(-1)}
+          data-testid="o_screen_player_lab_engine_zap_down"
+        />
+        <StandardButton
+          label="Channel up"
+          height={40}
+          outlined
+          onPressed={() => zap(1)}
+          data-testid="o_screen_player_lab_engine_zap_up"
+        />
         <StandardButton
           label="Past show"
           height={40}
           outlined
-          onPressed={() => channel !== undefined && void livePlayer.playShowWithBookmark(channel, showBefore(channel, channel.getCurrentShow()))}
+          onPressed={() =>
+            channel !== undefined &&
+            void livePlayer.playShowWithBookmark(channel, showBefore(channel, channel.getCurrentShow()))
+          }
           data-testid="o_screen_player_lab_engine_past_show"
         />
         <StandardButton
@@ -128,12 +163,48 @@ export function EnginePanel() {
         />
       </div>
       <div className="o-lab-row">
-        <StandardButton label="Pause" height={40} outlined onPressed={() => void controls.pause()} data-testid="o_screen_player_lab_engine_pause" />
-        <StandardButton label="Resume" height={40} outlined onPressed={() => void controls.play()} data-testid="o_screen_player_lab_engine_resume" />
-        <StandardButton label="Back 30 s" height={40} outlined onPressed={() => void controls.backward()} data-testid="o_screen_player_lab_engine_backward" />
-        <StandardButton label="Forward 30 s" height={40} outlined onPressed={() => void controls.forward()} data-testid="o_screen_player_lab_engine_forward" />
-        <StandardButton label="Back to live" height={40} outlined onPressed={() => void livePlayer.goBackToLive()} data-testid="o_screen_player_lab_engine_live" />
-        <StandardButton label="Retry" height={40} outlined onPressed={() => void livePlayer.retryCurrentStream()} data-testid="o_screen_player_lab_engine_retry" />
+        <StandardButton
+          label="Pause"
+          height={40}
+          outlined
+          onPressed={() => void controls.pause()}
+          data-testid="o_screen_player_lab_engine_pause"
+        />
+        <StandardButton
+          label="Resume"
+          height={40}
+          outlined
+          onPressed={() => void controls.play()}
+          data-testid="o_screen_player_lab_engine_resume"
+        />
+        <StandardButton
+          label="Back 30 s"
+          height={40}
+          outlined
+          onPressed={() => void controls.backward()}
+          data-testid="o_screen_player_lab_engine_backward"
+        />
+        <StandardButton
+          label="Forward 30 s"
+          height={40}
+          outlined
+          onPressed={() => void controls.forward()}
+          data-testid="o_screen_player_lab_engine_forward"
+        />
+        <StandardButton
+          label="Back to live"
+          height={40}
+          outlined
+          onPressed={() => void livePlayer.goBackToLive()}
+          data-testid="o_screen_player_lab_engine_live"
+        />
+        <StandardButton
+          label="Retry"
+          height={40}
+          outlined
+          onPressed={() => void livePlayer.retryCurrentStream()}
+          data-testid="o_screen_player_lab_engine_retry"
+        />
       </div>
       <div className="o-lab-row">
         {list.slice(0, 12).map((c) => (

@@ -36,7 +36,11 @@ function TrackLists() {
     audio: state.audioTracks.map((a) => (a.name === '' ? 'DEFAULT_AUDIO_TRACK' : a.name)),
     subtitles: state.subtitles.map((s) => s.name),
     resolutions: state.resolutions.map((r) => r.resolution),
-    selected: { audio: state.selectedAudioTrack?.name, subtitle: state.selectedSubtitle?.name, resolution: state.selectedResolution?.resolution },
+    selected: {
+      audio: state.selectedAudioTrack?.name,
+      subtitle: state.selectedSubtitle?.name,
+      resolution: state.selectedResolution?.resolution,
+    },
   };
   return (
     <div className="o-lab-tracks" data-testid="o_screen_player_lab_vod_tracks" data-state={JSON.stringify(lists)}>
@@ -109,7 +113,8 @@ export function VodPanel({ controller }: { controller: ZivoPlayerController }) {
   useEffect(() => {
     const duration = progress.duration.inMilliseconds;
     const left = duration - progress.position.inMilliseconds;
-    if (player.sourceType !== SourceType.vodSource || duration <= 0 || left >= 1000 || ended.current === player.uid) return;
+    if (player.sourceType !== SourceType.vodSource || duration <= 0 || left >= 1000 || ended.current === player.uid)
+      return;
     ended.current = player.uid;
     const local = ref.read(playerProvider.notifier);
     if (isLocalPlayer(local)) local.onVodEnded();
@@ -121,25 +126,31 @@ export function VodPanel({ controller }: { controller: ZivoPlayerController }) {
   };
   const error = player.errorMessage;
   const status = {
-    vod: vod === undefined
-      ? undefined
-      : {
-          id: vod.metaData.id,
-          type: vod.metaData.type,
-          uid: vod.metaData.uid,
-          title: vod.metaData.title,
-          subtitle: vod.metaData.subtitle,
-          isNotFound: vod.metaData.isNotFound,
-          episode: vod.currentEpisode?.id,
-          season: vod.currentEpisode?.seasonNum,
-          binge: vod.bingeContinuesPlayingCount,
-        },
+    vod:
+      vod === undefined
+        ? undefined
+        : {
+            id: vod.metaData.id,
+            type: vod.metaData.type,
+            uid: vod.metaData.uid,
+            title: vod.metaData.title,
+            subtitle: vod.metaData.subtitle,
+            isNotFound: vod.metaData.isNotFound,
+            episode: vod.currentEpisode?.id,
+            season: vod.currentEpisode?.seasonNum,
+            binge: vod.bingeContinuesPlayingCount,
+          },
     uid: player.uid,
     sourceType: player.sourceType,
     initialized: player.initialized,
     isPlaying: player.isPlaying,
     error: error?.translationError,
-    errorText: error === undefined ? undefined : error.translationError !== undefined ? tr(error.translationError) : (error.errorMessage ?? ''),
+    errorText:
+      error === undefined
+        ? undefined
+        : error.translationError !== undefined
+          ? tr(error.translationError)
+          : (error.errorMessage ?? ''),
     position: progress.position.inMilliseconds,
     duration: progress.duration.inMilliseconds,
     // What the component plays now: the language and subtitle the choices switched to.
@@ -150,7 +161,9 @@ export function VodPanel({ controller }: { controller: ZivoPlayerController }) {
     <section className="o-lab-vod" data-testid="o_screen_player_lab_vod">
       <h2 className="o-lab-heading">VOD</h2>
       <output className="o-lab-status" data-testid="o_screen_player_lab_vod_status" data-state={JSON.stringify(status)}>
-        {vod?.metaData.isNotFound === true ? tr('NOT_FOUND_ERROR_MSG' as Translation) : `${vod?.metaData.title ?? '—'} · ${vod?.metaData.subtitle ?? ''}`}
+        {vod?.metaData.isNotFound === true
+          ? tr('NOT_FOUND_ERROR_MSG' as Translation)
+          : `${vod?.metaData.title ?? '—'} · ${vod?.metaData.subtitle ?? ''}`}
       </output>
       {status.errorText !== undefined && (
         <p className="o-lab-error" role="alert" data-testid="o_screen_player_lab_vod_error">
@@ -160,16 +173,58 @@ export function VodPanel({ controller }: { controller: ZivoPlayerController }) {
       <div className="o-lab-row">
         <label className="o-lab-field">
           Id
-          <input className="o-lab-input" inputMode="numeric" value={id} onChange={(e) => setId(e.target.value)} data-testid="o_screen_player_lab_vod_id" />
+          <input
+            className="o-lab-input"
+            inputMode="numeric"
+            value={id}
+            onChange={(e) => setId(e.target.value)}
+            data-testid="o_screen_player_lab_vod_id"
+          />
         </label>
-        <StandardButton label="Movie" height={40} outlined onPressed={run('playMovieById', () => notifier.playMovieById(number()))} data-testid="o_screen_player_lab_vod_movie" />
-        <StandardButton label="Episode" height={40} outlined onPressed={run('playEpisodeById', () => notifier.playEpisodeById(number() ?? -1))} data-testid="o_screen_player_lab_vod_episode" />
-        <StandardButton label="Movie trailer" height={40} outlined onPressed={run('playMovieTrailerById', () => notifier.playMovieTrailerById(number()))} data-testid="o_screen_player_lab_vod_movie_trailer" />
-        <StandardButton label="Series trailer" height={40} outlined onPressed={run('playSeriesTrailerByArgs', () => notifier.playSeriesTrailerByArgs(number()))} data-testid="o_screen_player_lab_vod_series_trailer" />
+        <StandardButton
+          label="Movie"
+          height={40}
+          outlined
+          onPressed={run('playMovieById', () => notifier.playMovieById(number()))}
+          data-testid="o_screen_player_lab_vod_movie"
+        />
+        <StandardButton
+          label="Episode"
+          height={40}
+          outlined
+          onPressed={run('playEpisodeById', () => notifier.playEpisodeById(number() ?? -1))}
+          data-testid="o_screen_player_lab_vod_episode"
+        />
+        <StandardButton
+          label="Movie trailer"
+          height={40}
+          outlined
+          onPressed={run('playMovieTrailerById', () => notifier.playMovieTrailerById(number()))}
+          data-testid="o_screen_player_lab_vod_movie_trailer"
+        />
+        <StandardButton
+          label="Series trailer"
+          height={40}
+          outlined
+          onPressed={run('playSeriesTrailerByArgs', () => notifier.playSeriesTrailerByArgs(number()))}
+          data-testid="o_screen_player_lab_vod_series_trailer"
+        />
       </div>
       <div className="o-lab-row">
-        <StandardButton label="Next episode" height={40} outlined onPressed={run('playNextEpisode', () => notifier.playNextEpisode(false))} data-testid="o_screen_player_lab_vod_next" />
-        <StandardButton label="Start over" height={40} outlined onPressed={run('startOver', () => controls.startOver())} data-testid="o_screen_player_lab_vod_start_over" />
+        <StandardButton
+          label="Next episode"
+          height={40}
+          outlined
+          onPressed={run('playNextEpisode', () => notifier.playNextEpisode(false))}
+          data-testid="o_screen_player_lab_vod_next"
+        />
+        <StandardButton
+          label="Start over"
+          height={40}
+          outlined
+          onPressed={run('startOver', () => controls.startOver())}
+          data-testid="o_screen_player_lab_vod_start_over"
+        />
         <StandardButton
           label="Near the end"
           height={40}
@@ -182,19 +237,36 @@ export function VodPanel({ controller }: { controller: ZivoPlayerController }) {
           })}
           data-testid="o_screen_player_lab_vod_near_end"
         />
-        <StandardButton label="Save resume point" height={40} outlined onPressed={run('updateBookmark', () => ref.read(vodPageControllerProvider).updateBookmark())} data-testid="o_screen_player_lab_vod_bookmark" />
+        <StandardButton
+          label="Save resume point"
+          height={40}
+          outlined
+          onPressed={run('updateBookmark', () => ref.read(vodPageControllerProvider).updateBookmark())}
+          data-testid="o_screen_player_lab_vod_bookmark"
+        />
         <StandardButton
           label="Open the movie page"
           height={40}
           outlined
-          onPressed={run('push', async () => void router.push(new MovieRoute({ movieIdParam: String(vod?.metaData.id ?? ''), openedFromMiniPlayer: false })))}
+          onPressed={run(
+            'push',
+            async () =>
+              void router.push(
+                new MovieRoute({ movieIdParam: String(vod?.metaData.id ?? ''), openedFromMiniPlayer: false }),
+              ),
+          )}
           data-testid="o_screen_player_lab_vod_player_route"
         />
       </div>
       <div className="o-lab-row">
         <label className="o-lab-field">
           Download
-          <input className="o-lab-input" value={offlineUrl} onChange={(e) => setOfflineUrl(e.target.value)} data-testid="o_screen_player_lab_vod_offline_url" />
+          <input
+            className="o-lab-input"
+            value={offlineUrl}
+            onChange={(e) => setOfflineUrl(e.target.value)}
+            data-testid="o_screen_player_lab_vod_offline_url"
+          />
         </label>
         <StandardButton
           label="Play the download"
@@ -208,8 +280,22 @@ export function VodPanel({ controller }: { controller: ZivoPlayerController }) {
           })}
           data-testid="o_screen_player_lab_vod_offline"
         />
-        <StandardButton label="Track lists" height={40} outlined onPressed={() => setTracksShown((n) => n + 1)} data-testid="o_screen_player_lab_vod_tracks_open" />
-        {tracksShown > 0 && <StandardButton label="Close the lists" height={40} outlined onPressed={() => setTracksShown(0)} data-testid="o_screen_player_lab_vod_tracks_close" />}
+        <StandardButton
+          label="Track lists"
+          height={40}
+          outlined
+          onPressed={() => setTracksShown((n) => n + 1)}
+          data-testid="o_screen_player_lab_vod_tracks_open"
+        />
+        {tracksShown > 0 && (
+          <StandardButton
+            label="Close the lists"
+            height={40}
+            outlined
+            onPressed={() => setTracksShown(0)}
+            data-testid="o_screen_player_lab_vod_tracks_close"
+          />
+        )}
       </div>
       {tracksShown > 0 && <TrackLists key={tracksShown} />}
     </section>

@@ -2,7 +2,14 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { useProviderRef } from '@orvi/providers';
 import { appLifecycleProvider } from '@orvi/platform';
 import { apiProvider, configProvider, operatorProvider, OLogger, Translation, userIdProvider } from '@orvi/orvitel-lib';
-import { FocusScope, LoadingWidget, StandardButton, useDocumentStyleSheet, useFocusScopeNodeClosedLoop, useTranslations } from '@orvi/orvitel-ui';
+import {
+  FocusScope,
+  LoadingWidget,
+  StandardButton,
+  useDocumentStyleSheet,
+  useFocusScopeNodeClosedLoop,
+  useTranslations,
+} from '@orvi/orvitel-ui';
 import {
   DrmType,
   installWebZivoPlayer,
@@ -37,7 +44,13 @@ const labConfiguration: ZivoPlayerConfiguration = {
   deviceOrientationsOnFullScreen: [],
   deviceOrientationsAfterFullScreen: [],
   systemOverlaysAfterFullScreen: [],
-  subtitlesConfiguration: { ...defaultZivoPlayerSubtitlesConfiguration, fontSize: 22, paddingBottom: 0, alignment: { x: 0, y: 1 }, backgroundColor: 0x99000000 },
+  subtitlesConfiguration: {
+    ...defaultZivoPlayerSubtitlesConfiguration,
+    fontSize: 22,
+    paddingBottom: 0,
+    alignment: { x: 0, y: 1 },
+    backgroundColor: 0x99000000,
+  },
   onVisibilityChanged: () => undefined,
   allowDispose: true,
 };
@@ -86,7 +99,10 @@ export function PlayerLabPage() {
   const [controller, setController] = useState<ZivoPlayerController | undefined>();
   useEffect(() => {
     const config = ref.read(configProvider);
-    installWebZivoPlayer({ keySystem: config.playerKeySystem, allowInsecureLicenceRequests: config.allowInsecureLicence }, ref.read(appLifecycleProvider));
+    installWebZivoPlayer(
+      { keySystem: config.playerKeySystem, allowInsecureLicenceRequests: config.allowInsecureLicence },
+      ref.read(appLifecycleProvider),
+    );
     const made = new ZivoPlayerController(labConfiguration);
     setController(made);
     return () => void made.dispose();
@@ -124,7 +140,12 @@ export function PlayerLabPage() {
     // Opened by its address, the page runs start-up itself (sign-in, configuration) before asking for links.
     const started = async () => {
       await labStartUp(ref);
-      return findLabStreams(ref.read(apiProvider).orviapi, ref.read(operatorProvider), String(ref.read(userIdProvider)), (n) => live && setFound(n));
+      return findLabStreams(
+        ref.read(apiProvider).orviapi,
+        ref.read(operatorProvider),
+        String(ref.read(userIdProvider)),
+        (n) => live && setFound(n),
+      );
     };
     started().then(
       (list) => live && setStreams(list),
@@ -141,12 +162,30 @@ export function PlayerLabPage() {
   const start = async (stream: LabStream, fault?: LabFault) => {
     if (controller === undefined) return;
     const s = state.current;
-    Object.assign(s, { source: fault ?? `${stream.kind}-${stream.timing}`, events: [], initialized: 0, error: undefined, height: undefined, duration: undefined });
+    Object.assign(s, {
+      source: fault ?? `${stream.kind}-${stream.timing}`,
+      events: [],
+      initialized: 0,
+      error: undefined,
+      height: undefined,
+      duration: undefined,
+    });
     const token = fault === 'no-bearer' ? undefined : ref.read(apiProvider).session.accessToken;
     const source = new ZivoPlayerDataSource(ZivoPlayerDataSourceType.network, faultyUrl(stream.url, fault), {
       loadAsmsTracks: true,
-      subtitles: stream.subtitles.map((sub) => new ZivoPlayerSubtitlesSource(ZivoPlayerSubtitlesSourceType.network, sub.language, [sub.url])),
-      ...(stream.licenseUrl ? { drmConfiguration: new ZivoPlayerDrmConfiguration(DrmType.widevine, stream.licenseUrl, undefined, token === undefined ? {} : { Authorization: `Bearer ${token}` }) } : {}),
+      subtitles: stream.subtitles.map(
+        (sub) => new ZivoPlayerSubtitlesSource(ZivoPlayerSubtitlesSourceType.network, sub.language, [sub.url]),
+      ),
+      ...(stream.licenseUrl
+        ? {
+            drmConfiguration: new ZivoPlayerDrmConfiguration(
+              DrmType.widevine,
+              stream.licenseUrl,
+              undefined,
+              token === undefined ? {} : { Authorization: `Bearer ${token}` },
+            ),
+          }
+        : {}),
     });
     try {
       await controller.setupDataSource(source);
@@ -166,7 +205,11 @@ export function PlayerLabPage() {
   };
   const subtitleChoices = [
     new ZivoPlayerPlatformSubtitleModel(-1, NO_SUBTITLES, ZivoPlayerSubtitleTypesEnum.closedCaption),
-    ...controller.subtitlesSources.flatMap((source, i) => (source.name && source.name !== NO_SUBTITLES ? [new ZivoPlayerPlatformSubtitleModel(i, source.name, ZivoPlayerSubtitleTypesEnum.external)] : [])),
+    ...controller.subtitlesSources.flatMap((source, i) =>
+      source.name && source.name !== NO_SUBTITLES
+        ? [new ZivoPlayerPlatformSubtitleModel(i, source.name, ZivoPlayerSubtitleTypesEnum.external)]
+        : [],
+    ),
   ];
   return (
     <FocusScope {...node} className="o-lab-page" data-testid="o_screen_player_lab">
@@ -174,15 +217,13 @@ export function PlayerLabPage() {
       <div className="o-lab-layout">
         <div className="o-lab-stage">
           <ZivoPlayer controller={controller} />
-          <output
-            className="o-lab-status"
-            data-testid="o_screen_player_lab_status"
-            data-state={JSON.stringify(s)}
-          >
+          <output className="o-lab-status" data-testid="o_screen_player_lab_status" data-state={JSON.stringify(s)}>
             {s.source ?? '—'} · {s.playing ? 'playing' : 'paused'} · {Math.round(s.position / 100) / 10} s
             {s.duration === undefined ? '' : ` of ${Math.round(s.duration / 1000)} s`}
             {s.height === undefined ? '' : ` · ${s.height}p`}
-            {s.absolutePosition === undefined ? '' : ` · ${new Date(s.absolutePosition).toISOString().slice(11, 19)} UTC`}
+            {s.absolutePosition === undefined
+              ? ''
+              : ` · ${new Date(s.absolutePosition).toISOString().slice(11, 19)} UTC`}
           </output>
           {s.error !== undefined && (
             <p className="o-lab-error" role="alert" data-testid="o_screen_player_lab_error">
@@ -191,11 +232,17 @@ export function PlayerLabPage() {
           )}
         </div>
         <div className="o-lab-controls">
-          {failure !== undefined && <p className="o-lab-error" role="alert">{tr(failure)}</p>}
+          {failure !== undefined && (
+            <p className="o-lab-error" role="alert">
+              {tr(failure)}
+            </p>
+          )}
           {streams === undefined && failure === undefined && (
             <div className="o-lab-finding" data-testid="o_screen_player_lab_finding">
               <LoadingWidget />
-              <span>Finding streams… {found} of {LAB_KINDS.length * LAB_TIMINGS.length}</span>
+              <span>
+                Finding streams… {found} of {LAB_KINDS.length * LAB_TIMINGS.length}
+              </span>
             </div>
           )}
           {streams !== undefined && (
@@ -225,22 +272,49 @@ export function PlayerLabPage() {
                 ).map(([fault, kind, label]) => {
                   const stream = streams.find((st) => st.kind === kind && st.timing === 'vod');
                   return stream === undefined ? null : (
-                    <StandardButton key={fault} label={label} height={40} outlined onPressed={() => start(stream, fault)} data-testid={`o_screen_player_lab_fault_${fault}`} />
+                    <StandardButton
+                      key={fault}
+                      label={label}
+                      height={40}
+                      outlined
+                      onPressed={() => start(stream, fault)}
+                      data-testid={`o_screen_player_lab_fault_${fault}`}
+                    />
                   );
                 })}
               </div>
               <h2 className="o-lab-heading">Playback</h2>
               <div className="o-lab-row">
-                <StandardButton label="Play" height={40} outlined onPressed={() => controller.play().catch(() => undefined)} data-testid="o_screen_player_lab_play" />
-                <StandardButton label="Pause" height={40} outlined onPressed={() => controller.pause()} data-testid="o_screen_player_lab_pause" />
-                <StandardButton label="Restart" height={40} outlined onPressed={() => controller.seekTo(0).catch(() => undefined)} data-testid="o_screen_player_lab_restart" />
+                <StandardButton
+                  label="Play"
+                  height={40}
+                  outlined
+                  onPressed={() => controller.play().catch(() => undefined)}
+                  data-testid="o_screen_player_lab_play"
+                />
+                <StandardButton
+                  label="Pause"
+                  height={40}
+                  outlined
+                  onPressed={() => controller.pause()}
+                  data-testid="o_screen_player_lab_pause"
+                />
+                <StandardButton
+                  label="Restart"
+                  height={40}
+                  outlined
+                  onPressed={() => controller.seekTo(0).catch(() => undefined)}
+                  data-testid="o_screen_player_lab_restart"
+                />
               </div>
               <h2 className="o-lab-heading">Video</h2>
               <div className="o-lab-row">
                 {controller.getResolutions().map((track, i) => (
                   <StandardButton
                     key={i}
-                    label={track.isAutomatic ? trackLabel(Translation.DEFAULT_RESOLUTION, 'Automatic') : `${track.height}p`}
+                    label={
+                      track.isAutomatic ? trackLabel(Translation.DEFAULT_RESOLUTION, 'Automatic') : `${track.height}p`
+                    }
                     height={40}
                     outlined={controller.asmsTrack !== track}
                     onPressed={() => {
@@ -274,7 +348,10 @@ export function PlayerLabPage() {
                     key={`${choice.type}-${choice.index}`}
                     label={choice.name === NO_SUBTITLES ? trackLabel(Translation.NO_SUBTITLES, 'Off') : choice.name}
                     height={40}
-                    outlined={controller.platformSubtitle?.index !== choice.index || controller.platformSubtitle.type !== choice.type}
+                    outlined={
+                      controller.platformSubtitle?.index !== choice.index ||
+                      controller.platformSubtitle.type !== choice.type
+                    }
                     onPressed={async () => {
                       await controller.setupPlatformSubtitleSource(choice);
                       rerender();

@@ -1,7 +1,16 @@
 import { useEffect, useState } from 'react';
 import { ProviderScope, useProviderRef, useWatch } from '@orvi/providers';
 import { useRouteData } from '@orvi/router';
-import { controlsVisibilityProvider, FeatureIdentifier, isFeatureAvailableProvider, OLogger, playerProvider, progressProvider, screenLockProvider, vodPlayerProvider } from '@orvi/orvitel-lib';
+import {
+  controlsVisibilityProvider,
+  FeatureIdentifier,
+  isFeatureAvailableProvider,
+  OLogger,
+  playerProvider,
+  progressProvider,
+  screenLockProvider,
+  vodPlayerProvider,
+} from '@orvi/orvitel-lib';
 import { LoadingWidget } from '@orvi/orvitel-ui';
 import { useLocalPlayerController, VodPlayer } from '../../player/index.ts';
 import { labStartUp } from '../lab-start-up.ts';
@@ -45,7 +54,11 @@ export function VodPlayerLabPage() {
   const [started, setStarted] = useState(false);
   const movie = queryParams.movie;
   const episode = queryParams.episode;
-  const [offered] = useState(() => (queryParams.highlights === '1' ? [isFeatureAvailableProvider.overrideWith((_ref, feature) => feature === FeatureIdentifier.highlights)] : []));
+  const [offered] = useState(() =>
+    queryParams.highlights === '1'
+      ? [isFeatureAvailableProvider.overrideWith((_ref, feature) => feature === FeatureIdentifier.highlights)]
+      : [],
+  );
   useEffect(() => {
     let live = true;
     const start = async () => {

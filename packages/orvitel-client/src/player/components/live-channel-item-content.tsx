@@ -2,7 +2,15 @@ import { useWatch } from '@orvi/providers';
 import { currentLocaleProvider, formatTime, type ShowModel } from '@orvi/orvitel-lib';
 
 /** One show line of the player's channel list: the title and "start - end", bold for the current channel. */
-export function LiveChannelItemContent({ show, isCurrent, timeFormat }: { show: ShowModel; isCurrent: boolean; timeFormat: string }) {
+export function LiveChannelItemContent({
+  show,
+  isCurrent,
+  timeFormat,
+}: {
+  show: ShowModel;
+  isCurrent: boolean;
+  timeFormat: string;
+}) {
   const locale = useWatch(currentLocaleProvider);
   const times = [show.start, show.end].map((t) => formatTime(t, { locale, timeFormat })).join(' - ');
   return (

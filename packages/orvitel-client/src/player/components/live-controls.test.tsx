@@ -4,7 +4,20 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { constantPage, plainRoute } from '@orvi/router';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { DateTime } from '@orvi/orviapi';
-import { channelsProvider, displayChannelProvider, Duration, EmptyLivePlayerStateNotifier, EmptyPlayerNotifier, LivePlayerState, livePlayerProvider, PlayerState, playerProvider, progressProvider, SourceType, type ShowModel } from '@orvi/orvitel-lib';
+import {
+  channelsProvider,
+  displayChannelProvider,
+  Duration,
+  EmptyLivePlayerStateNotifier,
+  EmptyPlayerNotifier,
+  LivePlayerState,
+  livePlayerProvider,
+  PlayerState,
+  playerProvider,
+  progressProvider,
+  SourceType,
+  type ShowModel,
+} from '@orvi/orvitel-lib';
 import { channelsHolding, testChannel, testShow, testUserChannel } from '@orvi/orvitel-lib/testing';
 import { renderPages } from '../../test-support/page-router.tsx';
 import { LiveProgressText, LiveShowNavBar } from './live-controls.tsx';
@@ -17,14 +30,25 @@ afterEach(() => {
 });
 
 const channel = testChannel({ id: 7, uid: 'news' });
-const shows = Array.from({ length: 6 }, (_, i) => testShow({ id: i + 1, uid: `s${i + 1}`, title: `Show ${i + 1}`, start: DateTime.local(2024, 5, 1, 18 + i) }));
+const shows = Array.from({ length: 6 }, (_, i) =>
+  testShow({ id: i + 1, uid: `s${i + 1}`, title: `Show ${i + 1}`, start: DateTime.local(2024, 5, 1, 18 + i) }),
+);
 const earlier = [testShow({ id: 100, uid: 's100', title: 'Show 100', start: DateTime.local(2024, 4, 30, 23) })];
 
 let setShows: (next: readonly ShowModel[]) => void = () => undefined;
 function Strip() {
   const [list, set] = useState<readonly ShowModel[]>(shows.slice(1));
   setShows = set;
-  return <LiveShowNavBar index={1} displayShow={shows[2]!} shows={list} channel={channel} onShowTap={() => undefined} onCast={() => undefined} />;
+  return (
+    <LiveShowNavBar
+      index={1}
+      displayShow={shows[2]!}
+      shows={list}
+      channel={channel}
+      onShowTap={() => undefined}
+      onCast={() => undefined}
+    />
+  );
 }
 
 // The strip asks for the guide day ahead as it nears the list's end; the test hands the grown list itself.
@@ -74,20 +98,29 @@ describe('the progress text over the live bar', () => {
   const [playing, other] = [shows[0]!, shows[1]!];
   it.each([
     ['a live channel: the show’s times alone', SourceType.liveSource, playing, '18:00'],
-    ['the show playing from the archive: and the moment playing, with seconds', SourceType.recordedSource, playing, '18:00 / 18:42:05'],
+    [
+      'the show playing from the archive: and the moment playing, with seconds',
+      SourceType.recordedSource,
+      playing,
+      '18:00 / 18:42:05',
+    ],
     ['another show than the one playing: its times alone', SourceType.recordedSource, other, '19:00'],
   ])('for %s', async (_, sourceType, displayed, left) => {
     const view = await renderPages(
       [plainRoute({ path: '/', page: constantPage('text', <LiveProgressText />) })],
       [
-        livePlayerProvider.overrideWith(() => new EmptyLivePlayerStateNotifier(new LivePlayerState({ channel, show: playing }))),
+        livePlayerProvider.overrideWith(
+          () => new EmptyLivePlayerStateNotifier(new LivePlayerState({ channel, show: playing })),
+        ),
         playerProvider.overrideWith(() => new EmptyPlayerNotifier(PlayerState.initial.copyWith({ sourceType }))),
       ],
       '/',
     );
     act(() => {
       view.container.read(displayChannelProvider.notifier).updateDisplayShow(channel, displayed);
-      view.container.read(progressProvider.notifier).updateLiveProgress(Duration.fromSeconds(3600), Duration.fromSeconds(42 * 60 + 5));
+      view.container
+        .read(progressProvider.notifier)
+        .updateLiveProgress(Duration.fromSeconds(3600), Duration.fromSeconds(42 * 60 + 5));
     });
     expect(view.container.read(displayChannelProvider).show?.id).toBe(displayed.id);
     expect(screen.getByText(left, { selector: '[data-side="left"]' })).toBeTruthy();

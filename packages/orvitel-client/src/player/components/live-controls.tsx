@@ -78,14 +78,36 @@ export function LiveProgressText() {
   const timeFormat = useWatch(clientConfigurationProvider.select((c) => c.timeFormat));
   if (show === undefined) return <ProgressDetails left="" right="" />;
   const start = formatTime(show.start, { locale, timeFormat });
-  const playingAt = sourceType !== SourceType.liveSource && isPlayingShow && playingShow !== undefined ? dayLightSavingSensitiveAdd(playingShow.start, position) : undefined;
+  const playingAt =
+    sourceType !== SourceType.liveSource && isPlayingShow && playingShow !== undefined
+      ? dayLightSavingSensitiveAdd(playingShow.start, position)
+      : undefined;
   const left = playingAt === undefined ? start : `${start} / ${formatTime(playingAt, { locale, timeFormat: 'Hms' })}`;
   return <ProgressDetails left={left} right={formatTime(show.end, { locale, timeFormat })} />;
 }
 
 /** The bottom bar: the progress bar with the show strip below it, or a recording's fixed line. */
-export function LiveBottomBar({ isRecordedShow, channel, show, onShowTap, onCast, 'data-testid': testId }: { isRecordedShow: boolean; channel: ChannelModel | undefined; show: ShowModel | undefined; onShowTap: ShowAction; onCast: ShowAction; 'data-testid'?: string }) {
-  const child = isRecordedShow && channel !== undefined && show !== undefined ? <NpvrShowInfo onLongPress={onCast} channel={channel} show={show} /> : <LiveShowNavigation onShowTap={onShowTap} onCast={onCast} />;
+export function LiveBottomBar({
+  isRecordedShow,
+  channel,
+  show,
+  onShowTap,
+  onCast,
+  'data-testid': testId,
+}: {
+  isRecordedShow: boolean;
+  channel: ChannelModel | undefined;
+  show: ShowModel | undefined;
+  onShowTap: ShowAction;
+  onCast: ShowAction;
+  'data-testid'?: string;
+}) {
+  const child =
+    isRecordedShow && channel !== undefined && show !== undefined ? (
+      <NpvrShowInfo onLongPress={onCast} channel={channel} show={show} />
+    ) : (
+      <LiveShowNavigation onShowTap={onShowTap} onCast={onCast} />
+    );
   return (
     <div className="o-live-bottom-bar" data-testid={testId}>
       <LiveProgressBar progressText={<LiveProgressText />} details={<LivePlayingDetails>{child}</LivePlayingDetails>} />
@@ -123,11 +145,24 @@ export function LiveShowNavigation({ onShowTap, onCast }: { onShowTap: ShowActio
   }, [ref, initial, displayed, shows]);
   if (orientation === 'portrait') return null;
   if (initial === undefined) return <LoadingWidget />;
-  return <LiveShowNavBar index={initial.index} displayShow={initial.show} shows={shows} channel={displayed.channel} onShowTap={onShowTap} onCast={onCast} />;
+  return (
+    <LiveShowNavBar
+      index={initial.index}
+      displayShow={initial.show}
+      shows={shows}
+      channel={displayed.channel}
+      onShowTap={onShowTap}
+      onCast={onCast}
+    />
+  );
 }
 
 /** Which guide day to load ahead when the strip moves to position `i`, if any. */
-export function dayToLoadAhead(i: number, shows: readonly Pick<ShowModel, 'end'>[], dates: readonly DateTime[]): 'next' | 'previous' | undefined {
+export function dayToLoadAhead(
+  i: number,
+  shows: readonly Pick<ShowModel, 'end'>[],
+  dates: readonly DateTime[],
+): 'next' | 'previous' | undefined {
   const show = shows[i];
   if (show === undefined || dates.length === 0) return undefined;
   const day = getStartOfDay(show.end);
@@ -136,7 +171,17 @@ export function dayToLoadAhead(i: number, shows: readonly Pick<ShowModel, 'end'>
   return undefined;
 }
 
-function ShowPage({ show, channel, onShowTap, onCast }: { show: ShowModel; channel: ChannelModel; onShowTap: ShowAction; onCast: ShowAction }) {
+function ShowPage({
+  show,
+  channel,
+  onShowTap,
+  onCast,
+}: {
+  show: ShowModel;
+  channel: ChannelModel;
+  onShowTap: ShowAction;
+  onCast: ShowAction;
+}) {
   const ref = useProviderRef();
   const { tr } = useTranslations();
   const locked = useLiveActionBasedLocked(ref, channel.id, false, { showMinAge: show.minAge });
@@ -161,13 +206,31 @@ function ShowPage({ show, channel, onShowTap, onCast }: { show: ShowModel; chann
         onCast(channel, show);
       }}
     >
-      {locked ? <PlayingText title={tr(Translation.ADULT_CONTENT)} subtitle="" align="center" /> : <PlayingText title={show.title} subtitle={showInfoSubtitle(channel.name, show)} align="start" />}
+      {locked ? (
+        <PlayingText title={tr(Translation.ADULT_CONTENT)} subtitle="" align="center" />
+      ) : (
+        <PlayingText title={show.title} subtitle={showInfoSubtitle(channel.name, show)} align="start" />
+      )}
     </div>
   );
 }
 
 /** The strip of the channel's shows, one page each, with arrows; moving it moves the displayed show. */
-export function LiveShowNavBar({ index, displayShow, shows, channel, onShowTap, onCast }: { index: number; displayShow: ShowModel; shows: readonly ShowModel[]; channel: ChannelModel | undefined; onShowTap: ShowAction; onCast: ShowAction }) {
+export function LiveShowNavBar({
+  index,
+  displayShow,
+  shows,
+  channel,
+  onShowTap,
+  onCast,
+}: {
+  index: number;
+  displayShow: ShowModel;
+  shows: readonly ShowModel[];
+  channel: ChannelModel | undefined;
+  onShowTap: ShowAction;
+  onCast: ShowAction;
+}) {
   const ref = useProviderRef();
   const icons = useIcons();
   const { tr } = useTranslations();
@@ -205,13 +268,16 @@ export function LiveShowNavBar({ index, displayShow, shows, channel, onShowTap, 
     const target = Math.max(0, Math.min(shows.length - 1, i));
     ref.read(controlsVisibilityProvider.notifier).setTimerToHide();
     const show = shows[target]!;
-    Debouncer.debounce('update', UPDATE_DELAY, () => ref.read(displayChannelProvider.notifier).updateDisplayShow(channel, show));
+    Debouncer.debounce('update', UPDATE_DELAY, () =>
+      ref.read(displayChannelProvider.notifier).updateDisplayShow(channel, show),
+    );
     if (channel !== undefined) {
       const day = getStartOfDay(show.end);
       const ahead = dayToLoadAhead(target, shows, dates);
       const channels = ref.read(channelsProvider.notifier);
       if (ahead === 'next') void channels.loadEpgForAChannel(channel.id, dayLightSavingSensitiveAdd(day, ONE_DAY));
-      else if (ahead === 'previous') void channels.loadEpgForAChannel(channel.id, dayLightSavingSensitiveSubtract(day, ONE_DAY));
+      else if (ahead === 'previous')
+        void channels.loadEpgForAChannel(channel.id, dayLightSavingSensitiveSubtract(day, ONE_DAY));
     }
     setCurrent(target);
   };
@@ -229,18 +295,37 @@ export function LiveShowNavBar({ index, displayShow, shows, channel, onShowTap, 
         drag.current = undefined;
         if (start === undefined) return;
         const dx = event.clientX - start.x;
-        if (Math.abs(dx) > 40 && Math.abs(dx) > Math.abs(event.clientY - start.y)) updateDisplayShow(current + (dx < 0 ? 1 : -1));
+        if (Math.abs(dx) > 40 && Math.abs(dx) > Math.abs(event.clientY - start.y))
+          updateDisplayShow(current + (dx < 0 ? 1 : -1));
       }}
     >
       <span className="o-live-show-nav-bar-arrow">
         {current > 0 && (
-          <BasePlayerControlButton onPressed={() => updateDisplayShow(current - 1)} icon={icons.arrowLeft} iconSize={18} size={40} label={tr(Translation.PREVIOUS_BTN)} data-testid="o_screen_live_show_navigation_base_player_control_button" />
+          <BasePlayerControlButton
+            onPressed={() => updateDisplayShow(current - 1)}
+            icon={icons.arrowLeft}
+            iconSize={18}
+            size={40}
+            label={tr(Translation.PREVIOUS_BTN)}
+            data-testid="o_screen_live_show_navigation_base_player_control_button"
+          />
         )}
       </span>
-      <span className="o-live-show-nav-bar-pages">{show !== undefined && channel !== undefined && <ShowPage key={show.id} show={show} channel={channel} onShowTap={onShowTap} onCast={onCast} />}</span>
+      <span className="o-live-show-nav-bar-pages">
+        {show !== undefined && channel !== undefined && (
+          <ShowPage key={show.id} show={show} channel={channel} onShowTap={onShowTap} onCast={onCast} />
+        )}
+      </span>
       <span className="o-live-show-nav-bar-arrow">
         {current < shows.length - 1 && (
-          <BasePlayerControlButton onPressed={() => updateDisplayShow(current + 1)} icon={icons.arrowRight} iconSize={18} size={40} label={tr(Translation.NEXT_BTN)} data-testid="o_screen_live_show_navigation_base_player_control_button" />
+          <BasePlayerControlButton
+            onPressed={() => updateDisplayShow(current + 1)}
+            icon={icons.arrowRight}
+            iconSize={18}
+            size={40}
+            label={tr(Translation.NEXT_BTN)}
+            data-testid="o_screen_live_show_navigation_base_player_control_button"
+          />
         )}
       </span>
     </div>
@@ -248,7 +333,15 @@ export function LiveShowNavBar({ index, displayShow, shows, channel, onShowTap, 
 }
 
 /** Sets or removes the show's reminder; a future show without one runs `onSetReminder`. */
-export function ReminderButton({ channel, show, onSetReminder }: { channel: ChannelModel; show: ShowModel; onSetReminder?: () => Promise<unknown> }) {
+export function ReminderButton({
+  channel,
+  show,
+  onSetReminder,
+}: {
+  channel: ChannelModel;
+  show: ShowModel;
+  onSetReminder?: () => Promise<unknown>;
+}) {
   const ref = useProviderRef();
   const icons = useIcons();
   const { tr } = useTranslations();
@@ -288,7 +381,13 @@ export function RecordButton({ channel, show }: { channel: ChannelModel; show: S
     busy.current = true;
     try {
       if (recorded) {
-        const confirmed = await getDialog<boolean>(host, () => <ConfirmDialog messageKey={Translation.CONFIRM_DELETE_RECORDING} cancelLabelKey={Translation.CANCEL} confirmLabelKey={Translation.YES} />);
+        const confirmed = await getDialog<boolean>(host, () => (
+          <ConfirmDialog
+            messageKey={Translation.CONFIRM_DELETE_RECORDING}
+            cancelLabelKey={Translation.CANCEL}
+            confirmLabelKey={Translation.YES}
+          />
+        ));
         if (confirmed === true) await myContent.removeRecording(channel, show);
       } else await myContent.addRecording(channel, show);
     } catch (error) {
@@ -331,7 +430,17 @@ function BackToLiveButton() {
 }
 
 /** The slides of action buttons for the displayed show, with the tablet's channel and guide buttons at the ends. */
-export function LiveActionSlidesControls({ isRecordedShow, showSideButtons, onOpenChannels, onOpenGuide }: { isRecordedShow: boolean; showSideButtons: boolean; onOpenChannels: () => void; onOpenGuide?: (() => void) | undefined }) {
+export function LiveActionSlidesControls({
+  isRecordedShow,
+  showSideButtons,
+  onOpenChannels,
+  onOpenGuide,
+}: {
+  isRecordedShow: boolean;
+  showSideButtons: boolean;
+  onOpenChannels: () => void;
+  onOpenGuide?: (() => void) | undefined;
+}) {
   const ref = useProviderRef();
   const host = useDialogHost();
   const icons = useIcons();
@@ -347,22 +456,43 @@ export function LiveActionSlidesControls({ isRecordedShow, showSideButtons, onOp
   const live = useWatch(livePlayerProvider.notifier);
   const favorites = useWatch(favoriteChannelsProvider);
   const lockOn = useWatch(parentalLockProvider.select((s) => s.isLocked));
-  const contentLocked = useWatch(isContentParentalLockedProvider({ parentalHidden: channel?.parentalHidden ?? false, minAge: show?.minAge }));
+  const contentLocked = useWatch(
+    isContentParentalLockedProvider({ parentalHidden: channel?.parentalHidden ?? false, minAge: show?.minAge }),
+  );
   if (!initialized) return null;
   const castingLive = sourceType === SourceType.liveSource && casting;
   const channelIsFavorite = liveChannel !== undefined && favorites.some((c) => c.id === liveChannel.id);
   const canRecord = channel !== undefined && show !== undefined && live.isRecordingAvailable(channel, show);
   const favorite = async () => {
-    const target = liveChannel === undefined ? undefined : ref.read(channelsProvider).getDisplayChannelById(liveChannel.id);
-    if (target !== undefined) await ref.read(favoriteChannelsProvider.notifier).updateChannelFavoriteState(channelIsFavorite, target);
+    const target =
+      liveChannel === undefined ? undefined : ref.read(channelsProvider).getDisplayChannelById(liveChannel.id);
+    if (target !== undefined)
+      await ref.read(favoriteChannelsProvider.notifier).updateChannelFavoriteState(channelIsFavorite, target);
   };
-  const favoriteButton = <FavoriteButton key="favourite" isFavorite={channelIsFavorite} onPressed={favorite} data-testid="o_screen_live_action_slides_favorite_button" />;
-  const reminder = channel !== undefined && show !== undefined ? <ReminderButton key="reminder" channel={channel} show={show} onSetReminder={() => showSetReminderDialog(host, { startTime: show.start, show, channel })} /> : null;
+  const favoriteButton = (
+    <FavoriteButton
+      key="favourite"
+      isFavorite={channelIsFavorite}
+      onPressed={favorite}
+      data-testid="o_screen_live_action_slides_favorite_button"
+    />
+  );
+  const reminder =
+    channel !== undefined && show !== undefined ? (
+      <ReminderButton
+        key="reminder"
+        channel={channel}
+        show={show}
+        onSetReminder={() => showSetReminderDialog(host, { startTime: show.start, show, channel })}
+      />
+    ) : null;
   const record = canRecord ? <RecordButton key="record" channel={channel} show={show} /> : null;
   const playButton = (kind: 'show' | 'live') => (
     <BasePlayerControlButton
       key={kind}
-      onPressed={() => void (kind === 'show' ? live.playShowWithBookmark(channel, show) : live.playCurrentChannelLive())}
+      onPressed={() =>
+        void (kind === 'show' ? live.playShowWithBookmark(channel, show) : live.playCurrentChannelLive())
+      }
       icon={icons.play}
       iconSize={controlIconSize}
       label={`${tr(Translation.PLAY_BTN)}${kind === 'show' ? ' ' : '  '}${show?.title ?? ''}`}
@@ -377,7 +507,11 @@ export function LiveActionSlidesControls({ isRecordedShow, showSideButtons, onOp
       slides.push([
         <Backward30Button key="b" data-testid="o_screen_live_action_slides_controls_backward_30_button" />,
         <PlayPauseButton key="p" data-testid="o_screen_live_action_slides_controls_play_pause_button" />,
-        sourceType === SourceType.liveSource ? <span key="f" className="o-live-action-slides-blank" aria-hidden /> : <Forward30Button key="f" data-testid="o_screen_live_action_slides_controls_forward_30_button" />,
+        sourceType === SourceType.liveSource ? (
+          <span key="f" className="o-live-action-slides-blank" aria-hidden />
+        ) : (
+          <Forward30Button key="f" data-testid="o_screen_live_action_slides_controls_forward_30_button" />
+        ),
       ]);
     }
     const main: ReactNode[] = [];
@@ -392,7 +526,8 @@ export function LiveActionSlidesControls({ isRecordedShow, showSideButtons, onOp
     main.push(record, favoriteButton);
     slides.push(main.filter((b) => b !== null));
   } else if (show !== undefined && channel !== undefined) {
-    if (show.isPast() && live.isTimeShiftAvailable(channel, show)) slides.push([playButton('show'), reminder, record, favoriteButton].filter((b) => b !== null));
+    if (show.isPast() && live.isTimeShiftAvailable(channel, show))
+      slides.push([playButton('show'), reminder, record, favoriteButton].filter((b) => b !== null));
     else if (show.isFuture()) slides.push([reminder, record, favoriteButton].filter((b) => b !== null));
     else if (show.isLive()) slides.push([playButton('live'), reminder, favoriteButton].filter((b) => b !== null));
   }
@@ -401,7 +536,13 @@ export function LiveActionSlidesControls({ isRecordedShow, showSideButtons, onOp
     <div className="o-live-action-slides-controls" data-testid="o_screen_live_action_slides_controls">
       {side && (
         <span className="o-live-action-slides-side">
-          <BasePlayerControlButton onPressed={onOpenChannels} icon={icons.list} iconSize={controlIconSize} label={tr(Translation.CHANNEL_LIST_BTN)} data-testid="o_screen_live_action_slides_controls_channel_list_button" />
+          <BasePlayerControlButton
+            onPressed={onOpenChannels}
+            icon={icons.list}
+            iconSize={controlIconSize}
+            label={tr(Translation.CHANNEL_LIST_BTN)}
+            data-testid="o_screen_live_action_slides_controls_channel_list_button"
+          />
         </span>
       )}
       <span className="o-live-action-slides-middle">
@@ -409,10 +550,15 @@ export function LiveActionSlidesControls({ isRecordedShow, showSideButtons, onOp
       </span>
       {side && onOpenGuide !== undefined && (
         <span className="o-live-action-slides-side">
-          <BasePlayerControlButton onPressed={onOpenGuide} icon={icons.epg} iconSize={controlIconSize} label={tr(Translation.EPG_LIST_BTN)} data-testid="o_screen_live_action_slides_controls_epg_list_button" />
+          <BasePlayerControlButton
+            onPressed={onOpenGuide}
+            icon={icons.epg}
+            iconSize={controlIconSize}
+            label={tr(Translation.EPG_LIST_BTN)}
+            data-testid="o_screen_live_action_slides_controls_epg_list_button"
+          />
         </span>
       )}
     </div>
   );
 }
-

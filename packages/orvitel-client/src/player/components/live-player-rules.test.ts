@@ -13,7 +13,13 @@ describe('the live page on app lifecycle changes', () => {
   const base = { pipAllowed: false, inPip: false, sourceType: SourceType.liveSource, playingLive: true };
   it.each([
     ['back from the background on live', paused, resumed, {}, 'playLive'],
-    ['back from the background on catch-up', paused, resumed, { sourceType: SourceType.liveSource, playingLive: false }, 'playLive'],
+    [
+      'back from the background on catch-up',
+      paused,
+      resumed,
+      { sourceType: SourceType.liveSource, playingLive: false },
+      'playLive',
+    ],
     ['back on a recording', paused, resumed, { sourceType: SourceType.recordedSource }, 'play'],
     ['back on an event', inactive, resumed, { sourceType: SourceType.eventSource }, 'play'],
     ['to the background on live', resumed, paused, {}, 'clear'],
@@ -45,7 +51,8 @@ describe('whether the system back leaves the live page', () => {
 describe('the show strip', () => {
   const day = (d: number) => DateTime.local(2024, 5, d);
   const dates = [day(1), day(2), day(3)];
-  const showsOn = (d: number, count: number) => Array.from({ length: count }, (_, i) => ({ end: DateTime.local(2024, 5, d, 1 + (i % 20)) }));
+  const showsOn = (d: number, count: number) =>
+    Array.from({ length: count }, (_, i) => ({ end: DateTime.local(2024, 5, d, 1 + (i % 20)) }));
 
   it.each([
     ['near the end of a middle day', showsOn(2, 30), 25, 'next'],
@@ -71,7 +78,10 @@ describe('the show strip', () => {
     ['a channel without time shift', { timeshiftable: false }, -30, 0],
     ['a past show with time shift', { timeshiftable: true }, -120, 1],
   ] as const)('the static bar of %s', (_name, channel, startInMinutes, progress) => {
-    const show = testShow({ start: DateTime.fromMillisecondsSinceEpoch(Date.now() + startInMinutes * 60_000), minutes: 60 });
+    const show = testShow({
+      start: DateTime.fromMillisecondsSinceEpoch(Date.now() + startInMinutes * 60_000),
+      minutes: 60,
+    });
     expect(staticShowProgress(testChannel(channel), show)).toBe(progress);
   });
 });

@@ -59,7 +59,14 @@ import { ShowDetailsRoute, TvStoreDetailsRoute } from '../../navigator/app-route
 import { getLiveAccessLevelCallback } from '../../navigator/live-access-level.ts';
 import { rootActiveTabProvider } from '../../navigator/root-tabs.ts';
 import { LiveActionSlidesControls, LiveBottomBar, type ShowAction } from './live-controls.tsx';
-import { isZapDragStart, zapDirectionOf, zapStartIndex, zapTargetIndex, type RefusedZap, type ZapDirection } from './live-zapping.ts';
+import {
+  isZapDragStart,
+  zapDirectionOf,
+  zapStartIndex,
+  zapTargetIndex,
+  type RefusedZap,
+  type ZapDirection,
+} from './live-zapping.ts';
 import { PlayerTopButtons } from './player-top-buttons.tsx';
 import { TopPlayerWidget } from './video-player.tsx';
 import './player.css';
@@ -78,10 +85,20 @@ export function livePlayerCanPop(deviceType: DeviceType, activeTab: string, rout
 }
 
 /** What the app lifecycle asks of the live page on a change from `previous` to `next`. */
-export function liveLifecycleAction(previous: AppLifecycleState, next: AppLifecycleState, options: { pipAllowed: boolean; inPip: boolean; sourceType: SourceType; playingLive: boolean }): 'none' | 'play' | 'playLive' | 'clear' | 'pause' {
+export function liveLifecycleAction(
+  previous: AppLifecycleState,
+  next: AppLifecycleState,
+  options: { pipAllowed: boolean; inPip: boolean; sourceType: SourceType; playingLive: boolean },
+): 'none' | 'play' | 'playLive' | 'clear' | 'pause' {
   if (options.pipAllowed && options.inPip) return 'none';
-  if (next === AppLifecycleState.resumed) return options.sourceType === SourceType.recordedSource || options.sourceType === SourceType.eventSource ? 'play' : 'playLive';
-  const leaving = next === AppLifecycleState.paused || next === AppLifecycleState.detached || (next === AppLifecycleState.inactive && !options.pipAllowed);
+  if (next === AppLifecycleState.resumed)
+    return options.sourceType === SourceType.recordedSource || options.sourceType === SourceType.eventSource
+      ? 'play'
+      : 'playLive';
+  const leaving =
+    next === AppLifecycleState.paused ||
+    next === AppLifecycleState.detached ||
+    (next === AppLifecycleState.inactive && !options.pipAllowed);
   if (!leaving || previous === AppLifecycleState.hidden) return 'none';
   return options.playingLive ? 'clear' : 'pause';
 }
@@ -109,7 +126,19 @@ function useLiveLifecycle(): void {
 }
 
 /** The touch layer of the live page: taps, the cast long press and the vertical zapping swipes. */
-export function MobileLivePlayerGestures({ onLongPressCasting, isRecordedShow, onZap, onEdgeDrag, children }: { onLongPressCasting: ShowAction; isRecordedShow: boolean; onZap: (direction: ZapDirection) => void; onEdgeDrag: (side: 'start' | 'end') => void; children?: ReactNode }) {
+export function MobileLivePlayerGestures({
+  onLongPressCasting,
+  isRecordedShow,
+  onZap,
+  onEdgeDrag,
+  children,
+}: {
+  onLongPressCasting: ShowAction;
+  isRecordedShow: boolean;
+  onZap: (direction: ZapDirection) => void;
+  onEdgeDrag: (side: 'start' | 'end') => void;
+  children?: ReactNode;
+}) {
   const ref = useProviderRef();
   const start = useRef<{ zaps: boolean; hidden: boolean; x: number } | undefined>(undefined);
   return (
@@ -172,7 +201,29 @@ export function LiveUnlockPromptContent({ onBack }: { onBack?: (() => void) | un
 }
 
 /** The controls over the picture: top buttons, the action slides (full access only) and the bottom bar. */
-export function LivePlayerContent({ onBack, isFullscreen, access, isRecordedShow, channel, show, onShowTap, onCast, onOpenChannels, onOpenGuide }: { onBack?: (() => void) | undefined; isFullscreen: boolean; access: ChannelAccess; isRecordedShow: boolean; channel: ChannelModel | undefined; show: ShowModel | undefined; onShowTap: ShowAction; onCast: ShowAction; onOpenChannels: () => void; onOpenGuide?: (() => void) | undefined }) {
+export function LivePlayerContent({
+  onBack,
+  isFullscreen,
+  access,
+  isRecordedShow,
+  channel,
+  show,
+  onShowTap,
+  onCast,
+  onOpenChannels,
+  onOpenGuide,
+}: {
+  onBack?: (() => void) | undefined;
+  isFullscreen: boolean;
+  access: ChannelAccess;
+  isRecordedShow: boolean;
+  channel: ChannelModel | undefined;
+  show: ShowModel | undefined;
+  onShowTap: ShowAction;
+  onCast: ShowAction;
+  onOpenChannels: () => void;
+  onOpenGuide?: (() => void) | undefined;
+}) {
   const tablet = useWatch(deviceProvider).getDeviceType() === DeviceType.tablet;
   const size = useScreenSize();
   useEffect(() => contentLogger.d('build'), []);
@@ -182,10 +233,22 @@ export function LivePlayerContent({ onBack, isFullscreen, access, isRecordedShow
       <span className="o-player-spacer" />
       {access[0] === PurchasePackageAccessTypesEnum.fullAccess && (
         <div className="o-live-player-slides">
-          <LiveActionSlidesControls isRecordedShow={isRecordedShow} showSideButtons={tablet || size !== ScreenSize.small} onOpenChannels={onOpenChannels} onOpenGuide={onOpenGuide} />
+          <LiveActionSlidesControls
+            isRecordedShow={isRecordedShow}
+            showSideButtons={tablet || size !== ScreenSize.small}
+            onOpenChannels={onOpenChannels}
+            onOpenGuide={onOpenGuide}
+          />
         </div>
       )}
-      <LiveBottomBar isRecordedShow={isRecordedShow} channel={channel} show={show} onShowTap={onShowTap} onCast={onCast} data-testid="o_screen_live_player_content_bottom_bar" />
+      <LiveBottomBar
+        isRecordedShow={isRecordedShow}
+        channel={channel}
+        show={show}
+        onShowTap={onShowTap}
+        onCast={onCast}
+        data-testid="o_screen_live_player_content_bottom_bar"
+      />
     </PlayerControlsLayout>
   );
 }
@@ -221,7 +284,12 @@ export function focusPlayerControl(page: HTMLElement, showControls: () => void, 
 }
 
 /** Moves focus into an opened drawer and back to what had it when the drawer closes. */
-function useDrawerFocus(drawer: Drawer | undefined, host: { current: HTMLElement | null }, page: { current: HTMLElement | null }, showControls: () => void): void {
+function useDrawerFocus(
+  drawer: Drawer | undefined,
+  host: { current: HTMLElement | null },
+  page: { current: HTMLElement | null },
+  showControls: () => void,
+): void {
   const opener = useRef<HTMLElement | null>(null);
   const latest = useRef(showControls);
   latest.current = showControls;
@@ -236,7 +304,11 @@ function useDrawerFocus(drawer: Drawer | undefined, host: { current: HTMLElement
       requestAnimationFrame(() => {
         const drawerElement = host.current;
         if (drawerElement === null || drawerElement.contains(document.activeElement)) return;
-        if (tries < 8) (drawerElement.querySelector<HTMLElement>('[aria-current="true"], [aria-pressed="true"]') ?? drawerElement.querySelector<HTMLElement>('button, [tabindex="0"]'))?.focus();
+        if (tries < 8)
+          (
+            drawerElement.querySelector<HTMLElement>('[aria-current="true"], [aria-pressed="true"]') ??
+            drawerElement.querySelector<HTMLElement>('button, [tabindex="0"]')
+          )?.focus();
         if (tries > 0) frame = focusInside(tries - 1);
       });
     let frame = focusInside(15);
@@ -277,7 +349,11 @@ function useFocusBackWhenUncovered(page: { current: HTMLElement | null }, showCo
       covered = now;
       if (!now) focusPlayerControl(element, latest.current, last);
     });
-    observer.observe(element.ownerDocument.body, { attributes: true, attributeFilter: ['inert', 'hidden'], subtree: true });
+    observer.observe(element.ownerDocument.body, {
+      attributes: true,
+      attributeFilter: ['inert', 'hidden'],
+      subtree: true,
+    });
     // A control that goes while it has focus (the action row swapped for another show's) leaves
     // focus on the page body: it goes to the same control drawn again, or to play or pause.
     const redrawn = new MutationObserver(() => {
@@ -302,7 +378,15 @@ function useFocusBackWhenUncovered(page: { current: HTMLElement | null }, showCo
  * channel and guide drawers, zapping, the unlock prompt and the not-accessible notice. Whoever
  * opens it has started playback already.
  */
-export function LivePlayer({ onBack, isFullscreen = false, isRecordedShow = false }: { onBack?: () => void; isFullscreen?: boolean; isRecordedShow?: boolean }) {
+export function LivePlayer({
+  onBack,
+  isFullscreen = false,
+  isRecordedShow = false,
+}: {
+  onBack?: () => void;
+  isFullscreen?: boolean;
+  isRecordedShow?: boolean;
+}) {
   const ref = useProviderRef();
   const router = useStackRouter();
   const host = useDialogHost();
@@ -342,7 +426,11 @@ export function LivePlayer({ onBack, isFullscreen = false, isRecordedShow = fals
 
   usePlayerRetry(() => {
     const current = ref.read(livePlayerProvider);
-    if (!mounted.current || (current.show !== undefined && ref.read(livePlayerProvider.notifier).isShowBlocked(current.show))) return;
+    if (
+      !mounted.current ||
+      (current.show !== undefined && ref.read(livePlayerProvider.notifier).isShowBlocked(current.show))
+    )
+      return;
     void ref.read(livePlayerProvider.notifier).retryCurrentStream();
   });
   usePhoneCallListener();
@@ -352,14 +440,21 @@ export function LivePlayer({ onBack, isFullscreen = false, isRecordedShow = fals
     () => void ref.read(livePlayerProvider.notifier).retryCurrentStream(),
   );
   useListen(livePlayerProvider, (_previous, next) => {
-    if (next.channel !== undefined) ref.read(miniPlayerControllerProvider.notifier).setLiveShowData(next.channel.uid, next.show?.id);
+    if (next.channel !== undefined)
+      ref.read(miniPlayerControllerProvider.notifier).setLiveShowData(next.channel.uid, next.show?.id);
   });
   useLiveAdProgress();
   const liveState = useWatch(livePlayerProvider);
-  const playout = useMemo(() => ref.read(vistelPlayerActionsControllerProvider).getLivePlayoutEvent(liveState)?.toJson(), [ref, liveState]);
+  const playout = useMemo(
+    () => ref.read(vistelPlayerActionsControllerProvider).getLivePlayoutEvent(liveState)?.toJson(),
+    [ref, liveState],
+  );
   usePlaySession(playout, [liveState]);
   const ad = useWatch(adProvider);
-  const adPlayout = useMemo(() => (ad.playingAds ? ref.read(vistelPlayerActionsControllerProvider).getAdPlayoutEvent()?.toJson() : undefined), [ref, ad]);
+  const adPlayout = useMemo(
+    () => (ad.playingAds ? ref.read(vistelPlayerActionsControllerProvider).getAdPlayoutEvent()?.toJson() : undefined),
+    [ref, ad],
+  );
   usePlayAdSession(adPlayout, [ad]);
   // Leaving the page leaves the lock behind.
   useEffect(() => () => ref.read(screenLockProvider.notifier).unlockScreen(), [ref]);
@@ -393,7 +488,11 @@ export function LivePlayer({ onBack, isFullscreen = false, isRecordedShow = fals
     const element = root.current;
     if (visible || !remote || element === null) return;
     const active = element.ownerDocument.activeElement;
-    if (active === element.ownerDocument.body || (active !== null && active.closest('.o-player-controls-layout') !== null && element.contains(active))) element.focus({ preventScroll: true });
+    if (
+      active === element.ownerDocument.body ||
+      (active !== null && active.closest('.o-player-controls-layout') !== null && element.contains(active))
+    )
+      element.focus({ preventScroll: true });
   });
 
   const openDrawer = (which: Drawer) => {
@@ -403,7 +502,10 @@ export function LivePlayer({ onBack, isFullscreen = false, isRecordedShow = fals
   const closeDrawer = () => setDrawer(undefined);
   const drawerContext = useMemo(() => ({ closeDrawer }), []);
 
-  const castOnce: ShowAction = (c, s) => void ref.read(ovlinkProvider.notifier).castOnce({ sourceType: s.isLive() ? SourceType.liveSource : SourceType.recordedSource, channel: c, show: s });
+  const castOnce: ShowAction = (c, s) =>
+    void ref
+      .read(ovlinkProvider.notifier)
+      .castOnce({ sourceType: s.isLive() ? SourceType.liveSource : SourceType.recordedSource, channel: c, show: s });
   const onCast: ShowAction = (c, s) => {
     if (s.isFuture()) {
       logger.w('can not cast future shows!!');
@@ -411,7 +513,10 @@ export function LivePlayer({ onBack, isFullscreen = false, isRecordedShow = fals
     }
     castOnce(c, s);
   };
-  const pushDetails = (c: ChannelModel, s: ShowModel) => router.push(new ShowDetailsRoute({ channelIdParam: String(c.id), showIdParam: String(s.id), fromLive: true })).catch((e: unknown) => router.reportError(e));
+  const pushDetails = (c: ChannelModel, s: ShowModel) =>
+    router
+      .push(new ShowDetailsRoute({ channelIdParam: String(c.id), showIdParam: String(s.id), fromLive: true }))
+      .catch((e: unknown) => router.reportError(e));
   const onShowTap: ShowAction = async (c, s) => {
     if (ref.read(isContentParentalLockedProvider({ parentalHidden: c.parentalHidden, minAge: s.minAge }))) {
       const unlocked = await showUnlockParentalControlDialog(host);
@@ -422,9 +527,16 @@ export function LivePlayer({ onBack, isFullscreen = false, isRecordedShow = fals
   const choose = (chosen: ChannelModel, fromDrawer: boolean) => {
     const live = ref.read(livePlayerProvider.notifier);
     const verdict = ref.read(channelsProvider.notifier).getChannelAccessTypeSync({ channelUid: chosen.uid });
-    const target = { channelId: String(chosen.id), channelUid: chosen.uid, showId: String(chosen.getCurrentShow()?.id ?? '') };
+    const target = {
+      channelId: String(chosen.id),
+      channelUid: chosen.uid,
+      showId: String(chosen.getCurrentShow()?.id ?? ''),
+    };
     const playingUid = ref.read(livePlayerProvider).channel?.uid;
-    refusedZap.current = !fromDrawer && verdict[0] !== PurchasePackageAccessTypesEnum.fullAccess && playingUid !== undefined ? { fromUid: playingUid, toUid: chosen.uid } : undefined;
+    refusedZap.current =
+      !fromDrawer && verdict[0] !== PurchasePackageAccessTypesEnum.fullAccess && playingUid !== undefined
+        ? { fromUid: playingUid, toUid: chosen.uid }
+        : undefined;
     void getLiveAccessLevelCallback(ref, router, verdict, target, async () => {
       if (fromDrawer) await live.updateShowBookmark();
       await live.playLiveChannel(chosen);
@@ -449,7 +561,9 @@ export function LivePlayer({ onBack, isFullscreen = false, isRecordedShow = fals
   };
 
   // A page or dialog over the player, on this stack or an outer one, leaves its layer inert.
-  const onTop = () => root.current?.closest('[inert]') == null && (pageData === undefined || router.currentPage === undefined || router.currentPage === pageData);
+  const onTop = () =>
+    root.current?.closest('[inert]') == null &&
+    (pageData === undefined || router.currentPage === undefined || router.currentPage === pageData);
   const latest = useRef({ zap, back, drawer, closeDrawer, remote, onTop });
   latest.current = { zap, back, drawer, closeDrawer, remote, onTop };
   useEffect(() => {
@@ -461,7 +575,13 @@ export function LivePlayer({ onBack, isFullscreen = false, isRecordedShow = fals
       const target = event.target as Node | null;
       // Keys of a dialog over the page are the dialog's.
       if (target !== null && target !== page.ownerDocument.body && !page.contains(target)) return;
-      const key = getUnifiedKey({ type: event.type, key: event.key, code: event.code, keyCode: event.keyCode, target: event.target });
+      const key = getUnifiedKey({
+        type: event.type,
+        key: event.key,
+        code: event.code,
+        keyCode: event.keyCode,
+        target: event.target,
+      });
       const { zap: zapNow, back: backNow, drawer: open, closeDrawer: close, remote: onRemote } = latest.current;
       const controls = ref.read(controlsVisibilityProvider.notifier);
       if (key === UnifiedKey.channelUp || key === UnifiedKey.channelDown) {
@@ -500,14 +620,22 @@ export function LivePlayer({ onBack, isFullscreen = false, isRecordedShow = fals
   }, [ref]);
 
   const full = access[0] === PurchasePackageAccessTypesEnum.fullAccess;
-  const onProduct = (store: TvStoreModel) => void router.push(new TvStoreDetailsRoute({ productIdParam: store.id, categoryUidParam: store.uid })).catch((e: unknown) => router.reportError(e));
+  const onProduct = (store: TvStoreModel) =>
+    void router
+      .push(new TvStoreDetailsRoute({ productIdParam: store.id, categoryUidParam: store.uid }))
+      .catch((e: unknown) => router.reportError(e));
   const tap = () => {
     const controls = ref.read(controlsVisibilityProvider.notifier);
     if (ref.read(controlsVisibilityProvider)) controls.hideControls();
     else controls.showControls();
   };
   const gestures = (child?: ReactNode) => (
-    <MobileLivePlayerGestures onLongPressCasting={castOnce} isRecordedShow={isRecordedShow} onZap={zap} onEdgeDrag={(side) => openDrawer(side === 'start' ? 'channels' : 'guide')}>
+    <MobileLivePlayerGestures
+      onLongPressCasting={castOnce}
+      isRecordedShow={isRecordedShow}
+      onZap={zap}
+      onEdgeDrag={(side) => openDrawer(side === 'start' ? 'channels' : 'guide')}
+    >
       {child}
     </MobileLivePlayerGestures>
   );
@@ -553,7 +681,14 @@ export function LivePlayer({ onBack, isFullscreen = false, isRecordedShow = fals
                   onOpenGuide={guideAllowed ? () => openDrawer('guide') : undefined}
                 />
               )}
-              {!full && initialized && <NotAccessibleChannelContent access={access} isPreview={false} onProduct={onProduct} data-testid="o_screen_live_player_not_accessible_channel_content" />}
+              {!full && initialized && (
+                <NotAccessibleChannelContent
+                  access={access}
+                  isPreview={false}
+                  onProduct={onProduct}
+                  data-testid="o_screen_live_player_not_accessible_channel_content"
+                />
+              )}
               {locked && (
                 <>
                   {gestures()}
@@ -565,8 +700,12 @@ export function LivePlayer({ onBack, isFullscreen = false, isRecordedShow = fals
         )}
         <div ref={drawerHost} className="o-live-player-drawers">
           <PlayerDrawerContext.Provider value={drawerContext}>
-            {drawer === 'channels' && !isRecordedShow && <PlayerChannelsSwitch onChannelSelected={(c) => choose(c, true)} />}
-            {drawer === 'guide' && guideAllowed && <FullScreenEpgView onShowDetails={(c, s) => void pushDetails(c, s)} onShowLongPress={castOnce} />}
+            {drawer === 'channels' && !isRecordedShow && (
+              <PlayerChannelsSwitch onChannelSelected={(c) => choose(c, true)} />
+            )}
+            {drawer === 'guide' && guideAllowed && (
+              <FullScreenEpgView onShowDetails={(c, s) => void pushDetails(c, s)} onShowLongPress={castOnce} />
+            )}
           </PlayerDrawerContext.Provider>
         </div>
       </div>

@@ -44,7 +44,12 @@ describe('zapping past channels outside the packages', () => {
   const uids = ['news', 'sport', 'cinema', 'series'];
   it.each([
     ['from the channel playing', 'news', undefined, 0],
-    ['from the channel a zap was refused at, while the same channel plays', 'news', { fromUid: 'news', toUid: 'sport' }, 1],
+    [
+      'from the channel a zap was refused at, while the same channel plays',
+      'news',
+      { fromUid: 'news', toUid: 'sport' },
+      1,
+    ],
     ['from the next refused one, zapping on', 'news', { fromUid: 'news', toUid: 'cinema' }, 2],
     ['from the channel playing once another one plays', 'series', { fromUid: 'news', toUid: 'cinema' }, 3],
     ['from the channel playing when the refused one left the list', 'news', { fromUid: 'news', toUid: 'gone' }, 0],

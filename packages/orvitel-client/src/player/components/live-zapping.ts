@@ -36,7 +36,11 @@ export interface RefusedZap {
  * was just refused (a channel outside the packages, whose offer was shown instead), at that refused
  * channel, so that zapping on in the same direction gets past it.
  */
-export function zapStartIndex(uids: readonly string[], playingUid: string | undefined, refused: RefusedZap | undefined): number {
+export function zapStartIndex(
+  uids: readonly string[],
+  playingUid: string | undefined,
+  refused: RefusedZap | undefined,
+): number {
   if (playingUid === undefined) return -1;
   if (refused !== undefined && refused.fromUid === playingUid) {
     const at = uids.indexOf(refused.toUid);

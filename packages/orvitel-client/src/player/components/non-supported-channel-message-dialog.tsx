@@ -1,5 +1,13 @@
 import { Translation } from '@orvi/orvitel-lib';
-import { BlurredScaffold, DialogContent, getDialog, StandardButton, useRoutePop, useTranslations, type DialogHost } from '@orvi/orvitel-ui';
+import {
+  BlurredScaffold,
+  DialogContent,
+  getDialog,
+  StandardButton,
+  useRoutePop,
+  useTranslations,
+  type DialogHost,
+} from '@orvi/orvitel-ui';
 
 /** Says that this device cannot play the channel; its button closes it. */
 export function NonSupportedChannelMessageDialog({ onClose }: { onClose: () => void }) {
@@ -8,11 +16,22 @@ export function NonSupportedChannelMessageDialog({ onClose }: { onClose: () => v
     <BlurredScaffold extendBody extendBodyBehindAppBar safeAreaTop data-testid="o_screen_non_supported_channel_dialog">
       <DialogContent
         content={
-          <p className="o-dialog-content-message o-text-body-medium" data-testid="o_screen_non_supported_channel_dialog_message">
+          <p
+            className="o-dialog-content-message o-text-body-medium"
+            data-testid="o_screen_non_supported_channel_dialog_message"
+          >
             {tr(Translation.NON_SUPPORTED_CHANNEL)}
           </p>
         }
-        firstButton={<StandardButton labelKey={Translation.CLOSE_BTN} primary backgroundColor="var(--o-color-operator-color)" data-testid="o_screen_non_supported_channel_close_dialog" onPressed={onClose} />}
+        firstButton={
+          <StandardButton
+            labelKey={Translation.CLOSE_BTN}
+            primary
+            backgroundColor="var(--o-color-operator-color)"
+            data-testid="o_screen_non_supported_channel_close_dialog"
+            onPressed={onClose}
+          />
+        }
       />
     </BlurredScaffold>
   );

@@ -5,7 +5,13 @@ import { constantPage, plainRoute } from '@orvi/router';
 import { AppLifecycleState, appLifecycleProvider } from '@orvi/platform';
 import { FakeAppLifecycle } from '@orvi/platform/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { ControlsVisibilityStateNotifier, controlsVisibilityProvider, PlayerState, playerProvider, screenLockProvider } from '@orvi/orvitel-lib';
+import {
+  ControlsVisibilityStateNotifier,
+  controlsVisibilityProvider,
+  PlayerState,
+  playerProvider,
+  screenLockProvider,
+} from '@orvi/orvitel-lib';
 import { CommandLogPlayer } from '@orvi/orvitel-lib/testing';
 import { renderPages } from '../../test-support/page-router.tsx';
 import { OfflinePlayer } from './offline-player.tsx';
@@ -36,7 +42,11 @@ async function open({ playing, initialized = true }: { playing: boolean; initial
   const lifecycle = new FakeAppLifecycle();
   const view = await renderPages(
     [plainRoute({ path: '/', page: constantPage('offline', <OfflinePlayer />) })],
-    [playerProvider.overrideWith(() => player), appLifecycleProvider.overrideWithValue(lifecycle), controlsVisibilityProvider.overrideWith(() => new Controls(false))],
+    [
+      playerProvider.overrideWith(() => player),
+      appLifecycleProvider.overrideWithValue(lifecycle),
+      controlsVisibilityProvider.overrideWith(() => new Controls(false)),
+    ],
     '/',
   );
   await frame();
@@ -51,7 +61,12 @@ async function open({ playing, initialized = true }: { playing: boolean; initial
 
 describe('the offline player', () => {
   it.each([
-    ['playing, through inactive', true, [AppLifecycleState.inactive, AppLifecycleState.paused], ['pause', 'pause', 'play']],
+    [
+      'playing, through inactive',
+      true,
+      [AppLifecycleState.inactive, AppLifecycleState.paused],
+      ['pause', 'pause', 'play'],
+    ],
     ['paused, through inactive', false, [AppLifecycleState.inactive, AppLifecycleState.paused], ['pause', 'pause']],
     ['playing, detached at once', true, [AppLifecycleState.detached], ['pause', 'play']],
     ['paused, at once', false, [AppLifecycleState.paused], ['pause']],
@@ -79,7 +94,12 @@ describe('the offline player', () => {
     const view = await open({ playing: true });
     expect(screen.getByTestId('o_screen_player_offline_action_controls_start_over_button')).toBeTruthy();
     await act(async () => view.container.read(screenLockProvider.notifier).lockScreen());
-    for (const gone of ['o_screen_player_offline_player_gestures', 'o_screen_player_offline_player_content', 'o_screen_player_offline_player_backward_10_button']) expect(screen.queryByTestId(gone)).toBeNull();
+    for (const gone of [
+      'o_screen_player_offline_player_gestures',
+      'o_screen_player_offline_player_content',
+      'o_screen_player_offline_player_backward_10_button',
+    ])
+      expect(screen.queryByTestId(gone)).toBeNull();
     expect(screen.getByTestId('o_screen_player_offline_player').getAttribute('data-locked')).toBe('true');
     const slider = () => screen.queryByTestId('o_screen_player_offline_player_unlock_slider') !== null;
     const shown = () => view.container.read(controlsVisibilityProvider);

@@ -2,7 +2,18 @@ import { useEffect, useRef } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { AppLifecycleState, appLifecycleProvider } from '@orvi/platform';
 import { controlsVisibilityProvider, playerProvider, screenLockProvider } from '@orvi/orvitel-lib';
-import { ActionSlides, Backward10Button, Backward30Button, Forward10Button, Forward30Button, PlayerControlsLayout, PlayerGestures, PlayPauseButton, StartOverButton, UnlockSlider } from '@orvi/orvitel-ui';
+import {
+  ActionSlides,
+  Backward10Button,
+  Backward30Button,
+  Forward10Button,
+  Forward30Button,
+  PlayerControlsLayout,
+  PlayerGestures,
+  PlayPauseButton,
+  StartOverButton,
+  UnlockSlider,
+} from '@orvi/orvitel-ui';
 import { PlayerTopButtons } from './player-top-buttons.tsx';
 import { TopPlayerWidget } from './video-player.tsx';
 import { VodBottomBar } from './vod-player.tsx';
@@ -55,7 +66,12 @@ function useOfflineLifecycle(): void {
           if (wasPlaying.current) requestAnimationFrame(() => void player.play());
           return;
         }
-        if ((next === AppLifecycleState.paused || next === AppLifecycleState.detached || next === AppLifecycleState.inactive) && previous !== AppLifecycleState.hidden) {
+        if (
+          (next === AppLifecycleState.paused ||
+            next === AppLifecycleState.detached ||
+            next === AppLifecycleState.inactive) &&
+          previous !== AppLifecycleState.hidden
+        ) {
           // The way out passes through inactive and then paused: what it did is read on leaving the foreground.
           if (previous === AppLifecycleState.resumed) wasPlaying.current = ref.read(playerProvider).isPlaying;
           void player.pause();
@@ -77,7 +93,12 @@ export function OfflinePlayer() {
     else controls.showControls();
   };
   return (
-    <div className="o-vod-player" dir="ltr" data-testid="o_screen_player_offline_player" data-locked={locked ? 'true' : 'false'}>
+    <div
+      className="o-vod-player"
+      dir="ltr"
+      data-testid="o_screen_player_offline_player"
+      data-locked={locked ? 'true' : 'false'}
+    >
       <div className="o-vod-player-tap" data-testid="o_screen_player_offline_player_gesture_detector" onClick={tap} />
       <div className="o-vod-player-content" data-inert={locked ? 'true' : 'false'}>
         <TopPlayerWidget showControlsOnStart data-testid="o_screen_player_offline_player_top_player_widget" />

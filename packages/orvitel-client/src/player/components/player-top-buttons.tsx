@@ -49,10 +49,26 @@ export function ExitFullscreenButton() {
   const icons = useIcons();
   const { tr } = useTranslations();
   const { controlIconSize } = usePlayerStyle();
-  return <BasePlayerControlButton onPressed={() => undefined} icon={icons.exitFullscreen} iconSize={controlIconSize} label={tr(Translation.EXIT_FULLSCREEN_BTN)} data-testid="o_screen_player_exit_fullscreen_button" />;
+  return (
+    <BasePlayerControlButton
+      onPressed={() => undefined}
+      icon={icons.exitFullscreen}
+      iconSize={controlIconSize}
+      label={tr(Translation.EXIT_FULLSCREEN_BTN)}
+      data-testid="o_screen_player_exit_fullscreen_button"
+    />
+  );
 }
 
-export function PlayerCornerButtons({ isFullscreen, onSubtitles, leading }: { isFullscreen: boolean; onSubtitles: () => unknown; leading?: ReactNode }) {
+export function PlayerCornerButtons({
+  isFullscreen,
+  onSubtitles,
+  leading,
+}: {
+  isFullscreen: boolean;
+  onSubtitles: () => unknown;
+  leading?: ReactNode;
+}) {
   const { controlIconSize } = usePlayerStyle();
   return (
     <div className="o-player-corner-buttons" data-testid="o_screen_player_corner_buttons">
@@ -81,7 +97,10 @@ export function PlayerTopButtons({ onBack, isFullscreen = false }: { onBack?: ()
   // The mini player's entry needs the switch; the button itself comes with the mini player.
   useWatch(enablePipAndMiniPlayerProvider);
   const back = onBack ?? (() => void router.pop());
-  const openTracks = () => getDialog(host, (close) => <PlayingContentPreferencesDialog onClose={() => close()} />, { routeName: PLAYING_CONTENT_PREFERENCES_DIALOG });
+  const openTracks = () =>
+    getDialog(host, (close) => <PlayingContentPreferencesDialog onClose={() => close()} />, {
+      routeName: PLAYING_CONTENT_PREFERENCES_DIALOG,
+    });
   return (
     <div className="o-player-top-buttons" data-testid="o_screen_player_top_buttons">
       <BackButtonWithHoverEffect onBack={back} data-testid="o_screen_player_top_buttons_back_button" />
@@ -116,20 +135,36 @@ export function languageDisplayName(code: string, locale: string): string | unde
 }
 
 /** A subtitle's row text: a language's name where the operator's languages or the browser know it, else the name itself. */
-export function subtitleLabel(name: string, languages: readonly LanguageModel[], noSubtitles: string, locale = 'en'): string {
+export function subtitleLabel(
+  name: string,
+  languages: readonly LanguageModel[],
+  noSubtitles: string,
+  locale = 'en',
+): string {
   if (name === NO_SUBTITLES) return noSubtitles;
-  const language = languages.find((l) => ((l.uidMatching?.length ?? 0) > 0 && l.uidMatching!.includes(name)) || l.uid === name);
+  const language = languages.find(
+    (l) => ((l.uidMatching?.length ?? 0) > 0 && l.uidMatching!.includes(name)) || l.uid === name,
+  );
   if (language !== undefined) return language.name;
   return name === '' ? noSubtitles : (languageDisplayName(name, locale) ?? name);
 }
 
 /** An audio track's row text: a language's name where the operator's languages or the browser know it, else the name with a capital. */
-export function audioLabel(name: string, languages: readonly LanguageModel[], defaultTrack: string, locale = 'en'): string {
+export function audioLabel(
+  name: string,
+  languages: readonly LanguageModel[],
+  defaultTrack: string,
+  locale = 'en',
+): string {
   if (name === 'DEFAULT_AUDIO_TRACK') return defaultTrack;
   const lower = name.toLowerCase();
-  const language = languages.find((l) => ((l.uidMatching?.length ?? 0) > 0 && l.uidMatching!.includes(lower)) || l.uid === name);
+  const language = languages.find(
+    (l) => ((l.uidMatching?.length ?? 0) > 0 && l.uidMatching!.includes(lower)) || l.uid === name,
+  );
   if (language !== undefined) return language.name;
-  return name === '' ? defaultTrack : (languageDisplayName(name, locale) ?? name.charAt(0).toUpperCase() + name.slice(1));
+  return name === ''
+    ? defaultTrack
+    : (languageDisplayName(name, locale) ?? name.charAt(0).toUpperCase() + name.slice(1));
 }
 
 /** The three lists of the track choice: subtitles, audio and picture quality. */
@@ -150,8 +185,10 @@ export function PlayingContentPreferencesBase({ focusRequest = false }: { focusR
   const notifier = useWatch(playingContentPreferencesProvider.notifier);
   if (!(state instanceof PlayingContentPreferencesStateData)) return <LoadingWidget />;
   const casting = ref.read(ovlinkProvider).castingDevice != null;
-  const sameSubtitle = (a: ZivoPlayerPlatformSubtitleModel | undefined, b: ZivoPlayerPlatformSubtitleModel) => a !== undefined && a.index === b.index && a.type === b.type;
-  const sameResolution = (a: ResolutionModel | undefined, b: ResolutionModel) => a !== undefined && a.track.equals(b.track);
+  const sameSubtitle = (a: ZivoPlayerPlatformSubtitleModel | undefined, b: ZivoPlayerPlatformSubtitleModel) =>
+    a !== undefined && a.index === b.index && a.type === b.type;
+  const sameResolution = (a: ResolutionModel | undefined, b: ResolutionModel) =>
+    a !== undefined && a.track.equals(b.track);
   const sameAudio = (a: AudioTrackModel | undefined, b: AudioTrackModel) => a !== undefined && a.id === b.id;
   const column = (title: string, rows: ReactNode[]) => (
     <section className="o-track-list" aria-label={title}>
@@ -212,7 +249,8 @@ export function PlayingContentPreferencesDialog({ onClose }: { onClose: () => vo
   // (on remote screens the lists then take it on their first row).
   useEffect(() => {
     const element = scope.current?.element;
-    if (element != null && !element.contains(element.ownerDocument.activeElement)) element.focus({ preventScroll: true });
+    if (element != null && !element.contains(element.ownerDocument.activeElement))
+      element.focus({ preventScroll: true });
   }, []);
   return (
     <FocusScope
@@ -230,7 +268,12 @@ export function PlayingContentPreferencesDialog({ onClose }: { onClose: () => vo
       <BlurredScaffold
         appBar={
           <div className="o-transparent-back-app-bar">
-            <BaseIconButton icon={<Glyph glyph={icons.arrowLeft} size={28} />} onPressed={onClose} semanticsLabel={tr(Translation.BACK_BTN)} data-testid="o_screen_playing_content_preferences_dialog_back" />
+            <BaseIconButton
+              icon={<Glyph glyph={icons.arrowLeft} size={28} />}
+              onPressed={onClose}
+              semanticsLabel={tr(Translation.BACK_BTN)}
+              data-testid="o_screen_playing_content_preferences_dialog_back"
+            />
           </div>
         }
       >

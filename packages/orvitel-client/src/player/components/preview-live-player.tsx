@@ -95,7 +95,13 @@ export function PreviewControls() {
           </div>
           <span className="o-player-spacer" />
           <div className="o-preview-controls-bottom" {...focusOrder(1)}>
-            <PreviewControlsContent show={show} channel={channel} isPlayingShow={isPlayingShow} progressShow={show} onFullscreen={fullscreen} />
+            <PreviewControlsContent
+              show={show}
+              channel={channel}
+              isPlayingShow={isPlayingShow}
+              progressShow={show}
+              onFullscreen={fullscreen}
+            />
           </div>
         </FocusScope>
       )}
@@ -107,7 +113,9 @@ export function PreviewControls() {
 function focusControl(area: HTMLElement | null, tries: number): void {
   requestAnimationFrame(() => {
     if (area === null || !area.isConnected) return;
-    const target = area.querySelector<HTMLElement>('[data-testid="o_screen_preview_controls_content_fullscreen_button"]');
+    const target = area.querySelector<HTMLElement>(
+      '[data-testid="o_screen_preview_controls_content_fullscreen_button"]',
+    );
     if (target !== null) target.focus();
     if (tries > 0 && (target === null || area.ownerDocument.activeElement !== target)) focusControl(area, tries - 1);
   });
@@ -137,7 +145,10 @@ export function PreviewLivePlayer() {
     };
   }, []);
 
-  const content = useMemo(() => ref.read(vistelPlayerActionsControllerProvider).getLivePlayoutEvent(live)?.toJson(), [ref, live]);
+  const content = useMemo(
+    () => ref.read(vistelPlayerActionsControllerProvider).getLivePlayoutEvent(live)?.toJson(),
+    [ref, live],
+  );
   usePlaySession(content, [live]);
   usePlayerRetry(() => {
     if (mounted.current) void ref.read(livePlayerProvider.notifier).retryCurrentStream();
@@ -177,7 +188,10 @@ export function PreviewLivePlayer() {
   };
 
   const full = access[0] === PurchasePackageAccessTypesEnum.fullAccess;
-  const onProduct = (store: TvStoreModel) => void router.push(new TvStoreDetailsRoute({ productIdParam: store.id, categoryUidParam: store.uid })).catch((e: unknown) => router.reportError(e));
+  const onProduct = (store: TvStoreModel) =>
+    void router
+      .push(new TvStoreDetailsRoute({ productIdParam: store.id, categoryUidParam: store.uid }))
+      .catch((e: unknown) => router.reportError(e));
   return (
     <div
       ref={area}
@@ -194,16 +208,32 @@ export function PreviewLivePlayer() {
         <RestorePreviewPlayerScreen />
       ) : (
         <>
-          <TopPlayerWidget hideErrorMessage={!full} showControlsOnStart data-testid="o_screen_preview_live_player_top_player_widget" />
+          <TopPlayerWidget
+            hideErrorMessage={!full}
+            showControlsOnStart
+            data-testid="o_screen_preview_live_player_top_player_widget"
+          />
           {controlsVisible && <div className="o-preview-live-player-veil" aria-hidden />}
           <PlayerGestures data-testid="o_screen_preview_live_player_gestures" />
           <PreviewControls />
         </>
       )}
-      {!full && initialized && !miniPlayerActive && <NotAccessibleChannelContent access={access} isPreview onProduct={onProduct} data-testid="o_screen_preview_live_player_not_accessible_content" />}
+      {!full && initialized && !miniPlayerActive && (
+        <NotAccessibleChannelContent
+          access={access}
+          isPreview
+          onProduct={onProduct}
+          data-testid="o_screen_preview_live_player_not_accessible_content"
+        />
+      )}
       {locked && (
         <div className="o-preview-live-player-lock" data-testid="o_screen_preview_live_player_unlock_prompt">
-          <UnlockPrompt showPrompt pause cast={false} onUnlocked={() => void ref.read(livePlayerProvider.notifier).playCurrentChannelLive()} />
+          <UnlockPrompt
+            showPrompt
+            pause
+            cast={false}
+            onUnlocked={() => void ref.read(livePlayerProvider.notifier).playCurrentChannelLive()}
+          />
         </div>
       )}
     </div>

@@ -4,15 +4,24 @@ import { NO_SUBTITLES } from '@orvi/zivo-player';
 import { audioLabel, subtitleLabel } from './player-top-buttons.tsx';
 
 const language = (uid: string, name: string, uidMatching?: string[]) =>
-  new LocalizationLanguageModel({ id: 1, uid, name, isRtl: false, active: true, subtitleVisibility: true, audioVisibility: true, ...(uidMatching ? { uidMatching } : {}) });
+  new LocalizationLanguageModel({
+    id: 1,
+    uid,
+    name,
+    isRtl: false,
+    active: true,
+    subtitleVisibility: true,
+    audioVisibility: true,
+    ...(uidMatching ? { uidMatching } : {}),
+  });
 const operatorLanguages = [language('en', 'English', ['eng']), language('sl', 'Slovenščina', ['slv', 'slo'])];
 
 describe('track rows name their language', () => {
   it.each([
     ['the no-subtitles entry', NO_SUBTITLES, 'en', 'No subtitles'],
     ['an empty name', '', 'en', 'No subtitles'],
-    ["an operator language by its uid", 'sl', 'en', 'Slovenščina'],
-    ["an operator language by a matching code", 'slv', 'en', 'Slovenščina'],
+    ['an operator language by its uid', 'sl', 'en', 'Slovenščina'],
+    ['an operator language by a matching code', 'slv', 'en', 'Slovenščina'],
     ['a code the operator does not list, in English', 'fr', 'en', 'French'],
     ['a code the operator does not list, in German', 'fr', 'de', 'Französisch'],
     ['a three-letter code', 'ita', 'en', 'Italian'],

@@ -1,4 +1,15 @@
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useListen, useProviderRef, useWatch } from '@orvi/providers';
 import { systemUiProvider } from '@orvi/platform';
 import { RootStackRouter, RouteDataContext, useRouter, type RoutingController } from '@orvi/router';
@@ -21,8 +32,21 @@ import {
   type ErrorMessageModel,
   type FingerprintingModel,
 } from '@orvi/orvitel-lib';
-import { FingerprintMessage, Glyph, LoadingWidget, useIcons, useScreenSize, useTranslations, useViewportSize } from '@orvi/orvitel-ui';
-import { ZivoPlayer, defaultZivoPlayerSubtitlesConfiguration, type ZivoPlayerController, type ZivoPlayerSubtitlesConfiguration } from '@orvi/zivo-player';
+import {
+  FingerprintMessage,
+  Glyph,
+  LoadingWidget,
+  useIcons,
+  useScreenSize,
+  useTranslations,
+  useViewportSize,
+} from '@orvi/orvitel-ui';
+import {
+  ZivoPlayer,
+  defaultZivoPlayerSubtitlesConfiguration,
+  type ZivoPlayerController,
+  type ZivoPlayerSubtitlesConfiguration,
+} from '@orvi/zivo-player';
 import './player.css';
 
 const logger = new OLogger('VideoPlayer');
@@ -43,7 +67,12 @@ const SUBTITLE_OPACITY = 0.33;
 const withOpacity = (argb: number, opacity: number) => ((Math.round(opacity * 255) << 24) | (argb & 0xffffff)) >>> 0;
 
 /** The subtitle look for a screen class: the theme's size on large screens, else a share of the shorter side. */
-export function subtitleLook(size: ScreenSize, shorterSide: number, themeFontSize = 37.5, themeBackground = '#000000'): ZivoPlayerSubtitlesConfiguration {
+export function subtitleLook(
+  size: ScreenSize,
+  shorterSide: number,
+  themeFontSize = 37.5,
+  themeBackground = '#000000',
+): ZivoPlayerSubtitlesConfiguration {
   const large = size === ScreenSize.large || size === ScreenSize.xLarge;
   return {
     ...defaultZivoPlayerSubtitlesConfiguration,
@@ -86,14 +115,21 @@ function useSubtitleLift(stack: RefObject<HTMLDivElement | null>): number {
       return undefined;
     }
     const measure = () => {
-      const controls = element.ownerDocument.querySelectorAll(`[${playerControlsAttribute}][data-visible="true"] [${subtitlesAboveAttribute}]`);
-      const tops = [...controls].map((control) => control.getBoundingClientRect()).filter((box) => box.height > 0).map((box) => box.top);
+      const controls = element.ownerDocument.querySelectorAll(
+        `[${playerControlsAttribute}][data-visible="true"] [${subtitlesAboveAttribute}]`,
+      );
+      const tops = [...controls]
+        .map((control) => control.getBoundingClientRect())
+        .filter((box) => box.height > 0)
+        .map((box) => box.top);
       setLift(subtitleLift(element.getBoundingClientRect().bottom, tops));
     };
     measure();
     // The controls' rows settle their heights as their texts and slides draw.
     const observer = new ResizeObserver(measure);
-    element.ownerDocument.querySelectorAll(`[${subtitlesAboveAttribute}]`).forEach((control) => observer.observe(control));
+    element.ownerDocument
+      .querySelectorAll(`[${subtitlesAboveAttribute}]`)
+      .forEach((control) => observer.observe(control));
     return () => observer.disconnect();
   }, [stack, visible, initialized, viewport.width, viewport.height]);
   return lift;
@@ -104,7 +140,8 @@ function useShownRoutes(): { own: string | undefined; top: string | undefined } 
   const router = useRouter();
   const own = useContext(RouteDataContext)?.name;
   const root = router.root;
-  const subscribe = (listener: () => void) => (root instanceof RootStackRouter ? root.addHierarchyListener(listener) : root.subscribe(listener));
+  const subscribe = (listener: () => void) =>
+    root instanceof RootStackRouter ? root.addHierarchyListener(listener) : root.subscribe(listener);
   const top = useSyncExternalStore(subscribe, () => shownPageName(root.topMostRouter()));
   return { own, top };
 }
@@ -190,7 +227,9 @@ export function VideoPlayer({ showControlsOnStart, hideErrorMessage, useAndroidP
   useEffect(() => {
     const systemUi = ref.read(systemUiProvider);
     const secure = !enableScreenshots && licenceUrl !== undefined && licenceUrl !== '';
-    systemUi.preventScreenshots(secure).catch((error: unknown) => logger.w(`preventScreenshots failed: ${String(error)}`));
+    systemUi
+      .preventScreenshots(secure)
+      .catch((error: unknown) => logger.w(`preventScreenshots failed: ${String(error)}`));
     return () => void systemUi.preventScreenshots(false).catch(() => undefined);
   }, [ref, licenceUrl, isPlaying, enableScreenshots]);
 
@@ -265,7 +304,17 @@ export function FingerprintOverlay({ random = Math.random }: { random?: () => nu
     const id = next.current++;
     const x = random();
     const y = random();
-    setShown((list) => [...list, { id, first, second: String(ref.read(userIdProvider)), third: String(ref.read(userProvider).operatorId ?? 'null'), x, y }]);
+    setShown((list) => [
+      ...list,
+      {
+        id,
+        first,
+        second: String(ref.read(userIdProvider)),
+        third: String(ref.read(userProvider).operatorId ?? 'null'),
+        x,
+        y,
+      },
+    ]);
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       setShown((list) => list.filter((f) => f.id !== id));
@@ -275,7 +324,16 @@ export function FingerprintOverlay({ random = Math.random }: { random?: () => nu
   return (
     <>
       {shown.map((f) => (
-        <div key={f.id} className="o-fingerprint-overlay" style={{ left: `${f.x * 100}%`, top: `${f.y * 100}%`, transform: `translate(${-f.x * 100}%, ${-f.y * 100}%)` }} data-testid="o_screen_player_fingerprint">
+        <div
+          key={f.id}
+          className="o-fingerprint-overlay"
+          style={{
+            left: `${f.x * 100}%`,
+            top: `${f.y * 100}%`,
+            transform: `translate(${-f.x * 100}%, ${-f.y * 100}%)`,
+          }}
+          data-testid="o_screen_player_fingerprint"
+        >
           <FingerprintMessage first={f.first} second={f.second} third={f.third} />
         </div>
       ))}
@@ -284,11 +342,24 @@ export function FingerprintOverlay({ random = Math.random }: { random?: () => nu
 }
 
 /** The player area of a page: the picture, or, while a companion device casts, its remote view. */
-export function TopPlayerWidget({ showControlsOnStart = false, hideErrorMessage = false, useAndroidPlayerView = true, 'data-testid': testId }: Partial<VideoPlayerProps> & { 'data-testid'?: string }) {
+export function TopPlayerWidget({
+  showControlsOnStart = false,
+  hideErrorMessage = false,
+  useAndroidPlayerView = true,
+  'data-testid': testId,
+}: Partial<VideoPlayerProps> & { 'data-testid'?: string }) {
   const casting = useWatch(ovlinkProvider.select((s) => s.castingDevice !== undefined && s.castingDevice !== null));
   return (
     <div className="o-top-player-widget" data-testid={testId} data-hero="TopPlayerWidgetTag">
-      {casting ? <CastPlayerView /> : <VideoPlayer showControlsOnStart={showControlsOnStart} hideErrorMessage={hideErrorMessage} useAndroidPlayerView={useAndroidPlayerView} />}
+      {casting ? (
+        <CastPlayerView />
+      ) : (
+        <VideoPlayer
+          showControlsOnStart={showControlsOnStart}
+          hideErrorMessage={hideErrorMessage}
+          useAndroidPlayerView={useAndroidPlayerView}
+        />
+      )}
     </div>
   );
 }

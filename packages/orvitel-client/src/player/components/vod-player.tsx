@@ -59,7 +59,12 @@ import './player.css';
 const logger = new OLogger('VodPlayer');
 
 /** The routes whose page may go on in picture-in-picture. */
-export const VOD_PLAYER_ROUTES: ReadonlySet<string> = new Set(['MovieRoute', 'MovieTrailerRoute', 'SeriesRoute', 'SeriesTrailerRoute']);
+export const VOD_PLAYER_ROUTES: ReadonlySet<string> = new Set([
+  'MovieRoute',
+  'MovieTrailerRoute',
+  'SeriesRoute',
+  'SeriesTrailerRoute',
+]);
 
 /** The favourite flag the star shows: the movie's, else the series'. */
 export function vodFavoriteFlag(state: VodPlayerState | undefined): boolean {
@@ -103,7 +108,9 @@ function useFavoriteAction(mounted: { current: boolean }): () => Promise<void> {
     let done = false;
     try {
       const favorites = await vodFavoritesSlot.load();
-      done = await ref.read(favorites.vodFavoritesProvider.notifier).updateFavorite(item.id, isMovie ? VodTypesEnum.movie : VodTypesEnum.series, !vodFavoriteFlag(vod));
+      done = await ref
+        .read(favorites.vodFavoritesProvider.notifier)
+        .updateFavorite(item.id, isMovie ? VodTypesEnum.movie : VodTypesEnum.series, !vodFavoriteFlag(vod));
     } catch (error) {
       logger.w(`the favourite mark failed: ${String(error)}`);
     }
@@ -134,7 +141,15 @@ export function VodActionControls() {
           <PlayPauseButton key="p" data-testid="o_screen_player_vod_action_controls_play_pause_button" />,
           <Forward30Button key="f" data-testid="o_screen_player_vod_action_controls_forward_30_button" />,
         ],
-        [<StartOverButton key="s" data-testid="o_screen_player_vod_action_controls_start_over_button" />, <FavoriteButton key="v" isFavorite={isFavorite} onPressed={favorite} data-testid="o_screen_player_vod_action_controls_favorite_button" />],
+        [
+          <StartOverButton key="s" data-testid="o_screen_player_vod_action_controls_start_over_button" />,
+          <FavoriteButton
+            key="v"
+            isFavorite={isFavorite}
+            onPressed={favorite}
+            data-testid="o_screen_player_vod_action_controls_favorite_button"
+          />,
+        ],
       ]}
     />
   );
@@ -204,7 +219,9 @@ function useVodLifecycle(): void {
       if (next === AppLifecycleState.resumed && wasPlaying.current) {
         requestAnimationFrame(() => void player.play());
       } else if (
-        (next === AppLifecycleState.paused || next === AppLifecycleState.detached || (next === AppLifecycleState.inactive && !pipAllowed)) &&
+        (next === AppLifecycleState.paused ||
+          next === AppLifecycleState.detached ||
+          (next === AppLifecycleState.inactive && !pipAllowed)) &&
         previous !== AppLifecycleState.hidden
       ) {
         wasPlaying.current = ref.read(playerProvider).isPlaying;
@@ -227,7 +244,13 @@ function useRemoteKeys(root: { current: HTMLElement | null }, enabled: boolean, 
       if (page === null || event.defaultPrevented) return;
       // Keys of a dialog over the page are the dialog's.
       if (target !== null && target !== page.ownerDocument.body && !page.contains(target)) return;
-      const key = getUnifiedKey({ type: event.type, key: event.key, code: event.code, keyCode: event.keyCode, target: event.target });
+      const key = getUnifiedKey({
+        type: event.type,
+        key: event.key,
+        code: event.code,
+        keyCode: event.keyCode,
+        target: event.target,
+      });
       if (key === undefined || key === UnifiedKey.invalidKeyOperation) return;
       const controls = ref.read(controlsVisibilityProvider.notifier);
       const visible = ref.read(controlsVisibilityProvider);
@@ -306,11 +329,18 @@ export function VodPlayer() {
   // Leaving the page leaves the lock behind.
   useEffect(() => () => ref.read(screenLockProvider.notifier).unlockScreen(), [ref]);
 
-  const content = useMemo(() => (vod === undefined ? undefined : ref.read(vistelPlayerActionsControllerProvider).getVodPlayoutModel(vod)?.toJson()), [ref, vod]);
+  const content = useMemo(
+    () =>
+      vod === undefined ? undefined : ref.read(vistelPlayerActionsControllerProvider).getVodPlayoutModel(vod)?.toJson(),
+    [ref, vod],
+  );
   usePlaySession(content, [vod?.metaData]);
   const ad = useWatch(adProvider);
   // The ad's content is read from the ad state, which `ad` is.
-  const adContent = useMemo(() => (ad.playingAds ? ref.read(vistelPlayerActionsControllerProvider).getAdPlayoutEvent()?.toJson() : undefined), [ref, ad]);
+  const adContent = useMemo(
+    () => (ad.playingAds ? ref.read(vistelPlayerActionsControllerProvider).getAdPlayoutEvent()?.toJson() : undefined),
+    [ref, ad],
+  );
   usePlayAdSession(adContent, [ad]);
 
   const tap = () => {
@@ -319,7 +349,13 @@ export function VodPlayer() {
     else controls.showControls();
   };
   return (
-    <div ref={root} className="o-vod-player" dir="ltr" data-testid="o_screen_player_vod_player" data-locked={locked ? 'true' : 'false'}>
+    <div
+      ref={root}
+      className="o-vod-player"
+      dir="ltr"
+      data-testid="o_screen_player_vod_player"
+      data-locked={locked ? 'true' : 'false'}
+    >
       <div className="o-vod-player-tap" data-testid="o_screen_player_vod_player_gesture_detector" onClick={tap} />
       <div className="o-vod-player-content" data-inert={locked ? 'true' : 'false'}>
         <TopPlayerWidget data-testid="o_screen_player_vod_player_top_player_widget" />

@@ -1,7 +1,17 @@
 import { useProviderRef } from '@orvi/providers';
 import { useStackRouter } from '@orvi/router';
 import { Translation, translationFallbacks, userProfilesProvider, type UserProfileModel } from '@orvi/orvitel-lib';
-import { BaseTransparentAppBar, BlurredScaffold, DialogContent, MessageDialog, StandardButton, getDialog, useDialogHost, useRoutePop, useTranslations } from '@orvi/orvitel-ui';
+import {
+  BaseTransparentAppBar,
+  BlurredScaffold,
+  DialogContent,
+  MessageDialog,
+  StandardButton,
+  getDialog,
+  useDialogHost,
+  useRoutePop,
+  useTranslations,
+} from '@orvi/orvitel-ui';
 import { EditProfileTabsRouter, SettingMainRoute } from '../../navigator/app-router-routes.ts';
 
 /**
@@ -34,8 +44,24 @@ export function DeleteProfileDialog({ profile }: { profile: UserProfileModel }) 
             {text}
           </p>
         }
-        firstButton={<StandardButton labelKey={Translation.CANCEL} outlined backgroundColor="var(--o-color-element)" data-testid="closeDeleteProfileButtonKey" onPressed={() => route.pop(false)} />}
-        secondButton={<StandardButton labelKey={Translation.YES} primary backgroundColor="var(--o-color-operator-color)" data-testid="yesDeleteProfileButtonKey" onPressed={remove} />}
+        firstButton={
+          <StandardButton
+            labelKey={Translation.CANCEL}
+            outlined
+            backgroundColor="var(--o-color-element)"
+            data-testid="closeDeleteProfileButtonKey"
+            onPressed={() => route.pop(false)}
+          />
+        }
+        secondButton={
+          <StandardButton
+            labelKey={Translation.YES}
+            primary
+            backgroundColor="var(--o-color-operator-color)"
+            data-testid="yesDeleteProfileButtonKey"
+            onPressed={remove}
+          />
+        }
       />
     </BlurredScaffold>
   );

@@ -11,7 +11,11 @@ export function LogoutButton() {
       outlined
       backgroundColor="color-mix(in srgb, var(--o-color-element) 30%, transparent)"
       data-testid="logoutButtonKey"
-      onPressed={() => getDialog<boolean>(host, () => <LogoutDialog logoutRoute={() => new LogoutRoute()} />, { routeName: 'logout_dialog' })}
+      onPressed={() =>
+        getDialog<boolean>(host, () => <LogoutDialog logoutRoute={() => new LogoutRoute()} />, {
+          routeName: 'logout_dialog',
+        })
+      }
     />
   );
 }

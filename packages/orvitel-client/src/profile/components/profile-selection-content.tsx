@@ -14,7 +14,17 @@ import {
   userProfilesProvider,
   type UserProfileModel,
 } from '@orvi/orvitel-lib';
-import { ErrorMessageContent, FocusScope, LoadingWidget, ProfilesList, getDialog, useDialogHost, useRoutePop, useScreenSize, useTranslations } from '@orvi/orvitel-ui';
+import {
+  ErrorMessageContent,
+  FocusScope,
+  LoadingWidget,
+  ProfilesList,
+  getDialog,
+  useDialogHost,
+  useRoutePop,
+  useScreenSize,
+  useTranslations,
+} from '@orvi/orvitel-ui';
 import { RootRoute } from '../../navigator/app-router-routes.ts';
 import { LogoutButton } from './logout-button.tsx';
 import { UserProfileGetPinDialog } from './user-profile-get-pin-dialog.tsx';
@@ -33,7 +43,11 @@ export function ProfileSelectionHeader() {
   const title = tr(Translation.CHOOSE_PROFILE_LABEL);
   return (
     <div className="o-profile-selection-header">
-      <h1 className="o-profile-title o-text-headline-medium o-selectable" aria-label={title} data-testid="o_screen_profile_selection_header_title">
+      <h1
+        className="o-profile-title o-text-headline-medium o-selectable"
+        aria-label={title}
+        data-testid="o_screen_profile_selection_header_title"
+      >
         {title}
       </h1>
     </div>
@@ -59,7 +73,15 @@ export function ProfileErrorMessageContent() {
   const error = useWatch(userProfilesProvider.select((s) => s.error));
   return (
     <div className="o-profile-selection-error" data-testid="o_screen_main_profile_selection_page_error_message">
-      <ErrorMessageContent error={error} onRetry={() => void ref.read(userProfileLoadingProvider.notifier).loadUserProfiles().catch(() => undefined)} />
+      <ErrorMessageContent
+        error={error}
+        onRetry={() =>
+          void ref
+            .read(userProfileLoadingProvider.notifier)
+            .loadUserProfiles()
+            .catch(() => undefined)
+        }
+      />
     </div>
   );
 }
@@ -78,7 +100,9 @@ export function UserProfileSelectionContent({ enablePrimary, onSuccess }: Profil
   const error = useWatch(userProfilesProvider.select((s) => s.error));
   const display = useWatch(currentDisplayProfileProvider);
   const others = useWatch(otherProfilesProvider);
-  const withoutAuthentication = useWatch(authenticationProvider.select((s) => isAuthenticated(s) && s.user.loggedInWithoutAuthentication));
+  const withoutAuthentication = useWatch(
+    authenticationProvider.select((s) => isAuthenticated(s) && s.user.loggedInWithoutAuthentication),
+  );
   const [failed, setFailed] = useState<{ profile: UserProfileModel; message: Translation } | undefined>(undefined);
   // Whether the page is still on its stack (the screens are built again when translations change).
   const route = useRoutePop();
@@ -88,7 +112,11 @@ export function UserProfileSelectionContent({ enablePrimary, onSuccess }: Profil
     await ref.read(userProfileLoadingProvider.notifier).loadProfile(profile);
     const state = ref.read(currentProfileNotifierProvider);
     if (state.hasError && !state.isLoading) {
-      if (route.isShown()) setFailed({ profile, message: state.error instanceof NetworkOrHttpException ? state.error.message : Translation.GENERIC_ERROR_MSG });
+      if (route.isShown())
+        setFailed({
+          profile,
+          message: state.error instanceof NetworkOrHttpException ? state.error.message : Translation.GENERIC_ERROR_MSG,
+        });
       return;
     }
     if (ref.read(userProfilesProvider).error !== undefined) return;
@@ -115,7 +143,10 @@ export function UserProfileSelectionContent({ enablePrimary, onSuccess }: Profil
   if (isLoading) return <LoadingWidget data-testid="o_screen_user_profile_selection_content_loading_indicator" />;
   if (error !== undefined) {
     return (
-      <p className="o-profile-selection-message o-text-body-medium" data-testid="o_screen_user_profile_selection_content_error_message">
+      <p
+        className="o-profile-selection-message o-text-body-medium"
+        data-testid="o_screen_user_profile_selection_content_error_message"
+      >
         {tr(error)}
       </p>
     );

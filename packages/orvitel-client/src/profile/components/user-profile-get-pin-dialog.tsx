@@ -1,5 +1,11 @@
 import { useProviderRef } from '@orvi/providers';
-import { PinStatesEnum, Translation, UserPinType, userProfilesProvider, type UserProfileModel } from '@orvi/orvitel-lib';
+import {
+  PinStatesEnum,
+  Translation,
+  UserPinType,
+  userProfilesProvider,
+  type UserProfileModel,
+} from '@orvi/orvitel-lib';
 import {
   BlurredScaffold,
   LoadingWidget,
@@ -44,22 +50,34 @@ export function UserProfileGetPinDialog({ profile }: { profile: UserProfileModel
       appBar={
         <div className="o-profile-centred-bar">
           <TransparentBackAppBar
-          centerTitle
-          onBack={() => route.pop(false)}
-          title={
-            <h2 className="o-profile-title o-text-headline-medium" aria-label={title}>
-              <span aria-hidden>{title.toUpperCase()}</span>
-            </h2>
-          }
+            centerTitle
+            onBack={() => route.pop(false)}
+            title={
+              <h2 className="o-profile-title o-text-headline-medium" aria-label={title}>
+                <span aria-hidden>{title.toUpperCase()}</span>
+              </h2>
+            }
           />
         </div>
       }
     >
       <div className="o-profile-pin-dialog">
-        <UserProfileWidget name={profile.name} large fallbackIcon={icons.avatarFallback} data-testid="o_screen_user_profile_get_pin_dialog_profile" />
+        <UserProfileWidget
+          name={profile.name}
+          large
+          fallbackIcon={icons.avatarFallback}
+          data-testid="o_screen_user_profile_get_pin_dialog_profile"
+        />
         <ReactiveForm group={form.group} onSubmit={submit} className="o-pin-check-form o-profile-pin-dialog-form">
           <div className="o-pin-check-field">
-            <ReactiveFormTextField formControlName="pin" label={title} isPassword autofocus onSubmitted={submit} data-testid="profile_get_pin_dialog_pin_key" />
+            <ReactiveFormTextField
+              formControlName="pin"
+              label={title}
+              isPassword
+              autofocus
+              onSubmitted={submit}
+              data-testid="profile_get_pin_dialog_pin_key"
+            />
           </div>
           {form.outcome !== PinStatesEnum.none ? (
             <PinCheckMessage form={form} data-testid="o_screen_user_profile_get_pin_dialog_message" />

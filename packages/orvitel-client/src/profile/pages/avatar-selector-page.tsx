@@ -1,6 +1,13 @@
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { ScreenSize, Translation, avatarStateProvider, translationFallbacks } from '@orvi/orvitel-lib';
-import { AvatarGridContent, LoadingWidget, StandardButton, useRoutePop, useScreenSize, useTranslations } from '@orvi/orvitel-ui';
+import {
+  AvatarGridContent,
+  LoadingWidget,
+  StandardButton,
+  useRoutePop,
+  useScreenSize,
+  useTranslations,
+} from '@orvi/orvitel-ui';
 import { SmallSettingPageLayout } from '../../setting/components/small-setting-page-layout.tsx';
 import '../components/profile-selection.css';
 
@@ -19,7 +26,9 @@ export function AvatarSelectorPage({ currentAvatarId }: AvatarSelectorPageProps)
     loading: () => <LoadingWidget data-testid="o_screen_avatar_selector_loading_indicator" />,
     error: (error) => (
       <div className="o-avatar-selector-error" data-testid="o_screen_avatar_selector_error">
-        <p className="o-text-body-medium">{isTranslation(error) ? tr(error) : tr(Translation.GENERIC_ERROR_MSG, 'Unable to load avatars.')}</p>
+        <p className="o-text-body-medium">
+          {isTranslation(error) ? tr(error) : tr(Translation.GENERIC_ERROR_MSG, 'Unable to load avatars.')}
+        </p>
         <StandardButton
           labelKey={Translation.RETRY_BTN}
           label={tr(Translation.RETRY_BTN, translationFallbacks[Translation.RETRY_BTN] ?? 'Retry')}
@@ -30,7 +39,9 @@ export function AvatarSelectorPage({ currentAvatarId }: AvatarSelectorPageProps)
         />
       </div>
     ),
-    data: (list) => <AvatarGridContent avatars={list} currentAvatarId={currentAvatarId} onSelected={(id) => route.pop(id)} />,
+    data: (list) => (
+      <AvatarGridContent avatars={list} currentAvatarId={currentAvatarId} onSelected={(id) => route.pop(id)} />
+    ),
   });
   if (size === ScreenSize.small) {
     return (

@@ -1,7 +1,17 @@
 import { useWatch } from '@orvi/providers';
 import { ScreenSize, Translation, userProfilesProvider } from '@orvi/orvitel-lib';
-import { GlobalBackgroundImage, SplashBackground, TransparentBackAppBar, useScreenSize, useTranslations } from '@orvi/orvitel-ui';
-import { ProfileErrorMessageContent, ProfileSelectionParentContent, type ProfileSelectionProps } from '../components/profile-selection-content.tsx';
+import {
+  GlobalBackgroundImage,
+  SplashBackground,
+  TransparentBackAppBar,
+  useScreenSize,
+  useTranslations,
+} from '@orvi/orvitel-ui';
+import {
+  ProfileErrorMessageContent,
+  ProfileSelectionParentContent,
+  type ProfileSelectionProps,
+} from '../components/profile-selection-content.tsx';
 import '../components/profile-selection.css';
 
 export type MainProfileSelectionPageProps = ProfileSelectionProps;
@@ -27,7 +37,10 @@ export function MainProfileSelectionPage(props: MainProfileSelectionPageProps) {
                 centerTitle
                 title={
                   size === ScreenSize.small ? (
-                    <h1 className="o-profile-title o-text-headline-medium" data-testid="o_screen_main_profile_selection_page_app_bar_title">
+                    <h1
+                      className="o-profile-title o-text-headline-medium"
+                      data-testid="o_screen_main_profile_selection_page_app_bar_title"
+                    >
                       {title}
                     </h1>
                   ) : undefined

@@ -1,5 +1,11 @@
 import { BottomMenuBarItemModel, BottomMenuItemTypeEnum, type BottomMenuItemModel } from '@orvi/orvitel-lib';
-import { ChannelsTabsRouter, ContentDiscoveryTabsRouter, DashboardTabsRouter, EpgsTabsRouter, VodTabsRouter } from '../../navigator/app-router-routes.ts';
+import {
+  ChannelsTabsRouter,
+  ContentDiscoveryTabsRouter,
+  DashboardTabsRouter,
+  EpgsTabsRouter,
+  VodTabsRouter,
+} from '../../navigator/app-router-routes.ts';
 
 export interface BottomMenuContent {
   readonly hasLiveCategories: boolean;
@@ -13,7 +19,10 @@ export interface BottomMenuContent {
  * entry only with VOD categories (unless empty categories are shown), each with the root tab it
  * opens; search names the content-discovery tab only when that search is on, menu names none.
  */
-export function bottomMenuBarItems(items: readonly BottomMenuItemModel[], content: BottomMenuContent): BottomMenuBarItemModel[] {
+export function bottomMenuBarItems(
+  items: readonly BottomMenuItemModel[],
+  content: BottomMenuContent,
+): BottomMenuBarItemModel[] {
   const live = content.hasLiveCategories || content.showEmptyCategories;
   const vod = content.hasVodCategories || content.showEmptyCategories;
   const entries: BottomMenuBarItemModel[] = [];
@@ -32,7 +41,12 @@ export function bottomMenuBarItems(items: readonly BottomMenuItemModel[], conten
         if (vod) entries.push(new BottomMenuBarItemModel({ model, routeName: VodTabsRouter.routeName }));
         break;
       case BottomMenuItemTypeEnum.search:
-        entries.push(new BottomMenuBarItemModel({ model, routeName: content.contentDiscoverySearchEnabled ? ContentDiscoveryTabsRouter.routeName : undefined }));
+        entries.push(
+          new BottomMenuBarItemModel({
+            model,
+            routeName: content.contentDiscoverySearchEnabled ? ContentDiscoveryTabsRouter.routeName : undefined,
+          }),
+        );
         break;
       case BottomMenuItemTypeEnum.menu:
         entries.push(new BottomMenuBarItemModel({ model }));
@@ -43,7 +57,10 @@ export function bottomMenuBarItems(items: readonly BottomMenuItemModel[], conten
 }
 
 /** The highlighted entry: the one of the active tab, else the menu entry, else the first. */
-export function bottomMenuCurrentIndex(entries: readonly BottomMenuBarItemModel[], activeTabName: string | undefined): number {
+export function bottomMenuCurrentIndex(
+  entries: readonly BottomMenuBarItemModel[],
+  activeTabName: string | undefined,
+): number {
   const own = activeTabName === undefined ? -1 : entries.findIndex((entry) => entry.routeName === activeTabName);
   if (own >= 0) return own;
   const menu = entries.findIndex((entry) => entry.model.id === BottomMenuItemTypeEnum.menu);

@@ -3,7 +3,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { AsyncValue, ProviderContainer, ProviderScope, type Override } from '@orvi/providers';
-import { RootStackRouter, RouterRoot, constantPage, customRoute, plainRoute, type RouteDeclaration, type TabsRouter } from '@orvi/router';
+import {
+  RootStackRouter,
+  RouterRoot,
+  constantPage,
+  customRoute,
+  plainRoute,
+  type RouteDeclaration,
+  type TabsRouter,
+} from '@orvi/router';
 import {
   BottomMenuItemModel,
   BottomMenuItemTypeEnum,
@@ -38,7 +46,8 @@ afterEach(() => {
 });
 
 const { channels, epg, home, vod, search, menu } = BottomMenuItemTypeEnum;
-const item = (id: BottomMenuItemTypeEnum) => new BottomMenuItemModel(`BOTTOM_MENU_${id.toUpperCase()}`, id, `vantor-${id}`);
+const item = (id: BottomMenuItemTypeEnum) =>
+  new BottomMenuItemModel(`BOTTOM_MENU_${id.toUpperCase()}`, id, `vantor-${id}`);
 const allItems = [menu, channels, home, epg, vod, search];
 
 let tabs: TabsRouter | undefined;
@@ -70,14 +79,17 @@ class ShellRouter extends RootStackRouter {
       plainRoute({
         path: '/app',
         page: constantPage('RootRoute', <Shell />),
-        children: rootTabList.map((tab) => plainRoute({ path: tab.routeName, page: constantPage(tab.routeName, <p>{tab.routeName}</p>) })),
+        children: rootTabList.map((tab) =>
+          plainRoute({ path: tab.routeName, page: constantPage(tab.routeName, <p>{tab.routeName}</p>) }),
+        ),
       }),
       customRoute({ path: '/search', page: constantPage('SearchDialogRoute', <p>search</p>) }),
     ];
   }
 }
 
-const liveCategories = (count: number): LiveCategoryModel[] => Array.from({ length: count }, (_, i) => new LiveCategoryModel(i, `category-${i}`, `Category ${i}`, []));
+const liveCategories = (count: number): LiveCategoryModel[] =>
+  Array.from({ length: count }, (_, i) => new LiveCategoryModel(i, `category-${i}`, `Category ${i}`, []));
 
 class RecordingGuardDialogs implements GuardDialogs {
   blocked = 0;
@@ -107,11 +119,23 @@ async function world(options: Options = {}) {
   const dialogs = new RecordingGuardDialogs();
   const overrides: Override[] = [
     clientConfigurationProvider.overrideWithValue(ConfigurationStateNotifier.holding(configuration)),
-    channelsProvider.overrideWith((ref) => channelsHolding(ref, { categories: liveCategories(options.liveCategories ?? 3) })),
-    vodCatalogProvider.overrideWithValue(
-      AsyncValue.data(new VodCategoryState(rootVodCategory(), Array.from({ length: options.vodCategories ?? 2 }, (_, i) => new VodCategoryModel({ id: String(i), uid: `vod-${i}`, name: [`Films ${i}`, undefined] })))),
+    channelsProvider.overrideWith((ref) =>
+      channelsHolding(ref, { categories: liveCategories(options.liveCategories ?? 3) }),
     ),
-    userProvider.overrideWith(() => UserStateNotifier.holding(UserModel.empty.copyWith({ isBlocked: options.blocked ?? false }))),
+    vodCatalogProvider.overrideWithValue(
+      AsyncValue.data(
+        new VodCategoryState(
+          rootVodCategory(),
+          Array.from(
+            { length: options.vodCategories ?? 2 },
+            (_, i) => new VodCategoryModel({ id: String(i), uid: `vod-${i}`, name: [`Films ${i}`, undefined] }),
+          ),
+        ),
+      ),
+    ),
+    userProvider.overrideWith(() =>
+      UserStateNotifier.holding(UserModel.empty.copyWith({ isBlocked: options.blocked ?? false })),
+    ),
     guardDialogsProvider.overrideWithValue(dialogs),
   ];
   const container = new ProviderContainer({ overrides });
@@ -125,8 +149,15 @@ async function world(options: Options = {}) {
   );
   await settle();
   const bar = () => screen.getByTestId('bottom_navigation_BottomNavigationBar');
-  const entries = () => within(bar()).getAllByRole('button').map((button) => button.getAttribute('data-testid'));
-  const selected = () => within(bar()).getAllByRole('button').find((button) => button.hasAttribute('data-selected'))?.getAttribute('data-testid');
+  const entries = () =>
+    within(bar())
+      .getAllByRole('button')
+      .map((button) => button.getAttribute('data-testid'));
+  const selected = () =>
+    within(bar())
+      .getAllByRole('button')
+      .find((button) => button.hasAttribute('data-selected'))
+      ?.getAttribute('data-testid');
   const tap = async (id: BottomMenuItemTypeEnum) => {
     act(() => {
       fireEvent.click(within(bar()).getByTestId(`BottomMenuItemTypeEnum.${id}`));
@@ -134,7 +165,8 @@ async function world(options: Options = {}) {
     await settle();
   };
   const activeTab = () => rootTabList[tabs!.activeIndex]!.routeName;
-  const showTab = (name: string) => act(() => tabs!.setActiveIndex(rootTabList.findIndex((tab) => tab.routeName === name)));
+  const showTab = (name: string) =>
+    act(() => tabs!.setActiveIndex(rootTabList.findIndex((tab) => tab.routeName === name)));
   return { container, router, dialogs, entries, selected, tap, activeTab, showTab };
 }
 
@@ -146,7 +178,11 @@ describe('bottom bar entries', () => {
     ['no live categories: without channels and EPG', { liveCategories: 0 }, [menu, home, vod, search]],
     ['no VOD categories: without VOD', { vodCategories: 0 }, [menu, channels, home, epg, search]],
     ['nothing to show: only the entries kept always', { liveCategories: 0, vodCategories: 0 }, [menu, home, search]],
-    ['empty categories shown: every entry', { liveCategories: 0, vodCategories: 0, showEmptyCategories: true }, allItems],
+    [
+      'empty categories shown: every entry',
+      { liveCategories: 0, vodCategories: 0, showEmptyCategories: true },
+      allItems,
+    ],
   ])('%s', async (_, options, expected) => {
     const { entries } = await world(options);
     expect(entries()).toEqual(ids(...expected));

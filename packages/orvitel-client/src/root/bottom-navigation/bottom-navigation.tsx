@@ -11,7 +11,12 @@ import {
   type BottomMenuBarItemModel,
 } from '@orvi/orvitel-lib';
 import { TextIcon, useIcons, useOrientation, useViewportSize, useTranslations } from '@orvi/orvitel-ui';
-import { ChannelsTabsRouter, DashboardTabsRouter, EpgsTabsRouter, SearchDialogRoute } from '../../navigator/app-router-routes.ts';
+import {
+  ChannelsTabsRouter,
+  DashboardTabsRouter,
+  EpgsTabsRouter,
+  SearchDialogRoute,
+} from '../../navigator/app-router-routes.ts';
 import { guardDialogsProvider } from '../../navigator/guard-dialogs.tsx';
 import { rootTabList, showRootTab } from '../../navigator/root-tabs.ts';
 import { rootScaffoldKey } from '../root-scaffold.ts';
@@ -60,7 +65,12 @@ const entryStyle: CSSProperties = {
   transition: 'color 150ms ease',
 };
 
-const labelStyle: CSSProperties = { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+const labelStyle: CSSProperties = {
+  maxWidth: '100%',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
 
 const liveTabs: ReadonlySet<string> = new Set([ChannelsTabsRouter.routeName, EpgsTabsRouter.routeName]);
 
@@ -76,7 +86,9 @@ export function BottomNavigation({ tabsRouter }: { tabsRouter: TabsRouter }) {
   const icons = useIcons();
   const showEmptyCategories = useWatch(clientConfigurationProvider.select((c) => c.showEmptyCategories));
   const items = useWatch(clientConfigurationProvider.select((c) => c.bottomMenuItems));
-  const contentDiscoverySearchEnabled = useWatch(clientConfigurationProvider.select((c) => c.contentDiscoverySearchEnabled));
+  const contentDiscoverySearchEnabled = useWatch(
+    clientConfigurationProvider.select((c) => c.contentDiscoverySearchEnabled),
+  );
   const liveCategories = useWatch(liveCategoriesProvider);
   const vodCategories = useWatch(loadedVodTopLevelCategoriesProvider);
   const orientation = useOrientation();
@@ -93,7 +105,10 @@ export function BottomNavigation({ tabsRouter }: { tabsRouter: TabsRouter }) {
     [items, liveCategories, vodCategories, showEmptyCategories, contentDiscoverySearchEnabled],
   );
   const activeIndex = tabsRouter.activeIndex;
-  const currentIndex = useMemo(() => bottomMenuCurrentIndex(entries, rootTabList[activeIndex]?.routeName), [entries, activeIndex]);
+  const currentIndex = useMemo(
+    () => bottomMenuCurrentIndex(entries, rootTabList[activeIndex]?.routeName),
+    [entries, activeIndex],
+  );
 
   const choose = (entry: BottomMenuBarItemModel): void => {
     if (entry.model.id === BottomMenuItemTypeEnum.menu) {
@@ -108,11 +123,15 @@ export function BottomNavigation({ tabsRouter }: { tabsRouter: TabsRouter }) {
     const tab = rootTabList[index];
     if (tab === undefined) return;
     if (ref.read(userProvider)?.isBlocked === true && liveTabs.has(tab.routeName)) {
-      ref.read(guardDialogsProvider).showBlockedDialog(stackRouter).catch((error: unknown) => stackRouter.reportError(error));
+      ref
+        .read(guardDialogsProvider)
+        .showBlockedDialog(stackRouter)
+        .catch((error: unknown) => stackRouter.reportError(error));
       return;
     }
     showRootTab(tabsRouter, index);
-    if (tab.routeName === DashboardTabsRouter.routeName) tabsRouter.navigate(new DashboardTabsRouter()).catch((error: unknown) => tabsRouter.reportError(error));
+    if (tab.routeName === DashboardTabsRouter.routeName)
+      tabsRouter.navigate(new DashboardTabsRouter()).catch((error: unknown) => tabsRouter.reportError(error));
   };
 
   if (entries.length === 0) return null;
@@ -128,7 +147,10 @@ export function BottomNavigation({ tabsRouter }: { tabsRouter: TabsRouter }) {
             <button
               key={`${entry.model.id}-${index}`}
               type="button"
-              style={{ ...entryStyle, color: selected ? 'var(--o-color-operator-color)' : 'var(--o-color-text-background)' }}
+              style={{
+                ...entryStyle,
+                color: selected ? 'var(--o-color-operator-color)' : 'var(--o-color-text-background)',
+              }}
               data-testid={bottomMenuItemTypeEnumInfo.textForm(entry.model.id)}
               data-selected={selected ? '' : undefined}
               aria-current={selected ? 'page' : undefined}

@@ -59,7 +59,12 @@ class ScriptedMessenger extends ClientMessengerController {
     return true;
   }
   broadcast(payload: SubscriberBroadcast): void {
-    const message = new ClientMessengerResponseModel(RequestTypeEnum.subscriberBroadcast, undefined, undefined, payload);
+    const message = new ClientMessengerResponseModel(
+      RequestTypeEnum.subscriberBroadcast,
+      undefined,
+      undefined,
+      payload,
+    );
     for (const listener of [...this.listeners]) listener(message);
   }
 }
@@ -96,12 +101,16 @@ async function signedInShell() {
       splashPageProvider.overrideWith(() => new InstantSplash()),
       clientMessengerControllerProvider.notifier.overrideWithValue(messenger),
       currentProfileNotifierProvider.overrideWith((ref) => (profile = new CountingProfile(ref as ProviderReader))),
-      appInactivityProvider.overrideWith((ref) => new AppInactivityStateNotifier(ref as ProviderReader, () => clock.now)),
+      appInactivityProvider.overrideWith(
+        (ref) => new AppInactivityStateNotifier(ref as ProviderReader, () => clock.now),
+      ),
       // The tab bar asks for the VOD catalogue; an empty one answers.
       vodRepositoryProvider.overrideWithValue(new FakeVodRepository()),
     ],
   });
-  container.read(authenticationProvider.notifier).setCurrentUser({ id: 7, operator: 'default', operatorName: 'Default', loggedInWithoutAuthentication: false });
+  container
+    .read(authenticationProvider.notifier)
+    .setCurrentUser({ id: 7, operator: 'default', operatorName: 'Default', loggedInWithoutAuthentication: false });
   container.read(currentProfileProvider.notifier).state = { id: 70, name: 'Main' };
   render(
     <ProviderScope container={container}>
@@ -120,8 +129,22 @@ describe('the bottom-bar rule', () => {
     ['phone, channels, landscape', 'ChannelsTabsRouter', ScreenSize.small, 'landscape', DeviceType.mobile, false],
     ['phone, channels, portrait', 'ChannelsTabsRouter', ScreenSize.small, 'portrait', DeviceType.mobile, true],
     ['tablet, guide, landscape', 'EpgsTabsRouter', ScreenSize.medium, 'landscape', DeviceType.tablet, false],
-    ['tablet, store, landscape, large class', 'TvStoreTabRouter', ScreenSize.large, 'landscape', DeviceType.tablet, true],
-    ['large class, not a tablet in landscape', 'DashboardTabsRouter', ScreenSize.large, 'portrait', DeviceType.tablet, false],
+    [
+      'tablet, store, landscape, large class',
+      'TvStoreTabRouter',
+      ScreenSize.large,
+      'landscape',
+      DeviceType.tablet,
+      true,
+    ],
+    [
+      'large class, not a tablet in landscape',
+      'DashboardTabsRouter',
+      ScreenSize.large,
+      'portrait',
+      DeviceType.tablet,
+      false,
+    ],
     ['extra-large class', 'DashboardTabsRouter', ScreenSize.xLarge, 'landscape', DeviceType.mobile, false],
   ] as const)('%s', (_label, route, size, orientation, device, visible) => {
     expect(showBottomNavBarFor(route, size, orientation, device)).toBe(visible);
@@ -143,7 +166,10 @@ describe('the root page', () => {
     });
     // The logout page (fetched on first use, which takes a while under load) took the whole stack, signed out, and went on to the login page.
     await vi.waitFor(() => expect(shell.stack()).toEqual(['LoginRoute']), { timeout: 20_000 });
-    expect([shell.auth.calls, isAuthenticated(shell.container.read(authenticationProvider))]).toEqual([['getAuthorizationGrant', 'signOut'], false]);
+    expect([shell.auth.calls, isAuthenticated(shell.container.read(authenticationProvider))]).toEqual([
+      ['getAuthorizationGrant', 'signOut'],
+      false,
+    ]);
   });
 
   it('a "user_logout" broadcast raises the forced logout; a package change refreshes the user data once', async () => {
@@ -153,7 +179,10 @@ describe('the root page', () => {
     await act(async () => shell.messenger.broadcast(SubscriberBroadcast.userLogout));
     // The logout page has taken over, lowered the flag again and signed out.
     await vi.waitFor(() => expect(shell.stack()).toEqual(['LoginRoute']), { timeout: 20_000 });
-    expect([shell.auth.calls, shell.container.read(forceLogoutProvider)]).toEqual([['getAuthorizationGrant', 'signOut'], false]);
+    expect([shell.auth.calls, shell.container.read(forceLogoutProvider)]).toEqual([
+      ['getAuthorizationGrant', 'signOut'],
+      false,
+    ]);
   });
 
   it('after too long away starts again at the splash with a fresh start-up', async () => {

@@ -52,7 +52,15 @@ function showNotification(host: DialogHost, notification: NotificationModel): Pr
             message={notification.description}
             image={notification.image}
             orientation={notification.orientation === OrientationsEnum.portrait ? 'portrait' : 'landscape'}
-            actions={[<StandardButton key="ok" labelKey={Translation.BTN_OK} data-testid="o_screen_root_page_confirm_button" onPressed={() => close()} autoFocus />]}
+            actions={[
+              <StandardButton
+                key="ok"
+                labelKey={Translation.BTN_OK}
+                data-testid="o_screen_root_page_confirm_button"
+                onPressed={() => close()}
+                autoFocus
+              />,
+            ]}
           />
         </div>
       </BlurredScaffold>
@@ -89,7 +97,8 @@ export function RootPage() {
     const reload = ref.listen(appInactivityProvider, (previous, next) => {
       if (!next.needsHardReload || previous?.needsHardReload === true) return;
       void (async () => {
-        if (ref.read(deviceProvider).getDeviceType() === DeviceType.mobile) await switchToPortraitMode(ref.read(systemUiProvider), true);
+        if (ref.read(deviceProvider).getDeviceType() === DeviceType.mobile)
+          await switchToPortraitMode(ref.read(systemUiProvider), true);
         ref.invalidate(splashPageProvider);
         if (mounted.current) await router.replaceAll([new SplashRoute({})]);
       })().catch((e: unknown) => router.reportError(e));
@@ -108,7 +117,9 @@ export function RootPage() {
   usePackageChange();
   useLoadNextDayShowsInIdle();
   useLoadActiveDevices();
-  useCheckForValidNetwork(() => void router.replaceAll([new LogoutRoute()]).catch((e: unknown) => router.reportError(e)));
+  useCheckForValidNetwork(
+    () => void router.replaceAll([new LogoutRoute()]).catch((e: unknown) => router.reportError(e)),
+  );
   useChannelRefreshConnectivity();
   useShouldForceUsingMobileApp();
 
@@ -119,7 +130,12 @@ const scaffoldStyle: CSSProperties = { position: 'relative', width: '100%', heig
 const bottomSlotStyle: CSSProperties = { position: 'absolute', left: 0, right: 0, bottom: 0 };
 
 /** The bottom-bar rule: phones and tablets only, and on the live and guide tabs only where the guide keeps its room. */
-export function showBottomNavBarFor(routeName: string, screenSize: ScreenSize, orientation: Orientation, deviceType: DeviceType): boolean {
+export function showBottomNavBarFor(
+  routeName: string,
+  screenSize: ScreenSize,
+  orientation: Orientation,
+  deviceType: DeviceType,
+): boolean {
   const liveTab = routeName === 'ChannelsTabsRouter' || routeName === 'EpgsTabsRouter';
   if (deviceType === DeviceType.tablet && orientation === 'landscape') return !liveTab;
   if (screenSizeMaxWidth[screenSize] < 1366) return liveTab ? orientation === 'portrait' : true;
@@ -168,5 +184,10 @@ function RootScaffold({ tabsRouter, children }: { tabsRouter: TabsRouter; childr
 
 /** The root tabs in a lazy tab host, with the drawer and the bottom bar. */
 export function RootPageContent() {
-  return <SafeAutoTabsRouter routes={rootTabList} builder={(tabsRouter, content) => <RootScaffold tabsRouter={tabsRouter}>{content}</RootScaffold>} />;
+  return (
+    <SafeAutoTabsRouter
+      routes={rootTabList}
+      builder={(tabsRouter, content) => <RootScaffold tabsRouter={tabsRouter}>{content}</RootScaffold>}
+    />
+  );
 }

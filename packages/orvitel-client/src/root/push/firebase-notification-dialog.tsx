@@ -2,7 +2,15 @@ import type { CSSProperties } from 'react';
 import { DateTime } from '@orvi/orviapi';
 import { useWatch } from '@orvi/providers';
 import { Translation, clientConfigurationProvider, formatTime, styleForSize } from '@orvi/orvitel-lib';
-import { FocusScope, Glyph, NetworkImageWithFallback, StandardButton, useIcons, useRoutePop, useScreenSize } from '@orvi/orvitel-ui';
+import {
+  FocusScope,
+  Glyph,
+  NetworkImageWithFallback,
+  StandardButton,
+  useIcons,
+  useRoutePop,
+  useScreenSize,
+} from '@orvi/orvitel-ui';
 
 export interface FirebaseNotificationDialogProps {
   title: string;
@@ -58,7 +66,12 @@ function BellPicture() {
 }
 
 /** A push message shown in the app: picture, title with the time, text, and OK and action buttons. */
-export function FirebaseNotificationDialog({ title, body, imageUrl, onActionPressed }: FirebaseNotificationDialogProps) {
+export function FirebaseNotificationDialog({
+  title,
+  body,
+  imageUrl,
+  onActionPressed,
+}: FirebaseNotificationDialogProps) {
   const style = styleForSize(useScreenSize());
   const timeFormat = useWatch(clientConfigurationProvider.select((c) => c.timeFormat));
   const route = useRoutePop();
@@ -66,7 +79,14 @@ export function FirebaseNotificationDialog({ title, body, imageUrl, onActionPres
   const picture =
     imageUrl !== undefined && imageUrl !== '' ? (
       <span style={{ flex: 'none', width: PICTURE, height: PICTURE, borderRadius: '50%', overflow: 'hidden' }}>
-        <NetworkImageWithFallback url={imageUrl} width={PICTURE} height={PICTURE} fit="cover" errorWidget={<BellPicture />} data-testid="o_screen_firebase_notification_dialog_image" />
+        <NetworkImageWithFallback
+          url={imageUrl}
+          width={PICTURE}
+          height={PICTURE}
+          fit="cover"
+          errorWidget={<BellPicture />}
+          data-testid="o_screen_firebase_notification_dialog_image"
+        />
       </span>
     ) : (
       <BellPicture />
@@ -91,18 +111,46 @@ export function FirebaseNotificationDialog({ title, body, imageUrl, onActionPres
           fontFamily: 'var(--o-font)',
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: GAP, boxSizing: 'border-box', width: widths.notificationDialogWidth, maxWidth: '100%', padding: GAP }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'flex-start',
+            gap: GAP,
+            boxSizing: 'border-box',
+            width: widths.notificationDialogWidth,
+            maxWidth: '100%',
+            padding: GAP,
+          }}
+        >
           {picture}
           <div style={{ display: 'flex', flexDirection: 'column', width: widths.notificationTextWidth, minWidth: 0 }}>
             <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
-              <span className="o-text-body-small" style={{ ...lineClamp(textMaxLines.notificationTitleLines), flex: 1, fontWeight: 700, textAlign: 'start', color: 'var(--o-color-icon)' }} data-testid="o_screen_firebase_notification_dialog_title">
+              <span
+                className="o-text-body-small"
+                style={{
+                  ...lineClamp(textMaxLines.notificationTitleLines),
+                  flex: 1,
+                  fontWeight: 700,
+                  textAlign: 'start',
+                  color: 'var(--o-color-icon)',
+                }}
+                data-testid="o_screen_firebase_notification_dialog_title"
+              >
                 {title}
               </span>
-              <span className="o-text-body-small" style={{ flex: 'none' }} data-testid="o_screen_firebase_notification_dialog_time">
+              <span
+                className="o-text-body-small"
+                style={{ flex: 'none' }}
+                data-testid="o_screen_firebase_notification_dialog_time"
+              >
                 {formatTime(DateTime.now(), { timeFormat })}
               </span>
             </div>
-            <span className="o-text-body-small" style={{ ...lineClamp(textMaxLines.notificationBodyLines), marginTop: 2 }} data-testid="o_screen_firebase_notification_dialog_body">
+            <span
+              className="o-text-body-small"
+              style={{ ...lineClamp(textMaxLines.notificationBodyLines), marginTop: 2 }}
+              data-testid="o_screen_firebase_notification_dialog_body"
+            >
               {body}
             </span>
             <FocusScope autoFocus edge="contain" style={{ display: 'flex', gap: GAP, marginTop: GAP }}>

@@ -39,14 +39,18 @@ export function handleMessage(target: PushMessageTarget, data: Readonly<Record<s
       }
       setTimeout(() => {
         if (!target.isMounted()) return;
-        router.navigatePath(parsed.location).catch((error: unknown) => logger.e('push link navigation failed', { error }));
+        router
+          .navigatePath(parsed.location)
+          .catch((error: unknown) => logger.e('push link navigation failed', { error }));
       }, pushLinkDelayMs);
     }
   }
   const channelId = data.channel_id;
   const showId = data.epg_show_id;
   if (channelId !== undefined && showId !== undefined) {
-    router.push(new ShowDetailsRoute({ channelIdParam: channelId, showIdParam: showId })).catch((error: unknown) => router.reportError(error));
+    router
+      .push(new ShowDetailsRoute({ channelIdParam: channelId, showIdParam: showId }))
+      .catch((error: unknown) => router.reportError(error));
   }
 }
 
@@ -54,7 +58,10 @@ export function handleMessage(target: PushMessageTarget, data: Readonly<Record<s
 export type NotificationPlatform = Platform | 'web';
 
 /** The notification's picture for this platform: the Android part's, the Apple part's or the web part's. */
-export function notificationImageUrl(notification: RemoteNotification, platform: NotificationPlatform): string | undefined {
+export function notificationImageUrl(
+  notification: RemoteNotification,
+  platform: NotificationPlatform,
+): string | undefined {
   switch (platform) {
     case Platform.android:
       return notification.android?.imageUrl;
@@ -66,11 +73,19 @@ export function notificationImageUrl(notification: RemoteNotification, platform:
 }
 
 /** Shows a foreground message that has a notification; its action acts on the message's data. */
-export function showForegroundMessage(target: PushMessageTarget, platform: NotificationPlatform, message: RemoteMessage): void {
+export function showForegroundMessage(
+  target: PushMessageTarget,
+  platform: NotificationPlatform,
+  message: RemoteMessage,
+): void {
   const notification = message.notification;
   if (notification === undefined || !target.isMounted()) return;
-  void getFirebaseNotificationDialog(target.router, notification.title ?? '', notification.body ?? '', notificationImageUrl(notification, platform), () =>
-    handleMessage(target, message.data),
+  void getFirebaseNotificationDialog(
+    target.router,
+    notification.title ?? '',
+    notification.body ?? '',
+    notificationImageUrl(notification, platform),
+    () => handleMessage(target, message.data),
   );
 }
 

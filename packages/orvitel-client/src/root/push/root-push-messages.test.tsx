@@ -6,8 +6,23 @@ import { setLogOutput } from '@orvi/orvitel-analytics';
 import { AuthorizationStatus, type RemoteMessage } from '@orvi/platform';
 import { FakePushMessaging } from '@orvi/platform/testing';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
-import { RootStackRouter, RouterRoot, argsPage, constantPage, customRoute, plainRoute, redirectRoute, type RouteDeclaration } from '@orvi/router';
-import { Platform, deviceProvider, pushMessagingProvider, userRepositoryProvider, type IUserRepository } from '@orvi/orvitel-lib';
+import {
+  RootStackRouter,
+  RouterRoot,
+  argsPage,
+  constantPage,
+  customRoute,
+  plainRoute,
+  redirectRoute,
+  type RouteDeclaration,
+} from '@orvi/router';
+import {
+  Platform,
+  deviceProvider,
+  pushMessagingProvider,
+  userRepositoryProvider,
+  type IUserRepository,
+} from '@orvi/orvitel-lib';
 import { FakeDevice } from '@orvi/orvitel-lib/testing';
 import { KitRoot } from '@orvi/orvitel-ui';
 import { MovieDetailsRouteArgs, ShowDetailsRouteArgs } from '../../navigator/app-router-args.ts';
@@ -50,7 +65,10 @@ class PushRouter extends RootStackRouter {
         path: '/channel/:channelIdParam/show/:showIdParam/details',
         page: argsPage('ShowDetailsRoute', ShowDetailsRouteArgs, (a) => `show ${a.showIdParam} on ${a.channelIdParam}`),
       }),
-      customRoute({ path: '/movie/:idParam/details', page: argsPage('MovieDetailsRoute', MovieDetailsRouteArgs, (a) => `movie ${a.idParam}`) }),
+      customRoute({
+        path: '/movie/:idParam/details',
+        page: argsPage('MovieDetailsRoute', MovieDetailsRouteArgs, (a) => `movie ${a.idParam}`),
+      }),
       plainRoute({ path: '/not-found', page: constantPage('NotFoundRoute', 'not found') }),
       redirectRoute({ path: '*', redirectTo: '/not-found' }),
     ];
@@ -70,7 +88,11 @@ async function world(configure: (push: FakePushMessaging) => void = () => undefi
   configure(push);
   const repository = { setUserFCMToken: () => Promise.resolve(true) } as unknown as IUserRepository;
   const container = new ProviderContainer({
-    overrides: [pushMessagingProvider.overrideWithValue(push), userRepositoryProvider.overrideWithValue(repository), deviceProvider.overrideWithValue(new FakeDevice())],
+    overrides: [
+      pushMessagingProvider.overrideWithValue(push),
+      userRepositoryProvider.overrideWithValue(repository),
+      deviceProvider.overrideWithValue(new FakeDevice()),
+    ],
   });
   const router = new PushRouter();
   const view = render(
@@ -89,12 +111,18 @@ async function world(configure: (push: FakePushMessaging) => void = () => undefi
       .sort(([a], [b]) => a.localeCompare(b))
       .map(([key, value]) => `${key}=${String(value)}`)
       .join(' ');
-  const pages = () => router.stack.map((page) => (page.isDialog ? `dialog ${page.name ?? ''}` : `${page.name ?? ''}(${params(page.pathParams)})`));
+  const pages = () =>
+    router.stack.map((page) =>
+      page.isDialog ? `dialog ${page.name ?? ''}` : `${page.name ?? ''}(${params(page.pathParams)})`,
+    );
   return { push, router, pages, view };
 }
 
 const showData = { channel_id: '5', epg_show_id: '77' };
-const withNotification = (data: Record<string, string>): RemoteMessage => ({ data, notification: { title: 'Match tonight', body: 'Kick-off at 20:00' } });
+const withNotification = (data: Record<string, string>): RemoteMessage => ({
+  data,
+  notification: { title: 'Match tonight', body: 'Kick-off at 20:00' },
+});
 
 describe('foreground push messages', () => {
   it('shows the dialog; OK closes it and goes nowhere', async () => {
@@ -150,8 +178,18 @@ describe('opened push messages', () => {
 
   it.each([
     ['a link without a path stops the message', 'https://tv.example', [], true],
-    ['a script link is ignored, the show still opens', 'javascript:alert(1)', ['ShowDetailsRoute(channelIdParam=5 showIdParam=77)'], false],
-    ['a bare path is ignored, the show still opens', '/movie/12/details', ['ShowDetailsRoute(channelIdParam=5 showIdParam=77)'], false],
+    [
+      'a script link is ignored, the show still opens',
+      'javascript:alert(1)',
+      ['ShowDetailsRoute(channelIdParam=5 showIdParam=77)'],
+      false,
+    ],
+    [
+      'a bare path is ignored, the show still opens',
+      '/movie/12/details',
+      ['ShowDetailsRoute(channelIdParam=5 showIdParam=77)'],
+      false,
+    ],
   ])('%s', async (_, link, opened, emptyPathLogged) => {
     if (emptyPathLogged) expectErrorLog(/\[APP_LEVEL_LOGGER\] uri\.path is empty$/);
     const { push, pages } = await world();
@@ -177,7 +215,11 @@ describe('opened push messages', () => {
 });
 
 describe('notification picture', () => {
-  const notification = { android: { imageUrl: 'https://img.example/a.png' }, apple: { imageUrl: 'https://img.example/i.png' }, web: { image: 'https://img.example/w.png' } };
+  const notification = {
+    android: { imageUrl: 'https://img.example/a.png' },
+    apple: { imageUrl: 'https://img.example/i.png' },
+    web: { image: 'https://img.example/w.png' },
+  };
   it.each([
     [Platform.android, 'https://img.example/a.png'],
     [Platform.ios, 'https://img.example/i.png'],

@@ -3,7 +3,12 @@ import { useWatch } from '@orvi/providers';
 import { useStackRouter } from '@orvi/router';
 import { deviceProvider, firebaseMessagingBroadcastProvider, firebaseMessagingProvider } from '@orvi/orvitel-lib';
 import { usePostFrameEffect } from '@orvi/orvitel-ui';
-import { setupInteractedMessage, showForegroundMessage, type NotificationPlatform, type PushMessageTarget } from './push-message-handling.ts';
+import {
+  setupInteractedMessage,
+  showForegroundMessage,
+  type NotificationPlatform,
+  type PushMessageTarget,
+} from './push-message-handling.ts';
 
 /**
  * The root page's push messages: starts the push set-up, and after the first frame handles the
@@ -13,7 +18,9 @@ import { setupInteractedMessage, showForegroundMessage, type NotificationPlatfor
 export function useRootPushMessages(): void {
   const router = useStackRouter();
   const messaging = useWatch(firebaseMessagingProvider.future);
-  const platform = useWatch(deviceProvider.select((device): NotificationPlatform => (device.isWebPlatform ? 'web' : device.platform)));
+  const platform = useWatch(
+    deviceProvider.select((device): NotificationPlatform => (device.isWebPlatform ? 'web' : device.platform)),
+  );
   const broadcast = useWatch(firebaseMessagingBroadcastProvider);
   const mounted = useRef(false);
   useEffect(() => {
@@ -25,5 +32,8 @@ export function useRootPushMessages(): void {
   const target = useMemo<PushMessageTarget>(() => ({ router, isMounted: () => mounted.current }), [router]);
 
   usePostFrameEffect(() => setupInteractedMessage(target, messaging), [target, messaging]);
-  usePostFrameEffect(() => broadcast.listen((message) => showForegroundMessage(target, platform, message)), [target, broadcast, platform]);
+  usePostFrameEffect(
+    () => broadcast.listen((message) => showForegroundMessage(target, platform, message)),
+    [target, broadcast, platform],
+  );
 }

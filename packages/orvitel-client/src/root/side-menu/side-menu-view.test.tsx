@@ -3,11 +3,25 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { settle } from '@orvi/providers/testing';
-import { setLogOutput, AnalyticsController, analyticsControllerProvider, type AnalyticsEvent } from '@orvi/orvitel-analytics';
+import {
+  setLogOutput,
+  AnalyticsController,
+  analyticsControllerProvider,
+  type AnalyticsEvent,
+} from '@orvi/orvitel-analytics';
 import { urlLauncherProvider } from '@orvi/platform';
 import { FakeUrlLauncher } from '@orvi/platform/testing';
 import { ProviderContainer, ProviderScope, useWatch } from '@orvi/providers';
-import { RootStackRouter, RouterRoot, constantPage, customRoute, plainRoute, type PageRouteInfo, type RouteDeclaration, type TabsRouter } from '@orvi/router';
+import {
+  RootStackRouter,
+  RouterRoot,
+  constantPage,
+  customRoute,
+  plainRoute,
+  type PageRouteInfo,
+  type RouteDeclaration,
+  type TabsRouter,
+} from '@orvi/router';
 import {
   AuthenticationStateNotifier,
   MenuItemModel,
@@ -94,14 +108,24 @@ class ShellRouter extends RootStackRouter {
   }
 }
 
-const item = (type: T, extra: Partial<ConstructorParameters<typeof MenuItemModel>[0]> = {}) => new MenuItemModel({ type, title: type.toUpperCase(), icon: 'vantor-home', ...extra });
+const item = (type: T, extra: Partial<ConstructorParameters<typeof MenuItemModel>[0]> = {}) =>
+  new MenuItemModel({ type, title: type.toUpperCase(), icon: 'vantor-home', ...extra });
 
-async function drawer(entries: MenuItemModel[], options: { user?: Partial<UserFields>; signedIn?: boolean; size?: ScreenSize } = {}) {
+async function drawer(
+  entries: MenuItemModel[],
+  options: { user?: Partial<UserFields>; signedIn?: boolean; size?: ScreenSize } = {},
+) {
   const tabs = new RecordingTabs();
   const launcher = new FakeUrlLauncher();
   const analytics = new RecordingAnalytics();
   const authentication = new AuthenticationStateNotifier();
-  if (options.signedIn !== false) authentication.setCurrentUser({ id: 1, operator: 'default', operatorName: 'Op', loggedInWithoutAuthentication: false });
+  if (options.signedIn !== false)
+    authentication.setCurrentUser({
+      id: 1,
+      operator: 'default',
+      operatorName: 'Op',
+      loggedInWithoutAuthentication: false,
+    });
   const container = new ProviderContainer({
     overrides: [
       sideMenuItemsProvider.overrideWithValue(entries),
@@ -139,7 +163,11 @@ describe('SideMenuView', () => {
   it('lists the visible entries in order with the gap between them, and opens on the entry of the tab shown', async () => {
     await drawer([item(T.logOut), item(T.emptySpace), item(T.dashboard), item(T.setting)]);
     const list = screen.getByTestId('sideMenuListViewKey');
-    expect(within(list).getAllByRole('button').map((b) => b.textContent)).toEqual(['LOGOUT', 'DASHBOARD', 'SETTING']);
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['LOGOUT', 'DASHBOARD', 'SETTING']);
     // The home tab is shown: not "Log out", though it comes first.
     expect(document.activeElement).toBe(screen.getByTestId('o_screen_side_menu_item_dashboard'));
   });
@@ -170,7 +198,11 @@ describe('SideMenuView', () => {
   it.each<[string, (size: ScreenSize) => void, ScreenSize]>([
     ['the close button', () => fireEvent.click(screen.getByTestId('closeIconKey')), ScreenSize.small],
     ['Escape', () => fireEvent.keyDown(document.activeElement!, { key: 'Escape' }), ScreenSize.small],
-    ['a tap beside the entries', () => fireEvent.click(screen.getByTestId('o_screen_side_menu_view_close_drawer')), ScreenSize.large],
+    [
+      'a tap beside the entries',
+      () => fireEvent.click(screen.getByTestId('o_screen_side_menu_view_close_drawer')),
+      ScreenSize.large,
+    ],
   ])('closes on %s', async (_, close, size) => {
     const { isOpen } = await drawer([item(T.dashboard)], { size });
     close(size);
@@ -200,14 +232,30 @@ describe('SideMenuView', () => {
     await tap(type);
     expect(tabs.activeIndex).toBe(index);
     expect(isOpen()).toBe(false);
-    expect(events()).toEqual(event === undefined ? [] : [[event, { primary_number: '+38640111222', account_type: 'UNKNOWN', lob: 'Mobile', firebase_screen: 'Home Dashboard' }]]);
+    expect(events()).toEqual(
+      event === undefined
+        ? []
+        : [
+            [
+              event,
+              {
+                primary_number: '+38640111222',
+                account_type: 'UNKNOWN',
+                lob: 'Mobile',
+                firebase_screen: 'Home Dashboard',
+              },
+            ],
+          ],
+    );
   });
 
   it('opens a catalogue collection inside its tab', async () => {
     const { tabs, tap } = await drawer([item(T.catalogueCollection, { collectionUid: 'kids' })]);
     await tap(T.catalogueCollection);
     expect(tabs.activeIndex).toBe(9);
-    expect(tabs.navigated).toEqual([expect.stringMatching(/^CatalogueCollectionTabsRouter > CatalogueCollectionRoute\(args: .*kids/)]);
+    expect(tabs.navigated).toEqual([
+      expect.stringMatching(/^CatalogueCollectionTabsRouter > CatalogueCollectionRoute\(args: .*kids/),
+    ]);
   });
 
   it.each<[string, Partial<UserFields>, string]>([
@@ -261,7 +309,9 @@ describe('SideMenuView', () => {
     const { tap, launcher, isOpen } = await drawer([item(T.externalItem, { url, icon: undefined })]);
     await tap(T.externalItem);
     expect(isOpen()).toBe(false);
-    expect(launcher.launched.map((l) => [l.url, l.options.mode])).toEqual(launched.map((u) => [u, 'externalApplication']));
+    expect(launcher.launched.map((l) => [l.url, l.options.mode])).toEqual(
+      launched.map((u) => [u, 'externalApplication']),
+    );
     await waitFor(() => expect(toasts()).toEqual(launched.length === 0 ? [Translation.GENERIC_ERROR_MSG] : []));
     if (launched.length === 0) expect(lines.some((line) => line.includes('Could not launch'))).toBe(true);
   });

@@ -88,9 +88,14 @@ function closeDrawer(ref: Reader): void {
 }
 
 /** Analytics never stand in the way of the navigation they describe. */
-function sendEvent(ref: Reader, event: (account: { accountType: string; primaryNumber: string }) => AnalyticsEvent): void {
+function sendEvent(
+  ref: Reader,
+  event: (account: { accountType: string; primaryNumber: string }) => AnalyticsEvent,
+): void {
   try {
-    ref.read(analyticsControllerProvider).sendEvent(event({ accountType: accountType(ref), primaryNumber: primaryNumber(ref) }));
+    ref
+      .read(analyticsControllerProvider)
+      .sendEvent(event({ accountType: accountType(ref), primaryNumber: primaryNumber(ref) }));
   } catch (error) {
     logger.e(`analytics event not sent: ${String(error)}`);
   }
@@ -145,7 +150,9 @@ export function openRootTab(context: TapContext, item: MenuItemModel): void {
   showRootTab(tabsRouter, index);
   closeDrawer(ref);
   if (routeName === CatalogueCollectionTabsRouter.routeName && item.collectionUid !== undefined) {
-    const collection = new CatalogueCollectionTabsRouter({ children: [new CatalogueCollectionRoute({ idParam: item.collectionUid })] });
+    const collection = new CatalogueCollectionTabsRouter({
+      children: [new CatalogueCollectionRoute({ idParam: item.collectionUid })],
+    });
     void tabsRouter.navigate(collection).catch((error: unknown) => tabsRouter.reportError(error));
   } else if (routeName === AllChannelsTabRouter.routeName) {
     sendEvent(ref, (account) => AnalyticsEvent.channelsSelect({ firebaseScreen: SCREEN_NAME, ...account }));
@@ -170,7 +177,9 @@ function drawnEntry(context: TapContext, item: MenuItemModel): ReactNode {
           item={item}
           onTap={() => {
             closeDrawer(context.ref);
-            void getDialog(context.host, () => <LogoutDialog logoutRoute={logoutRoute} />, { routeName: 'logout_dialog' });
+            void getDialog(context.host, () => <LogoutDialog logoutRoute={logoutRoute} />, {
+              routeName: 'logout_dialog',
+            });
           }}
         />
       );
@@ -182,7 +191,9 @@ function drawnEntry(context: TapContext, item: MenuItemModel): ReactNode {
         <SideMenuItem
           item={item}
           onTap={() => {
-            sendEvent(context.ref, (account) => AnalyticsEvent.selectSettings({ firebaseName: SCREEN_NAME, ...account }));
+            sendEvent(context.ref, (account) =>
+              AnalyticsEvent.selectSettings({ firebaseName: SCREEN_NAME, ...account }),
+            );
             pushPage(context, new SettingMainRoute());
           }}
         />
@@ -200,7 +211,13 @@ function drawnEntry(context: TapContext, item: MenuItemModel): ReactNode {
         />
       );
     default:
-      return <SideMenuItem item={item} current={tabRouteNames[item.type] === context.activeTab} onTap={() => openRootTab(context, item)} />;
+      return (
+        <SideMenuItem
+          item={item}
+          current={tabRouteNames[item.type] === context.activeTab}
+          onTap={() => openRootTab(context, item)}
+        />
+      );
   }
 }
 
@@ -215,8 +232,26 @@ const pageStyle: CSSProperties = {
 };
 const layerStyle: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
 const appBarStyle: CSSProperties = { position: 'absolute', top: 0, insetInlineEnd: 0, zIndex: 2, padding: 8 };
-const listAreaStyle: CSSProperties = { position: 'absolute', top: 0, bottom: 0, insetInlineStart: 0, zIndex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' };
-const listStyle: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 26, overflowY: 'auto', maxHeight: '100%', margin: 0, padding: 0, listStyle: 'none' };
+const listAreaStyle: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  insetInlineStart: 0,
+  zIndex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+};
+const listStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 26,
+  overflowY: 'auto',
+  maxHeight: '100%',
+  margin: 0,
+  padding: 0,
+  listStyle: 'none',
+};
 
 /**
  * The root page's drawer: the visible side-menu entries over a blurred, darkened page. It keeps
@@ -238,7 +273,10 @@ export function SideMenuView({ tabsRouter }: { tabsRouter: TabsRouter }) {
   const activeTab = useWatch(rootActiveTabProvider).routeName;
   const drawn = useMemo(() => {
     const context: TapContext = { ref, tabsRouter, router, host, user, activeTab };
-    return entries.map((item, index) => ({ key: `${sideMenuItemTypeEnumInfo.textForm(item.type)}-${index}`, node: drawnEntry(context, item) }));
+    return entries.map((item, index) => ({
+      key: `${sideMenuItemTypeEnumInfo.textForm(item.type)}-${index}`,
+      node: drawnEntry(context, item),
+    }));
   }, [entries, user, ref, tabsRouter, router, host, activeTab]);
 
   // The menu opens on the entry of the tab shown, else on its first entry.
@@ -276,8 +314,15 @@ export function SideMenuView({ tabsRouter }: { tabsRouter: TabsRouter }) {
       }}
       data-testid="o_screen_side_menu_view"
     >
-      <div style={{ ...layerStyle, background: `radial-gradient(circle at ${end} center, rgb(0 0 0 / 60%), transparent 70%)` }} />
-      <div style={{ ...layerStyle, background: `linear-gradient(to ${end}, var(--o-color-background), transparent 50%)` }} />
+      <div
+        style={{
+          ...layerStyle,
+          background: `radial-gradient(circle at ${end} center, rgb(0 0 0 / 60%), transparent 70%)`,
+        }}
+      />
+      <div
+        style={{ ...layerStyle, background: `linear-gradient(to ${end}, var(--o-color-background), transparent 50%)` }}
+      />
       {size !== ScreenSize.small && (
         <div
           style={{ position: 'absolute', top: 0, bottom: 0, insetInlineEnd: 0, width: 'calc(100% - 300px)' }}
@@ -297,7 +342,12 @@ export function SideMenuView({ tabsRouter }: { tabsRouter: TabsRouter }) {
       </div>
       <div style={{ ...listAreaStyle, width: size === ScreenSize.small ? '100%' : 300 }}>
         <div style={{ position: 'relative', maxHeight: '100%', display: 'flex' }}>
-          <FocusScope as="ul" ref={list} style={{ ...listStyle, paddingBlock: fade, width: '100%' }} data-testid="sideMenuListViewKey">
+          <FocusScope
+            as="ul"
+            ref={list}
+            style={{ ...listStyle, paddingBlock: fade, width: '100%' }}
+            data-testid="sideMenuListViewKey"
+          >
             {drawn.map(({ key, node }) =>
               node === null ? null : (
                 <li key={key} style={{ display: 'block' }}>

@@ -60,7 +60,8 @@ export function useAppbarVisibility(): AppBarVisibilityHookModel {
   useEffect(
     () =>
       focusNode.addListener(() => {
-        if (focusNode.hasFocus && scrollController.hasClients && scrollController.offset > 0) scrollController.animateTo(0);
+        if (focusNode.hasFocus && scrollController.hasClients && scrollController.offset > 0)
+          scrollController.animateTo(0);
       }),
     [focusNode, scrollController],
   );

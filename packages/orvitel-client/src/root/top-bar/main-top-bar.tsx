@@ -1,8 +1,27 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useStackRouter, type StackRouter } from '@orvi/router';
-import { MenuItemsPosition, Translation, clientConfigurationProvider, screenSizeMaxWidth, showOvlinkButtonProvider, themeProvider } from '@orvi/orvitel-lib';
-import { BackgroundGradient, BaseIconButton, DurationTimings, FocusScope, focusObstructionAttribute, Glyph, OperatorLogoImage, OvlinkButton, TopShadow, useIcons, useTranslations } from '@orvi/orvitel-ui';
+import {
+  MenuItemsPosition,
+  Translation,
+  clientConfigurationProvider,
+  screenSizeMaxWidth,
+  showOvlinkButtonProvider,
+  themeProvider,
+} from '@orvi/orvitel-lib';
+import {
+  BackgroundGradient,
+  BaseIconButton,
+  DurationTimings,
+  FocusScope,
+  focusObstructionAttribute,
+  Glyph,
+  OperatorLogoImage,
+  OvlinkButton,
+  TopShadow,
+  useIcons,
+  useTranslations,
+} from '@orvi/orvitel-ui';
 import { DashboardRoute, DashboardTabsRouter, SearchDialogRoute } from '../../navigator/app-router-routes.ts';
 import { rootActiveTabProvider, rootTabList, tabsRouterProvider } from '../../navigator/root-tabs.ts';
 import { rootScaffoldKey } from '../root-scaffold.ts';
@@ -59,13 +78,24 @@ export function MainTopBar(props: MainTopBarProps) {
   const screenSize = useWatch(themeProvider.select((t) => t.screenSize));
   const large = screenSizeMaxWidth[screenSize] >= 1366;
   return (
-    <div style={slotStyle(props.isVisible)} data-testid="o_main_top_bar" data-visible={props.isVisible ? '' : undefined} {...{ [focusObstructionAttribute]: 'top' }}>
+    <div
+      style={slotStyle(props.isVisible)}
+      data-testid="o_main_top_bar"
+      data-visible={props.isVisible ? '' : undefined}
+      {...{ [focusObstructionAttribute]: 'top' }}
+    >
       {large ? <LargeScreenTopBar {...props} /> : <NormalScreenSizeTopBar {...props} />}
     </div>
   );
 }
 
-const barStyle: CSSProperties = { position: 'relative', display: 'flex', alignItems: 'center', height: TOP_BAR_HEIGHT, boxSizing: 'border-box' };
+const barStyle: CSSProperties = {
+  position: 'relative',
+  display: 'flex',
+  alignItems: 'center',
+  height: TOP_BAR_HEIGHT,
+  boxSizing: 'border-box',
+};
 const flexibleSpace: CSSProperties = { position: 'absolute', inset: 0, zIndex: -1, pointerEvents: 'none' };
 
 function BarGround({ children }: { children: ReactNode }) {
@@ -82,7 +112,10 @@ export function NormalScreenSizeTopBar({ backgroundColor, hideBackButton = false
   const showCast = useWatch(showOvlinkButtonProvider);
   const hideBack = hideBackButton || (!canPop && router.hasPageNamed(DashboardRoute.routeName));
   return (
-    <header style={{ ...barStyle, background: backgroundColor ?? 'transparent', padding: '0 8px' }} data-testid="o_screen_normal_screen_top_bar">
+    <header
+      style={{ ...barStyle, background: backgroundColor ?? 'transparent', padding: '0 8px' }}
+      data-testid="o_screen_normal_screen_top_bar"
+    >
       <BarGround>
         <BackgroundGradient />
       </BarGround>
@@ -110,7 +143,12 @@ export function NormalScreenSizeTopBar({ backgroundColor, hideBackButton = false
 }
 
 /** The large-screen bar: back and menu, the logo home, the menu row when it sits on top, then search, cast, filter and the profile. */
-export function LargeScreenTopBar({ backgroundColor, showBackAtTabRoot = false, onFilterPressed, focusNode }: MainTopBarProps) {
+export function LargeScreenTopBar({
+  backgroundColor,
+  showBackAtTabRoot = false,
+  onFilterPressed,
+  focusNode,
+}: MainTopBarProps) {
   const { tr } = useTranslations();
   const icons = useIcons();
   const ref = useProviderRef();
@@ -136,7 +174,13 @@ export function LargeScreenTopBar({ backgroundColor, showBackAtTabRoot = false, 
     <FocusScope
       as="header"
       onFocusWithin={(focused) => focusNode?.setFocused(focused)}
-      style={{ ...barStyle, background: backgroundColor ?? 'transparent', paddingInlineStart: 76, paddingInlineEnd: 76, gap: 0 }}
+      style={{
+        ...barStyle,
+        background: backgroundColor ?? 'transparent',
+        paddingInlineStart: 76,
+        paddingInlineEnd: 76,
+        gap: 0,
+      }}
       data-testid="o_screen_large_screen_top_bar"
     >
       <BarGround>
@@ -144,7 +188,12 @@ export function LargeScreenTopBar({ backgroundColor, showBackAtTabRoot = false, 
       </BarGround>
       <div style={{ width: 120, flexShrink: 0, display: 'flex', alignItems: 'center', gap: 8 }}>
         {showBack && (
-          <BaseIconButton icon={icon(icons.arrowLeft)} semanticsLabel={tr(Translation.BACK_BTN)} data-testid="o_screen_large_screen_top_bar_back_button" onPressed={back} />
+          <BaseIconButton
+            icon={icon(icons.arrowLeft)}
+            semanticsLabel={tr(Translation.BACK_BTN)}
+            data-testid="o_screen_large_screen_top_bar_back_button"
+            onPressed={back}
+          />
         )}
         {position === MenuItemsPosition.side && (
           <BaseIconButton
@@ -161,7 +210,16 @@ export function LargeScreenTopBar({ backgroundColor, showBackAtTabRoot = false, 
       <button
         type="button"
         className="o-top-bar-logo"
-        style={{ position: 'relative', height: TOP_BAR_HEIGHT, width: 120, padding: 0, border: 'none', background: 'none', cursor: 'pointer', flexShrink: 0 }}
+        style={{
+          position: 'relative',
+          height: TOP_BAR_HEIGHT,
+          width: 120,
+          padding: 0,
+          border: 'none',
+          background: 'none',
+          cursor: 'pointer',
+          flexShrink: 0,
+        }}
         aria-label={tr(Translation.CLOSE_BTN)}
         data-testid="o_screen_large_screen_top_bar_close_nested_dialogs"
         onClick={() => {
@@ -172,7 +230,9 @@ export function LargeScreenTopBar({ backgroundColor, showBackAtTabRoot = false, 
         <OperatorLogoImage fit="contain" height={TOP_BAR_HEIGHT} />
       </button>
       <div style={{ width: 54, flexShrink: 0 }} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>{position === MenuItemsPosition.top && <TopNavigationBar />}</div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+        {position === MenuItemsPosition.top && <TopNavigationBar />}
+      </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 58, flexShrink: 0 }}>
         <BaseIconButton
           icon={icon(icons.search)}
@@ -186,7 +246,12 @@ export function LargeScreenTopBar({ backgroundColor, showBackAtTabRoot = false, 
         />
         {showCast && <OvlinkButton data-testid="o_screen_large_screen_top_bar_ovlink_button" />}
         {onFilterPressed !== undefined && (
-          <BaseIconButton icon={icon(icons.filter)} semanticsLabel={tr(Translation.FILTER_LABEL)} data-testid="o_screen_large_screen_top_bar_filter_button" onPressed={onFilterPressed} />
+          <BaseIconButton
+            icon={icon(icons.filter)}
+            semanticsLabel={tr(Translation.FILTER_LABEL)}
+            data-testid="o_screen_large_screen_top_bar_filter_button"
+            onPressed={onFilterPressed}
+          />
         )}
         <TopBarAvatarButton data-testid="o_screen_large_screen_top_bar_avatar_button" />
       </div>

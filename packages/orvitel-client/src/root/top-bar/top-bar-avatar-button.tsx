@@ -1,7 +1,13 @@
 import { useState, type CSSProperties } from 'react';
 import { useWatch } from '@orvi/providers';
 import { useStackRouter } from '@orvi/router';
-import { Translation, avatarImageSourceByIdProvider, buildAvatarImageProvider, currentProfileProvider, getInitials } from '@orvi/orvitel-lib';
+import {
+  Translation,
+  avatarImageSourceByIdProvider,
+  buildAvatarImageProvider,
+  currentProfileProvider,
+  getInitials,
+} from '@orvi/orvitel-lib';
 import { BaseIconButton, useTranslations } from '@orvi/orvitel-ui';
 import { MainProfileSelectionRoute } from '../../navigator/app-router-routes.ts';
 
@@ -35,10 +41,18 @@ export function TopBarAvatarButton({ 'data-testid': testId }: { 'data-testid'?: 
       padding={0}
       semanticsLabel={tr(Translation.USERPROFILE)}
       data-testid={testId}
-      onPressed={() => void router.push(new MainProfileSelectionRoute({ enablePrimary: false })).catch((e: unknown) => router.reportError(e))}
+      onPressed={() =>
+        void router
+          .push(new MainProfileSelectionRoute({ enablePrimary: false }))
+          .catch((e: unknown) => router.reportError(e))
+      }
       icon={
         <span style={circleStyle} data-testid="o_top_bar_avatar">
-          {shown ? <img src={src} alt="" width={40} height={40} draggable={false} onError={() => setFailed(src)} /> : getInitials(profile?.name ?? '', 'U')}
+          {shown ? (
+            <img src={src} alt="" width={40} height={40} draggable={false} onError={() => setFailed(src)} />
+          ) : (
+            getInitials(profile?.name ?? '', 'U')
+          )}
         </span>
       }
     />

@@ -5,10 +5,24 @@ import { useAppbarVisibility } from './app-bar-visibility.ts';
 export type TopBarSettings = Omit<MainTopBarProps, 'isVisible' | 'focusNode'>;
 
 const frameStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
-const scrollStyle: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'auto', paddingTop: TOP_BAR_HEIGHT, boxSizing: 'border-box' };
+const scrollStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflowY: 'auto',
+  paddingTop: TOP_BAR_HEIGHT,
+  boxSizing: 'border-box',
+};
 
 /** A main tab page: its scrolling content under the top bar, which follows that content's scrolling. */
-export function TopBarPage({ bar, children, 'data-testid': testId }: { bar: TopBarSettings; children: ReactNode; 'data-testid'?: string }) {
+export function TopBarPage({
+  bar,
+  children,
+  'data-testid': testId,
+}: {
+  bar: TopBarSettings;
+  children: ReactNode;
+  'data-testid'?: string;
+}) {
   const { isVisible, scrollController, focusNode } = useAppbarVisibility();
   return (
     <div style={frameStyle}>

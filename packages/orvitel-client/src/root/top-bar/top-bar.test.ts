@@ -17,16 +17,41 @@ describe('the top bar on scrolling', () => {
 });
 
 describe('the active menu entry', () => {
-  const collection = (uid?: string) => new MenuItemModel({ type: SideMenuItemTypeEnum.catalogueCollection, ...(uid === undefined ? {} : { collectionUid: uid }) });
+  const collection = (uid?: string) =>
+    new MenuItemModel({
+      type: SideMenuItemTypeEnum.catalogueCollection,
+      ...(uid === undefined ? {} : { collectionUid: uid }),
+    });
   const movies = new MenuItemModel({ type: SideMenuItemTypeEnum.allMovies });
 
   it.each([
     ['a tab entry on its tab', 'VodTabsRouter', movies, 'VodTabsRouter', '/app/video-on-demand', true],
     ['a tab entry on another tab', 'VodTabsRouter', movies, 'DashboardTabsRouter', '/app/dashboard', false],
     ['an entry without a route', undefined, movies, 'VodTabsRouter', '/app/video-on-demand', false],
-    ['the collection named last in the address', 'CatalogueCollectionTabsRouter', collection('home'), 'CatalogueCollectionTabsRouter', '/app/catalogue/collection/home', true],
-    ['another collection of the same tab', 'CatalogueCollectionTabsRouter', collection('kids'), 'CatalogueCollectionTabsRouter', '/app/catalogue/collection/home', false],
-    ['a collection entry without a collection', 'CatalogueCollectionTabsRouter', collection(), 'CatalogueCollectionTabsRouter', '/app/catalogue/collection/home', false],
+    [
+      'the collection named last in the address',
+      'CatalogueCollectionTabsRouter',
+      collection('home'),
+      'CatalogueCollectionTabsRouter',
+      '/app/catalogue/collection/home',
+      true,
+    ],
+    [
+      'another collection of the same tab',
+      'CatalogueCollectionTabsRouter',
+      collection('kids'),
+      'CatalogueCollectionTabsRouter',
+      '/app/catalogue/collection/home',
+      false,
+    ],
+    [
+      'a collection entry without a collection',
+      'CatalogueCollectionTabsRouter',
+      collection(),
+      'CatalogueCollectionTabsRouter',
+      '/app/catalogue/collection/home',
+      false,
+    ],
   ] as const)('%s', (_case, routeName, item, activeTab, path, active) => {
     expect(isEntryActive(routeName, item, activeTab, path)).toBe(active);
   });

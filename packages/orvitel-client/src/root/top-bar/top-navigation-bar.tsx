@@ -1,7 +1,14 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useStackRouter, type PageRouteInfo } from '@orvi/router';
-import { OLogger, SideMenuItemTypeEnum, userProvider, visibleSideMenuItemsProvider, sideMenuItemTypeEnumInfo, type MenuItemModel } from '@orvi/orvitel-lib';
+import {
+  OLogger,
+  SideMenuItemTypeEnum,
+  userProvider,
+  visibleSideMenuItemsProvider,
+  sideMenuItemTypeEnumInfo,
+  type MenuItemModel,
+} from '@orvi/orvitel-lib';
 import {
   FocusHighlighter,
   FocusScope,
@@ -25,7 +32,12 @@ import { closeNestedDialogs, pageRouterOf } from './close-nested-dialogs.ts';
 const logger = new OLogger('TopNavigationBar');
 
 /** Whether a route entry stands for what is shown: its tab, or for a collection its collection. */
-export function isEntryActive(routeName: string | undefined, item: MenuItemModel, activeTabName: string, path: string): boolean {
+export function isEntryActive(
+  routeName: string | undefined,
+  item: MenuItemModel,
+  activeTabName: string,
+  path: string,
+): boolean {
   if (routeName === undefined) return false;
   if (routeName === CatalogueCollectionTabsRouter.routeName) {
     if (item.collectionUid === undefined) return false;
@@ -54,7 +66,14 @@ const itemStyle: CSSProperties = {
 };
 
 /** One menu entry as text: the operator colour while hovered or selected. */
-export function TopNavigationBarItem({ isActive, routeName, menuItem, onTap, order, 'data-testid': testId }: TopNavigationBarItemProps) {
+export function TopNavigationBarItem({
+  isActive,
+  routeName,
+  menuItem,
+  onTap,
+  order,
+  'data-testid': testId,
+}: TopNavigationBarItemProps) {
   const { customTr } = useTranslations();
   const [hovered, setHovered] = useState(false);
   const activeTab = useWatch(rootActiveTabProvider).routeName;
@@ -65,7 +84,10 @@ export function TopNavigationBarItem({ isActive, routeName, menuItem, onTap, ord
         <button
           type="button"
           className="o-text-label-medium"
-          style={{ ...itemStyle, color: hovered || selected ? 'var(--o-color-operator-color)' : 'var(--o-color-text-element)' }}
+          style={{
+            ...itemStyle,
+            color: hovered || selected ? 'var(--o-color-operator-color)' : 'var(--o-color-text-element)',
+          }}
           data-testid={testId}
           data-focus-order={order}
           data-active={selected ? '' : undefined}
@@ -122,7 +144,16 @@ function RouteEntry({ item, routeName, order }: { item: MenuItemModel; routeName
     }
     openRootTab({ ref, tabsRouter, router, host, user }, item);
   };
-  return <TopNavigationBarItem isActive={active} routeName={routeName} menuItem={item} onTap={onTap} order={order} data-testid="o_screen_top_navigation_bar_epg_button" />;
+  return (
+    <TopNavigationBarItem
+      isActive={active}
+      routeName={routeName}
+      menuItem={item}
+      onTap={onTap}
+      order={order}
+      data-testid="o_screen_top_navigation_bar_epg_button"
+    />
+  );
 }
 
 function PageEntry({ item, route, order }: { item: MenuItemModel; route: () => PageRouteInfo; order: number }) {
@@ -132,17 +163,35 @@ function PageEntry({ item, route, order }: { item: MenuItemModel; route: () => P
     const target = pageRouterOf(router) ?? router;
     void target.push(route()).catch((e: unknown) => target.reportError(e));
   };
-  return <TopNavigationBarItem isActive={false} routeName={route().routeName} menuItem={item} onTap={onTap} order={order} data-testid="o_screen_top_navigation_bar_setting_button" />;
+  return (
+    <TopNavigationBarItem
+      isActive={false}
+      routeName={route().routeName}
+      menuItem={item}
+      onTap={onTap}
+      order={order}
+      data-testid="o_screen_top_navigation_bar_setting_button"
+    />
+  );
 }
 
-const barStyle: CSSProperties = { display: 'flex', gap: 10, overflowX: 'auto', scrollbarWidth: 'none', alignItems: 'stretch', height: 'calc(var(--o-text-label-medium-size, 16px) * 1.7)' };
+const barStyle: CSSProperties = {
+  display: 'flex',
+  gap: 10,
+  overflowX: 'auto',
+  scrollbarWidth: 'none',
+  alignItems: 'stretch',
+  height: 'calc(var(--o-text-label-medium-size, 16px) * 1.7)',
+};
 
 /** The main menu in a row for large screens: focus entering it lands on the first entry, with the row at its start. */
 export function TopNavigationBar() {
   const ref = useProviderRef();
   const router = useStackRouter();
   const host = useDialogHost();
-  const entries = useWatch(visibleSideMenuItemsProvider).filter((item) => item.type !== SideMenuItemTypeEnum.downloadedContent);
+  const entries = useWatch(visibleSideMenuItemsProvider).filter(
+    (item) => item.type !== SideMenuItemTypeEnum.downloadedContent,
+  );
   const guest = useWatch(userProvider)?.isAnonymous === true;
   const scope = useRef<FocusScopeHandle>(null);
   const rowScroll = useMemo(() => new ScrollController('horizontal'), []);
@@ -171,7 +220,15 @@ export function TopNavigationBar() {
           />
         );
       case SideMenuItemTypeEnum.externalItem:
-        return <TopNavigationBarItem key={key} menuItem={item} order={order} data-testid="SideMenuItemTypeEnum.externalItem" onTap={() => void openExternalItem(ref, item.url)} />;
+        return (
+          <TopNavigationBarItem
+            key={key}
+            menuItem={item}
+            order={order}
+            data-testid="SideMenuItemTypeEnum.externalItem"
+            onTap={() => void openExternalItem(ref, item.url)}
+          />
+        );
       case SideMenuItemTypeEnum.emptySpace:
         return <span key={key} style={{ width: 30, flexShrink: 0 }} aria-hidden />;
       default:

@@ -1,7 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { Translation, authorizationGrantProvider, translationFallbacks } from '@orvi/orvitel-lib';
-import { ConfirmDialog, QrCodeScanButton, getDialog, showInfoDialog, useDialogHost, useTranslations } from '@orvi/orvitel-ui';
+import {
+  ConfirmDialog,
+  QrCodeScanButton,
+  getDialog,
+  showInfoDialog,
+  useDialogHost,
+  useTranslations,
+} from '@orvi/orvitel-ui';
 import { PinWidget } from './pin-widget.tsx';
 
 /**
@@ -32,7 +39,13 @@ export function DeviceActivationContent() {
     if (text === undefined) return;
     const confirmed = await getDialog<boolean>(
       host,
-      () => <ConfirmDialog messageKey={Translation.APPROVE_LOGIN_REQUEST_MSG} messageFallback={translationFallbacks[Translation.APPROVE_LOGIN_REQUEST_MSG]} confirmLabelKey={Translation.YES} />,
+      () => (
+        <ConfirmDialog
+          messageKey={Translation.APPROVE_LOGIN_REQUEST_MSG}
+          messageFallback={translationFallbacks[Translation.APPROVE_LOGIN_REQUEST_MSG]}
+          confirmLabelKey={Translation.YES}
+        />
+      ),
       { routeName: 'approve_login_request_dialog' },
     );
     if (confirmed === true) await ref.read(authorizationGrantProvider.notifier).authorizeLoginRequest(text);
@@ -41,10 +54,17 @@ export function DeviceActivationContent() {
   return (
     <div className="o-device-activation" data-testid="o_screen_device_activation_content">
       <h2 className="o-device-activation-title">{tr(Translation.PIN_CODE_TITLE)}</h2>
-      <p className="o-device-activation-text o-selectable" aria-label={tr(Translation.MOBILE_SETTING_PIN_CODE_INSTRUCTIONS)}>
+      <p
+        className="o-device-activation-text o-selectable"
+        aria-label={tr(Translation.MOBILE_SETTING_PIN_CODE_INSTRUCTIONS)}
+      >
         {tr(Translation.MOBILE_SETTING_PIN_CODE_INSTRUCTIONS)}
       </p>
-      <PinWidget pin={grant?.pin} durationSeconds={grant?.durationSeconds} onNewPin={() => void ref.read(authorizationGrantProvider.notifier).getAuthorizationGrant()} />
+      <PinWidget
+        pin={grant?.pin}
+        durationSeconds={grant?.durationSeconds}
+        onNewPin={() => void ref.read(authorizationGrantProvider.notifier).getAuthorizationGrant()}
+      />
       <h2 className="o-device-activation-title o-device-activation-second">{tr(Translation.QR_CODE_TITLE)}</h2>
       <p className="o-device-activation-text o-selectable">{tr(Translation.MOBILE_SETTING_QR_CODE_INSTRUCTIONS)}</p>
       <QrCodeScanButton onScanned={(text) => void approve(text)} />

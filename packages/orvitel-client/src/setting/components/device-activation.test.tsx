@@ -7,7 +7,13 @@ import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { qrCodeScannerProvider } from '@orvi/platform';
 import { FakeQrCodeScanner } from '@orvi/platform/testing';
 import { RootStackRouter, RouterRoot, constantPage, plainRoute, type RouteDeclaration } from '@orvi/router';
-import { AuthorizationGrantModel, NetworkOrHttpException, Translation, authRepositoryProvider, type IAuthRepository } from '@orvi/orvitel-lib';
+import {
+  AuthorizationGrantModel,
+  NetworkOrHttpException,
+  Translation,
+  authRepositoryProvider,
+  type IAuthRepository,
+} from '@orvi/orvitel-lib';
 import { InfoOverlayNotifier, KitRoot, infoOverlayProvider } from '@orvi/orvitel-ui';
 import { DeviceActivationContent } from './device-activation-content.tsx';
 import { PinWidget } from './pin-widget.tsx';
@@ -73,11 +79,16 @@ class ScriptedGrants implements Partial<IAuthRepository> {
   grants = 0;
   readonly approved: string[] = [];
   failures: (Translation | undefined)[] = [];
-  getAuthorizationGrant = () => Promise.resolve(new AuthorizationGrantModel({ type: 'cross_login', pin: String(100000 + ++this.grants), durationMs: 120_000 }));
+  getAuthorizationGrant = () =>
+    Promise.resolve(
+      new AuthorizationGrantModel({ type: 'cross_login', pin: String(100000 + ++this.grants), durationMs: 120_000 }),
+    );
   approveLoginRequest = (code: string) => {
     this.approved.push(code);
     const failure = this.failures.shift();
-    return failure === undefined ? Promise.resolve(true) : Promise.reject(new NetworkOrHttpException(failure, 400, 'refused'));
+    return failure === undefined
+      ? Promise.resolve(true)
+      : Promise.reject(new NetworkOrHttpException(failure, 400, 'refused'));
   };
 }
 
@@ -121,7 +132,9 @@ async function panel() {
       scanner.detect(text);
       await settle();
     });
-    fireEvent.click(screen.getByTestId(confirm ? 'o_screen_confirm_dialog_confirm_button' : 'o_screen_confirm_dialog_close_button'));
+    fireEvent.click(
+      screen.getByTestId(confirm ? 'o_screen_confirm_dialog_confirm_button' : 'o_screen_confirm_dialog_close_button'),
+    );
     await settle();
   };
   return { repository, overlay, scan };

@@ -12,9 +12,16 @@ export interface SmallSettingPageLayoutProps {
 }
 
 /** The phone frame of a settings sub-page: a titled bar whose back button returns to the settings menu, the content below. */
-export function SmallSettingPageLayout({ children, title, page = true, 'data-testid': testId }: SmallSettingPageLayoutProps) {
+export function SmallSettingPageLayout({
+  children,
+  title,
+  page = true,
+  'data-testid': testId,
+}: SmallSettingPageLayoutProps) {
   const { tr } = useTranslations();
-  const bar = <TransparentBackAppBar title={<h1 className="o-small-setting-title o-text-headline-medium">{tr(title)}</h1>} />;
+  const bar = (
+    <TransparentBackAppBar title={<h1 className="o-small-setting-title o-text-headline-medium">{tr(title)}</h1>} />
+  );
   if (!page) {
     return (
       <BlurredScaffold appBar={bar} safeAreaTop data-testid={testId}>

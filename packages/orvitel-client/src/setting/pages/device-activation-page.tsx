@@ -14,7 +14,10 @@ export function DeviceActivationPage() {
   );
   if (size !== ScreenSize.small) return content;
   return (
-    <SmallSettingPageLayout title={Translation.DEVICE_ACTIVATION_LABEL} data-testid="o_screen_small_setting_page_layout">
+    <SmallSettingPageLayout
+      title={Translation.DEVICE_ACTIVATION_LABEL}
+      data-testid="o_screen_small_setting_page_layout"
+    >
       {content}
     </SmallSettingPageLayout>
   );

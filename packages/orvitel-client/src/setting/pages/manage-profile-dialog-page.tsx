@@ -32,7 +32,11 @@ export function ManageProfileDialogPage(props: ManageProfileDialogPageProps) {
         Choose avatar
       </button>
       {profile !== undefined && (
-        <button type="button" data-testid="o_placeholder_delete_profile" onClick={() => void getDialog<boolean>(host, () => <DeleteProfileDialog profile={profile} />)}>
+        <button
+          type="button"
+          data-testid="o_placeholder_delete_profile"
+          onClick={() => void getDialog<boolean>(host, () => <DeleteProfileDialog profile={profile} />)}
+        >
           Delete profile
         </button>
       )}

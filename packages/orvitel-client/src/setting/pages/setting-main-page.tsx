@@ -44,7 +44,12 @@ function SettingShell({ tabsRouter, children }: { tabsRouter: TabsRouter; childr
     <PlaceholderPage routeName="SettingMainRoute">
       <nav style={barStyle}>
         {tabsRouter.pages.map((page, index) => (
-          <button key={page.key} type="button" aria-pressed={index === tabsRouter.activeIndex} onClick={() => tabsRouter.setActiveIndex(index)}>
+          <button
+            key={page.key}
+            type="button"
+            aria-pressed={index === tabsRouter.activeIndex}
+            onClick={() => tabsRouter.setActiveIndex(index)}
+          >
             {page.name}
           </button>
         ))}
@@ -56,5 +61,10 @@ function SettingShell({ tabsRouter, children }: { tabsRouter: TabsRouter; childr
 
 /** Stands in for the settings page until the settings feature builds it: every setting as a tab. */
 export function SettingMainPage() {
-  return <SafeAutoTabsRouter routes={settingTabs} builder={(tabsRouter, content) => <SettingShell tabsRouter={tabsRouter}>{content}</SettingShell>} />;
+  return (
+    <SafeAutoTabsRouter
+      routes={settingTabs}
+      builder={(tabsRouter, content) => <SettingShell tabsRouter={tabsRouter}>{content}</SettingShell>}
+    />
+  );
 }

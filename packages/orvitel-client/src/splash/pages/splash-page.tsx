@@ -19,7 +19,14 @@ import {
   themeProvider,
   type SplashPageState,
 } from '@orvi/orvitel-lib';
-import { Assets, BackgroundImage, CachedImageWithFallback, ErrorMessageContent, showAppVersionDialog, useDialogHost } from '@orvi/orvitel-ui';
+import {
+  Assets,
+  BackgroundImage,
+  CachedImageWithFallback,
+  ErrorMessageContent,
+  showAppVersionDialog,
+  useDialogHost,
+} from '@orvi/orvitel-ui';
 import { DownloadedContentRoute, RegistrationRoute, RootRoute } from '../../navigator/app-router-routes.ts';
 import { identityReturnProvider, identityReturnRoute } from '../../navigator/identity-return.ts';
 import { startUpHoldsIdentityRoadProvider } from '../../navigator/guards/initialize-guard.ts';
@@ -68,7 +75,12 @@ export interface StartUpEnd {
  * only be sent on from registration to the root page, dropping the address they opened (a details
  * page typed into the address bar, a reload): a held navigation goes on for them.
  */
-export function startUpOpensRegistration({ otpConfigured, holdsNavigation, holdsIdentityRoad, signedIn }: StartUpEnd): boolean {
+export function startUpOpensRegistration({
+  otpConfigured,
+  holdsNavigation,
+  holdsIdentityRoad,
+  signedIn,
+}: StartUpEnd): boolean {
   return otpConfigured && !(holdsNavigation && (holdsIdentityRoad || signedIn));
 }
 
@@ -101,7 +113,8 @@ export function SplashPage(props: SplashPageProps) {
     const onlineAtStart = ref.read(networkProvider);
     const navigate = () => {
       if (onSuccess !== undefined) onSuccess();
-      else if (offlineMode.current === true && !onlineAtStart) void router.replaceAll([new DownloadedContentRoute()]).catch((e: unknown) => router.reportError(e));
+      else if (offlineMode.current === true && !onlineAtStart)
+        void router.replaceAll([new DownloadedContentRoute()]).catch((e: unknown) => router.reportError(e));
       else void router.replaceAll([new RootRoute({})]).catch((e: unknown) => router.reportError(e));
     };
     const onState = (next: SplashPageState) => {
@@ -181,7 +194,11 @@ export function SplashPage(props: SplashPageProps) {
           else void notifier.initializeApp({ isMounted: () => mounted.current });
         }}
         {...(config.loginWithoutAuthentication
-          ? { secondaryLabel: Translation.LOGIN_TITLE, secondaryAction: () => void notifier.initializeApp({ skipAuthentication: true, isMounted: () => mounted.current }) }
+          ? {
+              secondaryLabel: Translation.LOGIN_TITLE,
+              secondaryAction: () =>
+                void notifier.initializeApp({ skipAuthentication: true, isMounted: () => mounted.current }),
+            }
           : {})}
       />
     </div>
@@ -189,10 +206,22 @@ export function SplashPage(props: SplashPageProps) {
 }
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
-const centred: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const centred: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 
 /** The splash logo over the theme's splash background; empty until the theme is known. */
-export function SplashPageContent({ image, backgroundImage }: { image: string | undefined; backgroundImage: string | undefined }) {
+export function SplashPageContent({
+  image,
+  backgroundImage,
+}: {
+  image: string | undefined;
+  backgroundImage: string | undefined;
+}) {
   return (
     <div style={fill} data-testid="o_screen_splash_page">
       {image !== undefined && (
@@ -211,7 +240,14 @@ export function SplashLogoImage({ image }: { image: string | undefined }) {
   if (image === undefined || image === '') return null;
   return (
     <div style={{ width, height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CachedImageWithFallback url={getImageUrlWithResolution(image, { height: 100 })} fit="contain" width={width} height={100} alt="" data-testid="o_screen_splash_logo" />
+      <CachedImageWithFallback
+        url={getImageUrlWithResolution(image, { height: 100 })}
+        fit="contain"
+        width={width}
+        height={100}
+        alt=""
+        data-testid="o_screen_splash_logo"
+      />
     </div>
   );
 }

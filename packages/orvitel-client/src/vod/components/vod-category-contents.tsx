@@ -11,7 +11,18 @@ import {
   type VodCategory,
   type VodCategoryModel,
 } from '@orvi/orvitel-lib';
-import { EmptyContentMessage, HeroHeader, ListViewSeparatedLazyLoad, firstFocusableIn, StandardButton, kitColorsProvider, useDialogHost, useTranslations, withOpacity, type ScrollController } from '@orvi/orvitel-ui';
+import {
+  EmptyContentMessage,
+  HeroHeader,
+  ListViewSeparatedLazyLoad,
+  firstFocusableIn,
+  StandardButton,
+  kitColorsProvider,
+  useDialogHost,
+  useTranslations,
+  withOpacity,
+  type ScrollController,
+} from '@orvi/orvitel-ui';
 import { DashboardTabsRouter, VodCategoryRoute, VodContentsRoute } from '../../navigator/app-router-routes.ts';
 import { rootTabList, tabsRouterProvider } from '../../navigator/root-tabs.ts';
 import { TOP_BAR_HEIGHT } from '../../root/top-bar/index.ts';
@@ -30,9 +41,16 @@ function isAdSection(section: VodCategoryModel | AdSectionModel): section is AdS
 }
 
 /** Where a rail's see-all leads: the category page for a category with sub-categories, else its grid. */
-export function seeAllRoute(rail: VodCategoryModel, page: VodCategoryModel, parentCategoryId: string): VodCategoryRoute | VodContentsRoute {
+export function seeAllRoute(
+  rail: VodCategoryModel,
+  page: VodCategoryModel,
+  parentCategoryId: string,
+): VodCategoryRoute | VodContentsRoute {
   if (rail.hasSubcategories) return new VodCategoryRoute({ categoryIdParam: rail.id, parentCategoryIdParam: page.id });
-  return new VodContentsRoute({ categoryIdParam: rail.id, parentCategoryIdParam: rail.id === page.id ? parentCategoryId : page.id });
+  return new VodContentsRoute({
+    categoryIdParam: rail.id,
+    parentCategoryIdParam: rail.id === page.id ? parentCategoryId : page.id,
+  });
 }
 
 /** Loads a rail's next page through `notifier`; whether more came. Failures end only that load. */
@@ -48,7 +66,17 @@ export async function loadMoreOfRail(notifier: VodCategory, categoryId: string):
 }
 
 /** One rail; drawn again only when its own props change (the list of rails redraws on its scrolls). */
-const Rail = memo(function Rail({ row, page, parentCategoryId, notifier }: { row: VodCategoryModel; page: VodCategoryModel; parentCategoryId: string; notifier: VodCategory }) {
+const Rail = memo(function Rail({
+  row,
+  page,
+  parentCategoryId,
+  notifier,
+}: {
+  row: VodCategoryModel;
+  page: VodCategoryModel;
+  parentCategoryId: string;
+  notifier: VodCategory;
+}) {
   const { tr } = useTranslations();
   const router = useRouter();
   const contents = useWatch(categoryDisplayVodProvider(row.contents));
@@ -98,7 +126,15 @@ function railKeys(event: KeyboardEvent<HTMLElement>): void {
 }
 
 /** The rails of a VOD page, one per category, drawn lazily from the top down. */
-export function VodCategoryContents({ sections, category, scrollController, parentCategoryId, pagePath, notifier, 'data-testid': testId }: VodCategoryContentsProps) {
+export function VodCategoryContents({
+  sections,
+  category,
+  scrollController,
+  parentCategoryId,
+  pagePath,
+  notifier,
+  'data-testid': testId,
+}: VodCategoryContentsProps) {
   const { tr } = useTranslations();
   const filtered = useWatch(vodCategorySortProvider.select((s) => s.isFilterApplied));
   if (sections.length === 0) {
@@ -125,7 +161,11 @@ export function VodCategoryContents({ sections, category, scrollController, pare
     const section = sections[index - 1]!;
     return (
       <div data-testid={`o_screen_vod_category_section_${index}`} data-focus-order={index} onKeyDown={railKeys}>
-        {isAdSection(section) ? <div data-testid={`vod_category_content_${index}`} /> : <Rail row={section} page={category} parentCategoryId={parentCategoryId} notifier={notifier} />}
+        {isAdSection(section) ? (
+          <div data-testid={`vod_category_content_${index}`} />
+        ) : (
+          <Rail row={section} page={category} parentCategoryId={parentCategoryId} notifier={notifier} />
+        )}
       </div>
     );
   };

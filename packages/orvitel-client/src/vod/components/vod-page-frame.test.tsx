@@ -21,14 +21,27 @@ describe('the views of a VOD page', () => {
     ['a malformed answer', 'error', failed, false],
     ['Retry after an error', 'loading', AsyncValue.loading<string[]>().copyWithPrevious(failed), false],
     ['a failed reload after data', 'error', AsyncValue.error<string[]>(new Error('x')).copyWithPrevious(data), false],
-    ['a failed further page with the data kept', 'data', AsyncValue.error<string[]>(new Error('x')).copyWithPrevious(data), true],
+    [
+      'a failed further page with the data kept',
+      'data',
+      AsyncValue.error<string[]>(new Error('x')).copyWithPrevious(data),
+      true,
+    ],
     ['not found', 'not_found', AsyncValue.error<string[]>(new NotFoundException()), false],
   ] as const)('%s shows the %s view', async (_name, shown, value, keepDataOnError) => {
     const Page = () => (
-      <AsyncPageViews value={value} prefix="page" onRetry={() => undefined} keepDataOnError={keepDataOnError} data={(rails) => <p data-testid="page_data">{rails.join()}</p>} />
+      <AsyncPageViews
+        value={value}
+        prefix="page"
+        onRetry={() => undefined}
+        keepDataOnError={keepDataOnError}
+        data={(rails) => <p data-testid="page_data">{rails.join()}</p>}
+      />
     );
     await renderPages([plainRoute({ path: '/', page: constantPage('Page', <Page />) })], [], '/');
-    const views = ['loading', 'data', 'error', 'not_found'].filter((view) => screen.queryByTestId(view === 'data' ? 'page_data' : `page_${view}_widget`) !== null);
+    const views = ['loading', 'data', 'error', 'not_found'].filter(
+      (view) => screen.queryByTestId(view === 'data' ? 'page_data' : `page_${view}_widget`) !== null,
+    );
     expect(views).toEqual([shown]);
   });
 
@@ -37,7 +50,14 @@ describe('the views of a VOD page', () => {
     const Page = () => {
       const [value, set] = useState<AsyncValue<string[]>>(data);
       setValue = set;
-      return <AsyncPageViews value={value} prefix="page" onRetry={() => undefined} data={() => <p data-testid="page_data" />} />;
+      return (
+        <AsyncPageViews
+          value={value}
+          prefix="page"
+          onRetry={() => undefined}
+          data={() => <p data-testid="page_data" />}
+        />
+      );
     };
     await renderPages([plainRoute({ path: '/', page: constantPage('Page', <Page />) })], [], '/');
     const before = screen.getByTestId('page_data');

@@ -2,7 +2,14 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useRouter, type StackRouter } from '@orvi/router';
 import { NotFoundException, ScreenSize, TranslationException } from '@orvi/orvitel-lib';
 import type { AsyncValue } from '@orvi/providers';
-import { ErrorMessageContent, FocusScope, LoadingWidget, useFocusScopeNodeClosedLoop, useScreenSize, type ScrollController } from '@orvi/orvitel-ui';
+import {
+  ErrorMessageContent,
+  FocusScope,
+  LoadingWidget,
+  useFocusScopeNodeClosedLoop,
+  useScreenSize,
+  type ScrollController,
+} from '@orvi/orvitel-ui';
 import { Translation } from '@orvi/orvitel-lib';
 import { NotFoundPage } from '../../common/pages/not-found-page.tsx';
 import { MainTopBar, useAppbarVisibility, type TopBarSettings } from '../../root/top-bar/index.ts';
@@ -79,4 +86,3 @@ export function AsyncPageViews<T>({ value, prefix, onRetry, data, keepDataOnErro
 }
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
-

@@ -1,8 +1,28 @@
 import { useMemo } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { parseIntegerParam, useRouter, type StackRouter } from '@orvi/router';
-import { NetworkStringException, NotFoundException, Translation, TranslationException, clientConfigurationProvider, configProvider, movieDetailsProvider, tr, type MovieDetailsStateContent } from '@orvi/orvitel-lib';
-import { CloseOnEscapeShortcut, DialogLayout, ErrorMessageContent, LoadingWidget, MessageDialog, getDialog, useDialogHost, usePostFrameEffect, useCast } from '@orvi/orvitel-ui';
+import {
+  NetworkStringException,
+  NotFoundException,
+  Translation,
+  TranslationException,
+  clientConfigurationProvider,
+  configProvider,
+  movieDetailsProvider,
+  tr,
+  type MovieDetailsStateContent,
+} from '@orvi/orvitel-lib';
+import {
+  CloseOnEscapeShortcut,
+  DialogLayout,
+  ErrorMessageContent,
+  LoadingWidget,
+  MessageDialog,
+  getDialog,
+  useDialogHost,
+  usePostFrameEffect,
+  useCast,
+} from '@orvi/orvitel-ui';
 import { NotFoundPage } from '../../common/pages/not-found-page.tsx';
 import { MovieDetailsContents } from '../components/details/movie-details-contents.tsx';
 import { useMountedFlag, usePreviewLifecycle } from '../components/details/vod-details-shared.tsx';
@@ -20,7 +40,11 @@ export function MovieDetailsPage({ idParam }: MovieDetailsPageProps) {
   const state = useWatch(movieDetailsProvider);
   const mounted = useMountedFlag();
   usePostFrameEffect(() => {
-    void notifier.loadMovieDetails(id, { get mounted() { return mounted.current; } });
+    void notifier.loadMovieDetails(id, {
+      get mounted() {
+        return mounted.current;
+      },
+    });
   }, [notifier, id]);
   useCast();
   usePreviewLifecycle('MovieRoute');
@@ -52,8 +76,14 @@ function usePaymentResult(state: unknown) {
     const address = config.paymentRedirectUrl;
     if (address === '') return;
     config.paymentRedirectUrl = '';
-    const { success, transactionId } = externalPaymentResult(address, ref.read(clientConfigurationProvider).externalPaymentTransactionId);
-    if (success) void getDialog(host, () => <MessageDialog message={withTransaction(tr(Translation.PAYMENT_SUCCESS_WITH_TRANSACTION), transactionId)} />);
+    const { success, transactionId } = externalPaymentResult(
+      address,
+      ref.read(clientConfigurationProvider).externalPaymentTransactionId,
+    );
+    if (success)
+      void getDialog(host, () => (
+        <MessageDialog message={withTransaction(tr(Translation.PAYMENT_SUCCESS_WITH_TRANSACTION), transactionId)} />
+      ));
     else notifier.setError(withTransaction(tr(Translation.PAYMENT_FAILURE_WITH_TRANSACTION), transactionId));
   }, [notifier, state]);
 }
@@ -96,7 +126,10 @@ export function DetailsViews<T>({ prefix, state, onRetry, onClose, data }: Detai
     }
     return (
       <div className="o-vod-details-state" data-testid={`${prefix}_error_widget`}>
-        <ErrorMessageContent error={error instanceof TranslationException ? error.message : Translation.GENERIC_ERROR_MSG} onRetry={onRetry} />
+        <ErrorMessageContent
+          error={error instanceof TranslationException ? error.message : Translation.GENERIC_ERROR_MSG}
+          onRetry={onRetry}
+        />
       </div>
     );
   }

@@ -4,7 +4,15 @@ import { settle } from '@orvi/providers/testing';
 import { constantPage, plainRoute } from '@orvi/router';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
-import { ConfigurationStateNotifier, ConfigurationsModel, clientConfigurationProvider, configProvider, setSampleTranslations, vodRepositoryProvider, type Config } from '@orvi/orvitel-lib';
+import {
+  ConfigurationStateNotifier,
+  ConfigurationsModel,
+  clientConfigurationProvider,
+  configProvider,
+  setSampleTranslations,
+  vodRepositoryProvider,
+  type Config,
+} from '@orvi/orvitel-lib';
 import { FakeVodRepository, testMovie } from '@orvi/orvitel-lib/testing';
 import { offlineConfig } from '../../test-support/offline-config.ts';
 import { renderPages } from '../../test-support/page-router.tsx';
@@ -13,7 +21,10 @@ import { MovieDetailsPage } from './movie-details-page.tsx';
 let restoreLog: () => void;
 beforeEach(() => {
   restoreLog = setLogOutput(() => undefined);
-  setSampleTranslations({ PAYMENT_SUCCESS_WITH_TRANSACTION: 'Paid: %TRANSACTION_ID', PAYMENT_FAILURE_WITH_TRANSACTION: 'Not paid: %TRANSACTION_ID' });
+  setSampleTranslations({
+    PAYMENT_SUCCESS_WITH_TRANSACTION: 'Paid: %TRANSACTION_ID',
+    PAYMENT_FAILURE_WITH_TRANSACTION: 'Not paid: %TRANSACTION_ID',
+  });
 });
 afterEach(() => {
   cleanup();
@@ -31,10 +42,20 @@ async function open(address: string) {
   repository.userMovieDetails.set(7, testMovie(7));
   // The movie's load is still out when the result is read.
   repository.hold(/getUserMovieDetails/);
-  const configuration = new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), externalPaymentTransactionId: 'tid' });
+  const configuration = new ConfigurationsModel({
+    ...ConfigurationsModel.defaultConfiguration(),
+    externalPaymentTransactionId: 'tid',
+  });
   const view = await renderPages(
-    [plainRoute({ path: '/', page: constantPage('RootRoute', <p>tabs</p>) }), plainRoute({ path: '/details', page: constantPage('MovieDetailsRoute', <MovieDetailsPage idParam="7" />) })],
-    [configProvider.overrideWithValue(config), vodRepositoryProvider.overrideWithValue(repository), clientConfigurationProvider.overrideWithValue(ConfigurationStateNotifier.holding(configuration))],
+    [
+      plainRoute({ path: '/', page: constantPage('RootRoute', <p>tabs</p>) }),
+      plainRoute({ path: '/details', page: constantPage('MovieDetailsRoute', <MovieDetailsPage idParam="7" />) }),
+    ],
+    [
+      configProvider.overrideWithValue(config),
+      vodRepositoryProvider.overrideWithValue(repository),
+      clientConfigurationProvider.overrideWithValue(ConfigurationStateNotifier.holding(configuration)),
+    ],
     '/',
   );
   const dialogs = vi.spyOn(view.router, 'showDialog');
@@ -53,7 +74,7 @@ describe("a movie's details after an outside payment", () => {
     expect(screen.queryByTestId('o_screen_movie_details_page_error_widget')).toBeNull();
   });
 
-  it('a failure takes the page\'s place with the transaction id, also once the load comes back', async () => {
+  it("a failure takes the page's place with the transaction id, also once the load comes back", async () => {
     expectErrorLog(/Not paid: 9/);
     const { repository, dialogs } = await open('https://pay.example/return/failure?tid=9&note=success');
     repository.release();

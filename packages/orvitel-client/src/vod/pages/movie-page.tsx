@@ -20,7 +20,11 @@ export function MoviePage({ movieIdParam, highlightPosition, openedFromMiniPlaye
     mini.setMovieData(movieIdParam);
     if (openedFromMiniPlayer) return;
     const vod = ref.read(vodPlayerProvider.notifier);
-    if (!vod.isPlayingVodById(movieId, undefined, undefined, ref.read(miniPlayerControllerProvider).contentInfo) || highlightPosition !== undefined) void vod.playMovieById(movieId, highlightPosition);
+    if (
+      !vod.isPlayingVodById(movieId, undefined, undefined, ref.read(miniPlayerControllerProvider).contentInfo) ||
+      highlightPosition !== undefined
+    )
+      void vod.playMovieById(movieId, highlightPosition);
   }, [movieId, highlightPosition]);
   return <VodPage />;
 }

@@ -20,14 +20,31 @@ export function SeriesDetailsPage({ idParam, seasonNum, episodeId }: SeriesDetai
   const state = useWatch(seriesDetailsProvider);
   const mounted = useMountedFlag();
   const load = (withContext: boolean) =>
-    void notifier.loadSeriesDetails(id, { ...(seasonNum === undefined ? {} : { seasonNumber: seasonNum }), ...(episodeId === undefined ? {} : { episodeId }), ...(withContext ? { context: { get mounted() { return mounted.current; } } } : {}) });
+    void notifier.loadSeriesDetails(id, {
+      ...(seasonNum === undefined ? {} : { seasonNumber: seasonNum }),
+      ...(episodeId === undefined ? {} : { episodeId }),
+      ...(withContext
+        ? {
+            context: {
+              get mounted() {
+                return mounted.current;
+              },
+            },
+          }
+        : {}),
+    });
   usePostFrameEffect(() => load(true), [notifier, id, seasonNum, episodeId]);
   useCast();
   usePreviewLifecycle('SeriesRoute');
   return (
     <CloseOnEscapeShortcut>
       <DialogLayout>
-        <DetailsViews prefix="o_screen_series_details_page" state={state} onRetry={() => load(false)} data={(content: SeriesDetailsContentState) => <SeriesDetailsContent seriesId={id!} content={content} />} />
+        <DetailsViews
+          prefix="o_screen_series_details_page"
+          state={state}
+          onRetry={() => load(false)}
+          data={(content: SeriesDetailsContentState) => <SeriesDetailsContent seriesId={id!} content={content} />}
+        />
       </DialogLayout>
     </CloseOnEscapeShortcut>
   );

@@ -23,15 +23,26 @@ export function SeriesPage({ seriesIdParam, episodeIdParam, seasonNumParam, open
     mini.setSeriesData(seriesIdParam, episodeIdParam, seasonNumParam);
     if (openedFromMiniPlayer) return;
     const vod = ref.read(vodPlayerProvider.notifier);
-    if (!vod.isPlayingVodById(seriesId, episodeId, seasonNum, ref.read(miniPlayerControllerProvider).contentInfo, { isMovie: false })) void vod.playEpisodeByParameters(episodeId, seasonNum, seriesId);
+    if (
+      !vod.isPlayingVodById(seriesId, episodeId, seasonNum, ref.read(miniPlayerControllerProvider).contentInfo, {
+        isMovie: false,
+      })
+    )
+      void vod.playEpisodeByParameters(episodeId, seasonNum, seriesId);
   }, [seriesId, episodeId, seasonNum]);
   useEffect(
     () =>
-      ref.read(vodPlayerProvider.notifier).addListener((state) => {
-        const series = state?.seriesDetails;
-        const episode = state?.currentEpisode;
-        if (series !== undefined && episode !== undefined) ref.read(miniPlayerControllerProvider.notifier).setSeriesData(String(series.id), String(episode.id), String(episode.seasonNum ?? ''));
-      }, { fireImmediately: false }),
+      ref.read(vodPlayerProvider.notifier).addListener(
+        (state) => {
+          const series = state?.seriesDetails;
+          const episode = state?.currentEpisode;
+          if (series !== undefined && episode !== undefined)
+            ref
+              .read(miniPlayerControllerProvider.notifier)
+              .setSeriesData(String(series.id), String(episode.id), String(episode.seasonNum ?? ''));
+        },
+        { fireImmediately: false },
+      ),
     [ref],
   );
   return <VodPage />;

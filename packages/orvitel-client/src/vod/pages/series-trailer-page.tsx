@@ -18,7 +18,11 @@ export function SeriesTrailerPage({ seriesIdParam, episodeIdParam, seasonNumPara
   const episodeId = useMemo(() => parseIntegerParam(episodeIdParam), [episodeIdParam]);
   const seasonNum = useMemo(() => parseIntegerParam(seasonNumParam), [seasonNumParam]);
   usePostFrameEffect(
-    () => void ref.read(vodPlayerProvider.notifier).playSeriesTrailerByArgs(seriesId, { ...(episodeId === undefined ? {} : { episodeId }), ...(seasonNum === undefined ? {} : { seasonNumber: seasonNum }) }),
+    () =>
+      void ref.read(vodPlayerProvider.notifier).playSeriesTrailerByArgs(seriesId, {
+        ...(episodeId === undefined ? {} : { episodeId }),
+        ...(seasonNum === undefined ? {} : { seasonNumber: seasonNum }),
+      }),
     [seriesId, episodeId, seasonNum],
   );
   return <VodTrailerPage />;

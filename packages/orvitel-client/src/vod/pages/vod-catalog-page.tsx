@@ -1,5 +1,12 @@
 import { useWatch } from '@orvi/providers';
-import { AdViews, ContentUIds, TOP_CATEGORY_ID, rootVodCategory, vodCatalogNotifierProvider, vodFilteredCatalogProvider } from '@orvi/orvitel-lib';
+import {
+  AdViews,
+  ContentUIds,
+  TOP_CATEGORY_ID,
+  rootVodCategory,
+  vodCatalogNotifierProvider,
+  vodFilteredCatalogProvider,
+} from '@orvi/orvitel-lib';
 import { GlobalBackgroundImage, useAdSection, useDialogHost, usePageSession } from '@orvi/orvitel-ui';
 import { VodCategoryContents } from '../components/vod-category-contents.tsx';
 import { VodFilterButton, VodPagePath, showVodQuickFilter } from '../components/filter/vod-quick-filter.tsx';
@@ -11,7 +18,12 @@ const catalogCategory = rootVodCategory();
 
 function useOpenCatalogFilter() {
   const host = useDialogHost();
-  return () => void showVodQuickFilter(host, { category: catalogCategory, pagePath: VodPagePath.catalog, showCategoryFilter: true });
+  return () =>
+    void showVodQuickFilter(host, {
+      category: catalogCategory,
+      pagePath: VodPagePath.catalog,
+      showCategoryFilter: true,
+    });
 }
 
 function CatalogBody({ scrollController }: { scrollController: ScrollController }) {
@@ -26,7 +38,14 @@ function CatalogBody({ scrollController }: { scrollController: ScrollController 
         onRetry={() => void notifier.load()}
         data={(state) => (
           <div className="o-vod-page-body" data-testid="o_screen_vod_catalog_page_data_widget">
-            <VodCategoryContents sections={sections} category={state.category} parentCategoryId={TOP_CATEGORY_ID} scrollController={scrollController} pagePath={VodPagePath.catalog} notifier={notifier} />
+            <VodCategoryContents
+              sections={sections}
+              category={state.category}
+              parentCategoryId={TOP_CATEGORY_ID}
+              scrollController={scrollController}
+              pagePath={VodPagePath.catalog}
+              notifier={notifier}
+            />
           </div>
         )}
       />
@@ -44,7 +63,11 @@ export function VodCatalogPage() {
       data-testid="o_screen_vod_catalog_page"
       bar={{ hideBackButton: true, onFilterPressed: openFilter }}
       body={(scrollController) => <CatalogBody scrollController={scrollController} />}
-      fab={fab ? <VodFilterButton onPressed={openFilter} data-testid="o_screen_vod_catalog_page_fab_filter_key" /> : undefined}
+      fab={
+        fab ? (
+          <VodFilterButton onPressed={openFilter} data-testid="o_screen_vod_catalog_page_fab_filter_key" />
+        ) : undefined
+      }
     />
   );
 }

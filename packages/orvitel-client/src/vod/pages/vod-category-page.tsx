@@ -19,7 +19,12 @@ export function VodCategoryPage({ categoryIdParam, parentCategoryIdParam }: VodC
   const fab = useShowsFilterFab();
   const category = value.value?.category;
   const openFilter = () => {
-    if (category !== undefined) void showVodQuickFilter(host, { category, pagePath: VodPagePath.category, parentCategoryId: parentCategoryIdParam });
+    if (category !== undefined)
+      void showVodQuickFilter(host, {
+        category,
+        pagePath: VodPagePath.category,
+        parentCategoryId: parentCategoryIdParam,
+      });
   };
   return (
     <VodPageFrame
@@ -48,7 +53,15 @@ export function VodCategoryPage({ categoryIdParam, parentCategoryIdParam }: VodC
           )}
         />
       )}
-      fab={fab && category !== undefined ? <VodFilterButton onPressed={openFilter} labelled={false} data-testid="o_screen_vod_category_page_fab_filter" /> : undefined}
+      fab={
+        fab && category !== undefined ? (
+          <VodFilterButton
+            onPressed={openFilter}
+            labelled={false}
+            data-testid="o_screen_vod_category_page_fab_filter"
+          />
+        ) : undefined
+      }
     />
   );
 }

@@ -1,4 +1,12 @@
-import { memo, useEffect, useRef, type CSSProperties, type FocusEvent, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useRef,
+  type CSSProperties,
+  type FocusEvent,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter } from '@orvi/router';
 import {
@@ -80,7 +88,15 @@ interface VodGridRowProps {
 }
 
 const sameRow = (a: VodGridRowProps, b: VodGridRowProps): boolean => {
-  if (a.first !== b.first || a.count !== b.count || a.row !== b.row || a.cardSizes !== b.cardSizes || a.orientation !== b.orientation || a.sideInset !== b.sideInset) return false;
+  if (
+    a.first !== b.first ||
+    a.count !== b.count ||
+    a.row !== b.row ||
+    a.cardSizes !== b.cardSizes ||
+    a.orientation !== b.orientation ||
+    a.sideInset !== b.sideInset
+  )
+    return false;
   for (let i = a.first; i < a.first + a.count; i++) if (a.items[i] !== b.items[i]) return false;
   return true;
 };
@@ -89,7 +105,15 @@ const sameRow = (a: VodGridRowProps, b: VodGridRowProps): boolean => {
  * One row of the grid. Drawn again only when its own titles or sizes change: the grid redraws its
  * rows on every scroll, and a further page changes only the rows it fills.
  */
-const VodGridRow = memo(function VodGridRow({ items, first, count, row, cardSizes, orientation, sideInset }: VodGridRowProps) {
+const VodGridRow = memo(function VodGridRow({
+  items,
+  first,
+  count,
+  row,
+  cardSizes,
+  orientation,
+  sideInset,
+}: VodGridRowProps) {
   const ref = useProviderRef();
   const router = useRouter();
   const host = useDialogHost();
@@ -100,7 +124,14 @@ const VodGridRow = memo(function VodGridRow({ items, first, count, row, cardSize
   };
   const slot = (i: number): ReactNode => {
     const vod = items[i];
-    if (vod === undefined) return <div key={`empty-${i}`} style={{ width: cardSizes.cardSize.width, height: cardSizes.cardSize.height }} aria-hidden />;
+    if (vod === undefined)
+      return (
+        <div
+          key={`empty-${i}`}
+          style={{ width: cardSizes.cardSize.width, height: cardSizes.cardSize.height }}
+          aria-hidden
+        />
+      );
     return (
       <VodCard
         key={vod.id}
@@ -121,7 +152,11 @@ const VodGridRow = memo(function VodGridRow({ items, first, count, row, cardSize
     );
   };
   return (
-    <div className="o-vod-grid-row" style={{ gap, paddingInline: sideInset, paddingTop: row === 0 ? 40 : 0 }} data-testid={`o_screen_vod_grid_row_${row}`}>
+    <div
+      className="o-vod-grid-row"
+      style={{ gap, paddingInline: sideInset, paddingTop: row === 0 ? 40 : 0 }}
+      data-testid={`o_screen_vod_grid_row_${row}`}
+    >
       {Array.from({ length: count }, (_, k) => slot(first + k))}
     </div>
   );
@@ -149,7 +184,12 @@ export function VodContentsPage({ categoryIdParam, parentCategoryIdParam }: VodC
   useOwnQuickFilter();
   const category = value.value;
   const openFilter = () => {
-    if (category !== undefined) void showVodQuickFilter(host, { category, pagePath: VodPagePath.contents, parentCategoryId: parentCategoryIdParam });
+    if (category !== undefined)
+      void showVodQuickFilter(host, {
+        category,
+        pagePath: VodPagePath.contents,
+        parentCategoryId: parentCategoryIdParam,
+      });
   };
   const loadMore = async (): Promise<boolean> => {
     if (!notifier.hasMoreDataToLoad()) return false;
@@ -168,12 +208,22 @@ export function VodContentsPage({ categoryIdParam, parentCategoryIdParam }: VodC
           onRetry={() => void notifier.load()}
           data={(loaded) => (
             <div className="o-vod-page-body" data-testid="o_screen_vod_contents_page_data_widget">
-              <VodContent category={loaded} loadMore={loadMore} parentCategoryId={parentCategoryIdParam} scrollController={scrollController} furtherPageFailed={value.hasError} />
+              <VodContent
+                category={loaded}
+                loadMore={loadMore}
+                parentCategoryId={parentCategoryIdParam}
+                scrollController={scrollController}
+                furtherPageFailed={value.hasError}
+              />
             </div>
           )}
         />
       )}
-      fab={fab && category !== undefined ? <VodFilterButton onPressed={openFilter} data-testid="o_screen_vod_content_filter_fab" /> : undefined}
+      fab={
+        fab && category !== undefined ? (
+          <VodFilterButton onPressed={openFilter} data-testid="o_screen_vod_content_filter_fab" />
+        ) : undefined
+      }
     />
   );
 }
@@ -190,7 +240,11 @@ export interface VodContentProps {
  * Loads the next page while the grid's end is in view: after each page is laid out the check runs
  * again, so a first page shorter than the screen is followed by as many as fill it, and no more.
  */
-function useLoadMoreDataIfAtEnd(scrollController: ScrollController, loadMore: () => Promise<boolean>, loadedCount: number): () => void {
+function useLoadMoreDataIfAtEnd(
+  scrollController: ScrollController,
+  loadMore: () => Promise<boolean>,
+  loadedCount: number,
+): () => void {
   const running = useRef(false);
   const latest = useRef(loadMore);
   latest.current = loadMore;
@@ -237,7 +291,14 @@ function cardIndexOf(target: EventTarget | null): number | undefined {
  * moves into it; past the loaded titles the next page is loaded first. Focus nearing the last row
  * loads the next page ahead. Up from the first row is left to the page (its top bar).
  */
-function useGridKeys(options: { columns: number; rows: number; items: number; header: number; hasMore: () => boolean; loadAhead: () => void }) {
+function useGridKeys(options: {
+  columns: number;
+  rows: number;
+  items: number;
+  header: number;
+  hasMore: () => boolean;
+  loadAhead: () => void;
+}) {
   const list = useRef<LazyListHandle>(null);
   const pending = useRef<number | undefined>(undefined);
   const latest = useRef(options);
@@ -291,13 +352,20 @@ function useGridKeys(options: { columns: number; rows: number; items: number; he
   const onFocus = (event: FocusEvent<HTMLDivElement>) => {
     const index = cardIndexOf(event.target);
     const { columns, items, hasMore, loadAhead } = latest.current;
-    if (index !== undefined && Math.floor(index / columns) >= Math.floor((items - 1) / columns) - 1 && hasMore()) loadAhead();
+    if (index !== undefined && Math.floor(index / columns) >= Math.floor((items - 1) / columns) - 1 && hasMore())
+      loadAhead();
   };
   return { list, onKeyDown, onFocus };
 }
 
 /** The grid of a contents page, drawn row by row as it scrolls into view. */
-export function VodContent({ category, loadMore, parentCategoryId, scrollController, furtherPageFailed = false }: VodContentProps) {
+export function VodContent({
+  category,
+  loadMore,
+  parentCategoryId,
+  scrollController,
+  furtherPageFailed = false,
+}: VodContentProps) {
   const { tr } = useTranslations();
   const size = useScreenSize();
   const style = styleForSize(size);
@@ -313,7 +381,14 @@ export function VodContent({ category, loadMore, parentCategoryId, scrollControl
   const loadAhead = useLoadMoreDataIfAtEnd(scrollController, loadMore, items.length);
   const heading = category.headingImage !== undefined && category.headingImage !== '';
   const header = heading ? 1 : 0;
-  const keys = useGridKeys({ columns, rows, items: items.length, header, hasMore: () => items.length < category.count, loadAhead });
+  const keys = useGridKeys({
+    columns,
+    rows,
+    items: items.length,
+    header,
+    hasMore: () => items.length < category.count,
+    loadAhead,
+  });
 
   const filtered = useWatch(vodCategorySortProvider.select((s) => s.isFilterApplied));
   if (items.length === 0 && filtered) {
@@ -324,11 +399,18 @@ export function VodContent({ category, loadMore, parentCategoryId, scrollControl
     );
   }
   const itemBuilder = (index: number): ReactNode => {
-    if (index < header) return <HeroHeader imageUrl={category.headingImage!} title={<HeaderTitleText text={categoryTitle(category, tr)} />} />;
+    if (index < header)
+      return (
+        <HeroHeader imageUrl={category.headingImage!} title={<HeaderTitleText text={categoryTitle(category, tr)} />} />
+      );
     const row = index - header;
     if (row === rows) {
       return furtherPageFailed ? (
-        <p className="o-vod-grid-note o-text-body-small" role="status" data-testid="o_screen_vod_contents_page_more_failed">
+        <p
+          className="o-vod-grid-note o-text-body-small"
+          role="status"
+          data-testid="o_screen_vod_contents_page_more_failed"
+        >
           {tr(Translation.GENERIC_ERROR_MSG)}
         </p>
       ) : (
@@ -336,31 +418,46 @@ export function VodContent({ category, loadMore, parentCategoryId, scrollControl
       );
     }
     const first = row * columns;
-    return <VodGridRow items={items} first={first} count={Math.min(columns, slots - first)} row={row} cardSizes={cardSizes} orientation={orientation} sideInset={style.insets.pageSideInset} />;
+    return (
+      <VodGridRow
+        items={items}
+        first={first}
+        count={Math.min(columns, slots - first)}
+        row={row}
+        cardSizes={cardSizes}
+        orientation={orientation}
+        sideInset={style.insets.pageSideInset}
+      />
+    );
   };
   return (
     <GlobalBackgroundImage>
       <ConstraintWrapper>
         <div ref={frame} className="o-vod-grid-frame" aria-hidden />
         <div className="o-vod-grid-keys" onKeyDown={keys.onKeyDown} onFocus={keys.onFocus}>
-        <ListViewSeparatedLazyLoad
-          ref={keys.list}
-          scrollController={scrollController}
-          itemCount={header + rows + 1}
-          itemBuilder={itemBuilder}
-          paddingStart={TOP_BAR_HEIGHT}
-          paddingEnd={bottomSpacing}
-          separatorExtent={gap}
-          estimatedItemExtent={cardSizes.cardSize.height + gap}
-          // A row is a screen's width of cards: one beyond each end is there before focus reaches it.
-          overscan={1}
-          keepItemsWhileHidden
-          drawInScrollTask={false}
-          className="o-vod-grid"
-          style={{ '--o-vod-top-inset': `${TOP_BAR_HEIGHT}px`, '--o-vod-bottom-inset': `${bottomSpacing}px` } as CSSProperties}
-          pageStorageKey={`vod-grid-${category.id}-${parentCategoryId}`}
-          data-testid="o_screen_vod_contents_grid"
-        />
+          <ListViewSeparatedLazyLoad
+            ref={keys.list}
+            scrollController={scrollController}
+            itemCount={header + rows + 1}
+            itemBuilder={itemBuilder}
+            paddingStart={TOP_BAR_HEIGHT}
+            paddingEnd={bottomSpacing}
+            separatorExtent={gap}
+            estimatedItemExtent={cardSizes.cardSize.height + gap}
+            // A row is a screen's width of cards: one beyond each end is there before focus reaches it.
+            overscan={1}
+            keepItemsWhileHidden
+            drawInScrollTask={false}
+            className="o-vod-grid"
+            style={
+              {
+                '--o-vod-top-inset': `${TOP_BAR_HEIGHT}px`,
+                '--o-vod-bottom-inset': `${bottomSpacing}px`,
+              } as CSSProperties
+            }
+            pageStorageKey={`vod-grid-${category.id}-${parentCategoryId}`}
+            data-testid="o_screen_vod_contents_grid"
+          />
         </div>
       </ConstraintWrapper>
     </GlobalBackgroundImage>

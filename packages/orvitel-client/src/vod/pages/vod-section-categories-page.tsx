@@ -1,6 +1,14 @@
 import { useMemo } from 'react';
 import { useWatch } from '@orvi/providers';
-import { ContentUIds, Translation, clientUiLayoutsProvider, vodCatalogNotifierProvider, vodCatalogProvider, type DashboardUiLayoutModel, type VodCategoryModel } from '@orvi/orvitel-lib';
+import {
+  ContentUIds,
+  Translation,
+  clientUiLayoutsProvider,
+  vodCatalogNotifierProvider,
+  vodCatalogProvider,
+  type DashboardUiLayoutModel,
+  type VodCategoryModel,
+} from '@orvi/orvitel-lib';
 import { ConstraintWrapper, usePageSession, useTranslations } from '@orvi/orvitel-ui';
 import { VodCategoryContents } from '../components/vod-category-contents.tsx';
 import { VodPagePath } from '../components/filter/vod-quick-filter.tsx';
@@ -11,7 +19,10 @@ export interface VodSectionCategoriesPageProps {
 }
 
 /** The uids of the VOD categories a dashboard section stands for; undefined when the layout has no such section. */
-export function sectionCategoryUids(dashboardScreen: DashboardUiLayoutModel | undefined, sectionUid: string): readonly string[] | undefined {
+export function sectionCategoryUids(
+  dashboardScreen: DashboardUiLayoutModel | undefined,
+  sectionUid: string,
+): readonly string[] | undefined {
   return dashboardScreen?.contentGrid.sections.find((section) => section.uid === sectionUid)?.content;
 }
 
@@ -28,7 +39,13 @@ export function VodSectionCategoriesPage({ sectionUid }: VodSectionCategoriesPag
   const notifier = useWatch(vodCatalogNotifierProvider);
   const uids = useSectionCategoryUids(sectionUid);
   const all = value.value?.contents;
-  const sections = useMemo<readonly VodCategoryModel[]>(() => (uids === undefined || uids.length === 0 || all === undefined ? [] : all.filter((c) => c.uid !== undefined && uids.includes(c.uid))), [uids, all]);
+  const sections = useMemo<readonly VodCategoryModel[]>(
+    () =>
+      uids === undefined || uids.length === 0 || all === undefined
+        ? []
+        : all.filter((c) => c.uid !== undefined && uids.includes(c.uid)),
+    [uids, all],
+  );
   return (
     <VodPageFrame
       data-testid="o_screen_vod_section_categories_page"

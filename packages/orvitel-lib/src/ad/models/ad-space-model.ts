@@ -1,4 +1,7 @@
-import type { OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInner, OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInnerZonesInner } from '@orvi/orviapi';
+import type {
+  OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInner,
+  OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInnerZonesInner,
+} from '@orvi/orviapi';
 import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
 
 /** One ad space of a package's advertisement configuration; the ads feature reads its zones. */
@@ -7,7 +10,11 @@ export class AdSpaceModel extends ValueRecord {
   readonly name: string;
   readonly zones: readonly OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInnerZonesInner[];
 
-  constructor(fields: { type: string; name: string; zones: readonly OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInnerZonesInner[] }) {
+  constructor(fields: {
+    type: string;
+    name: string;
+    zones: readonly OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInnerZonesInner[];
+  }) {
     super();
     this.type = fields.type;
     this.name = fields.name;

@@ -1,4 +1,11 @@
-import { AdStateNotifier, type AdState, type AdZone, type AdZoneType, type PlayAdOptions, type VastTrackingEventsEnum } from '../ad-provider.ts';
+import {
+  AdStateNotifier,
+  type AdState,
+  type AdZone,
+  type AdZoneType,
+  type PlayAdOptions,
+  type VastTrackingEventsEnum,
+} from '../ad-provider.ts';
 
 /** An ad asked for, with its finish action for the test to run. */
 export interface RequestedAd {

@@ -4,14 +4,24 @@ import { ValueRecord } from '../../configurations/value-record.ts';
 /** The phone app's store links and its recommended and required versions. */
 export class AppVersionModel extends ValueRecord {
   /** Store links empty, both versions "1.0.0". */
-  static readonly builtIn = new AppVersionModel({ appStoreAppLink: '', playStoreAppLink: '', recommendedVersion: '1.0.0', requiredVersion: '1.0.0' });
+  static readonly builtIn = new AppVersionModel({
+    appStoreAppLink: '',
+    playStoreAppLink: '',
+    recommendedVersion: '1.0.0',
+    requiredVersion: '1.0.0',
+  });
 
   readonly appStoreAppLink: string;
   readonly playStoreAppLink: string;
   readonly recommendedVersion: string;
   readonly requiredVersion: string;
 
-  constructor(init: { appStoreAppLink: string; playStoreAppLink: string; recommendedVersion: string; requiredVersion: string }) {
+  constructor(init: {
+    appStoreAppLink: string;
+    playStoreAppLink: string;
+    recommendedVersion: string;
+    requiredVersion: string;
+  }) {
     super();
     this.appStoreAppLink = init.appStoreAppLink;
     this.playStoreAppLink = init.playStoreAppLink;

@@ -23,7 +23,9 @@ export type SmartTvAppVersionFields = Readonly<Record<FieldName, string>>;
 /** The television apps' versions and store links, per television platform. */
 export class SmartTvAppVersionModel extends ValueRecord implements SmartTvAppVersionFields {
   /** All twelve texts empty. */
-  static readonly builtIn = new SmartTvAppVersionModel(Object.fromEntries(FIELDS.map(([f]) => [f, ''])) as SmartTvAppVersionFields);
+  static readonly builtIn = new SmartTvAppVersionModel(
+    Object.fromEntries(FIELDS.map(([f]) => [f, ''])) as SmartTvAppVersionFields,
+  );
 
   readonly lgRecommendedVersion!: string;
   readonly lgRequiredVersion!: string;
@@ -46,7 +48,9 @@ export class SmartTvAppVersionModel extends ValueRecord implements SmartTvAppVer
 
   static fromJson(json: unknown): SmartTvAppVersionModel {
     const r = new JsonReader('SmartTvAppVersionModel', json);
-    return new SmartTvAppVersionModel(Object.fromEntries(FIELDS.map(([f, key]) => [f, r.string(key)])) as SmartTvAppVersionFields);
+    return new SmartTvAppVersionModel(
+      Object.fromEntries(FIELDS.map(([f, key]) => [f, r.string(key)])) as SmartTvAppVersionFields,
+    );
   }
 
   toJson(): Record<string, unknown> {

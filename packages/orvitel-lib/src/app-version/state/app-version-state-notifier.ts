@@ -45,7 +45,9 @@ export class AppVersionStateNotifier extends BaseAppVersionStateNotifier {
       const recommended = parseStrictVersion(rules.recommendedVersion);
       const forced = isLaterVersion(required, current);
       const hasUpdate = isLaterVersion(recommended, current);
-      this.logger.i(`loadAppVersion requiredVersion->${rules.requiredVersion}; currentVersion->${running}; recommendedVersion->${rules.recommendedVersion}`);
+      this.logger.i(
+        `loadAppVersion requiredVersion->${rules.requiredVersion}; currentVersion->${running}; recommendedVersion->${rules.recommendedVersion}`,
+      );
       if ((forced || hasUpdate) && this.mounted) this.state = new AppVersionState(hasUpdate, forced);
     } catch (error) {
       this.logger.e(error);
@@ -63,4 +65,6 @@ export const appVersionProvider = stateNotifierProvider<BaseAppVersionStateNotif
 );
 
 /** The root binding of the version rules. */
-export const clientAppVersionProviderOverride = appVersionProvider.overrideWith((ref) => new AppVersionStateNotifier(ref));
+export const clientAppVersionProviderOverride = appVersionProvider.overrideWith(
+  (ref) => new AppVersionStateNotifier(ref),
+);

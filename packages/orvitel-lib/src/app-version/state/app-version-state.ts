@@ -10,7 +10,9 @@ export class AppVersionState {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof AppVersionState && other.hasUpdate === this.hasUpdate && other.forceUpdate === this.forceUpdate;
+    return (
+      other instanceof AppVersionState && other.hasUpdate === this.hasUpdate && other.forceUpdate === this.forceUpdate
+    );
   }
 
   hashCode(): number {

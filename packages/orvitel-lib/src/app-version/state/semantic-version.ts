@@ -6,7 +6,12 @@ import type { SemVer } from 'semver';
 /** A version that parses as a strict semantic version, written exactly as it was given ("1.2" is none). */
 export function parseStrictVersion(text: string): SemVer {
   const parsed = parse(text, { loose: false });
-  const canonical = parsed === null ? undefined : parsed.build.length === 0 ? parsed.version : `${parsed.version}+${parsed.build.join('.')}`;
+  const canonical =
+    parsed === null
+      ? undefined
+      : parsed.build.length === 0
+        ? parsed.version
+        : `${parsed.version}+${parsed.build.join('.')}`;
   if (parsed === null || canonical !== text) throw new TypeError(`"${text}" is not a semantic version`);
   return parsed;
 }

@@ -1,7 +1,10 @@
 import type { DateTime, OrviGetAllCollectionsResponseDataInnerCatalogsInner } from '@orvi/orviapi';
 import { ownFields, ValueRecord, type FieldsOf, type FieldText } from '../../configurations/value-record.ts';
-import type { DynamicCatalogueContentType} from '../../dynamic-catalogues/enums/dynamic-catalogue-content-type.ts';
-import { dynamicCatalogueContentTypeFromString, dynamicCatalogueContentTypeInfo } from '../../dynamic-catalogues/enums/dynamic-catalogue-content-type.ts';
+import type { DynamicCatalogueContentType } from '../../dynamic-catalogues/enums/dynamic-catalogue-content-type.ts';
+import {
+  dynamicCatalogueContentTypeFromString,
+  dynamicCatalogueContentTypeInfo,
+} from '../../dynamic-catalogues/enums/dynamic-catalogue-content-type.ts';
 import type { DynamicCatalogueContentModel } from '../../dynamic-catalogues/models/dynamic-catalogue-content-model.ts';
 import { frozenList, numberOf } from '../../vod/models/record-values.ts';
 import { CatalogueTranslationsModel } from './catalogue-translations-model.ts';

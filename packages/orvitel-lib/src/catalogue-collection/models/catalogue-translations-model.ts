@@ -12,7 +12,9 @@ export class CatalogueTranslationsModel extends ValueRecord {
     Object.freeze(this);
   }
 
-  static fromRepository(translation: OrviGetAllCollectionsResponseDataInnerCatalogsInnerTranslationsInner): CatalogueTranslationsModel {
+  static fromRepository(
+    translation: OrviGetAllCollectionsResponseDataInnerCatalogsInnerTranslationsInner,
+  ): CatalogueTranslationsModel {
     return new CatalogueTranslationsModel({ languageUid: translation.languageUid, title: translation.title });
   }
 

@@ -5,7 +5,10 @@ import { NetworkOrHttpException } from '../../common/errors/network-or-http-exce
 import { TranslationException } from '../../common/errors/translation-exception.ts';
 import { DynamicCatalogueContentType } from '../../dynamic-catalogues/enums/dynamic-catalogue-content-type.ts';
 import { dynamicCataloguesRepositoryProvider } from '../../dynamic-catalogues/repository/dynamic-catalogues-repository.ts';
-import { catalogueItem, FakeDynamicCataloguesRepository } from '../../dynamic-catalogues/testing/fake-dynamic-catalogues-repository.ts';
+import {
+  catalogueItem,
+  FakeDynamicCataloguesRepository,
+} from '../../dynamic-catalogues/testing/fake-dynamic-catalogues-repository.ts';
 import { Translation } from '../../localization/translation.ts';
 import { currentProfileIdProvider } from '../../user/session-providers.ts';
 import { collectionCatalogue, testCollection } from '../testing/fake-catalogue-collections.ts';
@@ -16,14 +19,29 @@ const movies = (count: number, from = 1) => Array.from({ length: count }, (_, i)
 function world() {
   const repository = new FakeDynamicCataloguesRepository();
   repository.collections = [
-    testCollection({ id: 1, uid: 'a', catalogs: [collectionCatalogue({ id: 11 }), collectionCatalogue({ id: 12, type: DynamicCatalogueContentType.personalRecommendation })] }),
+    testCollection({
+      id: 1,
+      uid: 'a',
+      catalogs: [
+        collectionCatalogue({ id: 11 }),
+        collectionCatalogue({ id: 12, type: DynamicCatalogueContentType.personalRecommendation }),
+      ],
+    }),
     testCollection({ id: 2, uid: 'b', catalogs: [collectionCatalogue({ id: 21 })] }),
   ];
-  const container = new ProviderContainer({ overrides: [dynamicCataloguesRepositoryProvider.overrideWithValue(repository), currentProfileIdProvider.overrideWithValue(7)] });
+  const container = new ProviderContainer({
+    overrides: [
+      dynamicCataloguesRepositoryProvider.overrideWithValue(repository),
+      currentProfileIdProvider.overrideWithValue(7),
+    ],
+  });
   container.listen(catalogueCollectionProvider, () => undefined);
   const notifier = container.read(catalogueCollectionProvider.notifier);
   const state = () => container.read(catalogueCollectionProvider);
-  const catalogue = (collectionUid: string, id: number) => state().requireValue.collectionByUid(collectionUid)!.catalogs.find((c) => c.id === id)!;
+  const catalogue = (collectionUid: string, id: number) =>
+    state()
+      .requireValue.collectionByUid(collectionUid)!
+      .catalogs.find((c) => c.id === id)!;
   const pages = () => repository.calls.filter((c) => c !== 'getAllCollections');
   return { repository, notifier, state, catalogue, pages };
 }
@@ -51,7 +69,9 @@ describe('collections', () => {
 
   it('drop an answer that comes after the screen went', async () => {
     const repository = new FakeDynamicCataloguesRepository();
-    const container = new ProviderContainer({ overrides: [dynamicCataloguesRepositoryProvider.overrideWithValue(repository)] });
+    const container = new ProviderContainer({
+      overrides: [dynamicCataloguesRepositoryProvider.overrideWithValue(repository)],
+    });
     const stop = container.listen(catalogueCollectionProvider, () => undefined);
     const release = repository.hold('getAllCollections');
     const load = container.read(catalogueCollectionProvider.notifier).setCurrentCollectionByUid('a');
@@ -74,8 +94,21 @@ describe("a collection's catalogue", () => {
   const row = { collectionUid: 'a', catalogueId: 11 };
 
   it.each([
-    ['a total of 23', 23, ['getCatalogueContents 11, 10, 0', 'getCatalogueContents 11, 10, 10', 'getCatalogueContents 11, 3, 20']],
-    ['a total of 40', 40, ['getCatalogueContents 11, 10, 0', 'getCatalogueContents 11, 10, 10', 'getCatalogueContents 11, 10, 20', 'getCatalogueContents 11, 10, 30']],
+    [
+      'a total of 23',
+      23,
+      ['getCatalogueContents 11, 10, 0', 'getCatalogueContents 11, 10, 10', 'getCatalogueContents 11, 3, 20'],
+    ],
+    [
+      'a total of 40',
+      40,
+      [
+        'getCatalogueContents 11, 10, 0',
+        'getCatalogueContents 11, 10, 10',
+        'getCatalogueContents 11, 10, 20',
+        'getCatalogueContents 11, 10, 30',
+      ],
+    ],
   ])('pages with %s to its end and no further', async (_case, total, requests) => {
     const w = world();
     w.repository.contents.set(11, movies(total));
@@ -101,7 +134,11 @@ describe("a collection's catalogue", () => {
 
   it('holds each item once by kind and id, so a channel and a movie of one id both stay', async () => {
     const w = world();
-    w.repository.contents.set(11, [catalogueItem({ id: 1 }), catalogueItem({ id: 1, type: 'channel' }), catalogueItem({ id: 1 })]);
+    w.repository.contents.set(11, [
+      catalogueItem({ id: 1 }),
+      catalogueItem({ id: 1, type: 'channel' }),
+      catalogueItem({ id: 1 }),
+    ]);
     await w.notifier.load();
     await w.notifier.loadMoreCatalogueContents(row);
     await w.notifier.loadMoreCatalogueContents(row);

@@ -7,7 +7,12 @@ import { OLogger } from '../../common/logger/o-logger.ts';
 import { DynamicCatalogueContentType } from '../../dynamic-catalogues/enums/dynamic-catalogue-content-type.ts';
 import { dynamicCataloguesRepositoryProvider } from '../../dynamic-catalogues/repository/dynamic-catalogues-repository.ts';
 import type { IDynamicCataloguesRepository } from '../../dynamic-catalogues/repository/i-dynamic-catalogues-repository.ts';
-import { appendNewContents, getCatalogueContentsPair, nextContentsPage, type ContentsPair } from '../../dynamic-catalogues/state/catalogue-contents.ts';
+import {
+  appendNewContents,
+  getCatalogueContentsPair,
+  nextContentsPage,
+  type ContentsPair,
+} from '../../dynamic-catalogues/state/catalogue-contents.ts';
 import { Translation } from '../../localization/translation.ts';
 import type { CatalogueModel } from '../models/catalogue-model.ts';
 import { CatalogueCollectionState } from './catalogue-collection-state.ts';
@@ -54,7 +59,11 @@ export class CatalogueCollection extends StateNotifier<AsyncValue<CatalogueColle
     try {
       next = AsyncValue.data(await this.getAllCatalogueCollections());
     } catch (error) {
-      next = AsyncValue.error(error instanceof NetworkOrHttpException ? new TranslationException(error.message) : new TranslationException(Translation.GENERIC_ERROR_MSG));
+      next = AsyncValue.error(
+        error instanceof NetworkOrHttpException
+          ? new TranslationException(error.message)
+          : new TranslationException(Translation.GENERIC_ERROR_MSG),
+      );
     }
     // The screen that asked may have gone, and the notifier with it.
     if (this.mounted) this.state = next;
@@ -85,14 +94,17 @@ export class CatalogueCollection extends StateNotifier<AsyncValue<CatalogueColle
       if (data.collections.length === 0) throw new Error(NO_COLLECTIONS);
       this.updateCollectionState(uid, { setAsSelected: true });
     } catch (error) {
-      this.logger.e(`Failed to find collection with ID/UID: ${uid}, error: ${error instanceof Error ? error.message : errorText(error)}`);
+      this.logger.e(
+        `Failed to find collection with ID/UID: ${uid}, error: ${error instanceof Error ? error.message : errorText(error)}`,
+      );
     }
   }
 
   private getCatalogueById(collectionUid: string, catalogueId: number): CatalogueModel | undefined {
     const collection = this.data?.collectionByUid(collectionUid);
     if (collection === undefined) {
-      if (this.data !== undefined && this.data.collections.length > 0) this.logger.e(`Collection with UID ${collectionUid} not found`);
+      if (this.data !== undefined && this.data.collections.length > 0)
+        this.logger.e(`Collection with UID ${collectionUid} not found`);
       return undefined;
     }
     return collection.catalogs.find((c) => c.id === catalogueId);
@@ -131,7 +143,11 @@ export class CatalogueCollection extends StateNotifier<AsyncValue<CatalogueColle
       const request = nextContentsPage(catalogue.contents.length, catalogue.totalHits);
       if (request === undefined) return;
       const personal = catalogue.type === DynamicCatalogueContentType.personalRecommendation;
-      const page = await getCatalogueContentsPair(this.ref, this.repository, this.logger, { catalogueId, personal, ...request });
+      const page = await getCatalogueContentsPair(this.ref, this.repository, this.logger, {
+        catalogueId,
+        personal,
+        ...request,
+      });
       if (page === undefined) return;
       this.updateCollectionState(collection.uid, { catalogueId, contents: page });
     } catch (error) {
@@ -143,9 +159,14 @@ export class CatalogueCollection extends StateNotifier<AsyncValue<CatalogueColle
     if (this.hasMoreCatalogueContentsToLoad(which)) await this.loadMoreCatalogueContents(which);
   }
 
-  private updateCollectionState(uid: string, change: { catalogueId?: number; contents?: ContentsPair; setAsSelected?: boolean }): void {
+  private updateCollectionState(
+    uid: string,
+    change: { catalogueId?: number; contents?: ContentsPair; setAsSelected?: boolean },
+  ): void {
     const { catalogueId, contents, setAsSelected = false } = change;
-    this.logger.i(`_updateCollectionState - collection=${uid}, catalogue=${catalogueId ?? 'null'}, setAsSelected=${setAsSelected}`);
+    this.logger.i(
+      `_updateCollectionState - collection=${uid}, catalogue=${catalogueId ?? 'null'}, setAsSelected=${setAsSelected}`,
+    );
     const data = this.data;
     if (!this.mounted) return;
     if (data === undefined) {
@@ -168,15 +189,26 @@ export class CatalogueCollection extends StateNotifier<AsyncValue<CatalogueColle
       this.logger.i('_updateCollectionState - failed to find the catalogue');
       return;
     }
-    const updated = catalogue.copyWith({ contents: appendNewContents(catalogue.contents, contents.items), totalHits: contents.totalHits });
-    const updatedCollection = collection.copyWith({ catalogs: collection.catalogs.map((c) => (c.id === catalogueId ? updated : c)) });
+    const updated = catalogue.copyWith({
+      contents: appendNewContents(catalogue.contents, contents.items),
+      totalHits: contents.totalHits,
+    });
+    const updatedCollection = collection.copyWith({
+      catalogs: collection.catalogs.map((c) => (c.id === catalogueId ? updated : c)),
+    });
     this.state = AsyncValue.data(
-      data.copyWith({ collections: data.collections.map((c) => (c.id === collection.id ? updatedCollection : c)), currentCollection: updatedCollection }),
+      data.copyWith({
+        collections: data.collections.map((c) => (c.id === collection.id ? updatedCollection : c)),
+        currentCollection: updatedCollection,
+      }),
     );
   }
 }
 
-export const catalogueCollectionProvider = stateNotifierProvider((ref) => new CatalogueCollection(ref, ref.watch(dynamicCataloguesRepositoryProvider)), {
-  name: 'catalogueCollectionProvider',
-  autoDispose: true,
-});
+export const catalogueCollectionProvider = stateNotifierProvider(
+  (ref) => new CatalogueCollection(ref, ref.watch(dynamicCataloguesRepositoryProvider)),
+  {
+    name: 'catalogueCollectionProvider',
+    autoDispose: true,
+  },
+);

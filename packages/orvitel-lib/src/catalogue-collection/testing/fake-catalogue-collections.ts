@@ -30,7 +30,13 @@ export function collectionCatalogue(fields: Partial<CatalogueFields> & { id: num
 
 /** A collection for tests. */
 export function testCollection(fields: Partial<CatalogueCollectionFields> & { id: number }): CatalogueCollectionModel {
-  return new CatalogueCollectionModel({ uid: `collection-${fields.id}`, name: `Collection ${fields.id}`, description: '', catalogs: [], ...fields });
+  return new CatalogueCollectionModel({
+    uid: `collection-${fields.id}`,
+    name: `Collection ${fields.id}`,
+    description: '',
+    catalogs: [],
+    ...fields,
+  });
 }
 
 const noReader: ProviderReader = {
@@ -47,7 +53,9 @@ export class FakeCatalogueCollections extends CatalogueCollection {
   }
 
   static of(collections: Readonly<Record<string, string>>): CatalogueCollectionState {
-    return new CatalogueCollectionState({ collections: Object.entries(collections).map(([uid, name], i) => testCollection({ id: i + 1, uid, name })) });
+    return new CatalogueCollectionState({
+      collections: Object.entries(collections).map(([uid, name], i) => testCollection({ id: i + 1, uid, name })),
+    });
   }
 
   /** Replaces the state (loading, an error, or other collections). */

@@ -1,5 +1,9 @@
 import { hashAll, valuesEqual } from '@orvi/orviapi';
-import { BlockedShowDeviceTypes, blockedShowDeviceTypeInfo, type BlockedShowDeviceType } from './blocked-show-device-type.ts';
+import {
+  BlockedShowDeviceTypes,
+  blockedShowDeviceTypeInfo,
+  type BlockedShowDeviceType,
+} from './blocked-show-device-type.ts';
 import { requiredNumber, requiredText, textForm, type JsonObject } from './json-fields.ts';
 import { ShowBlockedStatuses, ShowBlockedStatusEnum, showBlockedStatusEnumInfo } from './show-blocked-status-enum.ts';
 
@@ -24,7 +28,8 @@ export class EpgShowBlockedChangeModel {
     readonly blocked: ShowBlockedStatusEnum,
     blockedDeviceClasses?: readonly BlockedShowDeviceType[],
   ) {
-    this.blockedDeviceClasses = blockedDeviceClasses === undefined ? undefined : Object.freeze([...blockedDeviceClasses]);
+    this.blockedDeviceClasses =
+      blockedDeviceClasses === undefined ? undefined : Object.freeze([...blockedDeviceClasses]);
     Object.freeze(this);
   }
 
@@ -45,7 +50,8 @@ export class EpgShowBlockedChangeModel {
       show_id: this.showId,
       date: this.date,
       blocked: showBlockedStatusEnumInfo.nameOf(this.blocked),
-      blocked_device_class: this.blockedDeviceClasses?.map((member) => blockedShowDeviceTypeInfo.nameOf(member)) ?? null,
+      blocked_device_class:
+        this.blockedDeviceClasses?.map((member) => blockedShowDeviceTypeInfo.nameOf(member)) ?? null,
     };
   }
 

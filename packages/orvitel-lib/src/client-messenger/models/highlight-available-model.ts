@@ -10,7 +10,9 @@ export class HighlightAvailableModel {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof HighlightAvailableModel && other.channelId === this.channelId && other.showId === this.showId;
+    return (
+      other instanceof HighlightAvailableModel && other.channelId === this.channelId && other.showId === this.showId
+    );
   }
 
   hashCode(): number {

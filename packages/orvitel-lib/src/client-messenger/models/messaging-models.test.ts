@@ -36,10 +36,25 @@ describe('EpgShowBlockedChangeModel', () => {
     ['a status in another case, padded', { blocked: '  Recording ' }, ShowBlockedStatusEnum.recording, undefined],
     ['an unknown status', { blocked: 'SOMETIMES' }, ShowBlockedStatusEnum.none, undefined],
     ['a blank status', { blocked: ' ' }, ShowBlockedStatusEnum.none, undefined],
-    ['device classes', { blocked: 'ALL', blocked_device_class: ['MOBILE', 'SMART_TV_LITE'] }, ShowBlockedStatusEnum.all, [BlockedShowDeviceType.mobile, BlockedShowDeviceType.smartTvLite]],
+    [
+      'device classes',
+      { blocked: 'ALL', blocked_device_class: ['MOBILE', 'SMART_TV_LITE'] },
+      ShowBlockedStatusEnum.all,
+      [BlockedShowDeviceType.mobile, BlockedShowDeviceType.smartTvLite],
+    ],
     ['an empty class list', { blocked: 'LIVE', blocked_device_class: [] }, ShowBlockedStatusEnum.live, []],
-    ['one unknown class', { blocked: 'LIVE', blocked_device_class: ['MOBILE', 'mobile'] }, ShowBlockedStatusEnum.live, undefined],
-    ['classes that are not a list', { blocked: 'LIVE', blocked_device_class: 'MOBILE' }, ShowBlockedStatusEnum.live, undefined],
+    [
+      'one unknown class',
+      { blocked: 'LIVE', blocked_device_class: ['MOBILE', 'mobile'] },
+      ShowBlockedStatusEnum.live,
+      undefined,
+    ],
+    [
+      'classes that are not a list',
+      { blocked: 'LIVE', blocked_device_class: 'MOBILE' },
+      ShowBlockedStatusEnum.live,
+      undefined,
+    ],
   ])('reads %s', (_case, extra, blocked, classes) => {
     const change = EpgShowBlockedChangeModel.fromJson({ ...base, ...extra });
     expect(change.showId).toBe(42);
@@ -54,8 +69,17 @@ describe('EpgShowBlockedChangeModel', () => {
   });
 
   it('writes member names, not wire texts', () => {
-    const change = new EpgShowBlockedChangeModel('ch-1', 42, 'd', ShowBlockedStatusEnum.recording, [BlockedShowDeviceType.web, BlockedShowDeviceType.smartTv]);
-    expect(change.toJson()).toEqual({ channel_uid: 'ch-1', show_id: 42, date: 'd', blocked: 'recording', blocked_device_class: ['web', 'smartTv'] });
+    const change = new EpgShowBlockedChangeModel('ch-1', 42, 'd', ShowBlockedStatusEnum.recording, [
+      BlockedShowDeviceType.web,
+      BlockedShowDeviceType.smartTv,
+    ]);
+    expect(change.toJson()).toEqual({
+      channel_uid: 'ch-1',
+      show_id: 42,
+      date: 'd',
+      blocked: 'recording',
+      blocked_device_class: ['web', 'smartTv'],
+    });
   });
 
   it('refuses an unknown device class by name', () => {
@@ -95,7 +119,16 @@ describe('ClientMessengerResponseModel', () => {
       'ClientMessengerResponseModel(type: RequestTypeEnum.loginResolution, id: null, deviceId: null, ' +
         'payload: {"user_id":<integer>,"access_token":<text>,"refresh_token":<text>,"session":{"ticket":<text>}})',
     );
-    expect(String(new ClientMessengerResponseModel(RequestTypeEnum.subscriberBroadcast, 2, undefined, SubscriberBroadcast.userLogout))).toBe(
+    expect(
+      String(
+        new ClientMessengerResponseModel(
+          RequestTypeEnum.subscriberBroadcast,
+          2,
+          undefined,
+          SubscriberBroadcast.userLogout,
+        ),
+      ),
+    ).toBe(
       'ClientMessengerResponseModel(type: RequestTypeEnum.subscriberBroadcast, id: 2, deviceId: null, payload: SubscriberBroadcast.userLogout)',
     );
   });

@@ -11,7 +11,8 @@ export enum ShowBlockedStatusEnum {
 export const showBlockedStatusEnumInfo = new EnumInfo('ShowBlockedStatusEnum', ShowBlockedStatusEnum);
 
 const byLowerCase = new Map<string, ShowBlockedStatusEnum>();
-for (const member of showBlockedStatusEnumInfo.values) if (!byLowerCase.has(member.toLowerCase())) byLowerCase.set(member.toLowerCase(), member);
+for (const member of showBlockedStatusEnumInfo.values)
+  if (!byLowerCase.has(member.toLowerCase())) byLowerCase.set(member.toLowerCase(), member);
 
 export const ShowBlockedStatuses = {
   /** The first member whose wire text equals `text` ignoring case; `none` when no member does. */

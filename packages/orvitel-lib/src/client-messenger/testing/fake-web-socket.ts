@@ -28,7 +28,8 @@ export class FakeWebSocket implements WebSocketLike {
   }
 
   send(data: string): void {
-    if (this.readyState === FakeWebSocket.CONNECTING) throw new Error("InvalidStateError: Failed to execute 'send' on 'WebSocket': Still in CONNECTING state.");
+    if (this.readyState === FakeWebSocket.CONNECTING)
+      throw new Error("InvalidStateError: Failed to execute 'send' on 'WebSocket': Still in CONNECTING state.");
     if (this.readyState === FakeWebSocket.OPEN) this.sent.push(data);
   }
 

@@ -79,12 +79,18 @@ describe('LocaleConverter', () => {
 
 describe('platformConfigProvider and currentLocaleProvider', () => {
   it('yield the empty platform without the start-up binding', () => {
-    expect(new ProviderContainer().read(platformConfigProvider)).toEqual({ platform: '', adSpaceTypes: [], paymentTypes: [] });
+    expect(new ProviderContainer().read(platformConfigProvider)).toEqual({
+      platform: '',
+      adSpaceTypes: [],
+      paymentTypes: [],
+    });
   });
 
   it('follow the current language code', () => {
     const code = stateProvider(() => 'de');
-    const container = new ProviderContainer({ overrides: [currentLanguageCodeProvider.overrideWith((ref) => ref.watch(code))] });
+    const container = new ProviderContainer({
+      overrides: [currentLanguageCodeProvider.overrideWith((ref) => ref.watch(code))],
+    });
     const seen: string[] = [];
     container.listen(currentLocaleProvider, (_, next) => seen.push(next.languageCode), { fireImmediately: true });
     container.read(code.notifier).state = 'iw';

@@ -35,7 +35,9 @@ export class EnumInfo<E extends StringEnum> {
 
   /** The member named exactly `name`. */
   fromName(name: string | null | undefined): E[keyof E] | undefined {
-    return name !== null && name !== undefined && Object.hasOwn(this.members, name) ? this.members[name as keyof E] : undefined;
+    return name !== null && name !== undefined && Object.hasOwn(this.members, name)
+      ? this.members[name as keyof E]
+      : undefined;
   }
 
   /** The member's name as declared. */

@@ -6,7 +6,10 @@ export enum MessageDialogDisposeLengthEnum {
   lengthLong = 'lengthLong',
 }
 
-export const messageDialogDisposeLengthEnumInfo = new EnumInfo('MessageDialogDisposeLengthEnum', MessageDialogDisposeLengthEnum);
+export const messageDialogDisposeLengthEnumInfo = new EnumInfo(
+  'MessageDialogDisposeLengthEnum',
+  MessageDialogDisposeLengthEnum,
+);
 
 /** The delays of the dispose lengths. */
 export const MessageDialogDisposeTimings = Object.freeze({

@@ -8,4 +8,7 @@ export enum NotifyContentDataChargesEnum {
   internalOnly = 'INTERNAL_ONLY',
 }
 
-export const notifyContentDataChargesEnumInfo = new EnumInfo('NotifyContentDataChargesEnum', NotifyContentDataChargesEnum);
+export const notifyContentDataChargesEnumInfo = new EnumInfo(
+  'NotifyContentDataChargesEnum',
+  NotifyContentDataChargesEnum,
+);

@@ -15,7 +15,11 @@ export class ErrorMessageModel {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof ErrorMessageModel && other.translationError === this.translationError && other.errorMessage === this.errorMessage;
+    return (
+      other instanceof ErrorMessageModel &&
+      other.translationError === this.translationError &&
+      other.errorMessage === this.errorMessage
+    );
   }
 
   hashCode(): number {

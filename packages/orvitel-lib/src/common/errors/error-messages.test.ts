@@ -50,11 +50,14 @@ describe('getErrorMessage', () => {
     return new ProviderContainer({ overrides: [connectivityProvider.overrideWithValue(new FakeConnectivity(report))] });
   }
 
-  it.each([404, 429, undefined])('answers NO_INTERNET for status %s while offline, when given the reference', (status) => {
-    const offline = containerWith([ConnectivityResult.none]);
-    expect(getErrorMessage(status, { bodyErrorCode: 4040, ref: offline })).toBe(T.NO_INTERNET);
-    expect(getErrorMessage(status, { bodyErrorCode: 4040 })).not.toBe(T.NO_INTERNET);
-  });
+  it.each([404, 429, undefined])(
+    'answers NO_INTERNET for status %s while offline, when given the reference',
+    (status) => {
+      const offline = containerWith([ConnectivityResult.none]);
+      expect(getErrorMessage(status, { bodyErrorCode: 4040, ref: offline })).toBe(T.NO_INTERNET);
+      expect(getErrorMessage(status, { bodyErrorCode: 4040 })).not.toBe(T.NO_INTERNET);
+    },
+  );
 
   it('uses the table while online, and follows the flag when it changes', () => {
     const container = containerWith([ConnectivityResult.wifi]);

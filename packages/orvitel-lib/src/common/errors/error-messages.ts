@@ -3,7 +3,10 @@ import type { ProviderReader } from '../logger/metric.ts';
 import { networkProvider } from '../network/network-provider.ts';
 
 /** Per HTTP status: the key of each listed body error code, and the key for any other code. */
-const errorTable: ReadonlyMap<number, { readonly codes: ReadonlyMap<number, Translation>; readonly other: Translation }> = new Map([
+const errorTable: ReadonlyMap<
+  number,
+  { readonly codes: ReadonlyMap<number, Translation>; readonly other: Translation }
+> = new Map([
   [
     400,
     {

@@ -39,7 +39,8 @@ export function bodyText(data: unknown): string {
     }
     return shape(json);
   }
-  if (typeof data === 'object' && !Array.isArray(data) && !(data instanceof Map) && !isPlainObject(data)) return `<${kindName(data)}>`;
+  if (typeof data === 'object' && !Array.isArray(data) && !(data instanceof Map) && !isPlainObject(data))
+    return `<${kindName(data)}>`;
   return shape(data);
 }
 

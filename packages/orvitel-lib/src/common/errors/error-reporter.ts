@@ -42,7 +42,9 @@ export const silentErrorReporter: ErrorReporter = Object.freeze({
   apiError: () => undefined,
 });
 
-export const errorReporterProvider = provider<ErrorReporter>(() => silentErrorReporter, { name: 'errorReporterProvider' });
+export const errorReporterProvider = provider<ErrorReporter>(() => silentErrorReporter, {
+  name: 'errorReporterProvider',
+});
 
 /** Hands a failure to the bound reporter without waiting; reporting never changes the outcome of the failed call. */
 export function reportAppError(ref: ProviderReader, report: AppErrorReport): void {

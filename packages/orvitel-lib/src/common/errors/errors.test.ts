@@ -10,7 +10,12 @@ import { OLogger } from '../logger/o-logger.ts';
 import { connectivityProvider } from '../network/network-provider.ts';
 import { ErrorMessageModel } from './error-message-model.ts';
 import { errorPrettyPrint } from './error-pretty-print.ts';
-import { errorReporterProvider, type ApiErrorReport, type AppErrorReport, type ErrorReporter } from './error-reporter.ts';
+import {
+  errorReporterProvider,
+  type ApiErrorReport,
+  type AppErrorReport,
+  type ErrorReporter,
+} from './error-reporter.ts';
 import { appInactiveMessage, isHttpClientError, type HttpClientErrorLike } from './http-client-error.ts';
 import { NetworkOrHttpException } from './network-or-http-exception.ts';
 import { NetworkStringException } from './network-string-exception.ts';
@@ -20,9 +25,16 @@ import { rethrowRepositoryError } from './repository-error-path.ts';
 class FakeHttpClientError extends Error {
   constructor(
     readonly requestOptions: { uri: string; headers: Record<string, string>; data?: unknown },
-    readonly response?: { statusCode?: number; statusMessage?: string; headers?: Record<string, string>; data?: unknown },
+    readonly response?: {
+      statusCode?: number;
+      statusMessage?: string;
+      headers?: Record<string, string>;
+      data?: unknown;
+    },
   ) {
-    super(`bad response: ${requestOptions.uri} headers ${JSON.stringify(requestOptions.headers)} body ${JSON.stringify(requestOptions.data)}`);
+    super(
+      `bad response: ${requestOptions.uri} headers ${JSON.stringify(requestOptions.headers)} body ${JSON.stringify(requestOptions.data)}`,
+    );
   }
 }
 
@@ -47,7 +59,11 @@ const refreshToken = 'rt-5f1c2b7a';
 
 function failedLogin(status = 401): FakeHttpClientError {
   return new FakeHttpClientError(
-    { uri: `https://api.example.test/v1/global/login/refresh?accessKey=${accessKey}&lang=en`, headers: { Authorization: `Bearer ${bearer}` }, data: { refresh_token: refreshToken } },
+    {
+      uri: `https://api.example.test/v1/global/login/refresh?accessKey=${accessKey}&lang=en`,
+      headers: { Authorization: `Bearer ${bearer}` },
+      data: { refresh_token: refreshToken },
+    },
     {
       statusCode: status,
       statusMessage: 'Unauthorized',
@@ -59,7 +75,9 @@ function failedLogin(status = 401): FakeHttpClientError {
 
 describe('errorPrettyPrint', () => {
   it('lists the URI with the access key masked and three nulls for a request without a response', () => {
-    const error: HttpClientErrorLike = { requestOptions: { uri: `https://h/v1/global/images/5?accessKey=${accessKey}&width=100` } };
+    const error: HttpClientErrorLike = {
+      requestOptions: { uri: `https://h/v1/global/images/5?accessKey=${accessKey}&width=100` },
+    };
     expect(errorPrettyPrint(error)).toBe(
       '{uri: https://h/v1/global/images/5?accessKey=***&width=100, response_status_code: null, response_headers: null, response_data: null}',
     );
@@ -67,10 +85,16 @@ describe('errorPrettyPrint', () => {
 
   it('recognises and prints a failed request whose address could not be built, by its path', () => {
     // Without a base URL the client fails before sending; reading the address throws.
-    const error = new HttpClientError({ type: 'unknown', requestOptions: new RequestOptions('/v1/default/users/7/grant', '', 1000), error: new TypeError('Invalid URL') });
+    const error = new HttpClientError({
+      type: 'unknown',
+      requestOptions: new RequestOptions('/v1/default/users/7/grant', '', 1000),
+      error: new TypeError('Invalid URL'),
+    });
     expect(() => String(error.requestOptions.uri)).toThrow(TypeError);
     expect(isHttpClientError(error)).toBe(true);
-    expect(errorPrettyPrint(error)).toBe('{uri: /v1/default/users/7/grant, response_status_code: null, response_headers: null, response_data: null}');
+    expect(errorPrettyPrint(error)).toBe(
+      '{uri: /v1/default/users/7/grant, response_status_code: null, response_headers: null, response_data: null}',
+    );
   });
 
   it('lists status, headers and body in that order, with secrets masked', () => {
@@ -100,7 +124,9 @@ describe('error values', () => {
     expect(a.equals(new ErrorMessageModel(Translation.STREAM_ERR_MSG))).toBe(true);
     expect(a.hashCode()).toBe(new ErrorMessageModel(Translation.STREAM_ERR_MSG).hashCode());
     expect(a.equals(new ErrorMessageModel(Translation.STREAM_ERR_MSG, 'x'))).toBe(false);
-    expect(String(new ErrorMessageModel(undefined, 'Blocked'))).toBe('ErrorMessageModel(translationError: null, errorMessage: Blocked)');
+    expect(String(new ErrorMessageModel(undefined, 'Blocked'))).toBe(
+      'ErrorMessageModel(translationError: null, errorMessage: Blocked)',
+    );
     expect(String(a)).toBe('ErrorMessageModel(translationError: Translation.STREAM_ERR_MSG, errorMessage: null)');
   });
 });
@@ -117,14 +143,27 @@ describe('rethrowRepositoryError', () => {
     restore = setLogOutput((line) => lines.push(line));
     reporter = new RecordingErrorReporter();
     container = new ProviderContainer({
-      overrides: [errorReporterProvider.overrideWithValue(reporter), connectivityProvider.overrideWithValue(new FakeConnectivity())],
+      overrides: [
+        errorReporterProvider.overrideWithValue(reporter),
+        connectivityProvider.overrideWithValue(new FakeConnectivity()),
+      ],
     });
   });
   afterEach(() => restore());
 
   function run(error: unknown, extra: { withStatusCode?: boolean } = {}): unknown {
     try {
-      rethrowRepositoryError({ ref: container, logger, className: 'LoginRepository', methodName: 'refreshToken', content: { pin: '1234', uid: 'u1' }, ...extra }, error);
+      rethrowRepositoryError(
+        {
+          ref: container,
+          logger,
+          className: 'LoginRepository',
+          methodName: 'refreshToken',
+          content: { pin: '1234', uid: 'u1' },
+          ...extra,
+        },
+        error,
+      );
     } catch (thrown) {
       return thrown;
     }
@@ -139,13 +178,28 @@ describe('rethrowRepositoryError', () => {
     expect(exception.message).toBe(Translation.INVALID_CREDENTIALS_MSG);
     expect(exception.statusCode).toBeUndefined();
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(/  ERROR \[LoginRepository\] refreshToken \{.*"code":3009.*\} Error: bad response: https:\/\/api/);
-    expect(reporter.reports).toMatchObject([{ kind: 'api', description: 'refreshToken', tag: 'LoginRepository', content: { pin: '***', uid: 'u1' }, response: { statusCode: 401 } }]);
-    const written = [lines[0], exception.details, String(exception), (reporter.reports[0] as { message: string }).message].join('\n');
+    expect(lines[0]).toMatch(
+      /  ERROR \[LoginRepository\] refreshToken \{.*"code":3009.*\} Error: bad response: https:\/\/api/,
+    );
+    expect(reporter.reports).toMatchObject([
+      {
+        kind: 'api',
+        description: 'refreshToken',
+        tag: 'LoginRepository',
+        content: { pin: '***', uid: 'u1' },
+        response: { statusCode: 401 },
+      },
+    ]);
+    const written = [
+      lines[0],
+      exception.details,
+      String(exception),
+      (reporter.reports[0] as { message: string }).message,
+    ].join('\n');
     for (const secret of [bearer, accessKey, refreshToken, '1234']) expect(written).not.toContain(secret);
   });
 
-  it('reads the REST client\'s own error the same way', () => {
+  it("reads the REST client's own error the same way", () => {
     expectErrorLog(/\[LoginRepository\] refreshToken \{"code":\d+,"refresh_token":"\*\*\*"\}/);
     const requestOptions = new RequestOptions('/v1/global/login/refresh', 'https://api.example.test', 1000, {
       method: 'POST',
@@ -162,7 +216,9 @@ describe('rethrowRepositoryError', () => {
       extra: {},
       isRedirect: false,
     };
-    const exception = run(new HttpClientError({ type: 'badResponse', requestOptions, response })) as NetworkOrHttpException;
+    const exception = run(
+      new HttpClientError({ type: 'badResponse', requestOptions, response }),
+    ) as NetworkOrHttpException;
     expect(exception.message).toBe(Translation.LOGIN_INVALID_INPUT_MSG);
     expect(exception.details).toContain('uri: https://api.example.test/v1/global/login/refresh?accessKey=***');
     const written = [...lines, exception.details, (reporter.reports[0] as { message: string }).message].join('\n');
@@ -170,10 +226,19 @@ describe('rethrowRepositoryError', () => {
   });
 
   it('logs a request held back while the app was inactive as a warning, and still throws', () => {
-    const requestOptions = new RequestOptions('/v2/ouid/channels/hashes', 'https://api.example.test', 1000, { method: 'GET' });
-    const held = new HttpClientError({ type: 'cancel', requestOptions, error: appInactiveMessage, message: 'the session could not be renewed' });
+    const requestOptions = new RequestOptions('/v2/ouid/channels/hashes', 'https://api.example.test', 1000, {
+      method: 'GET',
+    });
+    const held = new HttpClientError({
+      type: 'cancel',
+      requestOptions,
+      error: appInactiveMessage,
+      message: 'the session could not be renewed',
+    });
     expect(run(held)).toMatchObject({ name: 'NetworkOrHttpException', notSent: true });
-    expect(lines).toEqual([expect.stringMatching(/ WARNING \[LoginRepository\] refreshToken not sent, the app is inactive$/)]);
+    expect(lines).toEqual([
+      expect.stringMatching(/ WARNING \[LoginRepository\] refreshToken not sent, the app is inactive$/),
+    ]);
     // Any other cancellation is still a failure.
     expectErrorLog(/\[LoginRepository\] refreshToken .*cancel/);
     run(new HttpClientError({ type: 'cancel', requestOptions, error: 'user', message: 'cancelled' }));
@@ -189,18 +254,36 @@ describe('rethrowRepositoryError', () => {
     ],
     ['a list of error records', [{ code: 3022, hint: canary }], '[{"code":3022,"hint":<text>}]'],
     ['a plain key holding an object', { message: { text: canary } }, '{"message":{"text":<text>}}'],
-    ['a decoded map', new Map<string, unknown>([['code', 7], ['grant', canary]]), '{"code":7,"grant":<text>}'],
-    ['a number that is a one-time code', { code: 3017, verification: 715_243 }, '{"code":3017,"verification":<integer>}'],
+    [
+      'a decoded map',
+      new Map<string, unknown>([
+        ['code', 7],
+        ['grant', canary],
+      ]),
+      '{"code":7,"grant":<text>}',
+    ],
+    [
+      'a number that is a one-time code',
+      { code: 3017, verification: 715_243 },
+      '{"code":3017,"verification":<integer>}',
+    ],
     ['JSON kept as text', `{"socket_ticket":"${canary}","code":5}`, '{"socket_ticket":<text>,"code":5}'],
     ['a text that is not JSON', `<html>${canary}</html>`, `<text of ${canary.length + 13} characters>`],
   ])('writes an error body with %s only by keys and kinds', (_case, data, shape) => {
     expectErrorLog(/\[LoginRepository\] refreshToken /);
     const requestOptions = { uri: 'https://api.example.test/v1/global/users/1/pin/update/main', headers: {} };
-    const exception = run(new FakeHttpClientError(requestOptions, { statusCode: 403, statusMessage: 'Forbidden', data })) as NetworkOrHttpException;
+    const exception = run(
+      new FakeHttpClientError(requestOptions, { statusCode: 403, statusMessage: 'Forbidden', data }),
+    ) as NetworkOrHttpException;
     expect(lines).toHaveLength(1);
     expect(lines[0]).toContain(`refreshToken ${shape} `);
     expect(exception.details).toContain(`response_data: ${shape}}`);
-    const written = [...lines, exception.details, String(exception), JSON.stringify(reporter.reports.map((r) => ({ ...r, response: undefined })))].join('\n');
+    const written = [
+      ...lines,
+      exception.details,
+      String(exception),
+      JSON.stringify(reporter.reports.map((r) => ({ ...r, response: undefined }))),
+    ].join('\n');
     expect(written).not.toContain(canary);
     expect(written).not.toContain('715243');
   });
@@ -209,7 +292,10 @@ describe('rethrowRepositoryError', () => {
     expectErrorLog(/\[LoginRepository\] refreshToken \{"status":"error","code":\d+,"data/);
     expect((run(failedLogin(406), { withStatusCode: true }) as NetworkOrHttpException).statusCode).toBe(406);
     container = new ProviderContainer({
-      overrides: [errorReporterProvider.overrideWithValue(reporter), connectivityProvider.overrideWithValue(new FakeConnectivity([ConnectivityResult.none]))],
+      overrides: [
+        errorReporterProvider.overrideWithValue(reporter),
+        connectivityProvider.overrideWithValue(new FakeConnectivity([ConnectivityResult.none])),
+      ],
     });
     expect((run(failedLogin(404)) as NetworkOrHttpException).message).toBe(Translation.NO_INTERNET);
   });
@@ -219,7 +305,15 @@ describe('rethrowRepositoryError', () => {
     const failure = new TypeError('cannot read uid');
     expect(run(failure)).toBe(failure);
     expect(lines).toHaveLength(1);
-    expect(reporter.reports).toEqual([{ kind: 'app', content: { pin: '***', uid: 'u1' }, message: 'TypeError: cannot read uid', tag: 'LoginRepository', description: 'refreshToken' }]);
+    expect(reporter.reports).toEqual([
+      {
+        kind: 'app',
+        content: { pin: '***', uid: 'u1' },
+        message: 'TypeError: cannot read uid',
+        tag: 'LoginRepository',
+        description: 'refreshToken',
+      },
+    ]);
   });
 
   it('does not let a failing reporter change the outcome', () => {
@@ -239,7 +333,9 @@ describe('rethrowRepositoryError', () => {
       }),
       errorReporterProvider.overrideWithValue(throwing),
     ]) {
-      container = new ProviderContainer({ overrides: [binding, connectivityProvider.overrideWithValue(new FakeConnectivity())] });
+      container = new ProviderContainer({
+        overrides: [binding, connectivityProvider.overrideWithValue(new FakeConnectivity())],
+      });
       expect(run(failedLogin(429))).toMatchObject({ message: Translation.MAX_LIMIT_STREAMS });
       const failure = new TypeError('cannot read uid');
       expect(run(failure)).toBe(failure);

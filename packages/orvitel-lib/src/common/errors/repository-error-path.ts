@@ -41,7 +41,13 @@ export function rethrowRepositoryError(context: RepositoryCallContext, error: un
     // A request held back while the app was inactive was never sent: no failure of the backend or the app.
     if (isAppInactiveCancel(error)) context.logger.w(`${context.methodName} not sent, the app is inactive`);
     else context.logger.e(`${context.methodName} ${bodyText(response?.data)} ${errorText(error)}`);
-    if (context.httpEvent === 'app') reportAppError(context.ref, { content, message: errorText(error), tag: context.className, description: context.methodName });
+    if (context.httpEvent === 'app')
+      reportAppError(context.ref, {
+        content,
+        message: errorText(error),
+        tag: context.className,
+        description: context.methodName,
+      });
     else {
       reportApiError(context.ref, {
         content,
@@ -51,8 +57,16 @@ export function rethrowRepositoryError(context: RepositoryCallContext, error: un
         response,
       });
     }
-    const message = getErrorMessage(response?.statusCode, { bodyErrorCode: parseErrorCode(response?.data), ref: context.ref });
-    throw new NetworkOrHttpException(message, context.withStatusCode === true ? response?.statusCode : undefined, details, isAppInactiveCancel(error));
+    const message = getErrorMessage(response?.statusCode, {
+      bodyErrorCode: parseErrorCode(response?.data),
+      ref: context.ref,
+    });
+    throw new NetworkOrHttpException(
+      message,
+      context.withStatusCode === true ? response?.statusCode : undefined,
+      details,
+      isAppInactiveCancel(error),
+    );
   }
   reportOtherFailure(context, error);
   throw error;
@@ -69,7 +83,8 @@ export function reportOtherFailure(context: RepositoryCallContext, error: unknow
 /** An error's readable text: its own text form where it has one, else its fields as JSON. */
 export function errorText(error: unknown): string {
   if (error instanceof Error || typeof error !== 'object' || error === null) return String(error);
-  if (Object.hasOwn(error, 'toString') || Object.getPrototypeOf(error)?.toString !== Object.prototype.toString) return String(error);
+  if (Object.hasOwn(error, 'toString') || Object.getPrototypeOf(error)?.toString !== Object.prototype.toString)
+    return String(error);
   try {
     return JSON.stringify(redactJsonValue(error)) ?? String(error);
   } catch {

@@ -37,7 +37,9 @@ export class Metric {
     const elapsed = this.elapsedMilliseconds;
     this.logger.log(this.level, `${this.tag} took ${elapsed}ms`);
     try {
-      this.ref.read(performanceReporterProvider).performance({ description: this.description, durationMs: elapsed, tag: this.tag, type: this.type });
+      this.ref
+        .read(performanceReporterProvider)
+        .performance({ description: this.description, durationMs: elapsed, tag: this.tag, type: this.type });
     } catch {
       // Reporting must never fail the measured operation.
     }

@@ -4,7 +4,11 @@ import { ProviderContainer } from '@orvi/providers';
 import { LogLevel, setLogOutput } from '@orvi/orvitel-analytics';
 import { OLogger, domainLogStart } from './o-logger.ts';
 import { PerformanceDataTypeEnum } from '../enum/performance-data-type-enum.ts';
-import { performanceReporterProvider, type PerformanceReport, type PerformanceReporter } from './performance-reporter.ts';
+import {
+  performanceReporterProvider,
+  type PerformanceReport,
+  type PerformanceReporter,
+} from './performance-reporter.ts';
 
 let lines: string[];
 let restore: () => void;
@@ -35,7 +39,11 @@ describe('OLogger', () => {
   ])('%s writes at its level, whatever the process-wide level', (method, label) => {
     if (method === 'wtf') expectErrorLog(/\[UserDevicesStateNotifier\] loadDevices$/);
     new OLogger('UserDevicesStateNotifier')[method]('loadDevices');
-    expect(lines[0]).toMatch(new RegExp(`^\\d{2}:\\d{2}:\\d{2}:\\d{3} \\(\\+0:00:00\\.\\d{6}\\) ${label} \\[UserDevicesStateNotifier\\] loadDevices$`));
+    expect(lines[0]).toMatch(
+      new RegExp(
+        `^\\d{2}:\\d{2}:\\d{2}:\\d{3} \\(\\+0:00:00\\.\\d{6}\\) ${label} \\[UserDevicesStateNotifier\\] loadDevices$`,
+      ),
+    );
   });
 
   it('prints only the message of e, never the error or its stack', () => {
@@ -65,13 +73,29 @@ describe('startMetric', () => {
     vi.useFakeTimers();
     const reporter = new RecordingPerformanceReporter();
     const container = new ProviderContainer({ overrides: [performanceReporterProvider.overrideWithValue(reporter)] });
-    const metric = new OLogger('Splash').startMetric(container, 'initializeApp', 'LiveRepository', PerformanceDataTypeEnum.internalLogic, {
-      level,
-    });
+    const metric = new OLogger('Splash').startMetric(
+      container,
+      'initializeApp',
+      'LiveRepository',
+      PerformanceDataTypeEnum.internalLogic,
+      {
+        level,
+      },
+    );
     vi.advanceTimersByTime(250);
     metric.stop();
-    expect(lines.map((l) => l.slice(31))).toEqual([`${label} [Splash] LiveRepository`, `${label} [Splash] LiveRepository took 250ms`]);
-    expect(reporter.reports).toEqual([{ description: 'initializeApp', durationMs: 250, tag: 'LiveRepository', type: PerformanceDataTypeEnum.internalLogic }]);
+    expect(lines.map((l) => l.slice(31))).toEqual([
+      `${label} [Splash] LiveRepository`,
+      `${label} [Splash] LiveRepository took 250ms`,
+    ]);
+    expect(reporter.reports).toEqual([
+      {
+        description: 'initializeApp',
+        durationMs: 250,
+        tag: 'LiveRepository',
+        type: PerformanceDataTypeEnum.internalLogic,
+      },
+    ]);
   });
 
   it('does not fail the caller when the report fails', () => {
@@ -81,6 +105,8 @@ describe('startMetric', () => {
       },
     };
     const container = new ProviderContainer({ overrides: [performanceReporterProvider.overrideWithValue(failing)] });
-    expect(() => new OLogger('T').startMetric(container, 'd', 'T', PerformanceDataTypeEnum.apiCall).stop()).not.toThrow();
+    expect(() =>
+      new OLogger('T').startMetric(container, 'd', 'T', PerformanceDataTypeEnum.apiCall).stop(),
+    ).not.toThrow();
   });
 });

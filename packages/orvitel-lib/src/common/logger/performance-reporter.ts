@@ -17,4 +17,6 @@ export interface PerformanceReporter {
 /** Reports nothing: unbound, metrics are only logged. */
 export const silentPerformanceReporter: PerformanceReporter = Object.freeze({ performance: () => undefined });
 
-export const performanceReporterProvider = provider<PerformanceReporter>(() => silentPerformanceReporter, { name: 'performanceReporterProvider' });
+export const performanceReporterProvider = provider<PerformanceReporter>(() => silentPerformanceReporter, {
+  name: 'performanceReporterProvider',
+});

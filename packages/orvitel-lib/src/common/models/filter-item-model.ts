@@ -27,7 +27,12 @@ export class FilterItemModel<Item = LiveCategoryModel | GenreModel | VodCategory
   }
 
   equals(other: unknown): boolean {
-    return other instanceof FilterItemModel && other.id === this.id && other.name === this.name && valuesEqual(other.item, this.item);
+    return (
+      other instanceof FilterItemModel &&
+      other.id === this.id &&
+      other.name === this.name &&
+      valuesEqual(other.item, this.item)
+    );
   }
 
   hashCode(): number {

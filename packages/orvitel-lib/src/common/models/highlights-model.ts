@@ -1,5 +1,8 @@
 import { hashAll, valuesEqual } from '@orvi/orviapi';
-import type { OrviHighlightsGetResponseDataInner, RestNumber } from '../../catalogue/models/orvi-highlights-get-response-data-inner.ts';
+import type {
+  OrviHighlightsGetResponseDataInner,
+  RestNumber,
+} from '../../catalogue/models/orvi-highlights-get-response-data-inner.ts';
 import { Duration } from '../duration.ts';
 import { highlightsTypeEnumInfo, HighlightsTypeEnum } from '../enum/highlights-type-enum.ts';
 import { FormatException } from '../errors/format-exception.ts';
@@ -26,7 +29,11 @@ export class HighlightsModel<Id = unknown> {
   }
 
   /** A marker from one record of the highlights response; fails when a time is not a whole number of seconds. */
-  static fromJson<Id>(record: OrviHighlightsGetResponseDataInner, contentId: Id, imageSource?: ImageAddressSource): HighlightsModel<Id> {
+  static fromJson<Id>(
+    record: OrviHighlightsGetResponseDataInner,
+    contentId: Id,
+    imageSource?: ImageAddressSource,
+  ): HighlightsModel<Id> {
     return new HighlightsModel(
       imageUrl(record.imageStoreId ?? undefined, imageSource),
       contentId,
@@ -58,7 +65,18 @@ export class HighlightsModel<Id = unknown> {
   }
 
   hashCode(): number {
-    return hashAll(this.image, this.contentId, this.languageId, this.operatorId, this.type, this.title, this.time, this.duration, this.description, this.matchEpgShowId);
+    return hashAll(
+      this.image,
+      this.contentId,
+      this.languageId,
+      this.operatorId,
+      this.type,
+      this.title,
+      this.time,
+      this.duration,
+      this.description,
+      this.matchEpgShowId,
+    );
   }
 
   toString(): string {

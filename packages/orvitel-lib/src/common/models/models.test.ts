@@ -7,7 +7,10 @@ import { VodCategoryModel } from '../../vod/models/vod-category-model.ts';
 import { Duration } from '../duration.ts';
 import { CardSize, cardSizeInfo } from '../enum/card-size.ts';
 import { HighlightsTypeEnum } from '../enum/highlights-type-enum.ts';
-import { MessageDialogDisposeLengthEnum, messageDialogDisposeDelay } from '../enum/message-dialog-dispose-length-enum.ts';
+import {
+  MessageDialogDisposeLengthEnum,
+  messageDialogDisposeDelay,
+} from '../enum/message-dialog-dispose-length-enum.ts';
 import { predefinedFilterLabels, PredefinedFiltersEnum } from '../enum/predefined-filters-enum.ts';
 import { SortTypesEnum, sortTypesEnumInfo } from '../enum/sort-types-enum.ts';
 import { FormatException } from '../errors/format-exception.ts';
@@ -46,11 +49,25 @@ describe('HighlightsModel.fromJson', () => {
   });
 
   it('copies the record, with the empty text as image when there is none', () => {
-    const m = HighlightsModel.fromJson(record({ languageId: new Real(2.7), duration: 12, description: 'd', matchEpgShowId: 77 }), 42, imageSource);
-    expect(m).toMatchObject({ image: '', contentId: 42, languageId: 2, operatorId: 68, title: 'Goal', description: 'd', matchEpgShowId: 77 });
+    const m = HighlightsModel.fromJson(
+      record({ languageId: new Real(2.7), duration: 12, description: 'd', matchEpgShowId: 77 }),
+      42,
+      imageSource,
+    );
+    expect(m).toMatchObject({
+      image: '',
+      contentId: 42,
+      languageId: 2,
+      operatorId: 68,
+      title: 'Goal',
+      description: 'd',
+      matchEpgShowId: 77,
+    });
     expect(m.time.equals(Duration.fromSeconds(95))).toBe(true);
     expect(m.duration?.inSeconds).toBe(12);
-    expect(HighlightsModel.fromJson(record({ imageStoreId: 9 }), 42, imageSource).image).toBe('https://api.test/v1/global/images/9?accessKey=K');
+    expect(HighlightsModel.fromJson(record({ imageStoreId: 9 }), 42, imageSource).image).toBe(
+      'https://api.test/v1/global/images/9?accessKey=K',
+    );
     expect(HighlightsModel.fromJson(record(), 42, imageSource).duration).toBeUndefined();
   });
 
@@ -84,7 +101,13 @@ describe('SectionShortcutModel.fromJson', () => {
 });
 
 describe('SectionModel', () => {
-  const fields = { uid: 'favorites-live', title: 'FAVORITES_TITLE', module: DashboardSectionTypesEnum.liveTv, contents: ['a'], data: [{ id: 1 }] };
+  const fields = {
+    uid: 'favorites-live',
+    title: 'FAVORITES_TITLE',
+    module: DashboardSectionTypesEnum.liveTv,
+    contents: ['a'],
+    data: [{ id: 1 }],
+  };
 
   it('is equal by its fields, deeply, and by its item type', () => {
     const a = new SectionModel('ChannelModel', fields);
@@ -101,7 +124,9 @@ describe('SectionModel', () => {
     list.push('y');
     expect(section.data).toEqual(['x']);
     expect(Object.isFrozen(section.data)).toBe(true);
-    expect(String(section)).toMatch(/^SectionModel<String>\(uid: favorites-live, title: FAVORITES_TITLE, module: DashboardSectionTypesEnum\.liveTv, /);
+    expect(String(section)).toMatch(
+      /^SectionModel<String>\(uid: favorites-live, title: FAVORITES_TITLE, module: DashboardSectionTypesEnum\.liveTv, /,
+    );
   });
 });
 
@@ -109,8 +134,12 @@ describe('section items', () => {
   it('tells contents apart by index and shortcuts by their tile', () => {
     expect(new ContentItem('a', 0).equals(new ContentItem('a', 0))).toBe(true);
     expect(new ContentItem('a', 0).equals(new ContentItem('a', 1))).toBe(false);
-    expect(new ShortcutItem(new SectionShortcutModel(1)).equals(new ShortcutItem(new SectionShortcutModel(1)))).toBe(true);
-    expect(new ShortcutItem(new SectionShortcutModel(1)).equals(new ContentItem(new SectionShortcutModel(1), 0))).toBe(false);
+    expect(new ShortcutItem(new SectionShortcutModel(1)).equals(new ShortcutItem(new SectionShortcutModel(1)))).toBe(
+      true,
+    );
+    expect(new ShortcutItem(new SectionShortcutModel(1)).equals(new ContentItem(new SectionShortcutModel(1), 0))).toBe(
+      false,
+    );
   });
 });
 
@@ -118,15 +147,40 @@ describe('FilterItemModel', () => {
   it.each<[string, FilterItemModel, string, string]>([
     ['a live category', FilterItemModel.fromLiveCategory(new LiveCategoryModel(7, 'sport', 'Sport', [])), '7', 'Sport'],
     ['a VOD genre', FilterItemModel.fromVodGenre(new GenreModel(3.5, 'Drama', 'drama', '')), '3.5', 'Drama'],
-    ['a VOD category', FilterItemModel.fromVodCategory(new VodCategoryModel({ id: '1', uid: 'top', name: ['Top', undefined] })), 'top', 'Top'],
-    ['the built-in favourites', FilterItemModel.fromVodCategory(new VodCategoryModel({ id: 'favorites', uid: 'favorites', name: [undefined, Translation.FAVORITE_MOVIES_TITLE] })), 'favorites', ''],
-    ['a category without uid', FilterItemModel.fromVodCategory(new VodCategoryModel({ id: '2', name: ['X', undefined] })), '', 'X'],
+    [
+      'a VOD category',
+      FilterItemModel.fromVodCategory(new VodCategoryModel({ id: '1', uid: 'top', name: ['Top', undefined] })),
+      'top',
+      'Top',
+    ],
+    [
+      'the built-in favourites',
+      FilterItemModel.fromVodCategory(
+        new VodCategoryModel({
+          id: 'favorites',
+          uid: 'favorites',
+          name: [undefined, Translation.FAVORITE_MOVIES_TITLE],
+        }),
+      ),
+      'favorites',
+      '',
+    ],
+    [
+      'a category without uid',
+      FilterItemModel.fromVodCategory(new VodCategoryModel({ id: '2', name: ['X', undefined] })),
+      '',
+      'X',
+    ],
   ])('from %s', (_, item, id, name) => {
     expect([item.id, item.name]).toEqual([id, name]);
   });
 
   it('compares items deeply', () => {
-    expect(FilterItemModel.fromVodGenre(new GenreModel(1, 'A', 'a', '')).equals(FilterItemModel.fromVodGenre(new GenreModel(1, 'A', 'a', '')))).toBe(true);
+    expect(
+      FilterItemModel.fromVodGenre(new GenreModel(1, 'A', 'a', '')).equals(
+        FilterItemModel.fromVodGenre(new GenreModel(1, 'A', 'a', '')),
+      ),
+    ).toBe(true);
     expect(new FilterItemModel('1', 'A', { id: 1 }).equals(new FilterItemModel('1', 'A', { id: 2 }))).toBe(false);
   });
 });
@@ -147,13 +201,23 @@ describe('enumerations', () => {
     expect(cardSizeInfo.textForm(CardSize.small)).toBe('CardSize.small');
     expect(cardSizeInfo.fromText('MEDIUM')).toBe(CardSize.medium);
     expect(cardSizeInfo.fromText('medium')).toBeUndefined();
-    expect(sortTypesEnumInfo.values).toEqual(['title-', 'title', 'year-', 'year', 'critics_rating-', 'critics_rating', '']);
+    expect(sortTypesEnumInfo.values).toEqual([
+      'title-',
+      'title',
+      'year-',
+      'year',
+      'critics_rating-',
+      'critics_rating',
+      '',
+    ]);
     expect(sortTypesEnumInfo.fromText('')).toBe(SortTypesEnum.none);
     expect(sortTypesEnumInfo.textForm(SortTypesEnum.ratingDec)).toBe('SortTypesEnum.ratingDec');
   });
 
   it('label the device filter and time the long message dialog', () => {
-    expect(predefinedFilterLabels[PredefinedFiltersEnum.availableOnThisDevice]).toBe(Translation.SUPPORTED_CHANNELS_BTN);
+    expect(predefinedFilterLabels[PredefinedFiltersEnum.availableOnThisDevice]).toBe(
+      Translation.SUPPORTED_CHANNELS_BTN,
+    );
     expect(messageDialogDisposeDelay(MessageDialogDisposeLengthEnum.lengthLong).inMilliseconds).toBe(3500);
   });
 });

@@ -16,7 +16,11 @@ export class ContentItem<T> {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof ContentItem && other.originalIndex === this.originalIndex && valuesEqual(other.content, this.content);
+    return (
+      other instanceof ContentItem &&
+      other.originalIndex === this.originalIndex &&
+      valuesEqual(other.content, this.content)
+    );
   }
 
   hashCode(): number {

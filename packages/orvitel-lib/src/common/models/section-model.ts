@@ -72,7 +72,16 @@ export class SectionModel<T> {
   }
 
   hashCode(): number {
-    return hashAll(this.itemType, this.uid, this.title, this.module, hashValue(this.contents), hashValue(this.data), hashValue(this.shortcut), hashValue(this.extraData));
+    return hashAll(
+      this.itemType,
+      this.uid,
+      this.title,
+      this.module,
+      hashValue(this.contents),
+      hashValue(this.data),
+      hashValue(this.shortcut),
+      hashValue(this.extraData),
+    );
   }
 
   toString(): string {

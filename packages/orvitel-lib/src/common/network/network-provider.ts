@@ -3,7 +3,9 @@ import { BrowserConnectivity, hasNetwork, type Connectivity } from '@orvi/platfo
 import type { ProviderReader } from '../logger/metric.ts';
 
 /** The platform's connectivity service; tests bind a `FakeConnectivity`. */
-export const connectivityProvider = provider<Connectivity>(() => new BrowserConnectivity(), { name: 'connectivityProvider' });
+export const connectivityProvider = provider<Connectivity>(() => new BrowserConnectivity(), {
+  name: 'connectivityProvider',
+});
 
 /**
  * Whether the device has a network connection. It starts from the platform's current report, so a

@@ -18,7 +18,10 @@ export class BlockedDialogLinksModel extends ValueRecord {
 
   static fromJson(json: unknown): BlockedDialogLinksModel {
     const r = new JsonReader('BlockedDialogLinksModel', json);
-    return new BlockedDialogLinksModel({ selfCarePortalUrl: r.string('self_care_portal_url'), webPortalUrl: r.string('web_portal_url') });
+    return new BlockedDialogLinksModel({
+      selfCarePortalUrl: r.string('self_care_portal_url'),
+      webPortalUrl: r.string('web_portal_url'),
+    });
   }
 
   toJson(): Record<string, unknown> {

@@ -9,7 +9,12 @@ export class BottomMenuBarItemModel extends ValueRecord {
   readonly children: readonly string[];
   readonly tooltip: string | undefined;
 
-  constructor(init: { model: BottomMenuItemModel; routeName?: string | undefined; children?: readonly string[]; tooltip?: string | undefined }) {
+  constructor(init: {
+    model: BottomMenuItemModel;
+    routeName?: string | undefined;
+    children?: readonly string[];
+    tooltip?: string | undefined;
+  }) {
     super();
     this.model = init.model;
     this.routeName = init.routeName;

@@ -16,7 +16,11 @@ export class BottomMenuItemModel extends ValueRecord {
 
   static fromJson(json: unknown): BottomMenuItemModel {
     const r = new JsonReader('BottomMenuItemModel', json);
-    return new BottomMenuItemModel(r.string('label'), r.member('id', (n) => bottomMenuItemTypeEnumInfo.fromName(n), 'BottomMenuItemTypeEnum'), r.string('icon'));
+    return new BottomMenuItemModel(
+      r.string('label'),
+      r.member('id', (n) => bottomMenuItemTypeEnumInfo.fromName(n), 'BottomMenuItemTypeEnum'),
+      r.string('icon'),
+    );
   }
 
   toJson(): Record<string, unknown> {

@@ -29,7 +29,8 @@ import { EventBasedFeaturesConfigurationModel } from './event-based-features-con
 import { ServicesConfigurationModel } from './services-configuration-model.ts';
 
 const defaults = (): ConfigurationsModel => ConfigurationsModel.defaultConfiguration();
-const storedDefaults = (): Record<string, unknown> => JSON.parse(JSON.stringify(defaults().toJson())) as Record<string, unknown>;
+const storedDefaults = (): Record<string, unknown> =>
+  JSON.parse(JSON.stringify(defaults().toJson())) as Record<string, unknown>;
 const read = (changes: Record<string, unknown>, remove: readonly string[] = []): ConfigurationsModel => {
   const json = { ...storedDefaults(), ...changes };
   for (const key of remove) delete json[key];
@@ -43,9 +44,26 @@ describe('the built-in configuration', () => {
     expect(a).not.toBe(b);
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());
-    expect([a.channelLockDuration.inSeconds, a.minBookmarkPlayTime.inSeconds, a.cacheImageStalePeriod.inHours, a.inactivityInterval.inSeconds]).toEqual([600, 10, 168, 10800]);
-    expect([a.fixedChannelPosition, a.parentalControlHidden, a.preLoadTvStoreOnStartup, a.enableChromecast, a.enableOvlink, a.enablePipAndMiniplayer]).toEqual([true, true, true, true, true, true]);
-    expect([a.externalPaymentTransactionId, a.dateFormat, a.timeFormat, a.defaultInterfaceLanguage.languageCode]).toEqual(['payment_key', 'yyyy-MM-dd', 'HH:mm', 'en']);
+    expect([
+      a.channelLockDuration.inSeconds,
+      a.minBookmarkPlayTime.inSeconds,
+      a.cacheImageStalePeriod.inHours,
+      a.inactivityInterval.inSeconds,
+    ]).toEqual([600, 10, 168, 10800]);
+    expect([
+      a.fixedChannelPosition,
+      a.parentalControlHidden,
+      a.preLoadTvStoreOnStartup,
+      a.enableChromecast,
+      a.enableOvlink,
+      a.enablePipAndMiniplayer,
+    ]).toEqual([true, true, true, true, true, true]);
+    expect([
+      a.externalPaymentTransactionId,
+      a.dateFormat,
+      a.timeFormat,
+      a.defaultInterfaceLanguage.languageCode,
+    ]).toEqual(['payment_key', 'yyyy-MM-dd', 'HH:mm', 'en']);
     expect(a.mobileAppVersionConfiguration.requiredVersion).toBe('1.0.0');
     expect(a.hiddenSettingsConfiguration.enableDashboardFilter).toBe(true);
   });
@@ -60,7 +78,9 @@ describe('the built-in configuration', () => {
 
   it('exposes its collections read-only', () => {
     const c = read({ xPrototype: { a: [1] }, bottomMenuItems: [{ label: 'L', id: 'home', icon: 'i' }] });
-    expect(() => (c.bottomMenuItems as BottomMenuItemModel[]).push(new BottomMenuItemModel('x', BottomMenuItemTypeEnum.vod, 'i'))).toThrow(TypeError);
+    expect(() =>
+      (c.bottomMenuItems as BottomMenuItemModel[]).push(new BottomMenuItemModel('x', BottomMenuItemTypeEnum.vod, 'i')),
+    ).toThrow(TypeError);
     expect(() => ((c.xPrototype.a as number[])[0] = 2)).toThrow(TypeError);
   });
 });
@@ -93,7 +113,15 @@ describe('the persisted form', () => {
       menuItemsPosition: 'top',
       notifyContentDataCharges: 'externalOnly',
       defaultInterfaceLanguage: 'iw',
-      vistelConfigModel: { eventApiUrl: 'u', eventAuthToken: 't', updateInterval: '60000', retryInterval: '5000', eventDelayStart: '0', retryLimit: '3', eventSendingEnabled: true },
+      vistelConfigModel: {
+        eventApiUrl: 'u',
+        eventAuthToken: 't',
+        updateInterval: '60000',
+        retryInterval: '5000',
+        eventDelayStart: '0',
+        retryLimit: '3',
+        eventSendingEnabled: true,
+      },
     });
     expect(ConfigurationsModel.fromJson(JSON.parse(JSON.stringify(changed.toJson()))).equals(changed)).toBe(true);
     expect(changed.defaultInterfaceLanguage.languageCode).toBe('he');
@@ -141,12 +169,30 @@ describe('equality and text form', () => {
 
   it('names every field in order and masks the tokens of nested records', () => {
     const c = read({
-      vistelConfigModel: { eventApiUrl: 'https://stats', eventAuthToken: 'tok-123', updateInterval: '1000', retryInterval: '0', eventDelayStart: '0', retryLimit: '2', eventSendingEnabled: true },
+      vistelConfigModel: {
+        eventApiUrl: 'https://stats',
+        eventAuthToken: 'tok-123',
+        updateInterval: '1000',
+        retryInterval: '0',
+        eventDelayStart: '0',
+        retryLimit: '2',
+        eventSendingEnabled: true,
+      },
       facebookAnalyticsConfigModel: { apiUrl: 'a', pixelId: 'p', authToken: 'fb-456', eventSendingEnabled: true },
-      tiktokAnalyticsConfigModel: { webApiUrl: 'w', webAccessToken: 'tt-789', androidAppId: 'a', tikTokAndroidId: 'b', iosAppId: 'c', tiktokIosId: 'd', eventSendingEnabled: false },
+      tiktokAnalyticsConfigModel: {
+        webApiUrl: 'w',
+        webAccessToken: 'tt-789',
+        androidAppId: 'a',
+        tikTokAndroidId: 'b',
+        iosAppId: 'c',
+        tiktokIosId: 'd',
+        eventSendingEnabled: false,
+      },
     });
     const text = c.toString();
-    expect(text.startsWith('ConfigurationsModel(showEmptyCategories: false, bottomMenuItems: [], channelLockDuration: ')).toBe(true);
+    expect(
+      text.startsWith('ConfigurationsModel(showEmptyCategories: false, bottomMenuItems: [], channelLockDuration: '),
+    ).toBe(true);
     expect(text).toContain('vodEpisodeContentCardOrientation: OrientationsEnum.landscape');
     expect(text).toContain('VistelConfigModel(eventApiUrl: https://stats, eventAuthToken: <secret>, updateInterval: ');
     for (const secret of ['tok-123', 'fb-456', 'tt-789']) expect(text).not.toContain(secret);
@@ -156,22 +202,118 @@ describe('equality and text form', () => {
 
 describe('nested configuration records', () => {
   it.each([
-    ['app version', AppVersionModel, { app_store_app_link: 'a', play_store_app_link: 'p', recommended_version: '2.0.0', required_version: '1.5.0' }],
-    ['television app versions', SmartTvAppVersionModel, Object.fromEntries(['lg', 'samsung_web', 'samsung_native', 'hisense'].flatMap((p) => [[`${p}_recommended_version`, '1'], [`${p}_required_version`, '2'], [`${p}_link`, 'l']]))],
-    ['statistics', VistelConfigModel, { eventApiUrl: 'u', eventAuthToken: 't', updateInterval: '1000', retryInterval: '2000', eventDelayStart: '3000', retryLimit: '4', eventSendingEnabled: true }],
-    ['additional events', EventsAdditionalConfigurationModel, { performanceAPIUrl: 'p', errorAPIUrl: 'e', receiveSTBErrorLogs: true, receiveSTBPerformanceLogs: false, receiveOscreenErrorLogs: true, receiveOscreenPerformanceLogs: false, receiveOTLErrorLogs: true, receiveOTLPerformanceLogs: false }],
-    ['the advertising pixel', FacebookAnalyticsConfigModel, { apiUrl: 'a', pixelId: 'p', authToken: 't', eventSendingEnabled: true }],
+    [
+      'app version',
+      AppVersionModel,
+      { app_store_app_link: 'a', play_store_app_link: 'p', recommended_version: '2.0.0', required_version: '1.5.0' },
+    ],
+    [
+      'television app versions',
+      SmartTvAppVersionModel,
+      Object.fromEntries(
+        ['lg', 'samsung_web', 'samsung_native', 'hisense'].flatMap((p) => [
+          [`${p}_recommended_version`, '1'],
+          [`${p}_required_version`, '2'],
+          [`${p}_link`, 'l'],
+        ]),
+      ),
+    ],
+    [
+      'statistics',
+      VistelConfigModel,
+      {
+        eventApiUrl: 'u',
+        eventAuthToken: 't',
+        updateInterval: '1000',
+        retryInterval: '2000',
+        eventDelayStart: '3000',
+        retryLimit: '4',
+        eventSendingEnabled: true,
+      },
+    ],
+    [
+      'additional events',
+      EventsAdditionalConfigurationModel,
+      {
+        performanceAPIUrl: 'p',
+        errorAPIUrl: 'e',
+        receiveSTBErrorLogs: true,
+        receiveSTBPerformanceLogs: false,
+        receiveOscreenErrorLogs: true,
+        receiveOscreenPerformanceLogs: false,
+        receiveOTLErrorLogs: true,
+        receiveOTLPerformanceLogs: false,
+      },
+    ],
+    [
+      'the advertising pixel',
+      FacebookAnalyticsConfigModel,
+      { apiUrl: 'a', pixelId: 'p', authToken: 't', eventSendingEnabled: true },
+    ],
     ['app analytics', FirebaseAnalyticsConfigModel, { eventSendingEnabled: true }],
-    ['the short-video network', TiktokAnalyticsConfigModel, { webApiUrl: 'w', webAccessToken: 't', androidAppId: 'a', tikTokAndroidId: 'b', iosAppId: 'c', tiktokIosId: 'd', eventSendingEnabled: true }],
+    [
+      'the short-video network',
+      TiktokAnalyticsConfigModel,
+      {
+        webApiUrl: 'w',
+        webAccessToken: 't',
+        androidAppId: 'a',
+        tikTokAndroidId: 'b',
+        iosAppId: 'c',
+        tiktokIosId: 'd',
+        eventSendingEnabled: true,
+      },
+    ],
     ['login links', LoginHyperlinksConfigModel, { enabled: true, termsOfUseUrl: 't', loginInstructionsUrl: 'l' }],
-    ['the account portal', MagnaquestConfigurationModel, { registration_url: 'r', delete_account_url: 'd', change_password_url: 'c', enabled: true }],
-    ['the identity service', OtpConfigurationModel, { qid_url: 'q', redirect_url: 'r', client_id: 'c', android_web_view_type: 'a', ios_web_view_type: 'i', registration_url: null }],
+    [
+      'the account portal',
+      MagnaquestConfigurationModel,
+      { registration_url: 'r', delete_account_url: 'd', change_password_url: 'c', enabled: true },
+    ],
+    [
+      'the identity service',
+      OtpConfigurationModel,
+      {
+        qid_url: 'q',
+        redirect_url: 'r',
+        client_id: 'c',
+        android_web_view_type: 'a',
+        ios_web_view_type: 'i',
+        registration_url: null,
+      },
+    ],
     ['local channel categories', MobileChannelsConfigurationModel, { visibleLocalCategories: ['news', 'sport'] }],
     ['content cards', CardsConfigurationModel, { labelStyle: 'outside', subtitleVisible: false }],
     ['accessibility', AccessibilityConfigurationModel, { email: 'e', phone: 'p', guide_link: 'g' }],
-    ['hidden settings', HiddenSettingsConfigurationModel, { mobile: ['a'], tablet: [], web: ['b'], enable_all_channels_filter: false, enable_live_player_filter_mobile: true, enable_live_player_filter_tablet: false, enable_dashboard_filter: null }],
-    ['provider logos', HideProviderLogoConfigurationModel, { mobile: true, tablet: false, desktop: true, stb: false, smart_tv: true }],
-    ['event-based features', EventBasedFeaturesConfigurationModel, { receiveRecommendedMovieContent: true, receiveRecommendedSeriesContent: false, receiveRecommendedChannelContent: true, receiveRecommendedCutvContent: false, receiveSearchHistory: true }],
+    [
+      'hidden settings',
+      HiddenSettingsConfigurationModel,
+      {
+        mobile: ['a'],
+        tablet: [],
+        web: ['b'],
+        enable_all_channels_filter: false,
+        enable_live_player_filter_mobile: true,
+        enable_live_player_filter_tablet: false,
+        enable_dashboard_filter: null,
+      },
+    ],
+    [
+      'provider logos',
+      HideProviderLogoConfigurationModel,
+      { mobile: true, tablet: false, desktop: true, stb: false, smart_tv: true },
+    ],
+    [
+      'event-based features',
+      EventBasedFeaturesConfigurationModel,
+      {
+        receiveRecommendedMovieContent: true,
+        receiveRecommendedSeriesContent: false,
+        receiveRecommendedChannelContent: true,
+        receiveRecommendedCutvContent: false,
+        receiveSearchHistory: true,
+      },
+    ],
     ['blocked-dialog links', BlockedDialogLinksModel, { self_care_portal_url: 's', web_portal_url: 'w' }],
   ] as const)('%s: reads its keys and writes the same object back', (_name, type, json) => {
     const value = (type as { fromJson(j: unknown): { toJson(): unknown; equals(o: unknown): boolean } }).fromJson(json);
@@ -180,30 +322,80 @@ describe('nested configuration records', () => {
   });
 
   it.each([
-    ['a missing required text', () => AppVersionModel.fromJson({ app_store_app_link: 'a', play_store_app_link: 'p', recommended_version: '1' })],
-    ['a required boolean given as text', () => LoginHyperlinksConfigModel.fromJson({ enabled: 'true', termsOfUseUrl: '', loginInstructionsUrl: '' })],
-    ['a category that is not text', () => MobileChannelsConfigurationModel.fromJson({ visibleLocalCategories: ['a', 1] })],
+    [
+      'a missing required text',
+      () => AppVersionModel.fromJson({ app_store_app_link: 'a', play_store_app_link: 'p', recommended_version: '1' }),
+    ],
+    [
+      'a required boolean given as text',
+      () => LoginHyperlinksConfigModel.fromJson({ enabled: 'true', termsOfUseUrl: '', loginInstructionsUrl: '' }),
+    ],
+    [
+      'a category that is not text',
+      () => MobileChannelsConfigurationModel.fromJson({ visibleLocalCategories: ['a', 1] }),
+    ],
     ['a missing subtitle switch', () => CardsConfigurationModel.fromJson({ labelStyle: 'inside' })],
-    ['a duration given as a number', () => VistelConfigModel.fromJson({ eventApiUrl: 'u', eventAuthToken: 't', updateInterval: 1000, eventSendingEnabled: true })],
+    [
+      'a duration given as a number',
+      () =>
+        VistelConfigModel.fromJson({
+          eventApiUrl: 'u',
+          eventAuthToken: 't',
+          updateInterval: 1000,
+          eventSendingEnabled: true,
+        }),
+    ],
     ['an array in place of the record', () => BlockedDialogLinksModel.fromJson([])],
   ])('refuses %s', (_rule, readIt) => {
     expect(readIt).toThrow(ConfigurationJsonError);
   });
 
   it('reads the lenient keys as their Parts allow', () => {
-    expect(HideProviderLogoConfigurationModel.fromJson({ mobile: true, tablet: null }).equals(new HideProviderLogoConfigurationModel({ mobile: true, tablet: false, desktop: false, stb: false, smartTv: false }))).toBe(true);
-    expect(CardsConfigurationModel.fromJson({ labelStyle: 'ABOVE', subtitleVisible: true }).labelStyle).toBe(CardLabelStyle.inside);
+    expect(
+      HideProviderLogoConfigurationModel.fromJson({ mobile: true, tablet: null }).equals(
+        new HideProviderLogoConfigurationModel({
+          mobile: true,
+          tablet: false,
+          desktop: false,
+          stb: false,
+          smartTv: false,
+        }),
+      ),
+    ).toBe(true);
+    expect(CardsConfigurationModel.fromJson({ labelStyle: 'ABOVE', subtitleVisible: true }).labelStyle).toBe(
+      CardLabelStyle.inside,
+    );
     expect(CardsConfigurationModel.fromJson({ subtitleVisible: true }).labelStyle).toBe(CardLabelStyle.inside);
-    const vistel = VistelConfigModel.fromJson({ eventApiUrl: 'u', eventAuthToken: 't', updateInterval: null, eventSendingEnabled: false });
+    const vistel = VistelConfigModel.fromJson({
+      eventApiUrl: 'u',
+      eventAuthToken: 't',
+      updateInterval: null,
+      eventSendingEnabled: false,
+    });
     expect([vistel.updateInterval.inMicroseconds, vistel.retryLimit]).toEqual([0, 20]);
-    expect(VistelConfigModel.fromJson({ eventApiUrl: 'u', eventAuthToken: 't', updateInterval: 'soon', eventSendingEnabled: false }).updateInterval).toEqual(Duration.zero);
-    expect(OtpConfigurationModel.fromJson({ qid_url: 'q', redirect_url: 'r', client_id: 'c', android_web_view_type: 'a', ios_web_view_type: 'i' }).registrationUrl).toBeUndefined();
+    expect(
+      VistelConfigModel.fromJson({
+        eventApiUrl: 'u',
+        eventAuthToken: 't',
+        updateInterval: 'soon',
+        eventSendingEnabled: false,
+      }).updateInterval,
+    ).toEqual(Duration.zero);
+    expect(
+      OtpConfigurationModel.fromJson({
+        qid_url: 'q',
+        redirect_url: 'r',
+        client_id: 'c',
+        android_web_view_type: 'a',
+        ios_web_view_type: 'i',
+      }).registrationUrl,
+    ).toBeUndefined();
   });
 
   it('never names the offending value in its errors', () => {
-    expect(() => FacebookAnalyticsConfigModel.fromJson({ apiUrl: 'a', pixelId: 'p', authToken: 42, eventSendingEnabled: true })).toThrow(
-      'FacebookAnalyticsConfigModel: "authToken" must be a text, got a number',
-    );
+    expect(() =>
+      FacebookAnalyticsConfigModel.fromJson({ apiUrl: 'a', pixelId: 'p', authToken: 42, eventSendingEnabled: true }),
+    ).toThrow('FacebookAnalyticsConfigModel: "authToken" must be a text, got a number');
   });
 });
 
@@ -221,11 +413,24 @@ describe('service switches and the menu position', () => {
   });
 
   it('turns a backend service into its type and switch', () => {
-    const entry = OrviServicesGetResponseDataInner.build((b) => Object.assign(b, { id: 1, uid: 'TIMESHIFT', description: 'd', operatorId: 68, enabled: false, quota: '0', createdAt: 'c', updatedAt: 'u' }));
+    const entry = OrviServicesGetResponseDataInner.build((b) =>
+      Object.assign(b, {
+        id: 1,
+        uid: 'TIMESHIFT',
+        description: 'd',
+        operatorId: 68,
+        enabled: false,
+        quota: '0',
+        createdAt: 'c',
+        updatedAt: 'u',
+      }),
+    );
     const service = ServicesConfigurationModel.fromRepository(entry);
     expect(service.equals(new ServicesConfigurationModel(ServicesTypeEnum.timeshift, false))).toBe(true);
     expect(service.toString()).toBe('ServicesConfigurationModel(type: ServicesTypeEnum.timeshift, enabled: false)');
-    expect(new BottomMenuItemModel('L', BottomMenuItemTypeEnum.epg, 'i').toString()).toBe('BottomMenuItemModel(label: L, id: BottomMenuItemTypeEnum.epg, icon: i)');
+    expect(new BottomMenuItemModel('L', BottomMenuItemTypeEnum.epg, 'i').toString()).toBe(
+      'BottomMenuItemModel(label: L, id: BottomMenuItemTypeEnum.epg, icon: i)',
+    );
     expect(MenuItemsPosition.top).toBe('top');
   });
 });

@@ -3,7 +3,10 @@ import { AppVersionModel } from '../../app-version/models/app-version-model.ts';
 import { SmartTvAppVersionModel } from '../../app-version/models/smart-tv-app-version-model.ts';
 import { LocaleConverter } from '../../common/converters/locale-converter.ts';
 import { Duration } from '../../common/duration.ts';
-import { NotifyContentDataChargesEnum, notifyContentDataChargesEnumInfo } from '../../common/enum/notify-content-data-charges-enum.ts';
+import {
+  NotifyContentDataChargesEnum,
+  notifyContentDataChargesEnumInfo,
+} from '../../common/enum/notify-content-data-charges-enum.ts';
 import { OrientationsEnum, orientationsEnumInfo } from '../../common/enum/orientations-enum.ts';
 import { CardsConfigurationModel } from '../../dashboard/models/cards-configuration-model.ts';
 import { MobileChannelsConfigurationModel } from '../../live/models/mobile-channels-configuration-model.ts';
@@ -148,7 +151,6 @@ const FIELDS = [
   ['dateFormat', 'text'],
   ['timeFormat', 'text'],
 ] as const satisfies readonly (readonly [string, Kind])[];
-
 
 export type ConfigurationFieldName = (typeof FIELDS)[number][0];
 
@@ -436,7 +438,12 @@ export class ConfigurationsModel {
 }
 
 function isOptional(name: ConfigurationFieldName): boolean {
-  return name === 'defaultCurrency' || name === 'baseThumbnailUrl' || name === 'privacyPolicyUrl' || name === 'externalPaymentTransactionId';
+  return (
+    name === 'defaultCurrency' ||
+    name === 'baseThumbnailUrl' ||
+    name === 'privacyPolicyUrl' ||
+    name === 'externalPaymentTransactionId'
+  );
 }
 
 function readField(r: JsonReader, name: string, kind: Kind): unknown {

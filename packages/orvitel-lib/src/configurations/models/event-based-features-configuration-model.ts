@@ -39,7 +39,9 @@ export class EventBasedFeaturesConfigurationModel extends ValueRecord implements
 
   static fromJson(json: unknown): EventBasedFeaturesConfigurationModel {
     const r = new JsonReader('EventBasedFeaturesConfigurationModel', json);
-    return new EventBasedFeaturesConfigurationModel(Object.fromEntries(SWITCHES.map((k) => [k, r.bool(k)])) as unknown as EventBasedFeaturesFields);
+    return new EventBasedFeaturesConfigurationModel(
+      Object.fromEntries(SWITCHES.map((k) => [k, r.bool(k)])) as unknown as EventBasedFeaturesFields,
+    );
   }
 
   toJson(): Record<string, unknown> {

@@ -31,21 +31,31 @@ export class ConfigurationRepository implements IConfigurationsRepository {
     try {
       const operator = currentOperatorUid(this.ref);
       this.logger.i(`operator: ${operator}`);
-      const response = await this.apiService.orviapi.group(ClientConfigurationApi).v1OuidClientConfigurationGet({ ouid: operator });
+      const response = await this.apiService.orviapi
+        .group(ClientConfigurationApi)
+        .v1OuidClientConfigurationGet({ ouid: operator });
       return [...(response.data?.data ?? [])];
     } catch (error) {
-      rethrowRepositoryError({ ref: this.ref, logger: this.logger, className, methodName: 'getClientConfigurations' }, error);
+      rethrowRepositoryError(
+        { ref: this.ref, logger: this.logger, className, methodName: 'getClientConfigurations' },
+        error,
+      );
     }
   }
 
   async getServicesConfigurations(): Promise<ServicesConfigurationModel[]> {
     this.logger.d('getServicesConfigurations');
     try {
-      const response = await this.apiService.orviapi.group(ServicesApi).v1OuidServicesGet({ ouid: currentOperatorUid(this.ref) });
+      const response = await this.apiService.orviapi
+        .group(ServicesApi)
+        .v1OuidServicesGet({ ouid: currentOperatorUid(this.ref) });
       return (response.data?.data ?? []).map((entry) => ServicesConfigurationModel.fromRepository(entry));
     } catch (error) {
       // The event names the call in the singular, as the statistics dashboards know it.
-      rethrowRepositoryError({ ref: this.ref, logger: this.logger, className, methodName: 'getServicesConfiguration' }, error);
+      rethrowRepositoryError(
+        { ref: this.ref, logger: this.logger, className, methodName: 'getServicesConfiguration' },
+        error,
+      );
     }
   }
 }

@@ -32,7 +32,10 @@ export function isServiceEnabled(services: readonly ServicesConfigurationModel[]
 
 function text(item: Readonly<Record<string, unknown>>, key: string, index: number): string {
   const value = item[key];
-  if (typeof value !== 'string') throw new ConfigurationJsonError(`${bottomMenuConfigurationKey}: "${key}" of item ${index} must be a text, got ${jsonKind(value)}`);
+  if (typeof value !== 'string')
+    throw new ConfigurationJsonError(
+      `${bottomMenuConfigurationKey}: "${key}" of item ${index} must be a text, got ${jsonKind(value)}`,
+    );
   return value;
 }
 
@@ -40,7 +43,11 @@ function text(item: Readonly<Record<string, unknown>>, key: string, index: numbe
  * The configured bottom-bar entries, in array order, without those whose service is off. An
  * unknown entry is logged and skipped; anything malformed throws, and the caller falls back.
  */
-export function readBottomMenuItems(value: string | undefined, services: readonly ServicesConfigurationModel[], logger: OLogger): BottomMenuItemModel[] {
+export function readBottomMenuItems(
+  value: string | undefined,
+  services: readonly ServicesConfigurationModel[],
+  logger: OLogger,
+): BottomMenuItemModel[] {
   if (value === undefined) return [];
   let json: unknown;
   try {
@@ -48,10 +55,14 @@ export function readBottomMenuItems(value: string | undefined, services: readonl
   } catch {
     throw new ConfigurationJsonError(`${bottomMenuConfigurationKey} is not JSON`);
   }
-  if (!Array.isArray(json)) throw new ConfigurationJsonError(`${bottomMenuConfigurationKey} must be an array, got ${jsonKind(json)}`);
+  if (!Array.isArray(json))
+    throw new ConfigurationJsonError(`${bottomMenuConfigurationKey} must be an array, got ${jsonKind(json)}`);
   const items: BottomMenuItemModel[] = [];
   json.forEach((item: unknown, index) => {
-    if (!isJsonObject(item)) throw new ConfigurationJsonError(`${bottomMenuConfigurationKey}: item ${index} must be a JSON object, got ${jsonKind(item)}`);
+    if (!isJsonObject(item))
+      throw new ConfigurationJsonError(
+        `${bottomMenuConfigurationKey}: item ${index} must be a JSON object, got ${jsonKind(item)}`,
+      );
     const uid = text(item, 'uid', index);
     const member = bottomMenuItemTypeEnumInfo.fromName(uid);
     if (member === undefined) {

@@ -5,7 +5,10 @@ import type { OrviClientConfigurationGetResponseDataInner } from '@orvi/orviapi'
 import { AppVersionModel } from '../../app-version/models/app-version-model.ts';
 import { SmartTvAppVersionModel } from '../../app-version/models/smart-tv-app-version-model.ts';
 import { Duration } from '../../common/duration.ts';
-import { NotifyContentDataChargesEnum, notifyContentDataChargesEnumInfo } from '../../common/enum/notify-content-data-charges-enum.ts';
+import {
+  NotifyContentDataChargesEnum,
+  notifyContentDataChargesEnumInfo,
+} from '../../common/enum/notify-content-data-charges-enum.ts';
 import { OrientationsEnum } from '../../common/enum/orientations-enum.ts';
 import { parseInteger } from '../../common/errors/error-messages.ts';
 import type { OLogger } from '../../common/logger/o-logger.ts';
@@ -58,13 +61,19 @@ export interface KeyReaderInputs {
 }
 
 /** The value of the first entry with `key`; an empty value counts as absent. */
-export function entryValue(entries: readonly OrviClientConfigurationGetResponseDataInner[], key: string): string | undefined {
+export function entryValue(
+  entries: readonly OrviClientConfigurationGetResponseDataInner[],
+  key: string,
+): string | undefined {
   const value = entries.find((e) => e.uid === key)?.value;
   return value === '' ? undefined : value;
 }
 
 /** The entry `key` decoded as a JSON object; undefined when absent. Its text never reaches an error. */
-export function entryJsonObject(entries: readonly OrviClientConfigurationGetResponseDataInner[], key: string): JsonObject | undefined {
+export function entryJsonObject(
+  entries: readonly OrviClientConfigurationGetResponseDataInner[],
+  key: string,
+): JsonObject | undefined {
   const value = entryValue(entries, key);
   if (value === undefined) return undefined;
   let json: unknown;
@@ -166,7 +175,8 @@ export class ConfigurationKeyReader {
     const key = 'content_refresh_delay';
     try {
       const value = this.getValue(key) ?? this.xValue(key);
-      if (typeof value !== 'string') throw new ConfigurationJsonError(`"${key}" must be a text, got ${jsonKind(value)}`);
+      if (typeof value !== 'string')
+        throw new ConfigurationJsonError(`"${key}" must be a text, got ${jsonKind(value)}`);
       return new Duration({ seconds: parseInteger(value) ?? 5 });
     } catch (error) {
       this.inputs.logger.e(String(error));
@@ -194,7 +204,10 @@ export class ConfigurationKeyReader {
   }
 
   getDataChargeValue(): NotifyContentDataChargesEnum {
-    return notifyContentDataChargesEnumInfo.fromText(this.getValue('notify_content_data_charges')) ?? NotifyContentDataChargesEnum.disabled;
+    return (
+      notifyContentDataChargesEnumInfo.fromText(this.getValue('notify_content_data_charges')) ??
+      NotifyContentDataChargesEnum.disabled
+    );
   }
 
   getEnableWebMobile(): boolean {
@@ -268,8 +281,14 @@ export class ConfigurationKeyReader {
 
   read(): ConfigurationsModel {
     const f: Partial<Record<keyof ConfigurationsFields, unknown>> = {};
-    const streamRetryInterval = this.ensureMinDuration(this.getDurationMillisecondsValue(), new Duration({ seconds: 1 }));
-    const streamRetryIntervalMax = this.ensureMinDuration(this.getDurationSecondsValue('stream_retry_interval_max', 60), streamRetryInterval);
+    const streamRetryInterval = this.ensureMinDuration(
+      this.getDurationMillisecondsValue(),
+      new Duration({ seconds: 1 }),
+    );
+    const streamRetryIntervalMax = this.ensureMinDuration(
+      this.getDurationSecondsValue('stream_retry_interval_max', 60),
+      streamRetryInterval,
+    );
     f.streamRetryInterval = streamRetryInterval;
     f.streamRetryIntervalMax = streamRetryIntervalMax;
     f.showEmptyCategories = this.getBooleanValue('show_empty_categories');
@@ -288,7 +307,10 @@ export class ConfigurationKeyReader {
     f.mobileOTTOnly = this.getBooleanValue('mobile_OTT_only');
     f.vistelConfigModel = this.recordEntryOnly('statistic_events_configuration', VistelConfigModel);
     f.fixedChannelPosition = this.getBooleanValue('fixed_channel_position');
-    f.eventBasedFeaturesConfiguration = this.recordEntryOnly('event_based_features_configuration', EventBasedFeaturesConfigurationModel);
+    f.eventBasedFeaturesConfiguration = this.recordEntryOnly(
+      'event_based_features_configuration',
+      EventBasedFeaturesConfigurationModel,
+    );
     f.playLinkCacheExpireTime = this.getDurationMinutesValue('play_link_cache_expiry_time', 30);
     f.parentalControlHidden = this.getBooleanValue('parental_control_hidden');
     f.crossLoginEnabled = this.getBooleanValue('cross_login_enabled');
@@ -310,10 +332,16 @@ export class ConfigurationKeyReader {
     );
     f.smartTvAppVersionConfiguration = this.getSmartTvAppVersion();
     f.enableLoginLanguageSelection = this.getEnableLoginLanguageSelectionValue();
-    f.eventsAdditionalConfiguration = this.recordEntryOnly('events_additional_configuration', EventsAdditionalConfigurationModel);
+    f.eventsAdditionalConfiguration = this.recordEntryOnly(
+      'events_additional_configuration',
+      EventsAdditionalConfigurationModel,
+    );
     f.magnaquestRegistrationConfiguration = this.getMagnaquestRegistrationConfiguration();
     f.fontFamily = this.getFontFamilyConfiguration();
-    f.mobileChannelsConfiguration = this.recordEntryThenX('mobile_channels_configuration', MobileChannelsConfigurationModel);
+    f.mobileChannelsConfiguration = this.recordEntryThenX(
+      'mobile_channels_configuration',
+      MobileChannelsConfigurationModel,
+    );
     f.vantorTrailersEnabled = this.getBooleanValue('vantor_trailers_enabled');
     f.testCrashEnabled = this.xPrototypeOnly('enable_test_vantor_crash');
     f.baseThumbnailUrl = this.getValue('base_thumbnail_url');
@@ -368,7 +396,8 @@ export class ConfigurationKeyReader {
   }
 
   private requireBoolean(key: string, value: unknown): boolean {
-    if (typeof value !== 'boolean') throw new ConfigurationJsonError(`"${key}" in ${xPrototypeKey} must be a boolean, got ${jsonKind(value)}`);
+    if (typeof value !== 'boolean')
+      throw new ConfigurationJsonError(`"${key}" in ${xPrototypeKey} must be a boolean, got ${jsonKind(value)}`);
     return value;
   }
 }

@@ -26,8 +26,11 @@ type Entries = Readonly<Record<string, string | undefined>>;
 type Services = readonly (readonly [ServicesTypeEnum, boolean])[];
 
 const entry = (uid: string, value: string) =>
-  OrviClientConfigurationGetResponseDataInner.build((b) => Object.assign(b, { id: 1, uid, description: '', value, operatorId: 68, createdAt: 'c', updatedAt: 'u' }));
-const mentionsDelay = (values: Entries, x: unknown) => 'content_refresh_delay' in values || (typeof x === 'object' && x !== null && 'content_refresh_delay' in x);
+  OrviClientConfigurationGetResponseDataInner.build((b) =>
+    Object.assign(b, { id: 1, uid, description: '', value, operatorId: 68, createdAt: 'c', updatedAt: 'u' }),
+  );
+const mentionsDelay = (values: Entries, x: unknown) =>
+  'content_refresh_delay' in values || (typeof x === 'object' && x !== null && 'content_refresh_delay' in x);
 /**
  * The entries of `values` and `x` (as x_prototype), with a refresh delay, whose absence is logged
  * as an error, unless they set one (undefined: none).
@@ -85,7 +88,8 @@ function setup(options: { device?: DeviceType; fonts?: DownloadableFonts } = {})
   const container = new ProviderContainer({
     overrides: [
       configurationsRepositoryProvider.overrideWithValue(repository),
-      vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides(),
+      vistelControllerProvider.overrideWithValue(vistel),
+      ...vistelReporterOverrides(),
       deviceProvider.overrideWithValue(fakeDevice(options.device ?? DeviceType.mobile)),
       downloadableFontsProvider.overrideWithValue(options.fonts ?? echoFonts()),
     ],
@@ -145,7 +149,16 @@ describe('loading', () => {
     repository.failWith.client = new Error('unreachable');
     await expect(notifier().load()).rejects.toThrow('unreachable');
     expect(state()).toBe(before);
-    expect(loadEvents()).toEqual([{ kind: 'error', content: {}, message: 'Error: unreachable', tag: 'ConfigurationStateNotifier', type: 'appError', description: 'load' }]);
+    expect(loadEvents()).toEqual([
+      {
+        kind: 'error',
+        content: {},
+        message: 'Error: unreachable',
+        tag: 'ConfigurationStateNotifier',
+        type: 'appError',
+        description: 'load',
+      },
+    ]);
   });
 
   it('sets the thumbnail base from each successful load, clears it for an empty value and keeps it when nothing came', async () => {
@@ -177,7 +190,8 @@ describe('loading', () => {
     let answerOld!: (services: ServicesConfigurationModel[]) => void;
     repository.getServicesConfigurations = () => new Promise((resolve) => (answerOld = resolve));
     const older = notifier().loadServicesAndClientConfigurations();
-    repository.getServicesConfigurations = () => Promise.resolve([new ServicesConfigurationModel(ServicesTypeEnum.liveTv, false)]);
+    repository.getServicesConfigurations = () =>
+      Promise.resolve([new ServicesConfigurationModel(ServicesTypeEnum.liveTv, false)]);
     repository.entries = entriesOf({ show_empty_categories: 'true' });
     await notifier().loadServicesAndClientConfigurations();
     answerOld([]);
@@ -192,7 +206,8 @@ describe('loading', () => {
     const container = new ProviderContainer({
       overrides: [
         configurationsRepositoryProvider.overrideWith((ref) => ref.watch(repositoryHolder)),
-        vistelControllerProvider.overrideWithValue(new RecordingVistelController()), ...vistelReporterOverrides(),
+        vistelControllerProvider.overrideWithValue(new RecordingVistelController()),
+        ...vistelReporterOverrides(),
         deviceProvider.overrideWithValue(fakeDevice(DeviceType.mobile)),
       ],
     });
@@ -206,63 +221,426 @@ describe('loading', () => {
 });
 
 describe('the configuration keys', () => {
-  type Case = [rule: string, entries: Entries, x: unknown, services: Services, read: (c: ConfigurationsModel) => unknown, expected: unknown];
+  type Case = [
+    rule: string,
+    entries: Entries,
+    x: unknown,
+    services: Services,
+    read: (c: ConfigurationsModel) => unknown,
+    expected: unknown,
+  ];
   const cases: Case[] = [
     // durations: units, minimums and absent keys
-    ['a retry interval below one second is raised to it', { stream_retry_interval: '500' }, undefined, [], (c) => c.streamRetryInterval, s(1)],
-    ['a retry maximum below the interval is raised to it', { stream_retry_interval: '20000', stream_retry_interval_max: '5' }, undefined, [], (c) => [c.streamRetryInterval, c.streamRetryIntervalMax], [s(20), s(20)]],
-    ['absent retry interval and maximum', {}, undefined, [], (c) => [c.streamRetryInterval, c.streamRetryIntervalMax], [s(10), s(60)]],
-    ['the retry time-out counts minutes', { stream_retry_timeout: '2' }, undefined, [], (c) => c.streamRetryTimeout, min(2)],
-    ['an absent bookmark minimum is 300 s, not the built-in 10 s', {}, undefined, [], (c) => c.minBookmarkPlayTime, s(300)],
-    ['the channel lock counts seconds', { channel_lock_timer: '120' }, undefined, [], (c) => c.channelLockDuration, s(120)],
-    ['a number that does not parse keeps the default', { series_binge_offset_trigger: 'ten', stream_concurrency_check_interval: '10.5' }, undefined, [], (c) => [c.seriesBingeTime, c.streamConcurrencyCheckInterval], [s(15), s(10)]],
-    ['the link cache and the inactivity count minutes', { play_link_cache_expiry_time: '5', application_inactivity_interval: '1' }, undefined, [], (c) => [c.playLinkCacheExpireTime, c.inactivityInterval], [min(5), min(1)]],
-    ['absent link cache and inactivity', {}, undefined, [], (c) => [c.playLinkCacheExpireTime, c.inactivityInterval, c.contentRefreshInterval], [min(30), min(180), s(1800)]],
-    ['the refresh delay from the entry, then the override', { content_refresh_delay: '30' }, { content_refresh_delay: '12' }, [], (c) => c.refreshDelay, s(30)],
+    [
+      'a retry interval below one second is raised to it',
+      { stream_retry_interval: '500' },
+      undefined,
+      [],
+      (c) => c.streamRetryInterval,
+      s(1),
+    ],
+    [
+      'a retry maximum below the interval is raised to it',
+      { stream_retry_interval: '20000', stream_retry_interval_max: '5' },
+      undefined,
+      [],
+      (c) => [c.streamRetryInterval, c.streamRetryIntervalMax],
+      [s(20), s(20)],
+    ],
+    [
+      'absent retry interval and maximum',
+      {},
+      undefined,
+      [],
+      (c) => [c.streamRetryInterval, c.streamRetryIntervalMax],
+      [s(10), s(60)],
+    ],
+    [
+      'the retry time-out counts minutes',
+      { stream_retry_timeout: '2' },
+      undefined,
+      [],
+      (c) => c.streamRetryTimeout,
+      min(2),
+    ],
+    [
+      'an absent bookmark minimum is 300 s, not the built-in 10 s',
+      {},
+      undefined,
+      [],
+      (c) => c.minBookmarkPlayTime,
+      s(300),
+    ],
+    [
+      'the channel lock counts seconds',
+      { channel_lock_timer: '120' },
+      undefined,
+      [],
+      (c) => c.channelLockDuration,
+      s(120),
+    ],
+    [
+      'a number that does not parse keeps the default',
+      { series_binge_offset_trigger: 'ten', stream_concurrency_check_interval: '10.5' },
+      undefined,
+      [],
+      (c) => [c.seriesBingeTime, c.streamConcurrencyCheckInterval],
+      [s(15), s(10)],
+    ],
+    [
+      'the link cache and the inactivity count minutes',
+      { play_link_cache_expiry_time: '5', application_inactivity_interval: '1' },
+      undefined,
+      [],
+      (c) => [c.playLinkCacheExpireTime, c.inactivityInterval],
+      [min(5), min(1)],
+    ],
+    [
+      'absent link cache and inactivity',
+      {},
+      undefined,
+      [],
+      (c) => [c.playLinkCacheExpireTime, c.inactivityInterval, c.contentRefreshInterval],
+      [min(30), min(180), s(1800)],
+    ],
+    [
+      'the refresh delay from the entry, then the override',
+      { content_refresh_delay: '30' },
+      { content_refresh_delay: '12' },
+      [],
+      (c) => c.refreshDelay,
+      s(30),
+    ],
     ['the refresh delay from the override', {}, { content_refresh_delay: '12' }, [], (c) => c.refreshDelay, s(12)],
-    ['a refresh delay that does not parse', { content_refresh_delay: 'abc' }, undefined, [], (c) => c.refreshDelay, s(5)],
-    ['the image stale period from the override number first', { cache_image_stale_period: '48' }, { cache_image_stale_period: 24 }, [], (c) => c.cacheImageStalePeriod, h(24)],
-    ['the image stale period from the override text', {}, { cache_image_stale_period: '24' }, [], (c) => c.cacheImageStalePeriod, h(24)],
-    ['the image stale period from the entry', { cache_image_stale_period: '48' }, undefined, [], (c) => c.cacheImageStalePeriod, h(48)],
+    [
+      'a refresh delay that does not parse',
+      { content_refresh_delay: 'abc' },
+      undefined,
+      [],
+      (c) => c.refreshDelay,
+      s(5),
+    ],
+    [
+      'the image stale period from the override number first',
+      { cache_image_stale_period: '48' },
+      { cache_image_stale_period: 24 },
+      [],
+      (c) => c.cacheImageStalePeriod,
+      h(24),
+    ],
+    [
+      'the image stale period from the override text',
+      {},
+      { cache_image_stale_period: '24' },
+      [],
+      (c) => c.cacheImageStalePeriod,
+      h(24),
+    ],
+    [
+      'the image stale period from the entry',
+      { cache_image_stale_period: '48' },
+      undefined,
+      [],
+      (c) => c.cacheImageStalePeriod,
+      h(48),
+    ],
     ['an absent image stale period', {}, undefined, [], (c) => c.cacheImageStalePeriod, h(168)],
     // switches
-    ['a switch text in any case', { show_empty_categories: 'TRUE', mobile_OTT_only: 'True' }, undefined, [], (c) => [c.showEmptyCategories, c.mobileOTTOnly], [true, true]],
-    ['a switch text other than true', { show_empty_categories: 'yes', cross_login_enabled: '1' }, undefined, [], (c) => [c.showEmptyCategories, c.crossLoginEnabled], [false, false]],
-    ['an empty entry falls to the override', { show_empty_categories: '' }, { show_empty_categories: true }, [], (c) => c.showEmptyCategories, true],
-    ['absent switches whose built-in value is true read false, except the store preload', {}, undefined, [], (c) => [c.fixedChannelPosition, c.parentalControlHidden, c.preLoadTvStoreOnStartup], [false, false, true]],
-    ['the override wins for x_prototype-first switches', { voice_assistant_enabled: 'true' }, { voice_assistant_enabled: false }, [], (c) => c.voiceAssistantEnabled, false],
-    ['x_prototype-first switches fall back to the entry', { enable_chromecast: 'true', require_terms_and_conditions_acceptance: 'TRUE' }, undefined, [], (c) => [c.enableChromecast, c.requireTermsAndConditionsAcceptance], [true, true]],
-    ['absent x_prototype-first switches', {}, undefined, [], (c) => [c.enableChromecast, c.enableOvlink, c.enablePipAndMiniplayer], [false, false, true]],
-    ['x_prototype-only switches ignore the entries', { enable_test_vantor_crash: 'true', disable_registration: 'true' }, { enable_full_registration: true }, [], (c) => [c.testCrashEnabled, c.disableRegistration, c.enableFullRegistration], [false, false, true]],
-    ['web-and-mobile by the text form, a JSON true included', {}, { enable_web_mobile: true }, [], (c) => c.enableWebMobile, true],
+    [
+      'a switch text in any case',
+      { show_empty_categories: 'TRUE', mobile_OTT_only: 'True' },
+      undefined,
+      [],
+      (c) => [c.showEmptyCategories, c.mobileOTTOnly],
+      [true, true],
+    ],
+    [
+      'a switch text other than true',
+      { show_empty_categories: 'yes', cross_login_enabled: '1' },
+      undefined,
+      [],
+      (c) => [c.showEmptyCategories, c.crossLoginEnabled],
+      [false, false],
+    ],
+    [
+      'an empty entry falls to the override',
+      { show_empty_categories: '' },
+      { show_empty_categories: true },
+      [],
+      (c) => c.showEmptyCategories,
+      true,
+    ],
+    [
+      'absent switches whose built-in value is true read false, except the store preload',
+      {},
+      undefined,
+      [],
+      (c) => [c.fixedChannelPosition, c.parentalControlHidden, c.preLoadTvStoreOnStartup],
+      [false, false, true],
+    ],
+    [
+      'the override wins for x_prototype-first switches',
+      { voice_assistant_enabled: 'true' },
+      { voice_assistant_enabled: false },
+      [],
+      (c) => c.voiceAssistantEnabled,
+      false,
+    ],
+    [
+      'x_prototype-first switches fall back to the entry',
+      { enable_chromecast: 'true', require_terms_and_conditions_acceptance: 'TRUE' },
+      undefined,
+      [],
+      (c) => [c.enableChromecast, c.requireTermsAndConditionsAcceptance],
+      [true, true],
+    ],
+    [
+      'absent x_prototype-first switches',
+      {},
+      undefined,
+      [],
+      (c) => [c.enableChromecast, c.enableOvlink, c.enablePipAndMiniplayer],
+      [false, false, true],
+    ],
+    [
+      'x_prototype-only switches ignore the entries',
+      { enable_test_vantor_crash: 'true', disable_registration: 'true' },
+      { enable_full_registration: true },
+      [],
+      (c) => [c.testCrashEnabled, c.disableRegistration, c.enableFullRegistration],
+      [false, false, true],
+    ],
+    [
+      'web-and-mobile by the text form, a JSON true included',
+      {},
+      { enable_web_mobile: true },
+      [],
+      (c) => c.enableWebMobile,
+      true,
+    ],
     ['web-and-mobile refuses "True"', { enable_web_mobile: 'True' }, undefined, [], (c) => c.enableWebMobile, false],
-    ['login language selection only for the exact text', {}, { enable_login_language_selection: true }, [], (c) => c.enableLoginLanguageSelection, false],
-    ['login language selection from the override text', {}, { enable_login_language_selection: 'true' }, [], (c) => c.enableLoginLanguageSelection, true],
-    ['the services of the list, the first of a kind winning, an unlisted kind on', {}, undefined, [[ServicesTypeEnum.liveTv, true], [ServicesTypeEnum.liveTv, false], [ServicesTypeEnum.advertising, false]], (c) => [c.supportLiveContent, c.supportAdContent, c.supportGuestMode], [true, false, true]],
+    [
+      'login language selection only for the exact text',
+      {},
+      { enable_login_language_selection: true },
+      [],
+      (c) => c.enableLoginLanguageSelection,
+      false,
+    ],
+    [
+      'login language selection from the override text',
+      {},
+      { enable_login_language_selection: 'true' },
+      [],
+      (c) => c.enableLoginLanguageSelection,
+      true,
+    ],
+    [
+      'the services of the list, the first of a kind winning, an unlisted kind on',
+      {},
+      undefined,
+      [
+        [ServicesTypeEnum.liveTv, true],
+        [ServicesTypeEnum.liveTv, false],
+        [ServicesTypeEnum.advertising, false],
+      ],
+      (c) => [c.supportLiveContent, c.supportAdContent, c.supportGuestMode],
+      [true, false, true],
+    ],
     // texts, numbers and choices
-    ['the menu position only for the exact text', { menu_items_position: 'top' }, undefined, [], (c) => c.menuItemsPosition, MenuItemsPosition.side],
-    ['the menu position from the override', {}, { menu_items_position: 'TOP' }, [], (c) => c.menuItemsPosition, MenuItemsPosition.top],
-    ['the data-charge warning by its text', { notify_content_data_charges: 'EXTERNAL_ONLY' }, undefined, [], (c) => c.notifyContentDataCharges, NotifyContentDataChargesEnum.externalOnly],
-    ['an unknown data-charge text', { notify_content_data_charges: 'all' }, undefined, [], (c) => c.notifyContentDataCharges, NotifyContentDataChargesEnum.disabled],
-    ['card orientations: LANDSCAPE, else portrait even where the built-in is landscape', { vod_movie_content_card_orientation: 'LANDSCAPE' }, undefined, [], (c) => [c.vodMovieContentCardOrientation, c.vodEpisodeContentCardOrientation], [OrientationsEnum.landscape, OrientationsEnum.portrait]],
-    ['the interface language as the whole text, normalised', { default_interface_language: 'iw' }, undefined, [], (c) => c.defaultInterfaceLanguage.languageCode, 'he'],
-    ['absent texts are empty, even where the built-in has a pattern', {}, undefined, [], (c) => [c.dateFormat, c.timeFormat, c.npawAccountCode, c.redirectUrlRegistration], ['', '', '', '']],
-    ['texts as given', { time_format: 'HH:mm:ss', redirect_url_forgot_password: 'https://forgot' }, undefined, [], (c) => [c.timeFormat, c.redirectUrlForgotPassword], ['HH:mm:ss', 'https://forgot']],
-    ['absent optional texts, the payment key included', {}, undefined, [], (c) => [c.externalPaymentTransactionId, c.defaultCurrency, c.privacyPolicyUrl], [undefined, undefined, undefined]],
-    ['whole numbers, and a text that does not parse', { nalvor_registration_delay: '15', operator_logo_image_in_player: 'x' }, undefined, [], (c) => [c.nalvorRegistrationDelay, c.operatorLogoImageInPlayer], [15, 0]],
-    ['the font of the device class', { vantor_font_configuration: '{"mobile":"Lato","default":"Roboto"}' }, undefined, [], (c) => c.fontFamily, 'Lato-web'],
-    ['an empty device font gives the default member', { vantor_font_configuration: '{"mobile":"","default":"Roboto"}' }, undefined, [], (c) => c.fontFamily, 'Roboto-web'],
-    ['a font object without a usable member', {}, { vantor_font_configuration: { tablet: 'Lato' } }, [], (c) => c.fontFamily, 'Source Sans Pro-web'],
-    ['a font the provider cannot give', { vantor_font_configuration: '{"mobile":"Missing"}' }, undefined, [], (c) => c.fontFamily, 'Source Sans Pro-web'],
+    [
+      'the menu position only for the exact text',
+      { menu_items_position: 'top' },
+      undefined,
+      [],
+      (c) => c.menuItemsPosition,
+      MenuItemsPosition.side,
+    ],
+    [
+      'the menu position from the override',
+      {},
+      { menu_items_position: 'TOP' },
+      [],
+      (c) => c.menuItemsPosition,
+      MenuItemsPosition.top,
+    ],
+    [
+      'the data-charge warning by its text',
+      { notify_content_data_charges: 'EXTERNAL_ONLY' },
+      undefined,
+      [],
+      (c) => c.notifyContentDataCharges,
+      NotifyContentDataChargesEnum.externalOnly,
+    ],
+    [
+      'an unknown data-charge text',
+      { notify_content_data_charges: 'all' },
+      undefined,
+      [],
+      (c) => c.notifyContentDataCharges,
+      NotifyContentDataChargesEnum.disabled,
+    ],
+    [
+      'card orientations: LANDSCAPE, else portrait even where the built-in is landscape',
+      { vod_movie_content_card_orientation: 'LANDSCAPE' },
+      undefined,
+      [],
+      (c) => [c.vodMovieContentCardOrientation, c.vodEpisodeContentCardOrientation],
+      [OrientationsEnum.landscape, OrientationsEnum.portrait],
+    ],
+    [
+      'the interface language as the whole text, normalised',
+      { default_interface_language: 'iw' },
+      undefined,
+      [],
+      (c) => c.defaultInterfaceLanguage.languageCode,
+      'he',
+    ],
+    [
+      'absent texts are empty, even where the built-in has a pattern',
+      {},
+      undefined,
+      [],
+      (c) => [c.dateFormat, c.timeFormat, c.npawAccountCode, c.redirectUrlRegistration],
+      ['', '', '', ''],
+    ],
+    [
+      'texts as given',
+      { time_format: 'HH:mm:ss', redirect_url_forgot_password: 'https://forgot' },
+      undefined,
+      [],
+      (c) => [c.timeFormat, c.redirectUrlForgotPassword],
+      ['HH:mm:ss', 'https://forgot'],
+    ],
+    [
+      'absent optional texts, the payment key included',
+      {},
+      undefined,
+      [],
+      (c) => [c.externalPaymentTransactionId, c.defaultCurrency, c.privacyPolicyUrl],
+      [undefined, undefined, undefined],
+    ],
+    [
+      'whole numbers, and a text that does not parse',
+      { nalvor_registration_delay: '15', operator_logo_image_in_player: 'x' },
+      undefined,
+      [],
+      (c) => [c.nalvorRegistrationDelay, c.operatorLogoImageInPlayer],
+      [15, 0],
+    ],
+    [
+      'the font of the device class',
+      { vantor_font_configuration: '{"mobile":"Lato","default":"Roboto"}' },
+      undefined,
+      [],
+      (c) => c.fontFamily,
+      'Lato-web',
+    ],
+    [
+      'an empty device font gives the default member',
+      { vantor_font_configuration: '{"mobile":"","default":"Roboto"}' },
+      undefined,
+      [],
+      (c) => c.fontFamily,
+      'Roboto-web',
+    ],
+    [
+      'a font object without a usable member',
+      {},
+      { vantor_font_configuration: { tablet: 'Lato' } },
+      [],
+      (c) => c.fontFamily,
+      'Source Sans Pro-web',
+    ],
+    [
+      'a font the provider cannot give',
+      { vantor_font_configuration: '{"mobile":"Missing"}' },
+      undefined,
+      [],
+      (c) => c.fontFamily,
+      'Source Sans Pro-web',
+    ],
     // records
-    ['an absent card configuration reads outside and hidden', {}, undefined, [], (c) => [c.vodCardsConfiguration.labelStyle, c.vodCardsConfiguration.subtitleVisible], [CardLabelStyle.outside, false]],
-    ['a card configuration from the override', {}, { vod_cards_configuration: { subtitleVisible: true } }, [], (c) => [c.vodCardsConfiguration.labelStyle, c.vodCardsConfiguration.subtitleVisible], [CardLabelStyle.inside, true]],
-    ['an entry-only record ignores the override', {}, { login_hyperlinks_configuration: { enabled: true } }, [], (c) => c.loginHyperlinksConfig.enabled, false],
-    ['statistics from their entry', { statistic_events_configuration: '{"eventApiUrl":"https://stats","eventAuthToken":"t","updateInterval":"60000","retryLimit":"3","eventSendingEnabled":true}' }, undefined, [], (c) => [c.vistelConfigModel.updateInterval, c.vistelConfigModel.retryLimit], [s(60), 3]],
-    ['hidden settings only from the override', { hidden_settings_configuration: 'not read' }, { hidden_settings_configuration: { mobile: ['epg'], tablet: [], web: [], enable_all_channels_filter: false, enable_live_player_filter_mobile: true, enable_live_player_filter_tablet: true } }, [], (c) => [c.hiddenSettingsConfiguration.mobile, c.hiddenSettingsConfiguration.enableDashboardFilter], [['epg'], undefined]],
-    ['provider logos from the override, missing classes shown', {}, { hide_provider_logo: { tablet: true } }, [], (c) => [c.hideProviderLogo.mobile, c.hideProviderLogo.tablet], [false, true]],
-    ['one accessibility key alone', { accessibility_phone: '+386 1 000' }, undefined, [], (c) => [c.accessibilityConfiguration.email, c.accessibilityConfiguration.phone, c.accessibilityConfiguration.guideLink], ['', '+386 1 000', '']],
-    ['the overrides object itself', { show_empty_categories: 'true' }, { demo_banner_url: 'https://ads', n: [1] }, [], (c) => c.xPrototype, { demo_banner_url: 'https://ads', n: [1] }],
+    [
+      'an absent card configuration reads outside and hidden',
+      {},
+      undefined,
+      [],
+      (c) => [c.vodCardsConfiguration.labelStyle, c.vodCardsConfiguration.subtitleVisible],
+      [CardLabelStyle.outside, false],
+    ],
+    [
+      'a card configuration from the override',
+      {},
+      { vod_cards_configuration: { subtitleVisible: true } },
+      [],
+      (c) => [c.vodCardsConfiguration.labelStyle, c.vodCardsConfiguration.subtitleVisible],
+      [CardLabelStyle.inside, true],
+    ],
+    [
+      'an entry-only record ignores the override',
+      {},
+      { login_hyperlinks_configuration: { enabled: true } },
+      [],
+      (c) => c.loginHyperlinksConfig.enabled,
+      false,
+    ],
+    [
+      'statistics from their entry',
+      {
+        statistic_events_configuration:
+          '{"eventApiUrl":"https://stats","eventAuthToken":"t","updateInterval":"60000","retryLimit":"3","eventSendingEnabled":true}',
+      },
+      undefined,
+      [],
+      (c) => [c.vistelConfigModel.updateInterval, c.vistelConfigModel.retryLimit],
+      [s(60), 3],
+    ],
+    [
+      'hidden settings only from the override',
+      { hidden_settings_configuration: 'not read' },
+      {
+        hidden_settings_configuration: {
+          mobile: ['epg'],
+          tablet: [],
+          web: [],
+          enable_all_channels_filter: false,
+          enable_live_player_filter_mobile: true,
+          enable_live_player_filter_tablet: true,
+        },
+      },
+      [],
+      (c) => [c.hiddenSettingsConfiguration.mobile, c.hiddenSettingsConfiguration.enableDashboardFilter],
+      [['epg'], undefined],
+    ],
+    [
+      'provider logos from the override, missing classes shown',
+      {},
+      { hide_provider_logo: { tablet: true } },
+      [],
+      (c) => [c.hideProviderLogo.mobile, c.hideProviderLogo.tablet],
+      [false, true],
+    ],
+    [
+      'one accessibility key alone',
+      { accessibility_phone: '+386 1 000' },
+      undefined,
+      [],
+      (c) => [
+        c.accessibilityConfiguration.email,
+        c.accessibilityConfiguration.phone,
+        c.accessibilityConfiguration.guideLink,
+      ],
+      ['', '+386 1 000', ''],
+    ],
+    [
+      'the overrides object itself',
+      { show_empty_categories: 'true' },
+      { demo_banner_url: 'https://ads', n: [1] },
+      [],
+      (c) => c.xPrototype,
+      { demo_banner_url: 'https://ads', n: [1] },
+    ],
   ];
 
   it.each(cases)('%s', async (_rule, entries, x, services, readIt, expected) => {
@@ -271,7 +649,9 @@ describe('the configuration keys', () => {
   });
 
   it('logs an absent refresh delay once, and one that does not parse not at all', async () => {
-    expectErrorLog(/\[ConfigurationStateNotifier\] ConfigurationJsonError: "content_refresh_delay" must be a text, got null$/);
+    expectErrorLog(
+      /\[ConfigurationStateNotifier\] ConfigurationJsonError: "content_refresh_delay" must be a text, got null$/,
+    );
     const { load, errorLines } = setup();
     await load({ show_empty_categories: 'true', content_refresh_delay: undefined });
     expect(errorLines()).toHaveLength(1);
@@ -287,7 +667,10 @@ describe('the configuration keys', () => {
     const errorLines = () => lines.filter((l) => l.includes(' ERROR ') && !l.includes('content_refresh_delay'));
     const portal = { registration_url: 'r', delete_account_url: 'd', change_password_url: 'c', enabled: true };
     const broken = JSON.stringify({ registration_url: 'r' });
-    let c = await load({ magnaquest_registration_configuration: broken }, { magnaquest_registration_configuration: portal });
+    let c = await load(
+      { magnaquest_registration_configuration: broken },
+      { magnaquest_registration_configuration: portal },
+    );
     expect(c.magnaquestRegistrationConfiguration.enabled).toBe(true);
     lines.length = 0;
     c = await load({ magnaquest_registration_configuration: broken });
@@ -296,14 +679,25 @@ describe('the configuration keys', () => {
     c = await load({ show_empty_categories: 'true' }, { magnaquest_registration_configuration: { enabled: true } });
     expect(c.magnaquestRegistrationConfiguration.registrationUrl).toBe('');
     expect(errorLines()).toHaveLength(2);
-    expect(errorLines().at(-1)).toMatch(/ERROR \[ConfigurationStateNotifier\] There are no configuration for magnaquestRegistrationConfig$/);
+    expect(errorLines().at(-1)).toMatch(
+      /ERROR \[ConfigurationStateNotifier\] There are no configuration for magnaquestRegistrationConfig$/,
+    );
     expect(loadEvents()).toEqual([]);
   });
 
   it('writes the app versions it read, "null" when absent', async () => {
     const { load } = setup();
-    await load({ mobile_app_version_configuration: '{"app_store_app_link":"a","play_store_app_link":"p","recommended_version":"2.0.0","required_version":"1.0.0"}' });
-    expect(lines.some((l) => l.endsWith('[ConfigurationStateNotifier] _getMobileAppVersion {app_store_app_link: a, play_store_app_link: p, recommended_version: 2.0.0, required_version: 1.0.0}'))).toBe(true);
+    await load({
+      mobile_app_version_configuration:
+        '{"app_store_app_link":"a","play_store_app_link":"p","recommended_version":"2.0.0","required_version":"1.0.0"}',
+    });
+    expect(
+      lines.some((l) =>
+        l.endsWith(
+          '[ConfigurationStateNotifier] _getMobileAppVersion {app_store_app_link: a, play_store_app_link: p, recommended_version: 2.0.0, required_version: 1.0.0}',
+        ),
+      ),
+    ).toBe(true);
     expect(lines.some((l) => l.endsWith('_getSmartTvAppVersion null'))).toBe(true);
   });
 });
@@ -333,7 +727,9 @@ describe('a malformed configuration', () => {
   });
 
   it('never carries the entry text into the error, the log or the event', async () => {
-    expectErrorLog(/\[ConfigurationStateNotifier\] ConfigurationJsonError: "statistic_events_configuration" is not JSON$/);
+    expectErrorLog(
+      /\[ConfigurationStateNotifier\] ConfigurationJsonError: "statistic_events_configuration" is not JSON$/,
+    );
     const { notifier, repository, vistel } = setup();
     repository.entries = entriesOf({ statistic_events_configuration: '{"eventAuthToken":"tok-secret-1"' });
     await expect(notifier().load()).rejects.toThrow('"statistic_events_configuration" is not JSON');
@@ -343,10 +739,21 @@ describe('a malformed configuration', () => {
 });
 
 describe('the bottom menu', () => {
-  const item = (uid: string, extra: Record<string, unknown> = {}) => ({ uid, label: `L-${uid}`, icon: `i-${uid}`, ...extra });
+  const item = (uid: string, extra: Record<string, unknown> = {}) => ({
+    uid,
+    label: `L-${uid}`,
+    icon: `i-${uid}`,
+    ...extra,
+  });
   const menu = (items: unknown) => ({ bottom_menu_configuration: JSON.stringify(items) });
   const ids = (c: ConfigurationsModel) => c.bottomMenuItems.map((i) => i.id);
-  const FALLBACK = [BottomMenuItemTypeEnum.menu, BottomMenuItemTypeEnum.channels, BottomMenuItemTypeEnum.home, BottomMenuItemTypeEnum.epg, BottomMenuItemTypeEnum.search];
+  const FALLBACK = [
+    BottomMenuItemTypeEnum.menu,
+    BottomMenuItemTypeEnum.channels,
+    BottomMenuItemTypeEnum.home,
+    BottomMenuItemTypeEnum.epg,
+    BottomMenuItemTypeEnum.search,
+  ];
 
   it.each([
     ['no entry: empty, nothing logged', { time_format: 'x' }, [], [], 0, 0],
@@ -355,20 +762,54 @@ describe('the bottom menu', () => {
     ['uids are matched with their case', menu([item('Home')]), [], [], 1, 0],
     ['an item whose service is off is dropped', menu([item('vod')]), [[ServicesTypeEnum.vod, false]], [], 0, 0],
     ['an item whose service is not listed stays', menu([item('vod')]), [], [BottomMenuItemTypeEnum.vod], 0, 0],
-    ['the first switch of a service decides', menu([item('channels'), item('epg'), item('search')]), [[ServicesTypeEnum.liveTv, false], [ServicesTypeEnum.liveTv, true]], [BottomMenuItemTypeEnum.search], 0, 0],
-    ['duplicates stay in order', menu([item('menu'), item('home'), item('menu')]), [], [BottomMenuItemTypeEnum.menu, BottomMenuItemTypeEnum.home, BottomMenuItemTypeEnum.menu], 0, 0],
+    [
+      'the first switch of a service decides',
+      menu([item('channels'), item('epg'), item('search')]),
+      [
+        [ServicesTypeEnum.liveTv, false],
+        [ServicesTypeEnum.liveTv, true],
+      ],
+      [BottomMenuItemTypeEnum.search],
+      0,
+      0,
+    ],
+    [
+      'duplicates stay in order',
+      menu([item('menu'), item('home'), item('menu')]),
+      [],
+      [BottomMenuItemTypeEnum.menu, BottomMenuItemTypeEnum.home, BottomMenuItemTypeEnum.menu],
+      0,
+      0,
+    ],
     ['an item without an icon gives the fallback menu', menu([item('home', { icon: undefined })]), [], FALLBACK, 1, 1],
     ['a single object instead of an array', menu(item('home')), [], FALLBACK, 1, 1],
     ['an element that is not an object', menu([item('home'), 'search']), [], FALLBACK, 1, 1],
-    ['text that is not JSON, not filtered by the services', { bottom_menu_configuration: '[{' }, [[ServicesTypeEnum.liveTv, false]], FALLBACK, 1, 1],
+    [
+      'text that is not JSON, not filtered by the services',
+      { bottom_menu_configuration: '[{' },
+      [[ServicesTypeEnum.liveTv, false]],
+      FALLBACK,
+      1,
+      1,
+    ],
   ] as const)('%s', async (_rule, entries, services, expected, errorCount, eventCount) => {
-    if (errorCount > 0) expectErrorLog(/\[ConfigurationStateNotifier\] (getBottomMenuItems: id for item \w+ is not supported|ConfigurationJsonError: bottom_menu_configuration)/);
+    if (errorCount > 0)
+      expectErrorLog(
+        /\[ConfigurationStateNotifier\] (getBottomMenuItems: id for item \w+ is not supported|ConfigurationJsonError: bottom_menu_configuration)/,
+      );
     const { load, errorLines, vistel } = setup();
     const c = await load(entries, { content_refresh_delay: '5' }, services);
     expect(ids(c)).toEqual(expected);
     expect(errorLines()).toHaveLength(errorCount);
     expect(vistel.events).toHaveLength(eventCount);
-    if (eventCount > 0) expect(vistel.events[0]).toMatchObject({ kind: 'error', content: { key: 'bottom_menu_configuration' }, tag: 'ConfigurationStateNotifier', type: 'appError', description: 'getBottomMenuItems' });
+    if (eventCount > 0)
+      expect(vistel.events[0]).toMatchObject({
+        kind: 'error',
+        content: { key: 'bottom_menu_configuration' },
+        tag: 'ConfigurationStateNotifier',
+        type: 'appError',
+        description: 'getBottomMenuItems',
+      });
   });
 
   it('keeps label and icon of each item and logs the unknown uid by name', async () => {

@@ -50,7 +50,11 @@ export class ConfigurationStateNotifier extends StateNotifier<ConfigurationsMode
   static holding(configuration: ConfigurationsModel): ConfigurationStateNotifier {
     const fixed = (): Promise<never> => Promise.reject(new Error('this configuration is fixed'));
     const ref: ProviderReader = { read: () => undefined as never };
-    return new ConfigurationStateNotifier(ref, { getClientConfigurations: fixed, getServicesConfigurations: fixed }, configuration);
+    return new ConfigurationStateNotifier(
+      ref,
+      { getClientConfigurations: fixed, getServicesConfigurations: fixed },
+      configuration,
+    );
   }
 
   /** Fetches the configuration and publishes it; fails with the error that stopped it. */

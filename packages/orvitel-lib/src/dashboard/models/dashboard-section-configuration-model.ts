@@ -9,7 +9,8 @@ import { asLayoutObject, LayoutJsonError, requiredList, requiredText } from '../
 import { DashboardSectionTypesEnum, dashboardSectionTypeText } from '../enums/dashboard-section-types-enum.ts';
 import { VOD_RAIL_SECTION_TYPES, getModuleType } from '../utils/get-module-type.ts';
 
-const memberName = <T extends Record<string, string>>(values: T, value: string): string => Object.keys(values).find((key) => values[key] === value) ?? value;
+const memberName = <T extends Record<string, string>>(values: T, value: string): string =>
+  Object.keys(values).find((key) => values[key] === value) ?? value;
 
 const logger = new OLogger('DashboardSectionConfigurationModel');
 const OWNER = 'dashboard section';
@@ -24,12 +25,14 @@ const textOr = (object: JsonObject, key: string, fallback: string): string => {
 const intOr = (object: JsonObject, key: string, fallback: number): number => {
   const value = object[key];
   if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new LayoutJsonError(`${OWNER}: "${key}" must be an integer`);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new LayoutJsonError(`${OWNER}: "${key}" must be an integer`);
   return value;
 };
 
 /** Every content element as an object: one of another kind fails the section. */
-const contentObjects = (content: readonly JsonValue[]): JsonObject[] => content.map((element) => asLayoutObject(element));
+const contentObjects = (content: readonly JsonValue[]): JsonObject[] =>
+  content.map((element) => asLayoutObject(element));
 
 /** A key's value as a content id; an element without it gives "null". */
 const idOf = (object: JsonObject, key: string): string => {
@@ -48,7 +51,9 @@ function shortcutsOf(section: JsonObject): SectionShortcutModel[] {
     if (isJsonObject(value)) return [SectionShortcutModel.fromJson(value)];
     return [];
   } catch (error) {
-    logger.e(`Error parsing shortcuts for section ${String(section.title)}: ${error instanceof Error ? error.message : String(error)}`);
+    logger.e(
+      `Error parsing shortcuts for section ${String(section.title)}: ${error instanceof Error ? error.message : String(error)}`,
+    );
     return [];
   }
 }
@@ -84,11 +89,19 @@ export class DashboardSectionConfigurationModel extends ValueRecord {
     };
     const module = getModuleType(moduleText, moduleText === 'rails' ? railKey() : '');
     let ids: string[];
-    if (module === DashboardSectionTypesEnum.dynamicCatalogue) ids = contentObjects(content).map((element) => idOf(element, 'catalogueUid'));
+    if (module === DashboardSectionTypesEnum.dynamicCatalogue)
+      ids = contentObjects(content).map((element) => idOf(element, 'catalogueUid'));
     else if (VOD_RAIL_SECTION_TYPES.includes(module)) ids = [];
     else ids = contentObjects(content).map((element) => idOf(element, 'categoryUid'));
     const uid = moduleText === 'rails' ? railKey() : textOr(section, 'uid', '');
-    return new DashboardSectionConfigurationModel(uid, textOr(section, 'title', ''), module, ids, intOr(section, 'position', 0), shortcut);
+    return new DashboardSectionConfigurationModel(
+      uid,
+      textOr(section, 'title', ''),
+      module,
+      ids,
+      intOr(section, 'position', 0),
+      shortcut,
+    );
   }
 
   protected get recordName(): string {
@@ -123,7 +136,9 @@ export class DashboardContentGridConfigurationModel extends ValueRecord {
   }
 
   private static sectionsOf(grid: JsonObject): DashboardSectionConfigurationModel[] {
-    return requiredList(grid, 'sections', 'dashboard grid').map((entry) => DashboardSectionConfigurationModel.fromJson(asLayoutObject(entry)));
+    return requiredList(grid, 'sections', 'dashboard grid').map((entry) =>
+      DashboardSectionConfigurationModel.fromJson(asLayoutObject(entry)),
+    );
   }
 
   /** The smart TV's grid: the sizes must be texts (an unknown one gives the default). */
@@ -139,7 +154,12 @@ export class DashboardContentGridConfigurationModel extends ValueRecord {
 
   /** The client's grid: only its sections are read. */
   static fromJsonForClient(grid: JsonObject): DashboardContentGridConfigurationModel {
-    return new DashboardContentGridConfigurationModel(GridHeight.fullscreen, CardSize.small, CardSize.small, DashboardContentGridConfigurationModel.sectionsOf(grid));
+    return new DashboardContentGridConfigurationModel(
+      GridHeight.fullscreen,
+      CardSize.small,
+      CardSize.small,
+      DashboardContentGridConfigurationModel.sectionsOf(grid),
+    );
   }
 
   protected get recordName(): string {
@@ -164,11 +184,15 @@ export class DashboardUiLayoutModel extends ValueRecord {
   }
 
   static fromJson(screen: JsonObject): DashboardUiLayoutModel {
-    return new DashboardUiLayoutModel(DashboardContentGridConfigurationModel.fromJson(asLayoutObject(screen.contentGrid)));
+    return new DashboardUiLayoutModel(
+      DashboardContentGridConfigurationModel.fromJson(asLayoutObject(screen.contentGrid)),
+    );
   }
 
   static fromJsonForClient(screen: JsonObject): DashboardUiLayoutModel {
-    return new DashboardUiLayoutModel(DashboardContentGridConfigurationModel.fromJsonForClient(asLayoutObject(screen.contentGrid)));
+    return new DashboardUiLayoutModel(
+      DashboardContentGridConfigurationModel.fromJsonForClient(asLayoutObject(screen.contentGrid)),
+    );
   }
 
   protected get recordName(): string {

@@ -18,7 +18,10 @@ import type { RecommendationState } from '../../recommendation/recommendation-st
 import type { TvStoreModel } from '../../tv-store/models/tv-store-model.ts';
 import { tvStoreProvider } from '../../tv-store/state/tv-store-notifier.ts';
 import { clientUiLayoutsProvider, smartTvUiLayoutsProvider } from '../../ui-layouts/state/ui-layouts-notifiers.ts';
-import { dashboardSectionVodDetailsProvider, type DashboardVodDetails } from '../../vod/state/dashboard-section-vod-details.ts';
+import {
+  dashboardSectionVodDetailsProvider,
+  type DashboardVodDetails,
+} from '../../vod/state/dashboard-section-vod-details.ts';
 import { buildVodDisplayModel } from '../../vod/state/vod-access-type.ts';
 import { vodCategoryProvider, VOD_DASHBOARD_CATALOG_KEY } from '../../vod/state/vod-category.ts';
 import type { VodCategoryState } from '../../vod/models/vod-category-state.ts';
@@ -29,10 +32,18 @@ import { SeriesDetailsModel } from '../../vod/models/series-details-model.ts';
 import { CardSize } from '../../common/enum/card-size.ts';
 import { GridHeight } from '../../common/enum/grid-height.ts';
 import { DashboardSectionTypesEnum as S } from '../enums/dashboard-section-types-enum.ts';
-import { DashboardContentGridConfigurationModel, DashboardSectionConfigurationModel, DashboardUiLayoutModel } from '../models/dashboard-section-configuration-model.ts';
+import {
+  DashboardContentGridConfigurationModel,
+  DashboardSectionConfigurationModel,
+  DashboardUiLayoutModel,
+} from '../models/dashboard-section-configuration-model.ts';
 import { getModuleType } from '../utils/get-module-type.ts';
 import { bannersProvider, type BannerModel } from '../../banners/banner-state.ts';
-import { mostWatchedMoviesProvider, mostWatchedSeriesProvider, vodRailsCategoriesProvider } from '../../recommendation/dashboard-rails.ts';
+import {
+  mostWatchedMoviesProvider,
+  mostWatchedSeriesProvider,
+  vodRailsCategoriesProvider,
+} from '../../recommendation/dashboard-rails.ts';
 
 /** What a content key of a section stands for. */
 export enum DashboardContentTypeEnum {
@@ -67,7 +78,8 @@ export function getContentType(key: string): DashboardContentTypeEnum {
 
 type AnySection = SectionModel<unknown>;
 
-const valueOf = <T>(value: AsyncValue<T>): T | undefined => (value.hasValue && !value.hasError ? value.value : undefined);
+const valueOf = <T>(value: AsyncValue<T>): T | undefined =>
+  value.hasValue && !value.hasError ? value.value : undefined;
 const listOf = <T>(value: AsyncValue<readonly T[]>): readonly T[] => valueOf(value) ?? [];
 
 /** The inputs of one build. */
@@ -129,13 +141,18 @@ export class DashboardContents extends StateNotifier<readonly AnySection[]> {
 
   /** The dashboard layout: the client's, else the smart TV's, else the built-in one. */
   private layout(): DashboardUiLayoutModel {
-    return this.ref.read(clientUiLayoutsProvider)?.dashboardScreen ?? this.ref.read(smartTvUiLayoutsProvider)?.dashboardScreen ?? this.fallbackLayout();
+    return (
+      this.ref.read(clientUiLayoutsProvider)?.dashboardScreen ??
+      this.ref.read(smartTvUiLayoutsProvider)?.dashboardScreen ??
+      this.fallbackLayout()
+    );
   }
 
   private fallbackLayout(): DashboardUiLayoutModel {
     const firstCategory = this.inputs.channels.categories[0]?.uid ?? '';
     const firstVod = this.inputs.vodCatalog?.contents[0]?.uid ?? '';
-    const section = (position: number, uid: string, title: string, module: S, content: string[]) => new DashboardSectionConfigurationModel(uid, title, module, content, position);
+    const section = (position: number, uid: string, title: string, module: S, content: string[]) =>
+      new DashboardSectionConfigurationModel(uid, title, module, content, position);
     return new DashboardUiLayoutModel(
       new DashboardContentGridConfigurationModel(GridHeight.halfscreen, CardSize.medium, CardSize.medium, [
         section(1, 'featured', 'FEATURED_TITLE', S.banner, []),
@@ -158,7 +175,8 @@ export class DashboardContents extends StateNotifier<readonly AnySection[]> {
       if (section.module === S.myContent && section.content.length > 0) {
         const first = section.content[0];
         if (first === 'bookmarks-live' && !configuration.supportLiveContent) return false;
-        if ((first === 'bookmarks-vod' || first === 'bookmarks-episodes') && !configuration.supportVodContent) return false;
+        if ((first === 'bookmarks-vod' || first === 'bookmarks-episodes') && !configuration.supportVodContent)
+          return false;
       }
       return !(section.module === S.banner && banners.length === 0);
     });
@@ -169,7 +187,9 @@ export class DashboardContents extends StateNotifier<readonly AnySection[]> {
     return new Set([
       S.banner,
       ...(c.supportLiveContent ? [S.liveTv] : []),
-      ...(c.supportVodContent ? [S.contentCover, S.vod, S.exclusiveVod, S.topVod, S.mostWatchedMovies, S.mostWatchedSeries] : []),
+      ...(c.supportVodContent
+        ? [S.contentCover, S.vod, S.exclusiveVod, S.topVod, S.mostWatchedMovies, S.mostWatchedSeries]
+        : []),
       S.myContent,
       ...(c.supportTvStoreContent ? [S.tvStore] : []),
       S.dynamicCatalogue,
@@ -187,7 +207,11 @@ export class DashboardContents extends StateNotifier<readonly AnySection[]> {
     return sections.filter((section) => section.data.length > 0 || section.shortcut.length > 0);
   }
 
-  private section<T>(itemType: string, config: DashboardSectionConfigurationModel, fields: { uid?: string; title?: string; contents?: readonly string[]; data: readonly T[]; extraData?: unknown }): SectionModel<T> {
+  private section<T>(
+    itemType: string,
+    config: DashboardSectionConfigurationModel,
+    fields: { uid?: string; title?: string; contents?: readonly string[]; data: readonly T[]; extraData?: unknown },
+  ): SectionModel<T> {
     return new SectionModel<T>(itemType, {
       uid: fields.uid ?? config.uid,
       title: fields.title ?? config.title,
@@ -211,14 +235,19 @@ export class DashboardContents extends StateNotifier<readonly AnySection[]> {
       case S.myContent:
         return this.myContentSection(config);
       case S.tvStore:
-        return this.section('TvStoreModel', config, { data: inputs.tvStores.filter((product) => !product.presentationControl) });
+        return this.section('TvStoreModel', config, {
+          data: inputs.tvStores.filter((product) => !product.presentationControl),
+        });
       case S.contentCover:
       case S.exclusiveVod:
       case S.mostWatchedMovies:
       case S.mostWatchedSeries:
         return this.section('dynamic', config, { data: inputs.rails[config.module] ?? [] });
       case S.topVod:
-        return this.section('dynamic', config, { data: inputs.rails[S.topVod] ?? [], extraData: inputs.topVodCategory });
+        return this.section('dynamic', config, {
+          data: inputs.rails[S.topVod] ?? [],
+          extraData: inputs.topVodCategory,
+        });
       case S.dynamicCatalogue: {
         const shown = inputs.dynamicCatalogues ?? [];
         const data = config.content.flatMap((key) => shown.filter((catalogue) => catalogue.uid === key).slice(0, 1));
@@ -237,7 +266,8 @@ export class DashboardContents extends StateNotifier<readonly AnySection[]> {
     const data: ChannelSectionDataModel[] = [];
     let uid = config.uid;
     let title = config.title;
-    const perFavourite = (type: ShowTypesEnum) => favorites.forEach((channel) => data.push(new ChannelSectionDataModel(channel.metadata, type)));
+    const perFavourite = (type: ShowTypesEnum) =>
+      favorites.forEach((channel) => data.push(new ChannelSectionDataModel(channel.metadata, type)));
     for (const key of config.content) {
       uid = key;
       switch (getContentType(key)) {
@@ -249,11 +279,17 @@ export class DashboardContents extends StateNotifier<readonly AnySection[]> {
         case DashboardContentTypeEnum.lastWatchedCard:
           break;
         case DashboardContentTypeEnum.mostWatched:
-          if (events.receiveRecommendedChannelContent) recommendation.mostWatchedChannels.forEach((channel) => data.push(new ChannelSectionDataModel(channel.metadata, ShowTypesEnum.currentShow)));
+          if (events.receiveRecommendedChannelContent)
+            recommendation.mostWatchedChannels.forEach((channel) =>
+              data.push(new ChannelSectionDataModel(channel.metadata, ShowTypesEnum.currentShow)),
+            );
           title = 'MOST_WATCHED_CHANNELS_TITLE';
           break;
         case DashboardContentTypeEnum.mostWatchedCuTv:
-          if (events.receiveRecommendedCutvContent) recommendation.mostWatchedCUTV.forEach((entry) => data.push(new ChannelSectionDataModel(entry.channel, ShowTypesEnum.specificShow, entry.show)));
+          if (events.receiveRecommendedCutvContent)
+            recommendation.mostWatchedCUTV.forEach((entry) =>
+              data.push(new ChannelSectionDataModel(entry.channel, ShowTypesEnum.specificShow, entry.show)),
+            );
           title = 'MOST_WATCHED_CUTV_TITLE';
           break;
         case DashboardContentTypeEnum.tonightShows:
@@ -272,7 +308,8 @@ export class DashboardContents extends StateNotifier<readonly AnySection[]> {
           }
           const ids = new Set(category.channels);
           for (const channel of channels.displayChannels) {
-            if (ids.has(channel.id) && channel.metadata.epgs.size > 0) data.push(new ChannelSectionDataModel(channel.metadata, ShowTypesEnum.currentShow));
+            if (ids.has(channel.id) && channel.metadata.epgs.size > 0)
+              data.push(new ChannelSectionDataModel(channel.metadata, ShowTypesEnum.currentShow));
           }
           break;
         }
@@ -285,7 +322,14 @@ export class DashboardContents extends StateNotifier<readonly AnySection[]> {
 
   private displayModels(items: readonly unknown[]): VodDisplayModel[] {
     return items.flatMap((item) => {
-      const vod = item instanceof VodModel ? item : item instanceof SeriesDetailsModel ? VodModel.fromSeriesDetailsModel(item) : item instanceof MovieDetailsModel ? VodModel.fromMovieDetailsModel(item) : undefined;
+      const vod =
+        item instanceof VodModel
+          ? item
+          : item instanceof SeriesDetailsModel
+            ? VodModel.fromSeriesDetailsModel(item)
+            : item instanceof MovieDetailsModel
+              ? VodModel.fromMovieDetailsModel(item)
+              : undefined;
       return vod === undefined ? [] : [buildVodDisplayModel(this.ref, vod)];
     });
   }
@@ -311,7 +355,11 @@ export class DashboardContents extends StateNotifier<readonly AnySection[]> {
   private myContentSection(config: DashboardSectionConfigurationModel): AnySection {
     const first = config.content[0];
     // My content holds no bookmark lists yet: these sections are their titles only.
-    const titles: Record<string, string> = { 'bookmarks-live': 'RECENTLY_WATCHED_SHOWS', 'bookmarks-vod': 'RECENTLY_WATCHED_MOVIES', 'bookmarks-episodes': 'RECENTLY_WATCHED_SERIES' };
+    const titles: Record<string, string> = {
+      'bookmarks-live': 'RECENTLY_WATCHED_SHOWS',
+      'bookmarks-vod': 'RECENTLY_WATCHED_MOVIES',
+      'bookmarks-episodes': 'RECENTLY_WATCHED_SERIES',
+    };
     if (first === undefined) return this.section('dynamic', config, { contents: [], data: [] });
     const title = Object.hasOwn(titles, first) ? titles[first] : undefined;
     // The sections are rebuilt on every change of what they show: a wrong key is told once.
@@ -344,7 +392,10 @@ export class DashboardContents extends StateNotifier<readonly AnySection[]> {
     if (index < 0) return;
     const catalog = this.ref.read(vodCategoryProvider(VOD_DASHBOARD_CATALOG_KEY).notifier);
     const id = catalog.getSectionId(section);
-    const category = id === undefined ? undefined : valueOf(this.ref.read(vodCategoryProvider(VOD_DASHBOARD_CATALOG_KEY)))?.contents.find((c) => c.id === id);
+    const category =
+      id === undefined
+        ? undefined
+        : valueOf(this.ref.read(vodCategoryProvider(VOD_DASHBOARD_CATALOG_KEY)))?.contents.find((c) => c.id === id);
     if (category === undefined) return;
     const current = this.state[index]!;
     const next = new SectionModel<VodDisplayModel>('VodDisplayModel', {
@@ -375,7 +426,9 @@ export class DashboardContents extends StateNotifier<readonly AnySection[]> {
   /** The collections, when a section's shortcut opens one. */
   async loadCollectionsForShortcuts(): Promise<void> {
     try {
-      const wanted = this.dashboardSections().some((section) => section.shortcut.some((s) => s.collectionUid !== undefined && s.collectionUid !== ''));
+      const wanted = this.dashboardSections().some((section) =>
+        section.shortcut.some((s) => s.collectionUid !== undefined && s.collectionUid !== ''),
+      );
       if (!wanted) return;
       this.logger.i('Loading collections for dashboard shortcuts');
       await this.ref.read(catalogueCollectionProvider.notifier).load();
@@ -386,4 +439,7 @@ export class DashboardContents extends StateNotifier<readonly AnySection[]> {
   }
 }
 
-export const dashboardContentsProvider = stateNotifierProvider((ref) => new DashboardContents(ref), { name: 'dashboardContentsProvider', autoDispose: true });
+export const dashboardContentsProvider = stateNotifierProvider((ref) => new DashboardContents(ref), {
+  name: 'dashboardContentsProvider',
+  autoDispose: true,
+});

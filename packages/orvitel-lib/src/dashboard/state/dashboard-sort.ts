@@ -49,14 +49,22 @@ export class DashboardSortStateNotifier extends StateNotifier<DashboardSortState
       return;
     }
     const chosen = this.state.liveCategories;
-    this.state = this.state.copyWith({ liveCategories: chosen.some((c) => c.equals(category)) ? removeCategoryFilter(category, chosen) : [...chosen, category] });
+    this.state = this.state.copyWith({
+      liveCategories: chosen.some((c) => c.equals(category))
+        ? removeCategoryFilter(category, chosen)
+        : [...chosen, category],
+    });
   }
 
   /** Switches the "on this device" filter. */
   filterPredefinedCategory(): void {
     const filters = this.state.predefinedFilters;
     const on = filters.includes(PredefinedFiltersEnum.availableOnThisDevice);
-    this.state = this.state.copyWith({ predefinedFilters: on ? filters.filter((f) => f !== PredefinedFiltersEnum.availableOnThisDevice) : [...filters, PredefinedFiltersEnum.availableOnThisDevice] });
+    this.state = this.state.copyWith({
+      predefinedFilters: on
+        ? filters.filter((f) => f !== PredefinedFiltersEnum.availableOnThisDevice)
+        : [...filters, PredefinedFiltersEnum.availableOnThisDevice],
+    });
   }
 
   /** The categories the filter offers: the channel categories while the dashboard has a live row, else none. */
@@ -66,10 +74,16 @@ export class DashboardSortStateNotifier extends StateNotifier<DashboardSortState
   }
 }
 
-export const dashboardSortProvider = stateNotifierProvider((ref) => new DashboardSortStateNotifier(ref), { name: 'dashboardSortProvider', autoDispose: true });
+export const dashboardSortProvider = stateNotifierProvider((ref) => new DashboardSortStateNotifier(ref), {
+  name: 'dashboardSortProvider',
+  autoDispose: true,
+});
 
-const isLiveSection = (section: SectionModel<unknown>): boolean => section.module === DashboardSectionTypesEnum.liveTv && section.data.every((item) => item instanceof ChannelSectionDataModel);
-const isVodSection = (section: SectionModel<unknown>): boolean => section.data.length > 0 && section.data.every((item) => item instanceof VodModel || item instanceof VodDisplayModel);
+const isLiveSection = (section: SectionModel<unknown>): boolean =>
+  section.module === DashboardSectionTypesEnum.liveTv &&
+  section.data.every((item) => item instanceof ChannelSectionDataModel);
+const isVodSection = (section: SectionModel<unknown>): boolean =>
+  section.data.length > 0 && section.data.every((item) => item instanceof VodModel || item instanceof VodDisplayModel);
 
 const byKey = <T>(items: T[], key: (item: T) => string, sortType: SortTypesEnum): T[] => {
   if (sortType !== SortTypesEnum.titleAec && sortType !== SortTypesEnum.titleDec) return items;
@@ -82,34 +96,58 @@ const byKey = <T>(items: T[], key: (item: T) => string, sortType: SortTypesEnum)
 };
 
 const withData = <T>(section: SectionModel<T>, data: readonly T[]): SectionModel<T> =>
-  new SectionModel<T>(section.itemType, { uid: section.uid, title: section.title, module: section.module, contents: section.contents, shortcut: section.shortcut, extraData: section.extraData, data });
+  new SectionModel<T>(section.itemType, {
+    uid: section.uid,
+    title: section.title,
+    module: section.module,
+    contents: section.contents,
+    shortcut: section.shortcut,
+    extraData: section.extraData,
+    data,
+  });
 
 /** The dashboard's sections as sorted and filtered now: live rows narrowed and sorted by channel name, VOD rows sorted by title. */
-export function sortDashboardSections(sections: readonly SectionModel<unknown>[], sort: DashboardSortState): SectionModel<unknown>[] {
+export function sortDashboardSections(
+  sections: readonly SectionModel<unknown>[],
+  sort: DashboardSortState,
+): SectionModel<unknown>[] {
   const chosen = sort.liveCategories.length > 0 ? new Set(getChannelIdsFromCategories(sort.liveCategories)) : undefined;
   return sections.map((section) => {
     if (isLiveSection(section)) {
       let items = [...(section.data as ChannelSectionDataModel[])];
       if (chosen !== undefined) items = items.filter((item) => chosen.has(item.channel.id));
-      for (const filter of sort.predefinedFilters) if (filter === PredefinedFiltersEnum.availableOnThisDevice) items = items.filter((item) => item.channel.isPlayable);
-      return withData(section, byKey(items, (item) => item.channel.name, sort.sortType));
+      for (const filter of sort.predefinedFilters)
+        if (filter === PredefinedFiltersEnum.availableOnThisDevice)
+          items = items.filter((item) => item.channel.isPlayable);
+      return withData(
+        section,
+        byKey(items, (item) => item.channel.name, sort.sortType),
+      );
     }
     if (isVodSection(section)) {
       const items = [...(section.data as (VodModel | VodDisplayModel)[])];
-      return withData(section, byKey(items, (item) => (item instanceof VodDisplayModel ? item.vod.title : item.title), sort.sortType));
+      return withData(
+        section,
+        byKey(items, (item) => (item instanceof VodDisplayModel ? item.vod.title : item.title), sort.sortType),
+      );
     }
     return section;
   });
 }
 
-export const dashboardSortedDataProvider = provider((ref) => sortDashboardSections(ref.watch(dashboardContentsProvider), ref.watch(dashboardSortProvider)), { name: 'dashboardSortedDataProvider', autoDispose: true });
+export const dashboardSortedDataProvider = provider(
+  (ref) => sortDashboardSections(ref.watch(dashboardContentsProvider), ref.watch(dashboardSortProvider)),
+  { name: 'dashboardSortedDataProvider', autoDispose: true },
+);
 
 /** The distinct channels of the live rows shown; none without live rows or channels. */
 export const dashboardChannelRelatedItemsCountProvider = provider(
   (ref) => {
     const live = ref.watch(dashboardSortedDataProvider).filter(isLiveSection);
     if (live.length === 0) return undefined;
-    const ids = new Set(live.flatMap((section) => (section.data as ChannelSectionDataModel[]).map((item) => item.channel.id)));
+    const ids = new Set(
+      live.flatMap((section) => (section.data as ChannelSectionDataModel[]).map((item) => item.channel.id)),
+    );
     return ids.size > 0 ? ids.size : undefined;
   },
   { name: 'dashboardChannelRelatedItemsCountProvider', autoDispose: true },

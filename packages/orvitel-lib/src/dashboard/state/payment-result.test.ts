@@ -8,9 +8,19 @@ import { purchaseControllerProvider } from '../../tv-store/state/purchase-contro
 import { ContentTypesEnum } from '../../vistel/enums/purchase-content-types-enum.ts';
 import { PAYMENT_HAND_OVER_KEYS, takePaymentResult } from './payment-result.ts';
 
-const paid = { showPaymentResult: 'true', paymentSuccess: 'true', transactionId: 'TX-1', paymentOptionId: '3', contentId: '44', packageId: '7' };
+const paid = {
+  showPaymentResult: 'true',
+  paymentSuccess: 'true',
+  transactionId: 'TX-1',
+  paymentOptionId: '3',
+  contentId: '44',
+  packageId: '7',
+};
 
-async function world(values: Record<string, string>, verify: (...args: unknown[]) => Promise<unknown> = async () => [true, [undefined, undefined]]) {
+async function world(
+  values: Record<string, string>,
+  verify: (...args: unknown[]) => Promise<unknown> = async () => [true, [undefined, undefined]],
+) {
   const storage = new InMemorySecureStorage();
   for (const [key, value] of Object.entries(values)) await storage.write(key, value);
   const calls: unknown[][] = [];
@@ -25,7 +35,8 @@ async function world(values: Record<string, string>, verify: (...args: unknown[]
       } as never),
     ],
   });
-  const left = async () => (await Promise.all(PAYMENT_HAND_OVER_KEYS.map((k) => storage.read(k)))).filter((v) => v !== null);
+  const left = async () =>
+    (await Promise.all(PAYMENT_HAND_OVER_KEYS.map((k) => storage.read(k)))).filter((v) => v !== null);
   return { outcome: await takePaymentResult(container), calls, left };
 }
 
@@ -34,7 +45,12 @@ describe('the payment result', () => {
     ['no result handed over', { ...paid, showPaymentResult: 'false' }, { kind: 'none' }, 6],
     ['a success without its content', { ...paid, contentId: '' }, { kind: 'failure', transactionId: 'TX-1' }, 0],
     ['no transaction id', { ...paid, transactionId: '' }, { kind: 'failure', transactionId: '' }, 0],
-    ['a payment not reported a success', { ...paid, paymentSuccess: 'false' }, { kind: 'failure', transactionId: 'TX-1' }, 0],
+    [
+      'a payment not reported a success',
+      { ...paid, paymentSuccess: 'false' },
+      { kind: 'failure', transactionId: 'TX-1' },
+      0,
+    ],
   ])('is %s', async (_case, values, outcome, kept) => {
     const w = await world(values);
     expect(w.outcome).toEqual(outcome);
@@ -50,8 +66,16 @@ describe('the payment result', () => {
   });
 
   it.each([
-    ['with the server\'s message', async () => [false, ['RRN 123', Translation.CONTACT_SUPPORT_WITH_RRN_ERROR_MSG]], { kind: 'refused', message: 'RRN 123', key: Translation.CONTACT_SUPPORT_WITH_RRN_ERROR_MSG }],
-    ['without a message, by its key', async () => [false, [undefined, Translation.NOT_FOUND_ERROR_MSG]], { kind: 'refused', message: undefined, key: Translation.NOT_FOUND_ERROR_MSG }],
+    [
+      "with the server's message",
+      async () => [false, ['RRN 123', Translation.CONTACT_SUPPORT_WITH_RRN_ERROR_MSG]],
+      { kind: 'refused', message: 'RRN 123', key: Translation.CONTACT_SUPPORT_WITH_RRN_ERROR_MSG },
+    ],
+    [
+      'without a message, by its key',
+      async () => [false, [undefined, Translation.NOT_FOUND_ERROR_MSG]],
+      { kind: 'refused', message: undefined, key: Translation.NOT_FOUND_ERROR_MSG },
+    ],
   ])('is refused %s', async (_case, verify, outcome) => {
     const w = await world(paid, verify);
     expect(w.outcome).toEqual(outcome);

@@ -7,7 +7,15 @@ import { purchaseControllerProvider } from '../../tv-store/state/purchase-contro
 import { ContentTypesEnum } from '../../vistel/enums/purchase-content-types-enum.ts';
 
 /** The values an outside payment hands over to the dashboard, all deleted once an outcome is taken. */
-export const PAYMENT_HAND_OVER_KEYS = Object.freeze(['paymentOptionId', 'contentId', 'contentType', 'packageId', 'transactionId', 'paymentSuccess', 'showPaymentResult'] as const);
+export const PAYMENT_HAND_OVER_KEYS = Object.freeze([
+  'paymentOptionId',
+  'contentId',
+  'contentType',
+  'packageId',
+  'transactionId',
+  'paymentSuccess',
+  'showPaymentResult',
+] as const);
 
 /** What the dashboard shows of an outside payment. */
 export type PaymentOutcome =
@@ -20,7 +28,12 @@ export type PaymentOutcome =
 
 const logger = new OLogger('PaymentResult');
 
-const CONTENT_TYPES: Readonly<Record<string, ContentTypesEnum>> = { tvstore: ContentTypesEnum.tvStore, movie: ContentTypesEnum.movie, series: ContentTypesEnum.series, channel: ContentTypesEnum.channel };
+const CONTENT_TYPES: Readonly<Record<string, ContentTypesEnum>> = {
+  tvstore: ContentTypesEnum.tvStore,
+  movie: ContentTypesEnum.movie,
+  series: ContentTypesEnum.series,
+  channel: ContentTypesEnum.channel,
+};
 
 const integerOr = (text: string, fallback: number): number => (/^-?\d+$/.test(text) ? Number(text) : fallback);
 
@@ -37,21 +50,43 @@ export async function takePaymentResult(ref: ProviderReader): Promise<PaymentOut
     // An empty value counts as absent.
     return value === null || value === '' ? undefined : value;
   };
-  const [paymentOptionId, contentId, contentType, packageId, transactionId, paymentSuccess, showPaymentResult] = await Promise.all(PAYMENT_HAND_OVER_KEYS.map(read));
+  const [paymentOptionId, contentId, contentType, packageId, transactionId, paymentSuccess, showPaymentResult] =
+    await Promise.all(PAYMENT_HAND_OVER_KEYS.map(read));
   if (showPaymentResult !== 'true') return { kind: 'none' };
   const forget = () => Promise.all(PAYMENT_HAND_OVER_KEYS.map((key) => storage.delete(key)));
-  if (transactionId === undefined || paymentOptionId === undefined || contentId === undefined || packageId === undefined || paymentSuccess !== 'true') {
+  if (
+    transactionId === undefined ||
+    paymentOptionId === undefined ||
+    contentId === undefined ||
+    packageId === undefined ||
+    paymentSuccess !== 'true'
+  ) {
     await forget();
     return { kind: 'failure', transactionId: transactionId ?? '' };
   }
   let outcome: PaymentOutcome;
   try {
     const type = CONTENT_TYPES[(contentType ?? 'tvstore').toLowerCase()] ?? ContentTypesEnum.tvStore;
-    const [success, [message, key]] = await ref.read(purchaseControllerProvider).verifyGoldenPayPurchase(integerOr(contentId, -1), integerOr(packageId, -1), transactionId, integerOr(paymentOptionId, -1), type);
-    outcome = success ? { kind: 'success', transactionId } : { kind: 'refused', message, key: key ?? Translation.GENERIC_ERROR_MSG };
+    const [success, [message, key]] = await ref
+      .read(purchaseControllerProvider)
+      .verifyGoldenPayPurchase(
+        integerOr(contentId, -1),
+        integerOr(packageId, -1),
+        transactionId,
+        integerOr(paymentOptionId, -1),
+        type,
+      );
+    outcome = success
+      ? { kind: 'success', transactionId }
+      : { kind: 'refused', message, key: key ?? Translation.GENERIC_ERROR_MSG };
   } catch (error) {
     logger.e(`verifyGoldenPayPurchase ${errorText(error)}`);
-    outcome = { kind: 'refused', message: error instanceof Error && error.message !== '' && !(error.message in Translation) ? error.message : undefined, key: Translation.GENERIC_ERROR_MSG };
+    outcome = {
+      kind: 'refused',
+      message:
+        error instanceof Error && error.message !== '' && !(error.message in Translation) ? error.message : undefined,
+      key: Translation.GENERIC_ERROR_MSG,
+    };
   }
   await forget();
   return outcome;

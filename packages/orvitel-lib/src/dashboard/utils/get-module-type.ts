@@ -34,6 +34,7 @@ export const VOD_RAIL_SECTION_TYPES: readonly DashboardSectionTypesEnum[] = Obje
 
 /** A layout section's type from its module text and, for "rails", its rail key; exact, case-sensitive; `undefined` for anything else. */
 export function getModuleType(module: string, railKey: string): DashboardSectionTypesEnum {
-  if (module === 'rails') return Object.hasOwn(RAIL_TYPES, railKey) ? RAIL_TYPES[railKey]! : DashboardSectionTypesEnum.undefined;
+  if (module === 'rails')
+    return Object.hasOwn(RAIL_TYPES, railKey) ? RAIL_TYPES[railKey]! : DashboardSectionTypesEnum.undefined;
   return Object.hasOwn(MODULE_TYPES, module) ? MODULE_TYPES[module]! : DashboardSectionTypesEnum.undefined;
 }

@@ -30,7 +30,14 @@ export class DeviceModel {
 
   /** From one entry of the user's device list; the model stays unset. */
   static fromRepository(entry: OrviUserDevicesGetResponseDataInner): DeviceModel {
-    return new DeviceModel(Number(entry.id), entry.uid, undefined, entry.deviceClass, entry.deviceType?.uid ?? '', entry.isDeletable);
+    return new DeviceModel(
+      Number(entry.id),
+      entry.uid,
+      undefined,
+      entry.deviceClass,
+      entry.deviceType?.uid ?? '',
+      entry.isDeletable,
+    );
   }
 
   /** From a cast payload's device entry; a value of the wrong type fails. */
@@ -38,7 +45,8 @@ export class DeviceModel {
     const { device_id: id, device_uid: uid, device_model: model, device_class: deviceClass } = json;
     if (typeof id !== 'number') throw new TypeError('DeviceModel: "device_id" is not a number');
     if (typeof uid !== 'string') throw new TypeError('DeviceModel: "device_uid" is not a text');
-    if (model !== undefined && model !== null && typeof model !== 'string') throw new TypeError('DeviceModel: "device_model" is not a text');
+    if (model !== undefined && model !== null && typeof model !== 'string')
+      throw new TypeError('DeviceModel: "device_model" is not a text');
     if (deviceClass !== undefined && deviceClass !== null && typeof deviceClass !== 'string') {
       throw new TypeError('DeviceModel: "device_class" is not a text');
     }

@@ -37,7 +37,9 @@ export class DeviceState implements DeviceStateFields {
       other instanceof DeviceState &&
       other.devices.length === this.devices.length &&
       other.devices.every((device, i) => device.equals(this.devices[i])) &&
-      (other.currentDevice === undefined ? this.currentDevice === undefined : other.currentDevice.equals(this.currentDevice)) &&
+      (other.currentDevice === undefined
+        ? this.currentDevice === undefined
+        : other.currentDevice.equals(this.currentDevice)) &&
       other.isLoading === this.isLoading &&
       other.error === this.error
     );

@@ -24,20 +24,33 @@ export class DeviceRepository implements IDeviceRepository {
     try {
       const response = await this.apiService.orviapi.group(UserDevicesApi).v1OuidUsersUserIdDevicesGet(this.path());
       if (response.data === null) {
-        throw new HttpClientError({ type: 'unknown', requestOptions: response.requestOptions, response, message: 'the devices answer has no body' });
+        throw new HttpClientError({
+          type: 'unknown',
+          requestOptions: response.requestOptions,
+          response,
+          message: 'the devices answer has no body',
+        });
       }
       return response.data.data.map((entry) => DeviceModel.fromRepository(entry));
     } catch (error) {
-      rethrowRepositoryError({ ref: this.ref, logger: this.logger, className: CLASS_NAME, methodName: 'getDevices' }, error);
+      rethrowRepositoryError(
+        { ref: this.ref, logger: this.logger, className: CLASS_NAME, methodName: 'getDevices' },
+        error,
+      );
     }
   }
 
   async deleteDevice(id: number): Promise<void> {
     this.logger.d(`deleteDevice  {deviceId: ${id}}`);
     try {
-      await this.apiService.orviapi.group(UserDevicesApi).v1OuidUsersUserIdDevicesDeviceIdDelete({ ...this.path(), deviceId: Math.trunc(id) });
+      await this.apiService.orviapi
+        .group(UserDevicesApi)
+        .v1OuidUsersUserIdDevicesDeviceIdDelete({ ...this.path(), deviceId: Math.trunc(id) });
     } catch (error) {
-      rethrowRepositoryError({ ref: this.ref, logger: this.logger, className: CLASS_NAME, methodName: 'deleteDevice' }, error);
+      rethrowRepositoryError(
+        { ref: this.ref, logger: this.logger, className: CLASS_NAME, methodName: 'deleteDevice' },
+        error,
+      );
     }
   }
 
@@ -46,6 +59,9 @@ export class DeviceRepository implements IDeviceRepository {
   }
 }
 
-export const deviceRepositoryProvider = provider<IDeviceRepository>((ref) => new DeviceRepository(ref, ref.watch(apiProvider)), {
-  name: 'deviceRepositoryProvider',
-});
+export const deviceRepositoryProvider = provider<IDeviceRepository>(
+  (ref) => new DeviceRepository(ref, ref.watch(apiProvider)),
+  {
+    name: 'deviceRepositoryProvider',
+  },
+);

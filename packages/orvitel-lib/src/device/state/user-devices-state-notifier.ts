@@ -71,7 +71,10 @@ export class UserDevicesStateNotifier extends StateNotifier<DeviceState> {
       if (!this.mounted) return;
       const restored = this.restore(this.state.devices, removed);
       const failed = this.failed(error, 'deleteDevice');
-      this.state = failed.copyWith({ devices: restored, isLoading: error instanceof NetworkOrHttpException ? false : failed.isLoading });
+      this.state = failed.copyWith({
+        devices: restored,
+        isLoading: error instanceof NetworkOrHttpException ? false : failed.isLoading,
+      });
     }
   }
 
@@ -85,7 +88,10 @@ export class UserDevicesStateNotifier extends StateNotifier<DeviceState> {
   }
 
   /** Puts removed devices back at their places, unless a reload has brought them back meanwhile. */
-  private restore(devices: readonly DeviceModel[], removed: readonly { device: DeviceModel; index: number }[]): DeviceModel[] {
+  private restore(
+    devices: readonly DeviceModel[],
+    removed: readonly { device: DeviceModel; index: number }[],
+  ): DeviceModel[] {
     const list = [...devices];
     for (const { device, index } of removed) {
       if (list.some((d) => d.id === device.id)) continue;
@@ -106,11 +112,13 @@ export class UserDevicesStateNotifier extends StateNotifier<DeviceState> {
     reportAppError(this.ref, { message: text, tag: TAG, description: method });
     return this.state.copyWith({ error: Translation.GENERIC_ERROR_MSG });
   }
-
 }
 
 /** The devices page's state; each creation loads anew. */
-export const userDevicesProvider = stateNotifierProvider((ref) => new UserDevicesStateNotifier(ref, ref.watch(deviceRepositoryProvider)), {
-  name: 'userDevicesProvider',
-  autoDispose: true,
-});
+export const userDevicesProvider = stateNotifierProvider(
+  (ref) => new UserDevicesStateNotifier(ref, ref.watch(deviceRepositoryProvider)),
+  {
+    name: 'userDevicesProvider',
+    autoDispose: true,
+  },
+);

@@ -1,4 +1,8 @@
-import type { DateTime, OrviCatalogueResponseDataInner, OrviPersonalizedCatalogueResponseDataInner } from '@orvi/orviapi';
+import type {
+  DateTime,
+  OrviCatalogueResponseDataInner,
+  OrviPersonalizedCatalogueResponseDataInner,
+} from '@orvi/orviapi';
 import { imageUrlOrNull, type ImageAddressSource } from '../../common/image.ts';
 import { ownFields, ValueRecord, type FieldsOf, type FieldText } from '../../configurations/value-record.ts';
 import { addressText, frozenList, numberOf } from '../../vod/models/record-values.ts';
@@ -6,7 +10,13 @@ import { addressText, frozenList, numberOf } from '../../vod/models/record-value
 export type DynamicCatalogueContentFields = FieldsOf<DynamicCatalogueContentModel>;
 
 /** The item kinds the client tells apart. */
-export const CatalogueItemTypes = Object.freeze({ movie: 'movie', series: 'series', episode: 'episode', channel: 'channel', epgShow: 'epg-show' });
+export const CatalogueItemTypes = Object.freeze({
+  movie: 'movie',
+  series: 'series',
+  episode: 'episode',
+  channel: 'channel',
+  epgShow: 'epg-show',
+});
 
 /** Movies, series and episodes: the items a VOD card shows. */
 export function isVodItemType(type: string): boolean {
@@ -47,12 +57,19 @@ export class DynamicCatalogueContentModel extends ValueRecord {
 
   constructor(fields: DynamicCatalogueContentFields) {
     super();
-    Object.assign(this, fields, { packages: frozenList(fields.packages), categories: frozenList(fields.categories), genres: frozenList(fields.genres) });
+    Object.assign(this, fields, {
+      packages: frozenList(fields.packages),
+      categories: frozenList(fields.categories),
+      genres: frozenList(fields.genres),
+    });
     Object.freeze(this);
   }
 
   /** An item of an operator's catalogue page. */
-  static fromRepository(item: OrviCatalogueResponseDataInner, images?: ImageAddressSource): DynamicCatalogueContentModel {
+  static fromRepository(
+    item: OrviCatalogueResponseDataInner,
+    images?: ImageAddressSource,
+  ): DynamicCatalogueContentModel {
     return new DynamicCatalogueContentModel({
       ...common(item),
       channelId: Number(item.channelId),

@@ -2,8 +2,11 @@ import type { DateTime, OrviAllCataloguesResponseDataInner, OrviSingleCatalogueR
 import { imageUrl, type ImageAddressSource } from '../../common/image.ts';
 import { ownFields, ValueRecord, type FieldsOf, type FieldText } from '../../configurations/value-record.ts';
 import { addressText, frozenList, numberOf } from '../../vod/models/record-values.ts';
-import type { DynamicCatalogueContentType} from '../enums/dynamic-catalogue-content-type.ts';
-import { dynamicCatalogueContentTypeFromString, dynamicCatalogueContentTypeInfo } from '../enums/dynamic-catalogue-content-type.ts';
+import type { DynamicCatalogueContentType } from '../enums/dynamic-catalogue-content-type.ts';
+import {
+  dynamicCatalogueContentTypeFromString,
+  dynamicCatalogueContentTypeInfo,
+} from '../enums/dynamic-catalogue-content-type.ts';
 import type { DynamicCatalogueContentModel } from './dynamic-catalogue-content-model.ts';
 import { DynamicCatalogueTranslationsModel } from './dynamic-catalogue-translations-model.ts';
 
@@ -68,9 +71,15 @@ export class DynamicCatalogueModel extends ValueRecord {
   }
 
   /** A catalogue of the operator's list, with no contents yet. */
-  static fromRepository(catalogue: OrviAllCataloguesResponseDataInner, images?: ImageAddressSource): DynamicCatalogueModel {
+  static fromRepository(
+    catalogue: OrviAllCataloguesResponseDataInner,
+    images?: ImageAddressSource,
+  ): DynamicCatalogueModel {
     const heading = numberOf(catalogue.headingImageId);
-    return new DynamicCatalogueModel({ ...rules(catalogue), headingImage: heading === undefined ? undefined : imageUrl(heading, images) });
+    return new DynamicCatalogueModel({
+      ...rules(catalogue),
+      headingImage: heading === undefined ? undefined : imageUrl(heading, images),
+    });
   }
 
   /** The catalogue of a by-uid answer, which has no heading image. */
@@ -88,7 +97,10 @@ export class DynamicCatalogueModel extends ValueRecord {
 
   protected fieldsInOrder(): readonly (readonly [string, unknown, FieldText?])[] {
     const heading = addressText(this.headingImage);
-    return ownFields(this, { type: { text: dynamicCatalogueContentTypeInfo.textForm(this.type) }, ...(heading === undefined ? {} : { headingImage: heading }) });
+    return ownFields(this, {
+      type: { text: dynamicCatalogueContentTypeInfo.textForm(this.type) },
+      ...(heading === undefined ? {} : { headingImage: heading }),
+    });
   }
 }
 
@@ -109,7 +121,9 @@ const LIST_FIELDS = [
   'contents',
 ] as const satisfies readonly (keyof DynamicCatalogueFields)[];
 
-function rules(catalogue: OrviAllCataloguesResponseDataInner | OrviSingleCatalogueResponseData): DynamicCatalogueFields {
+function rules(
+  catalogue: OrviAllCataloguesResponseDataInner | OrviSingleCatalogueResponseData,
+): DynamicCatalogueFields {
   return {
     id: Number(catalogue.id),
     uid: catalogue.uid,
@@ -153,7 +167,10 @@ function rules(catalogue: OrviAllCataloguesResponseDataInner | OrviSingleCatalog
 }
 
 /** The title a screen shows: the translation of the language uid, else the first; none without translations. */
-export function catalogueTitleFor(translations: readonly { readonly languageUid: string; readonly title: string }[], languageUid: string): string | undefined {
+export function catalogueTitleFor(
+  translations: readonly { readonly languageUid: string; readonly title: string }[],
+  languageUid: string,
+): string | undefined {
   return (translations.find((t) => t.languageUid === languageUid) ?? translations[0])?.title;
 }
 

@@ -12,7 +12,9 @@ export class DynamicCatalogueTranslationsModel extends ValueRecord {
     Object.freeze(this);
   }
 
-  static fromRepository(translation: OrviAllCataloguesResponseDataInnerTranslationsInner): DynamicCatalogueTranslationsModel {
+  static fromRepository(
+    translation: OrviAllCataloguesResponseDataInnerTranslationsInner,
+  ): DynamicCatalogueTranslationsModel {
     return new DynamicCatalogueTranslationsModel({ languageUid: translation.languageUid, title: translation.title });
   }
 

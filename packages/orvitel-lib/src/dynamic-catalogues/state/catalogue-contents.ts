@@ -23,13 +23,20 @@ export async function getCatalogueContentsPair(
   ref: ProviderReader,
   repository: IDynamicCataloguesRepository,
   logger: OLogger,
-  request: { readonly catalogueId: number; readonly personal: boolean; readonly limit: number; readonly offset: number },
+  request: {
+    readonly catalogueId: number;
+    readonly personal: boolean;
+    readonly limit: number;
+    readonly offset: number;
+  },
 ): Promise<ContentsPair | undefined> {
   logger.i('_getCatalogueContents');
   const { catalogueId, personal, limit, offset } = request;
   try {
     const answer = personal
-      ? await ref.read(userPersonalizedDynamicCatalogueProvider.notifier).getUserPersonalizedCatalogueContents(catalogueId, limit, offset)
+      ? await ref
+          .read(userPersonalizedDynamicCatalogueProvider.notifier)
+          .getUserPersonalizedCatalogueContents(catalogueId, limit, offset)
       : await repository.getCatalogueContents(catalogueId, limit, offset);
     if (answer === undefined || answer.items.length === 0) return undefined;
     return { totalHits: answer.totalHits ?? 0, items: answer.items };
@@ -44,7 +51,10 @@ export async function getCatalogueContentsPair(
  * page): a full page while the total is unknown, not above zero or far enough; the rest near the
  * end; none once nothing remains.
  */
-export function nextContentsPage(received: number, totalHits: number | undefined): { readonly limit: number; readonly offset: number } | undefined {
+export function nextContentsPage(
+  received: number,
+  totalHits: number | undefined,
+): { readonly limit: number; readonly offset: number } | undefined {
   if (totalHits === undefined || totalHits <= 0) return { limit: CATALOGUE_PAGE_SIZE, offset: received };
   const remaining = totalHits - received;
   if (remaining <= 0) return undefined;
@@ -54,7 +64,10 @@ export function nextContentsPage(received: number, totalHits: number | undefined
 const itemKey = (item: DynamicCatalogueContentModel): string => `${item.type}:${item.id}`;
 
 /** The contents followed by the page's items not held yet, by kind and id (a channel and a movie may share an id). */
-export function appendNewContents(contents: readonly DynamicCatalogueContentModel[], page: readonly DynamicCatalogueContentModel[]): readonly DynamicCatalogueContentModel[] {
+export function appendNewContents(
+  contents: readonly DynamicCatalogueContentModel[],
+  page: readonly DynamicCatalogueContentModel[],
+): readonly DynamicCatalogueContentModel[] {
   const held = new Set(contents.map(itemKey));
   const added: DynamicCatalogueContentModel[] = [];
   for (const item of page) {

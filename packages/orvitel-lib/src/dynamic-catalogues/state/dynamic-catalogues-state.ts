@@ -6,7 +6,11 @@ export type DynamicCataloguesStateFields = FieldsOf<DynamicCataloguesState>;
 
 /** The dynamic catalogues fetched so far: those shown, and the ids of all of them (shown or hidden). */
 export class DynamicCataloguesState extends ValueRecord {
-  static readonly empty = new DynamicCataloguesState({ cataloguesTotalHits: 0, displayCatalogues: [], cataloguesIds: [] });
+  static readonly empty = new DynamicCataloguesState({
+    cataloguesTotalHits: 0,
+    displayCatalogues: [],
+    cataloguesIds: [],
+  });
 
   /** The operator's total as the first page reported it; 1 when a single catalogue started the state. */
   readonly cataloguesTotalHits!: number;
@@ -16,7 +20,10 @@ export class DynamicCataloguesState extends ValueRecord {
 
   constructor(fields: DynamicCataloguesStateFields) {
     super();
-    Object.assign(this, fields, { displayCatalogues: frozenList(fields.displayCatalogues), cataloguesIds: frozenList(fields.cataloguesIds) });
+    Object.assign(this, fields, {
+      displayCatalogues: frozenList(fields.displayCatalogues),
+      cataloguesIds: frozenList(fields.cataloguesIds),
+    });
     Object.freeze(this);
   }
 

@@ -15,7 +15,11 @@ import { currentProfileIdProvider } from '../../user/session-providers.ts';
 import { DynamicCatalogueContentType } from '../enums/dynamic-catalogue-content-type.ts';
 import type { DynamicCatalogueContentModel } from '../models/dynamic-catalogue-content-model.ts';
 import { dynamicCataloguesRepositoryProvider } from '../repository/dynamic-catalogues-repository.ts';
-import { catalogueItem, dynamicCatalogue, FakeDynamicCataloguesRepository } from '../testing/fake-dynamic-catalogues-repository.ts';
+import {
+  catalogueItem,
+  dynamicCatalogue,
+  FakeDynamicCataloguesRepository,
+} from '../testing/fake-dynamic-catalogues-repository.ts';
 import { GuideChannels } from '../testing/guide-channels.ts';
 import { dynamicCataloguesProvider } from './dynamic-catalogues.ts';
 
@@ -28,15 +32,34 @@ afterAll(() => {
 
 const movies = (count: number, from = 1) => Array.from({ length: count }, (_, i) => catalogueItem({ id: from + i }));
 
-function world(options: { configuration?: Partial<ConfigurationsFields>; channels?: number[]; guide?: Map<number, ShowModel[]>; profileId?: number | undefined } = {}) {
+function world(
+  options: {
+    configuration?: Partial<ConfigurationsFields>;
+    channels?: number[];
+    guide?: Map<number, ShowModel[]>;
+    profileId?: number | undefined;
+  } = {},
+) {
   const repository = new FakeDynamicCataloguesRepository();
-  const configuration = new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), supportVodContent: true, showEmptyCategories: false, ...options.configuration });
+  const configuration = new ConfigurationsModel({
+    ...ConfigurationsModel.defaultConfiguration(),
+    supportVodContent: true,
+    showEmptyCategories: false,
+    ...options.configuration,
+  });
   let guide: GuideChannels | undefined;
   const container = new ProviderContainer({
     overrides: [
       dynamicCataloguesRepositoryProvider.overrideWithValue(repository),
       clientConfigurationProvider.overrideWith(() => ConfigurationStateNotifier.holding(configuration)),
-      channelsProvider.overrideWith((ref) => (guide = new GuideChannels(ref, (options.channels ?? []).map((id) => testUserChannel({ id })), options.guide))),
+      channelsProvider.overrideWith(
+        (ref) =>
+          (guide = new GuideChannels(
+            ref,
+            (options.channels ?? []).map((id) => testUserChannel({ id })),
+            options.guide,
+          )),
+      ),
       currentProfileIdProvider.overrideWithValue('profileId' in options ? options.profileId : 5),
     ],
   });
@@ -44,14 +67,29 @@ function world(options: { configuration?: Partial<ConfigurationsFields>; channel
   const notifier = container.read(dynamicCataloguesProvider.notifier);
   const state = () => container.read(dynamicCataloguesProvider);
   const data = () => state().requireValue;
-  const ids = (catalogueId: number) => data().displayCatalogues.find((c) => c.id === catalogueId)?.contents.map((c) => `${c.type}:${c.id}`);
-  return { repository, container, notifier, state, data, ids, guide: () => guide ?? (container.read(channelsProvider.notifier) as GuideChannels) };
+  const ids = (catalogueId: number) =>
+    data()
+      .displayCatalogues.find((c) => c.id === catalogueId)
+      ?.contents.map((c) => `${c.type}:${c.id}`);
+  return {
+    repository,
+    container,
+    notifier,
+    state,
+    data,
+    ids,
+    guide: () => guide ?? (container.read(channelsProvider.notifier) as GuideChannels),
+  };
 }
 
 describe('the catalogue list', () => {
   it('asks for the first ten, probes each with one item (a personal one through the profile), and hides the empty ones', async () => {
     const w = world();
-    w.repository.catalogues = [dynamicCatalogue({ id: 1 }), dynamicCatalogue({ id: 2 }), dynamicCatalogue({ id: 3, type: DynamicCatalogueContentType.personalRecommendation })];
+    w.repository.catalogues = [
+      dynamicCatalogue({ id: 1 }),
+      dynamicCatalogue({ id: 2 }),
+      dynamicCatalogue({ id: 3, type: DynamicCatalogueContentType.personalRecommendation }),
+    ];
     w.repository.contents.set(1, movies(3));
     w.repository.personalContents.set(3, movies(2));
     await w.notifier.load();
@@ -88,7 +126,9 @@ describe('the catalogue list', () => {
   it('gives the empty state for no catalogues, and the error view with the message for a failed list', async () => {
     const w = world();
     await w.notifier.load();
-    expect(w.data().toString()).toBe('DynamicCataloguesState(cataloguesTotalHits: 0, displayCatalogues: [], cataloguesIds: [])');
+    expect(w.data().toString()).toBe(
+      'DynamicCataloguesState(cataloguesTotalHits: 0, displayCatalogues: [], cataloguesIds: [])',
+    );
     expectErrorLog(/_getAllCatalogues error: \[NetworkOrHttpException\]/);
     w.repository.failNext('getAllCatalogues', new NetworkOrHttpException(Translation.NO_INTERNET, 500, ''));
     await w.notifier.load(true);
@@ -119,7 +159,10 @@ describe('the catalogue list', () => {
     await w.notifier.load();
     await w.notifier.onEndOfCatalogues();
     await w.notifier.onEndOfCatalogues();
-    expect(w.repository.calls.filter((c) => c.startsWith('getAllCatalogues'))).toEqual(['getAllCatalogues 10, 0, false', 'getAllCatalogues 2, 10, false']);
+    expect(w.repository.calls.filter((c) => c.startsWith('getAllCatalogues'))).toEqual([
+      'getAllCatalogues 10, 0, false',
+      'getAllCatalogues 2, 10, false',
+    ]);
     expect(w.data().displayCatalogues.map((c) => c.id)).toEqual([2, 11]);
     expect(w.notifier.hasMoreCataloguesToLoad()).toBe(false);
   });
@@ -169,20 +212,35 @@ describe("a catalogue's contents", () => {
 
   it('pages after the items received when the filter drops some, and holds each item once', async () => {
     // Every third item is a channel the user lacks: 25 sent, 16 kept.
-    const items = Array.from({ length: 25 }, (_, i) => (i % 3 === 0 ? catalogueItem({ id: 500 + i, type: 'channel' }) : catalogueItem({ id: i + 1 })));
+    const items = Array.from({ length: 25 }, (_, i) =>
+      i % 3 === 0 ? catalogueItem({ id: 500 + i, type: 'channel' }) : catalogueItem({ id: i + 1 }),
+    );
     const w = await loaded(items);
     while (w.notifier.hasMoreCatalogueContentsToLoad(1)) await w.notifier.onEndOfCatalogue(1);
-    expect(w.repository.calls).toEqual(['getCatalogueContents 1, 10, 0', 'getCatalogueContents 1, 10, 10', 'getCatalogueContents 1, 5, 20']);
+    expect(w.repository.calls).toEqual([
+      'getCatalogueContents 1, 10, 0',
+      'getCatalogueContents 1, 10, 10',
+      'getCatalogueContents 1, 5, 20',
+    ]);
     const kept = w.ids(1)!;
     expect(kept).toHaveLength(16);
     expect(new Set(kept).size).toBe(16);
   });
 
   it('drops VOD items when VOD is off and channels the user does not have', async () => {
-    const w = await loaded([catalogueItem({ id: 1 }), catalogueItem({ id: 101, type: 'channel' }), catalogueItem({ id: 102, type: 'channel' }), catalogueItem({ id: 3, type: 'episode' }), catalogueItem({ id: 4, type: 'app' })], {
-      configuration: { showEmptyCategories: true, supportVodContent: false },
-      channels: [101],
-    });
+    const w = await loaded(
+      [
+        catalogueItem({ id: 1 }),
+        catalogueItem({ id: 101, type: 'channel' }),
+        catalogueItem({ id: 102, type: 'channel' }),
+        catalogueItem({ id: 3, type: 'episode' }),
+        catalogueItem({ id: 4, type: 'app' }),
+      ],
+      {
+        configuration: { showEmptyCategories: true, supportVodContent: false },
+        channels: [101],
+      },
+    );
     await w.notifier.loadMoreCatalogueContents(1);
     expect(w.ids(1)).toEqual(['channel:101', 'app:4']);
   });
@@ -190,13 +248,25 @@ describe("a catalogue's contents", () => {
   it('loads the guide day of a missing show once per day and channel, and keeps the show only when the guide has it', async () => {
     const day = (d: number, hour: number) => DateTime.local(2024, 5, d, hour);
     const guide = new Map([[101, [testShow({ id: 900, start: day(2, 0), channelId: 101 })]]]);
-    const show = (id: number, channelId: number, start: DateTime) => catalogueItem({ id, type: 'epg-show', channelId, startFrom: start.toUtc() });
-    const w = await loaded([show(900, 101, day(2, 0)), show(901, 101, day(2, 6)), show(902, 102, day(2, 7)), show(903, 101, day(3, 9)), show(904, 103, day(2, 8))], { channels: [101, 102], guide });
+    const show = (id: number, channelId: number, start: DateTime) =>
+      catalogueItem({ id, type: 'epg-show', channelId, startFrom: start.toUtc() });
+    const w = await loaded(
+      [
+        show(900, 101, day(2, 0)),
+        show(901, 101, day(2, 6)),
+        show(902, 102, day(2, 7)),
+        show(903, 101, day(3, 9)),
+        show(904, 103, day(2, 8)),
+      ],
+      { channels: [101, 102], guide },
+    );
     await w.notifier.loadMoreCatalogueContents(1);
     // 00:00 local is the day before in UTC east of Greenwich; the local day is the one asked for.
     expect(w.guide().dayLoads).toEqual(['2024-05-02', '2024-05-02', '2024-05-03']);
     expect(w.ids(1)).toEqual(['epg-show:900']);
-    await w.notifier.filterCatalogue(w.data().displayCatalogues[0]!.copyWith({ contents: [show(905, 101, day(2, 9))] }));
+    await w.notifier.filterCatalogue(
+      w.data().displayCatalogues[0]!.copyWith({ contents: [show(905, 101, day(2, 9))] }),
+    );
     expect(w.guide().dayLoads).toHaveLength(3);
   });
 });
@@ -212,7 +282,10 @@ describe('catalogues by uid', () => {
     await w.notifier.loadCatalogueByUid('b');
     await w.notifier.loadCatalogueByUid('a');
     expect(w.data().displayCatalogues.map((c) => c.uid)).toEqual(['a', 'b']);
-    expect(w.repository.calls.filter((c) => c.startsWith('getCatalogueByUid'))).toEqual(['getCatalogueByUid a', 'getCatalogueByUid b']);
+    expect(w.repository.calls.filter((c) => c.startsWith('getCatalogueByUid'))).toEqual([
+      'getCatalogueByUid a',
+      'getCatalogueByUid b',
+    ]);
     expect(w.data().cataloguesTotalHits).toBe(1);
   });
 
@@ -221,9 +294,21 @@ describe('catalogues by uid', () => {
     w.repository.catalogues = [dynamicCatalogue({ id: 1, uid: 'a' }), dynamicCatalogue({ id: 2, uid: 'b' })];
     w.repository.contents.set(1, movies(1));
     w.repository.contents.set(2, movies(1));
-    await Promise.all([w.notifier.loadCatalogueByUid('a'), w.notifier.loadCatalogueByUid('b'), w.notifier.loadCatalogueByUid('a')]);
-    expect(w.repository.calls.filter((c) => c.startsWith('getCatalogueByUid'))).toEqual(['getCatalogueByUid a', 'getCatalogueByUid b']);
-    expect(w.data().displayCatalogues.map((c) => c.uid).sort()).toEqual(['a', 'b']);
+    await Promise.all([
+      w.notifier.loadCatalogueByUid('a'),
+      w.notifier.loadCatalogueByUid('b'),
+      w.notifier.loadCatalogueByUid('a'),
+    ]);
+    expect(w.repository.calls.filter((c) => c.startsWith('getCatalogueByUid'))).toEqual([
+      'getCatalogueByUid a',
+      'getCatalogueByUid b',
+    ]);
+    expect(
+      w
+        .data()
+        .displayCatalogues.map((c) => c.uid)
+        .sort(),
+    ).toEqual(['a', 'b']);
   });
 
   it('leaves a failed list failed: the error view stays until its Retry', async () => {
@@ -240,7 +325,9 @@ describe('catalogues by uid', () => {
 
   it('probes a personal catalogue through the profile', async () => {
     const w = world();
-    w.repository.catalogues = [dynamicCatalogue({ id: 4, uid: 'mine', type: DynamicCatalogueContentType.personalRecommendation })];
+    w.repository.catalogues = [
+      dynamicCatalogue({ id: 4, uid: 'mine', type: DynamicCatalogueContentType.personalRecommendation }),
+    ];
     w.repository.personalContents.set(4, movies(1));
     await w.notifier.loadCatalogueByUid('mine');
     expect(w.repository.calls).toEqual(['getCatalogueByUid mine', 'getUserPersonalizedCatalogueContents 4, 1, 0, 5']);
@@ -254,7 +341,11 @@ describe('catalogues by uid', () => {
     await w.notifier.loadCatalogueByUid('gone');
     await w.notifier.loadCatalogueByUid('empty');
     await w.notifier.loadCatalogueByUid('gone');
-    expect(w.repository.calls).toEqual(['getCatalogueByUid empty', 'getCatalogueContents 1, 1, 0', 'getCatalogueByUid gone']);
+    expect(w.repository.calls).toEqual([
+      'getCatalogueByUid empty',
+      'getCatalogueContents 1, 1, 0',
+      'getCatalogueByUid gone',
+    ]);
     expect(w.state().isLoading).toBe(true);
     w.notifier.setLoadingState();
     w.repository.contents.set(1, movies(1));

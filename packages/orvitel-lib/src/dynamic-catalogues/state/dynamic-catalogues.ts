@@ -10,19 +10,32 @@ import { clientConfigurationProvider } from '../../configurations/client-configu
 import { channelsProvider } from '../../live/provider/live-providers.ts';
 import { Translation } from '../../localization/translation.ts';
 import { DynamicCatalogueContentType } from '../enums/dynamic-catalogue-content-type.ts';
-import { CatalogueItemTypes, isVodItemType, type DynamicCatalogueContentModel } from '../models/dynamic-catalogue-content-model.ts';
+import {
+  CatalogueItemTypes,
+  isVodItemType,
+  type DynamicCatalogueContentModel,
+} from '../models/dynamic-catalogue-content-model.ts';
 import type { DynamicCatalogueModel } from '../models/dynamic-catalogue-model.ts';
 import { dynamicCataloguesRepositoryProvider } from '../repository/dynamic-catalogues-repository.ts';
 import type { IDynamicCataloguesRepository } from '../repository/i-dynamic-catalogues-repository.ts';
-import { appendNewContents, CATALOGUE_PAGE_SIZE, getCatalogueContentsPair, nextContentsPage, type ContentsPair } from './catalogue-contents.ts';
+import {
+  appendNewContents,
+  CATALOGUE_PAGE_SIZE,
+  getCatalogueContentsPair,
+  nextContentsPage,
+  type ContentsPair,
+} from './catalogue-contents.ts';
 import { DynamicCataloguesState } from './dynamic-catalogues-state.ts';
 
-const isPersonal = (catalogue: DynamicCatalogueModel): boolean => catalogue.type === DynamicCatalogueContentType.personalRecommendation;
+const isPersonal = (catalogue: DynamicCatalogueModel): boolean =>
+  catalogue.type === DynamicCatalogueContentType.personalRecommendation;
 
 /** The message a failed first list shows; the error view offers Retry. */
 function asTranslationException(error: unknown): TranslationException {
   if (error instanceof TranslationException) return error;
-  return new TranslationException(error instanceof NetworkOrHttpException ? error.message : Translation.GENERIC_ERROR_MSG);
+  return new TranslationException(
+    error instanceof NetworkOrHttpException ? error.message : Translation.GENERIC_ERROR_MSG,
+  );
 }
 
 /**
@@ -122,7 +135,12 @@ export class DynamicCatalogues extends StateNotifier<AsyncValue<DynamicCatalogue
     return catalogues.filter((_, i) => probes[i] !== undefined).map((c) => c.id);
   }
 
-  private getCatalogueContents(catalogueId: number, personal: boolean, limit: number, offset: number): Promise<ContentsPair | undefined> {
+  private getCatalogueContents(
+    catalogueId: number,
+    personal: boolean,
+    limit: number,
+    offset: number,
+  ): Promise<ContentsPair | undefined> {
     return getCatalogueContentsPair(this.ref, this.repository, this.logger, { catalogueId, personal, limit, offset });
   }
 
@@ -158,7 +176,8 @@ export class DynamicCatalogues extends StateNotifier<AsyncValue<DynamicCatalogue
       if (isVodItemType(item.type)) return supportVod;
       if (item.type === CatalogueItemTypes.channel) return channels.getUserChannelById(item.id)?.metadata !== undefined;
       if (item.type === CatalogueItemTypes.epgShow) {
-        const channel = item.channelId === undefined ? undefined : channels.getUserChannelById(item.channelId)?.metadata;
+        const channel =
+          item.channelId === undefined ? undefined : channels.getUserChannelById(item.channelId)?.metadata;
         return channel?.getShowById(item.id) !== undefined;
       }
       return true;
@@ -243,7 +262,9 @@ export class DynamicCatalogues extends StateNotifier<AsyncValue<DynamicCatalogue
       const page = await this.getCatalogueContents(catalogueId, isPersonal(catalogue), request.limit, request.offset);
       if (page === undefined || generation !== this.generation) return;
       this.received.set(catalogueId, received + page.items.length);
-      const filtered = await this.filterCatalogue(catalogue.copyWith({ contents: appendNewContents(catalogue.contents, page.items), totalHits: page.totalHits }));
+      const filtered = await this.filterCatalogue(
+        catalogue.copyWith({ contents: appendNewContents(catalogue.contents, page.items), totalHits: page.totalHits }),
+      );
       if (generation !== this.generation) return;
       const current = this.requireData();
       const index = current.displayCatalogues.findIndex((c) => c.id === catalogueId);
@@ -292,11 +313,22 @@ export class DynamicCatalogues extends StateNotifier<AsyncValue<DynamicCatalogue
       if (this.state.hasError && !this.state.isLoading) return;
       const current = this.data;
       if (current === undefined) {
-        this.state = AsyncValue.data(new DynamicCataloguesState({ cataloguesTotalHits: 1, displayCatalogues: display ? [filtered] : [], cataloguesIds: [filtered.id] }));
+        this.state = AsyncValue.data(
+          new DynamicCataloguesState({
+            cataloguesTotalHits: 1,
+            displayCatalogues: display ? [filtered] : [],
+            cataloguesIds: [filtered.id],
+          }),
+        );
         return;
       }
-      const ids = current.cataloguesIds.includes(filtered.id) ? current.cataloguesIds : [...current.cataloguesIds, filtered.id];
-      const shown = display && !current.displayCatalogues.some((c) => c.id === filtered.id) ? [...current.displayCatalogues, filtered] : current.displayCatalogues;
+      const ids = current.cataloguesIds.includes(filtered.id)
+        ? current.cataloguesIds
+        : [...current.cataloguesIds, filtered.id];
+      const shown =
+        display && !current.displayCatalogues.some((c) => c.id === filtered.id)
+          ? [...current.displayCatalogues, filtered]
+          : current.displayCatalogues;
       this.state = AsyncValue.data(current.copyWith({ displayCatalogues: shown, cataloguesIds: ids }));
     } catch (error) {
       this.logger.e(`Error loading catalogue by UID ${uid}: ${errorText(error)}`);
@@ -305,7 +337,9 @@ export class DynamicCatalogues extends StateNotifier<AsyncValue<DynamicCatalogue
 }
 
 /** Kept for the app's life, so coming back to the catalogues sends no request. */
-export const dynamicCataloguesProvider = stateNotifierProvider((ref) => new DynamicCatalogues(ref, ref.watch(dynamicCataloguesRepositoryProvider)), {
-  name: 'dynamicCataloguesProvider',
-});
-
+export const dynamicCataloguesProvider = stateNotifierProvider(
+  (ref) => new DynamicCatalogues(ref, ref.watch(dynamicCataloguesRepositoryProvider)),
+  {
+    name: 'dynamicCataloguesProvider',
+  },
+);

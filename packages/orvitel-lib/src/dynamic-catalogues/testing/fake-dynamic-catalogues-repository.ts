@@ -1,15 +1,27 @@
 import { DateTime } from '@orvi/orviapi';
 import type { CatalogueCollectionModel } from '../../catalogue-collection/models/catalogue-collection-model.ts';
 import { DynamicCatalogueContentType } from '../enums/dynamic-catalogue-content-type.ts';
-import { DynamicCatalogueContentModel, type DynamicCatalogueContentFields } from '../models/dynamic-catalogue-content-model.ts';
-import { AllCataloguesResponseModel, DynamicCatalogueModel, type DynamicCatalogueFields } from '../models/dynamic-catalogue-model.ts';
+import {
+  DynamicCatalogueContentModel,
+  type DynamicCatalogueContentFields,
+} from '../models/dynamic-catalogue-content-model.ts';
+import {
+  AllCataloguesResponseModel,
+  DynamicCatalogueModel,
+  type DynamicCatalogueFields,
+} from '../models/dynamic-catalogue-model.ts';
 import { DynamicCatalogueTranslationsModel } from '../models/dynamic-catalogue-translations-model.ts';
-import type { CatalogueContentsPage, IDynamicCataloguesRepository } from '../repository/i-dynamic-catalogues-repository.ts';
+import type {
+  CatalogueContentsPage,
+  IDynamicCataloguesRepository,
+} from '../repository/i-dynamic-catalogues-repository.ts';
 
 const T0 = DateTime.utc(2024, 5, 1, 8);
 
 /** A catalogue item for tests: a movie unless told otherwise. */
-export function catalogueItem(fields: Partial<DynamicCatalogueContentFields> & { id: number }): DynamicCatalogueContentModel {
+export function catalogueItem(
+  fields: Partial<DynamicCatalogueContentFields> & { id: number },
+): DynamicCatalogueContentModel {
   return new DynamicCatalogueContentModel({
     uid: `item-${fields.id}`,
     title: `Item ${fields.id}`,
@@ -46,7 +58,12 @@ export function dynamicCatalogue(fields: Partial<DynamicCatalogueFields> & { id:
   });
 }
 
-type Operation = 'getAllCatalogues' | 'getCatalogueContents' | 'getCatalogueByUid' | 'getUserPersonalizedCatalogueContents' | 'getAllCollections';
+type Operation =
+  | 'getAllCatalogues'
+  | 'getCatalogueContents'
+  | 'getCatalogueByUid'
+  | 'getUserPersonalizedCatalogueContents'
+  | 'getAllCollections';
 
 /**
  * Catalogues, their items, personalised items and collections in memory. Records each call as
@@ -94,24 +111,45 @@ export class FakeDynamicCataloguesRepository implements IDynamicCataloguesReposi
     return { totalHits: this.withoutTotals ? undefined : items.length, items: items.slice(offset, offset + limit) };
   }
 
-  getAllCatalogues(limit: number, offset: number, options: { verticalTrailersOnly?: boolean } = {}): Promise<AllCataloguesResponseModel | undefined> {
-    return this.answer('getAllCatalogues', `getAllCatalogues ${limit}, ${offset}, ${options.verticalTrailersOnly ?? false}`, () => {
-      const page = this.catalogues.slice(offset, offset + limit);
-      return page.length === 0 ? undefined : new AllCataloguesResponseModel({ totalHits: this.catalogues.length, catalogues: page });
-    });
+  getAllCatalogues(
+    limit: number,
+    offset: number,
+    options: { verticalTrailersOnly?: boolean } = {},
+  ): Promise<AllCataloguesResponseModel | undefined> {
+    return this.answer(
+      'getAllCatalogues',
+      `getAllCatalogues ${limit}, ${offset}, ${options.verticalTrailersOnly ?? false}`,
+      () => {
+        const page = this.catalogues.slice(offset, offset + limit);
+        return page.length === 0
+          ? undefined
+          : new AllCataloguesResponseModel({ totalHits: this.catalogues.length, catalogues: page });
+      },
+    );
   }
 
   getCatalogueContents(catalogueId: number, limit: number, offset: number): Promise<CatalogueContentsPage | undefined> {
-    return this.answer('getCatalogueContents', `getCatalogueContents ${catalogueId}, ${limit}, ${offset}`, () => this.page(this.contents.get(catalogueId) ?? [], limit, offset));
+    return this.answer('getCatalogueContents', `getCatalogueContents ${catalogueId}, ${limit}, ${offset}`, () =>
+      this.page(this.contents.get(catalogueId) ?? [], limit, offset),
+    );
   }
 
   getCatalogueByUid(uid: string): Promise<DynamicCatalogueModel | undefined> {
-    return this.answer('getCatalogueByUid', `getCatalogueByUid ${uid}`, () => this.catalogues.find((c) => c.uid === uid));
+    return this.answer('getCatalogueByUid', `getCatalogueByUid ${uid}`, () =>
+      this.catalogues.find((c) => c.uid === uid),
+    );
   }
 
-  getUserPersonalizedCatalogueContents(catalogueId: number, limit: number, offset: number, profileId: number): Promise<CatalogueContentsPage | undefined> {
-    return this.answer('getUserPersonalizedCatalogueContents', `getUserPersonalizedCatalogueContents ${catalogueId}, ${limit}, ${offset}, ${profileId}`, () =>
-      this.page(this.personalContents.get(catalogueId) ?? [], limit, offset),
+  getUserPersonalizedCatalogueContents(
+    catalogueId: number,
+    limit: number,
+    offset: number,
+    profileId: number,
+  ): Promise<CatalogueContentsPage | undefined> {
+    return this.answer(
+      'getUserPersonalizedCatalogueContents',
+      `getUserPersonalizedCatalogueContents ${catalogueId}, ${limit}, ${offset}, ${profileId}`,
+      () => this.page(this.personalContents.get(catalogueId) ?? [], limit, offset),
     );
   }
 

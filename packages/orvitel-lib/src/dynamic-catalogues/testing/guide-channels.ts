@@ -42,9 +42,15 @@ export class GuideChannels extends ChannelsStateNotifier {
     this.dayLoads.push(`${day.year}-${String(day.month).padStart(2, '0')}-${String(day.day).padStart(2, '0')}`);
     await Promise.resolve();
     for (const channel of this.state.displayChannels) {
-      const shows = (this.guide.get(channel.id) ?? []).filter((show) => getStartOfDay(show.start).millisecondsSinceEpoch === day.millisecondsSinceEpoch);
+      const shows = (this.guide.get(channel.id) ?? []).filter(
+        (show) => getStartOfDay(show.start).millisecondsSinceEpoch === day.millisecondsSinceEpoch,
+      );
       channel.metadata.epgs.set(day, new EpgModel([], shows, DateTime.now()));
     }
-    this.state = new ChannelsState({ userChannels: this.state.userChannels, displayChannels: this.state.displayChannels, categories: this.state.categories });
+    this.state = new ChannelsState({
+      userChannels: this.state.userChannels,
+      displayChannels: this.state.displayChannels,
+      categories: this.state.categories,
+    });
   }
 }

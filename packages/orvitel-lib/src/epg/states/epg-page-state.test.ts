@@ -35,7 +35,8 @@ function heldChannels(displayed: UserChannelModel[]) {
   const held: Held[] = [];
   const channels = {
     getDisplayChannelById: (id: number) => displayed.find((c) => c.id === id),
-    getChannelEpgsForDay: (channelId: number, day: DateTime) => new Promise<ShowModel[]>((resolve, reject) => held.push({ channelId, day, resolve, reject })),
+    getChannelEpgsForDay: (channelId: number, day: DateTime) =>
+      new Promise<ShowModel[]>((resolve, reject) => held.push({ channelId, day, resolve, reject })),
   } as unknown as ChannelsStateNotifier;
   return { channels, held };
 }
@@ -49,14 +50,17 @@ function stateOf(page: EpgPage): EpgPageContentState {
 
 const one = testUserChannel({ channel: { id: 1 } });
 const two = testUserChannel({ channel: { id: 2 } });
-const showOf = (id: number, channelId: number) => testShow({ id, channelId, start: DateTime.local(2024, 5, 1, 10), minutes: 30 });
+const showOf = (id: number, channelId: number) =>
+  testShow({ id, channelId, start: DateTime.local(2024, 5, 1, 10), minutes: 30 });
 
 describe('EpgPage', () => {
   it('starts with no channel, today and no shows', () => {
     const { channels } = heldChannels([]);
     const state = stateOf(new EpgPage(channels));
     expect(state.equals(new EpgPageContentState({ currentDay: TODAY }))).toBe(true);
-    expect(state.toString()).toBe(`EpgPageContentState(currentChannel: null, currentDay: ${TODAY.toString()}, loadedShows: [], error: null)`);
+    expect(state.toString()).toBe(
+      `EpgPageContentState(currentChannel: null, currentDay: ${TODAY.toString()}, loadedShows: [], error: null)`,
+    );
   });
 
   it('shows the day of the date given, cut to its start, and clears an earlier error', async () => {

@@ -87,7 +87,12 @@ export class EpgPage extends StateNotifier<EpgPageContentState> {
       const day = getStartOfDay(date ?? DateTime.now());
       const shows = await this.channels.getChannelEpgsForDay(channelId, day);
       if (run !== this.latest || !this.mounted) return;
-      this.state = this.state.copyWith({ currentChannel: channel?.metadata, currentDay: day, loadedShows: shows, error: undefined });
+      this.state = this.state.copyWith({
+        currentChannel: channel?.metadata,
+        currentDay: day,
+        loadedShows: shows,
+        error: undefined,
+      });
     } catch (error) {
       this.fail(run, error);
     }
@@ -128,4 +133,7 @@ export class EpgPage extends StateNotifier<EpgPageContentState> {
 }
 
 /** The guide's state for the life of the app; a new channel list notifier starts it afresh. */
-export const epgPageProvider: StateNotifierProvider<EpgPage> = stateNotifierProvider<EpgPage>((ref: Ref) => new EpgPage(ref.watch(channelsProvider.notifier)), { name: 'epgPageProvider' });
+export const epgPageProvider: StateNotifierProvider<EpgPage> = stateNotifierProvider<EpgPage>(
+  (ref: Ref) => new EpgPage(ref.watch(channelsProvider.notifier)),
+  { name: 'epgPageProvider' },
+);

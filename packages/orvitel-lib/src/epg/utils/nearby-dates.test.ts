@@ -13,7 +13,8 @@ const at = (now: DateTime) => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now.millisecondsSinceEpoch);
 };
-const text = (d: DateTime) => `${d.year}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')} ${d.hour}:${d.minute}`;
+const text = (d: DateTime) =>
+  `${d.year}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')} ${d.hour}:${d.minute}`;
 
 describe('getNearbyDates', () => {
   it.each<[string, Duration | undefined | 'none', number, string]>([
@@ -34,9 +35,69 @@ describe('getNearbyDates', () => {
   });
 
   it.each([
-    ['into summer time', DateTime.local(2024, 3, 28, 2, 30), ['03-21', '03-22', '03-23', '03-24', '03-25', '03-26', '03-27', '03-28', '03-29', '03-30', '03-31', '04-01', '04-02', '04-03', '04-04']],
-    ['out of summer time', DateTime.local(2024, 10, 27, 23, 30), ['10-20', '10-21', '10-22', '10-23', '10-24', '10-25', '10-26', '10-27', '10-28', '10-29', '10-30', '10-31', '11-01', '11-02', '11-03']],
-    ['just after midnight of the long day', DateTime.local(2024, 10, 27, 0, 10), ['10-20', '10-21', '10-22', '10-23', '10-24', '10-25', '10-26', '10-27', '10-28', '10-29', '10-30', '10-31', '11-01', '11-02', '11-03']],
+    [
+      'into summer time',
+      DateTime.local(2024, 3, 28, 2, 30),
+      [
+        '03-21',
+        '03-22',
+        '03-23',
+        '03-24',
+        '03-25',
+        '03-26',
+        '03-27',
+        '03-28',
+        '03-29',
+        '03-30',
+        '03-31',
+        '04-01',
+        '04-02',
+        '04-03',
+        '04-04',
+      ],
+    ],
+    [
+      'out of summer time',
+      DateTime.local(2024, 10, 27, 23, 30),
+      [
+        '10-20',
+        '10-21',
+        '10-22',
+        '10-23',
+        '10-24',
+        '10-25',
+        '10-26',
+        '10-27',
+        '10-28',
+        '10-29',
+        '10-30',
+        '10-31',
+        '11-01',
+        '11-02',
+        '11-03',
+      ],
+    ],
+    [
+      'just after midnight of the long day',
+      DateTime.local(2024, 10, 27, 0, 10),
+      [
+        '10-20',
+        '10-21',
+        '10-22',
+        '10-23',
+        '10-24',
+        '10-25',
+        '10-26',
+        '10-27',
+        '10-28',
+        '10-29',
+        '10-30',
+        '10-31',
+        '11-01',
+        '11-02',
+        '11-03',
+      ],
+    ],
   ])('lists one local midnight per calendar day %s', (_, now, days) => {
     at(now);
     const dates = getNearbyDates();

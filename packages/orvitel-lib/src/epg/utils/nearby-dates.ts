@@ -1,5 +1,10 @@
 import { DateTime } from '@orvi/orviapi';
-import { dayLightSavingSensitiveAdd, dayLightSavingSensitiveSubtract, getStartOfDay, ONE_DAY } from '../../common/date-utils.ts';
+import {
+  dayLightSavingSensitiveAdd,
+  dayLightSavingSensitiveSubtract,
+  getStartOfDay,
+  ONE_DAY,
+} from '../../common/date-utils.ts';
 import { Duration } from '../../common/duration.ts';
 import type { ChannelModel } from '../../live/models/channel-model.ts';
 
@@ -21,7 +26,8 @@ export function getNearbyDates(channel?: ChannelModel): DateTime[] {
   const back = guideDaysBack(channel);
   const first = dayLightSavingSensitiveSubtract(DateTime.now(), new Duration({ days: back }));
   const dates: DateTime[] = [];
-  for (let i = 0; i < back + 1 + GUIDE_DAYS_AHEAD; i++) dates.push(getStartOfDay(dayLightSavingSensitiveAdd(first, new Duration({ days: i }))));
+  for (let i = 0; i < back + 1 + GUIDE_DAYS_AHEAD; i++)
+    dates.push(getStartOfDay(dayLightSavingSensitiveAdd(first, new Duration({ days: i }))));
   return dates;
 }
 
@@ -34,5 +40,7 @@ export function indexOfDay(dates: readonly DateTime[], date: DateTime): number {
 /** One calendar day before or after the day of `date`, as a local midnight. */
 export function neighbourDay(date: DateTime, step: 1 | -1): DateTime {
   const day = getStartOfDay(date);
-  return getStartOfDay(step === 1 ? dayLightSavingSensitiveAdd(day, ONE_DAY) : dayLightSavingSensitiveSubtract(day, ONE_DAY));
+  return getStartOfDay(
+    step === 1 ? dayLightSavingSensitiveAdd(day, ONE_DAY) : dayLightSavingSensitiveSubtract(day, ONE_DAY),
+  );
 }

@@ -29,17 +29,30 @@ export class GenreRepository implements IGenreRepository {
   async getGenres(): Promise<GenreModel[]> {
     this.logger.d('getGenres');
     try {
-      const response = await this.apiService.orviapi.group(GenresApi).v1OuidGenresGet({ ouid: this.ref.read(operatorProvider), translation: this.ref.read(currentLanguageCodeProvider) });
+      const response = await this.apiService.orviapi.group(GenresApi).v1OuidGenresGet({
+        ouid: this.ref.read(operatorProvider),
+        translation: this.ref.read(currentLanguageCodeProvider),
+      });
       return (response.data?.data ?? []).map((record) => GenreModel.fromRepository(record));
     } catch (error) {
-      if (isHttpClientError(error)) rethrowRepositoryError({ ref: this.ref, logger: this.logger, className: TAG, methodName: 'getGenres' }, error);
+      if (isHttpClientError(error))
+        rethrowRepositoryError({ ref: this.ref, logger: this.logger, className: TAG, methodName: 'getGenres' }, error);
       // Unlike the other repositories, a failure of its own is counted as an API error too.
       this.logger.e(`error: ${errorText(error)}`);
-      reportApiError(this.ref, { content: {}, description: 'getGenres', message: errorText(error), tag: TAG, response: null });
+      reportApiError(this.ref, {
+        content: {},
+        description: 'getGenres',
+        message: errorText(error),
+        tag: TAG,
+        response: null,
+      });
       throw error;
     }
   }
 }
 
 /** The repository over the current API service; a new service gives a new repository. */
-export const genreRepositoryProvider = provider<IGenreRepository>((ref) => new GenreRepository(ref, ref.watch(apiProvider)), { name: 'genreRepositoryProvider' });
+export const genreRepositoryProvider = provider<IGenreRepository>(
+  (ref) => new GenreRepository(ref, ref.watch(apiProvider)),
+  { name: 'genreRepositoryProvider' },
+);

@@ -24,4 +24,6 @@ export class GenreStateNotifier extends StateNotifier<readonly GenreModel[]> {
   }
 }
 
-export const genreProvider = stateNotifierProvider((ref) => new GenreStateNotifier(ref.read(genreRepositoryProvider)), { name: 'genreProvider' });
+export const genreProvider = stateNotifierProvider((ref) => new GenreStateNotifier(ref.read(genreRepositoryProvider)), {
+  name: 'genreProvider',
+});

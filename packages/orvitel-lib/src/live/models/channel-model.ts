@@ -5,14 +5,19 @@ import { imageUrl, type ImageAddressSource } from '../../common/image.ts';
 import { config as buildConfig } from '../../config/config.ts';
 import { thumbnailBaseUrlOverride } from '../../configurations/thumbnail-base-url-override.ts';
 import { ownFields, ValueRecord, type FieldsOf, type FieldText } from '../../configurations/value-record.ts';
-import { channelTypesEnumInfo, getChannelTypeFromOrviApiEnum, type ChannelTypesEnum } from '../enums/channel-types-enum.ts';
+import {
+  channelTypesEnumInfo,
+  getChannelTypeFromOrviApiEnum,
+  type ChannelTypesEnum,
+} from '../enums/channel-types-enum.ts';
 import { EpgCache } from './epg-cache.ts';
 import type { EpgModel } from './epg-model.ts';
 import type { ShowDetailsModel } from './show-details-model.ts';
 import type { ShowModel } from './show-model.ts';
 
 const DAY = new Duration({ seconds: 86_400 });
-const hours = (value: unknown): Duration | undefined => (value === undefined || value === null ? undefined : new Duration({ hours: Number(value) }));
+const hours = (value: unknown): Duration | undefined =>
+  value === undefined || value === null ? undefined : new Duration({ hours: Number(value) });
 const unixSeconds = (value: DateTime): number => Math.floor(value.millisecondsSinceEpoch / 1000);
 
 /** One channel as the backend describes it, with its guide cache. */
@@ -150,7 +155,10 @@ export class ChannelModel extends ValueRecord {
     const stamp = Math.floor(time.millisecondsSinceEpoch / 10_000) * 10;
     const config = this.#addresses.config ?? buildConfig;
     const override = thumbnailBaseUrlOverride;
-    const base = override !== undefined && override !== '' ? `${override}/api/client` : this.#addresses.baseUrl?.() || config.apiUrl;
+    const base =
+      override !== undefined && override !== ''
+        ? `${override}/api/client`
+        : this.#addresses.baseUrl?.() || config.apiUrl;
     // Backend texts become path segments, so each is encoded as one.
     return `${base}/v2/global/thumbnails/${encodeURIComponent(key)}/${encodeURIComponent(path)}/${stamp}.jpg?accessKey=${config.accessKey}`;
   }

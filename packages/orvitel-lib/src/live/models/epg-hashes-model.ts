@@ -1,4 +1,8 @@
-import type { DateTime, OrviChannelHashResponseDataInner, OrviChannelHashResponseDataInnerHashesInner } from '@orvi/orviapi';
+import type {
+  DateTime,
+  OrviChannelHashResponseDataInner,
+  OrviChannelHashResponseDataInnerHashesInner,
+} from '@orvi/orviapi';
 import { convertDateToLocal } from '../../common/date-utils.ts';
 import { ValueRecord } from '../../configurations/value-record.ts';
 
@@ -64,7 +68,11 @@ export class ChannelEpgHashesModel extends ValueRecord {
   }
 
   static fromRepository(entry: OrviChannelHashResponseDataInner): ChannelEpgHashesModel {
-    return new ChannelEpgHashesModel(Number(entry.channelId), entry.hashes.map((h) => EpgHashesModel.fromRepository(h)), entry.languageUid);
+    return new ChannelEpgHashesModel(
+      Number(entry.channelId),
+      entry.hashes.map((h) => EpgHashesModel.fromRepository(h)),
+      entry.languageUid,
+    );
   }
 
   protected get recordName(): string {

@@ -22,8 +22,16 @@ export class EpgModel extends ValueRecord {
     Object.freeze(this);
   }
 
-  copyWith(changes: { epgHashes?: readonly EpgHashesModel[]; epgShows?: readonly ShowModel[]; updated?: DateTime }): EpgModel {
-    return new EpgModel(changes.epgHashes ?? this.epgHashes, changes.epgShows ?? this.epgShows, changes.updated ?? this.updated);
+  copyWith(changes: {
+    epgHashes?: readonly EpgHashesModel[];
+    epgShows?: readonly ShowModel[];
+    updated?: DateTime;
+  }): EpgModel {
+    return new EpgModel(
+      changes.epgHashes ?? this.epgHashes,
+      changes.epgShows ?? this.epgShows,
+      changes.updated ?? this.updated,
+    );
   }
 
   protected get recordName(): string {

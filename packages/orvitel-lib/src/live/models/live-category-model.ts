@@ -20,9 +20,11 @@ export class LiveCategoryModel extends ValueRecord {
   /** Fails when an element of the channel list is not an object with a numeric "id". */
   static fromRepository(category: OrviCategoriesChannelsGetResponseDataInner): LiveCategoryModel {
     const channels = (category.channels ?? []).map((element) => {
-      const id = typeof element === 'object' && !Array.isArray(element) ? (element as Record<string, unknown>).id : undefined;
+      const id =
+        typeof element === 'object' && !Array.isArray(element) ? (element as Record<string, unknown>).id : undefined;
       const value = id === undefined || id === null ? Number.NaN : Number(id);
-      if (typeof id === 'string' || typeof id === 'boolean' || Number.isNaN(value)) throw new TypeError(`A channel of category ${category.uid} has no numeric id`);
+      if (typeof id === 'string' || typeof id === 'boolean' || Number.isNaN(value))
+        throw new TypeError(`A channel of category ${category.uid} has no numeric id`);
       return value;
     });
     return new LiveCategoryModel(Number(category.id), category.uid, category.name, channels);

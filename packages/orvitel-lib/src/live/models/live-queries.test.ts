@@ -29,7 +29,10 @@ function clock(time: DateTime): void {
 const show = (id: number, start: DateTime, minutes: number) => testShow({ id, start, minutes, uid: `u${id}` });
 
 /** A channel whose cache holds the given days (local midnights) with their shows. */
-function withDays(days: readonly [DateTime, readonly ShowModel[]][], addresses = { config: { apiUrl: 'https://api.test', accessKey: 'K' }, baseUrl: () => '' }): ChannelModel {
+function withDays(
+  days: readonly [DateTime, readonly ShowModel[]][],
+  addresses = { config: { apiUrl: 'https://api.test', accessKey: 'K' }, baseUrl: () => '' },
+): ChannelModel {
   const epgs = new EpgCache();
   for (const [day, shows] of days) epgs.set(day, new EpgModel([], shows, day));
   return new ChannelModel({ ...testChannel({ cmChannel: 'K' }), epgs }, addresses);
@@ -37,15 +40,43 @@ function withDays(days: readonly [DateTime, readonly ShowModel[]][], addresses =
 
 describe('a show in time', () => {
   const evening = show(1, at(2024, 5, 1, 20), 60);
-  it.each<[string, DateTime, { live: boolean; past: boolean; future: boolean; state: ShowStatusEnum; progress: number }]>([
-    ['at its start', at(2024, 5, 1, 20), { live: false, past: false, future: false, state: ShowStatusEnum.past, progress: 0 }],
-    ['half-way', at(2024, 5, 1, 20, 30), { live: true, past: false, future: false, state: ShowStatusEnum.live, progress: 0.5 }],
-    ['at its end', at(2024, 5, 1, 21), { live: false, past: false, future: false, state: ShowStatusEnum.past, progress: 1 }],
-    ['before it', at(2024, 5, 1, 19), { live: false, past: false, future: true, state: ShowStatusEnum.future, progress: 0 }],
-    ['after it', at(2024, 5, 1, 22), { live: false, past: true, future: false, state: ShowStatusEnum.past, progress: 1 }],
+  it.each<
+    [string, DateTime, { live: boolean; past: boolean; future: boolean; state: ShowStatusEnum; progress: number }]
+  >([
+    [
+      'at its start',
+      at(2024, 5, 1, 20),
+      { live: false, past: false, future: false, state: ShowStatusEnum.past, progress: 0 },
+    ],
+    [
+      'half-way',
+      at(2024, 5, 1, 20, 30),
+      { live: true, past: false, future: false, state: ShowStatusEnum.live, progress: 0.5 },
+    ],
+    [
+      'at its end',
+      at(2024, 5, 1, 21),
+      { live: false, past: false, future: false, state: ShowStatusEnum.past, progress: 1 },
+    ],
+    [
+      'before it',
+      at(2024, 5, 1, 19),
+      { live: false, past: false, future: true, state: ShowStatusEnum.future, progress: 0 },
+    ],
+    [
+      'after it',
+      at(2024, 5, 1, 22),
+      { live: false, past: true, future: false, state: ShowStatusEnum.past, progress: 1 },
+    ],
   ])('%s', (_, now, expected) => {
     clock(now);
-    expect({ live: evening.isLive(), past: evening.isPast(), future: evening.isFuture(), state: evening.getTimeState(), progress: evening.getProgress() }).toEqual(expected);
+    expect({
+      live: evening.isLive(),
+      past: evening.isPast(),
+      future: evening.isFuture(),
+      state: evening.getTimeState(),
+      progress: evening.getProgress(),
+    }).toEqual(expected);
   });
 
   it('counts its live position from the start, negative before it', () => {
@@ -96,7 +127,12 @@ describe('neighbouring shows', () => {
   });
 
   it('has nothing after the last cached show, nothing before the first, nothing for unknown ids', () => {
-    expect([channel.getNextShow(3), channel.getPreviousShow(1), channel.getNextShow(99), channel.getShowById(undefined)]).toEqual([undefined, undefined, undefined, undefined]);
+    expect([
+      channel.getNextShow(3),
+      channel.getPreviousShow(1),
+      channel.getNextShow(99),
+      channel.getShowById(undefined),
+    ]).toEqual([undefined, undefined, undefined, undefined]);
   });
 
   it('lists a show stored under two days twice, and follows a newly stored day', () => {
@@ -115,23 +151,33 @@ describe('thumbnails', () => {
 
   it('names the channel key, the show and its times, at the Unix second rounded down to ten', () => {
     const time = DateTime.fromMillisecondsSinceEpoch(S * 1000 + 123_456);
-    expect(channel.getScreenshotAt(time)).toBe(`https://api.test/v2/global/thumbnails/K/Ku1${S}${E}/${S + 120}.jpg?accessKey=K`);
-    expect(channel.getScreenshotAt(time, 'seg')).toBe(`https://api.test/v2/global/thumbnails/K/seg/${S + 120}.jpg?accessKey=K`);
+    expect(channel.getScreenshotAt(time)).toBe(
+      `https://api.test/v2/global/thumbnails/K/Ku1${S}${E}/${S + 120}.jpg?accessKey=K`,
+    );
+    expect(channel.getScreenshotAt(time, 'seg')).toBe(
+      `https://api.test/v2/global/thumbnails/K/seg/${S + 120}.jpg?accessKey=K`,
+    );
     expect(channel.getScreenshotAt(DateTime.fromMillisecondsSinceEpoch(E * 1000 + 1))).toBe('');
   });
 
   it.each<[string, string | undefined, string, string]>([
     ['the configured thumbnail base', 'https://thumbs.test', 'https://proxy.test', 'https://thumbs.test/api/client'],
-    ['the API client\'s present base', undefined, 'https://proxy.test', 'https://proxy.test'],
-    ['the build\'s API address', undefined, '', 'https://api.test'],
+    ["the API client's present base", undefined, 'https://proxy.test', 'https://proxy.test'],
+    ["the build's API address", undefined, '', 'https://api.test'],
   ])('builds on %s', (_, override, base, expected) => {
     setThumbnailBaseUrlOverride(override);
-    const c = withDays([[at(2024, 5, 1), [news]]], { config: { apiUrl: 'https://api.test', accessKey: 'K' }, baseUrl: () => base });
+    const c = withDays([[at(2024, 5, 1), [news]]], {
+      config: { apiUrl: 'https://api.test', accessKey: 'K' },
+      baseUrl: () => base,
+    });
     expect(c.getFallBackScreenShot(news)).toBe(`${expected}/v2/global/thumbnails/K/Ku1${S}${E}/${S}.jpg?accessKey=K`);
   });
 
   it('writes backend keys as single path segments and a missing key as "null"', () => {
-    const c = new ChannelModel({ ...testChannel({ cmChannel: 'a/b' }), epgs: channel.epgs }, { config: { apiUrl: 'https://api.test', accessKey: 'K' } });
+    const c = new ChannelModel(
+      { ...testChannel({ cmChannel: 'a/b' }), epgs: channel.epgs },
+      { config: { apiUrl: 'https://api.test', accessKey: 'K' } },
+    );
     expect(c.getFallBackScreenShot(news)).toContain('/thumbnails/a%2Fb/a%2Fbu1');
     expect(channel.copyWith({ cmChannel: undefined }).getFallBackScreenShot(news)).toContain('/thumbnails/null/nullu1');
   });
@@ -144,10 +190,12 @@ describe('thumbnails', () => {
     ]);
     clock(at(2024, 5, 1, 23, 59, 59));
     const stamp = at(2024, 5, 2).millisecondsSinceEpoch / 1000;
-    expect(c.getCurrentScreenshot()).toBe(`https://api.test/v2/global/thumbnails/K/Ku9${stamp}${stamp + 3600}/${stamp}.jpg?accessKey=K`);
+    expect(c.getCurrentScreenshot()).toBe(
+      `https://api.test/v2/global/thumbnails/K/Ku9${stamp}${stamp + 3600}/${stamp}.jpg?accessKey=K`,
+    );
   });
 
-  it('prefers the show\'s own picture, then the live picture, then the one at its start', () => {
+  it("prefers the show's own picture, then the live picture, then the one at its start", () => {
     const past = show(2, at(2024, 5, 1, 6), 60);
     const c = withDays([[at(2024, 5, 1), [past, news]]]);
     clock(DateTime.fromMillisecondsSinceEpoch(S * 1000 + 30 * 60_000 + 30_000));

@@ -16,7 +16,11 @@ export class MobileChannelsConfigurationModel extends ValueRecord {
   }
 
   static fromJson(json: unknown): MobileChannelsConfigurationModel {
-    return new MobileChannelsConfigurationModel({ visibleLocalCategories: new JsonReader('MobileChannelsConfigurationModel', json).stringList('visibleLocalCategories') });
+    return new MobileChannelsConfigurationModel({
+      visibleLocalCategories: new JsonReader('MobileChannelsConfigurationModel', json).stringList(
+        'visibleLocalCategories',
+      ),
+    });
   }
 
   toJson(): Record<string, unknown> {

@@ -7,7 +7,8 @@ import type { ShowModel } from './show-model.ts';
 
 const HALF_DAY = Duration.fromSeconds(43_200);
 
-const showsOfDay = (channel: ChannelModel, day: DateTime): readonly ShowModel[] => channel.epgs.get(getStartOfDay(day))?.epgShows ?? [];
+const showsOfDay = (channel: ChannelModel, day: DateTime): readonly ShowModel[] =>
+  channel.epgs.get(getStartOfDay(day))?.epgShows ?? [];
 
 /** Today's first show starting at 20:00 or later; else today's last show; none without today's guide. */
 export function tonightShow(channel: ChannelModel): ShowModel | undefined {
@@ -24,7 +25,11 @@ export function tonightShow(channel: ChannelModel): ShowModel | undefined {
  * The show after `show`: on the day the show ends, or, when it is that day's last, on the day twelve
  * hours after its start (from `displayed`, the channel as the channel list holds it).
  */
-export function nextShowAfter(channel: ChannelModel, show: ShowModel | undefined, displayed: ChannelModel | undefined = channel): ShowModel | undefined {
+export function nextShowAfter(
+  channel: ChannelModel,
+  show: ShowModel | undefined,
+  displayed: ChannelModel | undefined = channel,
+): ShowModel | undefined {
   if (show === undefined) return undefined;
   let list = showsOfDay(channel, show.end);
   if (list.length > 0 && list.at(-1)!.equals(show)) {
@@ -34,7 +39,11 @@ export function nextShowAfter(channel: ChannelModel, show: ShowModel | undefined
 }
 
 /** The show a card of `type` shows: on air, tonight's, the next one or the given one; none without a guide. */
-export function showByType(type: ShowTypesEnum, channel: ChannelModel, show: ShowModel | undefined): ShowModel | undefined {
+export function showByType(
+  type: ShowTypesEnum,
+  channel: ChannelModel,
+  show: ShowModel | undefined,
+): ShowModel | undefined {
   if (channel.epgs.size === 0) return undefined;
   switch (type) {
     case ShowTypesEnum.currentShow:

@@ -1,8 +1,17 @@
-import type { AnyJson, DateTime, OrviShowInfoResponseDataInner, OrviShowInfoResponseDataInnerMetadata } from '@orvi/orviapi';
+import type {
+  AnyJson,
+  DateTime,
+  OrviShowInfoResponseDataInner,
+  OrviShowInfoResponseDataInnerMetadata,
+} from '@orvi/orviapi';
 import { convertDateToLocal } from '../../common/date-utils.ts';
 import { imageUrl, type ImageAddressSource } from '../../common/image.ts';
 import { ownFields, ValueRecord, valueText, type FieldsOf, type FieldText } from '../../configurations/value-record.ts';
-import { BlockedShowDeviceTypes, blockedShowDeviceTypeInfo, type BlockedShowDeviceType } from '../../client-messenger/models/blocked-show-device-type.ts';
+import {
+  BlockedShowDeviceTypes,
+  blockedShowDeviceTypeInfo,
+  type BlockedShowDeviceType,
+} from '../../client-messenger/models/blocked-show-device-type.ts';
 import { ShowModel, type ParentalRatingLookup } from './show-model.ts';
 
 /** A show's episode number, original title and credits. */
@@ -22,10 +31,17 @@ export class ShowMetadataModel extends ValueRecord {
   }
 
   /** Fails with "Not a Map." when the credits are not a JSON object. */
-  static fromRepository(metadata: OrviShowInfoResponseDataInnerMetadata, credits: AnyJson | null | undefined): ShowMetadataModel {
+  static fromRepository(
+    metadata: OrviShowInfoResponseDataInnerMetadata,
+    credits: AnyJson | null | undefined,
+  ): ShowMetadataModel {
     if (credits === null || credits === undefined) return new ShowMetadataModel(metadata.epNum, metadata.origTitle);
     if (typeof credits !== 'object' || Array.isArray(credits)) throw new Error('Not a Map.');
-    return new ShowMetadataModel(metadata.epNum, metadata.origTitle, new Map(Object.entries(credits as Record<string, AnyJson>)));
+    return new ShowMetadataModel(
+      metadata.epNum,
+      metadata.origTitle,
+      new Map(Object.entries(credits as Record<string, AnyJson>)),
+    );
   }
 
   protected get recordName(): string {
@@ -41,7 +57,8 @@ export class ShowMetadataModel extends ValueRecord {
   }
 }
 
-const optionalNumber = (value: unknown): number | undefined => (value === undefined || value === null ? undefined : Number(value));
+const optionalNumber = (value: unknown): number | undefined =>
+  value === undefined || value === null ? undefined : Number(value);
 
 /** The full record of one show, as the show information returns it. */
 export class ShowDetailsModel extends ValueRecord {
@@ -113,7 +130,11 @@ export class ShowDetailsModel extends ValueRecord {
   }
 
   protected fieldsInOrder(): readonly (readonly [string, unknown, FieldText?])[] {
-    return ownFields(this, { blockedDeviceClass: { text: valueText(this.blockedDeviceClass.map((c) => blockedShowDeviceTypeInfo.textForm(c))) } });
+    return ownFields(this, {
+      blockedDeviceClass: {
+        text: valueText(this.blockedDeviceClass.map((c) => blockedShowDeviceTypeInfo.textForm(c))),
+      },
+    });
   }
 }
 

@@ -9,8 +9,16 @@ import { convertDateToLocal } from '../../common/date-utils.ts';
 import { Duration } from '../../common/duration.ts';
 import { imageUrl, type ImageAddressSource } from '../../common/image.ts';
 import { ownFields, ValueRecord, valueText, type FieldsOf, type FieldText } from '../../configurations/value-record.ts';
-import { BlockedShowDeviceTypes, blockedShowDeviceTypeInfo, type BlockedShowDeviceType } from '../../client-messenger/models/blocked-show-device-type.ts';
-import { ShowBlockedStatuses, ShowBlockedStatusEnum, showBlockedStatusEnumInfo } from '../../client-messenger/models/show-blocked-status-enum.ts';
+import {
+  BlockedShowDeviceTypes,
+  blockedShowDeviceTypeInfo,
+  type BlockedShowDeviceType,
+} from '../../client-messenger/models/blocked-show-device-type.ts';
+import {
+  ShowBlockedStatuses,
+  ShowBlockedStatusEnum,
+  showBlockedStatusEnumInfo,
+} from '../../client-messenger/models/show-blocked-status-enum.ts';
 import { ShowStatusEnum } from '../enums/show-status-enum.ts';
 import type { ShowDetailsModel } from './show-details-model.ts';
 
@@ -22,7 +30,8 @@ export interface ParentalRatingLookup {
 /** The one empty device-class list: most shows are blocked nowhere. */
 const NO_CLASSES: readonly BlockedShowDeviceType[] = Object.freeze([]);
 
-const optionalNumber = (value: unknown): number | undefined => (value === undefined || value === null ? undefined : Number(value));
+const optionalNumber = (value: unknown): number | undefined =>
+  value === undefined || value === null ? undefined : Number(value);
 
 /**
  * One show of the guide. Its fields are read-only; the object itself is not frozen, as the guide
@@ -62,7 +71,14 @@ export class ShowModel extends ValueRecord {
     this.channelId = fields.channelId;
     this.subtitle = fields.subtitle;
     const classes = fields.blockedDeviceClass;
-    this.blockedDeviceClass = classes === undefined ? undefined : classes.length === 0 ? NO_CLASSES : Object.isFrozen(classes) ? classes : Object.freeze([...classes]);
+    this.blockedDeviceClass =
+      classes === undefined
+        ? undefined
+        : classes.length === 0
+          ? NO_CLASSES
+          : Object.isFrozen(classes)
+            ? classes
+            : Object.freeze([...classes]);
   }
 
   copyWith(changes: Partial<ShowFields>): ShowModel {
@@ -73,7 +89,11 @@ export class ShowModel extends ValueRecord {
    * A show of the guide grid; `channelId` is the grid entry's. An unknown device class throws,
    * failing the whole answer.
    */
-  static fromRepository(show: OrviShowGridResponseDataInnerShowsInner, channelId: number, images?: ImageAddressSource): ShowModel {
+  static fromRepository(
+    show: OrviShowGridResponseDataInnerShowsInner,
+    channelId: number,
+    images?: ImageAddressSource,
+  ): ShowModel {
     const classes = show.blockedDeviceClass;
     return new ShowModel({
       id: Number(show.id),
@@ -85,8 +105,14 @@ export class ShowModel extends ValueRecord {
       end: convertDateToLocal(show.end),
       image: imageUrl(show.imageId, images),
       category: show.cat ?? '',
-      blocked: show.blocked === undefined || show.blocked === null ? ShowBlockedStatusEnum.none : ShowBlockedStatuses.fromString(show.blocked),
-      blockedDeviceClass: classes === undefined || classes === null || classes.length === 0 ? NO_CLASSES : Object.freeze(classes.map((text) => BlockedShowDeviceTypes.fromString(text))),
+      blocked:
+        show.blocked === undefined || show.blocked === null
+          ? ShowBlockedStatusEnum.none
+          : ShowBlockedStatuses.fromString(show.blocked),
+      blockedDeviceClass:
+        classes === undefined || classes === null || classes.length === 0
+          ? NO_CLASSES
+          : Object.freeze(classes.map((text) => BlockedShowDeviceTypes.fromString(text))),
       channelId,
     });
   }
@@ -112,7 +138,11 @@ export class ShowModel extends ValueRecord {
   }
 
   /** A voice-assistant result; the title in `languageUid`, else of the first translation. */
-  static fromVoiceAssistantRepository(result: OrviAssistantResponseDataInnerData, languageUid: string, images?: ImageAddressSource): ShowModel {
+  static fromVoiceAssistantRepository(
+    result: OrviAssistantResponseDataInnerData,
+    languageUid: string,
+    images?: ImageAddressSource,
+  ): ShowModel {
     const translations = result.translations ?? [];
     const translation = translations.find((t) => t.languageUid === languageUid) ?? translations[0];
     return new ShowModel({
@@ -206,7 +236,9 @@ export class ShowModel extends ValueRecord {
     const classes = this.blockedDeviceClass;
     return ownFields(this, {
       blocked: { text: this.blocked === undefined ? 'null' : showBlockedStatusEnumInfo.textForm(this.blocked) },
-      blockedDeviceClass: { text: classes === undefined ? 'null' : valueText(classes.map((c) => blockedShowDeviceTypeInfo.textForm(c))) },
+      blockedDeviceClass: {
+        text: classes === undefined ? 'null' : valueText(classes.map((c) => blockedShowDeviceTypeInfo.textForm(c))),
+      },
     });
   }
 }

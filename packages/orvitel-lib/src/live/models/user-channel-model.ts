@@ -28,7 +28,9 @@ export class UserChannelModel extends ValueRecord {
 
   constructor(fields: UserChannelFields) {
     super();
-    Object.assign(this, fields, { packages: Object.isFrozen(fields.packages) ? fields.packages : Object.freeze([...fields.packages]) });
+    Object.assign(this, fields, {
+      packages: Object.isFrozen(fields.packages) ? fields.packages : Object.freeze([...fields.packages]),
+    });
     Object.freeze(this);
   }
 

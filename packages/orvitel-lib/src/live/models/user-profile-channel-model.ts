@@ -18,10 +18,20 @@ export class UserProfileChannelModel extends ValueRecord {
 
   static fromRepository(entry: OrviUserProfileChannelsGetDataInner): UserProfileChannelModel {
     const optional = (v: unknown): number | undefined => (v === undefined || v === null ? undefined : Number(v));
-    return new UserProfileChannelModel(Number(entry.channelId), optional(entry.position), entry.parentalHidden, optional(entry.order));
+    return new UserProfileChannelModel(
+      Number(entry.channelId),
+      optional(entry.position),
+      entry.parentalHidden,
+      optional(entry.order),
+    );
   }
 
-  copyWith(changes: { id?: number; position?: number | undefined; parentalHidden?: boolean; order?: number | undefined }): UserProfileChannelModel {
+  copyWith(changes: {
+    id?: number;
+    position?: number | undefined;
+    parentalHidden?: boolean;
+    order?: number | undefined;
+  }): UserProfileChannelModel {
     const has = (key: string): boolean => Object.hasOwn(changes, key);
     return new UserProfileChannelModel(
       changes.id ?? this.id,

@@ -24,9 +24,12 @@ export interface HiddenChannelsLoader {
   loadHiddenChannels(): Promise<void>;
 }
 
-export const hiddenChannelsLoaderProvider = provider<HiddenChannelsLoader>((ref) => ({ loadHiddenChannels: () => ref.read(hiddenChannelsProvider.notifier).loadHiddenChannels() }), {
-  name: 'hiddenChannelsLoaderProvider',
-});
+export const hiddenChannelsLoaderProvider = provider<HiddenChannelsLoader>(
+  (ref) => ({ loadHiddenChannels: () => ref.read(hiddenChannelsProvider.notifier).loadHiddenChannels() }),
+  {
+    name: 'hiddenChannelsLoaderProvider',
+  },
+);
 
 /** The favourite channels' step. */
 export interface FavoriteChannelsLoader {

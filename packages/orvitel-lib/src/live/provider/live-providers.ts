@@ -15,30 +15,42 @@ import { liveSlot } from '../live-slot.ts';
 // hidden entries read one another (through the links handed to each notifier).
 
 /** The current profile's channel entries. */
-export const hiddenChannelsProvider: StateNotifierProvider<HiddenChannels> = stateNotifierProvider((ref) => new HiddenChannels(ref, ref.watch(liveRepositoryProvider)), { name: 'hiddenChannelsProvider' });
+export const hiddenChannelsProvider: StateNotifierProvider<HiddenChannels> = stateNotifierProvider(
+  (ref) => new HiddenChannels(ref, ref.watch(liveRepositoryProvider)),
+  { name: 'hiddenChannelsProvider' },
+);
 
 /** The user's channels; a new repository brings a new, empty notifier. */
-export const channelsProvider: StateNotifierProvider<ChannelsStateNotifier> = stateNotifierProvider<ChannelsStateNotifier>(
-  (ref) =>
-    new ChannelsStateNotifier(ref, ref.watch(liveRepositoryProvider), {
-      hiddenChannels: () => ref.read(hiddenChannelsProvider).hiddenChannels,
-      loadHiddenChannels: () => ref.read(hiddenChannelsProvider.notifier).loadHiddenChannels(),
-      favoriteChannels: () => ref.read(favoriteChannelsProvider),
-      loadFavoriteChannels: () => ref.read(favoriteChannelsProvider.notifier).loadFavoriteChannels(),
-      visibilityEditor: () => ref.read(channelVisibilityProvider.notifier),
-      visibilityState: () => ref.read(channelVisibilityProvider),
-    }),
-  { name: 'channelsProvider' },
-);
+export const channelsProvider: StateNotifierProvider<ChannelsStateNotifier> =
+  stateNotifierProvider<ChannelsStateNotifier>(
+    (ref) =>
+      new ChannelsStateNotifier(ref, ref.watch(liveRepositoryProvider), {
+        hiddenChannels: () => ref.read(hiddenChannelsProvider).hiddenChannels,
+        loadHiddenChannels: () => ref.read(hiddenChannelsProvider.notifier).loadHiddenChannels(),
+        favoriteChannels: () => ref.read(favoriteChannelsProvider),
+        loadFavoriteChannels: () => ref.read(favoriteChannelsProvider.notifier).loadFavoriteChannels(),
+        visibilityEditor: () => ref.read(channelVisibilityProvider.notifier),
+        visibilityState: () => ref.read(channelVisibilityProvider),
+      }),
+    { name: 'channelsProvider' },
+  );
 
 /** The current profile's favourite channels, newest first. */
-export const favoriteChannelsProvider: StateNotifierProvider<FavoriteChannelsStateNotifier> = stateNotifierProvider<FavoriteChannelsStateNotifier>(
-  (ref) => new FavoriteChannelsStateNotifier(ref, ref.watch(liveRepositoryProvider), () => ref.read(channelsProvider).displayChannels),
-  { name: 'favoriteChannelsProvider' },
-);
+export const favoriteChannelsProvider: StateNotifierProvider<FavoriteChannelsStateNotifier> =
+  stateNotifierProvider<FavoriteChannelsStateNotifier>(
+    (ref) =>
+      new FavoriteChannelsStateNotifier(
+        ref,
+        ref.watch(liveRepositoryProvider),
+        () => ref.read(channelsProvider).displayChannels,
+      ),
+    { name: 'favoriteChannelsProvider' },
+  );
 
 /** The favourites as the menus show them: in display order, from the current records, without the channels the profile hides. */
-export const filteredFavoriteChannelsProvider: Provider<readonly UserChannelModel[]> = provider<readonly UserChannelModel[]>(
+export const filteredFavoriteChannelsProvider: Provider<readonly UserChannelModel[]> = provider<
+  readonly UserChannelModel[]
+>(
   (ref) => {
     const ids = new Set(ref.watch(favoriteChannelsProvider).map((c) => c.id));
     return Object.freeze(ref.watch(channelsProvider).displayChannels.filter((c) => !c.hidden && ids.has(c.id)));
@@ -48,17 +60,34 @@ export const filteredFavoriteChannelsProvider: Provider<readonly UserChannelMode
 
 /** The reminder lists, following my content. */
 export const remindersProvider = stateNotifierProvider(
-  (ref) => new Reminders(ref.watch(liveRepositoryProvider), ref.watch(myContentProvider), () => ref.read(myContentProvider.notifier)),
+  (ref) =>
+    new Reminders(ref.watch(liveRepositoryProvider), ref.watch(myContentProvider), () =>
+      ref.read(myContentProvider.notifier),
+    ),
   { name: 'remindersProvider' },
 );
 
 /** The channel purchase of the screen that listens to it. */
-export const purchaseChannelProvider = stateNotifierProvider(() => new PurchaseChannel(), { name: 'purchaseChannelProvider', autoDispose: true });
+export const purchaseChannelProvider = stateNotifierProvider(() => new PurchaseChannel(), {
+  name: 'purchaseChannelProvider',
+  autoDispose: true,
+});
 
 /** The channel-visibility editor, while its screen is open. */
-export const channelVisibilityProvider: StateNotifierProvider<ChannelVisibilityStateNotifier> = stateNotifierProvider((ref) => new ChannelVisibilityStateNotifier(ref), { name: 'channelVisibilityProvider', autoDispose: true });
+export const channelVisibilityProvider: StateNotifierProvider<ChannelVisibilityStateNotifier> = stateNotifierProvider(
+  (ref) => new ChannelVisibilityStateNotifier(ref),
+  { name: 'channelVisibilityProvider', autoDispose: true },
+);
 
 /** The catch-up highlights of the show whose details were opened last. */
-export const showHighlightsProvider: StateNotifierProvider<ShowHighlightsStateNotifier> = stateNotifierProvider((ref) => new ShowHighlightsStateNotifier(ref, ref.watch(liveRepositoryProvider)), { name: 'showHighlightsProvider' });
+export const showHighlightsProvider: StateNotifierProvider<ShowHighlightsStateNotifier> = stateNotifierProvider(
+  (ref) => new ShowHighlightsStateNotifier(ref, ref.watch(liveRepositoryProvider)),
+  { name: 'showHighlightsProvider' },
+);
 
-liveSlot.fill(() => ({ channelsProvider, hiddenChannelsProvider, favoriteChannelsProvider, filteredFavoriteChannelsProvider }));
+liveSlot.fill(() => ({
+  channelsProvider,
+  hiddenChannelsProvider,
+  favoriteChannelsProvider,
+  filteredFavoriteChannelsProvider,
+}));

@@ -61,7 +61,12 @@ export interface ILiveRepository {
   /** The slice hashes of one local day from `dayStart` to the next local midnight. Failures carry the HTTP status. */
   getChannelHashesForOneDay(channels: string, dayStart: DateTime): Promise<ChannelEpgHashesModel[]>;
   /** Each channel's shows between the times (local times), by channel id. */
-  getShowsForChannels(channels: string, startTime: DateTime, endTime: DateTime, hash: string): Promise<Map<number, ShowModel[]>>;
+  getShowsForChannels(
+    channels: string,
+    startTime: DateTime,
+    endTime: DateTime,
+    hash: string,
+  ): Promise<Map<number, ShowModel[]>>;
   /** Throws `NotFoundException` when the backend has no such show. */
   getOneShowDetails(showId: number): Promise<ShowDetailsModel>;
   getManyShowDetails(showIds: string): Promise<ShowDetailsModel[]>;
@@ -108,7 +113,10 @@ function fixedImages(ref: ProviderReader): ImageAddressSource {
 }
 
 /** The grid answer's shows by channel id; a later entry of the same id replaces an earlier one. Fails on an unknown device class. */
-export function showsByChannel(response: OrviShowGridResponse | null | undefined, images?: ImageAddressSource): Map<number, ShowModel[]> {
+export function showsByChannel(
+  response: OrviShowGridResponse | null | undefined,
+  images?: ImageAddressSource,
+): Map<number, ShowModel[]> {
   const result = new Map<number, ShowModel[]>();
   for (const entry of response?.data ?? []) {
     const id = Number(entry.id);
@@ -151,13 +159,22 @@ export class LiveRepository implements ILiveRepository {
 
   /** The standard path: HTTP failures become `NetworkOrHttpException`, others are rethrown. */
   private fail(methodName: string, error: unknown, content: ReportContent = {}, withStatusCode = false): never {
-    rethrowRepositoryError({ ref: this.ref, logger: this.logger, className: TAG, methodName, content, withStatusCode }, error);
+    rethrowRepositoryError(
+      { ref: this.ref, logger: this.logger, className: TAG, methodName, content, withStatusCode },
+      error,
+    );
   }
 
   /** Logs an HTTP failure and sends its API-error event. */
   private reportHttp(description: string, error: HttpClientErrorLike, content: ReportContent): void {
     this.logger.e(`${description} ${bodyText(error.response?.data)} ${errorText(error)}`);
-    reportApiError(this.ref, { content, description, message: errorPrettyPrint(error), tag: TAG, response: error.response ?? undefined });
+    reportApiError(this.ref, {
+      content,
+      description,
+      message: errorPrettyPrint(error),
+      tag: TAG,
+      response: error.response ?? undefined,
+    });
   }
 
   /** Logs any other failure and sends its application-error event. */
@@ -218,7 +235,9 @@ export class LiveRepository implements ILiveRepository {
   async getChannelCategories(): Promise<LiveCategoryModel[]> {
     this.logger.d('getChannelCategories');
     try {
-      const response = await this.api.group(CategoriesApi).v1OuidCategoriesChannelsGet({ ouid: this.ouid, translation: this.translation });
+      const response = await this.api
+        .group(CategoriesApi)
+        .v1OuidCategoriesChannelsGet({ ouid: this.ouid, translation: this.translation });
       return (response.data?.data ?? []).map((category) => LiveCategoryModel.fromRepository(category));
     } catch (error) {
       return this.fail('getChannelCategories', error);
@@ -242,8 +261,15 @@ export class LiveRepository implements ILiveRepository {
     }
   }
 
-  async getShowsForChannels(channels: string, startTime: DateTime, endTime: DateTime, hash: string): Promise<Map<number, ShowModel[]>> {
-    this.logger.d(`getShowsForChannels {channels: ${channels}, startTime: ${startTime.toString()}, endTime: ${endTime.toString()}}`);
+  async getShowsForChannels(
+    channels: string,
+    startTime: DateTime,
+    endTime: DateTime,
+    hash: string,
+  ): Promise<Map<number, ShowModel[]>> {
+    this.logger.d(
+      `getShowsForChannels {channels: ${channels}, startTime: ${startTime.toString()}, endTime: ${endTime.toString()}}`,
+    );
     try {
       const response = await this.api.group(ShowsV2Api).v2OuidShowsGridGet({
         ouid: this.ouid,
@@ -262,7 +288,9 @@ export class LiveRepository implements ILiveRepository {
   async getOneShowDetails(showId: number): Promise<ShowDetailsModel> {
     this.logger.d(`getOneShowDetails {showId: ${showId}}`);
     try {
-      const response = await this.api.group(ShowsV2Api).v2OuidShowsInfoGet({ ouid: this.ouid, shows: String(showId), translation: this.translation });
+      const response = await this.api
+        .group(ShowsV2Api)
+        .v2OuidShowsInfoGet({ ouid: this.ouid, shows: String(showId), translation: this.translation });
       const first = response.data?.data[0];
       if (first === undefined) {
         this.logger.w(`getOneShowDetails no data returned {showId: ${showId}}`);
@@ -278,7 +306,9 @@ export class LiveRepository implements ILiveRepository {
   async getManyShowDetails(showIds: string): Promise<ShowDetailsModel[]> {
     this.logger.d(`getManyShowDetails {showIds: ${showIds}}`);
     try {
-      const response = await this.api.group(ShowsV2Api).v2OuidShowsInfoGet({ ouid: this.ouid, shows: showIds, translation: this.translation });
+      const response = await this.api
+        .group(ShowsV2Api)
+        .v2OuidShowsInfoGet({ ouid: this.ouid, shows: showIds, translation: this.translation });
       const images = fixedImages(this.ref);
       return (response.data?.data ?? []).map((entry) => ShowDetailsModel.fromRepository(entry, images));
     } catch (error) {
@@ -355,7 +385,9 @@ export class LiveRepository implements ILiveRepository {
   async getHiddenUserChannels(profileId: number): Promise<UserProfileChannelModel[]> {
     this.logger.d('getHiddenUserChannels');
     try {
-      const response = await this.api.group(UserProfileChannelsApi).v1OuidUsersUserIdProfilesProfileIdChannelsGet({ ouid: this.ouid, userId: this.userId, profileId });
+      const response = await this.api
+        .group(UserProfileChannelsApi)
+        .v1OuidUsersUserIdProfilesProfileIdChannelsGet({ ouid: this.ouid, userId: this.userId, profileId });
       return (response.data?.data ?? []).map((entry) => UserProfileChannelModel.fromRepository(entry));
     } catch (error) {
       const content = { profileId };
@@ -378,7 +410,12 @@ export class LiveRepository implements ILiveRepository {
           );
         }
       });
-      await this.api.group(UserProfileChannelsApi).v1OuidUsersUserIdProfilesProfileIdChannelsPost({ ouid: this.ouid, userId: this.userId, profileId: String(profileId), body });
+      await this.api.group(UserProfileChannelsApi).v1OuidUsersUserIdProfilesProfileIdChannelsPost({
+        ouid: this.ouid,
+        userId: this.userId,
+        profileId: String(profileId),
+        body,
+      });
     } catch (error) {
       return this.fail('setUserChannelsHidden', error, { newUserChannelList: entries.map(String), profileId });
     }
@@ -411,7 +448,13 @@ export class LiveRepository implements ILiveRepository {
   }
 
   private reminderPath(channelId: string, showId: string) {
-    return { ouid: this.ouid, userId: String(this.userId), profileId: String(this.profileIdOrMinusOne), channelId, showId };
+    return {
+      ouid: this.ouid,
+      userId: String(this.userId),
+      profileId: String(this.profileIdOrMinusOne),
+      channelId,
+      showId,
+    };
   }
 
   async setUserReminder(channelId: number, showId: number, alertBefore?: number): Promise<void> {
@@ -421,7 +464,12 @@ export class LiveRepository implements ILiveRepository {
         b.alertBefore = alertBefore;
         b.autoSwitch = false;
       });
-      await this.api.group(UserRemindersApi).v1OuidUsersUserIdProfilesProfileIdRemindersChannelsChannelIdShowsShowIdPut({ ...this.reminderPath(String(channelId), String(showId)), body });
+      await this.api
+        .group(UserRemindersApi)
+        .v1OuidUsersUserIdProfilesProfileIdRemindersChannelsChannelIdShowsShowIdPut({
+          ...this.reminderPath(String(channelId), String(showId)),
+          body,
+        });
     } catch (error) {
       return this.fail('setUserReminder', error, { profileId: String(this.ref.read(currentProfileIdProvider)) });
     }
@@ -430,7 +478,11 @@ export class LiveRepository implements ILiveRepository {
   async removeUserReminder(channelId: string, showId: string): Promise<void> {
     this.logger.d('removeUserReminder');
     try {
-      await this.api.group(UserRemindersApi).v1OuidUsersUserIdProfilesProfileIdRemindersChannelsChannelIdShowsShowIdDelete(this.reminderPath(channelId, showId));
+      await this.api
+        .group(UserRemindersApi)
+        .v1OuidUsersUserIdProfilesProfileIdRemindersChannelsChannelIdShowsShowIdDelete(
+          this.reminderPath(channelId, showId),
+        );
     } catch (error) {
       // The statistics name the user id "profileId" here; kept as the events have always read.
       return this.fail('removeUserReminder', error, { profileId: String(this.userId) });
@@ -440,13 +492,21 @@ export class LiveRepository implements ILiveRepository {
   /** The bookmark operations leave `profile` out without a current profile. */
   private bookmarkPath(channelId: number, showId: number) {
     const profile = this.ref.read(currentProfileIdProvider);
-    return { ouid: this.ouid, userId: String(this.userId), channelId: String(channelId), showId: String(showId), ...(profile === undefined ? {} : { profile }) };
+    return {
+      ouid: this.ouid,
+      userId: String(this.userId),
+      channelId: String(channelId),
+      showId: String(showId),
+      ...(profile === undefined ? {} : { profile }),
+    };
   }
 
   async getChannelShowBookmark(channelId: number, showId: number): Promise<BookmarkModel | undefined> {
     this.logger.d(`getChannelShowBookmark: channelId: ${channelId}, showId: ${showId}`);
     try {
-      const response = await this.api.group(UserBookmarksChannelApi).v1OuidUsersUserIdBookmarksChannelsChannelIdShowsShowIdGet(this.bookmarkPath(channelId, showId));
+      const response = await this.api
+        .group(UserBookmarksChannelApi)
+        .v1OuidUsersUserIdBookmarksChannelsChannelIdShowsShowIdGet(this.bookmarkPath(channelId, showId));
       return BookmarkModel.fromChannelShow(response.data?.data ?? []);
     } catch (error) {
       if (!isHttpClientError(error)) {
@@ -460,12 +520,19 @@ export class LiveRepository implements ILiveRepository {
       }
       this.reportHttp('getChannelShowBookmark', error, {});
       // The body only by its shape: a bookmark answer may carry the user's data.
-      throw new Error(error.response === undefined || error.response === null ? undefined : bodyText(error.response.data), { cause: error });
+      throw new Error(
+        error.response === undefined || error.response === null ? undefined : bodyText(error.response.data),
+        { cause: error },
+      );
     }
   }
 
   /** A bookmark write's transport failure reaches the caller as it is, after its report. */
-  private async bookmarkWrite(description: string, content: ReportContent, call: () => Promise<unknown>): Promise<void> {
+  private async bookmarkWrite(
+    description: string,
+    content: ReportContent,
+    call: () => Promise<unknown>,
+  ): Promise<void> {
     try {
       await call();
     } catch (error) {
@@ -480,7 +547,9 @@ export class LiveRepository implements ILiveRepository {
     return this.bookmarkWrite('putChannelShowBookmark', { channelId, showId, time: positionMs }, () =>
       this.api.group(UserBookmarksChannelApi).v1OuidUsersUserIdBookmarksChannelsChannelIdShowsShowIdNamePut({
         ...this.bookmarkPath(channelId, showId),
-        body: OrviV1OuidUsersUserIdBookmarksChannelsChannelIdShowsShowIdNamePutRequest.build((b) => (b.time = positionMs)),
+        body: OrviV1OuidUsersUserIdBookmarksChannelsChannelIdShowsShowIdNamePutRequest.build(
+          (b) => (b.time = positionMs),
+        ),
       }),
     );
   }
@@ -489,7 +558,9 @@ export class LiveRepository implements ILiveRepository {
     this.logger.d(`removeChannelShowBookmark: {channelId: ${channelId}, showId: ${showId}}`);
     return this.bookmarkWrite('removeChannelShowBookmark', { channelId, showId }, async () => {
       try {
-        await this.api.group(UserBookmarksChannelApi).v1OuidUsersUserIdBookmarksChannelsChannelIdShowsShowIdDelete(this.bookmarkPath(channelId, showId));
+        await this.api
+          .group(UserBookmarksChannelApi)
+          .v1OuidUsersUserIdBookmarksChannelsChannelIdShowsShowIdDelete(this.bookmarkPath(channelId, showId));
       } catch (error) {
         // No bookmark to remove: the show is as asked.
         if (isHttpClientError(error) && error.response?.statusCode === 404) {
@@ -503,7 +574,11 @@ export class LiveRepository implements ILiveRepository {
 
   async getRecordingShowUid(channelId: number, showId: number): Promise<string | undefined> {
     try {
-      const response = await this.api.group(RecordingUidApi).v1OuidRecordingUidChannelIdShowIdGet({ ouid: this.ouid, channelId: String(channelId), showId: String(showId) });
+      const response = await this.api.group(RecordingUidApi).v1OuidRecordingUidChannelIdShowIdGet({
+        ouid: this.ouid,
+        channelId: String(channelId),
+        showId: String(showId),
+      });
       return response.data?.data ?? undefined;
     } catch (error) {
       // Most shows are not among the user's recordings: the backend says so with a 404.
@@ -520,7 +595,12 @@ export class LiveRepository implements ILiveRepository {
    * The shared path of the player's three link operations: a refused link becomes the player's
    * stream error. Neither the link nor its token is ever logged.
    */
-  private async playLink<T>(description: string, content: ReportContent, call: () => Promise<{ data: T | null | undefined }>, map: (data: T) => PlayLinksModel): Promise<PlayLinksModel> {
+  private async playLink<T>(
+    description: string,
+    content: ReportContent,
+    call: () => Promise<{ data: T | null | undefined }>,
+    map: (data: T) => PlayLinksModel,
+  ): Promise<PlayLinksModel> {
     try {
       const response = await call();
       if (response.data === null || response.data === undefined) throw new Error(`${description}: no body`);
@@ -528,7 +608,13 @@ export class LiveRepository implements ILiveRepository {
     } catch (error) {
       if (isHttpClientError(error)) {
         this.logger.e(`HttpClient error on ${description}: ${errorText(error)}`);
-        reportApiError(this.ref, { content, description, message: errorPrettyPrint(error), tag: TAG, response: error.response ?? undefined });
+        reportApiError(this.ref, {
+          content,
+          description,
+          message: errorPrettyPrint(error),
+          tag: TAG,
+          response: error.response ?? undefined,
+        });
         const response = error.response ?? undefined;
         throw getStreamsNetworkOrHttpException(jsonObjectOrNone(response?.data), this.ref, response?.statusCode);
       }
@@ -563,15 +649,31 @@ export class LiveRepository implements ILiveRepository {
 
   getRecordedShowUrl(channelUid: string, showId: string, requestDrm?: string): Promise<PlayLinksModel> {
     this.logger.d(`getRecordedShowUrl {channelUid: ${channelUid}, showId: ${showId}}`);
-    return this.showLink('getRecordedShowUrl', `fetching recording URL ${channelUid} ${showId}`, channelUid, showId, requestDrm, (api, params) =>
-      api.v1OuidUsersUserIdVodChannelsChannelUidShowsShowIdGet(params).then((r) => r.data && { data: PlayLinksModel.fromRecordingLink(r.data.data) }),
+    return this.showLink(
+      'getRecordedShowUrl',
+      `fetching recording URL ${channelUid} ${showId}`,
+      channelUid,
+      showId,
+      requestDrm,
+      (api, params) =>
+        api
+          .v1OuidUsersUserIdVodChannelsChannelUidShowsShowIdGet(params)
+          .then((r) => r.data && { data: PlayLinksModel.fromRecordingLink(r.data.data) }),
     );
   }
 
   getEventShowUrl(channelUid: string, showId: string, requestDrm?: string): Promise<PlayLinksModel> {
     this.logger.d(`getEventShowUrl {channelUid: ${channelUid}, showId: ${showId}}`);
-    return this.showLink('getEventShowUrl', `fetching event URL ${channelUid} ${showId}`, channelUid, showId, requestDrm, (api, params) =>
-      api.v1OuidUsersUserIdEventChannelsChannelUidShowsShowIdGet(params).then((r) => r.data && { data: PlayLinksModel.fromEventLink(r.data.data) }),
+    return this.showLink(
+      'getEventShowUrl',
+      `fetching event URL ${channelUid} ${showId}`,
+      channelUid,
+      showId,
+      requestDrm,
+      (api, params) =>
+        api
+          .v1OuidUsersUserIdEventChannelsChannelUidShowsShowIdGet(params)
+          .then((r) => r.data && { data: PlayLinksModel.fromEventLink(r.data.data) }),
     );
   }
 
@@ -582,10 +684,20 @@ export class LiveRepository implements ILiveRepository {
     channelUid: string,
     showId: string,
     requestDrm: string | undefined,
-    get: (api: InstanceType<typeof UserVODApi>, params: ShowLinkParams) => Promise<{ data: PlayLinksModel } | null | undefined>,
+    get: (
+      api: InstanceType<typeof UserVODApi>,
+      params: ShowLinkParams,
+    ) => Promise<{ data: PlayLinksModel } | null | undefined>,
   ): Promise<PlayLinksModel> {
     const metric = this.logger.startMetric(this.ref, metricText, TAG, PerformanceDataTypeEnum.internalLogic);
-    const params = { ouid: this.ouid, userId: String(this.userId), channelUid, showId, translation: this.translation, ...(requestDrm === undefined ? {} : { requestDrm }) };
+    const params = {
+      ouid: this.ouid,
+      userId: String(this.userId),
+      channelUid,
+      showId,
+      translation: this.translation,
+      ...(requestDrm === undefined ? {} : { requestDrm }),
+    };
     return this.playLink(
       description,
       { channelUid, showId },
@@ -602,14 +714,24 @@ export class LiveRepository implements ILiveRepository {
     this.logger.d(`fetchCuTvShowOfflinePlayLink {channelUid: ${channelUid}, showId: ${showId}}`);
     const content = { channelUid, showId };
     try {
-      const response = await this.api.group(UserVODApi).v1OuidUsersUserIdCutvOfflineChannelsChannelUidShowsShowIdGet({ ouid: this.ouid, userId: String(this.userId), channelUid, showId });
+      const response = await this.api.group(UserVODApi).v1OuidUsersUserIdCutvOfflineChannelsChannelUidShowsShowIdGet({
+        ouid: this.ouid,
+        userId: String(this.userId),
+        channelUid,
+        showId,
+      });
       const data = response.data?.data;
       if (data === undefined) throw new Error('fetchCuTvShowOfflinePlayLink: no body');
       return PlayLinksModel.fromOfflineCuTvShowLink(data);
     } catch (error) {
       if (isHttpClientError(error)) {
         this.logger.e(`fetchCuTvShowOfflinePlayLink ${bodyText(error.response?.data)} ${errorText(error)}`);
-        reportAppError(this.ref, { content, message: errorText(error), tag: TAG, description: 'fetchCuTvShowOfflinePlayLink' });
+        reportAppError(this.ref, {
+          content,
+          message: errorText(error),
+          tag: TAG,
+          description: 'fetchCuTvShowOfflinePlayLink',
+        });
         throw this.networkException(error, true);
       }
       this.reportOther('fetchCuTvShowOfflinePlayLink', error, content);
@@ -623,9 +745,19 @@ function jsonObjectOrNone(data: unknown): unknown {
 }
 
 /** Every package id of the user, joined by "," in list order; empty without packages. */
-export const allUserPackagesStringProvider = stateProvider<string>((ref) => ref.watch(userPackagesProvider).map((p) => String(p.id)).join(','), {
-  name: 'allUserPackagesStringProvider',
-});
+export const allUserPackagesStringProvider = stateProvider<string>(
+  (ref) =>
+    ref
+      .watch(userPackagesProvider)
+      .map((p) => String(p.id))
+      .join(','),
+  {
+    name: 'allUserPackagesStringProvider',
+  },
+);
 
 /** A new repository whenever the API service changes. */
-export const liveRepositoryProvider = provider<ILiveRepository>((ref) => new LiveRepository(ref, ref.watch(apiProvider)), { name: 'liveRepositoryProvider' });
+export const liveRepositoryProvider = provider<ILiveRepository>(
+  (ref) => new LiveRepository(ref, ref.watch(apiProvider)),
+  { name: 'liveRepositoryProvider' },
+);

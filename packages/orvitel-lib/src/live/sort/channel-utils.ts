@@ -10,21 +10,28 @@ export function getChannelIdsFromCategories(categories: readonly LiveCategoryMod
 }
 
 /** The list without the first category equal to `category`; the same list when none is. */
-export function removeCategoryFilter(category: LiveCategoryModel, categories: readonly LiveCategoryModel[]): readonly LiveCategoryModel[] {
+export function removeCategoryFilter(
+  category: LiveCategoryModel,
+  categories: readonly LiveCategoryModel[],
+): readonly LiveCategoryModel[] {
   const index = categories.findIndex((c) => c.equals(category));
   if (index < 0) return categories;
   return [...categories.slice(0, index), ...categories.slice(index + 1)];
 }
 
 /** The state's predefined filters without the first occurrence of `filter`. */
-export function removePredefinedFilter(filter: PredefinedFiltersEnum, state: ChannelsSortState): readonly PredefinedFiltersEnum[] {
+export function removePredefinedFilter(
+  filter: PredefinedFiltersEnum,
+  state: ChannelsSortState,
+): readonly PredefinedFiltersEnum[] {
   const index = state.predefinedFilters.indexOf(filter);
   if (index < 0) return state.predefinedFilters;
   return [...state.predefinedFilters.slice(0, index), ...state.predefinedFilters.slice(index + 1)];
 }
 
 // Plain code-unit order, as the names are compared everywhere else in the app's lists.
-const byName = (a: UserChannelModel, b: UserChannelModel) => (a.metadata.name < b.metadata.name ? -1 : a.metadata.name > b.metadata.name ? 1 : 0);
+const byName = (a: UserChannelModel, b: UserChannelModel) =>
+  a.metadata.name < b.metadata.name ? -1 : a.metadata.name > b.metadata.name ? 1 : 0;
 
 /**
  * The channels (in display order) narrowed to the selected categories, as a union, and to the

@@ -53,7 +53,11 @@ export class ChannelsSortState extends ValueRecord implements ChannelsSortFields
     return [
       ['sortType', this.sortType, { text: sortTypesEnumInfo.textForm(this.sortType) }],
       ['liveCategories', this.liveCategories],
-      ['predefinedFilters', this.predefinedFilters, { text: valueText(this.predefinedFilters.map((f) => predefinedFiltersEnumInfo.textForm(f))) }],
+      [
+        'predefinedFilters',
+        this.predefinedFilters,
+        { text: valueText(this.predefinedFilters.map((f) => predefinedFiltersEnumInfo.textForm(f))) },
+      ],
     ];
   }
 }
@@ -77,7 +81,11 @@ export class LiveFilterItem extends ValueRecord {
     const filter = this.predefinedFilter;
     return [
       ['id', this.id],
-      ['predefinedFilter', filter, filter === undefined ? undefined : { text: predefinedFiltersEnumInfo.textForm(filter) }],
+      [
+        'predefinedFilter',
+        filter,
+        filter === undefined ? undefined : { text: predefinedFiltersEnumInfo.textForm(filter) },
+      ],
       ['name', this.name],
     ];
   }

@@ -15,8 +15,18 @@ import type { UserChannelModel } from '../models/user-channel-model.ts';
 import { channelsProvider } from '../provider/live-providers.ts';
 import { channelsHolding } from '../testing/held-channels.ts';
 import { testChannel, testShow, testUserChannel } from '../testing/live-test-records.ts';
-import { getChannelIdsFromCategories, getSortedChannels, removeCategoryFilter, removePredefinedFilter } from './channel-utils.ts';
-import { channelsFilterProvider, channelsRelatedItemsCountProvider, channelsSortedDataProvider, channelsSortProvider } from './channels-sort.ts';
+import {
+  getChannelIdsFromCategories,
+  getSortedChannels,
+  removeCategoryFilter,
+  removePredefinedFilter,
+} from './channel-utils.ts';
+import {
+  channelsFilterProvider,
+  channelsRelatedItemsCountProvider,
+  channelsSortedDataProvider,
+  channelsSortProvider,
+} from './channels-sort.ts';
 import { ChannelsSortState, LiveFilterItem } from './channels-sort-state.ts';
 import { InactivityStateReset } from '../../user/profile-bound-loaders.ts';
 
@@ -32,12 +42,15 @@ const sport = new LiveCategoryModel(11, 'sport', 'Sport', [3, 4, 3]);
 const gone = new LiveCategoryModel(12, 'gone', 'Gone', [99]);
 
 const ids = (list: readonly UserChannelModel[]) => list.map((c) => c.id);
-const state = (fields: Partial<ConstructorParameters<typeof ChannelsSortState>[0]>) => ChannelsSortState.noFilterAndSort().copyWith(fields);
+const state = (fields: Partial<ConstructorParameters<typeof ChannelsSortState>[0]>) =>
+  ChannelsSortState.noFilterAndSort().copyWith(fields);
 
 function world(options: { filterPlayable?: boolean } = {}) {
   const container = new ProviderContainer({
     overrides: [
-      channelsProvider.overrideWith((ref) => channelsHolding(ref, { userChannels: channels, categories: [news, sport, gone] })),
+      channelsProvider.overrideWith((ref) =>
+        channelsHolding(ref, { userChannels: channels, categories: [news, sport, gone] }),
+      ),
       configProvider.overrideWithValue({ filterPlayableChannelsByDefault: options.filterPlayable ?? false } as Config),
     ],
   });
@@ -53,8 +66,20 @@ describe('getSortedChannels', () => {
     ['one category, in display order', state({ liveCategories: [news] }), [3, 2]],
     ['two categories: their union, each channel once', state({ liveCategories: [sport, news] }), [3, 2, 4]],
     ['a category without displayed channels: nothing', state({ liveCategories: [gone] }), []],
-    ['on this device drops the unplayable', state({ predefinedFilters: [PredefinedFiltersEnum.availableOnThisDevice] }), [3, 1, 2]],
-    ['category, device and sort together', state({ liveCategories: [sport], predefinedFilters: [PredefinedFiltersEnum.availableOnThisDevice], sortType: SortTypesEnum.titleAec }), [3]],
+    [
+      'on this device drops the unplayable',
+      state({ predefinedFilters: [PredefinedFiltersEnum.availableOnThisDevice] }),
+      [3, 1, 2],
+    ],
+    [
+      'category, device and sort together',
+      state({
+        liveCategories: [sport],
+        predefinedFilters: [PredefinedFiltersEnum.availableOnThisDevice],
+        sortType: SortTypesEnum.titleAec,
+      }),
+      [3],
+    ],
   ])('%s', (_, sortState, expected) => {
     const input = [...channels];
     expect(ids(getSortedChannels(sortState, input))).toEqual(expected);
@@ -63,7 +88,12 @@ describe('getSortedChannels', () => {
 
   it('with the device filter and no playable channel the list is empty, categories or not', () => {
     const unplayable = channels.map((c) => c.copyWith({ metadata: c.metadata.copyWith({ isPlayable: false }) }));
-    expect(getSortedChannels(state({ liveCategories: [news], predefinedFilters: [PredefinedFiltersEnum.availableOnThisDevice] }), unplayable)).toEqual([]);
+    expect(
+      getSortedChannels(
+        state({ liveCategories: [news], predefinedFilters: [PredefinedFiltersEnum.availableOnThisDevice] }),
+        unplayable,
+      ),
+    ).toEqual([]);
   });
 });
 
@@ -79,15 +109,27 @@ describe('channel list helpers', () => {
   });
 
   it('removes a predefined filter once', () => {
-    const s = state({ predefinedFilters: [PredefinedFiltersEnum.availableOnThisDevice, PredefinedFiltersEnum.availableOnThisDevice] });
-    expect(removePredefinedFilter(PredefinedFiltersEnum.availableOnThisDevice, s)).toEqual([PredefinedFiltersEnum.availableOnThisDevice]);
-    expect(removePredefinedFilter(PredefinedFiltersEnum.availableOnThisDevice, ChannelsSortState.noFilterAndSort())).toEqual([]);
+    const s = state({
+      predefinedFilters: [PredefinedFiltersEnum.availableOnThisDevice, PredefinedFiltersEnum.availableOnThisDevice],
+    });
+    expect(removePredefinedFilter(PredefinedFiltersEnum.availableOnThisDevice, s)).toEqual([
+      PredefinedFiltersEnum.availableOnThisDevice,
+    ]);
+    expect(
+      removePredefinedFilter(PredefinedFiltersEnum.availableOnThisDevice, ChannelsSortState.noFilterAndSort()),
+    ).toEqual([]);
   });
 
   it('records compare by value and show their fields', () => {
-    expect(state({ liveCategories: [news] }).equals(state({ liveCategories: [new LiveCategoryModel(10, 'news', 'News', [2, 3])] }))).toBe(true);
+    expect(
+      state({ liveCategories: [news] }).equals(
+        state({ liveCategories: [new LiveCategoryModel(10, 'news', 'News', [2, 3])] }),
+      ),
+    ).toBe(true);
     expect(state({ liveCategories: [news, sport] }).equals(state({ liveCategories: [sport, news] }))).toBe(false);
-    expect(String(ChannelsSortState.noFilterAndSort(true))).toBe('ChannelsSortState(sortType: SortTypesEnum.none, liveCategories: [], predefinedFilters: [PredefinedFiltersEnum.availableOnThisDevice])');
+    expect(String(ChannelsSortState.noFilterAndSort(true))).toBe(
+      'ChannelsSortState(sortType: SortTypesEnum.none, liveCategories: [], predefinedFilters: [PredefinedFiltersEnum.availableOnThisDevice])',
+    );
     expect(String(new LiveFilterItem('News', 10))).toBe('LiveFilterItem(id: 10, predefinedFilter: null, name: News)');
   });
 });
@@ -109,7 +151,9 @@ describe('channelsSortProvider', () => {
     sort.filterCategory(10);
     expect(container.read(channelsSortProvider).liveCategories).toEqual([sport, news]);
     sort.filterCategory(11);
-    expect(container.read(channelsSortProvider)).toEqual(state({ sortType: SortTypesEnum.titleDec, liveCategories: [news] }));
+    expect(container.read(channelsSortProvider)).toEqual(
+      state({ sortType: SortTypesEnum.titleDec, liveCategories: [news] }),
+    );
   });
 
   it('ignores an unknown category id, and logs a missing one', () => {
@@ -131,7 +175,9 @@ describe('channelsSortProvider', () => {
   it('starts with the device filter only when the build asks for it, and afresh after an invalidation', () => {
     expect(world().container.read(channelsSortProvider)).toEqual(ChannelsSortState.noFilterAndSort());
     const { container, sort } = world({ filterPlayable: true });
-    expect(container.read(channelsSortProvider).predefinedFilters).toEqual([PredefinedFiltersEnum.availableOnThisDevice]);
+    expect(container.read(channelsSortProvider).predefinedFilters).toEqual([
+      PredefinedFiltersEnum.availableOnThisDevice,
+    ]);
     sort.filterPredefinedCategory(PredefinedFiltersEnum.availableOnThisDevice);
     sort.filterCategory(10);
     expect(container.read(channelsSortProvider)).toEqual(state({ liveCategories: [news] }));
@@ -177,7 +223,9 @@ describe('showByType', () => {
   function channelWithDay(starts: readonly number[]) {
     const channel = testChannel({ id: 7 });
     const day = DateTime.local(2026, 12, 28);
-    const shows = starts.map((hour, i) => testShow({ id: i + 1, start: DateTime.local(2026, 12, 28, hour), minutes: 60 * ((starts[i + 1] ?? 24) - hour) }));
+    const shows = starts.map((hour, i) =>
+      testShow({ id: i + 1, start: DateTime.local(2026, 12, 28, hour), minutes: 60 * ((starts[i + 1] ?? 24) - hour) }),
+    );
     channel.epgs.set(day, new EpgModel([], shows, day));
     return { channel, shows };
   }

@@ -43,13 +43,17 @@ export class ChannelsSortStateNotifier extends StateNotifier<ChannelsSortState> 
     const category = this.ref.read(channelsProvider).categories.find((c) => c.id === categoryId);
     if (category === undefined) return;
     const selected = this.state.liveCategories;
-    const liveCategories = selected.some((c) => c.equals(category)) ? removeCategoryFilter(category, selected) : [...selected, category];
+    const liveCategories = selected.some((c) => c.equals(category))
+      ? removeCategoryFilter(category, selected)
+      : [...selected, category];
     this.state = this.state.copyWith({ liveCategories });
   }
 
   /** Switches a predefined filter on or off. */
   filterPredefinedCategory(filter: PredefinedFiltersEnum): void {
-    const predefinedFilters = this.state.predefinedFilters.includes(filter) ? removePredefinedFilter(filter, this.state) : [...this.state.predefinedFilters, filter];
+    const predefinedFilters = this.state.predefinedFilters.includes(filter)
+      ? removePredefinedFilter(filter, this.state)
+      : [...this.state.predefinedFilters, filter];
     this.state = this.state.copyWith({ predefinedFilters });
   }
 }
@@ -72,11 +76,16 @@ export class ChannelsFilterStateNotifier extends StateNotifier<ChannelTypesEnum>
 }
 
 /** One sort and filter state for the app; the profile-bound reset starts it afresh. */
-export const channelsSortProvider = stateNotifierProvider((ref) => new ChannelsSortStateNotifier(ref), { name: 'channelsSortProvider' });
+export const channelsSortProvider = stateNotifierProvider((ref) => new ChannelsSortStateNotifier(ref), {
+  name: 'channelsSortProvider',
+});
 
 /** The displayed channels as the sort and filters leave them: what the channel list and the switcher show. */
 export const channelsSortedDataProvider: Provider<readonly UserChannelModel[]> = provider(
-  (ref) => Object.freeze(getSortedChannels(ref.watch(channelsSortProvider), ref.watch(channelsProvider.select((s) => s.displayChannels)))),
+  (ref) =>
+    Object.freeze(
+      getSortedChannels(ref.watch(channelsSortProvider), ref.watch(channelsProvider.select((s) => s.displayChannels))),
+    ),
   { name: 'channelsSortedDataProvider' },
 );
 
@@ -90,6 +99,9 @@ export const channelsRelatedItemsCountProvider: Provider<number | undefined> = p
 );
 
 /** The all-channels type filter, starting again at `none` once no screen watches it. */
-export const channelsFilterProvider = stateNotifierProvider(() => new ChannelsFilterStateNotifier(), { name: 'channelsFilterProvider', autoDispose: true });
+export const channelsFilterProvider = stateNotifierProvider(() => new ChannelsFilterStateNotifier(), {
+  name: 'channelsFilterProvider',
+  autoDispose: true,
+});
 
 liveScreensSlot.fill(() => ({ channelsSortProvider }));

@@ -8,7 +8,12 @@ import { ConfigurationsModel } from '../../configurations/models/configurations-
 import { EventBasedFeaturesConfigurationModel } from '../../configurations/models/event-based-features-configuration-model.ts';
 import { ConfigurationStateNotifier } from '../../configurations/state/configuration-state-notifier.ts';
 import { Translation } from '../../localization/translation.ts';
-import { EmptyRecommendationStateNotifier, RecommendationCutvModel, RecommendationState, recommendationProvider } from '../../recommendation/recommendation-state.ts';
+import {
+  EmptyRecommendationStateNotifier,
+  RecommendationCutvModel,
+  RecommendationState,
+  recommendationProvider,
+} from '../../recommendation/recommendation-state.ts';
 import { RecordingErrorReporter } from '../testing/live-test-world.ts';
 import { errorReporterProvider } from '../../common/errors/error-reporter.ts';
 import { ChannelTypesEnum } from '../enums/channel-types-enum.ts';
@@ -20,7 +25,11 @@ import { channelsProvider, filteredFavoriteChannelsProvider } from '../provider/
 import { channelsFilterProvider } from '../sort/channels-sort.ts';
 import { channelsHolding } from '../testing/held-channels.ts';
 import { testShow, testUserChannel } from '../testing/live-test-records.ts';
-import { allChannelsContentsProvider, channelsCategoryProvider, unfilteredAllChannelsContentsProvider } from './all-channels-contents.ts';
+import {
+  allChannelsContentsProvider,
+  channelsCategoryProvider,
+  unfilteredAllChannelsContentsProvider,
+} from './all-channels-contents.ts';
 import { channelGridProvider } from './channel-grid.ts';
 
 let restoreLog: () => void;
@@ -32,7 +41,16 @@ beforeEach(() => {
 afterEach(() => restoreLog());
 
 // Channel 4 is hidden (not displayed); channel 2 is a radio.
-const channels = [1, 2, 3, 4].map((id) => testUserChannel({ channel: { id, uid: `ch-${id}`, name: `Channel ${id}`, type: id === 2 ? ChannelTypesEnum.radio : ChannelTypesEnum.tv } }));
+const channels = [1, 2, 3, 4].map((id) =>
+  testUserChannel({
+    channel: {
+      id,
+      uid: `ch-${id}`,
+      name: `Channel ${id}`,
+      type: id === 2 ? ChannelTypesEnum.radio : ChannelTypesEnum.tv,
+    },
+  }),
+);
 const displayed = channels.slice(0, 3);
 const news = new LiveCategoryModel(10, 'news', 'News', [3, 1, 3]);
 const music = new LiveCategoryModel(11, 'music', 'Music', [2]);
@@ -47,7 +65,14 @@ interface World {
   categories?: readonly LiveCategoryModel[];
 }
 
-function world({ keys = [], showEmpty = false, favorites = [], channelRecommendations = false, cutvRecommendations = false, categories = [news, music, hidden] }: World = {}) {
+function world({
+  keys = [],
+  showEmpty = false,
+  favorites = [],
+  channelRecommendations = false,
+  cutvRecommendations = false,
+  categories = [news, music, hidden],
+}: World = {}) {
   const configuration = new ConfigurationsModel({
     ...ConfigurationsModel.defaultConfiguration(),
     showEmptyCategories: showEmpty,
@@ -58,11 +83,16 @@ function world({ keys = [], showEmpty = false, favorites = [], channelRecommenda
       receiveRecommendedCutvContent: cutvRecommendations,
     }),
   });
-  const recommendations = new RecommendationState([channels[2]!], [new RecommendationCutvModel(channels[1]!.metadata, testShow({ id: 77 }))]);
+  const recommendations = new RecommendationState(
+    [channels[2]!],
+    [new RecommendationCutvModel(channels[1]!.metadata, testShow({ id: 77 }))],
+  );
   const reporter = new RecordingErrorReporter();
   const container = new ProviderContainer({
     overrides: [
-      channelsProvider.overrideWith((ref) => channelsHolding(ref, { userChannels: channels, displayChannels: displayed, categories })),
+      channelsProvider.overrideWith((ref) =>
+        channelsHolding(ref, { userChannels: channels, displayChannels: displayed, categories }),
+      ),
       filteredFavoriteChannelsProvider.overrideWithValue(favorites),
       recommendationProvider.overrideWith(() => new EmptyRecommendationStateNotifier(recommendations)),
       clientConfigurationProvider.overrideWith(() => ConfigurationStateNotifier.holding(configuration)),
@@ -75,28 +105,66 @@ function world({ keys = [], showEmpty = false, favorites = [], channelRecommenda
 /** Each section as "uid: card, card" with a card as "channel id/show type". */
 function rows(container: ProviderContainer, provider = allChannelsContentsProvider): string[] {
   const sub = container.listen(provider, () => undefined);
-  const text = sub.read().map((s) => `${s.uid}: ${s.data.map((d) => `${d.channel.id}/${d.showType.replace('Show', '')}`).join(', ')}`);
+  const text = sub
+    .read()
+    .map((s) => `${s.uid}: ${s.data.map((d) => `${d.channel.id}/${d.showType.replace('Show', '')}`).join(', ')}`);
   sub.close();
   return text;
 }
 
 describe('allChannelsContentsProvider', () => {
   it.each<[string, World, string[]]>([
-    ['no keys: the categories alone, in their own order, a listed-twice channel twice', {}, ['news: 3/current, 1/current, 3/current', 'music: 2/current']],
-    ['empty sections shown when configured', { showEmpty: true }, ['news: 3/current, 1/current, 3/current', 'music: 2/current', 'hidden: ']],
+    [
+      'no keys: the categories alone, in their own order, a listed-twice channel twice',
+      {},
+      ['news: 3/current, 1/current, 3/current', 'music: 2/current'],
+    ],
+    [
+      'empty sections shown when configured',
+      { showEmpty: true },
+      ['news: 3/current, 1/current, 3/current', 'music: 2/current', 'hidden: '],
+    ],
     [
       'the configured local sections first, in key order',
       { keys: ['next-show', 'favorites', 'tonight-show'], favorites: [channels[0]!] },
-      ['next-show: 1/next', 'favorites-live: 1/current', 'tonight-show: 1/tonight', 'news: 3/current, 1/current, 3/current', 'music: 2/current'],
+      [
+        'next-show: 1/next',
+        'favorites-live: 1/current',
+        'tonight-show: 1/tonight',
+        'news: 3/current, 1/current, 3/current',
+        'music: 2/current',
+      ],
     ],
-    ['no favourites and empty sections left out: no favourite sections', { keys: ['favorites', 'tonight-show', 'next-show'] }, ['news: 3/current, 1/current, 3/current', 'music: 2/current']],
-    ['most watched only with its switch on', { keys: ['most-watched', 'most-watched-cutv'] }, ['news: 3/current, 1/current, 3/current', 'music: 2/current']],
+    [
+      'no favourites and empty sections left out: no favourite sections',
+      { keys: ['favorites', 'tonight-show', 'next-show'] },
+      ['news: 3/current, 1/current, 3/current', 'music: 2/current'],
+    ],
+    [
+      'most watched only with its switch on',
+      { keys: ['most-watched', 'most-watched-cutv'] },
+      ['news: 3/current, 1/current, 3/current', 'music: 2/current'],
+    ],
     [
       'most watched and replays with their switches on',
       { keys: ['most-watched', 'most-watched-cutv'], channelRecommendations: true, cutvRecommendations: true },
-      ['most-watched: 3/current', 'most-watched-cutv: 2/specific', 'news: 3/current, 1/current, 3/current', 'music: 2/current'],
+      [
+        'most-watched: 3/current',
+        'most-watched-cutv: 2/specific',
+        'news: 3/current, 1/current, 3/current',
+        'music: 2/current',
+      ],
     ],
-    ['a key listed twice gives two sections', { keys: ['favorites', 'favorites'], favorites: [channels[0]!] }, ['favorites-live: 1/current', 'favorites-live: 1/current', 'news: 3/current, 1/current, 3/current', 'music: 2/current']],
+    [
+      'a key listed twice gives two sections',
+      { keys: ['favorites', 'favorites'], favorites: [channels[0]!] },
+      [
+        'favorites-live: 1/current',
+        'favorites-live: 1/current',
+        'news: 3/current, 1/current, 3/current',
+        'music: 2/current',
+      ],
+    ],
   ])('%s', (_, options, expected) => {
     expect(rows(world(options).container)).toEqual(expected);
   });
@@ -104,7 +172,11 @@ describe('allChannelsContentsProvider', () => {
   it('logs an unknown key and builds the others', () => {
     expectErrorLog(/regional not supported/);
     const { container } = world({ keys: ['regional', 'favorites'], favorites: [channels[0]!] });
-    expect(rows(container)).toEqual(['favorites-live: 1/current', 'news: 3/current, 1/current, 3/current', 'music: 2/current']);
+    expect(rows(container)).toEqual([
+      'favorites-live: 1/current',
+      'news: 3/current, 1/current, 3/current',
+      'music: 2/current',
+    ]);
   });
 
   it('the radio filter narrows every section, and categories without radio go', () => {
@@ -155,7 +227,10 @@ describe('channelGridProvider', () => {
     grid.setFilter(music);
     expect(ids(container)).toEqual([2]);
     grid.setFilter(news);
-    expect([ids(container), container.read(channelGridProvider).activeFilters]).toEqual([[1, 2, 3], [11, 10]]);
+    expect([ids(container), container.read(channelGridProvider).activeFilters]).toEqual([
+      [1, 2, 3],
+      [11, 10],
+    ]);
     grid.setFilter(music);
     grid.setFilter(news);
     expect([ids(container), container.read(channelGridProvider).activeFilters]).toEqual([[1, 2, 3], []]);
@@ -166,7 +241,9 @@ describe('channelGridProvider', () => {
     const grid = container.read(channelGridProvider.notifier);
     grid.setFilter(music);
     const channelsNotifier = container.read(channelsProvider.notifier) as unknown as { state: unknown };
-    channelsNotifier.state = container.read(channelsProvider).copyWith({ displayChannels: [channels[0]!, channels[2]!] });
+    channelsNotifier.state = container
+      .read(channelsProvider)
+      .copyWith({ displayChannels: [channels[0]!, channels[2]!] });
     grid.setFilter();
     expect([ids(container), container.read(channelGridProvider).activeFilters]).toEqual([[1, 3], []]);
   });

@@ -1,4 +1,11 @@
-import { AsyncValue, provider, StateNotifier, stateNotifierProviderFamily, type Provider, type Ref } from '@orvi/providers';
+import {
+  AsyncValue,
+  provider,
+  StateNotifier,
+  stateNotifierProviderFamily,
+  type Provider,
+  type Ref,
+} from '@orvi/providers';
 import { TranslationException } from '../../common/errors/translation-exception.ts';
 import { errorText } from '../../common/errors/repository-error-path.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
@@ -31,11 +38,23 @@ interface Inputs {
 }
 
 const section = (uid: string, title: string, data: readonly ChannelSectionDataModel[]): ChannelSectionModel =>
-  new SectionModel<ChannelSectionDataModel>(ITEM_TYPE, { uid, title, module: DashboardSectionTypesEnum.liveTv, contents: [], data, shortcut: [] });
+  new SectionModel<ChannelSectionDataModel>(ITEM_TYPE, {
+    uid,
+    title,
+    module: DashboardSectionTypesEnum.liveTv,
+    contents: [],
+    data,
+    shortcut: [],
+  });
 
-const passes = (type: ChannelTypesEnum, channel: ChannelModel) => type === ChannelTypesEnum.none || channel.type === type;
+const passes = (type: ChannelTypesEnum, channel: ChannelModel) =>
+  type === ChannelTypesEnum.none || channel.type === type;
 
-function channelCards(list: readonly UserChannelModel[], showType: ShowTypesEnum, type: ChannelTypesEnum): ChannelSectionDataModel[] {
+function channelCards(
+  list: readonly UserChannelModel[],
+  showType: ShowTypesEnum,
+  type: ChannelTypesEnum,
+): ChannelSectionDataModel[] {
   return list.filter((c) => passes(type, c.metadata)).map((c) => new ChannelSectionDataModel(c.metadata, showType));
 }
 
@@ -45,19 +64,35 @@ function localSection(key: string, inputs: Inputs, logger: OLogger): ChannelSect
   const events = configuration.eventBasedFeaturesConfiguration;
   switch (key) {
     case 'favorites':
-      return section('favorites-live', 'FAVORITE_CHANNELS_TITLE', channelCards(favorites, ShowTypesEnum.currentShow, type));
+      return section(
+        'favorites-live',
+        'FAVORITE_CHANNELS_TITLE',
+        channelCards(favorites, ShowTypesEnum.currentShow, type),
+      );
     case 'most-watched':
-      return events.receiveRecommendedChannelContent ? section('most-watched', 'MOST_WATCHED_CHANNELS_TITLE', channelCards(recommendations.mostWatchedChannels, ShowTypesEnum.currentShow, type)) : undefined;
+      return events.receiveRecommendedChannelContent
+        ? section(
+            'most-watched',
+            'MOST_WATCHED_CHANNELS_TITLE',
+            channelCards(recommendations.mostWatchedChannels, ShowTypesEnum.currentShow, type),
+          )
+        : undefined;
     case 'most-watched-cutv':
       return events.receiveRecommendedCutvContent
         ? section(
             'most-watched-cutv',
             'MOST_WATCHED_CUTV_TITLE',
-            recommendations.mostWatchedCUTV.filter((e) => passes(type, e.channel)).map((e) => new ChannelSectionDataModel(e.channel, ShowTypesEnum.specificShow, e.show)),
+            recommendations.mostWatchedCUTV
+              .filter((e) => passes(type, e.channel))
+              .map((e) => new ChannelSectionDataModel(e.channel, ShowTypesEnum.specificShow, e.show)),
           )
         : undefined;
     case 'tonight-show':
-      return section('tonight-show', 'TONIGHT_SHOW_CATEGORY_TITLE', channelCards(favorites, ShowTypesEnum.tonightShow, type));
+      return section(
+        'tonight-show',
+        'TONIGHT_SHOW_CATEGORY_TITLE',
+        channelCards(favorites, ShowTypesEnum.tonightShow, type),
+      );
     case 'next-show':
       return section('next-show', 'NEXT_SHOW_CATEGORY_TITLE', channelCards(favorites, ShowTypesEnum.nextShow, type));
     default:
@@ -74,14 +109,17 @@ function categorySections({ channels, type }: Inputs): ChannelSectionModel[] {
     const cards: ChannelSectionDataModel[] = [];
     for (const id of category.channels) {
       const channel = displayed.get(id);
-      if (channel !== undefined && passes(type, channel.metadata)) cards.push(new ChannelSectionDataModel(channel.metadata, ShowTypesEnum.currentShow));
+      if (channel !== undefined && passes(type, channel.metadata))
+        cards.push(new ChannelSectionDataModel(channel.metadata, ShowTypesEnum.currentShow));
     }
     return section(category.uid, category.name, cards);
   });
 }
 
 function build(keys: readonly string[], inputs: Inputs, logger: OLogger): readonly ChannelSectionModel[] {
-  const local = keys.map((key) => localSection(key, inputs, logger)).filter((s): s is ChannelSectionModel => s !== undefined);
+  const local = keys
+    .map((key) => localSection(key, inputs, logger))
+    .filter((s): s is ChannelSectionModel => s !== undefined);
   const all = [...local, ...categorySections(inputs)];
   return Object.freeze(inputs.configuration.showEmptyCategories ? all : all.filter((s) => s.data.length > 0));
 }
@@ -112,10 +150,13 @@ export const allChannelsContentsProvider: Provider<readonly ChannelSectionModel[
 const everyLocalSection = ['favorites', 'most-watched', 'most-watched-cutv', 'tonight-show', 'next-show'];
 
 /** Every local section (whatever the configuration lists) and the categories: where a category page finds its section. */
-export const unfilteredAllChannelsContentsProvider: Provider<readonly ChannelSectionModel[]> = provider((ref) => build(everyLocalSection, watchInputs(ref), unfilteredLogger), {
-  name: 'unfilteredAllChannelsContentsProvider',
-  autoDispose: true,
-});
+export const unfilteredAllChannelsContentsProvider: Provider<readonly ChannelSectionModel[]> = provider(
+  (ref) => build(everyLocalSection, watchInputs(ref), unfilteredLogger),
+  {
+    name: 'unfilteredAllChannelsContentsProvider',
+    autoDispose: true,
+  },
+);
 
 /** One section of the all-channels contents, by uid, as it was when loaded. */
 export class ChannelsCategory extends StateNotifier<AsyncValue<ChannelSectionModel>> {
@@ -143,4 +184,7 @@ export class ChannelsCategory extends StateNotifier<AsyncValue<ChannelSectionMod
   }
 }
 
-export const channelsCategoryProvider = stateNotifierProviderFamily((ref, uid: string) => new ChannelsCategory(ref, uid), { name: 'channelsCategoryProvider', autoDispose: true });
+export const channelsCategoryProvider = stateNotifierProviderFamily(
+  (ref, uid: string) => new ChannelsCategory(ref, uid),
+  { name: 'channelsCategoryProvider', autoDispose: true },
+);

@@ -9,7 +9,8 @@ import type { UserChannelModel } from '../models/user-channel-model.ts';
 /** The access verdict: how the user may watch a channel, with the store products that would give access. */
 export type ChannelAccess = readonly [PurchasePackageAccessTypesEnum, readonly TvStoreModel[]];
 
-export const verdict = (type: PurchasePackageAccessTypesEnum, products: readonly TvStoreModel[] = []): ChannelAccess => Object.freeze([type, Object.freeze([...products])] as const);
+export const verdict = (type: PurchasePackageAccessTypesEnum, products: readonly TvStoreModel[] = []): ChannelAccess =>
+  Object.freeze([type, Object.freeze([...products])] as const);
 
 /** A product counts as bought when any of its price options is. */
 export function isBought(product: TvStoreModel): boolean {
@@ -26,7 +27,11 @@ export interface ChannelPackages {
   readonly promotableChannelPackages: readonly PackageModel[];
 }
 
-export function channelPackagesOf(channel: UserChannelModel, packages: readonly PackageModel[], userPackages: readonly UserPackageModel[]): ChannelPackages {
+export function channelPackagesOf(
+  channel: UserChannelModel,
+  packages: readonly PackageModel[],
+  userPackages: readonly UserPackageModel[],
+): ChannelPackages {
   const liveIds = new Set(packages.filter((p) => p.packageType === PackageTypes.liveTv).map((p) => p.id));
   const userLive = userPackages.filter((p) => liveIds.has(p.id));
   const ownedIds = new Set(userLive.filter((p) => p.purchased).map((p) => p.id));
@@ -51,12 +56,20 @@ export function ownedPackagesVerdict(
   const sold = paid.filter((p) => p.tvStores.length > 0);
   if (sold.length > 0) {
     const products = storeItems(sold);
-    return products.some(isBought) ? verdict(PurchasePackageAccessTypesEnum.fullAccess) : verdict(PurchasePackageAccessTypesEnum.shouldPurchaseTvStore, products);
+    return products.some(isBought)
+      ? verdict(PurchasePackageAccessTypesEnum.fullAccess)
+      : verdict(PurchasePackageAccessTypesEnum.shouldPurchaseTvStore, products);
   }
-  return verdict(channel.purchased === undefined ? PurchasePackageAccessTypesEnum.shouldPurchasePackage : PurchasePackageAccessTypesEnum.fullAccess);
+  return verdict(
+    channel.purchased === undefined
+      ? PurchasePackageAccessTypesEnum.shouldPurchasePackage
+      : PurchasePackageAccessTypesEnum.fullAccess,
+  );
 }
 
 /** The verdict over store products the user might buy: any bought gives access, else they are offered. */
 export function productsVerdict(products: readonly TvStoreModel[]): ChannelAccess {
-  return products.some(isBought) ? verdict(PurchasePackageAccessTypesEnum.fullAccess) : verdict(PurchasePackageAccessTypesEnum.shouldPurchaseTvStore, products);
+  return products.some(isBought)
+    ? verdict(PurchasePackageAccessTypesEnum.fullAccess)
+    : verdict(PurchasePackageAccessTypesEnum.shouldPurchaseTvStore, products);
 }

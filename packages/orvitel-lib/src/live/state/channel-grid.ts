@@ -24,8 +24,14 @@ export class ChannelGridModel extends ValueRecord {
     Object.freeze(this);
   }
 
-  copyWith(changes: { filteredChannels?: readonly UserChannelModel[]; activeFilters?: readonly number[] }): ChannelGridModel {
-    return new ChannelGridModel(changes.filteredChannels ?? this.filteredChannels, changes.activeFilters ?? this.activeFilters);
+  copyWith(changes: {
+    filteredChannels?: readonly UserChannelModel[];
+    activeFilters?: readonly number[];
+  }): ChannelGridModel {
+    return new ChannelGridModel(
+      changes.filteredChannels ?? this.filteredChannels,
+      changes.activeFilters ?? this.activeFilters,
+    );
   }
 
   protected get recordName(): string {
@@ -61,7 +67,12 @@ export class ChannelGrid extends StateNotifier<ChannelGridModel> {
       const categories = this.ref.read(channelsProvider.notifier).getCategoriesWithChannels();
       const known = new Set(categories.map((c) => c.id));
       const kept = this.state.activeFilters.filter((id) => known.has(id));
-      const active = category === undefined ? kept : kept.includes(category.id) ? kept.filter((id) => id !== category.id) : [...kept, category.id];
+      const active =
+        category === undefined
+          ? kept
+          : kept.includes(category.id)
+            ? kept.filter((id) => id !== category.id)
+            : [...kept, category.id];
       if (active.length === 0) {
         this.state = new ChannelGridModel(channels, []);
         return;
@@ -74,13 +85,20 @@ export class ChannelGrid extends StateNotifier<ChannelGridModel> {
       );
     } catch (error) {
       this.logger.e(errorText(error));
-      reportAppError(this.ref, { content: {}, message: errorText(error), tag: 'ChannelGrid', description: 'setFilter' });
+      reportAppError(this.ref, {
+        content: {},
+        message: errorText(error),
+        tag: 'ChannelGrid',
+        description: 'setFilter',
+      });
       throw new TranslationException(Translation.GENERIC_ERROR_MSG);
     }
   }
 }
 
 /** One grid state for the app; the profile-bound reset starts it afresh. */
-export const channelGridProvider = stateNotifierProvider((ref) => new ChannelGrid(ref), { name: 'channelGridProvider' });
+export const channelGridProvider = stateNotifierProvider((ref) => new ChannelGrid(ref), {
+  name: 'channelGridProvider',
+});
 
 channelGridSlot.fill(() => ({ channelGridProvider }));

@@ -15,7 +15,12 @@ import { EpgModel } from '../models/epg-model.ts';
 import { LiveCategoryModel } from '../models/live-category-model.ts';
 import type { UserChannelModel } from '../models/user-channel-model.ts';
 import { UserProfileChannelModel } from '../models/user-profile-channel-model.ts';
-import { channelsProvider, channelVisibilityProvider, favoriteChannelsProvider, hiddenChannelsProvider } from '../provider/live-providers.ts';
+import {
+  channelsProvider,
+  channelVisibilityProvider,
+  favoriteChannelsProvider,
+  hiddenChannelsProvider,
+} from '../provider/live-providers.ts';
 import { testShow, testUserChannel } from '../testing/live-test-records.ts';
 import { liveWorld, type LiveWorldOptions } from '../testing/live-test-world.ts';
 
@@ -34,13 +39,31 @@ afterEach(() => {
 });
 
 const user = (id: number, changes: { hidden?: boolean; parentalHidden?: boolean; playable?: boolean } = {}) =>
-  testUserChannel({ hidden: changes.hidden ?? false, channel: { id, uid: `c${id}`, parentalHidden: changes.parentalHidden ?? false, isPlayable: changes.playable ?? true } });
+  testUserChannel({
+    hidden: changes.hidden ?? false,
+    channel: {
+      id,
+      uid: `c${id}`,
+      parentalHidden: changes.parentalHidden ?? false,
+      isPlayable: changes.playable ?? true,
+    },
+  });
 const ids = (list: readonly UserChannelModel[]) => list.map((c) => c.id);
-const flags = (list: readonly UserChannelModel[]) => list.map((c) => `${c.id}${c.parentalHidden ? 'p' : ''}${c.metadata.parentalHidden ? 'm' : ''}`);
+const flags = (list: readonly UserChannelModel[]) =>
+  list.map((c) => `${c.id}${c.parentalHidden ? 'p' : ''}${c.metadata.parentalHidden ? 'm' : ''}`);
 
-async function world(options: LiveWorldOptions & { channels?: UserChannelModel[]; hidden?: UserProfileChannelModel[] } = {}) {
+async function world(
+  options: LiveWorldOptions & { channels?: UserChannelModel[]; hidden?: UserProfileChannelModel[] } = {},
+) {
   const w = await liveWorld(options);
-  w.repository.userChannels = () => (options.channels ?? []).map((c) => c.copyWith({ metadata: c.metadata.copyWith({ epgs: new (c.metadata.epgs.constructor as new () => typeof c.metadata.epgs)() }) }));
+  w.repository.userChannels = () =>
+    (options.channels ?? []).map((c) =>
+      c.copyWith({
+        metadata: c.metadata.copyWith({
+          epgs: new (c.metadata.epgs.constructor as new () => typeof c.metadata.epgs)(),
+        }),
+      }),
+    );
   w.repository.hiddenEntries = options.hidden ?? [];
   w.repository.categories = [new LiveCategoryModel(1, 'news', 'News', [1, 2])];
   const channels = () => w.container.read(channelsProvider);
@@ -49,14 +72,60 @@ async function world(options: LiveWorldOptions & { channels?: UserChannelModel[]
 }
 
 describe('the channel load and the displayed channels', () => {
-  const channels = [user(1), user(2, { hidden: true }), user(3, { parentalHidden: true }), user(4, { playable: false })];
-  const entries = [new UserProfileChannelModel(1, undefined, true, undefined), new UserProfileChannelModel(3, undefined, false, undefined)];
-  it.each<[string, Partial<{ mobileOTTOnly: boolean; parentalControlHidden: boolean }>, UserProfileChannelModel[], number[], string[]]>([
-    ['all channels, parental control shown', { parentalControlHidden: false }, [], [1, 2, 3, 4], ['1', '2', '3pm', '4']],
-    ['only playable channels on OTT-only devices', { mobileOTTOnly: true, parentalControlHidden: false }, [], [1, 2, 3], ['1', '2', '3pm']],
-    ['hidden and parental-hidden channels left out while parental control is hidden', { parentalControlHidden: true }, [], [1, 2, 3, 4], ['1', '4']],
-    ['the profile\'s hidden entries marked parental-hidden, an entry "not hidden" clearing nothing', { parentalControlHidden: false }, entries, [1, 2, 3, 4], ['1pm', '2', '3pm', '4']],
-    ['the profile\'s entries ignored while parental control is hidden', { parentalControlHidden: true }, entries, [1, 2, 3, 4], ['1', '4']],
+  const channels = [
+    user(1),
+    user(2, { hidden: true }),
+    user(3, { parentalHidden: true }),
+    user(4, { playable: false }),
+  ];
+  const entries = [
+    new UserProfileChannelModel(1, undefined, true, undefined),
+    new UserProfileChannelModel(3, undefined, false, undefined),
+  ];
+  it.each<
+    [
+      string,
+      Partial<{ mobileOTTOnly: boolean; parentalControlHidden: boolean }>,
+      UserProfileChannelModel[],
+      number[],
+      string[],
+    ]
+  >([
+    [
+      'all channels, parental control shown',
+      { parentalControlHidden: false },
+      [],
+      [1, 2, 3, 4],
+      ['1', '2', '3pm', '4'],
+    ],
+    [
+      'only playable channels on OTT-only devices',
+      { mobileOTTOnly: true, parentalControlHidden: false },
+      [],
+      [1, 2, 3],
+      ['1', '2', '3pm'],
+    ],
+    [
+      'hidden and parental-hidden channels left out while parental control is hidden',
+      { parentalControlHidden: true },
+      [],
+      [1, 2, 3, 4],
+      ['1', '4'],
+    ],
+    [
+      'the profile\'s hidden entries marked parental-hidden, an entry "not hidden" clearing nothing',
+      { parentalControlHidden: false },
+      entries,
+      [1, 2, 3, 4],
+      ['1pm', '2', '3pm', '4'],
+    ],
+    [
+      "the profile's entries ignored while parental control is hidden",
+      { parentalControlHidden: true },
+      entries,
+      [1, 2, 3, 4],
+      ['1', '4'],
+    ],
   ])('%s', async (_, configuration, hidden, userIds, displayed) => {
     const w = await world({ configuration, channels, hidden });
     await w.container.read(hiddenChannelsProvider.notifier).loadHiddenChannels();
@@ -94,7 +163,10 @@ describe('guide days in the state', () => {
   it('stores today for the user channels and announces new records', async () => {
     const w = await world({ channels: [user(1), user(2)] });
     await w.notifier().loadChannels();
-    w.repository.hashes = [new ChannelEpgHashesModel(1, [slice('a')], 'en'), new ChannelEpgHashesModel(2, [slice('b')], 'en')];
+    w.repository.hashes = [
+      new ChannelEpgHashesModel(1, [slice('a')], 'en'),
+      new ChannelEpgHashesModel(2, [slice('b')], 'en'),
+    ];
     w.repository.grid = new Map([
       [1, [testShow({ id: 10, start: DateTime.local(2024, 5, 1, 11, 30) })]],
       [2, [testShow({ id: 20, start: DateTime.local(2024, 5, 1, 11, 30) })]],
@@ -124,7 +196,7 @@ describe('guide days in the state', () => {
     expect(fresh.metadata.epgs.size).toBe(0);
   });
 
-  it('loads one displayed channel\'s day and answers its shows; a channel not displayed gets nothing', async () => {
+  it("loads one displayed channel's day and answers its shows; a channel not displayed gets nothing", async () => {
     expectErrorLog(/NO Channel found!!!!/);
     expectErrorLog(/No hashes loaded for c2 on /);
     const w = await world({ channels: [user(1), user(2)] });
@@ -137,13 +209,21 @@ describe('guide days in the state', () => {
     expect(w.channels()).toBe(state);
   });
 
-  it('lists a channel\'s cached shows once per id: where it came first, as its last record', async () => {
+  it("lists a channel's cached shows once per id: where it came first, as its last record", async () => {
     const w = await world({ channels: [user(1)] });
     await w.notifier().loadChannels();
     const epgs = w.channels().displayChannels[0]!.metadata.epgs;
     epgs.set(TODAY, new EpgModel([], [testShow({ id: 8 }), testShow({ id: 9, title: 'first' })], NOW));
-    epgs.set(DateTime.local(2024, 5, 2), new EpgModel([], [testShow({ id: 9, title: 'second' }), testShow({ id: 10 })], NOW));
-    expect(w.notifier().getChannelShows(1).map((s) => `${s.id}${s.id === 9 ? s.title : ''}`)).toEqual(['8', '9second', '10']);
+    epgs.set(
+      DateTime.local(2024, 5, 2),
+      new EpgModel([], [testShow({ id: 9, title: 'second' }), testShow({ id: 10 })], NOW),
+    );
+    expect(
+      w
+        .notifier()
+        .getChannelShows(1)
+        .map((s) => `${s.id}${s.id === 9 ? s.title : ''}`),
+    ).toEqual(['8', '9second', '10']);
   });
 
   it('loads tomorrow for the favourites into the user channels', async () => {
@@ -155,11 +235,16 @@ describe('guide days in the state', () => {
     w.repository.grid = new Map([[2, [testShow({ id: 20, start: DateTime.local(2024, 5, 2, 6) })]]]);
     await w.notifier().loadExtraDayForFavoriteChannels();
     expect(w.repository.callsOf('getChannelHashesForOneDay')[0]).toEqual(['2', DateTime.local(2024, 5, 2)]);
-    expect(w.channels().userChannels[1]!.metadata.getEpgForADate(DateTime.local(2024, 5, 2))?.epgShows.map((s) => s.id)).toEqual([20]);
+    expect(
+      w
+        .channels()
+        .userChannels[1]!.metadata.getEpgForADate(DateTime.local(2024, 5, 2))
+        ?.epgShows.map((s) => s.id),
+    ).toEqual([20]);
   });
 });
 
-describe('a change of a show\'s blocking', () => {
+describe("a change of a show's blocking", () => {
   async function withShow42() {
     const w = await world({ channels: [user(1), user(2)] });
     await w.notifier().loadChannels();
@@ -170,20 +255,32 @@ describe('a change of a show\'s blocking', () => {
     return w;
   }
 
-  it('patches the show in every cached day of the channel, keeping each day\'s hashes and time, and tells the live player', async () => {
+  it("patches the show in every cached day of the channel, keeping each day's hashes and time, and tells the live player", async () => {
     const w = await withShow42();
     const user2 = w.channels().userChannels[1]!;
-    w.container.read(epgBlockedStatusTargetProvider).setEpgContentBlockedStatus(42, 'c2', ShowBlockedStatusEnum.all, [BlockedShowDeviceType.tv]);
+    w.container
+      .read(epgBlockedStatusTargetProvider)
+      .setEpgContentBlockedStatus(42, 'c2', ShowBlockedStatusEnum.all, [BlockedShowDeviceType.tv]);
     const channel = w.channels().displayChannels[1]!;
     expect(channel).not.toBe(user2);
     for (const [, day] of channel.metadata.epgs.entries()) {
-      expect(day.epgShows.find((s) => s.id === 42)).toMatchObject({ blocked: ShowBlockedStatusEnum.all, blockedDeviceClass: [BlockedShowDeviceType.tv] });
+      expect(day.epgShows.find((s) => s.id === 42)).toMatchObject({
+        blocked: ShowBlockedStatusEnum.all,
+        blockedDeviceClass: [BlockedShowDeviceType.tv],
+      });
     }
     expect(channel.metadata.getEpgForADate(TODAY)!.epgHashes.map((h) => h.hash)).toEqual(['a']);
     expect(channel.metadata.getEpgForADate(DateTime.local(2024, 5, 2))!.updated).toEqual(DateTime.local(2024, 5, 1, 9));
     // The user channel holds the same cache, so it sees the change at once.
     expect(user2.metadata.getShowById(42)?.blocked).toBe(ShowBlockedStatusEnum.all);
-    expect(w.player.blockedUpdates).toEqual([{ showId: 42, channelUid: 'c2', blocked: ShowBlockedStatusEnum.all, blockedDeviceClasses: [BlockedShowDeviceType.tv] }]);
+    expect(w.player.blockedUpdates).toEqual([
+      {
+        showId: 42,
+        channelUid: 'c2',
+        blocked: ShowBlockedStatusEnum.all,
+        blockedDeviceClasses: [BlockedShowDeviceType.tv],
+      },
+    ]);
   });
 
   it('applies a change without device classes with an empty list, which blocks everywhere', async () => {
@@ -233,7 +330,11 @@ describe('saving visibility and order', () => {
     const w = await editing({ isDefault: true });
     w.repository.hiddenEntries = entries;
     expect(await w.notifier().setNewUserChannelsVisibility(3)).toBe(true);
-    expect(w.repository.calls.map((c) => c.method).slice(-3)).toEqual(['setUserChannelsHidden', 'getHiddenUserChannels', 'getFavoriteChannelsIds']);
+    expect(w.repository.calls.map((c) => c.method).slice(-3)).toEqual([
+      'setUserChannelsHidden',
+      'getHiddenUserChannels',
+      'getFavoriteChannelsIds',
+    ]);
     expect(w.channels().userChannels.map((c) => c.hidden)).toEqual([true, true]);
     expect(flags(w.channels().displayChannels)).toEqual(['1pm', '2']);
   });
@@ -249,12 +350,17 @@ describe('saving visibility and order', () => {
   it('hands a refused save to the editor and keeps the channels', async () => {
     expectErrorLog(/NetworkOrHttpException/);
     const w = await editing({ isDefault: true });
-    w.repository.write = () => Promise.reject(new NetworkOrHttpException(Translation.NO_INTERNET, undefined, 'offline'));
+    w.repository.write = () =>
+      Promise.reject(new NetworkOrHttpException(Translation.NO_INTERNET, undefined, 'offline'));
     const state = w.channels();
     expect(await w.notifier().setNewUserChannelsVisibility(3)).toBe(false);
     expect(w.container.read(channelVisibilityProvider).error).toBe(Translation.NO_INTERNET);
     expect(w.channels()).toBe(state);
-    expect(w.reporter.reports.at(-1)).toMatchObject({ kind: 'api', description: 'setNewUserChannelsVisibility', content: { profileId: 3 } });
+    expect(w.reporter.reports.at(-1)).toMatchObject({
+      kind: 'api',
+      description: 'setNewUserChannelsVisibility',
+      content: { profileId: 3 },
+    });
   });
 
   it('saves the edited order as the order of the channels, and reloads the editor', async () => {
@@ -275,11 +381,11 @@ describe('saving visibility and order', () => {
     const editor = new RecordingChannelOrderEditor([user(2), user(1)]);
     const w = await world({ channels: [user(1), user(2)], orderEditor: editor });
     await w.notifier().loadChannels();
-    w.repository.write = () => Promise.reject(new NetworkOrHttpException(Translation.GENERIC_ERROR_MSG, undefined, 'down'));
+    w.repository.write = () =>
+      Promise.reject(new NetworkOrHttpException(Translation.GENERIC_ERROR_MSG, undefined, 'down'));
     expect(await w.notifier().setNewUserChannelsOrder()).toBe(false);
     expect(ids(w.channels().userChannels)).toEqual([1, 2]);
     expect(editor.error).toBe(Translation.GENERIC_ERROR_MSG);
     expect(editor.reloads).toBe(0);
   });
 });
-

@@ -13,7 +13,10 @@ import type { ShowBlockedStatusEnum } from '../../client-messenger/models/show-b
 import { clientConfigurationProvider } from '../../configurations/client-configuration-provider.ts';
 import { livePlayerProvider } from '../../player/live-player-provider.ts';
 import { channelOrderProvider } from '../../setting/state/channel-order-state-notifier.ts';
-import type { ChannelVisibilityState, ChannelVisibilityStateNotifier } from '../../setting/state/channel-visibility-state-notifier.ts';
+import type {
+  ChannelVisibilityState,
+  ChannelVisibilityStateNotifier,
+} from '../../setting/state/channel-visibility-state-notifier.ts';
 import { PurchasePackageAccessTypesEnum } from '../../tv-store/enums/purchase-package-access-types-enum.ts';
 import { packageProvider } from '../../tv-store/state/package-state-notifier.ts';
 import { tvStoreAccessProvider } from '../../tv-store/tv-store-provider.ts';
@@ -25,7 +28,13 @@ import type { ShowModel } from '../models/show-model.ts';
 import type { UserChannelModel } from '../models/user-channel-model.ts';
 import type { UserProfileChannelModel } from '../models/user-profile-channel-model.ts';
 import type { ILiveRepository } from '../repository/live-repository.ts';
-import { channelPackagesOf, ownedPackagesVerdict, productsVerdict, verdict, type ChannelAccess } from './channel-access.ts';
+import {
+  channelPackagesOf,
+  ownedPackagesVerdict,
+  productsVerdict,
+  verdict,
+  type ChannelAccess,
+} from './channel-access.ts';
 import { ChannelsState } from './channels-state.ts';
 import { getChannelsWithEpgForSingleDay, ONE_DAY } from './epg-day-load.ts';
 import { dayLightSavingSensitiveAdd } from '../../common/date-utils.ts';
@@ -52,7 +61,11 @@ export interface ChannelsLinks {
  * loaded one; one replaced meanwhile by a copy of the same channel (same cache) is announced anew
  * as that copy; one replaced by a new record (a channel load) stays, so old records never return.
  */
-function settle(current: readonly UserChannelModel[], given: readonly UserChannelModel[], loaded: readonly UserChannelModel[]): UserChannelModel[] {
+function settle(
+  current: readonly UserChannelModel[],
+  given: readonly UserChannelModel[],
+  loaded: readonly UserChannelModel[],
+): UserChannelModel[] {
   const byId = new Map<number, { given: UserChannelModel; loaded: UserChannelModel }>();
   given.forEach((channel, i) => {
     if (!byId.has(channel.id)) byId.set(channel.id, { given: channel, loaded: loaded[i]! });
@@ -111,9 +124,18 @@ export class ChannelsStateNotifier extends StateNotifier<ChannelsState> implemen
     this.logger.i('loadChannels');
     try {
       const mobileOttOnly = this.ref.read(clientConfigurationProvider).mobileOTTOnly;
-      const [categories, channels] = await Promise.all([this.repository.getChannelCategories(), this.repository.getUserChannels()]);
+      const [categories, channels] = await Promise.all([
+        this.repository.getChannelCategories(),
+        this.repository.getUserChannels(),
+      ]);
       const userChannels = mobileOttOnly ? channels.filter((c) => c.metadata.isPlayable) : channels;
-      this.publish(new ChannelsState({ displayChannels: this.getDisplayChannelsByUserChannels(userChannels), userChannels, categories }));
+      this.publish(
+        new ChannelsState({
+          displayChannels: this.getDisplayChannelsByUserChannels(userChannels),
+          userChannels,
+          categories,
+        }),
+      );
     } catch (error) {
       this.report('loadChannels', error);
       this.publish(ChannelsState.empty);
@@ -125,11 +147,19 @@ export class ChannelsStateNotifier extends StateNotifier<ChannelsState> implemen
    * otherwise all of them, those the profile hides marked parental-hidden (on a copy sharing the cache).
    */
   getDisplayChannelsByUserChannels(list: readonly UserChannelModel[]): UserChannelModel[] {
-    if (this.ref.read(clientConfigurationProvider).parentalControlHidden) return list.filter((c) => !c.hidden && !c.parentalHidden);
-    const hiddenIds = new Set(this.links.hiddenChannels().filter((e) => e.parentalHidden).map((e) => e.id));
+    if (this.ref.read(clientConfigurationProvider).parentalControlHidden)
+      return list.filter((c) => !c.hidden && !c.parentalHidden);
+    const hiddenIds = new Set(
+      this.links
+        .hiddenChannels()
+        .filter((e) => e.parentalHidden)
+        .map((e) => e.id),
+    );
     if (hiddenIds.size === 0) return [...list];
     return list.map((c) =>
-      hiddenIds.has(c.id) && !(c.parentalHidden && c.metadata.parentalHidden) ? c.copyWith({ parentalHidden: true, metadata: c.metadata.copyWith({ parentalHidden: true }) }) : c,
+      hiddenIds.has(c.id) && !(c.parentalHidden && c.metadata.parentalHidden)
+        ? c.copyWith({ parentalHidden: true, metadata: c.metadata.copyWith({ parentalHidden: true }) })
+        : c,
     );
   }
 
@@ -140,7 +170,9 @@ export class ChannelsStateNotifier extends StateNotifier<ChannelsState> implemen
   /** Stores the user channels a day load gave (settled into the current ones) and shows them. */
   private setUserChannels(given: readonly UserChannelModel[], loaded: readonly UserChannelModel[]): void {
     const userChannels = settle(this.state.userChannels, given, loaded);
-    this.publish(this.state.copyWith({ userChannels, displayChannels: this.getDisplayChannelsByUserChannels(userChannels) }));
+    this.publish(
+      this.state.copyWith({ userChannels, displayChannels: this.getDisplayChannelsByUserChannels(userChannels) }),
+    );
   }
 
   private setDisplayChannels(given: readonly UserChannelModel[], loaded: readonly UserChannelModel[]): void {
@@ -178,7 +210,11 @@ export class ChannelsStateNotifier extends StateNotifier<ChannelsState> implemen
     this.logger.i('loadExtraDayForFavoriteChannels');
     try {
       const favorites = this.links.favoriteChannels();
-      const loaded = await getChannelsWithEpgForSingleDay(this.dayLoad, favorites, dayLightSavingSensitiveAdd(this.today(), ONE_DAY));
+      const loaded = await getChannelsWithEpgForSingleDay(
+        this.dayLoad,
+        favorites,
+        dayLightSavingSensitiveAdd(this.today(), ONE_DAY),
+      );
       this.setUserChannels(favorites, loaded);
     } catch (error) {
       this.logger.e(`loadExtraDayForFavoriteChannels error: ${errorText(error)}`);
@@ -275,7 +311,12 @@ export class ChannelsStateNotifier extends StateNotifier<ChannelsState> implemen
    * live player hears of it. Without device classes the change applies with an empty list, which
    * blocks on every device as the guide's own shows do.
    */
-  setEpgContentBlockedStatus(showId: number, channelUid: string, blocked: ShowBlockedStatusEnum, blockedDeviceClasses: readonly BlockedShowDeviceType[] | undefined): void {
+  setEpgContentBlockedStatus(
+    showId: number,
+    channelUid: string,
+    blocked: ShowBlockedStatusEnum,
+    blockedDeviceClasses: readonly BlockedShowDeviceType[] | undefined,
+  ): void {
     this.logger.i(`setEpgContentBlockedStatus {channelId: ${channelUid}}`);
     const channel = this.state.getDisplayChannelByUid(channelUid);
     if (channel === undefined) {
@@ -293,10 +334,21 @@ export class ChannelsStateNotifier extends StateNotifier<ChannelsState> implemen
     const epgs = channel.metadata.epgs;
     for (const [day, epg] of epgs.entries()) {
       if (epg.epgShows.some((s) => s.id === showId)) {
-        epgs.set(day, new EpgModel(epg.epgHashes, epg.epgShows.map((s) => (s.id === showId ? changed : s)), epg.updated));
+        epgs.set(
+          day,
+          new EpgModel(
+            epg.epgHashes,
+            epg.epgShows.map((s) => (s.id === showId ? changed : s)),
+            epg.updated,
+          ),
+        );
       }
     }
-    this.publish(this.state.copyWith({ displayChannels: this.state.displayChannels.map((c) => (c.id === channel.id ? c.renewed() : c)) }));
+    this.publish(
+      this.state.copyWith({
+        displayChannels: this.state.displayChannels.map((c) => (c.id === channel.id ? c.renewed() : c)),
+      }),
+    );
   }
 
   /**
@@ -314,7 +366,9 @@ export class ChannelsStateNotifier extends StateNotifier<ChannelsState> implemen
           const hidden = edited.get(c.id);
           return hidden === undefined ? c : c.copyWith({ hidden });
         });
-        this.publish(this.state.copyWith({ userChannels, displayChannels: this.getDisplayChannelsByUserChannels(userChannels) }));
+        this.publish(
+          this.state.copyWith({ userChannels, displayChannels: this.getDisplayChannelsByUserChannels(userChannels) }),
+        );
         await this.links.loadFavoriteChannels();
       }
       return true;
@@ -333,7 +387,9 @@ export class ChannelsStateNotifier extends StateNotifier<ChannelsState> implemen
     const list = this.ref.read(channelOrderProvider).userChannels;
     try {
       await this.repository.setUserChannelsOrder(list);
-      this.publish(this.state.copyWith({ userChannels: list, displayChannels: this.getDisplayChannelsByUserChannels(list) }));
+      this.publish(
+        this.state.copyWith({ userChannels: list, displayChannels: this.getDisplayChannelsByUserChannels(list) }),
+      );
       editor.initChannelOrder();
       return true;
     } catch (error) {
@@ -353,7 +409,11 @@ export class ChannelsStateNotifier extends StateNotifier<ChannelsState> implemen
       this.logger.i('channel not found and not accessible!');
       return verdict(PurchasePackageAccessTypesEnum.notAccessible);
     }
-    const { ownedChannelPackages, promotableChannelPackages } = channelPackagesOf(channel, this.ref.read(packageProvider), this.ref.read(userPackagesProvider));
+    const { ownedChannelPackages, promotableChannelPackages } = channelPackagesOf(
+      channel,
+      this.ref.read(packageProvider),
+      this.ref.read(userPackagesProvider),
+    );
     const externalPackages = this.ref.read(clientConfigurationProvider).enableExternalPackages;
     if (ownedChannelPackages.some((p) => p.price === 0)) return verdict(PurchasePackageAccessTypesEnum.fullAccess);
     const store = this.ref.read(tvStoreAccessProvider);
@@ -363,7 +423,9 @@ export class ChannelsStateNotifier extends StateNotifier<ChannelsState> implemen
     if (promotableChannelPackages.length === 0) {
       if (!externalPackages) return verdict(PurchasePackageAccessTypesEnum.notAccessible);
       const products = await store.getPromotableProducts(channel.metadata.uid);
-      return products === undefined || products.length === 0 ? verdict(PurchasePackageAccessTypesEnum.notAccessible) : productsVerdict(products);
+      return products === undefined || products.length === 0
+        ? verdict(PurchasePackageAccessTypesEnum.notAccessible)
+        : productsVerdict(products);
     }
     await store.loadIfEmpty();
     return productsVerdict(store.getTvStoreItems(promotableChannelPackages));
@@ -372,22 +434,32 @@ export class ChannelsStateNotifier extends StateNotifier<ChannelsState> implemen
   /** The verdict at once, from what is loaded; `blocked` for a blocked account. */
   getChannelAccessTypeSync(options: { channelUid?: string; userChannel?: UserChannelModel } = {}): ChannelAccess {
     const { channelUid, userChannel } = options;
-    this.logger.i(`getChannelAccessTypeSync {channelUid: ${channelUid ?? 'null'}, userChannel: ${userChannel?.id ?? 'null'}}`);
-    const channel = userChannel ?? (channelUid === undefined ? undefined : this.state.getDisplayChannelByUid(channelUid));
+    this.logger.i(
+      `getChannelAccessTypeSync {channelUid: ${channelUid ?? 'null'}, userChannel: ${userChannel?.id ?? 'null'}}`,
+    );
+    const channel =
+      userChannel ?? (channelUid === undefined ? undefined : this.state.getDisplayChannelByUid(channelUid));
     if (channel === undefined) {
       this.logger.i('channel not found and not accessible!');
       return verdict(PurchasePackageAccessTypesEnum.notAccessible);
     }
     if (this.ref.read(userProvider).isBlocked === true) return verdict(PurchasePackageAccessTypesEnum.blocked);
-    const { ownedChannelPackages, promotableChannelPackages } = channelPackagesOf(channel, this.ref.read(packageProvider), this.ref.read(userPackagesProvider));
+    const { ownedChannelPackages, promotableChannelPackages } = channelPackagesOf(
+      channel,
+      this.ref.read(packageProvider),
+      this.ref.read(userPackagesProvider),
+    );
     if (ownedChannelPackages.some((p) => p.price === 0)) return verdict(PurchasePackageAccessTypesEnum.fullAccess);
     const store = this.ref.read(tvStoreAccessProvider);
     const owned = ownedPackagesVerdict(channel, ownedChannelPackages, (packages) => store.getTvStoreItems(packages));
     if (owned !== undefined) return owned;
     if (promotableChannelPackages.length === 0) {
-      return verdict(this.ref.read(clientConfigurationProvider).enableExternalPackages ? PurchasePackageAccessTypesEnum.shouldFetchAdditionalInfo : PurchasePackageAccessTypesEnum.notAccessible);
+      return verdict(
+        this.ref.read(clientConfigurationProvider).enableExternalPackages
+          ? PurchasePackageAccessTypesEnum.shouldFetchAdditionalInfo
+          : PurchasePackageAccessTypesEnum.notAccessible,
+      );
     }
     return productsVerdict(store.getTvStoreItems(promotableChannelPackages));
   }
 }
-

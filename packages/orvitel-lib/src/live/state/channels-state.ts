@@ -31,7 +31,11 @@ export class ChannelsState extends ValueRecord {
     Object.freeze(this);
   }
 
-  copyWith(changes: { displayChannels?: readonly UserChannelModel[]; userChannels?: readonly UserChannelModel[]; categories?: readonly LiveCategoryModel[] }): ChannelsState {
+  copyWith(changes: {
+    displayChannels?: readonly UserChannelModel[];
+    userChannels?: readonly UserChannelModel[];
+    categories?: readonly LiveCategoryModel[];
+  }): ChannelsState {
     return new ChannelsState({
       displayChannels: changes.displayChannels ?? this.displayChannels,
       userChannels: changes.userChannels ?? this.userChannels,

@@ -19,18 +19,42 @@ import { epgRequestHash, getChannelsWithEpgForSingleDay, getRequiredChannelsToLo
 const DAY = DateTime.local(2024, 5, 1);
 const NOW = DateTime.local(2024, 5, 1, 12);
 const minutesAgo = (m: number) => DateTime.fromMillisecondsSinceEpoch(NOW.millisecondsSinceEpoch - m * 60_000);
-const slice = (hour: number, hash: string) => new EpgHashesModel(DateTime.local(2024, 5, 1, hour), DateTime.local(2024, 5, 1, hour + 6), hash);
-const server = (id: number, ...hashes: string[]) => new ChannelEpgHashesModel(id, hashes.map((h, i) => slice(i * 6, h)), 'en');
-const shows = (id: number): ShowModel[] => [testShow({ id: id * 10, start: DateTime.local(2024, 5, 1, 6) }), testShow({ id: id * 10 + 1, start: DateTime.local(2024, 5, 1, 7) })];
+const slice = (hour: number, hash: string) =>
+  new EpgHashesModel(DateTime.local(2024, 5, 1, hour), DateTime.local(2024, 5, 1, hour + 6), hash);
+const server = (id: number, ...hashes: string[]) =>
+  new ChannelEpgHashesModel(
+    id,
+    hashes.map((h, i) => slice(i * 6, h)),
+    'en',
+  );
+const shows = (id: number): ShowModel[] => [
+  testShow({ id: id * 10, start: DateTime.local(2024, 5, 1, 6) }),
+  testShow({ id: id * 10 + 1, start: DateTime.local(2024, 5, 1, 7) }),
+];
 
 /** A user channel whose day is cached with these hashes, updated so many minutes ago (or not cached). */
-function channel(id: number, cached?: { hashes: readonly string[]; age?: number; shows?: ShowModel[] }): UserChannelModel {
+function channel(
+  id: number,
+  cached?: { hashes: readonly string[]; age?: number; shows?: ShowModel[] },
+): UserChannelModel {
   const c = testUserChannel({ channel: { id, uid: `c${id}` } });
-  if (cached) c.metadata.epgs.set(DAY, new EpgModel(cached.hashes.map((h, i) => slice(i * 6, h)), cached.shows ?? shows(id), minutesAgo(cached.age ?? 5)));
+  if (cached)
+    c.metadata.epgs.set(
+      DAY,
+      new EpgModel(
+        cached.hashes.map((h, i) => slice(i * 6, h)),
+        cached.shows ?? shows(id),
+        minutesAgo(cached.age ?? 5),
+      ),
+    );
   return c;
 }
 
-const context = (repository = new FakeLiveRepository()) => ({ repository, logger: new OLogger('ChannelsStateNotifier'), refreshInterval: () => new Duration({ seconds: 1800 }) });
+const context = (repository = new FakeLiveRepository()) => ({
+  repository,
+  logger: new OLogger('ChannelsStateNotifier'),
+  refreshInterval: () => new Duration({ seconds: 1800 }),
+});
 const notFound = () => {
   throw new NetworkOrHttpException(Translation.NOT_FOUND_ERROR_MSG, 404, 'not found');
 };
@@ -51,14 +75,38 @@ describe('which channels a day load downloads', () => {
     ['no cached day', () => [channel(1)], [server(1, 'a')], [1]],
     ['a cached day without shows', () => [channel(1, { hashes: ['a'], shows: [] })], [server(1, 'a')], [1]],
     ['no hashes at all and a fresh day', () => [channel(1, { hashes: ['a'], age: 10 }), channel(2)], [], [2]],
-    ['no hashes at all and one stale day: every channel', () => [channel(1, { hashes: ['a'], age: 10 }), channel(2, { hashes: ['b'], age: 40 }), channel(3, { hashes: ['c'], age: 10 })], [], [1, 2, 3]],
+    [
+      'no hashes at all and one stale day: every channel',
+      () => [
+        channel(1, { hashes: ['a'], age: 10 }),
+        channel(2, { hashes: ['b'], age: 40 }),
+        channel(3, { hashes: ['c'], age: 10 }),
+      ],
+      [],
+      [1, 2, 3],
+    ],
     ['no entry of the channel in the answer', () => [channel(1, { hashes: ['a'] })], [server(2, 'a')], [1]],
     ['an entry without hashes', () => [channel(1, { hashes: ['a'] })], [server(1)], [1]],
     ['a cached day without hashes', () => [channel(1, { hashes: [] })], [server(1, 'a')], [1]],
     ['another number of slices', () => [channel(1, { hashes: ['a'] })], [server(1, 'a', 'b')], [1]],
-    ['one slice changed', () => [channel(1, { hashes: ['a', 'b'] }), channel(2, { hashes: ['c'] })], [server(1, 'a', 'x'), server(2, 'c')], [1]],
-    ['equal hashes, however old the day', () => [channel(1, { hashes: ['a', 'b'], age: 600 })], [server(1, 'a', 'b')], []],
-    ['the first of two entries of one channel', () => [channel(1, { hashes: ['a'] })], [server(1, 'a'), server(1, 'z')], []],
+    [
+      'one slice changed',
+      () => [channel(1, { hashes: ['a', 'b'] }), channel(2, { hashes: ['c'] })],
+      [server(1, 'a', 'x'), server(2, 'c')],
+      [1],
+    ],
+    [
+      'equal hashes, however old the day',
+      () => [channel(1, { hashes: ['a', 'b'], age: 600 })],
+      [server(1, 'a', 'b')],
+      [],
+    ],
+    [
+      'the first of two entries of one channel',
+      () => [channel(1, { hashes: ['a'] })],
+      [server(1, 'a'), server(1, 'z')],
+      [],
+    ],
   ])('%s', (_, channels, hashes, required) => {
     expect(getRequiredChannelsToLoad(context(), channels(), hashes, DAY).map((c) => c.id)).toEqual(required);
   });
@@ -68,7 +116,9 @@ describe('the grid request hash', () => {
   it('is the MD5 of the cached hash texts per channel, "null" for a channel without a day', () => {
     const first = channel(1, { hashes: ['h1', 'h2'] });
     const text = `${String(slice(0, 'h1'))},${String(slice(6, 'h2'))},null`;
-    expect(text).toBe('EpgHashesModel(start: 2024-05-01 00:00:00.000, end: 2024-05-01 06:00:00.000, hash: h1),EpgHashesModel(start: 2024-05-01 06:00:00.000, end: 2024-05-01 12:00:00.000, hash: h2),null');
+    expect(text).toBe(
+      'EpgHashesModel(start: 2024-05-01 00:00:00.000, end: 2024-05-01 06:00:00.000, hash: h1),EpgHashesModel(start: 2024-05-01 06:00:00.000, end: 2024-05-01 12:00:00.000, hash: h2),null',
+    );
     expect(epgRequestHash([first, channel(2)], DAY)).toBe(bytesToHex(md5(utf8ToBytes(text))));
     expect(epgRequestHash([first], DAY)).toMatch(/^[0-9a-f]{32}$/);
   });
@@ -81,7 +131,7 @@ describe('one day load', () => {
     expect(repository.calls).toEqual([]);
   });
 
-  it('with equal hashes sends no grid request and takes the backend\'s hashes into the kept days', async () => {
+  it("with equal hashes sends no grid request and takes the backend's hashes into the kept days", async () => {
     const repository = new FakeLiveRepository();
     const given = [channel(1, { hashes: ['a'], age: 90 }), channel(2, { hashes: ['b'], age: 90 })];
     const before = given.map((c) => c.metadata.epgs.get(DAY)!);
@@ -93,7 +143,11 @@ describe('one day load', () => {
       const day = c.metadata.epgs.get(DAY)!;
       expect(c).not.toBe(given[i]);
       expect(c.metadata.epgs).toBe(given[i]!.metadata.epgs);
-      expect([day.epgShows, day.updated, day.epgHashes.map((h) => h.hash)]).toEqual([before[i]!.epgShows, before[i]!.updated, [['a'], ['b']][i]]);
+      expect([day.epgShows, day.updated, day.epgHashes.map((h) => h.hash)]).toEqual([
+        before[i]!.epgShows,
+        before[i]!.updated,
+        [['a'], ['b']][i],
+      ]);
     });
   });
 
@@ -151,7 +205,11 @@ describe('one day load', () => {
       [1, shows(1)],
       [2, shows(2)],
     ]);
-    const result = await getChannelsWithEpgForSingleDay(context(repository), [channel(1, { hashes: ['a'], age: 10 }), channel(2, { hashes: ['b'], age: 40 })], DAY);
+    const result = await getChannelsWithEpgForSingleDay(
+      context(repository),
+      [channel(1, { hashes: ['a'], age: 10 }), channel(2, { hashes: ['b'], age: 40 })],
+      DAY,
+    );
     expectErrorLog(/No hashes loaded for c1 on /);
     expectErrorLog(/No hashes loaded for c2 on /);
     expect(repository.callsOf('getShowsForChannels')[0]![0]).toBe('1,2');
@@ -182,8 +240,16 @@ describe('one day load', () => {
   });
 
   it.each<[string, (r: FakeLiveRepository) => void, RegExp]>([
-    ['a failed hash request', (r) => (r.hashes = () => Promise.reject(new NetworkOrHttpException(Translation.GENERIC_ERROR_MSG, 500, 'down'))), /_getChannelsWithEpgForSingleDay \[NetworkOrHttpException\]/],
-    ['a grid answer with an unknown device class', (r) => (r.grid = () => Promise.reject(new Error('Unknown device type: PHONE'))), /_getChannelsWithEpgForSingleDay Error: Unknown device type: PHONE/],
+    [
+      'a failed hash request',
+      (r) => (r.hashes = () => Promise.reject(new NetworkOrHttpException(Translation.GENERIC_ERROR_MSG, 500, 'down'))),
+      /_getChannelsWithEpgForSingleDay \[NetworkOrHttpException\]/,
+    ],
+    [
+      'a grid answer with an unknown device class',
+      (r) => (r.grid = () => Promise.reject(new Error('Unknown device type: PHONE'))),
+      /_getChannelsWithEpgForSingleDay Error: Unknown device type: PHONE/,
+    ],
   ])('after %s gives the channels back as they were, their days kept', async (_, fault, line) => {
     expectErrorLog(line);
     const repository = new FakeLiveRepository();

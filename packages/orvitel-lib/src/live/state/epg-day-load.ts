@@ -66,7 +66,12 @@ export function getRequiredChannelsToLoad(
         return [...channels];
       }
       const server = byId.get(channel.id);
-      if (server === undefined || server.hashes.length === 0 || entry.epgHashes.length === 0 || entry.epgHashes.length !== server.hashes.length) {
+      if (
+        server === undefined ||
+        server.hashes.length === 0 ||
+        entry.epgHashes.length === 0 ||
+        entry.epgHashes.length !== server.hashes.length
+      ) {
         required.push(channel);
         continue;
       }
@@ -119,7 +124,12 @@ export function mergeDay(
 }
 
 /** Without downloads: each cached day takes the backend's hashes, keeping its shows and time. */
-export function refreshDayHashes(logger: OLogger, channels: readonly UserChannelModel[], serverHashes: readonly ChannelEpgHashesModel[], dayKey: DateTime): UserChannelModel[] {
+export function refreshDayHashes(
+  logger: OLogger,
+  channels: readonly UserChannelModel[],
+  serverHashes: readonly ChannelEpgHashesModel[],
+  dayKey: DateTime,
+): UserChannelModel[] {
   const byId = firstById(serverHashes);
   return channels.map((channel) => {
     const server = byId.get(channel.id);
@@ -143,7 +153,11 @@ export function refreshDayHashes(logger: OLogger, channels: readonly UserChannel
  * stored into comes back as a new copy (sharing its cache). A failure keeps what is stored and
  * gives the channels back unchanged; a 404 on the hashes means "no hashes".
  */
-export async function getChannelsWithEpgForSingleDay(context: DayLoadContext, channels: readonly UserChannelModel[], dayKey: DateTime): Promise<UserChannelModel[]> {
+export async function getChannelsWithEpgForSingleDay(
+  context: DayLoadContext,
+  channels: readonly UserChannelModel[],
+  dayKey: DateTime,
+): Promise<UserChannelModel[]> {
   const { logger, repository } = context;
   logger.d(`getChannelsWithEpgForSingleDay {channels: ${channelNames(channels)}, start: ${dayKey.toString()}}`);
   if (channels.length === 0) return [];
@@ -158,10 +172,16 @@ export async function getChannelsWithEpgForSingleDay(context: DayLoadContext, ch
     const required = getRequiredChannelsToLoad(context, channels, serverHashes, dayKey);
     if (required.length === 0) return refreshDayHashes(logger, channels, serverHashes, dayKey);
     const hash = epgRequestHash(required, dayKey);
-    const grid = await repository.getShowsForChannels(required.map((c) => c.metadata.id).join(','), dayKey, dayEndOf(dayKey), hash);
+    const grid = await repository.getShowsForChannels(
+      required.map((c) => c.metadata.id).join(','),
+      dayKey,
+      dayEndOf(dayKey),
+      hash,
+    );
     return mergeDay(logger, channels, new Set(required), grid, serverHashes, dayKey);
   } catch (error) {
-    if (error instanceof NetworkOrHttpException && error.notSent) logger.w(`_getChannelsWithEpgForSingleDay not sent, the app is inactive`);
+    if (error instanceof NetworkOrHttpException && error.notSent)
+      logger.w(`_getChannelsWithEpgForSingleDay not sent, the app is inactive`);
     else logger.e(`_getChannelsWithEpgForSingleDay ${errorText(error)}`);
     return [...channels];
   }

@@ -33,7 +33,12 @@ export class FavoriteChannelsStateNotifier extends StateNotifier<readonly UserCh
       this.publish(Object.freeze(this.displayChannels().filter((c) => ids.has(c.id))));
     } catch (error) {
       this.logger.e('Failed getting favorite channel ids');
-      reportApiError(this.ref, { content: {}, description: 'loadFavoriteChannels', message: errorText(error), tag: TAG });
+      reportApiError(this.ref, {
+        content: {},
+        description: 'loadFavoriteChannels',
+        message: errorText(error),
+        tag: TAG,
+      });
       this.publish(Object.freeze([]));
     }
   }
@@ -47,7 +52,12 @@ export class FavoriteChannelsStateNotifier extends StateNotifier<readonly UserCh
       this.publish(Object.freeze([channel, ...this.state]));
       return true;
     } catch (error) {
-      reportApiError(this.ref, { content: { channel: channel.id }, description: 'addChannelToFavorites', message: errorText(error), tag: TAG });
+      reportApiError(this.ref, {
+        content: { channel: channel.id },
+        description: 'addChannelToFavorites',
+        message: errorText(error),
+        tag: TAG,
+      });
       return false;
     }
   }
@@ -62,7 +72,12 @@ export class FavoriteChannelsStateNotifier extends StateNotifier<readonly UserCh
       return true;
     } catch (error) {
       this.logger.e(`removeChannelFromFavorite ${errorText(error)}`);
-      reportApiError(this.ref, { content: { channel: channel.id }, description: 'removeChannelFromFavorite', message: errorText(error), tag: TAG });
+      reportApiError(this.ref, {
+        content: { channel: channel.id },
+        description: 'removeChannelFromFavorite',
+        message: errorText(error),
+        tag: TAG,
+      });
       return false;
     }
   }

@@ -6,7 +6,13 @@ import { NetworkOrHttpException } from '../../common/errors/network-or-http-exce
 import { Translation } from '../../localization/translation.ts';
 import { FakeMyContent } from '../../my-content/testing/fake-my-content.ts';
 import { UserProfileChannelModel } from '../models/user-profile-channel-model.ts';
-import { channelsProvider, favoriteChannelsProvider, filteredFavoriteChannelsProvider, hiddenChannelsProvider, remindersProvider } from '../provider/live-providers.ts';
+import {
+  channelsProvider,
+  favoriteChannelsProvider,
+  filteredFavoriteChannelsProvider,
+  hiddenChannelsProvider,
+  remindersProvider,
+} from '../provider/live-providers.ts';
 import { testShow, testUserChannel } from '../testing/live-test-records.ts';
 import { liveWorld, type LiveWorldOptions } from '../testing/live-test-world.ts';
 
@@ -16,7 +22,12 @@ beforeEach(() => {
 });
 afterEach(() => restoreLog());
 
-const channels = [testUserChannel({ id: 1 }), testUserChannel({ id: 2, hidden: true }), testUserChannel({ id: 3 }), testUserChannel({ id: 4 })];
+const channels = [
+  testUserChannel({ id: 1 }),
+  testUserChannel({ id: 2, hidden: true }),
+  testUserChannel({ id: 3 }),
+  testUserChannel({ id: 4 }),
+];
 
 async function world(options: LiveWorldOptions = {}) {
   const w = await liveWorld({ configuration: { parentalControlHidden: false }, ...options });
@@ -28,7 +39,7 @@ async function world(options: LiveWorldOptions = {}) {
 }
 
 describe('favourite channels', () => {
-  it('keeps the displayed channels among the backend\'s favourites, in display order, dropping unknown ids', async () => {
+  it("keeps the displayed channels among the backend's favourites, in display order, dropping unknown ids", async () => {
     const w = await world();
     w.repository.favoriteIds = [4, 9, 2];
     await w.favorites().loadFavoriteChannels();
@@ -51,7 +62,14 @@ describe('favourite channels', () => {
     expect(await w.favorites().updateChannelFavoriteState(true, channels[2]!)).toBe(true);
     expect(w.list()).toEqual([1, 2]);
     expect(w.container.read(filteredFavoriteChannelsProvider).map((c) => c.id)).toEqual([1]);
-    expect(w.repository.calls.filter((c) => c.method !== 'getFavoriteChannelsIds' && c.method !== 'getUserChannels' && c.method !== 'getChannelCategories')).toEqual([
+    expect(
+      w.repository.calls.filter(
+        (c) =>
+          c.method !== 'getFavoriteChannelsIds' &&
+          c.method !== 'getUserChannels' &&
+          c.method !== 'getChannelCategories',
+      ),
+    ).toEqual([
       { method: 'addChannelToFavorite', args: [1] },
       { method: 'removeChannelFromFavorite', args: [3] },
     ]);
@@ -61,8 +79,13 @@ describe('favourite channels', () => {
     const w = await world();
     w.repository.favoriteIds = [3];
     await w.favorites().loadFavoriteChannels();
-    expect([await w.favorites().addChannelToFavorites(channels[2]!), await w.favorites().removeChannelFromFavorite(channels[0]!)]).toEqual([false, false]);
-    expect(w.repository.callsOf('addChannelToFavorite').length + w.repository.callsOf('removeChannelFromFavorite').length).toBe(0);
+    expect([
+      await w.favorites().addChannelToFavorites(channels[2]!),
+      await w.favorites().removeChannelFromFavorite(channels[0]!),
+    ]).toEqual([false, false]);
+    expect(
+      w.repository.callsOf('addChannelToFavorite').length + w.repository.callsOf('removeChannelFromFavorite').length,
+    ).toBe(0);
   });
 
   it('keeps the list after a refused change and reports it', async () => {
@@ -74,7 +97,10 @@ describe('favourite channels', () => {
     expect(await w.favorites().addChannelToFavorites(channels[0]!)).toBe(false);
     expect(await w.favorites().removeChannelFromFavorite(channels[2]!)).toBe(false);
     expect(w.list()).toEqual([3]);
-    expect(w.reporter.lines).toEqual(['api FavoriteChannelsStateNotifier addChannelToFavorites', 'api FavoriteChannelsStateNotifier removeChannelFromFavorite']);
+    expect(w.reporter.lines).toEqual([
+      'api FavoriteChannelsStateNotifier addChannelToFavorites',
+      'api FavoriteChannelsStateNotifier removeChannelFromFavorite',
+    ]);
   });
 
   it('empties the list after a failed load', async () => {
@@ -82,7 +108,8 @@ describe('favourite channels', () => {
     const w = await world();
     w.repository.favoriteIds = [3];
     await w.favorites().loadFavoriteChannels();
-    w.repository.favoriteIds = () => Promise.reject(new NetworkOrHttpException(Translation.GENERIC_ERROR_MSG, undefined, 'down'));
+    w.repository.favoriteIds = () =>
+      Promise.reject(new NetworkOrHttpException(Translation.GENERIC_ERROR_MSG, undefined, 'down'));
     await w.favorites().loadFavoriteChannels();
     expect(w.list()).toEqual([]);
   });
@@ -109,15 +136,27 @@ describe('reminders', () => {
     const myContent = new FakeMyContent({}, AsyncValue.loading());
     const w = await liveWorld({ myContent });
     expect(w.container.read(remindersProvider.notifier).doesFutureReminderExist(77)).toBe(false);
-    myContent.setState(AsyncValue.data({ isEmpty: false, futureReminders: [{ channelId: 1, showId: 77 }], pastReminders: [{ channelId: 1, showId: 5 }] }));
+    myContent.setState(
+      AsyncValue.data({
+        isEmpty: false,
+        futureReminders: [{ channelId: 1, showId: 77 }],
+        pastReminders: [{ channelId: 1, showId: 5 }],
+      }),
+    );
     const reminders = w.container.read(remindersProvider.notifier);
-    expect([reminders.doesFutureReminderExist(77), reminders.doesPastReminderExist(5), reminders.doesPastReminderExist(77)]).toEqual([true, true, false]);
+    expect([
+      reminders.doesFutureReminderExist(77),
+      reminders.doesPastReminderExist(5),
+      reminders.doesPastReminderExist(77),
+    ]).toEqual([true, true, false]);
   });
 
   it('flip my content only after the backend took the change', async () => {
     const myContent = new FakeMyContent();
     const w = await liveWorld({ myContent });
-    await expect(w.container.read(remindersProvider.notifier).setShowReminder(channel, true, show, { alertBefore: 10 })).resolves.toBe(true);
+    await expect(
+      w.container.read(remindersProvider.notifier).setShowReminder(channel, true, show, { alertBefore: 10 }),
+    ).resolves.toBe(true);
     expect(w.repository.callsOf('setUserReminder')).toEqual([[1, 77, 10]]);
     expect(w.container.read(remindersProvider).futureReminders).toEqual([{ channelId: 1, showId: 77 }]);
     await w.container.read(remindersProvider.notifier).removeShowReminder(channel, true, show);
@@ -135,8 +174,15 @@ describe('reminders', () => {
     expectErrorLog(/\[RemindersStateNotifier\].*NetworkOrHttpException/);
     const myContent = new FakeMyContent();
     const w = await liveWorld({ myContent });
-    w.repository.write = (method) => Promise.reject(method === 'setUserReminder' ? new Error('refused') : new NetworkOrHttpException(Translation.GENERIC_ERROR_MSG, undefined, 'down'));
-    await expect(w.container.read(remindersProvider.notifier).setShowReminder(channel, true, show)).resolves.toBe(false);
+    w.repository.write = (method) =>
+      Promise.reject(
+        method === 'setUserReminder'
+          ? new Error('refused')
+          : new NetworkOrHttpException(Translation.GENERIC_ERROR_MSG, undefined, 'down'),
+      );
+    await expect(w.container.read(remindersProvider.notifier).setShowReminder(channel, true, show)).resolves.toBe(
+      false,
+    );
     await w.container.read(remindersProvider.notifier).removeShowReminder(channel, true, show);
     expect(myContent.flips).toEqual([]);
   });
@@ -144,6 +190,8 @@ describe('reminders', () => {
   it('pass on a failure of the removal that is no network or HTTP one', async () => {
     const w = await liveWorld({ myContent: new FakeMyContent() });
     w.repository.write = () => Promise.reject(new TypeError('broken'));
-    await expect(w.container.read(remindersProvider.notifier).removeShowReminder(channel, true, show)).rejects.toThrow('broken');
+    await expect(w.container.read(remindersProvider.notifier).removeShowReminder(channel, true, show)).rejects.toThrow(
+      'broken',
+    );
   });
 });

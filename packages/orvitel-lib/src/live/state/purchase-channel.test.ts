@@ -8,7 +8,11 @@ import { PurchasePackageAccessTypesEnum as A } from '../../tv-store/enums/purcha
 import { PurchaseStatusEnum } from '../../tv-store/enums/purchase-status-enum.ts';
 import { PackageModel } from '../../tv-store/models/package-model.ts';
 import { PaymentMethodModel } from '../../tv-store/models/payment-method-model.ts';
-import { recordingPurchaseRequests, ScriptedPurchaseController, testStoreProduct } from '../../tv-store/testing/fake-tv-store.ts';
+import {
+  recordingPurchaseRequests,
+  ScriptedPurchaseController,
+  testStoreProduct,
+} from '../../tv-store/testing/fake-tv-store.ts';
 import { ContentTypesEnum } from '../../vistel/enums/purchase-content-types-enum.ts';
 import { purchaseChannelProvider } from '../provider/live-providers.ts';
 import { testUserChannel } from '../testing/live-test-records.ts';
@@ -25,23 +29,43 @@ const card = new PaymentMethodModel({ id: 1, type: PaymentTypesEnum.billingSyste
 const appStore = new PaymentMethodModel({ id: 2, type: PaymentTypesEnum.appStore });
 const product = testStoreProduct(40, PurchaseStatusEnum.available);
 const channel = testUserChannel({ packages: [11, 12, 13], channel: { id: 7, name: 'News', normalLogo: 'logo' } });
-const packages = [new PackageModel({ id: 12, uid: 'paid', packageType: PackageTypes.liveTv, price: 4.99 }), new PackageModel({ id: 11, uid: 'free', packageType: PackageTypes.liveTv, price: 0 }), new PackageModel({ id: 13, uid: 'paid2', packageType: PackageTypes.liveTv, price: 2 })];
+const packages = [
+  new PackageModel({ id: 12, uid: 'paid', packageType: PackageTypes.liveTv, price: 4.99 }),
+  new PackageModel({ id: 11, uid: 'free', packageType: PackageTypes.liveTv, price: 0 }),
+  new PackageModel({ id: 13, uid: 'paid2', packageType: PackageTypes.liveTv, price: 2 }),
+];
 
 interface Script {
   methods?: readonly PaymentMethodModel[] | undefined | Error;
   supported?: PaymentTypesEnum[];
   outcome?: boolean | undefined | Error;
   mounted?: boolean;
-  products?: typeof product[];
+  products?: (typeof product)[];
 }
 
 async function pay(accessType: A, script: Script = {}) {
-  const controller = new ScriptedPurchaseController('methods' in script ? script.methods : [card, appStore], new Set(script.supported ?? [PaymentTypesEnum.billingSystem]));
+  const controller = new ScriptedPurchaseController(
+    'methods' in script ? script.methods : [card, appStore],
+    new Set(script.supported ?? [PaymentTypesEnum.billingSystem]),
+  );
   const purchases = recordingPurchaseRequests('outcome' in script ? script.outcome : true);
   const w = await liveWorld({ packages, purchaseController: controller, purchaseRequests: purchases.handler });
   const states: string[] = [];
-  w.container.listen(purchaseChannelProvider, (_, next) => states.push(next.isLoading ? 'loading' : next.hasError ? 'error' : `data ${String(next.value)}`), { fireImmediately: true });
-  await w.container.read(purchaseChannelProvider.notifier).executePayment(accessType, channel.metadata, { mounted: script.mounted ?? true }, script.products ?? [product], channel, w.container);
+  w.container.listen(
+    purchaseChannelProvider,
+    (_, next) => states.push(next.isLoading ? 'loading' : next.hasError ? 'error' : `data ${String(next.value)}`),
+    { fireImmediately: true },
+  );
+  await w.container
+    .read(purchaseChannelProvider.notifier)
+    .executePayment(
+      accessType,
+      channel.metadata,
+      { mounted: script.mounted ?? true },
+      script.products ?? [product],
+      channel,
+      w.container,
+    );
   return { states, controller, purchases, state: w.container.read(purchaseChannelProvider) };
 }
 
@@ -50,7 +74,16 @@ describe('paying for a channel', () => {
     const { states, controller, purchases } = await pay(A.shouldPurchaseTvStore);
     expect(states).toEqual(['data undefined', 'loading', 'data true']);
     expect(controller.requests).toEqual([{ contentId: 40, contentType: ContentTypesEnum.tvStore, packageId: 4000 }]);
-    expect(purchases.requests).toMatchObject([{ paymentMethods: [card], contentId: 40, contentType: ContentTypesEnum.tvStore, image: 'image-40', packageId: 4000, name: 'Product 40' }]);
+    expect(purchases.requests).toMatchObject([
+      {
+        paymentMethods: [card],
+        contentId: 40,
+        contentType: ContentTypesEnum.tvStore,
+        image: 'image-40',
+        packageId: 4000,
+        name: 'Product 40',
+      },
+    ]);
   });
 
   it('buys the first paid channel package, offering every paid one', async () => {
@@ -63,10 +96,30 @@ describe('paying for a channel', () => {
 
   it.each<[string, A, Script, string]>([
     ['no store product', A.shouldPurchaseTvStore, { products: [] }, 'No TV Store items available'],
-    ['no payment method for the product', A.shouldPurchaseTvStore, { methods: undefined }, 'No payment methods available for TV Store'],
-    ['no supported method for the product', A.shouldPurchaseTvStore, { supported: [] }, 'No supported payment methods for TV Store'],
-    ['an empty method list for the package', A.shouldPurchasePackage, { methods: [] }, 'No payment methods available for Channel Package'],
-    ['no supported method for the package', A.shouldPurchasePackage, { supported: [PaymentTypesEnum.goldenPay] }, 'No supported payment methods for Channel Package'],
+    [
+      'no payment method for the product',
+      A.shouldPurchaseTvStore,
+      { methods: undefined },
+      'No payment methods available for TV Store',
+    ],
+    [
+      'no supported method for the product',
+      A.shouldPurchaseTvStore,
+      { supported: [] },
+      'No supported payment methods for TV Store',
+    ],
+    [
+      'an empty method list for the package',
+      A.shouldPurchasePackage,
+      { methods: [] },
+      'No payment methods available for Channel Package',
+    ],
+    [
+      'no supported method for the package',
+      A.shouldPurchasePackage,
+      { supported: [PaymentTypesEnum.goldenPay] },
+      'No supported payment methods for Channel Package',
+    ],
   ])('ends in the not-supported message with %s', async (_, type, script, line) => {
     expectErrorLog(new RegExp(`\\[PurchaseChannel\\] ${line}$`));
     const { state, purchases } = await pay(type, script);

@@ -8,7 +8,11 @@ import { PurchasePackageAccessTypesEnum } from '../../tv-store/enums/purchase-pa
 import type { TvStoreModel } from '../../tv-store/models/tv-store-model.ts';
 import { packageProvider } from '../../tv-store/state/package-state-notifier.ts';
 import type { PaymentMethodModel } from '../../tv-store/models/payment-method-model.ts';
-import { purchaseRequestHandlerProvider, type PurchaseContext, type PurchaseRequest } from '../../tv-store/state/purchase-request.ts';
+import {
+  purchaseRequestHandlerProvider,
+  type PurchaseContext,
+  type PurchaseRequest,
+} from '../../tv-store/state/purchase-request.ts';
 import { ContentTypesEnum } from '../../vistel/enums/purchase-content-types-enum.ts';
 import type { ChannelModel } from '../models/channel-model.ts';
 import type { UserChannelModel } from '../models/user-channel-model.ts';
@@ -42,8 +46,10 @@ export class PurchaseChannel extends StateNotifier<AsyncValue<boolean | undefine
     this.state = AsyncValue.loading();
     try {
       let result: boolean | undefined;
-      if (accessType === PurchasePackageAccessTypesEnum.shouldPurchaseTvStore) result = await this.buyStoreProduct(context, storeProducts, ref);
-      else if (accessType === PurchasePackageAccessTypesEnum.shouldPurchasePackage) result = await this.buyChannelPackage(channel, context, userChannel, ref);
+      if (accessType === PurchasePackageAccessTypesEnum.shouldPurchaseTvStore)
+        result = await this.buyStoreProduct(context, storeProducts, ref);
+      else if (accessType === PurchasePackageAccessTypesEnum.shouldPurchasePackage)
+        result = await this.buyChannelPackage(channel, context, userChannel, ref);
       else {
         this.logger.w(`Unsupported access type: ${accessType}`);
         result = false;
@@ -55,28 +61,48 @@ export class PurchaseChannel extends StateNotifier<AsyncValue<boolean | undefine
         this.state = AsyncValue.error(new TranslationException(OPTION_NOT_SUPPORTED_MESSAGE));
         return;
       }
-      this.logger.e(`Purchase execution failed ${errorText(error)}`, { error, stackTrace: error instanceof Error ? error.stack : undefined });
+      this.logger.e(`Purchase execution failed ${errorText(error)}`, {
+        error,
+        stackTrace: error instanceof Error ? error.stack : undefined,
+      });
       this.state = AsyncValue.error(error);
     }
   }
 
-  private async supportedMethods(ref: ProviderReader, contentId: number, contentType: ContentTypesEnum, packageId: number | undefined, what: string): Promise<PaymentMethodModel[]> {
+  private async supportedMethods(
+    ref: ProviderReader,
+    contentId: number,
+    contentType: ContentTypesEnum,
+    packageId: number | undefined,
+    what: string,
+  ): Promise<PaymentMethodModel[]> {
     // The payment modules come in with the first purchase, not with the first screen.
     const { purchaseControllerProvider } = await import('../../tv-store/state/purchase-controller.ts');
     const controller = ref.read(purchaseControllerProvider);
     const methods = await controller.getContentPaymentMethods(contentId, contentType, packageId);
-    if (methods === undefined || methods.paymentMethods.length === 0) throw new UnsupportedPurchase(`No payment methods available for ${what}`);
+    if (methods === undefined || methods.paymentMethods.length === 0)
+      throw new UnsupportedPurchase(`No payment methods available for ${what}`);
     const supported = controller.getSupportedPaymentMethods(methods.paymentMethods);
     if (supported.length === 0) throw new UnsupportedPurchase(`No supported payment methods for ${what}`);
     return supported;
   }
 
-  private async buyStoreProduct(context: PurchaseContext, products: readonly TvStoreModel[], ref: ProviderReader): Promise<boolean | undefined> {
+  private async buyStoreProduct(
+    context: PurchaseContext,
+    products: readonly TvStoreModel[],
+    ref: ProviderReader,
+  ): Promise<boolean | undefined> {
     this.logger.d(`Processing TV Store purchase for ${products.length} stores`);
     const product = products[0];
     if (product === undefined) throw new UnsupportedPurchase('No TV Store items available');
     const option = product.priceOptions[0];
-    const methods = await this.supportedMethods(ref, product.id, ContentTypesEnum.tvStore, option?.selectedPackageId, 'TV Store');
+    const methods = await this.supportedMethods(
+      ref,
+      product.id,
+      ContentTypesEnum.tvStore,
+      option?.selectedPackageId,
+      'TV Store',
+    );
     return this.request(ref, 'TV Store', {
       paymentMethods: methods,
       contentId: product.id,
@@ -88,7 +114,12 @@ export class PurchaseChannel extends StateNotifier<AsyncValue<boolean | undefine
     });
   }
 
-  private async buyChannelPackage(channel: ChannelModel, context: PurchaseContext, userChannel: UserChannelModel, ref: ProviderReader): Promise<boolean | undefined> {
+  private async buyChannelPackage(
+    channel: ChannelModel,
+    context: PurchaseContext,
+    userChannel: UserChannelModel,
+    ref: ProviderReader,
+  ): Promise<boolean | undefined> {
     this.logger.d(`Processing Channel Package purchase for user channel: ${userChannel.id}`);
     const carried = new Set(userChannel.packages);
     const purchasable = ref.read(packageProvider).filter((p) => carried.has(p.id) && p.price > 0);

@@ -3,7 +3,12 @@ import { NetworkOrHttpException } from '../../common/errors/network-or-http-exce
 import { errorText } from '../../common/errors/repository-error-path.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import { ValueRecord } from '../../configurations/value-record.ts';
-import type { FutureReminderModel, MyContentState, MyContentStateNotifier, PastReminderModel } from '../../my-content/my-content-provider.ts';
+import type {
+  FutureReminderModel,
+  MyContentState,
+  MyContentStateNotifier,
+  PastReminderModel,
+} from '../../my-content/my-content-provider.ts';
 import type { ChannelModel } from '../models/channel-model.ts';
 import type { ShowModel } from '../models/show-model.ts';
 import type { ILiveRepository } from '../repository/live-repository.ts';
@@ -24,7 +29,8 @@ export class RemindersState extends ValueRecord {
 
   /** The lists of my content when it is loaded, else empty ones. */
   static of(myContent: MyContentState): RemindersState {
-    if (myContent.isLoading || myContent.hasError || !myContent.hasValue || myContent.value === undefined) return RemindersState.empty;
+    if (myContent.isLoading || myContent.hasError || !myContent.hasValue || myContent.value === undefined)
+      return RemindersState.empty;
     return new RemindersState(myContent.value.futureReminders, myContent.value.pastReminders);
   }
 
@@ -65,7 +71,12 @@ export class Reminders extends StateNotifier<RemindersState> {
    * True once the backend stored the reminder. Never fails: a refusal is logged, answers false and
    * leaves my content as it was, so callers do not mark the show as reminded.
    */
-  async setShowReminder(channel: ChannelModel, future: boolean, show: ShowModel, options: { alertBefore?: number } = {}): Promise<boolean> {
+  async setShowReminder(
+    channel: ChannelModel,
+    future: boolean,
+    show: ShowModel,
+    options: { alertBefore?: number } = {},
+  ): Promise<boolean> {
     this.logger.i('setShowReminder');
     try {
       await this.repository.setUserReminder(channel.id, show.id, options.alertBefore);

@@ -35,7 +35,11 @@ afterEach(() => {
 });
 
 /** A channel whose cache holds the given shows under their local days. */
-function channelWith(id: number, shows: ShowModel[], fields: Parameters<typeof testUserChannel>[0] = {}): UserChannelModel {
+function channelWith(
+  id: number,
+  shows: ShowModel[],
+  fields: Parameters<typeof testUserChannel>[0] = {},
+): UserChannelModel {
   const channel = testUserChannel({ ...fields, channel: { id, uid: `c${id}`, ...fields.channel } });
   const byDay = new Map<number, ShowModel[]>();
   for (const show of shows) {
@@ -49,12 +53,29 @@ function channelWith(id: number, shows: ShowModel[], fields: Parameters<typeof t
   return channel;
 }
 
-async function world(options: { channels?: UserChannelModel[]; favorites?: UserChannelModel[]; categories?: LiveCategoryModel[]; highlightsFeature?: boolean } = {}) {
-  const channels = options.channels ?? [channelWith(1, [testShow({ id: 10, channelId: 1, start: at(12), minutes: 60 })])];
+async function world(
+  options: {
+    channels?: UserChannelModel[];
+    favorites?: UserChannelModel[];
+    categories?: LiveCategoryModel[];
+    highlightsFeature?: boolean;
+  } = {},
+) {
+  const channels = options.channels ?? [
+    channelWith(1, [testShow({ id: 10, channelId: 1, start: at(12), minutes: 60 })]),
+  ];
   const w = await liveWorld({
     overrides: [
-      channelsProvider.overrideWith((ref) => channelsHolding(ref, { userChannels: channels, categories: options.categories ?? [] }, { links: { favoriteChannels: () => options.favorites ?? [] } })),
-      upsellStateProvider.overrideWithValue({ isFeatureAvailable: () => options.highlightsFeature ?? true } as unknown as UpsellState),
+      channelsProvider.overrideWith((ref) =>
+        channelsHolding(
+          ref,
+          { userChannels: channels, categories: options.categories ?? [] },
+          { links: { favoriteChannels: () => options.favorites ?? [] } },
+        ),
+      ),
+      upsellStateProvider.overrideWithValue({
+        isFeatureAvailable: () => options.highlightsFeature ?? true,
+      } as unknown as UpsellState),
     ],
   });
   const details = () => w.container.read(showDetailsProvider.notifier);
@@ -65,7 +86,18 @@ async function world(options: { channels?: UserChannelModel[]; favorites?: UserC
 }
 
 const highlight = (showId: number, minutes: number, matchEpgShowId?: number) =>
-  new HighlightsModel<number>('', showId, 1, 1, HighlightsTypeEnum.highlight, `at ${minutes}`, new Duration({ minutes }), undefined, undefined, matchEpgShowId);
+  new HighlightsModel<number>(
+    '',
+    showId,
+    1,
+    1,
+    HighlightsTypeEnum.highlight,
+    `at ${minutes}`,
+    new Duration({ minutes }),
+    undefined,
+    undefined,
+    matchEpgShowId,
+  );
 
 describe('the show details state', () => {
   it.each<[string, number | undefined, number | undefined]>([
@@ -81,8 +113,16 @@ describe('the show details state', () => {
 
   it.each<[string, () => unknown, string]>([
     ['a show-info answer without entries', () => new NotFoundException(), 'ShowDetailsState.notFound()'],
-    ['a network failure', () => new NetworkOrHttpException(Translation.NO_INTERNET, undefined, ''), 'ShowDetailsState.error(error: NO_INTERNET)'],
-    ['credits that are no object', () => new FormatException('Not a Map.'), 'ShowDetailsState.error(error: GENERIC_ERROR_MSG)'],
+    [
+      'a network failure',
+      () => new NetworkOrHttpException(Translation.NO_INTERNET, undefined, ''),
+      'ShowDetailsState.error(error: NO_INTERNET)',
+    ],
+    [
+      'credits that are no object',
+      () => new FormatException('Not a Map.'),
+      'ShowDetailsState.error(error: GENERIC_ERROR_MSG)',
+    ],
   ])('%s ends the loading', async (_, failure, text) => {
     const w = await world();
     if (text.includes('NO_INTERNET')) expectErrorLog(/NetworkOrHttpException|NO_INTERNET/);
@@ -92,7 +132,8 @@ describe('the show details state', () => {
     };
     await w.details().fetchShowDetailsData(1, 10);
     expect(w.state().toString()).toBe(text);
-    if (text.includes('NO_INTERNET')) expect(w.reporter.lines).toContain('api ShowDetailsStateNotifier fetchShowDetailsData');
+    if (text.includes('NO_INTERNET'))
+      expect(w.reporter.lines).toContain('api ShowDetailsStateNotifier fetchShowDetailsData');
   });
 
   it('turns a failed highlights request into the error state', async () => {
@@ -106,10 +147,14 @@ describe('the show details state', () => {
     expect(w.state().toString()).toBe('ShowDetailsState.error(error: GENERIC_ERROR_MSG)');
   });
 
-  it('holds the details, the related shows on air, playability and the show\'s highlights earliest first', async () => {
+  it("holds the details, the related shows on air, playability and the show's highlights earliest first", async () => {
     const on = (id: number) => channelWith(id, [testShow({ id: id * 10, channelId: id, start: at(12), minutes: 60 })]);
     const channels = [on(1), on(2), on(3)];
-    const w = await world({ channels, categories: [new LiveCategoryModel(1, 'news', 'News', [1, 2])], favorites: [channels[2]!] });
+    const w = await world({
+      channels,
+      categories: [new LiveCategoryModel(1, 'news', 'News', [1, 2])],
+      favorites: [channels[2]!],
+    });
     w.repository.showDetails = (id) => testShowDetails({ id, start: at(12), minutes: 60 });
     w.repository.highlights = () => [highlight(10, 30), highlight(10, 5)];
     await w.details().fetchShowDetailsData(1, 10);
@@ -118,7 +163,12 @@ describe('the show details state', () => {
     // On air now: playable though the player offers no time shift here.
     expect(state.content?.isPlayable).toBe(true);
     expect(state.content?.related.map((r) => `${r.channel.id}:${r.show.id}`)).toEqual(['2:20', '3:30']);
-    expect(w.container.read(showHighlightsProvider.notifier).getShowHighlightsByID(10).map((h) => h.title)).toEqual(['at 5', 'at 30']);
+    expect(
+      w.container
+        .read(showHighlightsProvider.notifier)
+        .getShowHighlightsByID(10)
+        .map((h) => h.title),
+    ).toEqual(['at 5', 'at 30']);
     expect(w.container.read(showHighlightsProvider.notifier).getShowHighlightsByID(11)).toEqual([]);
   });
 
@@ -148,14 +198,18 @@ describe('the show details state', () => {
 
 describe('where a highlight lies when the programme ran over', () => {
   // 20:00 for two hours, then 15 minutes, then an hour.
-  const shows = [testShow({ id: 1, start: at(20), minutes: 120 }), testShow({ id: 2, start: at(22), minutes: 15 }), testShow({ id: 3, start: at(22, 15), minutes: 60 })];
+  const shows = [
+    testShow({ id: 1, start: at(20), minutes: 120 }),
+    testShow({ id: 2, start: at(22), minutes: 15 }),
+    testShow({ id: 3, start: at(22, 15), minutes: 60 }),
+  ];
   const channel = channelWith(1, shows);
   it.each<[string, number, string | undefined]>([
     ['inside the show', 30, '1 at 30'],
     ['at its start', 0, '1 at 0'],
     ['ten minutes into the next show', 130, '2 at 10'],
     ['five minutes into the one after', 140, '3 at 5'],
-    ['exactly at the show\'s end', 120, undefined],
+    ["exactly at the show's end", 120, undefined],
     ['past every cached show', 400, undefined],
   ])('%s', (_, minutes, found) => {
     const result = getCorrectOvertimeShow(channel, shows[0]!, new Duration({ minutes }));
@@ -171,7 +225,9 @@ describe('where a highlight lies when the programme ran over', () => {
 describe('the next and previous show of details', () => {
   it('does nothing past the last day of the strip', async () => {
     const last = testShow({ id: 50, start: at(23, 0, 8), minutes: 60 });
-    const w = await world({ channels: [channelWith(1, [last], { channel: { tsRecDuration: new Duration({ hours: 24 }) } })] });
+    const w = await world({
+      channels: [channelWith(1, [last], { channel: { tsRecDuration: new Duration({ hours: 24 }) } })],
+    });
     await w.details().navigateToNextShow(50, 1);
     expect(w.repository.callsOf('getOneShowDetails')).toEqual([]);
     expect(w.repository.callsOf('getShowsForChannels')).toEqual([]);
@@ -197,16 +253,30 @@ describe('the next and previous show of details', () => {
 });
 
 describe('the related shows', () => {
-  const live = (id: number, onAir = true) => channelWith(id, onAir ? [testShow({ id: id * 10, channelId: id, start: at(12), minutes: 60 })] : []);
+  const live = (id: number, onAir = true) =>
+    channelWith(id, onAir ? [testShow({ id: id * 10, channelId: id, start: at(12), minutes: 60 })] : []);
   const related = async (categories: LiveCategoryModel[], favorites: number[], channels: UserChannelModel[]) => {
     const w = await world({ channels, categories, favorites: channels.filter((c) => favorites.includes(c.id)) });
-    return w.container.read(channelsProvider.notifier).getSimilarShows(1).map((r) => r.channel.id);
+    return w.container
+      .read(channelsProvider.notifier)
+      .getSimilarShows(1)
+      .map((r) => r.channel.id);
   };
   const all = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((id) => live(id, id !== 3));
   it.each<[string, LiveCategoryModel[], number[], number[]]>([
-    ['a channel in no category gets the favourites\' shows only', [], [4, 5], [4, 5]],
-    ['never the channel itself, each channel once at its first place', [new LiveCategoryModel(1, 'a', 'A', [2, 1, 4]), new LiveCategoryModel(2, 'b', 'B', [1, 4, 2])], [1, 4], [2, 4]],
-    ['six channels kept before those without a show on air drop out', [new LiveCategoryModel(1, 'a', 'A', [1, 2, 3, 4, 5, 6, 7, 8, 9])], [], [2, 4, 5, 6, 7]],
+    ["a channel in no category gets the favourites' shows only", [], [4, 5], [4, 5]],
+    [
+      'never the channel itself, each channel once at its first place',
+      [new LiveCategoryModel(1, 'a', 'A', [2, 1, 4]), new LiveCategoryModel(2, 'b', 'B', [1, 4, 2])],
+      [1, 4],
+      [2, 4],
+    ],
+    [
+      'six channels kept before those without a show on air drop out',
+      [new LiveCategoryModel(1, 'a', 'A', [1, 2, 3, 4, 5, 6, 7, 8, 9])],
+      [],
+      [2, 4, 5, 6, 7],
+    ],
   ])('%s', async (_, categories, favorites, ids) => {
     expect(await related(categories, favorites, all)).toEqual(ids);
   });

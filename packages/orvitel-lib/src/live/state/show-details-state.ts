@@ -6,7 +6,12 @@ import { NotFoundException } from '../../common/errors/not-found-exception.ts';
 import { errorText } from '../../common/errors/repository-error-path.ts';
 import type { ProviderReader } from '../../common/logger/metric.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
-import { dayLightSavingSensitiveAdd, dayLightSavingSensitiveSubtract, getStartOfDay, ONE_DAY } from '../../common/date-utils.ts';
+import {
+  dayLightSavingSensitiveAdd,
+  dayLightSavingSensitiveSubtract,
+  getStartOfDay,
+  ONE_DAY,
+} from '../../common/date-utils.ts';
 import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
 import { getNearbyDates } from '../../epg/utils/nearby-dates.ts';
 import { Translation } from '../../localization/translation.ts';
@@ -82,7 +87,12 @@ export class ShowDetailsState {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof ShowDetailsState && other.kind === this.kind && other.error === this.error && (this.content === undefined ? other.content === undefined : this.content.equals(other.content));
+    return (
+      other instanceof ShowDetailsState &&
+      other.kind === this.kind &&
+      other.error === this.error &&
+      (this.content === undefined ? other.content === undefined : this.content.equals(other.content))
+    );
   }
 
   toString(): string {
@@ -97,7 +107,11 @@ export class ShowDetailsState {
  * and the offset into that show, walking on through the channel's cached shows. None when no next
  * show is cached, and for a show of no length (the walk would never end).
  */
-export function getCorrectOvertimeShow(channel: UserChannelModel, show: ShowModel, position: Duration): [ShowModel, Duration] | undefined {
+export function getCorrectOvertimeShow(
+  channel: UserChannelModel,
+  show: ShowModel,
+  position: Duration,
+): [ShowModel, Duration] | undefined {
   let current: ShowModel | undefined = show;
   let remaining = position.inMicroseconds;
   while (current !== undefined) {
@@ -139,7 +153,8 @@ export class ShowDetailsStateNotifier extends StateNotifier<ShowDetailsState> {
       const details = await this.repository.getOneShowDetails(showId);
       const related = this.ref.read(channelsProvider.notifier).getSimilarShows(channelId);
       const show = ShowModel.fromShowDetails(details, this.ref.read(parentalRatingProvider));
-      const isPlayable = this.ref.read(livePlayerProvider.notifier).isTimeShiftAvailable(channel.metadata, show) || show.isLive();
+      const isPlayable =
+        this.ref.read(livePlayerProvider.notifier).isTimeShiftAvailable(channel.metadata, show) || show.isLive();
       await this.ref.read(showHighlightsProvider.notifier).getCUTVHighlights(channelId, showId);
       this.publish(run, ShowDetailsState.data(new ShowDetailsContentState(details, related, isPlayable)));
     } catch (error) {
@@ -149,7 +164,12 @@ export class ShowDetailsStateNotifier extends StateNotifier<ShowDetailsState> {
       }
       if (error instanceof NetworkOrHttpException) {
         this.logger.e(errorText(error));
-        reportApiError(this.ref, { content: {}, description: 'fetchShowDetailsData', message: errorText(error), tag: TAG });
+        reportApiError(this.ref, {
+          content: {},
+          description: 'fetchShowDetailsData',
+          message: errorText(error),
+          tag: TAG,
+        });
         return this.publish(run, ShowDetailsState.failed(error.message));
       }
       // A record the app cannot read (credits that are no object) is an error to show, not endless loading.
@@ -158,7 +178,11 @@ export class ShowDetailsStateNotifier extends StateNotifier<ShowDetailsState> {
     }
   }
 
-  getCorrectOvertimeShow(channel: UserChannelModel, show: ShowModel, position: Duration): [ShowModel, Duration] | undefined {
+  getCorrectOvertimeShow(
+    channel: UserChannelModel,
+    show: ShowModel,
+    position: Duration,
+  ): [ShowModel, Duration] | undefined {
     return getCorrectOvertimeShow(channel, show, position);
   }
 
@@ -187,7 +211,9 @@ export class ShowDetailsStateNotifier extends StateNotifier<ShowDetailsState> {
     let next = neighbour();
     if (next === undefined) {
       // The channel's day map is shared by its copies: the loaded day shows through this record too.
-      await channels.loadEpgForDay(step === 1 ? dayLightSavingSensitiveAdd(day, ONE_DAY) : dayLightSavingSensitiveSubtract(day, ONE_DAY));
+      await channels.loadEpgForDay(
+        step === 1 ? dayLightSavingSensitiveAdd(day, ONE_DAY) : dayLightSavingSensitiveSubtract(day, ONE_DAY),
+      );
       next = neighbour();
     }
     if (next !== undefined) await this.fetchShowDetailsData(channelId, next.id);
@@ -195,7 +221,8 @@ export class ShowDetailsStateNotifier extends StateNotifier<ShowDetailsState> {
 }
 
 /** The details of the show the details screen shows; gone with its last listener. */
-export const showDetailsProvider: StateNotifierProvider<ShowDetailsStateNotifier> = stateNotifierProvider<ShowDetailsStateNotifier>(
-  (ref: Ref) => new ShowDetailsStateNotifier(ref, ref.watch(liveRepositoryProvider)),
-  { name: 'showDetailsProvider', autoDispose: true },
-);
+export const showDetailsProvider: StateNotifierProvider<ShowDetailsStateNotifier> =
+  stateNotifierProvider<ShowDetailsStateNotifier>(
+    (ref: Ref) => new ShowDetailsStateNotifier(ref, ref.watch(liveRepositoryProvider)),
+    { name: 'showDetailsProvider', autoDispose: true },
+  );

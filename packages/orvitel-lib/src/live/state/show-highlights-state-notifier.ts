@@ -21,7 +21,11 @@ export class ShowHighlightsStateNotifier extends StateNotifier<readonly Highligh
   async getCUTVHighlights(channelId: number, showId: number): Promise<void> {
     this.logger.i('getCUTVHighlights');
     const available = this.ref.read(isFeatureAvailableProvider(FeatureIdentifier.highlights));
-    const highlights = available ? [...(await this.repository.getCUTVHighlights(channelId, showId))].sort((a, b) => a.time.inMicroseconds - b.time.inMicroseconds) : [];
+    const highlights = available
+      ? [...(await this.repository.getCUTVHighlights(channelId, showId))].sort(
+          (a, b) => a.time.inMicroseconds - b.time.inMicroseconds,
+        )
+      : [];
     if (this.mounted) this.state = Object.freeze(highlights);
   }
 

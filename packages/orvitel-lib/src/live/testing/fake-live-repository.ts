@@ -62,7 +62,12 @@ export class FakeLiveRepository implements ILiveRepository {
     this.record('getChannelHashesForOneDay', [channels, dayStart]);
     return answer(this.hashes, [channels, dayStart]);
   }
-  getShowsForChannels(channels: string, startTime: DateTime, endTime: DateTime, hash: string): Promise<Map<number, ShowModel[]>> {
+  getShowsForChannels(
+    channels: string,
+    startTime: DateTime,
+    endTime: DateTime,
+    hash: string,
+  ): Promise<Map<number, ShowModel[]>> {
     this.record('getShowsForChannels', [channels, startTime, endTime, hash]);
     return answer(this.grid, [channels, startTime, endTime, hash]);
   }

@@ -32,10 +32,18 @@ class HeldChannels extends ChannelsStateNotifier {
  */
 export function channelsHolding(
   ref: ProviderReader,
-  lists: { userChannels?: readonly UserChannelModel[]; displayChannels?: readonly UserChannelModel[]; categories?: readonly LiveCategoryModel[] },
+  lists: {
+    userChannels?: readonly UserChannelModel[];
+    displayChannels?: readonly UserChannelModel[];
+    categories?: readonly LiveCategoryModel[];
+  },
   options: { repository?: ILiveRepository; links?: Partial<ChannelsLinks> } = {},
 ): ChannelsStateNotifier {
   const userChannels = lists.userChannels ?? [];
-  const state = new ChannelsState({ userChannels, displayChannels: lists.displayChannels ?? userChannels, categories: lists.categories ?? [] });
+  const state = new ChannelsState({
+    userChannels,
+    displayChannels: lists.displayChannels ?? userChannels,
+    categories: lists.categories ?? [],
+  });
   return new HeldChannels(ref, options.repository ?? new FakeLiveRepository(), { ...noLinks, ...options.links }, state);
 }

@@ -34,7 +34,9 @@ export function testChannel(fields: Partial<ChannelFields> = {}): ChannelModel {
 }
 
 /** A user channel of `testChannel` (or of the given channel record). */
-export function testUserChannel(fields: Partial<UserChannelFields> & { channel?: Partial<ChannelFields> } = {}): UserChannelModel {
+export function testUserChannel(
+  fields: Partial<UserChannelFields> & { channel?: Partial<ChannelFields> } = {},
+): UserChannelModel {
   const { channel, ...rest } = fields;
   const metadata = rest.metadata ?? testChannel({ id: rest.id ?? channel?.id ?? 1, ...channel });
   return new UserChannelModel({

@@ -8,7 +8,10 @@ import type { MyContentStateNotifier } from '../../my-content/my-content-provide
 import { myContentProvider } from '../../my-content/my-content-provider.ts';
 import { livePlayerProvider } from '../../player/live-player-provider.ts';
 import { RecordingLivePlayer } from '../../player/testing/recording-live-player.ts';
-import { channelOrderProvider, type ChannelOrderStateNotifier } from '../../setting/state/channel-order-state-notifier.ts';
+import {
+  channelOrderProvider,
+  type ChannelOrderStateNotifier,
+} from '../../setting/state/channel-order-state-notifier.ts';
 import type { PackageModel } from '../../tv-store/models/package-model.ts';
 import type { IPackageRepository } from '../../tv-store/repository/package-repository.ts';
 import { PackageStateNotifier, packageProvider } from '../../tv-store/state/package-state-notifier.ts';
@@ -63,15 +66,28 @@ export async function liveWorld(options: LiveWorldOptions = {}) {
   const player = new RecordingLivePlayer();
   const reporter = new RecordingErrorReporter();
   const store = options.store ?? new FakeTvStore();
-  const configuration = new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), ...options.configuration });
+  const configuration = new ConfigurationsModel({
+    ...ConfigurationsModel.defaultConfiguration(),
+    ...options.configuration,
+  });
   const container = new ProviderContainer({
     overrides: [
       liveRepositoryProvider.overrideWithValue(repository),
       livePlayerProvider.overrideWith(() => player),
       errorReporterProvider.overrideWithValue(reporter),
       clientConfigurationProvider.overrideWith(() => ConfigurationStateNotifier.holding(configuration)),
-      packageProvider.overrideWith((ref) => new PackageStateNotifier(ref, { getAllPackages: async () => [...(options.packages ?? [])] } as unknown as IPackageRepository)),
-      userPackagesProvider.overrideWith((ref) => new UserPackagesStateNotifier(ref, { getUserPackageIds: async () => [...(options.userPackages ?? [])] } as unknown as IUserRepository)),
+      packageProvider.overrideWith(
+        (ref) =>
+          new PackageStateNotifier(ref, {
+            getAllPackages: async () => [...(options.packages ?? [])],
+          } as unknown as IPackageRepository),
+      ),
+      userPackagesProvider.overrideWith(
+        (ref) =>
+          new UserPackagesStateNotifier(ref, {
+            getUserPackageIds: async () => [...(options.userPackages ?? [])],
+          } as unknown as IUserRepository),
+      ),
       tvStoreAccessProvider.overrideWithValue(store),
       userProvider.overrideWith(() => UserStateNotifier.holding(UserModel.empty.copyWith(options.user ?? {}))),
       currentProfileProvider.overrideWith(() => options.profile),

@@ -14,7 +14,12 @@ export class AuthenticatedUserModel implements AuthenticatedUser {
   /** True only for a session opened by the operator-id sign-in at start-up. */
   readonly loggedInWithoutAuthentication: boolean;
 
-  constructor(init: { id: number; operator: string; operatorName?: string | undefined; loggedInWithoutAuthentication?: boolean }) {
+  constructor(init: {
+    id: number;
+    operator: string;
+    operatorName?: string | undefined;
+    loggedInWithoutAuthentication?: boolean;
+  }) {
     this.id = init.id;
     this.operator = init.operator;
     this.operatorName = init.operatorName ?? '';
@@ -28,7 +33,11 @@ export class AuthenticatedUserModel implements AuthenticatedUser {
 
   /** The user of a login answer; the flag is set only by the start-up's operator-id sign-in. */
   static fromRepository(data: OrviLoginDataResponseV2): AuthenticatedUserModel {
-    return new AuthenticatedUserModel({ id: Number(data.userId), operator: data.operatorUid, operatorName: data.operatorName ?? undefined });
+    return new AuthenticatedUserModel({
+      id: Number(data.userId),
+      operator: data.operatorUid,
+      operatorName: data.operatorName ?? undefined,
+    });
   }
 
   /** Reads "user_id", "operator_uid", "operator_name" and "loggedInWithoutAuthentication"; throws on a wrong type. */
@@ -39,13 +48,25 @@ export class AuthenticatedUserModel implements AuthenticatedUser {
     const flag = json.loggedInWithoutAuthentication;
     if (typeof id !== 'number' || !Number.isFinite(id)) throw new TypeError('"user_id" must be a number');
     if (typeof operator !== 'string') throw new TypeError('"operator_uid" must be a text');
-    if (name !== undefined && name !== null && typeof name !== 'string') throw new TypeError('"operator_name" must be a text or null');
-    if (flag !== undefined && flag !== null && typeof flag !== 'boolean') throw new TypeError('"loggedInWithoutAuthentication" must be a bool or null');
-    return new AuthenticatedUserModel({ id: Math.trunc(id), operator, operatorName: name ?? undefined, loggedInWithoutAuthentication: flag ?? false });
+    if (name !== undefined && name !== null && typeof name !== 'string')
+      throw new TypeError('"operator_name" must be a text or null');
+    if (flag !== undefined && flag !== null && typeof flag !== 'boolean')
+      throw new TypeError('"loggedInWithoutAuthentication" must be a bool or null');
+    return new AuthenticatedUserModel({
+      id: Math.trunc(id),
+      operator,
+      operatorName: name ?? undefined,
+      loggedInWithoutAuthentication: flag ?? false,
+    });
   }
 
   toJson(): Record<string, unknown> {
-    return { user_id: this.id, operator_uid: this.operator, operator_name: this.operatorName === '' ? null : this.operatorName, loggedInWithoutAuthentication: this.loggedInWithoutAuthentication };
+    return {
+      user_id: this.id,
+      operator_uid: this.operator,
+      operator_name: this.operatorName === '' ? null : this.operatorName,
+      loggedInWithoutAuthentication: this.loggedInWithoutAuthentication,
+    };
   }
 
   copyWith(changes: Partial<AuthenticatedUser>): AuthenticatedUserModel {

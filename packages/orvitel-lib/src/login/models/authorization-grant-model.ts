@@ -13,7 +13,13 @@ export class AuthorizationGrantModel {
   readonly durationMs: number;
   readonly error: Translation | undefined;
 
-  constructor(init: { type: string; pin: string; qr?: string | undefined; durationMs: number; error?: Translation | undefined }) {
+  constructor(init: {
+    type: string;
+    pin: string;
+    qr?: string | undefined;
+    durationMs: number;
+    error?: Translation | undefined;
+  }) {
     this.type = init.type;
     this.pin = init.pin;
     this.qr = init.qr;
@@ -23,7 +29,12 @@ export class AuthorizationGrantModel {
   }
 
   static fromRepository(data: OrviGenerateAuthorizationResponseData): AuthorizationGrantModel {
-    return new AuthorizationGrantModel({ type: data.type, pin: data.pin, qr: data.qr ?? undefined, durationMs: Number(data.duration) * 1000 });
+    return new AuthorizationGrantModel({
+      type: data.type,
+      pin: data.pin,
+      qr: data.qr ?? undefined,
+      durationMs: Number(data.duration) * 1000,
+    });
   }
 
   /** Whole seconds of validity. */
@@ -31,7 +42,15 @@ export class AuthorizationGrantModel {
     return Math.floor(this.durationMs / 1000);
   }
 
-  copyWith(changes: Partial<{ type: string; pin: string; qr: string | undefined; durationMs: number; error: Translation | undefined }>): AuthorizationGrantModel {
+  copyWith(
+    changes: Partial<{
+      type: string;
+      pin: string;
+      qr: string | undefined;
+      durationMs: number;
+      error: Translation | undefined;
+    }>,
+  ): AuthorizationGrantModel {
     return new AuthorizationGrantModel({ ...this, ...changes });
   }
 

@@ -4,7 +4,11 @@ import { ValueRecord } from '../../configurations/value-record.ts';
 /** The login screen's links to the terms of use and the login instructions. */
 export class LoginHyperlinksConfigModel extends ValueRecord {
   /** Off, both addresses empty. */
-  static readonly builtIn = new LoginHyperlinksConfigModel({ enabled: false, termsOfUseUrl: '', loginInstructionsUrl: '' });
+  static readonly builtIn = new LoginHyperlinksConfigModel({
+    enabled: false,
+    termsOfUseUrl: '',
+    loginInstructionsUrl: '',
+  });
 
   readonly enabled: boolean;
   readonly termsOfUseUrl: string;
@@ -20,11 +24,19 @@ export class LoginHyperlinksConfigModel extends ValueRecord {
 
   static fromJson(json: unknown): LoginHyperlinksConfigModel {
     const r = new JsonReader('LoginHyperlinksConfigModel', json);
-    return new LoginHyperlinksConfigModel({ enabled: r.bool('enabled'), termsOfUseUrl: r.string('termsOfUseUrl'), loginInstructionsUrl: r.string('loginInstructionsUrl') });
+    return new LoginHyperlinksConfigModel({
+      enabled: r.bool('enabled'),
+      termsOfUseUrl: r.string('termsOfUseUrl'),
+      loginInstructionsUrl: r.string('loginInstructionsUrl'),
+    });
   }
 
   toJson(): Record<string, unknown> {
-    return { enabled: this.enabled, termsOfUseUrl: this.termsOfUseUrl, loginInstructionsUrl: this.loginInstructionsUrl };
+    return {
+      enabled: this.enabled,
+      termsOfUseUrl: this.termsOfUseUrl,
+      loginInstructionsUrl: this.loginInstructionsUrl,
+    };
   }
 
   protected get recordName(): string {

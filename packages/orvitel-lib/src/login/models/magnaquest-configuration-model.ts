@@ -4,14 +4,24 @@ import { ValueRecord } from '../../configurations/value-record.ts';
 /** The operator's outside account portal: registration, account deletion and password change pages. */
 export class MagnaquestConfigurationModel extends ValueRecord {
   /** Addresses empty, off. */
-  static readonly builtIn = new MagnaquestConfigurationModel({ registrationUrl: '', deleteAccountUrl: '', changePasswordUrl: '', enabled: false });
+  static readonly builtIn = new MagnaquestConfigurationModel({
+    registrationUrl: '',
+    deleteAccountUrl: '',
+    changePasswordUrl: '',
+    enabled: false,
+  });
 
   readonly registrationUrl: string;
   readonly deleteAccountUrl: string;
   readonly changePasswordUrl: string;
   readonly enabled: boolean;
 
-  constructor(init: { registrationUrl: string; deleteAccountUrl: string; changePasswordUrl: string; enabled: boolean }) {
+  constructor(init: {
+    registrationUrl: string;
+    deleteAccountUrl: string;
+    changePasswordUrl: string;
+    enabled: boolean;
+  }) {
     super();
     this.registrationUrl = init.registrationUrl;
     this.deleteAccountUrl = init.deleteAccountUrl;

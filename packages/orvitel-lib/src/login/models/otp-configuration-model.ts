@@ -13,7 +13,14 @@ export interface OtpConfigurationFields {
 /** The identity service's web sign-in: its address, the return address, the client id and the web view kinds. */
 export class OtpConfigurationModel extends ValueRecord implements OtpConfigurationFields {
   /** All six texts empty. */
-  static readonly builtIn = new OtpConfigurationModel({ qidUrl: '', redirectUrl: '', clientId: '', androidWebViewType: '', iosWebViewType: '', registrationUrl: '' });
+  static readonly builtIn = new OtpConfigurationModel({
+    qidUrl: '',
+    redirectUrl: '',
+    clientId: '',
+    androidWebViewType: '',
+    iosWebViewType: '',
+    registrationUrl: '',
+  });
 
   readonly qidUrl: string;
   readonly redirectUrl: string;

@@ -27,7 +27,13 @@ export class OtpSignInModel {
   readonly bodyErrorCode: number | undefined;
   readonly authenticatedUser: AuthenticatedUserModel | undefined;
 
-  constructor(init: { statusCode?: number | undefined; bodyErrorCode?: number | undefined; authenticatedUser?: AuthenticatedUserModel | undefined } = {}) {
+  constructor(
+    init: {
+      statusCode?: number | undefined;
+      bodyErrorCode?: number | undefined;
+      authenticatedUser?: AuthenticatedUserModel | undefined;
+    } = {},
+  ) {
     this.statusCode = init.statusCode;
     this.bodyErrorCode = init.bodyErrorCode;
     this.authenticatedUser = init.authenticatedUser;

@@ -2,17 +2,28 @@ import { AsyncValue } from '@orvi/providers';
 import type { Duration } from '../../common/duration.ts';
 import type { ChannelModel } from '../../live/models/channel-model.ts';
 import type { ShowModel } from '../../live/models/show-model.ts';
-import { MyContentStateNotifier, type MovieBookmarkModel, type MyContentModel, type ReminderEntry } from '../my-content-provider.ts';
+import {
+  MyContentStateNotifier,
+  type MovieBookmarkModel,
+  type MyContentModel,
+  type ReminderEntry,
+} from '../my-content-provider.ts';
 
 /** My content with reminder lists only: loaded (the default) or in the state given; flips as my content does. */
 export class FakeMyContent extends MyContentStateNotifier {
   readonly flips: { readonly list: 'future' | 'past'; readonly channelId: number; readonly showId: number }[] = [];
 
-  constructor(lists: { futureReminders?: readonly ReminderEntry[]; pastReminders?: readonly ReminderEntry[] } = {}, state?: AsyncValue<MyContentModel>) {
+  constructor(
+    lists: { futureReminders?: readonly ReminderEntry[]; pastReminders?: readonly ReminderEntry[] } = {},
+    state?: AsyncValue<MyContentModel>,
+  ) {
     super(state ?? AsyncValue.data(FakeMyContent.model(lists.futureReminders ?? [], lists.pastReminders ?? [])));
   }
 
-  private static model(futureReminders: readonly ReminderEntry[], pastReminders: readonly ReminderEntry[]): MyContentModel {
+  private static model(
+    futureReminders: readonly ReminderEntry[],
+    pastReminders: readonly ReminderEntry[],
+  ): MyContentModel {
     return { isEmpty: futureReminders.length === 0 && pastReminders.length === 0, futureReminders, pastReminders };
   }
 
@@ -28,7 +39,9 @@ export class FakeMyContent extends MyContentStateNotifier {
     const key = list === 'future' ? 'futureReminders' : 'pastReminders';
     const entries = current.value[key];
     const present = entries.some((r) => r.channelId === channel.id && r.showId === show.id);
-    const next = present ? entries.filter((r) => !(r.channelId === channel.id && r.showId === show.id)) : [...entries, { channelId: channel.id, showId: show.id }];
+    const next = present
+      ? entries.filter((r) => !(r.channelId === channel.id && r.showId === show.id))
+      : [...entries, { channelId: channel.id, showId: show.id }];
     const lists = { ...current.value, [key]: next };
     this.state = AsyncValue.data(FakeMyContent.model(lists.futureReminders, lists.pastReminders));
   }

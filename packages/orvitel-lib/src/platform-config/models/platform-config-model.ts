@@ -9,4 +9,8 @@ export interface PlatformConfigModel {
   readonly paymentTypes: readonly PaymentTypesEnum[];
 }
 
-export const emptyPlatformConfig: PlatformConfigModel = Object.freeze({ platform: '', adSpaceTypes: [], paymentTypes: [] });
+export const emptyPlatformConfig: PlatformConfigModel = Object.freeze({
+  platform: '',
+  adSpaceTypes: [],
+  paymentTypes: [],
+});

@@ -4,7 +4,14 @@ import type { EventContent } from '../../vistel/models/event-model.ts';
 import { vistelControllerProvider } from '../../vistel/provider.ts';
 
 /** Sends a statistics error event without waiting; reporting never changes what the player does. */
-export function sendErrorEvent(ref: ProviderReader, content: EventContent, message: string, tag: string, type: ErrorDataTypeEnum, description: string): void {
+export function sendErrorEvent(
+  ref: ProviderReader,
+  content: EventContent,
+  message: string,
+  tag: string,
+  type: ErrorDataTypeEnum,
+  description: string,
+): void {
   try {
     void ref
       .read(vistelControllerProvider)

@@ -46,7 +46,9 @@ export class PlayerRepository implements IPlayerRepository {
   async checkStreamConcurrency(limitToken: string): Promise<void> {
     this.logger.d('checkStreamConcurrency');
     try {
-      await this.apiService.orviapi.group(ContentDeviceConcurrencyApi).v1GlobalContentDeviceConcurrencyLimitTokenGet({ limitToken });
+      await this.apiService.orviapi
+        .group(ContentDeviceConcurrencyApi)
+        .v1GlobalContentDeviceConcurrencyLimitTokenGet({ limitToken });
     } catch (error) {
       if (isHttpClientError(error)) {
         this.logger.e(`checkStreamConcurrency ${errorText(error)}`);
@@ -68,7 +70,10 @@ export class PlayerRepository implements IPlayerRepository {
     try {
       const response = await this.apiService.orviapi
         .group(PlaybackSessionApi)
-        .v1OuidUsersUserIdPlaybackSessionVodTypeRefreshPost({ ...this.sessionPath, body: OrviPlaybackSessionRequest.build((b) => (b.sessionUid = sessionId)) });
+        .v1OuidUsersUserIdPlaybackSessionVodTypeRefreshPost({
+          ...this.sessionPath,
+          body: OrviPlaybackSessionRequest.build((b) => (b.sessionUid = sessionId)),
+        });
       const expires = response.data?.data?.expires;
       if (expires === undefined || expires === null) return undefined;
       const millis = Date.parse(String(expires));
@@ -81,7 +86,10 @@ export class PlayerRepository implements IPlayerRepository {
   async releaseVianeosPlaybackSession(sessionId: string): Promise<void> {
     this.logger.d('releaseVianeosPlaybackSession');
     try {
-      await this.apiService.orviapi.group(PlaybackSessionApi).v1OuidUsersUserIdPlaybackSessionVodTypeReleasePost({ ...this.sessionPath, body: OrviPlaybackSessionRequest.build((b) => (b.sessionUid = sessionId)) });
+      await this.apiService.orviapi.group(PlaybackSessionApi).v1OuidUsersUserIdPlaybackSessionVodTypeReleasePost({
+        ...this.sessionPath,
+        body: OrviPlaybackSessionRequest.build((b) => (b.sessionUid = sessionId)),
+      });
     } catch (error) {
       this.sessionFailure('releaseVianeosPlaybackSession', error);
     }
@@ -104,7 +112,13 @@ export class PlayerRepository implements IPlayerRepository {
     } catch (error) {
       if (error instanceof TypeError || (error instanceof Error && error.name === 'AbortError')) {
         // No answer at all: the network decides between "no internet" and "unavailable".
-        reportApiError(this.ref, { content: { url }, description: 'getPlayerErrorMessage', message: String(error), tag: TAG, response: null });
+        reportApiError(this.ref, {
+          content: { url },
+          description: 'getPlayerErrorMessage',
+          message: String(error),
+          tag: TAG,
+          response: null,
+        });
         return [getErrorMessage(undefined, { ref: this.ref }), undefined];
       }
       this.logger.e(`getPlayerErrorMessage ${errorText(error)}`);
@@ -115,7 +129,9 @@ export class PlayerRepository implements IPlayerRepository {
 }
 
 /** The probe the player repository uses; tests bind a scripted one. */
-export const streamProbeClientProvider = provider<StreamProbeClient>(() => fetchStreamProbeClient, { name: 'streamProbeClientProvider' });
+export const streamProbeClientProvider = provider<StreamProbeClient>(() => fetchStreamProbeClient, {
+  name: 'streamProbeClientProvider',
+});
 
 export const playerRepositoryProvider = provider<IPlayerRepository>(
   (ref) => new PlayerRepository(ref, new OLogger(TAG), ref.watch(apiProvider), ref.watch(streamProbeClientProvider)),

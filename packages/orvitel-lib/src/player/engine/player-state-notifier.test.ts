@@ -16,8 +16,10 @@ import { playerEngineWorld } from '../testing/player-engine-world.ts';
 
 afterEach(() => vi.useRealTimers());
 
-const link = (url: string, fields: Partial<ConstructorParameters<typeof PlayLinksModel>[0]> = {}) => new PlayLinksModel({ url, ...fields });
-const answer = (url: string, fields?: Partial<ConstructorParameters<typeof PlayLinksModel>[0]>) => async () => link(url, fields);
+const link = (url: string, fields: Partial<ConstructorParameters<typeof PlayLinksModel>[0]> = {}) =>
+  new PlayLinksModel({ url, ...fields });
+const answer = (url: string, fields?: Partial<ConstructorParameters<typeof PlayLinksModel>[0]>) => async () =>
+  link(url, fields);
 
 /** A promise the test resolves when it wants. */
 function later<T>() {
@@ -27,25 +29,30 @@ function later<T>() {
 }
 
 /** The translation and server text of the error shown. */
-const shown = (world: ReturnType<typeof playerEngineWorld>) => [world.state.errorMessage?.translationError, world.state.errorMessage?.errorMessage];
+const shown = (world: ReturnType<typeof playerEngineWorld>) => [
+  world.state.errorMessage?.translationError,
+  world.state.errorMessage?.errorMessage,
+];
 
 describe('the player queue', () => {
   it('runs set-up, play and initialize in order and ends playing, initialized and still loading', async () => {
     const world = playerEngineWorld();
-    world.player.setSource(answer('https://cdn.test/a.m3u8'), SourceType.liveSource, 'live_c1_s1', { placeHolderImage: 'logo.png' });
+    world.player.setSource(answer('https://cdn.test/a.m3u8'), SourceType.liveSource, 'live_c1_s1', {
+      placeHolderImage: 'logo.png',
+    });
     void world.player.play();
     world.player.setInitialized();
     await settle();
     const s = world.state;
-    expect([s.uid, s.playLink?.url, s.isPlaying, s.initialized, s.isPlayerLoading, s.placeHolderImage, s.errorMessage]).toEqual([
-      'live_c1_s1',
-      'https://cdn.test/a.m3u8',
-      true,
-      true,
-      true,
-      'logo.png',
-      undefined,
-    ]);
+    expect([
+      s.uid,
+      s.playLink?.url,
+      s.isPlaying,
+      s.initialized,
+      s.isPlayerLoading,
+      s.placeHolderImage,
+      s.errorMessage,
+    ]).toEqual(['live_c1_s1', 'https://cdn.test/a.m3u8', true, true, true, 'logo.png', undefined]);
     expect(world.host.methods.filter((m) => ['setDataSource', 'play'].includes(m))).toEqual(['setDataSource', 'play']);
     expect(world.wakeLock.enabled).toBe(true);
     expect(world.performance.map((p) => p.description)).toEqual(['setSource live_c1_s1', 'play live_c1_s1']);
@@ -58,12 +65,19 @@ describe('the player queue', () => {
     void world.player.play();
     world.player.setInitialized();
     await settle();
-    world.player.updateWithError(SourceType.liveSource, { errorMessage: new ErrorMessageModel(Translation.EPG_SHOW_BLOCKED) });
+    world.player.updateWithError(SourceType.liveSource, {
+      errorMessage: new ErrorMessageModel(Translation.EPG_SHOW_BLOCKED),
+    });
     await settle();
     slow.resolve(link('https://cdn.test/late.m3u8'));
     await settle();
     expect(shown(world)).toEqual([Translation.EPG_SHOW_BLOCKED, undefined]);
-    expect([world.state.isPlaying, world.state.canPlay, world.state.initialized, world.state.uid]).toEqual([false, false, true, '']);
+    expect([world.state.isPlaying, world.state.canPlay, world.state.initialized, world.state.uid]).toEqual([
+      false,
+      false,
+      true,
+      '',
+    ]);
     expect(world.host.methods).not.toContain('setDataSource');
     expect(world.host.methods).not.toContain('play');
   });
@@ -83,8 +97,15 @@ describe('the player queue', () => {
     await settle();
     first.resolve(link('https://cdn.test/a.m3u8'));
     await settle();
-    expect([world.state.uid, world.state.playLink?.url, world.state.isPlaying, world.state.initialized]).toEqual(['live_b_1', 'https://cdn.test/b.m3u8', true, true]);
-    const sources = world.host.calls('setDataSource').map((c) => (c.arguments as { dataSource: { uri: string } }).dataSource.uri);
+    expect([world.state.uid, world.state.playLink?.url, world.state.isPlaying, world.state.initialized]).toEqual([
+      'live_b_1',
+      'https://cdn.test/b.m3u8',
+      true,
+      true,
+    ]);
+    const sources = world.host
+      .calls('setDataSource')
+      .map((c) => (c.arguments as { dataSource: { uri: string } }).dataSource.uri);
     expect(sources).toEqual(['https://cdn.test/b.m3u8']);
   });
 
@@ -94,7 +115,14 @@ describe('the player queue', () => {
     world.player.setSource(() => new Promise(() => undefined), SourceType.liveSource, 'live_c1_s1');
     await vi.advanceTimersByTimeAsync(20_000);
     expect(shown(world)).toEqual([Translation.GENERIC_ERROR_MSG, undefined]);
-    expect(world.statistics.events).toContainEqual(expect.objectContaining({ kind: 'error', message: 'An asynchronous method timed out', description: 'Timeout', tag: 'PlayerStateNotifier' }));
+    expect(world.statistics.events).toContainEqual(
+      expect.objectContaining({
+        kind: 'error',
+        message: 'An asynchronous method timed out',
+        description: 'Timeout',
+        tag: 'PlayerStateNotifier',
+      }),
+    );
 
     const ready = playerEngineWorld();
     ready.player.setSource(answer('https://cdn.test/a.m3u8'), SourceType.liveSource, 'live_c1_s1');
@@ -141,7 +169,13 @@ describe('the player queue', () => {
     await world.player.clearPlayerState(argument);
     await settle();
     const s = world.state;
-    expect([s.canPlay, s.errorMessage, s.initialized, s.isPlaying, s.isPlayerLoading]).toEqual([canPlay, undefined, false, false, false]);
+    expect([s.canPlay, s.errorMessage, s.initialized, s.isPlaying, s.isPlayerLoading]).toEqual([
+      canPlay,
+      undefined,
+      false,
+      false,
+      false,
+    ]);
     expect(world.wakeLock.enabled).toBe(false);
   });
 });
@@ -152,7 +186,11 @@ describe('the volume', () => {
     ['mute at 0.4 then unmute restores 0.4', (p) => (p.changeVideoVolume(0.4), p.mute(), p.unmute()), 0.4],
     ['mute at 0 then unmute sets full volume', (p) => (p.changeVideoVolume(0), p.mute(), p.unmute()), 1],
     ['toggle at 0.3 mutes', (p) => (p.changeVideoVolume(0.3), p.toggleMuteVideo()), 0],
-    ['toggle twice at 0.3 sets full volume', (p) => (p.changeVideoVolume(0.3), p.toggleMuteVideo(), p.toggleMuteVideo()), 1],
+    [
+      'toggle twice at 0.3 sets full volume',
+      (p) => (p.changeVideoVolume(0.3), p.toggleMuteVideo(), p.toggleMuteVideo()),
+      1,
+    ],
   ])('%s', async (_, act, volume) => {
     const world = playerEngineWorld();
     await world.host.platform().init();
@@ -169,10 +207,44 @@ describe('a refused or failing set-up', () => {
     throw getStreamsNetworkOrHttpException(body, undefined, status);
   };
 
-  it.each<[string, () => Promise<PlayLinksModel | undefined>, SourceType, [Translation | undefined, string | undefined], SourceType, boolean, RegExp[]]>([
-    ['a blacked-out show blanks the picture as live, whatever was asked', refused({ code: 3006, data: { message: 'EPG Show is blocked' } }, 403), SourceType.recordedSource, [Translation.EPG_SHOW_BLOCKED, undefined], SourceType.liveSource, true, [/StreamsNetworkOrHttpException/, PLAY_REFUSED]],
-    ['a geo block', refused({ code: 1000, data: { message: 'Not here' } }, 406), SourceType.liveSource, [Translation.STREAM_BLOCKED_BY_GEO_IP, undefined], SourceType.liveSource, true, [/StreamsNetworkOrHttpException/]],
-    ['any other refusal shows the server and stops seeking', refused({ code: 1, data: { message: 'Not in your package' } }, 403), SourceType.eventSource, [Translation.CONTENT_UNAVAILABLE_MSG, 'Not in your package'], SourceType.eventSource, false, [/StreamsNetworkOrHttpException/, PLAY_REFUSED]],
+  it.each<
+    [
+      string,
+      () => Promise<PlayLinksModel | undefined>,
+      SourceType,
+      [Translation | undefined, string | undefined],
+      SourceType,
+      boolean,
+      RegExp[],
+    ]
+  >([
+    [
+      'a blacked-out show blanks the picture as live, whatever was asked',
+      refused({ code: 3006, data: { message: 'EPG Show is blocked' } }, 403),
+      SourceType.recordedSource,
+      [Translation.EPG_SHOW_BLOCKED, undefined],
+      SourceType.liveSource,
+      true,
+      [/StreamsNetworkOrHttpException/, PLAY_REFUSED],
+    ],
+    [
+      'a geo block',
+      refused({ code: 1000, data: { message: 'Not here' } }, 406),
+      SourceType.liveSource,
+      [Translation.STREAM_BLOCKED_BY_GEO_IP, undefined],
+      SourceType.liveSource,
+      true,
+      [/StreamsNetworkOrHttpException/],
+    ],
+    [
+      'any other refusal shows the server and stops seeking',
+      refused({ code: 1, data: { message: 'Not in your package' } }, 403),
+      SourceType.eventSource,
+      [Translation.CONTENT_UNAVAILABLE_MSG, 'Not in your package'],
+      SourceType.eventSource,
+      false,
+      [/StreamsNetworkOrHttpException/, PLAY_REFUSED],
+    ],
     [
       'a failed link request shows its translation',
       async () => {
@@ -195,7 +267,15 @@ describe('a refused or failing set-up', () => {
       true,
       [/RangeError: bad link/, PLAY_REFUSED],
     ],
-    ['no link at all', async () => undefined, SourceType.liveSource, [Translation.CONTENT_UNAVAILABLE_MSG, undefined], SourceType.liveSource, true, [PLAY_REFUSED]],
+    [
+      'no link at all',
+      async () => undefined,
+      SourceType.liveSource,
+      [Translation.CONTENT_UNAVAILABLE_MSG, undefined],
+      SourceType.liveSource,
+      true,
+      [PLAY_REFUSED],
+    ],
   ])('%s', async (_, links, asked, message, sourceType, canSeek, logs) => {
     for (const line of logs) expectErrorLog(line);
     const world = playerEngineWorld();
@@ -203,17 +283,29 @@ describe('a refused or failing set-up', () => {
     void world.player.play();
     await settle();
     expect(shown(world)).toEqual(message);
-    expect([world.state.sourceType, world.state.canSeek, world.state.isPlaying, world.state.initialized, world.state.isPlayerLoading]).toEqual([sourceType, canSeek, false, true, false]);
+    expect([
+      world.state.sourceType,
+      world.state.canSeek,
+      world.state.isPlaying,
+      world.state.initialized,
+      world.state.isPlayerLoading,
+    ]).toEqual([sourceType, canSeek, false, true, false]);
     expect(world.host.methods).not.toContain('play');
   });
 
   it('blanks the picture with the one-byte source on a blackout', async () => {
     expectErrorLog(/StreamsNetworkOrHttpException/);
     const world = playerEngineWorld();
-    world.player.setSource(refused({ code: 3006, data: { message: 'Match rights' } }, 403), SourceType.liveSource, 'live_c_s');
+    world.player.setSource(
+      refused({ code: 3006, data: { message: 'Match rights' } }, 403),
+      SourceType.liveSource,
+      'live_c_s',
+    );
     await settle();
     expect(shown(world)).toEqual([undefined, 'Match rights']);
-    expect((world.host.calls('setDataSource')[0]!.arguments as { dataSource: { uri: string } }).dataSource.uri).toMatch(/^file:\/\//);
+    expect((world.host.calls('setDataSource')[0]!.arguments as { dataSource: { uri: string } }).dataSource.uri).toMatch(
+      /^file:\/\//,
+    );
   });
 
   it('refuses to play while the screen is mirrored, unless screenshots are allowed', async () => {
@@ -229,7 +321,10 @@ describe('a refused or failing set-up', () => {
     const fetch = vi.fn(answer('https://cdn.test/a.m3u8'));
     world.player.setSource(fetch, SourceType.liveSource, 'x');
     await settle();
-    expect(shown(world)).toEqual([Translation.BLOCK_SCREEN_MIRRORING, 'Screen mirroring is not allowed. Please use Chromecast or ovLink feature instead.']);
+    expect(shown(world)).toEqual([
+      Translation.BLOCK_SCREEN_MIRRORING,
+      'Screen mirroring is not allowed. Please use Chromecast or ovLink feature instead.',
+    ]);
     expect(fetch).not.toHaveBeenCalled();
 
     const allowed = playerEngineWorld({ overrides: [mirrored], configuration: { enableScreenshots: true } });
@@ -247,12 +342,18 @@ describe('a refused or failing set-up', () => {
     await settle();
     expect(shown(world)).toEqual([Translation.NOT_FOUND_ERROR_MSG, undefined]);
     expect(world.repository.calls).toContain('probe https://cdn.test/missing.mpd');
-    expect(world.statistics.events).toContainEqual(expect.objectContaining({ kind: 'error', description: 'setSource, PlayLinksModel(url: https://cdn.test/missing.mpd, drmModel: null, subtitles: null, thumbnails: null, limitToken: null, sessionId: null, expires: null, vodType: null, contentId: null, type: null, offlineDuration: null)' }));
+    expect(world.statistics.events).toContainEqual(
+      expect.objectContaining({
+        kind: 'error',
+        description:
+          'setSource, PlayLinksModel(url: https://cdn.test/missing.mpd, drmModel: null, subtitles: null, thumbnails: null, limitToken: null, sessionId: null, expires: null, vodType: null, contentId: null, type: null, offlineDuration: null)',
+      }),
+    );
   });
 });
 
 describe('a source that fails before it is initialized', () => {
-  it('shows the message of the set-up\'s probe, however long it takes, not the ticking stream error', async () => {
+  it("shows the message of the set-up's probe, however long it takes, not the ticking stream error", async () => {
     expectErrorLog(/playback error/);
     const world = playerEngineWorld();
     world.failing.add('https://cdn.test/refused.mpd');
@@ -271,14 +372,72 @@ describe('a source that fails before it is initialized', () => {
 });
 
 describe('the stream address', () => {
-  it.each<[string, SourceType, string, () => Promise<{ status: number; location?: string; redirectedTo?: string }>, string, number]>([
-    ['a 302 with "location" plays the other address', SourceType.liveSource, 'https://cdn.test/a.m3u8', async () => ({ status: 302, location: 'https://edge.test/a.m3u8' }), 'https://edge.test/a.m3u8', 1],
-    ['a relative target is resolved against the probed address', SourceType.vodSource, 'https://cdn.test/v/a.mpd', async () => ({ status: 301, location: '../w/a.mpd' }), 'https://cdn.test/w/a.mpd', 1],
-    ['a browser that followed the redirect gives where it ended', SourceType.liveSource, 'https://cdn.test/a.m3u8', async () => ({ status: 200, redirectedTo: 'https://edge.test/b.m3u8' }), 'https://edge.test/b.m3u8', 1],
-    ['a 200 keeps the address', SourceType.liveSource, 'https://cdn.test/a.m3u8', async () => ({ status: 200 }), 'https://cdn.test/a.m3u8', 1],
-    ['a 404 keeps the address', SourceType.liveSource, 'https://cdn.test/a.m3u8', async () => ({ status: 404 }), 'https://cdn.test/a.m3u8', 1],
-    ['a step down to http keeps the address', SourceType.liveSource, 'https://cdn.test/a.m3u8', async () => ({ status: 302, location: 'http://edge.test/a.m3u8' }), 'https://cdn.test/a.m3u8', 1],
-    ['another scheme keeps the address', SourceType.liveSource, 'https://cdn.test/a.m3u8', async () => ({ status: 302, location: 'javascript:alert(1)' }), 'https://cdn.test/a.m3u8', 1],
+  it.each<
+    [
+      string,
+      SourceType,
+      string,
+      () => Promise<{ status: number; location?: string; redirectedTo?: string }>,
+      string,
+      number,
+    ]
+  >([
+    [
+      'a 302 with "location" plays the other address',
+      SourceType.liveSource,
+      'https://cdn.test/a.m3u8',
+      async () => ({ status: 302, location: 'https://edge.test/a.m3u8' }),
+      'https://edge.test/a.m3u8',
+      1,
+    ],
+    [
+      'a relative target is resolved against the probed address',
+      SourceType.vodSource,
+      'https://cdn.test/v/a.mpd',
+      async () => ({ status: 301, location: '../w/a.mpd' }),
+      'https://cdn.test/w/a.mpd',
+      1,
+    ],
+    [
+      'a browser that followed the redirect gives where it ended',
+      SourceType.liveSource,
+      'https://cdn.test/a.m3u8',
+      async () => ({ status: 200, redirectedTo: 'https://edge.test/b.m3u8' }),
+      'https://edge.test/b.m3u8',
+      1,
+    ],
+    [
+      'a 200 keeps the address',
+      SourceType.liveSource,
+      'https://cdn.test/a.m3u8',
+      async () => ({ status: 200 }),
+      'https://cdn.test/a.m3u8',
+      1,
+    ],
+    [
+      'a 404 keeps the address',
+      SourceType.liveSource,
+      'https://cdn.test/a.m3u8',
+      async () => ({ status: 404 }),
+      'https://cdn.test/a.m3u8',
+      1,
+    ],
+    [
+      'a step down to http keeps the address',
+      SourceType.liveSource,
+      'https://cdn.test/a.m3u8',
+      async () => ({ status: 302, location: 'http://edge.test/a.m3u8' }),
+      'https://cdn.test/a.m3u8',
+      1,
+    ],
+    [
+      'another scheme keeps the address',
+      SourceType.liveSource,
+      'https://cdn.test/a.m3u8',
+      async () => ({ status: 302, location: 'javascript:alert(1)' }),
+      'https://cdn.test/a.m3u8',
+      1,
+    ],
     [
       'no answer keeps the address',
       SourceType.liveSource,
@@ -289,7 +448,14 @@ describe('the stream address', () => {
       'https://cdn.test/a.m3u8',
       1,
     ],
-    ['an ad is never probed', SourceType.adSource, 'https://ads.test/ad.mp4', async () => ({ status: 302, location: 'https://x.test/y' }), 'https://ads.test/ad.mp4', 0],
+    [
+      'an ad is never probed',
+      SourceType.adSource,
+      'https://ads.test/ad.mp4',
+      async () => ({ status: 302, location: 'https://x.test/y' }),
+      'https://ads.test/ad.mp4',
+      0,
+    ],
   ])('%s', async (_, type, url, probe, played, probes) => {
     const world = playerEngineWorld();
     world.answerProbes(probe);
@@ -300,14 +466,23 @@ describe('the stream address', () => {
   });
 
   it.each<[string, DrmModel | undefined, unknown]>([
-    ['a Widevine licence adds its endpoint and the bearer token', new DrmModel('https://lic.test/wv'), { licenseUrl: 'https://lic.test/wv', drmHeaders: { Authorization: 'Bearer access-1' } }],
-    ['FairPlay data alone plays without DRM', new DrmModel(undefined, 'https://lic.test/fp', 'https://lic.test/cert'), { licenseUrl: null, drmHeaders: null }],
+    [
+      'a Widevine licence adds its endpoint and the bearer token',
+      new DrmModel('https://lic.test/wv'),
+      { licenseUrl: 'https://lic.test/wv', drmHeaders: { Authorization: 'Bearer access-1' } },
+    ],
+    [
+      'FairPlay data alone plays without DRM',
+      new DrmModel(undefined, 'https://lic.test/fp', 'https://lic.test/cert'),
+      { licenseUrl: null, drmHeaders: null },
+    ],
     ['a clear link plays without DRM', undefined, { licenseUrl: null, drmHeaders: null }],
   ])('%s', async (_, drmModel, expected) => {
     const world = playerEngineWorld();
     world.player.setSource(answer('https://cdn.test/a.mpd', { drmModel }), SourceType.vodSource, 'x');
     await settle();
-    const sent = (world.host.calls('setDataSource')[0]!.arguments as { dataSource: Record<string, unknown> }).dataSource;
+    const sent = (world.host.calls('setDataSource')[0]!.arguments as { dataSource: Record<string, unknown> })
+      .dataSource;
     expect({ licenseUrl: sent.licenseUrl ?? null, drmHeaders: sent.drmHeaders ?? null }).toEqual(expected);
     expect(sent.useSmartLib).toBe(false);
   });
@@ -315,7 +490,9 @@ describe('the stream address', () => {
   it('seeks to a start position cut to whole milliseconds plus one', async () => {
     const world = playerEngineWorld();
     world.durations.set('https://cdn.test/a.m3u8', 3_600_000);
-    world.player.setSource(answer('https://cdn.test/a.m3u8'), SourceType.recordedSource, 'x', { position: new Duration({ microseconds: 90_000_400 }) });
+    world.player.setSource(answer('https://cdn.test/a.m3u8'), SourceType.recordedSource, 'x', {
+      position: new Duration({ microseconds: 90_000_400 }),
+    });
     await settle();
     expect(world.host.calls('seekTo').map((c) => (c.arguments as { location: number }).location)).toEqual([90_001]);
   });
@@ -323,10 +500,18 @@ describe('the stream address', () => {
   it('hands the link subtitles to the component as network sources', async () => {
     const world = playerEngineWorld();
     const { SubtitleModel } = await import('../models/play-links-model.ts');
-    world.player.setSource(answer('https://cdn.test/a.mp4', { subtitles: [new SubtitleModel('https://cdn.test/en.vtt', 'en')] }), SourceType.vodSource, 'x');
+    world.player.setSource(
+      answer('https://cdn.test/a.mp4', { subtitles: [new SubtitleModel('https://cdn.test/en.vtt', 'en')] }),
+      SourceType.vodSource,
+      'x',
+    );
     await settle();
     const source = world.player.controller.dataSource!;
-    expect([source.type, source.loadAsmsTracks, source.subtitles?.map((s) => [s.name, s.urls])]).toEqual([ZivoPlayerDataSourceType.network, true, [['en', ['https://cdn.test/en.vtt']]]]);
+    expect([source.type, source.loadAsmsTracks, source.subtitles?.map((s) => [s.name, s.urls])]).toEqual([
+      ZivoPlayerDataSourceType.network,
+      true,
+      [['en', ['https://cdn.test/en.vtt']]],
+    ]);
   });
 });
 
@@ -348,7 +533,11 @@ describe('the stream-concurrency check', () => {
     expect(shown(world)).toEqual([Translation.MAX_LIMIT_STREAMS, undefined]);
     expect(world.state.isPlaying).toBe(false);
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(world.repository.calls).toEqual(['checkStreamConcurrency tok-1', 'checkStreamConcurrency tok-1', 'checkStreamConcurrency tok-1']);
+    expect(world.repository.calls).toEqual([
+      'checkStreamConcurrency tok-1',
+      'checkStreamConcurrency tok-1',
+      'checkStreamConcurrency tok-1',
+    ]);
   });
 
   it('stops the previous check for a source without a token', async () => {
@@ -365,8 +554,18 @@ describe('the stream-concurrency check', () => {
 describe('a stream error while playing', () => {
   it.each<[string, boolean, readonly [Translation, number | undefined], Translation]>([
     ['without network is no internet', true, [Translation.CONTENT_UNAVAILABLE_MSG, 200], Translation.NO_INTERNET],
-    ['refused by the server takes its message', false, [Translation.NOT_FOUND_ERROR_MSG, 404], Translation.NOT_FOUND_ERROR_MSG],
-    ['with the stream still there is a stream error', false, [Translation.CONTENT_UNAVAILABLE_MSG, 200], Translation.STREAM_ERR_MSG],
+    [
+      'refused by the server takes its message',
+      false,
+      [Translation.NOT_FOUND_ERROR_MSG, 404],
+      Translation.NOT_FOUND_ERROR_MSG,
+    ],
+    [
+      'with the stream still there is a stream error',
+      false,
+      [Translation.CONTENT_UNAVAILABLE_MSG, 200],
+      Translation.STREAM_ERR_MSG,
+    ],
   ])('%s', async (_, offline, probe, expected) => {
     const world = playerEngineWorld();
     world.repository.probe = () => probe;
@@ -395,7 +594,10 @@ describe('a media address refused while playing', () => {
       links.push(`https://cdn.test/${links.length + 1}/a.mpd`);
       return link(links.at(-1)!);
     };
-    world.player.setSource(provider, sourceType, 'item', { canSeek: true, ...(position === undefined ? {} : { position }) });
+    world.player.setSource(provider, sourceType, 'item', {
+      canSeek: true,
+      ...(position === undefined ? {} : { position }),
+    });
     void world.player.play();
     world.player.setInitialized();
     await settle();
@@ -406,14 +608,20 @@ describe('a media address refused while playing', () => {
       await Promise.all([world.player.updateProgressError(), world.player.updateProgressError()]);
       await settle();
     };
-    const sources = () => world.host.calls('setDataSource').map((c) => (c.arguments as { dataSource: { uri: string } }).dataSource.uri);
+    const sources = () =>
+      world.host.calls('setDataSource').map((c) => (c.arguments as { dataSource: { uri: string } }).dataSource.uri);
     const seeks = () => world.host.calls('seekTo').map((c) => (c.arguments as { location: number }).location);
     return { world, links, refuse, sources, seeks };
   }
 
   it.each<[string, SourceType, Duration | undefined, number[]]>([
     ['live comes back at the live point', SourceType.liveSource, undefined, []],
-    ['catch-up comes back where it had got to', SourceType.recordedSource, Duration.fromSeconds(600), [600_001, 642_001]],
+    [
+      'catch-up comes back where it had got to',
+      SourceType.recordedSource,
+      Duration.fromSeconds(600),
+      [600_001, 642_001],
+    ],
     ['a movie comes back where it had got to', SourceType.vodSource, undefined, [42_001]],
   ])('asks for the link once more and plays on: %s', async (_, sourceType, start, expectedSeeks) => {
     const { world, links, refuse, sources, seeks } = await playing(sourceType, start);
@@ -422,7 +630,12 @@ describe('a media address refused while playing', () => {
     expect(links).toEqual(['https://cdn.test/1/a.mpd', 'https://cdn.test/2/a.mpd']);
     expect(sources()).toEqual(links);
     expect(seeks()).toEqual(expectedSeeks);
-    expect([shown(world), world.state.isPlaying, world.state.uid, world.state.sourceType]).toEqual([[undefined, undefined], true, 'item', sourceType]);
+    expect([shown(world), world.state.isPlaying, world.state.uid, world.state.sourceType]).toEqual([
+      [undefined, undefined],
+      true,
+      'item',
+      sourceType,
+    ]);
   });
 
   it('shows the error when the renewed address is refused right after, and renews again once it has played a while', async () => {
@@ -436,7 +649,11 @@ describe('a media address refused while playing', () => {
     expect(shown(world)).toEqual([Translation.CONTENT_UNAVAILABLE_MSG, undefined]);
     expect(world.state.isPlaying).toBe(false);
     // The retry sets the item up again; an hour on its address expires in turn.
-    world.player.setSource(async () => link(`https://cdn.test/${links.push('retry')}/a.mpd`), SourceType.liveSource, 'item');
+    world.player.setSource(
+      async () => link(`https://cdn.test/${links.push('retry')}/a.mpd`),
+      SourceType.liveSource,
+      'item',
+    );
     void world.player.play();
     await settle();
     clock.mockReturnValue(4_600_000);
@@ -473,7 +690,12 @@ describe('the end of a VOD', () => {
     expect([world.state.isPlaying, world.wakeLock.enabled]).toEqual([true, true]);
     world.player.onVodEnded();
     await settle();
-    expect([world.state.isPlaying, world.state.uid, world.wakeLock.enabled, released]).toEqual([false, 'movie_1', false, ['released']]);
+    expect([world.state.isPlaying, world.state.uid, world.wakeLock.enabled, released]).toEqual([
+      false,
+      'movie_1',
+      false,
+      ['released'],
+    ]);
     expect(world.host.methods.at(-1)).toBe('stop');
   });
 
@@ -494,6 +716,8 @@ describe('the end of a VOD', () => {
     world.player.onVodEnded();
     await settle();
     expect(world.state.isPlaying).toBe(true);
-    expect(world.statistics.events).toContainEqual(expect.objectContaining({ kind: 'error', tag: 'PlayerStateNotifier', description: '_onVodEnded' }));
+    expect(world.statistics.events).toContainEqual(
+      expect.objectContaining({ kind: 'error', tag: 'PlayerStateNotifier', description: '_onVodEnded' }),
+    );
   });
 });

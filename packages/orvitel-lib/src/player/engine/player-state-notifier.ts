@@ -32,8 +32,18 @@ import { ErrorDataTypeEnum } from '../../vistel/enums/error-data-type-enum.ts';
 import type { EventContent } from '../../vistel/models/event-model.ts';
 import { StreamErrorsEnum, StreamsNetworkOrHttpException } from '../errors/streams-network-or-http-exception.ts';
 import type { PlayLinksModel } from '../models/play-links-model.ts';
-import { playerSessionControllerProvider, selectedPlayingContentPreferencesProvider, SessionTypeEnum, VIANEOS_VOD_TYPE } from '../player-controls-providers.ts';
-import { BasePlayerNotifier, type LocalPlayerOperations, type PlayLinkProvider, type SetSourceOptions } from '../player-provider.ts';
+import {
+  playerSessionControllerProvider,
+  selectedPlayingContentPreferencesProvider,
+  SessionTypeEnum,
+  VIANEOS_VOD_TYPE,
+} from '../player-controls-providers.ts';
+import {
+  BasePlayerNotifier,
+  type LocalPlayerOperations,
+  type PlayLinkProvider,
+  type SetSourceOptions,
+} from '../player-provider.ts';
 import { PlayerState, SourceType, type PlayerStateFields } from '../player-state.ts';
 import { progressProvider } from '../progress/progress-provider.ts';
 import { ProgressState } from '../progress/progress-state.ts';
@@ -52,7 +62,12 @@ const DEFAULT_AUDIO_TRACK = 'DEFAULT_AUDIO_TRACK';
 /** The automatic rendition, listed first in the resolution choices. */
 const automaticTrack = () => ZivoPlayerAsmsTrack.defaultTrack();
 const sameTrackIgnoringId = (a: ZivoPlayerAsmsTrack, b: ZivoPlayerAsmsTrack) =>
-  a.width === b.width && a.height === b.height && a.bitrate === b.bitrate && a.frameRate === b.frameRate && a.codecs === b.codecs && a.mimeType === b.mimeType;
+  a.width === b.width &&
+  a.height === b.height &&
+  a.bitrate === b.bitrate &&
+  a.frameRate === b.frameRate &&
+  a.codecs === b.codecs &&
+  a.mimeType === b.mimeType;
 
 /** What a source was set up from, so that its link can be asked for again. */
 interface SourceRequest {
@@ -200,7 +215,12 @@ export class PlayerStateNotifier extends BasePlayerNotifier implements LocalPlay
   // Tasks
 
   private async playTask(run: TaskRun): Promise<void> {
-    const metric = this.logger.startMetric(this.ref, `play ${this.state.uid}`, TAG, PerformanceDataTypeEnum.internalLogic);
+    const metric = this.logger.startMetric(
+      this.ref,
+      `play ${this.state.uid}`,
+      TAG,
+      PerformanceDataTypeEnum.internalLogic,
+    );
     if (this.state.errorMessage !== undefined) {
       this.logger.e('can not play because of error');
       return;
@@ -258,9 +278,21 @@ export class PlayerStateNotifier extends BasePlayerNotifier implements LocalPlay
     const errorMessage = given ?? new ErrorMessageModel(Translation.GENERIC_ERROR_MSG);
     this.progress.reset();
     await this.pauseTask(run);
-    void this.ref.read(smartLibProvider.notifier).endSessionWithError().catch(() => undefined);
+    void this.ref
+      .read(smartLibProvider.notifier)
+      .endSessionWithError()
+      .catch(() => undefined);
     this.publish(
-      { isPlaying: false, sourceType, errorMessage, initialized: true, canPlay: false, placeHolderImage: undefined, showImage: false, isPlayerLoading: false },
+      {
+        isPlaying: false,
+        sourceType,
+        errorMessage,
+        initialized: true,
+        canPlay: false,
+        placeHolderImage: undefined,
+        showImage: false,
+        isPlayerLoading: false,
+      },
       run,
     );
     const ads = this.ref.read(adProvider);
@@ -272,13 +304,25 @@ export class PlayerStateNotifier extends BasePlayerNotifier implements LocalPlay
 
   private async clearTask(run: TaskRun, canPlay: boolean): Promise<void> {
     this.publish(
-      { lastPosition: undefined, errorMessage: undefined, placeHolderImage: undefined, isPlaying: false, initialized: false, canPlay, showImage: false, isPlayerLoading: false },
+      {
+        lastPosition: undefined,
+        errorMessage: undefined,
+        placeHolderImage: undefined,
+        isPlaying: false,
+        initialized: false,
+        canPlay,
+        showImage: false,
+        isPlayerLoading: false,
+      },
       run,
     );
     try {
       this.cancelStreamLimit();
       await this.controller.stop();
-      void this.ref.read(smartLibProvider.notifier).endSessionSuccess().catch(() => undefined);
+      void this.ref
+        .read(smartLibProvider.notifier)
+        .endSessionSuccess()
+        .catch(() => undefined);
       this.keepScreenOn(false);
     } catch (error) {
       this.logger.e(`clearPlayerState ${errorText(error)}`);
@@ -289,7 +333,12 @@ export class PlayerStateNotifier extends BasePlayerNotifier implements LocalPlay
   private async offlineTask(run: TaskRun, path: string): Promise<void> {
     this.publish({ isPlaying: false, canPlay: true, isPlayerLoading: true, errorMessage: undefined }, run);
     try {
-      await this.controller.setupDataSource(new ZivoPlayerDataSource(ZivoPlayerDataSourceType.downloadedChunks, path, { loadAsmsTracks: true, useSmartLib: false }));
+      await this.controller.setupDataSource(
+        new ZivoPlayerDataSource(ZivoPlayerDataSourceType.downloadedChunks, path, {
+          loadAsmsTracks: true,
+          useSmartLib: false,
+        }),
+      );
       this.publish({ sourceType: SourceType.offlineSource, initialized: true, isPlayerLoading: false }, run);
     } catch (error) {
       if (!run.abandoned) this.updateWithError(SourceType.offlineSource);
@@ -305,12 +354,28 @@ export class PlayerStateNotifier extends BasePlayerNotifier implements LocalPlay
     } catch {
       // the error state below is what the viewer sees either way
     }
-    this.publish({ isPlaying: false, sourceType: SourceType.liveSource, canSeek, errorMessage, initialized: true, isPlayerLoading: false }, run);
+    this.publish(
+      {
+        isPlaying: false,
+        sourceType: SourceType.liveSource,
+        canSeek,
+        errorMessage,
+        initialized: true,
+        isPlayerLoading: false,
+      },
+      run,
+    );
   }
 
   // Source set-up
 
-  private async setSourceTask(run: TaskRun, linkProvider: PlayLinkProvider, sourceType: SourceType, uid: string, options: SetSourceOptions): Promise<void> {
+  private async setSourceTask(
+    run: TaskRun,
+    linkProvider: PlayLinkProvider,
+    sourceType: SourceType,
+    uid: string,
+    options: SetSourceOptions,
+  ): Promise<void> {
     const canSeek = options.canSeek ?? true;
     const showImage = options.showImage ?? false;
     const metric = this.logger.startMetric(this.ref, `setSource ${uid}`, TAG, PerformanceDataTypeEnum.internalLogic);
@@ -324,7 +389,10 @@ export class PlayerStateNotifier extends BasePlayerNotifier implements LocalPlay
       const enableScreenshots = this.ref.read(clientConfigurationProvider).enableScreenshots;
       if (this.ref.read(androidScreenMirroringProvider) && enableScreenshots !== true) {
         this.updateWithError(sourceType, {
-          errorMessage: new ErrorMessageModel(Translation.BLOCK_SCREEN_MIRRORING, 'Screen mirroring is not allowed. Please use Chromecast or ovLink feature instead.'),
+          errorMessage: new ErrorMessageModel(
+            Translation.BLOCK_SCREEN_MIRRORING,
+            'Screen mirroring is not allowed. Please use Chromecast or ovLink feature instead.',
+          ),
         });
         return;
       }
@@ -344,7 +412,9 @@ export class PlayerStateNotifier extends BasePlayerNotifier implements LocalPlay
       const sessionUrl = await this.ref.read(smartLibProvider.notifier).createSession(link.url);
       if (run.abandoned) return;
       if (sessionUrl !== undefined) link = link.copyWithUrl(sessionUrl);
-      this.logger.i(`setSource {url: ${String(link)}, type: ${sourceType}, position: ${options.position === undefined ? 'null' : String(options.position)} }`);
+      this.logger.i(
+        `setSource {url: ${String(link)}, type: ${sourceType}, position: ${options.position === undefined ? 'null' : String(options.position)} }`,
+      );
       this.checkStreamLimit(link.limitToken);
 
       const rememberedAudio = preferences.getSelectedAudioTrack() ?? this.controller.asmsAudioTrack;
@@ -352,11 +422,23 @@ export class PlayerStateNotifier extends BasePlayerNotifier implements LocalPlay
       const rememberedSubtitle = selectedSubtitle ?? this.controller.platformSubtitle;
       const rememberedResolution = await preferences.getSelectedResolutionTrack();
       if (run.abandoned) return;
-      const hadSelection = preferences.memory?.selectedAudioTrack !== undefined || preferences.memory?.selectedSubtitle !== undefined;
+      const hadSelection =
+        preferences.memory?.selectedAudioTrack !== undefined || preferences.memory?.selectedSubtitle !== undefined;
 
       handedOver = true;
       this.publish(
-        { uid, playLink: link, sourceType, canSeek, placeHolderImage: options.placeHolderImage, showImage, isPlaying: false, errorMessage: undefined, canPlay: true, isPlayerLoading: true },
+        {
+          uid,
+          playLink: link,
+          sourceType,
+          canSeek,
+          placeHolderImage: options.placeHolderImage,
+          showImage,
+          isPlaying: false,
+          errorMessage: undefined,
+          canPlay: true,
+          isPlayerLoading: true,
+        },
         run,
       );
       await this.controller.setupDataSource(this.getDataSourceWithDrm(link, sourceType));
@@ -399,32 +481,64 @@ export class PlayerStateNotifier extends BasePlayerNotifier implements LocalPlay
   }
 
   /** The component could not take the source: probe the stream for the reason. */
-  private async handOverFailed(run: TaskRun, error: unknown, content: EventContent, description: string, link: PlayLinksModel | undefined): Promise<void> {
+  private async handOverFailed(
+    run: TaskRun,
+    error: unknown,
+    content: EventContent,
+    description: string,
+    link: PlayLinksModel | undefined,
+  ): Promise<void> {
     this.logger.e(`playback error ${errorText(error)}`);
     this.event(content, errorText(error), description);
-    const [translation] = link === undefined ? [Translation.GENERIC_ERROR_MSG] : await this.repository.getPlayerErrorMessage(link.url);
+    const [translation] =
+      link === undefined ? [Translation.GENERIC_ERROR_MSG] : await this.repository.getPlayerErrorMessage(link.url);
     if (run.abandoned) return;
-    if (this.state.errorMessage === undefined) await this.errorTask(run, this.state.sourceType, new ErrorMessageModel(translation));
+    if (this.state.errorMessage === undefined)
+      await this.errorTask(run, this.state.sourceType, new ErrorMessageModel(translation));
   }
 
   /** No source was handed over: the link was refused or could not be fetched. */
-  private async linkFailed(run: TaskRun, error: unknown, sourceType: SourceType, canSeek: boolean, content: EventContent, description: string): Promise<void> {
+  private async linkFailed(
+    run: TaskRun,
+    error: unknown,
+    sourceType: SourceType,
+    canSeek: boolean,
+    content: EventContent,
+    description: string,
+  ): Promise<void> {
     if (error instanceof StreamsNetworkOrHttpException) {
       this.logger.e(String(error));
-      this.event({ ...content, streamErrorType: error.streamError }, error.errorMessage.errorMessage ?? 'null', description);
+      this.event(
+        { ...content, streamErrorType: error.streamError },
+        error.errorMessage.errorMessage ?? 'null',
+        description,
+      );
       switch (error.streamError) {
         case StreamErrorsEnum.blackout:
           await this.setBlackout(canSeek, error.errorMessage, run);
           return;
         case StreamErrorsEnum.geoBlock:
-          this.updateWithError(sourceType, { errorMessage: new ErrorMessageModel(Translation.STREAM_BLOCKED_BY_GEO_IP) });
+          this.updateWithError(sourceType, {
+            errorMessage: new ErrorMessageModel(Translation.STREAM_BLOCKED_BY_GEO_IP),
+          });
           return;
         case StreamErrorsEnum.none:
           this.logger.i('updateResourceErrorInfo');
           this.progress.reset();
           await this.pauseTask(run);
           if (this.state.errorMessage === undefined) {
-            this.publish({ isPlaying: false, sourceType, canSeek: false, errorMessage: error.errorMessage, initialized: true, showImage: false, isPlayerLoading: false }, run);
+            this.publish(
+              {
+                isPlaying: false,
+                sourceType,
+                canSeek: false,
+                errorMessage: error.errorMessage,
+                initialized: true,
+                showImage: false,
+                isPlayerLoading: false,
+              },
+              run,
+            );
           }
           return;
       }
@@ -454,14 +568,22 @@ export class PlayerStateNotifier extends BasePlayerNotifier implements LocalPlay
 
   private getDataSourceWithDrm(link: PlayLinksModel, sourceType: SourceType): ZivoPlayerDataSource {
     const licenseUrl = link.drmModel?.wvLicenseProxyUrl;
-    const subtitles = link.subtitles?.map((s) => new ZivoPlayerSubtitlesSource(ZivoPlayerSubtitlesSourceType.network, s.language, [s.url]));
+    const subtitles = link.subtitles?.map(
+      (s) => new ZivoPlayerSubtitlesSource(ZivoPlayerSubtitlesSourceType.network, s.language, [s.url]),
+    );
     const token = this.ref.read(apiProvider).session.accessToken ?? '';
     if (licenseUrl === undefined) this.logger.v(`dataSource: {drmType: unencrypted, url: ${link.url}}`);
     else this.logger.v(`dataSource: {drmType: widevine, url: ${link.url}, licenseUrl: ${licenseUrl}}`);
     return new ZivoPlayerDataSource(ZivoPlayerDataSourceType.network, link.url, {
       ...(subtitles === undefined ? {} : { subtitles }),
       loadAsmsTracks: true,
-      ...(licenseUrl === undefined ? {} : { drmConfiguration: new ZivoPlayerDrmConfiguration(DrmType.widevine, licenseUrl, undefined, { Authorization: `Bearer ${token}` }) }),
+      ...(licenseUrl === undefined
+        ? {}
+        : {
+            drmConfiguration: new ZivoPlayerDrmConfiguration(DrmType.widevine, licenseUrl, undefined, {
+              Authorization: `Bearer ${token}`,
+            }),
+          }),
       useSmartLib: this.ref.read(configProvider).useSmartLib && sourceType !== SourceType.adSource,
     });
   }
@@ -514,7 +636,13 @@ export class PlayerStateNotifier extends BasePlayerNotifier implements LocalPlay
       const language = languages.find((l) => l.uid === uid);
       const choices = await this.controller.getSubtitleTracks();
       const found =
-        language === undefined ? undefined : choices.find((c) => (language.name !== undefined && c.name.toLowerCase().includes(language.name.toLowerCase())) || c.name.includes(language.uid));
+        language === undefined
+          ? undefined
+          : choices.find(
+              (c) =>
+                (language.name !== undefined && c.name.toLowerCase().includes(language.name.toLowerCase())) ||
+                c.name.includes(language.uid),
+            );
       if (found !== undefined && found !== this.controller.platformSubtitle) {
         this.logger.i(`setupProfilePreferredSubtitles ${found.name}`);
         await this.setSubtitleSource(found);
@@ -680,7 +808,8 @@ export class PlayerStateNotifier extends BasePlayerNotifier implements LocalPlay
     const request = this.lastSource;
     const { uid } = this.state;
     const now = Date.now();
-    if (request === undefined || (this.renewal?.uid === uid && now - this.renewal.atMs < LINK_RENEWAL_WINDOW_MS)) return false;
+    if (request === undefined || (this.renewal?.uid === uid && now - this.renewal.atMs < LINK_RENEWAL_WINDOW_MS))
+      return false;
     this.renewal = { uid, atMs: now, replaced };
     this.logger.i(`media address refused: asking the link of ${uid} again`);
     const options = request.sourceType === SourceType.liveSource ? request.options : { ...request.options, position };
@@ -708,4 +837,3 @@ export class PlayerStateNotifier extends BasePlayerNotifier implements LocalPlay
 export function createPlayerStateNotifier(ref: Ref): PlayerStateNotifier {
   return new PlayerStateNotifier(ref, ref.read(zivoPlayerControllerProvider));
 }
-

@@ -66,6 +66,11 @@ export class SmartLib extends StateNotifier<string | undefined> {
   }
 }
 
-export const smartLibRepositoryProvider = provider<ISmartLibRepository>(() => new SmartLibRepository(), { name: 'smartLibRepositoryProvider' });
+export const smartLibRepositoryProvider = provider<ISmartLibRepository>(() => new SmartLibRepository(), {
+  name: 'smartLibRepositoryProvider',
+});
 
-export const smartLibProvider = stateNotifierProvider<SmartLib>((ref) => new SmartLib(ref, ref.watch(smartLibRepositoryProvider)), { name: 'smartLibProvider' });
+export const smartLibProvider = stateNotifierProvider<SmartLib>(
+  (ref) => new SmartLib(ref, ref.watch(smartLibRepositoryProvider)),
+  { name: 'smartLibProvider' },
+);

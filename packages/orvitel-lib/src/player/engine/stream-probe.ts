@@ -23,7 +23,10 @@ export interface StreamProbeClient {
 export const fetchStreamProbeClient: StreamProbeClient = {
   async get(url, options) {
     const controller = new AbortController();
-    const timer = options.timeoutMs === undefined ? undefined : setTimeout(() => controller.abort(new Error('receive timeout')), options.timeoutMs);
+    const timer =
+      options.timeoutMs === undefined
+        ? undefined
+        : setTimeout(() => controller.abort(new Error('receive timeout')), options.timeoutMs);
     const init = (redirect: 'manual' | 'follow'): RequestInit => ({
       redirect,
       signal: controller.signal,

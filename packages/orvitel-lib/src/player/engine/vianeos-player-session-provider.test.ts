@@ -21,7 +21,8 @@ function sessions(refresh: (id: string) => Promise<number | undefined> = async (
   return { repository, controller: new VianeosPlayerSessionProvider(container) };
 }
 
-const vianeos = (sessionId: string | undefined, expires: number | undefined, vodType = 'VIANEOS') => new PlayLinksModel({ url: 'https://vod.test/m.mpd', sessionId, expires, vodType });
+const vianeos = (sessionId: string | undefined, expires: number | undefined, vodType = 'VIANEOS') =>
+  new PlayLinksModel({ url: 'https://vod.test/m.mpd', sessionId, expires, vodType });
 
 describe('an outside platform session', () => {
   it.each<[string, number, number]>([

@@ -52,11 +52,14 @@ export class VianeosPlayerSessionProvider implements BasePlayerSessionController
     if (this.sessionId === undefined || this.expiry === undefined) return;
     const delay = this.expiry - Date.now() - REFRESH_AHEAD_MS;
     this.logger.d(`_scheduleNextRefresh in ${delay}ms. SessionExpiry: ${new Date(this.expiry).toString()}`);
-    this.refreshTimer = setTimeout(() => {
-      this.refreshTimer = undefined;
-      this.logger.d(`refreshSession: ${this.sessionId}.`);
-      if (this.sessionId !== undefined) void this.refreshSession(this.sessionId);
-    }, Math.max(0, delay));
+    this.refreshTimer = setTimeout(
+      () => {
+        this.refreshTimer = undefined;
+        this.logger.d(`refreshSession: ${this.sessionId}.`);
+        if (this.sessionId !== undefined) void this.refreshSession(this.sessionId);
+      },
+      Math.max(0, delay),
+    );
   }
 
   async refreshSession(sessionId: string): Promise<number | undefined> {
@@ -71,10 +74,24 @@ export class VianeosPlayerSessionProvider implements BasePlayerSessionController
     } catch (error) {
       if (error instanceof NetworkOrHttpException) {
         this.logger.e(`Failed to refresh Vianeos session ${sessionId}: ${String(error)}`);
-        sendErrorEvent(this.ref, { sessionId }, translationTextForm(error.message), TAG, ErrorDataTypeEnum.playerError, 'refreshSession');
+        sendErrorEvent(
+          this.ref,
+          { sessionId },
+          translationTextForm(error.message),
+          TAG,
+          ErrorDataTypeEnum.playerError,
+          'refreshSession',
+        );
       } else {
         this.logger.e(errorText(error));
-        sendErrorEvent(this.ref, { sessionId, error: errorText(error) }, errorText(error), TAG, ErrorDataTypeEnum.appError, 'refreshSession');
+        sendErrorEvent(
+          this.ref,
+          { sessionId, error: errorText(error) },
+          errorText(error),
+          TAG,
+          ErrorDataTypeEnum.appError,
+          'refreshSession',
+        );
       }
       return undefined;
     }
@@ -98,10 +115,24 @@ export class VianeosPlayerSessionProvider implements BasePlayerSessionController
     } catch (error) {
       if (error instanceof NetworkOrHttpException) {
         this.logger.e(`Release Vianeos session failed: ${String(error)}`);
-        sendErrorEvent(this.ref, { sessionId: id }, String(error), TAG, ErrorDataTypeEnum.playerError, 'releaseSession');
+        sendErrorEvent(
+          this.ref,
+          { sessionId: id },
+          String(error),
+          TAG,
+          ErrorDataTypeEnum.playerError,
+          'releaseSession',
+        );
       } else {
         this.logger.e(`Generic error releasing Vianeos session ${id}: ${errorText(error)}`);
-        sendErrorEvent(this.ref, { sessionId: id }, errorText(error), TAG, ErrorDataTypeEnum.appError, 'releaseSession');
+        sendErrorEvent(
+          this.ref,
+          { sessionId: id },
+          errorText(error),
+          TAG,
+          ErrorDataTypeEnum.appError,
+          'releaseSession',
+        );
       }
     }
   }

@@ -29,7 +29,10 @@ export const playerConfiguration: ZivoPlayerConfiguration = Object.freeze({
 export const zivoPlayerServicesProvider = provider<ZivoPlayerServices>(
   (ref) => {
     const config = ref.read(configProvider);
-    const { platform } = installWebZivoPlayer({ keySystem: config.playerKeySystem, allowInsecureLicenceRequests: config.allowInsecureLicence }, ref.read(appLifecycleProvider));
+    const { platform } = installWebZivoPlayer(
+      { keySystem: config.playerKeySystem, allowInsecureLicenceRequests: config.allowInsecureLicence },
+      ref.read(appLifecycleProvider),
+    );
     return { platform };
   },
   { name: 'zivoPlayerServicesProvider' },
@@ -44,4 +47,6 @@ export const zivoPlayerControllerProvider = provider<ZivoPlayerController>(
 );
 
 /** The screen wake lock the player holds while playing. */
-export const playerWakeLockProvider = provider<ScreenWakeLock>(() => createScreenWakeLock(), { name: 'playerWakeLockProvider' });
+export const playerWakeLockProvider = provider<ScreenWakeLock>(() => createScreenWakeLock(), {
+  name: 'playerWakeLockProvider',
+});

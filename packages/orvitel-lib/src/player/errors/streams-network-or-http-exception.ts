@@ -39,14 +39,28 @@ function serverMessage(body: unknown): string | undefined {
 }
 
 /** The exception for a refused live, recording or event link, from the answer's body and status. */
-export function getStreamsNetworkOrHttpException(body: unknown, ref: ProviderReader | undefined, statusCode: number | undefined): StreamsNetworkOrHttpException {
+export function getStreamsNetworkOrHttpException(
+  body: unknown,
+  ref: ProviderReader | undefined,
+  statusCode: number | undefined,
+): StreamsNetworkOrHttpException {
   const code = body === null || body === undefined ? undefined : parseErrorCode(body);
   let message = body === null || body === undefined ? undefined : serverMessage(body);
-  const blockedShow = code === BLOCKED_SHOW_CODE && (message === undefined || message === '' || message === 'EPG Show is blocked');
-  const translation = code !== BLOCKED_SHOW_CODE || blockedShow ? getErrorMessage(statusCode, { bodyErrorCode: code, ref }) : undefined;
-  const dropped = (statusCode !== undefined && ((statusCode >= 500 && statusCode <= 502) || statusCode === 5001 || statusCode === 404)) || code === 3025 || blockedShow;
+  const blockedShow =
+    code === BLOCKED_SHOW_CODE && (message === undefined || message === '' || message === 'EPG Show is blocked');
+  const translation =
+    code !== BLOCKED_SHOW_CODE || blockedShow ? getErrorMessage(statusCode, { bodyErrorCode: code, ref }) : undefined;
+  const dropped =
+    (statusCode !== undefined &&
+      ((statusCode >= 500 && statusCode <= 502) || statusCode === 5001 || statusCode === 404)) ||
+    code === 3025 ||
+    blockedShow;
   if (dropped) message = undefined;
   const streamError =
-    statusCode === 406 ? StreamErrorsEnum.geoBlock : statusCode === 403 && code === BLOCKED_SHOW_CODE ? StreamErrorsEnum.blackout : StreamErrorsEnum.none;
+    statusCode === 406
+      ? StreamErrorsEnum.geoBlock
+      : statusCode === 403 && code === BLOCKED_SHOW_CODE
+        ? StreamErrorsEnum.blackout
+        : StreamErrorsEnum.none;
   return new StreamsNetworkOrHttpException(new ErrorMessageModel(translation, message), streamError);
 }

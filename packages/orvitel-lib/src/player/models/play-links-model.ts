@@ -15,7 +15,6 @@ import {
 } from '@orvi/orviapi';
 import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
 
-
 /** The licence endpoints of a protected stream. */
 export class DrmModel extends ValueRecord {
   constructor(
@@ -137,12 +136,17 @@ function drmOf(link: LinkData): DrmModel | undefined {
   );
 }
 
-const subtitlesOf = (list: readonly OrviUserMovieGetLinkResponseDataSubtitlesInner[] | null | undefined): SubtitleModel[] | undefined => list?.map(SubtitleModel.fromMovie) ?? undefined;
-const optionalNumber = (value: number | bigint | null | undefined): number | undefined => (value === undefined || value === null ? undefined : Number(value));
+const subtitlesOf = (
+  list: readonly OrviUserMovieGetLinkResponseDataSubtitlesInner[] | null | undefined,
+): SubtitleModel[] | undefined => list?.map(SubtitleModel.fromMovie) ?? undefined;
+const optionalNumber = (value: number | bigint | null | undefined): number | undefined =>
+  value === undefined || value === null ? undefined : Number(value);
 
 /** Now plus a whole number of hours; none without them. */
 function playableUntil(hours: number | bigint | null | undefined): DateTime | undefined {
-  return hours === undefined || hours === null ? undefined : DateTime.fromMillisecondsSinceEpoch(Date.now() + Number(hours) * 3_600_000);
+  return hours === undefined || hours === null
+    ? undefined
+    : DateTime.fromMillisecondsSinceEpoch(Date.now() + Number(hours) * 3_600_000);
 }
 
 function fromLink(link: LinkData & { readonly url: string }): PlayLinksModel {
@@ -193,7 +197,12 @@ export class PlayLinksModel extends ValueRecord implements PlayLinkFields {
 
   /** A catch-up download: playable until now plus the link's offline hours. */
   static fromOfflineCuTvShowLink(link: OrviUserCuTvShowGetOfflineLinkResponseData): PlayLinksModel {
-    return new PlayLinksModel({ url: link.url, drmModel: drmOf(link), limitToken: link.limitToken ?? undefined, offlineDuration: playableUntil(link.offlineDuration) });
+    return new PlayLinksModel({
+      url: link.url,
+      drmModel: drmOf(link),
+      limitToken: link.limitToken ?? undefined,
+      offlineDuration: playableUntil(link.offlineDuration),
+    });
   }
 
   static fromMovie(data: OrviUserMovieGetLinkResponseData | OrviUserEpisodeGetLinkResponseData): PlayLinksModel {
@@ -201,7 +210,10 @@ export class PlayLinksModel extends ValueRecord implements PlayLinkFields {
       url: data.url,
       drmModel: drmOf(data),
       subtitles: subtitlesOf(data.subtitles),
-      thumbnails: data.thumbnails === undefined || data.thumbnails === null ? undefined : ThumbnailsModel.fromMovie(data.thumbnails),
+      thumbnails:
+        data.thumbnails === undefined || data.thumbnails === null
+          ? undefined
+          : ThumbnailsModel.fromMovie(data.thumbnails),
       limitToken: data.limitToken ?? undefined,
       sessionId: data.sessionId ?? undefined,
       expires: optionalNumber(data.expires),
@@ -214,7 +226,12 @@ export class PlayLinksModel extends ValueRecord implements PlayLinkFields {
   }
 
   static fromTrailer(data: OrviUserTrailerGetLinkResponseData): PlayLinksModel {
-    return new PlayLinksModel({ url: data.url, drmModel: drmOf(data), subtitles: subtitlesOf(data.subtitles), limitToken: data.limitToken ?? undefined });
+    return new PlayLinksModel({
+      url: data.url,
+      drmModel: drmOf(data),
+      subtitles: subtitlesOf(data.subtitles),
+      limitToken: data.limitToken ?? undefined,
+    });
   }
 
   /** A vertical trailer without an address gets the empty one. */
@@ -237,7 +254,10 @@ export class PlayLinksModel extends ValueRecord implements PlayLinkFields {
       url: data.url,
       drmModel: drmOf(data),
       subtitles: subtitlesOf(data.subtitles),
-      thumbnails: data.thumbnails === undefined || data.thumbnails === null ? undefined : ThumbnailsModel.fromMovie(data.thumbnails),
+      thumbnails:
+        data.thumbnails === undefined || data.thumbnails === null
+          ? undefined
+          : ThumbnailsModel.fromMovie(data.thumbnails),
       limitToken: data.limitToken ?? undefined,
       offlineDuration: playableUntil(data.offlineDuration),
     });
@@ -278,4 +298,3 @@ export class PlayLinksModel extends ValueRecord implements PlayLinkFields {
     ];
   }
 }
-

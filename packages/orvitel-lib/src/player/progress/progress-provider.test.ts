@@ -18,7 +18,12 @@ function progress() {
   const container = new ProviderContainer({ overrides: [playerProvider.overrideWith(() => player)] });
   const states: unknown[] = [];
   container.listen(progressProvider, (_, next) => states.push(next));
-  return { notifier: container.read(progressProvider.notifier), read: () => container.read(progressProvider), player, states };
+  return {
+    notifier: container.read(progressProvider.notifier),
+    read: () => container.read(progressProvider),
+    player,
+    states,
+  };
 }
 
 describe('the progress', () => {

@@ -72,4 +72,6 @@ export class ProgressStateNotifier extends StateNotifier<ProgressState> {
   }
 }
 
-export const progressProvider = stateNotifierProvider<ProgressStateNotifier>((ref) => new ProgressStateNotifier(ref), { name: 'progressProvider' });
+export const progressProvider = stateNotifierProvider<ProgressStateNotifier>((ref) => new ProgressStateNotifier(ref), {
+  name: 'progressProvider',
+});

@@ -19,7 +19,12 @@ export class ProgressState {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof ProgressState && same(this.position, other.position) && same(this.duration, other.duration) && same(this.livePosition, other.livePosition);
+    return (
+      other instanceof ProgressState &&
+      same(this.position, other.position) &&
+      same(this.duration, other.duration) &&
+      same(this.livePosition, other.livePosition)
+    );
   }
 
   toString(): string {

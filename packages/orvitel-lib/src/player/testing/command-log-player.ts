@@ -1,7 +1,17 @@
-import type { ZivoPlayerAsmsAudioTrack, ZivoPlayerAsmsTrack, ZivoPlayerEvent, ZivoPlayerEventListener } from '@orvi/zivo-player';
+import type {
+  ZivoPlayerAsmsAudioTrack,
+  ZivoPlayerAsmsTrack,
+  ZivoPlayerEvent,
+  ZivoPlayerEventListener,
+} from '@orvi/zivo-player';
 import type { Duration } from '../../common/duration.ts';
 import type { ErrorMessageModel } from '../../common/errors/error-message-model.ts';
-import { EmptyPlayerNotifier, type LocalPlayerOperations, type PlayLinkProvider, type SetSourceOptions } from '../player-provider.ts';
+import {
+  EmptyPlayerNotifier,
+  type LocalPlayerOperations,
+  type PlayLinkProvider,
+  type SetSourceOptions,
+} from '../player-provider.ts';
 import type { PlayerState, PlayerStateFields, SourceType } from '../player-state.ts';
 import type { ProgressState } from '../progress/progress-state.ts';
 
@@ -36,7 +46,9 @@ export class CommandLogPlayer extends EmptyPlayerNotifier implements LocalPlayer
   }
 
   override setSource(links: PlayLinkProvider, type: SourceType, uid: string, options?: SetSourceOptions): void {
-    this.commands.push(`setSource ${uid}${options?.position === undefined ? '' : ` at ${options.position.inMilliseconds}`}`);
+    this.commands.push(
+      `setSource ${uid}${options?.position === undefined ? '' : ` at ${options.position.inMilliseconds}`}`,
+    );
     this.sources.push({ type, uid, options, links });
     this.state = this.state.copyWith({ uid, sourceType: type });
   }

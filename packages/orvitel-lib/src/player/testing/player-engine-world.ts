@@ -17,16 +17,29 @@ import { Translation } from '../../localization/translation.ts';
 import { vistelControllerProvider } from '../../vistel/provider.ts';
 import { RecordingVistelController } from '../../vistel/testing/recording-vistel-controller.ts';
 import { PlayerStateNotifier } from '../engine/player-state-notifier.ts';
-import { playerRepositoryProvider, streamProbeClientProvider, type IPlayerRepository } from '../engine/player-repository.ts';
+import {
+  playerRepositoryProvider,
+  streamProbeClientProvider,
+  type IPlayerRepository,
+} from '../engine/player-repository.ts';
 import type { StreamProbeAnswer, StreamProbeClient } from '../engine/stream-probe.ts';
-import { playerWakeLockProvider, zivoPlayerControllerProvider, zivoPlayerServicesProvider } from '../engine/zivo-player-controller-provider.ts';
+import {
+  playerWakeLockProvider,
+  zivoPlayerControllerProvider,
+  zivoPlayerServicesProvider,
+} from '../engine/zivo-player-controller-provider.ts';
 import { playerProvider } from '../player-provider.ts';
 
 /** A repository whose answers the test scripts and whose calls it reads back. */
 export class ScriptedPlayerRepository implements IPlayerRepository {
   readonly calls: string[] = [];
   concurrency: (token: string) => Promise<void> = async () => undefined;
-  probe: (url: string) => (readonly [Translation, number | undefined]) | Promise<readonly [Translation, number | undefined]> = () => [Translation.CONTENT_UNAVAILABLE_MSG, 200];
+  probe: (
+    url: string,
+  ) => readonly [Translation, number | undefined] | Promise<readonly [Translation, number | undefined]> = () => [
+    Translation.CONTENT_UNAVAILABLE_MSG,
+    200,
+  ];
 
   checkStreamConcurrency(limitToken: string): Promise<void> {
     this.calls.push(`checkStreamConcurrency ${limitToken}`);
@@ -69,7 +82,14 @@ export function playerEngineWorld(options: PlayerEngineWorldOptions = {}) {
     if (hanging.has(uri)) return null;
     queueMicrotask(() => {
       if (failing.has(uri)) host.sendError(Number(args.textureId), new Error(`Source error ${uri}`));
-      else host.send(Number(args.textureId), { event: 'initialized', key: uri, duration: durations.get(uri) ?? 60_000, width: 640, height: 360 });
+      else
+        host.send(Number(args.textureId), {
+          event: 'initialized',
+          key: uri,
+          duration: durations.get(uri) ?? 60_000,
+          width: 640,
+          height: 360,
+        });
     });
     return null;
   });
@@ -77,7 +97,9 @@ export function playerEngineWorld(options: PlayerEngineWorldOptions = {}) {
   const httpClient: ZivoPlayerHttpClient = {
     async get(url) {
       const text = texts[url];
-      return text === undefined ? { status: 404, body: new Uint8Array() } : { status: 200, body: new TextEncoder().encode(text) };
+      return text === undefined
+        ? { status: 404, body: new Uint8Array() }
+        : { status: 200, body: new TextEncoder().encode(text) };
     },
   };
   const probes: string[] = [];
@@ -99,7 +121,11 @@ export function playerEngineWorld(options: PlayerEngineWorldOptions = {}) {
   });
   const container = new ProviderContainer({
     overrides: [
-      zivoPlayerServicesProvider.overrideWithValue({ platform: host.platform(), httpClient, files: new InMemoryZivoPlayerFileStore() }),
+      zivoPlayerServicesProvider.overrideWithValue({
+        platform: host.platform(),
+        httpClient,
+        files: new InMemoryZivoPlayerFileStore(),
+      }),
       playerWakeLockProvider.overrideWithValue(wakeLock),
       streamProbeClientProvider.overrideWithValue(probeClient),
       playerRepositoryProvider.overrideWithValue(repository),

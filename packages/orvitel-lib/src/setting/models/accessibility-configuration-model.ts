@@ -20,7 +20,11 @@ export class AccessibilityConfigurationModel extends ValueRecord {
 
   static fromJson(json: unknown): AccessibilityConfigurationModel {
     const r = new JsonReader('AccessibilityConfigurationModel', json);
-    return new AccessibilityConfigurationModel({ email: r.string('email'), phone: r.string('phone'), guideLink: r.string('guide_link') });
+    return new AccessibilityConfigurationModel({
+      email: r.string('email'),
+      phone: r.string('phone'),
+      guideLink: r.string('guide_link'),
+    });
   }
 
   toJson(): Record<string, unknown> {

@@ -13,7 +13,13 @@ export type HideProviderLogoFields = Readonly<Record<(typeof CLASSES)[number][0]
 /** Per device class, whether the content provider's logo is hidden; a missing class reads as shown. */
 export class HideProviderLogoConfigurationModel extends ValueRecord implements HideProviderLogoFields {
   /** Shown everywhere. */
-  static readonly builtIn = new HideProviderLogoConfigurationModel({ mobile: false, tablet: false, desktop: false, stb: false, smartTv: false });
+  static readonly builtIn = new HideProviderLogoConfigurationModel({
+    mobile: false,
+    tablet: false,
+    desktop: false,
+    stb: false,
+    smartTv: false,
+  });
 
   readonly mobile: boolean;
   readonly tablet: boolean;
@@ -33,7 +39,11 @@ export class HideProviderLogoConfigurationModel extends ValueRecord implements H
 
   static fromJson(json: unknown): HideProviderLogoConfigurationModel {
     const r = new JsonReader('HideProviderLogoConfigurationModel', json);
-    return new HideProviderLogoConfigurationModel(Object.fromEntries(CLASSES.map(([f, key]) => [f, r.optionalBool(key) ?? false])) as unknown as HideProviderLogoFields);
+    return new HideProviderLogoConfigurationModel(
+      Object.fromEntries(
+        CLASSES.map(([f, key]) => [f, r.optionalBool(key) ?? false]),
+      ) as unknown as HideProviderLogoFields,
+    );
   }
 
   toJson(): Record<string, unknown> {

@@ -18,8 +18,16 @@ export class ChannelSettingEditState extends ValueRecord {
     Object.freeze(this);
   }
 
-  copyWith(changes: { userChannels?: readonly UserChannelModel[]; isChanged?: boolean; error?: Translation }): ChannelSettingEditState {
-    return new ChannelSettingEditState(changes.userChannels ?? this.userChannels, changes.isChanged ?? this.isChanged, Object.hasOwn(changes, 'error') ? changes.error : this.error);
+  copyWith(changes: {
+    userChannels?: readonly UserChannelModel[];
+    isChanged?: boolean;
+    error?: Translation;
+  }): ChannelSettingEditState {
+    return new ChannelSettingEditState(
+      changes.userChannels ?? this.userChannels,
+      changes.isChanged ?? this.isChanged,
+      Object.hasOwn(changes, 'error') ? changes.error : this.error,
+    );
   }
 
   protected get recordName(): string {
@@ -54,5 +62,7 @@ export class EmptyChannelOrderStateNotifier extends ChannelOrderStateNotifier {
   initChannelOrder(): void {}
 }
 
-export const channelOrderProvider = stateNotifierProvider<ChannelOrderStateNotifier>(() => new EmptyChannelOrderStateNotifier(), { name: 'channelOrderProvider' });
-
+export const channelOrderProvider = stateNotifierProvider<ChannelOrderStateNotifier>(
+  () => new EmptyChannelOrderStateNotifier(),
+  { name: 'channelOrderProvider' },
+);

@@ -20,7 +20,12 @@ export class ChannelVisibilityState extends ValueRecord {
     Object.freeze(this);
   }
 
-  copyWith(changes: { profileChannelList?: readonly UserProfileChannelModel[]; isChanged?: boolean; isLoading?: boolean; error?: Translation }): ChannelVisibilityState {
+  copyWith(changes: {
+    profileChannelList?: readonly UserProfileChannelModel[];
+    isChanged?: boolean;
+    isLoading?: boolean;
+    error?: Translation;
+  }): ChannelVisibilityState {
     return new ChannelVisibilityState(
       changes.profileChannelList ?? this.profileChannelList,
       changes.isChanged ?? this.isChanged,

@@ -10,7 +10,9 @@ export enum PackageTypes {
   unknown = 'UNKNOWN',
 }
 
-const known: readonly PackageTypes[] = Object.freeze(Object.values(PackageTypes).filter((t) => t !== PackageTypes.unknown));
+const known: readonly PackageTypes[] = Object.freeze(
+  Object.values(PackageTypes).filter((t) => t !== PackageTypes.unknown),
+);
 
 /** Exact, case-sensitive match of the wire text; anything else is `unknown`. */
 export function packageTypeFromString(text: string | null | undefined): PackageTypes {

@@ -1,4 +1,11 @@
-import type { DateTime, Num, OrviBillingInfoResponseData, OrviBillingInfoResponseDataNalvor, OrviBillingInfoResponseDataSurbek, OrviBillingInfoResponseDataVelmora } from '@orvi/orviapi';
+import type {
+  DateTime,
+  Num,
+  OrviBillingInfoResponseData,
+  OrviBillingInfoResponseDataNalvor,
+  OrviBillingInfoResponseDataSurbek,
+  OrviBillingInfoResponseDataVelmora,
+} from '@orvi/orviapi';
 import { convertDateToLocal } from '../../common/date-utils.ts';
 import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
 
@@ -18,7 +25,19 @@ const frozenList = (list: readonly string[] | null | undefined): readonly string
 
 /** The Nalvor billing: prepaid balance, bills and payments; dates in local time. */
 export class NalvorBillingInfoModel extends BillingRecord {
-  protected readonly fieldNames = ['customerName', 'accountPaidMode', 'accountStatus', 'prepaidBalance', 'lastBill', 'lastBillDate', 'outstanding', 'outstandingDate', 'lastPayment', 'lastPaymentDate', 'balanceCurrency'] as const;
+  protected readonly fieldNames = [
+    'customerName',
+    'accountPaidMode',
+    'accountStatus',
+    'prepaidBalance',
+    'lastBill',
+    'lastBillDate',
+    'outstanding',
+    'outstandingDate',
+    'lastPayment',
+    'lastPaymentDate',
+    'balanceCurrency',
+  ] as const;
   readonly customerName: string;
   readonly accountPaidMode: string;
   readonly accountStatus: string;
@@ -87,7 +106,18 @@ export class InternetSpeedModel extends BillingRecord {
 
 /** The Velmora billing: the subscriber record with packages, internet speed and set-top boxes. */
 export class VelmoraBillingInfoModel extends BillingRecord {
-  protected readonly fieldNames = ['fullName', 'subscriberId', 'service', 'iptvPackageContent', 'internetSpeed', 'includedMinutes', 'optionalIPTVPackages', 'stbCount', 'additionalBenefits', 'unpaidBills'] as const;
+  protected readonly fieldNames = [
+    'fullName',
+    'subscriberId',
+    'service',
+    'iptvPackageContent',
+    'internetSpeed',
+    'includedMinutes',
+    'optionalIPTVPackages',
+    'stbCount',
+    'additionalBenefits',
+    'unpaidBills',
+  ] as const;
   readonly fullName: string;
   readonly subscriberId: string;
   readonly service: string;
@@ -121,7 +151,10 @@ export class VelmoraBillingInfoModel extends BillingRecord {
       subscriberId: block.subscriberId,
       service: block.service,
       iptvPackageContent: frozenList(block.iptvPackageContent),
-      internetSpeed: new InternetSpeedModel({ downstream: block.internetSpeed.downstream, upstream: block.internetSpeed.upstream }),
+      internetSpeed: new InternetSpeedModel({
+        downstream: block.internetSpeed.downstream,
+        upstream: block.internetSpeed.upstream,
+      }),
       includedMinutes: frozenList(block.includedMinutes),
       optionalIPTVPackages: frozenList(block.optionalIPTVPackages),
       stbCount: Number(block.stbCount),
@@ -140,7 +173,17 @@ export class VelmoraBillingInfoModel extends BillingRecord {
  * backend sent; compare and print them through `common/money`, never as binary floating point.
  */
 export class SurbekBillingInfoModel extends BillingRecord {
-  protected readonly fieldNames = ['fullName', 'serviceName', 'agreement', 'totalBalance', 'realBalance', 'promoBalance', 'serviceId', 'serviceGroupId', 'subscriptionId'] as const;
+  protected readonly fieldNames = [
+    'fullName',
+    'serviceName',
+    'agreement',
+    'totalBalance',
+    'realBalance',
+    'promoBalance',
+    'serviceId',
+    'serviceGroupId',
+    'subscriptionId',
+  ] as const;
   readonly fullName: string;
   readonly serviceName: string;
   readonly agreement: string;
@@ -173,7 +216,10 @@ export class SurbekBillingInfoModel extends BillingRecord {
       totalBalance: block.totalBalance,
       realBalance: block.realBalance,
       promoBalance: block.promoBalance,
-      serviceId: Number(block.serviceId), serviceGroupId: Number(block.serviceGroupId), subscriptionId: Number(block.subscriptionId) });
+      serviceId: Number(block.serviceId),
+      serviceGroupId: Number(block.serviceGroupId),
+      subscriptionId: Number(block.subscriptionId),
+    });
   }
 
   protected get recordName(): string {
@@ -188,7 +234,11 @@ export class BillingInfoModel extends BillingRecord {
   readonly velmora: VelmoraBillingInfoModel | undefined;
   readonly surbek: SurbekBillingInfoModel | undefined;
 
-  constructor(f: { nalvor?: NalvorBillingInfoModel; velmora?: VelmoraBillingInfoModel; surbek?: SurbekBillingInfoModel }) {
+  constructor(f: {
+    nalvor?: NalvorBillingInfoModel;
+    velmora?: VelmoraBillingInfoModel;
+    surbek?: SurbekBillingInfoModel;
+  }) {
     super();
     this.nalvor = f.nalvor;
     this.velmora = f.velmora;

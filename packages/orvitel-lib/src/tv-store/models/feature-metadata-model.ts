@@ -55,7 +55,10 @@ export class FeatureMetadataModel extends ValueRecord {
   }
 
   protected fieldsInOrder(): readonly (readonly [string, unknown, FieldText?])[] {
-    return [...flagKeys.map(([field]) => [field, this[field]] as const), ['streamQuality', this.streamQuality] as const];
+    return [
+      ...flagKeys.map(([field]) => [field, this[field]] as const),
+      ['streamQuality', this.streamQuality] as const,
+    ];
   }
 
   protected get recordName(): string {

@@ -1,4 +1,9 @@
-import { isJsonObject, type AnyJson, type OrviPackagesResponseDataInner, type OrviUserMoviesGetOneResponseDataPackagesInner } from '@orvi/orviapi';
+import {
+  isJsonObject,
+  type AnyJson,
+  type OrviPackagesResponseDataInner,
+  type OrviUserMoviesGetOneResponseDataPackagesInner,
+} from '@orvi/orviapi';
 import { AdSpaceModel } from '../../ad/models/ad-space-model.ts';
 import { Duration } from '../../common/duration.ts';
 import { parseDouble } from '../../common/string-utils.ts';
@@ -62,7 +67,12 @@ export class PackageModel extends ValueRecord implements PackageModelFields {
     this.id = fields.id;
     this.uid = fields.uid;
     this.purchaseType = fields.purchaseType ?? '';
-    this.tvStores = fields.tvStores === undefined ? noStores : Object.isFrozen(fields.tvStores) ? fields.tvStores : Object.freeze([...fields.tvStores]);
+    this.tvStores =
+      fields.tvStores === undefined
+        ? noStores
+        : Object.isFrozen(fields.tvStores)
+          ? fields.tvStores
+          : Object.freeze([...fields.tvStores]);
     this.packageType = fields.packageType;
     this.promotable = fields.promotable ?? false;
     this.price = fields.price ?? 0;
@@ -70,7 +80,8 @@ export class PackageModel extends ValueRecord implements PackageModelFields {
     this.recordingDuration = fields.recordingDuration;
     this.priority = fields.priority;
     this.showAdsOnAllContent = fields.showAdsOnAllContent;
-    this.adConfiguration = fields.adConfiguration === undefined ? undefined : Object.freeze([...fields.adConfiguration]);
+    this.adConfiguration =
+      fields.adConfiguration === undefined ? undefined : Object.freeze([...fields.adConfiguration]);
     this.currencyId = fields.currencyId ?? 0;
     this.purchaseDuration = fields.purchaseDuration ?? 0;
     this.purchaseFormat = fields.purchaseFormat ?? '';
@@ -81,7 +92,8 @@ export class PackageModel extends ValueRecord implements PackageModelFields {
   /** A catalogue element; a `metadata` that is no JSON object fails the mapping (and so the whole load). */
   static fromRepository(item: OrviPackagesResponseDataInner): PackageModel {
     const metadata = item.metadata ?? undefined;
-    if (metadata !== undefined && !isJsonObject(metadata)) throw new TypeError(`Package ${String(item.id)}: metadata is not a JSON object`);
+    if (metadata !== undefined && !isJsonObject(metadata))
+      throw new TypeError(`Package ${String(item.id)}: metadata is not a JSON object`);
     const spaces = item.advertismentConfiguration?.spaces ?? undefined;
     return new PackageModel({
       ...PackageModel.sharedFields(item),

@@ -21,7 +21,9 @@ export class PaymentMethodConfigurationGateway extends ValueRecord {
     Object.freeze(this);
   }
 
-  static fromRepository(gateway: OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfigurationGatewaysInner): PaymentMethodConfigurationGateway {
+  static fromRepository(
+    gateway: OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfigurationGatewaysInner,
+  ): PaymentMethodConfigurationGateway {
     return new PaymentMethodConfigurationGateway({ name: opt(gateway.name), url: opt(gateway.url) });
   }
 
@@ -54,7 +56,18 @@ export interface PaymentMethodConfigurationFields {
   readonly paymentUrl?: string;
 }
 
-const configurationKeys = ['gateways', 'price', 'successRedirection', 'failureRedirection', 'baseUrl', 'androidBrowserType', 'iosBrowserType', 'sessionTimeout', 'externalPortalName', 'paymentUrl'] as const;
+const configurationKeys = [
+  'gateways',
+  'price',
+  'successRedirection',
+  'failureRedirection',
+  'baseUrl',
+  'androidBrowserType',
+  'iosBrowserType',
+  'sessionTimeout',
+  'externalPortalName',
+  'paymentUrl',
+] as const;
 
 /** A payment method's settings; every field may be absent. */
 export class PaymentMethodConfiguration extends ValueRecord implements PaymentMethodConfigurationFields {
@@ -85,7 +98,9 @@ export class PaymentMethodConfiguration extends ValueRecord implements PaymentMe
   }
 
   /** Field for field; an absent object gives every field absent. */
-  static fromRepository(configuration: OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfiguration | null | undefined): PaymentMethodConfiguration {
+  static fromRepository(
+    configuration: OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfiguration | null | undefined,
+  ): PaymentMethodConfiguration {
     if (configuration === null || configuration === undefined) return new PaymentMethodConfiguration();
     return new PaymentMethodConfiguration({
       gateways: opt(configuration.gateways)?.map((g) => PaymentMethodConfigurationGateway.fromRepository(g)),
@@ -178,7 +193,9 @@ export class ContentPaymentMethodsModel extends ValueRecord {
     Object.freeze(this);
   }
 
-  copyWith(changes: Partial<{ contentId: number; paymentMethods: readonly PaymentMethodModel[] }>): ContentPaymentMethodsModel {
+  copyWith(
+    changes: Partial<{ contentId: number; paymentMethods: readonly PaymentMethodModel[] }>,
+  ): ContentPaymentMethodsModel {
     return new ContentPaymentMethodsModel({ ...this, ...changes });
   }
 

@@ -1,4 +1,9 @@
-import type { DateTime, OrviTvCatResponseDataInner, OrviTvCatResponseDataInnerTvStoreInner, OrviUserTvStorePromotableLiveResponseDataInner } from '@orvi/orviapi';
+import type {
+  DateTime,
+  OrviTvCatResponseDataInner,
+  OrviTvCatResponseDataInnerTvStoreInner,
+  OrviUserTvStorePromotableLiveResponseDataInner,
+} from '@orvi/orviapi';
 import { imageApiUrl, type ImageAddressSource } from '../../common/image.ts';
 import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
 import { purchaseStatusEnumInfo, type PurchaseStatusEnum } from '../enums/purchase-status-enum.ts';
@@ -31,12 +36,33 @@ export class TvStoreProductModel extends ValueRecord {
   }
 
   /** The entry must carry `id`, `uid`, `card_image_id` and `name`, optional as they are on the wire. */
-  static fromRepository(entry: OrviTvCatResponseDataInnerTvStoreInner, parentCategoryUid: string, images?: ImageAddressSource): TvStoreProductModel {
+  static fromRepository(
+    entry: OrviTvCatResponseDataInnerTvStoreInner,
+    parentCategoryUid: string,
+    images?: ImageAddressSource,
+  ): TvStoreProductModel {
     const { id, uid, cardImageId, name } = entry;
-    if (id === undefined || id === null || uid === undefined || uid === null || cardImageId === undefined || cardImageId === null || name === undefined || name === null) {
-      throw new TypeError(`A category's product entry lacks id, uid, card_image_id or name (category ${parentCategoryUid})`);
+    if (
+      id === undefined ||
+      id === null ||
+      uid === undefined ||
+      uid === null ||
+      cardImageId === undefined ||
+      cardImageId === null ||
+      name === undefined ||
+      name === null
+    ) {
+      throw new TypeError(
+        `A category's product entry lacks id, uid, card_image_id or name (category ${parentCategoryUid})`,
+      );
     }
-    return new TvStoreProductModel({ id: Number(id), cardImage: imageApiUrl(cardImageId, images), uid, parentCategoryUid, name });
+    return new TvStoreProductModel({
+      id: Number(id),
+      cardImage: imageApiUrl(cardImageId, images),
+      uid,
+      parentCategoryUid,
+      name,
+    });
   }
 
   copyWith(changes: Partial<Fields<TvStoreProductModel>>): TvStoreProductModel {
@@ -82,7 +108,9 @@ export class TvStoreCategoryModel extends ValueRecord {
     this.name = fields.name;
     this.image = fields.image;
     this.subcategories = fields.subcategories;
-    this.tvStoreProducts = Object.isFrozen(fields.tvStoreProducts) ? fields.tvStoreProducts : Object.freeze([...fields.tvStoreProducts]);
+    this.tvStoreProducts = Object.isFrozen(fields.tvStoreProducts)
+      ? fields.tvStoreProducts
+      : Object.freeze([...fields.tvStoreProducts]);
     this.isDefault = fields.isDefault;
     Object.freeze(this);
   }
@@ -94,7 +122,10 @@ export class TvStoreCategoryModel extends ValueRecord {
       count: Number(entry.count),
       uid: entry.uid,
       name: entry.name,
-      image: entry.headingImageId === undefined || entry.headingImageId === null ? undefined : imageApiUrl(entry.headingImageId, images),
+      image:
+        entry.headingImageId === undefined || entry.headingImageId === null
+          ? undefined
+          : imageApiUrl(entry.headingImageId, images),
       subcategories: entry.subcategories,
       tvStoreProducts: entry.tvStore.map((product) => TvStoreProductModel.fromRepository(product, entry.uid, images)),
       isDefault: entry.isDefault ?? false,

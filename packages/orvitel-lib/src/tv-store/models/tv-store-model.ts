@@ -8,12 +8,9 @@ import {
 } from '@orvi/orviapi';
 import { imageApiUrl, type ImageAddressSource } from '../../common/image.ts';
 import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
-import type { PurchaseStatusEnum} from '../enums/purchase-status-enum.ts';
+import type { PurchaseStatusEnum } from '../enums/purchase-status-enum.ts';
 import { purchaseStatusEnumInfo } from '../enums/purchase-status-enum.ts';
-import type {
-  PurchaseTypeEnum,
-  TvStoreActionEnum,
-  TvStoreDeviceType} from '../enums/store-enums.ts';
+import type { PurchaseTypeEnum, TvStoreActionEnum, TvStoreDeviceType } from '../enums/store-enums.ts';
 import {
   PurchasePeriodFormats,
   PurchaseStatuses,
@@ -52,14 +49,19 @@ export class TvStorePackageModel extends ValueRecord {
     Object.freeze(this);
   }
 
-  static fromTvStoreRepository(entry: OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerPackagesInner | OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerExternalItemsInner): TvStorePackageModel {
+  static fromTvStoreRepository(
+    entry:
+      | OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerPackagesInner
+      | OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerExternalItemsInner,
+  ): TvStorePackageModel {
     return new TvStorePackageModel({
       uid: entry.uid,
       name: entry.name,
       purchasePeriodFormat: PurchasePeriodFormats.fromString(entry.purchasePeriodFormat),
       purchasePeriodDuration: Number(entry.purchasePeriodDuration),
       purchaseTypeEnum: PurchaseTypes.fromString(entry.purchaseType),
-      expiresAt: entry.expiresAt === undefined || entry.expiresAt === null ? undefined : DateTime.parse(entry.expiresAt),
+      expiresAt:
+        entry.expiresAt === undefined || entry.expiresAt === null ? undefined : DateTime.parse(entry.expiresAt),
     });
   }
 
@@ -127,7 +129,9 @@ export class PriceOptionModel extends ValueRecord {
       renewalPrice: entry.renewalPrice,
       deactivationPrice: entry.deactivationPrice,
       purchaseStatus: PurchaseStatuses.fromString(entry.purchaseStatus ?? ''),
-      packages: [...entry.packages, ...entry.externalItems].map((item) => TvStorePackageModel.fromTvStoreRepository(item)),
+      packages: [...entry.packages, ...entry.externalItems].map((item) =>
+        TvStorePackageModel.fromTvStoreRepository(item),
+      ),
     });
   }
 
@@ -197,7 +201,11 @@ export class TvStoreModel extends ValueRecord {
    * Options that sell no package are dropped unless external packages are enabled; a device class,
    * date or image the mapping cannot read fails it.
    */
-  static fromRepository(entry: OrviUserTvStoreGetResponseDataInner, enableExternalPackages: boolean, images?: ImageAddressSource): TvStoreModel {
+  static fromRepository(
+    entry: OrviUserTvStoreGetResponseDataInner,
+    enableExternalPackages: boolean,
+    images?: ImageAddressSource,
+  ): TvStoreModel {
     return new TvStoreModel({
       id: Number(entry.id),
       uid: entry.uid,
@@ -209,9 +217,16 @@ export class TvStoreModel extends ValueRecord {
       presentationControl: entry.presentationControl,
       activeFrom: DateTime.parse(entry.activeFrom),
       activeTo: DateTime.parse(entry.activeTo),
-      videoUrl: entry.videoUrl === undefined || entry.videoUrl === null ? 'null' : typeof entry.videoUrl === 'string' ? entry.videoUrl : stringifyJson(entry.videoUrl),
+      videoUrl:
+        entry.videoUrl === undefined || entry.videoUrl === null
+          ? 'null'
+          : typeof entry.videoUrl === 'string'
+            ? entry.videoUrl
+            : stringifyJson(entry.videoUrl),
       deviceClass: (entry.deviceClass ?? []).map((text) => TvStoreDeviceTypes.fromString(text)),
-      priceOptions: entry.priceOptions.filter((option) => enableExternalPackages || option.packages.length > 0).map((option) => PriceOptionModel.fromRepository(option)),
+      priceOptions: entry.priceOptions
+        .filter((option) => enableExternalPackages || option.packages.length > 0)
+        .map((option) => PriceOptionModel.fromRepository(option)),
       actionsEnum: entry.action.map((text) => TvStoreActions.fromString(text)),
     });
   }

@@ -18,7 +18,9 @@ export class TvStoreState extends ValueRecord {
     Object.freeze(this);
   }
 
-  copyWith(changes: Partial<{ categories: readonly TvStoreCategoryModel[]; tvStores: readonly TvStoreModel[] }>): TvStoreState {
+  copyWith(
+    changes: Partial<{ categories: readonly TvStoreCategoryModel[]; tvStores: readonly TvStoreModel[] }>,
+  ): TvStoreState {
     return new TvStoreState({ ...this, ...changes });
   }
 
@@ -42,11 +44,15 @@ export class TvStoreDetailsState extends ValueRecord {
   constructor(fields: { product: TvStoreModel; similarContents: readonly TvStoreProductModel[] }) {
     super();
     this.product = fields.product;
-    this.similarContents = Object.isFrozen(fields.similarContents) ? fields.similarContents : Object.freeze([...fields.similarContents]);
+    this.similarContents = Object.isFrozen(fields.similarContents)
+      ? fields.similarContents
+      : Object.freeze([...fields.similarContents]);
     Object.freeze(this);
   }
 
-  copyWith(changes: Partial<{ product: TvStoreModel; similarContents: readonly TvStoreProductModel[] }>): TvStoreDetailsState {
+  copyWith(
+    changes: Partial<{ product: TvStoreModel; similarContents: readonly TvStoreProductModel[] }>,
+  ): TvStoreDetailsState {
     return new TvStoreDetailsState({ ...this, ...changes });
   }
 

@@ -40,9 +40,21 @@ export class BillingInfoRepository implements IBillingInfoRepository {
       }
       return BillingInfoModel.fromRepository(data);
     } catch (error) {
-      rethrowRepositoryError({ ref: this.ref, logger: this.logger, className: TAG, methodName: 'getBillingInfo', content: { qtvAccount, traceId } }, error);
+      rethrowRepositoryError(
+        {
+          ref: this.ref,
+          logger: this.logger,
+          className: TAG,
+          methodName: 'getBillingInfo',
+          content: { qtvAccount, traceId },
+        },
+        error,
+      );
     }
   }
 }
 
-export const billingInfoRepositoryProvider = provider<IBillingInfoRepository>((ref) => new BillingInfoRepository(ref, ref.watch(apiProvider)), { name: 'billingInfoRepositoryProvider' });
+export const billingInfoRepositoryProvider = provider<IBillingInfoRepository>(
+  (ref) => new BillingInfoRepository(ref, ref.watch(apiProvider)),
+  { name: 'billingInfoRepositoryProvider' },
+);

@@ -29,11 +29,17 @@ export class CurrencyRepository implements ICurrencyRepository {
       const response = await this.apiService.orviapi.group(CurrenciesApi).v1GlobalCurrenciesGet();
       return (response.data?.data ?? []).map((item) => CurrencyModel.fromRepository(item));
     } catch (error) {
-      rethrowRepositoryError({ ref: this.ref, logger: this.logger, className: CLASS_NAME, methodName: 'getCurrencies' }, error);
+      rethrowRepositoryError(
+        { ref: this.ref, logger: this.logger, className: CLASS_NAME, methodName: 'getCurrencies' },
+        error,
+      );
     }
   }
 }
 
-export const currencyRepositoryProvider = provider<ICurrencyRepository>((ref) => new CurrencyRepository(ref, ref.watch(apiProvider)), {
-  name: 'currencyRepositoryProvider',
-});
+export const currencyRepositoryProvider = provider<ICurrencyRepository>(
+  (ref) => new CurrencyRepository(ref, ref.watch(apiProvider)),
+  {
+    name: 'currencyRepositoryProvider',
+  },
+);

@@ -23,12 +23,20 @@ export class PackageRepository implements IPackageRepository {
   async getAllPackages(): Promise<PackageModel[]> {
     this.logger.i('getAllPackages');
     try {
-      const response = await this.apiService.orviapi.group(PackagesApi).v1OuidPackagesGet({ ouid: this.ref.read(operatorProvider) });
+      const response = await this.apiService.orviapi
+        .group(PackagesApi)
+        .v1OuidPackagesGet({ ouid: this.ref.read(operatorProvider) });
       return (response.data?.data ?? []).map((item) => PackageModel.fromRepository(item));
     } catch (error) {
-      rethrowRepositoryError({ ref: this.ref, logger: this.logger, className: 'PackageRepository', methodName: 'getAllPackages' }, error);
+      rethrowRepositoryError(
+        { ref: this.ref, logger: this.logger, className: 'PackageRepository', methodName: 'getAllPackages' },
+        error,
+      );
     }
   }
 }
 
-export const packageRepositoryProvider = provider<IPackageRepository>((ref) => new PackageRepository(ref, ref.watch(apiProvider)), { name: 'packageRepositoryProvider' });
+export const packageRepositoryProvider = provider<IPackageRepository>(
+  (ref) => new PackageRepository(ref, ref.watch(apiProvider)),
+  { name: 'packageRepositoryProvider' },
+);

@@ -23,7 +23,10 @@ import { bodyCodeAndMessage } from './body-error.ts';
 const TAG = 'PurchaseRepository';
 
 /** The backend's verdict on a purchase: success, or a refusal with its own text or a key (success carries neither). */
-export type VerificationResult = readonly [success: boolean, message: readonly [text: string | undefined, key: Translation | undefined]];
+export type VerificationResult = readonly [
+  success: boolean,
+  message: readonly [text: string | undefined, key: Translation | undefined],
+];
 
 export interface VerifyPurchaseOptions {
   /** The payment's id where it was made (a store's purchase id, a GoldenPay key). */
@@ -35,8 +38,19 @@ export interface VerifyPurchaseOptions {
 }
 
 export interface IPurchaseRepository {
-  getPaymentMethodsForSingleContent(contentId: number, contentType: ContentTypesEnum, packageId?: number): Promise<ContentPaymentMethodsModel>;
-  verifyPurchase(contentId: number, contentType: ContentTypesEnum, packageId: number, paymentOptionId: number, paymentType: PaymentTypesEnum, options?: VerifyPurchaseOptions): Promise<VerificationResult>;
+  getPaymentMethodsForSingleContent(
+    contentId: number,
+    contentType: ContentTypesEnum,
+    packageId?: number,
+  ): Promise<ContentPaymentMethodsModel>;
+  verifyPurchase(
+    contentId: number,
+    contentType: ContentTypesEnum,
+    packageId: number,
+    paymentOptionId: number,
+    paymentType: PaymentTypesEnum,
+    options?: VerifyPurchaseOptions,
+  ): Promise<VerificationResult>;
 }
 
 /** The refusal for an answered failure, by status and body code. */
@@ -60,23 +74,40 @@ export class PurchaseRepository implements IPurchaseRepository {
     return { ouid: this.ref.read(operatorProvider), userId: String(this.ref.read(userIdProvider)) };
   }
 
-  async getPaymentMethodsForSingleContent(contentId: number, contentType: ContentTypesEnum, packageId?: number): Promise<ContentPaymentMethodsModel> {
-    this.logger.i(`getPaymentMethodsForSingleContent {contentId: ${contentId}, contentType: ${contentType}, packageId: ${packageId ?? 'null'}}`);
+  async getPaymentMethodsForSingleContent(
+    contentId: number,
+    contentType: ContentTypesEnum,
+    packageId?: number,
+  ): Promise<ContentPaymentMethodsModel> {
+    this.logger.i(
+      `getPaymentMethodsForSingleContent {contentId: ${contentId}, contentType: ${contentType}, packageId: ${packageId ?? 'null'}}`,
+    );
     try {
       const device = this.ref.read(deviceProvider);
       const os = device.operatingSystemName.toUpperCase();
-      const response = await this.apiService.orviapi.group(UserPaymentOptionsApi).v1OuidUsersUserIdPaymentOptionsTypeContentIdGet({
-        ...this.path,
-        type: contentType,
-        contentId: String(contentId),
-        deviceOs: os === 'MACOS' ? 'LINUX' : os,
-        deviceClass: deviceTypeWireNames[device.getDeviceType()],
-        ...(packageId === undefined ? {} : { packageId }),
-      });
+      const response = await this.apiService.orviapi
+        .group(UserPaymentOptionsApi)
+        .v1OuidUsersUserIdPaymentOptionsTypeContentIdGet({
+          ...this.path,
+          type: contentType,
+          contentId: String(contentId),
+          deviceOs: os === 'MACOS' ? 'LINUX' : os,
+          deviceClass: deviceTypeWireNames[device.getDeviceType()],
+          ...(packageId === undefined ? {} : { packageId }),
+        });
       const methods = (response.data?.data ?? []).map((entry) => PaymentMethodModel.fromRepository(entry));
       return new ContentPaymentMethodsModel({ contentId, paymentMethods: methods });
     } catch (error) {
-      rethrowRepositoryError({ ref: this.ref, logger: this.logger, className: TAG, methodName: 'getPaymentMethodsForSingleContent', content: { contentId, contentType } }, error);
+      rethrowRepositoryError(
+        {
+          ref: this.ref,
+          logger: this.logger,
+          className: TAG,
+          methodName: 'getPaymentMethodsForSingleContent',
+          content: { contentId, contentType },
+        },
+        error,
+      );
     }
   }
 
@@ -107,7 +138,9 @@ export class PurchaseRepository implements IPurchaseRepository {
           if (verificationToken !== undefined) info.verificationToken = verificationToken;
         });
       });
-      const response = await this.apiService.orviapi.group(UserPurchasesV2Api).v2OuidUsersUserIdPurchasePost({ ...this.path, body });
+      const response = await this.apiService.orviapi
+        .group(UserPurchasesV2Api)
+        .v2OuidUsersUserIdPurchasePost({ ...this.path, body });
       if (response.statusCode === 200) return [true, [undefined, undefined]];
       return [false, [undefined, getErrorMessage(response.statusCode)]];
     } catch (error) {
@@ -121,14 +154,29 @@ export class PurchaseRepository implements IPurchaseRepository {
       const status = response?.statusCode;
       const { code, message } = bodyCodeAndMessage(response?.data);
       // The backend's own text is shown as it stands.
-      if (status === 400 && code !== undefined && code < 100 && message !== undefined) throw new NetworkStringException(message, code);
+      if (status === 400 && code !== undefined && code < 100 && message !== undefined)
+        throw new NetworkStringException(message, code);
       if (status === 500 && message !== undefined) return [false, [message, undefined]];
       this.logger.e(`verifyPurchase ${bodyText(response?.data)} ${errorText(error)}`);
-      reportApiError(this.ref, { content, description: 'verifyPurchase', message: errorText(error), tag: TAG, response });
-      if (status === undefined) throw new NetworkOrHttpException(getErrorMessage(undefined, { bodyErrorCode: code }), undefined, errorPrettyPrint(error));
+      reportApiError(this.ref, {
+        content,
+        description: 'verifyPurchase',
+        message: errorText(error),
+        tag: TAG,
+        response,
+      });
+      if (status === undefined)
+        throw new NetworkOrHttpException(
+          getErrorMessage(undefined, { bodyErrorCode: code }),
+          undefined,
+          errorPrettyPrint(error),
+        );
       return [false, [undefined, refusalKey(status, code)]];
     }
   }
 }
 
-export const purchaseRepositoryProvider = provider<IPurchaseRepository>((ref) => new PurchaseRepository(ref, ref.watch(apiProvider)), { name: 'purchaseRepositoryProvider' });
+export const purchaseRepositoryProvider = provider<IPurchaseRepository>(
+  (ref) => new PurchaseRepository(ref, ref.watch(apiProvider)),
+  { name: 'purchaseRepositoryProvider' },
+);

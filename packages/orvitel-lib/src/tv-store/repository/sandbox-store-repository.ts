@@ -20,15 +20,21 @@ export class SandboxStoreRepository implements SandboxStoreBackend {
 
   async products(productIds: readonly string[]): Promise<InAppProduct[]> {
     this.logger.i(`products {ids: ${productIds.join(',')}}`);
-    const body = (await this.call('GET', `fake_store/products?ids=${encodeURIComponent(productIds.join(','))}`)) as { data?: InAppProduct[] };
+    const body = (await this.call('GET', `fake_store/products?ids=${encodeURIComponent(productIds.join(','))}`)) as {
+      data?: InAppProduct[];
+    };
     return (body.data ?? []).map((p) => ({ id: String(p.id), title: String(p.title), price: String(p.price) }));
   }
 
   async openSheet(productId: string): Promise<{ session: string; sheetUrl: string }> {
     this.logger.i(`openSheet {productId: ${productId}}`);
-    const body = (await this.call('POST', 'fake_store/sheets', { product_id: productId, return_origin: this.returnOrigin })) as { data?: { session?: string; sheet_url?: string } };
+    const body = (await this.call('POST', 'fake_store/sheets', {
+      product_id: productId,
+      return_origin: this.returnOrigin,
+    })) as { data?: { session?: string; sheet_url?: string } };
     const { session, sheet_url: sheetUrl } = body.data ?? {};
-    if (typeof session !== 'string' || typeof sheetUrl !== 'string') throw new Error('The store sandbox opened no sheet');
+    if (typeof session !== 'string' || typeof sheetUrl !== 'string')
+      throw new Error('The store sandbox opened no sheet');
     return { session, sheetUrl };
   }
 
@@ -37,7 +43,10 @@ export class SandboxStoreRepository implements SandboxStoreBackend {
     const token = this.ref.read(apiProvider).session.accessToken;
     const answer = await fetch(`${base}/v1/${encodeURIComponent(this.ref.read(operatorProvider))}/${path}`, {
       method,
-      headers: { authorization: `Bearer ${token ?? ''}`, ...(json === undefined ? {} : { 'content-type': 'application/json' }) },
+      headers: {
+        authorization: `Bearer ${token ?? ''}`,
+        ...(json === undefined ? {} : { 'content-type': 'application/json' }),
+      },
       ...(json === undefined ? {} : { body: JSON.stringify(json) }),
     });
     if (!answer.ok) throw new Error(`The store sandbox answered ${answer.status}`);

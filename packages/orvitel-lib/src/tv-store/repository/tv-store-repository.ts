@@ -1,4 +1,9 @@
-import { OrviUserTvStoreDeactivateRequest, OrviUserTvStorePurchaseRequest, CategoriesV2Api, UserTVStoreApi } from '@orvi/orviapi';
+import {
+  OrviUserTvStoreDeactivateRequest,
+  OrviUserTvStorePurchaseRequest,
+  CategoriesV2Api,
+  UserTVStoreApi,
+} from '@orvi/orviapi';
 import { provider } from '@orvi/providers';
 import { imageAddressSource } from '../../api/api-base-url.ts';
 import { apiProvider } from '../../api/api-provider.ts';
@@ -71,27 +76,41 @@ export class TvStoreRepository implements ITvStoreRepository {
   async getUserTvStore(): Promise<TvStoreModel[]> {
     this.logger.i('getUserTvStore');
     try {
-      const response = await this.apiService.orviapi
-        .group(UserTVStoreApi)
-        .v1OuidUsersUserIdTvStoreGet({ ...this.path, translation: this.ref.read(currentLanguageCodeProvider), ...this.mobileNumber });
+      const response = await this.apiService.orviapi.group(UserTVStoreApi).v1OuidUsersUserIdTvStoreGet({
+        ...this.path,
+        translation: this.ref.read(currentLanguageCodeProvider),
+        ...this.mobileNumber,
+      });
       const enableExternalPackages = this.ref.read(clientConfigurationProvider).enableExternalPackages;
       const images = imageAddressSource(this.ref);
-      return (response.data?.data ?? []).map((entry) => TvStoreModel.fromRepository(entry, enableExternalPackages, images));
+      return (response.data?.data ?? []).map((entry) =>
+        TvStoreModel.fromRepository(entry, enableExternalPackages, images),
+      );
     } catch (error) {
-      rethrowRepositoryError({ ref: this.ref, logger: this.logger, className: TAG, methodName: 'getUserTvStore' }, error);
+      rethrowRepositoryError(
+        { ref: this.ref, logger: this.logger, className: TAG, methodName: 'getUserTvStore' },
+        error,
+      );
     }
   }
 
   async getTvStoreCategories(): Promise<TvStoreCategoryModel[]> {
     this.logger.i('getTvStoreCategories');
     try {
-      const response = await this.apiService.orviapi
-        .group(CategoriesV2Api)
-        .v2OuidCategoriesTvStoreGet({ ouid: this.ref.read(operatorProvider), translation: this.ref.read(currentLanguageCodeProvider), limit: 20, offset: 0, sort: 'id' });
+      const response = await this.apiService.orviapi.group(CategoriesV2Api).v2OuidCategoriesTvStoreGet({
+        ouid: this.ref.read(operatorProvider),
+        translation: this.ref.read(currentLanguageCodeProvider),
+        limit: 20,
+        offset: 0,
+        sort: 'id',
+      });
       const images = imageAddressSource(this.ref);
       return (response.data?.data ?? []).map((entry) => TvStoreCategoryModel.fromRepository(entry, images));
     } catch (error) {
-      rethrowRepositoryError({ ref: this.ref, logger: this.logger, className: TAG, methodName: 'getTvStoreCategories' }, error);
+      rethrowRepositoryError(
+        { ref: this.ref, logger: this.logger, className: TAG, methodName: 'getTvStoreCategories' },
+        error,
+      );
     }
   }
 
@@ -101,11 +120,20 @@ export class TvStoreRepository implements ITvStoreRepository {
     try {
       const response = await this.apiService.orviapi
         .group(UserTVStoreApi)
-        .v1OuidUsersUserIdTvStorePromotableContentUidGet({ ...this.path, contentUid: channelUid, ...this.mobileNumber });
+        .v1OuidUsersUserIdTvStorePromotableContentUidGet({
+          ...this.path,
+          contentUid: channelUid,
+          ...this.mobileNumber,
+        });
       return (response.data?.data ?? []).map((entry) => LivePromotableTvStoreModel.fromRepository(entry));
     } catch (error) {
       const answered = this.userActionError('getLivePromotableTvStores', error, content, 'errorText');
-      if (answered === 'no answer') throw new NetworkOrHttpException(Translation.CONTENT_UNAVAILABLE_MSG, undefined, errorPrettyPrint(error as never));
+      if (answered === 'no answer')
+        throw new NetworkOrHttpException(
+          Translation.CONTENT_UNAVAILABLE_MSG,
+          undefined,
+          errorPrettyPrint(error as never),
+        );
       return [];
     }
   }
@@ -118,12 +146,21 @@ export class TvStoreRepository implements ITvStoreRepository {
     return this.storeAction('deactivateProduct', mainPin, tvStoreId, priceOption);
   }
 
-  private async storeAction(operation: 'purchaseProduct' | 'deactivateProduct', mainPin: string | undefined, tvStoreId: number, priceOption: string): Promise<StoreActionResult> {
+  private async storeAction(
+    operation: 'purchaseProduct' | 'deactivateProduct',
+    mainPin: string | undefined,
+    tvStoreId: number,
+    priceOption: string,
+  ): Promise<StoreActionResult> {
     // The PIN goes into the body only, never into a log line or an event.
     this.logger.i(`${operation} {tvStoreId: ${tvStoreId}, priceOption: ${priceOption}}`);
     const content = { tvStoreId, priceOption };
     try {
-      const fill = (b: { mainPin: string | null | undefined; tvStoreId: string | null | undefined; priceOption: string | null | undefined }) => {
+      const fill = (b: {
+        mainPin: string | null | undefined;
+        tvStoreId: string | null | undefined;
+        priceOption: string | null | undefined;
+      }) => {
         if (mainPin !== undefined) b.mainPin = mainPin;
         b.tvStoreId = String(tvStoreId);
         b.priceOption = priceOption;
@@ -132,12 +169,23 @@ export class TvStoreRepository implements ITvStoreRepository {
       const params = { ...this.path, ...this.mobileNumber };
       const response =
         operation === 'purchaseProduct'
-          ? await api.v1OuidUsersUserIdTvStorePurchasePost({ ...params, body: OrviUserTvStorePurchaseRequest.build(fill) })
-          : await api.v1OuidUsersUserIdTvStoreDeactivatePost({ ...params, body: OrviUserTvStoreDeactivateRequest.build(fill) });
+          ? await api.v1OuidUsersUserIdTvStorePurchasePost({
+              ...params,
+              body: OrviUserTvStorePurchaseRequest.build(fill),
+            })
+          : await api.v1OuidUsersUserIdTvStoreDeactivatePost({
+              ...params,
+              body: OrviUserTvStoreDeactivateRequest.build(fill),
+            });
       return [response.statusCode, undefined];
     } catch (error) {
       const answered = this.userActionError(operation, error, content, 'prettyPrint');
-      if (answered === 'no answer') throw new NetworkOrHttpException(getPurchaseErrorMessage(undefined, undefined), undefined, errorPrettyPrint(error as never));
+      if (answered === 'no answer')
+        throw new NetworkOrHttpException(
+          getPurchaseErrorMessage(undefined, undefined),
+          undefined,
+          errorPrettyPrint(error as never),
+        );
       return answered === 'other error' ? [undefined, undefined] : answered;
     }
   }
@@ -146,7 +194,12 @@ export class TvStoreRepository implements ITvStoreRepository {
    * The shared error path of the user actions: logs and reports once, throws the backend's own text
    * for a 400 with a code below 100, and otherwise says what came back.
    */
-  private userActionError(operation: string, error: unknown, content: ReportContent, eventMessage: 'prettyPrint' | 'errorText'): StoreActionResult | 'no answer' | 'other error' {
+  private userActionError(
+    operation: string,
+    error: unknown,
+    content: ReportContent,
+    eventMessage: 'prettyPrint' | 'errorText',
+  ): StoreActionResult | 'no answer' | 'other error' {
     if (!isHttpClientError(error)) {
       const text = errorText(error);
       this.logger.e(`error: ${text}`);
@@ -155,13 +208,23 @@ export class TvStoreRepository implements ITvStoreRepository {
     }
     const response = error.response ?? undefined;
     this.logger.e(`${operation} ${bodyText(response?.data)} ${errorText(error)}`);
-    reportApiError(this.ref, { content, description: operation, message: eventMessage === 'prettyPrint' ? errorPrettyPrint(error) : errorText(error), tag: TAG, response });
+    reportApiError(this.ref, {
+      content,
+      description: operation,
+      message: eventMessage === 'prettyPrint' ? errorPrettyPrint(error) : errorText(error),
+      tag: TAG,
+      response,
+    });
     const { code, message } = bodyCodeAndMessage(response?.data);
     const status = response?.statusCode;
-    if (status === 400 && code !== undefined && code < 100 && message !== undefined) throw new NetworkStringException(message, code);
+    if (status === 400 && code !== undefined && code < 100 && message !== undefined)
+      throw new NetworkStringException(message, code);
     if (status === undefined) return 'no answer';
     return [status, code];
   }
 }
 
-export const tvStoreRepositoryProvider = provider<ITvStoreRepository>((ref) => new TvStoreRepository(ref, ref.watch(apiProvider)), { name: 'tvStoreRepositoryProvider' });
+export const tvStoreRepositoryProvider = provider<ITvStoreRepository>(
+  (ref) => new TvStoreRepository(ref, ref.watch(apiProvider)),
+  { name: 'tvStoreRepositoryProvider' },
+);

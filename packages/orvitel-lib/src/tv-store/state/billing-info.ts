@@ -40,4 +40,7 @@ export class BillingInfo extends StateNotifier<AsyncValue<BillingInfoState>> {
   }
 }
 
-export const billingInfoProvider = stateNotifierProvider((ref) => new BillingInfo(ref, ref.watch(billingInfoRepositoryProvider)), { name: 'billingInfoProvider' });
+export const billingInfoProvider = stateNotifierProvider(
+  (ref) => new BillingInfo(ref, ref.watch(billingInfoRepositoryProvider)),
+  { name: 'billingInfoProvider' },
+);

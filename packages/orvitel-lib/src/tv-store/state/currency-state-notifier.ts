@@ -54,15 +54,22 @@ export class CurrencyStateNotifier extends StateNotifier<readonly CurrencyModel[
     try {
       return this.state.find((currency) => currency.id === id);
     } catch (error) {
-      reportAppError(this.ref, { content: { id }, message: errorText(error), tag: TAG, description: 'getCurrencyById' });
+      reportAppError(this.ref, {
+        content: { id },
+        message: errorText(error),
+        tag: TAG,
+        description: 'getCurrencyById',
+      });
       const fallback = this.ref.read(clientConfigurationProvider).defaultCurrency;
       return this.state.find((currency) => currency.uid === fallback);
     }
   }
-
 }
 
 /** Kept for the run; readers call the notifier's operations through `currencyProvider.notifier`. */
-export const currencyProvider = stateNotifierProvider((ref) => new CurrencyStateNotifier(ref, ref.watch(currencyRepositoryProvider)), {
-  name: 'currencyProvider',
-});
+export const currencyProvider = stateNotifierProvider(
+  (ref) => new CurrencyStateNotifier(ref, ref.watch(currencyRepositoryProvider)),
+  {
+    name: 'currencyProvider',
+  },
+);

@@ -12,7 +12,14 @@ import { ContentTypesEnum } from '../../vistel/enums/purchase-content-types-enum
 import { PaymentTypesEnum } from '../enums/payment-types-enum.ts';
 import { PaymentMethodModel } from '../models/payment-method-model.ts';
 import { ScriptedPurchaseController } from '../testing/fake-tv-store.ts';
-import { inAppPurchaseProvider, inAppStoreProvider, isLoadingInAppPurchase, PURCHASE_UPDATE_TIMEOUT_MS, RESTORE_WINDOW_MS, RestorePurchaseStatus } from './in-app-purchase.ts';
+import {
+  inAppPurchaseProvider,
+  inAppStoreProvider,
+  isLoadingInAppPurchase,
+  PURCHASE_UPDATE_TIMEOUT_MS,
+  RESTORE_WINDOW_MS,
+  RestorePurchaseStatus,
+} from './in-app-purchase.ts';
 import { purchaseControllerProvider } from './purchase-controller.ts';
 
 const playStore = new PaymentMethodModel({ id: 5, type: PaymentTypesEnum.playStore });
@@ -51,7 +58,17 @@ describe('a store purchase', () => {
     const loading: boolean[] = [];
     container.listen(isLoadingInAppPurchase, (_, next) => loading.push(next));
     expect(await buyMovie()).toBe(true);
-    expect(controller.verified).toEqual([{ contentId: 512, contentType: ContentTypesEnum.movie, packageId: 7, paymentOptionId: 5, paymentType: PaymentTypesEnum.playStore, purchaseId: 'purchase-1', token: 'token-1' }]);
+    expect(controller.verified).toEqual([
+      {
+        contentId: 512,
+        contentType: ContentTypesEnum.movie,
+        packageId: 7,
+        paymentOptionId: 5,
+        paymentType: PaymentTypesEnum.playStore,
+        purchaseId: 'purchase-1',
+        token: 'token-1',
+      },
+    ]);
     expect(store.completed.map((p) => p.purchaseId)).toEqual(['purchase-1']);
     expect([state().loading, state().paymentMethod]).toEqual([false, undefined]);
     expect(loading).toEqual([true, false]);
@@ -136,10 +153,15 @@ describe('restoring purchases', () => {
 
   it('verifies each restored purchase with this platform store and completes the accepted ones', async () => {
     const s = setUp();
-    s.store.restored = [s.store.purchase('12_tvstore_11_102', InAppPurchaseStatus.restored, 4), s.store.purchase('12_series_9_x', InAppPurchaseStatus.restored, 5)];
+    s.store.restored = [
+      s.store.purchase('12_tvstore_11_102', InAppPurchaseStatus.restored, 4),
+      s.store.purchase('12_series_9_x', InAppPurchaseStatus.restored, 5),
+    ];
     expect(await restore(s)).toBe(true);
     expect(s.controller.requests).toEqual([{ contentId: 11, contentType: ContentTypesEnum.tvStore, packageId: 102 }]);
-    expect(s.controller.verified.map((v) => [v.paymentOptionId, v.paymentType, v.token])).toEqual([[5, PaymentTypesEnum.playStore, 'token-4']]);
+    expect(s.controller.verified.map((v) => [v.paymentOptionId, v.paymentType, v.token])).toEqual([
+      [5, PaymentTypesEnum.playStore, 'token-4'],
+    ]);
     expect(s.store.completed.map((p) => p.purchaseId)).toEqual(['purchase-4']);
     expect(s.state().restoreStatus).toBe(RestorePurchaseStatus.success);
   });

@@ -1,4 +1,12 @@
-import { BrowserInAppStore, createSandboxInAppStore, InAppPurchaseStatus, PlatformException, type InAppProduct, type InAppPurchase, type InAppStore } from '@orvi/platform';
+import {
+  BrowserInAppStore,
+  createSandboxInAppStore,
+  InAppPurchaseStatus,
+  PlatformException,
+  type InAppProduct,
+  type InAppPurchase,
+  type InAppStore,
+} from '@orvi/platform';
 import { provider, StateNotifier, stateNotifierProvider } from '@orvi/providers';
 import { parseInteger } from '../../common/errors/error-messages.ts';
 import { reportAppError } from '../../common/errors/error-reporter.ts';
@@ -87,7 +95,13 @@ export class InAppPurchaseState extends ValueRecord {
     Object.freeze(this);
   }
 
-  copyWith(changes: Partial<{ loading: boolean; paymentMethod: PaymentMethodModel | undefined; restoreStatus: RestorePurchaseStatus }>): InAppPurchaseState {
+  copyWith(
+    changes: Partial<{
+      loading: boolean;
+      paymentMethod: PaymentMethodModel | undefined;
+      restoreStatus: RestorePurchaseStatus;
+    }>,
+  ): InAppPurchaseState {
     return new InAppPurchaseState({ ...this, ...changes });
   }
 
@@ -172,7 +186,12 @@ export class InAppPurchaseStateNotifier extends StateNotifier<InAppPurchaseState
   }
 
   /** Buys the content; true only when the backend accepted the purchase. A second purchase while one waits is refused. */
-  async initiatePurchaseFlow(contentId: number, packageId: number, paymentMethod: PaymentMethodModel, contentType: ContentTypesEnum): Promise<boolean> {
+  async initiatePurchaseFlow(
+    contentId: number,
+    packageId: number,
+    paymentMethod: PaymentMethodModel,
+    contentType: ContentTypesEnum,
+  ): Promise<boolean> {
     try {
       if (this.waiting !== undefined) {
         this.logger.w('initiatePurchaseFlow: a purchase is already waiting for the store');
@@ -180,7 +199,10 @@ export class InAppPurchaseStateNotifier extends StateNotifier<InAppPurchaseState
       }
       const product = await this.getSingleItemFromStore(contentId, contentType, packageId);
       if (product === undefined || this.waiting !== undefined) return false;
-      this.state = this.state.copyWith({ loading: true, paymentMethod: paymentMethod.copyWith({ selectedPackage: packageId }) });
+      this.state = this.state.copyWith({
+        loading: true,
+        paymentMethod: paymentMethod.copyWith({ selectedPackage: packageId }),
+      });
       const bought = new Promise<boolean>((resolve) => {
         const timer = setTimeout(() => {
           this.logger.w('initiatePurchaseFlow: the store sent no update in time');
@@ -197,7 +219,11 @@ export class InAppPurchaseStateNotifier extends StateNotifier<InAppPurchaseState
   }
 
   /** The store product of the content, `{operator}_{alias}_{content}_{package}`; none when the store is away or lacks it. */
-  async getSingleItemFromStore(contentId: number, contentType: ContentTypesEnum, packageId: number): Promise<StoreProductModel | undefined> {
+  async getSingleItemFromStore(
+    contentId: number,
+    contentType: ContentTypesEnum,
+    packageId: number,
+  ): Promise<StoreProductModel | undefined> {
     if (!(await this.store.isAvailable())) {
       this.logger.e('Store not available!');
       return undefined;
@@ -209,7 +235,9 @@ export class InAppPurchaseStateNotifier extends StateNotifier<InAppPurchaseState
 
   private operatorId(): string {
     const fromProfile = this.ref.read(currentProfileProvider)?.operatorId;
-    return fromProfile === undefined || fromProfile === null ? this.ref.read(configProvider).operatorId : String(fromProfile);
+    return fromProfile === undefined || fromProfile === null
+      ? this.ref.read(configProvider).operatorId
+      : String(fromProfile);
   }
 
   private async fetchProductsFromStore(ids: ReadonlySet<string>): Promise<StoreProductModel[] | undefined> {
@@ -241,7 +269,15 @@ export class InAppPurchaseStateNotifier extends StateNotifier<InAppPurchaseState
     const method = this.state.paymentMethod;
     if (method === undefined || contentType === undefined || method.selectedPackage === undefined) return;
     const contentId = parseInteger(contentText) ?? -1;
-    const accepted = await this.controller.verifyStorePurchase(contentId, contentType, method.selectedPackage, method.id, method.type, purchase.purchaseId ?? '', purchase.verificationData);
+    const accepted = await this.controller.verifyStorePurchase(
+      contentId,
+      contentType,
+      method.selectedPackage,
+      method.id,
+      method.type,
+      purchase.purchaseId ?? '',
+      purchase.verificationData,
+    );
     if (accepted) {
       if (this.waiting !== undefined) {
         await this.store.completePurchase(purchase);
@@ -269,10 +305,19 @@ export class InAppPurchaseStateNotifier extends StateNotifier<InAppPurchaseState
     }
     const methods = await this.controller.getContentPaymentMethods(contentId, contentType, packageId);
     // Verified with this platform's own store, never with another payment method the content has.
-    const own = this.ref.read(deviceProvider).platform === Platform.ios ? PaymentTypesEnum.appStore : PaymentTypesEnum.playStore;
+    const own =
+      this.ref.read(deviceProvider).platform === Platform.ios ? PaymentTypesEnum.appStore : PaymentTypesEnum.playStore;
     const method = methods?.paymentMethods.find((m) => m.type === own);
     if (method === undefined) return;
-    const accepted = await this.controller.verifyStorePurchase(contentId, contentType, packageId, method.id, method.type, purchase.purchaseId ?? '', purchase.verificationData);
+    const accepted = await this.controller.verifyStorePurchase(
+      contentId,
+      contentType,
+      packageId,
+      method.id,
+      method.type,
+      purchase.purchaseId ?? '',
+      purchase.verificationData,
+    );
     if (accepted) await this.store.completePurchase(purchase);
   }
 
@@ -290,7 +335,10 @@ export class InAppPurchaseStateNotifier extends StateNotifier<InAppPurchaseState
       await this.store.restorePurchases();
       await new Promise((resolve) => setTimeout(resolve, RESTORE_WINDOW_MS));
       const found = this.restored;
-      this.state = this.state.copyWith({ loading: false, restoreStatus: found ? RestorePurchaseStatus.success : RestorePurchaseStatus.noPurchasesFound });
+      this.state = this.state.copyWith({
+        loading: false,
+        restoreStatus: found ? RestorePurchaseStatus.success : RestorePurchaseStatus.noPurchasesFound,
+      });
       return found;
     } catch (error) {
       this.logger.e(`An error occurred while restoring purchases: ${errorText(error)}`);
@@ -336,17 +384,31 @@ export class InAppPurchaseStateNotifier extends StateNotifier<InAppPurchaseState
 }
 
 /** The id of a content's product in the platform's store. */
-export function storeProductId(operatorId: string, contentType: ContentTypesEnum, contentId: number, packageId: number): string {
+export function storeProductId(
+  operatorId: string,
+  contentType: ContentTypesEnum,
+  contentId: number,
+  packageId: number,
+): string {
   return [operatorId, ContentTypes.alias(contentType), String(contentId), String(packageId)].join('_');
 }
 
 /** The platform's store: a browser has none; the local build sells through the backend's sandbox. */
 export const inAppStoreProvider = provider<InAppStore>(
-  (ref) => (ref.read(configProvider).inAppStoreSandbox ? createSandboxInAppStore((origin) => new SandboxStoreRepository(ref, origin)) : new BrowserInAppStore()),
+  (ref) =>
+    ref.read(configProvider).inAppStoreSandbox
+      ? createSandboxInAppStore((origin) => new SandboxStoreRepository(ref, origin))
+      : new BrowserInAppStore(),
   { name: 'inAppStoreProvider' },
 );
 
-export const inAppPurchaseProvider = stateNotifierProvider((ref) => new InAppPurchaseStateNotifier(ref, ref.watch(inAppStoreProvider)), { name: 'inAppPurchaseProvider' });
+export const inAppPurchaseProvider = stateNotifierProvider(
+  (ref) => new InAppPurchaseStateNotifier(ref, ref.watch(inAppStoreProvider)),
+  { name: 'inAppPurchaseProvider' },
+);
 
 /** Whether a store purchase or a restore runs; rebuilt only when that changes. */
-export const isLoadingInAppPurchase = provider((ref) => ref.watch(inAppPurchaseProvider.select((state) => state.loading)), { name: 'isLoadingInAppPurchase' });
+export const isLoadingInAppPurchase = provider(
+  (ref) => ref.watch(inAppPurchaseProvider.select((state) => state.loading)),
+  { name: 'isLoadingInAppPurchase' },
+);

@@ -35,11 +35,17 @@ export class PackageStateNotifier extends StateNotifier<readonly PackageModel[]>
   }
 }
 
-export const packageProvider = stateNotifierProvider((ref) => new PackageStateNotifier(ref, ref.watch(packageRepositoryProvider)), { name: 'packageProvider' });
+export const packageProvider = stateNotifierProvider(
+  (ref) => new PackageStateNotifier(ref, ref.watch(packageRepositoryProvider)),
+  { name: 'packageProvider' },
+);
 
 /** The package catalogue's step in the profile-bound reload. */
 export interface PackagesLoader {
   loadPackages(): Promise<void>;
 }
 
-export const packagesLoaderProvider = provider<PackagesLoader>((ref) => ({ loadPackages: () => ref.read(packageProvider.notifier).loadPackages() }), { name: 'packagesLoaderProvider' });
+export const packagesLoaderProvider = provider<PackagesLoader>(
+  (ref) => ({ loadPackages: () => ref.read(packageProvider.notifier).loadPackages() }),
+  { name: 'packagesLoaderProvider' },
+);

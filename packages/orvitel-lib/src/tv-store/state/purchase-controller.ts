@@ -11,7 +11,11 @@ import { platformConfigProvider } from '../../platform-config/provider.ts';
 import { ContentTypesEnum } from '../../vistel/enums/purchase-content-types-enum.ts';
 import { PaymentTypesEnum } from '../enums/payment-types-enum.ts';
 import type { ContentPaymentMethodsModel, PaymentMethodModel } from '../models/payment-method-model.ts';
-import { purchaseRepositoryProvider, type IPurchaseRepository, type VerificationResult } from '../repository/purchase-repository.ts';
+import {
+  purchaseRepositoryProvider,
+  type IPurchaseRepository,
+  type VerificationResult,
+} from '../repository/purchase-repository.ts';
 
 const TAG = 'PurchaseController';
 
@@ -28,21 +32,32 @@ export class PurchaseController {
    * The content's methods without the other mobile platform's store, in the backend's order; none
    * when there is none or on an unexpected failure. A backend failure comes as `TranslationException`.
    */
-  async getContentPaymentMethods(contentId: number, contentType: ContentTypesEnum, packageId?: number): Promise<ContentPaymentMethodsModel | undefined> {
+  async getContentPaymentMethods(
+    contentId: number,
+    contentType: ContentTypesEnum,
+    packageId?: number,
+  ): Promise<ContentPaymentMethodsModel | undefined> {
     this.logger.i(`getContentPaymentMethods {contentId: ${contentId}, type: ${contentType}}`);
     try {
       const model = await this.repository.getPaymentMethodsForSingleContent(contentId, contentType, packageId);
       if (model.paymentMethods.length === 0) return undefined;
       const platform = this.ref.read(deviceProvider).platform;
       const kept = model.paymentMethods.filter(
-        (m) => (m.type !== PaymentTypesEnum.appStore || platform === Platform.ios) && (m.type !== PaymentTypesEnum.playStore || platform === Platform.android),
+        (m) =>
+          (m.type !== PaymentTypesEnum.appStore || platform === Platform.ios) &&
+          (m.type !== PaymentTypesEnum.playStore || platform === Platform.android),
       );
       return model.copyWith({ paymentMethods: kept });
     } catch (error) {
       if (error instanceof NetworkOrHttpException) throw new TranslationException(error.message);
       const text = errorText(error);
       this.logger.e(`getContentPaymentMethods ${text}`);
-      reportAppError(this.ref, { content: { contentId, contentType }, message: text, tag: TAG, description: 'getPaymentMethods' });
+      reportAppError(this.ref, {
+        content: { contentId, contentType },
+        message: text,
+        tag: TAG,
+        description: 'getPaymentMethods',
+      });
       return undefined;
     }
   }
@@ -54,7 +69,14 @@ export class PurchaseController {
   }
 
   /** Refusals come back as values; the repository's exceptions reach the caller unchanged. */
-  verifyBillingPurchase(contentId: number, contentType: ContentTypesEnum, mainPin: string, packageId: number, paymentOptionId: number, paymentType: PaymentTypesEnum): Promise<VerificationResult> {
+  verifyBillingPurchase(
+    contentId: number,
+    contentType: ContentTypesEnum,
+    mainPin: string,
+    packageId: number,
+    paymentOptionId: number,
+    paymentType: PaymentTypesEnum,
+  ): Promise<VerificationResult> {
     this.logger.i('verifyBillingPurchase');
     return this.repository.verifyPurchase(contentId, contentType, packageId, paymentOptionId, paymentType, { mainPin });
   }
@@ -63,9 +85,22 @@ export class PurchaseController {
    * A GoldenPay payment, verified as the content type it paid for (a movie or a channel as much as a
    * store product); exceptions reach the caller unchanged.
    */
-  verifyGoldenPayPurchase(contentId: number, packageId: number, goldenPayPaymentKey: string, paymentOptionId: number, contentType: ContentTypesEnum = ContentTypesEnum.tvStore): Promise<VerificationResult> {
+  verifyGoldenPayPurchase(
+    contentId: number,
+    packageId: number,
+    goldenPayPaymentKey: string,
+    paymentOptionId: number,
+    contentType: ContentTypesEnum = ContentTypesEnum.tvStore,
+  ): Promise<VerificationResult> {
     this.logger.i('verifyGoldenPayPurchase');
-    return this.repository.verifyPurchase(contentId, contentType, packageId, paymentOptionId, PaymentTypesEnum.goldenPay, { externalPurchaseId: goldenPayPaymentKey });
+    return this.repository.verifyPurchase(
+      contentId,
+      contentType,
+      packageId,
+      paymentOptionId,
+      PaymentTypesEnum.goldenPay,
+      { externalPurchaseId: goldenPayPaymentKey },
+    );
   }
 
   /** Whether the backend accepted a store purchase; any failure is reported and counts as a refusal. */
@@ -80,7 +115,14 @@ export class PurchaseController {
   ): Promise<boolean> {
     this.logger.i('verifyStorePurchase');
     try {
-      const [success] = await this.repository.verifyPurchase(contentId, contentType, packageId, paymentOptionId, paymentType, { externalPurchaseId: purchaseId, verificationToken });
+      const [success] = await this.repository.verifyPurchase(
+        contentId,
+        contentType,
+        packageId,
+        paymentOptionId,
+        paymentType,
+        { externalPurchaseId: purchaseId, verificationToken },
+      );
       return success;
     } catch (error) {
       const text = errorText(error);
@@ -96,4 +138,7 @@ export class PurchaseController {
   }
 }
 
-export const purchaseControllerProvider = provider((ref) => new PurchaseController(ref, ref.watch(purchaseRepositoryProvider)), { name: 'purchaseControllerProvider' });
+export const purchaseControllerProvider = provider(
+  (ref) => new PurchaseController(ref, ref.watch(purchaseRepositoryProvider)),
+  { name: 'purchaseControllerProvider' },
+);

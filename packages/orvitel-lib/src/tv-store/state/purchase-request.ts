@@ -29,4 +29,6 @@ export interface PurchaseRequest {
 export type PurchaseRequestHandler = (request: PurchaseRequest) => Promise<boolean | undefined>;
 
 /** Runs no purchase. */
-export const purchaseRequestHandlerProvider = provider<PurchaseRequestHandler>(() => async () => false, { name: 'purchaseRequestHandlerProvider' });
+export const purchaseRequestHandlerProvider = provider<PurchaseRequestHandler>(() => async () => false, {
+  name: 'purchaseRequestHandlerProvider',
+});

@@ -9,7 +9,8 @@ import type { TvStoreCategoryModel } from '../models/tv-store-category-model.ts'
 import { tvStoreProvider } from './tv-store-notifier.ts';
 
 /** The loaded categories; recomputed only when a load replaces them. */
-const categoriesOf = (ref: Ref): readonly TvStoreCategoryModel[] => ref.watch(tvStoreProvider.select((state) => (state.hasValue ? state.value?.categories : undefined))) ?? [];
+const categoriesOf = (ref: Ref): readonly TvStoreCategoryModel[] =>
+  ref.watch(tvStoreProvider.select((state) => (state.hasValue ? state.value?.categories : undefined))) ?? [];
 
 /** Any failure is reported and shown as the generic message. */
 function failed(ref: Ref, logger: OLogger, tag: string, description: string, error: unknown): never {

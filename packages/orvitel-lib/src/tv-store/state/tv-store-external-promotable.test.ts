@@ -28,7 +28,13 @@ class Vod extends UserVod {
   }
 }
 
-function container(vod: VodAccessTypeModel | Error, channel: readonly [PurchasePackageAccessTypesEnum, readonly ReturnType<typeof testTvStoreProduct>[]] = [PurchasePackageAccessTypesEnum.fullAccess, []]) {
+function container(
+  vod: VodAccessTypeModel | Error,
+  channel: readonly [PurchasePackageAccessTypesEnum, readonly ReturnType<typeof testTvStoreProduct>[]] = [
+    PurchasePackageAccessTypesEnum.fullAccess,
+    [],
+  ],
+) {
   return new ProviderContainer({
     overrides: [
       userVodProvider.overrideWith((ref) => new Vod(ref, vod)),
@@ -43,7 +49,11 @@ function container(vod: VodAccessTypeModel | Error, channel: readonly [PurchaseP
 
 describe('the products that unlock a content', () => {
   it.each<[string, VodAccessTypeModel | Error, unknown]>([
-    ['a VOD sold through the store', new VodAccessTypeModel(PurchasePackageAccessTypesEnum.shouldPurchaseTvStore, [a, b], 9), [a, b]],
+    [
+      'a VOD sold through the store',
+      new VodAccessTypeModel(PurchasePackageAccessTypesEnum.shouldPurchaseTvStore, [a, b], 9),
+      [a, b],
+    ],
     ['a free VOD', new VodAccessTypeModel(PurchasePackageAccessTypesEnum.fullAccess, [], 9), new NotFoundException()],
     ['a failed access check', new Error('offline'), new NotFoundException()],
   ])('%s', async (_name, answer, expected) => {

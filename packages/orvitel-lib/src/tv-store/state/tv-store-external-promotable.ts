@@ -35,12 +35,17 @@ export class TvStoreExternalPromotable extends StateNotifier<AsyncValue<readonly
     this.state = AsyncValue.data([]);
   }
 
-  private async settle(decide: () => Promise<readonly [PurchasePackageAccessTypesEnum, readonly TvStoreModel[]]>): Promise<void> {
+  private async settle(
+    decide: () => Promise<readonly [PurchasePackageAccessTypesEnum, readonly TvStoreModel[]]>,
+  ): Promise<void> {
     this.state = AsyncValue.loading<readonly TvStoreModel[]>().copyWithPrevious(this.state);
     let next: AsyncValue<readonly TvStoreModel[]>;
     try {
       const [verdict, products] = await decide();
-      next = verdict === PurchasePackageAccessTypesEnum.shouldPurchaseTvStore ? AsyncValue.data(products) : AsyncValue.error(new NotFoundException());
+      next =
+        verdict === PurchasePackageAccessTypesEnum.shouldPurchaseTvStore
+          ? AsyncValue.data(products)
+          : AsyncValue.error(new NotFoundException());
     } catch {
       next = AsyncValue.error(new NotFoundException());
     }
@@ -48,4 +53,7 @@ export class TvStoreExternalPromotable extends StateNotifier<AsyncValue<readonly
   }
 }
 
-export const tvStoreExternalPromotableProvider = stateNotifierProvider((ref) => new TvStoreExternalPromotable(ref), { name: 'tvStoreExternalPromotableProvider', autoDispose: true });
+export const tvStoreExternalPromotableProvider = stateNotifierProvider((ref) => new TvStoreExternalPromotable(ref), {
+  name: 'tvStoreExternalPromotableProvider',
+  autoDispose: true,
+});

@@ -1,5 +1,11 @@
 import type { DateTime } from '@orvi/orviapi';
-import { AsyncValue, StateNotifier, stateNotifierProvider, type AnyProvider, type ProviderListenable } from '@orvi/providers';
+import {
+  AsyncValue,
+  StateNotifier,
+  stateNotifierProvider,
+  type AnyProvider,
+  type ProviderListenable,
+} from '@orvi/providers';
 import { reportAppError } from '../../common/errors/error-reporter.ts';
 import { NetworkOrHttpException } from '../../common/errors/network-or-http-exception.ts';
 import { NetworkStringException } from '../../common/errors/network-string-exception.ts';
@@ -16,7 +22,11 @@ import type { PackageModel } from '../models/package-model.ts';
 import { TvStoreCategoryModel, TvStoreProductModel } from '../models/tv-store-category-model.ts';
 import type { PriceOptionModel, TvStoreModel } from '../models/tv-store-model.ts';
 import { TvStoreDetailsState, TvStoreState } from '../models/tv-store-state.ts';
-import { tvStoreRepositoryProvider, getPurchaseErrorMessage, type ITvStoreRepository } from '../repository/tv-store-repository.ts';
+import {
+  tvStoreRepositoryProvider,
+  getPurchaseErrorMessage,
+  type ITvStoreRepository,
+} from '../repository/tv-store-repository.ts';
 import { packageProvider } from './package-state-notifier.ts';
 import { storeUserDataRefreshProvider, type TvStoreAccess } from '../tv-store-provider.ts';
 
@@ -50,9 +60,17 @@ export abstract class TvStore extends StateNotifier<AsyncValue<TvStoreState>> {
   /** The loaded products that can unlock a content (a channel uid, or a package uid for a VOD); none without a value or an answer. */
   abstract getPromotableProducts(uid: string): Promise<TvStoreModel[] | undefined>;
   /** Activates a price option; never fails. A success refreshes the user's data. */
-  abstract purchaseProduct(mainPin: string | undefined, tvStoreId: number, priceOption: string): Promise<StoreActionOutcome>;
+  abstract purchaseProduct(
+    mainPin: string | undefined,
+    tvStoreId: number,
+    priceOption: string,
+  ): Promise<StoreActionOutcome>;
   /** Deactivates a price option; never fails. A success refreshes the user's data. */
-  abstract deactivateProduct(mainPin: string | undefined, tvStoreId: number, priceOption: string): Promise<StoreActionOutcome>;
+  abstract deactivateProduct(
+    mainPin: string | undefined,
+    tvStoreId: number,
+    priceOption: string,
+  ): Promise<StoreActionOutcome>;
 
   /** The operator's package catalogue, for the look-ups by package id. */
   protected packageCatalogue(): readonly PackageModel[] {
@@ -61,7 +79,11 @@ export abstract class TvStore extends StateNotifier<AsyncValue<TvStoreState>> {
 
   /** Whether the first product with the uid has a purchased option; its status is not consulted. */
   isProductPurchased(uid: string): boolean {
-    return dataOf(this.state)?.tvStores.find((p) => p.uid === uid)?.priceOptions.some((o) => o.purchased) ?? false;
+    return (
+      dataOf(this.state)
+        ?.tvStores.find((p) => p.uid === uid)
+        ?.priceOptions.some((o) => o.purchased) ?? false
+    );
   }
 
   /** The uid of the last category listing the product, so a real category wins over a virtual one. */
@@ -89,7 +111,8 @@ export abstract class TvStore extends StateNotifier<AsyncValue<TvStoreState>> {
   /** The default category's image, else the first top-level one's, else the first category's. */
   getDefaultImage(): string | undefined {
     const categories = dataOf(this.state)?.categories ?? [];
-    const chosen = categories.find((c) => c.isDefault) ?? categories.find((c) => c.parentId === undefined) ?? categories[0];
+    const chosen =
+      categories.find((c) => c.isDefault) ?? categories.find((c) => c.parentId === undefined) ?? categories[0];
     return chosen?.image;
   }
 
@@ -99,7 +122,8 @@ export abstract class TvStore extends StateNotifier<AsyncValue<TvStoreState>> {
   }
 }
 
-const dataOf = (state: AsyncValue<TvStoreState>): TvStoreState | undefined => (state.hasValue ? state.value : undefined);
+const dataOf = (state: AsyncValue<TvStoreState>): TvStoreState | undefined =>
+  state.hasValue ? state.value : undefined;
 
 /** The latest purchase time among the purchased options; none when none has one. */
 function latestPurchase(options: readonly PriceOptionModel[]): DateTime | undefined {
@@ -112,10 +136,29 @@ function latestPurchase(options: readonly PriceOptionModel[]): DateTime | undefi
 }
 
 const entryOf = (product: TvStoreModel, purchasedAt?: DateTime): TvStoreProductModel =>
-  new TvStoreProductModel({ id: product.id, cardImage: product.cardImage, uid: product.uid, parentCategoryUid: '', name: product.name, purchasedAt });
+  new TvStoreProductModel({
+    id: product.id,
+    cardImage: product.cardImage,
+    uid: product.uid,
+    parentCategoryUid: '',
+    name: product.name,
+    purchasedAt,
+  });
 
-const virtualCategory = (id: string, name: Translation, products: readonly TvStoreProductModel[]): TvStoreCategoryModel =>
-  new TvStoreCategoryModel({ id, uid: id, name, count: products.length, subcategories: false, isDefault: false, tvStoreProducts: products });
+const virtualCategory = (
+  id: string,
+  name: Translation,
+  products: readonly TvStoreProductModel[],
+): TvStoreCategoryModel =>
+  new TvStoreCategoryModel({
+    id,
+    uid: id,
+    name,
+    count: products.length,
+    subcategories: false,
+    isDefault: false,
+    tvStoreProducts: products,
+  });
 
 export class TvStoreStateNotifier extends TvStore {
   private readonly logger = new OLogger('TvStoreStateNotifier');
@@ -148,12 +191,17 @@ export class TvStoreStateNotifier extends TvStore {
     this.state = next.copyWithPrevious(this.state);
   }
 
-  private build(sent: readonly TvStoreModel[], sentCategories: readonly TvStoreCategoryModel[]): AsyncValue<TvStoreState> {
+  private build(
+    sent: readonly TvStoreModel[],
+    sentCategories: readonly TvStoreCategoryModel[],
+  ): AsyncValue<TvStoreState> {
     const device = this.ref.read(deviceProvider).getDeviceType();
     const unique: TvStoreModel[] = [];
     for (const product of sent) if (!unique.some((kept) => kept.equals(product))) unique.push(product);
     const products = unique.filter(
-      (p) => p.priceOptions.length > 0 && (p.deviceClass.length === 0 || p.deviceClass.some((d) => TvStoreDeviceTypes.deviceTypeName(d) === device)),
+      (p) =>
+        p.priceOptions.length > 0 &&
+        (p.deviceClass.length === 0 || p.deviceClass.some((d) => TvStoreDeviceTypes.deviceTypeName(d) === device)),
     );
     const uids = new Set(products.map((p) => p.uid));
     const categories = sentCategories.flatMap((category) => {
@@ -166,12 +214,29 @@ export class TvStoreStateNotifier extends TvStore {
       .filter((p) => p.priceOptions.some((o) => o.purchased && o.purchaseStatus === PurchaseStatusEnum.purchased))
       .map((p) => entryOf(p, latestPurchase(p.priceOptions)));
     // Newest first; those without a time last.
-    purchased.sort((a, b) => (a.purchasedAt === undefined ? (b.purchasedAt === undefined ? 0 : 1) : b.purchasedAt === undefined ? -1 : b.purchasedAt.compareTo(a.purchasedAt)));
-    const withStatus = (status: PurchaseStatusEnum) => products.filter((p) => p.priceOptions.some((o) => o.purchaseStatus === status)).map((p) => entryOf(p));
+    purchased.sort((a, b) =>
+      a.purchasedAt === undefined
+        ? b.purchasedAt === undefined
+          ? 0
+          : 1
+        : b.purchasedAt === undefined
+          ? -1
+          : b.purchasedAt.compareTo(a.purchasedAt),
+    );
+    const withStatus = (status: PurchaseStatusEnum) =>
+      products.filter((p) => p.priceOptions.some((o) => o.purchaseStatus === status)).map((p) => entryOf(p));
     const virtual = [
       virtualCategory(PURCHASED_PRODUCTS_ID, Translation.MY_PRODUCTS, purchased),
-      virtualCategory(SUSPENDED_PRODUCTS_ID, Translation.TV_STORE_SUSPENDED_PRODUCT_TITLE, withStatus(PurchaseStatusEnum.suspended)),
-      virtualCategory(INSUFFICIENT_BALANCE_PRODUCTS_ID, Translation.TV_STORE_INSUFFICIENT_PRODUCT_TITLE, withStatus(PurchaseStatusEnum.insufficientBalance)),
+      virtualCategory(
+        SUSPENDED_PRODUCTS_ID,
+        Translation.TV_STORE_SUSPENDED_PRODUCT_TITLE,
+        withStatus(PurchaseStatusEnum.suspended),
+      ),
+      virtualCategory(
+        INSUFFICIENT_BALANCE_PRODUCTS_ID,
+        Translation.TV_STORE_INSUFFICIENT_PRODUCT_TITLE,
+        withStatus(PurchaseStatusEnum.insufficientBalance),
+      ),
     ];
     const showEmpty = this.ref.read(clientConfigurationProvider).showEmptyCategories;
     const shown = [...virtual, ...categories].filter((c) => showEmpty || c.tvStoreProducts.length > 0);
@@ -196,7 +261,12 @@ export class TvStoreStateNotifier extends TvStore {
     return this.storeAction('deactivateProduct', mainPin, tvStoreId, priceOption);
   }
 
-  private async storeAction(operation: 'purchaseProduct' | 'deactivateProduct', mainPin: string | undefined, tvStoreId: number, priceOption: string): Promise<StoreActionOutcome> {
+  private async storeAction(
+    operation: 'purchaseProduct' | 'deactivateProduct',
+    mainPin: string | undefined,
+    tvStoreId: number,
+    priceOption: string,
+  ): Promise<StoreActionOutcome> {
     const purchase = operation === 'purchaseProduct';
     this.logger.i(`${operation} {tvStoreId: ${tvStoreId}, priceOption: ${priceOption}}`);
     const content = { tvStoreId, priceOption };
@@ -212,16 +282,25 @@ export class TvStoreStateNotifier extends TvStore {
         await this.refreshUserDataOnSuccesses();
         return [undefined, Translation.PURCHASE_PENDING, false];
       }
-      if (code !== undefined && !Number.isInteger(code)) throw new TypeError(`Not an integer body code: ${String(code)}`);
+      if (code !== undefined && !Number.isInteger(code))
+        throw new TypeError(`Not an integer body code: ${String(code)}`);
       return [undefined, getPurchaseErrorMessage(code, status), code !== undefined && code < 100];
     } catch (error) {
       if (error instanceof NetworkOrHttpException) {
         this.logger.e(`${operation} network error: ${String(error)}`);
-        if (purchase) reportAppError(this.ref, { content, message: String(error), tag: TAG, errorType: 'apiError', description: operation });
+        if (purchase)
+          reportAppError(this.ref, {
+            content,
+            message: String(error),
+            tag: TAG,
+            errorType: 'apiError',
+            description: operation,
+          });
         // The repository's exceptions of this kind carry no body code.
         return [undefined, error.message, false];
       }
-      if (error instanceof NetworkStringException) return [error.message, undefined, error.code !== undefined && error.code < 100];
+      if (error instanceof NetworkStringException)
+        return [error.message, undefined, error.code !== undefined && error.code < 100];
       const text = errorText(error);
       this.logger.e(`error: ${text}`);
       reportAppError(this.ref, { content: purchase ? content : {}, message: text, tag: TAG, description: operation });
@@ -241,7 +320,8 @@ export class TvStoreStateNotifier extends TvStore {
     const items: TvStoreModel[] = [];
     for (const pkg of packages) {
       for (const product of value.tvStores) {
-        if (pkg.tvStores.includes(product.id) && product.priceOptions.length > 0 && !items.includes(product)) items.push(product);
+        if (pkg.tvStores.includes(product.id) && product.priceOptions.length > 0 && !items.includes(product))
+          items.push(product);
       }
     }
     return items;
@@ -266,8 +346,10 @@ export class TvStoreStateNotifier extends TvStore {
   }
 }
 
-
-export const tvStoreProvider = stateNotifierProvider<TvStore>((ref) => new TvStoreStateNotifier(ref, ref.watch(tvStoreRepositoryProvider)), { name: 'tvStoreProvider' });
+export const tvStoreProvider = stateNotifierProvider<TvStore>(
+  (ref) => new TvStoreStateNotifier(ref, ref.watch(tvStoreRepositoryProvider)),
+  { name: 'tvStoreProvider' },
+);
 
 /** The store's notifier as the first screen's script reaches it, for the app to bind behind its lazy import. */
 export class TvStoreNotifierAccess implements TvStoreAccess {
@@ -318,7 +400,11 @@ export class TvStoreDetails extends StateNotifier<AsyncValue<TvStoreDetailsState
   }
 
   /** Without `categoryUid`, the last category listing the product; on failure the callback gets the message and the state stays. */
-  loadProductDetails(productId: number, categoryUid: string | undefined, onError: (message: Translation) => void): void {
+  loadProductDetails(
+    productId: number,
+    categoryUid: string | undefined,
+    onError: (message: Translation) => void,
+  ): void {
     this.logger.i('loadProductDetails');
     try {
       const store = this.ref.read(tvStoreProvider.notifier);
@@ -330,7 +416,12 @@ export class TvStoreDetails extends StateNotifier<AsyncValue<TvStoreDetailsState
     } catch (error) {
       const text = errorText(error);
       this.logger.e(`loadProductDetails ${text}`);
-      reportAppError(this.ref, { content: { productId }, message: text, tag: 'TvStoreDetails', description: 'loadProductDetails' });
+      reportAppError(this.ref, {
+        content: { productId },
+        message: text,
+        tag: 'TvStoreDetails',
+        description: 'loadProductDetails',
+      });
       onError(Translation.GENERIC_ERROR_MSG);
     }
   }
@@ -342,4 +433,7 @@ export class TvStoreDetails extends StateNotifier<AsyncValue<TvStoreDetailsState
   }
 }
 
-export const tvStoreDetailsProvider = stateNotifierProvider((ref) => new TvStoreDetails(ref), { name: 'tvStoreDetailsProvider', autoDispose: true });
+export const tvStoreDetailsProvider = stateNotifierProvider((ref) => new TvStoreDetails(ref), {
+  name: 'tvStoreDetailsProvider',
+  autoDispose: true,
+});

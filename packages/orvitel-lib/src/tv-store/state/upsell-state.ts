@@ -64,6 +64,11 @@ export class PackageUpsellState implements UpsellState {
 
 /** Recomputed whenever the configuration, the catalogue or the subscriber's packages change. */
 export const upsellStateProvider = provider<UpsellState>(
-  (ref) => new PackageUpsellState(ref.watch(clientConfigurationProvider), ref.watch(packageProvider), ref.watch(userPackagesProvider)),
+  (ref) =>
+    new PackageUpsellState(
+      ref.watch(clientConfigurationProvider),
+      ref.watch(packageProvider),
+      ref.watch(userPackagesProvider),
+    ),
   { name: 'upsellStateProvider' },
 );

@@ -12,7 +12,9 @@ import { testPriceOption, testTvStoreProduct } from './store-records.ts';
 
 /** A store product with one price option per status given (none: no option). */
 export function testStoreProduct(id: number, ...statuses: PurchaseStatusEnum[]): TvStoreModel {
-  return testTvStoreProduct(id, { priceOptions: statuses.map((purchaseStatus, i) => testPriceOption(id, i, { purchaseStatus })) });
+  return testTvStoreProduct(id, {
+    priceOptions: statuses.map((purchaseStatus, i) => testPriceOption(id, i, { purchaseStatus })),
+  });
 }
 
 /**
@@ -59,12 +61,20 @@ export class FakeTvStore extends TvStore {
     return products === undefined ? undefined : [...products];
   }
 
-  async purchaseProduct(_mainPin: string | undefined, tvStoreId: number, priceOption: string): Promise<StoreActionOutcome> {
+  async purchaseProduct(
+    _mainPin: string | undefined,
+    tvStoreId: number,
+    priceOption: string,
+  ): Promise<StoreActionOutcome> {
     this.actions.push(`purchase ${tvStoreId} ${priceOption}`);
     return this.actionOutcome;
   }
 
-  async deactivateProduct(_mainPin: string | undefined, tvStoreId: number, priceOption: string): Promise<StoreActionOutcome> {
+  async deactivateProduct(
+    _mainPin: string | undefined,
+    tvStoreId: number,
+    priceOption: string,
+  ): Promise<StoreActionOutcome> {
     this.actions.push(`deactivate ${tvStoreId} ${priceOption}`);
     return this.actionOutcome;
   }
@@ -92,15 +102,29 @@ export class ScriptedPurchaseController extends PurchaseController {
     super(noReader, unusedRepository);
   }
 
-  override async getContentPaymentMethods(contentId: number, contentType: ContentTypesEnum, packageId?: number): Promise<ContentPaymentMethodsModel | undefined> {
+  override async getContentPaymentMethods(
+    contentId: number,
+    contentType: ContentTypesEnum,
+    packageId?: number,
+  ): Promise<ContentPaymentMethodsModel | undefined> {
     this.requests.push({ contentId, contentType, packageId });
     if (this.methods instanceof Error) throw this.methods;
-    return this.methods === undefined ? undefined : new ContentPaymentMethodsModel({ contentId, paymentMethods: this.methods });
+    return this.methods === undefined
+      ? undefined
+      : new ContentPaymentMethodsModel({ contentId, paymentMethods: this.methods });
   }
 
   /** Whether store verifications are accepted. */
   accept = true;
-  readonly verified: { contentId: number; contentType: ContentTypesEnum; packageId: number; paymentOptionId: number; paymentType: string; purchaseId: string; token: string }[] = [];
+  readonly verified: {
+    contentId: number;
+    contentType: ContentTypesEnum;
+    packageId: number;
+    paymentOptionId: number;
+    paymentType: string;
+    purchaseId: string;
+    token: string;
+  }[] = [];
 
   override async verifyStorePurchase(
     contentId: number,
@@ -121,7 +145,10 @@ export class ScriptedPurchaseController extends PurchaseController {
 }
 
 /** A purchase routine that records its requests and answers as told. */
-export function recordingPurchaseRequests(outcome: boolean | undefined | Error): { handler: PurchaseRequestHandler; requests: PurchaseRequest[] } {
+export function recordingPurchaseRequests(outcome: boolean | undefined | Error): {
+  handler: PurchaseRequestHandler;
+  requests: PurchaseRequest[];
+} {
   const requests: PurchaseRequest[] = [];
   return {
     requests,
@@ -132,4 +159,3 @@ export function recordingPurchaseRequests(outcome: boolean | undefined | Error):
     },
   };
 }
-

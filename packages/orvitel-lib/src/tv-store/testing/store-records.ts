@@ -4,7 +4,11 @@ import { PurchaseTypeEnum, TvStoreActionEnum, type TvStoreDeviceType } from '../
 import { PriceOptionModel, TvStoreModel, TvStorePackageModel } from '../models/tv-store-model.ts';
 
 /** A price option of product `productId`; unset fields take plain values (available, not bought, one package). */
-export function testPriceOption(productId: number, index = 0, fields: Partial<ConstructorParameters<typeof PriceOptionModel>[0]> = {}): PriceOptionModel {
+export function testPriceOption(
+  productId: number,
+  index = 0,
+  fields: Partial<ConstructorParameters<typeof PriceOptionModel>[0]> = {},
+): PriceOptionModel {
   return new PriceOptionModel({
     selectedPackageId: productId * 100 + index,
     uid: `option-${productId}-${index}`,
@@ -15,13 +19,28 @@ export function testPriceOption(productId: number, index = 0, fields: Partial<Co
     renewalPrice: '4.50',
     deactivationPrice: '0.00',
     purchaseStatus: PurchaseStatusEnum.available,
-    packages: [new TvStorePackageModel({ uid: `package-${productId}`, name: `Package ${productId}`, purchasePeriodFormat: 'MONTH', purchasePeriodDuration: 1, purchaseTypeEnum: PurchaseTypeEnum.subscription })],
+    packages: [
+      new TvStorePackageModel({
+        uid: `package-${productId}`,
+        name: `Package ${productId}`,
+        purchasePeriodFormat: 'MONTH',
+        purchasePeriodDuration: 1,
+        purchaseTypeEnum: PurchaseTypeEnum.subscription,
+      }),
+    ],
     ...fields,
   });
 }
 
 /** A store product with one available option unless told otherwise. */
-export function testTvStoreProduct(id: number, fields: { deviceClass?: readonly TvStoreDeviceType[]; priceOptions?: readonly PriceOptionModel[]; name?: string } = {}): TvStoreModel {
+export function testTvStoreProduct(
+  id: number,
+  fields: {
+    deviceClass?: readonly TvStoreDeviceType[];
+    priceOptions?: readonly PriceOptionModel[];
+    name?: string;
+  } = {},
+): TvStoreModel {
   return new TvStoreModel({
     id,
     uid: `product-${id}`,

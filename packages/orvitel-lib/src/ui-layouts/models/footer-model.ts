@@ -58,7 +58,10 @@ export class DownloadModel extends ValueRecord {
 
   static fromJson(json: unknown): DownloadModel {
     const o = asLayoutObject(json);
-    return new DownloadModel(requiredText(o, 'playUrl', 'DownloadModel'), requiredText(o, 'appStoreUrl', 'DownloadModel'));
+    return new DownloadModel(
+      requiredText(o, 'playUrl', 'DownloadModel'),
+      requiredText(o, 'appStoreUrl', 'DownloadModel'),
+    );
   }
 
   protected fieldsInOrder(): Fields {
@@ -116,7 +119,10 @@ export class SocialMediaModel extends ValueRecord {
 
   static fromJson(json: unknown): SocialMediaModel {
     const o = asLayoutObject(json);
-    return new SocialMediaModel(socialMediaTypeFromString(requiredText(o, 'type', 'SocialMediaModel')), requiredText(o, 'url', 'SocialMediaModel'));
+    return new SocialMediaModel(
+      socialMediaTypeFromString(requiredText(o, 'type', 'SocialMediaModel')),
+      requiredText(o, 'url', 'SocialMediaModel'),
+    );
   }
 
   protected fieldsInOrder(): Fields {

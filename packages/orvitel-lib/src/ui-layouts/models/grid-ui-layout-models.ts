@@ -21,7 +21,11 @@ const cardSizeField = (value: CardSize) => ['cardSize', value, { text: cardSizeI
 /** The "contentGrid" object of a grid screen, with its required "height" and "cardSize" texts. */
 function contentGrid(json: unknown, owner: string) {
   const grid = requiredObject(asLayoutObject(json), 'contentGrid', owner);
-  return { grid, gridHeight: gridHeightFromString(requiredText(grid, 'height', owner)), cardSize: cardSizeFromString(requiredText(grid, 'cardSize', owner)) };
+  return {
+    grid,
+    gridHeight: gridHeightFromString(requiredText(grid, 'height', owner)),
+    cardSize: cardSizeFromString(requiredText(grid, 'cardSize', owner)),
+  };
 }
 
 export class VodContentGridConfigurationModel extends ValueRecord {
@@ -77,7 +81,11 @@ export class ChannelsContentGridConfigurationModel extends ValueRecord {
   }
 
   protected fieldsInOrder(): Fields {
-    return [heightField(this.gridHeight), cardSizeField(this.cardSize), ['visibleLocalCategories', this.visibleLocalCategories]];
+    return [
+      heightField(this.gridHeight),
+      cardSizeField(this.cardSize),
+      ['visibleLocalCategories', this.visibleLocalCategories],
+    ];
   }
 
   protected get recordName(): string {
@@ -96,7 +104,8 @@ export class ChannelsUiLayoutModel extends ValueRecord {
     const owner = 'ChannelsUiLayoutModel';
     const { grid, gridHeight, cardSize } = contentGrid(json, owner);
     const categories = requiredList(grid, 'visibleLocalCategories', owner).map((category) => {
-      if (typeof category !== 'string') throw new LayoutJsonError(`${owner}: every visible local category must be text`);
+      if (typeof category !== 'string')
+        throw new LayoutJsonError(`${owner}: every visible local category must be text`);
       return category;
     });
     return new ChannelsUiLayoutModel(new ChannelsContentGridConfigurationModel(gridHeight, cardSize, categories));

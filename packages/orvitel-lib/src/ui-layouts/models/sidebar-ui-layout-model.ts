@@ -16,7 +16,11 @@ export class SidebarUiLayoutModel extends ValueRecord {
   readonly bottomItems: readonly JsonValue[];
   readonly topMenuItems: readonly JsonValue[];
 
-  constructor(init: { menuItems?: readonly JsonValue[]; bottomItems?: readonly JsonValue[]; topMenuItems?: readonly JsonValue[] }) {
+  constructor(init: {
+    menuItems?: readonly JsonValue[];
+    bottomItems?: readonly JsonValue[];
+    topMenuItems?: readonly JsonValue[];
+  }) {
     super();
     this.menuItems = frozen(init.menuItems ?? []);
     this.bottomItems = frozen(init.bottomItems ?? []);
@@ -37,7 +41,10 @@ export class SidebarUiLayoutModel extends ValueRecord {
   /** The client form: top and menu items required; the client side menu has no bottom items. */
   static fromJsonForClient(json: unknown): SidebarUiLayoutModel {
     const object = asLayoutObject(json);
-    return new SidebarUiLayoutModel({ topMenuItems: requiredList(object, 'topItems', OWNER), menuItems: requiredList(object, 'menuItems', OWNER) });
+    return new SidebarUiLayoutModel({
+      topMenuItems: requiredList(object, 'topItems', OWNER),
+      menuItems: requiredList(object, 'menuItems', OWNER),
+    });
   }
 
   override equals(other: unknown): boolean {

@@ -32,7 +32,12 @@ export class ClientUiLayoutsModel extends ValueRecord {
   readonly footerScreen: FooterModel | undefined;
   readonly settingsScreen: LayoutScreenJson | undefined;
 
-  constructor(init: { dashboardScreen?: DashboardUiLayoutModel; sidebarScreen?: SidebarUiLayoutModel; footerScreen?: FooterModel; settingsScreen?: LayoutScreenJson }) {
+  constructor(init: {
+    dashboardScreen?: DashboardUiLayoutModel;
+    sidebarScreen?: SidebarUiLayoutModel;
+    footerScreen?: FooterModel;
+    settingsScreen?: LayoutScreenJson;
+  }) {
     super();
     this.dashboardScreen = init.dashboardScreen;
     this.sidebarScreen = init.sidebarScreen;
@@ -90,8 +95,17 @@ export class SmartTvUiLayoutsModel extends ValueRecord {
     const settingsScreen = requiredScreen(entry.settingsScreen, raw);
     const vodScreen = requiredScreen(entry.vodScreen, (o) => VodUiLayoutModel.fromJson(o));
     const sidebarScreen = requiredScreen(entry.sidebarScreen, (o) => SidebarUiLayoutModel.fromJson(o));
-    const dynamicCataloguesScreen = requiredScreen(entry.dynamiccataloguesScreen, (o) => DynamicCataloguesUiLayoutModel.fromJson(o));
-    return new SmartTvUiLayoutsModel(dashboardScreen, settingsScreen, vodScreen, sidebarScreen, channelsScreen, dynamicCataloguesScreen);
+    const dynamicCataloguesScreen = requiredScreen(entry.dynamiccataloguesScreen, (o) =>
+      DynamicCataloguesUiLayoutModel.fromJson(o),
+    );
+    return new SmartTvUiLayoutsModel(
+      dashboardScreen,
+      settingsScreen,
+      vodScreen,
+      sidebarScreen,
+      channelsScreen,
+      dynamicCataloguesScreen,
+    );
   }
 
   protected fieldsInOrder(): Fields {

@@ -61,7 +61,9 @@ export class UiLayoutsRepository implements IUiLayoutsRepository {
     const layoutId = this.ref.read(currentProfileProvider)?.smartTvLayoutId;
     const deviceClass = this.deviceClass();
     if (!smartTvDeviceClasses.includes(deviceClass)) return undefined;
-    return this.guarded('getSmartTvLayout', async () => SmartTvUiLayoutsModel.fromRepository(await this.entry(deviceClass, layoutId)));
+    return this.guarded('getSmartTvLayout', async () =>
+      SmartTvUiLayoutsModel.fromRepository(await this.entry(deviceClass, layoutId)),
+    );
   }
 
   private deviceClass(): string {
@@ -73,9 +75,14 @@ export class UiLayoutsRepository implements IUiLayoutsRepository {
     const api = this.apiService.orviapi.group(UILayoutsApi);
     const ouid = this.ref.read(operatorProvider);
     if (layoutId !== undefined && layoutId !== null) {
-      const response = await api.v1OuidUiLayoutsDeviceClassLayoutIdGet({ ouid, deviceClass, layoutId: String(layoutId) });
+      const response = await api.v1OuidUiLayoutsDeviceClassLayoutIdGet({
+        ouid,
+        deviceClass,
+        layoutId: String(layoutId),
+      });
       const entry = response.data?.data;
-      if (entry === undefined || entry === null) throw new LayoutUnavailableError(`no layout ${layoutId} for ${deviceClass}`);
+      if (entry === undefined || entry === null)
+        throw new LayoutUnavailableError(`no layout ${layoutId} for ${deviceClass}`);
       return entry;
     }
     const response = await api.v1OuidUiLayoutsDeviceClassGet({ ouid, deviceClass });
@@ -89,7 +96,8 @@ export class UiLayoutsRepository implements IUiLayoutsRepository {
     try {
       return await load();
     } catch (error) {
-      if (isHttpClientError(error)) rethrowRepositoryError({ ref: this.ref, logger: this.logger, className: CLASS_NAME, methodName }, error);
+      if (isHttpClientError(error))
+        rethrowRepositoryError({ ref: this.ref, logger: this.logger, className: CLASS_NAME, methodName }, error);
       const text = errorText(error);
       this.logger.e(`${methodName} error: ${text}`);
       reportAppError(this.ref, { message: text, tag: CLASS_NAME, description: methodName });
@@ -99,6 +107,9 @@ export class UiLayoutsRepository implements IUiLayoutsRepository {
 }
 
 /** Rebuilt with the API service; a new repository starts both layout notifiers afresh. */
-export const uiLayoutsRepositoryProvider = provider<IUiLayoutsRepository>((ref) => new UiLayoutsRepository(ref, ref.watch(apiProvider)), {
-  name: 'uiLayoutsRepositoryProvider',
-});
+export const uiLayoutsRepositoryProvider = provider<IUiLayoutsRepository>(
+  (ref) => new UiLayoutsRepository(ref, ref.watch(apiProvider)),
+  {
+    name: 'uiLayoutsRepositoryProvider',
+  },
+);

@@ -9,7 +9,13 @@ export class MenuItemModel {
   readonly icon: string | undefined;
   readonly url: string | undefined;
 
-  constructor(init: { type: SideMenuItemTypeEnum; collectionUid?: string | undefined; title?: string | undefined; icon?: string | undefined; url?: string | undefined }) {
+  constructor(init: {
+    type: SideMenuItemTypeEnum;
+    collectionUid?: string | undefined;
+    title?: string | undefined;
+    icon?: string | undefined;
+    url?: string | undefined;
+  }) {
     this.type = init.type;
     this.collectionUid = init.collectionUid;
     this.title = init.title;

@@ -48,10 +48,14 @@ export function sideMenuItems(ref: Ref): readonly MenuItemModel[] {
     supportVodContent: configuration.supportVodContent,
     supportTvStoreContent: configuration.supportTvStoreContent,
     isBlocked: ref.watch(userProvider)?.isBlocked === true,
-    downloadsAvailable: ref.watch(isFeatureAvailableProvider(FeatureIdentifier.dtoVod)) || ref.watch(isFeatureAvailableProvider(FeatureIdentifier.dtoCutv)),
+    downloadsAvailable:
+      ref.watch(isFeatureAvailableProvider(FeatureIdentifier.dtoVod)) ||
+      ref.watch(isFeatureAvailableProvider(FeatureIdentifier.dtoCutv)),
   };
   const layout =
-    ref.watch(clientUiLayoutsProvider)?.sidebarScreen ?? ref.watch(smartTvUiLayoutsProvider)?.sidebarScreen ?? getFallbackLayout(ref.watch(deviceProvider).getDeviceType());
+    ref.watch(clientUiLayoutsProvider)?.sidebarScreen ??
+    ref.watch(smartTvUiLayoutsProvider)?.sidebarScreen ??
+    getFallbackLayout(ref.watch(deviceProvider).getDeviceType());
 
   const top = mapItems(layout.topMenuItems, getTopOrBottomItem);
   let entries: readonly MenuItemModel[] = [
@@ -83,7 +87,9 @@ export function sideMenuItems(ref: Ref): readonly MenuItemModel[] {
   );
 }
 
-export const sideMenuItemsProvider = provider<readonly MenuItemModel[]>(sideMenuItems, { name: 'sideMenuItemsProvider' });
+export const sideMenuItemsProvider = provider<readonly MenuItemModel[]>(sideMenuItems, {
+  name: 'sideMenuItemsProvider',
+});
 
 /** The entries the signed-out do not see dropped: log-out. */
 export function visibleSideMenuItems(ref: Ref): readonly MenuItemModel[] {
@@ -92,4 +98,6 @@ export function visibleSideMenuItems(ref: Ref): readonly MenuItemModel[] {
   return Object.freeze(entries.filter((entry) => entry.type !== SideMenuItemTypeEnum.logOut));
 }
 
-export const visibleSideMenuItemsProvider = provider<readonly MenuItemModel[]>(visibleSideMenuItems, { name: 'visibleSideMenuItemsProvider' });
+export const visibleSideMenuItemsProvider = provider<readonly MenuItemModel[]>(visibleSideMenuItems, {
+  name: 'visibleSideMenuItemsProvider',
+});

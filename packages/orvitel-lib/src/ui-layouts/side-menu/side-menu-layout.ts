@@ -28,8 +28,12 @@ export function getMenuItem(item: unknown, conditions: MenuItemConditions): Menu
   const object = itemObject(item);
   const kind = object.uid;
   const text = (key: string) => optionalText(object, key, OWNER);
-  const entry = (type: T, title: string | undefined, shown: boolean, extra: { url?: string | undefined; collectionUid?: string | undefined } = {}) =>
-    shown ? new MenuItemModel({ type, title, icon: text('icon'), ...extra }) : undefined;
+  const entry = (
+    type: T,
+    title: string | undefined,
+    shown: boolean,
+    extra: { url?: string | undefined; collectionUid?: string | undefined } = {},
+  ) => (shown ? new MenuItemModel({ type, title, icon: text('icon'), ...extra }) : undefined);
   const { supportLiveContent: live, supportVodContent: vod } = conditions;
   switch (kind) {
     case 'search':
@@ -55,7 +59,9 @@ export function getMenuItem(item: unknown, conditions: MenuItemConditions): Menu
     case 'downloadedcontent':
       return entry(T.downloadedContent, 'DOWNLOADED_CONTENT_TITLE', conditions.downloadsAvailable);
     case 'cataloguecollection':
-      return entry(T.catalogueCollection, text('title') ?? 'CATALOGUE_COLLECTION_TITLE', true, { collectionUid: text('collectionUid') });
+      return entry(T.catalogueCollection, text('title') ?? 'CATALOGUE_COLLECTION_TITLE', true, {
+        collectionUid: text('collectionUid'),
+      });
     case 'settings':
       return entry(T.setting, 'SIDEBAR_SETTINGS_LABEL', true);
     default:
@@ -68,8 +74,10 @@ export function getTopOrBottomItem(item: unknown): MenuItemModel | undefined {
   const object = itemObject(item);
   const kind = optionalText(object, 'item', OWNER) ?? optionalText(object, 'uid', OWNER);
   const icon = optionalText(object, 'icon', OWNER);
-  if (kind === 'logOut') return new MenuItemModel({ type: T.logOut, title: 'SETTINGS_LOGOUT_NAME', icon: icon ?? 'logout' });
-  if (kind === 'settings') return new MenuItemModel({ type: T.setting, title: 'SIDEBAR_SETTINGS_LABEL', icon: icon ?? 'settings' });
+  if (kind === 'logOut')
+    return new MenuItemModel({ type: T.logOut, title: 'SETTINGS_LOGOUT_NAME', icon: icon ?? 'logout' });
+  if (kind === 'settings')
+    return new MenuItemModel({ type: T.setting, title: 'SIDEBAR_SETTINGS_LABEL', icon: icon ?? 'settings' });
   return undefined;
 }
 
@@ -77,5 +85,7 @@ export function getTopOrBottomItem(item: unknown): MenuItemModel | undefined {
 export function getFallbackLayout(deviceType: DeviceType): SidebarUiLayoutModel {
   const home = { uid: 'dashboard', icon: 'home' };
   const settings = { uid: 'settings', icon: 'settings' };
-  return isClientDeviceType(deviceType) ? new SidebarUiLayoutModel({ menuItems: [home, settings] }) : new SidebarUiLayoutModel({ menuItems: [home], bottomItems: [settings] });
+  return isClientDeviceType(deviceType)
+    ? new SidebarUiLayoutModel({ menuItems: [home, settings] })
+    : new SidebarUiLayoutModel({ menuItems: [home], bottomItems: [settings] });
 }

@@ -41,9 +41,22 @@ beforeEach(() => {
 });
 afterEach(() => restore());
 
-const all: MenuItemConditions = { supportLiveContent: true, supportVodContent: true, supportTvStoreContent: true, isBlocked: false, downloadsAvailable: true };
+const all: MenuItemConditions = {
+  supportLiveContent: true,
+  supportVodContent: true,
+  supportTvStoreContent: true,
+  isBlocked: false,
+  downloadsAvailable: true,
+};
 const plain = (entry: MenuItemModel | undefined) => (entry === undefined ? undefined : { ...entry });
-const entry = (type: T, title?: string, icon?: string, extra: { url?: string; collectionUid?: string } = {}) => ({ type, collectionUid: undefined, title, icon, url: undefined, ...extra });
+const entry = (type: T, title?: string, icon?: string, extra: { url?: string; collectionUid?: string } = {}) => ({
+  type,
+  collectionUid: undefined,
+  title,
+  icon,
+  url: undefined,
+  ...extra,
+});
 
 describe('getMenuItem', () => {
   it.each<[string, Record<string, unknown>, Partial<MenuItemConditions>, ReturnType<typeof entry> | undefined]>([
@@ -54,20 +67,60 @@ describe('getMenuItem', () => {
     ['the guide without live content', { uid: 'epg' }, { supportLiveContent: false }, undefined],
     ['all channels without live content', { uid: 'allchannels' }, { supportLiveContent: false }, undefined],
     ['all channels', { uid: 'allchannels' }, {}, entry(T.allChannels, 'ALL_CHANNELS')],
-    ['catalogues with VOD only', { uid: 'dynamiccatalogues' }, { supportLiveContent: false }, entry(T.dynamicCatalogues, 'ALL_CATALOGUES')],
-    ['catalogues with neither', { uid: 'dynamiccatalogues' }, { supportLiveContent: false, supportVodContent: false }, undefined],
+    [
+      'catalogues with VOD only',
+      { uid: 'dynamiccatalogues' },
+      { supportLiveContent: false },
+      entry(T.dynamicCatalogues, 'ALL_CATALOGUES'),
+    ],
+    [
+      'catalogues with neither',
+      { uid: 'dynamiccatalogues' },
+      { supportLiveContent: false, supportVodContent: false },
+      undefined,
+    ],
     ['movies without VOD', { uid: 'allmovies' }, { supportVodContent: false }, undefined],
-    ['my content with VOD only', { uid: 'mycontent' }, { supportLiveContent: false }, entry(T.myContent, 'MY_CONTENT_TITLE')],
-    ['my content with live only', { uid: 'mycontent' }, { supportVodContent: false }, entry(T.myContent, 'MY_CONTENT_TITLE')],
+    [
+      'my content with VOD only',
+      { uid: 'mycontent' },
+      { supportLiveContent: false },
+      entry(T.myContent, 'MY_CONTENT_TITLE'),
+    ],
+    [
+      'my content with live only',
+      { uid: 'mycontent' },
+      { supportVodContent: false },
+      entry(T.myContent, 'MY_CONTENT_TITLE'),
+    ],
     ['the store', { uid: 'tvstore' }, {}, entry(T.tvStore, 'TV_STORE_TITLE')],
     ['the store for a blocked user', { uid: 'tvstore' }, { isBlocked: true }, undefined],
     ['the store switched off', { uid: 'tvstore' }, { supportTvStoreContent: false }, undefined],
-    ['an outside address without a title', { uid: 'external_item', url: 'u' }, {}, entry(T.externalItem, 'EXTERNAL_ITEM_TITLE', undefined, { url: 'u' })],
-    ['an outside address with its title', { uid: 'external_item', url: 'https://x.example', title: 'Shop', icon: 'cart' }, {}, entry(T.externalItem, 'Shop', 'cart', { url: 'https://x.example' })],
+    [
+      'an outside address without a title',
+      { uid: 'external_item', url: 'u' },
+      {},
+      entry(T.externalItem, 'EXTERNAL_ITEM_TITLE', undefined, { url: 'u' }),
+    ],
+    [
+      'an outside address with its title',
+      { uid: 'external_item', url: 'https://x.example', title: 'Shop', icon: 'cart' },
+      {},
+      entry(T.externalItem, 'Shop', 'cart', { url: 'https://x.example' }),
+    ],
     ['downloads', { uid: 'downloadedcontent' }, {}, entry(T.downloadedContent, 'DOWNLOADED_CONTENT_TITLE')],
     ['downloads without the feature', { uid: 'downloadedcontent' }, { downloadsAvailable: false }, undefined],
-    ['a collection', { uid: 'cataloguecollection', title: 'Kids', collectionUid: 'c9', icon: 'star' }, {}, entry(T.catalogueCollection, 'Kids', 'star', { collectionUid: 'c9' })],
-    ['a collection without a title', { uid: 'cataloguecollection' }, {}, entry(T.catalogueCollection, 'CATALOGUE_COLLECTION_TITLE')],
+    [
+      'a collection',
+      { uid: 'cataloguecollection', title: 'Kids', collectionUid: 'c9', icon: 'star' },
+      {},
+      entry(T.catalogueCollection, 'Kids', 'star', { collectionUid: 'c9' }),
+    ],
+    [
+      'a collection without a title',
+      { uid: 'cataloguecollection' },
+      {},
+      entry(T.catalogueCollection, 'CATALOGUE_COLLECTION_TITLE'),
+    ],
     ['settings', { uid: 'settings', icon: 'gear' }, {}, entry(T.setting, 'SIDEBAR_SETTINGS_LABEL', 'gear')],
     ['log-out, which is only a top or bottom entry', { uid: 'logOut' }, {}, undefined],
     ['an unknown kind', { uid: 'apps' }, {}, undefined],
@@ -100,9 +153,12 @@ describe('getTopOrBottomItem', () => {
     expect(plain(getTopOrBottomItem(item))).toEqual(expected);
   });
 
-  it.each<[unknown]>([[{ item: 3 }], [{ uid: true }], [{ item: 'logOut', icon: {} }], [[{ item: 'logOut' }]]])('fails on %j', (item) => {
-    expect(() => getTopOrBottomItem(item)).toThrow();
-  });
+  it.each<[unknown]>([[{ item: 3 }], [{ uid: true }], [{ item: 'logOut', icon: {} }], [[{ item: 'logOut' }]]])(
+    'fails on %j',
+    (item) => {
+      expect(() => getTopOrBottomItem(item)).toThrow();
+    },
+  );
 });
 
 describe('getFallbackLayout', () => {
@@ -135,13 +191,30 @@ interface WorldOptions {
   features?: readonly FeatureIdentifier[];
 }
 
-const categories = (count: number): LiveCategoryModel[] => Array.from({ length: count }, (_, i) => new LiveCategoryModel(i, `c${i}`, `c${i}`, []));
-const content = (isEmpty: boolean): AsyncValue<MyContentModel> => AsyncValue.data({ isEmpty, futureReminders: [], pastReminders: [] });
+const categories = (count: number): LiveCategoryModel[] =>
+  Array.from({ length: count }, (_, i) => new LiveCategoryModel(i, `c${i}`, `c${i}`, []));
+const content = (isEmpty: boolean): AsyncValue<MyContentModel> =>
+  AsyncValue.data({ isEmpty, futureReminders: [], pastReminders: [] });
 
 async function menu(options: WorldOptions = {}) {
-  const tvLayout = options.smartTv && new SmartTvUiLayoutsModel(undefined as never, {}, undefined as never, options.smartTv, undefined as never, undefined as never);
+  const tvLayout =
+    options.smartTv &&
+    new SmartTvUiLayoutsModel(
+      undefined as never,
+      {},
+      undefined as never,
+      options.smartTv,
+      undefined as never,
+      undefined as never,
+    );
   const authentication = new AuthenticationStateNotifier();
-  if (options.signedIn !== false) authentication.setCurrentUser({ id: 1, operator: 'default', operatorName: 'Op', loggedInWithoutAuthentication: false });
+  if (options.signedIn !== false)
+    authentication.setCurrentUser({
+      id: 1,
+      operator: 'default',
+      operatorName: 'Op',
+      loggedInWithoutAuthentication: false,
+    });
   const favourites = new FakeVodRepository();
   favourites.favorites = Array.from({ length: options.favouriteMovies ?? 0 }, (_, i) => favoriteTitle(i + 1, 'movie'));
   const overrides: Override[] = [
@@ -151,14 +224,22 @@ async function menu(options: WorldOptions = {}) {
       getSmartTvLayout: async () => tvLayout,
     }),
     clientConfigurationProvider.overrideWithValue(
-      ConfigurationStateNotifier.holding(new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), ...options.configuration })),
+      ConfigurationStateNotifier.holding(
+        new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), ...options.configuration }),
+      ),
     ),
     channelsProvider.overrideWith((ref) => channelsHolding(ref, { categories: categories(options.categories ?? 1) })),
     myContentProvider.overrideWith(() => new FakeMyContent({}, options.myContent ?? content(false))),
     vodRepositoryProvider.overrideWithValue(favourites),
-    filteredFavoriteChannelsProvider.overrideWithValue(Array.from({ length: options.favouriteChannels ?? 0 }, (_, i) => testUserChannel({ id: i + 1 }))),
+    filteredFavoriteChannelsProvider.overrideWithValue(
+      Array.from({ length: options.favouriteChannels ?? 0 }, (_, i) => testUserChannel({ id: i + 1 })),
+    ),
     userProvider.overrideWith(() => UserStateNotifier.holding(UserModel.empty.copyWith(options.user ?? {}))),
-    upsellStateProvider.overrideWithValue({ shouldShowFeature: () => true, getUpgradePackages: () => [], isFeatureAvailable: (feature) => (options.features ?? []).includes(feature) }),
+    upsellStateProvider.overrideWithValue({
+      shouldShowFeature: () => true,
+      getUpgradePackages: () => [],
+      isFeatureAvailable: (feature) => (options.features ?? []).includes(feature),
+    }),
     authenticationProvider.overrideWithValue(authentication),
   ];
   const container = new ProviderContainer({ overrides });
@@ -169,33 +250,112 @@ async function menu(options: WorldOptions = {}) {
   return { container, types, visible: () => types(visibleSideMenuItemsProvider) };
 }
 
-const sidebar = (menuItems: readonly JsonValue[], topMenuItems: readonly JsonValue[] = [], bottomItems: readonly JsonValue[] = []) =>
-  new SidebarUiLayoutModel({ menuItems, topMenuItems, bottomItems });
+const sidebar = (
+  menuItems: readonly JsonValue[],
+  topMenuItems: readonly JsonValue[] = [],
+  bottomItems: readonly JsonValue[] = [],
+) => new SidebarUiLayoutModel({ menuItems, topMenuItems, bottomItems });
 const everything = sidebar(
-  ['search', 'dashboard', 'livetv', 'epg', 'allchannels', 'allmovies', 'mycontent', 'tvstore', 'external_item', 'downloadedcontent', 'settings'].map((uid) => ({ uid })),
+  [
+    'search',
+    'dashboard',
+    'livetv',
+    'epg',
+    'allchannels',
+    'allmovies',
+    'mycontent',
+    'tvstore',
+    'external_item',
+    'downloadedcontent',
+    'settings',
+  ].map((uid) => ({ uid })),
 );
 
 describe('the side menu entries', () => {
   it.each<[string, WorldOptions, T[]]>([
     ['no layout on a phone', {}, [T.dashboard, T.setting]],
     ['no layout on a TV, settings from the bottom list', { deviceType: DeviceType.tv }, [T.dashboard, T.setting]],
-    ['a log-out top entry, then a gap', { client: sidebar([{ uid: 'dashboard' }], [{ item: 'logOut' }]) }, [T.logOut, T.emptySpace, T.dashboard]],
-    ['no gap when no top entry is kept', { client: sidebar([{ uid: 'dashboard' }], [{ item: 'search' }]) }, [T.dashboard]],
-    ['the client layout before the smart-TV one', { client: sidebar([{ uid: 'search' }]), smartTv: sidebar([{ uid: 'livetv' }]) }, [T.search]],
-    ['the smart-TV layout with its bottom entries when there is no client one', { smartTv: sidebar([{ uid: 'livetv' }], [], [{ item: 'settings' }]) }, [T.livetv, T.setting]],
-    ['a layout whose entries all map to nothing', { client: sidebar([{ uid: 'logOut' }, { uid: 'apps' }]) }, [T.dashboard, T.setting]],
-    ['an entry that does not read, which is left out', { client: sidebar([{ uid: 'search', icon: 4 }, 'settings', { uid: 'dashboard' }]) }, [T.dashboard]],
+    [
+      'a log-out top entry, then a gap',
+      { client: sidebar([{ uid: 'dashboard' }], [{ item: 'logOut' }]) },
+      [T.logOut, T.emptySpace, T.dashboard],
+    ],
+    [
+      'no gap when no top entry is kept',
+      { client: sidebar([{ uid: 'dashboard' }], [{ item: 'search' }]) },
+      [T.dashboard],
+    ],
+    [
+      'the client layout before the smart-TV one',
+      { client: sidebar([{ uid: 'search' }]), smartTv: sidebar([{ uid: 'livetv' }]) },
+      [T.search],
+    ],
+    [
+      'the smart-TV layout with its bottom entries when there is no client one',
+      { smartTv: sidebar([{ uid: 'livetv' }], [], [{ item: 'settings' }]) },
+      [T.livetv, T.setting],
+    ],
+    [
+      'a layout whose entries all map to nothing',
+      { client: sidebar([{ uid: 'logOut' }, { uid: 'apps' }]) },
+      [T.dashboard, T.setting],
+    ],
+    [
+      'an entry that does not read, which is left out',
+      { client: sidebar([{ uid: 'search', icon: 4 }, 'settings', { uid: 'dashboard' }]) },
+      [T.dashboard],
+    ],
     [
       'everything offered',
       { client: everything, features: [FeatureIdentifier.dtoCutv] },
-      [T.search, T.dashboard, T.livetv, T.epg, T.allChannels, T.allMovies, T.myContent, T.tvStore, T.externalItem, T.downloadedContent, T.setting],
+      [
+        T.search,
+        T.dashboard,
+        T.livetv,
+        T.epg,
+        T.allChannels,
+        T.allMovies,
+        T.myContent,
+        T.tvStore,
+        T.externalItem,
+        T.downloadedContent,
+        T.setting,
+      ],
     ],
-    ['live content switched off', { client: everything, configuration: { supportLiveContent: false } }, [T.search, T.dashboard, T.allMovies, T.myContent, T.tvStore, T.externalItem, T.setting]],
-    ['a blocked user', { client: everything, user: { isBlocked: true } }, [T.search, T.dashboard, T.livetv, T.epg, T.allChannels, T.allMovies, T.myContent, T.externalItem, T.setting]],
-    ['no channel categories', { client: everything, categories: 0 }, [T.search, T.dashboard, T.livetv, T.allMovies, T.myContent, T.tvStore, T.externalItem, T.setting]],
-    ['no categories, but empty ones shown', { client: everything, categories: 0, configuration: { showEmptyCategories: true } }, [T.search, T.dashboard, T.livetv, T.epg, T.allChannels, T.allMovies, T.myContent, T.tvStore, T.externalItem, T.setting]],
+    [
+      'live content switched off',
+      { client: everything, configuration: { supportLiveContent: false } },
+      [T.search, T.dashboard, T.allMovies, T.myContent, T.tvStore, T.externalItem, T.setting],
+    ],
+    [
+      'a blocked user',
+      { client: everything, user: { isBlocked: true } },
+      [T.search, T.dashboard, T.livetv, T.epg, T.allChannels, T.allMovies, T.myContent, T.externalItem, T.setting],
+    ],
+    [
+      'no channel categories',
+      { client: everything, categories: 0 },
+      [T.search, T.dashboard, T.livetv, T.allMovies, T.myContent, T.tvStore, T.externalItem, T.setting],
+    ],
+    [
+      'no categories, but empty ones shown',
+      { client: everything, categories: 0, configuration: { showEmptyCategories: true } },
+      [
+        T.search,
+        T.dashboard,
+        T.livetv,
+        T.epg,
+        T.allChannels,
+        T.allMovies,
+        T.myContent,
+        T.tvStore,
+        T.externalItem,
+        T.setting,
+      ],
+    ],
   ])('%s', async (_, options, expected) => {
-    if (_ === 'an entry that does not read, which is left out') expectErrorLog(/\[SideMenuItems\] side menu item skipped: LayoutJsonError: /);
+    if (_ === 'an entry that does not read, which is left out')
+      expectErrorLog(/\[SideMenuItems\] side menu item skipped: LayoutJsonError: /);
     const { types } = await menu(options);
     expect(types()).toEqual(expected);
   });

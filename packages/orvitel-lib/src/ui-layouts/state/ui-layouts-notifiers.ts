@@ -56,13 +56,19 @@ export class SmartTvUiLayouts extends StateNotifier<SmartTvUiLayoutsModel | unde
   }
 }
 
-export const clientUiLayoutsProvider = stateNotifierProvider((ref) => new ClientUiLayouts(ref, ref.watch(uiLayoutsRepositoryProvider)), {
-  name: 'clientUiLayoutsProvider',
-});
+export const clientUiLayoutsProvider = stateNotifierProvider(
+  (ref) => new ClientUiLayouts(ref, ref.watch(uiLayoutsRepositoryProvider)),
+  {
+    name: 'clientUiLayoutsProvider',
+  },
+);
 
-export const smartTvUiLayoutsProvider = stateNotifierProvider((ref) => new SmartTvUiLayouts(ref.watch(uiLayoutsRepositoryProvider)), {
-  name: 'smartTvUiLayoutsProvider',
-});
+export const smartTvUiLayoutsProvider = stateNotifierProvider(
+  (ref) => new SmartTvUiLayouts(ref.watch(uiLayoutsRepositoryProvider)),
+  {
+    name: 'smartTvUiLayoutsProvider',
+  },
+);
 
 /** The layouts' steps in the profile-bound reload. */
 export interface UiLayoutsLoader {

@@ -30,7 +30,12 @@ export async function scriptedApi(answer: (request: string) => ScriptedAnswer, o
     return new Response(text, { status: reply.status, headers: { 'content-type': 'application/json' } });
   };
   const config = new Config(
-    () => ({ ORVI_API_URL: API, ORVI_ACCESS_KEY: 'tK3vR8xQ2mW7pZ4nY6cL', ORVI_MANAGEMENT_SERVER_URL: 'wss://api.test/ws', ORVI_HOST_NAME: 'api.test' }),
+    () => ({
+      ORVI_API_URL: API,
+      ORVI_ACCESS_KEY: 'tK3vR8xQ2mW7pZ4nY6cL',
+      ORVI_MANAGEMENT_SERVER_URL: 'wss://api.test/ws',
+      ORVI_HOST_NAME: 'api.test',
+    }),
     () => undefined,
   );
   config.loadFromDartDefines();
@@ -39,7 +44,8 @@ export async function scriptedApi(answer: (request: string) => ScriptedAnswer, o
     overrides: [
       configProvider.overrideWithValue(config),
       secureStorageProvider.overrideWithValue(new InMemorySecureStorage()),
-      vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides(),
+      vistelControllerProvider.overrideWithValue(vistel),
+      ...vistelReporterOverrides(),
       apiProvider.overrideWith((ref) => new ApiService(ref, { fetch })),
       ...overrides,
     ],

@@ -88,13 +88,18 @@ export class FakeUserRepository implements IUserRepository {
   }
 
   saveNewProfile: (profile: NewProfile) => Promise<UserProfileModel | undefined> = notScripted('saveNewProfile');
-  updateProfileLanguage: (profileId: number, profileName: string, languageId: number) => Promise<void> = notScripted('updateProfileLanguage');
-  getProfilePin: (pinType: UserPinType, profileId: number) => Promise<string | undefined> = notScripted('getProfilePin');
-  changeProfilePin: (profileId: number, currentPin: string, newPin: string, pinType: UserPinType) => Promise<void> = notScripted('changeProfilePin');
-  changeUserPassword: (profileId: number, currentPassword: string, newPassword: string) => Promise<void> = notScripted('changeUserPassword');
+  updateProfileLanguage: (profileId: number, profileName: string, languageId: number) => Promise<void> =
+    notScripted('updateProfileLanguage');
+  getProfilePin: (pinType: UserPinType, profileId: number) => Promise<string | undefined> =
+    notScripted('getProfilePin');
+  changeProfilePin: (profileId: number, currentPin: string, newPin: string, pinType: UserPinType) => Promise<void> =
+    notScripted('changeProfilePin');
+  changeUserPassword: (profileId: number, currentPassword: string, newPassword: string) => Promise<void> =
+    notScripted('changeUserPassword');
   sendOtpForUser: () => Promise<SentOtp> = notScripted('sendOtpForUser');
   consumeOtpForUser: (code: string) => Promise<string | undefined> = notScripted('consumeOtpForUser');
-  resetPinWithOtp: (profileId: number, sessionToken: string, newPin: string) => Promise<void> = notScripted('resetPinWithOtp');
+  resetPinWithOtp: (profileId: number, sessionToken: string, newPin: string) => Promise<void> =
+    notScripted('resetPinWithOtp');
   getUser: () => Promise<UserModel> = notScripted('getUser');
   getUserAdTags: () => Promise<(string | null)[] | undefined> = notScripted('getUserAdTags');
   getUserInfo: () => Promise<UserInfoModel> = notScripted('getUserInfo');

@@ -24,7 +24,11 @@ export class EventSessionModel extends ValueRecord {
   protected fieldsInOrder() {
     return [
       ['event', this.event],
-      ['timer', this.timer, { text: `Stopwatch(elapsed: ${this.timer.elapsedMilliseconds} ms, running: ${this.timer.isRunning})` }],
+      [
+        'timer',
+        this.timer,
+        { text: `Stopwatch(elapsed: ${this.timer.elapsedMilliseconds} ms, running: ${this.timer.isRunning})` },
+      ],
     ] as const;
   }
 }

@@ -11,7 +11,9 @@ const SWITCHES = [
   'receiveOTLPerformanceLogs',
 ] as const;
 
-export type EventsAdditionalConfigurationFields = Readonly<Record<(typeof TEXTS)[number], string> & Record<(typeof SWITCHES)[number], boolean>>;
+export type EventsAdditionalConfigurationFields = Readonly<
+  Record<(typeof TEXTS)[number], string> & Record<(typeof SWITCHES)[number], boolean>
+>;
 
 /** Which error and performance events each device family reports, and where; the JSON keys are the field names. */
 export class EventsAdditionalConfigurationModel extends ValueRecord implements EventsAdditionalConfigurationFields {

@@ -4,7 +4,12 @@ import { ValueRecord } from '../../configurations/value-record.ts';
 /** The advertising pixel's address, pixel and token; the JSON keys are the field names. */
 export class FacebookAnalyticsConfigModel extends ValueRecord {
   /** Texts empty, sending off. */
-  static readonly builtIn = new FacebookAnalyticsConfigModel({ apiUrl: '', pixelId: '', authToken: '', eventSendingEnabled: false });
+  static readonly builtIn = new FacebookAnalyticsConfigModel({
+    apiUrl: '',
+    pixelId: '',
+    authToken: '',
+    eventSendingEnabled: false,
+  });
 
   readonly apiUrl: string;
   readonly pixelId: string;
@@ -32,7 +37,12 @@ export class FacebookAnalyticsConfigModel extends ValueRecord {
   }
 
   toJson(): Record<string, unknown> {
-    return { apiUrl: this.apiUrl, pixelId: this.pixelId, authToken: this.authToken, eventSendingEnabled: this.eventSendingEnabled };
+    return {
+      apiUrl: this.apiUrl,
+      pixelId: this.pixelId,
+      authToken: this.authToken,
+      eventSendingEnabled: this.eventSendingEnabled,
+    };
   }
 
   protected get recordName(): string {

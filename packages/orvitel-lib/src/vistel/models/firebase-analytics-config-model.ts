@@ -15,7 +15,9 @@ export class FirebaseAnalyticsConfigModel extends ValueRecord {
   }
 
   static fromJson(json: unknown): FirebaseAnalyticsConfigModel {
-    return new FirebaseAnalyticsConfigModel({ eventSendingEnabled: new JsonReader('FirebaseAnalyticsConfigModel', json).bool('eventSendingEnabled') });
+    return new FirebaseAnalyticsConfigModel({
+      eventSendingEnabled: new JsonReader('FirebaseAnalyticsConfigModel', json).bool('eventSendingEnabled'),
+    });
   }
 
   toJson(): Record<string, unknown> {

@@ -56,6 +56,9 @@ export class TiktokAnalyticsConfigModel extends ValueRecord implements TiktokAna
   }
 
   protected fieldsInOrder(): readonly (readonly [string, unknown, { secret: boolean }?])[] {
-    return [...TEXTS.map((k) => [k, this[k], { secret: k === 'webAccessToken' }] as const), ['eventSendingEnabled', this.eventSendingEnabled]];
+    return [
+      ...TEXTS.map((k) => [k, this[k], { secret: k === 'webAccessToken' }] as const),
+      ['eventSendingEnabled', this.eventSendingEnabled],
+    ];
   }
 }

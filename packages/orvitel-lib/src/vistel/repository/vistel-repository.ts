@@ -35,7 +35,12 @@ export class VistelRepository implements IVistelRepository {
         return;
       }
       const body = await this.buildBody(event);
-      await this.client.request(this.client.options.baseUrl, { method: 'POST', data: body, contentType: 'application/json', responseType: 'text' });
+      await this.client.request(this.client.options.baseUrl, {
+        method: 'POST',
+        data: body,
+        contentType: 'application/json',
+        responseType: 'text',
+      });
     } catch (error) {
       this.logger.e(String(error));
     }

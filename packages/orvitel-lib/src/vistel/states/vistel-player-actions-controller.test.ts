@@ -3,7 +3,12 @@ import { Duration } from '../../common/duration.ts';
 import { ActionsEnum } from '../enums/actions-enum.ts';
 import { RecordingVistelController } from '../testing/recording-vistel-controller.ts';
 import { VistelPlayerActionsController } from './vistel-player-actions-controller.ts';
-import type { PlayoutAdState, PlayoutLivePlayerState, PlayoutVodPlayerState, VistelPlayoutSources } from './vistel-playout-sources.ts';
+import type {
+  PlayoutAdState,
+  PlayoutLivePlayerState,
+  PlayoutVodPlayerState,
+  VistelPlayoutSources,
+} from './vistel-playout-sources.ts';
 
 class FixedSources implements VistelPlayoutSources {
   liveSource = true;
@@ -45,9 +50,17 @@ function setUp() {
 
 describe('VistelPlayerActionsController', () => {
   it.each<[string, PlayoutVodPlayerState, Record<string, unknown> | undefined]>([
-    ['a movie of an outside platform', vod('movie', 'lionsgate'), { type: 'movie', external_provider: 'LIONSGATE', tv_store_product_uid: 'cinema' }],
+    [
+      'a movie of an outside platform',
+      vod('movie', 'lionsgate'),
+      { type: 'movie', external_provider: 'LIONSGATE', tv_store_product_uid: 'cinema' },
+    ],
     ['a movie trailer without a platform', vod('movieTrailer'), { type: 'movieTrailer', external_provider: 'NONE' }],
-    ['a series: the series details decide', vod('series', 'lionsgate'), { type: 'series', external_provider: 'DIGITURK' }],
+    [
+      'a series: the series details decide',
+      vod('series', 'lionsgate'),
+      { type: 'series', external_provider: 'DIGITURK' },
+    ],
     ['an item of type none', vod('none'), undefined],
   ])('builds the VOD play-out of %s', (_, state, expected) => {
     const json = setUp().actions.getVodPlayoutModel(state)?.toJson();
@@ -57,7 +70,12 @@ describe('VistelPlayerActionsController', () => {
 
   it.each<[string, boolean, number[] | undefined, Record<string, unknown>]>([
     ['the live source', true, [10, 11], { type: 'channel', tv_store_product_uid: 'basic,sport' }],
-    ['a catch-up source, a channel not among the user channels', false, undefined, { type: 'catchup', tv_store_product_uid: '' }],
+    [
+      'a catch-up source, a channel not among the user channels',
+      false,
+      undefined,
+      { type: 'catchup', tv_store_product_uid: '' },
+    ],
   ])('builds the live play-out while playing %s', (_, liveSource, packages, expected) => {
     const { sources, actions } = setUp();
     sources.liveSource = liveSource;
@@ -81,9 +99,19 @@ describe('VistelPlayerActionsController', () => {
   it('gives an ad play-out only while an ad plays, times in milliseconds', () => {
     const { sources, actions } = setUp();
     expect(actions.getAdPlayoutEvent()).toBeUndefined();
-    sources.ad = { playingAds: true, adDetails: { title: 'Spot', adUrl: 'https://ads.test/a.mp4', skipTime: null, duration: Duration.fromSeconds(30) } };
+    sources.ad = {
+      playingAds: true,
+      adDetails: { title: 'Spot', adUrl: 'https://ads.test/a.mp4', skipTime: null, duration: Duration.fromSeconds(30) },
+    };
     sources.profileId = undefined;
-    expect(actions.getAdPlayoutEvent()?.toJson()).toEqual({ title: 'Spot', ad_url: 'https://ads.test/a.mp4', skip_time: null, duration: 30000, profile_id: 'null', type: 'videoAd' });
+    expect(actions.getAdPlayoutEvent()?.toJson()).toEqual({
+      title: 'Spot',
+      ad_url: 'https://ads.test/a.mp4',
+      skip_time: null,
+      duration: 30000,
+      profile_id: 'null',
+      type: 'videoAd',
+    });
   });
 
   it('sends the player actions with the content of the state given, and ignores other states', () => {

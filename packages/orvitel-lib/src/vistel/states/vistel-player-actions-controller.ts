@@ -15,8 +15,10 @@ const VOD_CONTENT_TYPES: Readonly<Record<string, VodPlayOutType | undefined>> = 
 };
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
-const isVodPlayerState = (state: unknown): state is PlayoutVodPlayerState => isObject(state) && isObject(state.metaData);
-const isLivePlayerState = (state: unknown): state is PlayoutLivePlayerState => isObject(state) && 'channel' in state && 'show' in state;
+const isVodPlayerState = (state: unknown): state is PlayoutVodPlayerState =>
+  isObject(state) && isObject(state.metaData);
+const isLivePlayerState = (state: unknown): state is PlayoutLivePlayerState =>
+  isObject(state) && 'channel' in state && 'show' in state;
 
 /** Builds the play-out content objects from the player states and sends the player's actions. */
 export class VistelPlayerActionsController {
@@ -27,7 +29,11 @@ export class VistelPlayerActionsController {
 
   /** A pause, resume or seek with the content of the given live or VOD player state; anything else is ignored. */
   sendEvent(action: ActionsEnum, state: unknown): void {
-    const model = isVodPlayerState(state) ? this.getVodPlayoutModel(state) : isLivePlayerState(state) ? this.getLivePlayoutEvent(state) : undefined;
+    const model = isVodPlayerState(state)
+      ? this.getVodPlayoutModel(state)
+      : isLivePlayerState(state)
+        ? this.getLivePlayoutEvent(state)
+        : undefined;
     if (model !== undefined) void this.vistel.sendSingleEvent(action, model.toJson());
   }
 

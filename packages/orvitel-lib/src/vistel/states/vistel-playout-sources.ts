@@ -20,7 +20,13 @@ export type PlayoutVodType = 'movie' | 'series' | 'movieTrailer' | 'seriesTraile
 
 /** The VOD player's state as far as the play-out events read it. */
 export interface PlayoutVodPlayerState {
-  readonly metaData: { readonly id: number; readonly type: PlayoutVodType; readonly uid: string; readonly title: string; readonly packageIds: readonly number[] };
+  readonly metaData: {
+    readonly id: number;
+    readonly type: PlayoutVodType;
+    readonly uid: string;
+    readonly title: string;
+    readonly packageIds: readonly number[];
+  };
   /** The outside VOD platform's member name ("internal", "lionsgate", ..., "none"). */
   readonly movieDetails?: { readonly vodType?: string | null } | null;
   readonly seriesDetails?: { readonly vodType?: string | null } | null;
@@ -29,7 +35,12 @@ export interface PlayoutVodPlayerState {
 /** The ad state as far as the ad play-out event reads it. */
 export interface PlayoutAdState {
   readonly playingAds: boolean;
-  readonly adDetails?: { readonly title?: string; readonly adUrl?: string; readonly skipTime?: Duration | null; readonly duration?: Duration | null } | null;
+  readonly adDetails?: {
+    readonly title?: string;
+    readonly adUrl?: string;
+    readonly skipTime?: Duration | null;
+    readonly duration?: Duration | null;
+  } | null;
 }
 
 /** What the play-out content objects are built from; the player, live, VOD and store features supply it. */
@@ -63,7 +74,9 @@ export class ProviderPlayoutSources implements VistelPlayoutSources {
 
   userChannelPackageIds(channelId: number): readonly number[] | undefined {
     const live = liveSlot.current;
-    return live === undefined ? undefined : this.ref.read(live.channelsProvider).getUserChannelById(channelId)?.packages;
+    return live === undefined
+      ? undefined
+      : this.ref.read(live.channelsProvider).getUserChannelById(channelId)?.packages;
   }
 
   tvStoreProductUIds(packageIds: readonly number[]): readonly string[] {
@@ -80,4 +93,6 @@ export class ProviderPlayoutSources implements VistelPlayoutSources {
   }
 }
 
-export const vistelPlayoutSourcesProvider = provider<VistelPlayoutSources>((ref) => new ProviderPlayoutSources(ref), { name: 'vistelPlayoutSourcesProvider' });
+export const vistelPlayoutSourcesProvider = provider<VistelPlayoutSources>((ref) => new ProviderPlayoutSources(ref), {
+  name: 'vistelPlayoutSourcesProvider',
+});

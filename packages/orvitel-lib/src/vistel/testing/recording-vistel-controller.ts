@@ -10,8 +10,22 @@ import { VistelController, type EventContent } from '../vistel-controller.ts';
 
 export type RecordedVistelEvent =
   | { kind: 'performance'; description: string; durationMs: number; tag: string; type: PerformanceDataTypeEnum }
-  | { kind: 'error'; content: EventContent; message: string; tag: string; type: ErrorDataTypeEnum; description: string | undefined }
-  | { kind: 'apiError'; content: EventContent; description: string; message: string; tag: string; response: HttpResponseLike | null | undefined }
+  | {
+      kind: 'error';
+      content: EventContent;
+      message: string;
+      tag: string;
+      type: ErrorDataTypeEnum;
+      description: string | undefined;
+    }
+  | {
+      kind: 'apiError';
+      content: EventContent;
+      description: string;
+      message: string;
+      tag: string;
+      response: HttpResponseLike | null | undefined;
+    }
   | { kind: 'single'; action: ActionsEnum; content: EventContent };
 
 const noReader: ProviderReader = {
@@ -52,11 +66,22 @@ export class RecordingVistelController extends VistelController {
     this.events.push({ kind: 'single', action, content });
   }
 
-  override async sendPerformanceEvent(description: string, durationMs: number, tag: string, type: PerformanceDataTypeEnum): Promise<void> {
+  override async sendPerformanceEvent(
+    description: string,
+    durationMs: number,
+    tag: string,
+    type: PerformanceDataTypeEnum,
+  ): Promise<void> {
     this.events.push({ kind: 'performance', description, durationMs, tag, type });
   }
 
-  override async sendErrorEvent(content: EventContent, message: string, tag: string, type: ErrorDataTypeEnum, options: { description?: string } = {}): Promise<void> {
+  override async sendErrorEvent(
+    content: EventContent,
+    message: string,
+    tag: string,
+    type: ErrorDataTypeEnum,
+    options: { description?: string } = {},
+  ): Promise<void> {
     this.events.push({ kind: 'error', content, message, tag, type, description: options.description });
   }
 

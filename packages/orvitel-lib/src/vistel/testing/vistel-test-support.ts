@@ -68,7 +68,11 @@ export function configurationWith(models: {
 export class AdjustableConfiguration extends ConfigurationStateNotifier {
   constructor(configuration: ConfigurationsModel) {
     const fixed = (): Promise<never> => Promise.reject(new Error('this configuration is set by the test'));
-    super({ read: () => undefined as never }, { getClientConfigurations: fixed, getServicesConfigurations: fixed }, configuration);
+    super(
+      { read: () => undefined as never },
+      { getClientConfigurations: fixed, getServicesConfigurations: fixed },
+      configuration,
+    );
   }
 
   set(configuration: ConfigurationsModel): void {
@@ -77,12 +81,20 @@ export class AdjustableConfiguration extends ConfigurationStateNotifier {
 }
 
 /** Overrides binding an adjustable client configuration and the given device. */
-export function statisticsOverrides(configuration: ConfigurationsModel | AdjustableConfiguration, device: IDevice = new StatisticsTestDevice()): Override[] {
-  const notifier = configuration instanceof AdjustableConfiguration ? configuration : new AdjustableConfiguration(configuration);
+export function statisticsOverrides(
+  configuration: ConfigurationsModel | AdjustableConfiguration,
+  device: IDevice = new StatisticsTestDevice(),
+): Override[] {
+  const notifier =
+    configuration instanceof AdjustableConfiguration ? configuration : new AdjustableConfiguration(configuration);
   return [clientConfigurationProvider.overrideWithValue(notifier), deviceProvider.overrideWithValue(device)];
 }
 
 /** A container over `statisticsOverrides` and any further overrides. */
-export function statisticsContainer(configuration: ConfigurationsModel | AdjustableConfiguration, device?: IDevice, overrides: Override[] = []): ProviderContainer {
+export function statisticsContainer(
+  configuration: ConfigurationsModel | AdjustableConfiguration,
+  device?: IDevice,
+  overrides: Override[] = [],
+): ProviderContainer {
   return new ProviderContainer({ overrides: [...statisticsOverrides(configuration, device), ...overrides] });
 }

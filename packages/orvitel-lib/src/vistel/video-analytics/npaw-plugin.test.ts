@@ -86,7 +86,12 @@ describe('NpawPlugin', () => {
   it('writes the content metadata of a live channel and of a catch-up show', () => {
     const { channel, plugin } = setUp();
     channel.clear();
-    plugin.setContentMetaData('5', 'live', 'One', 'main', { contentChannel: 'One', isLive: true, tvShow: 'News', isSeekable: false });
+    plugin.setContentMetaData('5', 'live', 'One', 'main', {
+      contentChannel: 'One',
+      isLive: true,
+      tvShow: 'News',
+      isSeekable: false,
+    });
     expect(channel.calls).toEqual([
       { method: 'setContentTitle', arguments: { contentTitle: 'One' } },
       { method: 'setContentId', arguments: { contentId: '5' } },
@@ -103,7 +108,9 @@ describe('NpawPlugin', () => {
     ]);
     channel.clear();
     plugin.setContentMetaData('5', 'cutv', 'One', 'main', { isLive: true });
-    expect(channel.calls.find((c) => c.method === 'setContentIsLiveNoSeek')!.arguments).toEqual({ contentIsLiveNoSeek: false });
+    expect(channel.calls.find((c) => c.method === 'setContentIsLiveNoSeek')!.arguments).toEqual({
+      contentIsLiveNoSeek: false,
+    });
   });
 
   it('follows a playback through loading, join, pause, resume and stop', () => {

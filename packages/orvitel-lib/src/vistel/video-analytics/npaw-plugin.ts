@@ -49,7 +49,8 @@ export interface ContentMetaDataOptions {
   readonly isSeekable?: boolean;
 }
 
-const isLiveOrEvent = (state: NpawPlayerState): boolean => state.sourceType === 'liveSource' || state.sourceType === 'eventSource';
+const isLiveOrEvent = (state: NpawPlayerState): boolean =>
+  state.sourceType === 'liveSource' || state.sourceType === 'eventSource';
 
 /**
  * Feeds the player's life cycle and content metadata to the video-analytics SDK over its channel,
@@ -65,7 +66,11 @@ export class NpawPlugin extends StateNotifier<NpawBridge | undefined> {
 
   constructor(private readonly ref: Ref) {
     super(undefined);
-    ref.listen(clientConfigurationProvider.select((c) => c.npawAccountCode), (_, code) => this.build(code), { fireImmediately: true });
+    ref.listen(
+      clientConfigurationProvider.select((c) => c.npawAccountCode),
+      (_, code) => this.build(code),
+      { fireImmediately: true },
+    );
     ref.onDispose(() => this.teardown?.());
   }
 
@@ -98,7 +103,9 @@ export class NpawPlugin extends StateNotifier<NpawBridge | undefined> {
     const userSub = this.ref.listen(userIdProvider, (previous, next) => {
       if (previous !== next) this.platform.setUsername(String(next));
     });
-    const playerSub = this.ref.listen(playerProvider, (previous, next) => this.onPlayerState(previous as NpawPlayerState | undefined, next as NpawPlayerState));
+    const playerSub = this.ref.listen(playerProvider, (previous, next) =>
+      this.onPlayerState(previous as NpawPlayerState | undefined, next as NpawPlayerState),
+    );
     const events = this.ref.read(playerProvider.notifier) as unknown as PlayerEventsSource;
     let live = true;
     const onEvent = (event: NpawPlayerEvent): void => {
@@ -124,7 +131,13 @@ export class NpawPlugin extends StateNotifier<NpawBridge | undefined> {
   }
 
   /** Hands the metadata of the content the player starts to the SDK. */
-  setContentMetaData(contentId: string, playbackType: string, contentTitle: string, contentType: string, options: ContentMetaDataOptions = {}): void {
+  setContentMetaData(
+    contentId: string,
+    playbackType: string,
+    contentTitle: string,
+    contentType: string,
+    options: ContentMetaDataOptions = {},
+  ): void {
     if (this.accountCode === '') return;
     const p = this.platform;
     const tvShow = options.tvShow ?? '';
@@ -192,7 +205,8 @@ export class NpawPlugin extends StateNotifier<NpawBridge | undefined> {
     if (state.sourceType === 'adSource') return;
     const p = this.platform;
     const params = event.params ?? {};
-    const num = (key: string): number | undefined => (typeof params[key] === 'number' ? (params[key] as number) : undefined);
+    const num = (key: string): number | undefined =>
+      typeof params[key] === 'number' ? (params[key] as number) : undefined;
     switch (event.type) {
       case 'initialized': {
         const duration = num('duration');

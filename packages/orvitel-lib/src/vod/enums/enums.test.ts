@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { VodExternalType, vodExternalTypeFromString, vodExternalTypeInfo, vodExternalTypeToJsonString } from './vod-external-type.ts';
+import {
+  VodExternalType,
+  vodExternalTypeFromString,
+  vodExternalTypeInfo,
+  vodExternalTypeToJsonString,
+} from './vod-external-type.ts';
 import { VodTypesEnum, vodTypesEnumFromString, vodTypesEnumInfo } from './vod-types-enum.ts';
 
 describe('VOD kinds and outside platforms', () => {
@@ -26,7 +31,15 @@ describe('VOD kinds and outside platforms', () => {
   });
 
   it('writes platforms in capitals for statistics and names members in their text forms', () => {
-    expect(vodExternalTypeInfo.values.map(vodExternalTypeToJsonString)).toEqual(['INTERNAL', 'LIONSGATE', 'VIANEOS', 'DIGITURK', 'MGG', 'SONYLIV', 'NONE']);
+    expect(vodExternalTypeInfo.values.map(vodExternalTypeToJsonString)).toEqual([
+      'INTERNAL',
+      'LIONSGATE',
+      'VIANEOS',
+      'DIGITURK',
+      'MGG',
+      'SONYLIV',
+      'NONE',
+    ]);
     expect(vodTypesEnumInfo.textForm(VodTypesEnum.movieTrailer)).toBe('VodTypesEnum.movieTrailer');
     expect(vodExternalTypeInfo.textForm(VodExternalType.mgg)).toBe('VodExternalType.mgg');
   });

@@ -125,15 +125,24 @@ export class SeriesBookmarkState extends ValueRecord {
   readonly seriesBookmarks: readonly SeriesBookmarkModel[];
   readonly currentSeriesBookmark: readonly EpisodeBookmarkModel[];
 
-  constructor(seriesBookmarks: readonly SeriesBookmarkModel[] = [], currentSeriesBookmark: readonly EpisodeBookmarkModel[] = []) {
+  constructor(
+    seriesBookmarks: readonly SeriesBookmarkModel[] = [],
+    currentSeriesBookmark: readonly EpisodeBookmarkModel[] = [],
+  ) {
     super();
     this.seriesBookmarks = frozen(seriesBookmarks);
     this.currentSeriesBookmark = frozen(currentSeriesBookmark);
     Object.freeze(this);
   }
 
-  copyWith(changes: { seriesBookmarks?: readonly SeriesBookmarkModel[]; currentSeriesBookmark?: readonly EpisodeBookmarkModel[] }): SeriesBookmarkState {
-    return new SeriesBookmarkState(changes.seriesBookmarks ?? this.seriesBookmarks, changes.currentSeriesBookmark ?? this.currentSeriesBookmark);
+  copyWith(changes: {
+    seriesBookmarks?: readonly SeriesBookmarkModel[];
+    currentSeriesBookmark?: readonly EpisodeBookmarkModel[];
+  }): SeriesBookmarkState {
+    return new SeriesBookmarkState(
+      changes.seriesBookmarks ?? this.seriesBookmarks,
+      changes.currentSeriesBookmark ?? this.currentSeriesBookmark,
+    );
   }
 
   protected fieldsInOrder(): Fields {
@@ -158,7 +167,13 @@ export interface VodDetailsActionsFlags {
 
 /** The flags the details page's action panel draws. */
 export class VodDetailsActionsState extends ValueRecord implements VodDetailsActionsFlags {
-  static readonly initial = new VodDetailsActionsState({ isFavorite: false, isPurchased: false, stopAutoPlay: false, isLiked: false, isDownloaded: false });
+  static readonly initial = new VodDetailsActionsState({
+    isFavorite: false,
+    isPurchased: false,
+    stopAutoPlay: false,
+    isLiked: false,
+    isDownloaded: false,
+  });
 
   readonly isFavorite: boolean;
   readonly isPurchased: boolean;

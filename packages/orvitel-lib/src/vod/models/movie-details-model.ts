@@ -5,7 +5,18 @@ import { ValueRecord, type FieldText } from '../../configurations/value-record.t
 import { PackageModel } from '../../tv-store/models/package-model.ts';
 import { vodExternalTypeFromString, vodExternalTypeInfo, type VodExternalType } from '../enums/vod-external-type.ts';
 import { VodTypesEnum, vodTypesEnumInfo } from '../enums/vod-types-enum.ts';
-import { fieldsInOrderOf, firstImageOf, frozenList, jsonTextOf, languageListOf, metaDataOf, minutesOf, numberOf, numbersOf, originalTitleOf } from './record-values.ts';
+import {
+  fieldsInOrderOf,
+  firstImageOf,
+  frozenList,
+  jsonTextOf,
+  languageListOf,
+  metaDataOf,
+  minutesOf,
+  numberOf,
+  numbersOf,
+  originalTitleOf,
+} from './record-values.ts';
 
 export interface MovieDetailsModelFields {
   readonly id: number;
@@ -190,7 +201,8 @@ export class MovieDetailsModel extends ValueRecord implements MovieDetailsModelF
 
   /** The signed-in user's view of one movie. */
   static fromUserMovie(movie: OrviUserMoviesGetOneResponseData, images?: ImageAddressSource): MovieDetailsModel {
-    const imageOf = (type: string) => imageApiUrl(firstImageOf(movie.movieImageStores, type)?.imageStoreId ?? movie.imageStoreId, images);
+    const imageOf = (type: string) =>
+      imageApiUrl(firstImageOf(movie.movieImageStores, type)?.imageStoreId ?? movie.imageStoreId, images);
     return new MovieDetailsModel({
       id: Number(movie.id),
       uid: movie.uid,
@@ -233,7 +245,10 @@ export class MovieDetailsModel extends ValueRecord implements MovieDetailsModelF
   }
 
   protected fieldsInOrder(): readonly (readonly [string, unknown, FieldText?])[] {
-    return fieldsInOrderOf<MovieDetailsModel>(this, FIELD_ORDER, { type: vodTypesEnumInfo, vodType: vodExternalTypeInfo });
+    return fieldsInOrderOf<MovieDetailsModel>(this, FIELD_ORDER, {
+      type: vodTypesEnumInfo,
+      vodType: vodExternalTypeInfo,
+    });
   }
 
   protected get recordName(): string {

@@ -33,7 +33,8 @@ const noMetadata: ReadonlyMap<string, JsonValue> = new ImmutableMap();
 /** The backend's metadata object as a read-only map; none gives the empty map, any other JSON value fails. */
 export function metaDataOf(metadata: AnyJson | undefined): ReadonlyMap<string, JsonValue> {
   if (metadata === undefined) return noMetadata;
-  if (!isJsonObject(metadata) || Array.isArray(metadata)) throw new FormatException('metadata is not a JSON object', jsonTextOf(metadata));
+  if (!isJsonObject(metadata) || Array.isArray(metadata))
+    throw new FormatException('metadata is not a JSON object', jsonTextOf(metadata));
   return new ImmutableMap(Object.entries(metadata));
 }
 
@@ -69,7 +70,10 @@ export function frozenList<T>(list: readonly T[] | undefined): readonly T[] | un
 }
 
 /** The first image entry of a kind ("POSTER", "PREVIEW", "CONTENT_PROVIDER"), compared exactly. */
-export function firstImageOf<E extends { readonly type?: string | null; readonly imageStoreId?: RestNumber | null }>(entries: readonly E[] | undefined, type: string): E | undefined {
+export function firstImageOf<E extends { readonly type?: string | null; readonly imageStoreId?: RestNumber | null }>(
+  entries: readonly E[] | undefined,
+  type: string,
+): E | undefined {
   return entries?.find((entry) => entry.type === type);
 }
 
@@ -82,7 +86,8 @@ export function fieldsInOrderOf<R extends object>(
   return order.map((name) => {
     const value = record[name];
     const info = enums[name];
-    if (info !== undefined && value !== undefined) return [name, value, { text: info.textForm(value as never) }] as const;
+    if (info !== undefined && value !== undefined)
+      return [name, value, { text: info.textForm(value as never) }] as const;
     const address = addressText(value);
     return address === undefined ? ([name, value] as const) : ([name, value, address] as const);
   });

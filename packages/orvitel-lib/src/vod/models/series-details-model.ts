@@ -6,7 +6,18 @@ import { ValueRecord, type FieldText } from '../../configurations/value-record.t
 import { PackageModel } from '../../tv-store/models/package-model.ts';
 import { vodExternalTypeFromString, vodExternalTypeInfo, type VodExternalType } from '../enums/vod-external-type.ts';
 import { VodTypesEnum, vodTypesEnumInfo } from '../enums/vod-types-enum.ts';
-import { fieldsInOrderOf, firstImageOf, frozenList, jsonTextOf, languageListOf, metaDataOf, minutesOf, numberOf, numbersOf, originalTitleOf } from './record-values.ts';
+import {
+  fieldsInOrderOf,
+  firstImageOf,
+  frozenList,
+  jsonTextOf,
+  languageListOf,
+  metaDataOf,
+  minutesOf,
+  numberOf,
+  numbersOf,
+  originalTitleOf,
+} from './record-values.ts';
 import { SeriesSeasonModel } from './series-season-model.ts';
 
 export interface SeriesDetailsModelFields {
@@ -163,7 +174,10 @@ export class SeriesDetailsModel extends ValueRecord implements SeriesDetailsMode
   }
 
   /** One series of the catalogue's series batch. */
-  static fromSeriesRepository(series: OrviSeriesGetManyResponseDataInner, images?: ImageAddressSource): SeriesDetailsModel {
+  static fromSeriesRepository(
+    series: OrviSeriesGetManyResponseDataInner,
+    images?: ImageAddressSource,
+  ): SeriesDetailsModel {
     const poster = imageUrl(series.images?.POSTER, images);
     return new SeriesDetailsModel({
       id: Number(series.id),
@@ -247,7 +261,10 @@ export class SeriesDetailsModel extends ValueRecord implements SeriesDetailsMode
   }
 
   protected fieldsInOrder(): readonly (readonly [string, unknown, FieldText?])[] {
-    return fieldsInOrderOf<SeriesDetailsModel>(this, FIELD_ORDER, { type: vodTypesEnumInfo, vodType: vodExternalTypeInfo });
+    return fieldsInOrderOf<SeriesDetailsModel>(this, FIELD_ORDER, {
+      type: vodTypesEnumInfo,
+      vodType: vodExternalTypeInfo,
+    });
   }
 
   protected get recordName(): string {

@@ -97,7 +97,10 @@ export class SeriesEpisodeModel extends ValueRecord implements SeriesEpisodeMode
 
   constructor(fields: SeriesEpisodeModelFields) {
     super();
-    Object.assign(this, fields, { audioLang: frozenList(fields.audioLang), subtitleLang: frozenList(fields.subtitleLang) });
+    Object.assign(this, fields, {
+      audioLang: frozenList(fields.audioLang),
+      subtitleLang: frozenList(fields.subtitleLang),
+    });
     Object.freeze(this);
   }
 
@@ -107,7 +110,11 @@ export class SeriesEpisodeModel extends ValueRecord implements SeriesEpisodeMode
   }
 
   /** An episode of a season of the catalogue's series batch, with its season's number. */
-  static fromSeriesRepository(episode: OrviSeriesGetOneResponseDataSeasonsInnerEpisodesInner, seasonNum: number, images?: ImageAddressSource): SeriesEpisodeModel {
+  static fromSeriesRepository(
+    episode: OrviSeriesGetOneResponseDataSeasonsInnerEpisodesInner,
+    seasonNum: number,
+    images?: ImageAddressSource,
+  ): SeriesEpisodeModel {
     return new SeriesEpisodeModel({
       ...plainEpisode,
       id: Number(episode.id),
@@ -122,16 +129,26 @@ export class SeriesEpisodeModel extends ValueRecord implements SeriesEpisodeMode
   }
 
   /** One episode of the episode batch. */
-  static fromEpisodesRepository(episode: OrviEpisodesGetManyResponseDataInner, images?: ImageAddressSource): SeriesEpisodeModel {
+  static fromEpisodesRepository(
+    episode: OrviEpisodesGetManyResponseDataInner,
+    images?: ImageAddressSource,
+  ): SeriesEpisodeModel {
     return SeriesEpisodeModel.fromEpisodeRecord(episode, '', images);
   }
 
   /** One episode on its own. */
-  static fromEpisodeRepository(episode: OrviEpisodeGetOneResponseData, images?: ImageAddressSource): SeriesEpisodeModel {
+  static fromEpisodeRepository(
+    episode: OrviEpisodeGetOneResponseData,
+    images?: ImageAddressSource,
+  ): SeriesEpisodeModel {
     return SeriesEpisodeModel.fromEpisodeRecord(episode, episode.uid, images);
   }
 
-  private static fromEpisodeRecord(episode: OrviEpisodesGetManyResponseDataInner | OrviEpisodeGetOneResponseData, uid: string, images: ImageAddressSource | undefined): SeriesEpisodeModel {
+  private static fromEpisodeRecord(
+    episode: OrviEpisodesGetManyResponseDataInner | OrviEpisodeGetOneResponseData,
+    uid: string,
+    images: ImageAddressSource | undefined,
+  ): SeriesEpisodeModel {
     return new SeriesEpisodeModel({
       id: Number(episode.id),
       uid,
@@ -156,7 +173,11 @@ export class SeriesEpisodeModel extends ValueRecord implements SeriesEpisodeMode
   }
 
   /** An episode of the user's view of a series, with its season's number. */
-  static fromUserSeriesRepository(episode: OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInner, seasonNum: number, images?: ImageAddressSource): SeriesEpisodeModel {
+  static fromUserSeriesRepository(
+    episode: OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInner,
+    seasonNum: number,
+    images?: ImageAddressSource,
+  ): SeriesEpisodeModel {
     const imageOf = (type: string) => firstImageOf(episode.imageStore, type)?.imageStoreId;
     return new SeriesEpisodeModel({
       ...plainEpisode,

@@ -1,4 +1,7 @@
-import type { OrviSeriesGetManyResponseDataInnerSeasonsInner, OrviUserSeriesGetOneResponseDataSeasonsInner } from '@orvi/orviapi';
+import type {
+  OrviSeriesGetManyResponseDataInnerSeasonsInner,
+  OrviUserSeriesGetOneResponseDataSeasonsInner,
+} from '@orvi/orviapi';
 import type { ImageAddressSource } from '../../common/image.ts';
 import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
 import { frozenList } from './record-values.ts';
@@ -32,7 +35,10 @@ export class SeriesSeasonModel extends ValueRecord implements SeriesSeasonModelF
   }
 
   /** A season of the catalogue's series batch; its episode list may be missing. */
-  static fromManySeriesRepository(season: OrviSeriesGetManyResponseDataInnerSeasonsInner, images?: ImageAddressSource): SeriesSeasonModel {
+  static fromManySeriesRepository(
+    season: OrviSeriesGetManyResponseDataInnerSeasonsInner,
+    images?: ImageAddressSource,
+  ): SeriesSeasonModel {
     const number = Number(season.number);
     return new SeriesSeasonModel({
       id: Number(season.id),
@@ -43,7 +49,10 @@ export class SeriesSeasonModel extends ValueRecord implements SeriesSeasonModelF
   }
 
   /** A season of the user's view of a series; one without an episode list is an empty season, as in the batch. */
-  static fromRepository(season: OrviUserSeriesGetOneResponseDataSeasonsInner, images?: ImageAddressSource): SeriesSeasonModel {
+  static fromRepository(
+    season: OrviUserSeriesGetOneResponseDataSeasonsInner,
+    images?: ImageAddressSource,
+  ): SeriesSeasonModel {
     const number = Number(season.number);
     return new SeriesSeasonModel({
       id: Number(season.id),

@@ -18,7 +18,9 @@ export class VodAccessTypeModel extends ValueRecord {
 
   static readonly notAccessible = new VodAccessTypeModel(PurchasePackageAccessTypesEnum.notAccessible);
   static readonly blocked = new VodAccessTypeModel(PurchasePackageAccessTypesEnum.blocked);
-  static readonly shouldFetchAdditionalInfo = new VodAccessTypeModel(PurchasePackageAccessTypesEnum.shouldFetchAdditionalInfo);
+  static readonly shouldFetchAdditionalInfo = new VodAccessTypeModel(
+    PurchasePackageAccessTypesEnum.shouldFetchAdditionalInfo,
+  );
 
   protected fieldsInOrder(): readonly (readonly [string, unknown, FieldText?])[] {
     return [

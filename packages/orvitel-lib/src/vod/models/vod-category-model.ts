@@ -94,7 +94,9 @@ export class VodCategoryModel extends ValueRecord implements VodCategoryModelFie
   }
 
   /** A copy with other titles, sub-category flag or heading image (which may be cleared). */
-  copyWith(changes: Partial<Pick<VodCategoryModelFields, 'contents' | 'hasSubcategories' | 'headingImage'>>): VodCategoryModel {
+  copyWith(
+    changes: Partial<Pick<VodCategoryModelFields, 'contents' | 'hasSubcategories' | 'headingImage'>>,
+  ): VodCategoryModel {
     return new VodCategoryModel({ ...this, ...changes });
   }
 

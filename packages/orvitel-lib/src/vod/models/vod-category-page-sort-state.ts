@@ -33,7 +33,10 @@ export class VodCategoryPageSortState extends ValueRecord {
   }
 
   /** A copy with a new sort or genres, which counts as a change. */
-  copyWith(changes: { readonly sortType?: SortTypesEnum; readonly genres?: readonly GenreModel[] }): VodCategoryPageSortState {
+  copyWith(changes: {
+    readonly sortType?: SortTypesEnum;
+    readonly genres?: readonly GenreModel[];
+  }): VodCategoryPageSortState {
     return new VodCategoryPageSortState(changes.sortType ?? this.sortType, changes.genres ?? this.genres, true);
   }
 

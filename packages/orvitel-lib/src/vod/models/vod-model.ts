@@ -57,7 +57,8 @@ export interface VodModelFields {
 const noIds: readonly number[] = Object.freeze([]);
 const hashes = new WeakMap<VodModel, number>();
 
-const packageIdOf = (id: number | bigint | { valueOf(): number } | undefined): readonly number[] => (id === undefined ? noIds : Object.freeze([Number(id)]));
+const packageIdOf = (id: number | bigint | { valueOf(): number } | undefined): readonly number[] =>
+  id === undefined ? noIds : Object.freeze([Number(id)]);
 
 /** One movie, series or trailer as lists and cards show it; made only by its factories. */
 export class VodModel extends ValueRecord implements VodModelFields {
@@ -115,16 +116,25 @@ export class VodModel extends ValueRecord implements VodModelFields {
   }
 
   /** An item of a VOD rail. */
-  static fromRailsContent(item: OrviVodRailsContentResponseDataInnerContentInner, images?: ImageAddressSource): VodModel {
+  static fromRailsContent(
+    item: OrviVodRailsContentResponseDataInnerContentInner,
+    images?: ImageAddressSource,
+  ): VodModel {
     return VodModel.fromCatalogueItem(item, images);
   }
 
   /** An item of a catalogue category. */
-  static fromCategoryContentRepository(item: OrviVodContentResponseDataInnerContentInner, images?: ImageAddressSource): VodModel {
+  static fromCategoryContentRepository(
+    item: OrviVodContentResponseDataInnerContentInner,
+    images?: ImageAddressSource,
+  ): VodModel {
     return VodModel.fromCatalogueItem(item, images);
   }
 
-  private static fromCatalogueItem(item: OrviVodRailsContentResponseDataInnerContentInner | OrviVodContentResponseDataInnerContentInner, images?: ImageAddressSource): VodModel {
+  private static fromCatalogueItem(
+    item: OrviVodRailsContentResponseDataInnerContentInner | OrviVodContentResponseDataInnerContentInner,
+    images?: ImageAddressSource,
+  ): VodModel {
     return new VodModel({
       id: Number(item.id),
       uid: item.uid ?? '',
@@ -202,12 +212,18 @@ export class VodModel extends ValueRecord implements VodModelFields {
   }
 
   /** A bought movie. */
-  static fromPurchaseMovieRepository(item: OrviUserPurchasesMoviesGetResponseDataInner, images?: ImageAddressSource): VodModel {
+  static fromPurchaseMovieRepository(
+    item: OrviUserPurchasesMoviesGetResponseDataInner,
+    images?: ImageAddressSource,
+  ): VodModel {
     return VodModel.fromPurchase(VodTypesEnum.movie, item.title, item, images);
   }
 
   /** A bought series. */
-  static fromPurchaseSeriesRepository(item: OrviUserPurchasesSeriesGetResponseDataInner, images?: ImageAddressSource): VodModel {
+  static fromPurchaseSeriesRepository(
+    item: OrviUserPurchasesSeriesGetResponseDataInner,
+    images?: ImageAddressSource,
+  ): VodModel {
     return VodModel.fromPurchase(VodTypesEnum.series, item.name, item, images);
   }
 
@@ -252,7 +268,11 @@ export class VodModel extends ValueRecord implements VodModelFields {
   }
 
   /** A voice-assistant result, titled in the wanted language when it has that translation, else in its first. */
-  static fromVoiceAssistantRepository(data: OrviAssistantResponseDataInnerData, languageUid: string, images?: ImageAddressSource): VodModel {
+  static fromVoiceAssistantRepository(
+    data: OrviAssistantResponseDataInnerData,
+    languageUid: string,
+    images?: ImageAddressSource,
+  ): VodModel {
     const translations = data.translations ?? [];
     const translation = translations.find((t) => t.languageUid === languageUid) ?? translations[0];
     const preview = data.imageStores?.find((entry) => entry.type === 'PREVIEW')?.imageStoreId;
@@ -299,7 +319,11 @@ export class VodModel extends ValueRecord implements VodModelFields {
     return VodModel.fromSearch(VodTypesEnum.series, item, images);
   }
 
-  private static fromSearch(type: VodTypesEnum, item: OrviGlobalResponseV2DataMoviesInner | OrviGlobalResponseV2DataSeriesInner, images: ImageAddressSource | undefined): VodModel {
+  private static fromSearch(
+    type: VodTypesEnum,
+    item: OrviGlobalResponseV2DataMoviesInner | OrviGlobalResponseV2DataSeriesInner,
+    images: ImageAddressSource | undefined,
+  ): VodModel {
     return new VodModel({
       id: Number(item.id),
       uid: item.uid,

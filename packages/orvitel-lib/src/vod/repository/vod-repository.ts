@@ -32,7 +32,12 @@ import type { ApiService } from '../../api/api-service.ts';
 import { FormatException } from '../../common/errors/format-exception.ts';
 import { parseInteger } from '../../common/errors/error-messages.ts';
 import { isHttpClientError } from '../../common/errors/http-client-error.ts';
-import { errorText, reportOtherFailure, rethrowRepositoryError, type RepositoryCallContext } from '../../common/errors/repository-error-path.ts';
+import {
+  errorText,
+  reportOtherFailure,
+  rethrowRepositoryError,
+  type RepositoryCallContext,
+} from '../../common/errors/repository-error-path.ts';
 import { bodyText } from '../../common/errors/error-pretty-print.ts';
 import { reportApiError } from '../../common/errors/error-reporter.ts';
 import { Duration } from '../../common/duration.ts';
@@ -60,7 +65,10 @@ import type { IVodRepository, VerticalTrailerIds } from './i-vod-repository.ts';
 const TAG = 'VodRepository';
 
 /** How the failure frame reports one operation. */
-type Frame = Pick<RepositoryCallContext, 'methodName' | 'content' | 'withStatusCode' | 'eventMessage' | 'httpEvent' | 'otherContent'>;
+type Frame = Pick<
+  RepositoryCallContext,
+  'methodName' | 'content' | 'withStatusCode' | 'eventMessage' | 'httpEvent' | 'otherContent'
+>;
 
 /** The VOD endpoints: catalogue, details and favourites. Every value a call sends is read when it is made. */
 export class VodRepository implements IVodRepository {
@@ -124,7 +132,13 @@ export class VodRepository implements IVodRepository {
     return this.framed({ methodName: 'getVodCategories', content: { parentId } }, async () => {
       const packages = this.packages;
       const empty = this.ref.read(clientConfigurationProvider).showEmptyCategories;
-      const response = await this.api.group(CategoriesV3Api).v3OuidCategoriesVodGet({ ouid: this.operator, packages, translation: this.language, parentCategoryId: parentId, empty });
+      const response = await this.api.group(CategoriesV3Api).v3OuidCategoriesVodGet({
+        ouid: this.operator,
+        packages,
+        translation: this.language,
+        parentCategoryId: parentId,
+        empty,
+      });
       const images = this.images;
       return (response.data?.data ?? []).map((record) => VodCategoryModel.fromRepository(record, images));
     });
@@ -157,7 +171,10 @@ export class VodRepository implements IVodRepository {
       const images = this.images;
       return (response.data?.data ?? []).map((entry): [string, VodModel[]] => {
         if (entry.id === undefined) throw new FormatException('A category of the contents answer has no id');
-        return [String(entry.id), (entry.content ?? []).map((item) => VodModel.fromCategoryContentRepository(item, images))];
+        return [
+          String(entry.id),
+          (entry.content ?? []).map((item) => VodModel.fromCategoryContentRepository(item, images)),
+        ];
       });
     });
   }
@@ -166,7 +183,9 @@ export class VodRepository implements IVodRepository {
     this.logger.d('getVodRailsCategories');
     return this.framed({ methodName: 'getVodRailsCategories' }, async () => {
       const packages = this.packages;
-      const response = await this.api.group(RailsApi).v3OuidCategoriesRailGet({ ouid: this.operator, packages, translation: this.language });
+      const response = await this.api
+        .group(RailsApi)
+        .v3OuidCategoriesRailGet({ ouid: this.operator, packages, translation: this.language });
       const images = this.images;
       return (response.data?.data ?? []).map((record) => VodCategoryModel.fromRepository(record, images));
     });
@@ -176,9 +195,13 @@ export class VodRepository implements IVodRepository {
     this.logger.d('getVodRailsContentForCategory');
     return this.framed({ methodName: 'getVodRailsContentForCategory' }, async () => {
       const packages = this.packages;
-      const response = await this.api.group(RailsApi).v1OuidCategoriesRailContentGet({ ouid: this.operator, packages, categories, translation: this.language });
+      const response = await this.api
+        .group(RailsApi)
+        .v1OuidCategoriesRailContentGet({ ouid: this.operator, packages, categories, translation: this.language });
       const images = this.images;
-      return (response.data?.data ?? []).flatMap((entry) => (entry.content ?? []).map((item) => VodModel.fromRailsContent(item, images)));
+      return (response.data?.data ?? []).flatMap((entry) =>
+        (entry.content ?? []).map((item) => VodModel.fromRailsContent(item, images)),
+      );
     });
   }
 
@@ -187,7 +210,9 @@ export class VodRepository implements IVodRepository {
   getManyMoviesDetails(ids: string): Promise<MovieDetailsModel[]> {
     this.logger.d(`getManyMoviesDetails {ids: ${ids}}`);
     return this.framed({ methodName: 'getVodDetails', content: { ids } }, async () => {
-      const response = await this.api.group(MoviesV2Api).v2OuidMoviesGet({ ouid: this.operator, movies: ids, translation: this.language });
+      const response = await this.api
+        .group(MoviesV2Api)
+        .v2OuidMoviesGet({ ouid: this.operator, movies: ids, translation: this.language });
       const images = this.images;
       return (response.data?.data ?? []).map((movie) => MovieDetailsModel.fromMovie(movie, images));
     });
@@ -195,20 +220,28 @@ export class VodRepository implements IVodRepository {
 
   getManySeriesDetails(seriesIds: string): Promise<SeriesDetailsModel[]> {
     this.logger.d(`getManySeriesDetails {seriesIds: ${seriesIds},}`);
-    return this.framed({ methodName: 'getManySeriesDetails', content: { seriesIds }, eventMessage: 'errorText' }, async () => {
-      const response = await this.api.group(SeriesApi).v1OuidSeriesGet({ ouid: this.operator, seriesId: seriesIds });
-      const images = this.images;
-      return (response.data?.data ?? []).map((series) => SeriesDetailsModel.fromSeriesRepository(series, images));
-    });
+    return this.framed(
+      { methodName: 'getManySeriesDetails', content: { seriesIds }, eventMessage: 'errorText' },
+      async () => {
+        const response = await this.api.group(SeriesApi).v1OuidSeriesGet({ ouid: this.operator, seriesId: seriesIds });
+        const images = this.images;
+        return (response.data?.data ?? []).map((series) => SeriesDetailsModel.fromSeriesRepository(series, images));
+      },
+    );
   }
 
   getManyEpisodesDetails(episodeIds: string): Promise<SeriesEpisodeModel[]> {
     this.logger.d(`getManyEpisodesDetails {episodeIds: ${episodeIds},}`);
-    return this.framed({ methodName: 'getManyEpisodesDetails', content: { episodeIds }, eventMessage: 'errorText' }, async () => {
-      const response = await this.api.group(EpisodesApi).v1OuidEpisodesGet({ ouid: this.operator, episodesId: episodeIds });
-      const images = this.images;
-      return (response.data?.data ?? []).map((episode) => SeriesEpisodeModel.fromEpisodesRepository(episode, images));
-    });
+    return this.framed(
+      { methodName: 'getManyEpisodesDetails', content: { episodeIds }, eventMessage: 'errorText' },
+      async () => {
+        const response = await this.api
+          .group(EpisodesApi)
+          .v1OuidEpisodesGet({ ouid: this.operator, episodesId: episodeIds });
+        const images = this.images;
+        return (response.data?.data ?? []).map((episode) => SeriesEpisodeModel.fromEpisodesRepository(episode, images));
+      },
+    );
   }
 
   getUserMovieDetails(movieId: number): Promise<MovieDetailsModel> {
@@ -224,28 +257,38 @@ export class VodRepository implements IVodRepository {
 
   getUserSeriesDetails(seriesId: number): Promise<SeriesDetailsModel | undefined> {
     this.logger.d(`getUserSeriesDetails {seriesId: ${seriesId},}`);
-    return this.framed({ methodName: 'getUserSeriesDetails', content: { seriesId }, withStatusCode: true, eventMessage: 'errorText' }, async () => {
-      const query = { ...this.user, seriesId: String(seriesId), translation: this.language, profile: this.profileId };
-      const response = await this.api.group(UserSeriesApi).v1OuidUsersUserIdSeriesSeriesIdGet(query);
-      const data = response.data?.data;
-      return data === undefined ? undefined : SeriesDetailsModel.fromRepository(data, this.images);
-    });
+    return this.framed(
+      { methodName: 'getUserSeriesDetails', content: { seriesId }, withStatusCode: true, eventMessage: 'errorText' },
+      async () => {
+        const query = { ...this.user, seriesId: String(seriesId), translation: this.language, profile: this.profileId };
+        const response = await this.api.group(UserSeriesApi).v1OuidUsersUserIdSeriesSeriesIdGet(query);
+        const data = response.data?.data;
+        return data === undefined ? undefined : SeriesDetailsModel.fromRepository(data, this.images);
+      },
+    );
   }
 
   getEpisodeDetails(episodeId: string): Promise<SeriesEpisodeModel | undefined> {
     this.logger.d(`getEpisodeDetails {episodeId: ${episodeId},}`);
-    return this.framed({ methodName: 'getEpisodeDetails', content: { episodeId }, eventMessage: 'errorText' }, async () => {
-      const response = await this.api.group(EpisodesApi).v1OuidEpisodesEpisodeIdGet({ ouid: this.operator, episodeId });
-      const data = response.data?.data;
-      return data === undefined ? undefined : SeriesEpisodeModel.fromEpisodeRepository(data, this.images);
-    });
+    return this.framed(
+      { methodName: 'getEpisodeDetails', content: { episodeId }, eventMessage: 'errorText' },
+      async () => {
+        const response = await this.api
+          .group(EpisodesApi)
+          .v1OuidEpisodesEpisodeIdGet({ ouid: this.operator, episodeId });
+        const data = response.data?.data;
+        return data === undefined ? undefined : SeriesEpisodeModel.fromEpisodeRepository(data, this.images);
+      },
+    );
   }
 
   async getRelatedVods(id: number, type: VodTypesEnum): Promise<VodModel[]> {
     this.logger.d('getRelatedVods');
     if (type !== VodTypesEnum.movie && type !== VodTypesEnum.series) return [];
     return this.framed({ methodName: 'getRelatedVods', content: { id, type } }, async () => {
-      const related = await this.api.group(VODApi).v1OuidVodTypeIdRelatedGet({ ouid: this.operator, type, id: String(id), limit: 20, offset: 0 });
+      const related = await this.api
+        .group(VODApi)
+        .v1OuidVodTypeIdRelatedGet({ ouid: this.operator, type, id: String(id), limit: 20, offset: 0 });
       const ids = (related.data?.data ?? []).map((item) => String(item.id)).join(',');
       if (ids === '') return [];
       if (type === VodTypesEnum.series) {
@@ -253,7 +296,9 @@ export class VodRepository implements IVodRepository {
         const images = this.images;
         return (response.data?.data ?? []).map((series) => VodModel.fromRelatedSeriesRepository(series, images));
       }
-      const response = await this.api.group(MoviesV2Api).v2OuidMoviesGet({ ouid: this.operator, movies: ids, translation: this.language });
+      const response = await this.api
+        .group(MoviesV2Api)
+        .v2OuidMoviesGet({ ouid: this.operator, movies: ids, translation: this.language });
       const images = this.images;
       return (response.data?.data ?? []).map((movie) => VodModel.fromRelatedMovieRepository(movie, images));
     });
@@ -262,24 +307,41 @@ export class VodRepository implements IVodRepository {
   async getMovieHighlights(movieId: number): Promise<HighlightsModel<number>[]> {
     this.logger.d(`getMovieHighlights {movieId: ${movieId}}`);
     try {
-      const response = await this.api.group(HighlightsApi).v1OuidHighlightsMoviesIdGet({ ouid: this.operator, id: String(movieId), translation: this.language });
+      const response = await this.api
+        .group(HighlightsApi)
+        .v1OuidHighlightsMoviesIdGet({ ouid: this.operator, id: String(movieId), translation: this.language });
       const images = this.images;
       return (response.data?.data ?? []).map((record) => HighlightsModel.fromJson(record, movieId, images));
     } catch (error) {
       // The two events name the id differently.
       const content: ReportContent = isHttpClientError(error) ? { movieID: movieId } : { movieId };
-      return rethrowRepositoryError({ ref: this.ref, logger: this.logger, className: TAG, methodName: 'getMovieHighlights', content, eventMessage: 'errorText' }, error);
+      return rethrowRepositoryError(
+        {
+          ref: this.ref,
+          logger: this.logger,
+          className: TAG,
+          methodName: 'getMovieHighlights',
+          content,
+          eventMessage: 'errorText',
+        },
+        error,
+      );
     }
   }
 
   /** The highlights of an episode, although the logs call its id the series id. */
   getEpisodesHighlights(id: number): Promise<HighlightsModel<number>[]> {
     this.logger.d(`getEpisodesHighlights {seriesId: ${id}}`);
-    return this.framed({ methodName: 'getEpisodesHighlights', content: { seriesId: id }, eventMessage: 'errorText' }, async () => {
-      const response = await this.api.group(HighlightsApi).v1OuidHighlightsEpisodesIdGet({ ouid: this.operator, id: String(id), translation: this.language });
-      const images = this.images;
-      return (response.data?.data ?? []).map((record) => HighlightsModel.fromJson(record, id, images));
-    });
+    return this.framed(
+      { methodName: 'getEpisodesHighlights', content: { seriesId: id }, eventMessage: 'errorText' },
+      async () => {
+        const response = await this.api
+          .group(HighlightsApi)
+          .v1OuidHighlightsEpisodesIdGet({ ouid: this.operator, id: String(id), translation: this.language });
+        const images = this.images;
+        return (response.data?.data ?? []).map((record) => HighlightsModel.fromJson(record, id, images));
+      },
+    );
   }
 
   // ---- favourites ----
@@ -315,7 +377,9 @@ export class VodRepository implements IVodRepository {
       const body = OrviUserFavoriteMoviePostRequest.build((b) => {
         b.movieId = String(movieId);
       });
-      const response = await this.api.group(UserFavoritesMovieApi).v1OuidUsersUserIdFavoritesMoviesPost({ ...this.user, profileId: this.profileId, body });
+      const response = await this.api
+        .group(UserFavoritesMovieApi)
+        .v1OuidUsersUserIdFavoritesMoviesPost({ ...this.user, profileId: this.profileId, body });
       this.logger.d(responseText(response));
       return true;
     });
@@ -324,7 +388,11 @@ export class VodRepository implements IVodRepository {
   setSeriesFavorite(seriesId: number): Promise<boolean> {
     this.logger.d(`setSeriesFavorite {seriesId: ${seriesId}}`);
     return this.framed({ methodName: 'setSeriesFavorite', content: { seriesId } }, async () => {
-      const response = await this.api.group(UserFavoritesSeriesApi).v1OuidUsersUserIdFavoritesSeriesSeriesIdPut({ ...this.user, seriesId: String(seriesId), profileId: this.profileId });
+      const response = await this.api.group(UserFavoritesSeriesApi).v1OuidUsersUserIdFavoritesSeriesSeriesIdPut({
+        ...this.user,
+        seriesId: String(seriesId),
+        profileId: this.profileId,
+      });
       this.logger.v(responseText(response));
       return true;
     });
@@ -333,7 +401,11 @@ export class VodRepository implements IVodRepository {
   deleteMovieFavorite(movieId: number): Promise<boolean> {
     this.logger.d(`deleteMovieFavorite {movieId: ${movieId}}`);
     return this.framed({ methodName: 'deleteMovieFavorite', content: { movieId } }, async () => {
-      const response = await this.api.group(UserFavoritesMovieApi).v1OuidUsersUserIdFavoritesMoviesMovieIdDelete({ ...this.user, movieId: String(movieId), profileId: this.profileId });
+      const response = await this.api.group(UserFavoritesMovieApi).v1OuidUsersUserIdFavoritesMoviesMovieIdDelete({
+        ...this.user,
+        movieId: String(movieId),
+        profileId: this.profileId,
+      });
       this.logger.v(responseText(response));
       return true;
     });
@@ -342,7 +414,11 @@ export class VodRepository implements IVodRepository {
   deleteSeriesFavorite(seriesId: number): Promise<boolean> {
     this.logger.d(`deleteSeriesFavorite {seriesId: ${seriesId}}`);
     return this.framed({ methodName: 'deleteSeriesFavorite', content: { seriesId } }, async () => {
-      const response = await this.api.group(UserFavoritesSeriesApi).v1OuidUsersUserIdFavoritesSeriesSeriesIdDelete({ ...this.user, seriesId: String(seriesId), profileId: this.profileId });
+      const response = await this.api.group(UserFavoritesSeriesApi).v1OuidUsersUserIdFavoritesSeriesSeriesIdDelete({
+        ...this.user,
+        seriesId: String(seriesId),
+        profileId: this.profileId,
+      });
       this.logger.v(responseText(response));
       return true;
     });
@@ -353,7 +429,9 @@ export class VodRepository implements IVodRepository {
   getPurchasedMovies(): Promise<VodModel[]> {
     this.logger.d('getPurchasedMovies');
     return this.framed({ methodName: 'getPurchasedMovies', eventMessage: 'errorText' }, async () => {
-      const response = await this.api.group(UserPurchasesApi).v1OuidUsersUserIdPurchasesMoviesGet({ ...this.intUser, translation: this.language });
+      const response = await this.api
+        .group(UserPurchasesApi)
+        .v1OuidUsersUserIdPurchasesMoviesGet({ ...this.intUser, translation: this.language });
       const images = this.images;
       return (response.data?.data ?? []).map((item) => VodModel.fromPurchaseMovieRepository(item, images));
     });
@@ -362,7 +440,9 @@ export class VodRepository implements IVodRepository {
   getPurchasedSeries(): Promise<VodModel[]> {
     this.logger.d('getPurchasedSeries');
     return this.framed({ methodName: 'getPurchasedSeries', eventMessage: 'errorText' }, async () => {
-      const response = await this.api.group(UserPurchasesApi).v1OuidUsersUserIdPurchasesSeriesGet({ ...this.intUser, translation: this.language });
+      const response = await this.api
+        .group(UserPurchasesApi)
+        .v1OuidUsersUserIdPurchasesSeriesGet({ ...this.intUser, translation: this.language });
       const images = this.images;
       return (response.data?.data ?? []).map((item) => VodModel.fromPurchaseSeriesRepository(item, images));
     });
@@ -371,7 +451,9 @@ export class VodRepository implements IVodRepository {
   getUserPurchasedMovies(): Promise<VodModel[]> {
     this.logger.d('getUserPurchasedMovies');
     return this.framed({ methodName: 'getUserPurchasedMovies', eventMessage: 'errorText' }, async () => {
-      const response = await this.api.group(UserMoviesV2Api).v2OuidUsersUserIdMoviesGet({ ...this.intUser, packages: this.packages });
+      const response = await this.api
+        .group(UserMoviesV2Api)
+        .v2OuidUsersUserIdMoviesGet({ ...this.intUser, packages: this.packages });
       return (response.data?.data ?? []).map((item) => VodModel.fromUserSubscriptionMovie(item));
     });
   }
@@ -379,7 +461,11 @@ export class VodRepository implements IVodRepository {
   getUserPurchasedSeries(): Promise<VodModel[]> {
     this.logger.d('getUserPurchasedSeries');
     return this.framed({ methodName: 'getUserPurchasedSeries', eventMessage: 'errorText' }, async () => {
-      const response = await this.api.group(UserSeriesApi).v1OuidUsersUserIdSeriesGet({ ouid: this.operator, userId: this.ref.read(userIdProvider), packages: this.packages });
+      const response = await this.api.group(UserSeriesApi).v1OuidUsersUserIdSeriesGet({
+        ouid: this.operator,
+        userId: this.ref.read(userIdProvider),
+        packages: this.packages,
+      });
       return (response.data?.data ?? []).map((item) => VodModel.fromUserSubscriptionMovie(item));
     });
   }
@@ -389,7 +475,9 @@ export class VodRepository implements IVodRepository {
   fetchMoviePlayLink(uid: string, requestDrm?: string): Promise<PlayLinksModel> {
     this.logger.d(`fetchMoviePlayLink {uid: ${uid}}`);
     return this.framed({ methodName: 'fetchMoviePlayLink', content: { uid } }, async () => {
-      const response = await this.api.group(UserVODApi).v1OuidUsersUserIdVodMoviesMovieUidGet({ ...this.user, movieUid: uid, requestDrm });
+      const response = await this.api
+        .group(UserVODApi)
+        .v1OuidUsersUserIdVodMoviesMovieUidGet({ ...this.user, movieUid: uid, requestDrm });
       return PlayLinksModel.fromMovie(linkData(response, 'movie'));
     });
   }
@@ -397,7 +485,9 @@ export class VodRepository implements IVodRepository {
   fetchSeriesPlayLink(episodeId: number | string, requestDrm?: string): Promise<PlayLinksModel> {
     this.logger.d(`fetchSeriesPlayLink {episodeId: ${episodeId}}`);
     return this.framed({ methodName: 'fetchSeriesPlayLink', content: { episodeId } }, async () => {
-      const response = await this.api.group(UserVODApi).v1OuidUsersUserIdVodEpisodesEpisodeIdGet({ ...this.user, episodeId: String(episodeId), requestDrm });
+      const response = await this.api
+        .group(UserVODApi)
+        .v1OuidUsersUserIdVodEpisodesEpisodeIdGet({ ...this.user, episodeId: String(episodeId), requestDrm });
       return PlayLinksModel.fromEpisode(linkData(response, 'episode'));
     });
   }
@@ -405,7 +495,9 @@ export class VodRepository implements IVodRepository {
   fetchMovieTrailerLink(id: number): Promise<PlayLinksModel> {
     this.logger.d(`fetchMovieTrailerLink {id: ${id}}`);
     return this.framed({ methodName: 'fetchMovieTrailerLink', content: { id } }, async () => {
-      const response = await this.api.group(UserVODApi).v1OuidUsersUserIdVodTrailersMoviesMovieIdGet({ ...this.user, movieId: String(id) });
+      const response = await this.api
+        .group(UserVODApi)
+        .v1OuidUsersUserIdVodTrailersMoviesMovieIdGet({ ...this.user, movieId: String(id) });
       return PlayLinksModel.fromTrailer(linkData(response, 'movie trailer'));
     });
   }
@@ -413,7 +505,9 @@ export class VodRepository implements IVodRepository {
   fetchSeriesTrailerLink(id: number): Promise<PlayLinksModel> {
     this.logger.d(`fetchSeriesTrailerLink {id: ${id}}`);
     return this.framed({ methodName: 'fetchSeriesTrailerLink', content: { id } }, async () => {
-      const response = await this.api.group(UserVODApi).v1OuidUsersUserIdVodTrailersSeriesSeriesIdGet({ ...this.user, seriesId: String(id) });
+      const response = await this.api
+        .group(UserVODApi)
+        .v1OuidUsersUserIdVodTrailersSeriesSeriesIdGet({ ...this.user, seriesId: String(id) });
       return PlayLinksModel.fromTrailer(linkData(response, 'series trailer'));
     });
   }
@@ -421,9 +515,17 @@ export class VodRepository implements IVodRepository {
   /** A download link; its exception carries the HTTP status (406: not in this location). */
   fetchMovieOfflinePlayLink(uid: string): Promise<PlayLinksModel | undefined> {
     this.logger.d(`fetchMovieOfflinePlayLink {uid: ${uid}}`);
-    const frame: Frame = { methodName: 'fetchMovieOfflinePlayLink', content: { uid }, otherContent: { movieId: uid }, withStatusCode: true, httpEvent: 'app' };
+    const frame: Frame = {
+      methodName: 'fetchMovieOfflinePlayLink',
+      content: { uid },
+      otherContent: { movieId: uid },
+      withStatusCode: true,
+      httpEvent: 'app',
+    };
     return this.framed(frame, async () => {
-      const response = await this.api.group(UserVODApi).v1OuidUsersUserIdVodOfflineMoviesMovieUidGet({ ...this.user, movieUid: uid });
+      const response = await this.api
+        .group(UserVODApi)
+        .v1OuidUsersUserIdVodOfflineMoviesMovieUidGet({ ...this.user, movieUid: uid });
       return PlayLinksModel.fromOfflineMovie(linkData(response, 'movie download'));
     });
   }
@@ -431,20 +533,30 @@ export class VodRepository implements IVodRepository {
   /** A download link; its exception carries the HTTP status (406: not in this location). */
   fetchEpisodeOfflinePlayLink(episodeId: string): Promise<PlayLinksModel | undefined> {
     this.logger.d(`fetchEpisodeOfflinePlayLink {episodeId: ${episodeId}}`);
-    return this.framed({ methodName: 'fetchEpisodeOfflinePlayLink', content: { episodeId }, withStatusCode: true, httpEvent: 'app' }, async () => {
-      const response = await this.api.group(UserVODApi).v1OuidUsersUserIdVodOfflineEpisodesEpisodeIdGet({ ...this.user, episodeId });
-      return PlayLinksModel.fromOfflineEpisode(linkData(response, 'episode download'));
-    });
+    return this.framed(
+      { methodName: 'fetchEpisodeOfflinePlayLink', content: { episodeId }, withStatusCode: true, httpEvent: 'app' },
+      async () => {
+        const response = await this.api
+          .group(UserVODApi)
+          .v1OuidUsersUserIdVodOfflineEpisodesEpisodeIdGet({ ...this.user, episodeId });
+        return PlayLinksModel.fromOfflineEpisode(linkData(response, 'episode download'));
+      },
+    );
   }
 
   /** The episode's content end, as the backend gives it, in seconds; none without a body or a value. */
   getSeriesEndTime(episodeId: string): Promise<Duration | undefined> {
     this.logger.d(`getSeriesEndTime {episodeIds: ${episodeId},}`);
-    return this.framed({ methodName: 'getSeriesEndTime', content: { episodeId }, eventMessage: 'errorText' }, async () => {
-      const response = await this.api.group(EpisodesApi).v1OuidEpisodesEpisodeIdGet({ ouid: this.operator, episodeId });
-      const end = response.data?.data?.contentEndTimestamp;
-      return end === undefined || end === null ? undefined : Duration.fromSeconds(Number(end));
-    });
+    return this.framed(
+      { methodName: 'getSeriesEndTime', content: { episodeId }, eventMessage: 'errorText' },
+      async () => {
+        const response = await this.api
+          .group(EpisodesApi)
+          .v1OuidEpisodesEpisodeIdGet({ ouid: this.operator, episodeId });
+        const end = response.data?.data?.contentEndTimestamp;
+        return end === undefined || end === null ? undefined : Duration.fromSeconds(Number(end));
+      },
+    );
   }
 
   /** The vertical trailers of up to five kinds of content, in one request; every list is sent, empty ones too. */
@@ -489,18 +601,27 @@ export class VodRepository implements IVodRepository {
       const body = OrviUserMovieRatingBody.build((b) => {
         b.rating = rating;
       });
-      const response = await this.api.group(UserMoviesApi).v1OuidUsersUserIdMoviesMovieIdRatingsPut({ ...this.user, movieId: String(movieId), body });
+      const response = await this.api
+        .group(UserMoviesApi)
+        .v1OuidUsersUserIdMoviesMovieIdRatingsPut({ ...this.user, movieId: String(movieId), body });
       this.logger.v(responseText(response));
     });
   }
 
-  private rateSeries(methodName: string, seriesId: number, rating: number, eventMessage: Frame['eventMessage']): Promise<void> {
+  private rateSeries(
+    methodName: string,
+    seriesId: number,
+    rating: number,
+    eventMessage: Frame['eventMessage'],
+  ): Promise<void> {
     this.logger.d(`${methodName} {seriesId: ${seriesId}}`);
     return this.framed({ methodName, content: { seriesId }, eventMessage }, async () => {
       const body = OrviUserSeriesRatingBody.build((b) => {
         b.rating = rating;
       });
-      const response = await this.api.group(UserSeriesApi).v1OuidUsersUserIdSeriesSeriesIdRatingsPut({ ...this.user, seriesId: String(seriesId), body });
+      const response = await this.api
+        .group(UserSeriesApi)
+        .v1OuidUsersUserIdSeriesSeriesIdRatingsPut({ ...this.user, seriesId: String(seriesId), body });
       this.logger.v(responseText(response));
     });
   }
@@ -512,7 +633,9 @@ export class VodRepository implements IVodRepository {
   async fetchMovieRating(movieId: number): Promise<number | undefined> {
     this.logger.d(`fetchMovieRating {vodId: ${movieId}}`);
     try {
-      const response = await this.api.group(UserMoviesApi).v1OuidUsersUserIdMoviesMovieIdRatingsGet({ ...this.user, movieId: String(movieId) });
+      const response = await this.api
+        .group(UserMoviesApi)
+        .v1OuidUsersUserIdMoviesMovieIdRatingsGet({ ...this.user, movieId: String(movieId) });
       this.logger.v(responseText(response));
       const rating = response.data?.data?.rating;
       return rating === undefined || rating === null ? undefined : Number(rating);
@@ -525,10 +648,19 @@ export class VodRepository implements IVodRepository {
           return 0;
         }
         this.logger.e(`fetchMovieRating ${bodyText(response?.data)} ${errorText(error)}`);
-        reportApiError(this.ref, { content: { movieId }, description: 'fetchMovieRating', message: errorText(error), tag: TAG, response });
+        reportApiError(this.ref, {
+          content: { movieId },
+          description: 'fetchMovieRating',
+          message: errorText(error),
+          tag: TAG,
+          response,
+        });
         throw new Error(bodyText(response?.data), { cause: error });
       }
-      reportOtherFailure({ ref: this.ref, logger: this.logger, className: TAG, methodName: 'fetchMovieRating', content: { movieId } }, error);
+      reportOtherFailure(
+        { ref: this.ref, logger: this.logger, className: TAG, methodName: 'fetchMovieRating', content: { movieId } },
+        error,
+      );
       return undefined;
     }
   }
@@ -541,10 +673,14 @@ export class VodRepository implements IVodRepository {
     const frame: Frame = { methodName: 'getVodBookmark', content: { type, id }, eventMessage: 'errorText' };
     try {
       if (type === VodTypesEnum.movie) {
-        const response = await this.api.group(UserBookmarksMovieApi).v1OuidUsersUserIdBookmarksMoviesMovieIdGet({ ...this.user, movieId: String(id), profile: this.profile });
+        const response = await this.api
+          .group(UserBookmarksMovieApi)
+          .v1OuidUsersUserIdBookmarksMoviesMovieIdGet({ ...this.user, movieId: String(id), profile: this.profile });
         return BookmarkModel.fromMovieRepository(response.data?.data ?? []);
       }
-      const response = await this.api.group(UserBookmarksEpisodeApi).v1OuidUsersUserIdBookmarksEpisodesEpisodeIdGet(this.episodeParams(id));
+      const response = await this.api
+        .group(UserBookmarksEpisodeApi)
+        .v1OuidUsersUserIdBookmarksEpisodesEpisodeIdGet(this.episodeParams(id));
       return BookmarkModel.fromEpisodeRepository(response.data?.data ?? []);
     } catch (error) {
       if (isHttpClientError(error)) return this.framed(frame, () => Promise.reject(error));
@@ -561,34 +697,57 @@ export class VodRepository implements IVodRepository {
       if (type === VodTypesEnum.series) return await this.putEpisodeBookmark(id, time);
       return false;
     } catch (error) {
-      reportOtherFailure({ ref: this.ref, logger: this.logger, className: TAG, methodName: 'putVodBookmark', content: { type, vodId: id, time: String(time) } }, error);
+      reportOtherFailure(
+        {
+          ref: this.ref,
+          logger: this.logger,
+          className: TAG,
+          methodName: 'putVodBookmark',
+          content: { type, vodId: id, time: String(time) },
+        },
+        error,
+      );
       return false;
     }
   }
 
   putMovieBookmark(movieId: number, time: Duration): Promise<boolean> {
     this.logger.d(`putMovieBookmark {movieId: ${movieId}, time: ${time}}`);
-    return this.framed({ methodName: 'putMovieBookmark', content: { movieId, time: String(time) }, eventMessage: 'errorText' }, async () => {
-      const body = OrviV1OuidUsersUserIdBookmarksChannelsChannelIdShowsShowIdNamePutRequest.build((b) => {
-        b.time = time.inMilliseconds;
-      });
-      const response = await this.api.group(UserBookmarksMovieApi).v1OuidUsersUserIdBookmarksMoviesMovieIdNamePut({ ...this.user, movieId: String(movieId), profile: this.profile, name: LAST_POSITION_BOOKMARK, body });
-      this.logger.v(responseText(response));
-      return response.statusCode === 200;
-    });
+    return this.framed(
+      { methodName: 'putMovieBookmark', content: { movieId, time: String(time) }, eventMessage: 'errorText' },
+      async () => {
+        const body = OrviV1OuidUsersUserIdBookmarksChannelsChannelIdShowsShowIdNamePutRequest.build((b) => {
+          b.time = time.inMilliseconds;
+        });
+        const response = await this.api.group(UserBookmarksMovieApi).v1OuidUsersUserIdBookmarksMoviesMovieIdNamePut({
+          ...this.user,
+          movieId: String(movieId),
+          profile: this.profile,
+          name: LAST_POSITION_BOOKMARK,
+          body,
+        });
+        this.logger.v(responseText(response));
+        return response.statusCode === 200;
+      },
+    );
   }
 
   putEpisodeBookmark(episodeId: number, time: Duration): Promise<boolean> {
     this.logger.d(`putEpisodeBookmark {episodeId: ${episodeId}, time: ${time}}`);
-    return this.framed({ methodName: 'putEpisodeBookmark', content: { episodeId, time: String(time) }, eventMessage: 'errorText' }, async () => {
-      const body = OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPutRequest.build((b) => {
-        b.name = LAST_POSITION_BOOKMARK;
-        b.time = time.inMilliseconds;
-      });
-      const response = await this.api.group(UserBookmarksEpisodeApi).v1OuidUsersUserIdBookmarksEpisodesEpisodeIdPut({ ...this.episodeParams(episodeId), body });
-      this.logger.v(responseText(response));
-      return response.statusCode === 200;
-    });
+    return this.framed(
+      { methodName: 'putEpisodeBookmark', content: { episodeId, time: String(time) }, eventMessage: 'errorText' },
+      async () => {
+        const body = OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPutRequest.build((b) => {
+          b.name = LAST_POSITION_BOOKMARK;
+          b.time = time.inMilliseconds;
+        });
+        const response = await this.api
+          .group(UserBookmarksEpisodeApi)
+          .v1OuidUsersUserIdBookmarksEpisodesEpisodeIdPut({ ...this.episodeParams(episodeId), body });
+        this.logger.v(responseText(response));
+        return response.statusCode === 200;
+      },
+    );
   }
 
   /** Deletes a resume point of a movie or an episode; false for other kinds. Failures reach the caller. */
@@ -601,25 +760,42 @@ export class VodRepository implements IVodRepository {
 
   removeMovieBookmark(movieId: number): Promise<boolean> {
     this.logger.i(`removeMovieBookmark : {movieId: ${movieId}}`);
-    return this.framed({ methodName: 'removeMovieBookmark', content: { movieId }, eventMessage: 'errorText' }, async () => {
-      const response = await this.api.group(UserBookmarksMovieApi).v1OuidUsersUserIdBookmarksMoviesMovieIdDelete({ ...this.user, movieId: String(movieId), profile: this.profile });
-      return response.statusCode === 200;
-    });
+    return this.framed(
+      { methodName: 'removeMovieBookmark', content: { movieId }, eventMessage: 'errorText' },
+      async () => {
+        const response = await this.api.group(UserBookmarksMovieApi).v1OuidUsersUserIdBookmarksMoviesMovieIdDelete({
+          ...this.user,
+          movieId: String(movieId),
+          profile: this.profile,
+        });
+        return response.statusCode === 200;
+      },
+    );
   }
 
   removeEpisodeBookmark(episodeId: number): Promise<boolean> {
     this.logger.i(`removeEpisodeBookmark : {episodeId: ${episodeId}}`);
-    return this.framed({ methodName: 'removeEpisodeBookmark', content: { episodeId }, eventMessage: 'errorText' }, async () => {
-      const response = await this.api.group(UserBookmarksEpisodeApi).v1OuidUsersUserIdBookmarksEpisodesEpisodeIdDelete(this.episodeParams(episodeId));
-      return response.statusCode === 200;
-    });
+    return this.framed(
+      { methodName: 'removeEpisodeBookmark', content: { episodeId }, eventMessage: 'errorText' },
+      async () => {
+        const response = await this.api
+          .group(UserBookmarksEpisodeApi)
+          .v1OuidUsersUserIdBookmarksEpisodesEpisodeIdDelete(this.episodeParams(episodeId));
+        return response.statusCode === 200;
+      },
+    );
   }
 
   /** How far each episode of every series of the user was watched. */
   getAllSeriesBookmarks(): Promise<SeriesBookmarkModel[]> {
     this.logger.d('getAllSeriesBookmarks');
     return this.framed({ methodName: 'getAllSeriesBookmarks', eventMessage: 'errorText' }, async () => {
-      const response = await this.api.group(UserSeriesApi).v1OuidUsersUserIdSeriesGet({ ouid: this.operator, userId: this.ref.read(userIdProvider), packages: this.packages, profileId: this.profile });
+      const response = await this.api.group(UserSeriesApi).v1OuidUsersUserIdSeriesGet({
+        ouid: this.operator,
+        userId: this.ref.read(userIdProvider),
+        packages: this.packages,
+        profileId: this.profile,
+      });
       return (response.data?.data ?? []).map((item) => SeriesBookmarkModel.fromRepository(item));
     });
   }
@@ -657,4 +833,6 @@ function responseText(response: HttpResponse<unknown>): string {
 }
 
 /** The repository over the current API service; a new service gives a new repository. */
-export const vodRepositoryProvider = provider<IVodRepository>((ref) => new VodRepository(ref, ref.watch(apiProvider)), { name: 'vodRepositoryProvider' });
+export const vodRepositoryProvider = provider<IVodRepository>((ref) => new VodRepository(ref, ref.watch(apiProvider)), {
+  name: 'vodRepositoryProvider',
+});

@@ -32,13 +32,19 @@ async function dashboardSectionVodDetails(ref: Ref, type: DashboardSectionTypesE
   const repository = ref.watch(vodRepositoryProvider);
   const layout = ref.watch(clientUiLayoutsProvider);
   const supported = ref.read(configProvider).supportedDashboardSections;
-  const hasRail = layoutSectionTypes(layout?.dashboardScreen).some((t) => supported.includes(t) && VOD_RAIL_SECTION_TYPES.includes(t));
+  const hasRail = layoutSectionTypes(layout?.dashboardScreen).some(
+    (t) => supported.includes(t) && VOD_RAIL_SECTION_TYPES.includes(t),
+  );
   if (!hasRail) return [];
   try {
     const category = (await repository.getVodRailsCategories()).find((c) => c.uid === type);
     if (category === undefined) throw new Error(`no VOD rail named ${type}`);
     const items = await repository.getVodRailsContentForCategory(category.id);
-    const idsOf = (kind: VodTypesEnum) => items.filter((item) => item.type === kind).map((item) => String(item.id)).join(',');
+    const idsOf = (kind: VodTypesEnum) =>
+      items
+        .filter((item) => item.type === kind)
+        .map((item) => String(item.id))
+        .join(',');
     const movieIds = idsOf(VodTypesEnum.movie);
     const seriesIds = idsOf(VodTypesEnum.series);
     const [movies, series] = await Promise.all([
@@ -46,7 +52,12 @@ async function dashboardSectionVodDetails(ref: Ref, type: DashboardSectionTypesE
       seriesIds === '' ? [] : repository.getManySeriesDetails(seriesIds),
     ]);
     return items.flatMap((item): DashboardVodDetails[] => {
-      const found = item.type === VodTypesEnum.movie ? movies.find((m) => m.id === item.id) : item.type === VodTypesEnum.series ? series.find((s) => s.id === item.id) : undefined;
+      const found =
+        item.type === VodTypesEnum.movie
+          ? movies.find((m) => m.id === item.id)
+          : item.type === VodTypesEnum.series
+            ? series.find((s) => s.id === item.id)
+            : undefined;
       return found === undefined ? [] : [found];
     });
   } catch (error) {
@@ -56,4 +67,6 @@ async function dashboardSectionVodDetails(ref: Ref, type: DashboardSectionTypesE
   }
 }
 
-export const dashboardSectionVodDetailsProvider = futureProviderFamily(dashboardSectionVodDetails, { name: 'dashboardSectionVodDetailsProvider' });
+export const dashboardSectionVodDetailsProvider = futureProviderFamily(dashboardSectionVodDetails, {
+  name: 'dashboardSectionVodDetailsProvider',
+});

@@ -24,7 +24,9 @@ export function subtitleNames(ref: Ref, codes: readonly string[]): string[] {
 
 /** The related titles the user may reach: those whose card verdict is not "not accessible". */
 export function reachable(ref: Ref, related: readonly VodModel[]): VodModel[] {
-  return related.filter((vod) => ref.read(vodAccessTypeProvider(vod.id)) !== PurchasePackageAccessTypesEnum.notAccessible);
+  return related.filter(
+    (vod) => ref.read(vodAccessTypeProvider(vod.id)) !== PurchasePackageAccessTypesEnum.notAccessible,
+  );
 }
 
 /** Fetches the images into the cache together; a failed fetch is logged and changes nothing. */
@@ -32,7 +34,10 @@ export async function precacheImages(ref: Ref, logger: OLogger, urls: readonly (
   const cache = ref.read(cacheImageManagerProvider.notifier);
   await Promise.all(
     urls.map(async (url) => {
-      if ((await cache.getImageFile(url)) === undefined) logger.e(`precacheImage failed: ${url === undefined || url === '' ? 'no image address' : 'the image did not load'}`);
+      if ((await cache.getImageFile(url)) === undefined)
+        logger.e(
+          `precacheImage failed: ${url === undefined || url === '' ? 'no image address' : 'the image did not load'}`,
+        );
     }),
   );
 }
@@ -41,7 +46,11 @@ export async function precacheImages(ref: Ref, logger: OLogger, urls: readonly (
  * A details query's HTTP failure, reported and turned into what the page shows: not found for a
  * 404 of the details call, the failure's message otherwise. Any other failure passes on.
  */
-export function detailsFailure(ref: Ref, error: unknown, report: { content: ReportContent; description: string; tag: string }): never {
+export function detailsFailure(
+  ref: Ref,
+  error: unknown,
+  report: { content: ReportContent; description: string; tag: string },
+): never {
   if (error instanceof NetworkOrHttpException) {
     reportApiError(ref, { ...report, message: String(error) });
     if (error.statusCode === 404) throw new NotFoundException();

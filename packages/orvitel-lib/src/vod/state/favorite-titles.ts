@@ -29,12 +29,18 @@ export function favoritesKindOf(categoryId: string): VodTypesEnum.movie | VodTyp
  * landscape cards need the preview images of the full records, fetched in one call and kept in
  * the backend's order (titles it does not return drop out).
  */
-export async function withCardDetails(ref: ProviderReader, repository: IVodRepository, titles: readonly VodModel[], kind: VodTypesEnum.movie | VodTypesEnum.series): Promise<VodModel[]> {
+export async function withCardDetails(
+  ref: ProviderReader,
+  repository: IVodRepository,
+  titles: readonly VodModel[],
+  kind: VodTypesEnum.movie | VodTypesEnum.series,
+): Promise<VodModel[]> {
   const first = titles[0];
   if (first === undefined) return [];
   if (getCardOrientation(ref, first) !== OrientationsEnum.landscape) return [...titles];
   const ids = titles.map((title) => title.id).join(',');
-  if (kind === VodTypesEnum.series) return (await repository.getManySeriesDetails(ids)).map((details) => VodModel.fromSeriesDetailsModel(details));
+  if (kind === VodTypesEnum.series)
+    return (await repository.getManySeriesDetails(ids)).map((details) => VodModel.fromSeriesDetailsModel(details));
   return (await repository.getManyMoviesDetails(ids)).map((details) => VodModel.fromMovieDetailsModel(details));
 }
 
@@ -54,7 +60,12 @@ export async function fetchFavoritesPage(
   categoryId: string,
   page: { readonly offset: number; readonly limit: number; readonly sort: string; readonly genres: string },
 ): Promise<FavoritesPage> {
-  const favorites = await repository.fetchUserFavoriteVods(page.offset, page.limit, page.sort === '' ? FAVORITES_DEFAULT_SORT : page.sort, page.genres);
+  const favorites = await repository.fetchUserFavoriteVods(
+    page.offset,
+    page.limit,
+    page.sort === '' ? FAVORITES_DEFAULT_SORT : page.sort,
+    page.genres,
+  );
   const kind = favoritesKindOf(categoryId);
   if (kind === undefined) return { titles: [...favorites.contents], consumed: favorites.contents.length };
   const titles = await withCardDetails(

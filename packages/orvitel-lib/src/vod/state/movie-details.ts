@@ -45,7 +45,11 @@ export class MovieDetails extends StateNotifier<AsyncValue<MovieDetailsStateCont
       await this.ref.read(purchasedVodProvider.notifier).load();
       return new MovieDetailsStateContent(details, genres);
     } catch (error) {
-      return detailsFailure(this.ref, error, { content: { movieId }, description: 'getMovieDetails', tag: 'MovieDetails' });
+      return detailsFailure(this.ref, error, {
+        content: { movieId },
+        description: 'getMovieDetails',
+        tag: 'MovieDetails',
+      });
     }
   }
 
@@ -62,18 +66,30 @@ export class MovieDetails extends StateNotifier<AsyncValue<MovieDetailsStateCont
     if (load === this.loadsStarted && this.mounted) this.state = next;
   }
 
-  private async load(movieId: number | undefined, context: DetailsPageContext | undefined): Promise<MovieDetailsStateContent> {
+  private async load(
+    movieId: number | undefined,
+    context: DetailsPageContext | undefined,
+  ): Promise<MovieDetailsStateContent> {
     if (movieId === undefined) throw new NotFoundException();
     const loaded = await this.getMovieDetails(movieId);
     const { details } = loaded;
     if (context?.mounted === true) {
-      await precacheImages(this.ref, this.logger, [details.posterImage, details.previewImage].filter((url) => url !== undefined));
+      await precacheImages(
+        this.ref,
+        this.logger,
+        [details.posterImage, details.previewImage].filter((url) => url !== undefined),
+      );
     }
     await this.ref.read(vodHighlightsProvider.notifier).getMovieHighlights(movieId);
     const related = reachable(this.ref, await this.repository.getRelatedVods(movieId, VodTypesEnum.movie));
     const rating = await this.repository.fetchMovieRating(movieId);
-    this.ref.read(vodDetailsActionsProvider.notifier).init(details.isFavorite, rating === LIKED_RATING, details.purchased);
-    const named = details.copyWith({ subtitleLang: subtitleNames(this.ref, details.subtitleLang), type: VodTypesEnum.movie });
+    this.ref
+      .read(vodDetailsActionsProvider.notifier)
+      .init(details.isFavorite, rating === LIKED_RATING, details.purchased);
+    const named = details.copyWith({
+      subtitleLang: subtitleNames(this.ref, details.subtitleLang),
+      type: VodTypesEnum.movie,
+    });
     return new MovieDetailsStateContent(named, loaded.genres, related.slice(0, SIMILAR_LIMIT));
   }
 
@@ -103,11 +119,19 @@ export class MovieDetails extends StateNotifier<AsyncValue<MovieDetailsStateCont
       return await this.repository.fetchMovieOfflinePlayLink(movieUid);
     } catch (error) {
       if (error instanceof NetworkOrHttpException) {
-        reportApiError(this.ref, { content: { movieId: movieUid }, description: 'getOfflineManifestUrl', message: String(error), tag: 'MovieDetails' });
+        reportApiError(this.ref, {
+          content: { movieId: movieUid },
+          description: 'getOfflineManifestUrl',
+          message: String(error),
+          tag: 'MovieDetails',
+        });
       }
       throw error;
     }
   }
 }
 
-export const movieDetailsProvider = stateNotifierProvider((ref) => new MovieDetails(ref, ref.watch(vodRepositoryProvider)), { name: 'movieDetailsProvider', autoDispose: true });
+export const movieDetailsProvider = stateNotifierProvider(
+  (ref) => new MovieDetails(ref, ref.watch(vodRepositoryProvider)),
+  { name: 'movieDetailsProvider', autoDispose: true },
+);

@@ -24,4 +24,7 @@ export class PurchasedVod extends VodList {
   }
 }
 
-export const purchasedVodProvider = stateNotifierProvider((ref) => new PurchasedVod(ref, ref.watch(vodRepositoryProvider)), { name: 'purchasedVodProvider' });
+export const purchasedVodProvider = stateNotifierProvider(
+  (ref) => new PurchasedVod(ref, ref.watch(vodRepositoryProvider)),
+  { name: 'purchasedVodProvider' },
+);

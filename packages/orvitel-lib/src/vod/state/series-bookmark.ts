@@ -42,7 +42,12 @@ export class SeriesBookmark extends StateNotifier<SeriesBookmarkState> {
       if (this.mounted) this.state = this.state.copyWith({ currentSeriesBookmark: bookmarks });
     } catch (error) {
       this.logger.e(`setCurrentSeries ${errorText(error)}`);
-      reportAppError(this.ref, { content: { seriesId }, message: errorText(error), tag: TAG, description: 'setCurrentSeries' });
+      reportAppError(this.ref, {
+        content: { seriesId },
+        message: errorText(error),
+        tag: TAG,
+        description: 'setCurrentSeries',
+      });
     }
   }
 
@@ -64,4 +69,7 @@ export class SeriesBookmark extends StateNotifier<SeriesBookmarkState> {
   }
 }
 
-export const seriesBookmarkProvider = stateNotifierProvider((ref) => new SeriesBookmark(ref, ref.watch(vodRepositoryProvider)), { name: 'seriesBookmarkProvider', autoDispose: true });
+export const seriesBookmarkProvider = stateNotifierProvider(
+  (ref) => new SeriesBookmark(ref, ref.watch(vodRepositoryProvider)),
+  { name: 'seriesBookmarkProvider', autoDispose: true },
+);

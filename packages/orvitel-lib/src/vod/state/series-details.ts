@@ -23,7 +23,8 @@ import { vodHighlightsProvider } from './vod-highlights.ts';
 /** From this user rating on a series shows as liked. */
 const LIKED_RATING = 10;
 
-const byNumber = <T extends { readonly number: number }>(items: readonly T[]): T[] => [...items].sort((a, b) => a.number - b.number);
+const byNumber = <T extends { readonly number: number }>(items: readonly T[]): T[] =>
+  [...items].sort((a, b) => a.number - b.number);
 
 /** Where a series page opens. */
 export interface SeriesDetailsOptions {
@@ -49,7 +50,10 @@ export class SeriesDetails extends StateNotifier<AsyncValue<SeriesDetailsContent
    * first, by id when no number matches, else the first season with episodes) and its episode
    * (the one asked for, else the lowest-numbered). The state is not touched.
    */
-  async getSeriesDetails(seriesId: number, options: { episodeId?: number; seasonNumber?: number } = {}): Promise<SeriesDetailsContentState> {
+  async getSeriesDetails(
+    seriesId: number,
+    options: { episodeId?: number; seasonNumber?: number } = {},
+  ): Promise<SeriesDetailsContentState> {
     this.logger.i('getSeriesDetails');
     const { episodeId, seasonNumber } = options;
     try {
@@ -63,9 +67,17 @@ export class SeriesDetails extends StateNotifier<AsyncValue<SeriesDetailsContent
       await this.ref.read(vodHighlightsProvider.notifier).getEpisodesHighlights(currentEpisode.id);
       const genres = getGenresStr(details.genres, this.ref.read(genreProvider));
       const seasons = byNumber(details.seasons).map((s) => s.copyWith({ episodes: byNumber(s.episodes) }));
-      return new SeriesDetailsContentState(details.copyWith({ seasons, defaultSeasonId: season.id }), currentEpisode, genres);
+      return new SeriesDetailsContentState(
+        details.copyWith({ seasons, defaultSeasonId: season.id }),
+        currentEpisode,
+        genres,
+      );
     } catch (error) {
-      return detailsFailure(this.ref, error, { content: { seriesId }, description: 'getSeriesDetails', tag: 'SeriesDetails' });
+      return detailsFailure(this.ref, error, {
+        content: { seriesId },
+        description: 'getSeriesDetails',
+        tag: 'SeriesDetails',
+      });
     }
   }
 
@@ -82,13 +94,19 @@ export class SeriesDetails extends StateNotifier<AsyncValue<SeriesDetailsContent
     if (load === this.loadsStarted && this.mounted) this.state = next;
   }
 
-  private async load(seriesId: number | undefined, { context, episodeId, seasonNumber }: SeriesDetailsOptions): Promise<SeriesDetailsContentState> {
+  private async load(
+    seriesId: number | undefined,
+    { context, episodeId, seasonNumber }: SeriesDetailsOptions,
+  ): Promise<SeriesDetailsContentState> {
     if (seriesId === undefined) throw new NotFoundException();
     const loaded = await this.getSeriesDetails(seriesId, { seasonNumber, episodeId });
     const { details } = loaded;
-    if (context?.mounted === true) await precacheImages(this.ref, this.logger, [details.posterImage, details.previewImage]);
+    if (context?.mounted === true)
+      await precacheImages(this.ref, this.logger, [details.posterImage, details.previewImage]);
     const related = reachable(this.ref, await this.repository.getRelatedVods(seriesId, VodTypesEnum.series));
-    this.ref.read(vodDetailsActionsProvider.notifier).init(details.isFavorite, (details.userRating ?? 0) >= LIKED_RATING, details.purchased);
+    this.ref
+      .read(vodDetailsActionsProvider.notifier)
+      .init(details.isFavorite, (details.userRating ?? 0) >= LIKED_RATING, details.purchased);
     const named = details.copyWith({ subtitleLang: subtitleNames(this.ref, details.subtitleLang) });
     return new SeriesDetailsContentState(named, loaded.currentEpisode, loaded.genres, related);
   }
@@ -109,7 +127,12 @@ export class SeriesDetails extends StateNotifier<AsyncValue<SeriesDetailsContent
       return await this.repository.getEpisodeDetails(String(episodeId));
     } catch (error) {
       this.logger.e(`getEpisodeDetails ${errorText(error)}`);
-      reportAppError(this.ref, { content: { episodeId }, message: errorText(error), tag: 'SeriesDetails', description: 'getEpisodeDetails' });
+      reportAppError(this.ref, {
+        content: { episodeId },
+        message: errorText(error),
+        tag: 'SeriesDetails',
+        description: 'getEpisodeDetails',
+      });
       return undefined;
     }
   }
@@ -120,7 +143,12 @@ export class SeriesDetails extends StateNotifier<AsyncValue<SeriesDetailsContent
       return await this.repository.fetchEpisodeOfflinePlayLink(String(episodeId));
     } catch (error) {
       if (error instanceof NetworkOrHttpException) {
-        reportApiError(this.ref, { content: { episodeId }, description: 'getOfflineManifestUrl', message: String(error), tag: 'SeriesDetails' });
+        reportApiError(this.ref, {
+          content: { episodeId },
+          description: 'getOfflineManifestUrl',
+          message: String(error),
+          tag: 'SeriesDetails',
+        });
       }
       throw error;
     }
@@ -128,7 +156,10 @@ export class SeriesDetails extends StateNotifier<AsyncValue<SeriesDetailsContent
 }
 
 /** The season by number, by id when no number matches, else the first with episodes; none for a series without seasons. */
-function pickSeason(seasons: readonly SeriesSeasonModel[], seasonNumber: number | undefined): SeriesSeasonModel | undefined {
+function pickSeason(
+  seasons: readonly SeriesSeasonModel[],
+  seasonNumber: number | undefined,
+): SeriesSeasonModel | undefined {
   if (seasonNumber !== undefined) {
     const chosen = seasons.find((s) => s.number === seasonNumber) ?? seasons.find((s) => s.id === seasonNumber);
     if (chosen !== undefined) return chosen;
@@ -136,4 +167,7 @@ function pickSeason(seasons: readonly SeriesSeasonModel[], seasonNumber: number 
   return seasons.find((s) => s.episodes.length > 0);
 }
 
-export const seriesDetailsProvider = stateNotifierProvider((ref) => new SeriesDetails(ref, ref.watch(vodRepositoryProvider)), { name: 'seriesDetailsProvider', autoDispose: true });
+export const seriesDetailsProvider = stateNotifierProvider(
+  (ref) => new SeriesDetails(ref, ref.watch(vodRepositoryProvider)),
+  { name: 'seriesDetailsProvider', autoDispose: true },
+);

@@ -81,7 +81,12 @@ export class SeriesSeason extends StateNotifier<AsyncValue<SeriesSeasonStateCont
       this.state = AsyncValue.data(value.copyWith(season));
     } catch (error) {
       this.logger.e(`changeSeason error: ${errorText(error)}`);
-      reportAppError(this.ref, { content: { seasonId }, message: errorText(error), tag: TAG, description: 'changeSeason' });
+      reportAppError(this.ref, {
+        content: { seasonId },
+        message: errorText(error),
+        tag: TAG,
+        description: 'changeSeason',
+      });
       this.state = AsyncValue.error(new TranslationException(Translation.GENERIC_ERROR_MSG));
     }
   }

@@ -53,6 +53,9 @@ export abstract class VodList extends StateNotifier<readonly VodModel[]> {
 
   /** Records a content just bought: it replaces any item with its id, at the end, purchased, not promotable and free, as a reload would list it. */
   protected addBought(vod: VodModel): void {
-    this.state = Object.freeze([...this.state.filter((item) => item.id !== vod.id), vod.copyWith({ purchased: true, promotable: false, price: 0 })]);
+    this.state = Object.freeze([
+      ...this.state.filter((item) => item.id !== vod.id),
+      vod.copyWith({ purchased: true, promotable: false, price: 0 }),
+    ]);
   }
 }

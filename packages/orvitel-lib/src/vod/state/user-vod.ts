@@ -36,7 +36,8 @@ export class UserVod extends VodList {
     if (vod === undefined) return VodAccessTypeModel.notAccessible;
     if (this.ref.read(userProvider).isBlocked === true) return VodAccessTypeModel.blocked;
     if (vod.price === 0) return new VodAccessTypeModel(PurchasePackageAccessTypesEnum.fullAccess, [], vod.id);
-    if (vod.price === undefined && this.coveredByPurchasedPackage(vod)) return new VodAccessTypeModel(PurchasePackageAccessTypesEnum.shouldPurchasePackage, [], vod.id);
+    if (vod.price === undefined && this.coveredByPurchasedPackage(vod))
+      return new VodAccessTypeModel(PurchasePackageAccessTypesEnum.shouldPurchasePackage, [], vod.id);
     if (this.coveringPackages(vod).length > 0) return VodAccessTypeModel.shouldFetchAdditionalInfo;
     return VodAccessTypeModel.notAccessible;
   }
@@ -46,7 +47,8 @@ export class UserVod extends VodList {
     const vod = this.state.find((item) => item.id === vodId);
     if (vod === undefined) return VodAccessTypeModel.notAccessible;
     if (vod.price === 0) return new VodAccessTypeModel(PurchasePackageAccessTypesEnum.fullAccess, [], vod.id);
-    if (vod.price === undefined && this.coveredByPurchasedPackage(vod)) return new VodAccessTypeModel(PurchasePackageAccessTypesEnum.shouldPurchasePackage, [], vod.id);
+    if (vod.price === undefined && this.coveredByPurchasedPackage(vod))
+      return new VodAccessTypeModel(PurchasePackageAccessTypesEnum.shouldPurchasePackage, [], vod.id);
     const covering = this.coveringPackages(vod);
     if (covering.length === 0) return VodAccessTypeModel.notAccessible;
     const notAccessible = new VodAccessTypeModel(PurchasePackageAccessTypesEnum.notAccessible, [], vod.id);
@@ -56,14 +58,20 @@ export class UserVod extends VodList {
     const store = this.ref.read(tvStoreAccessProvider);
     await store.load();
     const sold = candidates.filter((p) => p.tvStores.length > 0);
-    if (sold.length > 0) return new VodAccessTypeModel(PurchasePackageAccessTypesEnum.shouldPurchaseTvStore, store.getTvStoreItems(sold));
+    if (sold.length > 0)
+      return new VodAccessTypeModel(PurchasePackageAccessTypesEnum.shouldPurchaseTvStore, store.getTvStoreItems(sold));
 
     const firstPackageId = vod.packageIds[0];
-    const uid = firstPackageId === undefined ? undefined : this.ref.read(packageProvider).find((p) => p.id === firstPackageId)?.uid;
+    const uid =
+      firstPackageId === undefined
+        ? undefined
+        : this.ref.read(packageProvider).find((p) => p.id === firstPackageId)?.uid;
     if (!this.ref.read(clientConfigurationProvider).enableExternalPackages || uid === undefined) return notAccessible;
     const products = await store.getPromotableProducts(uid);
     if (products === undefined || products.length === 0) return notAccessible;
-    const bought = products.some((product) => product.priceOptions.some((option) => option.purchaseStatus === PurchaseStatusEnum.purchased));
+    const bought = products.some((product) =>
+      product.priceOptions.some((option) => option.purchaseStatus === PurchaseStatusEnum.purchased),
+    );
     return bought
       ? new VodAccessTypeModel(PurchasePackageAccessTypesEnum.fullAccess, [], vod.id)
       : new VodAccessTypeModel(PurchasePackageAccessTypesEnum.shouldPurchaseTvStore, products, vod.id);
@@ -83,4 +91,6 @@ export class UserVod extends VodList {
 }
 
 /** Empty until loaded, and again when the repository changes. */
-export const userVodProvider = stateNotifierProvider((ref) => new UserVod(ref, ref.watch(vodRepositoryProvider)), { name: 'userVodProvider' });
+export const userVodProvider = stateNotifierProvider((ref) => new UserVod(ref, ref.watch(vodRepositoryProvider)), {
+  name: 'userVodProvider',
+});

@@ -13,11 +13,17 @@ import { userVodProvider } from './user-vod.ts';
 /** Operations on a list of VOD. */
 export const UserVodsExtension = {
   /** The card verdict of a content, decided on the user's VOD list; items match by id alone. */
-  getVodAccessType(vods: readonly VodModel[], contentId: number, packages: readonly UserPackageModel[], purchased: boolean): PurchasePackageAccessTypesEnum {
+  getVodAccessType(
+    vods: readonly VodModel[],
+    contentId: number,
+    packages: readonly UserPackageModel[],
+    purchased: boolean,
+  ): PurchasePackageAccessTypesEnum {
     if (purchased) return PurchasePackageAccessTypesEnum.fullAccess;
     const vod = vods.find((item) => item.id === contentId);
     if (vod === undefined) return PurchasePackageAccessTypesEnum.notAccessible;
-    if (!vod.packageIds.some((id) => packages.some((p) => p.id === id))) return PurchasePackageAccessTypesEnum.notAccessible;
+    if (!vod.packageIds.some((id) => packages.some((p) => p.id === id)))
+      return PurchasePackageAccessTypesEnum.notAccessible;
     if (vod.price === 0) return PurchasePackageAccessTypesEnum.fullAccess;
     if (vod.promotable === true) return PurchasePackageAccessTypesEnum.shouldPurchasePackage;
     return PurchasePackageAccessTypesEnum.notAccessible;
@@ -36,7 +42,12 @@ export const vodAccessTypeProvider = providerFamily(
     const blocked = ref.watch(userProvider.select((user) => user.isBlocked === true));
     const purchased = ref.watch(purchasedVodProvider);
     if (blocked) return PurchasePackageAccessTypesEnum.blocked;
-    return UserVodsExtension.getVodAccessType(vods, id, packages, purchased.some((vod) => vod.id === id));
+    return UserVodsExtension.getVodAccessType(
+      vods,
+      id,
+      packages,
+      purchased.some((vod) => vod.id === id),
+    );
   },
   { name: 'vodAccessTypeProvider', autoDispose: true },
 );

@@ -16,7 +16,13 @@ import { VodCategoryPageSortState } from '../models/vod-category-page-sort-state
 import { vodRepositoryProvider } from '../repository/vod-repository.ts';
 import { FakeVodRepository, favoriteTitle, vodCategory, vodTitle } from '../testing/fake-vod-repository.ts';
 import { vodLoaderProvider } from '../vod-loader.ts';
-import { VOD_CATALOG_KEY, vodCatalogNotifierProvider, vodCatalogProvider, vodFilteredCatalogProvider, vodTopLevelCategoriesProvider } from './vod-catalog.ts';
+import {
+  VOD_CATALOG_KEY,
+  vodCatalogNotifierProvider,
+  vodCatalogProvider,
+  vodFilteredCatalogProvider,
+  vodTopLevelCategoriesProvider,
+} from './vod-catalog.ts';
 import { vodCategoryProvider } from './vod-category.ts';
 import { vodCategorySortProvider } from './vod-category-sort.ts';
 import { vodFavoritesProvider } from './vod-favorites.ts';
@@ -33,10 +39,18 @@ const comedy = new GenreModel(2, 'Comedy', 'comedy', '');
 
 function world(options: { showEmptyCategories?: boolean; genres?: () => Promise<GenreModel[]> } = {}) {
   const repository = new FakeVodRepository();
-  repository.categories.set('top', [vodCategory('1', { uid: 'films', count: 2 }), vodCategory('2', { uid: 'kids', count: 1 })]);
+  repository.categories.set('top', [
+    vodCategory('1', { uid: 'films', count: 2 }),
+    vodCategory('2', { uid: 'kids', count: 1 }),
+  ]);
   repository.titles.set('1', [vodTitle(10), vodTitle(11)]);
   repository.titles.set('2', [vodTitle(20, 'series')]);
-  const config = new AdjustableConfiguration(new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), showEmptyCategories: options.showEmptyCategories ?? false }));
+  const config = new AdjustableConfiguration(
+    new ConfigurationsModel({
+      ...ConfigurationsModel.defaultConfiguration(),
+      showEmptyCategories: options.showEmptyCategories ?? false,
+    }),
+  );
   const container = new ProviderContainer({
     overrides: [
       vodRepositoryProvider.overrideWithValue(repository),

@@ -11,10 +11,16 @@ import { vodCatalogSlot } from '../vod-slots.ts';
 export { VOD_CATALOG_KEY, VOD_DASHBOARD_CATALOG_KEY };
 
 /** The VOD catalogue: the root page with its top-level categories. */
-export const vodCatalogProvider = provider((ref) => ref.watch(vodCategoryProvider(VOD_CATALOG_KEY)), { name: 'vodCatalogProvider', autoDispose: true });
+export const vodCatalogProvider = provider((ref) => ref.watch(vodCategoryProvider(VOD_CATALOG_KEY)), {
+  name: 'vodCatalogProvider',
+  autoDispose: true,
+});
 
 /** The catalogue page's notifier, for paging its rows. */
-export const vodCatalogNotifierProvider = provider((ref) => ref.watch(vodCategoryProvider(VOD_CATALOG_KEY).notifier), { name: 'vodCatalogNotifierProvider', autoDispose: true });
+export const vodCatalogNotifierProvider = provider((ref) => ref.watch(vodCategoryProvider(VOD_CATALOG_KEY).notifier), {
+  name: 'vodCatalogNotifierProvider',
+  autoDispose: true,
+});
 
 const noCategories: readonly VodCategoryModel[] = Object.freeze([]);
 

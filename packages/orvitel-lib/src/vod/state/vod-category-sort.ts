@@ -62,6 +62,8 @@ export class VodCategorySort extends StateNotifier<VodCategoryPageSortState> {
   }
 }
 
-export const vodCategorySortProvider = stateNotifierProvider((ref) => new VodCategorySort(ref), { name: 'vodCategorySortProvider' });
+export const vodCategorySortProvider = stateNotifierProvider((ref) => new VodCategorySort(ref), {
+  name: 'vodCategorySortProvider',
+});
 
 vodCategorySortSlot.fill(() => ({ vodCategorySortProvider }));

@@ -25,27 +25,44 @@ beforeEach(() => {
 });
 afterEach(() => restoreLog());
 
-const titles = (first: number, count: number, type: 'movie' | 'series' = 'movie') => Array.from({ length: count }, (_, i) => vodTitle(first + i, type));
+const titles = (first: number, count: number, type: 'movie' | 'series' = 'movie') =>
+  Array.from({ length: count }, (_, i) => vodTitle(first + i, type));
 const networkFailure = () => new NetworkOrHttpException(Translation.NO_INTERNET, undefined, '{uri: …}');
-const configuration = (changes: Partial<ConfigurationsModel> = {}) => new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), ...changes });
+const configuration = (changes: Partial<ConfigurationsModel> = {}) =>
+  new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), ...changes });
 
 /** A container over the fake catalogue: "top" holds rows 1 and 2; category 12 under "top" has sub-categories 15 and 16. */
 function world(options: { showEmptyCategories?: boolean } = {}) {
   const repository = new FakeVodRepository();
-  repository.categories.set('top', [vodCategory('1', { count: 25 }), vodCategory('2', { count: 3 }), vodCategory('12', { count: 8, hasSubcategories: true })]);
-  repository.categories.set('12', [vodCategory('15', { count: 2 }), vodCategory('16', { count: 0, hasSubcategories: true })]);
+  repository.categories.set('top', [
+    vodCategory('1', { count: 25 }),
+    vodCategory('2', { count: 3 }),
+    vodCategory('12', { count: 8, hasSubcategories: true }),
+  ]);
+  repository.categories.set('12', [
+    vodCategory('15', { count: 2 }),
+    vodCategory('16', { count: 0, hasSubcategories: true }),
+  ]);
   repository.titles.set('1', titles(100, 25));
   repository.titles.set('2', titles(200, 3, 'series'));
   repository.titles.set('12', titles(300, 8));
   repository.titles.set('15', titles(400, 2));
-  const config = new AdjustableConfiguration(configuration({ showEmptyCategories: options.showEmptyCategories ?? false }));
-  const container = new ProviderContainer({ overrides: [vodRepositoryProvider.overrideWithValue(repository), clientConfigurationProvider.overrideWithValue(config)] });
+  const config = new AdjustableConfiguration(
+    configuration({ showEmptyCategories: options.showEmptyCategories ?? false }),
+  );
+  const container = new ProviderContainer({
+    overrides: [
+      vodRepositoryProvider.overrideWithValue(repository),
+      clientConfigurationProvider.overrideWithValue(config),
+    ],
+  });
   const page = (key: VodCategoryKey) => {
     const provider = vodCategoryProvider(key);
     container.listen(provider, () => undefined);
     return { notifier: container.read(provider.notifier), state: () => container.read(provider) };
   };
-  const settled = (key: VodCategoryKey) => vi.waitFor(() => expect(container.read(vodCategoryProvider(key)).isLoading).toBe(false));
+  const settled = (key: VodCategoryKey) =>
+    vi.waitFor(() => expect(container.read(vodCategoryProvider(key)).isLoading).toBe(false));
   return { repository, container, config, page, settled, sort: () => container.read(vodCategorySortProvider.notifier) };
 }
 
@@ -59,7 +76,11 @@ describe('building a category page', () => {
     await top.notifier.load();
     expect(repository.calls).toEqual(['categories top', 'contents 1,2,12 offset=0 limit=20 genres= sort=']);
     const state = top.state().requireValue;
-    expect(state.category).toMatchObject({ id: 'top', name: [undefined, Translation.VOD_CATALOGUE], hasSubcategories: true });
+    expect(state.category).toMatchObject({
+      id: 'top',
+      name: [undefined, Translation.VOD_CATALOGUE],
+      hasSubcategories: true,
+    });
     expect(state.contents.map((row) => [row.id, row.contents.length])).toEqual([
       ['1', 20],
       ['2', 3],
@@ -71,7 +92,11 @@ describe('building a category page', () => {
     const { repository, page } = world();
     const twelve = page(TWELVE);
     await twelve.notifier.load();
-    expect(repository.calls).toEqual(['categories top', 'categories 12', 'contents 12,15,16 offset=0 limit=20 genres= sort=']);
+    expect(repository.calls).toEqual([
+      'categories top',
+      'categories 12',
+      'contents 12,15,16 offset=0 limit=20 genres= sort=',
+    ]);
     const rows = twelve.state().requireValue.contents;
     expect(rows.map((row) => [row.id, row.hasSubcategories, row.contents.length])).toEqual([
       ['12', false, 8],
@@ -82,9 +107,19 @@ describe('building a category page', () => {
 
   it.each<[string, VodCategoryKey, (r: FakeVodRepository) => void, string[]]>([
     ['no parent and not the root', { categoryId: '12' }, () => undefined, []],
-    ['a parent that does not hold it', { categoryId: '99', parentCategoryId: 'top' }, () => undefined, ['categories top']],
+    [
+      'a parent that does not hold it',
+      { categoryId: '99', parentCategoryId: 'top' },
+      () => undefined,
+      ['categories top'],
+    ],
     ['no rows under the root', TOP, (r) => r.categories.set('top', []), ['categories top']],
-    ['no titles in any row', TOP, (r) => r.titles.clear(), ['categories top', 'contents 1,2,12 offset=0 limit=20 genres= sort=']],
+    [
+      'no titles in any row',
+      TOP,
+      (r) => r.titles.clear(),
+      ['categories top', 'contents 1,2,12 offset=0 limit=20 genres= sort='],
+    ],
   ])('fails as not found with %s', async (_, key, change, calls) => {
     const { repository, page } = world();
     change(repository);
@@ -125,14 +160,19 @@ describe('building a category page', () => {
 
   it.each<[string, string | undefined, { isDefault?: boolean; headingImage?: string }[], string | undefined]>([
     ['its own heading image', 'own', [{ headingImage: 'a' }], 'own'],
-    ['the default row\'s, even none', undefined, [{ headingImage: 'a' }, { isDefault: true }], undefined],
-    ['the default row\'s', undefined, [{ headingImage: 'a' }, { isDefault: true, headingImage: 'b' }], 'b'],
+    ["the default row's, even none", undefined, [{ headingImage: 'a' }, { isDefault: true }], undefined],
+    ["the default row's", undefined, [{ headingImage: 'a' }, { isDefault: true, headingImage: 'b' }], 'b'],
     ['the first row that has one', undefined, [{}, { headingImage: 'b' }, { headingImage: 'c' }], 'b'],
     ['none', undefined, [{}], undefined],
   ])('takes as heading image %s', async (_, own, rows, expected) => {
     const { repository, page } = world({ showEmptyCategories: true });
-    repository.categories.set('top', [new VodCategoryModel({ id: '12', name: ['Twelve', undefined], headingImage: own })]);
-    repository.categories.set('12', rows.map((r, i) => vodCategory(String(50 + i), r)));
+    repository.categories.set('top', [
+      new VodCategoryModel({ id: '12', name: ['Twelve', undefined], headingImage: own }),
+    ]);
+    repository.categories.set(
+      '12',
+      rows.map((r, i) => vodCategory(String(50 + i), r)),
+    );
     const twelve = page(TWELVE);
     await twelve.notifier.load();
     expect(twelve.state().requireValue.category.headingImage).toBe(expected);
@@ -162,7 +202,12 @@ describe('building a category page', () => {
     await settled({ categoryId: '15', parentCategoryId: '12' });
     await settled(TOP);
     expect(repository.calls).toEqual(
-      expect.arrayContaining(['categories 12', 'categories 15', 'contents 15 offset=0 limit=20 genres=3 sort=', 'contents 1,2,12 offset=0 limit=20 genres=3 sort=']),
+      expect.arrayContaining([
+        'categories 12',
+        'categories 15',
+        'contents 15 offset=0 limit=20 genres=3 sort=',
+        'contents 1,2,12 offset=0 limit=20 genres=3 sort=',
+      ]),
     );
   });
 
@@ -172,7 +217,11 @@ describe('building a category page', () => {
     const dashboard = page({ categoryId: 'top', isDashboard: true });
     await settled({ categoryId: 'top', isDashboard: true });
     await dashboard.notifier.loadMoreContents('1');
-    expect(repository.calls).toEqual(['categories top', 'contents 1,2,12 offset=0 limit=20', 'contents 1 offset=20 limit=10 genres= sort=year-']);
+    expect(repository.calls).toEqual([
+      'categories top',
+      'contents 1,2,12 offset=0 limit=20',
+      'contents 1 offset=20 limit=10 genres= sort=year-',
+    ]);
   });
 
   it('lets the latest of overlapping loads set the page', async () => {
@@ -187,7 +236,12 @@ describe('building a category page', () => {
     await vi.waitFor(() => expect(repository.waiting).toHaveLength(2));
     repository.release();
     await Promise.all([first, second]);
-    expect(top.state().requireValue.getCategoryById('2')?.contents.map((t) => t.id)).toEqual([250]);
+    expect(
+      top
+        .state()
+        .requireValue.getCategoryById('2')
+        ?.contents.map((t) => t.id),
+    ).toEqual([250]);
   });
 });
 
@@ -200,8 +254,17 @@ describe('paging a row', () => {
     expect(top.notifier.hasMoreDataToLoad('1')).toBe(true);
     await top.notifier.loadMoreContents('1');
     expect(repository.calls).toEqual(['contents 1 offset=20 limit=10 genres= sort=']);
-    expect(top.state().requireValue.getCategoryById('1')?.contents.map((t) => t.id)).toEqual(titles(100, 25).map((t) => t.id));
-    expect([top.notifier.hasMoreDataToLoad('1'), top.notifier.hasMoreDataToLoad('2'), top.notifier.hasMoreDataToLoad('nope')]).toEqual([false, false, false]);
+    expect(
+      top
+        .state()
+        .requireValue.getCategoryById('1')
+        ?.contents.map((t) => t.id),
+    ).toEqual(titles(100, 25).map((t) => t.id));
+    expect([
+      top.notifier.hasMoreDataToLoad('1'),
+      top.notifier.hasMoreDataToLoad('2'),
+      top.notifier.hasMoreDataToLoad('nope'),
+    ]).toEqual([false, false, false]);
   });
 
   it('leaves the page as it was after an empty answer', async () => {
@@ -216,16 +279,34 @@ describe('paging a row', () => {
 
   it('asks a favourites row for the computed number, counting every favourite handed out', async () => {
     const { repository, page } = world();
-    repository.categories.set('top', [new VodCategoryModel({ id: 'favorites-series', name: [undefined, undefined], count: 3, seriesCount: 3, movieCount: 2 })]);
+    repository.categories.set('top', [
+      new VodCategoryModel({
+        id: 'favorites-series',
+        name: [undefined, undefined],
+        count: 3,
+        seriesCount: 3,
+        movieCount: 2,
+      }),
+    ]);
     repository.titles.set('favorites-series', [favoriteTitle(1, 'series')]);
-    repository.favorites = [favoriteTitle(1, 'series'), favoriteTitle(2, 'movie'), favoriteTitle(3, 'movie'), favoriteTitle(4, 'series'), favoriteTitle(5, 'series')];
+    repository.favorites = [
+      favoriteTitle(1, 'series'),
+      favoriteTitle(2, 'movie'),
+      favoriteTitle(3, 'movie'),
+      favoriteTitle(4, 'series'),
+      favoriteTitle(5, 'series'),
+    ];
     const top = page(TOP);
     await top.notifier.load();
     repository.calls.length = 0;
     await top.notifier.loadMoreContents('favorites-series');
     await top.notifier.loadMoreContents('favorites-series');
     // The first page holds no series; paging goes on past it. Landscape series cards take their details.
-    expect(repository.calls).toEqual(['favorites offset=1 limit=2 sort=added_at- genres=', 'favorites offset=3 limit=2 sort=added_at- genres=', 'series 4,5']);
+    expect(repository.calls).toEqual([
+      'favorites offset=1 limit=2 sort=added_at- genres=',
+      'favorites offset=3 limit=2 sort=added_at- genres=',
+      'series 4,5',
+    ]);
     expect(top.state().requireValue.contents[0]!.contents.map((t) => t.id)).toEqual([1, 4, 5]);
     expect(top.notifier.hasMoreDataToLoad('favorites-series')).toBe(false);
   });
@@ -282,7 +363,8 @@ describe('paging a row', () => {
 });
 
 describe('the row of a dashboard section', () => {
-  const section = (uid: string, contents: string[]) => new SectionModel('VodModel', { uid, title: 't', module: DashboardSectionTypesEnum.vod, contents });
+  const section = (uid: string, contents: string[]) =>
+    new SectionModel('VodModel', { uid, title: 't', module: DashboardSectionTypesEnum.vod, contents });
 
   it.each<[string, string, string[], string | undefined]>([
     ['prefers a row named like the section', 'Category 2', ['c1'], '2'],

@@ -29,13 +29,21 @@ export const TOP_CATEGORY_ID = 'top';
 /** The catalogue page: the root "top", not the dashboard's. */
 export const VOD_CATALOG_KEY: VodCategoryKey = Object.freeze({ categoryId: TOP_CATEGORY_ID });
 /** The dashboard's page of the root, whose first pages ignore the sort and filter. */
-export const VOD_DASHBOARD_CATALOG_KEY: VodCategoryKey = Object.freeze({ categoryId: TOP_CATEGORY_ID, isDashboard: true });
+export const VOD_DASHBOARD_CATALOG_KEY: VodCategoryKey = Object.freeze({
+  categoryId: TOP_CATEGORY_ID,
+  isDashboard: true,
+});
 /** Later pages of a row hold at most this many titles. */
 const PAGE_SIZE = 10;
 
 /** The catalogue's root as a category of its own. */
 export function rootVodCategory(): VodCategoryModel {
-  return new VodCategoryModel({ id: TOP_CATEGORY_ID, uid: '', name: [undefined, Translation.VOD_CATALOGUE], hasSubcategories: true });
+  return new VodCategoryModel({
+    id: TOP_CATEGORY_ID,
+    uid: '',
+    name: [undefined, Translation.VOD_CATALOGUE],
+    hasSubcategories: true,
+  });
 }
 
 /**
@@ -72,10 +80,14 @@ export class VodCategory extends StateNotifier<AsyncValue<VodCategoryState>> {
       this.sortState = sortState;
       this.rebuild();
     });
-    this.showEmptyCategories = follow(ref, clientConfigurationProvider.select((c) => c.showEmptyCategories), (show) => {
-      this.showEmptyCategories = show;
-      this.rebuild();
-    });
+    this.showEmptyCategories = follow(
+      ref,
+      clientConfigurationProvider.select((c) => c.showEmptyCategories),
+      (show) => {
+        this.showEmptyCategories = show;
+        this.rebuild();
+      },
+    );
     const build = this.run();
     this.firstBuild = build;
     void build.finally(() => {
@@ -125,7 +137,12 @@ export class VodCategory extends StateNotifier<AsyncValue<VodCategoryState>> {
     const { repository, sortState, showEmptyCategories } = this;
     try {
       const current = this.state.hasValue ? this.state.value : undefined;
-      if (!sortState.hasChanged && current !== undefined && categoryId !== TOP_CATEGORY_ID && current.contents.every((row) => row.contents.length > 0)) {
+      if (
+        !sortState.hasChanged &&
+        current !== undefined &&
+        categoryId !== TOP_CATEGORY_ID &&
+        current.contents.every((row) => row.contents.length > 0)
+      ) {
         this.logger.i(`category [${categoryId}] is already loaded`);
         return current;
       }
@@ -139,7 +156,10 @@ export class VodCategory extends StateNotifier<AsyncValue<VodCategoryState>> {
         category = found;
       }
       const subcategories = await repository.getVodCategories(categoryId);
-      let rows = parentCategoryId === undefined ? subcategories : [category.copyWith({ hasSubcategories: false }), ...subcategories];
+      let rows =
+        parentCategoryId === undefined
+          ? subcategories
+          : [category.copyWith({ hasSubcategories: false }), ...subcategories];
       if (rows.length > 0) {
         const ids = rows.map((row) => row.id);
         // The dashboard shows its rows unsorted and unfiltered.
@@ -153,7 +173,8 @@ export class VodCategory extends StateNotifier<AsyncValue<VodCategoryState>> {
       }
       if (rows.length === 0) throw new NotFoundException();
       // A sort or filter that leaves nothing is an empty page (its own message), not a missing one.
-      if (!showEmptyCategories && !sortState.isFilterApplied && rows.every((row) => row.contents.length === 0)) throw new NotFoundException();
+      if (!showEmptyCategories && !sortState.isFilterApplied && rows.every((row) => row.contents.length === 0))
+        throw new NotFoundException();
       category = category.copyWith({ headingImage: headingImageOf(category, rows) });
       return new VodCategoryState(category, this.shownRows(rows, showEmptyCategories, sortState));
     } catch (error) {
@@ -164,7 +185,11 @@ export class VodCategory extends StateNotifier<AsyncValue<VodCategoryState>> {
   }
 
   /** Rows with titles; an empty one that leads to sub-categories too, until a sort or filter is chosen. */
-  private shownRows(rows: readonly VodCategoryModel[], showEmptyCategories: boolean, sortState: VodCategoryPageSortState): VodCategoryModel[] {
+  private shownRows(
+    rows: readonly VodCategoryModel[],
+    showEmptyCategories: boolean,
+    sortState: VodCategoryPageSortState,
+  ): VodCategoryModel[] {
     if (showEmptyCategories) return [...rows];
     return rows.filter((row) => row.contents.length > 0 || (row.hasSubcategories && !sortState.isFilterApplied));
   }
@@ -194,12 +219,19 @@ export class VodCategory extends StateNotifier<AsyncValue<VodCategoryState>> {
       if (run !== this.runsStarted || !this.mounted || page.length === 0) return;
       const latest = this.state.requireValue;
       const target = latest.contents[index]!;
-      const rows = [...latest.contents.slice(0, index), target.copyWith({ contents: [...loaded, ...page] }), ...latest.contents.slice(index + 1)];
+      const rows = [
+        ...latest.contents.slice(0, index),
+        target.copyWith({ contents: [...loaded, ...page] }),
+        ...latest.contents.slice(index + 1),
+      ];
       this.state = AsyncValue.data(latest.copyWith({ contents: rows }));
     } catch (error) {
       if (!(error instanceof NetworkOrHttpException)) throw error;
       this.logger.e(`loadMoreContents ${String(error)}`);
-      if (run === this.runsStarted && this.mounted) this.state = AsyncValue.error<VodCategoryState>(new TranslationException(error.message)).copyWithPrevious(this.state);
+      if (run === this.runsStarted && this.mounted)
+        this.state = AsyncValue.error<VodCategoryState>(new TranslationException(error.message)).copyWithPrevious(
+          this.state,
+        );
     } finally {
       inFlight.delete(categoryId);
     }
@@ -230,17 +262,35 @@ export class VodCategory extends StateNotifier<AsyncValue<VodCategoryState>> {
   }
 
   private offsetOf(row: VodCategoryModel): number {
-    return favoritesKindOf(row.id) === undefined ? row.contents.length : (this.favoritesConsumed.get(row.id) ?? row.contents.length);
+    return favoritesKindOf(row.id) === undefined
+      ? row.contents.length
+      : (this.favoritesConsumed.get(row.id) ?? row.contents.length);
   }
 
-  private async fetchContent(row: VodCategoryModel, offset: number, sortState: VodCategoryPageSortState, limit: number): Promise<VodModel[]> {
+  private async fetchContent(
+    row: VodCategoryModel,
+    offset: number,
+    sortState: VodCategoryPageSortState,
+    limit: number,
+  ): Promise<VodModel[]> {
     if (isFavoritesCategory(row.id)) {
       const consumed = this.favoritesConsumed;
-      const page = await fetchFavoritesPage(this.ref, this.repository, row.id, { offset, limit, sort: sortState.sortType, genres: sortState.genreIds });
+      const page = await fetchFavoritesPage(this.ref, this.repository, row.id, {
+        offset,
+        limit,
+        sort: sortState.sortType,
+        genres: sortState.genreIds,
+      });
       consumed.set(row.id, offset + page.consumed);
       return page.titles;
     }
-    const pages = await this.repository.getContentsForCategories([row.id], sortState.genreIds, offset, sortState.sortType, { limit: PAGE_SIZE });
+    const pages = await this.repository.getContentsForCategories(
+      [row.id],
+      sortState.genreIds,
+      offset,
+      sortState.sortType,
+      { limit: PAGE_SIZE },
+    );
     return pages[0]?.[1] ?? [];
   }
 }
@@ -253,9 +303,13 @@ function headingImageOf(category: VodCategoryModel, rows: readonly VodCategoryMo
   return rows.find((row) => row.headingImage !== undefined)?.headingImage;
 }
 
-const keyOf = (key: VodCategoryKey): string => JSON.stringify([key.categoryId, key.parentCategoryId ?? null, key.isDashboard ?? false]);
+const keyOf = (key: VodCategoryKey): string =>
+  JSON.stringify([key.categoryId, key.parentCategoryId ?? null, key.isDashboard ?? false]);
 
 /** The category pages, kept for the app's lifetime; equal keys (defaults filled in) share one page. */
-export const vodCategoryProvider = stateNotifierProviderFamily((ref, key: VodCategoryKey) => new VodCategory(ref, key), { name: 'vodCategoryProvider', key: keyOf });
+export const vodCategoryProvider = stateNotifierProviderFamily(
+  (ref, key: VodCategoryKey) => new VodCategory(ref, key),
+  { name: 'vodCategoryProvider', key: keyOf },
+);
 
 vodCategorySlot.fill(() => ({ vodCategoryProvider, VOD_CATALOG_KEY }));

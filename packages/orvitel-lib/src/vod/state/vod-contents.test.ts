@@ -35,10 +35,21 @@ function world(cards: OrientationsEnum = OrientationsEnum.portrait) {
   repository.categories.set('1', [vodCategory('11', { count: 4 })]);
   repository.titles.set('1', titles(100, 23));
   repository.titles.set('11', titles(200, 4));
-  const config = new AdjustableConfiguration(new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), vodMovieContentCardOrientation: cards, vodEpisodeContentCardOrientation: cards }));
+  const config = new AdjustableConfiguration(
+    new ConfigurationsModel({
+      ...ConfigurationsModel.defaultConfiguration(),
+      vodMovieContentCardOrientation: cards,
+      vodEpisodeContentCardOrientation: cards,
+    }),
+  );
   const vistel = new RecordingVistelController();
   const container = new ProviderContainer({
-    overrides: [vodRepositoryProvider.overrideWithValue(repository), clientConfigurationProvider.overrideWithValue(config), vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides()],
+    overrides: [
+      vodRepositoryProvider.overrideWithValue(repository),
+      clientConfigurationProvider.overrideWithValue(config),
+      vistelControllerProvider.overrideWithValue(vistel),
+      ...vistelReporterOverrides(),
+    ],
   });
   const contents = async (key: VodContentsKey) => {
     const provider = vodContentsProvider(key);
@@ -57,12 +68,16 @@ describe('the contents page', () => {
     repository.calls.length = 0;
     const big = await contents({ categoryId: '1' });
     while (big.notifier.hasMoreDataToLoad()) await big.notifier.loadMoreContents();
-    expect(repository.calls).toEqual(['contents 1 offset=0 limit=10 genres= sort=', 'contents 1 offset=10 limit=10 genres= sort=', 'contents 1 offset=20 limit=10 genres= sort=']);
+    expect(repository.calls).toEqual([
+      'contents 1 offset=0 limit=10 genres= sort=',
+      'contents 1 offset=10 limit=10 genres= sort=',
+      'contents 1 offset=20 limit=10 genres= sort=',
+    ]);
     expect(big.state().requireValue.contents).toHaveLength(23);
     expect(big.state().requireValue.count).toBe(23);
   });
 
-  it('finds a category among its parent\'s, and none without a parent', async () => {
+  it("finds a category among its parent's, and none without a parent", async () => {
     const { repository, contents } = world();
     const found = await contents({ categoryId: '11', parentCategoryId: '1' });
     expect(found.state().requireValue).toMatchObject({ id: '11', count: 4 });
@@ -87,7 +102,12 @@ describe('the contents page', () => {
     const page = await contents({ categoryId: '1', parentCategoryId: 'top' });
     repository.titles.set('1', [...titles(100, 10), vodTitle(101), vodTitle(103), ...titles(200, 3)]);
     await page.notifier.loadMoreContents();
-    expect(page.state().requireValue.contents.map((t) => t.id)).toEqual([...titles(100, 10).map((t) => t.id), 200, 201, 202]);
+    expect(page.state().requireValue.contents.map((t) => t.id)).toEqual([
+      ...titles(100, 10).map((t) => t.id),
+      200,
+      201,
+      202,
+    ]);
   });
 
   it('reports a failed first page by the category id and shows its message', async () => {
@@ -96,7 +116,14 @@ describe('the contents page', () => {
     repository.failNext(/^contents 11/, new NetworkOrHttpException(Translation.NO_INTERNET, undefined, ''));
     const page = await contents({ categoryId: '11', parentCategoryId: '1' });
     expect(page.state().error).toEqual(new TranslationException(Translation.NO_INTERNET));
-    expect(vistel.events).toEqual([expect.objectContaining({ kind: 'error', tag: 'VodContents', description: '_loadVodContents', content: { category: '11' } })]);
+    expect(vistel.events).toEqual([
+      expect.objectContaining({
+        kind: 'error',
+        tag: 'VodContents',
+        description: '_loadVodContents',
+        content: { category: '11' },
+      }),
+    ]);
   });
 
   it('keeps the titles when a further page fails, and the next call loads that page', async () => {
@@ -152,7 +179,10 @@ describe('the favourites contents pages', () => {
     expect(series.state().requireValue).toMatchObject({ id: 'favorites-series', count: 4 });
     // Its first page asked for 10 favourites of both kinds, 3 of them series.
     expect(series.state().requireValue.contents.map((t) => t.id)).toEqual([2, 4, 9]);
-    expect(repository.calls).toEqual(['favorites offset=0 limit=100 sort=added_at- genres=', 'favorites offset=0 limit=10 sort=added_at- genres=']);
+    expect(repository.calls).toEqual([
+      'favorites offset=0 limit=100 sort=added_at- genres=',
+      'favorites offset=0 limit=10 sort=added_at- genres=',
+    ]);
   });
 
   it('pages on past a page without titles of its kind', async () => {
@@ -169,7 +199,7 @@ describe('the favourites contents pages', () => {
     expect(series.notifier.hasMoreDataToLoad()).toBe(false);
   });
 
-  it('sends a chosen sort, and shows landscape cards from the titles\' details', async () => {
+  it("sends a chosen sort, and shows landscape cards from the titles' details", async () => {
     const { repository, container, contents } = world(OrientationsEnum.landscape);
     repository.favorites = mixed().slice(0, 4);
     container.read(vodCategorySortProvider.notifier).modifySortTypes(SortTypesEnum.titleAec);

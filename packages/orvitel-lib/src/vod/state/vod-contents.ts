@@ -1,4 +1,10 @@
-import { AsyncValue, StateNotifier, stateNotifierProviderFamily, type ProviderListenable, type Ref } from '@orvi/providers';
+import {
+  AsyncValue,
+  StateNotifier,
+  stateNotifierProviderFamily,
+  type ProviderListenable,
+  type Ref,
+} from '@orvi/providers';
 import { PredefinedCategoriesEnum } from '../../common/enum/predefined-categories-enum.ts';
 import { reportAppError } from '../../common/errors/error-reporter.ts';
 import { NetworkOrHttpException } from '../../common/errors/network-or-http-exception.ts';
@@ -14,7 +20,11 @@ import { favoritesKindOf, fetchFavoritesPage, isFavoritesCategory } from './favo
 import { vodTopLevelCategoriesProvider } from './vod-catalog.ts';
 import { follow } from './follow.ts';
 import { vodCategorySortProvider } from './vod-category-sort.ts';
-import { favoriteMoviesCategoryProvider, favoriteSeriesCategoryProvider, vodFavoritesProvider } from './vod-favorites.ts';
+import {
+  favoriteMoviesCategoryProvider,
+  favoriteSeriesCategoryProvider,
+  vodFavoritesProvider,
+} from './vod-favorites.ts';
 
 /** Which contents page: the category, and the parent to look it up under. */
 export interface VodContentsKey {
@@ -27,7 +37,10 @@ const TAG = 'VodContents';
 const PAGE_SIZE = 10;
 
 /** The predefined categories that have a category of their own. */
-const predefinedCategories: ReadonlyMap<string, ProviderListenable<VodCategoryModel | undefined>> = new Map<string, ProviderListenable<VodCategoryModel | undefined>>([
+const predefinedCategories: ReadonlyMap<string, ProviderListenable<VodCategoryModel | undefined>> = new Map<
+  string,
+  ProviderListenable<VodCategoryModel | undefined>
+>([
   [PredefinedCategoriesEnum.favorites, vodFavoritesProvider],
   [PredefinedCategoriesEnum.favoriteSeries, favoriteSeriesCategoryProvider],
   [PredefinedCategoriesEnum.favoriteMovies, favoriteMoviesCategoryProvider],
@@ -85,7 +98,8 @@ export class VodContents extends StateNotifier<AsyncValue<VodCategoryModel>> {
 
   private async firstPage(load: number): Promise<void> {
     this.isLoadingMore = false;
-    if (this.state.hasValue || this.state.hasError) this.state = AsyncValue.loading<VodCategoryModel>().copyWithPrevious(this.state);
+    if (this.state.hasValue || this.state.hasError)
+      this.state = AsyncValue.loading<VodCategoryModel>().copyWithPrevious(this.state);
     let next: AsyncValue<VodCategoryModel>;
     let consumed = 0;
     try {
@@ -118,7 +132,9 @@ export class VodContents extends StateNotifier<AsyncValue<VodCategoryModel>> {
     return this.repository.getVodCategory(categoryId, parentCategoryId);
   }
 
-  private async loadVodContents(category: VodCategoryModel): Promise<{ category: VodCategoryModel; consumed?: number }> {
+  private async loadVodContents(
+    category: VodCategoryModel,
+  ): Promise<{ category: VodCategoryModel; consumed?: number }> {
     this.logger.i(`getVodContents {offset: 0}, category: ${this.key.categoryId}`);
     try {
       const page = await this.fetchContent(category, 0, this.sortState);
@@ -126,7 +142,12 @@ export class VodContents extends StateNotifier<AsyncValue<VodCategoryModel>> {
     } catch (error) {
       if (!(error instanceof NetworkOrHttpException)) throw error;
       this.logger.e(`_loadVodContents ${String(error)}`);
-      reportAppError(this.ref, { content: { category: category.id }, message: String(error), tag: TAG, description: '_loadVodContents' });
+      reportAppError(this.ref, {
+        content: { category: category.id },
+        message: String(error),
+        tag: TAG,
+        description: '_loadVodContents',
+      });
       throw new TranslationException(error.message);
     }
   }
@@ -156,13 +177,17 @@ export class VodContents extends StateNotifier<AsyncValue<VodCategoryModel>> {
         if (page.consumed !== undefined && page.consumed > offset) this.isLoadingMore = false;
         return;
       }
-      this.state = AsyncValue.data(this.state.requireValue.copyWith({ contents: withoutRepeats([...loaded, ...page.titles]) }));
+      this.state = AsyncValue.data(
+        this.state.requireValue.copyWith({ contents: withoutRepeats([...loaded, ...page.titles]) }),
+      );
       this.isLoadingMore = false;
     } catch (error) {
       if (!(error instanceof NetworkOrHttpException)) throw error;
       this.logger.e(`loadMoreContents ${String(error)}`);
       if (load !== this.loadsStarted || !this.mounted) return;
-      this.state = AsyncValue.error<VodCategoryModel>(new TranslationException(error.message)).copyWithPrevious(this.state);
+      this.state = AsyncValue.error<VodCategoryModel>(new TranslationException(error.message)).copyWithPrevious(
+        this.state,
+      );
       // The titles stay; reaching the end again tries this page once more.
       this.isLoadingMore = false;
     }
@@ -173,16 +198,34 @@ export class VodContents extends StateNotifier<AsyncValue<VodCategoryModel>> {
     if (this.isLoadingMore) return false;
     const current = this.state.requireValue;
     if (current.contents.length >= current.count) return false;
-    return favoritesKindOf(current.id) === undefined || this.favoritesConsumed < current.movieCount + current.seriesCount;
+    return (
+      favoritesKindOf(current.id) === undefined || this.favoritesConsumed < current.movieCount + current.seriesCount
+    );
   }
 
   /** A page of titles, and for favourites the favourites handed out up to its end. */
-  private async fetchContent(category: VodCategoryModel, offset: number, sortState: VodCategoryPageSortState, limit?: number): Promise<{ titles: VodModel[]; consumed?: number }> {
+  private async fetchContent(
+    category: VodCategoryModel,
+    offset: number,
+    sortState: VodCategoryPageSortState,
+    limit?: number,
+  ): Promise<{ titles: VodModel[]; consumed?: number }> {
     if (isFavoritesCategory(category.id)) {
-      const page = await fetchFavoritesPage(this.ref, this.repository, category.id, { offset, limit: limit ?? PAGE_SIZE, sort: sortState.sortType, genres: sortState.genreIds });
+      const page = await fetchFavoritesPage(this.ref, this.repository, category.id, {
+        offset,
+        limit: limit ?? PAGE_SIZE,
+        sort: sortState.sortType,
+        genres: sortState.genreIds,
+      });
       return { titles: page.titles, consumed: offset + page.consumed };
     }
-    const pages = await this.repository.getContentsForCategories([category.id], sortState.genreIds, offset, sortState.sortType, { limit: PAGE_SIZE });
+    const pages = await this.repository.getContentsForCategories(
+      [category.id],
+      sortState.genreIds,
+      offset,
+      sortState.sortType,
+      { limit: PAGE_SIZE },
+    );
     return { titles: pages[0]?.[1] ?? [] };
   }
 }
@@ -205,4 +248,7 @@ export function withoutRepeats(titles: readonly VodModel[]): VodModel[] {
 const keyOf = (key: VodContentsKey): string => JSON.stringify([key.categoryId, key.parentCategoryId ?? null]);
 
 /** The contents pages, each disposed when its page leaves. */
-export const vodContentsProvider = stateNotifierProviderFamily((ref, key: VodContentsKey) => new VodContents(ref, key), { name: 'vodContentsProvider', key: keyOf, autoDispose: true });
+export const vodContentsProvider = stateNotifierProviderFamily(
+  (ref, key: VodContentsKey) => new VodContents(ref, key),
+  { name: 'vodContentsProvider', key: keyOf, autoDispose: true },
+);

@@ -35,11 +35,23 @@ export class VodDetailsActions extends StateNotifier<VodDetailsActionsState> {
 
   /** A details page has loaded: its flags, with the preview allowed and nothing downloaded. */
   init(favorite: boolean, liked: boolean, purchased: boolean): void {
-    this.state = new VodDetailsActionsState({ isFavorite: favorite, isPurchased: purchased, stopAutoPlay: false, isLiked: liked, isDownloaded: false });
+    this.state = new VodDetailsActionsState({
+      isFavorite: favorite,
+      isPurchased: purchased,
+      stopAutoPlay: false,
+      isLiked: liked,
+      isDownloaded: false,
+    });
   }
 
   /** Never fails. */
-  async onActionClicked(action: VodDetailsActionsEnum, id: number, onPaymentMethods: OnPaymentMethods, purchasePackageId: number | undefined, type: VodTypesEnum): Promise<void> {
+  async onActionClicked(
+    action: VodDetailsActionsEnum,
+    id: number,
+    onPaymentMethods: OnPaymentMethods,
+    purchasePackageId: number | undefined,
+    type: VodTypesEnum,
+  ): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     try {
@@ -51,19 +63,28 @@ export class VodDetailsActions extends StateNotifier<VodDetailsActionsState> {
     }
   }
 
-  private async perform(action: VodDetailsActionsEnum, id: number, onPaymentMethods: OnPaymentMethods, purchasePackageId: number | undefined, type: VodTypesEnum): Promise<void> {
+  private async perform(
+    action: VodDetailsActionsEnum,
+    id: number,
+    onPaymentMethods: OnPaymentMethods,
+    purchasePackageId: number | undefined,
+    type: VodTypesEnum,
+  ): Promise<void> {
     switch (action) {
       case VodDetailsActionsEnum.favorite:
         // A refused mark leaves the flag as it was.
         if (await this.ref.read(vodFavoritesProvider.notifier).setFavorite(id, type)) this.set({ isFavorite: true });
         return;
       case VodDetailsActionsEnum.inFavorite:
-        if (await this.ref.read(vodFavoritesProvider.notifier).deleteFavorite(id, type)) this.set({ isFavorite: false });
+        if (await this.ref.read(vodFavoritesProvider.notifier).deleteFavorite(id, type))
+          this.set({ isFavorite: false });
         return;
       case VodDetailsActionsEnum.purchase: {
         this.set({ stopAutoPlay: true });
         const contentType = type === VodTypesEnum.movie ? ContentTypesEnum.movie : ContentTypesEnum.series;
-        const methods = await this.ref.read(purchaseControllerProvider).getContentPaymentMethods(id, contentType, purchasePackageId);
+        const methods = await this.ref
+          .read(purchaseControllerProvider)
+          .getContentPaymentMethods(id, contentType, purchasePackageId);
         onPaymentMethods(methods?.paymentMethods);
         return;
       }
@@ -100,8 +121,10 @@ export class VodDetailsActions extends StateNotifier<VodDetailsActionsState> {
 
   private async rate(operation: string, id: number, type: VodTypesEnum, like: boolean): Promise<void> {
     try {
-      if (type === VodTypesEnum.movie) await (like ? this.repository.setMovieLike(id) : this.repository.deleteMovieLike(id));
-      else if (type === VodTypesEnum.series) await (like ? this.repository.setSeriesLike(id) : this.repository.deleteSeriesLike(id));
+      if (type === VodTypesEnum.movie)
+        await (like ? this.repository.setMovieLike(id) : this.repository.deleteMovieLike(id));
+      else if (type === VodTypesEnum.series)
+        await (like ? this.repository.setSeriesLike(id) : this.repository.deleteSeriesLike(id));
       else return;
       this.set({ isLiked: like });
     } catch (error) {
@@ -135,4 +158,7 @@ export class VodDetailsActions extends StateNotifier<VodDetailsActionsState> {
   }
 }
 
-export const vodDetailsActionsProvider = stateNotifierProvider((ref) => new VodDetailsActions(ref, ref.watch(vodRepositoryProvider)), { name: 'vodDetailsActionsProvider' });
+export const vodDetailsActionsProvider = stateNotifierProvider(
+  (ref) => new VodDetailsActions(ref, ref.watch(vodRepositoryProvider)),
+  { name: 'vodDetailsActionsProvider' },
+);

@@ -17,7 +17,11 @@ import { GenreModel } from '../models/genre-model.ts';
 import { vodRepositoryProvider } from '../repository/vod-repository.ts';
 import { FakeVodRepository, favoriteTitle } from '../testing/fake-vod-repository.ts';
 import { vodCategorySortProvider } from './vod-category-sort.ts';
-import { favoriteMoviesCategoryProvider, favoriteSeriesCategoryProvider, vodFavoritesProvider } from './vod-favorites.ts';
+import {
+  favoriteMoviesCategoryProvider,
+  favoriteSeriesCategoryProvider,
+  vodFavoritesProvider,
+} from './vod-favorites.ts';
 
 let restoreLog: () => void;
 beforeEach(() => {
@@ -37,7 +41,12 @@ function world(cards: { movies?: OrientationsEnum; others?: OrientationsEnum } =
   );
   const vistel = new RecordingVistelController();
   const container = new ProviderContainer({
-    overrides: [vodRepositoryProvider.overrideWithValue(repository), clientConfigurationProvider.overrideWithValue(config), vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides()],
+    overrides: [
+      vodRepositoryProvider.overrideWithValue(repository),
+      clientConfigurationProvider.overrideWithValue(config),
+      vistelControllerProvider.overrideWithValue(vistel),
+      ...vistelReporterOverrides(),
+    ],
   });
   container.listen(vodFavoritesProvider, () => undefined);
   const favorites = container.read(vodFavoritesProvider.notifier);
@@ -51,10 +60,26 @@ describe('the favourites', () => {
     await favorites.load();
     expect(repository.calls).toEqual(['favorites offset=0 limit=100 sort=added_at- genres=']);
     expect(ids()).toEqual(['series2', 'movie1', 'movie3']);
-    expect(container.read(vodFavoritesProvider)).toMatchObject({ id: 'favorites', count: 3, movieCount: 2, seriesCount: 1, name: [undefined, Translation.FAVORITE_MOVIES_TITLE] });
-    expect(container.read(favoriteMoviesCategoryProvider)).toMatchObject({ id: 'favorites-movies', count: 2, name: [undefined, Translation.FAVORITE_MOVIES_TITLE] });
+    expect(container.read(vodFavoritesProvider)).toMatchObject({
+      id: 'favorites',
+      count: 3,
+      movieCount: 2,
+      seriesCount: 1,
+      name: [undefined, Translation.FAVORITE_MOVIES_TITLE],
+    });
+    expect(container.read(favoriteMoviesCategoryProvider)).toMatchObject({
+      id: 'favorites-movies',
+      count: 2,
+      name: [undefined, Translation.FAVORITE_MOVIES_TITLE],
+    });
     expect(container.read(favoriteSeriesCategoryProvider)?.contents.map((t) => t.id)).toEqual([2]);
-    expect(container.read(favoriteSeriesCategoryProvider)).toMatchObject({ id: 'favorites-series', count: 1, movieCount: 2, seriesCount: 1, name: [undefined, Translation.FAVORITE_SERIES_TITLE] });
+    expect(container.read(favoriteSeriesCategoryProvider)).toMatchObject({
+      id: 'favorites-series',
+      count: 1,
+      movieCount: 2,
+      seriesCount: 1,
+      name: [undefined, Translation.FAVORITE_SERIES_TITLE],
+    });
   });
 
   it('replace landscape cards of one kind by their details only', async () => {
@@ -86,7 +111,13 @@ describe('the favourites', () => {
     repository.failNext(/^series/, new NetworkOrHttpException(Translation.NO_INTERNET, undefined, ''));
     await favorites.load();
     expect(container.read(vodFavoritesProvider)).toBeUndefined();
-    expect(vistel.events.map((e) => [e.kind, e.kind === 'error' ? e.tag : undefined, e.kind === 'error' ? e.description : undefined])).toEqual([['error', 'VodFavorites', 'load']]);
+    expect(
+      vistel.events.map((e) => [
+        e.kind,
+        e.kind === 'error' ? e.tag : undefined,
+        e.kind === 'error' ? e.description : undefined,
+      ]),
+    ).toEqual([['error', 'VodFavorites', 'load']]);
   });
 
   it('mark a title and load again; other kinds send nothing', async () => {
@@ -129,7 +160,14 @@ describe('the favourites', () => {
     await favorites.load();
     repository.failNext(/^set movie/, new NetworkOrHttpException(Translation.NO_INTERNET, undefined, ''));
     expect(await favorites.setFavorite(5, VodTypesEnum.movie)).toBe(false);
-    expect(vistel.events).toEqual([expect.objectContaining({ kind: 'error', tag: 'VodFavorites', description: 'setFavorite', content: { vodId: 5, vodType: 'movie' } })]);
+    expect(vistel.events).toEqual([
+      expect.objectContaining({
+        kind: 'error',
+        tag: 'VodFavorites',
+        description: 'setFavorite',
+        content: { vodId: 5, vodType: 'movie' },
+      }),
+    ]);
   });
 
   it('let the latest of overlapping loads set the state', async () => {

@@ -84,11 +84,24 @@ export class VodFavorites extends StateNotifier<VodCategoryModel | undefined> {
     try {
       const sort = sortState.sortType === SortTypesEnum.none ? FAVORITES_DEFAULT_SORT : sortState.sortType;
       const fetched = await repository.fetchUserFavoriteVods(0, LOAD_LIMIT, sort, sortState.genreIds);
-      const series = await withCardDetails(this.ref, repository, fetched.contents.filter((title) => title.type === VodTypesEnum.series), VodTypesEnum.series);
-      const movies = await withCardDetails(this.ref, repository, fetched.contents.filter((title) => title.type === VodTypesEnum.movie), VodTypesEnum.movie);
+      const series = await withCardDetails(
+        this.ref,
+        repository,
+        fetched.contents.filter((title) => title.type === VodTypesEnum.series),
+        VodTypesEnum.series,
+      );
+      const movies = await withCardDetails(
+        this.ref,
+        repository,
+        fetched.contents.filter((title) => title.type === VodTypesEnum.movie),
+        VodTypesEnum.movie,
+      );
       if (load !== this.loadsStarted || !this.mounted) return;
       this.removals = this.removals.filter((r) => r.afterLoads >= load);
-      this.state = this.removals.reduce((category, r) => withoutTitle(category, r.id, r.type), fetched.copyWith({ contents: [...series, ...movies] }));
+      this.state = this.removals.reduce(
+        (category, r) => withoutTitle(category, r.id, r.type),
+        fetched.copyWith({ contents: [...series, ...movies] }),
+      );
     } catch (error) {
       this.logger.e(`load ${errorText(error)}`);
       reportAppError(this.ref, { content: {}, message: errorText(error), tag: TAG, description: 'load' });
@@ -119,7 +132,10 @@ export class VodFavorites extends StateNotifier<VodCategoryModel | undefined> {
         void this.startLoad();
         return false;
       }
-      const done = type === VodTypesEnum.movie ? await this.repository.deleteMovieFavorite(id) : await this.repository.deleteSeriesFavorite(id);
+      const done =
+        type === VodTypesEnum.movie
+          ? await this.repository.deleteMovieFavorite(id)
+          : await this.repository.deleteSeriesFavorite(id);
       if (done) this.drop(id, type);
       return done;
     } catch (error) {
@@ -141,7 +157,12 @@ export class VodFavorites extends StateNotifier<VodCategoryModel | undefined> {
 
   private failed(operation: string, error: unknown, id: number, type: VodTypesEnum): void {
     this.logger.e(`${operation} ${errorText(error)}`);
-    reportAppError(this.ref, { content: { vodId: id, vodType: vodTypesEnumInfo.nameOf(type) }, message: errorText(error), tag: TAG, description: operation });
+    reportAppError(this.ref, {
+      content: { vodId: id, vodType: vodTypesEnumInfo.nameOf(type) },
+      message: errorText(error),
+      tag: TAG,
+      description: operation,
+    });
   }
 }
 
@@ -154,7 +175,9 @@ function withoutTitle(favorites: VodCategoryModel, id: number, type: VodTypesEnu
   return new VodCategoryModel({ ...favorites, contents, movieCount, seriesCount, count: movieCount + seriesCount });
 }
 
-export const vodFavoritesProvider = stateNotifierProvider((ref) => new VodFavorites(ref), { name: 'vodFavoritesProvider' });
+export const vodFavoritesProvider = stateNotifierProvider((ref) => new VodFavorites(ref), {
+  name: 'vodFavoritesProvider',
+});
 
 /** The favourites of one kind, as a category of their own; nothing while the favourites are nothing. */
 function favoritesOfKind(ref: Ref, kind: VodTypesEnum.movie | VodTypesEnum.series): VodCategoryModel | undefined {
@@ -171,8 +194,14 @@ function favoritesOfKind(ref: Ref, kind: VodTypesEnum.movie | VodTypesEnum.serie
   });
 }
 
-export const favoriteMoviesCategoryProvider = provider((ref) => favoritesOfKind(ref, VodTypesEnum.movie), { name: 'favoriteMoviesCategoryProvider', autoDispose: true });
+export const favoriteMoviesCategoryProvider = provider((ref) => favoritesOfKind(ref, VodTypesEnum.movie), {
+  name: 'favoriteMoviesCategoryProvider',
+  autoDispose: true,
+});
 
-export const favoriteSeriesCategoryProvider = provider((ref) => favoritesOfKind(ref, VodTypesEnum.series), { name: 'favoriteSeriesCategoryProvider', autoDispose: true });
+export const favoriteSeriesCategoryProvider = provider((ref) => favoritesOfKind(ref, VodTypesEnum.series), {
+  name: 'favoriteSeriesCategoryProvider',
+  autoDispose: true,
+});
 
 vodFavoritesSlot.fill(() => ({ vodFavoritesProvider }));

@@ -20,4 +20,7 @@ export class VodFilteredCategoriesUids extends StateNotifier<readonly string[]> 
   }
 }
 
-export const vodFilteredCategoriesUidsProvider = stateNotifierProvider(() => new VodFilteredCategoriesUids(), { name: 'vodFilteredCategoriesUidsProvider', autoDispose: true });
+export const vodFilteredCategoriesUidsProvider = stateNotifierProvider(() => new VodFilteredCategoriesUids(), {
+  name: 'vodFilteredCategoriesUidsProvider',
+  autoDispose: true,
+});

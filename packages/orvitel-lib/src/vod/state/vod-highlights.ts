@@ -46,4 +46,7 @@ export class VodHighlights extends StateNotifier<readonly HighlightsModel<number
 const byTime = (highlights: readonly HighlightsModel<number>[]): readonly HighlightsModel<number>[] =>
   Object.freeze([...highlights].sort((a, b) => a.time.inMicroseconds - b.time.inMicroseconds));
 
-export const vodHighlightsProvider = stateNotifierProvider((ref) => new VodHighlights(ref, ref.watch(vodRepositoryProvider)), { name: 'vodHighlightsProvider' });
+export const vodHighlightsProvider = stateNotifierProvider(
+  (ref) => new VodHighlights(ref, ref.watch(vodRepositoryProvider)),
+  { name: 'vodHighlightsProvider' },
+);

@@ -73,7 +73,9 @@ export class VodPageController {
     if (type === VodTypesEnum.series) {
       void myContent.updateEpisodeBookmarks(id, position);
       const total = duration.inMilliseconds;
-      this.ref.read(seriesBookmarkProvider.notifier).updateBookmarks(id, total <= 0 ? 0 : (position.inMilliseconds / total) * 100);
+      this.ref
+        .read(seriesBookmarkProvider.notifier)
+        .updateBookmarks(id, total <= 0 ? 0 : (position.inMilliseconds / total) * 100);
     } else if (type === VodTypesEnum.movie) {
       void myContent.updateMovieBookmarks(id, position);
     }
@@ -101,4 +103,7 @@ export class VodPageController {
   }
 }
 
-export const vodPageControllerProvider = provider((ref) => new VodPageController(ref, ref.watch(vodRepositoryProvider)), { name: 'vodPageControllerProvider', autoDispose: true });
+export const vodPageControllerProvider = provider(
+  (ref) => new VodPageController(ref, ref.watch(vodRepositoryProvider)),
+  { name: 'vodPageControllerProvider', autoDispose: true },
+);

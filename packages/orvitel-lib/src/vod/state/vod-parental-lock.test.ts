@@ -22,7 +22,11 @@ beforeEach(() => {
 afterEach(() => restore());
 
 // Rating ids 1..3 stand for ages 3, 7 and 12; the kids profile allows up to 7.
-const RATINGS = [new ParentalRatingModel(1, '3', 3), new ParentalRatingModel(2, '7', 7), new ParentalRatingModel(3, '12', 12)];
+const RATINGS = [
+  new ParentalRatingModel(1, '3', 3),
+  new ParentalRatingModel(2, '7', 7),
+  new ParentalRatingModel(3, '12', 12),
+];
 
 async function kidsProfile() {
   const vod = new FakeVodRepository();
@@ -58,9 +62,21 @@ describe('whether a title plays only after the parental PIN', () => {
   });
 
   it.each<[string, unknown, boolean]>([
-    ['a title that does not exist has nothing to hide', new NetworkOrHttpException(Translation.NOT_FOUND_ERROR_MSG, 404, ''), false],
-    ['a rating the backend fails to give keeps the title locked', new NetworkOrHttpException(Translation.GENERIC_ERROR_MSG, 500, ''), true],
-    ['a rating lost on the way keeps the title locked', new NetworkOrHttpException(Translation.NO_INTERNET, undefined, ''), true],
+    [
+      'a title that does not exist has nothing to hide',
+      new NetworkOrHttpException(Translation.NOT_FOUND_ERROR_MSG, 404, ''),
+      false,
+    ],
+    [
+      'a rating the backend fails to give keeps the title locked',
+      new NetworkOrHttpException(Translation.GENERIC_ERROR_MSG, 500, ''),
+      true,
+    ],
+    [
+      'a rating lost on the way keeps the title locked',
+      new NetworkOrHttpException(Translation.NO_INTERNET, undefined, ''),
+      true,
+    ],
   ])('%s', async (_name, error, locked) => {
     const { container, vod } = await kidsProfile();
     vod.failNext(/^user movie 11$/, error);

@@ -6,7 +6,10 @@ import { isContentParentalLockedProvider, type ContentLockArgs } from '../../par
 import { vodRepositoryProvider } from '../repository/vod-repository.ts';
 
 /** What a title's parental lock depends on: its age rating (a rating id) and the operator's hiding. */
-export function vodLockArgs(title: { readonly ageRating?: number | undefined; readonly parentalHidden?: boolean | undefined }): ContentLockArgs {
+export function vodLockArgs(title: {
+  readonly ageRating?: number | undefined;
+  readonly parentalHidden?: boolean | undefined;
+}): ContentLockArgs {
   return { parentalHidden: title.parentalHidden === true, id: title.ageRating };
 }
 
@@ -23,9 +26,13 @@ export async function isVodPlayLocked(ref: ProviderReader, title: VodPlayTitle):
   const repository = ref.read(vodRepositoryProvider);
   let rated: { ageRating?: number | undefined; parentalHidden?: boolean | undefined } | undefined;
   try {
-    rated = 'movieId' in title ? await repository.getUserMovieDetails(title.movieId) : await repository.getUserSeriesDetails(title.seriesId);
+    rated =
+      'movieId' in title
+        ? await repository.getUserMovieDetails(title.movieId)
+        : await repository.getUserSeriesDetails(title.seriesId);
   } catch (error) {
-    if (error instanceof NotFoundException || (error instanceof NetworkOrHttpException && error.statusCode === 404)) return false;
+    if (error instanceof NotFoundException || (error instanceof NetworkOrHttpException && error.statusCode === 404))
+      return false;
     return true;
   }
   if (rated === undefined) return false;

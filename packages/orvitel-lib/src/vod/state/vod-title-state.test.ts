@@ -39,14 +39,30 @@ afterEach(() => {
 });
 
 const images: ImageAddressSource = { config: { apiUrl: 'https://api.test', accessKey: 'KEY' } };
-const decode = <T>(model: AnyModelClass, json: object): T => standardSerializers.decodeJson(JSON.stringify(json), model) as T;
-const episodes = (...numbers: number[]) => numbers.map((n) => ({ id: n * 10, number: n, duration: 40, title: `e${n}` }));
+const decode = <T>(model: AnyModelClass, json: object): T =>
+  standardSerializers.decodeJson(JSON.stringify(json), model) as T;
+const episodes = (...numbers: number[]) =>
+  numbers.map((n) => ({ id: n * 10, number: n, duration: 40, title: `e${n}` }));
 /** A series whose seasons and episodes come out of order. */
 const series = (seasons: { id: number; number: number; episodes?: object[] }[], json: object = {}) =>
   SeriesDetailsModel.fromRepository(
     decode(OrviUserSeriesGetOneResponseData, {
-      id: 42, uid: 's42', vod_type: 'INTERNAL', expires: 'x', parental_hidden: false, series_image_stores: [], distributor_id: 1, operator_id: 68, created_at: 'x', updated_at: 'x',
-      packages: [], purchased: false, favorited: false, title: 'Dark', seasons, ...json,
+      id: 42,
+      uid: 's42',
+      vod_type: 'INTERNAL',
+      expires: 'x',
+      parental_hidden: false,
+      series_image_stores: [],
+      distributor_id: 1,
+      operator_id: 68,
+      created_at: 'x',
+      updated_at: 'x',
+      packages: [],
+      purchased: false,
+      favorited: false,
+      title: 'Dark',
+      seasons,
+      ...json,
     }),
     images,
   );
@@ -92,7 +108,9 @@ describe("the user's VOD", () => {
     repository.failNext(/user series/, new Error('offline'));
     await container.read(userVodProvider.notifier).load();
     expect(container.read(userVodProvider).map((v) => v.id)).toEqual([1, 2]);
-    expect(vistel.events.map((e) => (e.kind === 'error' ? [e.tag, e.description] : e.kind))).toEqual([['UserVod', 'load']]);
+    expect(vistel.events.map((e) => (e.kind === 'error' ? [e.tag, e.description] : e.kind))).toEqual([
+      ['UserVod', 'load'],
+    ]);
   });
 
   it('records a title just bought once, at the end, as bought, free and no longer promoted', () => {
@@ -115,7 +133,8 @@ describe('the next episode', () => {
     { id: 100, number: 1, episodes: episodes(3, 4, 5) },
     { id: 200, number: 2, episodes: [] },
   ]);
-  const episode = (seasonId: number, number: number) => details.seasons.find((s) => s.id === seasonId)!.episodes.find((e) => e.number === number)!;
+  const episode = (seasonId: number, number: number) =>
+    details.seasons.find((s) => s.id === seasonId)!.episodes.find((e) => e.number === number)!;
 
   it.each<[string, () => ReturnType<typeof episode>, boolean]>([
     ['a higher number follows in its season', () => episode(100, 4), true],
@@ -131,7 +150,11 @@ describe('the next episode', () => {
 });
 
 describe('the genre line', () => {
-  const genres = [new GenreModel(1, 'Drama', 'drama', ''), new GenreModel(2, 'Comedy', 'comedy', ''), new GenreModel(3, 'Action', 'action', '')];
+  const genres = [
+    new GenreModel(1, 'Drama', 'drama', ''),
+    new GenreModel(2, 'Comedy', 'comedy', ''),
+    new GenreModel(3, 'Action', 'action', ''),
+  ];
   it.each<[number[], string]>([
     [[3, 1], 'Drama, Action'],
     [[7], ''],
@@ -164,8 +187,14 @@ describe('the details actions', () => {
     const methods = [new PaymentMethodModel({ id: 1, type: PaymentTypesEnum.billingSystem })];
     payments.methods = methods;
     const handed: unknown[] = [];
-    await container.read(vodDetailsActionsProvider.notifier).onActionClicked(VodDetailsActionsEnum.purchase, 5, (m) => handed.push(m), 103, type);
-    expect([payments.requests, handed, container.read(vodDetailsActionsProvider).stopAutoPlay]).toEqual([[{ contentId: 5, contentType, packageId: 103 }], [methods], true]);
+    await container
+      .read(vodDetailsActionsProvider.notifier)
+      .onActionClicked(VodDetailsActionsEnum.purchase, 5, (m) => handed.push(m), 103, type);
+    expect([payments.requests, handed, container.read(vodDetailsActionsProvider).stopAutoPlay]).toEqual([
+      [{ contentId: 5, contentType, packageId: 103 }],
+      [methods],
+      true,
+    ]);
   });
 
   it('hand on nothing when no method is offered, and call nobody when the controller fails', async () => {
@@ -173,9 +202,21 @@ describe('the details actions', () => {
     const { payments, vistel, container } = world();
     const handed: unknown[] = [];
     const actions = container.read(vodDetailsActionsProvider.notifier);
-    await actions.onActionClicked(VodDetailsActionsEnum.purchase, 5, (m) => handed.push(m), undefined, VodTypesEnum.movie);
+    await actions.onActionClicked(
+      VodDetailsActionsEnum.purchase,
+      5,
+      (m) => handed.push(m),
+      undefined,
+      VodTypesEnum.movie,
+    );
     payments.methods = new Error('no network');
-    await actions.onActionClicked(VodDetailsActionsEnum.purchase, 5, (m) => handed.push(m), undefined, VodTypesEnum.movie);
+    await actions.onActionClicked(
+      VodDetailsActionsEnum.purchase,
+      5,
+      (m) => handed.push(m),
+      undefined,
+      VodTypesEnum.movie,
+    );
     expect(handed).toEqual([undefined]);
     expect(vistel.events.map((e) => (e.kind === 'error' ? [e.tag, e.description, e.content] : e.kind))).toEqual([
       ['VodDetailsActions', 'onActionClicked', { action: 'purchase', id: 5, type: 'movie' }],
@@ -220,12 +261,18 @@ describe('the details actions', () => {
 describe('the series details', () => {
   it('sort the seasons and their episodes by number', async () => {
     const { repository, container } = world();
-    repository.userSeriesDetails.set(42, series([
-      { id: 300, number: 3, episodes: episodes(2, 1) },
-      { id: 100, number: 1, episodes: episodes(5, 3, 4) },
-    ]));
+    repository.userSeriesDetails.set(
+      42,
+      series([
+        { id: 300, number: 3, episodes: episodes(2, 1) },
+        { id: 100, number: 1, episodes: episodes(5, 3, 4) },
+      ]),
+    );
     const { details, currentEpisode } = await container.read(seriesDetailsProvider.notifier).getSeriesDetails(42);
-    expect(details.seasons.map((s) => [s.number, s.episodes.map((e) => e.number)])).toEqual([[1, [3, 4, 5]], [3, [1, 2]]]);
+    expect(details.seasons.map((s) => [s.number, s.episodes.map((e) => e.number)])).toEqual([
+      [1, [3, 4, 5]],
+      [3, [1, 2]],
+    ]);
     // No season asked for: the first season with episodes in the backend's order, at its lowest number.
     expect([details.defaultSeasonId, currentEpisode?.number, currentEpisode?.seriesId]).toEqual([300, 1, 42]);
   });
@@ -237,7 +284,12 @@ describe('the series details', () => {
     const notifier = container.read(seriesDetailsProvider.notifier);
     await notifier.loadSeriesDetails(undefined);
     expect([container.read(seriesDetailsProvider).error, repository.calls]).toEqual([new NotFoundException(), []]);
-    repository.userSeriesDetails.set(42, series([{ id: 100, number: 1, episodes: episodes(1) }], { series_image_stores: [{ type: 'POSTER', image_store_id: 8 }] }));
+    repository.userSeriesDetails.set(
+      42,
+      series([{ id: 100, number: 1, episodes: episodes(1) }], {
+        series_image_stores: [{ type: 'POSTER', image_store_id: 8 }],
+      }),
+    );
     await notifier.loadSeriesDetails(42, { context: { mounted: true } });
     await notifier.loadSeriesDetails(42, { context: { mounted: false } });
     expect(images.asked).toEqual(['https://api.test/v1/global/images/8?accessKey=KEY']);
@@ -248,9 +300,9 @@ describe('the series details', () => {
     container.listen(seriesDetailsProvider, () => undefined);
     repository.userSeriesDetails.set(42, series([{ id: 100, number: 1, episodes: episodes(1) }]));
     await container.read(seriesDetailsProvider.notifier).onSuccessfulPurchase(42);
-    expect([container.read(userVodProvider).map((v) => [v.id, v.type, v.purchased]), container.read(purchasedVodProvider.notifier).getPurchasedVodById(42)?.type]).toEqual([
-      [[42, VodTypesEnum.series, true]],
-      VodTypesEnum.series,
-    ]);
+    expect([
+      container.read(userVodProvider).map((v) => [v.id, v.type, v.purchased]),
+      container.read(purchasedVodProvider.notifier).getPurchasedVodById(42)?.type,
+    ]).toEqual([[[42, VodTypesEnum.series, true]], VodTypesEnum.series]);
   });
 });

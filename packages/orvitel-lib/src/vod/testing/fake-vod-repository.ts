@@ -29,19 +29,54 @@ function decode<T>(model: AnyModelClass, json: Record<string, unknown>): T {
 }
 
 /** A catalogue title as a category page lists it. */
-export function vodTitle(id: number, type: 'movie' | 'series' = 'movie', extra: Record<string, unknown> = {}): VodModel {
-  return VodModel.fromCategoryContentRepository(decode(OrviVodContentResponseDataInnerContentInner, { id, uid: `${type}-${id}`, type, title: `${type} ${id}`, image_id: id, ...extra }), testImages);
+export function vodTitle(
+  id: number,
+  type: 'movie' | 'series' = 'movie',
+  extra: Record<string, unknown> = {},
+): VodModel {
+  return VodModel.fromCategoryContentRepository(
+    decode(OrviVodContentResponseDataInnerContentInner, {
+      id,
+      uid: `${type}-${id}`,
+      type,
+      title: `${type} ${id}`,
+      image_id: id,
+      ...extra,
+    }),
+    testImages,
+  );
 }
 
 /** A favourite as the favourites list gives it (no preview). */
 export function favoriteTitle(id: number, type: 'movie' | 'series'): VodModel {
-  return VodModel.fromFavoriteRepository(decode(OrviUserFavoritesVodGetResponseDataInner, { id, type, parental_hidden: false, title: `${type} ${id}`, image_id: id }), testImages);
+  return VodModel.fromFavoriteRepository(
+    decode(OrviUserFavoritesVodGetResponseDataInner, {
+      id,
+      type,
+      parental_hidden: false,
+      title: `${type} ${id}`,
+      image_id: id,
+    }),
+    testImages,
+  );
 }
 
 /** A category as the backend lists it. */
-export function vodCategory(id: string, fields: { uid?: string; count?: number; hasSubcategories?: boolean; isDefault?: boolean; headingImage?: string } = {}): VodCategoryModel {
+export function vodCategory(
+  id: string,
+  fields: { uid?: string; count?: number; hasSubcategories?: boolean; isDefault?: boolean; headingImage?: string } = {},
+): VodCategoryModel {
   const count = fields.count ?? 0;
-  return new VodCategoryModel({ id, uid: fields.uid ?? `c${id}`, name: [`Category ${id}`, undefined], movieCount: count, count, hasSubcategories: fields.hasSubcategories ?? false, isDefault: fields.isDefault ?? false, headingImage: fields.headingImage });
+  return new VodCategoryModel({
+    id,
+    uid: fields.uid ?? `c${id}`,
+    name: [`Category ${id}`, undefined],
+    movieCount: count,
+    count,
+    hasSubcategories: fields.hasSubcategories ?? false,
+    isDefault: fields.isDefault ?? false,
+    headingImage: fields.headingImage,
+  });
 }
 
 /** A call the fake answered, as "operation argument…". */
@@ -132,7 +167,13 @@ export class FakeVodRepository implements IVodRepository {
     return (await this.getVodCategories(parentId)).find((c) => c.id === categoryId);
   }
 
-  getContentsForCategories(categoryIds: readonly string[], genres: string | undefined, offset: number, sort: string | undefined, options: { limit?: number } = {}): Promise<[string, VodModel[]][]> {
+  getContentsForCategories(
+    categoryIds: readonly string[],
+    genres: string | undefined,
+    offset: number,
+    sort: string | undefined,
+    options: { limit?: number } = {},
+  ): Promise<[string, VodModel[]][]> {
     const limit = options.limit ?? 20;
     const query = `${genres === undefined ? '' : ` genres=${genres}`}${sort === undefined ? '' : ` sort=${sort}`}`;
     return this.answer(`contents ${categoryIds.join(',')} offset=${offset} limit=${limit}${query}`, () =>
@@ -153,8 +194,19 @@ export class FakeVodRepository implements IVodRepository {
       ids.split(',').map((id) =>
         MovieDetailsModel.fromMovie(
           decode(OrviMoviesGetResponseV2DataInner, {
-            id: Number(id), uid: `movie-${id}`, duration: 90, parental_hidden: false, resolution: 'HD', image_store_id: Number(id), vod_type: 'INTERNAL',
-            distributor_id: 1, has_trailer: false, categories: [], packages: [], title: `movie ${id}`, images: { PREVIEW: 1000 + Number(id), GALLERY: [] },
+            id: Number(id),
+            uid: `movie-${id}`,
+            duration: 90,
+            parental_hidden: false,
+            resolution: 'HD',
+            image_store_id: Number(id),
+            vod_type: 'INTERNAL',
+            distributor_id: 1,
+            has_trailer: false,
+            categories: [],
+            packages: [],
+            title: `movie ${id}`,
+            images: { PREVIEW: 1000 + Number(id), GALLERY: [] },
           }),
           testImages,
         ),
@@ -167,7 +219,12 @@ export class FakeVodRepository implements IVodRepository {
       seriesIds.split(',').map((id) =>
         SeriesDetailsModel.fromSeriesRepository(
           decode(OrviSeriesGetManyResponseDataInner, {
-            id: Number(id), has_trailer: false, packages: [], categories: [], title: `series ${id}`, images: { POSTER: Number(id), PREVIEW: 1000 + Number(id), GALLERY: [] },
+            id: Number(id),
+            has_trailer: false,
+            packages: [],
+            categories: [],
+            title: `series ${id}`,
+            images: { POSTER: Number(id), PREVIEW: 1000 + Number(id), GALLERY: [] },
           }),
           testImages,
         ),
@@ -176,7 +233,9 @@ export class FakeVodRepository implements IVodRepository {
   }
 
   getManyEpisodesDetails(episodeIds: string): Promise<SeriesEpisodeModel[]> {
-    return this.answer(`episodes ${episodeIds}`, () => episodeIds.split(',').flatMap((id) => this.episodes.get(Number(id)) ?? []));
+    return this.answer(`episodes ${episodeIds}`, () =>
+      episodeIds.split(',').flatMap((id) => this.episodes.get(Number(id)) ?? []),
+    );
   }
 
   getUserMovieDetails(movieId: number): Promise<MovieDetailsModel> {
@@ -255,27 +314,45 @@ export class FakeVodRepository implements IVodRepository {
   }
 
   fetchMoviePlayLink(uid: string, requestDrm?: string): Promise<PlayLinksModel> {
-    return this.answer(`movie link ${uid}${requestDrm === undefined ? '' : ` ${requestDrm}`}`, () => new PlayLinksModel({ url: `https://media.test/movies/${uid}.mpd` }));
+    return this.answer(
+      `movie link ${uid}${requestDrm === undefined ? '' : ` ${requestDrm}`}`,
+      () => new PlayLinksModel({ url: `https://media.test/movies/${uid}.mpd` }),
+    );
   }
 
   fetchSeriesPlayLink(episodeId: number | string, requestDrm?: string): Promise<PlayLinksModel> {
-    return this.answer(`episode link ${episodeId}${requestDrm === undefined ? '' : ` ${requestDrm}`}`, () => new PlayLinksModel({ url: `https://media.test/episodes/${episodeId}.mpd` }));
+    return this.answer(
+      `episode link ${episodeId}${requestDrm === undefined ? '' : ` ${requestDrm}`}`,
+      () => new PlayLinksModel({ url: `https://media.test/episodes/${episodeId}.mpd` }),
+    );
   }
 
   fetchMovieTrailerLink(id: number): Promise<PlayLinksModel> {
-    return this.answer(`movie trailer link ${id}`, () => new PlayLinksModel({ url: `https://media.test/trailers/movie-${id}.mpd` }));
+    return this.answer(
+      `movie trailer link ${id}`,
+      () => new PlayLinksModel({ url: `https://media.test/trailers/movie-${id}.mpd` }),
+    );
   }
 
   fetchSeriesTrailerLink(id: number): Promise<PlayLinksModel> {
-    return this.answer(`series trailer link ${id}`, () => new PlayLinksModel({ url: `https://media.test/trailers/series-${id}.mpd` }));
+    return this.answer(
+      `series trailer link ${id}`,
+      () => new PlayLinksModel({ url: `https://media.test/trailers/series-${id}.mpd` }),
+    );
   }
 
   fetchMovieOfflinePlayLink(uid: string): Promise<PlayLinksModel | undefined> {
-    return this.answer(`movie download link ${uid}`, () => new PlayLinksModel({ url: `https://media.test/downloads/${uid}.mpd` }));
+    return this.answer(
+      `movie download link ${uid}`,
+      () => new PlayLinksModel({ url: `https://media.test/downloads/${uid}.mpd` }),
+    );
   }
 
   fetchEpisodeOfflinePlayLink(episodeId: string): Promise<PlayLinksModel | undefined> {
-    return this.answer(`episode download link ${episodeId}`, () => new PlayLinksModel({ url: `https://media.test/downloads/episode-${episodeId}.mpd` }));
+    return this.answer(
+      `episode download link ${episodeId}`,
+      () => new PlayLinksModel({ url: `https://media.test/downloads/episode-${episodeId}.mpd` }),
+    );
   }
 
   getSeriesEndTime(episodeId: string): Promise<Duration | undefined> {
@@ -283,7 +360,10 @@ export class FakeVodRepository implements IVodRepository {
   }
 
   fetchMultipleVerticalTrailerLinks(ids: VerticalTrailerIds): Promise<PlayLinksModel[]> {
-    return this.answer(`vertical trailers movies=${ids.movieIds.join(',')} series=${ids.seriesIds.join(',')}`, () => []);
+    return this.answer(
+      `vertical trailers movies=${ids.movieIds.join(',')} series=${ids.seriesIds.join(',')}`,
+      () => [],
+    );
   }
 
   setMovieLike(movieId: number): Promise<void> {
@@ -350,7 +430,8 @@ export class FakeVodRepository implements IVodRepository {
   }
 
   private mark(id: number, type: 'movie' | 'series'): boolean {
-    if (!this.favorites.some((t) => t.id === id && t.type === type)) this.favorites = [favoriteTitle(id, type), ...this.favorites];
+    if (!this.favorites.some((t) => t.id === id && t.type === type))
+      this.favorites = [favoriteTitle(id, type), ...this.favorites];
     return true;
   }
 

@@ -12,11 +12,22 @@ export function LandscapeNotificationPopup({ title, message, image, actions }: N
   const hasImage = image !== undefined;
   return (
     <PopupBackground>
-      <div data-testid="o_notification_landscape" style={{ position: 'relative', width: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        data-testid="o_notification_landscape"
+        style={{ position: 'relative', width: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
         {hasImage && (
-          <div data-testid="o_notification_picture" style={{ position: 'absolute', top: 0, left: 0, width: '100%', aspectRatio: '16 / 9', overflow: 'hidden' }}>
+          <div
+            data-testid="o_notification_picture"
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', aspectRatio: '16 / 9', overflow: 'hidden' }}
+          >
             <div style={{ position: 'absolute', inset: 0 }}>
-              <NetworkImageWithFallback url={image} fit="cover" alignment={Alignment.center} data-testid="o_notification_image" />
+              <NetworkImageWithFallback
+                url={image}
+                fit="cover"
+                alignment={Alignment.center}
+                data-testid="o_notification_image"
+              />
             </div>
             <div
               aria-hidden
@@ -29,7 +40,16 @@ export function LandscapeNotificationPopup({ title, message, image, actions }: N
           </div>
         )}
         {/* A percentage top padding is a share of the width, which is what the offset is measured against. */}
-        <div data-testid="o_notification_content_offset" style={{ position: 'relative', paddingTop: hasImage ? CONTENT_OFFSET : 0, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div
+          data-testid="o_notification_content_offset"
+          style={{
+            position: 'relative',
+            paddingTop: hasImage ? CONTENT_OFFSET : 0,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
           <NotificationContent title={title} message={message} actions={actions} />
         </div>
       </div>

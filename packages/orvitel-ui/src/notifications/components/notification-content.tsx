@@ -17,19 +17,38 @@ export function NotificationContent({ title, message, actions }: NotificationCon
     <div
       className="o-notification-content"
       data-testid="o_notification_content"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: GAP, padding: 16, minHeight: 0, boxSizing: 'border-box' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        gap: GAP,
+        padding: 16,
+        minHeight: 0,
+        boxSizing: 'border-box',
+      }}
     >
       {title !== '' && (
-        <h2 className="o-text-headline-medium" data-testid="o_notification_title" style={{ margin: 0, textAlign: 'center' }}>
+        <h2
+          className="o-text-headline-medium"
+          data-testid="o_notification_title"
+          style={{ margin: 0, textAlign: 'center' }}
+        >
           {title}
         </h2>
       )}
       <div data-testid="o_notification_message_scroll" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
-        <p className="o-text-body-medium" data-testid="o_notification_message" style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
+        <p
+          className="o-text-body-medium"
+          data-testid="o_notification_message"
+          style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}
+        >
           {message}
         </p>
       </div>
-      <div data-testid="o_notification_actions" style={{ display: 'flex', flexDirection: 'row', justifyContent: 'center', gap: GAP }}>
+      <div
+        data-testid="o_notification_actions"
+        style={{ display: 'flex', flexDirection: 'row', justifyContent: 'center', gap: GAP }}
+      >
         {actions}
       </div>
     </div>

@@ -15,9 +15,17 @@ export interface NotificationLayoutProps {
 export function PortraitNotificationPopup({ title, message, image, actions }: NotificationLayoutProps) {
   return (
     <PopupBackground>
-      <div data-testid="o_notification_portrait" style={{ position: 'relative', width: '100%', aspectRatio: '2 / 3', overflow: 'hidden' }}>
+      <div
+        data-testid="o_notification_portrait"
+        style={{ position: 'relative', width: '100%', aspectRatio: '2 / 3', overflow: 'hidden' }}
+      >
         <div style={{ position: 'absolute', inset: 0 }}>
-          <NetworkImageWithFallback url={image} fit="cover" alignment={Alignment.center} data-testid="o_notification_image" />
+          <NetworkImageWithFallback
+            url={image}
+            fit="cover"
+            alignment={Alignment.center}
+            data-testid="o_notification_image"
+          />
         </div>
         <div
           aria-hidden
@@ -27,7 +35,18 @@ export function PortraitNotificationPopup({ title, message, image, actions }: No
             background: `linear-gradient(to bottom, color-mix(in srgb, ${popupBackgroundColor} 0%, transparent), ${popupBackgroundColor})`,
           }}
         />
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            maxHeight: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+          }}
+        >
           <NotificationContent title={title} message={message} actions={actions} />
         </div>
       </div>

@@ -29,7 +29,10 @@ import { PlayingProgressBar } from '../playing-progress-bar.tsx';
 import './live-overlays.css';
 
 /** The channel drawer of the live page is open; setting it opens the drawer. */
-export const isLivePlayerDrawerOpenProvider = stateProvider<boolean>(() => false, { name: 'isLivePlayerDrawerOpenProvider', autoDispose: true });
+export const isLivePlayerDrawerOpenProvider = stateProvider<boolean>(() => false, {
+  name: 'isLivePlayerDrawerOpenProvider',
+  autoDispose: true,
+});
 
 /** The second line of a show: the channel name, then " ‧ " and the subtitle when there is one, then " ‧ " and the length. */
 export function showInfoSubtitle(channelName: string, show: Pick<ShowModel, 'subtitle' | 'getDuration'>): string {
@@ -66,12 +69,21 @@ export function LivePlayingDetails({ children }: { children: ReactNode }) {
               ref.read(isLivePlayerDrawerOpenProvider.notifier).state = true;
             }}
           >
-            <ChannelLogo channelName={displayed.name} logoUrl={displayed.normalLogo} fallbackLogoUrl={displayed.cardLogo} width={80} />
+            <ChannelLogo
+              channelName={displayed.name}
+              logoUrl={displayed.normalLogo}
+              fallbackLogoUrl={displayed.cardLogo}
+              width={80}
+            />
           </button>
         )}
       </span>
       <span className="o-live-playing-details-middle">
-        {locked ? <span className="o-live-playing-details-adult o-text-headline-medium">{tr(Translation.ADULT_CONTENT)}</span> : initialized && children}
+        {locked ? (
+          <span className="o-live-playing-details-adult o-text-headline-medium">{tr(Translation.ADULT_CONTENT)}</span>
+        ) : (
+          initialized && children
+        )}
       </span>
       <span className="o-live-playing-details-side" />
     </div>
@@ -79,10 +91,23 @@ export function LivePlayingDetails({ children }: { children: ReactNode }) {
 }
 
 /** A recording's information line; a long press hands channel and show back. */
-export function NpvrShowInfo({ onLongPress, channel, show }: { onLongPress: (channel: ChannelModel, show: ShowModel) => void; channel: ChannelModel; show: ShowModel }) {
+export function NpvrShowInfo({
+  onLongPress,
+  channel,
+  show,
+}: {
+  onLongPress: (channel: ChannelModel, show: ShowModel) => void;
+  channel: ChannelModel;
+  show: ShowModel;
+}) {
   return (
     <div className="o-npvr-show-info" data-testid="o_screen_npvr_show_info">
-      <PlayingText title={show.title} subtitle={showInfoSubtitle(channel.name, show)} align="center" onLongPress={() => onLongPress(channel, show)} />
+      <PlayingText
+        title={show.title}
+        subtitle={showInfoSubtitle(channel.name, show)}
+        align="center"
+        onLongPress={() => onLongPress(channel, show)}
+      />
     </div>
   );
 }
@@ -111,13 +136,23 @@ export function LivePlayerSeekingButtons() {
   return (
     <>
       <Backward10Button data-testid="o_screen_live_player_seeking_buttons_backward_10_button" />
-      {sourceType !== SourceType.liveSource && <Forward10Button data-testid="o_screen_live_player_seeking_buttons_forward_10_button" />}
+      {sourceType !== SourceType.liveSource && (
+        <Forward10Button data-testid="o_screen_live_player_seeking_buttons_forward_10_button" />
+      )}
     </>
   );
 }
 
 /** The products that would unlock a channel; the preview shows only the purchase message. */
-export function TvStoreItemsContent({ tvStores, showProducts, onProduct }: { tvStores: readonly TvStoreModel[]; showProducts: boolean; onProduct: (store: TvStoreModel) => void }) {
+export function TvStoreItemsContent({
+  tvStores,
+  showProducts,
+  onProduct,
+}: {
+  tvStores: readonly TvStoreModel[];
+  showProducts: boolean;
+  onProduct: (store: TvStoreModel) => void;
+}) {
   const { tr } = useTranslations();
   return (
     <div className="o-tv-store-items-content" data-testid="o_screen_tv_store_items_content">
@@ -125,7 +160,13 @@ export function TvStoreItemsContent({ tvStores, showProducts, onProduct }: { tvS
       {showProducts && tvStores.length > 0 && (
         <div className="o-tv-store-items-content-products">
           {tvStores.map((store) => (
-            <button key={store.uid} type="button" className="o-tv-store-items-content-product o-text-label-large" onClick={() => onProduct(store)} data-testid={`o_screen_tv_store_item_${store.id}`}>
+            <button
+              key={store.uid}
+              type="button"
+              className="o-tv-store-items-content-product o-text-label-large"
+              onClick={() => onProduct(store)}
+              data-testid={`o_screen_tv_store_item_${store.id}`}
+            >
               {store.name}
             </button>
           ))}
@@ -135,16 +176,36 @@ export function TvStoreItemsContent({ tvStores, showProducts, onProduct }: { tvS
   );
 }
 
-const NOT_PURCHASED_FALLBACK = '\tContent package is not purchased Content not in your package, please contact customer centre for activating it.';
-const NOT_SUPPORTED_FALLBACK = 'Option currently not available on this device. In order to access the option, please use STB device instead.';
+const NOT_PURCHASED_FALLBACK =
+  '\tContent package is not purchased Content not in your package, please contact customer centre for activating it.';
+const NOT_SUPPORTED_FALLBACK =
+  'Option currently not available on this device. In order to access the option, please use STB device instead.';
 
 /** The black notice over a channel the user may not watch: a message, or the store products that unlock it. */
-export function NotAccessibleChannelContent({ access, isPreview, onProduct, 'data-testid': testId }: { access: ChannelAccess; isPreview: boolean; onProduct: (store: TvStoreModel) => void; 'data-testid'?: string }) {
+export function NotAccessibleChannelContent({
+  access,
+  isPreview,
+  onProduct,
+  'data-testid': testId,
+}: {
+  access: ChannelAccess;
+  isPreview: boolean;
+  onProduct: (store: TvStoreModel) => void;
+  'data-testid'?: string;
+}) {
   const { tr } = useTranslations();
   const [verdict, stores] = access;
   let body: ReactNode;
-  if (verdict === PurchasePackageAccessTypesEnum.notAccessible) body = <p className="o-text-body-medium">{tr(Translation.PACKAGE_CONTENT_NOT_PURCHASED, NOT_PURCHASED_FALLBACK)}</p>;
-  else if (verdict === PurchasePackageAccessTypesEnum.shouldPurchasePackage) body = <p className="o-text-body-medium">{tr(Translation.OPTION_NOT_SUPPORTED_ON_MOVLAR_MESSAGE, NOT_SUPPORTED_FALLBACK)}</p>;
+  if (verdict === PurchasePackageAccessTypesEnum.notAccessible)
+    body = (
+      <p className="o-text-body-medium">{tr(Translation.PACKAGE_CONTENT_NOT_PURCHASED, NOT_PURCHASED_FALLBACK)}</p>
+    );
+  else if (verdict === PurchasePackageAccessTypesEnum.shouldPurchasePackage)
+    body = (
+      <p className="o-text-body-medium">
+        {tr(Translation.OPTION_NOT_SUPPORTED_ON_MOVLAR_MESSAGE, NOT_SUPPORTED_FALLBACK)}
+      </p>
+    );
   else body = <TvStoreItemsContent tvStores={stores} showProducts={!isPreview} onProduct={onProduct} />;
   return (
     <div className="o-not-accessible-channel-content" data-testid={testId} data-access={verdict}>
@@ -154,7 +215,19 @@ export function NotAccessibleChannelContent({ access, isPreview, onProduct, 'dat
 }
 
 /** The preview's bottom: title with the full-screen icon, the show's times around its bar. */
-export function PreviewControlsContent({ show, channel, isPlayingShow, progressShow, onFullscreen }: { show: ShowModel; channel: ChannelModel; isPlayingShow: boolean; progressShow: ShowModel; onFullscreen: () => void }) {
+export function PreviewControlsContent({
+  show,
+  channel,
+  isPlayingShow,
+  progressShow,
+  onFullscreen,
+}: {
+  show: ShowModel;
+  channel: ChannelModel;
+  isPlayingShow: boolean;
+  progressShow: ShowModel;
+  onFullscreen: () => void;
+}) {
   const icons = useIcons();
   const { tr } = useTranslations();
   const locale = useWatch(currentLocaleProvider);
@@ -165,19 +238,37 @@ export function PreviewControlsContent({ show, channel, isPlayingShow, progressS
         <span className="o-preview-controls-content-title o-text-title-medium" data-testid="showTitleTextKey">
           {show.title}
         </span>
-        <button type="button" className="o-preview-controls-content-fullscreen" aria-label={tr(Translation.FULLSCREEN_BTN)} data-testid="o_screen_preview_controls_content_fullscreen_button" onClick={onFullscreen}>
+        <button
+          type="button"
+          className="o-preview-controls-content-fullscreen"
+          aria-label={tr(Translation.FULLSCREEN_BTN)}
+          data-testid="o_screen_preview_controls_content_fullscreen_button"
+          onClick={onFullscreen}
+        >
           <Glyph glyph={icons.fullscreen} size={30} />
         </button>
       </div>
       <div className="o-preview-controls-content-bar-row">
         <span className="o-text-label-small">{formatTime(show.start, { locale, timeFormat: 'Hm' })}</span>
         <span className="o-preview-controls-content-bar">
-          <span className="o-preview-controls-content-playing" data-visible={isPlayingShow ? 'true' : 'false'} data-testid="o_screen_preview_controls_content_playing_progress_bar">
+          <span
+            className="o-preview-controls-content-playing"
+            data-visible={isPlayingShow ? 'true' : 'false'}
+            data-testid="o_screen_preview_controls_content_playing_progress_bar"
+          >
             <PlayingProgressBar isInteractive={false} horizontalPadding={8} />
           </span>
           {!isPlayingShow && (
             <span className="o-preview-controls-content-static">
-              <ProgressBar position={0} max={1} secondaryValue={staticShowProgress(channel, progressShow)} seekDisabled interactive={false} edgeDots={false} data-testid="o_screen_preview_controls_content_progress_bar" />
+              <ProgressBar
+                position={0}
+                max={1}
+                secondaryValue={staticShowProgress(channel, progressShow)}
+                seekDisabled
+                interactive={false}
+                edgeDots={false}
+                data-testid="o_screen_preview_controls_content_progress_bar"
+              />
             </span>
           )}
         </span>
@@ -195,7 +286,11 @@ export function RestorePreviewPlayerScreen() {
   const icons = useIcons();
   return (
     <div className="o-restore-preview-player-screen" data-testid="o_screen_restore_preview_player_screen">
-      <button type="button" aria-label="restore" onClick={() => ref.read(miniPlayerControllerProvider.notifier).closeMiniPlayer()}>
+      <button
+        type="button"
+        aria-label="restore"
+        onClick={() => ref.read(miniPlayerControllerProvider.notifier).closeMiniPlayer()}
+      >
         <Glyph glyph={icons.restorePreviewPlayer} size={90} />
       </button>
     </div>
@@ -215,7 +310,15 @@ export function LiveProgressBar({ details, progressText }: { details: ReactNode;
         </span>
         {!isPlayingShow && (
           <span className="o-live-progress-bar-static">
-            <ProgressBar position={0} max={1} secondaryValue={staticShowProgress(displayed.channel, displayed.show)} seekDisabled interactive={false} edgeDots data-testid="o_screen_live_progress_bar_static" />
+            <ProgressBar
+              position={0}
+              max={1}
+              secondaryValue={staticShowProgress(displayed.channel, displayed.show)}
+              seekDisabled
+              interactive={false}
+              edgeDots
+              data-testid="o_screen_live_progress_bar_static"
+            />
           </span>
         )}
       </div>
@@ -223,5 +326,3 @@ export function LiveProgressBar({ details, progressText }: { details: ReactNode;
     </div>
   );
 }
-
-

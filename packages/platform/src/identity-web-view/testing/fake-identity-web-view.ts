@@ -1,4 +1,10 @@
-import { isIdentityPageAddress, type IdentityReturn, type IdentityWebView, type IdentityWebViewListener, type IdentityWebViewSession } from '../identity-web-view.ts';
+import {
+  isIdentityPageAddress,
+  type IdentityReturn,
+  type IdentityWebView,
+  type IdentityWebViewListener,
+  type IdentityWebViewSession,
+} from '../identity-web-view.ts';
 
 /**
  * Plays the identity service's pages to the app: a test opens pages and follows links as the

@@ -1,4 +1,11 @@
-import { InAppPurchaseStatus, type InAppProduct, type InAppProductQuery, type InAppPurchase, type InAppPurchaseListener, type InAppStore } from '../in-app-store.ts';
+import {
+  InAppPurchaseStatus,
+  type InAppProduct,
+  type InAppProductQuery,
+  type InAppPurchase,
+  type InAppPurchaseListener,
+  type InAppStore,
+} from '../in-app-store.ts';
 
 /**
  * A store the test scripts: which products it holds, what a purchase ends in, and what a restore
@@ -31,14 +38,23 @@ export class FakeInAppStore implements InAppStore {
 
   async queryProductDetails(productIds: ReadonlySet<string>): Promise<InAppProductQuery> {
     const products = this.products.filter((p) => productIds.has(p.id));
-    return { products, notFoundIds: [...productIds].filter((id) => !products.some((p) => p.id === id)), ...(this.queryError === undefined ? {} : { error: this.queryError }) };
+    return {
+      products,
+      notFoundIds: [...productIds].filter((id) => !products.some((p) => p.id === id)),
+      ...(this.queryError === undefined ? {} : { error: this.queryError }),
+    };
   }
 
   async buyNonConsumable(product: InAppProduct): Promise<boolean> {
     this.bought.push(product.id);
     if (this.buyAnswer instanceof Error) throw this.buyAnswer;
     if (!this.buyAnswer) return false;
-    const statuses = this.outcome === undefined ? [] : Array.isArray(this.outcome) ? this.outcome : [this.outcome as InAppPurchaseStatus];
+    const statuses =
+      this.outcome === undefined
+        ? []
+        : Array.isArray(this.outcome)
+          ? this.outcome
+          : [this.outcome as InAppPurchaseStatus];
     const n = ++this.purchaseCount;
     for (const status of statuses) this.later(() => this.emit([this.purchase(product.id, status, n)]));
     return true;
@@ -47,7 +63,12 @@ export class FakeInAppStore implements InAppStore {
   /** A purchase of the product as the store reports it. */
   purchase(productId: string, status: InAppPurchaseStatus, n = 1): InAppPurchase {
     const through = status !== InAppPurchaseStatus.canceled && status !== InAppPurchaseStatus.error;
-    return { purchaseId: through ? `purchase-${n}` : undefined, productId, verificationData: through ? `token-${n}` : '', status };
+    return {
+      purchaseId: through ? `purchase-${n}` : undefined,
+      productId,
+      verificationData: through ? `token-${n}` : '',
+      status,
+    };
   }
 
   /** Sends an update to every listener. */

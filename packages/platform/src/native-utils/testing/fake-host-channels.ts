@@ -35,7 +35,10 @@ export class FakeHostMethodChannel implements HostMethodChannel {
  * stream failure to every subscriber.
  */
 export class FakeHostEventChannel implements HostEventChannel {
-  private readonly listeners = new Set<{ onEvent: (event: unknown) => void; onError: ((error: unknown) => void) | undefined }>();
+  private readonly listeners = new Set<{
+    onEvent: (event: unknown) => void;
+    onError: ((error: unknown) => void) | undefined;
+  }>();
 
   constructor(readonly name: string) {}
 

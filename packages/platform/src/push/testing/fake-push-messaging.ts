@@ -1,4 +1,10 @@
-import { AuthorizationStatus, type BackgroundMessageHandler, type NotificationSettings, type PushMessaging, type RemoteMessage } from '../push-messaging.ts';
+import {
+  AuthorizationStatus,
+  type BackgroundMessageHandler,
+  type NotificationSettings,
+  type PushMessaging,
+  type RemoteMessage,
+} from '../push-messaging.ts';
 
 interface TokenListener {
   readonly next: (token: string) => void;

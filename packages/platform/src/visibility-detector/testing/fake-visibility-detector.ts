@@ -11,7 +11,8 @@ export class FakeVisibilityDetector implements VisibilityDetector {
 
   /** Reports `fraction` for `element`, or for every watched element. */
   report(fraction: number, element?: Element): void {
-    for (const [watched, onChange] of [...this.watchers]) if (element === undefined || watched === element) onChange(fraction);
+    for (const [watched, onChange] of [...this.watchers])
+      if (element === undefined || watched === element) onChange(fraction);
   }
 
   get observed(): Element[] {

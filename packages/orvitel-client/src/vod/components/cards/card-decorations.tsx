@@ -18,7 +18,10 @@ export function TextBox({ text, backgroundColor }: { text: string; backgroundCol
 /** A short text on a tab of `color` shading darker downwards, square at the start, round at the end. */
 export function TextMarker({ text, color }: { text: string; color: string }) {
   return (
-    <span className="o-vod-text-marker o-text-label-small" style={{ backgroundImage: `linear-gradient(to bottom, ${color}, ${darken(color, 0.2)})` }}>
+    <span
+      className="o-vod-text-marker o-text-label-small"
+      style={{ backgroundImage: `linear-gradient(to bottom, ${color}, ${darken(color, 0.2)})` }}
+    >
       {text}
     </span>
   );
@@ -55,7 +58,12 @@ export function FavoriteButton({ id, type }: { id: number; type: VodTypesEnum })
   };
   return (
     <span className="o-vod-favorite-button">
-      <CircleIconButton icon={on ? icons.star : icons.starEmpty} onTap={press} semanticsLabel={tr(Translation.FAVORITE_BTN)} data-testid={`o_screen_vod_card_favorite_button_${id}`} />
+      <CircleIconButton
+        icon={on ? icons.star : icons.starEmpty}
+        onTap={press}
+        semanticsLabel={tr(Translation.FAVORITE_BTN)}
+        data-testid={`o_screen_vod_card_favorite_button_${id}`}
+      />
     </span>
   );
 }

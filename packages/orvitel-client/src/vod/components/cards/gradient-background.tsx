@@ -15,7 +15,16 @@ export interface GradientBackgroundProps {
 }
 
 /** The tile behind ranked, logo and exclusive elements: `color` shading to 40 % darker towards the bottom end. */
-export function GradientBackground({ color, padding, borderRadius, borderWidth, children, className, style, 'data-testid': testId }: GradientBackgroundProps) {
+export function GradientBackground({
+  color,
+  padding,
+  borderRadius,
+  borderWidth,
+  children,
+  className,
+  style,
+  'data-testid': testId,
+}: GradientBackgroundProps) {
   return (
     <div
       className={className === undefined ? 'o-vod-gradient-background' : `o-vod-gradient-background ${className}`}

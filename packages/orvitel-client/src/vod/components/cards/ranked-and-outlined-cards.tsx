@@ -39,7 +39,8 @@ const numberFontSize = 64;
 
 /** The width of two digits of the rank: every rank number gets the same column. */
 export function numberColumnWidth(measure?: (text: string, font: string) => { width: number; height: number }): number {
-  const family = typeof document === 'undefined' ? 'sans-serif' : getComputedStyle(document.body).fontFamily || 'sans-serif';
+  const family =
+    typeof document === 'undefined' ? 'sans-serif' : getComputedStyle(document.body).fontFamily || 'sans-serif';
   const { width } = textSize(`700 ${numberFontSize}px ${family}`, measure);
   // Where nothing can measure text, two digits of this size are about this wide.
   return width > 0 ? Math.ceil(width) : Math.ceil(numberFontSize * 1.15);
@@ -58,7 +59,17 @@ export interface NumberCardProps {
 }
 
 /** A ranked card: a big gradient number beside the poster, on a gradient tile. */
-export function NumberCard({ cardSizes, color, imageUrl, number, overlays, onTap, onLongPress, semanticsLabel, 'data-testid': testId }: NumberCardProps) {
+export function NumberCard({
+  cardSizes,
+  color,
+  imageUrl,
+  number,
+  overlays,
+  onTap,
+  onLongPress,
+  semanticsLabel,
+  'data-testid': testId,
+}: NumberCardProps) {
   const { width, height } = cardSizes.cardSize;
   const p = cardSizes.padding;
   const column = numberColumnWidth();
@@ -73,12 +84,27 @@ export function NumberCard({ cardSizes, color, imageUrl, number, overlays, onTap
       semanticsLabel={semanticsLabel}
       data-testid={testId}
     >
-      <GradientBackground color={color} borderRadius={cardSizes.borderRadius} borderWidth={2} className="o-vod-number-card">
+      <GradientBackground
+        color={color}
+        borderRadius={cardSizes.borderRadius}
+        borderWidth={2}
+        className="o-vod-number-card"
+      >
         <div className="o-vod-number-card-row" style={{ padding: `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px` }}>
-          <span className="o-vod-number-card-number" style={{ width: column, fontSize: numberFontSize }} data-testid="o_screen_number_card_number">
-            <GradientText text={String(number)} gradient={`linear-gradient(to bottom, ${lighten(color, 0.5)}, ${darken(color, 0.1)})`} />
+          <span
+            className="o-vod-number-card-number"
+            style={{ width: column, fontSize: numberFontSize }}
+            data-testid="o_screen_number_card_number"
+          >
+            <GradientText
+              text={String(number)}
+              gradient={`linear-gradient(to bottom, ${lighten(color, 0.5)}, ${darken(color, 0.1)})`}
+            />
           </span>
-          <div className="o-vod-number-card-poster" style={{ borderRadius: cardSizes.borderRadius, width, height: height - p.top - p.bottom }}>
+          <div
+            className="o-vod-number-card-poster"
+            style={{ borderRadius: cardSizes.borderRadius, width, height: height - p.top - p.bottom }}
+          >
             <NetworkImageWithFallback url={imageUrl} fit="cover" loading="lazy" />
             {overlays}
           </div>
@@ -100,17 +126,29 @@ export interface VodNumberCardProps {
 }
 
 function requireDetails(content: unknown): void {
-  if (!(content instanceof MovieDetailsModel) && !(content instanceof SeriesDetailsModel)) throw new Error('unsupported type');
+  if (!(content instanceof MovieDetailsModel) && !(content instanceof SeriesDetailsModel))
+    throw new Error('unsupported type');
 }
 
 /** The ranked card of a movie or series of the top rail. */
-export function VodNumberCard({ content, color, number, cardSizes, orientation, onTap, onLongPress, 'data-testid': testId }: VodNumberCardProps) {
+export function VodNumberCard({
+  content,
+  color,
+  number,
+  cardSizes,
+  orientation,
+  onTap,
+  onLongPress,
+  'data-testid': testId,
+}: VodNumberCardProps) {
   requireDetails(content);
   const { tr } = useTranslations();
   const icons = useIcons();
   const colors = useWatch(kitColorsProvider);
   const access = useWatch(vodAccessTypeProvider(content.id));
-  const locked = useWatch(isContentParentalLockedProvider({ parentalHidden: content.parentalHidden, id: content.ageRating }));
+  const locked = useWatch(
+    isContentParentalLockedProvider({ parentalHidden: content.parentalHidden, id: content.ageRating }),
+  );
   const preview = content.previewImage;
   const image = orientation === OrientationsEnum.landscape && preview !== undefined ? preview : content.image;
   const url = getImageUrlWithResolution(image, { width: cardSizes.cardSize.width, height: cardSizes.cardSize.height });
@@ -165,17 +203,39 @@ export interface OutlinedCardProps {
 }
 
 /** A poster inside a gradient ring of `color`, kept clear of the ring by twice the card's padding. */
-export function OutlinedCard({ cardSizes, color, imageUrl, locked, height, onTap, onLongPress, overlays, semanticsLabel, 'data-testid': testId }: OutlinedCardProps) {
+export function OutlinedCard({
+  cardSizes,
+  color,
+  imageUrl,
+  locked,
+  height,
+  onTap,
+  onLongPress,
+  overlays,
+  semanticsLabel,
+  'data-testid': testId,
+}: OutlinedCardProps) {
   const width = cardSizes.cardSize.width;
   const p = cardSizes.padding;
   const image = <NetworkImageWithFallback url={imageUrl} fit="cover" loading="lazy" />;
   return (
-    <CardBase width={width} height={height} focusScale={cardFocusScale} onTap={onTap} onLongPress={onLongPress} semanticsLabel={semanticsLabel} data-testid={testId}>
+    <CardBase
+      width={width}
+      height={height}
+      focusScale={cardFocusScale}
+      onTap={onTap}
+      onLongPress={onLongPress}
+      semanticsLabel={semanticsLabel}
+      data-testid={testId}
+    >
       <div className="o-vod-outlined-card">
         <GradientBorder width={width} height={height} color={color} borderRadius={cardSizes.borderRadius} />
         <div
           className="o-vod-outlined-card-content"
-          style={{ inset: `${2 * p.top}px ${2 * p.right}px ${2 * p.bottom}px ${2 * p.left}px`, borderRadius: cardSizes.borderRadius }}
+          style={{
+            inset: `${2 * p.top}px ${2 * p.right}px ${2 * p.bottom}px ${2 * p.left}px`,
+            borderRadius: cardSizes.borderRadius,
+          }}
         >
           {locked ? (
             <AdultContentOverlay>{image}</AdultContentOverlay>
@@ -203,14 +263,24 @@ export interface VodOutlinedCardProps {
 }
 
 /** The card of a title in a branded rail. */
-export function VodOutlinedCard({ vod, cardSizes, orientation, color, height, onTap, onLongPress, 'data-testid': testId }: VodOutlinedCardProps) {
+export function VodOutlinedCard({
+  vod,
+  cardSizes,
+  orientation,
+  color,
+  height,
+  onTap,
+  onLongPress,
+  'data-testid': testId,
+}: VodOutlinedCardProps) {
   const { tr } = useTranslations();
   const icons = useIcons();
   const access = useWatch(vodAccessTypeProvider(vod.id));
   const locked = useWatch(isContentParentalLockedProvider({ parentalHidden: vod.parentalHidden, id: vod.ageRatingId }));
   const hideLogo = useWatch(deviceProvider).hideProviderLogo();
   const preview = vod.previewImage;
-  const image = orientation === OrientationsEnum.landscape && preview !== undefined && preview !== '' ? preview : vod.image;
+  const image =
+    orientation === OrientationsEnum.landscape && preview !== undefined && preview !== '' ? preview : vod.image;
   const url = getImageUrlWithResolution(image, { width: cardSizes.cardSize.width });
   const logo = vod.contentProviderImage;
   return (
@@ -249,19 +319,43 @@ export interface FilledImageCardProps {
 }
 
 /** A category's logo on a gradient tile; without a logo (or when it fails) the category's title. */
-export function FilledImageCard({ cardSizes, onTap, color, imageUrl, title, semanticsLabel, 'data-testid': testId }: FilledImageCardProps) {
+export function FilledImageCard({
+  cardSizes,
+  onTap,
+  color,
+  imageUrl,
+  title,
+  semanticsLabel,
+  'data-testid': testId,
+}: FilledImageCardProps) {
   const { width, height } = cardSizes.cardSize;
   const p = cardSizes.padding;
   const url = imageUrl === undefined ? undefined : getImageUrlWithResolution(imageUrl, { width, height });
   return (
-    <CardBase width={width} height={height} borderRadius={cardSizes.borderRadius} focusScale={cardFocusScale} onTap={onTap} semanticsLabel={semanticsLabel} data-testid={testId}>
-      <GradientBackground color={color} borderRadius={cardSizes.borderRadius} borderWidth={2} className="o-vod-filled-card">
+    <CardBase
+      width={width}
+      height={height}
+      borderRadius={cardSizes.borderRadius}
+      focusScale={cardFocusScale}
+      onTap={onTap}
+      semanticsLabel={semanticsLabel}
+      data-testid={testId}
+    >
+      <GradientBackground
+        color={color}
+        borderRadius={cardSizes.borderRadius}
+        borderWidth={2}
+        className="o-vod-filled-card"
+      >
         <NetworkImageWithFallback
           url={url}
           fit="cover"
           loading="lazy"
           errorWidget={
-            <span className="o-vod-filled-card-title o-text-headline-large" style={{ padding: `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px` }}>
+            <span
+              className="o-vod-filled-card-title o-text-headline-large"
+              style={{ padding: `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px` }}
+            >
               {title}
             </span>
           }

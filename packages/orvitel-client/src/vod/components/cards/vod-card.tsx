@@ -92,14 +92,23 @@ export function VodCard({
   const icons = useIcons();
   const colors = useWatch(kitColorsProvider);
   const access = useWatch(vodAccessTypeProvider(id));
-  const locked = useWatch(isContentParentalLockedProvider(isMinAge ? { parentalHidden, minAge: age } : { parentalHidden, id: age }));
+  const locked = useWatch(
+    isContentParentalLockedProvider(isMinAge ? { parentalHidden, minAge: age } : { parentalHidden, id: age }),
+  );
   const cards = useWatch(clientConfigurationProvider.select((c) => c.vodCardsConfiguration));
-  const ageLabel = useWatch(parentalRatingProvider.select((ratings) => (age === undefined ? undefined : ratings.getParentalRatingById(age)?.value)));
+  const ageLabel = useWatch(
+    parentalRatingProvider.select((ratings) =>
+      age === undefined ? undefined : ratings.getParentalRatingById(age)?.value,
+    ),
+  );
   const hideLogo = useWatch(deviceProvider).hideProviderLogo();
 
   const displayTitle = locked ? tr(Translation.ADULT_CONTENT) : (title ?? '');
   const semanticsLabel = `${vodTypesEnumInfo.nameOf(type)} ${displayTitle}`;
-  const sizedUrl = getImageUrlWithResolution(imageUrl, { width: cardSizes.cardSize.width, height: cardSizes.cardSize.height });
+  const sizedUrl = getImageUrlWithResolution(imageUrl, {
+    width: cardSizes.cardSize.width,
+    height: cardSizes.cardSize.height,
+  });
   const labelled = cards.labelStyle === CardLabelStyle.outside;
   const showLogo = contentProviderImage !== undefined && contentProviderImage !== '' && !hideLogo;
 
@@ -117,7 +126,10 @@ export function VodCard({
         </span>
       )}
       {access === PurchasePackageAccessTypesEnum.shouldPurchasePackage && (
-        <span className={labelled ? 'o-vod-card-purchase o-vod-card-purchase-start' : 'o-vod-card-purchase'} data-testid={`o_screen_vod_card_purchase_package_button_${id}`}>
+        <span
+          className={labelled ? 'o-vod-card-purchase o-vod-card-purchase-start' : 'o-vod-card-purchase'}
+          data-testid={`o_screen_vod_card_purchase_package_button_${id}`}
+        >
           <RoundCircleIcon icon={icons.shoppingCart} />
         </span>
       )}

@@ -57,7 +57,10 @@ interface World {
 async function show(node: ReactNode, world: World = {}) {
   const configuration = new ConfigurationsModel({
     ...ConfigurationsModel.defaultConfiguration(),
-    vodCardsConfiguration: new CardsConfigurationModel({ labelStyle: world.labelStyle ?? CardLabelStyle.inside, subtitleVisible: world.subtitleVisible ?? true }),
+    vodCardsConfiguration: new CardsConfigurationModel({
+      labelStyle: world.labelStyle ?? CardLabelStyle.inside,
+      subtitleVisible: world.subtitleVisible ?? true,
+    }),
   });
   const view = await renderPages(
     [plainRoute({ path: '/', page: constantPage('CardsRoute', <div>{node}</div>) })],
@@ -67,7 +70,9 @@ async function show(node: ReactNode, world: World = {}) {
       isContentParentalLockedProvider.overrideWith((_ref, args) => args.parentalHidden === true),
       deviceProvider.overrideWithValue(new FakeDevice({ hideProviderLogo: world.hideProviderLogo ?? false })),
       vodRepositoryProvider.overrideWithValue(world.repository ?? new FakeVodRepository()),
-      parentalRatingRepositoryProvider.overrideWithValue({ getParentalRatings: () => Promise.resolve([new ParentalRatingModel(3, '12+', 12)]) }),
+      parentalRatingRepositoryProvider.overrideWithValue({
+        getParentalRatings: () => Promise.resolve([new ParentalRatingModel(3, '12+', 12)]),
+      }),
       ...(world.extra ?? []),
     ],
     '/',
@@ -78,22 +83,46 @@ async function show(node: ReactNode, world: World = {}) {
 
 describe('gradient ring geometry', () => {
   it.each([
-    ['a circle in 100 × 60', { x: 0, y: 0, width: 100, height: 60 }, 'circle' as const, undefined, { kind: 'circle', cx: 50, cy: 30, r: 28, strokeWidth: 4, shader: { x: 22, y: 2, width: 56, height: 56 } }],
+    [
+      'a circle in 100 × 60',
+      { x: 0, y: 0, width: 100, height: 60 },
+      'circle' as const,
+      undefined,
+      { kind: 'circle', cx: 50, cy: 30, r: 28, strokeWidth: 4, shader: { x: 22, y: 2, width: 56, height: 56 } },
+    ],
     [
       'a plain rectangle, shrunk by half the stroke',
       { x: 10, y: 20, width: 100, height: 60 },
       'rectangle' as const,
       undefined,
-      { kind: 'rectangle', rect: { x: 12, y: 22, width: 96, height: 56 }, strokeWidth: 4, shader: { x: 10, y: 20, width: 100, height: 60 } },
+      {
+        kind: 'rectangle',
+        rect: { x: 12, y: 22, width: 96, height: 56 },
+        strokeWidth: 4,
+        shader: { x: 10, y: 20, width: 100, height: 60 },
+      },
     ],
     [
       'a rounded rectangle: the band between it and the one 4 inside',
       { x: 0, y: 0, width: 100, height: 60 },
       'rectangle' as const,
       10,
-      { kind: 'rounded', outer: { x: 0, y: 0, width: 100, height: 60 }, outerRadius: 10, inner: { x: 4, y: 4, width: 92, height: 52 }, innerRadius: 6, shader: { x: 0, y: 0, width: 100, height: 60 } },
+      {
+        kind: 'rounded',
+        outer: { x: 0, y: 0, width: 100, height: 60 },
+        outerRadius: 10,
+        inner: { x: 4, y: 4, width: 92, height: 52 },
+        innerRadius: 6,
+        shader: { x: 0, y: 0, width: 100, height: 60 },
+      },
     ],
-    ['a radius smaller than the ring leaves square inner corners', { x: 0, y: 0, width: 40, height: 40 }, 'rectangle' as const, 2, expect.objectContaining({ kind: 'rounded', innerRadius: 0 })],
+    [
+      'a radius smaller than the ring leaves square inner corners',
+      { x: 0, y: 0, width: 40, height: 40 },
+      'rectangle' as const,
+      2,
+      expect.objectContaining({ kind: 'rounded', innerRadius: 0 }),
+    ],
   ])('%s', (_name, rect, shape, radius, expected) => {
     expect(gradientBorderGeometry(rect, shape, radius)).toEqual(expected);
   });
@@ -186,7 +215,9 @@ describe('VodCard', () => {
     await show(card());
     await settle();
     const image = screen.getByTestId('card').querySelector('img.o-image')!;
-    expect(image.getAttribute('src')).toBe(`http://api.test/v1/global/images/5?a=1&width=${sizes.cardSize.width}&height=${sizes.cardSize.height}`);
+    expect(image.getAttribute('src')).toBe(
+      `http://api.test/v1/global/images/5?a=1&width=${sizes.cardSize.width}&height=${sizes.cardSize.height}`,
+    );
     expect(image.getAttribute('loading')).toBe('lazy');
     expect(image.getAttribute('referrerpolicy')).toBe('no-referrer');
   });
@@ -264,8 +295,24 @@ describe('ranked, outlined and logo cards', () => {
     expect(width).toBe(71);
     await show(
       <>
-        <VodNumberCard content={await details(1)} color="#336699" number={1} cardSizes={sizes} orientation={OrientationsEnum.portrait} onTap={() => undefined} data-testid="one" />
-        <VodNumberCard content={await details(2)} color="#336699" number={10} cardSizes={sizes} orientation={OrientationsEnum.portrait} onTap={() => undefined} data-testid="ten" />
+        <VodNumberCard
+          content={await details(1)}
+          color="#336699"
+          number={1}
+          cardSizes={sizes}
+          orientation={OrientationsEnum.portrait}
+          onTap={() => undefined}
+          data-testid="one"
+        />
+        <VodNumberCard
+          content={await details(2)}
+          color="#336699"
+          number={10}
+          cardSizes={sizes}
+          orientation={OrientationsEnum.portrait}
+          onTap={() => undefined}
+          data-testid="ten"
+        />
       </>,
     );
     expect(screen.getByTestId('one').style.width).toBe(screen.getByTestId('ten').style.width);
@@ -273,9 +320,19 @@ describe('ranked, outlined and logo cards', () => {
   });
 
   it('a locked ranked card hides the rating and covers the poster, purchase mark included', async () => {
-    await show(<VodNumberCard content={await details(4, { parentalHidden: true })} color="#336699" number={1} cardSizes={sizes} orientation={OrientationsEnum.portrait} data-testid="ranked" />, {
-      access: { 4: PurchasePackageAccessTypesEnum.shouldPurchasePackage },
-    });
+    await show(
+      <VodNumberCard
+        content={await details(4, { parentalHidden: true })}
+        color="#336699"
+        number={1}
+        cardSizes={sizes}
+        orientation={OrientationsEnum.portrait}
+        data-testid="ranked"
+      />,
+      {
+        access: { 4: PurchasePackageAccessTypesEnum.shouldPurchasePackage },
+      },
+    );
     const card = screen.getByTestId('ranked');
     expect(within(card).queryByText('8.0')).toBeNull();
     const cover = within(card).getByTestId('o_screen_adult_content_overlay');
@@ -287,11 +344,27 @@ describe('ranked, outlined and logo cards', () => {
     const open = await details(5);
     await show(
       <>
-        <VodNumberCard content={open} color="#336699" number={1} cardSizes={sizes} orientation={OrientationsEnum.portrait} data-testid="open" />
-        <VodNumberCard content={await details(6, { parentalHidden: true })} color="#336699" number={2} cardSizes={sizes} orientation={OrientationsEnum.portrait} data-testid="locked" />
+        <VodNumberCard
+          content={open}
+          color="#336699"
+          number={1}
+          cardSizes={sizes}
+          orientation={OrientationsEnum.portrait}
+          data-testid="open"
+        />
+        <VodNumberCard
+          content={await details(6, { parentalHidden: true })}
+          color="#336699"
+          number={2}
+          cardSizes={sizes}
+          orientation={OrientationsEnum.portrait}
+          data-testid="locked"
+        />
       </>,
     );
-    const label = (id: string) => screen.getByTestId(id).closest('[aria-label]')?.getAttribute('aria-label') ?? screen.getByTestId(id).querySelector('[aria-label]')?.getAttribute('aria-label');
+    const label = (id: string) =>
+      screen.getByTestId(id).closest('[aria-label]')?.getAttribute('aria-label') ??
+      screen.getByTestId(id).querySelector('[aria-label]')?.getAttribute('aria-label');
     expect(label('open')).toBe(`movie ${open.title}`);
     expect(label('locked')).toMatch(/^movie (ADULT_CONTENT|Adult content)$/);
   });
@@ -303,7 +376,13 @@ describe('ranked, outlined and logo cards', () => {
       expect(() =>
         render(
           <ProviderScope container={new ProviderContainer()}>
-            <VodNumberCard content={vodTitle(1) as never} color="#336699" number={1} cardSizes={sizes} orientation={OrientationsEnum.portrait} />
+            <VodNumberCard
+              content={vodTitle(1) as never}
+              color="#336699"
+              number={1}
+              cardSizes={sizes}
+              orientation={OrientationsEnum.portrait}
+            />
           </ProviderScope>,
         ),
       ).toThrow('unsupported type');
@@ -314,9 +393,19 @@ describe('ranked, outlined and logo cards', () => {
 
   it('a locked outlined card shows only the covered picture: no purchase mark, no provider logo', async () => {
     const vod = vodTitle(7, 'movie', { parental_hidden: true, content_provider_image_id: 3 });
-    await show(<VodOutlinedCard vod={vod} cardSizes={sizes} orientation={OrientationsEnum.portrait} color="#336699" height={sizes.cardSize.height} data-testid="outlined" />, {
-      access: { 7: PurchasePackageAccessTypesEnum.shouldPurchasePackage },
-    });
+    await show(
+      <VodOutlinedCard
+        vod={vod}
+        cardSizes={sizes}
+        orientation={OrientationsEnum.portrait}
+        color="#336699"
+        height={sizes.cardSize.height}
+        data-testid="outlined"
+      />,
+      {
+        access: { 7: PurchasePackageAccessTypesEnum.shouldPurchasePackage },
+      },
+    );
     const card = screen.getByTestId('outlined');
     expect(within(card).getByTestId('o_screen_adult_content_overlay')).toBeTruthy();
     expect(card.querySelector('.o-vod-card-purchase')).toBeNull();
@@ -325,7 +414,9 @@ describe('ranked, outlined and logo cards', () => {
   });
 
   it('a category without a logo shows its title on the gradient tile', async () => {
-    await show(<FilledImageCard cardSizes={sizes} color="#336699" title="Kids" onTap={() => undefined} data-testid="logo" />);
+    await show(
+      <FilledImageCard cardSizes={sizes} color="#336699" title="Kids" onTap={() => undefined} data-testid="logo" />,
+    );
     expect(within(screen.getByTestId('logo')).getByText('Kids')).toBeTruthy();
   });
 });

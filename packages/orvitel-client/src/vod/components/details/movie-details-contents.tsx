@@ -20,12 +20,33 @@ import {
   errorText,
   type MovieDetailsStateContent,
 } from '@orvi/orvitel-lib';
-import { ContentDetailsBottomTabBar, DetailsDialogContent, GuestModeDialog, getDialog, useDialogHost, usePageContentSession } from '@orvi/orvitel-ui';
+import {
+  ContentDetailsBottomTabBar,
+  DetailsDialogContent,
+  GuestModeDialog,
+  getDialog,
+  useDialogHost,
+  usePageContentSession,
+} from '@orvi/orvitel-ui';
 import { LogoutRoute, MovieRoute, MovieTrailerRoute } from '../../../navigator/app-router-routes.ts';
 import { VodDetailsActionsPanel } from './vod-details-actions-panel.tsx';
 import { requestVodPurchase } from './vod-purchase.tsx';
 import { MovieHighlightContents, VodSimilarContents } from './vod-similar-contents.tsx';
-import { VodDetailDescription, detailsDescriptionOf, VodDetailsTopWidget, startTrailer, confirmDataCharges, useDataChargeSetting, useDeactivationSubtitle, useDetailsOrientation, useMountedFlag, usePortraitSectionsTop, useRatingValue, useVodPageLock, vodMetadataLine } from './vod-details-shared.tsx';
+import {
+  VodDetailDescription,
+  detailsDescriptionOf,
+  VodDetailsTopWidget,
+  startTrailer,
+  confirmDataCharges,
+  useDataChargeSetting,
+  useDeactivationSubtitle,
+  useDetailsOrientation,
+  useMountedFlag,
+  usePortraitSectionsTop,
+  useRatingValue,
+  useVodPageLock,
+  vodMetadataLine,
+} from './vod-details-shared.tsx';
 
 const logger = new OLogger('MovieDetailsContents');
 
@@ -45,9 +66,23 @@ export function MovieDetailsContents({ content }: { content: MovieDetailsStateCo
   const downloaded = useMemo(() => isMovieDownloaded(videos, details.uid), [videos, details.uid]);
   const locked = useVodPageLock(details.ageRating, details.parentalHidden);
   const profileId = useWatch(currentProfileIdProvider);
-  usePageContentSession(useMemo(() => new VodDetailsEventModel({ id: details.id, title: details.title, uid: ContentUIds.movieContentDetails, profileId: String(profileId ?? '') }).toJson(), [details.id, details.title, profileId]));
+  usePageContentSession(
+    useMemo(
+      () =>
+        new VodDetailsEventModel({
+          id: details.id,
+          title: details.title,
+          uid: ContentUIds.movieContentDetails,
+          profileId: String(profileId ?? ''),
+        }).toJson(),
+      [details.id, details.title, profileId],
+    ),
+  );
   const deactivation = useDeactivationSubtitle(details.id, VodTypesEnum.movie);
-  const highlights = useMemo(() => ref.read(vodHighlightsProvider.notifier).getMoviesHighlightsByID(details.id), [ref, details.id]);
+  const highlights = useMemo(
+    () => ref.read(vodHighlightsProvider.notifier).getMoviesHighlightsByID(details.id),
+    [ref, details.id],
+  );
   const rating = useRatingValue(details.ageRating);
   const orientation = useDetailsOrientation(true);
   const sectionsTop = usePortraitSectionsTop(orientation);
@@ -55,8 +90,17 @@ export function MovieDetailsContents({ content }: { content: MovieDetailsStateCo
   const panel = useRef<HTMLDivElement>(null);
   if (locked) return <div className="o-vod-details-locked" data-testid="o_screen_vod_details_locked" />;
 
-  const metadata = vodMetadataLine({ genres: content.genres, year: details.year, rating, duration: details.duration, withDuration: true });
-  const cast = (type: VodTypesEnum) => void ref.read(ovlinkProvider.notifier).castOnce({ sourceType: SourceType.vodSource, vodType: type, movieId: details.id });
+  const metadata = vodMetadataLine({
+    genres: content.genres,
+    year: details.year,
+    rating,
+    duration: details.duration,
+    withDuration: true,
+  });
+  const cast = (type: VodTypesEnum) =>
+    void ref
+      .read(ovlinkProvider.notifier)
+      .castOnce({ sourceType: SourceType.vodSource, vodType: type, movieId: details.id });
 
   const onAction = (action: VodDetailsActionsEnum) => {
     void (async () => {
@@ -73,7 +117,9 @@ export function MovieDetailsContents({ content }: { content: MovieDetailsStateCo
             name: details.title,
             packages: details.packages,
             mounted,
-          }).then((bought) => (bought ? ref.read(movieDetailsProvider.notifier).onSuccessfulPurchase(details.id) : undefined));
+          }).then((bought) =>
+            bought ? ref.read(movieDetailsProvider.notifier).onSuccessfulPurchase(details.id) : undefined,
+          );
         },
         details.purchasePackage,
         VodTypesEnum.movie,
@@ -99,14 +145,27 @@ export function MovieDetailsContents({ content }: { content: MovieDetailsStateCo
       orientation={orientation}
       onStillLongPress={() => cast(VodTypesEnum.movie)}
       onPreviewLongPress={() => cast(VodTypesEnum.movieTrailer)}
-      onStartTrailer={() => void startTrailer(ref, () => ref.read(vodPlayerProvider.notifier).playMovieTrailer(details, content.genres))}
+      onStartTrailer={() =>
+        void startTrailer(ref, () => ref.read(vodPlayerProvider.notifier).playMovieTrailer(details, content.genres))
+      }
     />
   );
   const sections = [
     <div key="description" data-focus-order={1}>
-      <VodDetailDescription {...detailsDescriptionOf(details)} metadata={metadata} initiallyExpanded={false} deactivationSubtitle={deactivation} />
+      <VodDetailDescription
+        {...detailsDescriptionOf(details)}
+        metadata={metadata}
+        initiallyExpanded={false}
+        deactivationSubtitle={deactivation}
+      />
     </div>,
-    <div key="actions" ref={panel} className="o-vod-details-gap" data-focus-order={2} data-testid={`o_screen_vod_details_action_panel_${details.id}`}>
+    <div
+      key="actions"
+      ref={panel}
+      className="o-vod-details-gap"
+      data-focus-order={2}
+      data-testid={`o_screen_vod_details_action_panel_${details.id}`}
+    >
       <VodDetailsActionsPanel
         purchased={details.purchased}
         hasTrailer={details.hasTrailer}
@@ -120,7 +179,16 @@ export function MovieDetailsContents({ content }: { content: MovieDetailsStateCo
     </div>,
     <div key="tabs" className="o-vod-details-gap o-vod-details-tabs" data-focus-order={3}>
       <ContentDetailsBottomTabBar
-        {...(content.similarContents.length > 0 ? { similarContent: <VodSimilarContents contents={content.similarContents} data-testid={`o_screen_vod_similar_contents_section_${details.id}`} /> } : {})}
+        {...(content.similarContents.length > 0
+          ? {
+              similarContent: (
+                <VodSimilarContents
+                  contents={content.similarContents}
+                  data-testid={`o_screen_vod_similar_contents_section_${details.id}`}
+                />
+              ),
+            }
+          : {})}
         {...(highlights.length > 0
           ? {
               highlights: (
@@ -129,7 +197,13 @@ export function MovieDetailsContents({ content }: { content: MovieDetailsStateCo
                   previewImage={details.previewImage}
                   onPlay={(highlight) => {
                     ref.read(vodDetailsActionsProvider.notifier).stopAutoPlay();
-                    void router.navigate(new MovieRoute({ movieIdParam: String(highlight.contentId), highlightPosition: highlight.time, openedFromMiniPlayer: false }));
+                    void router.navigate(
+                      new MovieRoute({
+                        movieIdParam: String(highlight.contentId),
+                        highlightPosition: highlight.time,
+                        openedFromMiniPlayer: false,
+                      }),
+                    );
                   }}
                   data-testid={`o_screen_vod_highlight_contents_section_${details.id}`}
                 />

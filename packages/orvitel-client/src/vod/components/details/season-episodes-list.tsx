@@ -66,11 +66,22 @@ export function SeasonEpisodesList({ details, allowOffline }: { details: SeriesD
     if (autoPlay) ref.read(vodDetailsActionsProvider.notifier).stopAutoPlay();
     if (!(await confirmDataCharges(host, dataCharges, details.vodType)) || !mounted.current) return;
     void router.navigate(
-      new SeriesRoute({ seriesIdParam: String(details.id), episodeIdParam: String(episode.id), seasonNumParam: String(episode.seasonNum ?? ''), duration: episode.duration, openedFromMiniPlayer: false }),
+      new SeriesRoute({
+        seriesIdParam: String(details.id),
+        episodeIdParam: String(episode.id),
+        seasonNumParam: String(episode.seasonNum ?? ''),
+        duration: episode.duration,
+        openedFromMiniPlayer: false,
+      }),
     );
   };
   const cast = (episode: SeriesEpisodeModel) =>
-    void ref.read(ovlinkProvider.notifier).castOnce({ sourceType: SourceType.vodSource, vodType: VodTypesEnum.series, seriesId: episode.seriesId ?? details.id, episodeId: episode.id });
+    void ref.read(ovlinkProvider.notifier).castOnce({
+      sourceType: SourceType.vodSource,
+      vodType: VodTypesEnum.series,
+      seriesId: episode.seriesId ?? details.id,
+      episodeId: episode.id,
+    });
 
   if (season.isLoading) return <LoadingWidget />;
   if (season.hasError) {
@@ -91,7 +102,14 @@ export function SeasonEpisodesList({ details, allowOffline }: { details: SeriesD
       <ul className="o-vod-episode-list">
         {value.currentSeasons.episodes.map((episode, i) => (
           <li key={episode.id} data-testid={`o_screen_season_episodes_episode_card_${i}`}>
-            <EpisodeCard episode={episode} onPlay={(e) => void play(e)} bookmark={bookmarks.getEpisodeBookmarkById(episode.id)} onLongPress={cast} allowOffline={allowOffline} purchased={details.purchased} />
+            <EpisodeCard
+              episode={episode}
+              onPlay={(e) => void play(e)}
+              bookmark={bookmarks.getEpisodeBookmarkById(episode.id)}
+              onLongPress={cast}
+              allowOffline={allowOffline}
+              purchased={details.purchased}
+            />
           </li>
         ))}
       </ul>
@@ -99,7 +117,8 @@ export function SeasonEpisodesList({ details, allowOffline }: { details: SeriesD
   );
 }
 
-const seasonLabel = (tr: (key: Translation) => string, season: SeriesSeasonModel) => `${tr(Translation.SEASON).toUpperCase()} ${season.number}`;
+const seasonLabel = (tr: (key: Translation) => string, season: SeriesSeasonModel) =>
+  `${tr(Translation.SEASON).toUpperCase()} ${season.number}`;
 
 /**
  * The season picker: a button opening the season dialog. On large screens too: a native drop-down
@@ -145,7 +164,12 @@ export function SeasonSelectorDialog({ details }: { details: SeriesDetailsModel 
     <BlurredScaffold
       appBar={
         <div className="o-vod-season-dialog-bar">
-          <BaseIconButton icon={<Glyph glyph={icons.close} size={24} color="var(--o-color-icon)" />} semanticsLabel={tr(Translation.BACK_BTN)} onPressed={() => route.pop()} data-testid="o_screen_season_selector_dialog_close" />
+          <BaseIconButton
+            icon={<Glyph glyph={icons.close} size={24} color="var(--o-color-icon)" />}
+            semanticsLabel={tr(Translation.BACK_BTN)}
+            onPressed={() => route.pop()}
+            data-testid="o_screen_season_selector_dialog_close"
+          />
         </div>
       }
       data-testid="o_screen_season_selector_dialog"
@@ -155,7 +179,12 @@ export function SeasonSelectorDialog({ details }: { details: SeriesDetailsModel 
           <li key={season.id}>
             <FocusHighlighter
               builder={() => (
-                <button type="button" className="o-vod-season-dialog-item o-text-title-medium" onClick={() => route.pop(season.id)} data-testid={`o_screen_season_selector_dialog_button_item_${i}`}>
+                <button
+                  type="button"
+                  className="o-vod-season-dialog-item o-text-title-medium"
+                  onClick={() => route.pop(season.id)}
+                  data-testid={`o_screen_season_selector_dialog_button_item_${i}`}
+                >
                   {`${tr(Translation.SEASON)} ${season.number}`}
                 </button>
               )}
@@ -192,7 +221,15 @@ export function EpisodeCard({ episode, onPlay, bookmark, onLongPress, allowOffli
       }}
     >
       <FocusScope focusFirstOnEnter>
-        <EpisodeCardExpandableWidget episode={episode} collapsed={!expanded} onToggle={() => setExpanded((e) => !e)} onPlay={() => onPlay(episode)} bookmark={bookmark} allowOffline={allowOffline} purchased={purchased} />
+        <EpisodeCardExpandableWidget
+          episode={episode}
+          collapsed={!expanded}
+          onToggle={() => setExpanded((e) => !e)}
+          onPlay={() => onPlay(episode)}
+          bookmark={bookmark}
+          allowOffline={allowOffline}
+          purchased={purchased}
+        />
       </FocusScope>
     </div>
   );
@@ -208,7 +245,15 @@ export interface EpisodeCardExpandableWidgetProps {
   purchased: boolean;
 }
 
-export function EpisodeCardExpandableWidget({ episode, collapsed, onToggle, onPlay, bookmark, allowOffline, purchased }: EpisodeCardExpandableWidgetProps) {
+export function EpisodeCardExpandableWidget({
+  episode,
+  collapsed,
+  onToggle,
+  onPlay,
+  bookmark,
+  allowOffline,
+  purchased,
+}: EpisodeCardExpandableWidgetProps) {
   const ref = useProviderRef();
   const host = useDialogHost();
   const icons = useIcons();
@@ -224,8 +269,19 @@ export function EpisodeCardExpandableWidget({ episode, collapsed, onToggle, onPl
   }, [episode.id, offlineModeEnabled, videos]);
   const full = access === PurchasePackageAccessTypesEnum.fullAccess;
   const download = async () => {
-    if (!ensureFeatureAvailable(ref, host, FeatureIdentifier.dtoVod, (productId, categoryUid) => new TvStoreDetailsRoute({ productIdParam: productId, categoryUidParam: categoryUid }))) return;
-    const started = await ref.read(downloadedContentProvider.notifier).tryDownloadSeriesEpisode(episode, downloaded, purchased);
+    if (
+      !ensureFeatureAvailable(
+        ref,
+        host,
+        FeatureIdentifier.dtoVod,
+        (productId, categoryUid) =>
+          new TvStoreDetailsRoute({ productIdParam: productId, categoryUidParam: categoryUid }),
+      )
+    )
+      return;
+    const started = await ref
+      .read(downloadedContentProvider.notifier)
+      .tryDownloadSeriesEpisode(episode, downloaded, purchased);
     // An episode already downloaded stays so: the answer is false only because nothing was started.
     setDownloaded((was) => started || was);
   };
@@ -233,13 +289,33 @@ export function EpisodeCardExpandableWidget({ episode, collapsed, onToggle, onPl
     <div className="o-vod-episode-row">
       <div className="o-vod-episode-left">
         <div className="o-vod-episode-thumb" style={{ width: size.width, height: size.height }}>
-          <NetworkImageWithFallback url={episode.posterImage} fallbackUrl={episode.previewImage} fit="fitWidth" errorWidget={<span className="o-vod-episode-thumb-title o-text-body-small">{episode.title}</span>} />
+          <NetworkImageWithFallback
+            url={episode.posterImage}
+            fallbackUrl={episode.previewImage}
+            fit="fitWidth"
+            errorWidget={<span className="o-vod-episode-thumb-title o-text-body-small">{episode.title}</span>}
+          />
           {full && (
             <div className="o-vod-episode-buttons">
-              <BaseIconButton icon={<Glyph glyph={icons.play} size={28} color="var(--o-color-icon)" />} semanticsLabel={tr(Translation.PLAY_BTN)} onPressed={onPlay} data-testid="playEpisodeIconButtonKey" />
+              <BaseIconButton
+                icon={<Glyph glyph={icons.play} size={28} color="var(--o-color-icon)" />}
+                semanticsLabel={tr(Translation.PLAY_BTN)}
+                onPressed={onPlay}
+                data-testid="playEpisodeIconButtonKey"
+              />
               {allowOffline && (
                 <BaseIconButton
-                  icon={<Glyph glyph={downloaded ? icons.downloaded : icons.download} size={24} color={dtoAvailable ? 'var(--o-color-icon)' : 'color-mix(in srgb, var(--o-color-icon) 50%, transparent)'} />}
+                  icon={
+                    <Glyph
+                      glyph={downloaded ? icons.downloaded : icons.download}
+                      size={24}
+                      color={
+                        dtoAvailable
+                          ? 'var(--o-color-icon)'
+                          : 'color-mix(in srgb, var(--o-color-icon) 50%, transparent)'
+                      }
+                    />
+                  }
                   semanticsLabel={tr(Translation.DOWNLOAD_BTN)}
                   onPressed={() => void download()}
                   data-testid={`downloadIconButtonKey_${episode.id}`}
@@ -248,14 +324,22 @@ export function EpisodeCardExpandableWidget({ episode, collapsed, onToggle, onPl
             </div>
           )}
           <div className="o-vod-episode-progress" aria-hidden>
-            <span style={{ width: `${Math.max(0, Math.min(100, bookmark.percentWatched))}%` }} data-testid={`o_screen_episode_progress_${episode.id}`} />
+            <span
+              style={{ width: `${Math.max(0, Math.min(100, bookmark.percentWatched))}%` }}
+              data-testid={`o_screen_episode_progress_${episode.id}`}
+            />
           </div>
         </div>
         <span className="o-vod-episode-line o-text-body-medium" data-testid={`o_screen_episode_line_${episode.id}`}>
           {episodeLine(episode)}
         </span>
       </div>
-      <div className="o-vod-episode-text" onClick={onToggle} data-testid={`o_screen_episode_card_expandable_widget_expandable_button_${episode.id}`} style={{ ['--o-episode-lines' as string]: size.lines }}>
+      <div
+        className="o-vod-episode-text"
+        onClick={onToggle}
+        data-testid={`o_screen_episode_card_expandable_widget_expandable_button_${episode.id}`}
+        style={{ ['--o-episode-lines' as string]: size.lines }}
+      >
         <ExpandableButtonWidget title={episode.title} description={episode.description} collapsed={collapsed} />
       </div>
     </div>

@@ -21,13 +21,34 @@ import {
   type SeriesDetailsModel,
   type VodModel,
 } from '@orvi/orvitel-lib';
-import { ContentDetailsBottomTabBarItem, DetailsDialogContent, useDialogHost, usePageContentSession, useScreenSize, useTranslations } from '@orvi/orvitel-ui';
+import {
+  ContentDetailsBottomTabBarItem,
+  DetailsDialogContent,
+  useDialogHost,
+  usePageContentSession,
+  useScreenSize,
+  useTranslations,
+} from '@orvi/orvitel-ui';
 import { SeriesRoute, SeriesTrailerRoute } from '../../../navigator/app-router-routes.ts';
 import { SeasonEpisodesList } from './season-episodes-list.tsx';
 import { VodDetailsActionsPanel } from './vod-details-actions-panel.tsx';
 import { requestVodPurchase } from './vod-purchase.tsx';
 import { VodSimilarContents } from './vod-similar-contents.tsx';
-import { VodDetailDescription, detailsDescriptionOf, VodDetailsTopWidget, startTrailer, confirmDataCharges, useDataChargeSetting, useDeactivationSubtitle, useDetailsOrientation, useMountedFlag, usePortraitSectionsTop, useRatingValue, useVodPageLock, vodMetadataLine } from './vod-details-shared.tsx';
+import {
+  VodDetailDescription,
+  detailsDescriptionOf,
+  VodDetailsTopWidget,
+  startTrailer,
+  confirmDataCharges,
+  useDataChargeSetting,
+  useDeactivationSubtitle,
+  useDetailsOrientation,
+  useMountedFlag,
+  usePortraitSectionsTop,
+  useRatingValue,
+  useVodPageLock,
+  vodMetadataLine,
+} from './vod-details-shared.tsx';
 
 const logger = new OLogger('SeriesDetailsContent');
 
@@ -42,7 +63,18 @@ export function SeriesDetailsContent({ seriesId, content }: { seriesId: number; 
   const episode = content.currentEpisode;
   const locked = useVodPageLock(details.ageRating, details.parentalHidden);
   const profileId = useWatch(currentProfileIdProvider);
-  usePageContentSession(useMemo(() => new VodDetailsEventModel({ id: details.id, title: details.title, uid: ContentUIds.seriesContentDetails, profileId: String(profileId ?? '') }).toJson(), [details.id, details.title, profileId]));
+  usePageContentSession(
+    useMemo(
+      () =>
+        new VodDetailsEventModel({
+          id: details.id,
+          title: details.title,
+          uid: ContentUIds.seriesContentDetails,
+          profileId: String(profileId ?? ''),
+        }).toJson(),
+      [details.id, details.title, profileId],
+    ),
+  );
   const rating = useRatingValue(details.ageRating);
   const orientation = useDetailsOrientation(false);
   const sectionsTop = usePortraitSectionsTop(orientation);
@@ -50,8 +82,20 @@ export function SeriesDetailsContent({ seriesId, content }: { seriesId: number; 
   const dataCharges = useDataChargeSetting();
   if (locked) return <div className="o-vod-details-locked" data-testid="o_screen_vod_details_locked" />;
 
-  const metadata = vodMetadataLine({ genres: content.genres, year: details.year, rating, duration: details.duration, withDuration: details.duration !== undefined });
-  const cast = (type: VodTypesEnum) => void ref.read(ovlinkProvider.notifier).castOnce({ sourceType: SourceType.vodSource, vodType: type, seriesId: details.id, ...(episode === undefined ? {} : { episodeId: episode.id }) });
+  const metadata = vodMetadataLine({
+    genres: content.genres,
+    year: details.year,
+    rating,
+    duration: details.duration,
+    withDuration: details.duration !== undefined,
+  });
+  const cast = (type: VodTypesEnum) =>
+    void ref.read(ovlinkProvider.notifier).castOnce({
+      sourceType: SourceType.vodSource,
+      vodType: type,
+      seriesId: details.id,
+      ...(episode === undefined ? {} : { episodeId: episode.id }),
+    });
 
   const onAction = (action: VodDetailsActionsEnum) => {
     void (async () => {
@@ -68,13 +112,20 @@ export function SeriesDetailsContent({ seriesId, content }: { seriesId: number; 
             name: details.title,
             packages: details.packages,
             mounted,
-          }).then((bought) => (bought ? ref.read(seriesDetailsProvider.notifier).onSuccessfulPurchase(details.id) : undefined));
+          }).then((bought) =>
+            bought ? ref.read(seriesDetailsProvider.notifier).onSuccessfulPurchase(details.id) : undefined,
+          );
         },
         details.purchasePackage,
         VodTypesEnum.series,
       );
       if (!mounted.current || episode === undefined) return;
-      const args = { seriesIdParam: String(details.id), episodeIdParam: String(episode.id), seasonNumParam: String(episode.seasonNum ?? ''), duration: episode.duration };
+      const args = {
+        seriesIdParam: String(details.id),
+        episodeIdParam: String(episode.id),
+        seasonNumParam: String(episode.seasonNum ?? ''),
+        duration: episode.duration,
+      };
       if (action === VodDetailsActionsEnum.play) {
         if (!(await confirmDataCharges(host, dataCharges, details.vodType)) || !mounted.current) return;
         void router.navigate(new SeriesRoute({ ...args, openedFromMiniPlayer: false }));
@@ -91,18 +142,42 @@ export function SeriesDetailsContent({ seriesId, content }: { seriesId: number; 
       orientation={orientation}
       onStillLongPress={() => cast(VodTypesEnum.series)}
       onPreviewLongPress={() => cast(VodTypesEnum.seriesTrailer)}
-      onStartTrailer={() => void startTrailer(ref, () => ref.read(vodPlayerProvider.notifier).playSeriesTrailer(details, content.genres))}
+      onStartTrailer={() =>
+        void startTrailer(ref, () => ref.read(vodPlayerProvider.notifier).playSeriesTrailer(details, content.genres))
+      }
     />
   );
   const sections = [
     <div key="description" data-focus-order={1}>
-      <VodDetailDescription {...detailsDescriptionOf(details)} metadata={metadata} initiallyExpanded={content.similarContents.length === 0} deactivationSubtitle={deactivation} />
+      <VodDetailDescription
+        {...detailsDescriptionOf(details)}
+        metadata={metadata}
+        initiallyExpanded={content.similarContents.length === 0}
+        deactivationSubtitle={deactivation}
+      />
     </div>,
-    <div key="actions" className="o-vod-details-gap-large" data-focus-order={2} data-testid="o_screen_series_details_content_vod_details_action_panel">
-      <VodDetailsActionsPanel purchased={details.purchased} hasTrailer={details.hasTrailer} onAction={onAction} title={details.title} allowOffline={false} type={VodTypesEnum.series} downloaded={false} />
+    <div
+      key="actions"
+      className="o-vod-details-gap-large"
+      data-focus-order={2}
+      data-testid="o_screen_series_details_content_vod_details_action_panel"
+    >
+      <VodDetailsActionsPanel
+        purchased={details.purchased}
+        hasTrailer={details.hasTrailer}
+        onAction={onAction}
+        title={details.title}
+        allowOffline={false}
+        type={VodTypesEnum.series}
+        downloaded={false}
+      />
     </div>,
     <div key="tabs" className="o-vod-details-gap-large" data-focus-order={3}>
-      <SeriesDetailsBottomTab similarContents={content.similarContents} details={details} allowOffline={details.allowOffline} />
+      <SeriesDetailsBottomTab
+        similarContents={content.similarContents}
+        details={details}
+        allowOffline={details.allowOffline}
+      />
     </div>,
   ];
   return (
@@ -113,20 +188,48 @@ export function SeriesDetailsContent({ seriesId, content }: { seriesId: number; 
 }
 
 /** The episodes and the similar series, one tab at a time; the hidden one is out of reach of focus. */
-export function SeriesDetailsBottomTab({ similarContents, details, allowOffline }: { similarContents: readonly VodModel[]; details: SeriesDetailsModel; allowOffline: boolean }) {
+export function SeriesDetailsBottomTab({
+  similarContents,
+  details,
+  allowOffline,
+}: {
+  similarContents: readonly VodModel[];
+  details: SeriesDetailsModel;
+  allowOffline: boolean;
+}) {
   const { tr } = useTranslations();
   const [selected, setSelected] = useState(0);
   return (
     <div className="o-vod-series-tabs">
       <div className="o-vod-series-tab-bar" role="tablist">
-        <ContentDetailsBottomTabBarItem index={0} selectedIndex={selected} label={tr(Translation.EPISODES_BTN)} onSelect={setSelected} data-testid="o_screen_series_details_bottom_tab_episodes_button" />
-        <ContentDetailsBottomTabBarItem index={1} selectedIndex={selected} label={tr(Translation.SIMILAR_BTN)} onSelect={setSelected} data-testid="o_screen_series_details_bottom_tab_similar_button" />
+        <ContentDetailsBottomTabBarItem
+          index={0}
+          selectedIndex={selected}
+          label={tr(Translation.EPISODES_BTN)}
+          onSelect={setSelected}
+          data-testid="o_screen_series_details_bottom_tab_episodes_button"
+        />
+        <ContentDetailsBottomTabBarItem
+          index={1}
+          selectedIndex={selected}
+          label={tr(Translation.SIMILAR_BTN)}
+          onSelect={setSelected}
+          data-testid="o_screen_series_details_bottom_tab_similar_button"
+        />
       </div>
       <div style={{ height: 10 }} />
-      <div className={selected === 0 ? 'o-vod-series-tab o-vod-series-tab-in-right' : 'o-vod-series-tab'} hidden={selected !== 0} inert={selected !== 0}>
+      <div
+        className={selected === 0 ? 'o-vod-series-tab o-vod-series-tab-in-right' : 'o-vod-series-tab'}
+        hidden={selected !== 0}
+        inert={selected !== 0}
+      >
         <SeasonEpisodesList details={details} allowOffline={allowOffline} />
       </div>
-      <div className={selected === 1 ? 'o-vod-series-tab o-vod-series-tab-in-left' : 'o-vod-series-tab'} hidden={selected !== 1} inert={selected !== 1}>
+      <div
+        className={selected === 1 ? 'o-vod-series-tab o-vod-series-tab-in-left' : 'o-vod-series-tab'}
+        hidden={selected !== 1}
+        inert={selected !== 1}
+      >
         <VodSimilarContents contents={similarContents} />
       </div>
     </div>

@@ -3,7 +3,13 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { ConfigurationStateNotifier, ConfigurationsModel, ErrorDataTypeEnum, clientConfigurationProvider, vistelControllerProvider } from '@orvi/orvitel-lib';
+import {
+  ConfigurationStateNotifier,
+  ConfigurationsModel,
+  ErrorDataTypeEnum,
+  clientConfigurationProvider,
+  vistelControllerProvider,
+} from '@orvi/orvitel-lib';
 import { RecordingVistelController } from '@orvi/orvitel-lib/testing';
 import { kitColorsProvider } from '@orvi/orvitel-ui';
 import { useImageBackground } from './vod-details-shared.tsx';
@@ -29,11 +35,24 @@ afterEach(() => {
 });
 
 function mount(average: boolean, url: string | undefined) {
-  const configuration = new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), vodDetailsBackgroundImageColorAverage: average });
+  const configuration = new ConfigurationsModel({
+    ...ConfigurationsModel.defaultConfiguration(),
+    vodDetailsBackgroundImageColorAverage: average,
+  });
   const vistel = new RecordingVistelController();
-  const container = new ProviderContainer({ overrides: [clientConfigurationProvider.overrideWithValue(ConfigurationStateNotifier.holding(configuration)), vistelControllerProvider.overrideWithValue(vistel)] });
-  const wrapper = ({ children }: { children: ReactNode }) => <ProviderScope container={container}>{children}</ProviderScope>;
-  const hook = renderHook(({ image }: { image: string | undefined }) => useImageBackground(image), { wrapper, initialProps: { image: url } });
+  const container = new ProviderContainer({
+    overrides: [
+      clientConfigurationProvider.overrideWithValue(ConfigurationStateNotifier.holding(configuration)),
+      vistelControllerProvider.overrideWithValue(vistel),
+    ],
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ProviderScope container={container}>{children}</ProviderScope>
+  );
+  const hook = renderHook(({ image }: { image: string | undefined }) => useImageBackground(image), {
+    wrapper,
+    initialProps: { image: url },
+  });
   return { hook, vistel, background: container.read(kitColorsProvider).background };
 }
 
@@ -66,6 +85,14 @@ describe('the colour a details page fades into', () => {
     const { hook, vistel, background } = mount(true, 'https://img.test/broken.jpg');
     await act(async () => {});
     expect(hook.result.current).toBe(background);
-    expect(vistel.events).toEqual([expect.objectContaining({ kind: 'error', content: {}, message: expect.stringContaining('no picture at'), tag: 'useImageBackground', type: ErrorDataTypeEnum.appError })]);
+    expect(vistel.events).toEqual([
+      expect.objectContaining({
+        kind: 'error',
+        content: {},
+        message: expect.stringContaining('no picture at'),
+        tag: 'useImageBackground',
+        type: ErrorDataTypeEnum.appError,
+      }),
+    ]);
   });
 });

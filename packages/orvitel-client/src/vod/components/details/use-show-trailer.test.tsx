@@ -4,7 +4,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { ZivoPlayerEvent, ZivoPlayerEventType } from '@orvi/zivo-player';
-import { ConfigurationStateNotifier, ConfigurationsModel, EmptyPlayerNotifier, PlayerState, clientConfigurationProvider, playerProvider, vodDetailsActionsProvider, vodRepositoryProvider } from '@orvi/orvitel-lib';
+import {
+  ConfigurationStateNotifier,
+  ConfigurationsModel,
+  EmptyPlayerNotifier,
+  PlayerState,
+  clientConfigurationProvider,
+  playerProvider,
+  vodDetailsActionsProvider,
+  vodRepositoryProvider,
+} from '@orvi/orvitel-lib';
 import { CommandLogPlayer, FakeVodRepository } from '@orvi/orvitel-lib/testing';
 import { TRAILER_AUTOPLAY_MS, useShowTrailer } from './vod-details-shared.tsx';
 
@@ -19,11 +28,26 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function mount(settings: { autoPlay: boolean; trailers: boolean }, player: EmptyPlayerNotifier = new CommandLogPlayer(PlayerState.initial)) {
-  const configuration = new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), vodDetailsTrailerAutoPlay: settings.autoPlay, vantorTrailersEnabled: settings.trailers });
-  const container = new ProviderContainer({ overrides: [clientConfigurationProvider.overrideWithValue(ConfigurationStateNotifier.holding(configuration)), vodRepositoryProvider.overrideWithValue(new FakeVodRepository()), playerProvider.overrideWith(() => player)] });
+function mount(
+  settings: { autoPlay: boolean; trailers: boolean },
+  player: EmptyPlayerNotifier = new CommandLogPlayer(PlayerState.initial),
+) {
+  const configuration = new ConfigurationsModel({
+    ...ConfigurationsModel.defaultConfiguration(),
+    vodDetailsTrailerAutoPlay: settings.autoPlay,
+    vantorTrailersEnabled: settings.trailers,
+  });
+  const container = new ProviderContainer({
+    overrides: [
+      clientConfigurationProvider.overrideWithValue(ConfigurationStateNotifier.holding(configuration)),
+      vodRepositoryProvider.overrideWithValue(new FakeVodRepository()),
+      playerProvider.overrideWith(() => player),
+    ],
+  });
   const starts: number[] = [];
-  const wrapper = ({ children }: { children: ReactNode }) => <ProviderScope container={container}>{children}</ProviderScope>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ProviderScope container={container}>{children}</ProviderScope>
+  );
   const hook = renderHook(() => useShowTrailer(() => starts.push(Date.now())), { wrapper });
   return { hook, starts, container };
 }

@@ -16,13 +16,30 @@ import {
   vodDetailsActionsProvider,
   type IconModel,
 } from '@orvi/orvitel-lib';
-import { ActionButton, LoadingWidget, PagedSlides, ensureFeatureAvailable, focusFirstAttribute, useDialogHost, useIcons, useTranslations } from '@orvi/orvitel-ui';
+import {
+  ActionButton,
+  LoadingWidget,
+  PagedSlides,
+  ensureFeatureAvailable,
+  focusFirstAttribute,
+  useDialogHost,
+  useIcons,
+  useTranslations,
+} from '@orvi/orvitel-ui';
 import { TvStoreDetailsRoute } from '../../../navigator/app-router-routes.ts';
 import './vod-details.css';
 
 /** The text a details page shares: the message with the title and the app's name, a blank line and the page's link. */
-export function vodShareText(template: string, values: { title: string; appTitle: string; webScheme: string; hostName: string; path: string }): string {
-  return shareMessage(Translation.SHARE_VOD_MSG, template, { '%CONTENT_TITLE': values.title, '%APP_TITLE': values.appTitle }, `${values.webScheme}://${values.hostName}${values.path}`);
+export function vodShareText(
+  template: string,
+  values: { title: string; appTitle: string; webScheme: string; hostName: string; path: string },
+): string {
+  return shareMessage(
+    Translation.SHARE_VOD_MSG,
+    template,
+    { '%CONTENT_TITLE': values.title, '%APP_TITLE': values.appTitle },
+    `${values.webScheme}://${values.hostName}${values.path}`,
+  );
 }
 
 export interface VodDetailActionInputs {
@@ -38,7 +55,19 @@ export interface VodDetailActionInputs {
   readonly downloaded: boolean;
 }
 
-type IconName = keyof IconModel & ('play' | 'shoppingCart' | 'trailer' | 'star' | 'starEmpty' | 'thumbsUpFilled' | 'thumbsUpEmpty' | 'downloaded' | 'download' | 'share');
+type IconName = keyof IconModel &
+  (
+    | 'play'
+    | 'shoppingCart'
+    | 'trailer'
+    | 'star'
+    | 'starEmpty'
+    | 'thumbsUpFilled'
+    | 'thumbsUpEmpty'
+    | 'downloaded'
+    | 'download'
+    | 'share'
+  );
 
 /** One button: icon, label, key and what a press reports ('download' and 'share' the panel handles itself). */
 export interface VodDetailActionButton {
@@ -51,12 +80,39 @@ export interface VodDetailActionButton {
 /** The buttons of a details page, in their order. */
 export function vodDetailActionButtons(i: VodDetailActionInputs): VodDetailActionButton[] {
   const buttons: VodDetailActionButton[] = [
-    { icon: i.purchased ? 'play' : 'shoppingCart', label: Translation.PLAY_BTN, testId: 'playOrPurchaseIconButtonKey', action: i.purchased ? VodDetailsActionsEnum.play : VodDetailsActionsEnum.purchase },
+    {
+      icon: i.purchased ? 'play' : 'shoppingCart',
+      label: Translation.PLAY_BTN,
+      testId: 'playOrPurchaseIconButtonKey',
+      action: i.purchased ? VodDetailsActionsEnum.play : VodDetailsActionsEnum.purchase,
+    },
   ];
-  if (i.hasTrailer && i.trailersEnabled) buttons.push({ icon: 'trailer', label: Translation.TRAILER_BTN, testId: 'trailerIconButtonKey', action: VodDetailsActionsEnum.playTrailer });
-  buttons.push({ icon: i.isFavorite ? 'star' : 'starEmpty', label: Translation.FAVORITE_BTN, testId: 'favoriteIconButtonKey', action: i.isFavorite ? VodDetailsActionsEnum.inFavorite : VodDetailsActionsEnum.favorite });
-  buttons.push({ icon: i.isLiked ? 'thumbsUpFilled' : 'thumbsUpEmpty', label: Translation.LIKE_BTN_LABEL, testId: 'likeIconButtonKey', action: i.isLiked ? VodDetailsActionsEnum.unLike : VodDetailsActionsEnum.like });
-  if (i.offlineModeEnabled && i.allowOffline && i.type === VodTypesEnum.movie && i.canDownload) buttons.push({ icon: i.downloaded ? 'downloaded' : 'download', label: Translation.DOWNLOAD_BTN, testId: 'downloadIconButtonKey', action: 'download' });
+  if (i.hasTrailer && i.trailersEnabled)
+    buttons.push({
+      icon: 'trailer',
+      label: Translation.TRAILER_BTN,
+      testId: 'trailerIconButtonKey',
+      action: VodDetailsActionsEnum.playTrailer,
+    });
+  buttons.push({
+    icon: i.isFavorite ? 'star' : 'starEmpty',
+    label: Translation.FAVORITE_BTN,
+    testId: 'favoriteIconButtonKey',
+    action: i.isFavorite ? VodDetailsActionsEnum.inFavorite : VodDetailsActionsEnum.favorite,
+  });
+  buttons.push({
+    icon: i.isLiked ? 'thumbsUpFilled' : 'thumbsUpEmpty',
+    label: Translation.LIKE_BTN_LABEL,
+    testId: 'likeIconButtonKey',
+    action: i.isLiked ? VodDetailsActionsEnum.unLike : VodDetailsActionsEnum.like,
+  });
+  if (i.offlineModeEnabled && i.allowOffline && i.type === VodTypesEnum.movie && i.canDownload)
+    buttons.push({
+      icon: i.downloaded ? 'downloaded' : 'download',
+      label: Translation.DOWNLOAD_BTN,
+      testId: 'downloadIconButtonKey',
+      action: 'download',
+    });
   buttons.push({ icon: 'share', label: Translation.SHARE_BTN, testId: 'shareButtonKey', action: 'share' });
   return buttons;
 }
@@ -73,7 +129,16 @@ export interface VodDetailsActionsPanelProps {
 }
 
 /** The buttons under a details page's description, four to a page; the panel shares and downloads itself. */
-export function VodDetailsActionsPanel({ purchased, hasTrailer, onAction, title, allowOffline, type, onDownload, downloaded }: VodDetailsActionsPanelProps) {
+export function VodDetailsActionsPanel({
+  purchased,
+  hasTrailer,
+  onAction,
+  title,
+  allowOffline,
+  type,
+  onDownload,
+  downloaded,
+}: VodDetailsActionsPanelProps) {
   const ref = useProviderRef();
   const router = useRouter();
   const host = useDialogHost();
@@ -94,21 +159,48 @@ export function VodDetailsActionsPanel({ purchased, hasTrailer, onAction, title,
         appTitle: config.appTitle,
         webScheme: config.webScheme,
         hostName: config.hostName,
-        path: router.location ?? "",
+        path: router.location ?? '',
       });
       const box = panel.current?.getBoundingClientRect();
-      await ref.read(shareSheetProvider).share(text, box === undefined ? undefined : { x: box.x, y: box.y, width: box.width, height: box.height });
+      await ref
+        .read(shareSheetProvider)
+        .share(text, box === undefined ? undefined : { x: box.x, y: box.y, width: box.width, height: box.height });
       return;
     }
     if (action === 'download') {
-      if (!ensureFeatureAvailable(ref, host, FeatureIdentifier.dtoVod, (productId, categoryUid) => new TvStoreDetailsRoute({ productIdParam: productId, categoryUidParam: categoryUid }))) return;
-      if (onDownload !== undefined && (await onDownload())) onAction(ref.read(vodDetailsActionsProvider).isDownloaded ? VodDetailsActionsEnum.deleteDownload : VodDetailsActionsEnum.download);
+      if (
+        !ensureFeatureAvailable(
+          ref,
+          host,
+          FeatureIdentifier.dtoVod,
+          (productId, categoryUid) =>
+            new TvStoreDetailsRoute({ productIdParam: productId, categoryUidParam: categoryUid }),
+        )
+      )
+        return;
+      if (onDownload !== undefined && (await onDownload()))
+        onAction(
+          ref.read(vodDetailsActionsProvider).isDownloaded
+            ? VodDetailsActionsEnum.deleteDownload
+            : VodDetailsActionsEnum.download,
+        );
       return;
     }
     onAction(action);
   };
 
-  const inputs: VodDetailActionInputs = { purchased, hasTrailer, trailersEnabled, isFavorite: flags.isFavorite, isLiked: flags.isLiked, offlineModeEnabled, allowOffline, type, canDownload: onDownload !== undefined, downloaded };
+  const inputs: VodDetailActionInputs = {
+    purchased,
+    hasTrailer,
+    trailersEnabled,
+    isFavorite: flags.isFavorite,
+    isLiked: flags.isLiked,
+    offlineModeEnabled,
+    allowOffline,
+    type,
+    canDownload: onDownload !== undefined,
+    downloaded,
+  };
   const key = JSON.stringify(inputs);
   const pages = useMemo(
     () =>
@@ -116,13 +208,19 @@ export function VodDetailsActionsPanel({ purchased, hasTrailer, onAction, title,
         <div key={p} className="o-vod-details-actions-row">
           {page.map((button) => (
             // Entering the page, focus starts on Play (or the purchase in its place).
-            <div key={button.testId} className="o-vod-details-action" {...(button.testId === 'playOrPurchaseIconButtonKey' ? { [focusFirstAttribute]: '' } : {})}>
+            <div
+              key={button.testId}
+              className="o-vod-details-action"
+              {...(button.testId === 'playOrPurchaseIconButtonKey' ? { [focusFirstAttribute]: '' } : {})}
+            >
               <ActionButton
                 icon={icons[button.icon]}
                 semanticsLabel={tr(button.label)}
                 onTap={() => void press(button.action)}
                 data-testid={button.testId}
-                {...(button.action === 'download' && !dtoAvailable ? { color: 'color-mix(in srgb, currentColor 50%, transparent)' } : {})}
+                {...(button.action === 'download' && !dtoAvailable
+                  ? { color: 'color-mix(in srgb, currentColor 50%, transparent)' }
+                  : {})}
               />
               <span className="o-vod-details-action-label o-text-label-medium" aria-hidden>
                 {tr(button.label)}
@@ -145,8 +243,13 @@ export function VodDetailsActionsPanel({ purchased, hasTrailer, onAction, title,
     const active = document.activeElement;
     const page = here.closest('[data-route-name]');
     const content = here.closest('[data-testid$="_data_widget"]');
-    const elsewhere = active === null || active === document.body || (active instanceof HTMLElement && active.tabIndex < 0) || (page?.contains(active) === true && content?.contains(active) !== true);
-    if (elsewhere) here.querySelector<HTMLElement>('[data-testid="playOrPurchaseIconButtonKey"]')?.focus({ preventScroll: true });
+    const elsewhere =
+      active === null ||
+      active === document.body ||
+      (active instanceof HTMLElement && active.tabIndex < 0) ||
+      (page?.contains(active) === true && content?.contains(active) !== true);
+    if (elsewhere)
+      here.querySelector<HTMLElement>('[data-testid="playOrPurchaseIconButtonKey"]')?.focus({ preventScroll: true });
   }, [purchasing]);
   if (purchasing) return <LoadingWidget data-testid="o_screen_vod_details_actions_panel_loading_widget" />;
   return (
@@ -158,5 +261,13 @@ export function VodDetailsActionsPanel({ purchased, hasTrailer, onAction, title,
 
 /** One page of buttons at a time, with a dot per page when there is more than one. */
 export function VodDetailsActionSlides({ pages }: { pages: readonly ReactNode[] }) {
-  return <PagedSlides pages={pages} classPrefix="o-vod-details-action" dotTestId="vodDetailsActionSlidesKey" sliderHeight={90} data-testid="o_screen_vod_details_action_slides" />;
+  return (
+    <PagedSlides
+      pages={pages}
+      classPrefix="o-vod-details-action"
+      dotTestId="vodDetailsActionSlidesKey"
+      sliderHeight={90}
+      data-testid="o_screen_vod_details_action_slides"
+    />
+  );
 }

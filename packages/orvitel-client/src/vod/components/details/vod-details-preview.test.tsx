@@ -5,7 +5,12 @@ import { constantPage, plainRoute } from '@orvi/router';
 import { AppLifecycleState, appLifecycleProvider } from '@orvi/platform';
 import { FakeAppLifecycle } from '@orvi/platform/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { EmptyMiniPlayerController, PlayerState, miniPlayerControllerProvider, playerProvider } from '@orvi/orvitel-lib';
+import {
+  EmptyMiniPlayerController,
+  PlayerState,
+  miniPlayerControllerProvider,
+  playerProvider,
+} from '@orvi/orvitel-lib';
 import { CommandLogPlayer } from '@orvi/orvitel-lib/testing';
 import { renderPages } from '../../../test-support/page-router.tsx';
 import { usePreviewLifecycle } from './vod-details-shared.tsx';
@@ -31,12 +36,27 @@ function DetailsPage() {
   return <p>details</p>;
 }
 
-async function open({ playing, miniPlayer = false, overPlayer = false }: { playing: boolean; miniPlayer?: boolean; overPlayer?: boolean }) {
+async function open({
+  playing,
+  miniPlayer = false,
+  overPlayer = false,
+}: {
+  playing: boolean;
+  miniPlayer?: boolean;
+  overPlayer?: boolean;
+}) {
   const player = new CommandLogPlayer(new PlayerState({ isPlaying: playing, initialized: true }));
   const lifecycle = new FakeAppLifecycle();
   const view = await renderPages(
-    [plainRoute({ path: '/', page: constantPage('MovieDetailsRoute', <DetailsPage />) }), plainRoute({ path: '/play', page: constantPage('MovieRoute', <p>player</p>) })],
-    [playerProvider.overrideWith(() => player), appLifecycleProvider.overrideWithValue(lifecycle), ...(miniPlayer ? [miniPlayerControllerProvider.overrideWith(() => new ActiveMiniPlayer())] : [])],
+    [
+      plainRoute({ path: '/', page: constantPage('MovieDetailsRoute', <DetailsPage />) }),
+      plainRoute({ path: '/play', page: constantPage('MovieRoute', <p>player</p>) }),
+    ],
+    [
+      playerProvider.overrideWith(() => player),
+      appLifecycleProvider.overrideWithValue(lifecycle),
+      ...(miniPlayer ? [miniPlayerControllerProvider.overrideWith(() => new ActiveMiniPlayer())] : []),
+    ],
     '/',
   );
   if (overPlayer) {

@@ -63,7 +63,13 @@ export function stripMarkup(text: string): string {
 }
 
 /** The facts under a title: genres, year, age rating and duration, those present, joined by " • ". */
-export function vodMetadataLine(parts: { genres: string; year?: number | undefined; rating?: string | undefined; duration?: Duration | undefined; withDuration: boolean }): string {
+export function vodMetadataLine(parts: {
+  genres: string;
+  year?: number | undefined;
+  rating?: string | undefined;
+  duration?: Duration | undefined;
+  withDuration: boolean;
+}): string {
   const line: string[] = [];
   if (parts.genres !== '') line.push(parts.genres);
   if (parts.year !== undefined) line.push(String(parts.year));
@@ -75,17 +81,27 @@ export function vodMetadataLine(parts: { genres: string; year?: number | undefin
 /** An episode's place and length: "S2:E5 • 44m" (minutes cut, not rounded); without a season "E5 • 44m". */
 export function episodeLine(episode: Pick<SeriesEpisodeModel, 'seasonNum' | 'number' | 'duration'>): string {
   const minutes = Math.trunc(episode.duration.inSeconds / 60);
-  const place = episode.seasonNum === undefined || episode.seasonNum === null ? `E${episode.number}` : `S${episode.seasonNum}:E${episode.number}`;
+  const place =
+    episode.seasonNum === undefined || episode.seasonNum === null
+      ? `E${episode.number}`
+      : `S${episode.seasonNum}:E${episode.number}`;
   return `${place} \u2022 ${minutes}m`;
 }
 
 /** The value of an age rating id, for the facts line. */
 export function useRatingValue(id: number | undefined): string | undefined {
-  return useWatch(parentalRatingProvider.select((ratings) => (id === undefined ? undefined : ratings.getParentalRatingById(id)?.value)));
+  return useWatch(
+    parentalRatingProvider.select((ratings) =>
+      id === undefined ? undefined : ratings.getParentalRatingById(id)?.value,
+    ),
+  );
 }
 
 /** Whether playing content of `vodType` asks to confirm data charges under `setting`. */
-export function needsDataChargeConfirmation(setting: NotifyContentDataChargesEnum, vodType: VodExternalType | undefined): boolean {
+export function needsDataChargeConfirmation(
+  setting: NotifyContentDataChargesEnum,
+  vodType: VodExternalType | undefined,
+): boolean {
   switch (setting) {
     case NotifyContentDataChargesEnum.disabled:
       return false;
@@ -99,9 +115,19 @@ export function needsDataChargeConfirmation(setting: NotifyContentDataChargesEnu
 }
 
 /** Asks before playing on charged data where configured; false only for an explicit Cancel. */
-export async function confirmDataCharges(host: DialogHost, setting: NotifyContentDataChargesEnum, vodType: VodExternalType | undefined): Promise<boolean> {
+export async function confirmDataCharges(
+  host: DialogHost,
+  setting: NotifyContentDataChargesEnum,
+  vodType: VodExternalType | undefined,
+): Promise<boolean> {
   if (!needsDataChargeConfirmation(setting, vodType)) return true;
-  const answer = await getDialog<boolean>(host, () => <ConfirmDialog messageKey={Translation.CONFIRM_DATA_CHARGES} cancelLabelKey={Translation.CANCEL} confirmLabelKey={Translation.PROCEED} />);
+  const answer = await getDialog<boolean>(host, () => (
+    <ConfirmDialog
+      messageKey={Translation.CONFIRM_DATA_CHARGES}
+      cancelLabelKey={Translation.CANCEL}
+      confirmLabelKey={Translation.PROCEED}
+    />
+  ));
   return answer !== false;
 }
 
@@ -134,7 +160,9 @@ export function useVodPageLock(ratingId: number | undefined, parentalHidden: boo
   const locked = pageLocked && contentLocked;
   usePostFrameEffect(() => {
     if (!locked) return;
-    void getDialog<boolean>(host, () => <UnlockParentalControlDialog />, { routeName: unlockParentalControlRouteName }).then((answer) => {
+    void getDialog<boolean>(host, () => <UnlockParentalControlDialog />, {
+      routeName: unlockParentalControlRouteName,
+    }).then((answer) => {
       if (mounted.current && answer === false) router.popUntil((route) => route.name === 'RootRoute');
     });
   }, [locked]);
@@ -163,7 +191,12 @@ export function useShowTrailer(onStartTrailer: () => void): boolean {
   useEffect(() => {
     const timer = setTimeout(() => {
       const configuration = ref.read(clientConfigurationProvider);
-      if (!configuration.vodDetailsTrailerAutoPlay || !configuration.vantorTrailersEnabled || ref.read(vodDetailsActionsProvider).stopAutoPlay) return;
+      if (
+        !configuration.vodDetailsTrailerAutoPlay ||
+        !configuration.vantorTrailersEnabled ||
+        ref.read(vodDetailsActionsProvider).stopAutoPlay
+      )
+        return;
       start.current();
       ref.read(controlsVisibilityProvider.notifier).hideControls();
       setShow(true);
@@ -201,7 +234,12 @@ export function usePreviewLifecycle(playerRoute: string): void {
       const player = ref.read(playerProvider.notifier);
       if (next === AppLifecycleState.resumed) {
         if (wasPlaying) requestAnimationFrame(() => void player.play());
-      } else if ((next === AppLifecycleState.paused || next === AppLifecycleState.detached || next === AppLifecycleState.inactive) && previous !== AppLifecycleState.hidden) {
+      } else if (
+        (next === AppLifecycleState.paused ||
+          next === AppLifecycleState.detached ||
+          next === AppLifecycleState.inactive) &&
+        previous !== AppLifecycleState.hidden
+      ) {
         wasPlaying = ref.read(playerProvider).isPlaying;
         void player.pause();
       }
@@ -228,7 +266,9 @@ export function useImageBackground(url: string | undefined): string | undefined 
       },
       (error: unknown) => {
         if (live) setStored(ref.read(kitColorsProvider).background);
-        void ref.read(vistelControllerProvider).sendErrorEvent({}, errorText(error), 'useImageBackground', ErrorDataTypeEnum.appError);
+        void ref
+          .read(vistelControllerProvider)
+          .sendErrorEvent({}, errorText(error), 'useImageBackground', ErrorDataTypeEnum.appError);
       },
     );
     return () => {
@@ -264,10 +304,22 @@ export function usePortraitSectionsTop(orientation: OrientationsEnum): number | 
   return Math.round(height * PORTRAIT_STILL_SHARE) - PORTRAIT_SECTIONS_OVERLAP;
 }
 
-const posterWidths: Readonly<Record<ScreenSize, number | undefined>> = { [ScreenSize.small]: undefined, [ScreenSize.medium]: 168, [ScreenSize.large]: 300, [ScreenSize.xLarge]: 300 };
+const posterWidths: Readonly<Record<ScreenSize, number | undefined>> = {
+  [ScreenSize.small]: undefined,
+  [ScreenSize.medium]: 168,
+  [ScreenSize.large]: 300,
+  [ScreenSize.xLarge]: 300,
+};
 
 /** The top of a details page: the still picture (the poster in portrait on phones), the poster at its end on wider screens. */
-export function VodDetailsTopWidget({ posterImage, backgroundImage, orientation, onStillLongPress, onStartTrailer = () => undefined, onPreviewLongPress }: VodDetailsTopWidgetProps) {
+export function VodDetailsTopWidget({
+  posterImage,
+  backgroundImage,
+  orientation,
+  onStillLongPress,
+  onStartTrailer = () => undefined,
+  onPreviewLongPress,
+}: VodDetailsTopWidgetProps) {
   const size = useScreenSize();
   const { height } = useViewportSize();
   const trailer = useShowTrailer(onStartTrailer);
@@ -283,11 +335,17 @@ export function VodDetailsTopWidget({ posterImage, backgroundImage, orientation,
     event.preventDefault();
     onStillLongPress();
   };
-  if (fade === undefined) return <div className="o-vod-details-top" data-focus-skip="" data-testid="o_screen_vod_details_top_widget" />;
+  if (fade === undefined)
+    return <div className="o-vod-details-top" data-focus-skip="" data-testid="o_screen_vod_details_top_widget" />;
   return (
     <div
       className={portrait ? 'o-vod-details-top o-vod-details-top-portrait' : 'o-vod-details-top'}
-      style={{ '--o-vod-details-fade': fade, ...(portrait ? { height: Math.round(height * PORTRAIT_STILL_SHARE) } : {}) } as CSSProperties}
+      style={
+        {
+          '--o-vod-details-fade': fade,
+          ...(portrait ? { height: Math.round(height * PORTRAIT_STILL_SHARE) } : {}),
+        } as CSSProperties
+      }
       data-focus-skip=""
       data-testid="o_screen_vod_details_top_widget"
     >
@@ -373,18 +431,45 @@ function CollapsedDescription({ text, lines }: { text: string; lines: number }):
 }
 
 /** The description block's inputs that a movie and a series give alike. */
-export function detailsDescriptionOf(details: { title: string; director: string; producer?: string | undefined; subtitleLang: readonly string[]; cast: string; description: string }) {
-  return { title: details.title, director: details.director, producer: details.producer, subtitleLanguages: details.subtitleLang, cast: details.cast, description: details.description };
+export function detailsDescriptionOf(details: {
+  title: string;
+  director: string;
+  producer?: string | undefined;
+  subtitleLang: readonly string[];
+  cast: string;
+  description: string;
+}) {
+  return {
+    title: details.title,
+    director: details.director,
+    producer: details.producer,
+    subtitleLanguages: details.subtitleLang,
+    cast: details.cast,
+    description: details.description,
+  };
 }
 
 /** The title, facts and credits of a details page, and its description (as text only), collapsed to a few lines. */
-export function VodDetailDescription({ title, metadata, director, producer, subtitleLanguages, cast, description, initiallyExpanded, deactivationSubtitle }: VodDetailDescriptionProps) {
+export function VodDetailDescription({
+  title,
+  metadata,
+  director,
+  producer,
+  subtitleLanguages,
+  cast,
+  description,
+  initiallyExpanded,
+  deactivationSubtitle,
+}: VodDetailDescriptionProps) {
   const { tr } = useTranslations();
   const small = useScreenSize() === ScreenSize.small;
   const text = stripMarkup(description);
   const producerText = producer?.trimStart() ?? '';
   return (
-    <div className={small ? 'o-vod-details-description o-vod-details-description-centred' : 'o-vod-details-description'} data-testid="o_screen_vod_detail_description">
+    <div
+      className={small ? 'o-vod-details-description o-vod-details-description-centred' : 'o-vod-details-description'}
+      data-testid="o_screen_vod_detail_description"
+    >
       <ContentDetailSelectionArea>
         <h1 className="o-vod-details-title o-text-headline-medium" data-testid="o_screen_vod_detail_description_title">
           {title}
@@ -392,7 +477,9 @@ export function VodDetailDescription({ title, metadata, director, producer, subt
         <p className="o-vod-details-metadata o-text-body-small" data-testid="o_screen_vod_detail_description_metadata">
           {metadata}
         </p>
-        {deactivationSubtitle !== '' && <p className="o-vod-details-deactivation o-text-body-small">{deactivationSubtitle}</p>}
+        {deactivationSubtitle !== '' && (
+          <p className="o-vod-details-deactivation o-text-body-small">{deactivationSubtitle}</p>
+        )}
         <div style={{ height: 8 }} />
         {director !== '' && <Credit label={Translation.DIRECTOR} value={director} />}
         {cast !== '' && <Credit label={Translation.CAST} value={cast} />}
@@ -402,12 +489,13 @@ export function VodDetailDescription({ title, metadata, director, producer, subt
         <ExpandableWidget
           initialExpanded={initiallyExpanded}
           isEmpty={text.trim() === ''}
-          collapsed={
-            <CollapsedDescription text={text} lines={small ? 5 : 3} />
-          }
+          collapsed={<CollapsedDescription text={text} lines={small ? 5 : 3} />}
           expanded={
             <div className="o-vod-details-expanded">
-              <p className="o-vod-details-text-full o-text-body-medium" data-testid="o_screen_vod_detail_description_text">
+              <p
+                className="o-vod-details-text-full o-text-body-medium"
+                data-testid="o_screen_vod_detail_description_text"
+              >
                 {text}
               </p>
               <div style={{ height: 20 }} />
@@ -417,7 +505,9 @@ export function VodDetailDescription({ title, metadata, director, producer, subt
                   <div style={{ height: 20 }} />
                 </>
               )}
-              {subtitleLanguages.length > 0 && <p className="o-text-body-medium o-vod-details-pre">{`${tr(Translation.PREVIEW_LABEL_SUBTITLES)}:\n${subtitleLanguages.join(', ')}`}</p>}
+              {subtitleLanguages.length > 0 && (
+                <p className="o-text-body-medium o-vod-details-pre">{`${tr(Translation.PREVIEW_LABEL_SUBTITLES)}:\n${subtitleLanguages.join(', ')}`}</p>
+              )}
             </div>
           }
         />
@@ -428,7 +518,11 @@ export function VodDetailDescription({ title, metadata, director, producer, subt
 
 /** The configured card orientation of a movie's or a series' still picture. */
 export function useDetailsOrientation(movie: boolean): OrientationsEnum {
-  return useWatch(clientConfigurationProvider.select((c) => (movie ? c.vodMovieContentCardOrientation : c.vodEpisodeContentCardOrientation)));
+  return useWatch(
+    clientConfigurationProvider.select((c) =>
+      movie ? c.vodMovieContentCardOrientation : c.vodEpisodeContentCardOrientation,
+    ),
+  );
 }
 
 /** The "active until" line of a title the user bought one by one (a movie and a series may share an id). */

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Duration, NotifyContentDataChargesEnum, VodDetailsActionsEnum, VodExternalType, VodTypesEnum } from '@orvi/orvitel-lib';
+import {
+  Duration,
+  NotifyContentDataChargesEnum,
+  VodDetailsActionsEnum,
+  VodExternalType,
+  VodTypesEnum,
+} from '@orvi/orvitel-lib';
 import { isMovieDownloaded } from './movie-details-contents.tsx';
 import { vodDetailActionButtons, vodShareText, type VodDetailActionInputs } from './vod-details-actions-panel.tsx';
 import { episodeLine, needsDataChargeConfirmation, stripMarkup, vodMetadataLine } from './vod-details-shared.tsx';
@@ -19,7 +25,11 @@ describe('description markup', () => {
 
 describe('facts and episode lines', () => {
   it.each([
-    ['everything', { genres: 'Drama', year: 2020, rating: '12+', duration: Duration.fromSeconds(5400), withDuration: true }, 'Drama \u2022 2020 \u2022 12+ \u2022 1 h 30 min'],
+    [
+      'everything',
+      { genres: 'Drama', year: 2020, rating: '12+', duration: Duration.fromSeconds(5400), withDuration: true },
+      'Drama \u2022 2020 \u2022 12+ \u2022 1 h 30 min',
+    ],
     ['only the duration', { genres: '', duration: Duration.fromSeconds(2700), withDuration: true }, ' 45 min'],
     ['a series without duration', { genres: 'Comedy', year: 2021, withDuration: false }, 'Comedy \u2022 2021'],
   ])('the facts line: %s', (_name, parts, line) => {
@@ -27,8 +37,16 @@ describe('facts and episode lines', () => {
   });
 
   it.each([
-    ['with its season, minutes cut', { seasonNum: 2, number: 5, duration: Duration.fromSeconds(44 * 60 + 59) }, 'S2:E5 \u2022 44m'],
-    ['without a season number', { seasonNum: undefined, number: 5, duration: Duration.fromSeconds(44 * 60) }, 'E5 \u2022 44m'],
+    [
+      'with its season, minutes cut',
+      { seasonNum: 2, number: 5, duration: Duration.fromSeconds(44 * 60 + 59) },
+      'S2:E5 \u2022 44m',
+    ],
+    [
+      'without a season number',
+      { seasonNum: undefined, number: 5, duration: Duration.fromSeconds(44 * 60) },
+      'E5 \u2022 44m',
+    ],
   ])('an episode %s', (_name, episode, line) => {
     expect(episodeLine(episode)).toBe(line);
   });
@@ -62,18 +80,49 @@ describe('the actions panel', () => {
     canDownload: true,
     downloaded: false,
   };
-  const keys = (inputs: Partial<VodDetailActionInputs>) => vodDetailActionButtons({ ...base, ...inputs }).map((b) => b.testId);
+  const keys = (inputs: Partial<VodDetailActionInputs>) =>
+    vodDetailActionButtons({ ...base, ...inputs }).map((b) => b.testId);
 
   it.each([
-    ['a bought movie that may be downloaded: six buttons', {}, ['playOrPurchaseIconButtonKey', 'trailerIconButtonKey', 'favoriteIconButtonKey', 'likeIconButtonKey', 'downloadIconButtonKey', 'shareButtonKey']],
-    ['a series never downloads', { type: VodTypesEnum.series }, ['playOrPurchaseIconButtonKey', 'trailerIconButtonKey', 'favoriteIconButtonKey', 'likeIconButtonKey', 'shareButtonKey']],
-    ['trailers switched off', { trailersEnabled: false, offlineModeEnabled: false }, ['playOrPurchaseIconButtonKey', 'favoriteIconButtonKey', 'likeIconButtonKey', 'shareButtonKey']],
+    [
+      'a bought movie that may be downloaded: six buttons',
+      {},
+      [
+        'playOrPurchaseIconButtonKey',
+        'trailerIconButtonKey',
+        'favoriteIconButtonKey',
+        'likeIconButtonKey',
+        'downloadIconButtonKey',
+        'shareButtonKey',
+      ],
+    ],
+    [
+      'a series never downloads',
+      { type: VodTypesEnum.series },
+      [
+        'playOrPurchaseIconButtonKey',
+        'trailerIconButtonKey',
+        'favoriteIconButtonKey',
+        'likeIconButtonKey',
+        'shareButtonKey',
+      ],
+    ],
+    [
+      'trailers switched off',
+      { trailersEnabled: false, offlineModeEnabled: false },
+      ['playOrPurchaseIconButtonKey', 'favoriteIconButtonKey', 'likeIconButtonKey', 'shareButtonKey'],
+    ],
   ])('%s', (_name, inputs, expected) => {
     expect(keys(inputs)).toEqual(expected);
   });
 
   it.each([
-    ['not bought: the cart with the play label reports purchase', { purchased: false }, 0, ['shoppingCart', VodDetailsActionsEnum.purchase]],
+    [
+      'not bought: the cart with the play label reports purchase',
+      { purchased: false },
+      0,
+      ['shoppingCart', VodDetailsActionsEnum.purchase],
+    ],
     ['a favourite reports its removal', { isFavorite: true }, 2, ['star', VodDetailsActionsEnum.inFavorite]],
     ['a liked title reports the unlike', { isLiked: true }, 3, ['thumbsUpFilled', VodDetailsActionsEnum.unLike]],
   ] as const)('%s', (_name, inputs, index, [icon, action]) => {
@@ -82,9 +131,15 @@ describe('the actions panel', () => {
   });
 
   it('shares the title and the app in the message, then a blank line and the page link', () => {
-    expect(vodShareText('Check out this amazing %CONTENT_TITLE on %APP_TITLE!', { title: 'Dune', appTitle: 'Nalvor', webScheme: 'https', hostName: 'tv.example', path: '/movie/5/details' })).toBe(
-      'Check out this amazing Dune on Nalvor!\n\nhttps://tv.example/movie/5/details',
-    );
+    expect(
+      vodShareText('Check out this amazing %CONTENT_TITLE on %APP_TITLE!', {
+        title: 'Dune',
+        appTitle: 'Nalvor',
+        webScheme: 'https',
+        hostName: 'tv.example',
+        path: '/movie/5/details',
+      }),
+    ).toBe('Check out this amazing Dune on Nalvor!\n\nhttps://tv.example/movie/5/details');
   });
 });
 
@@ -98,11 +153,31 @@ describe('downloaded movies', () => {
 
 describe('the return address of an outside payment', () => {
   it.each([
-    ['a success path segment with the transaction id', 'https://pay.example/return/success?tid=12345', 'tid', { success: true, transactionId: '12345' }],
+    [
+      'a success path segment with the transaction id',
+      'https://pay.example/return/success?tid=12345',
+      'tid',
+      { success: true, transactionId: '12345' },
+    ],
     ['a failure path', 'https://pay.example/return/failure?tid=9', 'tid', { success: false, transactionId: '9' }],
-    ['"success" only in a query value', 'https://pay.example/return/failure?tid=7&note=success', 'tid', { success: false, transactionId: '7' }],
-    ['"success" only inside a segment', 'https://pay.example/unsuccessful?tid=7', 'tid', { success: false, transactionId: '7' }],
-    ['no transaction parameter configured', 'https://pay.example/Success?tid=1', undefined, { success: true, transactionId: '' }],
+    [
+      '"success" only in a query value',
+      'https://pay.example/return/failure?tid=7&note=success',
+      'tid',
+      { success: false, transactionId: '7' },
+    ],
+    [
+      '"success" only inside a segment',
+      'https://pay.example/unsuccessful?tid=7',
+      'tid',
+      { success: false, transactionId: '7' },
+    ],
+    [
+      'no transaction parameter configured',
+      'https://pay.example/Success?tid=1',
+      undefined,
+      { success: true, transactionId: '' },
+    ],
     ['the parameter missing from the address', '/movie/5/details/success', 'tid', { success: true, transactionId: '' }],
   ])('%s', (_label, address, parameter, result) => {
     expect(externalPaymentResult(address, parameter)).toEqual(result);

@@ -23,7 +23,10 @@ function LockedPage() {
 
 async function open(locked: boolean) {
   const { router } = await renderPages(
-    [plainRoute({ path: '/', page: constantPage('RootRoute', <p>tabs</p>) }), plainRoute({ path: '/details', page: constantPage('DetailsRoute', <LockedPage />) })],
+    [
+      plainRoute({ path: '/', page: constantPage('RootRoute', <p>tabs</p>) }),
+      plainRoute({ path: '/details', page: constantPage('DetailsRoute', <LockedPage />) }),
+    ],
     [isContentParentalLockedProvider.overrideWith(() => locked)],
     '/',
   );

@@ -9,7 +9,10 @@ export interface ExternalPaymentResult {
  * segment is "success" (a "success" in a query value or elsewhere in the text does not count);
  * the transaction id is the query value named `transactionParameter`, empty when there is none.
  */
-export function externalPaymentResult(address: string, transactionParameter: string | undefined): ExternalPaymentResult {
+export function externalPaymentResult(
+  address: string,
+  transactionParameter: string | undefined,
+): ExternalPaymentResult {
   let url: URL;
   try {
     url = new URL(address, 'https://app.invalid/');
@@ -17,6 +20,9 @@ export function externalPaymentResult(address: string, transactionParameter: str
     return { success: false, transactionId: '' };
   }
   const success = url.pathname.split('/').some((segment) => segment.toLowerCase() === 'success');
-  const transactionId = transactionParameter === undefined || transactionParameter === '' ? '' : (url.searchParams.get(transactionParameter) ?? '');
+  const transactionId =
+    transactionParameter === undefined || transactionParameter === ''
+      ? ''
+      : (url.searchParams.get(transactionParameter) ?? '');
   return { success, transactionId };
 }

@@ -13,11 +13,17 @@ import { OptionNotSupportedDialog, getDialog, type DialogHost } from '@orvi/orvi
 
 const logger = new OLogger('VodDetailsActionsPanel');
 
-export const optionNotSupportedFallback = 'Option currently not available on this device. In order to access the option, please use STB device instead';
+export const optionNotSupportedFallback =
+  'Option currently not available on this device. In order to access the option, please use STB device instead';
 
 /** Tells that the purchase cannot be made on this device. */
 export function showPurchaseNotSupported(host: DialogHost): void {
-  void getDialog(host, () => <OptionNotSupportedDialog messageKey={Translation.OPTION_NOT_SUPPORTED_ON_MOVLAR_MESSAGE} fallback={optionNotSupportedFallback} />);
+  void getDialog(host, () => (
+    <OptionNotSupportedDialog
+      messageKey={Translation.OPTION_NOT_SUPPORTED_ON_MOVLAR_MESSAGE}
+      fallback={optionNotSupportedFallback}
+    />
+  ));
 }
 
 export interface VodPurchase {
@@ -35,7 +41,11 @@ export interface VodPurchase {
  * Runs the purchase of a movie or series; whether it went through. A movie needs a method this
  * build supports (none given is only logged); a series hands on every method it was given.
  */
-export async function requestVodPurchase(ref: ProviderReader, host: DialogHost, purchase: VodPurchase): Promise<boolean> {
+export async function requestVodPurchase(
+  ref: ProviderReader,
+  host: DialogHost,
+  purchase: VodPurchase,
+): Promise<boolean> {
   const { methods } = purchase;
   const movie = purchase.contentType === ContentTypesEnum.movie;
   if (methods === undefined || methods.length === 0) {
@@ -54,7 +64,11 @@ export async function requestVodPurchase(ref: ProviderReader, host: DialogHost, 
       paymentMethods: methods,
       contentId: purchase.contentId,
       contentType: purchase.contentType,
-      context: { get mounted() { return purchase.mounted.current; } },
+      context: {
+        get mounted() {
+          return purchase.mounted.current;
+        },
+      },
       image: purchase.image,
       packageId: purchase.packageId,
       name: purchase.name,

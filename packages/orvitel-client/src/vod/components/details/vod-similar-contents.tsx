@@ -1,14 +1,26 @@
 import { useProviderRef } from '@orvi/providers';
 import { useRouter, type StackRouter } from '@orvi/router';
 import { OLogger, isContentParentalLockedProvider, type HighlightsModel, type VodModel } from '@orvi/orvitel-lib';
-import { HighlightCardExpandableWidget, HighlightsTabViewItem, HorizontalVodCard, RelatedContentsTabViewItem, useDialogHost } from '@orvi/orvitel-ui';
+import {
+  HighlightCardExpandableWidget,
+  HighlightsTabViewItem,
+  HorizontalVodCard,
+  RelatedContentsTabViewItem,
+  useDialogHost,
+} from '@orvi/orvitel-ui';
 import { ovlinkProvider } from '@orvi/orvitel-lib';
 import { unlockParental, vodCastData, vodDetailsRoute } from '../sections/vod-section-actions.tsx';
 
 const logger = new OLogger('VodSimilarContents');
 
 /** Titles like this one; a tap replaces the page by theirs, a long press casts one (after the PIN when locked). */
-export function VodSimilarContents({ contents, 'data-testid': testId }: { contents: readonly VodModel[]; 'data-testid'?: string }) {
+export function VodSimilarContents({
+  contents,
+  'data-testid': testId,
+}: {
+  contents: readonly VodModel[];
+  'data-testid'?: string;
+}) {
   const ref = useProviderRef();
   const router = useRouter() as StackRouter;
   const host = useDialogHost();
@@ -19,13 +31,22 @@ export function VodSimilarContents({ contents, 'data-testid': testId }: { conten
         itemBuilder={(i) => {
           const vod = contents[i]!;
           const cast = async () => {
-            if (ref.read(isContentParentalLockedProvider({ parentalHidden: vod.parentalHidden, id: vod.ageRatingId })) && !(await unlockParental(host))) return;
+            if (
+              ref.read(isContentParentalLockedProvider({ parentalHidden: vod.parentalHidden, id: vod.ageRatingId })) &&
+              !(await unlockParental(host))
+            )
+              return;
             const data = await vodCastData(ref, vod, 'VodSimilarContents', logger);
             if (data !== undefined) await ref.read(ovlinkProvider.notifier).castOnce(data);
           };
           return (
             <div data-testid={`o_screen_vod_similar_contents_item_${i}`}>
-              <HorizontalVodCard item={vod} onTap={() => void router.replace(vodDetailsRoute(vod))} onLongPress={() => void cast()} contentProviderLogoUrl={vod.contentProviderImage} />
+              <HorizontalVodCard
+                item={vod}
+                onTap={() => void router.replace(vodDetailsRoute(vod))}
+                onLongPress={() => void cast()}
+                contentProviderLogoUrl={vod.contentProviderImage}
+              />
             </div>
           );
         }}
@@ -35,14 +56,29 @@ export function VodSimilarContents({ contents, 'data-testid': testId }: { conten
 }
 
 /** The highlights of a movie; a tap plays the movie from there. */
-export function MovieHighlightContents({ highlights, onPlay, previewImage, 'data-testid': testId }: { highlights: readonly HighlightsModel<number>[]; onPlay: (highlight: HighlightsModel<number>) => void; previewImage?: string | undefined; 'data-testid'?: string }) {
+export function MovieHighlightContents({
+  highlights,
+  onPlay,
+  previewImage,
+  'data-testid': testId,
+}: {
+  highlights: readonly HighlightsModel<number>[];
+  onPlay: (highlight: HighlightsModel<number>) => void;
+  previewImage?: string | undefined;
+  'data-testid'?: string;
+}) {
   return (
     <div data-testid={testId}>
       <HighlightsTabViewItem
         itemCount={highlights.length}
         itemBuilder={(i) => (
           <div data-testid={`o_screen_vod_highlight_item_${i}`}>
-            <HighlightCardExpandableWidget highlight={highlights[i]!} fallbackImageUrl={previewImage} onPlay={() => onPlay(highlights[i]!)} collapsed />
+            <HighlightCardExpandableWidget
+              highlight={highlights[i]!}
+              fallbackImageUrl={previewImage}
+              onPlay={() => onPlay(highlights[i]!)}
+              collapsed
+            />
           </div>
         )}
       />

@@ -13,7 +13,20 @@ import {
   vodTopLevelCategoriesProvider,
   type VodCategoryModel,
 } from '@orvi/orvitel-lib';
-import { BlurredScaffold, CloseOnEscapeShortcut, DialogsTransparentAppbar, FilterItemsGrid, FocusHighlighter, Glyph, SortSection, getDialog, useIcons, useRoutePop, useTranslations, type DialogHost } from '@orvi/orvitel-ui';
+import {
+  BlurredScaffold,
+  CloseOnEscapeShortcut,
+  DialogsTransparentAppbar,
+  FilterItemsGrid,
+  FocusHighlighter,
+  Glyph,
+  SortSection,
+  getDialog,
+  useIcons,
+  useRoutePop,
+  useTranslations,
+  type DialogHost,
+} from '@orvi/orvitel-ui';
 import './vod-quick-filter.css';
 
 /** The page paths by which the VOD pages name themselves to the quick filter. */
@@ -25,8 +38,14 @@ export const VodPagePath = Object.freeze({
 });
 
 /** The titles a category page has loaded, over all its rails (the catalogue adds the favourites); none while it loads. */
-export function useCategoryContentCount(category: VodCategoryModel, parentCategoryId: string | undefined, pagePath: string): number | undefined {
-  const state = useWatch(vodCategoryProvider({ categoryId: category.id, ...(parentCategoryId === undefined ? {} : { parentCategoryId }) }));
+export function useCategoryContentCount(
+  category: VodCategoryModel,
+  parentCategoryId: string | undefined,
+  pagePath: string,
+): number | undefined {
+  const state = useWatch(
+    vodCategoryProvider({ categoryId: category.id, ...(parentCategoryId === undefined ? {} : { parentCategoryId }) }),
+  );
   const favorites = useWatch(vodFavoritesProvider);
   if (!state.hasValue || state.isLoading) return undefined;
   const sum = state.value!.contents.reduce((total, row) => total + row.contents.length, 0);
@@ -34,8 +53,13 @@ export function useCategoryContentCount(category: VodCategoryModel, parentCatego
 }
 
 /** The titles a contents page has loaded; none while it loads. */
-export function useVodContentCount(category: VodCategoryModel, parentCategoryId: string | undefined): number | undefined {
-  const contents = useWatch(vodContentsProvider({ categoryId: category.id, ...(parentCategoryId === undefined ? {} : { parentCategoryId }) }));
+export function useVodContentCount(
+  category: VodCategoryModel,
+  parentCategoryId: string | undefined,
+): number | undefined {
+  const contents = useWatch(
+    vodContentsProvider({ categoryId: category.id, ...(parentCategoryId === undefined ? {} : { parentCategoryId }) }),
+  );
   return contents.hasValue && !contents.isLoading ? contents.value!.contents.length : undefined;
 }
 
@@ -49,13 +73,26 @@ export function VodSortSection() {
   const blocks: readonly [Translation, SortTypesEnum, SortTypesEnum, string][] = [
     [Translation.TITLE_LABEL, SortTypesEnum.titleDec, SortTypesEnum.titleAec, 'o_screen_vod_sort_section_title'],
     [Translation.DROPDOWN_SORT_YEAR, SortTypesEnum.yearDec, SortTypesEnum.yearAec, 'o_screen_vod_sort_section_year'],
-    [Translation.DROPDOWN_SORT_RATINGS, SortTypesEnum.ratingDec, SortTypesEnum.ratingAec, 'o_screen_vod_sort_section_rating'],
+    [
+      Translation.DROPDOWN_SORT_RATINGS,
+      SortTypesEnum.ratingDec,
+      SortTypesEnum.ratingAec,
+      'o_screen_vod_sort_section_rating',
+    ],
   ];
   return (
     <div className="o-vod-sort-section" data-testid="o_screen_vod_quick_filter_dialog_sort_section">
       {blocks.map(([label, dec, aec, key]) => (
         <div key={key} className="o-vod-sort-block" data-testid={key}>
-          <SortSection descendingIcon={icons.sortDec} ascendingIcon={icons.sortAec} descendingSortType={dec} ascendingSortType={aec} label={tr(label)} selectedSortType={selected} onSort={onSort} />
+          <SortSection
+            descendingIcon={icons.sortDec}
+            ascendingIcon={icons.sortAec}
+            descendingSortType={dec}
+            ascendingSortType={aec}
+            label={tr(label)}
+            selectedSortType={selected}
+            onSort={onSort}
+          />
         </div>
       ))}
     </div>
@@ -71,19 +108,40 @@ function GenreFilter({ count, testId }: { count: number | undefined; testId: str
   const selectedIds = useMemo(() => selected.map((genre) => String(genre.id)), [selected]);
   return (
     <div data-testid={testId}>
-      <FilterItemsGrid title={tr(Translation.ALL_GENRES).toUpperCase()} items={items} selectedIds={selectedIds} onItemTap={(genre) => ref.read(vodCategorySortProvider.notifier).modifyFilters(genre)} resultCount={count} />
+      <FilterItemsGrid
+        title={tr(Translation.ALL_GENRES).toUpperCase()}
+        items={items}
+        selectedIds={selectedIds}
+        onItemTap={(genre) => ref.read(vodCategorySortProvider.notifier).modifyFilters(genre)}
+        resultCount={count}
+      />
     </div>
   );
 }
 
 /** The genre chips of a category page, counting the titles of its rails. */
-export function VodCategoryFilter({ pagePath, category, parentCategoryId }: { pagePath: string; category: VodCategoryModel; parentCategoryId?: string | undefined }) {
+export function VodCategoryFilter({
+  pagePath,
+  category,
+  parentCategoryId,
+}: {
+  pagePath: string;
+  category: VodCategoryModel;
+  parentCategoryId?: string | undefined;
+}) {
   const count = useCategoryContentCount(category, parentCategoryId, pagePath);
   return <GenreFilter count={count} testId="o_screen_vod_category_filter_grid" />;
 }
 
 /** The genre chips of a contents page, counting its loaded titles. */
-export function VodContentFilter({ parentCategoryId, category }: { pagePath: string; parentCategoryId?: string | undefined; category: VodCategoryModel }) {
+export function VodContentFilter({
+  parentCategoryId,
+  category,
+}: {
+  pagePath: string;
+  parentCategoryId?: string | undefined;
+  category: VodCategoryModel;
+}) {
   const count = useVodContentCount(category, parentCategoryId);
   return <GenreFilter count={count} testId="o_screen_vod_content_filter_grid" />;
 }
@@ -101,7 +159,8 @@ function CategoryChips() {
         items={items}
         selectedIds={selected}
         onItemTap={(category) => {
-          if (category.uid !== undefined && category.uid !== '') ref.read(vodFilteredCategoriesUidsProvider.notifier).filterCategory(category.uid);
+          if (category.uid !== undefined && category.uid !== '')
+            ref.read(vodFilteredCategoriesUidsProvider.notifier).filterCategory(category.uid);
         }}
       />
     </div>
@@ -116,32 +175,40 @@ export interface VodQuickFilterDialogScreenProps {
 }
 
 /** The VOD pages' quick filter: every tap applies at once to the shared sort and genre filter. */
-export function VodQuickFilterDialogScreen({ category, pagePath, parentCategoryId, showCategoryFilter = false }: VodQuickFilterDialogScreenProps) {
+export function VodQuickFilterDialogScreen({
+  category,
+  pagePath,
+  parentCategoryId,
+  showCategoryFilter = false,
+}: VodQuickFilterDialogScreenProps) {
   const { tr } = useTranslations();
   const route = useRoutePop();
   return (
     <CloseOnEscapeShortcut>
-    <BlurredScaffold appBar={<DialogsTransparentAppbar onClose={() => route.pop()} />} data-testid="o_screen_vod_quick_filter_dialog">
-      <div className="o-vod-quick-filter">
-        <h2 className="o-vod-quick-filter-title o-text-headline-medium" aria-hidden data-testid="vodSortTextKey">
-          {tr(Translation.SORT_LABEL).toUpperCase()}
-        </h2>
-        <div style={{ height: 24 }} />
-        <VodSortSection />
-        <div style={{ height: 88 }} />
-        {pagePath === VodPagePath.contents ? (
-          <div data-testid="o_screen_vod_quick_filter_dialog_content_filter_section">
-            <VodContentFilter pagePath={pagePath} parentCategoryId={parentCategoryId} category={category} />
-          </div>
-        ) : (
-          <div data-testid="o_screen_vod_quick_filter_dialog_category_filter_section">
-            <VodCategoryFilter pagePath={pagePath} category={category} parentCategoryId={parentCategoryId} />
-          </div>
-        )}
-        <div style={{ height: 88 }} />
-        {showCategoryFilter && <CategoryChips />}
-      </div>
-    </BlurredScaffold>
+      <BlurredScaffold
+        appBar={<DialogsTransparentAppbar onClose={() => route.pop()} />}
+        data-testid="o_screen_vod_quick_filter_dialog"
+      >
+        <div className="o-vod-quick-filter">
+          <h2 className="o-vod-quick-filter-title o-text-headline-medium" aria-hidden data-testid="vodSortTextKey">
+            {tr(Translation.SORT_LABEL).toUpperCase()}
+          </h2>
+          <div style={{ height: 24 }} />
+          <VodSortSection />
+          <div style={{ height: 88 }} />
+          {pagePath === VodPagePath.contents ? (
+            <div data-testid="o_screen_vod_quick_filter_dialog_content_filter_section">
+              <VodContentFilter pagePath={pagePath} parentCategoryId={parentCategoryId} category={category} />
+            </div>
+          ) : (
+            <div data-testid="o_screen_vod_quick_filter_dialog_category_filter_section">
+              <VodCategoryFilter pagePath={pagePath} category={category} parentCategoryId={parentCategoryId} />
+            </div>
+          )}
+          <div style={{ height: 88 }} />
+          {showCategoryFilter && <CategoryChips />}
+        </div>
+      </BlurredScaffold>
     </CloseOnEscapeShortcut>
   );
 }
@@ -159,7 +226,11 @@ export interface VodFilterButtonProps {
 }
 
 /** The floating filter button of phones and tablets; its colours swap while a filter is on. */
-export function VodFilterButton({ onPressed, labelled = true, 'data-testid': testId }: VodFilterButtonProps): ReactNode {
+export function VodFilterButton({
+  onPressed,
+  labelled = true,
+  'data-testid': testId,
+}: VodFilterButtonProps): ReactNode {
   const icons = useIcons();
   const { tr } = useTranslations();
   const active = useWatch(vodCategorySortProvider.select((s) => s.isFilterApplied));

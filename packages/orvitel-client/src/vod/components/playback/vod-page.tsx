@@ -1,7 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter, type StackRouter } from '@orvi/router';
-import { ContentUIds, OLogger, errorText, vodPageControllerProvider, vodPlayerProvider, type VodNextEpisodeModel } from '@orvi/orvitel-lib';
+import {
+  ContentUIds,
+  OLogger,
+  errorText,
+  vodPageControllerProvider,
+  vodPlayerProvider,
+  type VodNextEpisodeModel,
+} from '@orvi/orvitel-lib';
 import { getDialog, useDialogHost, usePageSession } from '@orvi/orvitel-ui';
 import { NotFoundRoute } from '../../../navigator/app-router-routes.ts';
 import { VodPlayer } from '../../../player/components/vod-player.tsx';
@@ -40,14 +47,21 @@ export function VodPage() {
   useEffect(() => {
     const frame = requestAnimationFrame(() => (shown.current = true));
     const timer = setInterval(() => {
-      ref.read(vodPageControllerProvider).updateBookmarkWhilePlaying().catch((error: unknown) => logger.e(`bookmark: ${errorText(error)}`));
+      ref
+        .read(vodPageControllerProvider)
+        .updateBookmarkWhilePlaying()
+        .catch((error: unknown) => logger.e(`bookmark: ${errorText(error)}`));
     }, BOOKMARK_INTERVAL_MS);
     return () => {
       cancelAnimationFrame(frame);
       clearInterval(timer);
       // The final bookmark, of a page that was on screen.
       const vod = ref.read(vodPlayerProvider);
-      if (shown.current && vod !== undefined && !vod.metaData.isNotFound) ref.read(vodPageControllerProvider).updateBookmark().catch((error: unknown) => logger.e(`final bookmark: ${errorText(error)}`));
+      if (shown.current && vod !== undefined && !vod.metaData.isNotFound)
+        ref
+          .read(vodPageControllerProvider)
+          .updateBookmark()
+          .catch((error: unknown) => logger.e(`final bookmark: ${errorText(error)}`));
     };
   }, [ref]);
   return (

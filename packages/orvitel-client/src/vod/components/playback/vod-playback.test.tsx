@@ -35,7 +35,9 @@ import { SeriesBingeDialog } from './series-binge-dialogs.tsx';
 import { VodPage } from './vod-page.tsx';
 import { isBingeDue, useVodAdProgress, useVodProgress } from './vod-progress.ts';
 
-vi.mock('../../../player/components/vod-player.tsx', () => ({ VodPlayer: () => <div data-testid="vod_player_view" /> }));
+vi.mock('../../../player/components/vod-player.tsx', () => ({
+  VodPlayer: () => <div data-testid="vod_player_view" />,
+}));
 
 let restoreLog: () => void;
 beforeEach(() => {
@@ -48,7 +50,17 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const playingMovie = new VodPlayerState({ metaData: new VodPlayerMetadataModel({ id: 12, type: VodTypesEnum.movie, uid: 'movie-12', title: 'Dune', subtitle: '', isNotFound: false, packageIds: [] }) });
+const playingMovie = new VodPlayerState({
+  metaData: new VodPlayerMetadataModel({
+    id: 12,
+    type: VodTypesEnum.movie,
+    uid: 'movie-12',
+    title: 'Dune',
+    subtitle: '',
+    isNotFound: false,
+    packageIds: [],
+  }),
+});
 
 class RecordingVodPlayer extends EmptyVodPlayerStateNotifier {
   readonly calls: string[] = [];
@@ -62,7 +74,11 @@ class RecordingVodPlayer extends EmptyVodPlayerStateNotifier {
   override async playMovieById(id: number | undefined, position?: Duration): Promise<void> {
     this.calls.push(`movie ${id} ${position?.inSeconds ?? '-'}`);
   }
-  override async playEpisodeByParameters(episodeId: number | undefined, seasonNumber: number | undefined, seriesId: number | undefined): Promise<void> {
+  override async playEpisodeByParameters(
+    episodeId: number | undefined,
+    seasonNumber: number | undefined,
+    seriesId: number | undefined,
+  ): Promise<void> {
     this.calls.push(`episode ${episodeId} ${seasonNumber} ${seriesId}`);
   }
 }
@@ -103,9 +119,16 @@ async function show(node: React.ReactNode, player = new RecordingVodPlayer()) {
   const bookmarks = new RecordingBookmarks();
   const mini = new RecordingMiniPlayer();
   const container = new ProviderContainer({
-    overrides: [vodPlayerProvider.overrideWithValue(player), vodPageControllerProvider.overrideWithValue(bookmarks), miniPlayerControllerProvider.overrideWithValue(mini)],
+    overrides: [
+      vodPlayerProvider.overrideWithValue(player),
+      vodPageControllerProvider.overrideWithValue(bookmarks),
+      miniPlayerControllerProvider.overrideWithValue(mini),
+    ],
   });
-  const router = new Router([plainRoute({ path: '/', page: constantPage('Home', <p>home</p>) }), plainRoute({ path: '/play', page: constantPage('PlayRoute', <>{node}</>) })]);
+  const router = new Router([
+    plainRoute({ path: '/', page: constantPage('Home', <p>home</p>) }),
+    plainRoute({ path: '/play', page: constantPage('PlayRoute', <>{node}</>) }),
+  ]);
   const view = render(
     <ProviderScope container={container}>
       <KitRoot>
@@ -136,21 +159,34 @@ describe('the playback page', () => {
   ])('%s, and names it to the mini player', async (_name, playing, position, calls) => {
     const player = new RecordingVodPlayer();
     player.playing = playing;
-    const { mini } = await show(<MoviePage movieIdParam="12" openedFromMiniPlayer={false} {...(position === undefined ? {} : { highlightPosition: position })} />, player);
+    const { mini } = await show(
+      <MoviePage
+        movieIdParam="12"
+        openedFromMiniPlayer={false}
+        {...(position === undefined ? {} : { highlightPosition: position })}
+      />,
+      player,
+    );
     expect(player.calls).toEqual(calls);
     expect(mini.content).toEqual({ movieId: '12' });
   });
 
   it('opened from the mini player names the episode and starts nothing', async () => {
     const player = new RecordingVodPlayer();
-    const { mini } = await show(<SeriesPage seriesIdParam="5" episodeIdParam="51" seasonNumParam="2" openedFromMiniPlayer />, player);
+    const { mini } = await show(
+      <SeriesPage seriesIdParam="5" episodeIdParam="51" seasonNumParam="2" openedFromMiniPlayer />,
+      player,
+    );
     expect(player.calls).toEqual([]);
     expect(mini.content).toEqual({ seriesId: '5', episodeId: '51', seasonNum: '2' });
   });
 
   it('starts an episode by episode, season and series', async () => {
     const player = new RecordingVodPlayer();
-    await show(<SeriesPage seriesIdParam="5" episodeIdParam="51" seasonNumParam="2" openedFromMiniPlayer={false} />, player);
+    await show(
+      <SeriesPage seriesIdParam="5" episodeIdParam="51" seasonNumParam="2" openedFromMiniPlayer={false} />,
+      player,
+    );
     expect(player.calls).toEqual(['episode 51 2 5']);
   });
 });
@@ -169,7 +205,9 @@ describe('the next-episode countdown', () => {
       </ProviderScope>,
     );
     await act(() => vi.advanceTimersByTimeAsync(10));
-    void router.showDialog({ builder: () => <SeriesBingeDialog />, barrierDismissible: true }).then((answer) => answers.push(answer));
+    void router
+      .showDialog({ builder: () => <SeriesBingeDialog />, barrierDismissible: true })
+      .then((answer) => answers.push(answer));
     await act(() => vi.advanceTimersByTimeAsync(10));
     const seen: string[] = [];
     for (let i = 0; i < 6; i++) {
@@ -203,8 +241,33 @@ class SeriesPlayer extends EmptyVodPlayerStateNotifier {
     super(
       new VodPlayerState({
         ...(midRollAt === undefined ? {} : { midRollAd: { specificTimestamps: [Duration.fromSeconds(midRollAt)] } }),
-        metaData: new VodPlayerMetadataModel({ id: 5, type: VodTypesEnum.series, uid: 'series-5', title: 'S', subtitle: '', isNotFound: false, packageIds: [] }),
-        currentEpisode: new SeriesEpisodeModel({ id: 51, uid: 'e51', seriesId: 5, seasonNum: 1, number: 1, resolution: 'HD' as never, audioLang: [], subtitleLang: [], title: 'E', duration: Duration.fromSeconds(1800), hasTrailer: false, description: '', cast: '', director: '', producer: '', posterImage: '' }),
+        metaData: new VodPlayerMetadataModel({
+          id: 5,
+          type: VodTypesEnum.series,
+          uid: 'series-5',
+          title: 'S',
+          subtitle: '',
+          isNotFound: false,
+          packageIds: [],
+        }),
+        currentEpisode: new SeriesEpisodeModel({
+          id: 51,
+          uid: 'e51',
+          seriesId: 5,
+          seasonNum: 1,
+          number: 1,
+          resolution: 'HD' as never,
+          audioLang: [],
+          subtitleLang: [],
+          title: 'E',
+          duration: Duration.fromSeconds(1800),
+          hasTrailer: false,
+          description: '',
+          cast: '',
+          director: '',
+          producer: '',
+          posterImage: '',
+        }),
         bingeContinuesPlayingCount: count,
       }),
     );
@@ -227,20 +290,50 @@ class PausingPlayer extends EmptyPlayerNotifier {
   }
 }
 
-function ProgressHarness({ stillWatching, nextEpisode }: { stillWatching: () => Promise<boolean | undefined>; nextEpisode: () => Promise<VodNextEpisodeModel | undefined> }) {
+function ProgressHarness({
+  stillWatching,
+  nextEpisode,
+}: {
+  stillWatching: () => Promise<boolean | undefined>;
+  nextEpisode: () => Promise<VodNextEpisodeModel | undefined>;
+}) {
   useVodProgress(stillWatching, nextEpisode);
   useVodAdProgress();
   return <p>playing</p>;
 }
 
-async function showProgress(vod: SeriesPlayer, answers: { still?: boolean; next?: VodNextEpisodeModel }, ads?: ScriptedAds) {
+async function showProgress(
+  vod: SeriesPlayer,
+  answers: { still?: boolean; next?: VodNextEpisodeModel },
+  ads?: ScriptedAds,
+) {
   const player = new PausingPlayer(PlayerState.initial.copyWith({ sourceType: SourceType.vodSource }));
-  const configuration = new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), seriesBingeTime: Duration.fromSeconds(20) });
+  const configuration = new ConfigurationsModel({
+    ...ConfigurationsModel.defaultConfiguration(),
+    seriesBingeTime: Duration.fromSeconds(20),
+  });
   const container = new ProviderContainer({
-    overrides: [vodPlayerProvider.overrideWithValue(vod), playerProvider.overrideWithValue(player), clientConfigurationProvider.overrideWithValue(ConfigurationStateNotifier.holding(configuration)), ...(ads === undefined ? [] : [adProvider.overrideWithValue(ads)])],
+    overrides: [
+      vodPlayerProvider.overrideWithValue(vod),
+      playerProvider.overrideWithValue(player),
+      clientConfigurationProvider.overrideWithValue(ConfigurationStateNotifier.holding(configuration)),
+      ...(ads === undefined ? [] : [adProvider.overrideWithValue(ads)]),
+    ],
   });
   const opened = { still: 0, next: 0 };
-  const router = new Router([plainRoute({ path: '/', page: constantPage('Home', <p>home</p>) }), plainRoute({ path: '/play', page: constantPage('PlayRoute', <ProgressHarness stillWatching={async () => (opened.still++, answers.still)} nextEpisode={async () => (opened.next++, answers.next)} />) })]);
+  const router = new Router([
+    plainRoute({ path: '/', page: constantPage('Home', <p>home</p>) }),
+    plainRoute({
+      path: '/play',
+      page: constantPage(
+        'PlayRoute',
+        <ProgressHarness
+          stillWatching={async () => (opened.still++, answers.still)}
+          nextEpisode={async () => (opened.next++, answers.next)}
+        />,
+      ),
+    }),
+  ]);
   render(
     <ProviderScope container={container}>
       <KitRoot>
@@ -252,7 +345,9 @@ async function showProgress(vod: SeriesPlayer, answers: { still?: boolean; next?
   void router.pushPath('/play');
   await act(() => vi.advanceTimersByTimeAsync(50));
   const at = async (seconds: number, length = 1800) => {
-    container.read(progressProvider.notifier).updateLiveProgress(Duration.fromSeconds(length), Duration.fromSeconds(seconds));
+    container
+      .read(progressProvider.notifier)
+      .updateLiveProgress(Duration.fromSeconds(length), Duration.fromSeconds(seconds));
     await act(() => vi.advanceTimersByTimeAsync(1));
   };
   return { opened, at, player, router };
@@ -305,14 +400,26 @@ describe('the progress near the end', () => {
     const vod = new SeriesPlayer(0);
     vod.bingeAvailable = false;
     const finished: string[] = [];
-    const ads = new ScriptedAds({ shouldPlayAds: true, playingAds: true, currentAdDuration: Duration.fromSeconds(20), onAdFinished: () => finished.push('finished') });
+    const ads = new ScriptedAds({
+      shouldPlayAds: true,
+      playingAds: true,
+      currentAdDuration: Duration.fromSeconds(20),
+      onAdFinished: () => finished.push('finished'),
+    });
     ads.nextAds = 1;
     const { at } = await showProgress(vod, {}, ads);
     for (const second of [0, 1, 4.9, 5, 5.4, 5.8, 9, 10, 10.5, 15, 19, 20, 20]) await at(second, 20);
     expect(ads.tracking).toEqual(['firstQuartile', 'midpoint', 'thirdQuartile', 'complete', 'next']);
     // The break's second ad.
     for (const second of [0, 5, 10, 15, 15.5, 20, 20]) await at(second, 20);
-    expect(ads.tracking.slice(5)).toEqual(['firstQuartile', 'midpoint', 'thirdQuartile', 'complete', 'next', 'completed']);
+    expect(ads.tracking.slice(5)).toEqual([
+      'firstQuartile',
+      'midpoint',
+      'thirdQuartile',
+      'complete',
+      'next',
+      'completed',
+    ]);
     expect(finished).toEqual(['finished']);
     expect(vod.calls).toEqual([]);
   });

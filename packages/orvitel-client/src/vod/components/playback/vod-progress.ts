@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useProviderRef } from '@orvi/providers';
 import { useRouter, type StackRouter } from '@orvi/router';
-import type {
-  Duration} from '@orvi/orvitel-lib';
+import type { Duration } from '@orvi/orvitel-lib';
 import {
   OLogger,
   SourceType,
@@ -23,7 +22,12 @@ import {
 const logger = new OLogger('useVodProgress');
 
 /** Whether the prompt is due: within the episode's own binge point, else within the configured remaining time. */
-export function isBingeDue(position: Duration, duration: Duration, episodeBinge: Duration | undefined, configuredRemaining: Duration): boolean {
+export function isBingeDue(
+  position: Duration,
+  duration: Duration,
+  episodeBinge: Duration | undefined,
+  configuredRemaining: Duration,
+): boolean {
   const p = position.inMilliseconds;
   const d = duration.inMilliseconds;
   if (d <= 0) return false;
@@ -43,7 +47,11 @@ export interface VodProgressOptions {
  * Follows the playback near its end: offers the next episode (or, after two automatic ones, asks
  * whether the subscriber is still watching), else stops at the last second and leaves the page 5 s later.
  */
-export function useVodProgress(openStillWatching: () => Promise<boolean | undefined>, openNextEpisode: () => Promise<VodNextEpisodeModel | undefined>, options: VodProgressOptions = {}): void {
+export function useVodProgress(
+  openStillWatching: () => Promise<boolean | undefined>,
+  openNextEpisode: () => Promise<VodNextEpisodeModel | undefined>,
+  options: VodProgressOptions = {},
+): void {
   const ref = useProviderRef();
   const router = useRouter() as StackRouter;
   const latest = useRef({ openStillWatching, openNextEpisode, options, router });
@@ -53,26 +61,45 @@ export function useVodProgress(openStillWatching: () => Promise<boolean | undefi
   useEffect(() => {
     if (skip) return undefined;
     let mounted = true;
-    const state = { dialogShown: false, declined: false, busy: false, endHandled: false, promptedFor: undefined as number | undefined, binge: undefined as { episodeId: number | undefined; available: boolean } | undefined };
+    const state = {
+      dialogShown: false,
+      declined: false,
+      busy: false,
+      endHandled: false,
+      promptedFor: undefined as number | undefined,
+      binge: undefined as { episodeId: number | undefined; available: boolean } | undefined,
+    };
     const timers: ReturnType<typeof setTimeout>[] = [];
-    const stopControls = ref.read(controlsVisibilityProvider.notifier).addListener((visible) => {
-      if (visible && mounted) ref.read(vodPlayerProvider.notifier).clearSeriesContinuesBingeState();
-    }, { fireImmediately: false });
+    const stopControls = ref.read(controlsVisibilityProvider.notifier).addListener(
+      (visible) => {
+        if (visible && mounted) ref.read(vodPlayerProvider.notifier).clearSeriesContinuesBingeState();
+      },
+      { fireImmediately: false },
+    );
 
     const onProgress = async () => {
       const progress = ref.read(progressProvider);
       const vod = ref.read(vodPlayerProvider);
       const vodNotifier = ref.read(vodPlayerProvider.notifier);
       const episodeId = vod?.currentEpisode?.id;
-      if (state.binge === undefined || state.binge.episodeId !== episodeId) state.binge = { episodeId, available: vodNotifier.isBingeAvailable() };
+      if (state.binge === undefined || state.binge.episodeId !== episodeId)
+        state.binge = { episodeId, available: vodNotifier.isBingeAvailable() };
       if (!mounted || ref.read(playerProvider).sourceType === SourceType.adSource) return;
       const { position, duration } = progress;
       const seeking = ref.read(progressControllerProvider).isSeeking;
       const { miniPlayer = false, onEnd } = latest.current.options;
       if (state.binge.available && !state.declined) {
         // One prompt per episode: the progress of an episode being left must not ask again.
-        if (state.dialogShown || state.busy || seeking || vod?.currentEpisode === undefined || state.promptedFor === episodeId) return;
-        if (!isBingeDue(position, duration, vod.seriesBingeTime, ref.read(clientConfigurationProvider).seriesBingeTime)) return;
+        if (
+          state.dialogShown ||
+          state.busy ||
+          seeking ||
+          vod?.currentEpisode === undefined ||
+          state.promptedFor === episodeId
+        )
+          return;
+        if (!isBingeDue(position, duration, vod.seriesBingeTime, ref.read(clientConfigurationProvider).seriesBingeTime))
+          return;
         state.busy = true;
         state.promptedFor = episodeId;
         try {
@@ -94,7 +121,10 @@ export function useVodProgress(openStillWatching: () => Promise<boolean | undefi
             if (vod.metaData?.type === VodTypesEnum.series) {
               const answer = await latest.current.openNextEpisode();
               if (answer?.willPlayNext === true) {
-                await vodNotifier.playNextEpisode(answer.willPlayNextAutomatically === true, { ...(answer.episodeId === undefined ? {} : { episodeId: answer.episodeId }), ...(answer.seasonNum === undefined ? {} : { seasonNum: answer.seasonNum }) });
+                await vodNotifier.playNextEpisode(answer.willPlayNextAutomatically === true, {
+                  ...(answer.episodeId === undefined ? {} : { episodeId: answer.episodeId }),
+                  ...(answer.seasonNum === undefined ? {} : { seasonNum: answer.seasonNum }),
+                });
                 state.dialogShown = false;
               } else {
                 state.declined = true;
@@ -121,9 +151,12 @@ export function useVodProgress(openStillWatching: () => Promise<boolean | undefi
         }, 5000),
       );
     };
-    const stopProgress = ref.read(progressProvider.notifier).addListener(() => {
-      onProgress().catch((error: unknown) => logger.e(`progress: ${errorText(error)}`));
-    }, { fireImmediately: false });
+    const stopProgress = ref.read(progressProvider.notifier).addListener(
+      () => {
+        onProgress().catch((error: unknown) => logger.e(`progress: ${errorText(error)}`));
+      },
+      { fireImmediately: false },
+    );
     return () => {
       mounted = false;
       stopControls();
@@ -153,40 +186,53 @@ export function useVodAdProgress(options: { skip?: boolean } = {}): void {
     const started = new Set<number>();
     let previousMs = ref.read(progressProvider).position.inMilliseconds;
     let sent = { second: -1, events: new Set<string>() };
-    return ref.read(progressProvider.notifier).addListener((progress) => {
-      const beforeMs = previousMs;
-      previousMs = progress.position.inMilliseconds;
-      const second = Math.trunc(progress.position.inSeconds);
-      const ad = ref.read(adProvider);
-      if (ad.playingAds !== true) {
-        sent = { second: -1, events: new Set() };
-        const stamps = ref.read(vodPlayerProvider)?.midRollAd?.specificTimestamps;
-        if (!started.has(second) && stamps?.some((stamp) => Math.trunc(stamp.inSeconds) === second) === true) {
-          started.add(second);
-          ref.read(vodPlayerProvider.notifier).playMidRollAd().catch((error: unknown) => logger.e(`mid-roll: ${errorText(error)}`));
+    return ref.read(progressProvider.notifier).addListener(
+      (progress) => {
+        const beforeMs = previousMs;
+        previousMs = progress.position.inMilliseconds;
+        const second = Math.trunc(progress.position.inSeconds);
+        const ad = ref.read(adProvider);
+        if (ad.playingAds !== true) {
+          sent = { second: -1, events: new Set() };
+          const stamps = ref.read(vodPlayerProvider)?.midRollAd?.specificTimestamps;
+          if (!started.has(second) && stamps?.some((stamp) => Math.trunc(stamp.inSeconds) === second) === true) {
+            started.add(second);
+            ref
+              .read(vodPlayerProvider.notifier)
+              .playMidRollAd()
+              .catch((error: unknown) => logger.e(`mid-roll: ${errorText(error)}`));
+          }
+          return;
         }
-        return;
-      }
-      // The break's next ad starts again from its beginning.
-      if (second < sent.second) sent = { second, events: new Set() };
-      sent.second = second;
-      const ads = ref.read(adProvider.notifier);
-      const once = (event: string, action: () => void) => {
-        if (sent.events.has(event)) return;
-        sent.events.add(event);
-        action();
-      };
-      const length = ad.currentAdDuration === undefined ? undefined : Math.trunc(ad.currentAdDuration.inSeconds);
-      if (length !== undefined) for (const [fraction, event] of QUARTILES) if (second === Math.ceil(length * fraction)) once(event, () => ads.sendTrackingEvent(event));
-      const finished = ad.onAdFinished;
-      if (previousMs !== 0 && previousMs === progress.duration.inMilliseconds && finished !== undefined && beforeMs !== 0) {
-        once(VastTrackingEventsEnum.complete, () => {
-          ads.sendTrackingEvent(VastTrackingEventsEnum.complete);
-          if (ads.playNextAd()) return;
-          ads.markAdCompleted();
-          finished();
-        });
-      }
-    }, { fireImmediately: false });
+        // The break's next ad starts again from its beginning.
+        if (second < sent.second) sent = { second, events: new Set() };
+        sent.second = second;
+        const ads = ref.read(adProvider.notifier);
+        const once = (event: string, action: () => void) => {
+          if (sent.events.has(event)) return;
+          sent.events.add(event);
+          action();
+        };
+        const length = ad.currentAdDuration === undefined ? undefined : Math.trunc(ad.currentAdDuration.inSeconds);
+        if (length !== undefined)
+          for (const [fraction, event] of QUARTILES)
+            if (second === Math.ceil(length * fraction)) once(event, () => ads.sendTrackingEvent(event));
+        const finished = ad.onAdFinished;
+        if (
+          previousMs !== 0 &&
+          previousMs === progress.duration.inMilliseconds &&
+          finished !== undefined &&
+          beforeMs !== 0
+        ) {
+          once(VastTrackingEventsEnum.complete, () => {
+            ads.sendTrackingEvent(VastTrackingEventsEnum.complete);
+            if (ads.playNextAd()) return;
+            ads.markAdCompleted();
+            finished();
+          });
+        }
+      },
+      { fireImmediately: false },
+    );
   }, [ref, skip]);
 }

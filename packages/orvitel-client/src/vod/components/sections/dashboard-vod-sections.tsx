@@ -57,18 +57,27 @@ function asVodModel(content: unknown): VodModel {
  * (a series always counts as having one, its empty preview then shows the card's title).
  */
 export function detailsCardImage(content: VodDetailsContent, orientation: OrientationsEnum): string {
-  if (content instanceof SeriesDetailsModel) return orientation === OrientationsEnum.landscape ? content.previewImage : content.image;
+  if (content instanceof SeriesDetailsModel)
+    return orientation === OrientationsEnum.landscape ? content.previewImage : content.image;
   return vodCardImage({ image: content.image, previewImage: content.previewImage }, orientation);
 }
 
 /** Warms the image cache with the pictures of the first two screens of a rail. */
-function usePreloadImages(contents: readonly VodDetailsContent[], cardSizes: CardSizes, orientation: OrientationsEnum, logger: OLogger) {
+function usePreloadImages(
+  contents: readonly VodDetailsContent[],
+  cardSizes: CardSizes,
+  orientation: OrientationsEnum,
+  logger: OLogger,
+) {
   const ref = useProviderRef();
   useEffect(() => {
     const perScreen = Math.max(1, Math.floor(window.innerWidth / cardSizes.cardSize.width));
     const cache = ref.read(cacheImageManagerProvider.notifier);
     for (const content of contents.slice(0, 2 * perScreen)) {
-      const url = getImageUrlWithResolution(detailsCardImage(content, orientation), { width: cardSizes.cardSize.width, height: cardSizes.cardSize.height });
+      const url = getImageUrlWithResolution(detailsCardImage(content, orientation), {
+        width: cardSizes.cardSize.width,
+        height: cardSizes.cardSize.height,
+      });
       if (url === '') continue;
       cache.getImageFile(url).catch((error: unknown) => logger.w(`a picture was not cached: ${errorText(error)}`));
     }
@@ -123,7 +132,14 @@ export function ExclusiveVodSection({ title, contents }: ExclusiveVodSectionProp
   };
   return (
     <GradientBackground color={colors.operatorColor} borderRadius={0} className="o-vod-exclusive-band">
-      <BaseSection sectionKey={title} title={title} height={cardSizes.cardSize.height + 4} itemCount={contents.length} itemBuilder={itemBuilder} onEndOfList={() => Promise.resolve(false)} />
+      <BaseSection
+        sectionKey={title}
+        title={title}
+        height={cardSizes.cardSize.height + 4}
+        itemCount={contents.length}
+        itemBuilder={itemBuilder}
+        onEndOfList={() => Promise.resolve(false)}
+      />
     </GradientBackground>
   );
 }
@@ -139,7 +155,10 @@ export interface TopVodsSectionProps {
 /** A dashboard rail of ranked titles, 1 to n, in the category's brand colour. */
 export function TopVodsSection({ title, contents, category }: TopVodsSectionProps) {
   const colors = useWatch(kitColorsProvider);
-  const color = category?.branded === true && category.backgroundColor !== undefined ? category.backgroundColor.toCss() : colors.operatorColor;
+  const color =
+    category?.branded === true && category.backgroundColor !== undefined
+      ? category.backgroundColor.toCss()
+      : colors.operatorColor;
   const { cardSizes, orientation } = useRailCardSizes(contents[0]?.type);
   usePreloadImages(contents, cardSizes, orientation, topLogger);
   const { onCardPressed, onLongPressed } = useVodCardActions({
@@ -167,7 +186,15 @@ export function TopVodsSection({ title, contents, category }: TopVodsSectionProp
       />
     );
   };
-  return <BaseSection sectionKey={title} title={title} height={cardSizes.cardSize.height + 4} itemCount={contents.length} itemBuilder={itemBuilder} />;
+  return (
+    <BaseSection
+      sectionKey={title}
+      title={title}
+      height={cardSizes.cardSize.height + 4}
+      itemCount={contents.length}
+      itemBuilder={itemBuilder}
+    />
+  );
 }
 
 const coverLogger = new OLogger('VodSection');
@@ -193,7 +220,9 @@ export function ContentCoverSection({ contents, sectionKey }: ContentCoverSectio
     const cache = ref.read(cacheImageManagerProvider.notifier);
     for (const content of contents.slice(0, 2)) {
       if (content.image === '') continue;
-      cache.getImageFile(content.image).catch((error: unknown) => coverLogger.w(`a cover was not cached: ${errorText(error)}`));
+      cache
+        .getImageFile(content.image)
+        .catch((error: unknown) => coverLogger.w(`a cover was not cached: ${errorText(error)}`));
     }
   }, [ref, contents]);
 
@@ -213,7 +242,8 @@ export function ContentCoverSection({ contents, sectionKey }: ContentCoverSectio
 
   if (contents.length === 0) return null;
   const items = contents.map((content, i) => {
-    if (!(content instanceof MovieDetailsModel) && !(content instanceof SeriesDetailsModel)) throw new Error('Unknown vod type');
+    if (!(content instanceof MovieDetailsModel) && !(content instanceof SeriesDetailsModel))
+      throw new Error('Unknown vod type');
     const movie = content instanceof MovieDetailsModel;
     const play = () => {
       if (content instanceof MovieDetailsModel) {
@@ -223,12 +253,22 @@ export function ContentCoverSection({ contents, sectionKey }: ContentCoverSectio
       const season = content.seasons.at(-1);
       const episode = season?.episodes.at(-1);
       void router.navigate(
-        new SeriesRoute({ seriesIdParam: String(content.id), seasonNumParam: season === undefined ? '' : String(season.number), episodeIdParam: episode === undefined ? '' : String(episode.id), openedFromMiniPlayer: false }),
+        new SeriesRoute({
+          seriesIdParam: String(content.id),
+          seasonNumParam: season === undefined ? '' : String(season.number),
+          episodeIdParam: episode === undefined ? '' : String(episode.id),
+          openedFromMiniPlayer: false,
+        }),
       );
     };
     const type = movie ? VodTypesEnum.movie : VodTypesEnum.series;
     return (
-      <div key={`${type}_${i}`} style={{ height: '100%' }} data-focus-order={i} data-testid={`VodTypesEnum.${vodTypesEnumInfo.nameOf(type)}_${i}`}>
+      <div
+        key={`${type}_${i}`}
+        style={{ height: '100%' }}
+        data-focus-order={i}
+        data-testid={`VodTypesEnum.${vodTypesEnumInfo.nameOf(type)}_${i}`}
+      >
         <ContentCoverItem
           id={content.id}
           coverImage={movie ? (content.previewImage ?? content.image) : content.previewImage}
@@ -268,7 +308,15 @@ export interface ContentCoverItemProps {
 }
 
 /** One cover of the band: the picture fading into the page, the title and the play button; locked, only the covered picture. */
-export function ContentCoverItem({ id, coverImage, title, onPlay, fallbackImage, ageRating, parentalHidden }: ContentCoverItemProps) {
+export function ContentCoverItem({
+  id,
+  coverImage,
+  title,
+  onPlay,
+  fallbackImage,
+  ageRating,
+  parentalHidden,
+}: ContentCoverItemProps) {
   const { tr } = useTranslations();
   const icons = useIcons();
   const style = useKitStyle();
@@ -303,7 +351,15 @@ export function ContentCoverItem({ id, coverImage, title, onPlay, fallbackImage,
       <div className="o-content-cover-fade" />
       <div className="o-content-cover-bottom">
         <span className="o-content-cover-title o-text-headline-medium">{title}</span>
-        <Button label={tr(Translation.PLAY_BTN)} icon={icons.play} iconPosition={IconPosition.end} gradient onTap={onPlay} semanticsLabel="PLAY_BTN" data-testid={`o_screen_content_cover_item_play_button_${id}`} />
+        <Button
+          label={tr(Translation.PLAY_BTN)}
+          icon={icons.play}
+          iconPosition={IconPosition.end}
+          gradient
+          onTap={onPlay}
+          semanticsLabel="PLAY_BTN"
+          data-testid={`o_screen_content_cover_item_play_button_${id}`}
+        />
       </div>
       {access === PurchasePackageAccessTypesEnum.shouldPurchasePackage && (
         <span className="o-content-cover-purchase">

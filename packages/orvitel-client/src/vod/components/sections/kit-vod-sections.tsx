@@ -15,9 +15,17 @@ export default function KitVodSections() {
       testId="o_screen_ui_kit_vod_sections"
       wide
     >
-      <div data-testid="o_screen_ui_kit_vod_cover">{cover.length > 0 && <ContentCoverSection contents={cover} sectionKey="kit-vod-cover" />}</div>
-      <div data-testid="o_screen_ui_kit_vod_exclusive">{exclusive.length > 0 && <ExclusiveVodSection title="Exclusive" contents={exclusive} sectionKey="kit-vod-exclusive" />}</div>
-      <div data-testid="o_screen_ui_kit_vod_top">{top.length > 0 && <TopVodsSection title="Top 10" contents={top} />}</div>
+      <div data-testid="o_screen_ui_kit_vod_cover">
+        {cover.length > 0 && <ContentCoverSection contents={cover} sectionKey="kit-vod-cover" />}
+      </div>
+      <div data-testid="o_screen_ui_kit_vod_exclusive">
+        {exclusive.length > 0 && (
+          <ExclusiveVodSection title="Exclusive" contents={exclusive} sectionKey="kit-vod-exclusive" />
+        )}
+      </div>
+      <div data-testid="o_screen_ui_kit_vod_top">
+        {top.length > 0 && <TopVodsSection title="Top 10" contents={top} />}
+      </div>
     </KitCard>
   );
 }

@@ -2,8 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useProviderRef } from '@orvi/providers';
 import { useRouter } from '@orvi/router';
 import { AnalyticsEvent, analyticsControllerProvider } from '@orvi/orvitel-analytics';
-import type {
-  OLogger} from '@orvi/orvitel-lib';
+import type { OLogger } from '@orvi/orvitel-lib';
 import {
   ErrorDataTypeEnum,
   SourceType,
@@ -18,27 +17,53 @@ import {
   type ProviderReader,
   type VodModel,
 } from '@orvi/orvitel-lib';
-import { UnlockParentalControlDialog, getDialog, unlockParentalControlRouteName, useDialogHost, type DialogHost } from '@orvi/orvitel-ui';
+import {
+  UnlockParentalControlDialog,
+  getDialog,
+  unlockParentalControlRouteName,
+  useDialogHost,
+  type DialogHost,
+} from '@orvi/orvitel-ui';
 import { MovieDetailsRoute, SeriesDetailsRoute } from '../../../navigator/app-router-routes.ts';
 
 /** The details route of a title: movies have their own, every other kind is a series. */
 export function vodDetailsRoute(vod: Pick<VodModel, 'id' | 'type'>): MovieDetailsRoute | SeriesDetailsRoute {
-  return vod.type === VodTypesEnum.movie ? new MovieDetailsRoute({ idParam: String(vod.id) }) : new SeriesDetailsRoute({ idParam: String(vod.id) });
+  return vod.type === VodTypesEnum.movie
+    ? new MovieDetailsRoute({ idParam: String(vod.id) })
+    : new SeriesDetailsRoute({ idParam: String(vod.id) });
 }
 
 /** Asks for the parental PIN; true once the lock is open. */
-export async function unlockParental(host: DialogHost, routeName: string | undefined = unlockParentalControlRouteName): Promise<boolean> {
-  const result = await getDialog<boolean>(host, () => <UnlockParentalControlDialog />, routeName === undefined ? {} : { routeName });
+export async function unlockParental(
+  host: DialogHost,
+  routeName: string | undefined = unlockParentalControlRouteName,
+): Promise<boolean> {
+  const result = await getDialog<boolean>(
+    host,
+    () => <UnlockParentalControlDialog />,
+    routeName === undefined ? {} : { routeName },
+  );
   return result === true;
 }
 
 /** What a cast of `vod` sends: a series casts its current episode. Undefined when that cannot be told. */
-export async function vodCastData(ref: ProviderReader, vod: VodModel, tag: string, logger: OLogger): Promise<OvlinkData | undefined> {
-  if (vod.type !== VodTypesEnum.series) return { sourceType: SourceType.vodSource, vodType: VodTypesEnum.movie, movieId: vod.id };
+export async function vodCastData(
+  ref: ProviderReader,
+  vod: VodModel,
+  tag: string,
+  logger: OLogger,
+): Promise<OvlinkData | undefined> {
+  if (vod.type !== VodTypesEnum.series)
+    return { sourceType: SourceType.vodSource, vodType: VodTypesEnum.movie, movieId: vod.id };
   try {
     const details = await ref.read(seriesDetailsProvider.notifier).getSeriesDetails(vod.id);
     if (details.currentEpisode === undefined) return undefined;
-    return { sourceType: SourceType.vodSource, vodType: VodTypesEnum.series, seriesId: vod.id, episodeId: details.currentEpisode.id };
+    return {
+      sourceType: SourceType.vodSource,
+      vodType: VodTypesEnum.series,
+      seriesId: vod.id,
+      episodeId: details.currentEpisode.id,
+    };
   } catch (error) {
     logger.e(`no cast: ${errorText(error)}`);
     void ref.read(vistelControllerProvider).sendErrorEvent({}, errorText(error), tag, ErrorDataTypeEnum.appError);

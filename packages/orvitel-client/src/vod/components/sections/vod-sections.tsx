@@ -35,7 +35,12 @@ import {
   useTranslations,
 } from '@orvi/orvitel-ui';
 import { ShortcutContentKind, buildShortcutCard } from '../../../common/components/section-shortcut-card.tsx';
-import { VodCategoryRoute, VodContentsRoute, VodSectionCategoriesRoute, VodTabsRouter } from '../../../navigator/app-router-routes.ts';
+import {
+  VodCategoryRoute,
+  VodContentsRoute,
+  VodSectionCategoriesRoute,
+  VodTabsRouter,
+} from '../../../navigator/app-router-routes.ts';
 import { VodCard } from '../cards/vod-card.tsx';
 import { FilledImageCard, VodOutlinedCard } from '../cards/ranked-and-outlined-cards.tsx';
 import { useVodCardActions } from './vod-section-actions.tsx';
@@ -54,7 +59,10 @@ export function vodCardImage(vod: Pick<VodModel, 'image' | 'previewImage'>, orie
 }
 
 /** The sizes and orientation of a rail's cards: its first title decides for all. */
-export function useRailCardSizes(firstType: VodTypesEnum | undefined): { cardSizes: CardSizes; orientation: OrientationsEnum } {
+export function useRailCardSizes(firstType: VodTypesEnum | undefined): {
+  cardSizes: CardSizes;
+  orientation: OrientationsEnum;
+} {
   const configuration = useWatch(clientConfigurationProvider);
   const style = styleForSize(useScreenSize());
   return getSectionCardSizesAndOrientation(firstType ?? VodTypesEnum.movie, configuration, style);
@@ -90,7 +98,15 @@ interface RailVodCardProps {
  * A rail's card of one title; drawn again only when its own props change (the rail redraws its
  * cards on every scroll). The actions are the rail's steady ones.
  */
-const RailVodCard = memo(function RailVodCard({ vod, progress, cardSizes, orientation, index, press, longPress }: RailVodCardProps) {
+const RailVodCard = memo(function RailVodCard({
+  vod,
+  progress,
+  cardSizes,
+  orientation,
+  index,
+  press,
+  longPress,
+}: RailVodCardProps) {
   return (
     <VodCard
       id={vod.id}
@@ -111,7 +127,10 @@ const RailVodCard = memo(function RailVodCard({ vod, progress, cardSizes, orient
 });
 
 /** Steady press and long-press actions over the latest `onCardPressed` and `onLongPressed`. */
-function useSteadyCardActions(onCardPressed: (vod: VodModel, locked: boolean) => unknown, onLongPressed: (vod: VodModel, locked: boolean) => unknown) {
+function useSteadyCardActions(
+  onCardPressed: (vod: VodModel, locked: boolean) => unknown,
+  onLongPressed: (vod: VodModel, locked: boolean) => unknown,
+) {
   const latest = useRef({ onCardPressed, onLongPressed });
   latest.current = { onCardPressed, onLongPressed };
   const [actions] = useState(() => ({
@@ -126,7 +145,18 @@ function useSteadyCardActions(onCardPressed: (vod: VodModel, locked: boolean) =>
  * its end, a card's press opening the details and a long press casting; a branded category gets
  * the branded rail instead.
  */
-export function BaseVodSection({ title, contents, category, onSeeAll, loadMore, sectionKey, analyticsScreen, analyticsReferrer, shortcuts = [], showShortcuts = false }: BaseVodSectionProps) {
+export function BaseVodSection({
+  title,
+  contents,
+  category,
+  onSeeAll,
+  loadMore,
+  sectionKey,
+  analyticsScreen,
+  analyticsReferrer,
+  shortcuts = [],
+  showShortcuts = false,
+}: BaseVodSectionProps) {
   const { tr } = useTranslations();
   const { cardSizes, orientation } = useRailCardSizes(contents[0]?.vod.type);
   // A rail the list's scroll brings in draws its loading item first and its cards in a render
@@ -169,14 +199,23 @@ export function BaseVodSection({ title, contents, category, onSeeAll, loadMore, 
     );
   }
 
-  const items: SectionItem<VodDisplayModel>[] = [...(showShortcuts ? shortcuts.map((s) => new ShortcutItem(s)) : []), ...contents.map((c, i) => new ContentItem(c, i))];
+  const items: SectionItem<VodDisplayModel>[] = [
+    ...(showShortcuts ? shortcuts.map((s) => new ShortcutItem(s)) : []),
+    ...contents.map((c, i) => new ContentItem(c, i)),
+  ];
   const count = ads.adPositions.length + items.length;
   const itemBuilder = (index: number): ReactNode => {
     if (ads.adPositions.includes(index)) {
       // Ad cards keep their place; none are served yet.
-      return <div style={{ width: cardSizes.cardSize.width, height: cardSizes.cardSize.height }} data-testid={`o_screen_vod_section_ad_card_${index}`} />;
+      return (
+        <div
+          style={{ width: cardSizes.cardSize.width, height: cardSizes.cardSize.height }}
+          data-testid={`o_screen_vod_section_ad_card_${index}`}
+        />
+      );
     }
-    const itemIndex = ads.adPositions.length === 0 ? index : getOriginalIndex(index, ads.zone?.adPositionInterval, ads.adPositions);
+    const itemIndex =
+      ads.adPositions.length === 0 ? index : getOriginalIndex(index, ads.zone?.adPositionInterval, ads.adPositions);
     const item = items[itemIndex];
     if (item === undefined) return null;
     if (item.kind === 'shortcut') return buildShortcutCard(ShortcutContentKind.vod, cardSizes, sectionLogger, item);
@@ -185,8 +224,23 @@ export function BaseVodSection({ title, contents, category, onSeeAll, loadMore, 
     // a card drawn anew would drop the focus it holds.
     return (
       <div className="o-vod-section-loading-row">
-        <RailVodCard vod={vod} progress={item.content.progress} cardSizes={cardSizes} orientation={orientation} index={item.originalIndex} press={steady.press} longPress={steady.longPress} />
-        {index === count - 1 && loading && <span className="o-vod-section-spinner" role="progressbar" aria-label={tr(Translation.LOADING_MSG)} data-testid="o_screen_vod_section_loading_indicator" />}
+        <RailVodCard
+          vod={vod}
+          progress={item.content.progress}
+          cardSizes={cardSizes}
+          orientation={orientation}
+          index={item.originalIndex}
+          press={steady.press}
+          longPress={steady.longPress}
+        />
+        {index === count - 1 && loading && (
+          <span
+            className="o-vod-section-spinner"
+            role="progressbar"
+            aria-label={tr(Translation.LOADING_MSG)}
+            data-testid="o_screen_vod_section_loading_indicator"
+          />
+        )}
       </div>
     );
   };
@@ -259,7 +313,16 @@ export interface DashboardVodSectionProps {
 }
 
 /** A VOD rail of the dashboard; see-all opens the VOD tab on what the section stands for. */
-export function DashboardVodSection({ uid, title, data, contentUids, category, sectionKey, loadMore, shortcuts = [] }: DashboardVodSectionProps) {
+export function DashboardVodSection({
+  uid,
+  title,
+  data,
+  contentUids,
+  category,
+  sectionKey,
+  loadMore,
+  shortcuts = [],
+}: DashboardVodSectionProps) {
   const ref = useProviderRef();
   const router = useRouter();
   const wrapped = useWrappedLoadMore(sectionKey, loadMore);
@@ -273,7 +336,10 @@ export function DashboardVodSection({ uid, title, data, contentUids, category, s
       target =
         found?.hasSubcategories === true
           ? new VodCategoryRoute({ categoryIdParam: found.id, parentCategoryIdParam: TOP_CATEGORY_ID })
-          : new VodContentsRoute({ categoryIdParam: found?.id ?? TOP_CATEGORY_ID, parentCategoryIdParam: TOP_CATEGORY_ID });
+          : new VodContentsRoute({
+              categoryIdParam: found?.id ?? TOP_CATEGORY_ID,
+              parentCategoryIdParam: TOP_CATEGORY_ID,
+            });
     }
     void router.navigate(new VodTabsRouter({ children: [target] }));
   };
@@ -308,7 +374,19 @@ export interface BrandedSectionProps {
 }
 
 /** A branded category's rail: its logo tile in the brand colour first, then framed cards; no title row. */
-export function BrandedSection({ sectionKey, title, backgroundColor, logoImage, contents, cardSizes, orientation, onSeeAll, onCardPressed, onLongPressed, onEndOfList }: BrandedSectionProps) {
+export function BrandedSection({
+  sectionKey,
+  title,
+  backgroundColor,
+  logoImage,
+  contents,
+  cardSizes,
+  orientation,
+  onSeeAll,
+  onCardPressed,
+  onLongPressed,
+  onEndOfList,
+}: BrandedSectionProps) {
   const { tr } = useTranslations();
   const style = useKitStyle();
   const colors = useWatch(kitColorsProvider);
@@ -327,7 +405,18 @@ export function BrandedSection({ sectionKey, title, backgroundColor, logoImage, 
   const color = backgroundColor ?? colors.operatorColor;
   const itemBuilder = (index: number): ReactNode => {
     const key = `o_screen_vod_branded_section_card_${index}`;
-    if (index === 0) return <FilledImageCard cardSizes={cardSizes} color={color} imageUrl={logoImage ?? ''} title={title} semanticsLabel={title} onTap={onSeeAll} data-testid={key} />;
+    if (index === 0)
+      return (
+        <FilledImageCard
+          cardSizes={cardSizes}
+          color={color}
+          imageUrl={logoImage ?? ''}
+          title={title}
+          semanticsLabel={title}
+          onTap={onSeeAll}
+          data-testid={key}
+        />
+      );
     const vod = contents[index - 1]!.vod;
     return (
       <VodOutlinedCard
@@ -343,8 +432,19 @@ export function BrandedSection({ sectionKey, title, backgroundColor, logoImage, 
     );
   };
   return (
-    <section className="o-section o-vod-branded-section" style={{ marginBottom: style.sectionBottomGap }} aria-label={title} data-testid={`o_section_${sectionKey}`}>
-      <SectionList sectionKey={sectionKey} height={cardSizes.cardSize.height} itemCount={contents.length + 1} itemBuilder={itemBuilder} onEndOfList={onEndOfList} />
+    <section
+      className="o-section o-vod-branded-section"
+      style={{ marginBottom: style.sectionBottomGap }}
+      aria-label={title}
+      data-testid={`o_section_${sectionKey}`}
+    >
+      <SectionList
+        sectionKey={sectionKey}
+        height={cardSizes.cardSize.height}
+        itemCount={contents.length + 1}
+        itemBuilder={itemBuilder}
+        onEndOfList={onEndOfList}
+      />
     </section>
   );
 }

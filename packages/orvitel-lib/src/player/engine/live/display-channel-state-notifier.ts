@@ -20,7 +20,10 @@ export class DisplayChannelStateNotifier extends StateNotifier<LivePlayerState> 
   }
 }
 
-export const displayChannelProvider = stateNotifierProvider<DisplayChannelStateNotifier>((ref) => new DisplayChannelStateNotifier(ref), {
-  name: 'displayChannelProvider',
-  autoDispose: true,
-});
+export const displayChannelProvider = stateNotifierProvider<DisplayChannelStateNotifier>(
+  (ref) => new DisplayChannelStateNotifier(ref),
+  {
+    name: 'displayChannelProvider',
+    autoDispose: true,
+  },
+);

@@ -35,7 +35,13 @@ import { RecordingVistelController } from '../../../vistel/testing/recording-vis
 import { npawPluginProvider } from '../../../vistel/video-analytics/npaw-plugin-provider.ts';
 import { BookmarkModel } from '../../models/bookmark-model.ts';
 import type { PlayLinksModel } from '../../models/play-links-model.ts';
-import { EmptyPlayerNotifier, playerProvider, type LocalPlayerOperations, type PlayLinkProvider, type SetSourceOptions } from '../../player-provider.ts';
+import {
+  EmptyPlayerNotifier,
+  playerProvider,
+  type LocalPlayerOperations,
+  type PlayLinkProvider,
+  type SetSourceOptions,
+} from '../../player-provider.ts';
 import { SourceType, type PlayerState } from '../../player-state.ts';
 import { LivePlayerStateNotifier } from './live-player-state-notifier.ts';
 
@@ -56,7 +62,12 @@ function clock(time: DateTime): void {
 class CommandLog extends EmptyPlayerNotifier implements LocalPlayerOperations {
   override readonly isLocalPlayer = true;
   readonly commands: string[] = [];
-  readonly sources: { type: SourceType; uid: string; options: SetSourceOptions | undefined; links: PlayLinkProvider }[] = [];
+  readonly sources: {
+    type: SourceType;
+    uid: string;
+    options: SetSourceOptions | undefined;
+    links: PlayLinkProvider;
+  }[] = [];
   readonly errors: { type: SourceType; message: ErrorMessageModel | undefined }[] = [];
 
   setState(fields: Partial<ConstructorParameters<typeof PlayerState>[0]>): void {
@@ -163,7 +174,11 @@ async function live(options: Options = {}) {
   const myContent = new FakeMyContent();
   const userChannels = options.userChannels ?? [];
   const world = await liveWorld({
-    configuration: { supportLiveTimeshiftContent: true, supportLiveRecordingContent: true, minBookmarkPlayTime: options.minBookmarkPlayTime ?? Duration.fromSeconds(300) },
+    configuration: {
+      supportLiveTimeshiftContent: true,
+      supportLiveRecordingContent: true,
+      minBookmarkPlayTime: options.minBookmarkPlayTime ?? Duration.fromSeconds(300),
+    },
     packages: (options.packages ?? []) as PackageModel[],
     userPackages: (options.bought ?? [1]).map((id) => new UserPackageModel(id, true)),
     myContent,
@@ -171,7 +186,8 @@ async function live(options: Options = {}) {
       playerProvider.overrideWith(() => player),
       channelsProvider.overrideWith((ref) => {
         const notifier = channelsHolding(ref, { userChannels }, { repository });
-        notifier.getChannelAccessType = async () => verdict(options.access ?? PurchasePackageAccessTypesEnum.fullAccess);
+        notifier.getChannelAccessType = async () =>
+          verdict(options.access ?? PurchasePackageAccessTypesEnum.fullAccess);
         // The guide days are in the channel records already.
         notifier.loadEpgForDay = async () => undefined;
         return notifier;
@@ -188,13 +204,18 @@ async function live(options: Options = {}) {
 }
 
 /** A channel whose guide holds the given days with their shows. */
-function channelWith(days: readonly [DateTime, readonly ShowModel[]][], fields: Parameters<typeof testChannel>[0] = {}): ChannelModel {
+function channelWith(
+  days: readonly [DateTime, readonly ShowModel[]][],
+  fields: Parameters<typeof testChannel>[0] = {},
+): ChannelModel {
   const epgs = new EpgCache();
   for (const [day, shows] of days) epgs.set(day, new EpgModel([], shows, day));
   return testChannel({ ...fields, epgs });
 }
-const show = (id: number, start: DateTime, minutes: number, fields: Parameters<typeof testShow>[0] = {}) => testShow({ id, start, minutes, uid: `s${id}`, ...fields });
-const userChannelOf = (channel: ChannelModel, fields: Parameters<typeof testUserChannel>[0] = {}) => testUserChannel({ metadata: channel, packages: [1], ...fields });
+const show = (id: number, start: DateTime, minutes: number, fields: Parameters<typeof testShow>[0] = {}) =>
+  testShow({ id, start, minutes, uid: `s${id}`, ...fields });
+const userChannelOf = (channel: ChannelModel, fields: Parameters<typeof testUserChannel>[0] = {}) =>
+  testUserChannel({ metadata: channel, packages: [1], ...fields });
 
 describe('playing a channel live', () => {
   const now = at(2024, 5, 1, 20, 30);
@@ -208,23 +229,40 @@ describe('playing a channel live', () => {
     await settle();
     expect(w.player.commands).toEqual(['clearPlayerState(true)', 'setSource live_news_s1', 'play', 'setInitialized']);
     const { type, options } = w.player.sources[0]!;
-    expect([type, options?.canSeek, options?.placeHolderImage, options?.showImage]).toEqual([SourceType.liveSource, true, 'logo.png', false]);
-    expect([w.notifier.current.channel?.uid, w.notifier.current.show?.id, w.notifier.isPlayingLive()]).toEqual(['news', 1, true]);
+    expect([type, options?.canSeek, options?.placeHolderImage, options?.showImage]).toEqual([
+      SourceType.liveSource,
+      true,
+      'logo.png',
+      false,
+    ]);
+    expect([w.notifier.current.channel?.uid, w.notifier.current.show?.id, w.notifier.isPlayingLive()]).toEqual([
+      'news',
+      1,
+      true,
+    ]);
     await w.player.sources[0]!.links();
     expect(w.repository.callsOf('getUserLiveChannel')).toEqual([['news']]);
   });
 
   it('plays a channel of its own address without asking for a link, and a radio over its picture', async () => {
     clock(now);
-    const channel = channelWith([[at(2024, 5, 1), [onAir]]], { urlOtt: 'https://ott.test/radio.m3u8', type: ChannelTypesEnum.radio, backgroundImage: 'bg.png' });
+    const channel = channelWith([[at(2024, 5, 1), [onAir]]], {
+      urlOtt: 'https://ott.test/radio.m3u8',
+      type: ChannelTypesEnum.radio,
+      backgroundImage: 'bg.png',
+    });
     const w = await live({ userChannels: [userChannelOf(channel)] });
     await w.notifier.playLiveChannel(channel);
     const source = w.player.sources[0]!;
-    expect([((await source.links()) as PlayLinksModel).url, source.options?.placeHolderImage, source.options?.showImage]).toEqual(['https://ott.test/radio.m3u8', 'bg.png', true]);
+    expect([
+      ((await source.links()) as PlayLinksModel).url,
+      source.options?.placeHolderImage,
+      source.options?.showImage,
+    ]).toEqual(['https://ott.test/radio.m3u8', 'bg.png', true]);
     expect(w.repository.callsOf('getUserLiveChannel')).toEqual([]);
   });
 
-  it('renews a refused channel address through the backend\'s link, and asks for links from then on', async () => {
+  it("renews a refused channel address through the backend's link, and asks for links from then on", async () => {
     clock(now);
     const channel = channelWith([[at(2024, 5, 1), [onAir]]], { urlOtt: 'https://ott.test/news.m3u8' });
     const w = await live({ userChannels: [userChannelOf(channel)] });
@@ -237,7 +275,13 @@ describe('playing a channel live', () => {
   });
 
   it.each<[string, Partial<Options>, Parameters<typeof testChannel>[0], boolean, Translation | undefined]>([
-    ['a channel not bought', { access: PurchasePackageAccessTypesEnum.notAccessible }, {}, true, Translation.PACKAGE_CONTENT_NOT_PURCHASED],
+    [
+      'a channel not bought',
+      { access: PurchasePackageAccessTypesEnum.notAccessible },
+      {},
+      true,
+      Translation.PACKAGE_CONTENT_NOT_PURCHASED,
+    ],
     ['a channel without a show on air', {}, { id: 9 }, false, Translation.GENERIC_ERROR_MSG],
     ['a channel the app cannot play', {}, { isPlayable: false }, true, Translation.NON_SUPPORTED_CHANNEL],
   ])('refuses %s', async (_, options, fields, withShow, translation) => {
@@ -246,7 +290,9 @@ describe('playing a channel live', () => {
     const channel = channelWith(withShow ? [[at(2024, 5, 1), [onAir]]] : [], fields);
     const w = await live({ userChannels: [userChannelOf(channel)], ...options });
     await w.notifier.playLiveChannel(channel);
-    expect(w.player.errors.map((e) => [e.type, e.message?.translationError])).toEqual([[SourceType.liveSource, translation]]);
+    expect(w.player.errors.map((e) => [e.type, e.message?.translationError])).toEqual([
+      [SourceType.liveSource, translation],
+    ]);
     expect(w.player.sources).toEqual([]);
   });
 
@@ -269,7 +315,10 @@ describe('playing a channel live', () => {
     await vi.advanceTimersByTimeAsync(9_999);
     expect(w.messages.actions).toEqual(['watch-end']);
     await vi.advanceTimersByTimeAsync(1);
-    expect(w.messages.sent.at(-1)).toEqual({ type: 'show-watch', payload: { show_id: 1, channel_id: channel.id, action: 'watch-start' } });
+    expect(w.messages.sent.at(-1)).toEqual({
+      type: 'show-watch',
+      payload: { show_id: 1, channel_id: channel.id, action: 'watch-start' },
+    });
     await w.notifier.playLiveChannel(channel);
     expect(w.messages.actions).toEqual(['watch-end', 'watch-start', 'watch-end']);
   });
@@ -316,7 +365,10 @@ describe('playing a show from the archive', () => {
       [SourceType.eventSource, 'event_news_s2', undefined, true],
     ]);
     await Promise.all(w.player.sources.map((s) => s.links()));
-    expect([w.repository.callsOf('getRecordedShowUrl'), w.repository.callsOf('getEventShowUrl')]).toEqual([[['news', '1']], [['news', '2']]]);
+    expect([w.repository.callsOf('getRecordedShowUrl'), w.repository.callsOf('getEventShowUrl')]).toEqual([
+      [['news', '1']],
+      [['news', '2']],
+    ]);
   });
 
   it.each<[string, number, number | undefined]>([
@@ -352,7 +404,10 @@ describe('playing a show from the archive', () => {
     w.player.setState({ sourceType: SourceType.eventSource, lastPosition: Duration.fromSeconds(42) });
     await w.notifier.retryCurrentStream();
     await settle();
-    expect([w.player.sources.at(-1)?.type, w.player.sources.at(-1)?.options?.position?.inSeconds]).toEqual([SourceType.eventSource, 42]);
+    expect([w.player.sources.at(-1)?.type, w.player.sources.at(-1)?.options?.position?.inSeconds]).toEqual([
+      SourceType.eventSource,
+      42,
+    ]);
   });
 
   it.each<[string, boolean, SourceType]>([
@@ -374,7 +429,12 @@ describe('playing a show from the archive', () => {
 
 describe('the archive window', () => {
   const now = at(2024, 5, 1, 12);
-  const pkg = (id: number, type: PackageTypes, hours?: number) => ({ id, uid: `p${id}`, packageType: type, ...(hours === undefined ? {} : { timeShiftDuration: Duration.fromSeconds(hours * 3600) }) });
+  const pkg = (id: number, type: PackageTypes, hours?: number) => ({
+    id,
+    uid: `p${id}`,
+    packageType: type,
+    ...(hours === undefined ? {} : { timeShiftDuration: Duration.fromSeconds(hours * 3600) }),
+  });
 
   it.each<[string, readonly object[], number, boolean]>([
     ['a 48 h package on a 24 h channel keeps 24 h', [pkg(1, PackageTypes.timeShift, 48)], 23, true],
@@ -398,7 +458,10 @@ describe('the archive window', () => {
     const w = await live({ userChannels: [userChannelOf(channel)] });
     const justInside = show(3, at(2024, 3, 30, 12, 1), 30);
     const justOutside = show(4, at(2024, 3, 30, 11, 59), 30);
-    expect([w.notifier.isTimeShiftAvailable(channel, justInside), w.notifier.isTimeShiftAvailable(channel, justOutside)]).toEqual([true, false]);
+    expect([
+      w.notifier.isTimeShiftAvailable(channel, justInside),
+      w.notifier.isTimeShiftAvailable(channel, justOutside),
+    ]).toEqual([true, false]);
   });
 
   it('lets a recorded past show play whatever the window, but never one still to come', async () => {
@@ -406,7 +469,10 @@ describe('the archive window', () => {
     const channel = channelWith([]);
     const w = await live({ userChannels: [userChannelOf(channel, { timeshiftable: false })] });
     w.myContent.recordedShows.add(8).add(9);
-    expect([w.notifier.isTimeShiftAvailable(channel, show(8, at(2024, 4, 1, 10), 30)), w.notifier.isTimeShiftAvailable(channel, show(9, at(2024, 5, 1, 18), 30))]).toEqual([true, false]);
+    expect([
+      w.notifier.isTimeShiftAvailable(channel, show(8, at(2024, 4, 1, 10), 30)),
+      w.notifier.isTimeShiftAvailable(channel, show(9, at(2024, 5, 1, 18), 30)),
+    ]).toEqual([true, false]);
   });
 
   it.each<[string, ShowBlockedStatusEnum, DateTime, boolean]>([

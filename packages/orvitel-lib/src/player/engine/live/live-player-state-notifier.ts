@@ -6,7 +6,12 @@ import type { BlockedShowDeviceType } from '../../../client-messenger/models/blo
 import { HighlightAvailableModel } from '../../../client-messenger/models/highlight-available-model.ts';
 import { ShowBlockedStatusEnum } from '../../../client-messenger/models/show-blocked-status-enum.ts';
 import { RequestTypeEnum } from '../../../client-messenger/request-type-enum.ts';
-import { dayLightSavingSensitiveAdd, dayLightSavingSensitiveSubtract, getMinDuration, getStartOfDay } from '../../../common/date-utils.ts';
+import {
+  dayLightSavingSensitiveAdd,
+  dayLightSavingSensitiveSubtract,
+  getMinDuration,
+  getStartOfDay,
+} from '../../../common/date-utils.ts';
 import { Duration } from '../../../common/duration.ts';
 import { ErrorMessageModel } from '../../../common/errors/error-message-model.ts';
 import { NetworkOrHttpException } from '../../../common/errors/network-or-http-exception.ts';
@@ -19,7 +24,10 @@ import { ChannelTypesEnum } from '../../../live/enums/channel-types-enum.ts';
 import { LiveShowActionsEnum } from '../../../live/enums/live-show-actions-enum.ts';
 import { ShowStatusEnum } from '../../../live/enums/show-status-enum.ts';
 import type { ChannelModel } from '../../../live/models/channel-model.ts';
-import { LiveHighlightPayloadModel, LiveHighlightSubscriptionModel } from '../../../live/models/live-highlight-subscription-model.ts';
+import {
+  LiveHighlightPayloadModel,
+  LiveHighlightSubscriptionModel,
+} from '../../../live/models/live-highlight-subscription-model.ts';
 import type { ShowModel } from '../../../live/models/show-model.ts';
 import type { UserChannelModel } from '../../../live/models/user-channel-model.ts';
 import { channelsProvider } from '../../../live/provider/live-providers.ts';
@@ -59,7 +67,8 @@ const liveUid = (channel: ChannelModel, show: ShowModel | undefined) => `live_${
 const eventUid = (channel: ChannelModel, show: ShowModel) => `event_${channel.uid}_${show.uid}`;
 /** The source type of an error about `show`: an event while it is on air, a recording otherwise. */
 const showSource = (show: ShowModel) => (show.isLive() ? SourceType.eventSource : SourceType.recordedSource);
-const refused = (translation: Translation) => new StreamsNetworkOrHttpException(new ErrorMessageModel(translation), StreamErrorsEnum.none);
+const refused = (translation: Translation) =>
+  new StreamsNetworkOrHttpException(new ErrorMessageModel(translation), StreamErrorsEnum.none);
 
 /**
  * What every live player does: its state, the checks the live screens ask, following the show
@@ -78,7 +87,9 @@ export abstract class BaseLivePlayerStateNotifier extends LivePlayerNotifier {
     super(LivePlayerState.empty);
     let subscription: { cancel(): void } | undefined;
     try {
-      subscription = ref.read(clientMessengerControllerProvider.notifier).listen(RequestTypeEnum.highlightAvailable, (message) => this.onHighlightAvailable(message.payload));
+      subscription = ref
+        .read(clientMessengerControllerProvider.notifier)
+        .listen(RequestTypeEnum.highlightAvailable, (message) => this.onHighlightAvailable(message.payload));
     } catch (error) {
       this.logger.w(`highlight messages unavailable: ${errorText(error)}`);
     }
@@ -113,8 +124,18 @@ export abstract class BaseLivePlayerStateNotifier extends LivePlayerNotifier {
   // Checks
 
   isTimeShiftAvailable(channel: ChannelModel | undefined, show: ShowModel | undefined): boolean {
-    if (show !== undefined && this.ref.read(myContentProvider.notifier).isShowRecorded(show.id) && !show.start.isAfter(DateTime.now())) return true;
-    if (channel === undefined || show === undefined || this.ref.read(clientConfigurationProvider).supportLiveTimeshiftContent !== true) return false;
+    if (
+      show !== undefined &&
+      this.ref.read(myContentProvider.notifier).isShowRecorded(show.id) &&
+      !show.start.isAfter(DateTime.now())
+    )
+      return true;
+    if (
+      channel === undefined ||
+      show === undefined ||
+      this.ref.read(clientConfigurationProvider).supportLiveTimeshiftContent !== true
+    )
+      return false;
     const userChannel = this.userChannelOf(channel);
     if (userChannel === undefined || !userChannel.timeshiftable) return false;
     if (!this.isInUserPackages(userChannel)) return false;
@@ -129,9 +150,18 @@ export abstract class BaseLivePlayerStateNotifier extends LivePlayerNotifier {
 
   isTimeShiftDurationValid(userChannel: UserChannelModel, show: ShowModel): boolean {
     const windows = this.packages
-      .filter((p) => userChannel.packages.includes(p.id) && p.packageType === PackageTypes.timeShift && p.timeShiftDuration !== undefined && p.timeShiftDuration.inMicroseconds > 0)
+      .filter(
+        (p) =>
+          userChannel.packages.includes(p.id) &&
+          p.packageType === PackageTypes.timeShift &&
+          p.timeShiftDuration !== undefined &&
+          p.timeShiftDuration.inMicroseconds > 0,
+      )
       .map((p) => p.timeShiftDuration!);
-    const longest = windows.reduce<Duration | undefined>((a, b) => (a === undefined || b.inMicroseconds > a.inMicroseconds ? b : a), undefined);
+    const longest = windows.reduce<Duration | undefined>(
+      (a, b) => (a === undefined || b.inMicroseconds > a.inMicroseconds ? b : a),
+      undefined,
+    );
     const window = longest === undefined ? userChannel.tsDuration : getMinDuration(longest, userChannel.tsDuration);
     return userChannel.isShowRecorded(show, { timeShiftDuration: window });
   }
@@ -145,8 +175,18 @@ export abstract class BaseLivePlayerStateNotifier extends LivePlayerNotifier {
   }
 
   isRecordingDurationValid(userChannel: UserChannelModel, show: ShowModel): boolean {
-    const windows = this.packages.filter((p) => userChannel.packages.includes(p.id) && p.packageType === PackageTypes.recording && p.recordingDuration !== undefined).map((p) => p.recordingDuration!);
-    const longest = windows.reduce<Duration | undefined>((a, b) => (a === undefined || b.inMicroseconds > a.inMicroseconds ? b : a), undefined);
+    const windows = this.packages
+      .filter(
+        (p) =>
+          userChannel.packages.includes(p.id) &&
+          p.packageType === PackageTypes.recording &&
+          p.recordingDuration !== undefined,
+      )
+      .map((p) => p.recordingDuration!);
+    const longest = windows.reduce<Duration | undefined>(
+      (a, b) => (a === undefined || b.inMicroseconds > a.inMicroseconds ? b : a),
+      undefined,
+    );
     if (longest === undefined || longest.inMicroseconds <= 0) return false;
     const now = DateTime.now();
     if (show.end.isAfter(now)) return true;
@@ -160,7 +200,9 @@ export abstract class BaseLivePlayerStateNotifier extends LivePlayerNotifier {
   isShowBlocked(show: ShowModel): boolean {
     if (!this.ref.read(userDevicesProvider.notifier).isShowBlockedForCurrentDevice(show)) return false;
     if (show.blocked === ShowBlockedStatusEnum.all) return true;
-    return show.isLive() ? show.blocked === ShowBlockedStatusEnum.live : show.blocked === ShowBlockedStatusEnum.recording;
+    return show.isLive()
+      ? show.blocked === ShowBlockedStatusEnum.live
+      : show.blocked === ShowBlockedStatusEnum.recording;
   }
 
   async isRestricted(channelUid: string): Promise<boolean> {
@@ -191,7 +233,12 @@ export abstract class BaseLivePlayerStateNotifier extends LivePlayerNotifier {
     return this.isPlayingLiveByChannelUid(channelUid) && this.state.show?.id === showId;
   }
 
-  updateShowBlockedStatusById(showId: number, channelUid: string, blocked: ShowBlockedStatusEnum, classes: readonly BlockedShowDeviceType[] | undefined): void {
+  updateShowBlockedStatusById(
+    showId: number,
+    channelUid: string,
+    blocked: ShowBlockedStatusEnum,
+    classes: readonly BlockedShowDeviceType[] | undefined,
+  ): void {
     const { channel, show } = this.state;
     if (channel?.uid !== channelUid || show?.id !== showId) return;
     const next = show.copyWith({ blocked, blockedDeviceClass: classes ?? show.blockedDeviceClass });
@@ -219,7 +266,8 @@ export abstract class BaseLivePlayerStateNotifier extends LivePlayerNotifier {
     let list = this.showsOfDay(channel, show.end);
     if (list.length > 0 && list.at(-1)!.equals(show)) {
       const displayed = this.channels.displayChannels.find((c) => c.id === channel.id)?.metadata;
-      list = displayed === undefined ? [] : this.showsOfDay(displayed, dayLightSavingSensitiveAdd(show.start, HALF_DAY));
+      list =
+        displayed === undefined ? [] : this.showsOfDay(displayed, dayLightSavingSensitiveAdd(show.start, HALF_DAY));
     }
     if (list.length === 0) {
       this.logger.i('shows is empty');
@@ -230,7 +278,10 @@ export abstract class BaseLivePlayerStateNotifier extends LivePlayerNotifier {
 
   async getNextShowState(): Promise<LivePlayerState> {
     try {
-      return new LivePlayerState({ channel: this.state.channel, show: this.nextShow(this.state.channel, this.state.show) });
+      return new LivePlayerState({
+        channel: this.state.channel,
+        show: this.nextShow(this.state.channel, this.state.show),
+      });
     } catch (error) {
       this.logger.e(`getNextShowState ${errorText(error)}`);
       this.event('getNextShowState ', error);
@@ -291,7 +342,9 @@ export abstract class BaseLivePlayerStateNotifier extends LivePlayerNotifier {
 
   async goBackToLive(): Promise<boolean> {
     const show = this.state.show;
-    this.logger.i(`request data {title: ${show?.title ?? ''}, start: ${show?.start.toString() ?? ''}, end: ${show?.end.toString() ?? ''}}`);
+    this.logger.i(
+      `request data {title: ${show?.title ?? ''}, start: ${show?.start.toString() ?? ''}, end: ${show?.end.toString() ?? ''}}`,
+    );
     try {
       const channel = this.state.channel;
       if (channel === undefined) throw new Error('state.channel is null');
@@ -319,7 +372,8 @@ export abstract class BaseLivePlayerStateNotifier extends LivePlayerNotifier {
   private onHighlightAvailable(payload: unknown): void {
     if (!this.mounted || !(payload instanceof HighlightAvailableModel)) return;
     const { channel, show } = this.state;
-    if (channel === undefined || show === undefined || payload.channelId !== channel.id || payload.showId !== show.id) return;
+    if (channel === undefined || show === undefined || payload.channelId !== channel.id || payload.showId !== show.id)
+      return;
     void this.getHighlights(channel.id, show.id);
   }
 
@@ -328,7 +382,10 @@ export abstract class BaseLivePlayerStateNotifier extends LivePlayerNotifier {
     const sourceType = this.playerState().sourceType;
     if (sourceType !== SourceType.liveSource || channel === undefined || show === undefined) return undefined;
     if (action === LiveShowActionsEnum.watchStart && !channel.highlightsEnabled) return undefined;
-    return new LiveHighlightSubscriptionModel(RequestTypeEnum.showWatch, new LiveHighlightPayloadModel(show.id, channel.id, action));
+    return new LiveHighlightSubscriptionModel(
+      RequestTypeEnum.showWatch,
+      new LiveHighlightPayloadModel(show.id, channel.id, action),
+    );
   }
 
   private send(message: LiveHighlightSubscriptionModel | undefined): void {
@@ -360,7 +417,11 @@ export abstract class BaseLivePlayerStateNotifier extends LivePlayerNotifier {
   abstract playRecording(channel: ChannelModel, position: Duration | undefined, show: ShowModel): Promise<void>;
   abstract playEvent(channel: ChannelModel, position: Duration | undefined, show: ShowModel): Promise<void>;
 
-  async playLiveOrBookmarkChannelUidShowId(channelUid: string, showId: number | undefined, position?: Duration): Promise<void> {
+  async playLiveOrBookmarkChannelUidShowId(
+    channelUid: string,
+    showId: number | undefined,
+    position?: Duration,
+  ): Promise<void> {
     const channel = this.channels.displayChannels.find((c) => c.metadata.uid === channelUid)?.metadata;
     if (channel === undefined) {
       this.updateWithError(SourceType.liveSource, Translation.NOT_FOUND_ERROR_MSG);
@@ -416,7 +477,8 @@ export abstract class BaseLivePlayerStateNotifier extends LivePlayerNotifier {
       const bookmark = await this.liveRepository.getChannelShowBookmark(channel.id, show.id);
       const minimum = this.ref.read(clientConfigurationProvider).minBookmarkPlayTime;
       const length = show.getDuration();
-      const usable = bookmark !== undefined && bookmark.time.inMicroseconds < length.inMicroseconds - minimum.inMicroseconds;
+      const usable =
+        bookmark !== undefined && bookmark.time.inMicroseconds < length.inMicroseconds - minimum.inMicroseconds;
       await this.playShow(channel, usable ? bookmark.time : undefined, show);
     } catch (error) {
       this.logger.e(`playShowWithBookmark error ${errorText(error)}`);
@@ -442,12 +504,14 @@ export abstract class BaseLivePlayerStateNotifier extends LivePlayerNotifier {
 
   async continuePlaying(channel: ChannelModel | undefined, show: ShowModel | undefined): Promise<void> {
     try {
-      if (channel === undefined && show === undefined) throw new Error('continuePlaying {channelUid: channel is null && show is null');
+      if (channel === undefined && show === undefined)
+        throw new Error('continuePlaying {channelUid: channel is null && show is null');
       if (this.playerState().sourceType === SourceType.liveSource) {
         await this.playCurrentChannelLive();
         return;
       }
-      if (channel === undefined || show === undefined) throw new Error('continuePlaying {channelUid: channel is null && show is null');
+      if (channel === undefined || show === undefined)
+        throw new Error('continuePlaying {channelUid: channel is null && show is null');
       const position = this.ref.read(progressProvider).position;
       const start = position.inMicroseconds >= show.getLivePosition().inMicroseconds ? Duration.zero : position;
       await this.playShow(channel, start, show);
@@ -458,7 +522,9 @@ export abstract class BaseLivePlayerStateNotifier extends LivePlayerNotifier {
   }
 
   async playShow(channel: ChannelModel, position: Duration | undefined, show: ShowModel): Promise<void> {
-    this.logger.i(`playShow {channelId: ${channel.id}, show: ${show.id}, position: ${position === undefined ? 'null' : String(position)}`);
+    this.logger.i(
+      `playShow {channelId: ${channel.id}, show: ${show.id}, position: ${position === undefined ? 'null' : String(position)}`,
+    );
     if (show.start.isAfter(DateTime.now())) {
       this.logger.i('Trying to play future Show, returning!!!!');
       return;
@@ -470,7 +536,9 @@ export abstract class BaseLivePlayerStateNotifier extends LivePlayerNotifier {
         return;
       }
       this.publish(new LivePlayerState({ channel, show, containsAds: this.state.containsAds }));
-      this.ref.read(progressProvider.notifier).updateLiveProgress(show.getDuration(), position ?? Duration.zero, { livePosition: show.getLivePosition() });
+      this.ref
+        .read(progressProvider.notifier)
+        .updateLiveProgress(show.getDuration(), position ?? Duration.zero, { livePosition: show.getLivePosition() });
       const time = show.getTimeState();
       if (time === ShowStatusEnum.past) await this.playRecording(channel, position, show);
       else if (time === ShowStatusEnum.live) await this.playEvent(channel, position, show);
@@ -497,7 +565,12 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
     try {
       this.ref
         .read(npawPluginProvider.notifier)
-        .setContentMetaData(String(channel.id), playbackType, channel.name, 'main', { contentChannel: channel.name, isLive: true, tvShow, ...(isSeekable === undefined ? {} : { isSeekable }) });
+        .setContentMetaData(String(channel.id), playbackType, channel.name, 'main', {
+          contentChannel: channel.name,
+          isLive: true,
+          tvShow,
+          ...(isSeekable === undefined ? {} : { isSeekable }),
+        });
     } catch (error) {
       this.logger.w(`video analytics: ${errorText(error)}`);
     }
@@ -512,7 +585,11 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
     await this.player.clearPlayerState(true);
   }
 
-  private async playWithPreRollAd(contentId: string, play: () => Promise<void>, zone: AdZone | undefined): Promise<void> {
+  private async playWithPreRollAd(
+    contentId: string,
+    play: () => Promise<void>,
+    zone: AdZone | undefined,
+  ): Promise<void> {
     this.publish(this.state.copyWith({ containsAds: zone !== undefined }));
     const ads = this.ref.read(adProvider);
     const notifier = this.ref.read(adProvider.notifier);
@@ -559,7 +636,8 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
   private async liveStart(channel: ChannelModel): Promise<void> {
     try {
       const [access] = await this.ref.read(channelsProvider.notifier).getChannelAccessType(channel.uid);
-      if (access !== PurchasePackageAccessTypesEnum.fullAccess) throw refused(Translation.PACKAGE_CONTENT_NOT_PURCHASED);
+      if (access !== PurchasePackageAccessTypesEnum.fullAccess)
+        throw refused(Translation.PACKAGE_CONTENT_NOT_PURCHASED);
       const show = this.state.show;
       this.metadata(channel, 'live', show?.title ?? '', false);
       await this.clearPlayer();
@@ -605,10 +683,22 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
     return this.liveRepository.getUserLiveChannel(channel.uid);
   }
 
-  private flowFailed(flow: 'playLiveChannel' | 'playRecording' | 'playEvent', sourceType: SourceType, error: unknown, content: Record<string, unknown>): void {
+  private flowFailed(
+    flow: 'playLiveChannel' | 'playRecording' | 'playEvent',
+    sourceType: SourceType,
+    error: unknown,
+    content: Record<string, unknown>,
+  ): void {
     if (error instanceof StreamsNetworkOrHttpException) {
       this.logger.e(`${flow} error on StreamsNetworkOrHttpException ${error.errorMessage.errorMessage ?? ''}`);
-      sendErrorEvent(this.ref, { ...content, streamErrorType: error.streamError }, error.errorMessage.errorMessage ?? 'null', LOCAL_TAG, ErrorDataTypeEnum.playerError, flow);
+      sendErrorEvent(
+        this.ref,
+        { ...content, streamErrorType: error.streamError },
+        error.errorMessage.errorMessage ?? 'null',
+        LOCAL_TAG,
+        ErrorDataTypeEnum.playerError,
+        flow,
+      );
       this.updateWithError(sourceType, undefined, error.errorMessage);
       return;
     }
@@ -622,14 +712,25 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
   }
 
   playEvent(channel: ChannelModel, position: Duration | undefined, show: ShowModel): Promise<void> {
-    this.logger.i(`playEvent: channel: ${channel.uid}, show: ${show.id} position:${position === undefined ? 'null' : String(position)}`);
+    this.logger.i(
+      `playEvent: channel: ${channel.uid}, show: ${show.id} position:${position === undefined ? 'null' : String(position)}`,
+    );
     return this.showFlow('playEvent', SourceType.eventSource, channel, position, show);
   }
 
-  private async showFlow(flow: 'playRecording' | 'playEvent', sourceType: SourceType, channel: ChannelModel, position: Duration | undefined, show: ShowModel): Promise<void> {
+  private async showFlow(
+    flow: 'playRecording' | 'playEvent',
+    sourceType: SourceType,
+    channel: ChannelModel,
+    position: Duration | undefined,
+    show: ShowModel,
+  ): Promise<void> {
     try {
       await this.clearPlayer();
-      if (flow === 'playRecording') this.logger.i(`playRecording {channelId: ${channel.id}, showId: ${show.id}, position: ${position === undefined ? 'null' : String(position)}}`);
+      if (flow === 'playRecording')
+        this.logger.i(
+          `playRecording {channelId: ${channel.id}, showId: ${show.id}, position: ${position === undefined ? 'null' : String(position)}}`,
+        );
       if (!channel.isPlayable) {
         this.logger.e(`${flow}: error Unsupported channel streams (DVBT or MCAST)`);
         throw refused(Translation.NON_SUPPORTED_CHANNEL);
@@ -639,9 +740,16 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
       await this.getHighlights(channel.id, show.id);
       const radio = channel.type === ChannelTypesEnum.radio;
       const links = () =>
-        flow === 'playRecording' ? this.liveRepository.getRecordedShowUrl(channel.uid, String(show.id)) : this.liveRepository.getEventShowUrl(channel.uid, String(show.id));
+        flow === 'playRecording'
+          ? this.liveRepository.getRecordedShowUrl(channel.uid, String(show.id))
+          : this.liveRepository.getEventShowUrl(channel.uid, String(show.id));
       const placeHolderImage = radio ? channel.backgroundImage : flow === 'playEvent' ? channel.normalLogo : undefined;
-      this.player.setSource(links, sourceType, eventUid(channel, show), { canSeek: true, position, showImage: radio, placeHolderImage });
+      this.player.setSource(links, sourceType, eventUid(channel, show), {
+        canSeek: true,
+        position,
+        showImage: radio,
+        placeHolderImage,
+      });
       if (flow === 'playEvent' && this.isShowBlocked(show)) {
         this.updateWithError(showSource(show), Translation.EPG_SHOW_BLOCKED);
         return;
@@ -660,7 +768,8 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
     // A live stream whose show ended while it was down, on a channel without time shift, can only
     // come back live: replaying the ended show would be refused.
     const liveOnly = player.sourceType === SourceType.liveSource && !this.isTimeShiftAvailable(channel, show);
-    if (!liveOnly && (player.sourceType === SourceType.eventSource || !show.isLive())) await this.playShow(channel, player.lastPosition, show);
+    if (!liveOnly && (player.sourceType === SourceType.eventSource || !show.isLive()))
+      await this.playShow(channel, player.lastPosition, show);
     else await this.playLiveChannel(channel);
   }
 
@@ -678,7 +787,10 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
       const minimum = this.ref.read(clientConfigurationProvider).minBookmarkPlayTime;
       const length = show!.getDuration();
       const myContent = this.ref.read(myContentProvider.notifier);
-      if ((position.inMicroseconds > minimum.inMicroseconds || isPausedLive) && position.inMicroseconds < length.inMicroseconds - minimum.inMicroseconds) {
+      if (
+        (position.inMicroseconds > minimum.inMicroseconds || isPausedLive) &&
+        position.inMicroseconds < length.inMicroseconds - minimum.inMicroseconds
+      ) {
         await this.liveRepository.putChannelShowBookmark(channel!.id, show!.id, position.inMilliseconds);
         myContent.updateEgpBookmarks(channel!, show!, position);
       } else {
@@ -687,10 +799,16 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
       }
     } catch (error) {
       this.logger.e(`updateShowBookmark error {${errorText(error)}}`);
-      sendErrorEvent(this.ref, { isPausedLive }, errorText(error), LOCAL_TAG, ErrorDataTypeEnum.playerError, 'updateShowBookmark');
+      sendErrorEvent(
+        this.ref,
+        { isPausedLive },
+        errorText(error),
+        LOCAL_TAG,
+        ErrorDataTypeEnum.playerError,
+        'updateShowBookmark',
+      );
     }
   }
-
 }
 
 /** The builder `livePlayerProvider` runs once the engine has loaded. */

@@ -22,4 +22,6 @@ export class RecordingUid extends StateNotifier<string | undefined> {
   }
 }
 
-export const recordingUidProvider = stateNotifierProvider<RecordingUid>(() => new RecordingUid(), { name: 'recordingUidProvider' });
+export const recordingUidProvider = stateNotifierProvider<RecordingUid>(() => new RecordingUid(), {
+  name: 'recordingUidProvider',
+});

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { ProviderContainer } from '@orvi/providers';
 import { settle } from '@orvi/providers/testing';
-import { ZivoPlayerAsmsAudioTrack, ZivoPlayerAsmsTrack, ZivoPlayerPlatformSubtitleModel, ZivoPlayerSubtitleTypesEnum } from '@orvi/zivo-player';
+import {
+  ZivoPlayerAsmsAudioTrack,
+  ZivoPlayerAsmsTrack,
+  ZivoPlayerPlatformSubtitleModel,
+  ZivoPlayerSubtitleTypesEnum,
+} from '@orvi/zivo-player';
 import { activeLanguagesProvider } from '../../../user/active-languages-provider.ts';
 import { currentProfileProvider } from '../../../user/current-profile-provider.ts';
 import type { LanguageModel } from '../../../user/user-profile-model.ts';
@@ -10,14 +15,24 @@ import { selectedPlayingContentPreferencesProvider } from '../../player-controls
 import { playerProvider } from '../../player-provider.ts';
 import { PlayerState, SourceType } from '../../player-state.ts';
 import { playingContentPreferencesProvider } from '../../playing-content-preferences-provider.ts';
-import type { PlayingContentPreferencesStateData} from '../../playing-content-preferences-state.ts';
+import type { PlayingContentPreferencesStateData } from '../../playing-content-preferences-state.ts';
 import { ResolutionModel } from '../../playing-content-preferences-state.ts';
 import { CommandLogPlayer } from '../../testing/command-log-player.ts';
-import { PlayingContentPreferencesStateNotifier, SelectedPlayingContentPreferencesNotifier } from './playing-content-preferences.ts';
+import {
+  PlayingContentPreferencesStateNotifier,
+  SelectedPlayingContentPreferencesNotifier,
+} from './playing-content-preferences.ts';
 
-const audio = (id: number | undefined, language: string | undefined, label = language ?? 'DEFAULT_AUDIO_TRACK') => new ZivoPlayerAsmsAudioTrack(id, label, language);
-const subtitle = (index: number, name: string) => new ZivoPlayerPlatformSubtitleModel(index, name, index < 0 ? ZivoPlayerSubtitleTypesEnum.closedCaption : ZivoPlayerSubtitleTypesEnum.external);
-const rendition = (height: number, bitrate: number) => new ZivoPlayerAsmsTrack(`r${height}`, Math.round((height * 16) / 9), height, bitrate, 25, 'avc1', 'video/mp4');
+const audio = (id: number | undefined, language: string | undefined, label = language ?? 'DEFAULT_AUDIO_TRACK') =>
+  new ZivoPlayerAsmsAudioTrack(id, label, language);
+const subtitle = (index: number, name: string) =>
+  new ZivoPlayerPlatformSubtitleModel(
+    index,
+    name,
+    index < 0 ? ZivoPlayerSubtitleTypesEnum.closedCaption : ZivoPlayerSubtitleTypesEnum.external,
+  );
+const rendition = (height: number, bitrate: number) =>
+  new ZivoPlayerAsmsTrack(`r${height}`, Math.round((height * 16) / 9), height, bitrate, 25, 'avc1', 'video/mp4');
 
 /** A local player with the track lists of its current source; it switches what it is told to. */
 class TrackPlayer extends CommandLogPlayer {
@@ -68,21 +83,37 @@ const languages = [
 ] as unknown as LanguageModel[];
 
 function world(options: { audioPreference?: string[]; subtitlePreference?: string[]; offline?: boolean } = {}) {
-  const player = new TrackPlayer(PlayerState.initial.copyWith({ sourceType: options.offline === true ? SourceType.offlineSource : SourceType.vodSource }));
+  const player = new TrackPlayer(
+    PlayerState.initial.copyWith({
+      sourceType: options.offline === true ? SourceType.offlineSource : SourceType.vodSource,
+    }),
+  );
   const container = new ProviderContainer({
     overrides: [
       playerProvider.overrideWith(() => player),
-      selectedPlayingContentPreferencesProvider.overrideWith((ref) => new SelectedPlayingContentPreferencesNotifier(ref.read(playerProvider.notifier))),
+      selectedPlayingContentPreferencesProvider.overrideWith(
+        (ref) => new SelectedPlayingContentPreferencesNotifier(ref.read(playerProvider.notifier)),
+      ),
       activeLanguagesProvider.overrideWithValue(languages),
       playingContentPreferencesProvider.overrideWith((ref) => new PlayingContentPreferencesStateNotifier(ref)),
-      currentProfileProvider.overrideWith(() => ({ id: 1, name: 'Main', audioPreference: options.audioPreference ?? [], subtitlePreference: options.subtitlePreference ?? [] }) as never),
+      currentProfileProvider.overrideWith(
+        () =>
+          ({
+            id: 1,
+            name: 'Main',
+            audioPreference: options.audioPreference ?? [],
+            subtitlePreference: options.subtitlePreference ?? [],
+          }) as never,
+      ),
     ],
   });
   /** Opens the dialog's lists as the dialog does: watching them until closed. */
   const open = async () => {
     const watched = container.listen(playingContentPreferencesProvider, () => undefined);
     await settle();
-    const notifier = container.read(playingContentPreferencesProvider.notifier) as PlayingContentPreferencesStateNotifier;
+    const notifier = container.read(
+      playingContentPreferencesProvider.notifier,
+    ) as PlayingContentPreferencesStateNotifier;
     return {
       notifier,
       get state() {
@@ -100,10 +131,20 @@ const names = (state: PlayingContentPreferencesStateData) => ({
 });
 
 describe('the track lists', () => {
-  it.each<[string, string[], (ReturnType<typeof audio>)[], string[]]>([
+  it.each<[string, string[], ReturnType<typeof audio>[], string[]]>([
     ['one default entry for a stream without audio information', [], [], ['']],
-    ['the preferred languages first, all their tracks; one track of each other language', ['deu', 'eng'], [audio(0, 'eng'), audio(1, 'deu'), audio(2, 'eng', 'Commentary'), audio(3, 'fra')], ['deu', 'eng', 'eng', 'fra']],
-    ['without preferences, the first track of each language', [], [audio(0, 'eng'), audio(1, 'deu'), audio(2, 'eng', 'Commentary'), audio(3, 'fra')], ['eng', 'deu', 'fra']],
+    [
+      'the preferred languages first, all their tracks; one track of each other language',
+      ['deu', 'eng'],
+      [audio(0, 'eng'), audio(1, 'deu'), audio(2, 'eng', 'Commentary'), audio(3, 'fra')],
+      ['deu', 'eng', 'eng', 'fra'],
+    ],
+    [
+      'without preferences, the first track of each language',
+      [],
+      [audio(0, 'eng'), audio(1, 'deu'), audio(2, 'eng', 'Commentary'), audio(3, 'fra')],
+      ['eng', 'deu', 'fra'],
+    ],
     ['every track without a language', [], [audio(0, undefined, 'a'), audio(1, undefined, 'b')], ['', '']],
   ])('audio: %s', async (_label, preference, tracks, expected) => {
     const w = world({ audioPreference: preference });
@@ -120,8 +161,18 @@ describe('the track lists', () => {
   });
 
   it.each<[string, string[], ZivoPlayerPlatformSubtitleModel[], string[]]>([
-    ['by index, the no-subtitles entry first, whatever the profile prefers', ['fra', 'eng'], [subtitle(2, 'German'), subtitle(0, 'English'), subtitle(-1, 'NO_SUBTITLES'), subtitle(1, 'French')], ['NO_SUBTITLES', 'English', 'French', 'German']],
-    ['each subtitle once though it matches two preferred languages', ['eng', 'deu'], [subtitle(0, 'English German'), subtitle(-1, 'NO_SUBTITLES'), subtitle(1, 'French')], ['NO_SUBTITLES', 'English German', 'French']],
+    [
+      'by index, the no-subtitles entry first, whatever the profile prefers',
+      ['fra', 'eng'],
+      [subtitle(2, 'German'), subtitle(0, 'English'), subtitle(-1, 'NO_SUBTITLES'), subtitle(1, 'French')],
+      ['NO_SUBTITLES', 'English', 'French', 'German'],
+    ],
+    [
+      'each subtitle once though it matches two preferred languages',
+      ['eng', 'deu'],
+      [subtitle(0, 'English German'), subtitle(-1, 'NO_SUBTITLES'), subtitle(1, 'French')],
+      ['NO_SUBTITLES', 'English German', 'French'],
+    ],
   ])('subtitles: %s', async (_label, preference, subtitles, expected) => {
     const w = world({ subtitlePreference: preference });
     w.player.subtitles = subtitles;
@@ -157,8 +208,16 @@ describe('the track lists', () => {
     w.player.resolutions = [rendition(720, 2_500_000)];
     w.player.selectedResolution = w.player.resolutions[0];
     const { state } = await w.open();
-    expect([state.selectedAudioTrack?.name, state.selectedSubtitle?.name, state.selectedResolution?.resolution]).toEqual(['deu', 'English', '720p']);
-    expect(w.memory()).toEqual({ selectedAudioTrack: w.player.audioTracks[1], selectedSubtitle: w.player.subtitles[1], selectedResolutionTrack: w.player.resolutions[0] });
+    expect([
+      state.selectedAudioTrack?.name,
+      state.selectedSubtitle?.name,
+      state.selectedResolution?.resolution,
+    ]).toEqual(['deu', 'English', '720p']);
+    expect(w.memory()).toEqual({
+      selectedAudioTrack: w.player.audioTracks[1],
+      selectedSubtitle: w.player.subtitles[1],
+      selectedResolutionTrack: w.player.resolutions[0],
+    });
   });
 });
 
@@ -185,9 +244,17 @@ describe('the choices', () => {
     w.notifier.selectResolutionTrack(w.state.resolutions.find((r) => r.resolution === '360p')!);
     expect(w.player.commands).toEqual(['setAudioTrack deu', 'setSubtitleSource English', 'setResolutionTrack 360']);
     const data = w.state;
-    expect([data.selectedAudioTrack?.name, data.selectedSubtitle?.name, data.selectedResolution?.resolution]).toEqual(['deu', 'English', '360p']);
+    expect([data.selectedAudioTrack?.name, data.selectedSubtitle?.name, data.selectedResolution?.resolution]).toEqual([
+      'deu',
+      'English',
+      '360p',
+    ]);
     const memory = w.container.read(selectedPlayingContentPreferencesProvider.notifier);
-    expect([memory.getSelectedAudioTrack()?.language, (await memory.getSelectedSubtitle())?.name, (await memory.getSelectedResolutionTrack())?.height]).toEqual(['deu', 'English', 360]);
+    expect([
+      memory.getSelectedAudioTrack()?.language,
+      (await memory.getSelectedSubtitle())?.name,
+      (await memory.getSelectedResolutionTrack())?.height,
+    ]).toEqual(['deu', 'English', 360]);
   });
 
   it('of a resolution with the bitrate of another pick the first raw track with that bitrate', async () => {
@@ -197,8 +264,16 @@ describe('the choices', () => {
   });
 
   it.each<[string, (w: Awaited<ReturnType<typeof opened>>) => unknown, RegExp]>([
-    ['an audio track the player does not have', (w) => w.notifier.selectAudioTrack({ id: 9, name: 'ita' } as never), /selectAudioTrack: ita not found/],
-    ['a resolution the player does not have', (w) => w.notifier.selectResolutionTrack(new ResolutionModel(rendition(2160, 9_000_000))), /selectResolutionTrack: 2160p not found/],
+    [
+      'an audio track the player does not have',
+      (w) => w.notifier.selectAudioTrack({ id: 9, name: 'ita' } as never),
+      /selectAudioTrack: ita not found/,
+    ],
+    [
+      'a resolution the player does not have',
+      (w) => w.notifier.selectResolutionTrack(new ResolutionModel(rendition(2160, 9_000_000))),
+      /selectResolutionTrack: 2160p not found/,
+    ],
   ])('of %s change nothing', async (_label, choose, log) => {
     expectErrorLog(log);
     const w = await opened();
@@ -214,7 +289,11 @@ describe('the choices', () => {
     await w.notifier.selectSubtitle(w.state.subtitles[1]!);
     memory.reset();
     expect(w.memory()).toBeUndefined();
-    expect([memory.getSelectedAudioTrack(), await memory.getSelectedSubtitle(), await memory.getSelectedResolutionTrack()]).toEqual([undefined, undefined, undefined]);
+    expect([
+      memory.getSelectedAudioTrack(),
+      await memory.getSelectedSubtitle(),
+      await memory.getSelectedResolutionTrack(),
+    ]).toEqual([undefined, undefined, undefined]);
     w.player.commands.length = 0;
     await memory.setAudioTrack(w.player.audioTracks[1]!);
     await memory.setSubtitle(w.player.subtitles[1]!);

@@ -1,10 +1,18 @@
 import type { Ref } from '@orvi/providers';
-import { ZivoPlayerAsmsTrack, type ZivoPlayerAsmsAudioTrack, type ZivoPlayerPlatformSubtitleModel } from '@orvi/zivo-player';
+import {
+  ZivoPlayerAsmsTrack,
+  type ZivoPlayerAsmsAudioTrack,
+  type ZivoPlayerPlatformSubtitleModel,
+} from '@orvi/zivo-player';
 import { errorText } from '../../../common/errors/repository-error-path.ts';
 import { OLogger } from '../../../common/logger/o-logger.ts';
 import { activeLanguagesProvider } from '../../../user/active-languages-provider.ts';
 import { currentProfileProvider } from '../../../user/current-profile-provider.ts';
-import { SelectedPlayingContentPreferences, selectedPlayingContentPreferencesProvider, type SelectedPlayingContentPreferencesState } from '../../player-controls-providers.ts';
+import {
+  SelectedPlayingContentPreferences,
+  selectedPlayingContentPreferencesProvider,
+  type SelectedPlayingContentPreferencesState,
+} from '../../player-controls-providers.ts';
 import { isLocalPlayer, playerProvider, type BasePlayerNotifier } from '../../player-provider.ts';
 import { SourceType } from '../../player-state.ts';
 import { BasePlayingContentPreferencesStateNotifier } from '../../playing-content-preferences-provider.ts';
@@ -35,7 +43,11 @@ export class SelectedPlayingContentPreferencesNotifier extends SelectedPlayingCo
     subtitle: ZivoPlayerPlatformSubtitleModel | undefined,
     options: { selectedResolutionTrack?: ZivoPlayerAsmsTrack | undefined } = {},
   ): void {
-    this.state = { selectedAudioTrack: audioTrack, selectedSubtitle: subtitle, selectedResolutionTrack: options.selectedResolutionTrack };
+    this.state = {
+      selectedAudioTrack: audioTrack,
+      selectedSubtitle: subtitle,
+      selectedResolutionTrack: options.selectedResolutionTrack,
+    };
   }
 
   async setAudioTrack(track: ZivoPlayerAsmsAudioTrack): Promise<void> {
@@ -141,7 +153,8 @@ export class PlayingContentPreferencesStateNotifier extends BasePlayingContentPr
       const language = languages.find((l) => l.uid === uid);
       if (language === undefined) continue;
       const name = (language.name ?? '').toLowerCase();
-      for (const subtitle of raw) if (subtitle.name.toLowerCase().includes(name) && !ordered.includes(subtitle)) ordered.push(subtitle);
+      for (const subtitle of raw)
+        if (subtitle.name.toLowerCase().includes(name) && !ordered.includes(subtitle)) ordered.push(subtitle);
     }
     for (const subtitle of raw) if (!ordered.includes(subtitle)) ordered.push(subtitle);
     return ordered.sort((a, b) => a.index - b.index);
@@ -158,7 +171,9 @@ export class PlayingContentPreferencesStateNotifier extends BasePlayingContentPr
     const memory = this.memory;
     let resolution = local?.getSelectedResolutionTrack();
     this.rawResolutions =
-      this.ref.read(playerProvider).sourceType === SourceType.offlineSource ? [resolution ?? ZivoPlayerAsmsTrack.defaultTrack()] : await this.player.getResolutions();
+      this.ref.read(playerProvider).sourceType === SourceType.offlineSource
+        ? [resolution ?? ZivoPlayerAsmsTrack.defaultTrack()]
+        : await this.player.getResolutions();
     const audioTrack = local?.getSelectedAudioTrack() ?? audio[0];
     const subtitle = this.player.getCurrentSubtitle() ?? subtitles[0];
     resolution ??= this.rawResolutions[0];

@@ -110,11 +110,15 @@ function world(options: { timeshiftable?: boolean; show?: ShowModel; playing?: b
   const channel = testChannel({ id: 3, timeshiftable: options.timeshiftable ?? true });
   const show = options.show ?? testShow({ id: 10, start: DateTime.local(2024, 5, 1, 20, 30), minutes: 60 });
   live.set(new LivePlayerState({ channel, show }));
-  const container = new ProviderContainer({ overrides: [playerProvider.overrideWith(() => player), livePlayerProvider.overrideWith(() => live)] });
+  const container = new ProviderContainer({
+    overrides: [playerProvider.overrideWith(() => player), livePlayerProvider.overrideWith(() => live)],
+  });
   const progress = container.read(progressProvider.notifier);
-  const make = <T,>(kind: new (...args: never[]) => T) => {
+  const make = <T>(kind: new (...args: never[]) => T) => {
     const Kind = kind as unknown as new (...args: unknown[]) => T;
-    return kind === (OfflineProgressController as unknown) ? new Kind(container, progress, player) : new Kind(container, progress, player, live, 'rec-1');
+    return kind === (OfflineProgressController as unknown)
+      ? new Kind(container, progress, player)
+      : new Kind(container, progress, player, live, 'rec-1');
   };
   return { container, player, live, channel, show, progress, make };
 }
@@ -122,7 +126,14 @@ function world(options: { timeshiftable?: boolean; show?: ShowModel; playing?: b
 describe('the shared steps', () => {
   it.each<[string, 'forward' | 'backward', number, number, number | undefined, number]>([
     ['backward from 0:20 stops at the start', 'backward', 20_000, 3_600_000, undefined, 0],
-    ['backward from 0:30.5 stops at the start (half a second is no whole second)', 'backward', 30_500, 3_600_000, undefined, 0],
+    [
+      'backward from 0:30.5 stops at the start (half a second is no whole second)',
+      'backward',
+      30_500,
+      3_600_000,
+      undefined,
+      0,
+    ],
     ['backward from 0:31 goes to 0:01', 'backward', 31_000, 3_600_000, undefined, 1_000],
     ['forward from 1:59:50 of 2:00:00 stops at the end', 'forward', 7_190_000, 7_200_000, undefined, 7_200_000],
     ['forward by 10 s', 'forward', 60_000, 7_200_000, 10, 70_000],
@@ -157,18 +168,35 @@ describe('seek pictures', () => {
     ['at the end there are none', 3600, 3600, []],
     ['mid-way give seven', 95, 3600, ['7', '8', '9', '10', '11', '12', '13']],
   ])('%s', (_, position, duration, images) => {
-    expect(getMultipleVodThumbnailImages('https://cdn.test/d', s(duration), s(position))).toEqual(images.map((n) => `https://cdn.test/d/${n}.jpg`));
+    expect(getMultipleVodThumbnailImages('https://cdn.test/d', s(duration), s(position))).toEqual(
+      images.map((n) => `https://cdn.test/d/${n}.jpg`),
+    );
   });
 
   it.each<[string, string | undefined, string | undefined, string]>([
-    ['of a download without its own folder lie beside the stream', undefined, undefined, 'https://cdn.test/d/abc/thumbnails/0.jpg'],
-    ['move to the configured thumbnail host, keeping the path', undefined, 'https://thumbs.test', 'https://thumbs.test/d/abc/thumbnails/0.jpg'],
+    [
+      'of a download without its own folder lie beside the stream',
+      undefined,
+      undefined,
+      'https://cdn.test/d/abc/thumbnails/0.jpg',
+    ],
+    [
+      'move to the configured thumbnail host, keeping the path',
+      undefined,
+      'https://thumbs.test',
+      'https://thumbs.test/d/abc/thumbnails/0.jpg',
+    ],
     ['use the link folder when it has one', 'https://img.test/t/', undefined, 'https://img.test/t/0.jpg'],
   ])('%s', (_, folder, override, first) => {
     const w = world();
     setThumbnailBaseUrlOverride(override);
     w.player.streamingUrl = 'https://cdn.test/d/abc/master.m3u8';
-    w.player.set({ playLink: new PlayLinksModel({ url: 'x', ...(folder === undefined ? {} : { thumbnails: new ThumbnailsModel(folder) }) }) });
+    w.player.set({
+      playLink: new PlayLinksModel({
+        url: 'x',
+        ...(folder === undefined ? {} : { thumbnails: new ThumbnailsModel(folder) }),
+      }),
+    });
     const controller = w.make(OfflineProgressController);
     expect(controller.seekThumbnail(s(5), s(60))[0]).toBe(first);
     controller.dispose();
@@ -263,7 +291,10 @@ describe('the event and recording controllers', () => {
     ['a recording steps back 10 s from 0:31', 31, 10, ['seekTo 21000'], []],
   ])('%s', async (_, position, step, playerCalls, liveCalls) => {
     const w = world({ show: testShow({ id: 10, start: DateTime.local(2024, 5, 1, 19), minutes: 60 }) });
-    w.live.previous = new LivePlayerState({ channel: w.channel, show: testShow({ id: 9, start: DateTime.local(2024, 5, 1, 18), minutes: 60 }) });
+    w.live.previous = new LivePlayerState({
+      channel: w.channel,
+      show: testShow({ id: 9, start: DateTime.local(2024, 5, 1, 18), minutes: 60 }),
+    });
     w.progress.updateLiveProgress(s(3600), s(position));
     const controller = w.make(RecordingProgressController);
     await controller.backward(step === undefined ? undefined : s(step));
@@ -273,7 +304,10 @@ describe('the event and recording controllers', () => {
 
   it('a recording that reaches its end moves the player to 0 and plays the next show from its start, once', async () => {
     const w = world({ show: testShow({ id: 10, start: DateTime.local(2024, 5, 1, 19), minutes: 60 }) });
-    w.live.next = new LivePlayerState({ channel: w.channel, show: testShow({ id: 11, start: DateTime.local(2024, 5, 1, 20), minutes: 60 }) });
+    w.live.next = new LivePlayerState({
+      channel: w.channel,
+      show: testShow({ id: 11, start: DateTime.local(2024, 5, 1, 20), minutes: 60 }),
+    });
     const controller = w.make(RecordingProgressController);
     w.player.progress = new ProgressState(s(3590), s(3600));
     await vi.advanceTimersByTimeAsync(1_000);
@@ -288,7 +322,10 @@ describe('the event and recording controllers', () => {
     const w = world();
     const controller = w.make(LiveEventProgressController);
     const tenMinutesIn = w.show.start.millisecondsSinceEpoch + 600_000;
-    w.player.progress = new ProgressState(Duration.fromMilliseconds(tenMinutesIn), Duration.fromMilliseconds(tenMinutesIn + 3_600_000));
+    w.player.progress = new ProgressState(
+      Duration.fromMilliseconds(tenMinutesIn),
+      Duration.fromMilliseconds(tenMinutesIn + 3_600_000),
+    );
     await vi.advanceTimersByTimeAsync(1_000);
     expect(w.container.read(progressProvider).position.inSeconds).toBe(600);
     controller.dispose();

@@ -26,10 +26,15 @@ const END_WINDOW_MS = 3000;
 const ms = (d: Duration) => d.inMilliseconds;
 const plus = (a: Duration, b: Duration) => Duration.fromMicroseconds(a.inMicroseconds + b.inMicroseconds);
 const minus = (a: Duration, b: Duration) => Duration.fromMicroseconds(a.inMicroseconds - b.inMicroseconds);
-const between = (from: DateTime, to: DateTime) => Duration.fromMilliseconds(to.millisecondsSinceEpoch - from.millisecondsSinceEpoch);
+const between = (from: DateTime, to: DateTime) =>
+  Duration.fromMilliseconds(to.millisecondsSinceEpoch - from.millisecondsSinceEpoch);
 
 /** The preview-strip times around `position`: whole seconds −20 … +40, none once the end is reached. */
-export function getMultipleThumbnailImages(urlAt: (t: Duration) => string, duration: Duration, position: Duration): string[] {
+export function getMultipleThumbnailImages(
+  urlAt: (t: Duration) => string,
+  duration: Duration,
+  position: Duration,
+): string[] {
   const at = position.inSeconds;
   if (at >= duration.inSeconds) return [];
   return THUMBNAIL_OFFSETS.map((k) => at + k)
@@ -138,7 +143,8 @@ export abstract class ProgressControllerBase extends BaseProgressController {
   protected async playerTick(): Promise<void> {
     const progress = await this.player.getProgress();
     void this.updateProgressError();
-    if (progress !== undefined && !this.seeking && this.playerState.initialized) this.progress.updateLiveProgress(progress.duration, progress.position);
+    if (progress !== undefined && !this.seeking && this.playerState.initialized)
+      this.progress.updateLiveProgress(progress.duration, progress.position);
   }
 
   protected updateProgressError(): Promise<void> {
@@ -188,11 +194,14 @@ export class VodProgressController extends ProgressControllerBase {
     const state = this.ref.read(vodPlayerProvider);
     switch (state?.metaData.type) {
       case VodTypesEnum.movie:
-        if (state.movieDetails !== undefined) await this.vodPlayer.playMovie(state.movieDetails, state.genre ?? '', Duration.zero);
+        if (state.movieDetails !== undefined)
+          await this.vodPlayer.playMovie(state.movieDetails, state.genre ?? '', Duration.zero);
         return;
       case VodTypesEnum.series:
         if (state.currentEpisode !== undefined && state.seriesDetails !== undefined) {
-          await this.vodPlayer.playEpisode(state.currentEpisode, state.seriesDetails, { specificPosition: Duration.zero });
+          await this.vodPlayer.playEpisode(state.currentEpisode, state.seriesDetails, {
+            specificPosition: Duration.zero,
+          });
         }
         return;
       case VodTypesEnum.movieTrailer:
@@ -266,7 +275,12 @@ abstract class ShowProgressController extends ProgressControllerBase {
   }
 
   /** Runs `operation`; a failure is logged and reported, nothing is undone. */
-  protected async guarded(description: string, logText: (error: unknown) => string, operation: () => Promise<void> | void, content: Record<string, unknown> = {}): Promise<void> {
+  protected async guarded(
+    description: string,
+    logText: (error: unknown) => string,
+    operation: () => Promise<void> | void,
+    content: Record<string, unknown> = {},
+  ): Promise<void> {
     try {
       await operation();
     } catch (error) {
@@ -284,7 +298,11 @@ abstract class ShowProgressController extends ProgressControllerBase {
     if (this.playsWithoutSource()) return [];
     const { channel, show } = this.live;
     if (channel === undefined || show === undefined) return [];
-    return getMultipleThumbnailImages((t) => channel.getScreenshotAt(dayLightSavingSensitiveAdd(show.start, t), this.recordingUid), duration, position);
+    return getMultipleThumbnailImages(
+      (t) => channel.getScreenshotAt(dayLightSavingSensitiveAdd(show.start, t), this.recordingUid),
+      duration,
+      position,
+    );
   }
 
   /** The position `step` back from the end of `previous`, where `overshoot` is how far before the current show's start. */
@@ -294,17 +312,27 @@ abstract class ShowProgressController extends ProgressControllerBase {
   }
 
   override startOver(): Promise<void> {
-    return this.guarded('startOver', (e) => `startOver error ${errorText(e)}`, async () => {
-      this.logger.i('startOver');
-      const { channel, show } = this.live;
-      if (channel === undefined) throw new Error('livePlayer.channel and livePlayer.show are null');
-      if (channel.timeshiftable && show !== undefined) await this.livePlayer.playShow(channel, Duration.zero, show);
-    });
+    return this.guarded(
+      'startOver',
+      (e) => `startOver error ${errorText(e)}`,
+      async () => {
+        this.logger.i('startOver');
+        const { channel, show } = this.live;
+        if (channel === undefined) throw new Error('livePlayer.channel and livePlayer.show are null');
+        if (channel.timeshiftable && show !== undefined) await this.livePlayer.playShow(channel, Duration.zero, show);
+      },
+    );
   }
 }
 
 export class LiveProgressController extends ShowProgressController {
-  constructor(ref: Pick<Ref, 'read'>, progress: ProgressStateNotifier, player: BasePlayerNotifier, livePlayer: LivePlayerNotifier, recordingUid: string | undefined) {
+  constructor(
+    ref: Pick<Ref, 'read'>,
+    progress: ProgressStateNotifier,
+    player: BasePlayerNotifier,
+    livePlayer: LivePlayerNotifier,
+    recordingUid: string | undefined,
+  ) {
     super(ref, progress, player, livePlayer, recordingUid, 'LiveProgressController');
   }
 
@@ -332,13 +360,22 @@ export class LiveProgressController extends ShowProgressController {
   }
 
   override play(): Promise<void> {
-    return this.guarded('play', (e) => `play error ${errorText(e)}`, async () => {
-      this.logger.i('play');
-      const { channel, show } = this.live;
-      if (channel === undefined) throw new Error('livePlayer.channel and livePlayer.show are null');
-      if (channel.timeshiftable && show !== undefined) await this.livePlayer.playShow(channel, minus(this.progress.current.position, Duration.fromSeconds(20)), show);
-      else await this.livePlayer.playCurrentChannelLive();
-    });
+    return this.guarded(
+      'play',
+      (e) => `play error ${errorText(e)}`,
+      async () => {
+        this.logger.i('play');
+        const { channel, show } = this.live;
+        if (channel === undefined) throw new Error('livePlayer.channel and livePlayer.show are null');
+        if (channel.timeshiftable && show !== undefined)
+          await this.livePlayer.playShow(
+            channel,
+            minus(this.progress.current.position, Duration.fromSeconds(20)),
+            show,
+          );
+        else await this.livePlayer.playCurrentChannelLive();
+      },
+    );
   }
 
   override async pause(): Promise<void> {
@@ -351,14 +388,18 @@ export class LiveProgressController extends ShowProgressController {
   }
 
   override endSeek(position?: Duration): Promise<void> {
-    return this.guarded('endSeek', (e) => `endSeek error ${errorText(e)}`, async () => {
-      this.logger.i(`endSeek ${String(position)}`);
-      const show = this.live.show;
-      if (show === undefined) throw new Error('livePlayer.show is null');
-      if (position !== undefined && position.inMicroseconds > show.getLivePosition().inMicroseconds) return;
-      await this.livePlayer.playCurrentShow(position);
-      await super.endSeek();
-    });
+    return this.guarded(
+      'endSeek',
+      (e) => `endSeek error ${errorText(e)}`,
+      async () => {
+        this.logger.i(`endSeek ${String(position)}`);
+        const show = this.live.show;
+        if (show === undefined) throw new Error('livePlayer.show is null');
+        if (position !== undefined && position.inMicroseconds > show.getLivePosition().inMicroseconds) return;
+        await this.livePlayer.playCurrentShow(position);
+        await super.endSeek();
+      },
+    );
   }
 
   override async forward(): Promise<void> {
@@ -374,14 +415,23 @@ export class LiveProgressController extends ShowProgressController {
         const show = this.live.show;
         const position = this.progress.current.position;
         const d = minus(position, step);
-        if (show !== undefined && d.inMicroseconds >= 0 && dayLightSavingSensitiveAdd(show.start, d).isAfter(show.start)) {
+        if (
+          show !== undefined &&
+          d.inMicroseconds >= 0 &&
+          dayLightSavingSensitiveAdd(show.start, d).isAfter(show.start)
+        ) {
           this.logger.i('backward: LIVE_GO_TO_EVENT');
           await this.livePlayer.playCurrentShow(d);
           return;
         }
         const previous = await this.following.getPreviousShowState();
-        if (previous.channel === undefined && previous.show === undefined) throw new Error('previousShow.channel and previousShow.show are null');
-        await this.livePlayer.playShow(previous.channel!, this.previousPosition(previous.show!, step, position), previous.show!);
+        if (previous.channel === undefined && previous.show === undefined)
+          throw new Error('previousShow.channel and previousShow.show are null');
+        await this.livePlayer.playShow(
+          previous.channel!,
+          this.previousPosition(previous.show!, step, position),
+          previous.show!,
+        );
       },
       { duration: step.inSeconds },
     );
@@ -401,7 +451,10 @@ abstract class ArchiveProgressController extends ShowProgressController {
       async () => {
         this.logger.i(`forward: {${this.label}}`);
         const show = this.live.show;
-        if (show === undefined) throw new Error(this.label === 'LIVE_EVENT' ? 'forward livePlayer.show is null' : 'forward: livePlayer.show is null');
+        if (show === undefined)
+          throw new Error(
+            this.label === 'LIVE_EVENT' ? 'forward livePlayer.show is null' : 'forward: livePlayer.show is null',
+          );
         const position = this.progress.current.position;
         const t = dayLightSavingSensitiveAdd(show.start, plus(position, step));
         if (t.isAfter(DateTime.now())) {
@@ -441,8 +494,13 @@ abstract class ArchiveProgressController extends ShowProgressController {
         this.logger.i(`backward: ${this.label}_GO_TO_PREVIOUS_SHOW`);
         const previous = await this.following.getPreviousShowState();
         if (!this.livePlayer.isTimeShiftAvailable(previous.channel, previous.show)) return;
-        if (previous.channel === undefined) throw new Error(live ? 'channel is null and previousShow is nul' : 'previousShowState.channel is null');
-        await this.livePlayer.playShow(previous.channel, this.previousPosition(previous.show!, step, position), previous.show!);
+        if (previous.channel === undefined)
+          throw new Error(live ? 'channel is null and previousShow is nul' : 'previousShowState.channel is null');
+        await this.livePlayer.playShow(
+          previous.channel,
+          this.previousPosition(previous.show!, step, position),
+          previous.show!,
+        );
       },
       { duration: step.inSeconds },
     );
@@ -452,7 +510,13 @@ abstract class ArchiveProgressController extends ShowProgressController {
 export class LiveEventProgressController extends ArchiveProgressController {
   protected readonly label = 'LIVE_EVENT' as const;
 
-  constructor(ref: Pick<Ref, 'read'>, progress: ProgressStateNotifier, player: BasePlayerNotifier, livePlayer: LivePlayerNotifier, recordingUid: string | undefined) {
+  constructor(
+    ref: Pick<Ref, 'read'>,
+    progress: ProgressStateNotifier,
+    player: BasePlayerNotifier,
+    livePlayer: LivePlayerNotifier,
+    recordingUid: string | undefined,
+  ) {
     super(ref, progress, player, livePlayer, recordingUid, 'LiveEventProgressController');
   }
 
@@ -465,7 +529,11 @@ export class LiveEventProgressController extends ArchiveProgressController {
     const progress = await this.player.getProgress();
     let position = progress?.position;
     // A stream that reports absolute time gives the instant; the show's offset is what is shown.
-    if (position !== undefined && ms(position) >= show.start.millisecondsSinceEpoch && ms(position) <= show.end.millisecondsSinceEpoch) {
+    if (
+      position !== undefined &&
+      ms(position) >= show.start.millisecondsSinceEpoch &&
+      ms(position) <= show.end.millisecondsSinceEpoch
+    ) {
       position = between(show.start, DateTime.fromMillisecondsSinceEpoch(ms(position)));
     }
     void this.updateProgressError();
@@ -501,7 +569,8 @@ export class LiveEventProgressController extends ArchiveProgressController {
         }
         this.logger.i(`onShowFinished: {start: ${String(start)}`);
         const next = await this.following.getNextShowState();
-        if (next.channel === undefined && next.show === undefined) throw new Error('nextShowState.channel is null and nextShowState.show is null');
+        if (next.channel === undefined && next.show === undefined)
+          throw new Error('nextShowState.channel is null and nextShowState.show is null');
         await this.livePlayer.playShow(next.channel!, start, next.show!);
       },
       { start: start.inSeconds },
@@ -509,16 +578,20 @@ export class LiveEventProgressController extends ArchiveProgressController {
   }
 
   override play(): Promise<void> {
-    return this.guarded('play', (e) => `play error ${errorText(e)}`, async () => {
-      const { channel, show } = this.live;
-      if (show === undefined) throw new Error('livePlayer.show is null');
-      if (show.end.isAfter(DateTime.now())) {
-        await this.player.play();
-        return;
-      }
-      if (channel === undefined) throw new Error('livePlayer.channel is null');
-      await this.livePlayer.playShow(channel, this.progress.current.position, show);
-    });
+    return this.guarded(
+      'play',
+      (e) => `play error ${errorText(e)}`,
+      async () => {
+        const { channel, show } = this.live;
+        if (show === undefined) throw new Error('livePlayer.show is null');
+        if (show.end.isAfter(DateTime.now())) {
+          await this.player.play();
+          return;
+        }
+        if (channel === undefined) throw new Error('livePlayer.channel is null');
+        await this.livePlayer.playShow(channel, this.progress.current.position, show);
+      },
+    );
   }
 
   override seek(position: Duration): void {
@@ -534,7 +607,8 @@ export class LiveEventProgressController extends ArchiveProgressController {
       this.logger.i(`endSeek ${String(position)}`);
       const show = this.live.show;
       if (show === undefined) throw new Error('endSeek livePlayer.show is null');
-      if (position !== undefined && position.inMicroseconds < show.getLivePosition().inMicroseconds) await super.endSeek(position);
+      if (position !== undefined && position.inMicroseconds < show.getLivePosition().inMicroseconds)
+        await super.endSeek(position);
       else await this.livePlayer.goBackToLive();
     });
   }
@@ -547,7 +621,13 @@ export class LiveEventProgressController extends ArchiveProgressController {
 export class RecordingProgressController extends ArchiveProgressController {
   protected readonly label = 'RECORDING' as const;
 
-  constructor(ref: Pick<Ref, 'read'>, progress: ProgressStateNotifier, player: BasePlayerNotifier, livePlayer: LivePlayerNotifier, recordingUid: string | undefined) {
+  constructor(
+    ref: Pick<Ref, 'read'>,
+    progress: ProgressStateNotifier,
+    player: BasePlayerNotifier,
+    livePlayer: LivePlayerNotifier,
+    recordingUid: string | undefined,
+  ) {
     super(ref, progress, player, livePlayer, recordingUid, 'RecordingProgressController');
   }
 
@@ -573,7 +653,8 @@ export class RecordingProgressController extends ArchiveProgressController {
       (e) => `onShowFinished error ${errorText(e)}`,
       async () => {
         const next = await this.following.getNextShowState();
-        if (next.channel === undefined && next.show === undefined) throw new Error('nextShowState.channel is null and nextShowState.show is null');
+        if (next.channel === undefined && next.show === undefined)
+          throw new Error('nextShowState.channel is null and nextShowState.show is null');
         await this.player.seekTo(Duration.zero);
         await this.livePlayer.playShow(next.channel!, start, next.show!);
       },

@@ -13,7 +13,12 @@ import { PlayerState } from '../../player-state.ts';
 import { progressProvider } from '../../progress/progress-provider.ts';
 import { ProgressState } from '../../progress/progress-state.ts';
 import { CommandLogPlayer } from '../../testing/command-log-player.ts';
-import { EmptyVodPlayerStateNotifier, vodPlayerProvider, type PlayEpisodeOptions, type PlayMovieOptions } from '../../vod-player-provider.ts';
+import {
+  EmptyVodPlayerStateNotifier,
+  vodPlayerProvider,
+  type PlayEpisodeOptions,
+  type PlayMovieOptions,
+} from '../../vod-player-provider.ts';
 import { VodPlayerMetadataModel, VodPlayerState, type VodPlayerStateFields } from '../../vod-player-state.ts';
 import { VodProgressController } from './progress-controllers.ts';
 
@@ -30,21 +35,34 @@ class RecordingVod extends EmptyVodPlayerStateNotifier {
   set(state: VodPlayerState): void {
     this.state = state;
   }
-  override async playMovie(details: MovieDetailsModel, genres: string, position: Duration | undefined, _options?: PlayMovieOptions): Promise<void> {
+  override async playMovie(
+    details: MovieDetailsModel,
+    genres: string,
+    position: Duration | undefined,
+    _options?: PlayMovieOptions,
+  ): Promise<void> {
     this.calls.push(`playMovie ${details.id} "${genres}" ${position?.inMilliseconds}`);
   }
-  override async playEpisode(episode: SeriesEpisodeModel, _series: SeriesDetailsModel, options?: PlayEpisodeOptions): Promise<void> {
+  override async playEpisode(
+    episode: SeriesEpisodeModel,
+    _series: SeriesDetailsModel,
+    options?: PlayEpisodeOptions,
+  ): Promise<void> {
     this.calls.push(`playEpisode ${episode.id} ${options?.specificPosition?.inMilliseconds}`);
   }
 }
 
-const meta = (type: VodTypesEnum) => new VodPlayerMetadataModel({ id: 1, type, uid: 'u', title: '', subtitle: '', isNotFound: false, packageIds: [] });
+const meta = (type: VodTypesEnum) =>
+  new VodPlayerMetadataModel({ id: 1, type, uid: 'u', title: '', subtitle: '', isNotFound: false, packageIds: [] });
 
 function world(options: { player?: CommandLogPlayer | EmptyPlayerNotifier; link?: PlayLinksModel } = {}) {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
-  const player = options.player ?? new CommandLogPlayer(PlayerState.initial.copyWith({ initialized: true, playLink: options.link }));
+  const player =
+    options.player ?? new CommandLogPlayer(PlayerState.initial.copyWith({ initialized: true, playLink: options.link }));
   const vod = new RecordingVod();
-  const container = new ProviderContainer({ overrides: [playerProvider.overrideWith(() => player), vodPlayerProvider.overrideWith(() => vod)] });
+  const container = new ProviderContainer({
+    overrides: [playerProvider.overrideWith(() => player), vodPlayerProvider.overrideWith(() => vod)],
+  });
   const progress = container.read(progressProvider.notifier);
   const controller = new VodProgressController(container, progress, player, vod);
   return { container, player, vod, progress, controller };
@@ -52,8 +70,24 @@ function world(options: { player?: CommandLogPlayer | EmptyPlayerNotifier; link?
 
 describe('the VOD progress controller', () => {
   it.each<[string, Partial<VodPlayerStateFields>, string[], string[]]>([
-    ['a movie plays again from 0 with its genre text', { movieDetails: testMovie(7), genre: 'Drama', metaData: meta(VodTypesEnum.movie) }, ['playMovie 7 "Drama" 0'], []],
-    ['an episode plays again from 0', { ...(() => { const x = testSeries(4, [[1, 1]]); return { seriesDetails: x, currentEpisode: x.seasons[0]!.episodes[0]! }; })(), metaData: meta(VodTypesEnum.series) }, ['playEpisode 4101 0'], []],
+    [
+      'a movie plays again from 0 with its genre text',
+      { movieDetails: testMovie(7), genre: 'Drama', metaData: meta(VodTypesEnum.movie) },
+      ['playMovie 7 "Drama" 0'],
+      [],
+    ],
+    [
+      'an episode plays again from 0',
+      {
+        ...(() => {
+          const x = testSeries(4, [[1, 1]]);
+          return { seriesDetails: x, currentEpisode: x.seasons[0]!.episodes[0]! };
+        })(),
+        metaData: meta(VodTypesEnum.series),
+      },
+      ['playEpisode 4101 0'],
+      [],
+    ],
     ["a movie's trailer goes back to its start", { metaData: meta(VodTypesEnum.movieTrailer) }, [], ['seekTo 0']],
     ["a series' trailer goes back to its start", { metaData: meta(VodTypesEnum.seriesTrailer) }, [], ['seekTo 0']],
     ['the not-found state does nothing', { metaData: VodPlayerMetadataModel.notFound }, [], []],
@@ -67,15 +101,56 @@ describe('the VOD progress controller', () => {
   });
 
   it.each<[string, ThumbnailsModel | undefined, string | undefined, string[]]>([
-    ['from the link\'s folder', new ThumbnailsModel('https://cdn.test/vod/m1/thumbnails/'), undefined, ['https://cdn.test/vod/m1/thumbnails/10.jpg', 'https://cdn.test/vod/m1/thumbnails/11.jpg', 'https://cdn.test/vod/m1/thumbnails/12.jpg']],
-    ['with a "/" added to a folder without one', new ThumbnailsModel('https://cdn.test/vod/m1/thumbs'), undefined, ['https://cdn.test/vod/m1/thumbs/10.jpg', 'https://cdn.test/vod/m1/thumbs/11.jpg', 'https://cdn.test/vod/m1/thumbs/12.jpg']],
-    ['beside the OTT address, which wins over the link\'s folder', new ThumbnailsModel('https://cdn.test/other/', 'https://ott.test/vod/m1/manifest.m3u8'), undefined, ['https://ott.test/vod/m1/thumbnails/10.jpg', 'https://ott.test/vod/m1/thumbnails/11.jpg', 'https://ott.test/vod/m1/thumbnails/12.jpg']],
-    ['under the override host, only the path kept', new ThumbnailsModel('', 'https://ott.test/vod/m1/manifest.m3u8'), 'https://thumbs.test', ['https://thumbs.test/vod/m1/thumbnails/10.jpg', 'https://thumbs.test/vod/m1/thumbnails/11.jpg', 'https://thumbs.test/vod/m1/thumbnails/12.jpg']],
+    [
+      "from the link's folder",
+      new ThumbnailsModel('https://cdn.test/vod/m1/thumbnails/'),
+      undefined,
+      [
+        'https://cdn.test/vod/m1/thumbnails/10.jpg',
+        'https://cdn.test/vod/m1/thumbnails/11.jpg',
+        'https://cdn.test/vod/m1/thumbnails/12.jpg',
+      ],
+    ],
+    [
+      'with a "/" added to a folder without one',
+      new ThumbnailsModel('https://cdn.test/vod/m1/thumbs'),
+      undefined,
+      [
+        'https://cdn.test/vod/m1/thumbs/10.jpg',
+        'https://cdn.test/vod/m1/thumbs/11.jpg',
+        'https://cdn.test/vod/m1/thumbs/12.jpg',
+      ],
+    ],
+    [
+      "beside the OTT address, which wins over the link's folder",
+      new ThumbnailsModel('https://cdn.test/other/', 'https://ott.test/vod/m1/manifest.m3u8'),
+      undefined,
+      [
+        'https://ott.test/vod/m1/thumbnails/10.jpg',
+        'https://ott.test/vod/m1/thumbnails/11.jpg',
+        'https://ott.test/vod/m1/thumbnails/12.jpg',
+      ],
+    ],
+    [
+      'under the override host, only the path kept',
+      new ThumbnailsModel('', 'https://ott.test/vod/m1/manifest.m3u8'),
+      'https://thumbs.test',
+      [
+        'https://thumbs.test/vod/m1/thumbnails/10.jpg',
+        'https://thumbs.test/vod/m1/thumbnails/11.jpg',
+        'https://thumbs.test/vod/m1/thumbnails/12.jpg',
+      ],
+    ],
     ['none without either address', new ThumbnailsModel(''), undefined, []],
     ['none without thumbnails', undefined, undefined, []],
   ])('seek pictures %s', (_label, thumbnails, override, firstThree) => {
     setThumbnailBaseUrlOverride(override);
-    const w = world({ link: new PlayLinksModel({ url: 'https://cdn.test/vod/m1/manifest.mpd', ...(thumbnails === undefined ? {} : { thumbnails }) }) });
+    const w = world({
+      link: new PlayLinksModel({
+        url: 'https://cdn.test/vod/m1/manifest.mpd',
+        ...(thumbnails === undefined ? {} : { thumbnails }),
+      }),
+    });
     // 0:02:05 of 10 minutes: the pictures of 105 s to 165 s, one per 10 s.
     const pictures = w.controller.seekThumbnail(s(125), s(600));
     expect(pictures.slice(0, 3)).toEqual(firstThree);
@@ -84,7 +159,11 @@ describe('the VOD progress controller', () => {
   });
 
   it('has no seek pictures while casting', () => {
-    const casting = new EmptyPlayerNotifier(PlayerState.initial.copyWith({ playLink: new PlayLinksModel({ url: 'x', thumbnails: new ThumbnailsModel('https://cdn.test/t/') }) }));
+    const casting = new EmptyPlayerNotifier(
+      PlayerState.initial.copyWith({
+        playLink: new PlayLinksModel({ url: 'x', thumbnails: new ThumbnailsModel('https://cdn.test/t/') }),
+      }),
+    );
     const w = world({ player: casting });
     expect(w.controller.seekThumbnail(s(125), s(600))).toEqual([]);
     w.controller.dispose();
@@ -111,7 +190,7 @@ describe('the VOD progress controller', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(w.container.read(progressProvider).position).toEqual(s(6));
   });
-  it('steps from the player\'s reading before the first tick, and each step from the one before it', async () => {
+  it("steps from the player's reading before the first tick, and each step from the one before it", async () => {
     const player = new CommandLogPlayer(PlayerState.initial.copyWith({ initialized: true }));
     const w = world({ player });
     // Playing for a second: the shown progress has no length yet, the player has.

@@ -2,7 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeAccessibilityFeatures } from '@orvi/platform/testing';
 import { ProviderContainer } from '@orvi/providers';
 import { playerControlsAttribute } from '../../player-controls-providers.ts';
-import { doubleTapControlVisibilityProvider, screenLockProvider, webFullScreenNotifierProvider, webPlayerKeyboardControlsProvider } from '../../player-ui-state.ts';
+import {
+  doubleTapControlVisibilityProvider,
+  screenLockProvider,
+  webFullScreenNotifierProvider,
+  webPlayerKeyboardControlsProvider,
+} from '../../player-ui-state.ts';
 import { TimedControlsVisibilityStateNotifier } from './controls-visibility.ts';
 
 afterEach(() => vi.useRealTimers());
@@ -10,7 +15,9 @@ afterEach(() => vi.useRealTimers());
 describe('the controls', () => {
   function controls(accessibleNavigation = false) {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const notifier = new TimedControlsVisibilityStateNotifier(new FakeAccessibilityFeatures(accessibleNavigation).accessibleNavigation);
+    const notifier = new TimedControlsVisibilityStateNotifier(
+      new FakeAccessibilityFeatures(accessibleNavigation).accessibleNavigation,
+    );
     const seen: boolean[] = [];
     notifier.addListener((v) => seen.push(v));
     return { notifier, seen };
@@ -102,9 +109,15 @@ describe('the small player states', () => {
     back.showControl();
     vi.advanceTimersByTime(1_000);
     container.read(doubleTapControlVisibilityProvider(1).notifier).showControl();
-    expect([container.read(doubleTapControlVisibilityProvider(0)), container.read(doubleTapControlVisibilityProvider(1))]).toEqual([true, true]);
+    expect([
+      container.read(doubleTapControlVisibilityProvider(0)),
+      container.read(doubleTapControlVisibilityProvider(1)),
+    ]).toEqual([true, true]);
     vi.advanceTimersByTime(1_000);
-    expect([container.read(doubleTapControlVisibilityProvider(0)), container.read(doubleTapControlVisibilityProvider(1))]).toEqual([false, true]);
+    expect([
+      container.read(doubleTapControlVisibilityProvider(0)),
+      container.read(doubleTapControlVisibilityProvider(1)),
+    ]).toEqual([false, true]);
     vi.advanceTimersByTime(1_000);
     expect(container.read(doubleTapControlVisibilityProvider(1))).toBe(false);
   });

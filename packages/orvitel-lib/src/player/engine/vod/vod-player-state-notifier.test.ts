@@ -32,8 +32,19 @@ class RecordingAnalytics extends StateNotifier<undefined> {
   constructor() {
     super(undefined);
   }
-  setContentMetaData(contentId: string, playbackType: string, title: string, contentType: string, options: ContentMetaDataOptions = {}): void {
-    const extra = options.contentGenre !== undefined ? ` genre=${options.contentGenre}` : options.contentEpisodeTitle !== undefined ? ` episode=${options.contentEpisodeTitle}` : '';
+  setContentMetaData(
+    contentId: string,
+    playbackType: string,
+    title: string,
+    contentType: string,
+    options: ContentMetaDataOptions = {},
+  ): void {
+    const extra =
+      options.contentGenre !== undefined
+        ? ` genre=${options.contentGenre}`
+        : options.contentEpisodeTitle !== undefined
+          ? ` episode=${options.contentEpisodeTitle}`
+          : '';
     this.told.push(`${contentId} ${playbackType} ${title} ${contentType}${extra}`);
   }
 }
@@ -56,7 +67,9 @@ function vodWorld(options: WorldOptions = {}) {
       adProvider.overrideWith(() => ads),
       vistelControllerProvider.overrideWithValue(statistics),
       npawPluginProvider.overrideWith(() => analytics as never),
-      vodPlayerProvider.overrideWith((ref) => new VodPlayerStateNotifier(ref, repository, player, { random: options.random ?? (() => 0) })),
+      vodPlayerProvider.overrideWith(
+        (ref) => new VodPlayerStateNotifier(ref, repository, player, { random: options.random ?? (() => 0) }),
+      ),
     ],
   });
   const vod = container.read(vodPlayerProvider.notifier) as VodPlayerStateNotifier;
@@ -78,12 +91,22 @@ function vodWorld(options: WorldOptions = {}) {
     async lastLink() {
       return this.player.sources.at(-1)!.links();
     },
-    errorEvents: () => statistics.events.flatMap((e) => (e.kind === 'error' ? [`${e.tag} ${e.description ?? ''}`] : [])),
+    errorEvents: () =>
+      statistics.events.flatMap((e) => (e.kind === 'error' ? [`${e.tag} ${e.description ?? ''}`] : [])),
   };
 }
 
 const metaOf = (state: VodPlayerState | undefined) =>
-  state === undefined ? undefined : { id: state.metaData.id, type: state.metaData.type, uid: state.metaData.uid, title: state.metaData.title, subtitle: state.metaData.subtitle, packageIds: [...state.metaData.packageIds] };
+  state === undefined
+    ? undefined
+    : {
+        id: state.metaData.id,
+        type: state.metaData.type,
+        uid: state.metaData.uid,
+        title: state.metaData.title,
+        subtitle: state.metaData.subtitle,
+        packageIds: [...state.metaData.packageIds],
+      };
 
 describe('the flows', () => {
   type World = ReturnType<typeof vodWorld>;
@@ -106,7 +129,14 @@ describe('the flows', () => {
       'a movie without a bookmark starts at 0 with no position on the set-up',
       {
         start: (w) => w.vod.playMovie(movie, 'Drama, Crime', undefined),
-        meta: { id: 7, type: VodTypesEnum.movie, uid: 'movie_7', title: 'Movie 7', subtitle: '2020 • Drama • Crime • 1 h 40 min', packageIds: [3, 4] },
+        meta: {
+          id: 7,
+          type: VodTypesEnum.movie,
+          uid: 'movie_7',
+          title: 'Movie 7',
+          subtitle: '2020 • Drama • Crime • 1 h 40 min',
+          packageIds: [3, 4],
+        },
         commands: ['clearPlayerState(true)', 'setSource movie_7', 'play', 'setInitialized'],
         progress: [0, 0],
         analytics: '7 movie Movie 7 main genre=Drama, Crime',
@@ -118,7 +148,14 @@ describe('the flows', () => {
       {
         setUp: (w) => w.repository.bookmarks.set('movie 7', 125_000),
         start: (w) => w.vod.playMovie(movie, '', undefined),
-        meta: { id: 7, type: VodTypesEnum.movie, uid: 'movie_7', title: 'Movie 7', subtitle: '2020 • 1 h 40 min', packageIds: [3, 4] },
+        meta: {
+          id: 7,
+          type: VodTypesEnum.movie,
+          uid: 'movie_7',
+          title: 'Movie 7',
+          subtitle: '2020 • 1 h 40 min',
+          packageIds: [3, 4],
+        },
         commands: ['clearPlayerState(true)', 'setSource movie_7 at 125000', 'play', 'setInitialized'],
         progress: [125, 0],
         analytics: '7 movie Movie 7 main genre=',
@@ -129,7 +166,14 @@ describe('the flows', () => {
       'a movie at a given position asks for no bookmark',
       {
         start: (w) => w.vod.playMovie(movie, 'Drama', s(30)),
-        meta: { id: 7, type: VodTypesEnum.movie, uid: 'movie_7', title: 'Movie 7', subtitle: '2020 • Drama • 1 h 40 min', packageIds: [3, 4] },
+        meta: {
+          id: 7,
+          type: VodTypesEnum.movie,
+          uid: 'movie_7',
+          title: 'Movie 7',
+          subtitle: '2020 • Drama • 1 h 40 min',
+          packageIds: [3, 4],
+        },
         commands: ['clearPlayerState(true)', 'setSource movie_7 at 30000', 'play', 'setInitialized'],
         progress: [30, 0],
         analytics: '7 movie Movie 7 main genre=Drama',
@@ -144,7 +188,14 @@ describe('the flows', () => {
           w.repository.endTimes.set(episode.id, s(2600));
         },
         start: (w) => w.vod.playEpisode(episode, series),
-        meta: { id: episode.id, type: VodTypesEnum.series, uid: `episode_40_1_${episode.id}`, title: episode.title, subtitle: '2021 • Series 40 • S01E02 • 45m', packageIds: [9] },
+        meta: {
+          id: episode.id,
+          type: VodTypesEnum.series,
+          uid: `episode_40_1_${episode.id}`,
+          title: episode.title,
+          subtitle: '2021 • Series 40 • S01E02 • 45m',
+          packageIds: [9],
+        },
         commands: ['clearPlayerState(true)', `setSource episode_40_1_${episode.id} at 61000`, 'play', 'setInitialized'],
         progress: [0, 0],
         analytics: `40 episode Series 40 main episode=S1E2 ${episode.title}`,
@@ -155,7 +206,14 @@ describe('the flows', () => {
       'an episode from its start asks for no bookmark',
       {
         start: (w) => w.vod.playEpisode(episode, series, { playFromStart: true }),
-        meta: { id: episode.id, type: VodTypesEnum.series, uid: `episode_40_1_${episode.id}`, title: episode.title, subtitle: '2021 • Series 40 • S01E02 • 45m', packageIds: [9] },
+        meta: {
+          id: episode.id,
+          type: VodTypesEnum.series,
+          uid: `episode_40_1_${episode.id}`,
+          title: episode.title,
+          subtitle: '2021 • Series 40 • S01E02 • 45m',
+          packageIds: [9],
+        },
         commands: ['clearPlayerState(true)', `setSource episode_40_1_${episode.id}`, 'play', 'setInitialized'],
         progress: [0, 0],
         analytics: `40 episode Series 40 main episode=S1E2 ${episode.title}`,
@@ -166,7 +224,14 @@ describe('the flows', () => {
       "a movie's trailer plays under the movie's uid with the movie's length",
       {
         start: (w) => w.vod.playMovieTrailer(movie, 'Drama, Crime'),
-        meta: { id: 7, type: VodTypesEnum.movieTrailer, uid: 'trailer_movie-7', title: 'Movie 7', subtitle: '2020 • Drama • Crime', packageIds: [3, 4] },
+        meta: {
+          id: 7,
+          type: VodTypesEnum.movieTrailer,
+          uid: 'trailer_movie-7',
+          title: 'Movie 7',
+          subtitle: '2020 • Drama • Crime',
+          packageIds: [3, 4],
+        },
         commands: ['clearPlayerState(true)', 'setSource trailer_movie-7', 'play', 'setInitialized'],
         progress: [0, 6000],
         analytics: '7 movie Movie 7 trailer genre=Drama, Crime',
@@ -177,7 +242,14 @@ describe('the flows', () => {
       "a series' trailer plays under the series id from a given position",
       {
         start: (w) => w.vod.playSeriesTrailer(series, 'Comedy', { position: s(12) }),
-        meta: { id: 40, type: VodTypesEnum.seriesTrailer, uid: 'trailer_40', title: 'Series 40', subtitle: '2021 • Comedy', packageIds: [9] },
+        meta: {
+          id: 40,
+          type: VodTypesEnum.seriesTrailer,
+          uid: 'trailer_40',
+          title: 'Series 40',
+          subtitle: '2021 • Comedy',
+          packageIds: [9],
+        },
         commands: ['clearPlayerState(true)', 'setSource trailer_40 at 12000', 'play', 'setInitialized'],
         progress: [12, 0],
         analytics: '40 series Series 40 trailer genre=Comedy',
@@ -201,23 +273,45 @@ describe('the flows', () => {
   it('keeps the movie, its genre text and the episode end time in the state', async () => {
     const w = vodWorld();
     await w.vod.playMovie(movie, 'Drama', undefined);
-    expect(w.state).toMatchObject({ movieDetails: movie, genre: 'Drama', currentEpisode: undefined, seriesDetails: undefined });
+    expect(w.state).toMatchObject({
+      movieDetails: movie,
+      genre: 'Drama',
+      currentEpisode: undefined,
+      seriesDetails: undefined,
+    });
     w.repository.endTimes.set(episode.id, s(2600));
     await w.vod.playEpisode(episode, series);
-    expect(w.state).toMatchObject({ currentEpisode: episode, seriesDetails: series, seriesBingeTime: s(2600), movieDetails: undefined, genre: undefined });
+    expect(w.state).toMatchObject({
+      currentEpisode: episode,
+      seriesDetails: series,
+      seriesBingeTime: s(2600),
+      movieDetails: undefined,
+      genre: undefined,
+    });
   });
 
   it('plays a movie with an OTT address without asking for a link; its previews come from beside that address', async () => {
     const w = vodWorld();
     await w.vod.playMovie(testMovie(8, { urlOtt: 'https://ott.test/vod/m8/manifest.m3u8' }), '', s(0));
     const link = await w.lastLink();
-    expect(link).toMatchObject({ url: 'https://ott.test/vod/m8/manifest.m3u8', thumbnails: { url: '', ottUrl: 'https://ott.test/vod/m8/manifest.m3u8' } });
+    expect(link).toMatchObject({
+      url: 'https://ott.test/vod/m8/manifest.m3u8',
+      thumbnails: { url: '', ottUrl: 'https://ott.test/vod/m8/manifest.m3u8' },
+    });
     expect(w.repository.calls).toEqual([]);
   });
 
   it.each([
-    ['movie', (w: ReturnType<typeof vodWorld>) => w.vod.playMovieTrailer(testMovie(8, { trailerUrlOtt: 'https://ott.test/t8.m3u8' }), '')],
-    ['series', (w: ReturnType<typeof vodWorld>) => w.vod.playSeriesTrailer(testSeries(41, [], { trailerUrlOtt: 'https://ott.test/t8.m3u8' }), '')],
+    [
+      'movie',
+      (w: ReturnType<typeof vodWorld>) =>
+        w.vod.playMovieTrailer(testMovie(8, { trailerUrlOtt: 'https://ott.test/t8.m3u8' }), ''),
+    ],
+    [
+      'series',
+      (w: ReturnType<typeof vodWorld>) =>
+        w.vod.playSeriesTrailer(testSeries(41, [], { trailerUrlOtt: 'https://ott.test/t8.m3u8' }), ''),
+    ],
   ])('plays a %s trailer with an OTT address as only that address', async (_kind, start) => {
     const w = vodWorld();
     await start(w);
@@ -242,11 +336,16 @@ describe('the flows', () => {
     w.repository.failNext(/^bookmark/, new NetworkOrHttpException(Translation.CONTENT_UNAVAILABLE_MSG, 500, 'down'));
     w.repository.failNext(/^episode end/, new NetworkOrHttpException(Translation.CONTENT_UNAVAILABLE_MSG, 500, 'down'));
     await w.vod.playEpisode(episode, series);
-    expect(w.player.commands).toEqual(['clearPlayerState(true)', `setSource episode_40_1_${episode.id}`, 'play', 'setInitialized']);
+    expect(w.player.commands).toEqual([
+      'clearPlayerState(true)',
+      `setSource episode_40_1_${episode.id}`,
+      'play',
+      'setInitialized',
+    ]);
     expect(w.state?.seriesBingeTime).toBeUndefined();
   });
 
-  it("does not give a later episode the end time of the one started before it", async () => {
+  it('does not give a later episode the end time of the one started before it', async () => {
     const w = vodWorld();
     const other = series.seasons[0]!.episodes[2]!;
     w.repository.endTimes.set(episode.id, s(1000));
@@ -302,13 +401,21 @@ describe('the entry points by id', () => {
     w.repository.bookmarks.set('movie 7', 10_000);
     await w.vod.playMovieById(7);
     await settle();
-    expect(w.player.commands).toEqual(['clearPlayerState(true)', 'setSource movie_7 at 10000', 'play', 'setInitialized']);
+    expect(w.player.commands).toEqual([
+      'clearPlayerState(true)',
+      'setSource movie_7 at 10000',
+      'play',
+      'setInitialized',
+    ]);
     expect(w.state?.movieDetails?.id).toBe(7);
   });
 
   it('an episode by id plays that episode of its series', async () => {
     const w = vodWorld();
-    const series = testSeries(40, [[1, 2], [2, 2]]);
+    const series = testSeries(40, [
+      [1, 2],
+      [2, 2],
+    ]);
     const episode = series.seasons[1]!.episodes[1]!;
     w.repository.userSeriesDetails.set(40, series);
     w.repository.episodes.set(episode.id, episode);
@@ -320,7 +427,11 @@ describe('the entry points by id', () => {
 
 describe('the next episode', () => {
   // Seasons out of order, the second one empty.
-  const series = testSeries(50, [[3, 2], [1, 2], [2, 0]]);
+  const series = testSeries(50, [
+    [3, 2],
+    [1, 2],
+    [2, 0],
+  ]);
   const ep = (season: number, n: number) => 50_000 + season * 100 + n;
 
   it.each<[string, number, number, { episodeId?: number; seasonNum?: number }, number | undefined]>([
@@ -400,17 +511,34 @@ describe('the next episode', () => {
 
 describe('the mid-roll plan', () => {
   /** Draws the listed values in turn (the maximum each time once they run out); the first is the interval's. */
-  const draws = (...values: number[]): RandomWholeNumber => (max) => values.shift() ?? max;
+  const draws =
+    (...values: number[]): RandomWholeNumber =>
+    (max) =>
+      values.shift() ?? max;
 
   it.each<[string, [number | undefined, number | undefined, number | undefined], number, number[], number[]]>([
     ['none without a deviation', [600, 900, undefined], 6000, [], []],
-    ['every interval of 600 + the drawn 100', [600, 900, 0], 6000, [100], [700, 1400, 2100, 2800, 3500, 4200, 4900, 5600]],
-    ['evenly spaced up to the end when the maximum is the capping interval', [1000, 1000, 0], 3000, [], [1000, 2000, 3000]],
+    [
+      'every interval of 600 + the drawn 100',
+      [600, 900, 0],
+      6000,
+      [100],
+      [700, 1400, 2100, 2800, 3500, 4200, 4900, 5600],
+    ],
+    [
+      'evenly spaced up to the end when the maximum is the capping interval',
+      [1000, 1000, 0],
+      3000,
+      [],
+      [1000, 2000, 3000],
+    ],
     ['a fraction of a second of the length does not count', [1000, 1000, 0], 2999.9, [], [1000, 2000]],
     ['moved by the deviation, kept inside the content', [1000, 1000, 600], 2100, [0, 0, 1200], [400, 2100]],
     ['moved below zero, kept at zero', [100, 100, 150], 150, [0, 0], [0]],
   ])('%s', (_label, [cap, max, deviation], length, values, expected) => {
-    expect(seconds(midRollPositions(cap, max, deviation, Duration.fromMilliseconds(length * 1000), draws(...values)))).toEqual(expected);
+    expect(
+      seconds(midRollPositions(cap, max, deviation, Duration.fromMilliseconds(length * 1000), draws(...values))),
+    ).toEqual(expected);
   });
 
   it.each<[string, [number, number, number]]>([
@@ -437,7 +565,12 @@ describe('the mid-roll plan', () => {
 
   it('spreads positions over the content when the zone names none', async () => {
     const w = vodWorld({ random: draws(100) });
-    w.ads.zones.set(AdZoneType.midRollVod, { url: 'https://ads.test/mid', adCappingInterval: 600, maxTimeBetweenAds: 900, timestampDeviation: 0 });
+    w.ads.zones.set(AdZoneType.midRollVod, {
+      url: 'https://ads.test/mid',
+      adCappingInterval: 600,
+      maxTimeBetweenAds: 900,
+      timestampDeviation: 0,
+    });
     await w.vod.playMovie(testMovie(7), '', s(0));
     expect(seconds(w.state?.midRollAd?.specificTimestamps)).toEqual([700, 1400, 2100, 2800, 3500, 4200, 4900, 5600]);
   });
@@ -450,7 +583,9 @@ describe('the ads around the content', () => {
     const w = vodWorld({ ads: { shouldPlayAds: true } });
     w.ads.zones.set(AdZoneType.preRollVod, preRoll);
     await w.vod.playMovie(testMovie(7, { packages: testPackages(5) }), '', s(0), { sourceCleared: true });
-    expect(w.ads.requested.map((a) => [a.url, a.options])).toEqual([[preRoll.url, { isPreRoll: true, contentId: 'movie_7' }]]);
+    expect(w.ads.requested.map((a) => [a.url, a.options])).toEqual([
+      [preRoll.url, { isPreRoll: true, contentId: 'movie_7' }],
+    ]);
     expect(w.player.commands).toEqual([]);
     w.ads.requested[0]!.finish();
     await settle();
@@ -477,24 +612,39 @@ describe('the ads around the content', () => {
 
   it.each<[string, (w: ReturnType<typeof vodWorld>) => Promise<void>, string]>([
     ['a movie', (w) => w.vod.playMovie(testMovie(7), 'Drama', s(100)), 'setSource movie_7 at 700000'],
-    ['an episode', async (w) => { const series = testSeries(40, [[1, 1]]); await w.vod.playEpisode(series.seasons[0]!.episodes[0]!, series, { playFromStart: true }); }, 'setSource episode_40_1_40101 at 700000'],
-  ])('plays the mid-roll of %s and resumes where it was, the plan kept and no pre-roll', async (_label, start, resumed) => {
-    const w = vodWorld({ ads: { shouldPlayAds: true }, random: () => 0 });
-    w.ads.zones.set(AdZoneType.midRollVod, { url: 'https://ads.test/mid', adCappingInterval: 700, maxTimeBetweenAds: 900, timestampDeviation: 0 });
-    await start(w);
-    const plan = w.state?.midRollAd;
-    w.container.read(progressProvider.notifier).updateLiveProgress(s(6000), s(700));
-    w.player.commands.length = 0;
-    const queries = w.ads.zoneQueries.length;
-    await w.vod.playMidRollAd();
-    expect(w.ads.requested.map((a) => [a.url, a.options])).toEqual([['https://ads.test/mid', {}]]);
-    w.ads.requested[0]!.finish();
-    await settle();
-    expect(w.ads.stops).toBe(1);
-    expect(w.player.commands.find((c) => c.startsWith('setSource'))).toBe(resumed);
-    expect(w.state?.midRollAd).toBe(plan);
-    expect(w.ads.zoneQueries.length).toBe(queries);
-  });
+    [
+      'an episode',
+      async (w) => {
+        const series = testSeries(40, [[1, 1]]);
+        await w.vod.playEpisode(series.seasons[0]!.episodes[0]!, series, { playFromStart: true });
+      },
+      'setSource episode_40_1_40101 at 700000',
+    ],
+  ])(
+    'plays the mid-roll of %s and resumes where it was, the plan kept and no pre-roll',
+    async (_label, start, resumed) => {
+      const w = vodWorld({ ads: { shouldPlayAds: true }, random: () => 0 });
+      w.ads.zones.set(AdZoneType.midRollVod, {
+        url: 'https://ads.test/mid',
+        adCappingInterval: 700,
+        maxTimeBetweenAds: 900,
+        timestampDeviation: 0,
+      });
+      await start(w);
+      const plan = w.state?.midRollAd;
+      w.container.read(progressProvider.notifier).updateLiveProgress(s(6000), s(700));
+      w.player.commands.length = 0;
+      const queries = w.ads.zoneQueries.length;
+      await w.vod.playMidRollAd();
+      expect(w.ads.requested.map((a) => [a.url, a.options])).toEqual([['https://ads.test/mid', {}]]);
+      w.ads.requested[0]!.finish();
+      await settle();
+      expect(w.ads.stops).toBe(1);
+      expect(w.player.commands.find((c) => c.startsWith('setSource'))).toBe(resumed);
+      expect(w.state?.midRollAd).toBe(plan);
+      expect(w.ads.zoneQueries.length).toBe(queries);
+    },
+  );
 
   it('plays no mid-roll without a zone address', async () => {
     const w = vodWorld({ ads: { shouldPlayAds: true } });
@@ -505,7 +655,15 @@ describe('the ads around the content', () => {
 });
 
 describe('the other operations', () => {
-  it.each<[string, boolean, { movieId?: string; seriesId?: string; episodeId?: string; seasonNum?: string } | undefined, [number, number | undefined, number | undefined, boolean], boolean]>([
+  it.each<
+    [
+      string,
+      boolean,
+      { movieId?: string; seriesId?: string; episodeId?: string; seasonNum?: string } | undefined,
+      [number, number | undefined, number | undefined, boolean],
+      boolean,
+    ]
+  >([
     ['the playing movie', false, undefined, [7, undefined, undefined, true], true],
     ['another movie', false, undefined, [8, undefined, undefined, true], false],
     ['while an ad plays, the mini player content', true, { movieId: '8' }, [8, undefined, undefined, true], true],
@@ -530,9 +688,20 @@ describe('the other operations', () => {
 
   it.each<[string, (w: ReturnType<typeof vodWorld>) => Promise<void>, string]>([
     ['a movie plays again by id', (w) => w.vod.playMovie(testMovie(7), '', s(0)), 'user movie 7'],
-    ['an episode plays again by its parameters', async (w) => { const series = testSeries(40, [[1, 1]]); await w.vod.playEpisode(series.seasons[0]!.episodes[0]!, series, { playFromStart: true }); }, 'user series 40'],
+    [
+      'an episode plays again by its parameters',
+      async (w) => {
+        const series = testSeries(40, [[1, 1]]);
+        await w.vod.playEpisode(series.seasons[0]!.episodes[0]!, series, { playFromStart: true });
+      },
+      'user series 40',
+    ],
     ["a movie's trailer plays again", (w) => w.vod.playMovieTrailer(testMovie(7), ''), 'user movie 7'],
-    ["a series' trailer plays again from the series in the state", (w) => w.vod.playSeriesTrailer(testSeries(41, []), ''), 'user series 41'],
+    [
+      "a series' trailer plays again from the series in the state",
+      (w) => w.vod.playSeriesTrailer(testSeries(41, []), ''),
+      'user series 41',
+    ],
   ])('retryCurrentStream: %s', async (_label, start, loaded) => {
     // The fake has no details to load again.
     expectErrorLog(/(playMovieById|playEpisodeByParameters|playMovieTrailerById|playSeriesTrailerByArgs) /);
@@ -565,7 +734,14 @@ describe('the other operations', () => {
   it('labels a downloaded video', () => {
     const w = vodWorld();
     w.vod.setOfflineContentState('d-9', 'Saved film');
-    expect(metaOf(w.state)).toEqual({ id: -1, type: VodTypesEnum.movie, uid: 'offline_d-9', title: 'Saved film', subtitle: '', packageIds: [] });
+    expect(metaOf(w.state)).toEqual({
+      id: -1,
+      type: VodTypesEnum.movie,
+      uid: 'offline_d-9',
+      title: 'Saved film',
+      subtitle: '',
+      packageIds: [],
+    });
   });
 
   it('clearing the binge count keeps an absent state absent', () => {
@@ -580,6 +756,10 @@ describe('the other operations', () => {
     w.ads.getAdZone = () => Promise.reject(new Error('zones down'));
     await expect(w.vod.playMovie(testMovie(7), 'Drama', s(0))).rejects.toThrow('zones down');
     const event = w.statistics.events.find((e) => e.kind === 'error');
-    expect(event).toMatchObject({ tag: 'VodPlayerStateNotifier', description: 'playMovie', content: { genres: 'Drama', sourceCleared: false, afterMidRollAd: false } });
+    expect(event).toMatchObject({
+      tag: 'VodPlayerStateNotifier',
+      description: 'playMovie',
+      content: { genres: 'Drama', sourceCleared: false, afterMidRollAd: false },
+    });
   });
 });

@@ -24,7 +24,13 @@ import { PlayLinksModel, ThumbnailsModel } from '../../models/play-links-model.t
 import { playerProvider, type BasePlayerNotifier, type PlayLinkProvider } from '../../player-provider.ts';
 import { SourceType } from '../../player-state.ts';
 import { progressProvider } from '../../progress/progress-provider.ts';
-import { VodPlayerNotifier, type PlayEpisodeOptions, type PlayMovieOptions, type PlayTrailerOptions, type SeriesTrailerArgs } from '../../vod-player-provider.ts';
+import {
+  VodPlayerNotifier,
+  type PlayEpisodeOptions,
+  type PlayMovieOptions,
+  type PlayTrailerOptions,
+  type SeriesTrailerArgs,
+} from '../../vod-player-provider.ts';
 import { VodPlayerMetadataModel, VodPlayerState } from '../../vod-player-state.ts';
 import { sendErrorEvent } from '../player-events.ts';
 
@@ -54,11 +60,18 @@ export function midRollPositions(
 ): Duration[] {
   if (adCappingInterval === undefined || maxTimeBetweenAds === undefined || timestampDeviation === undefined) return [];
   const spread = maxTimeBetweenAds - adCappingInterval;
-  if (!Number.isInteger(adCappingInterval) || !Number.isInteger(maxTimeBetweenAds) || !Number.isInteger(timestampDeviation)) throw new RangeError('the zone times must be whole seconds');
-  if (spread < 0) throw new RangeError(`max must be at least the capping interval: ${maxTimeBetweenAds} < ${adCappingInterval}`);
+  if (
+    !Number.isInteger(adCappingInterval) ||
+    !Number.isInteger(maxTimeBetweenAds) ||
+    !Number.isInteger(timestampDeviation)
+  )
+    throw new RangeError('the zone times must be whole seconds');
+  if (spread < 0)
+    throw new RangeError(`max must be at least the capping interval: ${maxTimeBetweenAds} < ${adCappingInterval}`);
   if (spread + 1 > MAX_RANDOM_RANGE) throw new RangeError(`the interval range is too wide: ${spread + 1}`);
   if (timestampDeviation < 0) throw new RangeError(`negative deviation: ${timestampDeviation}`);
-  if (2 * timestampDeviation + 1 > MAX_RANDOM_RANGE) throw new RangeError(`the deviation range is too wide: ${2 * timestampDeviation + 1}`);
+  if (2 * timestampDeviation + 1 > MAX_RANDOM_RANGE)
+    throw new RangeError(`the deviation range is too wide: ${2 * timestampDeviation + 1}`);
   const interval = adCappingInterval + random(spread);
   if (interval <= 0) throw new RangeError(`the interval must be positive: ${interval}`);
   const total = duration.inSeconds;
@@ -72,7 +85,8 @@ export function midRollPositions(
   return positions;
 }
 
-const joined = (parts: readonly (string | undefined)[]) => parts.filter((p): p is string => p !== undefined && p !== '').join(' • ');
+const joined = (parts: readonly (string | undefined)[]) =>
+  parts.filter((p): p is string => p !== undefined && p !== '').join(' • ');
 const genreLine = (genres: string) => genres.replaceAll(', ', ' • ');
 const packageIdsOf = (packages: readonly { readonly id: number }[] | undefined) => (packages ?? []).map((p) => p.id);
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';
@@ -147,7 +161,11 @@ export abstract class BaseVodPlayerStateNotifier extends VodPlayerNotifier {
     await this.playEpisodeByParameters(episode?.id, episode?.seasonNum, episode?.seriesId);
   }
 
-  async playEpisodeByParameters(episodeId: number | undefined, seasonNumber: number | undefined, seriesId: number | undefined): Promise<void> {
+  async playEpisodeByParameters(
+    episodeId: number | undefined,
+    seasonNumber: number | undefined,
+    seriesId: number | undefined,
+  ): Promise<void> {
     await this.clearStateAndSource();
     if (seriesId === undefined) {
       this.publish(VodPlayerState.notFound);
@@ -155,7 +173,10 @@ export abstract class BaseVodPlayerStateNotifier extends VodPlayerNotifier {
     }
     try {
       const loaded = await this.holding(seriesDetailsProvider.notifier, (s) =>
-        s.getSeriesDetails(seriesId, { ...(seasonNumber === undefined ? {} : { seasonNumber }), ...(episodeId === undefined ? {} : { episodeId }) }),
+        s.getSeriesDetails(seriesId, {
+          ...(seasonNumber === undefined ? {} : { seasonNumber }),
+          ...(episodeId === undefined ? {} : { episodeId }),
+        }),
       );
       if (loaded.currentEpisode === undefined) throw new NotFoundException();
       this.handOver(this.playEpisode(loaded.currentEpisode, loaded.details, { sourceCleared: true }));
@@ -172,7 +193,12 @@ export abstract class BaseVodPlayerStateNotifier extends VodPlayerNotifier {
     }
     try {
       const loaded = await this.holding(movieDetailsProvider.notifier, (m) => m.getMovieDetails(movieId));
-      this.handOver(this.playMovieTrailer(loaded.details, loaded.genres, { sourceCleared: true, ...(position === undefined ? {} : { position }) }));
+      this.handOver(
+        this.playMovieTrailer(loaded.details, loaded.genres, {
+          sourceCleared: true,
+          ...(position === undefined ? {} : { position }),
+        }),
+      );
     } catch (error) {
       this.notFound('playMovieTrailerById', error);
     }
@@ -187,9 +213,17 @@ export abstract class BaseVodPlayerStateNotifier extends VodPlayerNotifier {
     const { episodeId, position, seasonNumber } = args;
     try {
       const loaded = await this.holding(seriesDetailsProvider.notifier, (s) =>
-        s.getSeriesDetails(seriesId, { ...(seasonNumber === undefined ? {} : { seasonNumber }), ...(episodeId === undefined ? {} : { episodeId }) }),
+        s.getSeriesDetails(seriesId, {
+          ...(seasonNumber === undefined ? {} : { seasonNumber }),
+          ...(episodeId === undefined ? {} : { episodeId }),
+        }),
       );
-      this.handOver(this.playSeriesTrailer(loaded.details, loaded.genres, { sourceCleared: true, ...(position === undefined ? {} : { position }) }));
+      this.handOver(
+        this.playSeriesTrailer(loaded.details, loaded.genres, {
+          sourceCleared: true,
+          ...(position === undefined ? {} : { position }),
+        }),
+      );
     } catch (error) {
       this.notFound('playSeriesTrailerByArgs', error);
     }
@@ -210,7 +244,13 @@ export abstract class BaseVodPlayerStateNotifier extends VodPlayerNotifier {
     if (state !== undefined) this.publish(state.copyWith({ bingeContinuesPlayingCount: 0 }));
   }
 
-  isPlayingVodById(id: number | undefined, episodeId: number | undefined, seasonNum: number | undefined, contentInfo?: ContentInfo, options: { isMovie?: boolean } = {}): boolean {
+  isPlayingVodById(
+    id: number | undefined,
+    episodeId: number | undefined,
+    seasonNum: number | undefined,
+    contentInfo?: ContentInfo,
+    options: { isMovie?: boolean } = {},
+  ): boolean {
     if (id === undefined) return false;
     const isMovie = options.isMovie ?? true;
     let same: boolean;
@@ -218,11 +258,15 @@ export abstract class BaseVodPlayerStateNotifier extends VodPlayerNotifier {
       const state = this.state;
       same = isMovie
         ? state?.movieDetails?.id === id
-        : state?.seriesDetails?.id === id && state.currentEpisode?.id === episodeId && state.currentEpisode?.seasonNum === seasonNum;
+        : state?.seriesDetails?.id === id &&
+          state.currentEpisode?.id === episodeId &&
+          state.currentEpisode?.seasonNum === seasonNum;
     } else {
       same = isMovie
         ? contentInfo.movieId === String(id)
-        : contentInfo.seriesId === String(id) && contentInfo.episodeId === String(episodeId) && contentInfo.seasonNum === String(seasonNum);
+        : contentInfo.seriesId === String(id) &&
+          contentInfo.episodeId === String(episodeId) &&
+          contentInfo.seasonNum === String(seasonNum);
     }
     return same && this.ref.read(playerProvider).isPlaying;
   }
@@ -237,7 +281,12 @@ export interface VodPlayerStateNotifierOptions {
 export class VodPlayerStateNotifier extends BaseVodPlayerStateNotifier {
   private readonly random: RandomWholeNumber;
 
-  constructor(ref: Ref, vodRepository: IVodRepository, player: BasePlayerNotifier, options: VodPlayerStateNotifierOptions = {}) {
+  constructor(
+    ref: Ref,
+    vodRepository: IVodRepository,
+    player: BasePlayerNotifier,
+    options: VodPlayerStateNotifierOptions = {},
+  ) {
     super(ref, vodRepository, player, TAG);
     this.random = options.random ?? uniformRandomWholeNumber;
   }
@@ -250,22 +299,39 @@ export class VodPlayerStateNotifier extends BaseVodPlayerStateNotifier {
     return this.ref.read(progressProvider.notifier);
   }
 
-  private analytics(contentId: string, playbackType: string, title: string, contentType: string, options: ContentMetaDataOptions): void {
+  private analytics(
+    contentId: string,
+    playbackType: string,
+    title: string,
+    contentType: string,
+    options: ContentMetaDataOptions,
+  ): void {
     try {
-      this.ref.read(npawPluginProvider.notifier).setContentMetaData(contentId, playbackType, title, contentType, options);
+      this.ref
+        .read(npawPluginProvider.notifier)
+        .setContentMetaData(contentId, playbackType, title, contentType, options);
     } catch (error) {
       this.logger.w(`video analytics: ${errorText(error)}`);
     }
   }
 
   private queuePlayback(links: PlayLinkProvider, uid: string, position: Duration | undefined): void {
-    this.player.setSource(links, SourceType.vodSource, uid, { canSeek: true, showImage: false, ...(position === undefined ? {} : { position }) });
+    this.player.setSource(links, SourceType.vodSource, uid, {
+      canSeek: true,
+      showImage: false,
+      ...(position === undefined ? {} : { position }),
+    });
     void this.player.play();
     this.player.setInitialized();
   }
 
   /** Runs the start step after the pre-roll ad when ads are on and the zone has one, else at once. */
-  private async playWithPreRollAd(contentId: string, start: (afterAd: boolean) => Promise<void>, zone: AdZone | undefined, onFailure: (error: unknown) => void): Promise<void> {
+  private async playWithPreRollAd(
+    contentId: string,
+    start: (afterAd: boolean) => Promise<void>,
+    zone: AdZone | undefined,
+    onFailure: (error: unknown) => void,
+  ): Promise<void> {
     const url = zone?.url;
     if (this.ref.read(adProvider).shouldPlayAds && zone !== undefined && url !== undefined) {
       const ads = this.ads;
@@ -284,18 +350,32 @@ export class VodPlayerStateNotifier extends BaseVodPlayerStateNotifier {
   }
 
   /** The content's mid-roll zone with its due positions; none without a zone. */
-  private async midRollZone(packageIds: readonly number[], start: Duration | undefined, duration: Duration): Promise<AdZone | undefined> {
+  private async midRollZone(
+    packageIds: readonly number[],
+    start: Duration | undefined,
+    duration: Duration,
+  ): Promise<AdZone | undefined> {
     const zone = await this.ads.getAdZone(packageIds, AdZoneType.midRollVod);
     if (zone === undefined) return undefined;
     const specificTimestamps =
       zone.specificTimestamps !== undefined
         ? zone.specificTimestamps.filter((t) => start === undefined || t.inSeconds !== start.inSeconds)
-        : this.getDynamicMidRollVodTimestamps(zone.adCappingInterval, zone.maxTimeBetweenAds, zone.timestampDeviation, duration);
+        : this.getDynamicMidRollVodTimestamps(
+            zone.adCappingInterval,
+            zone.maxTimeBetweenAds,
+            zone.timestampDeviation,
+            duration,
+          );
     return { ...zone, specificTimestamps };
   }
 
   /** The spread mid-roll positions; none (logged and reported) when the zone's numbers give no plan. */
-  getDynamicMidRollVodTimestamps(adCappingInterval: number | undefined, maxTimeBetweenAds: number | undefined, timestampDeviation: number | undefined, duration: Duration): Duration[] {
+  getDynamicMidRollVodTimestamps(
+    adCappingInterval: number | undefined,
+    maxTimeBetweenAds: number | undefined,
+    timestampDeviation: number | undefined,
+    duration: Duration,
+  ): Duration[] {
     try {
       return midRollPositions(adCappingInterval, maxTimeBetweenAds, timestampDeviation, duration, this.random);
     } catch (error) {
@@ -305,7 +385,12 @@ export class VodPlayerStateNotifier extends BaseVodPlayerStateNotifier {
     }
   }
 
-  async playMovie(details: MovieDetailsModel, genres: string, position: Duration | undefined, options: PlayMovieOptions = {}): Promise<void> {
+  async playMovie(
+    details: MovieDetailsModel,
+    genres: string,
+    position: Duration | undefined,
+    options: PlayMovieOptions = {},
+  ): Promise<void> {
     const { afterMidRollAd = false, sourceCleared = false } = options;
     const report = (error: unknown) => {
       this.logger.e(`playMovie ${errorText(error)}`);
@@ -314,7 +399,12 @@ export class VodPlayerStateNotifier extends BaseVodPlayerStateNotifier {
     try {
       const packageIds = packageIdsOf(details.packages);
       const zone = afterMidRollAd ? undefined : await this.ads.getAdZone(packageIds, AdZoneType.preRollVod);
-      await this.playWithPreRollAd(`movie_${details.id}`, (afterAd) => this.movieStart(details, genres, position, packageIds, afterMidRollAd, sourceCleared, afterAd), zone, report);
+      await this.playWithPreRollAd(
+        `movie_${details.id}`,
+        (afterAd) => this.movieStart(details, genres, position, packageIds, afterMidRollAd, sourceCleared, afterAd),
+        zone,
+        report,
+      );
     } catch (error) {
       report(error);
       throw error;
@@ -344,7 +434,15 @@ export class VodPlayerStateNotifier extends BaseVodPlayerStateNotifier {
       }
     }
     const uid = `movie_${details.id}`;
-    const metaData = new VodPlayerMetadataModel({ id: details.id, type: VodTypesEnum.movie, uid, title: details.title, subtitle, isNotFound: false, packageIds });
+    const metaData = new VodPlayerMetadataModel({
+      id: details.id,
+      type: VodTypesEnum.movie,
+      uid,
+      title: details.title,
+      subtitle,
+      isNotFound: false,
+      packageIds,
+    });
     const midRollAd = retained ?? (await this.midRollZone(packageIds, start, details.duration));
     this.publish(new VodPlayerState({ metaData, highlights, midRollAd, movieDetails: details, genre: genres }));
     this.analytics(String(details.id), 'movie', details.title, 'main', { contentGenre: genres });
@@ -355,25 +453,52 @@ export class VodPlayerStateNotifier extends BaseVodPlayerStateNotifier {
     this.queuePlayback(links, uid, start);
   }
 
-  async playEpisode(episode: SeriesEpisodeModel, series: SeriesDetailsModel, options: PlayEpisodeOptions = {}): Promise<void> {
+  async playEpisode(
+    episode: SeriesEpisodeModel,
+    series: SeriesDetailsModel,
+    options: PlayEpisodeOptions = {},
+  ): Promise<void> {
     const { afterMidRollAd = false, playFromStart = false, sourceCleared = false } = options;
     const season = episode.seasonNum ?? 0;
     const report = (error: unknown) => {
       this.logger.e(`playEpisode ${errorText(error)}`);
-      this.event('playEpisode', error, TAG, { episode: String(episode), series: String(series), playFromStart, sourceCleared, afterMidRollAd });
+      this.event('playEpisode', error, TAG, {
+        episode: String(episode),
+        series: String(series),
+        playFromStart,
+        sourceCleared,
+        afterMidRollAd,
+      });
     };
     try {
       const packageIds = packageIdsOf(series.packages);
       const zone = afterMidRollAd ? undefined : await this.ads.getAdZone(packageIds, AdZoneType.preRollVod);
-      await this.playWithPreRollAd(`episode_${series.id}_${season}_${episode.id}`, (afterAd) => this.episodeStart(episode, series, packageIds, options, afterAd), zone, report);
+      await this.playWithPreRollAd(
+        `episode_${series.id}_${season}_${episode.id}`,
+        (afterAd) => this.episodeStart(episode, series, packageIds, options, afterAd),
+        zone,
+        report,
+      );
     } catch (error) {
       report(error);
       throw error;
     }
   }
 
-  private async episodeStart(episode: SeriesEpisodeModel, series: SeriesDetailsModel, packageIds: readonly number[], options: PlayEpisodeOptions, afterAd: boolean): Promise<void> {
-    const { afterMidRollAd = false, isBingeAutoPlay, playFromStart = false, sourceCleared = false, specificPosition } = options;
+  private async episodeStart(
+    episode: SeriesEpisodeModel,
+    series: SeriesDetailsModel,
+    packageIds: readonly number[],
+    options: PlayEpisodeOptions,
+    afterAd: boolean,
+  ): Promise<void> {
+    const {
+      afterMidRollAd = false,
+      isBingeAutoPlay,
+      playFromStart = false,
+      sourceCleared = false,
+      specificPosition,
+    } = options;
     const season = episode.seasonNum ?? 0;
     const previous = this.state;
     const count = isBingeAutoPlay === true ? (previous?.bingeContinuesPlayingCount ?? 0) + 1 : 0;
@@ -393,12 +518,35 @@ export class VodPlayerStateNotifier extends BaseVodPlayerStateNotifier {
     }
     const uid = `episode_${series.id}_${season}_${episode.id}`;
     const position = specificPosition ?? bookmark;
-    const metaData = new VodPlayerMetadataModel({ id: episode.id, type: VodTypesEnum.series, uid, title: episode.title, subtitle, isNotFound: false, packageIds });
+    const metaData = new VodPlayerMetadataModel({
+      id: episode.id,
+      type: VodTypesEnum.series,
+      uid,
+      title: episode.title,
+      subtitle,
+      isNotFound: false,
+      packageIds,
+    });
     const midRollAd = retained ?? (await this.midRollZone(packageIds, position, episode.duration));
-    this.publish(new VodPlayerState({ metaData, highlights, currentEpisode: episode, seriesDetails: series, bingeContinuesPlayingCount: count, midRollAd }));
+    this.publish(
+      new VodPlayerState({
+        metaData,
+        highlights,
+        currentEpisode: episode,
+        seriesDetails: series,
+        bingeContinuesPlayingCount: count,
+        midRollAd,
+      }),
+    );
     await this.player.clearPlayerState();
-    this.analytics(String(series.id), 'episode', series.title, 'main', { contentEpisodeTitle: `S${season}E${episode.number} ${episode.title}` });
-    this.player.setSource(() => this.vodRepository.fetchSeriesPlayLink(episode.id), SourceType.vodSource, uid, { canSeek: true, showImage: false, ...(position === undefined ? {} : { position }) });
+    this.analytics(String(series.id), 'episode', series.title, 'main', {
+      contentEpisodeTitle: `S${season}E${episode.number} ${episode.title}`,
+    });
+    this.player.setSource(() => this.vodRepository.fetchSeriesPlayLink(episode.id), SourceType.vodSource, uid, {
+      canSeek: true,
+      showImage: false,
+      ...(position === undefined ? {} : { position }),
+    });
     try {
       const seriesBingeTime = await this.vodRepository.getSeriesEndTime(String(episode.id));
       // A late answer for an episode no longer playing changes nothing.
@@ -438,14 +586,34 @@ export class VodPlayerStateNotifier extends BaseVodPlayerStateNotifier {
     details: MovieDetailsModel | SeriesDetailsModel,
     genres: string,
     options: PlayTrailerOptions,
-    kind: { type: VodTypesEnum; uid: string; playbackType: string; duration: Duration | undefined; seriesDetails?: SeriesDetailsModel; fetchLink: PlayLinkProvider },
+    kind: {
+      type: VodTypesEnum;
+      uid: string;
+      playbackType: string;
+      duration: Duration | undefined;
+      seriesDetails?: SeriesDetailsModel;
+      fetchLink: PlayLinkProvider;
+    },
   ): Promise<void> {
     const { position, sourceCleared = false } = options;
     try {
       if (!sourceCleared) await this.clearStateAndSource();
       const subtitle = joined([details.year?.toString(), genreLine(genres)]);
-      const metaData = new VodPlayerMetadataModel({ id: details.id, type: kind.type, uid: kind.uid, title: details.title, subtitle, isNotFound: false, packageIds: packageIdsOf(details.packages) });
-      this.publish(new VodPlayerState({ metaData, ...(kind.seriesDetails === undefined ? {} : { seriesDetails: kind.seriesDetails }) }));
+      const metaData = new VodPlayerMetadataModel({
+        id: details.id,
+        type: kind.type,
+        uid: kind.uid,
+        title: details.title,
+        subtitle,
+        isNotFound: false,
+        packageIds: packageIdsOf(details.packages),
+      });
+      this.publish(
+        new VodPlayerState({
+          metaData,
+          ...(kind.seriesDetails === undefined ? {} : { seriesDetails: kind.seriesDetails }),
+        }),
+      );
       this.progress.updateLiveProgress(kind.duration ?? Duration.zero, position ?? Duration.zero);
       this.analytics(String(details.id), kind.playbackType, details.title, 'trailer', { contentGenre: genres });
       const ott = details.trailerUrlOtt;
@@ -458,7 +626,10 @@ export class VodPlayerStateNotifier extends BaseVodPlayerStateNotifier {
     }
   }
 
-  async playNextEpisode(isBingeAutoPlay: boolean, options: { episodeId?: number; seasonNum?: number } = {}): Promise<void> {
+  async playNextEpisode(
+    isBingeAutoPlay: boolean,
+    options: { episodeId?: number; seasonNum?: number } = {},
+  ): Promise<void> {
     this.logger.i('playNextEpisode');
     const series = this.state?.seriesDetails;
     const current = this.state?.currentEpisode;
@@ -506,9 +677,18 @@ export class VodPlayerStateNotifier extends BaseVodPlayerStateNotifier {
       ads.stopAd();
       const state = this.state;
       if (state?.metaData.type === VodTypesEnum.movie && state.movieDetails !== undefined) {
-        void this.playMovie(state.movieDetails, state.genre ?? '', position, { afterMidRollAd: true }).catch(() => undefined);
-      } else if (state?.metaData.type === VodTypesEnum.series && state.currentEpisode !== undefined && state.seriesDetails !== undefined) {
-        void this.playEpisode(state.currentEpisode, state.seriesDetails, { specificPosition: position, afterMidRollAd: true }).catch(() => undefined);
+        void this.playMovie(state.movieDetails, state.genre ?? '', position, { afterMidRollAd: true }).catch(
+          () => undefined,
+        );
+      } else if (
+        state?.metaData.type === VodTypesEnum.series &&
+        state.currentEpisode !== undefined &&
+        state.seriesDetails !== undefined
+      ) {
+        void this.playEpisode(state.currentEpisode, state.seriesDetails, {
+          specificPosition: position,
+          afterMidRollAd: true,
+        }).catch(() => undefined);
       }
     });
   }
@@ -525,7 +705,11 @@ export class VodPlayerStateNotifier extends BaseVodPlayerStateNotifier {
       case VodTypesEnum.movie:
         return this.playMovieById(id);
       case VodTypesEnum.series:
-        return this.playEpisodeByParameters(state.currentEpisode?.id, state.currentEpisode?.seasonNum, state.seriesDetails?.id);
+        return this.playEpisodeByParameters(
+          state.currentEpisode?.id,
+          state.currentEpisode?.seasonNum,
+          state.seriesDetails?.id,
+        );
       case VodTypesEnum.movieTrailer:
         return this.playMovieTrailerById(id);
       case VodTypesEnum.seriesTrailer:
@@ -538,13 +722,31 @@ export class VodPlayerStateNotifier extends BaseVodPlayerStateNotifier {
   updateFavorite(): void {
     const state = this.state;
     if (state === undefined) return;
-    if (state.movieDetails !== undefined) this.publish(state.copyWith({ movieDetails: state.movieDetails.copyWith({ isFavorite: !state.movieDetails.isFavorite }) }));
-    else if (state.seriesDetails !== undefined) this.publish(state.copyWith({ seriesDetails: state.seriesDetails.copyWith({ isFavorite: !state.seriesDetails.isFavorite }) }));
+    if (state.movieDetails !== undefined)
+      this.publish(
+        state.copyWith({ movieDetails: state.movieDetails.copyWith({ isFavorite: !state.movieDetails.isFavorite }) }),
+      );
+    else if (state.seriesDetails !== undefined)
+      this.publish(
+        state.copyWith({
+          seriesDetails: state.seriesDetails.copyWith({ isFavorite: !state.seriesDetails.isFavorite }),
+        }),
+      );
   }
 
   setOfflineContentState(downloadId: string, title: string): void {
     this.publish(
-      new VodPlayerState({ metaData: new VodPlayerMetadataModel({ id: -1, type: VodTypesEnum.movie, uid: `offline_${downloadId}`, title, subtitle: '', isNotFound: false, packageIds: [] }) }),
+      new VodPlayerState({
+        metaData: new VodPlayerMetadataModel({
+          id: -1,
+          type: VodTypesEnum.movie,
+          uid: `offline_${downloadId}`,
+          title,
+          subtitle: '',
+          isNotFound: false,
+          packageIds: [],
+        }),
+      }),
     );
   }
 }

@@ -2,7 +2,15 @@ import { ContentEventModel, type ContentField } from './content-event-model.ts';
 import { StatisticsContentTypesEnum } from '../../enums/content-types-enum.ts';
 /** A video ad played (session action `play`); times in whole milliseconds. */
 export class AdPlayOutEventModel extends ContentEventModel {
-  constructor(readonly init: Readonly<{ title: string | null; adUrl: string | null; skipTime: number | null; duration: number | null; profileId: string }>) {
+  constructor(
+    readonly init: Readonly<{
+      title: string | null;
+      adUrl: string | null;
+      skipTime: number | null;
+      duration: number | null;
+      profileId: string;
+    }>,
+  ) {
     super();
     Object.freeze(this);
   }

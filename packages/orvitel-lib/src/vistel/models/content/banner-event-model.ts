@@ -2,7 +2,15 @@ import { ContentEventModel, type ContentField } from './content-event-model.ts';
 import { StatisticsContentTypesEnum } from '../../enums/content-types-enum.ts';
 /** A dashboard banner tapped (single event \`open\`). */
 export class BannerEventModel extends ContentEventModel {
-  constructor(readonly init: Readonly<{ id: number; title: string | null; uid: string | null; category: 'VOD' | 'WEB' | 'LIVE' | 'CATEGORY' | 'NONE'; profileId: string }>) {
+  constructor(
+    readonly init: Readonly<{
+      id: number;
+      title: string | null;
+      uid: string | null;
+      category: 'VOD' | 'WEB' | 'LIVE' | 'CATEGORY' | 'NONE';
+      profileId: string;
+    }>,
+  ) {
     super();
     Object.freeze(this);
   }

@@ -2,7 +2,9 @@ import { ContentEventModel, type ContentField } from './content-event-model.ts';
 import type { LanguageContentType } from '../../enums/language-content-type-enum.ts';
 /** A language preference saved (single event `changeLanguage`). */
 export class ChangeLanguageModel extends ContentEventModel {
-  constructor(readonly init: Readonly<{ id: number; uid: string; name: string; type: LanguageContentType; profileId: string }>) {
+  constructor(
+    readonly init: Readonly<{ id: number; uid: string; name: string; type: LanguageContentType; profileId: string }>,
+  ) {
     super();
     Object.freeze(this);
   }

@@ -18,11 +18,31 @@ const start = DateTime.parse('2024-03-05T18:00:00+02:00');
 
 describe('statistics content objects', () => {
   it.each<[string, ContentEventModel, Record<string, unknown>]>([
-    ['the channel list screen', new UseEventModel({ uid: ContentUIds.channelListPage, profileId: '12' }), { uid: 'live_tv_menu', type: 'feature', profile_id: '12' }],
+    [
+      'the channel list screen',
+      new UseEventModel({ uid: ContentUIds.channelListPage, profileId: '12' }),
+      { uid: 'live_tv_menu', type: 'feature', profile_id: '12' },
+    ],
     [
       'live show details: the channel uid under "details"',
-      new LiveDetailsEventModel({ id: 5, channelUid: 'ch-5', showId: 77, showStart: start, title: 'News', profileId: 'null' }),
-      { id: 5, details: 'ch-5', epg_show_id: 77, epg_show_start: '2024-03-05T16:00:00.000Z', title: 'News', profile_id: 'null', type: 'feature', uid: 'live_content_details' },
+      new LiveDetailsEventModel({
+        id: 5,
+        channelUid: 'ch-5',
+        showId: 77,
+        showStart: start,
+        title: 'News',
+        profileId: 'null',
+      }),
+      {
+        id: 5,
+        details: 'ch-5',
+        epg_show_id: 77,
+        epg_show_start: '2024-03-05T16:00:00.000Z',
+        title: 'News',
+        profile_id: 'null',
+        type: 'feature',
+        uid: 'live_content_details',
+      },
     ],
     [
       'a live play-out: the show title under "details", the channel uid under "uid"',
@@ -37,22 +57,71 @@ describe('statistics content objects', () => {
         profileId: '3',
         type: StatisticsContentTypesEnum.catchup,
       }),
-      { details: 'News', epg_show_id: 77, id: 5, epg_show_start: '2024-03-05T16:00:00.000Z', title: 'One', uid: 'ch-5', tv_store_product_uid: 'p1,p2', profile_id: '3', type: 'catchup' },
+      {
+        details: 'News',
+        epg_show_id: 77,
+        id: 5,
+        epg_show_start: '2024-03-05T16:00:00.000Z',
+        title: 'One',
+        uid: 'ch-5',
+        tv_store_product_uid: 'p1,p2',
+        profile_id: '3',
+        type: 'catchup',
+      },
     ],
     [
       'an ad without a skip time',
-      new AdPlayOutEventModel({ title: 'Spot', adUrl: 'https://ads.test/a.mp4', skipTime: null, duration: 30_000, profileId: '3' }),
-      { title: 'Spot', ad_url: 'https://ads.test/a.mp4', skip_time: null, duration: 30000, profile_id: '3', type: 'videoAd' },
+      new AdPlayOutEventModel({
+        title: 'Spot',
+        adUrl: 'https://ads.test/a.mp4',
+        skipTime: null,
+        duration: 30_000,
+        profileId: '3',
+      }),
+      {
+        title: 'Spot',
+        ad_url: 'https://ads.test/a.mp4',
+        skip_time: null,
+        duration: 30000,
+        profile_id: '3',
+        type: 'videoAd',
+      },
     ],
-    ['a search: the query under "details"', new SearchEventModel({ searchQuery: 'star', profileId: '3' }), { details: 'star', type: 'feature', profile_id: '3' }],
+    [
+      'a search: the query under "details"',
+      new SearchEventModel({ searchQuery: 'star', profileId: '3' }),
+      { details: 'star', type: 'feature', profile_id: '3' },
+    ],
     [
       'a VOD play-out',
-      new VodPlayOutEventModel({ id: 9, title: 'Film', uid: 'm-9', profileId: '3', tvStoreProductUIds: '', type: StatisticsContentTypesEnum.movieTrailer, externalProvider: 'NONE' }),
-      { id: 9, title: 'Film', uid: 'm-9', profile_id: '3', tv_store_product_uid: '', type: 'movieTrailer', external_provider: 'NONE' },
+      new VodPlayOutEventModel({
+        id: 9,
+        title: 'Film',
+        uid: 'm-9',
+        profileId: '3',
+        tvStoreProductUIds: '',
+        type: StatisticsContentTypesEnum.movieTrailer,
+        externalProvider: 'NONE',
+      }),
+      {
+        id: 9,
+        title: 'Film',
+        uid: 'm-9',
+        profile_id: '3',
+        tv_store_product_uid: '',
+        type: 'movieTrailer',
+        external_provider: 'NONE',
+      },
     ],
     [
       'a language change',
-      new ChangeLanguageModel({ id: 2, uid: 'sl', name: 'Slovenščina', type: LanguageContentType.preferredAudio, profileId: '3' }),
+      new ChangeLanguageModel({
+        id: 2,
+        uid: 'sl',
+        name: 'Slovenščina',
+        type: LanguageContentType.preferredAudio,
+        profileId: '3',
+      }),
       { id: 2, uid: 'sl', name: 'Slovenščina', type: 'preferredAudio', profile_id: '3' },
     ],
   ])('writes %s', (_, model, json) => {
@@ -65,8 +134,14 @@ describe('statistics content objects', () => {
 
   it('has value equality and a readable form naming the class', () => {
     const a = new BannerEventModel({ id: 1, title: null, uid: 'b', category: 'VOD', profileId: '3' });
-    expect(a.equals(new BannerEventModel({ id: 1, title: null, uid: 'b', category: 'VOD', profileId: '3' }))).toBe(true);
-    expect(a.equals(new BannerEventModel({ id: 1, title: null, uid: 'b', category: 'WEB', profileId: '3' }))).toBe(false);
-    expect(a.toString()).toBe('BannerEventModel(id: 1, title: null, uid: b, category: VOD, profileId: 3, type: banner)');
+    expect(a.equals(new BannerEventModel({ id: 1, title: null, uid: 'b', category: 'VOD', profileId: '3' }))).toBe(
+      true,
+    );
+    expect(a.equals(new BannerEventModel({ id: 1, title: null, uid: 'b', category: 'WEB', profileId: '3' }))).toBe(
+      false,
+    );
+    expect(a.toString()).toBe(
+      'BannerEventModel(id: 1, title: null, uid: b, category: VOD, profileId: 3, type: banner)',
+    );
   });
 });

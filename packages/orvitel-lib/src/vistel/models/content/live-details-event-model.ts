@@ -5,7 +5,16 @@ import { ContentUIds } from '../../enums/content-uids.ts';
 import { TimestampConverter } from '../timestamp-converter.ts';
 /** A live show's details page shown (session action `use`); the channel uid goes under "details". */
 export class LiveDetailsEventModel extends ContentEventModel {
-  constructor(readonly init: Readonly<{ id: number; channelUid: string; showId: number; showStart: DateTime | Date; title: string; profileId: string }>) {
+  constructor(
+    readonly init: Readonly<{
+      id: number;
+      channelUid: string;
+      showId: number;
+      showStart: DateTime | Date;
+      title: string;
+      profileId: string;
+    }>,
+  ) {
     super();
     Object.freeze(this);
   }

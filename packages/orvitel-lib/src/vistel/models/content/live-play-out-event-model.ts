@@ -4,7 +4,19 @@ import type { StatisticsContentTypesEnum } from '../../enums/content-types-enum.
 import { TimestampConverter } from '../timestamp-converter.ts';
 /** A channel or catch-up show played (session action `play` and the player actions); the show title goes under "details", the channel uid under "uid". */
 export class LivePlayOutEventModel extends ContentEventModel {
-  constructor(readonly init: Readonly<{ showTitle: string; showId: number; channelId: number; showStart: DateTime | Date; channelTitle: string; channelUid: string; tvStoreProducUIds: string; profileId: string; type: StatisticsContentTypesEnum.channel | StatisticsContentTypesEnum.catchup }>) {
+  constructor(
+    readonly init: Readonly<{
+      showTitle: string;
+      showId: number;
+      channelId: number;
+      showStart: DateTime | Date;
+      channelTitle: string;
+      channelUid: string;
+      tvStoreProducUIds: string;
+      profileId: string;
+      type: StatisticsContentTypesEnum.channel | StatisticsContentTypesEnum.catchup;
+    }>,
+  ) {
     super();
     Object.freeze(this);
   }

@@ -3,7 +3,14 @@ import { StatisticsContentTypesEnum } from '../../enums/content-types-enum.ts';
 import type { ContentUIds } from '../../enums/content-uids.ts';
 /** A movie's or series' details page shown (session action `use`). */
 export class VodDetailsEventModel extends ContentEventModel {
-  constructor(readonly init: Readonly<{ id: number; title: string; uid: ContentUIds.movieContentDetails | ContentUIds.seriesContentDetails; profileId: string }>) {
+  constructor(
+    readonly init: Readonly<{
+      id: number;
+      title: string;
+      uid: ContentUIds.movieContentDetails | ContentUIds.seriesContentDetails;
+      profileId: string;
+    }>,
+  ) {
     super();
     Object.freeze(this);
   }

@@ -8,7 +8,17 @@ export type VodPlayOutType =
   | StatisticsContentTypesEnum.seriesTrailer;
 /** A movie, episode or trailer played (session action `play` and the player actions). */
 export class VodPlayOutEventModel extends ContentEventModel {
-  constructor(readonly init: Readonly<{ id: number; title: string; uid: string; profileId: string; tvStoreProductUIds: string; type: VodPlayOutType; externalProvider: string }>) {
+  constructor(
+    readonly init: Readonly<{
+      id: number;
+      title: string;
+      uid: string;
+      profileId: string;
+      tvStoreProductUIds: string;
+      type: VodPlayOutType;
+      externalProvider: string;
+    }>,
+  ) {
     super();
     Object.freeze(this);
   }
