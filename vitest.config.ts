@@ -2,6 +2,8 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
+    // A passing test's log is noise; a failing one's is printed with its failure.
+    silent: 'passed-only',
     projects: [
       {
         test: {

@@ -14,7 +14,8 @@ describe('the scripts before the first screen', () => {
     const dir = await mkdtemp(join(tmpdir(), 'orvi-initial-js-check-'));
     try {
       // As `npm start` builds it: the test runner's NODE_ENV would make React's development build.
-      await buildApp(dir, { ...localBuildEnv(), NODE_ENV: 'production' }, ['--manifest']);
+      // Only errors printed: the lazy chunks' size warnings are the bench's business, not this check's.
+      await buildApp(dir, { ...localBuildEnv(), NODE_ENV: 'production' }, ['--manifest'], 'error');
       const { files, bytes } = await initialScripts(dir);
       const sizes = await Promise.all(
         [...files].map(async (file) => `${file} ${gzipSync(await readFile(join(dir, file))).length} B`),

@@ -10,6 +10,7 @@ export async function buildApp(
   outDir: string,
   env: Record<string, string | undefined>,
   extraArgs: readonly string[] = [],
+  logLevel: 'warn' | 'error' = 'warn',
 ): Promise<void> {
   const childEnv: NodeJS.ProcessEnv = { ...process.env, ORVI_OUT_DIR: outDir };
   // Only the settings given here reach the build; nothing leaks in from the caller's environment.
@@ -19,7 +20,7 @@ export async function buildApp(
   await new Promise<void>((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      [viteBin, 'build', '--logLevel', 'warn', '--config', `${clientDir}vite.config.ts`, ...extraArgs],
+      [viteBin, 'build', '--logLevel', logLevel, '--config', `${clientDir}vite.config.ts`, ...extraArgs],
       {
         cwd: clientDir,
         env: childEnv,

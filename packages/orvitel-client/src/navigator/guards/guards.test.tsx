@@ -1,5 +1,5 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { ProviderContainer, ProviderScope, type Override } from '@orvi/providers';
@@ -74,6 +74,16 @@ beforeAll(async () => {
   await import('./vod-parental-check.ts');
   const root = new ProviderContainer().read(routerProvider).routes.find((route) => route.name === 'RootRoute');
   await root?.page?.module?.load();
+});
+
+// Pages shown last may still be fetching their code: let it land before the environment goes.
+afterAll(async () => {
+  const routes = new ProviderContainer().read(routerProvider).routes;
+  await Promise.all(
+    routes.map((route) =>
+      route.page?.module?.state.status === 'loading' ? route.page.module.load().catch(() => undefined) : undefined,
+    ),
+  );
 });
 
 /** The backend's hash of today's guide of "news", which its cached day holds too. */
