@@ -6,7 +6,7 @@ import { RecordingFirebaseAnalytics, RecordingTikTokEvents } from '@orvi/platfor
 import { setLogOutput } from './logger/log-backend.ts';
 import { AnalyticsController } from './analytics-controller.ts';
 import { AnalyticsEvent } from './events/analytics-event.ts';
-import { EventEnum } from './events/event-enum.ts';
+import { EventEnum, eventTypes } from './events/event-enum.ts';
 import { FacebookAnalyticsSubscriber } from './subscribers/facebook-analytics-subscriber.ts';
 import { FirebaseAnalyticsSubscriber } from './subscribers/firebase-analytics-subscriber.ts';
 import { SupportedEventsConfig } from './subscribers/supported-events-config.ts';
@@ -219,6 +219,8 @@ describe('SupportedEventsConfig', () => {
   );
 
   it('gives app analytics every type but identify', () => {
-    expect(SupportedEventsConfig.firebase).toHaveLength(54);
+    expect([...SupportedEventsConfig.firebase].sort()).toEqual(
+      eventTypes.filter((t) => t !== EventEnum.identify).sort(),
+    );
   });
 });

@@ -119,7 +119,11 @@ describe('configuration routes', () => {
       '{"status":"error","code":4060,"data":{"message":"Not available in your location","details":"Geo-blocked region"}}',
     );
     expect((await get('/v1/default/client_configuration', 'key')).status).toBe(200);
-    expect(Object.keys(SAMPLE_ERRORS)).toHaveLength(20);
+    for (const [name, sample] of Object.entries(SAMPLE_ERRORS)) {
+      backend.faults.add('GET /v1/:ouid/client_configuration', errorFault(name, 1));
+      const faulted = await get('/v1/default/client_configuration', 'key');
+      expect([faulted.status, await faulted.json()], name).toEqual([sample.status, sample.body]);
+    }
     expect(SAMPLE_ERRORS.OrviEpisodeNotFound!.body).not.toHaveProperty('code');
     expect(SAMPLE_ERRORS.OrviForbiddenError!.body).toEqual({ status: 'error', code: 3025 });
     expect(() => errorFault('OrviNoSuchError')).toThrow(RangeError);

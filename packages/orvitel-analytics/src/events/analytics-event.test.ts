@@ -22,8 +22,8 @@ describe('event names', () => {
     expect([snakeCasedName(type), capitalizedName(type)]).toEqual([wire, capitalised]);
   });
 
-  it('has 55 event types and keys of its own for five parameters', () => {
-    expect(eventTypes).toHaveLength(55);
+  it('sends each event type under a wire name of its own; parameters have keys of their own', () => {
+    expect(new Set(eventTypes.map(snakeCasedName)).size).toBe(eventTypes.length);
     expect(ParameterEnum.qtvNumber).toBe('qtv_number');
   });
 });

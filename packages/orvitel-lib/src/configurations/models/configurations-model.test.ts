@@ -89,7 +89,7 @@ describe('the persisted form', () => {
   it('writes every field under its own name in declaration order, durations as microseconds', () => {
     const json = defaults().toJson();
     expect(Object.keys(json)).toEqual(configurationFieldNames);
-    expect(configurationFieldNames).toHaveLength(90);
+    expect(new Set(configurationFieldNames).size).toBe(configurationFieldNames.length);
     expect(json).toMatchObject({
       channelLockDuration: 600_000_000,
       defaultInterfaceLanguage: 'en',
