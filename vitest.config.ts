@@ -1,5 +1,9 @@
 import { defineConfig } from 'vitest/config';
 
+// A loaded machine (CI beside other jobs) can take seconds to import a page's code; a hung test
+// still fails, only later.
+const timeouts = { testTimeout: 20_000, hookTimeout: 30_000 };
+
 export default defineConfig({
   test: {
     // A passing test's log is noise; a failing one's is printed with its failure.
@@ -9,6 +13,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
+          ...timeouts,
           setupFiles: ['tests/support/error-log-setup.ts'],
           include: [
             'packages/*/src/**/*.test.ts',
@@ -22,6 +27,7 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'happy-dom',
+          ...timeouts,
           setupFiles: ['tests/support/error-log-setup.ts'],
           include: ['packages/*/src/**/*.test.tsx', 'packages/*/test/**/*.test.tsx'],
         },
