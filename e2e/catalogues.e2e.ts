@@ -317,9 +317,10 @@ describe('catalogue collections and dynamic catalogues', () => {
       await list.locator('.o-section-list [data-index="0"] [tabindex="0"]').first().focus();
       // The first key goes from the first card only once focus holds there.
       await expect.poll(focused).toEqual({ row: 0, card: '0', topBar: false });
-      // Along the first row, card by card, and back.
+      // Along the first row, card by card, and back. Focus may stand on the row's place while its
+      // cards are still on their way: the key is taken once they are in.
       await page.keyboard.press('ArrowRight');
-      await expect.poll(async () => (await focused()).card).toBe('1');
+      await expect.poll(async () => (await focused()).card, { timeout: 10_000 }).toBe('1');
       expect((await focused()).row).toBe(0);
       await page.keyboard.press('ArrowLeft');
       await expect.poll(async () => (await focused()).card).toBe('0');

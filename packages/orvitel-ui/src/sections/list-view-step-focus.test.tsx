@@ -304,3 +304,61 @@ describe('a row whose page is already under way', () => {
     expect(screen.getByText('card 3')).toBeTruthy();
   });
 });
+
+/** A row whose first page is still loading (its place alone), then in with three cards; a row of two under it. */
+function RowStillLoading({ loaded }: { loaded: boolean }) {
+  return (
+    <ProviderScope container={useMemo(() => new ProviderContainer(), [])}>
+      <ScreenSizeScope size={ScreenSize.large}>
+        <LazyListVirtualization.Provider value={false}>
+          <SectionList
+            sectionKey="loading-row"
+            height={100}
+            itemCount={loaded ? 3 : 1}
+            itemBuilder={(i) =>
+              loaded ? <button type="button">card {i}</button> : <RowLoadingItem data-testid="loading" />
+            }
+          />
+          <SectionList
+            sectionKey="row-below"
+            height={100}
+            itemCount={2}
+            itemBuilder={(i) => <button type="button">below {i}</button>}
+          />
+        </LazyListVirtualization.Provider>
+      </ScreenSizeScope>
+    </ProviderScope>
+  );
+}
+
+describe('a row whose first page is still loading', () => {
+  it.each([
+    // Right presses while it loads -> where focus stands once the cards are in
+    [0, 'card 0'],
+    [1, 'card 1'],
+    [2, 'card 2'],
+    [5, 'card 2'],
+  ])('keeps %i step(s) along it pressed early and takes them on its cards', async (presses, expected) => {
+    const view = render(<RowStillLoading loaded={false} />);
+    act(() => screen.getByTestId('loading').focus());
+    for (let i = 0; i < presses; i++) press('ArrowRight');
+    expect(document.activeElement).toBe(screen.getByTestId('loading'));
+    await act(async () => {
+      view.rerender(<RowStillLoading loaded />);
+      await Promise.resolve();
+    });
+    expect(focusedText()).toBe(expected);
+  });
+
+  it('forgets the kept steps when focus went elsewhere before the cards came', async () => {
+    const view = render(<RowStillLoading loaded={false} />);
+    act(() => screen.getByTestId('loading').focus());
+    press('ArrowRight');
+    act(() => screen.getByText('below 0').focus());
+    await act(async () => {
+      view.rerender(<RowStillLoading loaded />);
+      await Promise.resolve();
+    });
+    expect(focusedText()).toBe('below 0');
+  });
+});
