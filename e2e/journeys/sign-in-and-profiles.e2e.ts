@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_ACCOUNTS, SAMPLE_MAIN_PINS, SAMPLE_TRANSLATIONS } from '@orvi/local-backend';
-import { choose, devices, openApp, unreadableTexts, useJourneys, type User } from './support/journeys.ts';
+import {
+  choose,
+  devices,
+  openApp,
+  openFromSideMenu,
+  unreadableTexts,
+  useJourneys,
+  type User,
+} from './support/journeys.ts';
+import { textOverlapFindings } from './support/screen-checks.ts';
 
 const en = SAMPLE_TRANSLATIONS.en!;
 const sl = SAMPLE_TRANSLATIONS.sl!;
@@ -29,6 +38,19 @@ async function closeSideMenu(user: User): Promise<void> {
   if (user.device === 'large') await user.press('Back');
   else await user.tap(user.page.getByTestId('closeIconKey'));
   await user.page.getByTestId('o_screen_side_menu_view').waitFor({ state: 'detached' });
+}
+
+/** The VOD tab opened (the bottom bar's tab, the side menu's entry on the large screen): its header's title clear of the picture's own lines. */
+async function expectVodHeaderClear(user: User, title: string): Promise<void> {
+  const { page } = user;
+  if (user.device === 'large') await openFromSideMenu(user, 'allMovies');
+  else await user.tap(page.getByTestId('BottomMenuItemTypeEnum.vod'));
+  const header = page.locator('.o-hero-header').filter({ visible: true }).first();
+  await expect
+    .poll(() => header.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth), { timeout: 20_000 })
+    .toBeGreaterThan(0);
+  await user.expectScreen({ heading: title });
+  expect(await header.evaluate(textOverlapFindings)).toEqual([]);
 }
 
 /** The top bar's avatar (large screen): up into the bar, then along it to its end. */
@@ -184,6 +206,7 @@ describe('the kids profile and back', () => {
       await openSideMenu(user);
       await expect.poll(() => textsOf(user, en, sl)).toEqual([]);
       await closeSideMenu(user);
+      await expectVodHeaderClear(user, sl.VOD_TITLE);
 
       // Back to the main profile: from the top bar's avatar on the large screen; elsewhere, where the
       // settings do not switch profiles yet, through signing in again. The main profile asks no PIN.

@@ -398,3 +398,74 @@ export function coverFindings(el: Element): string[] {
   }
   return findings;
 }
+
+/**
+ * Texts inside `scope` drawn over one another: its DOM texts, and the lines a picture of it draws
+ * itself (an SVG picture's `<text>` elements, placed where the picture shows on the screen). One
+ * finding per pair whose boxes meet.
+ */
+export async function textOverlapFindings(scope: Element): Promise<string[]> {
+  interface Box {
+    readonly text: string;
+    readonly left: number;
+    readonly top: number;
+    readonly right: number;
+    readonly bottom: number;
+  }
+  const boxes: Box[] = [];
+  const shown = (el: Element) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+  const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = (node.textContent ?? '').trim();
+    const el = node.parentElement;
+    if (!el || !text || !shown(el)) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const r = range.getBoundingClientRect();
+    if (r.width >= 1 && r.height >= 1) boxes.push({ text, left: r.left, top: r.top, right: r.right, bottom: r.bottom });
+  }
+  for (const img of scope.querySelectorAll('img')) {
+    if (!shown(img) || img.naturalWidth === 0) continue;
+    const answer = await fetch(img.currentSrc);
+    if (!(answer.headers.get('content-type') ?? '').includes('svg')) continue;
+    const svg = new DOMParser().parseFromString(await answer.text(), 'image/svg+xml');
+    const root = svg.documentElement;
+    const [vx, vy, vw, vh] = (root.getAttribute('viewBox') ?? `0 0 ${img.naturalWidth} ${img.naturalHeight}`)
+      .split(/[\s,]+/)
+      .map(Number) as [number, number, number, number];
+    // Where the picture's content lands in its element: object-fit and object-position.
+    const r = img.getBoundingClientRect();
+    const style = getComputedStyle(img);
+    const fit = style.objectFit;
+    let [sx, sy] = [r.width / vw, r.height / vh];
+    if (fit === 'contain' || fit === 'cover' || fit === 'scale-down') {
+      const s = fit === 'cover' ? Math.max(sx, sy) : Math.min(sx, sy);
+      sx = sy = fit === 'scale-down' ? Math.min(1, s) : s;
+    } else if (fit === 'none') sx = sy = 1;
+    const [px, py] = style.objectPosition.split(' ').map((p) => (p.endsWith('%') ? parseFloat(p) / 100 : NaN));
+    const ox = r.left + (r.width - vw * sx) * (Number.isNaN(px!) ? 0.5 : px!);
+    const oy = r.top + (r.height - vh * sy) * (Number.isNaN(py!) ? 0.5 : py!);
+    for (const line of svg.querySelectorAll('text')) {
+      const text = (line.textContent ?? '').trim();
+      if (!text) continue;
+      const size = Number(line.getAttribute('font-size') ?? 16);
+      const [x, y] = [Number(line.getAttribute('x') ?? 0) - vx, Number(line.getAttribute('y') ?? 0) - vy];
+      // A sans-serif glyph is about 0.6 of its size wide; the sample lines are centred on (x, y).
+      const half = (text.length * size * 0.6) / 2;
+      const box = { left: ox + (x - half) * sx, right: ox + (x + half) * sx, top: oy + (y - size / 2) * sy };
+      const bottom = oy + (y + size / 2) * sy;
+      // Only what the element shows of the picture.
+      if (bottom <= r.top || box.top >= r.bottom || box.right <= r.left || box.left >= r.right) continue;
+      boxes.push({ text: `${text} (in a picture)`, ...box, bottom });
+    }
+  }
+  const findings: string[] = [];
+  for (let i = 0; i < boxes.length; i++) {
+    for (let j = i + 1; j < boxes.length; j++) {
+      const [a, b] = [boxes[i]!, boxes[j]!];
+      if (a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom)
+        findings.push(`"${a.text.slice(0, 40)}" and "${b.text.slice(0, 40)}" are drawn over one another`);
+    }
+  }
+  return findings;
+}
