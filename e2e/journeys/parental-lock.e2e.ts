@@ -7,7 +7,8 @@ import {
   vodCatalogueOf,
 } from '@orvi/local-backend';
 import type { E2eSession } from '../support/session.ts';
-import { choose, type Device, devices, openApp, useJourneys, type User } from './support/journeys.ts';
+import type { Locator, Page } from 'playwright-core';
+import { choose, type Device, devices, openApp, openFromSideMenu, useJourneys, type User } from './support/journeys.ts';
 
 const sl = SAMPLE_TRANSLATIONS.sl!;
 const mainPin = SAMPLE_MAIN_PINS[SAMPLE_ACCOUNTS[0]!.userId]!;
@@ -31,6 +32,8 @@ async function giveParentalPin(user: User): Promise<void> {
   const pin = dialog.getByTestId('o_dialog_parental_unlock_pin_field').locator('input');
   if (user.device === 'large') {
     await user.expectFocused(pin);
+    // The field holds focus where the user sees it: in view, uncovered and marked.
+    await user.expectScreen();
     await user.type(SAMPLE_PARENTAL_PIN);
     await user.press('Enter');
   } else {
@@ -70,6 +73,21 @@ function lockedTitle(session: E2eSession, kind: 'movie' | 'series'): { genre: st
   throw new Error(`no ${kind} above the kids' age`);
 }
 
+const shownPage = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]`).filter({ visible: true });
+
+/** A rail's see-all title: on the large screen down into its rail, then up onto the title, and OK. */
+async function openSeeAll(user: User, scope: Locator, name: string): Promise<void> {
+  const title = scope.getByRole('button', { name }).first();
+  if (user.device !== 'large') return user.tap(title);
+  const section = scope
+    .locator('[data-testid^="o_screen_vod_category_section_"]')
+    .filter({ has: user.page.getByRole('button', { name }) })
+    .first();
+  await user.focusBy(['ArrowDown'], section.locator('[data-testid^="o_section_list_"]'), { max: 20 });
+  await user.focusBy(['ArrowUp'], title, { max: 2 });
+  await user.press('Enter');
+}
+
 /** From the kids profile's VOD tab, the title's genre grid, its covered card and the parental PIN: its details. */
 async function openLockedDetails(
   user: User,
@@ -77,27 +95,36 @@ async function openLockedDetails(
   locked: { genre: string; index: number; title: string },
 ): Promise<void> {
   const { page } = user;
-  await user.tap(page.getByTestId('BottomMenuItemTypeEnum.vod'));
+  if (user.device === 'large') await openFromSideMenu(user, 'allMovies');
+  else await user.tap(page.getByTestId('BottomMenuItemTypeEnum.vod'));
   await page.getByTestId('o_screen_vod_catalog_page_data_widget').waitFor({ timeout: 30_000 });
   await page.waitForLoadState('networkidle');
-  await user.tap(page.getByRole('button', { name: `${TOP_CATEGORY_SHOWN[kind]} ${sl.SEE_ALL}` }).first());
-  await page.getByTestId('o_screen_vod_category_page_data_widget').waitFor({ timeout: 30_000 });
-  await user.tap(
-    page.getByTestId('o_screen_vod_category_page').getByRole('button', { name: `${locked.genre} ${sl.SEE_ALL}` }),
+  await openSeeAll(
+    user,
+    page.getByTestId('o_screen_vod_catalog_page_data_widget'),
+    `${TOP_CATEGORY_SHOWN[kind]} ${sl.SEE_ALL}`,
   );
+  await page.getByTestId('o_screen_vod_category_page_data_widget').waitFor({ timeout: 30_000 });
+  await openSeeAll(user, page.getByTestId('o_screen_vod_category_page'), `${locked.genre} ${sl.SEE_ALL}`);
   const grid = page.getByTestId('o_screen_vod_contents_grid');
   await grid.getByTestId('o_screen_vod_card_item_0').waitFor({ timeout: 30_000 });
   const card = grid.getByTestId(`o_screen_vod_card_item_${locked.index}`);
-  for (let i = 0; i < 12 && !(await card.isVisible()); i++) await user.swipe(grid, 'up');
+  if (user.device === 'large') {
+    await user.focusBy(['ArrowDown'], grid.getByTestId('o_screen_vod_card_item_0'), { max: 4 });
+    await user.focusBy(['ArrowRight'], card, { max: locked.index + 1 });
+  } else {
+    for (let i = 0; i < 12 && !(await card.isVisible()); i++) await user.swipe(grid, 'up');
+  }
   // Covered: the title shows only once the PIN is given.
   await card.getByTestId('o_screen_adult_content_overlay').waitFor();
-  await user.tap(card);
+  if (user.device === 'large') await user.press('Enter');
+  else await user.tap(card);
   await giveParentalPin(user);
   await user.expectScreen({ heading: locked.title });
 }
 
 const cases = (['movie', 'series'] as const).flatMap((kind) =>
-  devices('phone', 'tablet').map((device) => [kind, device] as [typeof kind, Device]),
+  devices().map((device) => [kind, device] as [typeof kind, Device]),
 );
 
 describe.each(cases)("a %s above the kids profile's age on a %s", (kind, device) => {
@@ -120,13 +147,28 @@ describe.each(cases)("a %s above the kids profile's age on a %s", (kind, device)
         kind === 'movie'
           ? page.getByTestId('playOrPurchaseIconButtonKey')
           : page.getByTestId('o_screen_season_episodes_episode_card_0').getByTestId('playEpisodeIconButtonKey');
-      await user.tap(play);
+      if (device === 'large') {
+        await user.focusBy(['ArrowDown'], play, { max: 6 });
+        await user.press('Enter');
+      } else await user.tap(play);
       // Asked again before anything plays; the player has not opened.
       await page.getByTestId('o_dialog_parental_unlock').waitFor({ timeout: 20_000 });
       expect(await page.getByTestId('o_screen_vod_page').count()).toBe(0);
       await giveParentalPin(user);
       await page.getByTestId('o_screen_vod_page').waitFor({ timeout: 30_000 });
       await user.expectFramesAdvancing();
+      if (device !== 'large') return;
+
+      // Back, step by step: the details, the genre's grid, the top category, the VOD tab, home.
+      await user.press('Back');
+      await page.getByTestId('o_screen_vod_page').waitFor({ state: 'detached', timeout: 20_000 });
+      await user.expectFocused(play);
+      await user.expectScreen({ heading: locked.title });
+      for (const route of ['VodContentsRoute', 'VodCategoryRoute', 'VodCatalogRoute', 'DashboardRoute']) {
+        await user.press('Back');
+        await user.expectFocused(shownPage(page, route));
+        await user.expectScreen();
+      }
     },
   );
 });
