@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEVICE_ACCOUNT, ODD_CATEGORY_ID, vodCatalogueOf } from '@orvi/local-backend';
+import { DEVICE_ACCOUNT, ODD_CATEGORY_ID, SAMPLE_TRANSLATIONS, vodCatalogueOf } from '@orvi/local-backend';
 import { widthFindings } from './journeys/support/screen-checks.ts';
 import { builds } from './support/builds.ts';
 import { saveScreenshot } from './support/screenshots.ts';
@@ -142,16 +142,51 @@ describe('browsing movies and series', () => {
   it('filters from the top bar at 1920 and shows the no-content view when nothing is left', async () => {
     const { page } = await openVodTab(sizes.large);
     await saveScreenshot(page, 'vod-catalog-large');
-    await page
-      .getByTestId('o_screen_vod_catalog_page')
-      .getByTestId('o_screen_large_screen_top_bar_filter_button')
-      .click();
-    await page.getByTestId('o_screen_vod_quick_filter_dialog').waitFor({ timeout: 10_000 });
+    const dialog = page.getByTestId('o_screen_vod_quick_filter_dialog');
+    const openFilter = async () => {
+      await page
+        .getByTestId('o_screen_vod_catalog_page')
+        .getByTestId('o_screen_large_screen_top_bar_filter_button')
+        .click();
+      await dialog.waitFor({ timeout: 10_000 });
+    };
+    await openFilter();
     const genres = page.getByTestId('o_screen_vod_category_filter_grid');
     await genres.getByRole('button').first().waitFor();
     await saveScreenshot(page, 'vod-quick-filter-large');
     expect(await genres.locator('[data-testid^="o_screen_filter_items_grid_item_"]').count()).toBeGreaterThan(0);
     expect(await page.evaluate(widthFindings), 'elements wider than the screen').toEqual([]);
+
+    // The odd ones alone, then a genre none of them has: nothing is left.
+    const odd = vodCatalogueOf(session.backend.services).categories.find((c) => c.id === ODD_CATEGORY_ID)!;
+    const genreIds = (
+      await genres
+        .locator('[data-testid^="o_screen_filter_items_grid_item_"]')
+        .evaluateAll((items) => items.map((i) => i.getAttribute('data-testid')!))
+    ).map((id) => Number(id.replace('o_screen_filter_items_grid_item_', '')));
+    const absent = genreIds.find((id) => !odd.titles.some((t) => t.genres.includes(id)));
+    expect(absent, 'a genre no odd title has').toBeDefined();
+    await page
+      .getByTestId('o_screen_vod_quick_filter_dialog_category_chips')
+      .getByTestId(`o_screen_filter_items_grid_item_${odd.uid}`)
+      .click();
+    await genres.getByTestId(`o_screen_filter_items_grid_item_${absent}`).click();
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    const empty = page.getByTestId('o_screen_vod_category_contents_filtered_empty_content');
+    await empty.waitFor({ timeout: 10_000 });
+    await expect
+      .poll(() => empty.locator('.o-vod-no-content-text').textContent())
+      .toBe(SAMPLE_TRANSLATIONS.en!.EMPTY_FILTERED_CATEGORY_MSG);
+    expect(await page.getByTestId('vodListViewKey').count(), 'rails left').toBe(0);
+    await saveScreenshot(page, 'vod-catalog-filtered-empty-large', { docs: false });
+    // Its reset button opens the filter again, where the genre can be taken back: the odd ones show.
+    await empty.getByTestId('o_screen_vod_no_content_filtered_reset_filter_button').click();
+    await dialog.waitFor({ timeout: 10_000 });
+    await genres.getByTestId(`o_screen_filter_items_grid_item_${absent}`).click();
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => railTitles(page), { timeout: 10_000 }).toEqual([odd.name]);
   });
 });
 
