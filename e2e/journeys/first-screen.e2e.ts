@@ -1,4 +1,4 @@
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { devices, openApp, useJourneys } from './support/journeys.ts';
 
 describe('the first screen of a fresh browser', () => {
@@ -12,6 +12,30 @@ describe('the first screen of a fresh browser', () => {
       await user.page.waitForLoadState('networkidle');
       await user.expectScreen({ heading: 'Top 10' });
       await user.screenshot('dashboard');
+    },
+  );
+
+  it.each(devices())(
+    'on a %s with bright show pictures, the live cards’ times and titles stay readable',
+    async (device) => {
+      const user = await openApp(session, device, { stills: 'light' });
+      const { page } = user;
+      await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
+      const card = page.getByTestId('channel_section_liveChannelCard').first();
+      const times = card.locator('.o-card-subtitle');
+      await expect.poll(() => times.textContent(), { timeout: 20_000 }).toMatch(/\d\d:\d\d/);
+      await page.waitForLoadState('networkidle');
+      // The card's picture is the bright one: what the check measures the times against.
+      await expect
+        .poll(() =>
+          card
+            .locator('img')
+            .evaluateAll((imgs) => imgs.some((i) => (i as HTMLImageElement).complete && i.clientWidth > 0)),
+        )
+        .toBe(true);
+      await user.expectUncovered(times);
+      await user.expectScreen();
+      await user.screenshot('dashboard-bright-pictures');
     },
   );
 });

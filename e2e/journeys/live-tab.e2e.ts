@@ -423,3 +423,20 @@ describe('a channel outside the package', () => {
     },
   );
 });
+
+describe('the channels’ cards over bright show pictures', () => {
+  const { session } = useJourneys();
+
+  it.each(devices())('on a %s, all channels from the menu shows each card’s times readable', async (device) => {
+    const user = await openApp(session, device, { stills: 'light' });
+    const { page } = user;
+    await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
+    await openFromSideMenu(user, 'allChannels');
+    const times = page.getByTestId('allChannelsContent').locator('.o-live-card .o-card-subtitle');
+    await expect.poll(() => times.first().textContent(), { timeout: 20_000 }).toMatch(/\d\d:\d\d/);
+    await page.waitForLoadState('networkidle');
+    await user.expectUncovered(times.first());
+    await user.expectScreen();
+    await user.screenshot('all-channels-bright-pictures');
+  });
+});

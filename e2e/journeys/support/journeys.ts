@@ -20,6 +20,7 @@ import {
   showTexts,
   widthFindings,
   type ContrastFinding,
+  type ShownText,
 } from './screen-checks.ts';
 
 /** The three kinds of screen the app is laid out for, as a user holds them. */
@@ -132,13 +133,35 @@ export interface User {
 const MIN_CONTRAST = 4.5;
 const LONG = 20_000;
 
+export interface OpenAppOptions {
+  /**
+   * The operator's stills (the pictures without words: a show's or a title's scene) as a bright
+   * scene: a near-white ground. Texts laid over them must stay readable on any picture.
+   */
+  readonly stills?: 'light';
+}
+
 /** The app opened at its address in a fresh browser on `device`. */
-export async function openApp(session: E2eSession, device: Device): Promise<User> {
+export async function openApp(session: E2eSession, device: Device, options: OpenAppOptions = {}): Promise<User> {
   const { viewport, touch } = DEVICES[device];
   const { page, context } = await session.newPage({ viewport, hasTouch: touch, isMobile: touch });
   openedBy.get(session)?.push(context);
+  if (options.stills === 'light') await lightStills(context);
   await page.goto(session.backend.url);
   return userOn(page, device);
+}
+
+/** The sample pictures that carry no words, answered with their ground and stripe in light colours. */
+async function lightStills(context: BrowserContext): Promise<void> {
+  await context.route('**/v1/global/images/*', async (route) => {
+    const response = await route.fetch();
+    const picture = await response.text();
+    if (!picture.startsWith('<svg') || picture.includes('<text')) return route.fulfill({ response });
+    const light = picture
+      .replace(/stop-color="[^"]*"/g, 'stop-color="#F7F7F2"')
+      .replace(/ fill="#[^"]*"/g, ' fill="#FFFFFF"');
+    return route.fulfill({ response, body: light });
+  });
 }
 
 /** A tap on a phone or tablet; on the large screen the arrows to it, then OK. */
@@ -241,8 +264,15 @@ export async function watchForShown(page: Page, testId: string): Promise<() => P
   return () => page.evaluate((seen) => (window as unknown as Record<string, boolean>)[seen] === true, key);
 }
 
-/** The visible texts whose contrast against what is drawn under them is below 4.5:1. */
-export async function unreadableTexts(page: Page): Promise<ContrastFinding[]> {
+/** The visible texts (those whose middle lies in `within`, when given) whose contrast against what is drawn under them is below 4.5:1. */
+export async function unreadableTexts(page: Page, within?: Locator): Promise<ContrastFinding[]> {
+  const area = within === undefined ? undefined : await within.boundingBox();
+  if (within !== undefined && area === null) throw new Error(`${String(within)} is not shown`);
+  const inArea = (t: ShownText) => {
+    if (area === undefined || area === null) return true;
+    const [x, y] = [t.box.x + t.box.width / 2, t.box.y + t.box.height / 2];
+    return x >= area.x && x <= area.x + area.width && y >= area.y && y <= area.y + area.height;
+  };
   const texts = await page.evaluate(hideShownTexts);
   let shot: Buffer;
   let moved: number[] = [];
@@ -256,7 +286,7 @@ export async function unreadableTexts(page: Page): Promise<ContrastFinding[]> {
   }
   const cssWidth = await page.evaluate(() => innerWidth);
   // A text that moved while the screenshot was taken is judged at the next check, not against what slid under it.
-  const still = texts.filter((_, index) => !moved.includes(index));
+  const still = texts.filter((t, index) => !moved.includes(index) && inArea(t));
   return contrastFindings(still, { ...decodePng(shot), cssWidth }, MIN_CONTRAST);
 }
 
