@@ -10,7 +10,7 @@ import {
 import { builds } from './support/builds.ts';
 import { FIXED_NOON } from './support/clocks.ts';
 import { openLiveScreen, useLivePlayerPages } from './support/live-screens.ts';
-import { brightness } from './support/player-page.ts';
+import { brightness, unreadableOverWhiteFrame } from './support/player-page.ts';
 import { saveScreenshot } from './support/screenshots.ts';
 import { useE2eSession } from './support/session.ts';
 
@@ -67,6 +67,33 @@ describe('the live player page', () => {
     await expect(strip.getAttribute('data-show-id')).resolves.toBe(await player(page).getAttribute('data-show-id'));
     await saveScreenshot(page, 'live-player-controls-phone');
     await expect.poll(() => controlsShown(page), { timeout: 12_000 }).toBe(false);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['phone', { width: 844, height: 390 }],
+    ['tablet', { width: 1194, height: 834 }],
+    ['large screen', { width: 1920, height: 1080 }],
+  ])('on a %s the bottom strip’s times and show title read over the brightest frame', async (_name, viewport) => {
+    const { page, pageErrors } = await openPlayer(viewport, watchable()[0]!.uid);
+    await waitPlaying(page);
+    const content = page.getByTestId('o_screen_live_player_content');
+    const strip = page.getByTestId('o_screen_live_player_content_bottom_bar');
+    // Measured while the controls stand shown (faded in, not yet hidden again): a tap brings them back.
+    const shown = async () =>
+      (await controlsShown(page)) && (await content.evaluate((e) => getComputedStyle(e).opacity)) === '1';
+    await expect
+      .poll(
+        async () => {
+          if (!(await controlsShown(page))) await page.mouse.click(viewport.width / 2, viewport.height * 0.3);
+          if (!(await shown())) return 'controls not shown';
+          const unreadable = await unreadableOverWhiteFrame(page, strip);
+          return (await shown()) ? unreadable : 'controls not shown';
+        },
+        { timeout: 30_000, message: 'strip texts below 4.5:1 over a white frame' },
+      )
+      .toEqual([]);
+    await expect.poll(() => strip.innerText()).toMatch(/\d\d:\d\d[\s\S]*\S/);
     expect(pageErrors).toEqual([]);
   });
 

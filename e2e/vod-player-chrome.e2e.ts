@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { CLEARKEY_MOVIE_ID, DEVICE_ACCOUNT, GAPPED_SERIES_ID, vodCatalogueOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
-import { brightness, stateAt, waitForState } from './support/player-page.ts';
+import { brightness, stateAt, unreadableOverWhiteFrame, waitForState } from './support/player-page.ts';
 import { saveScreenshot } from './support/screenshots.ts';
 import { useE2eSession } from './support/session.ts';
 
@@ -358,6 +358,33 @@ describe('the VOD player page', () => {
     await page.clock.runFor(1_000);
     expect(linkRequests(CLEARKEY_MOVIE_ID)).toBe(limited);
     session.backend.faults.clear();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['phone', { width: 844, height: 390 }],
+    ['tablet', { width: 1024, height: 600 }],
+    ['large screen', { width: 1920, height: 1080 }],
+  ])('on a %s the bottom strip’s times and title read over the brightest frame', async (_name, viewport) => {
+    const { page, pageErrors } = await open(`movie=${CLEARKEY_MOVIE_ID}`, viewport);
+    const content = page.getByTestId('o_screen_player_vod_player_content');
+    const strip = content.locator('.o-vod-bottom-bar');
+    // Measured while the controls stand shown (faded in, not yet hidden again): a tap brings them back.
+    const shown = async () =>
+      (await stateAt<PlayerStatus>(page, STATUS)).controls &&
+      (await content.evaluate((e) => getComputedStyle(e).opacity)) === '1';
+    await expect
+      .poll(
+        async () => {
+          if (!(await stateAt<PlayerStatus>(page, STATUS)).controls) await tapPicture(page);
+          if (!(await shown())) return 'controls not shown';
+          const unreadable = await unreadableOverWhiteFrame(page, strip);
+          return (await shown()) ? unreadable : 'controls not shown';
+        },
+        { timeout: 30_000, message: 'strip texts below 4.5:1 over a white frame' },
+      )
+      .toEqual([]);
+    expect(await strip.innerText()).toMatch(/\d\d:\d\d[\s\S]*\S/);
     expect(pageErrors).toEqual([]);
   });
 

@@ -1,6 +1,8 @@
 // Reading the player page: its state as a data attribute, and how bright its picture is.
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { unreadableTexts } from '../journeys/support/journeys.ts';
+import type { ContrastFinding } from '../journeys/support/screen-checks.ts';
 
 /** The JSON state the element with `testId` carries in `data-state`. */
 export async function stateAt<T>(page: Page, testId: string): Promise<T> {
@@ -47,4 +49,24 @@ export async function brightness(picture: Locator): Promise<number> {
     for (let i = 0; i < pixels.length; i += 4) sum += (pixels[i]! + pixels[i + 1]! + pixels[i + 2]!) / 3;
     return sum / (pixels.length / 4);
   }, shot);
+}
+
+/**
+ * The texts in `strip` whose contrast falls below 4.5:1 with every video on the page drawn as the
+ * brightest frame there is (pure white): what the shade under them has to hold up against.
+ */
+export async function unreadableOverWhiteFrame(page: Page, strip: Locator): Promise<ContrastFinding[]> {
+  const paint = (filter: string) =>
+    page.locator('video').evaluateAll((videos, value) => {
+      for (const video of videos as HTMLVideoElement[]) {
+        if (value === '') video.style.removeProperty('filter');
+        else video.style.setProperty('filter', value);
+      }
+    }, filter);
+  await paint('brightness(0) invert(1)');
+  try {
+    return await unreadableTexts(page, strip);
+  } finally {
+    await paint('');
+  }
 }

@@ -109,7 +109,7 @@ export function LiveBottomBar({
       <LiveShowNavigation onShowTap={onShowTap} onCast={onCast} />
     );
   return (
-    <div className="o-live-bottom-bar" data-testid={testId}>
+    <div className="o-live-bottom-bar o-player-strip" data-testid={testId}>
       <LiveProgressBar progressText={<LiveProgressText />} details={<LivePlayingDetails>{child}</LivePlayingDetails>} />
     </div>
   );

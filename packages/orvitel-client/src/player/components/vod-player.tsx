@@ -179,7 +179,7 @@ export function VodBottomBar({ onLongPress }: { onLongPress: () => void }) {
   const highlights = useWatch(vodPlayerProvider.select((v) => v?.highlights));
   const { progressBarHeight } = usePlayerStyle();
   return (
-    <div className="o-vod-bottom-bar">
+    <div className="o-vod-bottom-bar o-player-strip">
       <VodProgressText />
       <div className="o-vod-bottom-bar-seek" style={{ height: progressBarHeight * 2 }}>
         <PlayingProgressBar isInteractive highlights={highlights} horizontalPadding={58} />
