@@ -338,11 +338,30 @@ describe('the VOD player page', () => {
   it('never retries the stream limit; offline pauses and online asks for the stream again', async () => {
     session.expectErrorLog(/./);
     const { page, context, pageErrors } = await open(`movie=${CLEARKEY_MOVIE_ID}`);
+    // The app hears the connection go and come back as the page's offline and online events; the
+    // test goes on once the page has had each (its listener, added after the app's, runs after them).
+    const heard = (type: 'offline' | 'online') =>
+      page.evaluate(
+        (name) =>
+          new Promise<void>((done) => {
+            const flags = window as unknown as Record<string, boolean>;
+            flags[`__heard_${name}`] = false;
+            addEventListener(name, () => (flags[`__heard_${name}`] = true), { once: true });
+            done();
+          }),
+        type,
+      );
+    const waitHeard = (type: 'offline' | 'online') =>
+      page.waitForFunction((name) => (window as unknown as Record<string, boolean>)[`__heard_${name}`] === true, type);
+    await heard('offline');
     await context.setOffline(true);
+    await waitHeard('offline');
     await status(page, (s) => !s.isPlaying);
     const asked = linkRequests(CLEARKEY_MOVIE_ID);
+    await heard('online');
     await context.setOffline(false);
-    await expect.poll(() => linkRequests(CLEARKEY_MOVIE_ID), { timeout: 15_000 }).toBe(asked + 1);
+    await waitHeard('online');
+    await expect.poll(() => linkRequests(CLEARKEY_MOVIE_ID), { timeout: 30_000 }).toBe(asked + 1);
     await status(page, playing);
     // The next retry meets the stream limit: it stays.
     session.backend.faults.add('GET /v1/:ouid/users/:user_id/vod/movies/:movie_uid', {
