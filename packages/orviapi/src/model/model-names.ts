@@ -1,4 +1,12 @@
-import { EnumSerializer, isModelClass, type Declared, type Serializers } from '../runtime/index.ts';
+import {
+  EnumSerializer,
+  isModelClass,
+  type AnyModelClass,
+  type Declared,
+  type FullType,
+  type Serializers,
+  type TypeSpec,
+} from '../runtime/index.ts';
 
 /** The names under which a module exports model classes, for tests that hold a folder to its tables. */
 export function modelNamesOf(exports: object): string[] {
@@ -16,4 +24,30 @@ export function learnExports(registry: Serializers, exports: object): void {
       (value as { serializer?: unknown }).serializer instanceof EnumSerializer;
     if (isModelClass(value) || enumeration) registry.learn(value as Declared);
   }
+}
+
+/**
+ * What the fields of a module's exported models declare, list elements and map values included:
+ * the list and map types by their text, and the names of the models they nest.
+ */
+export function fieldTypesOf(exports: object): {
+  lists: Map<string, FullType>;
+  maps: Map<string, FullType>;
+  models: Set<string>;
+} {
+  const lists = new Map<string, FullType>();
+  const maps = new Map<string, FullType>();
+  const models = new Set<string>();
+  for (const value of Object.values(exports)) {
+    if (!isModelClass(value)) continue;
+    for (const field of Object.values((value as AnyModelClass).fields) as { type: TypeSpec }[]) {
+      for (let spec: TypeSpec | undefined = field.type; spec !== undefined; spec = spec.element) {
+        const type = spec.fullType;
+        if (type.root === 'List') lists.set(type.toString(), type);
+        else if (type.root === 'Map') maps.set(type.toString(), type);
+        else if (spec.model !== undefined) models.add(type.root);
+      }
+    }
+  }
+  return { lists, maps, models };
 }

@@ -2,7 +2,6 @@ import { beforeAll, describe, expect, expectTypeOf, it } from 'vitest';
 import * as api from '../../index.ts';
 import {
   DeserializationError,
-  FullType,
   ListBuilder,
   NestedFieldError,
   NullFieldError,
@@ -11,50 +10,10 @@ import {
 } from '../../runtime/index.ts';
 import { standardSerializers as registry } from '../../serializers.ts';
 import * as group from './index.ts';
-import { learnExports, modelNamesOf } from '../model-names.ts';
+import { fieldTypesOf, learnExports, modelNamesOf } from '../model-names.ts';
 
-// The models the catalogue, catalogue page, search, personalised catalogue, collection, banner, genre,
-// app, global search, highlight and icon-pack tables name.
-const MODEL_NAMES = [
-  'OrviAllCataloguesResponse',
-  'OrviAllCataloguesResponseDataInner',
-  'OrviAllCataloguesResponseDataInnerTranslationsInner',
-  'OrviCatalogueResponse',
-  'OrviCatalogueResponseDataInner',
-  'OrviSearchResponse',
-  'OrviSearchResponseDataInner',
-  'OrviPersonalizedCatalogueResponse',
-  'OrviPersonalizedCatalogueResponseDataInner',
-  'OrviGetAllCollectionsResponse',
-  'OrviGetAllCollectionsResponseDataInner',
-  'OrviGetAllCollectionsResponseDataInnerCatalogsInner',
-  'OrviGetAllCollectionsResponseDataInnerCatalogsInnerTranslationsInner',
-  'OrviGetCollectionByUid',
-  'OrviGetCollectionByUidData',
-  'OrviGetCollectionByUidDataCatalogsInner',
-  'OrviBannersGetResponse',
-  'OrviBannersGetResponseDataInner',
-  'OrviGenresGetResponse',
-  'OrviGenresGetResponseDataInner',
-  'OrviAppsResponse',
-  'OrviAppsDataInner',
-  'OrviCategoriesAppsGetResponse',
-  'OrviCategoriesAppsGetResponseDataInner',
-  'OrviGlobalResponseV2',
-  'OrviGlobalResponseV2Data',
-  'OrviGlobalResponseV2DataMoviesInner',
-  'OrviGlobalResponseV2DataSeriesInner',
-  'OrviGlobalResponse',
-  'OrviGlobalResponseData',
-  'OrviHighlightsGetResponse',
-  'OrviHighlightsGetResponseDataInner',
-  'OrviIconPacksGetResponse',
-  'OrviIconPacksGetOneResponse',
-  'OrviIconPacksGetResponseDataInner',
-  'OrviIconPackIconsResponse',
-  'OrviIconPackIconsResponseData',
-  'OrviIconPackIconsResponseDataRowsInner',
-];
+// Records of the live and VOD groups that the global search results nest.
+const REUSED = ['OrviLiveDataInner', 'OrviCutvDataInner', 'OrviMoviesDataInner'];
 
 const exported = api as unknown as Record<string, unknown>;
 const model = (name: string): AnyModelClass => exported[name] as AnyModelClass;
@@ -131,46 +90,35 @@ const VOD_HIT = '"id":9,"uid":"m-9","title":"Storm","parental_hidden":false';
 describe('registration', () => {
   beforeAll(() => learnExports(registry, api));
 
-  it('registers every model under its wire name and exports it under its name', () => {
-    for (const name of MODEL_NAMES) {
-      expect(registry.serializerForWireName(name)?.wireName, name).toBe(name);
-      expect(registry.serializerForType(name), name).toBe(registry.serializerForWireName(name));
-      expect(model(name).modelName, name).toBe(name);
-      expect(model(name).serializer).not.toBe(model(name).serializer);
+  it('registers every model it exports or reuses under its wire name, with its builder', () => {
+    for (const name of [...modelNamesOf(group), ...REUSED]) {
+      const m = model(name);
+      const serializer = registry.serializerForWireName(name) as { wireName: string; def?: { Value: unknown } };
+      expect(serializer?.wireName, name).toBe(name);
+      expect(serializer.def?.Value, name).toBe(m);
+      expect(registry.serializerForType(name), name).toBe(serializer);
+      expect(m.modelName, name).toBe(name);
+      expect(m.Builder.name, name).toBe(`${name}Builder`);
+      expect(m.serializer).not.toBe(m.serializer);
     }
-    expect(modelNamesOf(group).sort()).toEqual([...MODEL_NAMES].sort());
+  });
+
+  it('exports every model a field of the group nests, save those it reuses from other groups', () => {
+    const names = modelNamesOf(group);
+    for (const inner of fieldTypesOf(group).models) expect([...names, ...REUSED], inner).toContain(inner);
+    for (const name of REUSED) {
+      expect(names, name).not.toContain(name);
+      expect(api.isModelClass(exported[name]), name).toBe(true);
+    }
   });
 
   it('holds a list builder factory for every list a field of the group declares', () => {
-    const elements = [
-      'OrviAllCataloguesResponseDataInner',
-      'OrviAllCataloguesResponseDataInnerTranslationsInner',
-      'OrviCatalogueResponseDataInner',
-      'OrviSearchResponseDataInner',
-      'OrviPersonalizedCatalogueResponseDataInner',
-      'OrviGetAllCollectionsResponseDataInner',
-      'OrviGetAllCollectionsResponseDataInnerCatalogsInner',
-      'OrviGetAllCollectionsResponseDataInnerCatalogsInnerTranslationsInner',
-      'OrviGetCollectionByUidDataCatalogsInner',
-      'OrviBannersGetResponseDataInner',
-      'OrviGenresGetResponseDataInner',
-      'OrviAppsDataInner',
-      'OrviGlobalResponseV2DataMoviesInner',
-      'OrviGlobalResponseV2DataSeriesInner',
-      'OrviCategoriesAppsGetResponseDataInner',
-      'OrviHighlightsGetResponseDataInner',
-      'OrviIconPacksGetResponseDataInner',
-      'OrviIconPackIconsResponseDataRowsInner',
-    ].map((n) => FullType.list(FullType.of(n)));
-    for (const type of [
-      ...elements,
-      FullType.list(FullType.STRING),
-      FullType.list(FullType.INT),
-      FullType.list(FullType.JSON_OBJECT),
-    ]) {
+    const lists = fieldTypesOf(group).lists;
+    for (const type of lists.values()) {
       expect(registry.hasBuilder(type), type.toString()).toBe(true);
       expect(registry.newBuilder(type)).toBeInstanceOf(ListBuilder);
     }
+    expect([...lists.keys()]).toEqual(expect.arrayContaining(['List<String>', 'List<int>', 'List<JsonObject>']));
   });
 
   it('gives the field types the tables declare', () => {

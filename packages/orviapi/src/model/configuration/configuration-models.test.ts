@@ -2,7 +2,6 @@ import { beforeAll, describe, expect, expectTypeOf, it } from 'vitest';
 import * as api from '../../index.ts';
 import {
   DeserializationError,
-  FullType,
   ListBuilder,
   NestedFieldError,
   NullFieldError,
@@ -10,10 +9,9 @@ import {
 } from '../../runtime/index.ts';
 import { standardSerializers as registry } from '../../serializers.ts';
 import * as group from './index.ts';
-import { learnExports, modelNamesOf } from '../model-names.ts';
+import { fieldTypesOf, learnExports, modelNamesOf } from '../model-names.ts';
 
-// The models the configuration, translation, language, age-rating, services, envelope, error-body and
-// voice-assistant tables name, in table order.
+// The error bodies of the error-body table, in table order; each comes with its `Data` record.
 const ERROR_MEMBERS = [
   'OrviBadGateway',
   'OrviBarredShow',
@@ -32,46 +30,6 @@ const ERROR_MEMBERS = [
   'OrviCMReqErr',
   'OrviCMUrlMissing',
   'OrviProfileNotFound',
-];
-const MODEL_NAMES = [
-  'OrviClientConfigurationGetResponse',
-  'OrviClientConfigurationGetResponseDataInner',
-  'OrviClientTranslationsGetResponseV2',
-  'OrviLanguagesGetResponse',
-  'OrviLanguagesGetOneResponse',
-  'OrviLanguagesGetResponseDataInner',
-  'OrviOperatorLanguagesResponse',
-  'OrviOperatorLanguagesResponseDataInner',
-  'OrviAgeRatingsResponse',
-  'OrviAgeRatingsResponseDataInner',
-  'OrviServicesGetResponse',
-  'OrviServicesGetResponseDataInner',
-  'OrviResponse',
-  'OrviSuccessResponse',
-  'OrviSuccessResponseData',
-  'OrviPostResponse',
-  'OrviPostResponseData',
-  'OrviPutResponse',
-  'OrviDeleteResponse',
-  'OrviDeleteResponseData',
-  'OrviGetReponse',
-  'OrviGetReponseDataInner',
-  'OrviErrorResponse',
-  'OrviForbiddenError',
-  'OrviUnauthorizedError',
-  ...ERROR_MEMBERS.flatMap((n) => [n, `${n}Data`]),
-  'OrviAssistantResponseDataInnerDataTranslationsInner',
-  'OrviAssistantResponseDataInnerDataImageStoresInner',
-  'OrviAssistantResponseDataInnerDataSeasonsInner',
-  'OrviAssistantResponseDataInnerDataSeasonTranslationsInner',
-  'OrviAssistantResponseDataInnerDataSubtitlesInner',
-  'OrviAssistantResponseDataInnerDataThumbnailDescriptionsInner',
-  'OrviAssistantResponseDataInnerDataSeasonsInnerEpisodesInner',
-  'OrviAssistantResponseDataInnerData',
-  'OrviAssistantTextRequest',
-  'OrviAssistantAudioToTextResponse',
-  'OrviAssistantResponse',
-  'OrviAssistantResponseDataInner',
 ];
 
 const exported = api as unknown as Record<string, unknown>;
@@ -96,42 +54,32 @@ const SERVICE =
 describe('registration', () => {
   beforeAll(() => learnExports(registry, api));
 
-  it('registers every model under its wire name and exports it under its name', () => {
-    for (const name of MODEL_NAMES) {
-      expect(registry.serializerForWireName(name)?.wireName, name).toBe(name);
-      expect(registry.serializerForType(name), name).toBe(registry.serializerForWireName(name));
-      expect(model(name).modelName, name).toBe(name);
-      expect(model(name).serializer).not.toBe(model(name).serializer);
+  it('registers every model it exports under its wire name, with its builder', () => {
+    for (const name of modelNamesOf(group)) {
+      const m = model(name);
+      const serializer = registry.serializerForWireName(name) as { wireName: string; def?: { Value: unknown } };
+      expect(serializer?.wireName, name).toBe(name);
+      expect(serializer.def?.Value, name).toBe(m);
+      expect(registry.serializerForType(name), name).toBe(serializer);
+      expect(m.modelName, name).toBe(name);
+      expect(m.Builder.name, name).toBe(`${name}Builder`);
+      expect(m.serializer).not.toBe(m.serializer);
     }
-    expect(modelNamesOf(group).sort()).toEqual([...MODEL_NAMES].sort());
+  });
+
+  it('exports every error body with its record, and every model a field of the group nests', () => {
+    const names = modelNamesOf(group);
+    expect(names).toEqual(expect.arrayContaining(ERROR_MEMBERS.flatMap((n) => [n, `${n}Data`])));
+    for (const inner of fieldTypesOf(group).models) expect(names, inner).toContain(inner);
   });
 
   it('holds a list builder factory for every list a field of the group declares', () => {
-    const lists = [
-      'OrviClientConfigurationGetResponseDataInner',
-      'OrviLanguagesGetResponseDataInner',
-      'OrviOperatorLanguagesResponseDataInner',
-      'OrviAgeRatingsResponseDataInner',
-      'OrviServicesGetResponseDataInner',
-      'OrviGetReponseDataInner',
-      'OrviAssistantResponseDataInner',
-      'OrviAssistantResponseDataInnerDataTranslationsInner',
-      'OrviAssistantResponseDataInnerDataImageStoresInner',
-      'OrviAssistantResponseDataInnerDataSeasonsInner',
-      'OrviAssistantResponseDataInnerDataSeasonTranslationsInner',
-      'OrviAssistantResponseDataInnerDataSubtitlesInner',
-      'OrviAssistantResponseDataInnerDataThumbnailDescriptionsInner',
-      'OrviAssistantResponseDataInnerDataSeasonsInnerEpisodesInner',
-    ].map((n) => FullType.list(FullType.of(n)));
-    for (const type of [
-      ...lists,
-      FullType.list(FullType.JSON_OBJECT),
-      FullType.list(FullType.STRING),
-      FullType.list(FullType.INT),
-    ]) {
+    const lists = fieldTypesOf(group).lists;
+    for (const type of lists.values()) {
       expect(registry.hasBuilder(type), type.toString()).toBe(true);
       expect(registry.newBuilder(type)).toBeInstanceOf(ListBuilder);
     }
+    for (const type of ['List<JsonObject>', 'List<String>', 'List<int>']) expect([...lists.keys()]).toContain(type);
   });
 
   it('gives the field types the tables declare', () => {

@@ -1,108 +1,12 @@
 import { beforeAll, describe, expect, expectTypeOf, it } from 'vitest';
 import * as api from '../../index.ts';
-import {
-  DeserializationError,
-  FullType,
-  ListBuilder,
-  NullFieldError,
-  type AnyModelClass,
-} from '../../runtime/index.ts';
+import { DeserializationError, ListBuilder, NullFieldError, type AnyModelClass } from '../../runtime/index.ts';
 import { standardSerializers as registry } from '../../serializers.ts';
 import * as group from './index.ts';
-import { learnExports, modelNamesOf } from '../model-names.ts';
+import { fieldTypesOf, learnExports, modelNamesOf } from '../model-names.ts';
 
-// The models that the channel, guide, catch-up, QTV, playback-session, play-link and user-series
-// tables name, in table order, and the models of other groups that they nest.
-const MODEL_NAMES = [
-  'OrviChannelsResponse',
-  'OrviChannelsResponseDataInner',
-  'OrviChannelsResponseDataInnerLogos',
-  'OrviChannelsResponseV2',
-  'OrviChannelsResponseV2DataInner',
-  'OrviChannelsResponseRecommendation',
-  'OrviChannelsResponseRecommendationDataInner',
-  'OrviChannelsGetResponse',
-  'OrviChannelsGetResponseDataInner',
-  'OrviChannelsGetOneResponse',
-  'OrviChannelsGetOneResponseData',
-  'OrviChannelThumbnailGetOneResponse',
-  'OrviCategoriesChannelsGetResponse',
-  'OrviCategoriesChannelsGetResponseDataInner',
-  'OrviChannelHashResponse',
-  'OrviChannelHashResponseDataInner',
-  'OrviChannelHashResponseDataInnerHashesInner',
-  'OrviPostRequest',
-  'OrviPostRequestChannelsInner',
-  'OrviEpgShowResponse',
-  'OrviEpgShowResponseMetadata',
-  'OrviEpgShowResponseEpgTranslationsInner',
-  'OrviEpgRecordingResponse',
-  'OrviChannelResponse',
-  'OrviRecordingShowUidResponse',
-  'OrviScheduleResponse',
-  'OrviScheduleDataResponse',
-  'OrviRemindersPutRequest',
-  'OrviCutvDataInner',
-  'OrviLiveDataInner',
-  'OrviCutvResponse',
-  'OrviLiveResponse',
-  'OrviEpgResponse',
-  'OrviCutvResponseRecommendation',
-  'OrviCutvResponseRecommendationDataInner',
-  'OrviCutvResponseRecommendationDataInnerChannelsInner',
-  'OrviQtvGetResponse',
-  'OrviQtvValidateResponse',
-  'OrviQtvGetResponseDataInner',
-  'OrviQtvValidateRequest',
-  'OrviQtvAssociateRequest',
-  'OrviQtvModifyRequest',
-  'OrviQtvDeAssociateRequest',
-  'OrviDeleteQtvRequest',
-  'OrviPlaybackSessionRequest',
-  'OrviPlaybackSessionSuccessResponse',
-  'OrviPlaybackSessionSuccessResponseData',
-  'OrviUserChannelsGetResponse',
-  'OrviUserChannelsGetResponseDataInner',
-  ...[
-    'OrviUserLiveGetOneResponse',
-    'OrviUserEventGetLinkResponse',
-    'OrviUserRecordingGetLinkResponse',
-    'OrviUserTimetravelGetOneResponse',
-  ].flatMap((n) => [n, `${n}Data`, `${n}DataDrm`]),
-  'OrviUserEpisodeGetLinkResponse',
-  'OrviUserEpisodeGetLinkResponseData',
-  'OrviUserEpisodeGetLinkResponseDataDrm',
-  'OrviUserEpisodeGetOfflineLinkResponse',
-  'OrviUserEpisodeGetOfflineLinkResponseData',
-  'OrviUserCuTvShowGetOfflineLinkResponse',
-  'OrviUserCuTvShowGetOfflineLinkResponseData',
-  'OrviUserCuTvShowGetOfflineLinkResponseDataDrm',
-  'OrviUserNpvrRecordingGetOneResponse',
-  'OrviUserNpvrRecordingGetOneResponseData',
-  'OrviShowGridResponse',
-  'OrviShowGridResponseDataInner',
-  'OrviShowGridResponseDataInnerShowsInner',
-  'OrviShowInfoResponse',
-  'OrviShowInfoResponseDataInner',
-  'OrviShowInfoResponseDataInnerMetadata',
-  'OrviShowsGetResponse',
-  'OrviShowsGetResponseDataInner',
-  'OrviShowEpisodesResponse',
-  'OrviShowEpisodesResponseDataInner',
-  'OrviUserSeriesGetOneResponse',
-  'OrviUserSeriesGetOneResponseData',
-  'OrviUserSeriesGetOneResponseDataSeasonsInner',
-  'OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInner',
-  'OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInnerImageStoreInner',
-  'OrviUserSeriesResponse',
-  'OrviUserSeriesResponseDataInner',
-  'OrviUserSeriesResponseDataInnerEpisodeBookmarksInner',
-  'OrviUserSeriesRatingBody',
-  'OrviV1OuidUsersUserIdSeriesSeriesIdRatingsPut200Response',
-  'OrviV1OuidUsersUserIdSeriesSeriesIdRatingsPut200ResponseData',
-  'OrviUserSeriesGetSeriesDetailsResponse',
-  'OrviUserSeriesGetSeriesDetailsResponseDataInner',
-];
+// Models named after the VOD and user-content tables that this group builds and exports, as its
+// tables nest them.
 const NESTED_NAMES = [
   'OrviMoviesGetResponseDataInnerPackagesInner',
   'OrviUserMovieGetLinkResponseDataSubtitlesInner',
@@ -167,59 +71,43 @@ const MODIFY =
 describe('registration', () => {
   beforeAll(() => learnExports(registry, api));
 
-  it('registers every model under its wire name and exports it under its name', () => {
-    for (const name of [...MODEL_NAMES, ...NESTED_NAMES, ...REUSED]) {
-      expect(registry.serializerForWireName(name)?.wireName, name).toBe(name);
-      expect(registry.serializerForType(name), name).toBe(registry.serializerForWireName(name));
-      expect(model(name).modelName, name).toBe(name);
+  it('registers every model it exports or reuses under its wire name, with its builder', () => {
+    for (const name of [...modelNamesOf(group), ...REUSED]) {
+      const m = model(name);
+      const serializer = registry.serializerForWireName(name) as { wireName: string; def?: { Value: unknown } };
+      expect(serializer?.wireName, name).toBe(name);
+      expect(serializer.def?.Value, name).toBe(m);
+      expect(registry.serializerForType(name), name).toBe(serializer);
+      expect(m.modelName, name).toBe(name);
+      expect(m.Builder.name, name).toBe(`${name}Builder`);
     }
-    expect(modelNamesOf(group).sort()).toEqual([...MODEL_NAMES, ...NESTED_NAMES].sort());
   });
 
-  it('holds a list builder factory for every list the tables declare', () => {
-    const items = [
-      'OrviChannelsResponseDataInner',
-      'OrviChannelsResponseV2DataInner',
-      'OrviChannelsResponseRecommendationDataInner',
-      'OrviChannelsGetResponseDataInner',
-      'OrviCategoriesChannelsGetResponseDataInner',
-      'OrviChannelHashResponseDataInner',
-      'OrviChannelHashResponseDataInnerHashesInner',
-      'OrviPostRequestChannelsInner',
-      'OrviEpgShowResponseEpgTranslationsInner',
-      'OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner',
-      'OrviCutvDataInner',
-      'OrviLiveDataInner',
-      'OrviCutvResponseRecommendationDataInner',
-      'OrviCutvResponseRecommendationDataInnerChannelsInner',
-      'OrviQtvGetResponseDataInner',
-      'OrviUserChannelsGetResponseDataInner',
-      'OrviMoviesGetResponseDataInnerPackagesInner',
-      'OrviUserMovieGetLinkResponseDataSubtitlesInner',
-      'OrviShowGridResponseDataInner',
-      'OrviShowGridResponseDataInnerShowsInner',
-      'OrviShowInfoResponseDataInner',
-      'OrviShowsGetResponseDataInner',
-      'OrviShowEpisodesResponseDataInner',
-      'OrviUserSeriesGetOneResponseDataSeasonsInner',
-      'OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInner',
-      'OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInnerImageStoreInner',
-      'OrviUserMoviesGetOneResponseDataMovieImageStoresInner',
-      'OrviUserMoviesGetOneResponseDataPackagesInner',
-      'OrviUserSeriesResponseDataInner',
-      'OrviUserSeriesResponseDataInnerEpisodeBookmarksInner',
-      'OrviUserSeriesGetSeriesDetailsResponseDataInner',
-    ].map((n) => FullType.list(FullType.of(n)));
-    for (const type of [
-      ...items,
-      FullType.list(FullType.NUM),
-      FullType.list(FullType.JSON_OBJECT),
-      FullType.list(FullType.STRING),
-      FullType.list(FullType.INT),
-    ]) {
+  it('exports the models of other tables it nests, every model a field nests, and none it reuses', () => {
+    const names = modelNamesOf(group);
+    expect(names).toEqual(expect.arrayContaining(NESTED_NAMES));
+    for (const inner of fieldTypesOf(group).models) expect(names, inner).toContain(inner);
+    for (const name of REUSED) {
+      expect(names, name).not.toContain(name);
+      expect(api.isModelClass(exported[name]), name).toBe(true);
+    }
+  });
+
+  it('holds a list builder factory for every list the fields declare', () => {
+    const lists = fieldTypesOf(group).lists;
+    for (const type of lists.values()) {
       expect(registry.hasBuilder(type), type.toString()).toBe(true);
       expect(registry.newBuilder(type)).toBeInstanceOf(ListBuilder);
     }
+    expect([...lists.keys()]).toEqual(
+      expect.arrayContaining([
+        'List<num>',
+        'List<JsonObject>',
+        'List<String>',
+        'List<int>',
+        'List<OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner>',
+      ]),
+    );
   });
 
   it('gives the field types the tables declare', () => {

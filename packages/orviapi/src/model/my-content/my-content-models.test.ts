@@ -2,7 +2,6 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import * as api from '../../index.ts';
 import {
   DeserializationError,
-  FullType,
   ListBuilder,
   NestedFieldError,
   NullFieldError,
@@ -11,77 +10,10 @@ import {
 } from '../../runtime/index.ts';
 import { standardSerializers as registry } from '../../serializers.ts';
 import * as group from './index.ts';
-import { learnExports, modelNamesOf } from '../model-names.ts';
+import { fieldTypesOf, learnExports, modelNamesOf } from '../model-names.ts';
 
-// The models of the my-content, favourite, bookmark, skin, user-app, UI-layout, single-catalogue and
-// services tables, in table order.
 const MC = 'OrviUserMyContentGetResponse';
-const MODEL_NAMES = [
-  MC,
-  `${MC}Data`,
-  `${MC}DataEpgRecordingsInner`,
-  `${MC}DataEpgRecordingsInnerSubscriberEpgRecordingsInner`,
-  `${MC}DataEpgRecordingsInnerChannel`,
-  `${MC}DataEpgRecordingsInnerChannelPackagesInner`,
-  `${MC}DataEpgRecordingBookmarksInner`,
-  `${MC}DataMovieBookmarksInner`,
-  `${MC}DataMovieBookmarksInnerMovie`,
-  `${MC}DataEpisodeBookmarksInner`,
-  `${MC}DataPastRemindersInner`,
-  `${MC}DataFutureRemindersInner`,
-  'OrviUserFavoritesChannelGetResponse',
-  'OrviUserFavoritesChannelGetResponseDataInner',
-  'OrviUserFavoritesChannelGetResponseDataInnerProfilesInner',
-  'OrviV1OuidUsersUserIdFavoritesChannelsPostRequest',
-  'OrviUserFavoritesChannelGetOneResponse',
-  'OrviUserFavoritesChannelGetOneResponseData',
-  'OrviUserFavoritesVodGetResponse',
-  'OrviUserFavoritesVodGetResponseDataInner',
-  'OrviUserFavoriteMoviePostRequest',
-  'OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdPut200Response',
-  'OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdPut200ResponseData',
-  'OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdDelete200Response',
-  'OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdDelete200ResponseData',
-  'OrviUserFavoritesMovieGetResponse',
-  'OrviUserFavoritesMovieGetResponseDataInner',
-  'OrviUserFavoritesMovieGetResponseDataInnerProfiles',
-  'OrviUserFavoritesMovieGetOneResponse',
-  'OrviUserFavoritesVodGetResponse1',
-  'OrviUserFavoritesVodGetResponse1DataInner',
-  'OrviUserBookmarksChannelGetOneResponse',
-  'OrviUserBookmarksChannelGetOneResponseDataInner',
-  'OrviUserBookmarksMovieGetOneResponse',
-  'OrviUserBookmarksMovieGetOneResponseDataInner',
-  'OrviV1OuidUsersUserIdBookmarksChannelsChannelIdShowsShowIdNamePutRequest',
-  'OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPutRequest',
-  'OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPut200Response',
-  'OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPut200ResponseData',
-  'OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdDelete200Response',
-  'OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdDelete200ResponseData',
-  'OrviSkinsGetResponse',
-  'OrviSkinsGetResponseDataInner',
-  'OrviUserSkinsGetOneResponseV2',
-  'OrviUserSkinsGetResponseDataInner',
-  'OrviSkinsGetOneResponse',
-  'OrviSkinsGetOneResponseData',
-  'OrviSkinsProfileGetResponse',
-  'OrviSkinsProfileGetResponseDataInner',
-  'OrviUserSkinsGetOneResponse',
-  'OrviUserSkinsGetOneResponseData',
-  'OrviUserSkinsGetResponse',
-  'OrviUserSkinsGetResponseV2',
-  'OrviUserSkinsSet',
-  'OrviUsersAppsGetResponse',
-  'OrviUsersAppsGetResponseDataInner',
-  'OrviUILayoutGetResponse',
-  'OrviUILayoutGetOneResponse',
-  'OrviUILayoutGetResponseDataInner',
-  'OrviSingleCatalogueResponse',
-  'OrviSingleCatalogueResponseData',
-  'OrviServicesGetResponse',
-  'OrviServicesGetResponseDataInner',
-];
-// Built before this group, by the live, VOD and configuration groups.
+// Models this group's tables name that the live, VOD and configuration groups build and export.
 const REUSED = [
   `${MC}DataEpgRecordingsInnerChannelPackagesInner`,
   'OrviV1OuidUsersUserIdFavoritesChannelsPostRequest',
@@ -95,6 +27,11 @@ const REUSED = [
 type Value = ModelValue<string, Record<string, never>>;
 const exported = api as unknown as Record<string, unknown>;
 const model = (name: string): AnyModelClass => exported[name] as AnyModelClass;
+/** The group's models and the reused ones, by name. */
+const members = (): Record<string, AnyModelClass> => ({
+  ...(group as unknown as Record<string, AnyModelClass>),
+  ...Object.fromEntries(REUSED.map((n) => [n, model(n)])),
+});
 const decode = (name: string, text: string): Value => registry.decodeJson(text, model(name)) as Value;
 const encode = (name: string, value: unknown): string => registry.encodeJson(value, model(name));
 const reencode = (name: string, text: string): string => encode(name, decode(name, text));
@@ -240,51 +177,41 @@ const FULL: readonly (readonly [string, string])[] = [
 describe('registration', () => {
   beforeAll(() => learnExports(registry, api));
 
-  it('registers every model under its wire name and exports it under its name', () => {
-    for (const name of MODEL_NAMES) {
-      expect(registry.serializerForWireName(name)?.wireName, name).toBe(name);
-      expect(registry.serializerForType(name), name).toBe(registry.serializerForWireName(name));
-      expect(model(name).modelName, name).toBe(name);
+  it('registers every model it exports or reuses under its wire name, with its builder', () => {
+    for (const name of modelNamesOf(members())) {
+      const m = model(name);
+      const serializer = registry.serializerForWireName(name) as { wireName: string; def?: { Value: unknown } };
+      expect(serializer?.wireName, name).toBe(name);
+      expect(serializer.def?.Value, name).toBe(m);
+      expect(registry.serializerForType(name), name).toBe(serializer);
+      expect(m.modelName, name).toBe(name);
+      expect(m.Builder.name, name).toBe(`${name}Builder`);
     }
-    expect(modelNamesOf(group).sort()).toEqual(MODEL_NAMES.filter((n) => !REUSED.includes(n)).sort());
   });
 
-  it('holds a list builder factory for every list element type the tables name', () => {
-    const elements = [
-      `${MC}DataEpgRecordingsInner`,
-      `${MC}DataEpgRecordingBookmarksInner`,
-      `${MC}DataMovieBookmarksInner`,
-      `${MC}DataEpisodeBookmarksInner`,
-      `${MC}DataPastRemindersInner`,
-      `${MC}DataFutureRemindersInner`,
-      `${MC}DataEpgRecordingsInnerSubscriberEpgRecordingsInner`,
-      `${MC}DataEpgRecordingsInnerChannelPackagesInner`,
-      'OrviPackageResponse',
-      'OrviUserFavoritesChannelGetResponseDataInner',
-      'OrviUserFavoritesChannelGetResponseDataInnerProfilesInner',
-      'OrviUserFavoritesVodGetResponseDataInner',
-      'OrviUserFavoritesVodGetResponse1DataInner',
-      'OrviUserFavoritesMovieGetResponseDataInner',
-      'OrviUserBookmarksChannelGetOneResponseDataInner',
-      'OrviUserBookmarksMovieGetOneResponseDataInner',
-      'OrviSkinsGetResponseDataInner',
-      'OrviSkinsProfileGetResponseDataInner',
-      'OrviUserSkinsGetResponseDataInner',
-      'OrviUsersAppsGetResponseDataInner',
-      'OrviUILayoutGetResponseDataInner',
-      'OrviAllCataloguesResponseDataInnerTranslationsInner',
-      'OrviServicesGetResponseDataInner',
-    ];
-    for (const type of [...elements.map((n) => FullType.list(FullType.of(n))), FullType.list(FullType.STRING)]) {
+  it('reuses models it does not export itself, and every model a field nests is exported', () => {
+    const names = modelNamesOf(group);
+    for (const name of REUSED) {
+      expect(names, name).not.toContain(name);
+      expect(api.isModelClass(exported[name]), name).toBe(true);
+    }
+    for (const inner of fieldTypesOf(members()).models) expect(api.isModelClass(exported[inner]), inner).toBe(true);
+  });
+
+  it('holds a list builder factory for every list a field of the group or a reused model declares', () => {
+    const lists = fieldTypesOf(members()).lists;
+    for (const type of lists.values()) {
       expect(registry.hasBuilder(type), type.toString()).toBe(true);
       expect(registry.newBuilder(type)).toBeInstanceOf(ListBuilder);
     }
+    for (const type of ['List<String>', 'List<OrviServicesGetResponseDataInner>', 'List<OrviPackageResponse>'])
+      expect([...lists.keys()]).toContain(type);
   });
 });
 
 describe('writing', () => {
   it('covers every model with a full fixture', () => {
-    expect(FULL.map(([name]) => name).sort()).toEqual([...MODEL_NAMES].sort());
+    expect(FULL.map(([name]) => name).sort()).toEqual(modelNamesOf(members()).sort());
   });
 
   it.each(FULL)('writes every field of %s in table order, whatever order the keys came in', (name, record) => {

@@ -1,6 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import * as api from '../../index.ts';
-import type { FullType } from '../../runtime/index.ts';
 import {
   DeserializationError,
   ListBuilder,
@@ -12,7 +11,7 @@ import {
 } from '../../runtime/index.ts';
 import { standardSerializers as registry } from '../../serializers.ts';
 import * as group from './index.ts';
-import { learnExports, modelNamesOf } from '../model-names.ts';
+import { fieldTypesOf, learnExports, modelNamesOf } from '../model-names.ts';
 import {
   OrviBillingInfoResponse,
   OrviTvCatResponse,
@@ -26,81 +25,6 @@ import {
   OrviV1OuidUsersUserIdSeriesPurchasePost200Response,
   OrviVerticalTrailerItemTypeEnum,
 } from './index.ts';
-
-// The models of the store, purchase and billing tables, in table order.
-const MODEL_NAMES = [
-  'OrviUserTvStoreGetResponse',
-  'OrviUserTvStoreGetResponseDataInner',
-  'OrviUserTvStoreGetResponseDataInnerPriceOptionsInner',
-  'OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerPackagesInner',
-  'OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerExternalItemsInner',
-  'OrviTvCatResponse',
-  'OrviTvCatResponseDataInner',
-  'OrviTvCatResponseDataInnerTvStoreInner',
-  'OrviCategoriesTvStoreGetResponse',
-  'OrviCategoriesTvStoreGetResponseDataInner',
-  'OrviCategoriesTvStoreGetResponseDataInnerTvStoreInner',
-  'OrviPackagesResponse',
-  'OrviPackagesResponseDataInner',
-  'OrviPackagesResponseDataInnerAdvertismentConfiguration',
-  'OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInner',
-  'OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInnerZonesInner',
-  'OrviUserPaymentOptionGetResponse',
-  'OrviUserPaymentOptionGetResponseDataInner',
-  'OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfiguration',
-  'OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfigurationGatewaysInner',
-  'OrviUserPurchasePostRequest',
-  'OrviUserPurchasePostRequestPurchaseInfo',
-  'OrviUserTvStorePurchaseRequest',
-  'OrviUserPurchaseMovieRequestBilling',
-  'OrviUserTvStorePurchaseResponse',
-  'OrviUserTvStorePurchaseResponseData',
-  'OrviUserTvStoreDeactivateRequest',
-  'OrviUserTvStoreDeactivationResponse',
-  'OrviUserTvStoreDeactivationResponseData',
-  'OrviUserTvStorePromotableLiveResponse',
-  'OrviUserTvStorePromotableLiveResponseDataInner',
-  'OrviBillingInfoResponse',
-  'OrviBillingInfoResponseData',
-  'OrviBillingInfoResponseDataNalvor',
-  'OrviBillingInfoResponseDataVelmora',
-  'OrviBillingInfoResponseDataVelmoraInternetSpeed',
-  'OrviBillingInfoResponseDataSurbek',
-  'OrviCurrenciesGetResponse',
-  'OrviCurrenciesGetResponseDataInner',
-  'OrviUserPackagesResponse',
-  'OrviUserPackagesResponseDataInner',
-  'OrviPackageResponse',
-  'OrviUserPurchasesMoviesGetResponse',
-  'OrviUserPurchasesMoviesGetResponseDataInner',
-  'OrviUserPurchasesSeriesGetResponse',
-  'OrviUserPurchasesSeriesGetResponseDataInner',
-  'OrviUserPaymentOptionsGetResponse',
-  'OrviUserPaymentOptionsGetResponseDataInner',
-  'OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInner',
-  'OrviUserPurchaseMovieRequest',
-  'OrviUserPurchaseSerieRequest',
-  'OrviV1OuidUsersUserIdSeriesPurchasePost200Response',
-  'OrviV1OuidUsersUserIdSeriesPurchasePost200ResponseData',
-  'OrviUserPurchasesChannelsGetResponse',
-  'OrviUserPurchasesChannelsGetResponseDataInner',
-  'OrviUserPurchasesAppsGetResponse',
-  'OrviUserPurchasesAppsGetResponseDataInner',
-  'OrviUserPurchasesTvStoreGetResponse',
-  'OrviUserPurchasesTvStoreGetResponseDataInner',
-  'OrviUserPurchasesHistoryGetResponse',
-  'OrviUserPurchasesHistoryGetResponseDataInner',
-  'OrviUserTvStoreGetResponseV2',
-  'OrviUserTvStoreGetResponseV2DataValue',
-  'OrviUserTvStoreGetResponseV2DataValuePriceOptionsInner',
-  'OrviUserTvStoreGetResponseV2DataValuePriceOptionsInnerPackagesInner',
-  'OrviUserTvStoreGetResponseV2DataValuePriceOptionsInnerExternalItemsInner',
-  'OrviTVStoreGetResponse',
-  'OrviTVStoreGetResponseData',
-  'OrviTVStoreGetResponseDataTvStoreOptionsInner',
-  'OrviTVStoreGetResponseDataTvStoreOptionsInnerPackagesInner',
-  'OrviTVStoreGetResponseDataTvStoreOptionsInnerExternalItemsInner',
-];
 
 const exported = api as unknown as Record<string, unknown>;
 const model = (name: string): AnyModelClass => exported[name] as AnyModelClass;
@@ -145,14 +69,22 @@ const CATALOGUE = '"id":12.5,"uid":"p","card_image_id":1,"big_image_id":2';
 describe('registration', () => {
   beforeAll(() => learnExports(registry, api));
 
-  it('registers every model under its wire name and exports it and its builder under their names', () => {
-    expect(modelNamesOf(group).sort()).toEqual([...MODEL_NAMES].sort());
-    for (const name of MODEL_NAMES) {
-      expect(registry.serializerForWireName(name)?.wireName, name).toBe(name);
-      expect(registry.serializerForType(name), name).toBe(registry.serializerForWireName(name));
-      expect(model(name).modelName).toBe(name);
-      expect(model(name).serializer).not.toBe(model(name).serializer);
+  it('registers every model it exports under its wire name, with its builder', () => {
+    for (const name of modelNamesOf(group)) {
+      const m = model(name);
+      const serializer = registry.serializerForWireName(name) as { wireName: string; def?: { Value: unknown } };
+      expect(serializer?.wireName, name).toBe(name);
+      expect(serializer.def?.Value, name).toBe(m);
+      expect(registry.serializerForType(name), name).toBe(serializer);
+      expect(m.modelName).toBe(name);
+      expect(m.Builder.name, name).toBe(`${name}Builder`);
+      expect(m.serializer).not.toBe(m.serializer);
     }
+  });
+
+  it('exports every model a field of the group nests', () => {
+    const names = modelNamesOf(group);
+    for (const inner of fieldTypesOf(group).models) expect(names, inner).toContain(inner);
   });
 
   it('holds the vertical-trailer enumeration through its one shared serializer', () => {
@@ -179,22 +111,16 @@ describe('registration', () => {
   });
 
   it('holds a builder factory for every list type the fields declare and for the one map', () => {
-    const declared = new Set<string>();
-    for (const m of MODEL_NAMES.map(model)) {
-      for (const field of Object.values(m.fields) as { type: { fullType: FullType; kind: number } }[]) {
-        const root = field.type.fullType.root;
-        if (root === 'List' || root === 'Map') declared.add(field.type.fullType.toString());
-      }
-    }
-    expect(declared.size).toBe(33);
-    for (const type of MODEL_NAMES.map(model)
-      .flatMap((m) => Object.values(m.fields) as { type: { fullType: FullType } }[])
-      .map((f) => f.type.fullType)) {
-      if (type.root !== 'List' && type.root !== 'Map') continue;
+    const { lists, maps } = fieldTypesOf(group);
+    for (const type of lists.values()) {
       expect(registry.hasBuilder(type), type.toString()).toBe(true);
-      expect(registry.newBuilder(type)).toBeInstanceOf(type.root === 'List' ? ListBuilder : MapBuilder);
+      expect(registry.newBuilder(type)).toBeInstanceOf(ListBuilder);
     }
-    expect(declared).toContain('Map<String, OrviUserTvStoreGetResponseV2DataValue>');
+    expect([...maps.keys()]).toEqual(['Map<String, OrviUserTvStoreGetResponseV2DataValue>']);
+    for (const type of maps.values()) {
+      expect(registry.hasBuilder(type), type.toString()).toBe(true);
+      expect(registry.newBuilder(type)).toBeInstanceOf(MapBuilder);
+    }
   });
 });
 

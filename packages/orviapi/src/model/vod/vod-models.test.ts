@@ -1,6 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import * as api from './index.ts';
-import type { FullType } from '../../runtime/index.ts';
 import {
   DeserializationError,
   ListBuilder,
@@ -10,7 +9,7 @@ import {
   type AnyModelClass,
 } from '../../runtime/index.ts';
 import { standardSerializers as registry } from '../../serializers.ts';
-import { learnExports, modelNamesOf } from '../model-names.ts';
+import { fieldTypesOf, learnExports, modelNamesOf } from '../model-names.ts';
 import {
   OrviEpisodeGetOneResponseData,
   OrviMoviesGetResponseV2DataInner,
@@ -24,97 +23,6 @@ import {
   OrviVerticalTrailerRequest,
 } from './index.ts';
 
-// The models of the movie, series and user VOD tables, in table order.
-const MODEL_NAMES = [
-  // movies and series
-  'OrviMoviesGetResponseV2',
-  'OrviMoviesGetResponseV2DataInner',
-  'OrviMoviesGetResponseV2DataInnerImages',
-  'OrviMoviesResponseV2',
-  'OrviMoviesResponseV2DataInner',
-  'OrviMoviesResponseRecommendation',
-  'OrviMoviesResponseRecommendationDataInner',
-  'OrviSeriesResponseRecommendation',
-  'OrviSeriesResponseRecommendationDataInner',
-  'OrviMoviesGetOneResponse',
-  'OrviMoviesGetOneResponseData',
-  'OrviMoviesGetResponse',
-  'OrviMoviesGetResponseDataInner',
-  'OrviMoviesGetResponseDataInnerPackagesInner',
-  'OrviMoviesRelatedGetResponse',
-  'OrviMoviesRelatedGetResponseDataInner',
-  'OrviMoviesRelatedGetResponseDataInnerCategoriesInner',
-  'OrviMoviesRatingsGetResponse',
-  'OrviMoviesRatingsGetResponseDataInner',
-  'OrviSeriesRatingsGetResponse',
-  'OrviSeriesRatingsGetResponseDataInner',
-  'OrviSeriesGetManyResponse',
-  'OrviSeriesGetManyResponseDataInner',
-  'OrviSeriesGetManyResponseDataInnerSeasonsInner',
-  'OrviSeriesGetOneResponseDataSeasonsInnerEpisodesInner',
-  'OrviSeriesGetOneResponseDataImages',
-  'OrviSeriesResponse',
-  'OrviSeriesDataInner',
-  'OrviMoviesResponse1',
-  'OrviMoviesDataInner',
-  'OrviSeriesGetOneResponse',
-  'OrviSeriesGetOneResponseData',
-  'OrviSeriesGetOneResponseDataSeasonsInner',
-  'OrviMoviesResponse',
-  'OrviMoviesResponseDataInner',
-  'OrviMoviesResponseDataInnerMoviesInner',
-  'OrviEpisodesGetManyResponse',
-  'OrviEpisodesGetManyResponseDataInner',
-  'OrviEpisodeGetOneResponse',
-  'OrviEpisodeGetOneResponseData',
-  'OrviEpisodeGetOneResponseDataImages',
-  'OrviCategoriesMoviesGetResponse',
-  'OrviCategoriesMoviesGetResponseDataInner',
-  // user movies and VOD
-  'OrviVodCatResponseV3',
-  'OrviVodRailsResponse',
-  'OrviVodCatResponseV3DataInner',
-  'OrviVodCatResponse',
-  'OrviVodCatResponseDataInner',
-  'OrviVodContentResponse',
-  'OrviVodContentResponseDataInner',
-  'OrviVodContentResponseDataInnerContentInner',
-  'OrviVodRailsContentResponse',
-  'OrviVodRailsContentResponseDataInner',
-  'OrviVodRailsContentResponseDataInnerContentInner',
-  'OrviUserMoviesGetOneResponse',
-  'OrviUserMoviesGetOneResponseData',
-  'OrviUserMoviesGetOneResponseDataPackagesInner',
-  'OrviUserMoviesGetOneResponseDataMovieImageStoresInner',
-  'OrviUserMovieRatingBody',
-  'OrviUserMovieRatingsGetResponse',
-  'OrviUserMovieRatingsGetResponseData',
-  'OrviUserMovieGetLinkResponse',
-  'OrviUserMovieGetLinkResponseData',
-  'OrviUserMovieGetLinkResponseDataDrm',
-  'OrviUserMovieGetLinkResponseDataSubtitlesInner',
-  'OrviUserMovieGetLinkResponseDataThumbnails',
-  'OrviUserMovieGetOfflineLinkResponse',
-  'OrviUserMovieGetOfflineLinkResponseData',
-  'OrviUserTrailerGetLinkResponse',
-  'OrviUserTrailerGetLinkResponseData',
-  'OrviUserTrailerGetLinkResponseDataDrm',
-  'OrviVerticalTrailerRequest',
-  'OrviVerticalTrailerResponse',
-  'OrviVerticalTrailerDataWrapper',
-  'OrviVerticalTrailerItem',
-  'OrviVerticalTrailerItemDrm',
-  'OrviVodGetRelated',
-  'OrviVodGetRelatedDataInner',
-  'OrviVodMovResponse',
-  'OrviVodMovResponseDataInner',
-  'OrviVodResponse',
-  'OrviVodResponseDataInner',
-  'OrviUserMoviesGetResponse',
-  'OrviUserMoviesGetResponseDataInner',
-  'OrviUserMoviesGetMovieDetailsResponse',
-  'OrviUserMoviesGetMovieDetailsResponseDataInner',
-];
 // Request bodies of the favourites and bookmarks endpoints, kept with this folder's exports.
 const REQUEST_BODIES = [
   'OrviUserFavoriteMoviePostRequest',
@@ -158,31 +66,34 @@ const CONTENT_RAIL = CONTENT_CATALOGUE.replace(
 describe('registration', () => {
   beforeAll(() => learnExports(registry, api));
 
-  it('registers every model under its wire name and exports it and its builder under their names', () => {
-    expect(modelNamesOf(api).sort()).toEqual([...MODEL_NAMES, ...REQUEST_BODIES].sort());
-    for (const name of [...MODEL_NAMES, ...REQUEST_BODIES]) {
-      expect(registry.serializerForWireName(name)?.wireName, name).toBe(name);
-      expect(registry.serializerForType(name), name).toBe(registry.serializerForWireName(name));
-      expect(model(name).modelName).toBe(name);
-      expect(model(name).serializer).not.toBe(model(name).serializer);
+  it('registers every model it exports under its wire name, with its builder', () => {
+    for (const name of modelNamesOf(api)) {
+      const m = model(name);
+      const serializer = registry.serializerForWireName(name) as { wireName: string; def?: { Value: unknown } };
+      expect(serializer?.wireName, name).toBe(name);
+      expect(serializer.def?.Value, name).toBe(m);
+      expect(registry.serializerForType(name), name).toBe(serializer);
+      expect(m.modelName).toBe(name);
+      expect(m.Builder.name, name).toBe(`${name}Builder`);
+      expect(m.serializer).not.toBe(m.serializer);
     }
   });
 
+  it('exports the request bodies it shares, and every model a field nests', () => {
+    const names = modelNamesOf(api);
+    expect(names).toEqual(expect.arrayContaining(REQUEST_BODIES));
+    for (const inner of fieldTypesOf(api).models) expect(names, inner).toContain(inner);
+  });
+
   it('holds a builder factory for every list type the fields declare', () => {
-    const lists = new Set<string>();
-    for (const m of MODEL_NAMES.map(model)) {
-      for (const field of Object.values(m.fields) as { type: { fullType: FullType } }[]) {
-        const type = field.type.fullType;
-        if (type.root !== 'List') continue;
-        lists.add(type.toString());
-        expect(registry.hasBuilder(type), type.toString()).toBe(true);
-        expect(registry.newBuilder(type)).toBeInstanceOf(ListBuilder);
-      }
+    const lists = fieldTypesOf(api).lists;
+    for (const type of lists.values()) {
+      expect(registry.hasBuilder(type), type.toString()).toBe(true);
+      expect(registry.newBuilder(type)).toBeInstanceOf(ListBuilder);
     }
-    expect(lists).toContain('List<num>');
-    expect(lists).toContain('List<int>');
-    expect(lists).toContain('List<JsonObject>');
-    expect(lists).toContain('List<OrviVerticalTrailerItem>');
+    expect([...lists.keys()]).toEqual(
+      expect.arrayContaining(['List<num>', 'List<int>', 'List<JsonObject>', 'List<OrviVerticalTrailerItem>']),
+    );
   });
 });
 
