@@ -10,7 +10,14 @@ import {
   type TypeSpec,
 } from '../runtime/index.ts';
 import { standardSerializers as registry } from '../serializers.ts';
-import { learnExports } from './model-names.ts';
+import * as catalogue from './catalogue/index.ts';
+import * as configuration from './configuration/index.ts';
+import * as folder from './index.ts';
+import * as live from './live/index.ts';
+import { fieldTypesOf, learnExports } from './model-names.ts';
+import * as myContent from './my-content/index.ts';
+import * as store from './store/index.ts';
+import * as vod from './vod/index.ts';
 import {
   OrviApproveLoginRequest,
   OrviConsumeOtpRequest,
@@ -33,70 +40,20 @@ import {
   OrviV1OuidUsersUserIdFirebaseAddPostRequest,
 } from './index.ts';
 
-// The models and enumerations that the login, device, one-time code, PIN, user and profile tables name.
-const MODEL_NAMES = [
-  'OrviLoginRequestV2',
-  'OrviLoginResponseV2',
-  'OrviLoginDataResponseV2',
-  'OrviRefreshRequestV2',
-  'OrviGenerateAuthorizationResponse',
-  'OrviGenerateAuthorizationResponseData',
-  'OrviApproveLoginRequest',
-  'OrviRegistrationStartResponse',
-  'OrviRegistrationStartResponseData',
-  'OrviDrmDeviceRequest',
-  'OrviUserDevicesGetResponse',
-  'OrviUserDevicesGetResponseDataInner',
-  'OrviUserDevicesGetResponseDataInnerDeviceType',
-  'OrviAvatarsGetResponse',
-  'OrviAvatarsGetResponseDataInner',
-  'OrviSendOtpRequest',
-  'OrviSendOtpResponse',
-  'OrviSendOtpResponseData',
-  'OrviConsumeOtpRequest',
-  'OrviConsumeOtpResponse',
-  'OrviConsumeOtpResponseData',
-  'OrviOtpPinChangeRequest',
-  'OrviOtpVerifyRequest',
-  'OrviOtpVerifyResponse',
-  'OrviOtpVerifyResponseData',
-  'OrviUserPinPutRequest',
-  'OrviUserPasswordPutRequest',
-  'OrviUserValidatePinPostRequest',
-  'OrviProfilePins',
-  'OrviProfilePinsData',
-  'OrviUsersGetOneResponse',
-  'OrviUsersGetOneResponseData',
-  'OrviUserInfoGetResponse',
-  'OrviUserInfoGetResponseData',
-  'OrviUsersGetAdTagsResponse',
-  'OrviUsersGetAdTagsResponseData',
-  'OrviV1OuidUsersUserIdFirebaseAddPostRequest',
-  'OrviUserProfilesGetResponse',
-  'OrviUserProfilesGetResponseDataInner',
-  'OrviUserProfilesGetOneResponse',
-  'OrviUserProfilesGetOneResponseData',
-  'OrviUserProfileChannelsGet',
-  'OrviUserProfileChannelsGetDataInner',
-  'OrviUserProfilesPostRequest',
-  'OrviUserProfilePutRequest',
-  'OrviUserProfilesPostResponse',
-  'OrviUserProfilesPostResponseData',
-  'OrviUserProfilePutResponse',
-  'OrviLoginRequest',
-  'OrviLoginResponse',
-  'OrviLoginDataResponse',
-  'OrviRefreshRequest',
-  'OrviCrossLoginRequest',
-  'OrviCrossLoginResponse',
-  'OrviLoginDataResponse1',
-];
-const ENUM_NAMES = [
-  'OrviSendOtpRequestPurposeEnum',
-  'OrviSendOtpRequestTypeEnum',
-  'OrviOtpPinChangeRequestPurposeEnum',
-  'OrviOtpPinChangeRequestPinTypeEnum',
-];
+// The folder's own models and enumerations: what its index exports besides the groups' exports.
+const groups = [configuration, store, catalogue, live, vod, myContent];
+const isEnumeration = (v: unknown): boolean =>
+  typeof v === 'object' && v !== null && (v as { serializer?: unknown }).serializer instanceof api.EnumSerializer;
+const own = (keep: (v: unknown) => boolean): string[] =>
+  Object.entries(folder)
+    .filter(([name, value]) => keep(value) && !groups.some((g) => name in g))
+    .map(([name]) => name);
+const MODEL_NAMES = own(api.isModelClass);
+const ENUM_NAMES = own(isEnumeration);
+// Secret fields whose keys do not say so.
+const ALSO_SECRET = ['OrviGenerateAuthorizationResponseData.qr'];
+/** A key that names a PIN, password, token, one-time code or code, in snake or camel case. */
+const SECRET_KEY = /(^|_)(pin|password|token|otp|code)$/;
 
 const exported = api as unknown as Record<string, unknown>;
 const model = (name: string): AnyModelClass => exported[name] as AnyModelClass;
@@ -125,22 +82,28 @@ const INFO = '"username":"n","profilename":"p","operator":"o","region":"r","main
 describe('registration', () => {
   beforeAll(() => learnExports(registry, api));
 
-  it('registers every model and enumeration under its wire name and exports it under its name', () => {
+  it('registers every model and enumeration of the folder under its wire name, each model with its builder', () => {
+    // The folder's own exports are found, not left out with the groups'.
+    expect(MODEL_NAMES).toContain(OrviLoginRequest.modelName);
+    expect(ENUM_NAMES).toContain(OrviSendOtpRequestTypeEnum.fullType.root);
     for (const name of [...MODEL_NAMES, ...ENUM_NAMES]) {
       expect(registry.serializerForWireName(name)?.wireName, name).toBe(name);
       expect(registry.serializerForType(name), name).toBe(registry.serializerForWireName(name));
       expect(exported[name], name).toBeDefined();
     }
     for (const name of MODEL_NAMES) {
-      expect(model(name).modelName).toBe(name);
-      expect(model(name).serializer).not.toBe(model(name).serializer);
+      const m = model(name);
+      expect((registry.serializerForWireName(name) as { def?: { Value: unknown } }).def?.Value, name).toBe(m);
+      expect(m.modelName).toBe(name);
+      expect(m.Builder.name, name).toBe(`${name}Builder`);
+      expect(m.serializer).not.toBe(m.serializer);
     }
+    const enumerations = folder as unknown as Record<string, { serializer: unknown }>;
+    for (const name of ENUM_NAMES) expect(registry.serializerForType(name), name).toBe(enumerations[name]!.serializer);
     expect(registry.serializerForType('OrviSendOtpRequestTypeEnum')).toBe(OrviSendOtpRequestTypeEnum.serializer);
   });
 
   it('holds exactly the models and enumerations that the package exports, and every model their fields name', () => {
-    const isEnumeration = (v: unknown): boolean =>
-      typeof v === 'object' && v !== null && (v as { serializer?: unknown }).serializer instanceof api.EnumSerializer;
     const declared = Object.entries(exported).filter(([, v]) => api.isModelClass(v) || isEnumeration(v));
     const primitives = new Set(api.Serializers.base().typeNames);
     expect(registry.typeNames.filter((n) => !primitives.has(n)).sort()).toEqual(declared.map(([name]) => name).sort());
@@ -157,21 +120,12 @@ describe('registration', () => {
   });
 
   it('holds a builder factory for every list type that a field declares', () => {
-    for (const list of [
-      'List<String>',
-      'List<String?>',
-      'List<OrviUserDevicesGetResponseDataInner>',
-      'List<OrviAvatarsGetResponseDataInner>',
-      'List<OrviUserProfilesGetResponseDataInner>',
-      'List<OrviUserProfileChannelsGetDataInner>',
-    ]) {
-      const [, element] = /^List<(.*)>$/.exec(list) as RegExpExecArray;
-      const type = api.FullType.list(
-        element!.endsWith('?') ? new api.FullType(element!.slice(0, -1), [], true) : api.FullType.of(element!),
-      );
-      expect(registry.hasBuilder(type), list).toBe(true);
+    const lists = fieldTypesOf(Object.fromEntries(MODEL_NAMES.map((n) => [n, model(n)]))).lists;
+    for (const type of lists.values()) {
+      expect(registry.hasBuilder(type), type.toString()).toBe(true);
       expect(registry.newBuilder(type)).toBeInstanceOf(api.ListBuilder);
     }
+    expect([...lists.keys()]).toEqual(expect.arrayContaining(['List<String>', 'List<String?>']));
   });
 });
 
@@ -1097,13 +1051,17 @@ describe('text form', () => {
   }
 
   it("never shows a secret field's value, and shows every other field", () => {
-    let secrets = 0;
     for (const name of MODEL_NAMES) {
       const m = model(name);
       const text = fill(m).toString();
-      for (const [fieldName, field] of Object.entries(m.fields) as [string, { secret: boolean; type: TypeSpec }][]) {
+      for (const [fieldName, field] of Object.entries(m.fields) as [
+        string,
+        { secret: boolean; wireKey: string; type: TypeSpec },
+      ][]) {
+        const key = field.wireKey.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
+        const secret = SECRET_KEY.test(key) || ALSO_SECRET.includes(`${name}.${fieldName}`);
+        expect(field.secret, `${name}.${fieldName} is secret`).toBe(secret);
         if (field.secret) {
-          secrets++;
           expect(text, `${name}.${fieldName}`).toContain(`  ${fieldName}=${SECRET_MASK},`);
           expect(text, `${name}.${fieldName}`).not.toContain(`value-of-${name}.${fieldName}`);
         } else if (field.type.fullType.root === 'String') {
@@ -1111,7 +1069,6 @@ describe('text form', () => {
         }
       }
     }
-    expect(secrets).toBe(36);
   });
 
   it('shows set fields by model name, enumeration members by name, nested models two spaces deeper', () => {
