@@ -1,5 +1,5 @@
 import type { ArgsInit, ArgsOf, FieldTable, RouteArgsClass } from './route-args.ts';
-import { hashAll, valuesEqual } from '@orvi/orviapi';
+import { hashAll, valuesEqual } from '@orvi/values';
 import { textOf } from './value-text.ts';
 
 export type ParamMap = Readonly<Record<string, unknown>>;

@@ -1,4 +1,4 @@
-import { hashAll, valuesEqual } from '@orvi/orviapi';
+import { hashAll, valuesEqual } from '@orvi/values';
 import { textOf } from './value-text.ts';
 
 const typeNames: Readonly<Record<string, string>> = { text: 'String', number: 'num', integer: 'int', boolean: 'bool' };

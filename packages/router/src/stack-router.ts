@@ -3,7 +3,7 @@ import { PageRouteInfo } from './page-route-info.ts';
 import { RouteNotFoundError } from './route-collection.ts';
 import { RouteData, type DialogOptions } from './route-data.ts';
 import { RoutingController } from './routing-controller.ts';
-import { valuesEqual } from '@orvi/orviapi';
+import { valuesEqual } from '@orvi/values';
 
 /** A navigation that ran its guards: the pages to commit, or undefined when a guard cancelled. */
 type Prepared = RouteData[] | undefined;

@@ -2,7 +2,7 @@ import type { PageRouteInfo } from './page-route-info.ts';
 import { RouteNotFoundError } from './route-collection.ts';
 import { RouteData } from './route-data.ts';
 import { RoutingController, type RoutingControllerOptions } from './routing-controller.ts';
-import { hashAll } from '@orvi/orviapi';
+import { hashAll } from '@orvi/values';
 
 export interface TabsRouterOptions extends RoutingControllerOptions {
   /** Asked before the active index changes to a different tab; see {@link TabsRouter.setActiveIndex}. */

@@ -1,3 +1,5 @@
+import { JsonReal } from '@orvi/values';
+
 /**
  * The JSON values the model runtime reads and writes. Numbers keep what the contract needs of their
  * lexeme: a safe integer literal is a `number`, an integer literal beyond the safe range a `bigint`,
@@ -9,26 +11,8 @@ export interface JsonObject {
   readonly [key: string]: JsonValue;
 }
 
-/** A real number whose value is integral, kept apart from the integer of the same value. */
-export class JsonReal {
-  constructor(readonly value: number) {}
-
-  valueOf(): number {
-    return this.value;
-  }
-
-  /** The JSON text of the real: always with a fraction or an exponent. */
-  toString(): string {
-    return realText(this.value);
-  }
-}
-
-/** JSON text of a finite real, with ".0" when the shortest form looks like an integer. */
-export function realText(value: number): string {
-  if (Object.is(value, -0)) return '-0.0';
-  const text = String(value);
-  return /[.eE]/.test(text) ? text : `${text}.0`;
-}
+// The numeric kinds and their equality are shared with every package's value equality.
+export { JsonReal, isNumeric, numericEquals, realText } from '@orvi/values';
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonReal);
@@ -37,18 +21,4 @@ export function isJsonObject(value: unknown): value is JsonObject {
 /** Whether a JSON number (in any of its forms) is an integer literal rather than a real. */
 export function isJsonInteger(value: unknown): value is number | bigint {
   return typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
-}
-
-type Numeric = number | bigint | JsonReal;
-
-export function isNumeric(value: unknown): value is Numeric {
-  return typeof value === 'number' || typeof value === 'bigint' || value instanceof JsonReal;
-}
-
-/** Numbers compare by value: an integer 1 equals a real 1.0; a bigint compares exactly. NaN equals nothing. */
-export function numericEquals(a: Numeric, b: Numeric): boolean {
-  const x = a instanceof JsonReal ? a.value : a;
-  const y = b instanceof JsonReal ? b.value : b;
-  // Loose equality compares a bigint and a number by their exact mathematical values.
-  return x == y;
 }

@@ -1,5 +1,5 @@
 import { ArgumentError, FormatError } from './errors.ts';
-import { HASH_MASK, hashBoolean, hashCombine, hashFinish, hashNumber } from './hash.ts';
+import { HASH_MASK, hashBoolean, hashCombine, hashFinish, hashNumber } from '@orvi/values';
 
 const MS_PER_DAY = 86_400_000;
 const MAX_MS = 8.64e15;

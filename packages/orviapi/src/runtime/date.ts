@@ -1,6 +1,6 @@
 import { parseIsoDate } from './date-time.ts';
 import { FormatError } from './errors.ts';
-import { hashNumber } from './hash.ts';
+import { hashNumber } from '@orvi/values';
 
 /** A calendar date. The fields are taken as given; nothing checks their ranges. */
 export class Date {

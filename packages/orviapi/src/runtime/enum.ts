@@ -1,7 +1,7 @@
 import type { JsonValue } from '../json/json-value.ts';
 import { ArgumentError } from './errors.ts';
 import { FullType } from './full-type.ts';
-import { hashString } from './hash.ts';
+import { hashString } from '@orvi/values';
 import type { PrimitiveSerializer } from './serializer.ts';
 
 /** One member of an enumeration; members compare by identity, so two enumerations never share one. */

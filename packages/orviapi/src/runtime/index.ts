@@ -35,8 +35,7 @@ export {
 } from './model.ts';
 export { ModelSerializer } from './model-serializer.ts';
 export { SECRET_MASK } from './model-text.ts';
-export { hashAll, hashValue, valuesEqual, type ValueSemantics } from './values.ts';
-export { hashString } from './hash.ts';
+export { hashAll, hashString, hashValue, valuesEqual, type ValueSemantics } from '@orvi/values';
 export { DateSerializer, Serializers, SerializersBuilder, type Declared } from './registry.ts';
 export type { PrimitiveSerializer, Serializer, StructuredSerializer } from './serializer.ts';
 export {

@@ -1,7 +1,17 @@
-import { realText } from '../json/json-value.ts';
+import { realText } from '@orvi/values';
+import type { JsonValue } from '../json/json-value.ts';
+import { stringifyJson } from '../json/stringify-json.ts';
 import { DEF, VALUES, type ModelDef } from './model-def.ts';
 import { Kind, type TypeSpec } from './types.ts';
-import { jsonText } from './values.ts';
+
+/** Text form of a JSON value inside a model's text form: its compact JSON text. */
+function jsonText(value: JsonValue): string {
+  try {
+    return stringifyJson(value);
+  } catch {
+    return String(value);
+  }
+}
 
 /** What the text form shows in place of a secret field's value. */
 export const SECRET_MASK = '<secret>';

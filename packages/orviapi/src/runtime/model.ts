@@ -1,6 +1,6 @@
+import { hashCombine, hashFinish, hashValue, valuesEqual } from '@orvi/values';
 import { ArgumentError, NestedFieldError, NullFieldError } from './errors.ts';
 import type { FullType } from './full-type.ts';
-import { hashCombine, hashFinish } from './hash.ts';
 import { EMPTY_LIST } from './list-builder.ts';
 import { EMPTY_MAP } from './map-builder.ts';
 import {
@@ -21,7 +21,6 @@ import {
 import { ModelSerializer } from './model-serializer.ts';
 import { modelText } from './model-text.ts';
 import { Kind, type FieldSpec, type KindCode, type Presence, type TypeSpec } from './types.ts';
-import { hashValue, valuesEqual } from './values.ts';
 
 export type { Fields };
 export { SECRET_MASK } from './model-text.ts';

@@ -1,4 +1,4 @@
-import { JsonReal, isNumeric, numericEquals, realText, stringifyJson, type JsonValue } from '../json/index.ts';
+import { JsonReal, isNumeric, numericEquals } from './real.ts';
 import { HASH_MASK, NULL_HASH, hashBoolean, hashCombine, hashFinish, hashNumber, hashString } from './hash.ts';
 
 /** What every held value with its own equality offers: models, date-times, dates, enumeration members. */
@@ -121,14 +121,3 @@ export function hashAll(...values: readonly unknown[]): number {
   for (const value of values) h = hashCombine(h, hashValue(value));
   return hashFinish(h);
 }
-
-/** Text form of a JSON value inside a model's text form: its compact JSON text. */
-export function jsonText(value: JsonValue): string {
-  try {
-    return stringifyJson(value);
-  } catch {
-    return String(value);
-  }
-}
-
-export { realText };

@@ -1,4 +1,4 @@
-import { JsonReal } from '../json/json-value.ts';
+import { JsonReal } from './real.ts';
 
 /** Hash arithmetic keeps 29 bits, so every hash is a non-negative small integer. */
 export const HASH_MASK = 0x1fffffff;
