@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { settle } from '@orvi/providers/testing';
 import { RecordingFirebaseAnalytics, RecordingTikTokEvents } from '@orvi/platform/testing';
@@ -203,6 +203,57 @@ describe('AnalyticsController routing', () => {
       '[FirebaseAnalyticsSubscriber] TypeError: the parameter "primary_number" has no value',
       '[FacebookAnalyticsSubscriber] Error: POST https://graph.test/v1/px-1/events answered 500',
     ]);
+  });
+});
+
+describe('AnalyticsController.sendEvent never fails its caller', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const broken = new Error('subscriber broke');
+  it.each<[string, () => void, AnalyticsEvent | (() => AnalyticsEvent), number]>([
+    [
+      'a subscriber whose update rejects',
+      () => vi.spyOn(FirebaseAnalyticsSubscriber.prototype, 'update').mockRejectedValue(broken),
+      addToCart,
+      1,
+    ],
+    [
+      'a subscriber whose update throws at once',
+      () =>
+        vi.spyOn(FirebaseAnalyticsSubscriber.prototype, 'update').mockImplementation(() => {
+          throw broken;
+        }),
+      addToCart,
+      1,
+    ],
+    [
+      'an event that cannot be built',
+      () => undefined,
+      () => {
+        throw broken;
+      },
+      0,
+    ],
+  ])(
+    '%s: the call returns, the failure is logged, the other services still send',
+    async (_label, breakIt, event, posted) => {
+      expectErrorLog(/\[AnalyticsController\] analytics event not sent: Error: subscriber broke$/);
+      const { controller, posts, enableAll } = setUp();
+      enableAll();
+      breakIt();
+      expect(() => controller.sendEvent(event)).not.toThrow();
+      await settle();
+      expect(posts).toHaveLength(posted);
+    },
+  );
+
+  it('builds an event given as a function once, when it sends it', async () => {
+    const { controller, firebase, enableAll } = setUp();
+    enableAll();
+    const build = vi.fn(() => new AnalyticsEvent(EventEnum.didStart));
+    controller.sendEvent(build);
+    await settle();
+    expect([build.mock.calls.length, firebase.events.map((e) => e.name)]).toEqual([1, ['did_start']]);
   });
 });
 

@@ -6,6 +6,7 @@ import {
 } from '@orvi/platform';
 import { provider } from '@orvi/providers';
 import type { AnalyticsEvent } from './events/analytics-event.ts';
+import { OLogger } from './logger/o-logger.ts';
 import type { IAnalyticsSubscriber } from './subscribers/analytics-subscriber.ts';
 import {
   FacebookAnalyticsSubscriber,
@@ -34,6 +35,7 @@ type SubscriberClass<T extends IAnalyticsSubscriber> = abstract new (...args: ne
 /** Hands each analytics event to every service switched on; at most one subscriber of each kind. */
 export class AnalyticsController {
   private readonly subscribers: IAnalyticsSubscriber[] = [];
+  private readonly logger = new OLogger('AnalyticsController');
 
   constructor(private readonly services: AnalyticsServices) {}
 
@@ -42,12 +44,28 @@ export class AnalyticsController {
     return [...this.subscribers];
   }
 
-  /** Hands the event to every subscriber without waiting for any service. */
-  sendEvent(event: AnalyticsEvent): void {
-    const length = this.subscribers.length;
-    for (let i = 0; i < length; i++) {
-      if (this.subscribers.length !== length) throw new ConcurrentModificationError();
-      void this.subscribers[i]!.update(event);
+  /**
+   * Hands the event to every subscriber without waiting for any service. It never fails its
+   * caller: a failure to build the event (given as a function) or of a subscriber is logged.
+   */
+  sendEvent(event: AnalyticsEvent | (() => AnalyticsEvent)): void {
+    try {
+      const built = typeof event === 'function' ? event() : event;
+      const length = this.subscribers.length;
+      for (let i = 0; i < length; i++) {
+        if (this.subscribers.length !== length) throw new ConcurrentModificationError();
+        this.hand(this.subscribers[i]!, built);
+      }
+    } catch (error) {
+      this.logger.e(`analytics event not sent: ${String(error)}`);
+    }
+  }
+
+  private hand(subscriber: IAnalyticsSubscriber, event: AnalyticsEvent): void {
+    try {
+      subscriber.update(event).catch((error: unknown) => this.logger.e(`analytics event not sent: ${String(error)}`));
+    } catch (error) {
+      this.logger.e(`analytics event not sent: ${String(error)}`);
     }
   }
 

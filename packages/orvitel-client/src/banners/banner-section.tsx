@@ -107,16 +107,14 @@ export async function onBannerTapped(
         }).toJson(),
       ),
   );
-  send(() =>
-    ref.read(analyticsControllerProvider).sendEvent(
-      AnalyticsEvent.bannerClick({
-        accountType: accountType(ref),
-        primaryNumber: primaryNumber(ref),
-        firebaseName: HOME_DASHBOARD,
-        itemCategory: banner.type,
-        itemName: banner.title,
-      }),
-    ),
+  ref.read(analyticsControllerProvider).sendEvent(() =>
+    AnalyticsEvent.bannerClick({
+      accountType: accountType(ref),
+      primaryNumber: primaryNumber(ref),
+      firebaseName: HOME_DASHBOARD,
+      itemCategory: banner.type,
+      itemName: banner.title,
+    }),
   );
   switch (banner.type) {
     case BannerTypesEnum.vod: {
@@ -155,16 +153,14 @@ export async function onBannerTapped(
       const restricted = await ref.read(livePlayerProvider.notifier).isRestricted(banner.link);
       if (!shown()) return;
       if (restricted && (!(await showUnlockParentalControlDialog(host)) || !shown())) return;
-      send(() =>
-        ref.read(analyticsControllerProvider).sendEvent(
-          AnalyticsEvent.contentPlay({
-            accountType: accountType(ref),
-            primaryNumber: primaryNumber(ref),
-            firebaseScreen: HOME_DASHBOARD,
-            programName: banner.title,
-            programCategory: '',
-          }),
-        ),
+      ref.read(analyticsControllerProvider).sendEvent(() =>
+        AnalyticsEvent.contentPlay({
+          accountType: accountType(ref),
+          primaryNumber: primaryNumber(ref),
+          firebaseScreen: HOME_DASHBOARD,
+          programName: banner.title,
+          programCategory: '',
+        }),
       );
       go(router, new LiveRoute({ channelUidParam: banner.link }));
       return;

@@ -370,6 +370,27 @@ describe('VistelController error and performance events', () => {
     expect(upload.events).toEqual([]);
   });
 
+  it.each<[string, (event: EventModel) => Promise<void>]>([
+    ['rejects', () => Promise.reject(new Error('upload broke'))],
+    [
+      'throws at once',
+      () => {
+        throw new Error('upload broke');
+      },
+    ],
+  ])('a repository that %s: each send resolves and the failure is logged', async (_label, sendEventData) => {
+    expectErrorLog(/\[VistelController\] send - error: Error: upload broke$/);
+    const broken = new VistelController({ read: () => undefined as never }, { sendEventData }, vistelConfig(0));
+    await expect(broken.sendSingleEvent(ActionsEnum.open, { id: 1 })).resolves.toBeUndefined();
+    broken.stopSessionEvent(broken.startSessionEvent(ActionsEnum.open, { id: 2 }));
+    await vi.runAllTimersAsync();
+    expect(lines.filter((l) => l.includes(' ERROR ')).map((l) => l.replace(/^.*\] /, ''))).toEqual([
+      'send - error: Error: upload broke',
+      'send - error: Error: upload broke',
+      'send - error: Error: upload broke',
+    ]);
+  });
+
   it.each<[DeviceType, boolean, boolean, number]>([
     [DeviceType.mobile, true, false, 1],
     [DeviceType.mobile, false, true, 0],

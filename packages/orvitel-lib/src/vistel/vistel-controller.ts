@@ -72,9 +72,17 @@ export class VistelController {
     return [...this.sessions.values()];
   }
 
-  sendSingleEvent(action: ActionsEnum, content: EventContent): Promise<void> {
-    this.logger.i(`sendSingleEvent: {action: ${action}, content: ${contentText(content)}}`);
-    return this.send(new EventModel({ action, content }));
+  /** Sends one event; the call never fails: a failure is logged. */
+  async sendSingleEvent(action: ActionsEnum, content: EventContent): Promise<void> {
+    let event: EventModel;
+    try {
+      this.logger.i(`sendSingleEvent: {action: ${action}, content: ${contentText(content)}}`);
+      event = new EventModel({ action, content });
+    } catch (error) {
+      this.logger.e(`sendSingleEvent - error: ${String(error)}`);
+      return;
+    }
+    await this.send(event);
   }
 
   startSessionEvent(action: ActionsEnum, content: EventContent): EventSessionModel {
@@ -287,8 +295,13 @@ export class VistelController {
     return last;
   }
 
-  private send(event: EventModel): Promise<void> {
-    return this.repository.sendEventData(event).catch(() => undefined);
+  /** Uploads one event; a repository that fails (or throws at once) is logged, never passed on. */
+  private async send(event: EventModel): Promise<void> {
+    try {
+      await this.repository.sendEventData(event);
+    } catch (error) {
+      this.logger.e(`send - error: ${String(error)}`);
+    }
   }
 }
 

@@ -52,13 +52,8 @@ export interface CatalogueItemContext {
 const VOD_CATALOG = 'Vod Catalog';
 const HOME_DASHBOARD = 'Home Dashboard';
 
-/** Analytics never stand in the way of the tap. */
 function sendEvent(context: CatalogueItemContext, build: () => AnalyticsEvent): void {
-  try {
-    context.ref.read(analyticsControllerProvider).sendEvent(build());
-  } catch (error) {
-    context.logger.e(`analytics event not sent: ${String(error)}`);
-  }
+  context.ref.read(analyticsControllerProvider).sendEvent(build);
 }
 
 function go(context: CatalogueItemContext, route: PageRouteInfo): void {

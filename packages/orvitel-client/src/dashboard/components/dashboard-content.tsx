@@ -83,20 +83,16 @@ function StoreRail({ section, storageKey }: { section: SectionModel<TvStoreModel
             semanticsLabel={product.name}
             data-testid={`o_screen_dashboard_store_product_${product.id}`}
             onTap={() => {
-              try {
-                ref.read(analyticsControllerProvider).sendEvent(
-                  AnalyticsEvent.selectItem({
-                    accountType: accountType(ref),
-                    primaryNumber: primaryNumber(ref),
-                    firebaseScreen: HOME_DASHBOARD,
-                    referrerSource: REFERRER,
-                    itemName: product.name,
-                    itemCategory: '',
-                  }),
-                );
-              } catch (error) {
-                logger.e(`analytics event not sent: ${String(error)}`);
-              }
+              ref.read(analyticsControllerProvider).sendEvent(() =>
+                AnalyticsEvent.selectItem({
+                  accountType: accountType(ref),
+                  primaryNumber: primaryNumber(ref),
+                  firebaseScreen: HOME_DASHBOARD,
+                  referrerSource: REFERRER,
+                  itemName: product.name,
+                  itemCategory: '',
+                }),
+              );
               void router
                 .push(new TvStoreDetailsRoute({ categoryUidParam: '', productIdParam: product.id }))
                 .catch((error: unknown) => router.reportError(error));

@@ -44,11 +44,7 @@ function setFilter(ref: ProviderReader, category?: LiveCategoryModel): void {
 }
 
 function send(ref: ProviderReader, event: () => AnalyticsEvent): void {
-  try {
-    ref.read(analyticsControllerProvider).sendEvent(event());
-  } catch (error) {
-    logger.e(`analytics event not sent: ${String(error)}`);
-  }
+  ref.read(analyticsControllerProvider).sendEvent(event);
 }
 
 /** A dashboard section of channel tiles in two rows, narrowed by category chips shared with every other such section. */

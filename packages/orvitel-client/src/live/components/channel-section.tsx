@@ -92,7 +92,7 @@ export function ChannelSection({
     }
   }, [items]);
 
-  const tap = { ref, router, host, logger, screenName, referrer, checkGuest: true, viewForEveryType: false };
+  const tap = { ref, router, host, screenName, referrer, checkGuest: true, viewForEveryType: false };
   const seeAll =
     items.length === 0
       ? undefined

@@ -143,7 +143,6 @@ describe('a live card tapped', () => {
       ref: w.ref,
       router: w.router,
       host: w.host,
-      logger: new OLogger('Test'),
       screenName: 'All Channels',
       referrer: 'All Channels',
       checkGuest: !grid,

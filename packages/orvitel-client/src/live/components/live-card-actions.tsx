@@ -27,20 +27,14 @@ export interface LiveCardTap extends LiveCardPlace {
   readonly ref: ProviderReader;
   readonly router: RoutingController;
   readonly host: DialogHost;
-  readonly logger: OLogger;
   /** Guests are stopped before a show on air plays (the category grid lets them through). */
   readonly checkGuest: boolean;
   /** The tap of a tonight's or next show sends no content-view event (the category grid sends one for every tap). */
   readonly viewForEveryType: boolean;
 }
 
-// Analytics never stand in the way of the tap.
-function send(ref: ProviderReader, logger: OLogger, event: () => AnalyticsEvent): void {
-  try {
-    ref.read(analyticsControllerProvider).sendEvent(event());
-  } catch (error) {
-    logger.e(`analytics event not sent: ${String(error)}`);
-  }
+function send(ref: ProviderReader, event: () => AnalyticsEvent): void {
+  ref.read(analyticsControllerProvider).sendEvent(event);
 }
 
 function go(router: RoutingController, route: Parameters<RoutingController['navigate']>[0]): void {
@@ -57,10 +51,10 @@ export async function onLiveCardTap(
   showType: ShowTypesEnum,
   show: ShowModel,
 ): Promise<void> {
-  const { ref, router, host, logger, screenName, referrer } = tap;
+  const { ref, router, host, screenName, referrer } = tap;
   const onAir = showType === ShowTypesEnum.currentShow;
   if (onAir || tap.viewForEveryType) {
-    send(ref, logger, () =>
+    send(ref, () =>
       AnalyticsEvent.contentView({
         accountType: accountType(ref),
         primaryNumber: primaryNumber(ref),
@@ -84,7 +78,7 @@ export async function onLiveCardTap(
     await showNonSupportedChannelMessageDialog(host);
     return;
   }
-  send(ref, logger, () =>
+  send(ref, () =>
     AnalyticsEvent.contentPlay({
       accountType: accountType(ref),
       primaryNumber: primaryNumber(ref),

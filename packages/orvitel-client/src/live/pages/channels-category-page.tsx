@@ -93,7 +93,6 @@ export function ChannelsCategoryContents({
     ref,
     router,
     host,
-    logger,
     screenName: 'All Channels',
     referrer: 'All Channels',
     checkGuest: false,

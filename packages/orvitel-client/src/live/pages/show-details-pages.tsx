@@ -8,7 +8,6 @@ import {
   epgPageProvider,
   isContentParentalLockedProvider,
   livePlayerProvider,
-  OLogger,
   primaryNumber,
   showDetailsProvider,
   Translation,
@@ -38,8 +37,6 @@ import {
 import { rootActiveTabProvider } from '../../navigator/root-tabs.ts';
 import { ShowDetailsContent } from '../components/show-details-content.tsx';
 
-const logger = new OLogger('ShowDetailsPage');
-
 /** The ids of the route, each parsed again only when its text changes. */
 function useIds(
   channelIdParam: string,
@@ -60,22 +57,16 @@ function useFetch(channelId: number | undefined, showId: number | undefined) {
   return { state, notifier, refetch: () => void notifier.fetchShowDetailsData(channelId, showId) };
 }
 
-/** Analytics never stand in the way of playing. */
 function sendPlayEvent(ref: ProviderReader, content: ShowDetailsContentState): void {
-  try {
-    const details = content.showDetails;
-    ref.read(analyticsControllerProvider).sendEvent(
-      AnalyticsEvent.contentPlay({
-        accountType: accountType(ref),
-        primaryNumber: primaryNumber(ref),
-        firebaseScreen: 'Home Dashboard',
-        programName: details.title,
-        programCategory: details.category,
-      }),
-    );
-  } catch (error) {
-    logger.e(`analytics event not sent: ${String(error)}`);
-  }
+  ref.read(analyticsControllerProvider).sendEvent(() =>
+    AnalyticsEvent.contentPlay({
+      accountType: accountType(ref),
+      primaryNumber: primaryNumber(ref),
+      firebaseScreen: 'Home Dashboard',
+      programName: content.showDetails.title,
+      programCategory: content.showDetails.category,
+    }),
+  );
 }
 
 async function reloadAfterPurchase(ref: ProviderReader, refetch: () => void): Promise<void> {

@@ -87,18 +87,14 @@ function closeDrawer(ref: Reader): void {
   ref.read(rootScaffoldKey.notifier).closeDrawer();
 }
 
-/** Analytics never stand in the way of the navigation they describe. */
+/** Sends the event built with the user's account. */
 function sendEvent(
   ref: Reader,
   event: (account: { accountType: string; primaryNumber: string }) => AnalyticsEvent,
 ): void {
-  try {
-    ref
-      .read(analyticsControllerProvider)
-      .sendEvent(event({ accountType: accountType(ref), primaryNumber: primaryNumber(ref) }));
-  } catch (error) {
-    logger.e(`analytics event not sent: ${String(error)}`);
-  }
+  ref
+    .read(analyticsControllerProvider)
+    .sendEvent(() => event({ accountType: accountType(ref), primaryNumber: primaryNumber(ref) }));
 }
 
 /** Opens a web address outside the app; anything else, or a refusal, is logged and told to the user. */

@@ -109,21 +109,17 @@ export function useVodCardActions(options: VodCardActionsOptions) {
   const unlockRouteName = 'unlockRouteName' in options ? options.unlockRouteName : unlockParentalControlRouteName;
 
   const onCardPressed = async (vod: VodModel, locked: boolean): Promise<void> => {
-    try {
-      ref.read(analyticsControllerProvider).sendEvent(
-        AnalyticsEvent.contentView({
-          accountType: accountType(ref),
-          primaryNumber: primaryNumber(ref),
-          firebaseScreen: screen,
-          itemCategory: categoryName,
-          itemName: vod.title,
-          referrerSource: referrer,
-          type: typeOf(vod),
-        }),
-      );
-    } catch (error) {
-      logger.e(`content view not sent: ${errorText(error)}`);
-    }
+    ref.read(analyticsControllerProvider).sendEvent(() =>
+      AnalyticsEvent.contentView({
+        accountType: accountType(ref),
+        primaryNumber: primaryNumber(ref),
+        firebaseScreen: screen,
+        itemCategory: categoryName,
+        itemName: vod.title,
+        referrerSource: referrer,
+        type: typeOf(vod),
+      }),
+    );
     if (locked && !(await unlockParental(host, unlockRouteName))) return;
     if (mounted.current) void router.navigate(vodDetailsRoute(vod));
   };
