@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { convertToSha256, hashPrimaryNumberIfPresent } from '../utils/sha256.ts';
+import { convertToSha256, hashPrimaryNumberIfPresent, sha256Hex } from '../utils/sha256.ts';
 import { AnalyticsEvent } from './analytics-event.ts';
 import { EventEnum, capitalizedName, eventTypes, snakeCasedName } from './event-enum.ts';
 import { ParameterEnum } from './parameter-enum.ts';
@@ -143,6 +143,21 @@ describe('AnalyticsEvent factories', () => {
 });
 
 describe('hashing', () => {
+  // The standard's own vectors, a block boundary, and a lone surrogate, which encodes as U+FFFD.
+  it.each<[string, string, string]>([
+    ['no bytes', '', 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855'],
+    ['"abc"', 'abc', 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad'],
+    [
+      'two blocks of padding',
+      'abcdbcdecdefdefgefghfghighijhijkijkljklmklmnlmnomnopnopq',
+      '248d6a61d20638b8e5c026930c3e6039a33ce45964ff2167f6ecedd419db06c1',
+    ],
+    ['a million "a"', 'a'.repeat(1_000_000), 'cdc76e5c9914fb9281a1c7e284d73e67f1809a48a497200e046d39ccc7112cd0'],
+    ['a lone surrogate', '\uD800', '83d544ccc223c057d2bf80d3f2a32982c32c3c0db8e2674820da5064783fb097'],
+  ])('digests %s as the standard gives', (_label, text, digest) => {
+    expect(sha256Hex(text)).toBe(digest);
+  });
+
   it('trims and lower-cases before hashing; the empty text gives the digest of no bytes', () => {
     expect(convertToSha256(' Abc ')).toBe(createHash('sha256').update('abc').digest('hex'));
     expect(convertToSha256('')).toBe('e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855');
