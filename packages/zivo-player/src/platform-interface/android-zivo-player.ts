@@ -5,6 +5,12 @@ import { VideoEvent, VideoEventType } from './video-event.ts';
 import { DurationRange } from './video-player-value.ts';
 import { ZivoPlayerPlatform, type VideoEventSubscriber } from './zivo-player-platform.ts';
 import { PlatformView } from '../views/platform-view.tsx';
+import {
+  invokeZivoPlayerMethod,
+  type ZivoPlayerArgs,
+  type ZivoPlayerMethod,
+  type ZivoPlayerResult,
+} from './zivo-player-methods.ts';
 
 export const ZIVO_PLAYER_CHANNEL = 'zivo_player_channel';
 export const ZIVO_PLAYER_EVENTS_CHANNEL = 'zivo_player_channel/videoEvents';
@@ -15,6 +21,12 @@ export interface AndroidZivoPlayerChannels {
   /** The event channel of that name. */
   eventChannel(name: string): HostEventChannel;
 }
+
+/** The methods about one texture, and what each takes beside its id. */
+type TextureMethod = {
+  [M in ZivoPlayerMethod]: ZivoPlayerArgs<M> extends { readonly textureId: number | undefined } ? M : never;
+}[ZivoPlayerMethod];
+type MoreArgs<M extends TextureMethod> = Omit<ZivoPlayerArgs<M>, 'textureId'>;
 
 /** A map event lacks a key it must carry. */
 class MissingEventKey extends Error {
@@ -96,16 +108,20 @@ export class AndroidZivoPlayer extends ZivoPlayerPlatform {
     return platform;
   }
 
-  private invoke(method: string, textureId: number | undefined, args: Record<string, unknown> = {}): Promise<unknown> {
-    return this.channels.methodChannel.invokeMethod(method, { textureId, ...args });
+  private invoke<M extends TextureMethod>(
+    method: M,
+    textureId: number | undefined,
+    ...[args]: object extends MoreArgs<M> ? [args?: MoreArgs<M>] : [args: MoreArgs<M>]
+  ): Promise<ZivoPlayerResult<M>> {
+    return this.channels.methodChannel.invokeMethod(method, { textureId, ...args }) as Promise<ZivoPlayerResult<M>>;
   }
 
   async init(): Promise<void> {
-    await this.channels.methodChannel.invokeMethod('init');
+    await invokeZivoPlayerMethod(this.channels.methodChannel, 'init');
   }
 
   async create(buffering: BufferingConfiguration): Promise<number | undefined> {
-    const answer = await this.channels.methodChannel.invokeMethod('create', {
+    const answer: unknown = await invokeZivoPlayerMethod(this.channels.methodChannel, 'create', {
       minBufferMs: buffering.minBufferMs,
       maxBufferMs: buffering.maxBufferMs,
       bufferForPlaybackMs: buffering.bufferForPlaybackMs,
@@ -228,12 +244,12 @@ export class AndroidZivoPlayer extends ZivoPlayerPlatform {
   }
 
   async getPosition(textureId: number | undefined): Promise<number> {
-    const answer = await this.invoke('position', textureId);
+    const answer: unknown = await this.invoke('position', textureId);
     return typeof answer === 'number' ? answer : 0;
   }
 
   async getAbsolutePosition(textureId: number | undefined): Promise<number> {
-    const answer = await this.invoke('absolutePosition', textureId);
+    const answer: unknown = await this.invoke('absolutePosition', textureId);
     return typeof answer === 'number' ? answer : 0;
   }
 
@@ -255,7 +271,7 @@ export class AndroidZivoPlayer extends ZivoPlayerPlatform {
   }
 
   async getSubtitleTracks(textureId: number | undefined): Promise<ReadonlyMap<number, string> | undefined> {
-    const answer = await this.invoke('getSubtitleTracks', textureId);
+    const answer: unknown = await this.invoke('getSubtitleTracks', textureId);
     if (typeof answer !== 'object' || answer === null) return undefined;
     const entries = answer instanceof Map ? [...(answer as Map<unknown, unknown>)] : Object.entries(answer);
     return new Map(entries.map(([index, name]) => [Number(index), String(name)]));

@@ -5,6 +5,7 @@ import {
   ZIVO_PLAYER_CHANNEL,
   ZIVO_PLAYER_EVENTS_CHANNEL,
 } from '../platform-interface/android-zivo-player.ts';
+import type { ZivoPlayerMethod } from '../platform-interface/zivo-player-methods.ts';
 
 type Answer = (args: Record<string, unknown>) => unknown;
 
@@ -36,7 +37,7 @@ export class FakeZivoPlayerHost {
   }
 
   /** Answers `method` with `answer` from now on (throw in it to fail the call). */
-  answer(method: string, answer: Answer): void {
+  answer(method: ZivoPlayerMethod, answer: Answer): void {
     this.answers.set(method, answer);
   }
 
@@ -67,7 +68,7 @@ export class FakeZivoPlayerHost {
   }
 
   /** The calls made, optionally of one method, in order. */
-  calls(method?: string): HostMethodCall[] {
+  calls(method?: ZivoPlayerMethod): HostMethodCall[] {
     return this.methodChannel.calls.filter((c) => method === undefined || c.method === method);
   }
 

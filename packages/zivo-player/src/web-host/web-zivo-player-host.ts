@@ -9,6 +9,11 @@ import {
   ZIVO_PLAYER_EVENTS_CHANNEL,
   ZIVO_PLAYER_VIEW_TYPE,
 } from '../platform-interface/android-zivo-player.ts';
+import {
+  isZivoPlayerMethod,
+  type ZivoPlayerArgs,
+  type ZivoPlayerMethodHandlers,
+} from '../platform-interface/zivo-player-methods.ts';
 import { platformViewRegistry } from '../views/platform-view-registry.ts';
 
 type Shaka = typeof shakaNamespace;
@@ -145,7 +150,7 @@ export class WebZivoPlayerHost {
     this.document = settings.document ?? document;
     this.methodChannel = {
       name: ZIVO_PLAYER_CHANNEL,
-      invokeMethod: (method, args) => this.handle(method, asRecord(args)),
+      invokeMethod: (method, args) => this.handle(method, args),
       setMethodCallHandler: () => undefined,
     };
     platformViewRegistry.register(
@@ -212,100 +217,109 @@ export class WebZivoPlayerHost {
     for (const listener of [...texture.sink.listeners]) listener.onError(error);
   }
 
-  private textureOf(args: Record<string, unknown>): Texture {
+  private textureOf(args: { readonly textureId?: unknown }): Texture {
     const texture = this.textures.get(asNumber(args.textureId));
     if (!texture) throw new PlatformException('NoPlayer', `No player has the texture id ${String(args.textureId)}`);
     return texture;
   }
 
-  private async handle(method: string, args: Record<string, unknown>): Promise<unknown> {
-    switch (method) {
-      case 'init':
-        await this.library();
-        return null;
-      case 'create':
-        return { textureId: await this.create(args) };
-      case 'setDataSource':
-        return this.setDataSource(this.textureOf(args), asRecord(args.dataSource));
-      case 'play':
-        return this.play(this.textureOf(args));
-      case 'pause':
-        this.textureOf(args).video.pause();
-        return null;
-      case 'stop': {
-        const texture = this.textureOf(args);
-        texture.video.pause();
-        texture.generation++;
-        await this.unload(texture);
-        return null;
-      }
-      case 'dispose':
-        await this.dispose(this.textureOf(args));
-        return null;
-      case 'setLooping':
-        this.textureOf(args).video.loop = args.looping === true;
-        return null;
-      case 'setVolume':
-        this.textureOf(args).video.volume = Math.min(1, Math.max(0, asNumber(args.volume)));
-        return null;
-      case 'seekTo': {
-        const texture = this.textureOf(args);
-        texture.video.currentTime = this.rangeStart(texture) + asNumber(args.location) / 1000;
-        return null;
-      }
-      case 'position': {
-        const texture = this.textureOf(args);
-        if (!texture.source?.initialized) return 0;
-        return Math.max(0, Math.round((texture.video.currentTime - this.rangeStart(texture)) * 1000));
-      }
-      case 'absolutePosition': {
-        const texture = this.textureOf(args);
-        if (!texture.source?.initialized) return 0;
-        const ms = texture.player.getPlayheadTimeAsDate()?.getTime() ?? 0;
-        // Streams without program date-times count from the epoch: they have no wall-clock time.
-        return ms < EPOCH_2000_MS ? 0 : ms;
-      }
-      case 'setTrackParameters':
-        this.setTrackParameters(
-          this.textureOf(args),
-          asNumber(args.width),
-          asNumber(args.height),
-          asNumber(args.bitrate),
-        );
-        return null;
-      case 'setAudioTrack':
-        this.setAudioTrack(
-          this.textureOf(args),
-          typeof args.name === 'string' ? args.name : undefined,
-          typeof args.index === 'number' ? args.index : undefined,
-        );
-        return null;
-      case 'getSubtitleTracks': {
-        const tracks = this.textureOf(args).player.getTextTracks();
-        if (tracks.length === 0) return null;
-        return Object.fromEntries(tracks.map((t, i) => [i, t.label ?? t.language]));
-      }
-      case 'setSubtitleTrack':
-        this.setSubtitleTrack(this.textureOf(args), asNumber(args.index));
-        return null;
-      case 'enablePictureInPicture':
-        await this.textureOf(args).video.requestPictureInPicture();
-        return null;
-      case 'disablePictureInPicture': {
-        const video = this.textureOf(args).video;
-        if (this.document.pictureInPictureElement === video) await this.document.exitPictureInPicture();
-        return true;
-      }
-      case 'isPictureInPictureSupported': {
-        const video = this.textureOf(args).video;
-        return this.document.pictureInPictureEnabled === true && !video.disablePictureInPicture;
-      }
-      default:
-        throw new PlatformException('NotImplemented', `${method} is not a player method`);
-    }
+  private async handle(method: string, args: unknown): Promise<unknown> {
+    if (!isZivoPlayerMethod(this.handlers, method))
+      throw new PlatformException('NotImplemented', `${method} is not a player method`);
+    // What came over the channel is a map of wire values: each handler checks what it reads.
+    return (this.handlers[method] as (args: unknown) => Promise<unknown>)(asRecord(args));
   }
 
-  private async create(args: Record<string, unknown>): Promise<number> {
+  private readonly handlers: ZivoPlayerMethodHandlers = {
+    init: async () => {
+      await this.library();
+      return null;
+    },
+    create: async (args) => ({ textureId: await this.create(args) }),
+    setDataSource: (args) => this.setDataSource(this.textureOf(args), asRecord(args.dataSource)),
+    play: (args) => this.play(this.textureOf(args)),
+    pause: async (args) => {
+      this.textureOf(args).video.pause();
+      return null;
+    },
+    stop: async (args) => {
+      const texture = this.textureOf(args);
+      texture.video.pause();
+      texture.generation++;
+      await this.unload(texture);
+      return null;
+    },
+    dispose: async (args) => {
+      await this.dispose(this.textureOf(args));
+      return null;
+    },
+    setLooping: async (args) => {
+      this.textureOf(args).video.loop = args.looping === true;
+      return null;
+    },
+    setVolume: async (args) => {
+      this.textureOf(args).video.volume = Math.min(1, Math.max(0, asNumber(args.volume)));
+      return null;
+    },
+    seekTo: async (args) => {
+      const texture = this.textureOf(args);
+      texture.video.currentTime = this.rangeStart(texture) + asNumber(args.location) / 1000;
+      return null;
+    },
+    position: async (args) => {
+      const texture = this.textureOf(args);
+      if (!texture.source?.initialized) return 0;
+      return Math.max(0, Math.round((texture.video.currentTime - this.rangeStart(texture)) * 1000));
+    },
+    absolutePosition: async (args) => {
+      const texture = this.textureOf(args);
+      if (!texture.source?.initialized) return 0;
+      const ms = texture.player.getPlayheadTimeAsDate()?.getTime() ?? 0;
+      // Streams without program date-times count from the epoch: they have no wall-clock time.
+      return ms < EPOCH_2000_MS ? 0 : ms;
+    },
+    setTrackParameters: async (args) => {
+      this.setTrackParameters(
+        this.textureOf(args),
+        asNumber(args.width),
+        asNumber(args.height),
+        asNumber(args.bitrate),
+      );
+      return null;
+    },
+    setAudioTrack: async (args) => {
+      this.setAudioTrack(
+        this.textureOf(args),
+        typeof args.name === 'string' ? args.name : undefined,
+        typeof args.index === 'number' ? args.index : undefined,
+      );
+      return null;
+    },
+    getSubtitleTracks: async (args) => {
+      const tracks = this.textureOf(args).player.getTextTracks();
+      if (tracks.length === 0) return null;
+      return Object.fromEntries(tracks.map((t, i) => [i, t.label ?? t.language]));
+    },
+    setSubtitleTrack: async (args) => {
+      this.setSubtitleTrack(this.textureOf(args), asNumber(args.index));
+      return null;
+    },
+    enablePictureInPicture: async (args) => {
+      await this.textureOf(args).video.requestPictureInPicture();
+      return null;
+    },
+    disablePictureInPicture: async (args) => {
+      const video = this.textureOf(args).video;
+      if (this.document.pictureInPictureElement === video) await this.document.exitPictureInPicture();
+      return true;
+    },
+    isPictureInPictureSupported: async (args) => {
+      const video = this.textureOf(args).video;
+      return this.document.pictureInPictureEnabled === true && !video.disablePictureInPicture;
+    },
+  };
+
+  private async create(args: ZivoPlayerArgs<'create'>): Promise<number> {
     const shaka = await this.library();
     const id = this.nextId++;
     const video = this.document.createElement('video');
