@@ -39,8 +39,8 @@ class RecordingAnalytics extends AnalyticsController {
   constructor() {
     super({} as never);
   }
-  override sendEvent(event: AnalyticsEvent): void {
-    this.events.push(event);
+  override sendEvent(event: AnalyticsEvent | (() => AnalyticsEvent)): void {
+    this.events.push(typeof event === 'function' ? event() : event);
   }
 }
 
