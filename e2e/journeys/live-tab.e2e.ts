@@ -373,8 +373,7 @@ describe('a channel outside the package', () => {
     if (device === 'large') await user.expectFocused(row);
   });
 
-  // Off until mended: in this walk the guide's whole tab takes no hit (a tap lands on the tabs' wrapper).
-  it.skip.each(devices('phone', 'tablet'))(
+  it.each(devices('phone', 'tablet'))(
     'on a %s, its notice closed, leaves the guide opened next taking taps',
     async (device) => {
       const user = await openDashboard(session, device);

@@ -53,12 +53,16 @@ export function SafeAutoTabsRouter({ routes, builder }: SafeAutoTabsRouterProps)
     pages.length === 0 ? (
       <div style={emptyStyle} data-testid="o_tabs_router_empty" />
     ) : (
-      <div ref={fadeRef} style={stackStyle} key={host.tabsHash} data-tabs-router={routeData.name}>
+      <div style={stackStyle} key={host.tabsHash} data-tabs-router={routeData.name}>
         {pages.map((page, index) => {
           const shown = index === active;
           return (
             <div
               key={page.key}
+              // The fade runs on the tab shown, not on the stack: Chromium can keep an animated
+              // element inert after its ancestor's inert is lifted (a dialog over the root page
+              // closed), while a tab is restyled whole when its own hidden and inert change.
+              ref={shown ? fadeRef : undefined}
               style={tabStyle}
               hidden={!shown}
               inert={shown ? undefined : true}
