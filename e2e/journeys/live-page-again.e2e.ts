@@ -85,8 +85,9 @@ describe('a live page shown again', { timeout: 150_000 }, () => {
       await expect.poll(async () => (await routeNames(page)).at(-1), { timeout: 20_000 }).toBe('LiveRoute');
       await expect.poll(() => players(page).last().getAttribute('data-channel-uid'), { timeout: 20_000 }).toBe(channel);
       await user.expectFramesAdvancing(players(page).last().locator('video'));
-      // On the large screen focus comes back to the player's frame, which shows no mark yet: the screen is checked on the phone.
-      if (device === 'phone') await user.expectScreen();
+      // On the large screen focus is back on a control of the player, its mark plain to see.
+      if (device === 'large') await user.expectFocused(players(page).last().locator('.o-player-controls-layout'));
+      await user.expectScreen();
     },
   );
 });

@@ -348,7 +348,11 @@ describe('the full-screen live player', { timeout: 150_000 }, () => {
       } else await user.tap(details.getByRole('button', { name: 'Back' }).first());
       await details.waitFor({ state: 'detached' });
       await expectOnTop(page, player(page));
-      if (device === 'large') await user.expectFocused(player(page));
+      if (device === 'large') {
+        // Back on the control the details were opened from, its mark plain to see.
+        await user.expectFocused(strip(page));
+        await user.expectScreen();
+      }
       await user.expectFramesAdvancing(player(page).locator('video'));
     },
   );

@@ -313,6 +313,12 @@ describe('player, mini player and ads', () => {
       ['checkMirroringStatus', 'hideControls', 'setIsMiniPlayerActive(false)', 'setShouldPlayAds(true)'],
     ],
     [
+      'returning to a live route from the details it opened leaves its controls to the player',
+      {},
+      (w) => w.all('didPop', page('ShowDetailsRoute'), page('LiveRoute')),
+      ['checkMirroringStatus', 'setIsMiniPlayerActive(false)', 'setShouldPlayAds(true)'],
+    ],
+    [
       'entering the channels list plays the channel live when the show is live',
       { live: { channel: testChannel(), show: liveShow() } },
       (w) => w.all('didInitTabRoute', page('ChannelsRoute'), undefined),

@@ -119,7 +119,7 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
       previous === 'RootRoute'
         ? (this.ref.read(routerProvider).topMostRouter().currentPage?.name ?? 'RootRoute')
         : previous;
-    this.setPlayerState(target, previous);
+    this.setPlayerState(target, previous, true);
   }
 
   private allowScreenshots(): void {
@@ -129,7 +129,8 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
       .catch((error: unknown) => this.logger.e(`Error in preventScreenshots: ${String(error)}`, { error }));
   }
 
-  private setPlayerState(routeName: string, previousRouteName: string | undefined): void {
+  /** `returning`: the route is shown again after a page above it closed. */
+  private setPlayerState(routeName: string, previousRouteName: string | undefined, returning = false): void {
     this.logger.i(`route changed to {routeName: ${routeName}}, previous route: ${previousRouteName ?? 'null'}`);
     this.afterFrame(async () => {
       const ref = this.ref;
@@ -157,7 +158,8 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
         ads.setShouldPlayAds(false);
       } else if (playerRoutes.has(routeName)) {
         await checkMirroring();
-        ref.read(controlsVisibilityProvider.notifier).hideControls();
+        // A player shown again brings its own controls back, with focus on one of them.
+        if (!returning) ref.read(controlsVisibilityProvider.notifier).hideControls();
         miniPlayer.setIsMiniPlayerActive(false);
         ads.setShouldPlayAds(true);
       } else if (routeName === 'DownloadedContentRoute') {

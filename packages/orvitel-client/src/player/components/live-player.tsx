@@ -336,7 +336,8 @@ function useFocusBackWhenUncovered(page: { current: HTMLElement | null }, showCo
     // Whether `last` is one of the controls (a drawer looks after its own focus).
     let lastInControls = false;
     const onFocus = (event: FocusEvent) => {
-      if (!(event.target instanceof HTMLElement) || !element.contains(event.target)) return;
+      // The frame itself is no control to come back to: it only holds focus while the controls are hidden.
+      if (!(event.target instanceof HTMLElement) || !element.contains(event.target) || event.target === element) return;
       last = event.target;
       lastInControls = event.target.closest('.o-player-controls-layout') !== null;
     };
