@@ -356,6 +356,72 @@ describe('the full-screen live player', { timeout: 150_000 }, () => {
       await user.expectFramesAdvancing(player(page).locator('video'));
     },
   );
+
+  it.each(devices('phone', 'large'))(
+    'on a %s opens a similar show over the show’s details, and Back walks back through them to the picture',
+    async (device) => {
+      declareNotRecorded();
+      const user = await openApp(session, device);
+      const { page } = user;
+      await watchFullScreen(user, device === 'large' ? NEWS : MUSIC);
+      await showControls(user);
+      if (device === 'large') {
+        await user.focusBy(['ArrowDown'], strip(page), { max: 12 });
+        await user.press('Enter');
+      } else await user.tap(strip(page).first());
+      const layers = page.locator('[data-route-name="ShowDetailsRoute"]');
+      const heading = () => layers.last().getByRole('heading', { level: 1 }).textContent();
+      await expect.poll(heading, { timeout: 20_000 }).not.toBe('');
+      const first = (await heading())!;
+
+      const similar = layers.last().getByTestId('o_show_details_content_horizontal_live_card_0');
+      if (device === 'large') {
+        await user.focusBy(
+          ['ArrowDown'],
+          layers.last().locator('[data-testid^="o_show_details_content_horizontal_live_card_"]'),
+          { max: 12 },
+        );
+      } else {
+        await similar.waitFor({ timeout: 20_000 });
+        await expect
+          .poll(
+            async () => {
+              if (await similar.evaluate((el) => el.getBoundingClientRect().bottom <= innerHeight)) return true;
+              await user.swipe(layers.last().locator('.o-details-dialog'), 'up');
+              return false;
+            },
+            { timeout: 20_000 },
+          )
+          .toBe(true);
+      }
+      const card = device === 'large' ? page.locator(':focus') : similar;
+      const title = (await card.getAttribute('aria-label'))!;
+      if (device === 'large') await user.press('Enter');
+      else await user.tap(similar);
+
+      // The similar show's details over the show's.
+      await expect.poll(() => layers.count(), { timeout: 20_000 }).toBe(2);
+      await user.expectScreen({ heading: title });
+      await expectOnTop(page, layers.last());
+
+      // Back: the show's details again, as they were.
+      if (device === 'large') await user.press('Back');
+      else await user.tap(layers.last().getByRole('button', { name: 'Back' }).first());
+      await expect.poll(() => layers.count(), { timeout: 20_000 }).toBe(1);
+      await user.expectScreen({ heading: first });
+
+      // Back again: the picture it started from.
+      if (device === 'large') await user.press('Back');
+      else await user.tap(layers.last().getByRole('button', { name: 'Back' }).first());
+      await layers.first().waitFor({ state: 'detached', timeout: 20_000 });
+      await expectOnTop(page, player(page));
+      await user.expectFramesAdvancing(player(page).locator('video'));
+      if (device === 'large') {
+        await user.expectFocused(player(page).locator('.o-player-controls-layout'));
+        await user.expectScreen();
+      }
+    },
+  );
 });
 
 // Segments of every track (their first and their numbered ones), not the lists that name them.

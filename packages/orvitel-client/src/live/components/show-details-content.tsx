@@ -368,14 +368,15 @@ export function ShowDetailsContent({
                       return;
                     }
                     if (onRelatedShowSelected !== undefined) onRelatedShowSelected(item.channel.id, item.show.id);
+                    // Over this page: Back comes back to it.
                     else
-                      void router.replaceAll([
+                      void router.push(
                         new ShowDetailsRoute({
                           channelIdParam: String(item.channel.id),
                           showIdParam: String(item.show.id),
                           fromLive,
                         }),
-                      ]);
+                      );
                   };
                   const onLongPress = () => {
                     if (item.show.isFuture()) return;

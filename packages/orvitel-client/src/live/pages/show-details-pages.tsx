@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
-import { parseIntegerParam, useRouter, type StackRouter } from '@orvi/router';
+import { parseIntegerParam, useRouteData, useRouter, useRouterVersion, type StackRouter } from '@orvi/router';
 import { AnalyticsEvent, analyticsControllerProvider } from '@orvi/orvitel-analytics';
 import {
   accountType,
@@ -33,6 +33,7 @@ import {
   EpgsTabsRouter,
   LiveWithShowRoute,
   ShowDetailsChildRoute,
+  ShowDetailsRoute,
 } from '../../navigator/app-router-routes.ts';
 import { rootActiveTabProvider } from '../../navigator/root-tabs.ts';
 import { ShowDetailsContent } from '../components/show-details-content.tsx';
@@ -47,14 +48,45 @@ function useIds(
   return { channelId, showId };
 }
 
+/**
+ * The details of the page's show. Details pages stacked over each other (a similar show opened)
+ * share one state: a covered page keeps drawing what it last showed, and on top again it asks
+ * for its show once more when the state holds another's.
+ */
 function useFetch(channelId: number | undefined, showId: number | undefined) {
+  const router = useRouter() as StackRouter;
+  const page = useRouteData();
+  useRouterVersion(router);
+  const top = router.currentPage === page;
   const notifier = useWatch(showDetailsProvider.notifier);
-  const state = useWatch(showDetailsProvider);
+  const live = useWatch(showDetailsProvider);
+  // The show on this page: the route's, or the one a swipe moved to.
+  const shownId = useRef(showId);
+  const lastShown = useRef(live);
+  const wasTop = useRef(top);
+  // Until the page on top again has asked for its show, the state may still be the other page's.
+  const current = top && wasTop.current;
+  if (current) {
+    lastShown.current = live;
+    if (live.kind === 'data') shownId.current = live.content!.showDetails.id;
+  }
   useEffect(() => {
+    shownId.current = showId;
     void notifier.fetchShowDetailsData(channelId, showId);
   }, [notifier, channelId, showId]);
+  useEffect(() => {
+    const back = top && !wasTop.current;
+    wasTop.current = top;
+    if (!back) return;
+    if (live.kind === 'data' && live.content!.showDetails.id === shownId.current) return;
+    void notifier.fetchShowDetailsData(channelId, shownId.current);
+  }, [top, live, notifier, channelId]);
   useCast();
-  return { state, notifier, refetch: () => void notifier.fetchShowDetailsData(channelId, showId) };
+  return {
+    state: current ? live : lastShown.current,
+    notifier,
+    refetch: () => void notifier.fetchShowDetailsData(channelId, shownId.current),
+  };
 }
 
 function sendPlayEvent(ref: ProviderReader, content: ShowDetailsContentState): void {
@@ -194,7 +226,8 @@ export function ShowDetailsPage({ showIdParam, channelIdParam, fromLive }: ShowD
                   .read(livePlayerProvider.notifier)
                   .playLiveOrBookmarkChannelUidShowId(userChannel.metadata.uid, details.id);
                 if (!mounted.current) return;
-                if (router.canPop()) router.pop();
+                // Back to the player, past every details page opened over it.
+                router.popUntil((page) => page.name !== ShowDetailsRoute.routeName);
               } else {
                 void router.navigate(
                   new LiveWithShowRoute({ channelUidParam: userChannel.metadata.uid, showIdParam: details.id }),
@@ -239,6 +272,11 @@ export function ShowDetailsChildPage({ showIdParam, channelIdParam }: ShowDetail
   const { channelId, showId } = useIds(channelIdParam, showIdParam);
   const { state, notifier, refetch } = useFetch(channelId, showId);
   const close = () => {
+    // Back to the details page a similar show was opened from.
+    if (router.canPop()) {
+      router.pop();
+      return;
+    }
     const tab = ref.read(rootActiveTabProvider).routeName;
     if (tab === ChannelsTabsRouter.routeName) void router.replaceAll([new ChannelsRoute()]);
     else if (tab === EpgsTabsRouter.routeName) void router.replaceAll([new EpgRoute({})]);
@@ -271,9 +309,7 @@ export function ShowDetailsChildPage({ showIdParam, channelIdParam }: ShowDetail
                   content={content}
                   userChannel={userChannel}
                   onRelatedShowSelected={(c, s) =>
-                    void router.replaceAll([
-                      new ShowDetailsChildRoute({ channelIdParam: String(c), showIdParam: String(s) }),
-                    ])
+                    void router.push(new ShowDetailsChildRoute({ channelIdParam: String(c), showIdParam: String(s) }))
                   }
                   onPlay={() => {
                     sendPlayEvent(ref, content);
