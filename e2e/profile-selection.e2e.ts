@@ -178,7 +178,7 @@ describe('profile selection of an account with two profiles', () => {
   ] as const)('looks finished at %s size', async (name, viewport) => {
     const { page } = await onSelection(session, viewport);
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-    // The pictures in docs/screenshots are taken along the sign-in journeys; these stay with the run.
+    // The sign-in journeys compare these screens with their baselines; these stay with the run.
     await screenshot(page, `profile-selection-${name}`, { docs: false });
     expect(await page.evaluate(widthFindings), 'elements wider than the screen').toEqual([]);
     await page.getByTestId('o_screen_profiles_list_other_user_0').click();

@@ -6,7 +6,7 @@ import { brightness, stateAt, unreadableOverWhiteFrame, waitForState } from './s
 import { saveScreenshot } from './support/screenshots.ts';
 import { useE2eSession } from './support/session.ts';
 
-// The player's controls, track dialog and touch seek in docs/screenshots are taken along the journeys.
+// The player's controls, track dialog and touch seek are compared along the journeys (e2e/baselines).
 const alongJourneys = { docs: false };
 
 // The VOD player page over a title, as the VOD screens open it; the page is a development route.

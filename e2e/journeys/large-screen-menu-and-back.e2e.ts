@@ -62,6 +62,7 @@ describe('large screen, keys alone', () => {
     const user = await openApp(session, 'large');
     const { page } = user;
     await dashboardShown(user);
+    await user.screenshot('dashboard');
 
     // The menu opens on the entry of the tab shown, not on "Log out" at its top.
     await openMenu(user);

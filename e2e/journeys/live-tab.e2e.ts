@@ -124,6 +124,7 @@ describe('a channel full screen from the live tab and from the guide', () => {
       await openTab(user, tab);
       if (tab === 'epg') await guideSettled(user.page);
       await user.expectScreen();
+      await user.screenshot(tab === 'channels' ? 'live-tab' : 'guide');
       await pressFullScreen(user, []);
       await fullScreenPlayer(user.page).waitFor({ timeout: 20_000 });
       await user.expectFramesAdvancing();
@@ -138,6 +139,7 @@ describe('a channel full screen from the live tab and from the guide', () => {
     await user.focusBy(['ArrowRight'], page.getByTestId('channel_list_ListShadow'), { max: 4 });
     await user.focusBy(['ArrowUp'], playingRow, { max: 12 });
     await user.expectScreen();
+    await user.screenshot('live-tab');
     await user.press('Enter');
     await fullScreenPlayer(page).waitFor({ timeout: 20_000 });
     await user.expectFramesAdvancing();
@@ -157,6 +159,7 @@ describe('a channel full screen from the live tab and from the guide', () => {
     const { page } = user;
     await openTab(user, 'epg');
     await guideSettled(page);
+    await user.screenshot('guide');
     // The preview is the guide's first stop; in it, Down goes from the volume to the full-screen button.
     await pressFullScreen(user, ['ArrowDown']);
     await fullScreenPlayer(page).waitFor({ timeout: 20_000 });

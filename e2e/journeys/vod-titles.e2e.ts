@@ -102,6 +102,7 @@ walks('on a %s %s plays from the VOD tab', vodTabCases, async (session, device, 
     await user.tap(card(user, 'series', series.title));
     session.allowErrorLog(notRated);
     await user.expectScreen({ heading: series.title });
+    await user.screenshot('series-details');
     await user.tap(
       user.page.getByTestId('o_screen_season_episodes_episode_card_0').getByTestId('playEpisodeIconButtonKey'),
     );
@@ -138,12 +139,14 @@ walks<[Device]>(
     await user.page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
     await openFromSideMenu(user, 'allMovies');
     await user.page.getByTestId('o_screen_vod_catalog_page_data_widget').waitFor({ timeout: 30_000 });
+    await user.screenshot('vod-browse');
     await user.focusBy(['ArrowDown'], user.page.getByTestId('o_section_list_Series-contents-vod-section'), { max: 6 });
     await user.focusBy(['ArrowRight'], card(user, 'series', series.title), { max: 20 });
     await user.press('Enter');
     await user.expectScreen({ heading: series.title });
     const play = user.page.getByTestId('playOrPurchaseIconButtonKey');
     await user.expectFocused(play);
+    await user.screenshot('series-details');
 
     // Down from Play to the season picker; its dialog lists the seasons, above the page, focus in it.
     const picker = user.page.getByTestId('normalScreenSelectorButtonKey');
@@ -204,6 +207,9 @@ walks(
     } else {
       await user.tap(shown);
     }
+    session.allowErrorLog(notRated);
+    await user.expectScreen({ heading: movie.title });
+    await user.screenshot('vod-movie-details');
     await playFromDetails(session, user, movie.title);
   },
 );
@@ -214,6 +220,7 @@ walks(
   async (session, device) => {
     const user = await openApp(session, device);
     await openVodTab(user);
+    await user.screenshot('vod-browse');
     await user.tap(user.page.getByRole('button', { name: 'Movies See all' }).first());
     await user.page.getByTestId('o_screen_vod_category_page_data_widget').waitFor({ timeout: 30_000 });
     await user.tap(user.page.getByTestId('o_screen_vod_category_page').getByRole('button', { name: 'Movies See all' }));

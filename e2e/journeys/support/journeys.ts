@@ -3,7 +3,7 @@ import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core'
 import { DEVICE_ACCOUNT, SAMPLE_ACCOUNTS } from '@orvi/local-backend';
 import { builds } from '../../support/builds.ts';
 import { FIXED_NOON } from '../../support/clocks.ts';
-import { saveScreenshot } from '../../support/screenshots.ts';
+import { expectScreenMatches } from '../../support/screenshots.ts';
 import {
   useE2eSession,
   withoutIdentityService,
@@ -119,7 +119,10 @@ export interface User {
   expectUncovered(target: Locator): Promise<void>;
   /** The video (the first visible one unless given) shows new frames: it plays, not just loads. */
   expectFramesAdvancing(video?: Locator): Promise<void>;
-  /** The screen saved under the run's artifacts as `<name>-<device>` (and in docs/screenshots when re-taking). */
+  /**
+   * The screen held against its baseline `e2e/baselines/<name>-<device>.png` (what is masked, and
+   * the tolerance: `e2e/support/screenshots.ts`); written there when re-taking the baselines.
+   */
   screenshot(name: string): Promise<void>;
   /** Out through the side menu's "Log out" and its confirmation, as the user does it; ends on the login page. */
   signOut(): Promise<void>;
@@ -465,7 +468,7 @@ function userOn(page: Page, device: Device): User {
       await page.evaluate((el) => delete (el as { __journeyFrames?: number[] }).__journeyFrames, handle);
     },
     async screenshot(name) {
-      await saveScreenshot(page, `${name}-${device}`);
+      await expectScreenMatches(page, `${name}-${device}`);
     },
     async signOut() {
       if (touch) {
