@@ -1,4 +1,4 @@
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -6,10 +6,10 @@ import { SAMPLE_ACCOUNTS } from '@orvi/local-backend';
 import { widthFindings } from './journeys/support/screen-checks.ts';
 import { builds } from './support/builds.ts';
 import { useE2eSession, withoutIdentityService, type E2eSession } from './support/session.ts';
+import { publishScreenshot } from './support/screenshots.ts';
 
 const demo = SAMPLE_ACCOUNTS[0]!;
 const shotsDir = fileURLToPath(new URL('../.e2e-artifacts/screenshots', import.meta.url));
-const docsShots = fileURLToPath(new URL('../docs/screenshots', import.meta.url));
 
 /**
  * Signs the sample subscriber's fresh device in with the main profile (avatar 1), then opens the
@@ -118,9 +118,6 @@ describe('the avatar selector', () => {
       .evaluate((page) => Object.assign((page as HTMLElement).style, { position: 'fixed', inset: '0', zIndex: '10' }));
     await page.screenshot({ path: file, animations: 'disabled' });
     expect(await page.evaluate(widthFindings), 'elements wider than the screen').toEqual([]);
-    if (process.env.ORVI_UPDATE_SCREENSHOTS === '1') {
-      mkdirSync(docsShots, { recursive: true });
-      copyFileSync(file, `${docsShots}/avatar-selector-${name}.png`);
-    }
+    publishScreenshot(file, `avatar-selector-${name}`);
   });
 });

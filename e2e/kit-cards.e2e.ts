@@ -1,15 +1,15 @@
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS, SAMPLE_PARENTAL_PIN, liveStateOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { useE2eSession, withoutIdentityService } from './support/session.ts';
+import { publishScreenshot } from './support/screenshots.ts';
 
 // The kit page exists only in development builds.
 const kitBuild = builds.development;
 const shotsDir = fileURLToPath(new URL('../.e2e-artifacts/screenshots', import.meta.url));
-const docsShots = fileURLToPath(new URL('../docs/screenshots', import.meta.url));
 
 /** The scale a card is drawn at once its 100 ms transition has run. */
 const settledScale = (page: Page, testId: string) =>
@@ -32,9 +32,8 @@ const missingSamplePicture = /\[FrameworkError\] Error: Failed to load image htt
 async function shoot(target: Page | Locator, file: string): Promise<void> {
   mkdirSync(shotsDir, { recursive: true });
   await target.screenshot({ path: `${shotsDir}/${file}`, animations: 'disabled' });
-  if (process.env.ORVI_UPDATE_SCREENSHOTS !== '1') return;
-  mkdirSync(docsShots, { recursive: true });
-  copyFileSync(`${shotsDir}/${file}`, `${docsShots}/${file}`);
+  // The kit is a lab page: its large-screen pictures stay with the run.
+  if (!file.endsWith('-large-screen.png')) publishScreenshot(`${shotsDir}/${file}`, file.replace(/\.png$/, ''));
 }
 
 const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);

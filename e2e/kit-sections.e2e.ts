@@ -1,12 +1,12 @@
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { builds } from './support/builds.ts';
 import { useE2eSession, withoutIdentityService } from './support/session.ts';
+import { publishScreenshot } from './support/screenshots.ts';
 
 const shotsDir = fileURLToPath(new URL('../.e2e-artifacts/screenshots', import.meta.url));
-const docsShots = fileURLToPath(new URL('../docs/screenshots', import.meta.url));
 
 // The kit page and its sample sections exist only in development builds.
 describe('sections on the kit page in Chromium', () => {
@@ -175,10 +175,7 @@ describe('sections on the kit page in Chromium', () => {
       mkdirSync(shotsDir, { recursive: true });
       const file = `${shotsDir}/ui-kit-sections-${name}.png`;
       await page.getByTestId('o_screen_ui_kit_sections').screenshot({ path: file, animations: 'disabled' });
-      if (process.env.ORVI_UPDATE_SCREENSHOTS === '1') {
-        mkdirSync(docsShots, { recursive: true });
-        copyFileSync(file, `${docsShots}/ui-kit-sections-${name}.png`);
-      }
+      publishScreenshot(file, `ui-kit-sections-${name}`);
       expect(pageErrors).toEqual([]);
     });
   });

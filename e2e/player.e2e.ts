@@ -1,4 +1,4 @@
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
@@ -7,11 +7,11 @@ import type { PlayerLabState } from '@orvi/orvitel-client';
 import { builds } from './support/builds.ts';
 import { brightness as pictureBrightness, stateAt, waitForState } from './support/player-page.ts';
 import { useE2eSession } from './support/session.ts';
+import { publishScreenshot } from './support/screenshots.ts';
 
 // The player page exists only in development builds.
 const labBuild = builds.development;
 const shotsDir = fileURLToPath(new URL('../.e2e-artifacts/screenshots', import.meta.url));
-const docsShots = fileURLToPath(new URL('../docs/screenshots', import.meta.url));
 
 const KINDS = ['hls', 'dash', 'cenc'] as const;
 const TIMINGS = ['live', 'catchup', 'vod'] as const;
@@ -176,10 +176,8 @@ describe('the player in Chromium against the local backend', () => {
       mkdirSync(shotsDir, { recursive: true });
       const file = `${shotsDir}/player-lab-${name}.png`;
       await page.screenshot({ path: file, animations: 'disabled', fullPage: true });
-      if (process.env.ORVI_UPDATE_SCREENSHOTS === '1') {
-        mkdirSync(docsShots, { recursive: true });
-        copyFileSync(file, `${docsShots}/player-lab-${name}.png`);
-      }
+      // A lab page: the large-screen picture stays with the run.
+      if (name !== 'large-screen') publishScreenshot(file, `player-lab-${name}`);
       expect(pageErrors).toEqual([]);
     });
   });

@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -7,12 +7,12 @@ import { SAMPLE_SKINS } from '@orvi/local-backend';
 import { clientDir } from '../scripts/build-app.ts';
 import { localBuildEnv } from '../scripts/local-build-env.ts';
 import { useE2eSession, withoutIdentityService } from './support/session.ts';
+import { publishScreenshot } from './support/screenshots.ts';
 
 // The kit page and the theme panel exist only in development builds: this file makes its own,
 // beside the kit's, so it runs without the bundler's one-build-at-a-time lock.
 const themeBuild = fileURLToPath(new URL('../.e2e-artifacts/app-theme', import.meta.url));
 const shotsDir = fileURLToPath(new URL('../.e2e-artifacts/screenshots', import.meta.url));
-const docsShots = fileURLToPath(new URL('../docs/screenshots', import.meta.url));
 const viteBin = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
 
 function buildDevelopmentApp(outDir: string): Promise<void> {
@@ -83,10 +83,8 @@ describe('the theme in Chromium', () => {
     mkdirSync(shotsDir, { recursive: true });
     const file = `${shotsDir}/${name}.png`;
     await page.screenshot({ path: file, animations: 'disabled' });
-    if (publish && process.env.ORVI_UPDATE_SCREENSHOTS === '1') {
-      mkdirSync(docsShots, { recursive: true });
-      copyFileSync(file, `${docsShots}/${name}.png`);
-    }
+    // The theme panel is on the kit, a lab page: its large-screen picture stays with the run.
+    if (publish && !name.endsWith('-large-screen')) publishScreenshot(file, name);
   }
 
   it.each(sizes)(

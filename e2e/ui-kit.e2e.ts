@@ -1,4 +1,4 @@
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -6,11 +6,11 @@ import { SAMPLE_ACCOUNTS, SAMPLE_PARENTAL_PIN, SAMPLE_TRANSLATIONS } from '@orvi
 import { builds } from './support/builds.ts';
 import { openKidsProfile } from './support/login.ts';
 import { useE2eSession, withoutIdentityService } from './support/session.ts';
+import { publishScreenshot } from './support/screenshots.ts';
 
 // The kit page exists only in development builds.
 const kitBuild = builds.development;
 const shotsDir = fileURLToPath(new URL('../.e2e-artifacts/screenshots', import.meta.url));
-const docsShots = fileURLToPath(new URL('../docs/screenshots', import.meta.url));
 
 describe('the UI kit in Chromium', () => {
   const session = useE2eSession(kitBuild, { configuration: withoutIdentityService });
@@ -341,10 +341,8 @@ describe('the UI kit in Chromium', () => {
       mkdirSync(shotsDir, { recursive: true });
       const file = `${shotsDir}/unlock-parental-control-${name}.png`;
       await page.screenshot({ path: file, animations: 'disabled' });
-      if (process.env.ORVI_UPDATE_SCREENSHOTS === '1') {
-        mkdirSync(docsShots, { recursive: true });
-        copyFileSync(file, `${docsShots}/unlock-parental-control-${name}.png`);
-      }
+      // Opened on the kit, a lab page: the large-screen picture stays with the run.
+      if (name !== 'large-screen') publishScreenshot(file, `unlock-parental-control-${name}`);
     });
   });
 
@@ -365,10 +363,8 @@ describe('the UI kit in Chromium', () => {
       mkdirSync(shotsDir, { recursive: true });
       const file = `${shotsDir}/ui-kit-${name}.png`;
       await page.screenshot({ path: file, animations: 'disabled' });
-      if (process.env.ORVI_UPDATE_SCREENSHOTS === '1') {
-        mkdirSync(docsShots, { recursive: true });
-        copyFileSync(file, `${docsShots}/ui-kit-${name}.png`);
-      }
+      // A lab page: the large-screen picture stays with the run.
+      if (name !== 'large-screen') publishScreenshot(file, `ui-kit-${name}`);
       expect(pageErrors).toEqual([]);
     });
   });
