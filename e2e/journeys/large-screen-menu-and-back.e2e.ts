@@ -62,7 +62,6 @@ describe('large screen, keys alone', () => {
     const user = await openApp(session, 'large');
     const { page } = user;
     await dashboardShown(user);
-    await user.screenshot('dashboard');
 
     // The menu opens on the entry of the tab shown, not on "Log out" at its top.
     await openMenu(user);
@@ -135,6 +134,7 @@ describe('large screen, keys alone', () => {
     const user = await openApp(session, 'large');
     const { page } = user;
     await dashboardShown(user);
+    await user.screenshot('dashboard');
     const lastSection = page.getByTestId('o_section_list_5-tv-store');
     await user.focusBy(['ArrowDown'], lastSection, { max: 12 });
     // The last row shows whole above the bottom bar, its card marked.

@@ -18,8 +18,8 @@ export interface Picture {
  */
 export const TOLERANCE = { threshold: 0.05, maxChangedShare: 0.0005 } as const;
 
-/** Colours of a stored picture: screens are mostly flat colour, and 256 keep pictures and text edges close. */
-const PALETTE_COLOURS = 256;
+/** Colours of a stored picture: screens are mostly flat colour; 192 keep pictures, gradients and text edges close. */
+const PALETTE_COLOURS = 192;
 
 export const baselinesDir = fileURLToPath(new URL('../baselines', import.meta.url));
 export const differencesDir = fileURLToPath(new URL('../../.e2e-artifacts/screenshot-differences', import.meta.url));

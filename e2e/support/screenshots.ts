@@ -30,13 +30,16 @@ export async function saveScreenshot(page: Page, name: string, options: { docs?:
 /**
  * What a compared screen hides, so that one build gives one picture on any machine at any speed:
  * - a video is painted black: which frame it shows depends on when the capture falls;
- * - progress bars, played and remaining times and subtitle lines are covered by a flat box: they
- *   move on with the clock or the picture (the show times of the guide do not, and stay);
+ * - progress bars, played and remaining times and subtitle lines are hidden (the box stays, showing
+ *   what is under it): they move on with the clock or the picture; the guide's show times stay;
+ * - so are the preview player's controls and their veil, which a timer hides a while after they show,
+ *   and the slides of a carousel not holding focus, which turns to its next slide on a timer;
  * - the text caret is hidden, finite animations are taken at their end and endless ones at their start.
- * The clocks are pinned by the journeys (`FIXED_NOON`) and the sample data is the local backend's;
- * text is drawn in the machine's fonts, so baselines are taken on the project's machines.
+ * Set through the elements' style objects, which the content security policy allows (a style sheet
+ * added to the page it refuses). The clocks are pinned by the journeys (`FIXED_NOON`) and the data
+ * is the local backend's sample; text is drawn in the machine's fonts, so baselines are taken on
+ * the project's machines.
  */
-const STILL_STYLE = 'video { filter: brightness(0) !important; }';
 const MOVING = [
   '.o-progress-bar',
   '.o-playing-progress-bar',
@@ -50,21 +53,47 @@ const MOVING = [
   '[data-testid="o_screen_preview_controls_content_time_playing"]',
   '[data-testid="o_screen_live_progress_bar_progress_text"]',
   '.o-zivo-subtitle-line',
+  '[data-testid="o_screen_preview_controls"]',
+  '.o-preview-live-player-veil',
+  '.o-carousel-slider:not(:focus-within) > [data-page]',
 ].join(', ');
-const MASK_COLOUR = '#808080';
 
 /** Captures taken until two in a row agree (a picture still loading, a focus still sliding). */
 const MAX_CAPTURES = 6;
 
+type Kept = [HTMLElement, string, string, string][];
+const keptKey = '__stillScreenKept';
+
+/** Hides what moves (see above); again before each capture, for what was drawn since. */
+function holdStill(page: Page): Promise<void> {
+  return page.evaluate(
+    ({ moving, key }) => {
+      const store = window as unknown as Record<string, Kept | undefined>;
+      const kept = (store[key] ??= []);
+      const set = (el: HTMLElement, property: string, value: string) => {
+        if (kept.some(([other, name]) => other === el && name === property)) return;
+        kept.push([el, property, el.style.getPropertyValue(property), el.style.getPropertyPriority(property)]);
+        el.style.setProperty(property, value, 'important');
+      };
+      document.querySelectorAll<HTMLElement>('video').forEach((video) => set(video, 'filter', 'brightness(0)'));
+      document.querySelectorAll<HTMLElement>(moving).forEach((el) => set(el, 'visibility', 'hidden'));
+    },
+    { moving: MOVING, key: keptKey },
+  );
+}
+
+function letMove(page: Page): Promise<void> {
+  return page.evaluate((key) => {
+    const store = window as unknown as Record<string, Kept | undefined>;
+    for (const [el, property, value, priority] of store[key] ?? []) el.style.setProperty(property, value, priority);
+    delete store[key];
+  }, keptKey);
+}
+
 /** The screen with what moves hidden. */
-function capture(page: Page): Promise<Buffer> {
-  return page.screenshot({
-    animations: 'disabled',
-    caret: 'hide',
-    style: STILL_STYLE,
-    mask: [page.locator(MOVING)],
-    maskColor: MASK_COLOUR,
-  });
+async function capture(page: Page): Promise<Buffer> {
+  await holdStill(page);
+  return page.screenshot({ animations: 'disabled', caret: 'hide' });
 }
 
 /**
@@ -84,12 +113,17 @@ export async function expectScreenMatches(page: Page, name: string): Promise<voi
       return !inView || img.complete;
     }),
   );
-  let shot = await capture(page);
-  for (let captures = 1; captures < MAX_CAPTURES; captures++) {
-    const next = await capture(page);
-    const settled = next.equals(shot);
-    shot = next;
-    if (settled) break;
+  let shot: Buffer;
+  try {
+    shot = await capture(page);
+    for (let captures = 1; captures < MAX_CAPTURES; captures++) {
+      const next = await capture(page);
+      const settled = next.equals(shot);
+      shot = next;
+      if (settled) break;
+    }
+  } finally {
+    await letMove(page);
   }
   const screen = baselinePng(readPicture(shot));
   const message = failureMessage(name, checkBaseline(name, screen, { update: updatingScreenshots() }));
