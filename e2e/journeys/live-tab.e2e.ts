@@ -159,7 +159,6 @@ describe('a channel full screen from the live tab and from the guide', () => {
     const { page } = user;
     await openTab(user, 'epg');
     await guideSettled(page);
-    await user.screenshot('guide');
     // The preview is the guide's first stop; in it, Down goes from the volume to the full-screen button.
     await pressFullScreen(user, ['ArrowDown']);
     await fullScreenPlayer(page).waitFor({ timeout: 20_000 });

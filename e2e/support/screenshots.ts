@@ -71,6 +71,8 @@ function holdStill(page: Page): Promise<void> {
       const store = window as unknown as Record<string, Kept | undefined>;
       const kept = (store[key] ??= []);
       const set = (el: HTMLElement, property: string, value: string) => {
+        // Hiding what holds focus would blur it, and the page would move focus on.
+        if (el.contains(document.activeElement)) return;
         if (kept.some(([other, name]) => other === el && name === property)) return;
         kept.push([el, property, el.style.getPropertyValue(property), el.style.getPropertyPriority(property)]);
         el.style.setProperty(property, value, 'important');
