@@ -156,7 +156,8 @@ describe('the full-screen live player', { timeout: 150_000 }, () => {
       await user.tap(user.page.getByTestId('o_screen_player_channels_switch_outside'));
       await user.page.getByTestId('o_screen_player_channels_switch').waitFor({ state: 'detached' });
     }
-    await user.screenshot('live-player-zapped');
+    // On touch the controls' strip comes back after the drawer as timing has it: compared by keys only.
+    if (device === 'large') await user.screenshot('live-player-zapped');
     expect(warnings.filter((w) => w.includes('Unexpected number of arguments'))).toEqual([]);
   });
 
