@@ -139,7 +139,6 @@ walks<[Device]>(
     await user.page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
     await openFromSideMenu(user, 'allMovies');
     await user.page.getByTestId('o_screen_vod_catalog_page_data_widget').waitFor({ timeout: 30_000 });
-    await user.screenshot('vod-browse');
     await user.focusBy(['ArrowDown'], user.page.getByTestId('o_section_list_Series-contents-vod-section'), { max: 6 });
     await user.focusBy(['ArrowRight'], card(user, 'series', series.title), { max: 20 });
     await user.press('Enter');
