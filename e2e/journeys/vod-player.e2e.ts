@@ -182,11 +182,9 @@ walks(
   },
 );
 
-// On the large screen a start at a position is not always taken on a loaded machine yet (the
-// picture starts from the beginning); that walk joins once that is understood.
 walks(
   'on a %s the movie plays on from where it was when the address of its stream expires, asking for its link once',
-  devices('phone'),
+  devices('phone', 'large'),
   async (session, device) => {
     session.allowErrorLog(/status of 403/);
     // Addresses handed out while the user finds the movie outlive the walk; then the backend's clock moves past them.

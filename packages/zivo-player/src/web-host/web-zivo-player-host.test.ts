@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import type shakaNamespace from 'shaka-player';
+import { ZIVO_PLAYER_EVENTS_CHANNEL } from '../platform-interface/android-zivo-player.ts';
 import { describeShakaError, WebZivoPlayerHost } from './web-zivo-player-host.ts';
 
 /**
@@ -34,7 +35,18 @@ class FakePlayer extends EventTarget {
     this.unloadGate = Promise.resolve();
   }
 
-  async attach(): Promise<void> {}
+  /** Like the real one, the media starts at its beginning once its metadata is in. */
+  async attach(video: HTMLVideoElement): Promise<void> {
+    video.addEventListener('loadedmetadata', () => (video.currentTime = 0));
+  }
+  /** What of the stream the library lets the media seek to now. */
+  range = { start: 0, end: 3600 };
+  seekRange() {
+    return this.range;
+  }
+  isLive() {
+    return false;
+  }
   configure(config: { abrFactory?: unknown; abr?: { defaultBandwidthEstimate?: unknown } }): void {
     if (config.abrFactory !== undefined) this.rateManagerFactory = config.abrFactory;
     if (config.abr?.defaultBandwidthEstimate !== undefined) this.estimate = config.abr.defaultBandwidthEstimate;
@@ -133,6 +145,73 @@ describe('the web host releases what the player library keeps', () => {
     expect(new Set(managers).size).toBe(3);
     expect(managers).not.toContain('built-in');
     expect(player.loads.map((load) => load.estimate)).toEqual([undefined, 4_000_000, 4_000_000]);
+  });
+});
+
+describe('a seek on the web host', () => {
+  /** A source whose metadata is not in yet; `metadata()` brings it (the library then starts the media). */
+  async function settingUp() {
+    const host = new WebZivoPlayerHost({
+      keySystem: 'org.w3.clearkey',
+      allowInsecureLicenceRequests: false,
+      loadLibrary: async () => library,
+    });
+    const call = (method: string, args: Record<string, unknown> = {}) =>
+      host.methodChannel.invokeMethod(method, { textureId: 0, ...args });
+    await call('create');
+    const player = FakePlayer.last;
+    const video = host.videoOf(0)!;
+    const events: string[] = [];
+    host.eventChannel(`${ZIVO_PLAYER_EVENTS_CHANNEL}0`).receiveBroadcastStream((event) => {
+      events.push(String((event as { event?: unknown }).event));
+    });
+    await call('setDataSource', { dataSource: { uri: 'https://media.test/a.m3u8', key: 'a' } });
+    await expect.poll(() => player.loads.length).toBe(1);
+    // Playing, as the app asks at once.
+    Object.defineProperty(video, 'paused', { configurable: true, value: false });
+    const metadata = async () => {
+      Object.defineProperty(video, 'readyState', { configurable: true, value: 1 });
+      video.dispatchEvent(new Event('loadedmetadata'));
+      await expect.poll(() => events).toContain('initialized');
+    };
+    /** The media reports where it is now, as it does while it plays. */
+    const playsAt = (seconds: number) => {
+      video.currentTime = seconds;
+      video.dispatchEvent(new Event('timeupdate'));
+    };
+    return { call, player, video, metadata, playsAt };
+  }
+
+  it('asked while the source still sets up, is taken once it is set up', async () => {
+    const { call, video, metadata } = await settingUp();
+    await call('seekTo', { location: 90_000 });
+    await metadata();
+    expect(video.currentTime).toBe(90);
+  });
+
+  it('beyond what the media can seek to for now, waits until its seek range holds it', async () => {
+    const { call, player, video, metadata } = await settingUp();
+    player.range = { start: 0, end: 10 };
+    await metadata();
+    await call('seekTo', { location: 90_000 });
+    expect(video.currentTime).toBe(0);
+    player.range = { start: 0, end: 3600 };
+    video.dispatchEvent(new Event('durationchange'));
+    expect(video.currentTime).toBe(90);
+  });
+
+  it.each([
+    // where the media reports itself after the seek, in turn -> where it ends
+    ['the media starting at its beginning', [0], 90],
+    ['the media starting over each time', [0, 0, 0], 90],
+    ['a start that never gives way', [0, 0, 0, 0], 0],
+    ['the media playing on from the target', [91, 0], 0],
+  ] as const)('set back by %s, is set again until taken', async (_, reports, expected) => {
+    const { call, video, metadata, playsAt } = await settingUp();
+    await metadata();
+    await call('seekTo', { location: 90_000 });
+    for (const at of reports) playsAt(at);
+    expect(video.currentTime).toBe(expected);
   });
 });
 

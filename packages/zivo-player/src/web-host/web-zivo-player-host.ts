@@ -46,6 +46,10 @@ interface EventSink {
  * browser's media pipeline stalled with nothing buffered, above all at the start of a source.
  */
 const SWITCH_SAFE_MARGIN_S = 4;
+/** A position this close to a seek's target has taken it. */
+const SEEK_TAKEN_MS = 1500;
+/** Times a seek the media's own start undid is set again. */
+const SEEK_TRIES = 3;
 
 interface Source {
   key: string;
@@ -56,6 +60,12 @@ interface Source {
   licensed: boolean;
   /** Wakes a load waiting for the licence: it arrived, the source failed or was replaced. */
   wake?: () => void;
+  /**
+   * A seek (ms into the stream) not yet seen taken. It waits until the media can seek there (its
+   * set-up done, the target inside its seek range), and is set again when the library's own start
+   * puts the media back before it.
+   */
+  seek?: { ms: number; tries: number; set: boolean };
 }
 
 interface Texture {
@@ -263,7 +273,10 @@ export class WebZivoPlayerHost {
     },
     seekTo: async (args) => {
       const texture = this.textureOf(args);
-      texture.video.currentTime = this.rangeStart(texture) + asNumber(args.location) / 1000;
+      const source = texture.source;
+      if (source === undefined) return null;
+      source.seek = { ms: asNumber(args.location), tries: SEEK_TRIES, set: false };
+      this.checkSeek(texture);
       return null;
     },
     position: async (args) => {
@@ -433,7 +446,12 @@ export class WebZivoPlayerHost {
         bitrate: active?.bandwidth ?? 0,
       });
     });
-    this.listen(texture, video, 'timeupdate', () => this.updateCues(texture));
+    this.listen(texture, video, 'timeupdate', () => {
+      this.checkSeek(texture);
+      this.updateCues(texture);
+    });
+    for (const type of ['loadeddata', 'durationchange', 'canplay', 'seeked'])
+      this.listen(texture, video, type, () => this.checkSeek(texture));
     // The library tells of a buffer run dry on its own clock; the element's "waiting" comes the
     // moment the picture stops for want of data, and "playing" once it moves again.
     this.listen(texture, player, 'buffering', (event) =>
@@ -467,6 +485,37 @@ export class WebZivoPlayerHost {
     texture.unloading = unloading;
     texture.unloaded = true;
     return unloading;
+  }
+
+  /**
+   * Sets a kept seek once the media can seek there; a set seek is taken once the media plays from
+   * near its target, and kept again when something put the media back before it.
+   */
+  private checkSeek(texture: Texture): void {
+    const { player, video } = texture;
+    const source = texture.source;
+    const seek = source?.seek;
+    if (!source?.initialized || seek === undefined || video.seeking) return;
+    const start = this.rangeStart(texture);
+    if (!seek.set) {
+      const end = player.seekRange().end;
+      if (!player.isLive() && !(Number.isFinite(end) && end >= start + seek.ms / 1000)) return;
+      seek.set = true;
+      video.currentTime = start + seek.ms / 1000;
+      return;
+    }
+    const at = (video.currentTime - start) * 1000;
+    if (at > seek.ms - SEEK_TAKEN_MS) {
+      if (!video.paused) source.seek = undefined;
+      return;
+    }
+    if (seek.tries <= 0) {
+      source.seek = undefined;
+      return;
+    }
+    seek.tries--;
+    seek.set = false;
+    this.checkSeek(texture);
   }
 
   private setBuffering(texture: Texture, buffering: boolean): void {
@@ -578,6 +627,7 @@ export class WebZivoPlayerHost {
       if (texture.drm !== undefined) await this.licensed(texture.source!);
       if (generation !== texture.generation || texture.source?.failed) return;
       texture.source!.initialized = true;
+      this.checkSeek(texture);
       this.send(texture, {
         event: 'initialized',
         duration: this.durationMs(texture),
