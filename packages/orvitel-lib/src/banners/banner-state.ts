@@ -9,7 +9,7 @@ import { errorText, rethrowRepositoryError } from '../common/errors/repository-e
 import { imageApiUrl, type ImageAddressSource } from '../common/image.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
-import { ValueRecord, type FieldText } from '../configurations/value-record.ts';
+import { ValueRecord, type FieldText } from '../common/value-record.ts';
 import { deviceProvider } from '../device/device-provider.ts';
 import { currentLanguageCodeProvider } from '../localization/current-language-code-provider.ts';
 import { deviceClassOf } from '../ui-layouts/device-class.ts';

@@ -110,3 +110,15 @@ export {
   ONE_DAY,
 } from './date-utils.ts';
 export { toMinorUnits, compareMinorUnits, compareAmounts, minorUnitsText, formatAmount } from './money.ts';
+export { ConfigurationJsonError } from './json-reader.ts';
+export { DashboardSectionTypesEnum, dashboardSectionTypeText } from './enum/dashboard-section-types-enum.ts';
+export {
+  DeviceType,
+  deviceTypes,
+  deviceTypeWireNames,
+  deviceTypeTextForm,
+  convertEnumToString,
+  deviceTypeStatisticsName,
+  Platform,
+  platformTextForm,
+} from './device-type.ts';

@@ -1,6 +1,6 @@
 import { defaultZivoPlayerSubtitlesConfiguration, type ZivoPlayerConfiguration } from '@orvi/zivo-player';
 import { OLogger } from '../common/logger/o-logger.ts';
-import { DashboardSectionTypesEnum } from '../dashboard/enums/dashboard-section-types-enum.ts';
+import { DashboardSectionTypesEnum } from '../common/enum/dashboard-section-types-enum.ts';
 import { BuildDefineKeys, compiledBuildDefines, type BuildDefines } from './build-defines.ts';
 
 /** Raised when a loaded setting is read before the configuration has been loaded. */

@@ -30,4 +30,3 @@ export {
   defaultFontFamily,
   type DownloadableFonts,
 } from './downloadable-fonts.ts';
-export { ConfigurationJsonError } from './json-reader.ts';

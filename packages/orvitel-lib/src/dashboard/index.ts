@@ -1,8 +1,6 @@
-export { DashboardSectionTypesEnum } from './enums/dashboard-section-types-enum.ts';
 export { CardsConfigurationModel } from './models/cards-configuration-model.ts';
 export { CardLabelStyle, cardLabelStyleInfo } from './enums/card-label-style.ts';
 export { getModuleType, VOD_RAIL_SECTION_TYPES } from './utils/get-module-type.ts';
-export { dashboardSectionTypeText } from './enums/dashboard-section-types-enum.ts';
 export {
   DashboardSectionConfigurationModel,
   DashboardContentGridConfigurationModel,

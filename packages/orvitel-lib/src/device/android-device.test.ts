@@ -14,7 +14,7 @@ import { vistelReporterOverrides } from '../vistel/vistel-reporters.ts';
 import type { AndroidDevice } from './android-device.ts';
 import { deviceInfoProvider, deviceProvider } from './device-provider.ts';
 import { providerLogoSettingsProvider, type ProviderLogoSettings } from './provider-logo-settings.ts';
-import { DeviceType } from './device-type.ts';
+import { DeviceType } from '../common/device-type.ts';
 import { DEVICE_ID_STORAGE_KEY } from './i-device.ts';
 import { CarrierInfoModel } from './models/carrier-info-model.ts';
 import { secureStorageProvider } from '../secure-storage/secure-storage.ts';

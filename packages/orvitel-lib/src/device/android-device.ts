@@ -3,7 +3,7 @@ import type { ProviderReader } from '../common/logger/metric.ts';
 import type { OLogger } from '../common/logger/o-logger.ts';
 import { errorText } from '../common/errors/repository-error-path.ts';
 import { configProvider } from '../config/config-provider.ts';
-import { DeviceType, Platform } from './device-type.ts';
+import { DeviceType, Platform } from '../common/device-type.ts';
 import { IDevice } from './i-device.ts';
 import { CarrierInfoModel } from './models/carrier-info-model.ts';
 import { providerLogoSettingsProvider } from './provider-logo-settings.ts';

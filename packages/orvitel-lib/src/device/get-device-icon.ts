@@ -1,7 +1,7 @@
 import type { IconGlyph } from '../icons/icon-glyph.ts';
 import type { IconModel } from '../icons/icon-model.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
-import { deviceTypeStatisticsName } from './device-type.ts';
+import { deviceTypeStatisticsName } from '../common/device-type.ts';
 import { deviceProvider } from './device-provider.ts';
 
 type DeviceIcons = Pick<IconModel, 'deviceTv' | 'deviceStb' | 'deviceMobile' | 'deviceLaptop' | 'deviceTablet'>;

@@ -1,7 +1,7 @@
 import { v1 as uuidV1 } from 'uuid';
 import type { SecureStorage } from '@orvi/platform';
 import { OLogger } from '../common/logger/o-logger.ts';
-import type { DeviceType, Platform } from './device-type.ts';
+import type { DeviceType, Platform } from '../common/device-type.ts';
 import type { CarrierInfoModel } from './models/carrier-info-model.ts';
 
 /** The secure-storage key of the fallback device id. */

@@ -1,13 +1,3 @@
-export {
-  DeviceType,
-  deviceTypes,
-  deviceTypeWireNames,
-  deviceTypeTextForm,
-  convertEnumToString,
-  deviceTypeStatisticsName,
-  Platform,
-  platformTextForm,
-} from './device-type.ts';
 export { deviceProvider, deviceInfoProvider, clientDeviceProviderOverride } from './device-provider.ts';
 export {
   androidScreenMirroringProvider,

@@ -11,7 +11,7 @@ import { RecordingVistelController } from '../vistel/testing/recording-vistel-co
 import { vistelControllerProvider } from '../vistel/provider.ts';
 import { vistelReporterOverrides } from '../vistel/vistel-reporters.ts';
 import { deviceProvider } from './device-provider.ts';
-import { DeviceType } from './device-type.ts';
+import { DeviceType } from '../common/device-type.ts';
 import { DeviceModel } from './models/device-model.ts';
 import { DeviceState } from './models/device-state.ts';
 import type { IDeviceRepository } from './repository/i-device-repository.ts';

@@ -1,5 +1,5 @@
 import type { OrviLanguagesGetResponseDataInner, OrviOperatorLanguagesResponseDataInner } from '@orvi/orviapi';
-import { ValueRecord } from '../configurations/value-record.ts';
+import { ValueRecord } from '../common/value-record.ts';
 
 export interface LanguageModelFields {
   /** A profile names its language by this id. */

@@ -21,7 +21,7 @@ import { OLogger } from '../common/logger/o-logger.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
 import { configProvider } from '../config/config-provider.ts';
 import { deviceProvider } from '../device/device-provider.ts';
-import { deviceTypeWireNames } from '../device/device-type.ts';
+import { deviceTypeWireNames } from '../common/device-type.ts';
 import { Translation } from '../localization/translation.ts';
 import type { EventContent } from '../vistel/vistel-controller.ts';
 import { LoginResponseModel } from './login-response-model.ts';

@@ -10,7 +10,7 @@ import { NetworkOrHttpException } from '../common/errors/network-or-http-excepti
 import type { ProviderReader } from '../common/logger/metric.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
 import { deviceProvider } from '../device/device-provider.ts';
-import { deviceTypeWireNames } from '../device/device-type.ts';
+import { deviceTypeWireNames } from '../common/device-type.ts';
 
 /**
  * A sign-in request of this device, waiting for a signed-in device to approve it. The uid is what

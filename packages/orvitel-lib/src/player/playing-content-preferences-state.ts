@@ -1,6 +1,6 @@
 import { valuesEqual } from '@orvi/orviapi';
 import type { ZivoPlayerAsmsTrack, ZivoPlayerPlatformSubtitleModel } from '@orvi/zivo-player';
-import { ValueRecord, valueText, type FieldText } from '../configurations/value-record.ts';
+import { ValueRecord, valueText, type FieldText } from '../common/value-record.ts';
 
 type Fields = readonly (readonly [string, unknown, FieldText?])[];
 

@@ -1,7 +1,7 @@
 import type { AdZone } from '../ad/ad-provider.ts';
 import type { Duration } from '../common/duration.ts';
 import type { HighlightsModel } from '../common/models/highlights-model.ts';
-import { ValueRecord, type FieldText } from '../configurations/value-record.ts';
+import { ValueRecord, type FieldText } from '../common/value-record.ts';
 import { VodTypesEnum } from '../vod/enums/vod-types-enum.ts';
 import type { MovieDetailsModel } from '../vod/models/movie-details-model.ts';
 import type { SeriesDetailsModel } from '../vod/models/series-details-model.ts';

@@ -2,7 +2,7 @@ import { futureProvider, type Ref } from '@orvi/providers';
 import { reportAppError } from '../common/errors/error-reporter.ts';
 import { errorText } from '../common/errors/repository-error-path.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
-import { DashboardSectionTypesEnum } from '../dashboard/enums/dashboard-section-types-enum.ts';
+import { DashboardSectionTypesEnum } from '../common/enum/dashboard-section-types-enum.ts';
 import { vodRepositoryProvider } from '../vod/repository/vod-repository.ts';
 import {
   dashboardSectionVodDetailsProvider,

@@ -1,5 +1,5 @@
 import { StateNotifier, stateNotifierProvider } from '@orvi/providers';
-import { ValueRecord } from '../configurations/value-record.ts';
+import { ValueRecord } from '../common/value-record.ts';
 import { reportAppError } from '../common/errors/error-reporter.ts';
 import { errorText } from '../common/errors/repository-error-path.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../configurations/value-record.ts';
+import { ValueRecord } from '../common/value-record.ts';
 import type { Translation } from '../localization/translation.ts';
 
 export interface SplashPageStateFields {

@@ -1,6 +1,6 @@
 import { DeviceOrientation, SystemUiMode, type SystemUi } from '@orvi/platform';
 import { OLogger } from '../common/logger/o-logger.ts';
-import { DeviceType } from '../device/device-type.ts';
+import { DeviceType } from '../common/device-type.ts';
 
 /** How the system bars are drawn. */
 export enum ScreenMode {

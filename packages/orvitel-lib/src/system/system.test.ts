@@ -3,7 +3,7 @@ import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { deviceVolumeProvider, volumeButtonsProvider, type SystemUi } from '@orvi/platform';
 import { FakeDeviceVolume, FakeSystemUi, FakeVolumeButtons } from '@orvi/platform/testing';
 import { ProviderContainer } from '@orvi/providers';
-import { DeviceType } from '../device/device-type.ts';
+import { DeviceType } from '../common/device-type.ts';
 import {
   AndroidSystemUiManager,
   AndroidWindowManagerHandler,

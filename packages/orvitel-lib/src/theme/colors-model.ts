@@ -1,6 +1,6 @@
 import { hashAll } from '@orvi/orviapi';
 import { ColorConverter } from '../common/converters/color-converter.ts';
-import { JsonReader } from '../configurations/json-reader.ts';
+import { JsonReader } from '../common/json-reader.ts';
 import type { Color } from './color.ts';
 import { HexColor } from './hex-color.ts';
 

@@ -1,5 +1,5 @@
 import { hashAll } from '@orvi/orviapi';
-import { JsonReader } from '../configurations/json-reader.ts';
+import { JsonReader } from '../common/json-reader.ts';
 import { ColorsModel, DefaultColorValues } from './colors-model.ts';
 
 /** A skin's style: its colour set. */

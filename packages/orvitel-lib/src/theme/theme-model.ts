@@ -1,8 +1,8 @@
 import type { OrviSkinsGetResponseDataInner, OrviUserSkinsGetResponseDataInner } from '@orvi/orviapi';
 import { IdStringConverter } from '../common/converters/id-string-converter.ts';
 import { imageUrl, type ImageAddressSource } from '../common/image.ts';
-import { ConfigurationJsonError, JsonReader, jsonKind } from '../configurations/json-reader.ts';
-import { ValueRecord } from '../configurations/value-record.ts';
+import { ConfigurationJsonError, JsonReader, jsonKind } from '../common/json-reader.ts';
+import { ValueRecord } from '../common/value-record.ts';
 import { StyleModel } from './style-model.ts';
 
 export interface ThemeModelFields {

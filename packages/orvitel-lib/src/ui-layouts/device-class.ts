@@ -1,4 +1,4 @@
-import { deviceTypeWireNames, type DeviceType } from '../device/device-type.ts';
+import { deviceTypeWireNames, type DeviceType } from '../common/device-type.ts';
 
 /** The layout requests' device class of a device type ("MOBILE", "TABLET", "DESKTOP", "TV", "SMART_TV", "SMART_TV_LITE"). */
 export function deviceClassOf(type: DeviceType): string {

@@ -4,7 +4,7 @@ import { setLogOutput } from '@orvi/orvitel-analytics';
 import { CardSize } from '../common/enum/card-size.ts';
 import { GridHeight } from '../common/enum/grid-height.ts';
 import { deviceProvider } from '../device/device-provider.ts';
-import { DeviceType } from '../device/device-type.ts';
+import { DeviceType } from '../common/device-type.ts';
 import { FakeDevice } from '../device/testing/fake-device.ts';
 import { currentProfileProvider, type CurrentProfile } from '../user/current-profile-provider.ts';
 import {

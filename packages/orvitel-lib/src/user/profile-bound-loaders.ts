@@ -3,7 +3,7 @@ import { appInactivityProvider } from '../app/app-inactivity.ts';
 import { parentalLockProvider } from '../parental/parental-lock.ts';
 import { channelGridSlot, liveScreensSlot } from '../live/live-slot.ts';
 import { vodCategorySlot, vodCategorySortSlot } from '../vod/vod-slots.ts';
-import { DashboardSectionTypesEnum } from '../dashboard/enums/dashboard-section-types-enum.ts';
+import { DashboardSectionTypesEnum } from '../common/enum/dashboard-section-types-enum.ts';
 import { clientUiLayoutsProvider } from '../ui-layouts/state/ui-layouts-notifiers.ts';
 
 // The steps of the profile-bound reload whose features have no state here yet: each answers at once

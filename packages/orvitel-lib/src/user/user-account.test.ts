@@ -8,7 +8,7 @@ import { NetworkOrHttpException } from '../common/errors/network-or-http-excepti
 import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
 import { ConfigurationsModel } from '../configurations/models/configurations-model.ts';
 import { ConfigurationStateNotifier } from '../configurations/state/configuration-state-notifier.ts';
-import { DeviceType } from '../device/device-type.ts';
+import { DeviceType } from '../common/device-type.ts';
 import { deviceProvider } from '../device/device-provider.ts';
 import { FakeDevice } from '../device/testing/fake-device.ts';
 import { PackageTypes, packageTypeFromString } from '../tv-store/enums/package-types.ts';

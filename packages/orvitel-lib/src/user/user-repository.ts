@@ -30,7 +30,7 @@ import { errorText, rethrowRepositoryError } from '../common/errors/repository-e
 import { OLogger } from '../common/logger/o-logger.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
 import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
-import { DeviceType } from '../device/device-type.ts';
+import { DeviceType } from '../common/device-type.ts';
 import { deviceProvider } from '../device/device-provider.ts';
 import type { EventContent } from '../vistel/vistel-controller.ts';
 import { operatorProvider, userIdProvider } from './session-providers.ts';

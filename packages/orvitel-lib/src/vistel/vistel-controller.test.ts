@@ -5,7 +5,7 @@ import { RecordingMethodChannel } from '@orvi/platform/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import type { ProviderContainer } from '@orvi/providers';
 import { Duration } from '../common/duration.ts';
-import { DeviceType } from '../device/device-type.ts';
+import { DeviceType } from '../common/device-type.ts';
 import { ActionTypesEnum } from './enums/action-types-enum.ts';
 import { ActionsEnum } from './enums/actions-enum.ts';
 import { ErrorDataTypeEnum } from './enums/error-data-type-enum.ts';

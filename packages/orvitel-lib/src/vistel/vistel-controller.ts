@@ -1,12 +1,12 @@
 import { v1 as uuidV1 } from 'uuid';
 import { redactJsonValue, redactLine } from '@orvi/orvitel-analytics';
 import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
-import { valueText } from '../configurations/value-record.ts';
+import { valueText } from '../common/value-record.ts';
 import type { HttpResponseLike } from '../common/errors/http-client-error.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
 import { deviceProvider } from '../device/device-provider.ts';
-import { DeviceType } from '../device/device-type.ts';
+import { DeviceType } from '../common/device-type.ts';
 import { ActionTypesEnum } from './enums/action-types-enum.ts';
 import { ActionsEnum } from './enums/actions-enum.ts';
 import { ErrorDataTypeEnum } from './enums/error-data-type-enum.ts';

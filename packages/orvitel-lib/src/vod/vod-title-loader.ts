@@ -1,5 +1,5 @@
 import type { ProviderReader } from '../common/logger/metric.ts';
-import { DashboardSectionTypesEnum } from '../dashboard/enums/dashboard-section-types-enum.ts';
+import { DashboardSectionTypesEnum } from '../common/enum/dashboard-section-types-enum.ts';
 import { dashboardSectionVodDetailsProvider } from './state/dashboard-section-vod-details.ts';
 import { purchasedVodProvider } from './state/purchased-vod.ts';
 import { userVodProvider } from './state/user-vod.ts';

@@ -2,7 +2,7 @@ import type {
   OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInner,
   OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInnerZonesInner,
 } from '@orvi/orviapi';
-import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
+import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 
 /** One ad space of a package's advertisement configuration; the ads feature reads its zones. */
 export class AdSpaceModel extends ValueRecord {

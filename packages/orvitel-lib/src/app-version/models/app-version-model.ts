@@ -1,5 +1,5 @@
-import { JsonReader } from '../../configurations/json-reader.ts';
-import { ValueRecord } from '../../configurations/value-record.ts';
+import { JsonReader } from '../../common/json-reader.ts';
+import { ValueRecord } from '../../common/value-record.ts';
 
 /** The phone app's store links and its recommended and required versions. */
 export class AppVersionModel extends ValueRecord {

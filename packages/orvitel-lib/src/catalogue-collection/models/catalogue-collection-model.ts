@@ -1,5 +1,5 @@
 import type { OrviGetAllCollectionsResponseDataInner } from '@orvi/orviapi';
-import { ownFields, ValueRecord, type FieldsOf, type FieldText } from '../../configurations/value-record.ts';
+import { ownFields, ValueRecord, type FieldsOf, type FieldText } from '../../common/value-record.ts';
 import { frozenList } from '../../vod/models/record-values.ts';
 import { CatalogueModel } from './catalogue-model.ts';
 

@@ -1,5 +1,5 @@
 import type { DateTime, OrviGetAllCollectionsResponseDataInnerCatalogsInner } from '@orvi/orviapi';
-import { ownFields, ValueRecord, type FieldsOf, type FieldText } from '../../configurations/value-record.ts';
+import { ownFields, ValueRecord, type FieldsOf, type FieldText } from '../../common/value-record.ts';
 import type { DynamicCatalogueContentType } from '../../dynamic-catalogues/enums/dynamic-catalogue-content-type.ts';
 import {
   dynamicCatalogueContentTypeFromString,

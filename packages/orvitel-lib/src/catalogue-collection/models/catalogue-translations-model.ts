@@ -1,5 +1,5 @@
 import type { OrviGetAllCollectionsResponseDataInnerCatalogsInnerTranslationsInner } from '@orvi/orviapi';
-import { ownFields, ValueRecord, type FieldsOf, type FieldText } from '../../configurations/value-record.ts';
+import { ownFields, ValueRecord, type FieldsOf, type FieldText } from '../../common/value-record.ts';
 
 /** The title of a collection's catalogue in one language. */
 export class CatalogueTranslationsModel extends ValueRecord {

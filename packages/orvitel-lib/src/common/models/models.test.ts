@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { OrviHighlightsGetResponseDataInner } from '../../catalogue/models/orvi-highlights-get-response-data-inner.ts';
-import { DashboardSectionTypesEnum } from '../../dashboard/enums/dashboard-section-types-enum.ts';
+import { DashboardSectionTypesEnum } from '../enum/dashboard-section-types-enum.ts';
 import { Translation } from '../../localization/translation.ts';
 import { GenreModel } from '../../vod/models/genre-model.ts';
 import { VodCategoryModel } from '../../vod/models/vod-category-model.ts';

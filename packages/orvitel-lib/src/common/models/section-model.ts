@@ -1,5 +1,5 @@
 import { hashAll, hashValue, valuesEqual } from '@orvi/orviapi';
-import type { DashboardSectionTypesEnum } from '../../dashboard/enums/dashboard-section-types-enum.ts';
+import type { DashboardSectionTypesEnum } from '../enum/dashboard-section-types-enum.ts';
 import type { SectionShortcutModel } from './section-shortcut-model.ts';
 
 export interface SectionModelFields<T> {

@@ -1,5 +1,5 @@
-import { JsonReader } from '../json-reader.ts';
-import { ValueRecord } from '../value-record.ts';
+import { JsonReader } from '../../common/json-reader.ts';
+import { ValueRecord } from '../../common/value-record.ts';
 
 /** The pages the two buttons of the blocked-account dialog open. */
 export class BlockedDialogLinksModel extends ValueRecord {

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../value-record.ts';
+import { ValueRecord } from '../../common/value-record.ts';
 import type { BottomMenuItemModel } from './bottom-menu-item-model.ts';
 
 /** A bottom-bar entry paired with the tab route it opens and the child paths that keep it selected. */

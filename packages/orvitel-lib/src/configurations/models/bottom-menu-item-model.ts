@@ -1,5 +1,5 @@
-import { JsonReader } from '../json-reader.ts';
-import { ValueRecord } from '../value-record.ts';
+import { JsonReader } from '../../common/json-reader.ts';
+import { ValueRecord } from '../../common/value-record.ts';
 import type { BottomMenuItemTypeEnum } from '../enums/bottom-menu-item-type-enum.ts';
 import { bottomMenuItemTypeEnumInfo } from '../enums/bottom-menu-item-type-enum.ts';
 

@@ -21,7 +21,7 @@ import type { DownloadableFonts } from '../downloadable-fonts.ts';
 import { BottomMenuItemTypeEnum } from '../enums/bottom-menu-item-type-enum.ts';
 import { MenuItemsPosition } from '../enums/menu-items-position.ts';
 import { ServicesTypeEnum, servicesTypeFromString } from '../enums/services-type-enum.ts';
-import { ConfigurationJsonError } from '../json-reader.ts';
+import { ConfigurationJsonError } from '../../common/json-reader.ts';
 import { BlockedDialogLinksModel } from './blocked-dialog-links-model.ts';
 import { BottomMenuItemModel } from './bottom-menu-item-model.ts';
 import { ConfigurationsModel, configurationFieldNames } from './configurations-model.ts';

@@ -24,8 +24,8 @@ import { TiktokAnalyticsConfigModel } from '../../vistel/models/tiktok-analytics
 import { VistelConfigModel } from '../../vistel/models/vistel-config-model.ts';
 import { defaultFontFamily, CssDownloadableFonts, type DownloadableFonts } from '../downloadable-fonts.ts';
 import { MenuItemsPosition, menuItemsPositionInfo } from '../enums/menu-items-position.ts';
-import { ConfigurationJsonError, JsonReader, type JsonObject } from '../json-reader.ts';
-import { valueText } from '../value-record.ts';
+import { ConfigurationJsonError, JsonReader, type JsonObject } from '../../common/json-reader.ts';
+import { valueText } from '../../common/value-record.ts';
 import { BlockedDialogLinksModel } from './blocked-dialog-links-model.ts';
 import { BottomMenuItemModel } from './bottom-menu-item-model.ts';
 import { EventBasedFeaturesConfigurationModel } from './event-based-features-configuration-model.ts';

@@ -1,5 +1,5 @@
-import { JsonReader } from '../json-reader.ts';
-import { ValueRecord } from '../value-record.ts';
+import { JsonReader } from '../../common/json-reader.ts';
+import { ValueRecord } from '../../common/value-record.ts';
 
 const SWITCHES = [
   'receiveRecommendedMovieContent',

@@ -1,5 +1,5 @@
 import type { OrviServicesGetResponseDataInner } from '@orvi/orviapi';
-import { ValueRecord } from '../value-record.ts';
+import { ValueRecord } from '../../common/value-record.ts';
 import type { ServicesTypeEnum } from '../enums/services-type-enum.ts';
 import { servicesTypeEnumInfo, servicesTypeFromString } from '../enums/services-type-enum.ts';
 

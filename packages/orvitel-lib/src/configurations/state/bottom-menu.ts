@@ -1,7 +1,7 @@
 import type { OLogger } from '../../common/logger/o-logger.ts';
 import { BottomMenuItemTypeEnum, bottomMenuItemTypeEnumInfo } from '../enums/bottom-menu-item-type-enum.ts';
 import { ServicesTypeEnum } from '../enums/services-type-enum.ts';
-import { ConfigurationJsonError, isJsonObject, jsonKind } from '../json-reader.ts';
+import { ConfigurationJsonError, isJsonObject, jsonKind } from '../../common/json-reader.ts';
 import { BottomMenuItemModel } from '../models/bottom-menu-item-model.ts';
 import type { ServicesConfigurationModel } from '../models/services-configuration-model.ts';
 

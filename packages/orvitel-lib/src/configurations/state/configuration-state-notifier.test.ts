@@ -8,7 +8,7 @@ import { NotifyContentDataChargesEnum } from '../../common/enum/notify-content-d
 import { OrientationsEnum } from '../../common/enum/orientations-enum.ts';
 import { CardLabelStyle } from '../../dashboard/enums/card-label-style.ts';
 import { deviceProvider } from '../../device/device-provider.ts';
-import { DeviceType } from '../../device/device-type.ts';
+import { DeviceType } from '../../common/device-type.ts';
 import { RecordingVistelController } from '../../vistel/testing/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../../vistel/provider.ts';
 import { vistelReporterOverrides } from '../../vistel/vistel-reporters.ts';

@@ -6,7 +6,7 @@ import { OLogger } from '../../common/logger/o-logger.ts';
 import { deviceProvider } from '../../device/device-provider.ts';
 import type { EventContent } from '../../vistel/vistel-controller.ts';
 import { downloadableFontsProvider } from '../downloadable-fonts.ts';
-import type { JsonObject } from '../json-reader.ts';
+import type { JsonObject } from '../../common/json-reader.ts';
 import type { BottomMenuItemModel } from '../models/bottom-menu-item-model.ts';
 import { ConfigurationsModel } from '../models/configurations-model.ts';
 import type { ServicesConfigurationModel } from '../models/services-configuration-model.ts';

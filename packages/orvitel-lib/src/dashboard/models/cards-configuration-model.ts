@@ -1,5 +1,5 @@
-import { JsonReader } from '../../configurations/json-reader.ts';
-import { ValueRecord } from '../../configurations/value-record.ts';
+import { JsonReader } from '../../common/json-reader.ts';
+import { ValueRecord } from '../../common/value-record.ts';
 import { CardLabelStyle, cardLabelStyleInfo } from '../enums/card-label-style.ts';
 
 /** How VOD content cards show their title and subtitle. */

@@ -3,7 +3,7 @@ import type { JsonObject } from '@orvi/orviapi';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { CardSize } from '../../common/enum/card-size.ts';
 import { GridHeight } from '../../common/enum/grid-height.ts';
-import { DashboardSectionTypesEnum as T } from '../enums/dashboard-section-types-enum.ts';
+import { DashboardSectionTypesEnum as T } from '../../common/enum/dashboard-section-types-enum.ts';
 import {
   DashboardContentGridConfigurationModel,
   DashboardSectionConfigurationModel,

@@ -31,7 +31,7 @@ import { MovieDetailsModel } from '../../vod/models/movie-details-model.ts';
 import { SeriesDetailsModel } from '../../vod/models/series-details-model.ts';
 import { CardSize } from '../../common/enum/card-size.ts';
 import { GridHeight } from '../../common/enum/grid-height.ts';
-import { DashboardSectionTypesEnum as S } from '../enums/dashboard-section-types-enum.ts';
+import { DashboardSectionTypesEnum as S } from '../../common/enum/dashboard-section-types-enum.ts';
 import {
   DashboardContentGridConfigurationModel,
   DashboardSectionConfigurationModel,

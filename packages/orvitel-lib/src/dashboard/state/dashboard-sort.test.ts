@@ -9,7 +9,7 @@ import { ChannelSectionDataModel } from '../../live/models/channel-section-data-
 import { LiveCategoryModel } from '../../live/models/live-category-model.ts';
 import { ChannelsSortState } from '../../live/sort/channels-sort-state.ts';
 import { testChannel } from '../../live/testing/live-test-records.ts';
-import { DashboardSectionTypesEnum } from '../enums/dashboard-section-types-enum.ts';
+import { DashboardSectionTypesEnum } from '../../common/enum/dashboard-section-types-enum.ts';
 import {
   dashboardChannelRelatedItemsCountProvider,
   dashboardSortedDataProvider,

@@ -12,7 +12,7 @@ import { getChannelIdsFromCategories, removeCategoryFilter } from '../../live/so
 import { ChannelsSortState } from '../../live/sort/channels-sort-state.ts';
 import { VodDisplayModel } from '../../vod/models/vod-display-model.ts';
 import { VodModel } from '../../vod/models/vod-model.ts';
-import { DashboardSectionTypesEnum } from '../enums/dashboard-section-types-enum.ts';
+import { DashboardSectionTypesEnum } from '../../common/enum/dashboard-section-types-enum.ts';
 import { dashboardContentsProvider } from './dashboard-contents.ts';
 
 /** The dashboard's sort and channel filters: the same record as the channel list's. */

@@ -1,4 +1,4 @@
-import { DashboardSectionTypesEnum } from '../enums/dashboard-section-types-enum.ts';
+import { DashboardSectionTypesEnum } from '../../common/enum/dashboard-section-types-enum.ts';
 
 const RAIL_TYPES: Readonly<Record<string, DashboardSectionTypesEnum>> = {
   contentCover: DashboardSectionTypesEnum.contentCover,

@@ -6,7 +6,7 @@ import { errorText } from '../../common/errors/repository-error-path.ts';
 import type { BlockedShowDeviceType } from '../../client-messenger/models/blocked-show-device-type.ts';
 import { Translation, translationTextForm } from '../../localization/translation.ts';
 import { deviceProvider } from '../device-provider.ts';
-import { deviceTypeWireNames } from '../device-type.ts';
+import { deviceTypeWireNames } from '../../common/device-type.ts';
 import type { DeviceModel } from '../models/device-model.ts';
 import { DeviceState } from '../models/device-state.ts';
 import type { IDeviceRepository } from '../repository/i-device-repository.ts';

@@ -1,5 +1,5 @@
 import { InMemorySecureStorage } from '@orvi/platform';
-import { DeviceType, Platform } from '../device-type.ts';
+import { DeviceType, Platform } from '../../common/device-type.ts';
 import { IDevice } from '../i-device.ts';
 import type { CarrierInfoModel } from '../models/carrier-info-model.ts';
 

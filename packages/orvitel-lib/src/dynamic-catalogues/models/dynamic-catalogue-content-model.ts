@@ -4,7 +4,7 @@ import type {
   OrviPersonalizedCatalogueResponseDataInner,
 } from '@orvi/orviapi';
 import { imageUrlOrNull, type ImageAddressSource } from '../../common/image.ts';
-import { ownFields, ValueRecord, type FieldsOf, type FieldText } from '../../configurations/value-record.ts';
+import { ownFields, ValueRecord, type FieldsOf, type FieldText } from '../../common/value-record.ts';
 import { addressText, frozenList, numberOf } from '../../vod/models/record-values.ts';
 
 export type DynamicCatalogueContentFields = FieldsOf<DynamicCatalogueContentModel>;

@@ -1,6 +1,6 @@
 import type { DateTime, OrviAllCataloguesResponseDataInner, OrviSingleCatalogueResponseData } from '@orvi/orviapi';
 import { imageUrl, type ImageAddressSource } from '../../common/image.ts';
-import { ownFields, ValueRecord, type FieldsOf, type FieldText } from '../../configurations/value-record.ts';
+import { ownFields, ValueRecord, type FieldsOf, type FieldText } from '../../common/value-record.ts';
 import { addressText, frozenList, numberOf } from '../../vod/models/record-values.ts';
 import type { DynamicCatalogueContentType } from '../enums/dynamic-catalogue-content-type.ts';
 import {

@@ -1,5 +1,5 @@
 import type { OrviAllCataloguesResponseDataInnerTranslationsInner } from '@orvi/orviapi';
-import { ownFields, ValueRecord, type FieldsOf, type FieldText } from '../../configurations/value-record.ts';
+import { ownFields, ValueRecord, type FieldsOf, type FieldText } from '../../common/value-record.ts';
 
 /** A catalogue's title in one language. */
 export class DynamicCatalogueTranslationsModel extends ValueRecord {

@@ -1,4 +1,4 @@
-import { ownFields, ValueRecord, type FieldsOf, type FieldText } from '../../configurations/value-record.ts';
+import { ownFields, ValueRecord, type FieldsOf, type FieldText } from '../../common/value-record.ts';
 import { frozenList } from '../../vod/models/record-values.ts';
 import type { DynamicCatalogueModel } from '../models/dynamic-catalogue-model.ts';
 

@@ -3,7 +3,7 @@ import { StateNotifier, stateNotifierProvider, type Ref, type StateNotifierProvi
 import { getStartOfDay } from '../../common/date-utils.ts';
 import { NotFoundException } from '../../common/errors/not-found-exception.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
-import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
+import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 import type { ChannelModel } from '../../live/models/channel-model.ts';
 import type { ShowModel } from '../../live/models/show-model.ts';
 import { channelsProvider } from '../../live/provider/live-providers.ts';

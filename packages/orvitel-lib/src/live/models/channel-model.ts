@@ -4,7 +4,7 @@ import { Duration } from '../../common/duration.ts';
 import { imageUrl, type ImageAddressSource } from '../../common/image.ts';
 import { config as buildConfig } from '../../config/config.ts';
 import { thumbnailBaseUrlOverride } from '../../configurations/thumbnail-base-url-override.ts';
-import { ownFields, ValueRecord, type FieldsOf, type FieldText } from '../../configurations/value-record.ts';
+import { ownFields, ValueRecord, type FieldsOf, type FieldText } from '../../common/value-record.ts';
 import {
   channelTypesEnumInfo,
   getChannelTypeFromOrviApiEnum,

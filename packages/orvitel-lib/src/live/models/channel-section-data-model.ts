@@ -1,4 +1,4 @@
-import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
+import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 import { showTypesEnumInfo, type ShowTypesEnum } from '../enums/show-types-enum.ts';
 import type { ChannelModel } from './channel-model.ts';
 import type { ShowModel } from './show-model.ts';

@@ -4,7 +4,7 @@ import type {
   OrviChannelHashResponseDataInnerHashesInner,
 } from '@orvi/orviapi';
 import { convertDateToLocal } from '../../common/date-utils.ts';
-import { ValueRecord } from '../../configurations/value-record.ts';
+import { ValueRecord } from '../../common/value-record.ts';
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 

@@ -1,5 +1,5 @@
 import type { DateTime } from '@orvi/orviapi';
-import { ValueRecord } from '../../configurations/value-record.ts';
+import { ValueRecord } from '../../common/value-record.ts';
 import type { EpgHashesModel } from './epg-hashes-model.ts';
 import type { ShowModel } from './show-model.ts';
 

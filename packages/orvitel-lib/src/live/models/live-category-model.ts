@@ -1,5 +1,5 @@
 import type { OrviCategoriesChannelsGetResponseDataInner } from '@orvi/orviapi';
-import { ValueRecord } from '../../configurations/value-record.ts';
+import { ValueRecord } from '../../common/value-record.ts';
 
 /** A channel category. */
 export class LiveCategoryModel extends ValueRecord {

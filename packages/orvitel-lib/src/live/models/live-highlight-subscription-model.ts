@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../configurations/value-record.ts';
+import { ValueRecord } from '../../common/value-record.ts';
 
 /** The payload of a "show-watch" message. */
 export class LiveHighlightPayloadModel extends ValueRecord {

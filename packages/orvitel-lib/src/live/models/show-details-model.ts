@@ -6,7 +6,7 @@ import type {
 } from '@orvi/orviapi';
 import { convertDateToLocal } from '../../common/date-utils.ts';
 import { imageUrl, type ImageAddressSource } from '../../common/image.ts';
-import { ownFields, ValueRecord, valueText, type FieldsOf, type FieldText } from '../../configurations/value-record.ts';
+import { ownFields, ValueRecord, valueText, type FieldsOf, type FieldText } from '../../common/value-record.ts';
 import {
   BlockedShowDeviceTypes,
   blockedShowDeviceTypeInfo,

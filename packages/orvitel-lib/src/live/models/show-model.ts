@@ -8,7 +8,7 @@ import {
 import { convertDateToLocal } from '../../common/date-utils.ts';
 import { Duration } from '../../common/duration.ts';
 import { imageUrl, type ImageAddressSource } from '../../common/image.ts';
-import { ownFields, ValueRecord, valueText, type FieldsOf, type FieldText } from '../../configurations/value-record.ts';
+import { ownFields, ValueRecord, valueText, type FieldsOf, type FieldText } from '../../common/value-record.ts';
 import {
   BlockedShowDeviceTypes,
   blockedShowDeviceTypeInfo,

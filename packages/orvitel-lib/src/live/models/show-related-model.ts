@@ -1,4 +1,4 @@
-import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
+import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 import type { ShowModel } from './show-model.ts';
 import type { UserChannelModel } from './user-channel-model.ts';
 

@@ -1,7 +1,7 @@
 import { DateTime, type OrviChannelsResponseV2DataInner } from '@orvi/orviapi';
 import { dayLightSavingSensitiveSubtract } from '../../common/date-utils.ts';
 import { Duration } from '../../common/duration.ts';
-import { ownFields, ValueRecord, type FieldsOf, type FieldText } from '../../configurations/value-record.ts';
+import { ownFields, ValueRecord, type FieldsOf, type FieldText } from '../../common/value-record.ts';
 import type { ChannelModel } from './channel-model.ts';
 import type { ShowModel } from './show-model.ts';
 

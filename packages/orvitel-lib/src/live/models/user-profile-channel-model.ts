@@ -1,5 +1,5 @@
 import type { OrviUserProfileChannelsGetDataInner } from '@orvi/orviapi';
-import { ValueRecord } from '../../configurations/value-record.ts';
+import { ValueRecord } from '../../common/value-record.ts';
 
 /** One channel entry of a profile's channel settings (visibility and order). */
 export class UserProfileChannelModel extends ValueRecord {

@@ -1,6 +1,6 @@
 import { SortTypesEnum, sortTypesEnumInfo } from '../../common/enum/sort-types-enum.ts';
 import { PredefinedFiltersEnum, predefinedFiltersEnumInfo } from '../../common/enum/predefined-filters-enum.ts';
-import { ValueRecord, valueText, type FieldText } from '../../configurations/value-record.ts';
+import { ValueRecord, valueText, type FieldText } from '../../common/value-record.ts';
 import type { LiveCategoryModel } from '../models/live-category-model.ts';
 
 export interface ChannelsSortFields {

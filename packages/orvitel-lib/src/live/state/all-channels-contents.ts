@@ -12,7 +12,7 @@ import { OLogger } from '../../common/logger/o-logger.ts';
 import { SectionModel } from '../../common/models/section-model.ts';
 import { clientConfigurationProvider } from '../../configurations/client-configuration-provider.ts';
 import type { ConfigurationsModel } from '../../configurations/models/configurations-model.ts';
-import { DashboardSectionTypesEnum } from '../../dashboard/enums/dashboard-section-types-enum.ts';
+import { DashboardSectionTypesEnum } from '../../common/enum/dashboard-section-types-enum.ts';
 import { Translation } from '../../localization/translation.ts';
 import { recommendationProvider, type RecommendationState } from '../../recommendation/recommendation-state.ts';
 import { ChannelTypesEnum } from '../enums/channel-types-enum.ts';

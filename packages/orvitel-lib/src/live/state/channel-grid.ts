@@ -4,7 +4,7 @@ import { errorText } from '../../common/errors/repository-error-path.ts';
 import { TranslationException } from '../../common/errors/translation-exception.ts';
 import type { ProviderReader } from '../../common/logger/metric.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
-import { ValueRecord } from '../../configurations/value-record.ts';
+import { ValueRecord } from '../../common/value-record.ts';
 import { Translation } from '../../localization/translation.ts';
 import { channelGridSlot } from '../live-slot.ts';
 import type { LiveCategoryModel } from '../models/live-category-model.ts';

@@ -1,4 +1,4 @@
-import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
+import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 import type { LiveCategoryModel } from '../models/live-category-model.ts';
 import type { UserChannelModel } from '../models/user-channel-model.ts';
 

@@ -1,7 +1,7 @@
 import { StateNotifier } from '@orvi/providers';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import type { ProviderReader } from '../../common/logger/metric.ts';
-import { ValueRecord } from '../../configurations/value-record.ts';
+import { ValueRecord } from '../../common/value-record.ts';
 import { currentProfileIdProvider } from '../../user/session-providers.ts';
 import type { UserProfileChannelModel } from '../models/user-profile-channel-model.ts';
 import type { ILiveRepository } from '../repository/live-repository.ts';

@@ -2,7 +2,7 @@ import { StateNotifier } from '@orvi/providers';
 import { NetworkOrHttpException } from '../../common/errors/network-or-http-exception.ts';
 import { errorText } from '../../common/errors/repository-error-path.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
-import { ValueRecord } from '../../configurations/value-record.ts';
+import { ValueRecord } from '../../common/value-record.ts';
 import type {
   FutureReminderModel,
   MyContentState,

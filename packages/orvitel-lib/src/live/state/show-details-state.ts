@@ -12,7 +12,7 @@ import {
   getStartOfDay,
   ONE_DAY,
 } from '../../common/date-utils.ts';
-import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
+import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 import { getNearbyDates } from '../../epg/utils/nearby-dates.ts';
 import { Translation } from '../../localization/translation.ts';
 import { parentalRatingProvider } from '../../parental/parental-rating.ts';

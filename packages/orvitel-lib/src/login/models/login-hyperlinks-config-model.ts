@@ -1,5 +1,5 @@
-import { JsonReader } from '../../configurations/json-reader.ts';
-import { ValueRecord } from '../../configurations/value-record.ts';
+import { JsonReader } from '../../common/json-reader.ts';
+import { ValueRecord } from '../../common/value-record.ts';
 
 /** The login screen's links to the terms of use and the login instructions. */
 export class LoginHyperlinksConfigModel extends ValueRecord {

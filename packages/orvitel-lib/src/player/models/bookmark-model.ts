@@ -1,5 +1,5 @@
 import { Duration } from '../../common/duration.ts';
-import { ValueRecord } from '../../configurations/value-record.ts';
+import { ValueRecord } from '../../common/value-record.ts';
 
 /** The bookmark name a resume point is kept under. */
 export const LAST_POSITION_BOOKMARK = 'last_position';

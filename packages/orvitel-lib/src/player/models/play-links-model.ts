@@ -13,7 +13,7 @@ import {
   type OrviUserTrailerGetLinkResponseData,
   type OrviVerticalTrailerItem,
 } from '@orvi/orviapi';
-import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
+import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 
 /** The licence endpoints of a protected stream. */
 export class DrmModel extends ValueRecord {

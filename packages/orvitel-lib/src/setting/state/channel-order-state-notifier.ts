@@ -1,5 +1,5 @@
 import { StateNotifier, stateNotifierProvider } from '@orvi/providers';
-import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
+import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 import { translationTextForm, type Translation } from '../../localization/translation.ts';
 import type { UserChannelModel } from '../../live/models/user-channel-model.ts';
 

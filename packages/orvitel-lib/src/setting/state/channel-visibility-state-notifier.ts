@@ -1,6 +1,6 @@
 import { StateNotifier } from '@orvi/providers';
 import type { ProviderReader } from '../../common/logger/metric.ts';
-import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
+import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 import { translationTextForm, type Translation } from '../../localization/translation.ts';
 import type { UserProfileChannelModel } from '../../live/models/user-profile-channel-model.ts';
 

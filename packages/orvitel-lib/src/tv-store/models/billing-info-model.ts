@@ -7,7 +7,7 @@ import type {
   OrviBillingInfoResponseDataVelmora,
 } from '@orvi/orviapi';
 import { convertDateToLocal } from '../../common/date-utils.ts';
-import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
+import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 
 type Row = readonly [string, unknown, FieldText?];
 type Data<T> = { readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] };

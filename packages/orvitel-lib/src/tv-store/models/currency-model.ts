@@ -1,5 +1,5 @@
 import type { OrviCurrenciesGetResponseDataInner } from '@orvi/orviapi';
-import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
+import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 
 /** One currency of the backend's global list; prices name it by `id`. */
 export class CurrencyModel extends ValueRecord {

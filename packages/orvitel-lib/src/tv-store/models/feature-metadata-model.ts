@@ -1,5 +1,5 @@
 import type { AnyJson } from '@orvi/orviapi';
-import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
+import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 
 const flagKeys = [
   ['casting', 'casting'],

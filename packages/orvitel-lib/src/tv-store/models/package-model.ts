@@ -7,7 +7,7 @@ import {
 import { AdSpaceModel } from '../../ad/models/ad-space-model.ts';
 import { Duration } from '../../common/duration.ts';
 import { parseDouble } from '../../common/string-utils.ts';
-import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
+import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 import { packageTypeFromString, type PackageTypes } from '../enums/package-types.ts';
 
 export interface PackageModelFields {

@@ -3,7 +3,7 @@ import type {
   OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfiguration,
   OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfigurationGatewaysInner,
 } from '@orvi/orviapi';
-import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
+import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 import { PaymentTypes, type PaymentTypesEnum } from '../enums/payment-types-enum.ts';
 
 type Row = readonly [string, unknown, FieldText?];

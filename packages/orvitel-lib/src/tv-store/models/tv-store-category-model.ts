@@ -5,7 +5,7 @@ import type {
   OrviUserTvStorePromotableLiveResponseDataInner,
 } from '@orvi/orviapi';
 import { imageApiUrl, type ImageAddressSource } from '../../common/image.ts';
-import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
+import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 import { purchaseStatusEnumInfo, type PurchaseStatusEnum } from '../enums/purchase-status-enum.ts';
 import { PurchaseStatuses } from '../enums/store-enums.ts';
 

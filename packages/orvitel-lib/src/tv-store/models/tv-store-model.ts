@@ -7,7 +7,7 @@ import {
   type OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerPackagesInner,
 } from '@orvi/orviapi';
 import { imageApiUrl, type ImageAddressSource } from '../../common/image.ts';
-import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
+import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 import type { PurchaseStatusEnum } from '../enums/purchase-status-enum.ts';
 import { purchaseStatusEnumInfo } from '../enums/purchase-status-enum.ts';
 import type { PurchaseTypeEnum, TvStoreActionEnum, TvStoreDeviceType } from '../enums/store-enums.ts';

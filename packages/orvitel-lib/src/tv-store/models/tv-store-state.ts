@@ -1,4 +1,4 @@
-import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
+import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 import type { TvStoreCategoryModel, TvStoreProductModel } from './tv-store-category-model.ts';
 import type { TvStoreModel } from './tv-store-model.ts';
 

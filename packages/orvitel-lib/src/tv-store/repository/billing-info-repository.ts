@@ -5,7 +5,7 @@ import { rethrowRepositoryError } from '../../common/errors/repository-error-pat
 import type { ProviderReader } from '../../common/logger/metric.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import { deviceProvider } from '../../device/device-provider.ts';
-import { deviceTypeWireNames } from '../../device/device-type.ts';
+import { deviceTypeWireNames } from '../../common/device-type.ts';
 import { operatorProvider, userIdProvider } from '../../user/session-providers.ts';
 import { BillingInfoModel } from '../models/billing-info-model.ts';
 import { BillingApi } from '@orvi/orviapi';

@@ -6,7 +6,7 @@ import { TranslationException } from '../../common/errors/translation-exception.
 import type { ProviderReader } from '../../common/logger/metric.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import { deviceProvider } from '../../device/device-provider.ts';
-import { Platform } from '../../device/device-type.ts';
+import { Platform } from '../../common/device-type.ts';
 import { platformConfigProvider } from '../../platform-config/provider.ts';
 import { ContentTypesEnum } from '../../vistel/enums/purchase-content-types-enum.ts';
 import { PaymentTypesEnum } from '../enums/payment-types-enum.ts';

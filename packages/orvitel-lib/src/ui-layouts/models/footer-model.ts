@@ -1,4 +1,4 @@
-import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
+import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 import { EnumInfo } from '../../common/enum/enum-info.ts';
 import { asLayoutObject, requiredList, requiredObject, requiredText } from './layout-json.ts';
 

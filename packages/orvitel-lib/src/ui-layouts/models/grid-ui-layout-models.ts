@@ -1,6 +1,6 @@
 import { CardSize, cardSizeInfo } from '../../common/enum/card-size.ts';
 import { GridHeight, gridHeightInfo } from '../../common/enum/grid-height.ts';
-import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
+import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 import { LayoutJsonError, asLayoutObject, requiredList, requiredObject, requiredText } from './layout-json.ts';
 
 type Fields = readonly (readonly [string, unknown, FieldText?])[];

@@ -1,5 +1,5 @@
 import { valuesEqual, type JsonValue } from '@orvi/orviapi';
-import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
+import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 import { asLayoutObject, jsonText, requiredList } from './layout-json.ts';
 
 const OWNER = 'SidebarUiLayoutModel';

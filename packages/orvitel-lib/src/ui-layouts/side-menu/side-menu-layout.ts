@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from '@orvi/orviapi';
-import type { DeviceType } from '../../device/device-type.ts';
+import type { DeviceType } from '../../common/device-type.ts';
 import { isClientDeviceType } from '../device-class.ts';
 import { LayoutJsonError, optionalText } from '../models/layout-json.ts';
 import { SidebarUiLayoutModel } from '../models/sidebar-ui-layout-model.ts';

@@ -7,7 +7,7 @@ import { ConfigurationsModel } from '../../configurations/models/configurations-
 import { clientConfigurationProvider } from '../../configurations/client-configuration-provider.ts';
 import { ConfigurationStateNotifier } from '../../configurations/state/configuration-state-notifier.ts';
 import { deviceProvider } from '../../device/device-provider.ts';
-import { DeviceType } from '../../device/device-type.ts';
+import { DeviceType } from '../../common/device-type.ts';
 import { FakeDevice } from '../../device/testing/fake-device.ts';
 import { channelsProvider, filteredFavoriteChannelsProvider } from '../../live/provider/live-providers.ts';
 import { LiveCategoryModel } from '../../live/models/live-category-model.ts';

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../configurations/value-record.ts';
+import { ValueRecord } from '../../common/value-record.ts';
 import type { ErrorDataTypeEnum } from '../enums/error-data-type-enum.ts';
 
 export interface ErrorDataFields {

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../configurations/value-record.ts';
+import { ValueRecord } from '../../common/value-record.ts';
 import type { ActionsEnum } from '../enums/actions-enum.ts';
 import type { ErrorDataModel } from './error-data-model.ts';
 import type { PerformanceDataModel } from './performance-data-model.ts';

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../configurations/value-record.ts';
+import { ValueRecord } from '../../common/value-record.ts';
 import type { Stopwatch } from '../stopwatch.ts';
 import type { EventModel } from './event-model.ts';
 

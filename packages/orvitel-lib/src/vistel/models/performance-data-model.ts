@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../configurations/value-record.ts';
+import { ValueRecord } from '../../common/value-record.ts';
 import type { PerformanceDataTypeEnum } from '../../common/enum/performance-data-type-enum.ts';
 
 /** The measurement of a performance event; the duration in whole milliseconds. */

@@ -1,5 +1,5 @@
-import { JsonReader } from '../../configurations/json-reader.ts';
-import { ValueRecord } from '../../configurations/value-record.ts';
+import { JsonReader } from '../../common/json-reader.ts';
+import { ValueRecord } from '../../common/value-record.ts';
 
 const TEXTS = ['webApiUrl', 'webAccessToken', 'androidAppId', 'tikTokAndroidId', 'iosAppId', 'tiktokIosId'] as const;
 type TextField = (typeof TEXTS)[number];

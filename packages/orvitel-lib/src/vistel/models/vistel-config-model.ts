@@ -1,8 +1,8 @@
 import { DurationConverter } from '../../common/converters/duration-converter.ts';
 import { IntConverter } from '../../common/converters/int-converter.ts';
 import { Duration } from '../../common/duration.ts';
-import { JsonReader } from '../../configurations/json-reader.ts';
-import { ValueRecord } from '../../configurations/value-record.ts';
+import { JsonReader } from '../../common/json-reader.ts';
+import { ValueRecord } from '../../common/value-record.ts';
 
 /** Where and how the statistics events are sent. */
 export class VistelConfigModel extends ValueRecord {

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../configurations/value-record.ts';
+import { ValueRecord } from '../../common/value-record.ts';
 import type { ActionTypesEnum } from '../enums/action-types-enum.ts';
 
 /** A session event's session: its id and phase. */

@@ -4,7 +4,7 @@ import { HttpClient } from '@orvi/orviapi';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import type { Override } from '@orvi/providers';
 import { Duration } from '../../common/duration.ts';
-import { DeviceType } from '../../device/device-type.ts';
+import { DeviceType } from '../../common/device-type.ts';
 import { currentProfileProvider } from '../../user/current-profile-provider.ts';
 import { operatorProvider } from '../../user/session-providers.ts';
 import { ActionTypesEnum } from '../enums/action-types-enum.ts';

@@ -4,7 +4,7 @@ import { clientConfigurationProvider } from '../../configurations/client-configu
 import { ConfigurationsModel } from '../../configurations/models/configurations-model.ts';
 import { ConfigurationStateNotifier } from '../../configurations/state/configuration-state-notifier.ts';
 import { deviceProvider } from '../../device/device-provider.ts';
-import { DeviceType, Platform } from '../../device/device-type.ts';
+import { DeviceType, Platform } from '../../common/device-type.ts';
 import { IDevice } from '../../device/i-device.ts';
 import type { CarrierInfoModel } from '../../device/models/carrier-info-model.ts';
 import type { EventsAdditionalConfigurationModel } from '../models/events-additional-configuration-model.ts';

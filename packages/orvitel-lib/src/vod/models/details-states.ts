@@ -1,4 +1,4 @@
-import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
+import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 import type { MovieDetailsModel } from './movie-details-model.ts';
 import type { EpisodeBookmarkModel, SeriesBookmarkModel } from './series-bookmark-model.ts';
 import type { SeriesDetailsModel } from './series-details-model.ts';

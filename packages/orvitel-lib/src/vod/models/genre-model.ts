@@ -1,5 +1,5 @@
 import type { OrviGenresGetResponseDataInner } from '@orvi/orviapi';
-import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
+import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 
 /** A VOD genre: what the genre filter offers and what titles' genre ids name. */
 export class GenreModel extends ValueRecord {

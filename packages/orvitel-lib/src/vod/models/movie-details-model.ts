@@ -1,7 +1,7 @@
 import type { JsonValue, OrviMoviesGetResponseV2DataInner, OrviUserMoviesGetOneResponseData } from '@orvi/orviapi';
 import type { Duration } from '../../common/duration.ts';
 import { imageApiUrl, imageUrlOrNull, type ImageAddressSource } from '../../common/image.ts';
-import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
+import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 import { PackageModel } from '../../tv-store/models/package-model.ts';
 import { vodExternalTypeFromString, vodExternalTypeInfo, type VodExternalType } from '../enums/vod-external-type.ts';
 import { VodTypesEnum, vodTypesEnumInfo } from '../enums/vod-types-enum.ts';

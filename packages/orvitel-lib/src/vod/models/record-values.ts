@@ -2,7 +2,7 @@ import { ImmutableMap, isJsonObject, stringifyJson, type AnyJson, type JsonReal,
 import { redactLine } from '@orvi/orvitel-analytics';
 import { Duration } from '../../common/duration.ts';
 import { FormatException } from '../../common/errors/format-exception.ts';
-import type { FieldText } from '../../configurations/value-record.ts';
+import type { FieldText } from '../../common/value-record.ts';
 
 // The conversions the VOD factories share when they read the backend's records.
 

@@ -1,5 +1,5 @@
 import type { OrviUserSeriesResponseDataInner } from '@orvi/orviapi';
-import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
+import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 import { frozenList } from './record-values.ts';
 
 type Fields = readonly (readonly [string, unknown, FieldText?])[];

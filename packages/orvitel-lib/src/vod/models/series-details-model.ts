@@ -2,7 +2,7 @@ import type { JsonValue, OrviSeriesGetManyResponseDataInner, OrviUserSeriesGetOn
 import type { Duration } from '../../common/duration.ts';
 import { FormatException } from '../../common/errors/format-exception.ts';
 import { imageUrl, imageUrlOrNull, type ImageAddressSource } from '../../common/image.ts';
-import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
+import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 import { PackageModel } from '../../tv-store/models/package-model.ts';
 import { vodExternalTypeFromString, vodExternalTypeInfo, type VodExternalType } from '../enums/vod-external-type.ts';
 import { VodTypesEnum, vodTypesEnumInfo } from '../enums/vod-types-enum.ts';

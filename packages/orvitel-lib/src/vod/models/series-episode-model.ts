@@ -6,7 +6,7 @@ import type {
 } from '@orvi/orviapi';
 import type { Duration } from '../../common/duration.ts';
 import { imageUrl, imageUrlOrNull, type ImageAddressSource } from '../../common/image.ts';
-import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
+import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 import { ResolutionsEnum, resolutionsEnumFromString, resolutionsEnumInfo } from '../enums/resolutions-enum.ts';
 import { fieldsInOrderOf, firstImageOf, frozenList, minutesOf, numberOf } from './record-values.ts';
 

@@ -3,7 +3,7 @@ import type {
   OrviUserSeriesGetOneResponseDataSeasonsInner,
 } from '@orvi/orviapi';
 import type { ImageAddressSource } from '../../common/image.ts';
-import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
+import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 import { frozenList } from './record-values.ts';
 import { SeriesEpisodeModel } from './series-episode-model.ts';
 

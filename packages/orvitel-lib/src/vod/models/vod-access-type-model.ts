@@ -1,4 +1,4 @@
-import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
+import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 import { PurchasePackageAccessTypesEnum } from '../../tv-store/enums/purchase-package-access-types-enum.ts';
 import type { TvStoreModel } from '../../tv-store/models/tv-store-model.ts';
 

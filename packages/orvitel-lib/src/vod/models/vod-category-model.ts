@@ -1,6 +1,6 @@
 import type { OrviVodCatResponseV3DataInner } from '@orvi/orviapi';
 import { imageUrl, type ImageAddressSource } from '../../common/image.ts';
-import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
+import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 import { type Translation, translationTextForm } from '../../localization/translation.ts';
 import type { Color } from '../../theme/color.ts';
 import { HexColor } from '../../theme/hex-color.ts';

@@ -1,5 +1,5 @@
 import { SortTypesEnum, sortTypesEnumInfo } from '../../common/enum/sort-types-enum.ts';
-import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
+import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 import type { GenreModel } from './genre-model.ts';
 import { frozenList } from './record-values.ts';
 

@@ -1,4 +1,4 @@
-import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
+import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 import { frozenList } from './record-values.ts';
 import type { VodCategoryModel } from './vod-category-model.ts';
 

@@ -18,7 +18,7 @@ import type {
 import type { Duration } from '../../common/duration.ts';
 import { imageApiUrl, imageUrl, imageUrlOrNull, type ImageAddressSource } from '../../common/image.ts';
 import { parseDouble } from '../../common/string-utils.ts';
-import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
+import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 import type { AssistantEpisodeModel } from '../../voice-assistant/models/assistant-episode-model.ts';
 import { VodExternalType, vodExternalTypeFromString, vodExternalTypeInfo } from '../enums/vod-external-type.ts';
 import { VodTypesEnum, vodTypesEnumFromString, vodTypesEnumInfo } from '../enums/vod-types-enum.ts';

@@ -3,7 +3,7 @@ import { reportAppError } from '../../common/errors/error-reporter.ts';
 import { errorText } from '../../common/errors/repository-error-path.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import { configProvider } from '../../config/config-provider.ts';
-import type { DashboardSectionTypesEnum } from '../../dashboard/enums/dashboard-section-types-enum.ts';
+import type { DashboardSectionTypesEnum } from '../../common/enum/dashboard-section-types-enum.ts';
 import { VOD_RAIL_SECTION_TYPES } from '../../dashboard/utils/get-module-type.ts';
 import type { DashboardUiLayoutModel } from '../../dashboard/models/dashboard-section-configuration-model.ts';
 import { clientUiLayoutsProvider } from '../../ui-layouts/state/ui-layouts-notifiers.ts';

@@ -9,7 +9,7 @@ import { TranslationException } from '../../common/errors/translation-exception.
 import { SectionModel } from '../../common/models/section-model.ts';
 import { clientConfigurationProvider } from '../../configurations/client-configuration-provider.ts';
 import { ConfigurationsModel } from '../../configurations/models/configurations-model.ts';
-import { DashboardSectionTypesEnum } from '../../dashboard/enums/dashboard-section-types-enum.ts';
+import { DashboardSectionTypesEnum } from '../../common/enum/dashboard-section-types-enum.ts';
 import { Translation } from '../../localization/translation.ts';
 import { AdjustableConfiguration } from '../../vistel/testing/vistel-test-support.ts';
 import { GenreModel } from '../models/genre-model.ts';

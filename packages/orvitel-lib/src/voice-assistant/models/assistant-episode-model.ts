@@ -1,5 +1,5 @@
 import type { Duration } from '../../common/duration.ts';
-import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
+import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 
 export interface AssistantEpisodeModelFields {
   readonly id: number;

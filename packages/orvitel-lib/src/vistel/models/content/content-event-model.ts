@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../../configurations/value-record.ts';
+import { ValueRecord } from '../../../common/value-record.ts';
 
 /** One field of a content object: its name in the model, its JSON key and its value. */
 export type ContentField = readonly [field: string, key: string, value: string | number | null];
