@@ -21,26 +21,26 @@ function table(root: string, tiers: Record<string, readonly string[]>): TierTabl
 
 export const domainTiers = table('packages/orvitel-lib/src', {
   // What every feature may use: values, settings, storage, texts, looks, pictures.
-  core: [
-    'common',
-    'config',
-    'platform-config',
-    'secure-storage',
-    'localization',
-    'theme',
-    'icons',
+  core: ['common', 'config', 'platform-config', 'secure-storage', 'localization', 'theme', 'icons', 'system'],
+  // The signed-in session: the REST client, the device, the user, the client configuration, messaging, statistics,
+  // the picture cache and the app version check (both read the client configuration).
+  session: [
+    'api',
+    'device',
+    'login',
+    'user',
+    'configurations',
+    'client-messenger',
+    'push-messaging',
+    'vistel',
     'image-cache',
     'app-version',
-    'system',
   ],
-  // The signed-in session: the REST client, the device, the user, the client configuration, messaging, statistics.
-  session: ['api', 'device', 'login', 'user', 'configurations', 'client-messenger', 'push-messaging', 'vistel'],
   // What is watched and bought.
   content: [
     'live',
     'epg',
     'vod',
-    'catalogue',
     'catalogue-collection',
     'dynamic-catalogues',
     'recommendation',

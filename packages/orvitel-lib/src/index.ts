@@ -5,7 +5,6 @@ export * from './app/index.ts';
 export * from './app-version/index.ts';
 export * from './avatar/index.ts';
 export * from './banners/index.ts';
-export * from './catalogue/index.ts';
 export * from './catalogue-collection/index.ts';
 export * from './client-messenger/index.ts';
 export * from './common/index.ts';

@@ -1,4 +1,3 @@
-export { AdSpaceTypes } from './enums/ad-space-types.ts';
 export {
   adProvider,
   AdStateNotifier,
@@ -17,4 +16,3 @@ export {
   type CardAds,
   type AdSectionModel,
 } from './ad-provider.ts';
-export { AdSpaceModel } from './models/ad-space-model.ts';

@@ -8,10 +8,10 @@ import { ConfigurationStateNotifier } from '../configurations/state/configuratio
 import { RecordingVistelController } from '../vistel/testing/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';
 import { vistelReporterOverrides } from '../vistel/vistel-reporters.ts';
-import { AppVersionModel } from './models/app-version-model.ts';
+import { AppVersionModel } from '../configurations/models/app-version-model.ts';
 import { AppVersionState } from './state/app-version-state.ts';
 import { appVersionProvider, clientAppVersionProviderOverride } from './state/app-version-state-notifier.ts';
-import { packageInfoProvider } from './state/package-info.ts';
+import { packageInfoProvider } from '../config/package-info.ts';
 
 let restoreLog: () => void;
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ProviderContainer, stateProvider } from '@orvi/providers';
 import { FeatureIdentifier } from '../tv-store/enums/feature-identifier.ts';
 import { upsellStateProvider, type UpsellState } from '../tv-store/state/upsell-state.ts';
-import { isFeatureAvailableProvider } from './is-feature-available-provider.ts';
+import { isFeatureAvailableProvider } from '../tv-store/is-feature-available-provider.ts';
 import {
   UniqueOrderedNumericFocusTraversalPolicy,
   type FocusOrder,

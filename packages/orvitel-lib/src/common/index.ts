@@ -78,7 +78,6 @@ export { IntConverter } from './converters/int-converter.ts';
 export { LocaleConverter } from './converters/locale-converter.ts';
 export { SequentialExecutor, TaskExecution, taskTimeLimitMs } from './sequential-executor.ts';
 export { Debouncer } from './debouncer.ts';
-export { isFeatureAvailableProvider, type IsFeatureAvailableFamily } from './is-feature-available-provider.ts';
 export {
   UniqueOrderedNumericFocusTraversalPolicy,
   type FocusOrder,
@@ -122,3 +121,7 @@ export {
   Platform,
   platformTextForm,
 } from './device-type.ts';
+export {
+  type OrviHighlightsGetResponseDataInner,
+  type RestNumber,
+} from './models/orvi-highlights-get-response-data-inner.ts';

@@ -30,3 +30,11 @@ export {
   defaultFontFamily,
   type DownloadableFonts,
 } from './downloadable-fonts.ts';
+export { CardsConfigurationModel } from './models/cards-configuration-model.ts';
+export { CardLabelStyle, cardLabelStyleInfo } from './enums/card-label-style.ts';
+export { MobileChannelsConfigurationModel } from './models/mobile-channels-configuration-model.ts';
+export { AccessibilityConfigurationModel } from './models/accessibility-configuration-model.ts';
+export { HiddenSettingsConfigurationModel } from './models/hidden-settings-configuration-model.ts';
+export { HideProviderLogoConfigurationModel } from './models/hide-provider-logo-configuration-model.ts';
+export { AppVersionModel } from './models/app-version-model.ts';
+export { SmartTvAppVersionModel } from './models/smart-tv-app-version-model.ts';

@@ -1,11 +1,3 @@
-export { CardsConfigurationModel } from './models/cards-configuration-model.ts';
-export { CardLabelStyle, cardLabelStyleInfo } from './enums/card-label-style.ts';
-export { getModuleType, VOD_RAIL_SECTION_TYPES } from './utils/get-module-type.ts';
-export {
-  DashboardSectionConfigurationModel,
-  DashboardContentGridConfigurationModel,
-  DashboardUiLayoutModel,
-} from './models/dashboard-section-configuration-model.ts';
 export {
   DashboardContents,
   DashboardContentTypeEnum,

@@ -16,7 +16,6 @@ export {
   LiveHighlightSubscriptionModel,
   LiveHighlightPayloadModel,
 } from './models/live-highlight-subscription-model.ts';
-export { MobileChannelsConfigurationModel } from './models/mobile-channels-configuration-model.ts';
 export {
   LiveRepository,
   liveRepositoryProvider,

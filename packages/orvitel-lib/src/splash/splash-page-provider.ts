@@ -2,7 +2,7 @@ import { stateNotifierProvider, StateNotifier } from '@orvi/providers';
 import { Permission, imagePreloaderProvider, permissionHandlerProvider } from '@orvi/platform';
 import { apiProvider } from '../api/api-provider.ts';
 import type { ApiService } from '../api/api-service.ts';
-import { packageInfoProvider } from '../app-version/state/package-info.ts';
+import { packageInfoProvider } from '../config/package-info.ts';
 import { appVersionProvider } from '../app-version/state/app-version-state-notifier.ts';
 import { errorText } from '../common/errors/repository-error-path.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';

@@ -1,4 +1,3 @@
-export { PaymentTypesEnum, PaymentTypes } from './enums/payment-types-enum.ts';
 export { FeatureIdentifier } from './enums/feature-identifier.ts';
 export { upsellStateProvider, PackageUpsellState, type UpsellState } from './state/upsell-state.ts';
 export { FeatureMetadataModel, type FeatureMetadataFields } from './models/feature-metadata-model.ts';
@@ -127,3 +126,5 @@ export {
 export { SandboxStoreRepository } from './repository/sandbox-store-repository.ts';
 export { ColorFeatureAvailability } from './state/color-feature-availability.ts';
 export { TvStoreExternalPromotable, tvStoreExternalPromotableProvider } from './state/tv-store-external-promotable.ts';
+export { AdSpaceModel } from './models/ad-space-model.ts';
+export { isFeatureAvailableProvider, type IsFeatureAvailableFamily } from './is-feature-available-provider.ts';

@@ -49,3 +49,9 @@ export {
   visibleSideMenuItems,
   visibleSideMenuItemsProvider,
 } from './side-menu/side-menu-items-provider.ts';
+export {
+  DashboardSectionConfigurationModel,
+  DashboardContentGridConfigurationModel,
+  DashboardUiLayoutModel,
+} from './models/dashboard-section-configuration-model.ts';
+export { getModuleType, VOD_RAIL_SECTION_TYPES } from './models/get-module-type.ts';

@@ -1,6 +1,6 @@
 import { provider } from '@orvi/providers';
 import { adProvider } from '../ad/ad-provider.ts';
-import { packageInfoProvider } from '../app-version/state/package-info.ts';
+import { packageInfoProvider } from '../config/package-info.ts';
 import { playerProvider } from '../player/player-provider.ts';
 import { userInfoProvider } from '../user/user-info-provider.ts';
 import { userProvider } from '../user/user-provider.ts';

@@ -4,7 +4,7 @@ import type { ProviderReader } from '../../common/logger/metric.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import { clientConfigurationProvider } from '../../configurations/client-configuration-provider.ts';
 import { AppVersionState } from './app-version-state.ts';
-import { packageInfoProvider } from './package-info.ts';
+import { packageInfoProvider } from '../../config/package-info.ts';
 import { reportAppError } from '../../common/errors/error-reporter.ts';
 
 const TAG = 'AppVersionStateNotifier';

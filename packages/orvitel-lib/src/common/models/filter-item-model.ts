@@ -1,10 +1,19 @@
 import { hashAll, hashValue, valuesEqual } from '@orvi/orviapi';
-import type { LiveCategoryModel } from '../../live/models/live-category-model.ts';
-import type { GenreModel } from '../../vod/models/genre-model.ts';
-import type { VodCategoryModel } from '../../vod/models/vod-category-model.ts';
+
+/** What a filter choice reads of a live category or a VOD genre. */
+interface NumberedItem {
+  readonly id: number;
+  readonly name: string;
+}
+
+/** What a filter choice reads of a VOD category: its uid and its titles. */
+interface VodCategoryItem {
+  readonly uid?: string | undefined;
+  readonly name: readonly (string | undefined)[];
+}
 
 /** One choice of a filter list and the live category, VOD genre or VOD category it stands for. */
-export class FilterItemModel<Item = LiveCategoryModel | GenreModel | VodCategoryModel> {
+export class FilterItemModel<Item = unknown> {
   constructor(
     readonly id: string,
     readonly name: string,
@@ -13,16 +22,16 @@ export class FilterItemModel<Item = LiveCategoryModel | GenreModel | VodCategory
     Object.freeze(this);
   }
 
-  static fromLiveCategory(category: LiveCategoryModel): FilterItemModel<LiveCategoryModel> {
+  static fromLiveCategory<Category extends NumberedItem>(category: Category): FilterItemModel<Category> {
     return new FilterItemModel(String(category.id), category.name, category);
   }
 
-  static fromVodGenre(genre: GenreModel): FilterItemModel<GenreModel> {
+  static fromVodGenre<Genre extends NumberedItem>(genre: Genre): FilterItemModel<Genre> {
     return new FilterItemModel(String(genre.id), genre.name, genre);
   }
 
   /** A built-in category, which has only a translated title, gets an empty name. */
-  static fromVodCategory(category: VodCategoryModel): FilterItemModel<VodCategoryModel> {
+  static fromVodCategory<Category extends VodCategoryItem>(category: Category): FilterItemModel<Category> {
     return new FilterItemModel(category.uid ?? '', category.name[0] ?? '', category);
   }
 

@@ -1,8 +1,5 @@
 import { hashAll, valuesEqual } from '@orvi/orviapi';
-import type {
-  OrviHighlightsGetResponseDataInner,
-  RestNumber,
-} from '../../catalogue/models/orvi-highlights-get-response-data-inner.ts';
+import type { OrviHighlightsGetResponseDataInner, RestNumber } from './orvi-highlights-get-response-data-inner.ts';
 import { Duration } from '../duration.ts';
 import { highlightsTypeEnumInfo, HighlightsTypeEnum } from '../enum/highlights-type-enum.ts';
 import { FormatException } from '../errors/format-exception.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { OrviHighlightsGetResponseDataInner } from '../../catalogue/models/orvi-highlights-get-response-data-inner.ts';
+import type { OrviHighlightsGetResponseDataInner } from './orvi-highlights-get-response-data-inner.ts';
 import { DashboardSectionTypesEnum } from '../enum/dashboard-section-types-enum.ts';
 import { Translation } from '../../localization/translation.ts';
 import { GenreModel } from '../../vod/models/genre-model.ts';

@@ -1,6 +1,6 @@
 import { hashAll, hashString, valuesEqual } from '@orvi/orviapi';
-import { AppVersionModel } from '../../app-version/models/app-version-model.ts';
-import { SmartTvAppVersionModel } from '../../app-version/models/smart-tv-app-version-model.ts';
+import { AppVersionModel } from './app-version-model.ts';
+import { SmartTvAppVersionModel } from './smart-tv-app-version-model.ts';
 import { LocaleConverter } from '../../common/converters/locale-converter.ts';
 import { Duration } from '../../common/duration.ts';
 import {
@@ -8,15 +8,15 @@ import {
   notifyContentDataChargesEnumInfo,
 } from '../../common/enum/notify-content-data-charges-enum.ts';
 import { OrientationsEnum, orientationsEnumInfo } from '../../common/enum/orientations-enum.ts';
-import { CardsConfigurationModel } from '../../dashboard/models/cards-configuration-model.ts';
-import { MobileChannelsConfigurationModel } from '../../live/models/mobile-channels-configuration-model.ts';
+import { CardsConfigurationModel } from './cards-configuration-model.ts';
+import { MobileChannelsConfigurationModel } from './mobile-channels-configuration-model.ts';
 import { Locale } from '../../localization/locale.ts';
 import { LoginHyperlinksConfigModel } from '../../login/models/login-hyperlinks-config-model.ts';
 import { MagnaquestConfigurationModel } from '../../login/models/magnaquest-configuration-model.ts';
 import { OtpConfigurationModel } from '../../login/models/otp-configuration-model.ts';
-import { AccessibilityConfigurationModel } from '../../setting/models/accessibility-configuration-model.ts';
-import { HiddenSettingsConfigurationModel } from '../../setting/models/hidden-settings-configuration-model.ts';
-import { HideProviderLogoConfigurationModel } from '../../setting/models/hide-provider-logo-configuration-model.ts';
+import { AccessibilityConfigurationModel } from './accessibility-configuration-model.ts';
+import { HiddenSettingsConfigurationModel } from './hidden-settings-configuration-model.ts';
+import { HideProviderLogoConfigurationModel } from './hide-provider-logo-configuration-model.ts';
 import { EventsAdditionalConfigurationModel } from '../../vistel/models/events-additional-configuration-model.ts';
 import { FacebookAnalyticsConfigModel } from '../../vistel/models/facebook-analytics-config-model.ts';
 import { FirebaseAnalyticsConfigModel } from '../../vistel/models/firebase-analytics-config-model.ts';

@@ -2,8 +2,8 @@
 // service switches into the typed configuration. Each rule is one method; `read` runs them in the
 // order the load depends on (it decides which failure stops a load, and the order of log lines).
 import type { OrviClientConfigurationGetResponseDataInner } from '@orvi/orviapi';
-import { AppVersionModel } from '../../app-version/models/app-version-model.ts';
-import { SmartTvAppVersionModel } from '../../app-version/models/smart-tv-app-version-model.ts';
+import { AppVersionModel } from '../models/app-version-model.ts';
+import { SmartTvAppVersionModel } from '../models/smart-tv-app-version-model.ts';
 import { Duration } from '../../common/duration.ts';
 import {
   NotifyContentDataChargesEnum,
@@ -12,17 +12,17 @@ import {
 import { OrientationsEnum } from '../../common/enum/orientations-enum.ts';
 import { parseInteger } from '../../common/errors/error-messages.ts';
 import type { OLogger } from '../../common/logger/o-logger.ts';
-import { CardsConfigurationModel } from '../../dashboard/models/cards-configuration-model.ts';
-import { CardLabelStyle } from '../../dashboard/enums/card-label-style.ts';
+import { CardsConfigurationModel } from '../models/cards-configuration-model.ts';
+import { CardLabelStyle } from '../enums/card-label-style.ts';
 import type { DeviceType } from '../../common/device-type.ts';
-import { MobileChannelsConfigurationModel } from '../../live/models/mobile-channels-configuration-model.ts';
+import { MobileChannelsConfigurationModel } from '../models/mobile-channels-configuration-model.ts';
 import { Locale } from '../../localization/locale.ts';
 import { LoginHyperlinksConfigModel } from '../../login/models/login-hyperlinks-config-model.ts';
 import { MagnaquestConfigurationModel } from '../../login/models/magnaquest-configuration-model.ts';
 import { OtpConfigurationModel } from '../../login/models/otp-configuration-model.ts';
-import { AccessibilityConfigurationModel } from '../../setting/models/accessibility-configuration-model.ts';
-import { HiddenSettingsConfigurationModel } from '../../setting/models/hidden-settings-configuration-model.ts';
-import { HideProviderLogoConfigurationModel } from '../../setting/models/hide-provider-logo-configuration-model.ts';
+import { AccessibilityConfigurationModel } from '../models/accessibility-configuration-model.ts';
+import { HiddenSettingsConfigurationModel } from '../models/hidden-settings-configuration-model.ts';
+import { HideProviderLogoConfigurationModel } from '../models/hide-provider-logo-configuration-model.ts';
 import { EventsAdditionalConfigurationModel } from '../../vistel/models/events-additional-configuration-model.ts';
 import { FacebookAnalyticsConfigModel } from '../../vistel/models/facebook-analytics-config-model.ts';
 import { FirebaseAnalyticsConfigModel } from '../../vistel/models/firebase-analytics-config-model.ts';

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Duration } from '../../common/duration.ts';
 import { NotifyContentDataChargesEnum } from '../../common/enum/notify-content-data-charges-enum.ts';
 import { OrientationsEnum } from '../../common/enum/orientations-enum.ts';
-import { CardLabelStyle } from '../../dashboard/enums/card-label-style.ts';
+import { CardLabelStyle } from '../enums/card-label-style.ts';
 import { deviceProvider } from '../../device/device-provider.ts';
 import { DeviceType } from '../../common/device-type.ts';
 import { RecordingVistelController } from '../../vistel/testing/recording-vistel-controller.ts';

@@ -36,8 +36,8 @@ import {
   DashboardContentGridConfigurationModel,
   DashboardSectionConfigurationModel,
   DashboardUiLayoutModel,
-} from '../models/dashboard-section-configuration-model.ts';
-import { getModuleType } from '../utils/get-module-type.ts';
+} from '../../ui-layouts/models/dashboard-section-configuration-model.ts';
+import { getModuleType } from '../../ui-layouts/models/get-module-type.ts';
 import { bannersProvider, type BannerModel } from '../../banners/banner-state.ts';
 import {
   mostWatchedMoviesProvider,

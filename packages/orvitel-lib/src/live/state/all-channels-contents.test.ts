@@ -19,7 +19,7 @@ import { errorReporterProvider } from '../../common/errors/error-reporter.ts';
 import { ChannelTypesEnum } from '../enums/channel-types-enum.ts';
 import { ShowTypesEnum } from '../enums/show-types-enum.ts';
 import { LiveCategoryModel } from '../models/live-category-model.ts';
-import { MobileChannelsConfigurationModel } from '../models/mobile-channels-configuration-model.ts';
+import { MobileChannelsConfigurationModel } from '../../configurations/models/mobile-channels-configuration-model.ts';
 import type { UserChannelModel } from '../models/user-channel-model.ts';
 import { channelsProvider, filteredFavoriteChannelsProvider } from '../provider/live-providers.ts';
 import { channelsFilterProvider } from '../sort/channels-sort.ts';

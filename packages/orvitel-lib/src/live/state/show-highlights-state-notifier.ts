@@ -3,7 +3,7 @@ import type { HighlightsModel } from '../../common/models/highlights-model.ts';
 import type { ProviderReader } from '../../common/logger/metric.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import { FeatureIdentifier } from '../../tv-store/enums/feature-identifier.ts';
-import { isFeatureAvailableProvider } from '../../common/is-feature-available-provider.ts';
+import { isFeatureAvailableProvider } from '../../tv-store/is-feature-available-provider.ts';
 import type { ILiveRepository } from '../repository/live-repository.ts';
 
 /** The catch-up highlights of the show whose details were loaded last, earliest first. */

@@ -1,5 +1,5 @@
-import type { AdSpaceTypes } from '../../ad/enums/ad-space-types.ts';
-import type { PaymentTypesEnum } from '../../tv-store/enums/payment-types-enum.ts';
+import type { AdSpaceTypes } from '../enums/ad-space-types.ts';
+import type { PaymentTypesEnum } from '../enums/payment-types-enum.ts';
 
 /** What this build runs on: the platform identifier and the ad and payment kinds it supports. */
 export interface PlatformConfigModel {

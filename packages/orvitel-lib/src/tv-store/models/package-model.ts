@@ -4,7 +4,7 @@ import {
   type OrviPackagesResponseDataInner,
   type OrviUserMoviesGetOneResponseDataPackagesInner,
 } from '@orvi/orviapi';
-import { AdSpaceModel } from '../../ad/models/ad-space-model.ts';
+import { AdSpaceModel } from './ad-space-model.ts';
 import { Duration } from '../../common/duration.ts';
 import { parseDouble } from '../../common/string-utils.ts';
 import { ValueRecord, type FieldText } from '../../common/value-record.ts';

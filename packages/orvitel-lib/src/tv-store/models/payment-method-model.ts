@@ -4,7 +4,7 @@ import type {
   OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfigurationGatewaysInner,
 } from '@orvi/orviapi';
 import { ValueRecord, type FieldText } from '../../common/value-record.ts';
-import { PaymentTypes, type PaymentTypesEnum } from '../enums/payment-types-enum.ts';
+import { PaymentTypes, type PaymentTypesEnum } from '../../platform-config/enums/payment-types-enum.ts';
 
 type Row = readonly [string, unknown, FieldText?];
 const opt = <T>(value: T | null | undefined): T | undefined => (value === null ? undefined : value);

@@ -16,7 +16,7 @@ import { deviceTypeWireNames } from '../../common/device-type.ts';
 import { Translation } from '../../localization/translation.ts';
 import { operatorProvider, userIdProvider } from '../../user/session-providers.ts';
 import type { ContentTypesEnum } from '../../vistel/enums/purchase-content-types-enum.ts';
-import { PaymentTypesEnum } from '../enums/payment-types-enum.ts';
+import { PaymentTypesEnum } from '../../platform-config/enums/payment-types-enum.ts';
 import { ContentPaymentMethodsModel, PaymentMethodModel } from '../models/payment-method-model.ts';
 import { bodyCodeAndMessage } from './body-error.ts';
 

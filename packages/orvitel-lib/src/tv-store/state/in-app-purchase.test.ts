@@ -9,7 +9,7 @@ import { deviceProvider } from '../../device/device-provider.ts';
 import { FakeDevice } from '../../device/testing/fake-device.ts';
 import { currentProfileProvider } from '../../user/current-profile-provider.ts';
 import { ContentTypesEnum } from '../../vistel/enums/purchase-content-types-enum.ts';
-import { PaymentTypesEnum } from '../enums/payment-types-enum.ts';
+import { PaymentTypesEnum } from '../../platform-config/enums/payment-types-enum.ts';
 import { PaymentMethodModel } from '../models/payment-method-model.ts';
 import { ScriptedPurchaseController } from '../testing/fake-tv-store.ts';
 import {

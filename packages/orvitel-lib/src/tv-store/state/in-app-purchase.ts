@@ -19,7 +19,7 @@ import { deviceProvider } from '../../device/device-provider.ts';
 import { Platform } from '../../common/device-type.ts';
 import { currentProfileProvider } from '../../user/current-profile-provider.ts';
 import { ContentTypes, type ContentTypesEnum } from '../../vistel/enums/purchase-content-types-enum.ts';
-import { PaymentTypesEnum } from '../enums/payment-types-enum.ts';
+import { PaymentTypesEnum } from '../../platform-config/enums/payment-types-enum.ts';
 import type { PaymentMethodModel } from '../models/payment-method-model.ts';
 import { SandboxStoreRepository } from '../repository/sandbox-store-repository.ts';
 import { purchaseControllerProvider, type PurchaseController } from './purchase-controller.ts';

@@ -9,7 +9,7 @@ import { deviceProvider } from '../../device/device-provider.ts';
 import { Platform } from '../../common/device-type.ts';
 import { platformConfigProvider } from '../../platform-config/provider.ts';
 import { ContentTypesEnum } from '../../vistel/enums/purchase-content-types-enum.ts';
-import { PaymentTypesEnum } from '../enums/payment-types-enum.ts';
+import { PaymentTypesEnum } from '../../platform-config/enums/payment-types-enum.ts';
 import type { ContentPaymentMethodsModel, PaymentMethodModel } from '../models/payment-method-model.ts';
 import {
   purchaseRepositoryProvider,

@@ -1,6 +1,6 @@
 import type { JsonObject, OrviUILayoutGetResponseDataInner } from '@orvi/orviapi';
 import { ValueRecord, type FieldText } from '../../common/value-record.ts';
-import { DashboardUiLayoutModel } from '../../dashboard/models/dashboard-section-configuration-model.ts';
+import { DashboardUiLayoutModel } from './dashboard-section-configuration-model.ts';
 import { FooterModel } from './footer-model.ts';
 import { ChannelsUiLayoutModel, DynamicCataloguesUiLayoutModel, VodUiLayoutModel } from './grid-ui-layout-models.ts';
 import { asLayoutObject, jsonText } from './layout-json.ts';

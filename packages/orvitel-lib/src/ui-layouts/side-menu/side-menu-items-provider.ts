@@ -1,5 +1,5 @@
 import { provider, type Ref } from '@orvi/providers';
-import { isFeatureAvailableProvider } from '../../common/is-feature-available-provider.ts';
+import { isFeatureAvailableProvider } from '../../tv-store/is-feature-available-provider.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import { errorText } from '../../common/errors/repository-error-path.ts';
 import { clientConfigurationProvider } from '../../configurations/client-configuration-provider.ts';

@@ -1,7 +1,7 @@
 import { StateNotifier, stateNotifierProvider, type Ref } from '@orvi/providers';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import type { HighlightsModel } from '../../common/models/highlights-model.ts';
-import { isFeatureAvailableProvider } from '../../common/is-feature-available-provider.ts';
+import { isFeatureAvailableProvider } from '../../tv-store/is-feature-available-provider.ts';
 import { FeatureIdentifier } from '../../tv-store/enums/feature-identifier.ts';
 import type { IVodRepository } from '../repository/i-vod-repository.ts';
 import { vodRepositoryProvider } from '../repository/vod-repository.ts';

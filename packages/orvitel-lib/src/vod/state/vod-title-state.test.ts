@@ -8,7 +8,7 @@ import type { ImageAddressSource } from '../../common/image.ts';
 import { FakeCacheImageManager } from '../../image-cache/testing/fake-cache-image-manager.ts';
 import { cacheImageManagerProvider } from '../../image-cache/cache-image-manager.ts';
 import { EmptyPlayerNotifier, playerProvider } from '../../player/player-provider.ts';
-import { PaymentTypesEnum } from '../../tv-store/enums/payment-types-enum.ts';
+import { PaymentTypesEnum } from '../../platform-config/enums/payment-types-enum.ts';
 import { PaymentMethodModel } from '../../tv-store/models/payment-method-model.ts';
 import { purchaseControllerProvider } from '../../tv-store/state/purchase-controller.ts';
 import { ScriptedPurchaseController } from '../../tv-store/testing/fake-tv-store.ts';

@@ -4,10 +4,10 @@ import { SectionShortcutModel } from '../../common/models/section-shortcut-model
 import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 import { CardSize } from '../../common/enum/card-size.ts';
 import { GridHeight } from '../../common/enum/grid-height.ts';
-import { cardSizeFromString, gridHeightFromString } from '../../ui-layouts/models/grid-ui-layout-models.ts';
-import { asLayoutObject, LayoutJsonError, requiredList, requiredText } from '../../ui-layouts/models/layout-json.ts';
+import { cardSizeFromString, gridHeightFromString } from './grid-ui-layout-models.ts';
+import { asLayoutObject, LayoutJsonError, requiredList, requiredText } from './layout-json.ts';
 import { DashboardSectionTypesEnum, dashboardSectionTypeText } from '../../common/enum/dashboard-section-types-enum.ts';
-import { VOD_RAIL_SECTION_TYPES, getModuleType } from '../utils/get-module-type.ts';
+import { VOD_RAIL_SECTION_TYPES, getModuleType } from './get-module-type.ts';
 
 const memberName = <T extends Record<string, string>>(values: T, value: string): string =>
   Object.keys(values).find((key) => values[key] === value) ?? value;

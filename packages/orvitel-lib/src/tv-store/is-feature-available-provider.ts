@@ -1,6 +1,6 @@
 import { providerFamily, type ProviderFamily } from '@orvi/providers';
-import type { FeatureIdentifier } from '../tv-store/enums/feature-identifier.ts';
-import { upsellStateProvider } from '../tv-store/state/upsell-state.ts';
+import type { FeatureIdentifier } from './enums/feature-identifier.ts';
+import { upsellStateProvider } from './state/upsell-state.ts';
 
 /** The family type: one boolean provider per feature. */
 export type IsFeatureAvailableFamily = ProviderFamily<FeatureIdentifier, boolean>;
