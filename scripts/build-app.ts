@@ -16,6 +16,8 @@ export async function buildApp(
   // Only the settings given here reach the build; nothing leaks in from the caller's environment.
   for (const key of Object.keys(childEnv)) if (key.startsWith('ORVI_') && key !== 'ORVI_OUT_DIR') delete childEnv[key];
   delete childEnv.APP_TITLE;
+  // A test runner's NODE_ENV would make a build with React's development code, unlike `npm start`'s.
+  delete childEnv.NODE_ENV;
   for (const [key, value] of Object.entries(env)) if (value !== undefined) childEnv[key] = value;
   await new Promise<void>((resolve, reject) => {
     const child = spawn(
