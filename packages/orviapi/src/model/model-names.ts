@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import {
   EnumSerializer,
   isModelClass,
@@ -50,4 +51,22 @@ export function fieldTypesOf(exports: object): {
     }
   }
   return { lists, maps, models };
+}
+
+/**
+ * Fails unless each named model of `exports` is registered under its wire name as that very class,
+ * found by its type name too, with its own name and its `<Name>Builder`, and a serializer made anew
+ * for each use.
+ */
+export function expectModelsRegistered(registry: Serializers, exports: object, names: Iterable<string>): void {
+  for (const name of names) {
+    const m = (exports as Record<string, AnyModelClass>)[name]!;
+    const serializer = registry.serializerForWireName(name) as { wireName: string; def?: { Value: unknown } };
+    expect(serializer?.wireName, name).toBe(name);
+    expect(serializer.def?.Value, name).toBe(m);
+    expect(registry.serializerForType(name), name).toBe(serializer);
+    expect(m.modelName, name).toBe(name);
+    expect(m.Builder.name, name).toBe(`${name}Builder`);
+    expect(m.serializer, name).not.toBe(m.serializer);
+  }
 }

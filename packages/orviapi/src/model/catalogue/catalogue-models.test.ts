@@ -10,7 +10,7 @@ import {
 } from '../../runtime/index.ts';
 import { standardSerializers as registry } from '../../serializers.ts';
 import * as group from './index.ts';
-import { fieldTypesOf, learnExports, modelNamesOf } from '../model-names.ts';
+import { fieldTypesOf, learnExports, modelNamesOf, expectModelsRegistered } from '../model-names.ts';
 
 // Records of the live and VOD groups that the global search results nest.
 const REUSED = ['OrviLiveDataInner', 'OrviCutvDataInner', 'OrviMoviesDataInner'];
@@ -91,16 +91,7 @@ describe('registration', () => {
   beforeAll(() => learnExports(registry, api));
 
   it('registers every model it exports or reuses under its wire name, with its builder', () => {
-    for (const name of [...modelNamesOf(group), ...REUSED]) {
-      const m = model(name);
-      const serializer = registry.serializerForWireName(name) as { wireName: string; def?: { Value: unknown } };
-      expect(serializer?.wireName, name).toBe(name);
-      expect(serializer.def?.Value, name).toBe(m);
-      expect(registry.serializerForType(name), name).toBe(serializer);
-      expect(m.modelName, name).toBe(name);
-      expect(m.Builder.name, name).toBe(`${name}Builder`);
-      expect(m.serializer).not.toBe(m.serializer);
-    }
+    expectModelsRegistered(registry, exported, [...modelNamesOf(group), ...REUSED]);
   });
 
   it('exports every model a field of the group nests, save those it reuses from other groups', () => {

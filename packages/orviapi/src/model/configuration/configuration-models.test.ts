@@ -9,7 +9,7 @@ import {
 } from '../../runtime/index.ts';
 import { standardSerializers as registry } from '../../serializers.ts';
 import * as group from './index.ts';
-import { fieldTypesOf, learnExports, modelNamesOf } from '../model-names.ts';
+import { fieldTypesOf, learnExports, modelNamesOf, expectModelsRegistered } from '../model-names.ts';
 
 // The error bodies of the error-body table, in table order; each comes with its `Data` record.
 const ERROR_MEMBERS = [
@@ -55,16 +55,7 @@ describe('registration', () => {
   beforeAll(() => learnExports(registry, api));
 
   it('registers every model it exports under its wire name, with its builder', () => {
-    for (const name of modelNamesOf(group)) {
-      const m = model(name);
-      const serializer = registry.serializerForWireName(name) as { wireName: string; def?: { Value: unknown } };
-      expect(serializer?.wireName, name).toBe(name);
-      expect(serializer.def?.Value, name).toBe(m);
-      expect(registry.serializerForType(name), name).toBe(serializer);
-      expect(m.modelName, name).toBe(name);
-      expect(m.Builder.name, name).toBe(`${name}Builder`);
-      expect(m.serializer).not.toBe(m.serializer);
-    }
+    expectModelsRegistered(registry, exported, modelNamesOf(group));
   });
 
   it('exports every error body with its record, and every model a field of the group nests', () => {

@@ -3,7 +3,7 @@ import * as api from '../../index.ts';
 import { DeserializationError, ListBuilder, NullFieldError, type AnyModelClass } from '../../runtime/index.ts';
 import { standardSerializers as registry } from '../../serializers.ts';
 import * as group from './index.ts';
-import { fieldTypesOf, learnExports, modelNamesOf } from '../model-names.ts';
+import { fieldTypesOf, learnExports, modelNamesOf, expectModelsRegistered } from '../model-names.ts';
 
 // Models named after the VOD and user-content tables that this group builds and exports, as its
 // tables nest them.
@@ -72,15 +72,7 @@ describe('registration', () => {
   beforeAll(() => learnExports(registry, api));
 
   it('registers every model it exports or reuses under its wire name, with its builder', () => {
-    for (const name of [...modelNamesOf(group), ...REUSED]) {
-      const m = model(name);
-      const serializer = registry.serializerForWireName(name) as { wireName: string; def?: { Value: unknown } };
-      expect(serializer?.wireName, name).toBe(name);
-      expect(serializer.def?.Value, name).toBe(m);
-      expect(registry.serializerForType(name), name).toBe(serializer);
-      expect(m.modelName, name).toBe(name);
-      expect(m.Builder.name, name).toBe(`${name}Builder`);
-    }
+    expectModelsRegistered(registry, exported, [...modelNamesOf(group), ...REUSED]);
   });
 
   it('exports the models of other tables it nests, every model a field nests, and none it reuses', () => {

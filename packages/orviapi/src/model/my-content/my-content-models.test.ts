@@ -10,7 +10,7 @@ import {
 } from '../../runtime/index.ts';
 import { standardSerializers as registry } from '../../serializers.ts';
 import * as group from './index.ts';
-import { fieldTypesOf, learnExports, modelNamesOf } from '../model-names.ts';
+import { fieldTypesOf, learnExports, modelNamesOf, expectModelsRegistered } from '../model-names.ts';
 
 const MC = 'OrviUserMyContentGetResponse';
 // Models this group's tables name that the live, VOD and configuration groups build and export.
@@ -178,15 +178,7 @@ describe('registration', () => {
   beforeAll(() => learnExports(registry, api));
 
   it('registers every model it exports or reuses under its wire name, with its builder', () => {
-    for (const name of modelNamesOf(members())) {
-      const m = model(name);
-      const serializer = registry.serializerForWireName(name) as { wireName: string; def?: { Value: unknown } };
-      expect(serializer?.wireName, name).toBe(name);
-      expect(serializer.def?.Value, name).toBe(m);
-      expect(registry.serializerForType(name), name).toBe(serializer);
-      expect(m.modelName, name).toBe(name);
-      expect(m.Builder.name, name).toBe(`${name}Builder`);
-    }
+    expectModelsRegistered(registry, exported, modelNamesOf(members()));
   });
 
   it('reuses models it does not export itself, and every model a field nests is exported', () => {

@@ -9,7 +9,7 @@ import {
   type AnyModelClass,
 } from '../../runtime/index.ts';
 import { standardSerializers as registry } from '../../serializers.ts';
-import { fieldTypesOf, learnExports, modelNamesOf } from '../model-names.ts';
+import { fieldTypesOf, learnExports, modelNamesOf, expectModelsRegistered } from '../model-names.ts';
 import {
   OrviEpisodeGetOneResponseData,
   OrviMoviesGetResponseV2DataInner,
@@ -67,16 +67,7 @@ describe('registration', () => {
   beforeAll(() => learnExports(registry, api));
 
   it('registers every model it exports under its wire name, with its builder', () => {
-    for (const name of modelNamesOf(api)) {
-      const m = model(name);
-      const serializer = registry.serializerForWireName(name) as { wireName: string; def?: { Value: unknown } };
-      expect(serializer?.wireName, name).toBe(name);
-      expect(serializer.def?.Value, name).toBe(m);
-      expect(registry.serializerForType(name), name).toBe(serializer);
-      expect(m.modelName).toBe(name);
-      expect(m.Builder.name, name).toBe(`${name}Builder`);
-      expect(m.serializer).not.toBe(m.serializer);
-    }
+    expectModelsRegistered(registry, exported, modelNamesOf(api));
   });
 
   it('exports the request bodies it shares, and every model a field nests', () => {
