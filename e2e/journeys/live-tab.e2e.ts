@@ -205,19 +205,24 @@ describe('a past show from the guide', () => {
         await user.expectScreen();
         await user.press('Enter');
       } else {
-        for (
-          let i = 0;
-          i < 6 &&
-          !(await past.evaluate((el) => {
+        // Swipes until the show is wholly in view; a swipe that flung the list past it (the list
+        // drops shows far out of view) is answered by one the other way.
+        let direction: 'down' | 'up' = 'down';
+        for (let i = 0; i < 8; i++) {
+          const where = await page.evaluate((id) => {
+            const el = document.querySelector(
+              `.o-epg-show-item[data-show-id="${id}"] [data-testid="o_screen_show_title_live_title"]`,
+            );
+            if (el === null) return 'gone';
             const box = el.getBoundingClientRect();
             const view = document
               .querySelector('[data-testid="o_screen_epg_current_show_list"]')!
               .getBoundingClientRect();
-            return box.top >= view.top && box.bottom <= view.bottom;
-          }));
-          i++
-        ) {
-          await user.swipe(page.getByTestId('o_screen_epg_current_show_list'), 'down');
+            return box.top < view.top ? 'above' : box.bottom > view.bottom ? 'below' : 'in';
+          }, pastId);
+          if (where === 'in') break;
+          direction = where === 'above' ? 'down' : where === 'below' ? 'up' : direction === 'down' ? 'up' : 'down';
+          await user.swipe(page.getByTestId('o_screen_epg_current_show_list'), direction);
         }
         await user.tap(past);
       }
