@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { freshModuleTests, pageTests } from './tests/support/page-test-projects.ts';
 
 // A loaded machine (CI beside other jobs) can take seconds to import a page's code; a hung test
 // still fails, only later.
@@ -13,6 +14,10 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
+          // The domain's modules load once per worker, not once per file (most of the run was
+          // spent importing them); each test builds its own containers and doubles, so nothing is
+          // shared but code.
+          isolate: false,
           ...timeouts,
           setupFiles: ['tests/support/error-log-setup.ts'],
           include: [
@@ -27,9 +32,22 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'happy-dom',
+          // As above: the modules load once per worker, and so does the document; each test
+          // unmounts what it rendered and takes back what it put on the page.
+          isolate: false,
           ...timeouts,
-          setupFiles: ['tests/support/error-log-setup.ts'],
-          include: ['packages/*/src/**/*.test.tsx', 'packages/*/test/**/*.test.tsx'],
+          setupFiles: ['tests/support/error-log-setup.ts', 'tests/support/page-setup.ts'],
+          include: pageTests,
+          exclude: freshModuleTests,
+        },
+      },
+      {
+        test: {
+          name: 'dom-fresh',
+          environment: 'happy-dom',
+          ...timeouts,
+          setupFiles: ['tests/support/error-log-setup.ts', 'tests/support/page-setup.ts'],
+          include: freshModuleTests,
         },
       },
     ],

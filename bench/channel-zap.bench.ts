@@ -23,15 +23,16 @@ const pageSource = `
 import shaka from 'shaka-player';
 import { ProviderContainer } from '@orvi/providers';
 import { installWebZivoPlayer } from '@orvi/zivo-player';
-import {
-  ConfigurationsModel, ConfigurationStateNotifier, PlayLinksModel, SourceType, clientConfigurationProvider, configProvider,
-  memoizedPlayerEngineLoader, playerEngineLoaderProvider, playerProvider,
-} from '@orvi/orvitel-lib';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { ConfigurationsModel, ConfigurationStateNotifier, clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { SourceType, memoizedPlayerEngineLoader, playerEngineLoaderProvider, playerProvider } from '@orvi/orvitel-lib/player';
+import { PlayLinksModel } from '@orvi/orvitel-lib/streams';
 import * as engine from '@orvi/orvitel-lib/player-engine';
-import {
-  channelsProvider, clientMessengerControllerProvider, EpgCache, EpgModel, isChannelParentalLockedProvider, npawPluginProvider,
-  PurchasePackageAccessTypesEnum, UserPackageModel, userDevicesProvider, vistelControllerProvider,
-} from '@orvi/orvitel-lib';
+import { clientMessengerControllerProvider } from '@orvi/orvitel-lib/client-messenger';
+import { channelsProvider, EpgCache, EpgModel, isChannelParentalLockedProvider } from '@orvi/orvitel-lib/live';
+import { PurchasePackageAccessTypesEnum } from '@orvi/orvitel-lib/tv-store';
+import { UserPackageModel, userDevicesProvider } from '@orvi/orvitel-lib/user';
+import { npawPluginProvider, vistelControllerProvider } from '@orvi/orvitel-lib/vistel';
 import { DateTime } from '@orvi/orviapi';
 import { StateNotifier } from '@orvi/providers';
 import { channelsHolding, FakeLiveRepository, liveWorld, RecordingVistelController, testChannel, testShow, testUserChannel } from '@orvi/orvitel-lib/testing';

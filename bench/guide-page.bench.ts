@@ -17,7 +17,11 @@ const DAY_MS = 86_400_000;
 const pageSource = `
 import { createElement as h, Fragment } from 'react';
 import { DateTime, OrviShowGridResponse, standardSerializers } from '@orvi/orviapi';
-import { ChannelModel, channelsProvider, configProvider, EpgModel, EpgPage, EpgPageContentState, epgPageProvider, getStartOfDay, LivePlayerState, livePlayerProvider, showsByChannel } from '@orvi/orvitel-lib';
+import { getStartOfDay } from '@orvi/orvitel-lib/common';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { EpgPage, EpgPageContentState, epgPageProvider } from '@orvi/orvitel-lib/epg';
+import { ChannelModel, channelsProvider, EpgModel, showsByChannel } from '@orvi/orvitel-lib/live';
+import { LivePlayerState, livePlayerProvider } from '@orvi/orvitel-lib/player';
 import { channelsHolding, RecordingLivePlayer, testChannel, testUserChannel } from '@orvi/orvitel-lib/testing';
 import { LazyListVirtualization } from '@orvi/orvitel-ui';
 import { clearPage, mountPage } from './bench/page-root.tsx';

@@ -4,14 +4,14 @@
 import { createLocalBackend, defineLiveRoutes, SAMPLE_OPERATOR_UID } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { DateTime, OrviChannelHashResponse, OrviShowGridResponse, standardSerializers } from '@orvi/orviapi';
+import { OLogger } from '@orvi/orvitel-lib/common';
 import {
   ChannelEpgHashesModel,
   EpgModel,
   mergeDay,
-  OLogger,
   showsByChannel,
   type UserChannelModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/live';
 import { testUserChannel } from '@orvi/orvitel-lib/testing';
 import { median, timeSync, type Benchmark } from './harness.ts';
 

@@ -2,7 +2,7 @@
 // router in the kit's root at the large screen size, in a full-screen host that replaces the last one.
 import type { CSSProperties, ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { ScreenSize } from '@orvi/orvitel-lib';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import { KitRoot, ScreenSizeScope } from '@orvi/orvitel-ui';
 import { ProviderContainer, ProviderScope, type Override } from '@orvi/providers';
 import { RootStackRouter, RouterRoot, constantPage, plainRoute, type RouteDeclaration } from '@orvi/router';

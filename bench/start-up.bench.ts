@@ -3,16 +3,12 @@
 // another with plain fetch and JSON.parse, both to an in-process local backend in the same run.
 import { createLocalBackend, DEVICE_ACCOUNT, type LoggedRequest } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import {
-  AppVersionStateNotifier,
-  appVersionProvider,
-  configProvider,
-  deviceProvider,
-  packageInfoProvider,
-  platformConfigProvider,
-  secureStorageProvider,
-  splashPageProvider,
-} from '@orvi/orvitel-lib';
+import { AppVersionStateNotifier, appVersionProvider } from '@orvi/orvitel-lib/app-version';
+import { configProvider, packageInfoProvider } from '@orvi/orvitel-lib/config';
+import { deviceProvider } from '@orvi/orvitel-lib/device';
+import { platformConfigProvider } from '@orvi/orvitel-lib/platform-config';
+import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
+import { splashPageProvider } from '@orvi/orvitel-lib/splash';
 import { FakeDevice } from '@orvi/orvitel-lib/testing';
 import { imagePreloaderProvider, InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';

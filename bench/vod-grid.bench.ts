@@ -5,15 +5,10 @@
 // elements in the document and the image requests; and the catalogue's rails scrolled through every
 // rail. Rounds alternate between the two grids; figures are medians.
 import react from '@vitejs/plugin-react';
-import {
-  ARCHIVE_CATEGORY_ID,
-  SAMPLE_OPERATOR_UID,
-  TEST_ACCESS_KEY,
-  createLocalBackend,
-  defineVodRoutes,
-} from '@orvi/local-backend';
+import { ARCHIVE_CATEGORY_ID, SAMPLE_OPERATOR_UID } from '@orvi/local-backend';
 import { launchChromium } from '../e2e/support/chromium.ts';
-import { bundlePage, openBenchPage, servePage, type BenchPage } from './bench-page.ts';
+import { archiveBackend, servePageWithPictures } from './archive-backend.ts';
+import { bundlePage, openBenchPage } from './bench-page.ts';
 import { alternatingRounds, longTaskRatio, median, passFigures, type Benchmark } from './harness.ts';
 
 const TITLES = 2000;
@@ -27,7 +22,8 @@ const BASIC_PACKAGE = 101;
 const pageSource = `
 import { createElement as h } from 'react';
 import { OrviVodContentResponse, OrviVodCatResponseV3, standardSerializers } from '@orvi/orviapi';
-import { VodCategoryModel, VodModel, configProvider, rootVodCategory } from '@orvi/orvitel-lib';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { VodCategoryModel, VodModel, rootVodCategory } from '@orvi/orvitel-lib/vod';
 import { ScrollController } from '@orvi/orvitel-ui';
 import { mountPage } from './bench/page-root.tsx';
 import { offlineConfig } from './packages/orvitel-client/src/test-support/offline-config.ts';
@@ -97,8 +93,12 @@ window.bench = {
       if (first === null) continue;
       first.focus();
       key('ArrowDown');
-      const now = document.activeElement?.getAttribute('data-testid');
-      if (now !== null && now !== undefined && now !== 'o_screen_vod_card_item_0' && now.startsWith('o_screen_vod_card_item_')) return performance.now() - start;
+      // The grid may take the step a frame later, once the row below is drawn.
+      for (let i = 0; i < 3; i++) {
+        const now = document.activeElement?.getAttribute('data-testid');
+        if (now !== null && now !== undefined && now !== 'o_screen_vod_card_item_0' && now.startsWith('o_screen_vod_card_item_')) return performance.now() - start;
+        await frame();
+      }
     }
   },
   /** From the first card to the last row by ArrowDown, a frame between presses. */
@@ -160,49 +160,8 @@ window.bench = {
 };
 `;
 
-interface Backend {
-  url: string;
-  get(path: string, query: Record<string, string>): Promise<string>;
-  close(): Promise<void>;
-}
-
-async function sampleBackend(): Promise<Backend> {
-  const backend = await createLocalBackend({ port: 0, routes: [defineVodRoutes({ archiveTitles: TITLES })] });
-  const session = backend.tokens.issue({ userId: 1001, operatorUid: SAMPLE_OPERATOR_UID, phoneNumber: null });
-  return {
-    url: backend.url,
-    async get(path, query) {
-      const response = await fetch(`${backend.url}api/client/${path}?${new URLSearchParams(query).toString()}`, {
-        headers: { authorization: `Bearer ${session.accessToken}` },
-      });
-      if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-      return response.text();
-    },
-    close: () => backend.close(),
-  };
-}
-
-/** The page, and the backend's pictures under the address the page's titles carry. */
-function serve(built: BenchPage, backendUrl: string): Promise<{ url: string; close: () => void }> {
-  return servePage(built, {
-    head: `<script>window.ACCESS_KEY = ${JSON.stringify(TEST_ACCESS_KEY)}</script>`,
-    answer(request, response) {
-      const url = request.url ?? '/';
-      if (!url.startsWith('/api/client/v1/global/images/')) return false;
-      void fetch(new URL(url.slice(1), backendUrl)).then(async (answer) => {
-        response
-          .writeHead(answer.status, {
-            'content-type': answer.headers.get('content-type') ?? 'application/octet-stream',
-          })
-          .end(Buffer.from(await answer.arrayBuffer()));
-      });
-      return true;
-    },
-  });
-}
-
 async function run() {
-  const backend = await sampleBackend();
+  const backend = await archiveBackend(TITLES);
   const ouid = SAMPLE_OPERATOR_UID;
   const common = { packages: String(BASIC_PACKAGE), translation: 'en' };
   // The archive loaded to its end as the grid loads it: its first page, then ten at a time.
@@ -230,7 +189,7 @@ async function run() {
   });
 
   const built = await bundlePage('vod-grid-page.ts', pageSource, 'vodGridPage', { plugins: [react()], minify: true });
-  const server = await serve(built, backend.url);
+  const server = await servePageWithPictures(built, backend.url);
   const browser = await launchChromium();
   try {
     const page = await openBenchPage(browser, server.url);

@@ -13,10 +13,11 @@ const pageSource = `
 import shaka from 'shaka-player';
 import { ProviderContainer } from '@orvi/providers';
 import { installWebZivoPlayer } from '@orvi/zivo-player';
-import {
-  ConfigurationsModel, ConfigurationStateNotifier, PlayLinksModel, clientConfigurationProvider, configProvider, memoizedPlayerEngineLoader,
-  playerEngineLoaderProvider, playerProvider, vodPlayerProvider, vodRepositoryProvider,
-} from '@orvi/orvitel-lib';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { ConfigurationsModel, ConfigurationStateNotifier, clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { memoizedPlayerEngineLoader, playerEngineLoaderProvider, playerProvider, vodPlayerProvider } from '@orvi/orvitel-lib/player';
+import { PlayLinksModel } from '@orvi/orvitel-lib/streams';
+import { vodRepositoryProvider } from '@orvi/orvitel-lib/vod';
 import { testMovie } from '@orvi/orvitel-lib/testing';
 import * as engine from '@orvi/orvitel-lib/player-engine';
 

@@ -327,6 +327,11 @@ describe('the app shell', () => {
 
   it("the side menu lists the entries of the backend's sidebar layout", async () => {
     const { page } = await started();
+    // The menu offers my content once the subscriber's content has loaded.
+    await expect
+      .poll(() => session.backend.requestLog.entries().some((e) => e.route === '/v1/:ouid/users/:user_id/my_content'))
+      .toBe(true);
+    await page.waitForLoadState('networkidle');
     await page.getByTestId('BottomMenuItemTypeEnum.menu').click();
     const list = page.getByTestId('sideMenuListViewKey');
     await list.waitFor();
@@ -335,7 +340,7 @@ describe('the app shell', () => {
       .evaluateAll((items) =>
         items.map((item) => item.getAttribute('data-testid')!.replace('o_screen_side_menu_item_', '')),
       );
-    // The channels have categories, so the guide and all channels are there; no content of the user's own and no downloads yet, so my content and downloads stay out.
+    // The channels have categories, so the guide and all channels are there; no downloads yet, so they stay out.
     expect(entries).toEqual([
       'logOut',
       'search',
@@ -345,6 +350,7 @@ describe('the app shell', () => {
       'allChannels',
       'allMovies',
       'dynamicCatalogues',
+      'myContent',
       'tvStore',
       'catalogueCollection',
       'externalItem',

@@ -12,8 +12,8 @@ const demo = SAMPLE_ACCOUNTS[0]!;
 const shotsDir = fileURLToPath(new URL('../.e2e-artifacts/screenshots', import.meta.url));
 
 /**
- * Signs the sample subscriber's fresh device in with the main profile (avatar 1), then opens the
- * stand-in profile editor, whose button opens the avatar selector as the editor will.
+ * Signs the sample subscriber's fresh device in with the main profile (avatar 1), then opens its
+ * profile editor, whose avatar opens the selector.
  */
 async function onEditor(session: E2eSession, viewport = { width: 390, height: 844 }) {
   const opened = await session.newPage({ viewport });
@@ -26,11 +26,12 @@ async function onEditor(session: E2eSession, viewport = { width: 390, height: 84
     history.pushState(null, '', path);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, `/setting/profile/edit/profile-${demo.userId}-1/manage`);
-  await page.getByTestId('o_placeholder_choose_avatar').waitFor({ timeout: 20_000 });
+  await page.getByTestId('o_screen_modify_profile_form_user_profile_widget').waitFor({ timeout: 20_000 });
   return opened;
 }
 
-const chosen = (page: Page) => page.getByTestId('o_placeholder_avatar_id').textContent();
+const chosen = (page: Page) =>
+  page.getByTestId('o_screen_modify_profile_form').locator('[data-avatar-id]').getAttribute('data-avatar-id');
 const checked = (page: Page) =>
   page.evaluate(() =>
     [...document.querySelectorAll('[data-testid^="o_screen_avatar_grid_item_"]')]
@@ -47,7 +48,7 @@ describe('the avatar selector', () => {
   it('marks the current avatar, leaves out the one without a picture, and closes with the tapped one', async () => {
     const { page, pageErrors } = await onEditor(session);
     expect(await chosen(page)).toBe('1');
-    await page.getByTestId('o_placeholder_choose_avatar').click();
+    await page.getByTestId('o_screen_modify_profile_form_user_profile_widget').click();
     await page.getByTestId('o_screen_avatar_grid_item_1').waitFor();
     expect(await checked(page)).toEqual(['o_screen_avatar_grid_item_1']);
     const items = await page
@@ -65,7 +66,7 @@ describe('the avatar selector', () => {
     await page.getByTestId('o_screen_avatar_grid_item_4').click();
     await expect.poll(() => chosen(page)).toBe('4');
 
-    await page.getByTestId('o_placeholder_choose_avatar').click();
+    await page.getByTestId('o_screen_modify_profile_form_user_profile_widget').click();
     await page.getByTestId('o_screen_avatar_grid_item_4').waitFor();
     expect(await checked(page)).toEqual(['o_screen_avatar_grid_item_4']);
     await page.getByTestId('o_screen_avatar_selector_page').getByTestId('backIconButton').click();
@@ -80,7 +81,7 @@ describe('the avatar selector', () => {
     session.expectErrorLog(/Failed to load resource: the server responded with a status of 500 /);
     const { page, pageErrors } = await onEditor(session);
     session.expectErrorLog(/\[AvatarRepository\] Error fetching avatars: /);
-    await page.getByTestId('o_placeholder_choose_avatar').click();
+    await page.getByTestId('o_screen_modify_profile_form_user_profile_widget').click();
     const error = page.getByTestId('o_screen_avatar_selector_error');
     await error.waitFor();
     // The operator translates the generic message ("Unable to load avatars." where it does not).
@@ -96,7 +97,7 @@ describe('the avatar selector', () => {
     ['large-screen', { width: 1920, height: 1080 }],
   ] as const)('looks finished at %s size', async (name, viewport) => {
     const { page } = await onEditor(session, viewport);
-    await page.getByTestId('o_placeholder_choose_avatar').click();
+    await page.getByTestId('o_screen_modify_profile_form_user_profile_widget').click();
     // The grid's pictures drawn, down to the seventh.
     await expect
       .poll(
@@ -112,7 +113,7 @@ describe('the avatar selector', () => {
     await page.evaluate(() => document.fonts.ready);
     mkdirSync(shotsDir, { recursive: true });
     const file = `${shotsDir}/avatar-selector-${name}.png`;
-    // The selector over the whole window: the settings pages around it are stand-ins still.
+    // The selector over the whole window, without the settings around it.
     await page
       .getByTestId('o_screen_avatar_selector_page')
       .evaluate((page) => Object.assign((page as HTMLElement).style, { position: 'fixed', inset: '0', zIndex: '10' }));

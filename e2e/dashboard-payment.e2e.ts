@@ -28,7 +28,8 @@ const HAND_OVER_KEYS = [
 
 /** The app's own secure storage, on a page of the app's origin: what the store writes before the browser, and what is left after. */
 const harnessSource = `
-import { Config, configProvider, secureStorageProvider } from '@orvi/orvitel-lib';
+import { Config, configProvider } from '@orvi/orvitel-lib/config';
+import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import { ProviderContainer } from '@orvi/providers';
 
 ${harnessConfigSource("'HarnessKey0123456789'")}
@@ -73,7 +74,7 @@ describe('back from a GoldenPay payment in the browser', () => {
     const harnessPage = new URL('/e2e-payment-harness', session.backend.url).href;
     await context.route(`${harnessPage}*`, (route) =>
       route.request().url().endsWith('.js')
-        ? route.fulfill({ status: 200, contentType: 'text/javascript', body: harnessScript })
+        ? route.fulfill({ status: 200, contentType: 'text/javascript; charset=utf-8', body: harnessScript })
         : route.fulfill({
             status: 200,
             contentType: 'text/html',
@@ -127,6 +128,17 @@ describe('back from a GoldenPay payment in the browser', () => {
     return { ...opened, startPayment, leftOver };
   }
 
+  /** The key the gateway sent back, read from the address it opened (the app drops it from the address soon after). */
+  async function returnedKey(page: Page, address: RegExp): Promise<string> {
+    let key: string | null = null;
+    await page.waitForURL((url) => {
+      if (!address.test(url.href)) return false;
+      key = url.searchParams.get('payment_key');
+      return true;
+    });
+    return key!;
+  }
+
   /** Back on the dashboard after the outcome was shown once: a new start shows nothing more. */
   async function shownOnce(page: Page) {
     await page.goto(session.backend.url);
@@ -141,8 +153,7 @@ describe('back from a GoldenPay payment in the browser', () => {
     const before = session.backend.services.clock.now().getTime();
     await page.goto(await startPayment());
     await page.getByRole('button', { name: 'Pay' }).click();
-    await page.waitForURL(/\/app\?goldenpay=success&payment_key=goldenpay-/);
-    const key = new URL(page.url()).searchParams.get('payment_key')!;
+    const key = await returnedKey(page, /\/app\?goldenpay=success&payment_key=goldenpay-/);
     const dialog = page.getByTestId('o_dialog_message');
     await dialog.waitFor({ timeout: 20_000 });
     expect(await dialog.textContent()).toBe(`Your payment went through. Transaction ${key}`);
@@ -223,8 +234,7 @@ describe('back from a GoldenPay payment in the browser', () => {
     const { page, pageErrors, startPayment, leftOver } = await started();
     await page.goto(await startPayment());
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await page.waitForURL(/\/app\?goldenpay=failure&payment_key=goldenpay-/);
-    const key = new URL(page.url()).searchParams.get('payment_key')!;
+    const key = await returnedKey(page, /\/app\?goldenpay=failure&payment_key=goldenpay-/);
     const error = page.getByTestId('o_screen_error_message_content');
     await error.waitFor({ timeout: 20_000 });
     expect(await error.textContent()).toContain(`Your payment did not go through. Transaction ${key}`);

@@ -151,15 +151,21 @@ describe('the kit page locked cards in Chromium', () => {
   it('closes the reminder dialog with whether the backend stored the reminder', async () => {
     const { page, pageErrors } = await signedInKit({ width: 1280, height: 900 });
     const result = page.getByTestId('o_screen_ui_kit_details_result');
+    // The sample's own reminders stay; only the one set here is new.
+    const storedReminders = () =>
+      [...liveStateOf(signedIn.backend.services).reminders.entries()].flatMap(([owner, shows]) =>
+        [...shows.entries()].map(([show, reminder]) => [`${String(owner)}/${String(show)}`, reminder] as const),
+      );
+    const before = new Set(storedReminders().map(([key]) => key));
     await page.getByTestId('o_screen_ui_kit_open_reminder').click();
     await page.getByTestId('o_dialog_set_reminder').waitFor();
     await page.getByTestId('set_reminder_dialog_option_0').click();
     await page.getByTestId('set_reminder_dialog_confirmation_button').click();
     await page.getByTestId('o_dialog_set_reminder').waitFor({ state: 'detached' });
     expect(await result.textContent()).toBe('Last: reminder stored');
-    const stored = [...liveStateOf(signedIn.backend.services).reminders.values()].flatMap((shows) => [
-      ...shows.values(),
-    ]);
+    const stored = storedReminders()
+      .filter(([key]) => !before.has(key))
+      .map(([, reminder]) => reminder);
     expect(stored).toEqual([{ alertBefore: 0, autoSwitch: false }]);
 
     // A show the guide does not have: the backend refuses it, and the dialog says so.

@@ -105,6 +105,9 @@ describe('sections on the kit page in Chromium', () => {
         refused: Number(e.dataset.refused),
       }));
     expect(await read()).toEqual({ loading: false, count: 12, pages: 1, refused: 0 });
+    // Pages land when sent, so the one in flight stays in flight however slow the machine is.
+    await page.getByRole('button', { name: 'Hold pages until sent' }).click();
+    const send = page.getByRole('button', { name: 'Send the page' });
     const scrollToEnd = () =>
       page.getByTestId('o_section_list_kit-paged').evaluate((scope) => {
         const row = scope.querySelector<HTMLElement>('.o-section-scroll')!;
@@ -119,7 +122,10 @@ describe('sections on the kit page in Chromium', () => {
     expect(during.count).toBe(12);
     expect(during.refused).toBeGreaterThanOrEqual(1);
     // The first page lands, and the list asks at once for the one after it (the flag is clear by then).
-    await expect.poll(read, { timeout: 10_000 }).toMatchObject({ loading: false, count: 36, pages: 3 });
+    await send.click();
+    await expect.poll(read).toMatchObject({ loading: true, count: 24, pages: 2 });
+    await send.click();
+    await expect.poll(read).toMatchObject({ loading: false, count: 36, pages: 3 });
     // The row draws the new titles as it reaches them.
     await page.getByTestId('o_section_list_kit-paged').evaluate((scope) => {
       const row = scope.querySelector<HTMLElement>('.o-section-scroll')!;

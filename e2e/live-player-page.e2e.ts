@@ -167,8 +167,8 @@ describe('the live player page', () => {
           timeout: 10_000,
         })
         .toBe(true);
-      // It says why over the player; Back closes the notice.
-      const notice = page.getByTestId('o_dialog_option_not_supported');
+      // It says why over the player (the store's offer where a product unlocks it); Back closes it.
+      const notice = page.getByTestId('o_dialog_tv_store_items').or(page.getByTestId('o_dialog_option_not_supported'));
       await notice.waitFor({ timeout: 10_000 });
       await page.keyboard.press('Escape');
       await notice.waitFor({ state: 'detached' });

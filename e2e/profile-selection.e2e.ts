@@ -130,8 +130,9 @@ describe('profile selection of an account with two profiles', () => {
 
   it('a profile that fails to load keeps the page with its error, and retry loads it', async () => {
     const { page, pageErrors } = await onSelection(session);
-    session.backend.faults.add('GET /v1/:ouid/client_configuration', { status: 500, body: { code: 5000 }, times: 1 });
-    session.expectErrorLog(/client_configuration|loadServicesAndClientConfigurations|Error loading profile/);
+    // The profile's own load asks for the services anew (the start's client configuration is reused).
+    session.backend.faults.add('GET /v1/:ouid/services', { status: 500, body: { code: 5000 }, times: 1 });
+    session.expectErrorLog(/v1\/default\/services|getServicesConfiguration|Error loading profile/);
     session.expectErrorLog(/Failed to load resource: the server responded with a status of 500 /);
     await page.getByTestId('o_screen_profiles_list_logged_in_user').click();
     const error = page.getByTestId('o_screen_user_profile_selection_content_profile_error');

@@ -33,10 +33,12 @@ writeFileSync(
  */
 const harnessSource = `
 import { rootOverrides } from '@orvi/orvitel-client';
-import {
-  Config, RequestTypeEnum, UserPinType, apiProvider, authRepositoryProvider, authenticationProvider, clientConfigurationProvider,
-  clientMessengerControllerProvider, loginRequestRepositoryProvider, userRepositoryProvider,
-} from '@orvi/orvitel-lib';
+import { apiProvider } from '@orvi/orvitel-lib/api';
+import { RequestTypeEnum, clientMessengerControllerProvider } from '@orvi/orvitel-lib/client-messenger';
+import { Config } from '@orvi/orvitel-lib/config';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { authRepositoryProvider, authenticationProvider, loginRequestRepositoryProvider } from '@orvi/orvitel-lib/login';
+import { UserPinType, userRepositoryProvider } from '@orvi/orvitel-lib/user';
 import { ProviderContainer } from '@orvi/providers';
 
 ${harnessConfigSource(JSON.stringify(TEST_ACCESS_KEY), { allowInsecureProxy: true })}
@@ -146,7 +148,6 @@ describe('secrets on every path', () => {
 
   it('no canary reaches a console line, a statistics body, the address bar or storage', async () => {
     // The journey's refusals and broken frames, which it makes on purpose.
-    session.expectErrorLog(/\[UserRepository\] changeUserPassword /);
     session.expectErrorLog(/\[ClientMessengerController\] FormatException: /);
     session.expectErrorLog(/Failed to load resource: the server responded with a status of 401 /);
     const { backend } = session;

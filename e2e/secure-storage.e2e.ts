@@ -11,7 +11,9 @@ import { useE2eSession } from './support/session.ts';
 
 /** The page under test: the app's own storage and device, reachable from the test through `window.harness`. */
 const harnessSource = `
-import { Config, configProvider, deviceProvider, secureStorageProvider } from '@orvi/orvitel-lib';
+import { Config, configProvider } from '@orvi/orvitel-lib/config';
+import { deviceProvider } from '@orvi/orvitel-lib/device';
+import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import { ProviderContainer } from '@orvi/providers';
 
 ${harnessConfigSource("'HarnessKey0123456789'")}

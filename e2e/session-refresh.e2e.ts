@@ -152,8 +152,9 @@ describe('one login across tabs', () => {
     await expect.poll(sockets, { timeout: 10_000 }).toBe(2);
     for (let round = 0; round < 3; round++) {
       // Past the access token's expiry in both tabs: both renew at once, and both start anew at once.
-      await context.clock.fastForward('00:25');
+      // The renewal may go out within the jump, before the reloads: the round counts from before it.
       session.backend.requestLog.clear();
+      await context.clock.fastForward('00:25');
       await Promise.all([page.reload(), second.reload()]);
       await Promise.all([page, second].map((p) => p.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 })));
       await expect.poll(sockets, { timeout: 10_000 }).toBe(2);

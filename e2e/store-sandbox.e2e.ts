@@ -16,7 +16,12 @@ const PLAY_STORE_OPTION = 5;
 
 const harnessSource = `
 import { rootOverrides } from '@orvi/orvitel-client';
-import { Config, ContentTypesEnum, PaymentMethodModel, PaymentTypesEnum, apiProvider, authenticationProvider, inAppPurchaseProvider } from '@orvi/orvitel-lib';
+import { apiProvider } from '@orvi/orvitel-lib/api';
+import { Config } from '@orvi/orvitel-lib/config';
+import { authenticationProvider } from '@orvi/orvitel-lib/login';
+import { PaymentTypesEnum } from '@orvi/orvitel-lib/platform-config';
+import { PaymentMethodModel, inAppPurchaseProvider } from '@orvi/orvitel-lib/tv-store';
+import { ContentTypesEnum } from '@orvi/orvitel-lib/vistel';
 import { ProviderContainer } from '@orvi/providers';
 
 ${harnessConfigSource(JSON.stringify(TEST_ACCESS_KEY), { allowInsecureProxy: true, defines: { ORVI_IN_APP_STORE_SANDBOX: 'true' } })}
@@ -62,7 +67,7 @@ describe('a purchase through the store sandbox sheet', () => {
     const harnessPage = new URL('/e2e-store-harness', session.backend.url).href;
     await context.route(`${harnessPage}*`, (route) =>
       route.request().url().endsWith('.js')
-        ? route.fulfill({ status: 200, contentType: 'text/javascript', body: harnessScript })
+        ? route.fulfill({ status: 200, contentType: 'text/javascript; charset=utf-8', body: harnessScript })
         : route.fulfill({
             status: 200,
             contentType: 'text/html',
@@ -143,7 +148,16 @@ describe('a purchase through the store sandbox sheet', () => {
     const payments = store().payments.size;
     const other = MOVIE + 1;
     const { outcome, sheet } = await buy(other);
-    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    // Cancel closes the sheet in its own click handler: the click may see its page go mid-action.
+    await Promise.all([
+      sheet.waitForEvent('close'),
+      sheet
+        .getByRole('button', { name: 'Cancel' })
+        .click()
+        .catch((error: unknown) => {
+          if (!sheet.isClosed()) throw error;
+        }),
+    ]);
     expect(await outcome).toBe(false);
     expect(verifications()).toEqual([]);
     expect(rentals(other)).toBe(0);

@@ -107,14 +107,14 @@ describe('the top bars of the subscriber', () => {
   it('the search button opens the search page and does nothing while it is open', async () => {
     const { page, consoleLines } = await started(large);
     await page.getByTestId('o_screen_large_screen_top_bar_search_button').click();
-    await page.getByTestId('o_placeholder_SearchDialogRoute').waitFor();
+    await page.getByTestId('o_screen_search_dialog_page').waitFor();
     const pushes = () => consoleLines.filter((line) => line.includes('didPush: SearchDialogRoute')).length;
     const once = pushes();
     expect(once).toBeGreaterThan(0);
     // The bar stays reachable over the search page; pressing again pushes nothing more.
     await page.getByTestId('o_screen_large_screen_top_bar_search_button').dispatchEvent('click');
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    expect(await page.getByTestId('o_placeholder_SearchDialogRoute').count()).toBe(1);
+    expect(await page.getByTestId('o_screen_search_dialog_page').count()).toBe(1);
     expect(pushes()).toBe(once);
   });
 
@@ -126,7 +126,7 @@ describe('the top bars of the subscriber', () => {
     await page.getByTestId('o_screen_dashboard_quick_filter_dialog').waitFor({ state: 'detached' });
     await page.getByTestId('o_screen_large_screen_top_bar_open_drawer_button').click();
     await page.getByTestId('o_screen_side_menu_item_tvStore').click();
-    await page.getByTestId('o_placeholder_TvStoreRoute').waitFor();
+    await page.getByTestId('o_screen_tv_store_page').waitFor();
     expect(await page.locator('[data-testid=o_screen_large_screen_top_bar_filter_button]:visible').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
@@ -162,10 +162,10 @@ describe('the top bars of the subscriber', () => {
   it('the normal back button at the root of another tab switches to the dashboard tab', async () => {
     const { page } = await started({ width: 834, height: 1194 });
     await page.goto(new URL('/app/tv-store', session.backend.url).href);
-    await page.getByTestId('o_placeholder_TvStoreRoute').waitFor({ timeout: 20_000 });
+    await page.getByTestId('o_screen_tv_store_page').waitFor({ timeout: 20_000 });
     await page.getByTestId('o_screen_normal_screen_top_bar_back_button').click();
     await page.getByTestId('o_screen_dashboard_page').waitFor();
-    await expect.poll(() => page.getByTestId('o_placeholder_TvStoreRoute').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('o_screen_tv_store_page').filter({ visible: true }).count()).toBe(0);
   });
 });
 

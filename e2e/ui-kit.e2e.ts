@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -378,5 +378,13 @@ describe('a production build', () => {
     await page.goto(new URL('/ui-kit', session.backend.url).href);
     await page.waitForURL((url) => url.pathname === '/not-found');
     expect(await page.getByTestId('o_screen_ui_kit').count()).toBe(0);
+  });
+
+  it('ships none of the development pages: no file of it holds the kit or a lab page', () => {
+    const assets = `${builds.valid}/assets`;
+    const holding = readdirSync(assets)
+      .filter((name) => name.endsWith('.js'))
+      .filter((name) => /o_screen_(ui_kit|player_lab|identity_token)/.test(readFileSync(`${assets}/${name}`, 'utf8')));
+    expect(holding).toEqual([]);
   });
 });

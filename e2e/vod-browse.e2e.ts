@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEVICE_ACCOUNT, ODD_CATEGORY_ID, SAMPLE_TRANSLATIONS, vodCatalogueOf } from '@orvi/local-backend';
 import { widthFindings } from './journeys/support/screen-checks.ts';
 import { builds } from './support/builds.ts';
+import { trackRequests } from './support/network-quiet.ts';
 import { saveScreenshot } from './support/screenshots.ts';
 import { useE2eSession } from './support/session.ts';
 
@@ -204,6 +205,7 @@ describe('bad answers on the VOD pages', () => {
   async function openNewReleases() {
     const opened = await session.newPage({ viewport: sizes.phone });
     const { page } = opened;
+    const requests = trackRequests(page);
     await page.goto(session.backend.url);
     await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
     await page
@@ -215,7 +217,11 @@ describe('bad answers on the VOD pages', () => {
       .locator('[data-testid^="o_screen_vod_category_section_"]')
       .filter({ has: page.getByText('New releases', { exact: true }) });
     await section.getByTestId('o_screen_vod_section_card_0').waitFor({ timeout: 20_000 });
-    return { ...opened, openGrid: () => section.getByRole('button', { name: /^New releases/ }).click() };
+    return {
+      ...opened,
+      requests,
+      openGrid: () => section.getByRole('button', { name: /^New releases/ }).click(),
+    };
   }
 
   it('shows the error view for a malformed contents answer, and Retry recovers once the fault is gone', async () => {
@@ -243,13 +249,13 @@ describe('bad answers on the VOD pages', () => {
     session.expectErrorLog(/status of 500/);
     session.expectErrorLog(/getContentsForCategories .*badResponse 500/);
     session.expectErrorLog(/loadMoreContents .*CONTENT_UNAVAILABLE_MSG/);
-    const { page, openGrid } = await openNewReleases();
+    const { page, openGrid, requests } = await openNewReleases();
     await openGrid();
     const grid = page.getByTestId('o_screen_vod_contents_grid');
     await grid.getByTestId('o_screen_vod_card_item_0').waitFor({ timeout: 10_000 });
     await expect.poll(() => newReleasesPages().length).toBeGreaterThan(0);
-    // Whatever pages fill the screen have come; the next one fails.
-    await page.waitForLoadState('networkidle');
+    // Whatever pages fill the screen have come (a page still under way would take the fault); the next one fails.
+    await requests.quiet();
     const last = newReleasesPages().at(-1)!;
     const failing = last.offset + last.limit;
     session.backend.faults.add(CONTENTS, { status: 500, body: { status: 'error' }, times: 1 });
@@ -525,8 +531,15 @@ describe('the VOD tab by remote control at 1920', () => {
     await page.goto(new URL('/app/video-on-demand/parent/1/category/11/contents/', session.backend.url).href);
     const grid = page.getByTestId('o_screen_vod_contents_grid');
     await grid.getByTestId('o_screen_vod_card_item_0').waitFor({ timeout: 20_000 });
+    // The page may still be placing its first focus: each Down waits until focus has moved.
     await grid.getByTestId('o_screen_vod_card_item_0').focus();
-    for (let step = 0; step < 5; step++) await page.keyboard.press('ArrowDown');
+    await expect.poll(() => focused(page)).toBe('o_screen_vod_card_item_0');
+    const cardIndex = async () => Number(/^o_screen_vod_card_item_(\d+)$/.exec(await focused(page))?.[1] ?? -1);
+    for (let step = 0; step < 5; step++) {
+      const before = await cardIndex();
+      await page.keyboard.press('ArrowDown');
+      await expect.poll(cardIndex).toBeGreaterThan(before);
+    }
     await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     // A title the subscriber's starter package holds, named by a title no other has.
     const catalogue = vodCatalogueOf(session.backend.services);

@@ -16,16 +16,15 @@ describe('the VOD library in the app', () => {
     await page.goto(session.backend.url);
     await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
     await page.getByTestId('BottomMenuItemTypeEnum.vod').waitFor();
-    await expect.poll(() => vodRequests().length).toBe(6);
-    const requests = vodRequests();
+    // The dashboard and the VOD tab ask for the same top categories and first page: each goes once.
+    await expect.poll(() => vodRequests().length).toBe(4);
+    const requests = vodRequests().map((r) => r.replace(/&sort=&genres=$/, ''));
     const profile = /profile_id=(\d+)/.exec(requests.find((r) => r.includes('favorites/vod')) ?? '')?.[1];
     expect(profile).toBeDefined();
     expect([...requests].sort()).toEqual([
       'GET /v1/:ouid/categories/vod/content categories=1%2C2%2C3%2C4%2C5%2C7&translation=en&limit=20&offset=0',
-      'GET /v1/:ouid/categories/vod/content categories=1%2C2%2C3%2C4%2C5%2C7&translation=en&limit=20&offset=0&sort=&genres=',
       'GET /v1/:ouid/genres translation=en',
       `GET /v1/:ouid/users/:user_id/favorites/vod limit=100&offset=0&sort=added_at-&translation=en&genres=&profile_id=${profile}`,
-      'GET /v3/:ouid/categories/vod translation=en&parent_category_id=top&empty=false',
       'GET /v3/:ouid/categories/vod translation=en&parent_category_id=top&empty=false',
     ]);
     const text = consoleLines.join('\n');

@@ -1,6 +1,6 @@
-// `npm test`: the static checks and the unit tests side by side (the checks are mostly one thread
-// each, the unit run takes the rest), each one's output printed whole when it ends; then, when all
-// passed, the end-to-end tests. Exits non-zero when any step failed.
+// `npm test`: the static checks, the unit tests and the end-to-end builds side by side (the checks
+// are mostly one thread each, the unit run takes the rest), each one's output printed whole when it
+// ends; then, when all passed, the end-to-end tests on those builds. Exits non-zero when any step failed.
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
@@ -14,13 +14,17 @@ interface Outcome {
 }
 
 /** Runs `npm run <script>`, holding its output until it ends unless `live`. */
-function run(script: string, live = false): Promise<Outcome> {
+function run(script: string, live = false, extraEnv: NodeJS.ProcessEnv = {}): Promise<Outcome> {
   const started = performance.now();
   return new Promise((resolve) => {
     const child = spawn(npm, ['run', '--silent', script], {
       cwd: root,
       stdio: live ? 'inherit' : ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, FORCE_COLOR: process.env.FORCE_COLOR ?? (process.stdout.isTTY ? '1' : '0') },
+      env: {
+        ...process.env,
+        FORCE_COLOR: process.env.FORCE_COLOR ?? (process.stdout.isTTY ? '1' : '0'),
+        ...extraEnv,
+      },
     });
     const chunks: Buffer[] = [];
     child.stdout?.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -41,11 +45,15 @@ function run(script: string, live = false): Promise<Outcome> {
   });
 }
 
-const checks = await Promise.all(['typecheck', 'lint', 'depcheck', 'test:unit'].map((script) => run(script)));
+const checks = await Promise.all(
+  ['typecheck', 'lint:code', 'lint:format', 'depcheck', 'api-report:check', 'test:unit', 'build:e2e'].map((script) =>
+    run(script),
+  ),
+);
 const outcomes = [...checks];
 if (checks.every((o) => o.code === 0)) {
   process.stdout.write('\n── test:e2e\n');
-  outcomes.push(await run('test:e2e', true));
+  outcomes.push(await run('test:e2e', true, { ORVI_E2E_REUSE_BUILD: '1' }));
 }
 const failed = outcomes.filter((o) => o.code !== 0);
 process.stdout.write(`\n${outcomes.map((o) => `${o.code === 0 ? '✓' : '✗'} ${o.script} ${o.seconds} s`).join('\n')}\n`);

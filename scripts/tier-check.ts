@@ -116,9 +116,7 @@ export function tierProblems(root: string, findings: TierFindings, debts: TierDe
         problems.push(`${root}: ${edge} ${what}; move what it needs down, or reach it through an interface it owns`);
     for (const edge of debts[kind])
       if (!findings[kind].includes(edge))
-        problems.push(
-          `${root}: ${edge} is mended; strike it off scripts/tier-debts.json (npm run depcheck -- --prune)`,
-        );
+        problems.push(`${root}: ${edge} is mended; strike it off scripts/tier-debts.json (npm run tiers:prune)`);
   }
   return problems;
 }

@@ -36,8 +36,9 @@ export const domainTiers = table('packages/orvitel-lib/src', {
     'image-cache',
     'app-version',
   ],
-  // What is watched and bought.
+  // What is watched and bought; `streams` holds the stream links and resume points that live and VOD fetch.
   content: [
+    'streams',
     'live',
     'epg',
     'vod',
@@ -53,15 +54,17 @@ export const domainTiers = table('packages/orvitel-lib/src', {
     'ui-layouts',
     'notifications',
     'setting',
+    'qtv',
     'voice-assistant',
+    'content-discovery',
   ],
   // What puts content together on screen and in the player.
-  composition: ['dashboard', 'player', 'mini-player', 'ad', 'ovlink', 'splash', 'app'],
+  composition: ['dashboard', 'player', 'mini-player', 'ad', 'ovlink', 'splash', 'app', 'search'],
 });
 
 export const kitTiers = table('packages/orvitel-ui/src', {
-  // Looks, keys and focus, icons and pictures.
-  foundation: ['theme', 'keys', 'focus', 'icons', 'images'],
+  // Looks, texts, keys and focus, icons and pictures.
+  foundation: ['theme', 'texts', 'keys', 'focus', 'icons', 'images'],
   // Hooks over the platform and the navigation the components share.
   hooks: ['hooks', 'navigation', 'links', 'system'],
   // Single controls and surfaces.
@@ -77,6 +80,7 @@ export const kitTiers = table('packages/orvitel-ui/src', {
     'app-version',
     'profile',
     'qr',
+    'kit-root',
   ],
   // Controls made of controls, per subject.
   composites: [
@@ -89,6 +93,7 @@ export const kitTiers = table('packages/orvitel-ui/src', {
     'epg',
     'ovlink',
     'pip',
+    'ad',
     'upsell',
     'store-ui',
   ],

@@ -60,7 +60,7 @@ describe('the tier check', () => {
     [
       'a listed debt that is gone fails, to be struck off',
       { upward: ['common -> dashboard', 'theme -> user'], circles: [] },
-      [`${root}: theme -> user is mended; strike it off scripts/tier-debts.json (npm run depcheck -- --prune)`],
+      [`${root}: theme -> user is mended; strike it off scripts/tier-debts.json (npm run tiers:prune)`],
     ],
   ])('%s', (_, debts, problems) => {
     const findings = tierFindings(table, folderEdges([file('common/v.ts', 'dashboard/r.ts')], root));

@@ -48,6 +48,15 @@ async function dashboardShown(user: User): Promise<void> {
   await expectFocusShown(user.page);
 }
 
+/** Presses `key` and waits until focus has left the control that had it. */
+async function movesFocus(user: User, key: 'ArrowDown' | 'ArrowUp'): Promise<void> {
+  const before = await user.page.evaluateHandle(() => document.activeElement);
+  await user.press(key);
+  await expect
+    .poll(() => user.page.evaluate((el) => document.activeElement !== el, before), { message: `${key} moves focus` })
+    .toBe(true);
+}
+
 const dashboardCards = (page: Page): Locator =>
   page.getByTestId('o_screen_dashboard_page').locator('.o-card-ink[data-tappable]');
 
@@ -128,6 +137,12 @@ describe('large screen, keys alone', () => {
     await user.press('Back');
     await dashboardShown(user);
     await user.expectFocused(title);
+    // Left and Up in turn climb from the title, row by row, to the top bar and along it to the
+    // menu button: at the page's edges focus stays, never going round to the rows below.
+    const menuButton = page.getByTestId('o_screen_large_screen_top_bar_open_drawer_button');
+    await user.focusBy(['ArrowLeft', 'ArrowUp'], menuButton, { max: 20 });
+    await user.press('ArrowUp');
+    await user.expectFocused(menuButton);
   });
 
   it('walks the dashboard down to its last section and back up to the menu; a rail keeps focus at its first card', async () => {
@@ -135,8 +150,14 @@ describe('large screen, keys alone', () => {
     const { page } = user;
     await dashboardShown(user);
     await user.screenshot('dashboard');
-    const lastSection = page.getByTestId('o_section_list_5-tv-store');
-    await user.focusBy(['ArrowDown'], lastSection, { max: 12 });
+    // On the live row's first card, grown and ringed, the row's title above it stays readable.
+    const liveRow = page.getByTestId('o_section_list_1-sport');
+    await user.focusBy(['ArrowDown'], liveRow, { max: 6 });
+    await user.expectFocused(liveRow.locator('.o-card-ink').first());
+    await user.expectScreen();
+    // The store's rail is last, after as many rails as the profile's content fills.
+    const lastSection = page.locator('[data-testid^="o_section_list_"][data-testid$="-tv-store"]').first();
+    await user.focusBy(['ArrowDown'], lastSection, { max: 14 });
     // The last row shows whole above the bottom bar, its card marked.
     await expectFocusShown(page);
     // Down on the last section stays there: it never cycles back to the sections above.
@@ -176,6 +197,47 @@ describe('large screen, keys alone', () => {
     await user.press('ArrowDown');
     await user.expectFocused(lastRail);
     expect(await focused()).toBe(card);
+    await expectFocusShown(page);
+  });
+
+  it.each([
+    ['allMovies', 'o_screen_vod_catalog_page'],
+    ['allChannels', 'o_screen_all_channels_page'],
+    ['dynamicCatalogues', 'o_screen_dynamic_catalogues_page'],
+    ['catalogueCollection', 'o_screen_catalogue_collection_page'],
+  ])('on the %s page climbs from its rows to the menu button, where Up stays', async (type, testId) => {
+    const user = await openApp(session, 'large');
+    const { page } = user;
+    await dashboardShown(user);
+    await openMenu(user);
+    await choose(user, type);
+    const shown = page.getByTestId(testId).filter({ visible: true });
+    await shown.locator('.o-card-ink[data-tappable]').first().waitFor();
+    await user.expectFocused(shown);
+    // A few rows down, each Down moving focus before the next.
+    for (let row = 0; row < 3; row++) await movesFocus(user, 'ArrowDown');
+    const menuButton = page.getByTestId('o_screen_large_screen_top_bar_open_drawer_button').filter({ visible: true });
+    await user.focusBy(['ArrowUp', 'ArrowLeft'], menuButton, { max: 20 });
+    // Up at the page's top stays there: it never goes round to the rows at the page's foot.
+    await user.press('ArrowUp');
+    await user.expectFocused(menuButton);
+    await expectFocusShown(page);
+  });
+
+  it('walks all channels down to the last category, where Down stays', async () => {
+    const user = await openApp(session, 'large');
+    const { page } = user;
+    await dashboardShown(user);
+    await openMenu(user);
+    await choose(user, 'allChannels');
+    const rows = page
+      .getByTestId('allChannelsContent')
+      .locator('[data-testid^="o_screen_all_channels_content_section_"]');
+    await rows.first().locator('.o-card-ink[data-tappable]').first().waitFor();
+    const last = rows.last();
+    await user.focusBy(['ArrowDown'], last.locator('.o-card-ink[data-tappable]').first(), { max: 20 });
+    await user.press('ArrowDown');
+    await user.expectFocused(last.locator('.o-card-ink[data-tappable]').first());
     await expectFocusShown(page);
   });
 

@@ -69,7 +69,13 @@ describe('a live page shown again', { timeout: 150_000 }, () => {
         12,
       );
       const highlight = page.getByTestId('o_show_details_content_highlights_tab_item_0');
-      await choose(user, device === 'large' ? highlight : highlight.getByRole('button').first(), ['ArrowDown'], 12);
+      const play = highlight.getByRole('button').first();
+      if (device === 'large') {
+        await user.focusBy(['ArrowDown'], highlight, { max: 12 });
+        // Entered by keys, the highlight holds focus on its Play, whichever of its controls lay nearer.
+        await user.expectFocused(play);
+        await user.press('Enter');
+      } else await user.tap(play);
       await expect.poll(() => routeNames(page), { timeout: 20_000 }).toContain('LiveWithShowRoute');
       await user.expectFramesAdvancing(players(page).last().locator('video'));
 

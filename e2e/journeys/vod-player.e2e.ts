@@ -1,65 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { vodCatalogueOf } from '@orvi/local-backend';
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { E2eSession } from '../support/session.ts';
+import { chooseAudioTrack, devices, openApp, watchForShown } from './support/journeys.ts';
 import {
-  chooseAudioTrack,
-  devices,
-  openApp,
-  useJourneys,
-  watchForShown,
-  type Device,
-  type User,
-} from './support/journeys.ts';
-
-// The movie every sample account rents; it has an English and a German sound track.
-const RENTED_MOVIE = 7001;
-// The browser itself reports the backend's 400 for a movie never rated; the app takes it quietly.
-const notRated = /Failed to load resource: the server responded with a status of 400/;
-
-/** Each walk on a backend of its own: the movie's stream counts against the account's limit for a while. */
-function walks(
-  name: string,
-  cases: readonly Device[],
-  walk: (session: E2eSession, device: Device) => Promise<void>,
-): void {
-  describe.each(cases.map((d) => [d]))(name, (device) => {
-    const { session } = useJourneys();
-    it('from the first screen', () => walk(session, device));
-  });
-}
-
-/** The rented movie playing full screen: from the VOD tab by taps, from the dashboard's way to the Movies page by keys. */
-async function watchRentedMovie(session: E2eSession, user: User): Promise<void> {
-  session.allowErrorLog(notRated);
-  const title = vodCatalogueOf(session.backend.services).movie(RENTED_MOVIE)!.title;
-  const card = user.page.locator(`[aria-label="movie ${title}"]`).filter({ visible: true }).first();
-  const play = user.page.getByTestId('playOrPurchaseIconButtonKey');
-  if (user.device === 'large') {
-    await user.page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
-    await user.focusBy(['ArrowDown'], user.page.locator('[aria-label="Movies"]').first(), { max: 8 });
-    await user.press('Enter');
-    await user.focusBy(['ArrowDown'], card, { max: 4 });
-    await user.press('Enter');
-    await user.expectFocused(play);
-    await user.press('Enter');
-  } else {
-    await user.tap(user.page.getByTestId('BottomMenuItemTypeEnum.vod'));
-    await user.tap(card);
-    await user.tap(play);
-  }
-  await user.page.getByTestId('o_screen_vod_page').waitFor({ timeout: 30_000 });
-  await user.expectFramesAdvancing();
-}
-
-const controlsShown = (user: User) => user.page.getByTestId('o_screen_player_subtitle_button').isVisible();
-
-async function showControls(user: User): Promise<void> {
-  if (await controlsShown(user)) return;
-  if (user.device === 'large') await user.press('ArrowUp');
-  else await user.tap(user.page.getByTestId('o_screen_vod_page'));
-  await expect.poll(() => controlsShown(user)).toBe(true);
-}
+  showVodControls as showControls,
+  vodControlsShown as controlsShown,
+  walks,
+  watchRentedMovie,
+} from './support/vod-player-steps.ts';
 
 /**
  * The controls low on the picture that a subtitle line showing now overlaps (its box meets

@@ -52,6 +52,14 @@ function packageTitle(
   )!;
 }
 
+/** How many rails in view still show their loading place instead of their cards. */
+function loadingRowsInView(): number {
+  return [...document.querySelectorAll('.o-row-loading-item')].filter((el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+  }).length;
+}
+
 /** A card of a rail or grid, by the name it is read out by. */
 const card = (user: User, kind: 'movie' | 'series', title: string): Locator =>
   user.page.locator(`[aria-label="${kind} ${title}"]`).filter({ visible: true }).first();
@@ -139,6 +147,9 @@ walks<[Device]>(
     await user.page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
     await openFromSideMenu(user, 'allMovies');
     await user.page.getByTestId('o_screen_vod_catalog_page_data_widget').waitFor({ timeout: 30_000 });
+    // Each rail holds a loading place until its cards are drawn: compared once those in view are.
+    await expect.poll(() => user.page.evaluate(loadingRowsInView), { timeout: 20_000 }).toBe(0);
+    await user.screenshot('vod-browse');
     await user.focusBy(['ArrowDown'], user.page.getByTestId('o_section_list_Series-contents-vod-section'), { max: 6 });
     await user.focusBy(['ArrowRight'], card(user, 'series', series.title), { max: 20 });
     await user.press('Enter');
@@ -219,6 +230,7 @@ walks(
   async (session, device) => {
     const user = await openApp(session, device);
     await openVodTab(user);
+    await expect.poll(() => user.page.evaluate(loadingRowsInView), { timeout: 20_000 }).toBe(0);
     await user.screenshot('vod-browse');
     await user.tap(user.page.getByRole('button', { name: 'Movies See all' }).first());
     await user.page.getByTestId('o_screen_vod_category_page_data_widget').waitFor({ timeout: 30_000 });
@@ -269,6 +281,57 @@ walks<[Device]>(
     session.allowErrorLog(notRated);
     await user.expectScreen({ heading: /./ });
     await user.expectFocused(user.page.getByTestId('playOrPurchaseIconButtonKey'));
+  },
+);
+
+walks<[Device]>(
+  'on a %s by keys a category grid keeps focus at its edges: a row’s ends, its last row, its top bar',
+  [['large']],
+  async (session) => {
+    const user = await openApp(session, 'large');
+    const { page } = user;
+    const titles = categoryTitles(session, DRAMA_MOVIES);
+    await openMoviesPageByKeys(user);
+    await user.focusBy(['ArrowDown'], page.getByRole('button', { name: 'Drama See all' }), { max: 6 });
+    await user.press('Enter');
+    const grid = page.getByTestId('o_screen_vod_contents_grid');
+    const item = (index: number) => grid.getByTestId(`o_screen_vod_card_item_${index}`);
+    await user.focusBy(['ArrowDown'], item(0), { max: 3 });
+    const columns = await grid
+      .getByTestId('o_screen_vod_grid_row_0')
+      .locator('[data-testid^="o_screen_vod_card_item_"]')
+      .count();
+    const lastRowStart = Math.floor((titles.length - 1) / columns) * columns;
+    // The sample's last row is a short one: its end lies left of the cards above it.
+    expect(titles.length % columns).not.toBe(0);
+    const stays = async (key: 'ArrowLeft' | 'ArrowRight' | 'ArrowUp', on: Locator) => {
+      await user.press(key);
+      await user.expectFocused(on);
+    };
+    // Left on a row's first card and Right on its last stay: never round to the row's other end.
+    await stays('ArrowLeft', item(0));
+    await user.focusBy(['ArrowRight'], item(columns - 1), { max: columns });
+    await stays('ArrowRight', item(columns - 1));
+    // Down row by row, each Down moving focus before the next, to the short last row's end:
+    // there Right does not climb to the row above.
+    const focusedIndex = () =>
+      page.evaluate(() =>
+        Number(
+          /^o_screen_vod_card_item_(\d+)$/.exec(document.activeElement?.getAttribute('data-testid') ?? '')?.[1] ?? -1,
+        ),
+      );
+    for (let at = columns - 1; at < lastRowStart;) {
+      await user.press('ArrowDown');
+      await expect.poll(focusedIndex).toBeGreaterThan(at);
+      at = await focusedIndex();
+    }
+    await user.focusBy(['ArrowRight'], item(titles.length - 1), { max: columns });
+    await stays('ArrowRight', item(titles.length - 1));
+    await user.expectScreen();
+    // Up row by row to the top bar, where Up stays: never round to the grid's foot.
+    const bar = page.getByTestId('o_screen_large_screen_top_bar').filter({ visible: true });
+    await user.focusBy(['ArrowUp'], bar, { max: 20 });
+    await stays('ArrowUp', bar);
   },
 );
 

@@ -105,17 +105,32 @@ async function capture(page: Page): Promise<Buffer> {
  * ORVI_UPDATE_SCREENSHOTS=1 (`npm run screenshots:update`) the baseline is written instead, where
  * it is missing or differs.
  */
-export async function expectScreenMatches(page: Page, name: string): Promise<void> {
+export async function expectScreenMatches(
+  page: Page,
+  name: string,
+  options: {
+    /**
+     * Called before the first capture, once the pictures are drawn, to hold the screen as it is;
+     * resolves to what lets it go again, called after the last capture.
+     */
+    hold?: () => Promise<() => Promise<void>>;
+  } = {},
+): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
-  // The pictures in view drawn, before the first capture.
-  await page.waitForFunction(() =>
-    [...document.images].every((img) => {
-      const box = img.getBoundingClientRect();
-      const inView = box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
-      return !inView || img.complete;
-    }),
-  );
+  // The pictures in view drawn, before the first capture: none still loading, none whose place
+  // still waits for it (a poster the image cache has not answered yet).
+  await page.waitForFunction(() => {
+    const inView = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      return box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+    };
+    return (
+      [...document.images].every((img) => !inView(img) || img.complete) &&
+      [...document.querySelectorAll('[data-picture-loading]')].every((place) => !inView(place))
+    );
+  });
   let shot: Buffer;
+  const release = await options.hold?.();
   try {
     shot = await capture(page);
     for (let captures = 1; captures < MAX_CAPTURES; captures++) {
@@ -126,6 +141,7 @@ export async function expectScreenMatches(page: Page, name: string): Promise<voi
     }
   } finally {
     await letMove(page);
+    await release?.();
   }
   const screen = baselinePng(readPicture(shot));
   const message = failureMessage(name, checkBaseline(name, screen, { update: updatingScreenshots() }));

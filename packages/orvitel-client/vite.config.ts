@@ -52,6 +52,81 @@ function sessionWorker(outDir: string, sourcemap: boolean): Plugin {
   };
 }
 
+/**
+ * The modules a signed-in start imports on its way to the dashboard, by dynamic import: the root
+ * and dashboard pages, the steps of the profile's load, the icons and the session worker's sign-up.
+ * Their chunks, with every chunk those import, are listed in the page for such a start to preload,
+ * so the browser asks for them in one wave instead of finding them one import level at a time.
+ */
+const firstScreenModules = [
+  'orvitel-client/src/root/pages/index.ts',
+  'orvitel-client/src/dashboard/pages/index.ts',
+  'orvitel-client/src/tv-store/tv-store-loader.ts',
+  'orvitel-client/src/session-worker/register-session-worker.ts',
+  'orvitel-ui/src/icons/built-in-glyphs.ts',
+  'orvitel-lib/src/live/provider/live-loaders.ts',
+  'orvitel-lib/src/live/provider/live-providers.ts',
+  'orvitel-lib/src/live/provider/most-watched-live.ts',
+  'orvitel-lib/src/vod/vod-loader.ts',
+  'orvitel-lib/src/vod/vod-title-loader.ts',
+  'orvitel-lib/src/vod/state/user-vod.ts',
+  'orvitel-lib/src/vod/state/vod-catalog.ts',
+  'orvitel-lib/src/vod/state/vod-category.ts',
+  'orvitel-lib/src/vod/state/vod-category-sort.ts',
+  'orvitel-lib/src/vod/state/vod-favorites.ts',
+  'orvitel-lib/src/dashboard/state/dashboard-contents.ts',
+  'orvitel-lib/src/dynamic-catalogues/dynamic-catalogues-loader.ts',
+  'orvitel-lib/src/tv-store/tv-store-provider.ts',
+  'orvitel-lib/src/tv-store/state/purchase-controller.ts',
+  'orvitel-lib/src/parental/parental-rating.ts',
+  'orvitel-lib/src/recommendation/recommendation-state.ts',
+  'orvitel-lib/src/banners/banner-state.ts',
+  'orvitel-lib/src/ui-layouts/state/ui-layouts-notifiers.ts',
+  'orvitel-lib/src/app-version/state/semantic-version.ts',
+];
+
+function firstScreenPreloads(): Plugin {
+  const packages = fileURLToPath(new URL('..', import.meta.url));
+  return {
+    name: 'orvi-first-screen-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (bundle === undefined) return undefined;
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const closure = (start: readonly (typeof chunks)[number][]) => {
+          const files = new Set<string>();
+          const visit = (chunk: (typeof chunks)[number]) => {
+            if (files.has(chunk.fileName)) return;
+            files.add(chunk.fileName);
+            for (const file of chunk.imports) {
+              const next = byFile.get(file);
+              if (next !== undefined) visit(next);
+            }
+          };
+          start.forEach(visit);
+          return files;
+        };
+        const loaded = closure(chunks.filter((chunk) => chunk.isEntry));
+        const wanted = firstScreenModules.map((module) => {
+          const id = `${packages}${module}`;
+          const chunk = chunks.find((c) => c.moduleIds.includes(id));
+          // A module that moved or was renamed would silently drop out of the first wave.
+          if (chunk === undefined) throw new Error(`first-screen module ${module} is in no chunk`);
+          return chunk;
+        });
+        const files = [...closure(wanted)].filter((file) => !loaded.has(file));
+        // Listed, not linked: only a start with a stored login asks for them (`first-screen-preloads.ts`).
+        return [
+          { tag: 'meta', attrs: { name: 'orvi-first-screen-scripts', content: files.join(' ') }, injectTo: 'head' },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, root, ['ORVI_', 'APP_TITLE']), ...process.env };
   const defines = Object.fromEntries(buildDefineNames.filter((n) => env[n] !== undefined).map((n) => [n, env[n]]));
@@ -60,7 +135,7 @@ export default defineConfig(({ mode }) => {
   const sourcemap = mode === 'development';
   return {
     root,
-    plugins: [react(), sessionWorker(outDir, sourcemap)],
+    plugins: [react(), sessionWorker(outDir, sourcemap), firstScreenPreloads()],
     define: { __ORVI_BUILD_DEFINES__: JSON.stringify(defines) },
     build: {
       outDir,

@@ -22,13 +22,9 @@ import {
   ProxyURLApi,
   QidV1Api,
 } from '@orvi/orviapi';
-import {
-  ApiService,
-  configProvider,
-  exclusiveLocksProvider,
-  forceLogoutProvider,
-  secureStorageProvider,
-} from '@orvi/orvitel-lib';
+import { ApiService, exclusiveLocksProvider, forceLogoutProvider } from '@orvi/orvitel-lib/api';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import { InMemorySecureStorage, InProcessExclusiveLocks, type ExclusiveLocks } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';

@@ -4,26 +4,26 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { createLocalBackend, SAMPLE_ACCOUNTS, type LocalBackend } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
+import { apiProvider } from '@orvi/orvitel-lib/api';
+import { NetworkOrHttpException, Translation } from '@orvi/orvitel-lib/common';
+import { configProvider } from '@orvi/orvitel-lib/config';
 import {
   ConfigurationStateNotifier,
   ConfigurationsModel,
-  LogoutTypes,
   clientConfigurationProvider,
+} from '@orvi/orvitel-lib/configurations';
+import { deviceProvider } from '@orvi/orvitel-lib/device';
+import {
+  LogoutTypes,
   logOutProvider,
   otpStorageKeys,
   LoginTypesEnum,
-  NetworkOrHttpException,
-  Translation,
-  apiProvider,
   authRepositoryProvider,
   authenticationProvider,
-  configProvider,
-  deviceProvider,
   isAuthenticated,
-  operatorProvider,
-  secureStorageProvider,
-  userIdProvider,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/login';
+import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
+import { operatorProvider, userIdProvider } from '@orvi/orvitel-lib/user';
 import { FakeDevice } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';

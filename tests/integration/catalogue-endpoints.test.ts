@@ -1,5 +1,6 @@
 // The catalogue, collection, banner, search, recommendation, my-content, playback-session, concurrency and
 // assistant operations of the REST client, and the profile's personalised catalogue, against the local backend.
+import { encodeWav } from '@orvi/platform';
 import {
   createLocalBackend,
   SAMPLE_ACCOUNTS,
@@ -88,7 +89,8 @@ afterAll(async () => {
 
 const last = () => backend.requestLog.entries().at(-1)!;
 const session = (uid: string) => OrviPlaybackSessionRequest.build((b) => (b.sessionUid = uid));
-const audio = () => ({ audio: new File([new Uint8Array([1, 2, 3, 4])], 'clip.m4a') });
+// A tenth of a second of silence as the recorder writes it.
+const audio = () => ({ audio: new File([encodeWav(new Float32Array(1600), 16_000)], 'clip.wav') });
 
 interface Expected {
   method: 'GET' | 'POST';

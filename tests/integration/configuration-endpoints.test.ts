@@ -39,24 +39,21 @@ import {
   type HttpResponse,
   type JsonValue,
 } from '@orvi/orviapi';
+import { apiProvider } from '@orvi/orvitel-lib/api';
+import { DeviceType, NetworkOrHttpException, Translation } from '@orvi/orvitel-lib/common';
+import { Config, configProvider } from '@orvi/orvitel-lib/config';
 import {
-  authenticationProvider,
   BottomMenuItemTypeEnum,
   clientConfigurationProvider,
-  Config,
   ConfigurationsModel,
-  configProvider,
-  deviceProvider,
-  DeviceType,
-  NetworkOrHttpException,
-  secureStorageProvider,
   ServicesTypeEnum,
   thumbnailBaseUrlOverride,
-  Translation,
-  vistelControllerProvider,
-  vistelReporterOverrides,
-  apiProvider,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/configurations';
+import { deviceProvider } from '@orvi/orvitel-lib/device';
+import { authenticationProvider } from '@orvi/orvitel-lib/login';
+import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
+import { configurationOperatorOverrides } from '@orvi/orvitel-lib/user';
+import { vistelControllerProvider, vistelReporterOverrides } from '@orvi/orvitel-lib/vistel';
 import { RecordingVistelController } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
@@ -300,6 +297,7 @@ describe('the app loading its configuration', () => {
         secureStorageProvider.overrideWithValue(new InMemorySecureStorage()),
         vistelControllerProvider.overrideWithValue(vistel),
         ...vistelReporterOverrides(),
+        ...configurationOperatorOverrides(),
         deviceProvider.overrideWithValue({ getDeviceType: () => DeviceType.mobile } as never),
       ],
     });
@@ -327,12 +325,10 @@ describe('the app loading its configuration', () => {
     const { notifier, state } = await app();
     const before = backend.requestLog.entries().length;
     await notifier().loadServicesAndClientConfigurations();
-    // The authentication state asks for its start-up grant meanwhile; only the configuration calls count here.
     const configurationCalls = backend.requestLog
       .entries()
       .slice(before)
-      .map((e) => e.route)
-      .filter((r) => r !== '/v1/:ouid/users/:user_id/generate_grant');
+      .map((e) => e.route);
     expect(configurationCalls).toEqual(['/v1/:ouid/services', '/v1/:ouid/client_configuration']);
     const c = state();
     expect(c.equals(ConfigurationsModel.defaultConfiguration())).toBe(false);

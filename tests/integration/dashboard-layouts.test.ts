@@ -19,7 +19,8 @@ import {
   UILayoutsApi,
   type JsonValue,
 } from '@orvi/orviapi';
-import { ClientUiLayoutsModel, DashboardSectionTypesEnum as S, SmartTvUiLayoutsModel } from '@orvi/orvitel-lib';
+import { DashboardSectionTypesEnum as S } from '@orvi/orvitel-lib/common';
+import { ClientUiLayoutsModel, SmartTvUiLayoutsModel } from '@orvi/orvitel-lib/ui-layouts';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 

@@ -3,24 +3,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createLocalBackend, SAMPLE_ACCOUNTS, type LocalBackend, type LoggedRequest } from '@orvi/local-backend';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
-import {
-  activeLanguagesProvider,
-  apiProvider,
-  authRepositoryProvider,
-  authenticationProvider,
-  configProvider,
-  currentProfileNotifierProvider,
-  deviceProvider,
-  dynamicCataloguesProvider,
-  dynamicCataloguesRepositoryProvider,
-  NetworkOrHttpException,
-  platformConfigProvider,
-  secureStorageProvider,
-  Translation,
-  userProfilesProvider,
-  vistelControllerProvider,
-  vistelReporterOverrides,
-} from '@orvi/orvitel-lib';
+import { apiProvider } from '@orvi/orvitel-lib/api';
+import { NetworkOrHttpException, Translation } from '@orvi/orvitel-lib/common';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { deviceProvider } from '@orvi/orvitel-lib/device';
+import { dynamicCataloguesProvider, dynamicCataloguesRepositoryProvider } from '@orvi/orvitel-lib/dynamic-catalogues';
+import { authRepositoryProvider, authenticationProvider } from '@orvi/orvitel-lib/login';
+import { platformConfigProvider } from '@orvi/orvitel-lib/platform-config';
+import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
+import { activeLanguagesProvider, currentProfileNotifierProvider, userProfilesProvider } from '@orvi/orvitel-lib/user';
+import { vistelControllerProvider, vistelReporterOverrides } from '@orvi/orvitel-lib/vistel';
 import { FakeDevice, RecordingVistelController } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';

@@ -1,16 +1,12 @@
 // The app's icon-pack repository against the local backend: the font and the code-point map.
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { createLocalBackend, ICON_PACK_ID, TEST_ACCESS_KEY, type LocalBackend } from '@orvi/local-backend';
-import {
-  apiProvider,
-  Config,
-  configProvider,
-  iconRepositoryProvider,
-  NetworkOrHttpException,
-  secureStorageProvider,
-  vistelControllerProvider,
-  vistelReporterOverrides,
-} from '@orvi/orvitel-lib';
+import { apiProvider } from '@orvi/orvitel-lib/api';
+import { NetworkOrHttpException } from '@orvi/orvitel-lib/common';
+import { Config, configProvider } from '@orvi/orvitel-lib/config';
+import { iconRepositoryProvider } from '@orvi/orvitel-lib/icons';
+import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
+import { vistelControllerProvider, vistelReporterOverrides } from '@orvi/orvitel-lib/vistel';
 import { RecordingVistelController } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';

@@ -19,46 +19,46 @@ import {
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { DateTime } from '@orvi/orviapi';
+import { apiProvider } from '@orvi/orvitel-lib/api';
+import { clientMessengerControllerProvider, ShowBlockedStatusEnum } from '@orvi/orvitel-lib/client-messenger';
 import {
-  activeLanguagesProvider,
-  apiProvider,
-  authRepositoryProvider,
-  authenticationProvider,
+  getStartOfDay,
+  NetworkOrHttpException,
+  Translation,
+  getErrorMessage,
+  type ProviderReader,
+} from '@orvi/orvitel-lib/common';
+import { configProvider, type Config } from '@orvi/orvitel-lib/config';
+import { deviceProvider } from '@orvi/orvitel-lib/device';
+import {
   channelsProvider,
   channelVisibilityProvider,
   ChannelVisibilityStateNotifier,
-  clientMessengerControllerProvider,
-  configProvider,
-  currentLanguageCodeProvider,
-  currentProfileNotifierProvider,
   allUserPackagesStringProvider,
-  userPackagesStringProvider,
-  deviceProvider,
   favoriteChannelsProvider,
   filteredFavoriteChannelsProvider,
-  getStartOfDay,
-  livePlayerProvider,
   liveRepositoryProvider,
-  myContentProvider,
-  NetworkOrHttpException,
-  platformConfigProvider,
   remindersProvider,
-  secureStorageProvider,
-  ShowBlockedStatusEnum,
-  StreamErrorsEnum,
-  StreamsNetworkOrHttpException,
-  Translation,
   UserProfileChannelModel,
-  userProfilesProvider,
-  getErrorMessage,
-  type Config,
-  type ProviderReader,
   type UserChannelModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/live';
+import { currentLanguageCodeProvider } from '@orvi/orvitel-lib/localization';
+import { authRepositoryProvider, authenticationProvider } from '@orvi/orvitel-lib/login';
+import { myContentProvider } from '@orvi/orvitel-lib/my-content';
+import { platformConfigProvider } from '@orvi/orvitel-lib/platform-config';
+import { livePlayerProvider } from '@orvi/orvitel-lib/player';
+import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
+import { StreamErrorsEnum, StreamsNetworkOrHttpException } from '@orvi/orvitel-lib/streams';
+import {
+  activeLanguagesProvider,
+  currentProfileNotifierProvider,
+  userPackagesStringProvider,
+  userProfilesProvider,
+} from '@orvi/orvitel-lib/user';
 import { FakeDevice, FakeMyContent, RecordingChannelOrderEditor, RecordingLivePlayer } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage, webSocketFactory, webSocketFactoryProvider } from '@orvi/platform';
 import { ProviderContainer, type Override } from '@orvi/providers';
-import { channelOrderProvider } from '@orvi/orvitel-lib';
+import { channelOrderProvider, liveMessengerOverrides } from '@orvi/orvitel-lib/live';
 import { localBackendConfig } from '../support/local-config.ts';
 
 const demo = SAMPLE_ACCOUNTS[0]!;
@@ -91,6 +91,8 @@ async function signedIn(overrides: Override[] = [], config: Config = localBacken
       ]),
       platformConfigProvider.overrideWithValue({ platform: 'VL-MOBILE', adSpaceTypes: [], paymentTypes: [] }),
       livePlayerProvider.overrideWith(() => player),
+      // As the app binds it: the messaging connection marks a show's blocking in the channels.
+      ...liveMessengerOverrides(),
       ...overrides,
     ],
   });

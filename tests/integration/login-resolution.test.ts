@@ -5,22 +5,19 @@ import { settle } from '@orvi/providers/testing';
 import { WebSocket } from 'ws';
 import { createLocalBackend, SAMPLE_ACCOUNTS, TEST_ACCESS_KEY, type LocalBackend } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
+import { ApiStorageKeys, apiProvider } from '@orvi/orvitel-lib/api';
+import { clientMessengerControllerProvider } from '@orvi/orvitel-lib/client-messenger';
+import { Config, configProvider } from '@orvi/orvitel-lib/config';
+import { deviceProvider } from '@orvi/orvitel-lib/device';
 import {
-  ApiStorageKeys,
-  Config,
-  apiProvider,
   authenticationProvider,
   authorizationGrantProvider,
-  clientMessengerControllerProvider,
-  configProvider,
-  deviceProvider,
   isAuthenticated,
   loginControllerProvider,
   loginRequestRepositoryProvider,
-  secureStorageProvider,
-  vistelControllerProvider,
-  vistelReporterOverrides,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/login';
+import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
+import { vistelControllerProvider, vistelReporterOverrides } from '@orvi/orvitel-lib/vistel';
 import { FakeDevice, RecordingVistelController } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage, webSocketFactory, webSocketFactoryProvider } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';

@@ -13,18 +13,16 @@ import { setLogOutput } from '@orvi/orvitel-analytics';
 import {
   type ClientMessengerController,
   ClientMessengerResponseModel,
-  Config,
-  Duration,
   FingerprintingModel,
   RequestTypeEnum,
   SubscriberBroadcast,
   clientMessengerControllerProvider,
-  configProvider,
   messengerTokenSourceProvider,
-  vistelControllerProvider,
-  vistelReporterOverrides,
   type MessengerTokenSource,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/client-messenger';
+import { Duration } from '@orvi/orvitel-lib/common';
+import { Config, configProvider } from '@orvi/orvitel-lib/config';
+import { vistelControllerProvider, vistelReporterOverrides } from '@orvi/orvitel-lib/vistel';
 import { RecordingVistelController } from '@orvi/orvitel-lib/testing';
 import { ProviderContainer } from '@orvi/providers';
 import { webSocketFactory, webSocketFactoryProvider } from '@orvi/platform';

@@ -10,24 +10,21 @@ import {
   type LocalBackend,
 } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
+import { AuthenticatedUser, apiProvider } from '@orvi/orvitel-lib/api';
+import { PinStatesEnum, Translation } from '@orvi/orvitel-lib/common';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { deviceProvider } from '@orvi/orvitel-lib/device';
+import { authRepositoryProvider, authenticationProvider } from '@orvi/orvitel-lib/login';
+import { platformConfigProvider } from '@orvi/orvitel-lib/platform-config';
+import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import {
-  AuthenticatedUser,
-  PinStatesEnum,
-  Translation,
   UserPinType,
   activeLanguagesProvider,
-  apiProvider,
-  authRepositoryProvider,
-  authenticationProvider,
-  configProvider,
   currentProfileNotifierProvider,
   currentProfileProvider,
-  deviceProvider,
-  platformConfigProvider,
-  secureStorageProvider,
   userProfilesProvider,
   type LanguageModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/user';
 import { FakeDevice } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';

@@ -3,16 +3,12 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { createLocalBackend, issueIdentityToken, type LocalBackend } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import {
-  Translation,
-  apiProvider,
-  configProvider,
-  deviceProvider,
-  isAuthenticated,
-  authenticationProvider,
-  quickRegisterProvider,
-  secureStorageProvider,
-} from '@orvi/orvitel-lib';
+import { apiProvider } from '@orvi/orvitel-lib/api';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { deviceProvider } from '@orvi/orvitel-lib/device';
+import { isAuthenticated, authenticationProvider, quickRegisterProvider } from '@orvi/orvitel-lib/login';
+import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import { FakeDevice } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';

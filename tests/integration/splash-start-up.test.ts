@@ -4,24 +4,19 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createLocalBackend, DEVICE_ACCOUNT, type Fault, type LocalBackend } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
-import {
-  AppVersionStateNotifier,
-  apiProvider,
-  appVersionProvider,
-  authenticationProvider,
-  clientConfigurationProvider,
-  configProvider,
-  currencyProvider,
-  currentProfileNotifierProvider,
-  deviceProvider,
-  isAuthenticated,
-  languagesProvider,
-  packageInfoProvider,
-  platformConfigProvider,
-  secureStorageProvider,
-  splashPageProvider,
-  themeProvider,
-} from '@orvi/orvitel-lib';
+import { apiProvider } from '@orvi/orvitel-lib/api';
+import { AppVersionStateNotifier, appVersionProvider } from '@orvi/orvitel-lib/app-version';
+import { configProvider, packageInfoProvider } from '@orvi/orvitel-lib/config';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { deviceProvider } from '@orvi/orvitel-lib/device';
+import { languagesProvider } from '@orvi/orvitel-lib/localization';
+import { authenticationProvider, isAuthenticated } from '@orvi/orvitel-lib/login';
+import { platformConfigProvider } from '@orvi/orvitel-lib/platform-config';
+import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
+import { splashPageProvider } from '@orvi/orvitel-lib/splash';
+import { themeProvider } from '@orvi/orvitel-lib/theme';
+import { currencyProvider } from '@orvi/orvitel-lib/tv-store';
+import { currentProfileNotifierProvider } from '@orvi/orvitel-lib/user';
 import { FakeDevice } from '@orvi/orvitel-lib/testing';
 import { imagePreloaderProvider, InMemorySecureStorage } from '@orvi/platform';
 import { recordingImagePreloader } from '@orvi/platform/testing';

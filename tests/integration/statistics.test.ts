@@ -11,24 +11,23 @@ import {
   type LocalBackend,
 } from '@orvi/local-backend';
 import { AnalyticsEvent, FacebookAnalyticsSubscriber, setLogOutput } from '@orvi/orvitel-analytics';
+import { PerformanceDataTypeEnum } from '@orvi/orvitel-lib/common';
+import { EventsAdditionalConfigurationModel, VistelConfigModel } from '@orvi/orvitel-lib/configurations';
+import { operatorProvider } from '@orvi/orvitel-lib/user';
 import {
   ActionsEnum,
   AppEventModel,
   ContentUIds,
   ErrorDataTypeEnum,
-  EventsAdditionalConfigurationModel,
-  PerformanceDataTypeEnum,
   UseEventModel,
-  VistelConfigModel,
   VistelController,
   appVersionNameProvider,
-  operatorProvider,
   statisticsSubscriberProvider,
   vistelConfigModelProvider,
   vistelControllerProvider,
   vistelReporterOverrides,
   vistelRepositoryProvider,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/vistel';
 import { StatisticsTestDevice, configurationWith, statisticsContainer } from '@orvi/orvitel-lib/testing';
 
 let backend: LocalBackend;

@@ -1,24 +1,23 @@
 // The local build's store sandbox against the local backend: the backend sells each content under its
 // store product id, a purchase sheet takes the purchase, and the token it hands out verifies once.
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
 import { createLocalBackend, SAMPLE_ACCOUNTS, storeStateOf, type LocalBackend } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
+import { apiProvider } from '@orvi/orvitel-lib/api';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { deviceProvider } from '@orvi/orvitel-lib/device';
+import { authenticationProvider, authRepositoryProvider } from '@orvi/orvitel-lib/login';
+import { PaymentTypesEnum } from '@orvi/orvitel-lib/platform-config';
+import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import {
-  apiProvider,
-  authenticationProvider,
-  authRepositoryProvider,
-  configProvider,
-  ContentTypesEnum,
-  currentProfileProvider,
-  deviceProvider,
   inAppPurchaseProvider,
   inAppStoreProvider,
-  PaymentTypesEnum,
   purchaseControllerProvider,
   SandboxStoreRepository,
-  secureStorageProvider,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/tv-store';
+import { currentProfileProvider } from '@orvi/orvitel-lib/user';
+import { ContentTypesEnum } from '@orvi/orvitel-lib/vistel';
 import { FakeDevice } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage, SandboxInAppStore, type InAppPurchase, type PurchaseSheet } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
@@ -67,7 +66,6 @@ async function client(button: 'buy' | 'cancel') {
   await container.read(apiProvider).initialize();
   const user = await container.read(authRepositoryProvider).signInWithCredentials(demo.username, demo.password);
   container.read(authenticationProvider.notifier).setCurrentUser(user);
-  await vi.waitFor(() => expect(lines.some((line) => line.includes('AUTH_GRANT'))).toBe(true));
   container.read(currentProfileProvider.notifier).state = { id: 1, name: 'Main' };
   const methods = await container
     .read(purchaseControllerProvider)

@@ -9,31 +9,31 @@ import {
   TEST_ACCESS_KEY,
   type LocalBackend,
 } from '@orvi/local-backend';
+import { apiProvider } from '@orvi/orvitel-lib/api';
 import {
-  apiProvider,
-  authenticationProvider,
-  Config,
-  configProvider,
-  currentLanguageCodeProvider,
-  currentLocaleProvider,
-  currentProfileProvider,
-  currentTextDirectionProvider,
-  deviceProvider,
   DeviceType,
-  languagesProvider,
-  localizationsProvider,
   NetworkOrHttpException,
-  platformConfigProvider,
-  secureStorageProvider,
-  themeProvider,
-  tr,
-  customTr,
   Translation,
-  vistelControllerProvider,
-  vistelReporterOverrides,
   connectivityProvider,
   networkProvider,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/common';
+import { Config, configProvider } from '@orvi/orvitel-lib/config';
+import { deviceProvider } from '@orvi/orvitel-lib/device';
+import {
+  currentLanguageCodeProvider,
+  currentLocaleProvider,
+  currentTextDirectionProvider,
+  languagesProvider,
+  localizationsProvider,
+  tr,
+  customTr,
+} from '@orvi/orvitel-lib/localization';
+import { authenticationProvider } from '@orvi/orvitel-lib/login';
+import { platformConfigProvider } from '@orvi/orvitel-lib/platform-config';
+import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
+import { themeProvider } from '@orvi/orvitel-lib/theme';
+import { currentProfileProvider } from '@orvi/orvitel-lib/user';
+import { vistelControllerProvider, vistelReporterOverrides } from '@orvi/orvitel-lib/vistel';
 import { RecordingVistelController } from '@orvi/orvitel-lib/testing';
 import { ConnectivityResult, InMemorySecureStorage } from '@orvi/platform';
 import { FakeConnectivity } from '@orvi/platform/testing';

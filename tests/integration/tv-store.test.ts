@@ -3,7 +3,7 @@
 // success, payment options and the verification of purchases, and the billing information. The
 // backend's request log is the witness of what went over the wire; faults stand in for the answers
 // the sample store does not give by itself.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   createLocalBackend,
   SAMPLE_ACCOUNTS,
@@ -14,41 +14,41 @@ import {
 } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
+import { apiProvider } from '@orvi/orvitel-lib/api';
 import {
-  dynamicCataloguesLoaderProvider,
-  apiProvider,
-  authenticationProvider,
-  authRepositoryProvider,
-  billingInfoProvider,
-  clientConfigurationProvider,
-  ConfigurationsModel,
-  ConfigurationStateNotifier,
-  configProvider,
-  ContentTypesEnum,
-  deviceProvider,
   DeviceType,
-  INSUFFICIENT_BALANCE_PRODUCTS_ID,
   NetworkOrHttpException,
   NetworkStringException,
   NotFoundException,
-  PaymentTypesEnum,
-  platformConfigProvider,
+  Translation,
+  TranslationException,
+} from '@orvi/orvitel-lib/common';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import {
+  clientConfigurationProvider,
+  ConfigurationsModel,
+  ConfigurationStateNotifier,
+} from '@orvi/orvitel-lib/configurations';
+import { deviceProvider } from '@orvi/orvitel-lib/device';
+import { dynamicCataloguesLoaderProvider } from '@orvi/orvitel-lib/dynamic-catalogues';
+import { authenticationProvider, authRepositoryProvider } from '@orvi/orvitel-lib/login';
+import { PaymentTypesEnum, platformConfigProvider } from '@orvi/orvitel-lib/platform-config';
+import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
+import {
+  billingInfoProvider,
+  INSUFFICIENT_BALANCE_PRODUCTS_ID,
   purchaseControllerProvider,
   purchaseRepositoryProvider,
   PURCHASED_PRODUCTS_ID,
-  secureStorageProvider,
   storeUserDataRefreshOverride,
   SUSPENDED_PRODUCTS_ID,
-  Translation,
-  TranslationException,
   tvStoreCategory,
   TvStoreNotifierAccess,
   tvStoreAccessProvider,
   tvStoreProvider,
   tvStoreSubCategory,
-  vistelControllerProvider,
-  vistelReporterOverrides,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/tv-store';
+import { ContentTypesEnum, vistelControllerProvider, vistelReporterOverrides } from '@orvi/orvitel-lib/vistel';
 import { FakeDevice, RecordingVistelController } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
@@ -112,8 +112,6 @@ async function client(options: { deviceType?: DeviceType; config?: Record<string
   await container.read(apiProvider).initialize();
   const user = await container.read(authRepositoryProvider).signInWithCredentials(demo.username, demo.password);
   container.read(authenticationProvider.notifier).setCurrentUser(user);
-  // The sign-in asks for a grant without waiting; let it finish before the backend may close.
-  await vi.waitFor(() => expect(lines.some((line) => line.includes('AUTH_GRANT'))).toBe(true));
   backend.requestLog.clear();
   const store = () => container.read(tvStoreProvider.notifier);
   const state = () => container.read(tvStoreProvider);

@@ -15,23 +15,20 @@ import {
   type LocalBackend,
 } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
+import { apiProvider } from '@orvi/orvitel-lib/api';
+import { PinStatesEnum } from '@orvi/orvitel-lib/common';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { deviceProvider } from '@orvi/orvitel-lib/device';
+import { authRepositoryProvider, authenticationProvider } from '@orvi/orvitel-lib/login';
+import { platformConfigProvider } from '@orvi/orvitel-lib/platform-config';
+import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import {
-  PinStatesEnum,
   UserPinType,
   UserType,
   activeLanguagesProvider,
-  analyticsAccountProvider,
-  apiProvider,
-  authRepositoryProvider,
-  authenticationProvider,
-  clientConfigurationProvider,
-  configProvider,
-  deviceProvider,
   packageProvider,
-  platformConfigProvider,
   packagesLoaderProvider,
-  secureStorageProvider,
-  statisticsSubscriberProvider,
   userInfoProvider,
   userLoaderProvider,
   userPackagesIdListProvider,
@@ -40,7 +37,8 @@ import {
   userProfilesProvider,
   userProvider,
   userRepositoryProvider,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/user';
+import { analyticsAccountProvider, statisticsSubscriberProvider } from '@orvi/orvitel-lib/vistel';
 import { FakeDevice } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';

@@ -41,17 +41,14 @@ import {
   UserProfilesApi,
   type HttpResponse,
 } from '@orvi/orviapi';
-import type { DeviceModel } from '@orvi/orvitel-lib';
-import {
-  DeviceState,
-  Translation,
-  apiProvider,
-  authenticationProvider,
-  configProvider,
-  deviceProvider,
-  secureStorageProvider,
-  userDevicesProvider,
-} from '@orvi/orvitel-lib';
+import type { DeviceModel } from '@orvi/orvitel-lib/user';
+import { apiProvider } from '@orvi/orvitel-lib/api';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { deviceProvider } from '@orvi/orvitel-lib/device';
+import { authenticationProvider } from '@orvi/orvitel-lib/login';
+import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
+import { DeviceState, userDevicesProvider } from '@orvi/orvitel-lib/user';
 import { FakeDevice } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
@@ -459,7 +456,14 @@ describe('user, profile, PIN, device and QTV-account operations', () => {
     ).toBe('0000');
     const devices = (await api.group(UserDevicesApi).v1OuidUsersUserIdDevicesGet({ ouid, userId: demo.userId })).data!
       .data;
-    expect(devices.map((d) => d.uid)).toEqual([LOGIN_DEVICE, 'STB-1001-LIVINGROOM', 'smart-tv-1001']);
+    expect(devices.map((d) => d.uid)).toEqual([
+      LOGIN_DEVICE,
+      'STB-1001-LIVINGROOM',
+      'smart-tv-1001',
+      'tablet-1001',
+      'desktop-1001',
+      'watch-1001',
+    ]);
     const code = (
       await api.group(UserOTPApi).v1OuidUsersUserIdOtpV1SendOtpPost({
         ouid,
@@ -500,7 +504,13 @@ describe('the devices page over the local backend', () => {
     const keep = app.listen(userDevicesProvider, () => undefined);
     const state = await settled(app, (s) => !s.isLoading);
     expect(state.currentDevice?.uid).toBe(LOGIN_DEVICE);
-    expect(state.devices.map((d) => d.uid)).toEqual(['STB-1001-LIVINGROOM', 'smart-tv-1001']);
+    expect(state.devices.map((d) => d.uid)).toEqual([
+      'STB-1001-LIVINGROOM',
+      'smart-tv-1001',
+      'tablet-1001',
+      'desktop-1001',
+      'watch-1001',
+    ]);
     expect(state.error).toBeUndefined();
     keep.close();
   });
@@ -511,20 +521,26 @@ describe('the devices page over the local backend', () => {
     const { app } = await signedIn();
     const keep = app.listen(userDevicesProvider, () => undefined);
     const loaded = await settled(app, (s) => !s.isLoading);
-    const [stb, tv] = loaded.devices as [DeviceModel, DeviceModel];
+    const [stb, tv, ...rest] = loaded.devices as [DeviceModel, DeviceModel, ...DeviceModel[]];
 
     await app.read(userDevicesProvider.notifier).deleteDevice(tv.id);
     const refused = app.read(userDevicesProvider);
-    expect(refused.devices).toEqual([stb, tv]);
+    expect(refused.devices).toEqual([stb, tv, ...rest]);
     expect(refused.error).toBe(Translation.NETWORK_ERROR_MESSAGE);
 
     backend.faults.add('DELETE /v1/:ouid/users/:user_id/devices/:device_id', { status: 500, times: 1 });
     await app.read(userDevicesProvider.notifier).deleteDevice(stb.id);
-    expect(app.read(userDevicesProvider).devices).toEqual([stb, tv]);
+    expect(app.read(userDevicesProvider).devices).toEqual([stb, tv, ...rest]);
 
     await app.read(userDevicesProvider.notifier).deleteDevice(stb.id);
-    expect(app.read(userDevicesProvider).devices).toEqual([tv]);
-    expect(userDevicesOf(backend.services, demo.userId).map((d) => d.uid)).toEqual([LOGIN_DEVICE, 'smart-tv-1001']);
+    expect(app.read(userDevicesProvider).devices).toEqual([tv, ...rest]);
+    expect(userDevicesOf(backend.services, demo.userId).map((d) => d.uid)).toEqual([
+      LOGIN_DEVICE,
+      'smart-tv-1001',
+      'tablet-1001',
+      'desktop-1001',
+      'watch-1001',
+    ]);
     keep.close();
   });
 

@@ -17,24 +17,17 @@ import {
 } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
+import { apiProvider } from '@orvi/orvitel-lib/api';
+import { FormatException, NetworkOrHttpException, SortTypesEnum, TranslationException } from '@orvi/orvitel-lib/common';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { deviceProvider } from '@orvi/orvitel-lib/device';
+import { genreProvider } from '@orvi/orvitel-lib/genre';
+import { authRepositoryProvider, authenticationProvider } from '@orvi/orvitel-lib/login';
+import { platformConfigProvider } from '@orvi/orvitel-lib/platform-config';
+import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
+import { activeLanguagesProvider, currentProfileNotifierProvider, userProfilesProvider } from '@orvi/orvitel-lib/user';
+import { vistelControllerProvider, vistelReporterOverrides } from '@orvi/orvitel-lib/vistel';
 import {
-  activeLanguagesProvider,
-  apiProvider,
-  authRepositoryProvider,
-  authenticationProvider,
-  configProvider,
-  currentProfileNotifierProvider,
-  deviceProvider,
-  FormatException,
-  genreProvider,
-  NetworkOrHttpException,
-  platformConfigProvider,
-  secureStorageProvider,
-  SortTypesEnum,
-  TranslationException,
-  userProfilesProvider,
-  vistelControllerProvider,
-  vistelReporterOverrides,
   VOD_CATALOG_KEY,
   VOD_DASHBOARD_CATALOG_KEY,
   vodCatalogProvider,
@@ -49,7 +42,7 @@ import {
   VodTypesEnum,
   type VodCategoryKey,
   type VodContentsKey,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/vod';
 import { FakeDevice, RecordingVistelController } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
@@ -155,15 +148,15 @@ describe('the VOD step of the profile start-up', () => {
     await load();
     const vod = vodRequests().map(call);
     expect(vod.filter((c) => c.startsWith('GET /v1/:ouid/genres'))).toEqual(['GET /v1/:ouid/genres translation=en']);
+    // The dashboard's catalogue and the VOD tab's ask for the same lists: one answer serves both.
     expect(vod.filter((c) => c.startsWith('GET /v3/:ouid/categories/vod'))).toEqual([
-      'GET /v3/:ouid/categories/vod packages=…&translation=en&parent_category_id=top&empty=false',
       'GET /v3/:ouid/categories/vod packages=…&translation=en&parent_category_id=top&empty=false',
     ]);
     const pages = vod.filter((c) => c.startsWith('GET /v1/:ouid/categories/vod/content'));
-    expect(pages.sort()).toEqual([
-      'GET /v1/:ouid/categories/vod/content packages=…&categories=1%2C2%2C3%2C4%2C5%2C7&translation=en&limit=20&offset=0',
-      'GET /v1/:ouid/categories/vod/content packages=…&categories=1%2C2%2C3%2C4%2C5%2C7&translation=en&limit=20&offset=0&sort=&genres=',
-    ]);
+    expect(pages).toHaveLength(1);
+    expect(pages[0]).toMatch(
+      /^GET \/v1\/:ouid\/categories\/vod\/content packages=…&categories=1%2C2%2C3%2C4%2C5%2C7&translation=en&limit=20&offset=0(&sort=&genres=)?$/,
+    );
     expect(vod.filter((c) => c.includes('favorites/vod'))).toEqual([
       `GET /v1/:ouid/users/:user_id/favorites/vod limit=100&offset=0&sort=added_at-&translation=en&genres=&profile_id=${profileId}`,
     ]);
@@ -172,12 +165,12 @@ describe('the VOD step of the profile start-up', () => {
 });
 
 describe('category pages', () => {
-  it("send the parent's list, the sub-categories and one contents call, the category itself the first row", async () => {
+  it('send the sub-categories and one contents call, the category itself the first row', async () => {
     const { container } = await signedIn();
     const movies = page(container, { categoryId: '1', parentCategoryId: 'top' });
     await movies.notifier.load();
+    // The parent's list is the one the start-up fetched a moment ago.
     expect(vodRequests().map(call)).toEqual([
-      'GET /v3/:ouid/categories/vod packages=…&translation=en&parent_category_id=top&empty=false',
       'GET /v3/:ouid/categories/vod packages=…&translation=en&parent_category_id=1&empty=false',
       'GET /v1/:ouid/categories/vod/content packages=…&categories=1%2C11%2C12%2C13%2C14&translation=en&limit=20&offset=0&sort=&genres=',
     ]);

@@ -13,59 +13,68 @@ import {
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { OrviUserPurchasePostRequest, UserPurchasesV2Api } from '@orvi/orviapi';
+import { apiProvider } from '@orvi/orvitel-lib/api';
 import {
-  activeLanguagesProvider,
-  apiProvider,
-  authRepositoryProvider,
-  authenticationProvider,
+  DashboardSectionTypesEnum,
+  Duration,
+  FormatException,
+  getErrorMessage,
+  NetworkOrHttpException,
+  NotFoundException,
+  TranslationException,
+  Translation,
+} from '@orvi/orvitel-lib/common';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import {
   clientConfigurationProvider,
   ConfigurationsModel,
   ConfigurationStateNotifier,
-  configProvider,
-  currentProfileNotifierProvider,
-  DashboardSectionTypesEnum,
-  dashboardSectionVodDetailsProvider,
-  deviceProvider,
-  Duration,
-  FormatException,
-  genreProvider,
-  getErrorMessage,
-  languagesProvider,
-  movieDetailsProvider,
-  NetworkOrHttpException,
-  NotFoundException,
-  platformConfigProvider,
+} from '@orvi/orvitel-lib/configurations';
+import { deviceProvider } from '@orvi/orvitel-lib/device';
+import { genreProvider } from '@orvi/orvitel-lib/genre';
+import { languagesProvider } from '@orvi/orvitel-lib/localization';
+import { contentOf, myContentProvider } from '@orvi/orvitel-lib/my-content';
+import { authRepositoryProvider, authenticationProvider } from '@orvi/orvitel-lib/login';
+import { platformConfigProvider } from '@orvi/orvitel-lib/platform-config';
+import {
   ProgressStateNotifier,
   progressProvider,
-  purchasedVodProvider,
-  PurchasePackageAccessTypesEnum,
-  PurchaseStatusEnum,
-  secureStorageProvider,
-  seriesBookmarkProvider,
-  seriesDetailsProvider,
-  seriesSeasonProvider,
-  TranslationException,
-  Translation,
-  tvStoreAccessProvider,
-  userProfilesProvider,
-  userProvider,
-  UserModel,
-  UserStateNotifier,
-  userVodProvider,
-  vistelControllerProvider,
-  vistelReporterOverrides,
-  vodAccessTypeProvider,
-  VodDetailsActionsEnum,
-  vodDetailsActionsProvider,
   vodPageControllerProvider,
   EmptyVodPlayerStateNotifier,
   VodPlayerMetadataModel,
   VodPlayerState,
   vodPlayerProvider,
+} from '@orvi/orvitel-lib/player';
+import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
+import {
+  PurchasePackageAccessTypesEnum,
+  PurchaseStatusEnum,
+  tvStoreAccessProvider,
+  type TvStoreModel,
+} from '@orvi/orvitel-lib/tv-store';
+import {
+  activeLanguagesProvider,
+  currentProfileNotifierProvider,
+  userProfilesProvider,
+  userProvider,
+  UserModel,
+  UserStateNotifier,
+} from '@orvi/orvitel-lib/user';
+import { vistelControllerProvider, vistelReporterOverrides } from '@orvi/orvitel-lib/vistel';
+import {
+  dashboardSectionVodDetailsProvider,
+  movieDetailsProvider,
+  purchasedVodProvider,
+  seriesBookmarkProvider,
+  seriesDetailsProvider,
+  seriesSeasonProvider,
+  userVodProvider,
+  vodAccessTypeProvider,
+  VodDetailsActionsEnum,
+  vodDetailsActionsProvider,
   vodRepositoryProvider,
   VodTypesEnum,
-  type TvStoreModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/vod';
 import { FakeDevice, FakeTvStore, RecordingVistelController, testStoreProduct } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer, type Override } from '@orvi/providers';
@@ -565,6 +574,11 @@ describe('resume bookmarks', () => {
     progress.at(position, duration);
     await controller.updateBookmark();
     expect(bookmarkRequests()).toEqual(expected(profileId));
+    // A kept resume point reaches my content after the movie's details came.
+    if (position === 50 && duration > 0)
+      await vi.waitFor(() =>
+        expect(contentOf(container.read(myContentProvider))?.movieBookmarks.map((b) => b.movieId)).toContain(7004),
+      );
     if (expected(profileId).length > 0)
       expect(requests().find((e) => /bookmarks/.test(e.route ?? ''))?.path).toMatch(
         /\/bookmarks\/movies\/7004(\/last_position)?$/,

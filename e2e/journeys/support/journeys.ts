@@ -90,10 +90,15 @@ export interface User {
     options?: { at?: { x: number; y: number } },
   ): Promise<void>;
   /**
-   * A finger put on `target`'s centre and drawn in small steps to `to` (a point of the screen);
-   * `holding`, when given, runs with the finger still down there, before it lifts.
+   * A finger put on `target`'s centre (or on `at`, fractions of its width and height) and drawn in
+   * small steps to `to` (a point of the screen); `holding`, when given, runs with the finger still
+   * down there, before it lifts.
    */
-  drag(target: Locator, to: { x: number; y: number }, options?: { holding?: () => Promise<void> }): Promise<void>;
+  drag(
+    target: Locator,
+    to: { x: number; y: number },
+    options?: { holding?: () => Promise<void>; at?: { x: number; y: number } },
+  ): Promise<void>;
   /** The phone or tablet turned on its side, or upright again (touch devices only): the screen's sides swap. */
   turn(orientation: 'landscape' | 'portrait'): Promise<void>;
   /** One key of the remote (large screen only); then waits for the next frame drawn after it. */
@@ -122,8 +127,10 @@ export interface User {
   /**
    * The screen held against its baseline `e2e/baselines/<name>-<device>.png` (what is masked, and
    * the tolerance: `e2e/support/screenshots.ts`); written there when re-taking the baselines.
+   * `showing`, when given, is what must show in it though a timer hides it (a player's controls):
+   * it is brought up, and the page's timers are stopped while the captures are taken.
    */
-  screenshot(name: string): Promise<void>;
+  screenshot(name: string, options?: { showing?: Showing }): Promise<void>;
   /** Out through the side menu's "Log out" and its confirmation, as the user does it; ends on the login page. */
   signOut(): Promise<void>;
   /**
@@ -131,6 +138,34 @@ export interface User {
    * profiles or the shell). `typed`, when given, runs once both fields are filled, before sending.
    */
   signInWithSampleAccount(options?: { typed?: () => Promise<void> }): Promise<void>;
+}
+
+/** Something on the screen that a timer hides (a player's controls). */
+export interface Showing {
+  /** Whether it shows now. */
+  shown(): Promise<boolean>;
+  /** Brings it up, as the user does; it may hide again by its timer. */
+  bring(): Promise<void>;
+}
+
+/**
+ * The page's timers stopped with `showing` up: it is brought up, then the page's clock stops a
+ * second on (what falls due in that second fires first), and once it still shows there, the
+ * clock stays stopped; else it goes on and all is done again. Resolves to what starts the clock
+ * again.
+ */
+async function holdShowing(page: Page, showing: Showing): Promise<() => Promise<void>> {
+  for (let tries = 0; ; tries++) {
+    expect(tries, 'tries to hold the screen with it showing').toBeLessThan(5);
+    await showing.bring();
+    const now = await page.evaluate(() => Date.now());
+    const stopped = await page.clock.pauseAt(now + 1000).then(
+      () => true,
+      () => false,
+    );
+    if (stopped && (await showing.shown())) return () => page.clock.resume();
+    await page.clock.resume();
+  }
 }
 
 const MIN_CONTRAST = 4.5;
@@ -142,15 +177,23 @@ export interface OpenAppOptions {
    * scene: a near-white ground. Texts laid over them must stay readable on any picture.
    */
   readonly stills?: 'light';
+  /**
+   * The app opened by a link followed from outside it (a mail, a message, another site): this path
+   * and query on the app's address, instead of the address itself.
+   */
+  readonly link?: string;
+  /** Runs on the fresh page before the app's address opens: to listen from its very first line. */
+  readonly beforeOpen?: (page: Page) => Promise<void>;
 }
 
-/** The app opened at its address in a fresh browser on `device`. */
+/** The app opened at its address (or by `options.link`) in a fresh browser on `device`. */
 export async function openApp(session: E2eSession, device: Device, options: OpenAppOptions = {}): Promise<User> {
   const { viewport, touch } = DEVICES[device];
   const { page, context } = await session.newPage({ viewport, hasTouch: touch, isMobile: touch });
   openedBy.get(session)?.push(context);
   if (options.stills === 'light') await lightStills(context);
-  await page.goto(session.backend.url);
+  await options.beforeOpen?.(page);
+  await page.goto(options.link === undefined ? session.backend.url : new URL(options.link, session.backend.url).href);
   return userOn(page, device);
 }
 
@@ -194,9 +237,18 @@ export async function openFromSideMenu(user: User, type: string): Promise<void> 
     const bar = page.getByTestId('o_screen_large_screen_top_bar').filter({ visible: true });
     const holds = (target: Locator) =>
       target.evaluateAll((els) => els.some((el) => el.contains(document.activeElement)));
+    // In the bar the menu button may stand right of a back button: arrow towards it.
+    const towardsButton = async (): Promise<RemoteKey> =>
+      (await button.evaluateAll(
+        (els) =>
+          els.length > 0 &&
+          (document.activeElement?.getBoundingClientRect().right ?? 0) <= els[0]!.getBoundingClientRect().left,
+      ))
+        ? 'ArrowRight'
+        : 'ArrowLeft';
     for (let presses = 0; !(await menu.isVisible()); presses++) {
       expect(presses, 'presses to open the side menu').toBeLessThan(40);
-      await user.press((await holds(button)) ? 'Enter' : (await holds(bar)) ? 'ArrowLeft' : 'ArrowUp');
+      await user.press((await holds(button)) ? 'Enter' : (await holds(bar)) ? await towardsButton() : 'ArrowUp');
     }
     await user.focusBy(['ArrowUp'], page.getByTestId('o_screen_side_menu_item_logOut'), { max: 20 });
     await user.focusBy(['ArrowDown'], entry, { max: 20 });
@@ -330,6 +382,24 @@ function userOn(page: Page, device: Device): User {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await nextFrame();
   };
+  /** Resolves once no element has scrolled for five frames running. */
+  const scrollsSettled = () =>
+    page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          let still = 0;
+          const moved = () => {
+            still = 0;
+          };
+          document.addEventListener('scroll', moved, { capture: true, passive: true });
+          const frame = () => {
+            if (++still < 5) return requestAnimationFrame(frame);
+            document.removeEventListener('scroll', moved, { capture: true });
+            done();
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
   const keysOnly = (what: string) => {
     if (touch) throw new Error(`${what} is for the large screen, driven by keys; on a ${device} the user taps`);
   };
@@ -352,12 +422,15 @@ function userOn(page: Page, device: Device): User {
       const dy = direction === 'up' ? -1 : direction === 'down' ? 1 : 0;
       const reach = Math.max(120, (dx !== 0 ? box.width : box.height) / 2);
       await touchPath({ x, y }, { x: inside(x + dx * reach, screen.width), y: inside(y + dy * reach, screen.height) });
+      // A user lets a flung list come to rest before tapping in it: a tap on a moving list only stops it.
+      await scrollsSettled();
     },
     async drag(target, to, options = {}) {
       if (!touch) throw new Error('the large screen is driven by keys alone: press, not drag');
       await target.waitFor({ timeout: LONG });
       const box = (await target.boundingBox())!;
-      await touchPath({ x: box.x + box.width / 2, y: box.y + box.height / 2 }, to, options.holding);
+      const at = options.at ?? { x: 0.5, y: 0.5 };
+      await touchPath({ x: box.x + box.width * at.x, y: box.y + box.height * at.y }, to, options.holding);
     },
     async turn(orientation) {
       if (!touch) throw new Error('the large screen does not turn');
@@ -467,8 +540,13 @@ function userOn(page: Page, device: Device): User {
       );
       await page.evaluate((el) => delete (el as { __journeyFrames?: number[] }).__journeyFrames, handle);
     },
-    async screenshot(name) {
-      await expectScreenMatches(page, `${name}-${device}`);
+    async screenshot(name, options = {}) {
+      const { showing } = options;
+      await expectScreenMatches(
+        page,
+        `${name}-${device}`,
+        showing === undefined ? {} : { hold: () => holdShowing(page, showing) },
+      );
     },
     async signOut() {
       if (touch) {

@@ -409,7 +409,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   });
 
   app.addHook('onRequest', async (request, reply) => {
-    applySecurityHeaders(reply);
+    applySecurityHeaders(reply, request.headers.host);
     const state = stateOf(request);
     const meta =
       request.routeOptions.url === undefined ? undefined : metas.get(`${request.method} ${request.routeOptions.url}`);
@@ -417,11 +417,12 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       state.scope = meta.scope;
       state.route = meta.path;
     }
-    if (state.scope === 'media' && applyMediaCors(request, reply)) return reply;
+    if ((state.scope === 'media' || state.scope === 'ads') && applyMediaCors(request, reply)) return reply;
     // The identity pages are pages a browser goes to, not calls of the app.
     if (
       state.scope !== 'other' &&
       state.scope !== 'media' &&
+      state.scope !== 'ads' &&
       state.scope !== 'identity' &&
       applyCors(request, reply, allowedOrigins)
     )

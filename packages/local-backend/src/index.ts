@@ -59,7 +59,19 @@ export {
 } from './request-log.ts';
 export { matchesRoute, parseRoutePattern, type RoutePattern } from './route-pattern.ts';
 export { SocketHub, type OpenSocket } from './sockets.ts';
-export * from './test-values.ts';
+export {
+  CONTROL_PREFIX,
+  DEFAULT_ADS_PREFIX,
+  DEFAULT_API_PREFIX,
+  DEFAULT_PROXY_PREFIX,
+  DEFAULT_SEED,
+  DEFAULT_STATISTICS_PREFIX,
+  HEALTH_PATH,
+  TEST_ACCESS_KEY,
+  TEST_CLEARKEY_KEY,
+  TEST_CLEARKEY_KID,
+  TEST_MEDIA_SIGNING_KEY,
+} from './test-values.ts';
 export { TokenStore, type IssueOptions, type Session, type SessionUser } from './tokens.ts';
 export {
   FrameRecorder,
@@ -120,6 +132,8 @@ export {
   editShow,
   liveRoutes,
   liveStateOf,
+  qtvCodesOf,
+  type QtvCode,
   ODD_GUIDE_CHANNELS,
   registerLiveControlRoutes,
   setOddGuideData,
@@ -161,6 +175,8 @@ export {
   addUserDevice,
   userDevicesOf,
   userRecordOf,
+  sentCodesOf,
+  type OneTimeCode,
   userRoutes,
   type SampleProfile,
   type UserDevice,
@@ -172,6 +188,7 @@ export {
   catalogueStateOf,
   PICKS_CATALOGUE_COUNT,
   sampleItems,
+  searchWords,
   type SampleItem,
 } from './routes/catalogue.ts';
 export { buildIconFont, iconsFor } from './routes/catalogue-icon-font.ts';
@@ -205,6 +222,15 @@ export {
 } from './routes/vod.ts';
 export { DEVICE_ACCOUNT } from './routes/auth.ts';
 export {
+  adRoutes,
+  adServerOf,
+  adServerOrigin,
+  enableAdvertising,
+  SLOW_ANSWER_MS,
+  type BannerAnswer,
+  type VastAnswer,
+} from './routes/ads.ts';
+export {
   appearanceRoutes,
   skinBody,
   userSkinOf,
@@ -228,6 +254,7 @@ export {
 } from './routes/my-content.ts';
 export { fakeStoreRoutes, fakeStoreContent } from './routes/fake-store.ts';
 export { goldenPaySandboxRoutes } from './routes/golden-pay-sandbox.ts';
+export { paymentPageRoutes } from './routes/payment-pages.ts';
 export { mediaRoutes, TRAILER_MS, VERTICAL_TRAILER_MS, STORE_TRAILER_MS } from './routes/media.ts';
 export { drmBlockOf, licenceUrl, mediaUrl, streamKindOf, streamUrl, MEDIA_PREFIX } from './media/media-links.ts';
 export { MEDIA_TOKEN_TTL_MS, signMediaScope, verifyMediaPath } from './media/media-tokens.ts';

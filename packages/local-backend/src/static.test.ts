@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { defineApiRoutes } from './routes.ts';
-import { SECURITY_HEADERS } from './security-headers.ts';
+import { securityHeadersFor } from './security-headers.ts';
 import { at, startBackend } from './test-support/backend-fixture.ts';
 
 let dir: string;
@@ -90,8 +90,9 @@ describe('static app', () => {
     const backend = await startBackend({ staticDir: dir, routes: [routes] });
     const response = await fetch(at(backend, path), { method, headers });
     expect(response.status).toBe(status);
-    expect(Object.fromEntries(Object.keys(SECURITY_HEADERS).map((name) => [name, response.headers.get(name)]))).toEqual(
-      SECURITY_HEADERS,
+    const expected = securityHeadersFor(new URL(at(backend, path)).host);
+    expect(Object.fromEntries(Object.keys(expected).map((name) => [name, response.headers.get(name)]))).toEqual(
+      expected,
     );
   });
 });

@@ -1,4 +1,25 @@
-export * from './logger/index.ts';
+export {
+  LevelPrefixPrinter,
+  LogCore,
+  LogLevel,
+  LogStartInstant,
+  OLogger,
+  TagPrinter,
+  TimePrinter,
+  analyticsLogStart,
+  formatElapsed,
+  formatLogTime,
+  getLogBackendLevel,
+  lazyMessage,
+  logLevelLabelWidth,
+  logLevelLabels,
+  setLogBackendLevel,
+  setLogOutput,
+  stringifyMessage,
+  systemMicrosecondClock,
+  toEncodableFallback,
+} from './logger/index.ts';
+export type { LogEvent, LogOutput, LogPrinter, MicrosecondClock } from './logger/index.ts';
 export { redactUrl, redactQueryValues, redactMapValues, redactLine, redactedValue } from './redaction/redact.ts';
 export {
   redactJsonValue,

@@ -4,7 +4,7 @@ import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { type FirebaseOptions } from '@orvi/platform';
 import { createFakePlatform, type FakePlatformServices } from '@orvi/platform/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { Config, type BuildDefines } from '@orvi/orvitel-lib';
+import { Config, type BuildDefines } from '@orvi/orvitel-lib/config';
 import { main, type MainOutcome } from './main.tsx';
 
 const validDefines: BuildDefines = {
@@ -50,7 +50,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   if (outcome?.kind === 'app') await untilOnlyWaitingForTheBackend();
-  outcome?.root.unmount();
+  outcome?.stop();
   outcome = undefined;
   restoreLog();
   vi.unstubAllGlobals();
@@ -112,5 +112,18 @@ describe('main', () => {
     image.dispatchEvent(new Event('error'));
     expect(platform.crashReporting.records).toEqual([]);
     expect(lines.some((l) => l.includes('[FrameworkError]') && l.endsWith('image resource service'))).toBe(true);
+  });
+
+  it('leaves no error route on the page once stopped', async () => {
+    const result = await start(validDefines);
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="o_screen_app"]')).not.toBeNull());
+    await untilOnlyWaitingForTheBackend();
+    result.stop();
+    outcome = undefined;
+    lines.length = 0;
+    const image = document.createElement('img');
+    document.body.appendChild(image);
+    image.dispatchEvent(new Event('error'));
+    expect(lines.filter((l) => l.includes('[FrameworkError]'))).toEqual([]);
   });
 });

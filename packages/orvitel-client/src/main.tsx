@@ -1,9 +1,15 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { ProviderScope } from '@orvi/providers';
-import { createBrowserPlatform, type FirebaseOptions, type PlatformServices } from '@orvi/platform';
+import {
+  createBrowserPlatform,
+  handBackPaymentReturn,
+  type FirebaseOptions,
+  type PlatformServices,
+} from '@orvi/platform';
 import { LogLevel, setLogBackendLevel } from '@orvi/orvitel-analytics';
-import { OLogger, config as buildConfig, type Config } from '@orvi/orvitel-lib';
+import { OLogger } from '@orvi/orvitel-lib/common';
+import { config as buildConfig, type Config } from '@orvi/orvitel-lib/config';
 import { ZeroOffsetPointerGuard } from '@orvi/orvitel-ui';
 import { App } from './app/app.tsx';
 import { AppWrapper } from './app/app-wrapper.tsx';
@@ -23,7 +29,8 @@ export interface MainDependencies {
   firebaseOptions: FirebaseOptions;
 }
 
-export type MainOutcome = { kind: 'app'; root: Root } | { kind: 'envError'; root: Root };
+/** The started tree; `stop` unmounts it and takes back what start-up installed on the page. */
+export type MainOutcome = { kind: 'app' | 'envError' | 'paymentReturn'; root: Root; stop: () => void };
 
 const logger = new OLogger('main');
 
@@ -34,6 +41,11 @@ export async function main(dependencies: Partial<MainDependencies> = {}): Promis
   const firebaseOptions = dependencies.firebaseOptions ?? defaultFirebaseOptions();
 
   const rootElement = platform.uiBinding.ensureInitialized();
+  // A payment window the gateway sent back to the app: the app that opened it takes the address on.
+  if (handBackPaymentReturn(platform.uiBinding.window)) {
+    const root = createRoot(rootElement);
+    return { kind: 'paymentReturn', root, stop: () => root.unmount() };
+  }
   // Early, so that the next page load goes through it; its code is not among the first screen's.
   import('./session-worker/register-session-worker.ts').then(
     (worker) =>
@@ -47,11 +59,12 @@ export async function main(dependencies: Partial<MainDependencies> = {}): Promis
     await config.loadConfig();
   } catch (error) {
     logger.e('Build configuration could not be loaded', { error });
-    return { kind: 'envError', root: runEnvErrorApp(rootElement) };
+    const root = runEnvErrorApp(rootElement);
+    return { kind: 'envError', root, stop: () => root.unmount() };
   }
 
   if (config.iosAppTrackingEnabled) await platform.tracking.request();
-  await initiateFirebaseConfiguration(
+  const removeErrorRoutes = await initiateFirebaseConfiguration(
     platform.firebase,
     firebaseOptions,
     platform.crashReporting,
@@ -76,5 +89,12 @@ export async function main(dependencies: Partial<MainDependencies> = {}): Promis
       </ProviderScope>
     </StrictMode>,
   );
-  return { kind: 'app', root };
+  return {
+    kind: 'app',
+    root,
+    stop: () => {
+      root.unmount();
+      removeErrorRoutes();
+    },
+  };
 }

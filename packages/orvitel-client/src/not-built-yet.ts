@@ -1,47 +1,24 @@
 import { type Override, type Ref } from '@orvi/providers';
-import type { StackRouter } from '@orvi/router';
+import { InactivityStateReset } from '@orvi/orvitel-lib/app';
+import { OLogger } from '@orvi/orvitel-lib/common';
+import type { ShowDetailsModel } from '@orvi/orvitel-lib/live';
 import {
-  adProvider,
-  InactivityStateReset,
-  myContentLoaderProvider,
-  profileBoundStateResetProvider,
-  verticalVideoCataloguesLoaderProvider,
-  EmptyAdStateNotifier,
-  EmptyChannelOrderStateNotifier,
-  EmptyMyContentStateNotifier,
-  type MovieBookmarkModel,
-  EmptyMiniPlayerController,
   EmptyOfflineContent,
-  EmptyOvlinkStateNotifier,
-  EmptyPipController,
-  EmptyPlayerVolumeControl,
-  miniPlayerControllerProvider,
-  myContentProvider,
-  channelOrderProvider,
-  purchaseRequestHandlerProvider,
   offlineContentProvider,
-  OLogger,
+  downloadedContentProvider,
+  EmptyDownloadedContent,
+} from '@orvi/orvitel-lib/my-content';
+import {
+  EmptyOvlinkStateNotifier,
   ovlinkProvider,
-  pipControllerProvider,
-  playerVolumeControlProvider,
   startTakeoverProvider,
   takeoverProvider,
   type OvlinkData,
-  type ShowDetailsModel,
-  downloadedContentProvider,
-  EmptyDownloadedContent,
-  type ChannelModel,
-  type ShowModel,
-  type MovieDetailsModel,
-  type SeriesEpisodeModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/ovlink';
+import { EmptyPlayerVolumeControl, playerVolumeControlProvider } from '@orvi/orvitel-lib/system';
+import { profileBoundStateResetProvider, verticalVideoCataloguesLoaderProvider } from '@orvi/orvitel-lib/user';
+import { type MovieDetailsModel, type SeriesEpisodeModel } from '@orvi/orvitel-lib/vod';
 import { ovlinkDevicesDialogProvider } from '@orvi/orvitel-ui';
-import {
-  AppGuardDialogs,
-  guardDialogsProvider,
-  showNotInPackageNotice,
-  type TvStoreItemsDialogOptions,
-} from './navigator/guard-dialogs.tsx';
 
 const reported = new Set<string>();
 let logger: OLogger | undefined;
@@ -57,68 +34,6 @@ function warnNotBuiltYet(name: string): void {
 // Each stand-in answers what its domain default answers (nothing: empty, not allowed, no-op) and says
 // once that it does so. Placeholder pages and dialogs of screens not built yet are no stand-ins: they
 // sit where their screens will, in the feature folders.
-
-class NotBuiltYetAdStateNotifier extends EmptyAdStateNotifier {
-  override setShouldPlayAds(play: boolean): void {
-    warnNotBuiltYet('AdStateNotifier');
-    super.setShouldPlayAds(play);
-  }
-
-  override stopAd(): void {
-    warnNotBuiltYet('AdStateNotifier');
-    super.stopAd();
-  }
-}
-
-class NotBuiltYetMyContentStateNotifier extends EmptyMyContentStateNotifier {
-  constructor() {
-    super();
-    warnNotBuiltYet('MyContentStateNotifier');
-  }
-
-  override updateFutureReminder(): void {
-    warnNotBuiltYet('MyContentStateNotifier.updateFutureReminder');
-    super.updateFutureReminder();
-  }
-
-  override updatePastReminder(): void {
-    warnNotBuiltYet('MyContentStateNotifier.updatePastReminder');
-    super.updatePastReminder();
-  }
-
-  override getBookmarkByMovieId(): MovieBookmarkModel | undefined {
-    warnNotBuiltYet('MyContentStateNotifier.getBookmarkByMovieId');
-    return super.getBookmarkByMovieId();
-  }
-
-  override updateMovieBookmarks(): Promise<void> {
-    warnNotBuiltYet('MyContentStateNotifier.updateMovieBookmarks');
-    return super.updateMovieBookmarks();
-  }
-
-  override updateEpisodeBookmarks(): Promise<void> {
-    warnNotBuiltYet('MyContentStateNotifier.updateEpisodeBookmarks');
-    return super.updateEpisodeBookmarks();
-  }
-
-  override removeMovieBookmark(): void {
-    warnNotBuiltYet('MyContentStateNotifier.removeMovieBookmark');
-  }
-
-  override removeEpisodeBookmark(): void {
-    warnNotBuiltYet('MyContentStateNotifier.removeEpisodeBookmark');
-  }
-
-  override addRecording(channel: ChannelModel, show: ShowModel): Promise<void> {
-    warnNotBuiltYet('MyContentStateNotifier.addRecording');
-    return super.addRecording(channel, show);
-  }
-
-  override removeRecording(channel: ChannelModel, show: ShowModel): Promise<void> {
-    warnNotBuiltYet('MyContentStateNotifier.removeRecording');
-    return super.removeRecording(channel, show);
-  }
-}
 
 class NotBuiltYetDownloadedContent extends EmptyDownloadedContent {
   override tryDownloadShow(channelUid: string, details: ShowDetailsModel, isDownloaded: boolean): Promise<void> {
@@ -146,13 +61,6 @@ class NotBuiltYetDownloadedContent extends EmptyDownloadedContent {
   }
 }
 
-class NotBuiltYetChannelOrderStateNotifier extends EmptyChannelOrderStateNotifier {
-  override initChannelOrder(): void {
-    warnNotBuiltYet('ChannelOrderStateNotifier');
-    super.initChannelOrder();
-  }
-}
-
 class NotBuiltYetOfflineContent extends EmptyOfflineContent {
   override getOfflineModeStatusFromStorage(): Promise<boolean> {
     warnNotBuiltYet('OfflineContent');
@@ -162,30 +70,6 @@ class NotBuiltYetOfflineContent extends EmptyOfflineContent {
   override initializeApp(): Promise<boolean> {
     warnNotBuiltYet('OfflineContent');
     return super.initializeApp();
-  }
-}
-
-class NotBuiltYetPipController extends EmptyPipController {
-  override removePipController(): Promise<void> {
-    warnNotBuiltYet('PipController');
-    return super.removePipController();
-  }
-}
-
-class NotBuiltYetMiniPlayerController extends EmptyMiniPlayerController {
-  override setIsMiniPlayerActive(active: boolean): void {
-    warnNotBuiltYet('MiniPlayerController');
-    super.setIsMiniPlayerActive(active);
-  }
-
-  override closeMiniPlayer(): void {
-    warnNotBuiltYet('MiniPlayerController');
-    super.closeMiniPlayer();
-  }
-
-  override setLiveShowData(channelUid: string, showId: number | undefined): void {
-    warnNotBuiltYet('MiniPlayerController');
-    super.setLiveShowData(channelUid, showId);
   }
 }
 
@@ -222,14 +106,7 @@ class NotBuiltYetOvlinkStateNotifier extends EmptyOvlinkStateNotifier {
   }
 }
 
-// Until the store's offer is built, the user still learns why the content does not open.
-class NotBuiltYetGuardDialogs extends AppGuardDialogs {
-  override showTvStoreItemsDialog(router: StackRouter, options: TvStoreItemsDialogOptions): Promise<void> {
-    warnNotBuiltYet('TvStoreItemsDialog');
-    return showNotInPackageNotice(router, options);
-  }
-}
-
+// The reset's one binding: whoever deletes this stand-in binds `InactivityStateReset` itself.
 class NotBuiltYetStateReset extends InactivityStateReset {
   override resetProfileBoundState(): void {
     super.resetProfileBoundState();
@@ -243,24 +120,14 @@ function later(name: string): () => Promise<void> {
 }
 
 /**
- * The stand-ins of the features not built yet, one line each: the issue that builds a feature
+ * The stand-ins of the features not built yet, one line each: the change that builds a feature
  * deletes its line here (and its stand-in above) and binds nothing else.
  */
 export function notBuiltYetOverrides(): Override[] {
   return [
-    adProvider.overrideWith(() => new NotBuiltYetAdStateNotifier()),
-    guardDialogsProvider.overrideWith(() => new NotBuiltYetGuardDialogs()),
     offlineContentProvider.overrideWith(() => new NotBuiltYetOfflineContent()),
-    myContentProvider.overrideWith(() => new NotBuiltYetMyContentStateNotifier()),
     downloadedContentProvider.overrideWith(() => new NotBuiltYetDownloadedContent()),
-    purchaseRequestHandlerProvider.overrideWith(() => async () => {
-      warnNotBuiltYet('handlePurchaseRequest');
-      return false;
-    }),
-    channelOrderProvider.overrideWith(() => new NotBuiltYetChannelOrderStateNotifier()),
     playerVolumeControlProvider.overrideWith(() => new NotBuiltYetPlayerVolumeControl()),
-    pipControllerProvider.overrideWith(() => new NotBuiltYetPipController()),
-    miniPlayerControllerProvider.overrideWith(() => new NotBuiltYetMiniPlayerController()),
     ovlinkProvider.overrideWith(() => new NotBuiltYetOvlinkStateNotifier()),
     ovlinkDevicesDialogProvider.overrideWith(() => async () => warnNotBuiltYet('OvlinkDevicesDialog')),
     takeoverProvider.overrideWith(() => ({ resetState: () => warnNotBuiltYet('Takeover') })),
@@ -270,6 +137,5 @@ export function notBuiltYetOverrides(): Override[] {
     verticalVideoCataloguesLoaderProvider.overrideWith(() => ({
       loadVerticalVideoCatalogues: later('VerticalVideoCatalogues.load'),
     })),
-    myContentLoaderProvider.overrideWith(() => ({ fetchMyContents: later('MyContentStateNotifier.fetchMyContents') })),
   ];
 }

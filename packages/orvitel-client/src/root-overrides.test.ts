@@ -1,20 +1,38 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProviderContainer } from '@orvi/providers';
 import { setLogOutput } from '@orvi/orvitel-analytics';
+import { adProvider } from '@orvi/orvitel-lib/ad';
+import { AuthenticatedUser } from '@orvi/orvitel-lib/api';
+import { epgBlockedStatusTargetProvider } from '@orvi/orvitel-lib/client-messenger';
+import { OLogger, PerformanceDataTypeEnum, reportApiError, reportAppError } from '@orvi/orvitel-lib/common';
+import { configProvider, Config } from '@orvi/orvitel-lib/config';
 import {
+  currentOperatorUid,
   clientConfigurationProvider,
-  Config,
-  deviceProvider,
   HideProviderLogoConfigurationModel,
-  OLogger,
-  PerformanceDataTypeEnum,
-  reportApiError,
-  reportAppError,
-  startupScreenSizeProvider,
-  ScreenSize,
+} from '@orvi/orvitel-lib/configurations';
+import { deviceProvider, startupScreenSizeProvider } from '@orvi/orvitel-lib/device';
+import { channelsProvider, liveSlot, loadedChannelsNotifierProvider } from '@orvi/orvitel-lib/live';
+import { authenticationProvider, authRepositoryProvider } from '@orvi/orvitel-lib/login';
+import { playerProvider } from '@orvi/orvitel-lib/player';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
+import { channelStoreVerdictProvider, PurchasePackageAccessTypesEnum } from '@orvi/orvitel-lib/tv-store';
+import {
+  statisticsAdPlayingProvider,
+  statisticsPlayerEventsProvider,
+  statisticsPlayerPlayingProvider,
+  statisticsPlayerStateProvider,
   vistelControllerProvider,
-} from '@orvi/orvitel-lib';
-import { AdjustableConfiguration, configurationWith, RecordingVistelController } from '@orvi/orvitel-lib/testing';
+  vistelPlayoutSourcesProvider,
+} from '@orvi/orvitel-lib/vistel';
+import {
+  AdjustableConfiguration,
+  FakeAuthRepository,
+  channelsHolding,
+  configurationWith,
+  RecordingVistelController,
+  EmptyAdStateNotifier,
+} from '@orvi/orvitel-lib/testing';
 import { rootOverrides } from './root-overrides.ts';
 
 const config = new Config(
@@ -31,6 +49,12 @@ beforeEach(() => {
   restore = setLogOutput(() => undefined);
 });
 afterEach(() => restore());
+
+class StartableAd extends EmptyAdStateNotifier {
+  start(): void {
+    this.state = { ...this.state, playingAds: true };
+  }
+}
 
 describe('rootOverrides', () => {
   it("send the shared code's error and performance reports to the statistics controller", () => {
@@ -71,5 +95,57 @@ describe('rootOverrides', () => {
       }),
     );
     expect(container.read(deviceProvider).hideProviderLogo()).toBe(true);
+  });
+
+  it("give the store the channels' verdict of a channel", async () => {
+    const container = new ProviderContainer({
+      overrides: [...rootOverrides(config), channelsProvider.overrideWith((ref) => channelsHolding(ref, {}))],
+    });
+    // A channel the user does not see is not to be had, through the store or otherwise.
+    await expect(container.read(channelStoreVerdictProvider)('news')).resolves.toEqual([
+      PurchasePackageAccessTypesEnum.notAccessible,
+      [],
+    ]);
+  });
+
+  it('let the statistics follow the player and the ads', () => {
+    const ad = new StartableAd();
+    const container = new ProviderContainer({
+      // An ads notifier the test can start.
+      overrides: [...rootOverrides(config).filter((o) => o.target !== adProvider), adProvider.overrideWith(() => ad)],
+    });
+    const player = container.read(playerProvider);
+    expect(container.read(statisticsPlayerStateProvider)).toBe(player);
+    expect(container.read(statisticsPlayerEventsProvider)).toBe(container.read(playerProvider.notifier));
+    expect(container.read(statisticsPlayerPlayingProvider)).toBe(player.isPlaying);
+    expect(container.read(statisticsAdPlayingProvider)).toBe(false);
+    ad.start();
+    expect(container.read(statisticsAdPlayingProvider)).toBe(true);
+    expect(container.read(vistelPlayoutSourcesProvider).adState().playingAds).toBe(true);
+  });
+
+  it("let the messaging connection mark a show's blocking in the loaded channels", async () => {
+    await liveSlot.load();
+    const container = new ProviderContainer({ overrides: rootOverrides(config) });
+    const channels = container.read(loadedChannelsNotifierProvider);
+    expect(channels).toBeDefined();
+    expect(container.read(epgBlockedStatusTargetProvider)).toBe(channels);
+  });
+
+  it("fetch the configuration for the signed-in user's operator, else the build's", () => {
+    const container = new ProviderContainer({
+      overrides: [
+        // A build whose operator is known without loading its settings.
+        ...rootOverrides(config).filter((o) => o.target !== configProvider),
+        configProvider.overrideWithValue({ operator: 'default' } as Config),
+        authRepositoryProvider.overrideWithValue(new FakeAuthRepository()),
+      ],
+    });
+    expect(currentOperatorUid(container)).toBe('default');
+    const auth = container.read(authenticationProvider.notifier);
+    auth.setCurrentUser(new AuthenticatedUser({ id: 7, operator: 'north' }));
+    expect(currentOperatorUid(container)).toBe('north');
+    auth.setCurrentUser(undefined);
+    expect(currentOperatorUid(container)).toBe('default');
   });
 });

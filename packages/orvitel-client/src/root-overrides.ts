@@ -1,33 +1,39 @@
 import type { Override } from '@orvi/providers';
+import { exclusiveLocksProvider, keptRefreshAnswersProvider } from '@orvi/orvitel-lib/api';
+import { configProvider, type Config } from '@orvi/orvitel-lib/config';
+import { providerLogoSettingsOverride } from '@orvi/orvitel-lib/configurations';
+import { dashboardLoaderOverride } from '@orvi/orvitel-lib/dashboard';
+import { clientDeviceProviderOverride, deviceProvider } from '@orvi/orvitel-lib/device';
+import { channelStoreVerdictOverrides, liveMessengerOverrides } from '@orvi/orvitel-lib/live';
 import {
-  AdSpaceTypes,
-  authenticationFollowUpOverrides,
-  clientDeviceProviderOverride,
-  configProvider,
-  deviceProvider,
-  exclusiveLocksProvider,
-  keptRefreshAnswersProvider,
-  memoizedPlayerEngineLoader,
-  PaymentTypesEnum,
-  platformConfigProvider,
-  playerEngineLoaderProvider,
   clientPlayingContentPreferencesProviderOverride,
   clientLivePlayerProviderOverride,
   clientPlayerProviderOverride,
   clientVodPlayerProviderOverride,
+} from '@orvi/orvitel-lib/ovlink';
+import {
+  AdSpaceTypes,
+  PaymentTypesEnum,
+  platformConfigProvider,
+  type PlatformConfigModel,
+} from '@orvi/orvitel-lib/platform-config';
+import {
+  memoizedPlayerEngineLoader,
+  playerEngineLoaderProvider,
+  playerStatisticsOverrides,
   livePlayerProvider,
   playerProvider,
   playingContentPreferencesProvider,
   vodPlayerProvider,
-  providerLogoSettingsOverride,
-  secureStorageProvider,
-  type Config,
-  type PlatformConfigModel,
-  vistelReporterOverrides,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/player';
+import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
+import { clientSettingProviderOverride, settingPageProvider } from '@orvi/orvitel-lib/setting';
+import { configurationOperatorOverrides } from '@orvi/orvitel-lib/user';
+import { authenticationFollowUpOverrides, vistelReporterOverrides } from '@orvi/orvitel-lib/vistel';
 import { footerProvider } from '@orvi/orvitel-ui';
 import { appVersionOverrides } from './app-version/app-version-bindings.ts';
 import { notBuiltYetOverrides } from './not-built-yet.ts';
+import { miniPlayerRoutesOverride } from './mini-player/mini-player-routes.ts';
 import { layoutFooterProviderOverride } from './root/layout-footer.ts';
 import { keptRefreshAnswers } from './session-worker/refresh-answers.ts';
 import { tvStoreOverrides } from './tv-store/tv-store-bindings.ts';
@@ -55,12 +61,16 @@ export function rootOverrides(config: Config): Override[] {
     platformConfigProvider.overrideWithValue(buildPlatformConfig),
     ...vistelReporterOverrides(),
     ...authenticationFollowUpOverrides(),
+    ...configurationOperatorOverrides(),
     ...appVersionOverrides(),
     deviceProvider.overrideWith(clientDeviceProviderOverride),
     keptRefreshAnswersProvider.overrideWith((ref) =>
       keptRefreshAnswers(ref.read(secureStorageProvider), ref.read(exclusiveLocksProvider)),
     ),
     providerLogoSettingsOverride(),
+    settingPageProvider.overrideWith(clientSettingProviderOverride),
+    // What the profile-bound reload asks of the dashboard.
+    dashboardLoaderOverride(),
     // The engine is a chunk of its own, fetched on the first player command.
     playerEngineLoaderProvider.overrideWithValue(
       memoizedPlayerEngineLoader(() => import('@orvi/orvitel-lib/player-engine')),
@@ -69,9 +79,15 @@ export function rootOverrides(config: Config): Override[] {
     playerProvider.overrideWith(clientPlayerProviderOverride),
     livePlayerProvider.overrideWith(clientLivePlayerProviderOverride),
     vodPlayerProvider.overrideWith(clientVodPlayerProviderOverride),
+    // The statistics read the players, the ads, the channels and the store through these.
+    ...playerStatisticsOverrides(),
+    ...liveMessengerOverrides(),
     playingContentPreferencesProvider.overrideWith(clientPlayingContentPreferencesProviderOverride),
     footerProvider.overrideWith(layoutFooterProviderOverride),
+    // The mini player returns to full screen through the app's routes.
+    miniPlayerRoutesOverride(),
     ...tvStoreOverrides(),
+    ...channelStoreVerdictOverrides(),
     ...notBuiltYetOverrides(),
   ];
 }

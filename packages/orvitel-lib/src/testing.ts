@@ -27,7 +27,7 @@ export {
   type FakeVodCall,
 } from './vod/testing/fake-vod-repository.ts';
 export { testEpisode, testMovie, testPackages, testSeries } from './vod/testing/vod-test-records.ts';
-export { ScriptedAds, type RequestedAd } from './ad/testing/scripted-ads.ts';
+export { EmptyAdStateNotifier, ScriptedAds, type RequestedAd } from './ad/testing/scripted-ads.ts';
 export { CommandLogPlayer, type RecordedSource } from './player/testing/command-log-player.ts';
 export { FakeLiveRepository, type FakeLiveCall } from './live/testing/fake-live-repository.ts';
 export { testChannel, testUserChannel, testShow, testShowDetails } from './live/testing/live-test-records.ts';
@@ -51,7 +51,7 @@ export {
   recordingPurchaseRequests,
   testStoreProduct,
 } from './tv-store/testing/fake-tv-store.ts';
-export { RecordingChannelOrderEditor } from './setting/testing/recording-channel-order-editor.ts';
+export { RecordingChannelOrderEditor } from './live/testing/recording-channel-order-editor.ts';
 export { channelsHolding } from './live/testing/held-channels.ts';
 export { liveWorld, RecordingErrorReporter, type LiveWorldOptions } from './live/testing/live-test-world.ts';
 export {
@@ -61,3 +61,5 @@ export {
 } from './player/testing/player-engine-world.ts';
 export { testPriceOption, testTvStoreProduct } from './tv-store/testing/store-records.ts';
 export { FakeTvStoreRepository } from './tv-store/testing/fake-tv-store-repository.ts';
+export { FakeSearchRepository } from './search/testing/fake-search-repository.ts';
+export { FakeContentDiscoveryRepository } from './content-discovery/testing/fake-content-discovery-repository.ts';

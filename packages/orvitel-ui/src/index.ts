@@ -1,33 +1,563 @@
 export { oflLicenseAssetUrl } from './assets.ts';
-export * from './app-version/index.ts';
-export * from './buttons/index.ts';
-export * from './cards/index.ts';
-export * from './carousel/index.ts';
-export * from './common/index.ts';
-export * from './content-detail/index.ts';
-export * from './dialogs/index.ts';
-export * from './epg/index.ts';
-export * from './focus/index.ts';
-export * from './filters/index.ts';
-export * from './footer/index.ts';
-export * from './forms/index.ts';
-export * from './hooks/index.ts';
-export * from './icons/index.ts';
-export * from './images/index.ts';
-export * from './keys/index.ts';
-export * from './kit/index.ts';
-export * from './links/index.ts';
-export * from './live/index.ts';
-export * from './navigation/index.ts';
-export * from './notifications/index.ts';
-export * from './ovlink/index.ts';
-export * from './parental/index.ts';
-export * from './profile/index.ts';
-export * from './pip/index.ts';
-export * from './player/index.ts';
-export * from './qr/index.ts';
-export * from './sections/index.ts';
-export * from './system/index.ts';
-export * from './theme/index.ts';
-export * from './upsell/index.ts';
-export * from './store-ui/index.ts';
+export { ForceUpdateAppMessageDialog, UpdateAppMessageDialog, showAppVersionDialog } from './app-version/index.ts';
+export {
+  AccessibleCupertinoSwitch,
+  ActionButton,
+  BackButtonWithHoverEffect,
+  BaseIconButton,
+  Button,
+  CircleIconButton,
+  CloseIconButton,
+  IconPosition,
+  RoundCircleIcon,
+  StandardButton,
+  TextIcon,
+  iconPositionTextForm,
+} from './buttons/index.ts';
+export type {
+  AccessibleCupertinoSwitchProps,
+  BaseIconButtonProps,
+  ButtonProps,
+  StandardButtonProps,
+  TextIconProps,
+} from './buttons/index.ts';
+export {
+  AdultContentIndicator,
+  AdultContentOverlay,
+  BlurredTextBox,
+  CardBackgroundGradient,
+  CardBase,
+  CardProgressIndicator,
+  CardSubtitleText,
+  CardTitleText,
+  ContentProviderLogo,
+  HorizontalCardBase,
+  HorizontalLiveCard,
+  HorizontalVodCard,
+  ImageCard,
+  LabeledCard,
+  LiveListTile,
+  LiveListTileShadow,
+  LockedTile,
+  SquareTile,
+  TextListItem,
+  UnlockPrompt,
+  cardFocusScale,
+  horizontalVodSubtitle,
+  modernLiveCardFocusScale,
+} from './cards/index.ts';
+export type {
+  CardBaseProps,
+  ContentCardProps,
+  HorizontalCardBaseProps,
+  HorizontalLiveCardProps,
+  HorizontalVodCardProps,
+  MouseCursor,
+  UnlockPromptProps,
+} from './cards/index.ts';
+export {
+  CarouselSlider,
+  CarouselSliderController,
+  PagedSlides,
+  nearestPage,
+  useCarouselController,
+} from './carousel/index.ts';
+export type { CarouselSliderProps, PagedSlidesProps } from './carousel/index.ts';
+export {
+  BaseTransparentAppBar,
+  ConstraintWrapper,
+  DelayTween,
+  DividerLine,
+  DownloadState,
+  EnvErrorMessageContent,
+  GlassmorphismContainer,
+  GlobalDefinitions,
+  GradientDirection,
+  GradientText,
+  LoadingWidget,
+  NullWidget,
+  Separator,
+  TransparentBackAppBar,
+  UnderlinedText,
+  VerticalProgressIndicator,
+  ZeroOffsetPointerGuard,
+  downloadStateTextForm,
+  gradientDirectionTextForm,
+} from './common/index.ts';
+export type { BaseTransparentAppBarProps, TransparentBackAppBarProps } from './common/index.ts';
+export {
+  ContentDetailSelectionArea,
+  ContentDetailsBottomTabBar,
+  ContentDetailsBottomTabBarItem,
+  DraggableBar,
+  ExpandableButton,
+  ExpandableButtonWidget,
+  ExpandableHolder,
+  ExpandableWidget,
+  HighlightCardExpandableWidget,
+  HighlightsTabViewItem,
+  OnlyWebMouseRegion,
+  PreviewWidgetInnerShadow,
+  RelatedContentsTabViewItem,
+  barFraction,
+  domTextLineCounter,
+  dragValueAt,
+  needsExpandArrow,
+  relatedContentsColumns,
+  textLineCounterProvider,
+} from './content-detail/index.ts';
+export type { DraggableBarProps, TextLineCounter } from './content-detail/index.ts';
+export {
+  BatteryOptimizationDialog,
+  BlockedDialog,
+  BlurredBackgroundBox,
+  BlurredScaffold,
+  BottomSheetFrame,
+  CloseOnEscapeShortcut,
+  ConfirmDialog,
+  DeleteAccountDialog,
+  DetailsDialogContent,
+  DialogContent,
+  DialogLayout,
+  DialogText,
+  DialogsTransparentAppbar,
+  ErrorMessageContent,
+  ErrorTextButton,
+  FingerprintMessage,
+  GlobalDialogKey,
+  GuestModeDialog,
+  InfoDialog,
+  InfoDialogContent,
+  InfoDialogHost,
+  InfoOverlayNotifier,
+  LogoutDialog,
+  MessageDialog,
+  MessageDialogDisposeLengthEnum,
+  MessageDialogDisposeTimings,
+  MessageDialogWithAsyncCallback,
+  NotFoundPage,
+  OptionNotSupportedDialog,
+  PackageContentNotPurchasedDialogPage,
+  SetReminderDialog,
+  batteryOptimizationPermissionKey,
+  connectionDialogKey,
+  getBottomSheet,
+  getDialog,
+  infoOverlayProvider,
+  offeredLeadTimes,
+  reminderLeadTimes,
+  setReminderDialogRouteName,
+  showBatteryOptimizationPermissionDialog,
+  showInfoDialog,
+  showSetReminderDialog,
+  useBatteryOptimizationService,
+  useConnectivityMobile,
+  useDialogHost,
+  useRootDialogHost,
+} from './dialogs/index.ts';
+export type {
+  AccountDialogProps,
+  BlurredScaffoldProps,
+  ConfirmDialogProps,
+  ConnectivityMobileOptions,
+  DeleteAccountDialogProps,
+  DialogBuilder,
+  DialogHost,
+  ErrorMessageContentProps,
+  InfoToast,
+  MessageDialogProps,
+  SetReminderDialogProps,
+} from './dialogs/index.ts';
+export { getDateCarouselText, getDayNameCarouselText } from './epg/index.ts';
+export {
+  FocusHighlighter,
+  FocusNavigationRoot,
+  FocusScope,
+  addBackHandler,
+  addEdgeHandler,
+  findDirectionalTarget,
+  firstControlOf,
+  focusAnchorAttribute,
+  focusCandidates,
+  focusFirstAttribute,
+  focusObstructionAttribute,
+  focusOrder,
+  handleNavigationKey,
+  installFocusKeeper,
+  installFocusNavigation,
+  isFocusCandidate,
+  moveFocus,
+  nearestInDirection,
+  orderedCandidates,
+  positionInScope,
+  reachableFrom,
+  resolveEntry,
+  revealFocused,
+  useFocusScopeAutoScrollAndFocusFirst,
+  useFocusScopeNodeClosedLoop,
+  wrapOrigin,
+} from './focus/index.ts';
+export type {
+  Box,
+  ClosedLoopFocusScopeNode,
+  Direction,
+  FocusEdge,
+  FocusNavigationRootProps,
+  FocusScopeHandle,
+  FocusScopeProps,
+  FocusTraversal,
+} from './focus/index.ts';
+export {
+  ChipFilterButton,
+  CircularSortButton,
+  FilterItemsGrid,
+  MobileOttChannelsOnlyButton,
+  SortSection,
+  resultCountText,
+  showsResultBadge,
+} from './filters/index.ts';
+export type {
+  ChipFilterButtonProps,
+  CircularSortButtonProps,
+  FilterItemsGridProps,
+  MobileOttChannelsOnlyButtonProps,
+  SortSectionProps,
+} from './filters/index.ts';
+export {
+  Contact,
+  ContentWithFooterView,
+  Copyright,
+  Download,
+  EmptyContentMessage,
+  Footer,
+  PagesEnum,
+  Section,
+  Sitemap,
+  Social,
+  SocialMediaType,
+  footerProvider,
+  footerSpacing,
+  showFooterProvider,
+  sitemapEntriesProvider,
+} from './footer/index.ts';
+export type { FooterModel, SitemapEntry } from './footer/index.ts';
+export {
+  FormControl,
+  FormGroup,
+  PinCheckMessage,
+  PinCheckSubmitButton,
+  ProfileAgeInputField,
+  ReactiveForm,
+  ReactiveFormTextField,
+  StandardTextField,
+  Validators,
+  pinOutcomeMessage,
+  profileAgePattern,
+  useFormControl,
+  usePinCheckForm,
+} from './forms/index.ts';
+export type {
+  PinCheckForm,
+  PinCheckFormOptions,
+  ReactiveFormTextFieldProps,
+  ValidationErrors,
+  Validator,
+} from './forms/index.ts';
+export {
+  DurationTimings,
+  ReplaceRouteArg,
+  ScrollController,
+  ScrollPosition,
+  delayUntilNextMidnight,
+  loginLoadAuthIntervalMs,
+  orientationOf,
+  replaceArg,
+  useAnalytics,
+  useChannelRefreshConnectivity,
+  useCheckForValidNetwork,
+  useConnectivity,
+  useCurrentLivePageLockedState,
+  useElementWidth,
+  useEndOfListListener,
+  useLiveActionBasedLocked,
+  useLoginLoadAuth,
+  useMidnightCallback,
+  useOrientation,
+  useOrientationCallback,
+  usePageContentSession,
+  usePageSession,
+  usePeriodicTimer,
+  usePhoneCallListener,
+  usePlayAdSession,
+  usePlaySession,
+  usePostFrameEffect,
+  useReconnect,
+  useRefreshUserData,
+  useResizeEffect,
+  useTimer,
+  useVistelSession,
+  userDataRefreshProvider,
+} from './hooks/index.ts';
+export type { Orientation, ScrollAxis, ScrollDirection, Timer, UserDataRefresh } from './hooks/index.ts';
+export { Glyph, builtInGlyphDrawings, useIcons } from './icons/index.ts';
+export type { GlyphDrawing, GlyphProps } from './icons/index.ts';
+export {
+  Alignment,
+  AssetGenImage,
+  Assets,
+  BackgroundGradient,
+  BackgroundImage,
+  BackgroundImageContainer,
+  CachedImageWithFallback,
+  ChannelLogo,
+  GlobalBackgroundImage,
+  HeroHeader,
+  HeroHeaderImage,
+  NetworkImageWithFallback,
+  NetworkImageWithFallbackList,
+  OperatorLogoImage,
+  SplashBackground,
+  TopShadow,
+  cssPosition,
+  currentThemeModelProvider,
+  darken,
+  lighten,
+  parseCssColor,
+  resolveAlignment,
+  textSize,
+  withOpacity,
+} from './images/index.ts';
+export type {
+  AssetImageOptions,
+  ImageFit,
+  ImageProbe,
+  KitThemeModel,
+  NetworkImageWithFallbackProps,
+} from './images/index.ts';
+export { UnifiedKey, getUnifiedKey, isTextEntry, textDirectionAt, unifiedKeyTextForm } from './keys/index.ts';
+export type { TextDirection, UnifiedKeyContext, UnifiedKeyEvent } from './keys/index.ts';
+export { KitCard, UiKitPage } from './kit/index.ts';
+export {
+  HyperlinkText,
+  SanitizedHtml,
+  TextLink,
+  TextUrlLink,
+  launchWebUrl,
+  openHyperlink,
+  parseUrl,
+  pushExternalUrl,
+  sanitizeHtml,
+  useUrlLauncher,
+} from './links/index.ts';
+export type { HyperlinkTextProps, TextLinkProps } from './links/index.ts';
+export {
+  ActiveChannelIndicator,
+  LiveCardContent,
+  LiveCardModern,
+  LiveChannelCard,
+  liveTickMs,
+  useLiveActionBasedAccess,
+  useLiveAdProgress,
+  useLiveCardData,
+  useLiveTick,
+  usePurchaseChannelListener,
+} from './live/index.ts';
+export type {
+  LiveCardContentProps,
+  LiveCardData,
+  LiveCardModernProps,
+  LiveChannelCardProps,
+  ShowData,
+} from './live/index.ts';
+export { useRoutePop } from './navigation/index.ts';
+export type { RoutePop } from './navigation/index.ts';
+export {
+  LandscapeNotificationPopup,
+  NotificationContent,
+  NotificationPopup,
+  PopupBackground,
+  PortraitNotificationPopup,
+  popupBackgroundColor,
+  popupOrientationOf,
+} from './notifications/index.ts';
+export type {
+  NotificationContentProps,
+  NotificationLayoutProps,
+  NotificationPopupProps,
+  PopupOrientation,
+} from './notifications/index.ts';
+export { OvlinkButton, ovlinkDevicesDialogProvider, useCast } from './ovlink/index.ts';
+export type { OpenOvlinkDevicesDialog, OvlinkDevicesDialogOptions } from './ovlink/index.ts';
+export {
+  UnlockParentalControlDialog,
+  showUnlockParentalControlDialog,
+  unlockParentalControlRouteName,
+} from './parental/index.ts';
+export {
+  AvatarGrid,
+  AvatarGridContent,
+  AvatarGridItem,
+  ProfileListItem,
+  ProfilesList,
+  UserAvatar,
+  UserProfileWidget,
+} from './profile/index.ts';
+export type {
+  AvatarGridProps,
+  ProfileListItemProps,
+  ProfilesListProps,
+  UserAvatarProps,
+  UserProfileWidgetProps,
+} from './profile/index.ts';
+export {
+  enterPictureInPicture,
+  exitPictureInPicture,
+  useCanEnterPip,
+  usePictureInPictureMode,
+  useUserLeaveHint,
+} from './pip/index.ts';
+export { AdBannerFrame, AdCount, AdLabel, AdNotFoundWidget, type AdBannerFrameProps } from './ad/index.ts';
+export {
+  ActionSlides,
+  Backward10Button,
+  Backward30Button,
+  BasePlayerControlButton,
+  DOUBLE_TAP_WINDOW_MS,
+  DoubleTapButtonType,
+  DoubleTapControlButton,
+  EdgeCircle,
+  FavoriteButton,
+  Forward10Button,
+  Forward30Button,
+  GeneralThumbnailPreview,
+  HighlightCircle,
+  LivePlayerBookmark,
+  LivePlayerSeekingButtons,
+  LivePlayingDetails,
+  LiveProgressBar,
+  NotAccessibleChannelContent,
+  NpvrShowInfo,
+  PlayPauseButton,
+  PlayerBottomGradient,
+  PlayerControlsLayout,
+  PlayerGestures,
+  PlayingProgressBar,
+  PlayingText,
+  PreviewControlsContent,
+  ProgressBar,
+  ProgressDetails,
+  RestorePreviewPlayerScreen,
+  ScreenLockButton,
+  SmallThumbnailPreview,
+  StartOverButton,
+  SubtitleButton,
+  THUMBNAIL_HEIGHT,
+  TvStoreItemsContent,
+  UnlockSlider,
+  VolumeButton,
+  findHighlight,
+  getStreamRetryInterval,
+  highlightLeft,
+  isLivePlayerDrawerOpenProvider,
+  playerStyles,
+  retryDeviation,
+  seekValueProvider,
+  sendPlayerAction,
+  showInfoSubtitle,
+  smallPreviewLeft,
+  staticShowProgress,
+  thumbnailToShow,
+  useIsRemoteScreen,
+  usePlayerRetry,
+  usePlayerStyle,
+  useThumbnailPreview,
+} from './player/index.ts';
+export type {
+  BasePlayerControlButtonProps,
+  PlayerGesturesProps,
+  PlayerStyle,
+  PlayingProgressBarProps,
+  ProgressBarProps,
+  RandomSource,
+  ThumbnailController,
+} from './player/index.ts';
+export { QrCodeScanButton, QrCodeScannerDialog, QrCodeWidget, QrDataTypesEnum, qrCodePath } from './qr/index.ts';
+export type { QrCodeScanButtonProps, QrCodeScannerDialogProps, QrCodeWidgetProps } from './qr/index.ts';
+export {
+  BaseSection,
+  HeadingList,
+  LazyListVirtualization,
+  ListViewSeparatedLazyLoad,
+  RowLoadingItem,
+  SectionGrid,
+  SectionList,
+  SectionListAsyncLoadingController,
+  SectionListController,
+  SectionListType,
+  SectionSliderVisibilityController,
+  SectionTitle,
+  SectionWidget,
+  firstFocusableIn,
+  sectionListAsyncLoadingControllerProvider,
+  sectionListControllerProvider,
+  sectionSliderVisibilityProvider,
+} from './sections/index.ts';
+export type {
+  BaseSectionProps,
+  FixedCrossAxisCountGridLayout,
+  HeadingListProps,
+  LazyListHandle,
+  ListAlign,
+  ListViewSeparatedLazyLoadProps,
+  SectionGridProps,
+  SectionListProps,
+  SectionTitleProps,
+  SectionWidgetProps,
+  VisibleItem,
+} from './sections/index.ts';
+export { BrowserAppExit, RotationWrapper, appExitProvider } from './system/index.ts';
+export type { AppExit } from './system/index.ts';
+export { useTranslations } from './texts/index.ts';
+export {
+  KitThemeStyle,
+  ScreenSizeScope,
+  defaultKitColors,
+  kitColorVariables,
+  kitColorsOf,
+  kitColorsProvider,
+  kitScreenStyleOf,
+  kitScreenStyles,
+  kitStyleVariables,
+  kitThemeCss,
+  useDocumentStyleSheet,
+  useKitStyle,
+  useScreenSize,
+  useStyle,
+  useViewportSize,
+} from './theme/index.ts';
+export type { KitColors, KitFont, KitScreenStyle, KitTextRole, ViewportSize } from './theme/index.ts';
+export { KitRoot } from './kit-root/index.ts';
+export { UpsellFeatureNotAvailableDialog, ensureFeatureAvailable, upgradeTarget } from './upsell/index.ts';
+export type { TvStoreDetailsRouteFactory, UpsellFeatureNotAvailableDialogProps } from './upsell/index.ts';
+export {
+  SafeAnimateForCarousel,
+  SafeAnimateForPage,
+  StandardTvStoreActionButton,
+  getActivationButtonText,
+  getActivationSubtitleText,
+  getActivationText,
+  getActivationTitleText,
+  getDeactivationButtonText,
+  getDeactivationSubtitleText,
+  getDeactivationText,
+  getDeactivationVodSubtitleText,
+  getExpandableDescriptionText,
+  getImageAverageColor,
+  getPrice,
+  getPurchaseTitleText,
+  getRenewText,
+  isFarFuture,
+  money,
+  stringOrTranslationValue,
+} from './store-ui/index.ts';
+export type { MoneyStyle, PageMover, StandardTvStoreActionButtonProps } from './store-ui/index.ts';

@@ -1,2 +1,2 @@
 // Test doubles of the UI package; production code may not import them.
-export { RecordingAppExit } from './app-version/testing/recording-app-exit.ts';
+export { RecordingAppExit } from './system/testing/recording-app-exit.ts';

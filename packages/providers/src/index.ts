@@ -1,6 +1,8 @@
-export * from './async-value.ts';
-export * from './state-notifier.ts';
-export * from './state-controller.ts';
+export { AsyncValue } from './async-value.ts';
+export type { AsyncValueHandlers, AsyncValueWhenOptions } from './async-value.ts';
+export { StateNotifier, readNotifierState } from './state-notifier.ts';
+export type { AddListenerOptions, StateListener } from './state-notifier.ts';
+export { StateController } from './state-controller.ts';
 export { familyKey } from './family-key.ts';
 export {
   Override,

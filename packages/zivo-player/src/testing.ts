@@ -1,2 +1,2 @@
 // Test doubles of the player's native side; production code may not import them.
-export * from './testing/fake-zivo-player-host.ts';
+export { FakeZivoPlayerHost } from './testing/fake-zivo-player-host.ts';

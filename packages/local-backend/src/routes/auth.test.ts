@@ -3,6 +3,7 @@ import type { LocalBackend } from '../backend.ts';
 import { at, startBackend } from '../test-support/backend-fixture.ts';
 import { TEST_ACCESS_KEY } from '../test-values.ts';
 import { authRoutes, authStateOf, defineAuthRoutes, issueIdentityToken, SAMPLE_ACCOUNTS } from './auth.ts';
+import { userRoutes } from './user.ts';
 
 const API = '/api/client';
 
@@ -30,6 +31,21 @@ const login = (backend: LocalBackend, body: Record<string, unknown>, headers?: R
   call(backend, 'POST', '/v2/global/login', { body, ...(headers ? { headers } : {}) });
 
 describe('login', () => {
+  it('takes the password the subscriber changed to, and no longer the one before', async () => {
+    const backend = await startBackend({ routes: [authRoutes, userRoutes] });
+    const { access_token: token, operator_uid: ouid } = (await login(backend, credentials)).json!.data;
+    const change = (old: string) =>
+      call(backend, 'PUT', `/v1/${ouid}/users/${demo.userId}/password`, {
+        token,
+        body: { old_password: old, new_password: 'changed-pass-9', profile_id: 1 },
+      });
+    expect((await change('not-the-password')).status).toBe(401);
+    expect((await login(backend, credentials)).status).toBe(200);
+    expect((await change(demo.password)).status).toBe(204);
+    expect((await login(backend, credentials)).status).toBe(401);
+    expect((await login(backend, { ...credentials, password: 'changed-pass-9' })).status).toBe(200);
+  });
+
   it('answers a credential login with the session envelope in the wire form', async () => {
     const backend = await startBackend({ routes: [authRoutes] });
     const answer = await login(backend, credentials);

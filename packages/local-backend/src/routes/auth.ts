@@ -12,6 +12,7 @@ import {
 } from '../bodies.ts';
 import { defineApiRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
 import type { IssueOptions, Session, SessionUser } from '../tokens.ts';
+import { sameSecret } from '../same-secret.ts';
 import { loginRequestsOf } from './login-requests.ts';
 
 /** The operator every sample account belongs to: the uid in operator-scoped paths, and its numeric id ("x-apu-oper"). */
@@ -101,6 +102,8 @@ export interface AuthState {
   readonly customers: Map<string, Customer>;
   readonly secret: Buffer;
   grantCount: number;
+  /** Passwords the subscribers changed, by user id; the others keep their sample password. */
+  readonly passwords: Map<number, string>;
 }
 
 const states = new WeakMap<BackendServices, AuthState>();
@@ -117,6 +120,7 @@ export function authStateOf(backend: BackendServices): AuthState {
       customers: new Map(),
       secret: randomBytes(32),
       grantCount: 0,
+      passwords: new Map(),
     };
     states.set(backend, state);
   }
@@ -248,7 +252,9 @@ function loginAccount(
       const username = text(body.username);
       const password = text(body.password);
       if (!username || !password) refuse(AuthErrorCodes.invalidInput, 'Username and password are required');
-      const account = SAMPLE_ACCOUNTS.find((a) => a.username === username && a.password === password);
+      const account = SAMPLE_ACCOUNTS.find(
+        (a) => a.username === username && sameSecret(password, state.passwords.get(a.userId) ?? a.password),
+      );
       if (!account) refuse(AuthErrorCodes.invalidCredentials, 'Invalid credentials');
       return account;
     }

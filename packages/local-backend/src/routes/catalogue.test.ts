@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { at, startBackend } from '../test-support/backend-fixture.ts';
 import { TEST_ACCESS_KEY } from '../test-values.ts';
+import { toneWav } from '../test-support/wav-files.ts';
 import { SAMPLE_ACCOUNTS, SAMPLE_OPERATOR_UID } from './auth.ts';
-import { CATALOGUE_INVALID_INPUT, catalogueRoutes, catalogueStateOf } from './catalogue.ts';
+import { CATALOGUE_INVALID_INPUT, catalogueRoutes, catalogueStateOf, sampleItems, searchWords } from './catalogue.ts';
 import { SAMPLE_ICONS, buildIconFont, iconsFor } from './catalogue-icon-font.ts';
 import { ICON_CODEPOINTS } from './configuration.ts';
 
@@ -85,9 +86,84 @@ describe('speech upload', () => {
   it('takes a recording larger than the 1 MB other bodies are held to', async () => {
     const { call } = await setup();
     const form = new FormData();
-    form.append('audio', new Blob([new Uint8Array(3 * 1024 * 1024)]), 'clip.m4a');
+    form.append('audio', new Blob([toneWav(440, 100)]), 'clip.wav');
     const answer = await call('POST', `${O}/users/${demo.userId}/profiles/-1/assistant/audio`, { body: form });
     expect([answer.status, answer.json.status]).toEqual([200, 'ok']);
+  });
+
+  const upload = async (parts: [string, Uint8Array][]) => {
+    const { backend, call } = await setup();
+    const form = new FormData();
+    for (const [name, bytes] of parts) form.append(name, new Blob([bytes]), 'take.wav');
+    const answer = await call('POST', `${O}/users/${demo.userId}/profiles/-1/assistant/audio`, { body: form });
+    return {
+      answer,
+      uploads: catalogueStateOf(backend.services).speechUploads,
+      state: catalogueStateOf(backend.services),
+    };
+  };
+
+  it('hears the tone of an accepted take and answers the transcript a test set, or nothing for silence', async () => {
+    const { answer, uploads } = await upload([['audio', toneWav(880, 1)]]);
+    expect([answer.status, typeof answer.json.data]).toEqual([200, 'string']);
+    expect(uploads.map((u) => [u.fileName, u.seconds, Math.abs(u.frequency - 880) <= 5])).toEqual([
+      ['take.wav', 1, true],
+    ]);
+    const silent = await upload([['audio', toneWav(440, 1).fill(0, 44)]]);
+    expect([silent.answer.json.data, silent.uploads[0]?.frequency]).toEqual(['', 0]);
+  });
+
+  it.each([
+    ['a take of another format', [['audio', toneWav(440, 1).fill(0, 24, 26)]]],
+    ['no audio part', [['sound', toneWav(440, 1)]]],
+    [
+      'two audio parts',
+      [
+        ['audio', toneWav(440, 1)],
+        ['audio', toneWav(440, 1)],
+      ],
+    ],
+  ] as [string, [string, Uint8Array][]][])('refuses %s', async (_, parts) => {
+    const { answer, uploads } = await upload(parts);
+    expect([answer.status, uploads]).toEqual([400, []]);
+  });
+});
+
+describe('searches', () => {
+  it.each([
+    ['accents and case', 'Čaj, ÖLÉ!', ['caj', 'ole']],
+    ['marks around words', 'a/b #é', ['a', 'b', 'e']],
+    ['digits', 'Top 10', ['top', '10']],
+    ['nothing but marks', '?! /', []],
+  ])('split a text by words without %s', (_, text, words) => {
+    expect(searchWords(text)).toEqual(words);
+  });
+
+  it('find titles whose words begin with every word typed, whatever its case and accents', async () => {
+    const { backend, call } = await setup();
+    const title = sampleItems(backend.services).find(
+      (i) => i.kind === 'movie' && searchWords(i.title).length >= 2,
+    )!.title;
+    const [first, second] = searchWords(title) as [string, string];
+    // Accented, upper case, in the other order, cut short, and joined by marks a path must carry encoded.
+    const typed = `${second.slice(0, 3).toUpperCase()}/#${first.replace(/[aeiou]/, (v) => `${v}\u0301`)}`;
+    const global = await call(
+      'GET',
+      `/v2/${SAMPLE_OPERATOR_UID}/search/global/${encodeURIComponent(typed)}?packages=&translation=en`,
+    );
+    const titles = (global.json.data.movies as Json[]).map((m) => m.title as string);
+    expect(titles).toContain(title);
+    for (const found of titles) expect(searchWords(found).some((w) => w.startsWith(first))).toBe(true);
+    const paged = await call(
+      'GET',
+      `${O}/test_search?keyword=${encodeURIComponent(typed)}&packages=&limit=24&offset=0`,
+    );
+    expect((paged.json.data as Json[]).map((h) => h.title)).toContain(title);
+    const none = await call(
+      'GET',
+      `${O}/test_search?keyword=${encodeURIComponent(`${first}qqq`)}&packages=&limit=24&offset=0`,
+    );
+    expect(none.json.total_hits).toBe(0);
   });
 });
 

@@ -5,6 +5,7 @@
 // is the same for the same seed and clock.
 import { ApiError, errorBody, forbiddenBody, plainErrorBody, respond, successBody } from '../bodies.ts';
 import { labelPicture } from './sample-pictures.ts';
+import { SILENCE, checkSpeechWav, dominantFrequency, loudness } from './speech-audio.ts';
 import { defineApiRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
 import { streamWithinLimit } from '../stream-limits.ts';
 import { streamLimitOf } from './auth.ts';
@@ -668,8 +669,30 @@ function guideEntry(item: SampleItem): Record<string, unknown> {
   };
 }
 
-const matches = (keyword: string) => (item: SampleItem) =>
-  keyword === '' || item.title.toLowerCase().includes(keyword.toLowerCase());
+/** The words of a text, lower case and without accents: "Čaj, Ölé!" gives ["caj", "ole"]. */
+export function searchWords(text: string): string[] {
+  return text
+    .normalize('NFD')
+    .replace(/\p{M}+/gu, '')
+    .toLowerCase()
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter((word) => word !== '');
+}
+
+/** A title matches when each word of the keyword begins one of its words; a keyword without words matches all. */
+const titleMatches = (keyword: string) => {
+  const wanted = searchWords(keyword);
+  return (title: string) => {
+    if (wanted.length === 0) return true;
+    const words = searchWords(title);
+    return wanted.every((w) => words.some((word) => word.startsWith(w)));
+  };
+};
+
+const matches = (keyword: string) => {
+  const test = titleMatches(keyword);
+  return (item: SampleItem) => test(item.title);
+};
 
 function globalSearch(backend: BackendServices, keyword: string): Record<string, unknown> {
   const now = backend.clock.now().getTime();
@@ -688,7 +711,7 @@ function globalSearch(backend: BackendServices, keyword: string): Record<string,
     epg: shows.filter((s) => s.start.getTime() > now).map(guideEntry),
     cutv: shows.filter((s) => s.end.getTime() <= now).map(guideEntry),
     movies: found.filter((i) => i.kind === 'movie').map(vod),
-    apps: APPS.filter((a) => keyword === '' || a.name.toLowerCase().includes(keyword.toLowerCase())),
+    apps: APPS.filter((a) => titleMatches(keyword)(a.name)),
     series: found.filter((i) => i.kind === 'series').map(vod),
   };
 }
@@ -718,6 +741,10 @@ export interface CatalogueState {
   readonly released: Set<string>;
   /** Limit tokens whose device limit is reached: the concurrency check refuses them. */
   readonly exhaustedTokens: Set<string>;
+  /** The audio uploads the assistant accepted, in order: their file name, length and strongest frequency (0 for silence). */
+  readonly speechUploads: { readonly fileName: string; readonly seconds: number; readonly frequency: number }[];
+  /** What the assistant hears in a take that is not silent; unset, a sample title. */
+  assistantTranscript: string | undefined;
 }
 
 const states = new WeakMap<BackendServices, CatalogueState>();
@@ -726,7 +753,13 @@ const states = new WeakMap<BackendServices, CatalogueState>();
 export function catalogueStateOf(backend: BackendServices): CatalogueState {
   let state = states.get(backend);
   if (!state) {
-    state = { sessions: new Map(), released: new Set(), exhaustedTokens: new Set() };
+    state = {
+      sessions: new Map(),
+      released: new Set(),
+      exhaustedTokens: new Set(),
+      speechUploads: [],
+      assistantTranscript: undefined,
+    };
     states.set(backend, state);
   }
   return state;
@@ -742,16 +775,29 @@ function sessionUidOf(context: RouteContext): string {
 /** A spoken request is a recording, so it may be larger than the bodies of other routes. */
 const SPEECH_BODY_LIMIT = 32 * 1024 * 1024;
 
-/** Finds the "audio" file part of a multipart body, from its boundary. */
-function hasAudioPart(context: RouteContext): boolean {
+/** The one "audio" file part of a multipart body, from its boundary: its file name and bytes. */
+function audioPart(context: RouteContext): { fileName: string; bytes: Uint8Array } | undefined {
   const type = String(context.request.headers['content-type'] ?? '');
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type);
-  if (!type.startsWith('multipart/form-data') || !boundary) return false;
-  const marker = `--${boundary[1] ?? boundary[2]}`;
-  return context.rawBody
-    .toString('latin1')
-    .split(marker)
-    .some((part) => /^\r\nContent-Disposition: form-data; name="audio"; filename="[^"]*"/i.test(part));
+  if (!type.startsWith('multipart/form-data') || !boundary) return undefined;
+  const marker = Buffer.from(`--${boundary[1] ?? boundary[2]}`, 'latin1');
+  const body = context.rawBody;
+  const parts: { fileName: string; bytes: Uint8Array }[] = [];
+  let at = body.indexOf(marker);
+  while (at !== -1) {
+    const next = body.indexOf(marker, at + marker.length);
+    if (next === -1) break;
+    const part = body.subarray(at + marker.length, next);
+    const headEnd = part.indexOf('\r\n\r\n');
+    if (headEnd !== -1) {
+      const head = part.subarray(0, headEnd).toString('latin1');
+      const name = /^\r\nContent-Disposition: form-data; name="audio"; filename="([^"]*)"/i.exec(head);
+      // The part's bytes end before the CRLF that leads to the next boundary.
+      if (name) parts.push({ fileName: name[1] ?? '', bytes: part.subarray(headEnd + 4, part.length - 2) });
+    }
+    at = next;
+  }
+  return parts.length === 1 ? parts[0] : undefined;
 }
 
 function assistantContent(item: SampleItem): Record<string, unknown> {
@@ -994,8 +1040,18 @@ export const catalogueRoutes: RouteModule = defineApiRoutes((api) => {
     { security: 'bearer', bodyLimit: SPEECH_BODY_LIMIT },
     (context) => {
       checkOperator(context);
-      if (!hasAudioPart(context)) invalid('the audio file part is required');
-      return successBody(context.backend.content.title('assistant-speech', context.rawBody.length).toLowerCase());
+      const part = audioPart(context);
+      if (part === undefined) invalid('the audio file part is required');
+      const wav = checkSpeechWav(part.bytes);
+      if ('problem' in wav) invalid(`the audio is no 16 kHz mono 16-bit PCM WAV: ${wav.problem}`);
+      const state = catalogueStateOf(context.backend);
+      const frequency = dominantFrequency(wav.samples, wav.sampleRate);
+      state.speechUploads.push({ fileName: part.fileName, seconds: wav.samples.length / wav.sampleRate, frequency });
+      if (loudness(wav.samples) < SILENCE) return successBody('');
+      return successBody(
+        state.assistantTranscript ??
+          context.backend.content.title('assistant-speech', context.rawBody.length).toLowerCase(),
+      );
     },
   );
   api.post('/v1/:ouid/users/:user_id/profiles/:profile_id/assistant/txt', { security: 'bearer' }, (context) => {

@@ -548,10 +548,12 @@ function layout(backend: BackendServices, deviceClass: string, id: number): Reco
       'ChannelOrder',
       'LanguagePreference',
       'DeviceActivation',
+      'DeleteCrmAccount',
+      'DeleteAccount',
       'PasswordReset',
       'Logout',
     ],
-    systemSettings: ['About', 'BillingInfo', 'Devices', 'AccessibilitySettings'],
+    systemSettings: ['About', 'BillingInfo', 'QtvSettings', 'Devices', 'AccessibilitySettings'],
     parentalSettings: [
       'ProfileManagement',
       'ParentalPinChange',

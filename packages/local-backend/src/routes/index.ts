@@ -7,9 +7,11 @@ import { liveRoutes } from './live.ts';
 import { messagingRoutes } from './messaging.ts';
 import { myContentRoutes } from './my-content.ts';
 import { statisticsRoutes } from './statistics.ts';
+import { adRoutes } from './ads.ts';
 import { storeRoutes } from './store.ts';
 import { fakeStoreRoutes } from './fake-store.ts';
 import { goldenPaySandboxRoutes } from './golden-pay-sandbox.ts';
+import { paymentPageRoutes } from './payment-pages.ts';
 import { vodRoutes } from './vod.ts';
 import { identityRoutes } from './identity.ts';
 import { mediaRoutes } from './media.ts';
@@ -30,6 +32,7 @@ export const defaultRouteModules: readonly RouteModule[] = [
   catalogueRoutes,
   vodRoutes,
   statisticsRoutes,
+  adRoutes,
   myContentRoutes,
   appearanceRoutes,
   localizationRoutes,
@@ -37,5 +40,6 @@ export const defaultRouteModules: readonly RouteModule[] = [
   identityRoutes,
   fakeStoreRoutes,
   goldenPaySandboxRoutes,
+  paymentPageRoutes,
   operatorPageRoutes,
 ];

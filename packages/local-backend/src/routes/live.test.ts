@@ -10,6 +10,7 @@ import {
   GUIDE_DAYS_BACK,
   LiveErrorCodes,
   liveStateOf,
+  qtvCodesOf,
   type GuideShow,
 } from './live.ts';
 import { storeStateOf } from './store.ts';
@@ -216,6 +217,23 @@ describe("the user's channels and play links", () => {
     expect(other.some((c) => c.favorited)).toBe(false);
   });
 
+  it("lists the sample's second profile without its last channel until it is saved", async () => {
+    const { backend, call } = await setup();
+    const lineup = liveStateOf(backend.services).channels;
+    const kids = demo.userId * 10 + 2;
+    const entries: Json[] = (await call('GET', `${USER}/profiles/${kids}/channels`)).json.data;
+    expect(entries.map((e) => e.channel_id)).toEqual(lineup.slice(0, -1).map((c) => c.id));
+    expect(entries.every((e) => e.parental_hidden === false)).toBe(true);
+    expect((await call('GET', `${USER}/profiles/${demo.userId * 10 + 1}/channels`)).json.data).toEqual([]);
+    const last = lineup.at(-1)!.id;
+    await call('POST', `${USER}/profiles/${kids}/channels`, {
+      channels: [{ channel_id: last, parental_hidden: true }],
+    });
+    expect((await call('GET', `${USER}/profiles/${kids}/channels`)).json.data).toEqual([
+      { channel_id: last, position: null, order: null, parental_hidden: true },
+    ]);
+  });
+
   it('gives a recording link for an aired show within catch-up or once recorded, and none for one to come', async () => {
     const { backend, call, grid } = await setup();
     const state = liveStateOf(backend.services);
@@ -278,5 +296,43 @@ describe('the odd guide data', () => {
     // Tomorrow is as it was, and switching off brings today back.
     setOddGuideData(backend.services, false);
     expect((await hashes(ids, midnight, midnight + DAY)).json.data).toEqual(before);
+  });
+});
+
+describe('QTV accounts', () => {
+  it('an associate sends a code and links nothing; only a modify of that run and account links', async () => {
+    const { call, backend } = await setup();
+    const list = (await call('GET', `${USER}/qtv?mobile_number=38640111222&trace_id=ORV000000000001`)).json.data;
+    const other = list.find((a: Json) => a.isConnected === 'false');
+    const modify = (traceId: string) =>
+      call('POST', `${USER}/qtv/modify`, {
+        mobile_number: '38640111222',
+        trace_id: traceId,
+        otp_mobile_number: other.otpMobileNumber,
+        new_qtv_account: other.qtvAccount,
+        qtv_charge_tax: other.qtvChargeTax,
+        qtv_charge_no_tax: other.qtvChargeNoTax,
+        paid_mode: other.paidMode,
+      });
+    expect((await modify('ORV000000000001')).status).toBe(403);
+    const associate = await call('POST', `${USER}/qtv/associate`, {
+      mobile_number: '38640111222',
+      trace_id: 'ORV000000000001',
+      otp_mobile_number: other.otpMobileNumber,
+      otp: '123456',
+      qtv_account: other.qtvAccount,
+    });
+    expect(associate.status).toBe(200);
+    expect(qtvCodesOf(backend.services, demo.userId).map((c) => [c.qtvAccount, c.otp])).toEqual([
+      [other.qtvAccount, '123456'],
+    ]);
+    const still = (await call('GET', `${USER}/qtv?mobile_number=38640111222&trace_id=ORV000000000002`)).json.data;
+    expect(still.find((a: Json) => a.qtvAccount === other.qtvAccount).isConnected).toBe('false');
+    expect((await modify('ORV000000000009')).status).toBe(403);
+    expect((await modify('ORV000000000001')).status).toBe(200);
+    const after = (await call('GET', `${USER}/qtv?mobile_number=38640111222&trace_id=ORV000000000003`)).json.data;
+    expect(after.filter((a: Json) => a.isConnected === 'true').map((a: Json) => a.qtvAccount)).toEqual([
+      other.qtvAccount,
+    ]);
   });
 });

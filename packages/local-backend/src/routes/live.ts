@@ -17,7 +17,7 @@ import {
   type RouteContext,
   type RouteModule,
 } from '../routes.ts';
-import { SAMPLE_OPERATOR_ID } from './auth.ts';
+import { SAMPLE_ACCOUNTS, SAMPLE_OPERATOR_ID } from './auth.ts';
 import { PACKAGES, storeStateOf } from './store.ts';
 
 export const DEFAULT_CHANNEL_COUNT = 60;
@@ -26,10 +26,15 @@ export const GUIDE_DAYS_AHEAD = 7;
 /** The guide's change hashes cover slices of this many hours. */
 export const HASH_SLICE_HOURS = 6;
 
-export const LiveErrorCodes = { channelNotInPackage: 4040, actionNotAllowed: 3025 } as const;
+export const LiveErrorCodes = {
+  channelNotInPackage: 4040,
+  actionNotAllowed: 3025,
+  recordingQuotaExceeded: 3013,
+} as const;
 
 const DAY_MS = 86_400_000;
 const MINUTE_MS = 60_000;
+const HOUR_MS = 3_600_000;
 /** The packages every account holds until it buys more (the store's starter set). */
 const STARTER_PACKAGE_IDS: readonly number[] = [101];
 const OPERATOR_ID = Number(SAMPLE_OPERATOR_ID);
@@ -435,6 +440,8 @@ export interface LiveState {
   readonly bookmarks: Map<string, Map<number, BookmarkEntry>>;
   /** QTV accounts by user. */
   readonly qtvAccounts: Map<number, QtvAccount[]>;
+  /** The one-time codes the client handed over for QTV accounts' phones, oldest first. */
+  readonly qtvCodes: QtvCode[];
   nextId: number;
   /** Odd data in one channel-day and two channels (see `setOddGuideData`). */
   oddGuide: boolean;
@@ -451,6 +458,8 @@ interface RecordingEntry {
   readonly recordingId: number;
   readonly uid: string;
   readonly profileId: number;
+  /** The recorded show's length, counted against the user's recording quota. */
+  readonly lengthMs: number;
 }
 
 interface BookmarkEntry {
@@ -478,6 +487,20 @@ function checkChannelCount(channelCount: number): void {
     throw new RangeError(`invalid channel count: ${channelCount}`);
 }
 
+/** A code received with an associate request: what the account's phone was sent. */
+export interface QtvCode {
+  readonly userId: number;
+  readonly traceId: string;
+  readonly qtvAccount: string;
+  readonly otpMobileNumber: string;
+  readonly otp: string;
+}
+
+/** The QTV codes received for a user's accounts, oldest first. */
+export function qtvCodesOf(backend: BackendServices, userId: number, channelCount?: number): readonly QtvCode[] {
+  return liveStateOf(backend, channelCount).qtvCodes.filter((code) => code.userId === userId);
+}
+
 export function liveStateOf(
   backend: BackendServices,
   channelCount = backend.liveChannelCount ?? DEFAULT_CHANNEL_COUNT,
@@ -500,10 +523,12 @@ export function liveStateOf(
       recordings: new Map(),
       bookmarks: new Map(),
       qtvAccounts: new Map(),
+      qtvCodes: [],
       nextId: 9001,
       oddGuide: false,
     };
     byCount.set(channelCount, state);
+    seedSampleMyContent(backend, state);
     // The store offers the packages of channels a user lacks.
     const store = storeStateOf(backend);
     for (const channel of channels) {
@@ -512,6 +537,78 @@ export function liveStateOf(
     }
   }
   return state;
+}
+
+/**
+ * The profiles whose my content is sampled: the device subscriber's (the demo of `npm start`) and
+ * the sample login's main profile; the sample login's second profile keeps none.
+ */
+export const MY_CONTENT_SAMPLES: readonly { readonly userId: number; readonly profileId: number }[] = Object.freeze([
+  { userId: 1800, profileId: 18001 },
+  { userId: 1001, profileId: 10011 },
+]);
+
+/**
+ * The demo profile's own content at the start: catch-up bookmarks inside and outside the catch-up
+ * window, recordings ended, running and ahead, and a reminder of a show aired and of one to come,
+ * on channels of the starter package near the end of the line-up.
+ */
+function seedSampleMyContent(backend: BackendServices, state: LiveState): void {
+  for (const { userId, profileId } of MY_CONTENT_SAMPLES) seedProfileMyContent(backend, state, userId, profileId);
+}
+
+function seedProfileMyContent(backend: BackendServices, state: LiveState, userId: number, profileId: number): void {
+  const now = backend.clock.now().getTime();
+  const usable = state.channels.filter(
+    (c) =>
+      STARTER_PACKAGE_IDS.includes(c.packageId) &&
+      c.type === 'TV' &&
+      c.isOtt &&
+      !c.parentalHidden &&
+      c.recordable &&
+      c.timeshiftable &&
+      (c.tsRecDuration ?? 0) >= 24,
+  );
+  const [a, b] = usable.slice(-2);
+  const narrow = usable.find((c) => c.tsRecDuration === 24);
+  if (a === undefined || b === undefined) return;
+  const showAt = (channel: ChannelInfo, at: number): GuideShow | undefined =>
+    channelDay(backend, state, channel, dayNumberOf(at)).find(
+      (show) => Date.parse(show.start) <= at && at < Date.parse(show.end),
+    );
+  const key = profileKey(userId, profileId);
+  const stamp = new Date(now).toISOString();
+  const bookmarks = new Map<number, BookmarkEntry>();
+  const bookmark = (channel: ChannelInfo, at: number, time: number) => {
+    const show = showAt(channel, at);
+    if (show && !bookmarks.has(show.id))
+      bookmarks.set(show.id, { id: state.nextId++, channelId: channel.id, time, createdAt: stamp, updatedAt: stamp });
+  };
+  bookmark(a, now - 3 * HOUR_MS, 10 * 60_000);
+  bookmark(b, now - 6 * HOUR_MS, 25 * 60_000);
+  if (narrow) bookmark(narrow, now - 3 * DAY_MS, 5 * 60_000);
+  state.bookmarks.set(key, bookmarks);
+
+  const recordings = new Map<number, RecordingEntry>();
+  for (const [channel, at] of [
+    [a, now - 5 * HOUR_MS],
+    [b, now],
+    [a, now + 4 * HOUR_MS],
+  ] as const) {
+    const show = showAt(channel, at);
+    if (!show || recordings.has(show.id)) continue;
+    const recordingId = state.nextId++;
+    const lengthMs = Date.parse(show.end) - Date.parse(show.start);
+    recordings.set(show.id, { recordingId, uid: `rec-${recordingId}`, profileId, lengthMs });
+  }
+  state.recordings.set(userId, recordings);
+
+  const reminders = new Map<number, { alertBefore: number | null; autoSwitch: boolean }>();
+  const past = showAt(a, now - 2 * HOUR_MS);
+  const future = showAt(b, now + 2 * HOUR_MS);
+  if (past) reminders.set(past.id, { alertBefore: null, autoSwitch: false });
+  if (future) reminders.set(future.id, { alertBefore: 5, autoSwitch: false });
+  state.reminders.set(key, reminders);
 }
 
 /** Today's UTC day number by the backend's clock. */
@@ -700,8 +797,31 @@ function entitledSince(backend: BackendServices, userId: number, channel: Channe
   return STARTER_PACKAGE_IDS.includes(channel.packageId) ? backend.content.startOfDay(-30) : undefined;
 }
 
+/** Hours of network recordings the user's packages allow. */
+function recordingQuotaHours(backend: BackendServices, userId: number): number {
+  return PACKAGES.filter((p) => userPackageIds(backend, userId).includes(p.id)).reduce(
+    (n, p) => n + (p.recordingHours ?? 0),
+    0,
+  );
+}
+
+const QUOTA_MESSAGE = 'Your recording space is full. Delete a recording to make room for this one.';
+
 const profileKey = (userId: number, profileId: string | number | null | undefined): string =>
   `${userId}:${profileId ?? -1}`;
+
+/** The sample subscriber's second profile: its channel entries, until saved, leave out the last channel. */
+const SAMPLE_PROFILE_WITHOUT_LAST_CHANNEL = SAMPLE_ACCOUNTS[0]!.userId * 10 + 2;
+
+/** A profile's saved channel entries; the sample's second profile starts with all but the last channel, all shown. */
+function profileEntriesOf(state: LiveState, userId: number, profileId: number): ProfileChannelEntry[] {
+  const saved = state.profileChannels.get(profileKey(userId, profileId));
+  if (saved !== undefined) return saved;
+  if (userId !== SAMPLE_ACCOUNTS[0]!.userId || profileId !== SAMPLE_PROFILE_WITHOUT_LAST_CHANNEL) return [];
+  return state.channels
+    .slice(0, -1)
+    .map((c) => ({ channelId: c.id, position: null, order: null, parentalHidden: false }));
+}
 
 function lineupRecord(
   channel: ChannelInfo,
@@ -846,10 +966,7 @@ export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
       const key = profileKey(userId, context.query.get('profile_id') || -1);
       const saved = new Map((state.profileChannels.get(key) ?? []).map((e) => [e.channelId, e]));
       const favorites = new Set(state.favorites.get(key) ?? []);
-      const quota = PACKAGES.filter((p) => userPackageIds(backend, userId).includes(p.id)).reduce(
-        (n, p) => n + (p.recordingHours ?? 0),
-        0,
-      );
+      const quota = recordingQuotaHours(backend, userId);
       return successBody(
         state.channels.map((channel) => {
           const since = entitledSince(backend, userId, channel);
@@ -1051,8 +1168,12 @@ export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
         const mine = state.recordings.get(userId)!;
         let entry = mine.get(record.show.id);
         if (!entry) {
+          const lengthMs = Date.parse(record.show.end) - Date.parse(record.show.start);
+          const used = [...mine.values()].reduce((sum, r) => sum + r.lengthMs, 0);
+          if (used + lengthMs > recordingQuotaHours(context.backend, userId) * HOUR_MS)
+            throw new ApiError(400, { code: LiveErrorCodes.recordingQuotaExceeded, data: { message: QUOTA_MESSAGE } });
           const recordingId = state.nextId++;
-          entry = { recordingId, uid: `rec-${recordingId}`, profileId };
+          entry = { recordingId, uid: `rec-${recordingId}`, profileId, lengthMs };
           mine.set(record.show.id, entry);
         }
         return successBody({
@@ -1215,10 +1336,11 @@ export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
     api.get(profileChannelsPath, { security: 'bearer' }, (context) => {
       checkOperator(context);
       const state = stateOf(context);
-      const saved =
-        state.profileChannels.get(
-          profileKey(context.session.user.userId, pathNumber(context.params.profile_id, 'Profile')),
-        ) ?? [];
+      const saved = profileEntriesOf(
+        state,
+        context.session.user.userId,
+        pathNumber(context.params.profile_id, 'Profile'),
+      );
       return successBody(
         saved.map((e) => ({
           channel_id: e.channelId,
@@ -1249,7 +1371,11 @@ export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
         };
       });
       // A visibility save keeps the order saved before; an order save replaces both.
-      const before = new Map((state.profileChannels.get(key) ?? []).map((e) => [e.channelId, e]));
+      const before = new Map(
+        profileEntriesOf(state, context.session.user.userId, pathNumber(context.params.profile_id, 'Profile')).map(
+          (e) => [e.channelId, e],
+        ),
+      );
       const merged = entries.map((e) =>
         e.order === null && e.position === null
           ? { ...e, order: before.get(e.channelId)?.order ?? null, position: before.get(e.channelId)?.position ?? null }
@@ -1329,7 +1455,14 @@ export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
         body.qtv_account === undefined
           ? (accounts.find((a) => a.otpMobileNumber === body.otp_mobile_number) ?? notFound('QTV account'))
           : findAccount(accounts, body.qtv_account);
-      for (const a of accounts) a.isConnected = a === account;
+      // The code goes to the account's phone; the link changes only with the modify that follows.
+      stateOf(context).qtvCodes.push({
+        userId: context.session.user.userId,
+        traceId: body.trace_id as string,
+        qtvAccount: account.qtvAccount,
+        otpMobileNumber: account.otpMobileNumber,
+        otp: body.otp as string,
+      });
       return successBody({ success: true });
     });
     api.post('/v1/:ouid/users/:user_id/qtv/modify', { security: 'bearer' }, (context) => {
@@ -1345,6 +1478,15 @@ export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
       );
       const accounts = qtvAccounts(context);
       const account = findAccount(accounts, body.new_qtv_account);
+      // Only an account a code was sent for in this run may be linked.
+      const associated = stateOf(context).qtvCodes.some(
+        (code) =>
+          code.userId === context.session.user.userId &&
+          code.traceId === body.trace_id &&
+          code.qtvAccount === account.qtvAccount,
+      );
+      if (!associated)
+        throw new ApiError(403, errorBody(LiveErrorCodes.actionNotAllowed, 'No code was sent for this account'));
       for (const a of accounts) a.isConnected = a === account;
       return successBody({ success: true });
     });

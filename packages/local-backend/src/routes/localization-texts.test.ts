@@ -4,7 +4,7 @@ import { SAMPLE_TRANSLATIONS } from './localization.ts';
 
 // The app's keys, read as text: the backend shares no code with the app.
 const appKeys = [
-  ...readFileSync(new URL('../../../orvitel-lib/src/localization/translation.ts', import.meta.url), 'utf8').matchAll(
+  ...readFileSync(new URL('../../../orvitel-lib/src/common/translation.ts', import.meta.url), 'utf8').matchAll(
     /^\s+([A-Z][A-Z0-9_]*) = '\1',$/gm,
   ),
 ].map((m) => m[1]!);

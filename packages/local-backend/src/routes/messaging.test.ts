@@ -359,9 +359,88 @@ describe('messaging control endpoints', () => {
     expect(connections.json()).toEqual({ connections: [{ user_id: 1, device_id: 21 }] });
     const frames = await control.inject({ method: 'GET', url: '/__control/messaging/frames' });
     expect(frames.json()).toMatchObject({
-      frames: [{ direction: 'in', userId: 1, deviceId: 21, json: { type: 'cast_find_devices' } }],
+      frames: [
+        { direction: 'in', userId: 1, deviceId: 21, json: { type: 'cast_find_devices' } },
+        { direction: 'out', userId: 1, deviceId: 21, json: { type: 'cast_available_devices', devices: [] } },
+      ],
     });
     expect((await control.inject({ method: 'DELETE', url: '/__control/messaging/frames' })).statusCode).toBe(204);
     expect(messagingServerOf(backend).frames.entries()).toEqual([]);
+  });
+});
+
+describe('companion devices', () => {
+  const DEMO = 1001;
+  const BOX = 9001 + DEMO * 10;
+  const TV = BOX + 1;
+  const request = (type: string, target: number | null) =>
+    JSON.stringify({ type: 'cast', target_device_id: target, payload: { id: 'q1', type, senderProfileId: 5 } });
+
+  it('lists the subscriber’s devices of the asked classes, never another subscriber’s', async () => {
+    const backend = await startBackend({ routes: [messagingRoutes] });
+    const phone = await device(backend, DEMO);
+    await device(backend, 1002);
+    const answer = phone.next();
+    phone.socket.send(JSON.stringify({ type: 'cast_find_devices', device_class: ['STB', 'TV', 'SMART_TV'] }));
+    expect(await answer).toEqual({
+      type: 'cast_available_devices',
+      devices: [
+        { device_id: BOX, device_uid: `STB-${DEMO}-LIVINGROOM`, device_model: 'OV4000', device_class: 'STB' },
+        { device_id: TV, device_uid: `smart-tv-${DEMO}`, device_model: 'Living_Room', device_class: 'SMART_TV' },
+      ],
+    });
+  });
+
+  it.each([
+    ['answer', 'profileStatus', { data: { status: 'profileOk' } }],
+    [
+      'answer',
+      'castMovie',
+      { data: { status: 'castingSuccessful' }, metadata: expect.objectContaining({ duration: 7_200_000 }) },
+    ],
+    ['reject', 'castMovie', { data: { status: 'castingRejected' } }],
+    ['wrongProfile', 'profileStatus', { data: { status: 'wrongProfile' } }],
+    ['error', 'castPlay', { data: { status: 'unknownError' } }],
+  ])('a device scripted to %s answers %s as that device, echoing the request', async (script, type, reply) => {
+    const backend = await startBackend({ routes: [messagingRoutes] });
+    messagingServerOf(backend).scriptedDevices.set(BOX, { script: script as 'answer' });
+    const phone = await device(backend, DEMO);
+    const answer = phone.next();
+    phone.socket.send(request(type, BOX));
+    expect(await answer).toEqual({
+      type: 'cast',
+      source_device_id: BOX,
+      payload: { id: 'q1', type, senderProfileId: 5, ...reply },
+    });
+  });
+
+  it('answers nothing for a silent device, a device of another subscriber or a request that awaits no answer', async () => {
+    const backend = await startBackend({ routes: [messagingRoutes] });
+    const server = messagingServerOf(backend);
+    server.scriptedDevices.set(BOX, { script: 'silence' });
+    server.scriptedDevices.set(TV, { script: 'answer' });
+    const stranger = await device(backend, 1002);
+    const phone = await device(backend, DEMO);
+    stranger.socket.send(request('profileStatus', TV));
+    phone.socket.send(request('profileStatus', BOX));
+    phone.socket.send(request('castEnd', TV));
+    // A last request that is answered shows the ones before were handled.
+    const answer = phone.next();
+    phone.socket.send(request('profileStatus', TV));
+    await answer;
+    expect(phone.received).toHaveLength(1);
+    expect(stranger.received).toEqual([]);
+  });
+
+  it('reports what a device plays in its profile answer', async () => {
+    const backend = await startBackend({ routes: [messagingRoutes] });
+    const takeover = { title: 'Evening news', subtitle: 'Channel 1', type: 'live', channelId: 1, position: 0 };
+    messagingServerOf(backend).scriptedDevices.set(BOX, { script: 'answer', takeover });
+    const phone = await device(backend, DEMO);
+    const answer = phone.next();
+    phone.socket.send(request('profileStatus', BOX));
+    expect(await answer).toMatchObject({
+      payload: { data: { status: 'profileOk' }, metadata: { takeoverData: takeover } },
+    });
   });
 });

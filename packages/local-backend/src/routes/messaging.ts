@@ -7,7 +7,14 @@ import type { RawData, WebSocket } from 'ws';
 import type { LocalBackend } from '../backend.ts';
 import { defineSocketRoutes, withControlRoutes, type BackendServices, type RouteModule } from '../routes.ts';
 import type { Session, SessionUser } from '../tokens.ts';
+import {
+  availableDevicesFrame,
+  COMPANION_SCRIPTS,
+  ScriptedDevices,
+  type CompanionScript,
+} from './companion-devices.ts';
 import { loginRequestsOf, type LoginRequest } from './login-requests.ts';
+import { userDevicesOf } from './user.ts';
 
 /** Where the messaging socket is served (the local build's messaging server address). */
 export const MESSAGING_PATH = '/ws';
@@ -159,6 +166,8 @@ export class FrameRecorder {
 /** The messaging server of one backend. */
 export class MessagingServer {
   readonly frames = new FrameRecorder();
+  /** Stand-ins that answer cast requests for devices of these ids while no such device is connected. */
+  readonly scriptedDevices = new ScriptedDevices();
   private readonly open = new Set<MessagingConnection>();
   private readonly events = new EventEmitter();
   private nextDeviceId = FIRST_ASSIGNED_DEVICE_ID;
@@ -302,6 +311,23 @@ export class MessagingServer {
       ...(parsed ? { json: maskJson(json) } : {}),
       ...(routedTo === undefined ? {} : { routedTo }),
     });
+    if (isObject(json) && json.type === 'cast_find_devices') {
+      this.send(
+        from,
+        JSON.stringify(availableDevicesFrame(this.backend, from.userId, from.deviceId, json.device_class)),
+      );
+    }
+  }
+
+  /**
+   * Sends a frame to the subscriber's device `to` as the device `from` of the same subscriber would
+   * (a scripted device speaking on its own: an interruption, say); returns how many received it.
+   */
+  sendAsDevice(userId: number, from: number, to: number, payload: Record<string, unknown>): number {
+    const text = JSON.stringify({ type: 'cast', source_device_id: from, payload });
+    return this.connections(userId)
+      .filter((connection) => connection.deviceId === to)
+      .filter((connection) => this.send(connection, text)).length;
   }
 
   /**
@@ -312,10 +338,20 @@ export class MessagingServer {
     const target = frame.target_device_id;
     if (typeof target !== 'number' || !Number.isInteger(target)) return [];
     const text = JSON.stringify({ type: 'cast', source_device_id: from.deviceId, payload: frame.payload ?? null });
-    return this.connections(from.userId)
+    const reached = this.connections(from.userId)
       .filter((connection) => connection.deviceId === target && connection !== from)
       .filter((connection) => this.send(connection, text))
       .map((connection) => connection.deviceId);
+    if (reached.length === 0) this.answerAsScripted(from, target, frame.payload);
+    return reached;
+  }
+
+  /** A scripted device of the subscriber answers in its place, after the request has been handled. */
+  private answerAsScripted(from: MessagingConnection, deviceId: number, request: unknown): void {
+    const known = userDevicesOf(this.backend, from.userId).some((device) => device.id === deviceId);
+    const reply = known ? this.scriptedDevices.reply(deviceId, request) : undefined;
+    if (reply === undefined) return;
+    setImmediate(() => this.sendAsDevice(from.userId, deviceId, from.deviceId, reply));
   }
 
   private send(connection: MessagingConnection, text: string): boolean {
@@ -471,6 +507,42 @@ export function registerMessagingControlRoutes(app: FastifyInstance, prefix: str
         return { delivered: server.pushLoginResolution(target, sessionUser).delivered };
       }
       return { delivered: server.push(target, requestedFrame(body)) };
+    } catch (error) {
+      return reply.code(400).send({ error: error instanceof Error ? error.message : String(error) });
+    }
+  });
+  app.post(`${prefix}/messaging/scripted-devices`, async (request, reply) => {
+    const body = jsonObjectBody(request, reply);
+    if (!body) return reply;
+    try {
+      const script = text(body, 'script');
+      if (!(COMPANION_SCRIPTS as readonly string[]).includes(script))
+        throw new TypeError(`"script" must be one of ${COMPANION_SCRIPTS.join(', ')}`);
+      if (body.takeover !== undefined && !isObject(body.takeover)) throw new TypeError('"takeover" must be an object');
+      server.scriptedDevices.set(integer(body, 'device_id'), {
+        script: script as CompanionScript,
+        takeover: body.takeover as Record<string, unknown> | undefined,
+      });
+      return reply.code(204).send();
+    } catch (error) {
+      return reply.code(400).send({ error: error instanceof Error ? error.message : String(error) });
+    }
+  });
+  app.delete(`${prefix}/messaging/scripted-devices`, async (_request, reply) => {
+    server.scriptedDevices.clear();
+    return reply.code(204).send();
+  });
+  // A device of the subscriber tells another one something on its own (an interruption, say).
+  app.post(`${prefix}/messaging/as-device`, async (request, reply) => {
+    const body = jsonObjectBody(request, reply);
+    if (!body) return reply;
+    try {
+      if (!isObject(body.payload)) throw new TypeError('"payload" must be an object');
+      const userId = integer(body, 'user_id');
+      const from = integer(body, 'from_device_id');
+      if (!userDevicesOf(backend, userId).some((device) => device.id === from))
+        throw new TypeError('"from_device_id" is no device of that subscriber');
+      return { delivered: server.sendAsDevice(userId, from, integer(body, 'to_device_id'), body.payload) };
     } catch (error) {
       return reply.code(400).send({ error: error instanceof Error ? error.message : String(error) });
     }

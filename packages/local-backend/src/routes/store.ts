@@ -3,6 +3,7 @@
 // history and the billing information of the three billing back-ends. Activation, deactivation and
 // billing-system purchases need the user's main PIN; payments made elsewhere count only when this backend
 // recorded them.
+import { advertisingPackageBodies } from './ads.ts';
 import { mediaUrl } from '../media/media-links.ts';
 import { randomBytes } from 'node:crypto';
 import type { LocalBackend } from '../backend.ts';
@@ -537,6 +538,93 @@ function openGoldenPayOrder(backend: BackendServices, order: Omit<GoldenPayOrder
   return `${backend.url}media/goldenpay/order/${id}`;
 }
 
+/** The payment pages the backend plays besides GoldenPay's: the operator's external page and the Magnaquest gateways. */
+export const PAYMENT_PAGES = ['external', 'magnaquest-card', 'magnaquest-wallet'] as const;
+export type PaymentPage = (typeof PAYMENT_PAGES)[number];
+
+/** A payment page opened for one content (and package) of one user; paid at most once. */
+export interface PageOrder {
+  readonly page: PaymentPage;
+  readonly userId: number;
+  readonly contentType: ContentType;
+  readonly contentId: number;
+  /** Absent when the payment options were asked without a package: such a page cannot be paid. */
+  readonly packageId: number | undefined;
+  outcome: 'paid' | 'cancelled' | undefined;
+}
+
+/** A new order's page (`paymentPageRoutes` serves it); like the GoldenPay pages, its id is its capability. */
+function openPaymentPage(backend: BackendServices, order: Omit<PageOrder, 'outcome'>): string {
+  const orders = storeStateOf(backend).pageOrders;
+  const id = randomBytes(12).toString('base64url');
+  orders.set(id, { ...order, outcome: undefined });
+  for (const old of orders.keys()) {
+    if (orders.size <= GOLDENPAY_ORDER_LIMIT) break;
+    orders.delete(old);
+  }
+  return `${backend.url}payments/${order.page}/${id}`;
+}
+
+/**
+ * Grants what a payment made outside the backend paid for, as the payment service's report would:
+ * the package, a store product's option, the purchase and its history line. False when the user
+ * holds it already for a valid period (nothing is granted twice).
+ */
+export function grantPaidPurchase(
+  backend: BackendServices,
+  userId: number,
+  paid: { contentType: ContentType; contentId: number; packageId: number },
+): boolean {
+  const state = storeStateOf(backend);
+  const account = state.accounts.get(userId);
+  const pkg = packageById(paid.packageId);
+  if (account === undefined || pkg === undefined) return false;
+  const now = backend.clock.now();
+  const option =
+    paid.contentType === 'TV_STORE'
+      ? productById(paid.contentId)?.options.find((o) => optionPackageIds(o).includes(paid.packageId))
+      : undefined;
+  if (paid.contentType === 'TV_STORE' && option === undefined) return false;
+  const holds =
+    option !== undefined
+      ? account.options.has(option.uid)
+      : account.purchases.some(
+          (p) =>
+            p.contentType === paid.contentType && p.contentId === paid.contentId && p.till.getTime() > now.getTime(),
+        );
+  if (holds) return false;
+  recordPurchase(state, account, now, paid, pkg, option);
+  return true;
+}
+
+function recordPurchase(
+  state: StoreState,
+  account: StoreAccount,
+  now: Date,
+  paid: { contentType: ContentType; contentId: number; packageId: number },
+  pkg: PackageInfo,
+  option: OptionInfo | undefined,
+): void {
+  account.packages.set(paid.packageId, now);
+  if (option) account.options.set(option.uid, now);
+  account.purchases.push({
+    id: state.nextId++,
+    contentType: paid.contentType,
+    contentId: paid.contentId,
+    packageId: paid.packageId,
+    at: now,
+    till: addPeriod(now, pkg.duration, pkg.format),
+  });
+  account.history.push({
+    id: state.nextId++,
+    timestamp: now,
+    transactionType: 'PURCHASE',
+    contentUid: `${paid.contentType.toLowerCase()}-${paid.contentId}`,
+    priceCents: toCents(pkg.price),
+    currencyUid: currencyUid(pkg.currencyId),
+  });
+}
+
 export interface StoreState {
   readonly accounts: Map<number, StoreAccount>;
   /** Main PINs set while the backend runs, by user id; others come from the sample PINs. */
@@ -547,6 +635,8 @@ export interface StoreState {
   readonly payments: Map<string, ExternalPayment>;
   /** The GoldenPay gateway's orders, by their page's id: what each page sells to whom. */
   readonly goldenPayOrders: Map<string, GoldenPayOrder>;
+  /** The external payment page's and the Magnaquest gateways' orders, by their page's id. */
+  readonly pageOrders: Map<string, PageOrder>;
   nextId: number;
   /** The "x-cache" values of the next user-packages answers, one entry each (several values: the header repeated); "MISS" after them. */
   readonly userPackagesCache: (string | readonly string[])[];
@@ -571,6 +661,7 @@ export function storeStateOf(backend: BackendServices): StoreState {
       contentPackages: new Map(),
       payments: new Map(),
       goldenPayOrders: new Map(),
+      pageOrders: new Map(),
       nextId: 5001,
       userPackagesCache: [],
     };
@@ -848,13 +939,12 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
     deviceOs: string,
     order: Omit<GoldenPayOrder, 'outcome'>,
   ): Record<string, unknown>[] => {
-    const pay = (path: string): string => `${backend.url}payments/${path}`;
     const configuration: Partial<Record<PaymentType, Record<string, unknown>>> = {
       EXTERNAL_PAYMENT: {
         price: true,
         externalPortalName: 'Nalvor Pay',
         sessionTimeout: '600',
-        baseUrl: pay('external'),
+        baseUrl: openPaymentPage(backend, { ...order, page: 'external' }),
         androidBrowserType: 'INTERNAL',
         iosBrowserType: 'EXTERNAL',
       },
@@ -867,8 +957,8 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
       },
       MAGNAQUEST: {
         gateways: [
-          { name: 'Card', url: pay('magnaquest/card') },
-          { name: 'Wallet', url: pay('magnaquest/wallet') },
+          { name: 'Card', url: openPaymentPage(backend, { ...order, page: 'magnaquest-card' }) },
+          { name: 'Wallet', url: openPaymentPage(backend, { ...order, page: 'magnaquest-wallet' }) },
         ],
       },
     };
@@ -908,7 +998,10 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
 
     api.get('/v1/:ouid/packages', { security: 'bearer' }, (context) => {
       session(context);
-      return successBody(PACKAGES.map((p) => packageBody(p, context.backend)));
+      return successBody([
+        ...PACKAGES.map((p) => packageBody(p, context.backend)),
+        ...advertisingPackageBodies(context.backend),
+      ]);
     });
 
     api.get('/v1/:ouid/users/:user_id/packages', { security: 'bearer' }, (context) => {
@@ -1133,24 +1226,7 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
         held();
         state.payments.delete(id);
       }
-      account.packages.set(packageId, now);
-      if (option) account.options.set(option.uid, now);
-      account.purchases.push({
-        id: state.nextId++,
-        contentType,
-        contentId,
-        packageId,
-        at: now,
-        till: addPeriod(now, pkg.duration, pkg.format),
-      });
-      account.history.push({
-        id: state.nextId++,
-        timestamp: now,
-        transactionType: 'PURCHASE',
-        contentUid: `${contentType.toLowerCase()}-${contentId}`,
-        priceCents: toCents(pkg.price),
-        currencyUid: currencyUid(pkg.currencyId),
-      });
+      recordPurchase(state, account, now, { contentType, contentId, packageId }, pkg, option);
       return { status: 'ok' };
     });
 

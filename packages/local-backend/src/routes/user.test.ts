@@ -213,6 +213,9 @@ describe('devices', () => {
       ['phone-uid-1', 'MOBILE', true],
       ['STB-1001-LIVINGROOM', 'STB', true],
       ['smart-tv-1001', 'SMART_TV', false],
+      ['tablet-1001', 'TABLET', true],
+      ['desktop-1001', 'DESKTOP', false],
+      ['watch-1001', 'WEARABLE', true],
       ['TABLET-X', 'TABLET', true],
     ]);
     expect(Object.keys(list[0])).toEqual([
@@ -235,6 +238,9 @@ describe('devices', () => {
     expect((await call('GET', `${USER}/devices`)).json.data.map((d: Json) => d.uid)).toEqual([
       'phone-uid-1',
       'smart-tv-1001',
+      'tablet-1001',
+      'desktop-1001',
+      'watch-1001',
       'TABLET-X',
     ]);
   });

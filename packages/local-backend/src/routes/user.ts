@@ -52,6 +52,8 @@ export interface UserDevice {
   readonly deviceTypeUid: string;
   readonly os: string;
   readonly isDeletable: boolean;
+  /** What a companion device names itself in the cast device list. */
+  readonly model?: string;
 }
 
 export interface SampleProfile {
@@ -69,7 +71,7 @@ export interface SampleProfile {
   updatedAt: string;
 }
 
-interface OneTimeCode {
+export interface OneTimeCode {
   readonly code: string;
   readonly purpose: string;
   readonly expiresAt: number;
@@ -93,6 +95,8 @@ export interface UserRecord {
   readonly adTags: string[];
   /** The last one-time code sent, for tests to read as the subscriber would on the phone. */
   lastCode: OneTimeCode | undefined;
+  /** Every one-time code sent to the subscriber's phone, oldest first: what the phone received. */
+  readonly outbox: OneTimeCode[];
   /** Session tokens of consumed codes, each good for one PIN change. */
   readonly pinChangeTokens: Map<string, { readonly expiresAt: number }>;
 }
@@ -139,6 +143,11 @@ function sampleProfiles(userId: number, now: string): SampleProfile[] {
 }
 
 /** The account data of a user (made on first use, from the sample accounts where it is one). */
+/** The one-time codes sent to a subscriber's phone, oldest first. */
+export function sentCodesOf(backend: BackendServices, userId: number): readonly OneTimeCode[] {
+  return userRecordOf(backend, userId).outbox;
+}
+
 export function userRecordOf(backend: BackendServices, userId: number): UserRecord {
   let users = states.get(backend);
   if (!users) {
@@ -166,6 +175,7 @@ export function userRecordOf(backend: BackendServices, userId: number): UserReco
               deviceTypeUid: 'stb',
               os: 'Linux',
               isDeletable: true,
+              model: 'OV4000',
             },
             {
               id: FIRST_SAMPLE_DEVICE_ID + userId * 10 + 1,
@@ -174,13 +184,40 @@ export function userRecordOf(backend: BackendServices, userId: number): UserReco
               deviceTypeUid: 'smart_tv',
               os: 'webOS',
               isDeletable: false,
+              model: 'Living_Room',
+            },
+            {
+              id: FIRST_SAMPLE_DEVICE_ID + userId * 10 + 2,
+              uid: `tablet-${userId}`,
+              deviceClass: 'TABLET',
+              deviceTypeUid: 'android_tablet',
+              os: 'Android',
+              isDeletable: true,
+            },
+            {
+              id: FIRST_SAMPLE_DEVICE_ID + userId * 10 + 3,
+              uid: `desktop-${userId}`,
+              deviceClass: 'DESKTOP',
+              deviceTypeUid: 'web_browser',
+              os: 'Windows',
+              isDeletable: false,
+            },
+            // A class the client has no icon for.
+            {
+              id: FIRST_SAMPLE_DEVICE_ID + userId * 10 + 4,
+              uid: `watch-${userId}`,
+              deviceClass: 'WEARABLE',
+              deviceTypeUid: 'wearable',
+              os: 'Wear OS',
+              isDeletable: true,
             },
           ]
         : [],
       removedDevices: new Set(),
       pushTokens: [],
-      adTags: ['sport', 'news', `region-${userId % 7}`],
+      adTags: ['sport', 'news', 'film&tv', `region-${userId % 7}`],
       lastCode: undefined,
+      outbox: [],
       pinChangeTokens: new Map(),
     };
     users.set(userId, record);
@@ -360,6 +397,7 @@ function sendCode(context: RouteContext<'bearer'>, record: UserRecord): void {
     purpose: text(body.purpose) ?? 'PINCHANGE',
     expiresAt: context.backend.clock.now().getTime() + 300_000,
   };
+  record.outbox.push(record.lastCode);
 }
 
 export const userRoutes: RouteModule = defineApiRoutes((api) => {
@@ -414,6 +452,7 @@ export const userRoutes: RouteModule = defineApiRoutes((api) => {
       throw new ApiError(401, errorBody(UserErrorCodes.invalidCredentials, 'Invalid credentials'));
     }
     record.password = next;
+    authStateOf(context.backend).passwords.set(record.userId, next);
     return undefined;
   });
 

@@ -246,11 +246,51 @@ function labelCataloguePictures(backend: BackendServices, catalogue: VodCatalogu
 }
 
 /** The favourites, bookmarks and ratings of one backend. */
+/** The profiles whose resume points are sampled (as their my content is): the device subscriber's and the sample login's main one. */
+const BOOKMARK_SAMPLES = Object.freeze([
+  { userId: 1800, profileId: 18001 },
+  { userId: 1001, profileId: 10011 },
+]);
+
+/**
+ * Resume points of the demo profile: two movies and the episodes of two series (two of one of
+ * them), titles of the basic package from the end of the catalogue.
+ */
+function seedSampleBookmarks(backend: BackendServices, state: VodUserState): void {
+  const catalogue = vodCatalogueOf(backend);
+  const basic = <T extends { readonly packages: readonly number[]; readonly parentalHidden: boolean }>(
+    list: readonly T[],
+  ) => list.filter((t) => t.packages.length === 1 && t.packages[0] === BASIC_PACKAGE && !t.parentalHidden);
+  const stamp = backend.clock.now().toISOString();
+  for (const { userId, profileId } of BOOKMARK_SAMPLES) {
+    const prefix = `${userId}:${profileId}`;
+    const put = (kind: 'movie' | 'episode', id: number, minutes: number) =>
+      state.bookmarks.set(`${prefix}:${kind}:${id}:last_position`, {
+        id: state.nextId++,
+        time: minutes * 60_000,
+        createdAt: stamp,
+        updatedAt: stamp,
+      });
+    const movies = basic(catalogue.movies.filter((m) => m.kind === 'movie')).slice(-2);
+    movies.forEach((movie, i) => put('movie', movie.id, [20, 45][i]!));
+    const series = basic(catalogue.series)
+      .filter((t) => (t.seasons[0]?.episodes.length ?? 0) >= 3)
+      .slice(-2);
+    const [first, second] = series;
+    if (first) {
+      put('episode', first.seasons[0]!.episodes[2]!.id, 12);
+      put('episode', first.seasons[0]!.episodes[1]!.id, 30);
+    }
+    if (second) put('episode', second.seasons[0]!.episodes[0]!.id, 8);
+  }
+}
+
 export function vodUserStateOf(backend: BackendServices): VodUserState {
   let state = userStates.get(backend);
   if (!state) {
     state = { favourites: new Map(), bookmarks: new Map(), ratings: new Map(), nextId: 1 };
     userStates.set(backend, state);
+    seedSampleBookmarks(backend, state);
   }
   return state;
 }

@@ -12,5 +12,12 @@ export {
   type LogPrinter,
   type MicrosecondClock,
 } from './printers.ts';
-export { LogCore, setLogBackendLevel, getLogBackendLevel, setLogOutput, type LogOutput } from './log-backend.ts';
+export {
+  LogCore,
+  lazyMessage,
+  setLogBackendLevel,
+  getLogBackendLevel,
+  setLogOutput,
+  type LogOutput,
+} from './log-backend.ts';
 export { OLogger, analyticsLogStart } from './o-logger.ts';

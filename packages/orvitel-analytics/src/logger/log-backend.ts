@@ -56,7 +56,20 @@ export function watchLog(watcher: LogOutput): () => void {
 }
 
 /**
+ * A message made only when its line is printed: for a text that costs something to build (lists,
+ * records), which a line below the printed level then never builds.
+ */
+export class LazyLogMessage {
+  constructor(readonly make: () => unknown) {}
+}
+
+export function lazyMessage(make: () => unknown): LazyLogMessage {
+  return new LazyLogMessage(make);
+}
+
+/**
  * One tagged logger: filter by level, then the printer chain time ( level ( tag ) ), then the sink.
+ * A line below the level is dropped before anything of it is formatted or redacted.
  * Never throws: a failure while formatting or printing is itself printed.
  */
 export class LogCore {
@@ -71,14 +84,19 @@ export class LogCore {
     this.printer = new TimePrinter(new LevelPrefixPrinter(new TagPrinter(tag)), start, () => settings.clock());
   }
 
+  /** Whether a line of `level` would be printed. */
+  enabled(level: LogLevel): boolean {
+    return level >= (this.minimumLevel ?? settings.level);
+  }
+
   write(event: LogEvent): void {
-    const minimum = this.minimumLevel ?? settings.level;
-    if (event.level < minimum) return;
+    if (!this.enabled(event.level)) return;
     try {
-      for (const line of this.printer.log(event)) {
-        const printed = redactLine(line);
-        settings.output(printed, event);
-        for (const watcher of watchers) watcher(printed, event);
+      const printed = event.message instanceof LazyLogMessage ? { ...event, message: event.message.make() } : event;
+      for (const line of this.printer.log(printed)) {
+        const text = redactLine(line);
+        settings.output(text, printed);
+        for (const watcher of watchers) watcher(text, printed);
       }
     } catch (failure) {
       try {

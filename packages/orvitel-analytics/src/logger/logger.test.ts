@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
-import { LogCore, setLogOutput, setLogBackendLevel } from './log-backend.ts';
+import { LogCore, lazyMessage, setLogOutput, setLogBackendLevel } from './log-backend.ts';
 import { LogLevel } from './log-level.ts';
 import { LogStartInstant, formatElapsed } from './printers.ts';
 import { OLogger, analyticsLogStart } from './o-logger.ts';
@@ -150,5 +150,48 @@ describe('secrets', () => {
         'GET https://h/api/client/v2/default/client_translations?tag=native&accessKey=Ab3dEf6hIj9lMn0pQr12 failed',
     });
     expect(lines[0]).toContain('tag=native&accessKey=*** failed');
+  });
+});
+
+describe('lines below the printed level', () => {
+  /** A record whose text form counts its uses, and a message made on demand that counts its making. */
+  const counted = () => {
+    const seen = { made: 0, texts: 0 };
+    class Record {
+      toString(): string {
+        return `${++seen.texts} password=Pw-1`;
+      }
+    }
+    const record = new Record();
+    const message = lazyMessage(() => {
+      seen.made++;
+      return record;
+    });
+    return { seen, message, record };
+  };
+
+  it.each([
+    ['a logger of its own level', () => new LogCore('Own', new LogStartInstant(), LogLevel.info)],
+    [
+      'a logger of the process-wide level',
+      () => {
+        setLogBackendLevel(LogLevel.info);
+        return new LogCore('Shared', new LogStartInstant());
+      },
+    ],
+  ])('of %s are neither made, formatted nor redacted; the lines printed are', (_, make) => {
+    const core = make();
+    const below = counted();
+    const redacted: string[] = [];
+    const stop = setLogOutput((line) => redacted.push(line));
+    core.write({ level: LogLevel.debug, message: below.message });
+    core.write({ level: LogLevel.trace, message: below.record });
+    expect([below.seen, redacted]).toEqual([{ made: 0, texts: 0 }, []]);
+    const shown = counted();
+    core.write({ level: LogLevel.info, message: shown.message });
+    stop();
+    expect(shown.seen).toEqual({ made: 1, texts: 1 });
+    // The first line printed is the first one timed: the dropped line did not start the clock.
+    expect(redacted).toEqual([expect.stringMatching(/ \(\+0:00:00\.000000\) +INFO \[\w+\] 1 password=\*\*\*$/)]);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { watchLog } from '../logger/log-backend.ts';
 import { LogLevel } from '../logger/log-level.ts';
 
@@ -59,9 +59,12 @@ export function expectErrorLog(pattern: RegExp): void {
  * once, from the test run's setup file.
  */
 export function failOnUnexpectedErrorLogs(undeclared: Readonly<Record<string, readonly RegExp[]>> = {}): void {
-  watchLog((line, event) => {
-    if (event.level >= LogLevel.error) check.record(line);
-  });
+  // Per test file: files that share a worker run the setup file each, and each line counts once.
+  beforeAll(() =>
+    watchLog((line, event) => {
+      if (event.level >= LogLevel.error) check.record(line);
+    }),
+  );
   beforeEach(() => void check.finish());
   afterEach(() => {
     const testPath = expect.getState().testPath ?? '';

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { ProviderContainer } from '@orvi/providers';
+import { AppVersionState, appVersionProvider } from '@orvi/orvitel-lib/app-version';
 import {
   AppVersionModel,
-  AppVersionState,
   ConfigurationStateNotifier,
   ConfigurationsModel,
-  appVersionProvider,
   clientConfigurationProvider,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/configurations';
 import clientPackage from '../../package.json' with { type: 'json' };
 import { appVersionOverrides, buildPackageInfo } from './app-version-bindings.ts';
 

@@ -1,5 +1,6 @@
 import type { Override } from '@orvi/providers';
-import { clientAppVersionProviderOverride, packageInfoProvider, type PackageInfo } from '@orvi/orvitel-lib';
+import { clientAppVersionProviderOverride } from '@orvi/orvitel-lib/app-version';
+import { packageInfoProvider, type PackageInfo } from '@orvi/orvitel-lib/config';
 import { version } from '../../package.json' with { type: 'json' };
 
 /** The running build's version, as its package gives it. */

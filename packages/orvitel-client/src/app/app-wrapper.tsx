@@ -2,26 +2,19 @@ import { useEffect, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { AnalyticsEvent, analyticsControllerProvider } from '@orvi/orvitel-analytics';
 import { appLifecycleProvider } from '@orvi/platform';
-import {
-  adProvider,
-  apiProvider,
-  appInactivityProvider,
-  authenticationProvider,
-  clientMessengerControllerProvider,
-  connectMessenger,
-  currentProfileNotifierProvider,
-  enablePipAndMiniPlayerProvider,
-  handleAppLifecycleChange,
-  isAuthenticated,
-  loadedChannelsNotifierProvider,
-  localizationsProvider,
-  npawPluginProvider,
-  pipControllerProvider,
-  primaryNumber,
-  userName,
-} from '@orvi/orvitel-lib';
+import { adProvider } from '@orvi/orvitel-lib/ad';
+import { apiProvider } from '@orvi/orvitel-lib/api';
+import { appInactivityProvider, connectMessenger, handleAppLifecycleChange } from '@orvi/orvitel-lib/app';
+import { clientMessengerControllerProvider } from '@orvi/orvitel-lib/client-messenger';
+import { loadedChannelsNotifierProvider } from '@orvi/orvitel-lib/live';
+import { localizationsProvider } from '@orvi/orvitel-lib/localization';
+import { authenticationProvider, isAuthenticated } from '@orvi/orvitel-lib/login';
+import { enablePipAndMiniPlayerProvider, pipControllerProvider } from '@orvi/orvitel-lib/mini-player';
+import { currentProfileNotifierProvider } from '@orvi/orvitel-lib/user';
+import { npawPluginProvider, primaryNumber, userName } from '@orvi/orvitel-lib/vistel';
 import { useAnalytics, useConnectivity, useMidnightCallback, useRefreshUserData } from '@orvi/orvitel-ui';
 import { useOfflineModeConnectivity } from '../offline-content/use-offline-mode-connectivity.tsx';
+import { preloadFirstScreenScripts } from './first-screen-preloads.ts';
 import { useTakeoverNavigation } from '../ovlink/use-takeover-navigation.ts';
 
 /**
@@ -37,7 +30,12 @@ export function AppWrapper({ children }: { children: ReactNode }) {
     // Translations asked for before the client knew the backend load once it does (if the app is still there).
     void api
       .initialize()
-      .then(() => (mounted ? ref.read(localizationsProvider.notifier).rebuild() : undefined))
+      .then(() => {
+        // A stored login: the start goes on to the dashboard, whose scripts can all be asked for now.
+        if (api.isAuthRefreshTokenPresent() && typeof document !== 'undefined')
+          preloadFirstScreenScripts(document, import.meta.env.BASE_URL);
+        return mounted ? ref.read(localizationsProvider.notifier).rebuild() : undefined;
+      })
       .catch(() => undefined);
     return () => {
       mounted = false;
@@ -79,7 +77,7 @@ export function AppWrapper({ children }: { children: ReactNode }) {
     () =>
       lifecycle.listen((previous, next) => {
         // Coming back from picture-in-picture: the pending ad is not shown over the stream.
-        if (next === 'resumed' && pip.isOrWasInPipMode && shouldPlayAds)
+        if (next === 'resumed' && (pip.isInPiPMode || pip.wasInPiPMode) && shouldPlayAds)
           ref.read(adProvider.notifier).setShouldPlayAds(false);
         void handleAppLifecycleChange(ref, previous, next, () => lifecycle.isScreenLocked());
       }),

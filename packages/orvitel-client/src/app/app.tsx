@@ -1,24 +1,19 @@
 import { useEffect, type CSSProperties } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
-import {
-  Translation,
-  androidScreenMirroringProvider,
-  clientConfigurationProvider,
-  configProvider,
-  currentLocaleProvider,
-  deviceProvider,
-  devicePlayerVolumeSyncProvider,
-  localizationsProvider,
-  miniPlayerControllerProvider,
-  themeProvider,
-  screenSizeMaxWidth,
-} from '@orvi/orvitel-lib';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { androidScreenMirroringProvider, deviceProvider } from '@orvi/orvitel-lib/device';
+import { currentLocaleProvider, localizationsProvider } from '@orvi/orvitel-lib/localization';
+import { miniPlayerControllerProvider } from '@orvi/orvitel-lib/mini-player';
+import { devicePlayerVolumeSyncProvider } from '@orvi/orvitel-lib/system';
+import { themeProvider, screenSizeMaxWidth } from '@orvi/orvitel-lib/theme';
 import { FocusNavigationRoot, InfoDialogHost, useTranslations } from '@orvi/orvitel-ui';
 import { AppRouterHost } from '../navigator/app-router-host.tsx';
 import { remoteBack, remoteMenuAtTop } from '../navigator/remote-keys.ts';
 import { routerProvider } from '../navigator/router-provider.ts';
 import { AppTheme } from '../theme/app-theme.tsx';
-import { MiniPlayer } from '../mini-player/mini-player.tsx';
+import { focusMiniPlayerAtEdge, MiniPlayer } from '../mini-player/mini-player.tsx';
 
 const screenStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
 
@@ -92,7 +87,11 @@ export function App() {
         <FocusNavigationRoot
           keepFocus={keys}
           onBack={() => remoteBack(ref, ref.read(routerProvider))}
-          onEdge={(direction) => keys && remoteMenuAtTop(ref, ref.read(routerProvider), direction, document)}
+          onEdge={(direction) =>
+            keys &&
+            (remoteMenuAtTop(ref, ref.read(routerProvider), direction, document) ||
+              focusMiniPlayerAtEdge(direction, document))
+          }
         >
           <AppRouterHost />
           {miniPlayerActive && <MiniPlayer />}

@@ -3,31 +3,25 @@ import { useProviderRef } from '@orvi/providers';
 import { useRouter, type PageRouteInfo, type StackRouter } from '@orvi/router';
 import { urlLauncherProvider } from '@orvi/platform';
 import { AnalyticsEvent, analyticsControllerProvider } from '@orvi/orvitel-analytics';
+import { AdCategoriesTypes } from '@orvi/orvitel-lib/ad';
+import { BannerTypesEnum, BannerVodTypesEnum, type BannerModel } from '@orvi/orvitel-lib/banners';
+import { getImageUrlWithResolution, OLogger, type ProviderReader } from '@orvi/orvitel-lib/common';
+import { livePlayerProvider } from '@orvi/orvitel-lib/player';
+import { currentProfileIdProvider } from '@orvi/orvitel-lib/user';
 import {
   accountType,
   ActionsEnum,
-  AdCategoriesTypes,
   BannerEventModel,
-  BannerTypesEnum,
-  BannerVodTypesEnum,
-  currentProfileIdProvider,
-  getImageUrlWithResolution,
-  getOriginalIndex,
-  livePlayerProvider,
-  OLogger,
   primaryNumber,
   vistelControllerProvider,
-  vodCatalogProvider,
-  type BannerModel,
-  type ProviderReader,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/vistel';
+import { getOriginalIndex, vodCatalogProvider } from '@orvi/orvitel-lib/vod';
 import {
   CachedImageWithFallback,
   CarouselSlider,
   FocusHighlighter,
   focusOrder,
   showUnlockParentalControlDialog,
-  useAdCards,
   useDialogHost,
   useStyle,
   useViewportSize,
@@ -42,6 +36,7 @@ import {
   VodTabsRouter,
 } from '../navigator/app-router-routes.ts';
 import './banners.css';
+import { useAdCards } from '../ad/use-ad-slots.ts';
 
 const logger = new OLogger('BannerSection');
 const HOME_DASHBOARD = 'Home Dashboard';

@@ -1,5 +1,5 @@
 import type { CrashReporting, FrameworkErrorDetails } from '@orvi/platform';
-import { OLogger } from '@orvi/orvitel-lib';
+import { OLogger } from '@orvi/orvitel-lib/common';
 import { redactLine, redactUrl } from '@orvi/orvitel-analytics';
 
 const frameworkLogger = new OLogger('FrameworkError');

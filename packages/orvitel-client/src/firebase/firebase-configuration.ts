@@ -1,5 +1,5 @@
 import type { CrashReporting, FirebaseCore, FirebaseOptions, RemoteMessage } from '@orvi/platform';
-import { OLogger } from '@orvi/orvitel-lib';
+import { OLogger } from '@orvi/orvitel-lib/common';
 import { redactMapValues } from '@orvi/orvitel-analytics';
 import { installErrorRoutes } from './error-routing.ts';
 

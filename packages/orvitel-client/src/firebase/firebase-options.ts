@@ -1,5 +1,5 @@
 import type { FirebaseOptions } from '@orvi/platform';
-import { BuildDefineKeys, compiledBuildDefines, type BuildDefines } from '@orvi/orvitel-lib';
+import { BuildDefineKeys, compiledBuildDefines, type BuildDefines } from '@orvi/orvitel-lib/config';
 
 /** The operator's project options; the API key comes from the build environment only. */
 export function defaultFirebaseOptions(defines: BuildDefines = compiledBuildDefines()): FirebaseOptions {

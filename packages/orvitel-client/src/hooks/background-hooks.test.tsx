@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { DateTime } from '@orvi/orviapi';
-import { loadedChannelsNotifierProvider, type ChannelsStateNotifier } from '@orvi/orvitel-lib';
+import { loadedChannelsNotifierProvider, type ChannelsStateNotifier } from '@orvi/orvitel-lib/live';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { nextDayShowsIntervalMs, useLoadNextDayShowsInIdle } from './background-hooks.ts';
 

@@ -1,13 +1,9 @@
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { DateTime } from '@orvi/orviapi';
-import {
-  authenticationProvider,
-  dayEndOf,
-  getStartOfDay,
-  isAuthenticated,
-  loadedChannelsNotifierProvider,
-  ovlinkProvider,
-} from '@orvi/orvitel-lib';
+import { dayEndOf, getStartOfDay } from '@orvi/orvitel-lib/common';
+import { loadedChannelsNotifierProvider } from '@orvi/orvitel-lib/live';
+import { authenticationProvider, isAuthenticated } from '@orvi/orvitel-lib/login';
+import { ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
 import { usePeriodicTimer } from '@orvi/orvitel-ui';
 
 /** Twice a day tomorrow's guide is loaded for the displayed channels, so the guide never runs out while the app stays open. */

@@ -2,7 +2,7 @@ import { cleanup, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
-import { currentProfileProvider } from '@orvi/orvitel-lib';
+import { currentProfileProvider } from '@orvi/orvitel-lib/user';
 import { useGetSettingRoutes } from './shell-hooks.ts';
 
 afterEach(() => cleanup());

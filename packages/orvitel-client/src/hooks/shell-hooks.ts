@@ -1,18 +1,17 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter, useTabsRouter, type PageRouteInfo, type RootStackRouter } from '@orvi/router';
+import { forceLogoutProvider } from '@orvi/orvitel-lib/api';
 import {
   RequestTypeEnum,
   SubscriberBroadcast,
-  clientConfigurationProvider,
   clientMessengerControllerProvider,
-  currentProfileNotifierProvider,
-  currentProfileProvider,
-  deviceProvider,
-  forceLogoutProvider,
-  themeProvider,
-  tvStoreDetailsInvalidatorProvider,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/client-messenger';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { deviceProvider } from '@orvi/orvitel-lib/device';
+import { themeProvider } from '@orvi/orvitel-lib/theme';
+import { tvStoreDetailsInvalidatorProvider } from '@orvi/orvitel-lib/tv-store';
+import { currentProfileNotifierProvider, currentProfileProvider } from '@orvi/orvitel-lib/user';
 import { appExitProvider } from '@orvi/orvitel-ui';
 import {
   AboutRoute,

@@ -1,5 +1,6 @@
 import { arg, defineRouteArgs, type ArgsOf } from '@orvi/router';
-import type { Duration, QtvAccountPageStatus } from '@orvi/orvitel-lib';
+import type { Duration } from '@orvi/orvitel-lib/common';
+import type { QtvAccountPageStatus } from '@orvi/orvitel-lib/setting';
 
 // The argument records of the routes: `key` first, then the fields in this order. Where a field has
 // a source, a URL supplies it (path parameters of the route and its ancestors, or the query).

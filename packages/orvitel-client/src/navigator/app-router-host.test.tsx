@@ -6,21 +6,20 @@ import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { systemUiProvider } from '@orvi/platform';
 import { FakePushMessaging, FakeSystemUi } from '@orvi/platform/testing';
+import { type ProviderReader } from '@orvi/orvitel-lib/common';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { authRepositoryProvider, authenticationProvider } from '@orvi/orvitel-lib/login';
+import { firebaseMessagingProvider } from '@orvi/orvitel-lib/push-messaging';
+import { splashPageProvider } from '@orvi/orvitel-lib/splash';
 import {
   CurrentProfileNotifier,
-  authRepositoryProvider,
-  authenticationProvider,
-  configProvider,
   currentProfileNotifierProvider,
-  firebaseMessagingProvider,
   currentProfileProvider,
-  splashPageProvider,
   userProfilesProvider,
   userRepositoryProvider,
-  vodRepositoryProvider,
-  type ProviderReader,
   type UserProfileModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/user';
+import { vodRepositoryProvider } from '@orvi/orvitel-lib/vod';
 import {
   FakeAuthRepository,
   FakeSplashPageStateNotifier,

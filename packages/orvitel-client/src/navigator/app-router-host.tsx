@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { RouterRoot } from '@orvi/router';
-import { configProvider } from '@orvi/orvitel-lib';
+import { configProvider } from '@orvi/orvitel-lib/config';
 import { createDeepLinkBuilder } from './deep-link-builder.ts';
 import { navigatorObserversBuilder } from './observers/navigator-observers-builder.ts';
 import { pageLoadViews } from './page-load-views.tsx';

@@ -1,4 +1,3 @@
-import { lazy, Suspense } from 'react';
 import {
   argsPage,
   constantPage,
@@ -8,9 +7,9 @@ import {
   RootStackRouter,
   type RouteDeclaration,
 } from '@orvi/router';
-import { OLogger, secureStorageProvider, type ProviderReader } from '@orvi/orvitel-lib';
+import { OLogger, type ProviderReader } from '@orvi/orvitel-lib/common';
+import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import * as A from './app-router-args.ts';
-import { LoginRoute, RegistrationRoute } from './app-router-routes.ts';
 import { AuthGuard } from './guards/auth-guard.ts';
 import { BlockedGuard } from './guards/blocked-guard.ts';
 import { InitializeGuard } from './guards/initialize-guard.ts';
@@ -22,28 +21,13 @@ import { RootPageGuard } from './guards/root-page-guard.ts';
 import { SearchContentDiscoveryGuard } from './guards/search-content-discovery-guard.ts';
 import { VodDetailsGuard } from './guards/vod-details-guard.ts';
 import { VodParentalGuard, type VodTitleParam } from './guards/vod-parental-guard.ts';
+import { developmentRoutes } from './development-routes.tsx';
 import { featurePages } from './page-load-views.tsx';
 import * as T from './tabs-router-pages.tsx';
 import { NotFoundPage } from '../common/pages/not-found-page.tsx';
 import { SplashPage } from '../splash/pages/splash-page.tsx';
-import { UiKitPage } from '@orvi/orvitel-ui';
 
 const logger = new OLogger('AppRouter');
-
-// The kit page's account deletion leads where the app's does.
-// The app's own samples on the kit page, fetched with it.
-const KitDiscoveryTiles = lazy(() => import('../content-discovery/components/kit-discovery-tiles.tsx'));
-const KitVodSections = lazy(() => import('../vod/components/sections/kit-vod-sections.tsx'));
-const kitExtraSections = (
-  <Suspense fallback={null}>
-    <KitDiscoveryTiles />
-    <KitVodSections />
-  </Suspense>
-);
-const kitAccountRoutes = {
-  registrationRoute: (registrationStatus: string) => new RegistrationRoute({ registrationStatus }),
-  loginRoute: () => new LoginRoute({}),
-};
 
 // Each feature's pages are a chunk of their own, fetched when the first of them is shown; the
 // splash, the root shell and the not-found page come with the entry bundle.
@@ -67,9 +51,6 @@ const tvStorePages = featurePages('tv-store', () => import('../tv-store/pages/in
 const verticalPlayerPages = featurePages('vertical-player', () => import('../vertical-player/pages/index.ts'));
 const vodPages = featurePages('vod', () => import('../vod/pages/index.ts'));
 const voiceAssistantPages = featurePages('voice-assistant', () => import('../voice-assistant/pages/index.ts'));
-const playerLabPages = featurePages('player-lab', () => import('../player-lab/pages/index.ts'));
-const vodPlayerLabPages = featurePages('player-lab-vod', () => import('../player-lab/pages/vod-player-lab.ts'));
-const identityLabPages = featurePages('identity-lab', () => import('../identity-lab/pages/index.ts'));
 
 // Start-up ends on the dashboard tab: its code and the shell's come while the profile's data loads.
 const prefetchHome = () => {
@@ -488,32 +469,8 @@ export class AppRouter extends RootStackRouter {
           }),
         ],
       }),
-      // The kit page exists in development builds only; elsewhere its path falls to the catch-all.
-      ...(import.meta.env.MODE === 'development'
-        ? [
-            plainRoute({
-              path: '/ui-kit',
-              page: constantPage(
-                'UiKitRoute',
-                <UiKitPage accountRoutes={kitAccountRoutes} extraSections={kitExtraSections} />,
-              ),
-            }),
-            plainRoute({
-              path: '/player-lab',
-              page: constantPage('PlayerLabRoute', playerLabPages, (m) => <m.PlayerLabPage />),
-            }),
-            plainRoute({
-              path: '/player-lab/vod-player',
-              page: constantPage('PlayerLabVodRoute', vodPlayerLabPages, (m) => <m.VodPlayerLabPage />),
-            }),
-            // After start-up, whose refused device sign-in forgets the identity service's values.
-            plainRoute({
-              path: '/identity-token',
-              page: constantPage('IdentityTokenRoute', identityLabPages, (m) => <m.IdentityTokenPage />),
-              guards: [initialize()],
-            }),
-          ]
-        : []),
+      // Development builds only: a production build's constant condition drops the module.
+      ...(import.meta.env.MODE === 'development' ? developmentRoutes(initialize) : []),
       redirectRoute({ path: '*', redirectTo: '/not-found' }),
     ];
   }

@@ -3,14 +3,13 @@ import { ProviderContainer } from '@orvi/providers';
 import { platformDeepLink, type DeepLink } from '@orvi/router';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { InMemorySecureStorage } from '@orvi/platform';
+import { Config, configProvider } from '@orvi/orvitel-lib/config';
 import {
   ConfigurationStateNotifier,
   ConfigurationsModel,
   clientConfigurationProvider,
-  Config,
-  configProvider,
-  secureStorageProvider,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/configurations';
+import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import { createDeepLinkBuilder } from './deep-link-builder.ts';
 
 let lines: string[];
@@ -59,6 +58,11 @@ describe('deep-link builder', () => {
     ['https://tv.example/', 'path /'],
     ['https://tv.example/channel/12/live?showId=3', 'path /channel/12/live?showId=3'],
     ['https://tv.example/payment/Success?id=9', 'path /payment/Success?id=9'],
+    ['https://tv.example/movie/7/details/success?txn=1', 'path /movie/7/details'],
+    ['https://tv.example/series/3/details/Failure/', 'path /series/3/details'],
+    ['https://tv.example/tv-store/all/product/12/details/success?txn=1', 'path /tv-store/all/product/12/details'],
+    ['https://tv.example/movie/7/details/success/more', 'path /movie/7/details/success/more'],
+    ['https://tv.example/movie/7/success', 'path /movie/7/success'],
     ['https://tv.example/login?code=', 'SplashRoute(https://tv.example/login?code=)'],
     ['https://tv.example/?registration=inProcess', 'SplashRoute(https://tv.example/?registration=inProcess)'],
     ['https://tv.example/logout', 'SplashRoute(https://tv.example/logout)'],
@@ -70,6 +74,13 @@ describe('deep-link builder', () => {
   ])('answers %s with %s', async (url, expected) => {
     const { open } = builder();
     expect(described(await open(url))).toBe(expected);
+  });
+
+  it('leaves a return address for the details page as the browser parsed it, not decoded', async () => {
+    const { open, config } = builder();
+    await open('https://tv.example/movie/7/details/success%3Ftxn%3D1?txn=T%262');
+    expect(config.paymentRedirectUrl).toBe('https://tv.example/movie/7/details/success%3Ftxn%3D1?txn=T%262');
+    expect(new URL(config.paymentRedirectUrl).searchParams.get('txn')).toBe('T&2');
   });
 
   it('opens the logout address the history moves to later as the logout page, not start-up again', async () => {
@@ -114,6 +125,24 @@ describe('deep-link builder', () => {
     expect(values).toEqual(written);
     expect(lines.join('\n')).not.toContain(written.transactionId);
   });
+
+  it.each([
+    [
+      'pending',
+      { paymentOptionId: '3', contentId: '12', packageId: '103' },
+      'SplashRoute(https://tv.example/success?txn=K1)',
+      '',
+    ],
+    ['none', {}, 'path /success?txn=K1', 'https://tv.example/success?txn=K1'],
+  ])(
+    "a gateway's default return with a browser payment %s: the dashboard's hand-over first",
+    async (_case, stored, expected, redirect) => {
+      const { open, storage, config } = builder(stored);
+      expect(described(await open('https://tv.example/success?txn=K1'))).toBe(expected);
+      expect(config.paymentRedirectUrl).toBe(redirect);
+      expect(storage.entries().paymentSuccess).toBe(redirect === '' ? 'true' : undefined);
+    },
+  );
 
   it('logs the link with its parameter names only', async () => {
     const { open } = builder();

@@ -1,11 +1,8 @@
 import { DeepLink, parseQuery, type DeepLinkBuilder } from '@orvi/router';
-import {
-  clientConfigurationProvider,
-  configProvider,
-  OLogger,
-  secureStorageProvider,
-  type ProviderReader,
-} from '@orvi/orvitel-lib';
+import { OLogger, type ProviderReader } from '@orvi/orvitel-lib/common';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import { redactedValue, redactMapValues, redactQueryValues } from '@orvi/orvitel-analytics';
 import { identityWebViewProvider } from '@orvi/platform';
 import { SplashRoute } from './app-router-routes.ts';
@@ -17,6 +14,10 @@ const logger = new OLogger('deepLink');
 function isLogoutPath(uri: URL): boolean {
   return decoded(uri.pathname).replace(/\/+$/, '').toLowerCase() === '/logout';
 }
+
+/** A details page's return address ("…/details/success" or "…/failure") opens that details page. */
+const DETAILS_RETURN =
+  /^(\/(?:movie|series)\/[^/]+\/details|\/tv-store\/[^/]+\/product\/[^/]+\/details)\/(?:success|failure)\/?$/i;
 
 function decoded(text: string): string {
   try {
@@ -46,11 +47,23 @@ export function createDeepLinkBuilder(ref: ProviderReader): DeepLinkBuilder {
     }
     const config = ref.read(configProvider);
     const path = link.uri.pathname.toLowerCase();
-    if (path.includes('success') || path.includes('failure')) {
-      config.paymentRedirectUrl = text;
-      return DeepLink.path(link.path);
-    }
     const parameters = parseQuery(link.uri.search);
+    const transactionParameter = ref.read(clientConfigurationProvider).externalPaymentTransactionId;
+    const storage = ref.read(secureStorageProvider);
+    // A browser payment waits for its result (a gateway's default return is ".../success"): the
+    // dashboard verifies it, before any page would take the address for a result.
+    const handOver =
+      transactionParameter !== undefined && transactionParameter in parameters
+        ? await Promise.all([storage.read('paymentOptionId'), storage.read('contentId'), storage.read('packageId')])
+        : undefined;
+    const handOverPending = handOver !== undefined && handOver.every((value) => value !== null);
+    if (!handOverPending && (path.includes('success') || path.includes('failure'))) {
+      // Only a hint: the page believes it for a payment it started, and the backend decides. Kept
+      // as the browser parsed it: decoded, "%3F" would start a query of the sender's making.
+      config.paymentRedirectUrl = link.uri.href;
+      const details = DETAILS_RETURN.exec(link.uri.pathname);
+      return DeepLink.path(details === null ? link.path : details[1]!);
+    }
     logger.i(`parameters: ${redactMapValues(parameters)}`);
     // Start-up runs once: a splash opened for a later logout link would stay.
     if ('code' in parameters || 'registration' in parameters || (link.initial && isLogoutPath(link.uri))) {
@@ -58,24 +71,16 @@ export function createDeepLinkBuilder(ref: ProviderReader): DeepLinkBuilder {
       config.redirectUrl = text;
       return DeepLink.single(new SplashRoute({ deeplinkUrl: text }));
     }
-    const transactionParameter = ref.read(clientConfigurationProvider).externalPaymentTransactionId;
-    if (transactionParameter !== undefined && transactionParameter in parameters) {
+    if (handOver !== undefined && transactionParameter !== undefined) {
       const success = text.includes('success');
       const transactionId = parameters[transactionParameter];
       logger.i(
         `Payment redirect: success=${success}, transactionId=${transactionId === undefined ? 'null' : redactedValue}`,
       );
-      const storage = ref.read(secureStorageProvider);
-      const started = await Promise.all([
-        storage.read('paymentOptionId'),
-        storage.read('contentId'),
-        storage.read('packageId'),
-      ]);
       await storage.write('showPaymentResult', 'true');
       await storage.write('transactionId', transactionId ?? '');
       // Only a hint for the dashboard, which confirms the payment with the backend.
-      if (success && transactionId !== undefined && started.every((value) => value !== null))
-        await storage.write('paymentSuccess', 'true');
+      if (success && transactionId !== undefined && handOverPending) await storage.write('paymentSuccess', 'true');
       return DeepLink.single(new SplashRoute({ deeplinkUrl: link.uri.href }));
     }
     return DeepLink.path(link.path);

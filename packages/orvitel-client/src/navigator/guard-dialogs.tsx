@@ -1,7 +1,7 @@
 import { provider } from '@orvi/providers';
-import { StackRouter } from '@orvi/router';
-import { Translation, type TvStoreModel } from '@orvi/orvitel-lib';
-import { BlockedDialog, getDialog, OptionNotSupportedDialog } from '@orvi/orvitel-ui';
+import type { StackRouter } from '@orvi/router';
+import { type TvStoreModel } from '@orvi/orvitel-lib/tv-store';
+import { BlockedDialog, getDialog } from '@orvi/orvitel-ui';
 
 export interface TvStoreItemsDialogOptions {
   /** The products to offer; with none the dialog looks up those of the channel or VOD. */
@@ -16,37 +16,19 @@ export interface GuardDialogs {
   showTvStoreItemsDialog(router: StackRouter, options: TvStoreItemsDialogOptions): Promise<void>;
 }
 
-/** The blocked-account dialog of the kit; without TV store products there are none to offer, so no store dialog opens. */
+/** The blocked-account dialog of the kit, and the store's offer of the products that unlock a content. */
 export class AppGuardDialogs implements GuardDialogs {
   async showBlockedDialog(router: StackRouter): Promise<void> {
     await getDialog(router, () => <BlockedDialog />);
   }
 
-  async showTvStoreItemsDialog(_router: StackRouter, _options: TvStoreItemsDialogOptions): Promise<void> {}
+  async showTvStoreItemsDialog(router: StackRouter, options: TvStoreItemsDialogOptions): Promise<void> {
+    // The store's offer comes with its first use.
+    const { showTvStoreItemsDialog } = await import('../tv-store/components/tv-store-items-dialog.tsx');
+    await showTvStoreItemsDialog(router, options);
+  }
 }
 
 export const guardDialogsProvider = provider<GuardDialogs>(() => new AppGuardDialogs(), {
   name: 'guardDialogsProvider',
 });
-
-/**
- * Tells why content outside the user's packages does not open, over the whole app (a full-screen
- * player included), with a close button; Back closes it too. Settles when it closes.
- */
-export async function showNotInPackageNotice(router: StackRouter, options: TvStoreItemsDialogOptions): Promise<void> {
-  const root = router.root instanceof StackRouter ? router.root : router;
-  const channel = options.vodId === undefined;
-  await getDialog(root, () =>
-    channel ? (
-      <OptionNotSupportedDialog
-        messageKey={Translation.CHANNEL_NOT_IN_PACKAGE}
-        fallback="This channel is not in your package."
-      />
-    ) : (
-      <OptionNotSupportedDialog
-        messageKey={Translation.PACKAGE_CONTENT_NOT_PURCHASED}
-        fallback="Content not in your package, please contact customer centre for activating it."
-      />
-    ),
-  );
-}

@@ -7,8 +7,8 @@ import {
   ConfigurationsModel,
   OtpConfigurationModel,
   clientConfigurationProvider,
-  secureStorageProvider,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/configurations';
+import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import { identityReturnRoute } from './identity-return.ts';
 
 const redirect = 'https://tv.example/identity/return';

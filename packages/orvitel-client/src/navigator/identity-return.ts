@@ -1,13 +1,9 @@
 import { stateProvider } from '@orvi/providers';
 import type { IdentityReturn } from '@orvi/platform';
 import type { PageRouteInfo } from '@orvi/router';
-import {
-  OLogger,
-  clientConfigurationProvider,
-  decideIdentityNavigation,
-  otpProvider,
-  type ProviderReader,
-} from '@orvi/orvitel-lib';
+import { OLogger, type ProviderReader } from '@orvi/orvitel-lib/common';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { decideIdentityNavigation, otpProvider } from '@orvi/orvitel-lib/login';
 import { LoginRoute, QuickRegistrationRoute, RegistrationRoute } from './app-router-routes.ts';
 
 /** The flows that open identity-service pages. */

@@ -1,5 +1,7 @@
 import type { StackRouter } from '@orvi/router';
-import { PurchasePackageAccessTypesEnum, type ChannelAccess, type ProviderReader } from '@orvi/orvitel-lib';
+import { type ProviderReader } from '@orvi/orvitel-lib/common';
+import { type ChannelAccess } from '@orvi/orvitel-lib/live';
+import { PurchasePackageAccessTypesEnum } from '@orvi/orvitel-lib/tv-store';
 import { PackageContentNotPurchasedDialogRoute, ShowDetailsRoute } from './app-router-routes.ts';
 import { guardDialogsProvider } from './guard-dialogs.tsx';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { pageModule, type PageLoadViews, type PageModule } from '@orvi/router';
-import { OLogger } from '@orvi/orvitel-lib';
+import { OLogger } from '@orvi/orvitel-lib/common';
 import { ErrorMessageContent, GlobalBackgroundImage, LoadingWidget } from '@orvi/orvitel-ui';
 
 const logger = new OLogger('FeaturePages');

@@ -1,5 +1,5 @@
 import type { RootStackRouter } from '@orvi/router';
-import type { ProviderReader } from '@orvi/orvitel-lib';
+import type { ProviderReader } from '@orvi/orvitel-lib/common';
 import { rootScaffoldKey } from '../root/root-scaffold.ts';
 import { DashboardTabsRouter, RootRoute, SearchDialogRoute, SettingMainRoute } from './app-router-routes.ts';
 import { rootTabList, tabsRouterProvider } from './root-tabs.ts';

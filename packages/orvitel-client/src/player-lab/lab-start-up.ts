@@ -1,5 +1,5 @@
 import type { Ref } from '@orvi/providers';
-import { splashPageProvider, type SplashPageStateNotifier } from '@orvi/orvitel-lib';
+import { splashPageProvider, type SplashPageStateNotifier } from '@orvi/orvitel-lib/splash';
 
 const running = new WeakMap<SplashPageStateNotifier, Promise<void>>();
 

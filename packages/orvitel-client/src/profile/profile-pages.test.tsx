@@ -6,22 +6,17 @@ import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { AsyncValue, ProviderContainer, ProviderScope } from '@orvi/providers';
 import { RootStackRouter, RouterRoot, constantPage, plainRoute, type RouteDeclaration } from '@orvi/router';
+import { AvatarModel, avatarRepositoryProvider, type IAvatarRepository } from '@orvi/orvitel-lib/avatar';
+import { NetworkOrHttpException, Translation, type ProviderReader } from '@orvi/orvitel-lib/common';
+import { AuthenticationStateNotifier, authenticationProvider } from '@orvi/orvitel-lib/login';
 import {
-  AvatarModel,
   CurrentProfileNotifier,
-  NetworkOrHttpException,
-  Translation,
-  AuthenticationStateNotifier,
-  authenticationProvider,
-  avatarRepositoryProvider,
   currentProfileNotifierProvider,
   currentProfileProvider,
   userProfilesProvider,
   userRepositoryProvider,
-  type IAvatarRepository,
-  type ProviderReader,
   type UserProfileModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/user';
 import { FakeUserRepository, testProfile } from '@orvi/orvitel-lib/testing';
 import { KitRoot, getDialog, useDialogHost } from '@orvi/orvitel-ui';
 import { DeleteProfileDialog } from './components/delete-profile-dialog.tsx';

@@ -10,7 +10,7 @@ import {
   SocialMediaType as LayoutSocialMediaType,
   clientUiLayoutsProvider,
   uiLayoutsRepositoryProvider,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/ui-layouts';
 import { SocialMediaType, footerProvider, showFooterProvider } from '@orvi/orvitel-ui';
 import { layoutFooterProviderOverride } from './layout-footer.ts';
 

@@ -1,5 +1,5 @@
 import type { Ref } from '@orvi/providers';
-import { clientUiLayoutsProvider, type FooterModel as LayoutFooterModel } from '@orvi/orvitel-lib';
+import { clientUiLayoutsProvider, type FooterModel as LayoutFooterModel } from '@orvi/orvitel-lib/ui-layouts';
 import { SocialMediaType, type FooterModel } from '@orvi/orvitel-ui';
 
 /** The kit's footer content from the client layout's footer; none when the layout has none. */

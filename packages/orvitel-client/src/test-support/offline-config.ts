@@ -1,4 +1,4 @@
-import { Config } from '@orvi/orvitel-lib';
+import { Config } from '@orvi/orvitel-lib/config';
 
 /** Loaded build settings of a backend nobody asks, for tests whose start-up never reaches it. */
 export function offlineConfig(): Config {

@@ -3,23 +3,25 @@ import { settle } from '@orvi/providers/testing';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
+import { Translation } from '@orvi/orvitel-lib/common';
 import {
   LocalizationLanguageModel,
-  ScreenSize,
-  StyleModel,
-  ThemeModel,
-  Translation,
   currentLocaleProvider,
   languagesProvider,
   localizationRepositoryProvider,
-  operatorProvider,
-  splashPageProvider,
-  themeProvider,
-  themeRepositoryProvider,
   tr,
   type ILocalizationRepository,
+} from '@orvi/orvitel-lib/localization';
+import { splashPageProvider } from '@orvi/orvitel-lib/splash';
+import {
+  ScreenSize,
+  StyleModel,
+  ThemeModel,
+  themeProvider,
+  themeRepositoryProvider,
   type IThemeRepository,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/theme';
+import { operatorProvider } from '@orvi/orvitel-lib/user';
 import { FakeSplashPageStateNotifier } from '@orvi/orvitel-lib/testing';
 import { UnifiedKey, getUnifiedKey, useScreenSize } from '@orvi/orvitel-ui';
 import { AppTheme } from './app-theme.tsx';

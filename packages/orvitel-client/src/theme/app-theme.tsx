@@ -1,13 +1,11 @@
 import { Fragment, useEffect, type CSSProperties, type ReactNode } from 'react';
 import { useContainer, useWatch } from '@orvi/providers';
 import {
-  HexColor,
   currentLocaleProvider,
   currentTextDirectionProvider,
   localizationsProvider,
-  themeProvider,
-  type ThemeModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/localization';
+import { HexColor, themeProvider, type ThemeModel } from '@orvi/orvitel-lib/theme';
 import { KitThemeStyle, ScreenSizeScope, currentThemeModelProvider, type KitThemeModel } from '@orvi/orvitel-ui';
 import { useScreenSizeReport } from './screen-size-report.ts';
 import { ThemeDevelopmentPanel } from './theme-development-panel.tsx';

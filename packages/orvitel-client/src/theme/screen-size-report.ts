@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
-import { splashPageProvider, themeProvider } from '@orvi/orvitel-lib';
+import { splashPageProvider } from '@orvi/orvitel-lib/splash';
+import { themeProvider } from '@orvi/orvitel-lib/theme';
 
 interface WindowLike {
   readonly innerWidth: number;

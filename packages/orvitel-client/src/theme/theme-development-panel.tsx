@@ -1,6 +1,8 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
-import { apiProvider, currentLocaleProvider, languagesProvider, themeProvider } from '@orvi/orvitel-lib';
+import { apiProvider } from '@orvi/orvitel-lib/api';
+import { currentLocaleProvider, languagesProvider } from '@orvi/orvitel-lib/localization';
+import { themeProvider } from '@orvi/orvitel-lib/theme';
 
 /** The address query that opens the panel, e.g. "/ui-kit?theme-panel". */
 export const themePanelQuery = 'theme-panel';

@@ -1,12 +1,13 @@
 import type { Override, Ref } from '@orvi/providers';
 import {
+  purchaseRequestHandlerProvider,
   storeUserDataRefreshOverride,
   tvStoreAccessProvider,
   tvStoreDetailsInvalidatorProvider,
-  type PackageModel,
   type TvStoreAccess,
   type TvStoreModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/tv-store';
+import { type PackageModel } from '@orvi/orvitel-lib/user';
 import type * as StoreLoader from './tv-store-loader.ts';
 
 type StoreModule = typeof StoreLoader;
@@ -50,12 +51,17 @@ class LazyTvStoreAccess implements TvStoreAccess {
   }
 }
 
-/** The store's bindings: its lazily loaded access, the details page's reload and the refresh after a purchase. */
+/** The store's bindings: its lazily loaded access, the details page's reload, the refresh after a purchase and the purchase flows. */
 export function tvStoreOverrides(): Override[] {
   return [
     tvStoreAccessProvider.overrideWith((ref) => new LazyTvStoreAccess(ref)),
     // Without the store's modules no details page can be open.
     tvStoreDetailsInvalidatorProvider.overrideWith((ref) => () => storeModule?.storeAccess(ref).invalidateDetails()),
     storeUserDataRefreshOverride(),
+    // The purchase flows come with their first use.
+    purchaseRequestHandlerProvider.overrideWith(
+      (ref) => async (request) =>
+        (await import('../purchase/handle-purchase-request.tsx')).handlePurchaseRequest(ref, request),
+    ),
   ];
 }

@@ -1,5 +1,5 @@
 import { stateProvider } from '@orvi/providers';
-import type { ImageAddressSource } from '../common/image.ts';
+import type { ImageAddressSource } from '../config/image-address.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
 import { configProvider } from '../config/config-provider.ts';
 

@@ -19,7 +19,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { configProvider } from '../config/config-provider.ts';
 import { Config } from '../config/config.ts';
-import { AuthenticatedUserModel } from '../login/models/authenticated-user-model.ts';
+import { AuthenticatedUserModel } from './authenticated-user-model.ts';
 import { ApiService, connectReuseWindowMs, unauthorizedIsAnswerKey } from './api-service.ts';
 import { apiBaseUrlProvider } from './api-base-url.ts';
 import { exclusiveLocksProvider } from './exclusive-locks-provider.ts';

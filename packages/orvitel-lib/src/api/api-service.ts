@@ -26,12 +26,13 @@ import { OLogger } from '../common/logger/o-logger.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
 import { configProvider } from '../config/config-provider.ts';
 import type { Config } from '../config/config.ts';
-import type { AuthenticatedUserModel as AuthenticatedUser } from '../login/authentication-provider.ts';
-import { AuthenticatedUserModel } from '../login/models/authenticated-user-model.ts';
 import { apiBaseUrlProvider } from './api-base-url.ts';
+import type { AuthenticatedUserModel as AuthenticatedUser } from './authenticated-user.ts';
+import { AuthenticatedUserModel } from './authenticated-user-model.ts';
 import { exclusiveLocksProvider } from './exclusive-locks-provider.ts';
 import { forceLogoutProvider } from './force-logout-provider.ts';
 import { keptRefreshAnswersProvider, type KeptRefreshAnswers } from './kept-refresh-answers.ts';
+import { RecentAnswers } from './recent-answers.ts';
 import { secureStorageProvider } from '../secure-storage/secure-storage.ts';
 
 /** The secure-storage keys the service reads and writes. */
@@ -250,10 +251,11 @@ export class ApiService {
     this.keptAnswers = ref.read(keptRefreshAnswersProvider);
     this.now = options.now ?? (() => Date.now());
     const send = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    const recent = new RecentAnswers(send, this.now);
     this.httpClient = new HttpClient({
       timeout: ref.read(configProvider).requestTimeout,
       json: { decode: parseJson, encode: (value) => stringifyJson(value as JsonValue) },
-      fetch: (input, init) => this.replayedAnswer(init) ?? send(input, init),
+      fetch: (input, init) => this.replayedAnswer(init) ?? recent.fetch(input, init),
     });
     this.orviapi = new Orviapi(this.httpClient);
   }

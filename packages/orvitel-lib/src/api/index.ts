@@ -1,16 +1,7 @@
-export {
-  ApiService,
-  ApiStorageKeys,
-  appInactiveMessage,
-  clearedAuthKeys,
-  connectReuseWindowMs,
-  unauthorizedIsAnswerKey,
-  type ApiServiceOptions,
-  type ApiSession,
-  type SaveUserInit,
-} from './api-service.ts';
+export { ApiService, ApiStorageKeys } from './api-service.ts';
 export { apiProvider } from './api-provider.ts';
 export { forceLogoutProvider } from './force-logout-provider.ts';
-export { apiBaseUrlProvider, imageAddressSource } from './api-base-url.ts';
+export { imageAddressSource } from './api-base-url.ts';
 export { exclusiveLocksProvider } from './exclusive-locks-provider.ts';
-export { keptRefreshAnswersProvider, NoKeptRefreshAnswers, type KeptRefreshAnswers } from './kept-refresh-answers.ts';
+export { keptRefreshAnswersProvider } from './kept-refresh-answers.ts';
+export { AuthenticatedUserModel as AuthenticatedUser } from './authenticated-user-model.ts';

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ProviderContainer } from '@orvi/providers';
-import { ConfigurationStateNotifier, ConfigurationsModel, Duration, clientConfigurationProvider } from '../index.ts';
+import { Duration } from '../common/index.ts';
+import {
+  ConfigurationStateNotifier,
+  ConfigurationsModel,
+  clientConfigurationProvider,
+} from '../configurations/index.ts';
 import { AppInactivityStateNotifier } from './app-inactivity.ts';
 
 function notifierAt(clock: { now: number }, intervalSeconds: number) {

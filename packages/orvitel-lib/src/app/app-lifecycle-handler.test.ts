@@ -2,24 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { ProviderContainer } from '@orvi/providers';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import {
-  EmptyPlayerNotifier,
-  PlayerState,
-  ClientMessengerController,
-  OvlinkStateNotifier,
-  apiProvider,
-  appInactivityProvider,
-  authRepositoryProvider,
-  authenticationProvider,
-  clientMessengerControllerProvider,
-  enablePipAndMiniPlayerProvider,
-  handleAppLifecycleChange,
-  ovlinkProvider,
-  playerProvider,
-  vistelControllerProvider,
-  vistelReporterOverrides,
-  type LifecycleStateName,
-} from '../index.ts';
+import { apiProvider } from '../api/index.ts';
+import { appInactivityProvider, handleAppLifecycleChange, type LifecycleStateName } from './index.ts';
+import { ClientMessengerController, clientMessengerControllerProvider } from '../client-messenger/index.ts';
+import { authRepositoryProvider, authenticationProvider } from '../login/index.ts';
+import { enablePipAndMiniPlayerProvider } from '../mini-player/index.ts';
+import { OvlinkStateNotifier, ovlinkProvider } from '../ovlink/index.ts';
+import { EmptyPlayerNotifier, PlayerState, playerProvider } from '../player/index.ts';
+import { vistelControllerProvider, vistelReporterOverrides } from '../vistel/index.ts';
 import { FakeAuthRepository, RecordingVistelController } from '../testing.ts';
 
 class Player extends EmptyPlayerNotifier {

@@ -6,7 +6,7 @@ import type { ApiService } from '../api/api-service.ts';
 import { reportApiError, reportAppError } from '../common/errors/error-reporter.ts';
 import { isHttpClientError } from '../common/errors/http-client-error.ts';
 import { errorText, rethrowRepositoryError } from '../common/errors/repository-error-path.ts';
-import { imageApiUrl, type ImageAddressSource } from '../common/image.ts';
+import { imageApiUrl, type ImageAddressSource } from '../config/image-address.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
 import { ValueRecord, type FieldText } from '../common/value-record.ts';

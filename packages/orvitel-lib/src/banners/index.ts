@@ -1,14 +1,1 @@
-export {
-  BannerModel,
-  BannerState,
-  BannerStateNotifier,
-  BannerRepository,
-  BannerTypesEnum,
-  BannerVodTypesEnum,
-  bannerTypeFromRepository,
-  bannerVodTypeFromRepository,
-  bannerRepositoryProvider,
-  bannersProvider,
-  type BannerFields,
-  type IBannerRepository,
-} from './banner-state.ts';
+export { BannerModel, BannerTypesEnum, BannerVodTypesEnum } from './banner-state.ts';

@@ -8,7 +8,6 @@ import { OLogger } from '../common/logger/o-logger.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
 import type { ConnectKind } from '../api/api-service.ts';
 import { Duration } from '../common/duration.ts';
-import type { EventContent } from '../vistel/vistel-controller.ts';
 import { ClientMessengerResponseModel, type MessagePayloads } from './client-messenger-response-model.ts';
 import { InboundMessageStream } from './inbound-message-stream.ts';
 import { epgBlockedStatusTargetProvider, messengerTokenSourceProvider } from './messenger-dependencies.ts';
@@ -27,7 +26,7 @@ import {
 import { RECONNECT_STEADY_OPEN_MS, reconnectDelayMs } from './reconnect-delay.ts';
 import { RequestTypeEnum, RequestTypes } from './request-type-enum.ts';
 import { SubscriberBroadcast, SubscriberBroadcasts } from './subscriber-broadcast.ts';
-import { reportAppError } from '../common/errors/error-reporter.ts';
+import { reportAppError, type ReportContent } from '../common/errors/error-reporter.ts';
 
 const TAG = 'ClientMessengerController';
 
@@ -426,7 +425,7 @@ export class ClientMessengerController {
     }
   }
 
-  private report(content: EventContent, message: string, description: string): void {
+  private report(content: ReportContent, message: string, description: string): void {
     reportAppError(this.reader, { content, message, tag: TAG, description });
   }
 }

@@ -1,7 +1,6 @@
 import { provider } from '@orvi/providers';
 import { apiProvider } from '../api/api-provider.ts';
 import type { ConnectKind } from '../api/api-service.ts';
-import { loadedChannelsNotifierProvider } from '../live/live-slot.ts';
 import type { BlockedShowDeviceType } from './models/blocked-show-device-type.ts';
 import type { ShowBlockedStatusEnum } from './models/show-blocked-status-enum.ts';
 
@@ -51,9 +50,12 @@ export const messengerTokenSourceProvider = provider<MessengerTokenSource>(
   },
 );
 
-/** The channels notifier as the messaging controller sees it; nothing to mark while no channels can be loaded. */
+/**
+ * The channels notifier as the messaging controller sees it; unbound, no guide is loaded and nothing
+ * is marked. The app binds the live feature's (`liveMessengerOverrides()`).
+ */
 export const epgBlockedStatusTargetProvider = provider<EpgBlockedStatusTarget>(
-  (ref) => ref.watch(loadedChannelsNotifierProvider) ?? new EmptyEpgBlockedStatusTarget(),
+  () => new EmptyEpgBlockedStatusTarget(),
   {
     name: 'epgBlockedStatusTargetProvider',
   },

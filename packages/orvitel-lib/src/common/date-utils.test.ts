@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@orvi/orviapi';
-import { Locale } from '../localization/locale.ts';
+import { Locale } from './locale.ts';
 import { formatDatePattern } from './date-format.ts';
 import {
   convertDateToLocal,

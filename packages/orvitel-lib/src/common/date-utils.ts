@@ -3,7 +3,7 @@ import { Duration } from './duration.ts';
 import { formatDatePattern } from './date-format.ts';
 import { FormatException } from './errors/format-exception.ts';
 import { parseInteger } from './errors/error-messages.ts';
-import type { Locale } from '../localization/locale.ts';
+import type { Locale } from './locale.ts';
 
 /** The same instant in local time; the current local time for none. */
 export function convertDateToLocal(value?: DateTime | null): DateTime {

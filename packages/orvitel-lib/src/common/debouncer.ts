@@ -22,6 +22,13 @@ export const Debouncer = Object.freeze({
     pending.set(tag, timer);
   },
 
+  /** Drops the action of the tag that is waiting, if any. */
+  cancel(tag: string): void {
+    const previous = pending.get(tag);
+    if (previous !== undefined) clearTimeout(previous);
+    pending.delete(tag);
+  },
+
   /** Whether an action of the tag is waiting. */
   isPending(tag: string): boolean {
     return pending.has(tag);

@@ -6,7 +6,7 @@ import { ProviderContainer } from '@orvi/providers';
 import { apiBaseUrlProvider, imageAddressSource } from '../api/api-base-url.ts';
 import { configProvider } from '../config/config-provider.ts';
 import type { Config } from '../config/config.ts';
-import { imageApiUrl, imageUrl, imageUrlOrNull } from './image.ts';
+import { imageApiUrl, imageUrl, imageUrlOrNull } from '../config/image-address.ts';
 import { decodeBase64, getImageUrlWithResolution, imageFromBase64String } from './image-utils.ts';
 import { intersperse, moved, splitArray } from './list-utils.ts';
 import { unlerp } from './math.ts';

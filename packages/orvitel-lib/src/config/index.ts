@@ -1,4 +1,5 @@
-export { Config, config, ConfigLoadError, ConfigNotLoadedError, defaultAppTitle, type PageOrigin } from './config.ts';
+export { Config, config } from './config.ts';
 export { configProvider } from './config-provider.ts';
 export { BuildDefineKeys, compiledBuildDefines, type BuildDefines } from './build-defines.ts';
-export { packageInfoProvider, type PackageInfo, type PackageInfoSource } from './package-info.ts';
+export { packageInfoProvider, type PackageInfo } from './package-info.ts';
+export { imageUrl, imageUrlOrNull } from './image-address.ts';

@@ -1,16 +1,8 @@
+export { dashboardContentsProvider } from './state/dashboard-contents.ts';
 export {
-  DashboardContents,
-  DashboardContentTypeEnum,
-  dashboardContentsProvider,
-  getContentType,
-} from './state/dashboard-contents.ts';
-export {
-  DashboardSortStateNotifier,
   dashboardSortProvider,
   dashboardSortedDataProvider,
   dashboardChannelRelatedItemsCountProvider,
-  sortDashboardSections,
-  emptyDashboardSortState,
-  type DashboardSortState,
 } from './state/dashboard-sort.ts';
-export { takePaymentResult, PAYMENT_HAND_OVER_KEYS, type PaymentOutcome } from './state/payment-result.ts';
+export { takePaymentResult } from './state/payment-result.ts';
+export { dashboardLoaderOverride } from './dashboard-loader.ts';

@@ -1,2 +1,2 @@
-export { EpgPage, EpgPageContentState, epgPageProvider, type EpgPageContentFields } from './states/epg-page-state.ts';
-export { getNearbyDates, guideDaysBack, indexOfDay, neighbourDay, GUIDE_DAYS_AHEAD } from './utils/nearby-dates.ts';
+export { EpgPage, epgPageProvider } from './states/epg-page-state.ts';
+export { EpgPageContentState } from './states/epg-page-state.ts';

@@ -1,2 +1,1 @@
-export { GenreRepository, genreRepositoryProvider, type IGenreRepository } from './repository/genre-repository.ts';
-export { GenreStateNotifier, genreProvider } from './states/genre-state-notifier.ts';
+export { genreProvider } from './states/genre-state-notifier.ts';

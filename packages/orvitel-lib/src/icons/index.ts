@@ -1,24 +1,4 @@
-export { iconFields, type IconField } from './icon-fields.ts';
-export {
-  builtInIconFamily,
-  builtInGlyph,
-  fontGlyph,
-  errorGlyph,
-  glyphsEqual,
-  glyphTextForm,
-  type IconGlyph,
-} from './icon-glyph.ts';
-export { IconSourceModel, IconState } from './icon-source-model.ts';
-export { IconModel, iconClientKeyPrefix } from './icon-model.ts';
-export { parseIconCodepoints, IconRepository, type IIconRepository } from './icon-repository.ts';
-export { IconStateNotifier } from './icon-state-notifier.ts';
-export {
-  iconRepositoryProvider,
-  iconPackIdProvider,
-  runtimeFontLoaderProvider,
-  iconSourceProvider,
-  iconsLoaderProvider,
-  type IconsLoader,
-  currentIconsFutureProvider,
-  currentIconsProvider,
-} from './icon-providers.ts';
+export { type IconField } from './icon-fields.ts';
+export { builtInIconFamily, builtInGlyph, fontGlyph, errorGlyph, type IconGlyph } from './icon-glyph.ts';
+export { IconModel } from './icon-model.ts';
+export { iconRepositoryProvider, currentIconsProvider } from './icon-providers.ts';

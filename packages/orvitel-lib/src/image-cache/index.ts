@@ -1,7 +1,1 @@
-export {
-  CacheImageManager,
-  cacheImageManagerProvider,
-  openCacheManagerProvider,
-  type OpenCacheManager,
-  type ShownImageFile,
-} from './cache-image-manager.ts';
+export { cacheImageManagerProvider } from './cache-image-manager.ts';

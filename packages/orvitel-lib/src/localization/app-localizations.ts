@@ -7,7 +7,7 @@ import type { ProviderReader } from '../common/logger/metric.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
 import { currentProfileProvider } from '../user/current-profile-provider.ts';
 import { operatorProvider } from '../user/session-providers.ts';
-import type { Locale } from './locale.ts';
+import type { Locale } from '../common/locale.ts';
 import type { LocalizationsDelegate } from './localizations-delegate.ts';
 import { localizationRepositoryProvider } from './localization-repository.ts';
 import { reportAppError } from '../common/errors/error-reporter.ts';

@@ -3,7 +3,7 @@ import type { ProviderReader } from '../common/logger/metric.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
 import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
 import { currentLanguageCodeProvider } from './current-language-code-provider.ts';
-import { Locale } from './locale.ts';
+import { Locale } from '../common/locale.ts';
 
 /**
  * The application's current interface locale (language code only). A locale set here lasts until

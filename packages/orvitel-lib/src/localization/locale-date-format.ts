@@ -2,7 +2,7 @@ import type { DateTime } from '@orvi/orviapi';
 import { formatDatePattern } from '../common/date-format.ts';
 import { FormatException } from '../common/errors/format-exception.ts';
 import type { DatePatterns, DateSymbols } from './extra-locale-dates.ts';
-import type { Locale } from './locale.ts';
+import type { Locale } from '../common/locale.ts';
 
 interface DateLocaleData {
   readonly symbols: DateSymbols;

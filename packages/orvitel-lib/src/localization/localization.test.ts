@@ -29,7 +29,7 @@ import { LanguageModel } from './language-model.ts';
 import { activeLanguagesProvider } from '../user/active-languages-provider.ts';
 import { activeLanguages, languagesProvider } from './languages.ts';
 import { formatLocaleDate } from './locale-date-format.ts';
-import { Locale } from './locale.ts';
+import { Locale } from '../common/locale.ts';
 import {
   delegatesFor,
   extraLocalizationsDelegates,
@@ -45,9 +45,9 @@ import {
   type ILocalizationRepository,
   type TranslationsMap,
 } from './localization-repository.ts';
-import { loginLanguageProvider } from './login-language.ts';
-import { customTr, tr } from './tr.ts';
-import { Translation } from './translation.ts';
+import { loginLanguageProvider } from '../user/login-language.ts';
+import { customTr, setSampleTranslations, tr } from './tr.ts';
+import { Translation } from '../common/translation.ts';
 
 let restoreLog: () => void;
 beforeEach(() => {
@@ -156,6 +156,22 @@ describe('tr and customTr', () => {
   it('falls back outside a running app root', () => {
     t.container.dispose();
     expect([tr(Translation.BTN_OK, 'OK'), tr(Translation.BTN_OK)]).toEqual(['OK', 'BTN_OK']);
+  });
+
+  it('shows sample texts under the translations, the later set first, each until it is removed', () => {
+    const page = { [Translation.BTN_OK]: 'Sample OK', [Translation.CANCEL]: 'Page cancel' };
+    const removePage = setSampleTranslations(page);
+    const removeAgain = setSampleTranslations(page);
+    const removeLater = setSampleTranslations({ [Translation.CANCEL]: 'Later cancel' });
+    const shown = () => [tr(Translation.BTN_OK), tr(Translation.CANCEL)];
+    expect(shown()).toEqual(['Fine', 'Later cancel']);
+    removeLater();
+    expect(shown()).toEqual(['Fine', 'Page cancel']);
+    t.container.dispose();
+    expect(shown()).toEqual(['Sample OK', 'Page cancel']);
+    removeAgain();
+    removePage();
+    expect(shown()).toEqual(['BTN_OK', 'CANCEL']);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { DatePatterns, DateSymbols } from './extra-locale-dates.ts';
 import { registerDateLocale } from './locale-date-format.ts';
-import type { Locale } from './locale.ts';
+import type { Locale } from '../common/locale.ts';
 
 /**
  * What a kind of localisation is for: the standard controls, the iOS-style controls, the basic

@@ -5,7 +5,7 @@ import { OLogger } from '../common/logger/o-logger.ts';
 import { currentProfileProvider } from '../user/current-profile-provider.ts';
 import { AppLocalizations, AppLocalizationsDelegate } from './app-localizations.ts';
 import { currentLocaleProvider } from './current-locale.ts';
-import { Locale } from './locale.ts';
+import { Locale } from '../common/locale.ts';
 import {
   delegatesFor,
   extraLocalizationsDelegates,

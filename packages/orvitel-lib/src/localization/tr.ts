@@ -1,14 +1,27 @@
 import { publishedLocalizations } from './localizations.ts';
-import type { Translation } from './translation.ts';
+import type { Translation } from '../common/translation.ts';
 
-const sampleTranslations = new Map<string, string>();
+// Each set of texts apart, so that removing one leaves the others in force; a later set wins.
+const sampleTranslations = new Map<object, ReadonlyMap<string, string>>();
 
 /**
  * Texts that development pages (the UI kit page) show for keys the loaded translations lack, as if
- * they were translations; nothing in the running app sets them.
+ * they were translations; nothing in the running app sets them. Setting the same object again
+ * changes nothing; the returned function removes it.
  */
-export function setSampleTranslations(texts: Partial<Record<Translation, string>>): void {
-  for (const [key, text] of Object.entries(texts)) if (text !== undefined) sampleTranslations.set(key, text);
+export function setSampleTranslations(texts: Partial<Record<Translation, string>>): () => void {
+  if (!sampleTranslations.has(texts)) {
+    const layer = new Map<string, string>();
+    for (const [key, text] of Object.entries(texts)) if (text !== undefined) layer.set(key, text);
+    sampleTranslations.set(texts, layer);
+  }
+  return () => sampleTranslations.delete(texts);
+}
+
+function sampleTranslation(key: string): string | undefined {
+  let found: string | undefined;
+  for (const layer of sampleTranslations.values()) found = layer.get(key) ?? found;
+  return found;
 }
 
 /**
@@ -19,7 +32,7 @@ export function setSampleTranslations(texts: Partial<Record<Translation, string>
  */
 export function tr(key: Translation | undefined | null, fallback?: string): string {
   if (key === undefined || key === null) return '';
-  return publishedLocalizations()?.translate(key) ?? sampleTranslations.get(key) ?? fallback ?? key;
+  return publishedLocalizations()?.translate(key) ?? sampleTranslation(key) ?? fallback ?? key;
 }
 
 /** The translation of a key that arrives as text (menu and section titles), else the text itself. */

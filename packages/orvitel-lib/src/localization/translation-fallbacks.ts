@@ -1,4 +1,4 @@
-import { Translation } from './translation.ts';
+import { Translation } from '../common/translation.ts';
 
 /**
  * English texts shown when the translations lack a key, for the keys whose call sites pass one.

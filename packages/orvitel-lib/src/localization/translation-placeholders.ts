@@ -1,4 +1,4 @@
-import { Translation } from './translation.ts';
+import { Translation } from '../common/translation.ts';
 
 /** Whether only the first occurrence of a placeholder is replaced, or all of them. */
 export type PlaceholderReplacement = 'first' | 'every';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Translation, translationFromKeyText, translationTextForm } from './translation.ts';
+import { Translation, translationFromKeyText, translationTextForm } from '../common/translation.ts';
 import { callSiteFallbacks, translationFallbacks, untranslatedText } from './translation-fallbacks.ts';
 import { fillPlaceholders, shareMessage } from './translation-placeholders.ts';
 

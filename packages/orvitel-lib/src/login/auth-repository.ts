@@ -22,14 +22,13 @@ import type { ProviderReader } from '../common/logger/metric.ts';
 import { configProvider } from '../config/config-provider.ts';
 import { deviceProvider } from '../device/device-provider.ts';
 import { deviceTypeWireNames } from '../common/device-type.ts';
-import { Translation } from '../localization/translation.ts';
-import type { EventContent } from '../vistel/vistel-controller.ts';
+import { Translation } from '../common/translation.ts';
 import { LoginResponseModel } from './login-response-model.ts';
 import { LoginTypesEnum } from './login-types-enum.ts';
-import { AuthenticatedUserModel } from './models/authenticated-user-model.ts';
+import { AuthenticatedUserModel } from '../api/authenticated-user-model.ts';
 import { AuthorizationGrantModel } from './models/authorization-grant-model.ts';
 import { OtpSignInModel, StartRegistrationDataModel } from './models/quick-registration-models.ts';
-import { reportApiError, reportAppError } from '../common/errors/error-reporter.ts';
+import { reportApiError, reportAppError, type ReportContent } from '../common/errors/error-reporter.ts';
 
 export interface SaveUserArgs {
   readonly user: AuthenticatedUserModel;
@@ -309,7 +308,7 @@ export class AuthRepository implements IAuthRepository {
 
   private async interactive(
     name: string,
-    content: EventContent,
+    content: ReportContent,
     options: { skip406?: boolean; qr?: boolean },
     method: Method,
     fill: (b: BuilderOf<typeof OrviLoginRequestV2>) => void,

@@ -1,18 +1,10 @@
 import { StateNotifier, stateNotifierProvider } from '@orvi/providers';
+import type { AuthenticatedUserModel } from '../api/authenticated-user.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
 import { authRepositoryProvider, type IAuthRepository } from './auth-repository.ts';
 import { authenticationFollowUpProvider } from './authentication-follow-up.ts';
 import { currentProfileProvider } from '../user/current-profile-provider.ts';
-
-/** The signed-in subscriber. */
-export interface AuthenticatedUserModel {
-  readonly id: number;
-  /** The operator uid. */
-  readonly operator: string;
-  readonly operatorName: string;
-  readonly loggedInWithoutAuthentication: boolean;
-}
 
 export type AuthenticationState =
   { readonly kind: 'Authenticated'; readonly user: AuthenticatedUserModel } | { readonly kind: 'UnAuthenticated' };
@@ -61,15 +53,12 @@ export class AuthenticationStateNotifier extends StateNotifier<AuthenticationSta
     super(AuthenticationState.unAuthenticated);
   }
 
-  /** Absent signs out; a user signs in (start-up), and a grant is requested without waiting. */
+  /**
+   * Absent signs out; a user signs in (start-up). No grant is asked for here: only the device
+   * activation page shows one, and it asks for its own.
+   */
   setCurrentUser(user: AuthenticatedUserModel | undefined): void {
     this.state = user === undefined ? AuthenticationState.unAuthenticated : AuthenticationState.authenticated(user);
-    if (user === undefined || this.repository === undefined) return;
-    // The grant's text form masks its PIN and QR value.
-    this.repository.getAuthorizationGrant(true).then(
-      (grant) => this.logger.i(`AUTH_GRANT: ${grant === undefined ? 'null' : grant.toString()}`),
-      (error: unknown) => this.logger.e(`AUTH_GRANT error: ${String(error)}`),
-    );
   }
 
   /** After an interactive sign-in: the state, then its follow-up (the saved profile, then the login event). */

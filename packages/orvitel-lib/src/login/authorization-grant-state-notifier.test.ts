@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { NetworkOrHttpException } from '../common/errors/network-or-http-exception.ts';
-import { Translation } from '../localization/translation.ts';
+import { Translation } from '../common/translation.ts';
 import { RecordingVistelController } from '../vistel/testing/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';
 import type { IAuthRepository } from './auth-repository.ts';

@@ -2,7 +2,7 @@ import { StateNotifier, stateNotifierProvider, type Ref } from '@orvi/providers'
 import { NetworkOrHttpException } from '../common/errors/network-or-http-exception.ts';
 import { errorText } from '../common/errors/repository-error-path.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
-import { Translation } from '../localization/translation.ts';
+import { Translation } from '../common/translation.ts';
 import { authRepositoryProvider, type IAuthRepository } from './auth-repository.ts';
 import type { AuthorizationGrantModel } from './models/authorization-grant-model.ts';
 import { reportApiError, reportAppError } from '../common/errors/error-reporter.ts';

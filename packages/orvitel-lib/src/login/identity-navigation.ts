@@ -1,4 +1,4 @@
-import type { OtpConfigurationModel } from './models/otp-configuration-model.ts';
+import type { OtpConfigurationModel } from '../configurations/models/otp-configuration-model.ts';
 
 /** What the app does with a navigation of an identity-service page. */
 export type IdentityNavigation =

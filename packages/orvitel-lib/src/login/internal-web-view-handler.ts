@@ -1,7 +1,7 @@
 import { AsyncValue, StateNotifier, stateNotifierProvider } from '@orvi/providers';
 import { TranslationException } from '../common/errors/translation-exception.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
-import { Translation } from '../localization/translation.ts';
+import { Translation } from '../common/translation.ts';
 
 /** Whether the open identity page has loaded, or reported that the service is not available. */
 export class InternalWebViewHandler extends StateNotifier<AsyncValue<boolean>> {

@@ -12,7 +12,7 @@ import { RequestTypeEnum } from '../client-messenger/request-type-enum.ts';
 import { NetworkOrHttpException } from '../common/errors/network-or-http-exception.ts';
 import { deviceProvider } from '../device/device-provider.ts';
 import { FakeDevice } from '../device/testing/fake-device.ts';
-import { Translation } from '../localization/translation.ts';
+import { Translation } from '../common/translation.ts';
 import { pushMessagingProvider } from '../push-messaging/push-messaging-provider.ts';
 import { secureStorageProvider } from '../secure-storage/secure-storage.ts';
 import { RecordingVistelController } from '../vistel/testing/recording-vistel-controller.ts';
@@ -23,7 +23,7 @@ import { authenticationProvider, AuthenticationStateNotifier, isAuthenticated } 
 import { loginControllerProvider } from './login-controller-state-notifier.ts';
 import { LoginRequestModel, loginRequestRepositoryProvider } from './login-request-repository.ts';
 import { LoginTypesEnum } from './login-types-enum.ts';
-import { AuthenticatedUserModel } from './models/authenticated-user-model.ts';
+import { AuthenticatedUserModel } from '../api/authenticated-user-model.ts';
 
 const user = new AuthenticatedUserModel({ id: 7, operator: 'default' });
 

@@ -11,17 +11,16 @@ import { NetworkOrHttpException } from '../common/errors/network-or-http-excepti
 import { errorText } from '../common/errors/repository-error-path.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
 import { deviceProvider } from '../device/device-provider.ts';
-import { Translation } from '../localization/translation.ts';
+import { Translation } from '../common/translation.ts';
 import { pushMessagingProvider } from '../push-messaging/push-messaging-provider.ts';
 import { secureStorageProvider } from '../secure-storage/secure-storage.ts';
 import { PerformanceDataTypeEnum } from '../common/enum/performance-data-type-enum.ts';
-import type { EventContent } from '../vistel/vistel-controller.ts';
 import { authRepositoryProvider, type IAuthRepository } from './auth-repository.ts';
 import { authenticationProvider } from './authentication-provider.ts';
 import { loginRequestRepositoryProvider, type LoginRequestModel } from './login-request-repository.ts';
 import { LoginTypesEnum } from './login-types-enum.ts';
-import { AuthenticatedUserModel } from './models/authenticated-user-model.ts';
-import { reportApiError, reportAppError } from '../common/errors/error-reporter.ts';
+import { AuthenticatedUserModel } from '../api/authenticated-user-model.ts';
+import { reportApiError, reportAppError, type ReportContent } from '../common/errors/error-reporter.ts';
 
 const TAG = 'LoginControllerStateNotifier';
 /** Written after the first credentials or guest sign-in. */
@@ -222,7 +221,7 @@ export class LoginControllerStateNotifier extends StateNotifier<LoginControllerS
     loginType: LoginTypesEnum;
     errorLoginType: LoginTypesEnum;
     first: boolean;
-    content?: EventContent;
+    content?: ReportContent;
     run: () => Promise<AuthenticatedUserModel>;
   }): Promise<boolean> {
     const metric = this.logger.startMetric(this.ref, op.metric, TAG, op.kind);

@@ -5,9 +5,9 @@ import { errorText } from '../common/errors/repository-error-path.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
 import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
 import { deviceProvider } from '../device/device-provider.ts';
-import { Translation } from '../localization/translation.ts';
+import { Translation } from '../common/translation.ts';
 import { authenticationProvider, isAuthenticated } from './authentication-provider.ts';
-import { isOtpConfigured, type OtpConfigurationModel } from './models/otp-configuration-model.ts';
+import { isOtpConfigured, type OtpConfigurationModel } from '../configurations/models/otp-configuration-model.ts';
 import { otpProvider } from './otp-state-notifier.ts';
 import { registerProvider } from './register.ts';
 

@@ -1,7 +1,7 @@
 import { StateNotifier, stateNotifierProvider } from '@orvi/providers';
 import { OLogger } from '../common/logger/o-logger.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
-import type { Translation } from '../localization/translation.ts';
+import type { Translation } from '../common/translation.ts';
 import { secureStorageProvider } from '../secure-storage/secure-storage.ts';
 
 /** The identity service's values in secure storage that a logout deletes, in this order. */

@@ -7,12 +7,12 @@ import type { TranslationException } from '../common/errors/translation-exceptio
 import { ConfigurationsModel } from '../configurations/models/configurations-model.ts';
 import { ConfigurationStateNotifier } from '../configurations/state/configuration-state-notifier.ts';
 import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
-import { Translation } from '../localization/translation.ts';
+import { Translation } from '../common/translation.ts';
 import { secureStorageProvider } from '../secure-storage/secure-storage.ts';
 import { authRepositoryProvider, type IAuthRepository } from './auth-repository.ts';
 import { authenticationProvider, isAuthenticated } from './authentication-provider.ts';
-import { AuthenticatedUserModel } from './models/authenticated-user-model.ts';
-import { OtpConfigurationModel } from './models/otp-configuration-model.ts';
+import { AuthenticatedUserModel } from '../api/authenticated-user-model.ts';
+import { OtpConfigurationModel } from '../configurations/models/otp-configuration-model.ts';
 import { OtpSignInModel, StartRegistrationDataModel } from './models/quick-registration-models.ts';
 import { getValueFromToken, QuickRegistrationState, quickRegisterProvider } from './quick-register.ts';
 

@@ -7,7 +7,7 @@ import { TranslationException } from '../common/errors/translation-exception.ts'
 import { OLogger } from '../common/logger/o-logger.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
 import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
-import { Translation, translationTextForm } from '../localization/translation.ts';
+import { Translation, translationTextForm } from '../common/translation.ts';
 import { secureStorageProvider } from '../secure-storage/secure-storage.ts';
 import { authRepositoryProvider } from './auth-repository.ts';
 import { authenticationProvider } from './authentication-provider.ts';

@@ -7,7 +7,7 @@ import { TranslationException } from '../common/errors/translation-exception.ts'
 import { ConfigurationsModel } from '../configurations/models/configurations-model.ts';
 import { ConfigurationStateNotifier } from '../configurations/state/configuration-state-notifier.ts';
 import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
-import { Translation } from '../localization/translation.ts';
+import { Translation } from '../common/translation.ts';
 import { secureStorageProvider } from '../secure-storage/secure-storage.ts';
 import { userRegisteredProvider } from '../user/user-packages-provider.ts';
 import { authRepositoryProvider, type IAuthRepository, type SaveUserArgs } from './auth-repository.ts';

@@ -4,13 +4,13 @@ import { errorText } from '../common/errors/repository-error-path.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
 import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
-import { Translation, translationTextForm } from '../localization/translation.ts';
+import { Translation, translationTextForm } from '../common/translation.ts';
 import { secureStorageProvider } from '../secure-storage/secure-storage.ts';
 import { userRegisteredProvider } from '../user/user-packages-provider.ts';
 import { authRepositoryProvider } from './auth-repository.ts';
 import { authenticationProvider } from './authentication-provider.ts';
 import { firstLoginKey } from './login-controller-state-notifier.ts';
-import { AuthenticatedUserModel } from './models/authenticated-user-model.ts';
+import { AuthenticatedUserModel } from '../api/authenticated-user-model.ts';
 import { otpProvider } from './otp-state-notifier.ts';
 
 /** Where the registration through the identity service stands. */

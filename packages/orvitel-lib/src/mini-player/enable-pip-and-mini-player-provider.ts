@@ -1,9 +1,14 @@
 import { provider } from '@orvi/providers';
+import { OLogger } from '../common/logger/o-logger.ts';
+import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
 
-/**
- * Whether picture-in-picture and the mini player are on. Both arrive with the player; until then
- * they are off, so leaving the app pauses a playing stream.
- */
-export const enablePipAndMiniPlayerProvider = provider<boolean>(() => false, {
-  name: 'enablePipAndMiniPlayerProvider',
-});
+const logger = new OLogger('EnablePipAndMiniPlayer');
+
+/** Whether picture-in-picture and the mini player are on: the client configuration's switch, followed. */
+export const enablePipAndMiniPlayerProvider = provider<boolean>(
+  (ref) => {
+    logger.i('build');
+    return ref.watch(clientConfigurationProvider.select((c) => c.enablePipAndMiniplayer));
+  },
+  { name: 'enablePipAndMiniPlayerProvider' },
+);

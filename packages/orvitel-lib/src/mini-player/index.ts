@@ -1,14 +1,14 @@
 export {
   miniPlayerControllerProvider,
   MiniPlayerController,
+  MiniPlayerControllerState,
   EmptyMiniPlayerController,
-  type MiniPlayerControllerState,
-  type ContentInfo,
 } from './mini-player-controller-provider.ts';
 export { enablePipAndMiniPlayerProvider } from './enable-pip-and-mini-player-provider.ts';
+export { miniPlayerRoutesProvider, type MiniPlayerRoutes } from './mini-player-routes.ts';
 export {
   pipControllerProvider,
   PipController,
+  PipControllerState,
   EmptyPipController,
-  type PipControllerState,
 } from './pip-controller-provider.ts';

@@ -1,20 +1,25 @@
-export { offlineContentProvider, EmptyOfflineContent, type OfflineContent } from './offline-content.ts';
+export { offlineContentProvider, EmptyOfflineContent } from './offline-content.ts';
 export {
   myContentProvider,
-  MyContentStateNotifier,
+  myContentFilteredDataProvider,
   EmptyMyContentStateNotifier,
+  MyContentStateNotifier,
+  MyContentState,
+  contentOf,
   emptyMyContent,
-  type MyContentModel,
-  type MyContentState,
-  type FutureReminderModel,
-  type PastReminderModel,
-  type ReminderEntry,
-  type MovieBookmarkModel,
 } from './my-content-provider.ts';
 export {
-  DownloadedContent,
-  EmptyDownloadedContent,
-  downloadedContentProvider,
-  type DownloadedVideo,
-  type DownloadedContentState,
-} from './downloaded-content.ts';
+  MyContentModel,
+  MovieBookmarkModel,
+  EpisodeBookmarkModel,
+  EpgRecordingBookmarkModel,
+  EpgRecordingModel,
+  FutureReminderModel,
+  PastReminderModel,
+} from './models/my-content-model.ts';
+export { EmptyDownloadedContent, downloadedContentProvider } from './downloaded-content.ts';
+export {
+  MyContentSectionTypesEnum,
+  MyContentSectionModel,
+  myContentSectionTypes,
+} from './models/my-content-section-types.ts';

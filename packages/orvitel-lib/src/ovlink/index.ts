@@ -1,19 +1,17 @@
-export { takeoverProvider, type Takeover } from './takeover-provider.ts';
+export { takeoverProvider } from './takeover-provider.ts';
 export {
   ovlinkProvider,
   OvlinkStateNotifier,
   EmptyOvlinkStateNotifier,
   castingDeviceIdOf,
   showOvlinkButtonProvider,
-  type OvlinkState,
   type OvlinkData,
 } from './ovlink-provider.ts';
-export { startTakeoverProvider, type StartTakeover } from './start-takeover-provider.ts';
+export { startTakeoverProvider } from './start-takeover-provider.ts';
 export {
-  OvlinkPlayerStateNotifier,
-  OvlinkLivePlayerStateNotifier,
   OvlinkVodPlayerStateNotifier,
   clientPlayerProviderOverride,
   clientLivePlayerProviderOverride,
   clientVodPlayerProviderOverride,
+  clientPlayingContentPreferencesProviderOverride,
 } from './ovlink-player-notifiers.ts';

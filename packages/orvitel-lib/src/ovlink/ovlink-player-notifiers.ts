@@ -15,6 +15,10 @@ import {
   localVodPlayerNotifier,
   type VodPlayerNotifier,
 } from '../player/vod-player-provider.ts';
+import {
+  localPlayingContentPreferences,
+  type BasePlayingContentPreferencesStateNotifier,
+} from '../player/playing-content-preferences-provider.ts';
 import { ovlinkProvider, type OvlinkStateNotifier } from './ovlink-provider.ts';
 
 // The players while a companion device casts: nothing plays here, play and pause go to the device.
@@ -58,4 +62,13 @@ export function clientVodPlayerProviderOverride(ref: Ref): VodPlayerNotifier {
   if (!casting(ref)) return localVodPlayerNotifier(ref);
   ref.watch(playerProvider.notifier);
   return new OvlinkVodPlayerStateNotifier();
+}
+
+/**
+ * The app's builder of the track lists: made anew when casting starts or ends. The casting lists
+ * come with casting; until then the local player's lists answer in both cases.
+ */
+export function clientPlayingContentPreferencesProviderOverride(ref: Ref): BasePlayingContentPreferencesStateNotifier {
+  ref.watch(ovlinkProvider.select((s) => s.castingDevice !== undefined && s.castingDevice !== null));
+  return localPlayingContentPreferences(ref);
 }

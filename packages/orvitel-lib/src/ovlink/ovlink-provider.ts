@@ -22,6 +22,8 @@ export type OvlinkData =
       readonly movieId?: number;
       readonly seriesId?: number;
       readonly episodeId?: number;
+      /** Where to start; from the beginning without one. */
+      readonly position?: Duration | undefined;
     };
 
 /** The companion-device (casting) state, as far as the shell reads it. */

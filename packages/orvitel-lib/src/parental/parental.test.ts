@@ -9,28 +9,28 @@ import { NetworkOrHttpException } from '../common/errors/network-or-http-excepti
 import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
 import { ConfigurationsModel } from '../configurations/models/configurations-model.ts';
 import { ConfigurationStateNotifier } from '../configurations/state/configuration-state-notifier.ts';
+import {
+  isChannelParentalLockedProvider,
+  isShowParentalLockedProvider,
+} from '../live/provider/parental-locked-providers.ts';
 import { channelsProvider } from '../live/provider/live-providers.ts';
 import type { ChannelModel } from '../live/models/channel-model.ts';
 import type { UserChannelModel } from '../live/models/user-channel-model.ts';
 import { channelsHolding } from '../live/testing/held-channels.ts';
 import { testChannel, testUserChannel } from '../live/testing/live-test-records.ts';
 import { currentProfileProvider } from '../user/current-profile-provider.ts';
-import { InactivityStateReset } from '../user/profile-bound-loaders.ts';
+import { InactivityStateReset } from '../app/profile-bound-state-reset.ts';
 import { operatorProvider } from '../user/session-providers.ts';
 import { FakeUserRepository, testProfile } from '../user/testing/fake-user-repository.ts';
 import { UserPinType } from '../user/user-profile-model.ts';
-import { Translation } from '../localization/translation.ts';
+import { Translation } from '../common/translation.ts';
 import { userRepositoryProvider } from '../user/user-repository.ts';
 import { userProfilesProvider } from '../user/user-profiles-state-notifier.ts';
 import { RecordingVistelController } from '../vistel/testing/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';
 import { vistelReporterOverrides } from '../vistel/vistel-reporters.ts';
 import { parentalLockProvider } from './parental-lock.ts';
-import {
-  isChannelParentalLockedProvider,
-  isContentParentalLockedProvider,
-  isShowParentalLockedProvider,
-} from './parental-locked-providers.ts';
+import { isContentParentalLockedProvider } from './parental-locked-providers.ts';
 import { ParentalRatingModel } from './parental-rating-model.ts';
 import {
   ParentalRatingRepository,

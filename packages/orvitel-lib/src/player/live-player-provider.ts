@@ -8,6 +8,7 @@ import type { ShowTypesEnum } from '../live/enums/show-types-enum.ts';
 import type { ChannelModel } from '../live/models/channel-model.ts';
 import { showByType } from '../live/models/show-by-type.ts';
 import type { ShowModel } from '../live/models/show-model.ts';
+import { livePlaybackSlot } from '../live/live-player-slot.ts';
 import { loadedPlayerEngineProvider, playerEngineLoaderProvider } from './player-engine-loader.ts';
 import { playerProvider } from './player-provider.ts';
 
@@ -351,3 +352,5 @@ export const livePlayerProvider = stateNotifierProvider<LivePlayerNotifier>(
   (ref: Ref) => localLivePlayerNotifier(ref),
   { name: 'livePlayerProvider' },
 );
+
+livePlaybackSlot.fill(() => ({ livePlayback: livePlayerProvider.notifier }));

@@ -2,7 +2,7 @@ import { providerFamily, stateNotifierProvider, StateNotifier } from '@orvi/prov
 import type { ZivoPlayerAsmsAudioTrack, ZivoPlayerAsmsTrack, ZivoPlayerPlatformSubtitleModel } from '@orvi/zivo-player';
 import { loadedPlayerEngineProvider, playerEngineLoaderProvider } from './player-engine-loader.ts';
 import { playerProvider } from './player-provider.ts';
-import type { PlayLinksModel } from './models/play-links-model.ts';
+import type { PlayLinksModel } from '../streams/play-links-model.ts';
 
 /** Whether the player controls are shown; they hide again by themselves. Kept across player pages. */
 /** The mark of the element that holds a player's controls: hiding them takes the focus only from inside it. */

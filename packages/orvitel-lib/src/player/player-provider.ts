@@ -7,7 +7,8 @@ import type {
 } from '@orvi/zivo-player';
 import type { Duration } from '../common/duration.ts';
 import type { ErrorMessageModel } from '../common/errors/error-message-model.ts';
-import type { PlayLinksModel } from './models/play-links-model.ts';
+import type { PlayLinksModel } from '../streams/play-links-model.ts';
+import { vodPlaybackSlot } from '../vod/vod-playback-slot.ts';
 import { loadedPlayerEngineProvider, playerEngineLoaderProvider } from './player-engine-loader.ts';
 import { PlayerState, SourceType } from './player-state.ts';
 import type { ProgressState } from './progress/progress-state.ts';
@@ -293,3 +294,5 @@ export const playerProvider = stateNotifierProvider<BasePlayerNotifier>((ref: Re
 });
 
 export { PlayerState, SourceType };
+
+vodPlaybackSlot.fill(() => ({ player: playerProvider.notifier }));

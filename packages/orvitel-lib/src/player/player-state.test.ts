@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Duration } from '../common/duration.ts';
 import { ErrorMessageModel } from '../common/errors/error-message-model.ts';
-import { Translation } from '../localization/translation.ts';
-import { PlayLinksModel } from './models/play-links-model.ts';
+import { Translation } from '../common/translation.ts';
+import { PlayLinksModel } from '../streams/play-links-model.ts';
 import { PlayerState, SourceType } from './player-state.ts';
 
 describe('the player state', () => {

@@ -1,7 +1,7 @@
 import { hashAll, valuesEqual } from '@orvi/orviapi';
 import type { Duration } from '../common/duration.ts';
 import type { ErrorMessageModel } from '../common/errors/error-message-model.ts';
-import type { PlayLinksModel } from './models/play-links-model.ts';
+import type { PlayLinksModel } from '../streams/play-links-model.ts';
 
 /** The kind of a source; the progress controllers are chosen by the order. */
 export enum SourceType {

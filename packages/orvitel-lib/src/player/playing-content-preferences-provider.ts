@@ -1,6 +1,5 @@
 import { StateNotifier, stateNotifierProvider, type Ref } from '@orvi/providers';
 import type { ZivoPlayerPlatformSubtitleModel } from '@orvi/zivo-player';
-import { ovlinkProvider } from '../ovlink/ovlink-provider.ts';
 import { loadedPlayerEngineProvider } from './player-engine-loader.ts';
 import {
   PlayingContentPreferencesStateLoading,
@@ -43,18 +42,10 @@ export const playingContentPreferencesProvider = stateNotifierProvider<BasePlayi
   },
 );
 
-function localPlayingContentPreferences(ref: Ref): BasePlayingContentPreferencesStateNotifier {
+/** The track lists of the player on this device. */
+export function localPlayingContentPreferences(ref: Ref): BasePlayingContentPreferencesStateNotifier {
   const engine = ref.watch(loadedPlayerEngineProvider);
   return engine === undefined
     ? new EmptyPlayingContentPreferencesStateNotifier()
     : engine.createPlayingContentPreferencesStateNotifier(ref);
-}
-
-/**
- * The app's builder of the track lists: made anew when casting starts or ends. The casting lists
- * come with casting; until then the local player's lists answer in both cases.
- */
-export function clientPlayingContentPreferencesProviderOverride(ref: Ref): BasePlayingContentPreferencesStateNotifier {
-  ref.watch(ovlinkProvider.select((s) => s.castingDevice !== undefined && s.castingDevice !== null));
-  return localPlayingContentPreferences(ref);
 }

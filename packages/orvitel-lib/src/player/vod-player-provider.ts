@@ -1,6 +1,6 @@
 import { StateNotifier, stateNotifierProvider, type Ref } from '@orvi/providers';
 import type { Duration } from '../common/duration.ts';
-import type { ContentInfo } from '../mini-player/mini-player-controller-provider.ts';
+import type { ContentInfoFields } from './content-info.ts';
 import type { MovieDetailsModel } from '../vod/models/movie-details-model.ts';
 import type { SeriesDetailsModel } from '../vod/models/series-details-model.ts';
 import type { SeriesEpisodeModel } from '../vod/models/series-episode-model.ts';
@@ -87,7 +87,7 @@ export abstract class VodPlayerNotifier extends StateNotifier<VodPlayerState | u
     id: number | undefined,
     episodeId: number | undefined,
     seasonNum: number | undefined,
-    contentInfo?: ContentInfo,
+    contentInfo?: ContentInfoFields,
     options?: { isMovie?: boolean },
   ): boolean;
 }
@@ -142,7 +142,7 @@ export class EmptyVodPlayerStateNotifier extends VodPlayerNotifier {
     _id: number | undefined,
     _episodeId: number | undefined,
     _seasonNum: number | undefined,
-    _contentInfo?: ContentInfo,
+    _contentInfo?: ContentInfoFields,
     _options?: { isMovie?: boolean },
   ): boolean {
     return false;
@@ -258,7 +258,7 @@ export class DeferredVodPlayerStateNotifier extends VodPlayerNotifier {
     id: number | undefined,
     episodeId: number | undefined,
     seasonNum: number | undefined,
-    contentInfo?: ContentInfo,
+    contentInfo?: ContentInfoFields,
     options?: { isMovie?: boolean },
   ): boolean {
     return this.loaded?.isPlayingVodById(id, episodeId, seasonNum, contentInfo, options) ?? false;

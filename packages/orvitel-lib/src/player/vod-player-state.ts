@@ -1,4 +1,4 @@
-import type { AdZone } from '../ad/ad-provider.ts';
+import type { AdZoneModel } from '../user/ad-zone-model.ts';
 import type { Duration } from '../common/duration.ts';
 import type { HighlightsModel } from '../common/models/highlights-model.ts';
 import { ValueRecord, type FieldText } from '../common/value-record.ts';
@@ -82,7 +82,7 @@ export interface VodPlayerStateFields {
   /** Episodes started one after another by binge play; absent counts as 0. */
   readonly bingeContinuesPlayingCount?: number | undefined;
   /** The mid-roll zone; its `specificTimestamps` are the positions at which a mid-roll ad is due. */
-  readonly midRollAd?: AdZone | undefined;
+  readonly midRollAd?: AdZoneModel | undefined;
   readonly movieDetails?: MovieDetailsModel | undefined;
   /** The genre text the movie was started with. */
   readonly genre?: string | undefined;
@@ -111,7 +111,7 @@ export class VodPlayerState extends ValueRecord implements VodPlayerStateFields 
   readonly seriesDetails: SeriesDetailsModel | undefined;
   readonly seriesBingeTime: Duration | undefined;
   readonly bingeContinuesPlayingCount: number | undefined;
-  readonly midRollAd: AdZone | undefined;
+  readonly midRollAd: AdZoneModel | undefined;
   readonly movieDetails: MovieDetailsModel | undefined;
   readonly genre: string | undefined;
 

@@ -1,3 +1,3 @@
 export { pushMessagingProvider } from './push-messaging-provider.ts';
 export { firebaseMessagingProvider, firebaseMessagingBroadcastProvider } from './firebase-messaging-provider.ts';
-export { parsePushLink, type PushLink } from './push-link.ts';
+export { parsePushLink } from './push-link.ts';

@@ -5,6 +5,7 @@ import { errorText } from '../common/errors/repository-error-path.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
 import { channelsProvider } from '../live/provider/live-providers.ts';
+import { mostWatchedLiveSlot } from '../live/provider/most-watched-live.ts';
 import { liveRepositoryProvider } from '../live/repository/live-repository.ts';
 import { parentalRatingProvider } from '../parental/parental-rating.ts';
 import { recommendationRepositoryProvider, type IRecommendationRepository } from './recommendation-repository.ts';
@@ -138,3 +139,5 @@ export const recommendationProvider = stateNotifierProvider<RecommendationStateN
     name: 'recommendationProvider',
   },
 );
+
+mostWatchedLiveSlot.fill(() => ({ mostWatchedProvider: recommendationProvider }));

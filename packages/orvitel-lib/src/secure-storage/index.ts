@@ -1,6 +1,1 @@
-export {
-  secureStorageProvider,
-  logSecureStorageFailure,
-  createSecureStorage,
-  type SecureStorage,
-} from './secure-storage.ts';
+export { secureStorageProvider, type SecureStorage } from './secure-storage.ts';

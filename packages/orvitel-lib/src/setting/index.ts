@@ -1,8 +1,20 @@
 export { QtvAccountPageStatus } from './enums/qtv-account-page-status.ts';
-export { ChannelVisibilityState, ChannelVisibilityStateNotifier } from './state/channel-visibility-state-notifier.ts';
+export { SettingGroupsEnum } from './enums/setting-groups-enum.ts';
+export { SettingModulesEnum, settingModuleInfo } from './enums/setting-modules-enum.ts';
+export { SettingGroupModel, SettingItemModel } from './models/setting-item-model.ts';
+export { ChangePinState, ChangePinStateNotifier, changePinProvider } from './state/change-pin-state.ts';
 export {
-  ChannelSettingEditState,
-  ChannelOrderStateNotifier,
-  EmptyChannelOrderStateNotifier,
-  channelOrderProvider,
-} from './state/channel-order-state-notifier.ts';
+  ResetPinSendConsumeOtpState,
+  ResetPinSendConsumeOtpStateNotifier,
+  ResetPinState,
+  ResetPinStateNotifier,
+  resetPinProvider,
+  resetPinSendConsumeOtpProvider,
+} from './state/reset-pin-state.ts';
+export {
+  BaseSettingStateNotifier,
+  SettingPageState,
+  SettingStateNotifier,
+  clientSettingProviderOverride,
+  settingPageProvider,
+} from './state/setting-page-state.ts';

@@ -1,2 +1,2 @@
-export { splashPageProvider, SplashPageStateNotifier, type InitializeAppOptions } from './splash-page-provider.ts';
-export { SplashPageState, type SplashPageStateFields } from './splash-page-state.ts';
+export { splashPageProvider, SplashPageStateNotifier } from './splash-page-provider.ts';
+export { SplashPageState } from './splash-page-state.ts';

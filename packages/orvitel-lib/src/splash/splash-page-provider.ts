@@ -11,7 +11,7 @@ import { configProvider } from '../config/config-provider.ts';
 import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
 import { deviceProvider } from '../device/device-provider.ts';
 import { iconSourceProvider } from '../icons/icon-providers.ts';
-import { Translation } from '../localization/translation.ts';
+import { Translation } from '../common/translation.ts';
 import { languagesProvider } from '../localization/languages.ts';
 import { authRepositoryProvider } from '../login/auth-repository.ts';
 import { authenticationProvider, isAuthenticated } from '../login/authentication-provider.ts';

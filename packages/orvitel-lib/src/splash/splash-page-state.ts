@@ -1,5 +1,5 @@
 import { ValueRecord } from '../common/value-record.ts';
-import type { Translation } from '../localization/translation.ts';
+import type { Translation } from '../common/translation.ts';
 
 export interface SplashPageStateFields {
   /** Start-up finished successfully. */

@@ -170,6 +170,7 @@ describe('system UI manager', () => {
       setScreenMode: async () => Promise.reject(new Error('no')),
       preventScreenshots: async () => Promise.reject(new Error('no')),
       setUserLeaveHintHandler: () => undefined,
+      setCanEnterPip: async () => Promise.reject(new Error('no')),
     };
     const manager = new AndroidSystemUiManager(failing);
     await expect(switchToLandscapeMode(manager, DeviceType.mobile)).resolves.toBeUndefined();

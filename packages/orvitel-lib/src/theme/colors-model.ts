@@ -1,5 +1,5 @@
 import { hashAll } from '@orvi/orviapi';
-import { ColorConverter } from '../common/converters/color-converter.ts';
+import { ColorConverter } from './color-converter.ts';
 import { JsonReader } from '../common/json-reader.ts';
 import type { Color } from './color.ts';
 import { HexColor } from './hex-color.ts';

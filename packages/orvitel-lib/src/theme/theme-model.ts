@@ -1,6 +1,6 @@
 import type { OrviSkinsGetResponseDataInner, OrviUserSkinsGetResponseDataInner } from '@orvi/orviapi';
 import { IdStringConverter } from '../common/converters/id-string-converter.ts';
-import { imageUrl, type ImageAddressSource } from '../common/image.ts';
+import { imageUrl, type ImageAddressSource } from '../config/image-address.ts';
 import { ConfigurationJsonError, JsonReader, jsonKind } from '../common/json-reader.ts';
 import { ValueRecord } from '../common/value-record.ts';
 import { StyleModel } from './style-model.ts';

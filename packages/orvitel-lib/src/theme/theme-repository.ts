@@ -18,7 +18,7 @@ import { OLogger } from '../common/logger/o-logger.ts';
 import { platformConfigProvider } from '../platform-config/provider.ts';
 import { currentProfileIdProvider, operatorProvider, userIdProvider } from '../user/session-providers.ts';
 import { ThemeModel } from './theme-model.ts';
-import type { ImageAddressSource } from '../common/image.ts';
+import type { ImageAddressSource } from '../config/image-address.ts';
 import { imageAddressSource } from '../api/api-base-url.ts';
 
 /** The operator's skins and the user's own. */

@@ -6,7 +6,7 @@ import {
   standardSerializers,
   type AnyModelClass,
 } from '@orvi/orviapi';
-import { PackageTypes } from './enums/package-types.ts';
+import { PackageTypes } from '../user/package-types.ts';
 import { PurchaseStatusEnum } from './enums/purchase-status-enum.ts';
 import {
   PurchasePeriodFormats,
@@ -18,7 +18,7 @@ import {
   TvStoreDeviceType,
   TvStoreDeviceTypes,
 } from './enums/store-enums.ts';
-import { PackageModel } from './models/package-model.ts';
+import { PackageModel } from '../user/package-model.ts';
 import { TvStoreCategoryModel } from './models/tv-store-category-model.ts';
 import { TvStoreModel } from './models/tv-store-model.ts';
 
@@ -225,7 +225,7 @@ describe('packages', () => {
       'the ad spaces',
       { advertisment_configuration: { spaces: [{ name: 'M', type: 'MOBILE', zones: [] }] } },
       (p) => p.adConfiguration?.map((s) => [s.type, s.name]),
-      [['MOBILE', 'M']],
+      [['mobile', 'M']],
     ],
     ['no ad configuration', {}, (p) => p.adConfiguration, undefined],
     [

@@ -10,10 +10,10 @@ import { TranslationException } from '../common/errors/translation-exception.ts'
 import { NetworkStringException } from '../common/errors/network-string-exception.ts';
 import { deviceProvider } from '../device/device-provider.ts';
 import { FakeDevice } from '../device/testing/fake-device.ts';
-import { Translation } from '../localization/translation.ts';
+import { Translation } from '../common/translation.ts';
 import { PurchaseStatusEnum } from './enums/purchase-status-enum.ts';
-import { PackageModel } from './models/package-model.ts';
-import { PackageTypes } from './enums/package-types.ts';
+import { PackageModel } from '../user/package-model.ts';
+import { PackageTypes } from '../user/package-types.ts';
 import {
   LivePromotableTvStoreModel,
   TvStoreCategoryModel,

@@ -1,5 +1,5 @@
 import { provider } from '@orvi/providers';
-import type { PackageModel } from './models/package-model.ts';
+import type { PackageModel } from '../user/package-model.ts';
 import type { TvStoreModel } from './models/tv-store-model.ts';
 
 /**

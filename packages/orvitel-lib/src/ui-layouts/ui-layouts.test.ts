@@ -55,7 +55,7 @@ const clientEntry = (id: number, extra: Json = {}): Json => ({
     bottomItems: [{ uid: 'settings' }],
   },
   footer_screen: footer,
-  settings_screen: { userSettings: ['Logout'] },
+  settings_screen: { userSettings: ['Logout'], systemSettings: [], parentalSettings: [] },
   ...extra,
 });
 
@@ -65,7 +65,7 @@ const tvEntry = (id: number, extra: Json = {}): Json => ({
   dashboard_screen: {
     contentGrid: { sections: [], height: 'FULLSCREEN', cardSize: 'MEDIUM', bannerCardHeight: 'LARGE' },
   },
-  settings_screen: { userSettings: [] },
+  settings_screen: { userSettings: [], systemSettings: [], parentalSettings: [] },
   vod_screen: grid,
   sidebar_screen: { topItems: [], menuItems: [{ uid: 'dashboard' }], bottomItems: [{ item: 'settings' }] },
   channels_screen: { contentGrid: { ...grid.contentGrid, visibleLocalCategories: ['news', 'kids'] } },
@@ -119,11 +119,14 @@ describe('choosing the layout', () => {
     ],
     ['the first entry when none is marked', [clientEntry(4), clientEntry(5)], 4],
   ])('without a profile layout id the class list gives %s', async (_, list, expectedId) => {
-    const marker = (id: number) => ({ ...clientEntry(id), settings_screen: { picked: id } });
+    const marker = (id: number) => ({
+      ...clientEntry(id),
+      settings_screen: { userSettings: [`picked-${id}`], systemSettings: [], parentalSettings: [] },
+    });
     const entries = (list as Json[]).map((entry) => ({ ...marker(entry.id as number), is_default: entry.is_default }));
     const { load, client, requests } = await world({ answers: { 'GET /v1/default/ui_layouts/MOBILE': ok(entries) } });
     await load();
-    expect(client()?.settingsScreen).toEqual({ picked: expectedId });
+    expect(client()?.settingsScreen?.contentGridConfigurationModel.userSettings).toEqual([`picked-${expectedId}`]);
     expect(requests).toEqual(['GET /v1/default/ui_layouts/MOBILE']);
   });
 

@@ -16,7 +16,7 @@ import {
 } from '../live/provider/live-loaders.ts';
 import { languagesLoaderProvider } from '../localization/languages.ts';
 import { themesLoaderProvider } from '../theme/theme-provider.ts';
-import { packagesLoaderProvider } from '../tv-store/state/package-state-notifier.ts';
+import { packagesLoaderProvider } from './package-state-notifier.ts';
 import { tvStoreLoaderProvider } from '../tv-store/tv-store-provider.ts';
 import { uiLayoutsLoaderProvider } from '../ui-layouts/state/ui-layouts-notifiers.ts';
 import { ConfigurationsModel } from '../configurations/models/configurations-model.ts';

@@ -11,12 +11,10 @@ import {
 import { iconsLoaderProvider } from '../icons/icon-providers.ts';
 import { languagesLoaderProvider } from '../localization/languages.ts';
 import { themesLoaderProvider } from '../theme/theme-provider.ts';
-import { packagesLoaderProvider } from '../tv-store/state/package-state-notifier.ts';
-import { tvStoreLoaderProvider } from '../tv-store/tv-store-provider.ts';
-import { uiLayoutsLoaderProvider } from '../ui-layouts/state/ui-layouts-notifiers.ts';
 import { authRepositoryProvider } from '../login/auth-repository.ts';
 import { PerformanceDataTypeEnum } from '../common/enum/performance-data-type-enum.ts';
 import { currentProfileProvider } from './current-profile-provider.ts';
+import { packagesLoaderProvider } from './package-state-notifier.ts';
 import {
   bannersLoaderProvider,
   dashboardLoaderProvider,
@@ -26,7 +24,6 @@ import {
   verticalVideoCataloguesLoaderProvider,
 } from './profile-bound-loaders.ts';
 import { userLoaderProvider } from './user-loader.ts';
-import { parentalRatingsLoaderProvider } from '../parental/parental-rating.ts';
 import type { UserProfileModel } from './user-profile-model.ts';
 import { userProfilesProvider } from './user-profiles-state-notifier.ts';
 import { reportAppError } from '../common/errors/error-reporter.ts';
@@ -49,8 +46,9 @@ export class CurrentProfileNotifier extends StateNotifier<AsyncValue<number>> {
   }
 
   /**
-   * Each feature's loader, read when a reload starts. The live and VOD steps come with their
-   * features' code, which is fetched here, after sign-in, and not with the first screen.
+   * Each feature's loader, read when a reload starts. The content features' steps come with their
+   * code, which is fetched here (the live and VOD code after sign-in, not with the first screen):
+   * the user names no feature above it.
    */
   private async loaders() {
     const ref = this.ref;
@@ -58,10 +56,16 @@ export class CurrentProfileNotifier extends StateNotifier<AsyncValue<number>> {
       { channelsLoaderProvider, favoriteChannelsLoaderProvider, hiddenChannelsLoaderProvider },
       { vodLoaderProvider },
       { dynamicCataloguesLoaderProvider },
+      { tvStoreLoaderProvider },
+      { parentalRatingsLoaderProvider },
+      { uiLayoutsLoaderProvider },
     ] = await Promise.all([
       import('../live/provider/live-loaders.ts'),
       import('../vod/vod-loader.ts'),
       import('../dynamic-catalogues/dynamic-catalogues-loader.ts'),
+      import('../tv-store/tv-store-provider.ts'),
+      import('../parental/parental-rating.ts'),
+      import('../ui-layouts/state/ui-layouts-notifiers.ts'),
     ]);
     return {
       configuration: ref.read(clientConfigurationLoaderProvider),

@@ -1,10 +1,4 @@
-import { provider, type AnyProvider } from '@orvi/providers';
-import { appInactivityProvider } from '../app/app-inactivity.ts';
-import { parentalLockProvider } from '../parental/parental-lock.ts';
-import { channelGridSlot, liveScreensSlot } from '../live/live-slot.ts';
-import { vodCategorySlot, vodCategorySortSlot } from '../vod/vod-slots.ts';
-import { DashboardSectionTypesEnum } from '../common/enum/dashboard-section-types-enum.ts';
-import { clientUiLayoutsProvider } from '../ui-layouts/state/ui-layouts-notifiers.ts';
+import { provider } from '@orvi/providers';
 
 // The steps of the profile-bound reload whose features have no state here yet: each answers at once
 // with nothing. A feature that is built moves its loader to its folder and loads there; the
@@ -59,9 +53,16 @@ export interface MyContentLoader {
   fetchMyContents(): Promise<void>;
 }
 
-export const myContentLoaderProvider = provider<MyContentLoader>(() => ({ fetchMyContents: async () => undefined }), {
-  name: 'myContentLoaderProvider',
-});
+// My content's code comes with its step, not with the first screen.
+export const myContentLoaderProvider = provider<MyContentLoader>(
+  (ref) => ({
+    fetchMyContents: async () => {
+      const { myContentProvider } = await import('../my-content/my-content-provider.ts');
+      await ref.read(myContentProvider.notifier).fetchMyContents();
+    },
+  }),
+  { name: 'myContentLoaderProvider' },
+);
 
 /** What the reload asks of the dashboard. */
 export interface DashboardLoader {
@@ -71,25 +72,9 @@ export interface DashboardLoader {
   invalidateAfterRefresh(): void;
 }
 
+// The app binds the dashboard's answers (`dashboardLoaderOverride()`); unbound there is no dashboard.
 export const dashboardLoaderProvider = provider<DashboardLoader>(
-  (ref) => ({
-    tvStoreExistsOnDashboard: () =>
-      ref
-        .read(clientUiLayoutsProvider)
-        ?.dashboardScreen?.contentGrid.sections.some((s) => s.module === DashboardSectionTypesEnum.tvStore) === true,
-    invalidateAfterRefresh: () => {
-      // A part whose code is not loaded has nothing to drop.
-      const grid = channelGridSlot.current;
-      const category = vodCategorySlot.current;
-      if (grid !== undefined) ref.invalidate(grid.channelGridProvider);
-      if (category !== undefined)
-        ref.invalidate(category.vodCategoryProvider({ categoryId: 'top', isDashboard: true }));
-      void import('../dashboard/state/dashboard-contents.ts')
-        .then(({ dashboardContentsProvider }) => ref.invalidate(dashboardContentsProvider))
-        // Gone meanwhile (the app or the test ended): nothing to drop.
-        .catch(() => undefined);
-    },
-  }),
+  () => ({ tvStoreExistsOnDashboard: () => false, invalidateAfterRefresh: () => undefined }),
   { name: 'dashboardLoaderProvider' },
 );
 
@@ -99,25 +84,8 @@ export interface ProfileBoundStateReset {
   resetProfileBoundState(): void;
 }
 
-/** Invalidates the profile-bound state of those built so far: the inactivity state, the VOD and channel sorts, the parental lock (which closes it), the VOD catalogue and the channel grid. */
-export class InactivityStateReset implements ProfileBoundStateReset {
-  constructor(private readonly ref: { invalidate(provider: AnyProvider): void }) {}
-
-  resetProfileBoundState(): void {
-    // A VOD part whose code is not loaded has no state to drop.
-    const sort = vodCategorySortSlot.current;
-    const category = vodCategorySlot.current;
-    const live = liveScreensSlot.current;
-    const grid = channelGridSlot.current;
-    this.ref.invalidate(appInactivityProvider);
-    if (sort !== undefined) this.ref.invalidate(sort.vodCategorySortProvider);
-    if (live !== undefined) this.ref.invalidate(live.channelsSortProvider);
-    this.ref.invalidate(parentalLockProvider);
-    if (category !== undefined) this.ref.invalidate(category.vodCategoryProvider(category.VOD_CATALOG_KEY));
-    if (grid !== undefined) this.ref.invalidate(grid.channelGridProvider);
-  }
-}
-
-export const profileBoundStateResetProvider = provider<ProfileBoundStateReset>((ref) => new InactivityStateReset(ref), {
-  name: 'profileBoundStateResetProvider',
-});
+// The app binds the reset of the features' state (`InactivityStateReset`); unbound it drops nothing.
+export const profileBoundStateResetProvider = provider<ProfileBoundStateReset>(
+  () => ({ resetProfileBoundState: () => undefined }),
+  { name: 'profileBoundStateResetProvider' },
+);

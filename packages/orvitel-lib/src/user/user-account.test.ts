@@ -11,15 +11,16 @@ import { ConfigurationStateNotifier } from '../configurations/state/configuratio
 import { DeviceType } from '../common/device-type.ts';
 import { deviceProvider } from '../device/device-provider.ts';
 import { FakeDevice } from '../device/testing/fake-device.ts';
-import { PackageTypes, packageTypeFromString } from '../tv-store/enums/package-types.ts';
-import { PackageModel } from '../tv-store/models/package-model.ts';
-import { PackageStateNotifier, packageProvider } from '../tv-store/state/package-state-notifier.ts';
+import { PackageTypes, packageTypeFromString } from './package-types.ts';
+import { PackageModel } from './package-model.ts';
+import { PackageStateNotifier, packageProvider } from './package-state-notifier.ts';
 import { RecordingVistelController } from '../vistel/testing/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';
 import { vistelReporterOverrides } from '../vistel/vistel-reporters.ts';
 import { operatorProvider, userIdProvider } from './session-providers.ts';
 import { UserModel, UserType, userTypeFromString } from './user-model.ts';
 import { UserPackageModel } from './user-package-model.ts';
+import { UserPinType } from './user-profile-model.ts';
 import {
   userPackagesIdListProvider,
   userPackagesProvider,
@@ -364,13 +365,46 @@ describe('password and PIN reset by one-time code', () => {
   });
 
   it('a refused password change fails with the message for its status and code', async () => {
-    expectErrorLog(/\[UserRepository\] changeUserPassword \{"status":"error","code":\d+/);
     const { repository } = world({
       'PUT /v1/op-1/users/42/password': { status: 401, body: { status: 'error', code: 3009 } },
     });
     await expect(repository.changeUserPassword(5, 'old', 'new')).rejects.toMatchObject({
       message: 'INVALID_CREDENTIALS_MSG',
+      statusCode: 401,
     });
     expect(lines.some((line) => line.includes('old') && line.includes('new'))).toBe(false);
+  });
+
+  // A wrong old value is what the user typed: an answer, logged as information; a server fault stays an error.
+  it.each([
+    [
+      'PUT /v1/op-1/users/42/password',
+      401,
+      'changeUserPassword',
+      (r: IUserRepository) => r.changeUserPassword(5, 'a', 'b'),
+    ],
+    [
+      'PUT /v1/op-1/users/42/pin/update/main',
+      403,
+      'changeProfilePin',
+      (r: IUserRepository) => r.changeProfilePin(5, '1', '2', UserPinType.main),
+    ],
+    [
+      'POST /v1/op-1/users/42/otp/v1/consume_otp',
+      401,
+      'consumeOtpForUser',
+      (r: IUserRepository) => r.consumeOtpForUser('1'),
+    ],
+  ] as const)('%s answered %i is logged as an answer, a 500 as an error', async (route, status, method, call) => {
+    const answered = world({ [route]: { status, body: { status: 'error', code: 3009 } } });
+    await expect(call(answered.repository)).rejects.toMatchObject({ statusCode: status });
+    expect(
+      lines.filter((line) => line.includes(`[UserRepository] ${method}`)).map((line) => /\bERROR\b/.test(line)),
+    ).toEqual([false]);
+
+    lines.length = 0;
+    expectErrorLog(new RegExp(`\\[UserRepository\\] ${method} `));
+    const failing = world({ [route]: { status: 500, body: { status: 'error', code: 1 } } });
+    await expect(call(failing.repository)).rejects.toMatchObject({ statusCode: undefined });
   });
 });

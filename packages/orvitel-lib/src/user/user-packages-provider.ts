@@ -2,8 +2,8 @@ import { StateNotifier, stateNotifierProvider, stateProvider } from '@orvi/provi
 import { errorText } from '../common/errors/repository-error-path.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
-import { PackageTypes } from '../tv-store/enums/package-types.ts';
-import { packageProvider } from '../tv-store/state/package-state-notifier.ts';
+import { PackageTypes } from './package-types.ts';
+import { packageProvider } from './package-state-notifier.ts';
 import type { UserPackageModel } from './user-package-model.ts';
 import { userRepositoryProvider, type IUserRepository } from './user-repository.ts';
 import { reportAppError } from '../common/errors/error-reporter.ts';

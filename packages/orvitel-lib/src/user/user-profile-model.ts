@@ -1,5 +1,5 @@
 import type { OrviUserProfilesGetResponseDataInner, OrviUserProfilesPostResponseData } from '@orvi/orviapi';
-import type { Translation } from '../localization/translation.ts';
+import type { Translation } from '../common/translation.ts';
 
 export enum UserGenderEnum {
   male = 'male',

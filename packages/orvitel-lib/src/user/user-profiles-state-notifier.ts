@@ -4,13 +4,12 @@ import { errorText } from '../common/errors/repository-error-path.ts';
 import { PinStatesEnum } from '../common/enum/pin-states-enum.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
-import { Translation } from '../localization/translation.ts';
-import type { EventContent } from '../vistel/vistel-controller.ts';
+import { Translation } from '../common/translation.ts';
 import { activeLanguagesProvider } from './active-languages-provider.ts';
 import { currentProfileProvider } from './current-profile-provider.ts';
 import { UserPinType, UserProfileState, type LanguageModel, type UserProfileModel } from './user-profile-model.ts';
 import { userRepositoryProvider, type IUserRepository } from './user-repository.ts';
-import { reportApiError, reportAppError } from '../common/errors/error-reporter.ts';
+import { reportApiError, reportAppError, type ReportContent } from '../common/errors/error-reporter.ts';
 
 const TAG = 'UserProfilesStateNotifier';
 
@@ -198,11 +197,11 @@ export class UserProfilesStateNotifier extends StateNotifier<UserProfileState> {
     });
   }
 
-  private appEvent(content: EventContent, error: unknown, description: string): void {
+  private appEvent(content: ReportContent, error: unknown, description: string): void {
     reportAppError(this.ref, { content, message: errorText(error), tag: TAG, description });
   }
 
-  private apiEvent(content: EventContent, name: string, error: NetworkOrHttpException): void {
+  private apiEvent(content: ReportContent, name: string, error: NetworkOrHttpException): void {
     reportApiError(this.ref, { content, description: name, message: error.toString(), tag: TAG });
   }
 }

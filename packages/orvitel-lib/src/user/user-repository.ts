@@ -32,14 +32,13 @@ import type { ProviderReader } from '../common/logger/metric.ts';
 import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
 import { DeviceType } from '../common/device-type.ts';
 import { deviceProvider } from '../device/device-provider.ts';
-import type { EventContent } from '../vistel/vistel-controller.ts';
 import { operatorProvider, userIdProvider } from './session-providers.ts';
 import { UserInfoModel } from './user-info-model.ts';
 import { UserModel } from './user-model.ts';
 import { UserPackageModel } from './user-package-model.ts';
 import type { UserPinType } from './user-profile-model.ts';
 import { UserProfileModel } from './user-profile-model.ts';
-import { reportApiError, reportAppError } from '../common/errors/error-reporter.ts';
+import { reportApiError, reportAppError, type ReportContent } from '../common/errors/error-reporter.ts';
 
 export interface NewProfile {
   readonly name: string;
@@ -94,6 +93,9 @@ export interface IUserRepository {
 
 const TAG = 'UserRepository';
 
+/** A wrong current PIN (403), old password or code (401): what the user typed, not a fault. */
+export const WRONG_VALUE_STATUSES: readonly number[] = [401, 403];
+
 export class UserRepository implements IUserRepository {
   constructor(
     protected readonly ref: ProviderReader,
@@ -105,11 +107,19 @@ export class UserRepository implements IUserRepository {
     return { ouid: this.ref.read(operatorProvider), userId: String(this.ref.read(userIdProvider)) };
   }
 
-  protected fail(methodName: string, error: unknown, content: EventContent = {}): never {
-    rethrowRepositoryError({ ref: this.ref, logger: this.logger, className: TAG, methodName, content }, error);
+  protected fail(
+    methodName: string,
+    error: unknown,
+    content: ReportContent = {},
+    answerStatuses: readonly number[] = [],
+  ): never {
+    rethrowRepositoryError(
+      { ref: this.ref, logger: this.logger, className: TAG, methodName, content, answerStatuses },
+      error,
+    );
   }
 
-  protected appError(methodName: string, error: unknown, content: EventContent): void {
+  protected appError(methodName: string, error: unknown, content: ReportContent): void {
     this.logger.e(`${methodName} ${errorText(error)}`);
     reportAppError(this.ref, { content, message: errorText(error), tag: TAG, description: methodName });
   }
@@ -118,7 +128,7 @@ export class UserRepository implements IUserRepository {
   protected apiError(
     methodName: string,
     error: Parameters<typeof errorPrettyPrint>[0],
-    content: EventContent,
+    content: ReportContent,
     expected = false,
   ): void {
     if (expected) this.logger.i(`${methodName} answered ${errorText(error)}`);
@@ -249,9 +259,14 @@ export class UserRepository implements IUserRepository {
       });
       await this.apiService.orviapi
         .group(UserPinApi)
-        .v1OuidUsersUserIdPinUpdatePinTypePut({ ...this.path, pinType, body });
+        // A wrong current PIN answers this request only: no token refresh, no sign-out.
+        .v1OuidUsersUserIdPinUpdatePinTypePut(
+          { ...this.path, pinType, body },
+          { extra: { [unauthorizedIsAnswerKey]: true } },
+        );
     } catch (error) {
-      this.fail('changeProfilePin', error, { profileId, pinType });
+      // A wrong current PIN is the change's answer.
+      this.fail('changeProfilePin', error, { profileId, pinType }, WRONG_VALUE_STATUSES);
     }
   }
 
@@ -291,9 +306,12 @@ export class UserRepository implements IUserRepository {
         b.newPassword = newPassword;
         b.profileId = profileId;
       });
-      await this.apiService.orviapi.group(UserApi).v1OuidUsersUserIdPasswordPut({ ...this.path, body });
+      // A wrong old password is answered 401: that says nothing about the session.
+      await this.apiService.orviapi
+        .group(UserApi)
+        .v1OuidUsersUserIdPasswordPut({ ...this.path, body }, { extra: { [unauthorizedIsAnswerKey]: true } });
     } catch (error) {
-      this.fail('changeUserPassword', error, { profileId });
+      this.fail('changeUserPassword', error, { profileId }, WRONG_VALUE_STATUSES);
     }
   }
 
@@ -327,10 +345,11 @@ export class UserRepository implements IUserRepository {
       });
       const response = await this.apiService.orviapi
         .group(UserOTPApi)
-        .v1OuidUsersUserIdOtpV1ConsumeOtpPost({ ...this.path, body });
+        // A wrong or expired code is answered 401, about the code and not the session.
+        .v1OuidUsersUserIdOtpV1ConsumeOtpPost({ ...this.path, body }, { extra: { [unauthorizedIsAnswerKey]: true } });
       return response.data?.data?.sessionToken ?? undefined;
     } catch (error) {
-      return this.fail('consumeOtpForUser', error);
+      return this.fail('consumeOtpForUser', error, {}, WRONG_VALUE_STATUSES);
     }
   }
 
@@ -344,7 +363,11 @@ export class UserRepository implements IUserRepository {
       });
       await this.apiService.orviapi
         .group(UserOTPApi)
-        .v1OuidUsersUserIdProfilesProfileIdOtpPinChangePost({ ...this.path, profileId: String(profileId), body });
+        // A stale reset token is answered 401, about the token and not the session.
+        .v1OuidUsersUserIdProfilesProfileIdOtpPinChangePost(
+          { ...this.path, profileId: String(profileId), body },
+          { extra: { [unauthorizedIsAnswerKey]: true } },
+        );
     } catch (error) {
       this.fail('resetPinWithOtp', error);
     }

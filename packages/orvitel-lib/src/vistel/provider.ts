@@ -1,7 +1,7 @@
 import { HttpClient } from '@orvi/orviapi';
 import { provider } from '@orvi/providers';
 import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
-import type { VistelConfigModel } from './models/vistel-config-model.ts';
+import type { VistelConfigModel } from '../configurations/models/vistel-config-model.ts';
 import type { IVistelRepository } from './repository/i-vistel-repository.ts';
 import { VistelRepository } from './repository/vistel-repository.ts';
 import { VistelPlayerActionsController } from './states/vistel-player-actions-controller.ts';

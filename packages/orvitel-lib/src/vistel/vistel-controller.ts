@@ -15,7 +15,7 @@ import { ErrorDataModel } from './models/error-data-model.ts';
 import { EventModel, type EventContent } from './models/event-model.ts';
 import { EventSessionModel } from './models/event-session-model.ts';
 import { PerformanceDataModel } from './models/performance-data-model.ts';
-import type { VistelConfigModel } from './models/vistel-config-model.ts';
+import type { VistelConfigModel } from '../configurations/models/vistel-config-model.ts';
 import { VistelSessionModel } from './models/vistel-session-model.ts';
 import type { IVistelRepository } from './repository/i-vistel-repository.ts';
 import { Stopwatch, type MillisecondClock } from './stopwatch.ts';

@@ -1,7 +1,5 @@
 import { provider } from '@orvi/providers';
-import { adProvider } from '../ad/ad-provider.ts';
 import { packageInfoProvider } from '../config/package-info.ts';
-import { playerProvider } from '../player/player-provider.ts';
 import { userInfoProvider } from '../user/user-info-provider.ts';
 import { userProvider } from '../user/user-provider.ts';
 
@@ -41,13 +39,10 @@ export const appVersionNameProvider = provider<() => Promise<string>>(
   { name: 'appVersionNameProvider' },
 );
 
-/** Whether the player is playing: play sessions count time only while it is. */
-export const statisticsPlayerPlayingProvider = provider<boolean>((ref) => ref.watch(playerProvider).isPlaying, {
+/** Whether the player is playing: play sessions count time only while it is. Unbound, it never plays. */
+export const statisticsPlayerPlayingProvider = provider<boolean>(() => false, {
   name: 'statisticsPlayerPlayingProvider',
 });
 
-/** Whether a video ad is playing: ad sessions count time only while one is. */
-export const statisticsAdPlayingProvider = provider<boolean>(
-  (ref) => (ref.watch(adProvider) as { readonly playingAds?: boolean }).playingAds === true,
-  { name: 'statisticsAdPlayingProvider' },
-);
+/** Whether a video ad is playing: ad sessions count time only while one is. Unbound, none plays. */
+export const statisticsAdPlayingProvider = provider<boolean>(() => false, { name: 'statisticsAdPlayingProvider' });

@@ -4,7 +4,7 @@ import type { ConfigurationsModel } from '../configurations/models/configuration
 import type { CardSizes, Style } from '../theme/style.ts';
 import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
 import { VodTypesEnum } from './enums/vod-types-enum.ts';
-import type { GenreModel } from './models/genre-model.ts';
+import type { GenreModel } from '../genre/models/genre-model.ts';
 import type { VodModel } from './models/vod-model.ts';
 
 /** The configured card orientation of a title: the movies' for a movie, the episodes' for every other kind. */

@@ -1,1 +1,2 @@
-export { AssistantEpisodeModel, type AssistantEpisodeModelFields } from './models/assistant-episode-model.ts';
+export { AssistantEpisodeModel } from './models/assistant-episode-model.ts';
+export { VoiceRecorderController, voiceRecorderControllerProvider } from './state/voice-recorder-controller.ts';

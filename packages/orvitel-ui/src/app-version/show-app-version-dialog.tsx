@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { pageModule } from '@orvi/router';
-import type { AppVersionState } from '@orvi/orvitel-lib';
+import type { AppVersionState } from '@orvi/orvitel-lib/app-version';
 import { getDialog, type DialogHost } from '../dialogs/get-dialog.tsx';
 
 // The update dialogs are fetched when one is needed: most starts show none.
@@ -15,9 +15,9 @@ function Shown({ onShown, children }: { onShown: () => void; children: ReactNode
 /**
  * Shows the update dialog the version rules call for: the forced one (opened again whenever a
  * back action takes it away) or the skippable one. Settles when the skippable one is closed; the
- * forced one never lets the app go on.
+ * forced one never lets the app go on. `storeLink` is the store page of the app the update button opens.
  */
-export async function showAppVersionDialog(host: DialogHost, state: AppVersionState): Promise<void> {
+export async function showAppVersionDialog(host: DialogHost, state: AppVersionState, storeLink: string): Promise<void> {
   if (state.forceUpdate) {
     for (;;) {
       let shown = false;
@@ -30,7 +30,7 @@ export async function showAppVersionDialog(host: DialogHost, state: AppVersionSt
           const { ForceUpdateAppMessageDialog } = updateDialogs.loaded!;
           return (
             <Shown onShown={markShown}>
-              <ForceUpdateAppMessageDialog />
+              <ForceUpdateAppMessageDialog link={storeLink} />
             </Shown>
           );
         },
@@ -44,7 +44,7 @@ export async function showAppVersionDialog(host: DialogHost, state: AppVersionSt
       host,
       () => {
         const { UpdateAppMessageDialog } = updateDialogs.loaded!;
-        return <UpdateAppMessageDialog />;
+        return <UpdateAppMessageDialog link={storeLink} />;
       },
       { barrierDismissible: true, routeName: 'update_app_dialog', module: updateDialogs },
     );

@@ -5,16 +5,10 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { urlLauncherProvider } from '@orvi/platform';
 import { FakeUrlLauncher } from '@orvi/platform/testing';
-import {
-  AppVersionModel,
-  AppVersionState,
-  ConfigurationStateNotifier,
-  ConfigurationsModel,
-  clientConfigurationProvider,
-} from '@orvi/orvitel-lib';
+import { AppVersionState } from '@orvi/orvitel-lib/app-version';
 import { renderInRouter } from '../test-support/kit-harness.tsx';
-import { RecordingAppExit } from './testing/recording-app-exit.ts';
-import { appExitProvider } from './app-exit.ts';
+import { RecordingAppExit } from '../system/testing/recording-app-exit.ts';
+import { appExitProvider } from '../system/app-exit.ts';
 import { showAppVersionDialog } from './show-app-version-dialog.tsx';
 
 // The dialogs' code is fetched on first use; loaded here once, it comes at once in every test.
@@ -36,21 +30,11 @@ afterEach(() => {
 async function setup(link = 'https://store.example/app') {
   const launcher = new FakeUrlLauncher();
   const exit = new RecordingAppExit();
-  const rules = new AppVersionModel({
-    appStoreAppLink: '',
-    playStoreAppLink: link,
-    requiredVersion: '2.0.0',
-    recommendedVersion: '2.0.0',
-  });
-  const configuration = ConfigurationStateNotifier.holding(
-    new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), mobileAppVersionConfiguration: rules }),
-  );
   const view = await renderInRouter(<main>home</main>, [
     urlLauncherProvider.overrideWithValue(launcher),
     appExitProvider.overrideWithValue(exit),
-    clientConfigurationProvider.overrideWithValue(configuration),
   ]);
-  return { ...view, launcher, exit };
+  return { ...view, launcher, exit, link };
 }
 
 const press = async (testId: string) => {
@@ -63,7 +47,7 @@ const press = async (testId: string) => {
 describe('the forced-update dialog', () => {
   it('ends the app from its close button and opens the store page from its update button, staying open', async () => {
     const t = await setup();
-    void showAppVersionDialog(t.router, new AppVersionState(true, true));
+    void showAppVersionDialog(t.router, new AppVersionState(true, true), t.link);
     await settle();
     expect(screen.getByText(/critical update/)).toBeTruthy();
     await press('o_screen_force_update_app_message_dialog_submit_button');
@@ -77,7 +61,7 @@ describe('the forced-update dialog', () => {
 
   it('comes back when a back action takes it away', async () => {
     const t = await setup();
-    void showAppVersionDialog(t.router, new AppVersionState(false, true));
+    void showAppVersionDialog(t.router, new AppVersionState(false, true), t.link);
     await settle();
     await act(async () => {
       t.router.maybePop();
@@ -90,7 +74,7 @@ describe('the forced-update dialog', () => {
   it('logs a store link that cannot be opened and stays', async () => {
     expectErrorLog(/\[ForceUpdateAppMessageDialog\] can not launch PlayStore javascript:alert\(\d+\)/);
     const t = await setup('javascript:alert(1)');
-    void showAppVersionDialog(t.router, new AppVersionState(true, true));
+    void showAppVersionDialog(t.router, new AppVersionState(true, true), t.link);
     await settle();
     await press('o_screen_force_update_app_message_dialog_submit_button');
     expect(t.launcher.launched).toEqual([]);
@@ -106,7 +90,7 @@ describe('the skippable update dialog', () => {
   ])('closes from %s', async (_, testId) => {
     const t = await setup();
     let settled = false;
-    void showAppVersionDialog(t.router, new AppVersionState(true, false)).then(() => (settled = true));
+    void showAppVersionDialog(t.router, new AppVersionState(true, false), t.link).then(() => (settled = true));
     await settle();
     expect(screen.getByText(/Consider updating/)).toBeTruthy();
     await press(testId);
@@ -115,7 +99,7 @@ describe('the skippable update dialog', () => {
 
   it('stays open after opening the store page', async () => {
     const t = await setup();
-    void showAppVersionDialog(t.router, new AppVersionState(true, false));
+    void showAppVersionDialog(t.router, new AppVersionState(true, false), t.link);
     await settle();
     await press('o_screen_update_app_message_dialog_submit_button');
     expect(t.launcher.launched).toHaveLength(1);
@@ -124,7 +108,7 @@ describe('the skippable update dialog', () => {
 
   it('shows nothing when no update is due', async () => {
     const t = await setup();
-    await showAppVersionDialog(t.router, AppVersionState.initial);
+    await showAppVersionDialog(t.router, AppVersionState.initial, t.link);
     expect(t.names()).toEqual(['HomeRoute']);
   });
 });

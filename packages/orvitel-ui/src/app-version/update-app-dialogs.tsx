@@ -1,21 +1,15 @@
 import type { ReactNode } from 'react';
-import { useProviderRef, useWatch } from '@orvi/providers';
+import { useProviderRef } from '@orvi/providers';
 import { urlLauncherProvider } from '@orvi/platform';
-import {
-  OLogger,
-  Translation,
-  clientConfigurationProvider,
-  tr,
-  translationFallbacks,
-  type ProviderReader,
-} from '@orvi/orvitel-lib';
-import { useTranslations } from '../hooks/use-translations.ts';
+import { OLogger, Translation, type ProviderReader } from '@orvi/orvitel-lib/common';
+import { tr, translationFallbacks } from '@orvi/orvitel-lib/localization';
+import { useTranslations } from '../texts/use-translations.ts';
 import { StandardButton } from '../buttons/standard-button.tsx';
 import { CloseIconButton } from '../buttons/icon-buttons.tsx';
 import { BaseTransparentAppBar } from '../common/app-bars.tsx';
 import { BlurredScaffold, DialogContent } from '../dialogs/dialog-framework.tsx';
 import { useRoutePop } from '../navigation/route-pop.ts';
-import { appExitProvider } from './app-exit.ts';
+import { appExitProvider } from '../system/app-exit.ts';
 
 const forceLogger = new OLogger('ForceUpdateAppMessageDialog');
 const updateLogger = new OLogger('UpdateAppMessageDialog');
@@ -60,11 +54,10 @@ function UpdateFrame({
 
 const updateNow = () => tr(Translation.UPDATE_NOW_BTN, 'Update now');
 
-/** The critical-update notice: nothing closes it but ending the app. */
-export function ForceUpdateAppMessageDialog() {
+/** The critical-update notice: nothing closes it but ending the app; `link` is the store page of the app. */
+export function ForceUpdateAppMessageDialog({ link }: { link: string }) {
   useTranslations(); // its texts follow the loaded translations
   const ref = useProviderRef();
-  const link = useWatch(clientConfigurationProvider).mobileAppVersionConfiguration.playStoreAppLink;
   return (
     <UpdateFrame
       appBar={<BaseTransparentAppBar />}
@@ -97,12 +90,11 @@ export function ForceUpdateAppMessageDialog() {
   );
 }
 
-/** The recommended-update notice: skip, the close button or the back action close it. */
-export function UpdateAppMessageDialog() {
+/** The recommended-update notice: skip, the close button or the back action close it; `link` as above. */
+export function UpdateAppMessageDialog({ link }: { link: string }) {
   useTranslations(); // its texts follow the loaded translations
   const ref = useProviderRef();
   const route = useRoutePop();
-  const link = useWatch(clientConfigurationProvider).mobileAppVersionConfiguration.playStoreAppLink;
   return (
     <UpdateFrame
       appBar={

@@ -1,10 +1,10 @@
 import { useState, type CSSProperties } from 'react';
 import { useWatch } from '@orvi/providers';
-import type { IconGlyph } from '@orvi/orvitel-lib';
+import type { IconGlyph } from '@orvi/orvitel-lib/icons';
 import { Glyph } from '../icons/glyph.tsx';
 import { darken, lighten } from '../images/color-shading.ts';
 import { kitColorsProvider } from '../theme/kit-colors-provider.ts';
-import { FocusHighlighter } from './focus-highlighter.tsx';
+import { FocusHighlighter } from '../focus/focus-highlighter.tsx';
 
 export enum IconPosition {
   start = 'start',

@@ -2,8 +2,8 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
-import { Translation } from '@orvi/orvitel-lib';
-import { ScreenSize } from '@orvi/orvitel-lib';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import { ScreenSizeScope } from '../theme/screen-size-scope.tsx';
 import { renderInRouter } from '../test-support/kit-harness.tsx';
 import { TransparentBackAppBar } from '../common/app-bars.tsx';
@@ -11,7 +11,7 @@ import { DelayTween } from '../common/loading-widget.tsx';
 import { Button, IconPosition } from './button.tsx';
 import { CloseIconButton } from './icon-buttons.tsx';
 import { StandardButton } from './standard-button.tsx';
-import { IconModel } from '@orvi/orvitel-lib';
+import { IconModel } from '@orvi/orvitel-lib/icons';
 import { ProviderScope } from '@orvi/providers';
 import { getDialog, useDialogHost } from '../dialogs/get-dialog.tsx';
 
@@ -51,6 +51,16 @@ describe('StandardButton', () => {
     );
     fireEvent.click(screen.getByRole('button'));
     expect(ran).toEqual(expected === 'none' ? [] : [expected]);
+  });
+
+  it.each([
+    ['mouse', true],
+    ['touch', false],
+  ])('a %s over it marks it hovered: %s', (pointerType, hovered) => {
+    small(<StandardButton label="Go" primary />);
+    const button = screen.getByRole('button');
+    fireEvent.pointerEnter(button, { pointerType });
+    expect(button.hasAttribute('data-hovered')).toBe(hovered);
   });
 
   it('logs a failed action instead of leaving its rejection unhandled', async () => {

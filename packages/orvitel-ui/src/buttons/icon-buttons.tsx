@@ -1,10 +1,11 @@
 import type { CSSProperties, ReactNode, Ref } from 'react';
-import { Translation, type IconGlyph } from '@orvi/orvitel-lib';
-import { useTranslations } from '../hooks/use-translations.ts';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { type IconGlyph } from '@orvi/orvitel-lib/icons';
+import { useTranslations } from '../texts/use-translations.ts';
 import { Glyph } from '../icons/glyph.tsx';
 import { useIcons } from '../icons/use-icons.ts';
 import { useRoutePop } from '../navigation/route-pop.ts';
-import { FocusHighlighter } from './focus-highlighter.tsx';
+import { FocusHighlighter } from '../focus/focus-highlighter.tsx';
 import { TextIcon } from './text-icon.tsx';
 
 export interface BaseIconButtonProps {

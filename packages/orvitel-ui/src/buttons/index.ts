@@ -1,4 +1,3 @@
-export { FocusHighlighter } from './focus-highlighter.tsx';
 export { TextIcon, type TextIconProps } from './text-icon.tsx';
 export { StandardButton, type StandardButtonProps } from './standard-button.tsx';
 export { Button, IconPosition, iconPositionTextForm, type ButtonProps } from './button.tsx';
@@ -11,3 +10,4 @@ export {
   type BaseIconButtonProps,
 } from './icon-buttons.tsx';
 export { AccessibleCupertinoSwitch, type AccessibleCupertinoSwitchProps } from './accessible-cupertino-switch.tsx';
+export { BackButtonWithHoverEffect } from './back-button-with-hover-effect.tsx';

@@ -1,8 +1,8 @@
 import { useState, type CSSProperties, type ReactNode, type Ref } from 'react';
-import { OLogger, type Translation } from '@orvi/orvitel-lib';
-import { useTranslations } from '../hooks/use-translations.ts';
+import { OLogger, type Translation } from '@orvi/orvitel-lib/common';
+import { useTranslations } from '../texts/use-translations.ts';
 import { useKitStyle } from '../theme/screen-size-scope.tsx';
-import { FocusHighlighter } from './focus-highlighter.tsx';
+import { FocusHighlighter } from '../focus/focus-highlighter.tsx';
 
 const logger = new OLogger('StandardButton');
 
@@ -91,7 +91,8 @@ export function StandardButton({
           data-hovered={hovered && enabled ? '' : undefined}
           data-testid={testId}
           aria-label={ariaLabel}
-          onPointerEnter={enabled ? () => setHovered(true) : undefined}
+          // A finger does not hover: a tap that opened this button under it leaves it unmarked.
+          onPointerEnter={enabled ? (event) => setHovered(event.pointerType !== 'touch') : undefined}
           onPointerLeave={enabled ? () => setHovered(false) : undefined}
           onClick={pressed}
         >

@@ -1,4 +1,4 @@
-import type { IconGlyph } from '@orvi/orvitel-lib';
+import type { IconGlyph } from '@orvi/orvitel-lib/icons';
 import { Glyph } from '../icons/glyph.tsx';
 
 export interface TextIconProps {

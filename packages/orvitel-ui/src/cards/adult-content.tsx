@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Translation } from '@orvi/orvitel-lib';
-import { useTranslations } from '../hooks/use-translations.ts';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { useTranslations } from '../texts/use-translations.ts';
 import { Glyph } from '../icons/glyph.tsx';
 import { useIcons } from '../icons/use-icons.ts';
 import { CardBackgroundGradient, CardTitleText } from './card-texts.tsx';

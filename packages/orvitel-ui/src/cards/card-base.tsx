@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { FocusHighlighter } from '../buttons/focus-highlighter.tsx';
+import { FocusHighlighter } from '../focus/focus-highlighter.tsx';
 import './cards.css';
 
 /** The scale the app's cards grow to on focus or hover. */

@@ -1,6 +1,8 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { CardSizes, Translation, setSampleTranslations } from '@orvi/orvitel-lib';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { setSampleTranslations } from '@orvi/orvitel-lib/localization';
+import { CardSizes } from '@orvi/orvitel-lib/theme';
 import { renderInRouter } from '../test-support/kit-harness.tsx';
 import { CardBase } from './card-base.tsx';
 import { CardProgressIndicator } from './card-texts.tsx';
@@ -115,7 +117,7 @@ describe('CardProgressIndicator', () => {
 
 describe('TextListItem', () => {
   it('marks only the selected choice with the translated check and runs its tap', async () => {
-    setSampleTranslations({ [Translation.SELECTED]: 'Selected' });
+    onTestFinished(setSampleTranslations({ [Translation.SELECTED]: 'Selected' }));
     const taps: string[] = [];
     await renderInRouter(
       <>

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { CardSizes } from '@orvi/orvitel-lib';
+import type { CardSizes } from '@orvi/orvitel-lib/theme';
 import { CachedImageWithFallback, NetworkImageWithFallback } from '../images/network-images.tsx';
 import { CardBase, cardFocusScale } from './card-base.tsx';
 import { CardBackgroundGradient, CardProgressIndicator, CardTitleText } from './card-texts.tsx';
@@ -167,8 +167,9 @@ export function LabeledCard({
   onHover,
   semanticsLabel,
   errorWidget,
+  progress,
   'data-testid': testId,
-}: ContentCardProps & { subtitle?: string; covers?: ReactNode; errorWidget?: ReactNode }) {
+}: ContentCardProps & { subtitle?: string; covers?: ReactNode; errorWidget?: ReactNode; progress?: number }) {
   return (
     <ContentCardFrame
       cardSizes={cardSizes}
@@ -185,6 +186,16 @@ export function LabeledCard({
         <div className="o-labeled-card-image">
           <CachedImageWithFallback url={imageUrl} fit="cover" errorWidget={errorWidget} loading="lazy" />
           {overlays}
+          {progress !== undefined && (
+            <div className="o-labeled-card-progress">
+              <CardProgressIndicator
+                barHeight={cardSizes.progressBarHeight}
+                value={progress}
+                color="var(--o-color-operator-color)"
+                trackColor="color-mix(in srgb, var(--o-color-player-future) 20%, transparent)"
+              />
+            </div>
+          )}
         </div>
         {title !== '' && <span className="o-labeled-card-title o-text-label-medium">{title}</span>}
         {textLines.map((line, index) => (

@@ -1,23 +1,16 @@
 import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { useWatch } from '@orvi/providers';
-import {
-  ScreenSize,
-  clientConfigurationProvider,
-  currentLocaleProvider,
-  deviceProvider,
-  genreProvider,
-  getDurationFormat,
-  getGenresStr,
-  getImageUrlWithResolution,
-  getShowDateAndTimeFormat,
-  isContentParentalLockedProvider,
-  isShowParentalLockedProvider,
-  type ChannelModel,
-  type IconGlyph,
-  type ShowModel,
-  type VodModel,
-} from '@orvi/orvitel-lib';
-import { FocusHighlighter } from '../buttons/focus-highlighter.tsx';
+import { getDurationFormat, getImageUrlWithResolution, getShowDateAndTimeFormat } from '@orvi/orvitel-lib/common';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { deviceProvider } from '@orvi/orvitel-lib/device';
+import { genreProvider } from '@orvi/orvitel-lib/genre';
+import { type IconGlyph } from '@orvi/orvitel-lib/icons';
+import { isShowParentalLockedProvider, type ChannelModel, type ShowModel } from '@orvi/orvitel-lib/live';
+import { currentLocaleProvider } from '@orvi/orvitel-lib/localization';
+import { isContentParentalLockedProvider } from '@orvi/orvitel-lib/parental';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
+import { getGenresStr, type VodModel } from '@orvi/orvitel-lib/vod';
+import { FocusHighlighter } from '../focus/focus-highlighter.tsx';
 import { useDialogHost } from '../dialogs/get-dialog.tsx';
 import { Glyph } from '../icons/glyph.tsx';
 import { Alignment } from '../images/alignment.ts';

@@ -1,19 +1,15 @@
 import { useEffect } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
-import {
-  Translation,
-  livePlayerProvider,
-  playerProvider,
-  progressControllerProvider,
-  type ChannelModel,
-} from '@orvi/orvitel-lib';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { type ChannelModel } from '@orvi/orvitel-lib/live';
+import { livePlayerProvider, playerProvider, progressControllerProvider } from '@orvi/orvitel-lib/player';
 import { StandardButton } from '../buttons/standard-button.tsx';
 import { useDialogHost } from '../dialogs/get-dialog.tsx';
-import { useTranslations } from '../hooks/use-translations.ts';
+import { useTranslations } from '../texts/use-translations.ts';
 import { Glyph } from '../icons/glyph.tsx';
 import { useIcons } from '../icons/use-icons.ts';
 import { showUnlockParentalControlDialog } from '../parental/unlock-parental-control-dialog.tsx';
-import { BackButtonWithHoverEffect } from '../player/back-button-with-hover-effect.tsx';
+import { BackButtonWithHoverEffect } from '../buttons/back-button-with-hover-effect.tsx';
 import { LiveListTile, LiveListTileShadow } from './tiles.tsx';
 import './cards.css';
 

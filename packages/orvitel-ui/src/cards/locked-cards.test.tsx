@@ -4,17 +4,16 @@ import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { systemUiProvider } from '@orvi/platform';
 import { FakeSystemUi } from '@orvi/platform/testing';
+import { Duration } from '@orvi/orvitel-lib/common';
+import { deviceProvider } from '@orvi/orvitel-lib/device';
 import {
-  Duration,
   EmptyPlayerNotifier,
-  ScreenSize,
-  currentProfileProvider,
-  deviceProvider,
   livePlayerProvider,
   playerProvider,
   progressControllerProvider,
-  userRepositoryProvider,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/player';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
+import { currentProfileProvider, userRepositoryProvider } from '@orvi/orvitel-lib/user';
 import {
   FakeDevice,
   FakeUserRepository,

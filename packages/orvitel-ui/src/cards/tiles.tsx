@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Translation } from '@orvi/orvitel-lib';
-import { FocusHighlighter } from '../buttons/focus-highlighter.tsx';
-import { useTranslations } from '../hooks/use-translations.ts';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { FocusHighlighter } from '../focus/focus-highlighter.tsx';
+import { useTranslations } from '../texts/use-translations.ts';
 import { Glyph } from '../icons/glyph.tsx';
 import { useIcons } from '../icons/use-icons.ts';
 import { longPressHandler } from './card-base.tsx';

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Translation, type IconGlyph } from '@orvi/orvitel-lib';
-import { useTranslations } from '../hooks/use-translations.ts';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { type IconGlyph } from '@orvi/orvitel-lib/icons';
+import { useTranslations } from '../texts/use-translations.ts';
 import { BaseIconButton } from '../buttons/icon-buttons.tsx';
 import { Glyph } from '../icons/glyph.tsx';
 import { useIcons } from '../icons/use-icons.ts';

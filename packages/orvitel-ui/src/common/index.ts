@@ -16,7 +16,6 @@ export {
   downloadStateTextForm,
   GlobalDefinitions,
 } from './small-components.tsx';
-export { EmptyContentMessage } from './empty-content-message.tsx';
 export {
   BaseTransparentAppBar,
   TransparentBackAppBar,

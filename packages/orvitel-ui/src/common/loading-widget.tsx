@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Translation } from '@orvi/orvitel-lib';
-import { useTranslations } from '../hooks/use-translations.ts';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { useTranslations } from '../texts/use-translations.ts';
 import { DurationTimings } from '../hooks/duration-timings.ts';
 
 /** A tween from `begin` to `end` that pulses once per cycle, `delay` (a fraction of a cycle) late. */

@@ -1,4 +1,4 @@
-import { OLogger } from '@orvi/orvitel-lib';
+import { OLogger } from '@orvi/orvitel-lib/common';
 
 const logger = new OLogger('ZeroOffsetPointerGuard');
 

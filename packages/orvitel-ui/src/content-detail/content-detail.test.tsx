@@ -1,10 +1,16 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { currentProfileProvider, ScreenSize, Translation, setSampleTranslations } from '@orvi/orvitel-lib';
-import { testProfile } from '@orvi/orvitel-lib/testing';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { useState } from 'react';
+import { Duration, HighlightsModel, HighlightsTypeEnum, Translation } from '@orvi/orvitel-lib/common';
+import { setSampleTranslations } from '@orvi/orvitel-lib/localization';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import { renderInRouter } from '../test-support/kit-harness.tsx';
 import { ScreenSizeScope } from '../theme/screen-size-scope.tsx';
-import { ContentDetailsBottomTabBar, relatedContentsColumns } from './content-details-tabs.tsx';
+import {
+  ContentDetailsBottomTabBar,
+  HighlightCardExpandableWidget,
+  relatedContentsColumns,
+} from './content-details-tabs.tsx';
 import { DraggableBar, dragValueAt } from './draggable-bar.tsx';
 import { ExpandableButtonWidget, ExpandableHolder, ExpandableWidget, textLineCounterProvider } from './expandable.tsx';
 
@@ -126,19 +132,21 @@ describe('the folding description', () => {
     expect(screen.queryByTestId('o_screen_expandable_text_arrow') !== null).toBe(arrow);
   });
 
-  it('counts the lines in the direction of the profile’s language', async () => {
+  it('counts the lines again in the direction it is given', async () => {
     const directions: string[] = [];
-    const view = await renderInRouter(<ExpandableButtonWidget title="Title" description={description} collapsed />, [
+    let turn = (): void => undefined;
+    function Turning() {
+      const [rtl, setRtl] = useState(false);
+      turn = () => setRtl(true);
+      return <ExpandableButtonWidget title="Title" description={description} collapsed rtl={rtl} />;
+    }
+    await renderInRouter(<Turning />, [
       textLineCounterProvider.overrideWithValue((element) => {
         directions.push(element.closest('[dir]')?.getAttribute('dir') ?? 'none');
         return 1;
       }),
     ]);
-    act(() => {
-      view.container.read(currentProfileProvider.notifier).state = testProfile(3, {
-        language: { id: 9, uid: 'ar', isRtl: true },
-      });
-    });
+    act(() => turn());
     expect(directions).toEqual(['ltr', 'rtl']);
   });
 
@@ -180,7 +188,7 @@ describe('ContentDetailsBottomTabBar', () => {
   });
 
   it('switches between contents that stay mounted, so a hidden tab keeps its state', async () => {
-    setSampleTranslations({ [Translation.SIMILAR_BTN]: 'Similar' });
+    onTestFinished(setSampleTranslations({ [Translation.SIMILAR_BTN]: 'Similar' }));
     await renderInRouter(
       <ContentDetailsBottomTabBar
         similarContent={<input data-testid="kept" defaultValue="" />}
@@ -197,5 +205,54 @@ describe('ContentDetailsBottomTabBar', () => {
     expect([similar().hidden, highlights().hidden]).toEqual([false, true]);
     expect(similar()).toBe(firstSimilar);
     expect((screen.getByTestId('kept') as HTMLInputElement).value).toBe('typed');
+  });
+});
+
+describe('a highlight card by keys', () => {
+  it('is entered on its Play, also where its text lies nearer the arrow', async () => {
+    const highlight = new HighlightsModel(
+      '',
+      1,
+      1,
+      68,
+      HighlightsTypeEnum.highlight,
+      'The lights appear',
+      new Duration({ minutes: 12 }),
+      undefined,
+      'Over the bay.',
+    );
+    await renderInRouter(
+      <>
+        <button type="button">Highlights</button>
+        <HighlightCardExpandableWidget highlight={highlight} onPlay={() => undefined} collapsed />
+      </>,
+    );
+    const tab = screen.getByText('Highlights');
+    const play = document.querySelector<HTMLElement>('.o-highlight-card-play button')!;
+    const text = screen.getByText('The lights appear').closest<HTMLElement>('[tabindex]')!;
+    // The tab above the card's text; its Play far to the left (the card still sliding in).
+    const boxes = new Map<Element, [number, number]>([
+      [tab, [600, 0]],
+      [play, [0, 100]],
+      [text, [600, 100]],
+    ]);
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const [left, top] = boxes.get(this) ?? [0, 0];
+      const size = boxes.has(this) ? 40 : 0;
+      return {
+        left,
+        top,
+        width: size,
+        height: size,
+        right: left + size,
+        bottom: top + size,
+        x: left,
+        y: top,
+      } as DOMRect;
+    });
+    onTestFinished(() => void vi.restoreAllMocks());
+    tab.focus();
+    fireEvent.keyDown(tab, { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(play);
   });
 });

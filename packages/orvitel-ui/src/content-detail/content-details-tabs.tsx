@@ -1,11 +1,13 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { ScreenSize, Translation, currentProgressTimeFormat, type HighlightsModel } from '@orvi/orvitel-lib';
+import { Translation, currentProgressTimeFormat, type HighlightsModel } from '@orvi/orvitel-lib/common';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import { BaseIconButton } from '../buttons/icon-buttons.tsx';
-import { FocusHighlighter } from '../buttons/focus-highlighter.tsx';
+import { FocusHighlighter } from '../focus/focus-highlighter.tsx';
+import { FocusScope } from '../focus/focus-scope.tsx';
 import { longPressHandler } from '../cards/card-base.tsx';
 import { GlobalDefinitions, UnderlinedText } from '../common/small-components.tsx';
 import { useElementWidth } from '../hooks/element-width.ts';
-import { useTranslations } from '../hooks/use-translations.ts';
+import { useTranslations } from '../texts/use-translations.ts';
 import { Glyph } from '../icons/glyph.tsx';
 import { useIcons } from '../icons/use-icons.ts';
 import { NetworkImageWithFallback } from '../images/network-images.tsx';
@@ -147,23 +149,27 @@ export function HighlightsTabViewItem({
   );
 }
 
-/** One highlight: its picture with a play button and its time, beside its title and description. */
+/** One highlight: its picture with a play button and its time, beside its title and description (`rtl` as there). */
 export function HighlightCardExpandableWidget({
   highlight,
   fallbackImageUrl,
   onPlay,
   collapsed,
+  rtl = false,
 }: {
   highlight: HighlightsModel;
   fallbackImageUrl?: string;
   onPlay: () => void;
   collapsed: boolean;
+  rtl?: boolean;
 }) {
   const { tr } = useTranslations();
   const icons = useIcons();
   const style = useKitStyle();
+  // By keys a card is entered on its Play, wherever the arrow came from: the nearest control to a
+  // key pressed while the tab slides in may be its text, whose OK only opens the description.
   return (
-    <div className="o-highlight-card">
+    <FocusScope focusFirstOnEnter className="o-highlight-card">
       <div className="o-highlight-card-start">
         <div
           className="o-highlight-card-picture"
@@ -187,9 +193,14 @@ export function HighlightCardExpandableWidget({
         <span className="o-highlight-card-time o-text-body-medium">{currentProgressTimeFormat(highlight.time)}</span>
       </div>
       <div className="o-highlight-card-texts">
-        <ExpandableButtonWidget title={highlight.title} description={highlight.description} collapsed={collapsed} />
+        <ExpandableButtonWidget
+          title={highlight.title}
+          description={highlight.description}
+          collapsed={collapsed}
+          rtl={rtl}
+        />
       </div>
-    </div>
+    </FocusScope>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
-import { FocusHighlighter } from '../buttons/focus-highlighter.tsx';
+import { FocusHighlighter } from '../focus/focus-highlighter.tsx';
 import { useElementWidth } from '../hooks/element-width.ts';
 import './content-detail.css';
 

@@ -1,7 +1,6 @@
 import { createContext, useContext, useRef, useState, type ReactNode, type Ref } from 'react';
 import { provider, useWatch } from '@orvi/providers';
-import { currentProfileProvider } from '@orvi/orvitel-lib';
-import { FocusHighlighter } from '../buttons/focus-highlighter.tsx';
+import { FocusHighlighter } from '../focus/focus-highlighter.tsx';
 import { useResizeEffect } from '../hooks/element-width.ts';
 import { Glyph } from '../icons/glyph.tsx';
 import { useIcons } from '../icons/use-icons.ts';
@@ -140,20 +139,21 @@ export function needsExpandArrow(description: string | undefined, lineCount: num
 /**
  * A title over a description that folds to the style's description line limit; a tap anywhere
  * toggles the enclosing holder. The arrow shows only when the text is longer than the limit,
- * counted in the current profile's text direction.
+ * counted in the text's direction (`rtl`: right to left, as the profile's language may be).
  */
 export function ExpandableButtonWidget({
   title,
   description,
   collapsed,
+  rtl = false,
 }: {
   title: string;
   description?: string;
   collapsed: boolean;
+  rtl?: boolean;
 }) {
   const icons = useIcons();
   const { descriptionLines } = useKitStyle();
-  const rtl = useWatch(currentProfileProvider.select((p) => p?.language?.isRtl === true));
   const countLines = useWatch(textLineCounterProvider);
   const text = useRef<HTMLParagraphElement>(null);
   const [lines, setLines] = useState(0);

@@ -5,18 +5,16 @@ import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { urlLauncherProvider } from '@orvi/platform';
 import { FakeUrlLauncher } from '@orvi/platform/testing';
+import { Translation } from '@orvi/orvitel-lib/common';
 import {
-  AuthenticationStateNotifier,
   BlockedDialogLinksModel,
   ConfigurationStateNotifier,
   ConfigurationsModel,
   MagnaquestConfigurationModel,
   OtpConfigurationModel,
-  Translation,
-  authenticationProvider,
   clientConfigurationProvider,
-  type IAuthRepository,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/configurations';
+import { AuthenticationStateNotifier, authenticationProvider, type IAuthRepository } from '@orvi/orvitel-lib/login';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { OtherRoute, renderInRouter } from '../test-support/kit-harness.tsx';
 import { BlockedDialog, DeleteAccountDialog, GuestModeDialog, LogoutDialog } from './account-dialogs.tsx';

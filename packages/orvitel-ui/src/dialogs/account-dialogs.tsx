@@ -1,15 +1,11 @@
 import type { CSSProperties } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
-import {
-  ScreenSize,
-  Translation,
-  authenticationProvider,
-  clientConfigurationProvider,
-  currentLocaleProvider,
-  isOtpConfigured,
-  translationFallbacks,
-} from '@orvi/orvitel-lib';
-import { useTranslations } from '../hooks/use-translations.ts';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { clientConfigurationProvider, isOtpConfigured } from '@orvi/orvitel-lib/configurations';
+import { currentLocaleProvider, translationFallbacks } from '@orvi/orvitel-lib/localization';
+import { authenticationProvider } from '@orvi/orvitel-lib/login';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
+import { useTranslations } from '../texts/use-translations.ts';
 import { useStackRouter, type PageRouteInfo } from '@orvi/router';
 import { CloseIconButton } from '../buttons/icon-buttons.tsx';
 import { StandardButton } from '../buttons/standard-button.tsx';

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { useProviderRef } from '@orvi/providers';
 import { Permission, permissionHandlerProvider, type PermissionStatus } from '@orvi/platform';
-import { OLogger, Translation } from '@orvi/orvitel-lib';
+import { OLogger, Translation } from '@orvi/orvitel-lib/common';
 import { FocusScope } from '../focus/focus-scope.tsx';
-import { useTranslations } from '../hooks/use-translations.ts';
+import { useTranslations } from '../texts/use-translations.ts';
 import { useRoutePop } from '../navigation/route-pop.ts';
 import { getDialog, type DialogHost } from './get-dialog.tsx';
 import './battery-optimization-dialog.css';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import type { Translation } from '@orvi/orvitel-lib';
-import { useTranslations } from '../hooks/use-translations.ts';
-import { ScreenSize } from '@orvi/orvitel-lib';
+import type { Translation } from '@orvi/orvitel-lib/common';
+import { useTranslations } from '../texts/use-translations.ts';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import { CloseIconButton } from '../buttons/icon-buttons.tsx';
 import { BaseTransparentAppBar, TransparentBackAppBar } from '../common/app-bars.tsx';
 import { FocusScope, positionInScope } from '../focus/focus-scope.tsx';

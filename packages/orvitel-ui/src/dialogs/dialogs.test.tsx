@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { useProviderRef } from '@orvi/providers';
-import { Translation, networkProvider, splashPageProvider } from '@orvi/orvitel-lib';
+import { Translation, networkProvider } from '@orvi/orvitel-lib/common';
+import { splashPageProvider } from '@orvi/orvitel-lib/splash';
 import { FakeSplashPageStateNotifier } from '@orvi/orvitel-lib/testing';
 import { HomeRoute, OtherRoute, renderInRouter } from '../test-support/kit-harness.tsx';
 import { getBottomSheet, getDialog, useDialogHost } from './get-dialog.tsx';

@@ -58,3 +58,10 @@ export {
   type SetReminderDialogProps,
 } from './set-reminder-dialog.tsx';
 export { BatteryOptimizationDialog, showBatteryOptimizationPermissionDialog } from './battery-optimization-dialog.tsx';
+export { useBatteryOptimizationService, batteryOptimizationPermissionKey } from './battery-optimization.ts';
+export {
+  useConnectivityMobile,
+  connectionDialogKey,
+  GlobalDialogKey,
+  type ConnectivityMobileOptions,
+} from './connection-dialog.ts';

@@ -6,10 +6,12 @@ import {
   useWatch,
   type ProviderListenable,
 } from '@orvi/providers';
-import { Translation, networkProvider, splashPageProvider, translationFallbacks } from '@orvi/orvitel-lib';
-import { useTranslations } from '../hooks/use-translations.ts';
+import { Translation, networkProvider } from '@orvi/orvitel-lib/common';
+import { translationFallbacks } from '@orvi/orvitel-lib/localization';
+import { splashPageProvider } from '@orvi/orvitel-lib/splash';
+import { useTranslations } from '../texts/use-translations.ts';
 import { RouterScopeContext, StackRouter, type PageRouteInfo } from '@orvi/router';
-import { FocusHighlighter } from '../buttons/focus-highlighter.tsx';
+import { FocusHighlighter } from '../focus/focus-highlighter.tsx';
 import { StandardButton } from '../buttons/standard-button.tsx';
 import { BaseTransparentAppBar, TransparentBackAppBar } from '../common/app-bars.tsx';
 import { LoadingWidget } from '../common/loading-widget.tsx';

@@ -2,19 +2,22 @@ import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
-import { Translation, liveRepositoryProvider, myContentProvider, setSampleTranslations } from '@orvi/orvitel-lib';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { liveRepositoryProvider } from '@orvi/orvitel-lib/live';
+import { setSampleTranslations } from '@orvi/orvitel-lib/localization';
+import { myContentProvider } from '@orvi/orvitel-lib/my-content';
 import { FakeLiveRepository, FakeMyContent, testChannel, testShow } from '@orvi/orvitel-lib/testing';
 import { renderInRouter } from '../test-support/kit-harness.tsx';
 import { useDialogHost } from './get-dialog.tsx';
 import { offeredLeadTimes, showSetReminderDialog } from './set-reminder-dialog.tsx';
 
 afterEach(() => cleanup());
-beforeEach(() => {
+beforeEach(() =>
   setSampleTranslations({
     [Translation.WHEN_THE_SHOW_STARTS]: 'When the show starts',
     [Translation.ALERT_OPTIONS]: '%TIME min before (%TIME)',
-  });
-});
+  }),
+);
 
 const show = testShow({ id: 77 });
 const startMs = show.start.millisecondsSinceEpoch;

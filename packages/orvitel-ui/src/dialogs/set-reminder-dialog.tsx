@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useProviderRef } from '@orvi/providers';
-import { Translation, remindersProvider, type ChannelModel, type ShowModel } from '@orvi/orvitel-lib';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { remindersProvider, type ChannelModel, type ShowModel } from '@orvi/orvitel-lib/live';
 import { AccessibleCupertinoSwitch } from '../buttons/accessible-cupertino-switch.tsx';
 import { StandardButton } from '../buttons/standard-button.tsx';
 import { FocusScope, focusOrder } from '../focus/focus-scope.tsx';
-import { useTranslations } from '../hooks/use-translations.ts';
+import { useTranslations } from '../texts/use-translations.ts';
 import { Glyph } from '../icons/glyph.tsx';
 import { useIcons } from '../icons/use-icons.ts';
 import { useRoutePop } from '../navigation/route-pop.ts';

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProviderScope } from '@orvi/providers';
-import { FilterItemModel, PredefinedFiltersEnum, SortTypesEnum } from '@orvi/orvitel-lib';
+import { FilterItemModel, PredefinedFiltersEnum, SortTypesEnum } from '@orvi/orvitel-lib/common';
 import { FilterItemsGrid, MobileOttChannelsOnlyButton, SortSection } from './sort-and-filter.tsx';
 
 afterEach(cleanup);

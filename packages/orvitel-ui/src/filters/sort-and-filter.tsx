@@ -1,14 +1,9 @@
-import {
-  Translation,
-  SortTypesEnum,
-  translationFallbacks,
-  type FilterItemModel,
-  type IconGlyph,
-  type PredefinedFiltersEnum,
-} from '@orvi/orvitel-lib';
-import { FocusHighlighter } from '../buttons/focus-highlighter.tsx';
+import { Translation, SortTypesEnum, type FilterItemModel, type PredefinedFiltersEnum } from '@orvi/orvitel-lib/common';
+import { type IconGlyph } from '@orvi/orvitel-lib/icons';
+import { translationFallbacks } from '@orvi/orvitel-lib/localization';
+import { FocusHighlighter } from '../focus/focus-highlighter.tsx';
 import { TextIcon } from '../buttons/text-icon.tsx';
-import { useTranslations } from '../hooks/use-translations.ts';
+import { useTranslations } from '../texts/use-translations.ts';
 import './filters.css';
 
 // The accessibility label of each sort order.

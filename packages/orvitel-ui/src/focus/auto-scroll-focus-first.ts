@@ -1,7 +1,11 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
-import type { ScrollController } from '../hooks/scroll-controller.ts';
 import { focusOrderOf } from './focus-dom.ts';
 import type { FocusScopeHandle } from './focus-scope.tsx';
+
+/** What the hook moves of the row's scroll (a `ScrollController` will do). */
+export interface ScrollJump {
+  jumpTo(offset: number): void;
+}
 
 // The element a pointer last pressed, until a key is pressed: focus a tap or click gives stays
 // where it was given, so the tap reaches the card under it.
@@ -26,7 +30,7 @@ function watchPointer(document: Document): void {
  */
 export function useFocusScopeAutoScrollAndFocusFirst(
   scope: RefObject<FocusScopeHandle | null>,
-  scrollController: ScrollController,
+  scrollController: ScrollJump,
 ): { onFocusWithin: (focused: boolean) => void; traversal: 'numeric'; focusFirstOnEnter: true } {
   const frame = useRef<number | undefined>(undefined);
   useEffect(() => {

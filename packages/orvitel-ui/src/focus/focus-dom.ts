@@ -1,4 +1,4 @@
-import { UniqueOrderedNumericFocusTraversalPolicy, type FocusOrder } from '@orvi/orvitel-lib';
+import { UniqueOrderedNumericFocusTraversalPolicy, type FocusOrder } from '@orvi/orvitel-lib/common';
 
 /** How a scope treats a move that finds nothing more inside it. */
 export type FocusEdge = 'contain' | 'closedLoop' | 'parentScope';
@@ -79,13 +79,4 @@ export function scopeChain(node: Element | null): HTMLElement[] {
   const chain: HTMLElement[] = [];
   for (let scope = scopeOf(node); scope !== null; scope = parentScopeOf(scope)) chain.push(scope);
   return chain;
-}
-
-/** Whether typing keys in `element` edit text, so left and right belong to its caret. */
-export function isTextEntry(element: Element | null): boolean {
-  if (element instanceof HTMLTextAreaElement) return true;
-  if (element instanceof HTMLInputElement) {
-    return ['text', 'search', 'password', 'email', 'number', 'tel', 'url', ''].includes(element.type);
-  }
-  return element instanceof HTMLElement && element.isContentEditable;
 }

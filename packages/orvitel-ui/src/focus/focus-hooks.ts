@@ -8,8 +8,10 @@ export interface ClosedLoopFocusScopeNode {
 }
 
 /**
- * A scope node for main content pages, made on the first render and kept for the component's
- * life: focus wraps round at the page's edges instead of leaving it. It carries no key handler.
+ * A closed-loop scope node, made on the first render and kept for the component's life: focus
+ * wraps round at the scope's edges instead of leaving it. It carries no key handler. Not for a
+ * page with a top bar or rows below one another: Up from the bar would wrap to the page's foot,
+ * so those keep focus at their edges (`edge="contain"`).
  */
 export function useFocusScopeNodeClosedLoop(): ClosedLoopFocusScopeNode {
   const ref = useRef<FocusScopeHandle>(null);

@@ -140,4 +140,23 @@ describe('the focus keeper', () => {
     await frames();
     expect(focused()).toBe('play');
   });
+
+  it.each([
+    ['lands on the first button drawn late, when focus had to start on the close button', false, 'play'],
+    ['leaves focus where a key moved it while the page loaded', true, 'more'],
+  ])('%s', async (_case, movedOn, expected) => {
+    // A details page that shows only its close button and a link until its data comes.
+    document.body.innerHTML =
+      `<div data-route-name="Details"><div id="anchor" tabindex="-1" data-focus-anchor>` +
+      `${button('close', 10)}${button('more', 900)}<div id="content"></div></div></div>`;
+    uninstall = installFocusKeeper(document);
+    document.getElementById('anchor')!.focus();
+    await frames();
+    expect(focused()).toBe('close');
+    if (movedOn) document.getElementById('more')!.focus();
+    document.getElementById('content')!.innerHTML =
+      `${button('description', 60)}<div data-focus-first>${button('play', 120)}</div>`;
+    await frames();
+    expect(focused()).toBe(expected);
+  });
 });

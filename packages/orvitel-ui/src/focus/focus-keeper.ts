@@ -64,14 +64,15 @@ const inView = (element: Element): boolean => {
 const landable = (element: Element): element is HTMLElement =>
   isFocusCandidate(element) && element.closest('[aria-hidden="true"]') === null;
 
+const markedIn = (layer: Element, element: HTMLElement): boolean => {
+  const marker = element.closest(`[${focusFirstAttribute}]`);
+  return marker !== null && layer.contains(marker);
+};
+
 /** The first control of `layer`: the one marked first, else the first in reading order that is in view. */
 export function firstControlOf(layer: Element): HTMLElement | undefined {
   const candidates = focusCandidates(layer).filter(landable);
-  const marked = candidates.find(
-    (element) =>
-      element.closest(`[${focusFirstAttribute}]`) !== null &&
-      layer.contains(element.closest(`[${focusFirstAttribute}]`)),
-  );
+  const marked = candidates.find((element) => markedIn(layer, element));
   if (marked !== undefined) return marked;
   const unclipped = reachableFrom(null);
   return candidates.find((element) => inView(element) && unclipped(element)) ?? candidates[0];
@@ -121,6 +122,9 @@ export function installFocusKeeper(document: Document): () => void {
   if (view === null) return () => undefined;
   let history: Remembered[] = [];
   let frame: number | undefined;
+  // A page's entry landed on a stand-in (its close button while its data loads): until focus moves
+  // on, the control marked first takes it over once drawn, so the landing never hangs on timing.
+  let standIn: { element: HTMLElement; layer: Element } | undefined;
   // Set from a key press until two frames after it: a focus move of that key is revealed, one of
   // the page's own doings (a list scrolling to its item) is not.
   let keyMoment = 0;
@@ -149,6 +153,12 @@ export function installFocusKeeper(document: Document): () => void {
     return undefined;
   };
 
+  const land = (target: HTMLElement) => {
+    standIn = undefined;
+    target.focus({ preventScroll: true });
+    if (!inView(target)) target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  };
+
   let waited = 0;
   const check = () => {
     frame = undefined;
@@ -162,6 +172,12 @@ export function installFocusKeeper(document: Document): () => void {
       active.isConnected
     ) {
       waited = 0;
+      if (standIn?.element === active && standIn.layer.isConnected) {
+        const marked = focusCandidates(standIn.layer).find(
+          (element) => landable(element) && markedIn(standIn!.layer, element),
+        );
+        if (marked !== undefined) land(marked);
+      }
       return;
     }
     const layer = onAnchor ? active : topLayer(document);
@@ -172,10 +188,14 @@ export function installFocusKeeper(document: Document): () => void {
       return;
     }
     waited = 0;
-    target ??= firstControlOf(layer);
-    if (target === undefined) return;
-    target.focus({ preventScroll: true });
-    if (!inView(target)) target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    if (target === undefined) {
+      target = firstControlOf(layer);
+      if (target === undefined) return;
+      land(target);
+      if (!markedIn(layer, target)) standIn = { element: target, layer };
+      return;
+    }
+    land(target);
   };
   const schedule = () => {
     if (frame === undefined) frame = view.requestAnimationFrame(check);
@@ -184,6 +204,7 @@ export function installFocusKeeper(document: Document): () => void {
   const onFocusIn = (event: FocusEvent) => {
     const element = event.target;
     if (!(element instanceof HTMLElement) || element === document.body) return;
+    if (standIn !== undefined && standIn.element !== element) standIn = undefined;
     if (element.hasAttribute(focusAnchorAttribute)) {
       schedule();
       return;

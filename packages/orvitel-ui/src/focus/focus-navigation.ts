@@ -1,9 +1,8 @@
-import { UnifiedKey, getUnifiedKey, textDirectionAt } from '../keys/unified-key.ts';
+import { UnifiedKey, getUnifiedKey, isTextEntry, textDirectionAt } from '../keys/unified-key.ts';
 import {
   edgeOf,
   firstOnEnterAttribute,
   focusCandidates,
-  isTextEntry,
   orderedCandidates,
   parentScopeOf,
   scopeChain,

@@ -31,7 +31,7 @@ export {
   isFocusCandidate,
   focusCandidates,
   orderedCandidates,
-  isTextEntry,
   type FocusEdge,
   type FocusTraversal,
 } from './focus-dom.ts';
+export { FocusHighlighter } from './focus-highlighter.tsx';

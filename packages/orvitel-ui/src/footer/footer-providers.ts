@@ -1,5 +1,5 @@
 import { provider } from '@orvi/providers';
-import type { Translation } from '@orvi/orvitel-lib';
+import type { Translation } from '@orvi/orvitel-lib/common';
 
 /** Whether long pages end with the web footer; in this application never. */
 export const showFooterProvider = provider<boolean>(() => false, { name: 'showFooterProvider' });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { useWatch } from '@orvi/providers';
-import { Translation, errorGlyph } from '@orvi/orvitel-lib';
-import { useTranslations } from '../hooks/use-translations.ts';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { errorGlyph } from '@orvi/orvitel-lib/icons';
+import { useTranslations } from '../texts/use-translations.ts';
 import { DividerLine } from '../common/small-components.tsx';
 import { Glyph } from '../icons/glyph.tsx';
 import { useIcons } from '../icons/use-icons.ts';

@@ -8,3 +8,4 @@ export {
 } from './footer-providers.ts';
 export { Footer, Sitemap, Download, Social, Contact, Copyright, Section, PagesEnum, footerSpacing } from './footer.tsx';
 export { ContentWithFooterView } from './content-with-footer-view.tsx';
+export { EmptyContentMessage } from './empty-content-message.tsx';

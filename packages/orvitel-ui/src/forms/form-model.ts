@@ -32,12 +32,13 @@ export const Validators = {
 
 type Listener = () => void;
 
-/** One named input of a form: its value, validity and whether the user has changed it. */
+/** One named input of a form: its value, validity, whether the user has changed it (edited) and left it (touched). */
 export class FormControl<T = string> {
   #value: T;
   #errors: ValidationErrors | null = null;
   #extraErrors: ValidationErrors | null = null;
   #dirty = false;
+  #touched = false;
   #disabled: boolean;
   readonly #listeners = new Set<Listener>();
   /** Bumped on every change, for components that follow the control. */
@@ -77,6 +78,27 @@ export class FormControl<T = string> {
     return this.#dirty;
   }
 
+  /** The input has lost focus at least once. */
+  get touched(): boolean {
+    return this.#touched;
+  }
+
+  get untouched(): boolean {
+    return !this.#touched;
+  }
+
+  markAsTouched(): void {
+    if (this.#touched) return;
+    this.#touched = true;
+    this.#changed();
+  }
+
+  markAsDirty(): void {
+    if (this.#dirty) return;
+    this.#dirty = true;
+    this.#changed();
+  }
+
   get disabled(): boolean {
     return this.#disabled;
   }
@@ -104,6 +126,7 @@ export class FormControl<T = string> {
   reset(value: T = this.initial): void {
     this.#value = value;
     this.#dirty = false;
+    this.#touched = false;
     this.#extraErrors = null;
     this.#validate();
     this.#changed();
@@ -140,6 +163,16 @@ export class FormGroup<C extends Record<string, FormControl<unknown>> = Record<s
 
   get valid(): boolean {
     return Object.values(this.controls).every((control) => control.valid);
+  }
+
+  /** Some control has been left at least once. */
+  get touched(): boolean {
+    return Object.values(this.controls).some((control) => control.touched);
+  }
+
+  /** Some control has been changed by the user. */
+  get dirty(): boolean {
+    return Object.values(this.controls).some((control) => control.dirty);
   }
 
   get value(): { [K in keyof C]: C[K]['value'] } {

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { hapticsProvider } from '@orvi/platform';
 import { FakeHaptics } from '@orvi/platform/testing';
-import { IconModel, Translation } from '@orvi/orvitel-lib';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { IconModel } from '@orvi/orvitel-lib/icons';
 import { FormControl, FormGroup, Validators } from './form-model.ts';
 import { ReactiveForm } from './reactive-form.tsx';
 import { ProfileAgeInputField, ReactiveFormTextField, StandardTextField, profileAgePattern } from './text-fields.tsx';
@@ -38,6 +39,18 @@ describe('ReactiveFormTextField', () => {
     expect(toggle.getAttribute('aria-label')).toBe(Translation.SHOW);
     expect(toggle.querySelector('[data-glyph]')!.getAttribute('data-glyph')).toBe('visibility');
     expect(haptics.impacts).toBe(1);
+  });
+
+  it('is touched once it has lost focus, not by typing alone; a reset forgets both marks', () => {
+    const control = new FormControl('');
+    const group = new FormGroup({ pin: control, other: new FormControl('') });
+    const { input } = renderForm(group, <ReactiveFormTextField formControlName="pin" label="PIN" isNumber />);
+    fireEvent.change(input, { target: { value: '12' } });
+    expect([control.dirty, control.touched, group.touched]).toEqual([true, false, false]);
+    fireEvent.blur(input);
+    expect([control.dirty, control.touched, group.touched]).toEqual([true, true, true]);
+    group.reset();
+    expect([control.value, control.dirty, control.touched, group.dirty]).toEqual(['', false, false, false]);
   });
 
   it('takes only digits in a numeric field', () => {

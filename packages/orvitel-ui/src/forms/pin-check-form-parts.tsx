@@ -1,6 +1,6 @@
-import { PinStatesEnum, Translation } from '@orvi/orvitel-lib';
+import { PinStatesEnum, Translation } from '@orvi/orvitel-lib/common';
 import { StandardButton } from '../buttons/standard-button.tsx';
-import { useTranslations } from '../hooks/use-translations.ts';
+import { useTranslations } from '../texts/use-translations.ts';
 import type { PinCheckForm } from './pin-check-form.ts';
 import './pin-check-form.css';
 

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
-import { PinStatesEnum, Translation } from '@orvi/orvitel-lib';
+import { PinStatesEnum, Translation } from '@orvi/orvitel-lib/common';
 import { FormControl, FormGroup, Validators } from './form-model.ts';
 
 /** The message a PIN check's outcome shows under the field; none for `correct` and `none`. */

@@ -1,8 +1,9 @@
 import { useEffect, useId, useRef, useState, type ChangeEvent, type KeyboardEvent, type Ref } from 'react';
 import { useProviderRef } from '@orvi/providers';
 import { hapticsProvider } from '@orvi/platform';
-import { Translation, type IconGlyph } from '@orvi/orvitel-lib';
-import { useTranslations } from '../hooks/use-translations.ts';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { type IconGlyph } from '@orvi/orvitel-lib/icons';
+import { useTranslations } from '../texts/use-translations.ts';
 import { BaseIconButton } from '../buttons/icon-buttons.tsx';
 import { Glyph } from '../icons/glyph.tsx';
 import { useIcons } from '../icons/use-icons.ts';
@@ -98,6 +99,7 @@ export function ReactiveFormTextField({
           aria-describedby={messages.length > 0 ? `${id}-error` : undefined}
           onChange={onChange}
           onKeyDown={onKeyDown}
+          onBlur={() => control.markAsTouched()}
         />
         {isPassword && (
           <span className="o-form-field-toggle">

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { OLogger } from '@orvi/orvitel-lib';
+import { OLogger } from '@orvi/orvitel-lib/common';
 import type { ScrollController } from './scroll-controller.ts';
 import { usePostFrameEffect } from './timers.ts';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
-import { authRepositoryProvider, authenticationProvider } from '@orvi/orvitel-lib';
+import { authRepositoryProvider, authenticationProvider } from '@orvi/orvitel-lib/login';
 import { FakeAuthRepository } from '@orvi/orvitel-lib/testing';
 import { useMemo } from 'react';
 import { useEndOfListListener } from './end-of-list.ts';

@@ -20,20 +20,13 @@ export {
   usePlayAdSession,
 } from './vistel-hooks.ts';
 export { useAnalytics } from './use-analytics.ts';
-export { useTranslations } from './use-translations.ts';
 export { useLoginLoadAuth, loginLoadAuthIntervalMs } from './use-login-load-auth.ts';
 export {
   useConnectivity,
-  useConnectivityMobile,
   useReconnect,
   useChannelRefreshConnectivity,
   useCheckForValidNetwork,
-  connectionDialogKey,
-  GlobalDialogKey,
-  type ConnectivityMobileOptions,
 } from './connectivity.ts';
 export { useCurrentLivePageLockedState, useLiveActionBasedLocked } from './live-lock-hooks.ts';
 export { usePhoneCallListener } from './phone-call-listener.ts';
-export { useBatteryOptimizationService, batteryOptimizationPermissionKey } from './battery-optimization.ts';
 export { useElementWidth, useResizeEffect } from './element-width.ts';
-export { useAdCards, useAdSection } from './ads.ts';

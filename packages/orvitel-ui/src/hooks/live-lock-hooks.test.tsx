@@ -2,20 +2,20 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { ProviderContainer, ProviderScope, useProviderRef } from '@orvi/providers';
+import { channelsProvider, type ShowModel } from '@orvi/orvitel-lib/live';
 import {
-  EmptyLivePlayerStateNotifier,
   ParentalRatingModel,
-  channelsProvider,
-  currentProfileProvider,
-  livePlayerProvider,
   parentalLockProvider,
   parentalRatingProvider,
   parentalRatingRepositoryProvider,
-  userRepositoryProvider,
+} from '@orvi/orvitel-lib/parental';
+import {
+  EmptyLivePlayerStateNotifier,
+  livePlayerProvider,
   LivePlayerState,
   type LivePlayerStateFields,
-  type ShowModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/player';
+import { currentProfileProvider, userRepositoryProvider } from '@orvi/orvitel-lib/user';
 import { channelsHolding, FakeUserRepository, testProfile, testShow, testUserChannel } from '@orvi/orvitel-lib/testing';
 import { useCurrentLivePageLockedState, useLiveActionBasedLocked } from './live-lock-hooks.ts';
 

@@ -1,12 +1,8 @@
 import { useMemo } from 'react';
 import { useWatch, type ComponentRef } from '@orvi/providers';
-import {
-  channelsProvider,
-  currentPageLockedProvider,
-  isShowParentalLockedProvider,
-  livePlayerProvider,
-  parentalLockProvider,
-} from '@orvi/orvitel-lib';
+import { channelsProvider, currentPageLockedProvider, isShowParentalLockedProvider } from '@orvi/orvitel-lib/live';
+import { parentalLockProvider } from '@orvi/orvitel-lib/parental';
+import { livePlayerProvider } from '@orvi/orvitel-lib/player';
 import { usePostFrameEffect } from './timers.ts';
 
 /**

@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { AppLifecycleState, Permission, appLifecycleProvider, permissionHandlerProvider } from '@orvi/platform';
+import { OLogger } from '@orvi/orvitel-lib/common';
 import {
-  OLogger,
   PhoneCallEvent,
   deviceProvider,
   orviNativeUtilsProvider,
   phoneCallEventFromString,
-  playerProvider,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/device';
+import { playerProvider } from '@orvi/orvitel-lib/player';
 
 const logger = new OLogger('PhoneCallListener');
 

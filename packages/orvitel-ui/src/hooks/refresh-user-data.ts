@@ -1,12 +1,9 @@
 import { provider, useWatch } from '@orvi/providers';
-import {
-  OLogger,
-  apiProvider,
-  authenticationProvider,
-  clientConfigurationProvider,
-  currentProfileNotifierProvider,
-  isAuthenticated,
-} from '@orvi/orvitel-lib';
+import { apiProvider } from '@orvi/orvitel-lib/api';
+import { OLogger } from '@orvi/orvitel-lib/common';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { authenticationProvider, isAuthenticated } from '@orvi/orvitel-lib/login';
+import { currentProfileNotifierProvider } from '@orvi/orvitel-lib/user';
 import { useProviderRef } from '@orvi/providers';
 import { usePeriodicTimer } from './timers.ts';
 

@@ -6,7 +6,7 @@ import {
   TikTokAnalyticsSubscriber,
   analyticsControllerProvider,
 } from '@orvi/orvitel-analytics';
-import { clientConfigurationProvider } from '@orvi/orvitel-lib';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
 
 /**
  * Switches the analytics services on from the client configuration; the root component runs it for

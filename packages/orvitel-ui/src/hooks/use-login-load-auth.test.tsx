@@ -3,16 +3,11 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import {
-  CurrentProfileNotifier,
-  authRepositoryProvider,
-  authenticationProvider,
-  configProvider,
-  currentProfileNotifierProvider,
-  splashPageProvider,
-  type Config,
-  type ProviderReader,
-} from '@orvi/orvitel-lib';
+import { type ProviderReader } from '@orvi/orvitel-lib/common';
+import { configProvider, type Config } from '@orvi/orvitel-lib/config';
+import { authRepositoryProvider, authenticationProvider } from '@orvi/orvitel-lib/login';
+import { splashPageProvider } from '@orvi/orvitel-lib/splash';
+import { CurrentProfileNotifier, currentProfileNotifierProvider } from '@orvi/orvitel-lib/user';
 import { FakeAuthRepository, FakeSplashPageStateNotifier } from '@orvi/orvitel-lib/testing';
 import { loginLoadAuthIntervalMs, useLoginLoadAuth } from './use-login-load-auth.ts';
 

@@ -1,12 +1,9 @@
 import { useRef } from 'react';
 import { useProviderRef } from '@orvi/providers';
-import {
-  authenticationProvider,
-  configProvider,
-  currentProfileNotifierProvider,
-  isAuthenticated,
-  splashPageProvider,
-} from '@orvi/orvitel-lib';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { authenticationProvider, isAuthenticated } from '@orvi/orvitel-lib/login';
+import { splashPageProvider } from '@orvi/orvitel-lib/splash';
+import { currentProfileNotifierProvider } from '@orvi/orvitel-lib/user';
 import { usePeriodicTimer } from './timers.ts';
 
 /** How often the login page tries the automatic sign-in again. */

@@ -3,13 +3,13 @@ import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { ProviderScope, stateProvider, type ProviderContainer } from '@orvi/providers';
+import { Duration } from '@orvi/orvitel-lib/common';
+import { VistelConfigModel } from '@orvi/orvitel-lib/configurations';
+import { currentProfileProvider } from '@orvi/orvitel-lib/user';
 import {
   ActionsEnum,
   ContentUIds,
-  Duration,
-  VistelConfigModel,
   VistelController,
-  currentProfileProvider,
   statisticsAdPlayingProvider,
   statisticsPlayerPlayingProvider,
   vistelControllerProvider,
@@ -17,7 +17,7 @@ import {
   vistelRepositoryProvider,
   type EventContent,
   type EventModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/vistel';
 import { RecordingVistelRepository, configurationWith, statisticsContainer } from '@orvi/orvitel-lib/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { usePageContentSession, usePageSession, usePlayAdSession, usePlaySession } from './vistel-hooks.ts';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, type DependencyList } from 'react';
 import { useListen, useWatch, type ProviderListenable } from '@orvi/providers';
+import { currentProfileIdProvider } from '@orvi/orvitel-lib/user';
 import {
   ActionsEnum,
   UseEventModel,
-  currentProfileIdProvider,
   profileIdText,
   statisticsAdPlayingProvider,
   statisticsPlayerPlayingProvider,
@@ -12,7 +12,7 @@ import {
   type EventContent,
   type EventSessionModel,
   type VistelController,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/vistel';
 
 interface PendingStop {
   readonly session: EventSessionModel;

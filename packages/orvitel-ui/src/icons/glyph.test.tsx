@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { builtInGlyph, fontGlyph, type IconGlyph } from '@orvi/orvitel-lib';
+import { builtInGlyph, fontGlyph, type IconGlyph } from '@orvi/orvitel-lib/icons';
 
 afterEach(cleanup);
 

@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
-import { OLogger, builtInIconFamily, type IconGlyph } from '@orvi/orvitel-lib';
+import { OLogger } from '@orvi/orvitel-lib/common';
+import { builtInIconFamily, type IconGlyph } from '@orvi/orvitel-lib/icons';
 import type { GlyphDrawing } from './built-in-glyphs.ts';
 
 const logger = new OLogger('Glyph');

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
-import { cacheImageManagerProvider } from '@orvi/orvitel-lib';
+import { cacheImageManagerProvider } from '@orvi/orvitel-lib/image-cache';
 import { FakeCacheImageManager } from '@orvi/orvitel-lib/testing';
 import type { Alignment } from './alignment.ts';
 import { resolveAlignment } from './alignment.ts';
@@ -26,10 +26,11 @@ describe('NetworkImageWithFallback', () => {
     expect(screen.getByTestId('error')).toBeTruthy();
   });
 
-  it('with empty addresses shows an empty box of its size', () => {
+  it('with empty addresses shows an empty box of its size, not marked as loading', () => {
     const { container } = render(<NetworkImageWithFallback url="" fallbackUrl="" width={120} height={60} />);
     expect((container.firstElementChild as HTMLElement).style.width).toBe('120px');
     expect(document.querySelector('img')).toBeNull();
+    expect(container.querySelector('[data-picture-loading]')).toBeNull();
   });
 });
 
@@ -93,8 +94,11 @@ describe('CachedImageWithFallback', () => {
       <CachedImageWithFallback url="https://img.example/logo.png" width={56} height={32} />,
     );
     expect((container.firstElementChild as HTMLElement).style.width).toBe('56px');
+    // Marked as a picture still to come, unlike the box a failed picture leaves.
+    expect(container.querySelector('[data-picture-loading]')).not.toBeNull();
     await settle();
     expect(document.querySelector('img')!.getAttribute('src')).toBe('blob:logo');
+    expect(container.querySelector('[data-picture-loading]')).toBeNull();
   });
 
   it('holds the file it shows, lets it go for the next address and when it goes', async () => {

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { useWatch } from '@orvi/providers';
-import { cacheImageManagerProvider } from '@orvi/orvitel-lib';
+import { cacheImageManagerProvider } from '@orvi/orvitel-lib/image-cache';
 import { Alignment, cssPosition, resolveAlignment } from './alignment.ts';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none';
@@ -14,9 +14,21 @@ function sizeStyle(width?: number, height?: number): CSSProperties {
   return { width: width ?? '100%', height: height ?? (width !== undefined ? undefined : '100%') };
 }
 
-/** An empty box of the given size: what a failed picture leaves. */
-function EmptyBox({ width, height }: { width?: number; height?: number }) {
-  return <span style={{ display: 'block', ...sizeStyle(width, height) }} aria-hidden />;
+/**
+ * Marks the empty box that holds a picture's place while it is on its way (not one a failed
+ * picture leaves), so a check of the screen can tell a picture still to come from an empty one.
+ */
+const pictureLoadingAttribute = 'data-picture-loading';
+
+/** An empty box of the given size: what a failed picture leaves, or its place while it loads. */
+function EmptyBox({ width, height, loading = false }: { width?: number; height?: number; loading?: boolean }) {
+  return (
+    <span
+      style={{ display: 'block', ...sizeStyle(width, height) }}
+      aria-hidden
+      {...(loading ? { [pictureLoadingAttribute]: '' } : {})}
+    />
+  );
 }
 
 export interface NetworkImageWithFallbackProps {
@@ -146,7 +158,7 @@ export function NetworkImageWithFallbackList({
       />
     );
   }
-  if (candidates.length > 0 && failedKey !== key) return <EmptyBox />;
+  if (candidates.length > 0 && failedKey !== key) return <EmptyBox loading />;
   return <>{fallback}</>;
 }
 
@@ -186,7 +198,7 @@ export function CachedImageWithFallback({
       release?.();
     };
   }, [cache, url, fallbackUrl]);
-  if (lookup === undefined || lookup.url !== url) return <EmptyBox width={width} height={height} />;
+  if (lookup === undefined || lookup.url !== url) return <EmptyBox width={width} height={height} loading />;
   if (lookup.file === undefined) {
     return (
       <NetworkImageWithFallback

@@ -1,14 +1,9 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { stateProvider, useWatch } from '@orvi/providers';
-import {
-  DeviceType,
-  Translation,
-  cacheImageManagerProvider,
-  deviceProvider,
-  getImageUrlWithResolution,
-  getInitials,
-} from '@orvi/orvitel-lib';
-import { useTranslations } from '../hooks/use-translations.ts';
+import { DeviceType, Translation, getImageUrlWithResolution, getInitials } from '@orvi/orvitel-lib/common';
+import { deviceProvider } from '@orvi/orvitel-lib/device';
+import { cacheImageManagerProvider } from '@orvi/orvitel-lib/image-cache';
+import { useTranslations } from '../texts/use-translations.ts';
 import { useKitStyle, useViewportSize } from '../theme/screen-size-scope.tsx';
 import { Alignment } from './alignment.ts';
 import { Assets } from './asset-gen-image.tsx';

@@ -3,6 +3,7 @@ export {
   getUnifiedKey,
   unifiedKeyTextForm,
   textDirectionAt,
+  isTextEntry,
   type TextDirection,
   type UnifiedKeyContext,
   type UnifiedKeyEvent,

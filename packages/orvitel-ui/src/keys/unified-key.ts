@@ -1,5 +1,3 @@
-import { isTextEntry } from '../focus/focus-dom.ts';
-
 /** The remote-control and keyboard keys the app understands, whatever the device reports. */
 export enum UnifiedKey {
   ok = 'ok',
@@ -102,6 +100,15 @@ export function getUnifiedKey(event: UnifiedKeyEvent, context: UnifiedKeyContext
     return (mapped === 'start') !== rtl ? UnifiedKey.previous : UnifiedKey.next;
   }
   return mapped;
+}
+
+/** Whether typing keys in `element` edit text, so left and right belong to its caret. */
+export function isTextEntry(element: Element | null): boolean {
+  if (element instanceof HTMLTextAreaElement) return true;
+  if (element instanceof HTMLInputElement) {
+    return ['text', 'search', 'password', 'email', 'number', 'tel', 'url', ''].includes(element.type);
+  }
+  return element instanceof HTMLElement && element.isContentEditable;
 }
 
 /** Backspace is the remote's Back too, except while it deletes text in a field. */

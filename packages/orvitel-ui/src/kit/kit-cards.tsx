@@ -1,15 +1,9 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import {
-  AssistantEpisodeModel,
-  type ChannelModel,
-  Duration,
-  ShowModel,
-  VodModel,
-  convertDateToLocal,
-  dayLightSavingSensitiveAdd,
-  getStartOfDay,
-  styleForSize,
-} from '@orvi/orvitel-lib';
+import { Duration, convertDateToLocal, dayLightSavingSensitiveAdd, getStartOfDay } from '@orvi/orvitel-lib/common';
+import { type ChannelModel, ShowModel } from '@orvi/orvitel-lib/live';
+import { styleForSize } from '@orvi/orvitel-lib/theme';
+import { VodModel } from '@orvi/orvitel-lib/vod';
+import { AssistantEpisodeModel } from '@orvi/orvitel-lib/voice-assistant';
 import { AdultContentOverlay } from '../cards/adult-content.tsx';
 import { CardProgressIndicator } from '../cards/card-texts.tsx';
 import { ImageCard, LabeledCard } from '../cards/content-cards.tsx';

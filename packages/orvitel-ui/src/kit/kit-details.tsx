@@ -1,13 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useWatch } from '@orvi/providers';
-import {
-  Duration,
-  HighlightsModel,
-  HighlightsTypeEnum,
-  channelsProvider,
-  type ChannelModel,
-  type ShowModel,
-} from '@orvi/orvitel-lib';
+import { Duration, HighlightsModel, HighlightsTypeEnum } from '@orvi/orvitel-lib/common';
+import { channelsProvider, type ChannelModel, type ShowModel } from '@orvi/orvitel-lib/live';
 import { StandardButton } from '../buttons/standard-button.tsx';
 import { HorizontalVodCard } from '../cards/horizontal-cards.tsx';
 import {

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { FilterItemModel, PredefinedFiltersEnum, ScreenSize, SortTypesEnum, Translation } from '@orvi/orvitel-lib';
+import { FilterItemModel, PredefinedFiltersEnum, SortTypesEnum, Translation } from '@orvi/orvitel-lib/common';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import { FilterItemsGrid, MobileOttChannelsOnlyButton, SortSection } from '../filters/sort-and-filter.tsx';
-import { useTranslations } from '../hooks/use-translations.ts';
+import { useTranslations } from '../texts/use-translations.ts';
 import { useIcons } from '../icons/use-icons.ts';
 import { useScreenSize } from '../theme/screen-size-scope.tsx';
 import { KitCard } from './kit-media-cards.tsx';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ProviderScope } from '@orvi/providers';
-import { OvlinkStateNotifier, ovlinkProvider } from '@orvi/orvitel-lib';
+import { OvlinkStateNotifier, ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
 import { StandardButton } from '../buttons/standard-button.tsx';
 import { CarouselSlider } from '../carousel/carousel-slider.tsx';
 import { useCarouselController } from '../carousel/use-carousel-controller.ts';

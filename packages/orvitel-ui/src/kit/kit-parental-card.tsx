@@ -1,15 +1,17 @@
 import { useWatch } from '@orvi/providers';
 import {
   channelsProvider,
-  currentProfileProvider,
   isChannelParentalLockedProvider,
-  isContentParentalLockedProvider,
   isShowParentalLockedProvider,
-  parentalLockProvider,
   type ChannelModel,
-  type ContentLockArgs,
   type ShowLockArgs,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/live';
+import {
+  isContentParentalLockedProvider,
+  parentalLockProvider,
+  type ContentLockArgs,
+} from '@orvi/orvitel-lib/parental';
+import { currentProfileProvider } from '@orvi/orvitel-lib/user';
 import { StandardButton } from '../buttons/standard-button.tsx';
 import { useDialogHost } from '../dialogs/get-dialog.tsx';
 import { Glyph } from '../icons/glyph.tsx';

@@ -1,4 +1,4 @@
-import { ChannelModel, ChannelTypesEnum, EpgCache } from '@orvi/orvitel-lib';
+import { ChannelModel, ChannelTypesEnum, EpgCache } from '@orvi/orvitel-lib/live';
 
 // Poster grounds for the sample tiles, all drawn from the operator colour.
 export const tileGrounds = [

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
-import { styleForSize, type CardSizes } from '@orvi/orvitel-lib';
+import { styleForSize, type CardSizes } from '@orvi/orvitel-lib/theme';
 import { ImageCard } from '../cards/content-cards.tsx';
 import { showInfoDialog } from '../dialogs/message-dialogs.tsx';
 import { BaseSection, HeadingList } from '../sections/base-section.tsx';
@@ -77,6 +77,12 @@ function PagedSection({ height, sizes }: { height: number; sizes: CardSizes }) {
   const shown = useRef(count);
   shown.current = count;
   const [stats, setStats] = useState({ pages: 1, refused: 0 });
+  // Held, a page lands only when sent: the page in flight can be looked at for as long as needed.
+  const [held, setHeld] = useState(false);
+  const heldRef = useRef(held);
+  heldRef.current = held;
+  const pending = useRef<(() => void)[]>([]);
+  const [waiting, setWaiting] = useState(0);
   // The paging protocol of the features that fill sections: the loading flag guards the one page in flight.
   const onEndOfList = async (): Promise<boolean> => {
     const flag = sectionListAsyncLoadingControllerProvider(sectionKey);
@@ -86,7 +92,14 @@ function PagedSection({ height, sizes }: { height: number; sizes: CardSizes }) {
     }
     if (shown.current >= pagedMaximum) return false;
     ref.read(flag.notifier).setLoading();
-    await new Promise((resolve) => setTimeout(resolve, pageLoadMs));
+    await new Promise<void>((resolve) => {
+      if (!heldRef.current) {
+        setTimeout(resolve, pageLoadMs);
+        return;
+      }
+      pending.current.push(resolve);
+      setWaiting(pending.current.length);
+    });
     shown.current = Math.min(shown.current + pageSize, pagedMaximum);
     setCount(shown.current);
     setStats((s) => ({ ...s, pages: s.pages + 1 }));
@@ -119,6 +132,21 @@ function PagedSection({ height, sizes }: { height: number; sizes: CardSizes }) {
         data-refused={stats.refused}
       >
         {loading ? 'Loading the next page…' : `${count} of ${pagedMaximum} titles`} · pages loaded: {stats.pages}
+      </p>
+      <p className="o-kit-section-status">
+        <button type="button" aria-pressed={held} onClick={() => setHeld((h) => !h)}>
+          Hold pages until sent
+        </button>{' '}
+        <button
+          type="button"
+          disabled={waiting === 0}
+          onClick={() => {
+            pending.current.shift()?.();
+            setWaiting(pending.current.length);
+          }}
+        >
+          Send the page
+        </button>
       </p>
     </>
   );

@@ -2,16 +2,11 @@ import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from
 import { ProviderScope, useProviderRef } from '@orvi/providers';
 import { PageRouteInfo } from '@orvi/router';
 import { systemUiProvider } from '@orvi/platform';
-import {
-  AndroidWindowManagerHandler,
-  ScreenSize,
-  Translation,
-  setSampleTranslations,
-  screenSizes,
-  screenSizeTextForm,
-  volumeButtonDetectorProvider,
-  type IconField,
-} from '@orvi/orvitel-lib';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { type IconField } from '@orvi/orvitel-lib/icons';
+import { setSampleTranslations } from '@orvi/orvitel-lib/localization';
+import { AndroidWindowManagerHandler, volumeButtonDetectorProvider } from '@orvi/orvitel-lib/system';
+import { ScreenSize, screenSizes, screenSizeTextForm } from '@orvi/orvitel-lib/theme';
 import { AccessibleCupertinoSwitch } from '../buttons/accessible-cupertino-switch.tsx';
 import { Button, IconPosition } from '../buttons/button.tsx';
 import {
@@ -47,7 +42,7 @@ import {
   DialogsTransparentAppbar,
   BlurredScaffold,
 } from '../dialogs/dialog-framework.tsx';
-import { EmptyContentMessage } from '../common/empty-content-message.tsx';
+import { EmptyContentMessage } from '../footer/empty-content-message.tsx';
 import { getBottomSheet, getDialog, useDialogHost } from '../dialogs/get-dialog.tsx';
 import {
   ConfirmDialog,
@@ -792,7 +787,9 @@ export function UiKitPage({
   accountRoutes = kitAccountRoutes,
   extraSections,
 }: { accountRoutes?: DeleteAccountDialogProps; extraSections?: ReactNode } = {}) {
+  // In force from the first render; taken back when the page goes.
   useState(() => setSampleTranslations(sampleTexts));
+  useEffect(() => setSampleTranslations(sampleTexts), []);
   const [forced, setForced] = useState<ScreenSize | undefined>(() => {
     const asked = typeof location !== 'undefined' ? new URLSearchParams(location.search).get('screen') : null;
     return screenSizes.find((size) => size === asked);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useProviderRef } from '@orvi/providers';
-import { FocusHighlighter } from '../buttons/focus-highlighter.tsx';
+import { FocusHighlighter } from '../focus/focus-highlighter.tsx';
 import { openHyperlink, useUrlLauncher } from './url-launch.ts';
 
 export interface TextLinkProps {

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useProviderRef, type ProviderListenable } from '@orvi/providers';
-import { OLogger } from '@orvi/orvitel-lib';
+import { OLogger } from '@orvi/orvitel-lib/common';
 import { urlLauncherProvider, type LaunchMode } from '@orvi/platform';
 
 interface Reader {

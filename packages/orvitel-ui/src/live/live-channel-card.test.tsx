@@ -3,18 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { DateTime } from '@orvi/orviapi';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import {
-  channelsProvider,
-  currentProfileProvider,
-  EpgModel,
-  livePlayerProvider,
-  ShowTypesEnum,
-  styleForSize,
-  ScreenSize,
-  userRepositoryProvider,
-  type ChannelModel,
-  type ShowModel,
-} from '@orvi/orvitel-lib';
+import { channelsProvider, EpgModel, ShowTypesEnum, type ChannelModel, type ShowModel } from '@orvi/orvitel-lib/live';
+import { livePlayerProvider } from '@orvi/orvitel-lib/player';
+import { styleForSize, ScreenSize } from '@orvi/orvitel-lib/theme';
+import { currentProfileProvider, userRepositoryProvider } from '@orvi/orvitel-lib/user';
 import {
   channelsHolding,
   FakeUserRepository,

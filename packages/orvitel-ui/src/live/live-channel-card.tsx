@@ -1,16 +1,11 @@
 import { useMemo, useState } from 'react';
 import { useProviderRef, useWatch, type ComponentRef } from '@orvi/providers';
-import {
-  clientConfigurationProvider,
-  currentLocaleProvider,
-  formatTime,
-  getImageUrlWithResolution,
-  livePlayerProvider,
-  type CardSizes,
-  type ChannelModel,
-  type ShowModel,
-  type ShowTypesEnum,
-} from '@orvi/orvitel-lib';
+import { formatTime, getImageUrlWithResolution } from '@orvi/orvitel-lib/common';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { type ChannelModel, type ShowModel, type ShowTypesEnum } from '@orvi/orvitel-lib/live';
+import { currentLocaleProvider } from '@orvi/orvitel-lib/localization';
+import { livePlayerProvider } from '@orvi/orvitel-lib/player';
+import { type CardSizes } from '@orvi/orvitel-lib/theme';
 import { AdultContentOverlay } from '../cards/adult-content.tsx';
 import { CardBase, modernLiveCardFocusScale } from '../cards/card-base.tsx';
 import {

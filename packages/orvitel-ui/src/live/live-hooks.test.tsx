@@ -3,17 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProviderScope, type ProviderContainer } from '@orvi/providers';
 import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import {
-  channelsProvider,
-  PackageModel,
-  PackageTypes,
-  PaymentMethodModel,
-  PaymentTypesEnum,
-  purchaseChannelProvider,
-  PurchasePackageAccessTypesEnum,
-  UserPackageModel,
-  type ChannelModel,
-} from '@orvi/orvitel-lib';
+import { channelsProvider, purchaseChannelProvider, type ChannelModel } from '@orvi/orvitel-lib/live';
+import { PaymentTypesEnum } from '@orvi/orvitel-lib/platform-config';
+import { PaymentMethodModel, PurchasePackageAccessTypesEnum } from '@orvi/orvitel-lib/tv-store';
+import { PackageModel, PackageTypes, UserPackageModel } from '@orvi/orvitel-lib/user';
 import {
   liveWorld,
   recordingPurchaseRequests,

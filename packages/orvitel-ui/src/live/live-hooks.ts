@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useListen, useProviderRef, useWatch } from '@orvi/providers';
+import { OLogger } from '@orvi/orvitel-lib/common';
 import {
   channelsProvider,
-  OLogger,
   purchaseChannelProvider,
-  PurchasePackageAccessTypesEnum,
   type ChannelAccess,
   type ChannelModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/live';
+import { PurchasePackageAccessTypesEnum } from '@orvi/orvitel-lib/tv-store';
 
 const logger = new OLogger('usePurchaseChannelListener');
 

@@ -1,7 +1,9 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
-import { adProvider, Duration, ProgressState, ProgressStateNotifier, progressProvider } from '@orvi/orvitel-lib';
+import { adProvider } from '@orvi/orvitel-lib/ad';
+import { Duration } from '@orvi/orvitel-lib/common';
+import { ProgressState, ProgressStateNotifier, progressProvider } from '@orvi/orvitel-lib/player';
 import { ScriptedAds } from '@orvi/orvitel-lib/testing';
 import { useLiveAdProgress } from './use-live-ad-progress.ts';
 

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { useListen, useWatch } from '@orvi/providers';
-import { adProvider, progressProvider, VastTrackingEventsEnum, type ProgressState } from '@orvi/orvitel-lib';
+import { adProvider, VastTrackingEventsEnum } from '@orvi/orvitel-lib/ad';
+import { progressProvider, type ProgressState } from '@orvi/orvitel-lib/player';
 
 const quartiles: readonly (readonly [number, VastTrackingEventsEnum])[] = [
   [0.25, VastTrackingEventsEnum.firstQuartile],

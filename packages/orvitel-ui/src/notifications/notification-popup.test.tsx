@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { OrientationsEnum } from '@orvi/orvitel-lib';
+import { OrientationsEnum } from '@orvi/orvitel-lib/common';
 import { NotificationPopup, popupOrientationOf, type PopupOrientation } from './components/notification-popup.tsx';
 
 afterEach(() => cleanup());

@@ -1,18 +1,11 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
-import {
-  EmptyPlayerNotifier,
-  OvlinkStateNotifier,
-  PlayerState,
-  PipController,
-  Translation,
-  ovlinkProvider,
-  pipControllerProvider,
-  playerProvider,
-  startTakeoverProvider,
-  tr,
-} from '@orvi/orvitel-lib';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { tr } from '@orvi/orvitel-lib/localization';
+import { PipController, pipControllerProvider, PipControllerState } from '@orvi/orvitel-lib/mini-player';
+import { OvlinkStateNotifier, ovlinkProvider, startTakeoverProvider } from '@orvi/orvitel-lib/ovlink';
+import { EmptyPlayerNotifier, PlayerState, playerProvider } from '@orvi/orvitel-lib/player';
 import { renderInRouter } from '../test-support/kit-harness.tsx';
 import { OvlinkButton, ovlinkDevicesDialogProvider } from './ovlink-button.tsx';
 
@@ -41,7 +34,7 @@ class RecordingOvlink extends OvlinkStateNotifier {
 
 class RecordingPip extends PipController {
   constructor(private readonly calls: string[]) {
-    super({ isOrWasInPipMode: false });
+    super(PipControllerState.initial);
   }
 
   async removePipController(): Promise<void> {

@@ -1,14 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { provider, useProviderRef, useWatch } from '@orvi/providers';
-import {
-  Translation,
-  castingDeviceIdOf,
-  ovlinkProvider,
-  pipControllerProvider,
-  playerProvider,
-  startTakeoverProvider,
-} from '@orvi/orvitel-lib';
-import { useTranslations } from '../hooks/use-translations.ts';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { pipControllerProvider } from '@orvi/orvitel-lib/mini-player';
+import { castingDeviceIdOf, ovlinkProvider, startTakeoverProvider } from '@orvi/orvitel-lib/ovlink';
+import { playerProvider } from '@orvi/orvitel-lib/player';
+import { useTranslations } from '../texts/use-translations.ts';
 import { BaseIconButton } from '../buttons/icon-buttons.tsx';
 import { useDialogHost, type DialogHost } from '../dialogs/get-dialog.tsx';
 import { Glyph } from '../icons/glyph.tsx';

@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderScope } from '@orvi/providers';
-import { OvlinkStateNotifier, ovlinkProvider } from '@orvi/orvitel-lib';
+import { OvlinkStateNotifier, ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
 import { useCast } from './use-cast.ts';
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { useProviderRef } from '@orvi/providers';
-import { ovlinkProvider } from '@orvi/orvitel-lib';
+import { ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
 import { usePostFrameEffect } from '../hooks/timers.ts';
 
 /** Asks once, after its host's first frame, which companion devices are there to cast to. */

@@ -4,13 +4,9 @@ import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { systemUiProvider } from '@orvi/platform';
 import { FakeSystemUi } from '@orvi/platform/testing';
-import {
-  currentProfileProvider,
-  deviceProvider,
-  parentalLockProvider,
-  UserPinType,
-  userRepositoryProvider,
-} from '@orvi/orvitel-lib';
+import { deviceProvider } from '@orvi/orvitel-lib/device';
+import { parentalLockProvider } from '@orvi/orvitel-lib/parental';
+import { currentProfileProvider, UserPinType, userRepositoryProvider } from '@orvi/orvitel-lib/user';
 import { FakeDevice, FakeUserRepository, testProfile } from '@orvi/orvitel-lib/testing';
 import { useDialogHost } from '../dialogs/get-dialog.tsx';
 import { renderInRouter } from '../test-support/kit-harness.tsx';

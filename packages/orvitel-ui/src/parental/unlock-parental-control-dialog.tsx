@@ -1,14 +1,11 @@
 import { useEffect, useMemo } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { systemUiProvider } from '@orvi/platform';
-import {
-  AndroidSystemUiManager,
-  ScreenSize,
-  Translation,
-  deviceProvider,
-  parentalLockProvider,
-  switchToPortraitMode,
-} from '@orvi/orvitel-lib';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { deviceProvider } from '@orvi/orvitel-lib/device';
+import { parentalLockProvider } from '@orvi/orvitel-lib/parental';
+import { AndroidSystemUiManager, switchToPortraitMode } from '@orvi/orvitel-lib/system';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import { CloseIconButton } from '../buttons/icon-buttons.tsx';
 import { LoadingWidget } from '../common/loading-widget.tsx';
 import { BlurredScaffold } from '../dialogs/dialog-framework.tsx';
@@ -17,7 +14,7 @@ import { ReactiveForm } from '../forms/reactive-form.tsx';
 import { ReactiveFormTextField } from '../forms/text-fields.tsx';
 import { usePinCheckForm } from '../forms/pin-check-form.ts';
 import { PinCheckMessage, PinCheckSubmitButton } from '../forms/pin-check-form-parts.tsx';
-import { useTranslations } from '../hooks/use-translations.ts';
+import { useTranslations } from '../texts/use-translations.ts';
 import { useRoutePop } from '../navigation/route-pop.ts';
 import { useScreenSize } from '../theme/screen-size-scope.tsx';
 import './parental.css';

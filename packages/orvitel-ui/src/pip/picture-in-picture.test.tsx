@@ -116,6 +116,16 @@ describe('useCanEnterPip', () => {
     states.push(mine.disablePictureInPicture);
     expect(states).toEqual([false, true, false, true]);
   });
+
+  it('keeps the setting of the view the video moved to when the one it left unmounts', () => {
+    const shared = video();
+    const left = renderHook(() => useCanEnterPip(shared, false));
+    const movedTo = renderHook(() => useCanEnterPip(shared, true));
+    left.unmount();
+    expect(shared.disablePictureInPicture).toBe(false);
+    movedTo.unmount();
+    expect(shared.disablePictureInPicture).toBe(true);
+  });
 });
 
 describe('useUserLeaveHint', () => {

@@ -85,14 +85,22 @@ export function useCanEnterPip(video: HTMLVideoElement | null | undefined, canEn
   useEffect(() => {
     if (video == null) return undefined;
     const pip = video as HTMLVideoElement & PipVideo;
+    const claim = {};
+    lastSetBy.set(video, claim);
     pip.disablePictureInPicture = !canEnter;
     if ('autoPictureInPicture' in pip) pip.autoPictureInPicture = canEnter;
     return () => {
+      // The one video moves between views: an earlier view letting go leaves the later one's setting.
+      if (lastSetBy.get(video) !== claim) return;
+      lastSetBy.delete(video);
       pip.disablePictureInPicture = true;
       if ('autoPictureInPicture' in pip) pip.autoPictureInPicture = false;
     };
   }, [video, canEnter]);
 }
+
+/** Which mounted `useCanEnterPip` set a video's permission last. */
+const lastSetBy = new WeakMap<HTMLVideoElement, object>();
 
 /** Calls `onLeave` each time the user leaves the app (its page becomes hidden). */
 export function useUserLeaveHint(onLeave: () => void, doc: Document = document): void {

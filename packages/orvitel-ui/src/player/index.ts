@@ -1,4 +1,3 @@
-export { BackButtonWithHoverEffect } from './back-button-with-hover-effect.tsx';
 export { playerStyles, usePlayerStyle, useIsRemoteScreen, type PlayerStyle } from './player-style.ts';
 export {
   BasePlayerControlButton,

@@ -1,20 +1,18 @@
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
+import { Duration, Translation } from '@orvi/orvitel-lib/common';
+import { type IconGlyph } from '@orvi/orvitel-lib/icons';
 import {
-  ActionsEnum,
   controlsVisibilityProvider,
-  Duration,
   playerProvider,
   progressControllerProvider,
   screenLockProvider,
   SourceType,
-  Translation,
-  vistelPlayerActionsControllerProvider,
   vodPlayerProvider,
   livePlayerProvider,
-  type IconGlyph,
-} from '@orvi/orvitel-lib';
-import { useTranslations } from '../hooks/use-translations.ts';
+} from '@orvi/orvitel-lib/player';
+import { ActionsEnum, vistelPlayerActionsControllerProvider } from '@orvi/orvitel-lib/vistel';
+import { useTranslations } from '../texts/use-translations.ts';
 import { Glyph } from '../icons/glyph.tsx';
 import { useIcons } from '../icons/use-icons.ts';
 import { usePlayerStyle } from './player-style.ts';

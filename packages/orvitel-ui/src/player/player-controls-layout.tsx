@@ -9,19 +9,17 @@ import {
   type ReactNode,
 } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
+import { OLogger, Translation, Duration } from '@orvi/orvitel-lib/common';
 import {
   controlsVisibilityProvider,
   doubleTapControlVisibilityProvider,
-  OLogger,
   playerControlsAttribute,
   playerProvider,
   screenLockProvider,
-  Translation,
-  Duration,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/player';
 import { CarouselSlider } from '../carousel/carousel-slider.tsx';
 import { useCarouselController } from '../carousel/use-carousel-controller.ts';
-import { useTranslations } from '../hooks/use-translations.ts';
+import { useTranslations } from '../texts/use-translations.ts';
 import { Glyph } from '../icons/glyph.tsx';
 import { useIcons } from '../icons/use-icons.ts';
 import { usePlayerStyle } from './player-style.ts';

@@ -1,4 +1,4 @@
-import { ScreenSize } from '@orvi/orvitel-lib';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import { useScreenSize } from '../theme/screen-size-scope.tsx';
 
 /** The player's sizes of one screen-size class, in logical pixels. */

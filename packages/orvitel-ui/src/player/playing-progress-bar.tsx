@@ -1,22 +1,17 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useListen, useProviderRef, useWatch } from '@orvi/providers';
 import { imagePreloaderProvider } from '@orvi/platform';
+import { Duration, getImageUrlWithResolution, OLogger, unlerp, type HighlightsModel } from '@orvi/orvitel-lib/common';
 import {
-  ActionsEnum,
   controlsVisibilityProvider,
-  Duration,
-  FeatureIdentifier,
-  getImageUrlWithResolution,
-  isFeatureAvailableProvider,
-  OLogger,
   playerProvider,
   progressControllerProvider,
   progressProvider,
-  ScreenSize,
   SourceType,
-  unlerp,
-  type HighlightsModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/player';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
+import { FeatureIdentifier, isFeatureAvailableProvider } from '@orvi/orvitel-lib/tv-store';
+import { ActionsEnum } from '@orvi/orvitel-lib/vistel';
 import { useElementWidth } from '../hooks/element-width.ts';
 import { useScreenSize, useViewportSize } from '../theme/screen-size-scope.tsx';
 import { sendPlayerAction } from './player-control-buttons.tsx';
@@ -200,6 +195,7 @@ export function PlayingProgressBar({
 }: PlayingProgressBarProps) {
   const ref = useProviderRef();
   const progress = useWatch(progressProvider);
+  const ready = useWatch(playerProvider.select((s) => s.initialized));
   const canSeek = useWatch(playerProvider.select((s) => s.canSeek));
   const sourceType = useWatch(playerProvider.select((s) => s.sourceType));
   const highlightsOffered = useWatch(isFeatureAvailableProvider(FeatureIdentifier.highlights));
@@ -291,6 +287,7 @@ export function PlayingProgressBar({
           {...(barHeight !== undefined ? { thickness: barHeight } : {})}
           seekDisabled={!canSeek}
           interactive={isInteractive}
+          ready={ready}
           edgeDots={isInteractive}
           onChangeStart={onChangeStart}
           onChange={onChange}

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { stateProvider, useWatch } from '@orvi/providers';
-import { playerProvider } from '@orvi/orvitel-lib';
 import { DraggableBar } from '../content-detail/draggable-bar.tsx';
 import './player-controls.css';
 
@@ -23,6 +22,8 @@ export interface ProgressBarProps {
   readonly seekDisabled: boolean;
   readonly interactive: boolean;
   readonly edgeDots: boolean;
+  /** Whether the player is ready: the bar can be dragged only then. */
+  readonly ready?: boolean;
   readonly 'data-testid'?: string;
 }
 
@@ -42,9 +43,9 @@ export function ProgressBar({
   seekDisabled,
   interactive,
   edgeDots,
+  ready = false,
   'data-testid': testId,
 }: ProgressBarProps) {
-  const initialized = useWatch(playerProvider.select((s) => s.initialized));
   const seekValue = useWatch(seekValueProvider);
   const value = seekValue ?? position;
   return (
@@ -59,7 +60,7 @@ export function ProgressBar({
         secondaryColor={faint(PAST)}
         trackColor={faint(FUTURE)}
         showThumb={interactive}
-        draggable={initialized && !seekDisabled && interactive}
+        draggable={ready && !seekDisabled && interactive}
         {...(onChangeStart !== undefined ? { onDragStart: onChangeStart } : {})}
         {...(onChange !== undefined ? { onDragUpdate: onChange } : {})}
         {...(onChangeEnd !== undefined ? { onDragEnd: onChangeEnd } : {})}

@@ -2,18 +2,17 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import {
+  Duration,
+  ErrorMessageModel,
+  Translation,
+  type ErrorMessageModel as ErrorModel,
+} from '@orvi/orvitel-lib/common';
+import {
   clientConfigurationProvider,
   ConfigurationsModel,
   ConfigurationStateNotifier,
-  Duration,
-  EmptyPlayerNotifier,
-  ErrorMessageModel,
-  PlayerState,
-  playerProvider,
-  SourceType,
-  Translation,
-  type ErrorMessageModel as ErrorModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/configurations';
+import { EmptyPlayerNotifier, PlayerState, playerProvider, SourceType } from '@orvi/orvitel-lib/player';
 import { getStreamRetryInterval, retryDeviation, usePlayerRetry } from './use-player-retry.ts';
 
 /** A local player whose state the test sets; it records the errors it is told to show. */

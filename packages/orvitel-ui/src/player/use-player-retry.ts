@@ -1,14 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useListen, useProviderRef, useWatch } from '@orvi/providers';
-import {
-  clientConfigurationProvider,
-  ErrorMessageModel,
-  isLocalPlayer,
-  OLogger,
-  playerProvider,
-  Translation,
-  type PlayerState,
-} from '@orvi/orvitel-lib';
+import { ErrorMessageModel, OLogger, Translation } from '@orvi/orvitel-lib/common';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { isLocalPlayer, playerProvider, type PlayerState } from '@orvi/orvitel-lib/player';
 
 const logger = new OLogger('usePlayerRetry');
 

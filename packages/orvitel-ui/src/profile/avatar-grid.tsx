@@ -1,5 +1,6 @@
-import { Translation, type AvatarModel } from '@orvi/orvitel-lib';
-import { useTranslations } from '../hooks/use-translations.ts';
+import { type AvatarModel } from '@orvi/orvitel-lib/avatar';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { useTranslations } from '../texts/use-translations.ts';
 import { useIcons } from '../icons/use-icons.ts';
 import { UserProfileWidget } from './user-profile-widget.tsx';
 

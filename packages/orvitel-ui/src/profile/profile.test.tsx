@@ -2,13 +2,9 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import {
-  AvatarModel,
-  EmptyMiniPlayerController,
-  avatarRepositoryProvider,
-  miniPlayerControllerProvider,
-  type UserProfileModel,
-} from '@orvi/orvitel-lib';
+import { AvatarModel, avatarRepositoryProvider } from '@orvi/orvitel-lib/avatar';
+import { EmptyMiniPlayerController, miniPlayerControllerProvider } from '@orvi/orvitel-lib/mini-player';
+import { type UserProfileModel } from '@orvi/orvitel-lib/user';
 import { testProfile } from '@orvi/orvitel-lib/testing';
 import { renderInRouter } from '../test-support/kit-harness.tsx';
 import { AvatarGridContent } from './avatar-grid.tsx';

@@ -1,14 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
-import {
-  Translation,
-  avatarImageSourceByIdProvider,
-  miniPlayerControllerProvider,
-  translationFallbacks,
-  type UserProfileModel,
-} from '@orvi/orvitel-lib';
+import { avatarImageSourceByIdProvider } from '@orvi/orvitel-lib/avatar';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { translationFallbacks } from '@orvi/orvitel-lib/localization';
+import { miniPlayerControllerProvider } from '@orvi/orvitel-lib/mini-player';
+import { type UserProfileModel } from '@orvi/orvitel-lib/user';
 import { showInfoDialog } from '../dialogs/message-dialogs.tsx';
-import { useTranslations } from '../hooks/use-translations.ts';
+import { useTranslations } from '../texts/use-translations.ts';
 import { useIcons } from '../icons/use-icons.ts';
 import { UserProfileWidget } from './user-profile-widget.tsx';
 

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
-import { buildAvatarImageProvider, type IconGlyph } from '@orvi/orvitel-lib';
+import { buildAvatarImageProvider } from '@orvi/orvitel-lib/avatar';
+import { type IconGlyph } from '@orvi/orvitel-lib/icons';
 import { Glyph } from '../icons/glyph.tsx';
 import './profile.css';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { IconGlyph } from '@orvi/orvitel-lib';
+import type { IconGlyph } from '@orvi/orvitel-lib/icons';
 import { UserAvatar } from './user-avatar.tsx';
 
 export interface UserProfileWidgetProps {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Translation } from '@orvi/orvitel-lib';
+import { Translation } from '@orvi/orvitel-lib/common';
 import { StandardButton } from '../buttons/standard-button.tsx';
 import { BaseIconButton } from '../buttons/icon-buttons.tsx';
 import { LoadingWidget } from '../common/loading-widget.tsx';
 import { getDialog, useDialogHost } from '../dialogs/get-dialog.tsx';
-import { useTranslations } from '../hooks/use-translations.ts';
+import { useTranslations } from '../texts/use-translations.ts';
 import { Glyph } from '../icons/glyph.tsx';
 import { useIcons } from '../icons/use-icons.ts';
 import { QrCodeScannerDialog } from './qr-code-scanner-dialog.tsx';

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useProviderRef } from '@orvi/providers';
 import { qrCodeScannerProvider } from '@orvi/platform';
-import { OLogger, Translation } from '@orvi/orvitel-lib';
+import { OLogger, Translation } from '@orvi/orvitel-lib/common';
 import { CloseIconButton } from '../buttons/icon-buttons.tsx';
 import { BaseTransparentAppBar } from '../common/app-bars.tsx';
 import { BlurredScaffold } from '../dialogs/dialog-framework.tsx';
-import { useTranslations } from '../hooks/use-translations.ts';
+import { useTranslations } from '../texts/use-translations.ts';
 
 const logger = new OLogger('QrCodeScannerDialog');
 

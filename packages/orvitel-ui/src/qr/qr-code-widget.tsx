@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import QRCode from 'qrcode';
-import { imageFromBase64String } from '@orvi/orvitel-lib';
+import { imageFromBase64String } from '@orvi/orvitel-lib/common';
 import { useWatch } from '@orvi/providers';
 import { kitColorsProvider } from '../theme/kit-colors-provider.ts';
 import { parseCssColor } from '../images/color-shading.ts';

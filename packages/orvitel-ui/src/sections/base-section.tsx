@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useWatch } from '@orvi/providers';
-import { Translation } from '@orvi/orvitel-lib';
-import { FocusHighlighter } from '../buttons/focus-highlighter.tsx';
-import { useTranslations } from '../hooks/use-translations.ts';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { FocusHighlighter } from '../focus/focus-highlighter.tsx';
+import { useTranslations } from '../texts/use-translations.ts';
 import { Glyph } from '../icons/glyph.tsx';
 import { useIcons } from '../icons/use-icons.ts';
 import { useKitStyle } from '../theme/screen-size-scope.tsx';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useMemo, useState } from 'react';
 import { ProviderContainer, ProviderScope, useProviderRef, useWatch } from '@orvi/providers';
-import { ScreenSize } from '@orvi/orvitel-lib';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FocusScope, focusOrder } from '../focus/focus-scope.tsx';
 import { ScrollController } from '../hooks/scroll-controller.ts';

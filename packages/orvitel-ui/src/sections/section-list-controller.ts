@@ -1,5 +1,5 @@
 import { StateNotifier, stateNotifierProviderFamily, type Ref } from '@orvi/providers';
-import { SectionListState } from '@orvi/orvitel-lib';
+import { SectionListState } from '@orvi/orvitel-lib/common';
 import { ScrollController } from '../hooks/scroll-controller.ts';
 
 /** How a section lays out its items: a row or a grid, both scrolling sideways. */

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProviderContainer, ProviderScope, useWatch } from '@orvi/providers';
 import { settle } from '@orvi/providers/testing';
-import { ScreenSize } from '@orvi/orvitel-lib';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import { ScrollController } from '../hooks/scroll-controller.ts';
 import { ScreenSizeScope } from '../theme/screen-size-scope.tsx';
 import { BaseSection, SectionTitle } from './base-section.tsx';

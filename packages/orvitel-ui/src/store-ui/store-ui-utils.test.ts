@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
-import { Translation } from '@orvi/orvitel-lib';
+import { Translation } from '@orvi/orvitel-lib/common';
 import { CarouselSliderController } from '../carousel/carousel-slider.tsx';
 import { SafeAnimateForCarousel, SafeAnimateForPage, stringOrTranslationValue } from './store-ui-utils.ts';
 

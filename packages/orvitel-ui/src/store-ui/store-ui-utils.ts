@@ -1,4 +1,5 @@
-import { OLogger, tr, type Translation } from '@orvi/orvitel-lib';
+import { OLogger, type Translation } from '@orvi/orvitel-lib/common';
+import { tr } from '@orvi/orvitel-lib/localization';
 import type { CarouselSliderController } from '../carousel/carousel-slider.tsx';
 
 /** The text when there is one (an empty text too), else the key's translation, else nothing. */

@@ -1,1 +1,2 @@
 export { RotationWrapper } from './rotation-wrapper.tsx';
+export { BrowserAppExit, appExitProvider, type AppExit } from './app-exit.ts';

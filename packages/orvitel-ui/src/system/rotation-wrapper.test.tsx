@@ -3,23 +3,19 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { systemUiProvider } from '@orvi/platform';
 import { FakeSystemUi } from '@orvi/platform/testing';
-import { DeviceType, deviceProvider } from '@orvi/orvitel-lib';
 import { RotationWrapper } from './rotation-wrapper.tsx';
 
 afterEach(cleanup);
 
-function setUp(deviceType: DeviceType, width: number, height: number) {
+function setUp(tablet: boolean, width: number, height: number) {
   Object.assign(window, { innerWidth: width, innerHeight: height });
   const systemUi = new FakeSystemUi();
   const container = new ProviderContainer({
-    overrides: [
-      systemUiProvider.overrideWithValue(systemUi),
-      deviceProvider.overrideWithValue({ getDeviceType: () => deviceType } as never),
-    ],
+    overrides: [systemUiProvider.overrideWithValue(systemUi)],
   });
   render(
     <ProviderScope container={container}>
-      <RotationWrapper landscape={() => <p>player</p>}>
+      <RotationWrapper tablet={tablet} landscape={() => <p>player</p>}>
         <p>channels</p>
       </RotationWrapper>
     </ProviderScope>,
@@ -35,7 +31,7 @@ const rotate = (width: number, height: number) =>
 
 describe('RotationWrapper', () => {
   it('swaps the page for the player as the device turns, setting the orientation once on a tablet', async () => {
-    const systemUi = setUp(DeviceType.tablet, 800, 1280);
+    const systemUi = setUp(true, 800, 1280);
     expect(screen.getByText('channels')).toBeTruthy();
     rotate(1280, 800);
     expect(screen.getByText('player')).toBeTruthy();
@@ -46,7 +42,7 @@ describe('RotationWrapper', () => {
   });
 
   it('leaves the orientation alone on a phone', async () => {
-    const systemUi = setUp(DeviceType.mobile, 1280, 800);
+    const systemUi = setUp(false, 1280, 800);
     expect(screen.getByText('player')).toBeTruthy();
     await act(async () => undefined);
     expect(systemUi.calls).toEqual([]);

@@ -1,14 +1,9 @@
 import { useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useWatch } from '@orvi/providers';
 import { systemUiProvider } from '@orvi/platform';
-import {
-  AndroidSystemUiManager,
-  DeviceType,
-  ScreenSize,
-  deviceProvider,
-  switchToLandscapeMode,
-  switchToPortraitMode,
-} from '@orvi/orvitel-lib';
+import { DeviceType } from '@orvi/orvitel-lib/common';
+import { AndroidSystemUiManager, switchToLandscapeMode, switchToPortraitMode } from '@orvi/orvitel-lib/system';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import { RouterScopeContext, TabsRouter } from '@orvi/router';
 import { DurationTimings } from '../hooks/duration-timings.ts';
 import { useOrientation } from '../hooks/orientation.ts';
@@ -22,13 +17,15 @@ import { useScreenSize } from '../theme/screen-size-scope.tsx';
 export function RotationWrapper({
   children,
   landscape,
+  tablet,
 }: {
   children?: ReactNode;
   landscape: (onBack: () => void) => ReactNode;
+  /** Whether the device is a tablet. */
+  tablet: boolean;
 }) {
   const orientation = useOrientation();
   const size = useScreenSize();
-  const device = useWatch(deviceProvider);
   const systemUi = useWatch(systemUiProvider);
   const router = useContext(RouterScopeContext);
   const manager = useMemo(() => new AndroidSystemUiManager(systemUi), [systemUi]);
@@ -36,11 +33,11 @@ export function RotationWrapper({
   useEffect(() => {
     if (!first.current) return;
     first.current = false;
-    if (device.getDeviceType() !== DeviceType.tablet) return;
+    if (!tablet) return;
     void (orientation === 'portrait'
       ? switchToPortraitMode(manager, DeviceType.tablet)
       : switchToLandscapeMode(manager, DeviceType.tablet));
-  }, [device, manager, orientation]);
+  }, [tablet, manager, orientation]);
   const onBack = () => {
     if (size === ScreenSize.small) {
       void switchToPortraitMode(manager, DeviceType.tablet);

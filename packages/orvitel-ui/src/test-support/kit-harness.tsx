@@ -10,7 +10,7 @@ import {
   plainRoute,
   type RouteDeclaration,
 } from '@orvi/router';
-import { KitRoot } from '../theme/kit-root.tsx';
+import { KitRoot } from '../kit-root/kit-root.tsx';
 
 export const HomeRoute = defineRoute('HomeRoute');
 export const OtherRoute = defineRoute('OtherRoute');

@@ -20,5 +20,5 @@ export {
   useViewportSize,
   type ViewportSize,
 } from './screen-size-scope.tsx';
-export { KitRoot, KitThemeStyle } from './kit-root.tsx';
+export { KitThemeStyle } from './kit-theme-style.tsx';
 export { useDocumentStyleSheet } from './document-style-sheet.ts';

@@ -6,7 +6,7 @@ import {
   styleForSize,
   type ColorsModel,
   type Style,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/theme';
 
 /**
  * The colour set every kit component paints with, as CSS colours. The theme loads the operator's

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { screenSizeForWidth, styleForSize, type ScreenSize, type Style } from '@orvi/orvitel-lib';
+import { screenSizeForWidth, styleForSize, type ScreenSize, type Style } from '@orvi/orvitel-lib/theme';
 import { kitScreenStyles, type KitScreenStyle } from './kit-theme.ts';
 
 export interface ViewportSize {

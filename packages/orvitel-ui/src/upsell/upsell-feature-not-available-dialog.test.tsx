@@ -3,16 +3,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { useProviderRef } from '@orvi/providers';
+import { ConfigurationsModel } from '@orvi/orvitel-lib/configurations';
 import {
-  ConfigurationsModel,
   FeatureIdentifier,
-  PackageModel,
-  PackageTypes,
   PackageUpsellState,
   tvStoreAccessProvider,
   upsellStateProvider,
-  UserPackageModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/tv-store';
+import { PackageModel, PackageTypes, UserPackageModel } from '@orvi/orvitel-lib/user';
 import { FakeTvStore, testTvStoreProduct } from '@orvi/orvitel-lib/testing';
 import { OtherRoute, renderInRouter } from '../test-support/kit-harness.tsx';
 import { useDialogHost } from '../dialogs/get-dialog.tsx';

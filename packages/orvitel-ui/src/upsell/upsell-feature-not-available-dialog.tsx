@@ -1,19 +1,14 @@
 import { useProviderRef, useWatch } from '@orvi/providers';
-import {
-  Translation,
-  tvStoreAccessProvider,
-  upsellStateProvider,
-  translationFallbacks,
-  type FeatureIdentifier,
-  type PackageModel,
-  type ProviderReader,
-} from '@orvi/orvitel-lib';
+import { Translation, type ProviderReader } from '@orvi/orvitel-lib/common';
+import { translationFallbacks } from '@orvi/orvitel-lib/localization';
+import { tvStoreAccessProvider, upsellStateProvider, type FeatureIdentifier } from '@orvi/orvitel-lib/tv-store';
+import { type PackageModel } from '@orvi/orvitel-lib/user';
 import { useStackRouter, type PageRouteInfo } from '@orvi/router';
 import { StandardButton } from '../buttons/standard-button.tsx';
 import { BaseTransparentAppBar } from '../common/app-bars.tsx';
 import { BlurredScaffold, DialogContent } from '../dialogs/dialog-framework.tsx';
 import { getDialog, type DialogHost } from '../dialogs/get-dialog.tsx';
-import { useTranslations } from '../hooks/use-translations.ts';
+import { useTranslations } from '../texts/use-translations.ts';
 
 /** The store details page's route for a product, and the category it is shown in; the app's route table owns it. */
 export type TvStoreDetailsRouteFactory = (productId: number, categoryUid: string | undefined) => PageRouteInfo;

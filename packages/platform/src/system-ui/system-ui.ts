@@ -24,6 +24,8 @@ export interface SystemUi {
    * last replaces the one before; undefined removes it.
    */
   setUserLeaveHintHandler(handler: (() => void) | undefined): void;
+  /** Whether the player may go into the picture-in-picture window now ("setCanEnterPip"). */
+  setCanEnterPip(value: boolean): Promise<void>;
 }
 
 interface OrientationLock {
@@ -93,12 +95,27 @@ export class BrowserSystemUi implements SystemUi {
   }
 
   async preventScreenshots(): Promise<void> {}
+
+  /**
+   * While allowed, the media session offers "enterpictureinpicture": the browser's own way into
+   * the window, and the one leave hint that carries the activation a request for the window needs.
+   */
+  async setCanEnterPip(value: boolean): Promise<void> {
+    const session = (this.doc?.defaultView?.navigator as { mediaSession?: MediaSession } | undefined)?.mediaSession;
+    if (session === undefined) return;
+    try {
+      session.setActionHandler('enterpictureinpicture' as MediaSessionAction, value ? () => this.#leaveHint?.() : null);
+    } catch {
+      // A browser that knows no such action.
+    }
+  }
 }
 
 export type SystemUiCall =
   | { op: 'orientations'; orientations: readonly DeviceOrientation[] }
   | { op: 'screenMode'; mode: SystemUiMode }
-  | { op: 'preventScreenshots'; enabled: boolean };
+  | { op: 'preventScreenshots'; enabled: boolean }
+  | { op: 'canEnterPip'; value: boolean };
 
 export const systemUiProvider = provider<SystemUi>(() => new BrowserSystemUi(), { name: 'systemUiProvider' });
 

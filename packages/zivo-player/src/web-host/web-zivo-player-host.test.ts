@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type shakaNamespace from 'shaka-player';
 import { ZIVO_PLAYER_EVENTS_CHANNEL } from '../platform-interface/android-zivo-player.ts';
-import { describeShakaError, WebZivoPlayerHost } from './web-zivo-player-host.ts';
+import { describeShakaError, WebZivoPlayerHost, type WebZivoPlayerSettings } from './web-zivo-player-host.ts';
 
 /**
  * The library as far as the host's releases go. Like the real one, an unload sets up a media
@@ -80,11 +80,12 @@ const library = {
   util: { Error: class extends Error {} },
 } as unknown as typeof shakaNamespace;
 
-async function hostWithPlayer() {
+async function hostWithPlayer(settings: Partial<WebZivoPlayerSettings> = {}) {
   const host = new WebZivoPlayerHost({
     keySystem: 'org.w3.clearkey',
     allowInsecureLicenceRequests: false,
     loadLibrary: async () => library,
+    ...settings,
   });
   const call = (method: string, args: Record<string, unknown> = {}) =>
     host.methodChannel.invokeMethod(method, { textureId: 0, ...args });
@@ -96,6 +97,42 @@ async function hostWithPlayer() {
   };
   return { call, player, source };
 }
+
+/**
+ * A host with its player in a page of its own (the hosts of other tests listen to the shared
+ * window), and what that page's window makes of an unhandled rejection with `reason`: whether the
+ * host marked it handled.
+ */
+async function pageOfItsOwn() {
+  const view = new EventTarget();
+  const page = { defaultView: view, createElement: (name: string) => document.createElement(name) };
+  const { call } = await hostWithPlayer({ document: page as unknown as Document });
+  const handled = (reason: unknown): boolean => {
+    const event = new Event('unhandledrejection', { cancelable: true });
+    Object.defineProperty(event, 'reason', { value: reason });
+    view.dispatchEvent(event);
+    return event.defaultPrevented;
+  };
+  return { call, handled };
+}
+
+describe('rejections the player library leaves unhandled', () => {
+  it.each<[string, (call: (method: string) => Promise<unknown>) => Promise<unknown>]>([
+    ['while its player lives', async () => undefined],
+    // The library's rejection may come only after the page disposed the player that failed.
+    ['once its player is disposed', (call) => call('dispose')],
+  ])('are marked handled %s: the failure reaches its error event', async (_, after) => {
+    const { call, handled } = await pageOfItsOwn();
+    await after(call);
+    // Critical, of the media, a media source operation that threw: as the library makes it.
+    expect(handled(new library.util.Error(2, 3, 3015))).toBe(true);
+  });
+
+  it('leaves the page’s own rejections to the page', async () => {
+    const { handled } = await pageOfItsOwn();
+    expect(handled(new Error('the page’s own'))).toBe(false);
+  });
+});
 
 describe('the web host releases what the player library keeps', () => {
   it.each<[string, (call: (method: string) => Promise<unknown>, player: FakePlayer) => Promise<unknown>]>([

@@ -167,15 +167,16 @@ export class WebZivoPlayerHost {
       ZIVO_PLAYER_VIEW_TYPE,
       (params) => this.textures.get(asNumber(params.textureId))?.video,
     );
-    // The library leaves some of its own promises unhandled when a segment fails, while the same
-    // failure reaches its "error" event, which is reported: those rejections are marked handled so
-    // one failure is not logged and recorded twice. Capture, to run before the page's own route.
+    // The library leaves some of its own promises unhandled when a segment fails (its timed update
+    // of a live stream's seek range, for one), while the same failure reaches its "error" event,
+    // which is reported: those rejections are marked handled so one failure is not logged and
+    // recorded twice. Also once no player is left: the rejection may come only after the page
+    // disposed the player that failed. Capture, to run before the page's own route.
     this.document.defaultView?.addEventListener(
       'unhandledrejection',
       (event) => {
         const LibraryError = this.shaka?.util.Error;
-        if (this.textures.size > 0 && LibraryError !== undefined && event.reason instanceof LibraryError)
-          event.preventDefault();
+        if (LibraryError !== undefined && event.reason instanceof LibraryError) event.preventDefault();
       },
       true,
     );

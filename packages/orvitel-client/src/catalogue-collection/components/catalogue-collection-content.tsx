@@ -1,4 +1,4 @@
-import type { CatalogueModel } from '@orvi/orvitel-lib';
+import type { CatalogueModel } from '@orvi/orvitel-lib/dynamic-catalogues';
 import { EmptyContentMessage, type ScrollController } from '@orvi/orvitel-ui';
 import { CatalogueCollectionSection } from './catalogue-collection-section.tsx';
 import { CatalogueRowsList } from './catalogue-rows-list.tsx';

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { useWatch } from '@orvi/providers';
-import { catalogueCollectionProvider, type CatalogueModel } from '@orvi/orvitel-lib';
+import { catalogueCollectionProvider } from '@orvi/orvitel-lib/catalogue-collection';
+import { type CatalogueModel } from '@orvi/orvitel-lib/dynamic-catalogues';
 import { BaseSection, RowLoadingItem, SectionListType } from '@orvi/orvitel-ui';
 import { createCatalogueCollectionItemBuilder } from '../utils/catalogue-collection-section-builder.tsx';
 import {

@@ -1,11 +1,12 @@
 import { useProviderRef, useWatch } from '@orvi/providers';
-import { catalogueCollectionProvider, ContentUIds, TranslationException } from '@orvi/orvitel-lib';
+import { catalogueCollectionProvider } from '@orvi/orvitel-lib/catalogue-collection';
+import { TranslationException } from '@orvi/orvitel-lib/common';
+import { ContentUIds } from '@orvi/orvitel-lib/vistel';
 import {
   ErrorMessageContent,
   FocusScope,
   GlobalBackgroundImage,
   LoadingWidget,
-  useFocusScopeNodeClosedLoop,
   usePageSession,
   usePostFrameEffect,
 } from '@orvi/orvitel-ui';
@@ -25,7 +26,6 @@ export function CatalogueCollectionPage({ idParam }: CatalogueCollectionPageProp
   useWillPopScope();
   usePageSession(ContentUIds.dynamicCataloguesPage);
   const { isVisible, scrollController, focusNode } = useAppbarVisibility();
-  const node = useFocusScopeNodeClosedLoop();
   const value = useWatch(catalogueCollectionProvider);
   const notifier = useWatch(catalogueCollectionProvider.notifier);
 
@@ -60,7 +60,7 @@ export function CatalogueCollectionPage({ idParam }: CatalogueCollectionPageProp
   }
 
   return (
-    <FocusScope {...node} className="o-catalogue-page" data-testid="o_screen_catalogue_collection_page">
+    <FocusScope edge="contain" className="o-catalogue-page" data-testid="o_screen_catalogue_collection_page">
       <GlobalBackgroundImage>
         <div className="o-catalogue-page-body">{body}</div>
       </GlobalBackgroundImage>

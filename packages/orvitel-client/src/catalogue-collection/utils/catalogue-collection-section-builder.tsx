@@ -1,21 +1,17 @@
 import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter, type StackRouter } from '@orvi/router';
+import { imageAddressSource } from '@orvi/orvitel-lib/api';
+import { getImageUrlWithResolution, type OLogger } from '@orvi/orvitel-lib/common';
+import { imageUrlOrNull } from '@orvi/orvitel-lib/config';
 import {
   CatalogueItemTypes,
-  channelsProvider,
-  getImageUrlWithResolution,
-  imageAddressSource,
-  imageUrlOrNull,
   isVodItemType,
-  ShowModel,
-  ShowTypesEnum,
-  VodTypesEnum,
-  type CardSizes,
-  type ChannelModel,
   type DynamicCatalogueContentModel,
-  type OLogger,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/dynamic-catalogues';
+import { channelsProvider, ShowModel, ShowTypesEnum, type ChannelModel } from '@orvi/orvitel-lib/live';
+import { type CardSizes } from '@orvi/orvitel-lib/theme';
+import { VodTypesEnum } from '@orvi/orvitel-lib/vod';
 import { LiveChannelCard, RowLoadingItem, useDialogHost } from '@orvi/orvitel-ui';
 import { VodCard } from '../../vod/components/cards/vod-card.tsx';
 import {

@@ -1,24 +1,13 @@
 import type { StackRouter, PageRouteInfo } from '@orvi/router';
 import { DateTime } from '@orvi/orviapi';
 import { AnalyticsEvent, analyticsControllerProvider } from '@orvi/orvitel-analytics';
-import {
-  accountType,
-  CatalogueItemTypes,
-  ErrorDataTypeEnum,
-  ovlinkProvider,
-  primaryNumber,
-  seriesDetailsProvider,
-  ShowTypesEnum,
-  SourceType,
-  vistelControllerProvider,
-  VodTypesEnum,
-  type ChannelModel,
-  type DynamicCatalogueContentModel,
-  type OLogger,
-  type OvlinkData,
-  type ProviderReader,
-  type ShowModel,
-} from '@orvi/orvitel-lib';
+import { type OLogger, type ProviderReader } from '@orvi/orvitel-lib/common';
+import { CatalogueItemTypes, type DynamicCatalogueContentModel } from '@orvi/orvitel-lib/dynamic-catalogues';
+import { ShowTypesEnum, type ChannelModel, type ShowModel } from '@orvi/orvitel-lib/live';
+import { ovlinkProvider, type OvlinkData } from '@orvi/orvitel-lib/ovlink';
+import { SourceType } from '@orvi/orvitel-lib/player';
+import { accountType, ErrorDataTypeEnum, primaryNumber, vistelControllerProvider } from '@orvi/orvitel-lib/vistel';
+import { seriesDetailsProvider, VodTypesEnum } from '@orvi/orvitel-lib/vod';
 import { showUnlockParentalControlDialog, type DialogHost } from '@orvi/orvitel-ui';
 import {
   LiveRoute,

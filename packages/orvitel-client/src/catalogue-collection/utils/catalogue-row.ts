@@ -1,16 +1,11 @@
 import { useDeferredValue, useMemo, useRef } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
-import {
-  catalogueTitleFor,
-  clientConfigurationProvider,
-  currentLanguageCodeProvider,
-  getSectionCardSizesAndOrientation,
-  isVodItemType,
-  OLogger,
-  Translation,
-  VodTypesEnum,
-  type CardSizes,
-} from '@orvi/orvitel-lib';
+import { OLogger, Translation } from '@orvi/orvitel-lib/common';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { catalogueTitleFor, isVodItemType } from '@orvi/orvitel-lib/dynamic-catalogues';
+import { currentLanguageCodeProvider } from '@orvi/orvitel-lib/localization';
+import { type CardSizes } from '@orvi/orvitel-lib/theme';
+import { getSectionCardSizesAndOrientation, VodTypesEnum } from '@orvi/orvitel-lib/vod';
 import {
   sectionListAsyncLoadingControllerProvider,
   usePostFrameEffect,

@@ -4,21 +4,11 @@ import { AsyncValue, ProviderContainer, ProviderScope, type Override } from '@or
 import { settle } from '@orvi/providers/testing';
 import type { PageRouteInfo, RoutingController } from '@orvi/router';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import {
-  LiveCategoryModel,
-  OLogger,
-  SectionShortcutModel,
-  ShortcutItem,
-  Translation,
-  VodCategoryModel,
-  VodCategoryState,
-  catalogueCollectionProvider,
-  channelsProvider,
-  styleForSize,
-  vodCatalogProvider,
-  ScreenSize,
-  type CatalogueCollectionState,
-} from '@orvi/orvitel-lib';
+import { catalogueCollectionProvider, type CatalogueCollectionState } from '@orvi/orvitel-lib/catalogue-collection';
+import { OLogger, SectionShortcutModel, ShortcutItem, Translation } from '@orvi/orvitel-lib/common';
+import { LiveCategoryModel, channelsProvider } from '@orvi/orvitel-lib/live';
+import { styleForSize, ScreenSize } from '@orvi/orvitel-lib/theme';
+import { VodCategoryModel, VodCategoryState, vodCatalogProvider } from '@orvi/orvitel-lib/vod';
 import { FakeCatalogueCollections, channelsHolding, vodCategory } from '@orvi/orvitel-lib/testing';
 import {
   SectionShortcutCard,

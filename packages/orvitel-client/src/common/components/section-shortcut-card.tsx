@@ -1,22 +1,20 @@
 import { useState } from 'react';
 import { providerFamily, useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter, type RoutingController } from '@orvi/router';
+import { imageAddressSource } from '@orvi/orvitel-lib/api';
+import { catalogueCollectionProvider } from '@orvi/orvitel-lib/catalogue-collection';
 import {
-  CardLabelStyle,
   Translation,
-  catalogueCollectionProvider,
-  channelsProvider,
-  clientConfigurationProvider,
   getImageUrlWithResolution,
-  imageAddressSource,
-  imageUrl,
-  vodCatalogProvider,
-  type CardSizes,
   type OLogger,
   type ProviderReader as Reader,
   type ShortcutItem,
-  type VodCategoryName,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/common';
+import { imageUrl } from '@orvi/orvitel-lib/config';
+import { CardLabelStyle, clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { channelsProvider } from '@orvi/orvitel-lib/live';
+import { type CardSizes } from '@orvi/orvitel-lib/theme';
+import { vodCatalogProvider, type VodCategoryName } from '@orvi/orvitel-lib/vod';
 import { ImageCard, LabeledCard, useTranslations } from '@orvi/orvitel-ui';
 import {
   AllChannelsTabRouter,

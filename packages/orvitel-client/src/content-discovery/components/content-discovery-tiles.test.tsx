@@ -5,15 +5,11 @@ import { DateTime } from '@orvi/orviapi';
 import { settle } from '@orvi/providers/testing';
 import { constantPage, plainRoute } from '@orvi/router';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import {
-  channelsProvider,
-  configProvider,
-  EmptyOvlinkStateNotifier,
-  ovlinkProvider,
-  SourceType,
-  VodTypesEnum,
-  type OvlinkData,
-} from '@orvi/orvitel-lib';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { channelsProvider } from '@orvi/orvitel-lib/live';
+import { EmptyOvlinkStateNotifier, ovlinkProvider, type OvlinkData } from '@orvi/orvitel-lib/ovlink';
+import { SourceType } from '@orvi/orvitel-lib/player';
+import { VodTypesEnum } from '@orvi/orvitel-lib/vod';
 import { GuideChannels, testShow, testUserChannel, vodTitle } from '@orvi/orvitel-lib/testing';
 import { offlineConfig } from '../../test-support/offline-config.ts';
 import { renderPages } from '../../test-support/page-router.tsx';

@@ -2,22 +2,18 @@ import { useEffect, useRef } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter, type PageRouteInfo, type StackRouter } from '@orvi/router';
 import { DateTime } from '@orvi/orviapi';
+import { OLogger, type ProviderReader } from '@orvi/orvitel-lib/common';
 import {
   channelsProvider,
-  isContentParentalLockedProvider,
   isShowParentalLockedProvider,
-  OLogger,
-  ovlinkProvider,
-  seriesDetailsProvider,
   ShowModel,
-  SourceType,
-  VodTypesEnum,
   type ChannelModel,
-  type OvlinkData,
-  type ProviderReader,
   type UserChannelModel,
-  type VodModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/live';
+import { ovlinkProvider, type OvlinkData } from '@orvi/orvitel-lib/ovlink';
+import { isContentParentalLockedProvider } from '@orvi/orvitel-lib/parental';
+import { SourceType } from '@orvi/orvitel-lib/player';
+import { seriesDetailsProvider, VodTypesEnum, type VodModel } from '@orvi/orvitel-lib/vod';
 import {
   HorizontalLiveCard,
   HorizontalVodCard,

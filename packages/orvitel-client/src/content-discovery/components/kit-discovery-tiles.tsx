@@ -1,5 +1,6 @@
 import { useWatch } from '@orvi/providers';
-import { channelsProvider, userVodProvider } from '@orvi/orvitel-lib';
+import { channelsProvider } from '@orvi/orvitel-lib/live';
+import { userVodProvider } from '@orvi/orvitel-lib/vod';
 import { KitCard } from '@orvi/orvitel-ui';
 import {
   ContentDiscoveryContentShowModelBuilder,

@@ -2,31 +2,32 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter, type StackRouter } from '@orvi/router';
 import { AnalyticsEvent, analyticsControllerProvider } from '@orvi/orvitel-analytics';
+import { AdViews, type AdSectionModel } from '@orvi/orvitel-lib/ad';
+import { BannerModel } from '@orvi/orvitel-lib/banners';
 import {
-  accountType,
-  AdViews,
-  BannerModel,
-  ChannelSectionDataModel,
-  customTr,
-  dashboardContentsProvider,
   DashboardSectionTypesEnum as S,
   dashboardSectionTypeText,
-  DynamicCatalogueModel,
   OLogger,
-  primaryNumber,
-  ScreenSize,
-  TvStoreModel,
-  tvStoreProvider,
-  type AdSectionModel,
   type SectionModel,
-  type VodCategoryModel,
-  type VodDisplayModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/common';
+import { dashboardContentsProvider } from '@orvi/orvitel-lib/dashboard';
+import { DynamicCatalogueModel } from '@orvi/orvitel-lib/dynamic-catalogues';
+import { ChannelSectionDataModel } from '@orvi/orvitel-lib/live';
+import { customTr } from '@orvi/orvitel-lib/localization';
+import {
+  EpgRecordingBookmarkModel,
+  EpisodeBookmarkModel,
+  MovieBookmarkModel,
+  MyContentSectionTypesEnum,
+} from '@orvi/orvitel-lib/my-content';
+import { ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
+import { TvStoreModel, tvStoreProvider } from '@orvi/orvitel-lib/tv-store';
+import { accountType, primaryNumber } from '@orvi/orvitel-lib/vistel';
+import { type VodCategoryModel, type VodDisplayModel } from '@orvi/orvitel-lib/vod';
 import {
   BaseSection,
   EmptyContentMessage,
-  ImageCard,
-  useAdSection,
   usePostFrameEffect,
   useScreenSize,
   useStyle,
@@ -36,7 +37,10 @@ import { BannerSection } from '../../banners/banner-section.tsx';
 import { CatalogueRowsList } from '../../catalogue-collection/components/catalogue-rows-list.tsx';
 import { DynamicSection } from '../../dynamic-catalogues/components/dynamic-section.tsx';
 import { ChannelSection } from '../../live/components/channel-section.tsx';
-import { TvStoreDetailsRoute, TvStoreTabRouter } from '../../navigator/app-router-routes.ts';
+import { MyContentTabRouter, TvStoreDetailsRoute, TvStoreTabRouter } from '../../navigator/app-router-routes.ts';
+import { castData, sendEvents, tapAction } from '../../my-content/components/my-content-actions.ts';
+import { MyContentSection } from '../../my-content/components/my-content-section.tsx';
+import { TvStoreProductCard } from '../../tv-store/components/tv-store-product-card.tsx';
 import {
   ContentCoverSection,
   DashboardVodSection,
@@ -44,6 +48,8 @@ import {
   TopVodsSection,
   type VodDetailsContent,
 } from '../../vod/components/sections/index.ts';
+import { useAdSection } from '../../ad/use-ad-slots.ts';
+import { AdSectionBanner, sectionBannerSize } from '../../ad/ad-banners.tsx';
 
 const logger = new OLogger('Dashboard content sections');
 const HOME_DASHBOARD = 'Home Dashboard';
@@ -73,14 +79,12 @@ function StoreRail({ section, storageKey }: { section: SectionModel<TvStoreModel
       }
       itemBuilder={(index) => {
         const product = products[index]!;
-        const purchased = store.isProductPurchased(product.uid);
         return (
-          <ImageCard
+          <TvStoreProductCard
             cardSizes={sizes}
-            imageUrl={product.cardImage}
+            cardImage={product.cardImage}
             title={product.name}
-            label={purchased ? '\u2713' : ''}
-            semanticsLabel={product.name}
+            purchased={store.isProductPurchased(product.uid)}
             data-testid={`o_screen_dashboard_store_product_${product.id}`}
             onTap={() => {
               ref.read(analyticsControllerProvider).sendEvent(() =>
@@ -100,6 +104,56 @@ function StoreRail({ section, storageKey }: { section: SectionModel<TvStoreModel
           />
         );
       }}
+    />
+  );
+}
+
+/** The rail kind of a my-content section, by the kind of its items; none for anything else. */
+function myContentKindOf(section: AnySection): MyContentSectionTypesEnum | undefined {
+  if (section.data.length === 0) return undefined;
+  if (itemsOf(section, EpgRecordingBookmarkModel)) return MyContentSectionTypesEnum.epgRecordings;
+  if (itemsOf(section, MovieBookmarkModel)) return MyContentSectionTypesEnum.movie;
+  if (itemsOf(section, EpisodeBookmarkModel)) return MyContentSectionTypesEnum.episode;
+  return undefined;
+}
+
+const DASHBOARD_SCREEN = { screen: HOME_DASHBOARD, referrer: REFERRER };
+
+/** A rail of bookmarks on the dashboard: a tap opens the item, a long press casts it, see-all opens my content. */
+function DashboardMyContentRail({
+  section,
+  kind,
+  index,
+  title,
+  testId,
+}: {
+  section: AnySection;
+  kind: MyContentSectionTypesEnum;
+  index: number;
+  title: string;
+  testId: string;
+}) {
+  const ref = useProviderRef();
+  const router = useRouter() as StackRouter;
+  const fail = (error: unknown) => router.reportError(error);
+  return (
+    <MyContentSection
+      type={kind}
+      data={section.data}
+      title={title}
+      index={index}
+      onTap={(item) => {
+        const action = tapAction(ref, kind, item, DASHBOARD_SCREEN);
+        if (action === undefined) return;
+        sendEvents(ref, action.events);
+        void router.navigate(action.route).catch(fail);
+      }}
+      onLongPress={(item) => {
+        const data = castData(ref, kind, item);
+        if (data !== undefined && data !== 'series') void ref.read(ovlinkProvider.notifier).castOnce(data);
+      }}
+      onSeeAll={() => void router.navigate(new MyContentTabRouter()).catch(fail)}
+      data-testid={testId}
     />
   );
 }
@@ -196,7 +250,22 @@ const DashboardSectionView = memo(function DashboardSectionView({
         />
       );
     }
-    case S.myContent:
+    case S.myContent: {
+      const kind = myContentKindOf(section);
+      if (kind === undefined) {
+        if (section.data.length === 0) return null;
+        break;
+      }
+      return (
+        <DashboardMyContentRail
+          section={section}
+          kind={kind}
+          index={index}
+          title={title}
+          testId={`o_screen_dashboard_my_content_${index}`}
+        />
+      );
+    }
     case S.verticalVideos:
       // Their features hold no items yet: an empty section takes no space.
       if (section.data.length === 0) return null;
@@ -217,6 +286,7 @@ export function DashboardContent({
   sections: readonly AnySection[];
 }) {
   const notifier = useWatch(dashboardContentsProvider.notifier);
+  const size = useScreenSize();
   const shown = useAdSection(sections, AdViews.dashboard);
   // Once per new contents: the catalogues its rows name, then the collections its shortcuts open.
   usePostFrameEffect(() => {
@@ -233,7 +303,12 @@ export function DashboardContent({
   }
   const itemBuilder = (i: number): ReactNode => {
     const item = shown[i]!;
-    if (isAd(item)) return <div data-testid="o_screen_dashboard_content_ad_section_banner" />;
+    if (isAd(item))
+      return (
+        <div data-testid="o_screen_dashboard_content_ad_section_banner">
+          <AdSectionBanner adZone={item.adZone} uid={`dashboard_content_${i}`} {...sectionBannerSize(size)} />
+        </div>
+      );
     return (
       <div data-testid={`o_screen_dashboard_section_${i}`} data-dashboard-index={i} data-module={item.module}>
         <DashboardSectionView section={item} index={i} storageKey={keys[i]!} />

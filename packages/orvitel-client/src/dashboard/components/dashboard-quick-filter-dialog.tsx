@@ -1,16 +1,13 @@
 import { useMemo } from 'react';
 import { useWatch } from '@orvi/providers';
+import { FilterItemModel, PredefinedFiltersEnum, SortTypesEnum, Translation } from '@orvi/orvitel-lib/common';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
 import {
-  clientConfigurationProvider,
   dashboardChannelRelatedItemsCountProvider,
   dashboardContentsProvider,
   dashboardSortProvider,
-  FilterItemModel,
-  PredefinedFiltersEnum,
-  SortTypesEnum,
-  Translation,
-  type LiveCategoryModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/dashboard';
+import { type LiveCategoryModel } from '@orvi/orvitel-lib/live';
 import {
   BlurredScaffold,
   DialogsTransparentAppbar,

@@ -1,15 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
-import {
-  clientConfigurationProvider,
-  ContentUIds,
-  dashboardSortedDataProvider,
-  dashboardSortProvider,
-  ScreenSize,
-  takePaymentResult,
-  tr,
-  Translation,
-} from '@orvi/orvitel-lib';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { dashboardSortedDataProvider, dashboardSortProvider, takePaymentResult } from '@orvi/orvitel-lib/dashboard';
+import { tr } from '@orvi/orvitel-lib/localization';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
+import { ContentUIds } from '@orvi/orvitel-lib/vistel';
 import {
   ErrorMessageContent,
   FocusScope,
@@ -20,7 +16,6 @@ import {
   useBatteryOptimizationService,
   usePostFrameEffect,
   useRoutePop,
-  useFocusScopeNodeClosedLoop,
   useIcons,
   usePageSession,
   useRootDialogHost,
@@ -120,7 +115,6 @@ export function DashboardPage() {
   usePageSession(ContentUIds.dashboard);
   // Back on the dashboard stays: a browser tab has no app to close.
   const { isVisible, scrollController, focusNode } = useAppbarVisibility();
-  const node = useFocusScopeNodeClosedLoop();
   const size = useScreenSize();
   const sections = useWatch(dashboardSortedDataProvider);
   // Over the whole app, its bottom navigation bar included.
@@ -131,7 +125,9 @@ export function DashboardPage() {
   );
   const floating = filter && (size === ScreenSize.small || size === ScreenSize.medium);
   return (
-    <FocusScope {...node} className="o-catalogue-page" data-testid="o_screen_dashboard_page">
+    // Focus stays at the page's edges: wrapping round sent Up from the top bar to the page's foot,
+    // and Left from a row's title into its row, so a walk up to the menu went round in a loop.
+    <FocusScope edge="contain" className="o-catalogue-page" data-testid="o_screen_dashboard_page">
       <GlobalBackgroundImage>
         <div className="o-catalogue-page-body">
           <DashboardContent scrollController={scrollController} sections={sections} />

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useWatch } from '@orvi/providers';
-import { dynamicCataloguesProvider, type DynamicCatalogueModel } from '@orvi/orvitel-lib';
+import { dynamicCataloguesProvider, type DynamicCatalogueModel } from '@orvi/orvitel-lib/dynamic-catalogues';
 import { EmptyContentMessage, type ScrollController } from '@orvi/orvitel-ui';
 import { CatalogueRowsList } from '../../catalogue-collection/components/catalogue-rows-list.tsx';
 import { DynamicSection } from './dynamic-section.tsx';

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { useWatch } from '@orvi/providers';
-import { dynamicCataloguesProvider, type DynamicCatalogueModel, type SectionShortcutModel } from '@orvi/orvitel-lib';
+import { type SectionShortcutModel } from '@orvi/orvitel-lib/common';
+import { dynamicCataloguesProvider, type DynamicCatalogueModel } from '@orvi/orvitel-lib/dynamic-catalogues';
 import { BaseSection, RowLoadingItem, SectionListType } from '@orvi/orvitel-ui';
 import {
   useCatalogueCardSizes,

@@ -1,11 +1,12 @@
 import { useProviderRef, useWatch } from '@orvi/providers';
-import { ContentUIds, dynamicCataloguesProvider, TranslationException } from '@orvi/orvitel-lib';
+import { TranslationException } from '@orvi/orvitel-lib/common';
+import { dynamicCataloguesProvider } from '@orvi/orvitel-lib/dynamic-catalogues';
+import { ContentUIds } from '@orvi/orvitel-lib/vistel';
 import {
   ErrorMessageContent,
   FocusScope,
   GlobalBackgroundImage,
   LoadingWidget,
-  useFocusScopeNodeClosedLoop,
   usePageSession,
   usePostFrameEffect,
 } from '@orvi/orvitel-ui';
@@ -21,7 +22,6 @@ export function DynamicCataloguesPage() {
   useWillPopScope();
   usePageSession(ContentUIds.dynamicCataloguesPage);
   const { isVisible, scrollController, focusNode } = useAppbarVisibility();
-  const node = useFocusScopeNodeClosedLoop();
   const value = useWatch(dynamicCataloguesProvider);
   const notifier = useWatch(dynamicCataloguesProvider.notifier);
 
@@ -50,7 +50,7 @@ export function DynamicCataloguesPage() {
   }
 
   return (
-    <FocusScope {...node} className="o-catalogue-page" data-testid="o_screen_dynamic_catalogues_page">
+    <FocusScope edge="contain" className="o-catalogue-page" data-testid="o_screen_dynamic_catalogues_page">
       <GlobalBackgroundImage>
         <div className="o-catalogue-page-body">{body}</div>
       </GlobalBackgroundImage>

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import {
   ShortcutItem,
   ContentItem,
-  type CardSizes,
-  type DynamicCatalogueContentModel,
   type OLogger,
   type SectionItem,
   type SectionShortcutModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/common';
+import { type DynamicCatalogueContentModel } from '@orvi/orvitel-lib/dynamic-catalogues';
+import { type CardSizes } from '@orvi/orvitel-lib/theme';
 import { RowLoadingItem } from '@orvi/orvitel-ui';
 import { CatalogueContentCard } from '../../catalogue-collection/utils/catalogue-collection-section-builder.tsx';
 import { CatalogueScreen } from '../../catalogue-collection/utils/catalogue-item-actions.ts';

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
-import { channelsProvider, epgPageProvider, livePlayerProvider } from '@orvi/orvitel-lib';
+import { epgPageProvider } from '@orvi/orvitel-lib/epg';
+import { channelsProvider } from '@orvi/orvitel-lib/live';
+import { livePlayerProvider } from '@orvi/orvitel-lib/player';
 import { channelsHolding, RecordingLivePlayer, testUserChannel } from '@orvi/orvitel-lib/testing';
 import { ProviderContainer, type ComponentRef } from '@orvi/providers';
 import type { DialogHost } from '@orvi/orvitel-ui';

@@ -1,16 +1,10 @@
 import { useMemo, useRef, useState } from 'react';
 import { useProviderRef, useWatch, type ComponentRef } from '@orvi/providers';
-import {
-  channelsProvider,
-  epgPageProvider,
-  getImageUrlWithResolution,
-  getInitials,
-  isChannelParentalLockedProvider,
-  livePlayerProvider,
-  OLogger,
-  ScreenSize,
-  type ChannelModel,
-} from '@orvi/orvitel-lib';
+import { getImageUrlWithResolution, getInitials, OLogger } from '@orvi/orvitel-lib/common';
+import { epgPageProvider } from '@orvi/orvitel-lib/epg';
+import { channelsProvider, isChannelParentalLockedProvider, type ChannelModel } from '@orvi/orvitel-lib/live';
+import { livePlayerProvider } from '@orvi/orvitel-lib/player';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import {
   Glyph,
   ListViewSeparatedLazyLoad,

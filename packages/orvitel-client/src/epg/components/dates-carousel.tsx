@@ -1,14 +1,11 @@
 import { useMemo, useRef, useState } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { DateTime } from '@orvi/orviapi';
-import {
-  currentLocaleProvider,
-  epgPageProvider,
-  getNearbyDates,
-  indexOfDay,
-  OLogger,
-  ScreenSize,
-} from '@orvi/orvitel-lib';
+import { OLogger } from '@orvi/orvitel-lib/common';
+import { epgPageProvider } from '@orvi/orvitel-lib/epg';
+import { getNearbyDates, indexOfDay } from '@orvi/orvitel-lib/live';
+import { currentLocaleProvider } from '@orvi/orvitel-lib/localization';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import {
   getDateCarouselText,
   getDayNameCarouselText,

@@ -1,21 +1,19 @@
 import { useMemo, useRef, useState, type ReactNode, type TouchEvent, type WheelEvent } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { DateTime } from '@orvi/orviapi';
+import { getLocalizedWeekDayAndDayFormat, getStartOfDay, Translation } from '@orvi/orvitel-lib/common';
+import { epgPageProvider } from '@orvi/orvitel-lib/epg';
 import {
-  currentLocaleProvider,
   currentPageLockedProvider,
-  epgPageProvider,
-  getLocalizedWeekDayAndDayFormat,
   getNearbyDates,
-  getStartOfDay,
   indexOfDay,
-  livePlayerProvider,
   neighbourDay,
-  parentalLockProvider,
-  Translation,
   type ChannelModel,
   type ShowModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/live';
+import { currentLocaleProvider } from '@orvi/orvitel-lib/localization';
+import { parentalLockProvider } from '@orvi/orvitel-lib/parental';
+import { livePlayerProvider } from '@orvi/orvitel-lib/player';
 import {
   Glyph,
   GlobalDefinitions,

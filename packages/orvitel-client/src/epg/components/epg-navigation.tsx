@@ -1,5 +1,7 @@
 import { useProviderRef, useWatch } from '@orvi/providers';
-import { epgPageProvider, livePlayerProvider, OLogger } from '@orvi/orvitel-lib';
+import { OLogger } from '@orvi/orvitel-lib/common';
+import { epgPageProvider } from '@orvi/orvitel-lib/epg';
+import { livePlayerProvider } from '@orvi/orvitel-lib/player';
 import { FocusScope, useLiveActionBasedLocked } from '@orvi/orvitel-ui';
 import { ChannelCarousel } from './channel-carousel.tsx';
 import { DatesCarousel } from './dates-carousel.tsx';

@@ -1,16 +1,11 @@
 import { useState, type KeyboardEvent } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter, type StackRouter } from '@orvi/router';
-import {
-  channelsProvider,
-  clientConfigurationProvider,
-  currentLocaleProvider,
-  formatTime,
-  isContentParentalLockedProvider,
-  Translation,
-  type ChannelModel,
-  type ShowModel,
-} from '@orvi/orvitel-lib';
+import { formatTime, Translation } from '@orvi/orvitel-lib/common';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { channelsProvider, type ChannelModel, type ShowModel } from '@orvi/orvitel-lib/live';
+import { currentLocaleProvider } from '@orvi/orvitel-lib/localization';
+import { isContentParentalLockedProvider } from '@orvi/orvitel-lib/parental';
 import {
   Glyph,
   LiveListTile,

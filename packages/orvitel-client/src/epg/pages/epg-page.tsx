@@ -2,18 +2,13 @@ import { useEffect, useRef } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter, type StackRouter } from '@orvi/router';
 import { DateTime } from '@orvi/orviapi';
-import {
-  channelsProvider,
-  ContentUIds,
-  epgPageProvider,
-  livePlayerProvider,
-  ovlinkProvider,
-  ScreenSize,
-  SourceType,
-  Translation,
-  type ChannelModel,
-  type ShowModel,
-} from '@orvi/orvitel-lib';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { epgPageProvider } from '@orvi/orvitel-lib/epg';
+import { channelsProvider, type ChannelModel, type ShowModel } from '@orvi/orvitel-lib/live';
+import { ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
+import { livePlayerProvider, SourceType } from '@orvi/orvitel-lib/player';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
+import { ContentUIds } from '@orvi/orvitel-lib/vistel';
 import {
   ErrorMessageContent,
   GlobalBackgroundImage,
@@ -31,6 +26,7 @@ import { PreviewLivePlayer } from '../../player/components/preview-live-player.t
 import {
   rotates,
   useAdsInLandscapeOnly,
+  useIsTablet,
   usePlaybackFollowsLifecycle,
   useTurnedToPlayer,
 } from '../../live/components/live-page-hooks.ts';
@@ -54,6 +50,7 @@ export function EpgPage({ channelId }: EpgPageProps) {
   const error = useWatch(epgPageProvider.select((s) => s.error));
   const toOpen = useChannelToOpen(channelId);
   const turnsToPlayer = rotates(useScreenSize());
+  const tablet = useIsTablet();
   const open = useRef(toOpen);
   open.current = toOpen;
   useCurrentLivePageLockedState(ref);
@@ -80,7 +77,7 @@ export function EpgPage({ channelId }: EpgPageProps) {
   }
   if (!turnsToPlayer) return <EpgContent />;
   return (
-    <RotationWrapper landscape={(onBack) => <LivePlayer onBack={onBack} isFullscreen />}>
+    <RotationWrapper tablet={tablet} landscape={(onBack) => <LivePlayer onBack={onBack} isFullscreen />}>
       <EpgContent />
     </RotationWrapper>
   );

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { useProviderRef } from '@orvi/providers';
 import { useStackRouter } from '@orvi/router';
-import { OLogger, clientConfigurationProvider, secureStorageProvider } from '@orvi/orvitel-lib';
+import { OLogger } from '@orvi/orvitel-lib/common';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import { SplashBackground, StandardButton } from '@orvi/orvitel-ui';
 import { QuickRegistrationRoute } from '../../navigator/app-router-routes.ts';
 import '../../login/registration.css';

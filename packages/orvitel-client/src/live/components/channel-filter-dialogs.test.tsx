@@ -4,20 +4,20 @@ import { ProviderContainer } from '@orvi/providers';
 import { settle } from '@orvi/providers/testing';
 import { constantPage, plainRoute } from '@orvi/router';
 import { setLogOutput } from '@orvi/orvitel-analytics';
+import { PredefinedFiltersEnum, SortTypesEnum } from '@orvi/orvitel-lib/common';
+import {
+  clientConfigurationProvider,
+  ConfigurationsModel,
+  ConfigurationStateNotifier,
+} from '@orvi/orvitel-lib/configurations';
 import {
   channelsFilterProvider,
   channelsProvider,
   channelsSortProvider,
   ChannelTypesEnum,
-  clientConfigurationProvider,
-  ConfigurationsModel,
-  ConfigurationStateNotifier,
   LiveCategoryModel,
-  LivePlayerState,
-  livePlayerProvider,
-  PredefinedFiltersEnum,
-  SortTypesEnum,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/live';
+import { LivePlayerState, livePlayerProvider } from '@orvi/orvitel-lib/player';
 import { channelsHolding, RecordingLivePlayer, testUserChannel } from '@orvi/orvitel-lib/testing';
 import { renderPages } from '../../test-support/page-router.tsx';
 import {

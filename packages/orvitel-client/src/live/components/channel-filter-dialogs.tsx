@@ -1,24 +1,26 @@
 import { useMemo, useRef, useState } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import {
+  FilterItemModel,
+  PredefinedFiltersEnum,
+  SortTypesEnum,
+  Translation,
+  type ProviderReader,
+} from '@orvi/orvitel-lib/common';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import {
   channelsFilterProvider,
   channelsProvider,
   channelsRelatedItemsCountProvider,
   channelsSortedDataProvider,
   channelsSortProvider,
   ChannelTypesEnum,
-  clientConfigurationProvider,
-  FilterItemModel,
   LiveFilterItem,
-  livePlayerProvider,
-  PredefinedFiltersEnum,
-  SortTypesEnum,
-  Translation,
-  translationFallbacks,
   type ChannelsSortState,
   type LiveCategoryModel,
-  type ProviderReader,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/live';
+import { translationFallbacks } from '@orvi/orvitel-lib/localization';
+import { livePlayerProvider } from '@orvi/orvitel-lib/player';
 import {
   BlurredScaffold,
   DialogsTransparentAppbar,

@@ -3,14 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { constantPage, plainRoute } from '@orvi/router';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import {
-  channelGridProvider,
-  channelsProvider,
-  LiveCategoryModel,
-  livePlayerProvider,
-  Translation,
-  TranslationException,
-} from '@orvi/orvitel-lib';
+import { Translation, TranslationException } from '@orvi/orvitel-lib/common';
+import { channelGridProvider, channelsProvider, LiveCategoryModel } from '@orvi/orvitel-lib/live';
+import { livePlayerProvider } from '@orvi/orvitel-lib/player';
 import { channelsHolding, RecordingLivePlayer, testUserChannel } from '@orvi/orvitel-lib/testing';
 import { renderPages } from '../../test-support/page-router.tsx';
 import { ChannelGridSection } from './channel-grid-section.tsx';

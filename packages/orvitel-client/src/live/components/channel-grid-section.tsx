@@ -2,20 +2,17 @@ import { useMemo } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter } from '@orvi/router';
 import { AnalyticsEvent, analyticsControllerProvider } from '@orvi/orvitel-analytics';
+import { getImageUrlWithResolution, OLogger, type ProviderReader } from '@orvi/orvitel-lib/common';
 import {
-  accountType,
   channelGridProvider,
   channelsProvider,
-  getImageUrlWithResolution,
   isChannelParentalLockedProvider,
-  OLogger,
-  ovlinkProvider,
-  primaryNumber,
-  SourceType,
   type ChannelModel,
   type LiveCategoryModel,
-  type ProviderReader,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/live';
+import { ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
+import { SourceType } from '@orvi/orvitel-lib/player';
+import { accountType, primaryNumber } from '@orvi/orvitel-lib/vistel';
 import {
   AdultContentOverlay,
   BaseSection,

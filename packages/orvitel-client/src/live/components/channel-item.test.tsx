@@ -4,15 +4,11 @@ import { DateTime } from '@orvi/orviapi';
 import { settle } from '@orvi/providers/testing';
 import { constantPage, plainRoute, type PageRouteInfo } from '@orvi/router';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import {
-  channelsProvider,
-  currentProfileProvider,
-  EpgModel,
-  livePlayerProvider,
-  PurchasePackageAccessTypesEnum,
-  Translation,
-  type ChannelModel,
-} from '@orvi/orvitel-lib';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { channelsProvider, EpgModel, type ChannelModel } from '@orvi/orvitel-lib/live';
+import { livePlayerProvider } from '@orvi/orvitel-lib/player';
+import { PurchasePackageAccessTypesEnum } from '@orvi/orvitel-lib/tv-store';
+import { currentProfileProvider } from '@orvi/orvitel-lib/user';
 import {
   channelsHolding,
   RecordingLivePlayer,

@@ -1,25 +1,21 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter, useStackRouter } from '@orvi/router';
+import { formatTime, OLogger, Translation } from '@orvi/orvitel-lib/common';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
 import {
   channelsProvider,
   channelsSortedDataProvider,
   channelsSortProvider,
-  clientConfigurationProvider,
-  currentLocaleProvider,
-  formatTime,
-  livePlayerProvider,
-  miniPlayerControllerProvider,
-  OLogger,
-  ovlinkProvider,
-  PurchasePackageAccessTypesEnum,
-  playerProvider,
-  ScreenSize,
-  SourceType,
-  Translation,
   type ChannelModel,
   type ShowModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/live';
+import { currentLocaleProvider } from '@orvi/orvitel-lib/localization';
+import { miniPlayerControllerProvider } from '@orvi/orvitel-lib/mini-player';
+import { ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
+import { livePlayerProvider, playerProvider, SourceType } from '@orvi/orvitel-lib/player';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
+import { PurchasePackageAccessTypesEnum } from '@orvi/orvitel-lib/tv-store';
 import {
   BaseIconButton,
   ChannelLogo,

@@ -4,17 +4,10 @@ import { DateTime } from '@orvi/orviapi';
 import { settle } from '@orvi/providers/testing';
 import { constantPage, plainRoute, type PageRouteInfo } from '@orvi/router';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import {
-  ChannelSectionDataModel,
-  channelsProvider,
-  EpgModel,
-  livePlayerProvider,
-  ScreenSize,
-  SectionShortcutModel,
-  ShowTypesEnum,
-  styleForSize,
-  Translation,
-} from '@orvi/orvitel-lib';
+import { SectionShortcutModel, Translation } from '@orvi/orvitel-lib/common';
+import { ChannelSectionDataModel, channelsProvider, EpgModel, ShowTypesEnum } from '@orvi/orvitel-lib/live';
+import { livePlayerProvider } from '@orvi/orvitel-lib/player';
+import { ScreenSize, styleForSize } from '@orvi/orvitel-lib/theme';
 import {
   channelsHolding,
   RecordingLivePlayer,

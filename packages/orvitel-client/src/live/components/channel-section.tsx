@@ -1,25 +1,24 @@
 import { useMemo } from 'react';
-import { useProviderRef, useWatch } from '@orvi/providers';
+import { useProviderRef } from '@orvi/providers';
 import { useRouter } from '@orvi/router';
+import { AdCategoriesTypes } from '@orvi/orvitel-lib/ad';
 import {
-  AdCategoriesTypes,
-  adProvider,
-  cacheImageManagerProvider,
-  cardAdsFor,
-  getOriginalIndex,
   ContentItem,
   getImageUrlWithResolution,
   OLogger,
   ShortcutItem,
-  type CardSizes,
-  type ChannelSectionDataModel,
   type SectionItem,
   type SectionShortcutModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/common';
+import { cacheImageManagerProvider } from '@orvi/orvitel-lib/image-cache';
+import { type ChannelSectionDataModel } from '@orvi/orvitel-lib/live';
+import { type CardSizes } from '@orvi/orvitel-lib/theme';
+import { getOriginalIndex } from '@orvi/orvitel-lib/vod';
 import { BaseSection, LiveChannelCard, useDialogHost, usePostFrameEffect, useViewportSize } from '@orvi/orvitel-ui';
 import { AllChannelsTabRouter, ChannelsCategoryRoute } from '../../navigator/app-router-routes.ts';
 import { buildShortcutCard, ShortcutContentKind } from '../../common/components/section-shortcut-card.tsx';
 import { onLiveCardLongPress, onLiveCardTap } from './live-card-actions.tsx';
+import { useAdCards } from '../../ad/use-ad-slots.ts';
 
 const logger = new OLogger('ChannelSection');
 
@@ -72,11 +71,7 @@ export function ChannelSection({
     () => channelSectionItems(items, shortcuts, showShortcuts),
     [items, shortcuts, showShortcuts],
   );
-  const adsNotifier = useWatch(adProvider.notifier);
-  const ads = useMemo(
-    () => cardAdsFor(adsNotifier, sectionUid, AdCategoriesTypes.LIVE, items.length),
-    [adsNotifier, sectionUid, items.length],
-  );
+  const ads = useAdCards(sectionUid, AdCategoriesTypes.LIVETV, items.length);
   const key = storageKey ?? `channelSectionListView-${sectionUid}-${title}`;
 
   // The first screenful of pictures is fetched before the cards ask for it.

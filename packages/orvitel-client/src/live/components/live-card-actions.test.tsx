@@ -8,18 +8,13 @@ import {
   setLogOutput,
   type AnalyticsEvent,
 } from '@orvi/orvitel-analytics';
-import {
-  OLogger,
-  ovlinkProvider,
-  ShowTypesEnum,
-  SourceType,
-  UserModel,
-  UserStateNotifier,
-  userProvider,
-  type OvlinkData,
-} from '@orvi/orvitel-lib';
+import { OLogger } from '@orvi/orvitel-lib/common';
+import { ShowTypesEnum } from '@orvi/orvitel-lib/live';
+import { ovlinkProvider, type OvlinkData } from '@orvi/orvitel-lib/ovlink';
+import { SourceType } from '@orvi/orvitel-lib/player';
+import { UserModel, UserStateNotifier, userProvider } from '@orvi/orvitel-lib/user';
 import { testChannel, testShow } from '@orvi/orvitel-lib/testing';
-import { EmptyOvlinkStateNotifier } from '@orvi/orvitel-lib';
+import { EmptyOvlinkStateNotifier } from '@orvi/orvitel-lib/ovlink';
 import type { DialogHost } from '@orvi/orvitel-ui';
 import { onLiveCardLongPress, onLiveCardTap } from './live-card-actions.tsx';
 

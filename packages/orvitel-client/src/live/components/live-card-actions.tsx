@@ -1,18 +1,12 @@
 import { AnalyticsEvent, analyticsControllerProvider } from '@orvi/orvitel-analytics';
 import { DateTime } from '@orvi/orviapi';
 import type { RoutingController } from '@orvi/router';
-import {
-  accountType,
-  type OLogger,
-  ovlinkProvider,
-  primaryNumber,
-  ShowTypesEnum,
-  SourceType,
-  userProvider,
-  type ChannelModel,
-  type ProviderReader,
-  type ShowModel,
-} from '@orvi/orvitel-lib';
+import { type OLogger, type ProviderReader } from '@orvi/orvitel-lib/common';
+import { ShowTypesEnum, type ChannelModel, type ShowModel } from '@orvi/orvitel-lib/live';
+import { ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
+import { SourceType } from '@orvi/orvitel-lib/player';
+import { userProvider } from '@orvi/orvitel-lib/user';
+import { accountType, primaryNumber } from '@orvi/orvitel-lib/vistel';
 import { GuestModeDialog, getDialog, type DialogHost } from '@orvi/orvitel-ui';
 import { LiveRoute, LogoutRoute, ShowDetailsRoute } from '../../navigator/app-router-routes.ts';
 import { showNonSupportedChannelMessageDialog } from '../../player/components/non-supported-channel-message-dialog.tsx';

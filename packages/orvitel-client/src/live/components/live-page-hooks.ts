@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { AppLifecycleState, appLifecycleProvider, systemUiProvider } from '@orvi/platform';
+import { adProvider } from '@orvi/orvitel-lib/ad';
+import { DeviceType, OLogger, type Duration } from '@orvi/orvitel-lib/common';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { deviceProvider } from '@orvi/orvitel-lib/device';
+import { miniPlayerControllerProvider } from '@orvi/orvitel-lib/mini-player';
 import {
-  adProvider,
-  clientConfigurationProvider,
   isLocalPlayer,
   livePlayerProvider,
-  miniPlayerControllerProvider,
-  OLogger,
   playerProvider,
   progressProvider,
-  ScreenSize,
   SourceType,
-  type Duration,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/player';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import { useOrientation, usePostFrameEffect, useScreenSize } from '@orvi/orvitel-ui';
 
 /** Phones and tablets are turned to watch; large screens stay landscape and always show their page. */
@@ -24,6 +24,11 @@ export function useTurnedToPlayer(): boolean {
 }
 
 export const rotates = (size: ScreenSize) => size === ScreenSize.small || size === ScreenSize.medium;
+
+/** Whether the device is a tablet, which the turned pages set the orientation of. */
+export function useIsTablet(): boolean {
+  return useWatch(deviceProvider.select((device) => device.getDeviceType() === DeviceType.tablet));
+}
 
 /** Ads only while the page is in landscape, never because the app went to the background. */
 export function useAdsInLandscapeOnly(): void {

@@ -4,17 +4,11 @@ import { DateTime } from '@orvi/orviapi';
 import { settle } from '@orvi/providers/testing';
 import { constantPage, plainRoute } from '@orvi/router';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import {
-  channelsProvider,
-  currentProfileProvider,
-  EpgModel,
-  EpgPage,
-  epgPageProvider,
-  LivePlayerState,
-  livePlayerProvider,
-  ScreenSize,
-  type ChannelModel,
-} from '@orvi/orvitel-lib';
+import { EpgPage, epgPageProvider } from '@orvi/orvitel-lib/epg';
+import { channelsProvider, EpgModel, type ChannelModel } from '@orvi/orvitel-lib/live';
+import { LivePlayerState, livePlayerProvider } from '@orvi/orvitel-lib/player';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
+import { currentProfileProvider } from '@orvi/orvitel-lib/user';
 import {
   channelsHolding,
   RecordingLivePlayer,

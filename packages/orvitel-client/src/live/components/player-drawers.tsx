@@ -1,18 +1,17 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { epgPageProvider } from '@orvi/orvitel-lib/epg';
 import {
   channelsProvider,
   channelsSortedDataProvider,
-  clientConfigurationProvider,
-  controlsVisibilityProvider,
-  epgPageProvider,
-  livePlayerProvider,
-  ScreenSize,
-  Translation,
   type ChannelModel,
   type ShowModel,
   type UserChannelModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/live';
+import { controlsVisibilityProvider, livePlayerProvider } from '@orvi/orvitel-lib/player';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import {
   ActiveChannelIndicator,
   BaseIconButton,

@@ -1,4 +1,6 @@
-import { formatTime, shareMessage, Translation, type Locale, type ShowModel } from '@orvi/orvitel-lib';
+import { formatTime, Translation, type Locale } from '@orvi/orvitel-lib/common';
+import { type ShowModel } from '@orvi/orvitel-lib/live';
+import { shareMessage } from '@orvi/orvitel-lib/localization';
 
 /** The details route's path, as the share link names it. */
 export const showDetailsPath = '/channel/:channelIdParam/show/:showIdParam/details';

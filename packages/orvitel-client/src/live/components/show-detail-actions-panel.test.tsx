@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ShowDetailsActionsEnum as A } from '@orvi/orvitel-lib';
+import { ShowDetailsActionsEnum as A } from '@orvi/orvitel-lib/live';
 import { detailActionButtons, type DetailActionInputs } from './show-detail-actions-panel.tsx';
 
 const base: DetailActionInputs = {

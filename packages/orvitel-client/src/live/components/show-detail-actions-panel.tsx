@@ -1,13 +1,10 @@
 import { useMemo } from 'react';
 import { useWatch } from '@orvi/providers';
-import {
-  clientConfigurationProvider,
-  ShowDetailsActionsEnum,
-  splitArray,
-  Translation,
-  type IconModel,
-} from '@orvi/orvitel-lib';
-import { ActionButton, PagedSlides, useIcons, useTranslations } from '@orvi/orvitel-ui';
+import { splitArray, Translation } from '@orvi/orvitel-lib/common';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { type IconModel } from '@orvi/orvitel-lib/icons';
+import { ShowDetailsActionsEnum } from '@orvi/orvitel-lib/live';
+import { ActionButton, focusFirstAttribute, PagedSlides, useIcons, useTranslations } from '@orvi/orvitel-ui';
 
 /** What decides the buttons of a show's details. */
 export interface DetailActionInputs {
@@ -112,8 +109,14 @@ export function ShowDetailActionsPanel({ onAction, downloadColor, ...inputs }: S
     () =>
       splitArray(detailActionButtons({ ...inputs, offlineModeEnabled })).map((row, r) => (
         <div key={r} className="o-show-detail-actions-row">
-          {row.map((button) => (
-            <div key={button.testId} className="o-show-detail-action" data-icon={button.icon}>
+          {row.map((button, b) => (
+            // Entering the page, focus starts on its first button: Play, or what stands in its place.
+            <div
+              key={button.testId}
+              className="o-show-detail-action"
+              data-icon={button.icon}
+              {...(r === 0 && b === 0 ? { [focusFirstAttribute]: '' } : {})}
+            >
               <ActionButton
                 icon={icons[button.icon]}
                 semanticsLabel={tr(button.label)}

@@ -4,44 +4,43 @@ import { useRouter, type StackRouter } from '@orvi/router';
 import { shareSheetProvider } from '@orvi/platform';
 import {
   calculateLines,
-  channelsProvider,
-  clientConfigurationProvider,
-  configProvider,
-  currentLocaleProvider,
-  currentProfileIdProvider,
-  downloadedContentProvider,
-  favoriteChannelsProvider,
-  FeatureIdentifier,
   formatTime,
-  getCorrectOvertimeShow,
-  getCreditType,
-  creditTypeTranslation,
   getDateName,
-  isContentParentalLockedProvider,
-  isFeatureAvailableProvider,
-  LiveDetailsEventModel,
-  livePlayerProvider,
-  myContentProvider,
   NetworkOrHttpException,
   NetworkStringException,
   OLogger,
-  ovlinkProvider,
-  parentalRatingProvider,
-  PurchasePackageAccessTypesEnum,
+  Translation,
+  type Duration,
+} from '@orvi/orvitel-lib/common';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import {
+  channelsProvider,
+  favoriteChannelsProvider,
+  getCorrectOvertimeShow,
+  getCreditType,
+  creditTypeTranslation,
   purchaseChannelProvider,
   remindersProvider,
   showHighlightsProvider,
   ShowDetailsActionsEnum,
   ShowModel,
-  SourceType,
-  Translation,
-  tr,
-  userProvider,
-  type Duration,
   type ShowDetailsContentState,
   type ShowDetailsModel,
   type UserChannelModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/live';
+import { currentLocaleProvider, tr } from '@orvi/orvitel-lib/localization';
+import { downloadedContentProvider, myContentProvider } from '@orvi/orvitel-lib/my-content';
+import { ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
+import { isContentParentalLockedProvider, parentalRatingProvider } from '@orvi/orvitel-lib/parental';
+import { livePlayerProvider, SourceType } from '@orvi/orvitel-lib/player';
+import {
+  FeatureIdentifier,
+  isFeatureAvailableProvider,
+  PurchasePackageAccessTypesEnum,
+} from '@orvi/orvitel-lib/tv-store';
+import { currentProfileIdProvider, userProvider } from '@orvi/orvitel-lib/user';
+import { LiveDetailsEventModel } from '@orvi/orvitel-lib/vistel';
 import {
   ConfirmDialog,
   ContentDetailsBottomTabBar,
@@ -77,6 +76,7 @@ import {
 } from '../../navigator/app-router-routes.ts';
 import { ShowDetailActionsPanel } from './show-detail-actions-panel.tsx';
 import { showShareText } from './share-text.ts';
+import { useProfileRtl } from '../../hooks/profile-direction.ts';
 import './show-details.css';
 
 const logger = new OLogger('ShowDetailsContent');
@@ -101,6 +101,7 @@ export function ShowDetailsContent({
   onPurchaseCompleted,
   fromLive = false,
 }: ShowDetailsContentProps) {
+  const rtl = useProfileRtl();
   const ref = useProviderRef();
   const router = useRouter() as StackRouter;
   const host = useDialogHost();
@@ -430,6 +431,7 @@ export function ShowDetailsContent({
                         fallbackImageUrl={channel.getPreviewShowImage(details)}
                         onPlay={play}
                         collapsed
+                        rtl={rtl}
                       />
                     </div>
                   );

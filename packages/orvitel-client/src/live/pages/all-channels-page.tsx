@@ -1,23 +1,15 @@
-import { useMemo } from 'react';
 import { useWatch } from '@orvi/providers';
-import {
-  AdViews,
-  adProvider,
-  allChannelsContentsProvider,
-  channelsFilterProvider,
-  clientConfigurationProvider,
-  ContentUIds,
-  ScreenSize,
-  styleForSize,
-  Translation,
-  withSectionAds,
-} from '@orvi/orvitel-lib';
+import { AdViews } from '@orvi/orvitel-lib/ad';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { allChannelsContentsProvider, channelsFilterProvider } from '@orvi/orvitel-lib/live';
+import { ScreenSize, styleForSize } from '@orvi/orvitel-lib/theme';
+import { ContentUIds } from '@orvi/orvitel-lib/vistel';
 import {
   EmptyContentMessage,
   FocusScope,
   GlobalBackgroundImage,
   useDialogHost,
-  useFocusScopeNodeClosedLoop,
   usePageSession,
   useScreenSize,
   useTranslations,
@@ -28,14 +20,15 @@ import { showAllChannelsFilterDialog } from '../components/channel-filter-dialog
 import { FilterFab } from '../components/channel-list.tsx';
 import { ChannelSection } from '../components/channel-section.tsx';
 import '../components/live-screens.css';
+import { useAdSection } from '../../ad/use-ad-slots.ts';
+import { AdSectionBanner, sectionBannerSize } from '../../ad/ad-banners.tsx';
 
 const large = (size: ScreenSize) => size === ScreenSize.large || size === ScreenSize.xLarge;
 
-/** The all-channels tab: a row per local section and category; remote focus wraps round the whole page. */
+/** The all-channels tab: a row per local section and category; remote focus stays at the page's edges. */
 export function AllChannelsPage() {
   const host = useDialogHost();
   const size = useScreenSize();
-  const node = useFocusScopeNodeClosedLoop();
   const filterOn = useWatch(
     clientConfigurationProvider.select((c) => c.hiddenSettingsConfiguration.enableAllChannelsFilter),
   );
@@ -43,7 +36,7 @@ export function AllChannelsPage() {
   usePageSession(ContentUIds.allChannelsPage);
   const openFilter = () => void showAllChannelsFilterDialog(host);
   return (
-    <FocusScope {...node} className="o-all-channels-page" data-testid="o_screen_all_channels_page">
+    <FocusScope edge="contain" className="o-all-channels-page" data-testid="o_screen_all_channels_page">
       <TopBarPage bar={{ hideBackButton: true, onFilterPressed: filterOn && large(size) ? openFilter : undefined }}>
         <GlobalBackgroundImage>
           <AllChannelsContent />
@@ -78,8 +71,7 @@ export function AllChannelsContent() {
   const { customTr } = useTranslations();
   const size = useScreenSize();
   const sections = useWatch(allChannelsContentsProvider);
-  const ads = useWatch(adProvider.notifier);
-  const rows = useMemo(() => withSectionAds(ads, sections, AdViews.channel), [ads, sections]);
+  const rows = useAdSection(sections, AdViews.channel);
   const cardSizes = styleForSize(size).landscapeCardStyle.small;
   if (sections.length === 0) {
     return (
@@ -92,13 +84,14 @@ export function AllChannelsContent() {
     <div className="o-all-channels-content" data-testid="allChannelsContent">
       {rows.map((row, i) =>
         'kind' in row ? (
-          // A banner slot keeps its place; none are served yet.
           <div
             key={`ad-${i}`}
             className="o-all-channels-ad"
             data-testid={`o_screen_all_channels_content_section_${i}`}
             data-view-key={`all_channel_${i}`}
-          />
+          >
+            <AdSectionBanner adZone={row.adZone} uid={`all_channel_${i}`} {...sectionBannerSize(size)} />
+          </div>
         ) : (
           <div key={`${row.uid}-${i}`} data-testid={`o_screen_all_channels_content_section_${i}`}>
             <ChannelSection

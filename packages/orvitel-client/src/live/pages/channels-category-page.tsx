@@ -1,14 +1,9 @@
 import { useMemo } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter } from '@orvi/router';
-import {
-  channelsCategoryProvider,
-  OLogger,
-  ScreenSize,
-  styleForSize,
-  TranslationException,
-  type ChannelSectionModel,
-} from '@orvi/orvitel-lib';
+import { OLogger, TranslationException } from '@orvi/orvitel-lib/common';
+import { channelsCategoryProvider, type ChannelSectionModel } from '@orvi/orvitel-lib/live';
+import { ScreenSize, styleForSize } from '@orvi/orvitel-lib/theme';
 import {
   ErrorMessageContent,
   GlobalBackgroundImage,

@@ -1,5 +1,6 @@
 import { useProviderRef } from '@orvi/providers';
-import { ContentUIds, type Duration } from '@orvi/orvitel-lib';
+import { type Duration } from '@orvi/orvitel-lib/common';
+import { ContentUIds } from '@orvi/orvitel-lib/vistel';
 import { useCurrentLivePageLockedState, usePageSession } from '@orvi/orvitel-ui';
 import { LivePlayer } from '../../player/components/live-player.tsx';
 import { useLivePagePlayback } from '../components/live-page-hooks.ts';

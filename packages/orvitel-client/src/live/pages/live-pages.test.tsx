@@ -3,18 +3,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { constantPage, plainRoute } from '@orvi/router';
 import { setLogOutput } from '@orvi/orvitel-analytics';
+import { Duration } from '@orvi/orvitel-lib/common';
 import {
   clientConfigurationProvider,
   ConfigurationsModel,
   ConfigurationStateNotifier,
-  Duration,
-  EmptyMiniPlayerController,
-  EmptyMyContentStateNotifier,
-  livePlayerProvider,
-  miniPlayerControllerProvider,
-  myContentProvider,
-  playerProvider,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/configurations';
+import { EmptyMiniPlayerController, miniPlayerControllerProvider } from '@orvi/orvitel-lib/mini-player';
+import { EmptyMyContentStateNotifier, myContentProvider } from '@orvi/orvitel-lib/my-content';
+import { livePlayerProvider, playerProvider } from '@orvi/orvitel-lib/player';
 import { CommandLogPlayer, RecordingLivePlayer } from '@orvi/orvitel-lib/testing';
 import { renderPages } from '../../test-support/page-router.tsx';
 import { LivePage } from './live-page.tsx';

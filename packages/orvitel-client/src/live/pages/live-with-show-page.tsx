@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
-import { ContentUIds, myContentProvider, type Duration } from '@orvi/orvitel-lib';
+import { type Duration } from '@orvi/orvitel-lib/common';
+import { myContentProvider } from '@orvi/orvitel-lib/my-content';
+import { ContentUIds } from '@orvi/orvitel-lib/vistel';
 import { useCurrentLivePageLockedState, usePageSession } from '@orvi/orvitel-ui';
 import { LivePlayer } from '../../player/components/live-player.tsx';
 import { useLivePagePlayback } from '../components/live-page-hooks.ts';

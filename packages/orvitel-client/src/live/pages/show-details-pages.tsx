@@ -2,21 +2,19 @@ import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { parseIntegerParam, useRouteData, useRouter, useRouterVersion, type StackRouter } from '@orvi/router';
 import { AnalyticsEvent, analyticsControllerProvider } from '@orvi/orvitel-analytics';
+import { Translation, type ProviderReader } from '@orvi/orvitel-lib/common';
+import { epgPageProvider } from '@orvi/orvitel-lib/epg';
 import {
-  accountType,
   channelsProvider,
-  epgPageProvider,
-  isContentParentalLockedProvider,
-  livePlayerProvider,
-  primaryNumber,
   showDetailsProvider,
-  Translation,
-  tvStoreAccessProvider,
-  userPackagesProvider,
-  type ProviderReader,
   type ShowDetailsContentState,
   type UserChannelModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/live';
+import { isContentParentalLockedProvider } from '@orvi/orvitel-lib/parental';
+import { livePlayerProvider } from '@orvi/orvitel-lib/player';
+import { tvStoreAccessProvider } from '@orvi/orvitel-lib/tv-store';
+import { userPackagesProvider } from '@orvi/orvitel-lib/user';
+import { accountType, primaryNumber } from '@orvi/orvitel-lib/vistel';
 import {
   CloseOnEscapeShortcut,
   DialogLayout,

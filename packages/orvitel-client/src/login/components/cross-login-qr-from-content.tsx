@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
-import { LoginTypesEnum, Translation, loginControllerProvider, type LoginRequestModel } from '@orvi/orvitel-lib';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { LoginTypesEnum, loginControllerProvider, type LoginRequestModel } from '@orvi/orvitel-lib/login';
 import {
   LoadingWidget,
   QrCodeScanButton,

@@ -4,9 +4,9 @@ import {
   activeLanguages,
   currentLocaleProvider,
   languagesProvider,
-  loginLanguageProvider,
   type LocalizationLanguageModel as LanguageModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/localization';
+import { loginLanguageProvider } from '@orvi/orvitel-lib/user';
 import { FocusScope, Glyph, UnifiedKey, useIcons, type FocusScopeHandle } from '@orvi/orvitel-ui';
 
 /** A language code in its canonical form ("iw" reads "he"); the code itself when it is no language tag. */

@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { useProviderRef } from '@orvi/providers';
 import { useStackRouter } from '@orvi/router';
-import { Translation, loginControllerProvider } from '@orvi/orvitel-lib';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { loginControllerProvider } from '@orvi/orvitel-lib/login';
 import { useTranslations } from '@orvi/orvitel-ui';
 import { useIsMounted } from '../use-is-mounted.ts';
 import { RootRoute } from '../../navigator/app-router-routes.ts';

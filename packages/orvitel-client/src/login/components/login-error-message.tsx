@@ -1,5 +1,5 @@
 import { useWatch } from '@orvi/providers';
-import { LoginTypesEnum, loginControllerProvider } from '@orvi/orvitel-lib';
+import { LoginTypesEnum, loginControllerProvider } from '@orvi/orvitel-lib/login';
 import { Glyph, useIcons, useTranslations } from '@orvi/orvitel-ui';
 
 /** The credentials (and guest, and network) sign-in error, with the device id for support. */

@@ -1,6 +1,8 @@
 import { useMemo, useRef, useSyncExternalStore } from 'react';
 import { useWatch } from '@orvi/providers';
-import { LoginTypesEnum, ScreenSize, Translation, loginControllerProvider } from '@orvi/orvitel-lib';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { LoginTypesEnum, loginControllerProvider } from '@orvi/orvitel-lib/login';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import {
   LoadingWidget,
   ReactiveForm,

@@ -1,13 +1,10 @@
 import { useRef, useSyncExternalStore, type RefObject } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouteData, type RouteData } from '@orvi/router';
-import {
-  LoginTypesEnum,
-  ScreenSize,
-  Translation,
-  clientConfigurationProvider,
-  loginControllerProvider,
-} from '@orvi/orvitel-lib';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { LoginTypesEnum, loginControllerProvider } from '@orvi/orvitel-lib/login';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import {
   HyperlinkText,
   LoadingWidget,

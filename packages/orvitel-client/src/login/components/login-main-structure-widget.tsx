@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useWatch } from '@orvi/providers';
-import { clientConfigurationProvider } from '@orvi/orvitel-lib';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
 import { ContentWithFooterView, OperatorLogoImage, SplashBackground, TransparentBackAppBar } from '@orvi/orvitel-ui';
 import { LanguageSelector } from './language-selector.tsx';
 import '../login.css';

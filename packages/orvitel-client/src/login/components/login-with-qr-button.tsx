@@ -1,7 +1,8 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useStackRouter } from '@orvi/router';
-import { Translation, clientConfigurationProvider } from '@orvi/orvitel-lib';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
 import {
   Glyph,
   HyperlinkText,

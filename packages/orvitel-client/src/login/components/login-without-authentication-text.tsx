@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useProviderRef } from '@orvi/providers';
-import { Translation, deviceProvider } from '@orvi/orvitel-lib';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { deviceProvider } from '@orvi/orvitel-lib/device';
 import { useTranslations } from '@orvi/orvitel-ui';
 
 /** For builds that sign in by the network: which network to join, and this device's id; nothing until the id is known. */

@@ -1,4 +1,5 @@
-import { ScreenSize, Translation } from '@orvi/orvitel-lib';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import { FocusScope, StandardButton, useScreenSize, useTranslations } from '@orvi/orvitel-ui';
 
 const element = 'var(--o-color-element)';

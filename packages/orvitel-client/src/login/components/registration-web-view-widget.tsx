@@ -2,16 +2,14 @@ import { useEffect, useRef } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { identityWebViewProvider } from '@orvi/platform';
 import { AnalyticsEvent, EventEnum, analyticsControllerProvider } from '@orvi/orvitel-analytics';
+import { NotFoundException, OLogger, TranslationException } from '@orvi/orvitel-lib/common';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
 import {
-  NotFoundException,
-  OLogger,
-  TranslationException,
-  clientConfigurationProvider,
   decideIdentityNavigation,
   internalWebViewHandlerProvider,
   isIdentityErrorPage,
   otpProvider,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/login';
 import { ErrorMessageContent, LoadingWidget, useRoutePop, useTranslations } from '@orvi/orvitel-ui';
 import type { IdentityFlow } from '../../navigator/identity-return.ts';
 import { NotFoundPage } from '../../common/pages/not-found-page.tsx';

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { useStackRouter } from '@orvi/router';
-import { Translation } from '@orvi/orvitel-lib';
+import { Translation } from '@orvi/orvitel-lib/common';
 import { useFormControl, useTranslations } from '@orvi/orvitel-ui';
 import { LoginTermsAndConditionsPage } from '../pages/login-terms-and-conditions-page.tsx';
 

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useWatch } from '@orvi/providers';
-import { clientConfigurationProvider } from '@orvi/orvitel-lib';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
 import { Glyph, useIcons } from '@orvi/orvitel-ui';
 
 /** A form field in its fixed box, with a help icon that shows `tooltip` when the operator's login links are on. */

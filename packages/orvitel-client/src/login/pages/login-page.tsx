@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouteData, useStackRouter } from '@orvi/router';
-import { configProvider, loginControllerProvider, type LoginTypesEnum } from '@orvi/orvitel-lib';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { loginControllerProvider, type LoginTypesEnum } from '@orvi/orvitel-lib/login';
 import { useLoginLoadAuth } from '@orvi/orvitel-ui';
 import { RootRoute } from '../../navigator/app-router-routes.ts';
 import { LoginForm, type CredentialsAction, type PinOrQrAction } from '../components/login-form.tsx';

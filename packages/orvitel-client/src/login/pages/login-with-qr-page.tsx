@@ -1,4 +1,4 @@
-import { LoginTypesEnum } from '@orvi/orvitel-lib';
+import { LoginTypesEnum } from '@orvi/orvitel-lib/login';
 import { CrossLoginQrFromContent } from '../components/cross-login-qr-from-content.tsx';
 import { ElementOrderScope } from '../components/element-order-scope.tsx';
 import type { PinOrQrAction } from '../components/login-form.tsx';

@@ -10,13 +10,10 @@ import { constantPage, plainRoute } from '@orvi/router';
 import {
   ConfigurationStateNotifier,
   ConfigurationsModel,
-  LogOut,
-  LogoutTypes,
   OtpConfigurationModel,
   clientConfigurationProvider,
-  logOutProvider,
-  type LogoutResult,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/configurations';
+import { LogOut, LogoutTypes, logOutProvider, type LogoutResult } from '@orvi/orvitel-lib/login';
 import { namedRoute, renderPages } from '../../test-support/page-router.tsx';
 import { LogoutPage } from './logout-page.tsx';
 

@@ -1,15 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useStackRouter } from '@orvi/router';
-import {
-  LogoutTypes,
-  Translation,
-  currentLocaleProvider,
-  logOutProvider,
-  miniPlayerControllerProvider,
-  themeProvider,
-  type LogoutResult,
-} from '@orvi/orvitel-lib';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { currentLocaleProvider } from '@orvi/orvitel-lib/localization';
+import { LogoutTypes, logOutProvider, type LogoutResult } from '@orvi/orvitel-lib/login';
+import { miniPlayerControllerProvider } from '@orvi/orvitel-lib/mini-player';
+import { themeProvider } from '@orvi/orvitel-lib/theme';
 import {
   GlobalBackgroundImage,
   LoadingWidget,

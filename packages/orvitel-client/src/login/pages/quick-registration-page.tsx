@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useStackRouter } from '@orvi/router';
-import { OLogger, Translation, TranslationException, quickRegisterProvider } from '@orvi/orvitel-lib';
+import { OLogger, Translation, TranslationException } from '@orvi/orvitel-lib/common';
+import { quickRegisterProvider } from '@orvi/orvitel-lib/login';
 import { LoadingWidget, getDialog, useDialogHost } from '@orvi/orvitel-ui';
 import { LoginRoute, RootRoute } from '../../navigator/app-router-routes.ts';
 import { IdentityFlow } from '../../navigator/identity-return.ts';

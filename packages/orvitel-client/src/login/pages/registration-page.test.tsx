@@ -9,14 +9,12 @@ import { argsPage, plainRoute } from '@orvi/router';
 import {
   ConfigurationStateNotifier,
   ConfigurationsModel,
-  LoginResponseModel,
   OtpConfigurationModel,
-  authRepositoryProvider,
   clientConfigurationProvider,
-  deviceProvider,
-  secureStorageProvider,
-  type IAuthRepository,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/configurations';
+import { deviceProvider } from '@orvi/orvitel-lib/device';
+import { LoginResponseModel, authRepositoryProvider, type IAuthRepository } from '@orvi/orvitel-lib/login';
+import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import { FakeDevice } from '@orvi/orvitel-lib/testing';
 import { namedRoute, renderPages } from '../../test-support/page-router.tsx';
 import { RegistrationRouteArgs } from '../../navigator/app-router-args.ts';

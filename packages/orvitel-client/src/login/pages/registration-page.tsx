@@ -1,18 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouteData, useStackRouter } from '@orvi/router';
-import {
-  OLogger,
-  RegistrationStatus,
-  Translation,
-  TranslationException,
-  clientConfigurationProvider,
-  deviceProvider,
-  otpProvider,
-  registerProvider,
-  themeProvider,
-  type RegistrationState,
-} from '@orvi/orvitel-lib';
+import { OLogger, Translation, TranslationException } from '@orvi/orvitel-lib/common';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { deviceProvider } from '@orvi/orvitel-lib/device';
+import { RegistrationStatus, otpProvider, registerProvider, type RegistrationState } from '@orvi/orvitel-lib/login';
+import { themeProvider } from '@orvi/orvitel-lib/theme';
 import { BackgroundImage, LoadingWidget, getDialog, useDialogHost, useTranslations } from '@orvi/orvitel-ui';
 import { LogoutRoute, RootRoute } from '../../navigator/app-router-routes.ts';
 import { IdentityFlow } from '../../navigator/identity-return.ts';

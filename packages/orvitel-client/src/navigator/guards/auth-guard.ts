@@ -1,5 +1,6 @@
 import type { NavigationResolver, RouteGuard, StackRouter } from '@orvi/router';
-import { authenticationProvider, isAuthenticated, type ProviderReader } from '@orvi/orvitel-lib';
+import { type ProviderReader } from '@orvi/orvitel-lib/common';
+import { authenticationProvider, isAuthenticated } from '@orvi/orvitel-lib/login';
 import { LoginRoute } from '../app-router-routes.ts';
 
 /** The login page's callback: go on with the held navigation, then drop the login page. */

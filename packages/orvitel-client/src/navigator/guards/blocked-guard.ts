@@ -1,5 +1,6 @@
 import type { NavigationResolver, RouteGuard, StackRouter } from '@orvi/router';
-import { userProvider, type ProviderReader } from '@orvi/orvitel-lib';
+import { type ProviderReader } from '@orvi/orvitel-lib/common';
+import { userProvider } from '@orvi/orvitel-lib/user';
 import { guardDialogsProvider } from '../guard-dialogs.tsx';
 
 /** A blocked user sees the blocked-account dialog instead; the navigation is left pending. */

@@ -6,34 +6,27 @@ import { ProviderContainer, ProviderScope, type Override } from '@orvi/providers
 import { PageContent, useRouterVersion, type StackRouter } from '@orvi/router';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { DateTime } from '@orvi/orviapi';
+import { getStartOfDay, type ProviderReader } from '@orvi/orvitel-lib/common';
 import {
-  authRepositoryProvider,
-  authenticationProvider,
-  channelsProvider,
-  firebaseMessagingProvider,
-  ChannelEpgHashesModel,
-  EpgHashesModel,
-  EpgModel,
-  getStartOfDay,
   clientConfigurationProvider,
   ConfigurationStateNotifier,
   ConfigurationsModel,
-  currentProfileProvider,
-  PurchasePackageAccessTypesEnum,
-  secureStorageProvider,
-  splashPageProvider,
-  userProvider,
-  UserModel,
-  UserStateNotifier,
-  userVodProvider,
-  UserVod,
-  VodAccessTypeModel,
+} from '@orvi/orvitel-lib/configurations';
+import {
+  channelsProvider,
+  ChannelEpgHashesModel,
+  EpgHashesModel,
+  EpgModel,
   type ChannelsStateNotifier,
-  type ProviderReader,
-  type TvStoreModel,
   type UserChannelModel,
-  vodRepositoryProvider,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/live';
+import { authRepositoryProvider, authenticationProvider } from '@orvi/orvitel-lib/login';
+import { firebaseMessagingProvider } from '@orvi/orvitel-lib/push-messaging';
+import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
+import { splashPageProvider } from '@orvi/orvitel-lib/splash';
+import { PurchasePackageAccessTypesEnum, type TvStoreModel } from '@orvi/orvitel-lib/tv-store';
+import { currentProfileProvider, userProvider, UserModel, UserStateNotifier } from '@orvi/orvitel-lib/user';
+import { userVodProvider, UserVod, VodAccessTypeModel, vodRepositoryProvider } from '@orvi/orvitel-lib/vod';
 import {
   channelsHolding,
   FakeAuthRepository,

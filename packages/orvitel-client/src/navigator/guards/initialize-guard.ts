@@ -1,6 +1,7 @@
 import { stateProvider } from '@orvi/providers';
 import type { NavigationResolver, RouteGuard, StackRouter } from '@orvi/router';
-import { splashPageProvider, type ProviderReader } from '@orvi/orvitel-lib';
+import { type ProviderReader } from '@orvi/orvitel-lib/common';
+import { splashPageProvider } from '@orvi/orvitel-lib/splash';
 import { QuickRegistrationRoute, SplashRoute } from '../app-router-routes.ts';
 
 /** Pages of the identity service's own roads, reached by their paths only. */

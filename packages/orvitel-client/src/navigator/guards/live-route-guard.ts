@@ -1,5 +1,6 @@
 import { parseIntegerParam, type NavigationResolver, type RouteGuard, type StackRouter } from '@orvi/router';
-import { liveSlot, type ProviderReader } from '@orvi/orvitel-lib';
+import { type ProviderReader } from '@orvi/orvitel-lib/common';
+import { liveSlot } from '@orvi/orvitel-lib/live';
 import { getLiveAccessLevelCallback } from '../live-access-level.ts';
 
 function textOf(value: unknown): string {

@@ -1,5 +1,6 @@
 import type { NavigationResolver, RouteGuard, StackRouter } from '@orvi/router';
-import { authenticationProvider, isAuthenticated, type ProviderReader } from '@orvi/orvitel-lib';
+import { type ProviderReader } from '@orvi/orvitel-lib/common';
+import { authenticationProvider, isAuthenticated } from '@orvi/orvitel-lib/login';
 import { RootRoute } from '../app-router-routes.ts';
 
 /** The login and registration pages are for users who are not signed in; others land on the root. */

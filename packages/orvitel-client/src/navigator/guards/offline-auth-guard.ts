@@ -1,5 +1,5 @@
 import type { NavigationResolver, RouteGuard, StackRouter } from '@orvi/router';
-import type { SecureStorage } from '@orvi/orvitel-lib';
+import type { SecureStorage } from '@orvi/orvitel-lib/secure-storage';
 import { continueAfterLogin } from './auth-guard.ts';
 
 /** The offline pages need a stored login (checked without the network); else the user signs in. */

@@ -1,5 +1,6 @@
 import type { NavigationResolver, RouteGuard, StackRouter } from '@orvi/router';
-import { currentProfileProvider, type ProviderReader } from '@orvi/orvitel-lib';
+import { type ProviderReader } from '@orvi/orvitel-lib/common';
+import { currentProfileProvider } from '@orvi/orvitel-lib/user';
 import { MainProfileSelectionRoute } from '../app-router-routes.ts';
 
 /** Holds the navigation until a profile is chosen. */

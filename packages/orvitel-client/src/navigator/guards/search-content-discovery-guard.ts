@@ -1,5 +1,6 @@
 import type { NavigationResolver, RouteGuard } from '@orvi/router';
-import { clientConfigurationProvider, type ProviderReader } from '@orvi/orvitel-lib';
+import { type ProviderReader } from '@orvi/orvitel-lib/common';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
 import { ContentDiscoveryTabsRouter } from '../app-router-routes.ts';
 import { rootTabList, tabsRouterProvider } from '../root-tabs.ts';
 

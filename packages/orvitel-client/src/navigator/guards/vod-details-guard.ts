@@ -1,5 +1,6 @@
 import { parseIntegerParam, type NavigationResolver, type RouteGuard, type StackRouter } from '@orvi/router';
-import { PurchasePackageAccessTypesEnum, type ProviderReader } from '@orvi/orvitel-lib';
+import { type ProviderReader } from '@orvi/orvitel-lib/common';
+import { PurchasePackageAccessTypesEnum } from '@orvi/orvitel-lib/tv-store';
 import { PackageContentNotPurchasedDialogRoute } from '../app-router-routes.ts';
 import { guardDialogsProvider } from '../guard-dialogs.tsx';
 

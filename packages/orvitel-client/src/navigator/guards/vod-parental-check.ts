@@ -1,5 +1,6 @@
 import type { StackRouter } from '@orvi/router';
-import { isVodPlayLocked, type ProviderReader, type VodPlayTitle } from '@orvi/orvitel-lib';
+import { type ProviderReader } from '@orvi/orvitel-lib/common';
+import { isVodPlayLocked, type VodPlayTitle } from '@orvi/orvitel-lib/vod';
 import { showUnlockParentalControlDialog } from '@orvi/orvitel-ui';
 
 /**

@@ -1,5 +1,5 @@
 import { parseIntegerParam, type NavigationResolver, type RouteGuard, type StackRouter } from '@orvi/router';
-import type { ProviderReader } from '@orvi/orvitel-lib';
+import type { ProviderReader } from '@orvi/orvitel-lib/common';
 
 /** The path parameter that names the title a play route plays. */
 export type VodTitleParam = 'movieIdParam' | 'seriesIdParam';

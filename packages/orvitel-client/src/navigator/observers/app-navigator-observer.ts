@@ -1,4 +1,4 @@
-import { OLogger, type ProviderReader } from '@orvi/orvitel-lib';
+import { OLogger, type ProviderReader } from '@orvi/orvitel-lib/common';
 import { postFrameProvider } from '../post-frame.ts';
 import { rootActiveTabProvider } from '../root-tabs.ts';
 

@@ -1,6 +1,6 @@
 import type { RouteData } from '@orvi/router';
 import { switchToLandscapeMode, switchToPortraitMode, systemUiProvider } from '@orvi/platform';
-import type { ProviderReader } from '@orvi/orvitel-lib';
+import type { ProviderReader } from '@orvi/orvitel-lib/common';
 import { AppNavigatorObserver } from './app-navigator-observer.ts';
 import { dialogRouteNames } from './route-names.ts';
 

@@ -1,5 +1,6 @@
 import type { RouteData } from '@orvi/router';
-import { tvStoreLoaderProvider, type ProviderReader } from '@orvi/orvitel-lib';
+import { type ProviderReader } from '@orvi/orvitel-lib/common';
+import { tvStoreLoaderProvider } from '@orvi/orvitel-lib/tv-store';
 import { AppNavigatorObserver } from './app-navigator-observer.ts';
 
 /** Logs route changes and reloads the TV store whenever its tab is entered. */

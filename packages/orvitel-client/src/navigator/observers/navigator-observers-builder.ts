@@ -1,5 +1,6 @@
 import type { NavigatorObserver, NavigatorObserversBuilder } from '@orvi/router';
-import { DeviceType, deviceProvider, type ProviderReader } from '@orvi/orvitel-lib';
+import { DeviceType, type ProviderReader } from '@orvi/orvitel-lib/common';
+import { deviceProvider } from '@orvi/orvitel-lib/device';
 import { MobileOrientationObserver } from './mobile-orientation-observer.ts';
 import { NavigationObserver } from './navigation-observer.ts';
 import { PlayerNavigationObserver } from './player-navigation-observer.ts';

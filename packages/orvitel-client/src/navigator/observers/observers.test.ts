@@ -5,12 +5,18 @@ import { ProviderContainer } from '@orvi/providers';
 import { PageRouteInfo, RouteData } from '@orvi/router';
 import { systemUiProvider } from '@orvi/platform';
 import { FakeSystemUi } from '@orvi/platform/testing';
+import { adProvider } from '@orvi/orvitel-lib/ad';
+import { DeviceType } from '@orvi/orvitel-lib/common';
+import { androidScreenMirroringProvider, AndroidScreenMirroring, deviceProvider } from '@orvi/orvitel-lib/device';
+import { type ChannelModel, type ShowModel } from '@orvi/orvitel-lib/live';
 import {
-  adProvider,
-  EmptyAdStateNotifier,
+  miniPlayerControllerProvider,
+  MiniPlayerController,
+  MiniPlayerControllerState,
+} from '@orvi/orvitel-lib/mini-player';
+import { takeoverProvider } from '@orvi/orvitel-lib/ovlink';
+import {
   EmptySelectedPlayingContentPreferences,
-  androidScreenMirroringProvider,
-  AndroidScreenMirroring,
   EmptyLivePlayerStateNotifier,
   LivePlayerState,
   type LivePlayerStateFields,
@@ -18,20 +24,13 @@ import {
   PlayerState,
   controlsVisibilityProvider,
   ControlsVisibilityStateNotifier,
-  deviceProvider,
-  DeviceType,
   livePlayerProvider,
-  miniPlayerControllerProvider,
-  MiniPlayerController,
   playerProvider,
   playerSessionControllerProvider,
   selectedPlayingContentPreferencesProvider,
-  takeoverProvider,
-  tvStoreLoaderProvider,
-  type ChannelModel,
-  type ShowModel,
-} from '@orvi/orvitel-lib';
-import { FakeDevice, testChannel, testShow } from '@orvi/orvitel-lib/testing';
+} from '@orvi/orvitel-lib/player';
+import { tvStoreLoaderProvider } from '@orvi/orvitel-lib/tv-store';
+import { EmptyAdStateNotifier, FakeDevice, testChannel, testShow } from '@orvi/orvitel-lib/testing';
 import { DateTime } from '@orvi/orviapi';
 
 /** A show on air at the moment of the call. */
@@ -95,7 +94,7 @@ function world(options: World = {}) {
   }
   class MiniPlayer extends MiniPlayerController {
     constructor() {
-      super({ isMiniPlayerActive: options.miniPlayerActive ?? false });
+      super(new MiniPlayerControllerState({ isMiniPlayerActive: options.miniPlayerActive ?? false }));
     }
     setIsMiniPlayerActive = (active: boolean) => record(`setIsMiniPlayerActive(${active})`)();
     closeMiniPlayer = record('closeMiniPlayer');
@@ -175,7 +174,9 @@ const orientation = (ui: FakeSystemUi) =>
       ? `orientations(${c.orientations.join(',')})`
       : c.op === 'screenMode'
         ? c.mode
-        : `screenshots(${c.enabled})`,
+        : c.op === 'preventScreenshots'
+          ? `screenshots(${c.enabled})`
+          : `canEnterPip(${c.value})`,
   );
 
 describe('observer sets', () => {

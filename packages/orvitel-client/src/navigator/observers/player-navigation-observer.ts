@@ -1,20 +1,19 @@
 import type { RouteData } from '@orvi/router';
 import { systemUiProvider } from '@orvi/platform';
+import { adProvider } from '@orvi/orvitel-lib/ad';
+import { type ProviderReader } from '@orvi/orvitel-lib/common';
+import { androidScreenMirroringProvider } from '@orvi/orvitel-lib/device';
+import { type ChannelModel, type ShowModel } from '@orvi/orvitel-lib/live';
+import { miniPlayerControllerProvider } from '@orvi/orvitel-lib/mini-player';
+import { takeoverProvider } from '@orvi/orvitel-lib/ovlink';
 import {
-  adProvider,
-  androidScreenMirroringProvider,
   controlsVisibilityProvider,
   livePlayerProvider,
-  miniPlayerControllerProvider,
   playerProvider,
   playerSessionControllerProvider,
   selectedPlayingContentPreferencesProvider,
   SessionTypeEnum,
-  takeoverProvider,
-  type ChannelModel,
-  type ProviderReader,
-  type ShowModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/player';
 import { routerProvider } from '../router-provider.ts';
 import { AppNavigatorObserver } from './app-navigator-observer.ts';
 import { dialogRouteNames } from './route-names.ts';

@@ -1,6 +1,6 @@
 import type { RouteData } from '@orvi/router';
 import { setStandardOrientations, SystemUiMode, systemUiProvider } from '@orvi/platform';
-import type { ProviderReader } from '@orvi/orvitel-lib';
+import type { ProviderReader } from '@orvi/orvitel-lib/common';
 import { AppNavigatorObserver } from './app-navigator-observer.ts';
 
 const fullScreenRoutes: ReadonlySet<string> = new Set([

@@ -5,7 +5,7 @@ import {
   type RouteData,
   type RoutingController,
 } from '@orvi/router';
-import { OLogger } from '@orvi/orvitel-lib';
+import { OLogger } from '@orvi/orvitel-lib/common';
 
 function tabsHashOf(routes: readonly PageRouteInfo[]): number {
   let hash = routes.length;

@@ -1,18 +1,15 @@
 import { useEffect, useState } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
+import { Duration, OLogger } from '@orvi/orvitel-lib/common';
+import { channelsProvider, type ChannelModel, type ShowModel } from '@orvi/orvitel-lib/live';
 import {
-  channelsProvider,
-  Duration,
   livePlayerProvider,
-  OLogger,
   playerEngineLoaderProvider,
   playerProvider,
   progressControllerProvider,
   progressProvider,
-  PurchasePackageAccessTypesEnum,
-  type ChannelModel,
-  type ShowModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/player';
+import { PurchasePackageAccessTypesEnum } from '@orvi/orvitel-lib/tv-store';
 import { LoadingWidget, StandardButton, useTranslations } from '@orvi/orvitel-ui';
 import { ZivoPlayer, type ZivoPlayerController } from '@orvi/zivo-player';
 import { labStartUp } from '../lab-start-up.ts';

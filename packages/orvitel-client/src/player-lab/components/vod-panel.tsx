@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useStackRouter } from '@orvi/router';
+import { Duration, OLogger, type Translation } from '@orvi/orvitel-lib/common';
 import {
-  Duration,
   isLocalPlayer,
-  OLogger,
   playerProvider,
   playingContentPreferencesProvider,
   PlayingContentPreferencesStateData,
@@ -13,8 +12,7 @@ import {
   SourceType,
   vodPageControllerProvider,
   vodPlayerProvider,
-  type Translation,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/player';
 import { StandardButton, useTranslations } from '@orvi/orvitel-ui';
 import type { ZivoPlayerController } from '@orvi/zivo-player';
 import { MovieRoute } from '../../navigator/app-router-routes.ts';

@@ -1,7 +1,10 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useProviderRef } from '@orvi/providers';
 import { appLifecycleProvider } from '@orvi/platform';
-import { apiProvider, configProvider, operatorProvider, OLogger, Translation, userIdProvider } from '@orvi/orvitel-lib';
+import { apiProvider } from '@orvi/orvitel-lib/api';
+import { OLogger, Translation } from '@orvi/orvitel-lib/common';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { operatorProvider, userIdProvider } from '@orvi/orvitel-lib/user';
 import {
   FocusScope,
   LoadingWidget,

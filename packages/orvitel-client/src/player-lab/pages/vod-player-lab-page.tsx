@@ -1,16 +1,15 @@
 import { useEffect, useState } from 'react';
 import { ProviderScope, useProviderRef, useWatch } from '@orvi/providers';
 import { useRouteData } from '@orvi/router';
+import { OLogger } from '@orvi/orvitel-lib/common';
 import {
   controlsVisibilityProvider,
-  FeatureIdentifier,
-  isFeatureAvailableProvider,
-  OLogger,
   playerProvider,
   progressProvider,
   screenLockProvider,
   vodPlayerProvider,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/player';
+import { FeatureIdentifier, isFeatureAvailableProvider } from '@orvi/orvitel-lib/tv-store';
 import { LoadingWidget } from '@orvi/orvitel-ui';
 import { useLocalPlayerController, VodPlayer } from '../../player/index.ts';
 import { labStartUp } from '../lab-start-up.ts';

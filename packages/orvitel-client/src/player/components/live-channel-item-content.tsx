@@ -1,5 +1,7 @@
 import { useWatch } from '@orvi/providers';
-import { currentLocaleProvider, formatTime, type ShowModel } from '@orvi/orvitel-lib';
+import { formatTime } from '@orvi/orvitel-lib/common';
+import { type ShowModel } from '@orvi/orvitel-lib/live';
+import { currentLocaleProvider } from '@orvi/orvitel-lib/localization';
 
 /** One show line of the player's channel list: the title and "start - end", bold for the current channel. */
 export function LiveChannelItemContent({

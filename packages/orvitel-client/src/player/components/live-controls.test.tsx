@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { constantPage, plainRoute } from '@orvi/router';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { DateTime } from '@orvi/orviapi';
+import { Duration } from '@orvi/orvitel-lib/common';
+import { channelsProvider, type ShowModel } from '@orvi/orvitel-lib/live';
 import {
-  channelsProvider,
   displayChannelProvider,
-  Duration,
   EmptyLivePlayerStateNotifier,
   EmptyPlayerNotifier,
   LivePlayerState,
@@ -16,8 +16,7 @@ import {
   playerProvider,
   progressProvider,
   SourceType,
-  type ShowModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/player';
 import { channelsHolding, testChannel, testShow, testUserChannel } from '@orvi/orvitel-lib/testing';
 import { renderPages } from '../../test-support/page-router.tsx';
 import { LiveProgressText, LiveShowNavBar } from './live-controls.tsx';

@@ -2,36 +2,39 @@ import { useEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode
 import { useProviderRef, useWatch } from '@orvi/providers';
 import type { DateTime } from '@orvi/orviapi';
 import {
-  channelsProvider,
-  clientConfigurationProvider,
-  controlsVisibilityProvider,
-  currentLocaleProvider,
   Debouncer,
   dayLightSavingSensitiveAdd,
   dayLightSavingSensitiveSubtract,
-  displayChannelProvider,
   Duration,
-  favoriteChannelsProvider,
   formatTime,
-  getNearbyDates,
   getStartOfDay,
-  isContentParentalLockedProvider,
-  isDisplayPlayingShowProvider,
-  livePlayerProvider,
-  myContentProvider,
   NetworkOrHttpException,
   OLogger,
   ONE_DAY,
-  ovlinkProvider,
-  parentalLockProvider,
-  playerProvider,
-  progressProvider,
-  remindersProvider,
-  SourceType,
   Translation,
+} from '@orvi/orvitel-lib/common';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import {
+  channelsProvider,
+  favoriteChannelsProvider,
+  getNearbyDates,
+  remindersProvider,
   type ChannelModel,
   type ShowModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/live';
+import { currentLocaleProvider } from '@orvi/orvitel-lib/localization';
+import { myContentProvider } from '@orvi/orvitel-lib/my-content';
+import { ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
+import { isContentParentalLockedProvider, parentalLockProvider } from '@orvi/orvitel-lib/parental';
+import {
+  controlsVisibilityProvider,
+  displayChannelProvider,
+  isDisplayPlayingShowProvider,
+  livePlayerProvider,
+  playerProvider,
+  progressProvider,
+  SourceType,
+} from '@orvi/orvitel-lib/player';
 import {
   ActionSlides,
   Backward30Button,

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AppLifecycleState } from '@orvi/platform';
 import { DateTime } from '@orvi/orviapi';
-import { DeviceType, SourceType } from '@orvi/orvitel-lib';
+import { DeviceType } from '@orvi/orvitel-lib/common';
+import { SourceType } from '@orvi/orvitel-lib/player';
 import { testChannel, testShow } from '@orvi/orvitel-lib/testing';
 import { showInfoSubtitle, staticShowProgress } from '@orvi/orvitel-ui';
 import { dayToLoadAhead } from './live-controls.tsx';

@@ -2,34 +2,35 @@ import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type
 import { useListen, useProviderRef, useWatch } from '@orvi/providers';
 import { AppLifecycleState, appLifecycleProvider, systemUiProvider } from '@orvi/platform';
 import { RouteDataContext, useStackRouter } from '@orvi/router';
+import { adProvider } from '@orvi/orvitel-lib/ad';
+import { DeviceType, OLogger } from '@orvi/orvitel-lib/common';
+import { deviceProvider } from '@orvi/orvitel-lib/device';
 import {
-  adProvider,
-  AndroidSystemUiManager,
   channelsProvider,
   channelsSortedDataProvider,
-  controlsVisibilityProvider,
-  deviceProvider,
-  DeviceType,
-  displayChannelProvider,
-  enablePipAndMiniPlayerProvider,
-  isContentParentalLockedProvider,
-  livePlayerProvider,
-  miniPlayerControllerProvider,
-  OLogger,
-  ovlinkProvider,
-  pipControllerProvider,
-  playerProvider,
-  PurchasePackageAccessTypesEnum,
-  ScreenSize,
-  screenLockProvider,
-  SourceType,
-  switchToPortraitMode,
   type ChannelAccess,
   type ChannelModel,
   type ShowModel,
-  vistelPlayerActionsControllerProvider,
-  type TvStoreModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/live';
+import {
+  enablePipAndMiniPlayerProvider,
+  miniPlayerControllerProvider,
+  pipControllerProvider,
+} from '@orvi/orvitel-lib/mini-player';
+import { ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
+import { isContentParentalLockedProvider } from '@orvi/orvitel-lib/parental';
+import {
+  controlsVisibilityProvider,
+  displayChannelProvider,
+  livePlayerProvider,
+  playerProvider,
+  screenLockProvider,
+  SourceType,
+} from '@orvi/orvitel-lib/player';
+import { AndroidSystemUiManager, switchToPortraitMode } from '@orvi/orvitel-lib/system';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
+import { PurchasePackageAccessTypesEnum, type TvStoreModel } from '@orvi/orvitel-lib/tv-store';
+import { vistelPlayerActionsControllerProvider } from '@orvi/orvitel-lib/vistel';
 import {
   getUnifiedKey,
   isLivePlayerDrawerOpenProvider,
@@ -67,7 +68,10 @@ import {
   type RefusedZap,
   type ZapDirection,
 } from './live-zapping.ts';
+import { AdControls } from './ad-controls.tsx';
 import { PlayerTopButtons } from './player-top-buttons.tsx';
+import { isShownPlayerPage, useTopPageName } from './shown-page.ts';
+import { usePictureInPicture } from './use-picture-in-picture.ts';
 import { TopPlayerWidget } from './video-player.tsx';
 import './player.css';
 import './live-player.css';
@@ -76,6 +80,9 @@ const logger = new OLogger('LivePlayer');
 const contentLogger = new OLogger('LivePlayerContent');
 
 type Drawer = 'channels' | 'guide';
+
+/** The routes whose page may go on in picture-in-picture. */
+export const LIVE_PLAYER_ROUTES: ReadonlySet<string> = new Set(['LiveRoute', 'LiveWithShowRoute']);
 
 /** Whether the system back may leave the page: on tablets always; on phones in the channels or guide tab only from a show's page. */
 export function livePlayerCanPop(deviceType: DeviceType, activeTab: string, routeName: string | undefined): boolean {
@@ -110,9 +117,10 @@ function useLiveLifecycle(): void {
     return ref.read(appLifecycleProvider).listen((previous, next) => {
       const live = ref.read(livePlayerProvider.notifier);
       const player = ref.read(playerProvider.notifier);
+      const pip = ref.read(pipControllerProvider);
       const action = liveLifecycleAction(previous, next, {
         pipAllowed,
-        inPip: ref.read(pipControllerProvider).isOrWasInPipMode,
+        inPip: pip.isInPiPMode || pip.wasInPiPMode,
         sourceType: ref.read(playerProvider).sourceType,
         playingLive: live.isPlayingLive(),
       });
@@ -165,6 +173,9 @@ export function MobileLivePlayerGestures({
         if (started === undefined || isRecordedShow) return;
         // A sideways drag from an edge half pulls a drawer out, while the controls were hidden.
         if (started.hidden && Math.abs(dx) > Math.abs(dy) && Math.abs(dx) > 40) {
+          // Shown at the drag's start for a zap that did not come: hidden again, as the drawer
+          // finds and leaves them.
+          if (started.zaps) ref.read(controlsVisibilityProvider.notifier).hideControls();
           if (dx > 0 && started.x < window.innerWidth / 2) onEdgeDrag('start');
           else if (dx < 0 && started.x >= window.innerWidth / 2) onEdgeDrag('end');
           return;
@@ -283,20 +294,26 @@ export function focusPlayerControl(page: HTMLElement, showControls: () => void, 
   attempt(12);
 }
 
-/** Moves focus into an opened drawer and back to what had it when the drawer closes. */
+/**
+ * Moves focus into an opened drawer and back to what had it when the drawer closes; the controls
+ * come back as they were when it opened: shown (their strip with them), or hidden with focus on the
+ * picture.
+ */
 function useDrawerFocus(
   drawer: Drawer | undefined,
   host: { current: HTMLElement | null },
   page: { current: HTMLElement | null },
   showControls: () => void,
+  controlsShown: () => boolean,
 ): void {
   const opener = useRef<HTMLElement | null>(null);
-  const latest = useRef(showControls);
-  latest.current = showControls;
+  const latest = useRef({ showControls, controlsShown });
+  latest.current = { showControls, controlsShown };
   // Laid out with the drawer's own change, so that the controls are back by the time it is gone.
   useLayoutEffect(() => {
     if (drawer === undefined) return undefined;
     const element = page.current;
+    const shownBefore = latest.current.controlsShown();
     opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     // The drawer puts focus on what it opens at (the playing channel's row); failing that, after a
     // few frames, its current entry or its first control takes it.
@@ -316,8 +333,10 @@ function useDrawerFocus(
       cancelAnimationFrame(frame);
       const back = opener.current;
       opener.current = null;
-      // The drawer hid the controls: they come back, and focus with them.
-      if (element !== null && element.closest('[inert]') === null) focusPlayerControl(element, latest.current, back);
+      if (element === null || element.closest('[inert]') !== null) return;
+      // The drawer hid the controls: they come back if they showed before it, and focus with them.
+      if (shownBefore) focusPlayerControl(element, latest.current.showControls, back);
+      else element.focus({ preventScroll: true });
     };
   }, [drawer, host, page]);
 }
@@ -436,6 +455,8 @@ export function LivePlayer({
   });
   usePhoneCallListener();
   useLiveLifecycle();
+  const topPage = useTopPageName();
+  usePictureInPicture(isShownPlayerPage(LIVE_PLAYER_ROUTES, topPage), root);
   useReconnect(
     () => void ref.read(playerProvider.notifier).pause(),
     () => void ref.read(livePlayerProvider.notifier).retryCurrentStream(),
@@ -471,7 +492,7 @@ export function LivePlayer({
     return () => cancelAnimationFrame(frame);
   }, [ref, drawer]);
   const showControlsNow = () => ref.read(controlsVisibilityProvider.notifier).showControls();
-  useDrawerFocus(drawer, drawerHost, root, showControlsNow);
+  useDrawerFocus(drawer, drawerHost, root, showControlsNow, () => ref.read(controlsVisibilityProvider));
   useFocusBackWhenUncovered(root, showControlsNow);
   // By keys the page opens with focus on play or pause (there once the player is ready), its
   // controls up, unless a key has moved focus meanwhile.
@@ -663,7 +684,9 @@ export function LivePlayer({
         <LivePlayerBookmark />
         <TopPlayerWidget hideErrorMessage={!full} data-testid="o_screen_live_player_top_player_widget" />
         {playingAds ? (
-          <div className="o-vod-player-ad-controls" data-testid="o_screen_live_player_ad_controls" />
+          <div className="o-vod-player-ad-controls" data-testid="o_screen_live_player_ad_controls">
+            <AdControls onBack={onBack} />
+          </div>
         ) : (
           !screenLocked && (
             <>

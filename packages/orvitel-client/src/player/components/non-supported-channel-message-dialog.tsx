@@ -1,4 +1,4 @@
-import { Translation } from '@orvi/orvitel-lib';
+import { Translation } from '@orvi/orvitel-lib/common';
 import {
   BlurredScaffold,
   DialogContent,

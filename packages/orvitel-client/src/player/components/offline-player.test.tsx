@@ -11,7 +11,7 @@ import {
   PlayerState,
   playerProvider,
   screenLockProvider,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/player';
 import { CommandLogPlayer } from '@orvi/orvitel-lib/testing';
 import { renderPages } from '../../test-support/page-router.tsx';
 import { OfflinePlayer } from './offline-player.tsx';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { AppLifecycleState, appLifecycleProvider } from '@orvi/platform';
-import { controlsVisibilityProvider, playerProvider, screenLockProvider } from '@orvi/orvitel-lib';
+import { controlsVisibilityProvider, playerProvider, screenLockProvider } from '@orvi/orvitel-lib/player';
 import {
   ActionSlides,
   Backward10Button,

@@ -1,20 +1,21 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
-import { useStackRouter } from '@orvi/router';
+import { RouteDataContext, useStackRouter } from '@orvi/router';
+import { Translation } from '@orvi/orvitel-lib/common';
 import {
   currentLocaleProvider,
-  enablePipAndMiniPlayerProvider,
   languagesProvider,
-  showOvlinkButtonProvider,
-  ovlinkProvider,
+  type LocalizationLanguageModel as LanguageModel,
+} from '@orvi/orvitel-lib/localization';
+import { enablePipAndMiniPlayerProvider } from '@orvi/orvitel-lib/mini-player';
+import { showOvlinkButtonProvider, ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
+import {
   playerProvider,
   playingContentPreferencesProvider,
   PlayingContentPreferencesStateData,
-  Translation,
   type AudioTrackModel,
-  type LocalizationLanguageModel as LanguageModel,
   type ResolutionModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/player';
 import {
   BackButtonWithHoverEffect,
   BaseIconButton,
@@ -38,7 +39,11 @@ import {
   VolumeButton,
 } from '@orvi/orvitel-ui';
 import { NO_SUBTITLES, type ZivoPlayerPlatformSubtitleModel } from '@orvi/zivo-player';
+import { EnterMiniPlayerButton } from '../../mini-player/components/enter-mini-player-button.tsx';
 import './player.css';
+
+/** The player pages that may go on in the mini player: what they play is known to its way back. */
+const MINI_PLAYER_PAGES: ReadonlySet<string> = new Set(['MovieRoute', 'SeriesRoute', 'LiveRoute', 'LiveWithShowRoute']);
 
 export const PLAYING_CONTENT_PREFERENCES_DIALOG = 'playing_content_preferences_dialog';
 /** Carried by the track dialog's content: the ad overlay asks whether the dialog is open. */
@@ -64,10 +69,13 @@ export function PlayerCornerButtons({
   isFullscreen,
   onSubtitles,
   leading,
+  onEnterMiniPlayer,
 }: {
   isFullscreen: boolean;
   onSubtitles: () => unknown;
   leading?: ReactNode;
+  /** Shown with the mini player's button, which leaves the page through it. */
+  onEnterMiniPlayer?: (() => void) | undefined;
 }) {
   const { controlIconSize } = usePlayerStyle();
   return (
@@ -79,7 +87,9 @@ export function PlayerCornerButtons({
           {leading}
         </>
       )}
-      {/* The mini player's button joins here once picture-in-picture and the mini player exist. */}
+      {onEnterMiniPlayer !== undefined && (
+        <EnterMiniPlayerButton iconSize={controlIconSize} onEntered={onEnterMiniPlayer} />
+      )}
       <VolumeButton iconSize={controlIconSize} />
       <ScreenLockButton />
       {isFullscreen && <ExitFullscreenButton />}
@@ -94,9 +104,10 @@ export function PlayerTopButtons({ onBack, isFullscreen = false }: { onBack?: ()
   const host = useDialogHost();
   const initialized = useWatch(playerProvider.select((s) => s.initialized));
   const showCast = useWatch(showOvlinkButtonProvider);
-  // The mini player's entry needs the switch; the button itself comes with the mini player.
-  useWatch(enablePipAndMiniPlayerProvider);
+  const miniPlayerAllowed = useWatch(enablePipAndMiniPlayerProvider);
+  const page = useContext(RouteDataContext)?.name;
   const back = onBack ?? (() => void router.pop());
+  const miniPlayer = miniPlayerAllowed && page !== undefined && MINI_PLAYER_PAGES.has(page);
   const openTracks = () =>
     getDialog(host, (close) => <PlayingContentPreferencesDialog onClose={() => close()} />, {
       routeName: PLAYING_CONTENT_PREFERENCES_DIALOG,
@@ -113,6 +124,7 @@ export function PlayerTopButtons({ onBack, isFullscreen = false }: { onBack?: ()
             await openTracks();
           }}
           {...(showCast ? { leading: <OvlinkButton data-testid="o_screen_player_top_buttons_ovlink_button" /> } : {})}
+          onEnterMiniPlayer={miniPlayer ? back : undefined}
         />
       )}
     </div>

@@ -2,20 +2,17 @@ import { useEffect, useMemo, useRef, type FocusEvent } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { systemUiProvider } from '@orvi/platform';
 import { useStackRouter, type StackRouter } from '@orvi/router';
+import { type ProviderReader } from '@orvi/orvitel-lib/common';
+import { miniPlayerControllerProvider } from '@orvi/orvitel-lib/mini-player';
 import {
-  AndroidSystemUiManager,
   controlsVisibilityProvider,
   displayChannelProvider,
   livePlayerProvider,
-  miniPlayerControllerProvider,
   playerProvider,
-  PurchasePackageAccessTypesEnum,
-  ScreenMode,
-  ScreenOrientation,
-  vistelPlayerActionsControllerProvider,
-  type ProviderReader,
-  type TvStoreModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/player';
+import { AndroidSystemUiManager, ScreenMode, ScreenOrientation } from '@orvi/orvitel-lib/system';
+import { PurchasePackageAccessTypesEnum, type TvStoreModel } from '@orvi/orvitel-lib/tv-store';
+import { vistelPlayerActionsControllerProvider } from '@orvi/orvitel-lib/vistel';
 import {
   FocusScope,
   focusOrder,

@@ -12,26 +12,22 @@ import {
 } from 'react';
 import { useListen, useProviderRef, useWatch } from '@orvi/providers';
 import { systemUiProvider } from '@orvi/platform';
-import { RootStackRouter, RouteDataContext, useRouter, type RoutingController } from '@orvi/router';
+import { RouteDataContext } from '@orvi/router';
+import { type FingerprintingModel } from '@orvi/orvitel-lib/client-messenger';
+import { OLogger, type ErrorMessageModel } from '@orvi/orvitel-lib/common';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { pipControllerProvider } from '@orvi/orvitel-lib/mini-player';
+import { fingerprintingProvider } from '@orvi/orvitel-lib/notifications';
+import { ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
 import {
-  clientConfigurationProvider,
   controlsVisibilityProvider,
-  currentProfileIdProvider,
-  fingerprintingProvider,
-  HexColor,
   loadedPlayerEngineProvider,
-  OLogger,
-  ovlinkProvider,
-  pipControllerProvider,
   playerControlsAttribute,
   playerProvider,
-  ScreenSize,
   subtitlesAboveAttribute,
-  userIdProvider,
-  userProvider,
-  type ErrorMessageModel,
-  type FingerprintingModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/player';
+import { HexColor, ScreenSize } from '@orvi/orvitel-lib/theme';
+import { currentProfileIdProvider, userIdProvider, userProvider } from '@orvi/orvitel-lib/user';
 import {
   FingerprintMessage,
   Glyph,
@@ -47,6 +43,7 @@ import {
   type ZivoPlayerController,
   type ZivoPlayerSubtitlesConfiguration,
 } from '@orvi/zivo-player';
+import { useTopPageName } from './shown-page.ts';
 import './player.css';
 
 const logger = new OLogger('VideoPlayer');
@@ -137,18 +134,9 @@ function useSubtitleLift(stack: RefObject<HTMLDivElement | null>): number {
 
 /** The route names: that of the view's own page, and the top-most router's page shown under any dialogs. */
 function useShownRoutes(): { own: string | undefined; top: string | undefined } {
-  const router = useRouter();
   const own = useContext(RouteDataContext)?.name;
-  const root = router.root;
-  const subscribe = (listener: () => void) =>
-    root instanceof RootStackRouter ? root.addHierarchyListener(listener) : root.subscribe(listener);
-  const top = useSyncExternalStore(subscribe, () => shownPageName(root.topMostRouter()));
+  const top = useTopPageName();
   return { own, top };
-}
-
-function shownPageName(router: RoutingController): string | undefined {
-  const page = router.currentPage?.isDialog === true ? router.pages.findLast((p) => !p.isDialog) : router.currentPage;
-  return page?.name;
 }
 
 /**
@@ -216,7 +204,7 @@ export function VideoPlayer({ showControlsOnStart, hideErrorMessage, useAndroidP
   const licenceUrl = useWatch(playerProvider.select((s) => s.playLink?.drmModel?.wvLicenseProxyUrl));
   const placeHolderImage = useWatch(playerProvider.select((s) => (s.showImage ? s.placeHolderImage : undefined)));
   const enableScreenshots = useWatch(clientConfigurationProvider.select((c) => c.enableScreenshots));
-  const inPip = useWatch(pipControllerProvider.select((s) => s.isOrWasInPipMode));
+  const inPip = useWatch(pipControllerProvider.select((s) => s.isInPiPMode || s.wasInPiPMode));
   const buffering = useBuffering(controller);
   const size = useScreenSize();
   const viewport = useViewportSize();

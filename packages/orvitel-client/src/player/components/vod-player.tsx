@@ -2,29 +2,23 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { AppLifecycleState, appLifecycleProvider } from '@orvi/platform';
 import { useStackRouter } from '@orvi/router';
+import { adProvider } from '@orvi/orvitel-lib/ad';
+import { currentProgressTimeFormat, Duration, OLogger, Translation } from '@orvi/orvitel-lib/common';
+import { enablePipAndMiniPlayerProvider, pipControllerProvider } from '@orvi/orvitel-lib/mini-player';
+import { ovlinkProvider, OvlinkVodPlayerStateNotifier } from '@orvi/orvitel-lib/ovlink';
 import {
-  adProvider,
   controlsVisibilityProvider,
-  currentProgressTimeFormat,
-  Duration,
-  enablePipAndMiniPlayerProvider,
-  OLogger,
-  ovlinkProvider,
-  OvlinkVodPlayerStateNotifier,
-  pipControllerProvider,
   playerProvider,
   progressControllerProvider,
   progressProvider,
   screenLockProvider,
   SourceType,
   subtitlesAboveAttribute,
-  Translation,
-  vistelPlayerActionsControllerProvider,
-  vodFavoritesSlot,
   vodPlayerProvider,
-  VodTypesEnum,
   type VodPlayerState,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/player';
+import { vistelPlayerActionsControllerProvider } from '@orvi/orvitel-lib/vistel';
+import { vodFavoritesSlot, VodTypesEnum } from '@orvi/orvitel-lib/vod';
 import {
   ActionSlides,
   Backward10Button,
@@ -52,7 +46,10 @@ import {
   useReconnect,
   useTranslations,
 } from '@orvi/orvitel-ui';
+import { AdControls } from './ad-controls.tsx';
 import { PlayerTopButtons } from './player-top-buttons.tsx';
+import { isShownPlayerPage, useTopPageName } from './shown-page.ts';
+import { usePictureInPicture } from './use-picture-in-picture.ts';
 import { TopPlayerWidget } from './video-player.tsx';
 import './player.css';
 
@@ -214,7 +211,8 @@ function useVodLifecycle(): void {
   useEffect(() => {
     const lifecycle = ref.read(appLifecycleProvider);
     return lifecycle.listen((previous, next) => {
-      if (pipAllowed && ref.read(pipControllerProvider).isOrWasInPipMode) return;
+      const pip = ref.read(pipControllerProvider);
+      if (pipAllowed && (pip.isInPiPMode || pip.wasInPiPMode)) return;
       const player = ref.read(playerProvider.notifier);
       if (next === AppLifecycleState.resumed && wasPlaying.current) {
         requestAnimationFrame(() => void player.play());
@@ -325,6 +323,8 @@ export function VodPlayer() {
     () => void ref.read(vodPlayerProvider.notifier).retryCurrentStream(),
   );
   usePlayerRetry(() => void ref.read(vodPlayerProvider.notifier).retryCurrentStream());
+  const topPage = useTopPageName();
+  usePictureInPicture(isShownPlayerPage(VOD_PLAYER_ROUTES, topPage), root);
   useRemoteKeys(root, remote, () => void router.pop());
   // Leaving the page leaves the lock behind.
   useEffect(() => () => ref.read(screenLockProvider.notifier).unlockScreen(), [ref]);
@@ -360,7 +360,9 @@ export function VodPlayer() {
       <div className="o-vod-player-content" data-inert={locked ? 'true' : 'false'}>
         <TopPlayerWidget data-testid="o_screen_player_vod_player_top_player_widget" />
         {playingAds ? (
-          <div className="o-vod-player-ad-controls" data-testid="o_screen_player_vod_player_ad_controls" />
+          <div className="o-vod-player-ad-controls" data-testid="o_screen_player_vod_player_ad_controls">
+            <AdControls />
+          </div>
         ) : (
           !locked && (
             <>

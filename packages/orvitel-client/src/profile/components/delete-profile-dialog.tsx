@@ -1,6 +1,8 @@
 import { useProviderRef } from '@orvi/providers';
 import { useStackRouter } from '@orvi/router';
-import { Translation, translationFallbacks, userProfilesProvider, type UserProfileModel } from '@orvi/orvitel-lib';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { translationFallbacks } from '@orvi/orvitel-lib/localization';
+import { userProfilesProvider, type UserProfileModel } from '@orvi/orvitel-lib/user';
 import {
   BaseTransparentAppBar,
   BlurredScaffold,

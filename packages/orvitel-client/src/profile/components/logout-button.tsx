@@ -1,4 +1,4 @@
-import { Translation } from '@orvi/orvitel-lib';
+import { Translation } from '@orvi/orvitel-lib/common';
 import { LogoutDialog, StandardButton, getDialog, useDialogHost } from '@orvi/orvitel-ui';
 import { LogoutRoute } from '../../navigator/app-router-routes.ts';
 

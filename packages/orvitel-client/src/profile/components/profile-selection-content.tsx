@@ -1,19 +1,17 @@
 import { useState } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useStackRouter } from '@orvi/router';
+import { NetworkOrHttpException, Translation } from '@orvi/orvitel-lib/common';
+import { authenticationProvider, isAuthenticated } from '@orvi/orvitel-lib/login';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import {
-  NetworkOrHttpException,
-  ScreenSize,
-  Translation,
-  authenticationProvider,
   currentDisplayProfileProvider,
   currentProfileNotifierProvider,
-  isAuthenticated,
   otherProfilesProvider,
   userProfileLoadingProvider,
   userProfilesProvider,
   type UserProfileModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/user';
 import {
   ErrorMessageContent,
   FocusScope,

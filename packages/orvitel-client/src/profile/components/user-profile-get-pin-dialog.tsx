@@ -1,11 +1,6 @@
 import { useProviderRef } from '@orvi/providers';
-import {
-  PinStatesEnum,
-  Translation,
-  UserPinType,
-  userProfilesProvider,
-  type UserProfileModel,
-} from '@orvi/orvitel-lib';
+import { PinStatesEnum, Translation } from '@orvi/orvitel-lib/common';
+import { UserPinType, userProfilesProvider, type UserProfileModel } from '@orvi/orvitel-lib/user';
 import {
   BlurredScaffold,
   LoadingWidget,

@@ -1,5 +1,8 @@
 import { useProviderRef, useWatch } from '@orvi/providers';
-import { ScreenSize, Translation, avatarStateProvider, translationFallbacks } from '@orvi/orvitel-lib';
+import { avatarStateProvider } from '@orvi/orvitel-lib/avatar';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { translationFallbacks } from '@orvi/orvitel-lib/localization';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import {
   AvatarGridContent,
   LoadingWidget,

@@ -1,5 +1,7 @@
 import { useWatch } from '@orvi/providers';
-import { ScreenSize, Translation, userProfilesProvider } from '@orvi/orvitel-lib';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
+import { userProfilesProvider } from '@orvi/orvitel-lib/user';
 import {
   GlobalBackgroundImage,
   SplashBackground,

@@ -1,4 +1,8 @@
-import { BottomMenuBarItemModel, BottomMenuItemTypeEnum, type BottomMenuItemModel } from '@orvi/orvitel-lib';
+import {
+  BottomMenuBarItemModel,
+  BottomMenuItemTypeEnum,
+  type BottomMenuItemModel,
+} from '@orvi/orvitel-lib/configurations';
 import {
   ChannelsTabsRouter,
   ContentDiscoveryTabsRouter,

@@ -17,17 +17,11 @@ import {
   BottomMenuItemTypeEnum,
   ConfigurationStateNotifier,
   ConfigurationsModel,
-  LiveCategoryModel,
-  rootVodCategory,
-  channelsProvider,
   clientConfigurationProvider,
-  userProvider,
-  UserModel,
-  UserStateNotifier,
-  vodCatalogProvider,
-  VodCategoryModel,
-  VodCategoryState,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/configurations';
+import { LiveCategoryModel, channelsProvider } from '@orvi/orvitel-lib/live';
+import { userProvider, UserModel, UserStateNotifier } from '@orvi/orvitel-lib/user';
+import { rootVodCategory, vodCatalogProvider, VodCategoryModel, VodCategoryState } from '@orvi/orvitel-lib/vod';
 import { channelsHolding } from '@orvi/orvitel-lib/testing';
 import { KitRoot } from '@orvi/orvitel-ui';
 import { guardDialogsProvider, type GuardDialogs } from '../../navigator/guard-dialogs.tsx';

@@ -5,11 +5,11 @@ import {
   BottomMenuItemTypeEnum,
   bottomMenuItemTypeEnumInfo,
   clientConfigurationProvider,
-  liveCategoriesProvider,
-  loadedVodTopLevelCategoriesProvider,
-  userProvider,
   type BottomMenuBarItemModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/configurations';
+import { liveCategoriesProvider } from '@orvi/orvitel-lib/live';
+import { userProvider } from '@orvi/orvitel-lib/user';
+import { loadedVodTopLevelCategoriesProvider } from '@orvi/orvitel-lib/vod';
 import { TextIcon, useIcons, useOrientation, useViewportSize, useTranslations } from '@orvi/orvitel-ui';
 import {
   ChannelsTabsRouter,

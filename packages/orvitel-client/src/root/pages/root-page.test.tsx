@@ -5,29 +5,23 @@ import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { systemUiProvider } from '@orvi/platform';
 import { FakePushMessaging, FakeSystemUi } from '@orvi/platform/testing';
+import { forceLogoutProvider } from '@orvi/orvitel-lib/api';
+import { AppInactivityStateNotifier, appInactivityProvider } from '@orvi/orvitel-lib/app';
 import {
-  AppInactivityStateNotifier,
   ClientMessengerController,
   ClientMessengerResponseModel,
-  CurrentProfileNotifier,
-  DeviceType,
   RequestTypeEnum,
-  ScreenSize,
   SubscriberBroadcast,
-  appInactivityProvider,
-  authRepositoryProvider,
-  authenticationProvider,
   clientMessengerControllerProvider,
-  configProvider,
-  currentProfileNotifierProvider,
-  currentProfileProvider,
-  firebaseMessagingProvider,
-  forceLogoutProvider,
-  isAuthenticated,
-  splashPageProvider,
-  type ProviderReader,
-  vodRepositoryProvider,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/client-messenger';
+import { DeviceType, type ProviderReader } from '@orvi/orvitel-lib/common';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { authRepositoryProvider, authenticationProvider, isAuthenticated } from '@orvi/orvitel-lib/login';
+import { firebaseMessagingProvider } from '@orvi/orvitel-lib/push-messaging';
+import { splashPageProvider } from '@orvi/orvitel-lib/splash';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
+import { CurrentProfileNotifier, currentProfileNotifierProvider, currentProfileProvider } from '@orvi/orvitel-lib/user';
+import { vodRepositoryProvider } from '@orvi/orvitel-lib/vod';
 import { FakeAuthRepository, FakeSplashPageStateNotifier, FakeVodRepository } from '@orvi/orvitel-lib/testing';
 import { AppRouterHost } from '../../navigator/app-router-host.tsx';
 import { routerProvider } from '../../navigator/router-provider.ts';
@@ -167,7 +161,7 @@ describe('the root page', () => {
     // The logout page (fetched on first use, which takes a while under load) took the whole stack, signed out, and went on to the login page.
     await vi.waitFor(() => expect(shell.stack()).toEqual(['LoginRoute']), { timeout: 20_000 });
     expect([shell.auth.calls, isAuthenticated(shell.container.read(authenticationProvider))]).toEqual([
-      ['getAuthorizationGrant', 'signOut'],
+      ['signOut'],
       false,
     ]);
   });
@@ -179,10 +173,7 @@ describe('the root page', () => {
     await act(async () => shell.messenger.broadcast(SubscriberBroadcast.userLogout));
     // The logout page has taken over, lowered the flag again and signed out.
     await vi.waitFor(() => expect(shell.stack()).toEqual(['LoginRoute']), { timeout: 20_000 });
-    expect([shell.auth.calls, shell.container.read(forceLogoutProvider)]).toEqual([
-      ['getAuthorizationGrant', 'signOut'],
-      false,
-    ]);
+    expect([shell.auth.calls, shell.container.read(forceLogoutProvider)]).toEqual([['signOut'], false]);
   });
 
   it('after too long away starts again at the splash with a fresh start-up', async () => {

@@ -2,20 +2,13 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useStackRouter, type TabsRouter } from '@orvi/router';
 import { switchToPortraitMode, systemUiProvider } from '@orvi/platform';
-import {
-  DeviceType,
-  OrientationsEnum,
-  Translation,
-  appInactivityProvider,
-  deviceProvider,
-  forceLogoutProvider,
-  notificationsProvider,
-  splashPageProvider,
-  screenSizeMaxWidth,
-  themeProvider,
-  type NotificationModel,
-  type ScreenSize,
-} from '@orvi/orvitel-lib';
+import { forceLogoutProvider } from '@orvi/orvitel-lib/api';
+import { appInactivityProvider } from '@orvi/orvitel-lib/app';
+import { DeviceType, OrientationsEnum, Translation } from '@orvi/orvitel-lib/common';
+import { deviceProvider } from '@orvi/orvitel-lib/device';
+import { notificationsProvider, type NotificationModel } from '@orvi/orvitel-lib/notifications';
+import { splashPageProvider } from '@orvi/orvitel-lib/splash';
+import { screenSizeMaxWidth, themeProvider, type ScreenSize } from '@orvi/orvitel-lib/theme';
 import {
   BlurredScaffold,
   NotificationPopup,

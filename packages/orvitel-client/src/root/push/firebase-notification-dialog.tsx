@@ -1,7 +1,9 @@
 import type { CSSProperties } from 'react';
 import { DateTime } from '@orvi/orviapi';
 import { useWatch } from '@orvi/providers';
-import { Translation, clientConfigurationProvider, formatTime, styleForSize } from '@orvi/orvitel-lib';
+import { Translation, formatTime } from '@orvi/orvitel-lib/common';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { styleForSize } from '@orvi/orvitel-lib/theme';
 import {
   FocusScope,
   Glyph,

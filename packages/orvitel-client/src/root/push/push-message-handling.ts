@@ -1,6 +1,7 @@
 import type { PushMessaging, RemoteMessage, RemoteNotification } from '@orvi/platform';
 import type { StackRouter } from '@orvi/router';
-import { OLogger, Platform, parsePushLink } from '@orvi/orvitel-lib';
+import { OLogger, Platform } from '@orvi/orvitel-lib/common';
+import { parsePushLink } from '@orvi/orvitel-lib/push-messaging';
 import { redactMapValues } from '@orvi/orvitel-analytics';
 import { ShowDetailsRoute } from '../../navigator/app-router-routes.ts';
 import { getFirebaseNotificationDialog } from './show-firebase-notification-dialog.tsx';

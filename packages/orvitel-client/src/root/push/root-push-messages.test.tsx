@@ -16,13 +16,10 @@ import {
   redirectRoute,
   type RouteDeclaration,
 } from '@orvi/router';
-import {
-  Platform,
-  deviceProvider,
-  pushMessagingProvider,
-  userRepositoryProvider,
-  type IUserRepository,
-} from '@orvi/orvitel-lib';
+import { Platform } from '@orvi/orvitel-lib/common';
+import { deviceProvider } from '@orvi/orvitel-lib/device';
+import { pushMessagingProvider } from '@orvi/orvitel-lib/push-messaging';
+import { userRepositoryProvider, type IUserRepository } from '@orvi/orvitel-lib/user';
 import { FakeDevice } from '@orvi/orvitel-lib/testing';
 import { KitRoot } from '@orvi/orvitel-ui';
 import { MovieDetailsRouteArgs, ShowDetailsRouteArgs } from '../../navigator/app-router-args.ts';

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useWatch } from '@orvi/providers';
 import { useStackRouter } from '@orvi/router';
-import { deviceProvider, firebaseMessagingBroadcastProvider, firebaseMessagingProvider } from '@orvi/orvitel-lib';
+import { deviceProvider } from '@orvi/orvitel-lib/device';
+import { firebaseMessagingBroadcastProvider, firebaseMessagingProvider } from '@orvi/orvitel-lib/push-messaging';
 import { usePostFrameEffect } from '@orvi/orvitel-ui';
 import {
   setupInteractedMessage,

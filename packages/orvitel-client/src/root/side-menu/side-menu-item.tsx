@@ -1,5 +1,6 @@
 import { useMemo, useState, type CSSProperties } from 'react';
-import { styleForSize, SideMenuItemTypeEnum, type MenuItemModel } from '@orvi/orvitel-lib';
+import { styleForSize } from '@orvi/orvitel-lib/theme';
+import { SideMenuItemTypeEnum, type MenuItemModel } from '@orvi/orvitel-lib/ui-layouts';
 import { FocusHighlighter, Glyph, useIcons, useKitStyle, useScreenSize, useTranslations } from '@orvi/orvitel-ui';
 
 export interface SideMenuItemProps {

@@ -22,22 +22,14 @@ import {
   type RouteDeclaration,
   type TabsRouter,
 } from '@orvi/router';
-import {
-  AuthenticationStateNotifier,
-  MenuItemModel,
-  ScreenSize,
-  SideMenuItemTypeEnum as T,
-  Translation,
-  apiProvider,
-  authenticationProvider,
-  currentTextDirectionProvider,
-  sideMenuItemsProvider,
-  userProvider,
-  type ApiService,
-  UserModel,
-  UserStateNotifier,
-  type UserFields,
-} from '@orvi/orvitel-lib';
+import { apiProvider, type ApiService } from '@orvi/orvitel-lib/api';
+import { sideMenuItemsProvider } from '@orvi/orvitel-lib/app';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { currentTextDirectionProvider } from '@orvi/orvitel-lib/localization';
+import { AuthenticationStateNotifier, authenticationProvider } from '@orvi/orvitel-lib/login';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
+import { MenuItemModel, SideMenuItemTypeEnum as T } from '@orvi/orvitel-lib/ui-layouts';
+import { userProvider, UserModel, UserStateNotifier, type UserFields } from '@orvi/orvitel-lib/user';
 import { KitRoot, ScreenSizeScope } from '@orvi/orvitel-ui';
 import { rootScaffoldKey } from '../root-scaffold.ts';
 import { SideMenuView } from './side-menu-view.tsx';

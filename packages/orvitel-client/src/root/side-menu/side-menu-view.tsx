@@ -3,22 +3,13 @@ import { useProviderRef, useWatch, type ProviderListenable } from '@orvi/provide
 import { urlLauncherProvider } from '@orvi/platform';
 import { useStackRouter, type PageRouteInfo, type StackRouter, type TabsRouter } from '@orvi/router';
 import { AnalyticsEvent, analyticsControllerProvider, redactUrl } from '@orvi/orvitel-analytics';
-import {
-  OLogger,
-  ScreenSize,
-  SideMenuItemTypeEnum,
-  Translation,
-  accountType,
-  currentTextDirectionProvider,
-  primaryNumber,
-  sideMenuItemTypeEnumInfo,
-  styleForSize,
-  tr,
-  userProvider,
-  visibleSideMenuItemsProvider,
-  type MenuItemModel,
-  type UserModel,
-} from '@orvi/orvitel-lib';
+import { visibleSideMenuItemsProvider } from '@orvi/orvitel-lib/app';
+import { OLogger, Translation } from '@orvi/orvitel-lib/common';
+import { currentTextDirectionProvider, tr } from '@orvi/orvitel-lib/localization';
+import { ScreenSize, styleForSize } from '@orvi/orvitel-lib/theme';
+import { SideMenuItemTypeEnum, sideMenuItemTypeEnumInfo, type MenuItemModel } from '@orvi/orvitel-lib/ui-layouts';
+import { userProvider, type UserModel } from '@orvi/orvitel-lib/user';
+import { accountType, primaryNumber } from '@orvi/orvitel-lib/vistel';
 import {
   BaseIconButton,
   BlockedDialog,

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useWatch } from '@orvi/providers';
-import { clientConfigurationProvider, screenSizeMaxWidth, themeProvider } from '@orvi/orvitel-lib';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { screenSizeMaxWidth, themeProvider } from '@orvi/orvitel-lib/theme';
 import { ScrollController } from '@orvi/orvitel-ui';
 
 /** Reports focus inside the top bar; the node itself never takes focus. */

@@ -1,14 +1,10 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useStackRouter, type StackRouter } from '@orvi/router';
-import {
-  MenuItemsPosition,
-  Translation,
-  clientConfigurationProvider,
-  screenSizeMaxWidth,
-  showOvlinkButtonProvider,
-  themeProvider,
-} from '@orvi/orvitel-lib';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { MenuItemsPosition, clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { showOvlinkButtonProvider } from '@orvi/orvitel-lib/ovlink';
+import { screenSizeMaxWidth, themeProvider } from '@orvi/orvitel-lib/theme';
 import {
   BackgroundGradient,
   BaseIconButton,

@@ -1,13 +1,9 @@
 import { useState, type CSSProperties } from 'react';
 import { useWatch } from '@orvi/providers';
 import { useStackRouter } from '@orvi/router';
-import {
-  Translation,
-  avatarImageSourceByIdProvider,
-  buildAvatarImageProvider,
-  currentProfileProvider,
-  getInitials,
-} from '@orvi/orvitel-lib';
+import { avatarImageSourceByIdProvider, buildAvatarImageProvider } from '@orvi/orvitel-lib/avatar';
+import { Translation, getInitials } from '@orvi/orvitel-lib/common';
+import { currentProfileProvider } from '@orvi/orvitel-lib/user';
 import { BaseIconButton, useTranslations } from '@orvi/orvitel-ui';
 import { MainProfileSelectionRoute } from '../../navigator/app-router-routes.ts';
 

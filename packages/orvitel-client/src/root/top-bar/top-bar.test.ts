@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MenuItemModel, SideMenuItemTypeEnum } from '@orvi/orvitel-lib';
+import { MenuItemModel, SideMenuItemTypeEnum } from '@orvi/orvitel-lib/ui-layouts';
 import { isTopBarFixed } from './app-bar-visibility.ts';
 import { isEntryActive } from './top-navigation-bar.tsx';
 

@@ -1,14 +1,10 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useStackRouter, type PageRouteInfo } from '@orvi/router';
-import {
-  OLogger,
-  SideMenuItemTypeEnum,
-  userProvider,
-  visibleSideMenuItemsProvider,
-  sideMenuItemTypeEnumInfo,
-  type MenuItemModel,
-} from '@orvi/orvitel-lib';
+import { visibleSideMenuItemsProvider } from '@orvi/orvitel-lib/app';
+import { OLogger } from '@orvi/orvitel-lib/common';
+import { SideMenuItemTypeEnum, sideMenuItemTypeEnumInfo, type MenuItemModel } from '@orvi/orvitel-lib/ui-layouts';
+import { userProvider } from '@orvi/orvitel-lib/user';
 import {
   FocusHighlighter,
   FocusScope,

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
-import { Translation, authorizationGrantProvider, translationFallbacks } from '@orvi/orvitel-lib';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { translationFallbacks } from '@orvi/orvitel-lib/localization';
+import { authorizationGrantProvider } from '@orvi/orvitel-lib/login';
 import {
   ConfirmDialog,
   QrCodeScanButton,

@@ -7,13 +7,8 @@ import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { qrCodeScannerProvider } from '@orvi/platform';
 import { FakeQrCodeScanner } from '@orvi/platform/testing';
 import { RootStackRouter, RouterRoot, constantPage, plainRoute, type RouteDeclaration } from '@orvi/router';
-import {
-  AuthorizationGrantModel,
-  NetworkOrHttpException,
-  Translation,
-  authRepositoryProvider,
-  type IAuthRepository,
-} from '@orvi/orvitel-lib';
+import { NetworkOrHttpException, Translation } from '@orvi/orvitel-lib/common';
+import { AuthorizationGrantModel, authRepositoryProvider, type IAuthRepository } from '@orvi/orvitel-lib/login';
 import { InfoOverlayNotifier, KitRoot, infoOverlayProvider } from '@orvi/orvitel-ui';
 import { DeviceActivationContent } from './device-activation-content.tsx';
 import { PinWidget } from './pin-widget.tsx';

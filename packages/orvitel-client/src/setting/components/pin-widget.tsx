@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Translation } from '@orvi/orvitel-lib';
+import { Translation } from '@orvi/orvitel-lib/common';
 import { LoadingWidget, StandardButton, usePeriodicTimer, useTranslations } from '@orvi/orvitel-ui';
 
 /** A grant's code and the seconds it has left; once they are gone the button asks for a new code. */

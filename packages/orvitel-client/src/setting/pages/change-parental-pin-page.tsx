@@ -1,6 +1,7 @@
-import { PlaceholderPage } from '../../navigator/placeholder-page.tsx';
+import { UserPinType } from '@orvi/orvitel-lib/user';
+import { ChangePinDialogPage } from '../components/change-pin-dialog-page.tsx';
 
-/** Stands in for the parental PIN page of the settings until it is built. */
+/** The parental PIN's change form. */
 export function ChangeParentalPinPage() {
-  return <PlaceholderPage routeName="ChangeParentalPinRoute" />;
+  return <ChangePinDialogPage kind={UserPinType.parental} />;
 }

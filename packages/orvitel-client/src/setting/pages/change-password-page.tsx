@@ -1,6 +1,7 @@
-import { PlaceholderPage } from '../../navigator/placeholder-page.tsx';
+import { UserPinType } from '@orvi/orvitel-lib/user';
+import { ChangePinDialogPage } from '../components/change-pin-dialog-page.tsx';
 
-/** Stands in for the password page of the settings until it is built. */
+/** The account password's change form. */
 export function ChangePasswordPage() {
-  return <PlaceholderPage routeName="ChangePasswordRoute" />;
+  return <ChangePinDialogPage kind={UserPinType.password} />;
 }

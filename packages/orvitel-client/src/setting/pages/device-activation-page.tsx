@@ -1,4 +1,5 @@
-import { ScreenSize, Translation } from '@orvi/orvitel-lib';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import { useScreenSize } from '@orvi/orvitel-ui';
 import { DeviceActivationContent } from '../components/device-activation-content.tsx';
 import { SmallSettingPageLayout } from '../components/small-setting-page-layout.tsx';

@@ -1,45 +1,49 @@
-import { useState } from 'react';
-import { useWatch } from '@orvi/providers';
-import { useStackRouter } from '@orvi/router';
-import { userProfilesProvider } from '@orvi/orvitel-lib';
-import { getDialog, useDialogHost } from '@orvi/orvitel-ui';
-import { AvatarSelectorRoute } from '../../navigator/app-router-routes.ts';
-import { PlaceholderPage } from '../../navigator/placeholder-page.tsx';
-import { DeleteProfileDialog } from '../../profile/components/delete-profile-dialog.tsx';
+import { useProviderRef, useWatch } from '@orvi/providers';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
+import { userProfileLoadingProvider, userProfilesProvider } from '@orvi/orvitel-lib/user';
+import { useScreenSize } from '@orvi/orvitel-ui';
+import { ModifyProfileForm } from '../components/profile-forms.tsx';
+import { ProfilesErrorView } from '../components/profiles-error-view.tsx';
+import { SmallSettingPageLayout } from '../components/small-setting-page-layout.tsx';
 
 export interface ManageProfileDialogPageProps {
   readonly profileUid: string;
 }
 
-/**
- * Stands in for the profile editor of the settings until it is built: its buttons open what the
- * editor opens, the avatar selector (showing the id it answers) and the delete confirmation.
- */
-export function ManageProfileDialogPage(props: ManageProfileDialogPageProps) {
-  const router = useStackRouter();
-  const host = useDialogHost();
-  const profile = useWatch(userProfilesProvider.select((s) => s.getUserProfileByUId(props.profileUid)));
-  const [avatarId, setAvatarId] = useState(profile?.avatarImageId);
-  const chooseAvatar = async () => {
-    const chosen = await router.push<unknown>(new AvatarSelectorRoute({ currentAvatarId: avatarId }));
-    // Only a whole number is an avatar id; back answers nothing and leaves the choice as it was.
-    if (Number.isInteger(chosen)) setAvatarId(chosen as number);
-  };
+/** The edit form of the profile with that uid, looked up again as the profiles change. */
+export function ManageProfileDialogPage({ profileUid }: ManageProfileDialogPageProps) {
+  const ref = useProviderRef();
+  const size = useScreenSize();
+  const error = useWatch(userProfilesProvider.select((s) => s.error));
+  const profile = useWatch(userProfilesProvider.select((s) => s.getUserProfileByUId(profileUid)));
+  if (error !== undefined || profile === undefined)
+    return (
+      <ProfilesErrorView
+        error={error}
+        testId="o_screen_manage_profile_dialog_error_message"
+        onRetry={() =>
+          void ref
+            .read(userProfileLoadingProvider.notifier)
+            .loadUserProfiles()
+            .catch(() => undefined)
+        }
+      />
+    );
+  // Keyed by the profile, so that the form starts from the values of the one it edits.
+  if (size === ScreenSize.small)
+    return (
+      <SmallSettingPageLayout
+        title={Translation.MANAGE_PROFILE_LABEL}
+        plainFrame
+        data-testid="o_screen_manage_profile_page"
+      >
+        <ModifyProfileForm key={profile.uid} profile={profile} small />
+      </SmallSettingPageLayout>
+    );
   return (
-    <PlaceholderPage routeName="ManageProfileDialogRoute" args={props}>
-      <p data-testid="o_placeholder_avatar_id">{avatarId ?? 'none'}</p>
-      <button type="button" data-testid="o_placeholder_choose_avatar" onClick={() => void chooseAvatar()}>
-        Choose avatar
-      </button>
-      {profile !== undefined && (
-        <button
-          type="button"
-          data-testid="o_placeholder_delete_profile"
-          onClick={() => void getDialog<boolean>(host, () => <DeleteProfileDialog profile={profile} />)}
-        >
-          Delete profile
-        </button>
-      )}
-    </PlaceholderPage>
+    <div className="o-setting-page" data-testid="o_screen_manage_profile_page">
+      <ModifyProfileForm key={profile.uid} profile={profile} small={false} />
+    </div>
   );
 }

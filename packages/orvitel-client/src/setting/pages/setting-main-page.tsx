@@ -1,70 +1,141 @@
-import type { CSSProperties } from 'react';
-import { useRouterVersion, type PageRouteInfo } from '@orvi/router';
-import type { TabsRouter } from '@orvi/router';
-import type { ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useProviderRef, useWatch } from '@orvi/providers';
+import { useRouteData, useRouterVersion, type TabsRouter } from '@orvi/router';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { settingPageProvider } from '@orvi/orvitel-lib/setting';
+import { ContentUIds } from '@orvi/orvitel-lib/vistel';
+import { ScreenSize, screenSizeMaxWidth } from '@orvi/orvitel-lib/theme';
 import {
-  AboutRoute,
-  AccessibilityRoute,
-  BillingInfoRoute,
-  ChangeMainPinRoute,
-  ChangeParentalPinRoute,
-  ChangePasswordRoute,
-  ChannelOrderRoute,
-  ChannelVisibilityTabsRouter,
-  DeviceActivationRoute,
-  DeviceRoute,
-  EditProfileTabsRouter,
-  LanguagePreferenceTabsRouter,
-  QtvAccountTabsRouter,
-} from '../../navigator/app-router-routes.ts';
-import { PlaceholderPage } from '../../navigator/placeholder-page.tsx';
+  BlurredScaffold,
+  DialogLayout,
+  FocusScope,
+  TransparentBackAppBar,
+  UnifiedKey,
+  firstControlOf,
+  useIcons,
+  usePageSession,
+  useRoutePop,
+  useScreenSize,
+  useTranslations,
+} from '@orvi/orvitel-ui';
+import { useGetSettingRoutes } from '../../hooks/shell-hooks.ts';
 import { SafeAutoTabsRouter } from '../../navigator/safe-tab-routers/safe-auto-tabs-router.tsx';
+import { SideSettingPanel } from '../components/side-setting-panel.tsx';
+import { settingTabRoute } from '../utils/setting-routes.ts';
+import '../components/setting-menu.css';
 
-const settingTabs: readonly PageRouteInfo[] = [
-  new LanguagePreferenceTabsRouter(),
-  new EditProfileTabsRouter(),
-  new ChannelOrderRoute(),
-  new ChangeMainPinRoute(),
-  new ChangeParentalPinRoute(),
-  new ChangePasswordRoute(),
-  new ChannelVisibilityTabsRouter(),
-  new DeviceActivationRoute(),
-  new AboutRoute(),
-  new BillingInfoRoute(),
-  new QtvAccountTabsRouter(),
-  new DeviceRoute(),
-  new AccessibilityRoute(),
-];
+interface MainPageProps {
+  content: ReactNode;
+  tabsRouter: TabsRouter;
+}
 
-const barStyle: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 4 };
-
-function SettingShell({ tabsRouter, children }: { tabsRouter: TabsRouter; children: ReactNode }) {
-  useRouterVersion(tabsRouter);
+function SettingsTitle({ className }: { className: string }) {
+  const { tr } = useTranslations();
+  const title = tr(Translation.SETTINGS_LABEL_CAPS).toUpperCase();
   return (
-    <PlaceholderPage routeName="SettingMainRoute">
-      <nav style={barStyle}>
-        {tabsRouter.pages.map((page, index) => (
-          <button
-            key={page.key}
-            type="button"
-            aria-pressed={index === tabsRouter.activeIndex}
-            onClick={() => tabsRouter.setActiveIndex(index)}
-          >
-            {page.name}
-          </button>
-        ))}
-      </nav>
-      <div style={{ position: 'relative', height: 480 }}>{children}</div>
-    </PlaceholderPage>
+    <h1 className={className} aria-label={title} data-testid="settingsPageKey">
+      {title}
+    </h1>
   );
 }
 
-/** Stands in for the settings page until the settings feature builds it: every setting as a tab. */
+/** Phones: the menu, or the page chosen from it in its place. */
+export function SmallScreenSettingMainPage({ content, tabsRouter }: MainPageProps) {
+  const subPageActive = useWatch(settingPageProvider.select((state) => state.subPageActive));
+  const icons = useIcons();
+  const route = useRoutePop();
+  if (subPageActive) return <div className="o-setting-small-page">{content}</div>;
+  return (
+    <BlurredScaffold
+      safeAreaTop
+      data-testid="o_screen_setting_main_page"
+      appBar={
+        <TransparentBackAppBar
+          backIcon={icons.close}
+          hideBack={!route.canPop()}
+          title={<SettingsTitle className="o-setting-main-title o-selectable o-text-headline-medium" />}
+        />
+      }
+    >
+      <div className="o-setting-small-menu">
+        <SideSettingPanel tabsRouter={tabsRouter} />
+      </div>
+    </BlurredScaffold>
+  );
+}
+
+/** Waits for the chosen page to draw a control and gives it the focus. */
+function focusInto(area: HTMLElement | null, frames = 240): void {
+  if (area === null || frames <= 0) return;
+  const shown = area.querySelector<HTMLElement>('[data-tab-name]:not([hidden])') ?? area;
+  const control = firstControlOf(shown);
+  if (control !== undefined) {
+    control.focus();
+    return;
+  }
+  requestAnimationFrame(() => focusInto(area, frames - 1));
+}
+
+/** Tablets and large screens: the menu beside the chosen page, in a centred panel. */
+export function LargeScreenSettingMainPage({ content, tabsRouter }: MainPageProps) {
+  useRouterVersion(tabsRouter);
+  const area = useRef<HTMLDivElement>(null);
+  const menu = useRef<HTMLDivElement>(null);
+  const back = (key: UnifiedKey): boolean => {
+    if (key !== UnifiedKey.back) return false;
+    // A page pushed inside the chosen one goes back first.
+    if (tabsRouter.activeChildController?.canPop() === true) return false;
+    const selected = menu.current?.querySelector<HTMLElement>('[aria-current="page"]');
+    if (selected === null || selected === undefined) return false;
+    selected.focus();
+    return true;
+  };
+  return (
+    <DialogLayout maxWidth={1100}>
+      <div className="o-setting-large" data-testid="o_screen_setting_main_page">
+        <SettingsTitle className="o-setting-large-title o-text-title-large" />
+        <div className="o-setting-large-row">
+          <div ref={menu} className="o-setting-large-menu">
+            <SideSettingPanel
+              tabsRouter={tabsRouter}
+              onOpened={() => requestAnimationFrame(() => focusInto(area.current))}
+            />
+          </div>
+          <FocusScope className="o-setting-large-page" onKey={back} data-testid="o_screen_setting_page_area">
+            <div ref={area} className="o-setting-large-page-inner">
+              {content}
+            </div>
+          </FocusScope>
+        </div>
+      </div>
+    </DialogLayout>
+  );
+}
+
+/** The settings screen: a tab per settings page, laid out by the screen's width. */
 export function SettingMainPage() {
+  usePageSession(ContentUIds.settingPage);
+  const ref = useProviderRef();
+  const routeData = useRouteData();
+  // Opened at one of its pages (an address, a link): that page shows, not the menu.
+  const [openedAtPage] = useState(() => routeData.pendingChildren.length > 0);
+  useEffect(() => {
+    if (openedAtPage) ref.read(settingPageProvider.notifier).handleSubSettingState(true);
+  }, [openedAtPage, ref]);
+  const size = useScreenSize();
+  const routes = useGetSettingRoutes();
+  const tabs = useMemo(() => routes.map(settingTabRoute), [routes]);
+  const large = screenSizeMaxWidth[size] >= screenSizeMaxWidth[ScreenSize.medium];
   return (
     <SafeAutoTabsRouter
-      routes={settingTabs}
-      builder={(tabsRouter, content) => <SettingShell tabsRouter={tabsRouter}>{content}</SettingShell>}
+      routes={tabs}
+      builder={(tabsRouter, content) =>
+        large ? (
+          <LargeScreenSettingMainPage content={content} tabsRouter={tabsRouter} />
+        ) : (
+          <SmallScreenSettingMainPage content={content} tabsRouter={tabsRouter} />
+        )
+      }
     />
   );
 }

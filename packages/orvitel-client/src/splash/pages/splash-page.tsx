@@ -1,24 +1,16 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouteData, useStackRouter, type RouteData } from '@orvi/router';
-import {
-  OLogger,
-  Translation,
-  appVersionProvider,
-  authenticationProvider,
-  clientConfigurationProvider,
-  configProvider,
-  currentProfileNotifierProvider,
-  getImageUrlWithResolution,
-  isAuthenticated,
-  isOtpConfigured,
-  networkProvider,
-  offlineContentProvider,
-  playerProvider,
-  splashPageProvider,
-  themeProvider,
-  type SplashPageState,
-} from '@orvi/orvitel-lib';
+import { appVersionProvider } from '@orvi/orvitel-lib/app-version';
+import { OLogger, Translation, getImageUrlWithResolution, networkProvider } from '@orvi/orvitel-lib/common';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { clientConfigurationProvider, isOtpConfigured } from '@orvi/orvitel-lib/configurations';
+import { authenticationProvider, isAuthenticated } from '@orvi/orvitel-lib/login';
+import { offlineContentProvider } from '@orvi/orvitel-lib/my-content';
+import { playerProvider } from '@orvi/orvitel-lib/player';
+import { splashPageProvider, type SplashPageState } from '@orvi/orvitel-lib/splash';
+import { themeProvider } from '@orvi/orvitel-lib/theme';
+import { currentProfileNotifierProvider } from '@orvi/orvitel-lib/user';
 import {
   Assets,
   BackgroundImage,
@@ -117,17 +109,18 @@ export function SplashPage(props: SplashPageProps) {
         void router.replaceAll([new DownloadedContentRoute()]).catch((e: unknown) => router.reportError(e));
       else void router.replaceAll([new RootRoute({})]).catch((e: unknown) => router.reportError(e));
     };
+    const storeLink = () => ref.read(clientConfigurationProvider).mobileAppVersionConfiguration.playStoreAppLink;
     const onState = (next: SplashPageState) => {
       if (finished.has(page)) return;
       if (next.forceUpdate) {
         finished.add(page);
-        void showAppVersionDialog(host, ref.read(appVersionProvider));
+        void showAppVersionDialog(host, ref.read(appVersionProvider), storeLink());
         return;
       }
       if (!next.appInitialized) return;
       finished.add(page);
       if (next.hasUpdate) {
-        void showAppVersionDialog(host, ref.read(appVersionProvider)).then(() => {
+        void showAppVersionDialog(host, ref.read(appVersionProvider), storeLink()).then(() => {
           if (mounted.current) navigate();
         });
         return;

@@ -1,11 +1,40 @@
-import { PlaceholderPage } from '../../navigator/placeholder-page.tsx';
-import { TopBarPage } from '../../root/top-bar/top-bar-page.tsx';
+import { useWatch } from '@orvi/providers';
+import { tvStoreProvider } from '@orvi/orvitel-lib/tv-store';
+import { ContentUIds } from '@orvi/orvitel-lib/vistel';
+import { GlobalBackgroundImage, usePageSession } from '@orvi/orvitel-ui';
+import { useWillPopScope } from '../../hooks/shell-hooks.ts';
+import { TvStoreContent } from '../components/tv-store-content.tsx';
+import { StoreAsyncViews, StorePageFrame, storeViewKeys } from '../components/tv-store-views.tsx';
 
-/** Stands in for the TV store until it is built. */
+const keys = storeViewKeys('o_screen_tv_store_page');
+
+/** The store tab: the top-level categories as rows under the store's header picture. */
 export function TvStorePage() {
+  useWillPopScope();
+  usePageSession(ContentUIds.tvStorePage);
+  const value = useWatch(tvStoreProvider);
+  const store = useWatch(tvStoreProvider.notifier);
   return (
-    <TopBarPage bar={{}}>
-      <PlaceholderPage routeName="TvStoreRoute" />
-    </TopBarPage>
+    <StorePageFrame
+      contained
+      data-testid="o_screen_tv_store_page"
+      body={(scrollController) => (
+        <StoreAsyncViews
+          value={value}
+          keys={keys}
+          onRetry={() => void store.load()}
+          data={(state) => (
+            <GlobalBackgroundImage>
+              <TvStoreContent
+                categories={state.categories.filter((c) => c.parentId === undefined)}
+                headerImage={store.getDefaultImage()}
+                scrollController={scrollController}
+                pageKey="root"
+              />
+            </GlobalBackgroundImage>
+          )}
+        />
+      )}
+    />
   );
 }

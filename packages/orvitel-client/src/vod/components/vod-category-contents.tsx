@@ -1,16 +1,14 @@
 import { memo, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter } from '@orvi/router';
+import { type AdSectionModel } from '@orvi/orvitel-lib/ad';
+import { OLogger, Translation, errorText } from '@orvi/orvitel-lib/common';
 import {
-  OLogger,
-  Translation,
   categoryDisplayVodProvider,
-  errorText,
   vodCategorySortProvider,
-  type AdSectionModel,
   type VodCategory,
   type VodCategoryModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/vod';
 import {
   EmptyContentMessage,
   HeroHeader,
@@ -22,6 +20,7 @@ import {
   useTranslations,
   withOpacity,
   type ScrollController,
+  useScreenSize,
 } from '@orvi/orvitel-ui';
 import { DashboardTabsRouter, VodCategoryRoute, VodContentsRoute } from '../../navigator/app-router-routes.ts';
 import { rootTabList, tabsRouterProvider } from '../../navigator/root-tabs.ts';
@@ -30,6 +29,7 @@ import { HeaderTitleText } from './cards/card-decorations.tsx';
 import { showVodQuickFilter } from './filter/vod-quick-filter.tsx';
 import { ContentsVodSection, categoryTitle } from './sections/vod-sections.tsx';
 import './vod-pages.css';
+import { AdSectionBanner, sectionBannerSize } from '../../ad/ad-banners.tsx';
 
 const logger = new OLogger('VOD Category Contents');
 
@@ -137,6 +137,7 @@ export function VodCategoryContents({
 }: VodCategoryContentsProps) {
   const { tr } = useTranslations();
   const filtered = useWatch(vodCategorySortProvider.select((s) => s.isFilterApplied));
+  const size = useScreenSize();
   if (sections.length === 0) {
     return (
       <div className="o-vod-page-message" data-testid={testId}>
@@ -162,7 +163,13 @@ export function VodCategoryContents({
     return (
       <div data-testid={`o_screen_vod_category_section_${index}`} data-focus-order={index} onKeyDown={railKeys}>
         {isAdSection(section) ? (
-          <div data-testid={`vod_category_content_${index}`} />
+          <div data-testid={`vod_category_content_${index}`}>
+            <AdSectionBanner
+              adZone={section.adZone}
+              uid={`vod_category_content_${index}`}
+              {...sectionBannerSize(size)}
+            />
+          </div>
         ) : (
           <Rail row={section} page={category} parentCategoryId={parentCategoryId} notifier={notifier} />
         )}

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AsyncValue } from '@orvi/providers';
 import { constantPage, plainRoute } from '@orvi/router';
-import { NotFoundException } from '@orvi/orvitel-lib';
+import { NotFoundException } from '@orvi/orvitel-lib/common';
 import { renderPages } from '../../test-support/page-router.tsx';
 import { AsyncPageViews } from './vod-page-frame.tsx';
 

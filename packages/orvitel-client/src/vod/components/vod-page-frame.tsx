@@ -1,16 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useRouter, type StackRouter } from '@orvi/router';
-import { NotFoundException, ScreenSize, TranslationException } from '@orvi/orvitel-lib';
+import { NotFoundException, TranslationException } from '@orvi/orvitel-lib/common';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import type { AsyncValue } from '@orvi/providers';
-import {
-  ErrorMessageContent,
-  FocusScope,
-  LoadingWidget,
-  useFocusScopeNodeClosedLoop,
-  useScreenSize,
-  type ScrollController,
-} from '@orvi/orvitel-ui';
-import { Translation } from '@orvi/orvitel-lib';
+import { ErrorMessageContent, FocusScope, LoadingWidget, useScreenSize, type ScrollController } from '@orvi/orvitel-ui';
+import { Translation } from '@orvi/orvitel-lib/common';
 import { NotFoundPage } from '../../common/pages/not-found-page.tsx';
 import { MainTopBar, useAppbarVisibility, type TopBarSettings } from '../../root/top-bar/index.ts';
 import './vod-pages.css';
@@ -28,12 +22,14 @@ export interface VodPageFrameProps {
   'data-testid'?: string;
 }
 
-/** A VOD browsing page: its body scrolling under the top bar, focus wrapping round at its edges. */
+/**
+ * A VOD browsing page: its body scrolling under the top bar. Focus stays at its edges: wrapping
+ * round sent Up from the top bar to the page's foot, so a walk up to the menu went in a loop.
+ */
 export function VodPageFrame({ bar, body, fab, 'data-testid': testId }: VodPageFrameProps) {
   const { isVisible, scrollController, focusNode } = useAppbarVisibility();
-  const node = useFocusScopeNodeClosedLoop();
   return (
-    <FocusScope {...node} className="o-vod-page" data-testid={testId}>
+    <FocusScope edge="contain" className="o-vod-page" data-testid={testId}>
       {body(scrollController)}
       <MainTopBar {...bar} isVisible={isVisible} focusNode={focusNode} />
       {fab}

@@ -4,14 +4,17 @@ import { parseIntegerParam, useRouter, type StackRouter } from '@orvi/router';
 import {
   NetworkStringException,
   NotFoundException,
+  OLogger,
   Translation,
   TranslationException,
-  clientConfigurationProvider,
-  configProvider,
-  movieDetailsProvider,
-  tr,
-  type MovieDetailsStateContent,
-} from '@orvi/orvitel-lib';
+  errorText,
+} from '@orvi/orvitel-lib/common';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { tr } from '@orvi/orvitel-lib/localization';
+import { paymentStartsProvider, transactionParameterOf } from '@orvi/orvitel-lib/tv-store';
+import { movieDetailsProvider, type MovieDetailsStateContent } from '@orvi/orvitel-lib/vod';
+import { ContentTypesEnum } from '@orvi/orvitel-lib/vistel';
 import {
   CloseOnEscapeShortcut,
   DialogLayout,
@@ -26,7 +29,8 @@ import {
 import { NotFoundPage } from '../../common/pages/not-found-page.tsx';
 import { MovieDetailsContents } from '../components/details/movie-details-contents.tsx';
 import { useMountedFlag, usePreviewLifecycle } from '../components/details/vod-details-shared.tsx';
-import { externalPaymentResult } from '../components/details/vod-payment-result.ts';
+
+const logger = new OLogger('MovieDetailsPage');
 
 export interface MovieDetailsPageProps {
   readonly idParam: string;
@@ -48,7 +52,7 @@ export function MovieDetailsPage({ idParam }: MovieDetailsPageProps) {
   }, [notifier, id]);
   useCast();
   usePreviewLifecycle('MovieRoute');
-  usePaymentResult(state);
+  usePaymentResult(id, state, mounted);
   return (
     <CloseOnEscapeShortcut>
       <DialogLayout>
@@ -66,25 +70,42 @@ export function MovieDetailsPage({ idParam }: MovieDetailsPageProps) {
 
 const withTransaction = (text: string, id: string) => text.replace('%TRANSACTION_ID', () => id);
 
-/** Shows once what an outside payment's return address says: a message on success, else the failure in place of the page. */
-function usePaymentResult(state: unknown) {
+/**
+ * Shows once what an outside payment's return address ends: only for a payment of this movie the
+ * app started, and a success only once the backend's details say the movie is bought (until then
+ * the payment is pending). Any other address is ignored: a link anyone can send proves nothing.
+ */
+function usePaymentResult(id: number | undefined, state: unknown, mounted: { readonly current: boolean }) {
   const ref = useProviderRef();
   const host = useDialogHost();
   const notifier = useWatch(movieDetailsProvider.notifier);
   usePostFrameEffect(() => {
     const config = ref.read(configProvider);
     const address = config.paymentRedirectUrl;
-    if (address === '') return;
+    if (address === '' || id === undefined) return;
     config.paymentRedirectUrl = '';
-    const { success, transactionId } = externalPaymentResult(
-      address,
-      ref.read(clientConfigurationProvider).externalPaymentTransactionId,
-    );
-    if (success)
-      void getDialog(host, () => (
-        <MessageDialog message={withTransaction(tr(Translation.PAYMENT_SUCCESS_WITH_TRANSACTION), transactionId)} />
-      ));
-    else notifier.setError(withTransaction(tr(Translation.PAYMENT_FAILURE_WITH_TRANSACTION), transactionId));
+    const message = (text: string) => void getDialog(host, () => <MessageDialog message={text} />);
+    void (async () => {
+      const starts = ref.read(paymentStartsProvider);
+      const parameter = transactionParameterOf(ref.read(clientConfigurationProvider).externalPaymentTransactionId);
+      const ended = await starts.returnFor(address, { contentType: ContentTypesEnum.movie, contentId: id }, parameter);
+      if (ended === undefined || !mounted.current) return;
+      if (ended.result === 'failure') {
+        await starts.forget();
+        notifier.setError(withTransaction(tr(Translation.PAYMENT_FAILURE_WITH_TRANSACTION), ended.transactionId));
+        return;
+      }
+      await notifier.loadMovieDetails(id);
+      const bought = ref.read(movieDetailsProvider).value?.details.purchased === true;
+      if (!mounted.current) return;
+      if (!bought) {
+        message(tr(Translation.PURCHASE_PENDING));
+        return;
+      }
+      await starts.forget();
+      message(withTransaction(tr(Translation.PAYMENT_SUCCESS_WITH_TRANSACTION), ended.transactionId));
+      await notifier.onSuccessfulPurchase(id);
+    })().catch((error: unknown) => logger.e(`payment result: ${errorText(error)}`));
   }, [notifier, state]);
 }
 

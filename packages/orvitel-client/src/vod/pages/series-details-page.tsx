@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useWatch } from '@orvi/providers';
 import { parseIntegerParam } from '@orvi/router';
-import { seriesDetailsProvider, type SeriesDetailsContentState } from '@orvi/orvitel-lib';
+import { seriesDetailsProvider, type SeriesDetailsContentState } from '@orvi/orvitel-lib/vod';
 import { CloseOnEscapeShortcut, DialogLayout, usePostFrameEffect, useCast } from '@orvi/orvitel-ui';
 import { SeriesDetailsContent } from '../components/details/series-details-content.tsx';
 import { useMountedFlag, usePreviewLifecycle } from '../components/details/vod-details-shared.tsx';

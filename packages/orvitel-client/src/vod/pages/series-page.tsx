@@ -1,7 +1,8 @@
 import { useEffect, useMemo } from 'react';
 import { useProviderRef } from '@orvi/providers';
 import { parseIntegerParam } from '@orvi/router';
-import { miniPlayerControllerProvider, vodPlayerProvider } from '@orvi/orvitel-lib';
+import { miniPlayerControllerProvider } from '@orvi/orvitel-lib/mini-player';
+import { vodPlayerProvider } from '@orvi/orvitel-lib/player';
 import { usePostFrameEffect } from '@orvi/orvitel-ui';
 import { VodPage } from '../components/playback/vod-page.tsx';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useProviderRef } from '@orvi/providers';
 import { parseIntegerParam } from '@orvi/router';
-import { vodPlayerProvider } from '@orvi/orvitel-lib';
+import { vodPlayerProvider } from '@orvi/orvitel-lib/player';
 import { usePostFrameEffect } from '@orvi/orvitel-ui';
 import { VodTrailerPage } from '../components/playback/vod-page.tsx';
 

@@ -1,17 +1,18 @@
 import { useWatch } from '@orvi/providers';
+import { AdViews } from '@orvi/orvitel-lib/ad';
+import { ContentUIds } from '@orvi/orvitel-lib/vistel';
 import {
-  AdViews,
-  ContentUIds,
   TOP_CATEGORY_ID,
   rootVodCategory,
   vodCatalogNotifierProvider,
   vodFilteredCatalogProvider,
-} from '@orvi/orvitel-lib';
-import { GlobalBackgroundImage, useAdSection, useDialogHost, usePageSession } from '@orvi/orvitel-ui';
+} from '@orvi/orvitel-lib/vod';
+import { GlobalBackgroundImage, useDialogHost, usePageSession } from '@orvi/orvitel-ui';
 import { VodCategoryContents } from '../components/vod-category-contents.tsx';
 import { VodFilterButton, VodPagePath, showVodQuickFilter } from '../components/filter/vod-quick-filter.tsx';
 import { AsyncPageViews, VodPageFrame, useShowsFilterFab } from '../components/vod-page-frame.tsx';
 import type { ScrollController } from '@orvi/orvitel-ui';
+import { useAdSection } from '../../ad/use-ad-slots.ts';
 
 /** The pseudo category the catalogue's quick filter works on: the whole catalogue. */
 const catalogCategory = rootVodCategory();

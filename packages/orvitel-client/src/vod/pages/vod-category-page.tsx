@@ -1,5 +1,5 @@
 import { useWatch } from '@orvi/providers';
-import { vodCategoryProvider } from '@orvi/orvitel-lib';
+import { vodCategoryProvider } from '@orvi/orvitel-lib/vod';
 import { ConstraintWrapper, GlobalBackgroundImage, useDialogHost } from '@orvi/orvitel-ui';
 import { VodCategoryContents } from '../components/vod-category-contents.tsx';
 import { VodFilterButton, VodPagePath, showVodQuickFilter } from '../components/filter/vod-quick-filter.tsx';

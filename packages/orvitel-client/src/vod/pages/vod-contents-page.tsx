@@ -9,21 +9,16 @@ import {
 } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter } from '@orvi/router';
+import { OLogger, Translation, errorText, type OrientationsEnum, type ProviderReader } from '@orvi/orvitel-lib/common';
+import { myContentProvider } from '@orvi/orvitel-lib/my-content';
+import { styleForSize, type CardSizes } from '@orvi/orvitel-lib/theme';
 import {
-  OLogger,
-  Translation,
   VodTypesEnum,
-  errorText,
-  myContentProvider,
-  styleForSize,
   vodCategorySortProvider,
   vodContentsProvider,
-  type CardSizes,
-  type OrientationsEnum,
-  type ProviderReader,
   type VodCategoryModel,
   type VodModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/vod';
 import {
   ConstraintWrapper,
   GlobalBackgroundImage,
@@ -289,7 +284,8 @@ function cardIndexOf(target: EventTarget | null): number | undefined {
 /**
  * Up and Down by keys move between the grid's rows in the same column, drawing a row before focus
  * moves into it; past the loaded titles the next page is loaded first. Focus nearing the last row
- * loads the next page ahead. Up from the first row is left to the page (its top bar).
+ * loads the next page ahead. Up from the first row is left to the page (its top bar). Left and
+ * right move along a row and stop at its ends.
  */
 function useGridKeys(options: {
   columns: number;
@@ -327,12 +323,21 @@ function useGridKeys(options: {
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.defaultPrevented) return;
     const key = getUnifiedKey(event.nativeEvent);
-    if (key !== UnifiedKey.down && key !== UnifiedKey.up) return;
+    const sideways = key === UnifiedKey.previous || key === UnifiedKey.next;
+    if (key !== UnifiedKey.down && key !== UnifiedKey.up && !sideways) return;
     const focusedIndex = cardIndexOf(event.target);
     if (focusedIndex === undefined) return;
     const index = heading.current ?? focusedIndex;
     const { columns, rows, items, hasMore, loadAhead } = latest.current;
     const row = Math.floor(index / columns);
+    if (sideways) {
+      // Along the row only: at its ends focus stays, never wrapping round it or climbing to the
+      // row above (a shorter last row's end lies left of the cards above it).
+      event.preventDefault();
+      const next = index + (key === UnifiedKey.next ? 1 : -1);
+      if (next >= 0 && next < items && Math.floor(next / columns) === row) focusTitle(next);
+      return;
+    }
     if (key === UnifiedKey.up) {
       if (row === 0) return;
       event.preventDefault();

@@ -1,14 +1,9 @@
 import { useMemo } from 'react';
 import { useWatch } from '@orvi/providers';
-import {
-  ContentUIds,
-  Translation,
-  clientUiLayoutsProvider,
-  vodCatalogNotifierProvider,
-  vodCatalogProvider,
-  type DashboardUiLayoutModel,
-  type VodCategoryModel,
-} from '@orvi/orvitel-lib';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { clientUiLayoutsProvider, type DashboardUiLayoutModel } from '@orvi/orvitel-lib/ui-layouts';
+import { ContentUIds } from '@orvi/orvitel-lib/vistel';
+import { vodCatalogNotifierProvider, vodCatalogProvider, type VodCategoryModel } from '@orvi/orvitel-lib/vod';
 import { ConstraintWrapper, usePageSession, useTranslations } from '@orvi/orvitel-ui';
 import { VodCategoryContents } from '../components/vod-category-contents.tsx';
 import { VodPagePath } from '../components/filter/vod-quick-filter.tsx';

@@ -1,23 +1,25 @@
-import {
-  AdStateNotifier,
-  type AdState,
-  type AdZone,
-  type AdZoneType,
-  type PlayAdOptions,
-  type VastTrackingEventsEnum,
-} from '../ad-provider.ts';
+import type { ProviderReader } from '../../common/logger/metric.ts';
+import type { AdZoneModel, AdZoneTypes } from '../../user/ad-zone-model.ts';
+import { AdStateNotifier, type AdState, type PlayAdOptions } from '../ad-provider.ts';
+import type { VastTrackingEventsEnum } from '../enums/vast-tracking-events-enum.ts';
+
+const noReader: ProviderReader = {
+  read() {
+    throw new Error('these ads read no provider');
+  },
+};
 
 /** An ad asked for, with its finish action for the test to run. */
 export interface RequestedAd {
   readonly url: string;
-  readonly zone: AdZone;
+  readonly zone: AdZoneModel;
   readonly options: PlayAdOptions;
   readonly finish: () => void;
 }
 
 /** Ads whose zones the test names by type; each requested ad waits for the test to finish it. */
 export class ScriptedAds extends AdStateNotifier {
-  readonly zones = new Map<AdZoneType, AdZone>();
+  readonly zones = new Map<AdZoneTypes, AdZoneModel>();
   readonly requested: RequestedAd[] = [];
   readonly zoneQueries: string[] = [];
   stops = 0;
@@ -27,40 +29,62 @@ export class ScriptedAds extends AdStateNotifier {
   nextAds = 0;
 
   constructor(state: AdState = { shouldPlayAds: true }) {
-    super(state);
+    super(noReader, state);
   }
 
-  setShouldPlayAds(play: boolean): void {
+  override setShouldPlayAds(play: boolean): void {
     this.state = { ...this.state, shouldPlayAds: play };
   }
 
-  stopAd(): void {
+  override stopAd(): void {
     this.stops++;
     this.state = { shouldPlayAds: this.state.shouldPlayAds, playingAds: false };
   }
 
-  async getAdZone(packageIds: readonly number[] | undefined, type: AdZoneType): Promise<AdZone | undefined> {
+  override async getAdZone(
+    packageIds: readonly number[] | undefined,
+    type: AdZoneTypes,
+  ): Promise<AdZoneModel | undefined> {
     this.zoneQueries.push(`${type} [${(packageIds ?? []).join(',')}]`);
     return this.zones.get(type);
   }
 
-  playAd(url: string, zone: AdZone, onFinished: () => void, options: PlayAdOptions = {}): void {
+  override getCardAdZoneForCategory(): AdZoneModel | undefined {
+    return undefined;
+  }
+
+  override getSectionAdZonesForView(): readonly AdZoneModel[] | undefined {
+    return undefined;
+  }
+
+  override async playAd(url: string, zone: AdZoneModel, onFinished: () => void, options: PlayAdOptions = {}) {
     this.state = { ...this.state, playingAds: true };
     this.requested.push({ url, zone, options, finish: onFinished });
   }
 
-  sendTrackingEvent(event: VastTrackingEventsEnum): void {
+  override sendTrackingEvent(event: VastTrackingEventsEnum): void {
     this.tracking.push(event);
   }
 
-  playNextAd(): boolean {
+  override playNextAd(): boolean {
     this.tracking.push('next');
     if (this.nextAds === 0) return false;
     this.nextAds--;
     return true;
   }
 
-  markAdCompleted(): void {
+  override markAdCompleted(): void {
     this.tracking.push('completed');
+  }
+}
+
+/** No ads: none play and none may; a pre-roll goes straight on. */
+export class EmptyAdStateNotifier extends ScriptedAds {
+  constructor() {
+    super({ shouldPlayAds: false });
+  }
+
+  override async playAd(_url: string, _zone: AdZoneModel, onFinished: () => void, options: PlayAdOptions = {}) {
+    if (options.isPreRoll === true) onFinished();
   }
 }

@@ -1,6 +1,6 @@
 import { ownFields, ValueRecord, type FieldsOf, type FieldText } from '../../common/value-record.ts';
 import { frozenList } from '../../vod/models/record-values.ts';
-import type { CatalogueCollectionModel } from '../models/catalogue-collection-model.ts';
+import type { CatalogueCollectionModel } from '../../dynamic-catalogues/models/catalogue-collection-model.ts';
 
 export type CatalogueCollectionStateFields = FieldsOf<CatalogueCollectionState>;
 

@@ -9,7 +9,7 @@ import {
   catalogueItem,
   FakeDynamicCataloguesRepository,
 } from '../../dynamic-catalogues/testing/fake-dynamic-catalogues-repository.ts';
-import { Translation } from '../../localization/translation.ts';
+import { Translation } from '../../common/translation.ts';
 import { currentProfileIdProvider } from '../../user/session-providers.ts';
 import { collectionCatalogue, testCollection } from '../testing/fake-catalogue-collections.ts';
 import { catalogueCollectionProvider } from './catalogue-collection.ts';

@@ -13,8 +13,8 @@ import {
   nextContentsPage,
   type ContentsPair,
 } from '../../dynamic-catalogues/state/catalogue-contents.ts';
-import { Translation } from '../../localization/translation.ts';
-import type { CatalogueModel } from '../models/catalogue-model.ts';
+import { Translation } from '../../common/translation.ts';
+import type { CatalogueModel } from '../../dynamic-catalogues/models/catalogue-model.ts';
 import { CatalogueCollectionState } from './catalogue-collection-state.ts';
 
 const NO_COLLECTIONS = 'No collections available';

@@ -3,9 +3,12 @@ import { AsyncValue } from '@orvi/providers';
 import type { ProviderReader } from '../../common/logger/metric.ts';
 import { DynamicCatalogueContentType } from '../../dynamic-catalogues/enums/dynamic-catalogue-content-type.ts';
 import { FakeDynamicCataloguesRepository } from '../../dynamic-catalogues/testing/fake-dynamic-catalogues-repository.ts';
-import { CatalogueCollectionModel, type CatalogueCollectionFields } from '../models/catalogue-collection-model.ts';
-import { CatalogueModel, type CatalogueFields } from '../models/catalogue-model.ts';
-import { CatalogueTranslationsModel } from '../models/catalogue-translations-model.ts';
+import {
+  CatalogueCollectionModel,
+  type CatalogueCollectionFields,
+} from '../../dynamic-catalogues/models/catalogue-collection-model.ts';
+import { CatalogueModel, type CatalogueFields } from '../../dynamic-catalogues/models/catalogue-model.ts';
+import { CatalogueTranslationsModel } from '../../dynamic-catalogues/models/catalogue-translations-model.ts';
 import { CatalogueCollection } from '../state/catalogue-collection.ts';
 import { CatalogueCollectionState } from '../state/catalogue-collection-state.ts';
 

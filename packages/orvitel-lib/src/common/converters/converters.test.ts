@@ -1,45 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { ProviderContainer, stateProvider } from '@orvi/providers';
-import { Color } from '../../theme/color.ts';
-import { HexColor } from '../../theme/hex-color.ts';
 import { currentLanguageCodeProvider } from '../../localization/current-language-code-provider.ts';
 import { currentLocaleProvider } from '../../localization/current-locale.ts';
-import { Locale } from '../../localization/locale.ts';
+import { Locale } from '../locale.ts';
 import { platformConfigProvider } from '../../platform-config/provider.ts';
 import { Duration } from '../duration.ts';
-import { ColorConverter } from './color-converter.ts';
 import { DurationConverter } from './duration-converter.ts';
 import { IdStringConverter } from './id-string-converter.ts';
 import { IntConverter } from './int-converter.ts';
 import { LocaleConverter } from './locale-converter.ts';
-
-describe('ColorConverter', () => {
-  it.each<[string, Color, string]>([
-    ['opaque pure red', new Color(0xffff0000), '#ff0000'],
-    ['half-transparent red', new Color(0x80ff0000), '#ff0000'],
-    ['a dark blue', Color.fromARGB(255, 0, 0, 0x0a), '#00000a'],
-  ])('writes %s as six lower-case digits', (_, color, json) => {
-    expect(ColorConverter.toJson(color)).toBe(json);
-  });
-
-  it('reads back what it wrote as the opaque colour', () => {
-    const written = ColorConverter.toJson(new Color(0x4012ab34));
-    expect(ColorConverter.fromJson(written).value).toBe(0xff12ab34);
-  });
-});
-
-describe('HexColor', () => {
-  it.each<[string, number]>([
-    ['#12ab34', 0xff12ab34],
-    ['12AB34', 0xff12ab34],
-    ['##12ab34', 0xff12ab34],
-    ['#11223344', 0x11442233],
-    ['#zzzzzz', 0xff000000],
-    ['', 0xff000000],
-  ])('%j -> %s', (text, value) => {
-    expect(new HexColor(text).value).toBe(value);
-  });
-});
 
 describe('IdStringConverter, IntConverter, DurationConverter', () => {
   it.each<[string, () => unknown, unknown]>([

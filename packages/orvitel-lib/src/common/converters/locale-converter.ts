@@ -1,4 +1,4 @@
-import { Locale } from '../../localization/locale.ts';
+import { Locale } from '../locale.ts';
 import type { JsonConverter } from './json-converter.ts';
 
 /** Locales as their language code; a read text becomes the whole language code, without country. */

@@ -1,4 +1,4 @@
-import { Translation } from '../../localization/translation.ts';
+import { Translation } from '../translation.ts';
 import { EnumInfo } from './enum-info.ts';
 
 /** Predefined channel filters. */

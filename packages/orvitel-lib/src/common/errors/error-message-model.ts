@@ -1,5 +1,5 @@
 import { hashAll } from '@orvi/orviapi';
-import { type Translation, translationTextForm } from '../../localization/translation.ts';
+import { type Translation, translationTextForm } from '../translation.ts';
 
 /** An error to show: a translation key, a backend text shown unchanged, or both. */
 export class ErrorMessageModel {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ProviderContainer } from '@orvi/providers';
 import { ConnectivityResult } from '@orvi/platform';
 import { FakeConnectivity } from '@orvi/platform/testing';
-import { Translation } from '../../localization/translation.ts';
+import { Translation } from '../translation.ts';
 import { connectivityProvider, networkProvider } from '../network/network-provider.ts';
 import { getErrorMessage, parseErrorCode, parseInteger } from './error-messages.ts';
 

@@ -1,4 +1,4 @@
-import { Translation } from '../../localization/translation.ts';
+import { Translation } from '../translation.ts';
 import type { ProviderReader } from '../logger/metric.ts';
 import { networkProvider } from '../network/network-provider.ts';
 

@@ -5,7 +5,7 @@ import { ConnectivityResult } from '@orvi/platform';
 import { FakeConnectivity } from '@orvi/platform/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
-import { Translation } from '../../localization/translation.ts';
+import { Translation } from '../translation.ts';
 import { OLogger } from '../logger/o-logger.ts';
 import { connectivityProvider } from '../network/network-provider.ts';
 import { ErrorMessageModel } from './error-message-model.ts';

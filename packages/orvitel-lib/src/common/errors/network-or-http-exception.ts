@@ -1,4 +1,4 @@
-import { type Translation, translationTextForm } from '../../localization/translation.ts';
+import { type Translation, translationTextForm } from '../translation.ts';
 
 /** A failed backend call, carrying the message to show and the rendering of the failed request. */
 export class NetworkOrHttpException extends Error {

@@ -21,10 +21,15 @@ export interface RepositoryCallContext {
   readonly withStatusCode?: boolean;
   /** The API error event's message: `errorPrettyPrint` (the default) or the error's own text. */
   readonly eventMessage?: 'prettyPrint' | 'errorText';
-  /** An HTTP failure as an API error event (the default) or as an application error event with the error's text. */
-  readonly httpEvent?: 'api' | 'app';
+  /** An HTTP failure as an API error event (the default), as an application error event with the error's text, or not reported. */
+  readonly httpEvent?: 'api' | 'app' | 'none';
   /** The inputs reported for a failure other than an HTTP one, when they differ from `content`. */
   readonly otherContent?: ReportContent;
+  /**
+   * Statuses that are the call's answer, not a fault (a wrong old PIN): logged as information, still
+   * reported and thrown, with the status on the exception.
+   */
+  readonly answerStatuses?: readonly number[];
 }
 
 /**
@@ -38,8 +43,11 @@ export function rethrowRepositoryError(context: RepositoryCallContext, error: un
   if (isHttpClientError(error)) {
     const response = error.response ?? undefined;
     const details = errorPrettyPrint(error);
+    const status = response?.statusCode;
+    const answer = status !== undefined && context.answerStatuses?.includes(status) === true;
     // A request held back while the app was inactive was never sent: no failure of the backend or the app.
     if (isAppInactiveCancel(error)) context.logger.w(`${context.methodName} not sent, the app is inactive`);
+    else if (answer) context.logger.i(`${context.methodName} answered ${bodyText(response?.data)} ${errorText(error)}`);
     else context.logger.e(`${context.methodName} ${bodyText(response?.data)} ${errorText(error)}`);
     if (context.httpEvent === 'app')
       reportAppError(context.ref, {
@@ -48,7 +56,7 @@ export function rethrowRepositoryError(context: RepositoryCallContext, error: un
         tag: context.className,
         description: context.methodName,
       });
-    else {
+    else if (context.httpEvent !== 'none') {
       reportApiError(context.ref, {
         content,
         description: context.methodName,
@@ -63,7 +71,7 @@ export function rethrowRepositoryError(context: RepositoryCallContext, error: un
     });
     throw new NetworkOrHttpException(
       message,
-      context.withStatusCode === true ? response?.statusCode : undefined,
+      context.withStatusCode === true || answer ? status : undefined,
       details,
       isAppInactiveCancel(error),
     );

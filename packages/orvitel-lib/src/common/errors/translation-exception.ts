@@ -1,4 +1,4 @@
-import { type Translation, translationTextForm } from '../../localization/translation.ts';
+import { type Translation, translationTextForm } from '../translation.ts';
 
 /** A failure whose message for the user is one translation key. */
 export class TranslationException extends Error {

@@ -3,7 +3,6 @@ import type { OrviHighlightsGetResponseDataInner, RestNumber } from './orvi-high
 import { Duration } from '../duration.ts';
 import { highlightsTypeEnumInfo, HighlightsTypeEnum } from '../enum/highlights-type-enum.ts';
 import { FormatException } from '../errors/format-exception.ts';
-import { imageUrl, type ImageAddressSource } from '../image.ts';
 
 /** A highlight marker of a catch-up show, a movie or an episode. */
 export class HighlightsModel<Id = unknown> {
@@ -29,10 +28,11 @@ export class HighlightsModel<Id = unknown> {
   static fromJson<Id>(
     record: OrviHighlightsGetResponseDataInner,
     contentId: Id,
-    imageSource?: ImageAddressSource,
+    /** The address of the record's image id (none: undefined), as the caller's backend builds it. */
+    imageAddress: (id: unknown) => string,
   ): HighlightsModel<Id> {
     return new HighlightsModel(
-      imageUrl(record.imageStoreId ?? undefined, imageSource),
+      imageAddress(record.imageStoreId ?? undefined),
       contentId,
       Math.trunc(Number(record.languageId)),
       Number(record.operatorId),

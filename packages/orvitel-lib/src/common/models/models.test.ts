@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { OrviHighlightsGetResponseDataInner } from './orvi-highlights-get-response-data-inner.ts';
 import { DashboardSectionTypesEnum } from '../enum/dashboard-section-types-enum.ts';
-import { Translation } from '../../localization/translation.ts';
-import { GenreModel } from '../../vod/models/genre-model.ts';
+import { Translation } from '../translation.ts';
+import { GenreModel } from '../../genre/models/genre-model.ts';
 import { VodCategoryModel } from '../../vod/models/vod-category-model.ts';
 import { Duration } from '../duration.ts';
 import { CardSize, cardSizeInfo } from '../enum/card-size.ts';
@@ -16,6 +16,7 @@ import { SortTypesEnum, sortTypesEnumInfo } from '../enum/sort-types-enum.ts';
 import { FormatException } from '../errors/format-exception.ts';
 import { FilterItemModel } from './filter-item-model.ts';
 import { HighlightsModel } from './highlights-model.ts';
+import { imageUrl } from '../../config/image-address.ts';
 import { ContentItem, ShortcutItem } from './section-item.ts';
 import { SectionListState } from './section-list-state.ts';
 import { SectionModel } from './section-model.ts';
@@ -23,6 +24,7 @@ import { SectionShortcutModel } from './section-shortcut-model.ts';
 import { LiveCategoryModel } from '../../live/models/live-category-model.ts';
 
 const imageSource = { baseUrl: () => '', config: { apiUrl: 'https://api.test', accessKey: 'K' } };
+const imageAddress = (id: unknown) => imageUrl(id, imageSource);
 
 /** A boxed real, as the REST client holds an integral JSON real such as 30.0. */
 class Real {
@@ -45,14 +47,14 @@ describe('HighlightsModel.fromJson', () => {
     ['HIGHLIGHT', HighlightsTypeEnum.highlight],
     ['', HighlightsTypeEnum.highlight],
   ])('maps the type %j to %s', (type, expected) => {
-    expect(HighlightsModel.fromJson(record({ type }), 'show-1', imageSource).type).toBe(expected);
+    expect(HighlightsModel.fromJson(record({ type }), 'show-1', imageAddress).type).toBe(expected);
   });
 
   it('copies the record, with the empty text as image when there is none', () => {
     const m = HighlightsModel.fromJson(
       record({ languageId: new Real(2.7), duration: 12, description: 'd', matchEpgShowId: 77 }),
       42,
-      imageSource,
+      imageAddress,
     );
     expect(m).toMatchObject({
       image: '',
@@ -65,10 +67,10 @@ describe('HighlightsModel.fromJson', () => {
     });
     expect(m.time.equals(Duration.fromSeconds(95))).toBe(true);
     expect(m.duration?.inSeconds).toBe(12);
-    expect(HighlightsModel.fromJson(record({ imageStoreId: 9 }), 42, imageSource).image).toBe(
+    expect(HighlightsModel.fromJson(record({ imageStoreId: 9 }), 42, imageAddress).image).toBe(
       'https://api.test/v1/global/images/9?accessKey=K',
     );
-    expect(HighlightsModel.fromJson(record(), 42, imageSource).duration).toBeUndefined();
+    expect(HighlightsModel.fromJson(record(), 42, imageAddress).duration).toBeUndefined();
   });
 
   it.each<[string, Partial<OrviHighlightsGetResponseDataInner>]>([
@@ -76,11 +78,11 @@ describe('HighlightsModel.fromJson', () => {
     ['a real time', { time: new Real(30) }],
     ['a fractional duration', { duration: 2.25 }],
   ])('fails on %s', (_, overrides) => {
-    expect(() => HighlightsModel.fromJson(record(overrides), 1, imageSource)).toThrow(FormatException);
+    expect(() => HighlightsModel.fromJson(record(overrides), 1, imageAddress)).toThrow(FormatException);
   });
 
   it('accepts a time beyond the safe integers as a big integer', () => {
-    expect(HighlightsModel.fromJson(record({ time: 7n }), 1, imageSource).time.inSeconds).toBe(7);
+    expect(HighlightsModel.fromJson(record({ time: 7n }), 1, imageAddress).time.inSeconds).toBe(7);
   });
 });
 

@@ -1,20 +1,27 @@
+import { provider } from '@orvi/providers';
 import type { OrviClientConfigurationGetResponseDataInner } from '@orvi/orviapi';
 import type { ApiService } from '../../api/api-service.ts';
 import { rethrowRepositoryError } from '../../common/errors/repository-error-path.ts';
 import type { ProviderReader } from '../../common/logger/metric.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import { configProvider } from '../../config/config-provider.ts';
-import { authenticationProvider, isAuthenticated } from '../../login/authentication-provider.ts';
 import { ServicesConfigurationModel } from '../models/services-configuration-model.ts';
 import type { IConfigurationsRepository } from './i-configurations-repository.ts';
 import { ClientConfigurationApi, ServicesApi } from '@orvi/orviapi';
 
 const className = 'ConfigurationRepository';
 
+/**
+ * The operator whose configuration, services and icon packs are fetched. Unbound, the build's; the
+ * app binds the signed-in user's (the sign-in sits above the configuration it reads).
+ */
+export const configurationOperatorProvider = provider<string>((ref) => ref.watch(configProvider).operator, {
+  name: 'configurationOperatorProvider',
+});
+
 /** The signed-in user's operator, else the build's. */
 export function currentOperatorUid(ref: ProviderReader): string {
-  const authentication = ref.read(authenticationProvider);
-  return isAuthenticated(authentication) ? authentication.user.operator : ref.read(configProvider).operator;
+  return ref.read(configurationOperatorProvider);
 }
 
 /** Fetches the client configuration (with the access key) and the service switches (with the user's token). */

@@ -4,7 +4,6 @@ import { errorText } from '../../common/errors/repository-error-path.ts';
 import type { ProviderReader } from '../../common/logger/metric.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import { deviceProvider } from '../../device/device-provider.ts';
-import type { EventContent } from '../../vistel/vistel-controller.ts';
 import { downloadableFontsProvider } from '../downloadable-fonts.ts';
 import type { JsonObject } from '../../common/json-reader.ts';
 import type { BottomMenuItemModel } from '../models/bottom-menu-item-model.ts';
@@ -14,7 +13,7 @@ import type { IConfigurationsRepository } from '../repository/i-configurations-r
 import { setThumbnailBaseUrlOverride } from '../thumbnail-base-url-override.ts';
 import { bottomMenuConfigurationKey, fallbackBottomMenu, readBottomMenuItems } from './bottom-menu.ts';
 import { ConfigurationKeyReader, entryJsonObject, entryValue, xPrototypeKey } from './configuration-key-reader.ts';
-import { reportAppError } from '../../common/errors/error-reporter.ts';
+import { reportAppError, type ReportContent } from '../../common/errors/error-reporter.ts';
 
 const tag = 'ConfigurationStateNotifier';
 
@@ -110,7 +109,7 @@ export class ConfigurationStateNotifier extends StateNotifier<ConfigurationsMode
     }
   }
 
-  private report(content: EventContent, message: string, description: string): void {
+  private report(content: ReportContent, message: string, description: string): void {
     reportAppError(this.ref, { content, message, tag, description });
   }
 }

@@ -13,6 +13,8 @@ import { ChannelSectionDataModel } from '../../live/models/channel-section-data-
 import { channelsProvider, favoriteChannelsProvider } from '../../live/provider/live-providers.ts';
 import type { ChannelsState } from '../../live/state/channels-state.ts';
 import type { UserChannelModel } from '../../live/models/user-channel-model.ts';
+import type { MyContentModel } from '../../my-content/models/my-content-model.ts';
+import { contentOf, myContentProvider } from '../../my-content/my-content-provider.ts';
 import { recommendationProvider } from '../../recommendation/recommendation-state.ts';
 import type { RecommendationState } from '../../recommendation/recommendation-state.ts';
 import type { TvStoreModel } from '../../tv-store/models/tv-store-model.ts';
@@ -94,6 +96,8 @@ interface Inputs {
   readonly rails: Readonly<Record<string, readonly DashboardVodDetails[]>>;
   readonly topVodCategory: unknown;
   readonly dynamicCatalogues: readonly DynamicCatalogueModel[] | undefined;
+  /** My content while it is loaded. */
+  readonly myContent: MyContentModel | undefined;
 }
 
 /**
@@ -136,6 +140,7 @@ export class DashboardContents extends StateNotifier<readonly AnySection[]> {
       },
       topVodCategory: railCategories.find((category) => category.uid === 'topVod'),
       dynamicCatalogues: dynamic?.displayCatalogues,
+      myContent: contentOf(ref.watch(myContentProvider)),
     };
   }
 
@@ -354,20 +359,38 @@ export class DashboardContents extends StateNotifier<readonly AnySection[]> {
 
   private myContentSection(config: DashboardSectionConfigurationModel): AnySection {
     const first = config.content[0];
-    // My content holds no bookmark lists yet: these sections are their titles only.
-    const titles: Record<string, string> = {
-      'bookmarks-live': 'RECENTLY_WATCHED_SHOWS',
-      'bookmarks-vod': 'RECENTLY_WATCHED_MOVIES',
-      'bookmarks-episodes': 'RECENTLY_WATCHED_SERIES',
-    };
     if (first === undefined) return this.section('dynamic', config, { contents: [], data: [] });
-    const title = Object.hasOwn(titles, first) ? titles[first] : undefined;
-    // The sections are rebuilt on every change of what they show: a wrong key is told once.
-    if (title === undefined && !this.unknownMyContentKeys.has(first)) {
-      this.unknownMyContentKeys.add(first);
-      this.logger.w(`${first} invalid category for my content`);
+    const content = this.inputs.myContent;
+    switch (first) {
+      case 'bookmarks-live': {
+        const shown = new Set(this.inputs.channels.displayChannels.filter((c) => !c.hidden).map((c) => c.id));
+        const data = (content?.epgRecordingsBookmarks ?? []).filter((b) => shown.has(b.channelId));
+        return this.section('EpgRecordingBookmarkModel', config, {
+          title: 'RECENTLY_WATCHED_SHOWS',
+          contents: [first],
+          data,
+        });
+      }
+      case 'bookmarks-vod':
+        return this.section('MovieBookmarkModel', config, {
+          title: 'RECENTLY_WATCHED_MOVIES',
+          contents: [first],
+          data: content?.movieBookmarks ?? [],
+        });
+      case 'bookmarks-episodes':
+        return this.section('EpisodeBookmarkModel', config, {
+          title: 'RECENTLY_WATCHED_SERIES',
+          contents: [first],
+          data: content?.episodeBookmarks ?? [],
+        });
+      default:
+        // The sections are rebuilt on every change of what they show: a wrong key is told once.
+        if (!this.unknownMyContentKeys.has(first)) {
+          this.unknownMyContentKeys.add(first);
+          this.logger.w(`${first} invalid category for my content`);
+        }
+        return this.section('dynamic', config, { contents: [first], data: [] });
     }
-    return this.section('dynamic', config, { title: title ?? config.title, contents: [first], data: [] });
   }
 
   /** A further page of the VOD category behind the section; true when one came and the section was refreshed. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
-import { Translation } from '../../localization/translation.ts';
+import { Translation } from '../../common/translation.ts';
 import { secureStorageProvider } from '../../secure-storage/secure-storage.ts';
 import { purchaseControllerProvider } from '../../tv-store/state/purchase-controller.ts';
 import { ContentTypesEnum } from '../../vistel/enums/purchase-content-types-enum.ts';

@@ -1,7 +1,7 @@
 import type { ProviderReader } from '../../common/logger/metric.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import { errorText } from '../../common/errors/repository-error-path.ts';
-import { Translation } from '../../localization/translation.ts';
+import { Translation } from '../../common/translation.ts';
 import { secureStorageProvider } from '../../secure-storage/secure-storage.ts';
 import { purchaseControllerProvider } from '../../tv-store/state/purchase-controller.ts';
 import { ContentTypesEnum } from '../../vistel/enums/purchase-content-types-enum.ts';

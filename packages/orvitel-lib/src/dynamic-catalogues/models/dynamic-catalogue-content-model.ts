@@ -3,7 +3,7 @@ import type {
   OrviCatalogueResponseDataInner,
   OrviPersonalizedCatalogueResponseDataInner,
 } from '@orvi/orviapi';
-import { imageUrlOrNull, type ImageAddressSource } from '../../common/image.ts';
+import { imageUrlOrNull, type ImageAddressSource } from '../../config/image-address.ts';
 import { ownFields, ValueRecord, type FieldsOf, type FieldText } from '../../common/value-record.ts';
 import { addressText, frozenList, numberOf } from '../../vod/models/record-values.ts';
 

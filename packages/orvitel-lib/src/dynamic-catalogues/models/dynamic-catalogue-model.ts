@@ -1,5 +1,5 @@
 import type { DateTime, OrviAllCataloguesResponseDataInner, OrviSingleCatalogueResponseData } from '@orvi/orviapi';
-import { imageUrl, type ImageAddressSource } from '../../common/image.ts';
+import { imageUrl, type ImageAddressSource } from '../../config/image-address.ts';
 import { ownFields, ValueRecord, type FieldsOf, type FieldText } from '../../common/value-record.ts';
 import { addressText, frozenList, numberOf } from '../../vod/models/record-values.ts';
 import type { DynamicCatalogueContentType } from '../enums/dynamic-catalogue-content-type.ts';

@@ -8,7 +8,7 @@ import {
   standardSerializers,
   type AnyModelClass,
 } from '@orvi/orviapi';
-import { CatalogueCollectionModel } from '../../catalogue-collection/models/catalogue-collection-model.ts';
+import { CatalogueCollectionModel } from './catalogue-collection-model.ts';
 import { CatalogueCollectionState } from '../../catalogue-collection/state/catalogue-collection-state.ts';
 import { DynamicCatalogueContentType } from '../enums/dynamic-catalogue-content-type.ts';
 import { catalogueItem, dynamicCatalogue } from '../testing/fake-dynamic-catalogues-repository.ts';

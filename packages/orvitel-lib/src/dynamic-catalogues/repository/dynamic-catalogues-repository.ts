@@ -3,7 +3,7 @@ import { provider } from '@orvi/providers';
 import { imageAddressSource } from '../../api/api-base-url.ts';
 import { apiProvider } from '../../api/api-provider.ts';
 import type { ApiService } from '../../api/api-service.ts';
-import { CatalogueCollectionModel } from '../../catalogue-collection/models/catalogue-collection-model.ts';
+import { CatalogueCollectionModel } from '../models/catalogue-collection-model.ts';
 import { bodyText, errorPrettyPrint } from '../../common/errors/error-pretty-print.ts';
 import { reportApiError, reportAppError } from '../../common/errors/error-reporter.ts';
 import { isHttpClientError } from '../../common/errors/http-client-error.ts';

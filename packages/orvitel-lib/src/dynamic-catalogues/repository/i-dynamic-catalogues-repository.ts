@@ -1,4 +1,4 @@
-import type { CatalogueCollectionModel } from '../../catalogue-collection/models/catalogue-collection-model.ts';
+import type { CatalogueCollectionModel } from '../models/catalogue-collection-model.ts';
 import type { DynamicCatalogueContentModel } from '../models/dynamic-catalogue-content-model.ts';
 import type { AllCataloguesResponseModel, DynamicCatalogueModel } from '../models/dynamic-catalogue-model.ts';
 

@@ -10,7 +10,7 @@ import { ConfigurationStateNotifier } from '../../configurations/state/configura
 import { channelsProvider } from '../../live/provider/live-providers.ts';
 import { testShow, testUserChannel } from '../../live/testing/live-test-records.ts';
 import type { ShowModel } from '../../live/models/show-model.ts';
-import { Translation } from '../../localization/translation.ts';
+import { Translation } from '../../common/translation.ts';
 import { currentProfileIdProvider } from '../../user/session-providers.ts';
 import { DynamicCatalogueContentType } from '../enums/dynamic-catalogue-content-type.ts';
 import type { DynamicCatalogueContentModel } from '../models/dynamic-catalogue-content-model.ts';

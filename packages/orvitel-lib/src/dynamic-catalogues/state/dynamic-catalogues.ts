@@ -8,7 +8,7 @@ import { TranslationException } from '../../common/errors/translation-exception.
 import { OLogger } from '../../common/logger/o-logger.ts';
 import { clientConfigurationProvider } from '../../configurations/client-configuration-provider.ts';
 import { channelsProvider } from '../../live/provider/live-providers.ts';
-import { Translation } from '../../localization/translation.ts';
+import { Translation } from '../../common/translation.ts';
 import { DynamicCatalogueContentType } from '../enums/dynamic-catalogue-content-type.ts';
 import {
   CatalogueItemTypes,

@@ -1,5 +1,5 @@
 import { DateTime } from '@orvi/orviapi';
-import type { CatalogueCollectionModel } from '../../catalogue-collection/models/catalogue-collection-model.ts';
+import type { CatalogueCollectionModel } from '../models/catalogue-collection-model.ts';
 import { DynamicCatalogueContentType } from '../enums/dynamic-catalogue-content-type.ts';
 import {
   DynamicCatalogueContentModel,

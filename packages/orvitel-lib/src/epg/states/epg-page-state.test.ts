@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { DateTime } from '@orvi/orviapi';
-import { Translation } from '../../localization/translation.ts';
+import { Translation } from '../../common/translation.ts';
 import type { ShowModel } from '../../live/models/show-model.ts';
 import type { UserChannelModel } from '../../live/models/user-channel-model.ts';
 import type { ChannelsStateNotifier } from '../../live/state/channels-state-notifier.ts';

@@ -8,7 +8,7 @@ import type { ChannelModel } from '../../live/models/channel-model.ts';
 import type { ShowModel } from '../../live/models/show-model.ts';
 import { channelsProvider } from '../../live/provider/live-providers.ts';
 import type { ChannelsStateNotifier } from '../../live/state/channels-state-notifier.ts';
-import { Translation } from '../../localization/translation.ts';
+import { Translation } from '../../common/translation.ts';
 
 export interface EpgPageContentFields {
   readonly currentChannel: ChannelModel | undefined;

@@ -8,7 +8,7 @@ import { OLogger } from '../../common/logger/o-logger.ts';
 import type { ProviderReader } from '../../common/logger/metric.ts';
 import { currentLanguageCodeProvider } from '../../localization/current-language-code-provider.ts';
 import { operatorProvider } from '../../user/session-providers.ts';
-import { GenreModel } from '../../vod/models/genre-model.ts';
+import { GenreModel } from '../models/genre-model.ts';
 import { GenresApi } from '@orvi/orviapi';
 
 const TAG = 'GenreRepository';

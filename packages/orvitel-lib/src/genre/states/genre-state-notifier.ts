@@ -1,7 +1,7 @@
 import { StateNotifier, stateNotifierProvider } from '@orvi/providers';
 import { errorText } from '../../common/errors/repository-error-path.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
-import type { GenreModel } from '../../vod/models/genre-model.ts';
+import type { GenreModel } from '../models/genre-model.ts';
 import { genreRepositoryProvider, type IGenreRepository } from '../repository/genre-repository.ts';
 
 /** The genre list that the genre filter offers; empty until it loads once per profile start. */

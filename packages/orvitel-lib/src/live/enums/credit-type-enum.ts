@@ -1,5 +1,5 @@
 import { EnumInfo } from '../../common/enum/enum-info.ts';
-import { Translation } from '../../localization/translation.ts';
+import { Translation } from '../../common/translation.ts';
 
 /** The credit kinds the show details label; each member is its credit key text. */
 export enum CreditTypeEnum {

@@ -1,7 +1,7 @@
 import { DateTime, type OrviChannelsResponseDataInner } from '@orvi/orviapi';
 import { dayLightSavingSensitiveSubtract, getStartOfDay, roundMinutes } from '../../common/date-utils.ts';
 import { Duration } from '../../common/duration.ts';
-import { imageUrl, type ImageAddressSource } from '../../common/image.ts';
+import { imageUrl, type ImageAddressSource } from '../../config/image-address.ts';
 import { config as buildConfig } from '../../config/config.ts';
 import { thumbnailBaseUrlOverride } from '../../configurations/thumbnail-base-url-override.ts';
 import { ownFields, ValueRecord, type FieldsOf, type FieldText } from '../../common/value-record.ts';

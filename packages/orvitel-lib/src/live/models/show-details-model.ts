@@ -5,7 +5,7 @@ import type {
   OrviShowInfoResponseDataInnerMetadata,
 } from '@orvi/orviapi';
 import { convertDateToLocal } from '../../common/date-utils.ts';
-import { imageUrl, type ImageAddressSource } from '../../common/image.ts';
+import { imageUrl, type ImageAddressSource } from '../../config/image-address.ts';
 import { ownFields, ValueRecord, valueText, type FieldsOf, type FieldText } from '../../common/value-record.ts';
 import {
   BlockedShowDeviceTypes,

@@ -1,13 +1,14 @@
 import {
   DateTime,
   type OrviAssistantResponseDataInnerData,
+  type OrviCutvDataInner,
   type OrviLiveDataInner,
   type OrviSearchResponseDataInner,
   type OrviShowGridResponseDataInnerShowsInner,
 } from '@orvi/orviapi';
 import { convertDateToLocal } from '../../common/date-utils.ts';
 import { Duration } from '../../common/duration.ts';
-import { imageUrl, type ImageAddressSource } from '../../common/image.ts';
+import { imageUrl, type ImageAddressSource } from '../../config/image-address.ts';
 import { ownFields, ValueRecord, valueText, type FieldsOf, type FieldText } from '../../common/value-record.ts';
 import {
   BlockedShowDeviceTypes,
@@ -174,7 +175,10 @@ export class ShowModel extends ValueRecord {
   }
 
   /** A live-search result; its uid is "<id>_<channel id>_<channel uid>". */
-  static fromLiveSearchRepository(result: OrviLiveDataInner, images?: ImageAddressSource): ShowModel {
+  static fromLiveSearchRepository(
+    result: OrviLiveDataInner | OrviCutvDataInner,
+    images?: ImageAddressSource,
+  ): ShowModel {
     return new ShowModel({
       id: Number(result.id),
       uid: `${String(result.id)}_${String(result.channelId)}_${result.channelUid}`,

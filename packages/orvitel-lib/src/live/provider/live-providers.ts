@@ -1,13 +1,19 @@
-import { provider, stateNotifierProvider, type Provider, type StateNotifierProvider } from '@orvi/providers';
-import { myContentProvider } from '../../my-content/my-content-provider.ts';
-import { ChannelVisibilityStateNotifier } from '../../setting/state/channel-visibility-state-notifier.ts';
+import {
+  AsyncValue,
+  provider,
+  stateNotifierProvider,
+  type Provider,
+  type StateNotifierProvider,
+} from '@orvi/providers';
+import { liveMyContentSlot, type MyContentReminders } from '../live-my-content-slot.ts';
+import { ChannelVisibilityStateNotifier } from '../state/channel-visibility-state-notifier.ts';
 import type { UserChannelModel } from '../models/user-channel-model.ts';
 import { liveRepositoryProvider } from '../repository/live-repository.ts';
 import { ChannelsStateNotifier } from '../state/channels-state-notifier.ts';
 import { FavoriteChannelsStateNotifier } from '../state/favorite-channels-state-notifier.ts';
 import { HiddenChannels } from '../state/hidden-channels.ts';
 import { PurchaseChannel } from '../state/purchase-channel.ts';
-import { Reminders } from '../state/reminders.ts';
+import { Reminders, RemindersState } from '../state/reminders.ts';
 import { ShowHighlightsStateNotifier } from '../state/show-highlights-state-notifier.ts';
 import { liveSlot } from '../live-slot.ts';
 
@@ -58,12 +64,19 @@ export const filteredFavoriteChannelsProvider: Provider<readonly UserChannelMode
   { name: 'filteredFavoriteChannelsProvider' },
 );
 
+// Before my content's code is there it holds no reminders, and flipping one changes nothing.
+const noReminders: MyContentReminders = { updateFutureReminder: () => undefined, updatePastReminder: () => undefined };
+
 /** The reminder lists, following my content. */
 export const remindersProvider = stateNotifierProvider(
-  (ref) =>
-    new Reminders(ref.watch(liveRepositoryProvider), ref.watch(myContentProvider), () =>
-      ref.read(myContentProvider.notifier),
-    ),
+  (ref) => {
+    const myContent = ref.watch(liveMyContentSlot.provider);
+    return new Reminders(
+      ref.watch(liveRepositoryProvider),
+      myContent === undefined ? AsyncValue.data(RemindersState.empty) : ref.watch(myContent.lists),
+      () => (myContent === undefined ? noReminders : ref.read(myContent.reminders)),
+    );
+  },
   { name: 'remindersProvider' },
 );
 
@@ -75,7 +88,8 @@ export const purchaseChannelProvider = stateNotifierProvider(() => new PurchaseC
 
 /** The channel-visibility editor, while its screen is open. */
 export const channelVisibilityProvider: StateNotifierProvider<ChannelVisibilityStateNotifier> = stateNotifierProvider(
-  (ref) => new ChannelVisibilityStateNotifier(ref),
+  (ref) =>
+    new ChannelVisibilityStateNotifier(ref, (id) => ref.read(hiddenChannelsProvider.notifier).getHiddenChannels(id)),
   { name: 'channelVisibilityProvider', autoDispose: true },
 );
 

@@ -35,13 +35,13 @@ import { NetworkOrHttpException } from '../../common/errors/network-or-http-exce
 import { NotFoundException } from '../../common/errors/not-found-exception.ts';
 import { errorText, rethrowRepositoryError } from '../../common/errors/repository-error-path.ts';
 import { HighlightsModel } from '../../common/models/highlights-model.ts';
-import type { ImageAddressSource } from '../../common/image.ts';
+import { imageUrl, type ImageAddressSource } from '../../config/image-address.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import type { ProviderReader } from '../../common/logger/metric.ts';
 import { currentLanguageCodeProvider } from '../../localization/current-language-code-provider.ts';
-import { BookmarkModel } from '../../player/models/bookmark-model.ts';
-import { PlayLinksModel } from '../../player/models/play-links-model.ts';
-import { getStreamsNetworkOrHttpException } from '../../player/errors/streams-network-or-http-exception.ts';
+import { BookmarkModel } from '../../streams/bookmark-model.ts';
+import { PlayLinksModel } from '../../streams/play-links-model.ts';
+import { getStreamsNetworkOrHttpException } from '../../streams/streams-network-or-http-exception.ts';
 import { currentProfileIdProvider, operatorProvider, userIdProvider } from '../../user/session-providers.ts';
 import { userPackagesProvider, userPackagesStringProvider } from '../../user/user-packages-provider.ts';
 import { ChannelModel } from '../models/channel-model.ts';
@@ -326,7 +326,9 @@ export class LiveRepository implements ILiveRepository {
         translation: this.translation,
       });
       const images = fixedImages(this.ref);
-      return (response.data?.data ?? []).map((entry) => HighlightsModel.fromJson(entry, showId, images));
+      return (response.data?.data ?? []).map((entry) =>
+        HighlightsModel.fromJson(entry, showId, (imageId) => imageUrl(imageId, images)),
+      );
     } catch (error) {
       return this.fail('getCUTVHighlights', error, { channelId, showId });
     }

@@ -28,7 +28,7 @@ import {
   channelsSortProvider,
 } from './channels-sort.ts';
 import { ChannelsSortState, LiveFilterItem } from './channels-sort-state.ts';
-import { InactivityStateReset } from '../../user/profile-bound-loaders.ts';
+import { InactivityStateReset } from '../../app/profile-bound-state-reset.ts';
 
 // Display order 3, 1, 2, 4: names out of order, channel 4 not playable on this device.
 const channels: UserChannelModel[] = [

@@ -7,7 +7,7 @@ import { clientConfigurationProvider } from '../../configurations/client-configu
 import { ConfigurationsModel } from '../../configurations/models/configurations-model.ts';
 import { EventBasedFeaturesConfigurationModel } from '../../configurations/models/event-based-features-configuration-model.ts';
 import { ConfigurationStateNotifier } from '../../configurations/state/configuration-state-notifier.ts';
-import { Translation } from '../../localization/translation.ts';
+import { Translation } from '../../common/translation.ts';
 import {
   EmptyRecommendationStateNotifier,
   RecommendationCutvModel,

@@ -13,14 +13,14 @@ import { SectionModel } from '../../common/models/section-model.ts';
 import { clientConfigurationProvider } from '../../configurations/client-configuration-provider.ts';
 import type { ConfigurationsModel } from '../../configurations/models/configurations-model.ts';
 import { DashboardSectionTypesEnum } from '../../common/enum/dashboard-section-types-enum.ts';
-import { Translation } from '../../localization/translation.ts';
-import { recommendationProvider, type RecommendationState } from '../../recommendation/recommendation-state.ts';
+import { Translation } from '../../common/translation.ts';
 import { ChannelTypesEnum } from '../enums/channel-types-enum.ts';
 import { ShowTypesEnum } from '../enums/show-types-enum.ts';
 import { ChannelSectionDataModel } from '../models/channel-section-data-model.ts';
 import type { ChannelModel } from '../models/channel-model.ts';
 import type { UserChannelModel } from '../models/user-channel-model.ts';
 import { channelsProvider, filteredFavoriteChannelsProvider } from '../provider/live-providers.ts';
+import { mostWatchedLiveProvider, type MostWatchedLive } from '../provider/most-watched-live.ts';
 import { channelsFilterProvider } from '../sort/channels-sort.ts';
 import type { ChannelsState } from './channels-state.ts';
 
@@ -32,7 +32,7 @@ const ITEM_TYPE = 'ChannelSectionDataModel';
 interface Inputs {
   readonly channels: ChannelsState;
   readonly favorites: readonly UserChannelModel[];
-  readonly recommendations: RecommendationState;
+  readonly recommendations: MostWatchedLive;
   readonly configuration: ConfigurationsModel;
   readonly type: ChannelTypesEnum;
 }
@@ -128,7 +128,7 @@ function watchInputs(ref: Ref): Inputs {
   return {
     channels: ref.watch(channelsProvider),
     favorites: ref.watch(filteredFavoriteChannelsProvider),
-    recommendations: ref.watch(recommendationProvider),
+    recommendations: ref.watch(mostWatchedLiveProvider),
     configuration: ref.watch(clientConfigurationProvider),
     type: ref.watch(channelsFilterProvider),
   };

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { DateTime } from '@orvi/orviapi';
-import { PackageTypes } from '../../tv-store/enums/package-types.ts';
+import { PackageTypes } from '../../user/package-types.ts';
 import { PurchasePackageAccessTypesEnum as A } from '../../tv-store/enums/purchase-package-access-types-enum.ts';
 import { PurchaseStatusEnum } from '../../tv-store/enums/purchase-status-enum.ts';
-import { PackageModel } from '../../tv-store/models/package-model.ts';
+import { PackageModel } from '../../user/package-model.ts';
 import { FakeTvStore, testStoreProduct } from '../../tv-store/testing/fake-tv-store.ts';
 import { UserPackageModel } from '../../user/user-package-model.ts';
 import { channelsProvider } from '../provider/live-providers.ts';

@@ -1,7 +1,7 @@
 import { PurchasePackageAccessTypesEnum } from '../../tv-store/enums/purchase-package-access-types-enum.ts';
-import { PackageTypes } from '../../tv-store/enums/package-types.ts';
+import { PackageTypes } from '../../user/package-types.ts';
 import { PurchaseStatusEnum } from '../../tv-store/enums/purchase-status-enum.ts';
-import type { PackageModel } from '../../tv-store/models/package-model.ts';
+import type { PackageModel } from '../../user/package-model.ts';
 import type { TvStoreModel } from '../../tv-store/models/tv-store-model.ts';
 import type { UserPackageModel } from '../../user/user-package-model.ts';
 import type { UserChannelModel } from '../models/user-channel-model.ts';

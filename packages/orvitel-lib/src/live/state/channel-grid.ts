@@ -5,7 +5,7 @@ import { TranslationException } from '../../common/errors/translation-exception.
 import type { ProviderReader } from '../../common/logger/metric.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import { ValueRecord } from '../../common/value-record.ts';
-import { Translation } from '../../localization/translation.ts';
+import { Translation } from '../../common/translation.ts';
 import { channelGridSlot } from '../live-slot.ts';
 import type { LiveCategoryModel } from '../models/live-category-model.ts';
 import type { UserChannelModel } from '../models/user-channel-model.ts';

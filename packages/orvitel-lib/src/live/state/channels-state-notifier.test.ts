@@ -6,10 +6,10 @@ import { BlockedShowDeviceType } from '../../client-messenger/models/blocked-sho
 import { ShowBlockedStatusEnum } from '../../client-messenger/models/show-blocked-status-enum.ts';
 import { epgBlockedStatusTargetProvider } from '../../client-messenger/messenger-dependencies.ts';
 import { NetworkOrHttpException } from '../../common/errors/network-or-http-exception.ts';
-import { Translation } from '../../localization/translation.ts';
+import { Translation } from '../../common/translation.ts';
 import type { ProviderReader } from '../../common/logger/metric.ts';
-import { ChannelVisibilityStateNotifier } from '../../setting/state/channel-visibility-state-notifier.ts';
-import { RecordingChannelOrderEditor } from '../../setting/testing/recording-channel-order-editor.ts';
+import { ChannelVisibilityStateNotifier } from './channel-visibility-state-notifier.ts';
+import { RecordingChannelOrderEditor } from '../testing/recording-channel-order-editor.ts';
 import { ChannelEpgHashesModel, EpgHashesModel } from '../models/epg-hashes-model.ts';
 import { EpgModel } from '../models/epg-model.ts';
 import { LiveCategoryModel } from '../models/live-category-model.ts';
@@ -178,6 +178,66 @@ describe('guide days in the state', () => {
     expect(w.repository.callsOf('getChannelHashesForOneDay')[0]).toEqual(['1,2', TODAY]);
   });
 
+  describe("today's guide unless it is recent", () => {
+    const hashCalls = (w: Awaited<ReturnType<typeof world>>) =>
+      w.repository.callsOf('getChannelHashesForOneDay').length;
+    const fresh = 20_000;
+
+    it.each([
+      ['right after a load', 0, 1],
+      ['at the end of the window', fresh, 1],
+      ['past the window', fresh + 1, 2],
+    ])('%s (%i ms on): the hashes are asked for %i time(s) in all', async (_, later, times) => {
+      const w = await world({ channels: [user(1)] });
+      await w.notifier().loadChannels();
+      w.repository.hashes = [new ChannelEpgHashesModel(1, [slice('a')], 'en')];
+      w.repository.grid = new Map([[1, [testShow({ id: 10 })]]]);
+      await w.notifier().loadChannelsEpg();
+      vi.setSystemTime(NOW.millisecondsSinceEpoch + later);
+      await w.notifier().loadChannelsEpgUnlessRecent(fresh);
+      expect(hashCalls(w)).toBe(times);
+    });
+
+    it('joins a load on its way, and loads again for another line-up', async () => {
+      const w = await world({ channels: [user(1)] });
+      await w.notifier().loadChannels();
+      let release: () => void = () => undefined;
+      const hashes = [new ChannelEpgHashesModel(1, [slice('a')], 'en')];
+      w.repository.hashes = () => new Promise((resolve) => (release = () => resolve(hashes)));
+      w.repository.grid = new Map([[1, [testShow({ id: 10 })]]]);
+      const first = w.notifier().loadChannelsEpg();
+      const joined = w.notifier().loadChannelsEpgUnlessRecent(fresh);
+      release();
+      await Promise.all([first, joined]);
+      expect(hashCalls(w)).toBe(1);
+      // The same channels again take the guide as it is; another line-up asks again.
+      await w.notifier().loadChannels();
+      await w.notifier().loadChannelsEpgUnlessRecent(fresh);
+      expect(hashCalls(w)).toBe(1);
+      w.repository.userChannels = () => [user(1), user(2)];
+      await w.notifier().loadChannels();
+      w.repository.hashes = [...hashes, new ChannelEpgHashesModel(2, [slice('b')], 'en')];
+      w.repository.grid = new Map([
+        [1, [testShow({ id: 10 })]],
+        [2, [testShow({ id: 20 })]],
+      ]);
+      await w.notifier().loadChannelsEpgUnlessRecent(fresh);
+      expect(hashCalls(w)).toBe(2);
+    });
+
+    it('does not take a failed load for a recent one', async () => {
+      expectErrorLog(/_getChannelsWithEpgForSingleDay /);
+      const w = await world({ channels: [user(1)] });
+      await w.notifier().loadChannels();
+      w.repository.hashes = () => Promise.reject(new Error('no network'));
+      await w.notifier().loadChannelsEpg();
+      w.repository.hashes = [new ChannelEpgHashesModel(1, [slice('a')], 'en')];
+      w.repository.grid = new Map([[1, [testShow({ id: 10 })]]]);
+      await w.notifier().loadChannelsEpgUnlessRecent(fresh);
+      expect(hashCalls(w)).toBe(2);
+    });
+  });
+
   it('a day load that ends after a channel load leaves the new records in place', async () => {
     expectErrorLog(/No hashes loaded for c1 on /);
     const w = await world({ channels: [user(1)] });
@@ -337,6 +397,18 @@ describe('saving visibility and order', () => {
     ]);
     expect(w.channels().userChannels.map((c) => c.hidden)).toEqual([true, true]);
     expect(flags(w.channels().displayChannels)).toEqual(['1pm', '2']);
+  });
+
+  it('for the default profile takes its own reloaded entries, not those of the other profile it edited', async () => {
+    const w = await editing({ isDefault: true });
+    // The default profile's own entries: channel 1 shown, channel 2 hidden.
+    w.repository.hiddenEntries = [
+      new UserProfileChannelModel(1, undefined, false, undefined),
+      new UserProfileChannelModel(2, undefined, true, undefined),
+    ];
+    expect(await w.notifier().setNewUserChannelsVisibility(5)).toBe(true);
+    expect(w.repository.callsOf('setUserChannelsHidden')).toEqual([[entries, 5]]);
+    expect(w.channels().userChannels.map((c) => c.hidden)).toEqual([false, true]);
   });
 
   it('for another profile only saves', async () => {

@@ -11,14 +11,11 @@ import type { BlockedShowDeviceType } from '../../client-messenger/models/blocke
 import type { EpgBlockedStatusTarget } from '../../client-messenger/messenger-dependencies.ts';
 import type { ShowBlockedStatusEnum } from '../../client-messenger/models/show-blocked-status-enum.ts';
 import { clientConfigurationProvider } from '../../configurations/client-configuration-provider.ts';
-import { livePlayerProvider } from '../../player/live-player-provider.ts';
-import { channelOrderProvider } from '../../setting/state/channel-order-state-notifier.ts';
-import type {
-  ChannelVisibilityState,
-  ChannelVisibilityStateNotifier,
-} from '../../setting/state/channel-visibility-state-notifier.ts';
+import { livePlayback } from '../live-player-slot.ts';
+import { channelOrderProvider } from './channel-order-state-notifier.ts';
+import type { ChannelVisibilityState, ChannelVisibilityStateNotifier } from './channel-visibility-state-notifier.ts';
 import { PurchasePackageAccessTypesEnum } from '../../tv-store/enums/purchase-package-access-types-enum.ts';
-import { packageProvider } from '../../tv-store/state/package-state-notifier.ts';
+import { packageProvider } from '../../user/package-state-notifier.ts';
 import { tvStoreAccessProvider } from '../../tv-store/tv-store-provider.ts';
 import { currentProfileProvider } from '../../user/current-profile-provider.ts';
 import { userPackagesProvider } from '../../user/user-packages-provider.ts';
@@ -80,6 +77,16 @@ function settle(
 }
 
 /** The user's channels, the displayed ones and the categories, with their guide days and access checks. */
+/** A load of today's guide; once settled, when it ended and the ids of its channels (none when it failed). */
+interface TodaysGuide {
+  readonly load: Promise<string | undefined>;
+  settled: boolean;
+  channels: string | undefined;
+  at: number | undefined;
+}
+
+const channelIds = (channels: readonly UserChannelModel[]) => channels.map((c) => c.id).join(',');
+
 export class ChannelsStateNotifier extends StateNotifier<ChannelsState> implements EpgBlockedStatusTarget {
   private readonly logger = new OLogger(TAG);
 
@@ -181,13 +188,43 @@ export class ChannelsStateNotifier extends StateNotifier<ChannelsState> implemen
 
   /** Today's guide of the user's channels. */
   async loadChannelsEpg(): Promise<void> {
+    const load = this.runLoadChannelsEpg();
+    const entry: TodaysGuide = { load, settled: false, channels: undefined, at: undefined };
+    this.todaysGuide = entry;
+    const channels = await load;
+    Object.assign(entry, { settled: true, channels, at: Date.now() });
+  }
+
+  /**
+   * Today's guide unless a load of it is on its way, or ended within `maxAgeMs` and left the
+   * channels as they are: the shell's first build comes just after the profile's load fetched it.
+   */
+  async loadChannelsEpgUnlessRecent(maxAgeMs: number): Promise<void> {
+    const last = this.todaysGuide;
+    if (last !== undefined && !last.settled) {
+      await last.load;
+      return;
+    }
+    const recent = last?.at !== undefined && Date.now() - last.at <= maxAgeMs;
+    if (recent && last?.channels !== undefined && last.channels === channelIds(this.state.userChannels)) return;
+    await this.loadChannelsEpg();
+  }
+
+  private todaysGuide: TodaysGuide | undefined;
+
+  /** The ids of the channels it loaded, or undefined when the load failed. */
+  private async runLoadChannelsEpg(): Promise<string | undefined> {
     try {
       const given = this.state.userChannels;
-      const loaded = given.length === 0 ? [] : await getChannelsWithEpgForSingleDay(this.dayLoad, given, this.today());
+      let failed = false;
+      const context = { ...this.dayLoad, onFailure: () => (failed = true) };
+      const loaded = given.length === 0 ? [] : await getChannelsWithEpgForSingleDay(context, given, this.today());
       this.setUserChannels(given, loaded);
+      return failed ? undefined : channelIds(given);
     } catch (error) {
       this.logger.e(`loadChannelsEpg error: ${errorText(error)}`);
       this.report('loadChannelsEpg', error);
+      return undefined;
     }
   }
 
@@ -329,7 +366,7 @@ export class ChannelsStateNotifier extends StateNotifier<ChannelsState> implemen
       return;
     }
     const classes = blockedDeviceClasses ?? [];
-    this.ref.read(livePlayerProvider.notifier).updateShowBlockedStatusById(showId, channelUid, blocked, classes);
+    livePlayback(this.ref).updateShowBlockedStatusById(showId, channelUid, blocked, classes);
     const changed = show.copyWith({ blocked, blockedDeviceClass: classes });
     const epgs = channel.metadata.epgs;
     for (const [day, epg] of epgs.entries()) {
@@ -353,7 +390,8 @@ export class ChannelsStateNotifier extends StateNotifier<ChannelsState> implemen
 
   /**
    * Saves the edited visibility of a profile. For the default profile the hidden entries, the
-   * channels and the favourites follow; a user channel without an edited entry keeps its flag.
+   * channels and the favourites follow the current profile's reloaded entries (another profile's
+   * edit leaves its lineup as it was); a user channel without an entry keeps its flag.
    */
   async setNewUserChannelsVisibility(profileId: number): Promise<boolean> {
     const entries = this.links.visibilityState().profileChannelList;
@@ -361,7 +399,7 @@ export class ChannelsStateNotifier extends StateNotifier<ChannelsState> implemen
       await this.repository.setUserChannelsHidden(entries, profileId);
       if (this.ref.read(currentProfileProvider)?.isDefault === true) {
         await this.links.loadHiddenChannels();
-        const edited = new Map(entries.map((e) => [e.id, e.parentalHidden]));
+        const edited = new Map(this.links.hiddenChannels().map((e) => [e.id, e.parentalHidden]));
         const userChannels = this.state.userChannels.map((c) => {
           const hidden = edited.get(c.id);
           return hidden === undefined ? c : c.copyWith({ hidden });

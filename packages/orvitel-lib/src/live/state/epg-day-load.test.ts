@@ -7,7 +7,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { Duration } from '../../common/duration.ts';
 import { NetworkOrHttpException } from '../../common/errors/network-or-http-exception.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
-import { Translation } from '../../localization/translation.ts';
+import { Translation } from '../../common/translation.ts';
 import { ChannelEpgHashesModel, EpgHashesModel } from '../models/epg-hashes-model.ts';
 import { EpgModel } from '../models/epg-model.ts';
 import type { ShowModel } from '../models/show-model.ts';

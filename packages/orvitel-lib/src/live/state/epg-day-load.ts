@@ -1,3 +1,4 @@
+import { lazyMessage } from '@orvi/orvitel-analytics';
 import { DateTime } from '@orvi/orviapi';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
@@ -20,6 +21,8 @@ export interface DayLoadContext {
   readonly logger: OLogger;
   /** `contentRefreshInterval`, read at the moment of use. */
   readonly refreshInterval: () => Duration;
+  /** Told when the load failed and gave the channels back unchanged. */
+  readonly onFailure?: () => void;
 }
 
 /** The first entry of each channel id, as the "first match" lookups of the day load want it. */
@@ -159,7 +162,11 @@ export async function getChannelsWithEpgForSingleDay(
   dayKey: DateTime,
 ): Promise<UserChannelModel[]> {
   const { logger, repository } = context;
-  logger.d(`getChannelsWithEpgForSingleDay {channels: ${channelNames(channels)}, start: ${dayKey.toString()}}`);
+  logger.d(
+    lazyMessage(
+      () => `getChannelsWithEpgForSingleDay {channels: ${channelNames(channels)}, start: ${dayKey.toString()}}`,
+    ),
+  );
   if (channels.length === 0) return [];
   try {
     let serverHashes: ChannelEpgHashesModel[];
@@ -180,6 +187,7 @@ export async function getChannelsWithEpgForSingleDay(
     );
     return mergeDay(logger, channels, new Set(required), grid, serverHashes, dayKey);
   } catch (error) {
+    context.onFailure?.();
     if (error instanceof NetworkOrHttpException && error.notSent)
       logger.w(`_getChannelsWithEpgForSingleDay not sent, the app is inactive`);
     else logger.e(`_getChannelsWithEpgForSingleDay ${errorText(error)}`);

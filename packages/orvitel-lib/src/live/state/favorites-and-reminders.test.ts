@@ -3,7 +3,7 @@ import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { AsyncValue } from '@orvi/providers';
 import { NetworkOrHttpException } from '../../common/errors/network-or-http-exception.ts';
-import { Translation } from '../../localization/translation.ts';
+import { Translation } from '../../common/translation.ts';
 import { FakeMyContent } from '../../my-content/testing/fake-my-content.ts';
 import { UserProfileChannelModel } from '../models/user-profile-channel-model.ts';
 import {
@@ -137,11 +137,7 @@ describe('reminders', () => {
     const w = await liveWorld({ myContent });
     expect(w.container.read(remindersProvider.notifier).doesFutureReminderExist(77)).toBe(false);
     myContent.setState(
-      AsyncValue.data({
-        isEmpty: false,
-        futureReminders: [{ channelId: 1, showId: 77 }],
-        pastReminders: [{ channelId: 1, showId: 5 }],
-      }),
+      AsyncValue.data(FakeMyContent.model([{ channelId: 1, showId: 77 }], [{ channelId: 1, showId: 5 }])),
     );
     const reminders = w.container.read(remindersProvider.notifier);
     expect([
@@ -158,7 +154,9 @@ describe('reminders', () => {
       w.container.read(remindersProvider.notifier).setShowReminder(channel, true, show, { alertBefore: 10 }),
     ).resolves.toBe(true);
     expect(w.repository.callsOf('setUserReminder')).toEqual([[1, 77, 10]]);
-    expect(w.container.read(remindersProvider).futureReminders).toEqual([{ channelId: 1, showId: 77 }]);
+    expect(
+      w.container.read(remindersProvider).futureReminders.map(({ channelId, showId }) => ({ channelId, showId })),
+    ).toEqual([{ channelId: 1, showId: 77 }]);
     await w.container.read(remindersProvider.notifier).removeShowReminder(channel, true, show);
     expect(w.repository.callsOf('removeUserReminder')).toEqual([['1', '77']]);
     await w.container.read(remindersProvider.notifier).setShowReminder(channel, false, show);

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { TranslationException } from '../../common/errors/translation-exception.ts';
-import { PackageTypes } from '../../tv-store/enums/package-types.ts';
+import { PackageTypes } from '../../user/package-types.ts';
 import { PaymentTypesEnum } from '../../platform-config/enums/payment-types-enum.ts';
 import { PurchasePackageAccessTypesEnum as A } from '../../tv-store/enums/purchase-package-access-types-enum.ts';
 import { PurchaseStatusEnum } from '../../tv-store/enums/purchase-status-enum.ts';
-import { PackageModel } from '../../tv-store/models/package-model.ts';
+import { PackageModel } from '../../user/package-model.ts';
 import { PaymentMethodModel } from '../../tv-store/models/payment-method-model.ts';
 import {
   recordingPurchaseRequests,

@@ -3,10 +3,10 @@ import { TranslationException } from '../../common/errors/translation-exception.
 import { errorText } from '../../common/errors/repository-error-path.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import type { ProviderReader } from '../../common/logger/metric.ts';
-import { Translation } from '../../localization/translation.ts';
+import { Translation } from '../../common/translation.ts';
 import { PurchasePackageAccessTypesEnum } from '../../tv-store/enums/purchase-package-access-types-enum.ts';
 import type { TvStoreModel } from '../../tv-store/models/tv-store-model.ts';
-import { packageProvider } from '../../tv-store/state/package-state-notifier.ts';
+import { packageProvider } from '../../user/package-state-notifier.ts';
 import type { PaymentMethodModel } from '../../tv-store/models/payment-method-model.ts';
 import {
   purchaseRequestHandlerProvider,

@@ -1,14 +1,9 @@
-import { StateNotifier } from '@orvi/providers';
+import { StateNotifier, type AsyncValue } from '@orvi/providers';
 import { NetworkOrHttpException } from '../../common/errors/network-or-http-exception.ts';
 import { errorText } from '../../common/errors/repository-error-path.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import { ValueRecord } from '../../common/value-record.ts';
-import type {
-  FutureReminderModel,
-  MyContentState,
-  MyContentStateNotifier,
-  PastReminderModel,
-} from '../../my-content/my-content-provider.ts';
+import type { MyContentReminders, ReminderEntry, ReminderLists } from '../live-my-content-slot.ts';
 import type { ChannelModel } from '../models/channel-model.ts';
 import type { ShowModel } from '../models/show-model.ts';
 import type { ILiveRepository } from '../repository/live-repository.ts';
@@ -17,10 +12,10 @@ import type { ILiveRepository } from '../repository/live-repository.ts';
 export class RemindersState extends ValueRecord {
   static readonly empty = new RemindersState([], []);
 
-  readonly futureReminders: readonly FutureReminderModel[];
-  readonly pastReminders: readonly PastReminderModel[];
+  readonly futureReminders: readonly ReminderEntry[];
+  readonly pastReminders: readonly ReminderEntry[];
 
-  constructor(futureReminders: readonly FutureReminderModel[], pastReminders: readonly PastReminderModel[]) {
+  constructor(futureReminders: readonly ReminderEntry[], pastReminders: readonly ReminderEntry[]) {
     super();
     this.futureReminders = Object.freeze([...futureReminders]);
     this.pastReminders = Object.freeze([...pastReminders]);
@@ -28,7 +23,7 @@ export class RemindersState extends ValueRecord {
   }
 
   /** The lists of my content when it is loaded, else empty ones. */
-  static of(myContent: MyContentState): RemindersState {
+  static of(myContent: AsyncValue<ReminderLists>): RemindersState {
     if (myContent.isLoading || myContent.hasError || !myContent.hasValue || myContent.value === undefined)
       return RemindersState.empty;
     return new RemindersState(myContent.value.futureReminders, myContent.value.pastReminders);
@@ -55,8 +50,8 @@ export class Reminders extends StateNotifier<RemindersState> {
 
   constructor(
     private readonly repository: ILiveRepository,
-    myContent: MyContentState,
-    private readonly myContentNotifier: () => MyContentStateNotifier,
+    myContent: AsyncValue<ReminderLists>,
+    private readonly myContentNotifier: () => MyContentReminders,
   ) {
     super(RemindersState.of(myContent));
   }

@@ -8,7 +8,7 @@ import { NetworkOrHttpException } from '../../common/errors/network-or-http-exce
 import { NotFoundException } from '../../common/errors/not-found-exception.ts';
 import { FormatException } from '../../common/errors/format-exception.ts';
 import { HighlightsModel } from '../../common/models/highlights-model.ts';
-import { Translation } from '../../localization/translation.ts';
+import { Translation } from '../../common/translation.ts';
 import { upsellStateProvider, type UpsellState } from '../../tv-store/state/upsell-state.ts';
 import { EpgModel } from '../models/epg-model.ts';
 import { LiveCategoryModel } from '../models/live-category-model.ts';

@@ -13,10 +13,10 @@ import {
   ONE_DAY,
 } from '../../common/date-utils.ts';
 import { ValueRecord, type FieldText } from '../../common/value-record.ts';
-import { getNearbyDates } from '../../epg/utils/nearby-dates.ts';
-import { Translation } from '../../localization/translation.ts';
+import { getNearbyDates } from '../nearby-dates.ts';
+import { Translation } from '../../common/translation.ts';
 import { parentalRatingProvider } from '../../parental/parental-rating.ts';
-import { livePlayerProvider } from '../../player/live-player-provider.ts';
+import { livePlayback } from '../live-player-slot.ts';
 import type { ShowDetailsModel } from '../models/show-details-model.ts';
 import type { ShowRelatedModel } from '../models/show-related-model.ts';
 import { ShowModel } from '../models/show-model.ts';
@@ -153,8 +153,7 @@ export class ShowDetailsStateNotifier extends StateNotifier<ShowDetailsState> {
       const details = await this.repository.getOneShowDetails(showId);
       const related = this.ref.read(channelsProvider.notifier).getSimilarShows(channelId);
       const show = ShowModel.fromShowDetails(details, this.ref.read(parentalRatingProvider));
-      const isPlayable =
-        this.ref.read(livePlayerProvider.notifier).isTimeShiftAvailable(channel.metadata, show) || show.isLive();
+      const isPlayable = livePlayback(this.ref).isTimeShiftAvailable(channel.metadata, show) || show.isLive();
       await this.ref.read(showHighlightsProvider.notifier).getCUTVHighlights(channelId, showId);
       this.publish(run, ShowDetailsState.data(new ShowDetailsContentState(details, related, isPlayable)));
     } catch (error) {

@@ -1,7 +1,7 @@
 import type { DateTime } from '@orvi/orviapi';
 import type { HighlightsModel } from '../../common/models/highlights-model.ts';
-import type { BookmarkModel } from '../../player/models/bookmark-model.ts';
-import { PlayLinksModel } from '../../player/models/play-links-model.ts';
+import type { BookmarkModel } from '../../streams/bookmark-model.ts';
+import { PlayLinksModel } from '../../streams/play-links-model.ts';
 import type { ChannelModel } from '../models/channel-model.ts';
 import type { ChannelEpgHashesModel } from '../models/epg-hashes-model.ts';
 import type { LiveCategoryModel } from '../models/live-category-model.ts';
@@ -80,9 +80,12 @@ export class FakeLiveRepository implements ILiveRepository {
     if (this.showDetails === undefined) throw new Error('not scripted');
     return answer(this.showDetails, [showId]);
   }
+  /** The details the many-shows request gives (none unless scripted). */
+  manyShowDetails: Answer<[string], ShowDetailsModel[]> = [];
+
   async getManyShowDetails(showIds: string): Promise<ShowDetailsModel[]> {
     this.record('getManyShowDetails', [showIds]);
-    return [];
+    return answer(this.manyShowDetails, [showIds]);
   }
   async getCUTVHighlights(channelId: number, showId: number): Promise<HighlightsModel<number>[]> {
     this.record('getCUTVHighlights', [channelId, showId]);

@@ -1,4 +1,5 @@
 import { ProviderContainer, type Override } from '@orvi/providers';
+import { liveMessengerOverrides } from '../live-messenger-binding.ts';
 import type { ApiErrorReport, AppErrorReport, ErrorReporter } from '../../common/errors/error-reporter.ts';
 import { errorReporterProvider } from '../../common/errors/error-reporter.ts';
 import { clientConfigurationProvider } from '../../configurations/client-configuration-provider.ts';
@@ -8,13 +9,10 @@ import type { MyContentStateNotifier } from '../../my-content/my-content-provide
 import { myContentProvider } from '../../my-content/my-content-provider.ts';
 import { livePlayerProvider } from '../../player/live-player-provider.ts';
 import { RecordingLivePlayer } from '../../player/testing/recording-live-player.ts';
-import {
-  channelOrderProvider,
-  type ChannelOrderStateNotifier,
-} from '../../setting/state/channel-order-state-notifier.ts';
-import type { PackageModel } from '../../tv-store/models/package-model.ts';
-import type { IPackageRepository } from '../../tv-store/repository/package-repository.ts';
-import { PackageStateNotifier, packageProvider } from '../../tv-store/state/package-state-notifier.ts';
+import { channelOrderProvider, type ChannelOrderStateNotifier } from '../state/channel-order-state-notifier.ts';
+import type { PackageModel } from '../../user/package-model.ts';
+import type { IPackageRepository } from '../../user/package-repository.ts';
+import { PackageStateNotifier, packageProvider } from '../../user/package-state-notifier.ts';
 import { purchaseControllerProvider, type PurchaseController } from '../../tv-store/state/purchase-controller.ts';
 import { purchaseRequestHandlerProvider, type PurchaseRequestHandler } from '../../tv-store/state/purchase-request.ts';
 import { FakeTvStore } from '../../tv-store/testing/fake-tv-store.ts';
@@ -89,6 +87,8 @@ export async function liveWorld(options: LiveWorldOptions = {}) {
           } as unknown as IUserRepository),
       ),
       tvStoreAccessProvider.overrideWithValue(store),
+      // As the app binds it: the messaging connection marks a show's blocking in these channels.
+      ...liveMessengerOverrides(),
       userProvider.overrideWith(() => UserStateNotifier.holding(UserModel.empty.copyWith(options.user ?? {}))),
       currentProfileProvider.overrideWith(() => options.profile),
       ...(options.myContent ? [myContentProvider.overrideWith(() => options.myContent!)] : []),

@@ -1,5 +1,5 @@
 import type { OrviGenerateAuthorizationResponseData } from '@orvi/orviapi';
-import type { Translation } from '../../localization/translation.ts';
+import type { Translation } from '../../common/translation.ts';
 
 /**
  * A grant that lets another device sign in: the PIN it enters and how long it stays valid. The text

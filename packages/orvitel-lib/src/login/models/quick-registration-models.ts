@@ -1,5 +1,5 @@
 import type { OrviRegistrationStartResponseData } from '@orvi/orviapi';
-import type { AuthenticatedUserModel } from './authenticated-user-model.ts';
+import type { AuthenticatedUserModel } from '../../api/authenticated-user-model.ts';
 
 // The text forms name the tokens without their values.
 

@@ -1,6 +1,6 @@
 import type { IAuthRepository } from '../auth-repository.ts';
 import type { LoginResponseModel } from '../login-response-model.ts';
-import type { AuthenticatedUserModel } from '../models/authenticated-user-model.ts';
+import type { AuthenticatedUserModel } from '../../api/authenticated-user-model.ts';
 import type { AuthorizationGrantModel } from '../models/authorization-grant-model.ts';
 import type { OtpSignInModel, StartRegistrationDataModel } from '../models/quick-registration-models.ts';
 

@@ -1,13 +1,17 @@
 import { AsyncValue } from '@orvi/providers';
 import type { Duration } from '../../common/duration.ts';
+import type { ReminderEntry } from '../../live/live-my-content-slot.ts';
 import type { ChannelModel } from '../../live/models/channel-model.ts';
 import type { ShowModel } from '../../live/models/show-model.ts';
+import type { PlayLinksModel } from '../../streams/play-links-model.ts';
 import {
-  MyContentStateNotifier,
+  FutureReminderModel,
+  MyContentModel,
+  PastReminderModel,
+  type EpgRecordingBookmarkModel,
   type MovieBookmarkModel,
-  type MyContentModel,
-  type ReminderEntry,
-} from '../my-content-provider.ts';
+} from '../models/my-content-model.ts';
+import { MyContentStateNotifier } from '../my-content-state.ts';
 
 /** My content with reminder lists only: loaded (the default) or in the state given; flips as my content does. */
 export class FakeMyContent extends MyContentStateNotifier {
@@ -20,11 +24,31 @@ export class FakeMyContent extends MyContentStateNotifier {
     super(state ?? AsyncValue.data(FakeMyContent.model(lists.futureReminders ?? [], lists.pastReminders ?? [])));
   }
 
-  private static model(
-    futureReminders: readonly ReminderEntry[],
-    pastReminders: readonly ReminderEntry[],
-  ): MyContentModel {
-    return { isEmpty: futureReminders.length === 0 && pastReminders.length === 0, futureReminders, pastReminders };
+  /** A model holding only these reminders. */
+  static model(futureReminders: readonly ReminderEntry[], pastReminders: readonly ReminderEntry[]): MyContentModel {
+    return MyContentModel.empty.copyWith({
+      futureReminders: futureReminders.map(
+        (r) => new FutureReminderModel({ id: r.showId, showId: r.showId, channelId: r.channelId, autoSwitch: false }),
+      ),
+      pastReminders: pastReminders.map(
+        (r) => new PastReminderModel({ id: r.showId, showId: r.showId, channelId: r.channelId }),
+      ),
+    });
+  }
+
+  /** How many loads were asked for. */
+  loads = 0;
+
+  async fetchMyContents(): Promise<void> {
+    this.loads++;
+  }
+
+  getBookmarkByShowId(): EpgRecordingBookmarkModel | undefined {
+    return undefined;
+  }
+
+  async getCuTvShowOfflineManifestUrl(): Promise<PlayLinksModel | undefined> {
+    return undefined;
   }
 
   /** Replaces the state (loading, error, or other lists). */
@@ -37,13 +61,14 @@ export class FakeMyContent extends MyContentStateNotifier {
     const current = this.state;
     if (!current.hasValue || current.isLoading || current.hasError || current.value === undefined) return;
     const key = list === 'future' ? 'futureReminders' : 'pastReminders';
-    const entries = current.value[key];
+    const entries: ReminderEntry[] = current.value[key].map((r) => ({ channelId: r.channelId, showId: r.showId }));
     const present = entries.some((r) => r.channelId === channel.id && r.showId === show.id);
     const next = present
       ? entries.filter((r) => !(r.channelId === channel.id && r.showId === show.id))
       : [...entries, { channelId: channel.id, showId: show.id }];
-    const lists = { ...current.value, [key]: next };
-    this.state = AsyncValue.data(FakeMyContent.model(lists.futureReminders, lists.pastReminders));
+    const other = (k: 'futureReminders' | 'pastReminders'): ReminderEntry[] =>
+      k === key ? next : current.value![k].map((r) => ({ channelId: r.channelId, showId: r.showId }));
+    this.state = AsyncValue.data(FakeMyContent.model(other('futureReminders'), other('pastReminders')));
   }
 
   updateFutureReminder(channel: ChannelModel, show: ShowModel): void {
@@ -83,8 +108,8 @@ export class FakeMyContent extends MyContentStateNotifier {
   readonly recordedShows = new Set<number>();
   readonly bookmarks: string[] = [];
 
-  isShowRecorded(showId: number): boolean {
-    return this.recordedShows.has(showId);
+  isShowRecorded(showId: number | undefined): boolean {
+    return showId !== undefined && this.recordedShows.has(showId);
   }
 
   updateEgpBookmarks(channel: ChannelModel, show: ShowModel, position: Duration): void {

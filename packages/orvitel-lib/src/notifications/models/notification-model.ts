@@ -1,7 +1,7 @@
 import { hashAll } from '@orvi/orviapi';
 import { OrientationsEnum, orientationsEnumInfo } from '../../common/enum/orientations-enum.ts';
 import { FormatException } from '../../common/errors/format-exception.ts';
-import { imageUrlOrNull, type ImageAddressSource } from '../../common/image.ts';
+import { imageUrlOrNull, type ImageAddressSource } from '../../config/image-address.ts';
 
 const isObject = (value: unknown): value is Readonly<Record<string, unknown>> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -10,7 +10,7 @@ import { NetworkOrHttpException } from '../../common/errors/network-or-http-exce
 import { errorText } from '../../common/errors/repository-error-path.ts';
 import type { ProviderReader } from '../../common/logger/metric.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
-import { Translation } from '../../localization/translation.ts';
+import { Translation } from '../../common/translation.ts';
 import { operatorProvider, userIdProvider } from '../../user/session-providers.ts';
 import { ErrorDataTypeEnum } from '../../vistel/enums/error-data-type-enum.ts';
 import { sendErrorEvent } from './player-events.ts';

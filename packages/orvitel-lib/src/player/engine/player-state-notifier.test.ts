@@ -6,9 +6,9 @@ import { Duration } from '../../common/duration.ts';
 import { ErrorMessageModel } from '../../common/errors/error-message-model.ts';
 import { NetworkOrHttpException } from '../../common/errors/network-or-http-exception.ts';
 import { androidScreenMirroringProvider, AndroidScreenMirroring } from '../../device/android-screen-mirroring.ts';
-import { Translation } from '../../localization/translation.ts';
-import { getStreamsNetworkOrHttpException } from '../errors/streams-network-or-http-exception.ts';
-import { DrmModel, PlayLinksModel } from '../models/play-links-model.ts';
+import { Translation } from '../../common/translation.ts';
+import { getStreamsNetworkOrHttpException } from '../../streams/streams-network-or-http-exception.ts';
+import { DrmModel, PlayLinksModel } from '../../streams/play-links-model.ts';
 import { SourceType } from '../player-state.ts';
 import { playerSessionControllerProvider } from '../player-controls-providers.ts';
 import { progressProvider } from '../progress/progress-provider.ts';
@@ -499,7 +499,7 @@ describe('the stream address', () => {
 
   it('hands the link subtitles to the component as network sources', async () => {
     const world = playerEngineWorld();
-    const { SubtitleModel } = await import('../models/play-links-model.ts');
+    const { SubtitleModel } = await import('../../streams/play-links-model.ts');
     world.player.setSource(
       answer('https://cdn.test/a.mp4', { subtitles: [new SubtitleModel('https://cdn.test/en.vtt', 'en')] }),
       SourceType.vodSource,

@@ -25,13 +25,13 @@ import { SequentialExecutor } from '../../common/sequential-executor.ts';
 import { configProvider } from '../../config/config-provider.ts';
 import { clientConfigurationProvider } from '../../configurations/client-configuration-provider.ts';
 import { androidScreenMirroringProvider } from '../../device/android-screen-mirroring.ts';
-import { Translation } from '../../localization/translation.ts';
+import { Translation } from '../../common/translation.ts';
 import { activeLanguagesProvider } from '../../user/active-languages-provider.ts';
 import { currentProfileProvider } from '../../user/current-profile-provider.ts';
 import { ErrorDataTypeEnum } from '../../vistel/enums/error-data-type-enum.ts';
 import type { EventContent } from '../../vistel/models/event-model.ts';
-import { StreamErrorsEnum, StreamsNetworkOrHttpException } from '../errors/streams-network-or-http-exception.ts';
-import type { PlayLinksModel } from '../models/play-links-model.ts';
+import { StreamErrorsEnum, StreamsNetworkOrHttpException } from '../../streams/streams-network-or-http-exception.ts';
+import type { PlayLinksModel } from '../../streams/play-links-model.ts';
 import {
   playerSessionControllerProvider,
   selectedPlayingContentPreferencesProvider,
@@ -771,7 +771,7 @@ export class PlayerStateNotifier extends BasePlayerNotifier implements LocalPlay
       return new ProgressState(Duration.fromMilliseconds(value.position), Duration.fromMilliseconds(value.duration));
     }
     const ads = this.ref.read(adProvider);
-    const adDuration = ads.playingAds === true ? ads.currentAdDuration : undefined;
+    const adDuration = ads.playingAds === true ? ads.adDetails?.duration : undefined;
     if (adDuration !== undefined) return new ProgressState(Duration.fromMilliseconds(value.position), adDuration);
     return undefined;
   }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '@orvi/providers';
-import { PlayLinksModel } from '../models/play-links-model.ts';
+import { PlayLinksModel } from '../../streams/play-links-model.ts';
 import { ScriptedPlayerRepository } from '../testing/player-engine-world.ts';
 import { playerRepositoryProvider } from './player-repository.ts';
 import { VianeosPlayerSessionProvider } from './vianeos-player-session-provider.ts';

@@ -2,9 +2,9 @@ import { NetworkOrHttpException } from '../../common/errors/network-or-http-exce
 import { errorText } from '../../common/errors/repository-error-path.ts';
 import type { ProviderReader } from '../../common/logger/metric.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
-import { translationTextForm } from '../../localization/translation.ts';
+import { translationTextForm } from '../../common/translation.ts';
 import { ErrorDataTypeEnum } from '../../vistel/enums/error-data-type-enum.ts';
-import type { PlayLinksModel } from '../models/play-links-model.ts';
+import type { PlayLinksModel } from '../../streams/play-links-model.ts';
 import { VIANEOS_VOD_TYPE, type BasePlayerSessionController } from '../player-controls-providers.ts';
 import { sendErrorEvent } from './player-events.ts';
 import { playerRepositoryProvider } from './player-repository.ts';

@@ -13,7 +13,7 @@ import { configProvider } from '../../config/config-provider.ts';
 import { clientConfigurationProvider } from '../../configurations/client-configuration-provider.ts';
 import { ConfigurationsModel, type ConfigurationsFields } from '../../configurations/models/configurations-model.ts';
 import { ConfigurationStateNotifier } from '../../configurations/state/configuration-state-notifier.ts';
-import { Translation } from '../../localization/translation.ts';
+import { Translation } from '../../common/translation.ts';
 import { vistelControllerProvider } from '../../vistel/provider.ts';
 import { RecordingVistelController } from '../../vistel/testing/recording-vistel-controller.ts';
 import { PlayerStateNotifier } from '../engine/player-state-notifier.ts';

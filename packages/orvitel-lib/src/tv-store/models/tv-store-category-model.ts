@@ -4,7 +4,7 @@ import type {
   OrviTvCatResponseDataInnerTvStoreInner,
   OrviUserTvStorePromotableLiveResponseDataInner,
 } from '@orvi/orviapi';
-import { imageApiUrl, type ImageAddressSource } from '../../common/image.ts';
+import { imageApiUrl, type ImageAddressSource } from '../../config/image-address.ts';
 import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 import { purchaseStatusEnumInfo, type PurchaseStatusEnum } from '../enums/purchase-status-enum.ts';
 import { PurchaseStatuses } from '../enums/store-enums.ts';

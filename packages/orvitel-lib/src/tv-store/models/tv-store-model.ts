@@ -6,7 +6,7 @@ import {
   type OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerExternalItemsInner,
   type OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerPackagesInner,
 } from '@orvi/orviapi';
-import { imageApiUrl, type ImageAddressSource } from '../../common/image.ts';
+import { imageApiUrl, type ImageAddressSource } from '../../config/image-address.ts';
 import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 import type { PurchaseStatusEnum } from '../enums/purchase-status-enum.ts';
 import { purchaseStatusEnumInfo } from '../enums/purchase-status-enum.ts';

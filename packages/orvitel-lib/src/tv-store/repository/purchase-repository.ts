@@ -13,7 +13,7 @@ import type { ProviderReader } from '../../common/logger/metric.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import { deviceProvider } from '../../device/device-provider.ts';
 import { deviceTypeWireNames } from '../../common/device-type.ts';
-import { Translation } from '../../localization/translation.ts';
+import { Translation } from '../../common/translation.ts';
 import { operatorProvider, userIdProvider } from '../../user/session-providers.ts';
 import type { ContentTypesEnum } from '../../vistel/enums/purchase-content-types-enum.ts';
 import { PaymentTypesEnum } from '../../platform-config/enums/payment-types-enum.ts';

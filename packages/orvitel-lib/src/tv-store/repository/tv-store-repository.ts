@@ -18,7 +18,7 @@ import type { ProviderReader } from '../../common/logger/metric.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import { clientConfigurationProvider } from '../../configurations/client-configuration-provider.ts';
 import { currentLanguageCodeProvider } from '../../localization/current-language-code-provider.ts';
-import { Translation } from '../../localization/translation.ts';
+import { Translation } from '../../common/translation.ts';
 import { operatorProvider, userIdProvider } from '../../user/session-providers.ts';
 import { LivePromotableTvStoreModel, TvStoreCategoryModel } from '../models/tv-store-category-model.ts';
 import { TvStoreModel } from '../models/tv-store-model.ts';

@@ -4,7 +4,7 @@ import { errorText } from '../../common/errors/repository-error-path.ts';
 import type { ProviderReader } from '../../common/logger/metric.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import { clientConfigurationProvider } from '../../configurations/client-configuration-provider.ts';
-import { translationTextForm } from '../../localization/translation.ts';
+import { translationTextForm } from '../../common/translation.ts';
 import type { CurrencyModel } from '../models/currency-model.ts';
 import { currencyRepositoryProvider, type ICurrencyRepository } from '../repository/currency-repository.ts';
 import { reportApiError, reportAppError } from '../../common/errors/error-reporter.ts';

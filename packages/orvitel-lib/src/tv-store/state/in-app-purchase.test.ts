@@ -92,6 +92,36 @@ describe('a store purchase', () => {
     expect([state().loading, state().paymentMethod?.selectedPackage]).toEqual([false, 7]);
   });
 
+  it.each<[string, boolean, number]>([
+    ['accepted then: completed then, once', true, 1],
+    ['refused again: still open', false, 0],
+  ])('a purchase refused at first and delivered again by the store is %s', async (_name, acceptLater, completed) => {
+    const { store, controller, buyMovie } = setUp({ accept: false });
+    expect(await buyMovie()).toBe(false);
+    expect(store.completed).toEqual([]);
+    controller.accept = acceptLater;
+    store.emit([store.purchase(MOVIE, InAppPurchaseStatus.purchased, 1)]);
+    await vi.advanceTimersByTimeAsync(0);
+    // Verified again with this platform's store and the package its product id names.
+    expect(controller.verified.map((v) => [v.purchaseId, v.packageId, v.paymentType])).toEqual([
+      ['purchase-1', 7, PaymentTypesEnum.playStore],
+      ['purchase-1', 7, PaymentTypesEnum.playStore],
+    ]);
+    expect(store.completed.map((p) => p.purchaseId)).toEqual(completed === 1 ? ['purchase-1'] : []);
+  });
+
+  it('a purchase delivered again after its wait timed out is verified and completed once accepted', async () => {
+    const { store, controller, buyMovie, state } = setUp();
+    store.outcome = undefined;
+    const first = buyMovie();
+    await vi.advanceTimersByTimeAsync(PURCHASE_UPDATE_TIMEOUT_MS);
+    expect([await first, state().paymentMethod]).toEqual([false, undefined]);
+    store.emit([store.purchase(MOVIE, InAppPurchaseStatus.purchased, 2)]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.verified.map((v) => v.paymentOptionId)).toEqual([5]);
+    expect(store.completed.map((p) => p.purchaseId)).toEqual(['purchase-2']);
+  });
+
   it('a store error in the dialog: false and one error event', async () => {
     const { store, buyMovie } = setUp();
     store.buyAnswer = new Error('billing service disconnected');

@@ -264,6 +264,12 @@ export class InAppPurchaseStateNotifier extends StateNotifier<InAppPurchaseState
   }
 
   private async handlePurchase(purchase: InAppPurchase): Promise<void> {
+    // Delivered again with no purchase waiting (refused before, or its wait ended): verified as a
+    // restored one, so that one the backend accepts now is completed and the store stops delivering it.
+    if (this.waiting === undefined) {
+      await this.verifyDelivered(purchase);
+      return;
+    }
     const [, alias, contentText] = purchase.productId.split('_');
     const contentType = ContentTypes.fromAlias(alias ?? '');
     const method = this.state.paymentMethod;
@@ -279,10 +285,8 @@ export class InAppPurchaseStateNotifier extends StateNotifier<InAppPurchaseState
       purchase.verificationData,
     );
     if (accepted) {
-      if (this.waiting !== undefined) {
-        await this.store.completePurchase(purchase);
-        this.endWaiting(true);
-      }
+      await this.store.completePurchase(purchase);
+      this.endWaiting(true);
       this.resetState();
       return;
     }
@@ -295,12 +299,17 @@ export class InAppPurchaseStateNotifier extends StateNotifier<InAppPurchaseState
     this.restored = true;
     // A pending purchase is not paid yet: the update that says it is purchased is verified.
     if (purchase.status === InAppPurchaseStatus.pending) return;
+    await this.verifyDelivered(purchase);
+  }
+
+  /** Verifies a purchase by what its product id names, with this platform's store; completes it once accepted. */
+  private async verifyDelivered(purchase: InAppPurchase): Promise<void> {
     const [, alias, contentText, packageText] = purchase.productId.split('_');
     const contentType = ContentTypes.fromAlias(alias ?? '');
     const contentId = parseInteger(contentText);
     const packageId = parseInteger(packageText);
     if (contentType === undefined || contentId === undefined || packageId === undefined) {
-      this.logger.w(`A restored purchase names no content of this system: ${purchase.productId}`);
+      this.logger.w(`A delivered purchase names no content of this system: ${purchase.productId}`);
       return;
     }
     const methods = await this.controller.getContentPaymentMethods(contentId, contentType, packageId);

@@ -1,6 +1,7 @@
 import { provider } from '@orvi/providers';
 import type { ContentTypesEnum } from '../../vistel/enums/purchase-content-types-enum.ts';
-import type { PackageModel } from '../models/package-model.ts';
+import type { PackageModel } from '../../user/package-model.ts';
+import type { BillingInfoModel } from '../models/billing-info-model.ts';
 import type { PaymentMethodModel } from '../models/payment-method-model.ts';
 
 /** Where the calling screen stands while a purchase runs; the screens add what their dialogs need. */
@@ -20,6 +21,12 @@ export interface PurchaseRequest {
   readonly name: string;
   /** Every package the purchase may choose from. */
   readonly packages?: readonly PackageModel[];
+  /** The subscriber's billing, for the balance the billing-system card shows. */
+  readonly billingInfo?: BillingInfoModel | undefined;
+  /** A store option's activation price in minor units; none when it is no amount. */
+  readonly priceOptionPrice?: bigint | undefined;
+  /** A store product's own activation dialog, which the billing system's card opens instead of paying. */
+  readonly pushTvStoreDialog?: () => Promise<void>;
 }
 
 /**

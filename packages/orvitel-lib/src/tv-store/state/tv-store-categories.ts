@@ -4,7 +4,7 @@ import { NotFoundException } from '../../common/errors/not-found-exception.ts';
 import { errorText } from '../../common/errors/repository-error-path.ts';
 import { TranslationException } from '../../common/errors/translation-exception.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
-import { Translation } from '../../localization/translation.ts';
+import { Translation } from '../../common/translation.ts';
 import type { TvStoreCategoryModel } from '../models/tv-store-category-model.ts';
 import { tvStoreProvider } from './tv-store-notifier.ts';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ProviderContainer } from '@orvi/providers';
 import { NotFoundException } from '../../common/errors/not-found-exception.ts';
+import { channelStoreVerdictOverrides } from '../../live/provider/channel-store-verdict.ts';
 import { channelsProvider } from '../../live/provider/live-providers.ts';
 import { channelsHolding } from '../../live/testing/held-channels.ts';
 import { VodAccessTypeModel } from '../../vod/models/vod-access-type-model.ts';
@@ -37,6 +38,7 @@ function container(
 ) {
   return new ProviderContainer({
     overrides: [
+      ...channelStoreVerdictOverrides(),
       userVodProvider.overrideWith((ref) => new Vod(ref, vod)),
       channelsProvider.overrideWith((ref) => {
         const notifier = channelsHolding(ref, {});

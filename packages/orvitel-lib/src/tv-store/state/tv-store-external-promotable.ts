@@ -2,9 +2,9 @@ import { AsyncValue, StateNotifier, stateNotifierProvider } from '@orvi/provider
 import { NotFoundException } from '../../common/errors/not-found-exception.ts';
 import type { ProviderReader } from '../../common/logger/metric.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
-import { channelsProvider } from '../../live/provider/live-providers.ts';
 import { PurchasePackageAccessTypesEnum } from '../enums/purchase-package-access-types-enum.ts';
 import type { TvStoreModel } from '../models/tv-store-model.ts';
+import { channelStoreVerdictProvider } from './channel-store-verdict.ts';
 
 /** The store products that can unlock one locked VOD or channel, for the store items dialog. */
 export class TvStoreExternalPromotable extends StateNotifier<AsyncValue<readonly TvStoreModel[]>> {
@@ -28,7 +28,7 @@ export class TvStoreExternalPromotable extends StateNotifier<AsyncValue<readonly
   /** The products of a channel the store sells; as for a VOD. */
   async getLiveProducts(channelUid: string): Promise<void> {
     this.logger.i(`getLiveProducts: channelUid: ${channelUid}`);
-    await this.settle(() => this.ref.read(channelsProvider.notifier).getChannelAccessType(channelUid));
+    await this.settle(() => this.ref.read(channelStoreVerdictProvider)(channelUid));
   }
 
   resetState(): void {

@@ -15,10 +15,10 @@ import { TranslationException } from '../../common/errors/translation-exception.
 import { OLogger } from '../../common/logger/o-logger.ts';
 import { clientConfigurationProvider } from '../../configurations/client-configuration-provider.ts';
 import { deviceProvider } from '../../device/device-provider.ts';
-import { Translation } from '../../localization/translation.ts';
+import { Translation } from '../../common/translation.ts';
 import { PurchaseStatusEnum } from '../enums/purchase-status-enum.ts';
 import { TvStoreDeviceTypes } from '../enums/store-enums.ts';
-import type { PackageModel } from '../models/package-model.ts';
+import type { PackageModel } from '../../user/package-model.ts';
 import { TvStoreCategoryModel, TvStoreProductModel } from '../models/tv-store-category-model.ts';
 import type { PriceOptionModel, TvStoreModel } from '../models/tv-store-model.ts';
 import { TvStoreDetailsState, TvStoreState } from '../models/tv-store-state.ts';
@@ -27,7 +27,7 @@ import {
   getPurchaseErrorMessage,
   type ITvStoreRepository,
 } from '../repository/tv-store-repository.ts';
-import { packageProvider } from './package-state-notifier.ts';
+import { packageProvider } from '../../user/package-state-notifier.ts';
 import { storeUserDataRefreshProvider, type TvStoreAccess } from '../tv-store-provider.ts';
 
 const TAG = 'TvStore';

@@ -4,10 +4,10 @@ import type { ConfigurationsModel } from '../../configurations/models/configurat
 import type { UserPackageModel } from '../../user/user-package-model.ts';
 import { userPackagesProvider } from '../../user/user-packages-provider.ts';
 import { FeatureIdentifier } from '../enums/feature-identifier.ts';
-import { PackageTypes } from '../enums/package-types.ts';
+import { PackageTypes } from '../../user/package-types.ts';
 import { FeatureMetadataModel } from '../models/feature-metadata-model.ts';
-import type { PackageModel } from '../models/package-model.ts';
-import { packageProvider } from './package-state-notifier.ts';
+import type { PackageModel } from '../../user/package-model.ts';
+import { packageProvider } from '../../user/package-state-notifier.ts';
 
 const switches: Readonly<Record<FeatureIdentifier, (c: ConfigurationsModel) => boolean>> = {
   [FeatureIdentifier.casting]: (c) => c.enableChromecast,

@@ -1,7 +1,7 @@
-import { Translation } from '../../localization/translation.ts';
+import { Translation } from '../../common/translation.ts';
 import type { ContentTypesEnum } from '../../vistel/enums/purchase-content-types-enum.ts';
 import type { PurchaseStatusEnum } from '../enums/purchase-status-enum.ts';
-import type { PackageModel } from '../models/package-model.ts';
+import type { PackageModel } from '../../user/package-model.ts';
 import { ContentPaymentMethodsModel, type PaymentMethodModel } from '../models/payment-method-model.ts';
 import type { TvStoreModel } from '../models/tv-store-model.ts';
 import type { IPurchaseRepository } from '../repository/purchase-repository.ts';

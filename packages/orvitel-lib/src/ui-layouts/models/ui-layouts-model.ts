@@ -3,13 +3,11 @@ import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 import { DashboardUiLayoutModel } from './dashboard-section-configuration-model.ts';
 import { FooterModel } from './footer-model.ts';
 import { ChannelsUiLayoutModel, DynamicCataloguesUiLayoutModel, VodUiLayoutModel } from './grid-ui-layout-models.ts';
-import { asLayoutObject, jsonText } from './layout-json.ts';
+import { asLayoutObject } from './layout-json.ts';
+import { SettingsUiLayoutModel } from './settings-ui-layout-model.ts';
 import { SidebarUiLayoutModel } from './sidebar-ui-layout-model.ts';
 
 type Fields = readonly (readonly [string, unknown, FieldText?])[];
-
-/** A screen that its own feature reads (the settings groups): the object as the layout sent it. */
-export type LayoutScreenJson = JsonObject;
 
 /** An optional screen: absent gives none; present, it must be an object. */
 function optionalScreen<T>(value: unknown, parse: (object: JsonObject) => T): T | undefined {
@@ -21,22 +19,18 @@ function requiredScreen<T>(value: unknown, parse: (object: JsonObject) => T): T 
   return parse(asLayoutObject(value));
 }
 
-const raw = (object: JsonObject): LayoutScreenJson => object;
-
-const screenText = (screen: LayoutScreenJson | undefined): FieldText => ({ text: jsonText(screen) });
-
 /** The server layout of a phone, tablet or desktop: each screen the entry lacks is left empty. */
 export class ClientUiLayoutsModel extends ValueRecord {
   readonly dashboardScreen: DashboardUiLayoutModel | undefined;
   readonly sidebarScreen: SidebarUiLayoutModel | undefined;
   readonly footerScreen: FooterModel | undefined;
-  readonly settingsScreen: LayoutScreenJson | undefined;
+  readonly settingsScreen: SettingsUiLayoutModel | undefined;
 
   constructor(init: {
     dashboardScreen?: DashboardUiLayoutModel;
     sidebarScreen?: SidebarUiLayoutModel;
     footerScreen?: FooterModel;
-    settingsScreen?: LayoutScreenJson;
+    settingsScreen?: SettingsUiLayoutModel;
   }) {
     super();
     this.dashboardScreen = init.dashboardScreen;
@@ -51,7 +45,7 @@ export class ClientUiLayoutsModel extends ValueRecord {
     const dashboardScreen = optionalScreen(entry.dashboardScreen, (o) => DashboardUiLayoutModel.fromJsonForClient(o));
     const sidebarScreen = optionalScreen(entry.sidebarScreen, (o) => SidebarUiLayoutModel.fromJsonForClient(o));
     const footerScreen = optionalScreen(entry.footerScreen, (o) => FooterModel.fromJson(o));
-    const settingsScreen = optionalScreen(entry.settingsScreen, raw);
+    const settingsScreen = optionalScreen(entry.settingsScreen, (o) => SettingsUiLayoutModel.fromJson(o));
     return new ClientUiLayoutsModel({
       ...(dashboardScreen && { dashboardScreen }),
       ...(sidebarScreen && { sidebarScreen }),
@@ -65,7 +59,7 @@ export class ClientUiLayoutsModel extends ValueRecord {
       ['dashboardScreen', this.dashboardScreen],
       ['sidebarScreen', this.sidebarScreen],
       ['footerScreen', this.footerScreen],
-      ['settingsScreen', this.settingsScreen, screenText(this.settingsScreen)],
+      ['settingsScreen', this.settingsScreen],
     ];
   }
 
@@ -78,7 +72,7 @@ export class ClientUiLayoutsModel extends ValueRecord {
 export class SmartTvUiLayoutsModel extends ValueRecord {
   constructor(
     readonly dashboardScreen: DashboardUiLayoutModel,
-    readonly settingsScreen: LayoutScreenJson,
+    readonly settingsScreen: SettingsUiLayoutModel,
     readonly vodScreen: VodUiLayoutModel,
     readonly sidebarScreen: SidebarUiLayoutModel,
     readonly channelsScreen: ChannelsUiLayoutModel,
@@ -92,7 +86,7 @@ export class SmartTvUiLayoutsModel extends ValueRecord {
   static fromRepository(entry: OrviUILayoutGetResponseDataInner): SmartTvUiLayoutsModel {
     const channelsScreen = requiredScreen(entry.channelsScreen, (o) => ChannelsUiLayoutModel.fromJson(o));
     const dashboardScreen = requiredScreen(entry.dashboardScreen, (o) => DashboardUiLayoutModel.fromJson(o));
-    const settingsScreen = requiredScreen(entry.settingsScreen, raw);
+    const settingsScreen = requiredScreen(entry.settingsScreen, (o) => SettingsUiLayoutModel.fromJson(o));
     const vodScreen = requiredScreen(entry.vodScreen, (o) => VodUiLayoutModel.fromJson(o));
     const sidebarScreen = requiredScreen(entry.sidebarScreen, (o) => SidebarUiLayoutModel.fromJson(o));
     const dynamicCataloguesScreen = requiredScreen(entry.dynamiccataloguesScreen, (o) =>
@@ -111,7 +105,7 @@ export class SmartTvUiLayoutsModel extends ValueRecord {
   protected fieldsInOrder(): Fields {
     return [
       ['dashboardScreen', this.dashboardScreen],
-      ['settingsScreen', this.settingsScreen, screenText(this.settingsScreen)],
+      ['settingsScreen', this.settingsScreen],
       ['vodScreen', this.vodScreen],
       ['sidebarScreen', this.sidebarScreen],
       ['channelsScreen', this.channelsScreen],

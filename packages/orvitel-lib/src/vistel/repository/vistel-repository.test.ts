@@ -14,7 +14,7 @@ import { PerformanceDataTypeEnum } from '../../common/enum/performance-data-type
 import { ErrorDataModel } from '../models/error-data-model.ts';
 import { EventModel } from '../models/event-model.ts';
 import { PerformanceDataModel } from '../models/performance-data-model.ts';
-import { VistelConfigModel } from '../models/vistel-config-model.ts';
+import { VistelConfigModel } from '../../configurations/models/vistel-config-model.ts';
 import { VistelSessionModel } from '../models/vistel-session-model.ts';
 import { appVersionNameProvider, statisticsSubscriberProvider, type StatisticsSubscriber } from '../vistel-sources.ts';
 import { StatisticsTestDevice, configurationWith, statisticsContainer } from '../testing/vistel-test-support.ts';

@@ -1,13 +1,5 @@
 import { provider } from '@orvi/providers';
-import { adProvider } from '../../ad/ad-provider.ts';
 import type { Duration } from '../../common/duration.ts';
-import type { ProviderReader } from '../../common/logger/metric.ts';
-import { liveSlot } from '../../live/live-slot.ts';
-import { livePlayerProvider } from '../../player/live-player-provider.ts';
-import { playerProvider } from '../../player/player-provider.ts';
-import { vodPlayerProvider } from '../../player/vod-player-provider.ts';
-import { tvStoreAccessProvider } from '../../tv-store/tv-store-provider.ts';
-import { currentProfileIdProvider } from '../../user/session-providers.ts';
 import type { DateTime } from '@orvi/orviapi';
 
 /** The live player's state as far as the play-out events read it. */
@@ -43,7 +35,7 @@ export interface PlayoutAdState {
   } | null;
 }
 
-/** What the play-out content objects are built from; the player, live, VOD and store features supply it. */
+/** What the play-out content objects are built from; the player, live, VOD and store features supply it, bound by the app. */
 export interface VistelPlayoutSources {
   /** Whether the player's source is the live source. */
   isLiveSource(): boolean;
@@ -56,43 +48,17 @@ export interface VistelPlayoutSources {
   currentProfileId(): number | undefined;
 }
 
-/** Reads the features' providers as far as they carry these values today. */
-export class ProviderPlayoutSources implements VistelPlayoutSources {
-  constructor(private readonly ref: ProviderReader) {}
+/** Nothing plays: unbound, the play-out events carry no channel, title, package or profile. */
+export const noPlayoutSources: VistelPlayoutSources = Object.freeze({
+  isLiveSource: () => false,
+  livePlayerState: () => ({ channel: undefined, show: undefined }),
+  vodPlayerState: () => undefined,
+  userChannelPackageIds: () => undefined,
+  tvStoreProductUIds: () => [],
+  adState: () => ({ playingAds: false }),
+  currentProfileId: () => undefined,
+});
 
-  isLiveSource(): boolean {
-    return (this.ref.read(playerProvider) as { sourceType?: string }).sourceType === 'liveSource';
-  }
-
-  livePlayerState(): PlayoutLivePlayerState {
-    return this.ref.read(livePlayerProvider) as PlayoutLivePlayerState;
-  }
-
-  vodPlayerState(): PlayoutVodPlayerState | undefined {
-    return this.ref.read(vodPlayerProvider) as PlayoutVodPlayerState | undefined;
-  }
-
-  userChannelPackageIds(channelId: number): readonly number[] | undefined {
-    const live = liveSlot.current;
-    return live === undefined
-      ? undefined
-      : this.ref.read(live.channelsProvider).getUserChannelById(channelId)?.packages;
-  }
-
-  tvStoreProductUIds(packageIds: readonly number[]): readonly string[] {
-    return this.ref.read(tvStoreAccessProvider).getTvStoreProductUIdsFromPackageIds(packageIds);
-  }
-
-  adState(): PlayoutAdState {
-    const state = this.ref.read(adProvider) as Partial<PlayoutAdState>;
-    return { playingAds: state.playingAds === true, adDetails: state.adDetails };
-  }
-
-  currentProfileId(): number | undefined {
-    return this.ref.read(currentProfileIdProvider);
-  }
-}
-
-export const vistelPlayoutSourcesProvider = provider<VistelPlayoutSources>((ref) => new ProviderPlayoutSources(ref), {
+export const vistelPlayoutSourcesProvider = provider<VistelPlayoutSources>(() => noPlayoutSources, {
   name: 'vistelPlayoutSourcesProvider',
 });

@@ -4,7 +4,7 @@ import type { ActionsEnum } from '../enums/actions-enum.ts';
 import type { ErrorDataTypeEnum } from '../enums/error-data-type-enum.ts';
 import type { PerformanceDataTypeEnum } from '../../common/enum/performance-data-type-enum.ts';
 import type { EventModel } from '../models/event-model.ts';
-import { VistelConfigModel } from '../models/vistel-config-model.ts';
+import { VistelConfigModel } from '../../configurations/models/vistel-config-model.ts';
 import type { IVistelRepository } from '../repository/i-vistel-repository.ts';
 import { VistelController, type EventContent } from '../vistel-controller.ts';
 

@@ -7,8 +7,8 @@ import { deviceProvider } from '../../device/device-provider.ts';
 import { DeviceType, Platform } from '../../common/device-type.ts';
 import { IDevice } from '../../device/i-device.ts';
 import type { CarrierInfoModel } from '../../device/models/carrier-info-model.ts';
-import type { EventsAdditionalConfigurationModel } from '../models/events-additional-configuration-model.ts';
-import type { VistelConfigModel } from '../models/vistel-config-model.ts';
+import type { EventsAdditionalConfigurationModel } from '../../configurations/models/events-additional-configuration-model.ts';
+import type { VistelConfigModel } from '../../configurations/models/vistel-config-model.ts';
 
 /** A device whose answers are fields; for statistics tests. */
 export class StatisticsTestDevice extends IDevice {

@@ -8,6 +8,7 @@ import type { Config } from '../../config/config.ts';
 import { configProvider } from '../../config/config-provider.ts';
 import { EmptyPlayerNotifier, playerProvider } from '../../player/player-provider.ts';
 import { PlayerState, SourceType, type PlayerStateFields } from '../../player/player-state.ts';
+import { playerStatisticsOverrides } from '../../player/statistics-sources.ts';
 import { userIdProvider } from '../../user/session-providers.ts';
 import { appVersionNameProvider } from '../vistel-sources.ts';
 import { AdjustableConfiguration, configurationWith, statisticsContainer } from '../testing/vistel-test-support.ts';
@@ -50,6 +51,7 @@ function setUp(accountCode = 'acc-1') {
   const container = statisticsContainer(settings, undefined, [
     npawBridgeChannelProvider.overrideWithValue(channel),
     playerProvider.overrideWithValue(player),
+    ...playerStatisticsOverrides(),
     userIdProvider.overrideWith((ref) => ref.watch(userId)),
     configProvider.overrideWithValue({ appTitle: 'Nalvor TV' } as Config),
     appVersionNameProvider.overrideWithValue(async () => '2.4.1'),

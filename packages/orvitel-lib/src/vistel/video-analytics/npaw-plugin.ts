@@ -1,9 +1,8 @@
 import { NpawBridge, npawBridgePlatformProvider, type MethodChannelNpawBridge } from '@orvi/platform';
-import { StateNotifier, type Ref } from '@orvi/providers';
+import { StateNotifier, provider, type Ref } from '@orvi/providers';
 import { clientConfigurationProvider } from '../../configurations/client-configuration-provider.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import { configProvider } from '../../config/config-provider.ts';
-import { playerProvider } from '../../player/player-provider.ts';
 import { userIdProvider } from '../../user/session-providers.ts';
 import { appVersionNameProvider } from '../vistel-sources.ts';
 import { formatBitrate, streamingProtocolOf } from './streaming-protocol.ts';
@@ -35,10 +34,23 @@ export interface NpawDataSource {
 }
 
 /** What the player notifier offers for event listeners once the player engine has them. */
-interface PlayerEventsSource {
+export interface PlayerEventsSource {
   addEventsListener?(listener: (event: NpawPlayerEvent) => void): void;
   removeEventsListener?(listener: (event: NpawPlayerEvent) => void): void;
 }
+
+const idlePlayer: NpawPlayerState = Object.freeze({ isPlaying: false });
+const noPlayerEvents: PlayerEventsSource = Object.freeze({});
+
+/** The player's state as the video analytics follow it; unbound, a player that never starts. */
+export const statisticsPlayerStateProvider = provider<NpawPlayerState>(() => idlePlayer, {
+  name: 'statisticsPlayerStateProvider',
+});
+
+/** The player's events as the video analytics hear them; unbound, none. */
+export const statisticsPlayerEventsProvider = provider<PlayerEventsSource>(() => noPlayerEvents, {
+  name: 'statisticsPlayerEventsProvider',
+});
 
 export interface ContentMetaDataOptions {
   readonly contentChannel?: string;
@@ -103,10 +115,10 @@ export class NpawPlugin extends StateNotifier<NpawBridge | undefined> {
     const userSub = this.ref.listen(userIdProvider, (previous, next) => {
       if (previous !== next) this.platform.setUsername(String(next));
     });
-    const playerSub = this.ref.listen(playerProvider, (previous, next) =>
-      this.onPlayerState(previous as NpawPlayerState | undefined, next as NpawPlayerState),
+    const playerSub = this.ref.listen(statisticsPlayerStateProvider, (previous, next) =>
+      this.onPlayerState(previous, next),
     );
-    const events = this.ref.read(playerProvider.notifier) as unknown as PlayerEventsSource;
+    const events = this.ref.read(statisticsPlayerEventsProvider);
     let live = true;
     const onEvent = (event: NpawPlayerEvent): void => {
       // Listeners of an earlier set-up stay with the player where it cannot remove them.
@@ -201,7 +213,7 @@ export class NpawPlugin extends StateNotifier<NpawBridge | undefined> {
   }
 
   private onPlayerEvent(event: NpawPlayerEvent): void {
-    const state = this.ref.read(playerProvider) as NpawPlayerState;
+    const state = this.ref.read(statisticsPlayerStateProvider);
     if (state.sourceType === 'adSource') return;
     const p = this.platform;
     const params = event.params ?? {};

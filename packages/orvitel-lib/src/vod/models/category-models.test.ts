@@ -6,11 +6,11 @@ import {
   type AnyModelClass,
 } from '@orvi/orviapi';
 import { SortTypesEnum } from '../../common/enum/sort-types-enum.ts';
-import type { ImageAddressSource } from '../../common/image.ts';
-import { Translation } from '../../localization/translation.ts';
+import type { ImageAddressSource } from '../../config/image-address.ts';
+import { Translation } from '../../common/translation.ts';
 import { HexColor } from '../../theme/hex-color.ts';
 import { vodTitle } from '../testing/fake-vod-repository.ts';
-import { GenreModel } from './genre-model.ts';
+import { GenreModel } from '../../genre/models/genre-model.ts';
 import { VodCategoryModel } from './vod-category-model.ts';
 import { VodCategoryPageSortState } from './vod-category-page-sort-state.ts';
 import { VodCategoryState } from './vod-category-state.ts';

@@ -13,8 +13,8 @@ import {
 } from '@orvi/orviapi';
 import { Duration } from '../../common/duration.ts';
 import { FormatException } from '../../common/errors/format-exception.ts';
-import type { ImageAddressSource } from '../../common/image.ts';
-import { PackageTypes } from '../../tv-store/enums/package-types.ts';
+import type { ImageAddressSource } from '../../config/image-address.ts';
+import { PackageTypes } from '../../user/package-types.ts';
 import { ResolutionsEnum } from '../enums/resolutions-enum.ts';
 import { VodExternalType } from '../enums/vod-external-type.ts';
 import { VodTypesEnum } from '../enums/vod-types-enum.ts';

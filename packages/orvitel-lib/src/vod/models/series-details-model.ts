@@ -1,9 +1,9 @@
 import type { JsonValue, OrviSeriesGetManyResponseDataInner, OrviUserSeriesGetOneResponseData } from '@orvi/orviapi';
 import type { Duration } from '../../common/duration.ts';
 import { FormatException } from '../../common/errors/format-exception.ts';
-import { imageUrl, imageUrlOrNull, type ImageAddressSource } from '../../common/image.ts';
+import { imageUrl, imageUrlOrNull, type ImageAddressSource } from '../../config/image-address.ts';
 import { ValueRecord, type FieldText } from '../../common/value-record.ts';
-import { PackageModel } from '../../tv-store/models/package-model.ts';
+import { PackageModel } from '../../user/package-model.ts';
 import { vodExternalTypeFromString, vodExternalTypeInfo, type VodExternalType } from '../enums/vod-external-type.ts';
 import { VodTypesEnum, vodTypesEnumInfo } from '../enums/vod-types-enum.ts';
 import {

@@ -5,7 +5,7 @@ import type {
   OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInner,
 } from '@orvi/orviapi';
 import type { Duration } from '../../common/duration.ts';
-import { imageUrl, imageUrlOrNull, type ImageAddressSource } from '../../common/image.ts';
+import { imageUrl, imageUrlOrNull, type ImageAddressSource } from '../../config/image-address.ts';
 import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 import { ResolutionsEnum, resolutionsEnumFromString, resolutionsEnumInfo } from '../enums/resolutions-enum.ts';
 import { fieldsInOrderOf, firstImageOf, frozenList, minutesOf, numberOf } from './record-values.ts';

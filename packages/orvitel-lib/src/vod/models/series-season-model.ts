@@ -2,7 +2,7 @@ import type {
   OrviSeriesGetManyResponseDataInnerSeasonsInner,
   OrviUserSeriesGetOneResponseDataSeasonsInner,
 } from '@orvi/orviapi';
-import type { ImageAddressSource } from '../../common/image.ts';
+import type { ImageAddressSource } from '../../config/image-address.ts';
 import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 import { frozenList } from './record-values.ts';
 import { SeriesEpisodeModel } from './series-episode-model.ts';

@@ -1,7 +1,7 @@
 import type { OrviVodCatResponseV3DataInner } from '@orvi/orviapi';
-import { imageUrl, type ImageAddressSource } from '../../common/image.ts';
+import { imageUrl, type ImageAddressSource } from '../../config/image-address.ts';
 import { ValueRecord, type FieldText } from '../../common/value-record.ts';
-import { type Translation, translationTextForm } from '../../localization/translation.ts';
+import { type Translation, translationTextForm } from '../../common/translation.ts';
 import type { Color } from '../../theme/color.ts';
 import { HexColor } from '../../theme/hex-color.ts';
 import { addressText, frozenList } from './record-values.ts';

@@ -1,6 +1,6 @@
 import { SortTypesEnum, sortTypesEnumInfo } from '../../common/enum/sort-types-enum.ts';
 import { ValueRecord, type FieldText } from '../../common/value-record.ts';
-import type { GenreModel } from './genre-model.ts';
+import type { GenreModel } from '../../genre/models/genre-model.ts';
 import { frozenList } from './record-values.ts';
 
 /** The user's sort order and genre filter of VOD lists. */

@@ -18,7 +18,7 @@ import {
   type AnyModelClass,
 } from '@orvi/orviapi';
 import { Duration } from '../../common/duration.ts';
-import type { ImageAddressSource } from '../../common/image.ts';
+import type { ImageAddressSource } from '../../config/image-address.ts';
 import { AssistantEpisodeModel } from '../../voice-assistant/models/assistant-episode-model.ts';
 import { VodExternalType } from '../enums/vod-external-type.ts';
 import { VodTypesEnum } from '../enums/vod-types-enum.ts';

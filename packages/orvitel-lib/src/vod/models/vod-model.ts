@@ -16,7 +16,7 @@ import type {
   JsonValue,
 } from '@orvi/orviapi';
 import type { Duration } from '../../common/duration.ts';
-import { imageApiUrl, imageUrl, imageUrlOrNull, type ImageAddressSource } from '../../common/image.ts';
+import { imageApiUrl, imageUrl, imageUrlOrNull, type ImageAddressSource } from '../../config/image-address.ts';
 import { parseDouble } from '../../common/string-utils.ts';
 import { ValueRecord, type FieldText } from '../../common/value-record.ts';
 import type { AssistantEpisodeModel } from '../../voice-assistant/models/assistant-episode-model.ts';

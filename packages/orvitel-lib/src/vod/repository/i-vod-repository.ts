@@ -1,7 +1,7 @@
 import type { Duration } from '../../common/duration.ts';
 import type { HighlightsModel } from '../../common/models/highlights-model.ts';
-import type { BookmarkModel } from '../../player/models/bookmark-model.ts';
-import type { PlayLinksModel } from '../../player/models/play-links-model.ts';
+import type { BookmarkModel } from '../../streams/bookmark-model.ts';
+import type { PlayLinksModel } from '../../streams/play-links-model.ts';
 import type { SeriesBookmarkModel } from '../models/series-bookmark-model.ts';
 import type { VodTypesEnum } from '../enums/vod-types-enum.ts';
 import type { MovieDetailsModel } from '../models/movie-details-model.ts';

@@ -41,17 +41,17 @@ import {
 import { bodyText } from '../../common/errors/error-pretty-print.ts';
 import { reportApiError } from '../../common/errors/error-reporter.ts';
 import { Duration } from '../../common/duration.ts';
-import { BookmarkModel, LAST_POSITION_BOOKMARK } from '../../player/models/bookmark-model.ts';
-import { PlayLinksModel } from '../../player/models/play-links-model.ts';
+import { BookmarkModel, LAST_POSITION_BOOKMARK } from '../../streams/bookmark-model.ts';
+import { PlayLinksModel } from '../../streams/play-links-model.ts';
 import { SeriesBookmarkModel } from '../models/series-bookmark-model.ts';
 import type { ReportContent } from '../../common/errors/error-reporter.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import type { ProviderReader } from '../../common/logger/metric.ts';
 import { HighlightsModel } from '../../common/models/highlights-model.ts';
-import type { ImageAddressSource } from '../../common/image.ts';
+import { imageUrl, type ImageAddressSource } from '../../config/image-address.ts';
 import { clientConfigurationProvider } from '../../configurations/client-configuration-provider.ts';
 import { currentLanguageCodeProvider } from '../../localization/current-language-code-provider.ts';
-import { Translation } from '../../localization/translation.ts';
+import { Translation } from '../../common/translation.ts';
 import { currentProfileIdProvider, operatorProvider, userIdProvider } from '../../user/session-providers.ts';
 import { userPackagesStringProvider } from '../../user/user-packages-provider.ts';
 import { VodTypesEnum } from '../enums/vod-types-enum.ts';
@@ -311,7 +311,9 @@ export class VodRepository implements IVodRepository {
         .group(HighlightsApi)
         .v1OuidHighlightsMoviesIdGet({ ouid: this.operator, id: String(movieId), translation: this.language });
       const images = this.images;
-      return (response.data?.data ?? []).map((record) => HighlightsModel.fromJson(record, movieId, images));
+      return (response.data?.data ?? []).map((record) =>
+        HighlightsModel.fromJson(record, movieId, (imageId) => imageUrl(imageId, images)),
+      );
     } catch (error) {
       // The two events name the id differently.
       const content: ReportContent = isHttpClientError(error) ? { movieID: movieId } : { movieId };
@@ -339,7 +341,9 @@ export class VodRepository implements IVodRepository {
           .group(HighlightsApi)
           .v1OuidHighlightsEpisodesIdGet({ ouid: this.operator, id: String(id), translation: this.language });
         const images = this.images;
-        return (response.data?.data ?? []).map((record) => HighlightsModel.fromJson(record, id, images));
+        return (response.data?.data ?? []).map((record) =>
+          HighlightsModel.fromJson(record, id, (imageId) => imageUrl(imageId, images)),
+        );
       },
     );
   }

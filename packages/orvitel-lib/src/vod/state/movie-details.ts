@@ -5,7 +5,7 @@ import { NotFoundException } from '../../common/errors/not-found-exception.ts';
 import { reportApiError } from '../../common/errors/error-reporter.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import { genreProvider } from '../../genre/states/genre-state-notifier.ts';
-import type { PlayLinksModel } from '../../player/models/play-links-model.ts';
+import type { PlayLinksModel } from '../../streams/play-links-model.ts';
 import { VodTypesEnum } from '../enums/vod-types-enum.ts';
 import { MovieDetailsStateContent } from '../models/details-states.ts';
 import { VodModel } from '../models/vod-model.ts';

@@ -5,7 +5,7 @@ import { reportApiError, reportAppError } from '../../common/errors/error-report
 import { errorText } from '../../common/errors/repository-error-path.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import { genreProvider } from '../../genre/states/genre-state-notifier.ts';
-import type { PlayLinksModel } from '../../player/models/play-links-model.ts';
+import type { PlayLinksModel } from '../../streams/play-links-model.ts';
 import { VodTypesEnum } from '../enums/vod-types-enum.ts';
 import { SeriesDetailsContentState } from '../models/details-states.ts';
 import type { SeriesEpisodeModel } from '../models/series-episode-model.ts';

@@ -4,7 +4,7 @@ import { reportAppError } from '../../common/errors/error-reporter.ts';
 import { errorText } from '../../common/errors/repository-error-path.ts';
 import { TranslationException } from '../../common/errors/translation-exception.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
-import { Translation } from '../../localization/translation.ts';
+import { Translation } from '../../common/translation.ts';
 import { SeriesSeasonStateContent } from '../models/details-states.ts';
 import type { SeriesDetailsModel } from '../models/series-details-model.ts';
 import type { SeriesEpisodeModel } from '../models/series-episode-model.ts';

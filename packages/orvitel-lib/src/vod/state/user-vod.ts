@@ -3,7 +3,7 @@ import { OLogger } from '../../common/logger/o-logger.ts';
 import { clientConfigurationProvider } from '../../configurations/client-configuration-provider.ts';
 import { PurchasePackageAccessTypesEnum } from '../../tv-store/enums/purchase-package-access-types-enum.ts';
 import { PurchaseStatusEnum } from '../../tv-store/enums/purchase-status-enum.ts';
-import { packageProvider } from '../../tv-store/state/package-state-notifier.ts';
+import { packageProvider } from '../../user/package-state-notifier.ts';
 import { tvStoreAccessProvider } from '../../tv-store/tv-store-provider.ts';
 import { userPackagesProvider } from '../../user/user-packages-provider.ts';
 import { userProvider } from '../../user/user-provider.ts';

@@ -1,11 +1,11 @@
 import { providerFamily, type Ref } from '@orvi/providers';
 import type { ProviderReader } from '../../common/logger/metric.ts';
-import { myContentProvider } from '../../my-content/my-content-provider.ts';
 import { PurchasePackageAccessTypesEnum } from '../../tv-store/enums/purchase-package-access-types-enum.ts';
 import type { UserPackageModel } from '../../user/user-package-model.ts';
 import { userPackagesProvider } from '../../user/user-packages-provider.ts';
 import { userProvider } from '../../user/user-provider.ts';
 import { VodDisplayModel } from '../models/vod-display-model.ts';
+import { movieBookmark } from '../vod-my-content-slot.ts';
 import type { VodModel } from '../models/vod-model.ts';
 import { purchasedVodProvider } from './purchased-vod.ts';
 import { userVodProvider } from './user-vod.ts';
@@ -54,7 +54,7 @@ export const vodAccessTypeProvider = providerFamily(
 
 /** What a card shows besides the item: how far the movie was watched and its verdict, both read once. */
 export function buildVodDisplayModel(ref: ProviderReader, vod: VodModel): VodDisplayModel {
-  const bookmark = ref.read(myContentProvider.notifier).getBookmarkByMovieId(vod.id);
+  const bookmark = movieBookmark(ref, vod.id);
   const total = bookmark?.details?.duration?.inMilliseconds ?? 0;
   const progress = total > 0 && bookmark !== undefined ? bookmark.time.inMilliseconds / total : undefined;
   return new VodDisplayModel(vod, progress, ref.read(vodAccessTypeProvider(vod.id)));

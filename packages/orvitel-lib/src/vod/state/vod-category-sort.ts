@@ -4,7 +4,7 @@ import { reportAppError, type ReportContent } from '../../common/errors/error-re
 import { errorText } from '../../common/errors/repository-error-path.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import type { ProviderReader } from '../../common/logger/metric.ts';
-import type { GenreModel } from '../models/genre-model.ts';
+import type { GenreModel } from '../../genre/models/genre-model.ts';
 import { VodCategoryPageSortState } from '../models/vod-category-page-sort-state.ts';
 import { vodCategorySortSlot } from '../vod-slots.ts';
 

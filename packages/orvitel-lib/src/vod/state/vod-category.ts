@@ -5,7 +5,7 @@ import { TranslationException } from '../../common/errors/translation-exception.
 import { OLogger } from '../../common/logger/o-logger.ts';
 import type { SectionModel } from '../../common/models/section-model.ts';
 import { clientConfigurationProvider } from '../../configurations/client-configuration-provider.ts';
-import { Translation } from '../../localization/translation.ts';
+import { Translation } from '../../common/translation.ts';
 import { VodCategoryModel } from '../models/vod-category-model.ts';
 import type { VodCategoryPageSortState } from '../models/vod-category-page-sort-state.ts';
 import { VodCategoryState } from '../models/vod-category-state.ts';

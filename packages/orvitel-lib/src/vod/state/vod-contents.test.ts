@@ -9,7 +9,7 @@ import { NotFoundException } from '../../common/errors/not-found-exception.ts';
 import { TranslationException } from '../../common/errors/translation-exception.ts';
 import { clientConfigurationProvider } from '../../configurations/client-configuration-provider.ts';
 import { ConfigurationsModel } from '../../configurations/models/configurations-model.ts';
-import { Translation } from '../../localization/translation.ts';
+import { Translation } from '../../common/translation.ts';
 import { RecordingVistelController } from '../../vistel/testing/recording-vistel-controller.ts';
 import { AdjustableConfiguration } from '../../vistel/testing/vistel-test-support.ts';
 import { vistelControllerProvider } from '../../vistel/provider.ts';

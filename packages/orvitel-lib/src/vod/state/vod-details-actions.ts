@@ -2,7 +2,7 @@ import { StateNotifier, stateNotifierProvider, type Ref } from '@orvi/providers'
 import { reportAppError, type ReportContent } from '../../common/errors/error-reporter.ts';
 import { errorText } from '../../common/errors/repository-error-path.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
-import { playerProvider } from '../../player/player-provider.ts';
+import { vodPlayback } from '../vod-playback-slot.ts';
 import type { PaymentMethodModel } from '../../tv-store/models/payment-method-model.ts';
 import { purchaseControllerProvider } from '../../tv-store/state/purchase-controller.ts';
 import { ContentTypesEnum } from '../../vistel/enums/purchase-content-types-enum.ts';
@@ -135,7 +135,7 @@ export class VodDetailsActions extends StateNotifier<VodDetailsActionsState> {
   /** Stops the page's preview: the flag now, the player cleared once the change is out. */
   stopAutoPlay(): void {
     this.set({ stopAutoPlay: true });
-    setTimeout(() => void this.ref.read(playerProvider.notifier).clearPlayerState(false), 0);
+    setTimeout(() => void vodPlayback(this.ref)?.clearPlayerState(false), 0);
   }
 
   setDownloadedVod(_id: number, type: VodTypesEnum): void {

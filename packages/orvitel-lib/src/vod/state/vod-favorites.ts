@@ -4,7 +4,7 @@ import { PredefinedCategoriesEnum } from '../../common/enum/predefined-categorie
 import { reportAppError } from '../../common/errors/error-reporter.ts';
 import { errorText } from '../../common/errors/repository-error-path.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
-import { Translation } from '../../localization/translation.ts';
+import { Translation } from '../../common/translation.ts';
 import { VodTypesEnum, vodTypesEnumInfo } from '../enums/vod-types-enum.ts';
 import { VodCategoryModel } from '../models/vod-category-model.ts';
 import type { VodCategoryPageSortState } from '../models/vod-category-page-sort-state.ts';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { ProviderContainer } from '@orvi/providers';
 import { NetworkOrHttpException } from '../../common/errors/network-or-http-exception.ts';
-import { Translation } from '../../localization/translation.ts';
+import { Translation } from '../../common/translation.ts';
 import { parentalLockProvider } from '../../parental/parental-lock.ts';
 import { ParentalRatingModel } from '../../parental/parental-rating-model.ts';
 import { parentalRatingRepositoryProvider } from '../../parental/parental-rating-repository.ts';

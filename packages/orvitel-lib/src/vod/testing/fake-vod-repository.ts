@@ -6,9 +6,9 @@ import {
   standardSerializers,
   type AnyModelClass,
 } from '@orvi/orviapi';
-import { Translation } from '../../localization/translation.ts';
+import { Translation } from '../../common/translation.ts';
 import type { HighlightsModel } from '../../common/models/highlights-model.ts';
-import type { ImageAddressSource } from '../../common/image.ts';
+import type { ImageAddressSource } from '../../config/image-address.ts';
 import { VodTypesEnum } from '../enums/vod-types-enum.ts';
 import { MovieDetailsModel } from '../models/movie-details-model.ts';
 import { SeriesDetailsModel } from '../models/series-details-model.ts';
@@ -18,8 +18,8 @@ import { VodModel } from '../models/vod-model.ts';
 import type { IVodRepository } from '../repository/i-vod-repository.ts';
 import type { VerticalTrailerIds } from '../repository/i-vod-repository.ts';
 import { Duration } from '../../common/duration.ts';
-import { BookmarkModel } from '../../player/models/bookmark-model.ts';
-import { PlayLinksModel } from '../../player/models/play-links-model.ts';
+import { BookmarkModel } from '../../streams/bookmark-model.ts';
+import { PlayLinksModel } from '../../streams/play-links-model.ts';
 import type { SeriesBookmarkModel } from '../models/series-bookmark-model.ts';
 
 const testImages: ImageAddressSource = { config: { apiUrl: 'https://api.test', accessKey: 'KEY' } };

@@ -1,5 +1,5 @@
 import { Duration } from '../../common/duration.ts';
-import type { PackageModel } from '../../tv-store/models/package-model.ts';
+import type { PackageModel } from '../../user/package-model.ts';
 import { ResolutionsEnum } from '../enums/resolutions-enum.ts';
 import { VodExternalType } from '../enums/vod-external-type.ts';
 import { VodTypesEnum } from '../enums/vod-types-enum.ts';

@@ -1,5 +1,7 @@
+import type { OrviSearchResponseDataInner } from '@orvi/orviapi';
 import type { Duration } from '../../common/duration.ts';
 import { ValueRecord, type FieldText } from '../../common/value-record.ts';
+import { imageUrl, type ImageAddressSource } from '../../config/image-address.ts';
 
 export interface AssistantEpisodeModelFields {
   readonly id: number;
@@ -46,6 +48,24 @@ export class AssistantEpisodeModel extends ValueRecord implements AssistantEpiso
     this.ageRatingId = fields.ageRatingId;
     this.contentProviderImage = fields.contentProviderImage;
     Object.freeze(this);
+  }
+
+  /** An episode among the content-discovery hits. */
+  static fromContentDiscoveryRepository(
+    item: OrviSearchResponseDataInner,
+    images?: ImageAddressSource,
+  ): AssistantEpisodeModel {
+    return new AssistantEpisodeModel({
+      id: item.id === undefined ? -1 : Number(item.id),
+      uid: item.uid ?? '',
+      ...(item.seriesId === undefined ? {} : { seriesId: Number(item.seriesId) }),
+      title: item.title ?? '',
+      posterImage: imageUrl(item.posterImageId, images),
+      previewImage: imageUrl(item.previewImageId, images),
+      parentalHidden: item.parentalHidden ?? false,
+      packageIds: (item.packages ?? []).map(Number),
+      ...(item.minAge === undefined ? {} : { ageRatingId: Number(item.minAge) }),
+    });
   }
 
   copyWith(changes: Partial<AssistantEpisodeModelFields>): AssistantEpisodeModel {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { OrientationsEnum } from '@orvi/orvitel-lib';
+import { OrientationsEnum } from '@orvi/orvitel-lib/common';
 import { LandscapeNotificationPopup } from './landscape-notification-popup.tsx';
 import { PortraitNotificationPopup } from './portrait-notification-popup.tsx';
 

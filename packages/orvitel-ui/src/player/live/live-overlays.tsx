@@ -1,24 +1,23 @@
 import { useEffect, type ReactNode } from 'react';
-import { stateProvider, useProviderRef, useWatch } from '@orvi/providers';
+import { stateProvider, useProviderRef, useWatch, type AsyncValue } from '@orvi/providers';
+import { compareAmounts, formatTime, getDurationFormat, Translation } from '@orvi/orvitel-lib/common';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { type ChannelAccess, type ChannelModel, type ShowModel } from '@orvi/orvitel-lib/live';
+import { currentLocaleProvider } from '@orvi/orvitel-lib/localization';
+import { miniPlayerControllerProvider } from '@orvi/orvitel-lib/mini-player';
 import {
-  clientConfigurationProvider,
-  currentLocaleProvider,
   displayChannelProvider,
-  formatTime,
-  getDurationFormat,
   isDisplayPlayingShowProvider,
   livePlayerProvider,
-  miniPlayerControllerProvider,
   playerProvider,
-  PurchasePackageAccessTypesEnum,
   SourceType,
-  Translation,
-  type ChannelAccess,
-  type ChannelModel,
-  type ShowModel,
-  type TvStoreModel,
-} from '@orvi/orvitel-lib';
-import { useTranslations } from '../../hooks/use-translations.ts';
+} from '@orvi/orvitel-lib/player';
+import { PurchasePackageAccessTypesEnum, type PriceOptionModel, type TvStoreModel } from '@orvi/orvitel-lib/tv-store';
+import { StandardButton } from '../../buttons/standard-button.tsx';
+import { LoadingWidget } from '../../common/loading-widget.tsx';
+import { StandardTvStoreActionButton } from '../../store-ui/tv-store-action-button.tsx';
+import { getActivationButtonText } from '../../store-ui/tv-store-texts.ts';
+import { useTranslations } from '../../texts/use-translations.ts';
 import { ChannelLogo } from '../../images/theme-images.tsx';
 import { Glyph } from '../../icons/glyph.tsx';
 import { useIcons } from '../../icons/use-icons.ts';
@@ -143,35 +142,96 @@ export function LivePlayerSeekingButtons() {
   );
 }
 
-/** The products that would unlock a channel; the preview shows only the purchase message. */
+/** The look-up of the products that can unlock the locked content, behind the show-all button. */
+export interface PromotableProducts {
+  readonly value: AsyncValue<readonly TvStoreModel[]>;
+  readonly onShowAll: () => void;
+}
+
+/** The option a product's button prices: the cheapest to activate; an amount that is no decimal comes last. */
+export function cheapestOption(product: TvStoreModel): PriceOptionModel | undefined {
+  return [...product.priceOptions].sort((a, b) => compareAmounts(a.activationPrice, b.activationPrice))[0];
+}
+
+export interface TvStoreItemsContentProps {
+  tvStores: readonly TvStoreModel[];
+  onProduct: (store: TvStoreModel) => void;
+  /** Off, only the message shows (the preview). */
+  showProducts?: boolean;
+  /** The symbol of a currency by its id; empty when unknown. */
+  currencySymbol?: (currencyId: number) => string;
+  /** Given when the locked content is known: its products are looked up on demand. */
+  promotable?: PromotableProducts;
+}
+
+/**
+ * The store products that would unlock a content, each a Buy button at its cheapest price; with
+ * the content known, a show-all button asks for the products that can promote it.
+ */
 export function TvStoreItemsContent({
   tvStores,
-  showProducts,
   onProduct,
-}: {
-  tvStores: readonly TvStoreModel[];
-  showProducts: boolean;
-  onProduct: (store: TvStoreModel) => void;
-}) {
+  showProducts = true,
+  currencySymbol = () => '',
+  promotable,
+}: TvStoreItemsContentProps) {
   const { tr } = useTranslations();
+  const icons = useIcons();
+  const inFront = useWatch(clientConfigurationProvider.select((c) => c.currencyIndicatorInFront));
+  const looked = promotable?.value;
+  const settled = looked !== undefined && looked.hasValue && !looked.isLoading && !looked.hasError;
+  const shown = settled ? [...(looked.value ?? []), ...tvStores] : tvStores;
+  let more: ReactNode = null;
+  if (promotable !== undefined && looked !== undefined) {
+    if (looked.isLoading) more = <LoadingWidget data-testid="o_screen_tv_store_items_content_loading" />;
+    else if (looked.hasError)
+      more = (
+        <>
+          <p className="o-tv-store-items-content-note o-text-body-medium">{tr(Translation.NOT_FOUND_ERROR_MSG)}</p>
+          <StandardButton
+            labelKey={Translation.RETRY_BTN}
+            onPressed={promotable.onShowAll}
+            data-testid="o_screen_tv_store_items_content_retry_button"
+          />
+        </>
+      );
+    else if ((looked.value ?? []).length === 0)
+      more = (
+        <StandardButton
+          labelKey={Translation.BTN_SHOW_ALL}
+          onPressed={promotable.onShowAll}
+          data-testid="o_screen_tv_store_items_content_show_all_button"
+        />
+      );
+  }
   return (
     <div className="o-tv-store-items-content" data-testid="o_screen_tv_store_items_content">
-      <p className="o-text-body-medium">{tr(Translation.CHANNEL_NOT_IN_PACKAGE)}</p>
-      {showProducts && tvStores.length > 0 && (
+      <p className="o-text-body-medium">
+        {tr(
+          Translation.PURCHASE_PACKAGE_FROM_TV_STORE_MSG,
+          'Content is not in your package. Please purchase it in the TV Store.',
+        )}
+      </p>
+      {showProducts && shown.length > 0 && (
         <div className="o-tv-store-items-content-products">
-          {tvStores.map((store) => (
-            <button
-              key={store.uid}
-              type="button"
-              className="o-tv-store-items-content-product o-text-label-large"
-              onClick={() => onProduct(store)}
-              data-testid={`o_screen_tv_store_item_${store.id}`}
-            >
-              {store.name}
-            </button>
-          ))}
+          {shown.map((store) => {
+            const option = cheapestOption(store);
+            const symbol = option === undefined ? '' : currencySymbol(option.currencyId);
+            return (
+              <StandardTvStoreActionButton
+                key={store.uid}
+                icon={icons.shoppingCart}
+                title={tr(Translation.BUY)}
+                subtitle={store.name}
+                price={option === undefined ? '' : getActivationButtonText(option, { symbol, inFront }).toUpperCase()}
+                onPressed={() => onProduct(store)}
+                data-testid={`o_screen_tv_store_items_content_button_${store.id}`}
+              />
+            );
+          })}
         </div>
       )}
+      {showProducts && more}
     </div>
   );
 }
@@ -186,11 +246,13 @@ export function NotAccessibleChannelContent({
   access,
   isPreview,
   onProduct,
+  currencySymbol,
   'data-testid': testId,
 }: {
   access: ChannelAccess;
   isPreview: boolean;
   onProduct: (store: TvStoreModel) => void;
+  currencySymbol?: (currencyId: number) => string;
   'data-testid'?: string;
 }) {
   const { tr } = useTranslations();
@@ -206,7 +268,15 @@ export function NotAccessibleChannelContent({
         {tr(Translation.OPTION_NOT_SUPPORTED_ON_MOVLAR_MESSAGE, NOT_SUPPORTED_FALLBACK)}
       </p>
     );
-  else body = <TvStoreItemsContent tvStores={stores} showProducts={!isPreview} onProduct={onProduct} />;
+  else
+    body = (
+      <TvStoreItemsContent
+        tvStores={stores}
+        showProducts={!isPreview}
+        onProduct={onProduct}
+        {...(currencySymbol === undefined ? {} : { currencySymbol })}
+      />
+    );
   return (
     <div className="o-not-accessible-channel-content" data-testid={testId} data-access={verdict}>
       {body}

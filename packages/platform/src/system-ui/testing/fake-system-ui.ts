@@ -16,6 +16,10 @@ export class FakeSystemUi implements SystemUi {
     this.calls.push({ op: 'preventScreenshots', enabled });
   }
 
+  async setCanEnterPip(value: boolean): Promise<void> {
+    this.calls.push({ op: 'canEnterPip', value });
+  }
+
   leaveHintHandler: (() => void) | undefined;
 
   setUserLeaveHintHandler(handler: (() => void) | undefined): void {

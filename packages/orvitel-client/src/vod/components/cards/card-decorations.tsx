@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
-import { OLogger, Translation, vodFavoritesProvider, type VodTypesEnum } from '@orvi/orvitel-lib';
+import { OLogger, Translation } from '@orvi/orvitel-lib/common';
+import { vodFavoritesProvider, type VodTypesEnum } from '@orvi/orvitel-lib/vod';
 import { CircleIconButton, darken, useIcons, useTranslations } from '@orvi/orvitel-ui';
 import './vod-cards.css';
 

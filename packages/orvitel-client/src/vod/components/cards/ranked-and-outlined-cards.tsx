@@ -1,19 +1,17 @@
 import type { ReactNode } from 'react';
 import { useWatch } from '@orvi/providers';
+import { OrientationsEnum, Translation, getImageUrlWithResolution } from '@orvi/orvitel-lib/common';
+import { deviceProvider } from '@orvi/orvitel-lib/device';
+import { isContentParentalLockedProvider } from '@orvi/orvitel-lib/parental';
+import { type CardSizes } from '@orvi/orvitel-lib/theme';
+import { PurchasePackageAccessTypesEnum } from '@orvi/orvitel-lib/tv-store';
 import {
   MovieDetailsModel,
-  OrientationsEnum,
-  PurchasePackageAccessTypesEnum,
   SeriesDetailsModel,
-  Translation,
-  deviceProvider,
-  getImageUrlWithResolution,
-  isContentParentalLockedProvider,
   vodAccessTypeProvider,
   vodTypesEnumInfo,
-  type CardSizes,
   type VodModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/vod';
 import {
   AdultContentOverlay,
   CardBase,

@@ -1,19 +1,12 @@
 import type { ReactNode } from 'react';
 import { useWatch } from '@orvi/providers';
-import {
-  CardLabelStyle,
-  PurchasePackageAccessTypesEnum,
-  Translation,
-  VodTypesEnum,
-  clientConfigurationProvider,
-  deviceProvider,
-  getImageUrlWithResolution,
-  isContentParentalLockedProvider,
-  parentalRatingProvider,
-  vodAccessTypeProvider,
-  vodTypesEnumInfo,
-  type CardSizes,
-} from '@orvi/orvitel-lib';
+import { Translation, getImageUrlWithResolution } from '@orvi/orvitel-lib/common';
+import { CardLabelStyle, clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { deviceProvider } from '@orvi/orvitel-lib/device';
+import { isContentParentalLockedProvider, parentalRatingProvider } from '@orvi/orvitel-lib/parental';
+import { type CardSizes } from '@orvi/orvitel-lib/theme';
+import { PurchasePackageAccessTypesEnum } from '@orvi/orvitel-lib/tv-store';
+import { VodTypesEnum, vodAccessTypeProvider, vodTypesEnumInfo } from '@orvi/orvitel-lib/vod';
 import {
   AdultContentOverlay,
   CachedImageWithFallback,
@@ -150,6 +143,7 @@ export function VodCard({
         label={label}
         subtitle={cards.subtitleVisible ? vodCardSubtitle(kind, year) : ''}
         overlays={overlays}
+        progress={progress}
         covers={
           locked ? (
             <div className="o-vod-card-cover" style={{ borderRadius: cardSizes.borderRadius }}>

@@ -6,26 +6,30 @@ import { constantPage, plainRoute } from '@orvi/router';
 import { ProviderContainer, ProviderScope, type Override } from '@orvi/providers';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
+import { OrientationsEnum } from '@orvi/orvitel-lib/common';
 import {
   CardLabelStyle,
   CardsConfigurationModel,
   ConfigurationStateNotifier,
   ConfigurationsModel,
-  type MovieDetailsModel,
-  OrientationsEnum,
-  ParentalRatingModel,
-  PurchasePackageAccessTypesEnum,
-  VodTypesEnum,
   clientConfigurationProvider,
-  currentIconsProvider,
-  deviceProvider,
+} from '@orvi/orvitel-lib/configurations';
+import { deviceProvider } from '@orvi/orvitel-lib/device';
+import { currentIconsProvider } from '@orvi/orvitel-lib/icons';
+import {
+  ParentalRatingModel,
   isContentParentalLockedProvider,
   parentalRatingProvider,
-  smallStyle,
+  parentalRatingRepositoryProvider,
+} from '@orvi/orvitel-lib/parental';
+import { smallStyle } from '@orvi/orvitel-lib/theme';
+import { PurchasePackageAccessTypesEnum } from '@orvi/orvitel-lib/tv-store';
+import {
+  type MovieDetailsModel,
+  VodTypesEnum,
   vodAccessTypeProvider,
   vodRepositoryProvider,
-  parentalRatingRepositoryProvider,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/vod';
 import { FakeDevice, FakeVodRepository, vodTitle } from '@orvi/orvitel-lib/testing';
 import { renderPages } from '../../../test-support/page-router.tsx';
 import { FavoriteButton } from './card-decorations.tsx';

@@ -1,25 +1,20 @@
 import { useMemo, useRef } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter } from '@orvi/router';
+import { OLogger, errorText } from '@orvi/orvitel-lib/common';
+import { downloadedContentProvider } from '@orvi/orvitel-lib/my-content';
+import { ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
+import { SourceType, vodPlayerProvider } from '@orvi/orvitel-lib/player';
+import { currentProfileIdProvider, userProvider } from '@orvi/orvitel-lib/user';
+import { ContentTypesEnum, ContentUIds, VodDetailsEventModel } from '@orvi/orvitel-lib/vistel';
 import {
-  ContentTypesEnum,
-  ContentUIds,
-  OLogger,
-  SourceType,
   VodDetailsActionsEnum,
-  VodDetailsEventModel,
   VodTypesEnum,
-  currentProfileIdProvider,
-  downloadedContentProvider,
   movieDetailsProvider,
-  ovlinkProvider,
-  userProvider,
   vodDetailsActionsProvider,
   vodHighlightsProvider,
-  vodPlayerProvider,
-  errorText,
   type MovieDetailsStateContent,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/vod';
 import {
   ContentDetailsBottomTabBar,
   DetailsDialogContent,

@@ -1,18 +1,19 @@
 import { useEffect, useState } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter } from '@orvi/router';
+import { TranslationException, Translation } from '@orvi/orvitel-lib/common';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { downloadedContentProvider } from '@orvi/orvitel-lib/my-content';
+import { ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
+import { SourceType } from '@orvi/orvitel-lib/player';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import {
   FeatureIdentifier,
   PurchasePackageAccessTypesEnum,
-  ScreenSize,
-  SourceType,
-  TranslationException,
-  Translation,
-  VodTypesEnum,
-  clientConfigurationProvider,
-  downloadedContentProvider,
   isFeatureAvailableProvider,
-  ovlinkProvider,
+} from '@orvi/orvitel-lib/tv-store';
+import {
+  VodTypesEnum,
   seriesBookmarkProvider,
   seriesSeasonProvider,
   vodAccessTypeProvider,
@@ -21,7 +22,7 @@ import {
   type SeriesDetailsModel,
   type SeriesEpisodeModel,
   type SeriesSeasonModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/vod';
 import {
   BaseIconButton,
   BlurredScaffold,
@@ -41,6 +42,7 @@ import {
 } from '@orvi/orvitel-ui';
 import { SeriesRoute, TvStoreDetailsRoute } from '../../../navigator/app-router-routes.ts';
 import { confirmDataCharges, episodeLine, useDataChargeSetting, useMountedFlag } from './vod-details-shared.tsx';
+import { useProfileRtl } from '../../../hooks/profile-direction.ts';
 
 const thumbSizes: Readonly<Record<ScreenSize, { width: number; height: number; lines: number }>> = {
   [ScreenSize.small]: { width: 120, height: 60, lines: 3 },
@@ -254,6 +256,7 @@ export function EpisodeCardExpandableWidget({
   allowOffline,
   purchased,
 }: EpisodeCardExpandableWidgetProps) {
+  const rtl = useProfileRtl();
   const ref = useProviderRef();
   const host = useDialogHost();
   const icons = useIcons();
@@ -340,7 +343,12 @@ export function EpisodeCardExpandableWidget({
         data-testid={`o_screen_episode_card_expandable_widget_expandable_button_${episode.id}`}
         style={{ ['--o-episode-lines' as string]: size.lines }}
       >
-        <ExpandableButtonWidget title={episode.title} description={episode.description} collapsed={collapsed} />
+        <ExpandableButtonWidget
+          title={episode.title}
+          description={episode.description}
+          collapsed={collapsed}
+          rtl={rtl}
+        />
       </div>
     </div>
   );

@@ -1,26 +1,21 @@
 import { useMemo, useState } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter } from '@orvi/router';
+import { OLogger, Translation, errorText } from '@orvi/orvitel-lib/common';
+import { ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
+import { SourceType, vodPlayerProvider } from '@orvi/orvitel-lib/player';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
+import { currentProfileIdProvider } from '@orvi/orvitel-lib/user';
+import { ContentTypesEnum, ContentUIds, VodDetailsEventModel } from '@orvi/orvitel-lib/vistel';
 import {
-  ContentTypesEnum,
-  ContentUIds,
-  OLogger,
-  ScreenSize,
-  SourceType,
-  Translation,
   VodDetailsActionsEnum,
-  VodDetailsEventModel,
   VodTypesEnum,
-  currentProfileIdProvider,
-  errorText,
-  ovlinkProvider,
   seriesDetailsProvider,
   vodDetailsActionsProvider,
-  vodPlayerProvider,
   type SeriesDetailsContentState,
   type SeriesDetailsModel,
   type VodModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/vod';
 import {
   ContentDetailsBottomTabBarItem,
   DetailsDialogContent,

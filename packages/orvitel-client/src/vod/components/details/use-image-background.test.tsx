@@ -6,10 +6,9 @@ import { setLogOutput } from '@orvi/orvitel-analytics';
 import {
   ConfigurationStateNotifier,
   ConfigurationsModel,
-  ErrorDataTypeEnum,
   clientConfigurationProvider,
-  vistelControllerProvider,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/configurations';
+import { ErrorDataTypeEnum, vistelControllerProvider } from '@orvi/orvitel-lib/vistel';
 import { RecordingVistelController } from '@orvi/orvitel-lib/testing';
 import { kitColorsProvider } from '@orvi/orvitel-ui';
 import { useImageBackground } from './vod-details-shared.tsx';

@@ -7,13 +7,10 @@ import { ZivoPlayerEvent, ZivoPlayerEventType } from '@orvi/zivo-player';
 import {
   ConfigurationStateNotifier,
   ConfigurationsModel,
-  EmptyPlayerNotifier,
-  PlayerState,
   clientConfigurationProvider,
-  playerProvider,
-  vodDetailsActionsProvider,
-  vodRepositoryProvider,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/configurations';
+import { EmptyPlayerNotifier, PlayerState, playerProvider } from '@orvi/orvitel-lib/player';
+import { vodDetailsActionsProvider, vodRepositoryProvider } from '@orvi/orvitel-lib/vod';
 import { CommandLogPlayer, FakeVodRepository } from '@orvi/orvitel-lib/testing';
 import { TRAILER_AUTOPLAY_MS, useShowTrailer } from './vod-details-shared.tsx';
 

@@ -2,20 +2,13 @@ import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter } from '@orvi/router';
 import { shareSheetProvider } from '@orvi/platform';
-import {
-  FeatureIdentifier,
-  Translation,
-  VodDetailsActionsEnum,
-  VodTypesEnum,
-  clientConfigurationProvider,
-  configProvider,
-  isFeatureAvailableProvider,
-  isLoadingInAppPurchase,
-  shareMessage,
-  splitArray,
-  vodDetailsActionsProvider,
-  type IconModel,
-} from '@orvi/orvitel-lib';
+import { Translation, splitArray } from '@orvi/orvitel-lib/common';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { type IconModel } from '@orvi/orvitel-lib/icons';
+import { shareMessage } from '@orvi/orvitel-lib/localization';
+import { FeatureIdentifier, isFeatureAvailableProvider, isLoadingInAppPurchase } from '@orvi/orvitel-lib/tv-store';
+import { VodDetailsActionsEnum, VodTypesEnum, vodDetailsActionsProvider } from '@orvi/orvitel-lib/vod';
 import {
   ActionButton,
   LoadingWidget,

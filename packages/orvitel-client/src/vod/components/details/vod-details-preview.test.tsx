@@ -7,10 +7,10 @@ import { FakeAppLifecycle } from '@orvi/platform/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import {
   EmptyMiniPlayerController,
-  PlayerState,
   miniPlayerControllerProvider,
-  playerProvider,
-} from '@orvi/orvitel-lib';
+  MiniPlayerControllerState,
+} from '@orvi/orvitel-lib/mini-player';
+import { PlayerState, playerProvider } from '@orvi/orvitel-lib/player';
 import { CommandLogPlayer } from '@orvi/orvitel-lib/testing';
 import { renderPages } from '../../../test-support/page-router.tsx';
 import { usePreviewLifecycle } from './vod-details-shared.tsx';
@@ -27,7 +27,7 @@ const frame = () => act(() => new Promise((resolve) => requestAnimationFrame(res
 class ActiveMiniPlayer extends EmptyMiniPlayerController {
   constructor() {
     super();
-    this.state = { isMiniPlayerActive: true };
+    this.state = new MiniPlayerControllerState({ isMiniPlayerActive: true });
   }
 }
 

@@ -6,30 +6,31 @@ import { ZivoPlayerEventType, type ZivoPlayerEvent } from '@orvi/zivo-player';
 import {
   NotifyContentDataChargesEnum,
   OrientationsEnum,
-  ScreenSize,
   Translation,
-  VodExternalType,
-  ErrorDataTypeEnum,
-  clientConfigurationProvider,
-  controlsVisibilityProvider,
   errorText,
-  vistelControllerProvider,
-  currentPageLockedProvider,
-  miniPlayerControllerProvider,
-  playerProvider,
-  vodDetailsActionsProvider,
   getDurationFormat,
-  isContentParentalLockedProvider,
-  vodLockArgs,
-  isLocalPlayer,
-  parentalLockProvider,
-  parentalRatingProvider,
-  purchasedVodProvider,
   type Duration,
   type ProviderReader,
+} from '@orvi/orvitel-lib/common';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { currentPageLockedProvider } from '@orvi/orvitel-lib/live';
+import { miniPlayerControllerProvider } from '@orvi/orvitel-lib/mini-player';
+import {
+  isContentParentalLockedProvider,
+  parentalLockProvider,
+  parentalRatingProvider,
+} from '@orvi/orvitel-lib/parental';
+import { controlsVisibilityProvider, playerProvider, isLocalPlayer } from '@orvi/orvitel-lib/player';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
+import { ErrorDataTypeEnum, vistelControllerProvider } from '@orvi/orvitel-lib/vistel';
+import {
+  VodExternalType,
+  vodDetailsActionsProvider,
+  vodLockArgs,
+  purchasedVodProvider,
   type SeriesEpisodeModel,
   type VodTypesEnum,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/vod';
 import {
   ConfirmDialog,
   ContentDetailSelectionArea,

@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import {
-  Duration,
-  NotifyContentDataChargesEnum,
-  VodDetailsActionsEnum,
-  VodExternalType,
-  VodTypesEnum,
-} from '@orvi/orvitel-lib';
+import { Duration, NotifyContentDataChargesEnum } from '@orvi/orvitel-lib/common';
+import { VodDetailsActionsEnum, VodExternalType, VodTypesEnum } from '@orvi/orvitel-lib/vod';
 import { isMovieDownloaded } from './movie-details-contents.tsx';
 import { vodDetailActionButtons, vodShareText, type VodDetailActionInputs } from './vod-details-actions-panel.tsx';
 import { episodeLine, needsDataChargeConfirmation, stripMarkup, vodMetadataLine } from './vod-details-shared.tsx';
-import { externalPaymentResult } from './vod-payment-result.ts';
 
 describe('description markup', () => {
   it.each([
@@ -148,38 +142,5 @@ describe('downloaded movies', () => {
     const videos = [{ id: 'movie-2', title: 'Dune' }];
     expect(isMovieDownloaded(videos, 'movie-1')).toBe(false);
     expect(isMovieDownloaded(videos, 'movie-2')).toBe(true);
-  });
-});
-
-describe('the return address of an outside payment', () => {
-  it.each([
-    [
-      'a success path segment with the transaction id',
-      'https://pay.example/return/success?tid=12345',
-      'tid',
-      { success: true, transactionId: '12345' },
-    ],
-    ['a failure path', 'https://pay.example/return/failure?tid=9', 'tid', { success: false, transactionId: '9' }],
-    [
-      '"success" only in a query value',
-      'https://pay.example/return/failure?tid=7&note=success',
-      'tid',
-      { success: false, transactionId: '7' },
-    ],
-    [
-      '"success" only inside a segment',
-      'https://pay.example/unsuccessful?tid=7',
-      'tid',
-      { success: false, transactionId: '7' },
-    ],
-    [
-      'no transaction parameter configured',
-      'https://pay.example/Success?tid=1',
-      undefined,
-      { success: true, transactionId: '' },
-    ],
-    ['the parameter missing from the address', '/movie/5/details/success', 'tid', { success: true, transactionId: '' }],
-  ])('%s', (_label, address, parameter, result) => {
-    expect(externalPaymentResult(address, parameter)).toEqual(result);
   });
 });

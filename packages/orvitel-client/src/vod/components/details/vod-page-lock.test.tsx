@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { constantPage, plainRoute } from '@orvi/router';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { isContentParentalLockedProvider } from '@orvi/orvitel-lib';
+import { isContentParentalLockedProvider } from '@orvi/orvitel-lib/parental';
 import { renderPages } from '../../../test-support/page-router.tsx';
 import { useVodPageLock } from './vod-details-shared.tsx';
 

@@ -1,14 +1,11 @@
+import { OLogger, Translation, errorText, type ProviderReader } from '@orvi/orvitel-lib/common';
 import {
-  ContentTypesEnum,
-  OLogger,
-  Translation,
-  errorText,
   purchaseControllerProvider,
   purchaseRequestHandlerProvider,
-  type PackageModel,
   type PaymentMethodModel,
-  type ProviderReader,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/tv-store';
+import { type PackageModel } from '@orvi/orvitel-lib/user';
+import { ContentTypesEnum } from '@orvi/orvitel-lib/vistel';
 import { OptionNotSupportedDialog, getDialog, type DialogHost } from '@orvi/orvitel-ui';
 
 const logger = new OLogger('VodDetailsActionsPanel');

@@ -1,6 +1,8 @@
 import { useProviderRef } from '@orvi/providers';
 import { useRouter, type StackRouter } from '@orvi/router';
-import { OLogger, isContentParentalLockedProvider, type HighlightsModel, type VodModel } from '@orvi/orvitel-lib';
+import { OLogger, type HighlightsModel } from '@orvi/orvitel-lib/common';
+import { isContentParentalLockedProvider } from '@orvi/orvitel-lib/parental';
+import { type VodModel } from '@orvi/orvitel-lib/vod';
 import {
   HighlightCardExpandableWidget,
   HighlightsTabViewItem,
@@ -8,8 +10,9 @@ import {
   RelatedContentsTabViewItem,
   useDialogHost,
 } from '@orvi/orvitel-ui';
-import { ovlinkProvider } from '@orvi/orvitel-lib';
+import { ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
 import { unlockParental, vodCastData, vodDetailsRoute } from '../sections/vod-section-actions.tsx';
+import { useProfileRtl } from '../../../hooks/profile-direction.ts';
 
 const logger = new OLogger('VodSimilarContents');
 
@@ -67,6 +70,7 @@ export function MovieHighlightContents({
   previewImage?: string | undefined;
   'data-testid'?: string;
 }) {
+  const rtl = useProfileRtl();
   return (
     <div data-testid={testId}>
       <HighlightsTabViewItem
@@ -78,6 +82,7 @@ export function MovieHighlightContents({
               fallbackImageUrl={previewImage}
               onPlay={() => onPlay(highlights[i]!)}
               collapsed
+              rtl={rtl}
             />
           </div>
         )}

@@ -1,10 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
+import { FilterItemModel, SortTypesEnum, Translation } from '@orvi/orvitel-lib/common';
+import { genreProvider } from '@orvi/orvitel-lib/genre';
 import {
-  FilterItemModel,
-  SortTypesEnum,
-  Translation,
-  genreProvider,
   vodCategoryProvider,
   vodCategorySortProvider,
   vodContentsProvider,
@@ -12,7 +10,7 @@ import {
   vodFilteredCategoriesUidsProvider,
   vodTopLevelCategoriesProvider,
   type VodCategoryModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/vod';
 import {
   BlurredScaffold,
   CloseOnEscapeShortcut,

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Translation, VodNextEpisodeModel } from '@orvi/orvitel-lib';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { VodNextEpisodeModel } from '@orvi/orvitel-lib/vod';
 import { StandardButton, usePeriodicTimer, useRoutePop, useTranslations } from '@orvi/orvitel-ui';
 import './playback.css';
 

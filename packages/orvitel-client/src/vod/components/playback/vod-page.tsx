@@ -1,14 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter, type StackRouter } from '@orvi/router';
-import {
-  ContentUIds,
-  OLogger,
-  errorText,
-  vodPageControllerProvider,
-  vodPlayerProvider,
-  type VodNextEpisodeModel,
-} from '@orvi/orvitel-lib';
+import { OLogger, errorText } from '@orvi/orvitel-lib/common';
+import { vodPageControllerProvider, vodPlayerProvider } from '@orvi/orvitel-lib/player';
+import { ContentUIds } from '@orvi/orvitel-lib/vistel';
+import { type VodNextEpisodeModel } from '@orvi/orvitel-lib/vod';
 import { getDialog, useDialogHost, usePageSession } from '@orvi/orvitel-ui';
 import { NotFoundRoute } from '../../../navigator/app-router-routes.ts';
 import { VodPlayer } from '../../../player/components/vod-player.tsx';

@@ -3,30 +3,29 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { RootStackRouter, RouterRoot, constantPage, plainRoute, type RouteDeclaration } from '@orvi/router';
 import { setLogOutput } from '@orvi/orvitel-analytics';
+import { adProvider, AdIpromResponseModel, AdZoneModel, AdZoneTypes } from '@orvi/orvitel-lib/ad';
+import { Duration } from '@orvi/orvitel-lib/common';
 import {
-  adProvider,
-  Duration,
-  EmptyMiniPlayerController,
+  clientConfigurationProvider,
+  ConfigurationStateNotifier,
+  ConfigurationsModel,
+} from '@orvi/orvitel-lib/configurations';
+import { EmptyMiniPlayerController, miniPlayerControllerProvider } from '@orvi/orvitel-lib/mini-player';
+import {
   EmptyVodPlayerStateNotifier,
   VodPageController,
   VodPlayerMetadataModel,
   VodPlayerState,
-  VodTypesEnum,
-  miniPlayerControllerProvider,
   vodPageControllerProvider,
   vodPlayerProvider,
   progressProvider,
   playerProvider,
   EmptyPlayerNotifier,
   PlayerState,
-  clientConfigurationProvider,
-  ConfigurationStateNotifier,
-  ConfigurationsModel,
-  SeriesEpisodeModel,
-  VodNextEpisodeModel,
   SourceType,
   type ContentInfo,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/player';
+import { VodTypesEnum, SeriesEpisodeModel, VodNextEpisodeModel } from '@orvi/orvitel-lib/vod';
 import { ScriptedAds } from '@orvi/orvitel-lib/testing';
 import { KitRoot } from '@orvi/orvitel-ui';
 import { MoviePage } from '../../pages/movie-page.tsx';
@@ -240,7 +239,14 @@ class SeriesPlayer extends EmptyVodPlayerStateNotifier {
   constructor(count: number, midRollAt?: number) {
     super(
       new VodPlayerState({
-        ...(midRollAt === undefined ? {} : { midRollAd: { specificTimestamps: [Duration.fromSeconds(midRollAt)] } }),
+        ...(midRollAt === undefined
+          ? {}
+          : {
+              midRollAd: new AdZoneModel({
+                type: AdZoneTypes.midRollVod,
+                specificTimestamps: [Duration.fromSeconds(midRollAt)],
+              }),
+            }),
         metaData: new VodPlayerMetadataModel({
           id: 5,
           type: VodTypesEnum.series,
@@ -396,6 +402,20 @@ describe('the progress near the end', () => {
     expect(vod.calls).toEqual(['mid-roll']);
   });
 
+  it('reports a quartile whose second a late tick jumped over, before the end', async () => {
+    const vod = new SeriesPlayer(0);
+    vod.bingeAvailable = false;
+    const ads = new ScriptedAds({
+      shouldPlayAds: true,
+      playingAds: true,
+      adDetails: new AdIpromResponseModel({ duration: Duration.fromSeconds(4) }),
+      onAdFinished: () => undefined,
+    });
+    const { at } = await showProgress(vod, {}, ads);
+    for (const second of [0, 1.1, 2.9, 4, 4]) await at(second, 4);
+    expect(ads.tracking).toEqual(['firstQuartile', 'midpoint', 'thirdQuartile', 'complete', 'next', 'completed']);
+  });
+
   it("reports each quartile of the playing ad once, then its end once, and the pod's next ad anew", async () => {
     const vod = new SeriesPlayer(0);
     vod.bingeAvailable = false;
@@ -403,7 +423,7 @@ describe('the progress near the end', () => {
     const ads = new ScriptedAds({
       shouldPlayAds: true,
       playingAds: true,
-      currentAdDuration: Duration.fromSeconds(20),
+      adDetails: new AdIpromResponseModel({ duration: Duration.fromSeconds(20) }),
       onAdFinished: () => finished.push('finished'),
     });
     ads.nextAds = 1;

@@ -1,23 +1,20 @@
 import { useEffect, useRef } from 'react';
 import { useProviderRef } from '@orvi/providers';
 import { useRouter, type StackRouter } from '@orvi/router';
-import type { Duration } from '@orvi/orvitel-lib';
+import type { Duration } from '@orvi/orvitel-lib/common';
+import { VastTrackingEventsEnum, adProvider } from '@orvi/orvitel-lib/ad';
+import { OLogger, errorText } from '@orvi/orvitel-lib/common';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { pipControllerProvider } from '@orvi/orvitel-lib/mini-player';
 import {
-  OLogger,
   SourceType,
-  VastTrackingEventsEnum,
-  VodTypesEnum,
-  adProvider,
-  clientConfigurationProvider,
   controlsVisibilityProvider,
-  errorText,
-  pipControllerProvider,
   playerProvider,
   progressControllerProvider,
   progressProvider,
   vodPlayerProvider,
-  type VodNextEpisodeModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/player';
+import { VodTypesEnum, type VodNextEpisodeModel } from '@orvi/orvitel-lib/vod';
 
 const logger = new OLogger('useVodProgress');
 
@@ -103,7 +100,8 @@ export function useVodProgress(
         state.busy = true;
         state.promptedFor = episodeId;
         try {
-          const pip = ref.read(pipControllerProvider).isOrWasInPipMode;
+          const { isInPiPMode, wasInPiPMode } = ref.read(pipControllerProvider);
+          const pip = isInPiPMode || wasInPiPMode;
           if ((vod.bingeContinuesPlayingCount ?? 0) === 2) {
             await ref.read(playerProvider.notifier).pause();
             ref.read(controlsVisibilityProvider.notifier).hideControls();
@@ -213,10 +211,11 @@ export function useVodAdProgress(options: { skip?: boolean } = {}): void {
           sent.events.add(event);
           action();
         };
-        const length = ad.currentAdDuration === undefined ? undefined : Math.trunc(ad.currentAdDuration.inSeconds);
+        const length = ad.adDetails?.duration === undefined ? undefined : Math.trunc(ad.adDetails.duration.inSeconds);
         if (length !== undefined)
           for (const [fraction, event] of QUARTILES)
-            if (second === Math.ceil(length * fraction)) once(event, () => ads.sendTrackingEvent(event));
+            // Reached, not hit exactly: a late tick may jump a second, and each event goes out once anyway.
+            if (second >= Math.ceil(length * fraction)) once(event, () => ads.sendTrackingEvent(event));
         const finished = ad.onAdFinished;
         if (
           previousMs !== 0 &&

@@ -1,24 +1,20 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter } from '@orvi/router';
+import { OLogger, OrientationsEnum, Translation, errorText, getImageUrlWithResolution } from '@orvi/orvitel-lib/common';
+import { cacheImageManagerProvider } from '@orvi/orvitel-lib/image-cache';
+import { isContentParentalLockedProvider } from '@orvi/orvitel-lib/parental';
+import { type CardSizes } from '@orvi/orvitel-lib/theme';
+import { PurchasePackageAccessTypesEnum } from '@orvi/orvitel-lib/tv-store';
 import {
   MovieDetailsModel,
-  OLogger,
-  OrientationsEnum,
-  PurchasePackageAccessTypesEnum,
   SeriesDetailsModel,
-  Translation,
   VodModel,
   VodTypesEnum,
-  cacheImageManagerProvider,
-  errorText,
-  getImageUrlWithResolution,
-  isContentParentalLockedProvider,
   vodAccessTypeProvider,
   vodTypesEnumInfo,
-  type CardSizes,
   type VodCategoryModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/vod';
 import {
   AdultContentOverlay,
   BaseSection,

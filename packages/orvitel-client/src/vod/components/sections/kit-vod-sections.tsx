@@ -1,5 +1,6 @@
 import { useWatch } from '@orvi/providers';
-import { DashboardSectionTypesEnum, dashboardSectionVodDetailsProvider } from '@orvi/orvitel-lib';
+import { DashboardSectionTypesEnum } from '@orvi/orvitel-lib/common';
+import { dashboardSectionVodDetailsProvider } from '@orvi/orvitel-lib/vod';
 import { KitCard } from '@orvi/orvitel-ui';
 import { ContentCoverSection, ExclusiveVodSection, TopVodsSection } from './dashboard-vod-sections.tsx';
 

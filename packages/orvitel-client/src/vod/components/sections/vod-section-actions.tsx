@@ -2,21 +2,12 @@ import { useEffect, useRef } from 'react';
 import { useProviderRef } from '@orvi/providers';
 import { useRouter } from '@orvi/router';
 import { AnalyticsEvent, analyticsControllerProvider } from '@orvi/orvitel-analytics';
-import type { OLogger } from '@orvi/orvitel-lib';
-import {
-  ErrorDataTypeEnum,
-  SourceType,
-  VodTypesEnum,
-  accountType,
-  errorText,
-  ovlinkProvider,
-  primaryNumber,
-  seriesDetailsProvider,
-  vistelControllerProvider,
-  type OvlinkData,
-  type ProviderReader,
-  type VodModel,
-} from '@orvi/orvitel-lib';
+import type { OLogger } from '@orvi/orvitel-lib/common';
+import { errorText, type ProviderReader } from '@orvi/orvitel-lib/common';
+import { ovlinkProvider, type OvlinkData } from '@orvi/orvitel-lib/ovlink';
+import { SourceType } from '@orvi/orvitel-lib/player';
+import { ErrorDataTypeEnum, accountType, primaryNumber, vistelControllerProvider } from '@orvi/orvitel-lib/vistel';
+import { VodTypesEnum, seriesDetailsProvider, type VodModel } from '@orvi/orvitel-lib/vod';
 import {
   UnlockParentalControlDialog,
   getDialog,

@@ -10,28 +10,28 @@ import {
   type AnalyticsEvent,
 } from '@orvi/orvitel-analytics';
 import { AsyncValue } from '@orvi/providers';
-import type { VodCategoryModel } from '@orvi/orvitel-lib';
+import type { VodCategoryModel } from '@orvi/orvitel-lib/vod';
+import { apiProvider, type ApiService } from '@orvi/orvitel-lib/api';
+import { OLogger, OrientationsEnum } from '@orvi/orvitel-lib/common';
 import {
   ConfigurationStateNotifier,
-  OLogger,
-  apiProvider,
-  type ApiService,
-  SourceType,
-  VodTypesEnum,
-  ovlinkProvider,
   ConfigurationsModel,
-  OrientationsEnum,
-  PurchasePackageAccessTypesEnum,
+  clientConfigurationProvider,
+} from '@orvi/orvitel-lib/configurations';
+import { ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
+import { isContentParentalLockedProvider } from '@orvi/orvitel-lib/parental';
+import { SourceType } from '@orvi/orvitel-lib/player';
+import { PurchasePackageAccessTypesEnum } from '@orvi/orvitel-lib/tv-store';
+import {
+  VodTypesEnum,
   VodCategoryState,
   VodDisplayModel,
-  clientConfigurationProvider,
-  isContentParentalLockedProvider,
   rootVodCategory,
   vodAccessTypeProvider,
   vodCatalogProvider,
   vodRepositoryProvider,
   type VodModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/vod';
 import { FakeVodRepository, testMovie, testSeries, vodCategory, vodTitle } from '@orvi/orvitel-lib/testing';
 import { renderPages } from '../../../test-support/page-router.tsx';
 import { ContentCoverSection } from './dashboard-vod-sections.tsx';

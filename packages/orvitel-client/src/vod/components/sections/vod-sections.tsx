@@ -1,27 +1,28 @@
 import { memo, useDeferredValue, useRef, useState, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter } from '@orvi/router';
+import { AdCategoriesTypes } from '@orvi/orvitel-lib/ad';
 import {
-  AdCategoriesTypes,
   ContentItem,
   OLogger,
   OrientationsEnum,
   ShortcutItem,
-  TOP_CATEGORY_ID,
   Translation,
-  VodTypesEnum,
-  clientConfigurationProvider,
-  getOriginalIndex,
-  getSectionCardSizesAndOrientation,
-  styleForSize,
-  vodCatalogProvider,
-  type CardSizes,
   type SectionItem,
   type SectionShortcutModel,
+} from '@orvi/orvitel-lib/common';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { styleForSize, type CardSizes } from '@orvi/orvitel-lib/theme';
+import {
+  TOP_CATEGORY_ID,
+  VodTypesEnum,
+  getOriginalIndex,
+  getSectionCardSizesAndOrientation,
+  vodCatalogProvider,
   type VodCategoryModel,
   type VodDisplayModel,
   type VodModel,
-} from '@orvi/orvitel-lib';
+} from '@orvi/orvitel-lib/vod';
 import {
   BaseSection,
   RowLoadingItem,
@@ -29,7 +30,6 @@ import {
   SectionTitle,
   kitColorsProvider,
   sectionListAsyncLoadingControllerProvider,
-  useAdCards,
   useKitStyle,
   useScreenSize,
   useTranslations,
@@ -45,6 +45,8 @@ import { VodCard } from '../cards/vod-card.tsx';
 import { FilledImageCard, VodOutlinedCard } from '../cards/ranked-and-outlined-cards.tsx';
 import { useVodCardActions } from './vod-section-actions.tsx';
 import './vod-sections.css';
+import { useAdCards } from '../../../ad/use-ad-slots.ts';
+import { AdCard } from '../../../ad/ad-banners.tsx';
 
 /** A category's name: its own text, else its translated key, else nothing. */
 export function categoryTitle(category: Pick<VodCategoryModel, 'name'>, tr: (key: Translation) => string): string {
@@ -206,12 +208,16 @@ export function BaseVodSection({
   const count = ads.adPositions.length + items.length;
   const itemBuilder = (index: number): ReactNode => {
     if (ads.adPositions.includes(index)) {
-      // Ad cards keep their place; none are served yet.
       return (
-        <div
-          style={{ width: cardSizes.cardSize.width, height: cardSizes.cardSize.height }}
-          data-testid={`o_screen_vod_section_ad_card_${index}`}
-        />
+        <div data-testid={`o_screen_vod_section_ad_card_${index}`}>
+          <AdCard
+            uid={`vod_section_${category?.uid ?? ''}_${index}`}
+            adZone={ads.zone}
+            width={cardSizes.cardSize.width}
+            height={cardSizes.cardSize.height}
+            orientation="portrait"
+          />
+        </div>
       );
     }
     const itemIndex =

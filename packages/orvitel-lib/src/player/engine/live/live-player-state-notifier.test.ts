@@ -11,7 +11,7 @@ import { ShowBlockedStatusEnum } from '../../../client-messenger/models/show-blo
 import { HighlightAvailableModel } from '../../../client-messenger/models/highlight-available-model.ts';
 import { Duration } from '../../../common/duration.ts';
 import type { ErrorMessageModel } from '../../../common/errors/error-message-model.ts';
-import { userDevicesProvider } from '../../../device/state/user-devices-state-notifier.ts';
+import { userDevicesProvider } from '../../../user/devices/user-devices-state-notifier.ts';
 import { ChannelTypesEnum } from '../../../live/enums/channel-types-enum.ts';
 import type { ChannelModel } from '../../../live/models/channel-model.ts';
 import { EpgCache } from '../../../live/models/epg-cache.ts';
@@ -23,18 +23,18 @@ import { FakeLiveRepository } from '../../../live/testing/fake-live-repository.t
 import { channelsHolding } from '../../../live/testing/held-channels.ts';
 import { liveWorld } from '../../../live/testing/live-test-world.ts';
 import { testChannel, testShow, testUserChannel } from '../../../live/testing/live-test-records.ts';
-import { Translation } from '../../../localization/translation.ts';
+import { Translation } from '../../../common/translation.ts';
 import { FakeMyContent } from '../../../my-content/testing/fake-my-content.ts';
-import { isChannelParentalLockedProvider } from '../../../parental/parental-locked-providers.ts';
-import { PackageTypes } from '../../../tv-store/enums/package-types.ts';
+import { isChannelParentalLockedProvider } from '../../../live/provider/parental-locked-providers.ts';
+import { PackageTypes } from '../../../user/package-types.ts';
 import { PurchasePackageAccessTypesEnum } from '../../../tv-store/enums/purchase-package-access-types-enum.ts';
-import type { PackageModel } from '../../../tv-store/models/package-model.ts';
+import type { PackageModel } from '../../../user/package-model.ts';
 import { UserPackageModel } from '../../../user/user-package-model.ts';
 import { vistelControllerProvider } from '../../../vistel/provider.ts';
 import { RecordingVistelController } from '../../../vistel/testing/recording-vistel-controller.ts';
 import { npawPluginProvider } from '../../../vistel/video-analytics/npaw-plugin-provider.ts';
-import { BookmarkModel } from '../../models/bookmark-model.ts';
-import type { PlayLinksModel } from '../../models/play-links-model.ts';
+import { BookmarkModel } from '../../../streams/bookmark-model.ts';
+import type { PlayLinksModel } from '../../../streams/play-links-model.ts';
 import {
   EmptyPlayerNotifier,
   playerProvider,

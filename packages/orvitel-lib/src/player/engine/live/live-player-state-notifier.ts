@@ -1,6 +1,7 @@
 import { DateTime } from '@orvi/orviapi';
 import type { Ref } from '@orvi/providers';
-import { adProvider, AdZoneType, type AdZone } from '../../../ad/ad-provider.ts';
+import { adProvider } from '../../../ad/ad-provider.ts';
+import { AdZoneTypes, type AdZoneModel } from '../../../user/ad-zone-model.ts';
 import { clientMessengerControllerProvider } from '../../../client-messenger/client-messenger-controller-provider.ts';
 import type { BlockedShowDeviceType } from '../../../client-messenger/models/blocked-show-device-type.ts';
 import { HighlightAvailableModel } from '../../../client-messenger/models/highlight-available-model.ts';
@@ -19,7 +20,7 @@ import { NotFoundException } from '../../../common/errors/not-found-exception.ts
 import { errorText } from '../../../common/errors/repository-error-path.ts';
 import { OLogger } from '../../../common/logger/o-logger.ts';
 import { clientConfigurationProvider } from '../../../configurations/client-configuration-provider.ts';
-import { userDevicesProvider } from '../../../device/state/user-devices-state-notifier.ts';
+import { userDevicesProvider } from '../../../user/devices/user-devices-state-notifier.ts';
 import { ChannelTypesEnum } from '../../../live/enums/channel-types-enum.ts';
 import { LiveShowActionsEnum } from '../../../live/enums/live-show-actions-enum.ts';
 import { ShowStatusEnum } from '../../../live/enums/show-status-enum.ts';
@@ -32,18 +33,18 @@ import type { ShowModel } from '../../../live/models/show-model.ts';
 import type { UserChannelModel } from '../../../live/models/user-channel-model.ts';
 import { channelsProvider } from '../../../live/provider/live-providers.ts';
 import { liveRepositoryProvider, type ILiveRepository } from '../../../live/repository/live-repository.ts';
-import { Translation } from '../../../localization/translation.ts';
+import { Translation } from '../../../common/translation.ts';
 import { myContentProvider } from '../../../my-content/my-content-provider.ts';
-import { isChannelParentalLockedProvider } from '../../../parental/parental-locked-providers.ts';
-import { PackageTypes } from '../../../tv-store/enums/package-types.ts';
+import { isChannelParentalLockedProvider } from '../../../live/provider/parental-locked-providers.ts';
+import { PackageTypes } from '../../../user/package-types.ts';
 import { PurchasePackageAccessTypesEnum } from '../../../tv-store/enums/purchase-package-access-types-enum.ts';
-import { packageProvider } from '../../../tv-store/state/package-state-notifier.ts';
+import { packageProvider } from '../../../user/package-state-notifier.ts';
 import { userPackagesProvider } from '../../../user/user-packages-provider.ts';
 import { ErrorDataTypeEnum } from '../../../vistel/enums/error-data-type-enum.ts';
 import { npawPluginProvider } from '../../../vistel/video-analytics/npaw-plugin-provider.ts';
-import { StreamErrorsEnum, StreamsNetworkOrHttpException } from '../../errors/streams-network-or-http-exception.ts';
+import { StreamErrorsEnum, StreamsNetworkOrHttpException } from '../../../streams/streams-network-or-http-exception.ts';
 import { LivePlayerNotifier, LivePlayerState } from '../../live-player-provider.ts';
-import { PlayLinksModel } from '../../models/play-links-model.ts';
+import { PlayLinksModel } from '../../../streams/play-links-model.ts';
 import { isLocalPlayer, playerProvider, type BasePlayerNotifier } from '../../player-provider.ts';
 import { SourceType, type PlayerState } from '../../player-state.ts';
 import { progressProvider } from '../../progress/progress-provider.ts';
@@ -588,13 +589,13 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
   private async playWithPreRollAd(
     contentId: string,
     play: () => Promise<void>,
-    zone: AdZone | undefined,
+    zone: AdZoneModel | undefined,
   ): Promise<void> {
     this.publish(this.state.copyWith({ containsAds: zone !== undefined }));
     const ads = this.ref.read(adProvider);
     const notifier = this.ref.read(adProvider.notifier);
     if (ads.shouldPlayAds && zone?.url !== undefined) {
-      notifier.playAd(
+      void notifier.playAd(
         zone.url,
         zone,
         () => {
@@ -615,7 +616,7 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
       await super.playShow(channel, position, show);
       return;
     }
-    const zone = await this.ref.read(adProvider.notifier).getAdZone(userChannel.packages, AdZoneType.preRollCuTv);
+    const zone = await this.ref.read(adProvider.notifier).getAdZone(userChannel.packages, AdZoneTypes.preRollCuTv);
     void this.playWithPreRollAd(show.uid, () => super.playShow(channel, position, show), zone);
   }
 
@@ -629,7 +630,7 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
       return;
     }
     const userChannel = this.channels.getUserChannelById(channel.id);
-    const zone = await this.ref.read(adProvider.notifier).getAdZone(userChannel?.packages, AdZoneType.preRollLive);
+    const zone = await this.ref.read(adProvider.notifier).getAdZone(userChannel?.packages, AdZoneTypes.preRollLive);
     await this.playWithPreRollAd(channel.uid, () => this.liveStart(channel), zone);
   }
 

@@ -9,7 +9,7 @@ import type { ChannelModel } from '../../../live/models/channel-model.ts';
 import type { ShowModel } from '../../../live/models/show-model.ts';
 import { testChannel, testShow } from '../../../live/testing/live-test-records.ts';
 import { EmptyLivePlayerStateNotifier, livePlayerProvider, LivePlayerState } from '../../live-player-provider.ts';
-import { PlayLinksModel, ThumbnailsModel } from '../../models/play-links-model.ts';
+import { PlayLinksModel, ThumbnailsModel } from '../../../streams/play-links-model.ts';
 import { EmptyPlayerNotifier, playerProvider, type LocalPlayerOperations } from '../../player-provider.ts';
 import { PlayerState, SourceType, type PlayerStateFields } from '../../player-state.ts';
 import { progressProvider } from '../../progress/progress-provider.ts';

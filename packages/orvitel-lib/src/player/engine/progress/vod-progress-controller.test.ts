@@ -7,7 +7,7 @@ import type { MovieDetailsModel } from '../../../vod/models/movie-details-model.
 import type { SeriesDetailsModel } from '../../../vod/models/series-details-model.ts';
 import type { SeriesEpisodeModel } from '../../../vod/models/series-episode-model.ts';
 import { testMovie, testSeries } from '../../../vod/testing/vod-test-records.ts';
-import { PlayLinksModel, ThumbnailsModel } from '../../models/play-links-model.ts';
+import { PlayLinksModel, ThumbnailsModel } from '../../../streams/play-links-model.ts';
 import { EmptyPlayerNotifier, playerProvider } from '../../player-provider.ts';
 import { PlayerState } from '../../player-state.ts';
 import { progressProvider } from '../../progress/progress-provider.ts';

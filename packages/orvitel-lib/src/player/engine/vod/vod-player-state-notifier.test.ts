@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { ProviderContainer, StateNotifier } from '@orvi/providers';
 import { settle } from '@orvi/providers/testing';
-import { adProvider, AdZoneType, type AdState, type AdZone } from '../../../ad/ad-provider.ts';
+import { adProvider, type AdState } from '../../../ad/ad-provider.ts';
+import { AdZoneModel, AdZoneTypes } from '../../../user/ad-zone-model.ts';
 import { ScriptedAds } from '../../../ad/testing/scripted-ads.ts';
 import { Duration } from '../../../common/duration.ts';
 import { NetworkOrHttpException } from '../../../common/errors/network-or-http-exception.ts';
-import { Translation } from '../../../localization/translation.ts';
+import { Translation } from '../../../common/translation.ts';
 import { vistelControllerProvider } from '../../../vistel/provider.ts';
 import { RecordingVistelController } from '../../../vistel/testing/recording-vistel-controller.ts';
 import { npawPluginProvider } from '../../../vistel/video-analytics/npaw-plugin-provider.ts';
@@ -491,7 +492,10 @@ describe('the next episode', () => {
     expect(w.state?.bingeContinuesPlayingCount).toBe(1);
     // A mid-roll resume is no automatic start.
     w.container.read(vodPlayerProvider.notifier);
-    w.ads.zones.set(AdZoneType.midRollVod, { url: 'https://ads.test/mid' });
+    w.ads.zones.set(
+      AdZoneTypes.midRollVod,
+      new AdZoneModel({ type: AdZoneTypes.midRollVod, url: 'https://ads.test/mid' }),
+    );
     await w.vod.playEpisode(first, series, { playFromStart: true, isBingeAutoPlay: true });
     await w.vod.playMidRollAd();
     w.ads.requested.at(-1)!.finish();
@@ -556,7 +560,14 @@ describe('the mid-roll plan', () => {
 
   it("keeps the zone's own positions but the one of the start second", async () => {
     const w = vodWorld();
-    w.ads.zones.set(AdZoneType.midRollVod, { url: 'https://ads.test/mid', specificTimestamps: [s(600), s(1200)] });
+    w.ads.zones.set(
+      AdZoneTypes.midRollVod,
+      new AdZoneModel({
+        type: AdZoneTypes.midRollVod,
+        url: 'https://ads.test/mid',
+        specificTimestamps: [s(600), s(1200)],
+      }),
+    );
     w.repository.bookmarks.set('movie 7', 600_400);
     await w.vod.playMovie(testMovie(7), '', undefined);
     expect(seconds(w.state?.midRollAd?.specificTimestamps)).toEqual([1200]);
@@ -565,23 +576,27 @@ describe('the mid-roll plan', () => {
 
   it('spreads positions over the content when the zone names none', async () => {
     const w = vodWorld({ random: draws(100) });
-    w.ads.zones.set(AdZoneType.midRollVod, {
-      url: 'https://ads.test/mid',
-      adCappingInterval: 600,
-      maxTimeBetweenAds: 900,
-      timestampDeviation: 0,
-    });
+    w.ads.zones.set(
+      AdZoneTypes.midRollVod,
+      new AdZoneModel({
+        type: AdZoneTypes.midRollVod,
+        url: 'https://ads.test/mid',
+        adCappingInterval: 600,
+        maxTimeBetweenAds: 900,
+        timestampDeviation: 0,
+      }),
+    );
     await w.vod.playMovie(testMovie(7), '', s(0));
     expect(seconds(w.state?.midRollAd?.specificTimestamps)).toEqual([700, 1400, 2100, 2800, 3500, 4200, 4900, 5600]);
   });
 });
 
 describe('the ads around the content', () => {
-  const preRoll: AdZone = { url: 'https://ads.test/pre?c=:contentID' };
+  const preRoll = new AdZoneModel({ type: AdZoneTypes.preRollVod, url: 'https://ads.test/pre?c=:contentID' });
 
   it('plays the pre-roll first, then clears the player again and starts the movie', async () => {
     const w = vodWorld({ ads: { shouldPlayAds: true } });
-    w.ads.zones.set(AdZoneType.preRollVod, preRoll);
+    w.ads.zones.set(AdZoneTypes.preRollVod, preRoll);
     await w.vod.playMovie(testMovie(7, { packages: testPackages(5) }), '', s(0), { sourceCleared: true });
     expect(w.ads.requested.map((a) => [a.url, a.options])).toEqual([
       [preRoll.url, { isPreRoll: true, contentId: 'movie_7' }],
@@ -596,7 +611,7 @@ describe('the ads around the content', () => {
 
   it('plays no pre-roll with ads off, and does not clear a source the entry point cleared', async () => {
     const w = vodWorld({ ads: { shouldPlayAds: false } });
-    w.ads.zones.set(AdZoneType.preRollVod, preRoll);
+    w.ads.zones.set(AdZoneTypes.preRollVod, preRoll);
     await w.vod.playMovie(testMovie(7), '', s(0), { sourceCleared: true });
     expect(w.ads.requested).toEqual([]);
     expect(w.player.commands).toEqual(['setSource movie_7 at 0', 'play', 'setInitialized']);
@@ -604,7 +619,7 @@ describe('the ads around the content', () => {
 
   it('gives an episode its pre-roll under the episode uid', async () => {
     const w = vodWorld({ ads: { shouldPlayAds: true } });
-    w.ads.zones.set(AdZoneType.preRollVod, preRoll);
+    w.ads.zones.set(AdZoneTypes.preRollVod, preRoll);
     const series = testSeries(40, [[2, 1]]);
     await w.vod.playEpisode(series.seasons[0]!.episodes[0]!, series);
     expect(w.ads.requested[0]?.options).toEqual({ isPreRoll: true, contentId: 'episode_40_2_40201' });
@@ -624,12 +639,16 @@ describe('the ads around the content', () => {
     'plays the mid-roll of %s and resumes where it was, the plan kept and no pre-roll',
     async (_label, start, resumed) => {
       const w = vodWorld({ ads: { shouldPlayAds: true }, random: () => 0 });
-      w.ads.zones.set(AdZoneType.midRollVod, {
-        url: 'https://ads.test/mid',
-        adCappingInterval: 700,
-        maxTimeBetweenAds: 900,
-        timestampDeviation: 0,
-      });
+      w.ads.zones.set(
+        AdZoneTypes.midRollVod,
+        new AdZoneModel({
+          type: AdZoneTypes.midRollVod,
+          url: 'https://ads.test/mid',
+          adCappingInterval: 700,
+          maxTimeBetweenAds: 900,
+          timestampDeviation: 0,
+        }),
+      );
       await start(w);
       const plan = w.state?.midRollAd;
       w.container.read(progressProvider.notifier).updateLiveProgress(s(6000), s(700));

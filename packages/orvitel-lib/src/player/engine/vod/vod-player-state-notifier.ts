@@ -1,11 +1,12 @@
 import type { ProviderListenable, Ref } from '@orvi/providers';
-import { adProvider, AdZoneType, type AdZone } from '../../../ad/ad-provider.ts';
+import { adProvider } from '../../../ad/ad-provider.ts';
+import { AdZoneModel, AdZoneTypes } from '../../../user/ad-zone-model.ts';
 import { getDurationFormat, twoDigits } from '../../../common/date-utils.ts';
 import { Duration } from '../../../common/duration.ts';
 import { NotFoundException } from '../../../common/errors/not-found-exception.ts';
 import { errorText } from '../../../common/errors/repository-error-path.ts';
 import { OLogger } from '../../../common/logger/o-logger.ts';
-import type { ContentInfo } from '../../../mini-player/mini-player-controller-provider.ts';
+import type { ContentInfoFields } from '../../content-info.ts';
 import { ErrorDataTypeEnum } from '../../../vistel/enums/error-data-type-enum.ts';
 import type { EventContent } from '../../../vistel/models/event-model.ts';
 import { npawPluginProvider } from '../../../vistel/video-analytics/npaw-plugin-provider.ts';
@@ -20,7 +21,7 @@ import { movieDetailsProvider } from '../../../vod/state/movie-details.ts';
 import { seriesDetailsProvider } from '../../../vod/state/series-details.ts';
 import { isNextEpisodeAvailable } from '../../../vod/state/series-season.ts';
 import { vodHighlightsProvider } from '../../../vod/state/vod-highlights.ts';
-import { PlayLinksModel, ThumbnailsModel } from '../../models/play-links-model.ts';
+import { PlayLinksModel, ThumbnailsModel } from '../../../streams/play-links-model.ts';
 import { playerProvider, type BasePlayerNotifier, type PlayLinkProvider } from '../../player-provider.ts';
 import { SourceType } from '../../player-state.ts';
 import { progressProvider } from '../../progress/progress-provider.ts';
@@ -248,7 +249,7 @@ export abstract class BaseVodPlayerStateNotifier extends VodPlayerNotifier {
     id: number | undefined,
     episodeId: number | undefined,
     seasonNum: number | undefined,
-    contentInfo?: ContentInfo,
+    contentInfo?: ContentInfoFields,
     options: { isMovie?: boolean } = {},
   ): boolean {
     if (id === undefined) return false;
@@ -329,13 +330,13 @@ export class VodPlayerStateNotifier extends BaseVodPlayerStateNotifier {
   private async playWithPreRollAd(
     contentId: string,
     start: (afterAd: boolean) => Promise<void>,
-    zone: AdZone | undefined,
+    zone: AdZoneModel | undefined,
     onFailure: (error: unknown) => void,
   ): Promise<void> {
     const url = zone?.url;
     if (this.ref.read(adProvider).shouldPlayAds && zone !== undefined && url !== undefined) {
       const ads = this.ads;
-      ads.playAd(
+      void ads.playAd(
         url,
         zone,
         () => {
@@ -354,8 +355,8 @@ export class VodPlayerStateNotifier extends BaseVodPlayerStateNotifier {
     packageIds: readonly number[],
     start: Duration | undefined,
     duration: Duration,
-  ): Promise<AdZone | undefined> {
-    const zone = await this.ads.getAdZone(packageIds, AdZoneType.midRollVod);
+  ): Promise<AdZoneModel | undefined> {
+    const zone = await this.ads.getAdZone(packageIds, AdZoneTypes.midRollVod);
     if (zone === undefined) return undefined;
     const specificTimestamps =
       zone.specificTimestamps !== undefined
@@ -366,7 +367,7 @@ export class VodPlayerStateNotifier extends BaseVodPlayerStateNotifier {
             zone.timestampDeviation,
             duration,
           );
-    return { ...zone, specificTimestamps };
+    return new AdZoneModel({ ...zone, specificTimestamps });
   }
 
   /** The spread mid-roll positions; none (logged and reported) when the zone's numbers give no plan. */
@@ -398,7 +399,7 @@ export class VodPlayerStateNotifier extends BaseVodPlayerStateNotifier {
     };
     try {
       const packageIds = packageIdsOf(details.packages);
-      const zone = afterMidRollAd ? undefined : await this.ads.getAdZone(packageIds, AdZoneType.preRollVod);
+      const zone = afterMidRollAd ? undefined : await this.ads.getAdZone(packageIds, AdZoneTypes.preRollVod);
       await this.playWithPreRollAd(
         `movie_${details.id}`,
         (afterAd) => this.movieStart(details, genres, position, packageIds, afterMidRollAd, sourceCleared, afterAd),
@@ -472,7 +473,7 @@ export class VodPlayerStateNotifier extends BaseVodPlayerStateNotifier {
     };
     try {
       const packageIds = packageIdsOf(series.packages);
-      const zone = afterMidRollAd ? undefined : await this.ads.getAdZone(packageIds, AdZoneType.preRollVod);
+      const zone = afterMidRollAd ? undefined : await this.ads.getAdZone(packageIds, AdZoneTypes.preRollVod);
       await this.playWithPreRollAd(
         `episode_${series.id}_${season}_${episode.id}`,
         (afterAd) => this.episodeStart(episode, series, packageIds, options, afterAd),
@@ -673,7 +674,7 @@ export class VodPlayerStateNotifier extends BaseVodPlayerStateNotifier {
     if (zone === undefined || url === undefined) return;
     const position = this.ref.read(progressProvider).position;
     const ads = this.ads;
-    ads.playAd(url, zone, () => {
+    void ads.playAd(url, zone, () => {
       ads.stopAd();
       const state = this.state;
       if (state?.metaData.type === VodTypesEnum.movie && state.movieDetails !== undefined) {

@@ -1,0 +1,138 @@
+// A movie's first presented frame after play through the VOD player with ads on, where the ad server
+// answers that it has no ad, against the same movie with ads off, in Chromium against the local
+// backend and its ad server. Rounds alternate; each figure is the median of its rounds.
+import {
+  adServerOf,
+  adServerOrigin,
+  createLocalBackend,
+  DEVICE_ACCOUNT,
+  streamKindOf,
+  streamUrl,
+  vodCatalogueOf,
+} from '@orvi/local-backend';
+import { launchChromium } from '../e2e/support/chromium.ts';
+import { bundlePage, servePage } from './bench-page.ts';
+import { alternatingRounds, median, type Benchmark } from './harness.ts';
+
+const ROUNDS = 7;
+
+const pageSource = `
+import shaka from 'shaka-player';
+import { ProviderContainer } from '@orvi/providers';
+import { installWebZivoPlayer } from '@orvi/zivo-player';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { ConfigurationsModel, ConfigurationStateNotifier, clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { memoizedPlayerEngineLoader, playerEngineLoaderProvider, playerProvider, vodPlayerProvider } from '@orvi/orvitel-lib/player';
+import { PlayLinksModel } from '@orvi/orvitel-lib/streams';
+import { vodRepositoryProvider } from '@orvi/orvitel-lib/vod';
+import { testMovie } from '@orvi/orvitel-lib/testing';
+import * as engine from '@orvi/orvitel-lib/player-engine';
+import { adProvider, AdSpaceModel, AdSpaceTypes, AdZoneModel, AdZoneTypes } from '@orvi/orvitel-lib/ad';
+import { platformConfigProvider } from '@orvi/orvitel-lib/platform-config';
+import { PackageModel, PackageTypes, packageProvider } from '@orvi/orvitel-lib/user';
+import { StateNotifier } from '@orvi/providers';
+
+shaka.polyfill.installAll();
+const firstFrame = (video) => new Promise((resolve) => video.requestVideoFrameCallback(() => resolve(performance.now())));
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+const { host, platform } = installWebZivoPlayer({ keySystem: 'org.w3.clearkey', allowInsecureLicenceRequests: true, loadLibrary: async () => shaka });
+
+window.bench = {
+  async prepare([url, adUrl]) {
+    // One advertising package for all content, its VOD pre-roll asking the ad server, which has no ad.
+    const zone = new AdZoneModel({ type: AdZoneTypes.preRollVod, url: adUrl, adCappingInterval: 600 });
+    const ads = new PackageModel({
+      id: 901,
+      uid: 'advertising-901',
+      packageType: PackageTypes.advertising,
+      showAdsOnAllContent: true,
+      adConfiguration: [new AdSpaceModel({ type: AdSpaceTypes.mobile, name: 'mobile', zones: [zone] })],
+    });
+    class Packages extends StateNotifier {
+      constructor() {
+        super([ads]);
+      }
+    }
+    const config = { useSmartLib: false, playerKeySystem: 'org.w3.clearkey', allowInsecureLicence: true };
+    // The backend's answers as the VOD repository gives them: no resume point, the movie's link.
+    const repository = { getVodBookmark: async () => undefined, fetchMoviePlayLink: async () => new PlayLinksModel({ url }) };
+    this.container = new ProviderContainer({
+      overrides: [
+        configProvider.overrideWithValue(config),
+        clientConfigurationProvider.overrideWith(() => ConfigurationStateNotifier.holding(ConfigurationsModel.defaultConfiguration())),
+        playerEngineLoaderProvider.overrideWithValue(memoizedPlayerEngineLoader(async () => engine)),
+        engine.zivoPlayerServicesProvider.overrideWithValue({ platform }),
+        engine.playerWakeLockProvider.overrideWithValue({ enabled: false, enable: async () => undefined, disable: async () => undefined }),
+        engine.streamProbeClientProvider.overrideWithValue({ get: async () => ({ status: 200 }) }),
+        vodRepositoryProvider.overrideWithValue(repository),
+        packageProvider.overrideWith(() => new Packages()),
+        platformConfigProvider.overrideWithValue({ platform: 'bench', adSpaceTypes: [AdSpaceTypes.mobile], paymentTypes: [] }),
+        vodPlayerProvider.overrideWith((ref) => new engine.VodPlayerStateNotifier(ref, repository, ref.read(playerProvider.notifier))),
+      ],
+    });
+    this.player = this.container.read(playerProvider.notifier);
+    await this.player.local();
+    this.vod = this.container.read(vodPlayerProvider.notifier);
+    this.controller = this.container.read(engine.zivoPlayerControllerProvider);
+    await this.controller.videoPlayerController.created;
+    this.video = host.videoOf(this.controller.videoPlayerController.textureId);
+    this.video.muted = true;
+    document.body.append(this.video);
+    this.movie = testMovie(1);
+  },
+  async through(adsOn) {
+    await this.vod.clearStateAndSource();
+    // Nothing of the previous round plays once the clearing ran.
+    while (this.controller.getValue().isPlaying || this.container.read(playerProvider).initialized) await nextTask();
+    const ads = this.container.read(adProvider.notifier);
+    ads.setShouldPlayAds(adsOn);
+    const start = performance.now();
+    const frame = firstFrame(this.video);
+    await this.vod.playMovie(this.movie, '', undefined);
+    return (await frame) - start;
+  },
+};
+`;
+
+async function run() {
+  const script = await bundlePage('ads-page.ts', pageSource, 'adsPage');
+  const backend = await createLocalBackend({ port: 0 });
+  adServerOf(backend).vast.set('bench', 'no-ad');
+  const { url: pageUrl, close } = await servePage(script);
+  const browser = await launchChromium();
+  try {
+    const movie = vodCatalogueOf(backend.services).movies.find((m) => streamKindOf(m.uid) === 'hls')!;
+    const url = streamUrl(backend.services, DEVICE_ACCOUNT.userId, `vod/movies/${movie.uid}`, movie.uid);
+    const adUrl = `${adServerOrigin(backend)}${backend.services.adsPrefix}/vast/bench?content=:contentID`;
+    const page = await browser.newPage();
+    await page.goto(pageUrl);
+    await page.waitForFunction(() => 'bench' in window);
+    type Bench = Record<string, (arg?: unknown) => Promise<number>>;
+    await page.evaluate((u) => (window as unknown as { bench: Bench }).bench.prepare!(u), [url, adUrl]);
+    const measure = (adsOn: boolean) =>
+      page.evaluate((on) => (window as unknown as { bench: Bench }).bench.through!(on), adsOn);
+    const { first: off, second: on } = await alternatingRounds(
+      ROUNDS,
+      () => measure(false),
+      () => measure(true),
+    );
+    const baseline = median(off);
+    const subject = median(on);
+    const asked = adServerOf(backend).documents.length;
+    if (asked < ROUNDS) throw new Error(`the ad server was asked ${asked} times in ${ROUNDS} rounds with ads on`);
+    return {
+      figures: [
+        { label: 'ads off, playMovie to the first frame (median)', value: baseline, unit: 'ms' },
+        { label: 'ads on, no ad served, playMovie to the first frame (median)', value: subject, unit: 'ms' },
+      ],
+      ratios: [{ label: 'ads on (no ad) / ads off', ratio: subject / baseline, bar: 1.2 }],
+    };
+  } finally {
+    await browser.close();
+    close();
+    await backend.close();
+  }
+}
+
+const benchmark: Benchmark = { name: 'first frame of a movie with an ad server that has no ad', run };
+export default benchmark;

@@ -1,0 +1,166 @@
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { trackRequests } from '../support/network-quiet.ts';
+import { devices, openApp, type User } from './support/journeys.ts';
+import { walks, watchRentedMovie } from './support/vod-player-steps.ts';
+
+/** The page going out of sight and back, as the browser reports a switch to another app. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((hidden) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hidden ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state === 'hidden');
+}
+
+const box = (user: User) => user.page.getByTestId('o_screen_mini_player');
+const boxVideo = (user: User) => box(user).locator('video');
+const boxControls = (user: User) => user.page.getByTestId('o_screen_mini_player_controls');
+const playedTo = (user: User) => boxVideo(user).evaluate((v) => (v as HTMLVideoElement).currentTime);
+
+/** From the playing movie's controls, the mini-player button: the page goes, the box plays on. */
+async function enterMiniPlayer(user: User): Promise<void> {
+  const enter = user.page.getByTestId('o_screen_player_enter_mini_player_button');
+  if (user.device === 'large') {
+    if (!(await enter.isVisible())) await user.press('ArrowUp');
+    await user.focusBy(['ArrowUp', 'ArrowRight'], enter, { max: 10 });
+    await user.press('Enter');
+  } else {
+    if (!(await enter.isVisible())) await user.tap(user.page.getByTestId('o_screen_vod_page'));
+    await user.tap(enter);
+  }
+  await box(user).waitFor({ timeout: 20_000 });
+  await user.page.getByTestId('o_screen_vod_page').waitFor({ state: 'detached', timeout: 20_000 });
+  await user.expectFramesAdvancing(boxVideo(user));
+}
+
+walks(
+  'on a %s the mini-player button keeps a movie playing in a box while the user browses, back to full screen without a restart',
+  devices('phone', 'tablet'),
+  async (session, device) => {
+    const user = await openApp(session, device);
+    const { page } = user;
+    const requests = trackRequests(page);
+    await watchRentedMovie(session, user);
+    await enterMiniPlayer(user);
+
+    // The style's size, near the bottom right corner.
+    const size = device === 'tablet' ? { width: 416, height: 234 } : { width: 208, height: 117 };
+    const placed = (await box(user).boundingBox())!;
+    const screen = page.viewportSize()!;
+    expect([Math.round(placed.width), Math.round(placed.height)]).toEqual([size.width, size.height]);
+    expect(placed.x + placed.width).toBeLessThan(screen.width);
+    expect(placed.y + placed.height).toBeLessThan(screen.height);
+    await user.expectScreen();
+
+    // Back from the movie's details, browsing the dashboard and the VOD tab, the box plays on.
+    await user.tap(page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first());
+    await user.expectFramesAdvancing(boxVideo(user));
+    await user.tap(page.getByTestId('BottomMenuItemTypeEnum.home'));
+    await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 20_000 });
+    await user.expectFramesAdvancing(boxVideo(user));
+    await user.tap(page.getByTestId('BottomMenuItemTypeEnum.vod'));
+    await user.expectFramesAdvancing(boxVideo(user));
+
+    // A tap shows the controls; they hide by themselves.
+    await user.tap(box(user));
+    await boxControls(user).waitFor({ timeout: 5_000 });
+    await user.screenshot('mini-player-controls');
+    await boxControls(user).waitFor({ state: 'detached', timeout: 20_000 });
+
+    // Full screen brings back the movie's page, going on from where the box was.
+    const before = await playedTo(user);
+    await user.tap(box(user));
+    await user.tap(page.getByTestId('o_screen_mini_player_fullscreen_button'));
+    await page.getByTestId('o_screen_vod_page').waitFor({ timeout: 20_000 });
+    await box(user).waitFor({ state: 'detached', timeout: 20_000 });
+    const video = page.locator('video').filter({ visible: true }).first();
+    await user.expectFramesAdvancing(video);
+    expect(await video.evaluate((v) => (v as HTMLVideoElement).currentTime)).toBeGreaterThanOrEqual(before);
+
+    // Into the box again.
+    await enterMiniPlayer(user);
+    // Dragged from near its left side to the screen's right edge, it stops with 60 % of it off screen.
+    await user.drag(box(user), { x: screen.width - 1, y: placed.y + placed.height / 2 }, { at: { x: 0.05, y: 0.5 } });
+    await expect
+      .poll(async () => Math.round((await box(user).boundingBox())!.x))
+      .toBe(Math.round(screen.width - 0.4 * size.width));
+    await user.expectFramesAdvancing(boxVideo(user));
+
+    // Drawn back by the part still on screen, and closed: nothing plays any more.
+    await user.drag(box(user), { x: screen.width / 2, y: placed.y + placed.height / 2 }, { at: { x: 0.2, y: 0.5 } });
+    await expect.poll(async () => (await box(user).boundingBox())!.x).toBeLessThan(screen.width / 2);
+
+    // The user leaves the app without picture-in-picture: the box stops playing.
+    await requests.quiet();
+    await setVisibility(page, 'hidden');
+    await expect.poll(() => boxVideo(user).evaluate((v) => (v as HTMLVideoElement).paused)).toBe(true);
+    await setVisibility(page, 'visible');
+    await user.tap(box(user));
+    await user.tap(page.getByTestId('o_screen_mini_player_close_button'));
+    await box(user).waitFor({ state: 'detached', timeout: 20_000 });
+    await expect
+      .poll(() =>
+        page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => !v.paused && v.isConnected).length),
+      )
+      .toBe(0);
+  },
+);
+
+walks(
+  "on a large screen the mini player's box is one stop for the arrows, and its three buttons work by keys alone",
+  devices('large'),
+  async (session, device) => {
+    const user = await openApp(session, device);
+    const { page } = user;
+    await watchRentedMovie(session, user);
+    await enterMiniPlayer(user);
+    await user.expectScreen();
+
+    // The arrows reach the box; in it, the controls show with focus on play and pause.
+    const playPause = page.getByTestId('o_screen_mini_player_play_pause_button');
+    await user.focusBy(['ArrowDown'], box(user), { max: 16 });
+    await user.expectFocused(playPause);
+    await user.screenshot('mini-player-controls');
+    const paused = () => boxVideo(user).evaluate((v) => (v as HTMLVideoElement).paused);
+    await user.press('Enter');
+    await expect.poll(paused).toBe(true);
+    await user.press('Enter');
+    await expect.poll(paused).toBe(false);
+
+    // Back hides the controls and keeps focus on the box; OK brings them back.
+    await user.press('Back');
+    await boxControls(user).waitFor({ state: 'detached', timeout: 5_000 });
+    await user.expectFocused(box(user));
+    await user.press('Enter');
+    await user.expectFocused(playPause);
+
+    // Full screen: the movie's page again, playing on.
+    const before = await playedTo(user);
+    await user.focusBy(['ArrowUp', 'ArrowRight'], page.getByTestId('o_screen_mini_player_fullscreen_button'), {
+      max: 4,
+    });
+    await user.press('Enter');
+    await page.getByTestId('o_screen_vod_page').waitFor({ timeout: 20_000 });
+    await box(user).waitFor({ state: 'detached', timeout: 20_000 });
+    const video = page.locator('video').filter({ visible: true }).first();
+    await user.expectFramesAdvancing(video);
+    expect(await video.evaluate((v) => (v as HTMLVideoElement).currentTime)).toBeGreaterThanOrEqual(before);
+
+    // Into the box again, and closed by its close button.
+    await enterMiniPlayer(user);
+    await user.focusBy(['ArrowDown'], box(user), { max: 16 });
+    await user.expectFocused(playPause);
+    await user.focusBy(['ArrowUp', 'ArrowLeft'], page.getByTestId('o_screen_mini_player_close_button'), { max: 4 });
+    await user.press('Enter');
+    await box(user).waitFor({ state: 'detached', timeout: 20_000 });
+    await expect
+      .poll(() =>
+        page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => !v.paused && v.isConnected).length),
+      )
+      .toBe(0);
+  },
+);

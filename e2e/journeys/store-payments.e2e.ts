@@ -1,0 +1,244 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import {
+  DEVICE_ACCOUNT,
+  LOCKED_MOVIE_ID,
+  SAMPLE_TRANSLATIONS,
+  storeStateOf,
+  vodCatalogueOf,
+} from '@orvi/local-backend';
+import type { E2eSession } from '../support/session.ts';
+import { choose, openApp, openFromSideMenu, useJourneys, type User } from './support/journeys.ts';
+
+// Sports Plus (11) sells a monthly option the device's subscriber does not hold.
+const SPORTS_PLUS = 11;
+const MONTHLY = 'sports-plus-monthly';
+const en = SAMPLE_TRANSLATIONS.en!;
+/** A message text up to its first placeholder. */
+const lead = (text: string) => text.slice(0, text.indexOf('%')).trim();
+
+const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
+const activeOptions = (session: E2eSession) => [
+  ...(storeStateOf(session.backend.services).accounts.get(DEVICE_ACCOUNT.userId)?.options.keys() ?? []),
+];
+
+/** From the first screen to Sports Plus's details through the store's "All products" row. */
+async function openSportsPlus(user: User): Promise<Locator> {
+  const { page } = user;
+  await shown(page, 'o_screen_dashboard_page').waitFor({ timeout: 30_000 });
+  await openFromSideMenu(user, 'tvStore');
+  const row = shown(page, 'o_section_All products');
+  await row.waitFor({ timeout: 30_000 });
+  const card = row.getByTestId(`o_screen_tv_store_product_${SPORTS_PLUS}`);
+  if (user.device === 'large') await user.focusBy(['ArrowDown'], row, { max: 8 });
+  await choose(user, card, ['ArrowRight'], 16);
+  const details = shown(page, 'o_screen_tv_store_details_page_data_widget');
+  await details.waitFor({ timeout: 30_000 });
+  return details;
+}
+
+/** The monthly option's button, then the card of `label` on the payment sheet; resolves the window it opens. */
+async function payBy(user: User, details: Locator, label: string): Promise<Page> {
+  const { page } = user;
+  await choose(user, details.getByTestId('o_screen_tv_store_price_option_0'), ['ArrowDown'], 8);
+  const sheet = shown(page, 'o_screen_purchase_payment_options');
+  await sheet.waitFor({ timeout: 30_000 });
+  const card = sheet.locator('[data-testid^="o_screen_purchase_payment_options_content_payment_method_card_"]', {
+    hasText: label,
+  });
+  const opened = page.context().waitForEvent('page');
+  await choose(user, card, ['ArrowDown'], 8);
+  const payment = await opened;
+  await payment.getByRole('button', { name: 'Pay' }).waitFor({ timeout: 30_000 });
+  return payment;
+}
+
+/** The outcome's message: its text, then closed at once (it holds focus). */
+async function messageShown(user: User): Promise<string> {
+  const message = shown(user.page, 'o_dialog_message');
+  await message.waitFor({ timeout: 30_000 });
+  const text = (await message.textContent()) ?? '';
+  await choose(user, message.getByTestId('o_dialog_message_dialog_area'), []);
+  await message.waitFor({ state: 'detached', timeout: 30_000 });
+  return text;
+}
+
+const LONG = 30_000;
+// The browser itself reports the backend's 400 for a movie never rated; the app takes it quietly.
+const notRated = /Failed to load resource: the server responded with a status of 400/;
+
+/** What the page's console says, from its first line. */
+function listened(page: Page, lines: string[]): void {
+  page.on('console', (message) => lines.push(message.text()));
+}
+
+/** Marks on the page, from before its first script, whether an element of `testId` has ever shown. */
+async function watchedFromStart(page: Page, testId: string): Promise<void> {
+  await page.addInitScript((id) => {
+    const flags = window as unknown as Record<string, boolean>;
+    flags.__shownFromStart = false;
+    const check = () => {
+      if (document.querySelector(`[data-testid="${id}"]`) !== null) flags.__shownFromStart = true;
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  }, testId);
+}
+
+const everShown = (page: Page) =>
+  page.evaluate(() => (window as unknown as Record<string, boolean>).__shownFromStart === true);
+
+describe('a payment return link with no payment started', () => {
+  const { session } = useJourneys();
+
+  it('on a phone opens the movie it names, still locked, and says nothing of a payment', async () => {
+    session.allowErrorLog(notRated);
+    const lines: string[] = [];
+    const title = vodCatalogueOf(session.backend.services).movie(LOCKED_MOVIE_ID)!.title;
+    // A link anyone can send, shaped as a payment page's return to the app.
+    const user = await openApp(session, 'phone', {
+      link: `/movie/${LOCKED_MOVIE_ID}/details/success?payment_key=forged-1`,
+      beforeOpen: async (page) => {
+        listened(page, lines);
+        await watchedFromStart(page, 'o_dialog_message');
+      },
+    });
+    const { page } = user;
+    await page.getByTestId('o_screen_movie_details_page_data_widget').waitFor({ timeout: LONG });
+    await user.expectScreen({ heading: title });
+    // Once the page has taken the address (or shown what it made of it), no message has shown.
+    const ignored = () => lines.some((line) => line.includes('a payment return with no payment started is ignored'));
+    await expect.poll(async () => ignored() || (await everShown(page)), { timeout: LONG }).toBe(true);
+    expect(await everShown(page), 'a message shown for the link').toBe(false);
+    expect(await page.getByTestId('o_screen_movie_details_page_error_widget').count()).toBe(0);
+  });
+  it("on a phone a store product's success link opens its details, with nothing bought and no message", async () => {
+    const lines: string[] = [];
+    const user = await openApp(session, 'phone', {
+      link: `/tv-store/all/product/${SPORTS_PLUS}/details/success?payment_key=forged-2`,
+      beforeOpen: async (page) => {
+        listened(page, lines);
+        await watchedFromStart(page, 'o_dialog_message');
+      },
+    });
+    const { page } = user;
+    await shown(page, 'o_screen_tv_store_details_page_data_widget').waitFor({ timeout: LONG });
+    await user.expectScreen({ heading: 'Sports Plus' });
+    const ignored = () => lines.some((line) => line.includes('a payment return with no payment started is ignored'));
+    await expect.poll(async () => ignored() || (await everShown(page)), { timeout: LONG }).toBe(true);
+    expect(await everShown(page), 'a message shown for the link').toBe(false);
+    expect(activeOptions(session)).not.toContain(MONTHLY);
+  });
+});
+
+describe("a store product bought on the operator's payment page, in the app's payment window", () => {
+  const { session } = useJourneys();
+
+  it('on a phone Pay there buys the option once the store shows it; the window closes by itself', async () => {
+    const user = await openApp(session, 'phone');
+    const details = await openSportsPlus(user);
+    const payment = await payBy(user, details, en.EXTERNAL_PAYMENT!);
+    // The page opens on its own, with no way back to the app's window.
+    expect(await payment.evaluate(() => window.opener)).toBeNull();
+    await shown(user.page, 'o_screen_external_payment_web_view').waitFor();
+    const closed = payment.waitForEvent('close');
+    await payment.getByRole('button', { name: 'Pay' }).tap();
+    await closed;
+    expect(await messageShown(user)).toContain(lead(en.PAYMENT_SUCCESS_WITH_TRANSACTION!));
+    expect(activeOptions(session)).toContain(MONTHLY);
+    await user.expectScreen({ heading: 'Sports Plus' });
+  });
+});
+
+describe("a payment on the operator's page given up", () => {
+  const { session } = useJourneys();
+
+  it('on a phone Cancel there buys nothing and says so', async () => {
+    const user = await openApp(session, 'phone');
+    const details = await openSportsPlus(user);
+    const payment = await payBy(user, details, en.EXTERNAL_PAYMENT!);
+    const closed = payment.waitForEvent('close');
+    await payment.getByRole('button', { name: 'Cancel' }).tap();
+    await closed;
+    expect(await messageShown(user)).toContain(lead(en.PAYMENT_FAILURE_WITH_TRANSACTION!));
+    expect(activeOptions(session)).not.toContain(MONTHLY);
+    await shown(user.page, 'o_screen_tv_store_details_page_data_widget').waitFor();
+  });
+
+  it('at 1920×1080 Back on the waiting view gives the payment up, and says so', async () => {
+    const user = await openApp(session, 'large');
+    const details = await openSportsPlus(user);
+    const payment = await payBy(user, details, en.EXTERNAL_PAYMENT!);
+    const back = shown(user.page, 'o_screen_external_payment_web_view_back_button');
+    await user.expectFocused(back);
+    await user.expectScreen();
+    await user.press('Back');
+    expect(await messageShown(user)).toContain(lead(en.PAYMENT_FAILURE_WITH_TRANSACTION!));
+    await payment.close();
+    expect(activeOptions(session)).not.toContain(MONTHLY);
+  });
+});
+
+describe('a store product paid on the GoldenPay page in the browser', () => {
+  const { session } = useJourneys();
+
+  it('on a phone the return starts the app there, whose dashboard has the backend verify the key', async () => {
+    const user = await openApp(session, 'phone');
+    const details = await openSportsPlus(user);
+    const payment = await payBy(user, details, en.GOLDEN_PAY!);
+    // A tab of its own, with no way back to the app's window.
+    expect(await payment.evaluate(() => window.opener)).toBeNull();
+    await payment.getByRole('button', { name: 'Pay' }).tap();
+    let key = '';
+    await payment.waitForURL((url) => {
+      key = url.searchParams.get('payment_key') ?? '';
+      return url.pathname === '/app' && key !== '';
+    });
+    const message = payment.getByTestId('o_dialog_message');
+    await message.waitFor({ timeout: 30_000 });
+    expect(await message.textContent()).toContain(key);
+    expect(activeOptions(session)).toContain(MONTHLY);
+    // The key is spent: the backend took it once.
+    expect(storeStateOf(session.backend.services).payments.has(key)).toBe(false);
+  });
+});
+
+describe('a store product paid at a Magnaquest gateway', () => {
+  const { session } = useJourneys();
+
+  it('on a phone two gateways show in a dialog; one opens in a tab of its own, and the store shows the purchase next time', async () => {
+    const user = await openApp(session, 'phone');
+    const { page } = user;
+    const details = await openSportsPlus(user);
+    await user.tap(details.getByTestId('o_screen_tv_store_price_option_0'));
+    const sheet = shown(page, 'o_screen_purchase_payment_options');
+    await sheet.waitFor({ timeout: 30_000 });
+    await user.tap(
+      sheet.locator('[data-testid^="o_screen_purchase_payment_options_content_payment_method_card_"]', {
+        hasText: en.CARD_PAYMENT!,
+      }),
+    );
+    const dialog = shown(page, 'o_screen_magnaquest_options');
+    await dialog.waitFor({ timeout: 30_000 });
+    const gateways = dialog.locator('[data-testid^="o_screen_magnaquest_options_content_gateway_item_"]');
+    await expect.poll(() => gateways.allTextContents()).toEqual(['Card', 'Wallet']);
+    await user.expectScreen({ heading: en.CHOOSE_PAYMENT_METHOD! });
+
+    const opened = page.context().waitForEvent('page');
+    await user.tap(gateways.first());
+    const gateway = await opened;
+    expect(await gateway.evaluate(() => window.opener)).toBeNull();
+    await gateway.getByRole('button', { name: 'Pay' }).tap();
+    await gateway.getByRole('heading', { name: 'Payment received' }).waitFor({ timeout: 30_000 });
+    await gateway.close();
+    expect(activeOptions(session)).toContain(MONTHLY);
+
+    // The dialog stayed for another gateway; closed, the purchase shows once the store loads again.
+    await user.tap(dialog.getByTestId('o_screen_magnaquest_options_content_close_button'));
+    await dialog.waitFor({ state: 'detached', timeout: 30_000 });
+    await user.tap(page.getByRole('button', { name: en.BACK_BTN! }).filter({ visible: true }).first());
+    await details.waitFor({ state: 'detached', timeout: 30_000 });
+    await openFromSideMenu(user, 'tvStore');
+    const mine = shown(page, 'o_section_MY_PRODUCTS');
+    await mine.getByTestId(`o_screen_tv_store_product_${SPORTS_PLUS}`).first().waitFor({ timeout: 30_000 });
+  });
+});

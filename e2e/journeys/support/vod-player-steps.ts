@@ -1,0 +1,62 @@
+// Steps of the movie player journeys, shared by their files.
+import { describe, expect, it } from 'vitest';
+import { vodCatalogueOf } from '@orvi/local-backend';
+import type { E2eSession } from '../../support/session.ts';
+import { useJourneys, type Device, type User } from './journeys.ts';
+
+// The movie every sample account rents; it has an English and a German sound track.
+export const RENTED_MOVIE = 7001;
+// The browser itself reports the backend's 400 for a movie never rated; the app takes it quietly.
+export const notRated = /Failed to load resource: the server responded with a status of 400/;
+
+/** Each walk on a backend of its own: the movie's stream counts against the account's limit for a while. */
+export function walks(
+  name: string,
+  cases: readonly Device[],
+  walk: (session: E2eSession, device: Device) => Promise<void>,
+): void {
+  describe.each(cases.map((d) => [d]))(name, (device) => {
+    const { session } = useJourneys();
+    it('from the first screen', () => walk(session, device));
+  });
+}
+
+/** The rented movie's play button pressed: from the VOD tab by taps, from the dashboard's way to the Movies page by keys. */
+export async function playRentedMovie(session: E2eSession, user: User): Promise<void> {
+  session.allowErrorLog(notRated);
+  const title = vodCatalogueOf(session.backend.services).movie(RENTED_MOVIE)!.title;
+  const card = user.page.locator(`[aria-label="movie ${title}"]`).filter({ visible: true }).first();
+  const play = user.page.getByTestId('playOrPurchaseIconButtonKey');
+  if (user.device === 'large') {
+    await user.page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
+    await user.focusBy(['ArrowDown'], user.page.locator('[aria-label="Movies"]').first(), { max: 8 });
+    await user.press('Enter');
+    await user.focusBy(['ArrowDown'], card, { max: 4 });
+    await user.press('Enter');
+    await user.expectFocused(play);
+    await user.press('Enter');
+  } else {
+    await user.tap(user.page.getByTestId('BottomMenuItemTypeEnum.vod'));
+    await user.tap(card);
+    await user.tap(play);
+  }
+}
+
+/** The rented movie playing full screen, its frames advancing. */
+export async function watchRentedMovie(session: E2eSession, user: User): Promise<void> {
+  await playRentedMovie(session, user);
+  await user.page.getByTestId('o_screen_vod_page').waitFor({ timeout: 30_000 });
+  await user.expectFramesAdvancing();
+}
+
+/** Whether the movie player's controls are up. */
+export const vodControlsShown = (user: User): Promise<boolean> =>
+  user.page.getByTestId('o_screen_player_subtitle_button').isVisible();
+
+/** The movie player's controls brought up: a key on the large screen, a tap on the picture elsewhere. */
+export async function showVodControls(user: User): Promise<void> {
+  if (await vodControlsShown(user)) return;
+  if (user.device === 'large') await user.press('ArrowUp');
+  else await user.tap(user.page.getByTestId('o_screen_vod_page'));
+  await expect.poll(() => vodControlsShown(user)).toBe(true);
+}

@@ -1,0 +1,168 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { liveStateOf } from '@orvi/local-backend';
+import { choose, openApp, openFromSideMenu, useJourneys, type User } from './support/journeys.ts';
+import { declareNotRecorded, openDashboard, openTab } from './support/live-tab-steps.ts';
+
+// The sample store: "All products" holds the sub-categories; Sports Plus (11) is one of Sports'
+// products; Docu World (18) waits for a balance top-up.
+const SPORTS_PLUS = 11;
+const DOCU_WORLD = 18;
+const LONG = 30_000;
+
+const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
+const row = (page: Page, title: string): Locator => shown(page, `o_section_${title}`);
+const storeCard = (within: Locator, id: number): Locator =>
+  within.locator(`[data-testid="o_screen_tv_store_product_${id}"]`).first();
+
+async function openStore(user: User): Promise<Locator> {
+  await openFromSideMenu(user, 'tvStore');
+  const store = shown(user.page, 'o_screen_tv_store_page_data_widget');
+  await store.waitFor({ timeout: LONG });
+  return store;
+}
+
+describe('the TV store on a phone', () => {
+  const { session } = useJourneys();
+
+  it('shows the rows under the header, a sub-category page, a category grid and a product', async () => {
+    const user = await openApp(session, 'phone');
+    const { page } = user;
+    const store = await openStore(user);
+    await row(page, 'All products').waitFor({ timeout: LONG });
+    await user.expectScreen();
+    await user.screenshot('tv-store');
+
+    // A product short of balance says so and stays on the store.
+    const short = storeCard(row(page, 'TV_STORE_INSUFFICIENT_PRODUCT_TITLE'), DOCU_WORLD);
+    await user.tap(short);
+    const notice = shown(page, 'utils_info_dialog');
+    await notice.waitFor();
+    expect(await shown(page, 'o_screen_tv_store_details_page_data_widget').count()).toBe(0);
+    await expect.poll(() => store.isVisible()).toBe(true);
+    await notice.waitFor({ state: 'detached', timeout: LONG });
+
+    // "All products" has sub-categories: its see-all opens them, its own row first.
+    await user.tap(row(page, 'All products').locator('.o-section-title-button'));
+    const sub = shown(page, 'o_screen_tv_store_subcategory_page_data_widget');
+    await sub.waitFor({ timeout: LONG });
+    await sub.getByTestId('o_section_Sports').waitFor();
+    await user.expectScreen();
+
+    // Sports has none: its see-all opens its grid.
+    await user.tap(sub.getByTestId('o_section_Sports').locator('.o-section-title-button'));
+    const grid = shown(page, 'o_screen_tv_store_category_page_data_widget');
+    await grid.waitFor({ timeout: LONG });
+    await user.expectScreen({ heading: 'Sports' });
+
+    await user.tap(
+      grid.getByTestId(`o_screen_tv_store_category_content_card_${SPORTS_PLUS}`).locator('[data-tappable]'),
+    );
+    const details = shown(page, 'o_screen_tv_store_details_page_data_widget');
+    await details.waitFor({ timeout: LONG });
+    await user.expectScreen({ heading: 'Sports Plus' });
+    // A button per price option, each naming its option.
+    await expect.poll(() => details.getByTestId(/^o_screen_tv_store_price_option_\d$/).count()).toBe(2);
+    await details.getByText('Monthly').first().waitFor();
+    await user.screenshot('tv-store-details');
+  });
+
+  it('opens a product of the dashboard store rail', async () => {
+    const user = await openApp(session, 'phone');
+    const { page } = user;
+    const dashboard = shown(page, 'o_screen_dashboard_page');
+    await dashboard.waitFor({ timeout: LONG });
+    const card = page.getByTestId(`o_screen_dashboard_store_product_${SPORTS_PLUS}`).filter({ visible: true });
+    for (let swipes = 0; (await card.count()) === 0; swipes++) {
+      expect(swipes, 'swipes down the dashboard to its store rail').toBeLessThan(20);
+      await user.swipe(dashboard, 'up');
+    }
+    await user.tap(card.first());
+    await shown(page, 'o_screen_tv_store_details_page_data_widget').waitFor({ timeout: LONG });
+    await user.expectScreen({ heading: 'Sports Plus' });
+  });
+});
+
+describe("the store's offer for a channel outside the packages", () => {
+  const { session } = useJourneys();
+  beforeEach(() => declareNotRecorded(session));
+
+  it('on a phone lists the products that unlock it, and one opens its details', async () => {
+    const outside = liveStateOf(session.backend.services).channels.find((c) => c.packageId !== 101 && c.isOtt)!;
+    const user = await openDashboard(session, 'phone');
+    const { page } = user;
+    await openTab(user, 'channels');
+    await user.tap(page.getByTestId(`channel_${outside.uid}`).locator('.o-live-list-tile'));
+    const offer = shown(page, 'o_dialog_tv_store_items');
+    await offer.waitFor({ timeout: LONG });
+    const buy = offer.locator('[data-testid^="o_screen_tv_store_items_content_button_"]').first();
+    await buy.waitFor();
+    await user.screenshot('tv-store-items-dialog');
+    const name = (await buy.getAttribute('aria-label'))!.split(', ')[1]!;
+    await user.tap(buy);
+    await offer.waitFor({ state: 'detached' });
+    await shown(page, 'o_screen_tv_store_details_page_data_widget').waitFor({ timeout: LONG });
+    await user.expectScreen({ heading: name });
+  });
+});
+
+describe('the TV store on a large screen, keys alone', () => {
+  const { session } = useJourneys();
+
+  it('reaches every row and card, a product and its options, and Back returns', async () => {
+    const user = await openApp(session, 'large');
+    const { page } = user;
+    const store = await openStore(user);
+    const rows = store.locator('[data-testid^="o_screen_tv_content_section_"]');
+    await rows.first().waitFor({ timeout: LONG });
+    const count = await rows.count();
+    for (let i = 0; i < count; i++) {
+      const cards = rows.nth(i).locator('[data-tappable]');
+      await user.focusBy(['ArrowDown'], cards.first(), { max: 6 });
+      await user.focusBy(['ArrowRight'], cards.last(), { max: 12 });
+      await user.expectScreen();
+    }
+    // The last row is "All products": Left along it to Sports Plus.
+    const sportsRow = row(page, 'All products');
+    await choose(user, storeCard(sportsRow, SPORTS_PLUS), ['ArrowLeft'], 12);
+    const details = shown(page, 'o_screen_tv_store_details_page_data_widget');
+    await details.waitFor({ timeout: LONG });
+    const options = details.getByTestId(/^o_screen_tv_store_price_option_\d$/);
+    await user.focusBy(['ArrowDown'], options.first(), { max: 6 });
+    await user.focusBy(['ArrowRight', 'ArrowDown'], options.last(), { max: 4 });
+    await user.expectScreen({ heading: 'Sports Plus' });
+    await user.screenshot('tv-store-details');
+    await user.press('Back');
+    await details.waitFor({ state: 'detached' });
+    await user.expectFocused(storeCard(sportsRow, SPORTS_PLUS));
+  });
+});
+
+describe('the TV store on a tablet', () => {
+  const { session } = useJourneys();
+
+  it('shows the rows, a product and its payment sheet laid out for the wider screen', async () => {
+    const user = await openApp(session, 'tablet');
+    const { page } = user;
+    await openStore(user);
+    await row(page, 'All products').waitFor({ timeout: LONG });
+    await user.expectScreen();
+    await user.screenshot('tv-store');
+
+    await user.tap(storeCard(row(page, 'All products'), SPORTS_PLUS));
+    const details = shown(page, 'o_screen_tv_store_details_page_data_widget');
+    await details.waitFor({ timeout: LONG });
+    await expect.poll(() => details.getByTestId(/^o_screen_tv_store_price_option_\d$/).count()).toBe(2);
+    await user.expectScreen({ heading: 'Sports Plus' });
+    await user.screenshot('tv-store-details');
+
+    await user.tap(details.getByTestId('o_screen_tv_store_price_option_0'));
+    const sheet = shown(page, 'o_screen_purchase_payment_options');
+    await sheet.waitFor({ timeout: LONG });
+    await user.expectScreen();
+    await user.screenshot('tv-store-payment-sheet');
+    await user.tap(sheet.getByTestId('o_screen_dialog_layout_close_icon_button'));
+    await sheet.waitFor({ state: 'detached', timeout: LONG });
+    await user.expectScreen({ heading: 'Sports Plus' });
+  });
+});

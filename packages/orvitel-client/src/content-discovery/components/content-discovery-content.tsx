@@ -1,0 +1,134 @@
+import { useState, type ReactNode } from 'react';
+import { useWatch } from '@orvi/providers';
+import { Translation } from '@orvi/orvitel-lib/common';
+import type { ContentDiscoveryItem } from '@orvi/orvitel-lib/content-discovery';
+import { channelsProvider, ShowModel, UserChannelModel } from '@orvi/orvitel-lib/live';
+import { AssistantEpisodeModel } from '@orvi/orvitel-lib/voice-assistant';
+import { VodModel } from '@orvi/orvitel-lib/vod';
+import {
+  ListViewSeparatedLazyLoad,
+  LoadingWidget,
+  ScrollController,
+  useElementWidth,
+  useEndOfListListener,
+  useTranslations,
+} from '@orvi/orvitel-ui';
+import {
+  ContentDiscoveryContentShowModelBuilder,
+  ContentDiscoveryContentUserChannelModelBuilder,
+  ContentDiscoveryContentVodModelBuilder,
+} from './content-discovery-tiles.tsx';
+
+const TILE_HEIGHT = 136;
+const GAP = 16;
+
+/** Columns of a discovery grid `width` wide: one per 257 px, at least one. */
+export function contentDiscoveryColumns(width: number): number {
+  return Math.max(1, Math.floor(width / 257));
+}
+
+/** The hits a user is shown: empty places and shows of channels the user lacks are left out. */
+export function shownItems(
+  results: readonly ContentDiscoveryItem[],
+  channels: { getUserChannelById(id: number): unknown },
+): Exclude<ContentDiscoveryItem, undefined>[] {
+  return results.filter((item): item is Exclude<ContentDiscoveryItem, undefined> => {
+    if (item instanceof ShowModel)
+      return item.channelId !== undefined && channels.getUserChannelById(item.channelId) !== undefined;
+    return item instanceof VodModel || item instanceof AssistantEpisodeModel || item instanceof UserChannelModel;
+  });
+}
+
+/** An episode is shown, opened and cast as its series. */
+export function ContentDiscoveryContentAssistantEpisodeModelBuilder({ episode }: { episode: AssistantEpisodeModel }) {
+  return <ContentDiscoveryContentVodModelBuilder vod={VodModel.fromAssistantEpisodeModel(episode)} />;
+}
+
+function tileOf(item: Exclude<ContentDiscoveryItem, undefined>): ReactNode {
+  if (item instanceof VodModel) return <ContentDiscoveryContentVodModelBuilder vod={item} />;
+  if (item instanceof ShowModel) return <ContentDiscoveryContentShowModelBuilder show={item} />;
+  if (item instanceof AssistantEpisodeModel)
+    return <ContentDiscoveryContentAssistantEpisodeModelBuilder episode={item} />;
+  return <ContentDiscoveryContentUserChannelModelBuilder userChannel={item} />;
+}
+
+const kindOf = (item: Exclude<ContentDiscoveryItem, undefined>) =>
+  item instanceof VodModel
+    ? 'vod'
+    : item instanceof ShowModel
+      ? 'show'
+      : item instanceof AssistantEpisodeModel
+        ? 'episode'
+        : 'channel';
+
+/** The hits as a grid drawn row by row; the end of the list asks for the next page. */
+export function ContentDiscoveryContent({
+  results,
+  loading,
+  loadMore,
+}: {
+  results: readonly ContentDiscoveryItem[];
+  loading: boolean;
+  loadMore: () => Promise<boolean>;
+}) {
+  const channels = useWatch(channelsProvider);
+  const [scrollController] = useState(() => new ScrollController());
+  useEndOfListListener(scrollController, loadMore);
+  const [frame, width] = useElementWidth<HTMLDivElement>();
+  const items = shownItems(results, channels);
+  const columns = contentDiscoveryColumns(width);
+  const tiles = items.length + (loading ? 1 : 0);
+  const rows = Math.ceil(tiles / columns);
+  const itemBuilder = (row: number): ReactNode => {
+    const first = row * columns;
+    return (
+      <div className="o-discovery-row" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+        {Array.from({ length: Math.min(columns, tiles - first) }, (_, i) => {
+          const index = first + i;
+          const item = items[index];
+          return item === undefined ? (
+            <div key="loading" className="o-discovery-loading" data-testid="o_screen_content_discovery_loading">
+              <LoadingWidget />
+            </div>
+          ) : (
+            <div
+              key={`${kindOf(item)}-${index}`}
+              className="o-discovery-cell"
+              data-testid={`o_screen_content_discovery_item_${index}`}
+            >
+              {tileOf(item)}
+            </div>
+          );
+        })}
+      </div>
+    );
+  };
+  return (
+    <div ref={frame} className="o-discovery-content" data-testid="o_screen_content_discovery_content">
+      {width > 0 && rows > 0 && (
+        <ListViewSeparatedLazyLoad
+          scrollController={scrollController}
+          itemCount={rows}
+          itemBuilder={itemBuilder}
+          paddingEnd={TILE_HEIGHT}
+          separatorExtent={GAP}
+          estimatedItemExtent={TILE_HEIGHT + GAP}
+          overscan={2}
+          drawInScrollTask={false}
+          stepFocus
+          className="o-discovery-list"
+          data-testid="o_screen_content_discovery_grid"
+        />
+      )}
+    </div>
+  );
+}
+
+export function ContentDiscoveryNotFound() {
+  const { tr } = useTranslations();
+  return (
+    <p className="o-discovery-message o-text-body-medium" data-testid="o_screen_content_discovery_not_found">
+      {tr(Translation.SEARCH_NO_RESULTS)}
+    </p>
+  );
+}

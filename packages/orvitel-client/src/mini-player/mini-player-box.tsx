@@ -1,0 +1,246 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
+import { useProviderRef, useWatch } from '@orvi/providers';
+import { systemUiProvider } from '@orvi/platform';
+import { adProvider, skipCurrentAd } from '@orvi/orvitel-lib/ad';
+import { Duration, Translation } from '@orvi/orvitel-lib/common';
+import { miniPlayerControllerProvider, pipControllerProvider } from '@orvi/orvitel-lib/mini-player';
+import { livePlayerProvider, SourceType, vodPlayerProvider } from '@orvi/orvitel-lib/player';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
+import { VodNextEpisodeModel } from '@orvi/orvitel-lib/vod';
+import {
+  FocusScope,
+  type FocusScopeHandle,
+  UnifiedKey,
+  useIsRemoteScreen,
+  usePlayerRetry,
+  useScreenSize,
+  useTranslations,
+  useViewportSize,
+} from '@orvi/orvitel-ui';
+import { usePictureInPicture } from '../player/components/use-picture-in-picture.ts';
+import { TopPlayerWidget } from '../player/components/video-player.tsx';
+import { useVodAdProgress, useVodProgress } from '../vod/components/playback/vod-progress.ts';
+import {
+  MiniPlayerAdSkipButton,
+  MiniPlayerCloseButton,
+  MiniPlayerFullscreenButton,
+  MiniPlayerPlayPauseButton,
+} from './components/mini-player-buttons.tsx';
+import { draggedBoxPlace, initialBoxPlace, miniPlayerSize, type BoxPlace } from './mini-player-place.ts';
+import { miniPlayerShown } from './mini-player-shown.ts';
+import { useLiveMiniPlayerAdProgress } from './use-live-mini-player-ad-progress.ts';
+import './mini-player.css';
+
+/** How long the box's controls stay up after they were shown. */
+export const MINI_PLAYER_CONTROLS_MS = 7_000;
+/** A move of the finger shorter than this is a tap, not a drag. */
+const TAP_SLOP = 8;
+
+/** The skip countdown: the ad's skip time while an ad with one plays, counted down a second a tick. */
+function useSkipCountdown(): [Duration | undefined, () => void] {
+  const playingAds = useWatch(adProvider.select((s) => s.playingAds === true));
+  const skipTime = useWatch(adProvider.select((s) => s.adDetails?.skipTime));
+  const [remaining, setRemaining] = useState<Duration | undefined>(undefined);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const stop = useCallback(() => {
+    if (timer.current !== undefined) clearInterval(timer.current);
+    timer.current = undefined;
+  }, []);
+  useEffect(() => {
+    if (!playingAds || skipTime === undefined) {
+      stop();
+      setRemaining(undefined);
+      return;
+    }
+    // A value still held (zero too) carries over to the next ad of the same break.
+    setRemaining((held) => held ?? skipTime);
+    stop();
+    const tick = setInterval(() => {
+      setRemaining((held) => {
+        if (held === undefined) return held;
+        const seconds = Math.trunc(held.inMilliseconds / 1000);
+        if (seconds === 0) {
+          clearInterval(tick);
+          if (timer.current === tick) timer.current = undefined;
+          return held;
+        }
+        return Duration.fromSeconds(seconds - 1);
+      });
+    }, 1_000);
+    timer.current = tick;
+  }, [playingAds, skipTime, stop]);
+  useEffect(() => stop, [stop]);
+  const drop = useCallback(() => {
+    stop();
+    setRemaining(undefined);
+  }, [stop]);
+  return [remaining, drop];
+}
+
+/** The player hooks of the full-screen pages, set for the box. */
+function useMiniPlayerPlayback(sourceType: SourceType | undefined): void {
+  const ref = useProviderRef();
+  const vod = sourceType === SourceType.vodSource;
+  usePlayerRetry(() => {
+    if (sourceType === undefined) return;
+    if (vod) void ref.read(vodPlayerProvider.notifier).retryCurrentStream();
+    else void ref.read(livePlayerProvider.notifier).retryCurrentStream();
+  });
+  useVodProgress(
+    async () => true,
+    async () => new VodNextEpisodeModel(true, true),
+    { skip: !vod, miniPlayer: true, onEnd: () => ref.read(miniPlayerControllerProvider.notifier).closeMiniPlayer() },
+  );
+  useVodAdProgress({ skip: !vod });
+  useLiveMiniPlayerAdProgress(vod);
+}
+
+/** The floating box over every page: the same picture as the full-screen pages, its controls, and dragging. */
+export function MiniPlayerBox() {
+  const ref = useProviderRef();
+  const { tr } = useTranslations();
+  const inPip = useWatch(pipControllerProvider.select((s) => s.isInPiPMode));
+  const sourceType = useWatch(miniPlayerControllerProvider.select((s) => s.contentInfo?.sourceType));
+  const playingAds = useWatch(adProvider.select((s) => s.playingAds === true));
+  const screenSize = useScreenSize();
+  const remote = useIsRemoteScreen();
+  const viewport = useViewportSize();
+  const box = miniPlayerSize(screenSize);
+  const [place, setPlace] = useState(() => initialBoxPlace(viewport));
+  const [controls, setControls] = useState(false);
+  const controlsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pan = useRef<{ id: number; x: number; y: number; start: BoxPlace; moved: boolean } | undefined>(undefined);
+  const scope = useRef<FocusScopeHandle>(null);
+  const [remaining, dropCountdown] = useSkipCountdown();
+  const surface = useRef<HTMLDivElement>(null);
+  useMiniPlayerPlayback(sourceType);
+  usePictureInPicture(true, surface, { isMiniPlayer: true });
+  // The picture's view took the video in its own layout effect, which ran before this one.
+  useLayoutEffect(() => miniPlayerShown(), []);
+
+  const cancelControlsTimer = useCallback(() => {
+    if (controlsTimer.current !== undefined) clearTimeout(controlsTimer.current);
+    controlsTimer.current = undefined;
+  }, []);
+  const showControls = useCallback(
+    (shown: boolean) => {
+      cancelControlsTimer();
+      setControls(shown);
+      if (shown) controlsTimer.current = setTimeout(() => setControls(false), MINI_PLAYER_CONTROLS_MS);
+    },
+    [cancelControlsTimer],
+  );
+  useEffect(() => cancelControlsTimer, [cancelControlsTimer]);
+
+  const dropData = () => {
+    cancelControlsTimer();
+    dropCountdown();
+  };
+  const onClose = () => {
+    dropData();
+    void ref
+      .read(systemUiProvider)
+      .preventScreenshots(false)
+      .catch(() => undefined);
+  };
+  const onSkip = () => {
+    skipCurrentAd(ref.read(adProvider.notifier), ref.read(adProvider));
+    showControls(false);
+  };
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (inPip || pan.current !== undefined) return;
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    pan.current = { id: event.pointerId, x: event.clientX, y: event.clientY, start: place, moved: false };
+  };
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const current = pan.current;
+    if (current === undefined || current.id !== event.pointerId) return;
+    const dx = event.clientX - current.x;
+    const dy = event.clientY - current.y;
+    if (!current.moved && Math.hypot(dx, dy) < TAP_SLOP) return;
+    current.moved = true;
+    // Pans while the controls are up are ignored.
+    if (!controls) setPlace(draggedBoxPlace(current.start, dx, dy, box, viewport));
+  };
+  const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const current = pan.current;
+    if (current === undefined || current.id !== event.pointerId) return;
+    pan.current = undefined;
+    if (!current.moved && event.type === 'pointerup') showControls(!controls);
+  };
+
+  const style = inPip ? undefined : { width: box.width, height: box.height, right: place.right, bottom: place.bottom };
+  // Focus that came to the box by keys goes on to its play button once the controls are drawn.
+  useEffect(() => {
+    const element = scope.current?.element;
+    if (!controls || element == null || element.ownerDocument.activeElement !== element) return;
+    element
+      .querySelector<HTMLElement>(
+        '[data-testid="o_screen_mini_player_play_pause_button"], [data-testid="o_screen_mini_player_ad_skip_button"]',
+      )
+      ?.focus({ preventScroll: true });
+  }, [controls]);
+
+  return (
+    <FocusScope
+      ref={scope}
+      focusable
+      edge="parentScope"
+      className={inPip ? 'o-mini-player o-mini-player-pip' : 'o-mini-player'}
+      style={style}
+      aria-label={tr(Translation.ENTER_MINI_PLAYER)}
+      data-testid="o_screen_mini_player"
+      onFocusWithin={(focused) => {
+        // Keys reach the box by focus; a finger by its tap, which the tap itself answers.
+        if (remote && focused && !controls && !inPip) showControls(true);
+      }}
+      onKey={(key) => {
+        if (inPip) return false;
+        if (key === UnifiedKey.ok && !controls) {
+          showControls(true);
+          return true;
+        }
+        if (key !== UnifiedKey.back || !controls) return false;
+        showControls(false);
+        scope.current?.element?.focus({ preventScroll: true });
+        return true;
+      }}
+    >
+      <div
+        ref={surface}
+        className="o-mini-player-surface"
+        data-pip={inPip ? 'true' : 'false'}
+        data-controls={controls ? 'true' : 'false'}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+      >
+        <TopPlayerWidget useAndroidPlayerView={false} hideErrorMessage data-testid="o_screen_mini_player_player" />
+        {controls && !inPip && (
+          <div className="o-mini-player-controls" data-testid="o_screen_mini_player_controls">
+            <FocusScope className="o-mini-player-top-row">
+              <MiniPlayerCloseButton onPressed={onClose} />
+              <MiniPlayerFullscreenButton onPressed={dropData} />
+            </FocusScope>
+            <div className="o-mini-player-middle" data-tablet={screenSize === ScreenSize.medium ? 'true' : 'false'}>
+              {playingAds ? (
+                <MiniPlayerAdSkipButton remaining={remaining} onSkip={onSkip} />
+              ) : (
+                <MiniPlayerPlayPauseButton />
+              )}
+            </div>
+          </div>
+        )}
+      </div>
+    </FocusScope>
+  );
+}

@@ -1,0 +1,42 @@
+import type { Override } from '@orvi/providers';
+import { OLogger } from '../common/logger/o-logger.ts';
+import type { ProviderReader } from '../common/logger/metric.ts';
+import { currentProfileNotifierProvider } from '../user/current-profile-notifier.ts';
+import { currentProfileProvider } from '../user/current-profile-provider.ts';
+import { ActionsEnum } from './enums/actions-enum.ts';
+import { AppEventModel } from './models/content/app-event-model.ts';
+import { vistelControllerProvider } from './provider.ts';
+import { authenticationFollowUpProvider, type AuthenticationFollowUp } from '../login/authentication-follow-up.ts';
+
+/** A sign-in loads the saved profile, then sends the login event; a sign-out sends the logout event first. */
+export class AppAuthenticationFollowUp implements AuthenticationFollowUp {
+  private readonly logger = new OLogger('AuthenticationStateNotifier');
+
+  constructor(private readonly ref: ProviderReader) {}
+
+  async signedIn(): Promise<void> {
+    await this.ref.read(currentProfileNotifierProvider.notifier).loadSavedProfile();
+    this.sendAppEvent(ActionsEnum.login);
+  }
+
+  signingOut(): void {
+    this.sendAppEvent(ActionsEnum.logout);
+  }
+
+  private sendAppEvent(action: ActionsEnum): void {
+    try {
+      const id = this.ref.read(currentProfileProvider)?.id;
+      const content = new AppEventModel({ profileId: id === undefined ? 'null' : String(id) }).toJson();
+      void this.ref
+        .read(vistelControllerProvider)
+        .sendSingleEvent(action, content)
+        .catch(() => undefined);
+    } catch (error) {
+      this.logger.e(`sendAppEvent: ${String(error)}`);
+    }
+  }
+}
+
+export function authenticationFollowUpOverrides(): Override[] {
+  return [authenticationFollowUpProvider.overrideWith((ref) => new AppAuthenticationFollowUp(ref))];
+}

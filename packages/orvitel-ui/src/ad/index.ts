@@ -1,0 +1,2 @@
+export { AdCount, AdLabel } from './ad-label.tsx';
+export { AdBannerFrame, AdNotFoundWidget, type AdBannerFrameProps } from './ad-banner-frame.tsx';

@@ -1,0 +1,1 @@
+export { KitRoot } from './kit-root.tsx';

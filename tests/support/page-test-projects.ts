@@ -1,0 +1,15 @@
+/** Where the page tests (happy-dom) are. */
+export const pageTests = ['packages/*/src/**/*.test.tsx', 'packages/*/test/**/*.test.tsx'];
+
+/**
+ * Page tests that cannot share a worker's modules, and so run apart, each loading anew: those that
+ * put a double in place of a module (`vi.mock`: a double reaches only the modules loaded after it),
+ * and those that show the root page, whose home tab is a page chunk: loaded by an earlier file, it
+ * shows at once and asks a backend these tests do not stand up.
+ */
+export const freshModuleTests = [
+  'packages/orvitel-client/src/vod/components/details/use-image-background.test.tsx',
+  'packages/orvitel-client/src/vod/components/playback/vod-playback.test.tsx',
+  'packages/orvitel-client/src/navigator/guards/guards.test.tsx',
+  'packages/orvitel-client/src/root/pages/root-page.test.tsx',
+];
