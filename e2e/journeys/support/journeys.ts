@@ -328,21 +328,25 @@ export async function unreadableTexts(page: Page, within?: Locator): Promise<Con
     const [x, y] = [t.box.x + t.box.width / 2, t.box.y + t.box.height / 2];
     return x >= area.x && x <= area.x + area.width && y >= area.y && y <= area.y + area.height;
   };
-  const texts = await page.evaluate(hideShownTexts);
-  let shot: Buffer;
-  let moved: number[] = [];
-  try {
-    await page.evaluate(
-      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-    );
-    shot = await page.screenshot({ animations: 'disabled', caret: 'hide' });
-  } finally {
-    moved = await page.evaluate(showTexts);
-  }
   const cssWidth = await page.evaluate(() => innerWidth);
-  // A text that moved while the screenshot was taken is judged at the next check, not against what slid under it.
-  const still = texts.filter((t, index) => !moved.includes(index) && inArea(t));
-  return contrastFindings(still, { ...decodePng(shot), cssWidth }, MIN_CONTRAST);
+  // A text that moved or was drawn anew while the screenshot was taken is not judged against it: the
+  // screen is taken again (a page settling after a render), and only the last try skips such texts.
+  for (let attempt = 1; ; attempt++) {
+    const texts = await page.evaluate(hideShownTexts);
+    let shot: Buffer;
+    let moved: number[] = [];
+    try {
+      await page.evaluate(
+        () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+      );
+      shot = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+    } finally {
+      moved = await page.evaluate(showTexts);
+    }
+    if (moved.length > 0 && attempt < 5) continue;
+    const still = texts.filter((t, index) => !moved.includes(index) && inArea(t));
+    return contrastFindings(still, { ...decodePng(shot), cssWidth }, MIN_CONTRAST);
+  }
 }
 
 function userOn(page: Page, device: Device): User {

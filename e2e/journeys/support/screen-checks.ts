@@ -135,6 +135,7 @@ export function hideShownTexts(): ShownText[] {
     });
     hidden.push(el);
   }
+  document.body.dataset.journeyTexts = String(hidden.length);
   hidden.forEach((el, index) => {
     const at = el.getBoundingClientRect();
     el.dataset.journeyText = `${index} ${at.left} ${at.top} ${at.width} ${at.height}`;
@@ -154,13 +155,17 @@ export function hideShownTexts(): ShownText[] {
  */
 export function showTexts(): number[] {
   const moved: number[] = [];
+  const found = new Set<number>();
   for (const el of document.querySelectorAll<HTMLElement>('[data-journey-color]')) {
     const [index, ...was] = (el.dataset.journeyText ?? '').split(' ').map(Number);
+    found.add(index!);
     const now = el.getBoundingClientRect();
     if (
       [now.left, now.top, now.width, now.height].some(
         (v, i) => Math.abs(v - (was[i] ?? NaN)) > 1 || Number.isNaN(was[i]),
-      )
+      ) ||
+      // A render that set the colour again drew the text into the screenshot.
+      el.style.getPropertyValue('color') !== 'transparent'
     )
       moved.push(index!);
     delete el.dataset.journeyText;
@@ -170,6 +175,10 @@ export function showTexts(): number[] {
       el.style.removeProperty(property);
     if (value) el.style.setProperty('color', value, priority);
   }
+  // A text whose element a render replaced meanwhile was drawn anew, unhidden.
+  const count = Number(document.body.dataset.journeyTexts ?? 0);
+  delete document.body.dataset.journeyTexts;
+  for (let index = 0; index < count; index++) if (!found.has(index)) moved.push(index);
   return moved;
 }
 
