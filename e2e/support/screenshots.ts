@@ -103,7 +103,7 @@ async function capture(page: Page): Promise<Buffer> {
  * `e2e/baselines/<name>.png` (stored as `baselinePng` stores it): fails, naming the actual picture
  * and a diff under `.e2e-artifacts/`, when it differs beyond the tolerance or has no baseline. With
  * ORVI_UPDATE_SCREENSHOTS=1 (`npm run screenshots:update`) the baseline is written instead, where
- * it is missing or differs.
+ * it is missing or differs, and so is its picture in docs/screenshots/ (what moves shown).
  */
 export async function expectScreenMatches(
   page: Page,
@@ -138,6 +138,12 @@ export async function expectScreenMatches(
       const settled = next.equals(shot);
       shot = next;
       if (settled) break;
+    }
+    if (updatingScreenshots()) {
+      // The docs show the screen as the user sees it, what moves included.
+      await letMove(page);
+      const docs = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+      checkBaseline(name, docsPng(readPicture(docs)), { update: true, baselines: docsShots });
     }
   } finally {
     await letMove(page);
