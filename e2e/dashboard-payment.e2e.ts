@@ -11,10 +11,9 @@ import { saveScreenshot } from './support/screenshots.ts';
 import { useE2eSession } from './support/session.ts';
 
 const phone = { width: 390, height: 844 };
-// A TV store product and the package one of its price options sells.
-const PRODUCT = 12;
-const PACKAGE = 103;
-const [SECOND_PRODUCT, SECOND_PACKAGE] = [11, 102];
+// A TV store product, the price option bought (a store purchase's package id) and the package it sells.
+const [PRODUCT, OPTION, PACKAGE] = [12, 121, 103];
+const [SECOND_PRODUCT, SECOND_OPTION] = [11, 111];
 const GOLDENPAY_OPTION = 3;
 const HAND_OVER_KEYS = [
   'paymentOptionId',
@@ -88,7 +87,7 @@ describe('back from a GoldenPay payment in the browser', () => {
       await page.waitForFunction(() => window.paymentHarness !== undefined);
     };
     /** What the store's browser payment start does: the four values, then the GoldenPay page of the option. */
-    const startPayment = async (product = PRODUCT, pkg = PACKAGE): Promise<string> => {
+    const startPayment = async (product = PRODUCT, pkg = OPTION): Promise<string> => {
       const answer = await fetch(
         new URL(
           `/api/client/v1/${SAMPLE_OPERATOR_UID}/users/${DEVICE_ACCOUNT.userId}/payment_options/TV_STORE/${product}?device_os=LINUX&device_class=MOBILE&package_id=${pkg}`,
@@ -179,7 +178,7 @@ describe('back from a GoldenPay payment in the browser', () => {
   it('reloaded while Pay is answered: the page shows the payment and the way back with its key, and the dashboard verifies it', async () => {
     const { page, pageErrors, startPayment, leftOver } = await started();
     // A product of its own: the one the first payment bought is held, and not sold again.
-    await page.goto(await startPayment(SECOND_PRODUCT, SECOND_PACKAGE));
+    await page.goto(await startPayment(SECOND_PRODUCT, SECOND_OPTION));
     // The gateway takes the payment; its answer is still on the way when the user reloads the page.
     let taken!: () => void;
     const paid = new Promise<void>((resolve) => (taken = resolve));
@@ -201,7 +200,7 @@ describe('back from a GoldenPay payment in the browser', () => {
     await dialog.waitFor({ timeout: 20_000 });
     expect(await dialog.textContent()).toBe(`Your payment went through. Transaction ${key}`);
     expect(
-      storeStateOf(session.backend.services).accounts.get(DEVICE_ACCOUNT.userId)!.packages.has(SECOND_PACKAGE),
+      storeStateOf(session.backend.services).accounts.get(DEVICE_ACCOUNT.userId)!.options.has('sports-plus-monthly'),
     ).toBe(true);
     expect(storeStateOf(session.backend.services).payments.has(key)).toBe(false);
     await dialog.getByTestId('o_dialog_message_dialog_area').click();

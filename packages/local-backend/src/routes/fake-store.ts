@@ -6,14 +6,7 @@
 import { randomBytes } from 'node:crypto';
 import { ApiError, plainErrorBody, respond, successBody } from '../bodies.ts';
 import { defineApiRoutes, defineMediaRoutes, type BackendServices, type RouteModule } from '../routes.ts';
-import {
-  CURRENCIES,
-  optionPackageIds,
-  packageById,
-  productById,
-  recordExternalPayment,
-  type ContentType,
-} from './store.ts';
+import { CURRENCIES, productById, recordExternalPayment, saleOf, type ContentType } from './store.ts';
 
 const ALIASES: Readonly<Record<string, ContentType>> = {
   tvstore: 'TV_STORE',
@@ -52,16 +45,15 @@ export function fakeStoreContent(
   if (contentType === undefined || !/^[1-9][0-9]{0,8}$/.test(contentText!) || !/^[1-9][0-9]{0,8}$/.test(packageText!))
     return undefined;
   const contentId = Number(contentText);
-  const pkg = packageById(Number(packageText));
-  if (pkg === undefined) return undefined;
-  let title = `${pkg.name}: ${contentType.toLowerCase()} ${contentId}`;
-  if (contentType === 'TV_STORE') {
-    const product = productById(contentId);
-    if (product === undefined || !product.options.some((o) => optionPackageIds(o).includes(pkg.id))) return undefined;
-    title = product.name;
-  }
-  const symbol = CURRENCIES.find((c) => c.id === pkg.currencyId)?.symbol ?? '';
-  return { contentType, contentId, packageId: pkg.id, title, price: `${symbol}${pkg.price}` };
+  // A store product is sold by its price option's id, other content by the operator package's.
+  const sale = saleOf(contentType, contentId, Number(packageText));
+  if (sale === undefined) return undefined;
+  const title =
+    contentType === 'TV_STORE'
+      ? productById(contentId)!.name
+      : `${sale.name}: ${contentType.toLowerCase()} ${contentId}`;
+  const symbol = CURRENCIES.find((c) => c.id === sale.currencyId)?.symbol ?? '';
+  return { contentType, contentId, packageId: Number(packageText), title, price: `${symbol}${sale.price}` };
 }
 
 const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

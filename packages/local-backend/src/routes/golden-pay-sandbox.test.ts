@@ -47,7 +47,7 @@ async function setup() {
       payment_option_type: 'GOLDENPAY',
       content_id: 12,
       content_type: 'TV_STORE',
-      package_id: 103,
+      package_id: 121,
       purchase_info: { purchase_identifier: key },
     });
   /** An ended order's page as a browser shows it: its heading, the address its way back leads to, and any buttons left. */
@@ -69,7 +69,7 @@ async function setup() {
 describe('the GoldenPay sandbox', () => {
   it('pays an order once: the key it sends back verifies once', async () => {
     const { backend, goldenPay, page, verify } = await setup();
-    const option = await goldenPay(12, 103);
+    const option = await goldenPay(12, 121);
     expect(option.configuration).toEqual({
       paymentUrl: expect.stringMatching(new RegExp(`^${backend.url}media/goldenpay/order/[\\w-]{16}$`)),
       successRedirection: `${backend.url}app?goldenpay=success`,
@@ -96,7 +96,7 @@ describe('the GoldenPay sandbox', () => {
   });
 
   it.each([
-    ['a cancelled order', 103, 'cancel'],
+    ['a cancelled order', 121, 'cancel'],
     ['an order asked without a package', undefined, 'pay'],
   ] as const)(
     '%s sends the browser back with a failure and a key that verifies nothing',
@@ -115,7 +115,7 @@ describe('the GoldenPay sandbox', () => {
 
   it('shows a paid order again as its result, with the way back and its key, however often it is opened', async () => {
     const { goldenPay, page, verify, endedPage } = await setup();
-    const option = await goldenPay(12, 103);
+    const option = await goldenPay(12, 121);
     const redirect = ((await (await page(option.configuration.paymentUrl, 'pay')).json()) as Json).data.redirect;
     for (let i = 0; i < 2; i++) {
       const ended = await endedPage(option.configuration.paymentUrl);

@@ -10,9 +10,9 @@ import { defineMediaRoutes, type RouteContext, type RouteModule } from '../route
 import {
   CURRENCIES,
   goldenPayRedirection,
-  packageById,
   productById,
   recordExternalPayment,
+  saleOf,
   storeStateOf,
   type GoldenPayOrder,
 } from './store.ts';
@@ -20,15 +20,15 @@ import {
 const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function orderTitle(order: GoldenPayOrder): { title: string; price: string } {
-  const pkg = order.packageId === undefined ? undefined : packageById(order.packageId);
+  const sale = order.packageId === undefined ? undefined : saleOf(order.contentType, order.contentId, order.packageId);
   const name =
     order.contentType === 'TV_STORE'
       ? (productById(order.contentId)?.name ?? `TV store ${order.contentId}`)
       : `${order.contentType.toLowerCase()} ${order.contentId}`;
-  const symbol = CURRENCIES.find((c) => c.id === pkg?.currencyId)?.symbol ?? '';
+  const symbol = CURRENCIES.find((c) => c.id === sale?.currencyId)?.symbol ?? '';
   return {
-    title: pkg === undefined ? name : `${name}: ${pkg.name}`,
-    price: pkg === undefined ? '' : `${symbol}${pkg.price}`,
+    title: sale === undefined ? name : `${name}: ${sale.name}`,
+    price: sale === undefined ? '' : `${symbol}${sale.price}`,
   };
 }
 

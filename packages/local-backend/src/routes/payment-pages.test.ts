@@ -63,8 +63,8 @@ async function setup() {
 describe('the external payment page', () => {
   it('is a page per content and package; Pay grants the purchase once and returns with a key', async () => {
     const { backend, options, externalPage, press, optionPurchased } = await setup();
-    const first = (await options('TV_STORE', 12, 103)).EXTERNAL_PAYMENT;
-    const second = (await options('TV_STORE', 12, 103)).EXTERNAL_PAYMENT;
+    const first = (await options('TV_STORE', 12, 121)).EXTERNAL_PAYMENT;
+    const second = (await options('TV_STORE', 12, 121)).EXTERNAL_PAYMENT;
     expect(first.baseUrl).toMatch(new RegExp(`^${backend.url}payments/external/[\\w-]{16}$`));
     expect(second.baseUrl).not.toBe(first.baseUrl);
     const page = externalPage(first.baseUrl);
@@ -103,7 +103,7 @@ describe('the external payment page', () => {
     ['no address', ''],
   ])('never sends the browser to %s', async (_name, address) => {
     const { options, externalPage, press } = await setup();
-    const page = externalPage((await options('TV_STORE', 12, 103)).EXTERNAL_PAYMENT.baseUrl, {
+    const page = externalPage((await options('TV_STORE', 12, 121)).EXTERNAL_PAYMENT.baseUrl, {
       success: address,
       failure: address,
     });
@@ -112,7 +112,7 @@ describe('the external payment page', () => {
 
   it('an unknown page, or another kind of page by the same id, is not found', async () => {
     const { backend, options } = await setup();
-    const base = (await options('TV_STORE', 12, 103)).EXTERNAL_PAYMENT.baseUrl as string;
+    const base = (await options('TV_STORE', 12, 121)).EXTERNAL_PAYMENT.baseUrl as string;
     expect((await fetch(`${backend.url}payments/external/unknown`)).status).toBe(404);
     expect((await fetch(base.replace('/external/', '/magnaquest-card/'))).status).toBe(404);
   });
@@ -121,7 +121,7 @@ describe('the external payment page', () => {
 describe('the Magnaquest gateways', () => {
   it('each gateway is its own page; paying one grants the purchase, which the store shows', async () => {
     const { options, press, optionPurchased } = await setup();
-    const { gateways } = (await options('TV_STORE', 12, 103)).MAGNAQUEST;
+    const { gateways } = (await options('TV_STORE', 12, 121)).MAGNAQUEST;
     expect(gateways.map((g: Json) => g.name)).toEqual(['Card', 'Wallet']);
     expect(gateways[0].url).toContain('/payments/magnaquest-card/');
     expect(gateways[1].url).toContain('/payments/magnaquest-wallet/');

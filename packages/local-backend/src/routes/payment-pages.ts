@@ -7,7 +7,7 @@
 import { randomBytes } from 'node:crypto';
 import { ApiError, plainErrorBody, respond, successBody } from '../bodies.ts';
 import { defineWebPageRoutes, type RouteContext, type RouteModule } from '../routes.ts';
-import { CURRENCIES, grantPaidPurchase, packageById, productById, storeStateOf, type PageOrder } from './store.ts';
+import { CURRENCIES, grantPaidPurchase, productById, saleOf, storeStateOf, type PageOrder } from './store.ts';
 
 const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -18,15 +18,15 @@ const PORTAL: Readonly<Record<PageOrder['page'], string>> = {
 };
 
 function orderTitle(order: PageOrder): { title: string; price: string } {
-  const pkg = order.packageId === undefined ? undefined : packageById(order.packageId);
+  const sale = order.packageId === undefined ? undefined : saleOf(order.contentType, order.contentId, order.packageId);
   const name =
     order.contentType === 'TV_STORE'
       ? (productById(order.contentId)?.name ?? `TV store ${order.contentId}`)
       : `${order.contentType.toLowerCase()} ${order.contentId}`;
-  const symbol = CURRENCIES.find((c) => c.id === pkg?.currencyId)?.symbol ?? '';
+  const symbol = CURRENCIES.find((c) => c.id === sale?.currencyId)?.symbol ?? '';
   return {
-    title: pkg === undefined ? name : `${name}: ${pkg.name}`,
-    price: pkg === undefined ? '' : `${symbol}${pkg.price}`,
+    title: sale === undefined ? name : `${name}: ${sale.name}`,
+    price: sale === undefined ? '' : `${symbol}${sale.price}`,
   };
 }
 

@@ -312,8 +312,13 @@ describe('content purchases', () => {
     ['a payment type that is not the option’s', { payment_option_type: 'GOLDENPAY' }, 400],
     ['an unknown package', { package_id: 999 }, 404],
     [
-      'a TV store product through a package it does not sell',
-      { content_type: 'TV_STORE', content_id: 11, package_id: 103 },
+      'a TV store product through another product’s price option',
+      { content_type: 'TV_STORE', content_id: 11, package_id: 121 },
+      404,
+    ],
+    [
+      'a TV store product through the operator package its option sells',
+      { content_type: 'TV_STORE', content_id: 11, package_id: 102 },
       404,
     ],
     ['a fractional content id', { content_id: 7002.5 }, 400],
@@ -489,6 +494,30 @@ describe('content the user holds', () => {
     expect((await call('POST', PURCHASE, billing(7003))).status).toBe(200);
   });
 
+  it('sells a store product by the price option its package id names, and grants that option’s packages', async () => {
+    const { backend, call } = await setup();
+    const answer = await call('POST', PURCHASE, {
+      payment_option: 1,
+      payment_option_type: 'BILLING_SYSTEM',
+      content_id: 11,
+      content_type: 'TV_STORE',
+      package_id: 112,
+      main_pin: PIN,
+    });
+    expect(answer.status).toBe(200);
+    const account = storeStateOf(backend.services).accounts.get(demo.userId)!;
+    // The yearly option, not the monthly one selling the same package.
+    expect([...account.options.keys()]).toEqual(['sports-plus-yearly']);
+    expect(account.packages.has(102)).toBe(true);
+    expect(account.balanceCents).toBe(5000 - 4500);
+    const store = await call('GET', `${USER}/tv_store?translation=en`);
+    const product = store.json.data.find((p: Json) => p.id === 11);
+    expect(product.price_options.map((o: Json) => [o.id, o.purchased])).toEqual([
+      [111, false],
+      [112, true],
+    ]);
+  });
+
   it('refuses a store product whose option is active, and leaves a payment made elsewhere unspent', async () => {
     const { backend, call } = await setup();
     expect((await call('POST', `${USER}/tv_store/purchase`, activate('sports-plus-monthly'))).status).toBe(200);
@@ -497,14 +526,14 @@ describe('content the user holds', () => {
       type: 'GOLDENPAY',
       contentType: 'TV_STORE',
       contentId: 11,
-      packageId: 102,
+      packageId: 111,
     });
     const answer = await call('POST', PURCHASE, {
       payment_option: 3,
       payment_option_type: 'GOLDENPAY',
       content_id: 11,
       content_type: 'TV_STORE',
-      package_id: 102,
+      package_id: 111,
       purchase_info: { purchase_identifier: paid.purchaseIdentifier },
     });
     expect([answer.status, answer.json.code]).toEqual([400, 11]);

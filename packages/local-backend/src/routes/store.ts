@@ -565,9 +565,51 @@ function openPaymentPage(backend: BackendServices, order: Omit<PageOrder, 'outco
   return `${backend.url}payments/${order.page}/${id}`;
 }
 
+/** What a purchase sells for its package id: the operator package, or for a TV store product its price option of that id. */
+export interface SaleInfo {
+  readonly name: string;
+  readonly price: string;
+  readonly currencyId: number;
+  readonly duration: number;
+  readonly format: string;
+  /** The operator packages the purchase grants. */
+  readonly packageIds: readonly number[];
+  /** The store price option bought; absent for other content. */
+  readonly option: OptionInfo | undefined;
+}
+
+export function saleOf(contentType: ContentType, contentId: number, packageId: number): SaleInfo | undefined {
+  if (contentType === 'TV_STORE') {
+    const option = productById(contentId)?.options.find((o) => o.id === packageId);
+    return (
+      option && {
+        name: option.name,
+        price: option.activationPrice,
+        currencyId: option.currencyId,
+        duration: option.periodDuration,
+        format: option.periodFormat,
+        packageIds: optionPackageIds(option),
+        option,
+      }
+    );
+  }
+  const pkg = packageById(packageId);
+  return (
+    pkg && {
+      name: pkg.name,
+      price: pkg.price,
+      currencyId: pkg.currencyId,
+      duration: pkg.duration,
+      format: pkg.format,
+      packageIds: [pkg.id],
+      option: undefined,
+    }
+  );
+}
+
 /**
  * Grants what a payment made outside the backend paid for, as the payment service's report would:
- * the package, a store product's option, the purchase and its history line. False when the user
+ * the packages, a store product's option, the purchase and its history line. False when the user
  * holds it already for a valid period (nothing is granted twice).
  */
 export function grantPaidPurchase(
@@ -577,24 +619,26 @@ export function grantPaidPurchase(
 ): boolean {
   const state = storeStateOf(backend);
   const account = state.accounts.get(userId);
-  const pkg = packageById(paid.packageId);
-  if (account === undefined || pkg === undefined) return false;
+  const sale = saleOf(paid.contentType, paid.contentId, paid.packageId);
+  if (account === undefined || sale === undefined) return false;
   const now = backend.clock.now();
-  const option =
-    paid.contentType === 'TV_STORE'
-      ? productById(paid.contentId)?.options.find((o) => optionPackageIds(o).includes(paid.packageId))
-      : undefined;
-  if (paid.contentType === 'TV_STORE' && option === undefined) return false;
-  const holds =
-    option !== undefined
-      ? account.options.has(option.uid)
-      : account.purchases.some(
-          (p) =>
-            p.contentType === paid.contentType && p.contentId === paid.contentId && p.till.getTime() > now.getTime(),
-        );
-  if (holds) return false;
-  recordPurchase(state, account, now, paid, pkg, option);
+  if (holds(account, paid, sale, now)) return false;
+  recordPurchase(state, account, now, paid, sale);
   return true;
+}
+
+/** Whether the user holds what `sale` sells for a valid period already. */
+function holds(
+  account: StoreAccount,
+  paid: { contentType: ContentType; contentId: number },
+  sale: SaleInfo,
+  now: Date,
+): boolean {
+  return sale.option !== undefined
+    ? account.options.has(sale.option.uid)
+    : account.purchases.some(
+        (p) => p.contentType === paid.contentType && p.contentId === paid.contentId && p.till.getTime() > now.getTime(),
+      );
 }
 
 function recordPurchase(
@@ -602,26 +646,25 @@ function recordPurchase(
   account: StoreAccount,
   now: Date,
   paid: { contentType: ContentType; contentId: number; packageId: number },
-  pkg: PackageInfo,
-  option: OptionInfo | undefined,
+  sale: SaleInfo,
 ): void {
-  account.packages.set(paid.packageId, now);
-  if (option) account.options.set(option.uid, now);
+  for (const id of sale.packageIds) account.packages.set(id, now);
+  if (sale.option) account.options.set(sale.option.uid, now);
   account.purchases.push({
     id: state.nextId++,
     contentType: paid.contentType,
     contentId: paid.contentId,
     packageId: paid.packageId,
     at: now,
-    till: addPeriod(now, pkg.duration, pkg.format),
+    till: addPeriod(now, sale.duration, sale.format),
   });
   account.history.push({
     id: state.nextId++,
     timestamp: now,
     transactionType: 'PURCHASE',
     contentUid: `${paid.contentType.toLowerCase()}-${paid.contentId}`,
-    priceCents: toCents(pkg.price),
-    currencyUid: currencyUid(pkg.currencyId),
+    priceCents: toCents(sale.price),
+    currencyUid: currencyUid(sale.currencyId),
   });
 }
 
@@ -971,15 +1014,14 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
     }));
   };
 
-  /** The content a purchase names: a TV store product by its id, or any other kind by a positive id. */
+  /**
+   * The content a purchase names: a TV store product by its id, or any other kind by a positive id;
+   * the package id of a store product is one of its price options, of other content an operator package.
+   */
   const checkContent = (contentType: ContentType, contentId: number, packageId: number | undefined): void => {
     if (!Number.isSafeInteger(contentId) || contentId <= 0) notFound('Content');
-    if (contentType === 'TV_STORE') {
-      const product = productById(contentId) ?? notFound('TV store item');
-      if (packageId !== undefined && !product.options.some((o) => optionPackageIds(o).includes(packageId)))
-        notFound('Package');
-    }
-    if (packageId !== undefined && !packageById(packageId)) notFound('Package');
+    if (contentType === 'TV_STORE') productById(contentId) ?? notFound('TV store item');
+    if (packageId !== undefined && !saleOf(contentType, contentId, packageId)) notFound('Package');
   };
 
   return defineApiRoutes((api) => {
@@ -1186,27 +1228,18 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
             ? body.purchase_info
             : invalid('purchase_info must be an object');
       checkContent(contentType, contentId, packageId);
-      const pkg = packageById(packageId)!;
+      const sale = saleOf(contentType, contentId, packageId)!;
       const now = context.backend.clock.now();
-      const option =
-        contentType === 'TV_STORE'
-          ? productById(contentId)!.options.find((o) => optionPackageIds(o).includes(packageId))
-          : undefined;
       // What the user holds for a valid period is not sold again. The check, the charge and the record
       // are one synchronous step, so of requests sent together for one item only the first is charged.
       const held = () => {
-        const holds =
-          option !== undefined
-            ? account.options.has(option.uid)
-            : account.purchases.some(
-                (p) => p.contentType === contentType && p.contentId === contentId && p.till.getTime() > now.getTime(),
-              );
-        if (holds) throw new ApiError(400, errorBody(StoreErrorCodes.invalidState, 'Content already purchased'));
+        if (holds(account, { contentType, contentId }, sale, now))
+          throw new ApiError(400, errorBody(StoreErrorCodes.invalidState, 'Content already purchased'));
       };
       if (type === 'BILLING_SYSTEM') {
         checkPin(context.backend, userId, body.main_pin, requirePin);
         held();
-        charge(account, pkg.price, pkg.currencyId);
+        charge(account, sale.price, sale.currencyId);
       } else {
         // A payment made elsewhere counts only as this backend recorded it, never on the client's word.
         const id = typeof info.purchase_identifier === 'string' ? info.purchase_identifier : '';
@@ -1226,7 +1259,7 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
         held();
         state.payments.delete(id);
       }
-      recordPurchase(state, account, now, { contentType, contentId, packageId }, pkg, option);
+      recordPurchase(state, account, now, { contentType, contentId, packageId }, sale);
       return { status: 'ok' };
     });
 

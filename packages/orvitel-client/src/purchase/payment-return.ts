@@ -9,7 +9,7 @@ import {
   tvStoreProvider,
   type PaymentStart,
 } from '@orvi/orvitel-lib/tv-store';
-import { currentProfileNotifierProvider, packageProvider, userPackagesProvider } from '@orvi/orvitel-lib/user';
+import { currentProfileNotifierProvider, userPackagesProvider } from '@orvi/orvitel-lib/user';
 import { ContentTypesEnum } from '@orvi/orvitel-lib/vistel';
 
 const logger = new OLogger('PaymentReturn');
@@ -32,16 +32,8 @@ async function backendShows(ref: ProviderReader, start: PaymentStart): Promise<b
   await ref.read(currentProfileNotifierProvider.notifier).refreshUserData(true, true);
   if (start.contentType === ContentTypesEnum.tvStore) {
     const product = ref.read(tvStoreProvider).value?.tvStores.find((p) => p.id === start.contentId);
-    // The option bought: by its own id, or by the catalogue package it sells.
-    const packageUid = ref.read(packageProvider).find((p) => p.id === start.packageId)?.uid;
-    return (
-      product?.priceOptions.some(
-        (o) =>
-          o.purchased &&
-          (o.selectedPackageId === start.packageId ||
-            o.packages.some((p) => packageUid !== undefined && p.uid === packageUid)),
-      ) ?? false
-    );
+    // A store product is paid as the option it sells.
+    return product?.priceOptions.some((o) => o.purchased && o.selectedPackageId === start.packageId) ?? false;
   }
   return ref.read(userPackagesProvider).some((p) => p.id === start.packageId && p.purchased);
 }

@@ -9,12 +9,13 @@ import {
   paymentReturnOf,
   paymentStartsProvider,
   tvStoreDetailsInvalidatorProvider,
+  tvStoreProvider,
   type PaymentMethodModel,
   type PaymentStart,
   type PurchaseRequest,
 } from '@orvi/orvitel-lib/tv-store';
 import { currentProfileNotifierProvider, packageProvider } from '@orvi/orvitel-lib/user';
-import { ContentTypes } from '@orvi/orvitel-lib/vistel';
+import { ContentTypes, ContentTypesEnum } from '@orvi/orvitel-lib/vistel';
 import { isPaymentPageAddress, paymentWebViewProvider, urlLauncherProvider } from '@orvi/platform';
 import {
   BaseIconButton,
@@ -177,6 +178,16 @@ function startOf(
   };
 }
 
+/** The currency of what the request buys: a store product's price option, else the operator package. */
+function priceCurrencyOf(ref: ProviderReader, request: PurchaseRequest): number | undefined {
+  if (request.contentType === ContentTypesEnum.tvStore)
+    return ref
+      .read(tvStoreProvider)
+      .value?.tvStores.find((p) => p.id === request.contentId)
+      ?.priceOptions.find((o) => o.selectedPackageId === request.packageId)?.currencyId;
+  return ref.read(packageProvider.notifier).getPackageById(request.packageId!)?.currencyId;
+}
+
 async function external(
   ref: ProviderReader,
   host: DialogHost,
@@ -196,8 +207,9 @@ async function external(
   }
   const deviceId = await ref.read(deviceProvider).getId();
   if (!request.context.mounted) return false;
-  const pkg = ref.read(packageProvider.notifier).getPackageById(request.packageId);
-  const currency = pkg === undefined ? undefined : ref.read(currencyProvider.notifier).getCurrencyById(pkg.currencyId);
+  const currencyId = priceCurrencyOf(ref, request);
+  const currency =
+    currencyId === undefined ? undefined : ref.read(currencyProvider.notifier).getCurrencyById(currencyId);
   const returns = returnAddresses(origin, returnPath);
   const page = new URL(configuration.baseUrl);
   page.search = queryOf([

@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testPriceOption } from '@orvi/orvitel-lib/testing';
-import { PackageModel, PackageTypes } from '@orvi/orvitel-lib/user';
 import { gridSlotCount } from './tv-store-category-content.tsx';
-import { storePackageId } from './tv-store-details-content.tsx';
 import { categoryRoute } from './tv-store-content.tsx';
 
 describe('the places of a category grid', () => {
@@ -40,15 +37,5 @@ describe('where a row of the store leads', () => {
     const route = categoryRoute(category, parent);
     expect(route.routeName).toBe(routeName);
     expect(route.rawPathParams).toEqual({ categoryIdParam: category.id });
-  });
-});
-
-describe('the package a store option is paid as', () => {
-  const catalogue = [new PackageModel({ id: 102, uid: 'package-11', packageType: PackageTypes.liveTv })];
-  it.each([
-    ['the catalogue package of its first package', testPriceOption(11), catalogue, 102],
-    ['its own id when the catalogue lacks it', testPriceOption(11), [], 1100],
-  ])('%s', (_case, option, packages, expected) => {
-    expect(storePackageId(packages, option)).toBe(expected);
   });
 });

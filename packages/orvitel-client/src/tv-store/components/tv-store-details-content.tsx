@@ -23,7 +23,7 @@ import {
   type TvStoreModel,
   type TvStoreProductModel,
 } from '@orvi/orvitel-lib/tv-store';
-import { currentProfileNotifierProvider, packageProvider, type PackageModel } from '@orvi/orvitel-lib/user';
+import { currentProfileNotifierProvider } from '@orvi/orvitel-lib/user';
 import { ContentTypesEnum, accountType, primaryNumber } from '@orvi/orvitel-lib/vistel';
 import {
   ContentDetailsBottomTabBar,
@@ -60,16 +60,6 @@ import './tv-store-details.css';
 
 const logger = new OLogger('TvStoreDetailsContent');
 const listLogger = new OLogger('PriceOptionList');
-
-/**
- * The package a store option is paid as: the operator's catalogue package of the option's first
- * package, which is what the backend prices and checks; the option's own id when the catalogue
- * lacks it.
- */
-export function storePackageId(catalogue: readonly PackageModel[], option: PriceOptionModel): number {
-  const uid = option.packages[0]?.uid;
-  return catalogue.find((p) => p.uid === uid)?.id ?? option.selectedPackageId;
-}
 
 /** Opens the activation or deactivation of one option; set by the activation dialog's module. */
 export type StoreDialogOpener = (
@@ -156,7 +146,7 @@ export function TvStoreDetailsContent({ state, openStoreDialog }: TvStoreDetails
         },
       },
       image: product.bigImage,
-      packageId: storePackageId(ref.read(packageProvider), option),
+      packageId: option.selectedPackageId,
       name: product.name,
       billingInfo,
       priceOptionPrice: toMinorUnits(option.activationPrice),
@@ -186,11 +176,7 @@ export function TvStoreDetailsContent({ state, openStoreDialog }: TvStoreDetails
       const billingInfo = await ref.read(billingInfoProvider.notifier).fetchBillingInfo();
       const methods = await ref
         .read(purchaseControllerProvider)
-        .getContentPaymentMethods(
-          product.id,
-          ContentTypesEnum.tvStore,
-          storePackageId(ref.read(packageProvider), option),
-        );
+        .getContentPaymentMethods(product.id, ContentTypesEnum.tvStore, option.selectedPackageId);
       if (methods !== undefined && methods.paymentMethods.length > 0)
         await onPurchase(methods.paymentMethods, option, billingInfo);
       else await onPurchase(undefined, undefined, undefined);
