@@ -74,7 +74,8 @@ describe('the GoldenPay sandbox', () => {
       paymentUrl: expect.stringMatching(new RegExp(`^${backend.url}media/goldenpay/order/[\\w-]{16}$`)),
       successRedirection: `${backend.url}app?goldenpay=success`,
       failureRedirection: `${backend.url}app?goldenpay=failure`,
-      androidBrowserType: 'EXTERNAL',
+      // Cinema Max's GoldenPay page opens in the app.
+      androidBrowserType: 'INTERNAL',
     });
     const shown = await page(option.configuration.paymentUrl);
     expect(shown.status).toBe(200);

@@ -25,6 +25,7 @@ async function setup(options?: StoreRouteOptions, account: { userId: number; pho
   const backend = await startBackend({
     routes: [options ? defineStoreRoutes(options) : storeRoutes, userRoutes],
     now: '2024-05-01T08:00:00Z',
+    control: true,
   });
   const issue = () =>
     backend.tokens.issue({
@@ -388,6 +389,55 @@ describe('catalogue reads', () => {
   ])('refuses %s', async (_rule, path, status) => {
     const { call } = await setup();
     expect((await call('GET', path)).status).toBe(status);
+  });
+});
+
+describe('where the payment pages open', () => {
+  it.each([
+    ['a store product', 'TV_STORE/11?package_id=111', 'INTERNAL', 'EXTERNAL'],
+    ['the store product whose pages open the other way', 'TV_STORE/12?package_id=121', 'EXTERNAL', 'INTERNAL'],
+    ['a movie', 'MOVIE/7002?package_id=104', 'INTERNAL', 'EXTERNAL'],
+  ])('%s', async (_case, content, external, goldenPay) => {
+    const { call } = await setup();
+    const answer = await call('GET', `${USER}/payment_options/${content}&device_os=LINUX&device_class=MOBILE`);
+    const browser = (type: string) =>
+      answer.json.data.find((o: Json) => o.type === type).configuration.androidBrowserType;
+    expect([browser('EXTERNAL_PAYMENT'), browser('GOLDENPAY')]).toEqual([external, goldenPay]);
+  });
+});
+
+describe('the balance control', () => {
+  const balanceOf = (backend: Awaited<ReturnType<typeof setup>>['backend']) =>
+    storeStateOf(backend.services).accounts.get(demo.userId)?.balanceCents;
+  const set = (backend: Awaited<ReturnType<typeof setup>>['backend'], body: unknown) =>
+    fetch(at(backend, '/__control/store/balance'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('sets a balance too low for a purchase, which is then refused and charges nothing', async () => {
+    const { backend, call } = await setup();
+    expect((await set(backend, { user_id: demo.userId, balance: '0.50' })).status).toBe(204);
+    const answer = await call('POST', `/v2/${SAMPLE_OPERATOR_UID}/users/${demo.userId}/purchase`, {
+      payment_option: 1,
+      payment_option_type: 'BILLING_SYSTEM',
+      content_id: 7002,
+      content_type: 'MOVIE',
+      package_id: 104,
+      main_pin: PIN,
+    });
+    expect([answer.status, answer.json.code]).toEqual([403, 4070]);
+    expect(balanceOf(backend)).toBe(50);
+  });
+
+  it.each([
+    ['no user', { balance: '1.00' }],
+    ['an amount in binary', { user_id: demo.userId, balance: 0.5 }],
+    ['three decimals', { user_id: demo.userId, balance: '0.505' }],
+  ])('refuses %s', async (_case, body) => {
+    const { backend } = await setup();
+    expect((await set(backend, body)).status).toBe(400);
   });
 });
 

@@ -8,7 +8,14 @@ import { mediaUrl } from '../media/media-links.ts';
 import { randomBytes } from 'node:crypto';
 import type { LocalBackend } from '../backend.ts';
 import { ApiError, errorBody, forbiddenBody, plainErrorBody, respond, successBody } from '../bodies.ts';
-import { defineApiRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
+import type { FastifyInstance } from 'fastify';
+import {
+  defineApiRoutes,
+  withControlRoutes,
+  type BackendServices,
+  type RouteContext,
+  type RouteModule,
+} from '../routes.ts';
 import { sameSecret } from '../same-secret.ts';
 import { BLOCKED_PIN_CODE, checkCountedPin } from './pin-attempts.ts';
 
@@ -248,7 +255,11 @@ interface ProductInfo {
   readonly startStatus?: 'suspended' | 'insuf_suspended';
   /** Activations wait for the operator's approval: answered 202, the option stays pending. */
   readonly needsApproval?: boolean;
+  /** Where its payment pages open, when not as the others' (the external page in the app, GoldenPay in the browser). */
+  readonly browsers?: { readonly external: BrowserType; readonly goldenPay: BrowserType };
 }
+
+type BrowserType = 'INTERNAL' | 'EXTERNAL';
 
 const BOTH = ['MOBILE', 'TABLET', 'SMART_TV'];
 const monthly = (
@@ -319,6 +330,7 @@ export const TV_STORE_PRODUCTS: readonly ProductInfo[] = Object.freeze([
     bigImageId: 5022,
     cancelable: true,
     deviceClass: BOTH,
+    browsers: { external: 'EXTERNAL', goldenPay: 'INTERNAL' },
     options: [
       {
         id: 121,
@@ -982,13 +994,17 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
     deviceOs: string,
     order: Omit<GoldenPayOrder, 'outcome'>,
   ): Record<string, unknown>[] => {
+    const browsers = (order.contentType === 'TV_STORE' ? productById(order.contentId)?.browsers : undefined) ?? {
+      external: 'INTERNAL',
+      goldenPay: 'EXTERNAL',
+    };
     const configuration: Partial<Record<PaymentType, Record<string, unknown>>> = {
       EXTERNAL_PAYMENT: {
         price: true,
         externalPortalName: 'Nalvor Pay',
         sessionTimeout: '600',
         baseUrl: openPaymentPage(backend, { ...order, page: 'external' }),
-        androidBrowserType: 'INTERNAL',
+        androidBrowserType: browsers.external,
         iosBrowserType: 'EXTERNAL',
       },
       // The gateway sends the browser back to the app this backend serves, with the payment's key.
@@ -996,7 +1012,7 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
         paymentUrl: openGoldenPayOrder(backend, order),
         successRedirection: goldenPayRedirection(backend, 'success'),
         failureRedirection: goldenPayRedirection(backend, 'failure'),
-        androidBrowserType: 'EXTERNAL',
+        androidBrowserType: browsers.goldenPay,
       },
       MAGNAQUEST: {
         gateways: [
@@ -1024,7 +1040,25 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
     if (packageId !== undefined && !saleOf(contentType, contentId, packageId)) notFound('Package');
   };
 
-  return defineApiRoutes((api) => {
+  // Tests set a user's prepaid balance: too low for a price, say.
+  const balanceControl = (app: FastifyInstance, prefix: string, backend: BackendServices): void => {
+    app.post(`${prefix}/store/balance`, async (request, reply) => {
+      const body = request.body as { user_id?: unknown; balance?: unknown } | undefined;
+      const userId = body?.user_id;
+      const balance = body?.balance;
+      if (
+        typeof userId !== 'number' ||
+        !Number.isSafeInteger(userId) ||
+        typeof balance !== 'string' ||
+        !/^\d+(\.\d{1,2})?$/.test(balance)
+      )
+        return reply.code(400).send({ error: 'send { "user_id": 1001, "balance": "0.50" }' });
+      accountOf(backend, userId, startingBalance).balanceCents = toCents(balance);
+      return reply.code(204).send();
+    });
+  };
+
+  const routes = defineApiRoutes((api) => {
     api.get('/v1/global/currencies', { security: 'key' }, () =>
       successBody(
         CURRENCIES.map((c) => ({
@@ -1336,6 +1370,7 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
       return successBody(data);
     });
   });
+  return withControlRoutes(routes, balanceControl);
 }
 
 export const storeRoutes: RouteModule = defineStoreRoutes();
