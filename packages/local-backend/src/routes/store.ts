@@ -1036,7 +1036,7 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
    */
   const checkContent = (contentType: ContentType, contentId: number, packageId: number | undefined): void => {
     if (!Number.isSafeInteger(contentId) || contentId <= 0) notFound('Content');
-    if (contentType === 'TV_STORE') productById(contentId) ?? notFound('TV store item');
+    if (contentType === 'TV_STORE' && !productById(contentId)) notFound('TV store item');
     if (packageId !== undefined && !saleOf(contentType, contentId, packageId)) notFound('Package');
   };
 
