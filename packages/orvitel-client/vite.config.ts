@@ -83,6 +83,7 @@ const firstScreenModules = [
   'orvitel-lib/src/banners/banner-state.ts',
   'orvitel-lib/src/ui-layouts/state/ui-layouts-notifiers.ts',
   'orvitel-lib/src/app-version/state/semantic-version.ts',
+  'orvitel-lib/src/configurations/state/configuration-key-reader.ts',
 ];
 
 function firstScreenPreloads(): Plugin {

@@ -39,8 +39,7 @@ import type { BottomMenuItemModel } from '../models/bottom-menu-item-model.ts';
 import type { ServicesConfigurationModel } from '../models/services-configuration-model.ts';
 import { valueText } from '../../common/value-record.ts';
 import { isServiceEnabled } from './bottom-menu.ts';
-
-export const xPrototypeKey = 'x_prototype';
+import { entryJsonObject, entryValue, xPrototypeKey } from './configuration-entries.ts';
 
 /** A nested record's JSON reader and its built-in value. */
 interface RecordReader<T> {
@@ -58,32 +57,6 @@ export interface KeyReaderInputs {
   readonly logger: OLogger;
   /** The bottom menu, read by its own never-failing rule. */
   readonly bottomMenuItems: () => BottomMenuItemModel[];
-}
-
-/** The value of the first entry with `key`; an empty value counts as absent. */
-export function entryValue(
-  entries: readonly OrviClientConfigurationGetResponseDataInner[],
-  key: string,
-): string | undefined {
-  const value = entries.find((e) => e.uid === key)?.value;
-  return value === '' ? undefined : value;
-}
-
-/** The entry `key` decoded as a JSON object; undefined when absent. Its text never reaches an error. */
-export function entryJsonObject(
-  entries: readonly OrviClientConfigurationGetResponseDataInner[],
-  key: string,
-): JsonObject | undefined {
-  const value = entryValue(entries, key);
-  if (value === undefined) return undefined;
-  let json: unknown;
-  try {
-    json = JSON.parse(value);
-  } catch {
-    throw new ConfigurationJsonError(`"${key}" is not JSON`);
-  }
-  if (!isJsonObject(json)) throw new ConfigurationJsonError(`"${key}" must be a JSON object, got ${jsonKind(json)}`);
-  return json;
 }
 
 /** Reads one configuration from its inputs. */

@@ -12,7 +12,7 @@ import type { ServicesConfigurationModel } from '../models/services-configuratio
 import type { IConfigurationsRepository } from '../repository/i-configurations-repository.ts';
 import { setThumbnailBaseUrlOverride } from '../thumbnail-base-url-override.ts';
 import { bottomMenuConfigurationKey, fallbackBottomMenu, readBottomMenuItems } from './bottom-menu.ts';
-import { ConfigurationKeyReader, entryJsonObject, entryValue, xPrototypeKey } from './configuration-key-reader.ts';
+import { entryJsonObject, entryValue, xPrototypeKey } from './configuration-entries.ts';
 import { reportAppError, type ReportContent } from '../../common/errors/error-reporter.ts';
 
 const tag = 'ConfigurationStateNotifier';
@@ -60,7 +60,11 @@ export class ConfigurationStateNotifier extends StateNotifier<ConfigurationsMode
   async load(): Promise<void> {
     const load = ++this.loadsStarted;
     try {
-      const entries = await this.repository.getClientConfigurations();
+      // The reading rules are fetched with the entries: the first screen carries none of them.
+      const [entries, { ConfigurationKeyReader }] = await Promise.all([
+        this.repository.getClientConfigurations(),
+        import('./configuration-key-reader.ts'),
+      ]);
       if (load !== this.loadsStarted) return;
       this.entries = entries;
       this.xPrototype = entryJsonObject(entries, xPrototypeKey) ?? {};
