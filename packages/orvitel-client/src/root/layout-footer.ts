@@ -1,5 +1,5 @@
 import type { Ref } from '@orvi/providers';
-import { clientUiLayoutsProvider, type FooterModel as LayoutFooterModel } from '@orvi/orvitel-lib/ui-layouts';
+import { loadedClientUiLayoutsProvider, type FooterModel as LayoutFooterModel } from '@orvi/orvitel-lib/ui-layouts';
 import { SocialMediaType, type FooterModel } from '@orvi/orvitel-ui';
 
 /** The kit's footer content from the client layout's footer; none when the layout has none. */
@@ -16,5 +16,5 @@ export function kitFooterOf(footer: LayoutFooterModel | undefined): FooterModel 
 
 /** The root binding of the kit's `footerProvider`: it follows the client layout's footer entry. */
 export function layoutFooterProviderOverride(ref: Ref): FooterModel | undefined {
-  return kitFooterOf(ref.watch(clientUiLayoutsProvider.select((layout) => layout?.footerScreen)));
+  return kitFooterOf(ref.watch(loadedClientUiLayoutsProvider.select((layout) => layout?.footerScreen)));
 }

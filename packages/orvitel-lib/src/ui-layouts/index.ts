@@ -10,6 +10,7 @@ export { ClientUiLayoutsModel, SmartTvUiLayoutsModel } from './models/ui-layouts
 export { SettingsContentGridConfigurationModel, SettingsUiLayoutModel } from './models/settings-ui-layout-model.ts';
 export { uiLayoutsRepositoryProvider } from './repository/ui-layouts-repository.ts';
 export { clientUiLayoutsProvider } from './state/ui-layouts-notifiers.ts';
+export { loadedClientUiLayoutsProvider } from './ui-layouts-slot.ts';
 export { SideMenuItemTypeEnum, sideMenuItemTypeEnumInfo } from './side-menu/side-menu-item-type-enum.ts';
 export { MenuItemModel } from './side-menu/menu-item-model.ts';
 export { DashboardUiLayoutModel } from './models/dashboard-section-configuration-model.ts';

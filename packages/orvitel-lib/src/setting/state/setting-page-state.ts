@@ -6,7 +6,7 @@ import { apiProvider } from '../../api/api-provider.ts';
 import { clientConfigurationProvider } from '../../configurations/client-configuration-provider.ts';
 import { currentIconsProvider } from '../../icons/icon-providers.ts';
 import { SettingsContentGridConfigurationModel } from '../../ui-layouts/models/settings-ui-layout-model.ts';
-import { clientUiLayoutsProvider } from '../../ui-layouts/state/ui-layouts-notifiers.ts';
+import { loadedClientUiLayoutsProvider } from '../../ui-layouts/ui-layouts-slot.ts';
 import { currentProfileProvider } from '../../user/current-profile-provider.ts';
 import { userProfilesProvider } from '../../user/user-profiles-state-notifier.ts';
 import { SettingGroupsEnum } from '../enums/setting-groups-enum.ts';
@@ -73,8 +73,9 @@ export class SettingStateNotifier extends BaseSettingStateNotifier {
   }
 
   getDefaultSettingGroups(): SettingGroupModel[] {
+    // The layouts' code comes with the profile's load; before it no layout overrides the grid.
     const grid =
-      this.ref.read(clientUiLayoutsProvider)?.settingsScreen?.contentGridConfigurationModel ??
+      this.ref.read(loadedClientUiLayoutsProvider)?.settingsScreen?.contentGridConfigurationModel ??
       SettingsContentGridConfigurationModel.defaultGrid;
     const withoutAuthentication =
       this.ref.read(apiProvider).session.currentUser?.loggedInWithoutAuthentication ?? false;

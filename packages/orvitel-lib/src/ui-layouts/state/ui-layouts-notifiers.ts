@@ -5,6 +5,7 @@ import { OLogger } from '../../common/logger/o-logger.ts';
 import type { ClientUiLayoutsModel, SmartTvUiLayoutsModel } from '../models/ui-layouts-model.ts';
 import { uiLayoutsRepositoryProvider, type IUiLayoutsRepository } from '../repository/ui-layouts-repository.ts';
 import { reportApiError } from '../../common/errors/error-reporter.ts';
+import { uiLayoutsSlot } from '../ui-layouts-slot.ts';
 
 /**
  * The layout of a phone, tablet or desktop; none until loaded, and none on other classes. A
@@ -83,3 +84,5 @@ export const uiLayoutsLoaderProvider = provider<UiLayoutsLoader>(
   }),
   { name: 'uiLayoutsLoaderProvider' },
 );
+
+uiLayoutsSlot.fill(() => ({ clientUiLayoutsProvider }));
