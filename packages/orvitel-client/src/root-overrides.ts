@@ -27,7 +27,7 @@ import {
   vodPlayerProvider,
 } from '@orvi/orvitel-lib/player';
 import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
-import { clientSettingProviderOverride, settingPageProvider } from '@orvi/orvitel-lib/setting';
+import { settingMenuOverride } from '@orvi/orvitel-lib/setting';
 import { configurationOperatorOverrides } from '@orvi/orvitel-lib/user';
 import { authenticationFollowUpOverrides, vistelReporterOverrides } from '@orvi/orvitel-lib/vistel';
 import { footerProvider } from '@orvi/orvitel-ui';
@@ -68,7 +68,7 @@ export function rootOverrides(config: Config): Override[] {
       keptRefreshAnswers(ref.read(secureStorageProvider), ref.read(exclusiveLocksProvider)),
     ),
     providerLogoSettingsOverride(),
-    settingPageProvider.overrideWith(clientSettingProviderOverride),
+    settingMenuOverride(),
     // What the profile-bound reload asks of the dashboard.
     dashboardLoaderOverride(),
     // The engine is a chunk of its own, fetched on the first player command.

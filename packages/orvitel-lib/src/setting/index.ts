@@ -18,3 +18,4 @@ export {
   clientSettingProviderOverride,
   settingPageProvider,
 } from './state/setting-page-state.ts';
+export { settingMenuOverride } from './state/setting-menu-binding.ts';

@@ -1,4 +1,4 @@
-import { StateNotifier, stateNotifierProvider, type Ref } from '@orvi/providers';
+import { StateNotifier, type Ref } from '@orvi/providers';
 import type { ProviderReader } from '../../common/logger/metric.ts';
 import { Translation } from '../../common/translation.ts';
 import { ValueRecord, type FieldText } from '../../common/value-record.ts';
@@ -12,6 +12,7 @@ import { userProfilesProvider } from '../../user/user-profiles-state-notifier.ts
 import { SettingGroupsEnum } from '../enums/setting-groups-enum.ts';
 import { SettingModulesEnum, settingModuleInfo } from '../enums/setting-modules-enum.ts';
 import { SettingGroupModel, SettingItemModel } from '../models/setting-item-model.ts';
+import { settingMenuSlot, settingPageDeclaration } from './setting-menu-binding.ts';
 
 type Fields = readonly (readonly [string, unknown, FieldText?])[];
 
@@ -153,13 +154,8 @@ export class SettingStateNotifier extends BaseSettingStateNotifier {
 
 type ItemExtras = Pick<ConstructorParameters<typeof SettingItemModel>[0], 'icon' | 'argument'>;
 
-/** The settings menu; the app binds it with `clientSettingProviderOverride`. */
-export const settingPageProvider = stateNotifierProvider<BaseSettingStateNotifier>(
-  () => {
-    throw new Error('settingPageProvider: not implemented; the app binds clientSettingProviderOverride');
-  },
-  { name: 'settingPageProvider', autoDispose: true },
-);
+/** The settings menu; the app binds it with `clientSettingProviderOverride` (`settingMenuOverride()`). */
+export const settingPageProvider = settingPageDeclaration;
 
 /** Whether a page was open in place of the menu when the menu was last disposed, with its profile count, by container. */
 const openWhenDisposed = new WeakMap<object, { readonly count: number; readonly open: boolean }>();
@@ -191,3 +187,5 @@ export function clientSettingProviderOverride(ref: Ref): SettingStateNotifier {
   });
   return notifier;
 }
+
+settingMenuSlot.fill(() => ({ clientSettingProviderOverride }));
