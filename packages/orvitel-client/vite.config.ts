@@ -84,6 +84,7 @@ const firstScreenModules = [
   'orvitel-lib/src/ui-layouts/state/ui-layouts-notifiers.ts',
   'orvitel-lib/src/app-version/state/semantic-version.ts',
   'orvitel-lib/src/configurations/state/configuration-key-reader.ts',
+  'orvitel-lib/src/client-messenger/client-messenger-controller-provider.ts',
 ];
 
 function firstScreenPreloads(): Plugin {

@@ -4,8 +4,12 @@ import { AnalyticsEvent, analyticsControllerProvider } from '@orvi/orvitel-analy
 import { appLifecycleProvider } from '@orvi/platform';
 import { adProvider } from '@orvi/orvitel-lib/ad';
 import { apiProvider } from '@orvi/orvitel-lib/api';
-import { appInactivityProvider, connectMessenger, handleAppLifecycleChange } from '@orvi/orvitel-lib/app';
-import { clientMessengerControllerProvider } from '@orvi/orvitel-lib/client-messenger';
+import {
+  appInactivityProvider,
+  connectMessenger,
+  disconnectMessenger,
+  handleAppLifecycleChange,
+} from '@orvi/orvitel-lib/app';
 import { loadedChannelsNotifierProvider } from '@orvi/orvitel-lib/live';
 import { localizationsProvider } from '@orvi/orvitel-lib/localization';
 import { authenticationProvider, isAuthenticated } from '@orvi/orvitel-lib/login';
@@ -62,7 +66,7 @@ export function AppWrapper({ children }: { children: ReactNode }) {
       .sendEvent(AnalyticsEvent.identify({ primaryNumber: primaryNumber(ref), userName: userName(ref) }));
     connectMessenger(ref);
     return () => {
-      void ref.read(clientMessengerControllerProvider.notifier).disconnect();
+      disconnectMessenger(ref);
     };
   }, [ref, signedIn, userId, profileId]);
 

@@ -7,9 +7,6 @@ import {
   SubscriberBroadcast,
   clientMessengerControllerProvider,
 } from '@orvi/orvitel-lib/client-messenger';
-import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
-import { deviceProvider } from '@orvi/orvitel-lib/device';
-import { themeProvider } from '@orvi/orvitel-lib/theme';
 import { tvStoreDetailsInvalidatorProvider } from '@orvi/orvitel-lib/tv-store';
 import { currentProfileNotifierProvider, currentProfileProvider } from '@orvi/orvitel-lib/user';
 import { appExitProvider } from '@orvi/orvitel-ui';
@@ -138,12 +135,4 @@ const otherProfileRoutes = (): PageRouteInfo[] => [
 export function useGetSettingRoutes(): readonly PageRouteInfo[] {
   const isDefault = useWatch(currentProfileProvider.select((profile) => profile?.isDefault === true));
   return useMemo(() => (isDefault ? defaultProfileRoutes() : otherProfileRoutes()), [isDefault]);
-}
-
-/** No screen of this app sends the user to the mobile app; the host still rebuilds with what it watches. */
-export function useShouldForceUsingMobileApp(): boolean {
-  useWatch(clientConfigurationProvider.select((c) => c.enableWebMobile));
-  useWatch(themeProvider.select((t) => t.screenSize));
-  useWatch(deviceProvider);
-  return false;
 }

@@ -1,7 +1,8 @@
 import { apiProvider } from '../api/api-provider.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
-import { clientMessengerControllerProvider } from '../client-messenger/client-messenger-controller-provider.ts';
+import type { ClientMessengerController } from '../client-messenger/client-messenger-controller.ts';
+import { clientMessengerSlot } from '../client-messenger/client-messenger-slot.ts';
 import { loadedChannelsNotifierProvider } from '../live/live-slot.ts';
 import { authenticationProvider, isAuthenticated } from '../login/authentication-provider.ts';
 import { enablePipAndMiniPlayerProvider } from '../mini-player/enable-pip-and-mini-player-provider.ts';
@@ -15,14 +16,46 @@ export type LifecycleStateName = 'resumed' | 'inactive' | 'hidden' | 'paused' | 
 
 const logger = new OLogger('App');
 
+/** Set while the messaging code is fetched: the calls made meanwhile wait for it, in their order. */
+let messengerQueue: Promise<void> | undefined;
+
+/**
+ * Acts on the messaging controller, at once when its code is there. The first connect fetches that
+ * code; a disconnect before any connect has no socket to close.
+ */
+function withMessenger(ref: ProviderReader, load: boolean, act: (messenger: ClientMessengerController) => void): void {
+  const slot = clientMessengerSlot.current;
+  if (messengerQueue === undefined) {
+    if (slot !== undefined) act(ref.read(slot.clientMessengerControllerProvider.notifier));
+    if (slot !== undefined || !load) return;
+  }
+  const tail: Promise<void> = (messengerQueue ?? clientMessengerSlot.load())
+    .then(() => {
+      const loaded = clientMessengerSlot.current;
+      if (loaded !== undefined) act(ref.read(loaded.clientMessengerControllerProvider.notifier));
+    })
+    // The code could not be fetched (the next connect tries again), or the app is gone meanwhile.
+    .catch(() => logger.w('the messaging socket could not be reached'))
+    .then(() => {
+      if (messengerQueue === tail) messengerQueue = undefined;
+    });
+  messengerQueue = tail;
+}
+
 /** Connects the messaging socket and then asks for the companion devices; runs in the background. */
 export function connectMessenger(ref: ProviderReader): void {
-  void ref
-    .read(clientMessengerControllerProvider.notifier)
-    .connect()
-    .then(() => ref.read(ovlinkProvider.notifier).sendDeviceInquiry())
-    // The app may be gone by the time the socket is open.
-    .catch(() => undefined);
+  withMessenger(ref, true, (messenger) => {
+    void messenger
+      .connect()
+      .then(() => ref.read(ovlinkProvider.notifier).sendDeviceInquiry())
+      // The app may be gone by the time the socket is open.
+      .catch(() => undefined);
+  });
+}
+
+/** Closes the messaging socket, if one was opened; runs in the background. */
+export function disconnectMessenger(ref: ProviderReader): void {
+  withMessenger(ref, false, (messenger) => void messenger.disconnect());
 }
 
 /**
@@ -46,7 +79,7 @@ export async function handleAppLifecycleChange(
     if ((!ref.read(enablePipAndMiniPlayerProvider) && playing && !casting) || locked)
       void ref.read(playerProvider.notifier).pause();
     if (next !== 'inactive') {
-      void ref.read(clientMessengerControllerProvider.notifier).disconnect();
+      disconnectMessenger(ref);
       ref.read(apiProvider).pause();
     }
   } else if (next === 'resumed') {
@@ -58,5 +91,5 @@ export async function handleAppLifecycleChange(
       void ref.read(loadedChannelsNotifierProvider)?.loadChannelsEpg();
     }
   }
-  if (next === 'detached') void ref.read(clientMessengerControllerProvider.notifier).disconnect();
+  if (next === 'detached') disconnectMessenger(ref);
 }

@@ -1,4 +1,9 @@
 export { AppInactivityStateNotifier, appInactivityProvider } from './app-inactivity.ts';
-export { handleAppLifecycleChange, connectMessenger, type LifecycleStateName } from './app-lifecycle-handler.ts';
+export {
+  handleAppLifecycleChange,
+  connectMessenger,
+  disconnectMessenger,
+  type LifecycleStateName,
+} from './app-lifecycle-handler.ts';
 export { InactivityStateReset } from './profile-bound-state-reset.ts';
 export { sideMenuItemsProvider, visibleSideMenuItemsProvider } from './side-menu-items-provider.ts';

@@ -1,6 +1,7 @@
 import { provider, streamProvider } from '@orvi/providers';
 import { ClientMessengerController } from './client-messenger-controller.ts';
 import type { ClientMessengerResponseModel } from './client-messenger-response-model.ts';
+import { clientMessengerSlot } from './client-messenger-slot.ts';
 
 const controllerProvider = provider<ClientMessengerController>(
   (ref) => {
@@ -21,3 +22,5 @@ export const clientMessengerControllerProvider = Object.assign(
   }),
   { notifier: controllerProvider },
 );
+
+clientMessengerSlot.fill(() => ({ clientMessengerControllerProvider }));

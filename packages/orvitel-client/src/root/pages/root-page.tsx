@@ -25,7 +25,8 @@ import {
 import { LogoutRoute, SplashRoute } from '../../navigator/app-router-routes.ts';
 import { rootActiveTabProvider, rootTabList, tabsRouterProvider } from '../../navigator/root-tabs.ts';
 import { SafeAutoTabsRouter } from '../../navigator/safe-tab-routers/safe-auto-tabs-router.tsx';
-import { useForceLogout, usePackageChange, useShouldForceUsingMobileApp } from '../../hooks/shell-hooks.ts';
+import { useShouldForceUsingMobileApp } from '../../hooks/force-mobile-app.ts';
+import { useForceLogout, usePackageChange } from '../../hooks/shell-hooks.ts';
 import { useLoadActiveDevices, useLoadNextDayShowsInIdle } from '../../hooks/background-hooks.ts';
 import { BottomNavigation } from '../bottom-navigation/bottom-navigation.tsx';
 import { useRootPushMessages } from '../push/root-push-messages.ts';

@@ -22,7 +22,7 @@ import {
 import { DownloadedContentRoute, RegistrationRoute, RootRoute } from '../../navigator/app-router-routes.ts';
 import { identityReturnProvider, identityReturnRoute } from '../../navigator/identity-return.ts';
 import { startUpHoldsIdentityRoadProvider } from '../../navigator/guards/initialize-guard.ts';
-import { useShouldForceUsingMobileApp } from '../../hooks/shell-hooks.ts';
+import { useShouldForceUsingMobileApp } from '../../hooks/force-mobile-app.ts';
 
 export interface SplashPageProps {
   readonly onSuccess?: () => void;
