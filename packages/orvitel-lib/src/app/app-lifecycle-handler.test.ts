@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { ProviderContainer } from '@orvi/providers';
 import { setLogOutput } from '@orvi/orvitel-analytics';
@@ -11,6 +11,7 @@ import { OvlinkStateNotifier, ovlinkProvider } from '../ovlink/index.ts';
 import { EmptyPlayerNotifier, PlayerState, playerProvider } from '../player/index.ts';
 import { vistelControllerProvider, vistelReporterOverrides } from '../vistel/index.ts';
 import { FakeAuthRepository, RecordingVistelController } from '../testing.ts';
+import type { ProviderReader } from '../common/logger/metric.ts';
 
 class Player extends EmptyPlayerNotifier {
   pauses = 0;
@@ -143,5 +144,42 @@ describe('app lifecycle handler', () => {
     const w = world(options);
     await w.change('resumed', 'paused', locked);
     expect(w.player.pauses).toBe(pauses);
+  });
+});
+
+describe('the messaging code, fetched on the first connect', () => {
+  // A module graph of its own, in which nothing has loaded the messaging controller's code yet.
+  async function fresh() {
+    vi.resetModules();
+    const handler = await import('./app-lifecycle-handler.ts');
+    const { clientMessengerSlot } = await import('../client-messenger/client-messenger-slot.ts');
+    const messenger = new Messenger();
+    const ovlink = new Ovlink(false);
+    const ref: ProviderReader = {
+      read: ((listenable: { name?: string }) =>
+        listenable.name === 'clientMessengerControllerProvider.notifier' ? messenger : ovlink) as never,
+    };
+    return { handler, slot: clientMessengerSlot, messenger, ovlink, ref };
+  }
+
+  it('a disconnect asked for while it is fetched comes after the connect', async () => {
+    const { handler, slot, messenger, ovlink, ref } = await fresh();
+    handler.connectMessenger(ref);
+    handler.disconnectMessenger(ref);
+    expect(messenger.calls).toEqual([]);
+    await vi.waitFor(() => expect(messenger.calls).toEqual(['connect', 'disconnect']));
+    expect(slot.current).toBeDefined();
+    await vi.waitFor(() => expect(ovlink.inquiries).toBe(1));
+    // Once there, the controller is reached at once.
+    handler.connectMessenger(ref);
+    expect(messenger.calls).toEqual(['connect', 'disconnect', 'connect']);
+  });
+
+  it('a disconnect before any connect fetches nothing', async () => {
+    const { handler, slot, messenger, ref } = await fresh();
+    handler.disconnectMessenger(ref);
+    await settle();
+    expect(slot.current).toBeUndefined();
+    expect(messenger.calls).toEqual([]);
   });
 });
