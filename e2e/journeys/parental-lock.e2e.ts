@@ -1,20 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import {
-  SAMPLE_ACCOUNTS,
-  SAMPLE_MAIN_PINS,
-  SAMPLE_PARENTAL_PIN,
-  SAMPLE_TRANSLATIONS,
-  vodCatalogueOf,
-} from '@orvi/local-backend';
+import { SAMPLE_PARENTAL_PIN, SAMPLE_TRANSLATIONS, vodCatalogueOf } from '@orvi/local-backend';
 import type { E2eSession } from '../support/session.ts';
 import type { Locator, Page } from 'playwright-core';
-import { choose, type Device, devices, openApp, openFromSideMenu, useJourneys, type User } from './support/journeys.ts';
+import { type Device, devices, openApp, openFromSideMenu, useJourneys, type User } from './support/journeys.ts';
+import { KIDS_RATINGS, openKidsProfile } from './support/profile-steps.ts';
 
 const sl = SAMPLE_TRANSLATIONS.sl!;
-const mainPin = SAMPLE_MAIN_PINS[SAMPLE_ACCOUNTS[0]!.userId]!;
 // The starter package the sample subscriber holds; the kids profile may watch titles rated 7 at most.
 const STARTER_PACKAGE = 101;
-const KIDS_RATINGS = [1, 2];
 // How long a parental PIN keeps the lock open (the operator's channel lock timer).
 const LOCK_OPEN_MS = 600_000;
 
@@ -42,22 +35,6 @@ async function giveParentalPin(user: User): Promise<void> {
     await user.tap(dialog.getByTestId('o_dialog_parental_unlock_submit'));
   }
   await dialog.waitFor({ state: 'detached' });
-}
-
-/** Signed out, in again with the sample login, and into the kids profile with the main PIN. */
-async function openKidsProfile(user: User): Promise<void> {
-  const { page } = user;
-  await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
-  await user.signOut();
-  await user.signInWithSampleAccount();
-  await choose(user, page.getByTestId('o_screen_profiles_list_other_user_0'), ['ArrowDown', 'ArrowRight'], 12);
-  const pin = page.getByTestId('profile_get_pin_dialog_pin_key').locator('input');
-  await pin.waitFor({ timeout: 20_000 });
-  if (user.device !== 'large') await user.tap(pin);
-  await user.type(mainPin);
-  if (user.device === 'large') await user.press('Enter');
-  else await user.tap(page.getByTestId('o_dialog_user_profile_get_pin').getByRole('button').last());
-  await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
 }
 
 /** The first title of a genre above the kids' age that the subscriber may play, with its place in the genre's grid. */

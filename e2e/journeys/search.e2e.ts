@@ -1,32 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { SAMPLE_OPERATOR_UID, sampleItems, searchWords, statisticsRecorderOf } from '@orvi/local-backend';
+import { SAMPLE_OPERATOR_UID, statisticsRecorderOf } from '@orvi/local-backend';
 import type { E2eSession } from '../support/session.ts';
 import { devices, openApp, openFromSideMenu, useJourneys, type User } from './support/journeys.ts';
+import { titleWord } from './support/search-steps.ts';
 
 const SEARCH_ROUTE = '/v2/:ouid/search/global/:keyword';
 // The browser itself reports the backend's 400 for a movie never rated; the details page takes it quietly.
 const notRated = /Failed to load resource: the server responded with a status of 400/;
-
-/**
- * A word of the sample titles that begins a word of some movie's title and of no show's, and the
- * movie to open: the only title of its name, so its card is told apart by its name.
- */
-function titleWord(session: E2eSession): { word: string; movie: string; vods: number } {
-  const items = sampleItems(session.backend.services);
-  const showWords = items.filter((i) => i.kind === 'epg-show').flatMap((i) => searchWords(i.title));
-  const vods = items.filter((i) => i.kind === 'movie' || i.kind === 'series');
-  for (const movie of vods.filter((i) => i.kind === 'movie' && !i.parentalHidden)) {
-    if (vods.filter((i) => i.title === movie.title).length !== 1) continue;
-    const word = searchWords(movie.title).find(
-      (w) => w.length >= 4 && /^[a-z]+$/.test(w) && !showWords.some((s) => s.startsWith(w)),
-    );
-    if (word === undefined) continue;
-    const found = vods.filter((i) => searchWords(i.title).some((w) => w.startsWith(word))).length;
-    return { word, movie: movie.title, vods: found };
-  }
-  throw new Error('no sample title has a word of its own');
-}
 
 // The backend serves every journey of the file: each starts from logs of its own.
 function freshLogs(session: E2eSession): void {

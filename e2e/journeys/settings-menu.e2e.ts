@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { SAMPLE_ACCOUNTS, SAMPLE_MAIN_PINS } from '@orvi/local-backend';
 import { choose, devices, openApp, useJourneys } from './support/journeys.ts';
+import { openKidsProfile } from './support/profile-steps.ts';
 import { openSettings, settingItem as item } from './support/settings-steps.ts';
 
-const mainPin = SAMPLE_MAIN_PINS[SAMPLE_ACCOUNTS[0]!.userId]!;
 const group = (name: string) => `o_screen_setting_group_${name}`;
 
 describe('the settings menu', () => {
@@ -59,15 +58,7 @@ describe('the settings menu', () => {
   it('a profile that is not the default one sees no profile management', async () => {
     const user = await openApp(session, 'phone');
     const { page } = user;
-    await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
-    await user.signOut();
-    await user.signInWithSampleAccount();
-    await user.tap(page.getByTestId('o_screen_profiles_list_other_user_0'));
-    const pin = page.getByTestId('profile_get_pin_dialog_pin_key').locator('input');
-    await pin.waitFor({ timeout: 20_000 });
-    await user.tap(pin);
-    await user.type(mainPin);
-    await user.tap(page.getByTestId('o_dialog_user_profile_get_pin').getByRole('button').last());
+    await openKidsProfile(user);
     await openSettings(user);
     await page.getByTestId(group('account')).waitFor();
     expect(await page.getByTestId(group('profileManagement')).count()).toBe(0);
