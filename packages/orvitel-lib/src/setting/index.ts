@@ -19,3 +19,8 @@ export {
   settingPageProvider,
 } from './state/setting-page-state.ts';
 export { settingMenuOverride } from './state/setting-menu-binding.ts';
+export {
+  SubtitleAudioLanguageState,
+  SubtitleAudioLanguages,
+  subtitleAudioLanguagesProvider,
+} from './state/subtitle-audio-languages.ts';

@@ -16,6 +16,8 @@ const TAG = 'UserProfilesStateNotifier';
 /** The account's profiles for the whole app. */
 export class UserProfilesStateNotifier extends StateNotifier<UserProfileState> {
   private readonly logger = new OLogger('UserProfiles');
+  /** The latest preference save started for each profile. */
+  private readonly preferenceSaves = new Map<number, number>();
 
   constructor(
     private readonly ref: ProviderReader & { read: ProviderReader['read'] },
@@ -153,8 +155,12 @@ export class UserProfilesStateNotifier extends StateNotifier<UserProfileState> {
 
   /** Stores the profile's preferred languages; on success the list (and the current profile) takes it. Never fails. */
   async updateSubtitleAndAudioPreference(profile: UserProfileModel): Promise<void> {
+    const save = (this.preferenceSaves.get(profile.id) ?? 0) + 1;
+    this.preferenceSaves.set(profile.id, save);
     try {
       await this.repository.updateProfileSubtitleAndAudioPreference(profile);
+      // An earlier save answered after a later one started would put back the lists the user changed since.
+      if (this.preferenceSaves.get(profile.id) !== save) return;
       this.updateProfile(profile);
     } catch (error) {
       this.logger.e(`language order could not save ${errorText(error)}`);

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
-import { useRouteData, useRouterVersion, type TabsRouter } from '@orvi/router';
+import { useRouteData, useRouterVersion, type RouteData, type TabsRouter } from '@orvi/router';
 import { Translation } from '@orvi/orvitel-lib/common';
 import { settingPageProvider } from '@orvi/orvitel-lib/setting';
 import { ContentUIds } from '@orvi/orvitel-lib/vistel';
@@ -112,6 +112,30 @@ export function LargeScreenSettingMainPage({ content, tabsRouter }: MainPageProp
   );
 }
 
+// The tab each settings screen showed, by its page on the router: a new interface language builds
+// every screen anew, and the page chosen (the language page itself) must still show.
+const shownTabs = new WeakMap<RouteData, string>();
+
+function TabMemory({ tabsRouter, page }: { tabsRouter: TabsRouter; page: RouteData }) {
+  useRouterVersion(tabsRouter);
+  const restored = useRef(false);
+  const name = tabsRouter.currentPage?.name;
+  const count = tabsRouter.pages.length;
+  useEffect(() => {
+    if (count === 0) return;
+    if (!restored.current) {
+      restored.current = true;
+      const index = tabsRouter.pages.findIndex((tab) => tab.name === shownTabs.get(page));
+      if (index >= 0 && index !== tabsRouter.activeIndex) {
+        tabsRouter.setActiveIndex(index);
+        return;
+      }
+    }
+    if (name !== undefined) shownTabs.set(page, name);
+  }, [tabsRouter, page, name, count]);
+  return null;
+}
+
 /** The settings screen: a tab per settings page, laid out by the screen's width. */
 export function SettingMainPage() {
   usePageSession(ContentUIds.settingPage);
@@ -129,13 +153,16 @@ export function SettingMainPage() {
   return (
     <SafeAutoTabsRouter
       routes={tabs}
-      builder={(tabsRouter, content) =>
-        large ? (
-          <LargeScreenSettingMainPage content={content} tabsRouter={tabsRouter} />
-        ) : (
-          <SmallScreenSettingMainPage content={content} tabsRouter={tabsRouter} />
-        )
-      }
+      builder={(tabsRouter, content) => (
+        <>
+          <TabMemory tabsRouter={tabsRouter} page={routeData} />
+          {large ? (
+            <LargeScreenSettingMainPage content={content} tabsRouter={tabsRouter} />
+          ) : (
+            <SmallScreenSettingMainPage content={content} tabsRouter={tabsRouter} />
+          )}
+        </>
+      )}
     />
   );
 }

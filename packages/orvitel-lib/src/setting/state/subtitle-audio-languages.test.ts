@@ -207,6 +207,46 @@ describe('the language preferences', () => {
       description: 'updateSubtitleAndAudioPreference',
     });
   });
+
+  it.each([
+    ['stored', undefined, 3],
+    ['refused', new Error('refused'), 1],
+  ])('choosing the interface language %s reports it once after the save', async (_, failure, languageId) => {
+    if (failure !== undefined) expectErrorLog(/\[UserProfiles\] language order could not save Error: refused/);
+    const w = await world();
+    const stored: [number, string, number][] = [];
+    w.users.updateProfileLanguage = async (id, name, language) => {
+      if (failure !== undefined) throw failure;
+      stored.push([id, name, language]);
+    };
+    await w.notifier().chooseApplicationLanguage(LANGUAGES[2]!);
+    expect(stored).toEqual(failure === undefined ? [[7, w.container.read(currentProfileProvider)!.name, 3]] : []);
+    expect(w.container.read(currentProfileProvider)?.languageId).toBe(languageId);
+    expect(w.events()).toEqual([
+      ['changeLanguage', { id: 3, uid: 'de', name: 'Deutsch', type: 'application', profile_id: '7' }],
+    ]);
+  });
+
+  it('keeps the latest edit on screen when an earlier save is answered after it', async () => {
+    const w = await world();
+    const answers: (() => void)[] = [];
+    w.users.updateProfileSubtitleAndAudioPreference = (profile) =>
+      new Promise((resolve) => {
+        w.users.preferenceUpdates.push(profile);
+        answers.push(() => resolve());
+      });
+    w.notifier().moveSubtitle(0, 1);
+    const first = w.notifier().save();
+    w.notifier().removeAudioVisibility(0);
+    const second = w.notifier().save();
+    answers[0]!();
+    await first;
+    expect(w.audio()).toEqual(['en']);
+    answers[1]!();
+    await second;
+    expect([w.subtitles(), w.audio()]).toEqual([['en', 'sl'], ['en']]);
+    expect(w.container.read(currentProfileProvider)?.audioPreference).toEqual(['en']);
+  });
 });
 
 describe('storing the preferences', () => {

@@ -11,7 +11,7 @@ import { ChangeLanguageModel } from '../../vistel/models/content/change-language
 import { vistelControllerProvider } from '../../vistel/provider.ts';
 import { currentProfileProvider } from '../../user/current-profile-provider.ts';
 import { currentProfileIdProvider } from '../../user/session-providers.ts';
-import { UserProfileModel } from '../../user/user-profile-model.ts';
+import { UserProfileModel, type LanguageModel as ProfileLanguage } from '../../user/user-profile-model.ts';
 import { userProfilesProvider } from '../../user/user-profiles-state-notifier.ts';
 
 type Languages = readonly LanguageModel[];
@@ -199,6 +199,29 @@ export class SubtitleAudioLanguages extends StateNotifier<SubtitleAudioLanguageS
       audioPreference: audioLanguages.map((l) => l.uid),
     });
     await this.ref.read(userProfilesProvider.notifier).updateSubtitleAndAudioPreference(changed);
+  }
+
+  /**
+   * Makes `language` the interface language of the current profile, then reports the choice, also
+   * when the save failed (the profile notifier reports that itself).
+   */
+  async chooseApplicationLanguage(language: ProfileLanguage): Promise<void> {
+    const current = this.ref.read(currentProfileProvider);
+    const profile =
+      current instanceof UserProfileModel
+        ? current
+        : this.ref.read(userProfilesProvider).userProfiles.find((p) => p.id === current?.id);
+    if (profile === undefined) return;
+    await this.ref.read(userProfilesProvider.notifier).updateLanguage(profile, language);
+    this.sendVistelEvents(
+      new ChangeLanguageModel({
+        id: language.id,
+        uid: language.uid,
+        name: language.name ?? '',
+        type: LanguageContentType.application,
+        profileId: String(profile.id),
+      }),
+    );
   }
 
   sendVistelEvents(model: ChangeLanguageModel): void {
