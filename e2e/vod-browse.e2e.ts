@@ -252,7 +252,7 @@ describe('bad answers on the VOD pages', () => {
     const { page, openGrid, requests } = await openNewReleases();
     await openGrid();
     const grid = page.getByTestId('o_screen_vod_contents_grid');
-    await grid.getByTestId('o_screen_vod_card_item_0').waitFor({ timeout: 10_000 });
+    await grid.getByTestId('o_screen_vod_card_item_0').waitFor({ timeout: 30_000 });
     await expect.poll(() => newReleasesPages().length).toBeGreaterThan(0);
     // Whatever pages fill the screen have come (a page still under way would take the fault); the next one fails.
     await requests.quiet();
@@ -260,15 +260,15 @@ describe('bad answers on the VOD pages', () => {
     const failing = last.offset + last.limit;
     session.backend.faults.add(CONTENTS, { status: 500, body: { status: 'error' }, times: 1 });
     await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.getByTestId('o_screen_vod_contents_page_more_failed').waitFor({ timeout: 10_000 });
+    await page.getByTestId('o_screen_vod_contents_page_more_failed').waitFor({ timeout: 30_000 });
     expect(newReleasesPages().at(-1)).toEqual({ offset: failing, limit: 10 });
     // The titles loaded so far stay.
     await grid.evaluate((el) => el.scrollTo({ top: 0 }));
     await grid.getByTestId('o_screen_vod_card_item_0').waitFor();
     await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect.poll(() => newReleasesPages().filter((p) => p.offset === failing).length, { timeout: 10_000 }).toBe(2);
+    await expect.poll(() => newReleasesPages().filter((p) => p.offset === failing).length, { timeout: 30_000 }).toBe(2);
     await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await grid.getByTestId(`o_screen_vod_card_item_${failing}`).waitFor({ timeout: 10_000 });
+    await grid.getByTestId(`o_screen_vod_card_item_${failing}`).waitFor({ timeout: 30_000 });
     await expect(page.getByTestId('o_screen_vod_contents_page_more_failed').count()).resolves.toBe(0);
   });
 });

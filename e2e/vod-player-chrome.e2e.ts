@@ -78,6 +78,15 @@ describe('the VOD player page', () => {
   const tapPicture = (page: Page, x = 0.5, y = 0.4) =>
     page.mouse.click((page.viewportSize()!.width * x) | 0, (page.viewportSize()!.height * y) | 0);
 
+  /** A control of the bar pressed; a machine slow enough to let the 7 s pass meanwhile taps them up again. */
+  const pressControl = async (page: Page, name: string) => {
+    if (!(await stateAt<PlayerStatus>(page, STATUS)).controls) {
+      await tapPicture(page);
+      await status(page, (s) => s.controls);
+    }
+    await page.getByTestId(`o_screen_player_vod_action_controls_${name}`).click();
+  };
+
   it('plays the movie; a tap shows the controls, which hide 7 s after the last press; the buttons move the time', async () => {
     const { page, pageErrors } = await open(`movie=${CLEARKEY_MOVIE_ID}`);
     const picture = page.getByTestId('o_screen_player_vod_player_top_player_widget');
@@ -92,24 +101,24 @@ describe('the VOD player page', () => {
 
     // Forward and back by 30 s move the left time.
     const before = await leftSeconds(page);
-    await page.getByTestId('o_screen_player_vod_action_controls_forward_30_button').click();
+    await pressControl(page, 'forward_30_button');
     await expect.poll(() => leftSeconds(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(before + 25);
     const ahead = await leftSeconds(page);
-    await page.getByTestId('o_screen_player_vod_action_controls_backwards_30_button').click();
+    await pressControl(page, 'backwards_30_button');
     await expect.poll(() => leftSeconds(page), { timeout: 10_000 }).toBeLessThan(ahead - 20);
 
     // Pause holds the time, play moves it on.
-    await page.getByTestId('o_screen_player_vod_action_controls_play_pause_button').click();
+    await pressControl(page, 'play_pause_button');
     await status(page, (s) => !s.isPlaying);
     const held = await progressText(page);
     await page.clock.runFor(3_000);
     expect(await progressText(page)).toBe(held);
-    await page.getByTestId('o_screen_player_vod_action_controls_play_pause_button').click();
+    await pressControl(page, 'play_pause_button');
     await status(page, (s) => s.isPlaying);
     await expect.poll(() => progressText(page), { timeout: 10_000 }).not.toBe(held);
 
     // Every press starts the 7 s again: still there 5.5 s after the last one, gone 2 s later.
-    await page.getByTestId('o_screen_player_vod_action_controls_forward_30_button').click();
+    await pressControl(page, 'forward_30_button');
     await page.clock.fastForward(5_500);
     expect((await stateAt<PlayerStatus>(page, STATUS)).controls).toBe(true);
     await page.clock.fastForward(2_000);

@@ -30,7 +30,8 @@ describe('the main PIN reset by a code sent to the phone', () => {
     await settingsOfSampleAccount(user);
     await user.tap(page.getByTestId(settingItem('SETTINGS_MAINPIN_NAME')));
     await page.getByTestId('o_screen_reset_pin_otp_entry_form').waitFor({ timeout: 20_000 });
-    expect(codes()).toHaveLength(1);
+    // The form shows while the code is on its way.
+    await expect.poll(() => codes().length).toBe(1);
     const sent = codes()[0]!.code;
     await user.expectScreen({ heading: en.OTP_VERIFICATION_TITLE! });
     await user.screenshot('settings-reset-code');
@@ -60,8 +61,8 @@ describe('the main PIN reset by a code sent to the phone', () => {
     const requests = trackRequests(page);
     await user.tap(page.getByTestId(settingItem('SETTINGS_MAINPIN_NAME')));
     await page.getByTestId('o_screen_reset_pin_otp_entry_form').waitFor({ timeout: 20_000 });
-    const before = codes().length;
     await requests.quiet();
+    const before = codes().length;
     // The phone and the backend both a little past the code's lifetime.
     const later = session.backend.clock.now().getTime() + CODE_LIFETIME_MS + 1_000;
     session.backend.clock.runFrom(later);
@@ -71,6 +72,6 @@ describe('the main PIN reset by a code sent to the phone', () => {
     await user.expectScreen();
     await user.tap(page.getByTestId('o_screen_reset_pin_otp_expired_retry_button'));
     await page.getByTestId('o_screen_reset_pin_otp_entry_form').waitFor();
-    expect(codes()).toHaveLength(before + 1);
+    await expect.poll(() => codes().length).toBe(before + 1);
   });
 });
