@@ -252,6 +252,17 @@ export async function openFromSideMenu(user: User, type: string): Promise<void> 
     }
     await user.focusBy(['ArrowUp'], page.getByTestId('o_screen_side_menu_item_logOut'), { max: 20 });
     await user.focusBy(['ArrowDown'], entry, { max: 20 });
+    // The entry holding focus stands clear of the list's fading ends, where it can be read.
+    await expect
+      .poll(() =>
+        entry.evaluate((el) => {
+          const list = el.closest('[data-testid="sideMenuListViewKey"]')!;
+          const [area, box] = [list.getBoundingClientRect(), el.getBoundingClientRect()];
+          const fade = parseFloat(getComputedStyle(list).paddingTop);
+          return box.top >= area.top + fade - 1 && box.bottom <= area.bottom - fade + 1;
+        }),
+      )
+      .toBe(true);
     await user.press('Enter');
   }
   await menu.waitFor({ state: 'detached', timeout: LONG });

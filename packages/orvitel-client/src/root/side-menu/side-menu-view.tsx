@@ -332,7 +332,8 @@ export function SideMenuView({ tabsRouter }: { tabsRouter: TabsRouter }) {
           <FocusScope
             as="ul"
             ref={list}
-            style={{ ...listStyle, paddingBlock: fade, width: '100%' }}
+            // A focused entry scrolls clear of the fades at the ends.
+            style={{ ...listStyle, paddingBlock: fade, scrollPaddingBlock: fade, width: '100%' }}
             data-testid="sideMenuListViewKey"
           >
             {drawn.map(({ key, node }) =>
