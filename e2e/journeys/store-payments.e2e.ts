@@ -10,9 +10,12 @@ import {
 import type { E2eSession } from '../support/session.ts';
 import { choose, openApp, openFromSideMenu, useJourneys, type User } from './support/journeys.ts';
 
-// Sports Plus (11) sells a monthly option the device's subscriber does not hold.
+// Sports Plus (11) sells a monthly option the device's subscriber does not hold; so does Cinema Max
+// (12), whose external page opens in the browser and whose GoldenPay page in the app.
 const SPORTS_PLUS = 11;
 const MONTHLY = 'sports-plus-monthly';
+const CINEMA_MAX = 12;
+const CINEMA_MONTHLY = 'cinema-max-monthly';
 const en = SAMPLE_TRANSLATIONS.en!;
 /** A message text up to its first placeholder. */
 const lead = (text: string) => text.slice(0, text.indexOf('%')).trim();
@@ -22,14 +25,14 @@ const activeOptions = (session: E2eSession) => [
   ...(storeStateOf(session.backend.services).accounts.get(DEVICE_ACCOUNT.userId)?.options.keys() ?? []),
 ];
 
-/** From the first screen to Sports Plus's details through the store's "All products" row. */
-async function openSportsPlus(user: User): Promise<Locator> {
+/** From the first screen to a product's details (Sports Plus's unless named) through the store's "All products" row. */
+async function openSportsPlus(user: User, product = SPORTS_PLUS): Promise<Locator> {
   const { page } = user;
   await shown(page, 'o_screen_dashboard_page').waitFor({ timeout: 30_000 });
   await openFromSideMenu(user, 'tvStore');
   const row = shown(page, 'o_section_All products');
   await row.waitFor({ timeout: 30_000 });
-  const card = row.getByTestId(`o_screen_tv_store_product_${SPORTS_PLUS}`);
+  const card = row.getByTestId(`o_screen_tv_store_product_${product}`);
   if (user.device === 'large') await user.focusBy(['ArrowDown'], row, { max: 8 });
   await choose(user, card, ['ArrowRight'], 16);
   const details = shown(page, 'o_screen_tv_store_details_page_data_widget');
@@ -175,6 +178,50 @@ describe("a payment on the operator's page given up", () => {
     expect(await messageShown(user)).toContain(lead(en.PAYMENT_FAILURE_WITH_TRANSACTION!));
     await payment.close();
     expect(activeOptions(session)).not.toContain(MONTHLY);
+  });
+});
+
+describe("a store product bought on the operator's payment page, in the browser", () => {
+  const { session } = useJourneys();
+
+  it('on a phone the page opens in a tab of its own; its return starts the app there, which shows the purchase', async () => {
+    const user = await openApp(session, 'phone');
+    const details = await openSportsPlus(user, CINEMA_MAX);
+    const payment = await payBy(user, details, en.EXTERNAL_PAYMENT!);
+    expect(await payment.evaluate(() => window.opener)).toBeNull();
+    // Handed to the browser: the app does not wait for it.
+    expect(await shown(user.page, 'o_screen_external_payment_web_view').count()).toBe(0);
+    await payment.getByRole('button', { name: 'Pay' }).tap();
+    await payment.waitForURL((url) => url.pathname === `/tv-store/all/product/${CINEMA_MAX}/details/success`);
+    const message = payment.getByTestId('o_dialog_message').filter({ visible: true });
+    await message.waitFor({ timeout: LONG });
+    expect(await message.textContent()).toContain(lead(en.PAYMENT_SUCCESS_WITH_TRANSACTION!));
+    expect(activeOptions(session)).toContain(CINEMA_MONTHLY);
+  });
+});
+
+describe("a store product paid on the GoldenPay page, in the app's payment window", () => {
+  const { session } = useJourneys();
+
+  it('on a phone the key the gateway sends back is verified once, and the option bought', async () => {
+    const user = await openApp(session, 'phone');
+    const details = await openSportsPlus(user, CINEMA_MAX);
+    const payment = await payBy(user, details, en.GOLDEN_PAY!);
+    expect(await payment.evaluate(() => window.opener)).toBeNull();
+    await shown(user.page, 'o_screen_external_payment_web_view').waitFor();
+    let key = '';
+    payment.on('framenavigated', (frame) => {
+      if (frame === payment.mainFrame()) key = new URL(frame.url()).searchParams.get('payment_key') ?? key;
+    });
+    const closed = payment.waitForEvent('close');
+    await payment.getByRole('button', { name: 'Pay' }).tap();
+    await closed;
+    expect(key).toMatch(/^goldenpay-/);
+    expect(await messageShown(user)).toContain(key);
+    expect(activeOptions(session)).toContain(CINEMA_MONTHLY);
+    // Spent: the same key buys nothing again.
+    expect(storeStateOf(session.backend.services).payments.has(key)).toBe(false);
+    await user.expectScreen({ heading: 'Cinema Max' });
   });
 });
 

@@ -60,7 +60,8 @@ async function startActivation(user: User, details: Locator): Promise<Locator> {
   const sheet = shown(page, 'o_screen_purchase_payment_options');
   await sheet.waitFor({ timeout: LONG });
   await user.expectScreen();
-  await user.screenshot('tv-store-payment-sheet');
+  // The tablet's sheet is the store journey's.
+  if (user.device !== 'tablet') await user.screenshot('tv-store-payment-sheet');
   await choose(
     user,
     sheet.getByTestId('o_screen_purchase_payment_options_content_payment_method_card_0'),
@@ -94,7 +95,7 @@ async function sendPin(user: User, dialog: Locator, pin: string): Promise<void> 
   else await user.tap(action);
 }
 
-for (const device of ['phone', 'large'] as Device[]) {
+for (const device of ['phone', 'tablet', 'large'] as Device[]) {
   describe(`activation with the main PIN on a ${device}`, () => {
     const { session } = useJourneys();
 

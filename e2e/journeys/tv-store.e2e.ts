@@ -87,23 +87,27 @@ describe("the store's offer for a channel outside the packages", () => {
   const { session } = useJourneys();
   beforeEach(() => declareNotRecorded(session));
 
-  it('on a phone lists the products that unlock it, and one opens its details', async () => {
-    const outside = liveStateOf(session.backend.services).channels.find((c) => c.packageId !== 101 && c.isOtt)!;
-    const user = await openDashboard(session, 'phone');
-    const { page } = user;
-    await openTab(user, 'channels');
-    await user.tap(page.getByTestId(`channel_${outside.uid}`).locator('.o-live-list-tile'));
-    const offer = shown(page, 'o_dialog_tv_store_items');
-    await offer.waitFor({ timeout: LONG });
-    const buy = offer.locator('[data-testid^="o_screen_tv_store_items_content_button_"]').first();
-    await buy.waitFor();
-    await user.screenshot('tv-store-items-dialog');
-    const name = (await buy.getAttribute('aria-label'))!.split(', ')[1]!;
-    await user.tap(buy);
-    await offer.waitFor({ state: 'detached' });
-    await shown(page, 'o_screen_tv_store_details_page_data_widget').waitFor({ timeout: LONG });
-    await user.expectScreen({ heading: name });
-  });
+  it.each(['phone', 'tablet'] as const)(
+    'on a %s lists the products that unlock it, and one opens its details',
+    async (device) => {
+      const outside = liveStateOf(session.backend.services).channels.find((c) => c.packageId !== 101 && c.isOtt)!;
+      const user = await openDashboard(session, device);
+      const { page } = user;
+      await openTab(user, 'channels');
+      await user.tap(page.getByTestId(`channel_${outside.uid}`).locator('.o-live-list-tile'));
+      const offer = shown(page, 'o_dialog_tv_store_items');
+      await offer.waitFor({ timeout: LONG });
+      const buy = offer.locator('[data-testid^="o_screen_tv_store_items_content_button_"]').first();
+      await buy.waitFor();
+      await user.expectScreen();
+      await user.screenshot('tv-store-items-dialog');
+      const name = (await buy.getAttribute('aria-label'))!.split(', ')[1]!;
+      await user.tap(buy);
+      await offer.waitFor({ state: 'detached' });
+      await shown(page, 'o_screen_tv_store_details_page_data_widget').waitFor({ timeout: LONG });
+      await user.expectScreen({ heading: name });
+    },
+  );
 });
 
 describe('the TV store on a large screen, keys alone', () => {
@@ -115,6 +119,9 @@ describe('the TV store on a large screen, keys alone', () => {
     const store = await openStore(user);
     const rows = store.locator('[data-testid^="o_screen_tv_content_section_"]');
     await rows.first().waitFor({ timeout: LONG });
+    await row(page, 'All products').waitFor({ timeout: LONG });
+    await user.expectScreen();
+    await user.screenshot('tv-store');
     const count = await rows.count();
     for (let i = 0; i < count; i++) {
       const cards = rows.nth(i).locator('[data-tappable]');
@@ -132,6 +139,20 @@ describe('the TV store on a large screen, keys alone', () => {
     await user.focusBy(['ArrowRight', 'ArrowDown'], options.last(), { max: 4 });
     await user.expectScreen({ heading: 'Sports Plus' });
     await user.screenshot('tv-store-details');
+    // Each card of an option's payment sheet, then Back closes the sheet.
+    await user.focusBy(['ArrowUp', 'ArrowLeft'], options.first(), { max: 4 });
+    await user.press('Enter');
+    const sheet = shown(page, 'o_screen_purchase_payment_options');
+    await sheet.waitFor({ timeout: LONG });
+    const cards = sheet.locator('[data-testid^="o_screen_purchase_payment_options_content_payment_method_card_"]');
+    await expect.poll(() => cards.count()).toBeGreaterThan(1);
+    for (let i = 0, n = await cards.count(); i < n; i++) {
+      await user.focusBy(['ArrowDown', 'ArrowRight'], cards.nth(i), { max: 4 });
+      await user.expectScreen();
+    }
+    await user.press('Back');
+    await sheet.waitFor({ state: 'detached', timeout: LONG });
+    await user.expectFocused(options.first());
     await user.press('Back');
     await details.waitFor({ state: 'detached' });
     await user.expectFocused(storeCard(sportsRow, SPORTS_PLUS));
