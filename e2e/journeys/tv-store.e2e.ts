@@ -139,8 +139,7 @@ describe('the TV store on a large screen, keys alone', () => {
     await user.focusBy(['ArrowRight', 'ArrowDown'], options.last(), { max: 4 });
     await user.expectScreen({ heading: 'Sports Plus' });
     await user.screenshot('tv-store-details');
-    // Each card of an option's payment sheet, then Back closes the sheet.
-    await user.focusBy(['ArrowUp', 'ArrowLeft'], options.first(), { max: 4 });
+    // Each card of the option's payment sheet, then Back closes the sheet.
     await user.press('Enter');
     const sheet = shown(page, 'o_screen_purchase_payment_options');
     await sheet.waitFor({ timeout: LONG });
@@ -152,7 +151,7 @@ describe('the TV store on a large screen, keys alone', () => {
     }
     await user.press('Back');
     await sheet.waitFor({ state: 'detached', timeout: LONG });
-    await user.expectFocused(options.first());
+    await user.expectFocused(options.last());
     await user.press('Back');
     await details.waitFor({ state: 'detached' });
     await user.expectFocused(storeCard(sportsRow, SPORTS_PLUS));

@@ -110,6 +110,7 @@ export {
   type SampleAccount,
 } from './routes/auth.ts';
 export {
+  BILLING_ONLY_MOVIE_ID,
   SAMPLE_MAIN_PINS,
   StoreErrorCodes,
   defineStoreRoutes,

@@ -3,6 +3,7 @@ import { at, startBackend } from '../test-support/backend-fixture.ts';
 import { TEST_ACCESS_KEY } from '../test-values.ts';
 import { GUEST_ACCOUNT, SAMPLE_ACCOUNTS, SAMPLE_OPERATOR_UID } from './auth.ts';
 import {
+  BILLING_ONLY_MOVIE_ID,
   defineStoreRoutes,
   queueUserPackagesCache,
   recordExternalPayment,
@@ -404,6 +405,16 @@ describe('where the payment pages open', () => {
       answer.json.data.find((o: Json) => o.type === type).configuration.androidBrowserType;
     expect([browser('EXTERNAL_PAYMENT'), browser('GOLDENPAY')]).toEqual([external, goldenPay]);
   });
+});
+
+it('offers the billing system alone for the movie paid from the balance only', async () => {
+  const { call } = await setup();
+  const types = async (id: number) =>
+    (
+      await call('GET', `${USER}/payment_options/MOVIE/${id}?package_id=104&device_os=ANDROID&device_class=MOBILE`)
+    ).json.data.map((o: Json) => o.type);
+  expect(await types(BILLING_ONLY_MOVIE_ID)).toEqual(['BILLING_SYSTEM']);
+  expect(await types(7002)).toContain('PLAY_STORE');
 });
 
 describe('the balance control', () => {

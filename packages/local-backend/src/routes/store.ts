@@ -467,6 +467,9 @@ const CATEGORIES = [
   { id: 5, uid: 'extras', name: 'Extras', parentId: 1, subcategories: false, products: [17, 18, 19] },
 ] as const;
 
+/** A rental (Small Valley, of the drama films) paid from the prepaid balance alone: its payment options are the billing system's. */
+export const BILLING_ONLY_MOVIE_ID = 7016;
+
 /** Payment option ids, one per payment type. */
 const OPTION_ID: Readonly<Record<PaymentType, number>> = {
   BILLING_SYSTEM: 1,
@@ -1021,8 +1024,15 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
         ],
       },
     };
+    const billingOnly = order.contentType === 'MOVIE' && order.contentId === BILLING_ONLY_MOVIE_ID;
     return PAYMENT_TYPES.filter((type) =>
-      type === 'APP_STORE' ? deviceOs === 'IOS' : type === 'PLAY_STORE' ? deviceOs === 'ANDROID' : true,
+      billingOnly
+        ? type === 'BILLING_SYSTEM'
+        : type === 'APP_STORE'
+          ? deviceOs === 'IOS'
+          : type === 'PLAY_STORE'
+            ? deviceOs === 'ANDROID'
+            : true,
     ).map((type) => ({
       id: OPTION_ID[type],
       type,
