@@ -87,14 +87,19 @@ describe("the store's offer for a channel outside the packages", () => {
   const { session } = useJourneys();
   beforeEach(() => declareNotRecorded(session));
 
-  it.each(['phone', 'tablet'] as const)(
+  it.each(['phone', 'tablet', 'large'] as const)(
     'on a %s lists the products that unlock it, and one opens its details',
     async (device) => {
       const outside = liveStateOf(session.backend.services).channels.find((c) => c.packageId !== 101 && c.isOtt)!;
       const user = await openDashboard(session, device);
       const { page } = user;
       await openTab(user, 'channels');
-      await user.tap(page.getByTestId(`channel_${outside.uid}`).locator('.o-live-list-tile'));
+      const tile = page.getByTestId(`channel_${outside.uid}`).locator('.o-live-list-tile');
+      if (device === 'large') {
+        await user.focusBy(['ArrowRight'], page.getByTestId('channel_list_ListShadow'), { max: 4 });
+        await user.focusBy(['ArrowDown'], tile, { max: 40 });
+        await user.press('Enter');
+      } else await user.tap(tile);
       const offer = shown(page, 'o_dialog_tv_store_items');
       await offer.waitFor({ timeout: LONG });
       const buy = offer.locator('[data-testid^="o_screen_tv_store_items_content_button_"]').first();
@@ -102,7 +107,7 @@ describe("the store's offer for a channel outside the packages", () => {
       await user.expectScreen();
       await user.screenshot('tv-store-items-dialog');
       const name = (await buy.getAttribute('aria-label'))!.split(', ')[1]!;
-      await user.tap(buy);
+      await choose(user, buy, ['ArrowDown'], 4);
       await offer.waitFor({ state: 'detached' });
       await shown(page, 'o_screen_tv_store_details_page_data_widget').waitFor({ timeout: LONG });
       await user.expectScreen({ heading: name });
