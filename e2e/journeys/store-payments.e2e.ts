@@ -11,7 +11,8 @@ import type { E2eSession } from '../support/session.ts';
 import { choose, openApp, openFromSideMenu, useJourneys, type User } from './support/journeys.ts';
 
 // Sports Plus (11) sells a monthly option the device's subscriber does not hold; so does Cinema Max
-// (12), whose external page opens in the browser and whose GoldenPay page in the app.
+// (12), whose external page opens in the browser, whose GoldenPay page in the app, and whose
+// Magnaquest portal has one gateway.
 const SPORTS_PLUS = 11;
 const MONTHLY = 'sports-plus-monthly';
 const CINEMA_MAX = 12;
@@ -287,5 +288,37 @@ describe('a store product paid at a Magnaquest gateway', () => {
     await openFromSideMenu(user, 'tvStore');
     const mine = shown(page, 'o_section_MY_PRODUCTS');
     await mine.getByTestId(`o_screen_tv_store_product_${SPORTS_PLUS}`).first().waitFor({ timeout: 30_000 });
+  });
+});
+
+describe('a store product paid at its one Magnaquest gateway', () => {
+  const { session } = useJourneys();
+
+  it('on a phone the gateway opens at once in a tab of its own, and the store shows the purchase next time', async () => {
+    const user = await openApp(session, 'phone');
+    const { page } = user;
+    const details = await openSportsPlus(user, CINEMA_MAX);
+    await user.tap(details.getByTestId('o_screen_tv_store_price_option_0'));
+    const sheet = shown(page, 'o_screen_purchase_payment_options');
+    await sheet.waitFor({ timeout: LONG });
+    const opened = page.context().waitForEvent('page');
+    await user.tap(
+      sheet.locator('[data-testid^="o_screen_purchase_payment_options_content_payment_method_card_"]', {
+        hasText: en.CARD_PAYMENT!,
+      }),
+    );
+    const gateway = await opened;
+    expect(await gateway.evaluate(() => window.opener)).toBeNull();
+    expect(await shown(page, 'o_screen_magnaquest_options').count()).toBe(0);
+    await gateway.getByRole('button', { name: 'Pay' }).tap();
+    await gateway.getByRole('heading', { name: 'Payment received' }).waitFor({ timeout: LONG });
+    await gateway.close();
+    expect(activeOptions(session)).toContain(CINEMA_MONTHLY);
+
+    await user.tap(page.getByRole('button', { name: en.BACK_BTN! }).filter({ visible: true }).first());
+    await details.waitFor({ state: 'detached', timeout: LONG });
+    await openFromSideMenu(user, 'tvStore');
+    const mine = shown(page, 'o_section_MY_PRODUCTS');
+    await mine.getByTestId(`o_screen_tv_store_product_${CINEMA_MAX}`).first().waitFor({ timeout: LONG });
   });
 });

@@ -121,13 +121,21 @@ describe('the external payment page', () => {
 describe('the Magnaquest gateways', () => {
   it('each gateway is its own page; paying one grants the purchase, which the store shows', async () => {
     const { options, press, optionPurchased } = await setup();
-    const { gateways } = (await options('TV_STORE', 12, 121)).MAGNAQUEST;
+    const { gateways } = (await options('TV_STORE', 11, 111)).MAGNAQUEST;
     expect(gateways.map((g: Json) => g.name)).toEqual(['Card', 'Wallet']);
     expect(gateways[0].url).toContain('/payments/magnaquest-card/');
     expect(gateways[1].url).toContain('/payments/magnaquest-wallet/');
     const paid = await press(gateways[1].url, 'pay');
     // Opened outside the app, the gateway sends nobody back.
     expect(paid).toEqual({ status: 200, redirect: null });
+    expect(await optionPurchased(11, 'sports-plus-monthly')).toBe(true);
+  });
+
+  it('a product of the card gateway alone names that one', async () => {
+    const { options, press, optionPurchased } = await setup();
+    const { gateways } = (await options('TV_STORE', 12, 121)).MAGNAQUEST;
+    expect(gateways.map((g: Json) => g.name)).toEqual(['Card']);
+    expect((await press(gateways[0].url, 'pay')).status).toBe(200);
     expect(await optionPurchased(12, 'cinema-max-monthly')).toBe(true);
   });
 });

@@ -257,6 +257,8 @@ interface ProductInfo {
   readonly needsApproval?: boolean;
   /** Where its payment pages open, when not as the others' (the external page in the app, GoldenPay in the browser). */
   readonly browsers?: { readonly external: BrowserType; readonly goldenPay: BrowserType };
+  /** Its Magnaquest portal has the card gateway alone. */
+  readonly cardGatewayOnly?: boolean;
 }
 
 type BrowserType = 'INTERNAL' | 'EXTERNAL';
@@ -331,6 +333,7 @@ export const TV_STORE_PRODUCTS: readonly ProductInfo[] = Object.freeze([
     cancelable: true,
     deviceClass: BOTH,
     browsers: { external: 'EXTERNAL', goldenPay: 'INTERNAL' },
+    cardGatewayOnly: true,
     options: [
       {
         id: 121,
@@ -997,7 +1000,8 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
     deviceOs: string,
     order: Omit<GoldenPayOrder, 'outcome'>,
   ): Record<string, unknown>[] => {
-    const browsers = (order.contentType === 'TV_STORE' ? productById(order.contentId)?.browsers : undefined) ?? {
+    const product = order.contentType === 'TV_STORE' ? productById(order.contentId) : undefined;
+    const browsers = product?.browsers ?? {
       external: 'INTERNAL',
       goldenPay: 'EXTERNAL',
     };
@@ -1020,7 +1024,9 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
       MAGNAQUEST: {
         gateways: [
           { name: 'Card', url: openPaymentPage(backend, { ...order, page: 'magnaquest-card' }) },
-          { name: 'Wallet', url: openPaymentPage(backend, { ...order, page: 'magnaquest-wallet' }) },
+          ...(product?.cardGatewayOnly
+            ? []
+            : [{ name: 'Wallet', url: openPaymentPage(backend, { ...order, page: 'magnaquest-wallet' }) }]),
         ],
       },
     };
