@@ -17,6 +17,8 @@ const SPORTS_PLUS = 11;
 const MONTHLY = 'sports-plus-monthly';
 const CINEMA_MAX = 12;
 const CINEMA_MONTHLY = 'cinema-max-monthly';
+// Features Plus (19): its Magnaquest portal names a gateway at a plain-http address.
+const FEATURES_PLUS = 19;
 const en = SAMPLE_TRANSLATIONS.en!;
 /** A message text up to its first placeholder. */
 const lead = (text: string) => text.slice(0, text.indexOf('%')).trim();
@@ -320,5 +322,35 @@ describe('a store product paid at its one Magnaquest gateway', () => {
     await openFromSideMenu(user, 'tvStore');
     const mine = shown(page, 'o_section_MY_PRODUCTS');
     await mine.getByTestId(`o_screen_tv_store_product_${CINEMA_MAX}`).first().waitFor({ timeout: LONG });
+  });
+});
+
+describe('a Magnaquest gateway at an address that is not secure', () => {
+  const { session } = useJourneys();
+
+  it('on a phone opens nothing, and buys nothing', async () => {
+    const user = await openApp(session, 'phone');
+    const { page } = user;
+    const details = await openSportsPlus(user, FEATURES_PLUS);
+    await user.tap(details.getByTestId('o_screen_tv_store_price_option_0'));
+    const sheet = shown(page, 'o_screen_purchase_payment_options');
+    await sheet.waitFor({ timeout: LONG });
+    const asked: string[] = [];
+    page.context().on('request', (request) => asked.push(new URL(request.url()).host));
+    const opened: Page[] = [];
+    page.context().on('page', (other) => opened.push(other));
+    // Once the gateway is given up, the app reloads what the subscriber holds.
+    const reloaded = page.waitForRequest((request) => /\/tv_store\?/.test(request.url()));
+    await user.tap(
+      sheet.locator('[data-testid^="o_screen_purchase_payment_options_content_payment_method_card_"]', {
+        hasText: en.CARD_PAYMENT!,
+      }),
+    );
+    await reloaded;
+    await sheet.waitFor({ state: 'detached', timeout: LONG });
+    expect(opened).toEqual([]);
+    expect(asked).not.toContain('pay.invalid');
+    expect(activeOptions(session)).not.toContain('features-plus-monthly');
+    await user.expectScreen({ heading: 'Features Plus' });
   });
 });

@@ -131,6 +131,13 @@ describe('the Magnaquest gateways', () => {
     expect(await optionPurchased(11, 'sports-plus-monthly')).toBe(true);
   });
 
+  it('a product whose portal is misconfigured names one plain-http gateway of another host', async () => {
+    const { options } = await setup();
+    expect((await options('TV_STORE', 19, 191)).MAGNAQUEST.gateways).toEqual([
+      { name: 'Card', url: 'http://pay.invalid/magnaquest/card' },
+    ]);
+  });
+
   it('a product of the card gateway alone names that one', async () => {
     const { options, press, optionPurchased } = await setup();
     const { gateways } = (await options('TV_STORE', 12, 121)).MAGNAQUEST;

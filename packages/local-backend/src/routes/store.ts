@@ -259,6 +259,8 @@ interface ProductInfo {
   readonly browsers?: { readonly external: BrowserType; readonly goldenPay: BrowserType };
   /** Its Magnaquest portal has the card gateway alone. */
   readonly cardGatewayOnly?: boolean;
+  /** Its Magnaquest portal names one gateway at a plain-http address of another host, which the app must not open. */
+  readonly insecureGateway?: boolean;
 }
 
 type BrowserType = 'INTERNAL' | 'EXTERNAL';
@@ -443,6 +445,7 @@ export const TV_STORE_PRODUCTS: readonly ProductInfo[] = Object.freeze([
     cardImageId: 5091,
     bigImageId: 5092,
     cancelable: true,
+    insecureGateway: true,
     options: [monthly(191, 'features-plus', '0.99', ['features-plus'])],
   },
 ]);
@@ -1022,12 +1025,14 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
         androidBrowserType: browsers.goldenPay,
       },
       MAGNAQUEST: {
-        gateways: [
-          { name: 'Card', url: openPaymentPage(backend, { ...order, page: 'magnaquest-card' }) },
-          ...(product?.cardGatewayOnly
-            ? []
-            : [{ name: 'Wallet', url: openPaymentPage(backend, { ...order, page: 'magnaquest-wallet' }) }]),
-        ],
+        gateways: product?.insecureGateway
+          ? [{ name: 'Card', url: 'http://pay.invalid/magnaquest/card' }]
+          : [
+              { name: 'Card', url: openPaymentPage(backend, { ...order, page: 'magnaquest-card' }) },
+              ...(product?.cardGatewayOnly
+                ? []
+                : [{ name: 'Wallet', url: openPaymentPage(backend, { ...order, page: 'magnaquest-wallet' }) }]),
+            ],
       },
     };
     const billingOnly = order.contentType === 'MOVIE' && order.contentId === BILLING_ONLY_MOVIE_ID;
