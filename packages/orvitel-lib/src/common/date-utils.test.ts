@@ -3,19 +3,21 @@ import { DateTime } from '@orvi/orviapi';
 import { Locale } from './locale.ts';
 import { formatDatePattern } from './date-format.ts';
 import {
+  formatTime,
+  formatTimeWithSeconds,
+  getDateName,
+  getDateNameForTvStoreExpiration,
+  getLocalizedWeekDayAndDayFormat,
+  getShowDateAndTimeFormat,
+} from './date-names.ts';
+import {
   convertDateToLocal,
   currentProgressTimeFormat,
   dayLightSavingSensitiveAdd,
   dayLightSavingSensitiveSubtract,
   daysBetween,
-  formatTime,
-  formatTimeWithSeconds,
-  getDateName,
-  getDateNameForTvStoreExpiration,
   getDurationFormat,
-  getLocalizedWeekDayAndDayFormat,
   getMinDuration,
-  getShowDateAndTimeFormat,
   getStartOfDay,
   isProbablyMillisecondsTimestamp,
   parseDuration,

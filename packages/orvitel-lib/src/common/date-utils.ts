@@ -1,9 +1,7 @@
 import { DateTime } from '@orvi/orviapi';
 import { Duration } from './duration.ts';
-import { formatDatePattern } from './date-format.ts';
 import { FormatException } from './errors/format-exception.ts';
 import { parseInteger } from './errors/error-messages.ts';
-import type { Locale } from './locale.ts';
 
 /** The same instant in local time; the current local time for none. */
 export function convertDateToLocal(value?: DateTime | null): DateTime {
@@ -118,46 +116,6 @@ export function parseTimestampDuration(text: string | null | undefined): Duratio
     seconds: integerPart(time[2]!, text),
     milliseconds: integerPart(commaParts[1]!, text),
   });
-}
-
-/** The time in `timeFormat`, or in the locale's "Hm" pattern when that is absent or empty. */
-export function formatTime(value: DateTime, options: { locale?: Locale; timeFormat?: string } = {}): string {
-  return formatDatePattern(value, options.timeFormat || 'Hm', options.locale?.toString());
-}
-
-/** The time in the default locale's "Hms" pattern. */
-export function formatTimeWithSeconds(value: DateTime): string {
-  return formatDatePattern(value, 'Hms');
-}
-
-/** "start - end • date": the times in the time pattern, the date in the date pattern ("d MMM" when empty). */
-export function getShowDateAndTimeFormat(
-  start: DateTime,
-  end: DateTime,
-  datePattern: string,
-  locale: Locale,
-  timePattern: string,
-): string {
-  const times = `${formatTime(start, { locale, timeFormat: timePattern })} - ${formatTime(end, { locale, timeFormat: timePattern })}`;
-  const date = formatDatePattern(start, datePattern || 'd MMM', locale.languageCode);
-  return `${times} \u2022 ${date}`;
-}
-
-/** The date in the pattern, or in the locale's "MMMEd" pattern when it is empty. */
-export function getDateName(value: DateTime, datePattern: string, locale: Locale): string {
-  return formatDatePattern(value, datePattern || 'MMMEd', locale.toString());
-}
-
-/** "EEEE, MMMM dd" in the locale's language. */
-export function getLocalizedWeekDayAndDayFormat(value: DateTime, locale: Locale): string {
-  return formatDatePattern(value, 'EEEE, MMMM dd', locale.languageCode);
-}
-
-/** Date and time with seconds in one pattern, default locale ("yyyy-MM-dd" and "HH:mm:ss" when the patterns are empty). */
-export function getDateNameForTvStoreExpiration(value: DateTime, datePattern: string, timePattern: string): string {
-  const date = datePattern || 'yyyy-MM-dd';
-  const time = timePattern ? `${timePattern}:ss` : 'HH:mm:ss';
-  return formatDatePattern(value, `${date} ${time}`);
 }
 
 /** The decimal text padded on the left with "0" to at least two characters. */

@@ -43,15 +43,17 @@ export {
   dayLightSavingSensitiveAdd,
   dayLightSavingSensitiveSubtract,
   daysBetween,
-  formatTime,
-  getShowDateAndTimeFormat,
-  getDateName,
-  getLocalizedWeekDayAndDayFormat,
-  getDateNameForTvStoreExpiration,
   currentProgressTimeFormat,
   getDurationFormat,
   dayEndOf,
   ONE_DAY,
 } from './date-utils.ts';
+export {
+  formatTime,
+  getShowDateAndTimeFormat,
+  getDateName,
+  getLocalizedWeekDayAndDayFormat,
+  getDateNameForTvStoreExpiration,
+} from './date-names.ts';
 export { DashboardSectionTypesEnum, dashboardSectionTypeText } from './enum/dashboard-section-types-enum.ts';
 export { DeviceType, Platform } from './device-type.ts';

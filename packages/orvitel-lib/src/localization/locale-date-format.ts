@@ -1,25 +1,9 @@
 import type { DateTime } from '@orvi/orviapi';
 import { formatDatePattern } from '../common/date-format.ts';
 import { FormatException } from '../common/errors/format-exception.ts';
-import type { DatePatterns, DateSymbols } from './extra-locale-dates.ts';
+import { registeredDateLocale } from './date-locale-registry.ts';
+import type { DateSymbols } from './extra-locale-dates.ts';
 import type { Locale } from '../common/locale.ts';
-
-interface DateLocaleData {
-  readonly symbols: DateSymbols;
-  readonly patterns: DatePatterns;
-}
-
-// Date names and patterns of locales the platform's formatting lacks, by locale name ("uz_Cyrl").
-const registered = new Map<string, DateLocaleData>();
-
-/** Makes `name` format with its own names and patterns from now on. */
-export function registerDateLocale(name: string, symbols: DateSymbols, patterns: DatePatterns): void {
-  registered.set(name, Object.freeze({ symbols, patterns }));
-}
-
-export function isDateLocaleRegistered(name: string): boolean {
-  return registered.has(name);
-}
 
 type Token = { readonly letter: string; readonly count: number } | { readonly text: string };
 
@@ -190,7 +174,7 @@ function intlTag(name: string): string {
  */
 export function formatLocaleDate(value: DateTime, skeletonOrPattern: string, locale: Locale | string): string {
   const name = String(locale);
-  const own = registered.get(name);
+  const own = registeredDateLocale(name);
   if (own !== undefined) return formatWith(value, own.patterns[skeletonOrPattern] ?? skeletonOrPattern, own.symbols);
   const options = intlSkeletons[skeletonOrPattern];
   if (options === undefined) return formatDatePattern(value, skeletonOrPattern, name);

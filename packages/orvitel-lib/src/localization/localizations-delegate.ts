@@ -1,5 +1,5 @@
 import type { DatePatterns, DateSymbols } from './extra-locale-dates.ts';
-import { registerDateLocale } from './locale-date-format.ts';
+import { registerDateLocale } from './date-locale-registry.ts';
 import type { Locale } from '../common/locale.ts';
 
 /**
