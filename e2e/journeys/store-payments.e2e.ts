@@ -192,8 +192,9 @@ describe("a store product bought on the operator's payment page, in the browser"
     const details = await openSportsPlus(user, CINEMA_MAX);
     const payment = await payBy(user, details, en.EXTERNAL_PAYMENT!);
     expect(await payment.evaluate(() => window.opener)).toBeNull();
-    // Handed to the browser: the app does not wait for it.
+    // Handed to the browser: the app does not wait for it. The page is told the option's currency.
     expect(await shown(user.page, 'o_screen_external_payment_web_view').count()).toBe(0);
+    expect(new URL(payment.url()).searchParams.get('currency')).toBe('eur');
     await payment.getByRole('button', { name: 'Pay' }).tap();
     await payment.waitForURL((url) => url.pathname === `/tv-store/all/product/${CINEMA_MAX}/details/success`);
     const message = payment.getByTestId('o_dialog_message').filter({ visible: true });
