@@ -3,7 +3,7 @@ import { setLogOutput } from '@orvi/orvitel-analytics';
 import { ProviderContainer } from '@orvi/providers';
 import { channelOrderProvider } from '@orvi/orvitel-lib/live';
 import { offlineContentProvider } from '@orvi/orvitel-lib/my-content';
-import { ovlinkProvider, takeoverProvider } from '@orvi/orvitel-lib/ovlink';
+import { takeoverProvider } from '@orvi/orvitel-lib/ovlink';
 import { playerProvider } from '@orvi/orvitel-lib/player';
 import { notBuiltYetOverrides } from './not-built-yet.ts';
 
@@ -23,7 +23,6 @@ describe('the not-built-yet stand-ins', () => {
     ['nothing starts offline', (c) => c.read(offlineContentProvider).initializeApp(), false],
     ['no channel to order', (c) => c.read(channelOrderProvider).userChannels, []],
     ['nothing plays', (c) => c.read(playerProvider).isPlaying, false],
-    ['no device casts', (c) => c.read(ovlinkProvider).castingDevice, undefined],
   ])('answer nothing: %s', async (_name, read, expected) => {
     expect(await read(container())).toEqual(expected);
   });

@@ -8,17 +8,10 @@ import {
   downloadedContentProvider,
   EmptyDownloadedContent,
 } from '@orvi/orvitel-lib/my-content';
-import {
-  EmptyOvlinkStateNotifier,
-  ovlinkProvider,
-  startTakeoverProvider,
-  takeoverProvider,
-  type OvlinkData,
-} from '@orvi/orvitel-lib/ovlink';
+import { startTakeoverProvider, takeoverProvider } from '@orvi/orvitel-lib/ovlink';
 import { EmptyPlayerVolumeControl, playerVolumeControlProvider } from '@orvi/orvitel-lib/system';
 import { profileBoundStateResetProvider, verticalVideoCataloguesLoaderProvider } from '@orvi/orvitel-lib/user';
 import { type MovieDetailsModel, type SeriesEpisodeModel } from '@orvi/orvitel-lib/vod';
-import { ovlinkDevicesDialogProvider } from '@orvi/orvitel-ui';
 
 const reported = new Set<string>();
 let logger: OLogger | undefined;
@@ -85,27 +78,6 @@ class NotBuiltYetPlayerVolumeControl extends EmptyPlayerVolumeControl {
   }
 }
 
-class NotBuiltYetOvlinkStateNotifier extends EmptyOvlinkStateNotifier {
-  override sendDeviceInquiry(): void {
-    warnNotBuiltYet('OvlinkStateNotifier');
-  }
-
-  override stopCasting(): Promise<void> {
-    warnNotBuiltYet('OvlinkStateNotifier.stopCasting');
-    return super.stopCasting();
-  }
-
-  override connect(deviceId: string): Promise<void> {
-    warnNotBuiltYet('OvlinkStateNotifier.connect');
-    return super.connect(deviceId);
-  }
-
-  override castOnce(data: OvlinkData): Promise<void> {
-    warnNotBuiltYet('OvlinkStateNotifier.castOnce');
-    return super.castOnce(data);
-  }
-}
-
 // The reset's one binding: whoever deletes this stand-in binds `InactivityStateReset` itself.
 class NotBuiltYetStateReset extends InactivityStateReset {
   override resetProfileBoundState(): void {
@@ -128,8 +100,6 @@ export function notBuiltYetOverrides(): Override[] {
     offlineContentProvider.overrideWith(() => new NotBuiltYetOfflineContent()),
     downloadedContentProvider.overrideWith(() => new NotBuiltYetDownloadedContent()),
     playerVolumeControlProvider.overrideWith(() => new NotBuiltYetPlayerVolumeControl()),
-    ovlinkProvider.overrideWith(() => new NotBuiltYetOvlinkStateNotifier()),
-    ovlinkDevicesDialogProvider.overrideWith(() => async () => warnNotBuiltYet('OvlinkDevicesDialog')),
     takeoverProvider.overrideWith(() => ({ resetState: () => warnNotBuiltYet('Takeover') })),
     startTakeoverProvider.overrideWith(() => async () => warnNotBuiltYet('Takeover.startTakeover')),
     // The profile-bound reload's steps, in its order.

@@ -33,6 +33,7 @@ import { authenticationFollowUpOverrides, vistelReporterOverrides } from '@orvi/
 import { footerProvider } from '@orvi/orvitel-ui';
 import { appVersionOverrides } from './app-version/app-version-bindings.ts';
 import { notBuiltYetOverrides } from './not-built-yet.ts';
+import { ovlinkOverrides } from './ovlink/ovlink-bindings.ts';
 import { miniPlayerRoutesOverride } from './mini-player/mini-player-routes.ts';
 import { layoutFooterProviderOverride } from './root/layout-footer.ts';
 import { keptRefreshAnswers } from './session-worker/refresh-answers.ts';
@@ -87,6 +88,7 @@ export function rootOverrides(config: Config): Override[] {
     // The mini player returns to full screen through the app's routes.
     miniPlayerRoutesOverride(),
     ...tvStoreOverrides(),
+    ...ovlinkOverrides(),
     ...channelStoreVerdictOverrides(),
     ...notBuiltYetOverrides(),
   ];

@@ -23,6 +23,6 @@ export function useLoadActiveDevices(): void {
   const ref = useProviderRef();
   const signedIn = isAuthenticated(useWatch(authenticationProvider));
   usePeriodicTimer(activeDevicesIntervalMs, () => {
-    if (isAuthenticated(ref.read(authenticationProvider))) ref.read(ovlinkProvider.notifier).sendDeviceInquiry();
+    if (isAuthenticated(ref.read(authenticationProvider))) void ref.read(ovlinkProvider.notifier).sendDeviceInquiry();
   }, [signedIn]);
 }

@@ -37,6 +37,7 @@ import { draggedBoxPlace, initialBoxPlace, miniPlayerSize, type BoxPlace } from 
 import { miniPlayerShown } from './mini-player-shown.ts';
 import { useLiveMiniPlayerAdProgress } from './use-live-mini-player-ad-progress.ts';
 import './mini-player.css';
+import { useCastStateChange } from '../player/components/ovlink/use-cast-state-change.ts';
 
 /** How long the box's controls stay up after they were shown. */
 export const MINI_PLAYER_CONTROLS_MS = 7_000;
@@ -105,6 +106,7 @@ function useMiniPlayerPlayback(sourceType: SourceType | undefined): void {
 /** The floating box over every page: the same picture as the full-screen pages, its controls, and dragging. */
 export function MiniPlayerBox() {
   const ref = useProviderRef();
+  useCastStateChange();
   const { tr } = useTranslations();
   const inPip = useWatch(pipControllerProvider.select((s) => s.isInPiPMode));
   const sourceType = useWatch(miniPlayerControllerProvider.select((s) => s.contentInfo?.sourceType));

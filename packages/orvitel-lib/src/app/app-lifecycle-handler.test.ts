@@ -7,7 +7,7 @@ import { appInactivityProvider, handleAppLifecycleChange, type LifecycleStateNam
 import { ClientMessengerController, clientMessengerControllerProvider } from '../client-messenger/index.ts';
 import { authRepositoryProvider, authenticationProvider } from '../login/index.ts';
 import { enablePipAndMiniPlayerProvider } from '../mini-player/index.ts';
-import { OvlinkStateNotifier, ovlinkProvider } from '../ovlink/index.ts';
+import { CastDeviceModel, CastDeviceType, EmptyOvlinkStateNotifier, ovlinkProvider } from '../ovlink/index.ts';
 import { EmptyPlayerNotifier, PlayerState, playerProvider } from '../player/index.ts';
 import { vistelControllerProvider, vistelReporterOverrides } from '../vistel/index.ts';
 import { FakeAuthRepository, RecordingVistelController } from '../testing.ts';
@@ -23,12 +23,15 @@ class Player extends EmptyPlayerNotifier {
   }
 }
 
-class Ovlink extends OvlinkStateNotifier {
+class Ovlink extends EmptyOvlinkStateNotifier {
   inquiries = 0;
   constructor(casting: boolean) {
-    super({ castingDevice: casting ? { id: 'tv' } : undefined });
+    super();
+    this.state = this.state.copyWith({
+      castingDevice: casting ? new CastDeviceModel({ type: CastDeviceType.ovLink, id: 'tv', name: 'TV' }) : undefined,
+    });
   }
-  sendDeviceInquiry() {
+  override async sendDeviceInquiry() {
     this.inquiries++;
   }
 }

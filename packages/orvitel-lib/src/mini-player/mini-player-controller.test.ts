@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '@orvi/providers';
 import type { ZivoPlayerPlatformSubtitleModel } from '@orvi/zivo-player';
-import { OvlinkStateNotifier, ovlinkProvider } from '../ovlink/index.ts';
+import { CastDeviceModel, CastDeviceType, EmptyOvlinkStateNotifier, ovlinkProvider } from '../ovlink/index.ts';
 import {
   ContentInfo,
   controlsVisibilityProvider,
@@ -44,11 +44,13 @@ class Controls extends EmptyControlsVisibilityStateNotifier {
   }
 }
 
-class Ovlink extends OvlinkStateNotifier {
+class Ovlink extends EmptyOvlinkStateNotifier {
   constructor(casting: boolean) {
-    super({ castingDevice: casting ? { id: 'tv' } : undefined });
+    super();
+    this.state = this.state.copyWith({
+      castingDevice: casting ? new CastDeviceModel({ type: CastDeviceType.ovLink, id: 'tv', name: 'TV' }) : undefined,
+    });
   }
-  sendDeviceInquiry(): void {}
 }
 
 class Routes implements MiniPlayerRoutes {

@@ -5,11 +5,16 @@ export {
   EmptyOvlinkStateNotifier,
   castingDeviceIdOf,
   showOvlinkButtonProvider,
-  type OvlinkData,
+  ovlinkDialogsProvider,
+  type OvlinkDialogs,
 } from './ovlink-provider.ts';
+export { OvlinkState, type OvlinkData, type OvlinkStateFields } from './ovlink-state.ts';
+export { CastDeviceModel, CastDeviceType } from './models/cast-device-model.ts';
+export { OvlinkInterruptionModel, OvlinkTakeoverModel } from './models/ovlink-response-models.ts';
+export { OvlinkContentTypes } from './models/ovlink-enums.ts';
 export { startTakeoverProvider } from './start-takeover-provider.ts';
 export {
-  OvlinkVodPlayerStateNotifier,
+  adoptCastState,
   clientPlayerProviderOverride,
   clientLivePlayerProviderOverride,
   clientVodPlayerProviderOverride,

@@ -5,27 +5,24 @@ import { memoizedPlayerEngineLoader, playerEngineLoaderProvider } from '../playe
 import { DeferredPlayerNotifier, playerProvider } from '../player/player-provider.ts';
 import { DeferredVodPlayerStateNotifier, vodPlayerProvider } from '../player/vod-player-provider.ts';
 import { DeferredLivePlayerStateNotifier } from '../player/live-player-provider.ts';
+import * as castModule from './cast/index.ts';
 import {
   clientLivePlayerProviderOverride,
   clientPlayerProviderOverride,
   clientVodPlayerProviderOverride,
-  OvlinkLivePlayerStateNotifier,
-  OvlinkPlayerStateNotifier,
-  OvlinkVodPlayerStateNotifier,
 } from './ovlink-player-notifiers.ts';
-import { OvlinkStateNotifier, ovlinkProvider } from './ovlink-provider.ts';
+import { CastDeviceModel, CastDeviceType } from './models/cast-device-model.ts';
+import { EmptyOvlinkStateNotifier, loadedOvlinkProvider, ovlinkProvider } from './ovlink-provider.ts';
+
+const { OvlinkLivePlayerStateNotifier, OvlinkPlayerStateNotifier, OvlinkVodPlayerStateNotifier } = castModule;
 
 /** A cast notifier the test starts and stops casting on; it counts what it was told to play. */
-class FakeCast extends OvlinkStateNotifier {
+class FakeCast extends EmptyOvlinkStateNotifier {
   readonly told: string[] = [];
 
-  constructor() {
-    super({ castingDevice: undefined });
-  }
-
-  sendDeviceInquiry(): void {}
-  cast(device: unknown): void {
-    this.state = { castingDevice: device };
+  cast(id: string | undefined): void {
+    const device = id === undefined ? undefined : new CastDeviceModel({ type: CastDeviceType.ovLink, id, name: id });
+    this.state = this.state.copyWith({ castingDevice: device });
   }
   override async play(): Promise<void> {
     this.told.push('play');
@@ -40,6 +37,8 @@ function world() {
   const container = new ProviderContainer({
     overrides: [
       ovlinkProvider.overrideWithValue(cast),
+      // A device casts only once the casting code is in.
+      loadedOvlinkProvider.overrideWithValue({ module: castModule, inquire: false }),
       // Never asked for: nothing in the test plays locally.
       playerEngineLoaderProvider.overrideWithValue(memoizedPlayerEngineLoader(() => new Promise(() => undefined))),
       playerProvider.overrideWith(clientPlayerProviderOverride),
@@ -65,7 +64,7 @@ describe('the players follow casting', () => {
     const { cast, kinds } = world();
     const local = [DeferredPlayerNotifier, DeferredLivePlayerStateNotifier, DeferredVodPlayerStateNotifier];
     expect(kinds()).toEqual(local);
-    cast.cast({ id: 'tv-1' });
+    cast.cast('tv-1');
     expect(kinds()).toEqual([OvlinkPlayerStateNotifier, OvlinkLivePlayerStateNotifier, OvlinkVodPlayerStateNotifier]);
     cast.cast(undefined);
     expect(kinds()).toEqual(local);
@@ -73,7 +72,7 @@ describe('the players follow casting', () => {
 
   it('hands play and pause to the casting device, and the casting VOD player starts with nothing', async () => {
     const { cast, container } = world();
-    cast.cast({ id: 'tv-1' });
+    cast.cast('tv-1');
     await container.read(playerProvider.notifier).play();
     await container.read(playerProvider.notifier).pause();
     expect(cast.told).toEqual(['play', 'pause']);

@@ -1,67 +1,53 @@
 import type { Ref } from '@orvi/providers';
-import {
-  EmptyLivePlayerStateNotifier,
-  localLivePlayerNotifier,
-  type LivePlayerNotifier,
-} from '../player/live-player-provider.ts';
-import {
-  EmptyPlayerNotifier,
-  localPlayerNotifier,
-  playerProvider,
-  type BasePlayerNotifier,
-} from '../player/player-provider.ts';
-import {
-  EmptyVodPlayerStateNotifier,
-  localVodPlayerNotifier,
-  type VodPlayerNotifier,
-} from '../player/vod-player-provider.ts';
+import { localLivePlayerNotifier, type LivePlayerNotifier } from '../player/live-player-provider.ts';
+import { localPlayerNotifier, playerProvider, type BasePlayerNotifier } from '../player/player-provider.ts';
+import { localVodPlayerNotifier, type VodPlayerNotifier } from '../player/vod-player-provider.ts';
 import {
   localPlayingContentPreferences,
   type BasePlayingContentPreferencesStateNotifier,
 } from '../player/playing-content-preferences-provider.ts';
-import { ovlinkProvider, type OvlinkStateNotifier } from './ovlink-provider.ts';
+import { loadedOvlinkProvider, ovlinkProvider } from './ovlink-provider.ts';
 
-// The players while a companion device casts: nothing plays here, play and pause go to the device.
-// What the device plays and how its state comes back are casting's own.
+// The players follow casting: while a device casts, the casting kinds of the casting code's chunk
+// (loaded by then: only its notifier connects a device).
 
-export class OvlinkPlayerStateNotifier extends EmptyPlayerNotifier {
-  constructor(private readonly cast: OvlinkStateNotifier) {
-    super();
-  }
-
-  override play(): Promise<void> {
-    return this.cast.play();
-  }
-
-  override pause(): Promise<void> {
-    return this.cast.pause();
-  }
+/** A casting player that takes over the phone's state as casting starts, so that it knows what plays. */
+export interface AdoptsState<S> {
+  adoptState(state: S): void;
 }
 
-export class OvlinkLivePlayerStateNotifier extends EmptyLivePlayerStateNotifier {}
+/** Hands `state` to `notifier` when it is a casting player; the phone's own players make theirs. */
+export function adoptCastState<S>(notifier: object, state: S): void {
+  if ('adoptState' in notifier && typeof notifier.adoptState === 'function')
+    (notifier as AdoptsState<S>).adoptState(state);
+}
 
-/** Starts with no state: the device's item comes with casting. */
-export class OvlinkVodPlayerStateNotifier extends EmptyVodPlayerStateNotifier {}
+const casting = (ref: Ref) => ref.watch(ovlinkProvider.select((s) => s.isCasting));
 
-const casting = (ref: Ref) =>
-  ref.watch(ovlinkProvider.select((s) => s.castingDevice !== undefined && s.castingDevice !== null));
+/** The casting code while a device casts, else nothing. */
+const castPlayers = (ref: Ref) => (casting(ref) ? ref.watch(loadedOvlinkProvider)?.module : undefined);
 
 /** The app's player: the casting one while a companion device casts, else the local one. */
 export function clientPlayerProviderOverride(ref: Ref): BasePlayerNotifier {
-  return casting(ref) ? new OvlinkPlayerStateNotifier(ref.watch(ovlinkProvider.notifier)) : localPlayerNotifier(ref);
+  const cast = castPlayers(ref);
+  return cast === undefined
+    ? localPlayerNotifier(ref)
+    : new cast.OvlinkPlayerStateNotifier(ref.watch(ovlinkProvider.notifier));
 }
 
 /** Made anew whenever the player notifier is replaced, as that one follows casting too. */
 export function clientLivePlayerProviderOverride(ref: Ref): LivePlayerNotifier {
-  if (!casting(ref)) return localLivePlayerNotifier(ref);
+  const cast = castPlayers(ref);
+  if (cast === undefined) return localLivePlayerNotifier(ref);
   ref.watch(playerProvider.notifier);
-  return new OvlinkLivePlayerStateNotifier();
+  return new cast.OvlinkLivePlayerStateNotifier();
 }
 
 export function clientVodPlayerProviderOverride(ref: Ref): VodPlayerNotifier {
-  if (!casting(ref)) return localVodPlayerNotifier(ref);
+  const cast = castPlayers(ref);
+  if (cast === undefined) return localVodPlayerNotifier(ref);
   ref.watch(playerProvider.notifier);
-  return new OvlinkVodPlayerStateNotifier();
+  return new cast.OvlinkVodPlayerStateNotifier(ref.watch(ovlinkProvider.notifier));
 }
 
 /**
@@ -69,6 +55,6 @@ export function clientVodPlayerProviderOverride(ref: Ref): VodPlayerNotifier {
  * come with casting; until then the local player's lists answer in both cases.
  */
 export function clientPlayingContentPreferencesProviderOverride(ref: Ref): BasePlayingContentPreferencesStateNotifier {
-  ref.watch(ovlinkProvider.select((s) => s.castingDevice !== undefined && s.castingDevice !== null));
+  casting(ref);
   return localPlayingContentPreferences(ref);
 }

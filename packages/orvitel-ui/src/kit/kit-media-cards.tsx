@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ProviderScope } from '@orvi/providers';
-import { OvlinkStateNotifier, ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
+import { CastDeviceModel, CastDeviceType, EmptyOvlinkStateNotifier, ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
 import { StandardButton } from '../buttons/standard-button.tsx';
 import { CarouselSlider } from '../carousel/carousel-slider.tsx';
 import { useCarouselController } from '../carousel/use-carousel-controller.ts';
@@ -106,19 +106,15 @@ export function CarouselCard() {
 }
 
 /** Casts to a pretend television, so that the button's two looks can be seen. */
-class SampleOvlink extends OvlinkStateNotifier {
-  constructor() {
-    super({ castingDevice: undefined });
-  }
-
-  sendDeviceInquiry(): void {}
-
+class SampleOvlink extends EmptyOvlinkStateNotifier {
   override async stopCasting(): Promise<void> {
-    this.state = { castingDevice: undefined };
+    this.state = this.state.copyWith({ castingDevice: undefined });
   }
 
   override async connect(deviceId: string): Promise<void> {
-    this.state = { castingDevice: { id: deviceId } };
+    this.state = this.state.copyWith({
+      castingDevice: new CastDeviceModel({ type: CastDeviceType.ovLink, id: deviceId, name: deviceId }),
+    });
   }
 }
 

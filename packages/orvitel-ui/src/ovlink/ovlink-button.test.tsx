@@ -4,31 +4,38 @@ import { settle } from '@orvi/providers/testing';
 import { Translation } from '@orvi/orvitel-lib/common';
 import { tr } from '@orvi/orvitel-lib/localization';
 import { PipController, pipControllerProvider, PipControllerState } from '@orvi/orvitel-lib/mini-player';
-import { OvlinkStateNotifier, ovlinkProvider, startTakeoverProvider } from '@orvi/orvitel-lib/ovlink';
+import {
+  CastDeviceModel,
+  CastDeviceType,
+  EmptyOvlinkStateNotifier,
+  ovlinkProvider,
+  startTakeoverProvider,
+} from '@orvi/orvitel-lib/ovlink';
 import { EmptyPlayerNotifier, PlayerState, playerProvider } from '@orvi/orvitel-lib/player';
 import { renderInRouter } from '../test-support/kit-harness.tsx';
 import { OvlinkButton, ovlinkDevicesDialogProvider } from './ovlink-button.tsx';
 
 afterEach(cleanup);
 
-class RecordingOvlink extends OvlinkStateNotifier {
+const device = (id: string) => new CastDeviceModel({ type: CastDeviceType.ovLink, id, name: id });
+
+class RecordingOvlink extends EmptyOvlinkStateNotifier {
   constructor(
     private readonly calls: string[],
     castingId: string | undefined,
   ) {
-    super({ castingDevice: castingId === undefined ? undefined : { id: castingId } });
+    super();
+    this.state = this.state.copyWith({ castingDevice: castingId === undefined ? undefined : device(castingId) });
   }
-
-  sendDeviceInquiry(): void {}
 
   override async stopCasting(): Promise<void> {
     this.calls.push('stopCasting');
-    this.state = { castingDevice: undefined };
+    this.state = this.state.copyWith({ castingDevice: undefined });
   }
 
   override async connect(deviceId: string): Promise<void> {
     this.calls.push(`connect(${deviceId})`);
-    this.state = { castingDevice: { id: deviceId } };
+    this.state = this.state.copyWith({ castingDevice: device(deviceId) });
   }
 }
 

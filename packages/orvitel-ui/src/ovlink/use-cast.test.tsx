@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderScope } from '@orvi/providers';
-import { OvlinkStateNotifier, ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
+import { EmptyOvlinkStateNotifier, ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
 import { useCast } from './use-cast.ts';
 
 afterEach(() => {
@@ -9,14 +9,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-class CountingOvlink extends OvlinkStateNotifier {
+class CountingOvlink extends EmptyOvlinkStateNotifier {
   inquiries = 0;
 
-  constructor() {
-    super({ castingDevice: undefined });
-  }
-
-  sendDeviceInquiry(): void {
+  override async sendDeviceInquiry(): Promise<void> {
     this.inquiries++;
   }
 }

@@ -5,5 +5,5 @@ import { usePostFrameEffect } from '../hooks/timers.ts';
 /** Asks once, after its host's first frame, which companion devices are there to cast to. */
 export function useCast(): void {
   const ref = useProviderRef();
-  usePostFrameEffect(() => ref.read(ovlinkProvider.notifier).sendDeviceInquiry(), [ref]);
+  usePostFrameEffect(() => void ref.read(ovlinkProvider.notifier).sendDeviceInquiry(), [ref]);
 }

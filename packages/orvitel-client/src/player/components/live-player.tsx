@@ -75,6 +75,7 @@ import { usePictureInPicture } from './use-picture-in-picture.ts';
 import { TopPlayerWidget } from './video-player.tsx';
 import './player.css';
 import './live-player.css';
+import { useCastStateChange } from './ovlink/use-cast-state-change.ts';
 
 const logger = new OLogger('LivePlayer');
 const contentLogger = new OLogger('LivePlayerContent');
@@ -411,6 +412,7 @@ export function LivePlayer({
   const router = useStackRouter();
   const host = useDialogHost();
   const root = useRef<HTMLDivElement>(null);
+  useCastStateChange();
   const pageData = useContext(RouteDataContext);
   const drawerHost = useRef<HTMLDivElement>(null);
   const { channel, show } = useWatch(livePlayerProvider);

@@ -7,7 +7,6 @@ import {
   useState,
   useSyncExternalStore,
   type CSSProperties,
-  type ReactNode,
   type RefObject,
 } from 'react';
 import { useListen, useProviderRef, useWatch } from '@orvi/providers';
@@ -43,6 +42,7 @@ import {
   type ZivoPlayerController,
   type ZivoPlayerSubtitlesConfiguration,
 } from '@orvi/zivo-player';
+import { OvlinkVideoPlayer } from './ovlink/ovlink-video-player.tsx';
 import { useTopPageName } from './shown-page.ts';
 import './player.css';
 
@@ -336,11 +336,11 @@ export function TopPlayerWidget({
   useAndroidPlayerView = true,
   'data-testid': testId,
 }: Partial<VideoPlayerProps> & { 'data-testid'?: string }) {
-  const casting = useWatch(ovlinkProvider.select((s) => s.castingDevice !== undefined && s.castingDevice !== null));
+  const casting = useWatch(ovlinkProvider.select((s) => s.isCasting));
   return (
     <div className="o-top-player-widget" data-testid={testId} data-hero="TopPlayerWidgetTag">
       {casting ? (
-        <CastPlayerView />
+        <OvlinkVideoPlayer />
       ) : (
         <VideoPlayer
           showControlsOnStart={showControlsOnStart}
@@ -350,9 +350,4 @@ export function TopPlayerWidget({
       )}
     </div>
   );
-}
-
-/** Holds the remote-player view's place until casting is built. */
-function CastPlayerView(): ReactNode {
-  return <div className="o-cast-player-view" data-testid="o_screen_player_cast_view" />;
 }

@@ -5,7 +5,7 @@ import { useStackRouter } from '@orvi/router';
 import { adProvider } from '@orvi/orvitel-lib/ad';
 import { currentProgressTimeFormat, Duration, OLogger, Translation } from '@orvi/orvitel-lib/common';
 import { enablePipAndMiniPlayerProvider, pipControllerProvider } from '@orvi/orvitel-lib/mini-player';
-import { ovlinkProvider, OvlinkVodPlayerStateNotifier } from '@orvi/orvitel-lib/ovlink';
+import { ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
 import {
   controlsVisibilityProvider,
   playerProvider,
@@ -52,6 +52,7 @@ import { isShownPlayerPage, useTopPageName } from './shown-page.ts';
 import { usePictureInPicture } from './use-picture-in-picture.ts';
 import { TopPlayerWidget } from './video-player.tsx';
 import './player.css';
+import { useCastStateChange } from './ovlink/use-cast-state-change.ts';
 
 const logger = new OLogger('VodPlayer');
 
@@ -115,7 +116,7 @@ function useFavoriteAction(mounted: { current: boolean }): () => Promise<void> {
     const vodNotifier = ref.read(vodPlayerProvider.notifier);
     if (!done) {
       if (mounted.current) showInfoDialog(ref, tr(Translation.GENERIC_ERROR_MSG));
-    } else if (!(vodNotifier instanceof OvlinkVodPlayerStateNotifier)) vodNotifier.updateFavorite();
+    } else if (!ref.read(ovlinkProvider).isCasting) vodNotifier.updateFavorite();
   };
 }
 
@@ -306,6 +307,7 @@ function LockedControls() {
  */
 export function VodPlayer() {
   const ref = useProviderRef();
+  useCastStateChange();
   const router = useStackRouter();
   const root = useRef<HTMLDivElement>(null);
   const locked = useWatch(screenLockProvider);
@@ -382,6 +384,7 @@ export function VodPlayer() {
 
 /** The small trailer player of a details page; a long press anywhere on it runs the action. */
 export function PreviewVodPlayer({ onLongPress }: { onLongPress?: () => void }) {
+  useCastStateChange();
   return (
     <div
       className="o-preview-vod-player"

@@ -288,6 +288,11 @@ export class ClientMessengerCastTarget implements CastTarget {
     this.sendCastRequest(OvlinkTypesEnum.castGetAudioSubtitleLanguages);
   }
 
+  /** Asks one device what it plays; its answer comes back as takeover data. */
+  requestProfileStatus(deviceId: number): void {
+    this.sendCastInquiry(deviceId);
+  }
+
   /** Asks the device to hand its playback over; no reply is awaited. */
   async sendTakeoverRequest(deviceId: number): Promise<void> {
     const device = await this.deviceModel();

@@ -1,0 +1,130 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProviderContainer, ProviderScope } from '@orvi/providers';
+import { setLogOutput } from '@orvi/orvitel-analytics';
+import type { Duration } from '@orvi/orvitel-lib/common';
+import {
+  CastDeviceModel,
+  CastDeviceType,
+  EmptyOvlinkStateNotifier,
+  OvlinkContentTypes,
+  OvlinkInterruptionModel,
+  ovlinkProvider,
+  type OvlinkStateFields,
+} from '@orvi/orvitel-lib/ovlink';
+import {
+  EmptyPlayerNotifier,
+  EmptyVodPlayerStateNotifier,
+  PlayerState,
+  playerProvider,
+  SourceType,
+  VodPlayerMetadataModel,
+  VodPlayerState,
+  vodPlayerProvider,
+} from '@orvi/orvitel-lib/player';
+import { VodTypesEnum } from '@orvi/orvitel-lib/vod';
+import { useCastStateChange } from './use-cast-state-change.ts';
+
+class FakeOvlink extends EmptyOvlinkStateNotifier {
+  set(fields: OvlinkStateFields): void {
+    this.state = this.state.copyWith(fields);
+  }
+  override clearInterruptionData() {
+    this.set({ interruptionData: undefined });
+    return this.state;
+  }
+}
+
+class RecordingVod extends EmptyVodPlayerStateNotifier {
+  readonly played: [number | undefined, number | undefined][] = [];
+  override async playMovieById(movieId: number | undefined, position?: Duration): Promise<void> {
+    this.played.push([movieId, position?.inMilliseconds]);
+  }
+}
+
+const box = new CastDeviceModel({ type: CastDeviceType.ovLink, id: '11', name: 'STB OV4000' });
+const movie = new VodPlayerState({
+  metaData: new VodPlayerMetadataModel({
+    id: 77,
+    type: VodTypesEnum.movie,
+    uid: 'm77',
+    title: 'Summit',
+    subtitle: '',
+    isNotFound: false,
+    packageIds: [],
+  }),
+});
+
+function Host() {
+  useCastStateChange();
+  return null;
+}
+
+let restoreLog: () => void;
+beforeEach(() => {
+  restoreLog = setLogOutput(() => undefined);
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+});
+afterEach(() => {
+  cleanup();
+  restoreLog();
+  vi.useRealTimers();
+});
+
+async function host() {
+  const ovlink = new FakeOvlink();
+  const vod = new RecordingVod(movie);
+  const container = new ProviderContainer({
+    overrides: [
+      ovlinkProvider.overrideWith(() => ovlink),
+      vodPlayerProvider.overrideWith(() => vod),
+      playerProvider.overrideWith(
+        () => new EmptyPlayerNotifier(PlayerState.initial.copyWith({ sourceType: SourceType.vodSource })),
+      ),
+    ],
+  });
+  render(
+    <ProviderScope container={container}>
+      <Host />
+    </ProviderScope>,
+  );
+  const frame = () => act(() => vi.advanceTimersToNextFrame());
+  await frame();
+  return { ovlink, vod, frame };
+}
+
+describe('useCastStateChange', () => {
+  it('does nothing on the first frame, and carries the movie over on each switch', async () => {
+    const { ovlink, vod, frame } = await host();
+    expect(vod.played).toEqual([]);
+    act(() => ovlink.set({ castingDevice: box }));
+    await frame();
+    act(() => ovlink.set({ castingDevice: undefined }));
+    await frame();
+    expect(vod.played).toEqual([
+      [77, undefined],
+      [77, undefined],
+    ]);
+  });
+
+  it('plays here what the device ended on, from the whole millisecond, and then forgets it', async () => {
+    const { ovlink, vod, frame } = await host();
+    act(() => ovlink.set({ castingDevice: box }));
+    await frame();
+    vod.played.length = 0;
+    const interruption = new OvlinkInterruptionModel(78, OvlinkContentTypes.movie, undefined, 95_000.9);
+    act(() => ovlink.set({ castingDevice: undefined, interruptionData: interruption }));
+    await frame();
+    expect(vod.played).toEqual([[78, 95_000]]);
+  });
+
+  it('a cast switched on and off within one task hands nothing over', async () => {
+    const { ovlink, vod, frame } = await host();
+    act(() => {
+      ovlink.set({ castingDevice: box });
+      ovlink.set({ castingDevice: undefined });
+    });
+    await frame();
+    expect(vod.played).toEqual([]);
+  });
+});
