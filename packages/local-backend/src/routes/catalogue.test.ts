@@ -3,7 +3,14 @@ import { at, startBackend } from '../test-support/backend-fixture.ts';
 import { TEST_ACCESS_KEY } from '../test-values.ts';
 import { toneWav } from '../test-support/wav-files.ts';
 import { SAMPLE_ACCOUNTS, SAMPLE_OPERATOR_UID } from './auth.ts';
-import { CATALOGUE_INVALID_INPUT, catalogueRoutes, catalogueStateOf, sampleItems, searchWords } from './catalogue.ts';
+import {
+  CATALOGUE_INVALID_INPUT,
+  catalogueRoutes,
+  catalogueStateOf,
+  sampleItems,
+  searchWords,
+  thumbnailSvg,
+} from './catalogue.ts';
 import { SAMPLE_ICONS, buildIconFont, iconsFor } from './catalogue-icon-font.ts';
 import { ICON_CODEPOINTS } from './configuration.ts';
 
@@ -318,5 +325,17 @@ describe('icon font', () => {
   ])('tells %s from %s', (a, b) => {
     const [first, second] = iconsFor({ [`vantor-${a}`]: 0xe001, [`vantor-${b}`]: 0xe002 });
     expect(first!.contours).not.toEqual(second!.contours);
+  });
+});
+
+describe("a stream's still", () => {
+  it.each([
+    ['cm-meridian-news', '1798584420', ['Meridian News', '22:47'], ['cm-', '1798584420']],
+    ['cm-orbit-sport', '0', ['Orbit Sport', '00:00'], []],
+    ['cm-<script>-x', '12', ['X'], ['<script', 'script']],
+  ])('of %s at %s names the channel and the time as a reader would', (channel, stamp, shown, absent) => {
+    const svg = thumbnailSvg(channel, stamp);
+    for (const text of shown) expect(svg).toContain(text);
+    for (const text of absent) expect(svg).not.toContain(text);
   });
 });

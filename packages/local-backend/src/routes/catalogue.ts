@@ -816,10 +816,20 @@ function assistantContent(item: SampleItem): Record<string, unknown> {
   };
 }
 
-/** A stream's still at a moment: a plain picture naming the channel and the moment. */
-function thumbnailSvg(channel: string, stamp: string): string {
-  const safe = (text: string) => text.replace(/[^A-Za-z0-9 ._-]/g, '');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180"><rect width="320" height="180" fill="#2b3a55"/><text x="160" y="84" fill="#ffffff" font-family="sans-serif" font-size="20" text-anchor="middle">${safe(channel)}</text><text x="160" y="112" fill="#c9d3e6" font-family="sans-serif" font-size="14" text-anchor="middle">${safe(stamp)}</text></svg>`;
+/**
+ * A stream's still at a moment: a plain picture naming the channel and the moment as a reader
+ * would ("Meridian News", "22:47" UTC), not by its media id and epoch seconds.
+ */
+export function thumbnailSvg(channel: string, stamp: string): string {
+  const name = channel
+    .replace(/^cm-/, '')
+    .split('-')
+    .filter((word) => /^[A-Za-z0-9]+$/.test(word))
+    .map((word) => word[0]!.toUpperCase() + word.slice(1))
+    .join(' ');
+  const at = new Date(Number(stamp) * 1000);
+  const time = Number.isNaN(at.getTime()) ? '' : at.toISOString().slice(11, 16);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180"><rect width="320" height="180" fill="#2b3a55"/><text x="160" y="84" fill="#ffffff" font-family="sans-serif" font-size="20" text-anchor="middle">${name}</text><text x="160" y="112" fill="#c9d3e6" font-family="sans-serif" font-size="14" text-anchor="middle">${time}</text></svg>`;
 }
 
 export const catalogueRoutes: RouteModule = defineApiRoutes((api) => {
