@@ -27,7 +27,7 @@ import {
   vodPlayerProvider,
 } from '@orvi/orvitel-lib/player';
 import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
-import { settingMenuOverride } from '@orvi/orvitel-lib/setting';
+import { aboutOverride, settingMenuOverride } from '@orvi/orvitel-lib/setting';
 import { configurationOperatorOverrides } from '@orvi/orvitel-lib/user';
 import { authenticationFollowUpOverrides, vistelReporterOverrides } from '@orvi/orvitel-lib/vistel';
 import { footerProvider } from '@orvi/orvitel-ui';
@@ -70,6 +70,8 @@ export function rootOverrides(config: Config): Override[] {
     ),
     providerLogoSettingsOverride(),
     settingMenuOverride(),
+    // The about page's state, by clientAboutProviderOverride once its code has loaded.
+    aboutOverride(),
     // What the profile-bound reload asks of the dashboard.
     dashboardLoaderOverride(),
     // The engine is a chunk of its own, fetched on the first player command.

@@ -48,6 +48,10 @@ export {
   urlLauncherProvider,
 } from './url-launcher/url-launcher.ts';
 export type { LaunchMode, LaunchOptions, UrlLauncher } from './url-launcher/url-launcher.ts';
+export { BrowserNetworkInfo, networkInfoProvider } from './network-info/network-info.ts';
+export type { NetworkInfo } from './network-info/network-info.ts';
+export { BrowserInAppWebView, inAppWebViewProvider, isWebPage } from './web-view/web-view.ts';
+export type { InAppWebView, WebViewLabels } from './web-view/web-view.ts';
 export { CacheStorageCacheManager, KEPT_OBJECT_URLS, READ_SAVE_INTERVAL_MS } from './image-cache/cache-manager.ts';
 export type {
   CacheConfig,

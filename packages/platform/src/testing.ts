@@ -28,6 +28,8 @@ export { FakeTrackingAuthorization } from './tracking/testing/fake-tracking-auth
 export { FakeIdentityWebView } from './identity-web-view/testing/fake-identity-web-view.ts';
 export { FakePaymentWebView } from './payment-web-view/testing/fake-payment-web-view.ts';
 export { FakeUrlLauncher } from './url-launcher/testing/fake-url-launcher.ts';
+export { FakeNetworkInfo } from './network-info/testing/fake-network-info.ts';
+export { FakeInAppWebView } from './web-view/testing/fake-web-view.ts';
 export { RecordingMethodChannel } from './video-analytics/testing/recording-method-channel.ts';
 export { FakeViewport } from './viewport/testing/fake-viewport.ts';
 export { FakeScreenWakeLock } from './wake-lock/testing/fake-screen-wake-lock.ts';

@@ -190,6 +190,7 @@ export const EN_TEXTS = {
   OLD_PASSWORD_LABEL: 'Current password',
   OLD_PIN_LABEL: 'Current PIN',
   OPEN_APPLICATION_SETTING: 'Open settings',
+  OPEN_IN_BROWSER: 'Open in browser',
   OPTION_NOT_SUPPORTED_ON_MOVLAR_MESSAGE: 'This option is not available in the app. Please use it on your set-top box.',
   OSVERSION: 'System version',
   OTP_CODE_LABEL: 'Code',
@@ -514,6 +515,7 @@ export const SL_TEXTS: ScreenTexts = {
   OLD_PASSWORD_LABEL: 'Trenutno geslo',
   OLD_PIN_LABEL: 'Trenutni PIN',
   OPEN_APPLICATION_SETTING: 'Odpri nastavitve',
+  OPEN_IN_BROWSER: 'Odpri v brskalniku',
   OPTION_NOT_SUPPORTED_ON_MOVLAR_MESSAGE:
     'Ta možnost v aplikaciji ni na voljo. Uporabite jo na svojem digitalnem sprejemniku.',
   OSVERSION: 'Različica sistema',
@@ -836,6 +838,7 @@ export const AR_TEXTS: ScreenTexts = {
   OLD_PASSWORD_LABEL: 'كلمة المرور الحالية',
   OLD_PIN_LABEL: 'الرمز الحالي',
   OPEN_APPLICATION_SETTING: 'فتح الإعدادات',
+  OPEN_IN_BROWSER: 'فتح في المتصفح',
   OPTION_NOT_SUPPORTED_ON_MOVLAR_MESSAGE: 'هذا الخيار غير متاح في التطبيق. يرجى استخدامه على جهاز الاستقبال الخاص بك.',
   OSVERSION: 'إصدار النظام',
   OTP_CODE_LABEL: 'الرمز',

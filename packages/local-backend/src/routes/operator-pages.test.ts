@@ -2,7 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { at, startBackend } from '../test-support/backend-fixture.ts';
 import type { LocalBackend } from '../backend.ts';
 import { configurationRoutes } from './configuration.ts';
-import { HELP_PAGE_PATH, LOGIN_HELP_PAGE_PATH, operatorPageRoutes } from './operator-pages.ts';
+import {
+  ACCESSIBILITY_PAGE_PATH,
+  HELP_PAGE_PATH,
+  LOGIN_HELP_PAGE_PATH,
+  PRIVACY_PAGE_PATH,
+  operatorPageRoutes,
+} from './operator-pages.ts';
 
 let backend: LocalBackend | undefined;
 afterEach(async () => {
@@ -24,6 +30,17 @@ describe("the operator's help centre", () => {
       expect((await fetch(at(backend, style))).headers.get('content-type')).toBe('text/css; charset=utf-8');
     },
   );
+
+  it.each([
+    [PRIVACY_PAGE_PATH, 'Privacy policy'],
+    [ACCESSIBILITY_PAGE_PATH, 'Accessibility guide'],
+  ])('%s is the page the configuration links to, refusing to be framed', async (path, title) => {
+    backend = await startBackend({ routes: [operatorPageRoutes] });
+    const answer = await fetch(at(backend, path), { headers: { accept: 'text/html' } });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+    expect(await answer.text()).toContain(`<h1>${title}</h1>`);
+  });
 
   it("is where the side menu's help entry and the footer's support link lead", async () => {
     backend = await startBackend({ routes: [configurationRoutes, operatorPageRoutes] });

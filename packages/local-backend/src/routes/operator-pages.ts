@@ -6,6 +6,9 @@ import { defineWebPageRoutes, type RouteModule } from '../routes.ts';
 
 export const HELP_PAGE_PATH = '/help';
 export const LOGIN_HELP_PAGE_PATH = '/help/login';
+/** The privacy policy and the accessibility guide the client configuration links to. */
+export const PRIVACY_PAGE_PATH = '/privacy';
+export const ACCESSIBILITY_PAGE_PATH = '/accessibility';
 const HELP_STYLE_PATH = '/help/page.css';
 
 const HELP_PAGE = `<!doctype html>
@@ -27,11 +30,32 @@ const HELP_STYLE = `body{margin:0;font-family:system-ui,sans-serif;background:#1
 main{max-width:720px;margin:0 auto;padding:32px 20px}h1{font-size:28px;margin:0 0 24px}h2{font-size:20px;margin:24px 0 8px}
 a{color:#ff8a9b}`;
 
-const page = () => respond(200, HELP_PAGE, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' });
+const textPage = (title: string, body: string) => `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>${title}</title><link rel="stylesheet" href="${HELP_STYLE_PATH}"></head>
+<body><main><h1>${title}</h1>${body}</main></body></html>`;
+
+const PRIVACY_PAGE = textPage(
+  'Privacy policy',
+  `<p>We keep what your subscription needs: your account, your profiles and their settings, and what you watched, so that you can go on watching.</p>
+<p>Viewing statistics are counted without your name. Write to <a href="mailto:privacy@operator.example">privacy@operator.example</a> to see or remove what we keep.</p>`,
+);
+
+const ACCESSIBILITY_PAGE = textPage(
+  'Accessibility guide',
+  `<p>Every screen can be used with a keyboard or a remote: the arrows move between controls, Enter chooses, Back returns.</p>
+<p>Subtitles and audio languages are set per profile under Settings, Language preferences.</p>`,
+);
+
+const html = (body: string) => () =>
+  respond(200, body, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' });
+const page = html(HELP_PAGE);
 
 export const operatorPageRoutes: RouteModule = defineWebPageRoutes((pages) => {
   pages.get(HELP_PAGE_PATH, { security: 'none' }, page);
   pages.get(LOGIN_HELP_PAGE_PATH, { security: 'none' }, page);
+  pages.get(PRIVACY_PAGE_PATH, { security: 'none' }, html(PRIVACY_PAGE));
+  pages.get(ACCESSIBILITY_PAGE_PATH, { security: 'none' }, html(ACCESSIBILITY_PAGE));
   pages.get(HELP_STYLE_PATH, { security: 'none' }, () =>
     respond(200, HELP_STYLE, { 'content-type': 'text/css; charset=utf-8' }),
   );

@@ -24,3 +24,13 @@ export {
   SubtitleAudioLanguages,
   subtitleAudioLanguagesProvider,
 } from './state/subtitle-audio-languages.ts';
+export { AboutItemTypes, AboutModel } from './models/about-model.ts';
+export { aboutOverride } from './state/about-binding.ts';
+export {
+  AboutState,
+  AboutStateNotifier,
+  BaseAboutStateNotifier,
+  TEST_CRASH_MESSAGE,
+  aboutProvider,
+  clientAboutProviderOverride,
+} from './state/about-state.ts';

@@ -38,7 +38,12 @@ export {
   type PaymentStart,
   type PaymentReturn,
 } from './state/payment-start.ts';
-export { inAppPurchaseProvider, inAppStoreProvider, isLoadingInAppPurchase } from './state/in-app-purchase.ts';
+export {
+  RestorePurchaseStatus,
+  inAppPurchaseProvider,
+  inAppStoreProvider,
+  isLoadingInAppPurchase,
+} from './state/in-app-purchase.ts';
 export { SandboxStoreRepository } from './repository/sandbox-store-repository.ts';
 export { tvStoreExternalPromotableProvider } from './state/tv-store-external-promotable.ts';
 export { channelStoreVerdictProvider } from './state/channel-store-verdict.ts';

@@ -2,8 +2,8 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
-import { urlLauncherProvider } from '@orvi/platform';
-import { FakeUrlLauncher } from '@orvi/platform/testing';
+import { inAppWebViewProvider, urlLauncherProvider } from '@orvi/platform';
+import { FakeInAppWebView, FakeUrlLauncher } from '@orvi/platform/testing';
 import { HyperlinkText, TextLink } from './text-link.tsx';
 import { launchWebUrl, pushExternalUrl } from './url-launch.ts';
 import { withoutEventHandlerAttributes } from './sanitize-html.tsx';
@@ -12,8 +12,11 @@ afterEach(cleanup);
 
 function withLauncher() {
   const launcher = new FakeUrlLauncher();
-  const container = new ProviderContainer({ overrides: [urlLauncherProvider.overrideWithValue(launcher)] });
-  return { launcher, container };
+  const webView = new FakeInAppWebView();
+  const container = new ProviderContainer({
+    overrides: [urlLauncherProvider.overrideWithValue(launcher), inAppWebViewProvider.overrideWithValue(webView)],
+  });
+  return { launcher, webView, container };
 }
 
 describe('launching outside addresses', () => {
@@ -92,6 +95,24 @@ describe('launching outside addresses', () => {
     await waitFor(() => expect(launcher.launched).toHaveLength(1));
     expect(launcher.launched[0]!.options.mode).toBe('externalApplication');
     expect(onError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['https://operator.example/privacy', ['https://operator.example/privacy'], 0],
+    ['mailto:help@operator.example', [], 1],
+  ])('HyperlinkText in the app opens %s in its web view, web pages only', async (url, opened, errors) => {
+    const { launcher, webView, container } = withLauncher();
+    const onError = vi.fn();
+    render(
+      <ProviderScope container={container}>
+        <HyperlinkText text="Privacy" url={url} onError={onError} />
+      </ProviderScope>,
+    );
+    fireEvent.click(screen.getByText('Privacy'));
+    await waitFor(() => expect(onError.mock.calls.length + webView.opened.length).toBe(1));
+    expect(webView.opened.map((o) => o.url)).toEqual(opened);
+    expect(onError).toHaveBeenCalledTimes(errors);
+    expect(launcher.launched).toEqual([]);
   });
 
   it('a hovered TextLink takes the active look even when not active', () => {

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { useProviderRef, type ProviderListenable } from '@orvi/providers';
-import { OLogger } from '@orvi/orvitel-lib/common';
-import { urlLauncherProvider, type LaunchMode } from '@orvi/platform';
+import { OLogger, Translation } from '@orvi/orvitel-lib/common';
+import { tr } from '@orvi/orvitel-lib/localization';
+import { inAppWebViewProvider, isWebPage, urlLauncherProvider, type LaunchMode } from '@orvi/platform';
 
 interface Reader {
   read: <T>(listenable: ProviderListenable<T>) => T;
@@ -49,7 +50,10 @@ export async function launchWebUrl(ref: Reader, url: string): Promise<boolean | 
 
 const hyperlinkLogger = new OLogger('HyperlinkText');
 
-/** Opens `url` when the launcher can; false when it is no address, may not be launched or the launch failed. */
+/**
+ * Opens `url` when the launcher can (inside the app's web view for `inAppWebView`, web pages only);
+ * false when it is no address, may not be launched or the launch failed.
+ */
 export async function openHyperlink(ref: Reader, url: string, mode: LaunchMode): Promise<boolean> {
   const parsed = parseUrl(url);
   if (parsed === undefined) {
@@ -57,6 +61,13 @@ export async function openHyperlink(ref: Reader, url: string, mode: LaunchMode):
     return false;
   }
   try {
+    if (mode === 'inAppWebView') {
+      if (!isWebPage(parsed)) return false;
+      return await ref.read(inAppWebViewProvider).open(parsed, {
+        close: tr(Translation.CLOSE_BTN),
+        openExternally: tr(Translation.OPEN_IN_BROWSER, 'Open in browser'),
+      });
+    }
     const launcher = ref.read(urlLauncherProvider);
     if (await launcher.canLaunch(parsed)) return await launcher.launch(parsed, { mode });
   } catch {
