@@ -45,11 +45,7 @@ describe('the about and accessibility pages', () => {
     // A browser tells no Wi-Fi address.
     expect(values.IPADDRESS).toBe('');
     expect(values.DEVICEUUID).not.toBe('');
-    // The device id is new in every fresh browser: compared without its text.
-    const deviceId = row(user, 6).locator('dd');
-    await deviceId.evaluate((el: HTMLElement) => (el.style.color = 'transparent'));
     await user.screenshot('settings-about');
-    await deviceId.evaluate((el: HTMLElement) => (el.style.color = ''));
 
     // The privacy policy, by the app's web view: the operator's pages refuse to be framed, so it
     // hands the page to a tab of its own rather than show an empty frame.

@@ -84,7 +84,7 @@ describe('the language preferences', () => {
     expect(saves[0]).toMatchObject({ subtitle_preference: 'en,sl', audio_preference: 'en,sl' });
 
     // Back shows the menu; the preference page opens again with both.
-    await user.tap(page.getByTestId('backIconButton'));
+    await user.tap(page.getByTestId('o_screen_add_language_page').getByTestId('backIconButton'));
     await page.getByTestId('o_screen_side_setting_panel').waitFor();
     await openLanguages(user);
     expect(await uids(page, SUBTITLES)).toEqual(['en', 'sl']);

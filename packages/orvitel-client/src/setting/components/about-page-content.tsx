@@ -27,7 +27,13 @@ export function AboutListItem({ item, 'data-testid': testId }: { item: AboutMode
   return (
     <div className="o-about-item" data-testid={testId}>
       <dt className="o-about-item-title o-text-label-medium">{tr(item.title)}</dt>
-      <dd className="o-about-item-value o-text-body-medium o-selectable">{item.value}</dd>
+      <dd
+        className="o-about-item-value o-text-body-medium o-selectable"
+        // Each fresh browser has its own: compared screens leave it out.
+        data-per-browser={item.title === Translation.DEVICEUUID ? '' : undefined}
+      >
+        {item.value}
+      </dd>
     </div>
   );
 }
