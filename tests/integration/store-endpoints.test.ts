@@ -383,7 +383,7 @@ describe('every store operation', () => {
       },
     ],
     [
-      'the payment options of a TV store product through one package',
+      "the payment options of a TV store product's price option",
       () =>
         api.group(UserPaymentOptionsApi).v1OuidUsersUserIdPaymentOptionsTypeContentIdGet({
           ouid,
@@ -392,7 +392,7 @@ describe('every store operation', () => {
           contentId: '11',
           deviceOs: 'IOS',
           deviceClass: 'TABLET',
-          packageId: 102,
+          packageId: 111,
         }),
       {
         method: 'GET',
@@ -401,7 +401,7 @@ describe('every store operation', () => {
         query: [
           ['device_os', 'IOS'],
           ['device_class', 'TABLET'],
-          ['package_id', '102'],
+          ['package_id', '111'],
         ],
       },
       (data) => expect((data as OrviUserPaymentOptionGetResponse).data.map((o) => o.type)).toContain('APP_STORE'),
@@ -529,7 +529,7 @@ describe('purchases change what the user holds', () => {
       type: 'GOLDENPAY',
       contentType: 'TV_STORE',
       contentId: 12,
-      packageId: 103,
+      packageId: 121,
     });
     const purchase = (identifier: string) =>
       api.group(UserPurchasesV2Api).v2OuidUsersUserIdPurchasePost({
@@ -541,7 +541,7 @@ describe('purchases change what the user holds', () => {
             paymentOptionType: 'GOLDENPAY',
             contentId: 12,
             contentType: 'TV_STORE',
-            packageId: 103,
+            packageId: 121,
           });
           b.purchaseInfo.purchaseIdentifier = identifier;
         }),
