@@ -1,17 +1,10 @@
 import { type Override, type Ref } from '@orvi/providers';
 import { InactivityStateReset } from '@orvi/orvitel-lib/app';
 import { OLogger } from '@orvi/orvitel-lib/common';
-import type { ShowDetailsModel } from '@orvi/orvitel-lib/live';
-import {
-  EmptyOfflineContent,
-  offlineContentProvider,
-  downloadedContentProvider,
-  EmptyDownloadedContent,
-} from '@orvi/orvitel-lib/my-content';
+import { EmptyOfflineContent, offlineContentProvider } from '@orvi/orvitel-lib/my-content';
 import { startTakeoverProvider, takeoverProvider } from '@orvi/orvitel-lib/ovlink';
 import { EmptyPlayerVolumeControl, playerVolumeControlProvider } from '@orvi/orvitel-lib/system';
 import { profileBoundStateResetProvider, verticalVideoCataloguesLoaderProvider } from '@orvi/orvitel-lib/user';
-import { type MovieDetailsModel, type SeriesEpisodeModel } from '@orvi/orvitel-lib/vod';
 
 const reported = new Set<string>();
 let logger: OLogger | undefined;
@@ -27,32 +20,6 @@ function warnNotBuiltYet(name: string): void {
 // Each stand-in answers what its domain default answers (nothing: empty, not allowed, no-op) and says
 // once that it does so. Placeholder pages and dialogs of screens not built yet are no stand-ins: they
 // sit where their screens will, in the feature folders.
-
-class NotBuiltYetDownloadedContent extends EmptyDownloadedContent {
-  override tryDownloadShow(channelUid: string, details: ShowDetailsModel, isDownloaded: boolean): Promise<void> {
-    warnNotBuiltYet('DownloadedContent.tryDownloadShow');
-    return super.tryDownloadShow(channelUid, details, isDownloaded);
-  }
-
-  override deleteVod(manifestUrl: string, id: string): Promise<void> {
-    warnNotBuiltYet('DownloadedContent.deleteVod');
-    return super.deleteVod(manifestUrl, id);
-  }
-
-  override tryDownloadVod(details: MovieDetailsModel, isDownloaded: boolean): Promise<boolean> {
-    warnNotBuiltYet('DownloadedContent.tryDownloadVod');
-    return super.tryDownloadVod(details, isDownloaded);
-  }
-
-  override tryDownloadSeriesEpisode(
-    episode: SeriesEpisodeModel,
-    isDownloaded: boolean,
-    purchased: boolean,
-  ): Promise<boolean> {
-    warnNotBuiltYet('DownloadedContent.tryDownloadSeriesEpisode');
-    return super.tryDownloadSeriesEpisode(episode, isDownloaded, purchased);
-  }
-}
 
 class NotBuiltYetOfflineContent extends EmptyOfflineContent {
   override getOfflineModeStatusFromStorage(): Promise<boolean> {
@@ -98,7 +65,6 @@ function later(name: string): () => Promise<void> {
 export function notBuiltYetOverrides(): Override[] {
   return [
     offlineContentProvider.overrideWith(() => new NotBuiltYetOfflineContent()),
-    downloadedContentProvider.overrideWith(() => new NotBuiltYetDownloadedContent()),
     playerVolumeControlProvider.overrideWith(() => new NotBuiltYetPlayerVolumeControl()),
     takeoverProvider.overrideWith(() => ({ resetState: () => warnNotBuiltYet('Takeover') })),
     startTakeoverProvider.overrideWith(() => async () => warnNotBuiltYet('Takeover.startTakeover')),

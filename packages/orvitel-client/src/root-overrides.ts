@@ -32,6 +32,7 @@ import { configurationOperatorOverrides } from '@orvi/orvitel-lib/user';
 import { authenticationFollowUpOverrides, vistelReporterOverrides } from '@orvi/orvitel-lib/vistel';
 import { footerProvider } from '@orvi/orvitel-ui';
 import { appVersionOverrides } from './app-version/app-version-bindings.ts';
+import { downloadsOverrides } from './my-content/downloads-bindings.ts';
 import { notBuiltYetOverrides } from './not-built-yet.ts';
 import { ovlinkOverrides } from './ovlink/ovlink-bindings.ts';
 import { miniPlayerRoutesOverride } from './mini-player/mini-player-routes.ts';
@@ -80,6 +81,7 @@ export function rootOverrides(config: Config): Override[] {
     ),
     // The players follow casting: the casting kinds while a companion device casts.
     playerProvider.overrideWith(clientPlayerProviderOverride),
+    ...downloadsOverrides(),
     livePlayerProvider.overrideWith(clientLivePlayerProviderOverride),
     vodPlayerProvider.overrideWith(clientVodPlayerProviderOverride),
     // The statistics read the players, the ads, the channels and the store through these.

@@ -68,7 +68,6 @@ export {
   ConstraintWrapper,
   DelayTween,
   DividerLine,
-  DownloadState,
   EnvErrorMessageContent,
   GlassmorphismContainer,
   GlobalDefinitions,
@@ -81,7 +80,6 @@ export {
   UnderlinedText,
   VerticalProgressIndicator,
   ZeroOffsetPointerGuard,
-  downloadStateTextForm,
   gradientDirectionTextForm,
 } from './common/index.ts';
 export type { BaseTransparentAppBarProps, TransparentBackAppBarProps } from './common/index.ts';

@@ -99,6 +99,7 @@ export {
   AndroidZivoPlayer,
   ZIVO_PLAYER_CHANNEL,
   ZIVO_PLAYER_EVENTS_CHANNEL,
+  ZIVO_PLAYER_DOWNLOAD_PROGRESS_CHANNEL,
   ZIVO_PLAYER_VIEW_TYPE,
   dataSourceMap,
 } from './platform-interface/android-zivo-player.ts';

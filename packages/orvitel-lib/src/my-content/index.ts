@@ -17,7 +17,21 @@ export {
   FutureReminderModel,
   PastReminderModel,
 } from './models/my-content-model.ts';
-export { EmptyDownloadedContent, downloadedContentProvider } from './downloaded-content.ts';
+export {
+  DownloadedContent,
+  downloadedContentProvider,
+  downloadedContentHelperProvider,
+  offlinePlaybackProvider,
+} from './downloaded-content.ts';
+export type { DownloadNotice, OfflinePlayback } from './downloaded-content.ts';
+export { DownloadProgressEvent, DownloadedVideo } from './downloads/downloaded-video.ts';
+export {
+  DownloadedContentHelper,
+  downloaderChannelsProvider,
+  mergeWithNative,
+  resultToList,
+} from './downloads/downloaded-content-helper.ts';
+export type { DownloaderChannels } from './downloads/downloaded-content-helper.ts';
 export {
   MyContentSectionTypesEnum,
   MyContentSectionModel,

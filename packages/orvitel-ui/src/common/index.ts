@@ -11,9 +11,7 @@ export {
   ConstraintWrapper,
   NullWidget,
   GradientDirection,
-  DownloadState,
   gradientDirectionTextForm,
-  downloadStateTextForm,
   GlobalDefinitions,
 } from './small-components.tsx';
 export {

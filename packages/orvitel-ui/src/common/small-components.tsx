@@ -75,21 +75,8 @@ export enum GradientDirection {
   bottom = 'bottom',
 }
 
-export enum DownloadState {
-  completed = 'completed',
-  downloading = 'downloading',
-  failed = 'failed',
-  queued = 'queued',
-  removing = 'removing',
-  stopped = 'stopped',
-}
-
 export function gradientDirectionTextForm(direction: GradientDirection): string {
   return `GradientDirection.${direction}`;
-}
-
-export function downloadStateTextForm(state: DownloadState): string {
-  return `DownloadState.${state}`;
 }
 
 /** The bottom padding of scrolling content pages: the safe-area inset plus 70. */

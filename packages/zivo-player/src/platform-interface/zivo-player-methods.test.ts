@@ -31,7 +31,10 @@ type WireName =
   | 'setSubtitleTrack'
   | 'enablePictureInPicture'
   | 'disablePictureInPicture'
-  | 'isPictureInPictureSupported';
+  | 'isPictureInPictureSupported'
+  | 'downloadVideo'
+  | 'getDownloadedVideos'
+  | 'deleteDownloadedVideo';
 
 describe('the player channel table', () => {
   it('names exactly the wire methods, and a host table must answer each of them', () => {

@@ -47,6 +47,15 @@ export interface ZivoPlayerMethods {
   };
   disablePictureInPicture: { args: OnTexture; result: boolean };
   isPictureInPictureSupported: { args: OnTexture; result: boolean };
+  /** Starts a download of the data source; progress follows on the download event channel. */
+  downloadVideo: {
+    args: { readonly dataSource: Readonly<Record<string, unknown>>; readonly extras: Readonly<Record<string, unknown>> };
+    result: null;
+  };
+  /** Every download, finished or not, as a list of maps. */
+  getDownloadedVideos: { args: undefined; result: Record<string, unknown>[] };
+  /** "true" once the download of that id or address and its files are gone. */
+  deleteDownloadedVideo: { args: { readonly manifestUrl: string; readonly vodId: string }; result: string };
 }
 
 export type ZivoPlayerMethod = keyof ZivoPlayerMethods;

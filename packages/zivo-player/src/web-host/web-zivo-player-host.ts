@@ -2,10 +2,11 @@
 // shaka-player Player, answering the channel's methods and sending its events as the native player
 // would. The library is loaded on the first "create", not at start-up.
 import type shakaNamespace from 'shaka-player';
-import { PlatformException, type HostEventChannel, type HostMethodChannel } from '@orvi/platform';
+import { PlatformException, type HostEventChannel, type HostMethodChannel, type SqlDatabaseFactory } from '@orvi/platform';
 import { zivoPlayerTemporaryFiles, type ZivoPlayerFileStore } from '../core/zivo-player-files.ts';
 import {
   ZIVO_PLAYER_CHANNEL,
+  ZIVO_PLAYER_DOWNLOAD_PROGRESS_CHANNEL,
   ZIVO_PLAYER_EVENTS_CHANNEL,
   ZIVO_PLAYER_VIEW_TYPE,
 } from '../platform-interface/android-zivo-player.ts';
@@ -15,6 +16,10 @@ import {
   type ZivoPlayerMethodHandlers,
 } from '../platform-interface/zivo-player-methods.ts';
 import { platformViewRegistry } from '../views/platform-view-registry.ts';
+import { describeShakaError } from './shaka-errors.ts';
+import type { WebDownloader } from './downloads/web-downloader.ts';
+
+export { describeShakaError };
 
 type Shaka = typeof shakaNamespace;
 type ShakaPlayer = shakaNamespace.Player;
@@ -30,6 +35,10 @@ export interface WebZivoPlayerSettings {
   /** Licence requests over plain http get the DRM headers too (the local build only). */
   readonly allowInsecureLicenceRequests: boolean;
   readonly files?: ZivoPlayerFileStore;
+  /** Where the downloads' index lives; without it nothing is downloaded. */
+  readonly databases?: SqlDatabaseFactory;
+  /** The downloads' files; the origin-private file system by default. */
+  readonly downloadFiles?: import('./downloads/download-files.ts').DownloadFiles;
   /** Loads the player library; the bundled one by default. */
   readonly loadLibrary?: () => Promise<Shaka>;
   readonly document?: Document;
@@ -97,52 +106,6 @@ const asRecord = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 const asNumber = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-/** The last path segment of an address, without its query: enough to say what failed, nothing secret. */
-function fileOf(uri: unknown): string {
-  if (typeof uri !== 'string') return 'the stream';
-  try {
-    const { pathname } = new URL(uri);
-    return pathname.slice(pathname.lastIndexOf('/') + 1) || 'the stream';
-  } catch {
-    return 'the stream';
-  }
-}
-
-/** A readable message for a library error. */
-export function describeShakaError(error: unknown, shaka: Shaka | undefined): string {
-  const e = error as Partial<ShakaError> & { message?: string };
-  if (typeof e?.code !== 'number') return e?.message ?? String(error);
-  const codes = shaka?.util.Error.Code;
-  const data = (e.data ?? []) as unknown[];
-  const network = (index: number) => {
-    const status = data[index + 1];
-    return typeof status === 'number'
-      ? `HTTP ${status} for ${fileOf(data[index])}`
-      : `no answer for ${fileOf(data[index])}`;
-  };
-  if (codes && e.code === codes.BAD_HTTP_STATUS) return `The stream could not be loaded: ${network(0)}`;
-  // These carry no status: the second item is the cause or the kind of request.
-  if (codes && e.code === codes.HTTP_ERROR) return `The stream could not be loaded: no answer for ${fileOf(data[0])}`;
-  if (codes && e.code === codes.TIMEOUT)
-    return `The stream could not be loaded: no answer in time for ${fileOf(data[0])}`;
-  if (codes && e.code === codes.LICENSE_REQUEST_FAILED) {
-    const inner = data[0] as Partial<ShakaError> | undefined;
-    const status = inner?.data?.[1];
-    return `The licence request failed${typeof status === 'number' ? ` (HTTP ${status})` : ''}`;
-  }
-  if (
-    codes &&
-    (e.code === codes.REQUESTED_KEY_SYSTEM_CONFIG_UNAVAILABLE || e.code === codes.NO_RECOGNIZED_KEY_SYSTEMS)
-  ) {
-    return 'The key system of this stream is not available in this browser';
-  }
-  if (codes && e.code === codes.VIDEO_ERROR)
-    return `The media could not be decoded (${String(data[2] ?? data[0] ?? 'decode error')})`;
-  if (codes && (e.code === codes.MEDIA_SOURCE_OPERATION_FAILED || e.code === codes.MEDIA_SOURCE_OPERATION_THREW))
-    return 'A segment of the stream could not be played';
-  return `The stream failed (error ${e.code})`;
-}
-
 /** The web host; `methodChannel` and `eventChannel` are what the app's platform speaks to. */
 export class WebZivoPlayerHost {
   private shaka: Shaka | undefined;
@@ -153,6 +116,7 @@ export class WebZivoPlayerHost {
   private readonly files: ZivoPlayerFileStore;
   private readonly document: Document;
   private keySystemCheck: Promise<boolean> | undefined;
+  private downloads: Promise<WebDownloader> | undefined;
   readonly methodChannel: HostMethodChannel;
 
   constructor(private readonly settings: WebZivoPlayerSettings) {
@@ -331,7 +295,35 @@ export class WebZivoPlayerHost {
       const video = this.textureOf(args).video;
       return this.document.pictureInPictureEnabled === true && !video.disablePictureInPicture;
     },
+    downloadVideo: async (args) => (await this.downloader()).downloadVideo(args),
+    getDownloadedVideos: async () => (await this.downloader()).getDownloadedVideos(),
+    deleteDownloadedVideo: async (args) => (await this.downloader()).deleteDownloadedVideo(args),
   };
+
+  /** The downloader, loaded with the library on the first call that needs it. */
+  private downloader(): Promise<WebDownloader> {
+    this.downloads ??= (async () => {
+      const databases = this.settings.databases;
+      if (databases === undefined) throw new PlatformException('NoStorage', 'Downloads are not kept on this device');
+      const [shaka, { WebDownloader }] = await Promise.all([this.library(), import('./downloads/web-downloader.ts')]);
+      const sink = this.sinkOf(ZIVO_PLAYER_DOWNLOAD_PROGRESS_CHANNEL);
+      return new WebDownloader({
+        shaka,
+        databases,
+        ...(this.settings.downloadFiles === undefined ? {} : { files: this.settings.downloadFiles }),
+        storageManager: typeof navigator === 'undefined' ? undefined : navigator.storage,
+        keySystem: this.settings.keySystem,
+        allowInsecureLicenceRequests: this.settings.allowInsecureLicenceRequests,
+        emit: (event) => {
+          for (const listener of [...sink.listeners]) listener.onEvent(event);
+        },
+      });
+    })();
+    this.downloads.catch(() => {
+      this.downloads = undefined;
+    });
+    return this.downloads;
+  }
 
   private async create(args: ZivoPlayerArgs<'create'>): Promise<number> {
     const shaka = await this.library();
@@ -605,6 +597,10 @@ export class WebZivoPlayerHost {
         texture.objectUrl = URL.createObjectURL(new Blob([bytes.slice().buffer], { type: 'video/mp4' }));
         loadUri = texture.objectUrl;
         mimeType = 'video/mp4';
+      } else if (map.type === 'downloadedChunks') {
+        // Played from the stored files through the library's offline scheme: nothing from the network.
+        loadUri = await (await this.downloader()).offlineUri(uri);
+        if (generation !== texture.generation) return;
       } else if (typeof map.licenseUrl === 'string' && map.licenseUrl !== '') {
         const keySystem = this.settings.keySystem;
         if (!(await this.keySystemAvailable())) {

@@ -31,6 +31,7 @@ import {
 } from '@orvi/orvitel-lib/live';
 import { currentLocaleProvider, tr } from '@orvi/orvitel-lib/localization';
 import { downloadedContentProvider, myContentProvider } from '@orvi/orvitel-lib/my-content';
+import { useDownloadNotice } from '../../my-content/hooks/use-download-notice.ts';
 import { ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
 import { isContentParentalLockedProvider, parentalRatingProvider } from '@orvi/orvitel-lib/parental';
 import { livePlayerProvider, SourceType } from '@orvi/orvitel-lib/player';
@@ -118,7 +119,8 @@ export function ShowDetailsContent({
   const myContent = useWatch(myContentProvider.notifier);
   useWatch(myContentProvider);
   const downloads = useWatch(downloadedContentProvider.notifier);
-  const downloaded = useWatch(downloadedContentProvider.select((s) => s.videos));
+  const downloaded = useWatch(downloadedContentProvider);
+  const notice = useDownloadNotice();
   useWatch(remindersProvider);
   // A new channel list may change the access verdict.
   useWatch(channelsProvider);
@@ -299,7 +301,7 @@ export function ShowDetailsContent({
         )
           return;
         if (action === ShowDetailsActionsEnum.download)
-          await downloads.tryDownloadShow(channel.uid, details, isDownloaded);
+          await downloads.tryDownloadShow(channel.uid, details, notice, isDownloaded);
         else {
           const video = downloaded.find((v) => v.id === details.uid);
           if (video !== undefined) await downloads.deleteVod(video.manifestUrl, video.id);

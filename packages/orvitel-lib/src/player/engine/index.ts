@@ -19,6 +19,7 @@ export {
   playerWakeLockProvider,
   zivoPlayerControllerProvider,
   zivoPlayerServicesProvider,
+  webZivoPlayerHostProvider,
 } from './zivo-player-controller-provider.ts';
 export {
   acceptedRedirect,

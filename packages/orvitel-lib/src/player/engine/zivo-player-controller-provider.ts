@@ -1,9 +1,11 @@
-import { appLifecycleProvider, createScreenWakeLock, type ScreenWakeLock } from '@orvi/platform';
+import { appLifecycleProvider, createScreenWakeLock, sqlDatabaseFactoryProvider, type ScreenWakeLock } from '@orvi/platform';
 import { provider } from '@orvi/providers';
 import {
   defaultZivoPlayerSubtitlesConfiguration,
   installWebZivoPlayer,
   ZivoPlayerController,
+  type AndroidZivoPlayer,
+  type WebZivoPlayerHost,
   type ZivoPlayerConfiguration,
   type ZivoPlayerServices,
 } from '@orvi/zivo-player';
@@ -25,15 +27,26 @@ export const playerConfiguration: ZivoPlayerConfiguration = Object.freeze({
   subtitlesConfiguration: defaultZivoPlayerSubtitlesConfiguration,
 });
 
+/** The browser's host of the player and the downloader, installed once. */
+export const webZivoPlayerHostProvider = provider<{ host: WebZivoPlayerHost; platform: AndroidZivoPlayer }>(
+  (ref) => {
+    const config = ref.read(configProvider);
+    return installWebZivoPlayer(
+      {
+        keySystem: config.playerKeySystem,
+        allowInsecureLicenceRequests: config.allowInsecureLicence,
+        databases: ref.read(sqlDatabaseFactoryProvider),
+      },
+      ref.read(appLifecycleProvider),
+    );
+  },
+  { name: 'webZivoPlayerHostProvider' },
+);
+
 /** What the controller plays on: in the browser its own host, installed once; tests bind a fake host. */
 export const zivoPlayerServicesProvider = provider<ZivoPlayerServices>(
   (ref) => {
-    const config = ref.read(configProvider);
-    const { platform } = installWebZivoPlayer(
-      { keySystem: config.playerKeySystem, allowInsecureLicenceRequests: config.allowInsecureLicence },
-      ref.read(appLifecycleProvider),
-    );
-    return { platform };
+    return { platform: ref.read(webZivoPlayerHostProvider).platform };
   },
   { name: 'zivoPlayerServicesProvider' },
 );

@@ -3,6 +3,7 @@ import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter } from '@orvi/router';
 import { OLogger, errorText } from '@orvi/orvitel-lib/common';
 import { downloadedContentProvider } from '@orvi/orvitel-lib/my-content';
+import { useDownloadNotice } from '../../../my-content/hooks/use-download-notice.ts';
 import { ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
 import { SourceType, vodPlayerProvider } from '@orvi/orvitel-lib/player';
 import { currentProfileIdProvider, userProvider } from '@orvi/orvitel-lib/user';
@@ -57,7 +58,8 @@ export function MovieDetailsContents({ content }: { content: MovieDetailsStateCo
   const host = useDialogHost();
   const mounted = useMountedFlag();
   const details = content.details;
-  const videos = useWatch(downloadedContentProvider.select((s) => s.videos));
+  const videos = useWatch(downloadedContentProvider);
+  const notice = useDownloadNotice();
   const downloaded = useMemo(() => isMovieDownloaded(videos, details.uid), [videos, details.uid]);
   const locked = useVodPageLock(details.ageRating, details.parentalHidden);
   const profileId = useWatch(currentProfileIdProvider);
@@ -168,7 +170,7 @@ export function MovieDetailsContents({ content }: { content: MovieDetailsStateCo
         title={details.title}
         allowOffline={details.allowOffline}
         type={VodTypesEnum.movie}
-        onDownload={async () => ref.read(downloadedContentProvider.notifier).tryDownloadVod(details, downloaded)}
+        onDownload={async () => ref.read(downloadedContentProvider.notifier).tryDownloadVod(content, notice, downloaded)}
         downloaded={downloaded}
       />
     </div>,

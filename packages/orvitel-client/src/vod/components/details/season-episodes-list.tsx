@@ -4,6 +4,7 @@ import { useRouter } from '@orvi/router';
 import { TranslationException, Translation } from '@orvi/orvitel-lib/common';
 import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
 import { downloadedContentProvider } from '@orvi/orvitel-lib/my-content';
+import { useDownloadNotice } from '../../../my-content/hooks/use-download-notice.ts';
 import { ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
 import { SourceType } from '@orvi/orvitel-lib/player';
 import { ScreenSize } from '@orvi/orvitel-lib/theme';
@@ -264,12 +265,13 @@ export function EpisodeCardExpandableWidget({
   const size = thumbSizes[useScreenSize()];
   const access = useWatch(vodAccessTypeProvider(episode.seriesId ?? 0));
   const offlineModeEnabled = useWatch(clientConfigurationProvider.select((c) => c.offlineModeEnabled));
-  const videos = useWatch(downloadedContentProvider.select((s) => s.videos));
+  const videos = useWatch(downloadedContentProvider);
+  const notice = useDownloadNotice();
   const dtoAvailable = useWatch(isFeatureAvailableProvider(FeatureIdentifier.dtoVod));
   const [downloaded, setDownloaded] = useState(false);
   useEffect(() => {
-    if (offlineModeEnabled) setDownloaded(videos.some((video) => video.id === String(episode.id)));
-  }, [episode.id, offlineModeEnabled, videos]);
+    if (offlineModeEnabled) setDownloaded(videos.some((video) => video.id === episode.uid));
+  }, [episode.uid, offlineModeEnabled, videos]);
   const full = access === PurchasePackageAccessTypesEnum.fullAccess;
   const download = async () => {
     if (
@@ -284,7 +286,7 @@ export function EpisodeCardExpandableWidget({
       return;
     const started = await ref
       .read(downloadedContentProvider.notifier)
-      .tryDownloadSeriesEpisode(episode, downloaded, purchased);
+      .tryDownloadSeriesEpisode(notice, episode, downloaded, purchased);
     // An episode already downloaded stays so: the answer is false only because nothing was started.
     setDownloaded((was) => started || was);
   };

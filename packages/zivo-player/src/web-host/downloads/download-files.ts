@@ -1,0 +1,93 @@
+/** The files of the downloads: a folder per download, each file written whole. */
+export interface DownloadFiles {
+  write(folder: string, name: string, bytes: Uint8Array): Promise<void>;
+  /** The file's bytes; fails when it is missing. */
+  read(folder: string, name: string): Promise<Uint8Array>;
+  remove(folder: string, name: string): Promise<void>;
+  /** Removes the folder and all in it; a missing folder is no failure. */
+  removeFolder(folder: string): Promise<void>;
+}
+
+const ROOT = 'downloads';
+
+/** The origin-private file system of the browser. */
+export class OpfsDownloadFiles implements DownloadFiles {
+  private root: Promise<FileSystemDirectoryHandle> | undefined;
+
+  private async folder(name: string, create: boolean): Promise<FileSystemDirectoryHandle> {
+    this.root ??= navigator.storage
+      .getDirectory()
+      .then((opfs) => opfs.getDirectoryHandle(ROOT, { create: true }));
+    return (await this.root).getDirectoryHandle(name, { create });
+  }
+
+  async write(folder: string, name: string, bytes: Uint8Array): Promise<void> {
+    const file = await (await this.folder(folder, true)).getFileHandle(name, { create: true });
+    const writable = await file.createWritable();
+    try {
+      await writable.write(bytes.slice().buffer);
+      await writable.close();
+    } catch (error) {
+      await writable.abort().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  async read(folder: string, name: string): Promise<Uint8Array> {
+    const file = await (await this.folder(folder, false)).getFileHandle(name);
+    return new Uint8Array(await (await file.getFile()).arrayBuffer());
+  }
+
+  async remove(folder: string, name: string): Promise<void> {
+    try {
+      await (await this.folder(folder, false)).removeEntry(name);
+    } catch (error) {
+      if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
+    }
+  }
+
+  async removeFolder(folder: string): Promise<void> {
+    this.root ??= navigator.storage
+      .getDirectory()
+      .then((opfs) => opfs.getDirectoryHandle(ROOT, { create: true }));
+    try {
+      await (await this.root).removeEntry(folder, { recursive: true });
+    } catch (error) {
+      if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
+    }
+  }
+}
+
+/** Files in memory, for tests. */
+export class MemoryDownloadFiles implements DownloadFiles {
+  readonly folders = new Map<string, Map<string, Uint8Array>>();
+  /** A write fails once this many bytes are stored. */
+  quota = Number.POSITIVE_INFINITY;
+
+  get used(): number {
+    let total = 0;
+    for (const files of this.folders.values()) for (const bytes of files.values()) total += bytes.byteLength;
+    return total;
+  }
+
+  async write(folder: string, name: string, bytes: Uint8Array): Promise<void> {
+    if (this.used + bytes.byteLength > this.quota) throw new DOMException('quota', 'QuotaExceededError');
+    let files = this.folders.get(folder);
+    if (!files) this.folders.set(folder, (files = new Map()));
+    files.set(name, bytes.slice());
+  }
+
+  async read(folder: string, name: string): Promise<Uint8Array> {
+    const bytes = this.folders.get(folder)?.get(name);
+    if (!bytes) throw new DOMException(`${folder}/${name}`, 'NotFoundError');
+    return bytes.slice();
+  }
+
+  async remove(folder: string, name: string): Promise<void> {
+    this.folders.get(folder)?.delete(name);
+  }
+
+  async removeFolder(folder: string): Promise<void> {
+    this.folders.delete(folder);
+  }
+}

@@ -1,0 +1,92 @@
+import type { SqlDatabase, SqlDatabaseFactory, SqlRow } from '@orvi/platform';
+
+/** One download as the index keeps it. */
+export interface DownloadRow {
+  readonly key: number;
+  readonly vodId: string;
+  readonly title: string;
+  readonly imageUrl: string;
+  readonly manifestUrl: string;
+  readonly offlineDuration: string | null;
+  /** Bytes stored; the whole size once complete. */
+  readonly bytes: number;
+  /** Set last, once the manifest and every segment are stored. */
+  readonly completedAt: number | null;
+}
+
+const CREATE = `CREATE TABLE IF NOT EXISTS downloads (
+  key INTEGER PRIMARY KEY AUTOINCREMENT,
+  vod_id TEXT NOT NULL,
+  title TEXT NOT NULL,
+  image_url TEXT NOT NULL,
+  manifest_url TEXT NOT NULL,
+  offline_duration TEXT,
+  bytes INTEGER NOT NULL DEFAULT 0,
+  completed_at INTEGER
+)`;
+
+const COLUMNS = 'key, vod_id, title, image_url, manifest_url, offline_duration, bytes, completed_at';
+
+const text = (row: SqlRow, column: string): string => {
+  const value = row[column];
+  return typeof value === 'string' ? value : '';
+};
+
+function rowOf(row: SqlRow): DownloadRow {
+  return {
+    key: Number(row.key),
+    vodId: text(row, 'vod_id'),
+    title: text(row, 'title'),
+    imageUrl: text(row, 'image_url'),
+    manifestUrl: text(row, 'manifest_url'),
+    offlineDuration: typeof row.offline_duration === 'string' ? row.offline_duration : null,
+    bytes: typeof row.bytes === 'number' ? row.bytes : 0,
+    completedAt: typeof row.completed_at === 'number' ? row.completed_at : null,
+  };
+}
+
+/** The index of the downloads in "downloads.db". */
+export class DownloadIndex {
+  private opened: Promise<SqlDatabase> | undefined;
+
+  constructor(private readonly factory: SqlDatabaseFactory) {}
+
+  private db(): Promise<SqlDatabase> {
+    this.opened ??= this.factory.open('downloads.db').then(async (db) => {
+      await db.run(CREATE);
+      return db;
+    });
+    return this.opened;
+  }
+
+  async add(row: Omit<DownloadRow, 'key' | 'bytes' | 'completedAt'>): Promise<number> {
+    const result = await (
+      await this.db()
+    ).run(
+      'INSERT INTO downloads (vod_id, title, image_url, manifest_url, offline_duration) VALUES (?, ?, ?, ?, ?)',
+      [row.vodId, row.title, row.imageUrl, row.manifestUrl, row.offlineDuration],
+    );
+    return result.lastInsertRowId;
+  }
+
+  async all(): Promise<DownloadRow[]> {
+    return (await (await this.db()).query(`SELECT ${COLUMNS} FROM downloads ORDER BY key`)).map(rowOf);
+  }
+
+  /** The downloads of an id or of either address. */
+  async find(vodId: string, manifestUrl: string): Promise<DownloadRow[]> {
+    return (
+      await (
+        await this.db()
+      ).query(`SELECT ${COLUMNS} FROM downloads WHERE vod_id = ? OR manifest_url = ? ORDER BY key`, [vodId, manifestUrl])
+    ).map(rowOf);
+  }
+
+  async complete(key: number, bytes: number, at: number): Promise<void> {
+    await (await this.db()).run('UPDATE downloads SET bytes = ?, completed_at = ? WHERE key = ?', [bytes, at, key]);
+  }
+
+  async remove(key: number): Promise<void> {
+    await (await this.db()).run('DELETE FROM downloads WHERE key = ?', [key]);
+  }
+}
