@@ -39,14 +39,15 @@ describe('the app under its content security policy', () => {
       ),
     ).toEqual({
       'default-src': ["'self'"],
-      'script-src': ["'self'"],
+      'script-src': ["'self'", "'wasm-unsafe-eval'"],
       'style-src': ["'self'"],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
       'frame-ancestors': ["'none'"],
     });
-    // Nothing further down the list lets inline code, eval or any host in.
-    for (const [name, values] of policy) expect([name, values.filter((v) => /unsafe|\*/.test(v))]).toEqual([name, []]);
+    // Nothing further down the list lets inline code, eval or any host in; WebAssembly alone may compile.
+    for (const [name, values] of policy)
+      expect([name, values.filter((v) => v !== "'wasm-unsafe-eval'" && /unsafe|\*/.test(v))]).toEqual([name, []]);
   });
 
   it('blocks nothing from a cold start through the root page, its theme and icon font, to the not-found page', async () => {

@@ -7,7 +7,8 @@ import type { FastifyReply } from 'fastify';
 const policyWith = (adOrigin: string | undefined) =>
   [
     "default-src 'self'",
-    "script-src 'self'",
+    // WebAssembly may compile (the database's SQLite); eval and inline code stay refused.
+    "script-src 'self' 'wasm-unsafe-eval'",
     // Styles come from the built CSS files; the theme's custom properties are set through the CSSOM.
     "style-src 'self'",
     "object-src 'none'",

@@ -118,9 +118,10 @@ export class DownloadedContent extends StateNotifier<readonly DownloadedVideo[]>
   }
 
   private scheduleRefresh(): void {
-    setTimeout(() => {
+    // After the event that asked for it, never inside it.
+    queueMicrotask(() => {
       if (this.mounted) this.refreshDownloadedContent().catch((e: unknown) => this.failedLoad(e));
-    }, 0);
+    });
   }
 
   private updateDownloadProgressForItem(event: DownloadProgressEvent): void {
