@@ -8,7 +8,9 @@ import { ZIVO_PLAYER_CHANNEL, ZIVO_PLAYER_DOWNLOAD_PROGRESS_CHANNEL, type WebZiv
 function lazyHost(ref: Ref): () => Promise<WebZivoPlayerHost> {
   let host: Promise<WebZivoPlayerHost> | undefined;
   return () =>
-    (host ??= import('@orvi/orvitel-lib/player-engine').then((engine) => ref.read(engine.webZivoPlayerHostProvider).host));
+    (host ??= import('@orvi/orvitel-lib/player-engine').then(
+      (engine) => ref.read(engine.webZivoPlayerHostProvider).host,
+    ));
 }
 
 function downloaderChannels(ref: Ref): { methodChannel: HostMethodChannel; progressChannel: HostEventChannel } {

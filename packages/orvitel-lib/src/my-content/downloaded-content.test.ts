@@ -66,7 +66,9 @@ describe('DownloadedContent', () => {
     await settle();
     await w.notifier.downloadVod('m1', 'img', link(), 'Movie');
     await w.notifier.downloadVod('m2', 'img', link({ drm: new DrmModel('https://lic.test/wv') }), 'Movie');
-    const sent = w.methods.calls.filter((c) => c.method === 'downloadVideo').map((c) => c.arguments as Record<string, Record<string, unknown>>);
+    const sent = w.methods.calls
+      .filter((c) => c.method === 'downloadVideo')
+      .map((c) => c.arguments as Record<string, Record<string, unknown>>);
     expect(sent[0]!.dataSource).toEqual({
       uri: 'https://cdn.test/m1.mpd',
       headers: null,

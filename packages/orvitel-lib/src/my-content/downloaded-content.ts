@@ -81,7 +81,8 @@ export class DownloadedContent extends StateNotifier<readonly DownloadedVideo[]>
       this.cancelProgress = undefined;
     });
     queueMicrotask(() => {
-      if (!this.initialized && this.mounted) this.initializeDownloadedContent().catch((e: unknown) => this.failedLoad(e));
+      if (!this.initialized && this.mounted)
+        this.initializeDownloadedContent().catch((e: unknown) => this.failedLoad(e));
     });
   }
 
@@ -193,7 +194,9 @@ export class DownloadedContent extends StateNotifier<readonly DownloadedVideo[]>
     this.logger.v(`dataSource: {drmType: widevine, url: ${link.url}, licenseUrl: ${licenseUrl}}`);
     const token = this.ref.read(apiProvider).session.accessToken ?? '';
     return this.getDataSource(link, {
-      drm: new ZivoPlayerDrmConfiguration(DrmType.widevine, licenseUrl, undefined, { Authorization: `Bearer ${token}` }),
+      drm: new ZivoPlayerDrmConfiguration(DrmType.widevine, licenseUrl, undefined, {
+        Authorization: `Bearer ${token}`,
+      }),
     });
   }
 
@@ -265,7 +268,11 @@ export class DownloadedContent extends StateNotifier<readonly DownloadedVideo[]>
   }
 
   /** Downloads a movie; true when a download started. */
-  async tryDownloadVod(content: MovieDetailsStateContent, notice: DownloadNotice, isDownloaded: boolean): Promise<boolean> {
+  async tryDownloadVod(
+    content: MovieDetailsStateContent,
+    notice: DownloadNotice,
+    isDownloaded: boolean,
+  ): Promise<boolean> {
     const movie = content.details;
     if (movie.purchased !== true) {
       notice(Translation.OFFLINE_DOWNLOAD_NOT_PURCHASED, 'Please purchase the package to download the content.');

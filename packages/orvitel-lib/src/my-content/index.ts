@@ -17,21 +17,10 @@ export {
   FutureReminderModel,
   PastReminderModel,
 } from './models/my-content-model.ts';
-export {
-  DownloadedContent,
-  downloadedContentProvider,
-  downloadedContentHelperProvider,
-  offlinePlaybackProvider,
-} from './downloaded-content.ts';
-export type { DownloadNotice, OfflinePlayback } from './downloaded-content.ts';
-export { DownloadProgressEvent, DownloadedVideo } from './downloads/downloaded-video.ts';
-export {
-  DownloadedContentHelper,
-  downloaderChannelsProvider,
-  mergeWithNative,
-  resultToList,
-} from './downloads/downloaded-content-helper.ts';
-export type { DownloaderChannels } from './downloads/downloaded-content-helper.ts';
+export { DownloadedContent, downloadedContentProvider, offlinePlaybackProvider } from './downloaded-content.ts';
+export type { DownloadNotice } from './downloaded-content.ts';
+export { DownloadedVideo } from './downloads/downloaded-video.ts';
+export { downloaderChannelsProvider } from './downloads/downloaded-content-helper.ts';
 export {
   MyContentSectionTypesEnum,
   MyContentSectionModel,

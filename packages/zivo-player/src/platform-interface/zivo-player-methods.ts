@@ -49,7 +49,10 @@ export interface ZivoPlayerMethods {
   isPictureInPictureSupported: { args: OnTexture; result: boolean };
   /** Starts a download of the data source; progress follows on the download event channel. */
   downloadVideo: {
-    args: { readonly dataSource: Readonly<Record<string, unknown>>; readonly extras: Readonly<Record<string, unknown>> };
+    args: {
+      readonly dataSource: Readonly<Record<string, unknown>>;
+      readonly extras: Readonly<Record<string, unknown>>;
+    };
     result: null;
   };
   /** Every download, finished or not, as a list of maps. */

@@ -2,7 +2,12 @@
 // shaka-player Player, answering the channel's methods and sending its events as the native player
 // would. The library is loaded on the first "create", not at start-up.
 import type shakaNamespace from 'shaka-player';
-import { PlatformException, type HostEventChannel, type HostMethodChannel, type SqlDatabaseFactory } from '@orvi/platform';
+import {
+  PlatformException,
+  type HostEventChannel,
+  type HostMethodChannel,
+  type SqlDatabaseFactory,
+} from '@orvi/platform';
 import { zivoPlayerTemporaryFiles, type ZivoPlayerFileStore } from '../core/zivo-player-files.ts';
 import {
   ZIVO_PLAYER_CHANNEL,
@@ -17,6 +22,7 @@ import {
 } from '../platform-interface/zivo-player-methods.ts';
 import { platformViewRegistry } from '../views/platform-view-registry.ts';
 import { describeShakaError } from './shaka-errors.ts';
+import type { DownloadFiles } from './downloads/download-files.ts';
 import type { WebDownloader } from './downloads/web-downloader.ts';
 
 export { describeShakaError };
@@ -38,7 +44,7 @@ export interface WebZivoPlayerSettings {
   /** Where the downloads' index lives; without it nothing is downloaded. */
   readonly databases?: SqlDatabaseFactory;
   /** The downloads' files; the origin-private file system by default. */
-  readonly downloadFiles?: import('./downloads/download-files.ts').DownloadFiles;
+  readonly downloadFiles?: DownloadFiles;
   /** Loads the player library; the bundled one by default. */
   readonly loadLibrary?: () => Promise<Shaka>;
   readonly document?: Document;

@@ -38,7 +38,11 @@ describe('resultToList, list answers', () => {
 
   it.each([
     ['no vodId: the video address is the id', { vodId: undefined }, { id: 'https://cdn.test/m.mpd' }],
-    ['a manifest address of its own', { manifestUrl: 'https://cdn.test/x.mpd' }, { manifestUrl: 'https://cdn.test/x.mpd' }],
+    [
+      'a manifest address of its own',
+      { manifestUrl: 'https://cdn.test/x.mpd' },
+      { manifestUrl: 'https://cdn.test/x.mpd' },
+    ],
     ['no size', { downloadSize: undefined }, { downloadSize: 0 }],
     ['an unreadable right', { offlineDuration: 'soon' }, { offlineDuration: undefined }],
   ])('%s', (_case, fields, expected) => {
@@ -77,7 +81,8 @@ describe('resultToList, text answers', () => {
   ])('state %s keeps progress %s', (state, expected) => {
     const [video] = resultToList(JSON.stringify([textEntry({ state })]));
     expect(video!.downloadProgress?.state).toBe(expected);
-    if (expected !== undefined) expect(video!.downloadProgress).toMatchObject({ url: 'https://cdn.test/m.mpd', vodId: 'm1', progress: 0 });
+    if (expected !== undefined)
+      expect(video!.downloadProgress).toMatchObject({ url: 'https://cdn.test/m.mpd', vodId: 'm1', progress: 0 });
   });
 
   it.each([
@@ -112,12 +117,35 @@ describe('mergeWithNative', () => {
   it.each([
     ['a new native item is taken', [], [video('a', undefined, 9)], [['a', undefined, 9]]],
     ['a native item being removed is left out', [], [video('a', DownloadState.removing)], []],
-    ['a running download keeps its live progress', [video('a', DownloadState.downloading)], [video('a', DownloadState.stopped, -1)], [['a', DownloadState.downloading, -1]]],
+    [
+      'a running download keeps its live progress',
+      [video('a', DownloadState.downloading)],
+      [video('a', DownloadState.stopped, -1)],
+      [['a', DownloadState.downloading, -1]],
+    ],
     ['one removed here is left out', [video('a', DownloadState.removing)], [video('a', undefined, 9)], []],
-    ['a completed one takes the native entry', [video('a', DownloadState.completed)], [video('a', undefined, 9)], [['a', undefined, 9]]],
-    ['one started here and not yet listed stays at the end', [video('b', DownloadState.queued), video('a')], [video('a', undefined, 2)], [['a', undefined, 2], ['b', DownloadState.queued, 1]]],
+    [
+      'a completed one takes the native entry',
+      [video('a', DownloadState.completed)],
+      [video('a', undefined, 9)],
+      [['a', undefined, 9]],
+    ],
+    [
+      'one started here and not yet listed stays at the end',
+      [video('b', DownloadState.queued), video('a')],
+      [video('a', undefined, 2)],
+      [
+        ['a', undefined, 2],
+        ['b', DownloadState.queued, 1],
+      ],
+    ],
     ['one completed here and gone from the list is dropped', [video('b', DownloadState.completed)], [], []],
-    ['a failed one stays until it is dealt with', [video('b', DownloadState.failed)], [], [['b', DownloadState.failed, 1]]],
+    [
+      'a failed one stays until it is dealt with',
+      [video('b', DownloadState.failed)],
+      [],
+      [['b', DownloadState.failed, 1]],
+    ],
   ] as const)('%s', (_case, current, native, expected) => {
     const merged = mergeWithNative(current, native);
     expect(merged.map((v) => [v.id, v.downloadProgress?.state, v.downloadSize])).toEqual(expected);
@@ -126,9 +154,28 @@ describe('mergeWithNative', () => {
 
 describe('DownloadProgressEvent', () => {
   it('reads a map, truncating byte counts, and writes all seven keys back', () => {
-    const event = DownloadProgressEvent.fromJson({ url: 'u', vodId: 'v', progress: 1, state: 2, bytesDownloaded: 10.7 });
-    expect(event).toMatchObject({ progress: 1, state: DownloadState.downloading, bytesDownloaded: 10, totalBytes: undefined });
-    expect(event.toJson()).toEqual({ url: 'u', vodId: 'v', progress: 1, state: 2, bytesDownloaded: 10, totalBytes: null, errorMessage: null });
+    const event = DownloadProgressEvent.fromJson({
+      url: 'u',
+      vodId: 'v',
+      progress: 1,
+      state: 2,
+      bytesDownloaded: 10.7,
+    });
+    expect(event).toMatchObject({
+      progress: 1,
+      state: DownloadState.downloading,
+      bytesDownloaded: 10,
+      totalBytes: undefined,
+    });
+    expect(event.toJson()).toEqual({
+      url: 'u',
+      vodId: 'v',
+      progress: 1,
+      state: 2,
+      bytesDownloaded: 10,
+      totalBytes: null,
+      errorMessage: null,
+    });
     expect(event.toString()).toBe(
       'DownloadProgressEvent(url: u, vodId: v, progress: 1, state: DownloadState.downloading, bytesDownloaded: 10, totalBytes: null, errorMessage: null)',
     );

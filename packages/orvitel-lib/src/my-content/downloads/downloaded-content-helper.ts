@@ -7,7 +7,12 @@ import {
   type HostMethodChannel,
 } from '@orvi/platform';
 import { provider } from '@orvi/providers';
-import { ZIVO_PLAYER_CHANNEL, ZIVO_PLAYER_DOWNLOAD_PROGRESS_CHANNEL, drmTypeText, type ZivoPlayerDataSource } from '@orvi/zivo-player';
+import {
+  ZIVO_PLAYER_CHANNEL,
+  ZIVO_PLAYER_DOWNLOAD_PROGRESS_CHANNEL,
+  drmTypeText,
+  type ZivoPlayerDataSource,
+} from '@orvi/zivo-player';
 import { DownloadState, downloadStateFromWire } from '../../common/enum/download-state.ts';
 import { OLogger } from '../../common/index.ts';
 import { DownloadFormatError, DownloadProgressEvent, DownloadedVideo } from './downloaded-video.ts';
@@ -190,7 +195,10 @@ export function resultToList(answer: unknown): DownloadedVideo[] {
  * The downloader's list with the live progress of what runs here kept: what is being removed is
  * left out, and a download started here that the downloader does not list yet stays at the end.
  */
-export function mergeWithNative(current: readonly DownloadedVideo[], native: readonly DownloadedVideo[]): DownloadedVideo[] {
+export function mergeWithNative(
+  current: readonly DownloadedVideo[],
+  native: readonly DownloadedVideo[],
+): DownloadedVideo[] {
   const byId = new Map(current.map((video) => [video.id, video]));
   const merged: DownloadedVideo[] = [];
   for (const item of native) {

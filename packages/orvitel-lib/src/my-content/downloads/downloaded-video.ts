@@ -1,4 +1,4 @@
-import { DateTime } from '@orvi/orviapi';
+import type { DateTime } from '@orvi/orviapi';
 import {
   DownloadState,
   downloadStateFromWire,

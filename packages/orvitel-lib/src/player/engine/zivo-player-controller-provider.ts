@@ -1,4 +1,9 @@
-import { appLifecycleProvider, createScreenWakeLock, sqlDatabaseFactoryProvider, type ScreenWakeLock } from '@orvi/platform';
+import {
+  appLifecycleProvider,
+  createScreenWakeLock,
+  sqlDatabaseFactoryProvider,
+  type ScreenWakeLock,
+} from '@orvi/platform';
 import { provider } from '@orvi/providers';
 import {
   defaultZivoPlayerSubtitlesConfiguration,

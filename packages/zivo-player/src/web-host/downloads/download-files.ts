@@ -15,9 +15,7 @@ export class OpfsDownloadFiles implements DownloadFiles {
   private root: Promise<FileSystemDirectoryHandle> | undefined;
 
   private async folder(name: string, create: boolean): Promise<FileSystemDirectoryHandle> {
-    this.root ??= navigator.storage
-      .getDirectory()
-      .then((opfs) => opfs.getDirectoryHandle(ROOT, { create: true }));
+    this.root ??= navigator.storage.getDirectory().then((opfs) => opfs.getDirectoryHandle(ROOT, { create: true }));
     return (await this.root).getDirectoryHandle(name, { create });
   }
 
@@ -47,9 +45,7 @@ export class OpfsDownloadFiles implements DownloadFiles {
   }
 
   async removeFolder(folder: string): Promise<void> {
-    this.root ??= navigator.storage
-      .getDirectory()
-      .then((opfs) => opfs.getDirectoryHandle(ROOT, { create: true }));
+    this.root ??= navigator.storage.getDirectory().then((opfs) => opfs.getDirectoryHandle(ROOT, { create: true }));
     try {
       await (await this.root).removeEntry(folder, { recursive: true });
     } catch (error) {

@@ -62,10 +62,13 @@ export class DownloadIndex {
   async add(row: Omit<DownloadRow, 'key' | 'bytes' | 'completedAt'>): Promise<number> {
     const result = await (
       await this.db()
-    ).run(
-      'INSERT INTO downloads (vod_id, title, image_url, manifest_url, offline_duration) VALUES (?, ?, ?, ?, ?)',
-      [row.vodId, row.title, row.imageUrl, row.manifestUrl, row.offlineDuration],
-    );
+    ).run('INSERT INTO downloads (vod_id, title, image_url, manifest_url, offline_duration) VALUES (?, ?, ?, ?, ?)', [
+      row.vodId,
+      row.title,
+      row.imageUrl,
+      row.manifestUrl,
+      row.offlineDuration,
+    ]);
     return result.lastInsertRowId;
   }
 
@@ -78,7 +81,10 @@ export class DownloadIndex {
     return (
       await (
         await this.db()
-      ).query(`SELECT ${COLUMNS} FROM downloads WHERE vod_id = ? OR manifest_url = ? ORDER BY key`, [vodId, manifestUrl])
+      ).query(`SELECT ${COLUMNS} FROM downloads WHERE vod_id = ? OR manifest_url = ? ORDER BY key`, [
+        vodId,
+        manifestUrl,
+      ])
     ).map(rowOf);
   }
 

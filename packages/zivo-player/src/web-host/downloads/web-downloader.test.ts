@@ -12,7 +12,12 @@ function fakeShaka(segments: () => Uint8Array[], options: { failAfter?: number }
   const mechanisms = new Map<string, Factory>();
   const gate = { hold: false, release: () => undefined as void };
   class Storage {
-    private config: { offline?: { progressCallback?: (c: { size: number }, p: number) => void; downloadSizeCallback?: (n: number) => Promise<boolean> } } = {};
+    private config: {
+      offline?: {
+        progressCallback?: (c: { size: number }, p: number) => void;
+        downloadSizeCallback?: (n: number) => Promise<boolean>;
+      };
+    } = {};
     configure(config: typeof this.config) {
       this.config = { ...this.config, ...config };
     }
@@ -31,7 +36,8 @@ function fakeShaka(segments: () => Uint8Array[], options: { failAfter?: number }
         const [key] = await cell.addManifests([{ streams: [{ keyIds: new Set(['k']) }], isIncomplete: true } as never]);
         let size = 0;
         for (const [i, part] of parts.entries()) {
-          if (options.failAfter === i) throw Object.assign(new Error('net'), { code: 1001, data: ['https://cdn.test/seg', 403] });
+          if (options.failAfter === i)
+            throw Object.assign(new Error('net'), { code: 1001, data: ['https://cdn.test/seg', 403] });
           if (gate.hold && i === 1) await new Promise<void>((resolve) => (gate.release = resolve));
           if (aborted) throw Object.assign(new Error('aborted'), { code: 7001 });
           await cell.addSegments([{ data: part.slice().buffer }]);
@@ -85,9 +91,14 @@ function world(options: { failAfter?: number; quota?: number } = {}) {
     now: () => 1_700_000_000_000,
   });
   const start = (vodId = 'm1', uri = `https://cdn.test/${vodId}.mpd`) =>
-    downloader.downloadVideo({ dataSource: { uri }, extras: { vodId, vodTitle: 'Movie', imageUrl: 'img', offlineDuration: null } });
+    downloader.downloadVideo({
+      dataSource: { uri },
+      extras: { vodId, vodTitle: 'Movie', imageUrl: 'img', offlineDuration: null },
+    });
   const finished = async (count = 1) => {
-    await expect.poll(() => events.filter((e) => e.state === WireState.completed || e.state === WireState.failed).length).toBe(count);
+    await expect
+      .poll(() => events.filter((e) => e.state === WireState.completed || e.state === WireState.failed).length)
+      .toBe(count);
   };
   return { files, events, downloader, start, finished, fake, persisted: () => persisted };
 }
@@ -123,7 +134,12 @@ describe('WebDownloader', () => {
     const w = world();
     await w.start();
     await w.finished();
-    expect(w.events.map((e) => e.state)).toEqual([WireState.queued, WireState.downloading, WireState.downloading, WireState.completed]);
+    expect(w.events.map((e) => e.state)).toEqual([
+      WireState.queued,
+      WireState.downloading,
+      WireState.downloading,
+      WireState.completed,
+    ]);
     expect(w.events[1]).toMatchObject({ vodId: 'm1', progress: 0.6, bytesDownloaded: 600_000, totalBytes: 1_000_000 });
     expect(await w.downloader.getDownloadedVideos()).toEqual([
       {
@@ -164,7 +180,9 @@ describe('WebDownloader', () => {
     await w.start('m2');
     await w.finished(2);
     expect(await w.downloader.deleteDownloadedVideo({ vodId: 'm1', manifestUrl: '' })).toBe('true');
-    expect(await w.downloader.deleteDownloadedVideo({ vodId: '', manifestUrl: 'https://cdn.test/m2.mpd' })).toBe('true');
+    expect(await w.downloader.deleteDownloadedVideo({ vodId: '', manifestUrl: 'https://cdn.test/m2.mpd' })).toBe(
+      'true',
+    );
     expect(await w.downloader.deleteDownloadedVideo({ vodId: 'm1', manifestUrl: '' })).toBe('false');
     expect(w.files.used).toBe(0);
     expect(w.events.filter((e) => e.state === WireState.removing).map((e) => e.vodId)).toEqual(['m1', 'm2']);

@@ -5,7 +5,13 @@ import { PlatformException, type SqlDatabaseFactory } from '@orvi/platform';
 import { describeShakaError } from '../shaka-errors.ts';
 import { MemoryDownloadFiles, OpfsDownloadFiles, type DownloadFiles } from './download-files.ts';
 import { DownloadIndex, type DownloadRow } from './download-index.ts';
-import { FileStorageCell, FileStorageMechanism, MECHANISM_NAME, folderOf, offlineUriOf } from './file-storage-mechanism.ts';
+import {
+  FileStorageCell,
+  FileStorageMechanism,
+  MECHANISM_NAME,
+  folderOf,
+  offlineUriOf,
+} from './file-storage-mechanism.ts';
 
 type Shaka = typeof shakaNamespace;
 
@@ -232,7 +238,10 @@ export class WebDownloader {
   }
 
   /** The bearer token goes only to the licence address, over https unless the build allows http. */
-  private addLicenceHeaders(storage: shakaNamespace.offline.Storage, licence: { url: string; headers: Record<string, string> }): void {
+  private addLicenceHeaders(
+    storage: shakaNamespace.offline.Storage,
+    licence: { url: string; headers: Record<string, string> },
+  ): void {
     const engine = storage.getNetworkingEngine();
     const secure = licence.url.startsWith('https:') || this.settings.allowInsecureLicenceRequests;
     if (!engine || !secure) return;

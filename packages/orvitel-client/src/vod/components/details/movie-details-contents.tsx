@@ -170,7 +170,9 @@ export function MovieDetailsContents({ content }: { content: MovieDetailsStateCo
         title={details.title}
         allowOffline={details.allowOffline}
         type={VodTypesEnum.movie}
-        onDownload={async () => ref.read(downloadedContentProvider.notifier).tryDownloadVod(content, notice, downloaded)}
+        onDownload={async () =>
+          ref.read(downloadedContentProvider.notifier).tryDownloadVod(content, notice, downloaded)
+        }
         downloaded={downloaded}
       />
     </div>,
