@@ -226,18 +226,18 @@ describe('movies, episodes and trailers through the VOD player', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('plays a downloaded item, with exactly one resolution', async () => {
+  it('refuses to play as downloaded what was never stored, fetching nothing', async () => {
+    session.expectErrorLog(/offline playback error/);
     const { page, pageErrors } = await openPanel();
     const movie = catalogue().movie(VIANEOS_MOVIE_ID)!;
-    await page
-      .getByTestId('o_screen_player_lab_vod_offline_url')
-      .fill(streamUrl(session.backend.services, DEVICE_ACCOUNT.userId, `vod/movies/${movie.uid}`, movie.uid));
+    const url = streamUrl(session.backend.services, DEVICE_ACCOUNT.userId, `vod/movies/${movie.uid}`, movie.uid);
+    const path = new URL(url).pathname;
+    const fetched = () => session.backend.requestLog.entries().filter((e) => e.path === path).length;
+    const before = fetched();
+    await page.getByTestId('o_screen_player_lab_vod_offline_url').fill(url);
     await page.getByTestId('o_screen_player_lab_vod_offline').click();
-    const state = await status(page, (s) => s.sourceType === 'offlineSource' && s.initialized && s.error === undefined);
-    expect(state.vod).toMatchObject({ id: -1, type: 'movie', uid: 'offline_lab', title: 'Downloaded item' });
-    await page.getByTestId('o_screen_player_lab_engine_resume').click();
-    await status(page, (s) => s.isPlaying && s.position > 0);
-    expect((await openLists(page)).resolutions).toHaveLength(1);
+    await status(page, (s) => s.sourceType === 'offlineSource' && s.error !== undefined);
+    expect(fetched()).toBe(before);
     expect(pageErrors).toEqual([]);
   });
 });

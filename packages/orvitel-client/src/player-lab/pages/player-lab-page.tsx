@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useProviderRef } from '@orvi/providers';
-import { appLifecycleProvider } from '@orvi/platform';
+import { appLifecycleProvider, sqlDatabaseFactoryProvider } from '@orvi/platform';
 import { apiProvider } from '@orvi/orvitel-lib/api';
 import { OLogger, Translation } from '@orvi/orvitel-lib/common';
 import { configProvider } from '@orvi/orvitel-lib/config';
@@ -103,7 +103,11 @@ export function PlayerLabPage() {
   useEffect(() => {
     const config = ref.read(configProvider);
     installWebZivoPlayer(
-      { keySystem: config.playerKeySystem, allowInsecureLicenceRequests: config.allowInsecureLicence },
+      {
+        keySystem: config.playerKeySystem,
+        allowInsecureLicenceRequests: config.allowInsecureLicence,
+        databases: ref.read(sqlDatabaseFactoryProvider),
+      },
       ref.read(appLifecycleProvider),
     );
     const made = new ZivoPlayerController(labConfiguration);

@@ -1,7 +1,6 @@
 import { DateTime } from '@orvi/orviapi';
 import {
   BrowserHostEventChannel,
-  BrowserHostMethodChannel,
   PlatformException,
   type HostEventChannel,
   type HostMethodChannel,
@@ -23,10 +22,22 @@ export interface DownloaderChannels {
   readonly progressChannel: HostEventChannel;
 }
 
-/** Silent channels: nothing is downloaded where the app binds no downloader. */
+/** Where the app binds no downloader: nothing is stored, and nothing can be. */
+class NoDownloaderChannel implements HostMethodChannel {
+  readonly name = ZIVO_PLAYER_CHANNEL;
+
+  async invokeMethod(method: string): Promise<unknown> {
+    if (method === 'getDownloadedVideos') return [];
+    if (method === 'deleteDownloadedVideo') return 'false';
+    throw new PlatformException('NoDownloader', 'Nothing is downloaded on this device');
+  }
+
+  setMethodCallHandler(): void {}
+}
+
 export const downloaderChannelsProvider = provider<DownloaderChannels>(
   () => ({
-    methodChannel: new BrowserHostMethodChannel(ZIVO_PLAYER_CHANNEL),
+    methodChannel: new NoDownloaderChannel(),
     progressChannel: new BrowserHostEventChannel(ZIVO_PLAYER_DOWNLOAD_PROGRESS_CHANNEL),
   }),
   { name: 'downloaderChannelsProvider' },
