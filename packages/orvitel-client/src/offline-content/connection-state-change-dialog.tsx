@@ -1,34 +1,46 @@
-import type { CSSProperties } from 'react';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { translationFallbacks } from '@orvi/orvitel-lib/localization';
+import {
+  BaseTransparentAppBar,
+  BlurredScaffold,
+  DialogContent,
+  StandardButton,
+  useTranslations,
+} from '@orvi/orvitel-ui';
 
-const boxStyle: CSSProperties = {
-  position: 'absolute',
-  top: '50%',
-  left: '50%',
-  transform: 'translate(-50%, -50%)',
-  background: '#1b1e26',
-  color: '#ffffff',
-  padding: 24,
-  borderRadius: 8,
-  fontFamily: 'system-ui, sans-serif',
-  display: 'flex',
-  gap: 8,
-  alignItems: 'center',
-};
-
-/**
- * A placeholder for the offline prompt until the downloaded-content feature builds it: a box naming
- * the dialog, with the prompt's two answers (close the app: false; downloaded content: true).
- */
+/** The prompt when the connection is lost: the downloads (true) or close the app (false). */
 export function ConnectionStateChangeDialog({ close }: { close: (result?: boolean) => void }) {
+  const { tr } = useTranslations();
   return (
-    <div style={boxStyle} data-testid="o_placeholder_ConnectionStateChangeDialog">
-      <p style={{ margin: 0 }}>ConnectionStateChangeDialog</p>
-      <button type="button" data-testid="closeButtonKey" onClick={() => close(false)}>
-        CLOSE_APP
-      </button>
-      <button type="button" data-testid="yesButtonKey" onClick={() => close(true)}>
-        YES
-      </button>
-    </div>
+    <BlurredScaffold appBar={<BaseTransparentAppBar />} safeAreaTop data-testid="o_screen_offline_connection_dialog">
+      <DialogContent
+        content={
+          <p
+            className="o-dialog-content-message o-selectable o-text-body-medium"
+            data-testid="connectionStateChangeMsgKey"
+          >
+            {tr(Translation.GO_OFFLINE, translationFallbacks[Translation.GO_OFFLINE])}
+          </p>
+        }
+        firstButton={
+          <StandardButton
+            labelKey={Translation.CLOSE_APP}
+            outlined
+            backgroundColor="var(--o-color-element)"
+            data-testid="closeButtonKey"
+            onPressed={() => close(false)}
+          />
+        }
+        secondButton={
+          <StandardButton
+            labelKey={Translation.YES}
+            primary
+            backgroundColor="var(--o-color-operator-color)"
+            data-testid="yesButtonKey"
+            onPressed={() => close(true)}
+          />
+        }
+      />
+    </BlurredScaffold>
   );
 }
