@@ -292,7 +292,7 @@ describe('the app shell', () => {
     try {
       const { page } = await started();
       await page.context().setOffline(true);
-      const prompt = page.getByTestId('o_screen_offline_connection_dialog');
+      const prompt = page.getByTestId('connectionStateChangeMsgKey');
       await expect.poll(() => prompt.isVisible(), { timeout: 10_000 }).toBe(true);
       await page.context().setOffline(false);
       await expect.poll(() => prompt.count(), { timeout: 10_000 }).toBe(0);

@@ -12,7 +12,7 @@ import {
 export function ConnectionStateChangeDialog({ close }: { close: (result?: boolean) => void }) {
   const { tr } = useTranslations();
   return (
-    <BlurredScaffold appBar={<BaseTransparentAppBar />} safeAreaTop data-testid="o_screen_offline_connection_dialog">
+    <BlurredScaffold appBar={<BaseTransparentAppBar />} safeAreaTop data-testid="o_dialog_connection_state_change">
       <DialogContent
         content={
           <p
