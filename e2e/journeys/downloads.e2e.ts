@@ -22,6 +22,9 @@ describe('downloads', { timeout: 240_000 }, () => {
     const held = session.backend.faults.add(MANIFEST, { hold: true });
     await user.tap(page.getByTestId('downloadIconButtonKey'));
     const before = await used();
+    await page.screenshot({ path: '/tmp/dl-after-download.png' });
+    // Back from the details to the shell.
+    await user.tap(page.getByTestId('backIconButton').filter({ visible: true }).first());
 
     await openFromSideMenu(user, 'downloadedContent');
     await page.getByRole('heading', { name: 'Downloads' }).waitFor();

@@ -19,7 +19,7 @@ export {
 } from './models/my-content-model.ts';
 export { DownloadedContent, downloadedContentProvider, offlinePlaybackProvider } from './downloaded-content.ts';
 export type { DownloadNotice } from './downloaded-content.ts';
-export { DownloadedVideo } from './downloads/downloaded-video.ts';
+export { DownloadProgressEvent, DownloadedVideo } from './downloads/downloaded-video.ts';
 export { downloaderChannelsProvider } from './downloads/downloaded-content-helper.ts';
 export {
   MyContentSectionTypesEnum,
