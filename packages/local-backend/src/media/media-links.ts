@@ -47,3 +47,6 @@ export function drmBlockOf(
     ? { wv_license_proxy_url: licenceUrl(backend), drm: { widevine: true, verimatrix: false, fairplay: false } }
     : { drm: { widevine: false, verimatrix: false, fairplay: false } };
 }
+
+/** The folder prefix of the download links' media: a download is all of the clear kind. */
+export const DOWNLOAD_SCOPE = 'download';

@@ -128,6 +128,21 @@ describe('live, event, catch-up and VOD streams', () => {
     const picture = await fetch(`${link.thumbnails.url}12.jpg`);
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
   });
+
+  it('serves the download of an encrypted movie clear throughout: its manifest and its segments', async () => {
+    const { api, backend } = await setup();
+    const movie = vodCatalogueOf(backend.services).movies.find(
+      (m) => streamKindOf(m.uid) === 'dash-cenc' && m.allowOffline,
+    )!;
+    const link = await api(`${USER}/vod/offline/movies/${movie.uid}`);
+    const mpd = await text(link.url);
+    expect(mpd.status).toBe(200);
+    expect(mpd.body).not.toContain('ContentProtection');
+    const init = await fetch(new URL('video-360/init.mp4', link.url));
+    expect(init.status).toBe(200);
+    // A clear sample entry, not an encrypted one.
+    expect(Buffer.from(await init.arrayBuffer()).includes('encv')).toBe(false);
+  });
 });
 
 describe('the ClearKey licence route', () => {

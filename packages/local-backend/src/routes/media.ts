@@ -11,7 +11,7 @@ import {
   type FixtureSet,
   type FixtureTrack,
 } from '../media/fixture-tracks.ts';
-import { LICENCE_PATH, streamKindOf } from '../media/media-links.ts';
+import { DOWNLOAD_SCOPE, LICENCE_PATH, streamKindOf } from '../media/media-links.ts';
 import {
   dashManifest,
   hlsMaster,
@@ -61,6 +61,8 @@ const isId = (text: string | undefined): text is string => text !== undefined &&
 /** The stream a signed folder names, at the backend's now; undefined for no such item. */
 function itemOf(backend: BackendServices, scope: string, download: boolean): MediaItem | undefined {
   const now = backend.clock.now().getTime();
+  // A download's folder: its manifest and every segment of it are of the clear kind.
+  if (scope.startsWith(`${DOWNLOAD_SCOPE}/`)) return itemOf(backend, scope.slice(DOWNLOAD_SCOPE.length + 1), true);
   const parts = scope.split('/');
   const [area, a, b] = parts;
   if ((area === 'live' || area === 'event' || area === 'catchup') && a !== undefined) {

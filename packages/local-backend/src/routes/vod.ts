@@ -2,7 +2,7 @@
 // related titles, trailers and vertical trailers, play and download links to the backend's own media,
 // and per profile the user's favourites and bookmarks. The user's packages and purchases come from the
 // store; they decide which titles play. Posters, previews and backdrops are generated images.
-import { drmBlockOf, mediaUrl, streamKindOf, streamUrl } from '../media/media-links.ts';
+import { DOWNLOAD_SCOPE, drmBlockOf, mediaUrl, streamKindOf, streamUrl } from '../media/media-links.ts';
 import { OPERATOR_LOGO_IMAGE_ID } from './appearance.ts';
 import { SAMPLE_OPERATOR_NAME } from './auth.ts';
 import { randomBytes } from 'node:crypto';
@@ -1305,7 +1305,7 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
         throw new ApiError(403, errorBody(VodErrorCodes.downloadNotAllowed, 'This title cannot be downloaded'));
       const userId = context.session.user.userId;
       return successBody({
-        url: mediaUrl(context.backend, userId, `vod/${path}`, 'download.mpd'),
+        url: mediaUrl(context.backend, userId, `${DOWNLOAD_SCOPE}/vod/${path}`, 'download.mpd'),
         limit_token: limitToken(),
         offline_duration: 48,
         drm: { widevine: false, verimatrix: false, fairplay: false },
@@ -1347,7 +1347,7 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
         if (!channel.allowOffline || show.disallow_offline)
           throw new ApiError(403, errorBody(VodErrorCodes.downloadNotAllowed, 'This show cannot be downloaded'));
         return successBody({
-          url: mediaUrl(backend, userId, `catchup/${channel.uid}/${show.id}`, 'download.mpd'),
+          url: mediaUrl(backend, userId, `${DOWNLOAD_SCOPE}/catchup/${channel.uid}/${show.id}`, 'download.mpd'),
           limit_token: limitToken(),
           offline_duration: 24,
           drm: { widevine: false, verimatrix: false, fairplay: false },

@@ -5,8 +5,9 @@ import { ProviderContainer } from '@orvi/providers';
 import { settle } from '@orvi/providers/testing';
 import { DownloadState } from '../common/enum/download-state.ts';
 import { DrmModel, PlayLinksModel } from '../streams/play-links-model.ts';
-import { downloadedContentProvider, offlinePlaybackProvider } from './downloaded-content.ts';
-import { downloaderChannelsProvider } from './downloads/downloaded-content-helper.ts';
+import { downloadedContentProvider } from './downloaded-content.ts';
+import { offlinePlaybackProvider } from './downloads/offline-playback.ts';
+import { downloaderChannelsProvider } from './downloads/downloader-channels.ts';
 
 function world(native: () => unknown = () => []) {
   const methods = new FakeHostMethodChannel('zivo_player_channel');

@@ -20,31 +20,14 @@ import type { MovieDetailsStateContent } from '../vod/models/details-states.ts';
 import type { SeriesEpisodeModel } from '../vod/models/series-episode-model.ts';
 import { movieDetailsProvider } from '../vod/state/movie-details.ts';
 import { seriesDetailsProvider } from '../vod/state/series-details.ts';
-import {
-  DownloadedContentHelper,
-  downloaderChannelsProvider,
-  mergeWithNative,
-  resultToList,
-} from './downloads/downloaded-content-helper.ts';
+import { DownloadedContentHelper, mergeWithNative, resultToList } from './downloads/downloaded-content-helper.ts';
+import { downloaderChannelsProvider } from './downloads/downloader-channels.ts';
 import { DownloadProgressEvent, DownloadedVideo } from './downloads/downloaded-video.ts';
 import { myContentProvider } from './my-content-provider.ts';
+import { offlinePlaybackProvider } from './downloads/offline-playback.ts';
 
 /** Where a download's start speaks to the user: a flash message, while the screen is still there. */
 export type DownloadNotice = (message: Translation, fallback: string) => void;
-
-/** Plays a download; the app binds the player (this folder knows none). */
-export interface OfflinePlayback {
-  playOffline(manifestUrl: string): void;
-}
-
-export const offlinePlaybackProvider = provider<OfflinePlayback>(
-  () => ({
-    playOffline: () => {
-      throw new Error('no player plays downloads here');
-    },
-  }),
-  { name: 'offlinePlaybackProvider' },
-);
 
 export const downloadedContentHelperProvider = provider<DownloadedContentHelper>(
   (ref) => new DownloadedContentHelper(ref.watch(downloaderChannelsProvider)),

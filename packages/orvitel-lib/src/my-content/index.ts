@@ -17,10 +17,11 @@ export {
   FutureReminderModel,
   PastReminderModel,
 } from './models/my-content-model.ts';
-export { DownloadedContent, downloadedContentProvider, offlinePlaybackProvider } from './downloaded-content.ts';
+export { DownloadedContent, downloadedContentProvider } from './downloaded-content.ts';
+export { offlinePlaybackProvider } from './downloads/offline-playback.ts';
 export type { DownloadNotice } from './downloaded-content.ts';
 export { DownloadProgressEvent, DownloadedVideo } from './downloads/downloaded-video.ts';
-export { downloaderChannelsProvider } from './downloads/downloaded-content-helper.ts';
+export { downloaderChannelsProvider } from './downloads/downloader-channels.ts';
 export {
   MyContentSectionTypesEnum,
   MyContentSectionModel,

@@ -14,34 +14,8 @@ import {
 } from '@orvi/zivo-player';
 import { DownloadState, downloadStateFromWire } from '../../common/enum/download-state.ts';
 import { OLogger } from '../../common/index.ts';
+import type { DownloaderChannels } from './downloader-channels.ts';
 import { DownloadFormatError, DownloadProgressEvent, DownloadedVideo } from './downloaded-video.ts';
-
-/** The downloader's two channels: its methods and its progress stream. */
-export interface DownloaderChannels {
-  readonly methodChannel: HostMethodChannel;
-  readonly progressChannel: HostEventChannel;
-}
-
-/** Where the app binds no downloader: nothing is stored, and nothing can be. */
-class NoDownloaderChannel implements HostMethodChannel {
-  readonly name = ZIVO_PLAYER_CHANNEL;
-
-  async invokeMethod(method: string): Promise<unknown> {
-    if (method === 'getDownloadedVideos') return [];
-    if (method === 'deleteDownloadedVideo') return 'false';
-    throw new PlatformException('NoDownloader', 'Nothing is downloaded on this device');
-  }
-
-  setMethodCallHandler(): void {}
-}
-
-export const downloaderChannelsProvider = provider<DownloaderChannels>(
-  () => ({
-    methodChannel: new NoDownloaderChannel(),
-    progressChannel: new BrowserHostEventChannel(ZIVO_PLAYER_DOWNLOAD_PROGRESS_CHANNEL),
-  }),
-  { name: 'downloaderChannelsProvider' },
-);
 
 /** The data-source map the downloader takes: the address and the DRM settings, nothing else. */
 export function dataSourceToMap(source: ZivoPlayerDataSource): Record<string, unknown> {
