@@ -95,14 +95,13 @@ export {
 export type { BufferingConfiguration, DataSourceFields } from './platform-interface/data-source.ts';
 export { ZivoPlayerPlatform } from './platform-interface/zivo-player-platform.ts';
 export type { VideoEventSubscriber } from './platform-interface/zivo-player-platform.ts';
+export { AndroidZivoPlayer, dataSourceMap } from './platform-interface/android-zivo-player.ts';
 export {
-  AndroidZivoPlayer,
   ZIVO_PLAYER_CHANNEL,
   ZIVO_PLAYER_EVENTS_CHANNEL,
   ZIVO_PLAYER_DOWNLOAD_PROGRESS_CHANNEL,
   ZIVO_PLAYER_VIEW_TYPE,
-  dataSourceMap,
-} from './platform-interface/android-zivo-player.ts';
+} from './platform-interface/channel-names.ts';
 export type { AndroidZivoPlayerChannels } from './platform-interface/android-zivo-player.ts';
 export { VideoPlayerController } from './platform-interface/video-player-controller.ts';
 export type { NativeSubtitleTrack, NetworkSourceOptions } from './platform-interface/video-player-controller.ts';

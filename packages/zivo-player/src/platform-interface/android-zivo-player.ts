@@ -12,10 +12,19 @@ import {
   type ZivoPlayerResult,
 } from './zivo-player-methods.ts';
 
-export const ZIVO_PLAYER_CHANNEL = 'zivo_player_channel';
-export const ZIVO_PLAYER_EVENTS_CHANNEL = 'zivo_player_channel/videoEvents';
-export const ZIVO_PLAYER_DOWNLOAD_PROGRESS_CHANNEL = 'zivo_player_download_progress';
-export const ZIVO_PLAYER_VIEW_TYPE = 'com.kqmrtov/zivo_player';
+import {
+  ZIVO_PLAYER_CHANNEL,
+  ZIVO_PLAYER_DOWNLOAD_PROGRESS_CHANNEL,
+  ZIVO_PLAYER_EVENTS_CHANNEL,
+  ZIVO_PLAYER_VIEW_TYPE,
+} from './channel-names.ts';
+
+export {
+  ZIVO_PLAYER_CHANNEL,
+  ZIVO_PLAYER_DOWNLOAD_PROGRESS_CHANNEL,
+  ZIVO_PLAYER_EVENTS_CHANNEL,
+  ZIVO_PLAYER_VIEW_TYPE,
+};
 
 export interface AndroidZivoPlayerChannels {
   readonly methodChannel: HostMethodChannel;

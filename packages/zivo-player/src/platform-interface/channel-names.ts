@@ -1,0 +1,5 @@
+// The names the app and the native side share; a module of its own so that naming a channel loads nothing else.
+export const ZIVO_PLAYER_CHANNEL = 'zivo_player_channel';
+export const ZIVO_PLAYER_EVENTS_CHANNEL = 'zivo_player_channel/videoEvents';
+export const ZIVO_PLAYER_DOWNLOAD_PROGRESS_CHANNEL = 'zivo_player_download_progress';
+export const ZIVO_PLAYER_VIEW_TYPE = 'com.kqmrtov/zivo_player';
