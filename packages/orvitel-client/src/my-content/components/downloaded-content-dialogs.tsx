@@ -15,7 +15,12 @@ export function DownloadedContentAlertDialog({
 }) {
   const icons = useIcons();
   return (
-    <div className="o-downloads-alert" role="alertdialog" aria-label={title} data-testid="o_screen_downloaded_content_alert_dialog">
+    <div
+      className="o-downloads-alert"
+      role="alertdialog"
+      aria-label={title}
+      data-testid="o_screen_downloaded_content_alert_dialog"
+    >
       <span className="o-downloads-alert-icon" aria-hidden>
         <Glyph glyph={icons.info} size={24} color="#ffffff" />
       </span>

@@ -10,7 +10,14 @@ import { DownloadedContentListTile, isExpired, isPlayable } from './downloaded-c
 afterEach(cleanup);
 
 const video = (fields: Partial<ConstructorParameters<typeof DownloadedVideo>[0]> = {}) =>
-  new DownloadedVideo({ id: 'm1', title: 'Movie', manifestUrl: 'https://cdn.test/m1.mpd', imageUrl: '', downloadSize: 12.345, ...fields });
+  new DownloadedVideo({
+    id: 'm1',
+    title: 'Movie',
+    manifestUrl: 'https://cdn.test/m1.mpd',
+    imageUrl: '',
+    downloadSize: 12.345,
+    ...fields,
+  });
 
 describe('a download tile', () => {
   it.each([
@@ -36,7 +43,12 @@ describe('a download tile', () => {
         <DownloadedContentListTile video={item} onPlay={onPlay} onDelete={onDelete} onExpired={onExpired} />
       </ProviderScope>,
     );
-    return { onPlay, onExpired, onDelete, play: screen.getByTestId(`o_screen_downloaded_content_tile_play_${item.id}`) };
+    return {
+      onPlay,
+      onExpired,
+      onDelete,
+      play: screen.getByTestId(`o_screen_downloaded_content_tile_play_${item.id}`),
+    };
   }
 
   it('shows the size with two decimals, and two quick taps start playback once', async () => {

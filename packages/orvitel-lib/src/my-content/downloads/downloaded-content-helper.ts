@@ -1,17 +1,6 @@
 import { DateTime } from '@orvi/orviapi';
-import {
-  BrowserHostEventChannel,
-  PlatformException,
-  type HostEventChannel,
-  type HostMethodChannel,
-} from '@orvi/platform';
-import { provider } from '@orvi/providers';
-import {
-  ZIVO_PLAYER_CHANNEL,
-  ZIVO_PLAYER_DOWNLOAD_PROGRESS_CHANNEL,
-  drmTypeText,
-  type ZivoPlayerDataSource,
-} from '@orvi/zivo-player';
+import { PlatformException } from '@orvi/platform';
+import { drmTypeText, type ZivoPlayerDataSource } from '@orvi/zivo-player';
 import { DownloadState, downloadStateFromWire } from '../../common/enum/download-state.ts';
 import { OLogger } from '../../common/index.ts';
 import type { DownloaderChannels } from './downloader-channels.ts';
