@@ -101,6 +101,7 @@ export {
   ZIVO_PLAYER_EVENTS_CHANNEL,
   ZIVO_PLAYER_DOWNLOAD_PROGRESS_CHANNEL,
   ZIVO_PLAYER_VIEW_TYPE,
+  DOWNLOAD_NO_ROOM_MESSAGE,
 } from './platform-interface/channel-names.ts';
 export type { AndroidZivoPlayerChannels } from './platform-interface/android-zivo-player.ts';
 export { VideoPlayerController } from './platform-interface/video-player-controller.ts';

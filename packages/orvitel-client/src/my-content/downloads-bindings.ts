@@ -1,6 +1,12 @@
 import type { HostEventChannel, HostMethodChannel } from '@orvi/platform';
 import type { Override, Ref } from '@orvi/providers';
-import { downloaderChannelsProvider, offlinePlaybackProvider } from '@orvi/orvitel-lib/my-content';
+import { tr } from '@orvi/orvitel-lib/localization';
+import {
+  downloadNoticeProvider,
+  downloaderChannelsProvider,
+  offlinePlaybackProvider,
+} from '@orvi/orvitel-lib/my-content';
+import { showInfoDialog } from '@orvi/orvitel-ui';
 import { isLocalPlayer, playerProvider } from '@orvi/orvitel-lib/player';
 import { ZIVO_PLAYER_CHANNEL, ZIVO_PLAYER_DOWNLOAD_PROGRESS_CHANNEL, type WebZivoPlayerHost } from '@orvi/zivo-player';
 
@@ -45,6 +51,7 @@ function downloaderChannels(ref: Ref): { methodChannel: HostMethodChannel; progr
 export function downloadsOverrides(): Override[] {
   return [
     downloaderChannelsProvider.overrideWith((ref) => downloaderChannels(ref)),
+    downloadNoticeProvider.overrideWith((ref) => (message, fallback) => showInfoDialog(ref, tr(message, fallback))),
     offlinePlaybackProvider.overrideWith((ref) => ({
       playOffline: (manifestUrl: string) => {
         const player = ref.read(playerProvider.notifier);

@@ -30,6 +30,7 @@ export const translationFallbacks: Readonly<Partial<Record<Translation, string>>
   [Translation.DOWNLOADED_CONTENT_GO_ONLINE_BUTTON]: 'Go to Online mode',
   [Translation.DOWNLOADED_CONTENT_TITLE]: 'Downloads',
   [Translation.DOWNLOAD_BLOCKED_BY_GEO_IP]: 'Download not possible in your location.',
+  [Translation.DOWNLOAD_NO_ROOM]: 'There is not enough storage on this device for this download.',
   [Translation.FEATURE_REQUIRES_UPGRADE]:
     'This feature is not included in your current subscription. Please upgrade to access.',
   [Translation.FILTER_LABEL]: 'Filter',

@@ -6,10 +6,11 @@ import { settle } from '@orvi/providers/testing';
 import { DownloadState } from '../common/enum/download-state.ts';
 import { DrmModel, PlayLinksModel } from '../streams/play-links-model.ts';
 import { downloadedContentProvider } from './downloaded-content.ts';
-import { offlinePlaybackProvider } from './downloads/offline-playback.ts';
+import { downloadNoticeProvider, offlinePlaybackProvider } from './downloads/offline-playback.ts';
+import { DOWNLOAD_NO_ROOM_MESSAGE } from '@orvi/zivo-player';
 import { downloaderChannelsProvider } from './downloads/downloader-channels.ts';
 
-function world(native: () => unknown = () => []) {
+function world(native: () => unknown = () => [], notices: string[] = []) {
   const methods = new FakeHostMethodChannel('zivo_player_channel');
   const progress = new FakeHostEventChannel('zivo_player_download_progress');
   const played: string[] = [];
@@ -18,6 +19,7 @@ function world(native: () => unknown = () => []) {
     overrides: [
       downloaderChannelsProvider.overrideWithValue({ methodChannel: methods, progressChannel: progress }),
       offlinePlaybackProvider.overrideWithValue({ playOffline: (url) => played.push(url) }),
+      downloadNoticeProvider.overrideWithValue((message) => notices.push(message)),
     ],
   });
   const notifier = container.read(downloadedContentProvider.notifier);
@@ -118,6 +120,19 @@ describe('DownloadedContent', () => {
     w.progress.send({ url: 'https://cdn.test/a.mpd', vodId: 'a', progress: 0, state: 5 });
     await settle();
     expect(w.list()).toEqual([]);
+  });
+
+  it('tells of a download that did not fit, once, and keeps it failed', async () => {
+    const notices: string[] = [];
+    const w = world(() => [], notices);
+    await settle();
+    await w.notifier.downloadVod('m1', 'img', link(), 'Movie');
+    w.progress.send({ url: 'u', vodId: 'm1', progress: 0, state: 4, errorMessage: 'HTTP 403 for 3.m4s' });
+    expect(notices).toEqual([]);
+    w.progress.send({ url: 'u', vodId: 'm1', progress: 0, state: 4, errorMessage: DOWNLOAD_NO_ROOM_MESSAGE });
+    expect(notices).toEqual(['DOWNLOAD_NO_ROOM']);
+    await settle();
+    expect(w.list()[0]!.state).toBe(DownloadState.failed);
   });
 
   it('plays a download through the bound player', async () => {

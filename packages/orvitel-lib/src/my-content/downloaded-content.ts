@@ -1,6 +1,7 @@
 import { PlatformException } from '@orvi/platform';
 import { StateNotifier, provider, stateNotifierProvider, type Ref } from '@orvi/providers';
 import {
+  DOWNLOAD_NO_ROOM_MESSAGE,
   DrmType,
   ZivoPlayerDataSource,
   ZivoPlayerDataSourceType,
@@ -10,6 +11,7 @@ import {
 } from '@orvi/zivo-player';
 import { apiProvider } from '../api/api-provider.ts';
 import { DownloadState, downloadStateInfo } from '../common/enum/download-state.ts';
+import { reportAppError } from '../common/errors/error-reporter.ts';
 import { NetworkOrHttpException } from '../common/errors/network-or-http-exception.ts';
 import { OLogger } from '../common/index.ts';
 import { Translation } from '../common/translation.ts';
@@ -24,7 +26,7 @@ import { DownloadedContentHelper, mergeWithNative, resultToList } from './downlo
 import { downloaderChannelsProvider } from './downloads/downloader-channels.ts';
 import { DownloadProgressEvent, DownloadedVideo } from './downloads/downloaded-video.ts';
 import { myContentProvider } from './my-content-provider.ts';
-import { offlinePlaybackProvider } from './downloads/offline-playback.ts';
+import { downloadNoticeProvider, offlinePlaybackProvider } from './downloads/offline-playback.ts';
 
 /** Where a download's start speaks to the user: a flash message, while the screen is still there. */
 export type DownloadNotice = (message: Translation, fallback: string) => void;
@@ -128,7 +130,22 @@ export class DownloadedContent extends StateNotifier<readonly DownloadedVideo[]>
     const list = [...this.state];
     list[index] = next;
     this.state = Object.freeze(list);
+    if (event.state === DownloadState.failed && event.errorMessage === DOWNLOAD_NO_ROOM_MESSAGE) this.noRoom(event);
     if (event.state === DownloadState.removing || event.state === DownloadState.completed) this.scheduleRefresh();
+  }
+
+  /** A download that did not fit: reported, and the user told why it ended. */
+  private noRoom(event: DownloadProgressEvent): void {
+    reportAppError(this.ref, {
+      tag: 'DownloadedContent',
+      description: 'downloadVod',
+      message: event.errorMessage ?? '',
+      content: { vodId: event.vodId },
+    });
+    this.ref.read(downloadNoticeProvider)(
+      Translation.DOWNLOAD_NO_ROOM,
+      'There is not enough storage on this device for this download.',
+    );
   }
 
   /** True when the download was handed to the downloader. */

@@ -18,7 +18,7 @@ export {
   PastReminderModel,
 } from './models/my-content-model.ts';
 export { DownloadedContent, downloadedContentProvider } from './downloaded-content.ts';
-export { offlinePlaybackProvider } from './downloads/offline-playback.ts';
+export { downloadNoticeProvider, offlinePlaybackProvider } from './downloads/offline-playback.ts';
 export type { DownloadNotice } from './downloaded-content.ts';
 export { DownloadProgressEvent, DownloadedVideo } from './downloads/downloaded-video.ts';
 export { downloaderChannelsProvider } from './downloads/downloader-channels.ts';

@@ -1,4 +1,5 @@
 import { provider } from '@orvi/providers';
+import type { Translation } from '../../common/translation.ts';
 
 /** Plays a download; the app binds the player (this folder knows none). */
 export interface OfflinePlayback {
@@ -12,4 +13,10 @@ export const offlinePlaybackProvider = provider<OfflinePlayback>(
     },
   }),
   { name: 'offlinePlaybackProvider' },
+);
+
+/** Tells the user why a download ended (a flash message); the app binds it. */
+export const downloadNoticeProvider = provider<(message: Translation, fallback: string) => void>(
+  () => () => undefined,
+  { name: 'downloadNoticeProvider' },
 );

@@ -2,6 +2,7 @@
 // one download at a time, each reported as the native downloader reports it.
 import type shakaNamespace from 'shaka-player';
 import { PlatformException, type SqlDatabaseFactory } from '@orvi/platform';
+import { DOWNLOAD_NO_ROOM_MESSAGE } from '../../platform-interface/channel-names.ts';
 import { describeShakaError } from '../shaka-errors.ts';
 import { MemoryDownloadFiles, OpfsDownloadFiles, type DownloadFiles } from './download-files.ts';
 import { DownloadIndex, type DownloadRow } from './download-index.ts';
@@ -27,7 +28,7 @@ export const WireState = {
 } as const;
 
 /** The message of a download that did not fit. */
-export const NO_ROOM_MESSAGE = 'Not enough storage for this download';
+export const NO_ROOM_MESSAGE = DOWNLOAD_NO_ROOM_MESSAGE;
 
 export interface WebDownloaderSettings {
   readonly shaka: Shaka;
