@@ -39,7 +39,7 @@ describe('downloads', { timeout: 240_000 }, () => {
   const { session } = useJourneys({ configuration: { offline_mode_enabled: 'true' } });
   afterEach(() => session.backend.faults.clear());
 
-  it.each(devices('phone'))(
+  it.each(devices('phone', 'tablet'))(
     'on a %s a movie downloaded from its details plays with no network, and its delete frees the storage',
     async (device) => {
       session.allowErrorLog(notRated);
@@ -52,7 +52,13 @@ describe('downloads', { timeout: 240_000 }, () => {
       const held = session.backend.faults.add(MANIFEST, { hold: true });
       await activate(user, page.getByTestId('downloadIconButtonKey'), ['ArrowRight']);
       if (device === 'large') await user.press('Back');
-      else await user.tap(page.getByTestId('backIconButton').filter({ visible: true }).first());
+      else
+        await user.tap(
+          page
+            .getByTestId(device === 'phone' ? 'backIconButton' : 'o_screen_dialog_layout_close_icon_button')
+            .filter({ visible: true })
+            .first(),
+        );
 
       await openFromSideMenu(user, 'downloadedContent');
       await page.getByRole('heading', { name: 'Downloads' }).waitFor();

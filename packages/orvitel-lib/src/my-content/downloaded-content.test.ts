@@ -64,6 +64,24 @@ describe('DownloadedContent', () => {
     ]);
   });
 
+  it('keeps the live state of a download started while the first list loads', async () => {
+    let answer: (list: unknown) => void = () => undefined;
+    const methods = new FakeHostMethodChannel('zivo_player_channel');
+    const progress = new FakeHostEventChannel('zivo_player_download_progress');
+    methods.answer = (call) =>
+      call.method === 'getDownloadedVideos' ? new Promise((resolve) => (answer = resolve)) : null;
+    const container = new ProviderContainer({
+      overrides: [downloaderChannelsProvider.overrideWithValue({ methodChannel: methods, progressChannel: progress })],
+    });
+    const notifier = container.read(downloadedContentProvider.notifier);
+    await settle();
+    await notifier.downloadVod('m1', 'img', link(), 'Movie');
+    // The downloader lists it already, not finished.
+    answer([nativeEntry('m1', -1)]);
+    await settle();
+    expect(container.read(downloadedContentProvider).map((v) => v.state)).toEqual([DownloadState.queued]);
+  });
+
   it('sends the data source without DRM as nulls, and with a licence its bearer header', async () => {
     const w = world();
     await settle();

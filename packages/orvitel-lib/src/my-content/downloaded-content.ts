@@ -87,7 +87,9 @@ export class DownloadedContent extends StateNotifier<readonly DownloadedVideo[]>
     }
     const list = resultToList(await this.helper.getDownloadedVideos());
     if (!this.mounted) return;
-    this.state = Object.freeze(list);
+    // A download started while the list loaded keeps its live progress.
+    const running = this.state.some((v) => v.downloadProgress !== undefined);
+    this.state = Object.freeze(running ? mergeWithNative(this.state, list) : list);
     this.initialized = true;
   }
 
