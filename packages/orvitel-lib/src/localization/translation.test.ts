@@ -6,7 +6,7 @@ import { fillPlaceholders, shareMessage } from './translation-placeholders.ts';
 describe('Translation', () => {
   it('has every key once, each valued by its own name', () => {
     const entries = Object.entries(Translation);
-    expect(entries).toHaveLength(441);
+    expect(entries).toHaveLength(442);
     expect(entries.filter(([name, value]) => name !== value)).toEqual([]);
   });
 
