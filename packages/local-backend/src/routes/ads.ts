@@ -203,7 +203,7 @@ export function advertisingPackageBodies(backend: BackendServices): Record<strin
         name: 'card',
         url: `${base}/oast/card`,
         urlVod: `${base}/oast/card-portrait`,
-        showInCategories: ['VOD_1', 'LIVETV_1', 'banners', '1'],
+        showInCategories: ['VOD_movies', 'LIVETV_news', 'banners', '1'],
         adPositionInterval: 2,
       },
       {
