@@ -19,6 +19,7 @@ import { AllChannelsTabRouter, ChannelsCategoryRoute } from '../../navigator/app
 import { buildShortcutCard, ShortcutContentKind } from '../../common/components/section-shortcut-card.tsx';
 import { onLiveCardLongPress, onLiveCardTap } from './live-card-actions.tsx';
 import { useAdCards } from '../../ad/use-ad-slots.ts';
+import { AdCard } from '../../ad/ad-banners.tsx';
 
 const logger = new OLogger('ChannelSection');
 
@@ -105,13 +106,17 @@ export function ChannelSection({
       onTitleAction={seeAll}
       itemCount={rowItems.length + ads.adPositions.length}
       itemBuilder={(index) => {
-        // Ad cards keep their place; none are served yet.
         if (ads.adPositions.includes(index))
           return (
-            <div
-              style={{ width: cardSizes.cardSize.width, height: cardSizes.cardSize.height }}
-              data-testid={`${key}-${index}`}
-            />
+            <div data-testid={`${key}-${index}`}>
+              <AdCard
+                uid={`channel_section_${sectionUid}_${index}`}
+                adZone={ads.zone}
+                width={cardSizes.cardSize.width}
+                height={cardSizes.cardSize.height}
+                orientation="landscape"
+              />
+            </div>
           );
         const item =
           rowItems[

@@ -32,6 +32,7 @@ import { BaseSection, LiveCardModern, LiveChannelCard, usePostFrameEffect, useSt
 import { VodCard } from '../../vod/components/cards/vod-card.tsx';
 import { useRailCardSizes, vodCardImage } from '../../vod/components/sections/vod-sections.tsx';
 import { useAdCards } from '../../ad/use-ad-slots.ts';
+import { AdCard } from '../../ad/ad-banners.tsx';
 
 const logger = new OLogger('MyContentSection');
 
@@ -291,12 +292,16 @@ export function MyContentSection<T>({
 
   const itemBuilder = (i: number): ReactNode => {
     if (ads.adPositions.includes(i)) {
-      // Ad cards keep their place; none are served yet.
       return (
-        <div
-          style={{ width: cardSizes.cardSize.width, height: cardSizes.cardSize.height }}
-          data-testid={`${storageKey}-${i}`}
-        />
+        <div data-testid={`${storageKey}-${i}`}>
+          <AdCard
+            uid={`my_content_${sectionKey}_${i}`}
+            adZone={ads.zone}
+            width={cardSizes.cardSize.width}
+            height={cardSizes.cardSize.height}
+            orientation={orientation === OrientationsEnum.portrait ? 'portrait' : 'landscape'}
+          />
+        </div>
       );
     }
     const j = ads.adPositions.length === 0 ? i : getOriginalIndex(i, ads.zone?.adPositionInterval, ads.adPositions);

@@ -33,6 +33,7 @@ import { TOP_BAR_HEIGHT } from '../../root/top-bar/index.ts';
 import { TvStoreProductCard } from './tv-store-product-card.tsx';
 import './tv-store.css';
 import { useAdCards, useAdSection } from '../../ad/use-ad-slots.ts';
+import { AdCard } from '../../ad/ad-banners.tsx';
 
 export const TV_STORE_SCREEN = 'TV Store';
 const bottomSpacing = 70;
@@ -108,13 +109,16 @@ export const TvStoreSection = memo(function TvStoreSection({
   };
   const itemBuilder = (index: number): ReactNode => {
     if (ads.adPositions.includes(index)) {
-      // Ad cards keep their place; none are served yet.
       return (
-        <span
-          className="o-tv-store-ad-card"
-          style={{ width: sizes.cardSize.width, height: sizes.cardSize.height }}
-          data-testid={`tv-store-${title}-${index}`}
-        />
+        <span className="o-tv-store-ad-card" data-testid={`tv-store-${title}-${index}`}>
+          <AdCard
+            uid={`tv_store_${uid}_${index}`}
+            adZone={ads.zone}
+            width={sizes.cardSize.width}
+            height={sizes.cardSize.height}
+            orientation="landscape"
+          />
+        </span>
       );
     }
     const productIndex =
