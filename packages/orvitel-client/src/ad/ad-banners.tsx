@@ -13,7 +13,15 @@ import {
 } from '@orvi/orvitel-lib/ad';
 import { Translation } from '@orvi/orvitel-lib/common';
 import { ScreenSize } from '@orvi/orvitel-lib/theme';
-import { AdBannerFrame, AdNotFoundWidget, usePeriodicTimer, useTranslations } from '@orvi/orvitel-ui';
+import {
+  AdBannerFrame,
+  AdNotFoundWidget,
+  usePeriodicTimer,
+  useScreenSize,
+  useStyle,
+  useTranslations,
+  useViewportSize,
+} from '@orvi/orvitel-ui';
 
 const DEFAULT_REFRESH_MS = 5000;
 
@@ -130,17 +138,8 @@ export function AdCard({
 }
 
 /** A banner section between a page's sections. */
-export function AdSectionBanner({
-  adZone,
-  uid,
-  width,
-  height,
-}: {
-  adZone: AdZoneModel;
-  uid: string;
-  width: number;
-  height: number;
-}) {
+export function AdSectionBanner({ adZone, uid }: { adZone: AdZoneModel; uid: string }) {
+  const { width, height } = useSectionBannerSize();
   const slot: AdCardKey = {
     uid,
     adZoneType: AdZoneTypes.section,
@@ -155,8 +154,12 @@ export function AdSectionBanner({
   );
 }
 
-/** A banner section's size: 720 × 146 on a tablet in portrait, the style's 344 × 88 elsewhere. */
-export function sectionBannerSize(size: ScreenSize): { width: number; height: number } {
-  const portrait = typeof window !== 'undefined' && window.innerWidth < window.innerHeight;
-  return size !== ScreenSize.small && portrait ? { width: 720, height: 146 } : { width: 344, height: 88 };
+/** A banner section's size: 720 × 146 on a tablet in portrait, else the style's width at the small style's 344 × 88 shape. */
+function useSectionBannerSize(): { width: number; height: number } {
+  const size = useScreenSize();
+  const style = useStyle();
+  const viewport = useViewportSize();
+  if (size !== ScreenSize.small && viewport.width < viewport.height) return { width: 720, height: 146 };
+  const width = style.widths.sectionAdBannerWidth;
+  return { width, height: Math.round((width * 88) / 344) };
 }

@@ -49,7 +49,7 @@ import {
   type VodDetailsContent,
 } from '../../vod/components/sections/index.ts';
 import { useAdSection } from '../../ad/use-ad-slots.ts';
-import { AdSectionBanner, sectionBannerSize } from '../../ad/ad-banners.tsx';
+import { AdSectionBanner } from '../../ad/ad-banners.tsx';
 
 const logger = new OLogger('Dashboard content sections');
 const HOME_DASHBOARD = 'Home Dashboard';
@@ -286,7 +286,6 @@ export function DashboardContent({
   sections: readonly AnySection[];
 }) {
   const notifier = useWatch(dashboardContentsProvider.notifier);
-  const size = useScreenSize();
   const shown = useAdSection(sections, AdViews.dashboard);
   // Once per new contents: the catalogues its rows name, then the collections its shortcuts open.
   usePostFrameEffect(() => {
@@ -306,7 +305,7 @@ export function DashboardContent({
     if (isAd(item))
       return (
         <div data-testid="o_screen_dashboard_content_ad_section_banner">
-          <AdSectionBanner adZone={item.adZone} uid={`dashboard_content_${i}`} {...sectionBannerSize(size)} />
+          <AdSectionBanner adZone={item.adZone} uid={`dashboard_content_${i}`} />
         </div>
       );
     return (

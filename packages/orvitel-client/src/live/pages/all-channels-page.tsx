@@ -21,7 +21,7 @@ import { FilterFab } from '../components/channel-list.tsx';
 import { ChannelSection } from '../components/channel-section.tsx';
 import '../components/live-screens.css';
 import { useAdSection } from '../../ad/use-ad-slots.ts';
-import { AdSectionBanner, sectionBannerSize } from '../../ad/ad-banners.tsx';
+import { AdSectionBanner } from '../../ad/ad-banners.tsx';
 
 const large = (size: ScreenSize) => size === ScreenSize.large || size === ScreenSize.xLarge;
 
@@ -90,7 +90,7 @@ export function AllChannelsContent() {
             data-testid={`o_screen_all_channels_content_section_${i}`}
             data-view-key={`all_channel_${i}`}
           >
-            <AdSectionBanner adZone={row.adZone} uid={`all_channel_${i}`} {...sectionBannerSize(size)} />
+            <AdSectionBanner adZone={row.adZone} uid={`all_channel_${i}`} />
           </div>
         ) : (
           <div key={`${row.uid}-${i}`} data-testid={`o_screen_all_channels_content_section_${i}`}>

@@ -20,7 +20,6 @@ import {
   useTranslations,
   withOpacity,
   type ScrollController,
-  useScreenSize,
 } from '@orvi/orvitel-ui';
 import { DashboardTabsRouter, VodCategoryRoute, VodContentsRoute } from '../../navigator/app-router-routes.ts';
 import { rootTabList, tabsRouterProvider } from '../../navigator/root-tabs.ts';
@@ -29,7 +28,7 @@ import { HeaderTitleText } from './cards/card-decorations.tsx';
 import { showVodQuickFilter } from './filter/vod-quick-filter.tsx';
 import { ContentsVodSection, categoryTitle } from './sections/vod-sections.tsx';
 import './vod-pages.css';
-import { AdSectionBanner, sectionBannerSize } from '../../ad/ad-banners.tsx';
+import { AdSectionBanner } from '../../ad/ad-banners.tsx';
 
 const logger = new OLogger('VOD Category Contents');
 
@@ -137,7 +136,6 @@ export function VodCategoryContents({
 }: VodCategoryContentsProps) {
   const { tr } = useTranslations();
   const filtered = useWatch(vodCategorySortProvider.select((s) => s.isFilterApplied));
-  const size = useScreenSize();
   if (sections.length === 0) {
     return (
       <div className="o-vod-page-message" data-testid={testId}>
@@ -164,11 +162,7 @@ export function VodCategoryContents({
       <div data-testid={`o_screen_vod_category_section_${index}`} data-focus-order={index} onKeyDown={railKeys}>
         {isAdSection(section) ? (
           <div data-testid={`vod_category_content_${index}`}>
-            <AdSectionBanner
-              adZone={section.adZone}
-              uid={`vod_category_content_${index}`}
-              {...sectionBannerSize(size)}
-            />
+            <AdSectionBanner adZone={section.adZone} uid={`vod_category_content_${index}`} />
           </div>
         ) : (
           <Rail row={section} page={category} parentCategoryId={parentCategoryId} notifier={notifier} />
