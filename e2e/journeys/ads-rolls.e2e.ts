@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { adServerOf, enableAdvertising } from '@orvi/local-backend';
+import type { E2eSession } from '../support/session.ts';
+import { devices, openApp, useJourneys, type User } from './support/journeys.ts';
+import { MUSIC, player, watchFullScreen } from './support/live-player-steps.ts';
+import { notRated, playRentedMovie } from './support/vod-player-steps.ts';
+
+const counted = (user: User) => user.page.getByTestId('o_screen_ad_count_number');
+const adBar = (user: User) => user.page.getByTestId('o_screen_ad_bottom_bar');
+const movieAt = (user: User) =>
+  user.page
+    .getByTestId('o_screen_vod_page')
+    .locator('video')
+    .first()
+    .evaluate((v) => (v as HTMLVideoElement).currentTime);
+const asked = (session: E2eSession, zone: string) =>
+  adServerOf(session.backend).documents.filter((d) => d.startsWith(`/ads/vast/${zone}?`));
+
+/** Back from the movie player to its details, by the player's own back button. */
+async function leaveMoviePlayer(user: User): Promise<void> {
+  await user.tap(user.page.getByTestId('o_screen_vod_page'));
+  await user.tap(user.page.getByTestId('o_screen_player_top_buttons_back_button'));
+  await user.page.getByTestId('playOrPurchaseIconButtonKey').waitFor({ timeout: 30_000 });
+}
+
+describe.each(devices('phone').map((d) => [d]))('on a %s a movie with a mid-roll', (device) => {
+  const { session } = useJourneys();
+
+  it('breaks at its second for the pod, resumes where it was, and leaves the live pre-roll uncapped', async () => {
+    session.allowErrorLog(notRated);
+    // The channel's shows are not recorded in the sample: the player asks and hears 404.
+    session.allowErrorLog(/status of 404/);
+    enableAdvertising(session.backend);
+    adServerOf(session.backend).vast.set('preroll-vod', 'one');
+    const user = await openApp(session, device);
+    await playRentedMovie(session, user);
+    await expect.poll(() => counted(user).textContent(), { timeout: 30_000 }).toBe('1 of 1');
+    await adBar(user).waitFor({ state: 'detached', timeout: 30_000 });
+    await user.page.getByTestId('o_screen_vod_page').waitFor({ timeout: 30_000 });
+    await user.expectFramesAdvancing();
+
+    // The zone's break is at 0:30 of the movie: it plays on until then.
+    await expect.poll(() => movieAt(user), { timeout: 60_000 }).toBeGreaterThan(25);
+    await expect.poll(() => counted(user).textContent(), { timeout: 30_000 }).toBe('1 of 3');
+    expect(asked(session, 'midroll-vod')).toHaveLength(1);
+    await user.expectFramesAdvancing();
+    await expect.poll(() => counted(user).textContent(), { timeout: 20_000 }).toBe('3 of 3');
+    await adBar(user).waitFor({ state: 'detached', timeout: 30_000 });
+    // Back at the break's second, not at the start and not past it.
+    await expect.poll(() => movieAt(user), { timeout: 30_000 }).toBeGreaterThan(0.5);
+    const resumedAt = await movieAt(user);
+    expect(resumedAt).toBeGreaterThanOrEqual(29);
+    expect(resumedAt).toBeLessThan(40);
+    await user.expectFramesAdvancing();
+    await expect.poll(() => movieAt(user), { timeout: 20_000 }).toBeGreaterThan(resumedAt);
+    // The break is not asked for again once past it.
+    expect(asked(session, 'midroll-vod')).toHaveLength(1);
+
+    // The movie's pre-roll capped its own zone only: a channel opens with its own pre-roll.
+    await leaveMoviePlayer(user);
+    await user.tap(user.page.getByTestId('backIconButton').filter({ visible: true }).first());
+    await watchFullScreen(user, MUSIC);
+    await expect.poll(() => counted(user).textContent(), { timeout: 30_000 }).toBe('1 of 3');
+    await user.expectFramesAdvancing(player(user.page).locator('video'));
+    expect(asked(session, 'preroll-live').length).toBeGreaterThan(0);
+  }, 180_000);
+});
+
+describe.each(devices('tablet', 'large').map((d) => [d]))('on a %s the pre-roll', (device) => {
+  const { session } = useJourneys();
+
+  it('shows its ad bar over the playing ad', async () => {
+    session.allowErrorLog(notRated);
+    enableAdvertising(session.backend);
+    const user = await openApp(session, device);
+    await playRentedMovie(session, user);
+    await expect.poll(() => counted(user).textContent(), { timeout: 30_000 }).toBe('1 of 3');
+    // Taken at once: the bar counts the seconds down.
+    await user.screenshot('ads-pre-roll-bar');
+    await user.expectFramesAdvancing();
+  });
+});
