@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_TRANSLATIONS, clientConfigurationValue, setClientConfigurationValue } from '@orvi/local-backend';
 import { openApp, useJourneys, type User } from './support/journeys.ts';
-import { settingItem as item, settingsOfSampleAccount } from './support/settings-steps.ts';
+import { screenshotsOfPages, settingItem as item, settingsOfSampleAccount } from './support/settings-steps.ts';
 
 const en = SAMPLE_TRANSLATIONS.en!;
 const ROWS = [
@@ -28,6 +28,19 @@ async function textRows(user: User): Promise<[string, string][]> {
 
 describe('the about and accessibility pages', () => {
   const { session } = useJourneys({ configuration: { restore_purchases_enabled: 'true' } });
+
+  it('on a tablet shows both pages beside the menu', async () => {
+    const user = await openApp(session, 'tablet');
+    await settingsOfSampleAccount(user);
+    await screenshotsOfPages(user, [
+      { item: 'SETTINGS_ABOUT_NAME', shown: 'o_screen_about_page_content', name: 'settings-about' },
+      {
+        item: 'SETTINGS_ACCESSIBILITY_SETTINGS',
+        shown: 'o_screen_accessibility_content',
+        name: 'settings-accessibility',
+      },
+    ]);
+  });
 
   it('on a phone lists the seven rows, opens the privacy page in the app and restores once', async () => {
     const user = await openApp(session, 'phone');

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SAMPLE_TRANSLATIONS } from '@orvi/local-backend';
 import { openApp, useJourneys, type User } from './support/journeys.ts';
-import { settingItem as item, settingsOfSampleAccount } from './support/settings-steps.ts';
+import { screenshotsOfPages, settingItem as item, settingsOfSampleAccount } from './support/settings-steps.ts';
 
 const en = SAMPLE_TRANSLATIONS.en!;
 const PROFILE_CHANNELS = 'POST /v1/:ouid/users/:user_id/profiles/:profile_id/channels';
@@ -176,4 +176,21 @@ describe('the channel settings', () => {
     await page.getByTestId('o_dialog_message').getByText(en.SUCCESS!).waitFor({ timeout: 20_000 });
     expect(saves.map((s) => s.channels.map((c) => c.channel_id))).toEqual([[before[1], before[0], ...before.slice(2)]]);
   }, 180_000);
+
+  it('on a tablet shows the order and the profiles to choose from beside the menu', async () => {
+    const user = await openApp(session, 'tablet');
+    await settingsOfSampleAccount(user);
+    await screenshotsOfPages(user, [
+      {
+        item: 'SETTING_CHANNEL_ORDER_NAME',
+        shown: 'o_screen_channel_order_content_row_1',
+        name: 'settings-channel-order',
+      },
+      {
+        item: 'SETTINGS_CHANNEL_VISIBILITY_NAME',
+        shown: 'o_screen_channel_visibility_profiles_page',
+        name: 'settings-channel-visibility-profiles',
+      },
+    ]);
+  });
 });

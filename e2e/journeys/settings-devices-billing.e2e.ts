@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS, SAMPLE_TRANSLATIONS } from '@orvi/local-backend';
 import { openApp, useJourneys, type User } from './support/journeys.ts';
-import { openSettings, settingItem as item, settingsOfSampleAccount } from './support/settings-steps.ts';
+import {
+  openSettings,
+  screenshotsOfPages,
+  settingItem as item,
+  settingsOfSampleAccount,
+} from './support/settings-steps.ts';
 
 const en = SAMPLE_TRANSLATIONS.en!;
 const BILLING = 'GET /v2/:ouid/users/:user_id/billing_info';
@@ -125,6 +130,14 @@ describe('the devices and billing pages', () => {
     await user.tap(page.getByTestId(item('SETTING_BILLING_INFO_NAME')));
     await page.getByTestId('o_screen_billing_info_list').waitFor({ timeout: 20_000 });
     expect(await billingValues(page)).toEqual(Array.from({ length: 9 }, () => '-'));
+  });
+
+  it('on a tablet shows the billing information beside the menu', async () => {
+    const user = await openApp(session, 'tablet');
+    await settingsOfSampleAccount(user);
+    await screenshotsOfPages(user, [
+      { item: 'SETTING_BILLING_INFO_NAME', shown: 'o_screen_billing_info_list', name: 'settings-billing' },
+    ]);
   });
 });
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SAMPLE_TRANSLATIONS } from '@orvi/local-backend';
 import { openApp, useJourneys, type User } from './support/journeys.ts';
-import { settingItem as item, settingsOfSampleAccount } from './support/settings-steps.ts';
+import { screenshotsOfPages, settingItem as item, settingsOfSampleAccount } from './support/settings-steps.ts';
 
 const en = SAMPLE_TRANSLATIONS.en!;
 const sl = SAMPLE_TRANSLATIONS.sl!;
@@ -61,6 +61,14 @@ async function dragFirstBelowSecond(user: User, list: string): Promise<void> {
 
 describe('the language preferences', () => {
   const { session } = useJourneys();
+
+  it('on a tablet shows the preferences beside the menu', async () => {
+    const user = await openApp(session, 'tablet');
+    await settingsOfSampleAccount(user);
+    await screenshotsOfPages(user, [
+      { item: 'SETTING_LANGUAGE_PREFERENCE_NAME', shown: AUDIO, name: 'settings-languages' },
+    ]);
+  });
 
   it('on a phone saves each change at once and switches the texts with the interface language', async () => {
     const user = await openApp(session, 'phone');

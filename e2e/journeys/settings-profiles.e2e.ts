@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SAMPLE_TRANSLATIONS } from '@orvi/local-backend';
 import { choose, openApp, useJourneys, type User } from './support/journeys.ts';
-import { settingItem as item, settingsOfSampleAccount } from './support/settings-steps.ts';
+import { screenshotsOfPages, settingItem as item, settingsOfSampleAccount } from './support/settings-steps.ts';
 
 const en = SAMPLE_TRANSLATIONS.en!;
 
@@ -57,6 +57,14 @@ async function saved(user: User, outcome: string): Promise<void> {
 
 describe('managing the profiles from the settings', () => {
   const { session } = useJourneys();
+
+  it('on a tablet shows the profiles beside the menu', async () => {
+    const user = await openApp(session, 'tablet');
+    await settingsOfSampleAccount(user);
+    await screenshotsOfPages(user, [
+      { item: 'SETTING_EDIT_PROFILES_NAME', shown: 'o_screen_edit_profiles_page', name: 'settings-profiles' },
+    ]);
+  });
 
   it('on a phone creates a profile, refuses invalid forms, edits the avatar only, and deletes her', async () => {
     const user = await openApp(session, 'phone');

@@ -19,3 +19,16 @@ export async function settingsOfSampleAccount(user: User): Promise<void> {
   await choose(user, page.getByTestId('o_screen_profiles_list_logged_in_user'), ['ArrowDown', 'ArrowLeft'], 12);
   await openSettings(user);
 }
+
+/** Each settings page by its menu item's key, shown beside the menu and held against its baseline. */
+export async function screenshotsOfPages(
+  user: User,
+  pages: readonly { readonly item: string; readonly shown: string; readonly name: string }[],
+): Promise<void> {
+  for (const { item, shown, name } of pages) {
+    await choose(user, user.page.getByTestId(settingItem(item)), ['ArrowDown'], 30);
+    await user.page.getByTestId(shown).waitFor({ timeout: 20_000 });
+    await user.expectScreen();
+    await user.screenshot(name);
+  }
+}

@@ -45,7 +45,13 @@ export function DeviceTile({
       </span>
       <span className="o-device-tile-text">
         <span className="o-device-tile-title o-text-body-medium">{title}</span>
-        <span className="o-device-tile-subtitle o-text-label-medium o-selectable">{subtitle}</span>
+        <span
+          className="o-device-tile-subtitle o-text-label-medium o-selectable"
+          // This device's id is new in every fresh browser: compared screens leave it out.
+          data-per-browser={current ? '' : undefined}
+        >
+          {subtitle}
+        </span>
       </span>
       {!current && deletable && trailingIcon !== undefined && (
         <BaseIconButton
