@@ -820,12 +820,16 @@ describe('ClientMessengerController sending', () => {
     expect(h.vistel.events).toMatchObject([{ description: 'sendMessage' }]);
   });
 
-  it('hands a frame for a socket it closed itself to the socket, which drops it', async () => {
+  it('drops a frame for a socket it closed itself, before and after the close event', async () => {
     const h = harness();
     const socket = await h.connectOpen();
     await h.controller.disconnect();
     h.controller.sendMessage({ type: 'cast' });
+    await settle();
+    h.controller.sendMessage({ type: 'cast' });
     expect(socket.sent).toEqual([]);
+    // Handed to a closing socket, a browser would write a console error for each.
+    expect(socket.sendsAfterClose).toBe(0);
     expect(h.vistel.events).toEqual([]);
   });
 });

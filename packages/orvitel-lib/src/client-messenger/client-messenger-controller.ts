@@ -232,10 +232,13 @@ export class ClientMessengerController {
     }, delay);
   }
 
-  /** Sends the map as one JSON text frame; dropped unless a socket is open and the server has not closed it. */
+  /**
+   * Sends the map as one JSON text frame; dropped unless a socket is open and neither side closed it
+   * (a closing socket would only have the browser report the send as an error).
+   */
   sendMessage(map: Readonly<Record<string, unknown>>): void {
     const channel = this.channel;
-    if (channel === undefined || !channel.opened || channel.closeCode !== undefined) return;
+    if (channel === undefined || !channel.opened || channel.closedByClient || channel.closeCode !== undefined) return;
     try {
       const text = JSON.stringify(map);
       this.logger.v(`sendMessage: ${bodyText(map)}`);

@@ -5,7 +5,8 @@ type Listener = (event: never) => void;
 
 /**
  * A WebSocket double that behaves as the browser's does: `send` while connecting throws, `send`
- * after a close is dropped, `close` answers with a close event later. The test plays the server
+ * after a close is dropped (the browser writes a console error for it: `sendsAfterClose` counts
+ * them), `close` answers with a close event later. The test plays the server
  * with `accept`, `receive`, `serverClose` and `fail`.
  */
 export class FakeWebSocket implements WebSocketLike {
@@ -19,6 +20,8 @@ export class FakeWebSocket implements WebSocketLike {
   readonly sent: string[] = [];
   /** Whether the client called `close`. */
   closedByClient = false;
+  /** Sends made while closing or closed, each of which a browser reports on its console. */
+  sendsAfterClose = 0;
   private readonly listeners = new Map<EventName, Listener[]>();
 
   constructor(readonly address: string) {}
@@ -31,6 +34,7 @@ export class FakeWebSocket implements WebSocketLike {
     if (this.readyState === FakeWebSocket.CONNECTING)
       throw new Error("InvalidStateError: Failed to execute 'send' on 'WebSocket': Still in CONNECTING state.");
     if (this.readyState === FakeWebSocket.OPEN) this.sent.push(data);
+    else this.sendsAfterClose++;
   }
 
   close(): void {
