@@ -57,6 +57,9 @@ describe.each(devices('phone').map((d) => [d]))('on a %s the movies page', (devi
     await dashboardBanner.waitFor({ timeout: 30_000 });
     await swipeIntoView(user, page.getByTestId('o_screen_dashboard_page'), dashboardBanner, 'below');
     await expect.poll(() => impressions(session, 'section'), { timeout: 20_000 }).toBe(1);
+    // The banners' carousel holds the card zone's ad at every third page.
+    const carouselAd = page.getByTestId('o_screen_banner_section_ad_card_2').getByTestId('o_screen_ad_banner_banner_2');
+    await expect.poll(() => carouselAd.locator('img').getAttribute('src')).toMatch(/\/ads\/banners\/card\.svg$/);
 
     await openFromSideMenu(user, 'allMovies');
     const movies = page.getByTestId('o_screen_vod_catalog_page');

@@ -37,6 +37,7 @@ import {
 } from '../navigator/app-router-routes.ts';
 import './banners.css';
 import { useAdCards } from '../ad/use-ad-slots.ts';
+import { AdCard } from '../ad/ad-banners.tsx';
 
 const logger = new OLogger('BannerSection');
 const HOME_DASHBOARD = 'Home Dashboard';
@@ -200,11 +201,17 @@ export function BannerSection({ banners, isSmallScreen }: BannerSectionProps) {
   }, []);
   const height = isSmallScreen ? width / (16 / 9) : style.heights.bannerCardHeight;
   const pageWidth = isSmallScreen ? '100%' : `${Math.min(width, style.heights.bannerCardHeight * (16 / 9))}px`;
+  // An ad card fills its page of the carousel, as the banners do.
+  const adWidth = isSmallScreen ? width : Math.min(width, style.heights.bannerCardHeight * (16 / 9)) - 16;
   const count = banners.length + ads.adPositions.length;
   const items = Array.from({ length: count }, (_, i) => {
     const key = `o_screen_banner_section_ad_card_${i}`;
     if (ads.adPositions.includes(i))
-      return <div key={key} className="o-banner-ad" style={{ height }} data-testid={key} {...focusOrder(i)} />;
+      return (
+        <div key={key} className="o-banner-ad" style={{ height }} data-testid={key} {...focusOrder(i)}>
+          <AdCard uid={`banner_${i}`} adZone={ads.zone} width={adWidth} height={height} orientation="landscape" />
+        </div>
+      );
     const index = ads.adPositions.length === 0 ? i : getOriginalIndex(i, ads.zone?.adPositionInterval, ads.adPositions);
     const banner = banners[index];
     if (banner === undefined) return null;
