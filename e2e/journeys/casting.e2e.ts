@@ -2,14 +2,14 @@ import { expect } from 'vitest';
 import { addUserDevice, DEVICE_ACCOUNT, messagingServerOf } from '@orvi/local-backend';
 import type { E2eSession } from '../support/session.ts';
 import { devices, type User } from './support/journeys.ts';
-import { showVodControls, walks, watchRentedMovie } from './support/vod-player-steps.ts';
+import { RENTED_MOVIE, showVodControls, walks, watchRentedMovie } from './support/vod-player-steps.ts';
 import { openApp } from './support/journeys.ts';
 
 /**
  * The subscriber's set-top box and TV (the demo models), registered to the account and switched on:
  * they answer every request, as devices signed in to the profile do.
  */
-function switchOnCompanions(session: E2eSession): number {
+function switchOnCompanions(session: E2eSession, boxPlays?: Readonly<Record<string, unknown>>): number {
   const services = session.backend.services;
   const box = addUserDevice(services, DEVICE_ACCOUNT.userId, {
     uid: 'STB-LIVINGROOM',
@@ -27,7 +27,9 @@ function switchOnCompanions(session: E2eSession): number {
     isDeletable: false,
     model: 'Living_Room',
   });
-  for (const device of [box, tv]) messagingServerOf(services).scriptedDevices.set(device.id, { script: 'answer' });
+  const scripts = messagingServerOf(services).scriptedDevices;
+  scripts.set(box.id, { script: 'answer', takeover: boxPlays });
+  scripts.set(tv.id, { script: 'answer' });
   return box.id;
 }
 
@@ -93,6 +95,45 @@ walks(
     await pickBox(user);
     await expect.poll(() => castTypesTo(session, boxId).includes('castEnd'), { timeout: 20_000 }).toBe(true);
     await message.waitFor({ state: 'detached', timeout: 20_000 });
+    await user.expectFramesAdvancing();
+  },
+);
+
+walks(
+  "on a %s the set-top box's movie is taken over from the picker's card: the phone plays it",
+  devices(),
+  async (session, device) => {
+    const boxId = switchOnCompanions(session, {
+      type: 'movie',
+      id: RENTED_MOVIE,
+      title: 'The movie on the box',
+      subtitle: 'Living room',
+      position: 60_000,
+    });
+    const user = await openApp(session, device);
+    const { page } = user;
+    await watchRentedMovie(session, user);
+    await openPicker(user);
+    const card = page.getByTestId('o_screen_ovlink_device_tile_takeover_0');
+    await expect.poll(() => card.textContent(), { timeout: 20_000 }).toContain('The movie on the boxLiving room');
+    await user.expectScreen();
+    await user.screenshot('ovlink-takeover-card');
+    // The picture starts anew once the phone plays the box's movie: a new source on the element.
+    await page.evaluate(() => {
+      const video = [...document.querySelectorAll('video')].find((v) => v.checkVisibility());
+      video?.addEventListener('loadstart', () => video.setAttribute('data-journey-restarted', ''), { once: true });
+    });
+    const takeOver = page.getByTestId('o_screen_ovlink_device_tile_takeover_button_0');
+    if (device === 'large') {
+      await user.focusBy(['ArrowDown', 'ArrowRight'], takeOver, { max: 8 });
+      await user.press('Enter');
+    } else await user.tap(card);
+    await expect
+      .poll(() => castTypesTo(session, boxId).filter((t) => t === 'castTakeover').length, { timeout: 20_000 })
+      .toBe(1);
+    await page.getByTestId('o_screen_ovlink_devices_dialog').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByTestId('o_screen_vod_page').waitFor({ timeout: 20_000 });
+    await page.locator('video[data-journey-restarted]').waitFor({ state: 'attached', timeout: 20_000 });
     await user.expectFramesAdvancing();
   },
 );

@@ -3,8 +3,8 @@ import { setLogOutput } from '@orvi/orvitel-analytics';
 import { ProviderContainer } from '@orvi/providers';
 import { channelOrderProvider } from '@orvi/orvitel-lib/live';
 import { offlineContentProvider } from '@orvi/orvitel-lib/my-content';
-import { takeoverProvider } from '@orvi/orvitel-lib/ovlink';
 import { playerProvider } from '@orvi/orvitel-lib/player';
+import { playerVolumeControlProvider } from '@orvi/orvitel-lib/system';
 import { notBuiltYetOverrides } from './not-built-yet.ts';
 
 let lines: string[];
@@ -30,9 +30,9 @@ describe('the not-built-yet stand-ins', () => {
   it('each says once that it stands in', async () => {
     const c = container();
     for (let i = 0; i < 2; i++) {
-      c.read(takeoverProvider).resetState();
+      await c.read(playerVolumeControlProvider).mute();
     }
     const warned = (name: string) => lines.filter((line) => line.includes(`${name} is not built yet`)).length;
-    expect(warned('Takeover')).toBe(1);
+    expect(warned('PlayerVolumeControl')).toBe(1);
   });
 });

@@ -2,7 +2,6 @@ import { type Override, type Ref } from '@orvi/providers';
 import { InactivityStateReset } from '@orvi/orvitel-lib/app';
 import { OLogger } from '@orvi/orvitel-lib/common';
 import { EmptyOfflineContent, offlineContentProvider } from '@orvi/orvitel-lib/my-content';
-import { startTakeoverProvider, takeoverProvider } from '@orvi/orvitel-lib/ovlink';
 import { EmptyPlayerVolumeControl, playerVolumeControlProvider } from '@orvi/orvitel-lib/system';
 import { profileBoundStateResetProvider, verticalVideoCataloguesLoaderProvider } from '@orvi/orvitel-lib/user';
 
@@ -66,8 +65,6 @@ export function notBuiltYetOverrides(): Override[] {
   return [
     offlineContentProvider.overrideWith(() => new NotBuiltYetOfflineContent()),
     playerVolumeControlProvider.overrideWith(() => new NotBuiltYetPlayerVolumeControl()),
-    takeoverProvider.overrideWith(() => ({ resetState: () => warnNotBuiltYet('Takeover') })),
-    startTakeoverProvider.overrideWith(() => async () => warnNotBuiltYet('Takeover.startTakeover')),
     // The profile-bound reload's steps, in its order.
     profileBoundStateResetProvider.overrideWith((ref: Ref) => new NotBuiltYetStateReset(ref)),
     verticalVideoCataloguesLoaderProvider.overrideWith(() => ({

@@ -35,6 +35,7 @@ import { appVersionOverrides } from './app-version/app-version-bindings.ts';
 import { downloadsOverrides } from './my-content/downloads-bindings.ts';
 import { notBuiltYetOverrides } from './not-built-yet.ts';
 import { ovlinkOverrides } from './ovlink/ovlink-bindings.ts';
+import { takeoverOverrides } from './takeover/takeover-state.ts';
 import { miniPlayerRoutesOverride } from './mini-player/mini-player-routes.ts';
 import { layoutFooterProviderOverride } from './root/layout-footer.ts';
 import { keptRefreshAnswers } from './session-worker/refresh-answers.ts';
@@ -93,6 +94,7 @@ export function rootOverrides(config: Config): Override[] {
     miniPlayerRoutesOverride(),
     ...tvStoreOverrides(),
     ...ovlinkOverrides(),
+    ...takeoverOverrides(),
     ...channelStoreVerdictOverrides(),
     ...notBuiltYetOverrides(),
   ];

@@ -377,7 +377,10 @@ function TakeoverCard({
     <div
       className="o-ovlink-takeover-card"
       data-testid={`o_screen_ovlink_device_tile_takeover_${index}`}
-      onClick={onTakeover}
+      // The round button takes its press itself, so that a press counts once.
+      onClick={(event) => {
+        if (!(event.target as Element).closest('button')) onTakeover?.();
+      }}
     >
       <span className="o-now-playing" aria-hidden>
         <span />
@@ -393,7 +396,7 @@ function TakeoverCard({
         style={image === undefined ? undefined : { backgroundImage: `url("${image}")` }}
       >
         <BaseIconButton
-          icon={<Glyph glyph={icons.takeover} size={22} />}
+          icon={<Glyph glyph={icons.takeover} size={22} color="#fff" />}
           semanticsLabel={tr(Translation.PLAY_BTN)}
           onPressed={() => onTakeover?.()}
           data-testid={`o_screen_ovlink_device_tile_takeover_button_${index}`}
