@@ -4,6 +4,7 @@ import { DEVICE_ACCOUNT, messagingServerOf, setClientConfigurationValue } from '
 import { builds } from './support/builds.ts';
 import { fileURLToPath } from 'node:url';
 import { trackRequests } from './support/network-quiet.ts';
+import { saveScreenshot } from './support/screenshots.ts';
 import { useE2eSession } from './support/session.ts';
 
 const user = DEVICE_ACCOUNT.userId;
@@ -294,6 +295,7 @@ describe('the app shell', () => {
       await page.context().setOffline(true);
       const prompt = page.getByTestId('connectionStateChangeMsgKey');
       await expect.poll(() => prompt.isVisible(), { timeout: 10_000 }).toBe(true);
+      await saveScreenshot(page, 'offline-connection-prompt-phone');
       await page.context().setOffline(false);
       await expect.poll(() => prompt.count(), { timeout: 10_000 }).toBe(0);
     } finally {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { vodCatalogueOf } from '@orvi/local-backend';
+import { saveScreenshot } from '../support/screenshots.ts';
 import { devices, openApp, openFromSideMenu, useJourneys, type User } from './support/journeys.ts';
 import { RENTED_MOVIE, notRated } from './support/vod-player-steps.ts';
 
@@ -67,8 +68,10 @@ describe('downloads', { timeout: 240_000 }, () => {
       await expect.poll(() => tile.getAttribute('data-state')).toBe('queued');
       // Measured with the downloads' index in place and nothing of the movie stored yet.
       const before = await used();
+      await saveScreenshot(page, `downloads-queued-${device}`);
       session.backend.faults.remove(held);
       await page.getByTestId(`o_screen_downloaded_content_progress_${movie.uid}`).waitFor({ timeout: 30_000 });
+      await saveScreenshot(page, `downloads-downloading-${device}`);
       const size = page.getByTestId('o_screen_downloaded_content_size');
       await size.waitFor({ timeout: 180_000 });
       expect(await tile.getAttribute('data-state')).toBe('completed');
@@ -76,6 +79,7 @@ describe('downloads', { timeout: 240_000 }, () => {
       // The size shown is what is stored (in megabytes).
       expect(stored).toBeGreaterThan(Number.parseFloat(await size.innerText()) * 1_000_000 * 0.9);
       await user.expectScreen({ heading: 'Downloads' });
+      await saveScreenshot(page, `downloads-completed-${device}`);
 
       // No network, and the backend would refuse the media besides.
       session.backend.faults.add(MANIFEST, { status: 403 });
@@ -100,11 +104,13 @@ describe('downloads', { timeout: 240_000 }, () => {
       ]);
       const dialog = page.getByTestId('o_screen_downloaded_content_alert_dialog');
       await expect.poll(() => dialog.innerText()).toContain(`Are you sure you want to delete ${movie.title}?`);
+      await saveScreenshot(page, `downloads-delete-confirmation-${device}`);
       await activate(user, page.getByTestId('o_screen_downloaded_content_alert_dialog_ok_button'), ['ArrowLeft']);
       await expect.poll(() => dialog.innerText()).toMatch(new RegExp(`${movie.title} has been .*deleted`));
       await activate(user, page.getByTestId('o_screen_downloaded_content_alert_dialog_ok_button'), ['ArrowLeft']);
       await tile.waitFor({ state: 'detached' });
       await page.getByTestId('o_screen_downloaded_content_empty').waitFor();
+      await saveScreenshot(page, `downloads-empty-${device}`);
       await expect.poll(used).toBeLessThan(before + stored * 0.05);
     },
   );

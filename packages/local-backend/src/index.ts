@@ -215,6 +215,7 @@ export {
   LOCKED_MOVIE_ID,
   GAPPED_SERIES_ID,
   VodErrorCodes,
+  GEO_BLOCKED_DOWNLOAD_MOVIE_ID,
   defineVodRoutes,
   vodCatalogueOf,
   vodRoutes,

@@ -4,7 +4,7 @@ import { parseBoxes, findPath, view } from '../media/mp4-boxes.ts';
 import { streamKindOf } from '../media/media-links.ts';
 import { SAMPLE_ACCOUNTS, SAMPLE_OPERATOR_UID } from './auth.ts';
 import { defineLiveRoutes, liveStateOf, userPackageIds } from './live.ts';
-import { defineVodRoutes, vodCatalogueOf } from './vod.ts';
+import { GEO_BLOCKED_DOWNLOAD_MOVIE_ID, defineVodRoutes, vodCatalogueOf } from './vod.ts';
 import { mediaRoutes } from './media.ts';
 import { TEST_CLEARKEY_KEY, TEST_CLEARKEY_KID } from '../test-values.ts';
 
@@ -127,6 +127,16 @@ describe('live, event, catch-up and VOD streams', () => {
     expect(vtt.body.startsWith('WEBVTT')).toBe(true);
     const picture = await fetch(`${link.thumbnails.url}12.jpg`);
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+  });
+
+  it('refuses the download link of the movie blocked where the subscriber is with 406', async () => {
+    const { backend, session } = await setup();
+    const movie = vodCatalogueOf(backend.services).movie(GEO_BLOCKED_DOWNLOAD_MOVIE_ID)!;
+    expect(movie.allowOffline).toBe(true);
+    const response = await fetch(at(backend, `${API}${USER}/vod/offline/movies/${movie.uid}`), {
+      headers: { authorization: `Bearer ${session.accessToken}` },
+    });
+    expect(response.status).toBe(406);
   });
 
   it('serves the download of an encrypted movie clear throughout: its manifest and its segments', async () => {

@@ -46,6 +46,9 @@ export const VodErrorCodes = {
   downloadNotAllowed: 3025,
 } as const;
 
+/** A movie of the basic package whose download link is refused with 406: not in the subscriber's location. */
+export const GEO_BLOCKED_DOWNLOAD_MOVIE_ID = 7055;
+
 /** The genres of the sample catalogue; the genre list the backend serves has the same ids. */
 export const VOD_GENRES = Object.freeze([
   { id: 1, uid: 'drama', name: 'Drama' },
@@ -1315,6 +1318,9 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
     api.get('/v1/:ouid/users/:user_id/vod/offline/movies/:movie_uid', { security: 'bearer' }, (context) => {
       user(context);
       const movie = movieByUid(context, context.params.movie_uid);
+      // Its rights do not cover downloads where the subscriber is.
+      if (movie.id === GEO_BLOCKED_DOWNLOAD_MOVIE_ID)
+        throw new ApiError(406, errorBody(VodErrorCodes.downloadNotAllowed, 'Download not possible in this location'));
       return downloadLink(context, movie, `movies/${movie.uid}`, movie.subtitleLanguages);
     });
     api.get('/v1/:ouid/users/:user_id/vod/offline/episodes/:episode_id', { security: 'bearer' }, (context) => {

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { PlatformException } from '@orvi/platform';
 import { FakeHostEventChannel, FakeHostMethodChannel } from '@orvi/platform/testing';
-import { ProviderContainer } from '@orvi/providers';
+import { ProviderContainer, StateNotifier } from '@orvi/providers';
 import { settle } from '@orvi/providers/testing';
 import { DownloadState } from '../common/enum/download-state.ts';
+import { NetworkOrHttpException } from '../common/errors/network-or-http-exception.ts';
+import { Translation } from '../common/translation.ts';
+import { movieDetailsProvider } from '../vod/state/movie-details.ts';
 import { DrmModel, PlayLinksModel } from '../streams/play-links-model.ts';
 import { downloadedContentProvider } from './downloaded-content.ts';
 import { downloadNoticeProvider, offlinePlaybackProvider } from './downloads/offline-playback.ts';
@@ -151,6 +154,40 @@ describe('DownloadedContent', () => {
     expect(notices).toEqual(['DOWNLOAD_NO_ROOM']);
     await settle();
     expect(w.list()[0]!.state).toBe(DownloadState.failed);
+  });
+
+  it.each([
+    ['not purchased', false, undefined, ['OFFLINE_DOWNLOAD_NOT_PURCHASED'], 0],
+    ['refused with 406 where the user is', true, 406, ['DOWNLOAD_BLOCKED_BY_GEO_IP'], 1],
+    ['refused otherwise', true, 403, [], 1],
+  ])('a movie %s starts nothing and says why', async (_case, purchased, status, said, asked) => {
+    const notices: string[] = [];
+    let links = 0;
+    const methods = new FakeHostMethodChannel('zivo_player_channel');
+    methods.answer = (call) => (call.method === 'getDownloadedVideos' ? [] : null);
+    const container = new ProviderContainer({
+      overrides: [
+        downloaderChannelsProvider.overrideWithValue({
+          methodChannel: methods,
+          progressChannel: new FakeHostEventChannel('zivo_player_download_progress'),
+        }),
+        movieDetailsProvider.overrideWith(
+          () =>
+            Object.assign(new (class extends StateNotifier<undefined> {})(undefined), {
+              getOfflineManifestUrl: async () => {
+                links++;
+                throw new NetworkOrHttpException(Translation.GENERIC_ERROR_MSG, status, '');
+              },
+            }) as never,
+        ),
+      ],
+    });
+    const content = { details: { uid: 'm1', image: '', title: 'Movie', purchased } } as never;
+    const started = await container
+      .read(downloadedContentProvider.notifier)
+      .tryDownloadVod(content, (message) => notices.push(message), false);
+    expect([started, notices, links]).toEqual([false, said, asked]);
+    expect(methods.calls.some((c) => c.method === 'downloadVideo')).toBe(false);
   });
 
   it('plays a download through the bound player', async () => {

@@ -1,5 +1,5 @@
 import { Translation } from '@orvi/orvitel-lib/common';
-import { Glyph, StandardButton, getDialog, useIcons, type DialogHost } from '@orvi/orvitel-ui';
+import { FocusScope, Glyph, StandardButton, getDialog, useIcons, type DialogHost } from '@orvi/orvitel-ui';
 
 /** The small confirmation or information dialog of the downloads, at the top of the screen. */
 export function DownloadedContentAlertDialog({
@@ -15,10 +15,13 @@ export function DownloadedContentAlertDialog({
 }) {
   const icons = useIcons();
   return (
-    <div
+    <FocusScope
+      edge="contain"
+      autoFocus
       className="o-downloads-alert"
       role="alertdialog"
       aria-label={title}
+      aria-modal
       data-testid="o_screen_downloaded_content_alert_dialog"
     >
       <span className="o-downloads-alert-icon" aria-hidden>
@@ -49,7 +52,7 @@ export function DownloadedContentAlertDialog({
           )}
         </div>
       </div>
-    </div>
+    </FocusScope>
   );
 }
 

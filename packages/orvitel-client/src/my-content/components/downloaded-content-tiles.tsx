@@ -47,7 +47,7 @@ export function TrailingDownloadTileIcon({ id, state }: { id: string; state: Dow
   if (state !== DownloadState.downloading)
     return (
       <span className="o-download-tile-circle">
-        <Glyph glyph={icons.trash} size={20} color="var(--o-color-icon)" />
+        <Glyph glyph={icons.trash} size={20} color="#ffffff" />
       </span>
     );
   const turn = Math.min(1, Math.max(0, progress));
@@ -61,7 +61,7 @@ export function TrailingDownloadTileIcon({ id, state }: { id: string; state: Dow
       data-testid={`o_screen_downloaded_content_progress_${id}`}
     >
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden>
-        <circle cx="12" cy="12" r="10" fill="none" stroke="var(--o-color-element)" strokeWidth="2.5" />
+        <circle cx="12" cy="12" r="10" fill="none" stroke="rgb(255 255 255 / 35%)" strokeWidth="2.5" />
         <circle
           cx="12"
           cy="12"
@@ -74,7 +74,7 @@ export function TrailingDownloadTileIcon({ id, state }: { id: string; state: Dow
         />
       </svg>
       <span className="o-download-ring-stop">
-        <Glyph glyph={icons.stop} size={12} color="var(--o-color-icon)" />
+        <Glyph glyph={icons.stop} size={12} color="#ffffff" />
       </span>
     </span>
   );
