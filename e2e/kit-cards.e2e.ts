@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS, SAMPLE_PARENTAL_PIN, liveStateOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
+import { FIXED_NOON } from './support/clocks.ts';
 import { useE2eSession, withoutIdentityService } from './support/session.ts';
 import { publishScreenshot } from './support/screenshots.ts';
 
@@ -85,9 +86,11 @@ describe('the kit page cards in Chromium', () => {
 
 describe('the kit page locked cards in Chromium', () => {
   // The sample subscriber's devices sign in by themselves; its main profile sees every rating, not what the operator hides.
+  // The reminder needs an upcoming show of the lineup's first channel today, whatever the hour.
   const signedIn = useE2eSession(kitBuild, {
     configuration: withoutIdentityService,
     provisionDevicesTo: SAMPLE_ACCOUNTS[0]!.userId,
+    clockAt: FIXED_NOON,
   });
   const pinField = (page: Page) => page.getByTestId('o_dialog_parental_unlock_pin_field').locator('input');
   /** The kit page in the main profile of the sample subscriber. */
