@@ -181,4 +181,27 @@ describe('managing the profiles from the settings', () => {
     expect(requests[0]).toMatchObject({ method: 'PUT', body: { name: 'Kids', require_pin_login: false } });
     expect(requests[0]!.body).not.toHaveProperty('main_pin');
   });
+  it('on a large screen deletes a profile by keys, and one Back shows the menu', async () => {
+    const user = await openApp(session, 'large');
+    const { page } = user;
+    await settingsOfSampleAccount(user);
+    const entry = page.getByTestId(item('SETTING_EDIT_PROFILES_NAME'));
+    await choose(user, entry, ['ArrowDown'], 20);
+    const kids = page.getByTestId('o_screen_profiles_list_other_user_0');
+    await user.focusBy(['ArrowRight', 'ArrowDown'], kids, { max: 6 });
+    await user.press('Enter');
+    const remove = page.getByTestId(modified('delete_profile_button'));
+    await user.focusBy(['ArrowDown'], remove, { max: 10 });
+    await user.press('Enter');
+    await user.focusBy(['ArrowRight', 'ArrowLeft'], page.getByTestId('yesDeleteProfileButtonKey'), { max: 3 });
+    await user.press('Enter');
+    await page.getByTestId('o_dialog_delete_profile').waitFor({ state: 'detached' });
+    await expect.poll(() => listed(page)).toEqual([en.CREATE_PROFILE_CTA]);
+    await user.expectScreen();
+    await user.press('Back');
+    // The menu, its item marked and holding focus; the profile list still beside it.
+    await user.expectFocused(entry);
+    expect(await entry.getAttribute('aria-current')).toBe('page');
+    await user.expectScreen();
+  }, 180_000);
 });

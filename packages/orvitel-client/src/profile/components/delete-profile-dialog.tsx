@@ -17,10 +17,11 @@ import {
 import { EditProfileTabsRouter, SettingMainRoute } from '../../navigator/app-router-routes.ts';
 
 /**
- * Asks before deleting a profile. Yes deletes it and returns to the settings' profile pages; a
- * failure shows its message, then closes this dialog. Cancel closes it with false.
+ * Asks before deleting a profile. Yes deletes it and returns to the settings' profile pages (where
+ * the caller already shows them, `onDeleted` takes it back there); a failure shows its message,
+ * then closes this dialog. Cancel closes it with false.
  */
-export function DeleteProfileDialog({ profile }: { profile: UserProfileModel }) {
+export function DeleteProfileDialog({ profile, onDeleted }: { profile: UserProfileModel; onDeleted?: () => void }) {
   const { tr } = useTranslations();
   const ref = useProviderRef();
   const route = useRoutePop();
@@ -30,6 +31,13 @@ export function DeleteProfileDialog({ profile }: { profile: UserProfileModel }) 
     const failure = await ref.read(userProfilesProvider.notifier).deleteProfile(profile);
     if (!route.isShown()) return;
     if (failure === undefined) {
+      if (onDeleted !== undefined) {
+        // Back within the settings shown, not a second settings screen over them: one Back then
+        // leaves the profile list for the menu.
+        route.pop(true);
+        onDeleted();
+        return;
+      }
       router.popUntil(() => false);
       await router.push(new SettingMainRoute({ children: [new EditProfileTabsRouter()] }));
       return;

@@ -22,10 +22,11 @@ import {
   useDialogHost,
   useFormControl,
   useIcons,
+  firstControlOf,
   useScreenSize,
   useTranslations,
 } from '@orvi/orvitel-ui';
-import { AvatarSelectorRoute } from '../../navigator/app-router-routes.ts';
+import { AvatarSelectorRoute, EditProfilesDialogRoute } from '../../navigator/app-router-routes.ts';
 import { DeleteProfileDialog } from '../../profile/components/delete-profile-dialog.tsx';
 import { firstError, profileValidators as v } from './profile-form-validators.ts';
 import './profile-forms.css';
@@ -136,13 +137,29 @@ export function DeleteProfileButton({ profile }: { profile: UserProfileModel }) 
   const { tr } = useTranslations();
   const icons = useIcons();
   const host = useDialogHost();
+  const router = useStackRouter();
+  const isList = (page: { name: string | undefined }) => page.name === EditProfilesDialogRoute.routeName;
+  const size = useScreenSize();
+  const backToList = () => {
+    if (router.stack.some(isList)) router.popUntil(isList);
+    else void router.replace(new EditProfilesDialogRoute()).catch((e: unknown) => router.reportError(e));
+    if (size === ScreenSize.small) return;
+    // The tile that opened the form is gone with the profile: the remote goes on from the list.
+    requestAnimationFrame(() => {
+      const active = document.activeElement;
+      if (active !== null && active !== document.body && active.isConnected) return;
+      const lists = document.querySelectorAll<HTMLElement>('[data-testid="o_screen_edit_profiles_page"]');
+      const list = lists[lists.length - 1];
+      if (list !== undefined) firstControlOf(list)?.focus();
+    });
+  };
   return (
     <button
       type="button"
       className="o-profile-form-delete"
       data-testid="o_screen_modify_profile_form_delete_profile_button"
       onClick={() =>
-        void getDialog<boolean>(host, () => <DeleteProfileDialog profile={profile} />, {
+        void getDialog<boolean>(host, () => <DeleteProfileDialog profile={profile} onDeleted={backToList} />, {
           routeName: 'delete_profile_dialog',
         })
       }

@@ -11,6 +11,7 @@ import {
   FocusScope,
   TransparentBackAppBar,
   UnifiedKey,
+  getUnifiedKey,
   firstControlOf,
   useIcons,
   usePageSession,
@@ -101,8 +102,20 @@ export function LargeScreenSettingMainPage({ content, tabsRouter }: MainPageProp
               onOpened={() => requestAnimationFrame(() => focusInto(area.current))}
             />
           </div>
-          <FocusScope className="o-setting-large-page" onKey={back} data-testid="o_screen_setting_page_area">
-            <div ref={area} className="o-setting-large-page-inner">
+          <FocusScope className="o-setting-large-page" data-testid="o_screen_setting_page_area">
+            <div
+              ref={area}
+              className="o-setting-large-page-inner"
+              onKeyDownCapture={(event) => {
+                // Seen before the chosen page's own route host, which would close that page on Back
+                // and leave focus to whatever the user passed last, not to the page's item.
+                if (event.defaultPrevented) return;
+                const key = getUnifiedKey(event.nativeEvent);
+                if (key === undefined || !back(key)) return;
+                event.preventDefault();
+                event.stopPropagation();
+              }}
+            >
               {content}
             </div>
           </FocusScope>
