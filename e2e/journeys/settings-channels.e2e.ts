@@ -33,10 +33,20 @@ const orderRows = (page: Page) =>
 async function dragFirstBelowSecond(user: User): Promise<void> {
   const { page } = user;
   const second = (await page.getByTestId('o_screen_channel_order_content_row_1').boundingBox())!;
-  await user.drag(page.getByTestId('o_screen_channel_order_content_reorderable_drag_0'), {
-    x: second.x + second.width - 20,
-    y: second.y + second.height * 0.9,
-  });
+  // Held until the rows come to rest around it, then lifted: a drop, not a flick (a tap just after
+  // a flick only stops the flick, and Save would not hear it).
+  await user.drag(
+    page.getByTestId('o_screen_channel_order_content_reorderable_drag_0'),
+    { x: second.x + second.width - 20, y: second.y + second.height * 0.9 },
+    {
+      holding: async () => {
+        await expect
+          .poll(() => page.locator('[data-dragging]').evaluate((row) => row.getBoundingClientRect().top))
+          .toBeGreaterThan(second.y);
+        await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+      },
+    },
+  );
   // Dropped: no row is held any more, and Save has a change to send.
   await expect.poll(() => page.locator('[data-dragging]').count()).toBe(0);
   await page.locator('.o-channel-settings-save[data-changed]').waitFor();
