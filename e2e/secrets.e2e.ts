@@ -180,7 +180,8 @@ describe('secrets on every path', () => {
     server.push({ userId: user }, `{"type":"notification","id":1,"data":{"hint":"${CANARY}-frame-a"`);
     server.push({ userId: user }, { type: 'highlight-available', channel_id: `${CANARY}-frame-b`, show_id: 1 });
     server.push({ userId: user }, { type: 'box-pairing', note: `${CANARY}-frame-c` });
-    await expect.poll(receivedEvents, { timeout: 10_000 }).toBe(before + 3);
+    // Other frames may arrive meanwhile (the devices' answers to the app's inquiry): these three at least.
+    await expect.poll(receivedEvents, { timeout: 10_000 }).toBeGreaterThanOrEqual(before + 3);
     stored.push(...(await storedTexts(page)));
 
     // The domain steps, on the same origin and the same stored login.

@@ -513,8 +513,10 @@ function userOn(page: Page, device: Device): User {
       await nextFrame();
       const unreadable = await unreadableTexts(page);
       expect(unreadable, 'text that cannot be read (contrast below 4.5:1)').toEqual([]);
-      const wide = await page.evaluate(widthFindings);
-      expect(wide, 'elements wider than the screen').toEqual([]);
+      // A row still sliding into place (a tab's content) is judged once it has come to rest.
+      await expect
+        .poll(() => page.evaluate(widthFindings), { message: 'elements wider than the screen', timeout: 5_000 })
+        .toEqual([]);
       if (!touch) {
         const focus = await page.evaluate(focusFinding);
         expect(focus.problems, `the focused element ${focus.where}`).toEqual([]);
