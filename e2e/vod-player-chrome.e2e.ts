@@ -107,9 +107,10 @@ describe('the VOD player page', () => {
     await pressControl(page, 'backwards_30_button');
     await expect.poll(() => leftSeconds(page), { timeout: 10_000 }).toBeLessThan(ahead - 20);
 
-    // Pause holds the time, play moves it on.
+    // Pause holds the time (once the shown time has caught up with the picture), play moves it on.
     await pressControl(page, 'play_pause_button');
     await status(page, (s) => !s.isPlaying);
+    await page.clock.runFor(3_000);
     const held = await progressText(page);
     await page.clock.runFor(3_000);
     expect(await progressText(page)).toBe(held);
