@@ -46,10 +46,10 @@ describe.each(devices('phone').map((d) => [d]))('on a %s a movie with a mid-roll
     await user.expectFramesAdvancing();
     await expect.poll(() => counted(user).textContent(), { timeout: 20_000 }).toBe('3 of 3');
     await adBar(user).waitFor({ state: 'detached', timeout: 30_000 });
-    // Back at the break's second, not at the start and not past it.
-    await expect.poll(() => movieAt(user), { timeout: 30_000 }).toBeGreaterThan(0.5);
+    // Back at the break's second, not at the start and not past it: the content may show its first
+    // frame before the seek to the break lands, but it gets there at once, not by playing on.
+    await expect.poll(() => movieAt(user), { timeout: 10_000 }).toBeGreaterThanOrEqual(29);
     const resumedAt = await movieAt(user);
-    expect(resumedAt).toBeGreaterThanOrEqual(29);
     expect(resumedAt).toBeLessThan(40);
     await user.expectFramesAdvancing();
     await expect.poll(() => movieAt(user), { timeout: 20_000 }).toBeGreaterThan(resumedAt);
