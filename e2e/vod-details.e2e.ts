@@ -73,8 +73,20 @@ describe('movie and series details', () => {
     // The least restricted rating: no parental PIN on the way.
     const series = [...open].sort((a, b) => a.ageRatingId - b.ageRatingId)[0];
     if (series === undefined) throw new Error(`no playable series among ${labels.join(', ')}`);
-    await rail.locator(`[aria-label="series ${series.title}"]`).first().click();
-    await expect.poll(() => page.url()).toContain(`/series/${series.id}/details`);
+    // As with the movies: a press landing while later rows still lay out can miss the card.
+    const path = `/series/${series.id}/details`;
+    for (let attempt = 0; attempt < 3 && !page.url().includes(path); attempt++) {
+      await rail
+        .locator(`[aria-label="series ${series.title}"]`)
+        .first()
+        .click({ timeout: 10_000 })
+        .catch(() => undefined);
+      await expect
+        .poll(() => page.url(), { timeout: 10_000 })
+        .toContain(path)
+        .catch(() => undefined);
+    }
+    await expect.poll(() => page.url()).toContain(path);
     return series.id;
   }
 

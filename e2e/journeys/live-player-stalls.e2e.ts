@@ -18,6 +18,9 @@ describe('the full-screen live player when its stream stalls', { timeout: 150_00
     async (device) => {
       const user = await watching(device);
       const { page } = user;
+      // By keys the player opens with its controls up: the compared screen is the bare picture,
+      // whichever comes first on a given machine, the controls hiding or the buffer running dry.
+      await expect.poll(() => player(page).getAttribute('data-controls'), { timeout: 20_000 }).toBe('false');
       const hold = session.backend.faults.add(SEGMENTS, { hold: true });
       // The indicator comes as the buffer runs dry, long before the player would give up.
       await buffering(page).waitFor({ timeout: 30_000 });
