@@ -510,6 +510,23 @@ function userOn(page: Page, device: Device): User {
             .map((a) => a.finished.catch(() => undefined)),
         ),
       );
+      // A fade may start a frame after what it fades shows: the screen is judged once nothing finite
+      // has run for three frames in a row (a page restarting a transition for ever is judged anyway).
+      await page.evaluate(() => ((window as unknown as { __standingFrames?: number }).__standingFrames = 0));
+      await page
+        .waitForFunction(
+          () => {
+            const w = window as unknown as { __standingFrames?: number };
+            const still = document
+              .getAnimations()
+              .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity);
+            w.__standingFrames = still ? (w.__standingFrames ?? 0) + 1 : 0;
+            return w.__standingFrames >= 3;
+          },
+          undefined,
+          { polling: 'raf', timeout: 5_000 },
+        )
+        .catch(() => undefined);
       await nextFrame();
       const unreadable = await unreadableTexts(page);
       expect(unreadable, 'text that cannot be read (contrast below 4.5:1)').toEqual([]);
