@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import LongestFirstSequencer from './support/longest-first.ts';
 
 export default defineConfig({
   test: {
@@ -9,6 +10,9 @@ export default defineConfig({
     globalSetup: ['e2e/global-setup.ts'],
     // Each worker drives its own browser: half the cores keeps a shared machine responsive.
     maxWorkers: '50%',
+    // Each file's time, for `npm run e2e:durations` to record the order of the next runs.
+    reporters: ['default', ['json', { outputFile: '.e2e-artifacts/e2e-report.json' }]],
+    sequence: { sequencer: LongestFirstSequencer },
     testTimeout: 60_000,
     hookTimeout: 120_000,
   },
