@@ -70,13 +70,14 @@ export async function servePage(
 ): Promise<{ url: string; close: () => void }> {
   const server = createServer((request, response) => {
     if (request.url === '/page.js')
-      return void response.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
-    if (request.url === '/page.css') return void response.writeHead(200, { 'content-type': 'text/css' }).end(css);
+      return void response.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' }).end(script);
+    if (request.url === '/page.css')
+      return void response.writeHead(200, { 'content-type': 'text/css; charset=utf-8' }).end(css);
     if (answer(request, response)) return;
     response
-      .writeHead(200, { 'content-type': 'text/html' })
+      .writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
       .end(
-        `<!doctype html><html><head><link rel="stylesheet" href="/page.css">${head}</head><body><script src="/page.js"></script></body></html>`,
+        `<!doctype html><html><head><meta charset="utf-8"><link rel="stylesheet" href="/page.css">${head}</head><body><script src="/page.js"></script></body></html>`,
       );
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
