@@ -30,31 +30,25 @@ const castPlayers = (ref: Ref) => (casting(ref) ? ref.watch(loadedOvlinkProvider
 /** The app's player: the casting one while a companion device casts, else the local one. */
 export function clientPlayerProviderOverride(ref: Ref): BasePlayerNotifier {
   const cast = castPlayers(ref);
-  return cast === undefined
-    ? localPlayerNotifier(ref)
-    : new cast.OvlinkPlayerStateNotifier(ref.watch(ovlinkProvider.notifier));
+  return cast === undefined ? localPlayerNotifier(ref) : cast.createOvlinkPlayer(ref);
 }
 
 /** Made anew whenever the player notifier is replaced, as that one follows casting too. */
 export function clientLivePlayerProviderOverride(ref: Ref): LivePlayerNotifier {
   const cast = castPlayers(ref);
   if (cast === undefined) return localLivePlayerNotifier(ref);
-  ref.watch(playerProvider.notifier);
-  return new cast.OvlinkLivePlayerStateNotifier();
+  return cast.createOvlinkLivePlayer(ref, ref.watch(playerProvider.notifier));
 }
 
 export function clientVodPlayerProviderOverride(ref: Ref): VodPlayerNotifier {
   const cast = castPlayers(ref);
   if (cast === undefined) return localVodPlayerNotifier(ref);
-  ref.watch(playerProvider.notifier);
-  return new cast.OvlinkVodPlayerStateNotifier(ref.watch(ovlinkProvider.notifier));
+  return cast.createOvlinkVodPlayer(ref, ref.watch(playerProvider.notifier));
 }
 
-/**
- * The app's builder of the track lists: made anew when casting starts or ends. The casting lists
- * come with casting; until then the local player's lists answer in both cases.
- */
+/** The app's builder of the track lists: those the device reports while it casts, else the local player's. */
 export function clientPlayingContentPreferencesProviderOverride(ref: Ref): BasePlayingContentPreferencesStateNotifier {
-  casting(ref);
-  return localPlayingContentPreferences(ref);
+  const cast = castPlayers(ref);
+  if (cast === undefined) return localPlayingContentPreferences(ref);
+  return cast.createOvlinkContentPreferences(ref, ref.watch(playerProvider.notifier));
 }

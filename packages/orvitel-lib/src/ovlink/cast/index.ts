@@ -8,6 +8,11 @@ export function createOvlinkStateNotifier(ref: Ref): OvlinkStateNotifier {
 }
 
 export {
+  createOvlinkContentPreferences,
+  createOvlinkLivePlayer,
+  createOvlinkPlayer,
+  createOvlinkVodPlayer,
+  OvlinkContentPreferencesStateNotifier,
   OvlinkLivePlayerStateNotifier,
   OvlinkPlayerStateNotifier,
   OvlinkVodPlayerStateNotifier,

@@ -1,9 +1,4 @@
-import {
-  appLifecycleProvider,
-  createScreenWakeLock,
-  sqlDatabaseFactoryProvider,
-  type ScreenWakeLock,
-} from '@orvi/platform';
+import { appLifecycleProvider, sqlDatabaseFactoryProvider } from '@orvi/platform';
 import { provider } from '@orvi/providers';
 import {
   defaultZivoPlayerSubtitlesConfiguration,
@@ -64,7 +59,4 @@ export const zivoPlayerControllerProvider = provider<ZivoPlayerController>(
   { name: 'zivoPlayerControllerProvider' },
 );
 
-/** The screen wake lock the player holds while playing. */
-export const playerWakeLockProvider = provider<ScreenWakeLock>(() => createScreenWakeLock(), {
-  name: 'playerWakeLockProvider',
-});
+export { playerWakeLockProvider } from '../player-wake-lock.ts';
