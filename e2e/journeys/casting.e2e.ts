@@ -1,15 +1,32 @@
-import { expect } from 'vitest';
-import { addUserDevice, DEVICE_ACCOUNT, messagingServerOf } from '@orvi/local-backend';
+import { describe, expect, it } from 'vitest';
+import {
+  addUserDevice,
+  channelLineup,
+  DEFAULT_CHANNEL_COUNT,
+  DEVICE_ACCOUNT,
+  messagingServerOf,
+} from '@orvi/local-backend';
 import type { E2eSession } from '../support/session.ts';
 import { devices, type User } from './support/journeys.ts';
-import { RENTED_MOVIE, showVodControls, walks, watchRentedMovie } from './support/vod-player-steps.ts';
+import {
+  RENTED_MOVIE,
+  showVodControls,
+  vodControlsShown,
+  walks,
+  watchRentedMovie,
+} from './support/vod-player-steps.ts';
 import { openApp } from './support/journeys.ts';
+import { player, showControls, useLivePlayerJourneys, watchedChannel } from './support/live-player-steps.ts';
 
 /**
  * The subscriber's set-top box and TV (the demo models), registered to the account and switched on:
  * they answer every request, as devices signed in to the profile do.
  */
-function switchOnCompanions(session: E2eSession, boxPlays?: Readonly<Record<string, unknown>>): number {
+function switchOnCompanions(
+  session: E2eSession,
+  boxPlays?: Readonly<Record<string, unknown>>,
+  boxScript: 'answer' | 'silence' = 'answer',
+): number {
   const services = session.backend.services;
   const box = addUserDevice(services, DEVICE_ACCOUNT.userId, {
     uid: 'STB-LIVINGROOM',
@@ -28,19 +45,39 @@ function switchOnCompanions(session: E2eSession, boxPlays?: Readonly<Record<stri
     model: 'Living_Room',
   });
   const scripts = messagingServerOf(services).scriptedDevices;
-  scripts.set(box.id, { script: 'answer', takeover: boxPlays });
+  scripts.set(box.id, { script: boxScript, takeover: boxPlays });
   scripts.set(tv.id, { script: 'answer' });
   return box.id;
 }
 
-/** The cast frames the phone sent the box, by their request type. */
-function castTypesTo(session: E2eSession, boxId: number): string[] {
+interface CastPayload {
+  readonly type?: unknown;
+  readonly data?: Readonly<Record<string, unknown>>;
+}
+
+/** The cast requests the phone sent the box, in order. */
+function castsTo(session: E2eSession, boxId: number): CastPayload[] {
   return messagingServerOf(session.backend.services)
     .frames.entries()
     .filter(
       (f) => f.direction === 'in' && (f.json as { target_device_id?: unknown } | undefined)?.target_device_id === boxId,
     )
-    .map((f) => String(((f.json as { payload?: { type?: unknown } }).payload ?? {}).type));
+    .map((f) => (f.json as { payload?: CastPayload }).payload ?? {});
+}
+
+/** The cast frames the phone sent the box, by their request type. */
+function castTypesTo(session: E2eSession, boxId: number): string[] {
+  return castsTo(session, boxId).map((p) => String(p.type));
+}
+
+/** The subscriber's channel of that uid, as the backend lists it. */
+function channelIdOf(session: E2eSession, uid: string): number {
+  const services = session.backend.services;
+  const channel = channelLineup(services, services.liveChannelCount ?? DEFAULT_CHANNEL_COUNT).find(
+    (c) => c.uid === uid,
+  );
+  if (channel === undefined) throw new Error(`no channel ${uid}`);
+  return channel.id;
 }
 
 /** The picker opened from the player's cast button: a tap, or the arrows to it and OK. */
@@ -137,3 +174,131 @@ walks(
     await user.expectFramesAdvancing();
   },
 );
+
+walks('on a %s the picker says when no device is found', devices(), async (session, device) => {
+  const user = await openApp(session, device);
+  await watchRentedMovie(session, user);
+  await openPicker(user);
+  const none = user.page.getByTestId('o_screen_ovlink_device_selection_dialog_error_message');
+  await expect.poll(() => none.textContent(), { timeout: 20_000 }).toBe('No devices found nearby.');
+  await user.expectScreen();
+  await user.screenshot('ovlink-picker-none');
+});
+
+walks('on a %s the picker marks the box connecting while it has not answered', devices(), async (session, device) => {
+  const boxId = switchOnCompanions(session, undefined, 'silence');
+  const user = await openApp(session, device);
+  await watchRentedMovie(session, user);
+  await openPicker(user);
+  await pickBox(user);
+  const row = user.page.getByTestId('o_screen_ovlink_device_tile_row_0');
+  await expect.poll(() => row.getAttribute('aria-busy'), { timeout: 20_000 }).toBe('true');
+  expect(castTypesTo(session, boxId)).toContain('profileStatus');
+  await user.expectScreen();
+  await user.screenshot('ovlink-picker-connecting');
+});
+
+walks(
+  "on a %s the remote-player view's forward jump and mute reach the set-top box",
+  devices('phone', 'large'),
+  async (session, device) => {
+    const boxId = switchOnCompanions(session);
+    const user = await openApp(session, device);
+    const { page } = user;
+    await watchRentedMovie(session, user);
+    await openPicker(user);
+    await pickBox(user);
+    await expect.poll(() => castTypesTo(session, boxId).includes('castMovie'), { timeout: 20_000 }).toBe(true);
+    const movies = () => castsTo(session, boxId).filter((p) => p.type === 'castMovie');
+    const from = Number(movies()[0]!.data?.position ?? 0);
+
+    // The jump goes to the box as the movie sent again from 30 s further on.
+    await showVodControls(user);
+    const forward = page.getByTestId('o_screen_player_vod_action_controls_forward_30_button');
+    if (device === 'large') {
+      await user.focusBy(['ArrowDown', 'ArrowRight'], forward, { max: 12 });
+      await user.press('Enter');
+    } else await user.tap(forward);
+    await expect.poll(() => movies().length, { timeout: 20_000 }).toBe(2);
+    expect(Number(movies()[1]!.data?.position)).toBeGreaterThanOrEqual(from + 30_000);
+
+    // The controls brought up anew, so that they stay for the next tap.
+    await expect.poll(() => vodControlsShown(user), { timeout: 20_000 }).toBe(false);
+    await showVodControls(user);
+    const volume = page.getByTestId('o_screen_player_volume_button');
+    await expect.poll(() => volume.getAttribute('aria-label')).toBe('Mute');
+    if (device === 'large') {
+      await user.focusBy(['ArrowUp', 'ArrowRight'], volume, { max: 12 });
+      await user.press('Enter');
+    } else await user.tap(volume);
+    await expect.poll(() => castTypesTo(session, boxId).includes('castMute'), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => volume.getAttribute('aria-label')).toBe('Unmute');
+    await user.expectScreen();
+  },
+);
+
+describe.each(devices('phone', 'large').map((d) => [d]))('casting from the live player on a %s', (device) => {
+  const { session, watching } = useLivePlayerJourneys();
+
+  it('sends the channel to the box from the cast button, and picking the box again plays it here', async () => {
+    const boxId = switchOnCompanions(session);
+    const user = await watching(device);
+    const { page } = user;
+    const uid = watchedChannel(device);
+    await showControls(user);
+    const cast = page.getByTestId('o_screen_player_top_buttons_ovlink_button');
+    const open = async () => {
+      await showControls(user);
+      if (device === 'large') {
+        await user.focusBy(['ArrowUp'], page.getByTestId('o_screen_player_top_buttons'), { max: 6 });
+        await user.focusBy(['ArrowLeft'], cast, { max: 8 });
+        await user.press('Enter');
+      } else await user.tap(cast);
+      await page.getByTestId('o_screen_ovlink_devices_dialog').waitFor({ timeout: 20_000 });
+    };
+    await open();
+    await pickBox(user);
+    const message = page.getByTestId('o_screen_player_cast_message');
+    await expect.poll(() => message.textContent(), { timeout: 20_000 }).toBe('Casting to STB OV4000');
+    await expect
+      .poll(() => castsTo(session, boxId).find((p) => p.type === 'castLive')?.data, { timeout: 20_000 })
+      .toMatchObject({ channelId: channelIdOf(session, uid), castMode: 'casting' });
+    await user.expectScreen();
+
+    await open();
+    await pickBox(user);
+    await expect.poll(() => castTypesTo(session, boxId).includes('castEnd'), { timeout: 20_000 }).toBe(true);
+    await message.waitFor({ state: 'detached', timeout: 20_000 });
+    await user.expectFramesAdvancing(player(page).locator('video'));
+  });
+});
+
+// A backend of its own: the box is registered once.
+describe('casting once from the live player on a phone', () => {
+  const { session, watching } = useLivePlayerJourneys();
+  const device = 'phone';
+
+  it('a long press on the picture casts the channel once; the phone goes on playing it', async () => {
+    const boxId = switchOnCompanions(session);
+    const user = await watching(device);
+    const { page } = user;
+    const layer = page.getByTestId('o_screen_live_player_gestures');
+    const box = (await layer.boundingBox())!;
+    const picker = page.getByTestId('o_screen_ovlink_devices_dialog');
+    // The finger stays down on the bare picture until the picker lists the box; its lift keeps the picker.
+    await user.drag(
+      layer,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      { holding: () => page.getByTestId('o_screen_ovlink_device_tile_row_0').waitFor({ timeout: 20_000 }) },
+    );
+    await pickBox(user);
+    await expect
+      .poll(() => castsTo(session, boxId).find((p) => p.type === 'castLive')?.data, { timeout: 20_000 })
+      .toMatchObject({ channelId: channelIdOf(session, watchedChannel(device)), castMode: 'longPress' });
+    await picker.waitFor({ state: 'detached', timeout: 20_000 });
+    // Not left casting: no casting message, and the channel still plays here.
+    expect(await page.getByTestId('o_screen_player_cast_message').count()).toBe(0);
+    await user.expectFramesAdvancing(player(page).locator('video'));
+    expect(castTypesTo(session, boxId)).not.toContain('castEnd');
+  });
+});

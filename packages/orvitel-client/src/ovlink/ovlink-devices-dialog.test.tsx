@@ -17,7 +17,7 @@ import {
 } from '@orvi/orvitel-lib/ovlink';
 import { FeatureIdentifier, upsellStateProvider } from '@orvi/orvitel-lib/tv-store';
 import { renderPages } from '../test-support/page-router.tsx';
-import { OvlinkDeviceSelectionDialog } from './ovlink-devices-dialog.tsx';
+import { OvlinkDeviceSelectionDialog, OvlinkDevicesDialog } from './ovlink-devices-dialog.tsx';
 
 class FakeOvlink extends EmptyOvlinkStateNotifier {
   refreshes = 0;
@@ -42,7 +42,13 @@ afterEach(() => {
 
 async function open(
   fields: OvlinkStateFields,
-  options: { enableOvlink?: boolean; enableChromecast?: boolean; features?: FeatureIdentifier[] } = {},
+  options: {
+    enableOvlink?: boolean;
+    enableChromecast?: boolean;
+    features?: FeatureIdentifier[];
+    /** The whole picker, with what closes it. */
+    closing?: () => void;
+  } = {},
 ) {
   const ovlink = new FakeOvlink();
   ovlink.set(fields);
@@ -65,10 +71,18 @@ async function open(
         path: '/',
         page: constantPage(
           'Page',
-          <OvlinkDeviceSelectionDialog
-            onDeviceSelected={async (id) => void picked.push(id)}
-            onTakeoverCallback={(id) => void takenOver.push(id)}
-          />,
+          options.closing === undefined ? (
+            <OvlinkDeviceSelectionDialog
+              onDeviceSelected={async (id) => void picked.push(id)}
+              onTakeoverCallback={(id) => void takenOver.push(id)}
+            />
+          ) : (
+            <OvlinkDevicesDialog
+              alignment="center"
+              onDeviceSelected={async (id) => void picked.push(id)}
+              close={options.closing}
+            />
+          ),
         ),
       }),
     ],
@@ -109,6 +123,18 @@ describe('the device picker', () => {
     const refused = await open({ ovLinkDevices: [box] }, { features: [] });
     fireEvent.click(screen.getByTestId('o_screen_ovlink_device_tile_row_0'));
     expect(refused.picked).toEqual([]);
+  });
+
+  it('closes on a tap on the glass, not on the lift of the long press that opened it', async () => {
+    let closed = 0;
+    await open({ ovLinkDevices: [box] }, { closing: () => void closed++ });
+    const glass = screen.getByTestId('o_screen_ovlink_devices_dialog').querySelector('.o-ovlink-dialog-tap')!;
+    // The finger went down before the picker was there: only its lift reaches it.
+    fireEvent.click(glass);
+    expect(closed).toBe(0);
+    fireEvent.pointerDown(glass);
+    fireEvent.click(glass);
+    expect(closed).toBe(1);
   });
 
   it('offers the takeover card only while the device reports what it plays', async () => {

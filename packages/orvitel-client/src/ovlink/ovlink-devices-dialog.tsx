@@ -108,9 +108,13 @@ export function OvlinkDevicesDialog({
     await onDeviceSelected(deviceId);
     if (open.current) close();
   };
-  // A tap on the glass around the lists closes the picker; taps on its controls do not.
+  // A tap on the glass around the lists closes the picker; taps on its controls do not, nor does the
+  // lift of the long press that opened it (its press began before the picker was there).
+  const pressedHere = useRef(false);
   const onBackground = (event: MouseEvent) => {
-    if (!(event.target as Element).closest('button')) close();
+    const tapped = pressedHere.current;
+    pressedHere.current = false;
+    if (tapped && !(event.target as Element).closest('button')) close();
   };
   return (
     <FocusScope
@@ -128,7 +132,12 @@ export function OvlinkDevicesDialog({
         return true;
       }}
     >
-      <div className="o-ovlink-dialog-tap" data-alignment={alignment} onClick={onBackground}>
+      <div
+        className="o-ovlink-dialog-tap"
+        data-alignment={alignment}
+        onPointerDown={() => (pressedHere.current = true)}
+        onClick={onBackground}
+      >
         <GlassmorphismContainer color="#ffffff">
           <div className="o-ovlink-dialog-column">
             <h2 className={title === undefined ? 'o-visually-hidden' : 'o-ovlink-dialog-title o-text-title'}>
