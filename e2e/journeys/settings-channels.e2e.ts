@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SAMPLE_TRANSLATIONS } from '@orvi/local-backend';
 import { openApp, useJourneys, type User } from './support/journeys.ts';
-import { screenshotsOfPages, settingItem as item, settingsOfSampleAccount } from './support/settings-steps.ts';
+import {
+  openSettings,
+  screenshotsOfPages,
+  settingItem as item,
+  settingsOfSampleAccount,
+} from './support/settings-steps.ts';
 
 const en = SAMPLE_TRANSLATIONS.en!;
 const PROFILE_CHANNELS = 'POST /v1/:ouid/users/:user_id/profiles/:profile_id/channels';
@@ -160,7 +165,7 @@ describe('the channel settings', () => {
     expect(await row.textContent()).not.toContain(en.HIDDEN_CHANNEL);
   });
 
-  it('on a large screen moves a channel by its handle with keys alone and saves it', async () => {
+  it('on a large screen moves a channel by keys alone, saves it from its row, and finds it kept', async () => {
     const user = await openApp(session, 'large');
     const { page } = user;
     await settingsOfSampleAccount(user);
@@ -177,15 +182,79 @@ describe('the channel settings', () => {
     await user.press('Enter');
     await expect.poll(() => handle.getAttribute('aria-pressed')).toBe('true');
     await user.press('ArrowDown');
-    await expect.poll(async () => (await orderRows(page))[1]).toBe(before[0]);
-    await user.expectFocused(page.getByTestId('o_screen_channel_order_content_reorderable_drag_1'));
+    const moved = [before[1]!, before[0]!, ...before.slice(2)];
+    await expect.poll(() => orderRows(page)).toEqual(moved);
+    const movedHandle = page.getByTestId('o_screen_channel_order_content_reorderable_drag_1');
+    await user.expectFocused(movedHandle);
     await user.press('Enter');
-    // The save button follows the last channel.
-    await user.focusBy(['ArrowDown'], page.getByTestId('o_screen_save_channel_order_button'), { max: 80 });
+    await expect.poll(() => movedHandle.getAttribute('aria-pressed')).toBe('false');
+
+    // Save floats over the list's foot: one Right from the row reaches it, Left goes back there.
+    const save = page.getByTestId('o_screen_save_channel_order_button');
+    await user.press('ArrowRight');
+    await user.expectFocused(save);
+    await user.press('ArrowLeft');
+    await user.expectFocused(movedHandle);
+    await user.press('ArrowRight');
+    await user.expectFocused(save);
+    await user.expectScreen();
     await user.press('Enter');
-    await page.getByTestId('o_dialog_message').getByText(en.SUCCESS!).waitFor({ timeout: 20_000 });
-    expect(saves.map((s) => s.channels.map((c) => c.channel_id))).toEqual([[before[1], before[0], ...before.slice(2)]]);
+    const success = page.getByTestId('o_dialog_message').filter({ hasText: en.SUCCESS! });
+    await success.waitFor({ timeout: 20_000 });
+    expect(saves.map((s) => s.channels.map((c) => c.channel_id))).toEqual([moved]);
+    await user.expectFocused(success);
+    await user.press('Enter');
+    await expect.poll(() => page.getByTestId('o_dialog_message').count(), { timeout: 20_000 }).toBe(0);
+
+    // Out of the settings, by Back, and in again: the list opens in the saved order.
+    await user.focusBy(['ArrowLeft'], entry, { max: 4 });
+    await user.press('Back');
+    await page.getByTestId('o_screen_setting_main_page').waitFor({ state: 'detached' });
+    await openSettings(user);
+    await user.focusBy(['ArrowDown'], entry, { max: 20 });
+    await user.press('Enter');
+    await page.getByTestId('o_screen_channel_order_content_row_1').waitFor();
+    expect(await orderRows(page)).toEqual(moved);
   }, 180_000);
+
+  it('on a tablet drags a channel by a finger, saves it from the button over the list, and finds it kept', async () => {
+    const user = await openApp(session, 'tablet');
+    const { page } = user;
+    await settingsOfSampleAccount(user);
+    const saves = channelSaves(page);
+    await openOrder(user);
+    const before = await orderRows(page);
+    const save = page.getByTestId('o_screen_save_channel_order_button');
+    await dragFirstBelowSecond(user);
+    const moved = [before[1]!, before[0]!, ...before.slice(2)];
+    await expect.poll(() => orderRows(page)).toEqual(moved);
+
+    // Save floats over the list; at the list's end its last row rests above Save, not under it.
+    const list = page.getByTestId('o_screen_channel_order_content');
+    const left = () => list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+    expect(await left()).toBeGreaterThan(0);
+    for (let i = 0; i < 20 && (await left()) >= 1; i++) await user.swipe(list, 'up');
+    expect(await left()).toBeLessThan(1);
+    const last = list.locator('li').last();
+    expect(await last.evaluate((row) => row.getBoundingClientRect().bottom)).toBeLessThanOrEqual(
+      await save.evaluate((button) => button.getBoundingClientRect().top),
+    );
+    await user.expectUncovered(last);
+    await user.expectUncovered(save);
+    await user.tap(save);
+    const success = page.getByTestId('o_dialog_message').filter({ hasText: en.SUCCESS! });
+    await success.waitFor({ timeout: 20_000 });
+    expect(saves.map((s) => s.channels.map((c) => c.channel_id))).toEqual([moved]);
+    await user.tap(success.getByTestId('o_dialog_message_dialog_area'));
+    await expect.poll(() => page.getByTestId('o_dialog_message').count(), { timeout: 20_000 }).toBe(0);
+
+    // Out of the settings and in again: the list opens in the saved order.
+    await user.tap(page.getByTestId('o_screen_dialog_layout_close_icon_button'));
+    await page.getByTestId('o_screen_setting_main_page').waitFor({ state: 'detached' });
+    await openSettings(user);
+    await openOrder(user);
+    expect(await orderRows(page)).toEqual(moved);
+  });
 
   it('on a tablet shows the order and the profiles to choose from beside the menu', async () => {
     const user = await openApp(session, 'tablet');

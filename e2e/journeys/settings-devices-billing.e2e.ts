@@ -10,6 +10,14 @@ import {
 } from './support/settings-steps.ts';
 
 const en = SAMPLE_TRANSLATIONS.en!;
+/** The sample subscriber's other devices, as their rows name them. */
+const SAMPLE_DEVICES = [
+  'STB, STB-1001-LIVINGROOM',
+  'SMART_TV, smart-tv-1001',
+  'TABLET, tablet-1001',
+  'DESKTOP, desktop-1001',
+  'WEARABLE, watch-1001',
+];
 const BILLING = 'GET /v2/:ouid/users/:user_id/billing_info';
 
 /** Requests of the page whose path matches `path`, as the browser sent them. */
@@ -54,11 +62,8 @@ describe('the devices and billing pages', () => {
     const others = page.getByTestId('o_screen_device_page_content_devices');
     await others.locator('li').first().waitFor({ timeout: 20_000 });
     await user.expectScreen({ heading: en.SETTINGS_DEVICE_NAME! });
-    // This device's id is new in every fresh browser: compared without its text.
-    const ownId = page.getByTestId('o_screen_device_page_content_current_device').locator('.o-device-tile-subtitle');
-    await ownId.evaluate((el: HTMLElement) => (el.style.color = 'transparent'));
+    // The first journey of the file: no other browser has signed in as the subscriber yet.
     await user.screenshot('settings-devices');
-    await ownId.evaluate((el: HTMLElement) => (el.style.color = ''));
 
     const current = page.getByTestId('o_screen_device_page_content_current_device');
     expect(await current.locator('li').count()).toBe(1);
@@ -68,13 +73,7 @@ describe('the devices and billing pages', () => {
       .locator('li')
       .evaluateAll((rows) => rows.map((row) => row.querySelector('.o-device-tile-subtitle')?.textContent));
     expect(uids.every((uid) => !currentText.includes(uid!.split(', ')[1]!))).toBe(true);
-    expect(uids).toEqual([
-      'STB, STB-1001-LIVINGROOM',
-      'SMART_TV, smart-tv-1001',
-      'TABLET, tablet-1001',
-      'DESKTOP, desktop-1001',
-      'WEARABLE, watch-1001',
-    ]);
+    expect(uids).toEqual(SAMPLE_DEVICES);
     // Only the deletable ones have a delete button.
     const deleteButtons = others.locator('[data-testid^="o_screen_device_tile_delete_button_"]');
     expect(await deleteButtons.evaluateAll((all) => all.map((b) => b.getAttribute('data-testid')))).toEqual(
@@ -140,6 +139,30 @@ describe('the devices and billing pages', () => {
     ]);
   });
 });
+
+// Each on a backend of its own: every browser that signs in registers a device of its own id, and
+// the page would list those of the journeys before it.
+describe.each(['tablet', 'large'] as const)(
+  'the devices page on a %s, the first browser the subscriber used',
+  (device) => {
+    const { session } = useJourneys();
+
+    it('lists the sample devices beside the menu', async () => {
+      const user = await openApp(session, device);
+      const { page } = user;
+      await settingsOfSampleAccount(user);
+      await screenshotsOfPages(user, [
+        {
+          item: 'SETTINGS_DEVICE_NAME',
+          shown: 'o_screen_device_page_content_delete_device_0',
+          name: 'settings-devices',
+        },
+      ]);
+      const subtitles = page.getByTestId('o_screen_device_page_content_devices').locator('.o-device-tile-subtitle');
+      expect(await subtitles.allTextContents()).toEqual(SAMPLE_DEVICES);
+    });
+  },
+);
 
 describe('the billing page with billing information switched off', () => {
   const { session } = useJourneys({ configuration: { show_billing_info: 'false' } });

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useContext, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import {
   DndContext,
   MouseSensor,
@@ -29,7 +29,13 @@ import {
   LoadingWidget,
   MessageDialog,
   StandardButton,
+  UnifiedKey,
+  findDirectionalTarget,
+  focusObstructionAttribute,
   getDialog,
+  getUnifiedKey,
+  resolveEntry,
+  textDirectionAt,
   useDialogHost,
   useIcons,
   useScreenSize,
@@ -95,14 +101,21 @@ function useSettingBack(): () => void {
 export function BaseSaveChangeButton({
   enabled,
   onPressed,
+  floating = false,
   'data-testid': testId,
 }: {
   enabled: boolean;
   onPressed: () => void;
+  /** Laid over the list's foot (in a `FloatingSaveFrame`): focused rows scroll clear of it. */
+  floating?: boolean;
   'data-testid': string;
 }) {
   return (
-    <div className="o-channel-settings-save" data-changed={enabled ? '' : undefined}>
+    <div
+      className="o-channel-settings-save"
+      data-changed={enabled ? '' : undefined}
+      {...(floating ? { [focusObstructionAttribute]: 'bottom' } : {})}
+    >
       <StandardButton
         labelKey={Translation.SAVE_CHANGES}
         outlined
@@ -142,19 +155,98 @@ function useSave(save: () => Promise<boolean>): () => void {
   };
 }
 
-export function SaveChannelOrderButton() {
+export function SaveChannelOrderButton({ floating = false }: { floating?: boolean }) {
   const ref = useProviderRef();
   const changed = useWatch(channelOrderProvider.select((s) => s.isChanged));
   const save = useSave(() => ref.read(channelsProvider.notifier).setNewUserChannelsOrder());
-  return <BaseSaveChangeButton enabled={changed} onPressed={save} data-testid="o_screen_save_channel_order_button" />;
+  return (
+    <BaseSaveChangeButton
+      enabled={changed}
+      onPressed={save}
+      floating={floating}
+      data-testid="o_screen_save_channel_order_button"
+    />
+  );
 }
 
-export function SaveChannelVisibilityButton({ profileId }: { profileId: number }) {
+export function SaveChannelVisibilityButton({
+  profileId,
+  floating = false,
+}: {
+  profileId: number;
+  floating?: boolean;
+}) {
   const ref = useProviderRef();
   const changed = useWatch(channelVisibilityProvider.select((s) => s.isChanged));
   const save = useSave(() => ref.read(channelsProvider.notifier).setNewUserChannelsVisibility(profileId));
   return (
-    <BaseSaveChangeButton enabled={changed} onPressed={save} data-testid="o_screen_save_channel_visibility_button" />
+    <BaseSaveChangeButton
+      enabled={changed}
+      onPressed={save}
+      floating={floating}
+      data-testid="o_screen_save_channel_visibility_button"
+    />
+  );
+}
+
+/** The control a move from `from` towards its start reaches, Save set aside (it lies that way from every row). */
+function startwardPastSave(from: HTMLElement, save: HTMLElement): HTMLElement | undefined {
+  const direction = textDirectionAt(from) === 'rtl' ? 'right' : 'left';
+  const tabIndex = save.getAttribute('tabindex');
+  save.tabIndex = -1;
+  try {
+    const target = findDirectionalTarget(from, direction);
+    return target === undefined ? undefined : resolveEntry(from, target);
+  } finally {
+    if (tabIndex === null) save.removeAttribute('tabindex');
+    else save.setAttribute('tabindex', tabIndex);
+  }
+}
+
+/**
+ * Larger screens: the list runs under Save, which floats centred at its foot. A remote reaches
+ * Save from any row by the key towards the row's end (Right), and goes back to that row by the
+ * other (Left), so nobody walks the whole list to save; Down from the last row reaches it too.
+ * Left from a row still leaves the page as it would without Save (to the menu).
+ */
+export function FloatingSaveFrame({ children, save }: { children: ReactNode; save: ReactNode }) {
+  const frame = useRef<HTMLDivElement>(null);
+  const cameFrom = useRef<HTMLElement | null>(null);
+  const keys = (event: KeyboardEvent<HTMLDivElement>) => {
+    // A row held to move takes its own arrows.
+    if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+    const key = getUnifiedKey(event.nativeEvent);
+    if (key !== UnifiedKey.next && key !== UnifiedKey.previous) return;
+    const target = event.target as HTMLElement;
+    const button = frame.current?.querySelector<HTMLElement>('.o-channel-settings-save button');
+    if (button === null || button === undefined) return;
+    const onRow = target.closest('.o-channel-settings-row') !== null;
+    let next: HTMLElement | undefined;
+    if (target === button) {
+      // Save is the end of the page that way; back, to the row it was reached from.
+      if (key === UnifiedKey.next) next = button;
+      else if (cameFrom.current?.isConnected === true) next = cameFrom.current;
+    } else if (onRow) {
+      next = key === UnifiedKey.next ? button : startwardPastSave(target, button);
+    }
+    if (next === undefined) return;
+    event.preventDefault();
+    next.focus();
+  };
+  return (
+    <div
+      ref={frame}
+      className="o-channel-settings-page"
+      data-floating-save=""
+      onKeyDown={keys}
+      onFocus={(event) => {
+        // The row Save was reached from, by whichever key.
+        if (event.target.closest('.o-channel-settings-row') !== null) cameFrom.current = event.target;
+      }}
+    >
+      {children}
+      {save}
+    </div>
   );
 }
 

@@ -6,7 +6,7 @@ import { channelOrderProvider, liveSlot } from '@orvi/orvitel-lib/live';
 import { settingPageProvider } from '@orvi/orvitel-lib/setting';
 import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import { ErrorMessageContent, useScreenSize } from '@orvi/orvitel-ui';
-import { ChannelOrderContent, SaveChannelOrderButton } from '../components/channel-settings.tsx';
+import { ChannelOrderContent, FloatingSaveFrame, SaveChannelOrderButton } from '../components/channel-settings.tsx';
 import { SmallSettingPageLayout } from '../components/small-setting-page-layout.tsx';
 
 /** The current profile's channels to put in order, saved by the button. */
@@ -37,12 +37,6 @@ export function ChannelOrderPage() {
         <ErrorMessageContent error={error} showBackButton hideFooter onRetry={leave} />
       </div>
     );
-  const content = (
-    <div className="o-channel-settings-page">
-      <ChannelOrderContent />
-      <SaveChannelOrderButton />
-    </div>
-  );
   if (size === ScreenSize.small)
     return (
       <SmallSettingPageLayout
@@ -50,12 +44,17 @@ export function ChannelOrderPage() {
         plainFrame
         data-testid="o_screen_channel_order_page"
       >
-        {content}
+        <div className="o-channel-settings-page">
+          <ChannelOrderContent />
+          <SaveChannelOrderButton />
+        </div>
       </SmallSettingPageLayout>
     );
   return (
     <div className="o-setting-page" data-testid="o_screen_channel_order_page">
-      {content}
+      <FloatingSaveFrame save={<SaveChannelOrderButton floating />}>
+        <ChannelOrderContent />
+      </FloatingSaveFrame>
     </div>
   );
 }

@@ -6,7 +6,11 @@ import { channelVisibilityProvider } from '@orvi/orvitel-lib/live';
 import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import { ErrorMessageContent, useScreenSize } from '@orvi/orvitel-ui';
 import { ChannelVisibilityProfilesRoute } from '../../navigator/app-router-routes.ts';
-import { ChannelVisibilityContent, SaveChannelVisibilityButton } from '../components/channel-settings.tsx';
+import {
+  ChannelVisibilityContent,
+  FloatingSaveFrame,
+  SaveChannelVisibilityButton,
+} from '../components/channel-settings.tsx';
 import { SmallSettingPageLayout } from '../components/small-setting-page-layout.tsx';
 
 export interface ChannelVisibilityPageProps {
@@ -33,12 +37,6 @@ export function ChannelVisibilityPage({ profileId }: ChannelVisibilityPageProps)
         />
       </div>
     );
-  const content = (
-    <div className="o-channel-settings-page">
-      <ChannelVisibilityContent profileId={profileId} />
-      <SaveChannelVisibilityButton profileId={profileId} />
-    </div>
-  );
   if (size === ScreenSize.small)
     return (
       <SmallSettingPageLayout
@@ -46,12 +44,17 @@ export function ChannelVisibilityPage({ profileId }: ChannelVisibilityPageProps)
         plainFrame
         data-testid="o_screen_channel_visibility_page"
       >
-        {content}
+        <div className="o-channel-settings-page">
+          <ChannelVisibilityContent profileId={profileId} />
+          <SaveChannelVisibilityButton profileId={profileId} />
+        </div>
       </SmallSettingPageLayout>
     );
   return (
     <div className="o-setting-page" data-testid="o_screen_channel_visibility_page">
-      {content}
+      <FloatingSaveFrame save={<SaveChannelVisibilityButton profileId={profileId} floating />}>
+        <ChannelVisibilityContent profileId={profileId} />
+      </FloatingSaveFrame>
     </div>
   );
 }
