@@ -62,7 +62,9 @@ describe.each(devices('phone').map((d) => [d]))('on a %s a movie with a mid-roll
     await watchFullScreen(user, MUSIC);
     await expect.poll(() => counted(user).textContent(), { timeout: 30_000 }).toBe('1 of 3');
     await user.expectFramesAdvancing(player(user.page).locator('video'));
-    expect(asked(session, 'preroll-live').length).toBeGreaterThan(0);
+    // The preview in portrait plays without ads; turned on its side the channel starts again with its
+    // pre-roll: one request, for the channel the user picked.
+    expect(asked(session, 'preroll-live')).toEqual([expect.stringMatching(/&content=orbit-music$/)]);
   }, 180_000);
 });
 

@@ -385,6 +385,23 @@ describe('player, mini player and ads', () => {
   });
 });
 
+// Coming from a player, ads are still on: the preview would otherwise ask for a pre-roll in portrait.
+it.each([
+  ['the channels list', 'ChannelsRoute', { channel: testChannel(), show: liveShow() }, 'playCurrentChannelLive'],
+  [
+    'the EPG',
+    'EpgRoute',
+    { channel: testChannel(), show: testShow({ id: 2, start: DateTime.local(2020, 1, 1) }) },
+    'playCurrentShow',
+  ],
+])('entering %s switches ads off before its preview starts', async (_name, route, live, start) => {
+  const w = world({ live });
+  w.all('didPush', page(route), page('MovieDetailsRoute'));
+  await w.endFrame();
+  expect(w.log.indexOf('setShouldPlayAds(false)')).toBeGreaterThanOrEqual(0);
+  expect(w.log.indexOf('setShouldPlayAds(false)')).toBeLessThan(w.log.indexOf(start));
+});
+
 describe('a live page shown again', () => {
   const channelA = testChannel({ id: 1 });
   const channelB = testChannel({ id: 2 });

@@ -146,6 +146,8 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
         ads.stopAd();
       } else if (liveListRoutes.has(routeName)) {
         await checkMirroring();
+        // Off before the preview starts: the page's own switch may come later, once its code has loaded.
+        ads.setShouldPlayAds(false);
         if (this.miniPlayerActive) {
           miniPlayer.closeMiniPlayer();
         } else if (!ref.read(playerProvider).isPlaying) {
@@ -154,7 +156,6 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
           if (channel === undefined || show === undefined || show.isLive()) await live.playCurrentChannelLive();
           else await live.playCurrentShow();
         }
-        ads.setShouldPlayAds(false);
       } else if (playerRoutes.has(routeName)) {
         await checkMirroring();
         // A player shown again brings its own controls back, with focus on one of them.
