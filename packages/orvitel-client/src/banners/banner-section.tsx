@@ -179,6 +179,23 @@ export async function onBannerTapped(
   }
 }
 
+/**
+ * A page of the carousel: the whole width at 16:9 on small screens, else the style's banner height
+ * at 16:9 (never wider than the window), with 8 on either side of the banner. An ad card fills a
+ * page as a banner does.
+ */
+export function bannerPageSize(
+  isSmallScreen: boolean,
+  viewportWidth: number,
+  bannerCardHeight: number,
+): { pageWidth: string; height: number; adWidth: number } {
+  if (isSmallScreen) return { pageWidth: '100%', height: viewportWidth / (16 / 9), adWidth: viewportWidth };
+  const page = Math.min(viewportWidth, bannerCardHeight * (16 / 9));
+  return { pageWidth: `${page}px`, height: bannerCardHeight, adWidth: page - 2 * BANNER_PAGE_INSET };
+}
+
+const BANNER_PAGE_INSET = 8;
+
 export interface BannerSectionProps {
   readonly banners: readonly BannerModel[];
   readonly isSmallScreen: boolean;
@@ -199,10 +216,7 @@ export function BannerSection({ banners, isSmallScreen }: BannerSectionProps) {
       mounted.current = false;
     };
   }, []);
-  const height = isSmallScreen ? width / (16 / 9) : style.heights.bannerCardHeight;
-  const pageWidth = isSmallScreen ? '100%' : `${Math.min(width, style.heights.bannerCardHeight * (16 / 9))}px`;
-  // An ad card fills its page of the carousel, as the banners do.
-  const adWidth = isSmallScreen ? width : Math.min(width, style.heights.bannerCardHeight * (16 / 9)) - 16;
+  const { pageWidth, height, adWidth } = bannerPageSize(isSmallScreen, width, style.heights.bannerCardHeight);
   const count = banners.length + ads.adPositions.length;
   const items = Array.from({ length: count }, (_, i) => {
     const key = `o_screen_banner_section_ad_card_${i}`;
@@ -220,7 +234,7 @@ export function BannerSection({ banners, isSmallScreen }: BannerSectionProps) {
       <div
         key={key}
         className="o-banner-page"
-        style={{ height, padding: isSmallScreen ? 0 : '0 8px' }}
+        style={{ height, padding: isSmallScreen ? 0 : `0 ${BANNER_PAGE_INSET}px` }}
         data-testid={key}
         {...focusOrder(index)}
       >
