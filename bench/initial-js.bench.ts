@@ -14,6 +14,10 @@ import type { Benchmark } from './harness.ts';
 
 /** What may load before the first screen, gzip. */
 export const INITIAL_JS_BAR_BYTES = 250_000;
+/** What a signed-in start may load before the dashboard is usable, gzip. */
+const SIGNED_IN_BAR_BYTES = 300_000;
+/** The pages a signed-in start opens first: the page lists their scripts for preloading. */
+export const SIGNED_IN_FIRST_PAGES = ['src/root/pages/index.ts', 'src/dashboard/pages/index.ts'];
 
 interface ManifestChunk {
   file: string;
@@ -89,6 +93,8 @@ async function run() {
     const login = [...staticClosure(app, [loginKey])].filter((file) => !initial.has(file));
 
     const loginBytes = await gzipSize(appDir, login);
+    const signedIn = staticClosure(app, [...pageEntryKeys(app), ...SIGNED_IN_FIRST_PAGES]);
+    const signedInBytes = await gzipSize(appDir, signedIn);
     const emptyBytes = await gzipSize(emptyDir, staticClosure(empty, pageEntryKeys(empty)));
     const lazyChunks = Object.values(app).filter((chunk) => chunk.isDynamicEntry === true).length;
     return {
@@ -99,6 +105,11 @@ async function run() {
           unit: 'KB gzip',
         },
         { label: `login route's own chunks (${login.length} files)`, value: loginBytes / 1000, unit: 'KB gzip' },
+        {
+          label: `signed-in start: entry, root and dashboard pages (${signedIn.size} files)`,
+          value: signedInBytes / 1000,
+          unit: 'KB gzip',
+        },
         { label: 'empty React page', value: emptyBytes / 1000, unit: 'KB gzip' },
         { label: 'chunks fetched on first use', value: lazyChunks, unit: '' },
       ],
@@ -107,6 +118,16 @@ async function run() {
         {
           label: `first-screen scripts / ${INITIAL_JS_BAR_BYTES / 1000} KB`,
           ratio: initialBytes / INITIAL_JS_BAR_BYTES,
+          bar: 1,
+        },
+        {
+          label: `signed-out start's scripts (entry and login route) / ${INITIAL_JS_BAR_BYTES / 1000} KB`,
+          ratio: (initialBytes + loginBytes) / INITIAL_JS_BAR_BYTES,
+          bar: 1,
+        },
+        {
+          label: `signed-in start's scripts / ${SIGNED_IN_BAR_BYTES / 1000} KB`,
+          ratio: signedInBytes / SIGNED_IN_BAR_BYTES,
           bar: 1,
         },
       ],

@@ -7,7 +7,13 @@ import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../scripts/build-app.ts';
 import { localBuildEnv } from '../scripts/local-build-env.ts';
-import { INITIAL_JS_BAR_BYTES, initialScripts, readManifest, staticClosure } from './initial-js.bench.ts';
+import {
+  INITIAL_JS_BAR_BYTES,
+  SIGNED_IN_FIRST_PAGES,
+  initialScripts,
+  readManifest,
+  staticClosure,
+} from './initial-js.bench.ts';
 
 describe('the scripts before the first screen', () => {
   let dir = '';
@@ -44,7 +50,7 @@ describe('the scripts before the first screen', () => {
     expect([...listed].filter((file) => loaded.has(file))).toEqual([]);
     const preloaded = new Set([...listed, ...loaded]);
     const manifest = await readManifest(dir);
-    const pages = ['src/root/pages/index.ts', 'src/dashboard/pages/index.ts'];
+    const pages = SIGNED_IN_FIRST_PAGES;
     const wanted = staticClosure(manifest, pages);
     expect([...wanted].filter((file) => !preloaded.has(file))).toEqual([]);
     const others = Object.entries(manifest)

@@ -10,7 +10,7 @@ import { ScreenSize } from '../../theme/screen-size.ts';
 import { AdZoneTypes } from '../../user/ad-zone-model.ts';
 import { adProvider, type AdStateNotifier } from '../ad-provider.ts';
 import { AdCategoriesTypes } from '../enums/ad-categories-types.ts';
-import { OastAdModel } from '../models/oast-ad-model.ts';
+import type { OastAdModel } from '../models/oast-ad-model.ts';
 
 export type AdOrientation = 'portrait' | 'landscape';
 
@@ -51,7 +51,9 @@ export class AdCard extends StateNotifier<AdCardState> {
     const { adZoneType, categoryType, orientation, url } = this.key;
     const demo = this.getMockedAdData(adZoneType, categoryType, orientation);
     if (demo !== undefined) {
-      this.state = AsyncValue.data(new OastAdModel({ staticResource: demo }));
+      // The banner reader brings the XML parser: it loads with the first banner, not with the dashboard.
+      const { OastAdModel } = await import('../models/oast-ad-model.ts');
+      if (this.mounted) this.state = AsyncValue.data(new OastAdModel({ staticResource: demo }));
       return;
     }
     if (url === undefined) {
