@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { liveStateOf } from '@orvi/local-backend';
+import { liveStateOf, PARTNER_PACKAGE } from '@orvi/local-backend';
 import { choose, openApp, openFromSideMenu, useJourneys, type User } from './support/journeys.ts';
 import { declareNotRecorded, openDashboard, openTab } from './support/live-tab-steps.ts';
 
@@ -111,6 +111,53 @@ describe("the store's offer for a channel outside the packages", () => {
       await offer.waitFor({ state: 'detached' });
       await shown(page, 'o_screen_tv_store_details_page_data_widget').waitFor({ timeout: LONG });
       await user.expectScreen({ heading: name });
+    },
+  );
+});
+
+describe("the store's offer for a channel whose package it does not sell", () => {
+  // The operator lets the store promote outside packages; the first sport channel is a partner's.
+  const { session } = useJourneys({ partnerPackage: true, configuration: { enable_external_packages: 'true' } });
+  beforeEach(() => declareNotRecorded(session));
+
+  it.each(['phone', 'large'] as const)(
+    'on a %s "show all" asks for the products that promote it, and one opens its details',
+    async (device) => {
+      const partner = liveStateOf(session.backend.services).channels.find((c) => c.packageId === PARTNER_PACKAGE.id)!;
+      const user = await openDashboard(session, device);
+      const { page } = user;
+      await openTab(user, 'channels');
+      const tile = page.getByTestId(`channel_${partner.uid}`).locator('.o-live-list-tile');
+      if (device === 'large') {
+        await user.focusBy(['ArrowRight'], page.getByTestId('channel_list_ListShadow'), { max: 4 });
+        await user.focusBy(['ArrowDown'], tile, { max: 40 });
+        await user.press('Enter');
+      } else await user.tap(tile);
+      const offer = shown(page, 'o_dialog_tv_store_items');
+      await offer.waitFor({ timeout: LONG });
+      const buttons = offer.locator('[data-testid^="o_screen_tv_store_items_content_button_"]');
+      const showAll = offer.getByTestId('o_screen_tv_store_items_content_show_all_button');
+      // Nothing known yet to sell: the message and the way to ask.
+      await showAll.waitFor();
+      expect(await buttons.count()).toBe(0);
+      await user.expectScreen();
+
+      const asked = page.waitForRequest((request) =>
+        request.url().includes(`/tv_store/promotable/${encodeURIComponent(partner.uid)}`),
+      );
+      await choose(user, showAll, ['ArrowDown'], 4);
+      await asked;
+      const buy = offer.getByTestId(`o_screen_tv_store_items_content_button_${SPORTS_PLUS}`);
+      await buy.waitFor({ timeout: LONG });
+      await showAll.waitFor({ state: 'detached' });
+      expect(await buttons.count()).toBe(1);
+      if (device === 'large') await user.expectFocused(offer);
+      await user.expectScreen();
+
+      await choose(user, buy, ['ArrowUp', 'ArrowDown'], 4);
+      await offer.waitFor({ state: 'detached' });
+      await shown(page, 'o_screen_tv_store_details_page_data_widget').waitFor({ timeout: LONG });
+      await user.expectScreen({ heading: 'Sports Plus' });
     },
   );
 });

@@ -70,6 +70,8 @@ export interface E2eBackendOptions {
   readonly secretPrefix?: string;
   /** Client configuration entries the operator has changed, by uid. */
   readonly configuration?: Readonly<Record<string, string>>;
+  /** The partner's package, which the store does not sell, with the first sport channel in it. */
+  readonly partnerPackage?: boolean;
   /**
    * The backend's clock and every page's clock start here and run on at real speed, for a file
    * whose tests depend on the time of day. Without it they start at `ORVI_E2E_CLOCK_AT` when set,

@@ -70,6 +70,11 @@ export interface LocalBackendOptions {
   secretPrefix?: string;
   /** Channels in the live line-up (default 60, at most 1,000; the guide runs a week back and ahead). */
   channelCount?: number;
+  /**
+   * Adds the partner's package (`PARTNER_PACKAGE`), which the store does not sell, and moves the
+   * line-up's first sport channel into it (off by default).
+   */
+  partnerPackage?: boolean;
   /** Enables the test control API under /__control (off by default). */
   control?: boolean;
   /** Fastify's request logging to stdout (off by default); the access key and tokens are kept out of it. */
@@ -284,6 +289,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     statisticsPrefix,
     adsPrefix,
     ...(options.channelCount === undefined ? {} : { liveChannelCount: options.channelCount }),
+    ...(options.partnerPackage === true ? { partnerPackage: true } : {}),
     get url() {
       return url;
     },

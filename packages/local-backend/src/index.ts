@@ -111,6 +111,7 @@ export {
 } from './routes/auth.ts';
 export {
   BILLING_ONLY_MOVIE_ID,
+  PARTNER_PACKAGE,
   SAMPLE_MAIN_PINS,
   StoreErrorCodes,
   defineStoreRoutes,

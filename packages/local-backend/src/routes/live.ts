@@ -18,7 +18,7 @@ import {
   type RouteModule,
 } from '../routes.ts';
 import { SAMPLE_ACCOUNTS, SAMPLE_OPERATOR_ID } from './auth.ts';
-import { PACKAGES, storeStateOf } from './store.ts';
+import { PARTNER_PACKAGE, PARTNER_PROMOTED_BY, packagesOf, storeStateOf } from './store.ts';
 
 export const DEFAULT_CHANNEL_COUNT = 60;
 export const GUIDE_DAYS_BACK = 7;
@@ -251,6 +251,9 @@ const slug = (text: string): string =>
     .replace(/^-|-$/g, '');
 
 /** The line-up of `count` channels, the same for every backend of one seed. */
+// The place of the line-up's first sport channel: the partner's, on a backend with the partner package.
+const FIRST_SPORT_CHANNEL = CHANNEL_CATEGORIES.findIndex((c) => c.uid === 'sport');
+
 export function channelLineup(backend: BackendServices, count: number): ChannelInfo[] {
   const channels: ChannelInfo[] = [];
   const perRound = BRANDS.length * CHANNEL_CATEGORIES.length;
@@ -263,6 +266,7 @@ export function channelLineup(backend: BackendServices, count: number): ChannelI
     const id = 100 + index;
     const radio = category.uid === 'music' && rng.bool(0.4);
     const timeshiftable = !radio && rng.bool(0.8);
+    const partnerChannel = backend.partnerPackage === true && index === FIRST_SPORT_CHANNEL;
     channels.push({
       index,
       id,
@@ -271,7 +275,7 @@ export function channelLineup(backend: BackendServices, count: number): ChannelI
       shortName: `${brand.slice(0, 3).toUpperCase()}${category.word.charAt(0)}${round > 0 ? round + 1 : ''}`,
       number: index + 1,
       category,
-      packageId: category.packageId,
+      packageId: partnerChannel ? PARTNER_PACKAGE.id : category.packageId,
       type: radio ? 'RADIO' : 'TV',
       resolution: radio ? 'SD' : rng.pick(['SD', 'HD', 'HD', 'HD', 'UHD'] as const),
       logos: {
@@ -532,8 +536,9 @@ export function liveStateOf(
     // The store offers the packages of channels a user lacks.
     const store = storeStateOf(backend);
     for (const channel of channels) {
-      const pkg = PACKAGES.find((p) => p.id === channel.packageId);
+      const pkg = packagesOf(backend).find((p) => p.id === channel.packageId);
       if (pkg?.promotable) store.contentPackages.set(channel.uid, [pkg.uid]);
+      else if (pkg === PARTNER_PACKAGE) store.contentPackages.set(channel.uid, [PARTNER_PROMOTED_BY]);
     }
   }
   return state;
@@ -799,10 +804,9 @@ function entitledSince(backend: BackendServices, userId: number, channel: Channe
 
 /** Hours of network recordings the user's packages allow. */
 function recordingQuotaHours(backend: BackendServices, userId: number): number {
-  return PACKAGES.filter((p) => userPackageIds(backend, userId).includes(p.id)).reduce(
-    (n, p) => n + (p.recordingHours ?? 0),
-    0,
-  );
+  return packagesOf(backend)
+    .filter((p) => userPackageIds(backend, userId).includes(p.id))
+    .reduce((n, p) => n + (p.recordingHours ?? 0), 0);
 }
 
 const QUOTA_MESSAGE = 'Your recording space is full. Delete a recording to make room for this one.';

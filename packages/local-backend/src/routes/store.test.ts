@@ -5,6 +5,7 @@ import { GUEST_ACCOUNT, SAMPLE_ACCOUNTS, SAMPLE_OPERATOR_UID } from './auth.ts';
 import {
   BILLING_ONLY_MOVIE_ID,
   defineStoreRoutes,
+  PARTNER_PACKAGE,
   queueUserPackagesCache,
   recordExternalPayment,
   SAMPLE_MAIN_PINS,
@@ -12,6 +13,7 @@ import {
   storeStateOf,
   type StoreRouteOptions,
 } from './store.ts';
+import { liveStateOf } from './live.ts';
 import { MAX_PIN_ATTEMPTS, userRoutes } from './user.ts';
 
 const API = '/api/client';
@@ -22,11 +24,16 @@ const USER = `/v1/${SAMPLE_OPERATOR_UID}/users/${demo.userId}`;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any;
 
-async function setup(options?: StoreRouteOptions, account: { userId: number; phoneNumber: string | null } = demo) {
+async function setup(
+  options?: StoreRouteOptions,
+  account: { userId: number; phoneNumber: string | null } = demo,
+  backendOptions: { partnerPackage?: boolean } = {},
+) {
   const backend = await startBackend({
     routes: [options ? defineStoreRoutes(options) : storeRoutes, userRoutes],
     now: '2024-05-01T08:00:00Z',
     control: true,
+    ...backendOptions,
   });
   const issue = () =>
     backend.tokens.issue({
@@ -365,6 +372,34 @@ describe('catalogue reads', () => {
     ]);
     expect((await call('GET', `${USER}/tv_store/promotable/nothing-here`)).json).toEqual({ status: 'ok', data: [] });
   });
+
+  it.each([
+    ['without', false],
+    ['with', true],
+  ])(
+    "%s the partner package: lists it unsold and unheld, the channel moved there promoted by Sports Plus's product",
+    async (_label, partnerPackage) => {
+      const { backend, call } = await setup(undefined, demo, { partnerPackage });
+      const catalogue = (await call('GET', `/v1/${SAMPLE_OPERATOR_UID}/packages`)).json.data;
+      const partner = catalogue.find((p: Json) => p.id === PARTNER_PACKAGE.id);
+      const held = (await call('GET', `${USER}/packages?device_class=MOBILE`)).json.data;
+      const sport = liveStateOf(backend.services).channels.find((c) => c.category.uid === 'sport')!;
+      const promoted = (await call('GET', `${USER}/tv_store/promotable/${sport.uid}`)).json.data;
+      if (!partnerPackage) {
+        expect(partner).toBeUndefined();
+        expect(held.map((p: Json) => p.id)).not.toContain(PARTNER_PACKAGE.id);
+        expect(sport.packageId).toBe(102);
+      } else {
+        expect(partner).toMatchObject({ uid: 'partner-sports', type: 'LIVETV', promotable: false, tv_stores: [] });
+        expect(held).toContainEqual({ id: PARTNER_PACKAGE.id, purchased: null });
+        expect(sport.packageId).toBe(PARTNER_PACKAGE.id);
+        // The other sport channels stay in Sports Plus.
+        const others = liveStateOf(backend.services).channels.filter((c) => c.category.uid === 'sport' && c !== sport);
+        expect(new Set(others.map((c) => c.packageId))).toEqual(new Set([102]));
+      }
+      expect(promoted.map((i: Json) => i.product_id)).toEqual([11]);
+    },
+  );
 
   it('serves the currencies by the access key alone', async () => {
     const { backend } = await setup();

@@ -222,6 +222,31 @@ export const PACKAGES: readonly PackageInfo[] = Object.freeze([
   },
 ]);
 
+/**
+ * A partner's package of live channels, on a backend started with `partnerPackage` only: the store
+ * sells no product of it, so the app cannot offer it; asked which products promote its channel, the
+ * store names the one that sells `PARTNER_PROMOTED_BY`.
+ */
+export const PARTNER_PACKAGE: PackageInfo = Object.freeze({
+  id: 111,
+  uid: 'partner-sports',
+  name: 'Partner Sports',
+  type: 'LIVETV',
+  price: '3.90',
+  currencyId: 1,
+  duration: 1,
+  format: 'MONTH',
+  promotable: false,
+  tvStores: [],
+});
+/** The package whose store product promotes the partner's channel. */
+export const PARTNER_PROMOTED_BY = 'sports-plus';
+
+/** The operator's packages on this backend: with the partner's where it was started with it. */
+export function packagesOf(backend: BackendServices): readonly PackageInfo[] {
+  return backend.partnerPackage === true ? [...PACKAGES, PARTNER_PACKAGE] : PACKAGES;
+}
+
 /** Packages every account holds from the start. */
 const STARTER_PACKAGE_IDS = [101];
 
@@ -1096,7 +1121,7 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
     api.get('/v1/:ouid/packages', { security: 'bearer' }, (context) => {
       session(context);
       return successBody([
-        ...PACKAGES.map((p) => packageBody(p, context.backend)),
+        ...packagesOf(context.backend).map((p) => packageBody(p, context.backend)),
         ...advertisingPackageBodies(context.backend),
       ]);
     });
@@ -1107,7 +1132,7 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
       if (!DEVICE_CLASSES.includes(context.query.get('device_class')!)) invalid('unknown device_class');
       const cache = storeStateOf(context.backend).userPackagesCache.shift() ?? 'MISS';
       const body = successBody(
-        PACKAGES.map((p) => ({
+        packagesOf(context.backend).map((p) => ({
           id: p.id,
           purchased: account.packages.has(p.id) ? iso(account.packages.get(p.id)!) : null,
         })),
@@ -1367,10 +1392,14 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
         fullName: 'Demo Subscriber',
         subscriberId: `VM-${userId}`,
         service: 'TV and internet',
-        iptvPackageContent: PACKAGES.filter((p) => account.packages.has(p.id)).map((p) => p.name),
+        iptvPackageContent: packagesOf(context.backend)
+          .filter((p) => account.packages.has(p.id))
+          .map((p) => p.name),
         internetSpeed: { downstream: '300 Mbit/s', upstream: '50 Mbit/s' },
         includedMinutes: ['Local: 500', 'Mobile: 100'],
-        optionalIPTVPackages: PACKAGES.filter((p) => !account.packages.has(p.id)).map((p) => p.name),
+        optionalIPTVPackages: packagesOf(context.backend)
+          .filter((p) => !account.packages.has(p.id))
+          .map((p) => p.name),
         stbCount: 2,
         additionalBenefits: 'Cloud recordings included',
         unpaidBills: [],
