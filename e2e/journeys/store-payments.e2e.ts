@@ -17,6 +17,9 @@ const SPORTS_PLUS = 11;
 const MONTHLY = 'sports-plus-monthly';
 const CINEMA_MAX = 12;
 const CINEMA_MONTHLY = 'cinema-max-monthly';
+// Kids World (13) pays in the browser as Sports Plus does.
+const KIDS_WORLD = 13;
+const KIDS_MONTHLY = 'kids-world-monthly';
 // Features Plus (19): its Magnaquest portal names a gateway at a plain-http address.
 const FEATURES_PLUS = 19;
 const en = SAMPLE_TRANSLATIONS.en!;
@@ -250,6 +253,121 @@ describe('a store product paid on the GoldenPay page in the browser', () => {
     expect(activeOptions(session)).toContain(MONTHLY);
     // The key is spent: the backend took it once.
     expect(storeStateOf(session.backend.services).payments.has(key)).toBe(false);
+  });
+});
+
+describe('a GoldenPay return followed again', () => {
+  const { session } = useJourneys();
+
+  it('on a phone, while another GoldenPay payment waits, is refused with its message and buys nothing twice', async () => {
+    const user = await openApp(session, 'phone');
+    const { page } = user;
+    const account = () => storeStateOf(session.backend.services).accounts.get(DEVICE_ACCOUNT.userId)!;
+    const details = await openSportsPlus(user);
+    const first = await payBy(user, details, en.GOLDEN_PAY!);
+    await first.getByRole('button', { name: 'Pay' }).tap();
+    let key = '';
+    await first.waitForURL((url) => {
+      key = url.searchParams.get('payment_key') ?? '';
+      return url.pathname === '/app' && key !== '';
+    });
+    const message = first.getByTestId('o_dialog_message');
+    await message.waitFor({ timeout: LONG });
+    expect(await message.textContent()).toContain(key);
+    await first.getByTestId('o_dialog_message_dialog_area').tap();
+    await message.waitFor({ state: 'detached', timeout: LONG });
+    expect(activeOptions(session)).toContain(MONTHLY);
+
+    // Back in the app's own tab, another product's GoldenPay page opens and waits.
+    await user.tap(page.getByRole('button', { name: en.BACK_BTN! }).filter({ visible: true }).first());
+    await details.waitFor({ state: 'detached', timeout: LONG });
+    const kids = shown(page, 'o_section_All products').getByTestId(`o_screen_tv_store_product_${KIDS_WORLD}`);
+    await user.tap(kids);
+    const kidsDetails = shown(page, 'o_screen_tv_store_details_page_data_widget');
+    await kidsDetails.waitFor({ timeout: LONG });
+    const waiting = await payBy(user, kidsDetails, en.GOLDEN_PAY!);
+
+    // The first tab goes back to the gateway's page of the paid order, and follows its way back again.
+    const way = first.getByRole('link', { name: 'Back to the app' });
+    for (let steps = 0; !(await way.isVisible()); steps++) {
+      expect(steps, 'steps back to the paid order').toBeLessThan(5);
+      await first.goBack();
+    }
+    await first.getByRole('heading', { name: 'Payment received' }).waitFor();
+    session.backend.requestLog.clear();
+    await way.tap();
+    const refused = first.getByTestId('o_screen_error_message_content');
+    await refused.waitFor({ timeout: LONG });
+    expect(await refused.textContent()).toContain(en.CONTENT_UNAVAILABLE_MSG!);
+    const verifications = session.backend.requestLog
+      .entries()
+      .filter((entry) => entry.route === '/v2/:ouid/users/:user_id/purchase')
+      .map((entry) => entry.status);
+    expect(verifications).toEqual([403]);
+    expect(activeOptions(session)).not.toContain(KIDS_MONTHLY);
+    expect(account().purchases.filter((p) => p.contentId === SPORTS_PLUS)).toHaveLength(1);
+    await waiting.close();
+  });
+});
+
+describe("a store product bought through the platform store's sheet", () => {
+  const { session } = useJourneys();
+
+  /** The option's Play Store card: the store's sheet opens in a window of its own. */
+  async function storeSheet(user: User, details: Locator): Promise<Page> {
+    const { page } = user;
+    await user.tap(details.getByTestId('o_screen_tv_store_price_option_0'));
+    const sheet = shown(page, 'o_screen_purchase_payment_options');
+    await sheet.waitFor({ timeout: LONG });
+    const opened = page.waitForEvent('popup');
+    await user.tap(
+      sheet.locator('[data-testid^="o_screen_purchase_payment_options_content_payment_method_card_"]', {
+        hasText: en.PLAY_STORE_PAYMENT!,
+      }),
+    );
+    const popup = await opened;
+    await popup.getByRole('button', { name: 'Buy' }).waitFor({ timeout: LONG });
+    return popup;
+  }
+
+  it('on a phone Buy there has the backend verify the purchase, and the option is bought', async () => {
+    const user = await openApp(session, 'phone');
+    const details = await openSportsPlus(user);
+    const popup = await storeSheet(user, details);
+    expect(await popup.getByRole('heading').textContent()).toContain('Sports Plus');
+    session.backend.requestLog.clear();
+    const closed = popup.waitForEvent('close');
+    await popup.getByRole('button', { name: 'Buy' }).tap();
+    await closed;
+    // The option shows bought once the details load again.
+    await expect.poll(() => activeOptions(session)).toContain(MONTHLY);
+    const option = details.getByTestId('o_screen_tv_store_price_option_0');
+    await expect.poll(() => option.textContent(), { timeout: LONG }).toContain('Deactivate');
+    expect(await shown(user.page, 'o_dialog_message').count()).toBe(0);
+    const verifications = session.backend.requestLog
+      .entries()
+      .filter((entry) => entry.route === '/v2/:ouid/users/:user_id/purchase')
+      .map((entry) => entry.status);
+    expect(verifications).toEqual([200]);
+    expect(activeOptions(session)).toContain(MONTHLY);
+    await user.expectScreen({ heading: 'Sports Plus' });
+  });
+
+  it('on a phone Cancel there buys nothing and says so', async () => {
+    const user = await openApp(session, 'phone');
+    const details = await openSportsPlus(user, CINEMA_MAX);
+    const popup = await storeSheet(user, details);
+    const closed = popup.waitForEvent('close');
+    await popup
+      .getByRole('button', { name: 'Cancel' })
+      .tap()
+      .catch((error: unknown) => {
+        if (!popup.isClosed()) throw error;
+      });
+    await closed;
+    expect(await messageShown(user)).toContain(lead(en.PAYMENT_FAILURE_WITH_TRANSACTION!));
+    expect(activeOptions(session)).not.toContain(CINEMA_MONTHLY);
+    await user.expectScreen({ heading: 'Cinema Max' });
   });
 });
 

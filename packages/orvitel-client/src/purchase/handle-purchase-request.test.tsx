@@ -1,7 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
+import { InAppPurchaseStatus } from '@orvi/platform';
+import { FakeInAppStore } from '@orvi/platform/testing';
 import { ProviderContainer } from '@orvi/providers';
+import { configProvider, type Config } from '@orvi/orvitel-lib/config';
+import { deviceProvider } from '@orvi/orvitel-lib/device';
 import { PaymentTypesEnum } from '@orvi/orvitel-lib/platform-config';
-import { PaymentMethodModel, type PurchaseRequest } from '@orvi/orvitel-lib/tv-store';
+import { FakeDevice, ScriptedPurchaseController } from '@orvi/orvitel-lib/testing';
+import {
+  PaymentMethodModel,
+  inAppStoreProvider,
+  purchaseControllerProvider,
+  type PurchaseRequest,
+} from '@orvi/orvitel-lib/tv-store';
 import { ContentTypesEnum } from '@orvi/orvitel-lib/vistel';
 import { routerProvider } from '../navigator/router-provider.ts';
 import { handlePurchaseRequest } from './handle-purchase-request.tsx';
@@ -74,6 +84,46 @@ describe('a purchase request', () => {
     await expect(handlePurchaseRequest(container, request({ paymentMethods: methods }))).resolves.toBeUndefined();
     expect(opened).toEqual([undefined]);
   });
+});
+
+// The failure's text, here without translations: its key, the transaction id left empty.
+const FAILED = 'PAYMENT_FAILURE_WITH_TRANSACTION';
+
+describe("a purchase through the platform store's sheet", () => {
+  it.each<[string, InAppPurchaseStatus | undefined, boolean, string[]]>([
+    ['bought and accepted', undefined, true, []],
+    ['cancelled on the sheet', InAppPurchaseStatus.canceled, false, [FAILED]],
+    ['failed in the store', InAppPurchaseStatus.error, false, [FAILED]],
+  ])(
+    '%s: answers as the backend and the store say, telling a purchase that did not come through',
+    async (_case, outcome, bought, shown) => {
+      const store = new FakeInAppStore();
+      store.products = [{ id: '68_movie_7001_3', title: 'A movie', price: '€2.99' }];
+      if (outcome !== undefined) store.outcome = outcome;
+      const dialogs: string[] = [];
+      const host = {
+        showDialog: vi.fn(async (options: { builder: () => { props: { message: string } } }) => {
+          dialogs.push(options.builder().props.message);
+          return undefined;
+        }),
+      };
+      const container = new ProviderContainer({
+        overrides: [
+          routerProvider.overrideWithValue(host as never),
+          inAppStoreProvider.overrideWithValue(store),
+          purchaseControllerProvider.overrideWithValue(new ScriptedPurchaseController([], new Set())),
+          deviceProvider.overrideWithValue(new FakeDevice()),
+          configProvider.overrideWithValue({ operatorId: '68' } as Config),
+        ],
+      });
+      const result = handlePurchaseRequest(
+        container,
+        request({ paymentMethods: [method(PaymentTypesEnum.playStore, 5)] }),
+      );
+      await expect(result).resolves.toBe(bought);
+      expect(dialogs).toEqual(shown);
+    },
+  );
 });
 
 describe("the billing card's balance", () => {

@@ -1,13 +1,15 @@
 import type { ProviderReader } from '@orvi/orvitel-lib/common';
-import { OLogger, errorText } from '@orvi/orvitel-lib/common';
+import { OLogger, Translation, errorText } from '@orvi/orvitel-lib/common';
+import { tr } from '@orvi/orvitel-lib/localization';
 import { AnalyticsEvent, analyticsControllerProvider } from '@orvi/orvitel-analytics';
 import { PaymentTypesEnum } from '@orvi/orvitel-lib/platform-config';
 import { inAppPurchaseProvider, type PaymentMethodModel, type PurchaseRequest } from '@orvi/orvitel-lib/tv-store';
 import { ContentTypesEnum, accountType, primaryNumber } from '@orvi/orvitel-lib/vistel';
-import { getBottomSheet, getDialog, type DialogHost } from '@orvi/orvitel-ui';
+import { MessageDialog, getBottomSheet, getDialog, type DialogHost } from '@orvi/orvitel-ui';
 import { routerProvider } from '../navigator/router-provider.ts';
 import { BillingPurchaseDialog } from './billing-purchase-dialog.tsx';
 import { PaymentOptionsBottomSheet } from './payment-options-sheet.tsx';
+import { withTransaction } from './payment-return.ts';
 import { webPaymentFlows, type WebPaymentFlows } from './web-payments.tsx';
 
 const logger = new OLogger('handlePurchaseRequest');
@@ -108,10 +110,17 @@ async function initiatePurchase(
       case PaymentTypesEnum.goldenPay:
         return await web.goldenPay(host, method, request);
       case PaymentTypesEnum.appStore:
-      case PaymentTypesEnum.playStore:
-        return await ref
+      case PaymentTypesEnum.playStore: {
+        const bought = await ref
           .read(inAppPurchaseProvider.notifier)
           .initiatePurchaseFlow(request.contentId, request.packageId!, method, request.contentType);
+        // The store's sheet ends outside the app: a purchase that did not come through is told here.
+        if (!bought && request.context.mounted)
+          void getDialog(host, () => (
+            <MessageDialog message={withTransaction(tr(Translation.PAYMENT_FAILURE_WITH_TRANSACTION), '')} />
+          ));
+        return bought;
+      }
       case PaymentTypesEnum.magnaquest:
         return await web.magnaquest(host, method, request);
       case PaymentTypesEnum.unknown:
