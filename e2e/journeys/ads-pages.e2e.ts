@@ -85,6 +85,7 @@ describe.each(devices('phone').map((d) => [d]))('on a %s the movies page', (devi
     await expect.poll(() => impressions(session, 'card'), { timeout: 20_000 }).toBeGreaterThan(0);
     await swipeIntoView(user, movies, banner, 'below');
     await expect.poll(() => impressions(session, 'section'), { timeout: 20_000 }).toBe(2);
+    await user.expectScreen();
     await user.screenshot('ads-card-row');
 
     // Out of view and back: counted again, once.
@@ -155,6 +156,13 @@ describe.each(devices('large').map((d) => [d]))('on a %s the dashboard banner', 
     await user.focusBy(['ArrowDown'], banner, { max: 10 });
     // The focused banner wears its frame: the screen check finds the focus visible and marked.
     await user.expectScreen();
+    // Its 4-wide frame, drawn in a colour (unfocused it is there but transparent).
+    const frame = await banner.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { width: style.borderTopWidth, color: style.borderTopColor };
+    });
+    expect(frame.width).toBe('4px');
+    expect(frame.color).not.toMatch(/^rgba\(0, 0, 0, 0\)$|^transparent$/);
     await expect.poll(() => impressions(session, 'section'), { timeout: 20_000 }).toBe(1);
     await user.screenshot('ads-banner-section');
     const opened = page.context().waitForEvent('page');

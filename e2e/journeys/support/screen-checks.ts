@@ -122,9 +122,20 @@ export function hideShownTexts(): ShownText[] {
     if (right - left < 2 || bottom - top < 2) continue;
     // Text another element covers at its middle is not shown.
     const [x, y] = [left + (right - left) / 2, top + (bottom - top) / 2];
-    const atPoint = document.elementsFromPoint(x, y);
-    const first = atPoint.findIndex((s) => s === el || el.contains(s) || s.contains(el));
-    if (first < 0 || atPoint.slice(0, first).some((s) => !el.contains(s) && !s.contains(el))) continue;
+    const coveredAt = (px: number, py: number) => {
+      const atPoint = document.elementsFromPoint(px, py);
+      const first = atPoint.findIndex((s) => s === el || el.contains(s) || s.contains(el));
+      return first < 0 || atPoint.slice(0, first).some((s) => !el.contains(s) && !s.contains(el));
+    };
+    if (coveredAt(x, y)) continue;
+    // A floating button over one end of it (a row's last title under it): only the uncovered part is
+    // drawn, so only that part is judged.
+    const step = (right - left) / 8;
+    let fromLeft = 0;
+    while (fromLeft < 4 && coveredAt(left + (fromLeft + 0.5) * step, y)) fromLeft++;
+    let fromRight = 0;
+    while (fromRight < 4 && coveredAt(right - (fromRight + 0.5) * step, y)) fromRight++;
+    [left, right] = [left + fromLeft * step, right - fromRight * step];
     const text = (field ? el.value : (el.textContent ?? '')).trim().replace(/\s+/g, ' ').slice(0, 50);
     shown.push({
       text,
