@@ -412,6 +412,40 @@ describe('a store product paid at a Magnaquest gateway', () => {
   });
 });
 
+describe("a Magnaquest portal's gateways on a large screen", () => {
+  const { session } = useJourneys();
+
+  it('at 1920×1080 arrows reach each gateway and the close button; Back leaves the product unbought', async () => {
+    const user = await openApp(session, 'large');
+    const { page } = user;
+    const details = await openSportsPlus(user);
+    const option = details.getByTestId('o_screen_tv_store_price_option_0');
+    await choose(user, option, ['ArrowDown'], 8);
+    const sheet = shown(page, 'o_screen_purchase_payment_options');
+    await sheet.waitFor({ timeout: LONG });
+    const card = sheet.locator('[data-testid^="o_screen_purchase_payment_options_content_payment_method_card_"]', {
+      hasText: en.CARD_PAYMENT!,
+    });
+    await choose(user, card, ['ArrowDown'], 8);
+    const dialog = shown(page, 'o_screen_magnaquest_options');
+    await dialog.waitFor({ timeout: LONG });
+    const gateways = dialog.locator('[data-testid^="o_screen_magnaquest_options_content_gateway_item_"]');
+    await expect.poll(() => gateways.count()).toBe(2);
+    await user.focusBy(['ArrowDown'], gateways.first(), { max: 4 });
+    await user.expectScreen({ heading: en.CHOOSE_PAYMENT_METHOD! });
+    await user.focusBy(['ArrowDown', 'ArrowRight'], gateways.last(), { max: 4 });
+    await user.expectScreen();
+    await user.focusBy(['ArrowUp'], dialog.getByTestId('o_screen_magnaquest_options_content_close_button'), {
+      max: 4,
+    });
+    await user.expectScreen();
+    await user.press('Back');
+    await dialog.waitFor({ state: 'detached', timeout: LONG });
+    await user.expectScreen({ heading: 'Sports Plus' });
+    expect(activeOptions(session)).not.toContain(MONTHLY);
+  });
+});
+
 describe('a store product paid at its one Magnaquest gateway', () => {
   const { session } = useJourneys();
 

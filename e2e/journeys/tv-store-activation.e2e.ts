@@ -82,17 +82,29 @@ async function closeMessage(user: User): Promise<void> {
   await message.waitFor({ state: 'detached', timeout: LONG });
 }
 
-/** The PIN typed into the dialog's field and sent with its action button. */
-async function sendPin(user: User, dialog: Locator, pin: string): Promise<void> {
+/**
+ * The PIN typed into the dialog's field and sent with its action button. On the large screen `by`
+ * says how: Enter in the field, or arrows through every button of the dialog to the action's.
+ */
+async function sendPin(user: User, dialog: Locator, pin: string, by: 'field' | 'buttons' = 'field'): Promise<void> {
   const field = dialog.getByTestId('o_screen_tv_store_purchase_pin_field').locator('input');
   const action = dialog.getByTestId('o_screen_tv_store_purchase_action_button');
   if (user.device === 'large') await user.focusBy(['ArrowUp'], field, { max: 6 });
   else await user.tap(field);
   await user.type(pin);
   await expect.poll(() => action.isEnabled()).toBe(true);
+  if (user.device !== 'large') return user.tap(action);
+  if (by === 'buttons') {
+    await user.focusBy(['ArrowUp'], dialog.getByTestId('o_screen_tv_store_purchase_dialog_close'), { max: 4 });
+    await user.expectScreen();
+    await user.focusBy(['ArrowDown'], action, { max: 4 });
+    await user.expectScreen();
+    await user.focusBy(['ArrowLeft'], dialog.getByTestId('o_screen_tv_store_purchase_cancel_button'), { max: 2 });
+    await user.expectScreen();
+    await user.focusBy(['ArrowRight'], action, { max: 2 });
+  }
   // By keys the field sends what was typed, as the action button does.
-  if (user.device === 'large') await user.press('Enter');
-  else await user.tap(action);
+  await user.press('Enter');
 }
 
 for (const device of ['phone', 'tablet', 'large'] as Device[]) {
@@ -121,7 +133,7 @@ for (const device of ['phone', 'tablet', 'large'] as Device[]) {
 
       // The right one: the success message, then the details show the option active.
       calls.length = 0;
-      await sendPin(user, dialog, mainPin);
+      await sendPin(user, dialog, mainPin, 'buttons');
       await closeMessage(user);
       await dialog.waitFor({ state: 'detached', timeout: LONG });
       await expect.poll(() => activeOptions(session)).toContain(MONTHLY);

@@ -102,12 +102,19 @@ describe("the store's offer for a channel outside the packages", () => {
       } else await user.tap(tile);
       const offer = shown(page, 'o_dialog_tv_store_items');
       await offer.waitFor({ timeout: LONG });
-      const buy = offer.locator('[data-testid^="o_screen_tv_store_items_content_button_"]').first();
+      const buttons = offer.locator('[data-testid^="o_screen_tv_store_items_content_button_"]');
+      const buy = buttons.first();
       await buy.waitFor();
       await user.expectScreen();
       await user.screenshot('tv-store-items-dialog');
       const name = (await buy.getAttribute('aria-label'))!.split(', ')[1]!;
-      await choose(user, buy, ['ArrowDown'], 4);
+      const count = await buttons.count();
+      if (device === 'large') {
+        // Down to each product's button, then back up to the first.
+        for (let i = 0; i < count; i++) await user.focusBy(['ArrowDown'], buttons.nth(i), { max: 4 });
+        await user.expectScreen();
+      }
+      await choose(user, buy, ['ArrowUp'], count + 2);
       await offer.waitFor({ state: 'detached' });
       await shown(page, 'o_screen_tv_store_details_page_data_widget').waitFor({ timeout: LONG });
       await user.expectScreen({ heading: name });

@@ -47,8 +47,12 @@ async function signInWithBilling(user: User): Promise<void> {
   await shown(page, 'o_screen_dashboard_page').waitFor({ timeout: LONG });
 }
 
-/** The movie's purchase from its details page: the billing dialog, the PIN sent, and the message it answers with. */
-async function buyWithPin(user: User, name: string): Promise<string> {
+/**
+ * The movie's purchase from its details page: the billing dialog, the PIN sent, and the message it
+ * answers with. On the large screen `by` says how: Enter in the field, or arrows through the dialog's
+ * buttons to Submit.
+ */
+async function buyWithPin(user: User, name: string, by: 'field' | 'buttons' = 'field'): Promise<string> {
   const { page } = user;
   await choose(user, page.getByTestId('playOrPurchaseIconButtonKey'), ['ArrowUp', 'ArrowLeft'], 6);
   const dialog = shown(page, 'o_dialog_billing_purchase');
@@ -62,6 +66,14 @@ async function buyWithPin(user: User, name: string): Promise<string> {
   await user.type(mainPin);
   const submit = dialog.getByTestId('o_screen_billing_purchase_submit_button');
   await expect.poll(() => submit.isEnabled()).toBe(true);
+  if (user.device === 'large' && by === 'buttons') {
+    await user.focusBy(['ArrowUp', 'ArrowRight'], shown(page, 'o_screen_dialog_layout_close_icon_button'), {
+      max: 4,
+    });
+    await user.expectScreen();
+    await user.focusBy(['ArrowDown'], submit, { max: 6 });
+    await user.expectScreen();
+  }
   // By keys the field sends what was typed, as the button does.
   if (user.device === 'large') await user.press('Enter');
   else await user.tap(submit);
@@ -114,7 +126,7 @@ for (const device of ['phone', 'tablet', 'large'] as Device[]) {
       expect(storeStateOf(session.backend.services).accounts.get(account.userId)!.balanceCents).toBe(50);
 
       await setBalance(session, '10.00');
-      expect(await buyWithPin(user, 'billing-purchase-dialog')).toBe(en.SUCCESS);
+      expect(await buyWithPin(user, 'billing-purchase-dialog', 'buttons')).toBe(en.SUCCESS);
       expect(rentals(session)).toBe(1);
       expect(storeStateOf(session.backend.services).accounts.get(account.userId)!.balanceCents).toBe(1000 - 299);
       await user.expectScreen({ heading: title });
