@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { ProviderContainer } from '@orvi/providers';
 import { channelOrderProvider } from '@orvi/orvitel-lib/live';
-import { offlineContentProvider } from '@orvi/orvitel-lib/my-content';
 import { playerProvider } from '@orvi/orvitel-lib/player';
 import { playerVolumeControlProvider } from '@orvi/orvitel-lib/system';
 import { notBuiltYetOverrides } from './not-built-yet.ts';
@@ -19,8 +18,6 @@ describe('the not-built-yet stand-ins', () => {
   const container = () => new ProviderContainer({ overrides: notBuiltYetOverrides() });
 
   it.each<[string, (c: ProviderContainer) => unknown | Promise<unknown>, unknown]>([
-    ['offline mode is off', (c) => c.read(offlineContentProvider).getOfflineModeStatusFromStorage(), false],
-    ['nothing starts offline', (c) => c.read(offlineContentProvider).initializeApp(), false],
     ['no channel to order', (c) => c.read(channelOrderProvider).userChannels, []],
     ['nothing plays', (c) => c.read(playerProvider).isPlaying, false],
   ])('answer nothing: %s', async (_name, read, expected) => {

@@ -1,7 +1,6 @@
 import { type Override, type Ref } from '@orvi/providers';
 import { InactivityStateReset } from '@orvi/orvitel-lib/app';
 import { OLogger } from '@orvi/orvitel-lib/common';
-import { EmptyOfflineContent, offlineContentProvider } from '@orvi/orvitel-lib/my-content';
 import { EmptyPlayerVolumeControl, playerVolumeControlProvider } from '@orvi/orvitel-lib/system';
 import { profileBoundStateResetProvider, verticalVideoCataloguesLoaderProvider } from '@orvi/orvitel-lib/user';
 
@@ -19,18 +18,6 @@ function warnNotBuiltYet(name: string): void {
 // Each stand-in answers what its domain default answers (nothing: empty, not allowed, no-op) and says
 // once that it does so. Placeholder pages and dialogs of screens not built yet are no stand-ins: they
 // sit where their screens will, in the feature folders.
-
-class NotBuiltYetOfflineContent extends EmptyOfflineContent {
-  override getOfflineModeStatusFromStorage(): Promise<boolean> {
-    warnNotBuiltYet('OfflineContent');
-    return super.getOfflineModeStatusFromStorage();
-  }
-
-  override initializeApp(): Promise<boolean> {
-    warnNotBuiltYet('OfflineContent');
-    return super.initializeApp();
-  }
-}
 
 class NotBuiltYetPlayerVolumeControl extends EmptyPlayerVolumeControl {
   override mute(): Promise<void> {
@@ -63,7 +50,6 @@ function later(name: string): () => Promise<void> {
  */
 export function notBuiltYetOverrides(): Override[] {
   return [
-    offlineContentProvider.overrideWith(() => new NotBuiltYetOfflineContent()),
     playerVolumeControlProvider.overrideWith(() => new NotBuiltYetPlayerVolumeControl()),
     // The profile-bound reload's steps, in its order.
     profileBoundStateResetProvider.overrideWith((ref: Ref) => new NotBuiltYetStateReset(ref)),

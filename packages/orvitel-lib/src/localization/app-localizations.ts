@@ -13,7 +13,7 @@ import { localizationRepositoryProvider } from './localization-repository.ts';
 import { reportAppError } from '../common/errors/error-reporter.ts';
 
 /** A translated value's text: numbers in decimal, other JSON as its text, null as "null". */
-function valueText(value: unknown): string {
+export function valueText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'object') {

@@ -1,4 +1,4 @@
-export { offlineContentProvider, EmptyOfflineContent } from './offline-content.ts';
+export { offlineContentProvider } from './offline-content.ts';
 export {
   myContentProvider,
   myContentFilteredDataProvider,

@@ -164,7 +164,7 @@ export function SplashPage(props: SplashPageProps) {
           if (!mounted.current) return;
           const splash = ref.read(splashPageProvider.notifier);
           if (!on || onlineAtStart) await splash.initializeApp({ isMounted: () => mounted.current });
-          else splash.handleOfflineInitialization(await offline.initializeApp());
+          else splash.handleOfflineInitialization(await offline.initializeApp({ isMounted: () => mounted.current }));
         });
       }
     }

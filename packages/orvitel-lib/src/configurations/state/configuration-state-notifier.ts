@@ -56,6 +56,13 @@ export class ConfigurationStateNotifier extends StateNotifier<ConfigurationsMode
     );
   }
 
+  /** Publishes a configuration kept on the device (a start without a network). */
+  setOfflineConfiguration(configuration: ConfigurationsModel): void {
+    this.loadsStarted++;
+    this.state = configuration;
+    setThumbnailBaseUrlOverride(configuration.baseThumbnailUrl);
+  }
+
   /** Fetches the configuration and publishes it; fails with the error that stopped it. */
   async load(): Promise<void> {
     const load = ++this.loadsStarted;
