@@ -114,4 +114,45 @@ describe('downloads', { timeout: 240_000 }, () => {
       await expect.poll(used).toBeLessThan(before + stored * 0.05);
     },
   );
+
+  it("a start with no network opens the downloads in the operator's skin, and the movie plays", async () => {
+    session.allowErrorLog(notRated);
+    const movie = vodCatalogueOf(session.backend.services).movie(RENTED_MOVIE)!;
+    const user = await openApp(session, 'phone');
+    const { page } = user;
+
+    await openMovieDetails(user, movie.title);
+    await user.tap(page.getByTestId('downloadIconButtonKey'));
+    await user.tap(page.getByTestId('backIconButton').filter({ visible: true }).first());
+    await openFromSideMenu(user, 'downloadedContent');
+    await page.getByTestId('o_screen_downloaded_content_size').waitFor({ timeout: 180_000 });
+    // The app's files are kept once its worker has them all: the condition of any later offline start.
+    await page.waitForFunction(async () => {
+      for (const name of await caches.keys())
+        if (name.startsWith('orvi-shell-') && (await (await caches.open(name)).match('/')) !== undefined) return true;
+      return false;
+    });
+
+    // Pictures never kept (the operator's logo) fail to load.
+    session.allowErrorLog(/ERR_INTERNET_DISCONNECTED|connectionError|Failed to fetch|Failed to load image/);
+    await page.context().setOffline(true);
+    await page.reload();
+    await page.getByRole('heading', { name: 'Downloads' }).waitFor({ timeout: 30_000 });
+    await user.expectScreen({ heading: 'Downloads' });
+    await saveScreenshot(page, 'downloads-offline-start-phone');
+    const online = page.getByTestId('o_screen_downloaded_content_go_online');
+    expect(await online.count()).toBe(0);
+    await user.tap(page.getByTestId(`o_screen_downloaded_content_tile_play_${movie.uid}`));
+    await user.expectFramesAdvancing();
+    const back = page.getByTestId('o_screen_player_top_buttons_back_button');
+    if (!(await back.isVisible())) await user.tap(page.getByTestId('o_screen_player_offline_player_gestures'));
+    await user.tap(back);
+
+    // With the network back the online start runs again, from the downloads' own button.
+    await page.context().setOffline(false);
+    // In the operator's words, which were kept on the device: the app's own are "Go to Online mode".
+    await expect.poll(() => online.textContent({ timeout: 30_000 })).toBe('Go online');
+    await user.tap(online);
+    await page.getByTestId('BottomMenuItemTypeEnum.vod').waitFor({ timeout: 30_000 });
+  });
 });

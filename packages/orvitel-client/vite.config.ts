@@ -1,3 +1,6 @@
+import { createHash } from 'node:crypto';
+import { readdir, readFile } from 'node:fs/promises';
+import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, defineConfig, loadEnv, type Plugin } from 'vite';
@@ -24,20 +27,50 @@ const buildDefineNames = [
   'ORVI_IN_APP_STORE_SANDBOX',
 ];
 
+/** Every file of the build so far, as addresses relative to the app's root, in a stable order. */
+async function builtFiles(outDir: string): Promise<string[]> {
+  const entries = await readdir(outDir, { recursive: true, withFileTypes: true });
+  return entries
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(outDir, join(entry.parentPath, entry.name)).split(sep).join('/'))
+    .filter((file) => !file.endsWith('.map') && file !== 'session-worker.js')
+    .sort();
+}
+
+/**
+ * What the session worker keeps for a start without a network: the build's own files (the page, its
+ * scripts and styles, the database's WebAssembly and worker, the pictures and fonts it ships) and a
+ * version that changes with any of their contents, so a new build keeps its files apart.
+ */
+async function shellFiles(outDir: string): Promise<{ version: string; files: string[] }> {
+  const hash = createHash('sha256');
+  const files = await builtFiles(outDir);
+  for (const file of files)
+    hash
+      .update(file)
+      .update('\0')
+      .update(await readFile(join(outDir, file)));
+  // The page itself is kept under the app's root address, which is what a start asks for.
+  return { version: hash.digest('hex').slice(0, 16), files: files.map((file) => (file === 'index.html' ? '' : file)) };
+}
+
 /**
  * Builds the session worker after the app, as one script of its own at the root of the output: its
  * scope is the whole app, the browser checks it for a new version by that address, and the page's
- * scripts share no chunk with it (the first screen loads none of the worker's code).
+ * scripts share no chunk with it (the first screen loads none of the worker's code). It is given
+ * the list of the app's files, which it keeps for a start without a network.
  */
 function sessionWorker(outDir: string, sourcemap: boolean): Plugin {
   return {
     name: 'orvi-session-worker',
     apply: 'build',
     async closeBundle() {
+      const shell = await shellFiles(resolve(root, outDir));
       await build({
         configFile: false,
         root,
         logLevel: 'warn',
+        define: { __ORVI_SHELL__: JSON.stringify(shell) },
         build: {
           outDir,
           emptyOutDir: false,
@@ -48,6 +81,31 @@ function sessionWorker(outDir: string, sourcemap: boolean): Plugin {
             output: { format: 'es', entryFileNames: 'session-worker.js' },
           },
         },
+      });
+    },
+  };
+}
+
+/** The web manifest that makes the app installable, named after the build's title. */
+function webManifest(title: string): Plugin {
+  return {
+    name: 'orvi-web-manifest',
+    apply: 'build',
+    generateBundle() {
+      const manifest = {
+        name: title,
+        short_name: title,
+        start_url: '.',
+        scope: '.',
+        display: 'standalone',
+        background_color: '#000000',
+        theme_color: '#0b0d12',
+        icons: [{ src: 'favicon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
+      };
+      this.emitFile({
+        type: 'asset',
+        fileName: 'manifest.webmanifest',
+        source: `${JSON.stringify(manifest, null, 2)}\n`,
       });
     },
   };
@@ -138,7 +196,13 @@ export default defineConfig(({ mode }) => {
   const sourcemap = mode === 'development';
   return {
     root,
-    plugins: [react(), sessionWorker(outDir, sourcemap), firstScreenPreloads()],
+    plugins: [
+      react(),
+      // The app's own default title when the build names none.
+      webManifest(env.APP_TITLE || 'Nalvor\u202FPlay'),
+      sessionWorker(outDir, sourcemap),
+      firstScreenPreloads(),
+    ],
     define: { __ORVI_BUILD_DEFINES__: JSON.stringify(defines) },
     build: {
       outDir,

@@ -4,7 +4,12 @@ import { setLogOutput } from '@orvi/orvitel-analytics';
 import { InMemorySecureStorage, InProcessExclusiveLocks } from '@orvi/platform';
 import { isRefreshRequest, keptRefreshAnswers, refreshAnswerOptions, refreshAnswers } from './refresh-answers.ts';
 import { registerSessionWorker } from './register-session-worker.ts';
-import { installSessionWorker, type SessionWorkerScope } from './session-worker-scope.ts';
+import {
+  installSessionWorker,
+  type AppShell,
+  type SessionWorkerScope,
+  type ShellCaches,
+} from './session-worker-scope.ts';
 
 let lines: string[];
 let restoreLog: () => void;
@@ -45,18 +50,64 @@ function refreshAnswer(change: (data: Record<string, unknown>) => void = () => u
   return JSON.stringify({ status: 'ok', data });
 }
 
+const SHELL: AppShell = {
+  version: 'v2',
+  files: ['', 'assets/index-AbC123.js', 'assets/sqlite3-Xy.wasm', 'favicon.svg', 'manifest.webmanifest'],
+};
+
+/** Caches in memory; `addAll` fetches through `fetchFile` and stores all of them or none. */
+class MemoryCaches implements ShellCaches {
+  readonly stores = new Map<string, Map<string, string>>();
+  constructor(private readonly fetchFile: (url: string) => Promise<string>) {}
+  async open(name: string) {
+    const store = this.stores.get(name) ?? new Map<string, string>();
+    this.stores.set(name, store);
+    return {
+      addAll: async (urls: readonly string[]) => {
+        const bodies = await Promise.all(urls.map(async (url) => [url, await this.fetchFile(url)] as const));
+        for (const [url, body] of bodies) store.set(url, body);
+      },
+      match: async (request: Request | string) => this.answer(store, request),
+    };
+  }
+  async match(request: Request | string) {
+    for (const store of this.stores.values()) {
+      const found = this.answer(store, request);
+      if (found !== undefined) return found;
+    }
+    return undefined;
+  }
+  async keys() {
+    return [...this.stores.keys()];
+  }
+  async delete(name: string) {
+    return this.stores.delete(name);
+  }
+  private answer(store: Map<string, string>, request: Request | string): Response | undefined {
+    const body = store.get(typeof request === 'string' ? request : request.url);
+    return body === undefined ? undefined : new Response(body);
+  }
+}
+
 /** A worker scope whose events the test fires. */
-function fakeScope(answer: () => Promise<Response>) {
+function fakeScope(answer: (input: string) => Promise<Response>, fetchFile = async (url: string) => `kept ${url}`) {
   const listeners = new Map<string, (event: never) => void>();
   const calls: string[] = [];
+  const caches = new MemoryCaches(fetchFile);
   const scope: SessionWorkerScope = {
     addEventListener: (type: string, listener: (event: never) => void) => void listeners.set(type, listener),
     skipWaiting: async () => void calls.push('skipWaiting'),
     clients: { claim: async () => void calls.push('claim') },
-    fetch: async (input) => (calls.push(`fetch ${String(input)}`), answer()),
+    registration: { scope: 'https://app.test/' },
+    caches,
+    fetch: async (input) => {
+      const url = input instanceof Request ? input.url : String(input);
+      calls.push(`fetch ${url}`);
+      return answer(url);
+    },
   };
   const fire = <E>(type: string, event: E): E => (listeners.get(type)!(event as never), event);
-  return { scope, calls, fire };
+  return { scope, calls, fire, caches };
 }
 
 describe('the session worker', () => {
@@ -80,7 +131,7 @@ describe('the session worker', () => {
     const locks = new InProcessExclusiveLocks();
     const answers = keptRefreshAnswers(storage, locks);
     const { scope, calls, fire } = fakeScope(async () => new Response(refreshAnswer(), { status: 201 }));
-    installSessionWorker(scope, refreshAnswerOptions(storage, locks));
+    installSessionWorker(scope, refreshAnswerOptions(storage, locks), SHELL);
 
     const waited: Promise<unknown>[] = [];
     let routes: unknown;
@@ -91,7 +142,22 @@ describe('the session worker', () => {
     fire('activate', { waitUntil: (p: Promise<unknown>) => waited.push(p) });
     await Promise.all(waited);
     expect(calls).toEqual(['skipWaiting', 'claim']);
-    expect(JSON.stringify(routes)).toContain('*/v2/global/refresh');
+    expect(routes).toEqual([
+      {
+        condition: {
+          not: {
+            or: [
+              { requestMethod: 'post', urlPattern: { pathname: '*/v2/global/refresh' } },
+              { requestMode: 'navigate' },
+              { urlPattern: { pathname: '/assets/*' } },
+              { urlPattern: { pathname: '/favicon.svg' } },
+              { urlPattern: { pathname: '/manifest.webmanifest' } },
+            ],
+          },
+        },
+        source: 'network',
+      },
+    ]);
 
     const responses: Promise<Response>[] = [];
     const event = (request: Request) => ({ request, respondWith: (r: Promise<Response>) => void responses.push(r) });
@@ -126,7 +192,7 @@ describe('the session worker', () => {
     const { scope, fire } = fakeScope(
       async () => new Response(body, { status, headers: { 'content-type': 'application/json' } }),
     );
-    installSessionWorker(scope, refreshAnswerOptions(storage, locks));
+    installSessionWorker(scope, refreshAnswerOptions(storage, locks), SHELL);
     let response: Promise<Response> | undefined;
     const request = new Request('https://api.test/api/client/v2/global/refresh', {
       method: 'POST',
@@ -141,10 +207,134 @@ describe('the session worker', () => {
 
   it('installs where the browser has no static routes', async () => {
     const { scope, fire } = fakeScope(async () => new Response(null, { status: 204 }));
-    installSessionWorker(scope, refreshAnswerOptions(new InMemorySecureStorage(), new InProcessExclusiveLocks()));
+    installSessionWorker(
+      scope,
+      refreshAnswerOptions(new InMemorySecureStorage(), new InProcessExclusiveLocks()),
+      SHELL,
+    );
     const waited: Promise<unknown>[] = [];
     fire('install', { waitUntil: (p: Promise<unknown>) => waited.push(p) });
     await expect(Promise.all(waited)).resolves.toBeDefined();
+  });
+});
+
+describe('the app shell the session worker keeps', () => {
+  const offline = async (): Promise<Response> => Promise.reject(new TypeError('Failed to fetch'));
+
+  async function installed(answer: (url: string) => Promise<Response>, fetchFile?: (url: string) => Promise<string>) {
+    const world = fakeScope(answer, fetchFile);
+    installSessionWorker(
+      world.scope,
+      refreshAnswerOptions(new InMemorySecureStorage(), new InProcessExclusiveLocks()),
+      SHELL,
+    );
+    const waited: Promise<unknown>[] = [];
+    world.fire('install', { waitUntil: (p: Promise<unknown>) => waited.push(p) });
+    await Promise.all(waited);
+    /** The answer the worker gives, or undefined when it leaves the request to the network. */
+    const request = async (url: string, mode: RequestMode = 'cors'): Promise<string | undefined> => {
+      let response: Promise<Response> | undefined;
+      const later: Promise<unknown>[] = [];
+      const event = {
+        request: Object.defineProperty(new Request(url), 'mode', { value: mode }),
+        respondWith: (r: Promise<Response>) => void (response = r),
+        waitUntil: (p: Promise<unknown>) => void later.push(p),
+      };
+      world.fire('fetch', event);
+      const text = response === undefined ? undefined : await (await response).text();
+      await Promise.all(later);
+      return text;
+    };
+    return { ...world, request };
+  }
+
+  it("keeps every file of the build at install, under this build's version", async () => {
+    const { caches } = await installed(offline);
+    expect([...caches.stores.keys()]).toEqual(['orvi-shell-v2']);
+    expect([...caches.stores.get('orvi-shell-v2')!.keys()]).toEqual([
+      'https://app.test/',
+      'https://app.test/assets/index-AbC123.js',
+      'https://app.test/assets/sqlite3-Xy.wasm',
+      'https://app.test/favicon.svg',
+      'https://app.test/manifest.webmanifest',
+    ]);
+  });
+
+  it.each<[string, string, RequestMode, 'online' | 'offline', string | undefined]>([
+    ['a start offline gets the kept page', 'https://app.test/vod/7', 'navigate', 'offline', 'kept https://app.test/'],
+    [
+      'a start online gets the page of the network',
+      'https://app.test/',
+      'navigate',
+      'online',
+      'network https://app.test/',
+    ],
+    [
+      'a hashed file comes from the cache',
+      'https://app.test/assets/index-AbC123.js',
+      'cors',
+      'online',
+      'kept https://app.test/assets/index-AbC123.js',
+    ],
+    [
+      'an unhashed file from the network while it answers',
+      'https://app.test/favicon.svg',
+      'no-cors',
+      'online',
+      'network https://app.test/favicon.svg',
+    ],
+    [
+      'an unhashed file from the cache without one',
+      'https://app.test/favicon.svg',
+      'no-cors',
+      'offline',
+      'kept https://app.test/favicon.svg',
+    ],
+    [
+      "an API answer is never the worker's",
+      'https://app.test/api/client/v1/default/skins',
+      'cors',
+      'offline',
+      undefined,
+    ],
+    ['nor a file of no build', 'https://app.test/assets/other.js', 'cors', 'offline', undefined],
+  ])('%s', async (_case, url, mode, network, expected) => {
+    const answer = network === 'online' ? async (u: string) => new Response(`network ${u}`) : offline;
+    const world = await installed(answer);
+    expect(await world.request(url, mode)).toBe(expected);
+  });
+
+  it("takes over with this build's files only: the old build's go at activation", async () => {
+    const world = await installed(offline);
+    // The old build's cache is the older one: the first a search through all of them finds.
+    const kept = world.caches.stores.get('orvi-shell-v2')!;
+    world.caches.stores.clear();
+    world.caches.stores.set('orvi-shell-v1', new Map([['https://app.test/', 'old page']]));
+    world.caches.stores.set('orvi-shell-v2', kept);
+    // Until then an offline start already gets this build's page, never the old one.
+    await expect(world.request('https://app.test/', 'navigate')).resolves.toBe('kept https://app.test/');
+    world.caches.stores.set('orvi-shell-v1', new Map([['https://app.test/', 'old page']]));
+    const waited: Promise<unknown>[] = [];
+    world.fire('activate', { waitUntil: (p: Promise<unknown>) => waited.push(p) });
+    await Promise.all(waited);
+    expect([...world.caches.stores.keys()]).toEqual(['orvi-shell-v2']);
+  });
+
+  it('installs without the files when one cannot be fetched, and keeps them at the next start', async () => {
+    let reachable = false;
+    const world = await installed(offline, async (url) => {
+      if (!reachable) throw new TypeError('Failed to fetch');
+      return `kept ${url}`;
+    });
+    world.caches.stores.set('orvi-shell-v1', new Map([['https://app.test/', 'old page']]));
+    expect(world.caches.stores.get('orvi-shell-v2')?.size).toBe(0);
+    // Not yet complete: the old build's files stay for its pages.
+    await expect(world.request('https://app.test/', 'navigate')).resolves.toBe('old page');
+    expect(world.caches.stores.has('orvi-shell-v1')).toBe(true);
+    reachable = true;
+    await world.request('https://app.test/', 'navigate');
+    expect([...world.caches.stores.keys()]).toEqual(['orvi-shell-v2']);
+    expect(world.caches.stores.get('orvi-shell-v2')?.size).toBe(SHELL.files.length);
   });
 });
 

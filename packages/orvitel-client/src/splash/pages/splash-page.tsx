@@ -103,10 +103,9 @@ export function SplashPage(props: SplashPageProps) {
 
   useEffect(() => {
     const onlineAtStart = ref.read(networkProvider);
+    const offlineStart = () => offlineMode.current === true && !onlineAtStart;
     const navigate = () => {
       if (onSuccess !== undefined) onSuccess();
-      else if (offlineMode.current === true && !onlineAtStart)
-        void router.replaceAll([new DownloadedContentRoute()]).catch((e: unknown) => router.reportError(e));
       else void router.replaceAll([new RootRoute({})]).catch((e: unknown) => router.reportError(e));
     };
     const storeLink = () => ref.read(clientConfigurationProvider).mobileAppVersionConfiguration.playStoreAppLink;
@@ -119,6 +118,11 @@ export function SplashPage(props: SplashPageProps) {
       }
       if (!next.appInitialized) return;
       finished.add(page);
+      // Without a network only the downloads can be reached, whatever address the start was for.
+      if (offlineStart()) {
+        void router.replaceAll([new DownloadedContentRoute()]).catch((e: unknown) => router.reportError(e));
+        return;
+      }
       if (next.hasUpdate) {
         void showAppVersionDialog(host, ref.read(appVersionProvider), storeLink()).then(() => {
           if (mounted.current) navigate();
