@@ -159,17 +159,29 @@ for (const device of ['phone', 'tablet', 'large'] as Device[]) {
 describe('activation where the operator asks no PIN', () => {
   const { session } = useJourneys({ configuration: { skip_pin_on_purchase: 'true' } });
 
-  it('sends the activation from the dialog at once, without a PIN, on a phone', async () => {
-    const user = await openApp(session, 'phone');
-    const { page } = user;
-    const details = await openSportsPlus(user);
-    const dialog = await startActivation(user, details);
-    expect(await dialog.getByTestId('o_screen_tv_store_purchase_pin_field').count()).toBe(0);
-    // This backend still asks every activation for the PIN: the app shows its answer.
-    session.allowErrorLog(/purchaseProduct |the server responded with a status of 403/);
-    const sent = page.waitForRequest((request) => request.url().includes('/tv_store/purchase'));
-    await user.tap(dialog.getByTestId('o_screen_tv_store_purchase_action_button'));
-    expect((await sent).postDataJSON()).not.toHaveProperty('main_pin');
-    await shown(page, 'o_dialog_message').waitFor({ timeout: LONG });
-  });
+  it.each(['phone', 'large'] as const)(
+    'sends the activation from the dialog at once, without a PIN, on a %s',
+    async (device) => {
+      const user = await openApp(session, device);
+      const { page } = user;
+      const details = await openSportsPlus(user);
+      const dialog = await startActivation(user, details);
+      expect(await dialog.getByTestId('o_screen_tv_store_purchase_pin_field').count()).toBe(0);
+      // This backend still asks every activation for the PIN: the app shows its answer.
+      session.allowErrorLog(/purchaseProduct |the server responded with a status of 403/);
+      const sent = page.waitForRequest((request) => request.url().includes('/tv_store/purchase'));
+      const action = dialog.getByTestId('o_screen_tv_store_purchase_action_button');
+      if (device === 'large') {
+        // Every button of the dialog by arrows, the action's last.
+        await user.focusBy(['ArrowUp'], dialog.getByTestId('o_screen_tv_store_purchase_dialog_close'), { max: 4 });
+        await user.focusBy(['ArrowDown'], action, { max: 4 });
+        await user.focusBy(['ArrowLeft'], dialog.getByTestId('o_screen_tv_store_purchase_cancel_button'), { max: 2 });
+        await user.expectScreen();
+        await user.focusBy(['ArrowRight'], action, { max: 2 });
+        await user.press('Enter');
+      } else await user.tap(action);
+      expect((await sent).postDataJSON()).not.toHaveProperty('main_pin');
+      await shown(page, 'o_dialog_message').waitFor({ timeout: LONG });
+    },
+  );
 });
