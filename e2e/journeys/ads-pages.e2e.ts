@@ -187,6 +187,7 @@ describe.each(devices('tablet', 'large').map((d) => [d]))('on a %s the ad places
       await banner.waitFor({ timeout: 30_000 });
       await swipeIntoView(user, page.getByTestId('o_screen_dashboard_page'), banner, 'below');
       await expect.poll(() => impressions(session, 'section'), { timeout: 20_000 }).toBe(1);
+      await user.expectScreen();
       await user.screenshot('ads-banner-section');
     }
     await openFromSideMenu(user, 'allMovies');
@@ -194,6 +195,7 @@ describe.each(devices('tablet', 'large').map((d) => [d]))('on a %s the ad places
     await card.waitFor({ timeout: 30_000 });
     await expect.poll(() => card.locator('img').getAttribute('src')).toMatch(/\/ads\/banners\/card\.svg$/);
     await page.waitForLoadState('networkidle');
+    await user.expectScreen();
     await user.screenshot('ads-card-row');
   });
 });

@@ -80,5 +80,6 @@ describe.each(devices('tablet', 'large').map((d) => [d]))('on a %s the pre-roll'
     // Taken at once: the bar counts the seconds down.
     await user.screenshot('ads-pre-roll-bar');
     await user.expectFramesAdvancing();
+    await user.expectScreen();
   });
 });
