@@ -199,7 +199,7 @@ walks('on a %s the picker marks the box connecting while it has not answered', d
 });
 
 walks(
-  "on a %s the remote-player view's forward jump and mute reach the set-top box",
+  "on a %s the remote-player view's forward jump, mute and sound track reach the set-top box",
   devices('phone', 'large'),
   async (session, device) => {
     const boxId = switchOnCompanions(session);
@@ -234,6 +234,35 @@ walks(
     await expect.poll(() => castTypesTo(session, boxId).includes('castMute'), { timeout: 20_000 }).toBe(true);
     await expect.poll(() => volume.getAttribute('aria-label')).toBe('Unmute');
     await user.expectScreen();
+
+    // The track dialog lists the box's sound tracks; the one chosen goes to the box, which reports it back.
+    await expect.poll(() => vodControlsShown(user), { timeout: 20_000 }).toBe(false);
+    await showVodControls(user);
+    const subtitles = page.getByTestId('o_screen_player_subtitle_button');
+    if (device === 'large') {
+      await user.focusBy(['ArrowUp', 'ArrowRight'], subtitles, { max: 12 });
+      await user.press('Enter');
+    } else await user.tap(subtitles);
+    const dialog = page.getByTestId('o_screen_playing_content_preferences_dialog');
+    await dialog.waitFor({ timeout: 20_000 });
+    const sound = (i: number) => dialog.getByTestId(`o_screen_playing_content_preferences_base_audio_track_item_${i}`);
+    // The names alone, without the marks around them.
+    const name = async (i: number) => ((await sound(i).textContent()) ?? '').replace(/[^\p{L}]/gu, '');
+    await expect.poll(() => Promise.all([name(0), name(1)])).toEqual(['English', 'Deutsch']);
+    await expect.poll(() => sound(0).getAttribute('aria-pressed')).toBe('true');
+    await user.expectScreen({ heading: 'Audio' });
+    if (device === 'large') {
+      await user.focusBy(['ArrowDown', 'ArrowRight'], sound(1), { max: 8 });
+      await user.press('Enter');
+    } else await user.tap(sound(1));
+    await expect
+      .poll(() => castsTo(session, boxId).find((p) => p.type === 'castSetAudioLanguage')?.data, { timeout: 20_000 })
+      .toEqual({ languageId: 1 });
+    // The box's report keeps the choice.
+    await expect.poll(() => sound(1).getAttribute('aria-pressed')).toBe('true');
+    if (device === 'large') await user.press('Back');
+    else await user.tap(page.getByTestId('o_screen_playing_content_preferences_dialog_back'));
+    await dialog.waitFor({ state: 'detached', timeout: 20_000 });
   },
 );
 

@@ -22,20 +22,29 @@ const STATUS: Readonly<Record<Exclude<CompanionScript, 'silence'>, string>> = {
   error: 'unknownError',
 };
 
-// What a scripted device reports while it plays: two hours, two audio and two subtitle tracks.
-const PLAYING = Object.freeze({
-  duration: 7_200_000,
-  audioLanguages: [
-    { id: 0, name: 'English' },
-    { id: 1, name: 'Deutsch' },
-  ],
-  subtitleLanguages: [
-    { id: 0, name: 'English' },
-    { id: 1, name: 'Deutsch' },
-  ],
-  currentAudioId: 0,
-  currentSubtitleId: null,
-});
+// What a scripted device plays: two hours, two audio and two subtitle tracks.
+const TRACKS = Object.freeze([
+  { id: 0, name: 'English' },
+  { id: 1, name: 'Deutsch' },
+]);
+
+/** The tracks a device plays now; a new content starts on the ones the phone asks for, else the first sound and no subtitles. */
+interface CurrentTracks {
+  audio: number;
+  subtitle: number | null;
+}
+
+const trackId = (value: unknown): number | undefined =>
+  Number.isSafeInteger(value) && TRACKS.some((t) => t.id === value) ? (value as number) : undefined;
+
+const CONTENT_REQUESTS = new Set([
+  'castLive',
+  'castRecording',
+  'castMovie',
+  'castEpisode',
+  'castSeriesTrailer',
+  'castMovieTrailer',
+]);
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -64,6 +73,7 @@ export function availableDevicesFrame(
 /** The scripted stand-ins, by device id. */
 export class ScriptedDevices {
   private readonly scripts = new Map<number, ScriptedDevice>();
+  private readonly tracks = new Map<number, CurrentTracks>();
 
   set(deviceId: number, device: ScriptedDevice): void {
     this.scripts.set(deviceId, device);
@@ -75,6 +85,22 @@ export class ScriptedDevices {
 
   clear(): void {
     this.scripts.clear();
+    this.tracks.clear();
+  }
+
+  /** Follows the track requests a device takes, so its reports name the tracks it plays. */
+  private follow(deviceId: number, type: string, data: unknown): CurrentTracks {
+    const current = this.tracks.get(deviceId) ?? { audio: 0, subtitle: null };
+    const fields = isObject(data) ? data : {};
+    if (CONTENT_REQUESTS.has(type))
+      Object.assign(current, {
+        audio: trackId(fields.initialAudioIndex) ?? 0,
+        subtitle: trackId(fields.initialSubtitleIndex) ?? null,
+      });
+    else if (type === 'castSetAudioLanguage') current.audio = trackId(fields.languageId) ?? current.audio;
+    else if (type === 'castSetSubtitleLanguage') current.subtitle = trackId(fields.languageId) ?? current.subtitle;
+    this.tracks.set(deviceId, current);
+    return current;
   }
 
   /**
@@ -95,7 +121,16 @@ export class ScriptedDevices {
         ...(device.takeover === undefined ? {} : { metadata: { takeoverData: device.takeover } }),
       };
     }
-    const playing = device.script === 'answer' && type.startsWith('cast');
-    return { ...base, data: { status: STATUS[device.script] }, ...(playing ? { metadata: PLAYING } : {}) };
+    if (device.script !== 'answer' || !type.startsWith('cast'))
+      return { ...base, data: { status: STATUS[device.script] } };
+    const { audio, subtitle } = this.follow(deviceId, type, request.data);
+    const metadata = {
+      duration: 7_200_000,
+      audioLanguages: TRACKS,
+      subtitleLanguages: TRACKS,
+      currentAudioId: audio,
+      currentSubtitleId: subtitle,
+    };
+    return { ...base, data: { status: STATUS.answer }, metadata };
   }
 }

@@ -432,6 +432,29 @@ describe('companion devices', () => {
     expect(stranger.received).toEqual([]);
   });
 
+  it('reports the tracks a device was switched to, and a new content on the tracks the phone asks for', async () => {
+    const backend = await startBackend({ routes: [messagingRoutes] });
+    messagingServerOf(backend).scriptedDevices.set(BOX, { script: 'answer' });
+    const phone = await device(backend, DEMO);
+    const send = async (type: string, data: unknown) => {
+      const answer = phone.next();
+      phone.socket.send(
+        JSON.stringify({ type: 'cast', target_device_id: BOX, payload: { id: 'q', type, senderProfileId: 5, data } }),
+      );
+      const { metadata } = ((await answer) as { payload: { metadata: Record<string, unknown> } }).payload;
+      return [metadata.currentAudioId, metadata.currentSubtitleId];
+    };
+    expect(await send('castMovie', { vodId: 1 })).toEqual([0, null]);
+    expect(await send('castSetAudioLanguage', { languageId: 1 })).toEqual([1, null]);
+    expect(await send('castSetSubtitleLanguage', { languageId: 0 })).toEqual([1, 0]);
+    // A track the device does not have changes nothing.
+    expect(await send('castSetAudioLanguage', { languageId: 7 })).toEqual([1, 0]);
+    expect(await send('castLive', { channelId: 3, initialAudioIndex: 1, initialSubtitleIndex: null })).toEqual([
+      1,
+      null,
+    ]);
+  });
+
   it('reports what a device plays in its profile answer', async () => {
     const backend = await startBackend({ routes: [messagingRoutes] });
     const takeover = { title: 'Evening news', subtitle: 'Channel 1', type: 'live', channelId: 1, position: 0 };
