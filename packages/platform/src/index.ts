@@ -78,6 +78,13 @@ export {
 } from './secure-storage/encrypted-secure-storage.ts';
 export type { EncryptedStorageEnvironment, SealedValue } from './secure-storage/encrypted-secure-storage.ts';
 export { PlatformException } from './native-utils/platform-exception.ts';
+export { PlayerEventType } from './google-cast-sender/event-manager.ts';
+export { GoogleCastSender } from './google-cast-sender/google-cast-sender.ts';
+export type { CastDevice, CastLoad } from './google-cast-sender/google-cast-sender.ts';
+export { googleCastSenderPlatformProvider } from './google-cast-sender/google-cast-sender-platform.ts';
+export type { GoogleCastSenderPlatform } from './google-cast-sender/google-cast-sender-platform.ts';
+export { NativeCastDevice } from './google-cast-sender/message-codec.ts';
+export type { MessageTransport } from './google-cast-sender/message-transport.ts';
 export { BrowserHostEventChannel, BrowserHostMethodChannel } from './native-utils/host-channels.ts';
 export type {
   HostEventChannel,

@@ -8,6 +8,8 @@ export { FakeCrashReporting } from './crash-reporting/testing/fake-crash-reporti
 export { FakeDeviceInfo } from './device-info/testing/fake-device-info.ts';
 export { FakeDeviceVolume, FakeVolumeButtons } from './device-volume/testing/fake-device-volume.ts';
 export { FakeFirebaseCore } from './firebase/testing/fake-firebase-core.ts';
+export { FakeGoogleCastHost } from './google-cast-sender/testing/fake-google-cast-host.ts';
+export type { HostCall } from './google-cast-sender/testing/fake-google-cast-host.ts';
 export { FakeHaptics } from './haptics/testing/fake-haptics.ts';
 export { FakeCache, FakeCacheStorage } from './image-cache/testing/fake-cache-storage.ts';
 export { recordingImagePreloader } from './image-preloader/testing/recording-image-preloader.ts';

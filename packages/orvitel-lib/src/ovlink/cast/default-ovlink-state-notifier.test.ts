@@ -9,6 +9,7 @@ import { Translation } from '../../common/translation.ts';
 import { RequestTypeEnum } from '../../client-messenger/request-type-enum.ts';
 import { clientMessengerControllerProvider } from '../../client-messenger/client-messenger-controller-provider.ts';
 import { clientConfigurationProvider } from '../../configurations/client-configuration-provider.ts';
+import { configProvider } from '../../config/config-provider.ts';
 import { ConfigurationsModel } from '../../configurations/models/configurations-model.ts';
 import { ConfigurationStateNotifier } from '../../configurations/state/configuration-state-notifier.ts';
 import { deviceProvider } from '../../device/device-provider.ts';
@@ -360,6 +361,8 @@ describe('the app cast state', () => {
       overrides: [
         clientMessengerControllerProvider.notifier.overrideWithValue(messenger as never),
         deviceProvider.overrideWithValue(new FakeDevice({ id: 'phone', deviceType: DeviceType.mobile })),
+        // The browser build names no receiver.
+        configProvider.overrideWithValue({ chromecastReceiverId: '' } as never),
       ],
     });
     container.listen(ovlinkProvider, () => undefined);
