@@ -25,21 +25,9 @@ describe.each(devices())('on a %s', (device) => {
     // The star is on the second group of the player's buttons: its dot brings it.
     await choose(user, page.getByTestId('actionSlidesKey').nth(1), ['ArrowDown', 'ArrowRight'], 6);
     const favourite = page.getByTestId('o_screen_live_action_slides_favorite_button');
-    // The group slides in: the star is there to press once its middle is what the screen shows.
-    await favourite.evaluate(
-      (el) =>
-        new Promise<void>((resolve) => {
-          const check = () => {
-            const box = el.getBoundingClientRect();
-            const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-            if (hit !== null && el.contains(hit)) resolve();
-            else requestAnimationFrame(check);
-          };
-          check();
-        }),
-    );
     if (device === 'large') {
-      // Up from the dots into the group, whose buttons depend on the show; then along it to the star.
+      // Up from the dots at once, while the group still slides in: focus goes into it, not into the
+      // group sliding out. The group's buttons depend on the show; then along it to the star.
       const group = page.getByTestId('o_screen_player_action_slides');
       await user.focusBy(['ArrowUp'], group, { max: 2 });
       const towards = await favourite.evaluate((star) =>
@@ -49,7 +37,22 @@ describe.each(devices())('on a %s', (device) => {
       );
       await user.focusBy([towards], favourite, { max: 4 });
       await user.press('Enter');
-    } else await user.tap(favourite);
+    } else {
+      // The group slides in: the star is there to press once its middle is what the screen shows.
+      await favourite.evaluate(
+        (el) =>
+          new Promise<void>((resolve) => {
+            const check = () => {
+              const box = el.getBoundingClientRect();
+              const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+              if (hit !== null && el.contains(hit)) resolve();
+              else requestAnimationFrame(check);
+            };
+            check();
+          }),
+      );
+      await user.tap(favourite);
+    }
     await favourite.locator('[data-favorite="true"]').waitFor({ state: 'attached' });
     await leavePlayer(user);
 

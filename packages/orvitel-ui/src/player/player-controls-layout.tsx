@@ -313,14 +313,24 @@ export function ActionSlides({ slides }: { slides: readonly (readonly ReactNode[
   const ref = useProviderRef();
   const controller = useCarouselController();
   const [index, setIndex] = useState(0);
+  // While a dot's group slides in, the group sliding out takes no focus: a key pressed meanwhile
+  // would land on it, and the row would turn back to it.
+  const [sliding, setSliding] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
   const { slideDotsGap } = usePlayerStyle();
   if (slides.length === 0 || slides[0]!.length === 0) return null;
   return (
-    <div className="o-action-slides" style={{ '--o-slide-dots-gap': `${slideDotsGap}px` } as CSSProperties}>
+    <div
+      ref={box}
+      className="o-action-slides"
+      style={{ '--o-slide-dots-gap': `${slideDotsGap}px` } as CSSProperties}
+      // `scrollend` does not bubble: the capture phase still passes here.
+      onScrollEndCapture={() => setSliding(false)}
+    >
       <CarouselSlider
         controller={controller}
         items={slides.map((slide, i) => (
-          <div key={i} className="o-action-slide">
+          <div key={i} className="o-action-slide" inert={sliding && i !== index}>
             {slide.map((item, j) => (
               <span key={j} className="o-action-slide-item">
                 {item}
@@ -345,7 +355,13 @@ export function ActionSlides({ slides }: { slides: readonly (readonly ReactNode[
             data-testid="actionSlidesKey"
             onClick={() => {
               logger.d(`slide dot ${i}`);
-              if (controller.ready) controller.animateToPage(i);
+              if (!controller.ready) return;
+              const row = box.current?.querySelector<HTMLElement>('.o-carousel-slider');
+              const target = row?.children[i] as HTMLElement | undefined;
+              // Only a row that will scroll ends its slide with a `scrollend`.
+              if (row !== undefined && row !== null && target !== undefined && target.offsetLeft !== row.scrollLeft)
+                setSliding(true);
+              controller.animateToPage(i);
             }}
           />
         ))}
