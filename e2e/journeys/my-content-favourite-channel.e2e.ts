@@ -26,8 +26,8 @@ describe.each(devices())('on a %s', (device) => {
     await choose(user, page.getByTestId('actionSlidesKey').nth(1), ['ArrowDown', 'ArrowRight'], 6);
     const favourite = page.getByTestId('o_screen_live_action_slides_favorite_button');
     if (device === 'large') {
-      // Up from the dots at once, while the group still slides in: focus goes into it, not into the
-      // group sliding out. The group's buttons depend on the show; then along it to the star.
+      // Up from the dots at once: on a remote's screen the group is there already, not sliding in.
+      // The group's buttons depend on the show; then along it to the star.
       const group = page.getByTestId('o_screen_player_action_slides');
       await user.focusBy(['ArrowUp'], group, { max: 2 });
       const towards = await favourite.evaluate((star) =>

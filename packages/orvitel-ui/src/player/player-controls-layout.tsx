@@ -22,7 +22,7 @@ import { useCarouselController } from '../carousel/use-carousel-controller.ts';
 import { useTranslations } from '../texts/use-translations.ts';
 import { Glyph } from '../icons/glyph.tsx';
 import { useIcons } from '../icons/use-icons.ts';
-import { usePlayerStyle } from './player-style.ts';
+import { useIsRemoteScreen, usePlayerStyle } from './player-style.ts';
 import { useJump } from './use-jump.ts';
 import './player-controls.css';
 
@@ -313,8 +313,10 @@ export function ActionSlides({ slides }: { slides: readonly (readonly ReactNode[
   const ref = useProviderRef();
   const controller = useCarouselController();
   const [index, setIndex] = useState(0);
-  // While a dot's group slides in, the group sliding out takes no focus: a key pressed meanwhile
-  // would land on it, and the row would turn back to it.
+  // On a remote's screen a dot turns to its group at once: the next key finds the group where it
+  // stays. Elsewhere the group slides in, and the one sliding out takes no focus or touch meanwhile
+  // (a key would land on it, and the row would turn back to it).
+  const remote = useIsRemoteScreen();
   const [sliding, setSliding] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   const { slideDotsGap } = usePlayerStyle();
@@ -356,6 +358,10 @@ export function ActionSlides({ slides }: { slides: readonly (readonly ReactNode[
             onClick={() => {
               logger.d(`slide dot ${i}`);
               if (!controller.ready) return;
+              if (remote) {
+                controller.jumpToPage(i);
+                return;
+              }
               const row = box.current?.querySelector<HTMLElement>('.o-carousel-slider');
               const target = row?.children[i] as HTMLElement | undefined;
               // Only a row that will scroll ends its slide with a `scrollend`.
