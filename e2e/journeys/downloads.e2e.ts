@@ -1,9 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { vodCatalogueOf } from '@orvi/local-backend';
+import {
+  DEVICE_ACCOUNT,
+  GEO_BLOCKED_DOWNLOAD_MOVIE_ID,
+  SAMPLE_TRANSLATIONS,
+  userPackageIds,
+  vodCatalogueOf,
+} from '@orvi/local-backend';
 import { saveScreenshot } from '../support/screenshots.ts';
 import { devices, openApp, openFromSideMenu, useJourneys, type User } from './support/journeys.ts';
+import { titleWord } from './support/search-steps.ts';
 import { RENTED_MOVIE, notRated } from './support/vod-player-steps.ts';
+
+const en = SAMPLE_TRANSLATIONS.en!;
 
 const MANIFEST = 'GET /media/:token/download/vod/movies/:movie/download.mpd';
 const SEGMENTS = 'GET /media/:token/download/vod/movies/:movie/:track/:segment';
@@ -154,5 +163,73 @@ describe('downloads', { timeout: 240_000 }, () => {
     await expect.poll(() => online.textContent({ timeout: 30_000 })).toBe('Go online');
     await user.tap(online);
     await page.getByTestId('BottomMenuItemTypeEnum.vod').waitFor({ timeout: 30_000 });
+  });
+
+  it.each<[string, 'not purchased' | 'blocked here', string]>([
+    ['a movie outside the packages held asks for the package', 'not purchased', en.OFFLINE_DOWNLOAD_NOT_PURCHASED!],
+    ['a movie the backend refuses here with 406 says so', 'blocked here', en.DOWNLOAD_BLOCKED_BY_GEO_IP!],
+  ])('%s, and nothing is downloaded', async (_case, kind, message) => {
+    session.allowErrorLog(notRated);
+    if (kind === 'blocked here') {
+      // The refusal: the browser reports the backend's 406, the app logs what it answered.
+      session.allowErrorLog(/status of 406/);
+      session.expectErrorLog(/fetchMovieOfflinePlayLink .*badResponse 406/);
+    }
+    const catalogue = vodCatalogueOf(session.backend.services);
+    const held = userPackageIds(session.backend.services, DEVICE_ACCOUNT.userId);
+    const blocked = catalogue.movie(GEO_BLOCKED_DOWNLOAD_MOVIE_ID)!;
+    const { word, movie } =
+      kind === 'blocked here'
+        ? { word: 'orchard', movie: blocked.title }
+        : titleWord(session, (id) => {
+            const title = catalogue.movie(id);
+            // The rented movie is the user's without the package.
+            return (
+              title !== undefined &&
+              id !== RENTED_MOVIE &&
+              title.allowOffline &&
+              !title.packages.some((p) => held.includes(p))
+            );
+          });
+    const id = kind === 'blocked here' ? blocked.id : catalogue.movies.find((m) => m.title === movie)!.id;
+    const user = await openApp(session, 'phone');
+    const { page } = user;
+    await openFromSideMenu(user, 'search');
+    const field = page.getByTestId('searchBarWidgetStandardTextFieldKey').locator('input');
+    await user.tap(field);
+    await user.type(word);
+    const grid = page.getByTestId('o_screen_search_results_list_vod_tab');
+    await grid.getByRole('button').first().waitFor({ timeout: 30_000 });
+    const cards = grid.getByRole('button', { name: movie, exact: true });
+    const detailsOf = () =>
+      session.backend.requestLog
+        .entries()
+        .filter((e) => e.route === '/v1/:ouid/users/:user_id/movies/:movie_id')
+        .at(-1)?.path;
+    // Another movie may share the name: the details asked for tell which one opened.
+    for (let i = 0; ; i++) {
+      await user.tap(cards.nth(i));
+      await user.expectScreen({ heading: movie });
+      if (detailsOf()?.endsWith(`/${id}`)) break;
+      await page.goBack();
+      await cards.first().waitFor({ timeout: 20_000 });
+    }
+
+    const links = () =>
+      session.backend.requestLog
+        .entries()
+        .filter((e) => e.route === '/v1/:ouid/users/:user_id/vod/offline/movies/:movie_uid').length;
+    await user.tap(page.getByTestId('downloadIconButtonKey').filter({ visible: true }).first());
+    const toast = page.getByTestId('utils_info_dialog').locator('.o-info-toast-box');
+    await expect.poll(() => toast.textContent()).toBe(message);
+    // Not purchased is told without asking the backend; the blocked one asked once.
+    expect(links()).toBe(kind === 'blocked here' ? 1 : 0);
+    // Back through the search to the downloads, where nothing waits.
+    await user.tap(page.getByTestId('backIconButton').filter({ visible: true }).first());
+    await cards.first().waitFor({ timeout: 20_000 });
+    await page.goBack();
+    await field.waitFor({ state: 'detached' });
+    await openFromSideMenu(user, 'downloadedContent');
+    await page.getByTestId('o_screen_downloaded_content_empty').waitFor();
   });
 });
