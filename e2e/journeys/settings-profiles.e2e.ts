@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { SAMPLE_TRANSLATIONS } from '@orvi/local-backend';
+import { SAMPLE_ACCOUNTS, SAMPLE_TRANSLATIONS, userRecordOf } from '@orvi/local-backend';
 import { choose, openApp, useJourneys, type User } from './support/journeys.ts';
 import { screenshotsOfPages, settingItem as item, settingsOfSampleAccount } from './support/settings-steps.ts';
 
@@ -64,6 +64,17 @@ describe('managing the profiles from the settings', () => {
     await screenshotsOfPages(user, [
       { item: 'SETTING_EDIT_PROFILES_NAME', shown: 'o_screen_edit_profiles_page', name: 'settings-profiles' },
     ]);
+    const { page } = user;
+    await user.tap(page.getByTestId('o_screen_profiles_list_other_user_1'));
+    await page.getByTestId('o_screen_create_profile_form').waitFor();
+    await user.expectScreen();
+    await user.screenshot('settings-new-profile');
+    await user.tap(page.getByTestId(created('cancel_button')));
+    await page.getByTestId('o_screen_create_profile_form').waitFor({ state: 'detached' });
+    await user.tap(page.getByTestId('o_screen_profiles_list_other_user_0'));
+    await page.getByTestId('o_screen_modify_profile_form').waitFor();
+    await user.expectScreen();
+    await user.screenshot('settings-manage-profile');
   });
 
   it('on a phone creates a profile, refuses invalid forms, edits the avatar only, and deletes her', async () => {
@@ -71,6 +82,8 @@ describe('managing the profiles from the settings', () => {
     const { page } = user;
     await settingsOfSampleAccount(user);
     const requests = profileRequests(page);
+    const anna = () =>
+      userRecordOf(session.backend.services, SAMPLE_ACCOUNTS[0]!.userId).profiles.find((p) => p.name === 'Anna');
     await user.tap(page.getByTestId(item('SETTING_EDIT_PROFILES_NAME')));
     await page.getByTestId('o_screen_profile_content').waitFor();
     await user.expectScreen({ heading: en.PROFILE_EDIT_LABEL! });
@@ -110,13 +123,17 @@ describe('managing the profiles from the settings', () => {
       body: { name: 'Anna', parental_rating: 12, main_pin: '4321', require_pin_login: false },
     });
 
-    // Anna's form: clearing a typed PIN sends none; a new avatar alone makes Submit act.
+    expect(anna()?.mainPin).toBe('4321');
+
+    // Anna's form: Submit sends nothing until something changed; a new avatar alone is a change.
     await user.tap(page.getByTestId('o_screen_profiles_list_other_user_1'));
     await page.getByTestId('o_screen_modify_profile_form').waitFor();
     await user.expectScreen({ heading: en.MANAGE_PROFILE_LABEL! });
     await user.screenshot('settings-manage-profile');
-    await enter(user, modified('pin_field'), '99');
-    await enter(user, modified('pin_field'), '');
+    await user.tap(page.getByTestId(modified('submit_button')));
+    await user.expectScreen({ heading: en.MANAGE_PROFILE_LABEL! });
+    expect(await page.getByTestId('o_dialog_message_async').count()).toBe(0);
+    expect(requests).toHaveLength(1);
     await user.tap(page.getByTestId(modified('user_profile_widget')));
     await user.tap(page.getByTestId('o_screen_avatar_grid_item_4'));
     await page.getByTestId('o_screen_avatar_selector_page').waitFor({ state: 'detached' });
@@ -128,6 +145,19 @@ describe('managing the profiles from the settings', () => {
     expect(requests).toHaveLength(2);
     expect(requests[1]).toMatchObject({ method: 'PUT', body: { name: 'Anna', avatar_image_id: 4 } });
     expect(requests[1]!.body).not.toHaveProperty('main_pin');
+
+    // A PIN typed and cleared again: the save carries none, and hers stays.
+    await user.tap(page.getByTestId('o_screen_profiles_list_other_user_1'));
+    await page.getByTestId('o_screen_modify_profile_form').waitFor();
+    await enter(user, modified('pin_field'), '99');
+    await enter(user, modified('pin_field'), '');
+    await user.tap(page.getByTestId(modified('submit_button')));
+    await saved(user, en.SUCCESS!);
+    await page.getByTestId('o_screen_profile_content').waitFor();
+    expect(requests).toHaveLength(3);
+    expect(requests[2]).toMatchObject({ method: 'PUT', body: { name: 'Anna', avatar_image_id: 4 } });
+    expect(requests[2]!.body).not.toHaveProperty('main_pin');
+    expect(anna()?.mainPin).toBe('4321');
 
     // The default profile: no PIN field, no delete.
     await user.tap(page.getByTestId('o_screen_profiles_list_logged_in_user'));
@@ -142,12 +172,13 @@ describe('managing the profiles from the settings', () => {
     await user.tap(page.getByTestId(modified('delete_profile_button')));
     await user.tap(page.getByTestId('closeDeleteProfileButtonKey'));
     await page.getByTestId('o_dialog_delete_profile').waitFor({ state: 'detached' });
-    expect(requests).toHaveLength(2);
+    expect(requests).toHaveLength(3);
     await user.tap(page.getByTestId(modified('delete_profile_button')));
     await user.tap(page.getByTestId('yesDeleteProfileButtonKey'));
     await page.getByTestId('o_dialog_delete_profile').waitFor({ state: 'detached' });
     await expect.poll(() => listed(page)).toEqual(['Kids', en.CREATE_PROFILE_CTA]);
-    expect(requests.map((r) => r.method)).toEqual(['POST', 'PUT', 'DELETE']);
+    expect(requests.map((r) => r.method)).toEqual(['POST', 'PUT', 'PUT', 'DELETE']);
+    expect(anna()).toBeUndefined();
     await user.expectScreen({ heading: en.PROFILE_EDIT_LABEL! });
   });
 
@@ -181,6 +212,22 @@ describe('managing the profiles from the settings', () => {
     expect(requests[0]).toMatchObject({ method: 'PUT', body: { name: 'Kids', require_pin_login: false } });
     expect(requests[0]!.body).not.toHaveProperty('main_pin');
   });
+  it("on a large screen opens a new profile's form by keys", async () => {
+    const user = await openApp(session, 'large');
+    const { page } = user;
+    await settingsOfSampleAccount(user);
+    await choose(user, page.getByTestId(item('SETTING_EDIT_PROFILES_NAME')), ['ArrowDown'], 20);
+    const create = page.getByTestId('o_screen_profiles_list_other_user_1');
+    expect(await create.getAttribute('aria-label')).toBe(en.CREATE_PROFILE_CTA);
+    await user.focusBy(['ArrowRight', 'ArrowDown'], create, { max: 6 });
+    await user.press('Enter');
+    const name = page.getByTestId(created('name_field')).locator('input');
+    await name.waitFor();
+    await user.focusBy(['ArrowDown'], name, { max: 6 });
+    await user.expectScreen();
+    await user.screenshot('settings-new-profile');
+  });
+
   it('on a large screen deletes a profile by keys, and one Back shows the menu', async () => {
     const user = await openApp(session, 'large');
     const { page } = user;

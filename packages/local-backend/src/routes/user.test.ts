@@ -196,6 +196,36 @@ describe('profiles', () => {
     );
     expect((await call('GET', `${USER}/profiles/999/pins`)).status).toBe(404);
   });
+
+  it("keeps a new profile's own main PIN apart from the account's, and changes it alone", async () => {
+    const { backend, call } = await setup();
+    const account = SAMPLE_MAIN_PINS[demo.userId]!;
+    const made = await call('POST', `${USER}/profiles`, { name: 'Anna', main_pin: '4321', require_pin_login: true });
+    expect(made.status).toBe(200);
+    const id = made.json.data.id as number;
+    const anna = () => userRecordOf(backend.services, demo.userId).profiles.find((p) => p.id === id)!;
+    expect(anna().mainPin).toBe('4321');
+    expect((await call('GET', `${USER}/profiles/${id}/pins`)).json.data.clear_main_pin).toBe('4321');
+    expect((await call('POST', `${USER}/pin/validate/main`, { pin: '4321', profile_id: id })).status).toBe(200);
+    expect((await call('POST', `${USER}/pin/validate/main`, { pin: account, profile_id: id })).status).toBe(401);
+    // Her change leaves the account's PIN, which the default profile and the store go on using.
+    const change = { profile_id: id, currentPin: '4321', newPin: '8642' };
+    expect((await call('PUT', `${USER}/pin/update/main`, change)).status).toBe(204);
+    expect(anna().mainPin).toBe('8642');
+    expect(mainPinOf(storeStateOf(backend.services), demo.userId)).toBe(account);
+    // An edit without "main_pin" keeps hers; one with it sets it.
+    await call('PUT', `${USER}/profiles/${id}`, { name: 'Anna' });
+    expect(anna().mainPin).toBe('8642');
+    await call('PUT', `${USER}/profiles/${id}`, { name: 'Anna', main_pin: '1357' });
+    expect(anna().mainPin).toBe('1357');
+  });
+
+  it.each([['12'], ['abcd'], [1234]])('refuses a profile whose main_pin is %j and keeps nothing', async (pin) => {
+    const { backend, call } = await setup();
+    const before = userRecordOf(backend.services, demo.userId).profiles.length;
+    expect((await call('POST', `${USER}/profiles`, { name: 'Anna', main_pin: pin })).status).toBe(400);
+    expect(userRecordOf(backend.services, demo.userId).profiles).toHaveLength(before);
+  });
 });
 
 describe('devices', () => {

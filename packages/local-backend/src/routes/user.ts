@@ -67,6 +67,8 @@ export interface SampleProfile {
   subtitlePreference: string[];
   audioPreference: string[];
   avatarImageId?: number;
+  /** A profile's own main PIN; without one (and always for the default profile) the account's applies. */
+  mainPin?: string;
   createdAt: string;
   updatedAt: string;
 }
@@ -261,15 +263,39 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 const bodyOf = (context: RouteContext): Record<string, unknown> => (isObject(context.body) ? context.body : {});
 
-/** The main PIN is the one the store checks purchases with; the parental PIN is kept here. */
-function pinOf(backend: BackendServices, record: UserRecord, type: PinType): string {
+/**
+ * The account's main PIN is the one the store checks purchases with (and the default profile's); another
+ * profile may have one of its own. The parental PIN is kept here.
+ */
+function pinOf(backend: BackendServices, record: UserRecord, type: PinType, profile?: SampleProfile): string {
+  if (type === 'main' && profile?.mainPin !== undefined) return profile.mainPin;
   return type === 'main' ? mainPinOf(storeStateOf(backend), record.userId) : record.parentalPin;
 }
 
-function setPin(backend: BackendServices, record: UserRecord, type: PinType, pin: string): void {
-  if (type === 'main') storeStateOf(backend).mainPins.set(record.userId, pin);
+function setPin(
+  backend: BackendServices,
+  record: UserRecord,
+  type: PinType,
+  pin: string,
+  profile?: SampleProfile,
+): void {
+  if (type === 'main' && profile !== undefined && !profile.isDefault) profile.mainPin = pin;
+  else if (type === 'main') storeStateOf(backend).mainPins.set(record.userId, pin);
   else record.parentalPin = pin;
   record.pinAttempts[type] = 0;
+}
+
+/** The profile a PIN request names by its "profile_id", if any. */
+function namedProfile(record: UserRecord, body: Record<string, unknown>): SampleProfile | undefined {
+  return record.profiles.find((p) => p.id === body.profile_id);
+}
+
+/** A profile body's "main_pin": digits, at least four, or nothing. */
+function profilePinOf(body: Record<string, unknown>): string | undefined {
+  if (!isGiven(body.main_pin)) return undefined;
+  if (typeof body.main_pin !== 'string' || !/^\d{4,}$/.test(body.main_pin))
+    invalid('main_pin must be four digits or more');
+  return body.main_pin;
 }
 
 function invalid(message: string): never {
@@ -301,8 +327,9 @@ function checkPin(
   type: PinType,
   pin: unknown,
   wrong: { status: number; code: number },
+  profile?: SampleProfile,
 ): void {
-  checkCountedPin(backend, record.userId, type, pin, pinOf(backend, record, type), wrong);
+  checkCountedPin(backend, record.userId, type, pin, pinOf(backend, record, type, profile), wrong);
 }
 
 function profileJson(profile: SampleProfile, record: UserRecord, asArrays: boolean): Record<string, unknown> {
@@ -470,17 +497,30 @@ export const userRoutes: RouteModule = defineApiRoutes((api) => {
     const body = bodyOf(context);
     const next = text(body.newPin);
     if (!next || !/^\d{4}$/.test(next)) invalid('newPin must be four digits');
-    checkPin(context.backend, record, type, body.currentPin, { status: 403, code: UserErrorCodes.incorrectCurrentPin });
-    setPin(context.backend, record, type, next);
+    const profile = namedProfile(record, body);
+    checkPin(
+      context.backend,
+      record,
+      type,
+      body.currentPin,
+      { status: 403, code: UserErrorCodes.incorrectCurrentPin },
+      profile,
+    );
+    setPin(context.backend, record, type, next, profile);
     return undefined;
   });
 
   api.post(`${user}/pin/validate/:pin_type`, { security: 'bearer' }, (context) => {
     const record = recordFor(context);
-    checkPin(context.backend, record, pinType(context), bodyOf(context).pin, {
-      status: 401,
-      code: UserErrorCodes.incorrectPin,
-    });
+    const body = bodyOf(context);
+    checkPin(
+      context.backend,
+      record,
+      pinType(context),
+      body.pin,
+      { status: 401, code: UserErrorCodes.incorrectPin },
+      namedProfile(record, body),
+    );
     // An accepted PIN is answered 200: the client reads the status itself as the outcome.
     return respond(200, successBody({}));
   });
@@ -497,6 +537,7 @@ export const userRoutes: RouteModule = defineApiRoutes((api) => {
     const name = text(body.name);
     if (!name) invalid('name is required');
     checkProfileFields(body);
+    const pin = profilePinOf(body);
     if (record.profiles.length >= MAX_PROFILES)
       throw new ApiError(403, errorBody(UserErrorCodes.maxProfiles, 'Too many profiles'));
     if (record.profiles.some((p) => p.name === name))
@@ -517,9 +558,14 @@ export const userRoutes: RouteModule = defineApiRoutes((api) => {
       updatedAt: now,
     };
     applyProfileFields(profile, body);
+    if (pin !== undefined) profile.mainPin = pin;
     record.profiles.push(profile);
     const json = profileJson(profile, record, true);
-    return successBody({ ...json, main_pin: pinOf(context.backend, record, 'main'), parental_pin: record.parentalPin });
+    return successBody({
+      ...json,
+      main_pin: pinOf(context.backend, record, 'main', profile),
+      parental_pin: record.parentalPin,
+    });
   });
 
   api.put(`${user}/profiles/:profile_id`, { security: 'bearer' }, (context) => {
@@ -529,10 +575,12 @@ export const userRoutes: RouteModule = defineApiRoutes((api) => {
     const name = text(body.name);
     if (!name) invalid('name is required');
     checkProfileFields(body);
+    const pin = profilePinOf(body);
     if (record.profiles.some((p) => p !== profile && p.name === name))
       throw new ApiError(400, errorBody(UserErrorCodes.profileExists, 'Profile exists'));
     profile.name = name;
     applyProfileFields(profile, body);
+    if (pin !== undefined) setPin(context.backend, record, 'main', pin, profile);
     profile.updatedAt = context.backend.clock.now().toISOString();
     return successBody(profileJson(profile, record, true));
   });
@@ -551,7 +599,7 @@ export const userRoutes: RouteModule = defineApiRoutes((api) => {
     const profile = profileFor(record, context.params.profile_id);
     // The PINs this profile asks for: the main PIN to enter it when it requires one, the parental always.
     return successBody({
-      clear_main_pin: profile.requirePinLogin ? pinOf(context.backend, record, 'main') : null,
+      clear_main_pin: profile.requirePinLogin ? pinOf(context.backend, record, 'main', profile) : null,
       parental_pin: record.parentalPin,
     });
   });
