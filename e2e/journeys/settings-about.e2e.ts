@@ -29,8 +29,8 @@ async function textRows(user: User): Promise<[string, string][]> {
 describe('the about and accessibility pages', () => {
   const { session } = useJourneys({ configuration: { restore_purchases_enabled: 'true' } });
 
-  it('on a tablet shows both pages beside the menu', async () => {
-    const user = await openApp(session, 'tablet');
+  it.each(['tablet', 'large'] as const)('on a %s shows both pages beside the menu', async (device) => {
+    const user = await openApp(session, device);
     await settingsOfSampleAccount(user);
     await screenshotsOfPages(user, [
       { item: 'SETTINGS_ABOUT_NAME', shown: 'o_screen_about_page_content', name: 'settings-about' },
@@ -60,14 +60,22 @@ describe('the about and accessibility pages', () => {
     expect(values.DEVICEUUID).not.toBe('');
     await user.screenshot('settings-about');
 
-    // The privacy policy, by the app's web view: the operator's pages refuse to be framed, so it
-    // hands the page to a tab of its own rather than show an empty frame.
+    // The privacy policy in the app's web view: the operator's page, in a frame whose scripts could
+    // not reach the app's origin; its close button leads back to the page.
     const privacy = clientConfigurationValue(session.backend, 'privacy_policy_url');
-    const opened = page.context().waitForEvent('page');
     await user.tap(row(user, 7).getByRole('button', { name: en.PRIVACY_POLICY! }));
-    const tab = await opened;
-    await expect.poll(() => tab.url()).toBe(privacy);
-    expect(await page.getByTestId('o_web_view').count()).toBe(0);
+    const view = page.getByTestId('o_web_view');
+    await view.waitFor({ timeout: 20_000 });
+    const frame = view.locator('iframe');
+    expect(await frame.getAttribute('src')).toBe(privacy);
+    expect((await frame.getAttribute('sandbox'))!.split(' ')).not.toContain('allow-same-origin');
+    await page
+      .frameLocator('[data-testid="o_web_view"] iframe')
+      .getByRole('heading', { name: 'Privacy policy' })
+      .waitFor({ timeout: 20_000 });
+    await user.screenshot('settings-privacy-web-view');
+    await user.tap(view.getByTestId('o_web_view_close'));
+    await view.waitFor({ state: 'detached' });
 
     // The restore's outcome, told once.
     const restore = page.getByTestId('o_screen_about_page_content_restore_button');

@@ -32,15 +32,22 @@ describe("the operator's help centre", () => {
   );
 
   it.each([
-    [PRIVACY_PAGE_PATH, 'Privacy policy'],
-    [ACCESSIBILITY_PAGE_PATH, 'Accessibility guide'],
-  ])('%s is the page the configuration links to, refusing to be framed', async (path, title) => {
-    backend = await startBackend({ routes: [operatorPageRoutes] });
-    const answer = await fetch(at(backend, path), { headers: { accept: 'text/html' } });
-    expect(answer.status).toBe(200);
-    expect(answer.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
-    expect(await answer.text()).toContain(`<h1>${title}</h1>`);
-  });
+    [PRIVACY_PAGE_PATH, 'Privacy policy', "frame-ancestors 'self'"],
+    [ACCESSIBILITY_PAGE_PATH, 'Accessibility guide', "frame-ancestors 'none'"],
+  ])(
+    '%s is the page the configuration links to, framed by the app alone or not at all',
+    async (path, title, frames) => {
+      backend = await startBackend({ routes: [operatorPageRoutes] });
+      for (const method of ['GET', 'HEAD']) {
+        const answer = await fetch(at(backend, path), { method, headers: { accept: 'text/html' } });
+        expect(answer.status).toBe(200);
+        const policy = answer.headers.get('content-security-policy')!;
+        expect(policy.match(/frame-ancestors [^;]*/g)).toEqual([frames]);
+        expect(policy).toContain("default-src 'self'");
+        if (method === 'GET') expect(await answer.text()).toContain(`<h1>${title}</h1>`);
+      }
+    },
+  );
 
   it("is where the side menu's help entry and the footer's support link lead", async () => {
     backend = await startBackend({ routes: [configurationRoutes, operatorPageRoutes] });

@@ -47,14 +47,21 @@ const ACCESSIBILITY_PAGE = textPage(
 <p>Subtitles and audio languages are set per profile under Settings, Language preferences.</p>`,
 );
 
-const html = (body: string) => () =>
-  respond(200, body, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' });
+const html =
+  (body: string, extra: Record<string, string> = {}) =>
+  () =>
+    respond(200, body, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache', ...extra });
+// The privacy policy is meant for the app's own web view: the app's origin may frame it, no other.
+const FRAMED_BY_THE_APP = {
+  'content-security-policy':
+    "default-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'self'",
+};
 const page = html(HELP_PAGE);
 
 export const operatorPageRoutes: RouteModule = defineWebPageRoutes((pages) => {
   pages.get(HELP_PAGE_PATH, { security: 'none' }, page);
   pages.get(LOGIN_HELP_PAGE_PATH, { security: 'none' }, page);
-  pages.get(PRIVACY_PAGE_PATH, { security: 'none' }, html(PRIVACY_PAGE));
+  pages.get(PRIVACY_PAGE_PATH, { security: 'none' }, html(PRIVACY_PAGE, FRAMED_BY_THE_APP));
   pages.get(ACCESSIBILITY_PAGE_PATH, { security: 'none' }, html(ACCESSIBILITY_PAGE));
   pages.get(HELP_STYLE_PATH, { security: 'none' }, () =>
     respond(200, HELP_STYLE, { 'content-type': 'text/css; charset=utf-8' }),
