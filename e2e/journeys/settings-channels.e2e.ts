@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SAMPLE_TRANSLATIONS } from '@orvi/local-backend';
 import { openApp, useJourneys, type User } from './support/journeys.ts';
+import { openKidsProfile } from './support/profile-steps.ts';
 import {
   openSettings,
   screenshotsOfPages,
@@ -10,6 +11,7 @@ import {
 } from './support/settings-steps.ts';
 
 const en = SAMPLE_TRANSLATIONS.en!;
+const sl = SAMPLE_TRANSLATIONS.sl!;
 const PROFILE_CHANNELS = 'POST /v1/:ouid/users/:user_id/profiles/:profile_id/channels';
 
 interface Saved {
@@ -130,6 +132,7 @@ describe('the channel settings', () => {
     await user.tap(page.getByTestId(item('SETTINGS_CHANNEL_VISIBILITY_NAME')));
     await page.getByTestId('o_screen_channel_visibility_profiles_page').waitFor();
     await user.expectScreen({ heading: en.SETTINGS_CHANNEL_VISIBILITY_NAME! });
+    await user.screenshot('settings-channel-visibility-profiles');
     await user.tap(page.getByTestId('o_screen_profiles_list_other_user_0'));
     const list = page.getByTestId('o_screen_channel_visibility_content');
     await list.waitFor({ timeout: 20_000 });
@@ -163,6 +166,19 @@ describe('the channel settings', () => {
     await openOrder(user);
     const row = page.getByTestId('o_screen_channel_order_content').locator(`li[data-channel-id="${firstId}"]`);
     expect(await row.textContent()).not.toContain(en.HIDDEN_CHANNEL);
+
+    // The kids profile's lineup, in another browser (in the kids' language), marks both hidden.
+    const kid = await openApp(session, 'phone');
+    await openKidsProfile(kid);
+    await openSettings(kid);
+    await openOrder(kid);
+    const kidsRows = kid.page.getByTestId('o_screen_channel_order_content');
+    for (const id of [firstId, lastId]) {
+      const hiddenRow = kidsRows.locator(`li[data-channel-id="${id}"]`);
+      await hiddenRow.scrollIntoViewIfNeeded();
+      expect(await hiddenRow.textContent()).toContain(sl.HIDDEN_CHANNEL);
+    }
+    expect(await kidsRows.getByText(sl.HIDDEN_CHANNEL!).count()).toBe(2);
   });
 
   it('on a large screen moves a channel by keys alone, saves it from its row, and finds it kept', async () => {
@@ -271,5 +287,35 @@ describe('the channel settings', () => {
         name: 'settings-channel-visibility-profiles',
       },
     ]);
+    await user.tap(user.page.getByTestId('o_screen_profiles_list_other_user_0'));
+    await user.page
+      .getByTestId('o_screen_channel_visibility_content')
+      .locator('li')
+      .first()
+      .waitFor({ timeout: 20_000 });
+    await user.expectScreen();
+    await user.screenshot('settings-channel-visibility');
+  });
+
+  it("on a large screen reaches the profiles and a profile's channels by keys", async () => {
+    const user = await openApp(session, 'large');
+    const { page } = user;
+    await settingsOfSampleAccount(user);
+    await screenshotsOfPages(user, [
+      {
+        item: 'SETTINGS_CHANNEL_VISIBILITY_NAME',
+        shown: 'o_screen_channel_visibility_profiles_page',
+        name: 'settings-channel-visibility-profiles',
+      },
+    ]);
+    const kids = page.getByTestId('o_screen_profiles_list_other_user_0');
+    await user.focusBy(['ArrowDown'], kids, { max: 4 });
+    await user.press('Enter');
+    const list = page.getByTestId('o_screen_channel_visibility_content');
+    const first = list.getByRole('switch').first();
+    await first.waitFor({ timeout: 20_000 });
+    await user.focusBy(['ArrowDown'], first, { max: 6 });
+    await user.expectScreen();
+    await user.screenshot('settings-channel-visibility');
   });
 });

@@ -131,8 +131,8 @@ describe('the devices and billing pages', () => {
     expect(await billingValues(page)).toEqual(Array.from({ length: 9 }, () => '-'));
   });
 
-  it('on a tablet shows the billing information beside the menu', async () => {
-    const user = await openApp(session, 'tablet');
+  it.each(['tablet', 'large'] as const)('on a %s shows the billing information beside the menu', async (device) => {
+    const user = await openApp(session, device);
     await settingsOfSampleAccount(user);
     await screenshotsOfPages(user, [
       { item: 'SETTING_BILLING_INFO_NAME', shown: 'o_screen_billing_info_list', name: 'settings-billing' },

@@ -68,6 +68,27 @@ describe('the language preferences', () => {
     await screenshotsOfPages(user, [
       { item: 'SETTING_LANGUAGE_PREFERENCE_NAME', shown: AUDIO, name: 'settings-languages' },
     ]);
+    await user.tap(user.page.getByTestId('o_screen_language_preference_content'));
+    await user.page.getByTestId('o_screen_add_language_content_switch_1_toggle').waitFor();
+    await user.expectScreen();
+    await user.screenshot('settings-add-language');
+  });
+
+  it('on a large screen shows the preferences and the add page by keys', async () => {
+    const user = await openApp(session, 'large');
+    const { page } = user;
+    await settingsOfSampleAccount(user);
+    await screenshotsOfPages(user, [
+      { item: 'SETTING_LANGUAGE_PREFERENCE_NAME', shown: AUDIO, name: 'settings-languages' },
+    ]);
+    await user.focusBy(['ArrowRight', 'ArrowDown'], page.getByTestId('o_screen_language_preference_content'), {
+      max: 8,
+    });
+    await user.press('Enter');
+    const slovenian = page.getByTestId('o_screen_add_language_content_switch_1_toggle');
+    await user.focusBy(['ArrowDown'], slovenian, { max: 6 });
+    await user.expectScreen();
+    await user.screenshot('settings-add-language');
   });
 
   it('on a phone saves each change at once and switches the texts with the interface language', async () => {
@@ -86,6 +107,7 @@ describe('the language preferences', () => {
     const slovenian = page.getByTestId('o_screen_add_language_content_switch_1_toggle');
     await slovenian.waitFor();
     await user.expectScreen({ heading: en.ADD_LANGUAGE! });
+    await user.screenshot('settings-add-language');
     await user.tap(slovenian);
     await expect.poll(() => slovenian.getAttribute('aria-checked')).toBe('true');
     await expect.poll(() => saves.length).toBe(1);

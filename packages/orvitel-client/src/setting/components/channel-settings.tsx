@@ -25,6 +25,7 @@ import {
   AccessibleCupertinoSwitch,
   ChannelLogo,
   EmptyContentMessage,
+  FocusScope,
   Glyph,
   LoadingWidget,
   MessageDialog,
@@ -41,6 +42,7 @@ import {
   useScreenSize,
   useTranslations,
 } from '@orvi/orvitel-ui';
+import { useTakeLostFocus } from './take-lost-focus.ts';
 import './channel-settings.css';
 
 /** A channel's row title: its logo (a lock when hidden), its number, its name. */
@@ -384,6 +386,8 @@ export function ChannelVisibilityContent({ profileId }: { profileId: number }) {
   const ref = useProviderRef();
   const state = useWatch(channelVisibilityProvider);
   const channels = useWatch(channelsProvider.select((s) => s.userChannels));
+  // The list replaced the profile chosen by the remote: its first switch takes the focus.
+  const scope = useTakeLostFocus(!state.isLoading && state.profileChannelList.length > 0);
   useEffect(() => {
     void ref.read(channelVisibilityProvider.notifier).updateProfileChannelList(profileId);
   }, [ref, profileId]);
@@ -396,7 +400,12 @@ export function ChannelVisibilityContent({ profileId }: { profileId: number }) {
     );
   const byId = new Map(state.profileChannelList.map((entry) => [entry.id, entry]));
   return (
-    <ul className="o-channel-settings-list" data-testid="o_screen_channel_visibility_content">
+    <FocusScope
+      as="ul"
+      ref={scope}
+      className="o-channel-settings-list"
+      data-testid="o_screen_channel_visibility_content"
+    >
       {channels.map((channel, index) => {
         // A channel the profile has no entry for shows as visible.
         const visible = byId.get(channel.id)?.parentalHidden !== true;
@@ -419,6 +428,6 @@ export function ChannelVisibilityContent({ profileId }: { profileId: number }) {
           </li>
         );
       })}
-    </ul>
+    </FocusScope>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   DndContext,
   MouseSensor,
@@ -22,28 +22,11 @@ import {
   FocusScope,
   Glyph,
   useIcons,
-  useScreenSize,
   useTranslations,
-  type FocusScopeHandle,
 } from '@orvi/orvitel-ui';
-import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import { AddLanguageRoute } from '../../navigator/app-router-routes.ts';
+import { useTakeLostFocus } from './take-lost-focus.ts';
 import './language-preference.css';
-
-/**
- * On large screens, a page that replaced the one holding focus takes it on its first control: the
- * remote would otherwise start again from the top of the screen.
- */
-function useTakeLostFocus(): RefObject<FocusScopeHandle | null> {
-  const scope = useRef<FocusScopeHandle | null>(null);
-  const size = useScreenSize();
-  useEffect(() => {
-    if (size === ScreenSize.small) return;
-    const active = document.activeElement;
-    if (active === null || active === document.body) scope.current?.focusFirst();
-  }, [size]);
-  return scope;
-}
 
 export interface LanguageTileProps {
   language: LanguageModel;
