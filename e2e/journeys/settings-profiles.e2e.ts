@@ -131,7 +131,7 @@ describe('managing the profiles from the settings', () => {
     await user.expectScreen({ heading: en.MANAGE_PROFILE_LABEL! });
     await user.screenshot('settings-manage-profile');
     await user.tap(page.getByTestId(modified('submit_button')));
-    await user.expectScreen({ heading: en.MANAGE_PROFILE_LABEL! });
+    await page.getByTestId('o_screen_modify_profile_form').waitFor();
     expect(await page.getByTestId('o_dialog_message_async').count()).toBe(0);
     expect(requests).toHaveLength(1);
     await user.tap(page.getByTestId(modified('user_profile_widget')));
