@@ -137,6 +137,46 @@ walks(
 );
 
 walks(
+  'on a %s the set-top box ending the cast itself makes the phone play what it had at its position',
+  devices('phone', 'large'),
+  async (session, device) => {
+    const boxId = switchOnCompanions(session);
+    const user = await openApp(session, device);
+    const { page } = user;
+    await watchRentedMovie(session, user);
+    await openPicker(user);
+    await pickBox(user);
+    const message = page.getByTestId('o_screen_player_cast_message');
+    await expect.poll(() => message.textContent(), { timeout: 20_000 }).toBe('Casting to STB OV4000');
+    await expect.poll(() => castTypesTo(session, boxId).includes('castMovie'), { timeout: 20_000 }).toBe(true);
+
+    // The box stops on its own, 95 s into the movie, and says so.
+    const server = messagingServerOf(session.backend.services);
+    const [phone] = server.connections(DEVICE_ACCOUNT.userId);
+    if (phone === undefined) throw new Error('the phone is not connected');
+    const interruption = { contentId: RENTED_MOVIE, contentType: 'movie', position: 95_000 };
+    expect(
+      server.sendAsDevice(DEVICE_ACCOUNT.userId, boxId, phone.deviceId, {
+        id: 'box-stopped',
+        type: 'castMovie',
+        senderProfileId: 0,
+        data: { status: 'castingInterrupted' },
+        metadata: { interruptionData: interruption },
+      }),
+    ).toBe(1);
+    await message.waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByTestId('o_screen_vod_page').waitFor({ timeout: 20_000 });
+    const position = () =>
+      page.evaluate(() => [...document.querySelectorAll('video')].find((v) => v.checkVisibility())?.currentTime ?? 0);
+    await expect.poll(position, { timeout: 30_000 }).toBeGreaterThanOrEqual(95);
+    expect(await position()).toBeLessThan(150);
+    await user.expectFramesAdvancing();
+    // A box that ended the cast itself is not told that the cast ended.
+    expect(castTypesTo(session, boxId)).not.toContain('castEnd');
+  },
+);
+
+walks(
   "on a %s the set-top box's movie is taken over from the picker's card: the phone plays it",
   devices(),
   async (session, device) => {
