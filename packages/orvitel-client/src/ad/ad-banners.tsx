@@ -11,7 +11,7 @@ import {
   type AdZoneModel,
   type OastAdModel,
 } from '@orvi/orvitel-lib/ad';
-import { Translation } from '@orvi/orvitel-lib/common';
+import { OLogger, Translation } from '@orvi/orvitel-lib/common';
 import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import {
   AdBannerFrame,
@@ -24,6 +24,8 @@ import {
 } from '@orvi/orvitel-ui';
 
 const DEFAULT_REFRESH_MS = 5000;
+
+const logger = new OLogger('AdBanner');
 
 let sharedDetector: VisibilityDetector | undefined;
 const detector = () => (sharedDetector ??= createVisibilityDetector());
@@ -87,7 +89,7 @@ function AdBannerView({ uid, slot, zone, banner, fallbackImage, width, height }:
       const url = new URL(target);
       if (!(await launcher.canLaunch(url))) return;
       if (await launcher.launch(url)) ref.read(adProvider.notifier).sendClickTracker(shown?.clickTracker);
-    })();
+    })().catch((error: unknown) => logger.e(`the advertiser's page could not be opened: ${String(error)}`));
   }, [ref]);
 
   return (
