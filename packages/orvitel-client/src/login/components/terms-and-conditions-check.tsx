@@ -2,7 +2,6 @@ import { useId } from 'react';
 import { useStackRouter } from '@orvi/router';
 import { Translation } from '@orvi/orvitel-lib/common';
 import { useFormControl, useTranslations } from '@orvi/orvitel-ui';
-import { LoginTermsAndConditionsPage } from '../pages/login-terms-and-conditions-page.tsx';
 
 /** The terms box bound to the form's control `formControlName`; its text opens the full terms. */
 export function TermsAndConditionsCheck({ formControlName }: { formControlName: string }) {
@@ -12,8 +11,11 @@ export function TermsAndConditionsCheck({ formControlName }: { formControlName: 
   const label = tr(Translation.TERMS_AND_CONDITIONS_CHECKBOX_TEXT_LINK);
   const id = useId();
   const openTerms = () => {
-    router
-      .pushPage({ name: 'LoginTermsAndConditionsPage', builder: () => <LoginTermsAndConditionsPage /> })
+    // The terms bring the HTML sanitiser: their code comes when they are opened, not with the form.
+    import('../pages/login-terms-and-conditions-page.tsx')
+      .then(({ LoginTermsAndConditionsPage }) =>
+        router.pushPage({ name: 'LoginTermsAndConditionsPage', builder: () => <LoginTermsAndConditionsPage /> }),
+      )
       .catch((error: unknown) => router.reportError(error));
   };
   return (
