@@ -479,7 +479,7 @@ export type {
   RandomSource,
   ThumbnailController,
 } from './player/index.ts';
-export { QrCodeScanButton, QrCodeScannerDialog, QrCodeWidget, QrDataTypesEnum, qrCodePath } from './qr/index.ts';
+export { QrCodeScanButton, QrCodeScannerDialog, QrCodeWidget, QrDataTypesEnum } from './qr/index.ts';
 export type { QrCodeScanButtonProps, QrCodeScannerDialogProps, QrCodeWidgetProps } from './qr/index.ts';
 export {
   BaseSection,

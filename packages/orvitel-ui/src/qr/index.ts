@@ -1,3 +1,3 @@
-export { QrCodeWidget, QrDataTypesEnum, qrCodePath, type QrCodeWidgetProps } from './qr-code-widget.tsx';
+export { QrCodeWidget, QrDataTypesEnum, type QrCodeWidgetProps } from './qr-code-widget.tsx';
 export { QrCodeScanButton, type QrCodeScanButtonProps } from './qr-code-scan-button.tsx';
 export { QrCodeScannerDialog, type QrCodeScannerDialogProps } from './qr-code-scanner-dialog.tsx';

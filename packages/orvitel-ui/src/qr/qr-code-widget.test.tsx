@@ -1,12 +1,17 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import QRCode from 'qrcode';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProviderScope } from '@orvi/providers';
 import { kitColorsProvider } from '../theme/kit-colors-provider.ts';
 import { defaultKitColors } from '../theme/kit-theme.ts';
-import { QrCodeWidget, QrDataTypesEnum, qrCodePath } from './qr-code-widget.tsx';
+import { qrCodePath } from './qr-code-path.ts';
+import { QrCodeWidget, QrDataTypesEnum } from './qr-code-widget.tsx';
 
 afterEach(cleanup);
+
+/** The code's path, once the encoder has come and drawn it. */
+const drawnPath = () =>
+  waitFor(() => screen.getByTestId('qr').querySelector('svg path') ?? Promise.reject(new Error('not drawn')));
 
 /** The grid of dark cells that a path of `M x y h w v1 h-w z` runs draws. */
 function cellsOf(path: string, size: number): boolean[][] {
@@ -31,7 +36,7 @@ describe('QrCodeWidget', () => {
     },
   );
 
-  it('draws a raw text in the text-element colour on a white box with padding 30', () => {
+  it('draws a raw text in the text-element colour on a white box with padding 30', async () => {
     const colors = { ...defaultKitColors, textElement: 'rgb(1, 2, 3)' };
     render(
       <ProviderScope overrides={[kitColorsProvider.overrideWithValue(colors)]}>
@@ -40,7 +45,7 @@ describe('QrCodeWidget', () => {
     );
     const box = screen.getByTestId('qr');
     expect([box.style.background, box.style.padding]).toEqual(['#ffffff', '30px']);
-    const path = box.querySelector('svg path')!;
+    const path = await drawnPath();
     expect(path.getAttribute('fill')).toBe('rgb(1, 2, 3)');
     expect(path.getAttribute('d')).toBe(qrCodePath('4F7K2Q')!.path);
   });
@@ -50,16 +55,16 @@ describe('QrCodeWidget', () => {
     ['#E8EAED', '#000000'],
     ['#A4A9B6', '#000000'],
     ['rgba(0, 0, 0, 0)', '#000000'],
-  ])('draws the modules of a %s text-element colour in %s, readable on white', (textElement, drawn) => {
+  ])('draws the modules of a %s text-element colour in %s, readable on white', async (textElement, drawn) => {
     render(
       <ProviderScope overrides={[kitColorsProvider.overrideWithValue({ ...defaultKitColors, textElement })]}>
         <QrCodeWidget data="4F7K2Q" dataType={QrDataTypesEnum.rawString} data-testid="qr" />
       </ProviderScope>,
     );
-    expect(screen.getByTestId('qr').querySelector('svg path')!.getAttribute('fill')).toBe(drawn);
+    expect((await drawnPath()).getAttribute('fill')).toBe(drawn);
   });
 
-  it('shows a Base64 picture decoded, and leaves the box empty for text that is no picture or too long for a code', () => {
+  it('shows a Base64 picture decoded, and leaves the box empty for text that is no picture or too long for a code', async () => {
     const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
     render(
       <ProviderScope>
@@ -70,6 +75,7 @@ describe('QrCodeWidget', () => {
     );
     expect(screen.getByTestId('picture').getAttribute('src')).toBe(`data:image/png;base64,${png}`);
     expect(screen.getByTestId('broken').tagName).toBe('SPAN');
+    await waitFor(() => expect(screen.getByTestId('long').querySelector('[data-qr-invalid]')).not.toBeNull());
     expect(screen.getByTestId('long').querySelector('svg')).toBeNull();
   });
 });

@@ -1,9 +1,9 @@
-import { useMemo } from 'react';
-import QRCode from 'qrcode';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { imageFromBase64String } from '@orvi/orvitel-lib/common';
 import { useWatch } from '@orvi/providers';
 import { kitColorsProvider } from '../theme/kit-colors-provider.ts';
 import { parseCssColor } from '../images/color-shading.ts';
+import type { QrCodePath } from './qr-code-path.ts';
 
 /** Relative luminance of an sRGB colour (0 black … 1 white). */
 function luminance(color: { r: number; g: number; b: number }): number {
@@ -39,32 +39,6 @@ export interface QrCodeWidgetProps {
   'data-testid'?: string;
 }
 
-/** The dark modules of a QR code as one SVG path, one unit per module; undefined when the text does not fit a code. */
-export function qrCodePath(text: string): { size: number; path: string } | undefined {
-  let modules: QRCode.BitMatrix;
-  try {
-    modules = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
-  } catch {
-    return undefined;
-  }
-  const size = modules.size;
-  let path = '';
-  for (let row = 0; row < size; row++) {
-    // Runs of dark modules in a row become one rectangle each: far fewer path commands.
-    let col = 0;
-    while (col < size) {
-      if (!modules.get(row, col)) {
-        col++;
-        continue;
-      }
-      const start = col;
-      while (col < size && modules.get(row, col)) col++;
-      path += `M${start} ${row}h${col - start}v1h${start - col}z`;
-    }
-  }
-  return { size, path };
-}
-
 function Base64Picture({ data, testId }: { data: string; testId: string | undefined }) {
   const src = useMemo(() => {
     try {
@@ -84,14 +58,31 @@ function Base64Picture({ data, testId }: { data: string; testId: string | undefi
   );
 }
 
+const CODE_BOX: CSSProperties = {
+  boxSizing: 'border-box',
+  width: '100%',
+  height: '100%',
+  padding: 30,
+  background: '#ffffff',
+};
+
 function RawStringCode({ data, testId }: { data: string; testId: string | undefined }) {
   const colors = useWatch(kitColorsProvider);
-  const code = useMemo(() => qrCodePath(data), [data]);
+  // The encoder comes with the first code drawn, not with the pages that may show one.
+  const [drawn, setDrawn] = useState<{ data: string; code: QrCodePath | undefined }>();
+  useEffect(() => {
+    let live = true;
+    void import('./qr-code-path.ts').then(({ qrCodePath }) => {
+      if (live) setDrawn({ data, code: qrCodePath(data) });
+    });
+    return () => {
+      live = false;
+    };
+  }, [data]);
+  if (drawn?.data !== data) return <div data-testid={testId} data-qr-loading="" style={CODE_BOX} />;
+  const code = drawn.code;
   return (
-    <div
-      data-testid={testId}
-      style={{ boxSizing: 'border-box', width: '100%', height: '100%', padding: 30, background: '#ffffff' }}
-    >
+    <div data-testid={testId} style={CODE_BOX}>
       {code === undefined ? (
         <span data-qr-invalid="" />
       ) : (
