@@ -1,8 +1,13 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
+import { clientConfigurationValue, setClientConfigurationValue, vodCatalogueOf } from '@orvi/local-backend';
 import { trackRequests } from '../support/network-quiet.ts';
 import { devices, openApp, type User } from './support/journeys.ts';
-import { walks, watchRentedMovie } from './support/vod-player-steps.ts';
+import { notRated, showVodControls, walks, watchRentedMovie } from './support/vod-player-steps.ts';
+
+// The sample's drama series, of the basic package the sample subscriber holds.
+const DRAMA_SERIES = 21;
+const BASIC_PACKAGE = 101;
 
 /** The page going out of sight and back, as the browser reports a switch to another app. */
 async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
@@ -20,6 +25,9 @@ const box = (user: User) => user.page.getByTestId('o_screen_mini_player');
 const boxVideo = (user: User) => box(user).locator('video');
 const boxControls = (user: User) => user.page.getByTestId('o_screen_mini_player_controls');
 const playedTo = (user: User) => boxVideo(user).evaluate((v) => (v as HTMLVideoElement).currentTime);
+
+const playingVideos = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => !v.paused && v.isConnected).length);
 
 /** From the playing movie's controls, the mini-player button: the page goes, the box plays on. */
 async function enterMiniPlayer(user: User): Promise<void> {
@@ -162,5 +170,81 @@ walks(
         page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => !v.paused && v.isConnected).length),
       )
       .toBe(0);
+  },
+);
+
+walks(
+  'on a %s an episode goes on in the mini player while the user browses, and back to full screen at its place',
+  devices('phone'),
+  async (session, device) => {
+    session.allowErrorLog(notRated);
+    const user = await openApp(session, device);
+    const { page } = user;
+    const titles = vodCatalogueOf(session.backend.services).categories.find((c) => c.id === DRAMA_SERIES)!.titles;
+    const series = titles.find(
+      (t) =>
+        t.packages.includes(BASIC_PACKAGE) &&
+        !t.parentalHidden &&
+        titles.filter((o) => o.title === t.title).length === 1,
+    )!;
+    await user.tap(page.getByTestId('BottomMenuItemTypeEnum.vod'));
+    await page.getByTestId('o_screen_vod_catalog_page_data_widget').waitFor({ timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    await user.tap(page.locator(`[aria-label="series ${series.title}"]`).filter({ visible: true }).first());
+    await user.expectScreen({ heading: series.title });
+    await user.tap(page.getByTestId('o_screen_season_episodes_episode_card_0').getByTestId('playEpisodeIconButtonKey'));
+    await page.getByTestId('o_screen_vod_page').waitFor({ timeout: 30_000 });
+    await user.expectFramesAdvancing();
+    await enterMiniPlayer(user);
+
+    // Back on the series page, then the VOD tab and the dashboard, the episode plays on in the box.
+    await user.expectScreen({ heading: series.title });
+    await user.expectFramesAdvancing(boxVideo(user));
+    await user.tap(page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first());
+    await user.tap(page.getByTestId('BottomMenuItemTypeEnum.home'));
+    await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 20_000 });
+    await user.expectFramesAdvancing(boxVideo(user));
+
+    // Full screen: the episode's player again, from where the box was.
+    const before = await playedTo(user);
+    await user.tap(box(user));
+    await user.tap(page.getByTestId('o_screen_mini_player_fullscreen_button'));
+    await page.getByTestId('o_screen_vod_page').waitFor({ timeout: 20_000 });
+    await box(user).waitFor({ state: 'detached', timeout: 20_000 });
+    const video = page.locator('video').filter({ visible: true }).first();
+    await user.expectFramesAdvancing(video);
+    expect(await video.evaluate((v) => (v as HTMLVideoElement).currentTime)).toBeGreaterThanOrEqual(before);
+
+    // Into the box once more, and closed: nothing plays.
+    await enterMiniPlayer(user);
+    await user.tap(box(user));
+    await user.tap(page.getByTestId('o_screen_mini_player_close_button'));
+    await box(user).waitFor({ state: 'detached', timeout: 20_000 });
+    await expect.poll(() => playingVideos(page)).toBe(0);
+  },
+);
+
+walks(
+  'on a %s with picture-in-picture and the mini player switched off the movie offers no box, and pauses out of sight',
+  devices('phone'),
+  async (session, device) => {
+    const prototype = JSON.parse(clientConfigurationValue(session.backend, 'x_prototype')) as Record<string, unknown>;
+    setClientConfigurationValue(
+      session.backend,
+      'x_prototype',
+      JSON.stringify({ ...prototype, enable_picture_in_picture: false }),
+    );
+    const user = await openApp(session, device);
+    const { page } = user;
+    await watchRentedMovie(session, user);
+    await showVodControls(user);
+    expect(await page.getByTestId('o_screen_player_enter_mini_player_button').count()).toBe(0);
+
+    // The user leaves the app without a window to go on in: the movie stops.
+    const video = page.locator('video').filter({ visible: true }).first();
+    await setVisibility(page, 'hidden');
+    await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).paused)).toBe(true);
+    await setVisibility(page, 'visible');
+    await page.getByTestId('o_screen_vod_page').waitFor();
   },
 );
