@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { SAMPLE_TRANSLATIONS } from '@orvi/local-backend';
+import { SAMPLE_TRANSLATIONS, liveStateOf } from '@orvi/local-backend';
 import { openApp, useJourneys, type User } from './support/journeys.ts';
+import { declareNotRecorded, openTab } from './support/live-tab-steps.ts';
 import { openKidsProfile } from './support/profile-steps.ts';
 import {
   openSettings,
@@ -98,6 +99,25 @@ describe('the channel settings', () => {
     // The live channels are in the saved order: the page opens on them.
     await openOrder(user);
     expect(await orderRows(page)).toEqual(moved);
+
+    // And so does the live tab's channel list, in another browser of the same profile.
+    declareNotRecorded(session);
+    // Its first channel now is the second of the line-up, outside the packages: the preview may refuse it.
+    session.allowErrorLog(/playLiveChannel error on StreamsNetworkOrHttpException/);
+    const viewer = await openApp(session, 'phone');
+    await viewer.page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
+    await viewer.signOut();
+    await viewer.signInWithSampleAccount();
+    await viewer.tap(viewer.page.getByTestId('o_screen_profiles_list_logged_in_user'));
+    await openTab(viewer, 'channels');
+    const live = liveStateOf(session.backend.services);
+    const uids = moved.slice(0, 3).map((id) => `channel_${live.byId.get(id)!.uid}`);
+    const shown = () =>
+      viewer.page
+        .getByTestId('channel_list_ListShadow')
+        .locator('[data-testid^="channel_"]')
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+    await expect.poll(async () => (await shown()).filter((id) => uids.includes(id!))).toEqual(uids);
   });
 
   it('on a phone shows the error of a failed save, whose retry goes back with nothing changed', async () => {

@@ -217,6 +217,26 @@ describe("the user's channels and play links", () => {
     expect(other.some((c) => c.favorited)).toBe(false);
   });
 
+  it("sends a profile's channels in its saved order, the others at their numbers", async () => {
+    const { backend, call } = await setup();
+    const lineup = liveStateOf(backend.services).channels;
+    const [first, second] = [lineup[0]!, lineup[1]!];
+    const ids = async (profile: number): Promise<number[]> =>
+      (
+        await call('GET', `/v2/${SAMPLE_OPERATOR_UID}/users/${demo.userId}/channels?packages=101&profile_id=${profile}`)
+      ).json.data.map((c: Json) => c.id);
+    const channels = lineup.map((c, i) => ({
+      channel_id: c.id,
+      position: c.number,
+      order: i === 0 ? 2 : i === 1 ? 1 : i + 1,
+      parental_hidden: false,
+    }));
+    await call('POST', `${USER}/profiles/3/channels`, { channels });
+    expect((await ids(3)).slice(0, 3)).toEqual([second.id, first.id, lineup[2]!.id]);
+    expect(await ids(3)).toHaveLength(lineup.length);
+    expect((await ids(4)).slice(0, 2)).toEqual([first.id, second.id]);
+  });
+
   it("lists the sample's second profile without its last channel until it is saved", async () => {
     const { backend, call } = await setup();
     const lineup = liveStateOf(backend.services).channels;

@@ -971,8 +971,11 @@ export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
       const saved = new Map((state.profileChannels.get(key) ?? []).map((e) => [e.channelId, e]));
       const favorites = new Set(state.favorites.get(key) ?? []);
       const quota = recordingQuotaHours(backend, userId);
+      // In the profile's saved order (a channel without one at its number): the app lists them as sent.
+      const orderOf = (channel: { id: number; number: number }) => saved.get(channel.id)?.order ?? channel.number;
+      const ordered = [...state.channels].sort((a, b) => orderOf(a) - orderOf(b));
       return successBody(
-        state.channels.map((channel) => {
+        ordered.map((channel) => {
           const since = entitledSince(backend, userId, channel);
           const entry = saved.get(channel.id);
           return {
