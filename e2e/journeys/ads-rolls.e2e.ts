@@ -65,6 +65,10 @@ describe.each(devices('phone').map((d) => [d]))('on a %s a movie with a mid-roll
     // The preview in portrait plays without ads; turned on its side the channel starts again with its
     // pre-roll: one request, for the channel the user picked.
     expect(asked(session, 'preroll-live')).toEqual([expect.stringMatching(/&content=orbit-music$/)]);
+    // The pod plays through, and then the channel.
+    await adBar(user).waitFor({ state: 'detached', timeout: 60_000 });
+    await expect.poll(() => player(user.page).getAttribute('data-source'), { timeout: 30_000 }).toBe('liveSource');
+    await user.expectFramesAdvancing(player(user.page).locator('video'));
   }, 180_000);
 });
 
@@ -82,4 +86,25 @@ describe.each(devices('tablet', 'large').map((d) => [d]))('on a %s the pre-roll'
     await user.expectFramesAdvancing();
     await user.expectScreen();
   });
+});
+
+describe.each(devices('large').map((d) => [d]))('on a %s a channel opened by keys', (device) => {
+  const { session } = useJourneys();
+
+  it('plays its pre-roll, asked for once, and then the channel', async () => {
+    // The channel's shows are not recorded in the sample: the player asks and hears 404.
+    session.allowErrorLog(/status of 404/);
+    enableAdvertising(session.backend);
+    const user = await openApp(session, device);
+    const { page } = user;
+    await user.focusBy(['ArrowDown'], page.getByTestId('channel_section_liveChannelCard').first(), { max: 10 });
+    await user.press('Enter');
+    await expect.poll(() => counted(user).textContent(), { timeout: 30_000 }).toBe('1 of 3');
+    await user.expectFramesAdvancing(player(page).locator('video'));
+    await adBar(user).waitFor({ state: 'detached', timeout: 60_000 });
+    await expect.poll(() => player(page).getAttribute('data-source'), { timeout: 30_000 }).toBe('liveSource');
+    await user.expectFramesAdvancing(player(page).locator('video'));
+    const channel = await player(page).getAttribute('data-channel-uid');
+    expect(asked(session, 'preroll-live')).toEqual([expect.stringMatching(new RegExp(`&content=${channel}$`))]);
+  }, 120_000);
 });

@@ -10,6 +10,7 @@ import {
   EmptyPlayerNotifier,
   PlayerState,
   playerProvider,
+  progressControllerProvider,
   progressProvider,
   ProgressState,
   ProgressStateNotifier,
@@ -18,7 +19,7 @@ import { ScriptedAds } from '@orvi/orvitel-lib/testing';
 import { KitRoot } from '@orvi/orvitel-ui';
 import { renderPages } from '../../test-support/page-router.tsx';
 import { useLiveMiniPlayerAdProgress } from '../../mini-player/use-live-mini-player-ad-progress.ts';
-import { AdBottomBar, AdControlsPip } from './ad-controls.tsx';
+import { AdBottomBar, AdControls, AdControlsPip } from './ad-controls.tsx';
 
 let restoreLog: () => void;
 beforeEach(() => (restoreLog = setLogOutput(() => undefined)));
@@ -116,6 +117,36 @@ describe('the ad bar', () => {
     act(() => world.progress.put(6_000));
     expect(screen.queryByTestId('o_screen_ad_bottom_bar')).toBeNull();
   });
+});
+
+// The ad's position comes from the controller of the source playing; a live page shows no progress
+// bar over an ad, so the ad controls are what keeps that controller, in picture-in-picture too.
+it.each([
+  ['in the page', false],
+  ['in picture-in-picture', true],
+])('the ad controls keep the progress of the ad moving %s', async (_case, inPip) => {
+  const world = adWorld();
+  const controllers = { alive: 0 };
+  await renderPages(
+    [plainRoute({ path: '/', page: constantPage('player', <AdControls />) })],
+    [
+      adProvider.overrideWithValue(world.ads),
+      progressProvider.overrideWithValue(world.progress),
+      playerProvider.overrideWithValue(new EmptyPlayerNotifier(PlayerState.initial.copyWith({ initialized: true }))),
+      pipControllerProvider.overrideWithValue(new EmptyPipController(new PipControllerState({ isInPiPMode: inPip }))),
+      progressControllerProvider.overrideWith((ref) => {
+        controllers.alive++;
+        ref.onDispose(() => controllers.alive--);
+        // Only held, never asked to move anything.
+        return {} as never;
+      }),
+    ],
+    '/',
+  );
+  expect(controllers.alive).toBe(1);
+  cleanup();
+  await act(async () => undefined);
+  expect(controllers.alive).toBe(0);
 });
 
 function Tracker() {

@@ -4,7 +4,7 @@ import { adProvider, skipCurrentAd } from '@orvi/orvitel-lib/ad';
 import { currentProgressTimeFormat, Duration, Translation } from '@orvi/orvitel-lib/common';
 import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
 import { pipControllerProvider } from '@orvi/orvitel-lib/mini-player';
-import { playerProvider, progressProvider } from '@orvi/orvitel-lib/player';
+import { playerProvider, progressControllerProvider, progressProvider } from '@orvi/orvitel-lib/player';
 import {
   AdCount,
   AdLabel,
@@ -104,5 +104,7 @@ export function AdControlsBasic() {
 /** The controls over an ad playing in a player page. */
 export function AdControls({ onBack }: { onBack?: (() => void) | undefined }) {
   const pip = useWatch(clientConfigurationProvider.select((c) => c.enablePipAndMiniplayer));
+  // The ad's position moves only while its controller is held; no progress bar holds it over an ad.
+  useWatch(progressControllerProvider);
   return pip ? <AdControlsPip onBack={onBack} /> : <AdControlsBasic />;
 }
