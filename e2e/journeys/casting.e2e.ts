@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   addUserDevice,
   channelLineup,
+  COMPANION_DEFAULT_DEVICE,
+  COMPANION_PAGE_PATH,
   DEFAULT_CHANNEL_COUNT,
   DEVICE_ACCOUNT,
   messagingServerOf,
@@ -18,6 +20,16 @@ import {
 import { openApp } from './support/journeys.ts';
 import { player, showControls, useLivePlayerJourneys, watchedChannel } from './support/live-player-steps.ts';
 
+/** The subscriber's set-top box, as the account lists it. */
+const SET_TOP_BOX = Object.freeze({
+  uid: COMPANION_DEFAULT_DEVICE,
+  deviceClass: 'STB',
+  deviceTypeUid: 'stb',
+  os: 'Linux',
+  isDeletable: true,
+  model: 'OV4000',
+});
+
 /**
  * The subscriber's set-top box and TV (the demo models), registered to the account and switched on:
  * they answer every request, as devices signed in to the profile do.
@@ -28,14 +40,7 @@ function switchOnCompanions(
   boxScript: 'answer' | 'silence' = 'answer',
 ): number {
   const services = session.backend.services;
-  const box = addUserDevice(services, DEVICE_ACCOUNT.userId, {
-    uid: 'STB-LIVINGROOM',
-    deviceClass: 'STB',
-    deviceTypeUid: 'stb',
-    os: 'Linux',
-    isDeletable: true,
-    model: 'OV4000',
-  });
+  const box = addUserDevice(services, DEVICE_ACCOUNT.userId, SET_TOP_BOX);
   const tv = addUserDevice(services, DEVICE_ACCOUNT.userId, {
     uid: 'smart-tv',
     deviceClass: 'SMART_TV',
@@ -132,6 +137,106 @@ walks(
     await pickBox(user);
     await expect.poll(() => castTypesTo(session, boxId).includes('castEnd'), { timeout: 20_000 }).toBe(true);
     await message.waitFor({ state: 'detached', timeout: 20_000 });
+    await user.expectFramesAdvancing();
+  },
+);
+
+/** Where the visible picture is, in seconds. */
+const pictureAt = (user: User): Promise<number> =>
+  user.page.evaluate(
+    () => [...document.querySelectorAll('video')].find((v) => v.checkVisibility())?.currentTime ?? Number.NaN,
+  );
+
+walks(
+  'on a %s a movie cast to the set-top box plays there from where it was, follows the controls and comes back',
+  devices('phone'),
+  async (session, device) => {
+    addUserDevice(session.backend.services, DEVICE_ACCOUNT.userId, SET_TOP_BOX);
+    // The box itself: the companion page signed in as it, on a screen of its own.
+    const { page: box } = await session.newPage({ viewport: { width: 1280, height: 720 } });
+    await box.goto(new URL(COMPANION_PAGE_PATH, session.backend.url).href);
+    const onBox = (name: string) => box.getByTestId(`companion_${name}`);
+    await expect.poll(() => onBox('status').textContent(), { timeout: 20_000 }).toContain('Waiting for the phone');
+
+    const user = await openApp(session, device);
+    const { page } = user;
+    await watchRentedMovie(session, user);
+    const here = await pictureAt(user);
+    await openPicker(user);
+    await pickBox(user);
+    const message = page.getByTestId('o_screen_player_cast_message');
+    await expect.poll(() => message.textContent(), { timeout: 20_000 }).toBe('Casting to STB OV4000');
+    await expect.poll(() => onBox('content').textContent(), { timeout: 20_000 }).toBe(`Movie ${RENTED_MOVIE}`);
+    const boxAt = Number(await onBox('position').getAttribute('data-ms')) / 1000;
+    expect(boxAt).toBeGreaterThanOrEqual(Math.floor(here) - 1);
+    expect(boxAt).toBeLessThan(here + 15);
+    expect(await onBox('state').textContent()).toBe('Playing');
+
+    await showVodControls(user);
+    const volume = page.getByTestId('o_screen_player_volume_button');
+    await user.tap(volume);
+    await expect.poll(() => onBox('volume').textContent(), { timeout: 20_000 }).toContain('muted');
+    await expect.poll(() => volume.getAttribute('aria-label')).toBe('Unmute');
+
+    // The track dialog lists the box's tracks; the one chosen plays there and stays marked.
+    await expect.poll(() => vodControlsShown(user), { timeout: 20_000 }).toBe(false);
+    await showVodControls(user);
+    await user.tap(page.getByTestId('o_screen_player_subtitle_button'));
+    const dialog = page.getByTestId('o_screen_playing_content_preferences_dialog');
+    await dialog.waitFor({ timeout: 20_000 });
+    const sound = (i: number) => dialog.getByTestId(`o_screen_playing_content_preferences_base_audio_track_item_${i}`);
+    await expect.poll(() => sound(1).textContent()).toContain('Deutsch');
+    await user.tap(sound(1));
+    await expect.poll(() => onBox('audio').textContent(), { timeout: 20_000 }).toBe('Deutsch');
+    await expect.poll(() => sound(1).getAttribute('aria-pressed')).toBe('true');
+    await user.tap(page.getByTestId('o_screen_playing_content_preferences_dialog_back'));
+    await dialog.waitFor({ state: 'detached', timeout: 20_000 });
+
+    await expect.poll(() => vodControlsShown(user), { timeout: 20_000 }).toBe(false);
+    await showVodControls(user);
+    await user.tap(page.getByTestId('o_screen_player_vod_action_controls_play_pause_button'));
+    await expect.poll(() => onBox('state').textContent(), { timeout: 20_000 }).toBe('Paused');
+
+    // Picking the box again ends the cast: the box stops and the phone plays the movie again.
+    await openPicker(user);
+    await pickBox(user);
+    await expect.poll(() => onBox('content').textContent(), { timeout: 20_000 }).toBe('Nothing');
+    await message.waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByTestId('o_screen_vod_page').waitFor({ timeout: 20_000 });
+  },
+);
+
+walks(
+  'on a %s the box stopped on the companion page hands the movie back to the phone, which plays it on',
+  devices('phone'),
+  async (session, device) => {
+    addUserDevice(session.backend.services, DEVICE_ACCOUNT.userId, SET_TOP_BOX);
+    const { page: box } = await session.newPage({ viewport: { width: 1280, height: 720 } });
+    await box.goto(new URL(COMPANION_PAGE_PATH, session.backend.url).href);
+    const onBox = (name: string) => box.getByTestId(`companion_${name}`);
+    await expect.poll(() => onBox('status').textContent(), { timeout: 20_000 }).toContain('Waiting for the phone');
+
+    const user = await openApp(session, device);
+    const { page } = user;
+    await watchRentedMovie(session, user);
+    await openPicker(user);
+    await pickBox(user);
+    const message = page.getByTestId('o_screen_player_cast_message');
+    await expect.poll(() => onBox('content').textContent(), { timeout: 20_000 }).toBe(`Movie ${RENTED_MOVIE}`);
+    // The box's own clock has moved on before it stops.
+    const started = Number(await onBox('position').getAttribute('data-ms'));
+    await expect
+      .poll(async () => Number(await onBox('position').getAttribute('data-ms')), { timeout: 20_000 })
+      .toBeGreaterThan(started);
+    await onBox('stop').click();
+    await expect.poll(() => onBox('content').textContent()).toBe('Nothing');
+    const stoppedAt = Number(await onBox('position').getAttribute('data-ms')) / 1000;
+
+    await message.waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByTestId('o_screen_vod_page').waitFor({ timeout: 20_000 });
+    // From about where the box stopped (the exact position is the scripted box's journey below).
+    await expect.poll(() => pictureAt(user), { timeout: 30_000 }).toBeGreaterThanOrEqual(started / 1000 - 1);
+    expect(await pictureAt(user)).toBeLessThan(stoppedAt + 30);
     await user.expectFramesAdvancing();
   },
 );

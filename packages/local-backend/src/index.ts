@@ -264,3 +264,4 @@ export { MEDIA_TOKEN_TTL_MS, signMediaScope, verifyMediaPath } from './media/med
 export { LIVE_WINDOW_SEGMENTS, type StreamKind } from './media/manifests.ts';
 export { SEGMENT_MS } from './media/fixture-tracks.ts';
 export { heldStreams } from './stream-limits.ts';
+export { COMPANION_DEFAULT_DEVICE, COMPANION_PAGE_PATH } from './routes/companion-page.ts';

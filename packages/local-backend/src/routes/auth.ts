@@ -104,6 +104,8 @@ export interface AuthState {
   grantCount: number;
   /** Passwords the subscribers changed, by user id; the others keep their sample password. */
   readonly passwords: Map<number, string>;
+  /** Devices registered to an account (a set-top box, a TV) by their uid: they sign in by it and keep their id. */
+  readonly registeredDevices: Map<string, { readonly deviceId: number; readonly userId: number }>;
 }
 
 const states = new WeakMap<BackendServices, AuthState>();
@@ -121,6 +123,7 @@ export function authStateOf(backend: BackendServices): AuthState {
       secret: randomBytes(32),
       grantCount: 0,
       passwords: new Map(),
+      registeredDevices: new Map(),
     };
     states.set(backend, state);
   }
@@ -206,7 +209,12 @@ export function issueSession(
   options: IssueOptions = {},
 ): Session {
   const state = authStateOf(backend);
-  let device = state.devices.get(login.device);
+  const registered = state.registeredDevices.get(login.device);
+  // A device registered to this account keeps its own id.
+  let device: { readonly deviceId: number; userId: number } | undefined =
+    registered?.userId === account.userId
+      ? { deviceId: registered.deviceId, userId: registered.userId }
+      : state.devices.get(login.device);
   if (!device) {
     device = { deviceId: state.devices.size + 1, userId: account.userId };
     state.devices.set(login.device, device);
@@ -271,6 +279,7 @@ function loginAccount(
       const provisioned = provisionDevicesTo === undefined ? undefined : { userId: provisionDevicesTo };
       const known =
         state.devices.get(device) ??
+        state.registeredDevices.get(device) ??
         (device === DEVICE_ACCOUNT.device ? { userId: DEVICE_ACCOUNT.userId } : provisioned);
       const account = known && accountOf(known.userId, backend);
       // A guest device signs in by its id only where the operator hands its devices to guests.

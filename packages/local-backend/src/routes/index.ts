@@ -19,6 +19,7 @@ import { userRoutes } from './user.ts';
 import { appearanceRoutes } from './appearance.ts';
 import { localizationRoutes } from './localization.ts';
 import { operatorPageRoutes } from './operator-pages.ts';
+import { companionPageRoutes } from './companion-page.ts';
 
 // The appearance and localisation modules replace the configuration module's skins, languages and
 // translations.
@@ -42,4 +43,5 @@ export const defaultRouteModules: readonly RouteModule[] = [
   goldenPaySandboxRoutes,
   paymentPageRoutes,
   operatorPageRoutes,
+  companionPageRoutes,
 ];

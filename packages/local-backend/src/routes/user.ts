@@ -223,6 +223,8 @@ export function userRecordOf(backend: BackendServices, userId: number): UserReco
       pinChangeTokens: new Map(),
     };
     users.set(userId, record);
+    const registered = authStateOf(backend).registeredDevices;
+    for (const device of record.extraDevices) registered.set(device.uid, { deviceId: device.id, userId });
   }
   return record;
 }
@@ -255,6 +257,7 @@ export function addUserDevice(
     id: device.id ?? FIRST_SAMPLE_DEVICE_ID + userId * 10 + 2 + record.extraDevices.length,
   };
   record.extraDevices.push(added);
+  authStateOf(backend).registeredDevices.set(added.uid, { deviceId: added.id, userId });
   return added;
 }
 
@@ -616,6 +619,8 @@ export const userRoutes: RouteModule = defineApiRoutes((api) => {
     if (!device) throw new ApiError(404, plainErrorBody('Device not found'));
     if (!device.isDeletable) throw new ApiError(403, forbiddenBody(ACTION_NOT_ALLOWED_CODE));
     record.removedDevices.add(device.id);
+    // A removed box no longer signs in as the account's.
+    authStateOf(context.backend).registeredDevices.delete(device.uid);
     return undefined;
   });
 
