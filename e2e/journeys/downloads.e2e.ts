@@ -13,6 +13,8 @@ import { titleWord } from './support/search-steps.ts';
 import { RENTED_MOVIE, notRated } from './support/vod-player-steps.ts';
 
 const en = SAMPLE_TRANSLATIONS.en!;
+/** The Series page's first genre. */
+const DRAMA_SERIES = 21;
 
 const MANIFEST = 'GET /media/:token/download/vod/movies/:movie/download.mpd';
 const SEGMENTS = 'GET /media/:token/download/vod/movies/:movie/:track/:segment';
@@ -231,5 +233,46 @@ describe('downloads', { timeout: 240_000 }, () => {
     await field.waitFor({ state: 'detached' });
     await openFromSideMenu(user, 'downloadedContent');
     await page.getByTestId('o_screen_downloaded_content_empty').waitFor();
+  });
+
+  it('an episode downloaded from its series page plays with no network', async () => {
+    session.allowErrorLog(notRated);
+    const catalogue = vodCatalogueOf(session.backend.services);
+    const held = userPackageIds(session.backend.services, DEVICE_ACCOUNT.userId);
+    const drama = catalogue.categories.find((c) => c.id === DRAMA_SERIES)!.titles;
+    // A series of a package held, the only one of its name, whose episodes may be downloaded.
+    const series = drama
+      .map((t) => catalogue.seriesById(t.id))
+      .find(
+        (t) =>
+          t !== undefined &&
+          t.allowOffline &&
+          !t.parentalHidden &&
+          t.packages.some((p) => held.includes(p)) &&
+          drama.filter((o) => o.title === t.title).length === 1,
+      )!;
+    const episode = series.seasons[0]!.episodes[0]!;
+    const user = await openApp(session, 'phone');
+    const { page } = user;
+    await user.tap(page.getByTestId('BottomMenuItemTypeEnum.vod'));
+    await user.tap(page.locator(`[aria-label="series ${series.title}"]`).filter({ visible: true }).first());
+    await user.expectScreen({ heading: series.title });
+    await user.tap(
+      page.getByTestId('o_screen_season_episodes_episode_card_0').getByTestId(`downloadIconButtonKey_${episode.id}`),
+    );
+    await user.tap(page.getByTestId('backIconButton').filter({ visible: true }).first());
+    await openFromSideMenu(user, 'downloadedContent');
+    // Filed under its id: the series page's season lists carry no uid.
+    const id = String(episode.id);
+    const tile = page.getByTestId(`o_screen_downloaded_content_tile_${id}`);
+    await tile.waitFor({ timeout: 30_000 });
+    await expect.poll(() => tile.innerText()).toContain(episode.title);
+    await tile.getByTestId('o_screen_downloaded_content_size').waitFor({ timeout: 180_000 });
+    expect(await tile.getAttribute('data-state')).toBe('completed');
+
+    session.allowErrorLog(/ERR_INTERNET_DISCONNECTED|connectionError/);
+    await page.context().setOffline(true);
+    await user.tap(page.getByTestId(`o_screen_downloaded_content_tile_play_${id}`));
+    await user.expectFramesAdvancing();
   });
 });

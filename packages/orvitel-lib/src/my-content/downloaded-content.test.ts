@@ -7,8 +7,9 @@ import { DownloadState } from '../common/enum/download-state.ts';
 import { NetworkOrHttpException } from '../common/errors/network-or-http-exception.ts';
 import { Translation } from '../common/translation.ts';
 import { movieDetailsProvider } from '../vod/state/movie-details.ts';
+import { seriesDetailsProvider } from '../vod/state/series-details.ts';
 import { DrmModel, PlayLinksModel } from '../streams/play-links-model.ts';
-import { downloadedContentProvider } from './downloaded-content.ts';
+import { downloadedContentProvider, episodeDownloadId } from './downloaded-content.ts';
 import { downloadNoticeProvider, offlinePlaybackProvider } from './downloads/offline-playback.ts';
 import { DOWNLOAD_NO_ROOM_MESSAGE } from '@orvi/zivo-player';
 import { downloaderChannelsProvider } from './downloads/downloader-channels.ts';
@@ -188,6 +189,38 @@ describe('DownloadedContent', () => {
       .tryDownloadVod(content, (message) => notices.push(message), false);
     expect([started, notices, links]).toEqual([false, said, asked]);
     expect(methods.calls.some((c) => c.method === 'downloadVideo')).toBe(false);
+  });
+
+  it.each([
+    ['its uid', 'show-8032-s1e1', 'show-8032-s1e1'],
+    // The series page's season lists may leave the uid out.
+    ['its id when a season list gave no uid', '', '231101'],
+  ])('an episode is downloaded under %s', async (_case, uid, id) => {
+    const methods = new FakeHostMethodChannel('zivo_player_channel');
+    methods.answer = (call) => (call.method === 'getDownloadedVideos' ? [] : null);
+    const asked: string[] = [];
+    const container = new ProviderContainer({
+      overrides: [
+        downloaderChannelsProvider.overrideWithValue({
+          methodChannel: methods,
+          progressChannel: new FakeHostEventChannel('zivo_player_download_progress'),
+        }),
+        seriesDetailsProvider.overrideWith(
+          () =>
+            Object.assign(new (class extends StateNotifier<undefined> {})(undefined), {
+              getOfflineManifestUrl: async (episodeId: number) => (asked.push(String(episodeId)), link()),
+            }) as never,
+        ),
+      ],
+    });
+    const episode = { id: 231101, uid, posterImage: 'img', title: 'Episode 1' } as never;
+    const started = await container
+      .read(downloadedContentProvider.notifier)
+      .tryDownloadSeriesEpisode(() => undefined, episode, false, true);
+    expect([started, asked, episodeDownloadId(episode)]).toEqual([true, ['231101'], id]);
+    const call = methods.calls.find((c) => c.method === 'downloadVideo')!;
+    expect((call.arguments as { extras: { vodId: string } }).extras.vodId).toBe(id);
+    expect(container.read(downloadedContentProvider).map((v) => v.id)).toEqual([id]);
   });
 
   it('plays a download through the bound player', async () => {

@@ -302,7 +302,7 @@ export class DownloadedContent extends StateNotifier<readonly DownloadedVideo[]>
     if (isDownloaded) return false;
     return this.startFromLink(
       () => this.ref.read(seriesDetailsProvider.notifier).getOfflineManifestUrl(episode.id),
-      { id: episode.uid, image: episode.posterImage, title: episode.title },
+      { id: episodeDownloadId(episode), image: episode.posterImage, title: episode.title },
       notice,
     );
   }
@@ -322,6 +322,14 @@ export class DownloadedContent extends StateNotifier<readonly DownloadedVideo[]>
       notice,
     );
   }
+}
+
+/**
+ * The id an episode's download is kept under: its uid, else (a season list may leave the uid out)
+ * its id, so that the downloader always has an item to file it by.
+ */
+export function episodeDownloadId(episode: Pick<SeriesEpisodeModel, 'id' | 'uid'>): string {
+  return episode.uid !== '' ? episode.uid : String(episode.id);
 }
 
 export const downloadedContentProvider = stateNotifierProvider<DownloadedContent>((ref) => new DownloadedContent(ref), {

@@ -17,7 +17,7 @@ export {
   FutureReminderModel,
   PastReminderModel,
 } from './models/my-content-model.ts';
-export { DownloadedContent, downloadedContentProvider } from './downloaded-content.ts';
+export { DownloadedContent, downloadedContentProvider, episodeDownloadId } from './downloaded-content.ts';
 export { downloadNoticeProvider, offlinePlaybackProvider } from './downloads/offline-playback.ts';
 export type { DownloadNotice } from './downloaded-content.ts';
 export { DownloadProgressEvent, DownloadedVideo } from './downloads/downloaded-video.ts';

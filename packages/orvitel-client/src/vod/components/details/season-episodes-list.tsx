@@ -3,7 +3,7 @@ import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter } from '@orvi/router';
 import { TranslationException, Translation } from '@orvi/orvitel-lib/common';
 import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
-import { downloadedContentProvider } from '@orvi/orvitel-lib/my-content';
+import { downloadedContentProvider, episodeDownloadId } from '@orvi/orvitel-lib/my-content';
 import { useDownloadNotice } from '../../../my-content/hooks/use-download-notice.ts';
 import { ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
 import { SourceType } from '@orvi/orvitel-lib/player';
@@ -270,8 +270,8 @@ export function EpisodeCardExpandableWidget({
   const dtoAvailable = useWatch(isFeatureAvailableProvider(FeatureIdentifier.dtoVod));
   const [downloaded, setDownloaded] = useState(false);
   useEffect(() => {
-    if (offlineModeEnabled) setDownloaded(videos.some((video) => video.id === episode.uid));
-  }, [episode.uid, offlineModeEnabled, videos]);
+    if (offlineModeEnabled) setDownloaded(videos.some((video) => video.id === episodeDownloadId(episode)));
+  }, [episode, offlineModeEnabled, videos]);
   const full = access === PurchasePackageAccessTypesEnum.fullAccess;
   const download = async () => {
     if (
