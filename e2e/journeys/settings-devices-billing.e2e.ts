@@ -160,6 +160,35 @@ describe.each(['tablet', 'large'] as const)(
       ]);
       const subtitles = page.getByTestId('o_screen_device_page_content_devices').locator('.o-device-tile-subtitle');
       expect(await subtitles.allTextContents()).toEqual(SAMPLE_DEVICES);
+      if (device !== 'large') return;
+
+      // By keys: down to the tablet's delete button, Enter, Back keeps it, then yes removes it.
+      const deletes = sent(page, 'DELETE', /\/devices\/\d+$/);
+      const tablet = page.getByTestId('o_screen_device_tile_delete_button_TABLET, tablet-1001');
+      const dialog = page.getByTestId('o_dialog_confirm');
+      await user.focusBy(['ArrowDown'], tablet, { max: 6 });
+      await user.press('Enter');
+      await dialog.waitFor();
+      await user.press('Back');
+      await dialog.waitFor({ state: 'detached' });
+      expect(deletes).toEqual([]);
+      await user.expectFocused(tablet);
+      await user.press('Enter');
+      await user.focusBy(['ArrowRight', 'ArrowLeft'], page.getByTestId('o_screen_confirm_dialog_confirm_button'), {
+        max: 3,
+      });
+      await user.press('Enter');
+      await dialog.waitFor({ state: 'detached' });
+      await expect.poll(() => subtitles.count()).toBe(SAMPLE_DEVICES.length - 1);
+      expect(deletes).toHaveLength(1);
+      expect(await subtitles.allTextContents()).not.toContain('TABLET, tablet-1001');
+      // Focus stays on the page, on a row's button, not lost to the top of the screen.
+      await user.expectScreen();
+      expect(
+        await page.evaluate(
+          () => document.activeElement?.closest('[data-testid="o_screen_device_page_content_devices"]') !== null,
+        ),
+      ).toBe(true);
     });
   },
 );
