@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import {
   DEVICE_ACCOUNT,
   GEO_BLOCKED_DOWNLOAD_MOVIE_ID,
@@ -45,6 +45,15 @@ async function openMovieDetails(user: User, title: string): Promise<void> {
     await user.tap(user.page.getByTestId('BottomMenuItemTypeEnum.vod'));
     await user.tap(card);
   }
+}
+
+/** Until the app's worker keeps all of the build's files: the condition of any start or page without a network. */
+async function appKept(page: Page): Promise<void> {
+  await page.waitForFunction(async () => {
+    for (const name of await caches.keys())
+      if (name.startsWith('orvi-shell-') && (await (await caches.open(name)).match('/')) !== undefined) return true;
+    return false;
+  });
 }
 
 describe('downloads', { timeout: 240_000 }, () => {
@@ -137,12 +146,7 @@ describe('downloads', { timeout: 240_000 }, () => {
     await user.tap(page.getByTestId('backIconButton').filter({ visible: true }).first());
     await openFromSideMenu(user, 'downloadedContent');
     await page.getByTestId('o_screen_downloaded_content_size').waitFor({ timeout: 180_000 });
-    // The app's files are kept once its worker has them all: the condition of any later offline start.
-    await page.waitForFunction(async () => {
-      for (const name of await caches.keys())
-        if (name.startsWith('orvi-shell-') && (await (await caches.open(name)).match('/')) !== undefined) return true;
-      return false;
-    });
+    await appKept(page);
 
     // Pictures never kept (the operator's logo) fail to load.
     session.allowErrorLog(/ERR_INTERNET_DISCONNECTED|connectionError|Failed to fetch|Failed to load image/);
@@ -275,4 +279,36 @@ describe('downloads', { timeout: 240_000 }, () => {
     await user.tap(page.getByTestId(`o_screen_downloaded_content_tile_play_${id}`));
     await user.expectFramesAdvancing();
   });
+
+  it.each<['yes' | 'close']>([['yes'], ['close']])(
+    'a connection lost in the app asks to go to the downloads; %s is answered',
+    async (answer) => {
+      const user = await openApp(session, 'phone');
+      const { page } = user;
+      await page.getByTestId('BottomMenuItemTypeEnum.vod').waitFor({ timeout: 30_000 });
+      await appKept(page);
+      // The first screen's rails are in before the network goes.
+      await page.waitForLoadState('networkidle');
+      // What the open pages ask for meanwhile fails, and says so.
+      session.allowErrorLog(
+        /ERR_INTERNET_DISCONNECTED|connectionError|Failed to fetch|Failed to load image|messaging socket could not be opened|Translation\.NO_INTERNET/,
+      );
+      await page.context().setOffline(true);
+      const prompt = page.getByTestId('connectionStateChangeMsgKey');
+      await prompt.waitFor({ timeout: 20_000 });
+      await user.expectScreen();
+      await saveScreenshot(page, 'downloads-connection-prompt-phone', { docs: false });
+      if (answer === 'yes') {
+        await user.tap(page.getByTestId('yesButtonKey'));
+        // Its pages come from the kept files: the network is gone.
+        await page.getByRole('heading', { name: 'Downloads' }).waitFor({ timeout: 20_000 });
+        await page.getByTestId('o_screen_downloaded_content_empty').waitFor();
+        await user.expectScreen({ heading: 'Downloads' });
+      } else {
+        await user.tap(page.getByTestId('closeButtonKey'));
+        // A page cannot end the browser: the window closes, else the app leaves for an empty page.
+        await expect.poll(() => page.isClosed() || page.url() === 'about:blank').toBe(true);
+      }
+    },
+  );
 });
