@@ -18,7 +18,7 @@ import {
   watchRentedMovie,
 } from './support/vod-player-steps.ts';
 import { openApp } from './support/journeys.ts';
-import { player, showControls, useLivePlayerJourneys, watchedChannel } from './support/live-player-steps.ts';
+import { MUSIC, player, showControls, useLivePlayerJourneys, watchedChannel } from './support/live-player-steps.ts';
 
 /** The subscriber's set-top box, as the account lists it. */
 const SET_TOP_BOX = Object.freeze({
@@ -317,6 +317,36 @@ walks(
     await page.getByTestId('o_screen_vod_page').waitFor({ timeout: 20_000 });
     await page.locator('video[data-journey-restarted]').waitFor({ state: 'attached', timeout: 20_000 });
     await user.expectFramesAdvancing();
+  },
+);
+
+walks(
+  "on a %s the set-top box's channel is taken over from the picker's card: the live player plays it",
+  devices('phone'),
+  async (session, device) => {
+    const channelId = channelIdOf(session, MUSIC);
+    const boxId = switchOnCompanions(session, {
+      type: 'live',
+      channelId,
+      title: 'Morning music',
+      subtitle: 'Orbit Music',
+      position: 0,
+    });
+    // The live player asks for the show's recording, which the backend answers 404 when there is none.
+    session.allowErrorLog(/Failed to load resource: the server responded with a status of 404/);
+    const user = await openApp(session, device);
+    const { page } = user;
+    await watchRentedMovie(session, user);
+    await openPicker(user);
+    const card = page.getByTestId('o_screen_ovlink_device_tile_takeover_0');
+    await expect.poll(() => card.textContent(), { timeout: 20_000 }).toContain('Morning musicOrbit Music');
+    await user.tap(card);
+    await expect
+      .poll(() => castTypesTo(session, boxId).filter((t) => t === 'castTakeover').length, { timeout: 20_000 })
+      .toBe(1);
+    await player(page).waitFor({ timeout: 20_000 });
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toContain(MUSIC);
+    await user.expectFramesAdvancing(player(page).locator('video'));
   },
 );
 
