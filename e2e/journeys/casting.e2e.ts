@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
   addUserDevice,
+  channelDay,
   channelLineup,
   COMPANION_DEFAULT_DEVICE,
   COMPANION_PAGE_PATH,
   DEFAULT_CHANNEL_COUNT,
   DEVICE_ACCOUNT,
+  liveStateOf,
   messagingServerOf,
 } from '@orvi/local-backend';
 import type { E2eSession } from '../support/session.ts';
@@ -54,6 +56,8 @@ function switchOnCompanions(
   scripts.set(tv.id, { script: 'answer' });
   return box.id;
 }
+
+const DAY = 86_400_000;
 
 interface CastPayload {
   readonly type?: unknown;
@@ -346,6 +350,44 @@ walks(
       .toBe(1);
     await player(page).waitFor({ timeout: 20_000 });
     await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toContain(MUSIC);
+    await user.expectFramesAdvancing(player(page).locator('video'));
+  },
+);
+
+walks(
+  "on a %s the set-top box's recording is taken over from the picker's card: the catch-up player plays it",
+  devices('phone'),
+  async (session, device) => {
+    const services = session.backend.services;
+    const state = liveStateOf(services);
+    const channel = state.channels.find((c) => c.uid === MUSIC)!;
+    const now = session.backend.clock.now().getTime();
+    const today = Math.floor(now / DAY);
+    // The latest show that ended a while ago: within the catch-up window at any hour.
+    const show = [...channelDay(services, state, channel, today - 1), ...channelDay(services, state, channel, today)]
+      .filter((s) => s.blocked === null && Date.parse(s.end) <= now - 10 * 60_000)
+      .at(-1)!;
+    const boxId = switchOnCompanions(session, {
+      type: 'recording',
+      channelId: channel.id,
+      id: show.id,
+      title: show.title,
+      subtitle: 'Recorded',
+      position: 60_000,
+    });
+    session.allowErrorLog(/Failed to load resource: the server responded with a status of 404/);
+    const user = await openApp(session, device);
+    const { page } = user;
+    await watchRentedMovie(session, user);
+    await openPicker(user);
+    const card = page.getByTestId('o_screen_ovlink_device_tile_takeover_0');
+    await expect.poll(() => card.textContent(), { timeout: 20_000 }).toContain(`${show.title}Recorded`);
+    await user.tap(card);
+    await expect
+      .poll(() => castTypesTo(session, boxId).filter((t) => t === 'castTakeover').length, { timeout: 20_000 })
+      .toBe(1);
+    await player(page).waitFor({ timeout: 20_000 });
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toContain(String(show.id));
     await user.expectFramesAdvancing(player(page).locator('video'));
   },
 );
