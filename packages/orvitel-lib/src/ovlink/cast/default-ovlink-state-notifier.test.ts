@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProviderContainer } from '@orvi/providers';
-import { deviceVolumeProvider } from '@orvi/platform';
-import { FakeDeviceVolume } from '@orvi/platform/testing';
+import { ProviderContainer, type Ref } from '@orvi/providers';
+import { deviceVolumeProvider, GoogleCastSender, NativeCastDevice } from '@orvi/platform';
+import { FakeDeviceVolume, FakeGoogleCastHost } from '@orvi/platform/testing';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { Duration } from '../../common/duration.ts';
 import { DeviceType } from '../../common/device-type.ts';
@@ -21,18 +21,14 @@ import { currentProfileProvider } from '../../user/current-profile-provider.ts';
 import { vistelControllerProvider } from '../../vistel/provider.ts';
 import { RecordingVistelController } from '../../vistel/testing/recording-vistel-controller.ts';
 import { VodTypesEnum } from '../../vod/enums/vod-types-enum.ts';
-import { CastDeviceModel, CastDeviceType } from '../models/cast-device-model.ts';
+import { CastDeviceType } from '../models/cast-device-model.ts';
 import { OvlinkContentTypes } from '../models/ovlink-enums.ts';
-import { OvlinkInterruptionModel, OvlinkMetaDataModel, OvlinkTracksModel } from '../models/ovlink-response-models.ts';
+import { OvlinkInterruptionModel, OvlinkTracksModel } from '../models/ovlink-response-models.ts';
 import { ovlinkDialogsProvider, ovlinkProvider, type OvlinkDialogs } from '../ovlink-provider.ts';
 import type { OvlinkData } from '../ovlink-state.ts';
 import { FakeCastMessenger } from '../testing/fake-cast-messenger.ts';
-import type { CastTarget } from '../targets/cast-target.ts';
-import {
-  DefaultOvlinkStateNotifier,
-  type GoogleCastCallbacks,
-  type GoogleCastTargetLike,
-} from './default-ovlink-state-notifier.ts';
+import { GoogleCastTarget } from '../targets/google-cast-target.ts';
+import { DefaultOvlinkStateNotifier, type GoogleCastTargetLike } from './default-ovlink-state-notifier.ts';
 
 const movie: OvlinkData = { sourceType: SourceType.vodSource, vodType: VodTypesEnum.movie, movieId: 77 };
 const devicesFrame = (...ids: number[]) =>
@@ -43,7 +39,7 @@ interface Options {
   enableChromecast?: boolean;
   enableOvlink?: boolean;
   pick?: string;
-  googleCast?: GoogleCastTargetLike;
+  googleCast?: (ref: Ref) => GoogleCastTargetLike;
 }
 
 function setUp(options: Options = {}) {
@@ -76,7 +72,9 @@ function setUp(options: Options = {}) {
       clientConfigurationProvider.overrideWith(() => ConfigurationStateNotifier.holding(configuration)),
       deviceProvider.overrideWithValue(new FakeDevice({ id: 'phone', deviceType: DeviceType.mobile })),
       vistelControllerProvider.overrideWithValue(vistel),
-      ovlinkProvider.overrideWith((ref) => new DefaultOvlinkStateNotifier(ref, { googleCast: options.googleCast })),
+      ovlinkProvider.overrideWith(
+        (ref) => new DefaultOvlinkStateNotifier(ref, { googleCast: options.googleCast?.(ref) }),
+      ),
     ],
   });
   container.read(currentProfileProvider.notifier).state = { id: 5, name: 'Ana' };
@@ -310,46 +308,25 @@ describe('OvlinkStateNotifier takeover', () => {
 });
 
 describe('OvlinkStateNotifier with a Google Cast target', () => {
-  class FakeGoogleCast implements GoogleCastTargetLike {
-    callbacks: GoogleCastCallbacks | undefined;
-    init(callbacks: GoogleCastCallbacks): void {
-      this.callbacks = callbacks;
-    }
-    listDevices = async () => [
-      new CastDeviceModel({ type: CastDeviceType.googleCast, id: '11', name: 'Den', info: '11' }),
-    ];
-    connect = async () => undefined;
-    disconnect = vi.fn();
-    castLiveShow = async () => undefined;
-    castRecording = async () => undefined;
-    castLiveEvent = async () => undefined;
-    castVod = vi.fn();
-    play = vi.fn();
-    pause = vi.fn();
-    seek = vi.fn();
-    setVolume = vi.fn();
-    mute = vi.fn();
-    unmute = vi.fn();
-    setAudioLanguage = vi.fn();
-    setSubtitleLanguage = vi.fn();
-    getCurrentSubtitlesAndAudioTracks = vi.fn();
-    dispose = vi.fn();
-  }
-
   it('takes the Google Cast entry of an id in both lists and shows a jump in progress one report late', async () => {
-    const cast = new FakeGoogleCast();
-    const w = setUp({ googleCast: cast });
+    const host = new FakeGoogleCastHost();
+    host.devices = [new NativeCastDevice('Den', '11')];
+    const w = setUp({
+      googleCast: (ref) => new GoogleCastTarget(ref, new GoogleCastSender('RECEIVER', host.transport)),
+    });
     await w.listDevices(11);
+    expect(w.state().gCastDevices.map((d) => d.name)).toEqual(['Den']);
     await w.notifier.connect('11');
     expect(w.state().castingDevice?.type).toBe(CastDeviceType.googleCast);
-    cast.callbacks?.onCastSuccess(new OvlinkMetaDataModel({ duration: Duration.fromSeconds(600) }));
-    const positions = [10, 11, 20, 21, 5].map((s) => {
-      cast.callbacks?.onProgress(Duration.fromSeconds(s), Duration.fromSeconds(600));
-      return w.state().position?.inSeconds;
-    });
-    expect(positions).toEqual([0, 11, 11, 21, 5]);
-    const target: CastTarget = cast;
-    expect(target).toBeDefined();
+    expect(host.operations).toContain('connect');
+    await host.callback('onMetadataChanged', [600_000]);
+    // The receiver's reports run 1.1 s behind what it shows.
+    const positions: (number | undefined)[] = [];
+    for (const s of [10, 11, 20, 21, 5]) {
+      await host.callback('onProgressChanged', [s * 1000, 600_000]);
+      positions.push(w.state().position?.inSeconds);
+    }
+    expect(positions).toEqual([0, 12, 12, 22, 6]);
   });
 });
 
