@@ -176,6 +176,15 @@ walks(
     expect(boxAt).toBeLessThan(here + 15);
     expect(await onBox('state').textContent()).toBe('Playing');
 
+    // The forward jump moves the box on by 30 s (the phone's clock and the box's may be a second apart).
+    await showVodControls(user);
+    const before = Number(await onBox('position').getAttribute('data-ms'));
+    await user.tap(page.getByTestId('o_screen_player_vod_action_controls_forward_30_button'));
+    await expect
+      .poll(async () => Number(await onBox('position').getAttribute('data-ms')), { timeout: 20_000 })
+      .toBeGreaterThanOrEqual(before + 25_000);
+
+    await expect.poll(() => vodControlsShown(user), { timeout: 20_000 }).toBe(false);
     await showVodControls(user);
     const volume = page.getByTestId('o_screen_player_volume_button');
     await user.tap(volume);
