@@ -60,7 +60,7 @@ describe('downloads', { timeout: 240_000 }, () => {
   const { session } = useJourneys({ configuration: { offline_mode_enabled: 'true' } });
   afterEach(() => session.backend.faults.clear());
 
-  it.each(devices('phone', 'tablet'))(
+  it.each(devices('phone', 'tablet', 'large'))(
     'on a %s a movie downloaded from its details plays with no network, and its delete frees the storage',
     async (device) => {
       session.allowErrorLog(notRated);

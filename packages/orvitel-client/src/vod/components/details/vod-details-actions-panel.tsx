@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter } from '@orvi/router';
 import { shareSheetProvider } from '@orvi/platform';
@@ -15,6 +15,7 @@ import {
   PagedSlides,
   ensureFeatureAvailable,
   focusFirstAttribute,
+  textDirectionAt,
   useDialogHost,
   useIcons,
   useTranslations,
@@ -246,10 +247,38 @@ export function VodDetailsActionsPanel({
   }, [purchasing]);
   if (purchasing) return <LoadingWidget data-testid="o_screen_vod_details_actions_panel_loading_widget" />;
   return (
-    <div ref={panel}>
+    <div ref={panel} onKeyDown={(event) => toNextActionsPage(event, panel.current)}>
       <VodDetailsActionSlides pages={pages} />
     </div>
   );
+}
+
+const pageButtons = (row: Element | undefined): HTMLElement[] =>
+  row === undefined ? [] : [...row.querySelectorAll<HTMLElement>('.o-vod-details-action button')];
+
+/**
+ * The later pages of buttons lie outside the row's view, where the arrows do not look: an arrow past
+ * a page's last button goes on to the next page's first, and back past the first to the previous
+ * page's last; the slides follow the focus.
+ */
+function toNextActionsPage(event: KeyboardEvent<HTMLDivElement>, panel: HTMLDivElement | null): void {
+  if ((event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') || panel === null) return;
+  const rows = [...panel.querySelectorAll('.o-vod-details-actions-row')];
+  const row = (event.target as Element).closest('.o-vod-details-actions-row');
+  const at = row === null ? -1 : rows.indexOf(row);
+  const own = pageButtons(rows[at]);
+  const index = own.indexOf(event.target as HTMLElement);
+  if (at < 0 || index < 0) return;
+  const forward = (event.key === 'ArrowRight') !== (textDirectionAt(row) === 'rtl');
+  const next =
+    forward && index === own.length - 1
+      ? pageButtons(rows[at + 1])[0]
+      : !forward && index === 0
+        ? pageButtons(rows[at - 1]).at(-1)
+        : undefined;
+  if (next === undefined) return;
+  event.preventDefault();
+  next.focus();
 }
 
 /** One page of buttons at a time, with a dot per page when there is more than one. */
