@@ -9,7 +9,7 @@ import {
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { systemUiProvider } from '@orvi/platform';
 import { adProvider, skipCurrentAd } from '@orvi/orvitel-lib/ad';
-import { Duration, Translation } from '@orvi/orvitel-lib/common';
+import { Translation } from '@orvi/orvitel-lib/common';
 import { miniPlayerControllerProvider, pipControllerProvider } from '@orvi/orvitel-lib/mini-player';
 import { livePlayerProvider, SourceType, vodPlayerProvider } from '@orvi/orvitel-lib/player';
 import { ScreenSize } from '@orvi/orvitel-lib/theme';
@@ -36,6 +36,7 @@ import {
 import { draggedBoxPlace, initialBoxPlace, miniPlayerSize, type BoxPlace } from './mini-player-place.ts';
 import { miniPlayerShown } from './mini-player-shown.ts';
 import { useLiveMiniPlayerAdProgress } from './use-live-mini-player-ad-progress.ts';
+import { useSkipCountdown } from './use-skip-countdown.ts';
 import './mini-player.css';
 import { useCastStateChange } from '../player/components/ovlink/use-cast-state-change.ts';
 
@@ -43,47 +44,6 @@ import { useCastStateChange } from '../player/components/ovlink/use-cast-state-c
 export const MINI_PLAYER_CONTROLS_MS = 7_000;
 /** A move of the finger shorter than this is a tap, not a drag. */
 const TAP_SLOP = 8;
-
-/** The skip countdown: the ad's skip time while an ad with one plays, counted down a second a tick. */
-function useSkipCountdown(): [Duration | undefined, () => void] {
-  const playingAds = useWatch(adProvider.select((s) => s.playingAds === true));
-  const skipTime = useWatch(adProvider.select((s) => s.adDetails?.skipTime));
-  const [remaining, setRemaining] = useState<Duration | undefined>(undefined);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const stop = useCallback(() => {
-    if (timer.current !== undefined) clearInterval(timer.current);
-    timer.current = undefined;
-  }, []);
-  useEffect(() => {
-    if (!playingAds || skipTime === undefined) {
-      stop();
-      setRemaining(undefined);
-      return;
-    }
-    // A value still held (zero too) carries over to the next ad of the same break.
-    setRemaining((held) => held ?? skipTime);
-    stop();
-    const tick = setInterval(() => {
-      setRemaining((held) => {
-        if (held === undefined) return held;
-        const seconds = Math.trunc(held.inMilliseconds / 1000);
-        if (seconds === 0) {
-          clearInterval(tick);
-          if (timer.current === tick) timer.current = undefined;
-          return held;
-        }
-        return Duration.fromSeconds(seconds - 1);
-      });
-    }, 1_000);
-    timer.current = tick;
-  }, [playingAds, skipTime, stop]);
-  useEffect(() => stop, [stop]);
-  const drop = useCallback(() => {
-    stop();
-    setRemaining(undefined);
-  }, [stop]);
-  return [remaining, drop];
-}
 
 /** The player hooks of the full-screen pages, set for the box. */
 function useMiniPlayerPlayback(sourceType: SourceType | undefined): void {
