@@ -24,6 +24,7 @@ function makePages() {
     },
     playerLab: featurePages('player-lab', () => import('../player-lab/pages/index.ts')),
     vodPlayerLab: featurePages('player-lab-vod', () => import('../player-lab/pages/vod-player-lab.ts')),
+    verticalPlayerLab: featurePages('player-lab-vertical', () => import('../player-lab/pages/vertical-player-lab.ts')),
     identityLab: featurePages('identity-lab', () => import('../identity-lab/pages/index.ts')),
   };
 }
@@ -33,7 +34,7 @@ let pages: ReturnType<typeof makePages> | undefined;
 /** The kit page and the player and identity labs, routed in development builds only. */
 export function developmentRoutes(initialize: () => RouteGuard): RouteDeclaration[] {
   pages ??= makePages();
-  const { kitAccountRoutes, kitExtraSections, playerLab, vodPlayerLab, identityLab } = pages;
+  const { kitAccountRoutes, kitExtraSections, playerLab, vodPlayerLab, verticalPlayerLab, identityLab } = pages;
   return [
     plainRoute({
       path: '/ui-kit',
@@ -46,6 +47,10 @@ export function developmentRoutes(initialize: () => RouteGuard): RouteDeclaratio
     plainRoute({
       path: '/player-lab/vod-player',
       page: constantPage('PlayerLabVodRoute', vodPlayerLab, (m) => <m.VodPlayerLabPage />),
+    }),
+    plainRoute({
+      path: '/player-lab/vertical',
+      page: constantPage('PlayerLabVerticalRoute', verticalPlayerLab, (m) => <m.VerticalPlayerLabPage />),
     }),
     // After start-up, whose refused device sign-in forgets the identity service's values.
     plainRoute({

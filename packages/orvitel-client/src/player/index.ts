@@ -43,3 +43,4 @@ export {
 } from './components/live-controls.tsx';
 export { PreviewLivePlayer, PreviewControls } from './components/preview-live-player.tsx';
 export { OfflinePlayer, OfflinePlayerContent, OfflineActionControls } from './components/offline-player.tsx';
+export { VerticalVideoPlayer, verticalPlayerMuteStateProvider } from './components/vertical/index.ts';

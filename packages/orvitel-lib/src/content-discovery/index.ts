@@ -10,3 +10,4 @@ export {
   contentDiscoveryRepositoryProvider,
   type IContentDiscoveryRepository,
 } from './repository/content-discovery-repository.ts';
+export { VerticalVideoContentModel } from './models/vertical-video-content-model.ts';
