@@ -57,4 +57,19 @@ describe('the companion page', () => {
     expect(await frame).toEqual({ type: 'cast', source_device_id: registered.id, payload: { type: 'castPlay' } });
     socket.close();
   });
+
+  it('no longer signs a box in once the subscriber removed it from the account', async () => {
+    const backend = await startBackend({ routes: [authRoutes, userRoutes] });
+    const registered = addUserDevice(backend.services, DEVICE_ACCOUNT.userId, box);
+    const phone = await deviceLogin(backend.url, DEVICE_ACCOUNT.device);
+    const removed = await fetch(
+      new URL(
+        `api/client/v1/${String(phone.data?.operator_uid)}/users/${DEVICE_ACCOUNT.userId}/devices/${registered.id}`,
+        backend.url,
+      ),
+      { method: 'DELETE', headers: { authorization: `Bearer ${String(phone.data?.access_token)}` } },
+    );
+    expect(removed.status).toBeLessThan(300);
+    expect((await deviceLogin(backend.url, COMPANION_DEFAULT_DEVICE)).status).toBe(401);
+  });
 });
