@@ -2,7 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { liveStateOf } from '@orvi/local-backend';
 import { devices, openApp, openFromSideMenu, useJourneys, type User } from './support/journeys.ts';
-import { openDashboard, openTab, declareNotRecorded, firstShownShow, guideSettled } from './support/live-tab-steps.ts';
+import {
+  declareNotRecorded,
+  firstShownShow,
+  focusChannelTile,
+  guideSettled,
+  openDashboard,
+  openTab,
+} from './support/live-tab-steps.ts';
 
 describe('a channel outside the package', () => {
   const { session } = useJourneys();
@@ -40,8 +47,7 @@ describe('a channel outside the package', () => {
     await openTab(user, 'channels');
     const row = page.getByTestId(`channel_${outside().uid}`);
     if (device === 'large') {
-      await user.focusBy(['ArrowRight'], page.getByTestId('channel_list_ListShadow'), { max: 4 });
-      await user.focusBy(['ArrowDown'], row.locator('.o-live-list-tile'), { max: 40 });
+      await focusChannelTile(user, session, outside().uid);
       await user.press('Enter');
     } else await user.tap(row.locator('.o-live-list-tile'));
     await expectNotice(user);

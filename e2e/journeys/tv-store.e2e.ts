@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { liveStateOf, PARTNER_PACKAGE } from '@orvi/local-backend';
-import type { E2eSession } from '../support/session.ts';
 import { choose, openApp, openFromSideMenu, useJourneys, type User } from './support/journeys.ts';
-import { declareNotRecorded, openDashboard, openTab } from './support/live-tab-steps.ts';
+import { declareNotRecorded, focusChannelTile, openDashboard, openTab } from './support/live-tab-steps.ts';
 
 // The sample store: "All products" holds the sub-categories; Sports Plus (11) is one of Sports'
 // products; Docu World (18) waits for a balance top-up.
@@ -15,22 +14,6 @@ const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).
 const row = (page: Page, title: string): Locator => shown(page, `o_section_${title}`);
 const storeCard = (within: Locator, id: number): Locator =>
   within.locator(`[data-testid="o_screen_tv_store_product_${id}"]`).first();
-
-/**
- * By keys into the channel list, then up or down to the channel of `uid`: the list takes focus at
- * the playing channel, which may be above or below it.
- */
-async function focusChannelTile(user: User, session: E2eSession, uid: string): Promise<void> {
-  const { page } = user;
-  const order = liveStateOf(session.backend.services).channels.map((c) => c.uid);
-  await user.focusBy(['ArrowRight'], page.getByTestId('channel_list_ListShadow'), { max: 4 });
-  const focused = await page.evaluate(
-    () => document.activeElement?.closest('[data-testid^="channel_"]')?.getAttribute('data-testid') ?? '',
-  );
-  const from = order.indexOf(focused.slice('channel_'.length));
-  const tile = page.getByTestId(`channel_${uid}`).locator('.o-live-list-tile');
-  await user.focusBy([from > order.indexOf(uid) ? 'ArrowUp' : 'ArrowDown'], tile, { max: 60 });
-}
 
 async function openStore(user: User): Promise<Locator> {
   await openFromSideMenu(user, 'tvStore');

@@ -1,6 +1,8 @@
 // Steps of the live tab journeys, shared by their files.
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
+import { liveStateOf } from '@orvi/local-backend';
+import type { E2eSession } from '../../support/session.ts';
 import {
   openApp,
   openFromSideMenu,
@@ -134,3 +136,19 @@ export const playerControls = (user: User): Showing => {
     },
   };
 };
+
+/**
+ * By keys into the channel list, then up or down to the channel of `uid`: the list takes focus at
+ * the playing channel, which may be above or below it.
+ */
+export async function focusChannelTile(user: User, session: E2eSession, uid: string): Promise<void> {
+  const { page } = user;
+  const order = liveStateOf(session.backend.services).channels.map((c) => c.uid);
+  await user.focusBy(['ArrowRight'], page.getByTestId('channel_list_ListShadow'), { max: 4 });
+  const focused = await page.evaluate(
+    () => document.activeElement?.closest('[data-testid^="channel_"]')?.getAttribute('data-testid') ?? '',
+  );
+  const from = order.indexOf(focused.slice('channel_'.length));
+  const tile = page.getByTestId(`channel_${uid}`).locator('.o-live-list-tile');
+  await user.focusBy([from > order.indexOf(uid) ? 'ArrowUp' : 'ArrowDown'], tile, { max: 60 });
+}
