@@ -78,9 +78,13 @@ export class AdRepository implements IAdRepository {
   }
 
   async getIPromAds(url: string): Promise<AdIpromResponseModel[]> {
+    // The reader loads while the answer is on its way: a movie waits for both.
+    const reader = loadXmlReader();
+    // Awaited below; a request failing first must not leave the reader's own failure unhandled.
+    reader.catch(() => undefined);
     try {
       const response = await this.http.get(url, { timeoutMs: AD_DOCUMENT_TIMEOUT_MS });
-      const { xmlToConvertedForm } = await loadXmlReader();
+      const { xmlToConvertedForm } = await reader;
       const document = xmlToConvertedForm(response.body);
       if (!('VAST' in document)) return [AdIpromResponseModel.empty];
       const ads = AdIpromResponseModel.listFromVast(document['VAST']);
