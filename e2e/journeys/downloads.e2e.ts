@@ -9,6 +9,7 @@ import {
 } from '@orvi/local-backend';
 import { saveScreenshot } from '../support/screenshots.ts';
 import { devices, openApp, openFromSideMenu, useJourneys, type User } from './support/journeys.ts';
+import { declareNotRecorded, guideSettled, openDashboard, openTab } from './support/live-tab-steps.ts';
 import { titleWord } from './support/search-steps.ts';
 import { RENTED_MOVIE, notRated } from './support/vod-player-steps.ts';
 
@@ -311,4 +312,34 @@ describe('downloads', { timeout: 240_000 }, () => {
       }
     },
   );
+
+  it('a catch-up show downloaded from its details in the guide plays with no network', async () => {
+    declareNotRecorded(session);
+    const user = await openDashboard(session, 'phone');
+    const { page } = user;
+    await openTab(user, 'epg');
+    await guideSettled(page);
+    // The show before the one on air has aired: it is in the catch-up.
+    const airedId = await page.evaluate(() => {
+      const items = [...document.querySelectorAll('.o-epg-show-item[data-show-id]')];
+      const live = items.findIndex((item) => item.querySelector('.o-show-tile[data-live]') !== null);
+      return live > 0 ? items[live - 1]!.getAttribute('data-show-id') : null;
+    });
+    expect(airedId).not.toBeNull();
+    const aired = page.locator(`.o-epg-show-item[data-show-id="${airedId}"]`);
+    const title = ((await aired.getByTestId('o_screen_show_title').textContent()) ?? '').trim();
+    await user.tap(aired.getByTestId('o_screen_show_title_details_button'));
+    await expect(page.getByTestId('o_screen_show_details_content_show_title').textContent()).resolves.toContain(title);
+    await user.tap(page.getByTestId('o_screen_show_detail_actions_panel_download_button'));
+    await openFromSideMenu(user, 'downloadedContent');
+    const tile = page.locator('[data-testid^="o_screen_downloaded_content_tile_"][data-state]');
+    await expect.poll(() => tile.innerText(), { timeout: 30_000 }).toContain(title);
+    await tile.getByTestId('o_screen_downloaded_content_size').waitFor({ timeout: 180_000 });
+    expect(await tile.getAttribute('data-state')).toBe('completed');
+
+    session.allowErrorLog(/ERR_INTERNET_DISCONNECTED|connectionError/);
+    await page.context().setOffline(true);
+    await user.tap(tile.locator('[data-testid^="o_screen_downloaded_content_tile_play_"]'));
+    await user.expectFramesAdvancing();
+  });
 });
