@@ -3,6 +3,7 @@ import type { BrowserContext, Locator } from 'playwright-core';
 import { DEVICE_ACCOUNT, vodCatalogueOf } from '@orvi/local-backend';
 import { localBuildEnv } from '../scripts/local-build-env.ts';
 import { builds } from './support/builds.ts';
+import { saveScreenshot } from './support/screenshots.ts';
 import { useE2eSession } from './support/session.ts';
 
 // The browser itself reports the backend's 400 for a movie never rated; the app takes it quietly.
@@ -53,6 +54,7 @@ describe('the vertical trailer item on the development player page', () => {
       // The picture is portrait, 9:16.
       const view = (await item.locator('.o-vertical-view').boundingBox())!;
       expect(view.width / view.height).toBeCloseTo(9 / 16, 2);
+      await saveScreenshot(page, 'vertical-item-phone');
 
       // A tap pauses with the pause badge, kept; another plays with the play badge, which goes.
       const surface = page.getByTestId('o_screen_vertical_video');
@@ -93,4 +95,20 @@ describe('the vertical trailer item on the development player page', () => {
       await page.getByRole('heading', { name: movie.title }).first().waitFor();
     },
   );
+
+  it.each([
+    ['tablet', { width: 834, height: 1194 }, true],
+    ['large', { width: 1920, height: 1080 }, false],
+  ] as const)('on a %s the item stands at 9:16 in the middle', async (device, viewport, touch) => {
+    const { page, context } = await session.newPage({ viewport, hasTouch: touch, isMobile: touch });
+    opened.push(context);
+    await page.goto(new URL('/player-lab/vertical', session.backend.url).href);
+    const item = page.getByTestId('o_screen_vertical_item');
+    await item.waitFor({ timeout: 40_000 });
+    await expectAdvancing(item.locator('video'));
+    const view = (await item.locator('.o-vertical-view').boundingBox())!;
+    expect(view.width / view.height).toBeCloseTo(9 / 16, 2);
+    expect(Math.abs(view.x + view.width / 2 - viewport.width / 2)).toBeLessThan(2);
+    await saveScreenshot(page, `vertical-item-${device}`);
+  });
 });

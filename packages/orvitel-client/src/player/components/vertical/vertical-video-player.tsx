@@ -240,8 +240,8 @@ export function VerticalVideoPlayer({ item, controller }: VerticalVideoPlayerPro
           </span>
         </div>
       )}
-      <GradientOverlay direction={GradientDirection.top} extent={120} color="var(--o-color-background)" />
-      <GradientOverlay direction={GradientDirection.bottom} extent={160} color="var(--o-color-background)" />
+      <GradientOverlay direction={GradientDirection.top} extent={120} color="#000" />
+      <GradientOverlay direction={GradientDirection.bottom} extent={160} color="#000" />
       <VerticalPlayerActionPanel
         onMuteToggle={() => {
           const mute = ref.read(verticalPlayerMuteStateProvider.notifier);
