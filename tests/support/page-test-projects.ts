@@ -12,4 +12,5 @@ export const freshModuleTests = [
   'packages/orvitel-client/src/vod/components/playback/vod-playback.test.tsx',
   'packages/orvitel-client/src/navigator/guards/guards.test.tsx',
   'packages/orvitel-client/src/root/pages/root-page.test.tsx',
+  'packages/orvitel-client/src/player/components/vertical/vertical-video-player.test.tsx',
 ];
