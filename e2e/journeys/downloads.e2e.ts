@@ -342,4 +342,33 @@ describe('downloads', { timeout: 240_000 }, () => {
     await user.tap(tile.locator('[data-testid^="o_screen_downloaded_content_tile_play_"]'));
     await user.expectFramesAdvancing();
   });
+
+  it('a reload mid-download never shows it finished', async () => {
+    session.allowErrorLog(notRated);
+    const movie = vodCatalogueOf(session.backend.services).movie(RENTED_MOVIE)!;
+    const user = await openApp(session, 'phone');
+    const { page } = user;
+    await openMovieDetails(user, movie.title);
+    // The media holds still after its manifest: the download is under way, not finished.
+    const held = session.backend.faults.add(SEGMENTS, { hold: true });
+    await user.tap(page.getByTestId('downloadIconButtonKey'));
+    await user.tap(page.getByTestId('backIconButton').filter({ visible: true }).first());
+    await openFromSideMenu(user, 'downloadedContent');
+    const tile = page.getByTestId(`o_screen_downloaded_content_tile_${movie.uid}`);
+    await tile.waitFor({ timeout: 30_000 });
+    // Its manifest is in: the download has begun.
+    await expect
+      .poll(() =>
+        session.backend.requestLog.entries().some((e) => e.path.endsWith('/download.mpd') && e.status === 200),
+      )
+      .toBe(true);
+
+    session.allowErrorLog(/ERR_ABORTED|Failed to fetch|connectionError/);
+    await page.reload();
+    await openFromSideMenu(user, 'downloadedContent');
+    await tile.waitFor({ timeout: 30_000 });
+    expect(await tile.getAttribute('data-state')).not.toBe('completed');
+    expect(await tile.getByTestId('o_screen_downloaded_content_size').count()).toBe(0);
+    session.backend.faults.remove(held);
+  });
 });
