@@ -136,41 +136,50 @@ describe('downloads', { timeout: 240_000 }, () => {
     },
   );
 
-  it("a start with no network opens the downloads in the operator's skin, and the movie plays", async () => {
-    session.allowErrorLog(notRated);
-    const movie = vodCatalogueOf(session.backend.services).movie(RENTED_MOVIE)!;
-    const user = await openApp(session, 'phone');
-    const { page } = user;
+  it.each(devices('phone', 'large'))(
+    "on a %s a start with no network opens the downloads in the operator's skin, and the movie plays",
+    async (device) => {
+      session.allowErrorLog(notRated);
+      const movie = vodCatalogueOf(session.backend.services).movie(RENTED_MOVIE)!;
+      const user = await openApp(session, device);
+      const { page } = user;
 
-    await openMovieDetails(user, movie.title);
-    await user.tap(page.getByTestId('downloadIconButtonKey'));
-    await user.tap(page.getByTestId('backIconButton').filter({ visible: true }).first());
-    await openFromSideMenu(user, 'downloadedContent');
-    await page.getByTestId('o_screen_downloaded_content_size').waitFor({ timeout: 180_000 });
-    await appKept(page);
+      await openMovieDetails(user, movie.title);
+      await activate(user, page.getByTestId('downloadIconButtonKey'), ['ArrowRight']);
+      if (device === 'large') await user.press('Back');
+      else await user.tap(page.getByTestId('backIconButton').filter({ visible: true }).first());
+      await openFromSideMenu(user, 'downloadedContent');
+      await page.getByTestId('o_screen_downloaded_content_size').waitFor({ timeout: 180_000 });
+      await appKept(page);
 
-    // Pictures never kept (the operator's logo) fail to load.
-    session.allowErrorLog(/ERR_INTERNET_DISCONNECTED|connectionError|Failed to fetch|Failed to load image/);
-    await page.context().setOffline(true);
-    await page.reload();
-    await page.getByRole('heading', { name: 'Downloads' }).waitFor({ timeout: 30_000 });
-    await user.expectScreen({ heading: 'Downloads' });
-    await saveScreenshot(page, 'downloads-offline-start-phone');
-    const online = page.getByTestId('o_screen_downloaded_content_go_online');
-    expect(await online.count()).toBe(0);
-    await user.tap(page.getByTestId(`o_screen_downloaded_content_tile_play_${movie.uid}`));
-    await user.expectFramesAdvancing();
-    const back = page.getByTestId('o_screen_player_top_buttons_back_button');
-    if (!(await back.isVisible())) await user.tap(page.getByTestId('o_screen_player_offline_player_gestures'));
-    await user.tap(back);
+      // Pictures never kept (the operator's logo) fail to load.
+      session.allowErrorLog(/ERR_INTERNET_DISCONNECTED|connectionError|Failed to fetch|Failed to load image/);
+      await page.context().setOffline(true);
+      await page.reload();
+      await page.getByRole('heading', { name: 'Downloads' }).waitFor({ timeout: 30_000 });
+      await user.expectScreen({ heading: 'Downloads' });
+      if (device === 'phone') await saveScreenshot(page, 'downloads-offline-start-phone');
+      const online = page.getByTestId('o_screen_downloaded_content_go_online');
+      expect(await online.count()).toBe(0);
+      await activate(user, page.getByTestId(`o_screen_downloaded_content_tile_play_${movie.uid}`), ['ArrowDown']);
+      await user.expectFramesAdvancing();
+      if (device === 'large') await user.press('Back');
+      else {
+        const back = page.getByTestId('o_screen_player_top_buttons_back_button');
+        if (!(await back.isVisible())) await user.tap(page.getByTestId('o_screen_player_offline_player_gestures'));
+        await user.tap(back);
+      }
 
-    // With the network back the online start runs again, from the downloads' own button.
-    await page.context().setOffline(false);
-    // In the operator's words, which were kept on the device: the app's own are "Go to Online mode".
-    await expect.poll(() => online.textContent({ timeout: 30_000 })).toBe('Go online');
-    await user.tap(online);
-    await page.getByTestId('BottomMenuItemTypeEnum.vod').waitFor({ timeout: 30_000 });
-  });
+      // With the network back the online start runs again, from the downloads' own button.
+      await page.context().setOffline(false);
+      // In the operator's words, which were kept on the device: the app's own are "Go to Online mode".
+      await expect.poll(() => online.textContent({ timeout: 30_000 })).toBe('Go online');
+      await activate(user, online, ['ArrowDown']);
+      await page
+        .getByTestId(device === 'large' ? 'o_screen_dashboard_page' : 'BottomMenuItemTypeEnum.vod')
+        .waitFor({ timeout: 30_000 });
+    },
+  );
 
   it.each<[string, 'not purchased' | 'blocked here', string]>([
     ['a movie outside the packages held asks for the package', 'not purchased', en.OFFLINE_DOWNLOAD_NOT_PURCHASED!],
