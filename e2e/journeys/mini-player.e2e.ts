@@ -63,6 +63,7 @@ walks(
     expect(placed.x + placed.width).toBeLessThan(screen.width);
     expect(placed.y + placed.height).toBeLessThan(screen.height);
     await user.expectScreen();
+    await user.screenshot('mini-player');
 
     // Back from the movie's details, browsing the dashboard and the VOD tab, the box plays on.
     await user.tap(page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first());
@@ -127,6 +128,7 @@ walks(
     await watchRentedMovie(session, user);
     await enterMiniPlayer(user);
     await user.expectScreen();
+    await user.screenshot('mini-player');
 
     // The arrows reach the box; in it, the controls show with focus on play and pause.
     const playPause = page.getByTestId('o_screen_mini_player_play_pause_button');
