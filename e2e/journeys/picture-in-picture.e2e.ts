@@ -80,3 +80,50 @@ describe('on a phone held on its side a playing channel goes into the picture-in
     await user.expectScreen();
   });
 });
+
+/** The page going out of sight and back, as the browser reports a switch to another app. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((hidden) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hidden ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state === 'hidden');
+}
+
+describe('on a phone the picture-in-picture window goes on while the app is out of sight', () => {
+  const { session } = useJourneys({ configuration: { stream_concurrency_check_interval: '2' } });
+  it('past the stream checks, and stops when the window is closed there', { timeout: 150_000 }, async () => {
+    session.allowErrorLog(notRecorded);
+    session.allowErrorLog(/checkStreamConcurrency HttpClientError: cancel: .* \(App is inactive\)/);
+    const user: User = await openApp(session, 'phone', { beforeOpen: keepMediaSessionActions });
+    const { page } = user;
+    await user.tap(page.getByTestId('channel_section_liveChannelCard').first());
+    await player(page).waitFor({ timeout: 30_000 });
+    await expect.poll(() => playingUid(page), { timeout: 20_000 }).not.toBeNull();
+    await user.turn('landscape');
+    await user.expectFramesAdvancing(player(page).locator('video'));
+    await showControls(user);
+    await expect.poll(() => windowOffered(page), { timeout: 10_000 }).toBe(true);
+    const cdp = await page.context().newCDPSession(page);
+    await pressBrowserButton(cdp, `window.__mediaActions.get('enterpictureinpicture')()`);
+    await expect.poll(() => inWindow(page), { timeout: 10_000 }).toBe('VIDEO');
+
+    // The user goes to another app: the window plays on through two checks of the stream (every
+    // 2 s; out of sight the app's requests are called off, which must not stop the picture).
+    const video = player(page).locator('video');
+    const playedTo = () => video.evaluate((v) => (v as HTMLVideoElement).currentTime);
+    await setVisibility(page, 'hidden');
+    const from = await playedTo();
+    await expect.poll(playedTo, { timeout: 30_000 }).toBeGreaterThan(from + 5);
+    expect(await video.evaluate((v) => (v as HTMLVideoElement).paused)).toBe(false);
+    expect(await inWindow(page)).toBe('VIDEO');
+
+    // The window closed while the app is out of sight: nothing plays on.
+    await pressBrowserButton(cdp, 'document.exitPictureInPicture()');
+    await expect.poll(() => inWindow(page)).toBeNull();
+    await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).paused)).toBe(true);
+  });
+});
