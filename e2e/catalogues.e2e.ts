@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { catalogueContents, DEVICE_ACCOUNT, liveStateOf, userPackageIds, vodCatalogueOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
+import { trackRequests } from './support/network-quiet.ts';
 import { saveScreenshot } from './support/screenshots.ts';
 import { useE2eSession } from './support/session.ts';
 
@@ -208,6 +209,21 @@ describe('catalogue collections and dynamic catalogues', () => {
       .poll(path, { timeout: 10_000 })
       .toBe(`/channel/${onAir[past]!.channel!.id}/show/${onAir[past]!.id}/details`);
     expect(pageErrors).toEqual([]);
+  });
+
+  it("asks a failing collections list for the dashboard's shortcuts a few times, not again and again", async () => {
+    session.backend.faults.add('GET /v1/:ouid/collections/', { status: 500, body: { status: 'error' } });
+    session.expectErrorLog(/getAllCollections|_getAllCollections error|HTTP client failure|Failed to load resource/);
+    const opened = await session.newPage({ viewport: phone });
+    pages.push(opened.page);
+    const network = trackRequests(opened.page);
+    await opened.page.goto(session.backend.url);
+    await opened.page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    await expect.poll(() => requests('GET /v1/:ouid/collections/').length, { timeout: 20_000 }).toBeGreaterThan(0);
+    // Each failure had rebuilt the dashboard's contents, whose shortcuts asked again at once, every
+    // few milliseconds. The start's own later answers may still rebuild them, and ask, a few times.
+    await network.quiet();
+    expect(requests('GET /v1/:ouid/collections/').length).toBeLessThan(10);
   });
 
   it('shows an empty page for a collection uid the operator does not list', async () => {

@@ -118,7 +118,9 @@ export class DashboardContents extends StateNotifier<readonly AnySection[]> {
 
   private watchInputs(): Inputs {
     const { ref } = this;
-    ref.watch(catalogueCollectionProvider);
+    // Only the collections themselves: rebuilt on each load's start and failure, a new notifier
+    // would load them again at once, and fail again, for as long as they fail.
+    ref.watch(catalogueCollectionProvider.select((s) => (s.hasValue && !s.isLoading ? s.value : undefined)));
     const vodCatalog = valueOf(ref.watch(vodCategoryProvider(VOD_DASHBOARD_CATALOG_KEY)));
     const railCategories = listOf(ref.watch(vodRailsCategoriesProvider));
     const dynamic = valueOf(ref.watch(dynamicCataloguesProvider));
