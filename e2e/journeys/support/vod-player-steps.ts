@@ -59,4 +59,8 @@ export async function showVodControls(user: User): Promise<void> {
   if (user.device === 'large') await user.press('ArrowUp');
   else await user.tap(user.page.getByTestId('o_screen_vod_page'));
   await expect.poll(() => vodControlsShown(user)).toBe(true);
+  // As a user looks before the next tap: the controls drawn, two frames on.
+  await user.page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
 }
