@@ -11,7 +11,7 @@ import {
   messagingServerOf,
 } from '@orvi/local-backend';
 import type { E2eSession } from '../support/session.ts';
-import { devices, type User } from './support/journeys.ts';
+import { devices, openApp, type Device, type User } from './support/journeys.ts';
 import {
   RENTED_MOVIE,
   showVodControls,
@@ -19,7 +19,6 @@ import {
   walks,
   watchRentedMovie,
 } from './support/vod-player-steps.ts';
-import { openApp } from './support/journeys.ts';
 import { MUSIC, player, showControls, useLivePlayerJourneys, watchedChannel } from './support/live-player-steps.ts';
 
 /** The subscriber's set-top box, as the account lists it. */
@@ -151,26 +150,33 @@ const pictureAt = (user: User): Promise<number> =>
     () => [...document.querySelectorAll('video')].find((v) => v.checkVisibility())?.currentTime ?? Number.NaN,
   );
 
+/**
+ * The box as the companion page signed in as it, on a screen of its own, waiting; then the phone's
+ * rented movie, its picture's time noted, cast to it and shown there.
+ */
+async function castMovieToCompanion(session: E2eSession, device: Device) {
+  addUserDevice(session.backend.services, DEVICE_ACCOUNT.userId, SET_TOP_BOX);
+  const { page: box } = await session.newPage({ viewport: { width: 1280, height: 720 } });
+  await box.goto(new URL(COMPANION_PAGE_PATH, session.backend.url).href);
+  const onBox = (name: string) => box.getByTestId(`companion_${name}`);
+  await expect.poll(() => onBox('status').textContent(), { timeout: 20_000 }).toContain('Waiting for the phone');
+
+  const user = await openApp(session, device);
+  await watchRentedMovie(session, user);
+  const here = await pictureAt(user);
+  await openPicker(user);
+  await pickBox(user);
+  const message = user.page.getByTestId('o_screen_player_cast_message');
+  await expect.poll(() => onBox('content').textContent(), { timeout: 20_000 }).toBe(`Movie ${RENTED_MOVIE}`);
+  return { user, page: user.page, onBox, message, here };
+}
+
 walks(
   'on a %s a movie cast to the set-top box plays there from where it was, follows the controls and comes back',
   devices('phone'),
   async (session, device) => {
-    addUserDevice(session.backend.services, DEVICE_ACCOUNT.userId, SET_TOP_BOX);
-    // The box itself: the companion page signed in as it, on a screen of its own.
-    const { page: box } = await session.newPage({ viewport: { width: 1280, height: 720 } });
-    await box.goto(new URL(COMPANION_PAGE_PATH, session.backend.url).href);
-    const onBox = (name: string) => box.getByTestId(`companion_${name}`);
-    await expect.poll(() => onBox('status').textContent(), { timeout: 20_000 }).toContain('Waiting for the phone');
-
-    const user = await openApp(session, device);
-    const { page } = user;
-    await watchRentedMovie(session, user);
-    const here = await pictureAt(user);
-    await openPicker(user);
-    await pickBox(user);
-    const message = page.getByTestId('o_screen_player_cast_message');
+    const { user, page, onBox, message, here } = await castMovieToCompanion(session, device);
     await expect.poll(() => message.textContent(), { timeout: 20_000 }).toBe('Casting to STB OV4000');
-    await expect.poll(() => onBox('content').textContent(), { timeout: 20_000 }).toBe(`Movie ${RENTED_MOVIE}`);
     const boxAt = Number(await onBox('position').getAttribute('data-ms')) / 1000;
     expect(boxAt).toBeGreaterThanOrEqual(Math.floor(here) - 1);
     expect(boxAt).toBeLessThan(here + 15);
@@ -223,19 +229,7 @@ walks(
   'on a %s the box stopped on the companion page hands the movie back to the phone, which plays it on',
   devices('phone'),
   async (session, device) => {
-    addUserDevice(session.backend.services, DEVICE_ACCOUNT.userId, SET_TOP_BOX);
-    const { page: box } = await session.newPage({ viewport: { width: 1280, height: 720 } });
-    await box.goto(new URL(COMPANION_PAGE_PATH, session.backend.url).href);
-    const onBox = (name: string) => box.getByTestId(`companion_${name}`);
-    await expect.poll(() => onBox('status').textContent(), { timeout: 20_000 }).toContain('Waiting for the phone');
-
-    const user = await openApp(session, device);
-    const { page } = user;
-    await watchRentedMovie(session, user);
-    await openPicker(user);
-    await pickBox(user);
-    const message = page.getByTestId('o_screen_player_cast_message');
-    await expect.poll(() => onBox('content').textContent(), { timeout: 20_000 }).toBe(`Movie ${RENTED_MOVIE}`);
+    const { user, page, onBox, message } = await castMovieToCompanion(session, device);
     // The box's own clock has moved on before it stops.
     const started = Number(await onBox('position').getAttribute('data-ms'));
     await expect
