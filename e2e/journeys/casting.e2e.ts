@@ -15,6 +15,7 @@ import { devices, openApp, type Device, type User } from './support/journeys.ts'
 import {
   RENTED_MOVIE,
   showVodControls,
+  tapVodControl,
   vodControlsShown,
   walks,
   watchRentedMovie,
@@ -183,24 +184,21 @@ walks(
     expect(await onBox('state').textContent()).toBe('Playing');
 
     // The forward jump moves the box on by 30 s (the phone's clock and the box's may be a second apart).
-    await showVodControls(user);
     const before = Number(await onBox('position').getAttribute('data-ms'));
-    await user.tap(page.getByTestId('o_screen_player_vod_action_controls_forward_30_button'));
+    await tapVodControl(user, page.getByTestId('o_screen_player_vod_action_controls_forward_30_button'));
     await expect
       .poll(async () => Number(await onBox('position').getAttribute('data-ms')), { timeout: 20_000 })
       .toBeGreaterThanOrEqual(before + 25_000);
 
     await expect.poll(() => vodControlsShown(user), { timeout: 20_000 }).toBe(false);
-    await showVodControls(user);
     const volume = page.getByTestId('o_screen_player_volume_button');
-    await user.tap(volume);
+    await tapVodControl(user, volume);
     await expect.poll(() => onBox('volume').textContent(), { timeout: 20_000 }).toContain('muted');
     await expect.poll(() => volume.getAttribute('aria-label')).toBe('Unmute');
 
     // The track dialog lists the box's tracks; the one chosen plays there and stays marked.
     await expect.poll(() => vodControlsShown(user), { timeout: 20_000 }).toBe(false);
-    await showVodControls(user);
-    await user.tap(page.getByTestId('o_screen_player_subtitle_button'));
+    await tapVodControl(user, page.getByTestId('o_screen_player_subtitle_button'));
     const dialog = page.getByTestId('o_screen_playing_content_preferences_dialog');
     await dialog.waitFor({ timeout: 20_000 });
     const sound = (i: number) => dialog.getByTestId(`o_screen_playing_content_preferences_base_audio_track_item_${i}`);
@@ -212,8 +210,7 @@ walks(
     await dialog.waitFor({ state: 'detached', timeout: 20_000 });
 
     await expect.poll(() => vodControlsShown(user), { timeout: 20_000 }).toBe(false);
-    await showVodControls(user);
-    await user.tap(page.getByTestId('o_screen_player_vod_action_controls_play_pause_button'));
+    await tapVodControl(user, page.getByTestId('o_screen_player_vod_action_controls_play_pause_button'));
     await expect.poll(() => onBox('state').textContent(), { timeout: 20_000 }).toBe('Paused');
 
     // Picking the box again ends the cast: the box stops and the phone plays the movie again.
@@ -438,7 +435,7 @@ walks(
     if (device === 'large') {
       await user.focusBy(['ArrowDown', 'ArrowRight'], forward, { max: 12 });
       await user.press('Enter');
-    } else await user.tap(forward);
+    } else await tapVodControl(user, forward);
     await expect.poll(() => movies().length, { timeout: 20_000 }).toBe(2);
     expect(Number(movies()[1]!.data?.position)).toBeGreaterThanOrEqual(from + 30_000);
 
@@ -450,7 +447,7 @@ walks(
     if (device === 'large') {
       await user.focusBy(['ArrowUp', 'ArrowRight'], volume, { max: 12 });
       await user.press('Enter');
-    } else await user.tap(volume);
+    } else await tapVodControl(user, volume);
     await expect.poll(() => castTypesTo(session, boxId).includes('castMute'), { timeout: 20_000 }).toBe(true);
     await expect.poll(() => volume.getAttribute('aria-label')).toBe('Unmute');
     await user.expectScreen();
@@ -462,7 +459,7 @@ walks(
     if (device === 'large') {
       await user.focusBy(['ArrowUp', 'ArrowRight'], subtitles, { max: 12 });
       await user.press('Enter');
-    } else await user.tap(subtitles);
+    } else await tapVodControl(user, subtitles);
     const dialog = page.getByTestId('o_screen_playing_content_preferences_dialog');
     await dialog.waitFor({ timeout: 20_000 });
     const sound = (i: number) => dialog.getByTestId(`o_screen_playing_content_preferences_base_audio_track_item_${i}`);

@@ -1,6 +1,7 @@
 // Steps of the movie player journeys, shared by their files.
 import { describe, expect, it } from 'vitest';
 import { vodCatalogueOf } from '@orvi/local-backend';
+import type { Locator } from 'playwright-core';
 import type { E2eSession } from '../../support/session.ts';
 import { useJourneys, type Device, type User } from './journeys.ts';
 
@@ -59,8 +60,21 @@ export async function showVodControls(user: User): Promise<void> {
   if (user.device === 'large') await user.press('ArrowUp');
   else await user.tap(user.page.getByTestId('o_screen_vod_page'));
   await expect.poll(() => vodControlsShown(user)).toBe(true);
-  // As a user looks before the next tap: the controls drawn, two frames on.
-  await user.page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
+}
+
+/**
+ * A tap on one of the movie player's controls, brought up first. On a fast machine the controls
+ * can hide again in the moment after the tap that showed them (seen in the cast view); a user who
+ * sees them go taps the picture again, then the control.
+ */
+export async function tapVodControl(user: User, control: Locator): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await showVodControls(user);
+    try {
+      await control.tap({ timeout: 3_000 });
+      return;
+    } catch (error) {
+      if (attempt >= 3 || (await vodControlsShown(user))) throw error;
+    }
+  }
 }
