@@ -149,6 +149,14 @@ walks<[Device]>(
     await user.page.getByTestId('o_screen_vod_catalog_page_data_widget').waitFor({ timeout: 30_000 });
     // Each rail holds a loading place until its cards are drawn: compared once those in view are.
     await expect.poll(() => user.page.evaluate(loadingRowsInView), { timeout: 20_000 }).toBe(0);
+    // Compared once the page has placed its first focus, as a user sees it before the first key.
+    await expect
+      .poll(() =>
+        user.page.evaluate(
+          () => document.activeElement?.closest('[data-testid=o_screen_vod_catalog_page_data_widget]') != null,
+        ),
+      )
+      .toBe(true);
     await user.screenshot('vod-browse');
     await user.focusBy(['ArrowDown'], user.page.getByTestId('o_section_list_Series-contents-vod-section'), { max: 6 });
     await user.focusBy(['ArrowRight'], card(user, 'series', series.title), { max: 20 });
