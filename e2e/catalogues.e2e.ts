@@ -257,7 +257,9 @@ describe('catalogue collections and dynamic catalogues', () => {
     await picturesLoaded(page);
     await saveScreenshot(page, 'dynamic-catalogues-tablet');
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight, behavior: 'instant' }));
-    await expect.poll(listed, { timeout: 10_000 }).toEqual(['10']);
+    await expect.poll(() => listed()[0], { timeout: 10_000 }).toBe('10');
+    // Each page once and in order: while the list's end stays in view, the next may follow at once.
+    expect(listed()).toEqual(listed().map((_, i) => String(10 * (i + 1))));
     await list.getByText('Picks 5', { exact: true }).waitFor({ state: 'attached', timeout: 10_000 });
 
     session.backend.requestLog.clear();
