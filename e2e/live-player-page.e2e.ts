@@ -322,7 +322,8 @@ describe('the live player page', () => {
       await prompt.getByTestId('o_screen_unlock_prompt_unlock_button').click();
       const field = page.getByTestId('o_dialog_parental_unlock_pin_field').locator('input');
       const message = () => page.getByTestId('o_dialog_parental_unlock_message').textContent();
-      // Each try waits for the backend's answer: the message of the try before is still shown meanwhile.
+      // Each try waits for the backend's answer and for the page to take it: the message of the try
+      // before is still shown meanwhile.
       const answered = () =>
         session.backend.requestLog
           .filter((e) => e.route === '/v1/:ouid/users/:user_id/pin/validate/:pin_type' && e.status !== null)
@@ -332,6 +333,8 @@ describe('the live player page', () => {
         await field.fill(String(1000 + attempt));
         await page.getByTestId('o_dialog_parental_unlock_submit').click();
         await expect.poll(answered, { timeout: 15_000 }).toBeGreaterThan(before);
+        // The answer has reached the page once it empties the field; typing sooner would be wiped.
+        await expect.poll(() => field.inputValue(), { timeout: 10_000 }).toBe('');
         await expect.poll(message, { timeout: 10_000 }).not.toBe('');
         if ((await message()) === 'Too many wrong attempts: the PIN is blocked.') break;
       }
