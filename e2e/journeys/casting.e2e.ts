@@ -3,7 +3,6 @@ import {
   addUserDevice,
   channelDay,
   channelLineup,
-  COMPANION_DEFAULT_DEVICE,
   COMPANION_PAGE_PATH,
   DEFAULT_CHANNEL_COUNT,
   DEVICE_ACCOUNT,
@@ -12,6 +11,7 @@ import {
 } from '@orvi/local-backend';
 import type { E2eSession } from '../support/session.ts';
 import { devices, openApp, type Device, type User } from './support/journeys.ts';
+import { castsTo, castTypesTo, pickBox, SET_TOP_BOX, switchOnCompanions } from './support/casting-steps.ts';
 import {
   RENTED_MOVIE,
   showVodControls,
@@ -22,62 +22,7 @@ import {
 } from './support/vod-player-steps.ts';
 import { MUSIC, player, showControls, useLivePlayerJourneys, watchedChannel } from './support/live-player-steps.ts';
 
-/** The subscriber's set-top box, as the account lists it. */
-const SET_TOP_BOX = Object.freeze({
-  uid: COMPANION_DEFAULT_DEVICE,
-  deviceClass: 'STB',
-  deviceTypeUid: 'stb',
-  os: 'Linux',
-  isDeletable: true,
-  model: 'OV4000',
-});
-
-/**
- * The subscriber's set-top box and TV (the demo models), registered to the account and switched on:
- * they answer every request, as devices signed in to the profile do.
- */
-function switchOnCompanions(
-  session: E2eSession,
-  boxPlays?: Readonly<Record<string, unknown>>,
-  boxScript: 'answer' | 'silence' = 'answer',
-): number {
-  const services = session.backend.services;
-  const box = addUserDevice(services, DEVICE_ACCOUNT.userId, SET_TOP_BOX);
-  const tv = addUserDevice(services, DEVICE_ACCOUNT.userId, {
-    uid: 'smart-tv',
-    deviceClass: 'SMART_TV',
-    deviceTypeUid: 'smart_tv',
-    os: 'webOS',
-    isDeletable: false,
-    model: 'Living_Room',
-  });
-  const scripts = messagingServerOf(services).scriptedDevices;
-  scripts.set(box.id, { script: boxScript, takeover: boxPlays });
-  scripts.set(tv.id, { script: 'answer' });
-  return box.id;
-}
-
 const DAY = 86_400_000;
-
-interface CastPayload {
-  readonly type?: unknown;
-  readonly data?: Readonly<Record<string, unknown>>;
-}
-
-/** The cast requests the phone sent the box, in order. */
-function castsTo(session: E2eSession, boxId: number): CastPayload[] {
-  return messagingServerOf(session.backend.services)
-    .frames.entries()
-    .filter(
-      (f) => f.direction === 'in' && (f.json as { target_device_id?: unknown } | undefined)?.target_device_id === boxId,
-    )
-    .map((f) => (f.json as { payload?: CastPayload }).payload ?? {});
-}
-
-/** The cast frames the phone sent the box, by their request type. */
-function castTypesTo(session: E2eSession, boxId: number): string[] {
-  return castsTo(session, boxId).map((p) => String(p.type));
-}
 
 /** The subscriber's channel of that uid, as the backend lists it. */
 function channelIdOf(session: E2eSession, uid: string): number {
@@ -99,16 +44,6 @@ async function openPicker(user: User): Promise<void> {
     await user.press('Enter');
   } else await user.tap(cast);
   await page.getByTestId('o_screen_ovlink_devices_dialog').waitFor({ timeout: 20_000 });
-}
-
-/** The box's row picked: a tap, or the arrows to it and OK. */
-async function pickBox(user: User): Promise<void> {
-  const row = user.page.getByTestId('o_screen_ovlink_device_tile_row_0');
-  await row.waitFor({ timeout: 20_000 });
-  if (user.device === 'large') {
-    await user.focusBy(['ArrowDown', 'ArrowLeft'], row, { max: 8 });
-    await user.press('Enter');
-  } else await user.tap(row);
 }
 
 walks(
