@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { sampleItems, searchWords, setClientConfigurationValue } from '@orvi/local-backend';
 import type { E2eSession } from '../support/session.ts';
-import { openApp, openFromSideMenu, useJourneys, type User } from './support/journeys.ts';
+import { devices, openApp, openFromSideMenu, useJourneys, type User } from './support/journeys.ts';
 
 const DISCOVERY_ROUTE = '/v1/:ouid/test_search';
 const PAGE = 24;
+// The browser itself reports the backend's 400 for a movie never rated; the details page takes it quietly.
+const notRated = /Failed to load resource: the server responded with a status of 400/;
 // A word that begins a word of more titles than five pages hold.
 const WORD = 'the';
 
@@ -85,4 +87,37 @@ describe('content discovery', () => {
     await user.expectScreen();
     // Some sixty swipes down six pages: a loaded machine takes minutes for them.
   }, 240_000);
+
+  it.each(devices('tablet', 'large'))(
+    'on a %s shows the first page of hits, and the first hit opens',
+    async (device) => {
+      setClientConfigurationValue(session.backend, 'content_discovery_search_enabled', 'true');
+      const user = await openApp(session, device);
+      const { page } = user;
+      await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
+      await openFromSideMenu(user, 'search');
+      await page.getByTestId('o_screen_content_discovery_page').filter({ visible: true }).waitFor({ timeout: 30_000 });
+      await user.expectFocused(page.getByTestId('o_screen_content_discovery_search_field'));
+      session.backend.requestLog.clear();
+      await user.type(WORD);
+      const first = page.getByTestId('o_screen_content_discovery_item_0');
+      await first.waitFor({ timeout: 30_000 });
+      await page.getByTestId('o_screen_content_discovery_loading').waitFor({ state: 'detached' });
+      expect(pages(session)).toEqual([{ keyword: WORD, offset: 0, status: 200 }]);
+      // Down from the field lands on a hit of the first row: the one to open.
+      const card = first.getByRole('button').first();
+      if (device === 'large') await user.focusBy(['ArrowDown'], page.getByTestId('o_screen_content_discovery_grid'));
+      await user.expectScreen();
+      await user.screenshot('content-discovery');
+      const name =
+        device === 'large'
+          ? await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null)
+          : await card.getAttribute('aria-label');
+      expect(name).not.toBeNull();
+      session.allowErrorLog(notRated);
+      if (device === 'large') await user.press('Enter');
+      else await user.tap(card);
+      await user.expectScreen({ heading: name! });
+    },
+  );
 });

@@ -7,6 +7,8 @@ export interface TitleWord {
   readonly word: string;
   /** The movie to open: the only title of its name, so its card is told apart by its name. */
   readonly movie: string;
+  /** That movie's id. */
+  readonly movieId: number;
   /** How many movies and series the word finds. */
   readonly vods: number;
 }
@@ -23,7 +25,7 @@ export function titleWord(session: E2eSession, allow: (movieId: number) => boole
     );
     if (word === undefined) continue;
     const found = vods.filter((i) => searchWords(i.title).some((w) => w.startsWith(word))).length;
-    return { word, movie: movie.title, vods: found };
+    return { word, movie: movie.title, movieId: movie.id, vods: found };
   }
   throw new Error('no sample title has a word of its own');
 }
