@@ -18,6 +18,7 @@ import { RequestLog, type RequestScope } from './request-log.ts';
 import { applySecurityHeaders } from './security-headers.ts';
 import { defaultRouteModules } from './routes/index.ts';
 import { authRoutes, defineAuthRoutes } from './routes/auth.ts';
+import { MAX_SEARCH_TITLES, SAMPLE_SEARCH_TITLES } from './routes/catalogue.ts';
 import type {
   BackendServices,
   HttpScope,
@@ -70,6 +71,11 @@ export interface LocalBackendOptions {
   secretPrefix?: string;
   /** Channels in the live line-up (default 60, at most 1,000; the guide runs a week back and ahead). */
   channelCount?: number;
+  /**
+   * Movies and series the two searches look through (default the 220 sample titles, at most
+   * 5,000): those beyond the samples are films of the starter package.
+   */
+  searchTitles?: number;
   /**
    * Adds the partner's package (`PARTNER_PACKAGE`), which the store does not sell, and moves the
    * line-up's first sport channel into it (off by default).
@@ -261,6 +267,16 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   ) {
     throw new RangeError(`channelCount must be a whole number from 1 to 1000: ${options.channelCount}`);
   }
+  if (
+    options.searchTitles !== undefined &&
+    (!Number.isInteger(options.searchTitles) ||
+      options.searchTitles < SAMPLE_SEARCH_TITLES ||
+      options.searchTitles > MAX_SEARCH_TITLES)
+  ) {
+    throw new RangeError(
+      `searchTitles must be a whole number from ${SAMPLE_SEARCH_TITLES} to ${MAX_SEARCH_TITLES}: ${options.searchTitles}`,
+    );
+  }
 
   const clock = createClock(options.now);
   const content = createContent(options.seed ?? DEFAULT_SEED, clock);
@@ -289,6 +305,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     statisticsPrefix,
     adsPrefix,
     ...(options.channelCount === undefined ? {} : { liveChannelCount: options.channelCount }),
+    ...(options.searchTitles === undefined ? {} : { searchTitles: options.searchTitles }),
     ...(options.partnerPackage === true ? { partnerPackage: true } : {}),
     get url() {
       return url;

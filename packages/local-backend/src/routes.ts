@@ -39,6 +39,8 @@ export interface BackendServices {
   readonly proxyUrl: string;
   /** Channels in the live line-up (60 unless the backend was started with another count, up to 1,000). */
   readonly liveChannelCount?: number;
+  /** Movies and series the searches look through, when more than the samples. */
+  readonly searchTitles?: number;
   /** The partner's package is in the catalogue, and the line-up's first sport channel in it. */
   readonly partnerPackage?: boolean;
 }

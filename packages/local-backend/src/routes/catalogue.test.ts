@@ -21,8 +21,8 @@ const demo = SAMPLE_ACCOUNTS[0]!;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any;
 
-async function setup(operatorUid = SAMPLE_OPERATOR_UID) {
-  const backend = await startBackend({ routes: [catalogueRoutes], now: '2024-05-01T08:00:00Z' });
+async function setup(operatorUid = SAMPLE_OPERATOR_UID, options: { searchTitles?: number } = {}) {
+  const backend = await startBackend({ routes: [catalogueRoutes], now: '2024-05-01T08:00:00Z', ...options });
   const session = backend.tokens.issue({ userId: demo.userId, operatorUid });
   const call = async (
     method: string,
@@ -171,6 +171,29 @@ describe('searches', () => {
       `${O}/test_search?keyword=${encodeURIComponent(`${first}qqq`)}&packages=&limit=24&offset=0`,
     );
     expect(none.json.total_hits).toBe(0);
+  });
+
+  it('look through 5,000 titles when asked to, the samples first and each once', async () => {
+    const { backend, call } = await setup(SAMPLE_OPERATOR_UID, { searchTitles: 5000 });
+    const titles = sampleItems(backend.services).filter((i) => i.kind === 'movie' || i.kind === 'series');
+    expect(titles).toHaveLength(5000);
+    expect(new Set(titles.map((t) => t.id)).size).toBe(5000);
+    const samples = sampleItems((await setup()).backend.services).filter((i) => i.kind === 'movie');
+    expect(titles.slice(0, samples.length).map((t) => t.title)).toEqual(samples.map((t) => t.title));
+    // The commonest first word of the archive's films finds them in both searches, paged alike.
+    const word = searchWords(titles.at(-1)!.title)[0]!;
+    const wanted = titles.filter((t) => searchWords(t.title).some((w) => w.startsWith(word)));
+    expect(wanted.length).toBeGreaterThan(samples.length);
+    const global = await call('GET', `/v2/${SAMPLE_OPERATOR_UID}/search/global/${word}?packages=&translation=en`);
+    expect(global.json.data.movies.length + global.json.data.series.length).toBe(wanted.length);
+    const hits = sampleItems(backend.services).filter((i) => searchWords(i.title).some((w) => w.startsWith(word)));
+    const last = await call('GET', `${O}/test_search?keyword=${word}&packages=&limit=24&offset=${hits.length - 1}`);
+    expect(last.json.total_hits).toBe(hits.length);
+    expect(last.json.data.map((h: Json) => h.id)).toEqual([hits.at(-1)!.id]);
+  });
+
+  it.each([219, 5001, 300.5])('refuse a search of %s titles', async (searchTitles) => {
+    await expect(startBackend({ routes: [catalogueRoutes], searchTitles })).rejects.toThrow(RangeError);
   });
 });
 

@@ -195,6 +195,9 @@ const SAMPLE_PACKAGES = [11, 12, 13];
 /** Channels of the line-up the catalogues name; each has a show on air, one past and one to come. */
 const SAMPLE_CHANNELS = 20;
 const COUNTS = { movie: 200, series: 20, episode: 8 };
+/** The movies and series of the samples, and the most the searches can be given. */
+export const SAMPLE_SEARCH_TITLES = COUNTS.movie + COUNTS.series;
+export const MAX_SEARCH_TITLES = 5000;
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
 
@@ -220,6 +223,7 @@ function samplesOf(backend: BackendServices): {
   const cached = samples.get(backend);
   if (cached) return cached;
   const { content } = backend;
+  const extra = Math.max(0, (backend.searchTitles ?? 0) - SAMPLE_SEARCH_TITLES);
   const vod = vodCatalogueOf(backend);
   const live = liveStateOf(backend);
   const items: SampleItem[] = [];
@@ -250,6 +254,11 @@ function samplesOf(backend: BackendServices): {
   vod.movies.slice(0, COUNTS.movie).forEach((movie, n) => items.push(vodItem('movie', movie, n)));
   const series = vod.series.slice(0, COUNTS.series);
   series.forEach((one, n) => items.push(vodItem('series', one, n)));
+  if (extra > 0) {
+    // The archive's films, after the samples: a bigger search, the same sample titles.
+    const archive = vodCatalogueOf(backend, { archiveTitles: extra }).movies.slice(-extra);
+    archive.forEach((movie, n) => items.push(vodItem('movie', movie, COUNTS.movie + n)));
+  }
   // Episodes of the series every sample user holds come first, so an episode's series can be opened.
   const episodeSeries = [...series].sort(
     (a, b) => Number(b.packages.includes(BASIC_PACKAGE)) - Number(a.packages.includes(BASIC_PACKAGE)),

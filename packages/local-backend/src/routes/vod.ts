@@ -17,6 +17,8 @@ export const DEFAULT_MOVIE_COUNT = 240;
 export const DEFAULT_SERIES_COUNT = 60;
 export const FIRST_MOVIE_ID = 7001;
 export const FIRST_SERIES_ID = 8001;
+// The archive's films come after every other title, so that no film of it takes a series' id.
+const FIRST_ARCHIVE_ID = 20_001;
 /** The odd titles: valid records that leave out or bend what the others carry. */
 export const ODD_MOVIE_ID = 6001;
 export const ODD_SERIES_ID = 6501;
@@ -527,7 +529,7 @@ function buildCatalogue(
   series.push(players.series);
   const archive: MovieInfo[] = [];
   for (let i = 0; i < archiveCount; i++) {
-    const { rng, ...base } = titleBase(backend, 'movie', FIRST_MOVIE_ID + movieCount + i);
+    const { rng, ...base } = titleBase(backend, 'movie', FIRST_ARCHIVE_ID + i);
     archive.push({
       ...base,
       kind: 'movie',
