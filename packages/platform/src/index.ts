@@ -2,7 +2,7 @@ export { FirebaseDuplicateAppError, InMemoryFirebaseCore, defaultFirebaseAppName
 export type { FirebaseApp, FirebaseCore, FirebaseOptions } from './firebase/firebase-core.ts';
 export { BrowserCrashReporting } from './crash-reporting/crash-reporting.ts';
 export type { CrashReporting, FrameworkErrorDetails, RecordedCrash } from './crash-reporting/crash-reporting.ts';
-export { AuthorizationStatus, BrowserPushMessaging } from './push/push-messaging.ts';
+export { AuthorizationStatus, BrowserPushMessaging, pushMessagingProvider } from './push/push-messaging.ts';
 export type {
   AndroidNotification,
   AppleNotification,

@@ -4,7 +4,6 @@ import { OLogger } from '../common/logger/o-logger.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
 import { authRepositoryProvider, type IAuthRepository } from './auth-repository.ts';
 import { authenticationFollowUpProvider } from './authentication-follow-up.ts';
-import { currentProfileProvider } from '../user/current-profile-provider.ts';
 
 export type AuthenticationState =
   { readonly kind: 'Authenticated'; readonly user: AuthenticatedUserModel } | { readonly kind: 'UnAuthenticated' };
@@ -76,8 +75,7 @@ export class AuthenticationStateNotifier extends StateNotifier<AuthenticationSta
     try {
       this.ref?.read(authenticationFollowUpProvider).signingOut();
       await this.repository?.signOut();
-      // The current profile id follows the current profile, so forgetting one forgets both.
-      if (this.ref !== undefined) this.ref.read(currentProfileProvider.notifier).state = undefined;
+      this.ref?.read(authenticationFollowUpProvider).signedOut();
       this.state = AuthenticationState.unAuthenticated;
       onSuccess?.();
       return true;

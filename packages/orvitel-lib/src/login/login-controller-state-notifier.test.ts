@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { InMemorySecureStorage } from '@orvi/platform';
+import { InMemorySecureStorage, pushMessagingProvider } from '@orvi/platform';
 import { FakePushMessaging } from '@orvi/platform/testing';
 import { ProviderContainer } from '@orvi/providers';
 import { ClientMessengerController } from '../client-messenger/client-messenger-controller.ts';
@@ -13,7 +13,6 @@ import { NetworkOrHttpException } from '../common/errors/network-or-http-excepti
 import { deviceProvider } from '../device/device-provider.ts';
 import { FakeDevice } from '../device/testing/fake-device.ts';
 import { Translation } from '../common/translation.ts';
-import { pushMessagingProvider } from '../push-messaging/push-messaging-provider.ts';
 import { secureStorageProvider } from '../secure-storage/secure-storage.ts';
 import { RecordingVistelController } from '../vistel/testing/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';

@@ -1,4 +1,5 @@
 import { StateNotifier, stateNotifierProvider, type Ref } from '@orvi/providers';
+import { pushMessagingProvider } from '@orvi/platform';
 import { clientMessengerControllerProvider } from '../client-messenger/client-messenger-controller-provider.ts';
 import type {
   ClientMessengerController,
@@ -12,7 +13,6 @@ import { errorText } from '../common/errors/repository-error-path.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
 import { deviceProvider } from '../device/device-provider.ts';
 import { Translation } from '../common/translation.ts';
-import { pushMessagingProvider } from '../push-messaging/push-messaging-provider.ts';
 import { secureStorageProvider } from '../secure-storage/secure-storage.ts';
 import { PerformanceDataTypeEnum } from '../common/enum/performance-data-type-enum.ts';
 import { authRepositoryProvider, type IAuthRepository } from './auth-repository.ts';

@@ -9,7 +9,7 @@ import { ConfigurationStateNotifier } from '../configurations/state/configuratio
 import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
 import { Translation } from '../common/translation.ts';
 import { secureStorageProvider } from '../secure-storage/secure-storage.ts';
-import { userRegisteredProvider } from '../user/user-packages-provider.ts';
+import { userRegisteredProvider } from './user-registered.ts';
 import { authRepositoryProvider, type IAuthRepository, type SaveUserArgs } from './auth-repository.ts';
 import { authenticationProvider, isAuthenticated } from './authentication-provider.ts';
 import { LoginResponseModel } from './login-response-model.ts';

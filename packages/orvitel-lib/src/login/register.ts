@@ -6,12 +6,12 @@ import type { ProviderReader } from '../common/logger/metric.ts';
 import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
 import { Translation, translationTextForm } from '../common/translation.ts';
 import { secureStorageProvider } from '../secure-storage/secure-storage.ts';
-import { userRegisteredProvider } from '../user/user-packages-provider.ts';
 import { authRepositoryProvider } from './auth-repository.ts';
 import { authenticationProvider } from './authentication-provider.ts';
 import { firstLoginKey } from './login-controller-state-notifier.ts';
 import { AuthenticatedUserModel } from '../api/authenticated-user-model.ts';
 import { otpProvider } from './otp-state-notifier.ts';
+import { userRegisteredProvider } from './user-registered.ts';
 
 /** Where the registration through the identity service stands. */
 export class RegistrationState {

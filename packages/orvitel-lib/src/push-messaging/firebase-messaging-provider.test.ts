@@ -2,13 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { AuthorizationStatus, type RemoteMessage } from '@orvi/platform';
+import { AuthorizationStatus, pushMessagingProvider, type RemoteMessage } from '@orvi/platform';
 import { FakePushMessaging } from '@orvi/platform/testing';
 import { ProviderContainer, stateProvider } from '@orvi/providers';
 import { userRepositoryProvider, type IUserRepository } from '../user/user-repository.ts';
 import { firebaseMessagingBroadcastProvider, firebaseMessagingProvider } from './firebase-messaging-provider.ts';
 import { parsePushLink } from './push-link.ts';
-import { pushMessagingProvider } from './push-messaging-provider.ts';
 
 let lines: string[];
 let restore: () => void;

@@ -1,11 +1,10 @@
 import { futureProvider, provider } from '@orvi/providers';
-import { AuthorizationStatus, type PushMessaging, type RemoteMessage } from '@orvi/platform';
+import { AuthorizationStatus, pushMessagingProvider, type PushMessaging, type RemoteMessage } from '@orvi/platform';
 import { redactMapValues } from '@orvi/orvitel-analytics';
 import { InboundMessageStream } from '../client-messenger/inbound-message-stream.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
 import { userRepositoryProvider, type IUserRepository } from '../user/user-repository.ts';
 import { parsePushLink } from './push-link.ts';
-import { pushMessagingProvider } from './push-messaging-provider.ts';
 
 /** Every push message that arrives while the app is in the foreground; delivered asynchronously, never closed. */
 export const firebaseMessagingBroadcastProvider = provider<InboundMessageStream<RemoteMessage>>(

@@ -1,3 +1,2 @@
-export { pushMessagingProvider } from './push-messaging-provider.ts';
 export { firebaseMessagingProvider, firebaseMessagingBroadcastProvider } from './firebase-messaging-provider.ts';
 export { parsePushLink } from './push-link.ts';

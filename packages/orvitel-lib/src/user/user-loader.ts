@@ -1,6 +1,7 @@
 import { provider } from '@orvi/providers';
 import { userInfoProvider } from './user-info-provider.ts';
-import { userPackagesProvider, userRegisteredProvider } from './user-packages-provider.ts';
+import { userRegisteredProvider } from '../login/user-registered.ts';
+import { userPackagesProvider } from './user-packages-provider.ts';
 import { userProvider } from './user-provider.ts';
 
 /** The user's steps in the profile-bound reload, with the registration flag that asks for a store load. */

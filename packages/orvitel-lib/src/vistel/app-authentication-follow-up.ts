@@ -8,7 +8,10 @@ import { AppEventModel } from './models/content/app-event-model.ts';
 import { vistelControllerProvider } from './provider.ts';
 import { authenticationFollowUpProvider, type AuthenticationFollowUp } from '../login/authentication-follow-up.ts';
 
-/** A sign-in loads the saved profile, then sends the login event; a sign-out sends the logout event first. */
+/**
+ * A sign-in loads the saved profile, then sends the login event; a sign-out sends the logout event
+ * first and forgets the profile once it went through.
+ */
 export class AppAuthenticationFollowUp implements AuthenticationFollowUp {
   private readonly logger = new OLogger('AuthenticationStateNotifier');
 
@@ -21,6 +24,11 @@ export class AppAuthenticationFollowUp implements AuthenticationFollowUp {
 
   signingOut(): void {
     this.sendAppEvent(ActionsEnum.logout);
+  }
+
+  signedOut(): void {
+    // The current profile id follows the current profile, so forgetting one forgets both.
+    this.ref.read(currentProfileProvider.notifier).state = undefined;
   }
 
   private sendAppEvent(action: ActionsEnum): void {

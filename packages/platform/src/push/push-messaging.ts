@@ -1,3 +1,4 @@
+import { provider } from '@orvi/providers';
 /** A notification's parts per platform: the picture to show beside it. */
 export interface AndroidNotification {
   imageUrl?: string;
@@ -100,3 +101,8 @@ export class BrowserPushMessaging implements PushMessaging {
     return Promise.resolve(undefined);
   }
 }
+
+/** The platform's push service; tests bind a `FakePushMessaging`. */
+export const pushMessagingProvider = provider<PushMessaging>(() => new BrowserPushMessaging(), {
+  name: 'pushMessagingProvider',
+});

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { AuthorizationStatus, type RemoteMessage } from '@orvi/platform';
+import { AuthorizationStatus, pushMessagingProvider, type RemoteMessage } from '@orvi/platform';
 import { FakePushMessaging } from '@orvi/platform/testing';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import {
@@ -18,7 +18,6 @@ import {
 } from '@orvi/router';
 import { Platform } from '@orvi/orvitel-lib/common';
 import { deviceProvider } from '@orvi/orvitel-lib/device';
-import { pushMessagingProvider } from '@orvi/orvitel-lib/push-messaging';
 import { userRepositoryProvider, type IUserRepository } from '@orvi/orvitel-lib/user';
 import { FakeDevice } from '@orvi/orvitel-lib/testing';
 import { KitRoot } from '@orvi/orvitel-ui';
