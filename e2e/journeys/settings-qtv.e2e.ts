@@ -47,7 +47,10 @@ describe('linking a QTV account', () => {
     await user.expectScreen({ heading: en.SETTING_QTV_ACCOUNT! });
     await user.screenshot('settings-qtv-accounts');
 
+    const earlier = codes().length;
     await changeToOther(user);
+    // The code page may show before the code is on its way, as a text message would arrive later.
+    await expect.poll(() => codes().length).toBe(earlier + 1);
     const sent = codes().at(-1)!;
     // The number the code went to shows masked: its middle digits hidden.
     const masked = page.getByTestId('o_screen_verify_qtv_content').getByText(/ XXXX /);
@@ -70,8 +73,8 @@ describe('linking a QTV account', () => {
     await page.getByTestId('o_screen_side_setting_panel').waitFor();
     await openQtv(user);
     const number = await changeToOther(user);
+    await expect.poll(() => codes().length).toBe(earlier + 2);
     const fresh = codes().at(-1)!;
-    expect(codes()).toHaveLength(2);
     await typeCode(user, fresh.otp);
     const success = page.getByTestId('o_dialog_success_qtv');
     await success.getByText(en.QTV_ACCOUNT_CHANGED_TITLE!).waitFor({ timeout: 20_000 });
