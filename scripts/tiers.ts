@@ -57,6 +57,7 @@ export const domainTiers = table('packages/orvitel-lib/src', {
     'qtv',
     'voice-assistant',
     'content-discovery',
+    'vertical-video',
   ],
   // What puts content together on screen and in the player.
   composition: ['dashboard', 'player', 'mini-player', 'ad', 'ovlink', 'splash', 'app', 'search'],

@@ -2,7 +2,7 @@ import { type Override, type Ref } from '@orvi/providers';
 import { InactivityStateReset } from '@orvi/orvitel-lib/app';
 import { OLogger } from '@orvi/orvitel-lib/common';
 import { EmptyPlayerVolumeControl, playerVolumeControlProvider } from '@orvi/orvitel-lib/system';
-import { profileBoundStateResetProvider, verticalVideoCataloguesLoaderProvider } from '@orvi/orvitel-lib/user';
+import { profileBoundStateResetProvider } from '@orvi/orvitel-lib/user';
 
 const reported = new Set<string>();
 let logger: OLogger | undefined;
@@ -39,11 +39,6 @@ class NotBuiltYetStateReset extends InactivityStateReset {
   }
 }
 
-/** A load step that loads nothing. */
-function later(name: string): () => Promise<void> {
-  return async () => warnNotBuiltYet(name);
-}
-
 /**
  * The stand-ins of the features not built yet, one line each: the change that builds a feature
  * deletes its line here (and its stand-in above) and binds nothing else.
@@ -53,8 +48,5 @@ export function notBuiltYetOverrides(): Override[] {
     playerVolumeControlProvider.overrideWith(() => new NotBuiltYetPlayerVolumeControl()),
     // The profile-bound reload's steps, in its order.
     profileBoundStateResetProvider.overrideWith((ref: Ref) => new NotBuiltYetStateReset(ref)),
-    verticalVideoCataloguesLoaderProvider.overrideWith(() => ({
-      loadVerticalVideoCatalogues: later('VerticalVideoCatalogues.load'),
-    })),
   ];
 }

@@ -24,6 +24,8 @@ function sortKeys(_key: string, value: unknown): unknown {
 /** A short text for an argument in a provider's name. */
 export function describeArgument(arg: unknown): string {
   if (typeof arg === 'string') return JSON.stringify(arg);
+  // A record with a text form of its own shows that: it may mask fields its JSON would show.
+  if (arg !== null && typeof arg === 'object' && !Array.isArray(arg) && hasOwnTextForm(arg)) return String(arg);
   if (arg !== null && typeof arg === 'object') {
     try {
       return JSON.stringify(arg, sortKeys);
@@ -32,4 +34,13 @@ export function describeArgument(arg: unknown): string {
     }
   }
   return String(arg);
+}
+
+function hasOwnTextForm(arg: object): boolean {
+  const proto: unknown = Object.getPrototypeOf(arg);
+  return (
+    proto !== Object.prototype &&
+    proto !== null &&
+    (arg as { toString: unknown }).toString !== Object.prototype.toString
+  );
 }

@@ -57,6 +57,18 @@ describe('families', () => {
     expect(family('abc').family).toBe(family);
   });
 
+  it("names a member by its argument's own text form, which may mask what its JSON shows", () => {
+    class Link {
+      constructor(readonly licence: string) {}
+      toString() {
+        return 'Link(licence: <secret>)';
+      }
+    }
+    const family = providerFamily((_ref, _link: Link) => 1, { name: 'linkProvider', key: (link) => link.licence });
+    expect(family(new Link('https://lic.test/k')).name).toBe('linkProvider(Link(licence: <secret>))');
+    expect(providerFamily((_ref, _arg: object) => 1, { name: 'p' })({ a: 1 }).name).toBe('p({"a":1})');
+  });
+
   it('keys structural arguments by JSON with sorted keys', () => {
     expect(familyKey({ b: 1, a: { d: 2, c: 3 } })).toBe(familyKey({ a: { c: 3, d: 2 }, b: 1 }));
     expect(familyKey(5)).toBe(5);

@@ -10,4 +10,3 @@ export {
   contentDiscoveryRepositoryProvider,
   type IContentDiscoveryRepository,
 } from './repository/content-discovery-repository.ts';
-export { VerticalVideoContentModel } from './models/vertical-video-content-model.ts';

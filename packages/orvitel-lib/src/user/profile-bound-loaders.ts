@@ -41,11 +41,16 @@ export interface VerticalVideoCataloguesLoader {
   loadVerticalVideoCatalogues(): Promise<void>;
 }
 
+// The feed's code comes with its step, not with the first screen.
 export const verticalVideoCataloguesLoaderProvider = provider<VerticalVideoCataloguesLoader>(
-  () => ({ loadVerticalVideoCatalogues: async () => undefined }),
-  {
-    name: 'verticalVideoCataloguesLoaderProvider',
-  },
+  (ref) => ({
+    loadVerticalVideoCatalogues: async () => {
+      const { verticalVideoCataloguesProvider } = await import('../vertical-video/state/vertical-video-catalogues.ts');
+      ref.invalidate(verticalVideoCataloguesProvider);
+      await ref.read(verticalVideoCataloguesProvider.notifier).load();
+    },
+  }),
+  { name: 'verticalVideoCataloguesLoaderProvider' },
 );
 
 /** The my-content lists' step. */

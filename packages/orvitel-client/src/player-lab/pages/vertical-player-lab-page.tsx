@@ -4,7 +4,7 @@ import { appLifecycleProvider, sqlDatabaseFactoryProvider } from '@orvi/platform
 import { apiProvider } from '@orvi/orvitel-lib/api';
 import { OLogger, Translation } from '@orvi/orvitel-lib/common';
 import { configProvider } from '@orvi/orvitel-lib/config';
-import { VerticalVideoContentModel } from '@orvi/orvitel-lib/content-discovery';
+import { VerticalVideoContentModel } from '@orvi/orvitel-lib/vertical-video';
 import { dynamicCataloguesRepositoryProvider } from '@orvi/orvitel-lib/dynamic-catalogues';
 import { vodRepositoryProvider } from '@orvi/orvitel-lib/vod';
 import { LoadingWidget, StandardButton, useTranslations } from '@orvi/orvitel-ui';

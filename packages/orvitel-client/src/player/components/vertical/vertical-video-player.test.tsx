@@ -6,7 +6,7 @@ import { appLifecycleProvider, AppLifecycleState, deviceVolumeProvider } from '@
 import { FakeAppLifecycle, FakeDeviceVolume } from '@orvi/platform/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { configProvider } from '@orvi/orvitel-lib/config';
-import { VerticalVideoContentModel } from '@orvi/orvitel-lib/content-discovery';
+import { VerticalVideoContentModel } from '@orvi/orvitel-lib/vertical-video';
 import type { DynamicCatalogueContentModel } from '@orvi/orvitel-lib/dynamic-catalogues';
 import type { PlayLinksModel } from '@orvi/orvitel-lib/streams';
 import { ZivoPlayerEventType, type ZivoPlayerController, type ZivoPlayerEvent } from '@orvi/zivo-player';

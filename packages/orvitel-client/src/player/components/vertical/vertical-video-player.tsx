@@ -4,7 +4,7 @@ import { useRouter, type StackRouter } from '@orvi/router';
 import { appLifecycleProvider, AppLifecycleState, shareSheetProvider } from '@orvi/platform';
 import { OLogger, Translation } from '@orvi/orvitel-lib/common';
 import { configProvider } from '@orvi/orvitel-lib/config';
-import type { VerticalVideoContentModel } from '@orvi/orvitel-lib/content-discovery';
+import type { VerticalVideoContentModel } from '@orvi/orvitel-lib/vertical-video';
 import type { IconGlyph } from '@orvi/orvitel-lib/icons';
 import { channelsProvider } from '@orvi/orvitel-lib/live';
 import { ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
