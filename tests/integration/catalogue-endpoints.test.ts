@@ -457,7 +457,8 @@ describe('what the backend answers', () => {
     expect(all.data.map((c) => c.type)).toEqual(
       expect.arrayContaining(['TRENDS', 'NEWLY_ADDED_CONTENT', 'DYNAMIC_CATALOGUE', 'PERSONAL_RECOMMENDATION']),
     );
-    expect(vertical.data.map((c) => c.contentType)).toEqual(['vertical_trailer']);
+    expect(Number(vertical.totalHits)).toBe(25);
+    expect(new Set(vertical.data.map((c) => c.contentType))).toEqual(new Set(['vertical_trailer']));
     expect(vertical.data.every((c) => all.data.every((d) => d.uid !== c.uid))).toBe(true);
   });
 

@@ -69,7 +69,7 @@ async function layouts(deviceClass: string) {
 
 describe('the dashboard layouts a test chooses', () => {
   it.each<[DashboardLayoutKind, S[]]>([
-    ['sample', [S.banner, S.liveTv, S.topVod, S.vod, S.myContent, S.dynamicCatalogue, S.tvStore]],
+    ['sample', [S.banner, S.liveTv, S.topVod, S.vod, S.myContent, S.dynamicCatalogue, S.tvStore, S.verticalVideos]],
     ['allDropped', [S.liveTv, S.vod, S.dynamicCatalogue, S.myContent, S.channelGrid]],
   ])('%s: the client reads the default phone dashboard as %j', async (kind, modules) => {
     setDashboardLayout(backend, kind);

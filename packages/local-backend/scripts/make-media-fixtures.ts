@@ -1,13 +1,19 @@
 // Makes the committed media fixtures under packages/local-backend/media with Debian's ffmpeg:
 //   node --import tsx packages/local-backend/scripts/make-media-fixtures.ts
-// Two H.264 renditions and two AAC languages as fragmented MP4 (1.92 s fragments), their ClearKey
+// Two H.264 renditions, a portrait (9:16) one for the vertical trailers, and two AAC languages as fragmented MP4 (1.92 s fragments), their ClearKey
 // encrypted copies, English and German WebVTT subtitles, seek-preview pictures, and the sample
 // manifests (clear HLS, clear DASH, encrypted DASH) the backend's manifest writer gives for the clip.
 // CI never runs this; run it again only to change the fixtures.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { encryptFragmentedMp4 } from './cenc-encrypt.ts';
-import { AUDIO_LANGUAGES, FIXTURES_DIR, SEGMENT_SECONDS, VIDEO_RENDITIONS } from '../src/media/fixture-tracks.ts';
+import {
+  AUDIO_LANGUAGES,
+  FIXTURES_DIR,
+  PORTRAIT_RENDITIONS,
+  SEGMENT_SECONDS,
+  VIDEO_RENDITIONS,
+} from '../src/media/fixture-tracks.ts';
 import { TEST_CLEARKEY_KEY, TEST_CLEARKEY_KID } from '../src/test-values.ts';
 
 const CLIP_SECONDS = SEGMENT_SECONDS * 4;
@@ -18,8 +24,8 @@ const ffmpeg = (...args: string[]) =>
   execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...args], { stdio: 'inherit' });
 const fragmented = ['-movflags', 'frag_keyframe+empty_moov+default_base_moof', '-f', 'mp4'];
 
-const bitrates: Record<string, string> = { 'video-360': '70k', 'video-180': '30k' };
-for (const { file, width, height } of VIDEO_RENDITIONS) {
+const bitrates: Record<string, string> = { 'video-360': '70k', 'video-180': '30k', 'video-portrait': '70k' };
+for (const { file, width, height } of [...VIDEO_RENDITIONS, ...PORTRAIT_RENDITIONS]) {
   ffmpeg(
     '-f',
     'lavfi',
@@ -90,6 +96,7 @@ const key = Uint8Array.from(Buffer.from(TEST_CLEARKEY_KEY, 'hex'));
 [
   ...VIDEO_RENDITIONS.map((r) => ({ file: r.file, kind: 'video' as const })),
   ...AUDIO_LANGUAGES.map((a) => ({ file: a.file, kind: 'audio' as const })),
+  ...PORTRAIT_RENDITIONS.map((r) => ({ file: r.file, kind: 'video' as const })),
 ].forEach(({ file, kind }, i) => {
   const clear = new Uint8Array(readFileSync(`${out}${file}.mp4`));
   writeFileSync(`${out}cenc/${file}.mp4`, encryptFragmentedMp4(clear, kid, key, kind, i + 1));

@@ -130,10 +130,13 @@ export const VIDEO_RENDITIONS = [
   { file: 'video-180', width: 320, height: 180 },
 ] as const;
 
-/** Loads the clear (`''`) or encrypted (`'cenc/'`) fixture tracks. */
-export function loadFixtureSet(folder: '' | 'cenc/'): FixtureSet {
+/** The portrait rendition of the vertical trailers (9:16). */
+export const PORTRAIT_RENDITIONS = [{ file: 'video-portrait', width: 360, height: 640 }] as const;
+
+/** Loads the clear (`''`) or encrypted (`'cenc/'`) fixture tracks, landscape or portrait. */
+export function loadFixtureSet(folder: '' | 'cenc/', portrait = false): FixtureSet {
   return {
-    video: VIDEO_RENDITIONS.map((r) =>
+    video: (portrait ? PORTRAIT_RENDITIONS : VIDEO_RENDITIONS).map((r) =>
       loadTrack(`${folder}${r.file}.mp4`, r.file, 'video', VIDEO_CODECS, { width: r.width, height: r.height }),
     ),
     audio: AUDIO_LANGUAGES.map((a) => loadTrack(`${folder}${a.file}.mp4`, a.file, 'audio', AUDIO_CODECS)),

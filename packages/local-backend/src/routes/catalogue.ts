@@ -65,11 +65,37 @@ interface CatalogueDefinition {
   readonly odd?: boolean;
   /** The title leads with the other language, as some operators send it. */
   readonly otherLanguageFirst?: boolean;
+  /** The list sends no heading picture for it. */
+  readonly noHeading?: boolean;
 }
 
 /** The catalogues of the picks collection, one row each. */
 export const PICKS_CATALOGUE_COUNT = 30;
 const FIRST_PICKS_ID = 10;
+
+/** The vertical-trailer catalogues: "Short trailers" and these make 25. */
+export const VERTICAL_CATALOGUE_COUNT = 25;
+/** The vertical catalogue of 14 titles, and the personalised one. */
+export const LONG_VERTICAL_CATALOGUE_ID = 40;
+export const PERSONAL_VERTICAL_CATALOGUE_ID = 41;
+
+function verticalCatalogues(): CatalogueDefinition[] {
+  return Array.from({ length: VERTICAL_CATALOGUE_COUNT - 1 }, (_, n): CatalogueDefinition => {
+    const id = LONG_VERTICAL_CATALOGUE_ID + n;
+    const personal = id === PERSONAL_VERTICAL_CATALOGUE_ID;
+    return {
+      id,
+      uid: `shorts-${n + 1}`,
+      type: personal ? 'PERSONAL_RECOMMENDATION' : 'DYNAMIC_CATALOGUE',
+      contentType: 'vertical_trailer',
+      title: id === LONG_VERTICAL_CATALOGUE_ID ? 'Full reel' : personal ? 'Shorts for you' : `Shorts ${n + 1}`,
+      verticalTrailers: true,
+      kinds: ['movie'],
+      size: id === LONG_VERTICAL_CATALOGUE_ID ? 14 : 3 + (n % 4),
+      noHeading: n % 3 === 2,
+    };
+  });
+}
 
 const CATALOGUES: readonly CatalogueDefinition[] = Object.freeze([
   {
@@ -156,6 +182,7 @@ const CATALOGUES: readonly CatalogueDefinition[] = Object.freeze([
     size: 12 + (n % 4) * 4,
     otherLanguageFirst: n % 2 === 1,
   })),
+  ...verticalCatalogues(),
 ]);
 
 const COLLECTIONS = Object.freeze([
@@ -539,7 +566,11 @@ export function catalogueContents(backend: BackendServices, catalogueId: number)
       : item.kind === 'epg-show'
         ? LISTED_SHOW_CHANNELS.includes(placeOf(item))
         : true;
-  const pool = items.filter((item) => definition.kinds.includes(item.kind) && listed(item));
+  // A vertical catalogue holds only titles that have a vertical trailer.
+  const vod = vodCatalogueOf(backend);
+  const vertical = (item: SampleItem) =>
+    !definition.verticalTrailers || vod.movie(item.id)?.hasVerticalTrailer === true;
+  const pool = items.filter((item) => definition.kinds.includes(item.kind) && listed(item) && vertical(item));
   // The live catalogue lists its channels, then their shows; the others mix their kinds by turns.
   if (definition.kinds.includes('epg-show')) return [...pool, ...extra];
   const byKind = definition.kinds.map((kind) =>
@@ -860,7 +891,7 @@ export const catalogueRoutes: RouteModule = defineApiRoutes((api) => {
     return {
       status: 'ok',
       total_hits: all.length,
-      data: all.slice(offset, offset + limit).map((c) => catalogueDefinition(context.backend, c, true)),
+      data: all.slice(offset, offset + limit).map((c) => catalogueDefinition(context.backend, c, c.noHeading !== true)),
     };
   });
 

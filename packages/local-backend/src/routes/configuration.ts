@@ -457,11 +457,11 @@ function dashboardSections(layoutId: number, kind: DashboardLayoutKind): Record<
   }
   const sections = sampleSections(layoutId);
   return kind === 'brokenSection'
-    ? [...sections, { module: 'livetv', uid: 'live-broken', title: 'LIVE_TV', position: 7, content: ['news'] }]
+    ? [...sections, { module: 'livetv', uid: 'live-broken', title: 'LIVE_TV', position: 8, content: ['news'] }]
     : sections;
 }
 
-/** The dashboard's sections: banners, channels of two categories, VOD rails, my content, a catalogue and the TV store. */
+/** The dashboard's sections: banners, channels of two categories, VOD rails, my content, a catalogue, the TV store and the short videos. */
 function sampleSections(layoutId: number): Record<string, unknown>[] {
   const sections: Record<string, unknown>[] = [
     { module: 'banners', uid: 'banners', title: 'BANNERS', position: 0, content: [] },
@@ -497,6 +497,7 @@ function sampleSections(layoutId: number): Record<string, unknown>[] {
       shortcut: [{ collectionUid: 'home-collection', imageId: 90_002 }],
     },
     { module: 'tvstore', uid: 'tv-store', title: 'TV_STORE_TITLE', position: 6, content: [] },
+    { module: 'vertical_videos', uid: 'vertical-videos', title: 'Short videos', position: 7, content: [] },
   ];
   // The second layout of a class is the short one.
   return layoutId % 10 === 1 ? sections : sections.filter((s) => s.module !== 'rails' && s.module !== 'tvstore');

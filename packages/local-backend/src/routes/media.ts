@@ -37,6 +37,9 @@ export const STORE_TRAILER_MS = 60_000;
 
 let fixtures: { clear: FixtureSet; cenc: FixtureSet } | undefined;
 const fixtureSets = () => (fixtures ??= { clear: loadFixtureSet(''), cenc: loadFixtureSet('cenc/') });
+let portraitFixtures: { clear: FixtureSet; cenc: FixtureSet } | undefined;
+const portraitSets = () =>
+  (portraitFixtures ??= { clear: loadFixtureSet('', true), cenc: loadFixtureSet('cenc/', true) });
 const files = new Map<string, Buffer>();
 const fixtureFile = (name: string): Buffer => {
   let file = files.get(name);
@@ -54,6 +57,8 @@ const forbidden = (): never => {
 interface MediaItem {
   readonly kind: StreamKind;
   readonly timeline: MediaTimeline;
+  /** A vertical trailer: the 9:16 picture. */
+  readonly portrait?: boolean;
 }
 
 const isId = (text: string | undefined): text is string => text !== undefined && /^\d{1,12}$/.test(text);
@@ -88,7 +93,7 @@ function itemOf(backend: BackendServices, scope: string, download: boolean): Med
       return episode && { kind, timeline: vodTimeline(episode.duration * 60_000, now) };
     }
     if (a === 'trailers') return { kind, timeline: vodTimeline(TRAILER_MS, now) };
-    if (a === 'vertical') return { kind, timeline: vodTimeline(VERTICAL_TRAILER_MS, now) };
+    if (a === 'vertical') return { kind, timeline: vodTimeline(VERTICAL_TRAILER_MS, now), portrait: true };
     return undefined;
   }
   // The store's trailers are plain addresses without a DRM block: always clear HLS.
@@ -124,7 +129,8 @@ function subtitlesText(language: string): string {
 }
 
 function serve(context: RouteContext, item: MediaItem, file: string): unknown {
-  const set = item.kind === 'dash-cenc' ? fixtureSets().cenc : fixtureSets().clear;
+  const sets = item.portrait === true ? portraitSets() : fixtureSets();
+  const set = item.kind === 'dash-cenc' ? sets.cenc : sets.clear;
   const { timeline } = item;
   const tracks = [...set.video, ...set.audio];
   if (file === 'index.m3u8' && item.kind === 'hls') return text(hlsMaster(set, timeline), HLS_TYPE);
