@@ -12,6 +12,7 @@ import { authRepositoryProvider, authenticationProvider } from '@orvi/orvitel-li
 import { platformConfigProvider } from '@orvi/orvitel-lib/platform-config';
 import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import { activeLanguagesProvider, currentProfileNotifierProvider, userProfilesProvider } from '@orvi/orvitel-lib/user';
+import { verticalVideoCataloguesProvider } from '@orvi/orvitel-lib/vertical-video';
 import { vistelControllerProvider, vistelReporterOverrides } from '@orvi/orvitel-lib/vistel';
 import { FakeDevice, RecordingVistelController } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage } from '@orvi/platform';
@@ -115,8 +116,12 @@ describe('the profile load', () => {
     const { container } = await signedIn();
     const state = container.read(dynamicCataloguesProvider);
     expect(state.hasValue).toBe(true);
+    // The vertical feed, loaded beside them, asks its catalogues' first pages.
+    const vertical = new Set(container.read(verticalVideoCataloguesProvider).requireValue.cataloguesIds);
     const probes = catalogueRequests().filter(
-      (e) => e.route === '/v1/:ouid/catalogues/:catalogue_id' || e.route?.includes('personalized'),
+      (e) =>
+        (e.route === '/v1/:ouid/catalogues/:catalogue_id' || e.route?.includes('personalized') === true) &&
+        !vertical.has(Number(e.path.split('/').at(-1))),
     );
     expect(probes.length).toBeGreaterThan(0);
     expect(probes.every((e) => q(e).limit === '1' && q(e).offset === '0')).toBe(true);

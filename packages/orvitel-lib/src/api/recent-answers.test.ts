@@ -84,12 +84,15 @@ describe('RecentAnswers', () => {
     expect(t.sent).toHaveLength(2);
   });
 
-  it('forgets every kept answer on a write', async () => {
+  it.each([
+    ['forgets every kept answer on a write', `${base}/v1/default/users/7/favorites/vod`, 2],
+    ['keeps them over a POST that only asks for trailer links', `${base}/v1/default/users/7/vertical_trailer`, 1],
+  ])('%s', async (_name, posted, gets) => {
     const t = setUp();
     await t.fetch(configuration);
-    await t.fetch(`${base}/v1/default/users/7/favorites/vod`, { method: 'POST', body: '{}' });
+    await t.fetch(posted, { method: 'POST', body: '{}' });
     await t.fetch(configuration);
-    expect(t.sent.filter((s) => s.startsWith('GET'))).toHaveLength(2);
+    expect(t.sent.filter((s) => s.startsWith('GET'))).toHaveLength(gets);
   });
 
   it.each([

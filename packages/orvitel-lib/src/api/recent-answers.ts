@@ -23,6 +23,9 @@ export const reusedRoutes: readonly ReusedRoute[] = [
   { path: /\/v1\/[^/]+\/categories\/vod\/content$/, emptyMeansAbsent: ['sort', 'genres'], whileOnItsWay: true },
 ];
 
+/** POSTs that only ask (a batch of trailer links): they change nothing the kept answers say. */
+export const askingPosts: readonly RegExp[] = [/\/v1\/[^/]+\/users\/[^/]+\/vertical_trailer$/];
+
 /** How long an answer that arrived is handed out again. */
 export const answerReuseMs = 20_000;
 
@@ -53,7 +56,7 @@ export class RecentAnswers {
   readonly fetch = async (input: FetchInput, init?: RequestInit): Promise<Response> => {
     const method = (init?.method ?? (input instanceof Request ? input.method : 'GET')).toUpperCase();
     if (method !== 'GET' && method !== 'HEAD') {
-      this.kept.clear();
+      if (!(method === 'POST' && askingPosts.some((path) => path.test(pathOf(input))))) this.kept.clear();
       return this.send(input, init);
     }
     const key = method === 'GET' ? this.keyOf(input, init) : undefined;
