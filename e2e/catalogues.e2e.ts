@@ -272,7 +272,10 @@ describe('catalogue collections and dynamic catalogues', () => {
   });
 
   it('shows the error view when the catalogue list fails, and Retry recovers once the fault is gone', async () => {
-    session.expectErrorLog(/getAllCatalogues|_getAllCatalogues error|HTTP client failure|Failed to load resource/);
+    // The vertical feed asks the same list and takes its failure quietly, as an empty feed.
+    session.expectErrorLog(
+      /getAllCatalogues|_getAllCatalogues error|_getAllVerticalVideoCatalogues error|HTTP client failure|Failed to load resource/,
+    );
     const failing = session.backend.faults.add(CATALOGUE_LIST, { status: 500, body: { status: 'error' } });
     const { page, pageErrors } = await started(phone);
     await openFromMenu(page, 'dynamicCatalogues', phone);
