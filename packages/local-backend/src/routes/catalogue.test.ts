@@ -136,6 +136,52 @@ describe('speech upload', () => {
   });
 });
 
+describe('assistant query', () => {
+  const ask = async (text: string, offset = 0) => {
+    const { backend, call } = await setup();
+    const answer = await call('POST', `${O}/users/${demo.userId}/profiles/-1/assistant/txt`, {
+      body: JSON.stringify({ text, offset, size: 10 }),
+      type: 'application/json',
+    });
+    return { backend, answer };
+  };
+
+  it.each([
+    ['play the news', 'playArchive'],
+    ['Cast the news', 'cast'],
+    ['the news', 'searchArchive'],
+    ['display news', 'searchArchive'],
+  ])('reads "%s" as %s', async (text, action) => {
+    expect((await ask(text)).answer.json.action).toBe(action);
+  });
+
+  it.each(['movie', 'series', 'episode', 'channel', 'epg-show'] as const)(
+    'finds a %s by its title, with where it was found',
+    async (kind) => {
+      const { backend } = await setup();
+      const now = backend.services.clock.now().getTime();
+      const item = sampleItems(backend.services).find(
+        (i) => i.kind === kind && (kind !== 'epg-show' || i.start.getTime() < now),
+      )!;
+      const all: Json[] = [];
+      const { answer } = await ask(`play ${item.title}`);
+      all.push(...answer.json.data);
+      const hit = all.map((h) => h.data).find((d) => d.id === item.id && d.content_type === kind);
+      expect(hit, `${kind} ${item.title}`).toBeDefined();
+      const stamps = [...(hit.subtitles ?? []), ...(hit.thumbnail_descriptions ?? [])].map((s) => s.timestamp);
+      if (kind === 'channel') expect(stamps).toEqual([]);
+      else expect(stamps).toEqual([expect.stringMatching(/^\d+:\d\d:\d\d,\d{3}$/)]);
+      if (kind === 'episode') expect(hit).toMatchObject({ series_id: item.episode!.seriesId });
+      if (kind === 'epg-show') expect(hit).toMatchObject({ channel_id: item.channel!.id });
+    },
+  );
+
+  it('finds nothing for nothing heard', async () => {
+    const { answer } = await ask('');
+    expect([answer.json.total_hits, answer.json.data]).toEqual([0, []]);
+  });
+});
+
 describe('searches', () => {
   it.each([
     ['accents and case', 'Čaj, ÖLÉ!', ['caj', 'ole']],

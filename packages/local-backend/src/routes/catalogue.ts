@@ -840,7 +840,34 @@ function audioPart(context: RouteContext): { fileName: string; bytes: Uint8Array
   return parts.length === 1 ? parts[0] : undefined;
 }
 
-function assistantContent(item: SampleItem): Record<string, unknown> {
+/** "H:MM:SS,mmm", as the assistant marks where it found a request. */
+function assistantStamp(seconds: number): string {
+  const whole = Math.floor(seconds);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${Math.floor(whole / 3600)}:${pad(Math.floor(whole / 60) % 60)}:${pad(whole % 60)},000`;
+}
+
+/** Where the request was found in a hit: a minute and a half in, or half-way through a show so far. */
+function foundMoment(item: SampleItem, now: number): number | undefined {
+  if (item.kind === 'channel') return undefined;
+  if (item.kind !== 'epg-show') return 90;
+  const start = item.start.getTime();
+  if (start >= now) return undefined;
+  return Math.floor((Math.min(now, item.end.getTime()) - start) / 2000);
+}
+
+/**
+ * A hit of the assistant: every second one found in the subtitles, the others among the described
+ * pictures, each with the one line where.
+ */
+function assistantContent(item: SampleItem, index: number, now: number): Record<string, unknown> {
+  const moment = foundMoment(item, now);
+  const found =
+    moment === undefined
+      ? {}
+      : index % 2 === 0
+        ? { subtitles: [{ subtitle_number: 1, text: item.title, timestamp: assistantStamp(moment) }] }
+        : { thumbnail_descriptions: [{ description: item.title, timestamp: assistantStamp(moment) }] };
   return {
     id: item.id,
     uid: item.uid,
@@ -851,9 +878,36 @@ function assistantContent(item: SampleItem): Record<string, unknown> {
     critics_rating: item.criticsRating,
     min_age: item.minAge,
     image_store_id: item.imageId,
+    image_stores: [
+      { type: 'POSTER', image_store_id: item.posterImageId ?? item.imageId },
+      { type: 'PREVIEW', image_store_id: item.imageId },
+    ],
     parental_hidden: item.parentalHidden,
     genres: item.genres,
+    categories: item.categories,
+    ...(item.kind === 'movie' || item.kind === 'episode' ? { duration: 90 } : {}),
+    ...(item.episode === undefined
+      ? {}
+      : { series_id: item.episode.seriesId, season_number: item.episode.season, episode_number: item.episode.number }),
+    ...(item.kind === 'epg-show'
+      ? {
+          channel_id: item.channel!.id,
+          channel_uid: item.channel!.uid,
+          start_from: iso(item.start),
+          expires: iso(item.end),
+        }
+      : {}),
+    ...found,
   };
+}
+
+/** What the words ask: "play …" to play the first hit, "cast …" to cast it, anything else a search. */
+export function assistantAction(text: string): { action: string; query: string } {
+  const words = text.trim().split(/\s+/);
+  const first = (words[0] ?? '').toLowerCase();
+  if (first === 'play') return { action: 'playArchive', query: words.slice(1).join(' ') };
+  if (first === 'cast') return { action: 'cast', query: words.slice(1).join(' ') };
+  return { action: 'searchArchive', query: text };
 }
 
 /**
@@ -1110,16 +1164,17 @@ export const catalogueRoutes: RouteModule = defineApiRoutes((api) => {
     if (typeof body?.text !== 'string') invalid('text is required');
     const size = typeof body.size === 'number' ? body.size : 10;
     const offset = typeof body.offset === 'number' ? body.offset : 0;
-    const found = sampleItems(context.backend).filter(
-      (i) => (i.kind === 'movie' || i.kind === 'series') && matches(body.text as string)(i),
-    );
+    const { action, query } = assistantAction(body.text);
+    const now = context.backend.clock.now().getTime();
+    // Nothing heard finds nothing.
+    const found = searchWords(query).length === 0 ? [] : sampleItems(context.backend).filter(matches(query));
     return {
       status: 'ok',
       total_hits: found.length,
-      action: 'search',
+      action,
       data: found
         .slice(offset, offset + size)
-        .map((item, i) => ({ score: 1 - (offset + i) / 100, data: assistantContent(item) })),
+        .map((item, i) => ({ score: 1 - (offset + i) / 100, data: assistantContent(item, offset + i, now) })),
     };
   });
 });

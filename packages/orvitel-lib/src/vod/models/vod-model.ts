@@ -19,12 +19,26 @@ import type { Duration } from '../../common/duration.ts';
 import { imageApiUrl, imageUrl, imageUrlOrNull, type ImageAddressSource } from '../../config/image-address.ts';
 import { parseDouble } from '../../common/string-utils.ts';
 import { ValueRecord, type FieldText } from '../../common/value-record.ts';
-import type { AssistantEpisodeModel } from '../../voice-assistant/models/assistant-episode-model.ts';
 import { VodExternalType, vodExternalTypeFromString, vodExternalTypeInfo } from '../enums/vod-external-type.ts';
 import { VodTypesEnum, vodTypesEnumFromString, vodTypesEnumInfo } from '../enums/vod-types-enum.ts';
 import type { MovieDetailsModel } from './movie-details-model.ts';
 import { addressText, frozenList, minutesOf, numberOf, numbersOf } from './record-values.ts';
 import type { SeriesDetailsModel } from './series-details-model.ts';
+
+/** What the VOD list reads of a series episode found by the voice assistant or by content discovery. */
+export interface FoundEpisodeFields {
+  readonly id: number;
+  readonly uid: string;
+  readonly seriesId?: number | undefined;
+  readonly title: string;
+  readonly duration?: Duration | undefined;
+  readonly posterImage?: string | undefined;
+  readonly previewImage?: string | undefined;
+  readonly parentalHidden: boolean;
+  readonly packageIds: readonly number[];
+  readonly ageRatingId?: number | undefined;
+  readonly contentProviderImage?: string | undefined;
+}
 
 export interface VodModelFields {
   /** The movie's or series' id; -1 where the source had none. */
@@ -375,7 +389,7 @@ export class VodModel extends ValueRecord implements VodModelFields {
   }
 
   /** The series of an episode found by the voice assistant or by content discovery. */
-  static fromAssistantEpisodeModel(episode: AssistantEpisodeModel): VodModel {
+  static fromAssistantEpisodeModel(episode: FoundEpisodeFields): VodModel {
     return new VodModel({
       id: episode.seriesId ?? episode.id,
       uid: episode.uid,
