@@ -50,3 +50,11 @@ export function launchChromiumWithCamera(videoPath: string): Promise<Browser> {
     '--use-fake-ui-for-media-stream',
   ]);
 }
+
+/**
+ * Switches for a Chromium whose microphone hears the WAV file at `audioPath`, looped; the page
+ * still asks for the microphone, so a test grants or withholds it per browser.
+ */
+export function fakeMicrophoneArgs(audioPath: string): string[] {
+  return ['--use-fake-device-for-media-stream', `--use-file-for-fake-audio-capture=${audioPath}`];
+}

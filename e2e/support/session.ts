@@ -78,6 +78,8 @@ export interface E2eBackendOptions {
    * else they are the real time.
    */
   readonly clockAt?: Date;
+  /** Switches added to the file's Chromium (a fake microphone, say). */
+  readonly browserArgs?: readonly string[];
 }
 
 /** The operator without the identity service: start-up ends at the login page rather than registration. */
@@ -91,7 +93,7 @@ export const withoutIdentityService: Readonly<Record<string, string>> = WITHOUT_
  * line that timing alone decides is made deterministic, or declared where it is expected.
  */
 export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}): E2eSession {
-  const { configuration = {}, clockAt: pinnedAt, ...backendOptions } = options;
+  const { configuration = {}, clockAt: pinnedAt, browserArgs = [], ...backendOptions } = options;
   const clockStart = pinnedAt ?? clockStartFromEnv();
   const contexts: BrowserContext[] = [];
   const session = {} as E2eSession;
@@ -104,7 +106,7 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
   beforeAll(async () => {
     const [backend, browser] = await Promise.all([
       createLocalBackend({ port: 0, staticDir, control: true, ...backendOptions }),
-      launchChromium(),
+      launchChromium(browserArgs),
     ]);
     for (const [uid, value] of Object.entries(configuration)) setClientConfigurationValue(backend, uid, value);
     if (clockStart !== undefined) backend.clock.runFrom(clockStart);

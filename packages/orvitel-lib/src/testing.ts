@@ -63,3 +63,4 @@ export { testPriceOption, testTvStoreProduct } from './tv-store/testing/store-re
 export { FakeTvStoreRepository } from './tv-store/testing/fake-tv-store-repository.ts';
 export { FakeSearchRepository } from './search/testing/fake-search-repository.ts';
 export { FakeContentDiscoveryRepository } from './content-discovery/testing/fake-content-discovery-repository.ts';
+export { FakeVoiceAssistantRepository } from './voice-assistant/testing/fake-voice-assistant-repository.ts';

@@ -140,6 +140,9 @@ export const builtInGlyphDrawings: Readonly<Record<string, GlyphDrawing>> = {
   search: { s: [circle(10.5, 10.5, 6.5), 'M15.5 15.5l5 5'] },
   reorder: { s: ['M4 6h16', 'M4 10h16', 'M4 14h16', 'M4 18h16'] },
   remove_circle: { e: [circle(12, 12, 9.5), rect(7, 11, 10, 2)] },
+  mic: { s: [rect(9, 3, 6, 11, 3), 'M5.5 11a6.5 6.5 0 0 0 13 0', 'M12 17.5V21', 'M8.5 21h7'] },
+  monitor_heart_outlined: { s: [rect(3, 5, 18, 14, 2), 'M6 12h3l1.5-3 3 6 1.5-3h3'] },
+  movie_creation_outlined: { s: [rect(3, 8, 18, 12, 1.5), 'M3 8l16.5-4.5', 'M8.5 6.5l2.5 1.5', 'M14 5l2.5 1.5'] },
   record_voice_over_outlined: {
     s: [
       circle(9, 9, 3.5),
