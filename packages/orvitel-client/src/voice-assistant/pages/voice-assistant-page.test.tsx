@@ -6,7 +6,7 @@ import { settle } from '@orvi/providers/testing';
 import { constantPage, plainRoute } from '@orvi/router';
 import { configProvider } from '@orvi/orvitel-lib/config';
 import { channelsProvider } from '@orvi/orvitel-lib/live';
-import { FakeVoiceAssistantRepository, GuideChannels, testUserChannel } from '@orvi/orvitel-lib/testing';
+import { FakeVoiceAssistantRepository, GuideChannels, testMovie, testUserChannel } from '@orvi/orvitel-lib/testing';
 import {
   AssistantActionEnum,
   AssistantContentModel,
@@ -14,7 +14,7 @@ import {
   voiceAssistantRepositoryProvider,
   voiceRecorderControllerProvider,
 } from '@orvi/orvitel-lib/voice-assistant';
-import { VodExternalType, VodModel, VodTypesEnum } from '@orvi/orvitel-lib/vod';
+import { VodModel } from '@orvi/orvitel-lib/vod';
 import { Duration } from '@orvi/orvitel-lib/common';
 import { offlineConfig } from '../../test-support/offline-config.ts';
 import { namedRoute, renderPages } from '../../test-support/page-router.tsx';
@@ -25,15 +25,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const movie = (id: number) =>
-  new VodModel({
-    id,
-    image: '',
-    title: `Movie ${id}`,
-    type: VodTypesEnum.movie,
-    packageIds: [],
-    vodExternalType: VodExternalType.none,
-  });
+const movie = (id: number) => VodModel.fromMovieDetailsModel(testMovie(id, { title: `Movie ${id}` }));
 
 async function openPage() {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
