@@ -218,7 +218,7 @@ export const PACKAGES: readonly PackageInfo[] = Object.freeze([
     format: 'MONTH',
     promotable: true,
     tvStores: [19],
-    features: { casting: true, pip: true, dto_vod: true, ai_voice_assistant: 'true', stream_quality: 'UHD' },
+    features: { casting: true, pip: true, dto_vod: true, ai_voice_assistant: true, stream_quality: 'UHD' },
   },
 ]);
 

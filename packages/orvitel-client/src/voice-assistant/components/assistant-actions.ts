@@ -6,7 +6,11 @@ import { channelsProvider, ShowModel, type ChannelModel } from '@orvi/orvitel-li
 import { ovlinkProvider, type OvlinkData } from '@orvi/orvitel-lib/ovlink';
 import { isContentParentalLockedProvider } from '@orvi/orvitel-lib/parental';
 import { SourceType } from '@orvi/orvitel-lib/player';
-import { AssistantEpisodeModel, voiceAssistantProvider, type AssistantContentModel } from '@orvi/orvitel-lib/voice-assistant';
+import {
+  AssistantEpisodeModel,
+  voiceAssistantProvider,
+  type AssistantContentModel,
+} from '@orvi/orvitel-lib/voice-assistant';
 import { seriesDetailsProvider, VodModel, VodTypesEnum } from '@orvi/orvitel-lib/vod';
 import { showUnlockParentalControlDialog, useDialogHost, type DialogHost } from '@orvi/orvitel-ui';
 import {
@@ -84,7 +88,13 @@ export function useAssistantCardActions(): AssistantCardActions {
         }
         const episodeId = await currentEpisodeId(ref, vod.id);
         if (episodeId !== undefined)
-          castOnce({ sourceType: SourceType.vodSource, seriesId: vod.id, episodeId, vodType: VodTypesEnum.series, position });
+          castOnce({
+            sourceType: SourceType.vodSource,
+            seriesId: vod.id,
+            episodeId,
+            vodType: VodTypesEnum.series,
+            position,
+          });
       })();
     },
     onEpisodeSelected: (hit) => {
@@ -165,7 +175,14 @@ export function usePlayOrCastActions(first: AssistantContentModel | undefined): 
       if (mounted()) return ref.read(ovlinkProvider.notifier).oneTimeCastOnFirstDevice(data, mounted);
       return Promise.resolve();
     };
-    const vodAction = (vodId: number, type: VodTypesEnum, ageRatingId: number | undefined, parentalHidden: boolean, episodeId?: number, seasonNum?: number) => {
+    const vodAction = (
+      vodId: number,
+      type: VodTypesEnum,
+      ageRatingId: number | undefined,
+      parentalHidden: boolean,
+      episodeId?: number,
+      seasonNum?: number,
+    ) => {
       acted.current = first;
       const locked = ref.read(isContentParentalLockedProvider({ parentalHidden, id: ageRatingId }));
       void unlocked(host, locked).then((go) => {
@@ -189,22 +206,37 @@ export function usePlayOrCastActions(first: AssistantContentModel | undefined): 
               type === VodTypesEnum.series ? (episodeId ?? (await currentEpisodeId(ref, vodId))) : undefined;
             await castFirst(
               type === VodTypesEnum.series
-                ? { sourceType: SourceType.vodSource, seriesId: vodId, ...(episode === undefined ? {} : { episodeId: episode }), vodType: type }
+                ? {
+                    sourceType: SourceType.vodSource,
+                    seriesId: vodId,
+                    ...(episode === undefined ? {} : { episodeId: episode }),
+                    vodType: type,
+                  }
                 : { sourceType: SourceType.vodSource, movieId: vodId, vodType: type },
             );
           },
         );
       });
     };
-    if (content instanceof VodModel) vodAction(content.id, content.type, content.ageRatingId, content.parentalHidden ?? false);
+    if (content instanceof VodModel)
+      vodAction(content.id, content.type, content.ageRatingId, content.parentalHidden ?? false);
     else if (content instanceof AssistantEpisodeModel)
-      vodAction(content.seriesId ?? -1, VodTypesEnum.series, content.ageRatingId, content.parentalHidden, content.id, content.seasonNum);
+      vodAction(
+        content.seriesId ?? -1,
+        VodTypesEnum.series,
+        content.ageRatingId,
+        content.parentalHidden,
+        content.id,
+        content.seasonNum,
+      );
     else if (content instanceof ShowModel) {
       const userChannel = content.channelId === undefined ? undefined : channels.getUserChannelById(content.channelId);
       if (userChannel === undefined) return;
       acted.current = first;
       const channel = userChannel.metadata;
-      const locked = ref.read(isContentParentalLockedProvider({ parentalHidden: userChannel.parentalHidden, minAge: content.minAge }));
+      const locked = ref.read(
+        isContentParentalLockedProvider({ parentalHidden: userChannel.parentalHidden, minAge: content.minAge }),
+      );
       void unlocked(host, locked).then((go) => {
         if (!go || !mounted()) return;
         choose(

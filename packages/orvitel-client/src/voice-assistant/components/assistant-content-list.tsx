@@ -43,7 +43,11 @@ function momentLine(hit: AssistantContentModel): string | undefined {
   return moment === undefined ? undefined : currentProgressTimeFormat(moment);
 }
 
-function cardOf(hit: AssistantContentModel, channels: { getUserChannelById(id: number): UserChannelModel | undefined }, actions: AssistantCardActions): ReactNode {
+function cardOf(
+  hit: AssistantContentModel,
+  channels: { getUserChannelById(id: number): UserChannelModel | undefined },
+  actions: AssistantCardActions,
+): ReactNode {
   const content = hit.content;
   const badge = badgeOf(hit);
   const line = momentLine(hit);
@@ -53,7 +57,9 @@ function cardOf(hit: AssistantContentModel, channels: { getUserChannelById(id: n
         item={content}
         {...(line === undefined ? {} : { subtitle: line })}
         {...(badge === undefined ? {} : { icon: badge })}
-        {...(content.contentProviderImage === undefined ? {} : { contentProviderLogoUrl: content.contentProviderImage })}
+        {...(content.contentProviderImage === undefined
+          ? {}
+          : { contentProviderLogoUrl: content.contentProviderImage })}
         onTap={() => actions.onVodSelected(hit)}
         onLongPress={() => actions.onVodCast(hit)}
       />
@@ -64,7 +70,9 @@ function cardOf(hit: AssistantContentModel, channels: { getUserChannelById(id: n
       <HorizontalVodCard
         item={VodModel.fromAssistantEpisodeModel(content)}
         subtitle={`S${content.seasonNum}:E${content.number} • ${minutes}m`}
-        {...(content.contentProviderImage === undefined ? {} : { contentProviderLogoUrl: content.contentProviderImage })}
+        {...(content.contentProviderImage === undefined
+          ? {}
+          : { contentProviderLogoUrl: content.contentProviderImage })}
         onTap={() => actions.onEpisodeSelected(hit)}
         onLongPress={() => actions.onEpisodeCast(hit)}
       />

@@ -31,10 +31,9 @@ async function openPage() {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   const repository = new FakeVoiceAssistantRepository();
   let recorder!: FixedAudioRecorder;
-  const controller = new VoiceRecorderController(
-    (name) => (recorder = new FixedAudioRecorder(undefined, name)),
-    { activate: () => Promise.resolve('activated' as const) },
-  );
+  const controller = new VoiceRecorderController((name) => (recorder = new FixedAudioRecorder(undefined, name)), {
+    activate: () => Promise.resolve('activated' as const),
+  });
   const opened = await renderPages(
     [
       plainRoute({ path: '/', page: constantPage('VoiceAssistantRoute', <VoiceAssistantPage />) }),
@@ -70,8 +69,10 @@ describe('VoiceAssistantPage', () => {
 
   it('opens the movie player for "play" once, not again when the channels reload or more hits come', async () => {
     const p = await openPage();
-    p.repository.hits = [new AssistantContentModel({ content: movie(7) }), ...Array.from({ length: 14 }, (_, i) =>
-      new AssistantContentModel({ content: movie(100 + i) }))];
+    p.repository.hits = [
+      new AssistantContentModel({ content: movie(7) }),
+      ...Array.from({ length: 14 }, (_, i) => new AssistantContentModel({ content: movie(100 + i) })),
+    ];
     p.repository.action = AssistantActionEnum.playArchive;
     await p.hold(800);
     expect(p.repository.uploads).toHaveLength(1);

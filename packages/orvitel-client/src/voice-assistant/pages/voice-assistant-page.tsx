@@ -132,7 +132,8 @@ export function VoiceAssistantPage() {
         {tr(state.error)}
       </p>
     );
-  else if (state.transcriptText !== undefined) main = <AssistantContentList contents={state.contents} actions={actions} />;
+  else if (state.transcriptText !== undefined)
+    main = <AssistantContentList contents={state.contents} actions={actions} />;
   return (
     <BlurredScaffold
       data-testid="o_screen_voice_assistant_page"
@@ -156,7 +157,10 @@ export function VoiceAssistantPage() {
       <div className="o-assistant-body">
         <div className="o-assistant-main">{main}</div>
         {state.transcriptText !== undefined && <TypedTranscript text={state.transcriptText} />}
-        <MicrophoneButton onHold={() => void assistant().startRecording()} onRelease={() => void assistant().stopRecording()} />
+        <MicrophoneButton
+          onHold={() => void assistant().startRecording()}
+          onRelease={() => void assistant().stopRecording()}
+        />
       </div>
     </BlurredScaffold>
   );
