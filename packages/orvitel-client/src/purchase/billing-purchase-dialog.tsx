@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
-import { useRouter, type StackRouter } from '@orvi/router';
 import { Translation, toMinorUnits } from '@orvi/orvitel-lib/common';
 import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
 import { tr } from '@orvi/orvitel-lib/localization';
@@ -20,14 +19,13 @@ import {
   LoadingWidget,
   MessageDialog,
   ReactiveForm,
-  ReactiveFormTextField,
   StandardButton,
   Validators,
   getDialog,
   useDialogHost,
   useRoutePop,
 } from '@orvi/orvitel-ui';
-import { ResetPinRoute } from '../navigator/app-router-routes.ts';
+import { MainPinField } from './main-pin-field.tsx';
 import { useMountedFlag } from '../vod/components/details/vod-details-shared.tsx';
 import './purchase.css';
 
@@ -85,11 +83,9 @@ function usePurchase({ contentId, contentType, paymentMethod }: BillingPurchaseD
 /** The main PIN, then Submit; the dialog closes after the outcome's message, true only on success. */
 export function BillingPurchasePinContent(props: BillingPurchaseDialogProps) {
   const route = useRoutePop();
-  const router = useRouter() as StackRouter;
   const host = useDialogHost();
   const mounted = useMountedFlag();
   const purchase = usePurchase(props);
-  const otpReset = useWatch(clientConfigurationProvider.select((c) => c.enableOtpBasedPinReset));
   const group = useMemo(
     () =>
       new FormGroup({
@@ -123,26 +119,12 @@ export function BillingPurchasePinContent(props: BillingPurchaseDialogProps) {
     <div className="o-billing-dialog-pin">
       <p className="o-billing-dialog-text o-text-body-medium">{tr(Translation.GET_MAIN_PIN_FOR_BILLING_MESSAGE)}</p>
       <ReactiveForm group={group} onSubmit={() => void submit()} className="o-billing-dialog-form">
-        <div className="o-billing-dialog-field">
-          <ReactiveFormTextField
-            formControlName="pin"
-            label={tr(Translation.SETTINGS_MAINPIN_NAME)}
-            isPassword
-            isNumber
-            autofocus
-            onSubmitted={() => void submit()}
-            data-testid="o_screen_billing_purchase_pin_field"
-          />
-        </div>
-        {otpReset && (
-          <button
-            type="button"
-            className="o-billing-dialog-forgot o-text-body-small"
-            onClick={() => void router.push(new ResetPinRoute())}
-          >
-            {tr(Translation.FORGOT_PIN)}
-          </button>
-        )}
+        <MainPinField
+          onSubmitted={() => void submit()}
+          fieldClassName="o-billing-dialog-field"
+          forgotClassName="o-billing-dialog-forgot o-text-body-small"
+          data-testid="o_screen_billing_purchase_pin_field"
+        />
         <StandardButton
           labelKey={Translation.SUBMIT_BTN}
           outlined

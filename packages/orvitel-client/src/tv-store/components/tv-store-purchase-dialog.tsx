@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
-import { useRouter, type StackRouter } from '@orvi/router';
 import { AnalyticsEvent, analyticsControllerProvider } from '@orvi/orvitel-analytics';
 import { Translation } from '@orvi/orvitel-lib/common';
 import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
@@ -24,7 +23,6 @@ import {
   MessageDialog,
   NetworkImageWithFallback,
   ReactiveForm,
-  ReactiveFormTextField,
   StandardButton,
   Validators,
   getActivationSubtitleText,
@@ -35,7 +33,7 @@ import {
   useRoutePop,
   type DialogHost,
 } from '@orvi/orvitel-ui';
-import { ResetPinRoute } from '../../navigator/app-router-routes.ts';
+import { MainPinField } from '../../purchase/main-pin-field.tsx';
 import { useMountedFlag } from '../../vod/components/details/vod-details-shared.tsx';
 import { TV_STORE_SCREEN } from './tv-store-content.tsx';
 import './tv-store-purchase-dialog.css';
@@ -220,10 +218,8 @@ function useStoreCall(product: TvStoreModel, option: PriceOptionModel, deactivat
 /** The PIN field, its status line and the buttons; the PIN is cleared after every attempt. */
 export function TvStorePurchasePin({ product, option, deactivation }: ActionProps) {
   const route = useRoutePop();
-  const router = useRouter() as StackRouter;
   const host = useDialogHost();
   const mounted = useMountedFlag();
-  const otpReset = useWatch(clientConfigurationProvider.select((c) => c.enableOtpBasedPinReset));
   const call = useStoreCall(product, option, deactivation);
   const done = useDoneEvents(product, option, deactivation);
   const group = useMemo(
@@ -265,27 +261,13 @@ export function TvStorePurchasePin({ product, option, deactivation }: ActionProp
   const statusText = status.key !== undefined ? tr(status.key) : (status.text ?? '');
   return (
     <ReactiveForm group={group} onSubmit={() => void submit()} className="o-tv-store-dialog-pin">
-      <div className="o-tv-store-dialog-pin-field">
-        <ReactiveFormTextField
-          formControlName="pin"
-          label={tr(Translation.SETTINGS_MAINPIN_NAME)}
-          isPassword
-          isNumber
-          autofocus
-          onSubmitted={() => void submit()}
-          data-testid="o_screen_tv_store_purchase_pin_field"
-        />
-      </div>
-      {otpReset && (
-        <button
-          type="button"
-          className="o-tv-store-dialog-forgot o-text-body-small"
-          onClick={() => void router.push(new ResetPinRoute())}
-          data-testid="o_screen_tv_store_purchase_forgot_pin"
-        >
-          {tr(Translation.FORGOT_PIN)}
-        </button>
-      )}
+      <MainPinField
+        onSubmitted={() => void submit()}
+        fieldClassName="o-tv-store-dialog-pin-field"
+        forgotClassName="o-tv-store-dialog-forgot o-text-body-small"
+        forgotTestId="o_screen_tv_store_purchase_forgot_pin"
+        data-testid="o_screen_tv_store_purchase_pin_field"
+      />
       <p
         className="o-tv-store-dialog-status o-text-body-medium"
         role="status"
