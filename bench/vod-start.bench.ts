@@ -6,62 +6,16 @@ import { createLocalBackend, DEVICE_ACCOUNT, streamKindOf, streamUrl, vodCatalog
 import { launchChromium } from '../e2e/support/chromium.ts';
 import { bundlePage, servePage } from './bench-page.ts';
 import { alternatingRounds, median, type Benchmark } from './harness.ts';
+import { vodPlayerPageHead, vodPlayerRound, vodPlayerSetUp } from './vod-player-page.ts';
 
 const ROUNDS = 9;
 
-const pageSource = `
-import shaka from 'shaka-player';
-import { ProviderContainer } from '@orvi/providers';
-import { installWebZivoPlayer } from '@orvi/zivo-player';
-import { configProvider } from '@orvi/orvitel-lib/config';
-import { ConfigurationsModel, ConfigurationStateNotifier, clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
-import { memoizedPlayerEngineLoader, playerEngineLoaderProvider, playerProvider, vodPlayerProvider } from '@orvi/orvitel-lib/player';
-import { PlayLinksModel } from '@orvi/orvitel-lib/streams';
-import { vodRepositoryProvider } from '@orvi/orvitel-lib/vod';
-import { testMovie } from '@orvi/orvitel-lib/testing';
-import * as engine from '@orvi/orvitel-lib/player-engine';
-
-shaka.polyfill.installAll();
-const firstFrame = (video) => new Promise((resolve) => video.requestVideoFrameCallback(() => resolve(performance.now())));
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
-const { host, platform } = installWebZivoPlayer({ keySystem: 'org.w3.clearkey', allowInsecureLicenceRequests: true, loadLibrary: async () => shaka });
-
+const pageSource = `${vodPlayerPageHead()}
 window.bench = {
   async prepare(url) {
-    const config = { useSmartLib: false, playerKeySystem: 'org.w3.clearkey', allowInsecureLicence: true };
-    // The backend's answers as the VOD repository gives them: no resume point, the movie's link.
-    const repository = { getVodBookmark: async () => undefined, fetchMoviePlayLink: async () => new PlayLinksModel({ url }) };
-    this.container = new ProviderContainer({
-      overrides: [
-        configProvider.overrideWithValue(config),
-        clientConfigurationProvider.overrideWith(() => ConfigurationStateNotifier.holding(ConfigurationsModel.defaultConfiguration())),
-        playerEngineLoaderProvider.overrideWithValue(memoizedPlayerEngineLoader(async () => engine)),
-        engine.zivoPlayerServicesProvider.overrideWithValue({ platform }),
-        engine.playerWakeLockProvider.overrideWithValue({ enabled: false, enable: async () => undefined, disable: async () => undefined }),
-        engine.streamProbeClientProvider.overrideWithValue({ get: async () => ({ status: 200 }) }),
-        vodRepositoryProvider.overrideWithValue(repository),
-        vodPlayerProvider.overrideWith((ref) => new engine.VodPlayerStateNotifier(ref, repository, ref.read(playerProvider.notifier))),
-      ],
-    });
-    this.player = this.container.read(playerProvider.notifier);
-    await this.player.local();
-    this.vod = this.container.read(vodPlayerProvider.notifier);
-    this.controller = this.container.read(engine.zivoPlayerControllerProvider);
-    await this.controller.videoPlayerController.created;
-    this.video = host.videoOf(this.controller.videoPlayerController.textureId);
-    this.video.muted = true;
-    document.body.append(this.video);
-    this.movie = testMovie(1);
-  },
+${vodPlayerSetUp()}  },
   async through() {
-    await this.vod.clearStateAndSource();
-    // Nothing of the previous round plays once the clearing ran.
-    while (this.controller.getValue().isPlaying || this.container.read(playerProvider).initialized) await nextTask();
-    const start = performance.now();
-    const frame = firstFrame(this.video);
-    await this.vod.playMovie(this.movie, '', undefined);
-    return (await frame) - start;
-  },
+${vodPlayerRound()}  },
   async bare(url) {
     const video = document.createElement('video');
     video.muted = true;
