@@ -279,6 +279,7 @@ export {
   useEndOfListListener,
   useLiveActionBasedLocked,
   useLoginLoadAuth,
+  useLongPress,
   useMidnightCallback,
   useOrientation,
   useOrientationCallback,
@@ -296,7 +297,14 @@ export {
   useVistelSession,
   userDataRefreshProvider,
 } from './hooks/index.ts';
-export type { Orientation, ScrollAxis, ScrollDirection, Timer, UserDataRefresh } from './hooks/index.ts';
+export type {
+  LongPressProps,
+  Orientation,
+  ScrollAxis,
+  ScrollDirection,
+  Timer,
+  UserDataRefresh,
+} from './hooks/index.ts';
 export { Glyph, builtInGlyphDrawings, useIcons } from './icons/index.ts';
 export type { GlyphDrawing, GlyphProps } from './icons/index.ts';
 export {

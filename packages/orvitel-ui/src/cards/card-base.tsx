@@ -1,20 +1,12 @@
-import { useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { FocusHighlighter } from '../focus/focus-highlighter.tsx';
+import { useLongPress } from '../hooks/long-press.ts';
 import './cards.css';
 
 /** The scale the app's cards grow to on focus or hover. */
 export const cardFocusScale = 1.07;
 /** The modern live card grows a little more. */
 export const modernLiveCardFocusScale = 1.1;
-
-/** A long press: a touch held or a secondary click both open the context menu, which stands in for it. */
-export function longPressHandler(action: (() => void) | undefined): ((event: MouseEvent) => void) | undefined {
-  if (action === undefined) return undefined;
-  return (event) => {
-    event.preventDefault();
-    action();
-  };
-}
 
 export interface CardBaseProps {
   children?: ReactNode;
@@ -51,6 +43,7 @@ export function CardBase({
   'data-testid': testId,
 }: CardBaseProps) {
   const [grown, setGrown] = useState(false);
+  const longPress = useLongPress(onLongPress);
   const tappable = onTap !== undefined;
   const grow = (on: boolean) => {
     if (!tappable) return;
@@ -83,7 +76,7 @@ export function CardBase({
             data-tappable={tappable ? '' : undefined}
             data-testid={testId}
             onClick={onTap}
-            onContextMenu={longPressHandler(onLongPress)}
+            {...longPress}
             onFocus={(event) => {
               if (event.target === event.currentTarget) grow(true);
             }}

@@ -19,7 +19,8 @@ import { ChannelLogo } from '../images/theme-images.tsx';
 import { showUnlockParentalControlDialog } from '../parental/unlock-parental-control-dialog.tsx';
 import { useScreenSize, useViewportSize } from '../theme/screen-size-scope.tsx';
 import { AdultContentOverlay } from './adult-content.tsx';
-import { cardFocusScale, longPressHandler } from './card-base.tsx';
+import { useLongPress } from '../hooks/long-press.ts';
+import { cardFocusScale } from './card-base.tsx';
 import { CardSubtitleText, CardTitleText } from './card-texts.tsx';
 import { ContentProviderLogo } from './content-cards.tsx';
 import { LiveListTileShadow } from './tiles.tsx';
@@ -57,6 +58,7 @@ export function HorizontalCardBase({
 }: HorizontalCardBaseProps) {
   const host = useDialogHost();
   const [hovered, setHovered] = useState(false);
+  const longPress = useLongPress(onLongPress);
   const tap = async () => {
     if (!locked) {
       onTap?.();
@@ -81,7 +83,7 @@ export function HorizontalCardBase({
             data-locked={locked ? '' : undefined}
             data-testid={testId}
             onClick={() => void tap()}
-            onContextMenu={longPressHandler(onLongPress)}
+            {...longPress}
           >
             {locked ? (
               <AdultContentOverlay>{image}</AdultContentOverlay>

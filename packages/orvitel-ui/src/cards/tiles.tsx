@@ -4,7 +4,7 @@ import { FocusHighlighter } from '../focus/focus-highlighter.tsx';
 import { useTranslations } from '../texts/use-translations.ts';
 import { Glyph } from '../icons/glyph.tsx';
 import { useIcons } from '../icons/use-icons.ts';
-import { longPressHandler } from './card-base.tsx';
+import { useLongPress } from '../hooks/long-press.ts';
 import './cards.css';
 
 /** A day of the date carousel: its title over its upper-cased subtitle, framed when selected, in the operator colour when highlighted. */
@@ -54,6 +54,7 @@ export function LiveListTile({
   semanticsLabel?: string;
   'data-testid'?: string;
 }) {
+  const longPress = useLongPress(onLongPress);
   return (
     <FocusHighlighter
       builder={() => (
@@ -66,7 +67,7 @@ export function LiveListTile({
           data-testid={testId}
           style={{ cursor: mouseCursor }}
           onClick={onTap}
-          onContextMenu={longPressHandler(onLongPress)}
+          {...longPress}
         >
           {children}
         </div>

@@ -4,7 +4,7 @@ import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import { BaseIconButton } from '../buttons/icon-buttons.tsx';
 import { FocusHighlighter } from '../focus/focus-highlighter.tsx';
 import { FocusScope } from '../focus/focus-scope.tsx';
-import { longPressHandler } from '../cards/card-base.tsx';
+import { useLongPress } from '../hooks/long-press.ts';
 import { GlobalDefinitions, UnderlinedText } from '../common/small-components.tsx';
 import { useElementWidth } from '../hooks/element-width.ts';
 import { useTranslations } from '../texts/use-translations.ts';
@@ -247,15 +247,12 @@ export function PreviewWidgetInnerShadow({
   color?: string;
 }) {
   const small = useScreenSize() === ScreenSize.small;
+  const longPress = useLongPress(onLongPress);
   const gradient = small
     ? `linear-gradient(to bottom, ${color} 0%, transparent 30%)`
     : `linear-gradient(to bottom, ${color} 0%, transparent 30%, transparent 80%, ${color} 100%)`;
   return (
-    <div
-      className="o-preview-inner-shadow"
-      onContextMenu={longPressHandler(onLongPress)}
-      data-testid="o_screen_preview_inner_shadow"
-    >
+    <div className="o-preview-inner-shadow" {...longPress} data-testid="o_screen_preview_inner_shadow">
       {children}
       <span className="o-preview-inner-shadow-shade" style={{ background: gradient }} aria-hidden />
     </div>

@@ -181,7 +181,7 @@ export function DetailsDialogContent({
       <div ref={box} className="o-details-dialog" style={{ height: viewport.height }}>
         <div style={{ position: 'relative' }}>
           {header}
-          <div style={{ position: 'absolute', inset: 0, paddingTop: offset }}>
+          <div className="o-details-dialog-sections" style={{ paddingTop: offset }}>
             {sections.map((section, index) => (
               <div key={index}>{section}</div>
             ))}

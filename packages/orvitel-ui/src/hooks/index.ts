@@ -30,3 +30,4 @@ export {
 export { useCurrentLivePageLockedState, useLiveActionBasedLocked } from './live-lock-hooks.ts';
 export { usePhoneCallListener } from './phone-call-listener.ts';
 export { useElementWidth, useResizeEffect } from './element-width.ts';
+export { useLongPress, type LongPressProps } from './long-press.ts';

@@ -19,6 +19,7 @@ import {
 } from '@orvi/orvitel-lib/player';
 import { CarouselSlider } from '../carousel/carousel-slider.tsx';
 import { useCarouselController } from '../carousel/use-carousel-controller.ts';
+import { LONG_PRESS_MS, TAP_SLOP_PX } from '../hooks/long-press.ts';
 import { useTranslations } from '../texts/use-translations.ts';
 import { Glyph } from '../icons/glyph.tsx';
 import { useIcons } from '../icons/use-icons.ts';
@@ -30,9 +31,6 @@ const logger = new OLogger('PlayerControls');
 
 /** How long a lone tap on a double-tap area waits for its second tap before it counts as a tap. */
 export const DOUBLE_TAP_WINDOW_MS = 300;
-const LONG_PRESS_MS = 500;
-/** A press that moves further than this is a drag, not a tap. */
-const TAP_SLOP_PX = 10;
 
 /**
  * The controls while they are visible, over the bottom gradient. They stay built while hidden (a

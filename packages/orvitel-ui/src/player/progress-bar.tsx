@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { stateProvider, useWatch } from '@orvi/providers';
 import { DraggableBar } from '../content-detail/draggable-bar.tsx';
+import { useLongPress } from '../hooks/long-press.ts';
 import './player-controls.css';
 
 /** The position, in milliseconds, the viewer drags the seek bar to; none while nobody drags. */
@@ -166,16 +167,9 @@ export function PlayingText({
   align?: 'start' | 'center' | 'end';
   onLongPress?: () => void;
 }) {
+  const longPress = useLongPress(onLongPress);
   return (
-    <div
-      className="o-playing-text"
-      data-align={align}
-      onContextMenu={(event) => {
-        if (onLongPress === undefined) return;
-        event.preventDefault();
-        onLongPress();
-      }}
-    >
+    <div className="o-playing-text" data-align={align} {...longPress}>
       <span className="o-playing-text-title o-text-display-medium" data-testid="o_screen_player_playing_title">
         {title}
       </span>

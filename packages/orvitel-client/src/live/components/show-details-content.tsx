@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter, type StackRouter } from '@orvi/router';
 import { shareSheetProvider } from '@orvi/platform';
@@ -67,6 +67,7 @@ import {
   useTranslations,
   useLiveActionBasedAccess,
   ensureFeatureAvailable,
+  useLongPress,
 } from '@orvi/orvitel-ui';
 import {
   ChannelsTabsRouter,
@@ -423,11 +424,7 @@ export function ShowDetailsContent({
                     );
                   };
                   return (
-                    <div
-                      className="o-show-details-highlight"
-                      data-testid={`o_show_details_content_highlights_tab_item_${i}`}
-                      onContextMenu={(e) => (e.preventDefault(), cast(SourceType.recordedSource, highlight.time))}
-                    >
+                    <HighlightItem index={i} onLongPress={() => cast(SourceType.recordedSource, highlight.time)}>
                       <HighlightCardExpandableWidget
                         highlight={highlight}
                         fallbackImageUrl={channel.getPreviewShowImage(details)}
@@ -435,7 +432,7 @@ export function ShowDetailsContent({
                         collapsed
                         rtl={rtl}
                       />
-                    </div>
+                    </HighlightItem>
                   );
                 }}
               />
@@ -445,6 +442,28 @@ export function ShowDetailsContent({
     />,
   ];
   return <DetailsDialogContent header={header} sections={sections} />;
+}
+
+/** One highlight of the show: a long press on it casts the show from the highlight's time. */
+function HighlightItem({
+  index,
+  onLongPress,
+  children,
+}: {
+  index: number;
+  onLongPress: () => void;
+  children: ReactNode;
+}) {
+  const longPress = useLongPress(onLongPress);
+  return (
+    <div
+      className="o-show-details-highlight"
+      data-testid={`o_show_details_content_highlights_tab_item_${index}`}
+      {...longPress}
+    >
+      {children}
+    </div>
+  );
 }
 
 /** The title and one line of facts under it. */
@@ -472,8 +491,9 @@ export function ShowDetailTitle({
     details.subtitle,
     `${formatTime(details.start, { locale, timeFormat })} - ${formatTime(details.end, { locale, timeFormat })}`,
   ].filter((f) => f !== '');
+  const longPress = useLongPress(onLongPress);
   return (
-    <div className="o-show-detail-title o-selectable" onContextMenu={(e) => (e.preventDefault(), onLongPress())}>
+    <div className="o-show-detail-title o-selectable" {...longPress}>
       <h1 className="o-text-headline-medium">{details.title}</h1>
       <p className="o-text-body-medium o-show-detail-facts">{facts.join(' • ')}</p>
     </div>
@@ -499,8 +519,9 @@ export function ShowDetailDescription({
   const long =
     width > 0 && calculateLines(details.desc, { fontSize: 16, fontWeight: 400 }, Math.max(1, width - 32)) > 6;
   const text = <p className="o-text-body-medium o-show-detail-description-text">{details.desc}</p>;
+  const longPress = useLongPress(onLongPress);
   return (
-    <div ref={box} className="o-show-detail-description" onContextMenu={(e) => (e.preventDefault(), onLongPress())}>
+    <div ref={box} className="o-show-detail-description" {...longPress}>
       {hasCredits && (
         <p className="o-selectable o-show-detail-cast o-text-body-medium">
           <b>

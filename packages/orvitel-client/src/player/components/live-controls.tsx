@@ -60,6 +60,7 @@ import {
   usePlayerStyle,
   useTranslations,
   showInfoSubtitle,
+  useLongPress,
 } from '@orvi/orvitel-ui';
 
 const logger = new OLogger('LiveControls');
@@ -188,6 +189,7 @@ function ShowPage({
   const ref = useProviderRef();
   const { tr } = useTranslations();
   const locked = useLiveActionBasedLocked(ref, channel.id, false, { showMinAge: show.minAge });
+  const longPress = useLongPress(() => onCast(channel, show));
   return (
     <div
       className="o-live-show-page"
@@ -204,10 +206,7 @@ function ShowPage({
         event.preventDefault();
         event.currentTarget.click();
       }}
-      onContextMenu={(event) => {
-        event.preventDefault();
-        onCast(channel, show);
-      }}
+      {...longPress}
     >
       {locked ? (
         <PlayingText title={tr(Translation.ADULT_CONTENT)} subtitle="" align="center" />

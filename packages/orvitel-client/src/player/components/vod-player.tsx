@@ -45,6 +45,7 @@ import {
   usePlaySession,
   useReconnect,
   useTranslations,
+  useLongPress,
 } from '@orvi/orvitel-ui';
 import { AdControls } from './ad-controls.tsx';
 import { PlayerTopButtons } from './player-top-buttons.tsx';
@@ -385,17 +386,9 @@ export function VodPlayer() {
 /** The small trailer player of a details page; a long press anywhere on it runs the action. */
 export function PreviewVodPlayer({ onLongPress }: { onLongPress?: () => void }) {
   useCastStateChange();
+  const longPress = useLongPress(onLongPress);
   return (
-    <div
-      className="o-preview-vod-player"
-      dir="ltr"
-      data-testid="o_screen_player_preview_vod_player"
-      onContextMenu={(event) => {
-        if (onLongPress === undefined) return;
-        event.preventDefault();
-        onLongPress();
-      }}
-    >
+    <div className="o-preview-vod-player" dir="ltr" data-testid="o_screen_player_preview_vod_player" {...longPress}>
       <TopPlayerWidget />
     </div>
   );

@@ -40,6 +40,7 @@ import {
   useRoutePop,
   useScreenSize,
   useTranslations,
+  useLongPress,
 } from '@orvi/orvitel-ui';
 import { SeriesRoute, TvStoreDetailsRoute } from '../../../navigator/app-router-routes.ts';
 import { confirmDataCharges, episodeLine, useDataChargeSetting, useMountedFlag } from './vod-details-shared.tsx';
@@ -215,14 +216,9 @@ export interface EpisodeCardProps {
  */
 export function EpisodeCard({ episode, onPlay, bookmark, onLongPress, allowOffline, purchased }: EpisodeCardProps) {
   const [expanded, setExpanded] = useState(false);
+  const longPress = useLongPress(() => onLongPress(episode));
   return (
-    <div
-      className="o-vod-episode-card"
-      onContextMenu={(event) => {
-        event.preventDefault();
-        onLongPress(episode);
-      }}
-    >
+    <div className="o-vod-episode-card" {...longPress}>
       <FocusScope focusFirstOnEnter>
         <EpisodeCardExpandableWidget
           episode={episode}

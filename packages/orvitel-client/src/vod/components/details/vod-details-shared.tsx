@@ -50,6 +50,7 @@ import {
   useTranslations,
   useViewportSize,
   type DialogHost,
+  useLongPress,
 } from '@orvi/orvitel-ui';
 import { PreviewVodPlayer } from '../../../player/components/vod-player.tsx';
 import './vod-details.css';
@@ -332,10 +333,7 @@ export function VodDetailsTopWidget({
   const portrait = orientation === OrientationsEnum.portrait && size === ScreenSize.small;
   const still = portrait ? (posterImage ?? backgroundImage) : backgroundImage;
   const posterWidth = posterWidths[size];
-  const longPress = (event: { preventDefault(): void }) => {
-    event.preventDefault();
-    onStillLongPress();
-  };
+  const posterLongPress = useLongPress(onStillLongPress);
   if (fade === undefined)
     return <div className="o-vod-details-top" data-focus-skip="" data-testid="o_screen_vod_details_top_widget" />;
   return (
@@ -363,7 +361,7 @@ export function VodDetailsTopWidget({
           <div className="o-vod-details-still-fade" />
         </div>
       ) : (
-        <div className="o-vod-details-still" onContextMenu={longPress}>
+        <div className="o-vod-details-still">
           <PreviewWidgetInnerShadow onLongPress={onStillLongPress} color={fade}>
             <NetworkImageWithFallback url={still} fit="cover" />
           </PreviewWidgetInnerShadow>
@@ -371,7 +369,7 @@ export function VodDetailsTopWidget({
         </div>
       )}
       {!preview && !portrait && posterWidth !== undefined && posterImage !== undefined && posterImage !== '' && (
-        <div className="o-vod-details-poster" style={{ width: posterWidth }} onContextMenu={longPress}>
+        <div className="o-vod-details-poster" style={{ width: posterWidth }} {...posterLongPress}>
           <NetworkImageWithFallback url={posterImage} fit="fitHeight" />
         </div>
       )}
