@@ -8,11 +8,20 @@ import {
   DEVICE_ACCOUNT,
   liveStateOf,
   messagingServerOf,
+  vodCatalogueOf,
 } from '@orvi/local-backend';
 import type { E2eSession } from '../support/session.ts';
 import { devices, openApp, type Device, type User } from './support/journeys.ts';
-import { castsTo, castTypesTo, pickBox, SET_TOP_BOX, switchOnCompanions } from './support/casting-steps.ts';
 import {
+  castsTo,
+  castTypesTo,
+  longPressForPicker,
+  pickBox,
+  SET_TOP_BOX,
+  switchOnCompanions,
+} from './support/casting-steps.ts';
+import {
+  notRated,
   RENTED_MOVIE,
   showVodControls,
   tapVodControl,
@@ -483,3 +492,60 @@ describe('casting once from the live player on a phone', () => {
     expect(castTypesTo(session, boxId)).not.toContain('castEnd');
   });
 });
+
+/** The rented movie's card on the VOD tab, reached by a tap on the tab. */
+async function rentedMovieCard(session: E2eSession, user: User) {
+  session.allowErrorLog(notRated);
+  const title = vodCatalogueOf(session.backend.services).movie(RENTED_MOVIE)!.title;
+  await user.tap(user.page.getByTestId('BottomMenuItemTypeEnum.vod'));
+  return user.page.locator(`[aria-label="movie ${title}"]`).filter({ visible: true }).first();
+}
+
+/** The one-time cast of the rented movie, once the box is picked: a long-press cast that leaves the phone as it was. */
+async function expectCastOnce(session: E2eSession, user: User, boxId: number): Promise<void> {
+  await pickBox(user);
+  await expect
+    .poll(() => castsTo(session, boxId).filter((p) => p.type === 'castMovie'), { timeout: 20_000 })
+    .toMatchObject([{ data: { movieId: RENTED_MOVIE, castMode: 'longPress' } }]);
+  await user.page.getByTestId('o_screen_ovlink_devices_dialog').waitFor({ state: 'detached', timeout: 20_000 });
+  expect(castTypesTo(session, boxId)).not.toContain('castEnd');
+}
+
+walks(
+  'on a %s a long press on a movie card casts the movie once; the phone stays where it was, not casting',
+  devices('phone'),
+  async (session, device) => {
+    const boxId = switchOnCompanions(session);
+    const user = await openApp(session, device);
+    const card = await rentedMovieCard(session, user);
+    await longPressForPicker(user, card);
+    const picker = user.page.getByTestId('o_screen_ovlink_devices_dialog');
+    await expect.poll(() => picker.getByText('STB OV4000').isVisible()).toBe(true);
+    await expectCastOnce(session, user, boxId);
+    // The finger's lift opened no details page: the tab is as it was.
+    await user.page.getByTestId('BottomMenuItemTypeEnum.vod').waitFor();
+    expect(await user.page.locator(`[data-testid="o_screen_vod_details_movie_${RENTED_MOVIE}"]`).count()).toBe(0);
+    // Not left casting: the next long press asks for a device again, and a tap opens the details.
+    await longPressForPicker(user, card);
+    await user.tap(user.page.getByTestId('o_screen_ovlink_devices_dialog_close_button'));
+    await picker.waitFor({ state: 'detached', timeout: 20_000 });
+    await user.tap(card);
+    await user.page.getByTestId(`o_screen_vod_details_movie_${RENTED_MOVIE}`).waitFor({ timeout: 20_000 });
+  },
+);
+
+walks(
+  "on a %s a long press on the details page's picture casts the movie once",
+  devices('tablet'),
+  async (session, device) => {
+    const boxId = switchOnCompanions(session);
+    const user = await openApp(session, device);
+    await user.tap(await rentedMovieCard(session, user));
+    const details = user.page.getByTestId(`o_screen_vod_details_movie_${RENTED_MOVIE}`);
+    // The picture at the top of the page, clear of the poster at its end.
+    const picture = details.getByTestId('o_screen_preview_inner_shadow');
+    await longPressForPicker(user, picture);
+    await expectCastOnce(session, user, boxId);
+    await details.waitFor();
+  },
+);

@@ -1,4 +1,5 @@
 import { addUserDevice, COMPANION_DEFAULT_DEVICE, DEVICE_ACCOUNT, messagingServerOf } from '@orvi/local-backend';
+import type { Locator } from 'playwright-core';
 import type { E2eSession } from '../../support/session.ts';
 import type { User } from './journeys.ts';
 
@@ -65,4 +66,19 @@ export async function pickBox(user: User): Promise<void> {
     await user.focusBy(['ArrowDown', 'ArrowLeft'], row, { max: 8 });
     await user.press('Enter');
   } else await user.tap(row);
+}
+
+/**
+ * A finger held still on `target` until the one-time cast picker lists the box, then lifted: the
+ * lift leaves the picker open.
+ */
+export async function longPressForPicker(user: User, target: Locator): Promise<void> {
+  await target.waitFor({ timeout: 20_000 });
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  await user.drag(
+    target,
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    { holding: () => user.page.getByTestId('o_screen_ovlink_device_tile_row_0').waitFor({ timeout: 20_000 }) },
+  );
 }

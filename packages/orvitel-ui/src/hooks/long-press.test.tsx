@@ -93,6 +93,8 @@ describe('useLongPress', () => {
     ['a mouse held down', [{ down: 'mouse' }, held, 'up', 'click'], { long: 0, taps: 1 }],
     ['a secondary click', [{ down: 'mouse' }, 'menu'], { long: 1, taps: 0 }],
     ['the menu key', ['menu'], { long: 1, taps: 0 }],
+    ['a click after the menu key', ['menu', 'click'], { long: 1, taps: 1 }],
+    ['the menu key twice', ['menu', 'menu'], { long: 2, taps: 0 }],
     ['a hold the browser reports after the time', [touch, held, 'menu', 'up', 'click'], { long: 1, taps: 0 }],
     ['a hold the browser reports first', [touch, { wait: 300 }, 'menu', held, 'up', 'click'], { long: 1, taps: 0 }],
     ['a tap after a hold', [touch, held, 'up', 'click', touch, 'up', 'click'], { long: 1, taps: 1 }],

@@ -65,10 +65,13 @@ export function useLongPress(action: (() => void) | undefined): LongPressProps |
       state.press = undefined;
     };
     const fire = () => {
+      // A finger still down lifts after this, and its lift may click.
+      const down = state.press !== undefined;
       release();
       if (latest.current === undefined) return;
-      state.fired = true;
-      swallowNextClick();
+      // Only a press's own hold has more reports to come (the browser's, the lift's click).
+      state.fired = down;
+      if (down) swallowNextClick();
       latest.current();
     };
     return {
