@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { myContentOf, vodCatalogueOf } from '@orvi/local-backend';
 import type { E2eSession } from '../support/session.ts';
+import { castsTo, longPressForPicker, pickBox, switchOnCompanions } from './support/casting-steps.ts';
 import { devices, openApp, openFromSideMenu, useJourneys, type User } from './support/journeys.ts';
 
 // The device subscriber of the demo set-up: its profile's sampled bookmarks, recordings and reminders.
@@ -111,5 +112,30 @@ describe('my content on a large screen', () => {
     await user.expectScreen({ heading: 'Upcoming reminders' });
     // Up from the last rail walks back over every rail to the top bar.
     await user.focusBy(['ArrowUp'], user.page.getByTestId('o_screen_large_screen_top_bar'), { max: 12 });
+  });
+});
+
+describe('my content on a phone, cast to the set-top box', () => {
+  const { session } = useJourneys();
+
+  it('a long press on a movie bookmark casts the movie once from where it was left', async () => {
+    session.allowErrorLog(/Failed to load resource: the server responded with a status of 400/);
+    const boxId = switchOnCompanions(session);
+    const user = await openApp(session, 'phone');
+    await openMyContent(user);
+    const bookmark = (
+      myContentOf(session.backend.services, DEMO_USER, MAIN_PROFILE) as {
+        movie_bookmarks: { movie_id: number; time: number }[];
+      }
+    ).movie_bookmarks[0]!;
+    await longPressForPicker(user, firstCard(user, 'movie'));
+    await pickBox(user);
+    await expect
+      .poll(() => castsTo(session, boxId).filter((p) => p.type === 'castMovie'), { timeout: 20_000 })
+      .toMatchObject([{ data: { movieId: bookmark.movie_id, position: bookmark.time, castMode: 'longPress' } }]);
+    await user.page.getByTestId('o_screen_ovlink_devices_dialog').waitFor({ state: 'detached', timeout: 20_000 });
+    // The lift opened nothing: the page is as it was.
+    expect(await user.page.getByTestId(`o_screen_vod_details_movie_${bookmark.movie_id}`).count()).toBe(0);
+    await user.expectScreen({ heading: 'Continue watching movies' });
   });
 });
