@@ -102,8 +102,17 @@ describe('content discovery', () => {
       await user.type(WORD);
       const first = page.getByTestId('o_screen_content_discovery_item_0');
       await first.waitFor({ timeout: 30_000 });
-      await page.getByTestId('o_screen_content_discovery_loading').waitFor({ state: 'detached' });
-      expect(pages(session)).toEqual([{ keyword: WORD, offset: 0, status: 200 }]);
+      // Pages until the hits fill the view, the large screen's more than one: no hit is out of reach.
+      const grid = page.getByTestId('o_screen_content_discovery_grid');
+      const filled = () =>
+        grid.evaluate(
+          (el) => el.scrollHeight > el.clientHeight && el.querySelector('[data-testid$="_loading"]') === null,
+        );
+      await expect.poll(filled).toBe(true);
+      const asked = pages(session);
+      expect(asked.map((p) => p.offset)).toEqual(asked.map((_, i) => i * PAGE));
+      expect(asked.every((p) => p.keyword === WORD && p.status === 200)).toBe(true);
+      expect(asked.length).toBe(device === 'large' ? 2 : 1);
       // Down from the field lands on a hit of the first row: the one to open.
       const card = first.getByRole('button').first();
       if (device === 'large') await user.focusBy(['ArrowDown'], page.getByTestId('o_screen_content_discovery_grid'));

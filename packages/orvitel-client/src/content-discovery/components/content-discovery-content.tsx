@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useWatch } from '@orvi/providers';
 import { Translation } from '@orvi/orvitel-lib/common';
 import type { ContentDiscoveryItem } from '@orvi/orvitel-lib/content-discovery';
@@ -11,6 +11,7 @@ import {
   ScrollController,
   useElementWidth,
   useEndOfListListener,
+  usePostFrameEffect,
   useTranslations,
 } from '@orvi/orvitel-ui';
 import {
@@ -61,6 +62,27 @@ const kindOf = (item: Exclude<ContentDiscoveryItem, undefined>) =>
         ? 'episode'
         : 'channel';
 
+/**
+ * A page of hits that leaves the grid at its end (short of its view: a large screen holds more than
+ * 24) gives no scroll to reach the end by, so the next page is asked for at once. Once per page
+ * received: a failed page waits for the user's next scroll.
+ */
+function useFillTheView(
+  controller: ScrollController,
+  received: number,
+  loading: boolean,
+  loadMore: () => Promise<boolean>,
+): void {
+  const askedAt = useRef(0);
+  usePostFrameEffect(() => {
+    if (loading || received === 0 || askedAt.current === received) return;
+    const positions = controller.positions;
+    if (positions.length === 0 || !positions.every((p) => p.atEnd)) return;
+    askedAt.current = received;
+    void loadMore();
+  }, [controller, received, loading]);
+}
+
 /** The hits as a grid drawn row by row; the end of the list asks for the next page. */
 export function ContentDiscoveryContent({
   results,
@@ -74,6 +96,7 @@ export function ContentDiscoveryContent({
   const channels = useWatch(channelsProvider);
   const [scrollController] = useState(() => new ScrollController());
   useEndOfListListener(scrollController, loadMore);
+  useFillTheView(scrollController, results.length, loading, loadMore);
   const [frame, width] = useElementWidth<HTMLDivElement>();
   const items = shownItems(results, channels);
   const columns = contentDiscoveryColumns(width);
