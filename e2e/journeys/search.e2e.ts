@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { SAMPLE_OPERATOR_UID, statisticsRecorderOf } from '@orvi/local-backend';
 import type { E2eSession } from '../support/session.ts';
 import { devices, openApp, openFromSideMenu, useJourneys, type User } from './support/journeys.ts';
+import { castsTo, castTypesTo, longPressForPicker, pickBox, switchOnCompanions } from './support/casting-steps.ts';
 import { titleWord } from './support/search-steps.ts';
 
 const SEARCH_ROUTE = '/v2/:ouid/search/global/:keyword';
@@ -76,6 +77,26 @@ describe('search', () => {
       await user.expectScreen({ heading: movie });
     },
   );
+
+  it('on a phone a long press on a found title casts it once from the picker; the results stay', async () => {
+    const boxId = switchOnCompanions(session);
+    const user = await openApp(session, 'phone');
+    await openSearch(session, user);
+    const { word, movie, movieId } = titleWord(session);
+    await user.type(word);
+    const card = vodCard(user, movie);
+    await card.waitFor({ timeout: 30_000 });
+    await longPressForPicker(user, card);
+    await pickBox(user);
+    await expect
+      .poll(() => castsTo(session, boxId).filter((p) => p.type === 'castMovie'), { timeout: 20_000 })
+      .toMatchObject([{ data: { movieId, castMode: 'longPress' } }]);
+    await user.page.getByTestId('o_screen_ovlink_devices_dialog').waitFor({ state: 'detached', timeout: 20_000 });
+    // The lift opened no details page and left nothing casting: the title is still found here.
+    expect(castTypesTo(session, boxId)).not.toContain('castEnd');
+    await expect(card.isVisible()).resolves.toBe(true);
+    await user.expectScreen();
+  });
 
   it('on a large screen finds a title by keys and opens it with OK', async () => {
     const user = await openApp(session, 'large');
