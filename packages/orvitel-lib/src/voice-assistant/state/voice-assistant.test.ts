@@ -103,6 +103,21 @@ describe('VoiceAssistant', () => {
     expect(w.repository.queries.map((q) => q.offset)).toEqual([0, 10, 20]);
   });
 
+  it('a release while the microphone still opens waits for it, and the take goes up', async () => {
+    const w = world();
+    w.repository.hits = hits(1);
+    let open!: () => void;
+    const start = w.recorder.start.bind(w.recorder);
+    w.recorder.start = () => new Promise<void>((resolve) => (open = resolve)).then(start);
+    const starting = w.assistant.startRecording();
+    const stopping = w.assistant.stopRecording();
+    await settle();
+    open();
+    await Promise.all([starting, stopping]);
+    await settle();
+    expect([w.recorder.recording, w.repository.uploads.length, w.state().error]).toEqual([false, 1, undefined]);
+  });
+
   it('asks one further page at a time', async () => {
     const w = world();
     w.repository.hits = hits(30);

@@ -87,6 +87,8 @@ export class VoiceAssistant extends StateNotifier<VoiceAssistantPageState> {
   private loadingMore = false;
   // A take's answer arriving after a newer take started is dropped.
   private take = 0;
+  // A release while the microphone is still opening waits for it, so no microphone is left on.
+  private starting: Promise<void> | undefined;
 
   constructor(
     private readonly ref: Ref,
@@ -100,7 +102,13 @@ export class VoiceAssistant extends StateNotifier<VoiceAssistantPageState> {
     return this.state;
   }
 
-  async startRecording(): Promise<void> {
+  startRecording(): Promise<void> {
+    const starting = this.start();
+    this.starting = starting;
+    return starting;
+  }
+
+  private async start(): Promise<void> {
     this.logger.i('startRecording');
     this.take++;
     this.state = this.state.copyWith({ recording: true, transcriptText: undefined });
@@ -117,6 +125,8 @@ export class VoiceAssistant extends StateNotifier<VoiceAssistantPageState> {
 
   async stopRecording(): Promise<void> {
     if (!this.state.recording) return;
+    await this.starting;
+    if (!this.mounted || !this.state.recording) return;
     this.logger.i('stopRecording');
     const take = this.take;
     this.state = this.state.copyWith({ recording: false, isLoading: true });
