@@ -34,7 +34,8 @@ export async function saveScreenshot(page: Page, name: string, options: { docs?:
  *   what is under it): they move on with the clock or the picture; the guide's show times stay;
  * - so are the preview player's controls and their veil, which a timer hides a while after they show,
  *   and the slides of a carousel not holding focus, which turns to its next slide on a timer;
- * - values that each fresh browser has its own of (the about page's device id) are hidden too;
+ * - values that each fresh browser has its own of (the about page's device id) are hidden too, and
+ *   so is the dashboard's voice-assistant hint, which shows for a while after the page does;
  * - the text caret is hidden, finite animations are taken at their end and endless ones at their start.
  * Set through the elements' style objects, which the content security policy allows (a style sheet
  * added to the page it refuses). The clocks are pinned by the journeys (`FIXED_NOON`) and the data
@@ -58,6 +59,7 @@ const MOVING = [
   '.o-preview-live-player-veil',
   '.o-carousel-slider:not(:focus-within) > [data-page]',
   '[data-per-browser]',
+  '.o-dashboard-fab-tooltip',
 ].join(', ');
 
 /** Captures taken until two in a row agree (a picture still loading, a focus still sliding). */

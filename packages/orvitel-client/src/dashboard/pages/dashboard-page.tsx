@@ -1,12 +1,15 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
+import { useRouter, type StackRouter } from '@orvi/router';
 import { Translation } from '@orvi/orvitel-lib/common';
 import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
 import { dashboardSortedDataProvider, dashboardSortProvider, takePaymentResult } from '@orvi/orvitel-lib/dashboard';
 import { tr } from '@orvi/orvitel-lib/localization';
+import { FeatureIdentifier } from '@orvi/orvitel-lib/tv-store';
 import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import { ContentUIds } from '@orvi/orvitel-lib/vistel';
 import {
+  ensureFeatureAvailable,
   ErrorMessageContent,
   FocusScope,
   getDialog,
@@ -14,6 +17,8 @@ import {
   Glyph,
   MessageDialog,
   useBatteryOptimizationService,
+  useDialogHost,
+  useLongPress,
   usePostFrameEffect,
   useRoutePop,
   useIcons,
@@ -26,16 +31,24 @@ import { showDashboardQuickFilter } from '../components/dashboard-quick-filter-d
 import { MainTopBar } from '../../root/top-bar/main-top-bar.tsx';
 import { useAppbarVisibility } from '../../root/top-bar/app-bar-visibility.ts';
 import { DashboardContent } from '../components/dashboard-content.tsx';
+import { TvStoreDetailsRoute, VoiceAssistantRoute } from '../../navigator/app-router-routes.ts';
 import '../../catalogue-collection/components/catalogue-rows.css';
 import './dashboard.css';
 
-/** The dashboard's round floating button: it opens the quick filter. */
-export function DashboardContentButton({ onPressed }: { onPressed: () => void }) {
+/** The dashboard's round floating button: it opens the quick filter; held, the voice assistant where it is on. */
+export function DashboardContentButton({
+  onPressed,
+  onLongPress,
+}: {
+  onPressed: () => void;
+  onLongPress?: () => void;
+}) {
   const { tr } = useTranslations();
   const icons = useIcons();
   const voice = useWatch(clientConfigurationProvider.select((c) => c.voiceAssistantEnabled === true));
   // A sort or filter in force swaps the button's colours.
   const active = useWatch(dashboardSortProvider).isActive;
+  const longPress = useLongPress(onLongPress);
   return (
     <button
       type="button"
@@ -43,6 +56,7 @@ export function DashboardContentButton({ onPressed }: { onPressed: () => void })
       data-active={active ? '' : undefined}
       aria-label={tr(Translation.FILTER_LABEL)}
       onClick={onPressed}
+      {...longPress}
       data-testid="DashboardContentButton"
     >
       <Glyph
@@ -52,6 +66,51 @@ export function DashboardContentButton({ onPressed }: { onPressed: () => void })
       />
     </button>
   );
+}
+
+const TOOLTIP_WAIT_MS = 1000;
+const TOOLTIP_SHOWN_MS = 5000;
+
+/** Once after the page is first shown: the hint that holding the button opens the voice assistant. */
+function VoiceAssistantTooltip() {
+  const [shown, setShown] = useState(false);
+  usePostFrameEffect(() => {
+    const timers = [
+      setTimeout(() => setShown(true), TOOLTIP_WAIT_MS),
+      setTimeout(() => setShown(false), TOOLTIP_WAIT_MS + TOOLTIP_SHOWN_MS),
+    ];
+    return () => timers.forEach(clearTimeout);
+  }, []);
+  if (!shown) return null;
+  return (
+    <div
+      className="o-dashboard-fab-tooltip o-text-body-small"
+      role="tooltip"
+      data-testid="o_screen_dashboard_voice_tooltip"
+    >
+      Long Press For Voice assistant
+    </div>
+  );
+}
+
+/** A long press on the floating button: the voice assistant, or the upsell when the package lacks it. */
+function useOpenVoiceAssistant(): () => void {
+  const ref = useProviderRef();
+  const host = useDialogHost();
+  const router = useRouter() as StackRouter;
+  return () => {
+    if (
+      !ensureFeatureAvailable(
+        ref,
+        host,
+        FeatureIdentifier.aiVoiceAssistant,
+        (productId, categoryUid) =>
+          new TvStoreDetailsRoute({ productIdParam: productId, categoryUidParam: categoryUid }),
+      )
+    )
+      return;
+    router.push(new VoiceAssistantRoute()).catch((error: unknown) => router.reportError(error));
+  };
 }
 
 /** The first "%KEY" of a text replaced by a value, as text. */
@@ -123,7 +182,9 @@ export function DashboardPage() {
   const filter = useWatch(
     clientConfigurationProvider.select((c) => c.hiddenSettingsConfiguration.enableDashboardFilter !== false),
   );
-  const floating = filter && (size === ScreenSize.small || size === ScreenSize.medium);
+  const voice = useWatch(clientConfigurationProvider.select((c) => c.voiceAssistantEnabled === true));
+  const openVoiceAssistant = useOpenVoiceAssistant();
+  const floating = size === ScreenSize.small || size === ScreenSize.medium;
   return (
     // Focus stays at the page's edges: wrapping round sent Up from the top bar to the page's foot,
     // and Left from a row's title into its row, so a walk up to the menu went round in a loop.
@@ -134,7 +195,17 @@ export function DashboardPage() {
         </div>
       </GlobalBackgroundImage>
       <MainTopBar isVisible={isVisible} focusNode={focusNode} {...(filter ? { onFilterPressed } : {})} />
-      {floating && (
+      {floating && voice && (
+        <div className="o-dashboard-fab-slot">
+          <VoiceAssistantTooltip />
+          {filter ? (
+            <DashboardContentButton onPressed={onFilterPressed} onLongPress={openVoiceAssistant} />
+          ) : (
+            <div className="o-dashboard-fab-empty" />
+          )}
+        </div>
+      )}
+      {floating && !voice && filter && (
         <div className="o-dashboard-fab-slot">
           <DashboardContentButton onPressed={onFilterPressed} />
         </div>
