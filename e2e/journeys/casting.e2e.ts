@@ -377,7 +377,7 @@ walks(
     await showVodControls(user);
     const forward = page.getByTestId('o_screen_player_vod_action_controls_forward_30_button');
     if (device === 'large') {
-      await user.focusBy(['ArrowDown', 'ArrowRight'], forward, { max: 12 });
+      await user.focusTowards(forward);
       await user.press('Enter');
     } else await tapVodControl(user, forward);
     await expect.poll(() => movies().length, { timeout: 20_000 }).toBe(2);
@@ -389,7 +389,7 @@ walks(
     const volume = page.getByTestId('o_screen_player_volume_button');
     await expect.poll(() => volume.getAttribute('aria-label')).toBe('Mute');
     if (device === 'large') {
-      await user.focusBy(['ArrowUp', 'ArrowRight'], volume, { max: 12 });
+      await user.focusTowards(volume);
       await user.press('Enter');
     } else await tapVodControl(user, volume);
     await expect.poll(() => castTypesTo(session, boxId).includes('castMute'), { timeout: 20_000 }).toBe(true);
@@ -401,7 +401,7 @@ walks(
     await showVodControls(user);
     const subtitles = page.getByTestId('o_screen_player_subtitle_button');
     if (device === 'large') {
-      await user.focusBy(['ArrowUp', 'ArrowRight'], subtitles, { max: 12 });
+      await user.focusTowards(subtitles);
       await user.press('Enter');
     } else await tapVodControl(user, subtitles);
     const dialog = page.getByTestId('o_screen_playing_content_preferences_dialog');

@@ -108,6 +108,12 @@ export interface User {
    * fails with the path the focus took after `max` presses.
    */
   focusBy(keys: readonly RemoteKey[], target: Locator, options?: { max?: number }): Promise<void>;
+  /**
+   * Arrows towards `target` as a viewer would, looking at the screen: along the axis it lies
+   * further off on (the other when a press there moves nothing), until it holds focus; fails with
+   * the path after `max` presses.
+   */
+  focusTowards(target: Locator, options?: { max?: number }): Promise<void>;
   /** Waits until `target` (or something inside it) holds focus. */
   expectFocused(target: Locator): Promise<void>;
   /** Text typed on the device's keyboard into the focused field. */
@@ -487,6 +493,37 @@ function userOn(page: Page, device: Device): User {
           );
         await user.press(keys[i % keys.length]!);
         path.push(await focusedName());
+      }
+    },
+    async focusTowards(target, options = {}) {
+      keysOnly('focusTowards');
+      await target.first().waitFor({ state: 'visible', timeout: LONG });
+      const max = options.max ?? 20;
+      const path = [await focusedName()];
+      let blocked: RemoteKey | undefined;
+      for (let i = 0; !(await holdsFocus(target)); i++) {
+        if (i >= max)
+          throw new Error(`focus did not reach ${String(target)} in ${max} presses; it went: ${path.join(' → ')}`);
+        const box = await target.first().boundingBox();
+        const at = await page.evaluate(() => {
+          const el = document.activeElement;
+          if (!el || el === document.body) return undefined;
+          const r = el.getBoundingClientRect();
+          return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+        });
+        let key: RemoteKey = 'ArrowDown';
+        if (box !== null && at !== undefined) {
+          const dx = box.x + box.width / 2 - at.x;
+          const dy = box.y + box.height / 2 - at.y;
+          const vertical: RemoteKey = dy < 0 ? 'ArrowUp' : 'ArrowDown';
+          const horizontal: RemoteKey = dx < 0 ? 'ArrowLeft' : 'ArrowRight';
+          const first = Math.abs(dy) > box.height / 2 ? vertical : horizontal;
+          key = first === blocked ? (first === vertical ? horizontal : vertical) : first;
+        }
+        const before = path.at(-1);
+        await user.press(key);
+        path.push(await focusedName());
+        blocked = path.at(-1) === before ? key : undefined;
       }
     },
     async expectFocused(target) {
