@@ -406,7 +406,8 @@ describe('the live player page', () => {
     // Start over, then back to live.
     await showControls(page);
     await page.getByTestId('o_screen_live_action_slides_controls_start_over_button').click();
-    await expect.poll(async () => (await videoState(page))?.time ?? Number.NaN, { timeout: 10_000 }).toBeLessThan(20);
+    // Starting over loads the show's stream anew, as playing it did.
+    await expect.poll(async () => (await videoState(page))?.time ?? Number.NaN, { timeout: 20_000 }).toBeLessThan(20);
     await showControls(page);
     await page.getByTestId('o_screen_live_action_slides_controls_back_to_live_button').click();
     await expect.poll(() => source(page), { timeout: 20_000 }).toBe('liveSource');
