@@ -30,7 +30,7 @@ async function chooseCard(user: User, card: Locator): Promise<void> {
   await choose(user, card, ['ArrowDown', 'ArrowRight'], 12);
 }
 
-describe.each(devices('phone', 'large'))('my content of the kids profile on a %s', (device) => {
+describe.each(devices())('my content of the kids profile on a %s', (device) => {
   const { session } = useJourneys();
 
   it('its one favourite taken back on the details page leaves the page saying there is nothing yet', async () => {
