@@ -27,6 +27,18 @@ const hears = (session: E2eSession, text: string) => {
 };
 const rentedTitle = (session: E2eSession) => vodCatalogueOf(session.backend.services).movie(RENTED_MOVIE)!.title;
 
+/** The page going out of sight and back, as the browser reports a switch to another app. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((hidden) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hidden ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state === 'hidden');
+}
+
 /** The app on `device` with the microphone granted, or refused as a user who said no. */
 async function openWithMicrophone(session: E2eSession, device: Device, granted = true, link?: string): Promise<User> {
   return openApp(session, device, {
@@ -152,7 +164,19 @@ describe('the voice assistant, from the dashboard', () => {
     await speak(user);
     await user.page.getByTestId('o_screen_vod_page').waitFor({ timeout: LONG });
     await user.expectFramesAdvancing();
+    // Away to another app and back: the app checks the channels' guide again, which opens nothing again.
+    const guideLoads = () =>
+      session.backend.requestLog.entries().filter((e) => (e.route ?? '').endsWith('/channel_hash')).length;
+    const before = guideLoads();
+    await setVisibility(user.page, 'hidden');
+    await setVisibility(user.page, 'visible');
+    await expect.poll(guideLoads, { timeout: LONG }).toBeGreaterThan(before);
+    // The check answered and drawn: what it changed has had its frame.
+    await user.page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
     expect(opened.filter((path) => path === `/movie/${RENTED_MOVIE}/play`)).toHaveLength(1);
+    await user.page.getByTestId('o_screen_vod_page').waitFor({ timeout: LONG });
   });
 
   it('a refused microphone shows its message and uploads nothing', async () => {
