@@ -6,10 +6,17 @@ import { settle } from '@orvi/providers/testing';
 import { constantPage, plainRoute } from '@orvi/router';
 import { configProvider } from '@orvi/orvitel-lib/config';
 import { channelsProvider } from '@orvi/orvitel-lib/live';
-import { FakeVoiceAssistantRepository, GuideChannels, testMovie, testUserChannel } from '@orvi/orvitel-lib/testing';
+import {
+  FakeVoiceAssistantRepository,
+  GuideChannels,
+  testMovie,
+  testShow,
+  testUserChannel,
+} from '@orvi/orvitel-lib/testing';
 import {
   AssistantActionEnum,
   AssistantContentModel,
+  AssistantEpisodeModel,
   VoiceRecorderController,
   voiceAssistantRepositoryProvider,
   voiceRecorderControllerProvider,
@@ -99,6 +106,33 @@ describe('VoiceAssistantPage', () => {
     await act(() => settle());
     expect(p.top()).toBe('MovieRoute');
     expect(p.args()).toMatchObject({ movieIdParam: '7', highlightPosition: Duration.fromSeconds(90) });
+  });
+
+  it('shows an episode by its season, number and minutes, and no show of a channel the user lacks', async () => {
+    const p = await openPage();
+    const episode = new AssistantEpisodeModel({
+      id: 5,
+      uid: 'e5',
+      seriesId: 9,
+      seasonNum: 2,
+      number: 3,
+      title: 'Episode 5',
+      duration: Duration.fromSeconds(45 * 60),
+      parentalHidden: false,
+      packageIds: [],
+    });
+    p.repository.hits = [
+      new AssistantContentModel({ content: episode }),
+      new AssistantContentModel({ content: testShow({ id: 2, channelId: 99 }) }),
+      new AssistantContentModel({
+        content: testShow({ id: 3, channelId: 1 }),
+        thumbnailTimeStamp: Duration.fromSeconds(3725),
+      }),
+    ];
+    await p.hold(800);
+    expect(screen.getByTestId('o_screen_assistant_content_0').textContent).toContain('S2:E3 • 45m');
+    expect(screen.queryByTestId('o_screen_assistant_content_1')).toBeNull();
+    expect(screen.getByTestId('o_screen_assistant_content_2').textContent).toContain('1:02:05');
   });
 
   it('lets the microphone go when the page goes', async () => {
