@@ -25,6 +25,22 @@ const CREATE = `CREATE TABLE IF NOT EXISTS downloads (
   completed_at INTEGER
 )`;
 
+// The segments stored so far of a download not finished, by the request that fetched each: what a
+// resumed download takes from its files instead of the network.
+const CREATE_PARTS = `CREATE TABLE IF NOT EXISTS download_parts (
+  download_key INTEGER NOT NULL,
+  request TEXT NOT NULL,
+  n INTEGER NOT NULL,
+  bytes INTEGER NOT NULL,
+  PRIMARY KEY (download_key, request)
+)`;
+
+/** A segment already stored: its number within the download and its size. */
+export interface StoredPart {
+  readonly n: number;
+  readonly bytes: number;
+}
+
 const COLUMNS = 'key, vod_id, title, image_url, manifest_url, offline_duration, bytes, completed_at';
 
 const text = (row: SqlRow, column: string): string => {
@@ -54,6 +70,7 @@ export class DownloadIndex {
   private db(): Promise<SqlDatabase> {
     this.opened ??= this.factory.open('downloads.db').then(async (db) => {
       await db.run(CREATE);
+      await db.run(CREATE_PARTS);
       return db;
     });
     return this.opened;
@@ -76,6 +93,11 @@ export class DownloadIndex {
     return (await (await this.db()).query(`SELECT ${COLUMNS} FROM downloads ORDER BY key`)).map(rowOf);
   }
 
+  async get(key: number): Promise<DownloadRow | undefined> {
+    const rows = await (await this.db()).query(`SELECT ${COLUMNS} FROM downloads WHERE key = ?`, [key]);
+    return rows[0] === undefined ? undefined : rowOf(rows[0]);
+  }
+
   /** The downloads of an id or of either address. */
   async find(vodId: string, manifestUrl: string): Promise<DownloadRow[]> {
     return (
@@ -89,10 +111,39 @@ export class DownloadIndex {
   }
 
   async complete(key: number, bytes: number, at: number): Promise<void> {
-    await (await this.db()).run('UPDATE downloads SET bytes = ?, completed_at = ? WHERE key = ?', [bytes, at, key]);
+    await (
+      await this.db()
+    ).transaction([
+      { sql: 'UPDATE downloads SET bytes = ?, completed_at = ? WHERE key = ?', bind: [bytes, at, key] },
+      { sql: 'DELETE FROM download_parts WHERE download_key = ?', bind: [key] },
+    ]);
   }
 
   async remove(key: number): Promise<void> {
-    await (await this.db()).run('DELETE FROM downloads WHERE key = ?', [key]);
+    await (
+      await this.db()
+    ).transaction([
+      { sql: 'DELETE FROM download_parts WHERE download_key = ?', bind: [key] },
+      { sql: 'DELETE FROM downloads WHERE key = ?', bind: [key] },
+    ]);
+  }
+
+  /** Recorded once the segment's file is written whole. */
+  async addPart(key: number, request: string, part: StoredPart): Promise<void> {
+    await (
+      await this.db()
+    ).run('INSERT OR REPLACE INTO download_parts (download_key, request, n, bytes) VALUES (?, ?, ?, ?)', [
+      key,
+      request,
+      part.n,
+      part.bytes,
+    ]);
+  }
+
+  async parts(key: number): Promise<Map<string, StoredPart>> {
+    const rows = await (
+      await this.db()
+    ).query('SELECT request, n, bytes FROM download_parts WHERE download_key = ?', [key]);
+    return new Map(rows.map((row) => [String(row.request), { n: Number(row.n), bytes: Number(row.bytes) }]));
   }
 }

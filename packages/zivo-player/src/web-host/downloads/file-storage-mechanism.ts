@@ -1,5 +1,6 @@
 import type shakaNamespace from 'shaka-player';
 import type { DownloadFiles } from './download-files.ts';
+import type { StoredPart } from './download-index.ts';
 import { decodeStoredManifest, encodeStoredManifest } from './stored-manifest.ts';
 
 type ManifestDB = shakaNamespace.extern.ManifestDB;
@@ -12,7 +13,10 @@ const MANIFEST_FILE = 'manifest.json';
 const SEGMENTS_PER_DOWNLOAD = 1_000_000;
 
 export const folderOf = (downloadKey: number): string => `d${downloadKey}`;
-const segmentFile = (n: number): string => `s${n}`;
+export const segmentFile = (n: number): string => `s${n}`;
+
+/** Where the bytes of a segment handed to the cell came from. */
+export type SegmentOrigin = { readonly request: string } | { readonly stored: StoredPart };
 
 /** The download being stored: the key its manifest takes, and the next segment number. */
 export interface ActiveDownload {
@@ -20,6 +24,8 @@ export interface ActiveDownload {
   nextSegment: number;
   /** Bytes written so far. */
   written: number;
+  /** Keyed by the segment's bytes as fetched: a new segment's request, or the part it was read from. */
+  readonly origins: WeakMap<object, SegmentOrigin>;
 }
 
 /**
@@ -32,6 +38,7 @@ export class FileStorageCell {
   constructor(
     private readonly files: DownloadFiles,
     private readonly allKeys: () => Promise<readonly number[]>,
+    private readonly recordPart: (key: number, request: string, part: StoredPart) => Promise<void>,
   ) {}
 
   async addManifests(manifests: ManifestDB[]): Promise<number[]> {
@@ -45,10 +52,19 @@ export class FileStorageCell {
     const active = this.requireActive();
     const keys: number[] = [];
     for (const segment of segments) {
+      const origin = active.origins.get(segment.data);
+      if (origin !== undefined && 'stored' in origin) {
+        // Stored before the download stopped: its file is kept as it is.
+        active.written += origin.stored.bytes;
+        keys.push(active.key * SEGMENTS_PER_DOWNLOAD + origin.stored.n);
+        continue;
+      }
       const n = active.nextSegment++;
       const bytes = new Uint8Array(segment.data);
       await this.files.write(folderOf(active.key), segmentFile(n), bytes);
       active.written += bytes.byteLength;
+      // Only a file written whole is recorded, so a resumed download never takes a cut one.
+      if (origin !== undefined) await this.recordPart(active.key, origin.request, { n, bytes: bytes.byteLength });
       keys.push(active.key * SEGMENTS_PER_DOWNLOAD + n);
     }
     return keys;
@@ -92,9 +108,12 @@ export class FileStorageCell {
     );
   }
 
+  // The library clears what a failed store wrote; the downloader decides instead whether the
+  // download's files go (it failed) or stay (the network dropped and it goes on later).
   async removeSegments(keys: number[], onRemove: (key: number) => void): Promise<void> {
     for (const key of keys) {
       const download = Math.floor(key / SEGMENTS_PER_DOWNLOAD);
+      if (download === this.active?.key) continue;
       await this.files.remove(folderOf(download), segmentFile(key % SEGMENTS_PER_DOWNLOAD));
       onRemove(key);
     }
@@ -102,6 +121,7 @@ export class FileStorageCell {
 
   async removeManifests(keys: number[], onRemove: (key: number) => void): Promise<void> {
     for (const key of keys) {
+      if (key === this.active?.key) continue;
       await this.files.removeFolder(folderOf(key));
       onRemove(key);
     }

@@ -7,11 +7,42 @@ import { NO_ROOM_MESSAGE, WebDownloader, WireState } from './web-downloader.ts';
 
 type Factory = () => { getCells(): Map<string, shakaNamespace.extern.StorageCell> };
 
-/** The library's storage, played: a manifest, then its segments, then the manifest again. */
-function fakeShaka(segments: () => Uint8Array[], options: { failAfter?: number } = {}) {
+type Request = { uris: string[]; headers: Record<string, string> };
+type Response = { uri: string; data: ArrayBuffer; originalRequest: Request };
+type Plugin = (uri: string, request: Request) => { promise: Promise<Response> };
+
+/**
+ * The library's storage, played: a manifest, then its segments fetched through a networking engine
+ * (its filters and schemes applied), then the manifest again. `server` answers each segment's
+ * address: its bytes, or a thrown error.
+ */
+function fakeShaka(server: { answer: (uri: string) => Uint8Array; sizes: () => number[] }) {
   const mechanisms = new Map<string, Factory>();
+  const schemes = new Map<string, Plugin>();
   const gate = { hold: false, release: () => undefined as void };
+  class Engine {
+    readonly requestFilters: ((type: number, r: Request) => void)[] = [];
+    readonly responseFilters: ((type: number, r: Response) => void)[] = [];
+    registerRequestFilter(f: (type: number, r: Request) => void) {
+      this.requestFilters.push(f);
+    }
+    registerResponseFilter(f: (type: number, r: Response) => void) {
+      this.responseFilters.push(f);
+    }
+    async fetch(uri: string): Promise<Response> {
+      const request: Request = { uris: [uri], headers: {} };
+      for (const f of this.requestFilters) f(1, request);
+      const address = request.uris[0]!;
+      const plugin = schemes.get(address.split(':')[0]!);
+      const response = plugin
+        ? await plugin(address, request).promise
+        : { uri: address, data: server.answer(address).slice().buffer, originalRequest: request };
+      for (const f of this.responseFilters) f(1, response);
+      return response;
+    }
+  }
   class Storage {
+    private readonly engine = new Engine();
     private config: {
       offline?: {
         progressCallback?: (c: { size: number }, p: number) => void;
@@ -22,27 +53,34 @@ function fakeShaka(segments: () => Uint8Array[], options: { failAfter?: number }
       this.config = { ...this.config, ...config };
     }
     getNetworkingEngine() {
-      return null;
+      return this.engine;
     }
     async destroy() {}
-    store() {
+    store(manifestUri: string) {
       let aborted = false;
       const run = async () => {
         const cell = [...mechanisms.values()][0]!().getCells().get('v1')!;
-        const parts = segments();
-        const total = parts.reduce((n, p) => n + p.byteLength, 0);
+        const sizes = server.sizes();
+        const total = sizes.reduce((n, p) => n + p, 0);
         if (!(await this.config.offline!.downloadSizeCallback!(total)))
           throw Object.assign(new Error('limit'), { code: 9014 });
         const [key] = await cell.addManifests([{ streams: [{ keyIds: new Set(['k']) }], isIncomplete: true } as never]);
-        let size = 0;
-        for (const [i, part] of parts.entries()) {
-          if (options.failAfter === i)
-            throw Object.assign(new Error('net'), { code: 1001, data: ['https://cdn.test/seg', 403] });
-          if (gate.hold && i === 1) await new Promise<void>((resolve) => (gate.release = resolve));
-          if (aborted) throw Object.assign(new Error('aborted'), { code: 7001 });
-          await cell.addSegments([{ data: part.slice().buffer }]);
-          size += part.byteLength;
-          this.config.offline!.progressCallback!({ size }, size / total);
+        const written: number[] = [];
+        try {
+          let size = 0;
+          for (const i of sizes.keys()) {
+            if (gate.hold && i === 1) await new Promise<void>((resolve) => (gate.release = resolve));
+            if (aborted) throw Object.assign(new Error('aborted'), { code: 7001 });
+            const response = await this.engine.fetch(`${manifestUri}/seg${i}`);
+            written.push(...(await cell.addSegments([{ data: response.data }])));
+            size += response.data.byteLength;
+            this.config.offline!.progressCallback!({ size }, size / total);
+          }
+        } catch (error) {
+          // As the library does: what it wrote goes with a failed store.
+          await cell.removeSegments(written, () => undefined);
+          await cell.removeManifests([key!], () => undefined);
+          throw error;
         }
         await cell.updateManifest(key!, { streams: [], isIncomplete: false } as never);
       };
@@ -63,44 +101,100 @@ function fakeShaka(segments: () => Uint8Array[], options: { failAfter?: number }
         unregister: (name: string) => mechanisms.delete(name),
       },
     },
-    util: { Error: { Code: { STORAGE_LIMIT_REACHED: 9014 } } },
-    net: { NetworkingEngine: { RequestType: { LICENSE: 2 } } },
+    util: {
+      Error: { Code: { STORAGE_LIMIT_REACHED: 9014, BAD_HTTP_STATUS: 1001, HTTP_ERROR: 1002, TIMEOUT: 1003 } },
+      AbortableOperation: class {
+        constructor(readonly promise: Promise<unknown>) {}
+      },
+    },
+    net: {
+      NetworkingEngine: {
+        RequestType: { LICENSE: 2, SEGMENT: 1 },
+        registerScheme: (name: string, plugin: Plugin) => schemes.set(name, plugin),
+      },
+    },
   };
   return { shaka: shaka as unknown as typeof shakaNamespace, gate, mechanisms };
 }
 
-function world(options: { failAfter?: number; quota?: number } = {}) {
+const refused = () => Object.assign(new Error('refused'), { code: 1001, data: ['https://cdn.test/seg', 403] });
+const dropped = () => Object.assign(new Error('dropped'), { code: 1002, data: ['https://cdn.test/seg'] });
+
+function world(options: { quota?: number; sizes?: number[]; online?: boolean; persisted?: WebDownloader } = {}) {
   const files = new MemoryDownloadFiles();
   const events: Record<string, unknown>[] = [];
-  const fake = fakeShaka(() => [new Uint8Array(600_000), new Uint8Array(400_000)], options);
-  let persisted = 0;
-  const downloader = new WebDownloader({
-    shaka: fake.shaka,
-    databases: new InMemorySqlDatabaseFactory(),
-    emit: (event) => events.push(event),
-    files,
-    storageManager: {
-      persist: async () => {
-        persisted++;
-        return true;
-      },
-      estimate: async () => ({ quota: options.quota ?? 10_000_000, usage: files.used }),
+  const sizes = options.sizes ?? [600_000, 400_000];
+  const fetched: string[] = [];
+  /** The address of each segment fetched from the network, and what the network does now. */
+  const network = { fault: undefined as (() => Error) | undefined, online: options.online ?? true };
+  const fake = fakeShaka({
+    sizes: () => sizes,
+    answer: (uri) => {
+      if (network.fault) throw network.fault();
+      fetched.push(uri);
+      return new Uint8Array(sizes[Number(/seg(\d+)$/.exec(uri)![1])]!).fill(7);
     },
-    keySystem: 'org.w3.clearkey',
-    allowInsecureLicenceRequests: false,
-    now: () => 1_700_000_000_000,
   });
+  let persisted = 0;
+  const onOnline: (() => void)[] = [];
+  const timers: (() => void)[] = [];
+  const databases = new InMemorySqlDatabaseFactory();
+  const make = () =>
+    new WebDownloader({
+      shaka: fake.shaka,
+      databases,
+      emit: (event) => events.push(event),
+      files,
+      storageManager: {
+        persist: async () => {
+          persisted++;
+          return true;
+        },
+        estimate: async () => ({ quota: options.quota ?? 10_000_000, usage: files.used }),
+      },
+      keySystem: 'org.w3.clearkey',
+      allowInsecureLicenceRequests: false,
+      now: () => 1_700_000_000_000,
+      connectivity: { isOnline: () => network.online, onOnline: (listener) => onOnline.push(listener) },
+      setTimer: (run) => timers.push(run),
+    });
+  let downloader = make();
   const start = (vodId = 'm1', uri = `https://cdn.test/${vodId}.mpd`) =>
     downloader.downloadVideo({
       dataSource: { uri },
       extras: { vodId, vodTitle: 'Movie', imageUrl: 'img', offlineDuration: null },
     });
+  const settled = async (state: number, count = 1) => {
+    await expect.poll(() => events.filter((e) => e.state === state).length).toBe(count);
+  };
   const finished = async (count = 1) => {
     await expect
       .poll(() => events.filter((e) => e.state === WireState.completed || e.state === WireState.failed).length)
       .toBe(count);
   };
-  return { files, events, downloader, start, finished, fake, persisted: () => persisted };
+  return {
+    files,
+    events,
+    get downloader() {
+      return downloader;
+    },
+    /** A new page: the same files and index, a downloader of its own. */
+    reopen: () => {
+      downloader = make();
+    },
+    backOnline: () => {
+      network.online = true;
+      for (const listener of onOnline) listener();
+    },
+    network,
+    fetched,
+    timers,
+    start,
+    settled,
+    finished,
+    fake,
+    persisted: () => persisted,
+  };
 }
 
 describe('WebDownloader', () => {
@@ -158,12 +252,87 @@ describe('WebDownloader', () => {
   });
 
   it('ends a download whose media is refused as failed, its files removed', async () => {
-    const w = world({ failAfter: 1 });
+    const w = world();
+    w.fake.gate.hold = true;
     await w.start();
+    await expect.poll(() => w.events.some((e) => e.state === WireState.downloading)).toBe(true);
+    w.network.fault = refused;
+    w.fake.gate.release();
     await w.finished();
     expect(w.events.at(-1)).toMatchObject({ state: WireState.failed });
     expect(w.files.folders.size).toBe(0);
     expect(await w.downloader.getDownloadedVideos()).toEqual([]);
+  });
+
+  it.each<[string, (w: ReturnType<typeof world>) => void, number]>([
+    ['goes on when the network is back', (w) => w.backOnline(), 1],
+    ['goes on after a wait while the browser says it is online', (w) => w.timers.shift()!(), 1],
+  ])('a download the network dropped keeps what it stored, %s, and fetches only the rest', async (_case, back) => {
+    const w = world();
+    w.fake.gate.hold = true;
+    await w.start();
+    await expect.poll(() => w.events.some((e) => e.state === WireState.downloading)).toBe(true);
+    w.network.fault = dropped;
+    w.network.online = !_case.includes('network is back');
+    w.fake.gate.release();
+    await w.settled(WireState.stopped);
+    expect(w.events.at(-1)).toMatchObject({ state: WireState.stopped, progress: 0.6, bytesDownloaded: 600_000 });
+    // Stopped, not finished: listed so, refused to the player, its first segment kept.
+    expect((await w.downloader.getDownloadedVideos())[0]).toMatchObject({ downloadSize: -1 });
+    await expect(w.downloader.offlineUri('https://cdn.test/m1.mpd')).rejects.toThrow(/not complete/);
+    expect(w.files.used).toBeGreaterThanOrEqual(600_000);
+
+    w.network.fault = undefined;
+    w.fake.gate.hold = false;
+    back(w);
+    await w.settled(WireState.completed);
+    const after = w.events.map((e) => e.state).slice(w.events.findIndex((e) => e.state === WireState.stopped) + 1);
+    // The stored segment counts at once; only the second comes from the network.
+    expect(after).toEqual([WireState.restarting, WireState.downloading, WireState.downloading, WireState.completed]);
+    expect(w.events.at(-1)).toMatchObject({ totalBytes: 1_000_000 });
+    expect(w.fetched.filter((uri) => uri.endsWith('seg0'))).toHaveLength(1);
+    expect((await w.downloader.getDownloadedVideos())[0]).toMatchObject({ downloadSize: 1 });
+    expect(w.files.used).toBeLessThan(1_000_000 + 10_000);
+    expect(await w.downloader.offlineUri('https://cdn.test/m1.mpd')).toBe('offline:manifest/orvifiles/v1/1');
+  });
+
+  it.each([
+    ['online', true],
+    ['offline, until the network is back', false],
+  ] as const)(
+    'a download a closed page left goes on at the next start (%s) from its stored segments',
+    async (_case, online) => {
+      const w = world();
+      w.fake.gate.hold = true;
+      await w.start();
+      await expect.poll(() => w.events.some((e) => e.state === WireState.downloading)).toBe(true);
+      // The page goes; its store never ends.
+      w.fake.gate.hold = false;
+      w.network.online = online;
+      w.reopen();
+      expect((await w.downloader.getDownloadedVideos())[0]).toMatchObject({ vodId: 'm1', downloadSize: -1 });
+      if (!online) {
+        expect(w.events.some((e) => e.state === WireState.restarting)).toBe(false);
+        w.backOnline();
+      }
+      await w.settled(WireState.completed);
+      expect(w.events.find((e) => e.state === WireState.restarting)).toMatchObject({ vodId: 'm1' });
+      expect(w.fetched.filter((uri) => uri.endsWith('seg0'))).toHaveLength(1);
+      expect((await w.downloader.getDownloadedVideos())[0]).toMatchObject({ downloadSize: 1 });
+    },
+  );
+
+  it('a download replaced while it waited its turn leaves no files behind', async () => {
+    const w = world();
+    w.fake.gate.hold = true;
+    await w.start('m1');
+    await w.start('m2');
+    await w.start('m2');
+    w.fake.gate.hold = false;
+    w.fake.gate.release();
+    await w.settled(WireState.completed, 2);
+    expect([...w.files.folders.keys()].sort()).toEqual(['d1', 'd3']);
+    expect((await w.downloader.getDownloadedVideos()).map((v) => v.vodId)).toEqual(['m1', 'm2']);
   });
 
   it('fails a download that will not fit, with the no-room message, storing nothing', async () => {

@@ -1,17 +1,20 @@
 // The browser's downloader: the library's offline storage over our file cell, an index in SQLite,
-// one download at a time, each reported as the native downloader reports it.
+// one download at a time, each reported as the native downloader reports it. A download the
+// network dropped, or one a closed page left, goes on from its stored segments.
 import type shakaNamespace from 'shaka-player';
 import { PlatformException, type SqlDatabaseFactory } from '@orvi/platform';
 import { DOWNLOAD_NO_ROOM_MESSAGE } from '../../platform-interface/channel-names.ts';
 import { describeShakaError } from '../shaka-errors.ts';
 import { MemoryDownloadFiles, OpfsDownloadFiles, type DownloadFiles } from './download-files.ts';
-import { DownloadIndex, type DownloadRow } from './download-index.ts';
+import { DownloadIndex, type DownloadRow, type StoredPart } from './download-index.ts';
 import {
   FileStorageCell,
   FileStorageMechanism,
   MECHANISM_NAME,
   folderOf,
   offlineUriOf,
+  segmentFile,
+  type ActiveDownload,
 } from './file-storage-mechanism.ts';
 
 type Shaka = typeof shakaNamespace;
@@ -30,6 +33,29 @@ export const WireState = {
 /** The message of a download that did not fit. */
 export const NO_ROOM_MESSAGE = DOWNLOAD_NO_ROOM_MESSAGE;
 
+/** Whether the browser is online, and word when it comes back. */
+export interface DownloadConnectivity {
+  isOnline(): boolean;
+  onOnline(listener: () => void): void;
+}
+
+const browserConnectivity: DownloadConnectivity = {
+  isOnline: () => typeof navigator === 'undefined' || navigator.onLine !== false,
+  onOnline: (listener) => {
+    if (typeof window !== 'undefined') window.addEventListener('online', listener);
+  },
+};
+
+/** The scheme a resumed download reads its stored segments through. */
+const STORED_SCHEME = 'orvistored';
+const storedUriOf = (key: number, n: number): string => `${STORED_SCHEME}:${key}/${n}`;
+
+/** A dropped download is tried again after this long while the browser says it is online, doubling. */
+const FIRST_RETRY_MS = 15_000;
+const LAST_RETRY_MS = 300_000;
+
+type Licence = { readonly url: string; readonly headers: Record<string, string> };
+
 export interface WebDownloaderSettings {
   readonly shaka: Shaka;
   readonly databases: SqlDatabaseFactory;
@@ -39,6 +65,8 @@ export interface WebDownloaderSettings {
   readonly keySystem: string;
   readonly allowInsecureLicenceRequests: boolean;
   readonly now?: () => number;
+  readonly connectivity?: DownloadConnectivity;
+  readonly setTimer?: (run: () => void, ms: number) => void;
 }
 
 const asRecord = (value: unknown): Record<string, unknown> =>
@@ -65,12 +93,26 @@ export class WebDownloader {
   private running: Running | undefined;
   private persistAsked = false;
   private readonly now: () => number;
+  private readonly connectivity: DownloadConnectivity;
+  /** Licence headers carry the user's token: kept in memory only, for this page's downloads. */
+  private readonly licences = new Map<number, Licence>();
+  /** Downloads stopped by the network, to go on when it is back. */
+  private readonly waiting = new Set<number>();
+  private retryMs = FIRST_RETRY_MS;
+  private retryArmed = false;
 
   constructor(private readonly settings: WebDownloaderSettings) {
     this.files = settings.files ?? defaultDownloadFiles();
     this.index = new DownloadIndex(settings.databases);
     this.now = settings.now ?? Date.now;
-    this.cell = new FileStorageCell(this.files, async () => (await this.index.all()).map((row) => row.key));
+    this.connectivity = settings.connectivity ?? browserConnectivity;
+    this.cell = new FileStorageCell(
+      this.files,
+      async () => (await this.index.all()).map((row) => row.key),
+      (key, request, part) => this.index.addPart(key, request, part),
+    );
+    settings.shaka.net.NetworkingEngine.registerScheme(STORED_SCHEME, (uri, request) => this.readStored(uri, request));
+    this.connectivity.onOnline(() => this.resumeWaiting());
     const muxer = settings.shaka.offline.StorageMuxer;
     // Only our cell stores: the library's own database mechanism is left out.
     muxer.unregister('idb');
@@ -78,6 +120,7 @@ export class WebDownloader {
       MECHANISM_NAME,
       () => new FileStorageMechanism(this.cell) as unknown as shakaNamespace.extern.StorageMechanism,
     );
+    this.queue = this.queue.then(() => this.resumeLeft());
   }
 
   async downloadVideo(args: Record<string, unknown>): Promise<null> {
@@ -102,8 +145,9 @@ export class WebDownloader {
       offlineDuration: textOrNull(extras.offlineDuration),
     });
     const licence = this.licenceOf(source);
+    if (licence !== undefined) this.licences.set(key, licence);
     queueMicrotask(() => this.event(uri, vodId, WireState.queued, 0));
-    this.queue = this.queue.then(() => this.store(key, uri, vodId, licence));
+    this.enqueue(key);
     return null;
   }
 
@@ -137,7 +181,65 @@ export class WebDownloader {
     return offlineUriOf(row.key);
   }
 
-  private licenceOf(source: Record<string, unknown>): { url: string; headers: Record<string, string> } | undefined {
+  private enqueue(key: number): void {
+    this.queue = this.queue.then(() => this.store(key)).catch(() => undefined);
+  }
+
+  /** The downloads a closed page left unfinished go on (or wait for the network). */
+  private async resumeLeft(): Promise<void> {
+    const left = (await this.index.all().catch(() => [])).filter((row) => row.completedAt === null);
+    for (const row of left) this.waiting.add(row.key);
+    this.resumeWaiting();
+  }
+
+  private resumeWaiting(): void {
+    if (!this.connectivity.isOnline()) return;
+    const keys = [...this.waiting];
+    this.waiting.clear();
+    for (const key of keys)
+      this.queue = this.queue
+        .then(async () => {
+          const row = await this.index.get(key);
+          if (row === undefined || row.completedAt !== null) return;
+          this.event(row.manifestUrl, row.vodId, WireState.restarting, 0);
+          await this.store(key);
+        })
+        .catch(() => undefined);
+  }
+
+  private armRetry(): void {
+    if (this.retryArmed || !this.connectivity.isOnline()) return;
+    this.retryArmed = true;
+    const ms = this.retryMs;
+    this.retryMs = Math.min(this.retryMs * 2, LAST_RETRY_MS);
+    (this.settings.setTimer ?? ((run, after) => void setTimeout(run, after)))(() => {
+      this.retryArmed = false;
+      this.resumeWaiting();
+    }, ms);
+  }
+
+  /** A stored segment of a resumed download, read instead of fetched. */
+  private readStored(
+    uri: string,
+    request: shakaNamespace.extern.Request,
+  ): shakaNamespace.extern.IAbortableOperation<shakaNamespace.extern.Response> {
+    const read = async (): Promise<shakaNamespace.extern.Response> => {
+      const [key, n] = uri
+        .slice(STORED_SCHEME.length + 1)
+        .split('/')
+        .map((part) => Number(part));
+      if (key === undefined || n === undefined || !Number.isInteger(key) || !Number.isInteger(n))
+        throw new Error('not a stored segment');
+      const bytes = await this.files.read(folderOf(key), segmentFile(n));
+      const data = bytes.buffer as ArrayBuffer;
+      const active = this.cell.active;
+      if (active?.key === key) active.origins.set(data, { stored: { n, bytes: bytes.byteLength } });
+      return { uri, originalUri: uri, data, headers: {}, originalRequest: request };
+    };
+    return new this.settings.shaka.util.AbortableOperation(read(), async () => undefined);
+  }
+
+  private licenceOf(source: Record<string, unknown>): Licence | undefined {
     const url = source.licenseUrl;
     if (typeof url !== 'string' || url === '') return undefined;
     const headers = Object.fromEntries(Object.entries(asRecord(source.drmHeaders)).map(([k, v]) => [k, String(v)]));
@@ -145,6 +247,8 @@ export class WebDownloader {
   }
 
   private async removeRow(row: DownloadRow): Promise<void> {
+    this.waiting.delete(row.key);
+    this.licences.delete(row.key);
     if (this.running?.key === row.key) {
       this.running.removed = true;
       await this.running.operation?.abort().catch(() => undefined);
@@ -177,16 +281,25 @@ export class WebDownloader {
     return estimate.quota - estimate.usage > size;
   }
 
-  private async store(
-    key: number,
-    uri: string,
-    vodId: string,
-    licence: { url: string; headers: Record<string, string> } | undefined,
-  ): Promise<void> {
+  private async store(key: number): Promise<void> {
     const { shaka } = this.settings;
+    // Deleted or replaced while it waited its turn: nothing to store.
+    const row = await this.index.get(key);
+    if (row === undefined || row.completedAt !== null) return;
+    const { manifestUrl: uri, vodId } = row;
+    const licence = this.licences.get(key);
+    const parts = await this.index.parts(key);
+    let kept = 0;
+    let next = 0;
+    for (const part of parts.values()) {
+      kept += part.bytes;
+      next = Math.max(next, part.n + 1);
+    }
     const running: Running = { key, removed: false };
     this.running = running;
-    this.cell.active = { key, nextSegment: 0, written: 0 };
+    const active: ActiveDownload = { key, nextSegment: next, written: 0, origins: new WeakMap() };
+    this.cell.active = active;
+    let last = { progress: 0, bytes: 0 };
     const storage = new shaka.offline.Storage();
     try {
       storage.configure({
@@ -194,34 +307,75 @@ export class WebDownloader {
           usePersistentLicense: false,
           progressCallback: (content: shakaNamespace.extern.StoredContent, progress: number) => {
             if (running.removed) return;
+            last = { progress, bytes: Math.round(content.size) };
             this.event(uri, vodId, WireState.downloading, progress, {
               bytesDownloaded: Math.round(content.size),
               ...(progress > 0 ? { totalBytes: Math.round(content.size / progress) } : {}),
             });
           },
-          downloadSizeCallback: (size: number) => this.fits(size),
+          // What is stored already counts in the usage: only the rest has to fit.
+          downloadSizeCallback: (size: number) => this.fits(size - kept),
         },
         ...(licence === undefined ? {} : { drm: { servers: { [this.settings.keySystem]: licence.url } } }),
       });
+      this.addSegmentFilters(storage, active, parts);
       if (licence !== undefined) this.addLicenceHeaders(storage, licence);
       const operation = storage.store(uri, { vodId });
       running.operation = operation;
       await operation.promise;
       if (running.removed) return;
-      const bytes = this.cell.active.written;
+      const bytes = active.written;
       // Recorded last: until now the player refuses this download.
       await this.index.complete(key, bytes, this.now());
+      this.licences.delete(key);
+      this.retryMs = FIRST_RETRY_MS;
       this.event(uri, vodId, WireState.completed, 1, { bytesDownloaded: bytes, totalBytes: bytes });
     } catch (error) {
       if (running.removed) return;
+      const message = this.messageOf(error);
+      if (message !== NO_ROOM_MESSAGE && this.isDrop(error)) {
+        // What is stored stays; the download goes on when the network is back.
+        this.waiting.add(key);
+        this.event(uri, vodId, WireState.stopped, last.progress, { bytesDownloaded: last.bytes });
+        this.armRetry();
+        return;
+      }
       await this.files.removeFolder(folderOf(key)).catch(() => undefined);
       await this.index.remove(key).catch(() => undefined);
-      this.event(uri, vodId, WireState.failed, 0, { errorMessage: this.messageOf(error) });
+      this.licences.delete(key);
+      this.event(uri, vodId, WireState.failed, 0, { errorMessage: message });
     } finally {
       if (this.running === running) this.running = undefined;
       this.cell.active = undefined;
       await storage.destroy().catch(() => undefined);
     }
+  }
+
+  /** A lost connection or a timeout, not an answer refusing the media. */
+  private isDrop(error: unknown): boolean {
+    const codes = this.settings.shaka.util.Error.Code;
+    const code = (error as { code?: unknown })?.code;
+    return !this.connectivity.isOnline() || code === codes.HTTP_ERROR || code === codes.TIMEOUT;
+  }
+
+  /** Segments stored before are read from their files; each new one is tied to its request. */
+  private addSegmentFilters(
+    storage: shakaNamespace.offline.Storage,
+    active: ActiveDownload,
+    parts: ReadonlyMap<string, StoredPart>,
+  ): void {
+    const engine = storage.getNetworkingEngine();
+    if (!engine) return;
+    const segment = this.settings.shaka.net.NetworkingEngine.RequestType.SEGMENT;
+    engine.registerRequestFilter((type, request) => {
+      if (type !== segment) return;
+      const part = parts.get(requestIdOf(request));
+      if (part !== undefined) request.uris = [storedUriOf(active.key, part.n)];
+    });
+    engine.registerResponseFilter((type, response) => {
+      if (type !== segment || response.uri.startsWith(`${STORED_SCHEME}:`)) return;
+      active.origins.set(response.data, { request: requestIdOf(response.originalRequest) });
+    });
   }
 
   private messageOf(error: unknown): string {
@@ -239,10 +393,7 @@ export class WebDownloader {
   }
 
   /** The bearer token goes only to the licence address, over https unless the build allows http. */
-  private addLicenceHeaders(
-    storage: shakaNamespace.offline.Storage,
-    licence: { url: string; headers: Record<string, string> },
-  ): void {
+  private addLicenceHeaders(storage: shakaNamespace.offline.Storage, licence: Licence): void {
     const engine = storage.getNetworkingEngine();
     const secure = licence.url.startsWith('https:') || this.settings.allowInsecureLicenceRequests;
     if (!engine || !secure) return;
@@ -252,4 +403,11 @@ export class WebDownloader {
       Object.assign(request.headers, licence.headers);
     });
   }
+}
+
+/** A segment request's identity across pages: its addresses and byte range. */
+function requestIdOf(request: shakaNamespace.extern.Request): string {
+  const headers = request.headers;
+  const range = headers.Range ?? headers.range ?? '';
+  return `${request.uris.join(' ')}#${range}`;
 }
