@@ -61,6 +61,19 @@ describe('downloads', { timeout: 240_000 }, () => {
   const { session } = useJourneys({ configuration: { offline_mode_enabled: 'true' } });
   afterEach(() => session.backend.faults.clear());
 
+  /** The media segments the backend served whole, in order. */
+  const segmentsServed = () =>
+    session.backend.requestLog
+      .entries()
+      .filter((e) => e.path.includes('/download/') && !e.path.endsWith('.mpd') && e.status === 200)
+      .map((e) => e.path);
+
+  /** On the details page of a movie (phone): the download starts, and back out of the details. */
+  async function startDownload(user: User): Promise<void> {
+    await user.tap(user.page.getByTestId('downloadIconButtonKey').filter({ visible: true }).first());
+    await user.tap(user.page.getByTestId('backIconButton').filter({ visible: true }).first());
+  }
+
   it.each(devices('phone', 'tablet', 'large'))(
     'on a %s a movie downloaded from its details plays with no network, and its delete frees the storage',
     async (device) => {
@@ -352,25 +365,20 @@ describe('downloads', { timeout: 240_000 }, () => {
     await user.expectFramesAdvancing();
   });
 
-  it('a reload mid-download never shows it finished', async () => {
+  it('a reload mid-download never shows it finished; the download goes on and plays with no network', async () => {
     session.allowErrorLog(notRated);
     const movie = vodCatalogueOf(session.backend.services).movie(RENTED_MOVIE)!;
     const user = await openApp(session, 'phone');
     const { page } = user;
     await openMovieDetails(user, movie.title);
-    // The media holds still after its manifest: the download is under way, not finished.
-    const held = session.backend.faults.add(SEGMENTS, { hold: true });
-    await user.tap(page.getByTestId('downloadIconButtonKey'));
-    await user.tap(page.getByTestId('backIconButton').filter({ visible: true }).first());
+    // Two segments come in, then the media holds still: the download is under way, not finished.
+    await startDownload(user);
     await openFromSideMenu(user, 'downloadedContent');
     const tile = page.getByTestId(`o_screen_downloaded_content_tile_${movie.uid}`);
     await tile.waitFor({ timeout: 30_000 });
-    // Its manifest is in: the download has begun.
-    await expect
-      .poll(() =>
-        session.backend.requestLog.entries().some((e) => e.path.endsWith('/download.mpd') && e.status === 200),
-      )
-      .toBe(true);
+    await expect.poll(() => segmentsServed().length, { timeout: 60_000 }).toBeGreaterThanOrEqual(2);
+    const held = session.backend.faults.add(SEGMENTS, { hold: true });
+    const before = segmentsServed();
 
     session.allowErrorLog(/ERR_ABORTED|Failed to fetch|connectionError/);
     await page.reload();
@@ -378,6 +386,97 @@ describe('downloads', { timeout: 240_000 }, () => {
     await tile.waitFor({ timeout: 30_000 });
     expect(await tile.getAttribute('data-state')).not.toBe('completed');
     expect(await tile.getByTestId('o_screen_downloaded_content_size').count()).toBe(0);
+    // It goes on by itself from what was stored.
+    await expect.poll(() => tile.getAttribute('data-state'), { timeout: 30_000 }).toMatch(/restarting|downloading/);
     session.backend.faults.remove(held);
+    await tile.getByTestId('o_screen_downloaded_content_size').waitFor({ timeout: 180_000 });
+    expect(await tile.getAttribute('data-state')).toBe('completed');
+    // Nothing stored before the reload was fetched again.
+    const again = segmentsServed().filter((path, i, all) => all.indexOf(path) !== i);
+    expect(again.filter((path) => before.includes(path))).toEqual([]);
+
+    session.allowErrorLog(/ERR_INTERNET_DISCONNECTED|connectionError/);
+    await page.context().setOffline(true);
+    await user.tap(page.getByTestId(`o_screen_downloaded_content_tile_play_${movie.uid}`));
+    await user.expectFramesAdvancing();
+  });
+
+  it('media cut off mid-download leaves the tile stopped, and it completes once the network is back', async () => {
+    session.allowErrorLog(notRated);
+    const movie = vodCatalogueOf(session.backend.services).movie(RENTED_MOVIE)!;
+    const user = await openApp(session, 'phone');
+    const { page } = user;
+    await openMovieDetails(user, movie.title);
+    await startDownload(user);
+    await openFromSideMenu(user, 'downloadedContent');
+    const tile = page.getByTestId(`o_screen_downloaded_content_tile_${movie.uid}`);
+    await expect.poll(() => segmentsServed().length, { timeout: 60_000 }).toBeGreaterThanOrEqual(2);
+
+    // The connection goes mid-segment: the media is cut off and nothing else gets through.
+    session.allowErrorLog(
+      /ERR_INTERNET_DISCONNECTED|ERR_EMPTY_RESPONSE|connectionError|Failed to fetch|Failed to load image|messaging socket could not be opened|Translation\.NO_INTERNET/,
+    );
+    const cut = session.backend.faults.add(SEGMENTS, { drop: true });
+    await page.context().setOffline(true);
+    // The app offers its downloads: the tile is there, stopped, and does not play.
+    await user.tap(page.getByTestId('yesButtonKey'));
+    await page.getByRole('heading', { name: 'Downloads' }).waitFor({ timeout: 20_000 });
+    await expect.poll(() => tile.getAttribute('data-state'), { timeout: 60_000 }).toBe('stopped');
+    expect(await tile.getAttribute('data-playable')).toBeNull();
+    await user.expectScreen({ heading: 'Downloads' });
+    const before = segmentsServed();
+    await user.tap(page.getByTestId(`o_screen_downloaded_content_tile_play_${movie.uid}`));
+    expect(await page.locator('video').count()).toBe(0);
+
+    session.backend.faults.remove(cut);
+    await page.context().setOffline(false);
+    await tile.getByTestId('o_screen_downloaded_content_size').waitFor({ timeout: 180_000 });
+    expect(await tile.getAttribute('data-state')).toBe('completed');
+    const again = segmentsServed().filter((path, i, all) => all.indexOf(path) !== i);
+    expect(again.filter((path) => before.includes(path))).toEqual([]);
+  });
+
+  it('media the backend refuses ends the download failed, its storage freed', async () => {
+    session.allowErrorLog(notRated);
+    session.allowErrorLog(/status of 403/);
+    const movie = vodCatalogueOf(session.backend.services).movie(RENTED_MOVIE)!;
+    const user = await openApp(session, 'phone');
+    const { page } = user;
+    const used = () => page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+    await openMovieDetails(user, movie.title);
+    await expect.poll(used).toBeGreaterThan(0);
+    const before = await used();
+    session.backend.faults.add(SEGMENTS, { status: 403 });
+    await startDownload(user);
+    await openFromSideMenu(user, 'downloadedContent');
+    const tile = page.getByTestId(`o_screen_downloaded_content_tile_${movie.uid}`);
+    await expect.poll(() => tile.getAttribute('data-state'), { timeout: 60_000 }).toBe('failed');
+    expect(await tile.getAttribute('data-playable')).toBeNull();
+    expect(await tile.getByTestId('o_screen_downloaded_content_size').count()).toBe(0);
+    await user.expectScreen({ heading: 'Downloads' });
+    await saveScreenshot(page, 'downloads-failed-phone');
+    await expect.poll(used).toBeLessThan(before + 200_000);
+  });
+
+  it('a download too large for the storage left fails with the no-room message and keeps nothing', async () => {
+    session.allowErrorLog(notRated);
+    const movie = vodCatalogueOf(session.backend.services).movie(RENTED_MOVIE)!;
+    const user = await openApp(session, 'phone');
+    const { page } = user;
+    const used = () => page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+    await openMovieDetails(user, movie.title);
+    // Room for the downloads' index and little else.
+    const cdp = await page.context().newCDPSession(page);
+    const origin = new URL(page.url()).origin;
+    const before = await used();
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: before + 2_000_000 });
+    await startDownload(user);
+    const toast = page.getByTestId('utils_info_dialog').locator('.o-info-toast-box');
+    await expect.poll(() => toast.textContent(), { timeout: 60_000 }).toBe(en.DOWNLOAD_NO_ROOM!);
+    await openFromSideMenu(user, 'downloadedContent');
+    const tile = page.getByTestId(`o_screen_downloaded_content_tile_${movie.uid}`);
+    await expect.poll(() => tile.getAttribute('data-state')).toBe('failed');
+    await expect.poll(used).toBeLessThan(before + 500_000);
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin });
   });
 });

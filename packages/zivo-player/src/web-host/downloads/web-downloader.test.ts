@@ -20,6 +20,9 @@ function fakeShaka(server: { answer: (uri: string) => Uint8Array; sizes: () => n
   const mechanisms = new Map<string, Factory>();
   const schemes = new Map<string, Plugin>();
   const gate = { hold: false, release: () => undefined as void };
+  const httpPlugin: Plugin = (uri, request) => ({
+    promise: (async () => ({ uri, data: server.answer(uri).slice().buffer, originalRequest: request }))(),
+  });
   class Engine {
     readonly requestFilters: ((type: number, r: Request) => void)[] = [];
     readonly responseFilters: ((type: number, r: Response) => void)[] = [];
@@ -31,12 +34,10 @@ function fakeShaka(server: { answer: (uri: string) => Uint8Array; sizes: () => n
     }
     async fetch(uri: string): Promise<Response> {
       const request: Request = { uris: [uri], headers: {} };
+      // As the library does: the plugin is that of the address before the filters ran.
+      const plugin = schemes.get(uri.split(':')[0]!) ?? httpPlugin;
       for (const f of this.requestFilters) f(1, request);
-      const address = request.uris[0]!;
-      const plugin = schemes.get(address.split(':')[0]!);
-      const response = plugin
-        ? await plugin(address, request).promise
-        : { uri: address, data: server.answer(address).slice().buffer, originalRequest: request };
+      const response = await plugin(request.uris[0]!, request).promise;
       for (const f of this.responseFilters) f(1, response);
       return response;
     }
@@ -110,8 +111,10 @@ function fakeShaka(server: { answer: (uri: string) => Uint8Array; sizes: () => n
     net: {
       NetworkingEngine: {
         RequestType: { LICENSE: 2, SEGMENT: 1 },
+        PluginPriority: { APPLICATION: 3 },
         registerScheme: (name: string, plugin: Plugin) => schemes.set(name, plugin),
       },
+      HttpFetchPlugin: { parse: httpPlugin },
     },
   };
   return { shaka: shaka as unknown as typeof shakaNamespace, gate, mechanisms };

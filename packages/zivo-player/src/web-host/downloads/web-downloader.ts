@@ -111,7 +111,7 @@ export class WebDownloader {
       async () => (await this.index.all()).map((row) => row.key),
       (key, request, part) => this.index.addPart(key, request, part),
     );
-    settings.shaka.net.NetworkingEngine.registerScheme(STORED_SCHEME, (uri, request) => this.readStored(uri, request));
+    this.registerStoredReads();
     this.connectivity.onOnline(() => this.resumeWaiting());
     const muxer = settings.shaka.offline.StorageMuxer;
     // Only our cell stores: the library's own database mechanism is left out.
@@ -216,6 +216,18 @@ export class WebDownloader {
       this.retryArmed = false;
       this.resumeWaiting();
     }, ms);
+  }
+
+  // The library picks a request's scheme before its filters run, so a filter that points a request
+  // at a stored segment keeps the http plugin: ours reads those and hands the rest to the library's.
+  private registerStoredReads(): void {
+    const net = this.settings.shaka.net;
+    const fetchPlugin: shakaNamespace.extern.SchemePlugin = (uri, request, type, progress, headers, config) =>
+      uri.startsWith(`${STORED_SCHEME}:`)
+        ? this.readStored(uri, request)
+        : net.HttpFetchPlugin.parse(uri, request, type, progress, headers, config);
+    for (const scheme of ['http', 'https'])
+      net.NetworkingEngine.registerScheme(scheme, fetchPlugin, net.NetworkingEngine.PluginPriority.APPLICATION, true);
   }
 
   /** A stored segment of a resumed download, read instead of fetched. */
