@@ -418,9 +418,7 @@ describe('downloads', { timeout: 240_000 }, () => {
     );
     const cut = session.backend.faults.add(SEGMENTS, { drop: true });
     await page.context().setOffline(true);
-    // The app offers its downloads: the tile is there, stopped, and does not play.
-    await user.tap(page.getByTestId('yesButtonKey'));
-    await page.getByRole('heading', { name: 'Downloads' }).waitFor({ timeout: 20_000 });
+    // The tile stays, stopped, and does not play.
     await expect.poll(() => tile.getAttribute('data-state'), { timeout: 60_000 }).toBe('stopped');
     expect(await tile.getAttribute('data-playable')).toBeNull();
     await user.expectScreen({ heading: 'Downloads' });
@@ -444,18 +442,21 @@ describe('downloads', { timeout: 240_000 }, () => {
     const { page } = user;
     const used = () => page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
     await openMovieDetails(user, movie.title);
-    await expect.poll(used).toBeGreaterThan(0);
-    const before = await used();
-    session.backend.faults.add(SEGMENTS, { status: 403 });
+    const held = session.backend.faults.add(MANIFEST, { hold: true });
     await startDownload(user);
     await openFromSideMenu(user, 'downloadedContent');
     const tile = page.getByTestId(`o_screen_downloaded_content_tile_${movie.uid}`);
+    await expect.poll(() => tile.getAttribute('data-state')).toBe('queued');
+    // Measured with the downloads' index in place and nothing of the movie stored yet.
+    const before = await used();
+    session.backend.faults.add(SEGMENTS, { status: 403 });
+    session.backend.faults.remove(held);
     await expect.poll(() => tile.getAttribute('data-state'), { timeout: 60_000 }).toBe('failed');
     expect(await tile.getAttribute('data-playable')).toBeNull();
     expect(await tile.getByTestId('o_screen_downloaded_content_size').count()).toBe(0);
     await user.expectScreen({ heading: 'Downloads' });
     await saveScreenshot(page, 'downloads-failed-phone');
-    await expect.poll(used).toBeLessThan(before + 200_000);
+    await expect.poll(used).toBeLessThan(before + 100_000);
   });
 
   it('a download too large for the storage left fails with the no-room message and keeps nothing', async () => {
@@ -465,18 +466,21 @@ describe('downloads', { timeout: 240_000 }, () => {
     const { page } = user;
     const used = () => page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
     await openMovieDetails(user, movie.title);
-    // Room for the downloads' index and little else.
+    const held = session.backend.faults.add(MANIFEST, { hold: true });
+    await startDownload(user);
+    await openFromSideMenu(user, 'downloadedContent');
+    const tile = page.getByTestId(`o_screen_downloaded_content_tile_${movie.uid}`);
+    await expect.poll(() => tile.getAttribute('data-state')).toBe('queued');
+    // Room for what is stored now and little else.
     const cdp = await page.context().newCDPSession(page);
     const origin = new URL(page.url()).origin;
     const before = await used();
     await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: before + 2_000_000 });
-    await startDownload(user);
+    session.backend.faults.remove(held);
     const toast = page.getByTestId('utils_info_dialog').locator('.o-info-toast-box');
     await expect.poll(() => toast.textContent(), { timeout: 60_000 }).toBe(en.DOWNLOAD_NO_ROOM!);
-    await openFromSideMenu(user, 'downloadedContent');
-    const tile = page.getByTestId(`o_screen_downloaded_content_tile_${movie.uid}`);
     await expect.poll(() => tile.getAttribute('data-state')).toBe('failed');
-    await expect.poll(used).toBeLessThan(before + 500_000);
+    await expect.poll(used).toBeLessThan(before + 100_000);
     await cdp.send('Storage.overrideQuotaForOrigin', { origin });
   });
 });

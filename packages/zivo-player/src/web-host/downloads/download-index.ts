@@ -128,16 +128,17 @@ export class DownloadIndex {
     ]);
   }
 
-  /** Recorded once the segment's file is written whole. */
-  async addPart(key: number, request: string, part: StoredPart): Promise<void> {
+  /** Recorded once their files are written whole, in one transaction. */
+  async addParts(key: number, parts: readonly { request: string; part: StoredPart }[]): Promise<void> {
+    if (parts.length === 0) return;
     await (
       await this.db()
-    ).run('INSERT OR REPLACE INTO download_parts (download_key, request, n, bytes) VALUES (?, ?, ?, ?)', [
-      key,
-      request,
-      part.n,
-      part.bytes,
-    ]);
+    ).transaction(
+      parts.map(({ request, part }) => ({
+        sql: 'INSERT OR REPLACE INTO download_parts (download_key, request, n, bytes) VALUES (?, ?, ?, ?)',
+        bind: [key, request, part.n, part.bytes],
+      })),
+    );
   }
 
   async parts(key: number): Promise<Map<string, StoredPart>> {

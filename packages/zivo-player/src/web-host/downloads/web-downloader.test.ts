@@ -160,6 +160,7 @@ function world(options: { quota?: number; sizes?: number[]; online?: boolean; pe
       now: () => 1_700_000_000_000,
       connectivity: { isOnline: () => network.online, onOnline: (listener) => onOnline.push(listener) },
       setTimer: (run) => timers.push(run),
+      partBatch: 1,
     });
   let downloader = make();
   const start = (vodId = 'm1', uri = `https://cdn.test/${vodId}.mpd`) =>

@@ -52,6 +52,8 @@ const storedUriOf = (key: number, n: number): string => `${STORED_SCHEME}:${key}
 
 /** A dropped download is tried again after this long while the browser says it is online, doubling. */
 const FIRST_RETRY_MS = 15_000;
+/** Parts are indexed in batches: one transaction per segment would slow a download down. */
+const PART_BATCH = 100;
 const LAST_RETRY_MS = 300_000;
 
 type Licence = { readonly url: string; readonly headers: Record<string, string> };
@@ -67,6 +69,8 @@ export interface WebDownloaderSettings {
   readonly now?: () => number;
   readonly connectivity?: DownloadConnectivity;
   readonly setTimer?: (run: () => void, ms: number) => void;
+  /** Parts indexed per transaction. */
+  readonly partBatch?: number;
 }
 
 const asRecord = (value: unknown): Record<string, unknown> =>
@@ -98,6 +102,8 @@ export class WebDownloader {
   private readonly licences = new Map<number, Licence>();
   /** Downloads stopped by the network, to go on when it is back. */
   private readonly waiting = new Set<number>();
+  /** Parts of the running download written but not yet in the index. */
+  private pendingParts: { key: number; request: string; part: StoredPart }[] = [];
   private retryMs = FIRST_RETRY_MS;
   private retryArmed = false;
 
@@ -109,7 +115,7 @@ export class WebDownloader {
     this.cell = new FileStorageCell(
       this.files,
       async () => (await this.index.all()).map((row) => row.key),
-      (key, request, part) => this.index.addPart(key, request, part),
+      (key, request, part) => this.recordPart(key, request, part),
     );
     this.registerStoredReads();
     this.connectivity.onOnline(() => this.resumeWaiting());
@@ -347,6 +353,7 @@ export class WebDownloader {
       const message = this.messageOf(error);
       if (message !== NO_ROOM_MESSAGE && this.isDrop(error)) {
         // What is stored stays; the download goes on when the network is back.
+        await this.flushParts().catch(() => undefined);
         this.waiting.add(key);
         this.event(uri, vodId, WireState.stopped, last.progress, { bytesDownloaded: last.bytes });
         this.armRetry();
@@ -357,10 +364,24 @@ export class WebDownloader {
       this.licences.delete(key);
       this.event(uri, vodId, WireState.failed, 0, { errorMessage: message });
     } finally {
+      this.pendingParts = [];
       if (this.running === running) this.running = undefined;
       this.cell.active = undefined;
       await storage.destroy().catch(() => undefined);
     }
+  }
+
+  private async recordPart(key: number, request: string, part: StoredPart): Promise<void> {
+    this.pendingParts.push({ key, request, part });
+    if (this.pendingParts.length >= (this.settings.partBatch ?? PART_BATCH)) await this.flushParts();
+  }
+
+  /** A page closed before the next batch loses only those parts: they are fetched again. */
+  private async flushParts(): Promise<void> {
+    const batch = this.pendingParts;
+    this.pendingParts = [];
+    const key = batch[0]?.key;
+    if (key !== undefined) await this.index.addParts(key, batch);
   }
 
   /** A lost connection or a timeout, not an answer refusing the media. */
