@@ -423,8 +423,9 @@ describe('downloads', { timeout: 240_000 }, () => {
     expect(await tile.getAttribute('data-playable')).toBeNull();
     await user.expectScreen({ heading: 'Downloads' });
     const before = segmentsServed();
-    await user.tap(page.getByTestId(`o_screen_downloaded_content_tile_play_${movie.uid}`));
-    expect(await page.locator('video').count()).toBe(0);
+    expect(
+      await page.getByTestId(`o_screen_downloaded_content_tile_play_${movie.uid}`).getAttribute('aria-disabled'),
+    ).toBe('true');
 
     session.backend.faults.remove(cut);
     await page.context().setOffline(false);

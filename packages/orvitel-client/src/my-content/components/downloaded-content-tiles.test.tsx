@@ -68,6 +68,20 @@ describe('a download tile', () => {
     expect(onPlay).not.toHaveBeenCalled();
   });
 
+  it('explains the expiry of a download whose right ended after its tile was drawn', async () => {
+    const end = Date.now() + 60_000;
+    const { onPlay, onExpired, play } = shown(video({ offlineDuration: DateTime.fromMillisecondsSinceEpoch(end) }));
+    vi.spyOn(Date, 'now').mockReturnValue(end + 1);
+    try {
+      fireEvent.click(play);
+      await settle();
+    } finally {
+      vi.restoreAllMocks();
+    }
+    expect(onExpired).toHaveBeenCalledTimes(1);
+    expect(onPlay).not.toHaveBeenCalled();
+  });
+
   it('shows no size and ignores taps while a download runs, and deletes from its end', async () => {
     const running = video({
       downloadProgress: new DownloadProgressEvent({

@@ -101,7 +101,8 @@ export function DownloadedContentListTile({
     if (!playable || busy.current) return;
     busy.current = true;
     try {
-      if (expired) await onExpired();
+      // Judged at the tap: a tile drawn before the right ended is still expired now.
+      if (isExpired(video)) await onExpired();
       else await onPlay(video);
     } finally {
       busy.current = false;
