@@ -149,7 +149,7 @@ describe('downloads', { timeout: 240_000 }, () => {
     },
   );
 
-  it.each(devices('phone', 'large'))(
+  it.each(devices('phone', 'tablet', 'large'))(
     "on a %s a start with no network opens the downloads in the operator's skin, and the movie plays",
     async (device) => {
       session.allowErrorLog(notRated);
@@ -160,7 +160,13 @@ describe('downloads', { timeout: 240_000 }, () => {
       await openMovieDetails(user, movie.title);
       await activate(user, page.getByTestId('downloadIconButtonKey'), ['ArrowRight']);
       if (device === 'large') await user.press('Back');
-      else await user.tap(page.getByTestId('backIconButton').filter({ visible: true }).first());
+      else
+        await user.tap(
+          page
+            .getByTestId(device === 'phone' ? 'backIconButton' : 'o_screen_dialog_layout_close_icon_button')
+            .filter({ visible: true })
+            .first(),
+        );
       await openFromSideMenu(user, 'downloadedContent');
       await page.getByTestId('o_screen_downloaded_content_size').waitFor({ timeout: 180_000 });
       await appKept(page);
@@ -171,7 +177,8 @@ describe('downloads', { timeout: 240_000 }, () => {
       await page.reload();
       await page.getByRole('heading', { name: 'Downloads' }).waitFor({ timeout: 30_000 });
       await user.expectScreen({ heading: 'Downloads' });
-      if (device === 'phone') await saveScreenshot(page, 'downloads-offline-start-phone');
+      if (device !== 'large') await saveScreenshot(page, `downloads-offline-start-${device}`);
+      if (device === 'tablet') await user.screenshot('downloads-offline-start');
       const online = page.getByTestId('o_screen_downloaded_content_go_online');
       expect(await online.count()).toBe(0);
       await activate(user, page.getByTestId(`o_screen_downloaded_content_tile_play_${movie.uid}`), ['ArrowDown']);
@@ -422,6 +429,7 @@ describe('downloads', { timeout: 240_000 }, () => {
     await expect.poll(() => tile.getAttribute('data-state'), { timeout: 60_000 }).toBe('stopped');
     expect(await tile.getAttribute('data-playable')).toBeNull();
     await user.expectScreen({ heading: 'Downloads' });
+    await saveScreenshot(page, 'downloads-stopped-phone');
     const before = segmentsServed();
     expect(
       await page.getByTestId(`o_screen_downloaded_content_tile_play_${movie.uid}`).getAttribute('aria-disabled'),
@@ -483,5 +491,55 @@ describe('downloads', { timeout: 240_000 }, () => {
     await expect.poll(() => tile.getAttribute('data-state')).toBe('failed');
     await expect.poll(used).toBeLessThan(before + 100_000);
     await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+  });
+
+  it('a downloaded movie played to its end closes 5 s later; once its offline right has passed, it says so', async () => {
+    session.allowErrorLog(notRated);
+    const movie = vodCatalogueOf(session.backend.services).movie(RENTED_MOVIE)!;
+    const user = await openApp(session, 'phone');
+    const { page } = user;
+    await openMovieDetails(user, movie.title);
+    await startDownload(user);
+    await openFromSideMenu(user, 'downloadedContent');
+    const tile = page.getByTestId(`o_screen_downloaded_content_tile_${movie.uid}`);
+    await tile.getByTestId('o_screen_downloaded_content_size').waitFor({ timeout: 180_000 });
+
+    // The bar's preview pictures are not kept with the download: they fail to load offline.
+    session.allowErrorLog(/ERR_INTERNET_DISCONNECTED|connectionError|Failed to load image/);
+    await page.context().setOffline(true);
+    await user.tap(page.getByTestId(`o_screen_downloaded_content_tile_play_${movie.uid}`));
+    await user.expectFramesAdvancing();
+    // The thumb drawn to the end of the bar.
+    const player = page.getByTestId('o_screen_player_offline_player');
+    const bar = page.getByTestId('o_screen_player_playing_progress_bar');
+    if (!(await bar.isVisible())) await user.tap(page.getByTestId('o_screen_player_offline_player_gestures'));
+    await expect.poll(async () => Number(await bar.getAttribute('data-max')), { timeout: 20_000 }).toBeGreaterThan(0);
+    const box = (await bar.boundingBox())!;
+    await user.drag(bar.getByTestId('draggableBarContainerKey'), {
+      x: box.x + box.width - 1,
+      y: box.y + box.height / 2,
+    });
+    const video = page.locator('video').first();
+    await expect
+      .poll(() => video.evaluate((v) => (v as HTMLVideoElement).ended || v.duration - v.currentTime < 1), {
+        timeout: 30_000,
+      })
+      .toBe(true);
+    // At the end the player stays for 5 s, then closes by itself.
+    expect(await player.isVisible()).toBe(true);
+    await page.clock.fastForward(5_000);
+    await player.waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByRole('heading', { name: 'Downloads' }).waitFor();
+
+    // Two days on, still offline: the right to watch it offline (48 hours) has passed.
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.setSystemTime(now + 49 * 3_600_000);
+    await user.tap(page.getByTestId(`o_screen_downloaded_content_tile_play_${movie.uid}`));
+    const dialog = page.getByTestId('o_screen_downloaded_content_alert_dialog');
+    await expect.poll(() => dialog.innerText()).toContain(en.DOWNLOADED_CONTENT_EXPIRED_TITLE!);
+    expect(await dialog.innerText()).toContain(en.DOWNLOADED_CONTENT_EXPIRED_BODY!);
+    expect(await page.locator('video').count()).toBe(0);
+    await user.expectScreen();
+    await saveScreenshot(page, 'downloads-expired-phone');
   });
 });
