@@ -521,9 +521,16 @@ describe('downloads', { timeout: 240_000 }, () => {
     });
     const video = page.locator('video').first();
     await expect
-      .poll(() => video.evaluate((v) => (v as HTMLVideoElement).ended || v.duration - v.currentTime < 1), {
-        timeout: 30_000,
-      })
+      .poll(
+        () =>
+          video.evaluate((v) => {
+            const media = v as HTMLVideoElement;
+            return media.ended || media.duration - media.currentTime < 1;
+          }),
+        {
+          timeout: 30_000,
+        },
+      )
       .toBe(true);
     // At the end the player stays for 5 s, then closes by itself.
     expect(await player.isVisible()).toBe(true);
