@@ -210,6 +210,8 @@ export interface Widths {
   readonly operatorLogoWidth: number;
   /** The widest a column of message text grows. */
   readonly messageWidth: number;
+  /** A title of the vertical feed's title rail. */
+  readonly titleRailWidth: number;
 }
 
 /** The line limits, in order; the eighth and ninth bound a push message's title and body. */
@@ -377,6 +379,7 @@ const byClass = {
   highlightImageWidth: [120, 176, 176, 176],
   operatorLogoWidth: [150, 150, 300, 300],
   messageWidth: [340, 440, 520, 520],
+  titleRailWidth: [250, 300, 360, 360],
 } as const satisfies Record<string, PerClass<number>>;
 
 type ByClassKey = keyof typeof byClass;
@@ -479,6 +482,7 @@ function buildStyle(screenSize: ScreenSize): Style {
         'highlightImageWidth',
         'operatorLogoWidth',
         'messageWidth',
+        'titleRailWidth',
       ],
       i,
     ),

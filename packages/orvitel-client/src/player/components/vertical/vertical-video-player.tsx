@@ -204,6 +204,14 @@ export function VerticalVideoPlayer({ item, controller }: VerticalVideoPlayerPro
       <div
         className="o-vertical-video"
         data-testid="o_screen_vertical_video"
+        // On a large screen the video is a focus stop: OK pauses and plays it.
+        tabIndex={0}
+        aria-label={content.title}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' || event.repeat) return;
+          event.preventDefault();
+          toggle();
+        }}
         onPointerDown={(event) => {
           if (press.current !== undefined || event.button !== 0) return;
           const timer = setTimeout(() => {
