@@ -1,4 +1,4 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useMemo, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter, type StackRouter } from '@orvi/router';
 import { AnalyticsEvent, analyticsControllerProvider } from '@orvi/orvitel-analytics';
@@ -52,6 +52,10 @@ import { useAdSection } from '../../ad/use-ad-slots.ts';
 import { AdSectionBanner } from '../../ad/ad-banners.tsx';
 
 const logger = new OLogger('Dashboard content sections');
+// The feed's rail comes with its own code, fetched when a layout has one.
+const VerticalVideosSectionSlot = lazy(async () => ({
+  default: (await import('../../vertical-player/components/vertical-videos-section.tsx')).VerticalVideosSectionSlot,
+}));
 const HOME_DASHBOARD = 'Home Dashboard';
 const REFERRER = 'Dashboard';
 
@@ -267,9 +271,11 @@ const DashboardSectionView = memo(function DashboardSectionView({
       );
     }
     case S.verticalVideos:
-      // Their features hold no items yet: an empty section takes no space.
-      if (section.data.length === 0) return null;
-      break;
+      return (
+        <Suspense fallback={null}>
+          <VerticalVideosSectionSlot sectionKey={storageKey} title={title} />
+        </Suspense>
+      );
     default:
       break;
   }

@@ -211,7 +211,10 @@ export class DashboardContents extends StateNotifier<readonly AnySection[]> {
       .filter((section) => available.has(section.module))
       .map((section) => this.buildSection(section));
     if (this.inputs.configuration.showEmptyCategories) return sections;
-    return sections.filter((section) => section.data.length > 0 || section.shortcut.length > 0);
+    // The vertical videos' rail reads the feed itself, which shows nothing while it has no catalogues.
+    return sections.filter(
+      (section) => section.data.length > 0 || section.shortcut.length > 0 || section.module === S.verticalVideos,
+    );
   }
 
   private section<T>(
