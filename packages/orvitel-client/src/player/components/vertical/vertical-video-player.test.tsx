@@ -91,6 +91,17 @@ const tap = () => {
 const badge = () => screen.queryByTestId('o_screen_vertical_badge')?.getAttribute('data-icon') ?? null;
 
 describe('a vertical item', () => {
+  it('is a focus stop on a large screen, where OK pauses and plays it', async () => {
+    const { controller } = await openItem();
+    const video = screen.getByTestId('o_screen_vertical_video');
+    expect(video.tabIndex).toBe(0);
+    fireEvent.keyDown(video, { key: 'Enter' });
+    fireEvent.keyDown(video, { key: 'Enter', repeat: true });
+    expect([controller.calls, badge()]).toEqual([['pause'], 'pause']);
+    fireEvent.keyDown(video, { key: 'Enter' });
+    expect(controller.calls).toEqual(['pause', 'play']);
+  });
+
   it('pauses on a tap with a badge that stays, plays on the next with one that goes after a second', async () => {
     const { controller } = await openItem();
     vi.useFakeTimers();
