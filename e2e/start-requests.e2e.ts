@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '@orvi/local-backend';
 import { openApp, useJourneys } from './journeys/support/journeys.ts';
 
-/** The API requests of one start, each written as its method, path and query. */
+/** The API requests of one start, each written as its method, path and query (and a POST's body: what it asks). */
 const apiRequests = (entries: readonly LoggedRequest[]) =>
-  entries.filter((e) => e.scope === 'api' || e.scope === 'proxy').map((e) => `${e.method} ${e.path}?${e.query}`);
+  entries
+    .filter((e) => e.scope === 'api' || e.scope === 'proxy')
+    .map((e) => `${e.method} ${e.path}?${e.query}${e.method === 'POST' ? ` ${e.body}` : ''}`);
 
 const sentMoreThanOnce = (requests: readonly string[]) =>
   [...new Set(requests)].filter((r) => requests.indexOf(r) !== requests.lastIndexOf(r));

@@ -155,8 +155,8 @@ describe('large screen, keys alone', () => {
     await user.focusBy(['ArrowDown'], liveRow, { max: 6 });
     await user.expectFocused(liveRow.locator('.o-card-ink').first());
     await user.expectScreen();
-    // The store's rail is last, after as many rails as the profile's content fills.
-    const lastSection = page.locator('[data-testid^="o_section_list_"][data-testid$="-tv-store"]').first();
+    // The short videos' rail is last, after as many rails as the profile's content fills.
+    const lastSection = page.locator('[data-testid^="o_section_list_"][data-testid$="-vertical-videos"]').first();
     await user.focusBy(['ArrowDown'], lastSection, { max: 14 });
     // The last row shows whole above the bottom bar, its card marked.
     await expectFocusShown(page);
@@ -164,7 +164,7 @@ describe('large screen, keys alone', () => {
     await user.press('ArrowDown');
     await user.expectFocused(lastSection);
     // Left on a rail's first card stays on the rail.
-    const first = lastSection.locator('.o-card-ink').first();
+    const first = lastSection.getByTestId('o_screen_vertical_videos_section_item_0');
     await user.expectFocused(first);
     await user.press('ArrowLeft');
     await user.expectFocused(first);

@@ -49,6 +49,7 @@ const MOVING = [
   '.o-card-progress',
   '.o-show-tile-progress',
   '.o-vertical-progress',
+  '[data-testid="o_screen_vertical_time"]',
   '.o-vod-episode-progress',
   '.o-progress-details-text',
   '[data-testid="o_screen_player_vod_bottom_bar_vod_progress_text"]',

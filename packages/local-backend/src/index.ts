@@ -188,6 +188,7 @@ export {
   bannerTitles,
   catalogueContents,
   catalogueStateOf,
+  LONG_VERTICAL_CATALOGUE_ID,
   PICKS_CATALOGUE_COUNT,
   sampleItems,
   searchWords,
