@@ -36,7 +36,7 @@ describe('two pagers kept in step', () => {
     expect(result.current).toBe(SyncedPageView.b);
     expect(catalogues.left()).toBe(1800);
     // The jump's own scroll event is its echo: the titles stay the pager moved last.
-    act(() => catalogues.element.dispatchEvent(new Event('scroll')));
+    act(() => void catalogues.element.dispatchEvent(new Event('scroll')));
     expect(result.current).toBe(SyncedPageView.b);
 
     act(() => catalogues.moveTo(3200));
