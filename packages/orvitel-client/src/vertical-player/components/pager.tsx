@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { ScrollController } from '@orvi/orvitel-ui';
 import './pager.css';
 
@@ -61,16 +61,17 @@ export function Pager({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
 
-  useEffect(
-    () =>
-      controller.addListener(() => {
-        const now = Math.min(Math.max(pageOf(controller, fraction), 0), Math.max(itemCount - 1, 0));
-        if (now === page.current) return;
-        page.current = now;
-        latest.current?.(now);
-      }),
-    [controller, fraction, itemCount],
-  );
+  const count = useRef(itemCount);
+  count.current = itemCount;
+  const [check] = useState(() => () => {
+    const now = Math.min(Math.max(pageOf(controller, fraction), 0), Math.max(count.current - 1, 0));
+    if (now === page.current) return;
+    page.current = now;
+    latest.current?.(now);
+  });
+  useEffect(() => controller.addListener(check), [controller, check]);
+  // Pages added under a pager already scrolled onto them (it came to rest first) are reached too.
+  useEffect(check, [itemCount, check]);
 
   const side = `${((1 - fraction) / 2) * 100}%`;
   return (
