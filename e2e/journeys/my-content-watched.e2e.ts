@@ -32,6 +32,11 @@ walks(
     const user = await openApp(session, device);
     const { page } = user;
     const title = vodCatalogueOf(session.backend.services).movie(RENTED_MOVIE)!.title;
+    // My content loads last of the profile's data, and a load replaces what the player put in it
+    // meanwhile: the user looks at it first, so that it has loaded before the movie plays.
+    await openFromSideMenu(user, 'myContent');
+    await railUnder(user, 'Continue watching movies').waitFor({ timeout: 30_000 });
+    await openFromSideMenu(user, 'dashboard');
     await watchRentedMovie(session, user);
 
     // Two jumps of thirty seconds ahead: past a minute into the movie.
