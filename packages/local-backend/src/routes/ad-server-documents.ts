@@ -11,6 +11,12 @@ export const AD_CLIPS = [
   { file: 'ad-3.mp4', colour: '0x1a7f37', title: 'Harbour Bank' },
 ] as const;
 
+/** The clip of the long ad: 12 s, skippable from 5 s. */
+export const LONG_AD_CLIP = { file: 'ad-long.mp4', colour: '0x8250df', title: 'Lantern Travel' } as const;
+
+/** Every clip the server hands out. */
+export const AD_CLIP_FILES: readonly string[] = [...AD_CLIPS, LONG_AD_CLIP].map((c) => c.file);
+
 export const VAST_TRACKING_EVENTS = [
   'start',
   'firstQuartile',
@@ -23,8 +29,20 @@ export const VAST_TRACKING_EVENTS = [
 const xmlText = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
-function inlineAd(origin: string, prefix: string, pod: string, index: number): string {
-  const clip = AD_CLIPS[index % AD_CLIPS.length]!;
+interface AdTiming {
+  readonly clip: { readonly file: string; readonly title: string };
+  readonly skipOffset: string;
+  readonly duration: string;
+}
+
+const podTiming = (index: number): AdTiming => ({
+  clip: AD_CLIPS[index % AD_CLIPS.length]!,
+  skipOffset: '00:00:02',
+  duration: '00:00:04',
+});
+
+function inlineAd(origin: string, prefix: string, pod: string, index: number, timing = podTiming(index)): string {
+  const { clip } = timing;
   const ad = `${pod}-${index + 1}`;
   const track = (event: string) =>
     `<Tracking event="${event}"><![CDATA[${origin}${prefix}/track/${ad}/${event}]]></Tracking>`;
@@ -37,8 +55,8 @@ function inlineAd(origin: string, prefix: string, pod: string, index: number): s
       <Impression>${xmlText(`${origin}${prefix}/impression/${ad}/2?seen=1&pod=${pod}`)}</Impression>
       <Creatives>
         <Creative id="${ad}-creative">
-          <Linear skipoffset="00:00:02">
-            <Duration>00:00:04</Duration>
+          <Linear skipoffset="${timing.skipOffset}">
+            <Duration>${timing.duration}</Duration>
             <TrackingEvents>
               <Tracking event="creativeView"><![CDATA[${origin}${prefix}/track/${ad}/creativeView]]></Tracking>
               ${VAST_TRACKING_EVENTS.map(track).join('\n              ')}
@@ -62,6 +80,11 @@ const vast = (ads: string) => `<?xml version="1.0" encoding="UTF-8"?>
 /** A VAST answer with `count` InLine ads of the pod named `pod`. */
 export function vastPod(origin: string, prefix: string, pod: string, count: number): string {
   return vast(Array.from({ length: count }, (_, i) => inlineAd(origin, prefix, pod, i)).join(''));
+}
+
+/** A VAST answer with one long ad of the pod named `pod`: 12 s, skippable from 5 s. */
+export function vastLongAd(origin: string, prefix: string, pod: string): string {
+  return vast(inlineAd(origin, prefix, pod, 0, { clip: LONG_AD_CLIP, skipOffset: '00:00:05', duration: '00:00:12' }));
 }
 
 /** A Wrapper, which the app does not follow. */

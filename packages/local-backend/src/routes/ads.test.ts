@@ -36,6 +36,17 @@ describe('the ad server', () => {
     expect([response.status, body.test(await response.text())]).toEqual([status, true]);
   });
 
+  it('answers a long ad, skippable later, with its own clip', async () => {
+    adServerOf(backend).vast.set('midroll-vod', 'long');
+    const body = await (await get('/vast/midroll-vod')).text();
+    expect(XMLValidator.validate(body)).toBe(true);
+    expect(body.match(/<Ad id=/g)).toHaveLength(1);
+    expect([/skipoffset="00:00:05"/.test(body), /<Duration>00:00:12<\/Duration>/.test(body)]).toEqual([true, true]);
+    const clip = /<MediaFile[^>]*><!\[CDATA\[([^\]]+)\]\]>/.exec(body)![1]!;
+    const served = await fetch(clip);
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'video/mp4']);
+  });
+
   it('gives malformed XML when asked to', async () => {
     adServerOf(backend).vast.set('preroll-cutv', 'malformed');
     expect(XMLValidator.validate(await (await get('/vast/preroll-cutv')).text())).not.toBe(true);

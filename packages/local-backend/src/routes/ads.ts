@@ -7,18 +7,19 @@ import { respond } from '../bodies.ts';
 import type { LocalBackend } from '../backend.ts';
 import { defineAdRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
 import {
-  AD_CLIPS,
+  AD_CLIP_FILES,
   AD_CLIPS_DIR,
   VAST_MALFORMED,
   VAST_NO_AD,
   bannerPicture,
   oastBanner,
+  vastLongAd,
   vastPod,
   vastWrapper,
 } from './ad-server-documents.ts';
 
 /** What a VAST address answers. */
-export type VastAnswer = 'one' | 'pod' | 'wrapper' | 'no-ad' | 'no-content' | 'error' | 'malformed' | 'slow';
+export type VastAnswer = 'one' | 'long' | 'pod' | 'wrapper' | 'no-ad' | 'no-content' | 'error' | 'malformed' | 'slow';
 
 /** What a banner address answers. */
 export type BannerAnswer = 'banner' | 'html' | 'error';
@@ -88,6 +89,8 @@ async function vastAnswer(context: RouteContext<'none'>): Promise<unknown> {
   switch (state.vast.get(zone) ?? 'pod') {
     case 'one':
       return xml(vastPod(origin, prefix, zone, 1));
+    case 'long':
+      return xml(vastLongAd(origin, prefix, zone));
     case 'pod':
       return xml(vastPod(origin, prefix, zone, 3));
     case 'wrapper':
@@ -125,9 +128,9 @@ const adHttpRoutes = defineAdRoutes((ads) => {
   ads.get('/vast/:zone', { security: 'none' }, vastAnswer);
   ads.get('/oast/:zone', { security: 'none' }, bannerAnswer);
   ads.get('/clips/:file', { security: 'none' }, ({ params }) => {
-    const clip = AD_CLIPS.find((c) => c.file === params.file);
+    const clip = AD_CLIP_FILES.find((file) => file === params.file);
     if (clip === undefined) return notFound();
-    return respond(200, clipFile(clip.file), { 'content-type': 'video/mp4', 'cache-control': 'public, max-age=3600' });
+    return respond(200, clipFile(clip), { 'content-type': 'video/mp4', 'cache-control': 'public, max-age=3600' });
   });
   ads.get('/banners/:file', { security: 'none' }, ({ params }) => {
     const zone = safeName(params.file?.replace(/\.svg$/, ''));
