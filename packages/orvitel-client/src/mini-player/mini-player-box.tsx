@@ -11,22 +11,18 @@ import { systemUiProvider } from '@orvi/platform';
 import { adProvider, skipCurrentAd } from '@orvi/orvitel-lib/ad';
 import { Translation } from '@orvi/orvitel-lib/common';
 import { miniPlayerControllerProvider, pipControllerProvider } from '@orvi/orvitel-lib/mini-player';
-import { livePlayerProvider, SourceType, vodPlayerProvider } from '@orvi/orvitel-lib/player';
 import { ScreenSize } from '@orvi/orvitel-lib/theme';
-import { VodNextEpisodeModel } from '@orvi/orvitel-lib/vod';
 import {
   FocusScope,
   type FocusScopeHandle,
   UnifiedKey,
   useIsRemoteScreen,
-  usePlayerRetry,
   useScreenSize,
   useTranslations,
   useViewportSize,
 } from '@orvi/orvitel-ui';
 import { usePictureInPicture } from '../player/components/use-picture-in-picture.ts';
 import { TopPlayerWidget } from '../player/components/video-player.tsx';
-import { useVodAdProgress, useVodProgress } from '../vod/components/playback/vod-progress.ts';
 import {
   MiniPlayerAdSkipButton,
   MiniPlayerCloseButton,
@@ -35,7 +31,7 @@ import {
 } from './components/mini-player-buttons.tsx';
 import { draggedBoxPlace, initialBoxPlace, miniPlayerSize, type BoxPlace } from './mini-player-place.ts';
 import { miniPlayerShown } from './mini-player-shown.ts';
-import { useLiveMiniPlayerAdProgress } from './use-live-mini-player-ad-progress.ts';
+import { useMiniPlayerPlayback } from './use-mini-player-playback.ts';
 import { useSkipCountdown } from './use-skip-countdown.ts';
 import './mini-player.css';
 import { useCastStateChange } from '../player/components/ovlink/use-cast-state-change.ts';
@@ -44,24 +40,6 @@ import { useCastStateChange } from '../player/components/ovlink/use-cast-state-c
 export const MINI_PLAYER_CONTROLS_MS = 7_000;
 /** A move of the finger shorter than this is a tap, not a drag. */
 const TAP_SLOP = 8;
-
-/** The player hooks of the full-screen pages, set for the box. */
-function useMiniPlayerPlayback(sourceType: SourceType | undefined): void {
-  const ref = useProviderRef();
-  const vod = sourceType === SourceType.vodSource;
-  usePlayerRetry(() => {
-    if (sourceType === undefined) return;
-    if (vod) void ref.read(vodPlayerProvider.notifier).retryCurrentStream();
-    else void ref.read(livePlayerProvider.notifier).retryCurrentStream();
-  });
-  useVodProgress(
-    async () => true,
-    async () => new VodNextEpisodeModel(true, true),
-    { skip: !vod, miniPlayer: true, onEnd: () => ref.read(miniPlayerControllerProvider.notifier).closeMiniPlayer() },
-  );
-  useVodAdProgress({ skip: !vod });
-  useLiveMiniPlayerAdProgress(vod);
-}
 
 /** The floating box over every page: the same picture as the full-screen pages, its controls, and dragging. */
 export function MiniPlayerBox() {
