@@ -31,7 +31,7 @@ function SkipInBox() {
   );
 }
 
-function openBox(options: { nextAds?: number } = {}) {
+function openBox(options: { nextAds?: number; onBoxPointerDown?: () => void } = {}) {
   const finished = vi.fn();
   const ads = new ScriptedAds({
     shouldPlayAds: true,
@@ -48,7 +48,9 @@ function openBox(options: { nextAds?: number } = {}) {
   render(
     <ProviderScope container={container}>
       <KitRoot>
-        <SkipInBox />
+        <div onPointerDown={options.onBoxPointerDown}>
+          <SkipInBox />
+        </div>
       </KitRoot>
     </ProviderScope>,
   );
@@ -90,5 +92,19 @@ describe("the box's skip countdown", () => {
     expect(ads.tracking).toEqual(['skip', 'next']);
     expect(finished).not.toHaveBeenCalled();
     expect(skip().textContent).toBe('SKIP_BTN');
+  });
+
+  // The box takes a press that reaches it for a tap on itself, which hides its controls and the
+  // button with them before the click comes.
+  it('keeps its press from the box, so that the tap that follows skips', () => {
+    const box = vi.fn();
+    const { ads } = openBox({ onBoxPointerDown: box });
+    act(() => {
+      vi.advanceTimersByTime(5_000);
+    });
+    fireEvent.pointerDown(skip());
+    fireEvent.click(skip());
+    expect(box).not.toHaveBeenCalled();
+    expect(ads.tracking).toEqual(['skip', 'next', 'completed']);
   });
 });

@@ -156,16 +156,20 @@ export function MiniPlayerAdSkipButton({ remaining, onSkip }: { remaining: Durat
   const { seconds, active } = miniPlayerSkipState(remaining);
   const label = seconds === undefined ? tr(Translation.SKIP_BTN) : `${tr(Translation.SKIP_AD_OFFSET)} ${seconds}s`;
   const small = size === ScreenSize.small;
+  // The press stays the button's: the box would take it for a tap on itself and hide its controls,
+  // and the button with them, before the click arrives.
   return (
-    <StandardButton
-      outlined
-      primary
-      isValid={active}
-      disabled={!active}
-      onValidPressed={onSkip}
-      label={label}
-      {...(small ? { width: 60, height: 40 } : {})}
-      data-testid="o_screen_mini_player_ad_skip_button"
-    />
+    <span className="o-mini-player-skip" onPointerDown={(event) => event.stopPropagation()}>
+      <StandardButton
+        outlined
+        primary
+        isValid={active}
+        disabled={!active}
+        onValidPressed={onSkip}
+        label={label}
+        {...(small ? { width: 60, height: 40 } : {})}
+        data-testid="o_screen_mini_player_ad_skip_button"
+      />
+    </span>
   );
 }
