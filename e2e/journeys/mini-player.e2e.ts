@@ -1,9 +1,15 @@
-import { expect } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { clientConfigurationValue, setClientConfigurationValue, vodCatalogueOf } from '@orvi/local-backend';
+import {
+  adServerOf,
+  clientConfigurationValue,
+  enableAdvertising,
+  setClientConfigurationValue,
+  vodCatalogueOf,
+} from '@orvi/local-backend';
 import { trackRequests } from '../support/network-quiet.ts';
-import { devices, openApp, type User } from './support/journeys.ts';
-import { notRated, showVodControls, walks, watchRentedMovie } from './support/vod-player-steps.ts';
+import { devices, openApp, useJourneys, type User } from './support/journeys.ts';
+import { notRated, playRentedMovie, showVodControls, walks, watchRentedMovie } from './support/vod-player-steps.ts';
 
 // The sample's drama series, of the basic package the sample subscriber holds.
 const DRAMA_SERIES = 21;
@@ -250,3 +256,70 @@ walks(
     await page.getByTestId('o_screen_vod_page').waitFor();
   },
 );
+
+describe.each(devices('phone', 'tablet').map((d) => [d]))('on a %s a mid-roll in the mini player', (device) => {
+  const { session } = useJourneys();
+
+  it('counts its skip down to the skip, which ends the ad, and the movie goes on in the box', async () => {
+    session.allowErrorLog(notRated);
+    enableAdvertising(session.backend);
+    const ads = adServerOf(session.backend);
+    // A pre-roll of one ad; the break at 0:30 is one 12-second ad, skippable from 5 s.
+    ads.vast.set('preroll-vod', 'one');
+    ads.vast.set('midroll-vod', 'long');
+    const tracked = (event: string) => ads.hits.includes(`/ads/track/midroll-vod-1/${event}`);
+    const user = await openApp(session, device);
+    const { page } = user;
+    await playRentedMovie(session, user);
+    // The pre-roll's one ad first, then the movie.
+    const bar = page.getByTestId('o_screen_ad_bottom_bar');
+    await bar.waitFor({ timeout: 30_000 });
+    await bar.waitFor({ state: 'detached', timeout: 30_000 });
+    await page.getByTestId('o_screen_vod_page').waitFor({ timeout: 30_000 });
+    await user.expectFramesAdvancing();
+    await enterMiniPlayer(user);
+
+    // The break starts in the box; a tap shows the skip button counting down.
+    await expect.poll(() => tracked('start'), { timeout: 60_000 }).toBe(true);
+    await user.tap(box(user));
+    const skip = page.getByTestId('o_screen_mini_player_ad_skip_button');
+    await skip.waitFor({ timeout: 5_000 });
+    const first = (await skip.textContent()) ?? '';
+    expect(first).toMatch(/^Skip in [1-5]s$/);
+    expect(await skip.isDisabled()).toBe(true);
+    const seconds = [Number(/(\d)s$/.exec(first)![1])];
+    await expect
+      .poll(
+        async () => {
+          const label = (await skip.textContent()) ?? '';
+          const left = /(\d)s$/.exec(label);
+          if (left !== null && Number(left[1]) !== seconds.at(-1)) seconds.push(Number(left[1]));
+          return label;
+        },
+        { timeout: 10_000, interval: 100 },
+      )
+      .toBe('Skip');
+    // One second a step, down to the skip.
+    expect(seconds).toEqual(Array.from({ length: seconds[0]! }, (_, i) => seconds[0]! - i));
+    expect(await skip.isEnabled()).toBe(true);
+    await user.screenshot('mini-player-ad-skip', {
+      showing: {
+        shown: async () => (await skip.isVisible()) && (await skip.isEnabled()),
+        bring: async () => {
+          if (!(await skip.isVisible())) await user.tap(box(user));
+          await skip.waitFor({ timeout: 5_000 });
+        },
+      },
+    });
+
+    // The skip ends the break: the ad reports it, and the movie plays on in the box from the break.
+    if (!(await skip.isVisible())) await user.tap(box(user));
+    await user.tap(skip);
+    await expect.poll(() => tracked('skip'), { timeout: 10_000 }).toBe(true);
+    expect(tracked('complete')).toBe(false);
+    await expect.poll(() => playedTo(user), { timeout: 20_000 }).toBeGreaterThanOrEqual(29);
+    await user.expectFramesAdvancing(boxVideo(user));
+    await user.tap(box(user));
+    await page.getByTestId('o_screen_mini_player_play_pause_button').waitFor({ timeout: 5_000 });
+  }, 150_000);
+});
