@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
 import { openApp, useJourneys, type User } from './support/journeys.ts';
 import { player, playingUid, showControls } from './support/live-player-steps.ts';
+import { notRated, tapVodControl, watchRentedMovie } from './support/vod-player-steps.ts';
 
 // Shows are not recorded in the sample: each live start asks and hears 404, which the browser notes.
 const notRecorded = /Failed to load resource: the server responded with a status of 404/;
@@ -78,6 +79,38 @@ describe('on a phone held on its side a playing channel goes into the picture-in
     await expect.poll(() => player(page).getAttribute('data-controls')).toBe('true');
     await user.expectFramesAdvancing(player(page).locator('video'));
     await user.expectScreen();
+  });
+});
+
+describe('on a phone held on its side a movie with its subtitles on by default goes into the window', () => {
+  const { session } = useJourneys();
+  it('without them; back on the page they show again', { timeout: 150_000 }, async () => {
+    session.allowErrorLog(notRated);
+    const user: User = await openApp(session, 'phone', { beforeOpen: keepMediaSessionActions });
+    const { page } = user;
+    await watchRentedMovie(session, user);
+    await user.turn('landscape');
+    // The movie's subtitles speak in its first seconds: the jump back brings them round again.
+    const back = page.getByTestId('o_screen_player_vod_action_controls_backwards_30_button');
+    const spoken = () => page.getByTestId('o_screen_vod_page').getByTestId('o_zivo_player_subtitles').textContent();
+    const speaking = /Welcome to the test clip|The second line/;
+    const off = () => page.getByTestId('o_screen_vod_page').locator('.o-zivo-subtitles-off').count();
+    await tapVodControl(user, back);
+    await expect.poll(spoken, { timeout: 10_000 }).toMatch(speaking);
+
+    await expect.poll(() => windowOffered(page), { timeout: 10_000 }).toBe(true);
+    const cdp = await page.context().newCDPSession(page);
+    await pressBrowserButton(cdp, `window.__mediaActions.get('enterpictureinpicture')()`);
+    await expect.poll(() => inWindow(page), { timeout: 10_000 }).toBe('VIDEO');
+    await expect.poll(() => off(), { timeout: 10_000 }).toBe(1);
+
+    // Back on the page the same subtitles are on: the jump back brings their lines again.
+    await pressBrowserButton(cdp, 'document.exitPictureInPicture()');
+    await expect.poll(() => inWindow(page)).toBeNull();
+    await expect.poll(() => off(), { timeout: 10_000 }).toBe(0);
+    await tapVodControl(user, back);
+    await expect.poll(spoken, { timeout: 10_000 }).toMatch(speaking);
+    await user.expectFramesAdvancing(page.getByTestId('o_screen_vod_page').locator('video'));
   });
 });
 
