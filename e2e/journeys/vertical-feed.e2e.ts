@@ -94,6 +94,7 @@ describe('the vertical video feed', () => {
       await expect.poll(() => verticalPages(session)).toEqual(['0+10']);
       if (device !== 'large') await swipeToRail(user);
       await expect.poll(() => railItems(user).count()).toBeGreaterThan(0);
+      await user.expectScreen();
       // Compared where keys put it; where a finger's swipe leaves the rail varies, so pictured only.
       if (device === 'large') {
         await user.focusBy(['ArrowDown'], railItems(user).first(), { max: 30 });
@@ -129,6 +130,7 @@ describe('the vertical video feed', () => {
       await expectPlaying(user, 0);
       const selected = page.getByTestId('o_screen_vertical_title_rail').locator('[aria-current="true"]');
       await expect.poll(() => selected.textContent()).toBe('Full reel');
+      await user.expectScreen();
       await user.screenshot('vertical-feed');
 
       // Video after video; the last of the first ten pages in the remaining four.
