@@ -500,10 +500,9 @@ function userOn(page: Page, device: Device): User {
       await target.first().waitFor({ state: 'visible', timeout: LONG });
       const max = options.max ?? 20;
       const path = [await focusedName()];
-      let blocked: RemoteKey | undefined;
-      for (let i = 0; !(await holdsFocus(target)); i++) {
-        if (i >= max)
-          throw new Error(`focus did not reach ${String(target)} in ${max} presses; it went: ${path.join(' → ')}`);
+      // Presses that moved nothing or led further away, by where they were pressed: not tried again.
+      const bad = new Set<string>();
+      const gap = async () => {
         const box = await target.first().boundingBox();
         const at = await page.evaluate(() => {
           const el = document.activeElement;
@@ -511,19 +510,27 @@ function userOn(page: Page, device: Device): User {
           const r = el.getBoundingClientRect();
           return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
         });
+        if (box === null || at === undefined) return undefined;
+        return { dx: box.x + box.width / 2 - at.x, dy: box.y + box.height / 2 - at.y, height: box.height };
+      };
+      for (let i = 0; !(await holdsFocus(target)); i++) {
+        if (i >= max)
+          throw new Error(`focus did not reach ${String(target)} in ${max} presses; it went: ${path.join(' → ')}`);
+        const from = path.at(-1)!;
+        const before = await gap();
         let key: RemoteKey = 'ArrowDown';
-        if (box !== null && at !== undefined) {
-          const dx = box.x + box.width / 2 - at.x;
-          const dy = box.y + box.height / 2 - at.y;
-          const vertical: RemoteKey = dy < 0 ? 'ArrowUp' : 'ArrowDown';
-          const horizontal: RemoteKey = dx < 0 ? 'ArrowLeft' : 'ArrowRight';
-          const first = Math.abs(dy) > box.height / 2 ? vertical : horizontal;
-          key = first === blocked ? (first === vertical ? horizontal : vertical) : first;
+        if (before !== undefined) {
+          const vertical: RemoteKey = before.dy < 0 ? 'ArrowUp' : 'ArrowDown';
+          const horizontal: RemoteKey = before.dx < 0 ? 'ArrowLeft' : 'ArrowRight';
+          const [first, second] =
+            Math.abs(before.dy) > before.height / 2 ? [vertical, horizontal] : [horizontal, vertical];
+          key = bad.has(`${from} ${first}`) && !bad.has(`${from} ${second}`) ? second : first;
         }
-        const before = path.at(-1);
         await user.press(key);
         path.push(await focusedName());
-        blocked = path.at(-1) === before ? key : undefined;
+        const after = await gap();
+        const distance = (g: typeof before) => (g === undefined ? Infinity : Math.hypot(g.dx, g.dy));
+        if (path.at(-1) === from || distance(after) >= distance(before)) bad.add(`${from} ${key}`);
       }
     },
     async expectFocused(target) {
