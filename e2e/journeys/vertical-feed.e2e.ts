@@ -169,6 +169,34 @@ describe('the vertical video feed', () => {
     await expectPlaying(user, 0);
   });
 
+  it(
+    'on a large screen: Up reaches the titles, and Right there plays the next catalogue',
+    { timeout: 120_000 },
+    async () => {
+      session.allowErrorLog(notRated);
+      const user = await openApp(session, 'large');
+      const { page } = user;
+      await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
+      await user.focusBy(['ArrowDown'], railItems(user).first(), { max: 30 });
+      await choose(user, rail(user).locator(`[data-catalogue-id="${LONG_VERTICAL_CATALOGUE_ID}"]`), ['ArrowRight'], 3);
+      await expectPlaying(user, 0);
+      const titleRail = page.getByTestId('o_screen_vertical_title_rail');
+      const selected = titleRail.locator('[aria-current="true"]');
+      const shown = await titleRail.getByTestId(/^o_screen_vertical_title_\d+$/).allTextContents();
+      const next = shown[shown.indexOf('Full reel') + 1]!;
+      await user.focusBy(['ArrowUp'], selected, { max: 3 });
+      await user.press('ArrowRight');
+      await expect.poll(() => selected.textContent()).toBe(next);
+      await expectPlaying(user, 0);
+      await user.expectFocused(selected);
+      await user.expectScreen();
+      // Down from the titles goes back to the video, and on to the next.
+      await user.press('ArrowDown');
+      await user.expectFocused(list(user).locator('[data-current] [data-testid="o_screen_vertical_video"]'));
+      await nextVideo(user, 0);
+    },
+  );
+
   it.each(devices('phone'))(
     'on a %s: details pause the video, and coming back plays it',
     { timeout: 120_000 },

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { styleForSize } from '@orvi/orvitel-lib/theme';
 import type { VerticalVideoCatalogueModel } from '@orvi/orvitel-lib/vertical-video';
 import { useScreenSize, type ScrollController } from '@orvi/orvitel-ui';
@@ -71,8 +72,41 @@ export function VerticalTitleRail({
   synced,
   initialPage,
 }: VerticalTitleRailProps) {
+  const self = useRef<HTMLDivElement>(null);
+  const focusSelected = useRef(false);
+  // A title reached by keys takes the focus once the rail has followed the catalogues to it.
+  useEffect(() => {
+    if (!focusSelected.current) return;
+    focusSelected.current = false;
+    self.current?.querySelector<HTMLElement>('[aria-current="true"]')?.focus({ preventScroll: true });
+  }, [selected]);
   return (
-    <div className="o-vertical-title-rail" data-testid="o_screen_vertical_title_rail">
+    <div
+      ref={self}
+      className="o-vertical-title-rail"
+      data-testid="o_screen_vertical_title_rail"
+      onKeyDown={(event) => {
+        if (event.defaultPrevented) return;
+        // Left and Right go along the titles, whose neighbours stand half out of sight.
+        const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+        if (step !== 0) {
+          const target = selected + step;
+          if (target < 0 || target >= catalogues.length) return;
+          event.preventDefault();
+          focusSelected.current = true;
+          onTitleTap(target);
+          return;
+        }
+        // Down from a title goes back to the video playing under it.
+        if (event.key !== 'ArrowDown') return;
+        const video = event.currentTarget
+          .closest('.o-vertical-player')
+          ?.querySelector<HTMLElement>('.o-vertical-list-page[data-current] .o-vertical-video');
+        if (video === null || video === undefined) return;
+        event.preventDefault();
+        video.focus();
+      }}
+    >
       <Pager
         controller={titlePager}
         itemCount={catalogues.length}

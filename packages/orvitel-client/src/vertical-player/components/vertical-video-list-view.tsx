@@ -12,6 +12,7 @@ import { useVerticalVideoControllers } from '../hooks/vertical-video-controllers
 import { goToPage, Pager } from './pager.tsx';
 
 const SURFACE = '.o-vertical-video';
+const SELECTED_TITLE = '.o-vertical-title-item[aria-current="true"]';
 
 export interface VerticalVideoListViewProps {
   readonly catalogue: VerticalVideoCatalogueModel;
@@ -68,6 +69,14 @@ export function VerticalVideoListView({
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.defaultPrevented || !(event.target as HTMLElement).matches(SURFACE)) return;
+    // Up from the first video reaches the titles over it, which no arrow finds by place.
+    if (event.key === 'ArrowUp' && current === 0) {
+      const title = self.current?.closest('.o-vertical-player')?.querySelector<HTMLElement>(SELECTED_TITLE);
+      if (title === null || title === undefined) return;
+      event.preventDefault();
+      title.focus();
+      return;
+    }
     const next = event.key === 'ArrowDown' ? current + 1 : event.key === 'ArrowUp' ? current - 1 : undefined;
     if (next === undefined || next < 0 || next >= catalogue.contents.length) return;
     event.preventDefault();
@@ -95,7 +104,11 @@ export function VerticalVideoListView({
                 <LoadingWidget />
               </div>
             );
-          return <VerticalVideoPlayer key={`${item.content.id}-${index}`} item={item} controller={controller} />;
+          return (
+            <div className="o-vertical-list-page" data-current={index === current ? '' : undefined}>
+              <VerticalVideoPlayer key={`${item.content.id}-${index}`} item={item} controller={controller} />
+            </div>
+          );
         }}
       />
     </div>
