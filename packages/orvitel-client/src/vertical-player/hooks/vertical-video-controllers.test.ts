@@ -87,6 +87,16 @@ describe('the players of a catalogue', () => {
     expect(again.said).toEqual(['play']);
   });
 
+  it('a page settled on before its content arrived gets its player when the catalogue grows', () => {
+    const f = feed(10, 9);
+    f.core.createController(9);
+    f.core.onPageChanged(10);
+    expect(f.core.controllers.has(10)).toBe(false);
+    f.core.setCount(14);
+    f.of(10).ready();
+    expect(f.of(10).said).toEqual(['play']);
+  });
+
   it('disposes every player when the list goes', () => {
     const f = feed(10, 0);
     f.core.createController(0);

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import type { ComponentRef } from '@orvi/providers';
 import { OLogger } from '@orvi/orvitel-lib/common';
 import { configProvider } from '@orvi/orvitel-lib/config';
@@ -45,7 +45,10 @@ export class VerticalControllers<P extends FeedPlayer> {
 
   /** The catalogue grew (more contents were paged in). */
   setCount(count: number): void {
+    if (count === this.count) return;
     this.count = count;
+    // A page settled on before its content arrived gets its player now.
+    if (!this.controllers.has(this.current)) this.createController(this.current);
   }
 
   createController(index: number): void {
@@ -142,7 +145,9 @@ export function useVerticalVideoControllers(
       redraw,
     );
   held.current ??= made();
-  held.current.setCount(catalogue.contents.length);
+  const count = catalogue.contents.length;
+  // Before the pager's own effects see the grown list.
+  useLayoutEffect(() => held.current?.setCount(count), [count]);
 
   useEffect(() => {
     // A restart at another index (or a second mount in development) begins with fresh players.
