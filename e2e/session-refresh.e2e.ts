@@ -196,6 +196,7 @@ describe('reloads during refreshes', () => {
       // Answers come back late, as on a slow network.
       session.backend.faults.add('POST /v2/global/refresh', { answerDelayMs: 300 });
       session.backend.requestLog.clear();
+      const sentRefreshes: ReturnType<typeof refreshes> = [];
       for (let round = 0; round < 20; round++) {
         const point = points[round % points.length]!;
         const before = new Set(issuedRefreshTokens());
@@ -215,13 +216,16 @@ describe('reloads during refreshes', () => {
         await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
         // Settled: the socket is open, so no renewal for it is under way.
         await expect.poll(sockets, { timeout: 10_000 }).toBe(1);
+        // The backend keeps only its latest requests, and a start asks for many: each round's are kept here.
+        sentRefreshes.push(...refreshes());
+        // The device never had to sign in anew.
+        expect(logins()).toEqual([]);
+        session.backend.requestLog.clear();
       }
-      const sentTokens = refreshes().map((e) => (e.json as { refresh_token: string }).refresh_token);
+      const sentTokens = sentRefreshes.map((e) => (e.json as { refresh_token: string }).refresh_token);
       expect(sentTokens.length).toBeGreaterThanOrEqual(20);
       expect(new Set(sentTokens).size).toBe(sentTokens.length);
-      expect(refreshes().map((e) => e.status)).toEqual(sentTokens.map(() => 201));
-      // The device never had to sign in anew.
-      expect(logins()).toEqual([]);
+      expect(sentRefreshes.map((e) => e.status)).toEqual(sentTokens.map(() => 201));
       expect(pageErrors).toEqual([]);
     },
   );
