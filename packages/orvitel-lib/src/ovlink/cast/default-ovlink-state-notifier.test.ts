@@ -239,6 +239,22 @@ describe('OvlinkStateNotifier casting', () => {
     expect([last.type, last.data.position]).toEqual(['castMovie', 95_000]);
   });
 
+  // The player's remote controls are built only while the device's content is initialized: a jump
+  // that cleared it would take them off the screen until the device answered.
+  it('a seek keeps the status of what the device plays while its request goes out', async () => {
+    const w = await casting();
+    await w.notifier.startCasting(undefined, movie);
+    await settle();
+    const before = { initialized: w.state().initialized, isPlaying: w.state().isPlaying };
+    expect(before.initialized).toBe(true);
+    w.messenger.script(11, 'silent');
+    w.notifier.seek(Duration.fromSeconds(95), SourceType.vodSource);
+    await settle();
+    expect({ initialized: w.state().initialized, isPlaying: w.state().isPlaying }).toEqual(before);
+    expect(w.state().position).toEqual(Duration.fromSeconds(95));
+    expect(payloadOf(w.messenger.sent.at(-1)).type).toBe('castMovie');
+  });
+
   it('a device that interrupts is not told the cast ended, and what it played stays for the phone', async () => {
     const w = await casting();
     const interruption = { contentId: 77, contentType: 'movie', position: 95_000 };

@@ -144,7 +144,11 @@ export class DefaultOvlinkStateNotifier extends OvlinkStateNotifier {
       },
       onSeek: (position) => {
         const data = this.state.castingData;
-        if (this.isActive(this.companion) && data !== undefined) void this.startCasting(position, data);
+        if (!this.isActive(this.companion) || data === undefined) return;
+        // The device goes on with the same content from there: what it plays stays as it was, so
+        // the remote controls built on it stay up while the request goes out.
+        this.update({ position });
+        void this.sendCast(position, data, OvlinkCastModesEnum.casting, undefined);
       },
       onTakeoverDataLoaded: (deviceId, metadata) => this.setTakeoverMetadataForDevice(deviceId, metadata.takeoverData),
     });
@@ -260,6 +264,16 @@ export class DefaultOvlinkStateNotifier extends OvlinkStateNotifier {
     );
     // Published before the first wait: a one-time cast clears the status while this request goes out.
     this.update({ initialized: false, position: position ?? Duration.zero, castingData: data, isPlaying: false });
+    await this.sendCast(position, data, castMode, deviceId);
+  }
+
+  /** The cast request itself; failures end in the error state. */
+  private async sendCast(
+    position: Duration | undefined,
+    data: OvlinkData,
+    castMode: OvlinkCastModesEnum,
+    deviceId: string | undefined,
+  ): Promise<void> {
     try {
       const volumeIndex = await this.getVolumeIndex();
       const target = this.activeTarget;
