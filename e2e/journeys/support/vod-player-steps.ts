@@ -62,19 +62,8 @@ export async function showVodControls(user: User): Promise<void> {
   await expect.poll(() => vodControlsShown(user)).toBe(true);
 }
 
-/**
- * A tap on one of the movie player's controls, brought up first. On a fast machine the controls
- * can hide again in the moment after the tap that showed them (seen in the cast view); a user who
- * sees them go taps the picture again, then the control.
- */
+/** A tap on one of the movie player's controls, brought up first. */
 export async function tapVodControl(user: User, control: Locator): Promise<void> {
-  for (let attempt = 1; ; attempt++) {
-    await showVodControls(user);
-    try {
-      await control.tap({ timeout: 3_000 });
-      return;
-    } catch (error) {
-      if (attempt >= 3 || (await vodControlsShown(user))) throw error;
-    }
-  }
+  await showVodControls(user);
+  await user.tap(control);
 }
