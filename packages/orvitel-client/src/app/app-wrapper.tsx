@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { AnalyticsEvent, analyticsControllerProvider } from '@orvi/orvitel-analytics';
 import { appLifecycleProvider } from '@orvi/platform';
-import { adProvider } from '@orvi/orvitel-lib/ad';
+import { adSlot } from '@orvi/orvitel-lib/ad';
 import { apiProvider } from '@orvi/orvitel-lib/api';
 import {
   appInactivityProvider,
@@ -74,18 +74,24 @@ export function AppWrapper({ children }: { children: ReactNode }) {
   useWatch(npawPluginProvider.notifier);
   const pip = useWatch(pipControllerProvider);
   useWatch(enablePipAndMiniPlayerProvider);
-  const shouldPlayAds = useWatch(adProvider.select((ad) => ad.shouldPlayAds));
   const lifecycle = useWatch(appLifecycleProvider);
 
   useEffect(
     () =>
       lifecycle.listen((previous, next) => {
-        // Coming back from picture-in-picture: the pending ad is not shown over the stream.
-        if (next === 'resumed' && (pip.isInPiPMode || pip.wasInPiPMode) && shouldPlayAds)
-          ref.read(adProvider.notifier).setShouldPlayAds(false);
+        // Coming back from picture-in-picture: the pending ad is not shown over the stream. Without
+        // the ads' code loaded no ad was allowed.
+        const ads = adSlot.current;
+        if (
+          next === 'resumed' &&
+          (pip.isInPiPMode || pip.wasInPiPMode) &&
+          ads !== undefined &&
+          ref.read(ads.adProvider).shouldPlayAds
+        )
+          ref.read(ads.adProvider.notifier).setShouldPlayAds(false);
         void handleAppLifecycleChange(ref, previous, next, () => lifecycle.isScreenLocked());
       }),
-    [lifecycle, ref, pip, shouldPlayAds],
+    [lifecycle, ref, pip],
   );
 
   return <>{children}</>;

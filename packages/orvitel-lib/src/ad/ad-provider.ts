@@ -18,6 +18,7 @@ import { AdIpromResponseModel } from './models/ad-iprom-response-model.ts';
 import type { OastAdModel } from './models/oast-ad-model.ts';
 import { adRepositoryProvider, type IAdRepository } from './repository/ad-repository.ts';
 import { adCappingIntervalsControllerProvider } from './state/ad-capping-intervals-controller.ts';
+import { adSlot } from './ad-slot.ts';
 import { adPlayerHandOverProvider } from './state/ad-player-hand-over.ts';
 import { fillAdUrlTemplate } from './utils/ad-url-template.ts';
 import {
@@ -353,3 +354,5 @@ export function skipCurrentAd(ads: AdStateNotifier, state: AdState): void {
 export const adProvider = stateNotifierProvider<AdStateNotifier>((ref) => new AdStateNotifier(ref), {
   name: 'adProvider',
 });
+
+adSlot.fill(() => ({ adProvider }));

@@ -6,6 +6,7 @@ export {
   type AdState,
   type PlayAdOptions,
 } from './ad-provider.ts';
+export { adSlot } from './ad-slot.ts';
 export { AdCategoriesTypes } from './enums/ad-categories-types.ts';
 export { VastResponseKeys } from './enums/vast-response-keys.ts';
 export { AdIpromResponseModel } from './models/ad-iprom-response-model.ts';

@@ -1,5 +1,5 @@
 import type { Override } from '@orvi/providers';
-import { adProvider } from '../ad/ad-provider.ts';
+import { adPlayingProvider, adSlot } from '../ad/ad-slot.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
 import { liveSlot } from '../live/live-slot.ts';
 import { tvStoreAccessProvider } from '../tv-store/tv-store-provider.ts';
@@ -50,7 +50,9 @@ export class ProviderPlayoutSources implements VistelPlayoutSources {
   }
 
   adState(): PlayoutAdState {
-    const state = this.ref.read(adProvider) as Partial<PlayoutAdState>;
+    const ads = adSlot.current;
+    if (ads === undefined) return { playingAds: false, adDetails: undefined };
+    const state = this.ref.read(ads.adProvider) as Partial<PlayoutAdState>;
     return { playingAds: state.playingAds === true, adDetails: state.adDetails };
   }
 
@@ -64,9 +66,7 @@ export function playerStatisticsOverrides(): Override[] {
   return [
     vistelPlayoutSourcesProvider.overrideWith((ref) => new ProviderPlayoutSources(ref)),
     statisticsPlayerPlayingProvider.overrideWith((ref) => ref.watch(playerProvider).isPlaying),
-    statisticsAdPlayingProvider.overrideWith(
-      (ref) => (ref.watch(adProvider) as { readonly playingAds?: boolean }).playingAds === true,
-    ),
+    statisticsAdPlayingProvider.overrideWith((ref) => ref.watch(adPlayingProvider)),
     statisticsPlayerStateProvider.overrideWith((ref) => ref.watch(playerProvider) as NpawPlayerState),
     statisticsPlayerEventsProvider.overrideWith(
       (ref) => ref.watch(playerProvider.notifier) as unknown as PlayerEventsSource,

@@ -1,6 +1,6 @@
 import type { RouteData } from '@orvi/router';
 import { systemUiProvider } from '@orvi/platform';
-import { adProvider } from '@orvi/orvitel-lib/ad';
+import { adSlot } from '@orvi/orvitel-lib/ad';
 import { type ProviderReader } from '@orvi/orvitel-lib/common';
 import { androidScreenMirroringProvider } from '@orvi/orvitel-lib/device';
 import { type ChannelModel, type ShowModel } from '@orvi/orvitel-lib/live';
@@ -135,7 +135,8 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
       const ref = this.ref;
       const miniPlayer = ref.read(miniPlayerControllerProvider.notifier);
       const player = ref.read(playerProvider.notifier);
-      const ads = ref.read(adProvider.notifier);
+      // The ads' code comes with the pages that show ads; a switch waits for it, so switches keep their order.
+      const ads = async () => ref.read((await adSlot.load()).adProvider.notifier);
       const checkMirroring = () => ref.read(androidScreenMirroringProvider.notifier).checkMirroringStatus();
       if (routeName === 'LoginRoute' || routeName === 'RegistrationRoute') {
         miniPlayer.setIsMiniPlayerActive(false);
@@ -143,11 +144,11 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
         await checkMirroring();
         if (this.miniPlayerActive) return;
         await player.clearPlayerState(false);
-        ads.stopAd();
+        (await ads()).stopAd();
       } else if (liveListRoutes.has(routeName)) {
         await checkMirroring();
         // Off before the preview starts: the page's own switch may come later, once its code has loaded.
-        ads.setShouldPlayAds(false);
+        (await ads()).setShouldPlayAds(false);
         if (this.miniPlayerActive) {
           miniPlayer.closeMiniPlayer();
         } else if (!ref.read(playerProvider).isPlaying) {
@@ -161,7 +162,7 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
         // A player shown again brings its own controls back, with focus on one of them.
         if (!returning) ref.read(controlsVisibilityProvider.notifier).hideControls();
         miniPlayer.setIsMiniPlayerActive(false);
-        ads.setShouldPlayAds(true);
+        (await ads()).setShouldPlayAds(true);
       } else if (routeName === 'DownloadedContentRoute') {
         await checkMirroring();
         await player.clearPlayerState(false);
@@ -169,7 +170,7 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
         await checkMirroring();
         ref.read(controlsVisibilityProvider.notifier).hideControls();
         miniPlayer.setIsMiniPlayerActive(false);
-        ads.setShouldPlayAds(false);
+        (await ads()).setShouldPlayAds(false);
       }
     });
   }
