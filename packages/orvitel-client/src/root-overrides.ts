@@ -5,12 +5,7 @@ import { providerLogoSettingsOverride } from '@orvi/orvitel-lib/configurations';
 import { dashboardLoaderOverride } from '@orvi/orvitel-lib/dashboard';
 import { clientDeviceProviderOverride, deviceProvider } from '@orvi/orvitel-lib/device';
 import { channelStoreVerdictOverrides, liveMessengerOverrides } from '@orvi/orvitel-lib/live';
-import {
-  clientPlayingContentPreferencesProviderOverride,
-  clientLivePlayerProviderOverride,
-  clientPlayerProviderOverride,
-  clientVodPlayerProviderOverride,
-} from '@orvi/orvitel-lib/ovlink';
+import { castPlayersOverride } from '@orvi/orvitel-lib/ovlink';
 import {
   AdSpaceTypes,
   PaymentTypesEnum,
@@ -21,10 +16,6 @@ import {
   memoizedPlayerEngineLoader,
   playerEngineLoaderProvider,
   playerStatisticsOverrides,
-  livePlayerProvider,
-  playerProvider,
-  playingContentPreferencesProvider,
-  vodPlayerProvider,
 } from '@orvi/orvitel-lib/player';
 import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import { aboutOverride, settingMenuOverride } from '@orvi/orvitel-lib/setting';
@@ -81,14 +72,11 @@ export function rootOverrides(config: Config): Override[] {
       memoizedPlayerEngineLoader(() => import('@orvi/orvitel-lib/player-engine')),
     ),
     // The players follow casting: the casting kinds while a companion device casts.
-    playerProvider.overrideWith(clientPlayerProviderOverride),
+    castPlayersOverride(),
     ...downloadsOverrides(),
-    livePlayerProvider.overrideWith(clientLivePlayerProviderOverride),
-    vodPlayerProvider.overrideWith(clientVodPlayerProviderOverride),
     // The statistics read the players, the ads, the channels and the store through these.
     ...playerStatisticsOverrides(),
     ...liveMessengerOverrides(),
-    playingContentPreferencesProvider.overrideWith(clientPlayingContentPreferencesProviderOverride),
     footerProvider.overrideWith(layoutFooterProviderOverride),
     // The mini player returns to full screen through the app's routes.
     miniPlayerRoutesOverride(),

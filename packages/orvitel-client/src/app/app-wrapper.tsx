@@ -13,7 +13,7 @@ import {
 import { loadedChannelsNotifierProvider } from '@orvi/orvitel-lib/live';
 import { localizationsProvider } from '@orvi/orvitel-lib/localization';
 import { authenticationProvider, isAuthenticated } from '@orvi/orvitel-lib/login';
-import { enablePipAndMiniPlayerProvider, pipControllerProvider } from '@orvi/orvitel-lib/mini-player';
+import { enablePipAndMiniPlayerProvider, pipSlot } from '@orvi/orvitel-lib/mini-player';
 import { currentProfileNotifierProvider } from '@orvi/orvitel-lib/user';
 import { npawPluginProvider, primaryNumber, userName } from '@orvi/orvitel-lib/vistel';
 import { useAnalytics, useConnectivity, useMidnightCallback, useRefreshUserData } from '@orvi/orvitel-ui';
@@ -72,7 +72,6 @@ export function AppWrapper({ children }: { children: ReactNode }) {
 
   useWatch(appInactivityProvider.notifier);
   useWatch(npawPluginProvider.notifier);
-  const pip = useWatch(pipControllerProvider);
   useWatch(enablePipAndMiniPlayerProvider);
   const lifecycle = useWatch(appLifecycleProvider);
 
@@ -80,10 +79,12 @@ export function AppWrapper({ children }: { children: ReactNode }) {
     () =>
       lifecycle.listen((previous, next) => {
         // Coming back from picture-in-picture: the pending ad is not shown over the stream. Without
-        // the ads' code loaded no ad was allowed.
+        // their code loaded, neither was picture-in-picture ever entered nor an ad allowed.
+        const pip = pipSlot.current === undefined ? undefined : ref.read(pipSlot.current.pipControllerProvider);
         const ads = adSlot.current;
         if (
           next === 'resumed' &&
+          pip !== undefined &&
           (pip.isInPiPMode || pip.wasInPiPMode) &&
           ads !== undefined &&
           ref.read(ads.adProvider).shouldPlayAds
@@ -91,7 +92,7 @@ export function AppWrapper({ children }: { children: ReactNode }) {
           ref.read(ads.adProvider.notifier).setShouldPlayAds(false);
         void handleAppLifecycleChange(ref, previous, next, () => lifecycle.isScreenLocked());
       }),
-    [lifecycle, ref, pip],
+    [lifecycle, ref],
   );
 
   return <>{children}</>;

@@ -5,7 +5,7 @@ import { configProvider } from '@orvi/orvitel-lib/config';
 import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
 import { androidScreenMirroringProvider, deviceProvider } from '@orvi/orvitel-lib/device';
 import { currentLocaleProvider, localizationsProvider } from '@orvi/orvitel-lib/localization';
-import { miniPlayerControllerProvider } from '@orvi/orvitel-lib/mini-player';
+import { miniPlayerActiveProvider } from '@orvi/orvitel-lib/mini-player';
 import { devicePlayerVolumeSyncProvider } from '@orvi/orvitel-lib/system';
 import { themeProvider, screenSizeMaxWidth } from '@orvi/orvitel-lib/theme';
 import { FocusNavigationRoot, InfoDialogHost, useTranslations } from '@orvi/orvitel-ui';
@@ -69,7 +69,7 @@ export function App() {
   useWatch(clientConfigurationProvider.select((c) => c.externalPaymentTransactionId));
   // Large screens are driven by a remote's keys.
   const keys = screenSizeMaxWidth[theme.screenSize] >= 1366;
-  const miniPlayerActive = useWatch(miniPlayerControllerProvider.select((m) => m.isMiniPlayerActive));
+  const miniPlayerActive = useWatch(miniPlayerActiveProvider);
 
   useEffect(() => {
     ref.read(devicePlayerVolumeSyncProvider);

@@ -1,5 +1,6 @@
 import type { HostEventChannel, HostMethodChannel } from '@orvi/platform';
 import type { Override, Ref } from '@orvi/providers';
+import { OLogger } from '@orvi/orvitel-lib/common';
 import { tr } from '@orvi/orvitel-lib/localization';
 import {
   downloadNoticeProvider,
@@ -7,8 +8,10 @@ import {
   offlinePlaybackProvider,
 } from '@orvi/orvitel-lib/my-content';
 import { showInfoDialog } from '@orvi/orvitel-ui';
-import { isLocalPlayer, playerProvider } from '@orvi/orvitel-lib/player';
+import { playerSlot } from '@orvi/orvitel-lib/player';
 import { ZIVO_PLAYER_CHANNEL, ZIVO_PLAYER_DOWNLOAD_PROGRESS_CHANNEL, type WebZivoPlayerHost } from '@orvi/zivo-player';
+
+const logger = new OLogger('Downloads');
 
 /** The browser's host, whose code comes with the player's chunk on the first downloader call. */
 function lazyHost(ref: Ref): () => Promise<WebZivoPlayerHost> {
@@ -54,11 +57,23 @@ export function downloadsOverrides(): Override[] {
     downloadNoticeProvider.overrideWith((ref) => (message, fallback) => showInfoDialog(ref, tr(message, fallback))),
     offlinePlaybackProvider.overrideWith((ref) => ({
       playOffline: (manifestUrl: string) => {
-        const player = ref.read(playerProvider.notifier);
-        if (!isLocalPlayer(player)) throw new Error('a download plays on this device only');
-        player.setOfflineSource(manifestUrl);
-        void player.play();
-        player.setInitialized();
+        const play = ({ playerProvider, isLocalPlayer }: NonNullable<typeof playerSlot.current>) => {
+          const player = ref.read(playerProvider.notifier);
+          if (!isLocalPlayer(player)) throw new Error('a download plays on this device only');
+          player.setOfflineSource(manifestUrl);
+          void player.play();
+          player.setInitialized();
+        };
+        const slot = playerSlot.current;
+        if (slot !== undefined) {
+          play(slot);
+          return;
+        }
+        // The player's code comes with the offline player's page; asked before, the download waits for it.
+        playerSlot
+          .load()
+          .then(play)
+          .catch((error: unknown) => logger.e(`the download could not be played: ${String(error)}`));
       },
     })),
   ];

@@ -7,7 +7,7 @@ import { loadedChannelsNotifierProvider } from '../live/live-slot.ts';
 import { authenticationProvider, isAuthenticated } from '../login/authentication-provider.ts';
 import { enablePipAndMiniPlayerProvider } from '../mini-player/enable-pip-and-mini-player-provider.ts';
 import { ovlinkProvider } from '../ovlink/ovlink-provider.ts';
-import { playerProvider } from '../player/player-provider.ts';
+import { playerSlot } from '../player/player-slots.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';
 import { appInactivityProvider } from './app-inactivity.ts';
 
@@ -74,10 +74,14 @@ export async function handleAppLifecycleChange(
     const locked = await isScreenLocked();
     ref.read(vistelControllerProvider).pauseAllActiveSessions();
     ref.read(appInactivityProvider.notifier).updateInactiveTime();
-    const playing = ref.read(playerProvider).isPlaying;
-    const casting = ref.read(ovlinkProvider).castingDevice !== undefined;
-    if ((!ref.read(enablePipAndMiniPlayerProvider) && playing && !casting) || locked)
-      void ref.read(playerProvider.notifier).pause();
+    // Without the player's code there is no player to pause.
+    const player = playerSlot.current?.playerProvider;
+    if (player !== undefined) {
+      const playing = ref.read(player).isPlaying;
+      const casting = ref.read(ovlinkProvider).castingDevice !== undefined;
+      if ((!ref.read(enablePipAndMiniPlayerProvider) && playing && !casting) || locked)
+        void ref.read(player.notifier).pause();
+    }
     if (next !== 'inactive') {
       disconnectMessenger(ref);
       ref.read(apiProvider).pause();

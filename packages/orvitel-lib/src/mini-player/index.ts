@@ -12,3 +12,4 @@ export {
   PipControllerState,
   EmptyPipController,
 } from './pip-controller-provider.ts';
+export { miniPlayerSlot, pipSlot, miniPlayerActiveProvider, closeMiniPlayer } from './mini-player-slots.ts';

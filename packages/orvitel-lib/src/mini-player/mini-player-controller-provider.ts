@@ -11,6 +11,7 @@ import { playerProvider } from '../player/player-provider.ts';
 import { SourceType } from '../player/player-state.ts';
 import { enablePipAndMiniPlayerProvider } from './enable-pip-and-mini-player-provider.ts';
 import { miniPlayerRoutesProvider } from './mini-player-routes.ts';
+import { miniPlayerSlot } from './mini-player-slots.ts';
 
 export interface MiniPlayerControllerStateFields {
   readonly isMiniPlayerActive?: boolean;
@@ -206,3 +207,5 @@ export const miniPlayerControllerProvider = stateNotifierProvider<MiniPlayerCont
   (ref) => new LocalMiniPlayerController(ref),
   { name: 'miniPlayerControllerProvider' },
 );
+
+miniPlayerSlot.fill(() => ({ miniPlayerControllerProvider }));

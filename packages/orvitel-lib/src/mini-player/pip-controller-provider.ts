@@ -5,6 +5,7 @@ import { OLogger } from '../common/logger/o-logger.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
 import { loadedPlayerEngineProvider } from '../player/player-engine-loader.ts';
 import { playerProvider } from '../player/player-provider.ts';
+import { pipSlot } from './mini-player-slots.ts';
 
 export interface PipControllerStateFields {
   readonly isInPiPMode?: boolean;
@@ -148,3 +149,5 @@ export class LocalPipController extends PipController {
 export const pipControllerProvider = stateNotifierProvider<PipController>((ref) => new LocalPipController(ref), {
   name: 'pipControllerProvider',
 });
+
+pipSlot.fill(() => ({ pipControllerProvider }));

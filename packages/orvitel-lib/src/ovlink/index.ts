@@ -13,10 +13,4 @@ export { CastDeviceModel, CastDeviceType } from './models/cast-device-model.ts';
 export { OvlinkInterruptionModel, OvlinkTakeoverModel } from './models/ovlink-response-models.ts';
 export { OvlinkContentTypes } from './models/ovlink-enums.ts';
 export { startTakeoverProvider } from './start-takeover-provider.ts';
-export {
-  adoptCastState,
-  clientPlayerProviderOverride,
-  clientLivePlayerProviderOverride,
-  clientVodPlayerProviderOverride,
-  clientPlayingContentPreferencesProviderOverride,
-} from './ovlink-player-notifiers.ts';
+export { adoptCastState, castPlayersOverride } from './ovlink-player-notifiers.ts';

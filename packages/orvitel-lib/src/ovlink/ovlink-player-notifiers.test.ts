@@ -6,11 +6,7 @@ import { DeferredPlayerNotifier, playerProvider } from '../player/player-provide
 import { DeferredVodPlayerStateNotifier, vodPlayerProvider } from '../player/vod-player-provider.ts';
 import { DeferredLivePlayerStateNotifier } from '../player/live-player-provider.ts';
 import * as castModule from './cast/index.ts';
-import {
-  clientLivePlayerProviderOverride,
-  clientPlayerProviderOverride,
-  clientVodPlayerProviderOverride,
-} from './ovlink-player-notifiers.ts';
+import { castPlayersOverride } from './ovlink-player-notifiers.ts';
 import { CastDeviceModel, CastDeviceType } from './models/cast-device-model.ts';
 import { EmptyOvlinkStateNotifier, loadedOvlinkProvider, ovlinkProvider } from './ovlink-provider.ts';
 
@@ -41,9 +37,7 @@ function world() {
       loadedOvlinkProvider.overrideWithValue({ module: castModule, inquire: false }),
       // Never asked for: nothing in the test plays locally.
       playerEngineLoaderProvider.overrideWithValue(memoizedPlayerEngineLoader(() => new Promise(() => undefined))),
-      playerProvider.overrideWith(clientPlayerProviderOverride),
-      livePlayerProvider.overrideWith(clientLivePlayerProviderOverride),
-      vodPlayerProvider.overrideWith(clientVodPlayerProviderOverride),
+      castPlayersOverride(),
     ],
   });
   // Watched, as the player pages do, so each is made anew when what it follows changes.

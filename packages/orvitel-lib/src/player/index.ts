@@ -36,5 +36,6 @@ export { doubleTapControlVisibilityProvider, screenLockProvider } from './player
 export { displayChannelProvider } from './engine/live/display-channel-state-notifier.ts';
 export { isDisplayPlayingShowProvider } from './display-playing-show.ts';
 export { playerStatisticsOverrides } from './statistics-sources.ts';
+export { playerSlot, livePlayerSlot, playerControlsSlot, playerPlayingProvider } from './player-slots.ts';
 export { VodPageController, vodPageControllerProvider } from './vod-page-controller.ts';
 export { ContentInfo, type ContentInfoFields } from './content-info.ts';

@@ -9,8 +9,10 @@ import type { ChannelModel } from '../live/models/channel-model.ts';
 import { showByType } from '../live/models/show-by-type.ts';
 import type { ShowModel } from '../live/models/show-model.ts';
 import { livePlaybackSlot } from '../live/live-player-slot.ts';
+import { castPlayersProvider } from './cast-players.ts';
 import { loadedPlayerEngineProvider, playerEngineLoaderProvider } from './player-engine-loader.ts';
 import { playerProvider } from './player-provider.ts';
+import { livePlayerSlot } from './player-slots.ts';
 
 export interface LivePlayerStateFields {
   readonly highlights: readonly HighlightsModel<number>[] | undefined;
@@ -347,10 +349,19 @@ export function localLivePlayerNotifier(ref: Ref): LivePlayerNotifier {
   });
 }
 
-/** The live player; its engine loads on first use or when the page is idle. The app may bind another builder while casting. */
+/**
+ * The live player; its engine loads on first use or when the page is idle. While a device casts, the
+ * casting one, made anew whenever the player notifier is replaced, as that one follows casting too.
+ */
 export const livePlayerProvider = stateNotifierProvider<LivePlayerNotifier>(
-  (ref: Ref) => localLivePlayerNotifier(ref),
+  (ref: Ref) => {
+    const cast = ref.watch(castPlayersProvider);
+    return cast === undefined
+      ? localLivePlayerNotifier(ref)
+      : cast.createOvlinkLivePlayer(ref, ref.watch(playerProvider.notifier));
+  },
   { name: 'livePlayerProvider' },
 );
 
 livePlaybackSlot.fill(() => ({ livePlayback: livePlayerProvider.notifier }));
+livePlayerSlot.fill(() => ({ livePlayerProvider }));

@@ -2,6 +2,7 @@ import { providerFamily, stateNotifierProvider, StateNotifier } from '@orvi/prov
 import type { ZivoPlayerAsmsAudioTrack, ZivoPlayerAsmsTrack, ZivoPlayerPlatformSubtitleModel } from '@orvi/zivo-player';
 import { loadedPlayerEngineProvider, playerEngineLoaderProvider } from './player-engine-loader.ts';
 import { playerProvider } from './player-provider.ts';
+import { playerControlsSlot } from './player-slots.ts';
 import type { PlayLinksModel } from '../streams/play-links-model.ts';
 
 /** Whether the player controls are shown; they hide again by themselves. Kept across player pages. */
@@ -160,3 +161,10 @@ export const playerSessionControllerProvider = providerFamily<BasePlayerSessionC
   },
   { name: 'playerSessionControllerProvider' },
 );
+
+playerControlsSlot.fill(() => ({
+  controlsVisibilityProvider,
+  selectedPlayingContentPreferencesProvider,
+  playerSessionControllerProvider,
+  SessionTypeEnum,
+}));

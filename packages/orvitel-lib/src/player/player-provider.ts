@@ -9,8 +9,10 @@ import type { Duration } from '../common/duration.ts';
 import type { ErrorMessageModel } from '../common/errors/error-message-model.ts';
 import type { PlayLinksModel } from '../streams/play-links-model.ts';
 import { vodPlaybackSlot } from '../vod/vod-playback-slot.ts';
+import { castPlayersProvider } from './cast-players.ts';
 import { loadedPlayerEngineProvider, playerEngineLoaderProvider } from './player-engine-loader.ts';
 import { PlayerState, SourceType } from './player-state.ts';
+import { playerSlot } from './player-slots.ts';
 import type { ProgressState } from './progress/progress-state.ts';
 
 export interface SetSourceOptions {
@@ -288,11 +290,13 @@ export function localPlayerNotifier(ref: Ref): BasePlayerNotifier {
       });
 }
 
-/** The one player; the app may bind another builder at start-up. */
-export const playerProvider = stateNotifierProvider<BasePlayerNotifier>((ref: Ref) => localPlayerNotifier(ref), {
-  name: 'playerProvider',
-});
+/** The one player: the casting one while a companion device casts, else the local one. */
+export const playerProvider = stateNotifierProvider<BasePlayerNotifier>(
+  (ref: Ref) => ref.watch(castPlayersProvider)?.createOvlinkPlayer(ref) ?? localPlayerNotifier(ref),
+  { name: 'playerProvider' },
+);
 
 export { PlayerState, SourceType };
 
 vodPlaybackSlot.fill(() => ({ player: playerProvider.notifier }));
+playerSlot.fill(() => ({ playerProvider, isLocalPlayer }));

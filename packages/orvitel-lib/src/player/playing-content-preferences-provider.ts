@@ -1,6 +1,8 @@
 import { StateNotifier, stateNotifierProvider, type Ref } from '@orvi/providers';
 import type { ZivoPlayerPlatformSubtitleModel } from '@orvi/zivo-player';
+import { castPlayersProvider } from './cast-players.ts';
 import { loadedPlayerEngineProvider } from './player-engine-loader.ts';
+import { playerProvider } from './player-provider.ts';
 import {
   PlayingContentPreferencesStateLoading,
   type AudioTrackModel,
@@ -32,10 +34,15 @@ export class EmptyPlayingContentPreferencesStateNotifier extends BasePlayingCont
 
 /**
  * The track dialog's lists, made anew each time the dialog watches them again; the engine's for the
- * local player once it has loaded. The app binds the builder that follows casting at start-up.
+ * local player once it has loaded; those the device reports while it casts.
  */
 export const playingContentPreferencesProvider = stateNotifierProvider<BasePlayingContentPreferencesStateNotifier>(
-  (ref) => localPlayingContentPreferences(ref),
+  (ref) => {
+    const cast = ref.watch(castPlayersProvider);
+    return cast === undefined
+      ? localPlayingContentPreferences(ref)
+      : cast.createOvlinkContentPreferences(ref, ref.watch(playerProvider.notifier));
+  },
   {
     name: 'playingContentPreferencesProvider',
     autoDispose: true,

@@ -15,27 +15,71 @@ import { statisticsAdPlayingProvider, statisticsPlayerPlayingProvider } from '..
 import {
   statisticsPlayerEventsProvider,
   statisticsPlayerStateProvider,
+  type NpawPlayerEvent,
   type NpawPlayerState,
   type PlayerEventsSource,
 } from '../vistel/video-analytics/npaw-plugin.ts';
-import { livePlayerProvider } from './live-player-provider.ts';
-import { playerProvider } from './player-provider.ts';
-import { vodPlayerProvider } from './vod-player-provider.ts';
+import { livePlayerSlot, playerPlayingProvider, playerSlot, vodPlayerSlot } from './player-slots.ts';
+
+const idlePlayer: NpawPlayerState = Object.freeze({ isPlaying: false });
+const noLivePlayer: PlayoutLivePlayerState = Object.freeze({ channel: undefined, show: undefined });
+
+type PlayerEventListener = (event: NpawPlayerEvent) => void;
+
+/** The player's events before its code is there: a listener joins the player once it is. */
+function laterPlayerEvents(ref: ProviderReader): PlayerEventsSource {
+  const waiting = new Map<PlayerEventListener, () => void>();
+  const joined = new Map<PlayerEventListener, PlayerEventsSource>();
+  const stopWaiting = (listener: PlayerEventListener) => {
+    waiting.get(listener)?.();
+    waiting.delete(listener);
+  };
+  return {
+    addEventsListener(listener) {
+      stopWaiting(listener);
+      const stop = playerSlot.subscribe(() =>
+        // After the player's module has run to its end.
+        queueMicrotask(() => {
+          if (!waiting.has(listener)) return;
+          stopWaiting(listener);
+          const slot = playerSlot.current;
+          if (slot === undefined) return;
+          const player = ref.read(slot.playerProvider.notifier) as unknown as PlayerEventsSource;
+          player.addEventsListener?.(listener);
+          joined.set(listener, player);
+        }),
+      );
+      waiting.set(listener, stop);
+    },
+    removeEventsListener(listener) {
+      stopWaiting(listener);
+      joined.get(listener)?.removeEventsListener?.(listener);
+      joined.delete(listener);
+    },
+  };
+}
 
 /** Reads the features' providers as far as they carry these values today. */
 export class ProviderPlayoutSources implements VistelPlayoutSources {
   constructor(private readonly ref: ProviderReader) {}
 
   isLiveSource(): boolean {
-    return (this.ref.read(playerProvider) as { sourceType?: string }).sourceType === 'liveSource';
+    const slot = playerSlot.current;
+    return (
+      slot !== undefined && (this.ref.read(slot.playerProvider) as { sourceType?: string }).sourceType === 'liveSource'
+    );
   }
 
   livePlayerState(): PlayoutLivePlayerState {
-    return this.ref.read(livePlayerProvider) as PlayoutLivePlayerState;
+    const slot = livePlayerSlot.current;
+    return slot === undefined ? noLivePlayer : (this.ref.read(slot.livePlayerProvider) as PlayoutLivePlayerState);
   }
 
   vodPlayerState(): PlayoutVodPlayerState | undefined {
-    return this.ref.read(vodPlayerProvider) as PlayoutVodPlayerState | undefined;
+    const slot = vodPlayerSlot.current;
+    return slot === undefined
+      ? undefined
+      : (this.ref.read(slot.vodPlayerProvider) as PlayoutVodPlayerState | undefined);
   }
 
   userChannelPackageIds(channelId: number): readonly number[] | undefined {
@@ -65,11 +109,17 @@ export class ProviderPlayoutSources implements VistelPlayoutSources {
 export function playerStatisticsOverrides(): Override[] {
   return [
     vistelPlayoutSourcesProvider.overrideWith((ref) => new ProviderPlayoutSources(ref)),
-    statisticsPlayerPlayingProvider.overrideWith((ref) => ref.watch(playerProvider).isPlaying),
+    statisticsPlayerPlayingProvider.overrideWith((ref) => ref.watch(playerPlayingProvider)),
     statisticsAdPlayingProvider.overrideWith((ref) => ref.watch(adPlayingProvider)),
-    statisticsPlayerStateProvider.overrideWith((ref) => ref.watch(playerProvider) as NpawPlayerState),
-    statisticsPlayerEventsProvider.overrideWith(
-      (ref) => ref.watch(playerProvider.notifier) as unknown as PlayerEventsSource,
-    ),
+    statisticsPlayerStateProvider.overrideWith((ref) => {
+      const slot = ref.watch(playerSlot.provider);
+      return slot === undefined ? idlePlayer : (ref.watch(slot.playerProvider) as NpawPlayerState);
+    }),
+    statisticsPlayerEventsProvider.overrideWith((ref) => {
+      const slot = ref.watch(playerSlot.provider);
+      return slot === undefined
+        ? laterPlayerEvents(ref)
+        : (ref.watch(slot.playerProvider.notifier) as unknown as PlayerEventsSource);
+    }),
   ];
 }

@@ -4,8 +4,10 @@ import type { ContentInfoFields } from './content-info.ts';
 import type { MovieDetailsModel } from '../vod/models/movie-details-model.ts';
 import type { SeriesDetailsModel } from '../vod/models/series-details-model.ts';
 import type { SeriesEpisodeModel } from '../vod/models/series-episode-model.ts';
+import { castPlayersProvider } from './cast-players.ts';
 import { loadedPlayerEngineProvider, playerEngineLoaderProvider } from './player-engine-loader.ts';
 import { playerProvider } from './player-provider.ts';
+import { vodPlayerSlot } from './player-slots.ts';
 import type { VodPlayerState } from './vod-player-state.ts';
 
 export type {
@@ -287,6 +289,15 @@ export function localVodPlayerNotifier(ref: Ref): VodPlayerNotifier {
   });
 }
 
-export const vodPlayerProvider = stateNotifierProvider<VodPlayerNotifier>((ref: Ref) => localVodPlayerNotifier(ref), {
-  name: 'vodPlayerProvider',
-});
+/** The VOD player: the casting one while a device casts, else the local one. */
+export const vodPlayerProvider = stateNotifierProvider<VodPlayerNotifier>(
+  (ref: Ref) => {
+    const cast = ref.watch(castPlayersProvider);
+    return cast === undefined
+      ? localVodPlayerNotifier(ref)
+      : cast.createOvlinkVodPlayer(ref, ref.watch(playerProvider.notifier));
+  },
+  { name: 'vodPlayerProvider' },
+);
+
+vodPlayerSlot.fill(() => ({ vodPlayerProvider }));

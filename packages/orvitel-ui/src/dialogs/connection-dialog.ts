@@ -6,7 +6,10 @@ import { OLogger, Translation, connectivityProvider } from '@orvi/orvitel-lib/co
 import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
 import { tr, translationFallbacks } from '@orvi/orvitel-lib/localization';
 import { authenticationProvider } from '@orvi/orvitel-lib/login';
-import { enablePipAndMiniPlayerProvider, miniPlayerControllerProvider } from '@orvi/orvitel-lib/mini-player';
+import {
+  closeMiniPlayer as closeMiniPlayerAndPlayback,
+  enablePipAndMiniPlayerProvider,
+} from '@orvi/orvitel-lib/mini-player';
 import { appExitProvider } from '../system/app-exit.ts';
 import { getDialog } from './get-dialog.tsx';
 import { showInfoDialog } from './message-dialogs.tsx';
@@ -99,7 +102,7 @@ export function useConnectivityMobile({
         downloadedContentRoute: downloads,
         connectionStateChangeDialog: dialog,
       } = latest.current;
-      if (closeMiniPlayer) ref.read(miniPlayerControllerProvider.notifier).closeMiniPlayer();
+      if (closeMiniPlayer) closeMiniPlayerAndPlayback(ref);
       // One prompt at a time: a second loss report while it is open must not stack another.
       if (!navigatorMounted || inDownloadedContent || connectionDialogKey.isMounted) return;
       const shown = getDialog<boolean>(

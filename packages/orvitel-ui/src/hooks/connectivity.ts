@@ -3,7 +3,7 @@ import { useContainer, useListen, useProviderRef, useWatch } from '@orvi/provide
 import { apiProvider } from '@orvi/orvitel-lib/api';
 import { OLogger, connectivityProvider, followConnectivity, networkProvider } from '@orvi/orvitel-lib/common';
 import { loadedChannelsNotifierProvider } from '@orvi/orvitel-lib/live';
-import { playerProvider } from '@orvi/orvitel-lib/player';
+import { playerPlayingProvider } from '@orvi/orvitel-lib/player';
 import { usePeriodicTimer, usePostFrameEffect } from './timers.ts';
 
 const logger = new OLogger('Connectivity');
@@ -58,7 +58,7 @@ export function useChannelRefreshConnectivity(): void {
  */
 export function useCheckForValidNetwork(onInvalidNetwork: () => void): void {
   const ref = useProviderRef();
-  const playing = useWatch(playerProvider.select((state) => state.isPlaying));
+  const playing = useWatch(playerPlayingProvider);
   const api = useWatch(apiProvider);
   const latest = useRef({ api, onInvalidNetwork });
   const mounted = useRef(false);
@@ -90,7 +90,7 @@ export function useCheckForValidNetwork(onInvalidNetwork: () => void): void {
   usePeriodicTimer(
     120_000,
     (timer) => {
-      if (ref.read(playerProvider).isPlaying) check();
+      if (ref.read(playerPlayingProvider)) check();
       else timer.cancel();
     },
     [playing],

@@ -4,7 +4,8 @@ import { CastDeviceModel, CastDeviceType, EmptyOvlinkStateNotifier, ovlinkProvid
 import { StandardButton } from '../buttons/standard-button.tsx';
 import { CarouselSlider } from '../carousel/carousel-slider.tsx';
 import { useCarouselController } from '../carousel/use-carousel-controller.ts';
-import { OvlinkButton, ovlinkDevicesDialogProvider } from '../ovlink/ovlink-button.tsx';
+import { OvlinkButton } from '../ovlink/ovlink-button.tsx';
+import { ovlinkDevicesDialogProvider } from '../ovlink/ovlink-devices-dialog.ts';
 import {
   enterPictureInPicture,
   exitPictureInPicture,

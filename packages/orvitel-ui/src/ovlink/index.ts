@@ -1,7 +1,7 @@
 export { useCast } from './use-cast.ts';
+export { OvlinkButton } from './ovlink-button.tsx';
 export {
-  OvlinkButton,
   ovlinkDevicesDialogProvider,
   type OpenOvlinkDevicesDialog,
   type OvlinkDevicesDialogOptions,
-} from './ovlink-button.tsx';
+} from './ovlink-devices-dialog.ts';

@@ -13,7 +13,8 @@ import {
 } from '@orvi/orvitel-lib/ovlink';
 import { EmptyPlayerNotifier, PlayerState, playerProvider } from '@orvi/orvitel-lib/player';
 import { renderInRouter } from '../test-support/kit-harness.tsx';
-import { OvlinkButton, ovlinkDevicesDialogProvider } from './ovlink-button.tsx';
+import { OvlinkButton } from './ovlink-button.tsx';
+import { ovlinkDevicesDialogProvider } from './ovlink-devices-dialog.ts';
 
 afterEach(cleanup);
 

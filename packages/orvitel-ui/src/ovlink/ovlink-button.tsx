@@ -1,33 +1,15 @@
 import { useEffect, useRef } from 'react';
-import { provider, useProviderRef, useWatch } from '@orvi/providers';
+import { useProviderRef, useWatch } from '@orvi/providers';
 import { Translation } from '@orvi/orvitel-lib/common';
 import { pipControllerProvider } from '@orvi/orvitel-lib/mini-player';
 import { castingDeviceIdOf, ovlinkProvider, startTakeoverProvider } from '@orvi/orvitel-lib/ovlink';
 import { playerProvider } from '@orvi/orvitel-lib/player';
 import { useTranslations } from '../texts/use-translations.ts';
 import { BaseIconButton } from '../buttons/icon-buttons.tsx';
-import { useDialogHost, type DialogHost } from '../dialogs/get-dialog.tsx';
+import { useDialogHost } from '../dialogs/get-dialog.tsx';
 import { Glyph } from '../icons/glyph.tsx';
 import { useIcons } from '../icons/use-icons.ts';
-
-export interface OvlinkDevicesDialogOptions {
-  /** Called with a companion device's id when the user takes its playback over. */
-  onTakeoverCallback?: (deviceId: string) => void;
-  /** Translation key of the picker's title. */
-  title?: Translation;
-}
-
-/** Opens the cast device picker; `onDeviceSelected` runs with the picked device's id. */
-export type OpenOvlinkDevicesDialog = (
-  host: DialogHost,
-  onDeviceSelected: (deviceId: string) => Promise<void>,
-  options?: OvlinkDevicesDialogOptions,
-) => Promise<void>;
-
-/** The cast device picker; without casting devices pressing the cast button opens nothing. */
-export const ovlinkDevicesDialogProvider = provider<OpenOvlinkDevicesDialog>(() => async () => undefined, {
-  name: 'ovlinkDevicesDialogProvider',
-});
+import { ovlinkDevicesDialogProvider } from './ovlink-devices-dialog.ts';
 
 /** The 70 x 70 cast button: the connected-cast glyph while casting, and the cast device picker on press. */
 export function OvlinkButton({ 'data-testid': testId }: { 'data-testid'?: string }) {

@@ -4,7 +4,7 @@ import { useStackRouter } from '@orvi/router';
 import { Translation } from '@orvi/orvitel-lib/common';
 import { currentLocaleProvider } from '@orvi/orvitel-lib/localization';
 import { LogoutTypes, logOutProvider, type LogoutResult } from '@orvi/orvitel-lib/login';
-import { miniPlayerControllerProvider } from '@orvi/orvitel-lib/mini-player';
+import { closeMiniPlayer } from '@orvi/orvitel-lib/mini-player';
 import { themeProvider } from '@orvi/orvitel-lib/theme';
 import {
   GlobalBackgroundImage,
@@ -55,7 +55,7 @@ export function LogoutPage() {
   useEffect(() => {
     if (result === undefined || handled.current === result) return;
     handled.current = result;
-    ref.read(miniPlayerControllerProvider.notifier).closeMiniPlayer();
+    closeMiniPlayer(ref);
     ref.read(currentLocaleProvider.notifier).setDefaultLanguage();
     ref.read(themeProvider.notifier).selectDefaultTheme();
     if (result.type === LogoutTypes.normal) void go(result);

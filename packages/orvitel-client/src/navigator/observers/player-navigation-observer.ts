@@ -4,16 +4,9 @@ import { adSlot } from '@orvi/orvitel-lib/ad';
 import { type ProviderReader } from '@orvi/orvitel-lib/common';
 import { androidScreenMirroringProvider } from '@orvi/orvitel-lib/device';
 import { type ChannelModel, type ShowModel } from '@orvi/orvitel-lib/live';
-import { miniPlayerControllerProvider } from '@orvi/orvitel-lib/mini-player';
+import { miniPlayerSlot } from '@orvi/orvitel-lib/mini-player';
 import { takeoverProvider } from '@orvi/orvitel-lib/ovlink';
-import {
-  controlsVisibilityProvider,
-  livePlayerProvider,
-  playerProvider,
-  playerSessionControllerProvider,
-  selectedPlayingContentPreferencesProvider,
-  SessionTypeEnum,
-} from '@orvi/orvitel-lib/player';
+import { livePlayerSlot, playerControlsSlot, playerSlot } from '@orvi/orvitel-lib/player';
 import { routerProvider } from '../router-provider.ts';
 import { AppNavigatorObserver } from './app-navigator-observer.ts';
 import { dialogRouteNames } from './route-names.ts';
@@ -59,8 +52,28 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
 
   private readonly coveredLivePages = new Map<RouteData, CoveredLivePage>();
 
+  // The players' code comes with the pages that play. Before it is there nothing plays and the
+  // mini player never showed; a switch that acts on them waits for it, so switches keep their order.
+
   private get miniPlayerActive(): boolean {
-    return this.ref.read(miniPlayerControllerProvider).isMiniPlayerActive;
+    const slot = miniPlayerSlot.current;
+    return slot !== undefined && this.ref.read(slot.miniPlayerControllerProvider).isMiniPlayerActive;
+  }
+
+  private async miniPlayer() {
+    return this.ref.read((await miniPlayerSlot.load()).miniPlayerControllerProvider.notifier);
+  }
+
+  private async player() {
+    return this.ref.read((await playerSlot.load()).playerProvider.notifier);
+  }
+
+  private async livePlayer() {
+    return (await livePlayerSlot.load()).livePlayerProvider;
+  }
+
+  private async controls() {
+    return playerControlsSlot.load();
   }
 
   didPush(route: RouteData, previousRoute: RouteData | undefined): void {
@@ -86,14 +99,15 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
   didPop(route: RouteData, previousRoute: RouteData | undefined): void {
     // Read before anything changes them.
     const miniPlayerActive = this.miniPlayerActive;
-    const playing = this.ref.read(playerProvider).isPlaying;
+    const player = playerSlot.current?.playerProvider;
+    const playing = player !== undefined && this.ref.read(player).isPlaying;
     const previous = previousRoute?.name;
     const popped = route.name;
     if (previous === undefined || popped === undefined || dialogRouteNames.has(popped)) return;
     this.logger.i(`player navigation observer didPop: ${previous}`);
     const resume = this.takeCoveredLivePage(previousRoute!);
     const pauseIfPlaying = async () => {
-      if (!miniPlayerActive && playing) await this.ref.read(playerProvider.notifier).pauseOnExitingPlayer();
+      if (!miniPlayerActive && playing) await (await this.player()).pauseOnExitingPlayer();
     };
     if (popped === 'LiveRoute' || popped === 'LiveWithShowRoute') {
       // Back on a channel list the live player goes on in the page below.
@@ -101,7 +115,7 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
         this.afterFrame(async () => {
           await pauseIfPlaying();
           await this.clearTakeoverState();
-          this.clearSelectedPlayingContentPreferences();
+          await this.clearSelectedPlayingContentPreferences();
           await this.resumeLivePage(resume);
         });
       } else if (resume !== undefined) this.afterFrame(() => this.resumeLivePage(resume));
@@ -110,7 +124,7 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
         await pauseIfPlaying();
         await this.clearTakeoverState();
         await this.releasePlayerSession();
-        this.clearSelectedPlayingContentPreferences();
+        await this.clearSelectedPlayingContentPreferences();
         await this.resumeLivePage(resume);
       });
     } else if (resume !== undefined) this.afterFrame(() => this.resumeLivePage(resume));
@@ -133,43 +147,45 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
     this.logger.i(`route changed to {routeName: ${routeName}}, previous route: ${previousRouteName ?? 'null'}`);
     this.afterFrame(async () => {
       const ref = this.ref;
-      const miniPlayer = ref.read(miniPlayerControllerProvider.notifier);
-      const player = ref.read(playerProvider.notifier);
-      // The ads' code comes with the pages that show ads; a switch waits for it, so switches keep their order.
+      const miniPlayer = () => this.miniPlayer();
+      const player = () => this.player();
       const ads = async () => ref.read((await adSlot.load()).adProvider.notifier);
+      const controls = async () => ref.read((await this.controls()).controlsVisibilityProvider.notifier);
       const checkMirroring = () => ref.read(androidScreenMirroringProvider.notifier).checkMirroringStatus();
       if (routeName === 'LoginRoute' || routeName === 'RegistrationRoute') {
-        miniPlayer.setIsMiniPlayerActive(false);
+        // Not fetched for the sign-in page: without its code the mini player never showed.
+        if (miniPlayerSlot.current !== undefined) (await miniPlayer()).setIsMiniPlayerActive(false);
       } else if (browsingRoutes.has(routeName)) {
         await checkMirroring();
         if (this.miniPlayerActive) return;
-        await player.clearPlayerState(false);
+        await (await player()).clearPlayerState(false);
         (await ads()).stopAd();
       } else if (liveListRoutes.has(routeName)) {
         await checkMirroring();
         // Off before the preview starts: the page's own switch may come later, once its code has loaded.
         (await ads()).setShouldPlayAds(false);
         if (this.miniPlayerActive) {
-          miniPlayer.closeMiniPlayer();
-        } else if (!ref.read(playerProvider).isPlaying) {
-          const { channel, show } = ref.read(livePlayerProvider);
-          const live = ref.read(livePlayerProvider.notifier);
+          (await miniPlayer()).closeMiniPlayer();
+        } else if (!ref.read((await playerSlot.load()).playerProvider).isPlaying) {
+          const livePlayer = await this.livePlayer();
+          const { channel, show } = ref.read(livePlayer);
+          const live = ref.read(livePlayer.notifier);
           if (channel === undefined || show === undefined || show.isLive()) await live.playCurrentChannelLive();
           else await live.playCurrentShow();
         }
       } else if (playerRoutes.has(routeName)) {
         await checkMirroring();
         // A player shown again brings its own controls back, with focus on one of them.
-        if (!returning) ref.read(controlsVisibilityProvider.notifier).hideControls();
-        miniPlayer.setIsMiniPlayerActive(false);
+        if (!returning) (await controls()).hideControls();
+        (await miniPlayer()).setIsMiniPlayerActive(false);
         (await ads()).setShouldPlayAds(true);
       } else if (routeName === 'DownloadedContentRoute') {
         await checkMirroring();
-        await player.clearPlayerState(false);
+        await (await player()).clearPlayerState(false);
       } else if (trailerRoutes.has(routeName)) {
         await checkMirroring();
-        ref.read(controlsVisibilityProvider.notifier).hideControls();
-        miniPlayer.setIsMiniPlayerActive(false);
+        (await controls()).hideControls();
+        (await miniPlayer()).setIsMiniPlayerActive(false);
         (await ads()).setShouldPlayAds(false);
       }
     });
@@ -181,8 +197,14 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
    */
   private noteCoveredLivePage(route: RouteData, below: RouteData | undefined): void {
     const known = below === undefined ? undefined : this.coveredLivePages.get(below);
-    if (below?.name !== undefined && livePageRoutes.has(below.name) && known?.takenOver !== true) {
-      const { channel, show } = this.ref.read(livePlayerProvider);
+    const livePlayer = livePlayerSlot.current?.livePlayerProvider;
+    if (
+      below?.name !== undefined &&
+      livePageRoutes.has(below.name) &&
+      known?.takenOver !== true &&
+      livePlayer !== undefined
+    ) {
+      const { channel, show } = this.ref.read(livePlayer);
       if (channel !== undefined)
         this.coveredLivePages.set(below, {
           channel,
@@ -208,21 +230,22 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
   private async resumeLivePage(covered: CoveredLivePage | undefined): Promise<void> {
     if (covered === undefined) return;
     this.logger.i(`live page shown again: ${covered.channel.uid}`);
-    const live = this.ref.read(livePlayerProvider.notifier);
+    const live = this.ref.read((await this.livePlayer()).notifier);
     if (covered.live || covered.show === undefined) await live.playLiveChannel(covered.channel);
     else await live.playShowWithBookmark(covered.channel, covered.show);
   }
 
   private async clearTakeoverState(): Promise<void> {
     this.ref.read(takeoverProvider).resetState();
-    if (!this.miniPlayerActive) await this.ref.read(playerProvider.notifier).clearPlayerState(false);
+    if (!this.miniPlayerActive) await (await this.player()).clearPlayerState(false);
   }
 
   private async releasePlayerSession(): Promise<void> {
+    const { playerSessionControllerProvider, SessionTypeEnum } = await this.controls();
     await this.ref.read(playerSessionControllerProvider(SessionTypeEnum.vianeos)).releaseSession();
   }
 
-  private clearSelectedPlayingContentPreferences(): void {
-    this.ref.read(selectedPlayingContentPreferencesProvider.notifier).reset();
+  private async clearSelectedPlayingContentPreferences(): Promise<void> {
+    this.ref.read((await this.controls()).selectedPlayingContentPreferencesProvider.notifier).reset();
   }
 }

@@ -7,7 +7,6 @@ import { configProvider } from '@orvi/orvitel-lib/config';
 import { clientConfigurationProvider, isOtpConfigured } from '@orvi/orvitel-lib/configurations';
 import { authenticationProvider, isAuthenticated } from '@orvi/orvitel-lib/login';
 import { offlineContentProvider } from '@orvi/orvitel-lib/my-content';
-import { playerProvider } from '@orvi/orvitel-lib/player';
 import { splashPageProvider, type SplashPageState } from '@orvi/orvitel-lib/splash';
 import { themeProvider } from '@orvi/orvitel-lib/theme';
 import { currentProfileNotifierProvider } from '@orvi/orvitel-lib/user';
@@ -87,7 +86,6 @@ export function SplashPage(props: SplashPageProps) {
   const host = useDialogHost();
   const state = useWatch(splashPageProvider);
   const notifier = useWatch(splashPageProvider.notifier);
-  useWatch(playerProvider.notifier);
   useWatch(networkProvider);
   const offlineMode = useRef<boolean | undefined>(undefined);
   const mounted = useRef(true);

@@ -32,12 +32,7 @@ import { FakeVodRepository } from '../../vod/testing/fake-vod-repository.ts';
 import { testMovie, testPackages, testSeries } from '../../vod/testing/vod-test-records.ts';
 import { CastDeviceModel, CastDeviceType } from '../models/cast-device-model.ts';
 import { OvlinkMetaDataModel, OvlinkTracksModel } from '../models/ovlink-response-models.ts';
-import {
-  clientLivePlayerProviderOverride,
-  clientPlayerProviderOverride,
-  clientPlayingContentPreferencesProviderOverride,
-  clientVodPlayerProviderOverride,
-} from '../ovlink-player-notifiers.ts';
+import { castPlayersOverride } from '../ovlink-player-notifiers.ts';
 import { EmptyOvlinkStateNotifier, loadedOvlinkProvider, ovlinkProvider } from '../ovlink-provider.ts';
 import type { OvlinkData, OvlinkStateFields } from '../ovlink-state.ts';
 import * as castModule from './index.ts';
@@ -109,10 +104,7 @@ function world(options: { locked?: boolean } = {}) {
       loadedOvlinkProvider.overrideWithValue({ module: castModule, inquire: false }),
       // Never asked for: nothing plays on the phone while casting.
       playerEngineLoaderProvider.overrideWithValue(memoizedPlayerEngineLoader(() => new Promise(() => undefined))),
-      playerProvider.overrideWith(clientPlayerProviderOverride),
-      livePlayerProvider.overrideWith(clientLivePlayerProviderOverride),
-      vodPlayerProvider.overrideWith(clientVodPlayerProviderOverride),
-      playingContentPreferencesProvider.overrideWith(clientPlayingContentPreferencesProviderOverride),
+      castPlayersOverride(),
       playerWakeLockProvider.overrideWithValue(wakeLock),
       vodRepositoryProvider.overrideWithValue(vodRepository),
       liveRepositoryProvider.overrideWithValue(liveRepository),
