@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { freshModuleTests, pageTests } from './tests/support/page-test-projects.ts';
+import { freshModuleTests, freshUnitTests, pageTests } from './tests/support/page-test-projects.ts';
 
 // A loaded machine (CI beside other jobs) can take seconds to import a page's code; a hung test
 // still fails, only later.
@@ -26,6 +26,16 @@ export default defineConfig({
             'bench/**/*.test.ts',
             'tests/**/*.test.ts',
           ],
+          exclude: freshUnitTests,
+        },
+      },
+      {
+        test: {
+          name: 'unit-fresh',
+          environment: 'node',
+          ...timeouts,
+          setupFiles: ['tests/support/error-log-setup.ts'],
+          include: freshUnitTests,
         },
       },
       {

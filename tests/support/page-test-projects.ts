@@ -14,3 +14,12 @@ export const freshModuleTests = [
   'packages/orvitel-client/src/root/pages/root-page.test.tsx',
   'packages/orvitel-client/src/player/components/vertical/vertical-video-player.test.tsx',
 ];
+
+/**
+ * Unit tests that run apart, each loading anew: they check what the first screen's code does
+ * before a feature's module has been loaded, which an earlier file in the same worker would have.
+ */
+export const freshUnitTests = [
+  'packages/orvitel-lib/src/player/statistics-sources.test.ts',
+  'packages/orvitel-lib/src/vistel/vistel-slot.test.ts',
+];
