@@ -12,10 +12,11 @@ import {
 } from '@orvi/orvitel-lib/app';
 import { loadedChannelsNotifierProvider } from '@orvi/orvitel-lib/live';
 import { localizationsProvider } from '@orvi/orvitel-lib/localization';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
 import { authenticationProvider, isAuthenticated } from '@orvi/orvitel-lib/login';
 import { enablePipAndMiniPlayerProvider, pipSlot } from '@orvi/orvitel-lib/mini-player';
 import { currentProfileNotifierProvider } from '@orvi/orvitel-lib/user';
-import { npawPluginProvider, primaryNumber, userName } from '@orvi/orvitel-lib/vistel';
+import { npawSlot, primaryNumber, userName } from '@orvi/orvitel-lib/vistel';
 import { useAnalytics, useConnectivity, useMidnightCallback, useRefreshUserData } from '@orvi/orvitel-ui';
 import { useOfflineModeConnectivity } from '../offline-content/use-offline-mode-connectivity.tsx';
 import { preloadFirstScreenScripts } from './first-screen-preloads.ts';
@@ -71,7 +72,24 @@ export function AppWrapper({ children }: { children: ReactNode }) {
   }, [ref, signedIn, userId, profileId]);
 
   useWatch(appInactivityProvider.notifier);
-  useWatch(npawPluginProvider.notifier);
+  // The video analytics' code is fetched once the configuration names an account for them; from
+  // then on they follow the configuration themselves for the app's run.
+  const videoAnalytics = useWatch(clientConfigurationProvider.select((c) => c.npawAccountCode !== ''));
+  useEffect(() => {
+    if (!videoAnalytics) return undefined;
+    let subscription: { close(): void } | undefined;
+    let mounted = true;
+    npawSlot.load().then(
+      (slot) => {
+        if (mounted) subscription = ref.listen(slot.npawPluginProvider.notifier, () => undefined);
+      },
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+      subscription?.close();
+    };
+  }, [ref, videoAnalytics]);
   useWatch(enablePipAndMiniPlayerProvider);
   const lifecycle = useWatch(appLifecycleProvider);
 

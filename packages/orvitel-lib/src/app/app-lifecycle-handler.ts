@@ -8,7 +8,7 @@ import { authenticationProvider, isAuthenticated } from '../login/authentication
 import { enablePipAndMiniPlayerProvider } from '../mini-player/enable-pip-and-mini-player-provider.ts';
 import { ovlinkProvider } from '../ovlink/ovlink-provider.ts';
 import { playerSlot } from '../player/player-slots.ts';
-import { vistelControllerProvider } from '../vistel/provider.ts';
+import { vistelSlot } from '../vistel/vistel-slot.ts';
 import { appInactivityProvider } from './app-inactivity.ts';
 
 /** The app's lifecycle states, as the platform's lifecycle layer names them. */
@@ -72,7 +72,9 @@ export async function handleAppLifecycleChange(
   logger.v(`AppLifecycleStateChanged: ${next}`);
   if ((next === 'paused' || next === 'detached' || next === 'inactive') && previous !== 'hidden') {
     const locked = await isScreenLocked();
-    ref.read(vistelControllerProvider).pauseAllActiveSessions();
+    // Before the statistics code is there no session runs.
+    const vistel = vistelSlot.current;
+    if (vistel !== undefined) ref.read(vistel.vistelControllerProvider).pauseAllActiveSessions();
     ref.read(appInactivityProvider.notifier).updateInactiveTime();
     // Without the player's code there is no player to pause.
     const player = playerSlot.current?.playerProvider;
@@ -89,7 +91,8 @@ export async function handleAppLifecycleChange(
   } else if (next === 'resumed') {
     ref.read(apiProvider).resume();
     ref.read(appInactivityProvider.notifier).checkInactivity();
-    ref.read(vistelControllerProvider).resumeAllActiveSessions();
+    const vistel = vistelSlot.current;
+    if (vistel !== undefined) ref.read(vistel.vistelControllerProvider).resumeAllActiveSessions();
     if (isAuthenticated(ref.read(authenticationProvider))) {
       connectMessenger(ref);
       void ref.read(loadedChannelsNotifierProvider)?.loadChannelsEpg();

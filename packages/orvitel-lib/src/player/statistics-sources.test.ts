@@ -7,7 +7,7 @@ import {
   statisticsPlayerEventsProvider,
   statisticsPlayerStateProvider,
   type NpawPlayerEvent,
-} from '../vistel/video-analytics/npaw-plugin.ts';
+} from '../vistel/video-analytics/npaw-player-sources.ts';
 import { playerEngineLoaderProvider, type PlayerEngine } from './player-engine-loader.ts';
 import { playerSlot } from './player-slots.ts';
 import { playerStatisticsOverrides } from './statistics-sources.ts';

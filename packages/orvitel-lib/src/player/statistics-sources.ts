@@ -18,7 +18,7 @@ import {
   type NpawPlayerEvent,
   type NpawPlayerState,
   type PlayerEventsSource,
-} from '../vistel/video-analytics/npaw-plugin.ts';
+} from '../vistel/video-analytics/npaw-player-sources.ts';
 import { livePlayerSlot, playerPlayingProvider, playerSlot, vodPlayerSlot } from './player-slots.ts';
 
 const idlePlayer: NpawPlayerState = Object.freeze({ isPlaying: false });

@@ -5,7 +5,7 @@ import { currentProfileNotifierProvider } from '../user/current-profile-notifier
 import { currentProfileProvider } from '../user/current-profile-provider.ts';
 import { ActionsEnum } from './enums/actions-enum.ts';
 import { AppEventModel } from './models/content/app-event-model.ts';
-import { vistelControllerProvider } from './provider.ts';
+import { withVistel } from './vistel-slot.ts';
 import { authenticationFollowUpProvider, type AuthenticationFollowUp } from '../login/authentication-follow-up.ts';
 
 /**
@@ -35,10 +35,7 @@ export class AppAuthenticationFollowUp implements AuthenticationFollowUp {
     try {
       const id = this.ref.read(currentProfileProvider)?.id;
       const content = new AppEventModel({ profileId: id === undefined ? 'null' : String(id) }).toJson();
-      void this.ref
-        .read(vistelControllerProvider)
-        .sendSingleEvent(action, content)
-        .catch(() => undefined);
+      withVistel(this.ref, (vistel) => vistel.sendSingleEvent(action, content));
     } catch (error) {
       this.logger.e(`sendAppEvent: ${String(error)}`);
     }

@@ -25,8 +25,12 @@ export {
   statisticsPlayerPlayingProvider,
   statisticsAdPlayingProvider,
 } from './vistel-sources.ts';
-export { statisticsPlayerStateProvider, statisticsPlayerEventsProvider } from './video-analytics/npaw-plugin.ts';
+export {
+  statisticsPlayerStateProvider,
+  statisticsPlayerEventsProvider,
+} from './video-analytics/npaw-player-sources.ts';
 export { npawPluginProvider } from './video-analytics/npaw-plugin-provider.ts';
+export { npawSlot, vistelSlot } from './vistel-slot.ts';
 export { vistelPlayoutSourcesProvider } from './states/vistel-playout-sources.ts';
 export { accountType, primaryNumber, userName, analyticsAccountProvider } from './analytics/widget-ref-analytics.ts';
 export { authenticationFollowUpOverrides } from './app-authentication-follow-up.ts';

@@ -7,6 +7,7 @@ import { VistelRepository } from './repository/vistel-repository.ts';
 import { VistelPlayerActionsController } from './states/vistel-player-actions-controller.ts';
 import { vistelPlayoutSourcesProvider } from './states/vistel-playout-sources.ts';
 import { VistelController } from './vistel-controller.ts';
+import { vistelSlot } from './vistel-slot.ts';
 
 /** The statistics upload's send time-out. */
 export const VISTEL_SEND_TIMEOUT_MS = 60_000;
@@ -66,3 +67,5 @@ export const vistelPlayerActionsControllerProvider = provider<VistelPlayerAction
     new VistelPlayerActionsController(ref.watch(vistelControllerProvider), ref.watch(vistelPlayoutSourcesProvider)),
   { name: 'vistelPlayerActionsControllerProvider' },
 );
+
+vistelSlot.fill(() => ({ vistelControllerProvider }));

@@ -12,8 +12,8 @@ import {
   type PerformanceReporter,
 } from '../common/logger/performance-reporter.ts';
 import { ErrorDataTypeEnum } from './enums/error-data-type-enum.ts';
-import { vistelControllerProvider } from './provider.ts';
 import type { VistelController } from './vistel-controller.ts';
+import { withVistel } from './vistel-slot.ts';
 
 /**
  * The shared code's reporters, sent as statistics events. The controller is read at each report, so
@@ -48,11 +48,7 @@ export class VistelReporter implements ErrorReporter, PerformanceReporter {
 
   /** Sends without waiting; a report never fails its caller. */
   private send(event: (vistel: VistelController) => Promise<void>): void {
-    try {
-      void event(this.ref.read(vistelControllerProvider)).catch(() => undefined);
-    } catch {
-      // the reported failure is already logged
-    }
+    withVistel(this.ref, event);
   }
 }
 

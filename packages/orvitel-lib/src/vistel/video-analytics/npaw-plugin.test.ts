@@ -12,7 +12,7 @@ import { playerStatisticsOverrides } from '../../player/statistics-sources.ts';
 import { userIdProvider } from '../../user/session-providers.ts';
 import { appVersionNameProvider } from '../vistel-sources.ts';
 import { AdjustableConfiguration, configurationWith, statisticsContainer } from '../testing/vistel-test-support.ts';
-import type { NpawPlayerEvent, NpawPlayerState } from './npaw-plugin.ts';
+import type { NpawPlayerEvent, NpawPlayerState } from './npaw-player-sources.ts';
 import { npawPluginProvider } from './npaw-plugin-provider.ts';
 import { formatBitrate, streamingProtocolOf } from './streaming-protocol.ts';
 

@@ -1,30 +1,20 @@
 import { NpawBridge, npawBridgePlatformProvider, type MethodChannelNpawBridge } from '@orvi/platform';
-import { StateNotifier, provider, type Ref } from '@orvi/providers';
+import { StateNotifier, type Ref } from '@orvi/providers';
 import { clientConfigurationProvider } from '../../configurations/client-configuration-provider.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import { configProvider } from '../../config/config-provider.ts';
 import { userIdProvider } from '../../user/session-providers.ts';
 import { appVersionNameProvider } from '../vistel-sources.ts';
+import {
+  statisticsPlayerEventsProvider,
+  statisticsPlayerStateProvider,
+  type NpawPlayerEvent,
+  type NpawPlayerState,
+} from './npaw-player-sources.ts';
 import { formatBitrate, streamingProtocolOf } from './streaming-protocol.ts';
 
 /** The player version the SDK is told. */
 export const NPAW_PLAYER_VERSION = 'zivoplayer 0.0.1-vl';
-
-/** The player state as far as the video analytics read it; absent flags count as false. */
-export interface NpawPlayerState {
-  readonly isPlaying: boolean;
-  /** "adSource", "liveSource", "eventSource", ... */
-  readonly sourceType?: string;
-  readonly isPlayerLoading?: boolean;
-  readonly errorMessage?: string | null;
-  readonly initialized?: boolean;
-}
-
-/** A player event: its type and its parameters. */
-export interface NpawPlayerEvent {
-  readonly type: string;
-  readonly params?: Readonly<Record<string, unknown>>;
-}
 
 /** The data source of a `setupDataSource` event. */
 export interface NpawDataSource {
@@ -32,25 +22,6 @@ export interface NpawDataSource {
   /** The DRM type's name ("widevine", ...), absent without DRM. */
   readonly drmType?: string | null;
 }
-
-/** What the player notifier offers for event listeners once the player engine has them. */
-export interface PlayerEventsSource {
-  addEventsListener?(listener: (event: NpawPlayerEvent) => void): void;
-  removeEventsListener?(listener: (event: NpawPlayerEvent) => void): void;
-}
-
-const idlePlayer: NpawPlayerState = Object.freeze({ isPlaying: false });
-const noPlayerEvents: PlayerEventsSource = Object.freeze({});
-
-/** The player's state as the video analytics follow it; unbound, a player that never starts. */
-export const statisticsPlayerStateProvider = provider<NpawPlayerState>(() => idlePlayer, {
-  name: 'statisticsPlayerStateProvider',
-});
-
-/** The player's events as the video analytics hear them; unbound, none. */
-export const statisticsPlayerEventsProvider = provider<PlayerEventsSource>(() => noPlayerEvents, {
-  name: 'statisticsPlayerEventsProvider',
-});
 
 export interface ContentMetaDataOptions {
   readonly contentChannel?: string;
