@@ -52,16 +52,13 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
 
   private readonly coveredLivePages = new Map<RouteData, CoveredLivePage>();
 
-  // The players' code comes with the pages that play. Before it is there nothing plays and the
-  // mini player never showed; a switch that acts on them waits for it, so switches keep their order.
+  // The players' code comes with the pages that play. Before it is there nothing plays, the mini
+  // player never showed and the controls are hidden, as they start; a switch that acts on a player
+  // or the ads waits for their code, so switches keep their order.
 
   private get miniPlayerActive(): boolean {
     const slot = miniPlayerSlot.current;
     return slot !== undefined && this.ref.read(slot.miniPlayerControllerProvider).isMiniPlayerActive;
-  }
-
-  private async miniPlayer() {
-    return this.ref.read((await miniPlayerSlot.load()).miniPlayerControllerProvider.notifier);
   }
 
   private async player() {
@@ -72,8 +69,15 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
     return (await livePlayerSlot.load()).livePlayerProvider;
   }
 
-  private async controls() {
-    return playerControlsSlot.load();
+  /** The controls' providers, once their code is there: before, none was ever made. */
+  private get controls() {
+    return playerControlsSlot.current;
+  }
+
+  /** The mini player, once its code is there. */
+  private get loadedMiniPlayer() {
+    const slot = miniPlayerSlot.current;
+    return slot === undefined ? undefined : this.ref.read(slot.miniPlayerControllerProvider.notifier);
   }
 
   didPush(route: RouteData, previousRoute: RouteData | undefined): void {
@@ -115,7 +119,7 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
         this.afterFrame(async () => {
           await pauseIfPlaying();
           await this.clearTakeoverState();
-          await this.clearSelectedPlayingContentPreferences();
+          this.clearSelectedPlayingContentPreferences();
           await this.resumeLivePage(resume);
         });
       } else if (resume !== undefined) this.afterFrame(() => this.resumeLivePage(resume));
@@ -124,7 +128,7 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
         await pauseIfPlaying();
         await this.clearTakeoverState();
         await this.releasePlayerSession();
-        await this.clearSelectedPlayingContentPreferences();
+        this.clearSelectedPlayingContentPreferences();
         await this.resumeLivePage(resume);
       });
     } else if (resume !== undefined) this.afterFrame(() => this.resumeLivePage(resume));
@@ -147,14 +151,15 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
     this.logger.i(`route changed to {routeName: ${routeName}}, previous route: ${previousRouteName ?? 'null'}`);
     this.afterFrame(async () => {
       const ref = this.ref;
-      const miniPlayer = () => this.miniPlayer();
       const player = () => this.player();
       const ads = async () => ref.read((await adSlot.load()).adProvider.notifier);
-      const controls = async () => ref.read((await this.controls()).controlsVisibilityProvider.notifier);
+      const hideControls = () => {
+        const controls = this.controls;
+        if (controls !== undefined) ref.read(controls.controlsVisibilityProvider.notifier).hideControls();
+      };
       const checkMirroring = () => ref.read(androidScreenMirroringProvider.notifier).checkMirroringStatus();
       if (routeName === 'LoginRoute' || routeName === 'RegistrationRoute') {
-        // Not fetched for the sign-in page: without its code the mini player never showed.
-        if (miniPlayerSlot.current !== undefined) (await miniPlayer()).setIsMiniPlayerActive(false);
+        this.loadedMiniPlayer?.setIsMiniPlayerActive(false);
       } else if (browsingRoutes.has(routeName)) {
         await checkMirroring();
         if (this.miniPlayerActive) return;
@@ -165,7 +170,7 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
         // Off before the preview starts: the page's own switch may come later, once its code has loaded.
         (await ads()).setShouldPlayAds(false);
         if (this.miniPlayerActive) {
-          (await miniPlayer()).closeMiniPlayer();
+          this.loadedMiniPlayer?.closeMiniPlayer();
         } else if (!ref.read((await playerSlot.load()).playerProvider).isPlaying) {
           const livePlayer = await this.livePlayer();
           const { channel, show } = ref.read(livePlayer);
@@ -176,16 +181,16 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
       } else if (playerRoutes.has(routeName)) {
         await checkMirroring();
         // A player shown again brings its own controls back, with focus on one of them.
-        if (!returning) (await controls()).hideControls();
-        (await miniPlayer()).setIsMiniPlayerActive(false);
+        if (!returning) hideControls();
+        this.loadedMiniPlayer?.setIsMiniPlayerActive(false);
         (await ads()).setShouldPlayAds(true);
       } else if (routeName === 'DownloadedContentRoute') {
         await checkMirroring();
         await (await player()).clearPlayerState(false);
       } else if (trailerRoutes.has(routeName)) {
         await checkMirroring();
-        (await controls()).hideControls();
-        (await miniPlayer()).setIsMiniPlayerActive(false);
+        hideControls();
+        this.loadedMiniPlayer?.setIsMiniPlayerActive(false);
         (await ads()).setShouldPlayAds(false);
       }
     });
@@ -241,11 +246,14 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
   }
 
   private async releasePlayerSession(): Promise<void> {
-    const { playerSessionControllerProvider, SessionTypeEnum } = await this.controls();
+    const controls = this.controls;
+    if (controls === undefined) return;
+    const { playerSessionControllerProvider, SessionTypeEnum } = controls;
     await this.ref.read(playerSessionControllerProvider(SessionTypeEnum.vianeos)).releaseSession();
   }
 
-  private async clearSelectedPlayingContentPreferences(): Promise<void> {
-    this.ref.read((await this.controls()).selectedPlayingContentPreferencesProvider.notifier).reset();
+  private clearSelectedPlayingContentPreferences(): void {
+    const controls = this.controls;
+    if (controls !== undefined) this.ref.read(controls.selectedPlayingContentPreferencesProvider.notifier).reset();
   }
 }
