@@ -54,19 +54,12 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
 
   // The players' code comes with the pages that play. Before it is there nothing plays, the mini
   // player never showed and the controls are hidden, as they start; a switch that acts on a player
-  // or the ads waits for their code, so switches keep their order.
+  // or the ads waits for their code, so switches keep their order, and once it is there acts in the
+  // same turn as it always did.
 
   private get miniPlayerActive(): boolean {
     const slot = miniPlayerSlot.current;
     return slot !== undefined && this.ref.read(slot.miniPlayerControllerProvider).isMiniPlayerActive;
-  }
-
-  private async player() {
-    return this.ref.read((await playerSlot.load()).playerProvider.notifier);
-  }
-
-  private async livePlayer() {
-    return (await livePlayerSlot.load()).livePlayerProvider;
   }
 
   /** The controls' providers, once their code is there: before, none was ever made. */
@@ -111,7 +104,8 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
     this.logger.i(`player navigation observer didPop: ${previous}`);
     const resume = this.takeCoveredLivePage(previousRoute!);
     const pauseIfPlaying = async () => {
-      if (!miniPlayerActive && playing) await (await this.player()).pauseOnExitingPlayer();
+      if (!miniPlayerActive && playing && player !== undefined)
+        await this.ref.read(player.notifier).pauseOnExitingPlayer();
     };
     if (popped === 'LiveRoute' || popped === 'LiveWithShowRoute') {
       // Back on a channel list the live player goes on in the page below.
@@ -151,8 +145,6 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
     this.logger.i(`route changed to {routeName: ${routeName}}, previous route: ${previousRouteName ?? 'null'}`);
     this.afterFrame(async () => {
       const ref = this.ref;
-      const player = () => this.player();
-      const ads = async () => ref.read((await adSlot.load()).adProvider.notifier);
       const hideControls = () => {
         const controls = this.controls;
         if (controls !== undefined) ref.read(controls.controlsVisibilityProvider.notifier).hideControls();
@@ -163,16 +155,18 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
       } else if (browsingRoutes.has(routeName)) {
         await checkMirroring();
         if (this.miniPlayerActive) return;
-        await (await player()).clearPlayerState(false);
-        (await ads()).stopAd();
+        await ref
+          .read((playerSlot.current ?? (await playerSlot.load())).playerProvider.notifier)
+          .clearPlayerState(false);
+        ref.read((adSlot.current ?? (await adSlot.load())).adProvider.notifier).stopAd();
       } else if (liveListRoutes.has(routeName)) {
         await checkMirroring();
         // Off before the preview starts: the page's own switch may come later, once its code has loaded.
-        (await ads()).setShouldPlayAds(false);
+        ref.read((adSlot.current ?? (await adSlot.load())).adProvider.notifier).setShouldPlayAds(false);
         if (this.miniPlayerActive) {
           this.loadedMiniPlayer?.closeMiniPlayer();
-        } else if (!ref.read((await playerSlot.load()).playerProvider).isPlaying) {
-          const livePlayer = await this.livePlayer();
+        } else if (!ref.read((playerSlot.current ?? (await playerSlot.load())).playerProvider).isPlaying) {
+          const livePlayer = (livePlayerSlot.current ?? (await livePlayerSlot.load())).livePlayerProvider;
           const { channel, show } = ref.read(livePlayer);
           const live = ref.read(livePlayer.notifier);
           if (channel === undefined || show === undefined || show.isLive()) await live.playCurrentChannelLive();
@@ -183,15 +177,17 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
         // A player shown again brings its own controls back, with focus on one of them.
         if (!returning) hideControls();
         this.loadedMiniPlayer?.setIsMiniPlayerActive(false);
-        (await ads()).setShouldPlayAds(true);
+        ref.read((adSlot.current ?? (await adSlot.load())).adProvider.notifier).setShouldPlayAds(true);
       } else if (routeName === 'DownloadedContentRoute') {
         await checkMirroring();
-        await (await player()).clearPlayerState(false);
+        await ref
+          .read((playerSlot.current ?? (await playerSlot.load())).playerProvider.notifier)
+          .clearPlayerState(false);
       } else if (trailerRoutes.has(routeName)) {
         await checkMirroring();
         hideControls();
         this.loadedMiniPlayer?.setIsMiniPlayerActive(false);
-        (await ads()).setShouldPlayAds(false);
+        ref.read((adSlot.current ?? (await adSlot.load())).adProvider.notifier).setShouldPlayAds(false);
       }
     });
   }
@@ -235,14 +231,17 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
   private async resumeLivePage(covered: CoveredLivePage | undefined): Promise<void> {
     if (covered === undefined) return;
     this.logger.i(`live page shown again: ${covered.channel.uid}`);
-    const live = this.ref.read((await this.livePlayer()).notifier);
+    const live = this.ref.read((livePlayerSlot.current ?? (await livePlayerSlot.load())).livePlayerProvider.notifier);
     if (covered.live || covered.show === undefined) await live.playLiveChannel(covered.channel);
     else await live.playShowWithBookmark(covered.channel, covered.show);
   }
 
   private async clearTakeoverState(): Promise<void> {
     this.ref.read(takeoverProvider).resetState();
-    if (!this.miniPlayerActive) await (await this.player()).clearPlayerState(false);
+    if (!this.miniPlayerActive)
+      await this.ref
+        .read((playerSlot.current ?? (await playerSlot.load())).playerProvider.notifier)
+        .clearPlayerState(false);
   }
 
   private async releasePlayerSession(): Promise<void> {
