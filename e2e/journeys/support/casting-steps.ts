@@ -69,8 +69,8 @@ export async function pickBox(user: User): Promise<void> {
 }
 
 /**
- * A finger held still on `target` until the one-time cast picker lists the box, then lifted: the
- * lift leaves the picker open.
+ * A finger held still on `target` until the one-time cast picker opens, then lifted (the lift leaves
+ * the picker open); ends once the picker lists the box, which may answer its search a while later.
  */
 export async function longPressForPicker(user: User, target: Locator): Promise<void> {
   await target.waitFor({ timeout: 20_000 });
@@ -79,6 +79,7 @@ export async function longPressForPicker(user: User, target: Locator): Promise<v
   await user.drag(
     target,
     { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-    { holding: () => user.page.getByTestId('o_screen_ovlink_device_tile_row_0').waitFor({ timeout: 20_000 }) },
+    { holding: () => user.page.getByTestId('o_screen_ovlink_devices_dialog').waitFor({ timeout: 20_000 }) },
   );
+  await user.page.getByTestId('o_screen_ovlink_device_tile_row_0').waitFor({ timeout: 40_000 });
 }

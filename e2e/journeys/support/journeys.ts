@@ -579,7 +579,13 @@ function userOn(page: Page, device: Device): User {
         .poll(() => page.evaluate(widthFindings), { message: 'elements wider than the screen', timeout: 5_000 })
         .toEqual([]);
       if (!touch) {
-        const focus = await page.evaluate(focusFinding);
+        // A page bringing its focused item into view (a smooth scroll runs no animation) is judged
+        // once it has come to rest.
+        let focus = await page.evaluate(focusFinding);
+        await expect
+          .poll(async () => (focus = await page.evaluate(focusFinding)).problems, { timeout: 5_000 })
+          .toEqual([])
+          .catch(() => undefined);
         expect(focus.problems, `the focused element ${focus.where}`).toEqual([]);
       }
     },

@@ -59,7 +59,13 @@ export function useFocusScopeAutoScrollAndFocusFirst(
         if (element.ownerDocument.activeElement !== entered) return;
         const first = handle.items().find((item) => focusOrderOf(item, element)?.kind === 'numeric');
         const target = first ?? element;
-        if (entered !== target) target.focus({ preventScroll: true });
+        if (entered === target) return;
+        target.focus({ preventScroll: true });
+        // The first item may stand below the view's edge even at the page's start.
+        const box = target.getBoundingClientRect();
+        const view = target.ownerDocument.documentElement;
+        if (box.top < 0 || box.bottom > view.clientHeight)
+          target.scrollIntoView({ block: 'center', inline: 'nearest' });
       });
     },
     [scope, scrollController],
