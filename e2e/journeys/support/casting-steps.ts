@@ -75,7 +75,14 @@ export async function pickBox(user: User): Promise<void> {
 export async function longPressForPicker(user: User, target: Locator): Promise<void> {
   await target.waitFor({ timeout: 20_000 });
   await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
+  // The finger goes down where the card stands still (a row may still be scrolling it into view).
+  let box = (await target.boundingBox())!;
+  for (let i = 0; i < 60; i++) {
+    await user.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const now = (await target.boundingBox())!;
+    if (now.x === box.x && now.y === box.y) break;
+    box = now;
+  }
   await user.drag(
     target,
     { x: box.x + box.width / 2, y: box.y + box.height / 2 },
