@@ -323,3 +323,72 @@ describe.each(devices('phone', 'tablet').map((d) => [d]))('on a %s a mid-roll in
     await page.getByTestId('o_screen_mini_player_play_pause_button').waitFor({ timeout: 5_000 });
   }, 150_000);
 });
+
+describe.each(devices('large').map((d) => [d]))('on a %s a mid-roll in the mini player', (device) => {
+  const { session } = useJourneys();
+
+  it('is skipped by keys alone once its countdown ends, and the movie goes on in the box', async () => {
+    session.allowErrorLog(notRated);
+    enableAdvertising(session.backend);
+    const ads = adServerOf(session.backend);
+    // A pre-roll of one ad; the break at 0:30 is one 12-second ad, skippable from 5 s.
+    ads.vast.set('preroll-vod', 'one');
+    ads.vast.set('midroll-vod', 'long');
+    const tracked = (event: string) => ads.hits.includes(`/ads/track/midroll-vod-1/${event}`);
+    const user = await openApp(session, device);
+    const { page } = user;
+    await playRentedMovie(session, user);
+    const bar = page.getByTestId('o_screen_ad_bottom_bar');
+    await bar.waitFor({ timeout: 30_000 });
+    await bar.waitFor({ state: 'detached', timeout: 30_000 });
+    await page.getByTestId('o_screen_vod_page').waitFor({ timeout: 30_000 });
+    await user.expectFramesAdvancing();
+    await enterMiniPlayer(user);
+
+    // The break starts in the box; the arrows reach the box, whose controls show the skip counting
+    // down, not yet to be pressed: focus waits on the close button.
+    await expect.poll(() => tracked('start'), { timeout: 60_000 }).toBe(true);
+    await user.focusBy(['ArrowDown'], box(user), { max: 16 });
+    const skip = page.getByTestId('o_screen_mini_player_ad_skip_button');
+    await skip.waitFor({ timeout: 5_000 });
+    expect(await skip.textContent()).toMatch(/^Skip in [1-5]s$/);
+    await user.expectFocused(page.getByTestId('o_screen_mini_player_close_button'));
+    await user.expectScreen();
+
+    // The controls hide by their timer with focus kept on the box; OK brings them back.
+    const controlsUp = async () => {
+      if (!(await boxControls(user).isVisible())) {
+        await user.expectFocused(box(user));
+        await user.press('Enter');
+      }
+      await skip.waitFor({ timeout: 5_000 });
+    };
+    await expect.poll(async () => (await skip.count()) > 0 && (await skip.isEnabled()), { timeout: 10_000 }).toBe(true);
+    await controlsUp();
+    await user.focusBy(['ArrowDown'], skip, { max: 3 });
+    await user.expectScreen();
+    await user.screenshot('mini-player-ad-skip', {
+      showing: {
+        shown: async () => (await skip.isVisible()) && (await skip.isEnabled()),
+        bring: async () => {
+          await controlsUp();
+          await user.focusBy(['ArrowDown'], skip, { max: 3 });
+        },
+      },
+    });
+
+    // Enter on the skip ends the break: the ad reports it, and the movie plays on in the box.
+    await controlsUp();
+    await user.focusBy(['ArrowDown'], skip, { max: 3 });
+    await user.press('Enter');
+    await expect.poll(() => tracked('skip'), { timeout: 10_000 }).toBe(true);
+    expect(tracked('complete')).toBe(false);
+    await boxControls(user).waitFor({ state: 'detached', timeout: 5_000 });
+    await user.expectFocused(box(user));
+    await expect.poll(() => playedTo(user), { timeout: 20_000 }).toBeGreaterThanOrEqual(29);
+    await user.expectFramesAdvancing(boxVideo(user));
+    // OK shows the box's controls again, on the play and pause button.
+    await user.press('Enter');
+    await user.expectFocused(page.getByTestId('o_screen_mini_player_play_pause_button'));
+  }, 150_000);
+});

@@ -118,17 +118,32 @@ export function MiniPlayerBox() {
   };
 
   const style = inPip ? undefined : { width: box.width, height: box.height, right: place.right, bottom: place.bottom };
-  // Focus that came to the box by keys goes on to its play button once the controls are drawn.
+  // Whether focus was last inside the box: a button it was on may go (the controls hid, an ad began
+  // or ended) and leave focus on the page's body without anything else taking it.
+  const focusWasInside = useRef(false);
   useEffect(() => {
     const element = scope.current?.element;
-    if (!controls || element == null || element.ownerDocument.activeElement !== element) return;
-    element
-      .querySelector<HTMLElement>(
-        '[data-testid="o_screen_mini_player_play_pause_button"], [data-testid="o_screen_mini_player_ad_skip_button"]',
-      )
-      ?.focus({ preventScroll: true });
-  }, [controls]);
-
+    if (element == null) return undefined;
+    const document = element.ownerDocument;
+    const onFocusIn = (event: FocusEvent) => {
+      focusWasInside.current = event.target instanceof Node && element.contains(event.target);
+    };
+    document.addEventListener('focusin', onFocusIn);
+    return () => document.removeEventListener('focusin', onFocusIn);
+  }, []);
+  // Focus on the box while its controls show goes on to its middle button (the skip while it still
+  // counts down cannot take it: the first button then); focus that lost its button stays in the box.
+  useLayoutEffect(() => {
+    const element = scope.current?.element;
+    if (element == null) return;
+    const document = element.ownerDocument;
+    const active = document.activeElement;
+    const lost = remote && focusWasInside.current && (active === null || active === document.body);
+    if (!lost && !(controls && active === element)) return;
+    const buttons = controls ? (scope.current?.items() ?? []) : [];
+    const middle = buttons.find((button) => button.closest('.o-mini-player-middle') !== null);
+    (middle ?? (remote ? (buttons[0] ?? element) : undefined))?.focus({ preventScroll: true });
+  });
   return (
     <FocusScope
       ref={scope}
@@ -144,6 +159,8 @@ export function MiniPlayerBox() {
       }}
       onKey={(key) => {
         if (inPip) return false;
+        // Keys used on the shown controls keep them up, as a finger's presses do.
+        if (controls && key !== UnifiedKey.back) showControls(true);
         if (key === UnifiedKey.ok && !controls) {
           showControls(true);
           return true;
