@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { vodCatalogueOf } from '@orvi/local-backend';
 import { openApp, useJourneys, type User } from './support/journeys.ts';
 import { player, playingUid } from './support/live-player-steps.ts';
@@ -12,6 +13,8 @@ const notRecorded = /Failed to load resource: the server responded with a status
 
 const box = (user: User) => user.page.getByTestId('o_screen_mini_player');
 const boxVideo = (user: User) => box(user).locator('video');
+const playingVideos = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => !v.paused && v.isConnected).length);
 const preview = (user: User) => user.page.getByTestId('o_screen_channels_content_preview_live_player');
 
 /** The mini-player button of the full-screen player, with the controls brought up first. */
@@ -47,6 +50,34 @@ describe('on a phone a live channel goes on in the mini player while the user br
     await user.tap(page.getByTestId('BottomMenuItemTypeEnum.vod'));
     await user.expectFramesAdvancing(boxVideo(user));
 
+    // Full screen brings back the channel's player, the same channel playing on.
+    await user.tap(box(user));
+    await user.tap(page.getByTestId('o_screen_mini_player_fullscreen_button'));
+    await player(page).waitFor({ timeout: 20_000 });
+    await box(user).waitFor({ state: 'detached', timeout: 20_000 });
+    expect(await playingUid(page)).toBe(uid);
+    await user.expectFramesAdvancing(player(page).locator('video'));
+
+    // Into the box again and closed there: nothing plays any more.
+    await enterMiniPlayer(user, 'o_screen_live_player_gestures');
+    const under = new URL(page.url()).pathname;
+    await user.tap(box(user));
+    await user.tap(page.getByTestId('o_screen_mini_player_close_button'));
+    await box(user).waitFor({ state: 'detached', timeout: 20_000 });
+    await expect.poll(() => playingVideos(page)).toBe(0);
+    // The tap that closed it went no further: the page that lay under the box stays.
+    await user.expectScreen({ heading: 'Movies' });
+    expect(new URL(page.url()).pathname).toBe(under);
+
+    // The channel once more, into the box, and on browsing.
+    await user.tap(page.getByTestId('BottomMenuItemTypeEnum.home'));
+    await user.tap(page.getByTestId('channel_section_liveChannelCard').first());
+    await player(page).waitFor({ timeout: 30_000 });
+    await expect.poll(() => playingUid(page), { timeout: 20_000 }).toBe(uid);
+    await enterMiniPlayer(user, 'o_screen_live_player_gestures');
+    await user.tap(page.getByTestId('BottomMenuItemTypeEnum.vod'));
+    await user.expectFramesAdvancing(boxVideo(user));
+
     // The channel list takes the stream over in its preview: the box closes, live plays on.
     await openChannelList(user);
     expect(await preview(user).getByTestId('o_screen_epg_preview_live_player').getAttribute('data-channel-uid')).toBe(
@@ -73,10 +104,6 @@ describe('on a phone a movie in the mini player ends when the channel list opens
     await user.expectFramesAdvancing(boxVideo(user));
     await openChannelList(user);
     // The movie is gone: the one video that plays is the channel's, in the list's preview.
-    await expect
-      .poll(() =>
-        page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => !v.paused && v.isConnected).length),
-      )
-      .toBe(1);
+    await expect.poll(() => playingVideos(page)).toBe(1);
   });
 });

@@ -80,11 +80,19 @@ walks(
     await user.tap(page.getByTestId('BottomMenuItemTypeEnum.vod'));
     await user.expectFramesAdvancing(boxVideo(user));
 
-    // A tap shows the controls; they hide by themselves.
+    // A tap shows the controls; they hide by themselves, 7 s on (counted on the page's clock, held).
     await user.tap(box(user));
     await boxControls(user).waitFor({ timeout: 5_000 });
     await user.screenshot('mini-player-controls');
     await boxControls(user).waitFor({ state: 'detached', timeout: 20_000 });
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await user.tap(box(user));
+    await boxControls(user).waitFor({ timeout: 5_000 });
+    await page.clock.runFor(6_999);
+    expect(await boxControls(user).isVisible()).toBe(true);
+    await page.clock.runFor(1);
+    await boxControls(user).waitFor({ state: 'detached', timeout: 5_000 });
+    await page.clock.resume();
 
     // Full screen brings back the movie's page, going on from where the box was.
     const before = await playedTo(user);
@@ -387,7 +395,8 @@ describe.each(devices('large').map((d) => [d]))('on a %s a mid-roll in the mini 
     await user.expectFocused(box(user));
     await expect.poll(() => playedTo(user), { timeout: 20_000 }).toBeGreaterThanOrEqual(29);
     await user.expectFramesAdvancing(boxVideo(user));
-    // OK shows the box's controls again, on the play and pause button.
+    // Hidden they stay, until OK shows them again, on the play and pause button.
+    expect(await boxControls(user).count()).toBe(0);
     await user.press('Enter');
     await user.expectFocused(page.getByTestId('o_screen_mini_player_play_pause_button'));
   }, 150_000);

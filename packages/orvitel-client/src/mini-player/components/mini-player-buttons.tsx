@@ -28,6 +28,29 @@ export interface BaseMiniPlayerButtonProps {
 }
 
 /**
+ * Keeps the click that ends a press from reaching the page: the press may take the box away, and
+ * the click would then land on whatever lay under it. A press that ends without one (the finger
+ * moved off) lets the next press's or key's click through.
+ */
+function swallowClickAfterPress(document: Document): void {
+  const view = document.defaultView;
+  if (view === null) return;
+  const done = () => {
+    view.removeEventListener('click', swallow, true);
+    view.removeEventListener('pointerdown', done, true);
+    view.removeEventListener('keydown', done, true);
+  };
+  const swallow = (event: MouseEvent) => {
+    event.preventDefault();
+    event.stopPropagation();
+    done();
+  };
+  view.addEventListener('click', swallow, true);
+  view.addEventListener('pointerdown', done, true);
+  view.addEventListener('keydown', done, true);
+}
+
+/**
  * The box's round icon button: acts at once on touch-down (a tap on the box would hide the
  * controls before a click arrives), then restarts the controls' hide countdown. Enter acts too.
  */
@@ -57,7 +80,9 @@ export function BaseMiniPlayerButton({
       data-testid={testId}
       onPointerDown={(event) => {
         event.stopPropagation();
-        if (event.button === 0) press();
+        if (event.button !== 0) return;
+        swallowClickAfterPress(event.currentTarget.ownerDocument);
+        press();
       }}
       onClick={(event) => {
         event.stopPropagation();
