@@ -50,9 +50,35 @@ describe('the live player page', () => {
     await page.mouse.up();
   }
 
+  /**
+   * Runs `step` with the page's clock stopped, so that the controls' own hide timer cannot fire
+   * between a look at them and a key acting on what was seen (Back on hidden controls leaves the
+   * page). The clock stops a second on: what falls due in that second fires first.
+   */
+  async function withClockStopped(page: Page, step: () => Promise<void>) {
+    for (let tries = 0; ; tries++) {
+      expect(tries, 'tries to stop the page clock').toBeLessThan(5);
+      const now = await page.evaluate(() => Date.now());
+      if (
+        await page.clock.pauseAt(now + 1_000).then(
+          () => true,
+          () => false,
+        )
+      )
+        break;
+    }
+    try {
+      await step();
+    } finally {
+      await page.clock.resume();
+    }
+  }
+
   async function hideControls(page: Page) {
-    if (await controlsShown(page)) await page.keyboard.press('Escape');
-    await expect.poll(() => controlsShown(page)).toBe(false);
+    await withClockStopped(page, async () => {
+      if (await controlsShown(page)) await page.keyboard.press('Escape');
+      await expect.poll(() => controlsShown(page)).toBe(false);
+    });
   }
 
   it('plays a channel full screen on a phone; a tap shows the controls on the show on air, which hide after 7 s', async () => {
@@ -630,10 +656,12 @@ describe('the live player page', () => {
       .poll(async () => ahead - ((await videoState(page))?.time ?? Number.NaN), { timeout: 10_000 })
       .toBeGreaterThan(25);
     // Back: the controls, then the page.
-    if (!(await controlsShown(page))) await page.keyboard.press('Enter');
-    await expect.poll(() => controlsShown(page)).toBe(true);
-    await page.keyboard.press('Escape');
-    await expect.poll(() => controlsShown(page)).toBe(false);
+    await withClockStopped(page, async () => {
+      if (!(await controlsShown(page))) await page.keyboard.press('Enter');
+      await expect.poll(() => controlsShown(page)).toBe(true);
+      await page.keyboard.press('Escape');
+      await expect.poll(() => controlsShown(page)).toBe(false);
+    });
     await page.keyboard.press('Escape');
     await player(page).waitFor({ state: 'detached', timeout: 10_000 });
     expect(pageErrors).toEqual([]);

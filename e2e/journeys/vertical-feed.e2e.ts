@@ -52,25 +52,38 @@ async function swipeToRail(user: User): Promise<void> {
   }
 }
 
+/** The pages of the feed whose video is not paused. */
+const playingPages = (user: User) =>
+  list(user)
+    .locator('[data-page] video')
+    .evaluateAll((els) =>
+      els
+        .filter((v) => !(v as HTMLVideoElement).paused)
+        .map((v) => Number(v.closest('[data-page]')!.getAttribute('data-page'))),
+    );
+
 /** The feed's current video changed to `index`: it plays, and every other one is paused. */
 async function expectPlaying(user: User, index: number): Promise<void> {
   await user.expectFramesAdvancing(videoOf(user, index));
-  const all = await list(user)
-    .locator('[data-page] video')
-    .evaluateAll((els) =>
-      els.map((v) => ({
-        page: Number(v.closest('[data-page]')!.getAttribute('data-page')),
-        paused: (v as HTMLVideoElement).paused,
-      })),
-    );
-  expect(all.filter((v) => !v.paused).map((v) => v.page)).toEqual([index]);
+  // The video left behind pauses as the feed settles on the next one, not in the same frame.
+  await expect.poll(() => playingPages(user), { timeout: 10_000 }).toEqual([index]);
   expect(await videos(user)).toBeLessThanOrEqual(5);
 }
 
-/** The next video of the feed, by a swipe up on the phone and tablet, by Down on the large screen. */
+/**
+ * The next video of the feed, by a swipe up on the phone and tablet, by Down on the large screen.
+ * The finger goes most of the way up: a slow swipe that stops half way snaps back to the same video.
+ */
 async function nextVideo(user: User, from: number): Promise<void> {
   if (user.device === 'large') await user.press('ArrowDown');
-  else await user.swipe(list(user), 'up', { at: { x: 0.3, y: 0.6 } });
+  else {
+    const box = (await list(user).boundingBox())!;
+    await user.drag(
+      list(user),
+      { x: box.x + box.width * 0.3, y: box.y + box.height * 0.15 },
+      { at: { x: 0.3, y: 0.85 } },
+    );
+  }
   await expectPlaying(user, from + 1);
 }
 
