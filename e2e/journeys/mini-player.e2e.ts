@@ -141,6 +141,9 @@ walks(
     const { page } = user;
     await watchRentedMovie(session, user);
     await enterMiniPlayer(user);
+    // The large screen's box has the phone's size.
+    const placed = (await box(user).boundingBox())!;
+    expect([Math.round(placed.width), Math.round(placed.height)]).toEqual([208, 117]);
     await user.expectScreen();
     await user.screenshot('mini-player');
 
@@ -159,6 +162,14 @@ walks(
     await user.press('Back');
     await boxControls(user).waitFor({ state: 'detached', timeout: 5_000 });
     await user.expectFocused(box(user));
+    await user.press('Enter');
+    await user.expectFocused(playPause);
+    // Left alone they hide by their timer (the page's clock held and run on), focus kept on the box.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await page.clock.runFor(7_000);
+    await boxControls(user).waitFor({ state: 'detached', timeout: 5_000 });
+    await user.expectFocused(box(user));
+    await page.clock.resume();
     await user.press('Enter');
     await user.expectFocused(playPause);
 
