@@ -1,6 +1,7 @@
 // The JavaScript a browser fetches before the first screen, gzip: the app built as `npm start` builds
 // it, against an empty React page built in the same run. The login route's own chunks are listed
-// beside it, as what a signed-out start fetches next.
+// beside it, as what a signed-out start fetches next. A signed-in start is measured as Chromium
+// fetches it (resource timing, cache emptied): every script asked for before the dashboard is usable.
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,9 +9,12 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { createLocalBackend, DEVICE_ACCOUNT } from '@orvi/local-backend';
+import { launchChromium } from '../e2e/support/chromium.ts';
 import { buildApp } from '../scripts/build-app.ts';
 import { localBuildEnv } from '../scripts/local-build-env.ts';
 import type { Benchmark } from './harness.ts';
+import { waitUsable, waves } from './usable-dashboard.ts';
 
 /** What may load before the first screen, gzip. */
 export const INITIAL_JS_BAR_BYTES = 250_000;
@@ -77,6 +81,45 @@ async function buildEmptyReactPage(outDir: string): Promise<void> {
   });
 }
 
+/** The page's first script waves: its entry, then what a signed-in start preloads. */
+const SIGNED_IN_SCRIPT_WAVES = 2;
+/** Round trips long enough to tell one wave from the next, at 100 Mbit/s. */
+const ROUND_TRIP_MS = 40;
+const BYTES_PER_SECOND = 100_000_000 / 8;
+
+/**
+ * A signed-in start of the built app in Chromium with its cache emptied: the scripts it asked for
+ * before the dashboard was usable, by the wave they were asked in. The first opening signs the
+ * device in; the one measured starts from the stored login.
+ */
+async function signedInStart(appDir: string): Promise<{ files: string[][] }> {
+  const backend = await createLocalBackend({ port: 0, staticDir: appDir, provisionDevicesTo: DEVICE_ACCOUNT.userId });
+  const browser = await launchChromium();
+  try {
+    // No session worker: its cache would answer at once, and the waves need the network's round trips.
+    const context = await browser.newContext({ viewport: { width: 1920, height: 1080 }, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    await page.goto(backend.url);
+    await waitUsable(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: ROUND_TRIP_MS,
+      downloadThroughput: BYTES_PER_SECOND,
+      uploadThroughput: BYTES_PER_SECOND,
+    });
+    await page.goto(backend.url);
+    const { fetched } = await waitUsable(page);
+    const scripts = fetched.filter((f) => /^\/assets\/[\w.-]+\.js$/.test(new URL(f.url).pathname));
+    return { files: waves(scripts).map((wave) => wave.map((f) => new URL(f.url).pathname.slice(1))) };
+  } finally {
+    await browser.close();
+    await backend.close();
+  }
+}
+
 async function run() {
   const work = await mkdtemp(join(tmpdir(), 'orvi-initial-js-'));
   try {
@@ -97,6 +140,10 @@ async function run() {
     const signedInBytes = await gzipSize(appDir, signedIn);
     const emptyBytes = await gzipSize(emptyDir, staticClosure(empty, pageEntryKeys(empty)));
     const lazyChunks = Object.values(app).filter((chunk) => chunk.isDynamicEntry === true).length;
+    const { files: fetchedWaves } = await signedInStart(appDir);
+    const fetched = fetchedWaves.flat();
+    const fetchedBytes = await gzipSize(appDir, fetched);
+    const late = fetchedWaves.slice(SIGNED_IN_SCRIPT_WAVES).flat();
     return {
       figures: [
         {
@@ -110,6 +157,12 @@ async function run() {
           value: signedInBytes / 1000,
           unit: 'KB gzip',
         },
+        {
+          label: `signed-in start as the browser fetches it, before the dashboard is usable (${fetched.length} files)`,
+          value: fetchedBytes / 1000,
+          unit: 'KB gzip',
+        },
+        { label: 'signed-in start: script waves before the dashboard is usable', value: fetchedWaves.length, unit: '' },
         { label: 'empty React page', value: emptyBytes / 1000, unit: 'KB gzip' },
         { label: 'chunks fetched on first use', value: lazyChunks, unit: '' },
       ],
@@ -126,10 +179,16 @@ async function run() {
           bar: 1,
         },
         {
-          label: `signed-in start's scripts / ${SIGNED_IN_BAR_BYTES / 1000} KB`,
-          ratio: signedInBytes / SIGNED_IN_BAR_BYTES,
+          label: `signed-in start's fetched scripts / ${SIGNED_IN_BAR_BYTES / 1000} KB`,
+          ratio: fetchedBytes / SIGNED_IN_BAR_BYTES,
           bar: 1,
         },
+      ],
+      notes: [
+        `scripts per wave: ${fetchedWaves.map((wave) => wave.length).join(', ')}`,
+        late.length === 0
+          ? `every script of the signed-in start asked for in its first ${SIGNED_IN_SCRIPT_WAVES} waves`
+          : `asked for after the first ${SIGNED_IN_SCRIPT_WAVES} waves: ${late.join(' ')}`,
       ],
     };
   } finally {
