@@ -16,7 +16,7 @@ import { Glyph } from '../icons/glyph.tsx';
 import { Alignment } from '../images/alignment.ts';
 import { NetworkImageWithFallback } from '../images/network-images.tsx';
 import { ChannelLogo } from '../images/theme-images.tsx';
-import { showUnlockParentalControlDialog } from '../parental/unlock-parental-control-dialog.tsx';
+import { showUnlockParentalControlDialog } from '../parental/show-unlock-parental-control-dialog.tsx';
 import { useScreenSize, useViewportSize } from '../theme/screen-size-scope.tsx';
 import { AdultContentOverlay } from './adult-content.tsx';
 import { useLongPress } from '../hooks/long-press.ts';

@@ -8,7 +8,7 @@ import { useDialogHost } from '../dialogs/get-dialog.tsx';
 import { useTranslations } from '../texts/use-translations.ts';
 import { Glyph } from '../icons/glyph.tsx';
 import { useIcons } from '../icons/use-icons.ts';
-import { showUnlockParentalControlDialog } from '../parental/unlock-parental-control-dialog.tsx';
+import { showUnlockParentalControlDialog } from '../parental/show-unlock-parental-control-dialog.tsx';
 import { BackButtonWithHoverEffect } from '../buttons/back-button-with-hover-effect.tsx';
 import { LiveListTile, LiveListTileShadow } from './tiles.tsx';
 import './cards.css';

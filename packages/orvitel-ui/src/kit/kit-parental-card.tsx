@@ -16,7 +16,7 @@ import { StandardButton } from '../buttons/standard-button.tsx';
 import { useDialogHost } from '../dialogs/get-dialog.tsx';
 import { Glyph } from '../icons/glyph.tsx';
 import { useIcons } from '../icons/use-icons.ts';
-import { showUnlockParentalControlDialog } from '../parental/unlock-parental-control-dialog.tsx';
+import { showUnlockParentalControlDialog } from '../parental/show-unlock-parental-control-dialog.tsx';
 import { KitCard } from './kit-media-cards.tsx';
 import { kitChannel } from './kit-samples.ts';
 

@@ -18,7 +18,7 @@ import { useDialogHost } from '../dialogs/get-dialog.tsx';
 import { useLiveActionBasedLocked } from '../hooks/live-lock-hooks.ts';
 import { CachedImageWithFallback } from '../images/network-images.tsx';
 import { ChannelLogo } from '../images/theme-images.tsx';
-import { showUnlockParentalControlDialog } from '../parental/unlock-parental-control-dialog.tsx';
+import { showUnlockParentalControlDialog } from '../parental/show-unlock-parental-control-dialog.tsx';
 import { useLiveTick } from './live-tick.ts';
 import './live-cards.css';
 

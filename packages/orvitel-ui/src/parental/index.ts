@@ -1,5 +1,5 @@
+export { UnlockParentalControlDialog } from './unlock-parental-control-dialog.tsx';
 export {
-  UnlockParentalControlDialog,
   showUnlockParentalControlDialog,
   unlockParentalControlRouteName,
-} from './unlock-parental-control-dialog.tsx';
+} from './show-unlock-parental-control-dialog.tsx';

@@ -10,7 +10,7 @@ import { currentProfileProvider, UserPinType, userRepositoryProvider } from '@or
 import { FakeDevice, FakeUserRepository, testProfile } from '@orvi/orvitel-lib/testing';
 import { useDialogHost } from '../dialogs/get-dialog.tsx';
 import { renderInRouter } from '../test-support/kit-harness.tsx';
-import { showUnlockParentalControlDialog } from './unlock-parental-control-dialog.tsx';
+import { showUnlockParentalControlDialog } from './show-unlock-parental-control-dialog.tsx';
 
 let restoreLog: () => void;
 beforeEach(() => {
@@ -46,6 +46,8 @@ async function opened(pinStatus: string = '200') {
   ]);
   view.container.read(currentProfileProvider.notifier).state = testProfile(7);
   fireEvent.click(screen.getByTestId('open'));
+  // The dialog's code is fetched when it first opens.
+  await screen.findByTestId('o_dialog_parental_unlock_pin_field');
   await settle();
   const input = () => screen.getByTestId('o_dialog_parental_unlock_pin_field').querySelector('input')!;
   const type = (text: string) => fireEvent.change(input(), { target: { value: text } });

@@ -9,7 +9,6 @@ import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import { CloseIconButton } from '../buttons/icon-buttons.tsx';
 import { LoadingWidget } from '../common/loading-widget.tsx';
 import { BlurredScaffold } from '../dialogs/dialog-framework.tsx';
-import { getDialog, type DialogHost } from '../dialogs/get-dialog.tsx';
 import { ReactiveForm } from '../forms/reactive-form.tsx';
 import { ReactiveFormTextField } from '../forms/text-fields.tsx';
 import { usePinCheckForm } from '../forms/pin-check-form.ts';
@@ -18,9 +17,6 @@ import { useTranslations } from '../texts/use-translations.ts';
 import { useRoutePop } from '../navigation/route-pop.ts';
 import { useScreenSize } from '../theme/screen-size-scope.tsx';
 import './parental.css';
-
-/** The route name the navigation observers know the unlock dialog by. */
-export const unlockParentalControlRouteName = 'unlock_parental_control';
 
 /**
  * Asks for the parental PIN and opens the parental lock with it. Closes with true once the lock is
@@ -72,12 +68,4 @@ export function UnlockParentalControlDialog() {
       </div>
     </BlurredScaffold>
   );
-}
-
-/** Opens the unlock dialog; true once the lock is open. */
-export async function showUnlockParentalControlDialog(host: DialogHost): Promise<boolean> {
-  const result = await getDialog<boolean>(host, () => <UnlockParentalControlDialog />, {
-    routeName: unlockParentalControlRouteName,
-  });
-  return result === true;
 }

@@ -9,8 +9,7 @@ import { SourceType } from '@orvi/orvitel-lib/player';
 import { ErrorDataTypeEnum, accountType, primaryNumber, vistelControllerProvider } from '@orvi/orvitel-lib/vistel';
 import { VodTypesEnum, seriesDetailsProvider, type VodModel } from '@orvi/orvitel-lib/vod';
 import {
-  UnlockParentalControlDialog,
-  getDialog,
+  showUnlockParentalControlDialog,
   unlockParentalControlRouteName,
   useDialogHost,
   type DialogHost,
@@ -25,16 +24,11 @@ export function vodDetailsRoute(vod: Pick<VodModel, 'id' | 'type'>): MovieDetail
 }
 
 /** Asks for the parental PIN; true once the lock is open. */
-export async function unlockParental(
+export function unlockParental(
   host: DialogHost,
   routeName: string | undefined = unlockParentalControlRouteName,
 ): Promise<boolean> {
-  const result = await getDialog<boolean>(
-    host,
-    () => <UnlockParentalControlDialog />,
-    routeName === undefined ? {} : { routeName },
-  );
-  return result === true;
+  return showUnlockParentalControlDialog(host, routeName);
 }
 
 /** What a cast of `vod` sends: a series casts its current episode. Undefined when that cannot be told. */
