@@ -46,6 +46,7 @@ export { vodDetailsActionsProvider } from './state/vod-details-actions.ts';
 export { movieDetailsProvider } from './state/movie-details.ts';
 export { isVodPlayLocked, vodLockArgs, type VodPlayTitle } from './state/vod-parental-lock.ts';
 export { seriesDetailsProvider } from './state/series-details.ts';
+export { seriesDetailsOnDemand } from './series-details-on-demand.ts';
 export { seriesSeasonProvider } from './state/series-season.ts';
 export { seriesBookmarkProvider } from './state/series-bookmark.ts';
 export { dashboardSectionVodDetailsProvider } from './state/dashboard-section-vod-details.ts';

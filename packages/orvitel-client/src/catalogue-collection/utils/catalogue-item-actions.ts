@@ -7,7 +7,7 @@ import { ShowTypesEnum, type ChannelModel, type ShowModel } from '@orvi/orvitel-
 import { ovlinkProvider, type OvlinkData } from '@orvi/orvitel-lib/ovlink';
 import { SourceType } from '@orvi/orvitel-lib/player';
 import { accountType, ErrorDataTypeEnum, primaryNumber, vistelControllerProvider } from '@orvi/orvitel-lib/vistel';
-import { seriesDetailsProvider, VodTypesEnum } from '@orvi/orvitel-lib/vod';
+import { seriesDetailsOnDemand, VodTypesEnum } from '@orvi/orvitel-lib/vod';
 import { showUnlockParentalControlDialog, type DialogHost } from '@orvi/orvitel-ui';
 import {
   LiveRoute,
@@ -110,7 +110,7 @@ export async function onVodLongPressed(
     data = { sourceType: SourceType.vodSource, movieId: cardId, vodType: VodTypesEnum.movie };
   } else {
     try {
-      const details = await context.ref.read(seriesDetailsProvider.notifier).getSeriesDetails(cardId);
+      const details = await seriesDetailsOnDemand(context.ref, cardId);
       const episode = details.currentEpisode;
       if (episode === undefined) throw new Error(`series ${cardId} has no episode`);
       data = {

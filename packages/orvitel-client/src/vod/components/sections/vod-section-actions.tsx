@@ -7,7 +7,7 @@ import { errorText, type ProviderReader } from '@orvi/orvitel-lib/common';
 import { ovlinkProvider, type OvlinkData } from '@orvi/orvitel-lib/ovlink';
 import { SourceType } from '@orvi/orvitel-lib/player';
 import { ErrorDataTypeEnum, accountType, primaryNumber, vistelControllerProvider } from '@orvi/orvitel-lib/vistel';
-import { VodTypesEnum, seriesDetailsProvider, type VodModel } from '@orvi/orvitel-lib/vod';
+import { VodTypesEnum, seriesDetailsOnDemand, type VodModel } from '@orvi/orvitel-lib/vod';
 import {
   showUnlockParentalControlDialog,
   unlockParentalControlRouteName,
@@ -41,7 +41,7 @@ export async function vodCastData(
   if (vod.type !== VodTypesEnum.series)
     return { sourceType: SourceType.vodSource, vodType: VodTypesEnum.movie, movieId: vod.id };
   try {
-    const details = await ref.read(seriesDetailsProvider.notifier).getSeriesDetails(vod.id);
+    const details = await seriesDetailsOnDemand(ref, vod.id);
     if (details.currentEpisode === undefined) return undefined;
     return {
       sourceType: SourceType.vodSource,
