@@ -13,14 +13,12 @@ import {
   DialogsTransparentAppbar,
   FilterItemsGrid,
   FocusScope,
-  getDialog,
   GlobalDefinitions,
   MobileOttChannelsOnlyButton,
   SortSection,
   useIcons,
   useRoutePop,
   useTranslations,
-  type DialogHost,
 } from '@orvi/orvitel-ui';
 import '../../live/components/live-screens.css';
 
@@ -85,8 +83,4 @@ export function DashboardQuickFilterDialogScreen() {
       </FocusScope>
     </BlurredScaffold>
   );
-}
-
-export function showDashboardQuickFilter(host: DialogHost): Promise<unknown> {
-  return getDialog(host, () => <DashboardQuickFilterDialogScreen />, { routeName: 'quick_filter_dialog' });
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
-import { useRouter, type StackRouter } from '@orvi/router';
+import { pageModule, useRouter, type StackRouter } from '@orvi/router';
 import { Translation } from '@orvi/orvitel-lib/common';
 import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
 import { dashboardSortedDataProvider, dashboardSortProvider, takePaymentResult } from '@orvi/orvitel-lib/dashboard';
@@ -26,14 +26,31 @@ import {
   useRootDialogHost,
   useScreenSize,
   useTranslations,
+  type DialogHost,
 } from '@orvi/orvitel-ui';
-import { showDashboardQuickFilter } from '../components/dashboard-quick-filter-dialog.tsx';
 import { MainTopBar } from '../../root/top-bar/main-top-bar.tsx';
 import { useAppbarVisibility } from '../../root/top-bar/app-bar-visibility.ts';
 import { DashboardContent } from '../components/dashboard-content.tsx';
 import { TvStoreDetailsRoute, VoiceAssistantRoute } from '../../navigator/app-router-routes.ts';
 import '../../catalogue-collection/components/catalogue-rows.css';
 import './dashboard.css';
+
+// The quick filter's dialog is fetched when it first opens: the dashboard is drawn without it.
+const quickFilterDialog = pageModule(
+  'dashboard-quick-filter-dialog',
+  () => import('../components/dashboard-quick-filter-dialog.tsx'),
+);
+
+function showDashboardQuickFilter(host: DialogHost): Promise<unknown> {
+  return getDialog(
+    host,
+    () => {
+      const { DashboardQuickFilterDialogScreen } = quickFilterDialog.loaded!;
+      return <DashboardQuickFilterDialogScreen />;
+    },
+    { routeName: 'quick_filter_dialog', module: quickFilterDialog },
+  );
+}
 
 /** The dashboard's round floating button: it opens the quick filter; held, the voice assistant where it is on. */
 export function DashboardContentButton({
