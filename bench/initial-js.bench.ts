@@ -92,7 +92,7 @@ const BYTES_PER_SECOND = 100_000_000 / 8;
  * before the dashboard was usable, by the wave they were asked in. The first opening signs the
  * device in; the one measured starts from the stored login.
  */
-async function signedInStart(appDir: string): Promise<{ files: string[][] }> {
+async function signedInStart(appDir: string): Promise<{ start: number; files: string[] }[]> {
   const backend = await createLocalBackend({ port: 0, staticDir: appDir, provisionDevicesTo: DEVICE_ACCOUNT.userId });
   const browser = await launchChromium();
   try {
@@ -113,7 +113,10 @@ async function signedInStart(appDir: string): Promise<{ files: string[][] }> {
     await page.goto(backend.url);
     const { fetched } = await waitUsable(page);
     const scripts = fetched.filter((f) => /^\/assets\/[\w.-]+\.js$/.test(new URL(f.url).pathname));
-    return { files: waves(scripts).map((wave) => wave.map((f) => new URL(f.url).pathname.slice(1))) };
+    return waves(scripts).map((wave) => ({
+      start: Math.min(...wave.map((f) => f.start)),
+      files: wave.map((f) => new URL(f.url).pathname.slice(1)),
+    }));
   } finally {
     await browser.close();
     await backend.close();
@@ -140,10 +143,10 @@ async function run() {
     const signedInBytes = await gzipSize(appDir, signedIn);
     const emptyBytes = await gzipSize(emptyDir, staticClosure(empty, pageEntryKeys(empty)));
     const lazyChunks = Object.values(app).filter((chunk) => chunk.isDynamicEntry === true).length;
-    const { files: fetchedWaves } = await signedInStart(appDir);
-    const fetched = fetchedWaves.flat();
+    const fetchedWaves = await signedInStart(appDir);
+    const fetched = fetchedWaves.flatMap((wave) => wave.files);
     const fetchedBytes = await gzipSize(appDir, fetched);
-    const late = fetchedWaves.slice(SIGNED_IN_SCRIPT_WAVES).flat();
+    const late = fetchedWaves.slice(SIGNED_IN_SCRIPT_WAVES).flatMap((wave) => wave.files);
     return {
       figures: [
         {
@@ -185,7 +188,7 @@ async function run() {
         },
       ],
       notes: [
-        `scripts per wave: ${fetchedWaves.map((wave) => wave.length).join(', ')}`,
+        `scripts per wave: ${fetchedWaves.map((wave) => `${wave.files.length} from ${Math.round(wave.start)} ms`).join(', ')}`,
         late.length === 0
           ? `every script of the signed-in start asked for in its first ${SIGNED_IN_SCRIPT_WAVES} waves`
           : `asked for after the first ${SIGNED_IN_SCRIPT_WAVES} waves: ${late.join(' ')}`,
