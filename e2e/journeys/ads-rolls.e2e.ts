@@ -108,3 +108,29 @@ describe.each(devices('large').map((d) => [d]))('on a %s a channel opened by key
     expect(asked(session, 'preroll-live')).toEqual([expect.stringMatching(new RegExp(`&content=${channel}$`))]);
   }, 120_000);
 });
+
+describe.each(devices('large').map((d) => [d]))('on a %s a movie with a long pre-roll', (device) => {
+  const { session } = useJourneys();
+
+  it('offers its skip by keys once the skip time has passed, and the skip starts the movie', async () => {
+    session.allowErrorLog(notRated);
+    enableAdvertising(session.backend);
+    const ads = adServerOf(session.backend);
+    // One 12-second ad, skippable from 5 s.
+    ads.vast.set('preroll-vod', 'long');
+    const tracked = (event: string) => ads.hits.includes(`/ads/track/preroll-vod-1/${event}`);
+    const user = await openApp(session, device);
+    await playRentedMovie(session, user);
+    await expect.poll(() => counted(user).textContent(), { timeout: 30_000 }).toBe('1 of 1');
+    const skip = user.page.getByTestId('o_screen_ad_bottom_bar_skip_button');
+    await expect.poll(() => skip.textContent(), { timeout: 10_000 }).toBe('Skip');
+    await user.focusTowards(skip, { max: 6 });
+    await user.expectScreen();
+    await user.press('Enter');
+    await expect.poll(() => tracked('skip'), { timeout: 10_000 }).toBe(true);
+    expect(tracked('complete')).toBe(false);
+    await adBar(user).waitFor({ state: 'detached', timeout: 30_000 });
+    await user.page.getByTestId('o_screen_vod_page').waitFor({ timeout: 30_000 });
+    await user.expectFramesAdvancing();
+  }, 120_000);
+});
