@@ -90,6 +90,26 @@ async function waitFor(what, test, limit = 20000) {
   }
 }
 
+/** Resolves in the turn that puts an element matching selector in the document. */
+function inDocument(selector, limit) {
+  return new Promise((resolve, reject) => {
+    const seen = () => {
+      if (document.querySelector(selector) === null) return false;
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve();
+      return true;
+    };
+    const observer = new MutationObserver(seen);
+    const timer = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error(selector + ' did not come: ' + document.body.innerText.slice(0, 200)));
+    }, limit);
+    observer.observe(document.body, { childList: true, subtree: true });
+    seen();
+  });
+}
+
 /** The latest request to an address holding part, once it is over. */
 const requestStart = (part, after) =>
   waitFor('the request of ' + part, () => {
@@ -118,7 +138,9 @@ window.bench = {
     field.focus();
     const typed = performance.now();
     typeInto(field, word);
-    await waitFor('the cards', () => document.querySelector(searchCards), 30000);
+    // Noticed as they are put in the document, as the bare page knows its own: a check once a
+    // frame would find them a frame late and time one frame more than the bare page does.
+    await inDocument(searchCards, 30000);
     await frame();
     const painted = performance.now();
     const entry = await requestStart('/search/global/', typed);

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { memo, useRef, useState, type ReactNode } from 'react';
 import { useWatch } from '@orvi/providers';
 import { Translation } from '@orvi/orvitel-lib/common';
 import type { ContentDiscoveryItem } from '@orvi/orvitel-lib/content-discovery';
@@ -83,6 +83,42 @@ function useFillTheView(
   }, [controller, received, loading]);
 }
 
+type Cell = Exclude<ContentDiscoveryItem, undefined> | undefined;
+
+/** One row of the grid; undefined is the loading place after the last hit. */
+function DiscoveryRowView({ first, columns, cells }: { first: number; columns: number; cells: readonly Cell[] }) {
+  return (
+    <div className="o-discovery-row" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+      {cells.map((item, i) => {
+        const index = first + i;
+        return item === undefined ? (
+          <div key="loading" className="o-discovery-loading" data-testid="o_screen_content_discovery_loading">
+            <LoadingWidget />
+          </div>
+        ) : (
+          <div
+            key={`${kindOf(item)}-${index}`}
+            className="o-discovery-cell"
+            data-testid={`o_screen_content_discovery_item_${index}`}
+          >
+            {tileOf(item)}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+// A page arriving or a scroll redraws only the rows whose hits changed, not every row in view.
+const DiscoveryRow = memo(
+  DiscoveryRowView,
+  (before, after) =>
+    before.first === after.first &&
+    before.columns === after.columns &&
+    before.cells.length === after.cells.length &&
+    before.cells.every((cell, i) => cell === after.cells[i]),
+);
+
 /** The hits as a grid drawn row by row; the end of the list asks for the next page. */
 export function ContentDiscoveryContent({
   results,
@@ -104,27 +140,8 @@ export function ContentDiscoveryContent({
   const rows = Math.ceil(tiles / columns);
   const itemBuilder = (row: number): ReactNode => {
     const first = row * columns;
-    return (
-      <div className="o-discovery-row" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
-        {Array.from({ length: Math.min(columns, tiles - first) }, (_, i) => {
-          const index = first + i;
-          const item = items[index];
-          return item === undefined ? (
-            <div key="loading" className="o-discovery-loading" data-testid="o_screen_content_discovery_loading">
-              <LoadingWidget />
-            </div>
-          ) : (
-            <div
-              key={`${kindOf(item)}-${index}`}
-              className="o-discovery-cell"
-              data-testid={`o_screen_content_discovery_item_${index}`}
-            >
-              {tileOf(item)}
-            </div>
-          );
-        })}
-      </div>
-    );
+    const cells = Array.from({ length: Math.min(columns, tiles - first) }, (_, i) => items[first + i]);
+    return <DiscoveryRow first={first} columns={columns} cells={cells} />;
   };
   return (
     <div ref={frame} className="o-discovery-content" data-testid="o_screen_content_discovery_content">
