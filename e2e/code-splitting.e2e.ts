@@ -85,6 +85,23 @@ describe('pages fetched on first use', () => {
       expect(pageErrors).toEqual([]);
     });
 
+    it("fetches the mini player's box only once a player offers it", async () => {
+      // Shows are not recorded in the sample: the live start asks and hears 404, which the browser notes.
+      session.allowErrorLog(/Failed to load resource: the server responded with a status of 404/);
+      const { page, pageErrors } = await session.newPage();
+      const scripts = scriptsOf(page);
+      await page.goto(session.backend.url);
+      await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 20_000 });
+      // Past start-up's fetches, those left for an idle page too: the player engine is among the last.
+      await expect.poll(() => scripts.includes('engine'), { timeout: 30_000 }).toBe(true);
+      expect(scripts).not.toContain('mini-player-box');
+      // The channel's player offers the mini player: its box's code comes then.
+      await page.getByTestId('channel_section_liveChannelCard').first().click();
+      await page.getByTestId('o_screen_live_player').waitFor({ timeout: 30_000 });
+      await expect.poll(() => scripts.includes('mini-player-box'), { timeout: 20_000 }).toBe(true);
+      expect(pageErrors).toEqual([]);
+    });
+
     it('fetches the player engine only after the dashboard drew its live rail, once the page is idle', async () => {
       // Timings of the browser's own: a page clock hides the resource timings.
       const { page, pageErrors } = await session.newPage({
