@@ -2,8 +2,10 @@
 // cards are drawn, with ten rails of 100 titles against the same page with one rail, in the same
 // run (rounds alternate, medians of seven); then every rail walked along by remote-control keys to
 // its end and down to the next, with the longest task. The titles are the backend's archive, as the
-// favourite rails show them.
+// favourite rails show them. BENCH_PROFILE=1 (an unminified build) adds the CPU profile of one
+// opening of ten rails, of one, and of twenty key presses along a rail: the functions with the most time, their own and in all.
 import react from '@vitejs/plugin-react';
+import type { Page } from 'playwright-core';
 import { ARCHIVE_CATEGORY_ID, SAMPLE_OPERATOR_UID } from '@orvi/local-backend';
 import { launchChromium } from '../e2e/support/chromium.ts';
 import { archiveBackend, servePageWithPictures } from './archive-backend.ts';
@@ -14,6 +16,7 @@ const RAILS = 10;
 const ITEMS = 100;
 const ROUNDS = 7;
 const BASIC_PACKAGE = 101;
+const PROFILE = process.env.BENCH_PROFILE === '1';
 
 const pageSource = `
 import { createElement as h } from 'react';
@@ -23,7 +26,7 @@ import { MyContentSectionModel, MyContentSectionTypesEnum } from '@orvi/orvitel-
 import { PurchasePackageAccessTypesEnum } from '@orvi/orvitel-lib/tv-store';
 import { VodDisplayModel, VodModel } from '@orvi/orvitel-lib/vod';
 import { ScrollController } from '@orvi/orvitel-ui';
-import { mountPage } from './bench/page-root.tsx';
+import { clearPage, mountPage } from './bench/page-root.tsx';
 import { offlineConfig } from './packages/orvitel-client/src/test-support/offline-config.ts';
 import { MyContentList } from './packages/orvitel-client/src/my-content/components/my-content-list.tsx';
 
@@ -57,6 +60,9 @@ window.bench = {
   },
   /** Milliseconds from the first render of \`count\` rails until the first rail's first cards are on the screen, and until those of the rails in view are. */
   async open(count) {
+    // The page drawn before goes first, outside the timing.
+    clearPage();
+    await frame();
     const start = performance.now();
     mount(count);
     for (;;) {
@@ -73,6 +79,14 @@ window.bench = {
       if (performance.now() - start > 20000) throw new Error('the rails below the first did not draw');
     }
     return { first, inView: performance.now() - start };
+  },
+  /** From the first card, \`count\` presses of ArrowRight, a frame between presses. */
+  async presses(count) {
+    cardOf(0, 0).focus();
+    for (let i = 0; i < count; i++) {
+      key('ArrowRight');
+      await frame();
+    }
   },
   /** Along every rail to its last card by ArrowRight, then ArrowDown to the next rail, a frame between presses. */
   async walk() {
@@ -107,6 +121,62 @@ window.bench = {
 };
 `;
 
+interface ProfileNode {
+  id: number;
+  parent?: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+}
+
+/** Runs `work` under the CPU profiler and prints the functions with the most time, own and in all. */
+async function profiled(page: Page, label: string, work: () => Promise<unknown>): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  await work();
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
+    profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+  };
+  await cdp.detach();
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  for (const n of profile.nodes) for (const c of n.children ?? []) nodes.get(c)!.parent = n.id;
+  const name = (n: ProfileNode) =>
+    `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.replace(/^.*\//, '')}:${n.callFrame.lineNumber + 1}`;
+  const own = new Map<string, number>();
+  const all = new Map<string, number>();
+  const callers = new Map<string, number>();
+  let busy = 0;
+  profile.samples.forEach((id, i) => {
+    const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    const node = nodes.get(id)!;
+    if (node.callFrame.functionName === '(idle)') return;
+    busy += ms;
+    own.set(name(node), (own.get(name(node)) ?? 0) + ms);
+    const path: string[] = [];
+    for (
+      let n: ProfileNode | undefined = node;
+      n !== undefined && path.length < 4;
+      n = n.parent === undefined ? undefined : nodes.get(n.parent)
+    )
+      path.push(name(n));
+    callers.set(path.join(' < '), (callers.get(path.join(' < ')) ?? 0) + ms);
+    const seen = new Set<string>();
+    for (
+      let n: ProfileNode | undefined = node;
+      n !== undefined;
+      n = n.parent === undefined ? undefined : nodes.get(n.parent)
+    )
+      seen.add(name(n));
+    for (const s of seen) all.set(s, (all.get(s) ?? 0) + ms);
+  });
+  const top = (m: Map<string, number>, n: number) => [...m].sort((a, b) => b[1] - a[1]).slice(0, n);
+  console.log(`profile of ${label}: busy ${busy.toFixed(0)} ms`);
+  for (const [n, ms] of top(own, 30)) console.log(`  own ${ms.toFixed(1).padStart(7)} ms  ${n}`);
+  for (const [n, ms] of top(callers, 30)) console.log(`  path ${ms.toFixed(1).padStart(7)} ms  ${n}`);
+  for (const [n, ms] of top(all, 40)) console.log(`  all ${ms.toFixed(1).padStart(7)} ms  ${n}`);
+}
+
 async function run() {
   const backend = await archiveBackend(ITEMS);
   const archive = await backend.get(`v1/${SAMPLE_OPERATOR_UID}/categories/vod/content`, {
@@ -118,7 +188,7 @@ async function run() {
   });
   const built = await bundlePage('my-content-page.ts', pageSource, 'myContentPage', {
     plugins: [react()],
-    minify: true,
+    minify: !PROFILE,
   });
   const server = await servePageWithPictures(built, backend.url);
   const browser = await launchChromium();
@@ -127,6 +197,7 @@ async function run() {
     type Bench = {
       setup(text: string, rails: number): number;
       open(count: number): Promise<{ first: number; inView: number }>;
+      presses(count: number): Promise<void>;
       walk(): Promise<{ longest: number; count: number; presses: number; reached: number; mostCards: number }>;
     };
     const items = await page.evaluate(
@@ -145,6 +216,14 @@ async function run() {
       () => open(RAILS),
       () => open(1),
     );
+    if (PROFILE) {
+      await profiled(page, `opening ${RAILS} rails`, () => open(RAILS));
+      await profiled(page, 'opening 1 rail', () => open(1));
+      await open(RAILS);
+      await profiled(page, 'twenty presses along the first rail', () =>
+        page.evaluate(() => (window as unknown as { bench: Bench }).bench.presses(20)),
+      );
+    }
     await open(RAILS);
     const walked = await page.evaluate(() => (window as unknown as { bench: Bench }).bench.walk());
     if (walked.reached !== RAILS) throw new Error(`the keys reached the end of ${walked.reached} of ${RAILS} rails`);

@@ -1,5 +1,6 @@
 import {
   createContext,
+  memo,
   useCallback,
   useContext,
   useEffect,
@@ -22,6 +23,7 @@ import {
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import { useEndOfListListener } from '../hooks/end-of-list.ts';
+import { usePostFrameEffect } from '../hooks/timers.ts';
 import type { ScrollAxis, ScrollController } from '../hooks/scroll-controller.ts';
 import { firstOnEnterAttribute, focusCandidates, orderedCandidates } from '../focus/focus-dom.ts';
 import { textDirectionAt } from '../keys/unified-key.ts';
@@ -159,6 +161,18 @@ export interface ListViewSeparatedLazyLoadProps {
   'data-testid'?: string;
 }
 
+// An item drawn again only when the builder changes: the list's own state (the focused item, a
+// scroll, a measurement) changes where items sit, not what they show.
+const ListItem = memo(function ListItem({
+  index,
+  itemBuilder,
+}: {
+  index: number;
+  itemBuilder: (index: number) => ReactNode;
+}) {
+  return itemBuilder(index);
+});
+
 /**
  * Whether lazy lists draw only the items near the view (the default). Off, they draw every item:
  * the baseline that the guide's benchmark measures against.
@@ -209,6 +223,9 @@ export function ListViewSeparatedLazyLoad({
   useEndOfListListener(scrollController, onEndOfList);
 
   const virtualize = useContext(LazyListVirtualization);
+  // The first drawing has only the items in view; those beyond them follow after that frame.
+  const [drawn, setDrawn] = useState(false);
+  usePostFrameEffect(() => setDrawn(true), []);
   const keep = useRef<{ focused: number | undefined; pending: number | undefined }>({ focused, pending });
   keep.current = { focused, pending };
   const rangeExtractor = useCallback(
@@ -272,7 +289,7 @@ export function ListViewSeparatedLazyLoad({
     paddingEnd,
     scrollPaddingStart: paddingStart,
     scrollPaddingEnd: paddingEnd,
-    overscan,
+    overscan: drawn ? overscan : 0,
     rangeExtractor,
     useFlushSync: drawInScrollTask,
     initialOffset: pageStorageKey === undefined ? 0 : (storedOffsets.get(pageStorageKey) ?? 0),
@@ -512,7 +529,7 @@ export function ListViewSeparatedLazyLoad({
       >
         {items.map((item) => (
           <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={itemStyle(item.start)}>
-            {itemBuilder(item.index)}
+            <ListItem index={item.index} itemBuilder={itemBuilder} />
           </div>
         ))}
       </div>
