@@ -456,7 +456,9 @@ describe('downloads', { timeout: 240_000 }, () => {
     await openFromSideMenu(user, 'downloadedContent');
     const tile = page.getByTestId(`o_screen_downloaded_content_tile_${movie.uid}`);
     await expect.poll(() => tile.getAttribute('data-state')).toBe('queued');
-    // Measured with the downloads' index in place and nothing of the movie stored yet.
+    // Measured with the downloads' index in place and nothing of the movie stored yet, once the
+    // app's worker has kept the build's files: they would land in the storage after the measure.
+    await appKept(page);
     const before = await used();
     session.backend.faults.add(SEGMENTS, { status: 403 });
     session.backend.faults.remove(held);
@@ -480,7 +482,9 @@ describe('downloads', { timeout: 240_000 }, () => {
     await openFromSideMenu(user, 'downloadedContent');
     const tile = page.getByTestId(`o_screen_downloaded_content_tile_${movie.uid}`);
     await expect.poll(() => tile.getAttribute('data-state')).toBe('queued');
-    // Room for what is stored now and little else.
+    // Room for what is stored now and little else, the build's files kept by the app's worker
+    // among it: kept after the measure, they would fill the room or fail for the want of it.
+    await appKept(page);
     const cdp = await page.context().newCDPSession(page);
     const origin = new URL(page.url()).origin;
     const before = await used();
