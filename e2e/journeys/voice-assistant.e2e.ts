@@ -130,12 +130,26 @@ describe('the voice assistant, from the dashboard', () => {
     },
   );
 
-  it('on a large screen, opened by a link, OK held for two seconds uploads one take; the hits take focus by keys', async () => {
+  it('on a large screen OK held on the top bar filter opens it; OK held for two seconds uploads one take; the hits take focus by keys', async () => {
     const words = rentedTitle(session).toLowerCase();
     hears(session, words);
     const taken = uploadsFromNow(session);
-    // Large screens have no floating button: the assistant is reached by its link.
-    const user = await openWithMicrophone(session, 'large', true, '/voice_assistant');
+    // Large screens have no floating button: OK held on the top bar's filter button stands in for its long press.
+    const user = await openWithMicrophone(session, 'large');
+    const filter = user.page.getByTestId('o_screen_large_screen_top_bar_filter_button');
+    await user.focusTowards(filter);
+    // A short OK is still the filter's own press.
+    await user.press('Enter');
+    const quickFilter = user.page.getByTestId('o_screen_dashboard_quick_filter_dialog');
+    await quickFilter.waitFor({ timeout: LONG });
+    await user.press('Back');
+    await quickFilter.waitFor({ state: 'detached', timeout: LONG });
+    await user.focusTowards(filter);
+    await user.page.keyboard.down('Enter');
+    await user.page.getByTestId('o_screen_voice_assistant_page').waitFor({ timeout: LONG });
+    await user.page.keyboard.up('Enter');
+    // The hold opened the assistant alone: no quick filter came with the release.
+    await expect(quickFilter.count()).resolves.toBe(0);
     const button = mic(user.page);
     await user.focusBy(['ArrowDown'], button, { max: 6 });
     await user.page.keyboard.down('Enter');

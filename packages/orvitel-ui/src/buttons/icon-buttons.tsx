@@ -6,11 +6,14 @@ import { Glyph } from '../icons/glyph.tsx';
 import { useIcons } from '../icons/use-icons.ts';
 import { useRoutePop } from '../navigation/route-pop.ts';
 import { FocusHighlighter } from '../focus/focus-highlighter.tsx';
+import { useKeyHold, useLongPress } from '../hooks/long-press.ts';
 import { TextIcon } from './text-icon.tsx';
 
 export interface BaseIconButtonProps {
   icon: ReactNode;
   onPressed?: () => void;
+  /** A long press: a finger held on it, or OK held while it has focus (then OK presses on release). */
+  onLongPress?: () => void;
   /** Pixels on every side. */
   padding?: number;
   splashRadius?: number;
@@ -24,6 +27,7 @@ export interface BaseIconButtonProps {
 export function BaseIconButton({
   icon,
   onPressed,
+  onLongPress,
   padding = 8,
   splashRadius,
   semanticsLabel,
@@ -35,6 +39,8 @@ export function BaseIconButton({
     '--o-icon-button-padding': `${padding}px`,
     ...(splashRadius !== undefined ? { minWidth: splashRadius * 2, minHeight: splashRadius * 2 } : {}),
   } as CSSProperties;
+  const longPress = useLongPress(onLongPress);
+  const keyHold = useKeyHold(onPressed, onLongPress);
   return (
     <FocusHighlighter
       builder={() => (
@@ -47,6 +53,8 @@ export function BaseIconButton({
           data-testid={testId}
           autoFocus={autoFocus}
           onClick={onPressed}
+          {...longPress}
+          {...keyHold}
         >
           {icon}
         </button>

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LONG_PRESS_MS, TAP_SLOP_PX, useLongPress } from './long-press.ts';
+import { LONG_PRESS_MS, TAP_SLOP_PX, useKeyHold, useLongPress } from './long-press.ts';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -154,5 +154,55 @@ describe('useLongPress', () => {
     unmount();
     act(() => void vi.advanceTimersByTime(LONG_PRESS_MS));
     expect(onLongPress).not.toHaveBeenCalled();
+  });
+});
+
+function KeyHoldButton({ onHold, onPress }: { onHold?: () => void; onPress: () => void }) {
+  const keyHold = useKeyHold(onPress, onHold);
+  return (
+    <button type="button" data-testid="held" onClick={onPress} {...keyHold}>
+      filter
+    </button>
+  );
+}
+
+type KeyStep = 'down' | 'repeat' | 'up' | 'blur' | { wait: number };
+
+describe('useKeyHold', () => {
+  it.each<[string, KeyStep[], { holds: number; presses: number }]>([
+    ['OK held', ['down', 'repeat', held, 'repeat', 'up'], { holds: 1, presses: 0 }],
+    ['OK let go just short of the time', ['down', { wait: LONG_PRESS_MS - 1 }, 'up'], { holds: 0, presses: 1 }],
+    ['OK pressed twice', ['down', 'up', 'down', 'up'], { holds: 0, presses: 2 }],
+    ['a press after a hold', ['down', held, 'up', 'down', 'up'], { holds: 1, presses: 1 }],
+    ['focus taken mid-press', ['down', 'blur', held, 'up'], { holds: 0, presses: 0 }],
+  ])('%s', (_, steps, expected) => {
+    const onHold = vi.fn();
+    const onPress = vi.fn();
+    render(<KeyHoldButton onHold={onHold} onPress={onPress} />);
+    const button = screen.getByTestId('held');
+    // As the browser does: OK going down on a button clicks it, unless a handler took the key.
+    const root = (event: KeyboardEvent) => {
+      if (!event.defaultPrevented && event.key === 'Enter' && !event.repeat) button.click();
+    };
+    document.addEventListener('keydown', root);
+    try {
+      for (const step of steps) {
+        if (step === 'down') fireEvent.keyDown(button, { key: 'Enter' });
+        else if (step === 'repeat') fireEvent.keyDown(button, { key: 'Enter', repeat: true });
+        else if (step === 'up') fireEvent.keyUp(button, { key: 'Enter' });
+        else if (step === 'blur') fireEvent.blur(button);
+        else act(() => void vi.advanceTimersByTime(step.wait));
+      }
+    } finally {
+      document.removeEventListener('keydown', root);
+    }
+    expect({ holds: onHold.mock.calls.length, presses: onPress.mock.calls.length }).toEqual(expected);
+  });
+
+  it('without a hold action leaves OK to press the element as it goes down', () => {
+    const onPress = vi.fn();
+    render(<KeyHoldButton onPress={onPress} />);
+    const down = fireEvent.keyDown(screen.getByTestId('held'), { key: 'Enter' });
+    expect(down).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type MouseEvent, type PointerEvent } from 'react';
+import { useEffect, useMemo, useRef, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
 
 /** How long a finger stays down before the press counts as a long press, as phones have it. */
 export const LONG_PRESS_MS = 500;
@@ -115,3 +115,63 @@ export function useLongPress(action: (() => void) | undefined): LongPressProps |
   );
   return action === undefined ? {} : props;
 }
+
+/** What an element spreads on itself to take a held OK key. */
+export interface KeyHoldProps {
+  onKeyDown(event: KeyboardEvent): void;
+  onKeyUp(event: KeyboardEvent): void;
+  onBlur(): void;
+}
+
+/**
+ * OK held for `LONG_PRESS_MS`, the remote's long press: `onHold` runs once while the key is still
+ * down. Let go sooner, it is a plain press and `onPress` runs on the release, so the element no
+ * longer acts as the key goes down. Without `onHold` the element gets nothing and OK presses it as
+ * any button.
+ */
+export function useKeyHold(
+  onPress: (() => void) | undefined,
+  onHold: (() => void) | undefined,
+): KeyHoldProps | Record<string, never> {
+  const latest = useRef({ onPress, onHold });
+  latest.current = { onPress, onHold };
+  const hold = useRef<{ timer: ReturnType<typeof setTimeout> | undefined; fired: boolean }>({
+    timer: undefined,
+    fired: false,
+  });
+  const props = useMemo<KeyHoldProps>(() => {
+    const state = hold.current;
+    const release = () => {
+      clearTimeout(state.timer);
+      state.timer = undefined;
+    };
+    return {
+      onKeyDown(event) {
+        if (!isOkKey(event)) return;
+        // The key's own press would click the element now; the release decides instead.
+        event.preventDefault();
+        if (event.repeat || state.timer !== undefined) return;
+        state.fired = false;
+        state.timer = setTimeout(() => {
+          state.timer = undefined;
+          state.fired = true;
+          latest.current.onHold?.();
+        }, LONG_PRESS_MS);
+      },
+      onKeyUp(event) {
+        if (!isOkKey(event)) return;
+        event.preventDefault();
+        const pressed = state.timer !== undefined;
+        release();
+        if (pressed && !state.fired) latest.current.onPress?.();
+      },
+      // Focus leaving mid-press (what the hold opened took it) ends the press without a click.
+      onBlur: release,
+    };
+  }, []);
+  useEffect(() => () => clearTimeout(hold.current.timer), []);
+  return onHold === undefined ? {} : props;
+}
+
+// The keys the root's navigation takes for OK.
+const isOkKey = (event: KeyboardEvent) => event.key === 'Enter' || event.key === 'Select';

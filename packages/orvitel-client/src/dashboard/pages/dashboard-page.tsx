@@ -110,7 +110,7 @@ function VoiceAssistantTooltip() {
   );
 }
 
-/** A long press on the floating button: the voice assistant, or the upsell when the package lacks it. */
+/** A long press on the floating button, or on large screens the filter button: the assistant or the upsell. */
 function useOpenVoiceAssistant(): () => void {
   const ref = useProviderRef();
   const host = useDialogHost();
@@ -211,7 +211,13 @@ export function DashboardPage() {
           <DashboardContent scrollController={scrollController} sections={sections} />
         </div>
       </GlobalBackgroundImage>
-      <MainTopBar isVisible={isVisible} focusNode={focusNode} {...(filter ? { onFilterPressed } : {})} />
+      {/* Large screens have no floating button: holding the top bar's filter button stands in for it. */}
+      <MainTopBar
+        isVisible={isVisible}
+        focusNode={focusNode}
+        {...(filter ? { onFilterPressed } : {})}
+        {...(filter && voice && !floating ? { onFilterLongPress: openVoiceAssistant } : {})}
+      />
       {floating && voice && (
         <div className="o-dashboard-fab-slot">
           <VoiceAssistantTooltip />

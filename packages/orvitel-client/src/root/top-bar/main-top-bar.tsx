@@ -35,6 +35,8 @@ export interface MainTopBarProps {
   hideBackButton?: boolean;
   /** Large bar: a filter button calling this. */
   onFilterPressed?: () => void;
+  /** Large bar: the filter button held (OK held, on a remote) calls this; its glyph then says so. */
+  onFilterLongPress?: () => void;
   focusNode?: AppBarFocusNode;
 }
 
@@ -143,6 +145,7 @@ export function LargeScreenTopBar({
   backgroundColor,
   showBackAtTabRoot = false,
   onFilterPressed,
+  onFilterLongPress,
   focusNode,
 }: MainTopBarProps) {
   const { tr } = useTranslations();
@@ -243,10 +246,11 @@ export function LargeScreenTopBar({
         {showCast && <OvlinkButton data-testid="o_screen_large_screen_top_bar_ovlink_button" />}
         {onFilterPressed !== undefined && (
           <BaseIconButton
-            icon={icon(icons.filter)}
+            icon={icon(onFilterLongPress === undefined ? icons.filter : icons.voiceSearch)}
             semanticsLabel={tr(Translation.FILTER_LABEL)}
             data-testid="o_screen_large_screen_top_bar_filter_button"
             onPressed={onFilterPressed}
+            onLongPress={onFilterLongPress}
           />
         )}
         <TopBarAvatarButton data-testid="o_screen_large_screen_top_bar_avatar_button" />
