@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
+  CLEARKEY_DOWNLOAD_MOVIE_ID,
   DEVICE_ACCOUNT,
   GEO_BLOCKED_DOWNLOAD_MOVIE_ID,
   SAMPLE_TRANSLATIONS,
   userPackageIds,
   vodCatalogueOf,
 } from '@orvi/local-backend';
+import { brightness } from '../support/player-page.ts';
 import { saveScreenshot } from '../support/screenshots.ts';
 import { devices, openApp, openFromSideMenu, useJourneys, type User } from './support/journeys.ts';
 import { declareNotRecorded, guideSettled, openDashboard, openTab } from './support/live-tab-steps.ts';
@@ -67,6 +69,37 @@ describe('downloads', { timeout: 240_000 }, () => {
       .entries()
       .filter((e) => e.path.includes('/download/') && !e.path.endsWith('.mpd') && e.status === 200)
       .map((e) => e.path);
+
+  /** Found by a word of its title (phone): the movie's details open; another may share its name. */
+  async function openMovieFromSearch(
+    user: User,
+    word: string,
+    title: string,
+    id: number,
+  ): Promise<{ field: Locator; cards: Locator }> {
+    const { page } = user;
+    await openFromSideMenu(user, 'search');
+    const field = page.getByTestId('searchBarWidgetStandardTextFieldKey').locator('input');
+    await user.tap(field);
+    await user.type(word);
+    const grid = page.getByTestId('o_screen_search_results_list_vod_tab');
+    await grid.getByRole('button').first().waitFor({ timeout: 30_000 });
+    const cards = grid.getByRole('button', { name: title, exact: true });
+    const detailsOf = () =>
+      session.backend.requestLog
+        .entries()
+        .filter((e) => e.route === '/v1/:ouid/users/:user_id/movies/:movie_id')
+        .at(-1)?.path;
+    // Another movie may share the name: the details asked for tell which one opened.
+    for (let i = 0; ; i++) {
+      await user.tap(cards.nth(i));
+      await user.expectScreen({ heading: title });
+      if (detailsOf()?.endsWith(`/${id}`)) break;
+      await page.goBack();
+      await cards.first().waitFor({ timeout: 20_000 });
+    }
+    return { field, cards };
+  }
 
   /** On the details page of a movie (phone): the download starts, and back out of the details. */
   async function startDownload(user: User): Promise<void> {
@@ -230,26 +263,7 @@ describe('downloads', { timeout: 240_000 }, () => {
     const id = kind === 'blocked here' ? blocked.id : catalogue.movies.find((m) => m.title === movie)!.id;
     const user = await openApp(session, 'phone');
     const { page } = user;
-    await openFromSideMenu(user, 'search');
-    const field = page.getByTestId('searchBarWidgetStandardTextFieldKey').locator('input');
-    await user.tap(field);
-    await user.type(word);
-    const grid = page.getByTestId('o_screen_search_results_list_vod_tab');
-    await grid.getByRole('button').first().waitFor({ timeout: 30_000 });
-    const cards = grid.getByRole('button', { name: movie, exact: true });
-    const detailsOf = () =>
-      session.backend.requestLog
-        .entries()
-        .filter((e) => e.route === '/v1/:ouid/users/:user_id/movies/:movie_id')
-        .at(-1)?.path;
-    // Another movie may share the name: the details asked for tell which one opened.
-    for (let i = 0; ; i++) {
-      await user.tap(cards.nth(i));
-      await user.expectScreen({ heading: movie });
-      if (detailsOf()?.endsWith(`/${id}`)) break;
-      await page.goBack();
-      await cards.first().waitFor({ timeout: 20_000 });
-    }
+    const { field, cards } = await openMovieFromSearch(user, word, movie, id);
 
     const links = () =>
       session.backend.requestLog
@@ -267,6 +281,39 @@ describe('downloads', { timeout: 240_000 }, () => {
     await field.waitFor({ state: 'detached' });
     await openFromSideMenu(user, 'downloadedContent');
     await page.getByTestId('o_screen_downloaded_content_empty').waitFor();
+  });
+
+  it('the ClearKey movie downloaded from its details plays with no network on the keys kept then', async () => {
+    session.allowErrorLog(notRated);
+    const movie = vodCatalogueOf(session.backend.services).movie(CLEARKEY_DOWNLOAD_MOVIE_ID)!;
+    const { word } = titleWord(session, (id) => id === CLEARKEY_DOWNLOAD_MOVIE_ID);
+    const user = await openApp(session, 'phone');
+    const { page } = user;
+    const { field, cards } = await openMovieFromSearch(user, word, movie.title, movie.id);
+    // The keys are asked for once, at the download, with the user's login (the route wants a bearer).
+    const licence = session.backend.requestLog.waitFor(
+      (e) => e.method === 'POST' && e.path === '/media/drm/widevine',
+      60_000,
+    );
+    await startDownload(user);
+    await cards.first().waitFor({ timeout: 20_000 });
+    await page.goBack();
+    await field.waitFor({ state: 'detached' });
+    await openFromSideMenu(user, 'downloadedContent');
+    const tile = page.getByTestId(`o_screen_downloaded_content_tile_${movie.uid}`);
+    await tile.getByTestId('o_screen_downloaded_content_size').waitFor({ timeout: 180_000 });
+    expect(await tile.getAttribute('data-state')).toBe('completed');
+    expect((await licence).status).toBe(200);
+
+    // No network; the backend would refuse the media and the licence besides.
+    session.backend.faults.add('GET /media/:token/download-cenc/*', { status: 403 });
+    session.backend.faults.add('POST /media/drm/widevine', { status: 403 });
+    session.allowErrorLog(/ERR_INTERNET_DISCONNECTED|connectionError/);
+    await page.context().setOffline(true);
+    await user.tap(page.getByTestId(`o_screen_downloaded_content_tile_play_${movie.uid}`));
+    await user.expectFramesAdvancing();
+    // Decrypted pictures, not the black of a stream without its keys.
+    await expect.poll(() => brightness(page.locator('video').first()), { timeout: 15_000 }).toBeGreaterThan(8);
   });
 
   it('an episode downloaded from its series page plays with no network', async () => {

@@ -50,3 +50,5 @@ export function drmBlockOf(
 
 /** The folder prefix of the download links' media: a download is all of the clear kind. */
 export const DOWNLOAD_SCOPE = 'download';
+/** The folder prefix of a download kept in its own, encrypted, kind. */
+export const ENCRYPTED_DOWNLOAD_SCOPE = 'download-cenc';

@@ -4,7 +4,13 @@ import { parseBoxes, findPath, view } from '../media/mp4-boxes.ts';
 import { streamKindOf } from '../media/media-links.ts';
 import { SAMPLE_ACCOUNTS, SAMPLE_OPERATOR_UID } from './auth.ts';
 import { defineLiveRoutes, liveStateOf, userPackageIds } from './live.ts';
-import { GEO_BLOCKED_DOWNLOAD_MOVIE_ID, defineVodRoutes, vodCatalogueOf } from './vod.ts';
+import {
+  BASIC_PACKAGE,
+  CLEARKEY_DOWNLOAD_MOVIE_ID,
+  GEO_BLOCKED_DOWNLOAD_MOVIE_ID,
+  defineVodRoutes,
+  vodCatalogueOf,
+} from './vod.ts';
 import { mediaRoutes } from './media.ts';
 import { TEST_CLEARKEY_KEY, TEST_CLEARKEY_KID } from '../test-values.ts';
 
@@ -142,7 +148,7 @@ describe('live, event, catch-up and VOD streams', () => {
   it('serves the download of an encrypted movie clear throughout: its manifest and its segments', async () => {
     const { api, backend } = await setup();
     const movie = vodCatalogueOf(backend.services).movies.find(
-      (m) => streamKindOf(m.uid) === 'dash-cenc' && m.allowOffline,
+      (m) => streamKindOf(m.uid) === 'dash-cenc' && m.allowOffline && m.id !== CLEARKEY_DOWNLOAD_MOVIE_ID,
     )!;
     const link = await api(`${USER}/vod/offline/movies/${movie.uid}`);
     const mpd = await text(link.url);
@@ -152,6 +158,21 @@ describe('live, event, catch-up and VOD streams', () => {
     expect(init.status).toBe(200);
     // A clear sample entry, not an encrypted one.
     expect(Buffer.from(await init.arrayBuffer()).includes('encv')).toBe(false);
+  });
+
+  it('serves the download of the ClearKey movie encrypted, with the licence address in its link', async () => {
+    const { api, backend } = await setup();
+    const movie = vodCatalogueOf(backend.services).movie(CLEARKEY_DOWNLOAD_MOVIE_ID)!;
+    expect(movie).toMatchObject({ allowOffline: true, packages: expect.arrayContaining([BASIC_PACKAGE]) });
+    const link = await api(`${USER}/vod/offline/movies/${movie.uid}`);
+    expect(link).toMatchObject({ wv_license_proxy_url: `${backend.url}media/drm/widevine`, drm: { widevine: true } });
+    const mpd = await text(link.url);
+    expect(mpd.status).toBe(200);
+    expect(mpd.body).toContain('type="static"');
+    expect(mpd.body).toContain('value="ClearKey1.0"');
+    const init = Buffer.from(await (await fetch(new URL('video-360/init.mp4', link.url))).arrayBuffer());
+    expect(init.includes('encv')).toBe(true);
+    expect(init.includes(Buffer.from(TEST_CLEARKEY_KID, 'hex'))).toBe(true);
   });
 });
 

@@ -11,7 +11,7 @@ import {
   type FixtureSet,
   type FixtureTrack,
 } from '../media/fixture-tracks.ts';
-import { DOWNLOAD_SCOPE, LICENCE_PATH, streamKindOf } from '../media/media-links.ts';
+import { DOWNLOAD_SCOPE, ENCRYPTED_DOWNLOAD_SCOPE, LICENCE_PATH, streamKindOf } from '../media/media-links.ts';
 import {
   dashManifest,
   hlsMaster,
@@ -68,6 +68,11 @@ function itemOf(backend: BackendServices, scope: string, download: boolean): Med
   const now = backend.clock.now().getTime();
   // A download's folder: its manifest and every segment of it are of the clear kind.
   if (scope.startsWith(`${DOWNLOAD_SCOPE}/`)) return itemOf(backend, scope.slice(DOWNLOAD_SCOPE.length + 1), true);
+  // An encrypted download, whatever the item's stream kind: its keys come from the ClearKey route.
+  if (scope.startsWith(`${ENCRYPTED_DOWNLOAD_SCOPE}/`)) {
+    const item = itemOf(backend, scope.slice(ENCRYPTED_DOWNLOAD_SCOPE.length + 1), true);
+    return item && { ...item, kind: 'dash-cenc' };
+  }
   const parts = scope.split('/');
   const [area, a, b] = parts;
   if ((area === 'live' || area === 'event' || area === 'catchup') && a !== undefined) {

@@ -2,7 +2,14 @@
 // related titles, trailers and vertical trailers, play and download links to the backend's own media,
 // and per profile the user's favourites and bookmarks. The user's packages and purchases come from the
 // store; they decide which titles play. Posters, previews and backdrops are generated images.
-import { DOWNLOAD_SCOPE, drmBlockOf, mediaUrl, streamKindOf, streamUrl } from '../media/media-links.ts';
+import {
+  DOWNLOAD_SCOPE,
+  ENCRYPTED_DOWNLOAD_SCOPE,
+  drmBlockOf,
+  mediaUrl,
+  streamKindOf,
+  streamUrl,
+} from '../media/media-links.ts';
 import { OPERATOR_LOGO_IMAGE_ID } from './appearance.ts';
 import { SAMPLE_OPERATOR_NAME } from './auth.ts';
 import { randomBytes } from 'node:crypto';
@@ -47,6 +54,9 @@ export const VodErrorCodes = {
   /** 403: the title may not be downloaded. */
   downloadNotAllowed: 3025,
 } as const;
+
+/** A movie of the basic package whose download is encrypted, its keys from the ClearKey licence route. */
+export const CLEARKEY_DOWNLOAD_MOVIE_ID = 7031;
 
 /** A movie of the basic package whose download link is refused with 406: not in the subscriber's location. */
 export const GEO_BLOCKED_DOWNLOAD_MOVIE_ID = 7055;
@@ -1309,11 +1319,16 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
       if (!title.allowOffline)
         throw new ApiError(403, errorBody(VodErrorCodes.downloadNotAllowed, 'This title cannot be downloaded'));
       const userId = context.session.user.userId;
+      // One movie downloads encrypted, its keys fetched from the licence route; all else clear.
+      const encrypted = title.kind === 'movie' && title.id === CLEARKEY_DOWNLOAD_MOVIE_ID;
+      const scope = encrypted ? ENCRYPTED_DOWNLOAD_SCOPE : DOWNLOAD_SCOPE;
       return successBody({
-        url: mediaUrl(context.backend, userId, `${DOWNLOAD_SCOPE}/vod/${path}`, 'download.mpd'),
+        url: mediaUrl(context.backend, userId, `${scope}/vod/${path}`, 'download.mpd'),
         limit_token: limitToken(),
         offline_duration: 48,
-        drm: { widevine: false, verimatrix: false, fairplay: false },
+        ...(encrypted
+          ? drmBlockOf(context.backend, title.uid, 'WIDEVINE')
+          : { drm: { widevine: false, verimatrix: false, fairplay: false } }),
         subtitles: subtitlesOf(context.backend, userId, `vod/${path}`, subtitles),
       });
     };

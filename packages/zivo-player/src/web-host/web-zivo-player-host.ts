@@ -6,6 +6,7 @@ import {
   PlatformException,
   type HostEventChannel,
   type HostMethodChannel,
+  type SecureStorage,
   type SqlDatabaseFactory,
 } from '@orvi/platform';
 import { zivoPlayerTemporaryFiles, type ZivoPlayerFileStore } from '../core/zivo-player-files.ts';
@@ -43,6 +44,8 @@ export interface WebZivoPlayerSettings {
   readonly files?: ZivoPlayerFileStore;
   /** Where the downloads' index lives; without it nothing is downloaded. */
   readonly databases?: SqlDatabaseFactory;
+  /** The app's encrypted store: the keys of encrypted downloads are kept there, and nowhere else. */
+  readonly secureStorage?: SecureStorage;
   /** The downloads' files; the origin-private file system by default. */
   readonly downloadFiles?: DownloadFiles;
   /** Loads the player library; the bundled one by default. */
@@ -320,6 +323,7 @@ export class WebZivoPlayerHost {
         storageManager: typeof navigator === 'undefined' ? undefined : navigator.storage,
         keySystem: this.settings.keySystem,
         allowInsecureLicenceRequests: this.settings.allowInsecureLicenceRequests,
+        secureStorage: this.settings.secureStorage,
         emit: (event) => {
           for (const listener of [...sink.listeners]) listener.onEvent(event);
         },
@@ -563,7 +567,8 @@ export class WebZivoPlayerHost {
     // estimate it had learnt carries over, so a new source starts at the rendition the line allows.
     const estimate = texture.player.getStats().estimatedBandwidth;
     texture.player.configure({
-      drm: { servers: {} },
+      // Undefined empties a map the library would otherwise merge into: no source keeps another's keys.
+      drm: { servers: {}, clearKeys: undefined },
       abr: {
         enabled: true,
         ...(Number.isFinite(estimate) && estimate > 0 ? { defaultBandwidthEstimate: estimate } : {}),
@@ -604,9 +609,12 @@ export class WebZivoPlayerHost {
         loadUri = texture.objectUrl;
         mimeType = 'video/mp4';
       } else if (map.type === 'downloadedChunks') {
-        // Played from the stored files through the library's offline scheme: nothing from the network.
-        loadUri = await (await this.downloader()).offlineUri(uri);
+        // Played from the stored files through the library's offline scheme: nothing from the network,
+        // an encrypted one on the keys kept at download time.
+        const stored = await (await this.downloader()).playback(uri);
         if (generation !== texture.generation) return;
+        loadUri = stored.uri;
+        if (stored.clearKeys !== undefined) player.configure({ drm: { clearKeys: stored.clearKeys } });
       } else if (typeof map.licenseUrl === 'string' && map.licenseUrl !== '') {
         const keySystem = this.settings.keySystem;
         if (!(await this.keySystemAvailable())) {

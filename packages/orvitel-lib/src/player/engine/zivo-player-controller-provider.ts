@@ -11,6 +11,7 @@ import {
 } from '@orvi/zivo-player';
 import { configProvider } from '../../config/config-provider.ts';
 import { deviceProvider } from '../../device/device-provider.ts';
+import { secureStorageProvider } from '../../secure-storage/secure-storage.ts';
 
 /** The one player's look and behaviour; no client-configuration value takes part. */
 export const playerConfiguration: ZivoPlayerConfiguration = Object.freeze({
@@ -36,6 +37,7 @@ export const webZivoPlayerHostProvider = provider<{ host: WebZivoPlayerHost; pla
         keySystem: config.playerKeySystem,
         allowInsecureLicenceRequests: config.allowInsecureLicence,
         databases: ref.read(sqlDatabaseFactoryProvider),
+        secureStorage: ref.read(secureStorageProvider),
       },
       ref.read(appLifecycleProvider),
     );

@@ -26,6 +26,8 @@ export interface ActiveDownload {
   written: number;
   /** Keyed by the segment's bytes as fetched: a new segment's request, or the part it was read from. */
   readonly origins: WeakMap<object, SegmentOrigin>;
+  /** Run once the library has the manifest, before any segment is fetched. */
+  beforeSegments?: (manifest: ManifestDB) => Promise<void>;
 }
 
 /**
@@ -44,6 +46,7 @@ export class FileStorageCell {
   async addManifests(manifests: ManifestDB[]): Promise<number[]> {
     const active = this.requireActive();
     if (manifests.length !== 1) throw new Error('one manifest is stored per download');
+    await active.beforeSegments?.(manifests[0]!);
     await this.files.write(folderOf(active.key), MANIFEST_FILE, encodeStoredManifest(manifests[0]));
     return [active.key];
   }

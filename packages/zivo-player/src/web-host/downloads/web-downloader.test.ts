@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { InMemorySecureStorage } from '@orvi/platform';
 import { InMemorySqlDatabaseFactory } from '@orvi/platform/testing';
 import type shakaNamespace from 'shaka-player';
 import { MemoryDownloadFiles } from './download-files.ts';
@@ -7,7 +8,7 @@ import { NO_ROOM_MESSAGE, WebDownloader, WireState } from './web-downloader.ts';
 
 type Factory = () => { getCells(): Map<string, shakaNamespace.extern.StorageCell> };
 
-type Request = { uris: string[]; headers: Record<string, string> };
+type Request = { uris: string[]; headers: Record<string, string>; method?: string; body?: ArrayBuffer | null };
 type Response = { uri: string; data: ArrayBuffer; originalRequest: Request };
 type Plugin = (uri: string, request: Request) => { promise: Promise<Response> };
 
@@ -16,7 +17,13 @@ type Plugin = (uri: string, request: Request) => { promise: Promise<Response> };
  * (its filters and schemes applied), then the manifest again. `server` answers each segment's
  * address: its bytes, or a thrown error.
  */
-function fakeShaka(server: { answer: (uri: string) => Uint8Array; sizes: () => number[] }) {
+function fakeShaka(server: {
+  answer: (uri: string) => Uint8Array;
+  sizes: () => number[];
+  keyIds?: () => string[];
+  licence?: (request: Request) => ArrayBuffer;
+  sent?: (type: number, request: Request) => void;
+}) {
   const mechanisms = new Map<string, Factory>();
   const schemes = new Map<string, Plugin>();
   const gate = { hold: false, release: () => undefined as void };
@@ -32,11 +39,19 @@ function fakeShaka(server: { answer: (uri: string) => Uint8Array; sizes: () => n
     registerResponseFilter(f: (type: number, r: Response) => void) {
       this.responseFilters.push(f);
     }
+    request(type: number, request: Request) {
+      for (const f of this.requestFilters) f(type, request);
+      server.sent?.(type, request);
+      return {
+        promise: (async () => ({ uri: request.uris[0]!, data: server.licence!(request), originalRequest: request }))(),
+      };
+    }
     async fetch(uri: string): Promise<Response> {
       const request: Request = { uris: [uri], headers: {} };
       // As the library does: the plugin is that of the address before the filters ran.
       const plugin = schemes.get(uri.split(':')[0]!) ?? httpPlugin;
       for (const f of this.requestFilters) f(1, request);
+      server.sent?.(1, request);
       const response = await plugin(request.uris[0]!, request).promise;
       for (const f of this.responseFilters) f(1, response);
       return response;
@@ -65,7 +80,8 @@ function fakeShaka(server: { answer: (uri: string) => Uint8Array; sizes: () => n
         const total = sizes.reduce((n, p) => n + p, 0);
         if (!(await this.config.offline!.downloadSizeCallback!(total)))
           throw Object.assign(new Error('limit'), { code: 9014 });
-        const [key] = await cell.addManifests([{ streams: [{ keyIds: new Set(['k']) }], isIncomplete: true } as never]);
+        const keyIds = new Set(server.keyIds?.() ?? []);
+        const [key] = await cell.addManifests([{ streams: [{ keyIds }], isIncomplete: true } as never]);
         const written: number[] = [];
         try {
           let size = 0;
@@ -83,7 +99,7 @@ function fakeShaka(server: { answer: (uri: string) => Uint8Array; sizes: () => n
           await cell.removeManifests([key!], () => undefined);
           throw error;
         }
-        await cell.updateManifest(key!, { streams: [], isIncomplete: false } as never);
+        await cell.updateManifest(key!, { streams: [{ keyIds }], isIncomplete: false } as never);
       };
       return {
         promise: run(),
@@ -111,6 +127,8 @@ function fakeShaka(server: { answer: (uri: string) => Uint8Array; sizes: () => n
     net: {
       NetworkingEngine: {
         RequestType: { LICENSE: 2, SEGMENT: 1 },
+        makeRequest: (uris: string[]): Request => ({ uris, method: 'GET', headers: {}, body: null }),
+        defaultRetryParameters: () => ({}),
         PluginPriority: { APPLICATION: 3 },
         registerScheme: (name: string, plugin: Plugin) => schemes.set(name, plugin),
       },
@@ -123,11 +141,22 @@ function fakeShaka(server: { answer: (uri: string) => Uint8Array; sizes: () => n
 const refused = () => Object.assign(new Error('refused'), { code: 1001, data: ['https://cdn.test/seg', 403] });
 const dropped = () => Object.assign(new Error('dropped'), { code: 1002, data: ['https://cdn.test/seg'] });
 
-function world(options: { quota?: number; sizes?: number[]; online?: boolean; persisted?: WebDownloader } = {}) {
+const TOKEN = 't0ken-of-the-user';
+const KID = '6f726c76746573746b6579303030302a';
+const KEY = '3a1f9c0e5b7d2468ace0f13579bdf024';
+const b64url = (hex: string) => Buffer.from(hex, 'hex').toString('base64url');
+
+function world(
+  options: { quota?: number; sizes?: number[]; online?: boolean; persisted?: WebDownloader; keyIds?: string[] } = {},
+) {
   const files = new MemoryDownloadFiles();
   const events: Record<string, unknown>[] = [];
   const sizes = options.sizes ?? [600_000, 400_000];
   const fetched: string[] = [];
+  /** Every request the library's engine sent, as its filters left it. */
+  const sent: { type: number; uri: string; headers: Record<string, string>; body: string | null }[] = [];
+  const secureStorage = new InMemorySecureStorage();
+  const clock = { now: 1_700_000_000_000 };
   /** The address of each segment fetched from the network, and what the network does now. */
   const network = { fault: undefined as (() => Error) | undefined, online: options.online ?? true };
   const fake = fakeShaka({
@@ -136,6 +165,23 @@ function world(options: { quota?: number; sizes?: number[]; online?: boolean; pe
       if (network.fault) throw network.fault();
       fetched.push(uri);
       return new Uint8Array(sizes[Number(/seg(\d+)$/.exec(uri)![1])]!).fill(7);
+    },
+    keyIds: () => options.keyIds ?? [],
+    sent: (type, request) =>
+      sent.push({
+        type,
+        uri: request.uris[0]!,
+        headers: { ...request.headers },
+        body: request.body ? new TextDecoder().decode(request.body) : null,
+      }),
+    // The licence server of the tests: the keys asked for, to the user's token only.
+    licence: (request) => {
+      if (network.fault) throw network.fault();
+      if (request.headers.Authorization !== `Bearer ${TOKEN}`)
+        throw Object.assign(new Error('refused'), { code: 1001, data: [request.uris[0], 401] });
+      const { kids } = JSON.parse(new TextDecoder().decode(request.body!)) as { kids: string[] };
+      const keys = kids.filter((kid) => kid === b64url(KID)).map((kid) => ({ kty: 'oct', kid, k: b64url(KEY) }));
+      return new TextEncoder().encode(JSON.stringify({ keys, type: 'temporary' })).buffer;
     },
   });
   let persisted = 0;
@@ -157,16 +203,26 @@ function world(options: { quota?: number; sizes?: number[]; online?: boolean; pe
       },
       keySystem: 'org.w3.clearkey',
       allowInsecureLicenceRequests: false,
-      now: () => 1_700_000_000_000,
+      secureStorage,
+      now: () => clock.now,
       connectivity: { isOnline: () => network.online, onOnline: (listener) => onOnline.push(listener) },
       setTimer: (run) => timers.push(run),
       partBatch: 1,
     });
   let downloader = make();
-  const start = (vodId = 'm1', uri = `https://cdn.test/${vodId}.mpd`) =>
+  const start = (
+    vodId = 'm1',
+    uri = `https://cdn.test/${vodId}.mpd`,
+    drm: { licenseUrl?: string; offlineDuration?: string | null } = {},
+  ) =>
     downloader.downloadVideo({
-      dataSource: { uri },
-      extras: { vodId, vodTitle: 'Movie', imageUrl: 'img', offlineDuration: null },
+      dataSource: {
+        uri,
+        ...(drm.licenseUrl === undefined
+          ? {}
+          : { licenseUrl: drm.licenseUrl, drmHeaders: { Authorization: `Bearer ${TOKEN}` } }),
+      },
+      extras: { vodId, vodTitle: 'Movie', imageUrl: 'img', offlineDuration: drm.offlineDuration ?? null },
     });
   const settled = async (state: number, count = 1) => {
     await expect.poll(() => events.filter((e) => e.state === state).length).toBe(count);
@@ -192,6 +248,10 @@ function world(options: { quota?: number; sizes?: number[]; online?: boolean; pe
     },
     network,
     fetched,
+    sent,
+    secureStorage,
+    clock,
+    databases,
     timers,
     start,
     settled,
@@ -359,6 +419,105 @@ describe('WebDownloader', () => {
     expect(await w.downloader.deleteDownloadedVideo({ vodId: 'm1', manifestUrl: '' })).toBe('false');
     expect(w.files.used).toBe(0);
     expect(w.events.filter((e) => e.state === WireState.removing).map((e) => e.vodId)).toEqual(['m1', 'm2']);
+  });
+});
+
+describe('an encrypted download', () => {
+  const LICENCE = 'https://licence.test/clearkey';
+  const URI = 'https://cdn.test/m1.mpd';
+  const encrypted = () => world({ keyIds: [KID] });
+  /** Everything the downloader keeps outside the encrypted store: its files and its index. */
+  async function keptInTheClear(w: ReturnType<typeof encrypted>): Promise<string> {
+    const db = await w.databases.open('downloads.db');
+    const rows = [...(await db.query('SELECT * FROM downloads')), ...(await db.query('SELECT * FROM download_parts'))];
+    const files = [...w.files.folders.values()].flatMap((folder) =>
+      [...folder.values()].map((bytes) => Buffer.from(bytes).toString('latin1')),
+    );
+    return [JSON.stringify(rows), JSON.stringify(w.events), ...files].join('\n');
+  }
+
+  it('fetches its keys with the token before any segment, keeps them only in the encrypted store and plays on them', async () => {
+    const w = encrypted();
+    await w.start('m1', URI, { licenseUrl: LICENCE, offlineDuration: '2023-11-16T00:00:00.000Z' });
+    await w.settled(WireState.completed);
+    const licence = w.sent.filter((r) => r.type === 2);
+    expect(licence).toEqual([
+      {
+        type: 2,
+        uri: LICENCE,
+        headers: { Authorization: `Bearer ${TOKEN}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ kids: [b64url(KID)], type: 'temporary' }),
+      },
+    ]);
+    expect(w.sent.indexOf(licence[0]!)).toBe(0);
+    // The segments never carry the token.
+    expect(w.sent.filter((r) => r.type !== 2).every((r) => !('Authorization' in r.headers))).toBe(true);
+    expect(await w.downloader.playback(URI)).toEqual({
+      uri: 'offline:manifest/orvifiles/v1/1',
+      clearKeys: { [KID]: KEY },
+    });
+    // Neither the keys nor the token are anywhere but in the encrypted store.
+    const clear = await keptInTheClear(w);
+    for (const secret of [KEY, b64url(KEY), Buffer.from(KEY, 'hex').toString('latin1'), TOKEN])
+      expect(clear).not.toContain(secret);
+    expect(Object.values(w.secureStorage.entries()).join()).toContain(KEY);
+  });
+
+  it.each<[string, string | null, number, string | undefined]>([
+    ['before its offline time ends', '2023-11-16T00:00:00.000Z', 1_700_000_000_000, undefined],
+    ['with no offline time', null, 4_000_000_000_000, undefined],
+    ['once its offline time has ended', '2023-11-16T00:00:00.000Z', Date.parse('2023-11-16T00:00:00.000Z'), 'expired'],
+    ['with an offline time that cannot be read', 'soon', 1_700_000_000_000, 'expired'],
+  ])('plays on its stored keys %s, or refuses them and forgets them', async (_case, until, now, refused) => {
+    const w = encrypted();
+    await w.start('m1', URI, { licenseUrl: LICENCE, offlineDuration: until });
+    await w.settled(WireState.completed);
+    w.clock.now = now;
+    if (refused === undefined) {
+      expect((await w.downloader.playback(URI)).clearKeys).toEqual({ [KID]: KEY });
+      return;
+    }
+    await expect(w.downloader.playback(URI)).rejects.toThrow(/licence of this download has expired/);
+    expect(w.secureStorage.entries()).toEqual({});
+    await expect(w.downloader.playback(URI)).rejects.toThrow(/not on this device/);
+  });
+
+  it.each<[string, () => ReturnType<typeof encrypted>, string]>([
+    ['a licence address over plain http gets no token, so no keys', encrypted, 'http://licence.test/clearkey'],
+    ['a licence refused ends the download failed', encrypted, LICENCE.replace('clearkey', 'refused')],
+  ])('%s: failed before any segment, nothing kept', async (_case, make, licenceUrl) => {
+    const w = make();
+    if (licenceUrl.includes('refused')) w.network.fault = refused;
+    await w.start('m1', URI, { licenseUrl: licenceUrl });
+    await w.settled(WireState.failed);
+    expect(w.sent.filter((r) => r.type === 2).map((r) => 'Authorization' in r.headers)).toEqual([
+      licenceUrl.startsWith('https:'),
+    ]);
+    expect(w.fetched).toEqual([]);
+    expect(w.files.used).toBe(0);
+    expect(w.secureStorage.entries()).toEqual({});
+    expect(await w.downloader.getDownloadedVideos()).toEqual([]);
+  });
+
+  it('a download a closed page left goes on with the keys it kept, asking the licence no more', async () => {
+    const w = encrypted();
+    w.fake.gate.hold = true;
+    await w.start('m1', URI, { licenseUrl: LICENCE });
+    await expect.poll(() => w.events.some((e) => e.state === WireState.downloading)).toBe(true);
+    w.fake.gate.hold = false;
+    // The new page has no token: only the stored keys can serve.
+    w.reopen();
+    await w.settled(WireState.completed);
+    expect(w.sent.filter((r) => r.type === 2)).toHaveLength(1);
+    expect((await w.downloader.playback(URI)).clearKeys).toEqual({ [KID]: KEY });
+  });
+
+  it('its deletion forgets its keys', async () => {
+    const w = encrypted();
+    await w.start('m1', URI, { licenseUrl: LICENCE });
+    await w.settled(WireState.completed);
+    expect(await w.downloader.deleteDownloadedVideo({ vodId: 'm1', manifestUrl: '' })).toBe('true');
+    expect(w.secureStorage.entries()).toEqual({});
   });
 });
 

@@ -2,9 +2,18 @@
 // one download at a time, each reported as the native downloader reports it. A download the
 // network dropped, or one a closed page left, goes on from its stored segments.
 import type shakaNamespace from 'shaka-player';
-import { PlatformException, type SqlDatabaseFactory } from '@orvi/platform';
+import { PlatformException, type SecureStorage, type SqlDatabaseFactory } from '@orvi/platform';
 import { DOWNLOAD_NO_ROOM_MESSAGE } from '../../platform-interface/channel-names.ts';
 import { describeShakaError } from '../shaka-errors.ts';
+import { CLEARKEY_KEY_SYSTEM } from '../web-zivo-player-host.ts';
+import {
+  DownloadKeys,
+  clearKeyLicenceRequest,
+  clearKeysOf,
+  keyIdsOf,
+  keysUntil,
+  type ContentKeys,
+} from './download-keys.ts';
 import { MemoryDownloadFiles, OpfsDownloadFiles, type DownloadFiles } from './download-files.ts';
 import { DownloadIndex, type DownloadRow, type StoredPart } from './download-index.ts';
 import {
@@ -66,6 +75,8 @@ export interface WebDownloaderSettings {
   readonly storageManager?: Pick<StorageManager, 'persist' | 'estimate'> | undefined;
   readonly keySystem: string;
   readonly allowInsecureLicenceRequests: boolean;
+  /** The app's encrypted store, where the keys of encrypted downloads are kept; without it none are. */
+  readonly secureStorage?: SecureStorage | undefined;
   readonly now?: () => number;
   readonly connectivity?: DownloadConnectivity;
   readonly setTimer?: (run: () => void, ms: number) => void;
@@ -98,6 +109,7 @@ export class WebDownloader {
   private persistAsked = false;
   private readonly now: () => number;
   private readonly connectivity: DownloadConnectivity;
+  private readonly keys: DownloadKeys | undefined;
   /** Licence headers carry the user's token: kept in memory only, for this page's downloads. */
   private readonly licences = new Map<number, Licence>();
   /** Downloads stopped by the network, to go on when it is back. */
@@ -112,6 +124,7 @@ export class WebDownloader {
     this.index = new DownloadIndex(settings.databases);
     this.now = settings.now ?? Date.now;
     this.connectivity = settings.connectivity ?? browserConnectivity;
+    this.keys = settings.secureStorage && new DownloadKeys(settings.secureStorage, this.now);
     this.cell = new FileStorageCell(
       this.files,
       async () => (await this.index.all()).map((row) => row.key),
@@ -182,9 +195,26 @@ export class WebDownloader {
 
   /** The library's address of a finished download; refused until it is complete. */
   async offlineUri(manifestUrl: string): Promise<string> {
+    return offlineUriOf((await this.completeRow(manifestUrl)).key);
+  }
+
+  /** What plays a finished download: its address, and the stored keys of an encrypted one. */
+  async playback(manifestUrl: string): Promise<{ uri: string; clearKeys?: ContentKeys }> {
+    const row = await this.completeRow(manifestUrl);
+    const uri = offlineUriOf(row.key);
+    if (this.settings.keySystem !== CLEARKEY_KEY_SYSTEM) return { uri };
+    const [manifest] = await this.cell.getManifests([row.key]);
+    if (manifest === undefined || keyIdsOf(manifest).length === 0) return { uri };
+    const clearKeys = await this.keys?.use(row.key);
+    if (clearKeys === undefined)
+      throw new PlatformException('NoLicence', 'The licence of this download is not on this device');
+    return { uri, clearKeys };
+  }
+
+  private async completeRow(manifestUrl: string): Promise<DownloadRow> {
     const row = (await this.index.find('', manifestUrl)).find((r) => r.completedAt !== null);
     if (row === undefined) throw new PlatformException('NotDownloaded', 'This download is not complete');
-    return offlineUriOf(row.key);
+    return row;
   }
 
   private enqueue(key: number): void {
@@ -272,6 +302,7 @@ export class WebDownloader {
       await this.running.operation?.abort().catch(() => undefined);
     }
     await this.files.removeFolder(folderOf(row.key));
+    await this.keys?.forget(row.key);
     await this.index.remove(row.key);
   }
 
@@ -316,6 +347,7 @@ export class WebDownloader {
     const running: Running = { key, removed: false };
     this.running = running;
     const active: ActiveDownload = { key, nextSegment: next, written: 0, origins: new WeakMap() };
+    active.beforeSegments = (manifest) => this.fetchKeys(storage, row, licence, manifest);
     this.cell.active = active;
     let last = { progress: 0, bytes: 0 };
     const storage = new shaka.offline.Storage();
@@ -360,6 +392,7 @@ export class WebDownloader {
         return;
       }
       await this.files.removeFolder(folderOf(key)).catch(() => undefined);
+      await this.keys?.forget(key).catch(() => undefined);
       await this.index.remove(key).catch(() => undefined);
       this.licences.delete(key);
       this.event(uri, vodId, WireState.failed, 0, { errorMessage: message });
@@ -423,6 +456,38 @@ export class WebDownloader {
     )
       return NO_ROOM_MESSAGE;
     return describeShakaError(error, shaka);
+  }
+
+  /**
+   * An encrypted download's keys, fetched before its segments (a refused licence wastes no media) and
+   * kept in the encrypted store; a resumed download that has them asks no more.
+   */
+  private async fetchKeys(
+    storage: shakaNamespace.offline.Storage,
+    row: DownloadRow,
+    licence: Licence | undefined,
+    manifest: shakaNamespace.extern.ManifestDB,
+  ): Promise<void> {
+    const ids = keyIdsOf(manifest);
+    if (ids.length === 0 || this.settings.keySystem !== CLEARKEY_KEY_SYSTEM) return;
+    const keys = this.keys;
+    if (keys === undefined)
+      throw new PlatformException('NoKeyStore', 'Encrypted downloads are not kept on this device');
+    if (await keys.has(row.key)) return;
+    // The token lives in this page's memory only: a download a closed page left cannot ask again.
+    if (licence === undefined)
+      throw new PlatformException('NoLicence', 'The licence of this download is not available');
+    const engine = storage.getNetworkingEngine();
+    if (!engine) throw new PlatformException('NoLicence', 'The licence of this download is not available');
+    const net = this.settings.shaka.net.NetworkingEngine;
+    const request = net.makeRequest([licence.url], net.defaultRetryParameters());
+    request.method = 'POST';
+    request.body = clearKeyLicenceRequest(ids).buffer as ArrayBuffer;
+    request.headers['Content-Type'] = 'application/json';
+    const response = await engine.request(net.RequestType.LICENSE, request).promise;
+    const content = clearKeysOf(response.data as ArrayBuffer, ids);
+    if (!(await keys.keep(row.key, content, keysUntil(row.offlineDuration))))
+      throw new PlatformException('NoKeyStore', 'The licence could not be kept on this device');
   }
 
   /** The bearer token goes only to the licence address, over https unless the build allows http. */
