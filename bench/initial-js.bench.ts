@@ -13,7 +13,7 @@ import { createLocalBackend, DEVICE_ACCOUNT } from '@orvi/local-backend';
 import { launchChromium } from '../e2e/support/chromium.ts';
 import { buildApp } from '../scripts/build-app.ts';
 import { localBuildEnv } from '../scripts/local-build-env.ts';
-import type { Benchmark } from './harness.ts';
+import { median, type Benchmark } from './harness.ts';
 import { waitUsable, waves } from './usable-dashboard.ts';
 
 /** What may load before the first screen, gzip. */
@@ -87,12 +87,19 @@ const SIGNED_IN_SCRIPT_WAVES = 2;
 const ROUND_TRIP_MS = 40;
 const BYTES_PER_SECOND = 100_000_000 / 8;
 
+const SIGNED_IN_ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+
+interface ScriptWave {
+  start: number;
+  files: string[];
+}
+
 /**
- * A signed-in start of the built app in Chromium with its cache emptied: the scripts it asked for
- * before the dashboard was usable, by the wave they were asked in. The first opening signs the
- * device in; the one measured starts from the stored login.
+ * Signed-in starts of the built app in Chromium with its cache emptied: for each, the scripts it
+ * asked for before the dashboard was usable, by the wave they were asked in. The first opening
+ * signs the device in; the ones measured start from the stored login.
  */
-async function signedInStart(appDir: string): Promise<{ start: number; files: string[] }[]> {
+async function signedInStarts(appDir: string): Promise<ScriptWave[][]> {
   const backend = await createLocalBackend({ port: 0, staticDir: appDir, provisionDevicesTo: DEVICE_ACCOUNT.userId });
   const browser = await launchChromium();
   try {
@@ -103,20 +110,26 @@ async function signedInStart(appDir: string): Promise<{ start: number; files: st
     await waitUsable(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.clearBrowserCache');
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
       latency: ROUND_TRIP_MS,
       downloadThroughput: BYTES_PER_SECOND,
       uploadThroughput: BYTES_PER_SECOND,
     });
-    await page.goto(backend.url);
-    const { fetched } = await waitUsable(page);
-    const scripts = fetched.filter((f) => /^\/assets\/[\w.-]+\.js$/.test(new URL(f.url).pathname));
-    return waves(scripts).map((wave) => ({
-      start: Math.min(...wave.map((f) => f.start)),
-      files: wave.map((f) => new URL(f.url).pathname.slice(1)),
-    }));
+    const rounds: ScriptWave[][] = [];
+    for (let round = 0; round < SIGNED_IN_ROUNDS; round++) {
+      await cdp.send('Network.clearBrowserCache');
+      await page.goto(backend.url);
+      const { fetched } = await waitUsable(page);
+      const scripts = fetched.filter((f) => /^\/assets\/[\w.-]+\.js$/.test(new URL(f.url).pathname));
+      rounds.push(
+        waves(scripts).map((wave) => ({
+          start: Math.min(...wave.map((f) => f.start)),
+          files: wave.map((f) => new URL(f.url).pathname.slice(1)),
+        })),
+      );
+    }
+    return rounds;
   } finally {
     await browser.close();
     await backend.close();
@@ -143,9 +156,21 @@ async function run() {
     const signedInBytes = await gzipSize(appDir, signedIn);
     const emptyBytes = await gzipSize(emptyDir, staticClosure(empty, pageEntryKeys(empty)));
     const lazyChunks = Object.values(app).filter((chunk) => chunk.isDynamicEntry === true).length;
-    const fetchedWaves = await signedInStart(appDir);
-    const fetched = fetchedWaves.flatMap((wave) => wave.files);
-    const fetchedBytes = await gzipSize(appDir, fetched);
+    const rounds = await signedInStarts(appDir);
+    const fetchedBytes = median(
+      await Promise.all(
+        rounds.map((waves) =>
+          gzipSize(
+            appDir,
+            waves.flatMap((wave) => wave.files),
+          ),
+        ),
+      ),
+    );
+    const fetchedFiles = median(rounds.map((waves) => waves.flatMap((wave) => wave.files).length));
+    const waveCount = median(rounds.map((waves) => waves.length));
+    // The notes show the last round.
+    const fetchedWaves = rounds.at(-1)!;
     const late = fetchedWaves.slice(SIGNED_IN_SCRIPT_WAVES).flatMap((wave) => wave.files);
     return {
       figures: [
@@ -161,11 +186,11 @@ async function run() {
           unit: 'KB gzip',
         },
         {
-          label: `signed-in start as the browser fetches it, before the dashboard is usable (${fetched.length} files)`,
+          label: `signed-in start as the browser fetches it, before the dashboard is usable (${fetchedFiles} files)`,
           value: fetchedBytes / 1000,
           unit: 'KB gzip',
         },
-        { label: 'signed-in start: script waves before the dashboard is usable', value: fetchedWaves.length, unit: '' },
+        { label: 'signed-in start: script waves before the dashboard is usable', value: waveCount, unit: '' },
         { label: 'empty React page', value: emptyBytes / 1000, unit: 'KB gzip' },
         { label: 'chunks fetched on first use', value: lazyChunks, unit: '' },
       ],
@@ -188,6 +213,7 @@ async function run() {
         },
       ],
       notes: [
+        `signed-in start: medians of ${rounds.length} starts; the waves below are the last one's`,
         `scripts per wave: ${fetchedWaves.map((wave) => `${wave.files.length} from ${Math.round(wave.start)} ms`).join(', ')}`,
         late.length === 0
           ? `every script of the signed-in start asked for in its first ${SIGNED_IN_SCRIPT_WAVES} waves`
