@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { DateTime } from '@orvi/orviapi';
 import { setLogOutput } from '@orvi/orvitel-analytics';
@@ -18,6 +18,9 @@ import {
 } from '@orvi/orvitel-lib/testing';
 import { renderInRouter } from '../test-support/kit-harness.tsx';
 import { LiveChannelCard } from './live-channel-card.tsx';
+
+// The dialog's code comes on first use; fetched here once, so opening it waits on nothing else.
+beforeAll(() => import('../parental/unlock-parental-control-dialog.tsx'));
 
 const sizes = styleForSize(ScreenSize.small).landscapeCardStyle.small;
 // 19:30 on the day the shows below air.

@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { systemUiProvider } from '@orvi/platform';
@@ -11,6 +11,9 @@ import { FakeDevice, FakeUserRepository, testProfile } from '@orvi/orvitel-lib/t
 import { useDialogHost } from '../dialogs/get-dialog.tsx';
 import { renderInRouter } from '../test-support/kit-harness.tsx';
 import { showUnlockParentalControlDialog } from './show-unlock-parental-control-dialog.tsx';
+
+// The dialog's code comes on first use; fetched here once, so opening it waits on nothing else.
+beforeAll(() => import('./unlock-parental-control-dialog.tsx'));
 
 let restoreLog: () => void;
 beforeEach(() => {
