@@ -94,6 +94,7 @@ export function DraggableBar({
       ref={bar}
       className="o-draggable-bar"
       style={style}
+      data-focus-area=""
       data-dragging={dragging ? '' : undefined}
       data-testid={testId}
       onPointerDown={

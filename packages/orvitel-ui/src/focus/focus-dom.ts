@@ -10,6 +10,12 @@ export const edgeAttribute = 'data-focus-edge';
 export const traversalAttribute = 'data-focus-traversal';
 export const firstOnEnterAttribute = 'data-focus-first-on-enter';
 export const orderAttribute = 'data-focus-order';
+/**
+ * Marks the box a control moves from and is reached at when it is smaller than what it stands
+ * for: a slider's thumb counts as its whole track, so Up from a thumb at the track's start reaches
+ * the row above, and Right along that row never lands on a thumb that happens to stand beside it.
+ */
+export const focusAreaAttribute = 'data-focus-area';
 
 const focusableSelector = [
   'a[href]',

@@ -70,6 +70,31 @@ describe('directional focus movement', () => {
     expect(focused()).toBe(expected);
   });
 
+  // The player's layout: a back button top left, a row of buttons low, the seek track under it.
+  const player = (thumbLeft: number) =>
+    tile('back', 16, 8) +
+    tile('rewind', 830, 840) +
+    tile('play', 930, 840) +
+    tile('forward', 1030, 840) +
+    tile('guide', 1400, 840) +
+    `<div data-focus-area data-box="50 900 1820 16"><span id="thumb" tabindex="0" data-box="${thumbLeft} 900 16 16"></span></div>`;
+
+  it("moves from a slider's thumb as from its whole track: Up at the track's start reaches the row above it", () => {
+    document.body.innerHTML = player(50);
+    focus('thumb');
+    press('ArrowUp');
+    expect(focused()).toBe('play');
+    press('ArrowDown');
+    expect(focused()).toBe('thumb');
+  });
+
+  it('reaches a thumb only across its track: Right along the row above passes a thumb beside it', () => {
+    document.body.innerHTML = player(1140);
+    focus('forward');
+    press('ArrowRight');
+    expect(focused()).toBe('guide');
+  });
+
   it('wraps a closed-loop page vertically too', () => {
     document.body.innerHTML = scope(
       'closedLoop',

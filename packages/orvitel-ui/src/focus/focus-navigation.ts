@@ -2,6 +2,7 @@ import { UnifiedKey, getUnifiedKey, isTextEntry, textDirectionAt } from '../keys
 import {
   edgeOf,
   firstOnEnterAttribute,
+  focusAreaAttribute,
   focusCandidates,
   orderedCandidates,
   parentScopeOf,
@@ -25,13 +26,15 @@ function directionOf(key: UnifiedKey, from: Element): Direction | undefined {
 }
 
 const boxOf = (element: Element): Box => element.getBoundingClientRect();
+/** The box a control moves from and is reached at: its focus area's when it has one. */
+const areaBoxOf = (element: Element): Box => boxOf(element.closest(`[${focusAreaAttribute}]`) ?? element);
 
 /** The candidate nearest to `from` in `direction` inside `root` (the document body when no scope). */
 function searchIn(root: Element, from: Box, direction: Direction, exclude: Element): HTMLElement | undefined {
   const reachable = reachableFrom(exclude);
   const candidates = focusCandidates(root)
     .filter((element) => element !== exclude && reachable(element))
-    .map((element) => ({ item: element, box: boxOf(element) }));
+    .map((element) => ({ item: element, box: areaBoxOf(element) }));
   return nearestInDirection(from, candidates, direction);
 }
 
@@ -77,7 +80,7 @@ export function reachableFrom(origin: Element | null): (candidate: Element) => b
  * search to the scope around it.
  */
 export function findDirectionalTarget(from: HTMLElement, direction: Direction): HTMLElement | undefined {
-  const origin = boxOf(from);
+  const origin = areaBoxOf(from);
   const root = from.ownerDocument.body;
   for (let scope = scopeOf(from); ; scope = parentScopeOf(scope)) {
     if (scope === null) return searchIn(root, origin, direction, from);
