@@ -462,6 +462,7 @@ describe('the VOD player page', () => {
     await status(page, (s) => s.controls);
     await expect.poll(focused).toBe('o_screen_player_vod_action_controls_play_pause_button');
     const reached = new Set<string>();
+    // Along the row of buttons, down to the seek bar, up past the row to the top bar and along it.
     for (const key of [
       'ArrowRight',
       'ArrowLeft',
@@ -470,9 +471,12 @@ describe('the VOD player page', () => {
       'ArrowRight',
       'ArrowUp',
       'ArrowUp',
+      'ArrowUp',
       'ArrowRight',
       'ArrowRight',
       'ArrowRight',
+      'ArrowRight',
+      'ArrowLeft',
       'ArrowLeft',
       'ArrowLeft',
       'ArrowLeft',

@@ -160,3 +160,26 @@ walks(
     expect([await errorShown(), links().length]).toEqual([false, asked + 1]);
   },
 );
+
+walks(
+  'on a %s the seek bar is left by Up for the row of buttons above it, whose play/pause pauses the movie',
+  devices('large'),
+  async (session, device) => {
+    const user = await openApp(session, device);
+    const { page } = user;
+    await watchRentedMovie(session, user);
+    await showControls(user);
+    const thumb = page.getByTestId('o_screen_player_playing_progress_bar').getByTestId('draggableBarContainerKey');
+    const playPause = page.getByTestId('o_screen_player_vod_action_controls_play_pause_button');
+    // The thumb stands near the bar's start, far left of the buttons: Up still goes to them, not to the top bar.
+    await user.focusBy(['ArrowDown'], thumb, { max: 4 });
+    await user.focusBy(['ArrowUp'], playPause, { max: 2 });
+    const video = page.locator('video').filter({ visible: true }).first();
+    const paused = () => video.evaluate((v) => (v as HTMLVideoElement).paused);
+    await user.press('Enter');
+    await expect.poll(paused).toBe(true);
+    await user.press('Enter');
+    await expect.poll(paused).toBe(false);
+    await user.expectFramesAdvancing(video);
+  },
+);

@@ -130,7 +130,7 @@ export function useLivePlayerJourneys(options: E2eBackendOptions = {}) {
 /** The show's details from the strip above the picture: by arrows and OK, or a tap. */
 export async function openStripDetails(user: User): Promise<void> {
   if (user.device === 'large') {
-    await user.focusBy(['ArrowDown'], strip(user.page), { max: 12 });
+    await user.focusTowards(strip(user.page), { max: 12 });
     await user.press('Enter');
   } else await user.tap(strip(user.page).first());
 }

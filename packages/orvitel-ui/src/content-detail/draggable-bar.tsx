@@ -148,6 +148,7 @@ export function DraggableBar({
               aria-valuemax={max}
               aria-valuenow={shown}
               data-testid="draggableBarContainerKey"
+              data-focus-area-entry=""
               style={{
                 left: filled - 8,
                 background: activeColor,

@@ -11,11 +11,14 @@ export const traversalAttribute = 'data-focus-traversal';
 export const firstOnEnterAttribute = 'data-focus-first-on-enter';
 export const orderAttribute = 'data-focus-order';
 /**
- * Marks the box a control moves from and is reached at when it is smaller than what it stands
- * for: a slider's thumb counts as its whole track, so Up from a thumb at the track's start reaches
- * the row above, and Right along that row never lands on a thumb that happens to stand beside it.
+ * Marks controls that are one stop for the arrows, though small in a large box: a slider's thumb
+ * and the markers along its track count as the whole track, so Up from a thumb at the track's
+ * start reaches the row above, and Right along that row never lands on a thumb that happens to
+ * stand beside it. Moves between the area's own items go by their own boxes.
  */
 export const focusAreaAttribute = 'data-focus-area';
+/** The item of a focus area that a move into it lands on (else the first). */
+export const focusAreaEntryAttribute = 'data-focus-area-entry';
 
 const focusableSelector = [
   'a[href]',

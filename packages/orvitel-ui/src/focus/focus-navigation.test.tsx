@@ -77,7 +77,9 @@ describe('directional focus movement', () => {
     tile('play', 930, 840) +
     tile('forward', 1030, 840) +
     tile('guide', 1400, 840) +
-    `<div data-focus-area data-box="50 900 1820 16"><span id="thumb" tabindex="0" data-box="${thumbLeft} 900 16 16"></span></div>`;
+    `<div data-focus-area data-box="50 900 1820 16">` +
+    `<button id="marker" data-box="1000 904 8 4"></button>` +
+    `<span id="thumb" tabindex="0" data-focus-area-entry data-box="${thumbLeft} 900 16 16"></span></div>`;
 
   it("moves from a slider's thumb as from its whole track: Up at the track's start reaches the row above it", () => {
     document.body.innerHTML = player(50);
@@ -93,6 +95,17 @@ describe('directional focus movement', () => {
     focus('forward');
     press('ArrowRight');
     expect(focused()).toBe('guide');
+  });
+
+  it("enters a track at its thumb, whichever of its markers is nearer, and walks along it by the items' own places", () => {
+    document.body.innerHTML = player(50);
+    focus('play');
+    press('ArrowDown');
+    expect(focused()).toBe('thumb');
+    press('ArrowRight');
+    expect(focused()).toBe('marker');
+    press('ArrowUp');
+    expect(focused()).toBe('play');
   });
 
   it('wraps a closed-loop page vertically too', () => {

@@ -3,6 +3,7 @@ import {
   edgeOf,
   firstOnEnterAttribute,
   focusAreaAttribute,
+  focusAreaEntryAttribute,
   focusCandidates,
   orderedCandidates,
   parentScopeOf,
@@ -26,15 +27,35 @@ function directionOf(key: UnifiedKey, from: Element): Direction | undefined {
 }
 
 const boxOf = (element: Element): Box => element.getBoundingClientRect();
-/** The box a control moves from and is reached at: its focus area's when it has one. */
-const areaBoxOf = (element: Element): Box => boxOf(element.closest(`[${focusAreaAttribute}]`) ?? element);
+const areaOf = (element: Element): HTMLElement | null => element.closest<HTMLElement>(`[${focusAreaAttribute}]`);
 
-/** The candidate nearest to `from` in `direction` inside `root` (the document body when no scope). */
+/** Whether two boxes share some height: they stand in one row. */
+const sameRow = (a: Box, b: Box) => a.top < b.bottom && b.top < a.bottom;
+
+/**
+ * The candidate nearest to `from` in `direction` inside `root` (the document body when no scope).
+ * A focus area other than the one left counts as one box, reached at its entry item, and only in a
+ * direction that meets it across its length: sideways only from its own row.
+ */
 function searchIn(root: Element, from: Box, direction: Direction, exclude: Element): HTMLElement | undefined {
   const reachable = reachableFrom(exclude);
-  const candidates = focusCandidates(root)
-    .filter((element) => element !== exclude && reachable(element))
-    .map((element) => ({ item: element, box: areaBoxOf(element) }));
+  const left = areaOf(exclude);
+  const areas = new Set<HTMLElement>();
+  const candidates: { item: HTMLElement; box: Box }[] = [];
+  for (const element of focusCandidates(root)) {
+    if (element === exclude || !reachable(element) || left?.contains(element) === true) continue;
+    const area = areaOf(element);
+    if (area === null) {
+      candidates.push({ item: element, box: boxOf(element) });
+      continue;
+    }
+    if (areas.has(area)) continue;
+    areas.add(area);
+    const box = boxOf(area);
+    if ((direction === 'left' || direction === 'right') && !sameRow(from, box)) continue;
+    const items = focusCandidates(area);
+    candidates.push({ item: items.find((item) => item.hasAttribute(focusAreaEntryAttribute)) ?? element, box });
+  }
   return nearestInDirection(from, candidates, direction);
 }
 
@@ -80,7 +101,16 @@ export function reachableFrom(origin: Element | null): (candidate: Element) => b
  * search to the scope around it.
  */
 export function findDirectionalTarget(from: HTMLElement, direction: Direction): HTMLElement | undefined {
-  const origin = areaBoxOf(from);
+  // Inside a focus area its items move by their own boxes; out of it, as the whole area.
+  const area = areaOf(from);
+  if (area !== null) {
+    const along = focusCandidates(area)
+      .filter((element) => element !== from)
+      .map((element) => ({ item: element, box: boxOf(element) }));
+    const found = nearestInDirection(boxOf(from), along, direction);
+    if (found !== undefined) return found;
+  }
+  const origin = boxOf(area ?? from);
   const root = from.ownerDocument.body;
   for (let scope = scopeOf(from); ; scope = parentScopeOf(scope)) {
     if (scope === null) return searchIn(root, origin, direction, from);
