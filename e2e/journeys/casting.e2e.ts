@@ -55,6 +55,17 @@ async function openPicker(user: User): Promise<void> {
   await page.getByTestId('o_screen_ovlink_devices_dialog').waitFor({ timeout: 20_000 });
 }
 
+/**
+ * The player's controls under an open picker gone, as their timer leaves them: the picture of
+ * the screen then holds still (they fade out while the picker is up).
+ */
+async function controlsGoneUnder(user: User): Promise<void> {
+  await expect.poll(() => vodControlsShown(user), { timeout: 20_000 }).toBe(false);
+  await user.page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
 walks(
   'on a %s a playing movie is cast to the set-top box from the picker, and picking the box again brings it back',
   devices(),
@@ -69,6 +80,7 @@ walks(
     await expect.poll(() => picker.getByText('STB OV4000').isVisible(), { timeout: 20_000 }).toBe(true);
     expect(await picker.getByText('Chromecast').count()).toBe(0);
     await user.expectScreen();
+    await controlsGoneUnder(user);
     await user.screenshot('ovlink-picker');
 
     await pickBox(user);
@@ -247,6 +259,7 @@ walks(
     const card = page.getByTestId('o_screen_ovlink_device_tile_takeover_0');
     await expect.poll(() => card.textContent(), { timeout: 20_000 }).toContain('The movie on the boxLiving room');
     await user.expectScreen();
+    await controlsGoneUnder(user);
     await user.screenshot('ovlink-takeover-card');
     // The picture starts anew once the phone plays the box's movie: a new source on the element.
     await page.evaluate(() => {

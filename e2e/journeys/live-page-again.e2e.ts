@@ -59,7 +59,10 @@ describe('a live page shown again', { timeout: 150_000 }, () => {
       // Its show's details, then one of the show's highlights: a live page of its own above.
       await showControls(user);
       const strip = page.getByTestId('o_screen_live_show_navigation_show_details').filter({ visible: true });
-      await choose(user, device === 'large' ? strip : strip.first(), ['ArrowDown'], 12);
+      if (device === 'large') {
+        await user.focusTowards(strip, { max: 12 });
+        await user.press('Enter');
+      } else await user.tap(strip.first());
       const details = page.getByTestId('o_screen_show_details_content_header');
       await details.waitFor({ timeout: 20_000 });
       await choose(
