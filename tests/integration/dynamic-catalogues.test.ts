@@ -11,7 +11,12 @@ import { dynamicCataloguesProvider, dynamicCataloguesRepositoryProvider } from '
 import { authRepositoryProvider, authenticationProvider } from '@orvi/orvitel-lib/login';
 import { platformConfigProvider } from '@orvi/orvitel-lib/platform-config';
 import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
-import { activeLanguagesProvider, currentProfileNotifierProvider, userProfilesProvider } from '@orvi/orvitel-lib/user';
+import {
+  activeLanguagesProvider,
+  currentProfileNotifierProvider,
+  looksAndTextsOverrides,
+  userProfilesProvider,
+} from '@orvi/orvitel-lib/user';
 import { verticalVideoCataloguesProvider } from '@orvi/orvitel-lib/vertical-video';
 import { vistelControllerProvider, vistelReporterOverrides } from '@orvi/orvitel-lib/vistel';
 import { FakeDevice, RecordingVistelController } from '@orvi/orvitel-lib/testing';
@@ -33,6 +38,7 @@ async function signedIn() {
   const vistel = new RecordingVistelController();
   const container = new ProviderContainer({
     overrides: [
+      ...looksAndTextsOverrides(),
       configProvider.overrideWithValue(localBackendConfig(backend)),
       secureStorageProvider.overrideWithValue(new InMemorySecureStorage()),
       deviceProvider.overrideWithValue(new FakeDevice({ id: 'catalogue-device' })),

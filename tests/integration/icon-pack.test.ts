@@ -6,6 +6,7 @@ import { NetworkOrHttpException } from '@orvi/orvitel-lib/common';
 import { Config, configProvider } from '@orvi/orvitel-lib/config';
 import { iconRepositoryProvider } from '@orvi/orvitel-lib/icons';
 import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
+import { looksAndTextsOverrides } from '@orvi/orvitel-lib/user';
 import { vistelControllerProvider, vistelReporterOverrides } from '@orvi/orvitel-lib/vistel';
 import { RecordingVistelController } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage } from '@orvi/platform';
@@ -44,6 +45,7 @@ async function repository() {
       secureStorageProvider.overrideWithValue(new InMemorySecureStorage()),
       vistelControllerProvider.overrideWithValue(new RecordingVistelController()),
       ...vistelReporterOverrides(),
+      ...looksAndTextsOverrides(),
     ],
   });
   await container.read(apiProvider).initialize();

@@ -52,6 +52,7 @@ import { StreamErrorsEnum, StreamsNetworkOrHttpException } from '@orvi/orvitel-l
 import {
   activeLanguagesProvider,
   currentProfileNotifierProvider,
+  looksAndTextsOverrides,
   userPackagesStringProvider,
   userProfilesProvider,
 } from '@orvi/orvitel-lib/user';
@@ -83,6 +84,7 @@ async function signedIn(overrides: Override[] = [], config: Config = localBacken
   const player = new RecordingLivePlayer();
   const container = new ProviderContainer({
     overrides: [
+      ...looksAndTextsOverrides(),
       configProvider.overrideWithValue(config),
       secureStorageProvider.overrideWithValue(new InMemorySecureStorage()),
       deviceProvider.overrideWithValue(new FakeDevice({ id: 'live-device' })),

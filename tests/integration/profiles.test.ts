@@ -18,12 +18,13 @@ import { authRepositoryProvider, authenticationProvider } from '@orvi/orvitel-li
 import { platformConfigProvider } from '@orvi/orvitel-lib/platform-config';
 import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import {
-  UserPinType,
   activeLanguagesProvider,
   currentProfileNotifierProvider,
   currentProfileProvider,
-  userProfilesProvider,
   type LanguageModel,
+  looksAndTextsOverrides,
+  UserPinType,
+  userProfilesProvider,
 } from '@orvi/orvitel-lib/user';
 import { FakeDevice } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage } from '@orvi/platform';
@@ -50,6 +51,7 @@ async function client(deviceId = 'profiles-device') {
   const config = localBackendConfig(backend);
   const container = new ProviderContainer({
     overrides: [
+      ...looksAndTextsOverrides(),
       configProvider.overrideWithValue(config),
       secureStorageProvider.overrideWithValue(new InMemorySecureStorage()),
       deviceProvider.overrideWithValue(new FakeDevice({ id: deviceId })),

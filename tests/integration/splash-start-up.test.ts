@@ -16,7 +16,7 @@ import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import { splashPageProvider } from '@orvi/orvitel-lib/splash';
 import { themeProvider } from '@orvi/orvitel-lib/theme';
 import { currencyProvider } from '@orvi/orvitel-lib/tv-store';
-import { currentProfileNotifierProvider } from '@orvi/orvitel-lib/user';
+import { currentProfileNotifierProvider, looksAndTextsOverrides } from '@orvi/orvitel-lib/user';
 import { FakeDevice } from '@orvi/orvitel-lib/testing';
 import { imagePreloaderProvider, InMemorySecureStorage } from '@orvi/platform';
 import { recordingImagePreloader } from '@orvi/platform/testing';
@@ -44,6 +44,7 @@ function client(
   const storage = options.storage ?? new InMemorySecureStorage();
   const container = new ProviderContainer({
     overrides: [
+      ...looksAndTextsOverrides(),
       configProvider.overrideWithValue(config),
       secureStorageProvider.overrideWithValue(storage),
       deviceProvider.overrideWithValue(new FakeDevice({ id: options.device ?? DEVICE_ACCOUNT.device })),

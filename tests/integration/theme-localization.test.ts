@@ -32,7 +32,7 @@ import { authenticationProvider } from '@orvi/orvitel-lib/login';
 import { platformConfigProvider } from '@orvi/orvitel-lib/platform-config';
 import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import { themeProvider } from '@orvi/orvitel-lib/theme';
-import { currentProfileProvider } from '@orvi/orvitel-lib/user';
+import { currentProfileProvider, looksAndTextsOverrides } from '@orvi/orvitel-lib/user';
 import { vistelControllerProvider, vistelReporterOverrides } from '@orvi/orvitel-lib/vistel';
 import { RecordingVistelController } from '@orvi/orvitel-lib/testing';
 import { ConnectivityResult, InMemorySecureStorage } from '@orvi/platform';
@@ -78,6 +78,7 @@ async function app(options: { signedIn?: boolean; online?: boolean } = {}) {
   ]);
   const container = new ProviderContainer({
     overrides: [
+      ...looksAndTextsOverrides(),
       configProvider.overrideWithValue(config),
       secureStorageProvider.overrideWithValue(new InMemorySecureStorage()),
       vistelControllerProvider.overrideWithValue(vistel),

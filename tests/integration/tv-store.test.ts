@@ -53,6 +53,7 @@ import { FakeDevice, RecordingVistelController } from '@orvi/orvitel-lib/testing
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
 import { localBackendConfig } from '../support/local-config.ts';
+import { looksAndTextsOverrides } from '@orvi/orvitel-lib/user';
 
 const demo = SAMPLE_ACCOUNTS[0]!;
 const pin = SAMPLE_MAIN_PINS[demo.userId]!;
@@ -79,6 +80,7 @@ async function client(options: { deviceType?: DeviceType; config?: Record<string
   const vistel = new RecordingVistelController();
   const container = new ProviderContainer({
     overrides: [
+      ...looksAndTextsOverrides(),
       configProvider.overrideWithValue(localBackendConfig(backend)),
       secureStorageProvider.overrideWithValue(new InMemorySecureStorage()),
       deviceProvider.overrideWithValue(

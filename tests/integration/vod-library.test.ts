@@ -25,7 +25,12 @@ import { genreProvider } from '@orvi/orvitel-lib/genre';
 import { authRepositoryProvider, authenticationProvider } from '@orvi/orvitel-lib/login';
 import { platformConfigProvider } from '@orvi/orvitel-lib/platform-config';
 import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
-import { activeLanguagesProvider, currentProfileNotifierProvider, userProfilesProvider } from '@orvi/orvitel-lib/user';
+import {
+  activeLanguagesProvider,
+  currentProfileNotifierProvider,
+  looksAndTextsOverrides,
+  userProfilesProvider,
+} from '@orvi/orvitel-lib/user';
 import { vistelControllerProvider, vistelReporterOverrides } from '@orvi/orvitel-lib/vistel';
 import {
   VOD_CATALOG_KEY,
@@ -67,6 +72,7 @@ async function client() {
   const vistel = new RecordingVistelController();
   const container = new ProviderContainer({
     overrides: [
+      ...looksAndTextsOverrides(),
       configProvider.overrideWithValue(localBackendConfig(backend)),
       secureStorageProvider.overrideWithValue(new InMemorySecureStorage()),
       deviceProvider.overrideWithValue(new FakeDevice({ id: 'vod-device' })),

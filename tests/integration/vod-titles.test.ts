@@ -55,9 +55,10 @@ import {
 import {
   activeLanguagesProvider,
   currentProfileNotifierProvider,
+  looksAndTextsOverrides,
+  UserModel,
   userProfilesProvider,
   userProvider,
-  UserModel,
   UserStateNotifier,
 } from '@orvi/orvitel-lib/user';
 import { vistelControllerProvider, vistelReporterOverrides } from '@orvi/orvitel-lib/vistel';
@@ -113,6 +114,7 @@ async function signedIn(overrides: Override[] = []) {
   const vistel = new RecordingVistelController();
   const container = new ProviderContainer({
     overrides: [
+      ...looksAndTextsOverrides(),
       configProvider.overrideWithValue(localBackendConfig(backend)),
       secureStorageProvider.overrideWithValue(new InMemorySecureStorage()),
       deviceProvider.overrideWithValue(new FakeDevice({ id: 'vod-titles-device' })),

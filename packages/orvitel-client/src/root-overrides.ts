@@ -19,7 +19,7 @@ import {
 } from '@orvi/orvitel-lib/player';
 import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import { aboutOverride, settingMenuOverride } from '@orvi/orvitel-lib/setting';
-import { configurationOperatorOverrides } from '@orvi/orvitel-lib/user';
+import { configurationOperatorOverrides, looksAndTextsOverrides } from '@orvi/orvitel-lib/user';
 import { authenticationFollowUpOverrides, vistelReporterOverrides } from '@orvi/orvitel-lib/vistel';
 import { footerProvider } from '@orvi/orvitel-ui';
 import { appVersionOverrides } from './app-version/app-version-bindings.ts';
@@ -56,6 +56,8 @@ export function rootOverrides(config: Config): Override[] {
     ...vistelReporterOverrides(),
     ...authenticationFollowUpOverrides(),
     ...configurationOperatorOverrides(),
+    // The icons, the skins and the texts fetch from the backend and follow the session through these.
+    ...looksAndTextsOverrides(),
     ...appVersionOverrides(),
     deviceProvider.overrideWith(clientDeviceProviderOverride),
     keptRefreshAnswersProvider.overrideWith((ref) =>

@@ -21,7 +21,7 @@ import {
   themeRepositoryProvider,
   type IThemeRepository,
 } from '@orvi/orvitel-lib/theme';
-import { operatorProvider } from '@orvi/orvitel-lib/user';
+import { languageSessionOverrides, operatorProvider, themeSessionOverride } from '@orvi/orvitel-lib/user';
 import { FakeSplashPageStateNotifier } from '@orvi/orvitel-lib/testing';
 import { UnifiedKey, getUnifiedKey, useScreenSize } from '@orvi/orvitel-ui';
 import { AppTheme } from './app-theme.tsx';
@@ -148,6 +148,8 @@ async function themedApp() {
   const container = new ProviderContainer({
     overrides: [
       splashPageProvider.overrideWithValue(new FakeSplashPageStateNotifier()),
+      themeSessionOverride(),
+      ...languageSessionOverrides(),
       localizationRepositoryProvider.overrideWithValue(translations),
       themeRepositoryProvider.overrideWithValue(skins),
       operatorProvider.overrideWithValue('default'),

@@ -1,8 +1,5 @@
 import { provider } from '@orvi/providers';
 
-/** The family the theme falls back to. */
-export const defaultFontFamily = 'Source Sans Pro';
-
 /** Turns a downloadable font family's name into the family name text styles use. */
 export interface DownloadableFonts {
   /** Throws when the family cannot be had. */

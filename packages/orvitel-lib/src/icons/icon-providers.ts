@@ -1,18 +1,14 @@
 import { BrowserRuntimeFontLoader, type RuntimeFontLoader } from '@orvi/platform';
 import { futureProvider, provider, stateNotifierProvider } from '@orvi/providers';
 import { IconModel } from './icon-model.ts';
-import { apiProvider } from '../api/api-provider.ts';
 import { themeProvider } from '../theme/theme-provider.ts';
-import { IconRepository, type IIconRepository } from './icon-repository.ts';
+import { unboundIconRepository, type IIconRepository } from './icon-repository.ts';
 import { IconStateNotifier } from './icon-state-notifier.ts';
 
-/** The icon-pack endpoints of the backend. */
-export const iconRepositoryProvider = provider<IIconRepository>(
-  (ref) => new IconRepository(ref, ref.read(apiProvider)),
-  {
-    name: 'iconRepositoryProvider',
-  },
-);
+/** The icon-pack endpoints of the backend: `iconPackRepositoryOverride()` of the configurations binds them. */
+export const iconRepositoryProvider = provider<IIconRepository>(() => unboundIconRepository, {
+  name: 'iconRepositoryProvider',
+});
 
 /** The user theme's icon pack id; absent until the themes load. */
 export const iconPackIdProvider = provider<number | undefined>((ref) => ref.watch(themeProvider).userTheme.iconPackId, {

@@ -1,11 +1,4 @@
-import type { ApiService } from '../api/api-service.ts';
-import { rethrowRepositoryError } from '../common/errors/repository-error-path.ts';
-import type { ProviderReader } from '../common/logger/metric.ts';
-import { OLogger } from '../common/logger/o-logger.ts';
-import { currentOperatorUid } from '../configurations/repository/configurations-repository.ts';
-import { IconPacksApi } from '@orvi/orviapi';
-
-/** The backend's icon packs. */
+/** The backend's icon packs; the app binds the operator's (the session that fetches them sits above). */
 export interface IIconRepository {
   /** The pack's TrueType file. */
   getIconFont(packId: number): Promise<Uint8Array>;
@@ -30,39 +23,8 @@ export function parseIconCodepoints(body: unknown): Map<string, number> {
   return result;
 }
 
-const className = 'IconRepository';
-
-/** The icon packs of the operator's backend (both answers are fetched with the access key). */
-export class IconRepository implements IIconRepository {
-  private readonly logger = new OLogger(className);
-
-  constructor(
-    private readonly ref: ProviderReader,
-    private readonly apiService: ApiService,
-  ) {}
-
-  async getIconFont(packId: number): Promise<Uint8Array> {
-    this.logger.d(`getIconFont packId: ${packId}`);
-    try {
-      const response = await this.apiService.orviapi
-        .group(IconPacksApi)
-        .v1OuidIconPacksPackUidTtfGet({ ouid: currentOperatorUid(this.ref), packUid: String(packId) });
-      this.logger.v(`fontLength: ${response.data.length}`);
-      return response.data;
-    } catch (error) {
-      rethrowRepositoryError({ ref: this.ref, logger: this.logger, className, methodName: 'getIconFont' }, error);
-    }
-  }
-
-  async getIconCodepoint(packId: number): Promise<Map<string, number>> {
-    this.logger.d(`getIconCodepoint packId: ${packId}`);
-    try {
-      const response = await this.apiService.orviapi
-        .group(IconPacksApi)
-        .v1OuidIconPacksPackUidCodepointGet({ ouid: currentOperatorUid(this.ref), packUid: String(packId) });
-      return parseIconCodepoints(response.data);
-    } catch (error) {
-      rethrowRepositoryError({ ref: this.ref, logger: this.logger, className, methodName: 'getIconCodepoint' }, error);
-    }
-  }
-}
+/** Unbound there is no pack to fetch: every component keeps the built-in icons. */
+export const unboundIconRepository: IIconRepository = Object.freeze({
+  getIconFont: () => Promise.reject(new Error('no icon pack source is bound')),
+  getIconCodepoint: () => Promise.reject(new Error('no icon pack source is bound')),
+});

@@ -5,11 +5,10 @@ import { connectivityProvider } from '../common/network/network-provider.ts';
 import { errorText } from '../common/errors/repository-error-path.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
-import { currentProfileProvider } from '../user/current-profile-provider.ts';
-import { operatorProvider } from '../user/session-providers.ts';
 import type { Locale } from '../common/locale.ts';
 import type { LocalizationsDelegate } from './localizations-delegate.ts';
 import { localizationRepositoryProvider } from './localization-repository.ts';
+import { languageProfileProvider, textsOperatorProvider } from './language-session.ts';
 import { reportAppError } from '../common/errors/error-reporter.ts';
 
 /** A translated value's text: numbers in decimal, other JSON as its text, null as "null". */
@@ -82,7 +81,7 @@ export class AppLocalizationsDelegate implements LocalizationsDelegate<AppLocali
   private isSettled = false;
 
   constructor(private readonly ref: ProviderReader) {
-    this.operator = ref.read(operatorProvider);
+    this.operator = ref.read(textsOperatorProvider);
   }
 
   get settled(): boolean {
@@ -97,7 +96,7 @@ export class AppLocalizationsDelegate implements LocalizationsDelegate<AppLocali
   async load(locale: Locale): Promise<AppLocalizations> {
     const online = await this.isOnline();
     const localizations = new AppLocalizations(this.ref, locale);
-    const profile = this.ref.read(currentProfileProvider);
+    const profile = this.ref.read(languageProfileProvider);
     if (!online) {
       this.isSettled = true;
       return localizations;

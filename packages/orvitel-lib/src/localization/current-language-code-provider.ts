@@ -1,6 +1,5 @@
 import { provider } from '@orvi/providers';
-import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
-import { currentProfileProvider } from '../user/current-profile-provider.ts';
+import { defaultLanguageCodeProvider, languageProfileProvider } from './language-session.ts';
 import { languagesProvider } from './languages.ts';
 
 /**
@@ -9,10 +8,10 @@ import { languagesProvider } from './languages.ts';
  */
 export const currentLanguageCodeProvider = provider<string>(
   (ref) => {
-    const profile = ref.watch(currentProfileProvider);
+    const profile = ref.watch(languageProfileProvider);
     const languages = ref.watch(languagesProvider);
     const own = profile?.languageId === undefined ? undefined : languages.find((l) => l.id === profile.languageId);
-    return own?.uid ?? ref.watch(clientConfigurationProvider.select((c) => c.defaultInterfaceLanguage.languageCode));
+    return own?.uid ?? ref.watch(defaultLanguageCodeProvider);
   },
   { name: 'currentLanguageCodeProvider' },
 );

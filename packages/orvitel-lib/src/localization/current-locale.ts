@@ -1,8 +1,8 @@
 import { StateNotifier, stateNotifierProvider } from '@orvi/providers';
 import type { ProviderReader } from '../common/logger/metric.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
-import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
 import { currentLanguageCodeProvider } from './current-language-code-provider.ts';
+import { defaultLanguageCodeProvider } from './language-session.ts';
 import { Locale } from '../common/locale.ts';
 
 /**
@@ -36,7 +36,7 @@ export class CurrentLocale extends StateNotifier<Locale> {
   /** Back to the client configuration's default interface language. */
   setDefaultLanguage(): void {
     this.logger.i('setDefaultLanguage');
-    const code = this.ref?.read(clientConfigurationProvider).defaultInterfaceLanguage.languageCode ?? 'en';
+    const code = this.ref?.read(defaultLanguageCodeProvider) ?? 'en';
     this.state = new Locale(code);
   }
 }

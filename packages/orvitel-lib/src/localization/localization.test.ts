@@ -17,6 +17,7 @@ import { clientConfigurationProvider } from '../configurations/client-configurat
 import { ConfigurationsModel } from '../configurations/models/configurations-model.ts';
 import { currentProfileProvider } from '../user/current-profile-provider.ts';
 import { operatorProvider } from '../user/session-providers.ts';
+import { languageSessionOverrides } from '../user/language-session.ts';
 import { UserGenderEnum, UserProfileModel } from '../user/user-profile-model.ts';
 import { UserProfilesStateNotifier, userProfilesProvider } from '../user/user-profiles-state-notifier.ts';
 import { RecordingVistelController } from '../vistel/testing/recording-vistel-controller.ts';
@@ -108,6 +109,7 @@ function setup(options: { online?: boolean; defaultLanguage?: string } = {}) {
   const vistel = new RecordingVistelController();
   const container = new ProviderContainer({
     overrides: [
+      ...languageSessionOverrides(),
       localizationRepositoryProvider.overrideWithValue(repository),
       connectivityProvider.overrideWithValue(connectivity),
       vistelControllerProvider.overrideWithValue(vistel),

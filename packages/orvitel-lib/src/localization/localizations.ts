@@ -2,9 +2,9 @@ import { StateNotifier, stateNotifierProvider } from '@orvi/providers';
 import { networkProvider } from '../common/network/network-provider.ts';
 import { errorText } from '../common/errors/repository-error-path.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
-import { currentProfileProvider } from '../user/current-profile-provider.ts';
 import { AppLocalizations, AppLocalizationsDelegate } from './app-localizations.ts';
 import { currentLocaleProvider } from './current-locale.ts';
+import { languageProfileProvider } from './language-session.ts';
 import { Locale } from '../common/locale.ts';
 import {
   delegatesFor,
@@ -144,7 +144,7 @@ export const localizationsProvider = stateNotifierProvider(
   (ref) => {
     const notifier = new LocalizationsNotifier([...extraLocalizationsDelegates, AppLocalizations.delegate(ref)]);
     ref.listen(currentLocaleProvider, (_, locale) => void notifier.localeChanged(locale), { fireImmediately: true });
-    ref.listen(currentProfileProvider, () => void notifier.rebuild());
+    ref.listen(languageProfileProvider, () => void notifier.rebuild());
     ref.listen(networkProvider, (previous, online) => {
       if (previous === false && online) void notifier.networkReturned();
     });

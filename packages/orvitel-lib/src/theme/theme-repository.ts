@@ -1,27 +1,7 @@
 import { provider } from '@orvi/providers';
-import {
-  HttpClientError,
-  OrviSkinsGetResponse,
-  OrviUserSkinsGetOneResponseV2,
-  standardSerializers,
-  SkinsApi,
-  UserSkinsV2Api,
-  type Declared,
-  type HttpResponse,
-  type JsonValue,
-} from '@orvi/orviapi';
-import type { ApiService } from '../api/api-service.ts';
-import { apiProvider } from '../api/api-provider.ts';
-import { rethrowRepositoryError } from '../common/errors/repository-error-path.ts';
-import type { ProviderReader } from '../common/logger/metric.ts';
-import { OLogger } from '../common/logger/o-logger.ts';
-import { platformConfigProvider } from '../platform-config/provider.ts';
-import { currentProfileIdProvider, operatorProvider, userIdProvider } from '../user/session-providers.ts';
-import { ThemeModel } from './theme-model.ts';
-import type { ImageAddressSource } from '../config/image-address.ts';
-import { imageAddressSource } from '../api/api-base-url.ts';
+import type { ThemeModel } from './theme-model.ts';
 
-/** The operator's skins and the user's own. */
+/** The operator's skins and the user's own; the app binds the backend's (the session that fetches them sits above). */
 export interface IThemeRepository {
   /** Every skin of the platform, in the backend's order; possibly none. */
   fetchThemes(): Promise<ThemeModel[]>;
@@ -29,88 +9,13 @@ export interface IThemeRepository {
   fetchUserTheme(): Promise<ThemeModel | undefined>;
 }
 
-const CLASS_NAME = 'ThemeRepository';
+/** Unbound there are no skins to fetch: a load fails and the built-in look stays. */
+export const unboundThemeRepository: IThemeRepository = Object.freeze({
+  fetchThemes: () => Promise.reject(new Error('no skin source is bound')),
+  fetchUserTheme: () => Promise.reject(new Error('no skin source is bound')),
+});
 
-/** The answer's body as `model`: already decoded, or decoded here with the same failure the client reports. */
-function bodyAs<T>(response: HttpResponse<unknown>, model: Declared): T | undefined {
-  // Models are classes: an already decoded body is an instance.
-  const modelClass = model as unknown as abstract new (...args: never[]) => unknown;
-  const data = response.data;
-  if (data === null || data === undefined) return undefined;
-  if (data instanceof modelClass) return data as T;
-  try {
-    const value = standardSerializers.deserialize(data as JsonValue, model);
-    if (!(value instanceof modelClass)) throw new TypeError('the answer is not the declared type');
-    return value as T;
-  } catch (error) {
-    throw new HttpClientError({
-      type: 'unknown',
-      requestOptions: response.requestOptions,
-      response,
-      error,
-      message: 'the answer is not the declared type',
-    });
-  }
-}
-
-export class ThemeRepository implements IThemeRepository {
-  private readonly logger = new OLogger(CLASS_NAME);
-
-  constructor(
-    private readonly ref: ProviderReader,
-    private readonly apiService: ApiService,
-  ) {}
-
-  private images(): ImageAddressSource {
-    return imageAddressSource(this.ref);
-  }
-
-  async fetchThemes(): Promise<ThemeModel[]> {
-    this.logger.d('fetchThemes');
-    try {
-      const response = await this.apiService.orviapi
-        .group(SkinsApi)
-        .v1OuidSkinsGet({ ouid: this.ref.read(operatorProvider), type: this.platform() });
-      const body = bodyAs<OrviSkinsGetResponse>(response, OrviSkinsGetResponse);
-      if (body === undefined) throw new TypeError('the skins answer has no body');
-      return body.data.map((skin) => ThemeModel.fromRepository(skin, this.images()));
-    } catch (error) {
-      rethrowRepositoryError(
-        { ref: this.ref, logger: this.logger, className: CLASS_NAME, methodName: 'fetchThemes' },
-        error,
-      );
-    }
-  }
-
-  async fetchUserTheme(): Promise<ThemeModel | undefined> {
-    this.logger.d('fetchUserTheme');
-    try {
-      const profileId = this.ref.read(currentProfileIdProvider);
-      const response = await this.apiService.orviapi.group(UserSkinsV2Api).v2OuidUsersUserIdSkinsTypeGet({
-        ouid: this.ref.read(operatorProvider),
-        userId: String(this.ref.read(userIdProvider)),
-        type: this.platform(),
-        ...(profileId === undefined ? {} : { profileId: String(profileId) }),
-      });
-      const body = bodyAs<OrviUserSkinsGetOneResponseV2>(response, OrviUserSkinsGetOneResponseV2);
-      return body === undefined ? undefined : ThemeModel.fromUserRepository(body.data, this.images());
-    } catch (error) {
-      rethrowRepositoryError(
-        { ref: this.ref, logger: this.logger, className: CLASS_NAME, methodName: 'fetchUserTheme' },
-        error,
-      );
-    }
-  }
-
-  private platform(): string {
-    return this.ref.read(platformConfigProvider).platform;
-  }
-}
-
-/** Rebuilt with the API service; a new repository starts a new theme notifier. */
-export const themeRepositoryProvider = provider<IThemeRepository>(
-  (ref) => new ThemeRepository(ref, ref.watch(apiProvider)),
-  {
-    name: 'themeRepositoryProvider',
-  },
-);
+/** A new repository starts a new theme notifier: `themeSessionOverrides()` of the user binds it. */
+export const themeRepositoryProvider = provider<IThemeRepository>(() => unboundThemeRepository, {
+  name: 'themeRepositoryProvider',
+});

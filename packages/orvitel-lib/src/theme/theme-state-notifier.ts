@@ -2,13 +2,12 @@ import { StateNotifier } from '@orvi/providers';
 import { errorText } from '../common/errors/repository-error-path.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
-import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
-import { authenticationProvider, isAuthenticated } from '../login/authentication-provider.ts';
 import { screenSizeForWidth, type ScreenSize } from './screen-size.ts';
 import { styleForSize, type Style } from './style.ts';
 import { themeModelToThemeData, type ThemeData } from './theme-data.ts';
 import type { ThemeModel } from './theme-model.ts';
 import type { IThemeRepository } from './theme-repository.ts';
+import { themeSessionProvider } from './theme-session.ts';
 import { ThemeState } from './theme-state.ts';
 import { reportAppError } from '../common/errors/error-reporter.ts';
 
@@ -59,7 +58,7 @@ export class ThemeStateNotifier extends StateNotifier<ThemeState> {
       throw new Error(MISSING_THEMES);
     }
     let userSkin: ThemeModel | undefined;
-    if (isAuthenticated(this.ref.read(authenticationProvider))) {
+    if (this.ref.read(themeSessionProvider).signedIn()) {
       try {
         userSkin = await this.repository.fetchUserTheme();
       } catch (error) {
@@ -121,7 +120,7 @@ export class ThemeStateNotifier extends StateNotifier<ThemeState> {
 
   private toThemeData(skin: ThemeModel, style: Style): ThemeData {
     this.logger.d('_themeModelToThemeData');
-    const fontFamily = this.ref.read(clientConfigurationProvider).fontFamily;
+    const fontFamily = this.ref.read(themeSessionProvider).fontFamily();
     return themeModelToThemeData(skin, style, fontFamily);
   }
 

@@ -8,6 +8,7 @@ import { FakeAuthRepository } from '../login/testing/fake-auth-repository.ts';
 import { RecordingVistelController } from '../vistel/testing/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';
 import { vistelReporterOverrides } from '../vistel/vistel-reporters.ts';
+import { themeSessionOverride } from '../user/theme-session.ts';
 import { ColorsModel, DefaultColorValues, colorFields } from './colors-model.ts';
 import { HexColor } from './hex-color.ts';
 import { ScreenSize } from './screen-size.ts';
@@ -210,6 +211,7 @@ function themeContainer(signedIn: boolean) {
   const vistel = new RecordingVistelController();
   const container = new ProviderContainer({
     overrides: [
+      themeSessionOverride(),
       themeRepositoryProvider.overrideWithValue(repository),
       authRepositoryProvider.overrideWithValue(new FakeAuthRepository()),
       vistelControllerProvider.overrideWithValue(vistel),

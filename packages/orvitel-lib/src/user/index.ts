@@ -10,6 +10,9 @@ export {
 } from './user-packages-provider.ts';
 export { userIdProvider, operatorProvider, currentProfileIdProvider } from './session-providers.ts';
 export { configurationOperatorOverrides } from './configuration-operator.ts';
+export { themeSessionOverride } from './theme-session.ts';
+export { languageSessionOverrides } from './language-session.ts';
+export { looksAndTextsOverrides } from './looks-and-texts.ts';
 export { UserProfileModel, UserPinType, type LanguageModel } from './user-profile-model.ts';
 export { userRepositoryProvider, type IUserRepository } from './user-repository.ts';
 export { userProfilesProvider } from './user-profiles-state-notifier.ts';

@@ -22,7 +22,8 @@ import { FacebookAnalyticsConfigModel } from './facebook-analytics-config-model.
 import { FirebaseAnalyticsConfigModel } from './firebase-analytics-config-model.ts';
 import { TiktokAnalyticsConfigModel } from './tiktok-analytics-config-model.ts';
 import { VistelConfigModel } from './vistel-config-model.ts';
-import { defaultFontFamily, CssDownloadableFonts, type DownloadableFonts } from '../downloadable-fonts.ts';
+import { defaultFontFamily } from '../../theme/theme-session.ts';
+import { CssDownloadableFonts, type DownloadableFonts } from '../downloadable-fonts.ts';
 import { MenuItemsPosition, menuItemsPositionInfo } from '../enums/menu-items-position.ts';
 import { ConfigurationJsonError, JsonReader, type JsonObject } from '../../common/json-reader.ts';
 import { valueText } from '../../common/value-record.ts';

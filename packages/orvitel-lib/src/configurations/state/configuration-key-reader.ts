@@ -28,7 +28,8 @@ import { FacebookAnalyticsConfigModel } from '../models/facebook-analytics-confi
 import { FirebaseAnalyticsConfigModel } from '../models/firebase-analytics-config-model.ts';
 import { TiktokAnalyticsConfigModel } from '../models/tiktok-analytics-config-model.ts';
 import { VistelConfigModel } from '../models/vistel-config-model.ts';
-import { defaultFontFamily, type DownloadableFonts } from '../downloadable-fonts.ts';
+import { defaultFontFamily } from '../../theme/theme-session.ts';
+import type { DownloadableFonts } from '../downloadable-fonts.ts';
 import { MenuItemsPosition } from '../enums/menu-items-position.ts';
 import { ServicesTypeEnum } from '../enums/services-type-enum.ts';
 import { ConfigurationJsonError, isJsonObject, jsonKind, type JsonObject } from '../../common/json-reader.ts';
