@@ -137,7 +137,6 @@ export {
   OptionNotSupportedDialog,
   PackageContentNotPurchasedDialogPage,
   SetReminderDialog,
-  batteryOptimizationPermissionKey,
   connectionDialogKey,
   getBottomSheet,
   getDialog,
@@ -148,7 +147,6 @@ export {
   showBatteryOptimizationPermissionDialog,
   showInfoDialog,
   showSetReminderDialog,
-  useBatteryOptimizationService,
   useConnectivityMobile,
   useDialogHost,
   useRootDialogHost,
@@ -267,34 +265,21 @@ export {
   ScrollController,
   ScrollPosition,
   delayUntilNextMidnight,
-  loginLoadAuthIntervalMs,
   orientationOf,
   replaceArg,
-  useAnalytics,
-  useChannelRefreshConnectivity,
-  useCheckForValidNetwork,
-  useConnectivity,
   useCurrentLivePageLockedState,
   useElementWidth,
   useEndOfListListener,
   useLiveActionBasedLocked,
-  useLoginLoadAuth,
   useLongPress,
   useMidnightCallback,
   useOrientation,
   useOrientationCallback,
-  usePageContentSession,
-  usePageSession,
   usePeriodicTimer,
-  usePhoneCallListener,
-  usePlayAdSession,
-  usePlaySession,
   usePostFrameEffect,
-  useReconnect,
   useRefreshUserData,
   useResizeEffect,
   useTimer,
-  useVistelSession,
   userDataRefreshProvider,
 } from './hooks/index.ts';
 export type {
@@ -362,11 +347,8 @@ export {
   LiveCardModern,
   LiveChannelCard,
   liveTickMs,
-  useLiveActionBasedAccess,
-  useLiveAdProgress,
   useLiveCardData,
   useLiveTick,
-  usePurchaseChannelListener,
 } from './live/index.ts';
 export type {
   LiveCardContentProps,
@@ -392,7 +374,7 @@ export type {
   NotificationPopupProps,
   PopupOrientation,
 } from './notifications/index.ts';
-export { OvlinkButton, ovlinkDevicesDialogProvider, useCast } from './ovlink/index.ts';
+export { OvlinkButton, ovlinkDevicesDialogProvider } from './ovlink/index.ts';
 export type { OpenOvlinkDevicesDialog, OvlinkDevicesDialogOptions } from './ovlink/index.ts';
 export {
   UnlockParentalControlDialog,
@@ -462,11 +444,9 @@ export {
   UnlockSlider,
   VolumeButton,
   findHighlight,
-  getStreamRetryInterval,
   highlightLeft,
   isLivePlayerDrawerOpenProvider,
   playerStyles,
-  retryDeviation,
   seekValueProvider,
   sendPlayerAction,
   showInfoSubtitle,
@@ -474,7 +454,6 @@ export {
   staticShowProgress,
   thumbnailToShow,
   useIsRemoteScreen,
-  usePlayerRetry,
   usePlayerStyle,
   useThumbnailPreview,
 } from './player/index.ts';
@@ -484,7 +463,6 @@ export type {
   PlayerStyle,
   PlayingProgressBarProps,
   ProgressBarProps,
-  RandomSource,
   ThumbnailController,
 } from './player/index.ts';
 export { QrCodeScanButton, QrCodeScannerDialog, QrCodeWidget, QrDataTypesEnum } from './qr/index.ts';

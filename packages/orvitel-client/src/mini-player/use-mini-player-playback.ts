@@ -7,9 +7,9 @@ import {
   vodPlayerProvider,
 } from '@orvi/orvitel-lib/player';
 import { VodNextEpisodeModel } from '@orvi/orvitel-lib/vod';
-import { usePlayerRetry } from '@orvi/orvitel-ui';
 import { useVodAdProgress, useVodProgress } from '../vod/components/playback/vod-progress.ts';
 import { useLiveMiniPlayerAdProgress } from './use-live-mini-player-ad-progress.ts';
+import { usePlayerRetry } from '../player/use-player-retry.ts';
 
 /** The player hooks of the full-screen pages, set for the box. */
 export function useMiniPlayerPlayback(sourceType: SourceType | undefined): void {

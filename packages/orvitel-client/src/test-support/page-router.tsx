@@ -28,11 +28,17 @@ export async function renderPages(
 ) {
   const container = new ProviderContainer({ overrides: [...overrides] });
   const router = new PageRouter(routes);
-  render(
+  const view = render(
     <ProviderScope container={container}>
       <KitRoot>{wrap(<RouterRoot router={router} window={null} initialLocation={initialLocation} />)}</KitRoot>
     </ProviderScope>,
   );
   await settle();
-  return { container, router, top: () => router.stack.at(-1)?.name, args: () => router.stack.at(-1)?.route?.args };
+  return {
+    container,
+    router,
+    unmount: view.unmount,
+    top: () => router.stack.at(-1)?.name,
+    args: () => router.stack.at(-1)?.route?.args,
+  };
 }

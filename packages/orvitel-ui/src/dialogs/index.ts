@@ -58,7 +58,6 @@ export {
   type SetReminderDialogProps,
 } from './set-reminder-dialog.tsx';
 export { BatteryOptimizationDialog, showBatteryOptimizationPermissionDialog } from './battery-optimization-dialog.tsx';
-export { useBatteryOptimizationService, batteryOptimizationPermissionKey } from './battery-optimization.ts';
 export {
   useConnectivityMobile,
   connectionDialogKey,

@@ -12,22 +12,6 @@ export { useEndOfListListener } from './end-of-list.ts';
 export { ScrollController, ScrollPosition, type ScrollAxis, type ScrollDirection } from './scroll-controller.ts';
 export { replaceArg, ReplaceRouteArg } from './replace-route-arg.ts';
 export { useRefreshUserData, userDataRefreshProvider, type UserDataRefresh } from './refresh-user-data.ts';
-export {
-  useVistelSession,
-  usePageContentSession,
-  usePageSession,
-  usePlaySession,
-  usePlayAdSession,
-} from './vistel-hooks.ts';
-export { useAnalytics } from './use-analytics.ts';
-export { useLoginLoadAuth, loginLoadAuthIntervalMs } from './use-login-load-auth.ts';
-export {
-  useConnectivity,
-  useReconnect,
-  useChannelRefreshConnectivity,
-  useCheckForValidNetwork,
-} from './connectivity.ts';
 export { useCurrentLivePageLockedState, useLiveActionBasedLocked } from './live-lock-hooks.ts';
-export { usePhoneCallListener } from './phone-call-listener.ts';
 export { useElementWidth, useResizeEffect } from './element-width.ts';
 export { useLongPress, type LongPressProps } from './long-press.ts';

@@ -1,4 +1,3 @@
-export { useLiveActionBasedAccess, usePurchaseChannelListener } from './live-hooks.ts';
 export {
   LiveChannelCard,
   LiveCardModern,
@@ -12,4 +11,3 @@ export {
   type LiveCardContentProps,
 } from './live-channel-card.tsx';
 export { useLiveTick, liveTickMs } from './live-tick.ts';
-export { useLiveAdProgress } from './use-live-ad-progress.ts';

@@ -1,4 +1,3 @@
-export { useCast } from './use-cast.ts';
 export { OvlinkButton } from './ovlink-button.tsx';
 export {
   ovlinkDevicesDialogProvider,

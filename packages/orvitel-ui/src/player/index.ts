@@ -47,7 +47,6 @@ export {
   type ThumbnailController,
   type PlayingProgressBarProps,
 } from './playing-progress-bar.tsx';
-export { usePlayerRetry, getStreamRetryInterval, retryDeviation, type RandomSource } from './use-player-retry.ts';
 export {
   isLivePlayerDrawerOpenProvider,
   showInfoSubtitle,

@@ -7,7 +7,6 @@ import {
   FocusScope,
   GlobalBackgroundImage,
   LoadingWidget,
-  usePageSession,
   usePostFrameEffect,
 } from '@orvi/orvitel-ui';
 import { useWillPopScope } from '../../hooks/shell-hooks.ts';
@@ -15,6 +14,7 @@ import { MainTopBar } from '../../root/top-bar/main-top-bar.tsx';
 import { useAppbarVisibility } from '../../root/top-bar/app-bar-visibility.ts';
 import { CatalogueCollectionContent } from '../components/catalogue-collection-content.tsx';
 import '../components/catalogue-rows.css';
+import { usePageSession } from '../../hooks/vistel-hooks.ts';
 
 export interface CatalogueCollectionPageProps {
   readonly idParam: string;

@@ -16,13 +16,11 @@ import {
   GlobalBackgroundImage,
   Glyph,
   MessageDialog,
-  useBatteryOptimizationService,
   useDialogHost,
   useLongPress,
   usePostFrameEffect,
   useRoutePop,
   useIcons,
-  usePageSession,
   useRootDialogHost,
   useScreenSize,
   useTranslations,
@@ -34,6 +32,8 @@ import { DashboardContent } from '../components/dashboard-content.tsx';
 import { TvStoreDetailsRoute, VoiceAssistantRoute } from '../../navigator/app-router-routes.ts';
 import '../../catalogue-collection/components/catalogue-rows.css';
 import './dashboard.css';
+import { usePageSession } from '../../hooks/vistel-hooks.ts';
+import { useBatteryOptimizationService } from '../battery-optimization.ts';
 
 // The quick filter's dialog is fetched when it first opens: the dashboard is drawn without it.
 const quickFilterDialog = pageModule(

@@ -14,7 +14,6 @@ import {
   GlobalBackgroundImage,
   RotationWrapper,
   useCurrentLivePageLockedState,
-  usePageSession,
   usePostFrameEffect,
   useScreenSize,
   useTranslations,
@@ -30,6 +29,7 @@ import {
   usePlaybackFollowsLifecycle,
   useTurnedToPlayer,
 } from '../../live/components/live-page-hooks.ts';
+import { usePageSession } from '../../hooks/vistel-hooks.ts';
 
 export interface EpgPageProps {
   readonly channelId?: number;

@@ -61,11 +61,8 @@ import {
   showUnlockParentalControlDialog,
   useDialogHost,
   useElementWidth,
-  usePageContentSession,
   usePostFrameEffect,
-  usePurchaseChannelListener,
   useTranslations,
-  useLiveActionBasedAccess,
   ensureFeatureAvailable,
   useLongPress,
 } from '@orvi/orvitel-ui';
@@ -80,6 +77,8 @@ import { ShowDetailActionsPanel } from './show-detail-actions-panel.tsx';
 import { showShareText } from './share-text.ts';
 import { useProfileRtl } from '../../hooks/profile-direction.ts';
 import './show-details.css';
+import { usePageContentSession } from '../../hooks/vistel-hooks.ts';
+import { usePurchaseChannelListener, useLiveActionBasedAccess } from '../live-hooks.ts';
 
 const logger = new OLogger('ShowDetailsContent');
 

@@ -10,7 +10,6 @@ import {
   FocusScope,
   GlobalBackgroundImage,
   useDialogHost,
-  usePageSession,
   useScreenSize,
   useTranslations,
 } from '@orvi/orvitel-ui';
@@ -22,6 +21,7 @@ import { ChannelSection } from '../components/channel-section.tsx';
 import '../components/live-screens.css';
 import { useAdSection } from '../../ad/use-ad-slots.ts';
 import { AdSectionBanner } from '../../ad/ad-banners.tsx';
+import { usePageSession } from '../../hooks/vistel-hooks.ts';
 
 const large = (size: ScreenSize) => size === ScreenSize.large || size === ScreenSize.xLarge;
 

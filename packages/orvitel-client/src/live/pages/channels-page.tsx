@@ -1,9 +1,10 @@
 import { useProviderRef } from '@orvi/providers';
 import { ContentUIds } from '@orvi/orvitel-lib/vistel';
-import { RotationWrapper, useCurrentLivePageLockedState, usePageSession, useScreenSize } from '@orvi/orvitel-ui';
+import { RotationWrapper, useCurrentLivePageLockedState, useScreenSize } from '@orvi/orvitel-ui';
 import { LivePlayer } from '../../player/components/live-player.tsx';
 import { ChannelsContent } from '../components/channel-list.tsx';
 import { rotates, useAdsInLandscapeOnly, useIsTablet } from '../components/live-page-hooks.ts';
+import { usePageSession } from '../../hooks/vistel-hooks.ts';
 
 /** The live tab: the preview over the channel list; turned to landscape on a phone or tablet, the full-screen player. */
 export function ChannelsPage() {

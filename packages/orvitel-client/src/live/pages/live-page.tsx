@@ -1,9 +1,10 @@
 import { useProviderRef } from '@orvi/providers';
 import { type Duration } from '@orvi/orvitel-lib/common';
 import { ContentUIds } from '@orvi/orvitel-lib/vistel';
-import { useCurrentLivePageLockedState, usePageSession } from '@orvi/orvitel-ui';
+import { useCurrentLivePageLockedState } from '@orvi/orvitel-ui';
 import { LivePlayer } from '../../player/components/live-player.tsx';
 import { useLivePagePlayback } from '../components/live-page-hooks.ts';
+import { usePageSession } from '../../hooks/vistel-hooks.ts';
 
 export interface LivePageProps {
   readonly channelUidParam: string;

@@ -3,9 +3,10 @@ import { useProviderRef, useWatch } from '@orvi/providers';
 import { type Duration } from '@orvi/orvitel-lib/common';
 import { myContentProvider } from '@orvi/orvitel-lib/my-content';
 import { ContentUIds } from '@orvi/orvitel-lib/vistel';
-import { useCurrentLivePageLockedState, usePageSession } from '@orvi/orvitel-ui';
+import { useCurrentLivePageLockedState } from '@orvi/orvitel-ui';
 import { LivePlayer } from '../../player/components/live-player.tsx';
 import { useLivePagePlayback } from '../components/live-page-hooks.ts';
+import { usePageSession } from '../../hooks/vistel-hooks.ts';
 
 export interface LiveWithShowPageProps {
   readonly channelUidParam: string;

@@ -21,7 +21,6 @@ import {
   ErrorMessageContent,
   LoadingWidget,
   UnlockPrompt,
-  useCast,
 } from '@orvi/orvitel-ui';
 import { NotFoundPage } from '../../common/pages/not-found-page.tsx';
 import {
@@ -35,6 +34,7 @@ import {
 } from '../../navigator/app-router-routes.ts';
 import { rootActiveTabProvider } from '../../navigator/root-tabs.ts';
 import { ShowDetailsContent } from '../components/show-details-content.tsx';
+import { useCast } from '../../ovlink/use-cast.ts';
 
 /** The ids of the route, each parsed again only when its text changes. */
 function useIds(

@@ -3,11 +3,11 @@ import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouteData, useStackRouter } from '@orvi/router';
 import { configProvider } from '@orvi/orvitel-lib/config';
 import { loginControllerProvider, type LoginTypesEnum } from '@orvi/orvitel-lib/login';
-import { useLoginLoadAuth } from '@orvi/orvitel-ui';
 import { RootRoute } from '../../navigator/app-router-routes.ts';
 import { LoginForm, type CredentialsAction, type PinOrQrAction } from '../components/login-form.tsx';
 import { LoginMainStructureWidget } from '../components/login-main-structure-widget.tsx';
 import { LoginWithoutAuthenticationText } from '../components/login-without-authentication-text.tsx';
+import { useLoginLoadAuth } from '../use-login-load-auth.ts';
 
 export interface LoginPageProps {
   readonly onSuccess?: () => void;

@@ -13,13 +13,13 @@ import {
   FocusScope,
   GlobalBackgroundImage,
   LoadingWidget,
-  usePageSession,
   type ScrollController,
 } from '@orvi/orvitel-ui';
 import { useAppbarVisibility } from '../../root/top-bar/app-bar-visibility.ts';
 import { MainTopBar } from '../../root/top-bar/main-top-bar.tsx';
 import { MyContentList } from '../components/my-content-list.tsx';
 import { useMyContentSections } from '../hooks/use-my-content-sections.ts';
+import { usePageSession } from '../../hooks/vistel-hooks.ts';
 
 function MyContentData({ content, scrollController }: { content: MyContentModel; scrollController: ScrollController }) {
   const sections = useMyContentSections(content);

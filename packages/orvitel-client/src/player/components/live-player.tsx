@@ -45,14 +45,7 @@ import {
   UnlockSlider,
   useDialogHost,
   useIsRemoteScreen,
-  useLiveActionBasedAccess,
   useLiveActionBasedLocked,
-  useLiveAdProgress,
-  usePhoneCallListener,
-  usePlayAdSession,
-  usePlayerRetry,
-  usePlaySession,
-  useReconnect,
   useScreenSize,
 } from '@orvi/orvitel-ui';
 import { FullScreenEpgView, PlayerChannelsSwitch, PlayerDrawerContext } from '../../live/components/player-drawers.tsx';
@@ -76,6 +69,12 @@ import { TopPlayerWidget } from './video-player.tsx';
 import './player.css';
 import './live-player.css';
 import { useCastStateChange } from './ovlink/use-cast-state-change.ts';
+import { useReconnect } from '../../hooks/connectivity.ts';
+import { usePlayAdSession, usePlaySession } from '../../hooks/vistel-hooks.ts';
+import { useLiveActionBasedAccess } from '../../live/live-hooks.ts';
+import { useLiveAdProgress } from '../../live/use-live-ad-progress.ts';
+import { usePlayerRetry } from '../use-player-retry.ts';
+import { usePhoneCallListener } from '../phone-call-listener.ts';
 
 const logger = new OLogger('LivePlayer');
 const contentLogger = new OLogger('LivePlayerContent');

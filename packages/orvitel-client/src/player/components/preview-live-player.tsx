@@ -22,11 +22,7 @@ import {
   PreviewControlsContent,
   RestorePreviewPlayerScreen,
   UnlockPrompt,
-  useLiveActionBasedAccess,
   useLiveActionBasedLocked,
-  usePlayerRetry,
-  usePlaySession,
-  useReconnect,
   useScreenSize,
   VolumeButton,
 } from '@orvi/orvitel-ui';
@@ -35,6 +31,10 @@ import { LiveRoute, TvStoreDetailsRoute } from '../../navigator/app-router-route
 import { TopPlayerWidget } from './video-player.tsx';
 import './player.css';
 import './live-player.css';
+import { useReconnect } from '../../hooks/connectivity.ts';
+import { usePlaySession } from '../../hooks/vistel-hooks.ts';
+import { useLiveActionBasedAccess } from '../../live/live-hooks.ts';
+import { usePlayerRetry } from '../use-player-retry.ts';
 
 /**
  * Full screen from the preview. A phone or tablet asks for full screen and then for landscape

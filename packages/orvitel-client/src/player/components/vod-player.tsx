@@ -38,12 +38,7 @@ import {
   UnifiedKey,
   UnlockSlider,
   useIsRemoteScreen,
-  usePhoneCallListener,
-  usePlayAdSession,
-  usePlayerRetry,
   usePlayerStyle,
-  usePlaySession,
-  useReconnect,
   useTranslations,
   useLongPress,
 } from '@orvi/orvitel-ui';
@@ -54,6 +49,10 @@ import { usePictureInPicture } from './use-picture-in-picture.ts';
 import { TopPlayerWidget } from './video-player.tsx';
 import './player.css';
 import { useCastStateChange } from './ovlink/use-cast-state-change.ts';
+import { useReconnect } from '../../hooks/connectivity.ts';
+import { usePlayAdSession, usePlaySession } from '../../hooks/vistel-hooks.ts';
+import { usePlayerRetry } from '../use-player-retry.ts';
+import { usePhoneCallListener } from '../phone-call-listener.ts';
 
 const logger = new OLogger('VodPlayer');
 

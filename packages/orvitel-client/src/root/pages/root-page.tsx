@@ -13,8 +13,6 @@ import {
   BlurredScaffold,
   NotificationPopup,
   StandardButton,
-  useChannelRefreshConnectivity,
-  useCheckForValidNetwork,
   useDialogHost,
   useOrientation,
   getDialog,
@@ -33,6 +31,7 @@ import { useRootPushMessages } from '../push/root-push-messages.ts';
 import { SideMenuView } from '../side-menu/side-menu-view.tsx';
 import { dashboardKeyboardControlsProvider, showBottomNavBarProvider } from '../root-providers.ts';
 import { rootScaffoldKey } from '../root-scaffold.ts';
+import { useChannelRefreshConnectivity, useCheckForValidNetwork } from '../../hooks/connectivity.ts';
 
 /** Shows one operator notification over the page until its OK button closes it. */
 function showNotification(host: DialogHost, notification: NotificationModel): Promise<void> {

@@ -7,7 +7,6 @@ import {
   CloseIconButton,
   LoadingWidget,
   focusOrder,
-  usePageSession,
   useRoutePop,
   useTranslations,
 } from '@orvi/orvitel-ui';
@@ -15,6 +14,7 @@ import type { ReactNode } from 'react';
 import { SearchBarWidget } from '../components/search-bar-widget.tsx';
 import { SearchResultsList } from '../components/search-results-list.tsx';
 import '../components/search.css';
+import { usePageSession } from '../../hooks/vistel-hooks.ts';
 
 /** The dialog's frame: the search field and the close button above the body, in that focus order. */
 export function SearchDialogLayout({ body }: { body: ReactNode }) {

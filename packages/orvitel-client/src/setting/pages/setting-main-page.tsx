@@ -14,7 +14,6 @@ import {
   getUnifiedKey,
   firstControlOf,
   useIcons,
-  usePageSession,
   useRoutePop,
   useScreenSize,
   useTranslations,
@@ -24,6 +23,7 @@ import { SafeAutoTabsRouter } from '../../navigator/safe-tab-routers/safe-auto-t
 import { SideSettingPanel } from '../components/side-setting-panel.tsx';
 import { settingTabRoute } from '../utils/setting-routes.ts';
 import '../components/setting-menu.css';
+import { usePageSession } from '../../hooks/vistel-hooks.ts';
 
 interface MainPageProps {
   content: ReactNode;

@@ -1,10 +1,11 @@
 import { useWatch } from '@orvi/providers';
 import { tvStoreProvider } from '@orvi/orvitel-lib/tv-store';
 import { ContentUIds } from '@orvi/orvitel-lib/vistel';
-import { GlobalBackgroundImage, usePageSession } from '@orvi/orvitel-ui';
+import { GlobalBackgroundImage } from '@orvi/orvitel-ui';
 import { useWillPopScope } from '../../hooks/shell-hooks.ts';
 import { TvStoreContent } from '../components/tv-store-content.tsx';
 import { StoreAsyncViews, StorePageFrame, storeViewKeys } from '../components/tv-store-views.tsx';
+import { usePageSession } from '../../hooks/vistel-hooks.ts';
 
 const keys = storeViewKeys('o_screen_tv_store_page');
 

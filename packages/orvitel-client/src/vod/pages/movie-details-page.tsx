@@ -24,11 +24,11 @@ import {
   getDialog,
   useDialogHost,
   usePostFrameEffect,
-  useCast,
 } from '@orvi/orvitel-ui';
 import { NotFoundPage } from '../../common/pages/not-found-page.tsx';
 import { MovieDetailsContents } from '../components/details/movie-details-contents.tsx';
 import { useMountedFlag, usePreviewLifecycle } from '../components/details/vod-details-shared.tsx';
+import { useCast } from '../../ovlink/use-cast.ts';
 
 const logger = new OLogger('MovieDetailsPage');
 

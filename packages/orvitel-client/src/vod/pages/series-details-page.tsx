@@ -2,10 +2,11 @@ import { useMemo } from 'react';
 import { useWatch } from '@orvi/providers';
 import { parseIntegerParam } from '@orvi/router';
 import { seriesDetailsProvider, type SeriesDetailsContentState } from '@orvi/orvitel-lib/vod';
-import { CloseOnEscapeShortcut, DialogLayout, usePostFrameEffect, useCast } from '@orvi/orvitel-ui';
+import { CloseOnEscapeShortcut, DialogLayout, usePostFrameEffect } from '@orvi/orvitel-ui';
 import { SeriesDetailsContent } from '../components/details/series-details-content.tsx';
 import { useMountedFlag, usePreviewLifecycle } from '../components/details/vod-details-shared.tsx';
 import { DetailsViews } from './movie-details-page.tsx';
+import { useCast } from '../../ovlink/use-cast.ts';
 
 export interface SeriesDetailsPageProps {
   readonly idParam: string;

@@ -7,12 +7,13 @@ import {
   vodCatalogNotifierProvider,
   vodFilteredCatalogProvider,
 } from '@orvi/orvitel-lib/vod';
-import { GlobalBackgroundImage, useDialogHost, usePageSession } from '@orvi/orvitel-ui';
+import { GlobalBackgroundImage, useDialogHost } from '@orvi/orvitel-ui';
 import { VodCategoryContents } from '../components/vod-category-contents.tsx';
 import { VodFilterButton, VodPagePath, showVodQuickFilter } from '../components/filter/vod-quick-filter.tsx';
 import { AsyncPageViews, VodPageFrame, useShowsFilterFab } from '../components/vod-page-frame.tsx';
 import type { ScrollController } from '@orvi/orvitel-ui';
 import { useAdSection } from '../../ad/use-ad-slots.ts';
+import { usePageSession } from '../../hooks/vistel-hooks.ts';
 
 /** The pseudo category the catalogue's quick filter works on: the whole catalogue. */
 const catalogCategory = rootVodCategory();

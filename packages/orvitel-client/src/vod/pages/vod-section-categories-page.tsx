@@ -4,10 +4,11 @@ import { Translation } from '@orvi/orvitel-lib/common';
 import { clientUiLayoutsProvider, type DashboardUiLayoutModel } from '@orvi/orvitel-lib/ui-layouts';
 import { ContentUIds } from '@orvi/orvitel-lib/vistel';
 import { vodCatalogNotifierProvider, vodCatalogProvider, type VodCategoryModel } from '@orvi/orvitel-lib/vod';
-import { ConstraintWrapper, usePageSession, useTranslations } from '@orvi/orvitel-ui';
+import { ConstraintWrapper, useTranslations } from '@orvi/orvitel-ui';
 import { VodCategoryContents } from '../components/vod-category-contents.tsx';
 import { VodPagePath } from '../components/filter/vod-quick-filter.tsx';
 import { AsyncPageViews, VodPageFrame } from '../components/vod-page-frame.tsx';
+import { usePageSession } from '../../hooks/vistel-hooks.ts';
 
 export interface VodSectionCategoriesPageProps {
   readonly sectionUid: string;

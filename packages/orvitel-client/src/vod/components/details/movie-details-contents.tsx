@@ -22,7 +22,6 @@ import {
   GuestModeDialog,
   getDialog,
   useDialogHost,
-  usePageContentSession,
 } from '@orvi/orvitel-ui';
 import { LogoutRoute, MovieRoute, MovieTrailerRoute } from '../../../navigator/app-router-routes.ts';
 import { VodDetailsActionsPanel } from './vod-details-actions-panel.tsx';
@@ -43,6 +42,7 @@ import {
   useVodPageLock,
   vodMetadataLine,
 } from './vod-details-shared.tsx';
+import { usePageContentSession } from '../../../hooks/vistel-hooks.ts';
 
 const logger = new OLogger('MovieDetailsContents');
 

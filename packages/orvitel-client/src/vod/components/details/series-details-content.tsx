@@ -20,7 +20,6 @@ import {
   ContentDetailsBottomTabBarItem,
   DetailsDialogContent,
   useDialogHost,
-  usePageContentSession,
   useScreenSize,
   useTranslations,
 } from '@orvi/orvitel-ui';
@@ -44,6 +43,7 @@ import {
   useVodPageLock,
   vodMetadataLine,
 } from './vod-details-shared.tsx';
+import { usePageContentSession } from '../../../hooks/vistel-hooks.ts';
 
 const logger = new OLogger('SeriesDetailsContent');
 

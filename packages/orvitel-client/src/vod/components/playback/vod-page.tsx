@@ -5,11 +5,12 @@ import { OLogger, errorText } from '@orvi/orvitel-lib/common';
 import { vodPageControllerProvider, vodPlayerProvider } from '@orvi/orvitel-lib/player';
 import { ContentUIds } from '@orvi/orvitel-lib/vistel';
 import { type VodNextEpisodeModel } from '@orvi/orvitel-lib/vod';
-import { getDialog, useDialogHost, usePageSession } from '@orvi/orvitel-ui';
+import { getDialog, useDialogHost } from '@orvi/orvitel-ui';
 import { NotFoundRoute } from '../../../navigator/app-router-routes.ts';
 import { VodPlayer } from '../../../player/components/vod-player.tsx';
 import { SeriesBingeDialog, SeriesBingeNotActiveDialog } from './series-binge-dialogs.tsx';
 import { useVodAdProgress, useVodProgress } from './vod-progress.ts';
+import { usePageSession } from '../../../hooks/vistel-hooks.ts';
 
 const logger = new OLogger('VodPage');
 export const BOOKMARK_INTERVAL_MS = 10_000;

@@ -4,7 +4,7 @@ import { configProvider } from '@orvi/orvitel-lib/config';
 import { authenticationProvider, isAuthenticated } from '@orvi/orvitel-lib/login';
 import { splashPageProvider } from '@orvi/orvitel-lib/splash';
 import { currentProfileNotifierProvider } from '@orvi/orvitel-lib/user';
-import { usePeriodicTimer } from './timers.ts';
+import { usePeriodicTimer } from '@orvi/orvitel-ui';
 
 /** How often the login page tries the automatic sign-in again. */
 export const loginLoadAuthIntervalMs = 60_000;

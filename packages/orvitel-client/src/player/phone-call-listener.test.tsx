@@ -12,7 +12,8 @@ import {
 import { FakeAppLifecycle, FakeOrviNativeUtils, FakePermissionHandler } from '@orvi/platform/testing';
 import { orviNativeUtilsProvider } from '@orvi/orvitel-lib/device';
 import { EmptyPlayerNotifier, playerProvider } from '@orvi/orvitel-lib/player';
-import { renderInRouter } from '../test-support/kit-harness.tsx';
+import { constantPage, plainRoute } from '@orvi/router';
+import { renderPages } from '../test-support/page-router.tsx';
 import { usePhoneCallListener } from './phone-call-listener.ts';
 
 let restoreLog: () => void;
@@ -56,12 +57,16 @@ describe('usePhoneCallListener', () => {
     const native = new FakeOrviNativeUtils();
     const lifecycle = new FakeAppLifecycle();
     const player = new RecordingPlayer(playing);
-    const view = await renderInRouter(<PhoneCalls />, [
-      orviNativeUtilsProvider.overrideWithValue(native),
-      appLifecycleProvider.overrideWithValue(lifecycle),
-      permissionHandlerProvider.overrideWithValue(new FakePermissionHandler({ phone })),
-      playerProvider.overrideWith(() => player),
-    ]);
+    const view = await renderPages(
+      [plainRoute({ path: '/', page: constantPage('home', <PhoneCalls />) })],
+      [
+        orviNativeUtilsProvider.overrideWithValue(native),
+        appLifecycleProvider.overrideWithValue(lifecycle),
+        permissionHandlerProvider.overrideWithValue(new FakePermissionHandler({ phone })),
+        playerProvider.overrideWith(() => player),
+      ],
+      '/',
+    );
     await settle();
     const run = async (steps: readonly Step[]) => {
       for (const step of steps) {

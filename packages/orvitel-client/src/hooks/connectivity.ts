@@ -4,7 +4,7 @@ import { apiProvider } from '@orvi/orvitel-lib/api';
 import { OLogger, connectivityProvider, followConnectivity, networkProvider } from '@orvi/orvitel-lib/common';
 import { loadedChannelsNotifierProvider } from '@orvi/orvitel-lib/live';
 import { playerPlayingProvider } from '@orvi/orvitel-lib/player';
-import { usePeriodicTimer, usePostFrameEffect } from './timers.ts';
+import { usePeriodicTimer, usePostFrameEffect } from '@orvi/orvitel-ui';
 
 const logger = new OLogger('Connectivity');
 

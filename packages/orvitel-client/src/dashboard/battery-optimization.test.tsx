@@ -6,7 +6,8 @@ import { setLogOutput } from '@orvi/orvitel-analytics';
 import { InMemorySecureStorage, permissionHandlerProvider, type PermissionStatus } from '@orvi/platform';
 import { FakePermissionHandler } from '@orvi/platform/testing';
 import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
-import { renderInRouter } from '../test-support/kit-harness.tsx';
+import { constantPage, plainRoute } from '@orvi/router';
+import { renderPages } from '../test-support/page-router.tsx';
 import { batteryOptimizationPermissionKey, useBatteryOptimizationService } from './battery-optimization.ts';
 
 let restoreLog: () => void;
@@ -27,10 +28,11 @@ describe('useBatteryOptimizationService', () => {
   async function dashboard(status: PermissionStatus, stored: Record<string, string> = {}) {
     const storage = new InMemorySecureStorage(undefined, stored);
     const permissions = new FakePermissionHandler({ ignoreBatteryOptimizations: status });
-    const view = await renderInRouter(<Dashboard />, [
-      secureStorageProvider.overrideWithValue(storage),
-      permissionHandlerProvider.overrideWithValue(permissions),
-    ]);
+    const view = await renderPages(
+      [plainRoute({ path: '/', page: constantPage('home', <Dashboard />) })],
+      [secureStorageProvider.overrideWithValue(storage), permissionHandlerProvider.overrideWithValue(permissions)],
+      '/',
+    );
     await settle();
     const asked = () => storage.read(batteryOptimizationPermissionKey);
     return { ...view, storage, permissions, asked };

@@ -2,8 +2,7 @@ import { useEffect } from 'react';
 import { useProviderRef } from '@orvi/providers';
 import { Permission, permissionHandlerProvider } from '@orvi/platform';
 import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
-import { showBatteryOptimizationPermissionDialog } from './battery-optimization-dialog.tsx';
-import { useDialogHost } from './get-dialog.tsx';
+import { showBatteryOptimizationPermissionDialog, useDialogHost } from '@orvi/orvitel-ui';
 
 /** Set to "true" once the battery question has been shown and closed on this installation. */
 export const batteryOptimizationPermissionKey = 'batteryOptimizationPermission';
