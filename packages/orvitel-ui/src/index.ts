@@ -277,19 +277,10 @@ export {
   useOrientationCallback,
   usePeriodicTimer,
   usePostFrameEffect,
-  useRefreshUserData,
   useResizeEffect,
   useTimer,
-  userDataRefreshProvider,
 } from './hooks/index.ts';
-export type {
-  LongPressProps,
-  Orientation,
-  ScrollAxis,
-  ScrollDirection,
-  Timer,
-  UserDataRefresh,
-} from './hooks/index.ts';
+export type { LongPressProps, Orientation, ScrollAxis, ScrollDirection, Timer } from './hooks/index.ts';
 export { Glyph, builtInGlyphDrawings, useIcons } from './icons/index.ts';
 export type { GlyphDrawing, GlyphProps } from './icons/index.ts';
 export {

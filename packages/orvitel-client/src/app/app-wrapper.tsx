@@ -17,12 +17,13 @@ import { authenticationProvider, isAuthenticated } from '@orvi/orvitel-lib/login
 import { enablePipAndMiniPlayerProvider, pipSlot } from '@orvi/orvitel-lib/mini-player';
 import { currentProfileNotifierProvider } from '@orvi/orvitel-lib/user';
 import { npawSlot, primaryNumber, userName } from '@orvi/orvitel-lib/vistel';
-import { useMidnightCallback, useRefreshUserData } from '@orvi/orvitel-ui';
+import { useMidnightCallback } from '@orvi/orvitel-ui';
 import { useOfflineModeConnectivity } from '../offline-content/use-offline-mode-connectivity.tsx';
 import { preloadFirstScreenScripts } from './first-screen-preloads.ts';
 import { useTakeoverNavigation } from '../ovlink/use-takeover-navigation.ts';
 import { useAnalytics } from './use-analytics.ts';
 import { useConnectivity } from '../hooks/connectivity.ts';
+import { useRefreshUserData } from '../hooks/refresh-user-data.ts';
 
 /**
  * The app-wide background work: the API client set-up, the periodic and midnight refreshes, the

@@ -11,7 +11,6 @@ export { useOrientation, useOrientationCallback, orientationOf, type Orientation
 export { useEndOfListListener } from './end-of-list.ts';
 export { ScrollController, ScrollPosition, type ScrollAxis, type ScrollDirection } from './scroll-controller.ts';
 export { replaceArg, ReplaceRouteArg } from './replace-route-arg.ts';
-export { useRefreshUserData, userDataRefreshProvider, type UserDataRefresh } from './refresh-user-data.ts';
 export { useCurrentLivePageLockedState, useLiveActionBasedLocked } from './live-lock-hooks.ts';
 export { useElementWidth, useResizeEffect } from './element-width.ts';
 export { useLongPress, type LongPressProps } from './long-press.ts';

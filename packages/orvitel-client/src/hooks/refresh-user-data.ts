@@ -5,7 +5,7 @@ import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
 import { authenticationProvider, isAuthenticated } from '@orvi/orvitel-lib/login';
 import { currentProfileNotifierProvider } from '@orvi/orvitel-lib/user';
 import { useProviderRef } from '@orvi/providers';
-import { usePeriodicTimer } from './timers.ts';
+import { usePeriodicTimer } from '@orvi/orvitel-ui';
 
 /** What the periodic refresh reads and calls; the configuration, API client and profile features bind it. */
 export interface UserDataRefresh {
