@@ -2,8 +2,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { AvatarModel, avatarRepositoryProvider } from '@orvi/orvitel-lib/avatar';
-import { EmptyMiniPlayerController, miniPlayerControllerProvider } from '@orvi/orvitel-lib/mini-player';
+import { AvatarModel } from '@orvi/orvitel-lib/avatar';
 import { type UserProfileModel } from '@orvi/orvitel-lib/user';
 import { testProfile } from '@orvi/orvitel-lib/testing';
 import { renderInRouter } from '../test-support/kit-harness.tsx';
@@ -23,34 +22,33 @@ afterEach(() => {
 const svg = `data:image/svg+xml;base64,${btoa('<svg xmlns="http://www.w3.org/2000/svg"/>')}`;
 const avatars = [new AvatarModel(1, svg), new AvatarModel(2, svg), new AvatarModel(3, svg)];
 
-class CountingMiniPlayer extends EmptyMiniPlayerController {
-  closed = 0;
-  override closeMiniPlayer(): void {
-    this.closed++;
-  }
-}
+const avatarPicture = (id: number | undefined) => avatars.find((a) => a.imageId === id)?.imageSource;
 
 async function list(props: Partial<ProfilesListProps> = {}) {
   const selected: UserProfileModel[] = [];
   let created = 0;
-  const miniPlayer = new CountingMiniPlayer();
+  const steps: string[] = [];
   const view = await renderInRouter(
     <ProfilesList
       management={false}
       selectCurrent
       currentProfile={testProfile(1, { name: 'Main', avatarImageId: 2 })}
       otherProfiles={[testProfile(5, { name: 'Kids', avatarImageId: 77 }), testProfile(6, { name: 'Guests' })]}
-      onSelected={(p) => selected.push(p)}
-      onCreate={() => created++}
+      onSelected={(p) => {
+        steps.push(p.name);
+        selected.push(p);
+      }}
+      onCreate={() => {
+        steps.push('create');
+        created++;
+      }}
+      useAvatarPicture={avatarPicture}
+      beforeItemTap={() => steps.push('before')}
       {...props}
     />,
-    [
-      avatarRepositoryProvider.overrideWithValue({ getAvailableAvatars: async () => [...avatars] }),
-      miniPlayerControllerProvider.overrideWith(() => miniPlayer),
-    ],
   );
   await settle();
-  return { ...view, selected, created: () => created, miniPlayer };
+  return { ...view, selected, created: () => created, steps };
 }
 
 const tile = (id: string) => screen.getByTestId(id);
@@ -79,12 +77,13 @@ describe('ProfilesList', () => {
     expect(screen.queryAllByTestId('o_user_avatar_overlay')).toHaveLength(pencils);
   });
 
-  it('closes the mini player before an item acts: the create item creates, a profile is selected', async () => {
+  it("runs the app's step before an item acts: the create item creates, a profile is selected", async () => {
     const view = await list({ management: true });
     fireEvent.click(tile('o_screen_profiles_list_other_user_2'));
     expect(tile('o_screen_profiles_list_other_user_2').getAttribute('aria-label')).toBe('CREATE_PROFILE_CTA');
     fireEvent.click(tile('o_screen_profiles_list_other_user_1'));
-    expect([view.created(), view.selected.map((p) => p.name), view.miniPlayer.closed]).toEqual([1, ['Guests'], 2]);
+    fireEvent.click(tile('o_screen_profiles_list_logged_in_user'));
+    expect(view.steps).toEqual(['before', 'create', 'before', 'Guests', 'Main']);
   });
 
   it('selects the profile in use again only with select-current; without, it says the profile is in use', async () => {

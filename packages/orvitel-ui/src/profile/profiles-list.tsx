@@ -1,9 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useProviderRef, useWatch } from '@orvi/providers';
-import { avatarImageSourceByIdProvider } from '@orvi/orvitel-lib/avatar';
+import { useProviderRef } from '@orvi/providers';
 import { Translation } from '@orvi/orvitel-lib/common';
 import { translationFallbacks } from '@orvi/orvitel-lib/localization';
-import { miniPlayerControllerProvider } from '@orvi/orvitel-lib/mini-player';
 import { type UserProfileModel } from '@orvi/orvitel-lib/user';
 import { showInfoDialog } from '../dialogs/message-dialogs.tsx';
 import { useTranslations } from '../texts/use-translations.ts';
@@ -25,6 +23,10 @@ export interface ProfilesListProps {
   /** At most 502 wide. */
   widthLimit?: boolean;
   logoutButton?: ReactNode;
+  /** The picture of an avatar image id; a hook, called for every profile on every draw. */
+  useAvatarPicture: (avatarImageId: number | undefined) => string | undefined;
+  /** Runs before a profile of the grid or the create item acts (the app closes the mini player). */
+  beforeItemTap?: (() => void) | undefined;
 }
 
 /** The profile in use on top, the others below in a wrapping grid, optionally a logout button at the bottom. */
@@ -39,11 +41,13 @@ export function ProfilesList({
   gap,
   widthLimit = false,
   logoutButton,
+  useAvatarPicture,
+  beforeItemTap,
 }: ProfilesListProps) {
   const { tr } = useTranslations();
   const ref = useProviderRef();
   const icons = useIcons();
-  const picture = useWatch(avatarImageSourceByIdProvider(currentProfile?.avatarImageId));
+  const picture = useAvatarPicture(currentProfile?.avatarImageId);
   const tapCurrent = () => {
     if (!selectCurrent) {
       showInfoDialog(
@@ -88,9 +92,20 @@ export function ProfilesList({
             profile={profile}
             management={management}
             onTap={() => onSelected(profile)}
+            useAvatarPicture={useAvatarPicture}
+            beforeTap={beforeItemTap}
           />
         ))}
-        {management && <ProfileListItem index={otherProfiles.length} createItem management onTap={onCreate} />}
+        {management && (
+          <ProfileListItem
+            index={otherProfiles.length}
+            createItem
+            management
+            onTap={onCreate}
+            useAvatarPicture={useAvatarPicture}
+            beforeTap={beforeItemTap}
+          />
+        )}
       </div>
       {logoutButton !== undefined && <div className="o-profiles-list-logout">{logoutButton}</div>}
     </div>
@@ -103,16 +118,26 @@ export interface ProfileListItemProps {
   createItem?: boolean;
   management: boolean;
   onTap?: (() => void) | undefined;
+  useAvatarPicture: (avatarImageId: number | undefined) => string | undefined;
+  /** Runs first on a tap. */
+  beforeTap?: (() => void) | undefined;
 }
 
-/** One profile of the grid, or the item that creates one; a tap first closes the mini player. */
-export function ProfileListItem({ index, profile, createItem = false, management, onTap }: ProfileListItemProps) {
+/** One profile of the grid, or the item that creates one. */
+export function ProfileListItem({
+  index,
+  profile,
+  createItem = false,
+  management,
+  onTap,
+  useAvatarPicture,
+  beforeTap,
+}: ProfileListItemProps) {
   const { tr } = useTranslations();
-  const ref = useProviderRef();
   const icons = useIcons();
-  const picture = useWatch(avatarImageSourceByIdProvider(createItem ? undefined : profile?.avatarImageId));
+  const picture = useAvatarPicture(createItem ? undefined : profile?.avatarImageId);
   const tap = () => {
-    ref.read(miniPlayerControllerProvider.notifier).closeMiniPlayer();
+    beforeTap?.();
     onTap?.();
   };
   return (

@@ -27,6 +27,7 @@ import { RootRoute } from '../../navigator/app-router-routes.ts';
 import { LogoutButton } from './logout-button.tsx';
 import { UserProfileGetPinDialog } from './user-profile-get-pin-dialog.tsx';
 import './profile-selection.css';
+import { useProfilesListBindings } from '../profiles-list-bindings.ts';
 
 export interface ProfileSelectionProps {
   /** Tapping the profile in use loads it again. */
@@ -98,6 +99,7 @@ export function UserProfileSelectionContent({ enablePrimary, onSuccess }: Profil
   const error = useWatch(userProfilesProvider.select((s) => s.error));
   const display = useWatch(currentDisplayProfileProvider);
   const others = useWatch(otherProfilesProvider);
+  const listBindings = useProfilesListBindings();
   const withoutAuthentication = useWatch(
     authenticationProvider.select((s) => isAuthenticated(s) && s.user.loggedInWithoutAuthentication),
   );
@@ -159,6 +161,7 @@ export function UserProfileSelectionContent({ enablePrimary, onSuccess }: Profil
         onSelected={(profile) => void select(profile)}
         widthLimit
         logoutButton={withoutAuthentication ? undefined : <LogoutButton />}
+        {...listBindings}
       />
     </FocusScope>
   );

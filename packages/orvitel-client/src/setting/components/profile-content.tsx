@@ -8,6 +8,7 @@ import {
 import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import { FocusScope, LoadingWidget, ProfilesList, useScreenSize } from '@orvi/orvitel-ui';
 import './profile-content.css';
+import { useProfilesListBindings } from '../../profile/profiles-list-bindings.ts';
 
 export interface ProfileContentProps {
   horizontalPadding?: number;
@@ -33,6 +34,7 @@ export function ProfileContent({
   const display = useWatch(currentDisplayProfileProvider);
   const others = useWatch(otherProfilesProvider);
   const size = useScreenSize();
+  const listBindings = useProfilesListBindings();
   if (loading) return <LoadingWidget data-testid="o_screen_profile_content_loading_widget" />;
   return (
     <FocusScope
@@ -50,6 +52,7 @@ export function ProfileContent({
         {...(horizontalPadding !== undefined ? { horizontalPadding } : {})}
         {...(gap !== undefined ? { gap } : {})}
         widthLimit={narrow}
+        {...listBindings}
       />
     </FocusScope>
   );
