@@ -95,7 +95,6 @@ export const kitTiers = table('packages/orvitel-ui/src', {
     'ovlink',
     'pip',
     'ad',
-    'upsell',
     'store-ui',
   ],
   // The kit's own lab page and test support.

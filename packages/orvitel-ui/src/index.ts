@@ -512,8 +512,6 @@ export {
 } from './theme/index.ts';
 export type { KitColors, KitFont, KitScreenStyle, KitTextRole, ViewportSize } from './theme/index.ts';
 export { KitRoot } from './kit-root/index.ts';
-export { UpsellFeatureNotAvailableDialog, ensureFeatureAvailable, upgradeTarget } from './upsell/index.ts';
-export type { TvStoreDetailsRouteFactory, UpsellFeatureNotAvailableDialogProps } from './upsell/index.ts';
 export {
   SafeAnimateForCarousel,
   SafeAnimateForPage,

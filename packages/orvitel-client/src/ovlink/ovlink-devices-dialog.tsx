@@ -23,7 +23,6 @@ import {
   LoadingWidget,
   StandardButton,
   UnifiedKey,
-  ensureFeatureAvailable,
   useDialogHost,
   useIcons,
   useScreenSize,
@@ -34,6 +33,7 @@ import {
 } from '@orvi/orvitel-ui';
 import { TvStoreDetailsRoute } from '../navigator/app-router-routes.ts';
 import './ovlink-devices-dialog.css';
+import { ensureFeatureAvailable } from '../tv-store/upsell-feature-not-available-dialog.tsx';
 
 export const OVLINK_DIALOG = 'ovlink_dialog';
 const CONNECTED_TICK_MS = 200;

@@ -9,7 +9,6 @@ import { FeatureIdentifier } from '@orvi/orvitel-lib/tv-store';
 import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import { ContentUIds } from '@orvi/orvitel-lib/vistel';
 import {
-  ensureFeatureAvailable,
   ErrorMessageContent,
   FocusScope,
   getDialog,
@@ -34,6 +33,7 @@ import '../../catalogue-collection/components/catalogue-rows.css';
 import './dashboard.css';
 import { usePageSession } from '../../hooks/vistel-hooks.ts';
 import { useBatteryOptimizationService } from '../battery-optimization.ts';
+import { ensureFeatureAvailable } from '../../tv-store/upsell-feature-not-available-dialog.tsx';
 
 // The quick filter's dialog is fetched when it first opens: the dashboard is drawn without it.
 const quickFilterDialog = pageModule(

@@ -63,7 +63,6 @@ import {
   useElementWidth,
   usePostFrameEffect,
   useTranslations,
-  ensureFeatureAvailable,
   useLongPress,
 } from '@orvi/orvitel-ui';
 import {
@@ -79,6 +78,7 @@ import { useProfileRtl } from '../../hooks/profile-direction.ts';
 import './show-details.css';
 import { usePageContentSession } from '../../hooks/vistel-hooks.ts';
 import { usePurchaseChannelListener, useLiveActionBasedAccess } from '../live-hooks.ts';
+import { ensureFeatureAvailable } from '../../tv-store/upsell-feature-not-available-dialog.tsx';
 
 const logger = new OLogger('ShowDetailsContent');
 

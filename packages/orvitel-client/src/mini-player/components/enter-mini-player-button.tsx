@@ -3,15 +3,10 @@ import { useProviderRef, useWatch } from '@orvi/providers';
 import { Translation } from '@orvi/orvitel-lib/common';
 import { miniPlayerControllerProvider } from '@orvi/orvitel-lib/mini-player';
 import { FeatureIdentifier, isFeatureAvailableProvider } from '@orvi/orvitel-lib/tv-store';
-import {
-  BasePlayerControlButton,
-  ensureFeatureAvailable,
-  useDialogHost,
-  useIcons,
-  useTranslations,
-} from '@orvi/orvitel-ui';
+import { BasePlayerControlButton, useDialogHost, useIcons, useTranslations } from '@orvi/orvitel-ui';
 import { TvStoreDetailsRoute } from '../../navigator/app-router-routes.ts';
 import { preloadMiniPlayer, whenMiniPlayerShown } from '../mini-player.tsx';
+import { ensureFeatureAvailable } from '../../tv-store/upsell-feature-not-available-dialog.tsx';
 
 /** Leaves the full-screen page for the mini player; half transparent while the subscription lacks it. */
 export function EnterMiniPlayerButton({ iconSize, onEntered }: { iconSize: number; onEntered: () => void }) {

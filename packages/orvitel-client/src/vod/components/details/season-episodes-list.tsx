@@ -33,7 +33,6 @@ import {
   Glyph,
   LoadingWidget,
   NetworkImageWithFallback,
-  ensureFeatureAvailable,
   getDialog,
   useDialogHost,
   useIcons,
@@ -45,6 +44,7 @@ import {
 import { SeriesRoute, TvStoreDetailsRoute } from '../../../navigator/app-router-routes.ts';
 import { confirmDataCharges, episodeLine, useDataChargeSetting, useMountedFlag } from './vod-details-shared.tsx';
 import { useProfileRtl } from '../../../hooks/profile-direction.ts';
+import { ensureFeatureAvailable } from '../../../tv-store/upsell-feature-not-available-dialog.tsx';
 
 const thumbSizes: Readonly<Record<ScreenSize, { width: number; height: number; lines: number }>> = {
   [ScreenSize.small]: { width: 120, height: 60, lines: 3 },

@@ -13,7 +13,6 @@ import {
   ActionButton,
   LoadingWidget,
   PagedSlides,
-  ensureFeatureAvailable,
   focusFirstAttribute,
   textDirectionAt,
   useDialogHost,
@@ -22,6 +21,7 @@ import {
 } from '@orvi/orvitel-ui';
 import { TvStoreDetailsRoute } from '../../../navigator/app-router-routes.ts';
 import './vod-details.css';
+import { ensureFeatureAvailable } from '../../../tv-store/upsell-feature-not-available-dialog.tsx';
 
 /** The text a details page shares: the message with the title and the app's name, a blank line and the page's link. */
 export function vodShareText(

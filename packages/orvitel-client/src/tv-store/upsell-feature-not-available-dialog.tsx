@@ -4,11 +4,15 @@ import { translationFallbacks } from '@orvi/orvitel-lib/localization';
 import { tvStoreAccessProvider, upsellStateProvider, type FeatureIdentifier } from '@orvi/orvitel-lib/tv-store';
 import { type PackageModel } from '@orvi/orvitel-lib/user';
 import { useStackRouter, type PageRouteInfo } from '@orvi/router';
-import { StandardButton } from '../buttons/standard-button.tsx';
-import { BaseTransparentAppBar } from '../common/app-bars.tsx';
-import { BlurredScaffold, DialogContent } from '../dialogs/dialog-framework.tsx';
-import { getDialog, type DialogHost } from '../dialogs/get-dialog.tsx';
-import { useTranslations } from '../texts/use-translations.ts';
+import {
+  BaseTransparentAppBar,
+  BlurredScaffold,
+  DialogContent,
+  StandardButton,
+  getDialog,
+  useTranslations,
+  type DialogHost,
+} from '@orvi/orvitel-ui';
 
 /** The store details page's route for a product, and the category it is shown in; the app's route table owns it. */
 export type TvStoreDetailsRouteFactory = (productId: number, categoryUid: string | undefined) => PageRouteInfo;

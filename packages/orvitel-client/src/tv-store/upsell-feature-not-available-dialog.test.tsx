@@ -12,8 +12,9 @@ import {
 } from '@orvi/orvitel-lib/tv-store';
 import { PackageModel, PackageTypes, UserPackageModel } from '@orvi/orvitel-lib/user';
 import { FakeTvStore, testTvStoreProduct } from '@orvi/orvitel-lib/testing';
-import { OtherRoute, renderInRouter } from '../test-support/kit-harness.tsx';
-import { useDialogHost } from '../dialogs/get-dialog.tsx';
+import { constantPage, defineRoute, plainRoute } from '@orvi/router';
+import { useDialogHost } from '@orvi/orvitel-ui';
+import { namedRoute, renderPages } from '../test-support/page-router.tsx';
 import { ensureFeatureAvailable } from './upsell-feature-not-available-dialog.tsx';
 
 let restoreLog: () => void;
@@ -24,6 +25,8 @@ afterEach(() => {
   cleanup();
   restoreLog();
 });
+
+const OtherRoute = defineRoute('OtherRoute');
 
 const configuration = (pip: boolean) =>
   ConfigurationsModel.fromJson({
@@ -60,19 +63,24 @@ async function opened(
     );
   }
   const store = new FakeTvStore((options.products ?? []).map((id) => testTvStoreProduct(id)));
-  const view = await renderInRouter(<Opener />, [
-    upsellStateProvider.overrideWithValue(
-      new PackageUpsellState(
-        configuration(options.switchedOff !== true),
-        options.packages ?? [pipPackage],
-        options.held ? [new UserPackageModel(110, true)] : [],
+  const view = await renderPages(
+    [plainRoute({ path: '/', page: constantPage('HomeRoute', <Opener />) }), namedRoute('/other', 'OtherRoute')],
+    [
+      upsellStateProvider.overrideWithValue(
+        new PackageUpsellState(
+          configuration(options.switchedOff !== true),
+          options.packages ?? [pipPackage],
+          options.held ? [new UserPackageModel(110, true)] : [],
+        ),
       ),
-    ),
-    tvStoreAccessProvider.overrideWithValue(store),
-  ]);
+      tvStoreAccessProvider.overrideWithValue(store),
+    ],
+    '/',
+  );
   fireEvent.click(screen.getByTestId('open'));
   await settle();
-  return { ...view, answers, routes };
+  const names = () => view.router.stack.map((page) => page.name ?? '(unnamed)');
+  return { ...view, names, answers, routes };
 }
 
 describe('ensureFeatureAvailable', () => {

@@ -1,7 +1,0 @@
-export {
-  UpsellFeatureNotAvailableDialog,
-  ensureFeatureAvailable,
-  upgradeTarget,
-  type TvStoreDetailsRouteFactory,
-  type UpsellFeatureNotAvailableDialogProps,
-} from './upsell-feature-not-available-dialog.tsx';
