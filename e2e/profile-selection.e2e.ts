@@ -23,10 +23,12 @@ async function onSelection(session: E2eSession, viewport = PHONE) {
   return opened;
 }
 
+// The app's own files (page, code, manifest, icons) are fetched by the browser and stored by the
+// session worker when they like: none of them is a request for data.
 const routes = (backend: LocalBackend, from = 0) =>
   backend.requestLog
     .entries()
-    .filter((e) => e.seq > from)
+    .filter((e) => e.seq > from && e.scope !== 'other')
     .map((e) => ({ route: `${e.method} ${e.route ?? e.path}`, json: e.json, status: e.status }));
 const lastSeq = (backend: LocalBackend) => backend.requestLog.entries().at(-1)?.seq ?? 0;
 
