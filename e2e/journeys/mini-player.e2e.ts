@@ -8,7 +8,8 @@ import {
   vodCatalogueOf,
 } from '@orvi/local-backend';
 import { trackRequests } from '../support/network-quiet.ts';
-import { devices, openApp, useJourneys, type User } from './support/journeys.ts';
+import type { E2eSession } from '../support/session.ts';
+import { devices, openApp, useJourneys, type Device, type User } from './support/journeys.ts';
 import { notRated, playRentedMovie, showVodControls, walks, watchRentedMovie } from './support/vod-player-steps.ts';
 
 // The sample's drama series, of the basic package the sample subscriber holds.
@@ -276,27 +277,38 @@ walks(
   },
 );
 
+/**
+ * The rented movie with a pre-roll of one ad and, at 0:30, a break of one 12-second ad skippable
+ * from 5 s: past the pre-roll, playing, put in the box. `tracked` tells which reports of the
+ * break's ad the ad server has had.
+ */
+async function boxBeforeMidRoll(
+  session: E2eSession,
+  device: Device,
+): Promise<{ user: User; tracked: (event: string) => boolean }> {
+  session.allowErrorLog(notRated);
+  enableAdvertising(session.backend);
+  const ads = adServerOf(session.backend);
+  ads.vast.set('preroll-vod', 'one');
+  ads.vast.set('midroll-vod', 'long');
+  const user = await openApp(session, device);
+  await playRentedMovie(session, user);
+  // The pre-roll's one ad first, then the movie.
+  const bar = user.page.getByTestId('o_screen_ad_bottom_bar');
+  await bar.waitFor({ timeout: 30_000 });
+  await bar.waitFor({ state: 'detached', timeout: 30_000 });
+  await user.page.getByTestId('o_screen_vod_page').waitFor({ timeout: 30_000 });
+  await user.expectFramesAdvancing();
+  await enterMiniPlayer(user);
+  return { user, tracked: (event) => ads.hits.includes(`/ads/track/midroll-vod-1/${event}`) };
+}
+
 describe.each(devices('phone', 'tablet').map((d) => [d]))('on a %s a mid-roll in the mini player', (device) => {
   const { session } = useJourneys();
 
   it('counts its skip down to the skip, which ends the ad, and the movie goes on in the box', async () => {
-    session.allowErrorLog(notRated);
-    enableAdvertising(session.backend);
-    const ads = adServerOf(session.backend);
-    // A pre-roll of one ad; the break at 0:30 is one 12-second ad, skippable from 5 s.
-    ads.vast.set('preroll-vod', 'one');
-    ads.vast.set('midroll-vod', 'long');
-    const tracked = (event: string) => ads.hits.includes(`/ads/track/midroll-vod-1/${event}`);
-    const user = await openApp(session, device);
+    const { user, tracked } = await boxBeforeMidRoll(session, device);
     const { page } = user;
-    await playRentedMovie(session, user);
-    // The pre-roll's one ad first, then the movie.
-    const bar = page.getByTestId('o_screen_ad_bottom_bar');
-    await bar.waitFor({ timeout: 30_000 });
-    await bar.waitFor({ state: 'detached', timeout: 30_000 });
-    await page.getByTestId('o_screen_vod_page').waitFor({ timeout: 30_000 });
-    await user.expectFramesAdvancing();
-    await enterMiniPlayer(user);
 
     // The break starts in the box; a tap shows the skip button counting down.
     await expect.poll(() => tracked('start'), { timeout: 60_000 }).toBe(true);
@@ -347,22 +359,8 @@ describe.each(devices('large').map((d) => [d]))('on a %s a mid-roll in the mini 
   const { session } = useJourneys();
 
   it('is skipped by keys alone once its countdown ends, and the movie goes on in the box', async () => {
-    session.allowErrorLog(notRated);
-    enableAdvertising(session.backend);
-    const ads = adServerOf(session.backend);
-    // A pre-roll of one ad; the break at 0:30 is one 12-second ad, skippable from 5 s.
-    ads.vast.set('preroll-vod', 'one');
-    ads.vast.set('midroll-vod', 'long');
-    const tracked = (event: string) => ads.hits.includes(`/ads/track/midroll-vod-1/${event}`);
-    const user = await openApp(session, device);
+    const { user, tracked } = await boxBeforeMidRoll(session, device);
     const { page } = user;
-    await playRentedMovie(session, user);
-    const bar = page.getByTestId('o_screen_ad_bottom_bar');
-    await bar.waitFor({ timeout: 30_000 });
-    await bar.waitFor({ state: 'detached', timeout: 30_000 });
-    await page.getByTestId('o_screen_vod_page').waitFor({ timeout: 30_000 });
-    await user.expectFramesAdvancing();
-    await enterMiniPlayer(user);
 
     // The break starts in the box; the arrows reach the box, whose controls show the skip counting
     // down, not yet to be pressed: focus waits on the close button.
