@@ -1,11 +1,14 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { qrCodeScannerProvider } from '@orvi/platform';
 import { FakeQrCodeScanner } from '@orvi/platform/testing';
 import { renderInRouter } from '../test-support/kit-harness.tsx';
 import { QrCodeScanButton } from './qr-code-scan-button.tsx';
+
+// The scanner's code comes on first use; fetched here once, so opening it waits on nothing else.
+beforeAll(() => import('./qr-code-scanner-dialog.tsx'));
 
 let restoreLog: () => void;
 beforeEach(() => {
@@ -24,6 +27,7 @@ async function mounted() {
   ]);
   const open = async () => {
     fireEvent.click(screen.getByTestId('o_screen_device_activation_qr_code_scan_button_submit_button'));
+    await screen.findByTestId('o_dialog_qr_code_scanner');
     await settle();
   };
   return { ...view, scanner, scanned, open };

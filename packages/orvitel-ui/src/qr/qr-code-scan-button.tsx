@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { pageModule } from '@orvi/router';
 import { Translation } from '@orvi/orvitel-lib/common';
 import { StandardButton } from '../buttons/standard-button.tsx';
 import { BaseIconButton } from '../buttons/icon-buttons.tsx';
@@ -7,8 +8,10 @@ import { getDialog, useDialogHost } from '../dialogs/get-dialog.tsx';
 import { useTranslations } from '../texts/use-translations.ts';
 import { Glyph } from '../icons/glyph.tsx';
 import { useIcons } from '../icons/use-icons.ts';
-import { QrCodeScannerDialog } from './qr-code-scanner-dialog.tsx';
 import { QrCodeWidget, QrDataTypesEnum } from './qr-code-widget.tsx';
+
+// The camera's scanner comes with its first use: the screens that offer it are drawn without it.
+const scannerDialog = pageModule('qr-code-scanner-dialog', () => import('./qr-code-scanner-dialog.tsx'));
 
 export interface QrCodeScanButtonProps {
   /** What the scanner read; undefined when it was closed without a code. */
@@ -31,9 +34,14 @@ export function QrCodeScanButton({ onScanned, busy = false, showError = false, e
   const host = useDialogHost();
   const [scanned, setScanned] = useState<string | undefined>(undefined);
   const scan = async () => {
-    const text = await getDialog<string>(host, (close) => <QrCodeScannerDialog onScanned={(value) => close(value)} />, {
-      routeName: 'qr_code_scanner_dialog',
-    });
+    const text = await getDialog<string>(
+      host,
+      (close) => {
+        const { QrCodeScannerDialog } = scannerDialog.loaded!;
+        return <QrCodeScannerDialog onScanned={(value) => close(value)} />;
+      },
+      { routeName: 'qr_code_scanner_dialog', module: scannerDialog },
+    );
     if (text !== undefined) setScanned(text);
     onScanned(text);
   };
