@@ -4,7 +4,8 @@
 // task, the frame interval (median and 95th percentile), the most card elements in the document at
 // once and the pictures asked for. Against it, in the same run and browser, a bare virtualised list
 // of the same shape (30 rows of 200 plain cards, @tanstack/react-virtual, nothing else) turned by
-// the same wheel: the frame interval ratio says what the app's rows cost over a bare list.
+// the same wheel, rounds interleaved: the frame interval ratio says what the app's rows cost over a
+// bare list. The row is also walked back by keys with the CPU slowed four times.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,6 +21,7 @@ import { longTaskRatio, median, passFigures, type Benchmark } from './harness.ts
 const VIEWPORT = { width: 1920, height: 1080 };
 const ROWS = 30;
 const ITEMS = 200;
+const ROUNDS = 5;
 
 const barePage = `
 import { createElement as h, useRef } from 'react';
@@ -148,16 +150,12 @@ async function run() {
   const backend = await createLocalBackend({ port: 0, staticDir: appDir, provisionDevicesTo: DEVICE_ACCOUNT.userId });
   const browser = await launchChromium();
   try {
-    // The bare list first: the same wheel over the same shape.
+    // The bare list beside the app, its wheel rounds interleaved with the app's: a load that comes
+    // and goes on the machine then weighs on both sides alike.
     const bare = await browser.newPage({ viewport: VIEWPORT });
     await bare.goto(server.url);
     await bare.getByTestId('bare-list').waitFor();
     const bareRounds: Watched[] = [];
-    for (let round = 0; round < 3; round++) {
-      await bare.evaluate(() => document.querySelector('[data-testid="bare-list"]')?.scrollTo({ top: 0 }));
-      bareRounds.push(await watchWhile(bare, '[data-card]', () => wheel(bare, 60, 0, 200)));
-    }
-    await bare.close();
 
     const page = await browser.newPage({ viewport: VIEWPORT });
     page.on('pageerror', (e) => console.error('page error:', e.message.slice(0, 300)));
@@ -176,10 +174,15 @@ async function run() {
     });
     await list.evaluate((element) => element.scrollTo({ top: 0 }));
     const appRounds: Watched[] = [];
-    for (let round = 0; round < 3; round++) {
+    for (let round = 0; round < ROUNDS; round++) {
+      await bare.bringToFront();
+      await bare.evaluate(() => document.querySelector('[data-testid="bare-list"]')?.scrollTo({ top: 0 }));
+      bareRounds.push(await watchWhile(bare, '[data-card]', () => wheel(bare, 60, 0, 200)));
+      await page.bringToFront();
       await list.evaluate((element) => element.scrollTo({ top: 0 }));
       appRounds.push(await watchWhile(page, cards, () => wheel(page, 60, 0, 200)));
     }
+    await bare.close();
 
     // The 200-item row of the home collection: along by keys (paging in), then by the wheel.
     await page.goto(new URL('/app/catalogue/collection/home-collection', backend.url).href);
@@ -190,6 +193,15 @@ async function run() {
     const rowByKeys = await watchWhile(page, cards, async () => {
       cardsWalked = await walk(page, 'ArrowRight', ITEMS - 1, '[data-testid="o_screen_catalogue_collection_7"]');
     });
+    // Back along the row with the CPU slowed four times, as on a set-top box.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    let cardsWalkedSlow = 0;
+    const rowByKeysSlow = await watchWhile(page, cards, async () => {
+      cardsWalkedSlow = await walk(page, 'ArrowLeft', 60, '[data-testid="o_screen_catalogue_collection_7"]');
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
     const loaded = await page.evaluate(
       () => Number(document.activeElement?.closest('[data-index]')?.getAttribute('data-index') ?? -1) + 1,
     );
@@ -206,7 +218,13 @@ async function run() {
       maxCards: Math.max(...appRounds.map((r) => r.maxCards)),
       pictures: median(appRounds.map((r) => r.pictures)),
     };
-    const longest = Math.max(rowsByKeys.longest, rowsByWheel.longest, rowByKeys.longest, rowByWheel.longest);
+    const longest = Math.max(
+      rowsByKeys.longest,
+      rowsByWheel.longest,
+      rowByKeys.longest,
+      rowByKeysSlow.longest,
+      rowByWheel.longest,
+    );
     return {
       figures: [
         { label: 'thirty catalogues by keys: rows walked', value: rowsWalked, unit: '' },
@@ -222,13 +240,15 @@ async function run() {
         { label: '200-item row by keys: cards walked', value: cardsWalked, unit: '' },
         { label: '200-item row by keys: card reached (its place in the row)', value: loaded, unit: '' },
         ...passFigures('200-item row by keys', rowByKeys),
+        { label: '200-item row back by keys at 4x CPU throttling: cards walked', value: cardsWalkedSlow, unit: '' },
+        ...passFigures('200-item row back by keys at 4x CPU throttling', rowByKeysSlow),
         ...passFigures('200-item row by wheel', rowByWheel),
       ],
       ratios: [
         {
           label: 'frame interval p95 by wheel: catalogue rows / bare virtualised rows',
           ratio: appP95 / bareP95,
-          bar: 1.5,
+          bar: 1.2,
         },
         longTaskRatio('longest task', longest),
         { label: 'cards at once, 200-item row by keys / 200', ratio: rowByKeys.maxCards / ITEMS, bar: 1.0 },
