@@ -39,6 +39,9 @@ export function CatalogueCollectionContent({
       }}
       pageStorageKey={`catalogue-collection:${collectionUid}`}
       estimatedRowExtent={260}
+      // A row of cards is a heavy item: one beyond each end is drawn ahead of a wheel turn, and
+      // the focused row's neighbours stay drawn for the keys.
+      overscan={1}
       data-testid="catalogueCollectionContentList"
     />
   );

@@ -10,6 +10,8 @@ export interface CatalogueRowsListProps {
   readonly onEndOfList?: () => Promise<boolean>;
   readonly pageStorageKey: string;
   readonly estimatedRowExtent: number;
+  /** Rows drawn beyond each end of the view; the lazy list's own number when not given. */
+  readonly overscan?: number;
   readonly 'data-testid': string;
 }
 
@@ -28,6 +30,7 @@ export function CatalogueRowsList({
   onEndOfList,
   pageStorageKey,
   estimatedRowExtent,
+  overscan,
   'data-testid': testId,
 }: CatalogueRowsListProps) {
   // Keys reaching the first row bring the list to its start, where the top bar shows again, so
@@ -52,6 +55,7 @@ export function CatalogueRowsList({
         onStepPastEnd={(direction) => direction === 1}
         enterRows
         drawInScrollTask={false}
+        overscan={overscan}
         itemBuilder={(index) => (
           <div className="o-catalogue-row" {...focusOrder(index + 1)}>
             <ConstraintWrapper>{itemBuilder(index)}</ConstraintWrapper>
