@@ -136,6 +136,9 @@ describe('one login across tabs', () => {
   const logins = () => session.backend.requestLog.entries().filter((e) => e.route === '/v2/global/login');
 
   it('two tabs of one browser starting and refreshing at once keep one login', async () => {
+    // A request one tab sends with the access token the other tab's refresh has just retired is
+    // refused once, and sent again with the new one.
+    session.allowErrorLog(/status of 401/);
     // Half-minute access tokens (the client renews them after 24 s), which the browser's clock outruns in
     // jumps shorter than a request's time-out.
     session.backend.tokens.setLifetimes({ accessTtlSec: 30 });
@@ -158,9 +161,11 @@ describe('one login across tabs', () => {
       await Promise.all([page.reload(), second.reload()]);
       await Promise.all([page, second].map((p) => p.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 })));
       await expect.poll(sockets, { timeout: 10_000 }).toBe(2);
-      // One tab refreshed; the other took up what it stored.
+      // One tab refreshed; the other took up what it stored. A renewal the reload cut off between
+      // storing its refresh token and its access token leaves the next page one more refresh to make,
+      // with the new refresh token (never one sent before).
       expectEachRefreshTokenOnce();
-      expect(refreshes()).toHaveLength(1);
+      expect(refreshes().length).toBeLessThanOrEqual(2);
     }
     expect(logins()).toEqual([]);
     expect([...pageErrors, ...secondErrors]).toEqual([]);
