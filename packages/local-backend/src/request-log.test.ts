@@ -109,6 +109,29 @@ describe('request log', () => {
     expect(log.filter((entry) => entry.path === '/2')).toHaveLength(1);
   });
 
+  it.each<['media' | 'other']>([['media'], ['other']])(
+    'keeps the API requests of a whole session however many %s requests came since',
+    (scope) => {
+      const log = new RequestLog();
+      log.record(sample({ path: '/api/first' }));
+      for (let i = 0; i < MAX_LOGGED_REQUESTS + 5; i++) log.record(sample({ path: `/file/${i}`, scope }));
+      log.record(sample({ path: '/api/second' }));
+      const entries = log.entries();
+      expect(log.filter((entry) => entry.scope === 'api').map((entry) => entry.path)).toEqual([
+        '/api/first',
+        '/api/second',
+      ]);
+      expect(entries.filter((entry) => entry.scope === scope)).toHaveLength(MAX_LOGGED_REQUESTS);
+      // One order across the scopes: by arrival.
+      expect([entries[0]!.path, entries[1]!.path, entries.at(-1)!.path]).toEqual([
+        '/api/first',
+        '/file/5',
+        '/api/second',
+      ]);
+      expect(entries.map((entry) => entry.seq)).toEqual([...entries.map((entry) => entry.seq)].sort((x, y) => x - y));
+    },
+  );
+
   it('keeps the start of a long body and marks it cut, without its parsed form', async () => {
     const notes = defineApiRoutes((api) => api.post('/v1/:ouid/notes', { security: 'none' }, () => undefined));
     const backend = await startBackend({ routes: [notes] });

@@ -38,7 +38,11 @@ export type RequestRecord = Omit<LoggedRequest, 'seq' | 'body' | 'bodyTruncated'
   readonly body: string | Uint8Array;
 };
 
-/** The log is a ring of the most recent requests, so a long-running backend holds a bounded amount. */
+/**
+ * The log keeps the most recent requests, so a long-running backend holds a bounded amount: this
+ * many of each scope, in a ring of its own, so that the app's files and a played stream's segments
+ * never push the API's requests out (tests count those across a whole file).
+ */
 export const MAX_LOGGED_REQUESTS = 2000;
 export const MAX_LOGGED_BODY_BYTES = 64 * 1024;
 
@@ -59,7 +63,7 @@ function keptBody(entry: RequestRecord): Omit<LoggedRequest, 'seq'> {
 }
 
 export class RequestLog {
-  private readonly items: LoggedRequest[] = [];
+  private readonly rings = new Map<RequestScope, LoggedRequest[]>();
   private readonly events = new EventEmitter();
   private seq = 0;
   private closed = false;
@@ -72,27 +76,35 @@ export class RequestLog {
   /** Adds an entry, dropping the oldest beyond the limit; the backend calls this when it has answered. */
   record(entry: RequestRecord): LoggedRequest {
     const logged: LoggedRequest = { ...keptBody(entry), seq: ++this.seq };
-    this.items.push(logged);
-    if (this.items.length > MAX_LOGGED_REQUESTS) this.items.splice(0, this.items.length - MAX_LOGGED_REQUESTS);
+    let ring = this.rings.get(logged.scope);
+    if (ring === undefined) this.rings.set(logged.scope, (ring = []));
+    ring.push(logged);
+    if (ring.length > MAX_LOGGED_REQUESTS) ring.splice(0, ring.length - MAX_LOGGED_REQUESTS);
     this.events.emit('entry', logged);
     return logged;
   }
 
+  /** What is kept, in the order logged. */
   entries(): LoggedRequest[] {
-    return [...this.items];
+    return this.kept();
   }
 
   find(predicate: RequestPredicate): LoggedRequest | undefined {
-    return this.items.find(predicate);
+    return this.kept().find(predicate);
   }
 
   filter(predicate: RequestPredicate): LoggedRequest[] {
-    return this.items.filter(predicate);
+    return this.kept().filter(predicate);
   }
 
   /** Empties the log; sequence numbers keep counting. */
   clear(): void {
-    this.items.length = 0;
+    this.rings.clear();
+  }
+
+  private kept(): LoggedRequest[] {
+    const rings = [...this.rings.values()];
+    return rings.length === 1 ? [...rings[0]!] : rings.flat().sort((a, b) => a.seq - b.seq);
   }
 
   /**
@@ -100,7 +112,7 @@ export class RequestLog {
    * rejects when none arrives within `timeoutMs` or the backend closes.
    */
   waitFor(predicate: RequestPredicate, timeoutMs = 5000): Promise<LoggedRequest> {
-    const present = this.items.find(predicate);
+    const present = this.find(predicate);
     if (present) return Promise.resolve(present);
     if (this.closed) return Promise.reject(new Error('the backend is closed'));
     return new Promise((resolve, reject) => {
@@ -128,7 +140,7 @@ export class RequestLog {
       };
       const timer = setTimeout(() => {
         finish();
-        reject(new Error(`no matching request within ${timeoutMs} ms (${this.items.length} logged)`));
+        reject(new Error(`no matching request within ${timeoutMs} ms (${this.kept().length} logged)`));
       }, timeoutMs);
       this.events.on('entry', onEntry);
       this.events.on('close', onClose);
