@@ -14,6 +14,8 @@ export default defineConfig({
     reporters: ['default', ['json', { outputFile: '.e2e-artifacts/e2e-report.json' }]],
     sequence: { sequencer: LongestFirstSequencer },
     testTimeout: 60_000,
+    // A poll waits for what the page does next; a second is too short on a loaded machine.
+    expect: { poll: { timeout: 10_000 } },
     hookTimeout: 120_000,
   },
 });
