@@ -39,14 +39,49 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
   }, state === 'hidden');
 }
 
+const heardKey = '__journeyMicrophone';
+
 /** The app on `device` with the microphone granted, or refused as a user who said no. */
 async function openWithMicrophone(session: E2eSession, device: Device, granted = true, link?: string): Promise<User> {
   return openApp(session, device, {
     ...(link === undefined ? {} : { link }),
     beforeOpen: async (page) => {
       if (granted) await page.context().grantPermissions(['microphone'], { origin: session.backend.url });
+      // The microphone track the app opens last, so a hold can last until the track has delivered
+      // the sound the user says.
+      await page.addInitScript((key) => {
+        const devices = navigator.mediaDevices;
+        const open = devices.getUserMedia.bind(devices);
+        devices.getUserMedia = async (constraints) => {
+          const stream = await open(constraints);
+          (window as unknown as Record<string, MediaStreamTrack | undefined>)[key] = stream.getAudioTracks()[0];
+          return stream;
+        };
+      }, heardKey);
     },
   });
+}
+
+/** Resolves once the open microphone has delivered `ms` more of sound than when called. */
+async function hearFor(page: Page, ms: number): Promise<void> {
+  const delivered = () =>
+    page.evaluate(
+      (key) =>
+        (
+          (window as unknown as Record<string, MediaStreamTrack | undefined>)[key] as
+            (MediaStreamTrack & { stats?: { deliveredFramesDuration: number } }) | undefined
+        )?.stats?.deliveredFramesDuration,
+      heardKey,
+    );
+  const from = await delivered();
+  if (from === undefined) throw new Error('no microphone track is open');
+  await page.waitForFunction(
+    ({ key, until }) =>
+      ((window as unknown as Record<string, { stats: { deliveredFramesDuration: number } }>)[key]!.stats
+        .deliveredFramesDuration ?? 0) >= until,
+    { key: heardKey, until: from + ms },
+    { timeout: LONG },
+  );
 }
 
 /** The dashboard's floating button held until the assistant (or what stands in for it) shows. */
@@ -83,8 +118,8 @@ async function speak(user: User, listening?: () => Promise<void>): Promise<void>
       holding: async () => {
         await user.page.getByTestId('o_screen_voice_assistant_listening').waitFor({ timeout: LONG });
         await listening?.();
-        // The hold itself: what the user says takes its time.
-        await new Promise((resolve) => setTimeout(resolve, 2000));
+        // The hold itself: two seconds of what the user says.
+        await hearFor(user.page, 2000);
       },
     },
   );
@@ -155,7 +190,7 @@ describe('the voice assistant, from the dashboard', () => {
     await user.page.keyboard.down('Enter');
     await user.page.getByTestId('o_screen_voice_assistant_listening').waitFor({ timeout: LONG });
     await saveScreenshot(user.page, 'voice-assistant-listening-large');
-    await new Promise((resolve) => setTimeout(resolve, 2000));
+    await hearFor(user.page, 2000);
     await user.page.keyboard.up('Enter');
     await answered(user, words);
     const first = user.page.getByTestId('o_screen_assistant_content_0');
