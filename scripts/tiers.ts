@@ -97,6 +97,6 @@ export const kitTiers = table('packages/orvitel-ui/src', {
     'ad',
     'store-ui',
   ],
-  // The kit's own lab page and test support.
-  lab: ['kit', 'test-support'],
+  // The kit's own test support.
+  support: ['test-support'],
 });

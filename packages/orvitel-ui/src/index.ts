@@ -318,7 +318,6 @@ export type {
 } from './images/index.ts';
 export { UnifiedKey, getUnifiedKey, isTextEntry, textDirectionAt, unifiedKeyTextForm } from './keys/index.ts';
 export type { TextDirection, UnifiedKeyContext, UnifiedKeyEvent } from './keys/index.ts';
-export { KitCard, UiKitPage } from './kit/index.ts';
 export {
   HyperlinkText,
   SanitizedHtml,

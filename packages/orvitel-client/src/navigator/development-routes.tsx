@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 import { constantPage, plainRoute, type RouteDeclaration, type RouteGuard } from '@orvi/router';
 import { LoginRoute, RegistrationRoute } from './app-router-routes.ts';
 import { featurePages } from './page-load-views.tsx';
-import { UiKitPage } from '@orvi/orvitel-ui';
+import { UiKitPage } from '../kit-lab/ui-kit-page.tsx';
 
 // Nothing here runs at module level: a production build, whose router never calls
 // `developmentRoutes`, keeps none of these pages or their chunks.

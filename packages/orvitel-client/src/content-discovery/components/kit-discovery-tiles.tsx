@@ -1,7 +1,7 @@
 import { useWatch } from '@orvi/providers';
 import { channelsProvider } from '@orvi/orvitel-lib/live';
 import { userVodProvider } from '@orvi/orvitel-lib/vod';
-import { KitCard } from '@orvi/orvitel-ui';
+import { KitCard } from '../../kit-lab/kit-media-cards.tsx';
 import {
   ContentDiscoveryContentShowModelBuilder,
   ContentDiscoveryContentUserChannelModelBuilder,

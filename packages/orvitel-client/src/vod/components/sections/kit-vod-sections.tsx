@@ -1,7 +1,7 @@
 import { useWatch } from '@orvi/providers';
 import { DashboardSectionTypesEnum } from '@orvi/orvitel-lib/common';
 import { dashboardSectionVodDetailsProvider } from '@orvi/orvitel-lib/vod';
-import { KitCard } from '@orvi/orvitel-ui';
+import { KitCard } from '../../../kit-lab/kit-media-cards.tsx';
 import { ContentCoverSection, ExclusiveVodSection, TopVodsSection } from './dashboard-vod-sections.tsx';
 
 /** The dashboard's VOD sections on the kit page, over the backend's rails as the profile loaded them. */

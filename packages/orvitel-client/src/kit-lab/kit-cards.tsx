@@ -4,17 +4,25 @@ import { type ChannelModel, ShowModel } from '@orvi/orvitel-lib/live';
 import { styleForSize } from '@orvi/orvitel-lib/theme';
 import { VodModel } from '@orvi/orvitel-lib/vod';
 import { AssistantEpisodeModel } from '@orvi/orvitel-lib/voice-assistant';
-import { AdultContentOverlay } from '../cards/adult-content.tsx';
-import { CardProgressIndicator } from '../cards/card-texts.tsx';
-import { ImageCard, LabeledCard } from '../cards/content-cards.tsx';
-import { HorizontalLiveCard, HorizontalVodCard } from '../cards/horizontal-cards.tsx';
-import { LockedTile, UnlockPrompt } from '../cards/lock-prompts.tsx';
-import { LiveListTile, LiveListTileShadow, SquareTile, TextListItem } from '../cards/tiles.tsx';
-import { useIcons } from '../icons/use-icons.ts';
-import { NetworkImageWithFallback } from '../images/network-images.tsx';
-import { ChannelLogo } from '../images/theme-images.tsx';
-import { useDocumentStyleSheet } from '../theme/document-style-sheet.ts';
-import { useScreenSize } from '../theme/screen-size-scope.tsx';
+import {
+  AdultContentOverlay,
+  CardProgressIndicator,
+  ImageCard,
+  LabeledCard,
+  HorizontalLiveCard,
+  HorizontalVodCard,
+  LockedTile,
+  UnlockPrompt,
+  LiveListTile,
+  LiveListTileShadow,
+  SquareTile,
+  TextListItem,
+  useIcons,
+  NetworkImageWithFallback,
+  ChannelLogo,
+  useDocumentStyleSheet,
+  useScreenSize,
+} from '@orvi/orvitel-ui';
 import kitCardsCss from './kit-cards.css?inline';
 import { kitChannel } from './kit-samples.ts';
 import samplePosterUrl from './sample-poster.svg';

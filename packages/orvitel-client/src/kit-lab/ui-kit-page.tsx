@@ -7,33 +7,27 @@ import { type IconField } from '@orvi/orvitel-lib/icons';
 import { setSampleTranslations } from '@orvi/orvitel-lib/localization';
 import { AndroidWindowManagerHandler, volumeButtonDetectorProvider } from '@orvi/orvitel-lib/system';
 import { ScreenSize, screenSizes, screenSizeTextForm } from '@orvi/orvitel-lib/theme';
-import { AccessibleCupertinoSwitch } from '../buttons/accessible-cupertino-switch.tsx';
-import { Button, IconPosition } from '../buttons/button.tsx';
 import {
+  AccessibleCupertinoSwitch,
+  Button,
+  IconPosition,
   ActionButton,
   BaseIconButton,
   CircleIconButton,
   CloseIconButton,
   RoundCircleIcon,
-} from '../buttons/icon-buttons.tsx';
-import { StandardButton } from '../buttons/standard-button.tsx';
-import { LoadingWidget } from '../common/loading-widget.tsx';
-import {
+  StandardButton,
+  LoadingWidget,
   DividerLine,
   GlassmorphismContainer,
   GradientText,
   Separator,
   UnderlinedText,
   VerticalProgressIndicator,
-} from '../common/small-components.tsx';
-import {
   BlockedDialog,
   DeleteAccountDialog,
   GuestModeDialog,
   LogoutDialog,
-  type DeleteAccountDialogProps,
-} from '../dialogs/account-dialogs.tsx';
-import {
   CloseOnEscapeShortcut,
   DetailsDialogContent,
   DialogContent,
@@ -41,10 +35,10 @@ import {
   DialogText,
   DialogsTransparentAppbar,
   BlurredScaffold,
-} from '../dialogs/dialog-framework.tsx';
-import { EmptyContentMessage } from '../footer/empty-content-message.tsx';
-import { getBottomSheet, getDialog, useDialogHost } from '../dialogs/get-dialog.tsx';
-import {
+  EmptyContentMessage,
+  getBottomSheet,
+  getDialog,
+  useDialogHost,
   ConfirmDialog,
   ErrorMessageContent,
   FingerprintMessage,
@@ -53,33 +47,39 @@ import {
   MessageDialogWithAsyncCallback,
   OptionNotSupportedDialog,
   showInfoDialog,
-} from '../dialogs/message-dialogs.tsx';
-import { FocusScope, focusOrder } from '../focus/focus-scope.tsx';
-import { useFocusScopeNodeClosedLoop } from '../focus/focus-hooks.ts';
-import { Footer } from '../footer/footer.tsx';
-import {
+  FocusScope,
+  focusOrder,
+  useFocusScopeNodeClosedLoop,
+  Footer,
   SocialMediaType,
   footerProvider,
   sitemapEntriesProvider,
-  type FooterModel,
-} from '../footer/footer-providers.ts';
-import { FormControl, FormGroup, Validators } from '../forms/form-model.ts';
-import { ReactiveForm } from '../forms/reactive-form.tsx';
-import {
+  FormControl,
+  FormGroup,
+  Validators,
+  ReactiveForm,
   ProfileAgeInputField,
   ReactiveFormTextField,
   StandardTextField,
   profileAgePattern,
-} from '../forms/text-fields.tsx';
-import { useOrientation } from '../hooks/orientation.ts';
-import { Glyph } from '../icons/glyph.tsx';
-import { useIcons } from '../icons/use-icons.ts';
-import { NetworkImageWithFallback } from '../images/network-images.tsx';
-import { ChannelLogo, HeroHeader, SplashBackground, currentThemeModelProvider } from '../images/theme-images.tsx';
-import { SanitizedHtml } from '../links/sanitize-html.tsx';
-import { HyperlinkText, TextLink, TextUrlLink } from '../links/text-link.tsx';
-import { useDocumentStyleSheet } from '../theme/document-style-sheet.ts';
-import { ScreenSizeScope, useScreenSize } from '../theme/screen-size-scope.tsx';
+  useOrientation,
+  Glyph,
+  useIcons,
+  NetworkImageWithFallback,
+  ChannelLogo,
+  HeroHeader,
+  SplashBackground,
+  currentThemeModelProvider,
+  SanitizedHtml,
+  HyperlinkText,
+  TextLink,
+  TextUrlLink,
+  useDocumentStyleSheet,
+  ScreenSizeScope,
+  useScreenSize,
+  type DeleteAccountDialogProps,
+  type FooterModel,
+} from '@orvi/orvitel-ui';
 import { CarouselCard, CastCard, PictureInPictureCard, QrCodeCard } from './kit-media-cards.tsx';
 import { ParentalLockCard } from './kit-parental-card.tsx';
 import { CardsKitCard, LockedCardsKitCard } from './kit-cards.tsx';

@@ -2,21 +2,22 @@ import { useMemo, useState } from 'react';
 import { useWatch } from '@orvi/providers';
 import { Duration, HighlightsModel, HighlightsTypeEnum } from '@orvi/orvitel-lib/common';
 import { channelsProvider, type ChannelModel, type ShowModel } from '@orvi/orvitel-lib/live';
-import { StandardButton } from '../buttons/standard-button.tsx';
-import { HorizontalVodCard } from '../cards/horizontal-cards.tsx';
 import {
+  StandardButton,
+  HorizontalVodCard,
   ContentDetailsBottomTabBar,
   HighlightCardExpandableWidget,
   HighlightsTabViewItem,
   PreviewWidgetInnerShadow,
   RelatedContentsTabViewItem,
-} from '../content-detail/content-details-tabs.tsx';
-import { DraggableBar } from '../content-detail/draggable-bar.tsx';
-import { ExpandableHolder, ExpandableWidget } from '../content-detail/expandable.tsx';
-import { showSetReminderDialog } from '../dialogs/set-reminder-dialog.tsx';
-import { useDialogHost } from '../dialogs/get-dialog.tsx';
-import { NetworkImageWithFallback } from '../images/network-images.tsx';
-import { useDocumentStyleSheet } from '../theme/document-style-sheet.ts';
+  DraggableBar,
+  ExpandableHolder,
+  ExpandableWidget,
+  showSetReminderDialog,
+  useDialogHost,
+  NetworkImageWithFallback,
+  useDocumentStyleSheet,
+} from '@orvi/orvitel-ui';
 import { channelSample, showSample, vodSample } from './kit-cards.tsx';
 import kitCardsCss from './kit-cards.css?inline';
 import samplePosterUrl from './sample-poster.svg';

@@ -1,11 +1,16 @@
 import { useRef, useState } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { styleForSize, type CardSizes } from '@orvi/orvitel-lib/theme';
-import { ImageCard } from '../cards/content-cards.tsx';
-import { showInfoDialog } from '../dialogs/message-dialogs.tsx';
-import { BaseSection, HeadingList } from '../sections/base-section.tsx';
-import { SectionListType, sectionListAsyncLoadingControllerProvider } from '../sections/section-list-controller.ts';
-import { useKitStyle, useScreenSize } from '../theme/screen-size-scope.tsx';
+import {
+  ImageCard,
+  showInfoDialog,
+  BaseSection,
+  HeadingList,
+  SectionListType,
+  sectionListAsyncLoadingControllerProvider,
+  useKitStyle,
+  useScreenSize,
+} from '@orvi/orvitel-ui';
 import { KitCard } from './kit-media-cards.tsx';
 import samplePosterUrl from './sample-poster.svg';
 

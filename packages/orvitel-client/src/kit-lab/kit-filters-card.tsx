@@ -1,10 +1,14 @@
 import { useState } from 'react';
 import { FilterItemModel, PredefinedFiltersEnum, SortTypesEnum, Translation } from '@orvi/orvitel-lib/common';
 import { ScreenSize } from '@orvi/orvitel-lib/theme';
-import { FilterItemsGrid, MobileOttChannelsOnlyButton, SortSection } from '../filters/sort-and-filter.tsx';
-import { useTranslations } from '../texts/use-translations.ts';
-import { useIcons } from '../icons/use-icons.ts';
-import { useScreenSize } from '../theme/screen-size-scope.tsx';
+import {
+  FilterItemsGrid,
+  MobileOttChannelsOnlyButton,
+  SortSection,
+  useTranslations,
+  useIcons,
+  useScreenSize,
+} from '@orvi/orvitel-ui';
 import { KitCard } from './kit-media-cards.tsx';
 
 const genres = ['Drama', 'Comedy', 'Documentary', 'Kids', 'Thriller', 'Sport', 'Music', 'Romance'].map(

@@ -12,11 +12,7 @@ import {
   type ContentLockArgs,
 } from '@orvi/orvitel-lib/parental';
 import { currentProfileProvider } from '@orvi/orvitel-lib/user';
-import { StandardButton } from '../buttons/standard-button.tsx';
-import { useDialogHost } from '../dialogs/get-dialog.tsx';
-import { Glyph } from '../icons/glyph.tsx';
-import { useIcons } from '../icons/use-icons.ts';
-import { showUnlockParentalControlDialog } from '../parental/show-unlock-parental-control-dialog.tsx';
+import { StandardButton, useDialogHost, Glyph, useIcons, showUnlockParentalControlDialog } from '@orvi/orvitel-ui';
 import { KitCard } from './kit-media-cards.tsx';
 import { kitChannel } from './kit-samples.ts';
 

@@ -1,18 +1,19 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ProviderScope } from '@orvi/providers';
 import { CastDeviceModel, CastDeviceType, EmptyOvlinkStateNotifier, ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
-import { StandardButton } from '../buttons/standard-button.tsx';
-import { CarouselSlider } from '../carousel/carousel-slider.tsx';
-import { useCarouselController } from '../carousel/use-carousel-controller.ts';
-import { OvlinkButton } from '../ovlink/ovlink-button.tsx';
-import { ovlinkDevicesDialogProvider } from '../ovlink/ovlink-devices-dialog.ts';
 import {
+  StandardButton,
+  CarouselSlider,
+  useCarouselController,
+  OvlinkButton,
+  ovlinkDevicesDialogProvider,
   enterPictureInPicture,
   exitPictureInPicture,
   useCanEnterPip,
   usePictureInPictureMode,
-} from '../pip/picture-in-picture.ts';
-import { QrCodeWidget, QrDataTypesEnum } from '../qr/qr-code-widget.tsx';
+  QrCodeWidget,
+  QrDataTypesEnum,
+} from '@orvi/orvitel-ui';
 
 /** A card of the kit page. */
 export function KitCard({

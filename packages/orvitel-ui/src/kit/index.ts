@@ -1,2 +1,0 @@
-export { UiKitPage } from './ui-kit-page.tsx';
-export { KitCard } from './kit-media-cards.tsx';
