@@ -24,6 +24,12 @@ import { ProviderContainer } from '@orvi/providers';
 import { localBackendConfig } from '../support/local-config.ts';
 
 let backend: LocalBackend;
+/**
+ * The request time-out of a client whose sign-in or refresh the backend never answers. It holds
+ * for every request of the client, the retry's too: short enough for a quick test, long enough that
+ * a loaded machine answers the others within it.
+ */
+const HUNG_MS = 5_000;
 
 beforeEach(async () => {
   setLogOutput(() => undefined);
@@ -117,7 +123,7 @@ describe('start-up', () => {
     ['a rate limit', 'error page', { fault: { status: 429 } }],
     ['an answer cut short', 'error page', { fault: { malformed: true } }],
     ['a dropped connection', 'error page', { fault: { drop: true } }],
-    ['no answer within the time-out', 'error page', { fault: { delayMs: 60_000 }, requestTimeout: 1_000 }],
+    ['no answer within the time-out', 'error page', { fault: { delayMs: 60_000 }, requestTimeout: HUNG_MS }],
     ['an unknown device', 'signed out', { device: 'never-seen-device' }],
     ['a refused request', 'signed out', { fault: { status: 400, body: { code: 3010 } } }],
   ])('a device sign-in that meets %s ends: %s', async (_kind, outcome, { fault, ...options }) => {
@@ -149,7 +155,7 @@ describe('start-up', () => {
   it.each<[string, 'error page' | 'signed out', { fault: Fault; requestTimeout?: number }]>([
     ['a 503', 'error page', { fault: { status: 503, body: { code: 5030 } } }],
     ['a dropped connection', 'error page', { fault: { drop: true } }],
-    ['no answer within the time-out', 'error page', { fault: { delayMs: 60_000 }, requestTimeout: 1_000 }],
+    ['no answer within the time-out', 'error page', { fault: { delayMs: 60_000 }, requestTimeout: HUNG_MS }],
     ['a refusal', 'signed out', { fault: { status: 401, body: { status: 'error' } } }],
   ])('the refresh of a stored login that meets %s ends: %s', async (_kind, outcome, { fault, ...options }) => {
     expectErrorLog(/\[ApiService\] refreshAccessToken error: /);
