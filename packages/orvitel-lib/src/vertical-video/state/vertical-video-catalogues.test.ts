@@ -69,15 +69,18 @@ function world() {
 const catalogues = (count: number) => Array.from({ length: count }, (_, i) => dynamicCatalogue({ id: i + 1 }));
 
 describe('the vertical catalogues', () => {
-  it('pages 25 catalogues as 10, 10 and 5, each with its first ten contents and one batch of links', async () => {
+  it('pages 25 catalogues as 10, 10 and 5, each with its first ten contents, one batch of links a page', async () => {
     const w = world();
     w.repository.catalogues = catalogues(25);
     for (let id = 1; id <= 25; id++) w.repository.contents.set(id, movies(3, id * 100));
     await w.load();
     expect(w.data().cataloguesTotalHits).toBe(25);
     expect(w.shown()).toHaveLength(10);
-    expect(w.links.batches).toHaveLength(10);
+    expect(w.links.batches.map((b) => b.movieIds)).toEqual([
+      Array.from({ length: 10 }, (_, i) => movies(3, (i + 1) * 100).map((m) => m.id)).flat(),
+    ]);
     await w.notifier().onEndOfCatalogues();
+    expect(w.links.batches).toHaveLength(2);
     await w.notifier().onEndOfCatalogues();
     expect(w.notifier().hasMoreCataloguesToLoad()).toBe(false);
     await w.notifier().onEndOfCatalogues();
@@ -101,11 +104,31 @@ describe('the vertical catalogues', () => {
     await w.load();
     expect(w.shown()).toEqual([1]);
     expect(w.data().cataloguesIds).toEqual([1, 2, 3, 4]);
-    // A channel never asks for a link: only catalogues 1 and 4 sent a batch.
-    expect(w.links.batches.map((b) => b.movieIds)).toEqual([
-      [10, 11],
-      [40, 41],
-    ]);
+    // A channel never asks for a link: the batch holds catalogues 1 and 4's.
+    expect(w.links.batches.map((b) => b.movieIds)).toEqual([[10, 11, 40, 41]]);
+  });
+
+  it('asks a content two catalogues share once, and shows it in both', async () => {
+    const w = world();
+    w.repository.catalogues = catalogues(2);
+    w.repository.contents.set(1, movies(2, 10));
+    w.repository.contents.set(2, movies(2, 11));
+    await w.load();
+    expect(w.links.batches.map((b) => b.movieIds)).toEqual([[10, 11, 12]]);
+    expect(w.contentIds(1)).toEqual([10, 11]);
+    expect(w.contentIds(2)).toEqual([11, 12]);
+  });
+
+  it('shows none of a page whose batch of links fails', async () => {
+    const w = world();
+    w.repository.catalogues = catalogues(3);
+    for (let id = 1; id <= 3; id++) w.repository.contents.set(id, movies(2, id * 10));
+    w.links.failing = true;
+    expectErrorLog(/Error fetching play links for catalogue: /);
+    await w.load();
+    expect(w.links.batches).toHaveLength(1);
+    expect(w.shown()).toEqual([]);
+    expect(w.data().cataloguesIds).toEqual([1, 2, 3]);
   });
 
   it('drops a content without its link and gives two kinds of one id the first link of that id', async () => {

@@ -47,7 +47,7 @@ const isPersonal = (catalogue: { readonly type: DynamicCatalogueContentType }): 
 
 /**
  * The vertical video feed: the vertical-trailer catalogues page by page, each catalogue's contents
- * page by page with their play links asked in one batch per page, keeping only the contents that got
+ * page by page with their play links asked in one batch per page (one for a page of catalogues), keeping only the contents that got
  * a link and the catalogues that keep one.
  *
  * A catalogue's next contents page starts after the contents received from the server, not after
@@ -217,20 +217,22 @@ export class VerticalVideoCatalogues extends StateNotifier<AsyncValue<VerticalVi
     }
   }
 
+  /** The catalogues' first pages, with the links of all their contents asked in one batch. */
   private async getCataloguesWithPlayLinks(
     catalogues: readonly DynamicCatalogueModel[],
   ): Promise<VerticalVideoCatalogueModel[]> {
-    const results = await Promise.all(
-      catalogues.map(async (catalogue) => {
-        const page = await this.getCatalogueContents(catalogue.id, isPersonal(catalogue), 0);
-        if (page === undefined) return undefined;
-        const contents = matchPlayLinks(page.items, await this.fetchPlayLinksForCatalogue(page.items));
-        if (contents.length === 0) return undefined;
-        this.received.set(catalogue.id, page.items.length);
-        return VerticalVideoCatalogueModel.fromCatalogue(catalogue, contents, page.totalHits);
-      }),
+    const pages = await Promise.all(
+      catalogues.map((catalogue) => this.getCatalogueContents(catalogue.id, isPersonal(catalogue), 0)),
     );
-    return results.filter((c): c is VerticalVideoCatalogueModel => c !== undefined);
+    const links = await this.fetchPlayLinksForCatalogue(pages.flatMap((page) => page?.items ?? []));
+    return catalogues.flatMap((catalogue, i) => {
+      const page = pages[i];
+      if (page === undefined) return [];
+      const contents = matchPlayLinks(page.items, links);
+      if (contents.length === 0) return [];
+      this.received.set(catalogue.id, page.items.length);
+      return [VerticalVideoCatalogueModel.fromCatalogue(catalogue, contents, page.totalHits)];
+    });
   }
 
   private getCatalogueContents(
@@ -250,6 +252,8 @@ export class VerticalVideoCatalogues extends StateNotifier<AsyncValue<VerticalVi
     contents: readonly DynamicCatalogueContentModel[],
   ): Promise<PlayLinksModel[]> {
     const ids = groupContentIdsByType(contents);
+    // Catalogues share contents: each id is asked once.
+    for (const key of TYPE_KEYS) ids[key] = [...new Set(ids[key])];
     if (TYPE_KEYS.every((key) => ids[key].length === 0)) return [];
     try {
       return await this.vodRepository.fetchMultipleVerticalTrailerLinks({
