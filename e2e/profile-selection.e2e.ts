@@ -95,10 +95,9 @@ describe('profile selection of an account with two profiles', () => {
     const check = sent.indexOf('POST /v1/:ouid/users/:user_id/pin/validate/:pin_type');
     expect(check).toBeGreaterThanOrEqual(0);
     expect(routes(session.backend, beforeRight)[check]!.json).toEqual({ pin: mainPin, profile_id: kidsId });
-    // The profile-bound reload follows the check: configuration first, then the user's data and the age ratings.
-    const reload = sent.indexOf('GET /v1/:ouid/client_configuration');
-    expect(reload).toBeGreaterThan(check);
-    expect(sent.indexOf('GET /v1/:ouid/age_ratings')).toBeGreaterThan(reload);
+    // The profile-bound reload follows the check: its configuration and the age ratings go out after it.
+    expect(sent.indexOf('GET /v1/:ouid/client_configuration')).toBeGreaterThan(check);
+    expect(sent.indexOf('GET /v1/:ouid/age_ratings')).toBeGreaterThan(check);
     expect(pageErrors).toEqual([]);
   });
 

@@ -25,8 +25,10 @@ export class IconStateNotifier extends StateNotifier<IconState> {
       const packId = this.readIconPackId();
       if (packId === undefined) throw new Error('the user theme has no icon pack');
       if (this.state.id === packId) return;
-      const font = await this.repository.getIconFont(packId);
-      const codepoint = await this.repository.getIconCodepoint(packId);
+      const [font, codepoint] = await Promise.all([
+        this.repository.getIconFont(packId),
+        this.repository.getIconCodepoint(packId),
+      ]);
       if (this.mounted) this.state = new IconState(packId, new IconSourceModel(font, codepoint));
     } catch (error) {
       this.logger.wtf(`error loading icons ${errorText(error)}`);

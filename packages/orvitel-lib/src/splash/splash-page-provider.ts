@@ -66,21 +66,26 @@ export class SplashPageStateNotifier extends StateNotifier<SplashPageState> {
       await this.checkPermission();
       if (options.skipAuthentication !== true) await this.loadAuthentication();
       await this.ref.read(clientConfigurationProvider.notifier).load();
-      if (mounted()) await this.loadThemes(mounted);
-      await this.ref.read(appVersionProvider.notifier).loadAppVersion();
-      await Promise.all([
+      // The splash's theme, the reference lists and the saved profile need nothing of each other;
+      // the profile's own theme waits for the splash's.
+      const themes = mounted() ? this.loadThemes(mounted) : Promise.resolve();
+      const steps = [
+        themes,
         this.ref.read(currencyProvider.notifier).loadCurrencies(),
         this.ref.read(languagesProvider.notifier).loadGlobalLanguages(),
-      ]);
+      ];
+      await this.ref.read(appVersionProvider.notifier).loadAppVersion();
       const version = this.ref.read(appVersionProvider);
+      if (!version.forceUpdate && isAuthenticated(this.ref.read(authenticationProvider)))
+        steps.push(this.ref.read(currentProfileNotifierProvider.notifier).loadSavedProfile({ themesAfter: themes }));
+      const failed = (await Promise.allSettled(steps)).find((r): r is PromiseRejectedResult => r.status === 'rejected');
+      if (failed !== undefined) throw failed.reason;
       this.state = this.state.copyWith({ hasUpdate: version.hasUpdate, forceUpdate: version.forceUpdate });
       if (version.forceUpdate) {
         this.logger.d('forceUpdate required');
         metric.stop();
         return;
       }
-      if (isAuthenticated(this.ref.read(authenticationProvider)))
-        await this.ref.read(currentProfileNotifierProvider.notifier).loadSavedProfile();
       if (this.ref.read(userProfilesProvider).error !== undefined) {
         this.state = this.state.copyWith({ hasError: true });
         metric.stop();

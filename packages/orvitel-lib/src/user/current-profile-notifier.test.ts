@@ -184,26 +184,52 @@ function setup({ profiles = [profile(1)], savedId, config = {}, saveFails = fals
   return { container, loaders, saved, notifier: container.read(currentProfileNotifierProvider.notifier) };
 }
 
-const fullReload: Step[] = [
-  ['configuration'],
-  ['userPackages(false)', 'themes'],
-  ['userInfo', 'user', 'packages'],
-  'reset',
-  ['hiddenChannels'],
-  ['channels', 'parentalRatings', 'vod(true)', 'banners', 'icons', 'smartTvLayouts', 'clientLayouts'],
-  ['favouriteChannels'],
-  ['epg', 'recommendations'],
-  ['extraDay'],
-  ['dynamic', 'vertical'],
-  ['myContent'],
+/**
+ * The loads of a trace by round, as requests go over a network: a load that started after a load
+ * of round n ended is of round n + 1. Every recorded load takes one turn.
+ */
+function rounds(trace: readonly string[]): string[][] {
+  const roundOf = new Map<string, number>();
+  let reached = 0;
+  const result: string[][] = [];
+  for (const entry of trace) {
+    const name = entry.slice(1);
+    if (entry.startsWith('+')) {
+      roundOf.set(name, reached + 1);
+      (result[reached] ??= []).push(name);
+    } else if (entry.startsWith('-')) reached = Math.max(reached, roundOf.get(name) ?? 0);
+  }
+  return result;
+}
+
+/** What the stored session is enough for. */
+const sessionRound = [
+  'configuration',
+  'userPackages(false)',
+  'userInfo',
+  'user',
+  'packages',
+  'parentalRatings',
+  'banners',
+  'smartTvLayouts',
+  'clientLayouts',
+  'themes',
 ];
 
-/** The full reload less some loads; a group left empty disappears. */
-function without(...names: string[]): Step[] {
-  return fullReload
-    .map((s) => (typeof s === 'string' ? s : s.filter((n) => !names.includes(n))))
-    .filter((s) => s.length > 0);
+const fullReload: string[][] = [
+  sessionRound,
+  ['hiddenChannels', 'vod(true)', 'myContent', 'icons'],
+  ['channels'],
+  ['favouriteChannels', 'epg', 'recommendations'],
+  ['extraDay', 'dynamic', 'vertical'],
+];
+
+/** The full reload less some loads; a round left empty disappears. */
+function without(...names: string[]): string[][] {
+  return fullReload.map((r) => r.filter((n) => !names.includes(n))).filter((r) => r.length > 0);
 }
+
+const notSaving = (trace: readonly string[]) => trace.filter((t) => !t.includes('save'));
 
 beforeEach(() => {
   setLogOutput(() => undefined);
@@ -234,7 +260,7 @@ describe('loadSavedProfile', () => {
     }
   });
 
-  it('loads the languages before the profiles, and a failed profile list reaches the caller', async () => {
+  it('loads the languages beside the profiles, and a failed profile list reaches the caller', async () => {
     expectErrorLog(/\[UserProfiles\] loadUserProfiles error: Error: loadUserProfiles:/);
     const { container, loaders } = setup({ profiles: [profile(12)] });
     await expect(container.read(currentProfileNotifierProvider.notifier).loadSavedProfile()).rejects.toThrow(
@@ -246,22 +272,31 @@ describe('loadSavedProfile', () => {
 });
 
 describe('the profile-bound reload', () => {
-  it('runs its groups in order, each group concurrently, beside the id save', async () => {
+  it('sends what the stored session is enough for at once, then each chain as its answers come', async () => {
     const { notifier, loaders, container } = setup();
     await notifier.loadProfile(profile(1));
-    // The save starts with the reload and ends after the reload's first group.
-    const [first, ...rest] = expected(fullReload);
-    expect(loaders.trace).toEqual(['+save(1)', first, '-save(1)', ...rest]);
+    expect(rounds(notSaving(loaders.trace))).toEqual(fullReload);
+    // The save goes beside the first round; the reset comes between the first round and the second.
+    expect(loaders.trace.indexOf('+save(1)')).toBeLessThan(loaders.trace.indexOf('-configuration'));
+    const reset = loaders.trace.indexOf('reset');
+    expect(reset).toBeGreaterThan(
+      Math.max(...sessionRound.filter((n) => n !== 'themes').map((n) => loaders.trace.indexOf(`-${n}`))),
+    );
+    expect(reset).toBeLessThan(loaders.trace.indexOf('+hiddenChannels'));
     expect(container.read(currentProfileNotifierProvider).value).toBe(1);
   });
 
   it.each([
-    ['no live content', { supportLiveContent: false }, without('hiddenChannels', 'channels', 'epg', 'recommendations')],
+    [
+      'no live content',
+      { supportLiveContent: false },
+      [sessionRound, ['favouriteChannels', 'vod(true)', 'myContent', 'icons'], ['extraDay', 'dynamic', 'vertical']],
+    ],
     ['no VOD', { supportVodContent: false }, without('vod(true)')],
-  ])('with %s skips only those loads', async (_name, config, steps) => {
+  ])('with %s skips only those loads', async (_name, config, expected) => {
     const { notifier, loaders } = setup({ config });
     await notifier.loadProfile(profile(1));
-    expect(loaders.trace.filter((t) => !t.includes('save'))).toEqual(expected(steps));
+    expect(rounds(notSaving(loaders.trace))).toEqual(expected);
   });
 
   it('loads the TV store after a registration only, clearing the flag, or when a dashboard shows it', async () => {
@@ -276,21 +311,46 @@ describe('the profile-bound reload', () => {
     const afterRegistration = await run(true, false);
     expect(afterRegistration.registered).toBe(false);
     const at = afterRegistration.trace.indexOf('registered=false');
-    expect(afterRegistration.trace.slice(at, at + 3)).toEqual(['registered=false', '+tvStore', '-tvStore']);
     expect(afterRegistration.trace.indexOf('-clientLayouts')).toBeLessThan(at);
-    expect(afterRegistration.trace.indexOf('+favouriteChannels')).toBeGreaterThan(at);
+    expect(afterRegistration.trace.indexOf('+tvStore')).toBeGreaterThan(at);
+    // The layouts say whether the dashboard shows it: the store goes out with the second round.
+    expect(rounds(notSaving(afterRegistration.trace))[1]).toContain('tvStore');
     expect((await run(false, true)).trace).toContain('+tvStore');
   });
 
-  it('stops at the first failing group after the whole group has finished; the profile stays current', async () => {
-    expectErrorLog(/\[CurrentProfileId\] Error loading profile: Error: user failed/);
-    const { notifier, loaders, container, saved } = setup();
-    loaders.failing.add('user');
-    await notifier.loadProfile(profile(1));
-    expect(loaders.trace.filter((t) => !t.includes('save'))).toEqual(expected(fullReload.slice(0, 3)));
-    expect(container.read(currentProfileNotifierProvider).hasError).toBe(true);
-    expect(container.read(currentProfileProvider)?.id).toBe(1);
-    expect(saved).toEqual([1]);
+  it.each(['user', 'configuration'])(
+    'a failing %s load ends the reload after its round; the profile stays current',
+    async (failing) => {
+      expectErrorLog(new RegExp(`\\[CurrentProfileId\\] Error loading profile: Error: ${failing} failed`));
+      const { notifier, loaders, container, saved } = setup();
+      loaders.failing.add(failing);
+      await notifier.loadProfile(profile(1));
+      // Only the theme's own chain goes on.
+      expect(rounds(notSaving(loaders.trace))).toEqual([sessionRound, ['icons']]);
+      expect(loaders.trace).not.toContain('reset');
+      expect(container.read(currentProfileNotifierProvider).hasError).toBe(true);
+      expect(container.read(currentProfileProvider)?.id).toBe(1);
+      expect(saved).toEqual([1]);
+    },
+  );
+
+  it("loads the profile's theme after the theme start-up is loading, even a failed one", async () => {
+    for (const outcome of ['resolve', 'reject'] as const) {
+      const { notifier, loaders, container } = setup();
+      let settle: (() => void) | undefined;
+      const themesAfter = new Promise<void>((resolve, reject) => {
+        settle = outcome === 'resolve' ? resolve : () => reject(new Error('no skins'));
+      });
+      const loading = notifier.loadProfile(profile(1), { themesAfter });
+      await new Promise<void>((resolve) => setImmediate(resolve));
+      await new Promise<void>((resolve) => setImmediate(resolve));
+      expect(loaders.trace).toContain('-clientLayouts');
+      expect(loaders.trace).not.toContain('+themes');
+      settle!();
+      await loading;
+      expect(loaders.trace.indexOf('+icons')).toBeGreaterThan(loaders.trace.indexOf('-themes'));
+      expect(container.read(currentProfileNotifierProvider).value).toBe(1);
+    }
   });
 
   it('a reload keeps the previous profile id while it loads and after it fails', async () => {
@@ -309,18 +369,11 @@ describe('the profile-bound reload', () => {
     expect(seen).toEqual([1, 1]);
   });
 
-  it('a failing configuration load ends the reload at once; a failing save is the error too', async () => {
-    expectErrorLog(/\[CurrentProfileId\] Error loading profile: Error: configuration fail/);
+  it('a failing save is the error too', async () => {
     expectErrorLog(/\[CurrentProfileId\] Error loading profile: Error: storage full/);
-    const first = setup();
-    first.loaders.failing.add('configuration');
-    await first.notifier.loadProfile(profile(1));
-    expect(first.loaders.trace.filter((t) => !t.includes('save'))).toEqual(expected([['configuration']]));
-    expect(first.container.read(currentProfileNotifierProvider).hasError).toBe(true);
-
-    const second = setup({ saveFails: true });
-    await second.notifier.loadProfile(profile(1));
-    expect(second.container.read(currentProfileNotifierProvider).hasError).toBe(true);
+    const { notifier, container } = setup({ saveFails: true });
+    await notifier.loadProfile(profile(1));
+    expect(container.read(currentProfileNotifierProvider).hasError).toBe(true);
   });
 });
 

@@ -37,6 +37,12 @@ async function all(tasks: readonly (() => Promise<unknown>)[]): Promise<void> {
   if (failed) throw failed.reason;
 }
 
+/** What a reload waits for beside its own steps. */
+export interface ProfileLoadOptions {
+  /** A theme load of start-up's, running meanwhile: the profile's own theme is loaded after it. */
+  readonly themesAfter?: Promise<unknown>;
+}
+
 /** Chooses and remembers the current profile and reloads everything bound to it. */
 export class CurrentProfileNotifier extends StateNotifier<AsyncValue<number>> {
   private readonly logger = new OLogger('CurrentProfileId');
@@ -91,10 +97,15 @@ export class CurrentProfileNotifier extends StateNotifier<AsyncValue<number>> {
   }
 
   /** Loads the saved (or only) profile unless the subscriber must choose or enter a PIN. Failures reach the caller. */
-  async loadSavedProfile(): Promise<void> {
+  async loadSavedProfile(options: ProfileLoadOptions = {}): Promise<void> {
     this.state = AsyncValue.loading<number>().copyWithPrevious(this.state);
-    await this.ref.read(languagesLoaderProvider).loadLanguages();
-    await this.ref.read(userProfilesProvider.notifier).loadUserProfiles();
+    const languages = this.ref.read(languagesLoaderProvider).loadLanguages();
+    try {
+      await this.ref.read(userProfilesProvider.notifier).loadUserProfiles(languages);
+    } finally {
+      // A failed list still lets the languages' load end before the caller hears of it.
+      await languages;
+    }
     const profiles = this.ref.read(userProfilesProvider).userProfiles;
     const saved = await this.ref.read(authRepositoryProvider).getUserProfileId();
     const savedId = saved !== undefined && /^-?\d+$/.test(saved) ? Number(saved) : undefined;
@@ -104,16 +115,16 @@ export class CurrentProfileNotifier extends StateNotifier<AsyncValue<number>> {
       chosen = profiles[0];
     }
     if (chosen === undefined || chosen.requirePinLogin) return;
-    await this.loadProfile(chosen);
+    await this.loadProfile(chosen, options);
   }
 
   /** Never fails: a failure becomes the error state; the profile stays current. */
-  async loadProfile(profile: UserProfileModel): Promise<void> {
+  async loadProfile(profile: UserProfileModel, options: ProfileLoadOptions = {}): Promise<void> {
     try {
       const id = Math.trunc(profile.id);
       this.state = AsyncValue.loading<number>().copyWithPrevious(this.state);
       this.ref.read(currentProfileProvider.notifier).state = profile;
-      await all([() => this.ref.read(apiProvider).saveCurrentProfile(id), () => this.loadUserData()]);
+      await all([() => this.ref.read(apiProvider).saveCurrentProfile(id), () => this.loadUserData(options)]);
       this.state = AsyncValue.data(id);
     } catch (error) {
       this.logger.e(`Error loading profile: ${errorText(error)}`);
@@ -122,7 +133,7 @@ export class CurrentProfileNotifier extends StateNotifier<AsyncValue<number>> {
     }
   }
 
-  private async loadUserData(): Promise<void> {
+  private async loadUserData({ themesAfter }: ProfileLoadOptions): Promise<void> {
     const metric = performanceLogger.startMetric(
       this.ref,
       'loading_user_data',
@@ -131,34 +142,56 @@ export class CurrentProfileNotifier extends StateNotifier<AsyncValue<number>> {
       { level: LogLevel.info },
     );
     const l = await this.loaders();
-    await l.configuration.loadServicesAndClientConfigurations();
-    await all([() => l.user.loadUserPackages(false), () => l.themes.loadThemes()]);
-    const config = this.ref.read(clientConfigurationProvider);
-    const live = config.supportLiveContent;
-    await all([() => l.user.loadUserInfo(), () => l.user.loadUser(), () => l.packages.loadPackages()]);
-    l.reset.resetProfileBoundState();
-    if (live) await l.hiddenChannels.loadHiddenChannels();
-    await all([
-      ...(live ? [() => l.channels.loadChannels()] : []),
-      () => l.parentalRatings.loadParentalRatings(),
-      ...(config.supportVodContent ? [() => l.vod.loadVod(true)] : []),
-      () => l.banners.loadBanners(),
-      () => l.icons.loadIcons(),
-      () => l.uiLayouts.loadSmartTvUiLayouts(),
-      () => l.uiLayouts.loadClientUiLayouts(),
-    ]);
-    if (config.supportTvStoreContent && (this.tvStoreExistsOnDashboard() || l.user.userRegistered())) {
-      l.user.setUserRegistered(false);
-      await l.tvStore.loadTvStore();
-    }
-    await l.favoriteChannels.loadFavoriteChannels();
-    if (live) await all([() => l.channels.loadChannelsEpg(), () => l.recommendations.loadRecommendations()]);
-    await l.channels.loadExtraDayForFavoriteChannels();
-    await all([
-      () => l.dynamicCatalogues.loadDynamicCatalogues(),
-      () => l.verticalVideoCatalogues.loadVerticalVideoCatalogues(),
-    ]);
-    await l.myContent.fetchMyContents();
+    // Nothing waits for the theme but its icons.
+    const themesAndIcons = async () => {
+      // Start-up's own theme load is start-up's to report; the profile's comes after it, and wins.
+      await themesAfter?.catch(() => undefined);
+      await l.themes.loadThemes();
+      await l.icons.loadIcons();
+    };
+    const data = async () => {
+      // The stored session (user, profile, device class) is all these ask with: they go out together.
+      await all([
+        () => l.configuration.loadServicesAndClientConfigurations(),
+        () => l.user.loadUserPackages(false),
+        () => l.user.loadUserInfo(),
+        () => l.user.loadUser(),
+        () => l.packages.loadPackages(),
+        () => l.parentalRatings.loadParentalRatings(),
+        () => l.banners.loadBanners(),
+        () => l.uiLayouts.loadSmartTvUiLayouts(),
+        () => l.uiLayouts.loadClientUiLayouts(),
+      ]);
+      const config = this.ref.read(clientConfigurationProvider);
+      const live = config.supportLiveContent;
+      l.reset.resetProfileBoundState();
+      const tvStore = config.supportTvStoreContent && (this.tvStoreExistsOnDashboard() || l.user.userRegistered());
+      if (tvStore) l.user.setUserRegistered(false);
+      // Each chain waits only for what it reads: the channels for the hidden ones, the guide and the
+      // favourites for the channels, the catalogues' filter for the channels' guide.
+      const channelsAndCatalogues = async () => {
+        if (live) {
+          await l.hiddenChannels.loadHiddenChannels();
+          await l.channels.loadChannels();
+        }
+        await all([
+          () => l.favoriteChannels.loadFavoriteChannels(),
+          ...(live ? [() => l.channels.loadChannelsEpg(), () => l.recommendations.loadRecommendations()] : []),
+        ]);
+        await all([
+          () => l.channels.loadExtraDayForFavoriteChannels(),
+          () => l.dynamicCatalogues.loadDynamicCatalogues(),
+          () => l.verticalVideoCatalogues.loadVerticalVideoCatalogues(),
+        ]);
+      };
+      await all([
+        channelsAndCatalogues,
+        ...(config.supportVodContent ? [() => l.vod.loadVod(true)] : []),
+        ...(tvStore ? [() => l.tvStore.loadTvStore()] : []),
+        () => l.myContent.fetchMyContents(),
+      ]);
+    };
+    await all([themesAndIcons, data]);
     metric.stop();
   }
 

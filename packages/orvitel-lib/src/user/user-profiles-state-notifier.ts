@@ -43,11 +43,12 @@ export class UserProfilesStateNotifier extends StateNotifier<UserProfileState> {
     if (next !== current) this.ref.read(currentProfileProvider.notifier).state = next;
   }
 
-  async loadUserProfiles(): Promise<void> {
+  /** `languagesLoaded` is a languages' load the list's filter waits for, sent beside the list's own request. */
+  async loadUserProfiles(languagesLoaded?: Promise<unknown>): Promise<void> {
     this.logger.i('loadUserProfiles');
     this.state = UserProfileState.initial;
     try {
-      const profiles = await this.repository.getAllUserProfiles();
+      const [profiles] = await Promise.all([this.repository.getAllUserProfiles(), languagesLoaded]);
       const languages = this.ref.read(activeLanguagesProvider);
       const audio = new Set(languages.filter((l) => l.audioVisibility === true).map((l) => l.uid));
       const subtitles = new Set(languages.filter((l) => l.subtitleVisibility === true).map((l) => l.uid));
