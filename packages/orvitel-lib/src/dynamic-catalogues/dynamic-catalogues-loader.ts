@@ -3,17 +3,17 @@ import { dynamicCataloguesProvider } from './state/dynamic-catalogues.ts';
 
 /** The dynamic catalogues' steps of the profile-bound reload. */
 export interface DynamicCataloguesLoader {
-  /** A new notifier, loaded (forced). */
-  loadDynamicCatalogues(): Promise<void>;
+  /** A new notifier, loaded (forced); its filter waits for `guideLoaded`, the requests do not. */
+  loadDynamicCatalogues(guideLoaded?: Promise<unknown>): Promise<void>;
   setDynamicCataloguesLoading(): void;
 }
 
 export class DynamicCataloguesNotifierLoader implements DynamicCataloguesLoader {
   constructor(private readonly ref: Pick<Ref, 'read' | 'invalidate'>) {}
 
-  async loadDynamicCatalogues(): Promise<void> {
+  async loadDynamicCatalogues(guideLoaded?: Promise<unknown>): Promise<void> {
     this.ref.invalidate(dynamicCataloguesProvider);
-    await this.ref.read(dynamicCataloguesProvider.notifier).load(true);
+    await this.ref.read(dynamicCataloguesProvider.notifier).load(true, guideLoaded);
   }
 
   setDynamicCataloguesLoading(): void {

@@ -59,6 +59,16 @@ class RecordingLoaders {
     });
   }
 
+  /** Like `run`, and ends only once `guide` (what the load's filter reads) has settled. */
+  private filtering(name: string, guide: Promise<unknown> | undefined): Promise<void> {
+    this.trace.push(`+${name}`);
+    return new Promise<void>((resolve) => setImmediate(resolve)).then(async () => {
+      await guide;
+      this.trace.push(`-${name}`);
+      if (this.failing.has(name)) throw new Error(`${name} failed`);
+    });
+  }
+
   /** Each feature's loader bound to this recording. */
   overrides(): Override[] {
     const a = (name: string) => () => this.run(name);
@@ -104,10 +114,12 @@ class RecordingLoaders {
       favoriteChannelsLoaderProvider.overrideWithValue({ loadFavoriteChannels: a('favouriteChannels') }),
       recommendationsLoaderProvider.overrideWithValue({ loadRecommendations: a('recommendations') }),
       dynamicCataloguesLoaderProvider.overrideWithValue({
-        loadDynamicCatalogues: a('dynamic'),
+        loadDynamicCatalogues: (guide) => this.filtering('dynamic', guide),
         setDynamicCataloguesLoading: s('dynamicLoading'),
       }),
-      verticalVideoCataloguesLoaderProvider.overrideWithValue({ loadVerticalVideoCatalogues: a('vertical') }),
+      verticalVideoCataloguesLoaderProvider.overrideWithValue({
+        loadVerticalVideoCatalogues: (guide) => this.filtering('vertical', guide),
+      }),
       myContentLoaderProvider.overrideWithValue({ fetchMyContents: a('myContent') }),
     ];
   }
@@ -218,10 +230,10 @@ const sessionRound = [
 
 const fullReload: string[][] = [
   sessionRound,
-  ['hiddenChannels', 'vod(true)', 'myContent', 'icons'],
+  ['hiddenChannels', 'dynamic', 'vertical', 'vod(true)', 'myContent', 'icons'],
   ['channels'],
   ['favouriteChannels', 'epg', 'recommendations'],
-  ['extraDay', 'dynamic', 'vertical'],
+  ['extraDay'],
 ];
 
 /** The full reload less some loads; a round left empty disappears. */
@@ -283,6 +295,9 @@ describe('the profile-bound reload', () => {
       Math.max(...sessionRound.filter((n) => n !== 'themes').map((n) => loaders.trace.indexOf(`-${n}`))),
     );
     expect(reset).toBeLessThan(loaders.trace.indexOf('+hiddenChannels'));
+    // The catalogues are asked for at once; their filter ends after the guide.
+    for (const name of ['-dynamic', '-vertical'])
+      expect(loaders.trace.indexOf(name)).toBeGreaterThan(loaders.trace.indexOf('-epg'));
     expect(container.read(currentProfileNotifierProvider).value).toBe(1);
   });
 
@@ -290,7 +305,7 @@ describe('the profile-bound reload', () => {
     [
       'no live content',
       { supportLiveContent: false },
-      [sessionRound, ['favouriteChannels', 'vod(true)', 'myContent', 'icons'], ['extraDay', 'dynamic', 'vertical']],
+      [sessionRound, ['favouriteChannels', 'dynamic', 'vertical', 'vod(true)', 'myContent', 'icons'], ['extraDay']],
     ],
     ['no VOD', { supportVodContent: false }, without('vod(true)')],
   ])('with %s skips only those loads', async (_name, config, expected) => {

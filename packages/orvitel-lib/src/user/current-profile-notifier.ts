@@ -168,8 +168,8 @@ export class CurrentProfileNotifier extends StateNotifier<AsyncValue<number>> {
       const tvStore = config.supportTvStoreContent && (this.tvStoreExistsOnDashboard() || l.user.userRegistered());
       if (tvStore) l.user.setUserRegistered(false);
       // Each chain waits only for what it reads: the channels for the hidden ones, the guide and the
-      // favourites for the channels, the catalogues' filter for the channels' guide.
-      const channelsAndCatalogues = async () => {
+      // favourites for the channels, the catalogues' filter (not their requests) for the guide.
+      const channelsAndGuide = async () => {
         if (live) {
           await l.hiddenChannels.loadHiddenChannels();
           await l.channels.loadChannels();
@@ -178,14 +178,19 @@ export class CurrentProfileNotifier extends StateNotifier<AsyncValue<number>> {
           () => l.favoriteChannels.loadFavoriteChannels(),
           ...(live ? [() => l.channels.loadChannelsEpg(), () => l.recommendations.loadRecommendations()] : []),
         ]);
-        await all([
-          () => l.channels.loadExtraDayForFavoriteChannels(),
-          () => l.dynamicCatalogues.loadDynamicCatalogues(),
-          () => l.verticalVideoCatalogues.loadVerticalVideoCatalogues(),
-        ]);
       };
+      const guide = channelsAndGuide();
+      const guideSettled = guide.then(
+        () => undefined,
+        () => undefined,
+      );
       await all([
-        channelsAndCatalogues,
+        async () => {
+          await guide;
+          await l.channels.loadExtraDayForFavoriteChannels();
+        },
+        () => l.dynamicCatalogues.loadDynamicCatalogues(guideSettled),
+        () => l.verticalVideoCatalogues.loadVerticalVideoCatalogues(guideSettled),
         ...(config.supportVodContent ? [() => l.vod.loadVod(true)] : []),
         ...(tvStore ? [() => l.tvStore.loadTvStore()] : []),
         () => l.myContent.fetchMyContents(),

@@ -37,17 +37,20 @@ export const recommendationsLoaderProvider = provider<RecommendationsLoader>(
 
 /** The vertical video catalogues' step. */
 export interface VerticalVideoCataloguesLoader {
-  /** Invalidates and loads the vertical video catalogues. */
-  loadVerticalVideoCatalogues(): Promise<void>;
+  /**
+   * Invalidates and loads the vertical video catalogues; their filter waits for `guideLoaded`, the
+   * requests do not.
+   */
+  loadVerticalVideoCatalogues(guideLoaded?: Promise<unknown>): Promise<void>;
 }
 
 // The feed's code comes with its step, not with the first screen.
 export const verticalVideoCataloguesLoaderProvider = provider<VerticalVideoCataloguesLoader>(
   (ref) => ({
-    loadVerticalVideoCatalogues: async () => {
+    loadVerticalVideoCatalogues: async (guideLoaded) => {
       const { verticalVideoCataloguesProvider } = await import('../vertical-video/state/vertical-video-catalogues.ts');
       ref.invalidate(verticalVideoCataloguesProvider);
-      await ref.read(verticalVideoCataloguesProvider.notifier).load();
+      await ref.read(verticalVideoCataloguesProvider.notifier).load(guideLoaded);
     },
   }),
   { name: 'verticalVideoCataloguesLoaderProvider' },

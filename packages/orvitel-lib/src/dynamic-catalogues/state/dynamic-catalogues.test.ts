@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@orvi/orviapi';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { ProviderContainer } from '@orvi/providers';
@@ -102,6 +102,25 @@ describe('the catalogue list', () => {
     expect(w.data().displayCatalogues.map((c) => c.id)).toEqual([1, 3]);
     expect(w.data().cataloguesIds).toEqual([1, 2, 3]);
     expect(w.data().displayCatalogues.every((c) => c.contents.length === 0 && c.totalHits === undefined)).toBe(true);
+  });
+
+  it("asks for the list and probes before the channels' guide is in; only the filter waits for it", async () => {
+    const w = world({ channels: [101] });
+    w.repository.catalogues = [
+      dynamicCatalogue({ id: 1, contents: [catalogueItem({ id: 101, type: 'channel' })] }),
+      dynamicCatalogue({ id: 2 }),
+    ];
+    w.repository.contents.set(1, movies(1));
+    let guideIn: () => void = () => undefined;
+    const guide = new Promise<void>((resolve) => (guideIn = resolve));
+    const loading = w.notifier.load(true, guide);
+    await vi.waitFor(() => expect(w.repository.calls).toContain('getCatalogueContents 2, 1, 0'));
+    expect(w.repository.calls).toContain('getCatalogueContents 1, 1, 0');
+    expect(w.state().isLoading).toBe(true);
+    guideIn();
+    await loading;
+    expect(w.data().displayCatalogues.map((c) => c.id)).toEqual([1]);
+    expect(w.ids(1)).toEqual(['channel:101']);
   });
 
   it('shows empty catalogues without probing when the configuration says so', async () => {

@@ -88,15 +88,18 @@ export class DynamicCatalogues extends StateNotifier<AsyncValue<DynamicCatalogue
     this.loadingUids.clear();
   }
 
-  /** Loads the first catalogue page unless data is held (forced: always). */
-  async load(force = false): Promise<void> {
+  /**
+   * Loads the first catalogue page unless data is held (forced: always). The filter reads the
+   * channels' guide: it waits for `guideLoaded`, which the list and its probes do not.
+   */
+  async load(force = false, guideLoaded?: Promise<unknown>): Promise<void> {
     if (this.data !== undefined && !force) return;
     this.restart();
     const generation = this.generation;
     this.state = AsyncValue.loading();
     let next: AsyncValue<DynamicCataloguesState>;
     try {
-      next = AsyncValue.data(await this.getAllCatalogues());
+      next = AsyncValue.data(await this.getAllCatalogues(guideLoaded));
     } catch (error) {
       next = AsyncValue.error(asTranslationException(error));
     }
@@ -109,13 +112,15 @@ export class DynamicCatalogues extends StateNotifier<AsyncValue<DynamicCatalogue
     this.state = AsyncValue.loading();
   }
 
-  private async getAllCatalogues(): Promise<DynamicCataloguesState> {
+  private async getAllCatalogues(guideLoaded?: Promise<unknown>): Promise<DynamicCataloguesState> {
     this.logger.i('_getAllCatalogues');
     try {
       const page = await this.repository.getAllCatalogues(CATALOGUE_PAGE_SIZE, 0);
       if (page === undefined) return DynamicCataloguesState.empty;
+      // The probes ask by id and kind, which the filter keeps.
+      const [shownIds] = await Promise.all([this.getDisplayCataloguesIds(page.catalogues), guideLoaded]);
+      const shown = new Set(shownIds);
       const filtered = await Promise.all(page.catalogues.map((c) => this.filterCatalogue(c)));
-      const shown = new Set(await this.getDisplayCataloguesIds(filtered));
       return new DynamicCataloguesState({
         cataloguesTotalHits: page.totalHits,
         displayCatalogues: filtered.filter((c) => shown.has(c.id)),

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { ProviderContainer } from '@orvi/providers';
 import { clientConfigurationProvider } from '../../configurations/client-configuration-provider.ts';
@@ -106,6 +106,22 @@ describe('the vertical catalogues', () => {
     expect(w.data().cataloguesIds).toEqual([1, 2, 3, 4]);
     // A channel never asks for a link: the batch holds catalogues 1 and 4's.
     expect(w.links.batches.map((b) => b.movieIds)).toEqual([[10, 11, 40, 41]]);
+  });
+
+  it("asks for the contents and their links before the channels' guide is in, and shows them once it is", async () => {
+    const w = world();
+    w.repository.catalogues = catalogues(2);
+    w.repository.contents.set(1, movies(2, 10));
+    w.repository.contents.set(2, movies(2, 20));
+    let guideIn: () => void = () => undefined;
+    const guide = new Promise<void>((resolve) => (guideIn = resolve));
+    const loading = w.notifier().load(guide);
+    await vi.waitFor(() => expect(w.links.batches).toHaveLength(1));
+    expect(w.container.read(verticalVideoCataloguesProvider).isLoading).toBe(true);
+    guideIn();
+    await loading;
+    expect(w.shown()).toEqual([1, 2]);
+    expect(w.contentIds(2)).toEqual([20, 21]);
   });
 
   it('asks a content two catalogues share once, and shows it in both', async () => {

@@ -75,10 +75,11 @@ export class VerticalVideoCatalogues extends StateNotifier<AsyncValue<VerticalVi
     if (this.mounted) this.state = state;
   }
 
-  async load(): Promise<void> {
+  /** The first page; its filter reads the channels' guide and waits for `guideLoaded`, the requests do not. */
+  async load(guideLoaded?: Promise<unknown>): Promise<void> {
     this.set(AsyncValue.loading());
     try {
-      this.set(AsyncValue.data(await this.getAllVerticalVideoCatalogues()));
+      this.set(AsyncValue.data(await this.getAllVerticalVideoCatalogues(guideLoaded)));
     } catch (error) {
       this.set(AsyncValue.error(error));
     }
@@ -197,7 +198,7 @@ export class VerticalVideoCatalogues extends StateNotifier<AsyncValue<VerticalVi
     return this.received.get(catalogue.id) ?? catalogue.contents.length;
   }
 
-  private async getAllVerticalVideoCatalogues(): Promise<VerticalVideoState> {
+  private async getAllVerticalVideoCatalogues(guideLoaded?: Promise<unknown>): Promise<VerticalVideoState> {
     this.logger.i('_getAllVerticalVideoCatalogues');
     try {
       this.received.clear();
@@ -205,10 +206,13 @@ export class VerticalVideoCatalogues extends StateNotifier<AsyncValue<VerticalVi
         verticalTrailersOnly: true,
       });
       if (page === undefined) return VerticalVideoState.empty;
+      // The feed shows a catalogue's own fields and the contents asked by its id, none of which the
+      // filter changes: only the filter waits for the guide.
+      const [shown] = await Promise.all([this.getCataloguesWithPlayLinks(page.catalogues), guideLoaded]);
       const filtered = await Promise.all(page.catalogues.map((c) => this.filterCatalogue(c)));
       return new VerticalVideoState({
         cataloguesTotalHits: page.totalHits,
-        displayCatalogues: await this.getCataloguesWithPlayLinks(filtered),
+        displayCatalogues: shown,
         cataloguesIds: filtered.map((c) => c.id),
       });
     } catch (error) {
