@@ -14,6 +14,8 @@ export interface SectionWidgetProps {
   sectionKey: string;
   type: SectionListType;
   height: number;
+  /** The width of every item of a row, when all are one size. */
+  itemWidth?: number;
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
   gridLayout?: FixedCrossAxisCountGridLayout;
@@ -26,6 +28,7 @@ export function SectionWidget({
   sectionKey,
   type,
   height,
+  itemWidth,
   itemCount,
   itemBuilder,
   gridLayout,
@@ -51,6 +54,7 @@ export function SectionWidget({
     <SectionList
       sectionKey={sectionKey}
       height={height}
+      itemWidth={itemWidth}
       itemCount={itemCount}
       itemBuilder={itemBuilder}
       onEndOfList={onEndOfList}
@@ -103,6 +107,8 @@ export interface BaseSectionProps {
   title: string;
   /** The height of the scrolling area. */
   height: number;
+  /** The width of every item of a row, when all are one size: laid out without measuring each. */
+  itemWidth?: number;
   onTitleAction?: () => void;
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
@@ -117,6 +123,7 @@ export function BaseSection({
   sectionKey,
   title,
   height,
+  itemWidth,
   onTitleAction,
   itemCount,
   itemBuilder,
@@ -142,6 +149,7 @@ export function BaseSection({
           sectionKey={sectionKey}
           type={type}
           height={height}
+          itemWidth={itemWidth}
           itemCount={itemCount}
           itemBuilder={itemBuilder}
           gridLayout={gridLayout}

@@ -126,6 +126,12 @@ export interface ListViewSeparatedLazyLoadProps {
   pageStorageKey?: string;
   /** The first guess of an item's extent along the axis, until items are measured. */
   estimatedItemExtent?: number;
+  /**
+   * Every item's extent along the axis, when all are drawn to one size (a rail's cards): items are
+   * laid out by it as they mount, without a layout read each; the resize observer still corrects
+   * one that comes out otherwise (a card that draws nothing), before that frame is painted.
+   */
+  itemExtent?: number;
   /** Items drawn beyond each end of the view; lists of large items need fewer. */
   overscan?: number;
   /**
@@ -140,6 +146,11 @@ export interface ListViewSeparatedLazyLoadProps {
    * the view.
    */
   drawInScrollTask?: boolean;
+  /**
+   * The first drawing has only the first item in view; the rest of the view follows a frame
+   * later: a list of heavy items (rails of cards) shows its first without waiting for the others.
+   */
+  drawFirstAlone?: boolean;
   ref?: Ref<LazyListHandle>;
   /**
    * Arrow keys along the axis move focus item by item: the next item is drawn before focus moves,
@@ -201,9 +212,11 @@ export function ListViewSeparatedLazyLoad({
   itemBuilder,
   pageStorageKey,
   estimatedItemExtent = 160,
+  itemExtent,
   overscan = defaultOverscan,
   keepItemsWhileHidden = false,
   drawInScrollTask = true,
+  drawFirstAlone = false,
   ref,
   stepFocus = false,
   onStepPastEnd,
@@ -223,15 +236,20 @@ export function ListViewSeparatedLazyLoad({
   useEndOfListListener(scrollController, onEndOfList);
 
   const virtualize = useContext(LazyListVirtualization);
-  // The first drawing has only the items in view; those beyond them follow after that frame.
-  const [drawn, setDrawn] = useState(false);
-  usePostFrameEffect(() => setDrawn(true), []);
+  // The first drawing has only the items in view (or only the first of them); those beyond them
+  // follow after the frame that shows them all.
+  const [drawn, setDrawn] = useState<'first' | 'view' | 'all'>(drawFirstAlone ? 'first' : 'view');
+  usePostFrameEffect(() => {
+    if (drawn !== 'all') setDrawn(drawn === 'first' ? 'view' : 'all');
+  }, [drawn]);
   const keep = useRef<{ focused: number | undefined; pending: number | undefined }>({ focused, pending });
   keep.current = { focused, pending };
   const rangeExtractor = useCallback(
     (range: Range) => {
       if (!virtualize) return Array.from({ length: range.count }, (_, i) => i);
-      const indexes = new Set(defaultRangeExtractor(range));
+      const indexes = new Set(
+        defaultRangeExtractor(drawn === 'first' ? { ...range, endIndex: range.startIndex } : range),
+      );
       // The first item stays drawn (focus entering the list lands there), and so do the focused one
       // and its neighbours, so a key moving focus on always finds the next item drawn.
       const { focused: at, pending: wanted } = keep.current;
@@ -239,7 +257,7 @@ export function ListViewSeparatedLazyLoad({
       for (const index of kept) if (index !== undefined && index >= 0 && index < range.count) indexes.add(index);
       return [...indexes].sort((a, b) => a - b);
     },
-    [virtualize],
+    [virtualize, drawn],
   );
 
   // A page covered by another is hidden: its list then has no extent, and its items measure 0.
@@ -269,11 +287,14 @@ export function ListViewSeparatedLazyLoad({
       entry: ResizeObserverEntry | undefined,
       instance: Virtualizer<HTMLDivElement, HTMLDivElement>,
     ) => {
+      // Mounting: items of a known extent take it (or the size they had), no layout read.
+      if (entry === undefined && itemExtent !== undefined)
+        return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? itemExtent;
       const size = measureElement(element, entry, instance);
       if (size !== 0 || !hiddenNow()) return size;
       return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? size;
     },
-    [],
+    [itemExtent],
   );
 
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
@@ -283,13 +304,13 @@ export function ListViewSeparatedLazyLoad({
     horizontal,
     isRtl: rtl,
     getScrollElement: () => scroller.current,
-    estimateSize: () => estimatedItemExtent,
+    estimateSize: () => itemExtent ?? estimatedItemExtent,
     gap: separatorExtent,
     paddingStart,
     paddingEnd,
     scrollPaddingStart: paddingStart,
     scrollPaddingEnd: paddingEnd,
-    overscan: drawn ? overscan : 0,
+    overscan: drawn === 'all' ? overscan : 0,
     rangeExtractor,
     useFlushSync: drawInScrollTask,
     initialOffset: pageStorageKey === undefined ? 0 : (storedOffsets.get(pageStorageKey) ?? 0),

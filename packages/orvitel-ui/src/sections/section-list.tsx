@@ -25,6 +25,8 @@ export interface FixedCrossAxisCountGridLayout {
 export interface SectionListProps {
   sectionKey: string;
   height: number;
+  /** The width of every item, when all are one size (cards of one kind). */
+  itemWidth?: number;
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
   onEndOfList?: () => Promise<boolean>;
@@ -59,7 +61,7 @@ function useSectionScope(sectionKey: string) {
  * next one in before focusing it); next on the last item of a row that pages asks for its next
  * page and moves on when it comes; at either end otherwise focus stays.
  */
-export function SectionList({ sectionKey, height, itemCount, itemBuilder, onEndOfList }: SectionListProps) {
+export function SectionList({ sectionKey, height, itemWidth, itemCount, itemBuilder, onEndOfList }: SectionListProps) {
   const { ref, style, scrollController, scope, list, entry } = useSectionScope(sectionKey);
   // Next from the last item asks for the row's next page; focus moves on once it has come. A page
   // already under way (the row scrolled to its end first) refuses the ask: focus waits for that
@@ -131,6 +133,7 @@ export function SectionList({ sectionKey, height, itemCount, itemBuilder, onEndO
         )}
         pageStorageKey={`section:${sectionKey}`}
         estimatedItemExtent={height}
+        itemExtent={itemWidth}
         className="o-section-scroll"
         style={{ height: '100%' }}
       />

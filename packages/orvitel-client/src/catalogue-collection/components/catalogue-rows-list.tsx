@@ -12,6 +12,8 @@ export interface CatalogueRowsListProps {
   readonly estimatedRowExtent: number;
   /** Rows drawn beyond each end of the view; the lazy list's own number when not given. */
   readonly overscan?: number;
+  /** The first row in view drawn a frame before the others, so it shows without waiting for them. */
+  readonly drawFirstAlone?: boolean;
   readonly 'data-testid': string;
 }
 
@@ -31,6 +33,7 @@ export function CatalogueRowsList({
   pageStorageKey,
   estimatedRowExtent,
   overscan,
+  drawFirstAlone,
   'data-testid': testId,
 }: CatalogueRowsListProps) {
   // Keys reaching the first row bring the list to its start, where the top bar shows again, so
@@ -56,6 +59,7 @@ export function CatalogueRowsList({
         enterRows
         drawInScrollTask={false}
         overscan={overscan}
+        drawFirstAlone={drawFirstAlone}
         itemBuilder={(index) => (
           <div className="o-catalogue-row" {...focusOrder(index + 1)}>
             <ConstraintWrapper>{itemBuilder(index)}</ConstraintWrapper>

@@ -101,6 +101,7 @@ export function MyContentList({
       itemBuilder={itemBuilder}
       pageStorageKey="my-content"
       estimatedRowExtent={240}
+      drawFirstAlone
       data-testid="o_screen_my_content_list"
     />
   );

@@ -314,6 +314,7 @@ export function MyContentSection<T>({
       sectionKey={storageKey}
       title={customTr(title)}
       height={vodType === undefined ? live.cardSize.height : cardSizes.cardSize.height}
+      itemWidth={vodType === undefined ? live.cardSize.width : cardSizes.cardSize.width}
       itemCount={count}
       itemBuilder={itemBuilder}
       onTitleAction={onSeeAll !== undefined && count > 0 ? onSeeAll : undefined}
