@@ -1,9 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import { freshModuleTests, freshUnitTests, pageTests } from './tests/support/page-test-projects.ts';
 
-// A loaded machine (CI beside other jobs) can take seconds to import a page's code; a hung test
-// still fails, only later.
-const timeouts = { testTimeout: 20_000, hookTimeout: 30_000 };
+// A loaded machine (CI beside other jobs) can take seconds to import a page's code or answer a
+// request; a hung test still fails, only later.
+const timeouts = { testTimeout: 20_000, hookTimeout: 30_000, expect: { poll: { timeout: 10_000 } } };
 
 export default defineConfig({
   test: {
