@@ -152,7 +152,7 @@ export function ContentDiscoveryContent({
           itemBuilder={itemBuilder}
           paddingEnd={TILE_HEIGHT}
           separatorExtent={GAP}
-          estimatedItemExtent={TILE_HEIGHT + GAP}
+          itemExtent={TILE_HEIGHT}
           overscan={2}
           drawInScrollTask={false}
           stepFocus

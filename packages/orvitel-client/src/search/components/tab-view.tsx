@@ -177,7 +177,7 @@ export function TabView({
           paddingStart={spacing}
           paddingEnd={spacing}
           separatorExtent={spacing}
-          estimatedItemExtent={CARD_HEIGHT + spacing}
+          itemExtent={CARD_HEIGHT}
           overscan={2}
           drawInScrollTask={false}
           className="o-search-tab-view-list"
