@@ -5,6 +5,7 @@ import { type FirebaseOptions } from '@orvi/platform';
 import { createFakePlatform, type FakePlatformServices } from '@orvi/platform/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { Config, type BuildDefines } from '@orvi/orvitel-lib/config';
+import { firstScreenScriptsMeta, hintStoredLogin } from './app/first-screen-preloads.ts';
 import { main, type MainOutcome } from './main.tsx';
 
 const validDefines: BuildDefines = {
@@ -126,4 +127,31 @@ describe('main', () => {
     image.dispatchEvent(new Event('error'));
     expect(lines.filter((l) => l.includes('[FrameworkError]'))).toEqual([]);
   });
+
+  it.each([
+    ['asks at once for', true, ['/assets/root-pages-B2.js']],
+    ['does not ask yet for', false, []],
+  ])(
+    "%s the first screen's scripts before its first step when the last start ended signed in: %s",
+    async (_, hinted, asked) => {
+      const meta = document.createElement('meta');
+      meta.name = firstScreenScriptsMeta;
+      meta.content = 'assets/root-pages-B2.js';
+      document.head.append(meta);
+      hintStoredLogin(window.localStorage, hinted);
+      try {
+        const started = start(validDefines);
+        // Before the first step settles: what the entry asks for in the same wave as its own requests.
+        const preloads = [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((l) =>
+          l.getAttribute('href'),
+        );
+        expect(preloads).toEqual(asked);
+        await started;
+      } finally {
+        meta.remove();
+        document.head.querySelectorAll('link[rel="modulepreload"]').forEach((l) => l.remove());
+        hintStoredLogin(window.localStorage, false);
+      }
+    },
+  );
 });

@@ -13,6 +13,7 @@ import { config as buildConfig, type Config } from '@orvi/orvitel-lib/config';
 import { ZeroOffsetPointerGuard } from '@orvi/orvitel-ui';
 import { App } from './app/app.tsx';
 import { AppWrapper } from './app/app-wrapper.tsx';
+import { hintsStoredLogin, pageStorage, preloadFirstScreenScripts } from './app/first-screen-preloads.ts';
 import { runEnvErrorApp } from './app/env-error-app.tsx';
 import { reactRootErrorOptions } from './firebase/error-routing.ts';
 import {
@@ -52,6 +53,10 @@ export async function main(dependencies: Partial<MainDependencies> = {}): Promis
       worker.registerSessionWorker(platform.uiBinding.window.navigator.serviceWorker, import.meta.env.BASE_URL),
     () => logger.w('the session worker code could not be fetched'),
   );
+  // A start after one that ended signed in asks for the dashboard's scripts now, beside the entry's
+  // first requests, rather than once the stored login is read.
+  if (hintsStoredLogin(pageStorage(platform.uiBinding.window)))
+    preloadFirstScreenScripts(platform.uiBinding.document, import.meta.env.BASE_URL);
   await ZeroOffsetPointerGuard.initialize(platform.uiBinding.window);
   Fonts.init(platform.fonts);
 

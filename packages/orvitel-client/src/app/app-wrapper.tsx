@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { AnalyticsEvent, analyticsControllerProvider } from '@orvi/orvitel-analytics';
 import { appLifecycleProvider } from '@orvi/platform';
@@ -19,7 +19,7 @@ import { currentProfileNotifierProvider } from '@orvi/orvitel-lib/user';
 import { npawSlot, primaryNumber, userName } from '@orvi/orvitel-lib/vistel';
 import { useMidnightCallback } from '@orvi/orvitel-ui';
 import { useOfflineModeConnectivity } from '../offline-content/use-offline-mode-connectivity.tsx';
-import { preloadFirstScreenScripts } from './first-screen-preloads.ts';
+import { hintStoredLogin, pageStorage, preloadFirstScreenScripts } from './first-screen-preloads.ts';
 import { useTakeoverNavigation } from '../ovlink/use-takeover-navigation.ts';
 import { useAnalytics } from './use-analytics.ts';
 import { useConnectivity } from '../hooks/connectivity.ts';
@@ -40,8 +40,11 @@ export function AppWrapper({ children }: { children: ReactNode }) {
       .initialize()
       .then(() => {
         // A stored login: the start goes on to the dashboard, whose scripts can all be asked for now.
-        if (api.isAuthRefreshTokenPresent() && typeof document !== 'undefined')
-          preloadFirstScreenScripts(document, import.meta.env.BASE_URL);
+        const stored = api.isAuthRefreshTokenPresent();
+        if (typeof document !== 'undefined') {
+          hintStoredLogin(pageStorage(window), stored);
+          if (stored) preloadFirstScreenScripts(document, import.meta.env.BASE_URL);
+        }
         return mounted ? ref.read(localizationsProvider.notifier).rebuild() : undefined;
       })
       .catch(() => undefined);
@@ -63,6 +66,13 @@ export function AppWrapper({ children }: { children: ReactNode }) {
   const signedIn = isAuthenticated(authentication);
   // Keyed by value: a new state object for the same signed-in user (a token refresh) keeps the socket.
   const userId = signedIn ? authentication.user.id : undefined;
+  // A sign-in leaves a stored login for the next start, a sign-out none.
+  const wasSignedIn = useRef(false);
+  useEffect(() => {
+    if (typeof window !== 'undefined' && (signedIn || wasSignedIn.current))
+      hintStoredLogin(pageStorage(window), signedIn);
+    wasSignedIn.current = signedIn;
+  }, [signedIn]);
   useEffect(() => {
     if (!signedIn || profileId === undefined) return undefined;
     ref

@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { firstScreenScriptsMeta, preloadFirstScreenScripts } from './first-screen-preloads.ts';
+import {
+  firstScreenScriptsMeta,
+  hintStoredLogin,
+  hintsStoredLogin,
+  preloadFirstScreenScripts,
+} from './first-screen-preloads.ts';
 
 const preloads = () =>
   [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.getAttribute('href'));
@@ -45,5 +50,27 @@ describe('preloadFirstScreenScripts', () => {
   it('does nothing on a page without the list', () => {
     preloadFirstScreenScripts(document, '/');
     expect(preloads()).toEqual([]);
+  });
+});
+
+describe('the stored-login hint', () => {
+  afterEach(() => window.localStorage.clear());
+
+  it('tells of a stored login from the sign-in that left one until the sign-out that takes it', () => {
+    expect(hintsStoredLogin(window.localStorage)).toBe(false);
+    hintStoredLogin(window.localStorage, true);
+    expect(hintsStoredLogin(window.localStorage)).toBe(true);
+    hintStoredLogin(window.localStorage, false);
+    expect(hintsStoredLogin(window.localStorage)).toBe(false);
+  });
+
+  it('tells of none, and fails nobody, where the browser refuses its storage', () => {
+    const refused = () => {
+      throw new DOMException('refused', 'SecurityError');
+    };
+    const storage = { getItem: refused, setItem: refused, removeItem: refused } as unknown as Storage;
+    expect(() => hintStoredLogin(storage, true)).not.toThrow();
+    expect(hintsStoredLogin(storage)).toBe(false);
+    expect(hintsStoredLogin(undefined)).toBe(false);
   });
 });

@@ -27,3 +27,35 @@ export function preloadFirstScreenScripts(document: Document, base: string): voi
     document.head.append(link);
   }
 }
+
+// Whether the last start ended with a stored login: a hint, no secret, read at once where the stored
+// login itself waits for the encrypted storage. A wrong hint only moves one start's preloads.
+const storedLoginHint = 'orvi-stored-login';
+
+/** The page's local storage, or none where the browser refuses it. */
+export function pageStorage(window: Window): Storage | undefined {
+  try {
+    return window.localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether the hint tells of a stored login. */
+export function hintsStoredLogin(storage: Storage | undefined): boolean {
+  try {
+    return storage?.getItem(storedLoginHint) === '1';
+  } catch {
+    return false;
+  }
+}
+
+/** Keeps the hint in step with whether a login is stored. */
+export function hintStoredLogin(storage: Storage | undefined, stored: boolean): void {
+  try {
+    if (stored) storage?.setItem(storedLoginHint, '1');
+    else storage?.removeItem(storedLoginHint);
+  } catch {
+    // a storage the browser refuses: the next start waits for the stored login, as without a hint
+  }
+}
