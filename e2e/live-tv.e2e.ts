@@ -45,20 +45,29 @@ describe('live TV after start-up', () => {
     const routes = requests.map((r) => r.route);
     expect(routes.slice(0, 1)).toEqual(['GET /v1/:ouid/users/:user_id/profiles/:profile_id/channels']);
     expect(requests[0]!.path).toMatch(new RegExp(`/profiles/${profile}/channels$`));
-    expect(routes.slice(1, 3).sort()).toEqual(['GET /v1/:ouid/categories/channels', 'GET /v2/:ouid/channels']);
-    expect(routes.slice(3, 9)).toEqual([
+    // The line-up, its categories and the user's entries go out together, after the hidden ones.
+    expect(routes.slice(1, 4).sort()).toEqual([
+      'GET /v1/:ouid/categories/channels',
+      'GET /v2/:ouid/channels',
       'GET /v2/:ouid/users/:user_id/channels',
-      'GET /v1/:ouid/users/:user_id/favorites/channels',
+    ]);
+    // The favourites go beside the guide, which asks for each day's hashes before its grid.
+    const favourites = 'GET /v1/:ouid/users/:user_id/favorites/channels';
+    expect(routes.slice(4, 9).filter((r) => r === favourites)).toEqual([favourites]);
+    const guide = requests.slice(4).filter((r) => r.route !== favourites);
+    expect(guide.slice(0, 4).map((r) => r.route)).toEqual([
       'GET /v1/:ouid/channel_hash',
       'GET /v2/:ouid/shows/grid',
       'GET /v1/:ouid/channel_hash',
       'GET /v2/:ouid/shows/grid',
     ]);
     // Later reloads of today (the shell's network and resume hooks) find it cached: hashes only.
-    expect(new Set(routes.slice(9))).toEqual(new Set(routes.length > 9 ? ['GET /v1/:ouid/channel_hash'] : []));
-    expect(requests[3]!.query.profile_id).toBe(String(profile));
-    expect(requests[4]!.query.profile_id).toBe(String(profile));
-    const [todayHashes, todayGrid, tomorrowHashes, tomorrowGrid] = requests.slice(5);
+    expect(new Set(guide.slice(4).map((r) => r.route))).toEqual(
+      new Set(guide.length > 4 ? ['GET /v1/:ouid/channel_hash'] : []),
+    );
+    for (const route of ['GET /v2/:ouid/users/:user_id/channels', favourites])
+      expect(requests.find((r) => r.route === route)!.query.profile_id).toBe(String(profile));
+    const [todayHashes, todayGrid, tomorrowHashes, tomorrowGrid] = guide;
     expect([
       todayHashes!.query.channels,
       todayGrid!.query.channels,

@@ -210,13 +210,16 @@ export class LiveRepository implements ILiveRepository {
       const packages = this.ref.read(allUserPackagesStringProvider);
       const userId = this.userId;
       const profileId = this.ref.read(currentProfileIdProvider);
-      const channels = await this.getAllChannels();
-      const response = await this.api.group(UserChannelsV2Api).v2OuidUsersUserIdChannelsGet({
-        ouid: this.ouid,
-        userId,
-        packages,
-        profileId: profileId === undefined ? '' : String(profileId),
-      });
+      // The line-up and the user's entries ask nothing of each other: they go out together.
+      const [channels, response] = await Promise.all([
+        this.getAllChannels(),
+        this.api.group(UserChannelsV2Api).v2OuidUsersUserIdChannelsGet({
+          ouid: this.ouid,
+          userId,
+          packages,
+          profileId: profileId === undefined ? '' : String(profileId),
+        }),
+      ]);
       const byId = new Map<number, ChannelModel>();
       for (const channel of channels) if (!byId.has(channel.id)) byId.set(channel.id, channel);
       return (response.data?.data ?? []).flatMap((entry) => {
