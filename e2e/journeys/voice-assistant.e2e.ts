@@ -54,7 +54,8 @@ async function openWithMicrophone(session: E2eSession, device: Device, granted =
         const open = devices.getUserMedia.bind(devices);
         devices.getUserMedia = async (constraints) => {
           const stream = await open(constraints);
-          (window as unknown as Record<string, MediaStreamTrack | undefined>)[key] = stream.getAudioTracks()[0];
+          const track = stream.getAudioTracks()[0];
+          if (track !== undefined) (window as unknown as Record<string, MediaStreamTrack>)[key] = track;
           return stream;
         };
       }, heardKey);
@@ -62,23 +63,25 @@ async function openWithMicrophone(session: E2eSession, device: Device, granted =
   });
 }
 
-/** Resolves once the open microphone has delivered `ms` more of sound than when called. */
+/**
+ * Resolves once the microphone the app opens has delivered `ms` more of sound than when it was
+ * first seen open (the page may show that it listens a moment before the track is there); the
+ * value is returned as text, so a track that has delivered nothing yet still counts as open.
+ */
 async function hearFor(page: Page, ms: number): Promise<void> {
-  const delivered = () =>
-    page.evaluate(
-      (key) =>
-        (
-          (window as unknown as Record<string, MediaStreamTrack | undefined>)[key] as
-            (MediaStreamTrack & { stats?: { deliveredFramesDuration: number } }) | undefined
-        )?.stats?.deliveredFramesDuration,
-      heardKey,
-    );
-  const from = await delivered();
-  if (from === undefined) throw new Error('no microphone track is open');
+  type Heard = Record<string, (MediaStreamTrack & { stats: { deliveredFramesDuration: number } }) | undefined>;
+  const open = await page.waitForFunction(
+    (key) => {
+      const track = (window as unknown as Heard)[key];
+      // A live track: an earlier take's has ended.
+      return track?.readyState === 'live' ? String(track.stats.deliveredFramesDuration) : undefined;
+    },
+    heardKey,
+    { timeout: LONG },
+  );
+  const from = Number(await open.jsonValue());
   await page.waitForFunction(
-    ({ key, until }) =>
-      ((window as unknown as Record<string, { stats: { deliveredFramesDuration: number } }>)[key]!.stats
-        .deliveredFramesDuration ?? 0) >= until,
+    ({ key, until }) => (window as unknown as Heard)[key]!.stats.deliveredFramesDuration >= until,
     { key: heardKey, until: from + ms },
     { timeout: LONG },
   );
