@@ -4,10 +4,7 @@ import { errorText } from '../common/errors/repository-error-path.ts';
 import { OLogger, performanceLogger } from '../common/logger/o-logger.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
 import { LogLevel } from '@orvi/orvitel-analytics';
-import {
-  clientConfigurationLoaderProvider,
-  clientConfigurationProvider,
-} from '../configurations/client-configuration-provider.ts';
+import { clientConfigurationLoaderProvider } from '../configurations/client-configuration-provider.ts';
 import { iconsLoaderProvider } from '../icons/icon-providers.ts';
 import { languagesLoaderProvider } from '../localization/languages.ts';
 import { themesLoaderProvider } from '../theme/theme-provider.ts';
@@ -27,15 +24,9 @@ import { userLoaderProvider } from './user-loader.ts';
 import type { UserProfileModel } from './user-profile-model.ts';
 import { userProfilesProvider } from './user-profiles-state-notifier.ts';
 import { reportAppError } from '../common/errors/error-reporter.ts';
+import { all } from './all-settled.ts';
 
 const TAG = 'CurrentProfileNotifier';
-
-/** Starts all, waits for all; a failure is raised (the first) once every one has finished. */
-async function all(tasks: readonly (() => Promise<unknown>)[]): Promise<void> {
-  const results = await Promise.allSettled(tasks.map((task) => task()));
-  const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
-  if (failed) throw failed.reason;
-}
 
 /** What a reload waits for beside its own steps. */
 export interface ProfileLoadOptions {
@@ -141,62 +132,8 @@ export class CurrentProfileNotifier extends StateNotifier<AsyncValue<number>> {
       PerformanceDataTypeEnum.internalLogic,
       { level: LogLevel.info },
     );
-    const l = await this.loaders();
-    // Nothing waits for the theme but its icons.
-    const themesAndIcons = async () => {
-      // Start-up's own theme load is start-up's to report; the profile's comes after it, and wins.
-      await themesAfter?.catch(() => undefined);
-      await l.themes.loadThemes();
-      await l.icons.loadIcons();
-    };
-    const data = async () => {
-      // The stored session (user, profile, device class) is all these ask with: they go out together.
-      await all([
-        () => l.configuration.loadServicesAndClientConfigurations(),
-        () => l.user.loadUserPackages(false),
-        () => l.user.loadUserInfo(),
-        () => l.user.loadUser(),
-        () => l.packages.loadPackages(),
-        () => l.parentalRatings.loadParentalRatings(),
-        () => l.banners.loadBanners(),
-        () => l.uiLayouts.loadSmartTvUiLayouts(),
-        () => l.uiLayouts.loadClientUiLayouts(),
-      ]);
-      const config = this.ref.read(clientConfigurationProvider);
-      const live = config.supportLiveContent;
-      l.reset.resetProfileBoundState();
-      const tvStore = config.supportTvStoreContent && (this.tvStoreExistsOnDashboard() || l.user.userRegistered());
-      if (tvStore) l.user.setUserRegistered(false);
-      // Each chain waits only for what it reads: the channels for the hidden ones, the guide and the
-      // favourites for the channels, the catalogues' filter (not their requests) for the guide.
-      const channelsAndGuide = async () => {
-        if (live) {
-          await l.hiddenChannels.loadHiddenChannels();
-          await l.channels.loadChannels();
-        }
-        await all([
-          () => l.favoriteChannels.loadFavoriteChannels(),
-          ...(live ? [() => l.channels.loadChannelsEpg(), () => l.recommendations.loadRecommendations()] : []),
-        ]);
-      };
-      const guide = channelsAndGuide();
-      const guideSettled = guide.then(
-        () => undefined,
-        () => undefined,
-      );
-      await all([
-        async () => {
-          await guide;
-          await l.channels.loadExtraDayForFavoriteChannels();
-        },
-        () => l.dynamicCatalogues.loadDynamicCatalogues(guideSettled),
-        () => l.verticalVideoCatalogues.loadVerticalVideoCatalogues(guideSettled),
-        ...(config.supportVodContent ? [() => l.vod.loadVod(true)] : []),
-        ...(tvStore ? [() => l.tvStore.loadTvStore()] : []),
-        () => l.myContent.fetchMyContents(),
-      ]);
-    };
-    await all([themesAndIcons, data]);
+    const [l, { loadProfileData }] = await Promise.all([this.loaders(), import('./profile-data-steps.ts')]);
+    await loadProfileData(this.ref, l, { themesAfter }, () => this.tvStoreExistsOnDashboard());
     metric.stop();
   }
 
@@ -204,31 +141,10 @@ export class CurrentProfileNotifier extends StateNotifier<AsyncValue<number>> {
   async refreshUserData(waitForFreshPackages = false, loadTvStore = false): Promise<void> {
     this.logger.i('refreshUserData');
     try {
-      const l = await this.loaders();
-      await l.user.loadUser();
-      await l.user.loadUserPackages(waitForFreshPackages);
-      const config = this.ref.read(clientConfigurationProvider);
-      const onDashboard = this.tvStoreExistsOnDashboard();
-      l.dynamicCatalogues.setDynamicCataloguesLoading();
-      await all([
-        ...(config.supportVodContent ? [() => l.vod.loadVod(false)] : []),
-        () => l.banners.loadBanners(),
-        () => l.packages.loadPackages(),
-        ...((config.supportTvStoreContent && loadTvStore) || onDashboard ? [() => l.tvStore.loadTvStore()] : []),
-        () => l.uiLayouts.loadSmartTvUiLayouts(),
-        () => l.uiLayouts.loadClientUiLayouts(),
-        () => l.themes.loadThemes(),
-      ]);
-      if (config.supportLiveContent) {
-        await l.channels.loadChannels();
-        await l.hiddenChannels.loadHiddenChannels();
-        await l.favoriteChannels.loadFavoriteChannels();
-        await l.channels.refreshLoadedChannelEpg();
-      }
-      await l.channels.loadExtraDayForFavoriteChannels();
-      await l.dynamicCatalogues.loadDynamicCatalogues();
-      await l.myContent.fetchMyContents();
-      l.dashboard.invalidateAfterRefresh();
+      const [l, { refreshProfileData }] = await Promise.all([this.loaders(), import('./profile-data-steps.ts')]);
+      await refreshProfileData(this.ref, l, { waitForFreshPackages, loadTvStore }, () =>
+        this.tvStoreExistsOnDashboard(),
+      );
     } catch (error) {
       this.logger.e(`Error refreshing user data: ${errorText(error)}`);
       this.report(error, 'refreshUserData');
