@@ -5,17 +5,20 @@ import { ListViewSeparatedLazyLoad } from './list-view-separated-lazy-load.tsx';
 
 const VIEW = 400;
 const ITEM = 100;
-// Reads of an item holder's size, which lay the document out in a browser.
+// Reads of an item holder's size and of the rest, which lay the document out in a browser.
 let itemSizeReads = 0;
+let otherSizeReads = 0;
 
 beforeEach(() => {
   itemSizeReads = 0;
+  otherSizeReads = 0;
   // A view of 400 px whose items are 100 px along either axis.
   const size = function (this: HTMLElement) {
     if (this.dataset.index !== undefined) {
       itemSizeReads += 1;
       return ITEM;
     }
+    otherSizeReads += 1;
     return VIEW;
   };
   for (const name of ['offsetWidth', 'offsetHeight', 'clientWidth', 'clientHeight'] as const)
@@ -70,5 +73,22 @@ describe('a lazy list drawing its items', () => {
     expect([...holders].map((holder) => holder.style.transform)).toEqual(
       upTo(3).map((i) => `translateX(${i * ITEM}px)`),
     );
+  });
+
+  it.each([
+    // where focus goes from the first item -> layout reads
+    ['the next item', 0],
+    ['a control outside the list', 1],
+  ] as const)('when focus moves to %s, reads the layout %i times', (target, reads) => {
+    render(
+      <>
+        <List axis="horizontal" />
+        <button type="button">outside</button>
+      </>,
+    );
+    act(() => screen.getByText('0').focus());
+    otherSizeReads = 0;
+    act(() => screen.getByText(target === 'the next item' ? '1' : 'outside').focus());
+    expect(otherSizeReads).toBe(reads);
   });
 });

@@ -512,9 +512,11 @@ export function ListViewSeparatedLazyLoad({
   };
   const onBlur = (event: FocusEvent<HTMLElement>) => {
     const next = event.relatedTarget;
+    // A move between its own items asks nothing of the layout: only focus leaving the list does.
+    if (next instanceof Node && event.currentTarget.contains(next)) return;
     // A list hidden under another page keeps its focused item drawn, for focus to come back to it.
     if (hiddenNow()) return;
-    if (!(next instanceof Node) || !event.currentTarget.contains(next)) setFocused(undefined);
+    setFocused(undefined);
   };
 
   const total = virtualizer.getTotalSize();
