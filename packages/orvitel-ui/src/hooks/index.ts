@@ -13,4 +13,4 @@ export { ScrollController, ScrollPosition, type ScrollAxis, type ScrollDirection
 export { replaceArg, ReplaceRouteArg } from './replace-route-arg.ts';
 export { useCurrentLivePageLockedState, useLiveActionBasedLocked } from './live-lock-hooks.ts';
 export { useElementWidth, useResizeEffect } from './element-width.ts';
-export { useLongPress, type LongPressProps } from './long-press.ts';
+export { LONG_PRESS_MS, TAP_SLOP_PX, useLongPress, type LongPressProps } from './long-press.ts';

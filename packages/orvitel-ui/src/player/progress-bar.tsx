@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { stateProvider, useWatch } from '@orvi/providers';
 import { DraggableBar } from '../content-detail/draggable-bar.tsx';
 import { useLongPress } from '../hooks/long-press.ts';
-import './player-controls.css';
+import './progress-bar.css';
 
 /** The position, in milliseconds, the viewer drags the seek bar to; none while nobody drags. */
 export const seekValueProvider = stateProvider<number | undefined>(() => undefined, { name: 'seekValueProvider' });

@@ -13,7 +13,8 @@ import {
 } from '@orvi/orvitel-lib/player';
 import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import { ActionsEnum } from '@orvi/orvitel-lib/vistel';
-import { Glyph, sendPlayerAction, StandardButton, useIcons, useScreenSize, useTranslations } from '@orvi/orvitel-ui';
+import { Glyph, StandardButton, useIcons, useScreenSize, useTranslations } from '@orvi/orvitel-ui';
+import { sendPlayerAction } from '../../player/components/controls/player-control-buttons.tsx';
 
 const logger = new OLogger('MiniPlayerButtons');
 

@@ -36,32 +36,31 @@ import {
   SourceType,
 } from '@orvi/orvitel-lib/player';
 import {
-  ActionSlides,
-  Backward30Button,
-  BasePlayerControlButton,
   ConfirmDialog,
-  FavoriteButton,
-  Forward30Button,
   getDialog,
-  LivePlayingDetails,
-  LiveProgressBar,
   LoadingWidget,
-  NpvrShowInfo,
   PlayingText,
-  PlayPauseButton,
   ProgressDetails,
   showInfoDialog,
   showSetReminderDialog,
-  StartOverButton,
   useDialogHost,
   useIcons,
   useLiveActionBasedLocked,
   useOrientation,
   usePlayerStyle,
   useTranslations,
-  showInfoSubtitle,
   useLongPress,
 } from '@orvi/orvitel-ui';
+import { ActionSlides } from './controls/player-controls-layout.tsx';
+import {
+  Backward30Button,
+  BasePlayerControlButton,
+  FavoriteButton,
+  Forward30Button,
+  PlayPauseButton,
+  StartOverButton,
+} from './controls/player-control-buttons.tsx';
+import { LivePlayingDetails, LiveProgressBar, NpvrShowInfo, showInfoSubtitle } from './controls/live-overlays.tsx';
 
 const logger = new OLogger('LiveControls');
 const UPDATE_DELAY = Duration.fromMilliseconds(100);

@@ -4,7 +4,7 @@ import { DateTime } from '@orvi/orviapi';
 import { DeviceType } from '@orvi/orvitel-lib/common';
 import { SourceType } from '@orvi/orvitel-lib/player';
 import { testChannel, testShow } from '@orvi/orvitel-lib/testing';
-import { showInfoSubtitle, staticShowProgress } from '@orvi/orvitel-ui';
+import { showInfoSubtitle, staticShowProgress } from './controls/live-overlays.tsx';
 import { dayToLoadAhead } from './live-controls.tsx';
 import { liveLifecycleAction, livePlayerCanPop } from './live-player.tsx';
 

@@ -33,21 +33,21 @@ import { PurchasePackageAccessTypesEnum, type TvStoreModel } from '@orvi/orvitel
 import { vistelPlayerActionsControllerProvider } from '@orvi/orvitel-lib/vistel';
 import {
   getUnifiedKey,
-  isLivePlayerDrawerOpenProvider,
-  LivePlayerBookmark,
-  LivePlayerSeekingButtons,
-  NotAccessibleChannelContent,
-  PlayerControlsLayout,
-  PlayerGestures,
   showUnlockParentalControlDialog,
   UnifiedKey,
   UnlockPrompt,
-  UnlockSlider,
   useDialogHost,
   useIsRemoteScreen,
   useLiveActionBasedLocked,
   useScreenSize,
 } from '@orvi/orvitel-ui';
+import {
+  isLivePlayerDrawerOpenProvider,
+  LivePlayerBookmark,
+  LivePlayerSeekingButtons,
+  NotAccessibleChannelContent,
+} from './controls/live-overlays.tsx';
+import { PlayerControlsLayout, PlayerGestures, UnlockSlider } from './controls/player-controls-layout.tsx';
 import { FullScreenEpgView, PlayerChannelsSwitch, PlayerDrawerContext } from '../../live/components/player-drawers.tsx';
 import { ShowDetailsRoute, TvStoreDetailsRoute } from '../../navigator/app-router-routes.ts';
 import { getLiveAccessLevelCallback } from '../../navigator/live-access-level.ts';

@@ -5,15 +5,17 @@ import { controlsVisibilityProvider, playerProvider, screenLockProvider } from '
 import {
   ActionSlides,
   Backward10Button,
-  Backward30Button,
   Forward10Button,
-  Forward30Button,
   PlayerControlsLayout,
   PlayerGestures,
+  UnlockSlider,
+} from './controls/player-controls-layout.tsx';
+import {
+  Backward30Button,
+  Forward30Button,
   PlayPauseButton,
   StartOverButton,
-  UnlockSlider,
-} from '@orvi/orvitel-ui';
+} from './controls/player-control-buttons.tsx';
 import { PlayerTopButtons } from './player-top-buttons.tsx';
 import { TopPlayerWidget } from './video-player.tsx';
 import { VodBottomBar } from './vod-player.tsx';

@@ -19,7 +19,6 @@ import {
 import {
   BackButtonWithHoverEffect,
   BaseIconButton,
-  BasePlayerControlButton,
   BlurredScaffold,
   FocusScope,
   type FocusScopeHandle,
@@ -27,8 +26,6 @@ import {
   Glyph,
   LoadingWidget,
   OvlinkButton,
-  ScreenLockButton,
-  SubtitleButton,
   TextListItem,
   UnifiedKey,
   useDialogHost,
@@ -36,8 +33,13 @@ import {
   useIsRemoteScreen,
   usePlayerStyle,
   useTranslations,
-  VolumeButton,
 } from '@orvi/orvitel-ui';
+import {
+  BasePlayerControlButton,
+  ScreenLockButton,
+  SubtitleButton,
+  VolumeButton,
+} from './controls/player-control-buttons.tsx';
 import { NO_SUBTITLES, type ZivoPlayerPlatformSubtitleModel } from '@orvi/zivo-player';
 import { EnterMiniPlayerButton } from '../../mini-player/components/enter-mini-player-button.tsx';
 import './player.css';

@@ -13,19 +13,14 @@ import {
 import { AndroidSystemUiManager, ScreenMode, ScreenOrientation } from '@orvi/orvitel-lib/system';
 import { PurchasePackageAccessTypesEnum, type TvStoreModel } from '@orvi/orvitel-lib/tv-store';
 import { vistelPlayerActionsControllerProvider } from '@orvi/orvitel-lib/vistel';
+import { FocusScope, focusOrder, UnlockPrompt, useLiveActionBasedLocked, useScreenSize } from '@orvi/orvitel-ui';
 import {
-  FocusScope,
-  focusOrder,
   NotAccessibleChannelContent,
-  PlayerControlsLayout,
-  PlayerGestures,
   PreviewControlsContent,
   RestorePreviewPlayerScreen,
-  UnlockPrompt,
-  useLiveActionBasedLocked,
-  useScreenSize,
-  VolumeButton,
-} from '@orvi/orvitel-ui';
+} from './controls/live-overlays.tsx';
+import { PlayerControlsLayout, PlayerGestures } from './controls/player-controls-layout.tsx';
+import { VolumeButton } from './controls/player-control-buttons.tsx';
 import { rotates } from '../../live/components/live-page-hooks.ts';
 import { LiveRoute, TvStoreDetailsRoute } from '../../navigator/app-router-routes.ts';
 import { TopPlayerWidget } from './video-player.tsx';

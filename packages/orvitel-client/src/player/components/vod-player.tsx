@@ -20,28 +20,32 @@ import {
 import { vistelPlayerActionsControllerProvider } from '@orvi/orvitel-lib/vistel';
 import { vodFavoritesSlot, VodTypesEnum } from '@orvi/orvitel-lib/vod';
 import {
-  ActionSlides,
-  Backward10Button,
-  Backward30Button,
-  FavoriteButton,
-  Forward10Button,
-  Forward30Button,
   getUnifiedKey,
-  PlayerControlsLayout,
-  PlayerGestures,
-  PlayingProgressBar,
   PlayingText,
-  PlayPauseButton,
   ProgressDetails,
   showInfoDialog,
-  StartOverButton,
   UnifiedKey,
-  UnlockSlider,
   useIsRemoteScreen,
   usePlayerStyle,
   useTranslations,
   useLongPress,
 } from '@orvi/orvitel-ui';
+import {
+  ActionSlides,
+  Backward10Button,
+  Forward10Button,
+  PlayerControlsLayout,
+  PlayerGestures,
+  UnlockSlider,
+} from './controls/player-controls-layout.tsx';
+import {
+  Backward30Button,
+  FavoriteButton,
+  Forward30Button,
+  PlayPauseButton,
+  StartOverButton,
+} from './controls/player-control-buttons.tsx';
+import { PlayingProgressBar } from './controls/playing-progress-bar.tsx';
 import { AdControls } from './ad-controls.tsx';
 import { PlayerTopButtons } from './player-top-buttons.tsx';
 import { isShownPlayerPage, useTopPageName } from './shown-page.ts';

@@ -5,14 +5,8 @@ import { AnalyticsEvent, analyticsControllerProvider } from '@orvi/orvitel-analy
 import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import { currencyProvider, tvStoreExternalPromotableProvider, type TvStoreModel } from '@orvi/orvitel-lib/tv-store';
 import { accountType, primaryNumber } from '@orvi/orvitel-lib/vistel';
-import {
-  CloseOnEscapeShortcut,
-  DialogLayout,
-  TvStoreItemsContent,
-  getDialog,
-  useRoutePop,
-  useScreenSize,
-} from '@orvi/orvitel-ui';
+import { CloseOnEscapeShortcut, DialogLayout, getDialog, useRoutePop, useScreenSize } from '@orvi/orvitel-ui';
+import { TvStoreItemsContent } from '../../player/components/controls/live-overlays.tsx';
 import { TvStoreDetailsRoute } from '../../navigator/app-router-routes.ts';
 import type { TvStoreItemsDialogOptions } from '../../navigator/guard-dialogs.tsx';
 import { TV_STORE_SCREEN } from './tv-store-content.tsx';

@@ -13,18 +13,21 @@ import {
   SourceType,
 } from '@orvi/orvitel-lib/player';
 import { PurchasePackageAccessTypesEnum, type PriceOptionModel, type TvStoreModel } from '@orvi/orvitel-lib/tv-store';
-import { StandardButton } from '../../buttons/standard-button.tsx';
-import { LoadingWidget } from '../../common/loading-widget.tsx';
-import { StandardTvStoreActionButton } from '../../store-ui/tv-store-action-button.tsx';
-import { getActivationButtonText } from '../../store-ui/tv-store-texts.ts';
-import { useTranslations } from '../../texts/use-translations.ts';
-import { ChannelLogo } from '../../images/theme-images.tsx';
-import { Glyph } from '../../icons/glyph.tsx';
-import { useIcons } from '../../icons/use-icons.ts';
-import { useLiveActionBasedLocked } from '../../hooks/live-lock-hooks.ts';
-import { Backward10Button, Forward10Button } from '../player-controls-layout.tsx';
-import { PlayingText, ProgressBar } from '../progress-bar.tsx';
-import { PlayingProgressBar } from '../playing-progress-bar.tsx';
+import {
+  StandardButton,
+  LoadingWidget,
+  StandardTvStoreActionButton,
+  getActivationButtonText,
+  useTranslations,
+  ChannelLogo,
+  Glyph,
+  useIcons,
+  useLiveActionBasedLocked,
+  PlayingText,
+  ProgressBar,
+} from '@orvi/orvitel-ui';
+import { Backward10Button, Forward10Button } from './player-controls-layout.tsx';
+import { PlayingProgressBar } from './playing-progress-bar.tsx';
 import './live-overlays.css';
 
 /** The channel drawer of the live page is open; setting it opens the drawer. */

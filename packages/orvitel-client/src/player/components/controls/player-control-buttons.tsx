@@ -12,10 +12,7 @@ import {
   livePlayerProvider,
 } from '@orvi/orvitel-lib/player';
 import { ActionsEnum, vistelPlayerActionsControllerProvider } from '@orvi/orvitel-lib/vistel';
-import { useTranslations } from '../texts/use-translations.ts';
-import { Glyph } from '../icons/glyph.tsx';
-import { useIcons } from '../icons/use-icons.ts';
-import { usePlayerStyle } from './player-style.ts';
+import { useTranslations, Glyph, useIcons, usePlayerStyle } from '@orvi/orvitel-ui';
 import { useJump } from './use-jump.ts';
 import './player-controls.css';
 

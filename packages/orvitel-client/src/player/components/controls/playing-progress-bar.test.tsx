@@ -1,9 +1,9 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { imagePreloaderProvider } from '@orvi/platform';
 import { PREVIEW_BATCH_SPACING_MS, useThumbnailPreview, type ThumbnailController } from './playing-progress-bar.tsx';
-import { ProgressBar, seekValueProvider } from './progress-bar.tsx';
+import { seekValueProvider } from '@orvi/orvitel-ui';
 
 /** A preloader whose fetches end when the test says. */
 function fakePreloader() {
@@ -85,24 +85,5 @@ describe('useThumbnailPreview', () => {
     await pass(PREVIEW_BATCH_SPACING_MS * 2);
     expect(preloader.fetches).toHaveLength(0);
     expect(shown()).toBeUndefined();
-  });
-});
-
-describe('ProgressBar', () => {
-  it.each([
-    ['ready, seekable and interactive', { ready: true, seekDisabled: false, interactive: true }, true],
-    ['not ready yet', { ready: false, seekDisabled: false, interactive: true }, false],
-    ['ready but not seekable', { ready: true, seekDisabled: true, interactive: true }, false],
-    ['ready but not interactive', { ready: true, seekDisabled: false, interactive: false }, false],
-  ])('when %s, a press starts a drag: %s', (_, props, drags) => {
-    const view = render(
-      <ProviderScope container={new ProviderContainer()}>
-        <ProgressBar position={10} max={100} edgeDots={false} {...props} />
-      </ProviderScope>,
-    );
-    const bar = view.container.querySelector('.o-draggable-bar')!;
-    fireEvent.pointerDown(bar, { pointerId: 1, clientX: 0 });
-    expect(bar.hasAttribute('data-dragging')).toBe(drags);
-    view.unmount();
   });
 });

@@ -12,11 +12,16 @@ import {
 import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import { FeatureIdentifier, isFeatureAvailableProvider } from '@orvi/orvitel-lib/tv-store';
 import { ActionsEnum } from '@orvi/orvitel-lib/vistel';
-import { useElementWidth } from '../hooks/element-width.ts';
-import { useScreenSize, useViewportSize } from '../theme/screen-size-scope.tsx';
+import {
+  useElementWidth,
+  useScreenSize,
+  useViewportSize,
+  usePlayerStyle,
+  HighlightCircle,
+  ProgressBar,
+  seekValueProvider,
+} from '@orvi/orvitel-ui';
 import { sendPlayerAction } from './player-control-buttons.tsx';
-import { usePlayerStyle } from './player-style.ts';
-import { HighlightCircle, ProgressBar, seekValueProvider } from './progress-bar.tsx';
 import './player-controls.css';
 
 const logger = new OLogger('PlayingProgressBar');

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { ScreenSize } from '@orvi/orvitel-lib/theme';
-import { ScreenSizeScope } from '../theme/screen-size-scope.tsx';
+import { ScreenSizeScope } from '@orvi/orvitel-ui';
 import { ActionSlides } from './player-controls-layout.tsx';
 
 afterEach(cleanup);

@@ -17,13 +17,17 @@ import {
   playerProvider,
   screenLockProvider,
 } from '@orvi/orvitel-lib/player';
-import { CarouselSlider } from '../carousel/carousel-slider.tsx';
-import { useCarouselController } from '../carousel/use-carousel-controller.ts';
-import { LONG_PRESS_MS, TAP_SLOP_PX } from '../hooks/long-press.ts';
-import { useTranslations } from '../texts/use-translations.ts';
-import { Glyph } from '../icons/glyph.tsx';
-import { useIcons } from '../icons/use-icons.ts';
-import { useIsRemoteScreen, usePlayerStyle } from './player-style.ts';
+import {
+  CarouselSlider,
+  useCarouselController,
+  LONG_PRESS_MS,
+  TAP_SLOP_PX,
+  useTranslations,
+  Glyph,
+  useIcons,
+  useIsRemoteScreen,
+  usePlayerStyle,
+} from '@orvi/orvitel-ui';
 import { useJump } from './use-jump.ts';
 import './player-controls.css';
 
