@@ -267,10 +267,8 @@ export {
   delayUntilNextMidnight,
   orientationOf,
   replaceArg,
-  useCurrentLivePageLockedState,
   useElementWidth,
   useEndOfListListener,
-  useLiveActionBasedLocked,
   LONG_PRESS_MS,
   TAP_SLOP_PX,
   useLongPress,
@@ -333,22 +331,7 @@ export {
   useUrlLauncher,
 } from './links/index.ts';
 export type { HyperlinkTextProps, TextLinkProps } from './links/index.ts';
-export {
-  ActiveChannelIndicator,
-  LiveCardContent,
-  LiveCardModern,
-  LiveChannelCard,
-  liveTickMs,
-  useLiveCardData,
-  useLiveTick,
-} from './live/index.ts';
-export type {
-  LiveCardContentProps,
-  LiveCardData,
-  LiveCardModernProps,
-  LiveChannelCardProps,
-  ShowData,
-} from './live/index.ts';
+export { liveTickMs, useLiveTick } from './live/index.ts';
 export { useRoutePop } from './navigation/index.ts';
 export type { RoutePop } from './navigation/index.ts';
 export {

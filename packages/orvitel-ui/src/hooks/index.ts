@@ -11,6 +11,5 @@ export { useOrientation, useOrientationCallback, orientationOf, type Orientation
 export { useEndOfListListener } from './end-of-list.ts';
 export { ScrollController, ScrollPosition, type ScrollAxis, type ScrollDirection } from './scroll-controller.ts';
 export { replaceArg, ReplaceRouteArg } from './replace-route-arg.ts';
-export { useCurrentLivePageLockedState, useLiveActionBasedLocked } from './live-lock-hooks.ts';
 export { useElementWidth, useResizeEffect } from './element-width.ts';
 export { LONG_PRESS_MS, TAP_SLOP_PX, useLongPress, type LongPressProps } from './long-press.ts';

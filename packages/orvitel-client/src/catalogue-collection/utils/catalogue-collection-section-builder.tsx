@@ -12,7 +12,8 @@ import {
 import { channelsProvider, ShowModel, ShowTypesEnum, type ChannelModel } from '@orvi/orvitel-lib/live';
 import { type CardSizes } from '@orvi/orvitel-lib/theme';
 import { VodTypesEnum } from '@orvi/orvitel-lib/vod';
-import { LiveChannelCard, RowLoadingItem, useDialogHost } from '@orvi/orvitel-ui';
+import { RowLoadingItem, useDialogHost } from '@orvi/orvitel-ui';
+import { LiveChannelCard } from '../../live/components/live-channel-card.tsx';
 import { VodCard } from '../../vod/components/cards/vod-card.tsx';
 import {
   CatalogueScreen,

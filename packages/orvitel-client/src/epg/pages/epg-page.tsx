@@ -13,11 +13,11 @@ import {
   ErrorMessageContent,
   GlobalBackgroundImage,
   RotationWrapper,
-  useCurrentLivePageLockedState,
   usePostFrameEffect,
   useScreenSize,
   useTranslations,
 } from '@orvi/orvitel-ui';
+import { useCurrentLivePageLockedState } from '../../live/live-lock-hooks.ts';
 import { ShowDetailsChildRoute } from '../../navigator/app-router-routes.ts';
 import { EpgNavigation, SmallEpgNavigation } from '../components/epg-navigation.tsx';
 import { LivePlayer } from '../../player/components/live-player.tsx';

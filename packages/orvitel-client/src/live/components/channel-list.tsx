@@ -30,13 +30,13 @@ import {
   ScrollController,
   useDialogHost,
   useIcons,
-  useLiveActionBasedLocked,
   useLiveTick,
   useScreenSize,
   useTranslations,
   VerticalProgressIndicator,
   type LazyListHandle,
 } from '@orvi/orvitel-ui';
+import { useLiveActionBasedLocked } from '../live-lock-hooks.ts';
 import { EpgRoute, EpgsTabsRouter } from '../../navigator/app-router-routes.ts';
 import { getLiveAccessLevelCallback } from '../../navigator/live-access-level.ts';
 import { showNonSupportedChannelMessageDialog } from '../../player/components/non-supported-channel-message-dialog.tsx';

@@ -13,7 +13,6 @@ import {
 import { controlsVisibilityProvider, livePlayerProvider } from '@orvi/orvitel-lib/player';
 import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import {
-  ActiveChannelIndicator,
   BaseIconButton,
   ChannelLogo,
   FocusHighlighter,
@@ -23,12 +22,13 @@ import {
   showUnlockParentalControlDialog,
   useDialogHost,
   useIcons,
-  useLiveActionBasedLocked,
   usePostFrameEffect,
   useScreenSize,
   useTranslations,
   type LazyListHandle,
 } from '@orvi/orvitel-ui';
+import { useLiveActionBasedLocked } from '../live-lock-hooks.ts';
+import { ActiveChannelIndicator } from './live-channel-card.tsx';
 import { EpgNavigation } from '../../epg/components/epg-navigation.tsx';
 import { LiveChannelItemContent } from '../../player/components/live-channel-item-content.tsx';
 import { PlayerChannelsFilter } from './channel-filter-dialogs.tsx';

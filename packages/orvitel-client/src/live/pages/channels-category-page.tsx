@@ -8,7 +8,6 @@ import {
   ErrorMessageContent,
   GlobalBackgroundImage,
   ListViewSeparatedLazyLoad,
-  LiveChannelCard,
   LoadingWidget,
   useDialogHost,
   useOrientation,
@@ -16,6 +15,7 @@ import {
   useViewportSize,
   type ScrollController,
 } from '@orvi/orvitel-ui';
+import { LiveChannelCard } from '../components/live-channel-card.tsx';
 import { MainTopBar, TOP_BAR_HEIGHT, useAppbarVisibility } from '../../root/top-bar/index.ts';
 import { onLiveCardLongPress, onLiveCardTap } from '../components/live-card-actions.tsx';
 import '../components/live-screens.css';

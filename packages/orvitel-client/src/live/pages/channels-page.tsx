@@ -1,6 +1,7 @@
 import { useProviderRef } from '@orvi/providers';
 import { ContentUIds } from '@orvi/orvitel-lib/vistel';
-import { RotationWrapper, useCurrentLivePageLockedState, useScreenSize } from '@orvi/orvitel-ui';
+import { RotationWrapper, useScreenSize } from '@orvi/orvitel-ui';
+import { useCurrentLivePageLockedState } from '../live-lock-hooks.ts';
 import { LivePlayer } from '../../player/components/live-player.tsx';
 import { ChannelsContent } from '../components/channel-list.tsx';
 import { rotates, useAdsInLandscapeOnly, useIsTablet } from '../components/live-page-hooks.ts';

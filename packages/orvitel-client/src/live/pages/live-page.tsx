@@ -1,7 +1,7 @@
 import { useProviderRef } from '@orvi/providers';
 import { type Duration } from '@orvi/orvitel-lib/common';
 import { ContentUIds } from '@orvi/orvitel-lib/vistel';
-import { useCurrentLivePageLockedState } from '@orvi/orvitel-ui';
+import { useCurrentLivePageLockedState } from '../live-lock-hooks.ts';
 import { LivePlayer } from '../../player/components/live-player.tsx';
 import { useLivePagePlayback } from '../components/live-page-hooks.ts';
 import { usePageSession } from '../../hooks/vistel-hooks.ts';

@@ -28,7 +28,8 @@ import {
 import { parentalLockProvider } from '@orvi/orvitel-lib/parental';
 import type { CardSizes } from '@orvi/orvitel-lib/theme';
 import { VodDisplayModel, VodTypesEnum, getOriginalIndex } from '@orvi/orvitel-lib/vod';
-import { BaseSection, LiveCardModern, LiveChannelCard, usePostFrameEffect, useStyle } from '@orvi/orvitel-ui';
+import { BaseSection, usePostFrameEffect, useStyle } from '@orvi/orvitel-ui';
+import { LiveCardModern, LiveChannelCard } from '../../live/components/live-channel-card.tsx';
 import { VodCard } from '../../vod/components/cards/vod-card.tsx';
 import { useRailCardSizes, vodCardImage } from '../../vod/components/sections/vod-sections.tsx';
 import { useAdCards } from '../../ad/use-ad-slots.ts';

@@ -45,12 +45,12 @@ import {
   showSetReminderDialog,
   useDialogHost,
   useIcons,
-  useLiveActionBasedLocked,
   useOrientation,
   usePlayerStyle,
   useTranslations,
   useLongPress,
 } from '@orvi/orvitel-ui';
+import { useLiveActionBasedLocked } from '../../live/live-lock-hooks.ts';
 import { ActionSlides } from './controls/player-controls-layout.tsx';
 import {
   Backward30Button,

@@ -38,9 +38,9 @@ import {
   UnlockPrompt,
   useDialogHost,
   useIsRemoteScreen,
-  useLiveActionBasedLocked,
   useScreenSize,
 } from '@orvi/orvitel-ui';
+import { useLiveActionBasedLocked } from '../../live/live-lock-hooks.ts';
 import {
   isLivePlayerDrawerOpenProvider,
   LivePlayerBookmark,

@@ -13,7 +13,8 @@ import {
 import { AndroidSystemUiManager, ScreenMode, ScreenOrientation } from '@orvi/orvitel-lib/system';
 import { PurchasePackageAccessTypesEnum, type TvStoreModel } from '@orvi/orvitel-lib/tv-store';
 import { vistelPlayerActionsControllerProvider } from '@orvi/orvitel-lib/vistel';
-import { FocusScope, focusOrder, UnlockPrompt, useLiveActionBasedLocked, useScreenSize } from '@orvi/orvitel-ui';
+import { FocusScope, focusOrder, UnlockPrompt, useScreenSize } from '@orvi/orvitel-ui';
+import { useLiveActionBasedLocked } from '../../live/live-lock-hooks.ts';
 import {
   NotAccessibleChannelContent,
   PreviewControlsContent,

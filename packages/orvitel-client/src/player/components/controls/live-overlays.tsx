@@ -22,10 +22,10 @@ import {
   ChannelLogo,
   Glyph,
   useIcons,
-  useLiveActionBasedLocked,
   PlayingText,
   ProgressBar,
 } from '@orvi/orvitel-ui';
+import { useLiveActionBasedLocked } from '../../../live/live-lock-hooks.ts';
 import { Backward10Button, Forward10Button } from './player-controls-layout.tsx';
 import { PlayingProgressBar } from './playing-progress-bar.tsx';
 import './live-overlays.css';

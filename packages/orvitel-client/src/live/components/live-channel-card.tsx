@@ -6,20 +6,21 @@ import { type ChannelModel, type ShowModel, type ShowTypesEnum } from '@orvi/orv
 import { currentLocaleProvider } from '@orvi/orvitel-lib/localization';
 import { livePlayerProvider } from '@orvi/orvitel-lib/player';
 import { type CardSizes } from '@orvi/orvitel-lib/theme';
-import { AdultContentOverlay } from '../cards/adult-content.tsx';
-import { CardBase, modernLiveCardFocusScale } from '../cards/card-base.tsx';
 import {
+  AdultContentOverlay,
+  CardBase,
+  modernLiveCardFocusScale,
   CardBackgroundGradient,
   CardProgressIndicator,
   CardSubtitleText,
   CardTitleText,
-} from '../cards/card-texts.tsx';
-import { useDialogHost } from '../dialogs/get-dialog.tsx';
-import { useLiveActionBasedLocked } from '../hooks/live-lock-hooks.ts';
-import { CachedImageWithFallback } from '../images/network-images.tsx';
-import { ChannelLogo } from '../images/theme-images.tsx';
-import { showUnlockParentalControlDialog } from '../parental/show-unlock-parental-control-dialog.tsx';
-import { useLiveTick } from './live-tick.ts';
+  useDialogHost,
+  CachedImageWithFallback,
+  ChannelLogo,
+  showUnlockParentalControlDialog,
+  useLiveTick,
+} from '@orvi/orvitel-ui';
+import { useLiveActionBasedLocked } from '../live-lock-hooks.ts';
 import './live-cards.css';
 
 /** The show a card draws, kept while the card's inputs stay the same. */

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { DateTime } from '@orvi/orviapi';
 import { setLogOutput } from '@orvi/orvitel-analytics';
@@ -16,11 +16,9 @@ import {
   testShow,
   testUserChannel,
 } from '@orvi/orvitel-lib/testing';
-import { renderInRouter } from '../test-support/kit-harness.tsx';
+import { constantPage, plainRoute } from '@orvi/router';
+import { renderPages } from '../../test-support/page-router.tsx';
 import { LiveChannelCard } from './live-channel-card.tsx';
-
-// The dialog's code comes on first use; fetched here once, so opening it waits on nothing else.
-beforeAll(() => import('../parental/unlock-parental-control-dialog.tsx'));
 
 const sizes = styleForSize(ScreenSize.small).landscapeCardStyle.small;
 // 19:30 on the day the shows below air.
@@ -61,14 +59,18 @@ function channelWithGuide(fields: Parameters<typeof testChannel>[0] = {}): {
 async function render(card: React.ReactNode, channels: readonly ChannelModel[], pinStatus = '200') {
   const users = new FakeUserRepository();
   users.pinStatus = pinStatus;
-  const view = await renderInRouter(card, [
-    userRepositoryProvider.overrideWithValue(users),
-    livePlayerProvider.overrideWith(() => new RecordingLivePlayer()),
-    channelsProvider.overrideWith((ref) =>
-      channelsHolding(ref, { userChannels: channels.map((metadata) => testUserChannel({ metadata })) }),
-    ),
-    currentProfileProvider.overrideWith(() => testProfile(7)),
-  ]);
+  const view = await renderPages(
+    [plainRoute({ path: '/', page: constantPage('HomeRoute', card) })],
+    [
+      userRepositoryProvider.overrideWithValue(users),
+      livePlayerProvider.overrideWith(() => new RecordingLivePlayer()),
+      channelsProvider.overrideWith((ref) =>
+        channelsHolding(ref, { userChannels: channels.map((metadata) => testUserChannel({ metadata })) }),
+      ),
+      currentProfileProvider.overrideWith(() => testProfile(7)),
+    ],
+    '/',
+  );
   await settle();
   return view;
 }

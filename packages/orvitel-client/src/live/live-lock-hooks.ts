@@ -3,7 +3,7 @@ import { useWatch, type ComponentRef } from '@orvi/providers';
 import { channelsProvider, currentPageLockedProvider, isShowParentalLockedProvider } from '@orvi/orvitel-lib/live';
 import { parentalLockProvider } from '@orvi/orvitel-lib/parental';
 import { livePlayerProvider } from '@orvi/orvitel-lib/player';
-import { usePostFrameEffect } from './timers.ts';
+import { usePostFrameEffect } from '@orvi/orvitel-ui';
 
 /**
  * Keeps the live page's lock flag: opening the parental lock unlocks the page at once; the page is
