@@ -31,30 +31,16 @@ export {
   CardSubtitleText,
   CardTitleText,
   ContentProviderLogo,
-  HorizontalCardBase,
-  HorizontalLiveCard,
-  HorizontalVodCard,
   ImageCard,
   LabeledCard,
   LiveListTile,
   LiveListTileShadow,
-  LockedTile,
   SquareTile,
   TextListItem,
-  UnlockPrompt,
   cardFocusScale,
-  horizontalVodSubtitle,
   modernLiveCardFocusScale,
 } from './cards/index.ts';
-export type {
-  CardBaseProps,
-  ContentCardProps,
-  HorizontalCardBaseProps,
-  HorizontalLiveCardProps,
-  HorizontalVodCardProps,
-  MouseCursor,
-  UnlockPromptProps,
-} from './cards/index.ts';
+export type { CardBaseProps, ContentCardProps, MouseCursor } from './cards/index.ts';
 export {
   CarouselSlider,
   CarouselSliderController,
@@ -122,7 +108,6 @@ export {
   ErrorMessageContent,
   ErrorTextButton,
   FingerprintMessage,
-  GlobalDialogKey,
   GuestModeDialog,
   InfoDialog,
   InfoDialogContent,
@@ -137,7 +122,6 @@ export {
   OptionNotSupportedDialog,
   PackageContentNotPurchasedDialogPage,
   SetReminderDialog,
-  connectionDialogKey,
   getBottomSheet,
   getDialog,
   infoOverlayProvider,
@@ -147,7 +131,6 @@ export {
   showBatteryOptimizationPermissionDialog,
   showInfoDialog,
   showSetReminderDialog,
-  useConnectivityMobile,
   useDialogHost,
   useRootDialogHost,
 } from './dialogs/index.ts';
@@ -155,7 +138,6 @@ export type {
   AccountDialogProps,
   BlurredScaffoldProps,
   ConfirmDialogProps,
-  ConnectivityMobileOptions,
   DeleteAccountDialogProps,
   DialogBuilder,
   DialogHost,
@@ -349,7 +331,7 @@ export type {
   NotificationPopupProps,
   PopupOrientation,
 } from './notifications/index.ts';
-export { OvlinkButton, ovlinkDevicesDialogProvider } from './ovlink/index.ts';
+export { ovlinkDevicesDialogProvider } from './ovlink/index.ts';
 export type { OpenOvlinkDevicesDialog, OvlinkDevicesDialogOptions } from './ovlink/index.ts';
 export {
   UnlockParentalControlDialog,

@@ -9,10 +9,6 @@ import {
   CardProgressIndicator,
   ImageCard,
   LabeledCard,
-  HorizontalLiveCard,
-  HorizontalVodCard,
-  LockedTile,
-  UnlockPrompt,
   LiveListTile,
   LiveListTileShadow,
   SquareTile,
@@ -23,6 +19,8 @@ import {
   useDocumentStyleSheet,
   useScreenSize,
 } from '@orvi/orvitel-ui';
+import { HorizontalLiveCard, HorizontalVodCard } from '../common/components/horizontal-cards.tsx';
+import { LockedTile, UnlockPrompt } from '../common/components/lock-prompts.tsx';
 import kitCardsCss from './kit-cards.css?inline';
 import { kitChannel } from './kit-samples.ts';
 import samplePosterUrl from './sample-poster.svg';

@@ -4,7 +4,6 @@ import { Duration, HighlightsModel, HighlightsTypeEnum } from '@orvi/orvitel-lib
 import { channelsProvider, type ChannelModel, type ShowModel } from '@orvi/orvitel-lib/live';
 import {
   StandardButton,
-  HorizontalVodCard,
   ContentDetailsBottomTabBar,
   HighlightCardExpandableWidget,
   HighlightsTabViewItem,
@@ -18,6 +17,7 @@ import {
   NetworkImageWithFallback,
   useDocumentStyleSheet,
 } from '@orvi/orvitel-ui';
+import { HorizontalVodCard } from '../common/components/horizontal-cards.tsx';
 import { channelSample, showSample, vodSample } from './kit-cards.tsx';
 import kitCardsCss from './kit-cards.css?inline';
 import samplePosterUrl from './sample-poster.svg';

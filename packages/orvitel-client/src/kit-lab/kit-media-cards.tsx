@@ -5,7 +5,6 @@ import {
   StandardButton,
   CarouselSlider,
   useCarouselController,
-  OvlinkButton,
   ovlinkDevicesDialogProvider,
   enterPictureInPicture,
   exitPictureInPicture,
@@ -14,6 +13,7 @@ import {
   QrCodeWidget,
   QrDataTypesEnum,
 } from '@orvi/orvitel-ui';
+import { OvlinkButton } from '../ovlink/ovlink-button.tsx';
 
 /** A card of the kit page. */
 export function KitCard({

@@ -1,7 +1,7 @@
 import { Suspense, lazy, useEffect } from 'react';
 import { useWatch } from '@orvi/providers';
 import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
-import { useConnectivityMobile } from '@orvi/orvitel-ui';
+import { useConnectivityMobile } from './connection-dialog.ts';
 import { DownloadedContentRoute } from '../navigator/app-router-routes.ts';
 import { routerProvider } from '../navigator/router-provider.ts';
 

@@ -42,3 +42,17 @@ export async function renderPages(
     args: () => router.stack.at(-1)?.route?.args,
   };
 }
+
+/** Renders `home` as the first page of a router with a second page (`/other`), for components that open and close routes. */
+export async function renderInRouter(home: ReactNode, overrides: readonly Override[] = []) {
+  const view = await renderPages(
+    [
+      plainRoute({ path: '/', page: constantPage('HomeRoute', home) }),
+      plainRoute({ path: '/other', page: constantPage('OtherRoute', <main data-testid="other_page">Other</main>) }),
+    ],
+    overrides,
+    '/',
+  );
+  if (view.router.stack.length === 0) throw new Error('the router did not open its first page');
+  return { ...view, names: () => view.router.stack.map((page) => page.name ?? '(unnamed)') };
+}

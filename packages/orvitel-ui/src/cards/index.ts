@@ -9,13 +9,3 @@ export {
   BlurredTextBox,
   type ContentCardProps,
 } from './content-cards.tsx';
-export {
-  HorizontalCardBase,
-  HorizontalLiveCard,
-  HorizontalVodCard,
-  horizontalVodSubtitle,
-  type HorizontalCardBaseProps,
-  type HorizontalLiveCardProps,
-  type HorizontalVodCardProps,
-} from './horizontal-cards.tsx';
-export { LockedTile, UnlockPrompt, type UnlockPromptProps } from './lock-prompts.tsx';

@@ -58,9 +58,3 @@ export {
   type SetReminderDialogProps,
 } from './set-reminder-dialog.tsx';
 export { BatteryOptimizationDialog, showBatteryOptimizationPermissionDialog } from './battery-optimization-dialog.tsx';
-export {
-  useConnectivityMobile,
-  connectionDialogKey,
-  GlobalDialogKey,
-  type ConnectivityMobileOptions,
-} from './connection-dialog.ts';

@@ -1,4 +1,3 @@
-export { OvlinkButton } from './ovlink-button.tsx';
 export {
   ovlinkDevicesDialogProvider,
   type OpenOvlinkDevicesDialog,

@@ -19,7 +19,6 @@ import {
   GlobalDefinitions,
   ListViewSeparatedLazyLoad,
   ScrollController,
-  UnlockPrompt,
   useDialogHost,
   useIcons,
   usePostFrameEffect,
@@ -27,6 +26,7 @@ import {
   type LazyListHandle,
   type VisibleItem,
 } from '@orvi/orvitel-ui';
+import { UnlockPrompt } from '../../common/components/lock-prompts.tsx';
 import { showNonSupportedChannelMessageDialog } from '../../player/components/non-supported-channel-message-dialog.tsx';
 import { ShowTile } from './show-tile.tsx';
 

@@ -10,13 +10,13 @@ import {
   Glyph,
   LiveListTile,
   LiveListTileShadow,
-  LockedTile,
   NetworkImageWithFallbackList,
   usePeriodicTimer,
   useIcons,
   useTranslations,
   VerticalProgressIndicator,
 } from '@orvi/orvitel-ui';
+import { LockedTile } from '../../common/components/lock-prompts.tsx';
 import { getLiveAccessLevelCallback } from '../../navigator/live-access-level.ts';
 
 export interface ShowTileProps {

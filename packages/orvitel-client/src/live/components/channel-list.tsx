@@ -26,7 +26,6 @@ import {
   Glyph,
   ListViewSeparatedLazyLoad,
   LiveListTile,
-  LockedTile,
   ScrollController,
   useDialogHost,
   useIcons,
@@ -36,6 +35,7 @@ import {
   VerticalProgressIndicator,
   type LazyListHandle,
 } from '@orvi/orvitel-ui';
+import { LockedTile } from '../../common/components/lock-prompts.tsx';
 import { useLiveActionBasedLocked } from '../live-lock-hooks.ts';
 import { EpgRoute, EpgsTabsRouter } from '../../navigator/app-router-routes.ts';
 import { getLiveAccessLevelCallback } from '../../navigator/live-access-level.ts';

@@ -51,7 +51,6 @@ import {
   GuestModeDialog,
   HighlightCardExpandableWidget,
   HighlightsTabViewItem,
-  HorizontalLiveCard,
   LoadingWidget,
   NetworkImageWithFallback,
   PreviewWidgetInnerShadow,
@@ -65,6 +64,7 @@ import {
   useTranslations,
   useLongPress,
 } from '@orvi/orvitel-ui';
+import { HorizontalLiveCard } from '../../common/components/horizontal-cards.tsx';
 import {
   ChannelsTabsRouter,
   LiveWithShowRoute,

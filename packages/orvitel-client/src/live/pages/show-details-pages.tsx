@@ -15,13 +15,8 @@ import { livePlayerProvider } from '@orvi/orvitel-lib/player';
 import { tvStoreAccessProvider } from '@orvi/orvitel-lib/tv-store';
 import { userPackagesProvider } from '@orvi/orvitel-lib/user';
 import { accountType, primaryNumber } from '@orvi/orvitel-lib/vistel';
-import {
-  CloseOnEscapeShortcut,
-  DialogLayout,
-  ErrorMessageContent,
-  LoadingWidget,
-  UnlockPrompt,
-} from '@orvi/orvitel-ui';
+import { CloseOnEscapeShortcut, DialogLayout, ErrorMessageContent, LoadingWidget } from '@orvi/orvitel-ui';
+import { UnlockPrompt } from '../../common/components/lock-prompts.tsx';
 import { NotFoundPage } from '../../common/pages/not-found-page.tsx';
 import {
   ChannelsRoute,

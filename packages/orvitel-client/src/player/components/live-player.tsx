@@ -35,11 +35,11 @@ import {
   getUnifiedKey,
   showUnlockParentalControlDialog,
   UnifiedKey,
-  UnlockPrompt,
   useDialogHost,
   useIsRemoteScreen,
   useScreenSize,
 } from '@orvi/orvitel-ui';
+import { UnlockPrompt } from '../../common/components/lock-prompts.tsx';
 import { useLiveActionBasedLocked } from '../../live/live-lock-hooks.ts';
 import {
   isLivePlayerDrawerOpenProvider,

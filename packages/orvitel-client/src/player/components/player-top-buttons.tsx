@@ -25,7 +25,6 @@ import {
   getDialog,
   Glyph,
   LoadingWidget,
-  OvlinkButton,
   TextListItem,
   UnifiedKey,
   useDialogHost,
@@ -34,6 +33,7 @@ import {
   usePlayerStyle,
   useTranslations,
 } from '@orvi/orvitel-ui';
+import { OvlinkButton } from '../../ovlink/ovlink-button.tsx';
 import {
   BasePlayerControlButton,
   ScreenLockButton,

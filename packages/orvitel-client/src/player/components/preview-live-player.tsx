@@ -13,7 +13,8 @@ import {
 import { AndroidSystemUiManager, ScreenMode, ScreenOrientation } from '@orvi/orvitel-lib/system';
 import { PurchasePackageAccessTypesEnum, type TvStoreModel } from '@orvi/orvitel-lib/tv-store';
 import { vistelPlayerActionsControllerProvider } from '@orvi/orvitel-lib/vistel';
-import { FocusScope, focusOrder, UnlockPrompt, useScreenSize } from '@orvi/orvitel-ui';
+import { FocusScope, focusOrder, useScreenSize } from '@orvi/orvitel-ui';
+import { UnlockPrompt } from '../../common/components/lock-prompts.tsx';
 import { useLiveActionBasedLocked } from '../../live/live-lock-hooks.ts';
 import {
   NotAccessibleChannelContent,

@@ -13,11 +13,11 @@ import {
   focusObstructionAttribute,
   Glyph,
   OperatorLogoImage,
-  OvlinkButton,
   TopShadow,
   useIcons,
   useTranslations,
 } from '@orvi/orvitel-ui';
+import { OvlinkButton } from '../../ovlink/ovlink-button.tsx';
 import { DashboardRoute, DashboardTabsRouter, SearchDialogRoute } from '../../navigator/app-router-routes.ts';
 import { rootActiveTabProvider, rootTabList, tabsRouterProvider } from '../../navigator/root-tabs.ts';
 import { rootScaffoldKey } from '../root-scaffold.ts';

@@ -6,13 +6,8 @@ import { channelsProvider, ShowModel, type UserChannelModel } from '@orvi/orvite
 import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import { AssistantEpisodeModel, type AssistantContentModel } from '@orvi/orvitel-lib/voice-assistant';
 import { VodModel } from '@orvi/orvitel-lib/vod';
-import {
-  HorizontalLiveCard,
-  HorizontalVodCard,
-  useElementWidth,
-  useScreenSize,
-  useTranslations,
-} from '@orvi/orvitel-ui';
+import { useElementWidth, useScreenSize, useTranslations } from '@orvi/orvitel-ui';
+import { HorizontalLiveCard, HorizontalVodCard } from '../../common/components/horizontal-cards.tsx';
 import type { AssistantCardActions } from './assistant-actions.ts';
 
 const CELL_HEIGHT = 136;

@@ -5,15 +5,8 @@ import { Translation } from '@orvi/orvitel-lib/common';
 import { builtInGlyph } from '@orvi/orvitel-lib/icons';
 import { showOvlinkButtonProvider } from '@orvi/orvitel-lib/ovlink';
 import { voiceAssistantProvider } from '@orvi/orvitel-lib/voice-assistant';
-import {
-  BaseIconButton,
-  BlurredScaffold,
-  Glyph,
-  LoadingWidget,
-  OvlinkButton,
-  useIcons,
-  useTranslations,
-} from '@orvi/orvitel-ui';
+import { BaseIconButton, BlurredScaffold, Glyph, LoadingWidget, useIcons, useTranslations } from '@orvi/orvitel-ui';
+import { OvlinkButton } from '../../ovlink/ovlink-button.tsx';
 import { AssistantContentList } from '../components/assistant-content-list.tsx';
 import { useAssistantCardActions, usePlayOrCastActions } from '../components/assistant-actions.ts';
 import '../components/voice-assistant.css';

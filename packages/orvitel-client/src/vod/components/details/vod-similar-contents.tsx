@@ -6,10 +6,10 @@ import { type VodModel } from '@orvi/orvitel-lib/vod';
 import {
   HighlightCardExpandableWidget,
   HighlightsTabViewItem,
-  HorizontalVodCard,
   RelatedContentsTabViewItem,
   useDialogHost,
 } from '@orvi/orvitel-ui';
+import { HorizontalVodCard } from '../../../common/components/horizontal-cards.tsx';
 import { ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
 import { unlockParental, vodCastData, vodDetailsRoute } from '../sections/vod-section-actions.tsx';
 import { useProfileRtl } from '../../../hooks/profile-direction.ts';

@@ -12,9 +12,9 @@ import {
   startTakeoverProvider,
 } from '@orvi/orvitel-lib/ovlink';
 import { EmptyPlayerNotifier, PlayerState, playerProvider } from '@orvi/orvitel-lib/player';
-import { renderInRouter } from '../test-support/kit-harness.tsx';
+import { ovlinkDevicesDialogProvider } from '@orvi/orvitel-ui';
+import { renderInRouter } from '../test-support/page-router.tsx';
 import { OvlinkButton } from './ovlink-button.tsx';
-import { ovlinkDevicesDialogProvider } from './ovlink-devices-dialog.ts';
 
 afterEach(cleanup);
 

@@ -3,15 +3,17 @@ import { useProviderRef, useWatch } from '@orvi/providers';
 import { Translation } from '@orvi/orvitel-lib/common';
 import { type ChannelModel } from '@orvi/orvitel-lib/live';
 import { livePlayerProvider, playerProvider, progressControllerProvider } from '@orvi/orvitel-lib/player';
-import { StandardButton } from '../buttons/standard-button.tsx';
-import { useDialogHost } from '../dialogs/get-dialog.tsx';
-import { useTranslations } from '../texts/use-translations.ts';
-import { Glyph } from '../icons/glyph.tsx';
-import { useIcons } from '../icons/use-icons.ts';
-import { showUnlockParentalControlDialog } from '../parental/show-unlock-parental-control-dialog.tsx';
-import { BackButtonWithHoverEffect } from '../buttons/back-button-with-hover-effect.tsx';
-import { LiveListTile, LiveListTileShadow } from './tiles.tsx';
-import './cards.css';
+import {
+  StandardButton,
+  useDialogHost,
+  useTranslations,
+  Glyph,
+  useIcons,
+  showUnlockParentalControlDialog,
+  BackButtonWithHoverEffect,
+  LiveListTile,
+  LiveListTileShadow,
+} from '@orvi/orvitel-ui';
 
 /**
  * Stands in for a locked channel in the channel and show lists. After the parental PIN, a tap plays

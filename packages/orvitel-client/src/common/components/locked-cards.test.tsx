@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { systemUiProvider } from '@orvi/platform';
@@ -24,13 +24,10 @@ import {
   testShow,
   vodTitle,
 } from '@orvi/orvitel-lib/testing';
-import { renderInRouter } from '../test-support/kit-harness.tsx';
+import { renderInRouter } from '../../test-support/page-router.tsx';
 import { HorizontalLiveCard, HorizontalVodCard, horizontalVodSubtitle } from './horizontal-cards.tsx';
 import { LockedTile, UnlockPrompt } from './lock-prompts.tsx';
 import type { ReactNode } from 'react';
-
-// The dialog's code comes on first use; fetched here once, so opening it waits on nothing else.
-beforeAll(() => import('../parental/unlock-parental-control-dialog.tsx'));
 
 let restoreLog: () => void;
 beforeEach(() => {

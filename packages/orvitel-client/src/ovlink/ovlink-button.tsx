@@ -4,12 +4,14 @@ import { Translation } from '@orvi/orvitel-lib/common';
 import { pipControllerProvider } from '@orvi/orvitel-lib/mini-player';
 import { castingDeviceIdOf, ovlinkProvider, startTakeoverProvider } from '@orvi/orvitel-lib/ovlink';
 import { playerProvider } from '@orvi/orvitel-lib/player';
-import { useTranslations } from '../texts/use-translations.ts';
-import { BaseIconButton } from '../buttons/icon-buttons.tsx';
-import { useDialogHost } from '../dialogs/get-dialog.tsx';
-import { Glyph } from '../icons/glyph.tsx';
-import { useIcons } from '../icons/use-icons.ts';
-import { ovlinkDevicesDialogProvider } from './ovlink-devices-dialog.ts';
+import {
+  useTranslations,
+  BaseIconButton,
+  useDialogHost,
+  Glyph,
+  useIcons,
+  ovlinkDevicesDialogProvider,
+} from '@orvi/orvitel-ui';
 
 /** The 70 x 70 cast button: the connected-cast glyph while casting, and the cast device picker on press. */
 export function OvlinkButton({ 'data-testid': testId }: { 'data-testid'?: string }) {

@@ -10,21 +10,24 @@ import { currentLocaleProvider } from '@orvi/orvitel-lib/localization';
 import { isContentParentalLockedProvider } from '@orvi/orvitel-lib/parental';
 import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import { getGenresStr, type VodModel } from '@orvi/orvitel-lib/vod';
-import { FocusHighlighter } from '../focus/focus-highlighter.tsx';
-import { useDialogHost } from '../dialogs/get-dialog.tsx';
-import { Glyph } from '../icons/glyph.tsx';
-import { Alignment } from '../images/alignment.ts';
-import { NetworkImageWithFallback } from '../images/network-images.tsx';
-import { ChannelLogo } from '../images/theme-images.tsx';
-import { showUnlockParentalControlDialog } from '../parental/show-unlock-parental-control-dialog.tsx';
-import { useScreenSize, useViewportSize } from '../theme/screen-size-scope.tsx';
-import { AdultContentOverlay } from './adult-content.tsx';
-import { useLongPress } from '../hooks/long-press.ts';
-import { cardFocusScale } from './card-base.tsx';
-import { CardSubtitleText, CardTitleText } from './card-texts.tsx';
-import { ContentProviderLogo } from './content-cards.tsx';
-import { LiveListTileShadow } from './tiles.tsx';
-import './cards.css';
+import {
+  FocusHighlighter,
+  useDialogHost,
+  Glyph,
+  Alignment,
+  NetworkImageWithFallback,
+  ChannelLogo,
+  showUnlockParentalControlDialog,
+  useScreenSize,
+  useViewportSize,
+  AdultContentOverlay,
+  useLongPress,
+  cardFocusScale,
+  CardSubtitleText,
+  CardTitleText,
+  ContentProviderLogo,
+  LiveListTileShadow,
+} from '@orvi/orvitel-ui';
 
 export interface HorizontalCardBaseProps {
   onTap?: () => void;

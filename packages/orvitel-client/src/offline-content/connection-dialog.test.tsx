@@ -27,9 +27,8 @@ import {
   miniPlayerControllerProvider,
   MiniPlayerControllerState,
 } from '@orvi/orvitel-lib/mini-player';
-import { RecordingAppExit } from '../system/testing/recording-app-exit.ts';
-import { appExitProvider } from '../system/app-exit.ts';
-import { infoOverlayProvider } from './message-dialogs.tsx';
+import { appExitProvider, infoOverlayProvider } from '@orvi/orvitel-ui';
+import { RecordingAppExit } from '@orvi/orvitel-ui/testing';
 import { connectionDialogKey, useConnectivityMobile } from './connection-dialog.ts';
 
 let restoreLog: () => void;

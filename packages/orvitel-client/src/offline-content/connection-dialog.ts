@@ -10,9 +10,7 @@ import {
   closeMiniPlayer as closeMiniPlayerAndPlayback,
   enablePipAndMiniPlayerProvider,
 } from '@orvi/orvitel-lib/mini-player';
-import { appExitProvider } from '../system/app-exit.ts';
-import { getDialog } from './get-dialog.tsx';
-import { showInfoDialog } from './message-dialogs.tsx';
+import { appExitProvider, getDialog, showInfoDialog } from '@orvi/orvitel-ui';
 
 const logger = new OLogger('Connectivity');
 
