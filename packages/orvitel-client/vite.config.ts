@@ -135,6 +135,8 @@ const firstScreenModules = [
   'orvitel-lib/src/vod/state/vod-favorites.ts',
   'orvitel-lib/src/dashboard/state/dashboard-contents.ts',
   'orvitel-lib/src/dynamic-catalogues/dynamic-catalogues-loader.ts',
+  'orvitel-lib/src/user/profile-data-steps.ts',
+  'orvitel-lib/src/vertical-video/state/vertical-video-catalogues.ts',
   'orvitel-lib/src/tv-store/tv-store-provider.ts',
   'orvitel-lib/src/tv-store/state/purchase-controller.ts',
   'orvitel-lib/src/parental/parental-rating.ts',
