@@ -22,7 +22,7 @@ import {
   ProxyURLApi,
   QidV1Api,
 } from '@orvi/orviapi';
-import { ApiService, exclusiveLocksProvider, forceLogoutProvider } from '@orvi/orvitel-lib/api';
+import { ApiService, exclusiveLocksProvider, forceLogoutProvider, storedRefreshToken } from '@orvi/orvitel-lib/api';
 import { configProvider } from '@orvi/orvitel-lib/config';
 import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import { InMemorySecureStorage, InProcessExclusiveLocks, type ExclusiveLocks } from '@orvi/platform';
@@ -112,16 +112,14 @@ describe('API service against the local backend', () => {
     const data = await signIn(service);
     expect(storage.entries()).toEqual({
       phoneNumber: demo.phoneNumber,
-      refreshToken: data.refreshToken,
-      accessSession: expect.any(String) as unknown as string,
+      authSession: expect.any(String) as unknown as string,
       userId: String(demo.userId),
       operator: 'default',
       operatorName: 'Nalvor',
     });
-    expect(JSON.parse(storage.entries().accessSession!)).toMatchObject({
-      accessToken: data.accessToken,
-      expiry: service.session.authExpiry,
+    expect(JSON.parse(storage.entries().authSession!)).toMatchObject({
       refreshToken: data.refreshToken,
+      access: { accessToken: data.accessToken, expiry: service.session.authExpiry },
     });
     expect(service.httpClient.options.baseUrl).toBe(`${backend.url}proxy/api/client`);
     await grant(service);
@@ -209,6 +207,7 @@ describe('API service against the local backend', () => {
       const { service, storage, container, advance } = await client({}, { requestTimeout: 1_000 });
       await signIn(service);
       const signedIn = storage.entries();
+      const signedInToken = await storedRefreshToken(storage);
       advance(3600 * 1000);
       const id = backend.faults.add('POST /v2/global/refresh', fault);
       await expect(grant(service)).rejects.toMatchObject({ type });
@@ -218,7 +217,7 @@ describe('API service against the local backend', () => {
       expect((await grant(service)).statusCode).toBe(200);
       const refreshes = logged('/v2/global/refresh');
       expect(refreshes.at(-1)!.status).toBe(201);
-      expect(storage.entries().refreshToken).not.toBe(signedIn.refreshToken);
+      expect(await storedRefreshToken(storage)).not.toBe(signedInToken);
       expect(container.read(forceLogoutProvider)).toBe(false);
     },
   );
@@ -310,9 +309,11 @@ describe('API service against the local backend', () => {
     await refused.service.initializeAuth();
     expect(refused.storage.entries()).toEqual({ phoneNumber: '+1' });
     const offline = await client(stored);
+    const kept = offline.storage.entries();
     await backend.close();
     await expect(offline.service.initializeAuth()).rejects.toMatchObject({ type: 'connectionError' });
-    expect(offline.storage.entries()).toEqual(stored);
+    expect(offline.storage.entries()).toEqual(kept);
+    expect(await storedRefreshToken(offline.storage)).toBe('RT-unknown');
     expect(offline.service.session.currentUser?.id).toBe(demo.userId);
   });
 });

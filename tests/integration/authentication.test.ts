@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { createLocalBackend, SAMPLE_ACCOUNTS, type LocalBackend } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { apiProvider } from '@orvi/orvitel-lib/api';
+import { apiProvider, storedRefreshToken } from '@orvi/orvitel-lib/api';
 import { NetworkOrHttpException, Translation } from '@orvi/orvitel-lib/common';
 import { configProvider } from '@orvi/orvitel-lib/config';
 import {
@@ -69,7 +69,7 @@ describe('sign-in methods', () => {
     const { repo, storage, container } = await client();
     const user = await repo.signInWithCredentials(demo.username, demo.password);
     expect(user).toMatchObject({ id: demo.userId, operator: 'default', loggedInWithoutAuthentication: false });
-    expect(await storage.read('refreshToken')).toBeTruthy();
+    expect(await storedRefreshToken(storage)).toBeTruthy();
     expect(await storage.read('userId')).toBe(String(demo.userId));
     expect(container.read(apiProvider).session.accessToken).toBeTruthy();
 
@@ -138,12 +138,12 @@ describe('sign-in methods', () => {
     const result = await again.repo.initializeAuthWithDeviceId();
     expect(result).toMatchObject({ userId: demo.userId, operatorUid: 'default' });
     expect(String(result)).not.toContain(result!.accessToken);
-    expect(await again.storage.read('refreshToken')).toBeNull();
+    expect(await storedRefreshToken(again.storage)).toBeNull();
 
     const unknown = await client('never-seen');
     await unknown.storage.write('refreshToken', 'stale');
     expect(await unknown.repo.initializeAuthWithDeviceId()).toBeUndefined();
-    expect(await unknown.storage.read('refreshToken')).toBeNull();
+    expect(await storedRefreshToken(unknown.storage)).toBeNull();
     expect(await unknown.repo.initializeAuthWithOperatorId()).toMatchObject({ userId: expect.any(Number) });
     expect((await loginBodies()).at(-1)).toMatchObject({ login_type: 'Autoprov' });
   });
@@ -159,7 +159,7 @@ describe('authentication state', () => {
     expect(container.read(userIdProvider)).toBe(demo.userId);
     expect(await container.read(authenticationProvider.notifier).logout()).toBe(true);
     expect(isAuthenticated(container.read(authenticationProvider))).toBe(false);
-    expect(await storage.read('refreshToken')).toBeNull();
+    expect(await storedRefreshToken(storage)).toBeNull();
   });
 });
 
@@ -197,7 +197,7 @@ describe('logout', () => {
     await c.logOut.logout();
     expect(c.value().value).toEqual({ type: LogoutTypes.normal, url: undefined });
     expect(isAuthenticated(c.container.read(authenticationProvider))).toBe(false);
-    expect(await c.storage.read('refreshToken')).toBeNull();
+    expect(await storedRefreshToken(c.storage)).toBeNull();
     for (const key of otpStorageKeys) expect(await c.storage.read(key)).toBeNull();
     c.close();
   });
@@ -207,7 +207,7 @@ describe('logout', () => {
     backend.faults.add('POST /v1/global/logout', { status, body: { status: 'error' }, times: 1 });
     await c.logOut.logout();
     expect(c.value().value?.type).toBe(LogoutTypes.normal);
-    expect(await c.storage.read('refreshToken')).toBeNull();
+    expect(await storedRefreshToken(c.storage)).toBeNull();
     expect(backend.requestLog.entries().filter((e) => e.route === '/v2/global/refresh')).toEqual([]);
     c.close();
   });
@@ -219,7 +219,7 @@ describe('logout', () => {
     await c.logOut.logout();
     expect(c.value().error).toMatchObject({ message: Translation.GENERIC_ERROR_MSG });
     expect(isAuthenticated(c.container.read(authenticationProvider))).toBe(true);
-    expect(await c.storage.read('refreshToken')).toBeTruthy();
+    expect(await storedRefreshToken(c.storage)).toBeTruthy();
     await c.logOut.logout();
     expect(c.value().value?.type).toBe(LogoutTypes.normal);
     c.close();

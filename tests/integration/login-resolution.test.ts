@@ -5,7 +5,7 @@ import { settle } from '@orvi/providers/testing';
 import { WebSocket } from 'ws';
 import { createLocalBackend, SAMPLE_ACCOUNTS, TEST_ACCESS_KEY, type LocalBackend } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { ApiStorageKeys, apiProvider } from '@orvi/orvitel-lib/api';
+import { apiProvider, storedRefreshToken } from '@orvi/orvitel-lib/api';
 import { clientMessengerControllerProvider } from '@orvi/orvitel-lib/client-messenger';
 import { Config, configProvider } from '@orvi/orvitel-lib/config';
 import { deviceProvider } from '@orvi/orvitel-lib/device';
@@ -92,7 +92,7 @@ describe('sign-in by another device', () => {
 
     const auth = tv.container.read(authenticationProvider);
     expect(isAuthenticated(auth) && auth.user.id).toBe(demo.userId);
-    const refreshToken = await tv.storage.read(ApiStorageKeys.refreshToken);
+    const refreshToken = await storedRefreshToken(tv.storage);
     // A session of its own, on its own device, not the approving device's.
     const session = backend.tokens.sessions().find((s) => s.refreshToken === refreshToken);
     expect(session?.user).toMatchObject({ userId: demo.userId, device: 'tv-1' });
@@ -125,7 +125,7 @@ describe('sign-in by another device', () => {
 
     expect(isAuthenticated(tv.container.read(authenticationProvider))).toBe(false);
     expect(tv.controller().current.authenticated).toBeUndefined();
-    expect(await tv.storage.read(ApiStorageKeys.refreshToken)).toBeNull();
+    expect(await storedRefreshToken(tv.storage)).toBeNull();
     expect(tv.container.read(apiProvider).session.accessToken).toBeNull();
   });
 });

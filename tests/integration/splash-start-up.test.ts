@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createLocalBackend, DEVICE_ACCOUNT, type Fault, type LocalBackend } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
-import { apiProvider } from '@orvi/orvitel-lib/api';
+import { apiProvider, storedRefreshToken } from '@orvi/orvitel-lib/api';
 import { AppVersionStateNotifier, appVersionProvider } from '@orvi/orvitel-lib/app-version';
 import { configProvider, packageInfoProvider } from '@orvi/orvitel-lib/config';
 import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
@@ -65,11 +65,10 @@ function client(
 
 const routesCalled = () => backend.requestLog.entries().map((e) => `${e.method} ${e.route}`);
 /** As the stored login looks once its access token has expired. */
-const expireStoredAccessToken = (storage: InMemorySecureStorage) =>
-  storage.write(
-    'accessSession',
-    JSON.stringify({ ...(JSON.parse(storage.entries().accessSession!) as object), expiry: 0 }),
-  );
+const expireStoredAccessToken = (storage: InMemorySecureStorage) => {
+  const stored = JSON.parse(storage.entries().authSession!) as { access: object };
+  return storage.write('authSession', JSON.stringify({ ...stored, access: { ...stored.access, expiry: 0 } }));
+};
 
 describe('start-up', () => {
   it('a known device with no stored login signs in by device id and reaches its profile', async () => {
@@ -169,6 +168,7 @@ describe('start-up', () => {
     await first.container.read(splashPageProvider.notifier).initializeApp();
     await expireStoredAccessToken(storage);
     const signedIn = storage.entries();
+    const signedInToken = await storedRefreshToken(storage);
     backend.faults.add('POST /v2/global/refresh', { ...fault, times: 1 });
     backend.requestLog.clear();
 
@@ -180,7 +180,7 @@ describe('start-up', () => {
       // The device signs itself in again, as for a device without a stored login.
       expect(state.hasError).toBe(false);
       expect(routesCalled()).toContain('POST /v2/global/login');
-      expect(storage.entries().refreshToken).not.toBe(signedIn.refreshToken);
+      expect(await storedRefreshToken(storage)).not.toBe(signedInToken);
       return;
     }
     expect(state.hasError).toBe(true);

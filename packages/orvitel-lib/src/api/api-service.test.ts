@@ -12,7 +12,13 @@ import {
   QidV1Api,
   UserPinApi,
 } from '@orvi/orviapi';
-import { forwardAndKeep, InMemorySecureStorage, KeptAnswers, type KeptAnswersOptions } from '@orvi/platform';
+import {
+  forwardAndKeep,
+  InMemorySecureStorage,
+  KeptAnswers,
+  type KeptAnswersOptions,
+  type SecureStorage,
+} from '@orvi/platform';
 import { RecordingExclusiveLocks } from '@orvi/platform/testing';
 import { ProviderContainer } from '@orvi/providers';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -89,6 +95,8 @@ interface SetupOptions {
   routes?: Record<string, Handler>;
   /** Shared by the clients of one test as pages of one browser profile share them. */
   storage?: InMemorySecureStorage;
+  /** What this page reads and writes the shared storage through (the storage itself by default). */
+  view?: SecureStorage;
   locks?: RecordingExclusiveLocks;
   keptAnswers?: KeptRefreshAnswers;
   /** Where the page's requests go before the routes (a service worker); `send` reaches the routes. */
@@ -145,7 +153,7 @@ async function setup(options: SetupOptions = {}) {
   const container = new ProviderContainer({
     overrides: [
       configProvider.overrideWithValue(options.config ?? loadedConfig()),
-      secureStorageProvider.overrideWithValue(storage),
+      secureStorageProvider.overrideWithValue(options.view ?? storage),
       exclusiveLocksProvider.overrideWithValue(locks),
       ...(options.keptAnswers ? [keptRefreshAnswersProvider.overrideWithValue(options.keptAnswers)] : []),
     ],
@@ -164,6 +172,16 @@ const user = new AuthenticatedUserModel({ id: 42, operator: 'default', operatorN
 async function signIn(service: ApiService, expiresIn = 3600, signedIn = user) {
   await service.saveUser({ accessToken: 'AT-0', phoneNumber: '+100', refreshToken: 'RT-0', expiresIn, user: signedIn });
 }
+
+interface StoredPair {
+  refreshToken: string;
+  access?: { accessToken: string; expiry: number; issuedAt: number };
+}
+/** The session record as stored now. */
+const storedPair = (storage: InMemorySecureStorage): StoredPair | undefined => {
+  const text = storage.entries().authSession;
+  return text === undefined ? undefined : (JSON.parse(text) as StoredPair);
+};
 
 const bearerCall = (s: ApiService) =>
   s.orviapi.group(CrossLoginApi).v1OuidUsersUserIdGenerateGrantPost({ ouid: 'default', userId: 42 });
@@ -232,12 +250,9 @@ describe('saveUser', () => {
     expect(service.session.currentUser?.equals(user)).toBe(true);
     expect(storage.entries()).toEqual({
       phoneNumber: '+100',
-      refreshToken: 'RT-0',
-      accessSession: JSON.stringify({
-        accessToken: 'AT-0',
-        expiry: clock.get() + offset,
-        issuedAt: clock.get(),
+      authSession: JSON.stringify({
         refreshToken: 'RT-0',
+        access: { accessToken: 'AT-0', expiry: clock.get() + offset, issuedAt: clock.get() },
       }),
       userId: '42',
       operator: 'default',
@@ -610,7 +625,7 @@ describe('pages of one browser profile', () => {
     expect(refresh.used).toHaveLength(new Set(refresh.used).size);
     expect(refresh.used[0]).toBe('RT-0');
     // Whichever page refreshed last, both now hold what is stored.
-    const stored = (JSON.parse(storage.entries().accessSession!) as { accessToken: string }).accessToken;
+    const stored = storedPair(storage)!.access!.accessToken;
     expect(first.service.session.accessToken).toBe(stored);
     expect(second.service.session.accessToken).toBe(stored);
     expect([first.forceLogout(), second.forceLogout()]).toEqual([false, false]);
@@ -630,8 +645,8 @@ describe('pages of one browser profile', () => {
     expect(first.service.session.accessToken).toBe(second.service.session.accessToken);
     // Once the stored access token is stale, the stored refresh token is sent, never a spent one.
     await second.service.refreshAccessToken();
-    const latest = storage.entries().refreshToken;
-    first.clock.set((JSON.parse(storage.entries().accessSession!) as { expiry: number }).expiry + 1);
+    const latest = storedPair(storage)!.refreshToken;
+    first.clock.set(storedPair(storage)!.access!.expiry + 1);
     expect(await first.service.refreshAccessToken()).toBe(true);
     expect(refresh.used.at(-1)).toBe(latest);
     expect(refresh.used).toHaveLength(new Set(refresh.used).size);
@@ -678,16 +693,6 @@ describe('renewing only when it is due', () => {
     await later.service.initializeAuth();
     expect(later.sentTo('/refresh')).toHaveLength(1);
     expect(later.service.session.accessToken).not.toBe('AT-0');
-  });
-
-  it('a start after a page went away between storing a renewed refresh token and its access token refreshes with the new one', async () => {
-    const access = { accessToken: 'AT-0', expiry: Number.MAX_SAFE_INTEGER, issuedAt: 0, refreshToken: 'RT-0' };
-    const { service, sentTo } = await setup({
-      stored: { ...storedLogin, refreshToken: 'RT-1', accessSession: JSON.stringify(access) },
-    });
-    await service.initializeAuth();
-    expect(sentTo('/refresh').map((s) => s.body)).toEqual(['{"refresh_token":"RT-1"}']);
-    expect(service.session.accessToken).not.toBe('AT-0');
   });
 
   it('a socket connect right after a renewal takes its token once; the next connect, or one after the window, renews', async () => {
@@ -758,6 +763,212 @@ describe('renewing only when it is due', () => {
   });
 });
 
+/**
+ * A page's view of the shared store: after `holdAfter(n)`, n of its writes land and the rest wait
+ * until `release()`, as when the page goes away (its locks with it) in the middle of storing.
+ */
+class HeldWrites implements SecureStorage {
+  private landed = 0;
+  private limit = Number.POSITIVE_INFINITY;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(private readonly store: SecureStorage) {}
+
+  holdAfter(writes: number): void {
+    this.landed = 0;
+    this.limit = writes;
+  }
+
+  get holding(): boolean {
+    return this.waiting.length > 0;
+  }
+
+  release(): void {
+    this.limit = Number.POSITIVE_INFINITY;
+    for (const go of this.waiting.splice(0)) go();
+  }
+
+  read(key: string): Promise<string | null> {
+    return this.store.read(key);
+  }
+
+  write(key: string, value: string): Promise<void> {
+    return this.gate(() => this.store.write(key, value));
+  }
+
+  delete(key: string): Promise<void> {
+    return this.gate(() => this.store.delete(key));
+  }
+
+  deleteMultiple(keys: readonly string[]): Promise<void> {
+    return this.gate(() => this.store.deleteMultiple(keys));
+  }
+
+  private async gate(change: () => Promise<void>): Promise<void> {
+    if (this.landed >= this.limit) await new Promise<void>((go) => this.waiting.push(go));
+    this.landed++;
+    await change();
+  }
+}
+
+describe('the stored session', () => {
+  const keptOptions = (storage: InMemorySecureStorage): KeptAnswersOptions => ({
+    storage,
+    locks: new RecordingExclusiveLocks(),
+    key: 'keptRefreshAnswer',
+    lockName: 'answer',
+    timeoutMs: 1_000,
+    keeps: () => true,
+  });
+
+  it.each<[string, 'never land' | 'land later', number]>([
+    ['before its first write', 'never land', 0],
+    ['after its first write', 'never land', 1],
+    ['before its first write', 'land later', 0],
+    ['after its first write', 'land later', 1],
+  ])(
+    'a renewal cut off %s, its other writes %s: the next page holds the pair issued last and sends no refresh',
+    async (_, rest, landed) => {
+      const refresh = oneUseRefresh();
+      const storage = new InMemorySecureStorage();
+      await signIn((await setup({ storage })).service);
+      const kept = keptOptions(storage);
+      const keptAnswers = new KeptAnswers(kept);
+      const view = new HeldWrites(storage);
+      // The refresh goes through the service worker, which keeps its answer before the page reads it.
+      const leaving = await setup({
+        storage,
+        view,
+        keptAnswers,
+        routes: refresh.routes,
+        through: (request, send) =>
+          request.url.endsWith('/v2/global/refresh')
+            ? forwardAndKeep(request, send, kept)
+            : send(request.url, { method: request.method, headers: request.headers }),
+      });
+      await leaving.service.initializeAuth();
+      view.holdAfter(landed);
+      const renewing = leaving.service.refreshAccessToken();
+      await expect.poll(() => view.holding).toBe(true);
+
+      // The page that comes next, with locks of its own: the leaving page's went with it.
+      const next = await setup({ storage, keptAnswers, routes: refresh.routes });
+      await next.service.initializeAuth();
+      if (rest === 'land later') {
+        view.release();
+        expect(await renewing).toBe(true);
+      }
+
+      const issued = (
+        JSON.parse(JSON.parse(storage.entries().keptRefreshAnswer!).body as string) as ReturnType<typeof session>
+      ).data;
+      expect(next.sentTo('/refresh')).toHaveLength(0);
+      expect([next.service.session.refreshToken, next.service.session.accessToken]).toEqual([
+        issued.refresh_token,
+        issued.access_token,
+      ]);
+      expect([storedPair(storage)?.refreshToken, storedPair(storage)?.access?.accessToken]).toEqual([
+        issued.refresh_token,
+        issued.access_token,
+      ]);
+      expect((await bearerCall(next.service)).statusCode).toBe(200);
+      expect(await next.service.refreshAccessToken()).toBe(true);
+      expect(refresh.used).toEqual(['RT-0', issued.refresh_token]);
+      expect(next.forceLogout()).toBe(false);
+    },
+  );
+
+  const legacyAccess = (refreshToken: string) =>
+    JSON.stringify({ accessToken: 'AT-0', expiry: Number.MAX_SAFE_INTEGER, issuedAt: 0, refreshToken });
+
+  it.each<[string, Record<string, string>, string[]]>([
+    [
+      'a refresh token and the access token issued with it',
+      { refreshToken: 'RT-0', accessSession: legacyAccess('RT-0') },
+      [],
+    ],
+    [
+      'a refresh token whose access token a page going away had not stored yet',
+      { refreshToken: 'RT-1', accessSession: legacyAccess('RT-0') },
+      ['RT-1'],
+    ],
+    ['a refresh token alone', { refreshToken: 'RT-0' }, ['RT-0']],
+  ])(
+    'the two entries of the earlier layout, %s, move into one record at the first start, keeping the login',
+    async (_, legacy, refreshed) => {
+      const storage = new InMemorySecureStorage(undefined, { ...storedLogin, ...legacy });
+      const first = await setup({ storage });
+      await first.service.initializeAuth();
+      expect(
+        first.sentTo('/refresh').map((s) => (JSON.parse(s.body!) as { refresh_token: string }).refresh_token),
+      ).toEqual(refreshed);
+      const { refreshToken, accessToken, authExpiry, currentUser } = first.service.session;
+      expect(currentUser?.id).toBe(42);
+      expect(storage.entries()).not.toHaveProperty('refreshToken');
+      expect(storage.entries()).not.toHaveProperty('accessSession');
+      expect(storedPair(storage)).toEqual({
+        refreshToken,
+        access: { accessToken, expiry: authExpiry, issuedAt: expect.any(Number) as unknown as number },
+      });
+      // Read once: the next start finds the record.
+      const next = await setup({ storage });
+      await next.service.initializeAuth();
+      expect(next.sentTo('/refresh')).toHaveLength(0);
+      expect([next.service.session.refreshToken, next.service.session.accessToken]).toEqual([
+        refreshToken,
+        accessToken,
+      ]);
+      expect(first.forceLogout()).toBe(false);
+    },
+  );
+
+  it('the earlier entries stay while the record cannot be written, and move at a later start', async () => {
+    const storage = new InMemorySecureStorage(undefined, { ...storedLogin, accessSession: legacyAccess('RT-0') });
+    storage.failingKeys.add('authSession');
+    const first = await setup({ storage });
+    expect(first.service.session.refreshToken).toBe('RT-0');
+    expect(storage.entries()).toMatchObject({ refreshToken: 'RT-0', accessSession: legacyAccess('RT-0') });
+    storage.failingKeys.clear();
+    const next = await setup({ storage });
+    await next.service.initializeAuth();
+    expect([next.sentTo('/refresh'), next.service.session.accessToken]).toEqual([[], 'AT-0']);
+    expect(storedPair(storage)?.refreshToken).toBe('RT-0');
+    expect(storage.entries()).not.toHaveProperty('refreshToken');
+  });
+
+  it('a page that read the earlier entries before another page moved and renewed them takes up that renewal', async () => {
+    const refresh = oneUseRefresh();
+    const storage = new InMemorySecureStorage(undefined, storedLogin);
+    const locks = new RecordingExclusiveLocks();
+    // The late page's first read of the old refresh token answers only once the other page is done.
+    let lateRead: (() => void) | undefined;
+    const view: SecureStorage = {
+      read: (key) => {
+        const value = storage.read(key);
+        if (key !== 'refreshToken' || lateRead !== undefined) return value;
+        return new Promise<string | null>((resolve) => (lateRead = () => resolve(value)));
+      },
+      write: (key, value) => storage.write(key, value),
+      delete: (key) => storage.delete(key),
+      deleteMultiple: (keys) => storage.deleteMultiple(keys),
+    };
+    const lateReady = setup({ storage, view, locks, routes: refresh.routes });
+    await expect.poll(() => lateRead).toBeDefined();
+    const early = await setup({ storage, locks, routes: refresh.routes });
+    await early.service.initializeAuth();
+    expect(refresh.used).toEqual(['RT-0']);
+    lateRead!();
+    const late = await lateReady;
+    await late.service.initializeAuth();
+    expect(refresh.used).toEqual(['RT-0']);
+    expect(storedPair(storage)?.refreshToken).toBe(early.service.session.refreshToken);
+    expect(late.service.session.refreshToken).toBe(early.service.session.refreshToken);
+    expect(await late.service.refreshAccessToken()).toBe(true);
+    expect(refresh.used).toHaveLength(new Set(refresh.used).size);
+    expect([early.forceLogout(), late.forceLogout()]).toEqual([false, false]);
+  });
+});
+
 describe('a refresh whose page went away before its answer', () => {
   const keptKey = 'keptRefreshAnswer';
 
@@ -790,13 +1001,13 @@ describe('a refresh whose page went away before its answer', () => {
     await expect.poll(() => forwarded).toBeDefined();
     await forwarded;
     expect(refresh.used).toEqual(['RT-0']);
-    expect(storage.entries().refreshToken).toBe('RT-0');
+    expect(storedPair(storage)!.refreshToken).toBe('RT-0');
 
     const next = await setup({ storage, locks, keptAnswers, routes: refresh.routes });
     await next.service.initializeAuth();
     expect(next.sentTo('/refresh')).toHaveLength(0);
     const answer = JSON.parse(JSON.parse(storage.entries()[keptKey]!).body as string) as ReturnType<typeof session>;
-    expect([next.service.session.accessToken, storage.entries().refreshToken]).toEqual([
+    expect([next.service.session.accessToken, storedPair(storage)!.refreshToken]).toEqual([
       answer.data.access_token,
       answer.data.refresh_token,
     ]);
@@ -881,7 +1092,7 @@ describe('a kept refresh answer the page cannot use', () => {
         expect(page.sentTo('/refresh').map((s) => s.body)).toEqual(['{"refresh_token":"RT-0"}']);
         expect(storage.entries().keptRefreshAnswer).toBeUndefined();
         if (accepted)
-          expect([page.service.session.accessToken, storage.entries().refreshToken]).toEqual([
+          expect([page.service.session.accessToken, storedPair(storage)!.refreshToken]).toEqual([
             expect.stringMatching(/^AT-/),
             expect.stringMatching(/^RT-/),
           ]);
@@ -924,14 +1135,11 @@ describe('a 401 that answers a token a renewal had replaced', () => {
     });
     await signIn(service);
     // Another page renews; this page's requests are refused whatever they carry.
-    await storage.write('refreshToken', 'RT-elsewhere');
     await storage.write(
-      'accessSession',
+      'authSession',
       JSON.stringify({
-        accessToken: 'AT-elsewhere',
-        expiry: Number.MAX_SAFE_INTEGER,
-        issuedAt: 0,
         refreshToken: 'RT-elsewhere',
+        access: { accessToken: 'AT-elsewhere', expiry: Number.MAX_SAFE_INTEGER, issuedAt: 0 },
       }),
     );
     await expect(bearerCall(service)).rejects.toMatchObject({ response: { statusCode: 401 } });
@@ -1147,15 +1355,17 @@ describe('clearAuth and start-up', () => {
         stored,
         routes: { 'POST /v2/global/refresh': refresh.route },
       });
+      const before = storage.entries();
       await expect(service.initializeAuth()).rejects.toMatchObject({ type });
-      expect(storage.entries()).toEqual(stored);
+      expect(storage.entries()).toEqual(before);
+      expect(storedPair(storage)?.refreshToken).toBe('RT-stored');
       expect(service.session.currentUser?.id).toBe(42);
       expect(service.isAuthRefreshTokenPresent()).toBe(true);
       expect(forceLogout()).toBe(false);
       refresh.lift();
       await service.initializeAuth();
       expect(service.session.accessToken).toMatch(/^AT-/);
-      expect(storage.entries().refreshToken).not.toBe('RT-stored');
+      expect(storedPair(storage)!.refreshToken).not.toBe('RT-stored');
     },
   );
 

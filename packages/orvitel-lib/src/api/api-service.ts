@@ -34,16 +34,25 @@ import { forceLogoutProvider } from './force-logout-provider.ts';
 import { keptRefreshAnswersProvider, type KeptRefreshAnswers } from './kept-refresh-answers.ts';
 import { RecentAnswers } from './recent-answers.ts';
 import { secureStorageProvider } from '../secure-storage/secure-storage.ts';
+import {
+  encodeStoredSession,
+  hasLegacySession,
+  legacySessionKeys,
+  migrateStoredSession,
+  readStoredSession,
+  sessionKey,
+  type AccessSession,
+  type StoredSession,
+} from './stored-session.ts';
 
 /** The secure-storage keys the service reads and writes. */
 export const ApiStorageKeys = {
-  refreshToken: 'refreshToken',
   /**
-   * The access token with its expiry, when it was issued (milliseconds since the epoch) and the
-   * refresh token it came with, in one record written at once: another page (a tab, or the page a
-   * reload brings) takes it up instead of refreshing, and never with a refresh token it does not go with.
+   * The refresh token and the access token issued with it (its expiry, when it was issued), in one
+   * record written in one step: another page (a tab, or the page a reload brings) takes the access
+   * token up instead of refreshing, and never beside a refresh token it did not come with.
    */
-  accessSession: 'accessSession',
+  session: sessionKey,
   phoneNumber: 'phoneNumber',
   userId: 'userId',
   operator: 'operator',
@@ -53,8 +62,9 @@ export const ApiStorageKeys = {
 
 /** What logging out deletes; the phone number stays for the account flows. */
 export const clearedAuthKeys: readonly string[] = Object.freeze([
-  'refreshToken',
-  'accessSession',
+  sessionKey,
+  // Left behind where a move into the one record stopped before it deleted them.
+  ...legacySessionKeys,
   'userId',
   'operator',
   'operatorName',
@@ -124,35 +134,6 @@ export type ConnectKind = 'connect' | 'reconnect';
  * answers it says nothing about the session.
  */
 type RetiredAs = 'refused' | 'rotated';
-
-/** The record under `accessSession`. */
-interface AccessSession {
-  readonly accessToken: string;
-  readonly expiry: number;
-  readonly issuedAt: number;
-  readonly refreshToken: string;
-}
-
-function parseAccessSession(text: string | null): AccessSession | undefined {
-  try {
-    const value = JSON.parse(text ?? '') as Partial<AccessSession> | null;
-    const { accessToken, expiry, issuedAt, refreshToken } = value ?? {};
-    return accessToken &&
-      typeof refreshToken === 'string' &&
-      Number.isSafeInteger(expiry) &&
-      Number.isSafeInteger(issuedAt)
-      ? (value as AccessSession)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The session as another page may have left it in storage. */
-interface StoredSession {
-  readonly refreshToken: string | null;
-  readonly access: AccessSession | undefined;
-}
 
 /** The refresh token a refresh request's body carried, if it is one. */
 function refreshTokenSentIn(requestBody: string): unknown {
@@ -309,7 +290,7 @@ export class ApiService {
   private async runInitialize(): Promise<void> {
     this.logger.d('initialize');
     try {
-      this.refreshToken = await this.storage.read(ApiStorageKeys.refreshToken);
+      this.refreshToken = (await this.restoreStoredSession())?.refreshToken ?? null;
       const { apiUrl, accessKey } = this.config;
       this.setBaseUrl(apiUrl);
       this.orviapi.setApiKey(accessKey);
@@ -320,6 +301,13 @@ export class ApiService {
       this.logger.e(`initialize error: ${describeError(error)}`, { error });
       await this.clearAuth();
     }
+  }
+
+  /** The stored session; a login the previous version stored is moved into the one record first. */
+  private async restoreStoredSession(): Promise<StoredSession | undefined> {
+    const stored = await readStoredSession(this.storage);
+    if (stored !== undefined || !(await hasLegacySession(this.storage))) return stored;
+    return this.locks.request(refreshLockName, () => migrateStoredSession(this.storage));
   }
 
   private usesSessionToken(options: RequestOptions): boolean {
@@ -427,11 +415,8 @@ export class ApiService {
     const known = this.retired.get(sent);
     if (known !== undefined) return known === 'rotated';
     if (sent !== this.accessToken) return false;
-    const [stored, kept] = await Promise.all([
-      this.storage.read(ApiStorageKeys.accessSession),
-      this.keptAnswers.latest(),
-    ]);
-    const storedToken = parseAccessSession(stored)?.accessToken;
+    const [stored, kept] = await Promise.all([readStoredSession(this.storage), this.keptAnswers.latest()]);
+    const storedToken = stored?.access?.accessToken;
     const renewedElsewhere = (storedToken !== undefined && storedToken !== sent) || this.answersHeldToken(kept);
     if (!renewedElsewhere) return false;
     await this.refresh('unauthorized');
@@ -529,9 +514,8 @@ export class ApiService {
   private runRefresh(cause: RefreshCause): Promise<RefreshOutcome> {
     return this.locks.request(refreshLockName, async () => {
       const kept = await this.keptAnswers.latest();
-      const stored = await this.readStoredSession();
-      const renewedElsewhere =
-        stored.refreshToken !== null && stored.refreshToken !== '' && stored.refreshToken !== this.refreshToken;
+      const stored = await readStoredSession(this.storage);
+      const renewedElsewhere = stored !== undefined && stored.refreshToken !== this.refreshToken;
       if (renewedElsewhere) {
         this.logger.i('refreshAccessToken: another page renewed the session');
         this.refreshToken = stored.refreshToken;
@@ -589,24 +573,11 @@ export class ApiService {
     );
   }
 
-  private async readStoredSession(): Promise<StoredSession> {
-    const [refreshToken, access] = await Promise.all([
-      this.storage.read(ApiStorageKeys.refreshToken),
-      this.storage.read(ApiStorageKeys.accessSession),
-    ]);
-    return { refreshToken, access: parseAccessSession(access) };
-  }
-
-  /**
-   * Whether the stored access token is good and came with the session's refresh token (a page that
-   * went away while it stored a renewal may have written the one and not yet the other).
-   */
-  private canServe(stored: StoredSession): stored is StoredSession & { access: AccessSession } {
-    const access = stored.access;
+  /** Whether the stored access token is good and goes with the refresh token the session holds. */
+  private canServe(stored: StoredSession | undefined): stored is StoredSession & { access: AccessSession } {
+    if (stored?.access === undefined) return false;
     return (
-      access !== undefined &&
-      Math.floor(this.now()) <= access.expiry &&
-      access.refreshToken === this.refreshToken &&
+      Math.floor(this.now()) <= stored.access.expiry &&
       stored.refreshToken === this.refreshToken &&
       this.currentUser !== null
     );
@@ -715,9 +686,10 @@ export class ApiService {
       expiry = issuedAt + Math.round(expiresIn * 1000 * 0.8);
       // Stored before anything uses them: a refresh token is good once, so a page that reloads or
       // another tab must find the new one, not the one just spent.
-      await this.storage.write(ApiStorageKeys.refreshToken, refreshToken);
-      const access: AccessSession = { accessToken, expiry, issuedAt, refreshToken };
-      await this.storage.write(ApiStorageKeys.accessSession, JSON.stringify(access));
+      await this.storage.write(
+        ApiStorageKeys.session,
+        encodeStoredSession({ refreshToken, access: { accessToken, expiry, issuedAt } }),
+      );
       this.logger.i('write refresh');
       this.accessToken = accessToken;
       this.phoneNumber = phoneNumber ?? null;

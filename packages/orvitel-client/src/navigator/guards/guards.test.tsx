@@ -246,10 +246,16 @@ describe('entry guards', () => {
   });
 
   it('send the offline pages through login only without a stored refresh token', async () => {
-    const withToken = app();
-    await withToken.storage.write('refreshToken', 'stored');
-    await withToken.router.navigatePath('/downloaded-content');
-    expect(withToken.names()).toEqual(['DownloadedContentRoute']);
+    // The session record, and the entry an earlier version kept the refresh token in.
+    for (const [key, value] of [
+      ['authSession', JSON.stringify({ refreshToken: 'stored' })],
+      ['refreshToken', 'stored'],
+    ] as const) {
+      const withToken = app();
+      await withToken.storage.write(key, value);
+      await withToken.router.navigatePath('/downloaded-content');
+      expect(withToken.names()).toEqual(['DownloadedContentRoute']);
+    }
 
     const without = app({ signedIn: false });
     void without.router.navigatePath('/offlinePlayer');

@@ -1,4 +1,5 @@
 import type { NavigationResolver, RouteGuard, StackRouter } from '@orvi/router';
+import { storedRefreshToken } from '@orvi/orvitel-lib/api';
 import type { SecureStorage } from '@orvi/orvitel-lib/secure-storage';
 import { continueAfterLogin } from './auth-guard.ts';
 
@@ -7,7 +8,7 @@ export class OfflineAuthGuard implements RouteGuard {
   constructor(private readonly secureStorage: () => SecureStorage) {}
 
   async onNavigation(resolver: NavigationResolver, router: StackRouter): Promise<void> {
-    const refreshToken = await this.secureStorage().read('refreshToken');
+    const refreshToken = await storedRefreshToken(this.secureStorage());
     if (refreshToken !== null && refreshToken !== '') {
       resolver.next();
       return;
