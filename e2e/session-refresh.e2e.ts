@@ -161,11 +161,10 @@ describe('one login across tabs', () => {
       await Promise.all([page.reload(), second.reload()]);
       await Promise.all([page, second].map((p) => p.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 })));
       await expect.poll(sockets, { timeout: 10_000 }).toBe(2);
-      // One tab refreshed; the other took up what it stored. A renewal the reload cut off between
-      // storing its refresh token and its access token leaves the next page one more refresh to make,
-      // with the new refresh token (never one sent before).
+      // One tab refreshed; the other took up what it stored, or the answer the session worker kept
+      // when a reload cut the renewal off.
       expectEachRefreshTokenOnce();
-      expect(refreshes().length).toBeLessThanOrEqual(2);
+      expect(refreshes()).toHaveLength(1);
     }
     expect(logins()).toEqual([]);
     expect([...pageErrors, ...secondErrors]).toEqual([]);
