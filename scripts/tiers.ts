@@ -84,19 +84,7 @@ export const kitTiers = table('packages/orvitel-ui/src', {
     'kit-root',
   ],
   // Controls made of controls, per subject.
-  composites: [
-    'cards',
-    'content-detail',
-    'sections',
-    'parental',
-    'player',
-    'live',
-    'epg',
-    'ovlink',
-    'pip',
-    'ad',
-    'store-ui',
-  ],
+  composites: ['cards', 'content-detail', 'sections', 'player', 'live', 'epg', 'ovlink', 'pip', 'ad', 'store-ui'],
   // The kit's own test support.
   support: ['test-support'],
 });

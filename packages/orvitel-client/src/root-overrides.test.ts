@@ -4,7 +4,13 @@ import { setLogOutput } from '@orvi/orvitel-analytics';
 import { adProvider } from '@orvi/orvitel-lib/ad';
 import { AuthenticatedUser } from '@orvi/orvitel-lib/api';
 import { epgBlockedStatusTargetProvider } from '@orvi/orvitel-lib/client-messenger';
-import { OLogger, PerformanceDataTypeEnum, reportApiError, reportAppError } from '@orvi/orvitel-lib/common';
+import {
+  OLogger,
+  PerformanceDataTypeEnum,
+  networkProvider,
+  reportApiError,
+  reportAppError,
+} from '@orvi/orvitel-lib/common';
 import { configProvider, Config } from '@orvi/orvitel-lib/config';
 import {
   currentOperatorUid,
@@ -33,6 +39,7 @@ import {
   RecordingVistelController,
   EmptyAdStateNotifier,
 } from '@orvi/orvitel-lib/testing';
+import { errorRetryOnlineProvider } from '@orvi/orvitel-ui';
 import { rootOverrides } from './root-overrides.ts';
 
 const config = new Config(
@@ -95,6 +102,16 @@ describe('rootOverrides', () => {
       }),
     );
     expect(container.read(deviceProvider).hideProviderLogo()).toBe(true);
+  });
+
+  it("let an error view's retry go on only while the network is up", () => {
+    const container = new ProviderContainer({
+      overrides: [...rootOverrides(config), networkProvider.overrideWithValue(false)],
+    });
+    const online = container.read(errorRetryOnlineProvider);
+    expect(online()).toBe(false);
+    container.read(networkProvider.notifier).state = true;
+    expect(online()).toBe(true);
   });
 
   it("give the store the channels' verdict of a channel", async () => {

@@ -1,6 +1,7 @@
 import type { Override } from '@orvi/providers';
 import { exclusiveLocksProvider, keptRefreshAnswersProvider } from '@orvi/orvitel-lib/api';
 import { configProvider, type Config } from '@orvi/orvitel-lib/config';
+import { networkProvider } from '@orvi/orvitel-lib/common';
 import { providerLogoSettingsOverride } from '@orvi/orvitel-lib/configurations';
 import { dashboardLoaderOverride } from '@orvi/orvitel-lib/dashboard';
 import { clientDeviceProviderOverride, deviceProvider } from '@orvi/orvitel-lib/device';
@@ -21,7 +22,7 @@ import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import { aboutOverride, settingMenuOverride } from '@orvi/orvitel-lib/setting';
 import { configurationOperatorOverrides, looksAndTextsOverrides } from '@orvi/orvitel-lib/user';
 import { authenticationFollowUpOverrides, vistelReporterOverrides } from '@orvi/orvitel-lib/vistel';
-import { footerProvider } from '@orvi/orvitel-ui';
+import { errorRetryOnlineProvider, footerProvider } from '@orvi/orvitel-ui';
 import { appVersionOverrides } from './app-version/app-version-bindings.ts';
 import { downloadsOverrides } from './my-content/downloads-bindings.ts';
 import { notBuiltYetOverrides } from './not-built-yet.ts';
@@ -80,6 +81,8 @@ export function rootOverrides(config: Config): Override[] {
     ...playerStatisticsOverrides(),
     ...liveMessengerOverrides(),
     footerProvider.overrideWith(layoutFooterProviderOverride),
+    // An error view's retry goes on only online.
+    errorRetryOnlineProvider.overrideWith((ref) => () => ref.read(networkProvider)),
     // The mini player returns to full screen through the app's routes.
     miniPlayerRoutesOverride(),
     ...tvStoreOverrides(),

@@ -93,58 +93,46 @@ export {
 export type { DraggableBarProps, TextLineCounter } from './content-detail/index.ts';
 export {
   BatteryOptimizationDialog,
-  BlockedDialog,
   BlurredBackgroundBox,
   BlurredScaffold,
   BottomSheetFrame,
   CloseOnEscapeShortcut,
   ConfirmDialog,
-  DeleteAccountDialog,
   DetailsDialogContent,
   DialogContent,
   DialogLayout,
   DialogText,
   DialogsTransparentAppbar,
   ErrorMessageContent,
+  errorRetryOnlineProvider,
   ErrorTextButton,
   FingerprintMessage,
-  GuestModeDialog,
   InfoDialog,
   InfoDialogContent,
   InfoDialogHost,
   InfoOverlayNotifier,
-  LogoutDialog,
   MessageDialog,
   MessageDialogDisposeLengthEnum,
   MessageDialogDisposeTimings,
   MessageDialogWithAsyncCallback,
-  NotFoundPage,
   OptionNotSupportedDialog,
   PackageContentNotPurchasedDialogPage,
-  SetReminderDialog,
   getBottomSheet,
   getDialog,
   infoOverlayProvider,
-  offeredLeadTimes,
-  reminderLeadTimes,
-  setReminderDialogRouteName,
   showBatteryOptimizationPermissionDialog,
   showInfoDialog,
-  showSetReminderDialog,
   useDialogHost,
   useRootDialogHost,
 } from './dialogs/index.ts';
 export type {
-  AccountDialogProps,
   BlurredScaffoldProps,
   ConfirmDialogProps,
-  DeleteAccountDialogProps,
   DialogBuilder,
   DialogHost,
   ErrorMessageContentProps,
   InfoToast,
   MessageDialogProps,
-  SetReminderDialogProps,
 } from './dialogs/index.ts';
 export { getDateCarouselText, getDayNameCarouselText } from './epg/index.ts';
 export {
@@ -333,11 +321,6 @@ export type {
 } from './notifications/index.ts';
 export { ovlinkDevicesDialogProvider } from './ovlink/index.ts';
 export type { OpenOvlinkDevicesDialog, OvlinkDevicesDialogOptions } from './ovlink/index.ts';
-export {
-  UnlockParentalControlDialog,
-  showUnlockParentalControlDialog,
-  unlockParentalControlRouteName,
-} from './parental/index.ts';
 export {
   AvatarGrid,
   AvatarGridContent,

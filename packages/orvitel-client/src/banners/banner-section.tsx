@@ -21,12 +21,12 @@ import {
   CarouselSlider,
   FocusHighlighter,
   focusOrder,
-  showUnlockParentalControlDialog,
   useDialogHost,
   useStyle,
   useViewportSize,
   type DialogHost,
 } from '@orvi/orvitel-ui';
+import { showUnlockParentalControlDialog } from '../parental/show-unlock-parental-control-dialog.tsx';
 import {
   LiveRoute,
   MovieDetailsRoute,

@@ -12,11 +12,11 @@ import {
   DraggableBar,
   ExpandableHolder,
   ExpandableWidget,
-  showSetReminderDialog,
   useDialogHost,
   NetworkImageWithFallback,
   useDocumentStyleSheet,
 } from '@orvi/orvitel-ui';
+import { showSetReminderDialog } from '../live/components/set-reminder-dialog.tsx';
 import { HorizontalVodCard } from '../common/components/horizontal-cards.tsx';
 import { channelSample, showSample, vodSample } from './kit-cards.tsx';
 import kitCardsCss from './kit-cards.css?inline';

@@ -12,7 +12,8 @@ import {
   type ContentLockArgs,
 } from '@orvi/orvitel-lib/parental';
 import { currentProfileProvider } from '@orvi/orvitel-lib/user';
-import { StandardButton, useDialogHost, Glyph, useIcons, showUnlockParentalControlDialog } from '@orvi/orvitel-ui';
+import { StandardButton, useDialogHost, Glyph, useIcons } from '@orvi/orvitel-ui';
+import { showUnlockParentalControlDialog } from '../parental/show-unlock-parental-control-dialog.tsx';
 import { KitCard } from './kit-media-cards.tsx';
 import { kitChannel } from './kit-samples.ts';
 

@@ -24,10 +24,6 @@ import {
   Separator,
   UnderlinedText,
   VerticalProgressIndicator,
-  BlockedDialog,
-  DeleteAccountDialog,
-  GuestModeDialog,
-  LogoutDialog,
   CloseOnEscapeShortcut,
   DetailsDialogContent,
   DialogContent,
@@ -77,9 +73,15 @@ import {
   useDocumentStyleSheet,
   ScreenSizeScope,
   useScreenSize,
-  type DeleteAccountDialogProps,
   type FooterModel,
 } from '@orvi/orvitel-ui';
+import {
+  BlockedDialog,
+  DeleteAccountDialog,
+  GuestModeDialog,
+  LogoutDialog,
+  type DeleteAccountDialogProps,
+} from '../login/components/account-dialogs.tsx';
 import { CarouselCard, CastCard, PictureInPictureCard, QrCodeCard } from './kit-media-cards.tsx';
 import { ParentalLockCard } from './kit-parental-card.tsx';
 import { CardsKitCard, LockedCardsKitCard } from './kit-cards.tsx';

@@ -1,7 +1,8 @@
 import { provider } from '@orvi/providers';
 import type { StackRouter } from '@orvi/router';
 import { type TvStoreModel } from '@orvi/orvitel-lib/tv-store';
-import { BlockedDialog, getDialog } from '@orvi/orvitel-ui';
+import { getDialog } from '@orvi/orvitel-ui';
+import { BlockedDialog } from '../login/components/account-dialogs.tsx';
 
 export interface TvStoreItemsDialogOptions {
   /** The products to offer; with none the dialog looks up those of the channel or VOD. */

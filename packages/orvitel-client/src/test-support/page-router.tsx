@@ -2,7 +2,14 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { settle } from '@orvi/providers/testing';
 import { ProviderContainer, ProviderScope, type Override } from '@orvi/providers';
-import { RootStackRouter, RouterRoot, constantPage, plainRoute, type RouteDeclaration } from '@orvi/router';
+import {
+  RootStackRouter,
+  RouterRoot,
+  constantPage,
+  defineRoute,
+  plainRoute,
+  type RouteDeclaration,
+} from '@orvi/router';
 import { KitRoot } from '@orvi/orvitel-ui';
 
 /** A route whose page only names itself, for the page a test leads to. */
@@ -42,6 +49,10 @@ export async function renderPages(
     args: () => router.stack.at(-1)?.route?.args,
   };
 }
+
+/** The first and second pages of `renderInRouter`. */
+export const HomeRoute = defineRoute('HomeRoute');
+export const OtherRoute = defineRoute('OtherRoute');
 
 /** Renders `home` as the first page of a router with a second page (`/other`), for components that open and close routes. */
 export async function renderInRouter(home: ReactNode, overrides: readonly Override[] = []) {

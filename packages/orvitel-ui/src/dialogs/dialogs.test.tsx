@@ -2,18 +2,16 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { useProviderRef } from '@orvi/providers';
-import { Translation, networkProvider } from '@orvi/orvitel-lib/common';
-import { splashPageProvider } from '@orvi/orvitel-lib/splash';
-import { FakeSplashPageStateNotifier } from '@orvi/orvitel-lib/testing';
-import { HomeRoute, OtherRoute, renderInRouter } from '../test-support/kit-harness.tsx';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { OtherRoute, renderInRouter } from '../test-support/kit-harness.tsx';
 import { getBottomSheet, getDialog, useDialogHost } from './get-dialog.tsx';
 import { DialogContent, DialogLayout } from './dialog-framework.tsx';
+import { errorRetryOnlineProvider } from './error-retry-online.ts';
 import {
   ConfirmDialog,
   ErrorMessageContent,
   MessageDialog,
   MessageDialogWithAsyncCallback,
-  NotFoundPage,
   showInfoDialog,
 } from './message-dialogs.tsx';
 import { StandardButton } from '../buttons/standard-button.tsx';
@@ -300,8 +298,9 @@ describe('ErrorMessageContent', () => {
 
   it('retries at once when online; offline it shows a one-second loading pulse and the error again', async () => {
     const onRetry = vi.fn();
-    const { container } = await renderInRouter(<ErrorMessageContent onRetry={onRetry} />, [
-      networkProvider.overrideWithValue(false),
+    let online = false;
+    await renderInRouter(<ErrorMessageContent onRetry={onRetry} />, [
+      errorRetryOnlineProvider.overrideWithValue(() => online),
     ]);
     vi.useFakeTimers();
     fireEvent.click(screen.getByTestId('o_screen_error_message_content_primary_button'));
@@ -309,41 +308,8 @@ describe('ErrorMessageContent', () => {
     await act(async () => vi.advanceTimersByTime(1000));
     expect(screen.getByTestId('o_screen_error_message_content_primary_button')).toBeTruthy();
     expect(onRetry).not.toHaveBeenCalled();
-    act(() => {
-      container.read(networkProvider.notifier).state = true;
-    });
+    online = true;
     fireEvent.click(screen.getByTestId('o_screen_error_message_content_primary_button'));
     expect(onRetry).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('NotFoundPage', () => {
-  const root = () => new OtherRoute();
-  const splash = () => new HomeRoute();
-
-  it('replaces the stack with the root page two seconds after start-up had finished', async () => {
-    vi.useFakeTimers();
-    const notifier = new FakeSplashPageStateNotifier();
-    notifier.handleOfflineInitialization(true);
-    const { names } = await renderInRouter(<NotFoundPage rootRoute={root} splashRoute={splash} />, [
-      splashPageProvider.overrideWithValue(notifier),
-    ]);
-    expect(screen.getByTestId('o_screen_not_found').hasAttribute('data-initialized')).toBe(true);
-    await act(async () => vi.advanceTimersByTime(1999));
-    expect(names()).toEqual(['HomeRoute']);
-    await act(async () => vi.advanceTimersByTime(1));
-    await settle();
-    expect(names()).toEqual(['OtherRoute']);
-  });
-
-  it('before start-up finished, starts it again from the splash page', async () => {
-    vi.useFakeTimers();
-    const { names, container } = await renderInRouter(<NotFoundPage rootRoute={root} splashRoute={splash} />);
-    const before = container.read(splashPageProvider.notifier);
-    expect(screen.getByText('The content or page you were looking for could not be found')).toBeTruthy();
-    await act(async () => vi.advanceTimersByTime(2000));
-    await settle();
-    expect(names()).toEqual(['HomeRoute']);
-    expect(container.read(splashPageProvider.notifier)).not.toBe(before);
   });
 });

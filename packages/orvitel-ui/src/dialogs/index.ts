@@ -34,27 +34,11 @@ export {
   PackageContentNotPurchasedDialogPage,
   ErrorTextButton,
   ErrorMessageContent,
-  NotFoundPage,
   FingerprintMessage,
   type InfoToast,
   type MessageDialogProps,
   type ConfirmDialogProps,
   type ErrorMessageContentProps,
 } from './message-dialogs.tsx';
-export {
-  LogoutDialog,
-  GuestModeDialog,
-  BlockedDialog,
-  DeleteAccountDialog,
-  type AccountDialogProps,
-  type DeleteAccountDialogProps,
-} from './account-dialogs.tsx';
-export {
-  SetReminderDialog,
-  showSetReminderDialog,
-  setReminderDialogRouteName,
-  reminderLeadTimes,
-  offeredLeadTimes,
-  type SetReminderDialogProps,
-} from './set-reminder-dialog.tsx';
 export { BatteryOptimizationDialog, showBatteryOptimizationPermissionDialog } from './battery-optimization-dialog.tsx';
+export { errorRetryOnlineProvider } from './error-retry-online.ts';

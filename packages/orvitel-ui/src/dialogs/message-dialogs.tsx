@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   StateNotifier,
   stateNotifierProvider,
@@ -6,11 +6,9 @@ import {
   useWatch,
   type ProviderListenable,
 } from '@orvi/providers';
-import { Translation, networkProvider } from '@orvi/orvitel-lib/common';
+import { Translation } from '@orvi/orvitel-lib/common';
 import { translationFallbacks } from '@orvi/orvitel-lib/localization';
-import { splashPageProvider } from '@orvi/orvitel-lib/splash';
 import { useTranslations } from '../texts/use-translations.ts';
-import { RouterScopeContext, StackRouter, type PageRouteInfo } from '@orvi/router';
 import { FocusHighlighter } from '../focus/focus-highlighter.tsx';
 import { StandardButton } from '../buttons/standard-button.tsx';
 import { BaseTransparentAppBar, TransparentBackAppBar } from '../common/app-bars.tsx';
@@ -24,6 +22,7 @@ import { useIcons } from '../icons/use-icons.ts';
 import { useRoutePop } from '../navigation/route-pop.ts';
 import { useViewportSize } from '../theme/screen-size-scope.tsx';
 import { BlurredScaffold, DialogContent } from './dialog-framework.tsx';
+import { errorRetryOnlineProvider } from './error-retry-online.ts';
 
 export enum MessageDialogDisposeLengthEnum {
   lengthLong = 'lengthLong',
@@ -354,7 +353,7 @@ export function ErrorMessageContent({
   const text = message ?? tr(error, 'Unable to load data. Please check your device\u2019s network connection.');
   const retry = () => {
     setLoading(true);
-    if (ref.read(networkProvider)) {
+    if (ref.read(errorRetryOnlineProvider)()) {
       setLoading(false);
       onRetry();
       return;
@@ -413,44 +412,6 @@ function useStateSafe<T>(initial: T): [T, (value: T) => void] {
       if (mounted.current) setValue(next);
     },
   ];
-}
-
-/**
- * Where paths that match no route end: the not-found text, and after two seconds the root page
- * (start-up had finished) or a fresh start-up from the splash page.
- */
-export function NotFoundPage({
-  rootRoute,
-  splashRoute,
-}: {
-  rootRoute: () => PageRouteInfo;
-  splashRoute: () => PageRouteInfo;
-}) {
-  const { tr } = useTranslations();
-  const ref = useProviderRef();
-  const initialized = useWatch(splashPageProvider.select((state) => state.appInitialized));
-  const initializedAtFirstRender = useRef(initialized);
-  const router = useContext(RouterScopeContext);
-  useTimer(DurationTimings.sShort, () => {
-    let stack: StackRouter | undefined;
-    for (let current = router; current !== undefined && stack === undefined; current = current.parent) {
-      if (current instanceof StackRouter) stack = current;
-    }
-    if (initializedAtFirstRender.current) {
-      void stack?.replaceAll([rootRoute()]);
-    } else {
-      ref.invalidate(splashPageProvider);
-      void stack?.replaceAll([splashRoute()]);
-    }
-  });
-  const text = tr(Translation.NOT_FOUND_ERROR_MSG, 'The content or page you were looking for could not be found');
-  return (
-    <main className="o-not-found" data-initialized={initialized ? '' : undefined} data-testid="o_screen_not_found">
-      <p className="o-selectable o-text-body-medium" aria-label={text}>
-        {text}
-      </p>
-    </main>
-  );
 }
 
 /** The viewer fingerprint drawn over video: "first_second@third". */

@@ -8,7 +8,8 @@ import { ovlinkProvider, type OvlinkData } from '@orvi/orvitel-lib/ovlink';
 import { SourceType } from '@orvi/orvitel-lib/player';
 import { accountType, ErrorDataTypeEnum, primaryNumber, vistelControllerProvider } from '@orvi/orvitel-lib/vistel';
 import { seriesDetailsOnDemand, VodTypesEnum } from '@orvi/orvitel-lib/vod';
-import { showUnlockParentalControlDialog, type DialogHost } from '@orvi/orvitel-ui';
+import { type DialogHost } from '@orvi/orvitel-ui';
+import { showUnlockParentalControlDialog } from '../../parental/show-unlock-parental-control-dialog.tsx';
 import {
   LiveRoute,
   MovieDetailsRoute,

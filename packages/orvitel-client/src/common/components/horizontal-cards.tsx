@@ -17,7 +17,6 @@ import {
   Alignment,
   NetworkImageWithFallback,
   ChannelLogo,
-  showUnlockParentalControlDialog,
   useScreenSize,
   useViewportSize,
   AdultContentOverlay,
@@ -28,6 +27,7 @@ import {
   ContentProviderLogo,
   LiveListTileShadow,
 } from '@orvi/orvitel-ui';
+import { showUnlockParentalControlDialog } from '../../parental/show-unlock-parental-control-dialog.tsx';
 
 export interface HorizontalCardBaseProps {
   onTap?: () => void;

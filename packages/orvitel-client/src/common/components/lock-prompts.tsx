@@ -9,11 +9,11 @@ import {
   useTranslations,
   Glyph,
   useIcons,
-  showUnlockParentalControlDialog,
   BackButtonWithHoverEffect,
   LiveListTile,
   LiveListTileShadow,
 } from '@orvi/orvitel-ui';
+import { showUnlockParentalControlDialog } from '../../parental/show-unlock-parental-control-dialog.tsx';
 
 /**
  * Stands in for a locked channel in the channel and show lists. After the parental PIN, a tap plays

@@ -14,7 +14,8 @@ import { ovlinkProvider, type OvlinkData } from '@orvi/orvitel-lib/ovlink';
 import { isContentParentalLockedProvider } from '@orvi/orvitel-lib/parental';
 import { SourceType } from '@orvi/orvitel-lib/player';
 import { seriesDetailsProvider, VodTypesEnum, type VodModel } from '@orvi/orvitel-lib/vod';
-import { showUnlockParentalControlDialog, useDialogHost, type DialogHost } from '@orvi/orvitel-ui';
+import { useDialogHost, type DialogHost } from '@orvi/orvitel-ui';
+import { showUnlockParentalControlDialog } from '../../parental/show-unlock-parental-control-dialog.tsx';
 import { HorizontalLiveCard, HorizontalVodCard } from '../../common/components/horizontal-cards.tsx';
 import {
   LiveRoute,

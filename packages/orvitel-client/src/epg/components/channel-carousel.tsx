@@ -10,12 +10,12 @@ import {
   ListViewSeparatedLazyLoad,
   NetworkImageWithFallback,
   ScrollController,
-  showUnlockParentalControlDialog,
   useDialogHost,
   useIcons,
   useScreenSize,
   type DialogHost,
 } from '@orvi/orvitel-ui';
+import { showUnlockParentalControlDialog } from '../../parental/show-unlock-parental-control-dialog.tsx';
 import { showNonSupportedChannelMessageDialog } from '../../player/components/non-supported-channel-message-dialog.tsx';
 import { PickerStrip } from './picker-strip.tsx';
 

@@ -21,10 +21,10 @@ import {
   ChannelLogo,
   ChipFilterButton,
   NetworkImageWithFallback,
-  showUnlockParentalControlDialog,
   useDialogHost,
   usePostFrameEffect,
 } from '@orvi/orvitel-ui';
+import { showUnlockParentalControlDialog } from '../../parental/show-unlock-parental-control-dialog.tsx';
 import { LiveRoute } from '../../navigator/app-router-routes.ts';
 import { showNonSupportedChannelMessageDialog } from '../../player/components/non-supported-channel-message-dialog.tsx';
 import './live-screens.css';

@@ -7,7 +7,8 @@ import { ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
 import { SourceType } from '@orvi/orvitel-lib/player';
 import { userProvider } from '@orvi/orvitel-lib/user';
 import { accountType, primaryNumber } from '@orvi/orvitel-lib/vistel';
-import { GuestModeDialog, getDialog, type DialogHost } from '@orvi/orvitel-ui';
+import { getDialog, type DialogHost } from '@orvi/orvitel-ui';
+import { GuestModeDialog } from '../../login/components/account-dialogs.tsx';
 import { LiveRoute, LogoutRoute, ShowDetailsRoute } from '../../navigator/app-router-routes.ts';
 import { showNonSupportedChannelMessageDialog } from '../../player/components/non-supported-channel-message-dialog.tsx';
 

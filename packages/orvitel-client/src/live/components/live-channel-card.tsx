@@ -17,9 +17,9 @@ import {
   useDialogHost,
   CachedImageWithFallback,
   ChannelLogo,
-  showUnlockParentalControlDialog,
   useLiveTick,
 } from '@orvi/orvitel-ui';
+import { showUnlockParentalControlDialog } from '../../parental/show-unlock-parental-control-dialog.tsx';
 import { useLiveActionBasedLocked } from '../live-lock-hooks.ts';
 import './live-cards.css';
 

@@ -19,7 +19,6 @@ import {
   Glyph,
   ListViewSeparatedLazyLoad,
   ScrollController,
-  showUnlockParentalControlDialog,
   useDialogHost,
   useIcons,
   usePostFrameEffect,
@@ -27,6 +26,7 @@ import {
   useTranslations,
   type LazyListHandle,
 } from '@orvi/orvitel-ui';
+import { showUnlockParentalControlDialog } from '../../parental/show-unlock-parental-control-dialog.tsx';
 import { useLiveActionBasedLocked } from '../live-lock-hooks.ts';
 import { ActiveChannelIndicator } from './live-channel-card.tsx';
 import { EpgNavigation } from '../../epg/components/epg-navigation.tsx';

@@ -48,7 +48,6 @@ import {
   DetailsDialogContent,
   ExpandableWidget,
   getDialog,
-  GuestModeDialog,
   HighlightCardExpandableWidget,
   HighlightsTabViewItem,
   LoadingWidget,
@@ -56,14 +55,15 @@ import {
   PreviewWidgetInnerShadow,
   RelatedContentsTabViewItem,
   showInfoDialog,
-  showSetReminderDialog,
-  showUnlockParentalControlDialog,
   useDialogHost,
   useElementWidth,
   usePostFrameEffect,
   useTranslations,
   useLongPress,
 } from '@orvi/orvitel-ui';
+import { showUnlockParentalControlDialog } from '../../parental/show-unlock-parental-control-dialog.tsx';
+import { showSetReminderDialog } from './set-reminder-dialog.tsx';
+import { GuestModeDialog } from '../../login/components/account-dialogs.tsx';
 import { HorizontalLiveCard } from '../../common/components/horizontal-cards.tsx';
 import {
   ChannelsTabsRouter,

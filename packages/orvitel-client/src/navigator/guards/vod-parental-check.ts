@@ -1,7 +1,7 @@
 import type { StackRouter } from '@orvi/router';
 import { type ProviderReader } from '@orvi/orvitel-lib/common';
 import { isVodPlayLocked, type VodPlayTitle } from '@orvi/orvitel-lib/vod';
-import { showUnlockParentalControlDialog } from '@orvi/orvitel-ui';
+import { showUnlockParentalControlDialog } from '../../parental/show-unlock-parental-control-dialog.tsx';
 
 /**
  * Whether `title` may play now: at once when the parental lock does not hold it, else once the

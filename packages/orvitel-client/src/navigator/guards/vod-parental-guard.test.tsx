@@ -10,9 +10,9 @@ import { FakeVodRepository, testMovie, testSeries } from '@orvi/orvitel-lib/test
 import { namedRoute, renderPages } from '../../test-support/page-router.tsx';
 import { VodParentalGuard, type VodTitleParam } from './vod-parental-guard.ts';
 
-// The guard fetches its check with the first play; have it at hand as a build would.
+// The guard fetches its check with the first play, and the check the PIN dialog; have them at hand as a build would.
 beforeAll(async () => {
-  await import('./vod-parental-check.ts');
+  await Promise.all([import('./vod-parental-check.ts'), import('../../parental/unlock-parental-control-dialog.tsx')]);
 });
 
 let restoreLog: () => void;

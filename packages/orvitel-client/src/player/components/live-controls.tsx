@@ -42,7 +42,6 @@ import {
   PlayingText,
   ProgressDetails,
   showInfoDialog,
-  showSetReminderDialog,
   useDialogHost,
   useIcons,
   useOrientation,
@@ -50,6 +49,7 @@ import {
   useTranslations,
   useLongPress,
 } from '@orvi/orvitel-ui';
+import { showSetReminderDialog } from '../../live/components/set-reminder-dialog.tsx';
 import { useLiveActionBasedLocked } from '../../live/live-lock-hooks.ts';
 import { ActionSlides } from './controls/player-controls-layout.tsx';
 import {

@@ -31,14 +31,8 @@ import { AndroidSystemUiManager, switchToPortraitMode } from '@orvi/orvitel-lib/
 import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import { PurchasePackageAccessTypesEnum, type TvStoreModel } from '@orvi/orvitel-lib/tv-store';
 import { vistelPlayerActionsControllerProvider } from '@orvi/orvitel-lib/vistel';
-import {
-  getUnifiedKey,
-  showUnlockParentalControlDialog,
-  UnifiedKey,
-  useDialogHost,
-  useIsRemoteScreen,
-  useScreenSize,
-} from '@orvi/orvitel-ui';
+import { getUnifiedKey, UnifiedKey, useDialogHost, useIsRemoteScreen, useScreenSize } from '@orvi/orvitel-ui';
+import { showUnlockParentalControlDialog } from '../../parental/show-unlock-parental-control-dialog.tsx';
 import { UnlockPrompt } from '../../common/components/lock-prompts.tsx';
 import { useLiveActionBasedLocked } from '../../live/live-lock-hooks.ts';
 import {

@@ -1,5 +1,6 @@
 import { Translation } from '@orvi/orvitel-lib/common';
-import { LogoutDialog, StandardButton, getDialog, useDialogHost } from '@orvi/orvitel-ui';
+import { StandardButton, getDialog, useDialogHost } from '@orvi/orvitel-ui';
+import { LogoutDialog } from '../../login/components/account-dialogs.tsx';
 import { LogoutRoute } from '../../navigator/app-router-routes.ts';
 
 /** Opens the logout confirmation; what logging out does is the dialog's business. */

@@ -12,11 +12,8 @@ import { userProvider, type UserModel } from '@orvi/orvitel-lib/user';
 import { accountType, primaryNumber } from '@orvi/orvitel-lib/vistel';
 import {
   BaseIconButton,
-  BlockedDialog,
   FocusScope,
   Glyph,
-  GuestModeDialog,
-  LogoutDialog,
   UnifiedKey,
   getDialog,
   parseUrl,
@@ -28,6 +25,7 @@ import {
   type FocusScopeHandle,
   useTranslations,
 } from '@orvi/orvitel-ui';
+import { BlockedDialog, GuestModeDialog, LogoutDialog } from '../../login/components/account-dialogs.tsx';
 import {
   AllChannelsTabRouter,
   CatalogueCollectionRoute,

@@ -8,7 +8,6 @@ import { userProvider } from '@orvi/orvitel-lib/user';
 import {
   FocusHighlighter,
   FocusScope,
-  LogoutDialog,
   ScrollController,
   getDialog,
   useDialogHost,
@@ -16,6 +15,7 @@ import {
   useTranslations,
   type FocusScopeHandle,
 } from '@orvi/orvitel-ui';
+import { LogoutDialog } from '../../login/components/account-dialogs.tsx';
 import {
   CatalogueCollectionTabsRouter,
   SearchDialogRoute,

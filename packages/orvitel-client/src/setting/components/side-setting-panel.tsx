@@ -14,10 +14,8 @@ import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import { currentProfileProvider, type UserProfileModel } from '@orvi/orvitel-lib/user';
 import { accountType, primaryNumber } from '@orvi/orvitel-lib/vistel';
 import {
-  DeleteAccountDialog,
   FocusHighlighter,
   Glyph,
-  LogoutDialog,
   getDialog,
   openHyperlink,
   useDialogHost,
@@ -25,6 +23,7 @@ import {
   useScreenSize,
   useTranslations,
 } from '@orvi/orvitel-ui';
+import { DeleteAccountDialog, LogoutDialog } from '../../login/components/account-dialogs.tsx';
 import { LoginRoute, LogoutRoute, RegistrationRoute } from '../../navigator/app-router-routes.ts';
 import { UserProfileGetPinDialog } from '../../profile/components/user-profile-get-pin-dialog.tsx';
 import { useGetSettingRoutes } from '../../hooks/shell-hooks.ts';

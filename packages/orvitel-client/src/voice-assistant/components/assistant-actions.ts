@@ -12,7 +12,8 @@ import {
   type AssistantContentModel,
 } from '@orvi/orvitel-lib/voice-assistant';
 import { seriesDetailsProvider, VodModel, VodTypesEnum } from '@orvi/orvitel-lib/vod';
-import { showUnlockParentalControlDialog, useDialogHost, type DialogHost } from '@orvi/orvitel-ui';
+import { useDialogHost, type DialogHost } from '@orvi/orvitel-ui';
+import { showUnlockParentalControlDialog } from '../../parental/show-unlock-parental-control-dialog.tsx';
 import {
   LiveRoute,
   MovieDetailsRoute,

@@ -16,13 +16,8 @@ import {
   vodHighlightsProvider,
   type MovieDetailsStateContent,
 } from '@orvi/orvitel-lib/vod';
-import {
-  ContentDetailsBottomTabBar,
-  DetailsDialogContent,
-  GuestModeDialog,
-  getDialog,
-  useDialogHost,
-} from '@orvi/orvitel-ui';
+import { ContentDetailsBottomTabBar, DetailsDialogContent, getDialog, useDialogHost } from '@orvi/orvitel-ui';
+import { GuestModeDialog } from '../../../login/components/account-dialogs.tsx';
 import { LogoutRoute, MovieRoute, MovieTrailerRoute } from '../../../navigator/app-router-routes.ts';
 import { VodDetailsActionsPanel } from './vod-details-actions-panel.tsx';
 import { requestVodPurchase } from './vod-purchase.tsx';

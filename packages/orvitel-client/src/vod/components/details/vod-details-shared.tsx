@@ -37,13 +37,11 @@ import {
   ExpandableWidget,
   NetworkImageWithFallback,
   PreviewWidgetInnerShadow,
-  UnlockParentalControlDialog,
   currentThemeModelProvider,
   getDeactivationVodSubtitleText,
   getDialog,
   getImageAverageColor,
   kitColorsProvider,
-  unlockParentalControlRouteName,
   useDialogHost,
   usePostFrameEffect,
   useScreenSize,
@@ -52,6 +50,8 @@ import {
   type DialogHost,
   useLongPress,
 } from '@orvi/orvitel-ui';
+import { UnlockParentalControlDialog } from '../../../parental/unlock-parental-control-dialog.tsx';
+import { unlockParentalControlRouteName } from '../../../parental/show-unlock-parental-control-dialog.tsx';
 import { PreviewVodPlayer } from '../../../player/components/vod-player.tsx';
 import './vod-details.css';
 

@@ -8,12 +8,11 @@ import { ovlinkProvider, type OvlinkData } from '@orvi/orvitel-lib/ovlink';
 import { SourceType } from '@orvi/orvitel-lib/player';
 import { ErrorDataTypeEnum, accountType, primaryNumber, vistelControllerProvider } from '@orvi/orvitel-lib/vistel';
 import { VodTypesEnum, seriesDetailsOnDemand, type VodModel } from '@orvi/orvitel-lib/vod';
+import { useDialogHost, type DialogHost } from '@orvi/orvitel-ui';
 import {
   showUnlockParentalControlDialog,
   unlockParentalControlRouteName,
-  useDialogHost,
-  type DialogHost,
-} from '@orvi/orvitel-ui';
+} from '../../../parental/show-unlock-parental-control-dialog.tsx';
 import { MovieDetailsRoute, SeriesDetailsRoute } from '../../../navigator/app-router-routes.ts';
 
 /** The details route of a title: movies have their own, every other kind is a series. */

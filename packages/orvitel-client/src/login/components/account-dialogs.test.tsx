@@ -16,9 +16,9 @@ import {
 } from '@orvi/orvitel-lib/configurations';
 import { AuthenticationStateNotifier, authenticationProvider, type IAuthRepository } from '@orvi/orvitel-lib/login';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
-import { OtherRoute, renderInRouter } from '../test-support/kit-harness.tsx';
+import { getDialog, useDialogHost } from '@orvi/orvitel-ui';
+import { OtherRoute, renderInRouter } from '../../test-support/page-router.tsx';
 import { BlockedDialog, DeleteAccountDialog, GuestModeDialog, LogoutDialog } from './account-dialogs.tsx';
-import { getDialog, useDialogHost } from './get-dialog.tsx';
 
 let restoreLog: () => void;
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { pageModule } from '@orvi/router';
-import { getDialog, type DialogHost } from '../dialogs/get-dialog.tsx';
+import { getDialog, type DialogHost } from '@orvi/orvitel-ui';
 
 /** The route name the navigation observers know the unlock dialog by. */
 export const unlockParentalControlRouteName = 'unlock_parental_control';

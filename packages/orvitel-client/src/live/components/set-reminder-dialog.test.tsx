@@ -7,8 +7,8 @@ import { liveRepositoryProvider } from '@orvi/orvitel-lib/live';
 import { setSampleTranslations } from '@orvi/orvitel-lib/localization';
 import { myContentProvider } from '@orvi/orvitel-lib/my-content';
 import { FakeLiveRepository, FakeMyContent, testChannel, testShow } from '@orvi/orvitel-lib/testing';
-import { renderInRouter } from '../test-support/kit-harness.tsx';
-import { useDialogHost } from './get-dialog.tsx';
+import { useDialogHost } from '@orvi/orvitel-ui';
+import { renderInRouter } from '../../test-support/page-router.tsx';
 import { offeredLeadTimes, showSetReminderDialog } from './set-reminder-dialog.tsx';
 
 afterEach(() => cleanup());

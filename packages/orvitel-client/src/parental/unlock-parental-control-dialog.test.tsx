@@ -8,8 +8,8 @@ import { deviceProvider } from '@orvi/orvitel-lib/device';
 import { parentalLockProvider } from '@orvi/orvitel-lib/parental';
 import { currentProfileProvider, UserPinType, userRepositoryProvider } from '@orvi/orvitel-lib/user';
 import { FakeDevice, FakeUserRepository, testProfile } from '@orvi/orvitel-lib/testing';
-import { useDialogHost } from '../dialogs/get-dialog.tsx';
-import { renderInRouter } from '../test-support/kit-harness.tsx';
+import { useDialogHost } from '@orvi/orvitel-ui';
+import { renderInRouter } from '../test-support/page-router.tsx';
 import { showUnlockParentalControlDialog } from './show-unlock-parental-control-dialog.tsx';
 
 // The dialog's code comes on first use; fetched here once, so opening it waits on nothing else.

@@ -5,16 +5,20 @@ import { clientConfigurationProvider, isOtpConfigured } from '@orvi/orvitel-lib/
 import { currentLocaleProvider, translationFallbacks } from '@orvi/orvitel-lib/localization';
 import { authenticationProvider } from '@orvi/orvitel-lib/login';
 import { ScreenSize } from '@orvi/orvitel-lib/theme';
-import { useTranslations } from '../texts/use-translations.ts';
+import {
+  useTranslations,
+  CloseIconButton,
+  StandardButton,
+  BaseTransparentAppBar,
+  openHyperlink,
+  pushExternalUrl,
+  useRoutePop,
+  useScreenSize,
+  BlurredScaffold,
+  DialogContent,
+  showInfoDialog,
+} from '@orvi/orvitel-ui';
 import { useStackRouter, type PageRouteInfo } from '@orvi/router';
-import { CloseIconButton } from '../buttons/icon-buttons.tsx';
-import { StandardButton } from '../buttons/standard-button.tsx';
-import { BaseTransparentAppBar } from '../common/app-bars.tsx';
-import { openHyperlink, pushExternalUrl } from '../links/url-launch.ts';
-import { useRoutePop } from '../navigation/route-pop.ts';
-import { useScreenSize } from '../theme/screen-size-scope.tsx';
-import { BlurredScaffold, DialogContent } from './dialog-framework.tsx';
-import { showInfoDialog } from './message-dialogs.tsx';
 
 const element = 'var(--o-color-element)';
 const operatorColor = 'var(--o-color-operator-color)';

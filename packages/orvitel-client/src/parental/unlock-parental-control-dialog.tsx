@@ -6,16 +6,19 @@ import { deviceProvider } from '@orvi/orvitel-lib/device';
 import { parentalLockProvider } from '@orvi/orvitel-lib/parental';
 import { AndroidSystemUiManager, switchToPortraitMode } from '@orvi/orvitel-lib/system';
 import { ScreenSize } from '@orvi/orvitel-lib/theme';
-import { CloseIconButton } from '../buttons/icon-buttons.tsx';
-import { LoadingWidget } from '../common/loading-widget.tsx';
-import { BlurredScaffold } from '../dialogs/dialog-framework.tsx';
-import { ReactiveForm } from '../forms/reactive-form.tsx';
-import { ReactiveFormTextField } from '../forms/text-fields.tsx';
-import { usePinCheckForm } from '../forms/pin-check-form.ts';
-import { PinCheckMessage, PinCheckSubmitButton } from '../forms/pin-check-form-parts.tsx';
-import { useTranslations } from '../texts/use-translations.ts';
-import { useRoutePop } from '../navigation/route-pop.ts';
-import { useScreenSize } from '../theme/screen-size-scope.tsx';
+import {
+  CloseIconButton,
+  LoadingWidget,
+  BlurredScaffold,
+  ReactiveForm,
+  ReactiveFormTextField,
+  usePinCheckForm,
+  PinCheckMessage,
+  PinCheckSubmitButton,
+  useTranslations,
+  useRoutePop,
+  useScreenSize,
+} from '@orvi/orvitel-ui';
 import './parental.css';
 
 /**

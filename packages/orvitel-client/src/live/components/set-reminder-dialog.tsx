@@ -2,15 +2,19 @@ import { useEffect, useRef, useState } from 'react';
 import { useProviderRef } from '@orvi/providers';
 import { Translation } from '@orvi/orvitel-lib/common';
 import { remindersProvider, type ChannelModel, type ShowModel } from '@orvi/orvitel-lib/live';
-import { AccessibleCupertinoSwitch } from '../buttons/accessible-cupertino-switch.tsx';
-import { StandardButton } from '../buttons/standard-button.tsx';
-import { FocusScope, focusOrder } from '../focus/focus-scope.tsx';
-import { useTranslations } from '../texts/use-translations.ts';
-import { Glyph } from '../icons/glyph.tsx';
-import { useIcons } from '../icons/use-icons.ts';
-import { useRoutePop } from '../navigation/route-pop.ts';
-import { BlurredScaffold } from './dialog-framework.tsx';
-import { getDialog, type DialogHost } from './get-dialog.tsx';
+import {
+  AccessibleCupertinoSwitch,
+  StandardButton,
+  FocusScope,
+  focusOrder,
+  useTranslations,
+  Glyph,
+  useIcons,
+  useRoutePop,
+  BlurredScaffold,
+  getDialog,
+  type DialogHost,
+} from '@orvi/orvitel-ui';
 import './set-reminder-dialog.css';
 
 /** The route name the navigation observers know the reminder dialog by. */
