@@ -1,4 +1,4 @@
-import { afterEach, expect } from 'vitest';
+import { afterEach, beforeEach, expect } from 'vitest';
 import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { DEVICE_ACCOUNT, SAMPLE_ACCOUNTS } from '@orvi/local-backend';
 import { builds } from '../../support/builds.ts';
@@ -53,6 +53,8 @@ export function useJourneys(options: E2eBackendOptions = {}): { session: E2eSess
   });
   const opened: BrowserContext[] = [];
   openedBy.set(session, opened);
+  // Each journey starts from a fresh browser: what it asks the backend counts from its own start.
+  beforeEach(() => session.backend.requestLog.clear());
   afterEach(async () => void (await Promise.all(opened.splice(0).map((context) => context.close()))));
   return { session };
 }
