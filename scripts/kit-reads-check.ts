@@ -106,19 +106,28 @@ function sourcesUnder(root: string): Record<string, string> {
 const repository = fileURLToPath(new URL('..', import.meta.url));
 const readsFile = fileURLToPath(new URL('./kit-reads.json', import.meta.url));
 
-function main(): void {
+/** The reads of the repository's kit, with `extra` kit files (path -> source) added to its own. */
+export function repositoryKitReads(extra: Readonly<Record<string, string>> = {}): KitReads {
   const domain = sourcesUnder(join(repository, 'packages/orvitel-lib/src'));
   const tokens = new Set(
     Object.entries(domain)
       .filter(([path]) => !/\.test\.ts$/.test(path) && !/(^|\/)testing(\/|\.ts$)/.test(path))
       .flatMap(([, source]) => providerTokens(source)),
   );
-  const found = kitReads(sourcesUnder(join(repository, 'packages/orvitel-ui/src')), tokens);
+  return kitReads({ ...sourcesUnder(join(repository, 'packages/orvitel-ui/src')), ...extra }, tokens);
+}
+
+/** The reads scripts/kit-reads.json still allows. */
+export function allowedKitReads(): KitReads {
+  return JSON.parse(readFileSync(readsFile, 'utf8')) as KitReads;
+}
+
+function main(): void {
+  const found = repositoryKitReads();
   if (process.argv.includes('--prune')) {
-    const allowed = JSON.parse(readFileSync(readsFile, 'utf8')) as KitReads;
-    writeFileSync(readsFile, `${JSON.stringify(prunedReads(found, allowed), null, 2)}\n`);
+    writeFileSync(readsFile, `${JSON.stringify(prunedReads(found, allowedKitReads()), null, 2)}\n`);
   }
-  const allowed = JSON.parse(readFileSync(readsFile, 'utf8')) as KitReads;
+  const allowed = allowedKitReads();
   const problems = kitReadProblems(found, allowed);
   if (problems.length > 0) {
     process.stderr.write(`${problems.join('\n')}\n`);

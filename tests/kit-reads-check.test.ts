@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { kitReadProblems, kitReads, providerTokens, prunedReads } from '../scripts/kit-reads-check.ts';
+import {
+  allowedKitReads,
+  kitReadProblems,
+  kitReads,
+  providerTokens,
+  prunedReads,
+  repositoryKitReads,
+} from '../scripts/kit-reads-check.ts';
 
 const domain = `
 export const userProvider = stateNotifierProvider(() => new UserNotifier());
@@ -63,5 +70,14 @@ describe('the kit reads check', () => {
     const allowed = { 'cards/card.tsx': ['channelsProvider', 'userProvider'], 'dialogs/old.tsx': ['userProvider'] };
     expect(prunedReads(found, allowed)).toEqual({ 'cards/card.tsx': ['userProvider'] });
     expect(kitReadProblems(found, prunedReads(found, allowed))).toEqual([]);
+  });
+
+  it("passes on the repository's kit, and fails once a component there imports a domain provider", () => {
+    const allowed = allowedKitReads();
+    expect(kitReadProblems(repositoryKitReads(), allowed)).toEqual([]);
+    const wrong = `import { channelsProvider } from '@orvi/orvitel-lib/live';\nexport const x = channelsProvider;\n`;
+    expect(kitReadProblems(repositoryKitReads({ 'cards/wrong-card.tsx': wrong }), allowed)).toEqual([
+      "cards/wrong-card.tsx reads channelsProvider of the domain: take the value by props or through a feature's hook instead",
+    ]);
   });
 });
