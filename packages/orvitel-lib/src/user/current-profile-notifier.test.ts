@@ -230,9 +230,10 @@ const sessionRound = [
 
 const fullReload: string[][] = [
   sessionRound,
-  ['hiddenChannels', 'dynamic', 'vertical', 'vod(true)', 'myContent', 'icons'],
+  ['hiddenChannels', 'dynamic', 'vertical', 'vod(true)', 'icons'],
   ['channels'],
-  ['favouriteChannels', 'epg', 'recommendations'],
+  // My content keeps reminders and recordings of known channels only.
+  ['favouriteChannels', 'epg', 'recommendations', 'myContent'],
   ['extraDay'],
 ];
 
@@ -305,7 +306,7 @@ describe('the profile-bound reload', () => {
     [
       'no live content',
       { supportLiveContent: false },
-      [sessionRound, ['favouriteChannels', 'dynamic', 'vertical', 'vod(true)', 'myContent', 'icons'], ['extraDay']],
+      [sessionRound, ['dynamic', 'vertical', 'vod(true)', 'favouriteChannels', 'myContent', 'icons'], ['extraDay']],
     ],
     ['no VOD', { supportVodContent: false }, without('vod(true)')],
   ])('with %s skips only those loads', async (_name, config, expected) => {

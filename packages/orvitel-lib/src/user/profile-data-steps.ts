@@ -86,23 +86,28 @@ export async function loadProfileData(
     l.reset.resetProfileBoundState();
     const tvStore = config.supportTvStoreContent && (tvStoreExistsOnDashboard() || l.user.userRegistered());
     if (tvStore) l.user.setUserRegistered(false);
-    // Each chain waits only for what it reads: the channels for the hidden ones, the guide and the
-    // favourites for the channels, the catalogues' filter (not their requests) for the guide.
-    const channelsAndGuide = async () => {
+    // Each chain waits only for what it reads: the channels for the hidden ones, the guide, the
+    // favourites and my content (its reminders and recordings keep only shows of known channels)
+    // for the channels, the catalogues' filter (not their requests) for the guide.
+    const channels = (async () => {
       if (live) {
         await l.hiddenChannels.loadHiddenChannels();
         await l.channels.loadChannels();
       }
+    })();
+    const settled = (step: Promise<unknown>) =>
+      step.then(
+        () => undefined,
+        () => undefined,
+      );
+    const guide = (async () => {
+      await channels;
       await all([
         () => l.favoriteChannels.loadFavoriteChannels(),
         ...(live ? [() => l.channels.loadChannelsEpg(), () => l.recommendations.loadRecommendations()] : []),
       ]);
-    };
-    const guide = channelsAndGuide();
-    const guideSettled = guide.then(
-      () => undefined,
-      () => undefined,
-    );
+    })();
+    const guideSettled = settled(guide);
     await all([
       async () => {
         await guide;
@@ -112,7 +117,10 @@ export async function loadProfileData(
       () => l.verticalVideoCatalogues.loadVerticalVideoCatalogues(guideSettled),
       ...(config.supportVodContent ? [() => l.vod.loadVod(true)] : []),
       ...(tvStore ? [() => l.tvStore.loadTvStore()] : []),
-      () => l.myContent.fetchMyContents(),
+      async () => {
+        await settled(channels);
+        await l.myContent.fetchMyContents();
+      },
     ]);
   };
   await all([themesAndIcons, data]);
