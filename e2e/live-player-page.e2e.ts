@@ -616,6 +616,8 @@ describe('the live player page', () => {
     await hideControls(page);
     await page.keyboard.press('Enter');
     await expect.poll(() => controlsShown(page)).toBe(true);
+    // The keys below start from where OK put the focus.
+    await expect.poll(focused).toBe('o_screen_live_action_slides_controls_play_pause_button');
     const onAir = await player(page).getAttribute('data-show-id');
     // Down to the strip, then left to its back arrow (there is one: the show on air is not the first).
     const navBar = page.getByTestId('o_screen_live_show_nav_bar');

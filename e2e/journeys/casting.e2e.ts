@@ -454,7 +454,8 @@ describe.each(devices('phone', 'large').map((d) => [d]))('casting from the live 
       await showControls(user);
       if (device === 'large') {
         await user.focusBy(['ArrowUp'], page.getByTestId('o_screen_player_top_buttons'), { max: 6 });
-        await user.focusBy(['ArrowLeft'], cast, { max: 8 });
+        // Where Up lands in the row depends on where focus was: arrow towards the cast button.
+        await user.focusTowards(cast, { max: 8 });
         await user.press('Enter');
       } else await user.tap(cast);
       await page.getByTestId('o_screen_ovlink_devices_dialog').waitFor({ timeout: 20_000 });
