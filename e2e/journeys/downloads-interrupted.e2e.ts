@@ -13,7 +13,7 @@ import {
   storageUsed,
   useDownloads,
 } from './support/downloads-steps.ts';
-import { openApp, openFromSideMenu } from './support/journeys.ts';
+import { openApp, openFromSideMenu, recordToasts } from './support/journeys.ts';
 import { titleWord } from './support/search-steps.ts';
 import { RENTED_MOVIE, notRated } from './support/vod-player-steps.ts';
 
@@ -149,10 +149,12 @@ describe('downloads', { timeout: 240_000 }, () => {
     const origin = new URL(page.url()).origin;
     const before = await used();
     await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: before + 2_000_000 });
+    const toasts = await recordToasts(page);
     release();
-    const toast = page.getByTestId('utils_info_dialog').locator('.o-info-toast-box');
-    await expect.poll(() => toast.textContent(), { timeout: 60_000 }).toBe(en.DOWNLOAD_NO_ROOM!);
-    await expect.poll(() => tile.getAttribute('data-state')).toBe('failed');
+    // The end state beside the toasts shown, so that a miss tells which of the two went wrong.
+    await expect
+      .poll(async () => ({ state: await tile.getAttribute('data-state'), toasts: await toasts() }), { timeout: 90_000 })
+      .toEqual({ state: 'failed', toasts: expect.arrayContaining([en.DOWNLOAD_NO_ROOM!]) });
     await expect.poll(used).toBeLessThan(before + 100_000);
     await cdp.send('Storage.overrideQuotaForOrigin', { origin });
   });

@@ -338,6 +338,30 @@ export async function watchForShown(page: Page, testId: string): Promise<() => P
   return () => page.evaluate((seen) => (window as unknown as Record<string, boolean>)[seen] === true, key);
 }
 
+/**
+ * Starts recording the toasts that show, even for a moment; the returned read gives their texts in
+ * the order they showed. A toast may stack on another or leave before a poll would see it.
+ */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  const key = await page.evaluate(() => {
+    const name = `__journeyToasts${Math.random().toString(36).slice(2)}`;
+    const store = window as unknown as Record<string, string[]>;
+    const seen = new WeakSet<Element>();
+    store[name] = [];
+    const check = () => {
+      for (const box of document.querySelectorAll('[data-testid="utils_info_dialog"] .o-info-toast-box'))
+        if (!seen.has(box)) {
+          seen.add(box);
+          store[name]!.push(box.textContent ?? '');
+        }
+    };
+    new MutationObserver(check).observe(document.body, { childList: true, subtree: true, characterData: true });
+    check();
+    return name;
+  });
+  return () => page.evaluate((name) => [...((window as unknown as Record<string, string[]>)[name] ?? [])], key);
+}
+
 /** The visible texts (those whose middle lies in `within`, when given) whose contrast against what is drawn under them is below 4.5:1. */
 export async function unreadableTexts(page: Page, within?: Locator): Promise<ContrastFinding[]> {
   const area = within === undefined ? undefined : await within.boundingBox();
