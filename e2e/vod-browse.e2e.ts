@@ -259,14 +259,33 @@ describe('bad answers on the VOD pages', () => {
     const last = newReleasesPages().at(-1)!;
     const failing = last.offset + last.limit;
     session.backend.faults.add(CONTENTS, { status: 500, body: { status: 'error' }, times: 1 });
-    await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.getByTestId('o_screen_vod_contents_page_more_failed').waitFor({ timeout: 30_000 });
+    // As a user does, on to the end again while the grid is still drawing rows under the end.
+    const toEnd = () => grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    const moreFailed = page.getByTestId('o_screen_vod_contents_page_more_failed');
+    await expect
+      .poll(
+        async () => {
+          const shown = await moreFailed.count();
+          if (shown === 0) await toEnd();
+          return shown;
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(1);
     expect(newReleasesPages().at(-1)).toEqual({ offset: failing, limit: 10 });
     // The titles loaded so far stay.
     await grid.evaluate((el) => el.scrollTo({ top: 0 }));
     await grid.getByTestId('o_screen_vod_card_item_0').waitFor();
-    await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect.poll(() => newReleasesPages().filter((p) => p.offset === failing).length, { timeout: 30_000 }).toBe(2);
+    await expect
+      .poll(
+        async () => {
+          const asked = newReleasesPages().filter((p) => p.offset === failing).length;
+          if (asked < 2) await toEnd();
+          return asked;
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(2);
     await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await grid.getByTestId(`o_screen_vod_card_item_${failing}`).waitFor({ timeout: 30_000 });
     await expect(page.getByTestId('o_screen_vod_contents_page_more_failed').count()).resolves.toBe(0);
