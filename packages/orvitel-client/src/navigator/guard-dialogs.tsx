@@ -2,7 +2,6 @@ import { provider } from '@orvi/providers';
 import type { StackRouter } from '@orvi/router';
 import { type TvStoreModel } from '@orvi/orvitel-lib/tv-store';
 import { getDialog } from '@orvi/orvitel-ui';
-import { BlockedDialog } from '../login/components/account-dialogs.tsx';
 
 export interface TvStoreItemsDialogOptions {
   /** The products to offer; with none the dialog looks up those of the channel or VOD. */
@@ -17,9 +16,11 @@ export interface GuardDialogs {
   showTvStoreItemsDialog(router: StackRouter, options: TvStoreItemsDialogOptions): Promise<void>;
 }
 
-/** The blocked-account dialog of the kit, and the store's offer of the products that unlock a content. */
+/** The blocked-account dialog, and the store's offer of the products that unlock a content. */
 export class AppGuardDialogs implements GuardDialogs {
   async showBlockedDialog(router: StackRouter): Promise<void> {
+    // Only a signed-in subscriber is ever blocked: the account dialogs come with their first use.
+    const { BlockedDialog } = await import('../login/components/account-dialogs.tsx');
     await getDialog(router, () => <BlockedDialog />);
   }
 

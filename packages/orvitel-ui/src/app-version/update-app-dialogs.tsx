@@ -7,7 +7,8 @@ import { useTranslations } from '../texts/use-translations.ts';
 import { StandardButton } from '../buttons/standard-button.tsx';
 import { CloseIconButton } from '../buttons/icon-buttons.tsx';
 import { BaseTransparentAppBar } from '../common/app-bars.tsx';
-import { BlurredScaffold, DialogContent } from '../dialogs/dialog-framework.tsx';
+import { BlurredScaffold } from '../dialogs/blurred-scaffold.tsx';
+import { DialogContent } from '../dialogs/dialog-framework.tsx';
 import { useRoutePop } from '../navigation/route-pop.ts';
 import { appExitProvider } from '../system/app-exit.ts';
 

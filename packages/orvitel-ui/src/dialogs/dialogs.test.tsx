@@ -7,13 +7,9 @@ import { OtherRoute, renderInRouter } from '../test-support/kit-harness.tsx';
 import { getBottomSheet, getDialog, useDialogHost } from './get-dialog.tsx';
 import { DialogContent, DialogLayout } from './dialog-framework.tsx';
 import { errorRetryOnlineProvider } from './error-retry-online.ts';
-import {
-  ConfirmDialog,
-  ErrorMessageContent,
-  MessageDialog,
-  MessageDialogWithAsyncCallback,
-  showInfoDialog,
-} from './message-dialogs.tsx';
+import { ConfirmDialog, MessageDialog, MessageDialogWithAsyncCallback } from './message-dialogs.tsx';
+import { ErrorMessageContent } from './error-message-content.tsx';
+import { showInfoDialog } from './info-toasts.tsx';
 import { StandardButton } from '../buttons/standard-button.tsx';
 
 afterEach(() => {

@@ -7,38 +7,36 @@ export {
   type DialogHost,
   type DialogBuilder,
 } from './get-dialog.tsx';
+export { BlurredScaffold, BlurredBackgroundBox, type BlurredScaffoldProps } from './blurred-scaffold.tsx';
 export {
-  BlurredScaffold,
-  BlurredBackgroundBox,
   DialogLayout,
   DialogContent,
   DialogText,
   DetailsDialogContent,
   DialogsTransparentAppbar,
   CloseOnEscapeShortcut,
-  type BlurredScaffoldProps,
 } from './dialog-framework.tsx';
 export {
   MessageDialog,
   MessageDialogWithAsyncCallback,
   MessageDialogDisposeLengthEnum,
   MessageDialogDisposeTimings,
+  ConfirmDialog,
+  OptionNotSupportedDialog,
+  PackageContentNotPurchasedDialogPage,
+  FingerprintMessage,
+  type MessageDialogProps,
+  type ConfirmDialogProps,
+} from './message-dialogs.tsx';
+export {
   InfoOverlayNotifier,
   infoOverlayProvider,
   showInfoDialog,
   InfoDialogContent,
   InfoDialog,
   InfoDialogHost,
-  ConfirmDialog,
-  OptionNotSupportedDialog,
-  PackageContentNotPurchasedDialogPage,
-  ErrorTextButton,
-  ErrorMessageContent,
-  FingerprintMessage,
   type InfoToast,
-  type MessageDialogProps,
-  type ConfirmDialogProps,
-  type ErrorMessageContentProps,
-} from './message-dialogs.tsx';
+} from './info-toasts.tsx';
+export { ErrorTextButton, ErrorMessageContent, type ErrorMessageContentProps } from './error-message-content.tsx';
 export { BatteryOptimizationDialog, showBatteryOptimizationPermissionDialog } from './battery-optimization-dialog.tsx';
 export { errorRetryOnlineProvider } from './error-retry-online.ts';

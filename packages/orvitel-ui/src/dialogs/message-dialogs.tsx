@@ -1,28 +1,13 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  StateNotifier,
-  stateNotifierProvider,
-  useProviderRef,
-  useWatch,
-  type ProviderListenable,
-} from '@orvi/providers';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Translation } from '@orvi/orvitel-lib/common';
-import { translationFallbacks } from '@orvi/orvitel-lib/localization';
 import { useTranslations } from '../texts/use-translations.ts';
 import { FocusHighlighter } from '../focus/focus-highlighter.tsx';
 import { StandardButton } from '../buttons/standard-button.tsx';
-import { BaseTransparentAppBar, TransparentBackAppBar } from '../common/app-bars.tsx';
-import { LoadingWidget } from '../common/loading-widget.tsx';
-import { Footer } from '../footer/footer.tsx';
-import { showFooterProvider } from '../footer/footer-providers.ts';
-import { DurationTimings } from '../hooks/duration-timings.ts';
+import { BaseTransparentAppBar } from '../common/app-bars.tsx';
 import { useTimer } from '../hooks/timers.ts';
-import { Glyph } from '../icons/glyph.tsx';
-import { useIcons } from '../icons/use-icons.ts';
 import { useRoutePop } from '../navigation/route-pop.ts';
-import { useViewportSize } from '../theme/screen-size-scope.tsx';
-import { BlurredScaffold, DialogContent } from './dialog-framework.tsx';
-import { errorRetryOnlineProvider } from './error-retry-online.ts';
+import { BlurredScaffold } from './blurred-scaffold.tsx';
+import { DialogContent } from './dialog-framework.tsx';
 
 export enum MessageDialogDisposeLengthEnum {
   lengthLong = 'lengthLong',
@@ -109,91 +94,6 @@ export function MessageDialogWithAsyncCallback({
         <span className="o-selectable">{tr(messageKey)}</span>
       </div>
     </BlurredScaffold>
-  );
-}
-
-/** The toasts on screen. */
-export interface InfoToast {
-  readonly id: number;
-  readonly message: string;
-  readonly leaving: boolean;
-}
-
-const toastVisibleMs = DurationTimings.sMedium;
-const toastLeaveMs = 250;
-
-/** The transient notices: each stays five seconds, then slides away by itself. */
-export class InfoOverlayNotifier extends StateNotifier<readonly InfoToast[]> {
-  #nextId = 1;
-  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
-
-  constructor() {
-    super([]);
-  }
-
-  show(message: string): void {
-    const id = this.#nextId++;
-    this.state = [...this.state, { id, message, leaving: false }];
-    this.#after(toastVisibleMs, () => {
-      this.state = this.state.map((toast) => (toast.id === id ? { ...toast, leaving: true } : toast));
-      this.#after(toastLeaveMs, () => {
-        this.state = this.state.filter((toast) => toast.id !== id);
-      });
-    });
-  }
-
-  #after(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.#timers.delete(timer);
-      if (this.mounted) run();
-    }, ms);
-    this.#timers.add(timer);
-  }
-
-  override dispose(): void {
-    for (const timer of this.#timers) clearTimeout(timer);
-    this.#timers.clear();
-    super.dispose();
-  }
-}
-
-export const infoOverlayProvider = stateNotifierProvider(() => new InfoOverlayNotifier(), {
-  name: 'infoOverlayProvider',
-});
-
-/** Shows `message` (already translated) in the corner for five seconds. */
-export function showInfoDialog(ref: { read: <T>(listenable: ProviderListenable<T>) => T }, message: string): void {
-  ref.read(infoOverlayProvider.notifier).show(message);
-}
-
-/** One toast: the message on a rounded box, with the info badge over its top-start corner. */
-export function InfoDialogContent({ message, leaving = false }: { message: string; leaving?: boolean }) {
-  const icons = useIcons();
-  return (
-    <div className="o-info-toast" role="status" data-leaving={leaving ? '' : undefined} data-testid="utils_info_dialog">
-      <div className="o-info-toast-box">{message}</div>
-      <span className="o-info-toast-badge" aria-hidden>
-        <Glyph glyph={icons.infoLetter} size={22} />
-      </span>
-    </div>
-  );
-}
-
-export function InfoDialog({ message }: { message: string }) {
-  return <InfoDialogContent message={message} />;
-}
-
-/** Where the toasts appear: the bottom-end corner, further in on screens 1366 wide and more. */
-export function InfoDialogHost() {
-  const toasts = useWatch(infoOverlayProvider);
-  const { width } = useViewportSize();
-  if (toasts.length === 0) return null;
-  return (
-    <div className="o-info-toasts" data-wide={width >= 1366 ? '' : undefined} data-testid="o_info_toasts">
-      {toasts.map((toast) => (
-        <InfoDialogContent key={toast.id} message={toast.message} leaving={toast.leaving} />
-      ))}
-    </div>
   );
 }
 
@@ -290,128 +190,6 @@ export function PackageContentNotPurchasedDialogPage() {
       fallback="Content not in your package, please contact customer centre for activating it."
     />
   );
-}
-
-/** A focusable text button with a rounded white outline. */
-export function ErrorTextButton({
-  label,
-  onPressed,
-  semanticsLabel,
-  'data-testid': testId,
-}: {
-  label: string;
-  onPressed: () => void;
-  semanticsLabel?: string;
-  'data-testid'?: string;
-}) {
-  return (
-    <FocusHighlighter
-      builder={() => (
-        <button
-          type="button"
-          className="o-error-text-button"
-          aria-label={semanticsLabel}
-          data-testid={testId}
-          onClick={onPressed}
-        >
-          {label}
-        </button>
-      )}
-    />
-  );
-}
-
-export interface ErrorMessageContentProps {
-  onRetry: () => void;
-  /** Shown as it is when given. */
-  message?: string;
-  error?: Translation;
-  retryLabel?: Translation;
-  showBackButton?: boolean;
-  secondaryAction?: () => void;
-  secondaryLabel?: Translation;
-  hideFooter?: boolean;
-  autoFocus?: boolean;
-}
-
-/** The full-page error view with a retry; offline, a retry shows a one-second loading pulse and the same error. */
-export function ErrorMessageContent({
-  onRetry,
-  message,
-  error = Translation.GENERIC_ERROR_MSG,
-  retryLabel = Translation.RETRY_BTN,
-  showBackButton = false,
-  secondaryAction,
-  secondaryLabel,
-  hideFooter = false,
-}: ErrorMessageContentProps) {
-  const { tr } = useTranslations();
-  const ref = useProviderRef();
-  const route = useRoutePop();
-  const showFooter = useWatch(showFooterProvider);
-  const [loading, setLoading] = useStateSafe(false);
-  const text = message ?? tr(error, 'Unable to load data. Please check your device\u2019s network connection.');
-  const retry = () => {
-    setLoading(true);
-    if (ref.read(errorRetryOnlineProvider)()) {
-      setLoading(false);
-      onRetry();
-      return;
-    }
-    setTimeout(() => setLoading(false), DurationTimings.sxShort);
-  };
-  const retryText = tr(retryLabel, translationFallbacks[Translation.RETRY_BTN]);
-  return (
-    <BlurredScaffold
-      safeAreaTop
-      appBar={showBackButton && route.canPop() ? <TransparentBackAppBar /> : undefined}
-      data-testid="o_screen_error_message_content"
-    >
-      {loading ? (
-        <LoadingWidget data-testid="o_screen_error_message_content_loading" />
-      ) : (
-        <div className="o-error-content">
-          <p className="o-error-content-message o-selectable o-text-body-medium" aria-label={text}>
-            {text}
-          </p>
-          <div className="o-error-content-buttons">
-            <ErrorTextButton
-              label={retryText}
-              semanticsLabel={tr(Translation.RETRY_BTN, translationFallbacks[Translation.RETRY_BTN])}
-              data-testid="o_screen_error_message_content_primary_button"
-              onPressed={retry}
-            />
-            {secondaryLabel !== undefined && secondaryAction !== undefined && (
-              <ErrorTextButton
-                label={tr(secondaryLabel, 'Login')}
-                data-testid="o_screen_error_message_content_secondary_button"
-                onPressed={secondaryAction}
-              />
-            )}
-          </div>
-          {showFooter && !hideFooter && <Footer />}
-        </div>
-      )}
-    </BlurredScaffold>
-  );
-}
-
-/** A state setter that does nothing once the component is gone. */
-function useStateSafe<T>(initial: T): [T, (value: T) => void] {
-  const [value, setValue] = useState(initial);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return [
-    value,
-    (next: T) => {
-      if (mounted.current) setValue(next);
-    },
-  ];
 }
 
 /** The viewer fingerprint drawn over video: "first_second@third". */

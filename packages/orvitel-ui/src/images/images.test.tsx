@@ -7,7 +7,7 @@ import { FakeCacheImageManager } from '@orvi/orvitel-lib/testing';
 import type { Alignment } from './alignment.ts';
 import { resolveAlignment } from './alignment.ts';
 import { CachedImageWithFallback, NetworkImageWithFallback, NetworkImageWithFallbackList } from './network-images.tsx';
-import { ChannelLogo } from './theme-images.tsx';
+import { ChannelLogo } from './channel-logo.tsx';
 
 afterEach(cleanup);
 

@@ -15,12 +15,9 @@ export {
   BackgroundImageContainer,
   GlobalBackgroundImage,
   SplashBackground,
-  TopShadow,
-  HeroHeader,
-  HeroHeaderImage,
-  BackgroundGradient,
-  ChannelLogo,
   OperatorLogoImage,
-  textSize,
   type KitThemeModel,
 } from './theme-images.tsx';
+export { TopShadow, HeroHeader, HeroHeaderImage, BackgroundGradient } from './page-images.tsx';
+export { ChannelLogo } from './channel-logo.tsx';
+export { textSize } from './text-size.ts';

@@ -1,13 +1,12 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { stateProvider, useWatch } from '@orvi/providers';
-import { DeviceType, Translation, getImageUrlWithResolution, getInitials } from '@orvi/orvitel-lib/common';
+import { DeviceType, Translation, getImageUrlWithResolution } from '@orvi/orvitel-lib/common';
 import { deviceProvider } from '@orvi/orvitel-lib/device';
 import { cacheImageManagerProvider } from '@orvi/orvitel-lib/image-cache';
 import { useTranslations } from '../texts/use-translations.ts';
-import { useKitStyle, useViewportSize } from '../theme/screen-size-scope.tsx';
-import { Alignment } from './alignment.ts';
+import { useKitStyle } from '../theme/screen-size-scope.tsx';
 import { Assets } from './asset-gen-image.tsx';
-import { CachedImageWithFallback, NetworkImageWithFallback, type ImageFit } from './network-images.tsx';
+import { CachedImageWithFallback, type ImageFit } from './network-images.tsx';
 
 /** The pictures of the user theme that the kit shows. */
 export interface KitThemeModel {
@@ -100,113 +99,6 @@ export function SplashBackground({ children }: { children?: ReactNode }) {
   );
 }
 
-/** A shadow in the page colour cast up over the top edge of `children`. */
-export function TopShadow({ children }: { children?: ReactNode }) {
-  return <div className="o-top-shadow">{children}</div>;
-}
-
-/** The header picture of details pages, with a top shadow or a gradient in `color`. */
-export function HeroHeaderImage({
-  imageUrl,
-  color,
-  topShadow,
-}: {
-  imageUrl: string;
-  color: string;
-  topShadow: boolean;
-}) {
-  const style = useKitStyle();
-  const viewport = useViewportSize();
-  if (topShadow) {
-    return (
-      <TopShadow>
-        <NetworkImageWithFallback
-          url={imageUrl}
-          fit="fitWidth"
-          alignment={Alignment.center}
-          height={style.heroImageHeight}
-        />
-      </TopShadow>
-    );
-  }
-  return (
-    <div style={{ position: 'relative', height: viewport.height * 0.28 }}>
-      <NetworkImageWithFallback
-        url={getImageUrlWithResolution(imageUrl, { width: viewport.width })}
-        errorWidget={<span />}
-        fit="fitWidth"
-        alignment={Alignment.center}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: `linear-gradient(to bottom, ${color} 0%, transparent 15%, ${color} 100%)`,
-        }}
-      />
-    </div>
-  );
-}
-
-/** The header of VOD pages: the picture with its title at the bottom. */
-export function HeroHeader({ imageUrl, title }: { imageUrl: string; title: ReactNode }) {
-  return (
-    <div className="o-hero-header">
-      <HeroHeaderImage imageUrl={imageUrl} color="var(--o-color-background)" topShadow />
-      <h1 className="o-hero-header-title">{title}</h1>
-    </div>
-  );
-}
-
-/** The ground of the normal-screen top bar: a fade from the page colour, or solid for a static bar. */
-export function BackgroundGradient({ staticTopBar = false }: { staticTopBar?: boolean }) {
-  const style: CSSProperties = staticTopBar
-    ? { background: 'color-mix(in srgb, var(--o-color-background) 90%, transparent)' }
-    : {
-        background:
-          'linear-gradient(to bottom, var(--o-color-background) 0%, var(--o-color-background) 50%, color-mix(in srgb, var(--o-color-background) 50%, transparent) 85%, transparent 100%)',
-      };
-  return <div style={{ width: '100%', height: '100%', ...style }} />;
-}
-
-/** A channel's logo from the image cache; its initials on a rounded plate when there is none. */
-export function ChannelLogo({
-  channelName,
-  logoUrl,
-  width,
-  height,
-  fallbackLogoUrl,
-}: {
-  channelName: string;
-  logoUrl: string;
-  width?: number;
-  height?: number;
-  fallbackLogoUrl?: string;
-}) {
-  const plateWidth = width ?? (height !== undefined ? (height * 16) / 9 : undefined);
-  const plateHeight = height ?? (width !== undefined ? width / (16 / 9) : undefined);
-  const placeholder = (
-    <span
-      className="o-channel-logo-placeholder"
-      style={{ width: plateWidth, height: plateHeight }}
-      data-testid="o_screen_channel_logo_placeholder"
-    >
-      {getInitials(channelName, 'C')}
-    </span>
-  );
-  return (
-    <CachedImageWithFallback
-      url={getImageUrlWithResolution(logoUrl, { width })}
-      fallbackUrl={fallbackLogoUrl !== undefined ? getImageUrlWithResolution(fallbackLogoUrl, { width }) : undefined}
-      errorWidget={placeholder}
-      fit="contain"
-      width={width}
-      height={height}
-      alt={channelName}
-    />
-  );
-}
-
 /** The operator's logo from the user theme, announced as the operator. */
 export function OperatorLogoImage({
   styleSize = false,
@@ -235,25 +127,4 @@ export function OperatorLogoImage({
       />
     </div>
   );
-}
-
-/** The size of "00" in a text style, for sizing the digits of number cards. */
-export function textSize(
-  font: string,
-  measure: (text: string, font: string) => { width: number; height: number } = canvasMeasure,
-): { width: number; height: number } {
-  return measure('00', font);
-}
-
-// One drawing context for every measure: a rail of number cards measures once per card.
-let measureContext: CanvasRenderingContext2D | null | undefined;
-
-function canvasMeasure(text: string, font: string): { width: number; height: number } {
-  if (measureContext === undefined)
-    measureContext = typeof document !== 'undefined' ? document.createElement('canvas').getContext('2d') : null;
-  const context = measureContext;
-  if (context === null) return { width: 0, height: 0 };
-  context.font = font;
-  const metrics = context.measureText(text);
-  return { width: metrics.width, height: metrics.actualBoundingBoxAscent + metrics.actualBoundingBoxDescent };
 }

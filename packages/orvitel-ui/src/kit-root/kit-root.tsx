@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { FocusNavigationRoot } from '../focus/focus-navigation-root.tsx';
-import { InfoDialogHost } from '../dialogs/message-dialogs.tsx';
+import { InfoDialogHost } from '../dialogs/info-toasts.tsx';
 import { KitThemeStyle } from '../theme/kit-theme-style.tsx';
 import { ScreenSizeScope } from '../theme/screen-size-scope.tsx';
 

@@ -3,7 +3,7 @@ import { useProviderRef } from '@orvi/providers';
 import { Translation } from '@orvi/orvitel-lib/common';
 import { translationFallbacks } from '@orvi/orvitel-lib/localization';
 import { type UserProfileModel } from '@orvi/orvitel-lib/user';
-import { showInfoDialog } from '../dialogs/message-dialogs.tsx';
+import { showInfoDialog } from '../dialogs/info-toasts.tsx';
 import { useTranslations } from '../texts/use-translations.ts';
 import { useIcons } from '../icons/use-icons.ts';
 import { UserProfileWidget } from './user-profile-widget.tsx';

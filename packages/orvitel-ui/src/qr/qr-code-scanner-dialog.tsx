@@ -4,7 +4,7 @@ import { qrCodeScannerProvider } from '@orvi/platform';
 import { OLogger, Translation } from '@orvi/orvitel-lib/common';
 import { CloseIconButton } from '../buttons/icon-buttons.tsx';
 import { BaseTransparentAppBar } from '../common/app-bars.tsx';
-import { BlurredScaffold } from '../dialogs/dialog-framework.tsx';
+import { BlurredScaffold } from '../dialogs/blurred-scaffold.tsx';
 import { useTranslations } from '../texts/use-translations.ts';
 
 const logger = new OLogger('QrCodeScannerDialog');
