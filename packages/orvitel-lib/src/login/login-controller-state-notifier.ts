@@ -1,12 +1,12 @@
 import { StateNotifier, stateNotifierProvider, type Ref } from '@orvi/providers';
 import { pushMessagingProvider } from '@orvi/platform';
-import { clientMessengerControllerProvider } from '../client-messenger/client-messenger-controller-provider.ts';
 import type {
   ClientMessengerController,
   ClientMessengerSubscription,
 } from '../client-messenger/client-messenger-controller.ts';
 import type { ClientMessengerResponseModel } from '../client-messenger/client-messenger-response-model.ts';
 import { RequestTypeEnum } from '../client-messenger/request-type-enum.ts';
+import { clientMessengerSlot } from '../client-messenger/client-messenger-slot.ts';
 import { parseInteger } from '../common/errors/error-messages.ts';
 import { NetworkOrHttpException } from '../common/errors/network-or-http-exception.ts';
 import { errorText } from '../common/errors/repository-error-path.ts';
@@ -78,11 +78,11 @@ type Reader = Pick<Ref, 'read'>;
  * The state behind the login screens: the interactive sign-ins, and the sign-in that a login
  * resolution of the messaging connection brings. A resolution counts only while this controller
  * waits for one (`waitForLoginResolution`), only from the server itself, and its payload is never
- * logged.
+ * logged. The messaging code loads with the first wait: before one, no resolution would count.
  */
 export class LoginControllerStateNotifier extends StateNotifier<LoginControllerState> {
   private readonly logger = new OLogger('Login');
-  private readonly subscription: ClientMessengerSubscription;
+  private subscription: ClientMessengerSubscription | undefined;
   /** The sign-in request whose resolution this controller waits for. */
   private waiting: LoginRequestModel | undefined;
 
@@ -91,18 +91,22 @@ export class LoginControllerStateNotifier extends StateNotifier<LoginControllerS
     private readonly repository: IAuthRepository,
   ) {
     super(new LoginControllerState());
-    this.subscription = this.messenger.listen(
-      RequestTypeEnum.loginResolution,
-      (message) => void this.onLoginResolution(message),
-    );
   }
 
   get current(): LoginControllerState {
     return this.state;
   }
 
-  private get messenger(): ClientMessengerController {
-    return this.ref.read(clientMessengerControllerProvider.notifier);
+  /** The messaging controller, once its code is there; heard for resolutions from then on. */
+  private async messenger(): Promise<ClientMessengerController | undefined> {
+    const { clientMessengerControllerProvider } = await clientMessengerSlot.load();
+    if (!this.mounted) return undefined;
+    const messenger = this.ref.read(clientMessengerControllerProvider.notifier);
+    this.subscription ??= messenger.listen(
+      RequestTypeEnum.loginResolution,
+      (message) => void this.onLoginResolution(message),
+    );
+    return messenger;
   }
 
   loginWithCredentials(username: string, password: string): Promise<boolean> {
@@ -154,8 +158,10 @@ export class LoginControllerStateNotifier extends StateNotifier<LoginControllerS
     try {
       const request = await this.ref.read(loginRequestRepositoryProvider).createLoginRequest();
       if (!this.mounted) return undefined;
+      const messenger = await this.messenger();
+      if (messenger === undefined) return undefined;
       this.waiting = request;
-      await this.messenger.connectForLoginRequest(request.messagingToken);
+      await messenger.connectForLoginRequest(request.messagingToken);
       return request;
     } catch (error) {
       this.logger.e(`waitForLoginResolution: ${errorText(error)}`);
@@ -170,9 +176,11 @@ export class LoginControllerStateNotifier extends StateNotifier<LoginControllerS
   }
 
   override dispose(): void {
-    this.subscription.cancel();
+    this.subscription?.cancel();
     // Only the request's own socket: after a sign-in the session's socket has taken its place.
-    if (this.waiting !== undefined) void this.messenger.disconnect();
+    const loaded = clientMessengerSlot.current;
+    if (this.waiting !== undefined && loaded !== undefined)
+      void this.ref.read(loaded.clientMessengerControllerProvider.notifier).disconnect();
     this.waiting = undefined;
     super.dispose();
   }
