@@ -1,5 +1,12 @@
+import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MAX_LOGGED_BODY_BYTES, MAX_LOGGED_REQUESTS, RequestLog, type LoggedRequest } from './request-log.ts';
+import {
+  MAX_LOGGED_BODY_BYTES,
+  MAX_LOGGED_REQUESTS,
+  RequestLog,
+  type LoggedRequest,
+  type RequestScope,
+} from './request-log.ts';
 import { defineApiRoutes } from './routes.ts';
 import { at, startBackend } from './test-support/backend-fixture.ts';
 
@@ -131,6 +138,47 @@ describe('request log', () => {
       expect(entries.map((entry) => entry.seq)).toEqual([...entries.map((entry) => entry.seq)].sort((x, y) => x - y));
     },
   );
+
+  it('reads in arrival order across scopes whose rings fill and empty at different times, and after a clear', () => {
+    const scopes: readonly RequestScope[] = ['api', 'media', 'socket'];
+    const step = fc.oneof(
+      {
+        weight: 9,
+        arbitrary: fc.record({ scope: fc.constantFrom(...scopes), count: fc.integer({ min: 1, max: 2500 }) }),
+      },
+      { weight: 1, arbitrary: fc.constant('clear' as const) },
+    );
+    fc.assert(
+      fc.property(fc.array(step, { maxLength: 8 }), (steps) => {
+        const log = new RequestLog();
+        let since: { seq: number; scope: RequestScope }[] = [];
+        for (const s of steps) {
+          if (s === 'clear') {
+            log.clear();
+            since = [];
+            continue;
+          }
+          for (let i = 0; i < s.count; i++)
+            since.push({ seq: log.record(sample({ scope: s.scope })).seq, scope: s.scope });
+        }
+        // What a ring per scope keeps: its last ones, merged by arrival.
+        const left = new Map(scopes.map((scope) => [scope, MAX_LOGGED_REQUESTS]));
+        const kept = since
+          .toReversed()
+          .filter((e) => {
+            const room = left.get(e.scope)!;
+            left.set(e.scope, room - 1);
+            return room > 0;
+          })
+          .toReversed();
+        expect(log.entries().map((e) => e.seq)).toEqual(kept.map((e) => e.seq));
+        expect(log.filter((e) => e.scope !== 'api').map((e) => e.seq)).toEqual(
+          kept.filter((e) => e.scope !== 'api').map((e) => e.seq),
+        );
+      }),
+      { numRuns: 25 },
+    );
+  });
 
   it('keeps the start of a long body and marks it cut, without its parsed form', async () => {
     const notes = defineApiRoutes((api) => api.post('/v1/:ouid/notes', { security: 'none' }, () => undefined));

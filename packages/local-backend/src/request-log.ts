@@ -64,6 +64,8 @@ function keptBody(entry: RequestRecord): Omit<LoggedRequest, 'seq'> {
 
 export class RequestLog {
   private readonly rings = new Map<RequestScope, LoggedRequest[]>();
+  /** Every ring's entries in one list, in the order logged: reads take it as it is. */
+  private ordered: LoggedRequest[] = [];
   private readonly events = new EventEmitter();
   private seq = 0;
   private closed = false;
@@ -79,32 +81,41 @@ export class RequestLog {
     let ring = this.rings.get(logged.scope);
     if (ring === undefined) this.rings.set(logged.scope, (ring = []));
     ring.push(logged);
-    if (ring.length > MAX_LOGGED_REQUESTS) ring.splice(0, ring.length - MAX_LOGGED_REQUESTS);
+    this.ordered.push(logged);
+    if (ring.length > MAX_LOGGED_REQUESTS) this.drop(ring.shift()!);
     this.events.emit('entry', logged);
     return logged;
   }
 
   /** What is kept, in the order logged. */
   entries(): LoggedRequest[] {
-    return this.kept();
+    return [...this.ordered];
   }
 
   find(predicate: RequestPredicate): LoggedRequest | undefined {
-    return this.kept().find(predicate);
+    return this.ordered.find(predicate);
   }
 
   filter(predicate: RequestPredicate): LoggedRequest[] {
-    return this.kept().filter(predicate);
+    return this.ordered.filter(predicate);
   }
 
   /** Empties the log; sequence numbers keep counting. */
   clear(): void {
     this.rings.clear();
+    this.ordered = [];
   }
 
-  private kept(): LoggedRequest[] {
-    const rings = [...this.rings.values()];
-    return rings.length === 1 ? [...rings[0]!] : rings.flat().sort((a, b) => a.seq - b.seq);
+  /** Takes an entry pushed out of its ring out of the whole list too: found by its number, as the list is in their order. */
+  private drop(oldest: LoggedRequest): void {
+    let low = 0;
+    let high = this.ordered.length - 1;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (this.ordered[middle]!.seq < oldest.seq) low = middle + 1;
+      else high = middle;
+    }
+    this.ordered.splice(low, 1);
   }
 
   /**
@@ -140,7 +151,7 @@ export class RequestLog {
       };
       const timer = setTimeout(() => {
         finish();
-        reject(new Error(`no matching request within ${timeoutMs} ms (${this.kept().length} logged)`));
+        reject(new Error(`no matching request within ${timeoutMs} ms (${this.ordered.length} logged)`));
       }, timeoutMs);
       this.events.on('entry', onEntry);
       this.events.on('close', onClose);
