@@ -15,6 +15,7 @@ import { launchChromium } from '../e2e/support/chromium.ts';
 import { buildApp } from '../scripts/build-app.ts';
 import { localBuildEnv } from '../scripts/local-build-env.ts';
 import { longTaskRatio, median, passFigures, type Benchmark } from './harness.ts';
+import { inWaves, usableInPage } from './usable-dashboard.ts';
 
 const ROUNDS = 7;
 const VIEWPORT = { width: 1920, height: 1080 };
@@ -35,94 +36,26 @@ interface Opened {
   sent: Sent[];
 }
 
-/**
- * Waits in the page for the rails in view to be drawn (every section in view has its cards or its
- * banner), then focuses the first card of the first rail and presses Right: done when focus moved.
- * No named functions inside: the page runs this as it stands.
- */
+/** Opens the dashboard anew until it is usable (see `usableInPage`), with the API requests from its first data request on. */
 async function openDashboard(page: Page): Promise<Opened> {
   // A page behind another draws a frame a second: the one measured is in front.
   await page.bringToFront();
   await page.goto(page.url());
-  return page.evaluate(async () => {
-    const began = performance.now();
-    const marks: Record<string, number> = {};
-    for (;;) {
-      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-      if (performance.now() - began > 30_000) throw new Error('the dashboard did not become interactive');
-      const list = document.querySelector('[data-testid="dashboardContentListView"]');
-      if (list === null) continue;
-      marks.list ??= performance.now();
-      const view = list.getBoundingClientRect();
-      const sections = [...list.querySelectorAll<HTMLElement>('[data-dashboard-index]')].filter((s) => {
-        const box = s.getBoundingClientRect();
-        return box.bottom > view.top && box.top < view.bottom;
-      });
-      if (sections.length < 3) continue;
-      marks.sections ??= performance.now();
-      const drawn = sections.every((s) =>
-        s.dataset.module === 'banner'
-          ? s.querySelector('.o-banner-card') !== null
-          : s.querySelector('.o-section-list [data-index]') !== null,
-      );
-      if (!drawn) continue;
-      marks.drawn ??= performance.now();
-      const rail = sections.find((s) => s.querySelector('.o-section-list [data-index="1"]') !== null);
-      const first = rail?.querySelector<HTMLElement>(
-        '.o-section-list [data-index="0"] [tabindex="0"], .o-section-list [data-index="0"] button',
-      );
-      if (first === undefined || first === null) continue;
-      marks.card ??= performance.now();
-      first.focus();
-      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-      marks.focused ??= performance.now();
-      document.addEventListener('focusin', () => (marks.focusin ??= performance.now()), { once: true });
-      first.dispatchEvent(
-        new KeyboardEvent('keydown', { key: 'ArrowRight', code: 'ArrowRight', bubbles: true, cancelable: true }),
-      );
-      // The key is answered when focus stands on the next card of the same rail.
-      let moved = false;
-      for (let i = 0; i < 120 && !moved; i++) {
-        await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-        const now = document.activeElement;
-        moved = now !== first && now !== null && now.closest('.o-section-list') === first.closest('.o-section-list');
-      }
-      if (!moved) continue;
-      const done = performance.now();
-      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const api = entries.filter(
-        (e) =>
-          /\/(api|proxy)\/client\//.test(e.name) &&
-          (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest'),
-      );
-      // The dashboard's own data (its layout or its banners) starts the clock.
-      const startEntry = api.find((e) => /\/ui_layouts\/|\/banners\b/.test(e.name));
-      if (startEntry === undefined) throw new Error('no dashboard data request seen');
-      const sent = api
-        .filter((e) => e.startTime >= startEntry.startTime && e.startTime < done)
-        .map((e) => ({ url: e.name, method: 'GET', start: e.startTime, end: e.responseEnd }));
-      (window as unknown as { benchMarks: unknown }).benchMarks = Object.fromEntries(
-        Object.entries(marks).map(([k, v]) => [k, Math.round(v - startEntry.startTime)]),
-      );
-      return { ms: done - startEntry.startTime, sent };
-    }
-  });
-}
-
-/** The requests in the waves the app sent them in: a request that started after an answer of the wave before it came waits for that wave. */
-function waves(sent: readonly Sent[]): Sent[][] {
-  const sorted = [...sent].sort((a, b) => a.start - b.start);
-  const result: Sent[][] = [];
-  let current: Sent[] = [];
-  for (const request of sorted) {
-    if (current.length > 0 && request.start > Math.min(...current.map((r) => r.end))) {
-      result.push(current);
-      current = [];
-    }
-    current.push(request);
-  }
-  if (current.length > 0) result.push(current);
-  return result;
+  const { marks, resources } = await page.evaluate(usableInPage, 30_000);
+  const api = resources.filter((e) => API.test(e.url) && (e.kind === 'fetch' || e.kind === 'xmlhttprequest'));
+  // The dashboard's own data (its layout or its banners) starts the clock.
+  const startEntry = api.find((e) => /\/ui_layouts\/|\/banners\b/.test(e.url));
+  if (startEntry === undefined) throw new Error('no dashboard data request seen');
+  const sent = api
+    .filter((e) => e.start >= startEntry.start)
+    .map((e) => ({ url: e.url, method: 'GET', start: e.start, end: e.end }));
+  const relative = Object.fromEntries(
+    Object.entries(marks)
+      .filter(([k]) => k !== 'firstRail' && k !== 'done')
+      .map(([k, v]) => [k, Math.round(v - startEntry.start)]),
+  );
+  await page.evaluate((m) => ((window as unknown as { benchMarks: unknown }).benchMarks = m), relative);
+  return { ms: marks.done - startEntry.start, sent };
 }
 
 /** The bare replay in the blank page: each wave's requests at once, each answer read and parsed, then the next wave. */
@@ -354,14 +287,14 @@ async function run() {
 
     // A warm-up of each side: the first round pays for compiling the code.
     const warm = await openDashboard(page);
-    await replay(blank, waves(warm.sent), { authorization });
+    await replay(blank, inWaves(warm.sent), { authorization });
     const app: number[] = [];
     const bare: number[] = [];
     let requests = 0;
     let waveCount = 0;
     for (let round = 0; round < ROUNDS; round++) {
       const opened = await openDashboard(page);
-      const planned = waves(opened.sent);
+      const planned = inWaves(opened.sent);
       app.push(opened.ms);
       bare.push(await replay(blank, planned, { authorization }));
       requests = opened.sent.length;
