@@ -1,23 +1,16 @@
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
-import { setLogOutput } from '@orvi/orvitel-analytics';
 import { InMemorySecureStorage, permissionHandlerProvider, type PermissionStatus } from '@orvi/platform';
 import { FakePermissionHandler } from '@orvi/platform/testing';
 import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import { constantPage, plainRoute } from '@orvi/router';
 import { renderPages } from '../test-support/page-router.tsx';
 import { batteryOptimizationPermissionKey, useBatteryOptimizationService } from './battery-optimization.ts';
+import { quietComponentTests } from '../test-support/providers.tsx';
 
-let restoreLog: () => void;
-beforeEach(() => {
-  restoreLog = setLogOutput(() => undefined);
-});
-afterEach(() => {
-  cleanup();
-  restoreLog();
-});
+quietComponentTests();
 
 function Dashboard() {
   useBatteryOptimizationService();

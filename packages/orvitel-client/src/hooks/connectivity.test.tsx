@@ -1,12 +1,10 @@
-import { act, cleanup, render } from '@testing-library/react';
-import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { settle } from '@orvi/providers/testing';
-import { setLogOutput } from '@orvi/orvitel-analytics';
 import { ConnectivityResult, type ConnectivityReport } from '@orvi/platform';
 import { FakeConnectivity } from '@orvi/platform/testing';
-import { ProviderContainer, ProviderScope, type Override } from '@orvi/providers';
+import { ProviderContainer, type Override } from '@orvi/providers';
 import { apiProvider, type ApiService } from '@orvi/orvitel-lib/api';
 import { connectivityProvider, networkProvider } from '@orvi/orvitel-lib/common';
 import { channelsProvider } from '@orvi/orvitel-lib/live';
@@ -18,27 +16,16 @@ import {
   useConnectivity,
   useReconnect,
 } from './connectivity.ts';
+import { quietComponentTests, renderWithProviders } from '../test-support/providers.tsx';
 
-let restoreLog: () => void;
-beforeEach(() => {
-  restoreLog = setLogOutput(() => undefined);
-});
-afterEach(() => {
-  cleanup();
-  restoreLog();
-  vi.useRealTimers();
-});
+// Registered first so that it runs last, after the clean-up that may still need the test's clock.
+afterEach(() => vi.useRealTimers());
+quietComponentTests();
 
 const { wifi, mobile, none, vpn } = ConnectivityResult;
 
 function mount(element: React.ReactElement, overrides: Override[]) {
-  const container = new ProviderContainer({ overrides });
-  render(
-    <StrictMode>
-      <ProviderScope container={container}>{element}</ProviderScope>
-    </StrictMode>,
-  );
-  return container;
+  return renderWithProviders(element, overrides, { strict: true }).container;
 }
 
 describe('useConnectivity', () => {
@@ -144,13 +131,7 @@ describe('useChannelRefreshConnectivity', () => {
     // The profile's load, just before the shell is built.
     await notifier.loadChannelsEpg();
     const loads = vi.spyOn(notifier, 'loadChannelsEpg').mockResolvedValue(undefined);
-    render(
-      <StrictMode>
-        <ProviderScope container={container}>
-          <Probe />
-        </ProviderScope>
-      </StrictMode>,
-    );
+    renderWithProviders(<Probe />, container, { strict: true });
     await settle();
     expect(loads).not.toHaveBeenCalled();
     act(() => {

@@ -1,8 +1,7 @@
-import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ProviderScope, type ProviderContainer } from '@orvi/providers';
+import { act } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { ProviderContainer } from '@orvi/providers';
 import { settle } from '@orvi/providers/testing';
-import { setLogOutput } from '@orvi/orvitel-analytics';
 import { channelsProvider, purchaseChannelProvider, type ChannelModel } from '@orvi/orvitel-lib/live';
 import { PaymentTypesEnum } from '@orvi/orvitel-lib/platform-config';
 import { PaymentMethodModel, PurchasePackageAccessTypesEnum } from '@orvi/orvitel-lib/tv-store';
@@ -14,15 +13,9 @@ import {
   testUserChannel,
 } from '@orvi/orvitel-lib/testing';
 import { useLiveActionBasedAccess, usePurchaseChannelListener } from './live-hooks.ts';
+import { quietComponentTests, renderWithProviders } from '../test-support/providers.tsx';
 
-let restoreLog: () => void;
-beforeEach(() => {
-  restoreLog = setLogOutput(() => undefined);
-});
-afterEach(() => {
-  cleanup();
-  restoreLog();
-});
+quietComponentTests();
 
 describe('useLiveActionBasedAccess', () => {
   it("answers full access without a channel, the channel's verdict otherwise, and again when the channels change", async () => {
@@ -36,16 +29,8 @@ describe('useLiveActionBasedAccess', () => {
       seen.push(useLiveActionBasedAccess(of)[0]);
       return null;
     }
-    const { rerender } = render(
-      <ProviderScope container={container as ProviderContainer}>
-        <Probe of={undefined} />
-      </ProviderScope>,
-    );
-    rerender(
-      <ProviderScope container={container as ProviderContainer}>
-        <Probe of={channel.metadata} />
-      </ProviderScope>,
-    );
+    const { rerender } = renderWithProviders(<Probe of={undefined} />, container as ProviderContainer);
+    rerender(<Probe of={channel.metadata} />);
     repository.userChannels = [channel];
     await act(() => container.read(channelsProvider.notifier).loadChannels());
     expect(seen[0]).toBe(PurchasePackageAccessTypesEnum.fullAccess);
@@ -71,11 +56,7 @@ describe('usePurchaseChannelListener', () => {
       seen.push(usePurchaseChannelListener(() => new Promise<void>((resolve) => (finish = resolve))));
       return null;
     }
-    render(
-      <ProviderScope container={container as ProviderContainer}>
-        <Probe />
-      </ProviderScope>,
-    );
+    renderWithProviders(<Probe />, container as ProviderContainer);
     const channel = testUserChannel({ packages: [2] });
     await act(() =>
       container

@@ -1,7 +1,6 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLogOutput } from '@orvi/orvitel-analytics';
-import { ProviderContainer, ProviderScope, useProviderRef } from '@orvi/providers';
+import { act, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ProviderContainer, useProviderRef } from '@orvi/providers';
 import { channelsProvider, type ShowModel } from '@orvi/orvitel-lib/live';
 import {
   ParentalRatingModel,
@@ -18,15 +17,9 @@ import {
 import { currentProfileProvider, userRepositoryProvider } from '@orvi/orvitel-lib/user';
 import { channelsHolding, FakeUserRepository, testProfile, testShow, testUserChannel } from '@orvi/orvitel-lib/testing';
 import { useCurrentLivePageLockedState, useLiveActionBasedLocked } from './live-lock-hooks.ts';
+import { quietComponentTests, renderWithProviders } from '../test-support/providers.tsx';
 
-let restoreLog: () => void;
-beforeEach(() => {
-  restoreLog = setLogOutput(() => undefined);
-});
-afterEach(() => {
-  cleanup();
-  restoreLog();
-});
+quietComponentTests();
 
 class TestPlayer extends EmptyLivePlayerStateNotifier {
   set(state: Partial<LivePlayerStateFields>): void {
@@ -66,11 +59,7 @@ async function world(options: { unlockedFirst?: boolean } = {}) {
   await container.read(parentalRatingProvider.notifier).loadParentalRatings();
   if (options.unlockedFirst === true) await container.read(parentalLockProvider.notifier).checkPin('0000');
   const view = (channelId = news.id, minAge: number | undefined = 16) =>
-    render(
-      <ProviderScope container={container}>
-        <LivePage channelId={channelId} minAge={minAge} />
-      </ProviderScope>,
-    );
+    renderWithProviders(<LivePage channelId={channelId} minAge={minAge} />, container);
   return { container, users, player, view, text: () => screen.getByTestId('locks').textContent };
 }
 

@@ -1,17 +1,12 @@
 import { act, cleanup } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { constantPage, plainRoute } from '@orvi/router';
-import { setLogOutput } from '@orvi/orvitel-analytics';
 import { progressControllerProvider, SourceType } from '@orvi/orvitel-lib/player';
 import { renderPages } from '../test-support/page-router.tsx';
 import { useMiniPlayerPlayback } from './use-mini-player-playback.ts';
+import { quietComponentTests } from '../test-support/providers.tsx';
 
-let restoreLog: () => void;
-beforeEach(() => (restoreLog = setLogOutput(() => undefined)));
-afterEach(() => {
-  cleanup();
-  restoreLog();
-});
+quietComponentTests();
 
 function Playback({ sourceType }: { sourceType: SourceType }) {
   useMiniPlayerPlayback(sourceType);

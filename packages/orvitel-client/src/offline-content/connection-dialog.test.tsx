@@ -1,19 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '@orvi/providers/testing';
-import { setLogOutput } from '@orvi/orvitel-analytics';
 import { AppLifecycleState, ConnectivityResult, appLifecycleProvider, type ConnectivityReport } from '@orvi/platform';
 import { FakeAppLifecycle, FakeConnectivity } from '@orvi/platform/testing';
-import { ProviderContainer, ProviderScope, type Override } from '@orvi/providers';
-import {
-  RootStackRouter,
-  RouterRoot,
-  constantPage,
-  defineRoute,
-  plainRoute,
-  type RouteDeclaration,
-} from '@orvi/router';
+import type { Override } from '@orvi/providers';
+import { RouterRoot, constantPage, defineRoute, plainRoute } from '@orvi/router';
 import { connectivityProvider } from '@orvi/orvitel-lib/common';
 import {
   ConfigurationStateNotifier,
@@ -30,45 +21,27 @@ import {
 import { appExitProvider, infoOverlayProvider } from '@orvi/orvitel-ui';
 import { RecordingAppExit } from '@orvi/orvitel-ui/testing';
 import { connectionDialogKey, useConnectivityMobile } from './connection-dialog.ts';
+import { PageRouter } from '../test-support/page-router.tsx';
+import { quietComponentTests, renderWithProviders } from '../test-support/providers.tsx';
 
-let restoreLog: () => void;
-beforeEach(() => {
-  restoreLog = setLogOutput(() => undefined);
-});
-afterEach(() => {
-  cleanup();
-  restoreLog();
-  vi.useRealTimers();
-});
+// Registered first so that it runs last, after the clean-up that may still need the test's clock.
+afterEach(() => vi.useRealTimers());
+quietComponentTests();
 
 const { wifi, ethernet, mobile, none, vpn, bluetooth } = ConnectivityResult;
 
 function mount(element: React.ReactElement, overrides: Override[]) {
-  const container = new ProviderContainer({ overrides });
-  render(
-    <StrictMode>
-      <ProviderScope container={container}>{element}</ProviderScope>
-    </StrictMode>,
-  );
-  return container;
+  return renderWithProviders(element, overrides, { strict: true }).container;
 }
 
 const ChannelRoute = defineRoute('ChannelRoute');
 const DownloadsRoute = defineRoute('DownloadsRoute');
 
-class OfflineRouter extends RootStackRouter {
-  constructor() {
-    super({ onError: (error) => console.error(error) });
-  }
-
-  override get routes(): readonly RouteDeclaration[] {
-    return [
-      plainRoute({ path: '/', page: constantPage('HomeRoute', <main>home</main>) }),
-      plainRoute({ path: '/channel', page: constantPage('ChannelRoute', <main>channel</main>) }),
-      plainRoute({ path: '/downloaded-content', page: constantPage('DownloadsRoute', <main>downloads</main>) }),
-    ];
-  }
-}
+const offlineRoutes = [
+  plainRoute({ path: '/', page: constantPage('HomeRoute', <main>home</main>) }),
+  plainRoute({ path: '/channel', page: constantPage('ChannelRoute', <main>channel</main>) }),
+  plainRoute({ path: '/downloaded-content', page: constantPage('DownloadsRoute', <main>downloads</main>) }),
+];
 
 class RecordingMiniPlayer extends MiniPlayerController {
   closed = 0;
@@ -113,7 +86,7 @@ describe('useConnectivityMobile', () => {
       ...ConfigurationsModel.defaultConfiguration(),
       offlineModeEnabled: options.offlineMode ?? true,
     });
-    const router = new OfflineRouter();
+    const router = new PageRouter(offlineRoutes);
     function Shell() {
       useConnectivityMobile({
         router,

@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { constantPage, plainRoute } from '@orvi/router';
-import { setLogOutput } from '@orvi/orvitel-analytics';
 import {
   clientConfigurationProvider,
   ConfigurationsModel,
@@ -18,6 +17,7 @@ import {
 import { FeatureIdentifier, upsellStateProvider } from '@orvi/orvitel-lib/tv-store';
 import { renderPages } from '../test-support/page-router.tsx';
 import { OvlinkDeviceSelectionDialog, OvlinkDevicesDialog } from './ovlink-devices-dialog.tsx';
+import { quietComponentTests } from '../test-support/providers.tsx';
 
 class FakeOvlink extends EmptyOvlinkStateNotifier {
   refreshes = 0;
@@ -32,13 +32,9 @@ class FakeOvlink extends EmptyOvlinkStateNotifier {
 const box = new CastDeviceModel({ type: CastDeviceType.ovLink, id: '11', name: 'STB OV4000', info: 'uid-11' });
 const receiver = new CastDeviceModel({ type: CastDeviceType.googleCast, id: 'g1', name: 'Den', info: 'g1' });
 
-let restoreLog: () => void;
-beforeEach(() => (restoreLog = setLogOutput(() => undefined)));
-afterEach(() => {
-  cleanup();
-  restoreLog();
-  vi.useRealTimers();
-});
+// Registered first so that it runs last, after the clean-up that may still need the test's clock.
+afterEach(() => vi.useRealTimers());
+quietComponentTests();
 
 async function open(
   fields: OvlinkStateFields,

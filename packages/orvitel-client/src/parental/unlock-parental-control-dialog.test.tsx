@@ -1,7 +1,6 @@
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
-import { setLogOutput } from '@orvi/orvitel-analytics';
 import { systemUiProvider } from '@orvi/platform';
 import { FakeSystemUi } from '@orvi/platform/testing';
 import { deviceProvider } from '@orvi/orvitel-lib/device';
@@ -11,18 +10,12 @@ import { FakeDevice, FakeUserRepository, testProfile } from '@orvi/orvitel-lib/t
 import { useDialogHost } from '@orvi/orvitel-ui';
 import { renderInRouter } from '../test-support/page-router.tsx';
 import { showUnlockParentalControlDialog } from './show-unlock-parental-control-dialog.tsx';
+import { quietComponentTests } from '../test-support/providers.tsx';
 
 // The dialog's code comes on first use; fetched here once, so opening it waits on nothing else.
 beforeAll(() => import('./unlock-parental-control-dialog.tsx'));
 
-let restoreLog: () => void;
-beforeEach(() => {
-  restoreLog = setLogOutput(() => undefined);
-});
-afterEach(() => {
-  cleanup();
-  restoreLog();
-});
+quietComponentTests();
 
 function Opener({ results }: { results: boolean[] }) {
   const host = useDialogHost();

@@ -1,8 +1,7 @@
-import { act, cleanup } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
-import { setLogOutput } from '@orvi/orvitel-analytics';
 import {
   AppLifecycleState,
   appLifecycleProvider,
@@ -15,15 +14,9 @@ import { EmptyPlayerNotifier, playerProvider } from '@orvi/orvitel-lib/player';
 import { constantPage, plainRoute } from '@orvi/router';
 import { renderPages } from '../test-support/page-router.tsx';
 import { usePhoneCallListener } from './phone-call-listener.ts';
+import { quietComponentTests } from '../test-support/providers.tsx';
 
-let restoreLog: () => void;
-beforeEach(() => {
-  restoreLog = setLogOutput(() => undefined);
-});
-afterEach(() => {
-  cleanup();
-  restoreLog();
-});
+quietComponentTests();
 
 /** A player that records what it is asked; pausing stops it and playing starts it. */
 class RecordingPlayer extends EmptyPlayerNotifier {

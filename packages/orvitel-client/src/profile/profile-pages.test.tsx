@@ -1,8 +1,7 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
-import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { AsyncValue, ProviderContainer, ProviderScope } from '@orvi/providers';
 import { RootStackRouter, RouterRoot, constantPage, plainRoute, type RouteDeclaration } from '@orvi/router';
@@ -22,15 +21,9 @@ import { KitRoot, getDialog, useDialogHost } from '@orvi/orvitel-ui';
 import { DeleteProfileDialog } from './components/delete-profile-dialog.tsx';
 import { AvatarSelectorPage } from './pages/avatar-selector-page.tsx';
 import { MainProfileSelectionPage } from './pages/main-profile-selection-page.tsx';
+import { quietComponentTests } from '../test-support/providers.tsx';
 
-let restoreLog: () => void;
-beforeEach(() => {
-  restoreLog = setLogOutput(() => undefined);
-});
-afterEach(() => {
-  cleanup();
-  restoreLog();
-});
+quietComponentTests();
 
 /** Profile loads that make the profile current and finish at once; `failures` of them fail first. */
 class InstantLoad extends CurrentProfileNotifier {

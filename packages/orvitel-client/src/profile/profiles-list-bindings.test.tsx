@@ -1,23 +1,16 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { constantPage, plainRoute } from '@orvi/router';
 import { settle } from '@orvi/providers/testing';
-import { setLogOutput } from '@orvi/orvitel-analytics';
 import { AvatarModel, avatarRepositoryProvider } from '@orvi/orvitel-lib/avatar';
 import { EmptyMiniPlayerController, miniPlayerControllerProvider } from '@orvi/orvitel-lib/mini-player';
 import { testProfile } from '@orvi/orvitel-lib/testing';
 import { ProfilesList } from '@orvi/orvitel-ui';
 import { renderPages } from '../test-support/page-router.tsx';
 import { useProfilesListBindings } from './profiles-list-bindings.ts';
+import { quietComponentTests } from '../test-support/providers.tsx';
 
-let restoreLog: () => void;
-beforeEach(() => {
-  restoreLog = setLogOutput(() => undefined);
-});
-afterEach(() => {
-  cleanup();
-  restoreLog();
-});
+quietComponentTests();
 
 const svg = `data:image/svg+xml;base64,${btoa('<svg xmlns="http://www.w3.org/2000/svg"/>')}`;
 

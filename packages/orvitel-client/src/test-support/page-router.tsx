@@ -1,7 +1,6 @@
-import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { settle } from '@orvi/providers/testing';
-import { ProviderContainer, ProviderScope, type Override } from '@orvi/providers';
+import type { Override } from '@orvi/providers';
 import {
   RootStackRouter,
   RouterRoot,
@@ -11,13 +10,15 @@ import {
   type RouteDeclaration,
 } from '@orvi/router';
 import { KitRoot } from '@orvi/orvitel-ui';
+import { renderWithProviders } from './providers.tsx';
 
 /** A route whose page only names itself, for the page a test leads to. */
 export function namedRoute(path: string, name: string): RouteDeclaration {
   return plainRoute({ path, page: constantPage(name, <p data-testid={`page_${name}`}>{name}</p>) });
 }
 
-class PageRouter extends RootStackRouter {
+/** A stack router over the routes it is given, for pages a test declares. */
+export class PageRouter extends RootStackRouter {
   constructor(private readonly declared: readonly RouteDeclaration[]) {
     super({ onError: (error) => console.error(error) });
   }
@@ -33,16 +34,14 @@ export async function renderPages(
   initialLocation: string,
   wrap: (node: ReactNode) => ReactNode = (node) => node,
 ) {
-  const container = new ProviderContainer({ overrides: [...overrides] });
   const router = new PageRouter(routes);
-  const view = render(
-    <ProviderScope container={container}>
-      <KitRoot>{wrap(<RouterRoot router={router} window={null} initialLocation={initialLocation} />)}</KitRoot>
-    </ProviderScope>,
+  const view = renderWithProviders(
+    <KitRoot>{wrap(<RouterRoot router={router} window={null} initialLocation={initialLocation} />)}</KitRoot>,
+    overrides,
   );
   await settle();
   return {
-    container,
+    container: view.container,
     router,
     unmount: view.unmount,
     top: () => router.stack.at(-1)?.name,

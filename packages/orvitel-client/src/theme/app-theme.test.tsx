@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { setLogOutput } from '@orvi/orvitel-analytics';
+import { act, render, screen } from '@testing-library/react';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { Translation } from '@orvi/orvitel-lib/common';
 import {
@@ -26,16 +25,11 @@ import { FakeSplashPageStateNotifier } from '@orvi/orvitel-lib/testing';
 import { UnifiedKey, getUnifiedKey, useScreenSize } from '@orvi/orvitel-ui';
 import { AppTheme } from './app-theme.tsx';
 import { shorterSide, useScreenSizeReport } from './screen-size-report.ts';
+import { quietComponentTests } from '../test-support/providers.tsx';
 
-let restoreLog: () => void;
-beforeEach(() => {
-  restoreLog = setLogOutput(() => undefined);
-});
-afterEach(() => {
-  cleanup();
-  restoreLog();
-  document.documentElement.removeAttribute('dir');
-});
+// Registered first so that it runs last, after what the page showed is unmounted.
+afterEach(() => document.documentElement.removeAttribute('dir'));
+quietComponentTests();
 
 class FakeWindow {
   innerWidth: number;

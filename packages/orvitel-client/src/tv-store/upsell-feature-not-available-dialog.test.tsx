@@ -1,7 +1,6 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
-import { setLogOutput } from '@orvi/orvitel-analytics';
 import { useProviderRef } from '@orvi/providers';
 import { ConfigurationsModel } from '@orvi/orvitel-lib/configurations';
 import {
@@ -16,15 +15,9 @@ import { constantPage, defineRoute, plainRoute } from '@orvi/router';
 import { useDialogHost } from '@orvi/orvitel-ui';
 import { namedRoute, renderPages } from '../test-support/page-router.tsx';
 import { ensureFeatureAvailable } from './upsell-feature-not-available-dialog.tsx';
+import { quietComponentTests } from '../test-support/providers.tsx';
 
-let restoreLog: () => void;
-beforeEach(() => {
-  restoreLog = setLogOutput(() => undefined);
-});
-afterEach(() => {
-  cleanup();
-  restoreLog();
-});
+quietComponentTests();
 
 const OtherRoute = defineRoute('OtherRoute');
 

@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
-import { setLogOutput } from '@orvi/orvitel-analytics';
 import { systemUiProvider } from '@orvi/platform';
 import { FakeSystemUi } from '@orvi/platform/testing';
 import { Duration } from '@orvi/orvitel-lib/common';
@@ -28,15 +27,9 @@ import { renderInRouter } from '../../test-support/page-router.tsx';
 import { HorizontalLiveCard, HorizontalVodCard, horizontalVodSubtitle } from './horizontal-cards.tsx';
 import { LockedTile, UnlockPrompt } from './lock-prompts.tsx';
 import type { ReactNode } from 'react';
+import { quietComponentTests } from '../../test-support/providers.tsx';
 
-let restoreLog: () => void;
-beforeEach(() => {
-  restoreLog = setLogOutput(() => undefined);
-});
-afterEach(() => {
-  cleanup();
-  restoreLog();
-});
+quietComponentTests();
 
 const hiddenChannel = testChannel({ id: 9, uid: 'adult', name: 'Night', parentalHidden: true });
 const openChannel = testChannel({ id: 3, uid: 'news', name: 'News', parentalHidden: false });

@@ -1,9 +1,8 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { ProviderContainer } from '@orvi/providers';
 import { settle } from '@orvi/providers/testing';
 import { constantPage, plainRoute } from '@orvi/router';
-import { setLogOutput } from '@orvi/orvitel-analytics';
 import { PredefinedFiltersEnum, SortTypesEnum } from '@orvi/orvitel-lib/common';
 import {
   clientConfigurationProvider,
@@ -27,13 +26,9 @@ import {
   liveFilterItems,
   PlayerChannelsFilter,
 } from './channel-filter-dialogs.tsx';
+import { quietComponentTests } from '../../test-support/providers.tsx';
 
-let restoreLog: () => void;
-beforeEach(() => (restoreLog = setLogOutput(() => undefined)));
-afterEach(() => {
-  cleanup();
-  restoreLog();
-});
+quietComponentTests();
 
 // Channel 3 cannot play on this device.
 const channels = [1, 2, 3].map((id) =>

@@ -1,21 +1,16 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { constantPage, plainRoute } from '@orvi/router';
-import { setLogOutput } from '@orvi/orvitel-analytics';
 import { Translation, TranslationException } from '@orvi/orvitel-lib/common';
 import { channelGridProvider, channelsProvider, LiveCategoryModel } from '@orvi/orvitel-lib/live';
 import { livePlayerProvider } from '@orvi/orvitel-lib/player';
 import { channelsHolding, RecordingLivePlayer, testUserChannel } from '@orvi/orvitel-lib/testing';
 import { renderPages } from '../../test-support/page-router.tsx';
 import { ChannelGridSection } from './channel-grid-section.tsx';
+import { quietComponentTests } from '../../test-support/providers.tsx';
 
-let restoreLog: () => void;
-beforeEach(() => (restoreLog = setLogOutput(() => undefined)));
-afterEach(() => {
-  cleanup();
-  restoreLog();
-});
+quietComponentTests();
 
 const channels = [1, 2, 3].map((id) => testUserChannel({ channel: { id, uid: `ch-${id}`, name: `Channel ${id}` } }));
 const news = new LiveCategoryModel(10, 'news', 'News', [1]);

@@ -1,9 +1,8 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@orvi/orviapi';
 import { settle } from '@orvi/providers/testing';
 import { constantPage, plainRoute, type PageRouteInfo } from '@orvi/router';
-import { setLogOutput } from '@orvi/orvitel-analytics';
 import { Translation } from '@orvi/orvitel-lib/common';
 import { channelsProvider, EpgModel, type ChannelModel } from '@orvi/orvitel-lib/live';
 import { livePlayerProvider } from '@orvi/orvitel-lib/player';
@@ -19,13 +18,9 @@ import {
 } from '@orvi/orvitel-lib/testing';
 import { renderPages } from '../../test-support/page-router.tsx';
 import { ChannelItem } from './channel-list.tsx';
+import { quietComponentTests } from '../../test-support/providers.tsx';
 
-let restoreLog: () => void;
-beforeEach(() => (restoreLog = setLogOutput(() => undefined)));
-afterEach(() => {
-  cleanup();
-  restoreLog();
-});
+quietComponentTests();
 
 class Player extends RecordingLivePlayer {
   readonly steps: string[] = [];

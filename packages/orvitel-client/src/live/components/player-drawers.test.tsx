@@ -1,9 +1,8 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { DateTime } from '@orvi/orviapi';
 import { settle } from '@orvi/providers/testing';
 import { constantPage, plainRoute } from '@orvi/router';
-import { setLogOutput } from '@orvi/orvitel-analytics';
 import { EpgPage, epgPageProvider } from '@orvi/orvitel-lib/epg';
 import { channelsProvider, EpgModel, type ChannelModel } from '@orvi/orvitel-lib/live';
 import { LivePlayerState, livePlayerProvider } from '@orvi/orvitel-lib/player';
@@ -21,13 +20,9 @@ import { ScreenSizeScope } from '@orvi/orvitel-ui';
 import { renderPages } from '../../test-support/page-router.tsx';
 import { categoryColumns } from '../pages/channels-category-page.tsx';
 import { FullScreenEpgView, LiveChannelItem, showsPlayerFilter } from './player-drawers.tsx';
+import { quietComponentTests } from '../../test-support/providers.tsx';
 
-let restoreLog: () => void;
-beforeEach(() => (restoreLog = setLogOutput(() => undefined)));
-afterEach(() => {
-  cleanup();
-  restoreLog();
-});
+quietComponentTests();
 
 describe('screen-class choices', () => {
   it.each([

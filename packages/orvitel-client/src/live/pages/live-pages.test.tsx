@@ -1,8 +1,7 @@
 import { act, cleanup } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { constantPage, plainRoute } from '@orvi/router';
-import { setLogOutput } from '@orvi/orvitel-analytics';
 import { Duration } from '@orvi/orvitel-lib/common';
 import {
   clientConfigurationProvider,
@@ -16,13 +15,9 @@ import { CommandLogPlayer, RecordingLivePlayer } from '@orvi/orvitel-lib/testing
 import { renderPages } from '../../test-support/page-router.tsx';
 import { LivePage } from './live-page.tsx';
 import { LiveWithShowPage } from './live-with-show-page.tsx';
+import { quietComponentTests } from '../../test-support/providers.tsx';
 
-let restoreLog: () => void;
-beforeEach(() => (restoreLog = setLogOutput(() => undefined)));
-afterEach(() => {
-  cleanup();
-  restoreLog();
-});
+quietComponentTests();
 
 const steps: string[] = [];
 

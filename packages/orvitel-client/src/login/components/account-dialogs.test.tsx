@@ -1,8 +1,7 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
-import { setLogOutput } from '@orvi/orvitel-analytics';
 import { urlLauncherProvider } from '@orvi/platform';
 import { FakeUrlLauncher } from '@orvi/platform/testing';
 import { Translation } from '@orvi/orvitel-lib/common';
@@ -19,15 +18,9 @@ import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { getDialog, useDialogHost } from '@orvi/orvitel-ui';
 import { OtherRoute, renderInRouter } from '../../test-support/page-router.tsx';
 import { BlockedDialog, DeleteAccountDialog, GuestModeDialog, LogoutDialog } from './account-dialogs.tsx';
+import { quietComponentTests } from '../../test-support/providers.tsx';
 
-let restoreLog: () => void;
-beforeEach(() => {
-  restoreLog = setLogOutput(() => undefined);
-});
-afterEach(() => {
-  cleanup();
-  restoreLog();
-});
+quietComponentTests();
 
 function Opener({ dialog, results }: { dialog: () => ReactNode; results: unknown[] }) {
   const host = useDialogHost();

@@ -1,28 +1,21 @@
-import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import type { ProviderContainer } from '@orvi/providers';
 import { constantPage, plainRoute } from '@orvi/router';
-import { setLogOutput } from '@orvi/orvitel-analytics';
 import { type ProviderReader } from '@orvi/orvitel-lib/common';
 import { vodRepositoryProvider } from '@orvi/orvitel-lib/vod';
 import { FakeVodRepository, testMovie, testSeries } from '@orvi/orvitel-lib/testing';
 import { namedRoute, renderPages } from '../../test-support/page-router.tsx';
 import { VodParentalGuard, type VodTitleParam } from './vod-parental-guard.ts';
+import { quietComponentTests } from '../../test-support/providers.tsx';
 
 // The guard fetches its check with the first play, and the check the PIN dialog; have them at hand as a build would.
 beforeAll(async () => {
   await Promise.all([import('./vod-parental-check.ts'), import('../../parental/unlock-parental-control-dialog.tsx')]);
 });
 
-let restoreLog: () => void;
-beforeEach(() => {
-  restoreLog = setLogOutput(() => undefined);
-});
-afterEach(() => {
-  cleanup();
-  restoreLog();
-});
+quietComponentTests();
 
 /** The app's four play routes, each behind the guard, above a page the user starts on. */
 async function playRoutes(vod: FakeVodRepository) {

@@ -1,8 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { constantPage, plainRoute } from '@orvi/router';
-import { setLogOutput } from '@orvi/orvitel-analytics';
 import { adProvider, AdIpromResponseModel } from '@orvi/orvitel-lib/ad';
 import { Duration } from '@orvi/orvitel-lib/common';
 import { EmptyPipController, pipControllerProvider, PipControllerState } from '@orvi/orvitel-lib/mini-player';
@@ -20,13 +19,9 @@ import { KitRoot } from '@orvi/orvitel-ui';
 import { renderPages } from '../../test-support/page-router.tsx';
 import { useLiveMiniPlayerAdProgress } from '../../mini-player/use-live-mini-player-ad-progress.ts';
 import { AdBottomBar, AdControls, AdControlsPip } from './ad-controls.tsx';
+import { quietComponentTests } from '../../test-support/providers.tsx';
 
-let restoreLog: () => void;
-beforeEach(() => (restoreLog = setLogOutput(() => undefined)));
-afterEach(() => {
-  cleanup();
-  restoreLog();
-});
+quietComponentTests();
 
 class Progress extends ProgressStateNotifier {
   constructor() {

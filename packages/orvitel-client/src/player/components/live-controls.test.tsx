@@ -1,8 +1,7 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { constantPage, plainRoute } from '@orvi/router';
-import { setLogOutput } from '@orvi/orvitel-analytics';
 import { DateTime } from '@orvi/orviapi';
 import { Duration } from '@orvi/orvitel-lib/common';
 import { channelsProvider, type ShowModel } from '@orvi/orvitel-lib/live';
@@ -20,13 +19,9 @@ import {
 import { channelsHolding, testChannel, testShow, testUserChannel } from '@orvi/orvitel-lib/testing';
 import { renderPages } from '../../test-support/page-router.tsx';
 import { LiveProgressText, LiveShowNavBar } from './live-controls.tsx';
+import { quietComponentTests } from '../../test-support/providers.tsx';
 
-let restoreLog: () => void;
-beforeEach(() => (restoreLog = setLogOutput(() => undefined)));
-afterEach(() => {
-  cleanup();
-  restoreLog();
-});
+quietComponentTests();
 
 const channel = testChannel({ id: 7, uid: 'news' });
 const shows = Array.from({ length: 6 }, (_, i) =>

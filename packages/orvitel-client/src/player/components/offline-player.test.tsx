@@ -1,10 +1,9 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { constantPage, plainRoute } from '@orvi/router';
 import { AppLifecycleState, appLifecycleProvider } from '@orvi/platform';
 import { FakeAppLifecycle } from '@orvi/platform/testing';
-import { setLogOutput } from '@orvi/orvitel-analytics';
 import {
   ControlsVisibilityStateNotifier,
   controlsVisibilityProvider,
@@ -15,13 +14,9 @@ import {
 import { CommandLogPlayer } from '@orvi/orvitel-lib/testing';
 import { renderPages } from '../../test-support/page-router.tsx';
 import { OfflinePlayer } from './offline-player.tsx';
+import { quietComponentTests } from '../../test-support/providers.tsx';
 
-let restoreLog: () => void;
-beforeEach(() => (restoreLog = setLogOutput(() => undefined)));
-afterEach(() => {
-  cleanup();
-  restoreLog();
-});
+quietComponentTests();
 
 const frame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 

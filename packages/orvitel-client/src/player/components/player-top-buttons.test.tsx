@@ -1,18 +1,13 @@
-import { cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { constantPage, plainRoute } from '@orvi/router';
-import { setLogOutput } from '@orvi/orvitel-analytics';
 import { enablePipAndMiniPlayerProvider } from '@orvi/orvitel-lib/mini-player';
 import { EmptyPlayerNotifier, PlayerState, playerProvider } from '@orvi/orvitel-lib/player';
 import { renderPages } from '../../test-support/page-router.tsx';
 import { PlayerTopButtons } from './player-top-buttons.tsx';
+import { quietComponentTests } from '../../test-support/providers.tsx';
 
-let restoreLog: () => void;
-beforeEach(() => (restoreLog = setLogOutput(() => undefined)));
-afterEach(() => {
-  cleanup();
-  restoreLog();
-});
+quietComponentTests();
 
 describe("the player's mini-player button", () => {
   it.each([

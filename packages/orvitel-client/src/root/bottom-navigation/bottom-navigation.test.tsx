@@ -1,7 +1,6 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
-import { setLogOutput } from '@orvi/orvitel-analytics';
 import { AsyncValue, ProviderContainer, ProviderScope, type Override } from '@orvi/providers';
 import {
   RootStackRouter,
@@ -29,15 +28,9 @@ import { rootTabList } from '../../navigator/root-tabs.ts';
 import { SafeAutoTabsRouter } from '../../navigator/safe-tab-routers/safe-auto-tabs-router.tsx';
 import { rootScaffoldKey } from '../root-scaffold.ts';
 import { BottomNavigation } from './bottom-navigation.tsx';
+import { quietComponentTests } from '../../test-support/providers.tsx';
 
-let restoreLog: () => void;
-beforeEach(() => {
-  restoreLog = setLogOutput(() => undefined);
-});
-afterEach(() => {
-  cleanup();
-  restoreLog();
-});
+quietComponentTests();
 
 const { channels, epg, home, vod, search, menu } = BottomMenuItemTypeEnum;
 const item = (id: BottomMenuItemTypeEnum) =>

@@ -1,10 +1,9 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import type { ReactNode } from 'react';
 import { settle } from '@orvi/providers/testing';
 import { constantPage, plainRoute } from '@orvi/router';
 import { ProviderContainer, ProviderScope, type Override } from '@orvi/providers';
-import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { OrientationsEnum } from '@orvi/orvitel-lib/common';
 import {
@@ -36,15 +35,9 @@ import { FavoriteButton } from './card-decorations.tsx';
 import { gradientBorderGeometry } from './gradient-border.tsx';
 import { FilledImageCard, VodNumberCard, VodOutlinedCard, numberColumnWidth } from './ranked-and-outlined-cards.tsx';
 import { VodCard } from './vod-card.tsx';
+import { quietComponentTests } from '../../../test-support/providers.tsx';
 
-let restoreLog: () => void;
-beforeEach(() => {
-  restoreLog = setLogOutput(() => undefined);
-});
-afterEach(() => {
-  cleanup();
-  restoreLog();
-});
+quietComponentTests();
 
 const sizes = smallStyle.portraitCardStyle.small;
 

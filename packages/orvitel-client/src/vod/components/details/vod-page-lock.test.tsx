@@ -1,20 +1,13 @@
-import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { constantPage, plainRoute } from '@orvi/router';
-import { setLogOutput } from '@orvi/orvitel-analytics';
 import { isContentParentalLockedProvider } from '@orvi/orvitel-lib/parental';
 import { renderPages } from '../../../test-support/page-router.tsx';
 import { useVodPageLock } from './vod-details-shared.tsx';
+import { quietComponentTests } from '../../../test-support/providers.tsx';
 
-let restoreLog: () => void;
-beforeEach(() => {
-  restoreLog = setLogOutput(() => undefined);
-});
-afterEach(() => {
-  cleanup();
-  restoreLog();
-});
+quietComponentTests();
 
 function LockedPage() {
   const locked = useVodPageLock(3, false);
