@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { systemUiProvider } from '@orvi/platform';
@@ -24,6 +24,7 @@ import {
   vodTitle,
 } from '@orvi/orvitel-lib/testing';
 import { renderInRouter } from '../../test-support/page-router.tsx';
+import { answerUnlockDialog } from '../../test-support/parental-unlock.ts';
 import { HorizontalLiveCard, HorizontalVodCard, horizontalVodSubtitle } from './horizontal-cards.tsx';
 import { LockedTile, UnlockPrompt } from './lock-prompts.tsx';
 import type { ReactNode } from 'react';
@@ -55,20 +56,7 @@ async function lockedWorld(
     view.container.read(currentProfileProvider.notifier).state = testProfile(7);
   });
   await settle();
-  /** Answers the open unlock dialog: the PIN (true) or its close button (false). */
-  const answer = async (unlock: boolean) => {
-    await screen.findByTestId('o_dialog_parental_unlock');
-    if (unlock) {
-      const input = screen.getByTestId('o_dialog_parental_unlock_pin_field').querySelector('input')!;
-      fireEvent.change(input, { target: { value: '0000' } });
-      fireEvent.click(screen.getByTestId('o_dialog_parental_unlock_submit'));
-    } else {
-      fireEvent.click(screen.getByTestId('o_dialog_parental_unlock_close_button'));
-    }
-    await waitFor(() => expect(screen.queryByTestId('o_dialog_parental_unlock')).toBeNull());
-    await settle();
-  };
-  return { ...view, livePlayer, answer };
+  return { ...view, livePlayer, answer: answerUnlockDialog };
 }
 
 const longPress = (element: HTMLElement) => fireEvent.contextMenu(element);

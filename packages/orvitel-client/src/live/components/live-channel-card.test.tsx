@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { DateTime } from '@orvi/orviapi';
@@ -18,6 +18,7 @@ import {
 } from '@orvi/orvitel-lib/testing';
 import { constantPage, plainRoute } from '@orvi/router';
 import { renderPages } from '../../test-support/page-router.tsx';
+import { answerUnlockDialog } from '../../test-support/parental-unlock.ts';
 import { LiveChannelCard } from './live-channel-card.tsx';
 
 const sizes = styleForSize(ScreenSize.small).landscapeCardStyle.small;
@@ -154,19 +155,6 @@ describe('LiveChannelCard', () => {
 describe('LiveChannelCard under the parental lock', () => {
   beforeEach(() => vi.useRealTimers());
 
-  async function answer(unlock: boolean) {
-    await screen.findByTestId('o_dialog_parental_unlock');
-    if (unlock) {
-      const input = screen.getByTestId('o_dialog_parental_unlock_pin_field').querySelector('input')!;
-      fireEvent.change(input, { target: { value: '0000' } });
-      fireEvent.click(screen.getByTestId('o_dialog_parental_unlock_submit'));
-    } else {
-      fireEvent.click(screen.getByTestId('o_dialog_parental_unlock_close_button'));
-    }
-    await waitFor(() => expect(screen.queryByTestId('o_dialog_parental_unlock')).toBeNull());
-    await settle();
-  }
-
   it.each([
     ['tap', (el: HTMLElement) => fireEvent.click(el)],
     ['hold', (el: HTMLElement) => fireEvent.contextMenu(el)],
@@ -197,10 +185,10 @@ describe('LiveChannelCard under the parental lock', () => {
     );
     expect(screen.getByTestId('o_screen_adult_content_overlay')).toBeTruthy();
     press(card());
-    await answer(false);
+    await answerUnlockDialog(false);
     expect(got).toEqual([]);
     press(card());
-    await answer(true);
+    await answerUnlockDialog(true);
     expect(got).toEqual([action]);
   });
 });
