@@ -102,6 +102,26 @@ describe('the channel protocol', () => {
     expect([player.value.position, player.value.absolutePosition?.getTime()]).toEqual([5_200, 1_714_550_000_000]);
   });
 
+  it.each([
+    ['a seek it never reached', 'seek'],
+    ['a position read of it answered late', 'late read'],
+  ])('gives the next source its own position, not %s', async (_case, stale) => {
+    const { host, player, id } = await initialized(10_000);
+    host.position = 1_000;
+    if (stale === 'seek') await player.seekTo(8_000);
+    else host.position = 8_000;
+    const reading = player.updatePosition();
+    const next = player.setNetworkDataSource('https://cdn.test/b.mp4');
+    await reading;
+    await settle();
+    host.send(id, { event: 'initialized', key: 'https://cdn.test/b.mp4', duration: 4_000, width: 640, height: 360 });
+    await next;
+    expect(player.value.position).toBe(0);
+    host.position = 500;
+    await player.updatePosition();
+    expect(player.value.position).toBe(500);
+  });
+
   it('refuses a seek before the duration is known and sends nothing', async () => {
     const { host, player } = await created();
     await expect(player.seekTo(1000)).rejects.toThrow();

@@ -43,6 +43,8 @@ export class VideoPlayerController {
   private initializing: Deferred<void> | undefined;
   private cancelEvents: (() => void) | undefined;
   private seekTarget: number | undefined;
+  /** Counts the sources set: a position read for an earlier one is not this one's. */
+  private sources = 0;
   readonly bufferingConfiguration: BufferingConfiguration = DEFAULT_BUFFERING_CONFIGURATION;
 
   constructor(readonly platform: ZivoPlayerPlatform = ZivoPlayerPlatform.instance) {
@@ -176,6 +178,9 @@ export class VideoPlayerController {
     if (this.disposedFlag) return;
     // Fails before anything is sent when the source has no uri.
     void dataSource.key;
+    // A seek of the last source it never reached is not this source's position.
+    this.seekTarget = undefined;
+    this.sources++;
     this.value = new VideoPlayerValue({ isLooping: this.currentValue.isLooping, volume: this.currentValue.volume });
     await this.creation.promise;
     const initializing = new Deferred<void>();
@@ -252,8 +257,10 @@ export class VideoPlayerController {
 
   /** Refreshes position and absolute position from the native player. */
   async updatePosition(): Promise<void> {
+    const source = this.sources;
     const reported = await this.position();
     const absolute = await this.absolutePosition();
+    if (source !== this.sources) return;
     if (reported === undefined && absolute === undefined && this.queriesClosed) return;
     const target = this.seekTarget;
     const position = target ?? reported ?? 0;
