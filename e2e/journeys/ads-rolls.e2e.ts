@@ -35,6 +35,16 @@ const movieAt = (user: User) =>
     .evaluate((v) => (v as HTMLVideoElement).currentTime);
 const asked = (session: E2eSession, zone: string) =>
   adServerOf(session.backend).documents.filter((d) => d.startsWith(`/ads/vast/${zone}?`));
+/** The tracking events the ad server heard for each ad of the live pre-roll pod, sorted. */
+const liveTracked = (session: E2eSession) =>
+  [1, 2, 3].map((ad) =>
+    adServerOf(session.backend)
+      .hits.filter((hit) => hit.startsWith(`/ads/track/preroll-live-${ad}/`))
+      .map((hit) => hit.slice(hit.lastIndexOf('/') + 1))
+      .sort(),
+  );
+/** Each ad of a played-through pod: its start, every quartile and its end, once each. */
+const wholeAd = ['complete', 'firstQuartile', 'midpoint', 'start', 'thirdQuartile'];
 
 /** Back from the movie player to its details, by the player's own back button. */
 async function leaveMoviePlayer(user: User): Promise<void> {
@@ -88,6 +98,7 @@ describe.each(devices('phone').map((d) => [d]))('on a %s a movie with a mid-roll
     // The pod plays through, and then the channel.
     await adBar(user).waitFor({ state: 'detached', timeout: 60_000 });
     await expect.poll(() => player(user.page).getAttribute('data-source'), { timeout: 30_000 }).toBe('liveSource');
+    await expect.poll(() => liveTracked(session)).toEqual([wholeAd, wholeAd, wholeAd]);
     await user.expectFramesAdvancing(player(user.page).locator('video'));
   }, 180_000);
 });
@@ -124,6 +135,8 @@ describe.each(devices('large').map((d) => [d]))('on a %s a channel opened by key
     await user.expectFramesAdvancing(player(page).locator('video'));
     await adBar(user).waitFor({ state: 'detached', timeout: 60_000 });
     await expect.poll(() => player(page).getAttribute('data-source'), { timeout: 30_000 }).toBe('liveSource');
+    // However the progress ticks fell on a busy machine, each ad reports its quartiles and its end.
+    await expect.poll(() => liveTracked(session)).toEqual([wholeAd, wholeAd, wholeAd]);
     await user.expectFramesAdvancing(player(page).locator('video'));
     const channel = await player(page).getAttribute('data-channel-uid');
     expect(asked(session, 'preroll-live')).toEqual([expect.stringMatching(new RegExp(`&content=${channel}$`))]);
