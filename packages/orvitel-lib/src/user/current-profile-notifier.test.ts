@@ -59,11 +59,11 @@ class RecordingLoaders {
     });
   }
 
-  /** Like `run`, and ends only once `guide` (what the load's filter reads) has settled. */
-  private filtering(name: string, guide: Promise<unknown> | undefined): Promise<void> {
+  /** Like `run`, and ends only once `read` (what the load's filter reads) has settled. */
+  private filtering(name: string, read: Promise<unknown> | undefined): Promise<void> {
     this.trace.push(`+${name}`);
     return new Promise<void>((resolve) => setImmediate(resolve)).then(async () => {
-      await guide;
+      await read?.catch(() => undefined);
       this.trace.push(`-${name}`);
       if (this.failing.has(name)) throw new Error(`${name} failed`);
     });
@@ -93,7 +93,7 @@ class RecordingLoaders {
       profileBoundStateResetProvider.overrideWithValue({ resetProfileBoundState: s('reset') }),
       hiddenChannelsLoaderProvider.overrideWithValue({ loadHiddenChannels: a('hiddenChannels') }),
       channelsLoaderProvider.overrideWithValue({
-        loadChannels: a('channels'),
+        loadChannels: (hidden) => this.filtering('channels', hidden),
         loadChannelsEpg: a('epg'),
         refreshLoadedChannelEpg: a('refreshEpg'),
         loadExtraDayForFavoriteChannels: a('extraDay'),
@@ -230,8 +230,8 @@ const sessionRound = [
 
 const fullReload: string[][] = [
   sessionRound,
-  ['hiddenChannels', 'dynamic', 'vertical', 'vod(true)', 'icons'],
-  ['channels'],
+  // The channels' filter reads the hidden ones; their requests go out beside them.
+  ['hiddenChannels', 'channels', 'dynamic', 'vertical', 'vod(true)', 'icons'],
   // My content keeps reminders and recordings of known channels only.
   ['favouriteChannels', 'epg', 'recommendations', 'myContent'],
   ['extraDay'],
@@ -296,9 +296,11 @@ describe('the profile-bound reload', () => {
       Math.max(...sessionRound.filter((n) => n !== 'themes').map((n) => loaders.trace.indexOf(`-${n}`))),
     );
     expect(reset).toBeLessThan(loaders.trace.indexOf('+hiddenChannels'));
-    // The catalogues are asked for at once; their filter ends after the guide.
+    // The catalogues are asked for at once; their filter ends after the guide, the channels'
+    // after the hidden ones.
     for (const name of ['-dynamic', '-vertical'])
       expect(loaders.trace.indexOf(name)).toBeGreaterThan(loaders.trace.indexOf('-epg'));
+    expect(loaders.trace.indexOf('-channels')).toBeGreaterThan(loaders.trace.indexOf('-hiddenChannels'));
     expect(container.read(currentProfileNotifierProvider).value).toBe(1);
   });
 

@@ -32,7 +32,7 @@ export interface ProfileLoaders {
   readonly reset: ProfileBoundStateReset;
   readonly hiddenChannels: { readonly loadHiddenChannels: Load };
   readonly channels: {
-    readonly loadChannels: Load;
+    loadChannels(hiddenLoaded?: Promise<unknown>): Promise<void>;
     readonly loadChannelsEpg: Load;
     readonly refreshLoadedChannelEpg: Load;
     readonly loadExtraDayForFavoriteChannels: Load;
@@ -86,13 +86,13 @@ export async function loadProfileData(
     l.reset.resetProfileBoundState();
     const tvStore = config.supportTvStoreContent && (tvStoreExistsOnDashboard() || l.user.userRegistered());
     if (tvStore) l.user.setUserRegistered(false);
-    // Each chain waits only for what it reads: the channels for the hidden ones, the guide, the
-    // favourites and my content (its reminders and recordings keep only shows of known channels)
-    // for the channels, the catalogues' filter (not their requests) for the guide.
+    // Each chain waits only for what it reads: the channels' filter (not their requests) for the
+    // hidden ones, the guide, the favourites and my content (its reminders and recordings keep
+    // only shows of known channels) for the channels, the catalogues' filter for the guide.
     const channels = (async () => {
       if (live) {
-        await l.hiddenChannels.loadHiddenChannels();
-        await l.channels.loadChannels();
+        const hidden = l.hiddenChannels.loadHiddenChannels();
+        await all([() => hidden, () => l.channels.loadChannels(hidden)]);
       }
     })();
     const settled = (step: Promise<unknown>) =>

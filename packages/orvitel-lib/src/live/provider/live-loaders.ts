@@ -3,7 +3,8 @@ import { channelsProvider, favoriteChannelsProvider, hiddenChannelsProvider } fr
 
 /** The channels' steps in the profile-bound reload. */
 export interface ChannelsLoader {
-  loadChannels(): Promise<void>;
+  /** `hiddenLoaded`: a load of the hidden entries on its way, which the displayed channels wait for. */
+  loadChannels(hiddenLoaded?: Promise<unknown>): Promise<void>;
   loadChannelsEpg(): Promise<void>;
   refreshLoadedChannelEpg(): Promise<void>;
   loadExtraDayForFavoriteChannels(): Promise<void>;
@@ -11,7 +12,7 @@ export interface ChannelsLoader {
 
 export const channelsLoaderProvider = provider<ChannelsLoader>(
   (ref) => ({
-    loadChannels: () => ref.read(channelsProvider.notifier).loadChannels(),
+    loadChannels: (hiddenLoaded) => ref.read(channelsProvider.notifier).loadChannels(hiddenLoaded),
     loadChannelsEpg: () => ref.read(channelsProvider.notifier).loadChannelsEpg(),
     refreshLoadedChannelEpg: () => ref.read(channelsProvider.notifier).refreshLoadedChannelEpg(),
     loadExtraDayForFavoriteChannels: () => ref.read(channelsProvider.notifier).loadExtraDayForFavoriteChannels(),

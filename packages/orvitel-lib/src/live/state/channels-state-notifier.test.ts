@@ -135,6 +135,20 @@ describe('the channel load and the displayed channels', () => {
     expect(w.channels().categories.map((c) => c.uid)).toEqual(['news']);
   });
 
+  it('asks for the channels while the hidden entries are on their way, and marks them by those entries', async () => {
+    const w = await world({ configuration: { parentalControlHidden: false }, channels });
+    let answer: ((entries: UserProfileChannelModel[]) => void) | undefined;
+    w.repository.hiddenEntries = () => new Promise((resolve) => (answer = resolve));
+    const hidden = w.container.read(hiddenChannelsProvider.notifier).loadHiddenChannels();
+    const loading = w.notifier().loadChannels(hidden);
+    await vi.waitFor(() => expect(w.repository.callsOf('getUserChannels')).toHaveLength(1));
+    expect(answer).toBeDefined();
+    expect(w.channels().userChannels).toEqual([]);
+    answer!(entries);
+    await loading;
+    expect(flags(w.channels().displayChannels)).toEqual(['1pm', '2', '3pm', '4']);
+  });
+
   it('a marked channel shares the cache of its user channel', async () => {
     const w = await world({ configuration: { parentalControlHidden: false }, channels, hidden: entries });
     await w.container.read(hiddenChannelsProvider.notifier).loadHiddenChannels();

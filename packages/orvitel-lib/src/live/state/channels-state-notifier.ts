@@ -126,14 +126,19 @@ export class ChannelsStateNotifier extends StateNotifier<ChannelsState> implemen
     if (this.mounted) this.state = next;
   }
 
-  /** Categories and user channels at once; any failure empties the state. Never fails. */
-  async loadChannels(): Promise<void> {
+  /**
+   * Categories and user channels at once; any failure empties the state. Never fails.
+   * `hiddenLoaded` is a load of the hidden entries the displayed channels are filtered by, sent
+   * beside these requests.
+   */
+  async loadChannels(hiddenLoaded?: Promise<unknown>): Promise<void> {
     this.logger.i('loadChannels');
     try {
       const mobileOttOnly = this.ref.read(clientConfigurationProvider).mobileOTTOnly;
       const [categories, channels] = await Promise.all([
         this.repository.getChannelCategories(),
         this.repository.getUserChannels(),
+        hiddenLoaded?.catch(() => undefined),
       ]);
       const userChannels = mobileOttOnly ? channels.filter((c) => c.metadata.isPlayable) : channels;
       this.publish(
