@@ -1,6 +1,6 @@
 // Start-up against the local backend: the automatic sign-in, the configuration, themes, versions,
 // languages and the saved profile, as the splash page runs them.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLocalBackend, DEVICE_ACCOUNT, type Fault, type LocalBackend } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
@@ -192,6 +192,33 @@ describe('start-up', () => {
     expect(routesCalled()).not.toContain('POST /v2/global/login');
   });
 
+  it("a stored login asks for the profiles and the operator's languages while the configuration is on its way; the profile's data waits for it", async () => {
+    const storage = new InMemorySecureStorage();
+    await client({ storage }).container.read(splashPageProvider.notifier).initializeApp();
+    backend.requestLog.clear();
+    const held = backend.faults.add('GET /v1/:ouid/client_configuration', { hold: true, times: 1 });
+    const { container } = client({ storage });
+    const starting = container.read(splashPageProvider.notifier).initializeApp();
+    // Logged once answered: both come back while the configuration is still held.
+    await vi.waitFor(() =>
+      expect(routesCalled()).toEqual(
+        expect.arrayContaining(['GET /v1/:ouid/users/:user_id/profiles', 'GET /v1/:ouid/languages']),
+      ),
+    );
+    expect(routesCalled()).not.toContain('GET /v1/:ouid/client_configuration');
+    const released = Date.now();
+    backend.faults.remove(held);
+    await starting;
+    expect(container.read(splashPageProvider).appInitialized).toBe(true);
+    expect(container.read(currentProfileNotifierProvider).hasValue).toBe(true);
+    // The operator's languages, asked for after the global ones, are those kept.
+    expect(container.read(languagesProvider).some((l) => l.subtitleVisibility)).toBe(true);
+    for (const route of ['GET /v1/:ouid/services', 'GET /v1/:ouid/users/:user_id/packages'])
+      expect(
+        backend.requestLog.entries().find((e) => `${e.method} ${e.route}` === route)!.timestamp,
+      ).toBeGreaterThanOrEqual(released);
+  });
+
   it('a backend error ends in the error state, and a retry recovers', async () => {
     expectErrorLog(/\[ConfigurationRepository\] getClientConfigurations \{"code":\d+\} HttpClient/);
     expectErrorLog(/\[ConfigurationStateNotifier\] \[NetworkOrHttpException\] Translation\.CONTENT_UNA/);
@@ -207,12 +234,22 @@ describe('start-up', () => {
     expect(container.read(splashPageProvider).appInitialized).toBe(true);
   });
 
-  it('a version below the required one stops start-up at the forced update', async () => {
+  it.each([
+    ['', false],
+    [', even when the profile list it does not need fails', true],
+  ])('a version below the required one stops start-up at the forced update%s', async (_name, listFails) => {
     const { container } = client({ version: '1.9.0' });
+    if (listFails) {
+      expectErrorLog(/\[UserRepository\] getAllUserProfiles \{"code":5000\} HttpClientError/);
+      expectErrorLog(/\[UserProfiles\] loadUserProfiles error: /);
+      backend.faults.add('GET /v1/:ouid/users/:user_id/profiles', { status: 500, body: { code: 5000 } });
+    }
     await container.read(splashPageProvider.notifier).initializeApp();
     const state = container.read(splashPageProvider);
     expect(state.forceUpdate).toBe(true);
+    expect(state.hasError).toBe(false);
     expect(state.appInitialized).toBe(false);
     expect(container.read(currentProfileNotifierProvider).hasValue).toBe(false);
+    expect(routesCalled()).not.toContain('GET /v1/:ouid/services');
   });
 });

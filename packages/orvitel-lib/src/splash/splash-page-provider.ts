@@ -18,7 +18,7 @@ import { authenticationProvider, isAuthenticated } from '../login/authentication
 import type { LoginResponseModel } from '../login/login-response-model.ts';
 import { secureStorageProvider } from '../secure-storage/secure-storage.ts';
 import { themeProvider } from '../theme/theme-provider.ts';
-import { currentProfileNotifierProvider } from '../user/current-profile-notifier.ts';
+import { currentProfileNotifierProvider, type ProfileLoadOptions } from '../user/current-profile-notifier.ts';
 import { userProfilesProvider } from '../user/user-profiles-state-notifier.ts';
 import { PerformanceDataTypeEnum } from '../common/enum/performance-data-type-enum.ts';
 import { SplashPageState } from './splash-page-state.ts';
@@ -58,6 +58,8 @@ export class SplashPageStateNotifier extends StateNotifier<SplashPageState> {
     const mounted = options.isMounted ?? (() => true);
     const metric = this.logger.startMetric(this.ref, 'initializeApp', TAG, PerformanceDataTypeEnum.internalLogic);
     void this.logAppVersion();
+    // Whether and how the saved profile, whose list goes out early, is chosen.
+    let choose: (profile: ProfileLoadOptions | undefined) => void = () => undefined;
     try {
       this.state = SplashPageState.initial;
       // The client must know the backend and the stored refresh token before any step (the app
@@ -65,19 +67,46 @@ export class SplashPageStateNotifier extends StateNotifier<SplashPageState> {
       await this.apiService.initialize();
       await this.checkPermission();
       if (options.skipAuthentication !== true) await this.loadAuthentication();
-      await this.ref.read(clientConfigurationProvider.notifier).load();
-      // The splash's theme, the reference lists and the saved profile need nothing of each other;
-      // the profile's own theme waits for the splash's.
-      const themes = mounted() ? this.loadThemes(mounted) : Promise.resolve();
-      const steps = [
-        themes,
+      const configuration = this.ref.read(clientConfigurationProvider.notifier).load();
+      // The reference lists and the profile list read nothing of the configuration: they go out
+      // with it (the global languages first, so that the operator's, asked for with the profiles,
+      // win). The profile is chosen once the version rules allow it.
+      const lists = [
         this.ref.read(currencyProvider.notifier).loadCurrencies(),
         this.ref.read(languagesProvider.notifier).loadGlobalLanguages(),
       ];
+      const profile = isAuthenticated(this.ref.read(authenticationProvider))
+        ? this.ref
+            .read(currentProfileNotifierProvider.notifier)
+            .loadSavedProfile(new Promise<ProfileLoadOptions | undefined>((resolve) => (choose = resolve)))
+        : undefined;
+      // Its failure is heard below, or not at all when start-up stops first.
+      void profile?.catch(() => undefined);
+      try {
+        await configuration;
+      } catch (error) {
+        choose(undefined);
+        await Promise.allSettled([...lists, profile]);
+        throw error;
+      }
+      // The splash's theme reads the configuration; the profile's own theme waits for it.
+      const themes = mounted() ? this.loadThemes(mounted) : Promise.resolve();
+      const steps = [themes, ...lists];
       await this.ref.read(appVersionProvider.notifier).loadAppVersion();
       const version = this.ref.read(appVersionProvider);
-      if (!version.forceUpdate && isAuthenticated(this.ref.read(authenticationProvider)))
-        steps.push(this.ref.read(currentProfileNotifierProvider.notifier).loadSavedProfile({ themesAfter: themes }));
+      if (profile !== undefined && !version.forceUpdate && isAuthenticated(this.ref.read(authenticationProvider))) {
+        choose({ themesAfter: themes });
+        steps.push(profile);
+      } else {
+        // A list nobody chooses from does not stop the start.
+        choose(undefined);
+        steps.push(
+          profile?.then(
+            () => undefined,
+            () => undefined,
+          ) ?? Promise.resolve(),
+        );
+      }
       const failed = (await Promise.allSettled(steps)).find((r): r is PromiseRejectedResult => r.status === 'rejected');
       if (failed !== undefined) throw failed.reason;
       this.state = this.state.copyWith({ hasUpdate: version.hasUpdate, forceUpdate: version.forceUpdate });
@@ -94,6 +123,7 @@ export class SplashPageStateNotifier extends StateNotifier<SplashPageState> {
       this.state = this.state.copyWith({ appInitialized: true });
       metric.stop();
     } catch (error) {
+      choose(undefined);
       if (this.mounted) this.state = this.state.copyWith({ hasError: true });
       this.report(error, 'initializeApp');
       this.logger.e(`initializeApp ${errorText(error)}`);

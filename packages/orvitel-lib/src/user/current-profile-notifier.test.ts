@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { ProviderContainer, type Override } from '@orvi/providers';
@@ -271,6 +271,23 @@ describe('loadSavedProfile', () => {
       expect(container.read(currentProfileProvider)?.id).toBe(loaded);
       expect(saved).toEqual([loaded]);
     }
+  });
+
+  it.each([
+    ['loads the profile once allowed', {}, 1],
+    ['chooses none when told so', undefined, undefined],
+  ])('sends the list and the languages before its choice is allowed; %s', async (_name, allowed, loaded) => {
+    const { container, notifier, loaders, saved } = setup();
+    let allow: ((options: object | undefined) => void) | undefined;
+    const loading = notifier.loadSavedProfile(new Promise((resolve) => (allow = resolve)));
+    await vi.waitFor(() => expect(loaders.trace).toContain('-languages'));
+    await new Promise<void>((resolve) => setImmediate(resolve));
+    expect(loaders.trace).toEqual(expected([['languages']]));
+    expect(saved).toEqual([]);
+    allow!(allowed);
+    await loading;
+    expect(container.read(currentProfileProvider)?.id).toBe(loaded);
+    expect(loaders.trace.includes('+configuration')).toBe(loaded !== undefined);
   });
 
   it('loads the languages beside the profiles, and a failed profile list reaches the caller', async () => {

@@ -87,8 +87,12 @@ export class CurrentProfileNotifier extends StateNotifier<AsyncValue<number>> {
     };
   }
 
-  /** Loads the saved (or only) profile unless the subscriber must choose or enter a PIN. Failures reach the caller. */
-  async loadSavedProfile(options: ProfileLoadOptions = {}): Promise<void> {
+  /**
+   * Loads the saved (or only) profile unless the subscriber must choose or enter a PIN. Failures
+   * reach the caller. Given a promise, the list goes out at once and the profile is chosen once it
+   * gives its options; when it gives none, no profile is chosen.
+   */
+  async loadSavedProfile(options: ProfileLoadOptions | Promise<ProfileLoadOptions | undefined> = {}): Promise<void> {
     this.state = AsyncValue.loading<number>().copyWithPrevious(this.state);
     const languages = this.ref.read(languagesLoaderProvider).loadLanguages();
     try {
@@ -97,6 +101,8 @@ export class CurrentProfileNotifier extends StateNotifier<AsyncValue<number>> {
       // A failed list still lets the languages' load end before the caller hears of it.
       await languages;
     }
+    const go = await options;
+    if (go === undefined) return;
     const profiles = this.ref.read(userProfilesProvider).userProfiles;
     const saved = await this.ref.read(authRepositoryProvider).getUserProfileId();
     const savedId = saved !== undefined && /^-?\d+$/.test(saved) ? Number(saved) : undefined;
@@ -106,7 +112,7 @@ export class CurrentProfileNotifier extends StateNotifier<AsyncValue<number>> {
       chosen = profiles[0];
     }
     if (chosen === undefined || chosen.requirePinLogin) return;
-    await this.loadProfile(chosen, options);
+    await this.loadProfile(chosen, go);
   }
 
   /** Never fails: a failure becomes the error state; the profile stays current. */
