@@ -48,12 +48,15 @@ type Step = string | readonly string[];
 class RecordingLoaders {
   readonly trace: string[] = [];
   readonly failing = new Set<string>();
+  /** Loads that end only once their promise here settles, after their turn. */
+  readonly held = new Map<string, Promise<void>>();
   registered = false;
   onDashboard = false;
 
   private run(name: string): Promise<void> {
     this.trace.push(`+${name}`);
-    return new Promise<void>((resolve) => setImmediate(resolve)).then(() => {
+    return new Promise<void>((resolve) => setImmediate(resolve)).then(async () => {
+      await this.held.get(name);
       this.trace.push(`-${name}`);
       if (this.failing.has(name)) throw new Error(`${name} failed`);
     });
@@ -216,13 +219,13 @@ function rounds(trace: readonly string[]): string[][] {
 
 /** What the stored session is enough for. */
 const sessionRound = [
+  'banners',
   'configuration',
   'userPackages(false)',
   'userInfo',
   'user',
   'packages',
   'parentalRatings',
-  'banners',
   'smartTvLayouts',
   'clientLayouts',
   'themes',
@@ -310,7 +313,9 @@ describe('the profile-bound reload', () => {
     expect(loaders.trace.indexOf('+save(1)')).toBeLessThan(loaders.trace.indexOf('-configuration'));
     const reset = loaders.trace.indexOf('reset');
     expect(reset).toBeGreaterThan(
-      Math.max(...sessionRound.filter((n) => n !== 'themes').map((n) => loaders.trace.indexOf(`-${n}`))),
+      Math.max(
+        ...sessionRound.filter((n) => n !== 'themes' && n !== 'banners').map((n) => loaders.trace.indexOf(`-${n}`)),
+      ),
     );
     expect(reset).toBeLessThan(loaders.trace.indexOf('+hiddenChannels'));
     // The catalogues are asked for at once; their filter ends after the guide, the channels'
@@ -318,6 +323,19 @@ describe('the profile-bound reload', () => {
     for (const name of ['-dynamic', '-vertical'])
       expect(loaders.trace.indexOf(name)).toBeGreaterThan(loaders.trace.indexOf('-epg'));
     expect(loaders.trace.indexOf('-channels')).toBeGreaterThan(loaders.trace.indexOf('-hiddenChannels'));
+    expect(container.read(currentProfileNotifierProvider).value).toBe(1);
+  });
+
+  it('sends the second round while the banners (and their episodes) are still on their way', async () => {
+    const { notifier, loaders, container } = setup();
+    let release: (() => void) | undefined;
+    loaders.held.set('banners', new Promise((resolve) => (release = resolve)));
+    const loading = notifier.loadProfile(profile(1));
+    await vi.waitFor(() => expect(loaders.trace).toContain('-extraDay'));
+    expect(loaders.trace).not.toContain('-banners');
+    expect(container.read(currentProfileNotifierProvider).isLoading).toBe(true);
+    release!();
+    await loading;
     expect(container.read(currentProfileNotifierProvider).value).toBe(1);
   });
 

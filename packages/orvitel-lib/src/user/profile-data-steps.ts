@@ -77,7 +77,6 @@ export async function loadProfileData(
       () => l.user.loadUser(),
       () => l.packages.loadPackages(),
       () => l.parentalRatings.loadParentalRatings(),
-      () => l.banners.loadBanners(),
       () => l.uiLayouts.loadSmartTvUiLayouts(),
       () => l.uiLayouts.loadClientUiLayouts(),
     ]);
@@ -123,7 +122,8 @@ export async function loadProfileData(
       },
     ]);
   };
-  await all([themesAndIcons, data]);
+  // Nothing waits for the banners either, which may ask for their episodes' details.
+  await all([themesAndIcons, () => l.banners.loadBanners(), data]);
 }
 
 /** The same data without a profile change. */
