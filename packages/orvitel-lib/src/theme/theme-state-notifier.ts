@@ -44,28 +44,32 @@ export class ThemeStateNotifier extends StateNotifier<ThemeState> {
   }
 
   /**
-   * Fetches the skins, and the user's skin while someone is signed in, and installs the user's
-   * skin from the list (the default skin when the user has none or it is not in the list).
+   * Fetches the skins, and beside them the user's skin while someone is signed in, and installs
+   * the user's skin from the list (the default skin when the user has none or it is not in the list).
    * Fails with "missing_themes" when there are no skins and "userTheme is null" when none fits;
    * the state then stays as it was.
    */
   async loadThemes(): Promise<void> {
     const load = ++this.loadsStarted;
     this.logger.i('loadThemes');
+    // The user's skin is asked for beside the list; it is looked up in the list once both came.
+    const asked = this.ref.read(themeSessionProvider).signedIn()
+      ? this.repository.fetchUserTheme().then(
+          (skin) => ({ skin }),
+          (error: unknown) => ({ error }),
+        )
+      : undefined;
     const list = await this.repository.fetchThemes();
     if (list.length === 0) {
       this.logger.e('Missing themes');
       throw new Error(MISSING_THEMES);
     }
     let userSkin: ThemeModel | undefined;
-    if (this.ref.read(themeSessionProvider).signedIn()) {
-      try {
-        userSkin = await this.repository.fetchUserTheme();
-      } catch (error) {
-        this.logger.e(error);
-        this.report(error);
-      }
-    }
+    const answer = await asked;
+    if (answer !== undefined && 'error' in answer) {
+      this.logger.e(answer.error);
+      this.report(answer.error);
+    } else userSkin = answer?.skin;
     const chosen =
       (userSkin !== undefined ? list.find((theme) => theme.uid === userSkin.uid) : undefined) ??
       list.find((theme) => theme.uid === DEFAULT_THEME_UID);

@@ -258,6 +258,17 @@ describe('loading the skins', () => {
     expect(t.repository.userFetches).toBe(userFetches);
   });
 
+  it("asks for the user's skin while the list is on its way", async () => {
+    const t = themeContainer(true);
+    Object.assign(t.repository, { themes: [def, x], user: skin('x'), hold: true });
+    const load = t.notifier().loadThemes();
+    await Promise.resolve();
+    expect(t.repository.userFetches).toBe(1);
+    t.repository.release(0);
+    await load;
+    expect(t.state().userTheme).toBe(x);
+  });
+
   it('goes on with the default skin and one error event when the user skin fails', async () => {
     expectErrorLog(/\[ThemeStateNotifier\] Error: boom/);
     const t = themeContainer(true);
