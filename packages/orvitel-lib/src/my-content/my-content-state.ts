@@ -25,7 +25,11 @@ export const emptyMyContent: MyContentModel = MyContentModel.empty;
 /** What other features read of my content and ask of it. */
 export abstract class MyContentStateNotifier extends StateNotifier<MyContentState> {
   /** Loads the current profile's lists; never fails (a failure ends in the error state). */
-  abstract fetchMyContents(): Promise<void>;
+  /**
+   * `channelsLoaded`: a channel load on its way, which the live lists (kept only for known
+   * channels) wait for while their requests go out.
+   */
+  abstract fetchMyContents(channelsLoaded?: Promise<unknown>): Promise<void>;
   /**
    * Flips the future reminder of the channel's show in the loaded lists: removes it when it is
    * there, else adds it; nothing while my content is not loaded.

@@ -123,7 +123,9 @@ class RecordingLoaders {
       verticalVideoCataloguesLoaderProvider.overrideWithValue({
         loadVerticalVideoCatalogues: (guide) => this.filtering('vertical', guide),
       }),
-      myContentLoaderProvider.overrideWithValue({ fetchMyContents: a('myContent') }),
+      myContentLoaderProvider.overrideWithValue({
+        fetchMyContents: (channels) => this.filtering('myContent', channels),
+      }),
     ];
   }
 }
@@ -233,10 +235,10 @@ const sessionRound = [
 
 const fullReload: string[][] = [
   sessionRound,
-  // The channels' filter reads the hidden ones; their requests go out beside them.
-  ['hiddenChannels', 'channels', 'dynamic', 'vertical', 'vod(true)', 'icons'],
-  // My content keeps reminders and recordings of known channels only.
-  ['favouriteChannels', 'epg', 'recommendations', 'myContent'],
+  // The channels' filter reads the hidden ones, my content's the channels (it keeps reminders
+  // and recordings of known channels only); their requests go out beside them.
+  ['hiddenChannels', 'channels', 'dynamic', 'vertical', 'vod(true)', 'myContent', 'icons'],
+  ['favouriteChannels', 'epg', 'recommendations'],
   ['extraDay'],
 ];
 
@@ -319,10 +321,11 @@ describe('the profile-bound reload', () => {
     );
     expect(reset).toBeLessThan(loaders.trace.indexOf('+hiddenChannels'));
     // The catalogues are asked for at once; their filter ends after the guide, the channels'
-    // after the hidden ones.
+    // after the hidden ones, my content's after the channels.
     for (const name of ['-dynamic', '-vertical'])
       expect(loaders.trace.indexOf(name)).toBeGreaterThan(loaders.trace.indexOf('-epg'));
     expect(loaders.trace.indexOf('-channels')).toBeGreaterThan(loaders.trace.indexOf('-hiddenChannels'));
+    expect(loaders.trace.indexOf('-myContent')).toBeGreaterThan(loaders.trace.indexOf('-channels'));
     expect(container.read(currentProfileNotifierProvider).value).toBe(1);
   });
 
@@ -343,7 +346,7 @@ describe('the profile-bound reload', () => {
     [
       'no live content',
       { supportLiveContent: false },
-      [sessionRound, ['dynamic', 'vertical', 'vod(true)', 'favouriteChannels', 'myContent', 'icons'], ['extraDay']],
+      [sessionRound, ['dynamic', 'vertical', 'vod(true)', 'myContent', 'favouriteChannels', 'icons'], ['extraDay']],
     ],
     ['no VOD', { supportVodContent: false }, without('vod(true)')],
   ])('with %s skips only those loads', async (_name, config, expected) => {

@@ -58,15 +58,16 @@ export const verticalVideoCataloguesLoaderProvider = provider<VerticalVideoCatal
 
 /** The my-content lists' step. */
 export interface MyContentLoader {
-  fetchMyContents(): Promise<void>;
+  /** `channelsLoaded`: the channels' load the live lists wait for, sent beside it. */
+  fetchMyContents(channelsLoaded?: Promise<unknown>): Promise<void>;
 }
 
 // My content's code comes with its step, not with the first screen.
 export const myContentLoaderProvider = provider<MyContentLoader>(
   (ref) => ({
-    fetchMyContents: async () => {
+    fetchMyContents: async (channelsLoaded) => {
       const { myContentProvider } = await import('../my-content/my-content-provider.ts');
-      await ref.read(myContentProvider.notifier).fetchMyContents();
+      await ref.read(myContentProvider.notifier).fetchMyContents(channelsLoaded);
     },
   }),
   { name: 'myContentLoaderProvider' },

@@ -86,8 +86,8 @@ export async function loadProfileData(
     const tvStore = config.supportTvStoreContent && (tvStoreExistsOnDashboard() || l.user.userRegistered());
     if (tvStore) l.user.setUserRegistered(false);
     // Each chain waits only for what it reads: the channels' filter (not their requests) for the
-    // hidden ones, the guide, the favourites and my content (its reminders and recordings keep
-    // only shows of known channels) for the channels, the catalogues' filter for the guide.
+    // hidden ones, the guide and the favourites for the channels, my content's live lists (which
+    // keep only shows of known channels) for the channels too, the catalogues' filter for the guide.
     const channels = (async () => {
       if (live) {
         const hidden = l.hiddenChannels.loadHiddenChannels();
@@ -116,10 +116,7 @@ export async function loadProfileData(
       () => l.verticalVideoCatalogues.loadVerticalVideoCatalogues(guideSettled),
       ...(config.supportVodContent ? [() => l.vod.loadVod(true)] : []),
       ...(tvStore ? [() => l.tvStore.loadTvStore()] : []),
-      async () => {
-        await settled(channels);
-        await l.myContent.fetchMyContents();
-      },
+      () => l.myContent.fetchMyContents(channels),
     ]);
   };
   // Nothing waits for the banners either, which may ask for their episodes' details.

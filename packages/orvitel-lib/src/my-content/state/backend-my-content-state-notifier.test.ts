@@ -46,7 +46,10 @@ const channels = [testUserChannel({ id: 3 }), testUserChannel({ id: 4, hidden: t
 /** Shows by id, starting `startMin` minutes from now and lasting an hour. */
 const showsAt: Record<number, number> = { 11: -120, 12: -30, 13: 60, 10: 300, 20: 200, 30: 100, 40: -48 * 60 };
 
-function world(config: Partial<Record<'supportVodContent' | 'supportLiveContent', boolean>> = {}) {
+function world(
+  config: Partial<Record<'supportVodContent' | 'supportLiveContent', boolean>> = {},
+  { channelsLoadedLater = false } = {},
+) {
   const repository = new ScriptedMyContentRepository();
   const live = new FakeLiveRepository();
   live.manyShowDetails = (ids) =>
@@ -62,7 +65,11 @@ function world(config: Partial<Record<'supportVodContent' | 'supportLiveContent'
       myContentRepositoryProvider.overrideWithValue(repository),
       liveRepositoryProvider.overrideWithValue(live),
       vodRepositoryProvider.overrideWithValue(vod),
-      channelsProvider.overrideWith((ref) => channelsHolding(ref, { userChannels: channels as UserChannelModel[] })),
+      channelsProvider.overrideWith((ref) =>
+        channelsLoadedLater
+          ? channelsHolding(ref, {}, { repository: live })
+          : channelsHolding(ref, { userChannels: channels as UserChannelModel[] }),
+      ),
       clientConfigurationProvider.overrideWith(() => ConfigurationStateNotifier.holding(model)),
     ],
   });
@@ -111,6 +118,25 @@ describe('a load', () => {
     expect(ids(content?.pastReminders)).toEqual([11]);
     expect(content?.futureReminders[0]?.showStart?.millisecondsSinceEpoch).toBe(NOW + 300 * MIN);
     expect(content?.loadedShows).toBeUndefined();
+  });
+
+  it('asks for the lists and their shows while the channels are on their way, and finds the channels once in', async () => {
+    const w = world({}, { channelsLoadedLater: true });
+    let answerChannels: (() => void) | undefined;
+    w.live.userChannels = () => new Promise((resolve) => (answerChannels = () => resolve(channels)));
+    const channelsLoaded = w.container.read(channelsProvider.notifier).loadChannels();
+    const done = w.notifier.fetchMyContents(channelsLoaded);
+    await vi.waitFor(() => expect(w.repository.calls).toContain('getMyContents'));
+    w.repository.answer(
+      'getMyContents',
+      myContentOf({ epg_recording_bookmarks: [json.catchUp(1, 11, 3, NOW - 2 * HOUR, NOW - HOUR)] }),
+    );
+    await vi.waitFor(() => expect(w.live.callsOf('getManyShowDetails')).toEqual([['11']]));
+    expect(w.container.read(myContentProvider).isLoading).toBe(true);
+    answerChannels!();
+    await done;
+    const catchUp = w.content()?.epgRecordingsBookmarks[0];
+    expect([catchUp?.show?.id, catchUp?.channel?.id]).toEqual([11, 3]);
   });
 
   it('sends no detail request for empty lists', async () => {

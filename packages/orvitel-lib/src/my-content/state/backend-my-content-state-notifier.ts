@@ -84,7 +84,7 @@ export class BackendMyContentStateNotifier extends MyContentStateNotifier {
 
   // ---- loading ---------------------------------------------------------------------------------
 
-  async fetchMyContents(): Promise<void> {
+  async fetchMyContents(channelsLoaded?: Promise<unknown>): Promise<void> {
     this.logger.i('fetchMyContents');
     const load = ++this.#load;
     this.state = MyContentState.loading();
@@ -108,7 +108,12 @@ export class BackendMyContentStateNotifier extends MyContentStateNotifier {
           ...model.futureReminders.map((r) => r.showId),
           ...model.pastReminders.map((r) => r.showId),
         ];
-        const shows = ids.length === 0 ? Promise.resolve(undefined) : this._getShowDetails([...new Set(ids)]);
+        const asked = ids.length === 0 ? Promise.resolve(undefined) : this._getShowDetails([...new Set(ids)]);
+        // The lists look their channels up once a channel load on its way is in.
+        const shows =
+          channelsLoaded === undefined
+            ? asked
+            : Promise.all([asked, channelsLoaded.catch(() => undefined)]).then(([loaded]) => loaded);
         steps.push(
           this.getUpdatedEpgRecordingsBookmarks(model.epgRecordingsBookmarks, shows).then((epgRecordingsBookmarks) => ({
             epgRecordingsBookmarks,
