@@ -5,7 +5,8 @@
 // replayed in their dependency levels: the page, then its files and every request the stored
 // session can make by itself, then those that need the user's packages or a list's ids, then those
 // that need the ids of what those lists hold. Rounds interleave the app and the replay; figures
-// are medians. It prints the request waves before the first rail and the requests sent twice.
+// are medians. It prints the request waves before the first rail (and a chart of the last warm
+// start's at 40 ms) and the requests sent twice.
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -49,6 +50,28 @@ function plan(fetched: readonly Fetched[]): string[][] {
     levels[level(f) - 1]!.push(f.url);
   }
   return levels.filter((l) => l.length > 0);
+}
+
+/** The waves a start sent before its first rail was drawn. */
+function beforeFirstRail(started: Started): Fetched[][] {
+  return waves(started.fetched.filter((f) => f.start < started.firstRail));
+}
+
+/** One line per wave: when it began and what it asked for, by path without ids or queries. */
+function chart(sent: readonly Fetched[][]): string[] {
+  return sent.map((wave, i) => {
+    const paths = wave.map((f) =>
+      new URL(f.url).pathname
+        .replace(/^.*\/client\/v\d+\/[^/]+\//, '')
+        .replace(/\/\d+(?=\/|$)/g, '/…')
+        .replace(/^.*\/assets\//, 'assets/'),
+    );
+    const counted = [...new Set(paths)].map((p) => {
+      const n = paths.filter((q) => q === p).length;
+      return n > 1 ? `${p} ×${n}` : p;
+    });
+    return `warm 40 ms wave ${i + 1} from ${Math.round(Math.min(...wave.map((f) => f.start)))} ms: ${counted.join(', ')}`;
+  });
 }
 
 async function replay(blank: Page, document: string, planned: string[][], headers: Record<string, string>) {
@@ -133,10 +156,12 @@ async function run() {
         await bare(cold, plan(first.fetched));
         const app: number[] = [];
         const replayed: number[] = [];
+        const waveCounts: number[] = [];
         let last = first;
         for (let round = 0; round < ROUNDS; round++) {
           last = await start(cold);
           app.push(last.ms);
+          waveCounts.push(beforeFirstRail(last).length);
           replayed.push(await bare(cold, plan(last.fetched)));
         }
         const appMs = median(app);
@@ -146,22 +171,23 @@ async function run() {
           { label: `${kind} dependency replay at ${latency} ms`, value: bareMs, unit: 'ms' },
         );
         ratios.push({ label: `${kind} start / replay at ${latency} ms`, ratio: appMs / bareMs, bar: cold ? 1.8 : 1.5 });
-        const beforeRail = waves(last.fetched.filter((f) => f.start < last.firstRail));
         figures.push({
           label: `${kind} request waves before the first rail at ${latency} ms`,
-          value: beforeRail.length,
+          value: median(waveCounts),
           unit: '',
         });
         const apiUrls = last.fetched.filter(api).map((f) => f.url.replace(/accessKey=[^&]*/, 'accessKey=…'));
         const twice = [...new Set(apiUrls.filter((u, i) => apiUrls.indexOf(u) !== i))];
         figures.push({ label: `${kind} requests sent twice at ${latency} ms`, value: twice.length, unit: '' });
         for (const url of twice) notes.push(`${kind} ${latency} ms sent twice: ${url.replace(/^.*\/client\//, '')}`);
-        if (!cold && latency === ROUND_TRIPS[0])
+        if (!cold && latency === ROUND_TRIPS[0]) {
+          notes.push(...chart(beforeFirstRail(last)));
           notes.push(
             `levels of the replay: ${plan(last.fetched)
               .map((l) => l.length)
               .join(', ')} requests`,
           );
+        }
       }
     }
     notes.push(`medians of ${ROUNDS} rounds; app and replay interleaved in each round`);
