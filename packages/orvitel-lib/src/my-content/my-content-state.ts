@@ -24,8 +24,8 @@ export const emptyMyContent: MyContentModel = MyContentModel.empty;
 
 /** What other features read of my content and ask of it. */
 export abstract class MyContentStateNotifier extends StateNotifier<MyContentState> {
-  /** Loads the current profile's lists; never fails (a failure ends in the error state). */
   /**
+   * Loads the current profile's lists; never fails (a failure ends in the error state).
    * `channelsLoaded`: a channel load on its way, which the live lists (kept only for known
    * channels) wait for while their requests go out.
    */
