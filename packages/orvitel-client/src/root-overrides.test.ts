@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ProviderContainer } from '@orvi/providers';
+import { ProviderContainer, stateProvider } from '@orvi/providers';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { adProvider } from '@orvi/orvitel-lib/ad';
 import { AuthenticatedUser } from '@orvi/orvitel-lib/api';
 import { epgBlockedStatusTargetProvider } from '@orvi/orvitel-lib/client-messenger';
 import {
+  DeviceType,
   OLogger,
   PerformanceDataTypeEnum,
   networkProvider,
@@ -18,10 +19,12 @@ import {
   HideProviderLogoConfigurationModel,
 } from '@orvi/orvitel-lib/configurations';
 import { deviceProvider, startupScreenSizeProvider } from '@orvi/orvitel-lib/device';
+import { IconModel, currentIconsProvider } from '@orvi/orvitel-lib/icons';
+import { cacheImageManagerProvider } from '@orvi/orvitel-lib/image-cache';
 import { channelsProvider, liveSlot, loadedChannelsNotifierProvider } from '@orvi/orvitel-lib/live';
 import { authenticationProvider, authRepositoryProvider } from '@orvi/orvitel-lib/login';
 import { playerProvider } from '@orvi/orvitel-lib/player';
-import { ScreenSize } from '@orvi/orvitel-lib/theme';
+import { ScreenSize, StyleModel, currentColorsModelProvider } from '@orvi/orvitel-lib/theme';
 import { channelStoreVerdictProvider, PurchasePackageAccessTypesEnum } from '@orvi/orvitel-lib/tv-store';
 import {
   statisticsAdPlayingProvider,
@@ -38,9 +41,18 @@ import {
   configurationWith,
   RecordingVistelController,
   EmptyAdStateNotifier,
+  FakeCacheImageManager,
+  FakeDevice,
 } from '@orvi/orvitel-lib/testing';
-import { errorRetryOnlineProvider } from '@orvi/orvitel-ui';
+import {
+  backgroundsFromCacheProvider,
+  errorRetryOnlineProvider,
+  kitColorsProvider,
+  kitIconsProvider,
+  pictureCacheProvider,
+} from '@orvi/orvitel-ui';
 import { rootOverrides } from './root-overrides.ts';
+import { kitLooksOverrides } from './theme/kit-bindings.ts';
 
 const config = new Config(
   () => ({
@@ -112,6 +124,41 @@ describe('rootOverrides', () => {
     expect(online()).toBe(false);
     container.read(networkProvider.notifier).state = true;
     expect(online()).toBe(true);
+  });
+
+  it("draw the kit's icons, colours and pictures from the icon pack, the skin and the image cache in force", () => {
+    // Another set than the built-in one, which the kit draws unbound.
+    const pack = Object.create(IconModel.builtIn) as IconModel;
+    const cache = new FakeCacheImageManager();
+    const skin = stateProvider(() => '#E4002B');
+    const container = new ProviderContainer({
+      overrides: [
+        ...rootOverrides(config),
+        currentIconsProvider.overrideWithValue(pack),
+        cacheImageManagerProvider.overrideWithValue(cache),
+        currentColorsModelProvider.overrideWith(
+          (ref) =>
+            StyleModel.fromJson({ color: { ...StyleModel.empty.color.toJson(), operatorColor: ref.watch(skin) } })
+              .color,
+        ),
+      ],
+    });
+    expect(container.read(kitIconsProvider)).toBe(pack);
+    expect(container.read(pictureCacheProvider)).toBe(cache);
+    expect(container.read(kitColorsProvider).operatorColor).toBe('#e4002b');
+    container.read(skin.notifier).state = '#00A3E0';
+    expect(container.read(kitColorsProvider).operatorColor).toBe('#00a3e0');
+  });
+
+  it.each([
+    [DeviceType.mobile, true],
+    [DeviceType.tablet, true],
+    [DeviceType.tv, false],
+  ])('on a %s device, take the backgrounds from the image cache only: %s', (deviceType, fromCache) => {
+    const container = new ProviderContainer({
+      overrides: [...kitLooksOverrides(), deviceProvider.overrideWithValue(new FakeDevice({ deviceType }))],
+    });
+    expect(container.read(backgroundsFromCacheProvider)).toBe(fromCache);
   });
 
   it("give the store the channels' verdict of a channel", async () => {

@@ -28,6 +28,7 @@ import { downloadsOverrides } from './my-content/downloads-bindings.ts';
 import { notBuiltYetOverrides } from './not-built-yet.ts';
 import { ovlinkOverrides } from './ovlink/ovlink-bindings.ts';
 import { takeoverOverrides } from './takeover/takeover-state.ts';
+import { kitLooksOverrides } from './theme/kit-bindings.ts';
 import { miniPlayerRoutesOverride } from './mini-player/mini-player-routes.ts';
 import { layoutFooterProviderOverride } from './root/layout-footer.ts';
 import { keptRefreshAnswers } from './session-worker/refresh-answers.ts';
@@ -59,6 +60,8 @@ export function rootOverrides(config: Config): Override[] {
     ...configurationOperatorOverrides(),
     // The icons, the skins and the texts fetch from the backend and follow the session through these.
     ...looksAndTextsOverrides(),
+    // The kit draws the icon pack, the skin's colours and the cached pictures through these.
+    ...kitLooksOverrides(),
     ...appVersionOverrides(),
     deviceProvider.overrideWith(clientDeviceProviderOverride),
     keptRefreshAnswersProvider.overrideWith((ref) =>

@@ -251,7 +251,7 @@ export {
   useTimer,
 } from './hooks/index.ts';
 export type { LongPressProps, Orientation, ScrollAxis, ScrollDirection, Timer } from './hooks/index.ts';
-export { Glyph, builtInGlyphDrawings, useIcons } from './icons/index.ts';
+export { Glyph, builtInGlyphDrawings, kitIconsProvider, useIcons } from './icons/index.ts';
 export type { GlyphDrawing, GlyphProps } from './icons/index.ts';
 export {
   Alignment,
@@ -270,11 +270,13 @@ export {
   OperatorLogoImage,
   SplashBackground,
   TopShadow,
+  backgroundsFromCacheProvider,
   cssPosition,
   currentThemeModelProvider,
   darken,
   lighten,
   parseCssColor,
+  pictureCacheProvider,
   resolveAlignment,
   textSize,
   withOpacity,
@@ -285,6 +287,8 @@ export type {
   ImageProbe,
   KitThemeModel,
   NetworkImageWithFallbackProps,
+  PictureCache,
+  ShownPicture,
 } from './images/index.ts';
 export { UnifiedKey, getUnifiedKey, isTextEntry, textDirectionAt, unifiedKeyTextForm } from './keys/index.ts';
 export type { TextDirection, UnifiedKeyContext, UnifiedKeyEvent } from './keys/index.ts';

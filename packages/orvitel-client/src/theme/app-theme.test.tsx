@@ -24,6 +24,7 @@ import { languageSessionOverrides, operatorProvider, themeSessionOverride } from
 import { FakeSplashPageStateNotifier } from '@orvi/orvitel-lib/testing';
 import { UnifiedKey, getUnifiedKey, useScreenSize } from '@orvi/orvitel-ui';
 import { AppTheme } from './app-theme.tsx';
+import { kitLooksOverrides } from './kit-bindings.ts';
 import { shorterSide, useScreenSizeReport } from './screen-size-report.ts';
 import { quietComponentTests } from '../test-support/providers.tsx';
 
@@ -147,6 +148,7 @@ async function themedApp() {
       localizationRepositoryProvider.overrideWithValue(translations),
       themeRepositoryProvider.overrideWithValue(skins),
       operatorProvider.overrideWithValue('default'),
+      ...kitLooksOverrides(),
     ],
   });
   await container.read(languagesProvider.notifier).loadGlobalLanguages();

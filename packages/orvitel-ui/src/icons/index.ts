@@ -1,3 +1,3 @@
 export { Glyph, type GlyphProps } from './glyph.tsx';
 export { builtInGlyphDrawings, type GlyphDrawing } from './built-in-glyphs.ts';
-export { useIcons } from './use-icons.ts';
+export { kitIconsProvider, useIcons } from './use-icons.ts';

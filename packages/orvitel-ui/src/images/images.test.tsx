@@ -2,12 +2,12 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
-import { cacheImageManagerProvider } from '@orvi/orvitel-lib/image-cache';
 import { FakeCacheImageManager } from '@orvi/orvitel-lib/testing';
 import type { Alignment } from './alignment.ts';
 import { resolveAlignment } from './alignment.ts';
 import { CachedImageWithFallback, NetworkImageWithFallback, NetworkImageWithFallbackList } from './network-images.tsx';
 import { ChannelLogo } from './channel-logo.tsx';
+import { pictureCacheProvider } from './picture-cache.ts';
 
 afterEach(cleanup);
 
@@ -77,7 +77,7 @@ describe('NetworkImageWithFallbackList', () => {
 
 describe('CachedImageWithFallback', () => {
   function renderCached(cache: FakeCacheImageManager, element: React.ReactNode) {
-    const container = new ProviderContainer({ overrides: [cacheImageManagerProvider.overrideWithValue(cache)] });
+    const container = new ProviderContainer({ overrides: [pictureCacheProvider.overrideWithValue(cache)] });
     const rendered = render(<ProviderScope container={container}>{element}</ProviderScope>);
     return {
       ...rendered,
@@ -138,7 +138,7 @@ describe('ChannelLogo', () => {
     ['Nalvor Sport One', 56, 'NS', '56px', '31.5px'],
   ])('for "%s" at width %d shows %s on a %s x %s plate', async (name, width, initials, w, h) => {
     const container = new ProviderContainer({
-      overrides: [cacheImageManagerProvider.overrideWithValue(new FakeCacheImageManager())],
+      overrides: [pictureCacheProvider.overrideWithValue(new FakeCacheImageManager())],
     });
     render(
       <ProviderScope container={container}>

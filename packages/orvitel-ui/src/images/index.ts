@@ -21,3 +21,9 @@ export {
 export { TopShadow, HeroHeader, HeroHeaderImage, BackgroundGradient } from './page-images.tsx';
 export { ChannelLogo } from './channel-logo.tsx';
 export { textSize } from './text-size.ts';
+export {
+  backgroundsFromCacheProvider,
+  pictureCacheProvider,
+  type PictureCache,
+  type ShownPicture,
+} from './picture-cache.ts';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { useWatch } from '@orvi/providers';
-import { cacheImageManagerProvider } from '@orvi/orvitel-lib/image-cache';
 import { Alignment, cssPosition, resolveAlignment } from './alignment.ts';
+import { pictureCacheProvider } from './picture-cache.ts';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none';
 
@@ -178,7 +178,7 @@ export function CachedImageWithFallback({
   loading,
   'data-testid': testId,
 }: NetworkImageWithFallbackProps) {
-  const cache = useWatch(cacheImageManagerProvider.notifier);
+  const cache = useWatch(pictureCacheProvider);
   const [lookup, setLookup] = useState<{ url: string | undefined; file: string | undefined } | undefined>(undefined);
   useEffect(() => {
     let mounted = true;

@@ -1,12 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { stateProvider, useWatch } from '@orvi/providers';
-import { DeviceType, Translation, getImageUrlWithResolution } from '@orvi/orvitel-lib/common';
-import { deviceProvider } from '@orvi/orvitel-lib/device';
-import { cacheImageManagerProvider } from '@orvi/orvitel-lib/image-cache';
+import { Translation, getImageUrlWithResolution } from '@orvi/orvitel-lib/common';
 import { useTranslations } from '../texts/use-translations.ts';
 import { useKitStyle } from '../theme/screen-size-scope.tsx';
 import { Assets } from './asset-gen-image.tsx';
 import { CachedImageWithFallback, type ImageFit } from './network-images.tsx';
+import { backgroundsFromCacheProvider, pictureCacheProvider } from './picture-cache.ts';
 
 /** The pictures of the user theme that the kit shows. */
 export interface KitThemeModel {
@@ -50,9 +49,8 @@ export function BackgroundImage({
   children?: ReactNode;
   defaultImage?: string;
 }) {
-  const device = useWatch(deviceProvider);
-  const cache = useWatch(cacheImageManagerProvider.notifier);
-  const handheld = [DeviceType.mobile, DeviceType.tablet].includes(device.getDeviceType());
+  const handheld = useWatch(backgroundsFromCacheProvider);
+  const cache = useWatch(pictureCacheProvider);
   const [file, setFile] = useState<{ url: string | undefined; file: string | undefined } | undefined>(undefined);
   useEffect(() => {
     if (!handheld) return undefined;
