@@ -1,6 +1,6 @@
 export { EnvErrorMessageContent } from './env-error-message-content.tsx';
 export { ZeroOffsetPointerGuard } from './zero-offset-pointer-guard.ts';
-export { LoadingWidget, DelayTween } from './loading-widget.tsx';
+export { LoadingWidget } from './loading-widget.tsx';
 export {
   VerticalProgressIndicator,
   DividerLine,
@@ -9,14 +9,6 @@ export {
   GradientText,
   GlassmorphismContainer,
   ConstraintWrapper,
-  NullWidget,
-  GradientDirection,
-  gradientDirectionTextForm,
   GlobalDefinitions,
 } from './small-components.tsx';
-export {
-  BaseTransparentAppBar,
-  TransparentBackAppBar,
-  type BaseTransparentAppBarProps,
-  type TransparentBackAppBarProps,
-} from './app-bars.tsx';
+export { BaseTransparentAppBar, TransparentBackAppBar } from './app-bars.tsx';

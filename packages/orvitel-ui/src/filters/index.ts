@@ -1,14 +1,1 @@
-export {
-  SortSection,
-  CircularSortButton,
-  ChipFilterButton,
-  FilterItemsGrid,
-  MobileOttChannelsOnlyButton,
-  resultCountText,
-  showsResultBadge,
-  type SortSectionProps,
-  type CircularSortButtonProps,
-  type ChipFilterButtonProps,
-  type FilterItemsGridProps,
-  type MobileOttChannelsOnlyButtonProps,
-} from './sort-and-filter.tsx';
+export { SortSection, ChipFilterButton, FilterItemsGrid, MobileOttChannelsOnlyButton } from './sort-and-filter.tsx';

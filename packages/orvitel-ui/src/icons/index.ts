@@ -1,3 +1,3 @@
-export { Glyph, type GlyphProps } from './glyph.tsx';
-export { builtInGlyphDrawings, type GlyphDrawing } from './built-in-glyphs.ts';
+export { Glyph } from './glyph.tsx';
+
 export { kitIconsProvider, useIcons } from './use-icons.ts';

@@ -1,10 +1,1 @@
-export {
-  UnifiedKey,
-  getUnifiedKey,
-  unifiedKeyTextForm,
-  textDirectionAt,
-  isTextEntry,
-  type TextDirection,
-  type UnifiedKeyContext,
-  type UnifiedKeyEvent,
-} from './unified-key.ts';
+export { UnifiedKey, getUnifiedKey, textDirectionAt } from './unified-key.ts';

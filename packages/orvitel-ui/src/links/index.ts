@@ -1,3 +1,3 @@
-export { TextLink, TextUrlLink, HyperlinkText, type TextLinkProps, type HyperlinkTextProps } from './text-link.tsx';
-export { pushExternalUrl, launchWebUrl, openHyperlink, parseUrl, useUrlLauncher } from './url-launch.ts';
-export { sanitizeHtml, SanitizedHtml } from './sanitize-html.tsx';
+export { TextLink, TextUrlLink, HyperlinkText } from './text-link.tsx';
+export { pushExternalUrl, openHyperlink, parseUrl, useUrlLauncher } from './url-launch.ts';
+export { SanitizedHtml } from './sanitize-html.tsx';

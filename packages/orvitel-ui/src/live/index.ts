@@ -1,1 +1,1 @@
-export { useLiveTick, liveTickMs } from './live-tick.ts';
+export { useLiveTick } from './live-tick.ts';

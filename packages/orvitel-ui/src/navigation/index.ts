@@ -1,1 +1,1 @@
-export { useRoutePop, type RoutePop } from './route-pop.ts';
+export { useRoutePop } from './route-pop.ts';

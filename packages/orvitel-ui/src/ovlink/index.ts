@@ -1,5 +1,1 @@
-export {
-  ovlinkDevicesDialogProvider,
-  type OpenOvlinkDevicesDialog,
-  type OvlinkDevicesDialogOptions,
-} from './ovlink-devices-dialog.ts';
+export { ovlinkDevicesDialogProvider, type OvlinkDevicesDialogOptions } from './ovlink-devices-dialog.ts';

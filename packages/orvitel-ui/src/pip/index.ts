@@ -1,7 +1,6 @@
 export {
   usePictureInPictureMode,
   useCanEnterPip,
-  useUserLeaveHint,
   enterPictureInPicture,
   exitPictureInPicture,
 } from './picture-in-picture.ts';

@@ -1,11 +1,2 @@
-export { playerStyles, usePlayerStyle, useIsRemoteScreen, type PlayerStyle } from './player-style.ts';
-export {
-  seekValueProvider,
-  ProgressBar,
-  EdgeCircle,
-  HighlightCircle,
-  highlightLeft,
-  ProgressDetails,
-  PlayingText,
-  type ProgressBarProps,
-} from './progress-bar.tsx';
+export { usePlayerStyle, useIsRemoteScreen } from './player-style.ts';
+export { seekValueProvider, ProgressBar, HighlightCircle, ProgressDetails, PlayingText } from './progress-bar.tsx';

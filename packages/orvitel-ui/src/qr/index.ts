@@ -1,3 +1,2 @@
-export { QrCodeWidget, QrDataTypesEnum, type QrCodeWidgetProps } from './qr-code-widget.tsx';
-export { QrCodeScanButton, type QrCodeScanButtonProps } from './qr-code-scan-button.tsx';
-export { QrCodeScannerDialog, type QrCodeScannerDialogProps } from './qr-code-scanner-dialog.tsx';
+export { QrCodeWidget, QrDataTypesEnum } from './qr-code-widget.tsx';
+export { QrCodeScanButton } from './qr-code-scan-button.tsx';

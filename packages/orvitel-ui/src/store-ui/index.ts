@@ -1,15 +1,8 @@
-export {
-  stringOrTranslationValue,
-  SafeAnimateForCarousel,
-  SafeAnimateForPage,
-  getImageAverageColor,
-  type PageMover,
-} from './store-ui-utils.ts';
+export { getImageAverageColor } from './store-ui-utils.ts';
 export {
   getActivationButtonText,
   getActivationSubtitleText,
   getActivationText,
-  getActivationTitleText,
   getDeactivationButtonText,
   getDeactivationSubtitleText,
   getDeactivationText,
@@ -18,8 +11,6 @@ export {
   getPrice,
   getPurchaseTitleText,
   getRenewText,
-  isFarFuture,
-  money,
   type MoneyStyle,
 } from './tv-store-texts.ts';
-export { StandardTvStoreActionButton, type StandardTvStoreActionButtonProps } from './tv-store-action-button.tsx';
+export { StandardTvStoreActionButton } from './tv-store-action-button.tsx';

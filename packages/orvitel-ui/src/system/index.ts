@@ -1,2 +1,2 @@
 export { RotationWrapper } from './rotation-wrapper.tsx';
-export { BrowserAppExit, appExitProvider, type AppExit } from './app-exit.ts';
+export { appExitProvider } from './app-exit.ts';

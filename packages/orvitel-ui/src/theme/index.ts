@@ -1,24 +1,5 @@
-export {
-  defaultKitColors,
-  kitScreenStyles,
-  kitColorVariables,
-  kitStyleVariables,
-  kitThemeCss,
-  type KitColors,
-  type KitFont,
-  type KitScreenStyle,
-  type KitTextRole,
-  kitScreenStyleOf,
-  kitColorsOf,
-} from './kit-theme.ts';
+export { kitColorsOf } from './kit-theme.ts';
 export { kitColorsProvider } from './kit-colors-provider.ts';
-export {
-  ScreenSizeScope,
-  useScreenSize,
-  useKitStyle,
-  useStyle,
-  useViewportSize,
-  type ViewportSize,
-} from './screen-size-scope.tsx';
+export { ScreenSizeScope, useScreenSize, useKitStyle, useStyle, useViewportSize } from './screen-size-scope.tsx';
 export { KitThemeStyle } from './kit-theme-style.tsx';
 export { useDocumentStyleSheet } from './document-style-sheet.ts';

@@ -122,7 +122,8 @@ async function panel() {
   /** Scans `text` and answers the confirmation with `confirm`. */
   const scan = async (text: string, confirm: boolean) => {
     fireEvent.click(screen.getByTestId('o_screen_device_activation_qr_code_scan_button_submit_button'));
-    await settle();
+    // The scanner's dialog is fetched on its first use; the fake timers stay where they are meanwhile.
+    while (!scanner.open) await settle();
     await act(async () => {
       scanner.detect(text);
       await settle();
