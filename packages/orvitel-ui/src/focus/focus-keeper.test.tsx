@@ -160,3 +160,32 @@ describe('the focus keeper', () => {
     expect(focused()).toBe(expected);
   });
 });
+
+describe('a control a key moved focus to', () => {
+  // A row placed by a translation, its card growing from its layout box (top 520, 100 high)
+  // towards a scale of 1.07 on focus; the bottom bar starts at 600 and covers its last 20.
+  it.each([
+    ['before it starts to grow', 1, '50px 50px'],
+    ['part way through its growth', 1.035, '50px 50px'],
+    ['fully grown', 1.07, '50px 50px'],
+    ['grown from its top edge', 1.07, '0px 0px'],
+  ])('is scrolled clear of the bottom bar by the same distance when taken %s', async (_case, scale, origin) => {
+    const originY = Number.parseFloat(origin.split(' ')[1]!);
+    const box = `0 ${520 + originY - scale * originY} ${100 * scale} ${100 * scale}`;
+    document.body.innerHTML =
+      `<div data-route-name="Home"><div id="list" style="overflow-y: auto">` +
+      `<div style="transform: translateY(400px)"><div style="transform: scale(${scale}); transform-origin: ${origin}" data-box="${box}">` +
+      `<button id="card" data-box="${box}">card</button></div></div></div>` +
+      `<nav data-focus-obstruction="bottom" data-box="0 600 1000 80"></nav></div>`;
+    const list = document.getElementById('list')!;
+    Object.defineProperty(list, 'scrollHeight', { value: 2000 });
+    Object.defineProperty(list, 'clientHeight', { value: 680 });
+    const scrollBy = vi.fn();
+    list.scrollBy = scrollBy;
+    uninstall = installFocusKeeper(document);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown' }));
+    document.getElementById('card')!.focus();
+    await frames();
+    expect(scrollBy.mock.calls).toEqual([[{ top: 44, behavior: 'instant' }]]);
+  });
+});

@@ -87,11 +87,42 @@ function verticalScroller(element: Element): HTMLElement | undefined {
   return undefined;
 }
 
+/**
+ * The top and bottom of `element` on the screen with the scale of it and of every element around
+ * it inside `scroller` undone: a focused card grows over a transition, and a box taken part way
+ * through would leave the scroll to the frame it was taken in. Translations stay (a lazy list
+ * places its rows by them).
+ */
+function unscaledSpan(element: HTMLElement, scroller: HTMLElement): { top: number; bottom: number } {
+  const around: Element[] = [];
+  for (let node: Element | null = element; node !== null && node !== scroller; node = node.parentElement) {
+    around.unshift(node);
+  }
+  let undo = (y: number) => y;
+  for (const node of around) {
+    const style = getComputedStyle(node);
+    if (style.transform === '' || style.transform === 'none') continue;
+    const scale = new DOMMatrixReadOnly(style.transform).d;
+    if (scale === 1 || !(scale > 0)) continue;
+    const box = node.getBoundingClientRect();
+    const [top, bottom] = [undo(box.top), undo(box.bottom)];
+    const originY = Number.parseFloat(style.transformOrigin.split(' ')[1] ?? '');
+    // The point the scale keeps in place (the box's middle unless told).
+    const fixed = Number.isFinite(originY) ? top + scale * originY : (top + bottom) / 2;
+    const outer = undo;
+    undo = (y) => fixed + (outer(y) - fixed) / scale;
+  }
+  const box = element.getBoundingClientRect();
+  return { top: undo(box.top), bottom: undo(box.bottom) };
+}
+
 /** Scrolls `element` wholly into view, clear of the bars laid over the content. */
 export function revealFocused(element: HTMLElement): void {
   const document = element.ownerDocument;
   const view = document.defaultView;
   if (view === null) return;
+  const scroller = verticalScroller(element);
+  if (scroller === undefined) return;
   let top = 0;
   let bottom = view.innerHeight;
   for (const bar of document.querySelectorAll<HTMLElement>(`[${focusObstructionAttribute}]`)) {
@@ -103,11 +134,11 @@ export function revealFocused(element: HTMLElement): void {
       top = Math.max(top, parent + bar.offsetTop + bar.offsetHeight);
     }
   }
-  const box = element.getBoundingClientRect();
+  const box = unscaledSpan(element, scroller);
   // Wholly shown already: left where it is.
-  if ((box.top >= top && box.bottom <= bottom) || box.height + 2 * revealMargin > bottom - top) return;
+  if ((box.top >= top && box.bottom <= bottom) || box.bottom - box.top + 2 * revealMargin > bottom - top) return;
   const delta = box.top < top ? box.top - revealMargin - top : box.bottom + revealMargin - bottom;
-  verticalScroller(element)?.scrollBy({ top: delta, behavior: 'instant' });
+  scroller.scrollBy({ top: delta, behavior: 'instant' });
 }
 
 /**
