@@ -259,19 +259,30 @@ describe('bad answers on the VOD pages', () => {
     const last = newReleasesPages().at(-1)!;
     const failing = last.offset + last.limit;
     session.backend.faults.add(CONTENTS, { status: 500, body: { status: 'error' }, times: 1 });
-    // As a user does, on to the end again while the grid is still drawing rows under the end.
-    const toEnd = () => grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    const moreFailed = page.getByTestId('o_screen_vod_contents_page_more_failed');
+    // As a user does, on to the end again while the grid is still drawing rows under the end, and
+    // no further once the page is asked for: a scroll after its failure would be the next end,
+    // which asks again.
+    let asked = false;
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (
+        url.pathname.endsWith('/categories/vod/content') &&
+        url.searchParams.get('categories') === '4' &&
+        url.searchParams.get('offset') === String(failing)
+      )
+        asked = true;
+    });
     await expect
       .poll(
         async () => {
-          const shown = await moreFailed.count();
-          if (shown === 0) await toEnd();
-          return shown;
+          if (!asked) await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+          return asked;
         },
         { timeout: 30_000 },
       )
-      .toBe(1);
+      .toBe(true);
+    const moreFailed = page.getByTestId('o_screen_vod_contents_page_more_failed');
+    await moreFailed.waitFor({ timeout: 30_000 });
     expect(newReleasesPages().at(-1)).toEqual({ offset: failing, limit: 10 });
     // The titles loaded so far stay.
     await grid.evaluate((el) => el.scrollTo({ top: 0 }));
@@ -280,7 +291,7 @@ describe('bad answers on the VOD pages', () => {
       .poll(
         async () => {
           const asked = newReleasesPages().filter((p) => p.offset === failing).length;
-          if (asked < 2) await toEnd();
+          if (asked < 2) await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
           return asked;
         },
         { timeout: 30_000 },
