@@ -193,7 +193,7 @@ export {
 export { useLiveTick } from './live/index.ts';
 export { useRoutePop } from './navigation/index.ts';
 
-export { NotificationPopup } from './notifications/index.ts';
+export { NotificationPopup, popupOrientationOf } from './notifications/index.ts';
 
 export { ovlinkDevicesDialogProvider } from './ovlink/index.ts';
 export type { OvlinkDevicesDialogOptions } from './ovlink/index.ts';

@@ -1,1 +1,1 @@
-export { NotificationPopup } from './components/notification-popup.tsx';
+export { NotificationPopup, popupOrientationOf } from './components/notification-popup.tsx';
