@@ -26,12 +26,20 @@ function MiniPlayer() {
   return null;
 }
 
-/** Plays the ticks (position and length in ms) and notes each step with the second it came at. */
-function play(Host: () => null, ticks: readonly (readonly [number, number])[], nextAds = 0): string[] {
+/**
+ * Plays the ticks (position and length in ms) and notes each step with the second it came at; by
+ * default an ad plays, the break has no ad after it and has an end callback.
+ */
+function play(
+  Host: () => null,
+  ticks: readonly (readonly [number, number])[],
+  nextAds = 0,
+  { playing = true, finish = true } = {},
+): string[] {
   const ads = new ScriptedAds({
     shouldPlayAds: true,
-    playingAds: true,
-    onAdFinished: () => ads.tracking.push('finished'),
+    playingAds: playing,
+    ...(finish ? { onAdFinished: () => ads.tracking.push('finished') } : {}),
   });
   ads.nextAds = nextAds;
   const progress = new Progress({ read: () => undefined as never });
@@ -112,5 +120,33 @@ describe.each([
     ],
   ])('tracks the next ad of the break, %s, afresh', (_case, ticks, expected) => {
     expect(play(Host, ticks, 1)).toEqual(expected);
+  });
+});
+
+describe('a live ad in the live player', () => {
+  // Two ticks within each second, as the player reports them.
+  const halves = (length: number) =>
+    Array.from({ length: length * 2 + 1 }, (_, i) => [i * 500, length * 1000] as const);
+
+  it.each([
+    [1, ['firstQuartile@1', 'midpoint@1', 'thirdQuartile@1', 'complete@1', 'next@1', 'completed@1', 'finished@1']],
+    [
+      20,
+      ['firstQuartile@5', 'midpoint@10', 'thirdQuartile@15', 'complete@20', 'next@20', 'completed@20', 'finished@20'],
+    ],
+  ])('of %s s sends each quartile once, then ends the break once', (seconds, expected) => {
+    expect(play(LivePlayer, halves(seconds))).toEqual(expected);
+  });
+
+  it('sends nothing while no ad plays', () => {
+    expect(play(LivePlayer, halves(10), 0, { playing: false })).toEqual([]);
+  });
+
+  it('without an end callback sends no complete event and leaves the break alone', () => {
+    expect(play(LivePlayer, halves(10), 0, { finish: false })).toEqual([
+      'firstQuartile@3',
+      'midpoint@5',
+      'thirdQuartile@8',
+    ]);
   });
 });
