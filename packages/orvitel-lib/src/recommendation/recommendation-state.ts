@@ -63,7 +63,8 @@ export class RecommendationState extends ValueRecord {
 
 /** Loads the most-watched rankings into its state. */
 export abstract class RecommendationStateNotifier extends StateNotifier<RecommendationState> {
-  abstract loadRecommendations(): Promise<void>;
+  /** Asks at once; resolving the rankings against the displayed channels waits for `channelsLoaded`. */
+  abstract loadRecommendations(channelsLoaded?: Promise<unknown>): Promise<void>;
 }
 
 /** Recommendations that never load: both lists stay empty. */
@@ -90,11 +91,16 @@ export class RankedRecommendationStateNotifier extends RecommendationStateNotifi
     super(RecommendationState.empty);
   }
 
-  async loadRecommendations(): Promise<void> {
+  async loadRecommendations(channelsLoaded?: Promise<unknown>): Promise<void> {
     this.logger.i('loadRecommendations');
+    // A failed channel load resolves against what is there, as before.
+    const channelsIn = channelsLoaded?.catch(() => undefined);
     let next: RecommendationState;
     try {
-      const [channels, cutv] = await Promise.all([this.getMostWatchedChannels(), this.getMostWatchedCUTV()]);
+      const [channels, cutv] = await Promise.all([
+        this.getMostWatchedChannels(channelsIn),
+        this.getMostWatchedCUTV(channelsIn),
+      ]);
       next = new RecommendationState(channels, cutv);
     } catch (error) {
       reportAppError(this.ref, {
@@ -108,18 +114,20 @@ export class RankedRecommendationStateNotifier extends RecommendationStateNotifi
     if (this.mounted) this.state = next;
   }
 
-  private async getMostWatchedChannels(): Promise<UserChannelModel[]> {
+  private async getMostWatchedChannels(channelsIn: Promise<unknown> | undefined): Promise<UserChannelModel[]> {
     this.logger.i('getMostWatchedChannels');
     const ranked = new Set((await this.repository.getMostWatchedChannels()).map((r) => r.id));
+    await channelsIn;
     return this.ref.read(channelsProvider).displayChannels.filter((channel) => ranked.has(channel.id));
   }
 
-  private async getMostWatchedCUTV(): Promise<RecommendationCutvModel[]> {
+  private async getMostWatchedCUTV(channelsIn: Promise<unknown> | undefined): Promise<RecommendationCutvModel[]> {
     this.logger.i('_getMostWatchedCUTV');
     const ranking = await this.repository.getMostWatchedCUTV();
     const ids = ranking.map((r) => r.id).join(',');
     if (ids === '') return [];
     const details = await this.ref.read(liveRepositoryProvider).getManyShowDetails(ids);
+    await channelsIn;
     const displayed = this.ref.read(channelsProvider).displayChannels;
     const ratings = this.ref.read(parentalRatingProvider);
     return details.flatMap((detail) => {

@@ -114,8 +114,12 @@ class RecordingLoaders {
         invalidateAfterRefresh: s('invalidate'),
       }),
       tvStoreLoaderProvider.overrideWithValue({ loadTvStore: a('tvStore') }),
-      favoriteChannelsLoaderProvider.overrideWithValue({ loadFavoriteChannels: a('favouriteChannels') }),
-      recommendationsLoaderProvider.overrideWithValue({ loadRecommendations: a('recommendations') }),
+      favoriteChannelsLoaderProvider.overrideWithValue({
+        loadFavoriteChannels: (channels) => this.filtering('favouriteChannels', channels),
+      }),
+      recommendationsLoaderProvider.overrideWithValue({
+        loadRecommendations: (channels) => this.filtering('recommendations', channels),
+      }),
       dynamicCataloguesLoaderProvider.overrideWithValue({
         loadDynamicCatalogues: (guide) => this.filtering('dynamic', guide),
         setDynamicCataloguesLoading: s('dynamicLoading'),
@@ -235,10 +239,21 @@ const sessionRound = [
 
 const fullReload: string[][] = [
   sessionRound,
-  // The channels' filter reads the hidden ones, my content's the channels (it keeps reminders
-  // and recordings of known channels only); their requests go out beside them.
-  ['hiddenChannels', 'channels', 'dynamic', 'vertical', 'vod(true)', 'myContent', 'icons'],
-  ['favouriteChannels', 'epg', 'recommendations'],
+  // The channels' filter reads the hidden ones; my content's, the favourites' and the
+  // recommendations' read the channels (they keep known channels only); their requests go out
+  // beside them.
+  [
+    'hiddenChannels',
+    'channels',
+    'favouriteChannels',
+    'recommendations',
+    'dynamic',
+    'vertical',
+    'vod(true)',
+    'myContent',
+    'icons',
+  ],
+  ['epg'],
   ['extraDay'],
 ];
 
@@ -325,7 +340,9 @@ describe('the profile-bound reload', () => {
     for (const name of ['-dynamic', '-vertical'])
       expect(loaders.trace.indexOf(name)).toBeGreaterThan(loaders.trace.indexOf('-epg'));
     expect(loaders.trace.indexOf('-channels')).toBeGreaterThan(loaders.trace.indexOf('-hiddenChannels'));
-    expect(loaders.trace.indexOf('-myContent')).toBeGreaterThan(loaders.trace.indexOf('-channels'));
+    for (const name of ['-myContent', '-favouriteChannels', '-recommendations'])
+      expect(loaders.trace.indexOf(name)).toBeGreaterThan(loaders.trace.indexOf('-channels'));
+    expect(loaders.trace.indexOf('-extraDay')).toBeGreaterThan(loaders.trace.indexOf('-favouriteChannels'));
     expect(container.read(currentProfileNotifierProvider).value).toBe(1);
   });
 
@@ -346,7 +363,7 @@ describe('the profile-bound reload', () => {
     [
       'no live content',
       { supportLiveContent: false },
-      [sessionRound, ['dynamic', 'vertical', 'vod(true)', 'myContent', 'favouriteChannels', 'icons'], ['extraDay']],
+      [sessionRound, ['favouriteChannels', 'dynamic', 'vertical', 'vod(true)', 'myContent', 'icons'], ['extraDay']],
     ],
     ['no VOD', { supportVodContent: false }, without('vod(true)')],
   ])('with %s skips only those loads', async (_name, config, expected) => {

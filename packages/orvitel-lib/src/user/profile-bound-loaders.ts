@@ -22,14 +22,15 @@ export const bannersLoaderProvider = provider<BannersLoader>(
 
 /** The recommendations' step. */
 export interface RecommendationsLoader {
-  loadRecommendations(): Promise<void>;
+  /** Asks at once; resolving the rankings waits for `channelsLoaded`. */
+  loadRecommendations(channelsLoaded?: Promise<unknown>): Promise<void>;
 }
 
 export const recommendationsLoaderProvider = provider<RecommendationsLoader>(
   (ref) => ({
-    loadRecommendations: async () => {
+    loadRecommendations: async (channelsLoaded) => {
       const { recommendationProvider } = await import('../recommendation/recommendation-state.ts');
-      await ref.read(recommendationProvider.notifier).loadRecommendations();
+      await ref.read(recommendationProvider.notifier).loadRecommendations(channelsLoaded);
     },
   }),
   { name: 'recommendationsLoaderProvider' },

@@ -44,7 +44,7 @@ export interface ProfileLoaders {
   readonly uiLayouts: { readonly loadSmartTvUiLayouts: Load; readonly loadClientUiLayouts: Load };
   readonly dashboard: DashboardLoader;
   readonly tvStore: { readonly loadTvStore: Load };
-  readonly favoriteChannels: { readonly loadFavoriteChannels: Load };
+  readonly favoriteChannels: { loadFavoriteChannels(channelsLoaded?: Promise<unknown>): Promise<void> };
   readonly recommendations: RecommendationsLoader;
   readonly dynamicCatalogues: {
     loadDynamicCatalogues(guideLoaded?: Promise<unknown>): Promise<void>;
@@ -86,8 +86,9 @@ export async function loadProfileData(
     const tvStore = config.supportTvStoreContent && (tvStoreExistsOnDashboard() || l.user.userRegistered());
     if (tvStore) l.user.setUserRegistered(false);
     // Each chain waits only for what it reads: the channels' filter (not their requests) for the
-    // hidden ones, the guide and the favourites for the channels, my content's live lists (which
-    // keep only shows of known channels) for the channels too, the catalogues' filter for the guide.
+    // hidden ones; the guide's requests for the channels; the favourites', the recommendations' and
+    // my content's live lists' filters (they keep only known channels) for the channels too; the
+    // catalogues' filter for the guide.
     const channels = (async () => {
       if (live) {
         const hidden = l.hiddenChannels.loadHiddenChannels();
@@ -99,13 +100,18 @@ export async function loadProfileData(
         () => undefined,
         () => undefined,
       );
-    const guide = (async () => {
-      await channels;
-      await all([
-        () => l.favoriteChannels.loadFavoriteChannels(),
-        ...(live ? [() => l.channels.loadChannelsEpg(), () => l.recommendations.loadRecommendations()] : []),
-      ]);
-    })();
+    const guide = all([
+      () => l.favoriteChannels.loadFavoriteChannels(channels),
+      ...(live
+        ? [
+            async () => {
+              await channels;
+              await l.channels.loadChannelsEpg();
+            },
+            () => l.recommendations.loadRecommendations(channels),
+          ]
+        : []),
+    ]);
     const guideSettled = settled(guide);
     await all([
       async () => {

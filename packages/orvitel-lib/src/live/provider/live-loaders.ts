@@ -34,10 +34,14 @@ export const hiddenChannelsLoaderProvider = provider<HiddenChannelsLoader>(
 
 /** The favourite channels' step. */
 export interface FavoriteChannelsLoader {
-  loadFavoriteChannels(): Promise<void>;
+  /** Asks at once; the filter by the displayed channels waits for `channelsLoaded`. */
+  loadFavoriteChannels(channelsLoaded?: Promise<unknown>): Promise<void>;
 }
 
 export const favoriteChannelsLoaderProvider = provider<FavoriteChannelsLoader>(
-  (ref) => ({ loadFavoriteChannels: () => ref.read(favoriteChannelsProvider.notifier).loadFavoriteChannels() }),
+  (ref) => ({
+    loadFavoriteChannels: (channelsLoaded) =>
+      ref.read(favoriteChannelsProvider.notifier).loadFavoriteChannels(channelsLoaded),
+  }),
   { name: 'favoriteChannelsLoaderProvider' },
 );

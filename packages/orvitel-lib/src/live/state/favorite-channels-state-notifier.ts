@@ -25,11 +25,15 @@ export class FavoriteChannelsStateNotifier extends StateNotifier<readonly UserCh
     if (this.mounted) this.state = next;
   }
 
-  /** The displayed channels among the backend's favourites, in display order; empty after a failure. */
-  async loadFavoriteChannels(): Promise<void> {
+  /**
+   * The displayed channels among the backend's favourites, in display order; empty after a failure.
+   * The request does not wait for `channelsLoaded`, the filter does (a failed load filters what is there).
+   */
+  async loadFavoriteChannels(channelsLoaded?: Promise<unknown>): Promise<void> {
     this.logger.i('loadFavoriteChannels');
     try {
       const ids = new Set(await this.repository.getFavoriteChannelsIds());
+      await channelsLoaded?.catch(() => undefined);
       this.publish(Object.freeze(this.displayChannels().filter((c) => ids.has(c.id))));
     } catch (error) {
       this.logger.e('Failed getting favorite channel ids');

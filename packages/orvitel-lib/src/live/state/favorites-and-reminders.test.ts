@@ -53,6 +53,22 @@ describe('favourite channels', () => {
     expect(w.container.read(favoriteChannelsProvider)).toEqual([]);
   });
 
+  it('asks beside a channel load and keeps the channels that load brings', async () => {
+    const w = await liveWorld({ configuration: { parentalControlHidden: false } });
+    w.repository.userChannels = channels;
+    w.repository.favoriteIds = [4, 1];
+    let channelsIn: (() => void) | undefined;
+    const loaded = new Promise<void>((resolve) => (channelsIn = resolve)).then(() =>
+      w.container.read(channelsProvider.notifier).loadChannels(),
+    );
+    const loading = w.container.read(favoriteChannelsProvider.notifier).loadFavoriteChannels(loaded);
+    await expect.poll(() => w.repository.calls.map((c) => c.method)).toContain('getFavoriteChannelsIds');
+    expect(w.repository.calls.map((c) => c.method)).not.toContain('getUserChannels');
+    channelsIn!();
+    await loading;
+    expect(w.container.read(favoriteChannelsProvider).map((c) => c.id)).toEqual([1, 4]);
+  });
+
   it('adds one first and removes one; the menu list keeps display order without hidden channels', async () => {
     const w = await world();
     w.repository.favoriteIds = [2, 3];
