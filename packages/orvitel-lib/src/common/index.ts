@@ -23,7 +23,7 @@ export { SortTypesEnum } from './enum/sort-types-enum.ts';
 export { PredefinedFiltersEnum } from './enum/predefined-filters-enum.ts';
 export { NotifyContentDataChargesEnum } from './enum/notify-content-data-charges-enum.ts';
 export { PinStatesEnum } from './enum/pin-states-enum.ts';
-export { DownloadState, downloadStateFromWire, downloadStateInfo, downloadStateToWire } from './enum/download-state.ts';
+export { DownloadState } from './enum/download-state.ts';
 export { HighlightsModel } from './models/highlights-model.ts';
 export { SectionModel } from './models/section-model.ts';
 export { SectionShortcutModel } from './models/section-shortcut-model.ts';

@@ -52,11 +52,6 @@ export {
   type ShowLockArgs,
 } from './provider/parental-locked-providers.ts';
 export { ChannelVisibilityStateNotifier } from './state/channel-visibility-state-notifier.ts';
-export {
-  ChannelOrderStateNotifier,
-  ChannelSettingEditState,
-  EmptyChannelOrderStateNotifier,
-  channelOrderProvider,
-} from './state/channel-order-state-notifier.ts';
+export { channelOrderProvider } from './state/channel-order-state-notifier.ts';
 export { channelStoreVerdictOverrides } from './provider/channel-store-verdict.ts';
 export { liveMessengerOverrides } from './live-messenger-binding.ts';

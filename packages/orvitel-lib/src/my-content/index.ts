@@ -3,10 +3,7 @@ export {
   myContentProvider,
   myContentFilteredDataProvider,
   EmptyMyContentStateNotifier,
-  MyContentStateNotifier,
-  MyContentState,
   contentOf,
-  emptyMyContent,
 } from './my-content-provider.ts';
 export {
   MyContentModel,
@@ -17,7 +14,7 @@ export {
   FutureReminderModel,
   PastReminderModel,
 } from './models/my-content-model.ts';
-export { DownloadedContent, downloadedContentProvider, episodeDownloadId } from './downloaded-content.ts';
+export { downloadedContentProvider, episodeDownloadId } from './downloaded-content.ts';
 export { downloadNoticeProvider, offlinePlaybackProvider } from './downloads/offline-playback.ts';
 export type { DownloadNotice } from './downloaded-content.ts';
 export { DownloadProgressEvent, DownloadedVideo } from './downloads/downloaded-video.ts';

@@ -1,14 +1,12 @@
 export { takeoverProvider } from './takeover-provider.ts';
 export {
   ovlinkProvider,
-  OvlinkStateNotifier,
   EmptyOvlinkStateNotifier,
   castingDeviceIdOf,
   showOvlinkButtonProvider,
   ovlinkDialogsProvider,
-  type OvlinkDialogs,
 } from './ovlink-provider.ts';
-export { OvlinkState, type OvlinkData, type OvlinkStateFields } from './ovlink-state.ts';
+export { type OvlinkData, type OvlinkStateFields } from './ovlink-state.ts';
 export { CastDeviceModel, CastDeviceType } from './models/cast-device-model.ts';
 export { OvlinkInterruptionModel, OvlinkTakeoverModel } from './models/ovlink-response-models.ts';
 export { OvlinkContentTypes } from './models/ovlink-enums.ts';

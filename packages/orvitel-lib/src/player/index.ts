@@ -20,7 +20,6 @@ export {
   subtitlesAboveAttribute,
   selectedPlayingContentPreferencesProvider,
   playerSessionControllerProvider,
-  SessionTypeEnum,
   EmptySelectedPlayingContentPreferences,
 } from './player-controls-providers.ts';
 export { vodPlayerProvider, EmptyVodPlayerStateNotifier } from './vod-player-provider.ts';
@@ -38,4 +37,4 @@ export { isDisplayPlayingShowProvider } from './display-playing-show.ts';
 export { playerStatisticsOverrides } from './statistics-sources.ts';
 export { playerSlot, livePlayerSlot, playerControlsSlot, playerPlayingProvider } from './player-slots.ts';
 export { VodPageController, vodPageControllerProvider } from './vod-page-controller.ts';
-export { ContentInfo, type ContentInfoFields } from './content-info.ts';
+export { ContentInfo } from './content-info.ts';

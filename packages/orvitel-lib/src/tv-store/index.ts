@@ -36,7 +36,6 @@ export {
   paymentReturnOf,
   transactionParameterOf,
   type PaymentStart,
-  type PaymentReturn,
 } from './state/payment-start.ts';
 export {
   RestorePurchaseStatus,

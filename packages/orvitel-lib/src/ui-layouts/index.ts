@@ -7,7 +7,6 @@ export {
   SocialMediaType,
 } from './models/footer-model.ts';
 export { ClientUiLayoutsModel, SmartTvUiLayoutsModel } from './models/ui-layouts-model.ts';
-export { SettingsContentGridConfigurationModel, SettingsUiLayoutModel } from './models/settings-ui-layout-model.ts';
 export { uiLayoutsRepositoryProvider } from './repository/ui-layouts-repository.ts';
 export { clientUiLayoutsProvider } from './state/ui-layouts-notifiers.ts';
 export { loadedClientUiLayoutsProvider } from './ui-layouts-slot.ts';

@@ -20,11 +20,7 @@ export { activeLanguagesProvider } from './active-languages-provider.ts';
 export { CurrentProfileNotifier, currentProfileNotifierProvider } from './current-profile-notifier.ts';
 export { currentDisplayProfileProvider, otherProfilesProvider } from './profile-selection-providers.ts';
 export { userProfileLoadingProvider } from './user-profile-loading.ts';
-export {
-  myContentLoaderProvider,
-  profileBoundStateResetProvider,
-  verticalVideoCataloguesLoaderProvider,
-} from './profile-bound-loaders.ts';
+export { profileBoundStateResetProvider } from './profile-bound-loaders.ts';
 export { userLoaderProvider } from './user-loader.ts';
 export { PackageTypes } from './package-types.ts';
 export { PackageModel } from './package-model.ts';

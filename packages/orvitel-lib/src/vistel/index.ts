@@ -30,7 +30,7 @@ export {
   statisticsPlayerEventsProvider,
 } from './video-analytics/npaw-player-sources.ts';
 export { npawPluginProvider } from './video-analytics/npaw-plugin-provider.ts';
-export { npawSlot, vistelSlot } from './vistel-slot.ts';
+export { npawSlot } from './vistel-slot.ts';
 export { vistelPlayoutSourcesProvider } from './states/vistel-playout-sources.ts';
 export { accountType, primaryNumber, userName, analyticsAccountProvider } from './analytics/widget-ref-analytics.ts';
 export { authenticationFollowUpOverrides } from './app-authentication-follow-up.ts';
