@@ -54,10 +54,16 @@ export function useAdsInLandscapeOnly(): void {
       ads.setShouldPlayAds(true);
       return;
     }
-    if (ref.read(livePlayerProvider).containsAds !== true) return;
+    const { containsAds, channel } = ref.read(livePlayerProvider);
+    if (containsAds !== true) return;
     const live = ref.read(livePlayerProvider.notifier);
-    if (ref.read(playerProvider).sourceType !== SourceType.recordedSource) void live.playCurrentChannelLive();
-    else void live.playCurrentShow(ref.read(progressProvider).position);
+    if (ref.read(playerProvider).sourceType === SourceType.recordedSource)
+      void live.playCurrentShow(ref.read(progressProvider).position);
+    // The channel starts again though the preview already plays it live: its pre-roll comes first.
+    // A channel cast to another screen plays on there, without ads.
+    else if (channel !== undefined && isLocalPlayer(ref.read(playerProvider.notifier)))
+      void live.playLiveChannel(channel);
+    else void live.playCurrentChannelLive();
   }, [shouldPlayAds, ads, orientation]);
 }
 
