@@ -507,7 +507,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     const { path, query: rawQuery } = splitUrl(request.raw.url ?? '/');
     // API faults are aimed at paths relative to the prefix (they hit both prefixes); group faults at full paths.
     const faultPath = definition.scope === 'api' ? path.slice(prefix.length) : path;
-    const fault: ActiveFault | undefined = faults.take(request.method, faultPath);
+    const fault: ActiveFault | undefined = faults.take(request.method, faultPath, rawQuery);
     if (fault?.delayMs !== undefined && !(await delay(fault.delayMs))) return drop(request, reply);
     if (fault?.hold && !(await held(faults.whenReleased(fault.id)))) return drop(request, reply);
     if (fault?.drop) return drop(request, reply);

@@ -57,6 +57,10 @@ describe('fault validation', () => {
     [{ hold: false }, /hold/],
     [{ hold: true, status: 500 }, /only holds/],
     [{ statusCode: 500 }, /unknown fault field/],
+    [{ status: 500, query: 'offset=10' }, /query must be an object/],
+    [{ status: 500, query: ['offset'] }, /query must be an object/],
+    [{ status: 500, query: {} }, /at least one parameter/],
+    [{ status: 500, query: { offset: 10 } }, /value of offset must be a string/],
   ])('refuses %j', (fault, message) => {
     expect(() => validateFault(fault)).toThrow(message);
   });
@@ -68,6 +72,29 @@ describe('fault validation', () => {
     expect(faults.take('GET', '/v1/default/services')?.id).toBe(once);
     expect(faults.take('GET', '/v1/default/services')?.id).toBe(all);
     expect(faults.list().map((fault) => fault.id)).toEqual([all]);
+  });
+
+  it.each([
+    [
+      'its parameters with their values, among others',
+      true,
+      { categories: '4', offset: '20' },
+      'categories=4&limit=10&offset=20',
+    ],
+    ['a parameter given twice, one of them wanted', true, { categories: '4' }, 'categories=1&categories=4'],
+    ['a value as decoded', true, { packages: '101,102' }, 'packages=101%2C102'],
+    ['another value', false, { categories: '4', offset: '20' }, 'categories=4&limit=10&offset=10'],
+    ['a parameter missing', false, { categories: '4', offset: '20' }, 'categories=4'],
+    ['no query at all', false, { offset: '0' }, ''],
+    ['a longer value starting alike', false, { offset: '2' }, 'offset=20'],
+    ['any query, for a fault without one', true, undefined, 'categories=4&offset=20'],
+    ['no query, for a fault without one', true, undefined, ''],
+  ])('aimed by query, takes a request with %s: %s', (_case, expected, query, sent) => {
+    const faults = new FaultRegistry();
+    const id = faults.add('GET /v1/:ouid/services', { status: 500, times: 1, ...(query && { query }) });
+    expect(faults.take('GET', '/v1/default/services', sent)?.id).toBe(expected ? id : undefined);
+    // A request it does not match leaves its times for the one it does.
+    expect(faults.list()).toHaveLength(expected ? 0 : 1);
   });
 });
 
@@ -129,6 +156,20 @@ describe('faults on routes', () => {
     expect((await fetch(at(backend, '/api/client/v1/default/services'))).status).toBe(200);
     backend.faults.add('GET /v1/:ouid/services', { drop: true, times: 1 });
     await expect(backend.app.inject({ method: 'GET', url: '/api/client/v1/default/services' })).rejects.toThrow();
+  });
+
+  it('a fault aimed by query answers only the request carrying it, on either prefix', async () => {
+    const backend = await startBackend({ routes: [routes] });
+    backend.faults.add('GET /v1/:ouid/services', { status: 500, query: { offset: '10' } });
+    const statuses: number[] = [];
+    for (const url of [
+      '/api/client/v1/default/services?offset=0&limit=10',
+      '/api/client/v1/default/services?limit=10&offset=10',
+      '/proxy/api/client/v1/default/services?offset=10',
+      '/api/client/v1/default/services',
+    ])
+      statuses.push((await fetch(at(backend, url))).status);
+    expect(statuses).toEqual([200, 500, 500, 200]);
   });
 
   it('times limits a fault to the next N matching requests', async () => {

@@ -18,6 +18,11 @@ export interface Fault {
   hold?: true;
   /** Apply to the next N matching requests only, then remove the fault. */
   times?: number;
+  /**
+   * Apply only to requests whose query holds each of these parameters with this value (as decoded);
+   * other parameters may be there too. Aims a fault at one page of a paged list.
+   */
+  query?: Readonly<Record<string, string>>;
 }
 
 export interface ActiveFault extends Fault {
@@ -31,7 +36,17 @@ interface Entry {
   remaining: number;
 }
 
-const FAULT_KEYS = new Set(['status', 'body', 'malformed', 'delayMs', 'answerDelayMs', 'drop', 'hold', 'times']);
+const FAULT_KEYS = new Set([
+  'status',
+  'body',
+  'malformed',
+  'delayMs',
+  'answerDelayMs',
+  'drop',
+  'hold',
+  'times',
+  'query',
+]);
 
 /** Checks a fault given by a test (or over the control API) and returns it in canonical form. */
 export function validateFault(input: unknown): Fault {
@@ -42,7 +57,7 @@ export function validateFault(input: unknown): Fault {
     if (!FAULT_KEYS.has(key)) throw new TypeError(`unknown fault field: ${key}`);
   }
   const fault: Fault = {};
-  const { status, body, malformed, delayMs, answerDelayMs, drop, hold, times } = source;
+  const { status, body, malformed, delayMs, answerDelayMs, drop, hold, times, query } = source;
   if (status !== undefined) {
     if (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599) {
       throw new TypeError('fault status must be an integer from 100 to 599');
@@ -78,6 +93,16 @@ export function validateFault(input: unknown): Fault {
     if (!Number.isInteger(times) || (times as number) < 1)
       throw new TypeError('fault times must be a positive integer');
     fault.times = times as number;
+  }
+  if (query !== undefined) {
+    if (typeof query !== 'object' || query === null || Array.isArray(query))
+      throw new TypeError('fault query must be an object of parameter names to values');
+    const entries = Object.entries(query as Record<string, unknown>);
+    if (entries.length === 0) throw new TypeError('fault query needs at least one parameter');
+    for (const [name, value] of entries) {
+      if (typeof value !== 'string') throw new TypeError(`fault query value of ${name} must be a string`);
+    }
+    fault.query = Object.fromEntries(entries) as Record<string, string>;
   }
   if (fault.drop && (fault.malformed || fault.status !== undefined || fault.body !== undefined)) {
     throw new TypeError('a dropping fault cannot also answer');
@@ -163,11 +188,21 @@ export class FaultRegistry {
     );
   }
 
-  /** The fault that applies to this request, if any: the newest match wins, and it uses up one of its times. */
-  take(method: string, path: string): ActiveFault | undefined {
+  /**
+   * The fault that applies to this request (`query` is its raw query string, without "?"), if any:
+   * the newest match wins, and it uses up one of its times.
+   */
+  take(method: string, path: string, query = ''): ActiveFault | undefined {
+    let params: URLSearchParams | undefined;
     for (let i = this.entries.length - 1; i >= 0; i--) {
       const entry = this.entries[i] as Entry;
       if (!matchesRoute(entry.pattern, method, path)) continue;
+      const wanted = entry.fault.query;
+      if (wanted !== undefined) {
+        params ??= new URLSearchParams(query);
+        const got = params;
+        if (!Object.entries(wanted).every(([name, value]) => got.getAll(name).includes(value))) continue;
+      }
       entry.remaining -= 1;
       if (entry.remaining <= 0) this.entries.splice(i, 1);
       if (entry.fault.hold && !this.held.has(entry.fault.id)) this.held.set(entry.fault.id, new Set());
