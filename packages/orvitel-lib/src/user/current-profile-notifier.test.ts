@@ -451,25 +451,38 @@ describe('the profile-bound reload', () => {
 });
 
 describe('refreshUserData', () => {
-  const refresh: Step[] = [
-    ['user'],
-    ['userPackages(true)'],
-    'dynamicLoading',
-    ['vod(false)', 'banners', 'packages', 'tvStore', 'smartTvLayouts', 'clientLayouts', 'themes'],
-    ['channels'],
-    ['hiddenChannels'],
-    ['favouriteChannels'],
+  const refresh: string[][] = [
+    ['user', 'userPackages(true)'],
+    // What reads the packages waits for them; the rest as in the profile's reload, with no reset.
+    [
+      'hiddenChannels',
+      'channels',
+      'favouriteChannels',
+      'vod(false)',
+      'banners',
+      'packages',
+      'tvStore',
+      'smartTvLayouts',
+      'clientLayouts',
+      'themes',
+      'dynamic',
+      'myContent',
+    ],
     ['refreshEpg'],
     ['extraDay'],
-    ['dynamic'],
-    ['myContent'],
-    'invalidate',
   ];
 
-  it('runs its steps in order with no reset', async () => {
+  it('sends each chain as its answers come, with no reset, and invalidates the dashboard last', async () => {
     const { notifier, loaders } = setup();
     await notifier.refreshUserData(true, true);
-    expect(loaders.trace).toEqual(expected(refresh));
+    expect(rounds(loaders.trace)).toEqual(refresh);
+    expect(loaders.trace).not.toContain('reset');
+    expect(loaders.trace.indexOf('dynamicLoading')).toBeLessThan(loaders.trace.indexOf('+dynamic'));
+    expect(loaders.trace.indexOf('-channels')).toBeGreaterThan(loaders.trace.indexOf('-hiddenChannels'));
+    for (const name of ['-favouriteChannels', '-myContent'])
+      expect(loaders.trace.indexOf(name)).toBeGreaterThan(loaders.trace.indexOf('-channels'));
+    expect(loaders.trace.indexOf('-dynamic')).toBeGreaterThan(loaders.trace.indexOf('-refreshEpg'));
+    expect(loaders.trace.at(-1)).toBe('invalidate');
   });
 
   it('loads the TV store for a dashboard section even with the store switched off, not otherwise', async () => {
@@ -482,14 +495,25 @@ describe('refreshUserData', () => {
     expect(hidden.loaders.trace).not.toContain('+tvStore');
   });
 
-  it('never throws: a failure ends it at that step and leaves the state as it was', async () => {
+  it('never throws: a failure stops what waits for that step, not the other chains', async () => {
     expectErrorLog(/\[CurrentProfileId\] Error refreshing user data: Error: refreshEpg fa/);
     const { notifier, loaders, container } = setup();
     await notifier.loadProfile(profile(1));
     loaders.trace.length = 0;
     loaders.failing.add('refreshEpg');
     await expect(notifier.refreshUserData(true, true)).resolves.toBeUndefined();
-    expect(loaders.trace).toEqual(expected(refresh.slice(0, 8)));
+    expect(rounds(loaders.trace)).toEqual(refresh.slice(0, 3));
+    // The catalogues' filter waits for the guide, failed or not; the dashboard keeps what it shows.
+    expect(loaders.trace).toContain('-dynamic');
+    expect(loaders.trace).not.toContain('invalidate');
     expect(container.read(currentProfileNotifierProvider).value).toBe(1);
+  });
+
+  it('refreshes nothing else when the user or the packages fail', async () => {
+    expectErrorLog(/\[CurrentProfileId\] Error refreshing user data: Error: userPackages\(true\) failed/);
+    const { notifier, loaders } = setup();
+    loaders.failing.add('userPackages(true)');
+    await notifier.refreshUserData(true, true);
+    expect(rounds(loaders.trace)).toEqual(refresh.slice(0, 1));
   });
 });

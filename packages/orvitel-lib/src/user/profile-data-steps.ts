@@ -129,18 +129,39 @@ export async function loadProfileData(
   await all([themesAndIcons, () => l.banners.loadBanners(), data]);
 }
 
-/** The same data without a profile change. */
+/**
+ * The same data without a profile change. What reads the user's packages waits for them; each
+ * other chain waits only for what it reads, as in the profile's reload. A failed step fails the
+ * refresh once every other step has finished.
+ */
 export async function refreshProfileData(
   ref: ProviderReader,
   l: ProfileLoaders,
   { waitForFreshPackages, loadTvStore }: { readonly waitForFreshPackages: boolean; readonly loadTvStore: boolean },
   tvStoreExistsOnDashboard: () => boolean,
 ): Promise<void> {
-  await l.user.loadUser();
-  await l.user.loadUserPackages(waitForFreshPackages);
+  await all([() => l.user.loadUser(), () => l.user.loadUserPackages(waitForFreshPackages)]);
   const config = ref.read(clientConfigurationProvider);
+  const live = config.supportLiveContent;
   const onDashboard = tvStoreExistsOnDashboard();
   l.dynamicCatalogues.setDynamicCataloguesLoading();
+  const channels = (async () => {
+    if (live) {
+      const hidden = l.hiddenChannels.loadHiddenChannels();
+      await all([() => hidden, () => l.channels.loadChannels(hidden)]);
+    }
+  })();
+  const guide = all(
+    live
+      ? [
+          () => l.favoriteChannels.loadFavoriteChannels(channels),
+          async () => {
+            await channels;
+            await l.channels.refreshLoadedChannelEpg();
+          },
+        ]
+      : [],
+  );
   await all([
     ...(config.supportVodContent ? [() => l.vod.loadVod(false)] : []),
     () => l.banners.loadBanners(),
@@ -149,15 +170,18 @@ export async function refreshProfileData(
     () => l.uiLayouts.loadSmartTvUiLayouts(),
     () => l.uiLayouts.loadClientUiLayouts(),
     () => l.themes.loadThemes(),
+    async () => {
+      await guide;
+      await l.channels.loadExtraDayForFavoriteChannels();
+    },
+    () =>
+      l.dynamicCatalogues.loadDynamicCatalogues(
+        guide.then(
+          () => undefined,
+          () => undefined,
+        ),
+      ),
+    () => l.myContent.fetchMyContents(channels),
   ]);
-  if (config.supportLiveContent) {
-    await l.channels.loadChannels();
-    await l.hiddenChannels.loadHiddenChannels();
-    await l.favoriteChannels.loadFavoriteChannels();
-    await l.channels.refreshLoadedChannelEpg();
-  }
-  await l.channels.loadExtraDayForFavoriteChannels();
-  await l.dynamicCatalogues.loadDynamicCatalogues();
-  await l.myContent.fetchMyContents();
   l.dashboard.invalidateAfterRefresh();
 }
