@@ -458,17 +458,17 @@ describe('refreshUserData', () => {
       'hiddenChannels',
       'channels',
       'favouriteChannels',
-      'vod(false)',
+      'smartTvLayouts',
+      'clientLayouts',
       'banners',
       'packages',
       'tvStore',
-      'smartTvLayouts',
-      'clientLayouts',
       'themes',
       'dynamic',
       'myContent',
     ],
-    ['refreshEpg'],
+    // The dashboard's VOD rails read the layouts.
+    ['refreshEpg', 'vod(false)'],
     ['extraDay'],
   ];
 
@@ -482,6 +482,8 @@ describe('refreshUserData', () => {
     for (const name of ['-favouriteChannels', '-myContent'])
       expect(loaders.trace.indexOf(name)).toBeGreaterThan(loaders.trace.indexOf('-channels'));
     expect(loaders.trace.indexOf('-dynamic')).toBeGreaterThan(loaders.trace.indexOf('-refreshEpg'));
+    for (const name of ['-smartTvLayouts', '-clientLayouts'])
+      expect(loaders.trace.indexOf(name)).toBeLessThan(loaders.trace.indexOf('+vod(false)'));
     expect(loaders.trace.at(-1)).toBe('invalidate');
   });
 

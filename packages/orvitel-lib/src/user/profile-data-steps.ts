@@ -162,13 +162,21 @@ export async function refreshProfileData(
         ]
       : [],
   );
+  // The dashboard's VOD rails read the layouts: asked before them they would be asked again.
+  const layouts = all([() => l.uiLayouts.loadSmartTvUiLayouts(), () => l.uiLayouts.loadClientUiLayouts()]);
   await all([
-    ...(config.supportVodContent ? [() => l.vod.loadVod(false)] : []),
+    () => layouts,
+    ...(config.supportVodContent
+      ? [
+          async () => {
+            await layouts.catch(() => undefined);
+            await l.vod.loadVod(false);
+          },
+        ]
+      : []),
     () => l.banners.loadBanners(),
     () => l.packages.loadPackages(),
     ...((config.supportTvStoreContent && loadTvStore) || onDashboard ? [() => l.tvStore.loadTvStore()] : []),
-    () => l.uiLayouts.loadSmartTvUiLayouts(),
-    () => l.uiLayouts.loadClientUiLayouts(),
     () => l.themes.loadThemes(),
     async () => {
       await guide;
