@@ -1,4 +1,5 @@
-import { useProviderRef, useWatch } from '@orvi/providers';
+import { useState } from 'react';
+import { useProviderRef, useWatch, type AsyncValue } from '@orvi/providers';
 import { useRouter, type StackRouter } from '@orvi/router';
 import {
   NetworkStringException,
@@ -10,7 +11,7 @@ import {
 import { configProvider } from '@orvi/orvitel-lib/config';
 import { ContentTypesEnum } from '@orvi/orvitel-lib/vistel';
 import { tr } from '@orvi/orvitel-lib/localization';
-import { tvStoreDetailsProvider, tvStoreProvider } from '@orvi/orvitel-lib/tv-store';
+import { tvStoreDetailsProvider, tvStoreProvider, type TvStoreDetailsState } from '@orvi/orvitel-lib/tv-store';
 import {
   CloseOnEscapeShortcut,
   DialogLayout,
@@ -71,6 +72,22 @@ function usePaymentResult(productId: number, state: unknown) {
   }, [notifier, productId, state]);
 }
 
+/**
+ * The details to draw for `productId`: the state's, else, while they are rebuilt after a purchase or
+ * a deactivation, the last ones drawn of that product. A spinner in their place would take the
+ * option the user is on away, and with it the remote's focus.
+ */
+export function useShownDetails(
+  state: AsyncValue<TvStoreDetailsState>,
+  productId: number,
+): TvStoreDetailsState | undefined {
+  const fresh = !state.isLoading && state.hasValue && state.value?.product.id === productId ? state.value : undefined;
+  const [kept, setKept] = useState<TvStoreDetailsState | undefined>(fresh);
+  if (fresh !== undefined && fresh !== kept) setKept(fresh);
+  if (fresh !== undefined) return fresh;
+  return state.isLoading && kept?.product.id === productId ? kept : undefined;
+}
+
 export interface TvStoreDetailsPageProps {
   readonly categoryUidParam?: string;
   readonly productIdParam: number;
@@ -101,6 +118,7 @@ export function TvStoreDetailsPage({ categoryUidParam, productIdParam }: TvStore
     if (state.isLoading || shownId !== productIdParam) load();
   }, [notifier, productIdParam, category, storeReady, state.isLoading, shownId]);
   usePaymentResult(productIdParam, state);
+  const shown = useShownDetails(state, productIdParam);
 
   let body = null;
   if (state.hasError) {
@@ -132,7 +150,7 @@ export function TvStoreDetailsPage({ categoryUidParam, productIdParam }: TvStore
           />
         </div>
       );
-  } else if (state.isLoading || !state.hasValue || shownId !== productIdParam) {
+  } else if (shown === undefined) {
     body = (
       <div className="o-tv-store-details-state" data-testid={`${prefix}_loading_widget`}>
         <LoadingWidget />
@@ -141,7 +159,7 @@ export function TvStoreDetailsPage({ categoryUidParam, productIdParam }: TvStore
   } else {
     body = (
       <div data-testid={`${prefix}_data_widget`}>
-        <TvStoreDetailsContent state={state.value!} openStoreDialog={showTvStorePurchaseDialog} />
+        <TvStoreDetailsContent state={shown} openStoreDialog={showTvStorePurchaseDialog} />
       </div>
     );
   }
