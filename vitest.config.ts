@@ -5,6 +5,17 @@ import { freshModuleTests, freshUnitTests, pageTests } from './tests/support/pag
 // request; a hung test still fails, only later.
 const timeouts = { testTimeout: 20_000, hookTimeout: 30_000, expect: { poll: { timeout: 10_000 } } };
 
+// The API client is some 600 generated files, and a worker importing them one by one spent most of
+// its start doing so; bundled once per run (anew each run, so an edit of them is never missed) they
+// load as one module. Its values come with it, so that both share one copy of them.
+const prebundled = ['@orvi/orviapi', '@orvi/values'];
+const deps = {
+  optimizer: {
+    ssr: { enabled: true, force: true, include: prebundled },
+    client: { enabled: true, force: true, include: prebundled },
+  },
+};
+
 export default defineConfig({
   test: {
     // A passing test's log is noise; a failing one's is printed with its failure.
@@ -19,6 +30,7 @@ export default defineConfig({
           // shared but code.
           isolate: false,
           ...timeouts,
+          deps,
           setupFiles: ['tests/support/error-log-setup.ts'],
           include: [
             'packages/*/src/**/*.test.ts',
@@ -34,6 +46,7 @@ export default defineConfig({
           name: 'unit-fresh',
           environment: 'node',
           ...timeouts,
+          deps,
           setupFiles: ['tests/support/error-log-setup.ts'],
           include: freshUnitTests,
         },
@@ -46,6 +59,7 @@ export default defineConfig({
           // unmounts what it rendered and takes back what it put on the page.
           isolate: false,
           ...timeouts,
+          deps,
           setupFiles: ['tests/support/error-log-setup.ts', 'tests/support/page-setup.ts'],
           include: pageTests,
           exclude: freshModuleTests,
@@ -56,6 +70,7 @@ export default defineConfig({
           name: 'dom-fresh',
           environment: 'happy-dom',
           ...timeouts,
+          deps,
           setupFiles: ['tests/support/error-log-setup.ts', 'tests/support/page-setup.ts'],
           include: freshModuleTests,
         },
