@@ -310,42 +310,29 @@ describe.each(devices('phone', 'tablet').map((d) => [d]))('on a %s a mid-roll in
     const { user, tracked } = await boxBeforeMidRoll(session, device);
     const { page } = user;
 
-    // The break starts in the box; a tap shows the skip button counting down.
+    // The break starts in the box. From here the page's clock is held and run on by the test alone:
+    // a loaded machine may take seconds over a step while the ad plays on, and neither the controls'
+    // timer nor the ad's own end, both counted on that clock, can then come before the user's tap.
     await expect.poll(() => tracked('start'), { timeout: 60_000 }).toBe(true);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    // A tap shows the skip button counting down.
     await user.tap(box(user));
     const skip = page.getByTestId('o_screen_mini_player_ad_skip_button');
     await skip.waitFor({ timeout: 5_000 });
     const first = (await skip.textContent()) ?? '';
     expect(first).toMatch(/^Skip in [1-5]s$/);
     expect(await skip.isDisabled()).toBe(true);
-    const seconds = [Number(/(\d)s$/.exec(first)![1])];
-    await expect
-      .poll(
-        async () => {
-          const label = (await skip.textContent()) ?? '';
-          const left = /(\d)s$/.exec(label);
-          if (left !== null && Number(left[1]) !== seconds.at(-1)) seconds.push(Number(left[1]));
-          return label;
-        },
-        { timeout: 10_000, interval: 100 },
-      )
-      .toBe('Skip');
     // One second a step, down to the skip.
-    expect(seconds).toEqual(Array.from({ length: seconds[0]! }, (_, i) => seconds[0]! - i));
+    for (let left = Number(/(\d)s$/.exec(first)![1]) - 1; left >= 0; left--) {
+      await page.clock.runFor(1_000);
+      await expect.poll(() => skip.textContent()).toBe(left > 0 ? `Skip in ${left}s` : 'Skip');
+    }
     expect(await skip.isEnabled()).toBe(true);
-    await user.screenshot('mini-player-ad-skip', {
-      showing: {
-        shown: async () => (await skip.isVisible()) && (await skip.isEnabled()),
-        bring: async () => {
-          if (!(await skip.isVisible())) await user.tap(box(user));
-          await skip.waitFor({ timeout: 5_000 });
-        },
-      },
-    });
+    await user.screenshot('mini-player-ad-skip');
 
     // The skip ends the break: the ad reports it, and the movie plays on in the box from the break.
-    if (!(await skip.isVisible())) await user.tap(box(user));
     await user.tap(skip);
+    await page.clock.resume();
     await expect.poll(() => tracked('skip'), { timeout: 10_000 }).toBe(true);
     expect(tracked('complete')).toBe(false);
     await expect.poll(() => playedTo(user), { timeout: 20_000 }).toBeGreaterThanOrEqual(29);
