@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter } from '@orvi/router';
-import { OLogger, Translation, errorText, type OrientationsEnum, type ProviderReader } from '@orvi/orvitel-lib/common';
+import { Translation, type OrientationsEnum, type ProviderReader } from '@orvi/orvitel-lib/common';
 import { myContentProvider } from '@orvi/orvitel-lib/my-content';
 import { styleForSize, type CardSizes } from '@orvi/orvitel-lib/theme';
 import {
@@ -42,8 +42,8 @@ import { categoryTitle, useRailCardSizes, vodCardImage } from '../components/sec
 import { unlockParental, vodDetailsRoute } from '../components/sections/vod-section-actions.tsx';
 import { VodNoContentFiltered, bottomSpacing } from '../components/vod-category-contents.tsx';
 import { AsyncPageViews, VodPageFrame, useShowsFilterFab } from '../components/vod-page-frame.tsx';
+import { useLoadMoreDataIfAtEnd } from './vod-grid-paging.ts';
 
-const logger = new OLogger('VodContent');
 const gap = 16;
 /** The widest the grid gets (the width-limited wrapper's bound). */
 const maxGridWidth = 1920;
@@ -175,6 +175,7 @@ export function VodContentsPage({ categoryIdParam, parentCategoryIdParam }: VodC
   const provider = vodContentsProvider({ categoryId: categoryIdParam, parentCategoryId: parentCategoryIdParam });
   const value = useWatch(provider);
   const notifier = useWatch(provider.notifier);
+  const ref = useProviderRef();
   const fab = useShowsFilterFab();
   useOwnQuickFilter();
   const category = value.value;
@@ -187,9 +188,9 @@ export function VodContentsPage({ categoryIdParam, parentCategoryIdParam }: VodC
       });
   };
   const loadMore = async (): Promise<boolean> => {
-    if (!notifier.hasMoreDataToLoad()) return false;
+    if (!notifier.hasMoreDataToLoad()) return true;
     await notifier.loadMoreContents();
-    return true;
+    return !ref.read(provider).hasError;
   };
   return (
     <VodPageFrame
@@ -225,51 +226,11 @@ export function VodContentsPage({ categoryIdParam, parentCategoryIdParam }: VodC
 
 export interface VodContentProps {
   category: VodCategoryModel;
+  /** Loads the next page, if there is one; false when it was asked for and failed. */
   loadMore: () => Promise<boolean>;
   parentCategoryId: string;
   scrollController: ScrollController;
   furtherPageFailed?: boolean;
-}
-
-/**
- * Loads the next page while the grid's end is in view: after each page is laid out the check runs
- * again, so a first page shorter than the screen is followed by as many as fill it, and no more.
- */
-function useLoadMoreDataIfAtEnd(
-  scrollController: ScrollController,
-  loadMore: () => Promise<boolean>,
-  loadedCount: number,
-): () => void {
-  const running = useRef(false);
-  const latest = useRef(loadMore);
-  latest.current = loadMore;
-  // One page at a time, whoever asks (the end in view, or focus nearing the last row).
-  const load = useRef(() => {
-    if (running.current) return;
-    running.current = true;
-    latest
-      .current()
-      .catch((error: unknown) => {
-        logger.e(`loading more failed: ${errorText(error)}`);
-        return false;
-      })
-      .finally(() => (running.current = false));
-  });
-  useEffect(() => {
-    const check = () => {
-      const position = scrollController.positions[0];
-      const atEnd = position === undefined || position.maxScrollExtent - position.pixels <= 1;
-      if (atEnd) load.current();
-    };
-    // After layout of this many titles.
-    const frame = requestAnimationFrame(check);
-    const stop = scrollController.addListener(check);
-    return () => {
-      cancelAnimationFrame(frame);
-      stop();
-    };
-  }, [scrollController, loadedCount]);
-  return load.current;
 }
 
 const cardTestId = 'o_screen_vod_card_item_';
