@@ -193,11 +193,12 @@ describe('browsing movies and series', () => {
 
 describe('bad answers on the VOD pages', () => {
   const session = useE2eSession(builds.valid, { provisionDevicesTo: DEVICE_ACCOUNT.userId });
-  const CONTENTS = 'GET /v1/:ouid/categories/vod/content';
+  const CONTENTS_ROUTE = '/v1/:ouid/categories/vod/content';
+  const CONTENTS = `GET ${CONTENTS_ROUTE}`;
   const newReleasesPages = () =>
     session.backend.requestLog
       .entries()
-      .filter((e) => e.route === '/v1/:ouid/categories/vod/content')
+      .filter((e) => e.route === CONTENTS_ROUTE)
       .map((e) => new URLSearchParams(e.query))
       .filter((q) => q.get('categories') === '4')
       .map((q) => ({ offset: Number(q.get('offset')), limit: Number(q.get('limit')) }));
@@ -258,31 +259,62 @@ describe('bad answers on the VOD pages', () => {
     await requests.quiet();
     const last = newReleasesPages().at(-1)!;
     const failing = last.offset + last.limit;
-    session.backend.faults.add(CONTENTS, { status: 500, body: { status: 'error' }, times: 1 });
-    // As a user does, on to the end again while the grid is still drawing rows under the end, and
-    // no further once the page is asked for: a scroll after its failure would be the next end,
-    // which asks again.
+    const since = session.backend.requestLog.entries().at(-1)?.seq ?? 0;
+    // Only that page fails: any other contents request the page sends meanwhile is answered.
+    session.backend.faults.add(CONTENTS, {
+      status: 500,
+      body: { status: 'error' },
+      times: 1,
+      query: { categories: '4', offset: String(failing) },
+    });
+    // As a user does, on to the end again while the grid is still drawing rows under the end. The
+    // page's request waits until the scrolling has stopped: a scroll after its failure would be the
+    // next end, which asks again.
     let asked = false;
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (
+    let scrolled!: () => void;
+    const stopped = new Promise<void>((resolve) => (scrolled = resolve));
+    await page.route(
+      (url) =>
         url.pathname.endsWith('/categories/vod/content') &&
         url.searchParams.get('categories') === '4' &&
-        url.searchParams.get('offset') === String(failing)
-      )
+        url.searchParams.get('offset') === String(failing),
+      async (route) => {
         asked = true;
-    });
-    await expect
-      .poll(
-        async () => {
-          if (!asked) await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-          return asked;
-        },
-        { timeout: 30_000 },
-      )
-      .toBe(true);
-    const moreFailed = page.getByTestId('o_screen_vod_contents_page_more_failed');
-    await moreFailed.waitFor({ timeout: 30_000 });
+        await stopped;
+        await route.continue();
+      },
+      { times: 1 },
+    );
+    try {
+      await expect
+        .poll(
+          async () => {
+            if (!asked) await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+            return asked;
+          },
+          { timeout: 30_000 },
+        )
+        .toBe(true);
+    } finally {
+      scrolled();
+    }
+    await page
+      .getByTestId('o_screen_vod_contents_page_more_failed')
+      .waitFor({ timeout: 30_000 })
+      .catch((error: unknown) => {
+        const answered = session.backend.requestLog
+          .entries()
+          .filter((e) => e.seq > since && e.route === CONTENTS_ROUTE)
+          .map((e) => {
+            const q = new URLSearchParams(e.query);
+            const which = ['categories', 'offset', 'limit'].map((name) => `${name}=${q.get(name)}`).join(' ');
+            return `  ${which} -> ${e.status ?? 'dropped'}`;
+          });
+        throw new Error(
+          `no note of the failed page at offset ${failing}; the contents route answered since its fault:\n${answered.join('\n') || '  nothing'}`,
+          { cause: error },
+        );
+      });
     expect(newReleasesPages().at(-1)).toEqual({ offset: failing, limit: 10 });
     // The titles loaded so far stay.
     await grid.evaluate((el) => el.scrollTo({ top: 0 }));
