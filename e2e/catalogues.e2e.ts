@@ -13,6 +13,9 @@ type Viewport = typeof phone;
 
 const CATALOGUE_PAGE = 'GET /v1/:ouid/catalogues/:catalogue_id';
 const CATALOGUE_LIST = 'GET /v1/:ouid/catalogues';
+// A fault aimed at the first row's second page alone: the other rows' pages and probes pass.
+const TRENDING_PAGE = 'GET /v1/:ouid/catalogues/1';
+const SECOND_PAGE = { offset: '10' };
 
 describe('catalogue collections and dynamic catalogues', () => {
   const session = useE2eSession(builds.valid, { provisionDevicesTo: DEVICE_ACCOUNT.userId });
@@ -102,7 +105,7 @@ describe('catalogue collections and dynamic catalogues', () => {
     const trending = row(page, 1);
     await card(trending, 9).waitFor({ state: 'attached' });
     expect(items(1)).toHaveLength(13);
-    session.backend.faults.add(CATALOGUE_PAGE, { delayMs: 1500, times: 1 });
+    session.backend.faults.add(TRENDING_PAGE, { delayMs: 1500, times: 1, query: SECOND_PAGE });
     await scrollToEnd(trending);
     await expect.poll(() => pagesOf(1), { timeout: 10_000 }).toEqual(['0+10', '10+3']);
     // A second end while the page is on its way asks nothing more.
@@ -124,7 +127,12 @@ describe('catalogue collections and dynamic catalogues', () => {
     );
     const trending = row(page, 1);
     await card(trending, 9).waitFor({ state: 'attached' });
-    session.backend.faults.add(CATALOGUE_PAGE, { status: 500, body: { status: 'error' }, times: 1 });
+    session.backend.faults.add(TRENDING_PAGE, {
+      status: 500,
+      body: { status: 'error' },
+      times: 1,
+      query: SECOND_PAGE,
+    });
     await scrollToEnd(trending);
     await expect.poll(() => session.backend.requestLog.entries().filter((e) => e.status === 500).length).toBe(1);
     expect(await trending.getByTestId('o_catalogue_item_10').count()).toBe(0);

@@ -32,7 +32,11 @@ describe('my content on a phone', () => {
     // test holds its my-content answer on the way.
     const messaging = messagingServerOf(session.backend);
     await expect.poll(() => messaging.connections(account).length, { timeout: 30_000 }).toBeGreaterThan(0);
-    const held = session.backend.faults.add(MY_CONTENT, { hold: true, times: 1 });
+    const held = session.backend.faults.add(MY_CONTENT, {
+      hold: true,
+      times: 1,
+      query: { profile_id: String(KIDS_PROFILE) },
+    });
     const kidsAsked = page.waitForRequest(ofProfile(KIDS_PROFILE), { timeout: 60_000 });
     messaging.pushSubscriberBroadcast({ userId: account }, 'subscriber_package_change');
     await kidsAsked;

@@ -133,7 +133,7 @@ describe('search', () => {
     const { page } = user;
     await openSearch(session, user);
     const { word, movie } = titleWord(session);
-    const held = session.backend.faults.add(`GET ${SEARCH_ROUTE}`, { hold: true, times: 1 });
+    const held = session.backend.faults.add('GET /v2/:ouid/search/global/zzzq', { hold: true, times: 1 });
     // The older text finds nothing; its answer waits until the newer one is shown.
     await user.type('zzzq');
     await page.getByTestId('o_screen_search_dialog_loading_widget').waitFor();
