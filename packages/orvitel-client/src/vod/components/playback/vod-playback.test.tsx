@@ -402,6 +402,20 @@ describe('the progress near the end', () => {
     expect(vod.calls).toEqual(['mid-roll']);
   });
 
+  it.each([
+    ['a late tick jumps its second', [598.8, 599.6, 601.2, 602.1], ['mid-roll']],
+    ['a late tick lands in it after one that jumped it', [599.6, 601.2, 600.1], ['mid-roll']],
+    ['a seek of ten seconds goes over it', [595.5, 605.5], []],
+    ['a seek of thirty seconds goes over it', [590.2, 620.2], []],
+    ['the playback comes back before it, past it again', [599.5, 601.2, 590, 599.9, 601.1], ['mid-roll']],
+  ])('starts the mid-roll ad when %s: %j', async (_name, seconds, calls) => {
+    const vod = new SeriesPlayer(0, 600);
+    vod.bingeAvailable = false;
+    const { at } = await showProgress(vod, {});
+    for (const second of seconds) await at(second);
+    expect(vod.calls).toEqual(calls);
+  });
+
   it('reports a quartile whose second a late tick jumped over, before the end', async () => {
     const vod = new SeriesPlayer(0);
     vod.bingeAvailable = false;

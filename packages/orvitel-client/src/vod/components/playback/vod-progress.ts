@@ -164,6 +164,9 @@ export function useVodProgress(
   }, [ref, skip]);
 }
 
+/** The longest step between two progress ticks that is still the playback going on, in seconds. */
+const LATE_TICK_STEP_S = 5;
+
 const QUARTILES: readonly (readonly [number, VastTrackingEventsEnum])[] = [
   [0.25, VastTrackingEventsEnum.firstQuartile],
   [0.5, VastTrackingEventsEnum.midpoint],
@@ -192,9 +195,18 @@ export function useVodAdProgress(options: { skip?: boolean } = {}): void {
         const ad = ref.read(adProvider);
         if (ad.playingAds !== true) {
           sent = { second: -1, events: new Set() };
-          const stamps = ref.read(vodPlayerProvider)?.midRollAd?.specificTimestamps;
-          if (!started.has(second) && stamps?.some((stamp) => Math.trunc(stamp.inSeconds) === second) === true) {
-            started.add(second);
+          const stamps = ref.read(vodPlayerProvider)?.midRollAd?.specificTimestamps ?? [];
+          const before = Math.trunc(beforeMs / 1000);
+          // A late tick may jump the break's second; a seek (ten seconds or more) over it starts nothing.
+          const due = stamps
+            .map((stamp) => Math.trunc(stamp.inSeconds))
+            .find(
+              (at) =>
+                !started.has(at) &&
+                (at === second || (before < at && at < second && second - before < LATE_TICK_STEP_S)),
+            );
+          if (due !== undefined) {
+            started.add(due);
             ref
               .read(vodPlayerProvider.notifier)
               .playMidRollAd()
