@@ -413,15 +413,18 @@ function userOn(page: Page, device: Device): User {
     to: { x: number; y: number },
     holding?: () => Promise<void>,
   ) => {
-    cdp ??= await page.context().newCDPSession(page);
+    const session = (cdp ??= await page.context().newCDPSession(page));
     const steps = 8;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-    for (let i = 1; i <= steps; i++) {
-      await cdp.send('Input.dispatchTouchEvent', {
+    const move = (i: number) =>
+      session.send('Input.dispatchTouchEvent', {
         type: 'touchMove',
         touchPoints: [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }],
       });
-    }
+    // The finger moves as it lands: the first move goes out with the touch, not after the browser
+    // answered it. A loaded machine can take half a second to answer, and a finger still for that
+    // long is a long press (on a feed's video it casts, and the swipe goes nowhere).
+    await Promise.all([session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] }), move(1)]);
+    for (let i = 2; i <= steps; i++) await move(i);
     if (holding !== undefined) {
       await nextFrame();
       await holding();
