@@ -70,9 +70,28 @@ async function expectPlaying(user: User, index: number): Promise<void> {
   expect(await videos(user)).toBeLessThanOrEqual(5);
 }
 
+/** Resolves once the feed has stood still for three frames running. */
+const feedAtRest = (user: User) =>
+  list(user)
+    .locator('.o-pager')
+    .evaluate(
+      (el) =>
+        new Promise<void>((done) => {
+          let [at, still] = [el.scrollTop, 0];
+          const frame = () => {
+            if (el.scrollTop !== at) [at, still] = [el.scrollTop, 0];
+            else if (++still >= 3) return done();
+            requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+
 /**
  * The next video of the feed, by a swipe up on the phone and tablet, by Down on the large screen.
  * The finger goes most of the way up: a slow swipe that stops half way snaps back to the same video.
+ * It rests there before it lifts: moves that reach the page in a burst would fling it past the next
+ * video.
  */
 async function nextVideo(user: User, from: number): Promise<void> {
   if (user.device === 'large') await user.press('ArrowDown');
@@ -81,7 +100,7 @@ async function nextVideo(user: User, from: number): Promise<void> {
     await user.drag(
       list(user),
       { x: box.x + box.width * 0.3, y: box.y + box.height * 0.15 },
-      { at: { x: 0.3, y: 0.85 } },
+      { at: { x: 0.3, y: 0.85 }, holding: () => feedAtRest(user) },
     );
   }
   await expectPlaying(user, from + 1);
