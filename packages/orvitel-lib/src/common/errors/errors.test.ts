@@ -196,7 +196,9 @@ describe('rethrowRepositoryError', () => {
       String(exception),
       (reporter.reports[0] as { message: string }).message,
     ].join('\n');
-    for (const secret of [bearer, accessKey, refreshToken, '1234']) expect(written).not.toContain(secret);
+    for (const secret of [bearer, accessKey, refreshToken]) expect(written).not.toContain(secret);
+    // The PIN as a value of its own: a line's time stamp may hold the same digits inside a longer number.
+    expect(written).not.toMatch(/(^|\D)1234(\D|$)/);
   });
 
   it("reads the REST client's own error the same way", () => {
