@@ -71,7 +71,8 @@ beforeAll(async () => {
     import('../common/pages/index.ts'),
   ]);
 }, 60_000);
-const chunkWait = { timeout: 5_000 };
+// Within the test's own limit: a loaded machine renders a page from its chunk slowly, never wrongly.
+const chunkWait = { timeout: 15_000 };
 
 async function hosted(start: string) {
   history.replaceState(null, '', start);
