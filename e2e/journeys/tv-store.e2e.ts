@@ -14,6 +14,14 @@ const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).
 const row = (page: Page, title: string): Locator => shown(page, `o_section_${title}`);
 const storeCard = (within: Locator, id: number): Locator =>
   within.locator(`[data-testid="o_screen_tv_store_product_${id}"]`).first();
+/** Whether one of `target`'s matches is drawn wholly inside the screen: laid out below its edge, it does not show. */
+const onScreen = (target: Locator): Promise<boolean> =>
+  target.evaluateAll((els) =>
+    els.some((el) => {
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.top >= 0 && box.left >= 0 && box.bottom <= innerHeight && box.right <= innerWidth;
+    }),
+  );
 
 async function openStore(user: User): Promise<Locator> {
   await openFromSideMenu(user, 'tvStore');
@@ -73,8 +81,10 @@ describe('the TV store on a phone', () => {
     const dashboard = shown(page, 'o_screen_dashboard_page');
     await dashboard.waitFor({ timeout: LONG });
     const card = page.getByTestId(`o_screen_dashboard_store_product_${SPORTS_PLUS}`).filter({ visible: true });
-    for (let swipes = 0; (await card.count()) === 0; swipes++) {
-      expect(swipes, 'swipes down the dashboard to its store rail').toBeLessThan(20);
+    // Swiped on until the card shows, then tapped on the resting list: a card only laid out below
+    // the screen would be scrolled to and tapped at once, while the list still redraws.
+    for (let swipes = 0; !(await onScreen(card)); swipes++) {
+      expect(swipes, 'swipes down the dashboard until its store rail shows').toBeLessThan(20);
       await user.swipe(dashboard, 'up');
     }
     await user.tap(card.first());
