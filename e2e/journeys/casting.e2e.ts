@@ -195,8 +195,10 @@ walks(
     await message.waitFor({ state: 'detached', timeout: 20_000 });
     await page.getByTestId('o_screen_vod_page').waitFor({ timeout: 20_000 });
     // From about where the box stopped (the exact position is the scripted box's journey below).
-    await expect.poll(() => pictureAt(user), { timeout: 30_000 }).toBeGreaterThanOrEqual(started / 1000 - 1);
-    expect(await pictureAt(user)).toBeLessThan(stoppedAt + 30);
+    // Read while a picture shows: the player may swap its video element as it takes the movie back.
+    await expect
+      .poll(() => pictureAt(user), { timeout: 30_000 })
+      .toSatisfy((at: number) => at >= started / 1000 - 1 && at < stoppedAt + 30);
     await user.expectFramesAdvancing();
   },
 );

@@ -119,6 +119,26 @@ describe('the focus keeper', () => {
     expect(document.activeElement!.isConnected).toBe(true);
   });
 
+  it.each([
+    ['gives it back once drawn, later than the frames it was given', false, 'card'],
+    ['leaves it where the user moved it meanwhile', true, 'second'],
+  ])('a control redrawn late: %s', async (_case, moved, ends) => {
+    const row = () => `<div data-testid="row-3">${button('title', 10)}${button('card', 70)}</div>`;
+    document.body.innerHTML = `<div data-route-name="Home">${button('first', 0)}${button('second', 200)}<div id="rows">${row()}</div></div>`;
+    uninstall = installFocusKeeper(document);
+    await frames();
+    document.getElementById('card')!.focus();
+    // Its content away while it reloads, for longer than the keeper waits: focus stands in on the first.
+    const rows = document.getElementById('rows')!;
+    rows.innerHTML = '<p>loading</p>';
+    await frames(40);
+    expect(focused()).toBe('first');
+    if (moved) document.getElementById('second')!.focus();
+    rows.innerHTML = row();
+    await frames();
+    expect(focused()).toBe(ends);
+  });
+
   it('hands a key pressed in the frame after a redraw to the control drawn anew, not the page body', async () => {
     const row = () => `<div data-testid="row-3">${button('title', 10)}${button('card', 70)}</div>`;
     document.body.innerHTML = `<div data-route-name="Home">${button('first', 0)}<div id="rows">${row()}</div></div>`;

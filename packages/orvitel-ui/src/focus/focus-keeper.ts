@@ -155,34 +155,47 @@ export function installFocusKeeper(document: Document): () => void {
   let frame: number | undefined;
   // A page's entry landed on a stand-in (its close button while its data loads): until focus moves
   // on, the control marked first takes it over once drawn, so the landing never hangs on timing.
-  let standIn: { element: HTMLElement; layer: Element } | undefined;
+  // Likewise a control that had focus after the one focus went back to, when it is drawn again
+  // later than the frames it was given (its part of the page reloading).
+  let standIn: { element: HTMLElement; layer: Element; marked: boolean; later: readonly Remembered[] } | undefined;
   // Set from a key press until two frames after it: a focus move of that key is revealed, one of
   // the page's own doings (a list scrolling to its item) is not.
   let keyMoment = 0;
 
-  const restore = (layer: Element): HTMLElement | undefined => {
-    for (let i = history.length - 1; i >= 0; i--) {
-      const { holderId, index } = history[i]!;
-      const element = history[i]!.element.deref();
-      if (element?.isConnected === true) {
-        if (layer.contains(element) && landable(element)) return element;
-        continue;
-      }
-      if (holderId === undefined) continue;
-      // Drawn anew: the control at the same place in the holder of the same test id, where it stood.
-      let around: Element | null = element?.parentElement ?? null;
-      while (around !== null && !around.isConnected) around = around.parentElement;
-      // A subtree taken out whole keeps no tie to the page: the layer is searched then.
-      if (around !== null && !(layer.contains(around) || around.contains(layer))) continue;
-      const scope = around !== null && layer.contains(around) ? around : layer;
-      for (const holder of scope.querySelectorAll(`[data-testid="${CSS.escape(holderId)}"]`)) {
-        const controls = landable(holder) ? [holder] : focusCandidates(holder).filter(landable);
-        const again = controls[index] ?? controls[0];
-        if (again !== undefined) return again;
-      }
+  /** The control to give focus back to in `layer`, and the later ones of `from` not found. */
+  const restoreFrom = (
+    layer: Element,
+    from: readonly Remembered[],
+  ): { element: HTMLElement; later: readonly Remembered[] } | undefined => {
+    for (let i = from.length - 1; i >= 0; i--) {
+      const found = restoreEntry(layer, from[i]!);
+      if (found !== undefined) return { element: found, later: from.slice(i + 1) };
     }
     return undefined;
   };
+  const restore = (layer: Element): HTMLElement | undefined => restoreFrom(layer, history)?.element;
+
+  function restoreEntry(layer: Element, entry: Remembered): HTMLElement | undefined {
+    const { holderId, index } = entry;
+    const element = entry.element.deref();
+    if (element?.isConnected === true) {
+      if (layer.contains(element) && landable(element)) return element;
+      return undefined;
+    }
+    if (holderId === undefined) return undefined;
+    // Drawn anew: the control at the same place in the holder of the same test id, where it stood.
+    let around: Element | null = element?.parentElement ?? null;
+    while (around !== null && !around.isConnected) around = around.parentElement;
+    // A subtree taken out whole keeps no tie to the page: the layer is searched then.
+    if (around !== null && !(layer.contains(around) || around.contains(layer))) return undefined;
+    const scope = around !== null && layer.contains(around) ? around : layer;
+    for (const holder of scope.querySelectorAll(`[data-testid="${CSS.escape(holderId)}"]`)) {
+      const controls = landable(holder) ? [holder] : focusCandidates(holder).filter(landable);
+      const again = controls[index] ?? controls[0];
+      if (again !== undefined) return again;
+    }
+    return undefined;
+  }
 
   const land = (target: HTMLElement) => {
     standIn = undefined;
@@ -204,29 +217,34 @@ export function installFocusKeeper(document: Document): () => void {
     ) {
       waited = 0;
       if (standIn?.element === active && standIn.layer.isConnected) {
-        const marked = focusCandidates(standIn.layer).find(
-          (element) => landable(element) && markedIn(standIn!.layer, element),
-        );
-        if (marked !== undefined) land(marked);
+        const { layer, marked, later } = standIn;
+        const again =
+          (marked
+            ? focusCandidates(layer).find((element) => landable(element) && markedIn(layer, element))
+            : undefined) ?? restoreFrom(layer, later)?.element;
+        if (again !== undefined && again !== active) land(again);
       }
       return;
     }
     const layer = onAnchor ? active : topLayer(document);
-    let target = restore(layer);
-    if (target === undefined && waited < redrawFrames) {
+    const restored = restoreFrom(layer, history);
+    if (restored === undefined && waited < redrawFrames) {
       waited++;
       schedule();
       return;
     }
     waited = 0;
-    if (target === undefined) {
-      target = firstControlOf(layer);
+    if (restored === undefined) {
+      const before = history;
+      const target = firstControlOf(layer);
       if (target === undefined) return;
       land(target);
-      if (!markedIn(layer, target)) standIn = { element: target, layer };
+      if (!markedIn(layer, target)) standIn = { element: target, layer, marked: true, later: before };
       return;
     }
-    land(target);
+    land(restored.element);
+    // Back to an older control while a later one is not drawn (again) yet.
+    if (restored.later.length > 0) standIn = { element: restored.element, layer, marked: false, later: restored.later };
   };
   const schedule = () => {
     if (frame === undefined) frame = view.requestAnimationFrame(check);
