@@ -87,7 +87,7 @@ export async function main(dependencies: Partial<MainDependencies> = {}): Promis
   const root = createRoot(rootElement, reactRootErrorOptions(platform.crashReporting));
   root.render(
     <StrictMode>
-      <ProviderScope overrides={rootOverrides(config, platform.uiBinding.window.navigator.serviceWorker)}>
+      <ProviderScope overrides={rootOverrides(config)}>
         <AppWrapper>
           <App />
         </AppWrapper>

@@ -32,7 +32,6 @@ import { kitLooksOverrides } from './theme/kit-bindings.ts';
 import { miniPlayerRoutesOverride } from './mini-player/mini-player-routes.ts';
 import { layoutFooterProviderOverride } from './root/layout-footer.ts';
 import { keptRefreshAnswers } from './session-worker/refresh-answers.ts';
-import { untilWorkerControls, type WorkerControlLike } from './session-worker/worker-control.ts';
 import { tvStoreOverrides } from './tv-store/tv-store-bindings.ts';
 
 export const buildPlatformConfig: PlatformConfigModel = Object.freeze({
@@ -51,9 +50,8 @@ export const buildPlatformConfig: PlatformConfigModel = Object.freeze({
 /**
  * Bindings of the root scope, in order. Player, settings, about and content-preference bindings
  * join this list as their features land, and their stand-ins leave `notBuiltYetOverrides()`.
- * `workers`: the browser's service workers, where it has them; a refresh waits to go through the session worker.
  */
-export function rootOverrides(config: Config, workers?: WorkerControlLike): Override[] {
+export function rootOverrides(config: Config): Override[] {
   return [
     configProvider.overrideWithValue(config),
     platformConfigProvider.overrideWithValue(buildPlatformConfig),
@@ -66,14 +64,9 @@ export function rootOverrides(config: Config, workers?: WorkerControlLike): Over
     ...kitLooksOverrides(),
     ...appVersionOverrides(),
     deviceProvider.overrideWith(clientDeviceProviderOverride),
-    keptRefreshAnswersProvider.overrideWith((ref) => {
-      const answers = keptRefreshAnswers(ref.read(secureStorageProvider), ref.read(exclusiveLocksProvider));
-      return {
-        latest: () => answers.latest(),
-        forget: () => answers.forget(),
-        ready: () => untilWorkerControls(workers),
-      };
-    }),
+    keptRefreshAnswersProvider.overrideWith((ref) =>
+      keptRefreshAnswers(ref.read(secureStorageProvider), ref.read(exclusiveLocksProvider)),
+    ),
     providerLogoSettingsOverride(),
     settingMenuOverride(),
     // The about page's state, by clientAboutProviderOverride once its code has loaded.

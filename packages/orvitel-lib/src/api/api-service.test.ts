@@ -1020,59 +1020,6 @@ describe('a refresh whose page went away before its answer', () => {
     expect(storage.entries()).toEqual({ phoneNumber: '+100' });
   });
 
-  it('a start on a page the worker has not taken over yet waits for it, so a reload loses no traded token', async () => {
-    const refresh = oneUseRefresh();
-    const storage = new InMemorySecureStorage(undefined, storedLogin);
-    const kept: KeptAnswersOptions = {
-      storage,
-      locks: new RecordingExclusiveLocks(),
-      key: keptKey,
-      lockName: 'answer',
-      timeoutMs: 1_000,
-      keeps: () => true,
-    };
-    const keptAnswers = new KeptAnswers(kept);
-    let controlled = false;
-    let asked = false;
-    let takeOver!: () => void;
-    const tookOver = new Promise<void>((resolve) => (takeOver = resolve));
-    let forwarded: Promise<Response> | undefined;
-    // Until the worker takes the page over, the page sends its refresh itself, and it goes away
-    // before the answer: the backend traded the token, and no one kept what it gave back.
-    const gone = await setup({
-      storage,
-      keptAnswers: {
-        latest: () => keptAnswers.latest(),
-        forget: () => keptAnswers.forget(),
-        ready: () => {
-          asked = true;
-          return tookOver.then(() => void (controlled = true));
-        },
-      },
-      routes: refresh.routes,
-      through: async (request, send) => {
-        if (request.url.endsWith('/v2/global/refresh')) {
-          if (controlled) forwarded = forwardAndKeep(request, send, kept);
-          else void send(request.url, { method: 'POST', headers: request.headers, body: await request.text() });
-        }
-        return new Promise<Response>(() => undefined);
-      },
-    });
-    void gone.service.initializeAuth();
-    await expect.poll(() => asked).toBe(true);
-    expect(refresh.used).toEqual([]);
-    takeOver();
-    await expect.poll(() => refresh.used).toEqual(['RT-0']);
-    await forwarded;
-
-    const next = await setup({ storage, keptAnswers, routes: refresh.routes });
-    await next.service.initializeAuth();
-    expect(next.sentTo('/refresh')).toHaveLength(0);
-    expect(refresh.used).toEqual(['RT-0']);
-    expect(next.forceLogout()).toBe(false);
-    expect((await bearerCall(next.service)).statusCode).toBe(200);
-  });
-
   it('an answer kept for a refresh token the session no longer holds is not taken', async () => {
     const storage = new InMemorySecureStorage(undefined, { ...storedLogin, refreshToken: 'RT-5' });
     const kept: KeptAnswersOptions = {

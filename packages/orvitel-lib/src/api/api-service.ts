@@ -513,8 +513,6 @@ export class ApiService {
    */
   private runRefresh(cause: RefreshCause): Promise<RefreshOutcome> {
     return this.locks.request(refreshLockName, async () => {
-      // Sent by the page itself, a refresh cut off by a reload would lose the token the backend traded.
-      await this.keptAnswers.ready?.();
       const kept = await this.keptAnswers.latest();
       const stored = await readStoredSession(this.storage);
       const renewedElsewhere = stored !== undefined && stored.refreshToken !== this.refreshToken;

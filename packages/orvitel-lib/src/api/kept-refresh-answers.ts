@@ -11,8 +11,6 @@ export interface KeptRefreshAnswers {
   latest(): Promise<KeptAnswer | undefined>;
   /** Drops what is kept (the tokens of a session that ended). */
   forget(): Promise<void>;
-  /** Resolves once this page's refreshes go through the worker that keeps their answers, where one is coming. */
-  ready?(): Promise<void>;
 }
 
 /** Where no service worker keeps answers (tests, hosts without one). */
