@@ -146,7 +146,11 @@ export function hideShownTexts(): ShownText[] {
     });
     hidden.push(el);
   }
+  const contentOf = (el: HTMLElement): string =>
+    el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el.value : (el.textContent ?? '');
   document.body.dataset.journeyTexts = String(hidden.length);
+  // What each holder says now: a render that swaps its text for a picture keeps the element and its box.
+  (window as unknown as { journeyTextContents?: string[] }).journeyTextContents = hidden.map(contentOf);
   hidden.forEach((el, index) => {
     const at = el.getBoundingClientRect();
     el.dataset.journeyText = `${index} ${at.left} ${at.top} ${at.width} ${at.height}`;
@@ -166,6 +170,11 @@ export function hideShownTexts(): ShownText[] {
  */
 export function showTexts(): number[] {
   const moved: number[] = [];
+  const contentOf = (el: HTMLElement): string =>
+    el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el.value : (el.textContent ?? '');
+  const holder = window as unknown as { journeyTextContents?: string[] };
+  const contents = holder.journeyTextContents ?? [];
+  delete holder.journeyTextContents;
   const found = new Set<number>();
   for (const el of document.querySelectorAll<HTMLElement>('[data-journey-color]')) {
     const [index, ...was] = (el.dataset.journeyText ?? '').split(' ').map(Number);
@@ -176,7 +185,9 @@ export function showTexts(): number[] {
         (v, i) => Math.abs(v - (was[i] ?? NaN)) > 1 || Number.isNaN(was[i]),
       ) ||
       // A render that set the colour again drew the text into the screenshot.
-      el.style.getPropertyValue('color') !== 'transparent'
+      el.style.getPropertyValue('color') !== 'transparent' ||
+      // A render that replaced the text (by a picture, say) drew something else in its box.
+      contentOf(el) !== contents[index!]
     )
       moved.push(index!);
     delete el.dataset.journeyText;

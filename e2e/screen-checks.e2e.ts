@@ -1,0 +1,41 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium } from './support/chromium.ts';
+import { unreadableTexts } from './journeys/support/journeys.ts';
+
+// White on blue reads; the pink that replaces it, once the check has hidden the text, is a picture.
+const PAGE = `<!doctype html><body style="margin:0;background:#fff">
+<span id="initials" style="position:absolute;left:0;top:0;display:flex;width:80px;height:80px;align-items:center;justify-content:center;
+  background:#005FA3;color:#fff;font:700 40px sans-serif">M</span>
+<p id="faint" style="position:absolute;left:0;top:120px;margin:0;color:#ddd;font:20px sans-serif">faint</p></body>`;
+
+describe('the contrast check', () => {
+  let browser: Browser;
+  let page: Page;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => browser.close());
+
+  it.each([
+    { when: 'the text stays', swap: false, found: ['faint'] },
+    // The avatar's picture arriving while the screen is taken: its letter was never drawn over it.
+    { when: 'a render swaps the text for a picture while the screen is taken', swap: true, found: ['faint'] },
+  ])('judges only what was drawn under each text: $when', async ({ swap, found }) => {
+    page = await browser.newPage({ viewport: { width: 400, height: 200 } });
+    await page.setContent(PAGE);
+    if (swap)
+      await page.evaluate(() => {
+        const initials = document.getElementById('initials')!;
+        new MutationObserver((_, observer) => {
+          if (initials.dataset.journeyColor === undefined) return;
+          observer.disconnect();
+          initials.textContent = '';
+          initials.style.background = '#F6A6B5';
+        }).observe(initials, { attributes: true, attributeFilter: ['data-journey-color'] });
+      });
+    const findings = await unreadableTexts(page);
+    expect(findings.map((f) => f.text)).toEqual(found);
+    await page.close();
+  });
+});
