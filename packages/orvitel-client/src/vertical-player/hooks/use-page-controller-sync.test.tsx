@@ -43,4 +43,23 @@ describe('two pagers kept in step', () => {
     expect(result.current).toBe(SyncedPageView.a);
     expect(titles.left()).toBe(8 * 184);
   });
+
+  it('takes the scroll events of the pagers placed at their first page for no move of the user', () => {
+    // Opened at the second catalogue: each pager placed there before the sync starts, as a pager
+    // places itself; their scroll events come after, the titles' last.
+    const catalogues = scroller(400, 4000);
+    const titles = scroller(400, 400 + 9 * 184);
+    catalogues.element.scrollLeft = 400;
+    titles.element.scrollLeft = 184;
+    const { result } = renderHook(() => usePageControllerSync(catalogues.controller, titles.controller));
+    act(() => void catalogues.element.dispatchEvent(new Event('scroll')));
+    act(() => void titles.element.dispatchEvent(new Event('scroll')));
+    expect(result.current).toBe(SyncedPageView.a);
+    expect([catalogues.left(), titles.left()]).toEqual([400, 184]);
+
+    // The user's first move is one, whichever pager it moves.
+    act(() => titles.moveTo(2 * 184));
+    expect(result.current).toBe(SyncedPageView.b);
+    expect(catalogues.left()).toBe(800);
+  });
 });

@@ -18,8 +18,10 @@ export function usePageControllerSync(a: ScrollController, b: ScrollController):
   const [moved, setMoved] = useState(SyncedPageView.a);
   useEffect(() => {
     // The offset a jump sent each pager to: its scroll event is that jump's echo, not the user.
-    let aJumpedTo: number | undefined;
-    let bJumpedTo: number | undefined;
+    // Each pager has just been placed at its first page, whose scroll event is no move either:
+    // taken for the user's, it would leave the other pager the one moved, unsnapped under a finger.
+    let aJumpedTo: number | undefined = a.offset;
+    let bJumpedTo: number | undefined = b.offset;
     const follow = (from: ScrollController, to: ScrollController, jumped: (offset: number) => void) => {
       const source = from.positions[0];
       const target = to.positions[0];
