@@ -14,15 +14,26 @@ const ROOT = 'downloads';
 export class OpfsDownloadFiles implements DownloadFiles {
   private root: Promise<FileSystemDirectoryHandle> | undefined;
 
+  constructor(
+    private readonly storageRoot: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory(),
+  ) {}
+
+  private downloads(): Promise<FileSystemDirectoryHandle> {
+    this.root ??= this.storageRoot().then((opfs) => opfs.getDirectoryHandle(ROOT, { create: true }));
+    return this.root;
+  }
+
   private async folder(name: string, create: boolean): Promise<FileSystemDirectoryHandle> {
-    this.root ??= navigator.storage.getDirectory().then((opfs) => opfs.getDirectoryHandle(ROOT, { create: true }));
-    return (await this.root).getDirectoryHandle(name, { create });
+    return (await this.downloads()).getDirectoryHandle(name, { create });
   }
 
   async write(folder: string, name: string, bytes: Uint8Array): Promise<void> {
     const file = await (await this.folder(folder, true)).getFileHandle(name, { create: true });
     const writable = await file.createWritable();
     try {
+      // The file's room is taken before its data: a storage short of it refuses that by name,
+      // where data it refuses part way through a write comes back as a mere abort.
+      await writable.truncate(bytes.byteLength);
       await writable.write(bytes.slice().buffer);
       await writable.close();
     } catch (error) {
@@ -45,9 +56,8 @@ export class OpfsDownloadFiles implements DownloadFiles {
   }
 
   async removeFolder(folder: string): Promise<void> {
-    this.root ??= navigator.storage.getDirectory().then((opfs) => opfs.getDirectoryHandle(ROOT, { create: true }));
     try {
-      await (await this.root).removeEntry(folder, { recursive: true });
+      await (await this.downloads()).removeEntry(folder, { recursive: true });
     } catch (error) {
       if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
     }

@@ -407,6 +407,32 @@ describe('WebDownloader', () => {
     expect(w.files.used).toBe(0);
   });
 
+  it.each<[string, unknown, string]>([
+    ['the storage refusing a write', new DOMException('quota', 'QuotaExceededError'), NO_ROOM_MESSAGE],
+    [
+      'a quota error that crossed a thread',
+      Object.assign(new Error('quota'), { name: 'QuotaExceededError' }),
+      NO_ROOM_MESSAGE,
+    ],
+    [
+      'a quota error as the cause',
+      new Error('not written', { cause: new DOMException('quota', 'QuotaExceededError') }),
+      NO_ROOM_MESSAGE,
+    ],
+    [
+      "a quota error in the library's data",
+      Object.assign(new Error('store'), { code: 9999, data: [{ name: 'QuotaExceededError' }] }),
+      NO_ROOM_MESSAGE,
+    ],
+    ['the media refused', refused(), 'The stream could not be loaded: HTTP 403 for seg'],
+  ])('a write failing with %s ends the download failed with its message', async (_case, error, message) => {
+    const w = world();
+    w.files.write = () => Promise.reject(error);
+    await w.start();
+    await w.finished();
+    expect(w.events.at(-1)).toMatchObject({ state: WireState.failed, errorMessage: message });
+  });
+
   it('deletes by id or by address, files first, and says so', async () => {
     const w = world();
     await w.start('m1');

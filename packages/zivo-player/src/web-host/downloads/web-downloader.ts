@@ -446,15 +446,7 @@ export class WebDownloader {
 
   private messageOf(error: unknown): string {
     const { shaka } = this.settings;
-    const code = (error as { code?: unknown })?.code;
-    if (
-      code === shaka.util.Error.Code.STORAGE_LIMIT_REACHED ||
-      (error instanceof DOMException && error.name === 'QuotaExceededError') ||
-      ((error as { data?: unknown[] })?.data ?? []).some(
-        (inner) => inner instanceof DOMException && inner.name === 'QuotaExceededError',
-      )
-    )
-      return NO_ROOM_MESSAGE;
+    if (isNoRoom(error, shaka.util.Error.Code.STORAGE_LIMIT_REACHED)) return NO_ROOM_MESSAGE;
     return describeShakaError(error, shaka);
   }
 
@@ -501,6 +493,18 @@ export class WebDownloader {
       Object.assign(request.headers, licence.headers);
     });
   }
+}
+
+/**
+ * Out of room, by the library's own limit or a quota error known by its name: one that crossed a
+ * thread is no DOMException any more, and one may come wrapped, as a cause or in the library's data.
+ */
+function isNoRoom(error: unknown, limitCode: number, depth = 0): boolean {
+  if (typeof error !== 'object' || error === null || depth > 3) return false;
+  const { code, name, cause, data } = error as { code?: unknown; name?: unknown; cause?: unknown; data?: unknown };
+  if (code === limitCode || name === 'QuotaExceededError') return true;
+  const inner = [cause, ...(Array.isArray(data) ? (data as unknown[]) : [])];
+  return inner.some((e) => isNoRoom(e, limitCode, depth + 1));
 }
 
 /** A segment request's identity across pages: its addresses and byte range. */
