@@ -150,11 +150,23 @@ describe('downloads', { timeout: 240_000 }, () => {
     const before = await used();
     await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: before + 2_000_000 });
     const toasts = await recordToasts(page);
+    // The app's word on each failed download: a miss shows why it did not count as no room.
+    const failures: string[] = [];
+    page.on('console', (line) => {
+      const failure = /state=failed, .*error=(.*)$/.exec(line.text())?.[1];
+      if (failure !== undefined) failures.push(failure);
+    });
     release();
     // The end state beside the toasts shown, so that a miss tells which of the two went wrong.
     await expect
-      .poll(async () => ({ state: await tile.getAttribute('data-state'), toasts: await toasts() }), { timeout: 90_000 })
-      .toEqual({ state: 'failed', toasts: expect.arrayContaining([en.DOWNLOAD_NO_ROOM!]) });
+      .poll(async () => ({ state: await tile.getAttribute('data-state'), toasts: await toasts(), failures }), {
+        timeout: 90_000,
+      })
+      .toEqual({
+        state: 'failed',
+        toasts: expect.arrayContaining([en.DOWNLOAD_NO_ROOM!]),
+        failures: expect.arrayContaining([]),
+      });
     await expect.poll(used).toBeLessThan(before + 100_000);
     await cdp.send('Storage.overrideQuotaForOrigin', { origin });
   });

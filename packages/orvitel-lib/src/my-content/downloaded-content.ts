@@ -114,7 +114,11 @@ export class DownloadedContent extends StateNotifier<readonly DownloadedVideo[]>
 
   private updateDownloadProgressForItem(event: DownloadProgressEvent): void {
     const stateText = downloadStateInfo.textForm(event.state);
-    this.logger.i(`updateDownloadProgressForItem: ${event.vodId}, state=${stateText}, progress=${event.progress}`);
+    // A failure's message says why it ended, and whether it counted as no room.
+    const failure = event.state === DownloadState.failed ? `, error=${event.errorMessage ?? ''}` : '';
+    this.logger.i(
+      `updateDownloadProgressForItem: ${event.vodId}, state=${stateText}, progress=${event.progress}${failure}`,
+    );
     const index = this.state.findIndex((v) => v.id === event.vodId);
     if (index < 0) {
       this.logger.w(`Video with id ${event.vodId} not found in state for progress update`);
