@@ -18,9 +18,11 @@ import { vodPlayerPageHead, vodPlayerRound, vodPlayerSetUp } from './vod-player-
 const ROUNDS = 7;
 
 const pageSource = `${vodPlayerPageHead(`
-import { adProvider, AdSpaceModel, AdSpaceTypes, AdZoneModel, AdZoneTypes } from '@orvi/orvitel-lib/ad';
+import { adProvider, AdZoneTypes } from '@orvi/orvitel-lib/ad';
+import { AdSpaceModel, AdSpaceTypes, AdZoneModel } from '@orvi/orvitel-lib/testing/ad';
 import { platformConfigProvider } from '@orvi/orvitel-lib/platform-config';
-import { PackageModel, PackageTypes, packageProvider } from '@orvi/orvitel-lib/user';`)}
+import { PackageTypes, packageProvider } from '@orvi/orvitel-lib/user';
+import { PackageModel } from '@orvi/orvitel-lib/testing/user';`)}
 window.bench = {
   async prepare([url, adUrl]) {
     // One advertising package for all content, its VOD pre-roll asking the ad server, which has no ad.

@@ -5,13 +5,8 @@ import { createLocalBackend, defineLiveRoutes, SAMPLE_OPERATOR_UID } from '@orvi
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { DateTime, OrviChannelHashResponse, OrviShowGridResponse, standardSerializers } from '@orvi/orviapi';
 import { OLogger } from '@orvi/orvitel-lib/common';
-import {
-  ChannelEpgHashesModel,
-  EpgModel,
-  mergeDay,
-  showsByChannel,
-  type UserChannelModel,
-} from '@orvi/orvitel-lib/live';
+import { type UserChannelModel } from '@orvi/orvitel-lib/live';
+import { ChannelEpgHashesModel, EpgModel, mergeDay, showsByChannel } from '@orvi/orvitel-lib/testing/live';
 import { testUserChannel } from '@orvi/orvitel-lib/testing';
 import { median, timeSync, type Benchmark } from './harness.ts';
 

@@ -30,12 +30,15 @@ const pageSource = `
 import { createElement as h } from 'react';
 import { HttpClient, Orviapi, parseJson, stringifyJson } from '@orvi/orviapi';
 import { apiProvider } from '@orvi/orvitel-lib/api';
-import { Config, configProvider } from '@orvi/orvitel-lib/config';
-import { clientConfigurationProvider, ConfigurationsModel, ConfigurationStateNotifier } from '@orvi/orvitel-lib/configurations';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { Config } from '@orvi/orvitel-lib/testing/config';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { ConfigurationsModel, ConfigurationStateNotifier } from '@orvi/orvitel-lib/testing/configurations';
 import { channelsProvider } from '@orvi/orvitel-lib/live';
 import { currentLanguageCodeProvider } from '@orvi/orvitel-lib/localization';
 import { channelsHolding, RecordingVistelController } from '@orvi/orvitel-lib/testing';
-import { currentProfileIdProvider, operatorProvider, userPackagesStringProvider } from '@orvi/orvitel-lib/user';
+import { currentProfileIdProvider, operatorProvider } from '@orvi/orvitel-lib/user';
+import { userPackagesStringProvider } from '@orvi/orvitel-lib/testing/user';
 import { vistelControllerProvider } from '@orvi/orvitel-lib/vistel';
 import { clearPage, mountPage } from './bench/page-root.tsx';
 import { SearchDialogPage } from './packages/orvitel-client/src/search/pages/search-dialog-page.tsx';

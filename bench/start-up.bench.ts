@@ -3,7 +3,8 @@
 // another with plain fetch and JSON.parse, both to an in-process local backend in the same run.
 import { createLocalBackend, DEVICE_ACCOUNT, type LoggedRequest } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { AppVersionStateNotifier, appVersionProvider } from '@orvi/orvitel-lib/app-version';
+import { appVersionProvider } from '@orvi/orvitel-lib/app-version';
+import { AppVersionStateNotifier } from '@orvi/orvitel-lib/testing/app-version';
 import { configProvider, packageInfoProvider } from '@orvi/orvitel-lib/config';
 import { deviceProvider } from '@orvi/orvitel-lib/device';
 import { platformConfigProvider } from '@orvi/orvitel-lib/platform-config';

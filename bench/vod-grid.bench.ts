@@ -23,7 +23,8 @@ const pageSource = `
 import { createElement as h } from 'react';
 import { OrviVodContentResponse, OrviVodCatResponseV3, standardSerializers } from '@orvi/orviapi';
 import { configProvider } from '@orvi/orvitel-lib/config';
-import { VodCategoryModel, VodModel, rootVodCategory } from '@orvi/orvitel-lib/vod';
+import { VodModel, rootVodCategory } from '@orvi/orvitel-lib/vod';
+import { VodCategoryModel } from '@orvi/orvitel-lib/testing/vod';
 import { ScrollController } from '@orvi/orvitel-ui';
 import { mountPage } from './bench/page-root.tsx';
 import { offlineConfig } from './packages/orvitel-client/src/test-support/offline-config.ts';

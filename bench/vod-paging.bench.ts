@@ -2,7 +2,8 @@
 // (cached) hashes, comparing whole records only within a hash: against the cheapest pass there
 // is, one that keeps the first title of each id.
 import { OrviVodContentResponseDataInnerContentInner, standardSerializers } from '@orvi/orviapi';
-import { VodModel, withoutRepeats } from '@orvi/orvitel-lib/vod';
+import { VodModel } from '@orvi/orvitel-lib/vod';
+import { withoutRepeats } from '@orvi/orvitel-lib/testing/vod';
 import { timeSync, type Benchmark } from './harness.ts';
 
 const LOADED = 2000;

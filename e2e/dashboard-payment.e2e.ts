@@ -27,7 +27,8 @@ const HAND_OVER_KEYS = [
 
 /** The app's own secure storage, on a page of the app's origin: what the store writes before the browser, and what is left after. */
 const harnessSource = `
-import { Config, configProvider } from '@orvi/orvitel-lib/config';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { Config } from '@orvi/orvitel-lib/testing/config';
 import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import { ProviderContainer } from '@orvi/providers';
 

@@ -20,10 +20,12 @@ const demo = SAMPLE_ACCOUNTS[0]!;
 const harnessSource = `
 import { StrictMode, createElement as h, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { clientMessengerControllerProvider, messengerTokenSourceProvider } from '@orvi/orvitel-lib/client-messenger';
-import { Config, configProvider } from '@orvi/orvitel-lib/config';
+import { clientMessengerControllerProvider } from '@orvi/orvitel-lib/client-messenger';
+import { messengerTokenSourceProvider } from '@orvi/orvitel-lib/testing/client-messenger';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { Config } from '@orvi/orvitel-lib/testing/config';
 import { androidScreenMirroringProvider, orviNativeUtilsProvider } from '@orvi/orvitel-lib/device';
-import { LocalizationLanguageModel, currentLanguageProvider } from '@orvi/orvitel-lib/localization';
+import { LocalizationLanguageModel, currentLanguageProvider } from '@orvi/orvitel-lib/testing/localization';
 import { fingerprintingProvider, notificationsProvider } from '@orvi/orvitel-lib/notifications';
 import { currentProfileProvider } from '@orvi/orvitel-lib/user';
 import { NotificationPopup, popupOrientationOf } from '@orvi/orvitel-ui';

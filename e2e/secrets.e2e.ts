@@ -35,10 +35,12 @@ const harnessSource = `
 import { rootOverrides } from '@orvi/orvitel-client';
 import { apiProvider } from '@orvi/orvitel-lib/api';
 import { RequestTypeEnum, clientMessengerControllerProvider } from '@orvi/orvitel-lib/client-messenger';
-import { Config } from '@orvi/orvitel-lib/config';
+import { Config } from '@orvi/orvitel-lib/testing/config';
 import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
-import { authRepositoryProvider, authenticationProvider, loginRequestRepositoryProvider } from '@orvi/orvitel-lib/login';
-import { UserPinType, userRepositoryProvider } from '@orvi/orvitel-lib/user';
+import { authenticationProvider } from '@orvi/orvitel-lib/login';
+import { authRepositoryProvider, loginRequestRepositoryProvider } from '@orvi/orvitel-lib/testing/login';
+import { UserPinType } from '@orvi/orvitel-lib/user';
+import { userRepositoryProvider } from '@orvi/orvitel-lib/testing/user';
 import { ProviderContainer } from '@orvi/providers';
 
 ${harnessConfigSource(JSON.stringify(TEST_ACCESS_KEY), { allowInsecureProxy: true })}

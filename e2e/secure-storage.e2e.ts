@@ -11,7 +11,8 @@ import { useE2eSession } from './support/session.ts';
 
 /** The page under test: the app's own storage and device, reachable from the test through `window.harness`. */
 const harnessSource = `
-import { Config, configProvider } from '@orvi/orvitel-lib/config';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { Config } from '@orvi/orvitel-lib/testing/config';
 import { deviceProvider } from '@orvi/orvitel-lib/device';
 import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import { ProviderContainer } from '@orvi/providers';

@@ -17,10 +17,11 @@ const PLAY_STORE_OPTION = 5;
 const harnessSource = `
 import { rootOverrides } from '@orvi/orvitel-client';
 import { apiProvider } from '@orvi/orvitel-lib/api';
-import { Config } from '@orvi/orvitel-lib/config';
+import { Config } from '@orvi/orvitel-lib/testing/config';
 import { authenticationProvider } from '@orvi/orvitel-lib/login';
 import { PaymentTypesEnum } from '@orvi/orvitel-lib/platform-config';
-import { PaymentMethodModel, inAppPurchaseProvider } from '@orvi/orvitel-lib/tv-store';
+import { inAppPurchaseProvider } from '@orvi/orvitel-lib/tv-store';
+import { PaymentMethodModel } from '@orvi/orvitel-lib/testing/tv-store';
 import { ContentTypesEnum } from '@orvi/orvitel-lib/vistel';
 import { ProviderContainer } from '@orvi/providers';
 

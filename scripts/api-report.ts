@@ -106,6 +106,19 @@ function describeExport(checker: ts.TypeChecker, exported: ts.Symbol, at: ts.Nod
   return lines;
 }
 
+const aliased = (checker: ts.TypeChecker, symbol: ts.Symbol) =>
+  symbol.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(symbol) : symbol;
+
+/** A name exported as a type only (`export { type Model }`): importers cannot use it as a value. */
+function typeOnlyExport(symbol: ts.Symbol): boolean {
+  return (symbol.declarations ?? []).some(
+    (d) => ts.isExportSpecifier(d) && (d.isTypeOnly || d.parent.parent.isTypeOnly),
+  );
+}
+
+/** `testing`, or `testing/<feature>`: entries only tests may import. */
+const isTestingEntry = (subpath: string) => /^\.\/testing(\/|$)/.test(subpath);
+
 function reportOf(pkgDir: string): string | undefined {
   const entries = entriesOf(pkgDir);
   if (entries.length === 0) return undefined;
@@ -121,6 +134,9 @@ function reportOf(pkgDir: string): string | undefined {
     'Written by `npm run api-report`; `npm test` fails when it differs from the code. Review a change here as a change',
     'of what other packages may use.',
   ];
+  let productionNames = 0;
+  let testingNames = 0;
+  const sections: string[] = [];
   for (const entry of entries) {
     const source = program.getSourceFile(entry.file);
     if (source === undefined) throw new Error(`${entry.file} is not in the program`);
@@ -129,12 +145,13 @@ function reportOf(pkgDir: string): string | undefined {
     const described = exports
       .map((symbol) => ({ symbol, lines: describeExport(checker, symbol, source) }))
       .sort((a, b) => a.symbol.name.localeCompare(b.symbol.name, 'en'));
-    const runtime = exports.filter((s) => {
-      const target = s.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(s) : s;
-      return (target.flags & ts.SymbolFlags.Value) !== 0;
-    }).length;
+    const runtime = exports.filter(
+      (s) => !typeOnlyExport(s) && (aliased(checker, s).flags & ts.SymbolFlags.Value) !== 0,
+    ).length;
+    if (isTestingEntry(entry.subpath)) testingNames += runtime;
+    else productionNames += runtime;
     const subpath = entry.subpath === '.' ? name : `${name}/${entry.subpath.replace(/^\.\//, '')}`;
-    out.push(
+    sections.push(
       '',
       `## \`${subpath}\` (${relative(pkgDir, entry.file)})`,
       '',
@@ -145,6 +162,13 @@ function reportOf(pkgDir: string): string | undefined {
       '```',
     );
   }
+  if (testingNames > 0) {
+    out.push(
+      '',
+      `${productionNames} runtime names in the entries for production code, ${testingNames} in the entries for tests.`,
+    );
+  }
+  out.push(...sections);
   return `${out.join('\n')}\n`;
 }
 

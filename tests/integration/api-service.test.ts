@@ -22,7 +22,8 @@ import {
   ProxyURLApi,
   QidV1Api,
 } from '@orvi/orviapi';
-import { ApiService, exclusiveLocksProvider, forceLogoutProvider, storedRefreshToken } from '@orvi/orvitel-lib/api';
+import { exclusiveLocksProvider, forceLogoutProvider, storedRefreshToken } from '@orvi/orvitel-lib/api';
+import { ApiService } from '@orvi/orvitel-lib/testing/api';
 import { configProvider } from '@orvi/orvitel-lib/config';
 import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import { InMemorySecureStorage, InProcessExclusiveLocks, type ExclusiveLocks } from '@orvi/platform';

@@ -7,21 +7,17 @@ import { setLogOutput } from '@orvi/orvitel-analytics';
 import { apiProvider, storedRefreshToken } from '@orvi/orvitel-lib/api';
 import { NetworkOrHttpException, Translation } from '@orvi/orvitel-lib/common';
 import { configProvider } from '@orvi/orvitel-lib/config';
-import {
-  ConfigurationStateNotifier,
-  ConfigurationsModel,
-  clientConfigurationProvider,
-} from '@orvi/orvitel-lib/configurations';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { ConfigurationStateNotifier, ConfigurationsModel } from '@orvi/orvitel-lib/testing/configurations';
 import { deviceProvider } from '@orvi/orvitel-lib/device';
 import {
   LogoutTypes,
   logOutProvider,
-  otpStorageKeys,
   LoginTypesEnum,
-  authRepositoryProvider,
   authenticationProvider,
   isAuthenticated,
 } from '@orvi/orvitel-lib/login';
+import { otpStorageKeys, authRepositoryProvider } from '@orvi/orvitel-lib/testing/login';
 import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import { operatorProvider, userIdProvider } from '@orvi/orvitel-lib/user';
 import { FakeDevice } from '@orvi/orvitel-lib/testing';

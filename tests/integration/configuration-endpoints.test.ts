@@ -41,14 +41,14 @@ import {
 } from '@orvi/orviapi';
 import { apiProvider } from '@orvi/orvitel-lib/api';
 import { DeviceType, NetworkOrHttpException, Translation } from '@orvi/orvitel-lib/common';
-import { Config, configProvider } from '@orvi/orvitel-lib/config';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { Config } from '@orvi/orvitel-lib/testing/config';
+import { BottomMenuItemTypeEnum, clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
 import {
-  BottomMenuItemTypeEnum,
-  clientConfigurationProvider,
   ConfigurationsModel,
   ServicesTypeEnum,
   thumbnailBaseUrlOverride,
-} from '@orvi/orvitel-lib/configurations';
+} from '@orvi/orvitel-lib/testing/configurations';
 import { deviceProvider } from '@orvi/orvitel-lib/device';
 import { authenticationProvider } from '@orvi/orvitel-lib/login';
 import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';

@@ -20,7 +20,7 @@ import {
   type JsonValue,
 } from '@orvi/orviapi';
 import { DashboardSectionTypesEnum as S } from '@orvi/orvitel-lib/common';
-import { ClientUiLayoutsModel, SmartTvUiLayoutsModel } from '@orvi/orvitel-lib/ui-layouts';
+import { ClientUiLayoutsModel, SmartTvUiLayoutsModel } from '@orvi/orvitel-lib/testing/ui-layouts';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 

@@ -8,7 +8,8 @@ import { NetworkOrHttpException, Translation } from '@orvi/orvitel-lib/common';
 import { configProvider } from '@orvi/orvitel-lib/config';
 import { deviceProvider } from '@orvi/orvitel-lib/device';
 import { dynamicCataloguesProvider, dynamicCataloguesRepositoryProvider } from '@orvi/orvitel-lib/dynamic-catalogues';
-import { authRepositoryProvider, authenticationProvider } from '@orvi/orvitel-lib/login';
+import { authenticationProvider } from '@orvi/orvitel-lib/login';
+import { authRepositoryProvider } from '@orvi/orvitel-lib/testing/login';
 import { platformConfigProvider } from '@orvi/orvitel-lib/platform-config';
 import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import {

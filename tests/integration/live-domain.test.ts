@@ -20,42 +20,42 @@ import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { DateTime } from '@orvi/orviapi';
 import { apiProvider } from '@orvi/orvitel-lib/api';
-import { clientMessengerControllerProvider, ShowBlockedStatusEnum } from '@orvi/orvitel-lib/client-messenger';
-import {
-  getStartOfDay,
-  NetworkOrHttpException,
-  Translation,
-  getErrorMessage,
-  type ProviderReader,
-} from '@orvi/orvitel-lib/common';
-import { configProvider, type Config } from '@orvi/orvitel-lib/config';
+import { clientMessengerControllerProvider } from '@orvi/orvitel-lib/client-messenger';
+import { ShowBlockedStatusEnum } from '@orvi/orvitel-lib/testing/client-messenger';
+import { getStartOfDay, NetworkOrHttpException, Translation, type ProviderReader } from '@orvi/orvitel-lib/common';
+import { getErrorMessage } from '@orvi/orvitel-lib/testing/common';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { type Config } from '@orvi/orvitel-lib/testing/config';
 import { deviceProvider } from '@orvi/orvitel-lib/device';
 import {
   channelsProvider,
   channelVisibilityProvider,
-  ChannelVisibilityStateNotifier,
-  allUserPackagesStringProvider,
   favoriteChannelsProvider,
   filteredFavoriteChannelsProvider,
-  liveRepositoryProvider,
   remindersProvider,
-  UserProfileChannelModel,
   type UserChannelModel,
 } from '@orvi/orvitel-lib/live';
+import {
+  ChannelVisibilityStateNotifier,
+  allUserPackagesStringProvider,
+  liveRepositoryProvider,
+  UserProfileChannelModel,
+} from '@orvi/orvitel-lib/testing/live';
 import { currentLanguageCodeProvider } from '@orvi/orvitel-lib/localization';
-import { authRepositoryProvider, authenticationProvider } from '@orvi/orvitel-lib/login';
+import { authenticationProvider } from '@orvi/orvitel-lib/login';
+import { authRepositoryProvider } from '@orvi/orvitel-lib/testing/login';
 import { myContentProvider } from '@orvi/orvitel-lib/my-content';
 import { platformConfigProvider } from '@orvi/orvitel-lib/platform-config';
 import { livePlayerProvider } from '@orvi/orvitel-lib/player';
 import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
-import { StreamErrorsEnum, StreamsNetworkOrHttpException } from '@orvi/orvitel-lib/streams';
+import { StreamErrorsEnum, StreamsNetworkOrHttpException } from '@orvi/orvitel-lib/testing/streams';
 import {
   activeLanguagesProvider,
   currentProfileNotifierProvider,
   looksAndTextsOverrides,
-  userPackagesStringProvider,
   userProfilesProvider,
 } from '@orvi/orvitel-lib/user';
+import { userPackagesStringProvider } from '@orvi/orvitel-lib/testing/user';
 import { FakeDevice, FakeMyContent, RecordingChannelOrderEditor, RecordingLivePlayer } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage, webSocketFactory, webSocketFactoryProvider } from '@orvi/platform';
 import { ProviderContainer, type Override } from '@orvi/providers';

@@ -7,15 +7,16 @@ import { createLocalBackend, SAMPLE_ACCOUNTS, TEST_ACCESS_KEY, type LocalBackend
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { apiProvider, storedRefreshToken } from '@orvi/orvitel-lib/api';
 import { clientMessengerControllerProvider } from '@orvi/orvitel-lib/client-messenger';
-import { Config, configProvider } from '@orvi/orvitel-lib/config';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { Config } from '@orvi/orvitel-lib/testing/config';
 import { deviceProvider } from '@orvi/orvitel-lib/device';
 import {
   authenticationProvider,
   authorizationGrantProvider,
   isAuthenticated,
   loginControllerProvider,
-  loginRequestRepositoryProvider,
 } from '@orvi/orvitel-lib/login';
+import { loginRequestRepositoryProvider } from '@orvi/orvitel-lib/testing/login';
 import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import { vistelControllerProvider, vistelReporterOverrides } from '@orvi/orvitel-lib/vistel';
 import { FakeDevice, RecordingVistelController } from '@orvi/orvitel-lib/testing';

@@ -11,17 +11,20 @@ import {
 } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import {
-  type ClientMessengerController,
-  ClientMessengerResponseModel,
-  FingerprintingModel,
   RequestTypeEnum,
   SubscriberBroadcast,
   clientMessengerControllerProvider,
-  messengerTokenSourceProvider,
   type MessengerTokenSource,
 } from '@orvi/orvitel-lib/client-messenger';
+import {
+  type ClientMessengerController,
+  ClientMessengerResponseModel,
+  FingerprintingModel,
+  messengerTokenSourceProvider,
+} from '@orvi/orvitel-lib/testing/client-messenger';
 import { Duration } from '@orvi/orvitel-lib/common';
-import { Config, configProvider } from '@orvi/orvitel-lib/config';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { Config } from '@orvi/orvitel-lib/testing/config';
 import { vistelControllerProvider, vistelReporterOverrides } from '@orvi/orvitel-lib/vistel';
 import { RecordingVistelController } from '@orvi/orvitel-lib/testing';
 import { ProviderContainer } from '@orvi/providers';

@@ -10,11 +10,13 @@ import {
   type LocalBackend,
 } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { AuthenticatedUser, apiProvider } from '@orvi/orvitel-lib/api';
+import { apiProvider } from '@orvi/orvitel-lib/api';
+import { AuthenticatedUser } from '@orvi/orvitel-lib/testing/api';
 import { PinStatesEnum, Translation } from '@orvi/orvitel-lib/common';
 import { configProvider } from '@orvi/orvitel-lib/config';
 import { deviceProvider } from '@orvi/orvitel-lib/device';
-import { authRepositoryProvider, authenticationProvider } from '@orvi/orvitel-lib/login';
+import { authenticationProvider } from '@orvi/orvitel-lib/login';
+import { authRepositoryProvider } from '@orvi/orvitel-lib/testing/login';
 import { platformConfigProvider } from '@orvi/orvitel-lib/platform-config';
 import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import {

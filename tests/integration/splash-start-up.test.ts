@@ -5,7 +5,8 @@ import { createLocalBackend, DEVICE_ACCOUNT, type Fault, type LocalBackend } fro
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { apiProvider, storedRefreshToken } from '@orvi/orvitel-lib/api';
-import { AppVersionStateNotifier, appVersionProvider } from '@orvi/orvitel-lib/app-version';
+import { appVersionProvider } from '@orvi/orvitel-lib/app-version';
+import { AppVersionStateNotifier } from '@orvi/orvitel-lib/testing/app-version';
 import { configProvider, packageInfoProvider } from '@orvi/orvitel-lib/config';
 import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
 import { deviceProvider } from '@orvi/orvitel-lib/device';

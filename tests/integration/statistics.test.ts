@@ -11,23 +11,25 @@ import {
   type LocalBackend,
 } from '@orvi/local-backend';
 import { AnalyticsEvent, FacebookAnalyticsSubscriber, setLogOutput } from '@orvi/orvitel-analytics';
-import { PerformanceDataTypeEnum } from '@orvi/orvitel-lib/common';
-import { EventsAdditionalConfigurationModel, VistelConfigModel } from '@orvi/orvitel-lib/configurations';
+import { PerformanceDataTypeEnum } from '@orvi/orvitel-lib/testing/common';
+import { EventsAdditionalConfigurationModel, VistelConfigModel } from '@orvi/orvitel-lib/testing/configurations';
 import { operatorProvider } from '@orvi/orvitel-lib/user';
 import {
   ActionsEnum,
-  AppEventModel,
   ContentUIds,
   ErrorDataTypeEnum,
   UseEventModel,
+  vistelControllerProvider,
+  vistelReporterOverrides,
+} from '@orvi/orvitel-lib/vistel';
+import {
+  AppEventModel,
   VistelController,
   appVersionNameProvider,
   statisticsSubscriberProvider,
   vistelConfigModelProvider,
-  vistelControllerProvider,
-  vistelReporterOverrides,
   vistelRepositoryProvider,
-} from '@orvi/orvitel-lib/vistel';
+} from '@orvi/orvitel-lib/testing/vistel';
 import { StatisticsTestDevice, configurationWith, statisticsContainer } from '@orvi/orvitel-lib/testing';
 
 let backend: LocalBackend;

@@ -7,15 +7,12 @@ import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { apiProvider } from '@orvi/orvitel-lib/api';
 import { configProvider } from '@orvi/orvitel-lib/config';
 import { deviceProvider } from '@orvi/orvitel-lib/device';
-import { authenticationProvider, authRepositoryProvider } from '@orvi/orvitel-lib/login';
+import { authenticationProvider } from '@orvi/orvitel-lib/login';
+import { authRepositoryProvider } from '@orvi/orvitel-lib/testing/login';
 import { PaymentTypesEnum } from '@orvi/orvitel-lib/platform-config';
 import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
-import {
-  inAppPurchaseProvider,
-  inAppStoreProvider,
-  purchaseControllerProvider,
-  SandboxStoreRepository,
-} from '@orvi/orvitel-lib/tv-store';
+import { inAppPurchaseProvider, purchaseControllerProvider } from '@orvi/orvitel-lib/tv-store';
+import { inAppStoreProvider, SandboxStoreRepository } from '@orvi/orvitel-lib/testing/tv-store';
 import { currentProfileProvider } from '@orvi/orvitel-lib/user';
 import { ContentTypesEnum } from '@orvi/orvitel-lib/vistel';
 import { FakeDevice } from '@orvi/orvitel-lib/testing';

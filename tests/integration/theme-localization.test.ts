@@ -17,7 +17,8 @@ import {
   connectivityProvider,
   networkProvider,
 } from '@orvi/orvitel-lib/common';
-import { Config, configProvider } from '@orvi/orvitel-lib/config';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { Config } from '@orvi/orvitel-lib/testing/config';
 import { deviceProvider } from '@orvi/orvitel-lib/device';
 import {
   currentLanguageCodeProvider,

@@ -24,30 +24,30 @@ import {
   TranslationException,
 } from '@orvi/orvitel-lib/common';
 import { configProvider } from '@orvi/orvitel-lib/config';
-import {
-  clientConfigurationProvider,
-  ConfigurationsModel,
-  ConfigurationStateNotifier,
-} from '@orvi/orvitel-lib/configurations';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { ConfigurationsModel, ConfigurationStateNotifier } from '@orvi/orvitel-lib/testing/configurations';
 import { deviceProvider } from '@orvi/orvitel-lib/device';
-import { dynamicCataloguesLoaderProvider } from '@orvi/orvitel-lib/dynamic-catalogues';
-import { authenticationProvider, authRepositoryProvider } from '@orvi/orvitel-lib/login';
+import { dynamicCataloguesLoaderProvider } from '@orvi/orvitel-lib/testing/dynamic-catalogues';
+import { authenticationProvider } from '@orvi/orvitel-lib/login';
+import { authRepositoryProvider } from '@orvi/orvitel-lib/testing/login';
 import { PaymentTypesEnum, platformConfigProvider } from '@orvi/orvitel-lib/platform-config';
 import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import {
   billingInfoProvider,
   INSUFFICIENT_BALANCE_PRODUCTS_ID,
   purchaseControllerProvider,
-  purchaseRepositoryProvider,
-  PURCHASED_PRODUCTS_ID,
   storeUserDataRefreshOverride,
-  SUSPENDED_PRODUCTS_ID,
   tvStoreCategory,
   TvStoreNotifierAccess,
   tvStoreAccessProvider,
   tvStoreProvider,
   tvStoreSubCategory,
 } from '@orvi/orvitel-lib/tv-store';
+import {
+  purchaseRepositoryProvider,
+  PURCHASED_PRODUCTS_ID,
+  SUSPENDED_PRODUCTS_ID,
+} from '@orvi/orvitel-lib/testing/tv-store';
 import { ContentTypesEnum, vistelControllerProvider, vistelReporterOverrides } from '@orvi/orvitel-lib/vistel';
 import { FakeDevice, RecordingVistelController } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage } from '@orvi/platform';

@@ -20,25 +20,28 @@ import { PinStatesEnum } from '@orvi/orvitel-lib/common';
 import { configProvider } from '@orvi/orvitel-lib/config';
 import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
 import { deviceProvider } from '@orvi/orvitel-lib/device';
-import { authRepositoryProvider, authenticationProvider } from '@orvi/orvitel-lib/login';
+import { authenticationProvider } from '@orvi/orvitel-lib/login';
+import { authRepositoryProvider } from '@orvi/orvitel-lib/testing/login';
 import { platformConfigProvider } from '@orvi/orvitel-lib/platform-config';
 import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import {
   UserPinType,
-  UserType,
   activeLanguagesProvider,
   packageProvider,
+  userPackagesIdListProvider,
+  userPackagesProvider,
+  userProfilesProvider,
+  userProvider,
+} from '@orvi/orvitel-lib/user';
+import {
+  UserType,
   packagesLoaderProvider,
   userInfoProvider,
   userLoaderProvider,
-  userPackagesIdListProvider,
-  userPackagesProvider,
   userPackagesStringProvider,
-  userProfilesProvider,
-  userProvider,
   userRepositoryProvider,
-} from '@orvi/orvitel-lib/user';
-import { analyticsAccountProvider, statisticsSubscriberProvider } from '@orvi/orvitel-lib/vistel';
+} from '@orvi/orvitel-lib/testing/user';
+import { analyticsAccountProvider, statisticsSubscriberProvider } from '@orvi/orvitel-lib/testing/vistel';
 import { FakeDevice } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';

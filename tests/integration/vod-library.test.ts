@@ -18,11 +18,13 @@ import {
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { apiProvider } from '@orvi/orvitel-lib/api';
-import { FormatException, NetworkOrHttpException, SortTypesEnum, TranslationException } from '@orvi/orvitel-lib/common';
+import { NetworkOrHttpException, SortTypesEnum, TranslationException } from '@orvi/orvitel-lib/common';
+import { FormatException } from '@orvi/orvitel-lib/testing/common';
 import { configProvider } from '@orvi/orvitel-lib/config';
 import { deviceProvider } from '@orvi/orvitel-lib/device';
 import { genreProvider } from '@orvi/orvitel-lib/genre';
-import { authRepositoryProvider, authenticationProvider } from '@orvi/orvitel-lib/login';
+import { authenticationProvider } from '@orvi/orvitel-lib/login';
+import { authRepositoryProvider } from '@orvi/orvitel-lib/testing/login';
 import { platformConfigProvider } from '@orvi/orvitel-lib/platform-config';
 import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import {
@@ -33,8 +35,6 @@ import {
 } from '@orvi/orvitel-lib/user';
 import { vistelControllerProvider, vistelReporterOverrides } from '@orvi/orvitel-lib/vistel';
 import {
-  VOD_CATALOG_KEY,
-  VOD_DASHBOARD_CATALOG_KEY,
   vodCatalogProvider,
   vodCategoryProvider,
   vodCategorySortProvider,
@@ -48,6 +48,7 @@ import {
   type VodCategoryKey,
   type VodContentsKey,
 } from '@orvi/orvitel-lib/vod';
+import { VOD_CATALOG_KEY, VOD_DASHBOARD_CATALOG_KEY } from '@orvi/orvitel-lib/testing/vod';
 import { FakeDevice, RecordingVistelController } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';

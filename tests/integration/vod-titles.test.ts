@@ -17,34 +17,29 @@ import { apiProvider } from '@orvi/orvitel-lib/api';
 import {
   DashboardSectionTypesEnum,
   Duration,
-  FormatException,
-  getErrorMessage,
   NetworkOrHttpException,
   NotFoundException,
   TranslationException,
   Translation,
 } from '@orvi/orvitel-lib/common';
+import { FormatException, getErrorMessage } from '@orvi/orvitel-lib/testing/common';
 import { configProvider } from '@orvi/orvitel-lib/config';
-import {
-  clientConfigurationProvider,
-  ConfigurationsModel,
-  ConfigurationStateNotifier,
-} from '@orvi/orvitel-lib/configurations';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { ConfigurationsModel, ConfigurationStateNotifier } from '@orvi/orvitel-lib/testing/configurations';
 import { deviceProvider } from '@orvi/orvitel-lib/device';
 import { genreProvider } from '@orvi/orvitel-lib/genre';
 import { languagesProvider } from '@orvi/orvitel-lib/localization';
 import { contentOf, myContentProvider } from '@orvi/orvitel-lib/my-content';
-import { authRepositoryProvider, authenticationProvider } from '@orvi/orvitel-lib/login';
+import { authenticationProvider } from '@orvi/orvitel-lib/login';
+import { authRepositoryProvider } from '@orvi/orvitel-lib/testing/login';
 import { platformConfigProvider } from '@orvi/orvitel-lib/platform-config';
+import { progressProvider, vodPageControllerProvider, vodPlayerProvider } from '@orvi/orvitel-lib/player';
 import {
   ProgressStateNotifier,
-  progressProvider,
-  vodPageControllerProvider,
   EmptyVodPlayerStateNotifier,
   VodPlayerMetadataModel,
   VodPlayerState,
-  vodPlayerProvider,
-} from '@orvi/orvitel-lib/player';
+} from '@orvi/orvitel-lib/testing/player';
 import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import {
   PurchasePackageAccessTypesEnum,
@@ -56,11 +51,10 @@ import {
   activeLanguagesProvider,
   currentProfileNotifierProvider,
   looksAndTextsOverrides,
-  UserModel,
   userProfilesProvider,
   userProvider,
-  UserStateNotifier,
 } from '@orvi/orvitel-lib/user';
+import { UserModel, UserStateNotifier } from '@orvi/orvitel-lib/testing/user';
 import { vistelControllerProvider, vistelReporterOverrides } from '@orvi/orvitel-lib/vistel';
 import {
   dashboardSectionVodDetailsProvider,

@@ -1,5 +1,5 @@
 import { TEST_ACCESS_KEY } from '@orvi/local-backend';
-import { Config } from '@orvi/orvitel-lib/config';
+import { Config } from '@orvi/orvitel-lib/testing/config';
 
 /** The build settings of a client of the local backend at `url` (loaded): its API, key and socket. */
 export function localBackendConfig(

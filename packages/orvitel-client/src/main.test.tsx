@@ -4,7 +4,8 @@ import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { type FirebaseOptions } from '@orvi/platform';
 import { createFakePlatform, type FakePlatformServices } from '@orvi/platform/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { Config, type BuildDefines } from '@orvi/orvitel-lib/config';
+import { type BuildDefines } from '@orvi/orvitel-lib/config';
+import { Config } from '@orvi/orvitel-lib/testing/config';
 import { firstScreenScriptsMeta, hintStoredLogin } from './app/first-screen-preloads.ts';
 import { main, type MainOutcome } from './main.tsx';
 

@@ -9,7 +9,8 @@ import {
 } from '@orvi/platform';
 import { LogLevel, setLogBackendLevel } from '@orvi/orvitel-analytics';
 import { OLogger } from '@orvi/orvitel-lib/common';
-import { config as buildConfig, type Config } from '@orvi/orvitel-lib/config';
+import { config as buildConfig } from '@orvi/orvitel-lib/config';
+import { type Config } from '@orvi/orvitel-lib/config';
 import { ZeroOffsetPointerGuard } from '@orvi/orvitel-ui';
 import { App } from './app/app.tsx';
 import { AppWrapper } from './app/app-wrapper.tsx';

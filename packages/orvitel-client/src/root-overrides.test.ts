@@ -2,38 +2,36 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProviderContainer, stateProvider } from '@orvi/providers';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { adProvider } from '@orvi/orvitel-lib/ad';
-import { AuthenticatedUser } from '@orvi/orvitel-lib/api';
-import { epgBlockedStatusTargetProvider } from '@orvi/orvitel-lib/client-messenger';
-import {
-  DeviceType,
-  OLogger,
-  PerformanceDataTypeEnum,
-  networkProvider,
-  reportApiError,
-  reportAppError,
-} from '@orvi/orvitel-lib/common';
-import { configProvider, Config } from '@orvi/orvitel-lib/config';
-import {
-  currentOperatorUid,
-  clientConfigurationProvider,
-  HideProviderLogoConfigurationModel,
-} from '@orvi/orvitel-lib/configurations';
-import { deviceProvider, startupScreenSizeProvider } from '@orvi/orvitel-lib/device';
+import { AuthenticatedUser } from '@orvi/orvitel-lib/testing/api';
+import { epgBlockedStatusTargetProvider } from '@orvi/orvitel-lib/testing/client-messenger';
+import { DeviceType, OLogger, networkProvider } from '@orvi/orvitel-lib/common';
+import { PerformanceDataTypeEnum, reportApiError, reportAppError } from '@orvi/orvitel-lib/testing/common';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { Config } from '@orvi/orvitel-lib/testing/config';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { currentOperatorUid, HideProviderLogoConfigurationModel } from '@orvi/orvitel-lib/testing/configurations';
+import { deviceProvider } from '@orvi/orvitel-lib/device';
+import { startupScreenSizeProvider } from '@orvi/orvitel-lib/testing/device';
 import { IconModel, currentIconsProvider } from '@orvi/orvitel-lib/icons';
 import { cacheImageManagerProvider } from '@orvi/orvitel-lib/image-cache';
 import { channelsProvider, liveSlot, loadedChannelsNotifierProvider } from '@orvi/orvitel-lib/live';
-import { authenticationProvider, authRepositoryProvider } from '@orvi/orvitel-lib/login';
+import { authenticationProvider } from '@orvi/orvitel-lib/login';
+import { authRepositoryProvider } from '@orvi/orvitel-lib/testing/login';
 import { playerProvider } from '@orvi/orvitel-lib/player';
-import { ScreenSize, StyleModel, currentColorsModelProvider } from '@orvi/orvitel-lib/theme';
-import { channelStoreVerdictProvider, PurchasePackageAccessTypesEnum } from '@orvi/orvitel-lib/tv-store';
+import { ScreenSize, currentColorsModelProvider } from '@orvi/orvitel-lib/theme';
+import { StyleModel } from '@orvi/orvitel-lib/testing/theme';
+import { PurchasePackageAccessTypesEnum } from '@orvi/orvitel-lib/tv-store';
+import { channelStoreVerdictProvider } from '@orvi/orvitel-lib/testing/tv-store';
 import {
   statisticsAdPlayingProvider,
-  statisticsPlayerEventsProvider,
   statisticsPlayerPlayingProvider,
-  statisticsPlayerStateProvider,
   vistelControllerProvider,
-  vistelPlayoutSourcesProvider,
 } from '@orvi/orvitel-lib/vistel';
+import {
+  statisticsPlayerEventsProvider,
+  statisticsPlayerStateProvider,
+  vistelPlayoutSourcesProvider,
+} from '@orvi/orvitel-lib/testing/vistel';
 import {
   AdjustableConfiguration,
   FakeAuthRepository,

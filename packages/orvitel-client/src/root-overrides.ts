@@ -1,6 +1,7 @@
 import type { Override } from '@orvi/providers';
 import { exclusiveLocksProvider, keptRefreshAnswersProvider } from '@orvi/orvitel-lib/api';
-import { configProvider, type Config } from '@orvi/orvitel-lib/config';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { type Config } from '@orvi/orvitel-lib/config';
 import { networkProvider } from '@orvi/orvitel-lib/common';
 import { providerLogoSettingsOverride } from '@orvi/orvitel-lib/configurations';
 import { dashboardLoaderOverride } from '@orvi/orvitel-lib/dashboard';

@@ -2,16 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
-import {
-  AdCategoriesTypes,
-  AdStateNotifier,
-  AdZoneModel,
-  AdZoneTypes,
-  OastAdModel,
-  adCardProvider,
-  adProvider,
-  type AdCardKey,
-} from '@orvi/orvitel-lib/ad';
+import { AdCategoriesTypes, AdZoneTypes, adCardProvider, adProvider, type AdCardKey } from '@orvi/orvitel-lib/ad';
+import { AdStateNotifier, AdZoneModel, OastAdModel } from '@orvi/orvitel-lib/testing/ad';
 import { deviceProvider } from '@orvi/orvitel-lib/device';
 import { FakeDevice } from '@orvi/orvitel-lib/testing';
 import { urlLauncherProvider } from '@orvi/platform';

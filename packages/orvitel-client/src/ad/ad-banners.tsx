@@ -8,9 +8,8 @@ import {
   AdZoneTypes,
   type AdCardKey,
   type AdOrientation,
-  type AdZoneModel,
-  type OastAdModel,
 } from '@orvi/orvitel-lib/ad';
+import { type AdZoneModel, type OastAdModel } from '@orvi/orvitel-lib/ad';
 import { OLogger, Translation } from '@orvi/orvitel-lib/common';
 import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import {

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { ProviderContainer } from '@orvi/providers';
-import { AppVersionState, appVersionProvider } from '@orvi/orvitel-lib/app-version';
+import { appVersionProvider } from '@orvi/orvitel-lib/app-version';
+import { AppVersionState } from '@orvi/orvitel-lib/testing/app-version';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
 import {
   AppVersionModel,
   ConfigurationStateNotifier,
   ConfigurationsModel,
-  clientConfigurationProvider,
-} from '@orvi/orvitel-lib/configurations';
+} from '@orvi/orvitel-lib/testing/configurations';
 import clientPackage from '../../package.json' with { type: 'json' };
 import { appVersionOverrides, buildPackageInfo } from './app-version-bindings.ts';
 

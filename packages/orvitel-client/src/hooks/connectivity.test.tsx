@@ -5,10 +5,12 @@ import { settle } from '@orvi/providers/testing';
 import { ConnectivityResult, type ConnectivityReport } from '@orvi/platform';
 import { FakeConnectivity } from '@orvi/platform/testing';
 import { ProviderContainer, type Override } from '@orvi/providers';
-import { apiProvider, type ApiService } from '@orvi/orvitel-lib/api';
+import { apiProvider } from '@orvi/orvitel-lib/api';
+import { type ApiService } from '@orvi/orvitel-lib/testing/api';
 import { connectivityProvider, networkProvider } from '@orvi/orvitel-lib/common';
 import { channelsProvider } from '@orvi/orvitel-lib/live';
-import { playerProvider, EmptyPlayerNotifier } from '@orvi/orvitel-lib/player';
+import { playerProvider } from '@orvi/orvitel-lib/player';
+import { EmptyPlayerNotifier } from '@orvi/orvitel-lib/testing/player';
 import { channelsHolding } from '@orvi/orvitel-lib/testing';
 import {
   useChannelRefreshConnectivity,

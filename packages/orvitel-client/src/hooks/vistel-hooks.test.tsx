@@ -4,20 +4,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { ProviderScope, stateProvider, type ProviderContainer } from '@orvi/providers';
 import { Duration } from '@orvi/orvitel-lib/common';
-import { VistelConfigModel } from '@orvi/orvitel-lib/configurations';
+import { VistelConfigModel } from '@orvi/orvitel-lib/testing/configurations';
 import { currentProfileProvider } from '@orvi/orvitel-lib/user';
 import {
   ActionsEnum,
   ContentUIds,
-  VistelController,
   statisticsAdPlayingProvider,
   statisticsPlayerPlayingProvider,
   vistelControllerProvider,
   vistelReporterOverrides,
-  vistelRepositoryProvider,
   type EventContent,
   type EventModel,
 } from '@orvi/orvitel-lib/vistel';
+import { VistelController, vistelRepositoryProvider } from '@orvi/orvitel-lib/testing/vistel';
 import { RecordingVistelRepository, configurationWith, statisticsContainer } from '@orvi/orvitel-lib/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { usePageContentSession, usePageSession, usePlayAdSession, usePlaySession } from './vistel-hooks.ts';

@@ -11,8 +11,8 @@ import {
   type ContentUIds,
   type EventContent,
   type EventSessionModel,
-  type VistelController,
 } from '@orvi/orvitel-lib/vistel';
+import { type VistelController } from '@orvi/orvitel-lib/vistel';
 
 interface PendingStop {
   readonly session: EventSessionModel;

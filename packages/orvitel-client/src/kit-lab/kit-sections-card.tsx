@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
-import { styleForSize, type CardSizes } from '@orvi/orvitel-lib/theme';
+import { styleForSize } from '@orvi/orvitel-lib/theme';
+import { type CardSizes } from '@orvi/orvitel-lib/theme';
 import {
   ImageCard,
   showInfoDialog,

@@ -1,4 +1,5 @@
-import { VastTrackingEventsEnum, type AdState, type AdStateNotifier } from '@orvi/orvitel-lib/ad';
+import { VastTrackingEventsEnum, type AdState } from '@orvi/orvitel-lib/ad';
+import { type AdStateNotifier } from '@orvi/orvitel-lib/ad';
 import type { ProgressState } from '@orvi/orvitel-lib/player';
 
 const QUARTILES: readonly (readonly [number, VastTrackingEventsEnum])[] = [

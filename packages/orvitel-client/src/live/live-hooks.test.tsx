@@ -4,8 +4,10 @@ import type { ProviderContainer } from '@orvi/providers';
 import { settle } from '@orvi/providers/testing';
 import { channelsProvider, purchaseChannelProvider, type ChannelModel } from '@orvi/orvitel-lib/live';
 import { PaymentTypesEnum } from '@orvi/orvitel-lib/platform-config';
-import { PaymentMethodModel, PurchasePackageAccessTypesEnum } from '@orvi/orvitel-lib/tv-store';
-import { PackageModel, PackageTypes, UserPackageModel } from '@orvi/orvitel-lib/user';
+import { PurchasePackageAccessTypesEnum } from '@orvi/orvitel-lib/tv-store';
+import { PaymentMethodModel } from '@orvi/orvitel-lib/testing/tv-store';
+import { PackageTypes } from '@orvi/orvitel-lib/user';
+import { PackageModel, UserPackageModel } from '@orvi/orvitel-lib/testing/user';
 import {
   liveWorld,
   recordingPurchaseRequests,

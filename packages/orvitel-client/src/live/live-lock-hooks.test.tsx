@@ -2,19 +2,12 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ProviderContainer, useProviderRef } from '@orvi/providers';
 import { channelsProvider, type ShowModel } from '@orvi/orvitel-lib/live';
-import {
-  ParentalRatingModel,
-  parentalLockProvider,
-  parentalRatingProvider,
-  parentalRatingRepositoryProvider,
-} from '@orvi/orvitel-lib/parental';
-import {
-  EmptyLivePlayerStateNotifier,
-  livePlayerProvider,
-  LivePlayerState,
-  type LivePlayerStateFields,
-} from '@orvi/orvitel-lib/player';
-import { currentProfileProvider, userRepositoryProvider } from '@orvi/orvitel-lib/user';
+import { parentalLockProvider, parentalRatingProvider } from '@orvi/orvitel-lib/parental';
+import { ParentalRatingModel, parentalRatingRepositoryProvider } from '@orvi/orvitel-lib/testing/parental';
+import { livePlayerProvider, type LivePlayerStateFields } from '@orvi/orvitel-lib/player';
+import { EmptyLivePlayerStateNotifier, LivePlayerState } from '@orvi/orvitel-lib/testing/player';
+import { currentProfileProvider } from '@orvi/orvitel-lib/user';
+import { userRepositoryProvider } from '@orvi/orvitel-lib/testing/user';
 import { channelsHolding, FakeUserRepository, testProfile, testShow, testUserChannel } from '@orvi/orvitel-lib/testing';
 import { useCurrentLivePageLockedState, useLiveActionBasedLocked } from './live-lock-hooks.ts';
 import { quietComponentTests, renderWithProviders } from '../test-support/providers.tsx';

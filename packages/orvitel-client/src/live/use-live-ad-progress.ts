@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { useListen, useWatch } from '@orvi/providers';
 import { adProvider } from '@orvi/orvitel-lib/ad';
-import { progressProvider, type ProgressState } from '@orvi/orvitel-lib/player';
+import { progressProvider } from '@orvi/orvitel-lib/player';
+import { type ProgressState } from '@orvi/orvitel-lib/player';
 import { LiveAdTracking } from './live-ad-tracking.ts';
 
 /** Reports the playing ad's progress to its ad server, as `LiveAdTracking` tells. */

@@ -4,10 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { type ProviderReader } from '@orvi/orvitel-lib/common';
-import { configProvider, type Config } from '@orvi/orvitel-lib/config';
-import { authRepositoryProvider, authenticationProvider } from '@orvi/orvitel-lib/login';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { type Config } from '@orvi/orvitel-lib/testing/config';
+import { authenticationProvider } from '@orvi/orvitel-lib/login';
+import { authRepositoryProvider } from '@orvi/orvitel-lib/testing/login';
 import { splashPageProvider } from '@orvi/orvitel-lib/splash';
-import { CurrentProfileNotifier, currentProfileNotifierProvider } from '@orvi/orvitel-lib/user';
+import { currentProfileNotifierProvider } from '@orvi/orvitel-lib/user';
+import { CurrentProfileNotifier } from '@orvi/orvitel-lib/testing/user';
 import { FakeAuthRepository, FakeSplashPageStateNotifier } from '@orvi/orvitel-lib/testing';
 import { loginLoadAuthIntervalMs, useLoginLoadAuth } from './use-login-load-auth.ts';
 

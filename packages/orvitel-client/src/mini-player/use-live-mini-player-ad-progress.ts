@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { useProviderRef } from '@orvi/providers';
 import { adProvider } from '@orvi/orvitel-lib/ad';
-import { progressProvider, type ProgressState } from '@orvi/orvitel-lib/player';
+import { progressProvider } from '@orvi/orvitel-lib/player';
+import { type ProgressState } from '@orvi/orvitel-lib/player';
 import { LiveAdTracking } from '../live/live-ad-tracking.ts';
 
 /** The progress of a live ad playing in the mini player, reported as `LiveAdTracking` tells. */

@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, ProviderScope, useProviderRef } from '@orvi/providers';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { adProvider, AdIpromResponseModel, skipCurrentAd } from '@orvi/orvitel-lib/ad';
+import { adProvider, skipCurrentAd } from '@orvi/orvitel-lib/ad';
+import { AdIpromResponseModel } from '@orvi/orvitel-lib/testing/ad';
 import { Duration } from '@orvi/orvitel-lib/common';
 import { ScriptedAds } from '@orvi/orvitel-lib/testing';
 import { KitRoot } from '@orvi/orvitel-ui';

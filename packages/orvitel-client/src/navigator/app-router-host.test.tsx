@@ -8,17 +8,17 @@ import { systemUiProvider } from '@orvi/platform';
 import { FakePushMessaging, FakeSystemUi } from '@orvi/platform/testing';
 import { type ProviderReader } from '@orvi/orvitel-lib/common';
 import { configProvider } from '@orvi/orvitel-lib/config';
-import { authRepositoryProvider, authenticationProvider } from '@orvi/orvitel-lib/login';
+import { authenticationProvider } from '@orvi/orvitel-lib/login';
+import { authRepositoryProvider } from '@orvi/orvitel-lib/testing/login';
 import { firebaseMessagingProvider } from '@orvi/orvitel-lib/push-messaging';
 import { splashPageProvider } from '@orvi/orvitel-lib/splash';
 import {
-  CurrentProfileNotifier,
   currentProfileNotifierProvider,
   currentProfileProvider,
   userProfilesProvider,
-  userRepositoryProvider,
   type UserProfileModel,
 } from '@orvi/orvitel-lib/user';
+import { CurrentProfileNotifier, userRepositoryProvider } from '@orvi/orvitel-lib/testing/user';
 import { vodRepositoryProvider } from '@orvi/orvitel-lib/vod';
 import {
   FakeAuthRepository,

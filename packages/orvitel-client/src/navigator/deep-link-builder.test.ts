@@ -3,12 +3,10 @@ import { ProviderContainer } from '@orvi/providers';
 import { platformDeepLink, type DeepLink } from '@orvi/router';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { InMemorySecureStorage } from '@orvi/platform';
-import { Config, configProvider } from '@orvi/orvitel-lib/config';
-import {
-  ConfigurationStateNotifier,
-  ConfigurationsModel,
-  clientConfigurationProvider,
-} from '@orvi/orvitel-lib/configurations';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { Config } from '@orvi/orvitel-lib/testing/config';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { ConfigurationStateNotifier, ConfigurationsModel } from '@orvi/orvitel-lib/testing/configurations';
 import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import { createDeepLinkBuilder } from './deep-link-builder.ts';
 

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
 import {
   ConfigurationStateNotifier,
   ConfigurationsModel,
   OtpConfigurationModel,
-  clientConfigurationProvider,
-} from '@orvi/orvitel-lib/configurations';
+} from '@orvi/orvitel-lib/testing/configurations';
 import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import { identityReturnRoute } from './identity-return.ts';
 

@@ -6,18 +6,12 @@ import { FakeAppLifecycle, FakeConnectivity } from '@orvi/platform/testing';
 import type { Override } from '@orvi/providers';
 import { RouterRoot, constantPage, defineRoute, plainRoute } from '@orvi/router';
 import { connectivityProvider } from '@orvi/orvitel-lib/common';
-import {
-  ConfigurationStateNotifier,
-  ConfigurationsModel,
-  clientConfigurationProvider,
-} from '@orvi/orvitel-lib/configurations';
-import { AuthenticationStateNotifier, authenticationProvider } from '@orvi/orvitel-lib/login';
-import {
-  MiniPlayerController,
-  enablePipAndMiniPlayerProvider,
-  miniPlayerControllerProvider,
-  MiniPlayerControllerState,
-} from '@orvi/orvitel-lib/mini-player';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { ConfigurationStateNotifier, ConfigurationsModel } from '@orvi/orvitel-lib/testing/configurations';
+import { authenticationProvider } from '@orvi/orvitel-lib/login';
+import { AuthenticationStateNotifier } from '@orvi/orvitel-lib/testing/login';
+import { enablePipAndMiniPlayerProvider, miniPlayerControllerProvider } from '@orvi/orvitel-lib/mini-player';
+import { MiniPlayerController, MiniPlayerControllerState } from '@orvi/orvitel-lib/testing/mini-player';
 import { appExitProvider, infoOverlayProvider } from '@orvi/orvitel-ui';
 import { RecordingAppExit } from '@orvi/orvitel-ui/testing';
 import { connectionDialogKey, useConnectivityMobile } from './connection-dialog.ts';

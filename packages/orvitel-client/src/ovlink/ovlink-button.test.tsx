@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { Translation } from '@orvi/orvitel-lib/common';
 import { tr } from '@orvi/orvitel-lib/localization';
-import { PipController, pipControllerProvider, PipControllerState } from '@orvi/orvitel-lib/mini-player';
+import { pipControllerProvider } from '@orvi/orvitel-lib/mini-player';
+import { PipController, PipControllerState } from '@orvi/orvitel-lib/testing/mini-player';
 import {
   CastDeviceModel,
   CastDeviceType,
@@ -11,7 +12,8 @@ import {
   ovlinkProvider,
   startTakeoverProvider,
 } from '@orvi/orvitel-lib/ovlink';
-import { EmptyPlayerNotifier, PlayerState, playerProvider } from '@orvi/orvitel-lib/player';
+import { playerProvider } from '@orvi/orvitel-lib/player';
+import { EmptyPlayerNotifier, PlayerState } from '@orvi/orvitel-lib/testing/player';
 import { ovlinkDevicesDialogProvider } from '@orvi/orvitel-ui';
 import { renderInRouter } from '../test-support/page-router.tsx';
 import { OvlinkButton } from './ovlink-button.tsx';

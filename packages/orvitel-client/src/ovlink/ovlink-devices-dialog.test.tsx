@@ -1,19 +1,16 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { constantPage, plainRoute } from '@orvi/router';
-import {
-  clientConfigurationProvider,
-  ConfigurationsModel,
-  ConfigurationStateNotifier,
-} from '@orvi/orvitel-lib/configurations';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { ConfigurationsModel, ConfigurationStateNotifier } from '@orvi/orvitel-lib/testing/configurations';
 import {
   CastDeviceModel,
   CastDeviceType,
   EmptyOvlinkStateNotifier,
   ovlinkProvider,
-  OvlinkTakeoverModel,
   type OvlinkStateFields,
 } from '@orvi/orvitel-lib/ovlink';
+import { OvlinkTakeoverModel } from '@orvi/orvitel-lib/testing/ovlink';
 import { FeatureIdentifier, upsellStateProvider } from '@orvi/orvitel-lib/tv-store';
 import { renderPages } from '../test-support/page-router.tsx';
 import { OvlinkDeviceSelectionDialog, OvlinkDevicesDialog } from './ovlink-devices-dialog.tsx';

@@ -4,12 +4,8 @@ import { Translation, type ProviderReader } from '@orvi/orvitel-lib/common';
 import { imageUrl } from '@orvi/orvitel-lib/config';
 import { builtInGlyph, type IconGlyph } from '@orvi/orvitel-lib/icons';
 import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
-import {
-  CastDeviceType,
-  ovlinkProvider,
-  type CastDeviceModel,
-  type OvlinkTakeoverModel,
-} from '@orvi/orvitel-lib/ovlink';
+import { CastDeviceType, ovlinkProvider, type CastDeviceModel } from '@orvi/orvitel-lib/ovlink';
+import { type OvlinkTakeoverModel } from '@orvi/orvitel-lib/ovlink';
 import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import { FeatureIdentifier, isFeatureAvailableProvider } from '@orvi/orvitel-lib/tv-store';
 import {

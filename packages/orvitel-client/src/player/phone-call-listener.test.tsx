@@ -10,7 +10,8 @@ import {
 } from '@orvi/platform';
 import { FakeAppLifecycle, FakeOrviNativeUtils, FakePermissionHandler } from '@orvi/platform/testing';
 import { orviNativeUtilsProvider } from '@orvi/orvitel-lib/device';
-import { EmptyPlayerNotifier, playerProvider } from '@orvi/orvitel-lib/player';
+import { playerProvider } from '@orvi/orvitel-lib/player';
+import { EmptyPlayerNotifier } from '@orvi/orvitel-lib/testing/player';
 import { constantPage, plainRoute } from '@orvi/router';
 import { renderPages } from '../test-support/page-router.tsx';
 import { usePhoneCallListener } from './phone-call-listener.ts';

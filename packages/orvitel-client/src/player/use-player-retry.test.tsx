@@ -7,12 +7,10 @@ import {
   Translation,
   type ErrorMessageModel as ErrorModel,
 } from '@orvi/orvitel-lib/common';
-import {
-  clientConfigurationProvider,
-  ConfigurationsModel,
-  ConfigurationStateNotifier,
-} from '@orvi/orvitel-lib/configurations';
-import { EmptyPlayerNotifier, PlayerState, playerProvider, SourceType } from '@orvi/orvitel-lib/player';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { ConfigurationsModel, ConfigurationStateNotifier } from '@orvi/orvitel-lib/testing/configurations';
+import { playerProvider, SourceType } from '@orvi/orvitel-lib/player';
+import { EmptyPlayerNotifier, PlayerState } from '@orvi/orvitel-lib/testing/player';
 import { getStreamRetryInterval, retryDeviation, usePlayerRetry } from './use-player-retry.ts';
 
 /** A local player whose state the test sets; it records the errors it is told to show. */

@@ -2,7 +2,8 @@ import { useEffect, useRef } from 'react';
 import { useListen, useProviderRef, useWatch } from '@orvi/providers';
 import { ErrorMessageModel, OLogger, Translation } from '@orvi/orvitel-lib/common';
 import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
-import { isLocalPlayer, playerProvider, type PlayerState } from '@orvi/orvitel-lib/player';
+import { isLocalPlayer, playerProvider } from '@orvi/orvitel-lib/player';
+import { type PlayerState } from '@orvi/orvitel-lib/player';
 
 const logger = new OLogger('usePlayerRetry');
 

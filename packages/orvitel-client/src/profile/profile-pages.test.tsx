@@ -5,17 +5,18 @@ import { settle } from '@orvi/providers/testing';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { AsyncValue, ProviderContainer, ProviderScope } from '@orvi/providers';
 import { RootStackRouter, RouterRoot, constantPage, plainRoute, type RouteDeclaration } from '@orvi/router';
-import { AvatarModel, avatarRepositoryProvider, type IAvatarRepository } from '@orvi/orvitel-lib/avatar';
+import { type IAvatarRepository } from '@orvi/orvitel-lib/avatar';
+import { AvatarModel, avatarRepositoryProvider } from '@orvi/orvitel-lib/testing/avatar';
 import { NetworkOrHttpException, Translation, type ProviderReader } from '@orvi/orvitel-lib/common';
-import { AuthenticationStateNotifier, authenticationProvider } from '@orvi/orvitel-lib/login';
+import { authenticationProvider } from '@orvi/orvitel-lib/login';
+import { AuthenticationStateNotifier } from '@orvi/orvitel-lib/testing/login';
 import {
-  CurrentProfileNotifier,
   currentProfileNotifierProvider,
   currentProfileProvider,
   userProfilesProvider,
-  userRepositoryProvider,
   type UserProfileModel,
 } from '@orvi/orvitel-lib/user';
+import { CurrentProfileNotifier, userRepositoryProvider } from '@orvi/orvitel-lib/testing/user';
 import { FakeUserRepository, testProfile } from '@orvi/orvitel-lib/testing';
 import { KitRoot, getDialog, useDialogHost } from '@orvi/orvitel-ui';
 import { DeleteProfileDialog } from './components/delete-profile-dialog.tsx';

@@ -3,12 +3,10 @@ import { useProviderRef, useWatch } from '@orvi/providers';
 import { Translation, toMinorUnits } from '@orvi/orvitel-lib/common';
 import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
 import { tr } from '@orvi/orvitel-lib/localization';
-import {
-  billingPurchaseControllerProvider,
-  currencyProvider,
-  type PaymentMethodModel,
-} from '@orvi/orvitel-lib/tv-store';
-import { PackageTypes, packageProvider, type PackageModel } from '@orvi/orvitel-lib/user';
+import { billingPurchaseControllerProvider, currencyProvider } from '@orvi/orvitel-lib/tv-store';
+import { type PaymentMethodModel } from '@orvi/orvitel-lib/tv-store';
+import { PackageTypes, packageProvider } from '@orvi/orvitel-lib/user';
+import { type PackageModel } from '@orvi/orvitel-lib/user';
 import type { ContentTypesEnum } from '@orvi/orvitel-lib/vistel';
 import {
   DialogLayout,

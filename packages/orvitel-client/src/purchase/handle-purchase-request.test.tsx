@@ -2,16 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { InAppPurchaseStatus } from '@orvi/platform';
 import { FakeInAppStore } from '@orvi/platform/testing';
 import { ProviderContainer } from '@orvi/providers';
-import { configProvider, type Config } from '@orvi/orvitel-lib/config';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { type Config } from '@orvi/orvitel-lib/testing/config';
 import { deviceProvider } from '@orvi/orvitel-lib/device';
 import { PaymentTypesEnum } from '@orvi/orvitel-lib/platform-config';
 import { FakeDevice, ScriptedPurchaseController } from '@orvi/orvitel-lib/testing';
-import {
-  PaymentMethodModel,
-  inAppStoreProvider,
-  purchaseControllerProvider,
-  type PurchaseRequest,
-} from '@orvi/orvitel-lib/tv-store';
+import { purchaseControllerProvider, type PurchaseRequest } from '@orvi/orvitel-lib/tv-store';
+import { PaymentMethodModel, inAppStoreProvider } from '@orvi/orvitel-lib/testing/tv-store';
 import { ContentTypesEnum } from '@orvi/orvitel-lib/vistel';
 import { routerProvider } from '../navigator/router-provider.ts';
 import { handlePurchaseRequest } from './handle-purchase-request.tsx';

@@ -5,7 +5,8 @@ import type { IconGlyph, IconModel } from '@orvi/orvitel-lib/icons';
 import { tr } from '@orvi/orvitel-lib/localization';
 import { PaymentTypesEnum } from '@orvi/orvitel-lib/platform-config';
 import { ScreenSize } from '@orvi/orvitel-lib/theme';
-import type { BillingInfoModel, PaymentMethodModel } from '@orvi/orvitel-lib/tv-store';
+import type { BillingInfoModel } from '@orvi/orvitel-lib/tv-store';
+import type { PaymentMethodModel } from '@orvi/orvitel-lib/tv-store';
 import {
   CloseIconButton,
   DialogLayout,

@@ -9,21 +9,11 @@ import { deviceProvider } from '@orvi/orvitel-lib/device';
 import { setSampleTranslations } from '@orvi/orvitel-lib/localization';
 import { PaymentTypesEnum } from '@orvi/orvitel-lib/platform-config';
 import { FakeDevice } from '@orvi/orvitel-lib/testing';
-import {
-  PaymentMethodModel,
-  PaymentStarts,
-  paymentStartsProvider,
-  purchaseControllerProvider,
-  type PurchaseRequest,
-} from '@orvi/orvitel-lib/tv-store';
+import { paymentStartsProvider, purchaseControllerProvider, type PurchaseRequest } from '@orvi/orvitel-lib/tv-store';
+import { PaymentMethodModel, PaymentStarts } from '@orvi/orvitel-lib/testing/tv-store';
 import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
-import {
-  CurrentProfileNotifier,
-  UserPackageModel,
-  currentProfileNotifierProvider,
-  userPackagesProvider,
-  userRepositoryProvider,
-} from '@orvi/orvitel-lib/user';
+import { currentProfileNotifierProvider, userPackagesProvider } from '@orvi/orvitel-lib/user';
+import { CurrentProfileNotifier, UserPackageModel, userRepositoryProvider } from '@orvi/orvitel-lib/testing/user';
 import { ContentTypesEnum } from '@orvi/orvitel-lib/vistel';
 import { paymentWebViewProvider, urlLauncherProvider } from '@orvi/platform';
 import { routerProvider } from '../navigator/router-provider.ts';

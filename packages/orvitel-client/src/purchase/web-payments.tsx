@@ -10,10 +10,10 @@ import {
   paymentStartsProvider,
   tvStoreDetailsInvalidatorProvider,
   tvStoreProvider,
-  type PaymentMethodModel,
   type PaymentStart,
   type PurchaseRequest,
 } from '@orvi/orvitel-lib/tv-store';
+import { type PaymentMethodModel } from '@orvi/orvitel-lib/tv-store';
 import { currentProfileNotifierProvider, packageProvider } from '@orvi/orvitel-lib/user';
 import { ContentTypes, ContentTypesEnum } from '@orvi/orvitel-lib/vistel';
 import { isPaymentPageAddress, paymentWebViewProvider, urlLauncherProvider } from '@orvi/platform';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProviderContainer } from '@orvi/providers';
+import { clientUiLayoutsProvider } from '@orvi/orvitel-lib/ui-layouts';
 import {
   ClientUiLayoutsModel,
   ContactModel,
@@ -8,9 +9,8 @@ import {
   FooterModel,
   SocialMediaModel,
   SocialMediaType as LayoutSocialMediaType,
-  clientUiLayoutsProvider,
   uiLayoutsRepositoryProvider,
-} from '@orvi/orvitel-lib/ui-layouts';
+} from '@orvi/orvitel-lib/testing/ui-layouts';
 import { SocialMediaType, footerProvider, showFooterProvider } from '@orvi/orvitel-ui';
 import { layoutFooterProviderOverride } from './layout-footer.ts';
 

@@ -1,5 +1,6 @@
 import type { Ref } from '@orvi/providers';
-import { loadedClientUiLayoutsProvider, type FooterModel as LayoutFooterModel } from '@orvi/orvitel-lib/ui-layouts';
+import { loadedClientUiLayoutsProvider } from '@orvi/orvitel-lib/ui-layouts';
+import { type FooterModel as LayoutFooterModel } from '@orvi/orvitel-lib/ui-layouts';
 import { SocialMediaType, type FooterModel } from '@orvi/orvitel-ui';
 
 /** The kit's footer content from the client layout's footer; none when the layout has none. */

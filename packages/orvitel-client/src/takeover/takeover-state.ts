@@ -1,6 +1,7 @@
 import { stateProvider, type Override } from '@orvi/providers';
 import type { PageRouteInfo } from '@orvi/router';
-import { startTakeoverProvider, takeoverProvider, type OvlinkTakeoverModel } from '@orvi/orvitel-lib/ovlink';
+import { startTakeoverProvider, takeoverProvider } from '@orvi/orvitel-lib/ovlink';
+import { type OvlinkTakeoverModel } from '@orvi/orvitel-lib/ovlink';
 
 /** Where a takeover stands: not asked, asked, its player page found, or failed. */
 export type TakeoverState =

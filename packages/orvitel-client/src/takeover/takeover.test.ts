@@ -7,10 +7,10 @@ import {
   EmptyOvlinkStateNotifier,
   OvlinkContentTypes,
   ovlinkProvider,
-  OvlinkTakeoverModel,
   startTakeoverProvider,
   takeoverProvider,
 } from '@orvi/orvitel-lib/ovlink';
+import { OvlinkTakeoverModel } from '@orvi/orvitel-lib/testing/ovlink';
 import { takeoverOverrides, takeoverStateProvider } from './takeover-state.ts';
 import { takeoverStateText } from './takeover.ts';
 

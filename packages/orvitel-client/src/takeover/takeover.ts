@@ -3,7 +3,8 @@ import { Duration, OLogger, type ProviderReader } from '@orvi/orvitel-lib/common
 import { miniPlayerControllerProvider } from '@orvi/orvitel-lib/mini-player';
 import { livePlayerProvider, playerProvider, vodPlayerProvider } from '@orvi/orvitel-lib/player';
 import { channelsProvider } from '@orvi/orvitel-lib/live';
-import { OvlinkContentTypes, ovlinkProvider, type OvlinkTakeoverModel } from '@orvi/orvitel-lib/ovlink';
+import { OvlinkContentTypes, ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
+import { type OvlinkTakeoverModel } from '@orvi/orvitel-lib/ovlink';
 import { seriesDetailsProvider } from '@orvi/orvitel-lib/vod';
 import {
   LiveRoute,

@@ -1,4 +1,4 @@
-import { Config } from '@orvi/orvitel-lib/config';
+import { Config } from '@orvi/orvitel-lib/testing/config';
 
 /** Loaded build settings of a backend nobody asks, for tests whose start-up never reaches it. */
 export function offlineConfig(): Config {

@@ -4,23 +4,17 @@ import { act, render, screen } from '@testing-library/react';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { Translation } from '@orvi/orvitel-lib/common';
 import {
-  LocalizationLanguageModel,
   currentLocaleProvider,
   languagesProvider,
-  localizationRepositoryProvider,
   tr,
   type ILocalizationRepository,
 } from '@orvi/orvitel-lib/localization';
+import { LocalizationLanguageModel, localizationRepositoryProvider } from '@orvi/orvitel-lib/testing/localization';
 import { splashPageProvider } from '@orvi/orvitel-lib/splash';
-import {
-  ScreenSize,
-  StyleModel,
-  ThemeModel,
-  themeProvider,
-  themeRepositoryProvider,
-  type IThemeRepository,
-} from '@orvi/orvitel-lib/theme';
-import { languageSessionOverrides, operatorProvider, themeSessionOverride } from '@orvi/orvitel-lib/user';
+import { ScreenSize, themeProvider, type IThemeRepository } from '@orvi/orvitel-lib/theme';
+import { StyleModel, ThemeModel, themeRepositoryProvider } from '@orvi/orvitel-lib/testing/theme';
+import { operatorProvider } from '@orvi/orvitel-lib/user';
+import { languageSessionOverrides, themeSessionOverride } from '@orvi/orvitel-lib/testing/user';
 import { FakeSplashPageStateNotifier } from '@orvi/orvitel-lib/testing';
 import { UnifiedKey, getUnifiedKey, useScreenSize } from '@orvi/orvitel-ui';
 import { AppTheme } from './app-theme.tsx';

@@ -5,7 +5,8 @@ import {
   currentTextDirectionProvider,
   localizationsProvider,
 } from '@orvi/orvitel-lib/localization';
-import { HexColor, themeProvider, type ThemeModel } from '@orvi/orvitel-lib/theme';
+import { HexColor, themeProvider } from '@orvi/orvitel-lib/theme';
+import { type ThemeModel } from '@orvi/orvitel-lib/theme';
 import { KitThemeStyle, ScreenSizeScope, currentThemeModelProvider, type KitThemeModel } from '@orvi/orvitel-ui';
 import { useScreenSizeReport } from './screen-size-report.ts';
 import { ThemeDevelopmentPanel } from './theme-development-panel.tsx';

@@ -2,14 +2,11 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { useProviderRef } from '@orvi/providers';
-import { ConfigurationsModel } from '@orvi/orvitel-lib/configurations';
-import {
-  FeatureIdentifier,
-  PackageUpsellState,
-  tvStoreAccessProvider,
-  upsellStateProvider,
-} from '@orvi/orvitel-lib/tv-store';
-import { PackageModel, PackageTypes, UserPackageModel } from '@orvi/orvitel-lib/user';
+import { ConfigurationsModel } from '@orvi/orvitel-lib/testing/configurations';
+import { FeatureIdentifier, tvStoreAccessProvider, upsellStateProvider } from '@orvi/orvitel-lib/tv-store';
+import { PackageUpsellState } from '@orvi/orvitel-lib/testing/tv-store';
+import { PackageTypes } from '@orvi/orvitel-lib/user';
+import { PackageModel, UserPackageModel } from '@orvi/orvitel-lib/testing/user';
 import { FakeTvStore, testTvStoreProduct } from '@orvi/orvitel-lib/testing';
 import { constantPage, defineRoute, plainRoute } from '@orvi/router';
 import { useDialogHost } from '@orvi/orvitel-ui';

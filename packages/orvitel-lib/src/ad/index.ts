@@ -1,11 +1,14 @@
-export { adProvider, AdStateNotifier, VastTrackingEventsEnum, skipCurrentAd, type AdState } from './ad-provider.ts';
+export {
+  adProvider,
+  VastTrackingEventsEnum,
+  skipCurrentAd,
+  type AdState,
+  type AdStateNotifier,
+} from './ad-provider.ts';
 export { adSlot } from './ad-slot.ts';
 export { AdCategoriesTypes } from './enums/ad-categories-types.ts';
-export { AdIpromResponseModel } from './models/ad-iprom-response-model.ts';
-export { AdSectionModel } from './models/ad-section-model.ts';
-export { OastAdModel } from './models/oast-ad-model.ts';
+export { type AdSectionModel } from './models/ad-section-model.ts';
 export { cardAdsFor, withSectionAds, type AdSlotContext, type CardAds } from './utils/ad-slots.ts';
-export { AdSpaceTypes } from '../platform-config/enums/ad-space-types.ts';
-export { AdSpaceModel } from '../user/ad-space-model.ts';
-export { AdViews, AdZoneModel, AdZoneTypes } from '../user/ad-zone-model.ts';
+export { AdViews, AdZoneTypes, type AdZoneModel } from '../user/ad-zone-model.ts';
 export { adCardProvider, type AdCardKey, type AdOrientation } from './state/ad-card.ts';
+export { type OastAdModel } from './models/oast-ad-model.ts';

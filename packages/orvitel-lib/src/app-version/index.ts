@@ -1,6 +1,2 @@
-export { AppVersionState } from './state/app-version-state.ts';
-export {
-  AppVersionStateNotifier,
-  appVersionProvider,
-  clientAppVersionProviderOverride,
-} from './state/app-version-state-notifier.ts';
+export { appVersionProvider, clientAppVersionProviderOverride } from './state/app-version-state-notifier.ts';
+export { type AppVersionState } from './state/app-version-state.ts';

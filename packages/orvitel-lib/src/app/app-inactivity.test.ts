@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ProviderContainer } from '@orvi/providers';
 import { Duration } from '../common/index.ts';
-import {
-  ConfigurationStateNotifier,
-  ConfigurationsModel,
-  clientConfigurationProvider,
-} from '../configurations/index.ts';
+import { clientConfigurationProvider } from '../configurations/index.ts';
+import { ConfigurationStateNotifier, ConfigurationsModel } from '../configurations/testing/index.ts';
 import { AppInactivityStateNotifier } from './app-inactivity.ts';
 
 function notifierAt(clock: { now: number }, intervalSeconds: number) {

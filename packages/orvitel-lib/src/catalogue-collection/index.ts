@@ -1,2 +1,2 @@
-export { CatalogueCollectionState } from './state/catalogue-collection-state.ts';
+export { type CatalogueCollectionState } from './state/catalogue-collection-state.ts';
 export { catalogueCollectionProvider } from './state/catalogue-collection.ts';

@@ -1,17 +1,13 @@
 export { OLogger } from './logger/o-logger.ts';
 export { type ProviderReader } from './logger/metric.ts';
-export { PerformanceDataTypeEnum } from './enum/performance-data-type-enum.ts';
 export { NetworkOrHttpException } from './errors/network-or-http-exception.ts';
 export { NetworkStringException } from './errors/network-string-exception.ts';
 export { NotFoundException } from './errors/not-found-exception.ts';
 export { TranslationException } from './errors/translation-exception.ts';
 export { ErrorMessageModel } from './errors/error-message-model.ts';
-export { getErrorMessage } from './errors/error-messages.ts';
 export { errorText } from './errors/repository-error-path.ts';
-export { reportApiError, reportAppError } from './errors/error-reporter.ts';
 export { networkProvider, connectivityProvider, followConnectivity } from './network/network-provider.ts';
 export { Duration } from './duration.ts';
-export { FormatException } from './errors/format-exception.ts';
 export { getImageUrlWithResolution, imageFromBase64String } from './image-utils.ts';
 export { getInitials, calculateLines } from './string-utils.ts';
 export { splitArray } from './list-utils.ts';
@@ -25,13 +21,11 @@ export { NotifyContentDataChargesEnum } from './enum/notify-content-data-charges
 export { PinStatesEnum } from './enum/pin-states-enum.ts';
 export { DownloadState } from './enum/download-state.ts';
 export { HighlightsModel } from './models/highlights-model.ts';
-export { SectionModel } from './models/section-model.ts';
-export { SectionShortcutModel } from './models/section-shortcut-model.ts';
+export { type SectionModel } from './models/section-model.ts';
 export { ContentItem, ShortcutItem, type SectionItem } from './models/section-item.ts';
 export { FilterItemModel } from './models/filter-item-model.ts';
 export { SectionListState } from './models/section-list-state.ts';
 export { Translation } from './translation.ts';
-export { Locale } from './locale.ts';
 export { Debouncer } from './debouncer.ts';
 export {
   UniqueOrderedNumericFocusTraversalPolicy,
@@ -58,3 +52,5 @@ export {
 } from './date-names.ts';
 export { DashboardSectionTypesEnum, dashboardSectionTypeText } from './enum/dashboard-section-types-enum.ts';
 export { DeviceType, Platform } from './device-type.ts';
+export { type Locale } from './locale.ts';
+export { type SectionShortcutModel } from './models/section-shortcut-model.ts';

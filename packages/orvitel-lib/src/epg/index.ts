@@ -1,2 +1,1 @@
-export { EpgPage, epgPageProvider } from './states/epg-page-state.ts';
-export { EpgPageContentState } from './states/epg-page-state.ts';
+export { epgPageProvider } from './states/epg-page-state.ts';

@@ -4,16 +4,10 @@ export { creditTypeTranslation, getCreditType } from './enums/credit-type-enum.t
 export { ChannelModel } from './models/channel-model.ts';
 export { UserChannelModel } from './models/user-channel-model.ts';
 export { ShowModel } from './models/show-model.ts';
-export { ShowDetailsModel } from './models/show-details-model.ts';
-export { EpgModel } from './models/epg-model.ts';
+export { type ShowDetailsModel } from './models/show-details-model.ts';
 export { EpgCache } from './models/epg-cache.ts';
-export { EpgHashesModel, ChannelEpgHashesModel } from './models/epg-hashes-model.ts';
-export { LiveCategoryModel } from './models/live-category-model.ts';
-export { UserProfileChannelModel } from './models/user-profile-channel-model.ts';
-export { liveRepositoryProvider, allUserPackagesStringProvider, showsByChannel } from './repository/live-repository.ts';
-export { ChannelsStateNotifier } from './state/channels-state-notifier.ts';
+export { type ChannelsStateNotifier } from './state/channels-state-notifier.ts';
 export { type ChannelAccess } from './state/channel-access.ts';
-export { mergeDay } from './state/epg-day-load.ts';
 export {
   channelsProvider,
   favoriteChannelsProvider,
@@ -26,13 +20,13 @@ export {
 export { liveSlot, loadedChannelsNotifierProvider, liveCategoriesProvider } from './live-slot.ts';
 export { currentPageLockedProvider } from './provider/current-page-locked-provider.ts';
 export {
-  ShowDetailsContentState,
+  type ShowDetailsContentState,
   ShowDetailsActionsEnum,
   showDetailsProvider,
   getCorrectOvertimeShow,
 } from './state/show-details-state.ts';
 export { ChannelSectionDataModel } from './models/channel-section-data-model.ts';
-export { ChannelsSortState, LiveFilterItem } from './sort/channels-sort-state.ts';
+export { type ChannelsSortState, LiveFilterItem } from './sort/channels-sort-state.ts';
 export {
   channelsSortProvider,
   channelsSortedDataProvider,
@@ -51,7 +45,7 @@ export {
   isChannelParentalLockedProvider,
   type ShowLockArgs,
 } from './provider/parental-locked-providers.ts';
-export { ChannelVisibilityStateNotifier } from './state/channel-visibility-state-notifier.ts';
 export { channelOrderProvider } from './state/channel-order-state-notifier.ts';
 export { channelStoreVerdictOverrides } from './provider/channel-store-verdict.ts';
 export { liveMessengerOverrides } from './live-messenger-binding.ts';
+export { type LiveCategoryModel } from './models/live-category-model.ts';

@@ -2,23 +2,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '@orvi/providers';
 import type { ZivoPlayerPlatformSubtitleModel } from '@orvi/zivo-player';
 import { CastDeviceModel, CastDeviceType, EmptyOvlinkStateNotifier, ovlinkProvider } from '../ovlink/index.ts';
-import {
-  ContentInfo,
-  controlsVisibilityProvider,
-  EmptyLivePlayerStateNotifier,
-  livePlayerProvider,
-  playerProvider,
-  SourceType,
-} from '../player/index.ts';
+import { controlsVisibilityProvider, livePlayerProvider, playerProvider, SourceType } from '../player/index.ts';
+import { ContentInfo, EmptyLivePlayerStateNotifier } from '../player/testing/index.ts';
 import { EmptyControlsVisibilityStateNotifier } from '../player/player-controls-providers.ts';
 import { CommandLogPlayer } from '../player/testing/command-log-player.ts';
 import {
   enablePipAndMiniPlayerProvider,
   miniPlayerControllerProvider,
-  MiniPlayerControllerState,
   miniPlayerRoutesProvider,
   type MiniPlayerRoutes,
 } from './index.ts';
+import { MiniPlayerControllerState } from './testing/index.ts';
 
 class Player extends CommandLogPlayer {
   override async setSubtitleSource(track: ZivoPlayerPlatformSubtitleModel): Promise<void> {

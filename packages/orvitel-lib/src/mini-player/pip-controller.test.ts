@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provider, ProviderContainer } from '@orvi/providers';
-import { EmptyPlayerNotifier, loadedPlayerEngineProvider, playerProvider } from '../player/index.ts';
+import { loadedPlayerEngineProvider, playerProvider } from '../player/index.ts';
+import { EmptyPlayerNotifier } from '../player/testing/index.ts';
 import type { PlayerEngine } from '../player/player-engine-loader.ts';
 import { CommandLogPlayer } from '../player/testing/command-log-player.ts';
-import { pipControllerProvider, PipControllerState } from './index.ts';
+import { pipControllerProvider } from './index.ts';
+import { PipControllerState } from './testing/index.ts';
 
 class FakeComponentController {
   readonly calls: string[] = [];

@@ -1,40 +1,30 @@
-export { playerProvider, EmptyPlayerNotifier, isLocalPlayer } from './player-provider.ts';
-export { PlayerState, SourceType } from './player-state.ts';
+export { playerProvider, isLocalPlayer } from './player-provider.ts';
+export { SourceType, type PlayerState } from './player-state.ts';
 export {
   loadedPlayerEngineProvider,
   memoizedPlayerEngineLoader,
   playerEngineLoaderProvider,
 } from './player-engine-loader.ts';
-export { ProgressState } from './progress/progress-state.ts';
-export { ProgressStateNotifier, progressProvider } from './progress/progress-provider.ts';
-export {
-  livePlayerProvider,
-  LivePlayerState,
-  EmptyLivePlayerStateNotifier,
-  type LivePlayerStateFields,
-} from './live-player-provider.ts';
+export { progressProvider } from './progress/progress-provider.ts';
+export { livePlayerProvider, type LivePlayerStateFields, type LivePlayerState } from './live-player-provider.ts';
 export {
   controlsVisibilityProvider,
-  ControlsVisibilityStateNotifier,
   playerControlsAttribute,
   subtitlesAboveAttribute,
-  selectedPlayingContentPreferencesProvider,
-  playerSessionControllerProvider,
-  EmptySelectedPlayingContentPreferences,
 } from './player-controls-providers.ts';
-export { vodPlayerProvider, EmptyVodPlayerStateNotifier } from './vod-player-provider.ts';
-export { VodPlayerState, VodPlayerMetadataModel } from './vod-player-state.ts';
+export { vodPlayerProvider } from './vod-player-provider.ts';
 export { progressControllerProvider } from './progress-controller-provider.ts';
 export { playingContentPreferencesProvider } from './playing-content-preferences-provider.ts';
 export {
-  AudioTrackModel,
+  type AudioTrackModel,
   PlayingContentPreferencesStateData,
-  ResolutionModel,
+  type ResolutionModel,
 } from './playing-content-preferences-state.ts';
 export { doubleTapControlVisibilityProvider, screenLockProvider } from './player-ui-state.ts';
 export { displayChannelProvider } from './engine/live/display-channel-state-notifier.ts';
 export { isDisplayPlayingShowProvider } from './display-playing-show.ts';
 export { playerStatisticsOverrides } from './statistics-sources.ts';
 export { playerSlot, livePlayerSlot, playerControlsSlot, playerPlayingProvider } from './player-slots.ts';
-export { VodPageController, vodPageControllerProvider } from './vod-page-controller.ts';
-export { ContentInfo } from './content-info.ts';
+export { vodPageControllerProvider } from './vod-page-controller.ts';
+export { type ProgressState } from './progress/progress-state.ts';
+export { type VodPlayerState } from './vod-player-state.ts';

@@ -1,11 +1,11 @@
 export { QtvAccountPageStatus } from './enums/qtv-account-page-status.ts';
 export { SettingModulesEnum } from './enums/setting-modules-enum.ts';
-export { SettingGroupModel, SettingItemModel } from './models/setting-item-model.ts';
+export { type SettingGroupModel, type SettingItemModel } from './models/setting-item-model.ts';
 export { changePinProvider } from './state/change-pin-state.ts';
 export { resetPinProvider, resetPinSendConsumeOtpProvider } from './state/reset-pin-state.ts';
 export { settingPageProvider } from './state/setting-page-state.ts';
 export { settingMenuOverride } from './state/setting-menu-binding.ts';
 export { subtitleAudioLanguagesProvider } from './state/subtitle-audio-languages.ts';
-export { AboutItemTypes, AboutModel } from './models/about-model.ts';
+export { AboutItemTypes, type AboutModel } from './models/about-model.ts';
 export { aboutOverride } from './state/about-binding.ts';
 export { aboutProvider } from './state/about-state.ts';

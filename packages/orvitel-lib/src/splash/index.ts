@@ -1,2 +1,2 @@
-export { splashPageProvider, SplashPageStateNotifier } from './splash-page-provider.ts';
-export { SplashPageState } from './splash-page-state.ts';
+export { splashPageProvider, type SplashPageStateNotifier } from './splash-page-provider.ts';
+export { type SplashPageState } from './splash-page-state.ts';

@@ -1,8 +1,7 @@
 export { HexColor } from './hex-color.ts';
 export { ScreenSize, screenSizes, screenSizeMaxWidth, screenSizeForWidth, screenSizeTextForm } from './screen-size.ts';
-export { defaultTextTheme, CardSizes, smallStyle, styleForSize, StyleIndex, type Style } from './style.ts';
-export { ColorsModel } from './colors-model.ts';
-export { StyleModel } from './style-model.ts';
-export { ThemeModel } from './theme-model.ts';
-export { themeRepositoryProvider, type IThemeRepository } from './theme-repository.ts';
+export { defaultTextTheme, styleForSize, StyleIndex, type Style, type CardSizes } from './style.ts';
+export { type ColorsModel } from './colors-model.ts';
+export { type IThemeRepository } from './theme-repository.ts';
 export { themeProvider, currentColorsModelProvider } from './theme-provider.ts';
+export { type ThemeModel } from './theme-model.ts';

@@ -2,15 +2,13 @@ export { VodTypesEnum, vodTypesEnumInfo } from './enums/vod-types-enum.ts';
 export { VodExternalType } from './enums/vod-external-type.ts';
 export { MovieDetailsModel } from './models/movie-details-model.ts';
 export { SeriesDetailsModel } from './models/series-details-model.ts';
-export { SeriesEpisodeModel } from './models/series-episode-model.ts';
-export { SeriesSeasonModel } from './models/series-season-model.ts';
-export { VodCategoryModel, type VodCategoryName } from './models/vod-category-model.ts';
-export { VodCategoryState } from './models/vod-category-state.ts';
+export { type SeriesSeasonModel } from './models/series-season-model.ts';
+export { type VodCategoryName, type VodCategoryModel } from './models/vod-category-model.ts';
 export { VodModel } from './models/vod-model.ts';
 export { vodRepositoryProvider } from './repository/vod-repository.ts';
 export { getGenresStr, getSectionCardSizesAndOrientation, getOriginalIndex } from './utils.ts';
 export {
-  VodCategory,
+  type VodCategory,
   vodCategoryProvider,
   rootVodCategory,
   TOP_CATEGORY_ID,
@@ -22,10 +20,8 @@ export {
   vodCatalogNotifierProvider,
   vodFilteredCatalogProvider,
   vodTopLevelCategoriesProvider,
-  VOD_CATALOG_KEY,
-  VOD_DASHBOARD_CATALOG_KEY,
 } from './state/vod-catalog.ts';
-export { vodContentsProvider, withoutRepeats, type VodContentsKey } from './state/vod-contents.ts';
+export { vodContentsProvider, type VodContentsKey } from './state/vod-contents.ts';
 export {
   vodFavoritesProvider,
   favoriteMoviesCategoryProvider,
@@ -34,11 +30,14 @@ export {
 export { vodFilteredCategoriesUidsProvider } from './state/vod-filtered-categories-uids.ts';
 export { vodFavoritesSlot, loadedVodTopLevelCategoriesProvider } from './vod-slots.ts';
 export { VodDetailsActionsEnum } from './enums/vod-details-actions-enum.ts';
-export { VodAccessTypeModel } from './models/vod-access-type-model.ts';
 export { VodDisplayModel } from './models/vod-display-model.ts';
-export { EpisodeBookmarkModel } from './models/series-bookmark-model.ts';
-export { MovieDetailsStateContent, SeriesDetailsContentState, VodNextEpisodeModel } from './models/details-states.ts';
-export { UserVod, userVodProvider } from './state/user-vod.ts';
+export { type EpisodeBookmarkModel } from './models/series-bookmark-model.ts';
+export {
+  type MovieDetailsStateContent,
+  type SeriesDetailsContentState,
+  VodNextEpisodeModel,
+} from './models/details-states.ts';
+export { userVodProvider } from './state/user-vod.ts';
 export { purchasedVodProvider } from './state/purchased-vod.ts';
 export { vodAccessTypeProvider, categoryDisplayVodProvider } from './state/vod-access-type.ts';
 export { vodHighlightsProvider } from './state/vod-highlights.ts';
@@ -50,3 +49,4 @@ export { seriesDetailsOnDemand } from './series-details-on-demand.ts';
 export { seriesSeasonProvider } from './state/series-season.ts';
 export { seriesBookmarkProvider } from './state/series-bookmark.ts';
 export { dashboardSectionVodDetailsProvider } from './state/dashboard-section-vod-details.ts';
+export { type SeriesEpisodeModel } from './models/series-episode-model.ts';

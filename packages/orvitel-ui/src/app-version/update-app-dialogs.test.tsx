@@ -5,7 +5,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { urlLauncherProvider } from '@orvi/platform';
 import { FakeUrlLauncher } from '@orvi/platform/testing';
-import { AppVersionState } from '@orvi/orvitel-lib/app-version';
+import { AppVersionState } from '@orvi/orvitel-lib/testing/app-version';
 import { renderInRouter } from '../test-support/kit-harness.tsx';
 import { RecordingAppExit } from '../system/testing/recording-app-exit.ts';
 import { appExitProvider } from '../system/app-exit.ts';

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { Translation } from '@orvi/orvitel-lib/common';
 import { setSampleTranslations } from '@orvi/orvitel-lib/localization';
-import { CardSizes } from '@orvi/orvitel-lib/theme';
+import { CardSizes } from '@orvi/orvitel-lib/testing/theme';
 import { renderInRouter } from '../test-support/kit-harness.tsx';
 import { CardBase } from './card-base.tsx';
 import { CardProgressIndicator } from './card-texts.tsx';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@orvi/orviapi';
 import type { Translation } from '@orvi/orvitel-lib/common';
-import { Locale } from '@orvi/orvitel-lib/common';
+import { Locale } from '@orvi/orvitel-lib/testing/common';
 import { getDateCarouselText, getDayNameCarouselText } from './date-carousel-text.ts';
 
 afterEach(() => vi.useRealTimers());

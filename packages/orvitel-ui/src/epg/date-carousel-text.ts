@@ -1,5 +1,6 @@
 import { DateTime } from '@orvi/orviapi';
-import { daysBetween, formatDatePattern, getStartOfDay, Translation, type Locale } from '@orvi/orvitel-lib/common';
+import { daysBetween, formatDatePattern, getStartOfDay, Translation } from '@orvi/orvitel-lib/common';
+import { type Locale } from '@orvi/orvitel-lib/common';
 import { tr } from '@orvi/orvitel-lib/localization';
 
 /** The full weekday name of the date in the locale's language. */

@@ -1,6 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { builtInGlyph, fontGlyph, type IconGlyph } from '@orvi/orvitel-lib/icons';
+import { builtInGlyph, type IconGlyph } from '@orvi/orvitel-lib/icons';
+import { fontGlyph } from '@orvi/orvitel-lib/testing/icons';
 
 afterEach(cleanup);
 

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { AvatarModel } from '@orvi/orvitel-lib/avatar';
+import { AvatarModel } from '@orvi/orvitel-lib/testing/avatar';
 import { type UserProfileModel } from '@orvi/orvitel-lib/user';
 import { testProfile } from '@orvi/orvitel-lib/testing';
 import { renderInRouter } from '../test-support/kit-harness.tsx';

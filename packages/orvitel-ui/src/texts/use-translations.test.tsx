@@ -2,8 +2,10 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { memo } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProviderContainer } from '@orvi/providers';
-import { Locale, Translation } from '@orvi/orvitel-lib/common';
-import { AppLocalizations, LocalizationsNotifier, type LocalizationsDelegate } from '@orvi/orvitel-lib/localization';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { Locale } from '@orvi/orvitel-lib/testing/common';
+import { type LocalizationsDelegate } from '@orvi/orvitel-lib/localization';
+import { AppLocalizations, LocalizationsNotifier } from '@orvi/orvitel-lib/testing/localization';
 import { useTranslations } from './use-translations.ts';
 
 const notifiers: LocalizationsNotifier[] = [];

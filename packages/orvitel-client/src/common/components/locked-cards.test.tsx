@@ -5,14 +5,11 @@ import { systemUiProvider } from '@orvi/platform';
 import { FakeSystemUi } from '@orvi/platform/testing';
 import { Duration } from '@orvi/orvitel-lib/common';
 import { deviceProvider } from '@orvi/orvitel-lib/device';
-import {
-  EmptyPlayerNotifier,
-  livePlayerProvider,
-  playerProvider,
-  progressControllerProvider,
-} from '@orvi/orvitel-lib/player';
+import { livePlayerProvider, playerProvider, progressControllerProvider } from '@orvi/orvitel-lib/player';
+import { EmptyPlayerNotifier } from '@orvi/orvitel-lib/testing/player';
 import { ScreenSize } from '@orvi/orvitel-lib/theme';
-import { currentProfileProvider, userRepositoryProvider } from '@orvi/orvitel-lib/user';
+import { currentProfileProvider } from '@orvi/orvitel-lib/user';
+import { userRepositoryProvider } from '@orvi/orvitel-lib/testing/user';
 import {
   FakeDevice,
   FakeUserRepository,

@@ -5,10 +5,13 @@ import { settle } from '@orvi/providers/testing';
 import type { PageRouteInfo, RoutingController } from '@orvi/router';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { catalogueCollectionProvider, type CatalogueCollectionState } from '@orvi/orvitel-lib/catalogue-collection';
-import { OLogger, SectionShortcutModel, ShortcutItem, Translation } from '@orvi/orvitel-lib/common';
-import { LiveCategoryModel, channelsProvider } from '@orvi/orvitel-lib/live';
+import { OLogger, ShortcutItem, Translation } from '@orvi/orvitel-lib/common';
+import { SectionShortcutModel } from '@orvi/orvitel-lib/testing/common';
+import { channelsProvider } from '@orvi/orvitel-lib/live';
+import { LiveCategoryModel } from '@orvi/orvitel-lib/testing/live';
 import { styleForSize, ScreenSize } from '@orvi/orvitel-lib/theme';
-import { VodCategoryModel, VodCategoryState, vodCatalogProvider } from '@orvi/orvitel-lib/vod';
+import { vodCatalogProvider } from '@orvi/orvitel-lib/vod';
+import { VodCategoryModel, VodCategoryState } from '@orvi/orvitel-lib/testing/vod';
 import { FakeCatalogueCollections, channelsHolding, vodCategory } from '@orvi/orvitel-lib/testing';
 import {
   SectionShortcutCard,

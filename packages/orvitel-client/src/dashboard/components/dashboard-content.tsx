@@ -24,7 +24,8 @@ import { ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
 import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import { TvStoreModel, tvStoreProvider } from '@orvi/orvitel-lib/tv-store';
 import { accountType, primaryNumber } from '@orvi/orvitel-lib/vistel';
-import { type VodCategoryModel, type VodDisplayModel } from '@orvi/orvitel-lib/vod';
+import { type VodDisplayModel } from '@orvi/orvitel-lib/vod';
+import { type VodCategoryModel } from '@orvi/orvitel-lib/vod';
 import {
   BaseSection,
   EmptyContentMessage,

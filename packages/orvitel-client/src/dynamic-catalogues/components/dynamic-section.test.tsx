@@ -6,18 +6,18 @@ import { AsyncValue } from '@orvi/providers';
 import { settle } from '@orvi/providers/testing';
 import { constantPage, plainRoute } from '@orvi/router';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { OLogger, SectionShortcutModel } from '@orvi/orvitel-lib/common';
+import { OLogger } from '@orvi/orvitel-lib/common';
+import { SectionShortcutModel } from '@orvi/orvitel-lib/testing/common';
 import { configProvider } from '@orvi/orvitel-lib/config';
 import {
   CatalogueItemTypes,
-  DynamicCatalogues,
-  DynamicCataloguesState,
   dynamicCataloguesProvider,
   type DynamicCatalogueContentModel,
   type DynamicCatalogueModel,
 } from '@orvi/orvitel-lib/dynamic-catalogues';
+import { DynamicCatalogues, DynamicCataloguesState } from '@orvi/orvitel-lib/testing/dynamic-catalogues';
 import { channelsProvider } from '@orvi/orvitel-lib/live';
-import { smallStyle } from '@orvi/orvitel-lib/theme';
+import { smallStyle } from '@orvi/orvitel-lib/testing/theme';
 import {
   FakeDynamicCataloguesRepository,
   GuideChannels,

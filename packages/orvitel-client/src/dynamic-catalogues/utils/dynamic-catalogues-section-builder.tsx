@@ -1,11 +1,6 @@
 import type { ReactNode } from 'react';
-import {
-  ShortcutItem,
-  ContentItem,
-  type OLogger,
-  type SectionItem,
-  type SectionShortcutModel,
-} from '@orvi/orvitel-lib/common';
+import { ShortcutItem, ContentItem, type OLogger, type SectionItem } from '@orvi/orvitel-lib/common';
+import { type SectionShortcutModel } from '@orvi/orvitel-lib/common';
 import { type DynamicCatalogueContentModel } from '@orvi/orvitel-lib/dynamic-catalogues';
 import { type CardSizes } from '@orvi/orvitel-lib/theme';
 import { RowLoadingItem } from '@orvi/orvitel-ui';

@@ -4,19 +4,17 @@ import { ProviderContainer } from '@orvi/providers';
 import { settle } from '@orvi/providers/testing';
 import { constantPage, plainRoute } from '@orvi/router';
 import { PredefinedFiltersEnum, SortTypesEnum } from '@orvi/orvitel-lib/common';
-import {
-  clientConfigurationProvider,
-  ConfigurationsModel,
-  ConfigurationStateNotifier,
-} from '@orvi/orvitel-lib/configurations';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { ConfigurationsModel, ConfigurationStateNotifier } from '@orvi/orvitel-lib/testing/configurations';
 import {
   channelsFilterProvider,
   channelsProvider,
   channelsSortProvider,
   ChannelTypesEnum,
-  LiveCategoryModel,
 } from '@orvi/orvitel-lib/live';
-import { LivePlayerState, livePlayerProvider } from '@orvi/orvitel-lib/player';
+import { LiveCategoryModel } from '@orvi/orvitel-lib/testing/live';
+import { livePlayerProvider } from '@orvi/orvitel-lib/player';
+import { LivePlayerState } from '@orvi/orvitel-lib/testing/player';
 import { channelsHolding, RecordingLivePlayer, testUserChannel } from '@orvi/orvitel-lib/testing';
 import { renderPages } from '../../test-support/page-router.tsx';
 import {

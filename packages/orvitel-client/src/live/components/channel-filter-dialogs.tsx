@@ -17,8 +17,8 @@ import {
   ChannelTypesEnum,
   LiveFilterItem,
   type ChannelsSortState,
-  type LiveCategoryModel,
 } from '@orvi/orvitel-lib/live';
+import { type LiveCategoryModel } from '@orvi/orvitel-lib/live';
 import { translationFallbacks } from '@orvi/orvitel-lib/localization';
 import { livePlayerProvider } from '@orvi/orvitel-lib/player';
 import {

@@ -8,8 +8,8 @@ import {
   channelsProvider,
   isChannelParentalLockedProvider,
   type ChannelModel,
-  type LiveCategoryModel,
 } from '@orvi/orvitel-lib/live';
+import { type LiveCategoryModel } from '@orvi/orvitel-lib/live';
 import { ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
 import { SourceType } from '@orvi/orvitel-lib/player';
 import { accountType, primaryNumber } from '@orvi/orvitel-lib/vistel';

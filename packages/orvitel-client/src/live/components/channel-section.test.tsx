@@ -3,8 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@orvi/orviapi';
 import { settle } from '@orvi/providers/testing';
 import { constantPage, plainRoute, type PageRouteInfo } from '@orvi/router';
-import { SectionShortcutModel, Translation } from '@orvi/orvitel-lib/common';
-import { ChannelSectionDataModel, channelsProvider, EpgModel, ShowTypesEnum } from '@orvi/orvitel-lib/live';
+import { Translation } from '@orvi/orvitel-lib/common';
+import { SectionShortcutModel } from '@orvi/orvitel-lib/testing/common';
+import { ChannelSectionDataModel, channelsProvider, ShowTypesEnum } from '@orvi/orvitel-lib/live';
+import { EpgModel } from '@orvi/orvitel-lib/testing/live';
 import { livePlayerProvider } from '@orvi/orvitel-lib/player';
 import { ScreenSize, styleForSize } from '@orvi/orvitel-lib/theme';
 import {

@@ -8,8 +8,8 @@ import {
   OLogger,
   ShortcutItem,
   type SectionItem,
-  type SectionShortcutModel,
 } from '@orvi/orvitel-lib/common';
+import { type SectionShortcutModel } from '@orvi/orvitel-lib/common';
 import { cacheImageManagerProvider } from '@orvi/orvitel-lib/image-cache';
 import { type ChannelSectionDataModel } from '@orvi/orvitel-lib/live';
 import { type CardSizes } from '@orvi/orvitel-lib/theme';

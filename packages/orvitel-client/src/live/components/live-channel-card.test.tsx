@@ -3,10 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { DateTime } from '@orvi/orviapi';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { channelsProvider, EpgModel, ShowTypesEnum, type ChannelModel, type ShowModel } from '@orvi/orvitel-lib/live';
+import { channelsProvider, ShowTypesEnum, type ChannelModel, type ShowModel } from '@orvi/orvitel-lib/live';
+import { EpgModel } from '@orvi/orvitel-lib/testing/live';
 import { livePlayerProvider } from '@orvi/orvitel-lib/player';
 import { styleForSize, ScreenSize } from '@orvi/orvitel-lib/theme';
-import { currentProfileProvider, userRepositoryProvider } from '@orvi/orvitel-lib/user';
+import { currentProfileProvider } from '@orvi/orvitel-lib/user';
+import { userRepositoryProvider } from '@orvi/orvitel-lib/testing/user';
 import {
   channelsHolding,
   FakeUserRepository,

@@ -4,14 +4,8 @@ import { settle } from '@orvi/providers/testing';
 import { adProvider } from '@orvi/orvitel-lib/ad';
 import type { Duration } from '@orvi/orvitel-lib/common';
 import type { ChannelModel } from '@orvi/orvitel-lib/live';
-import {
-  EmptyPlayerNotifier,
-  LivePlayerState,
-  livePlayerProvider,
-  PlayerState,
-  playerProvider,
-  SourceType,
-} from '@orvi/orvitel-lib/player';
+import { livePlayerProvider, playerProvider, SourceType } from '@orvi/orvitel-lib/player';
+import { EmptyPlayerNotifier, LivePlayerState, PlayerState } from '@orvi/orvitel-lib/testing/player';
 import { CommandLogPlayer, RecordingLivePlayer, ScriptedAds, testChannel } from '@orvi/orvitel-lib/testing';
 import { quietComponentTests, renderWithProviders } from '../../test-support/providers.tsx';
 import { useAdsInLandscapeOnly } from './live-page-hooks.ts';

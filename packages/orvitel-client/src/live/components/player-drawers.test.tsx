@@ -3,9 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { DateTime } from '@orvi/orviapi';
 import { settle } from '@orvi/providers/testing';
 import { constantPage, plainRoute } from '@orvi/router';
-import { EpgPage, epgPageProvider } from '@orvi/orvitel-lib/epg';
-import { channelsProvider, EpgModel, type ChannelModel } from '@orvi/orvitel-lib/live';
-import { LivePlayerState, livePlayerProvider } from '@orvi/orvitel-lib/player';
+import { epgPageProvider } from '@orvi/orvitel-lib/epg';
+import { EpgPage } from '@orvi/orvitel-lib/testing/epg';
+import { channelsProvider, type ChannelModel } from '@orvi/orvitel-lib/live';
+import { EpgModel } from '@orvi/orvitel-lib/testing/live';
+import { livePlayerProvider } from '@orvi/orvitel-lib/player';
+import { LivePlayerState } from '@orvi/orvitel-lib/testing/player';
 import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import { currentProfileProvider } from '@orvi/orvitel-lib/user';
 import {

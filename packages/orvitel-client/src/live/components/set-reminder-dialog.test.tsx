@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { Translation } from '@orvi/orvitel-lib/common';
-import { liveRepositoryProvider } from '@orvi/orvitel-lib/live';
+import { liveRepositoryProvider } from '@orvi/orvitel-lib/testing/live';
 import { setSampleTranslations } from '@orvi/orvitel-lib/localization';
 import { myContentProvider } from '@orvi/orvitel-lib/my-content';
 import { FakeLiveRepository, FakeMyContent, testChannel, testShow } from '@orvi/orvitel-lib/testing';

@@ -1,4 +1,5 @@
-import { formatTime, Translation, type Locale } from '@orvi/orvitel-lib/common';
+import { formatTime, Translation } from '@orvi/orvitel-lib/common';
+import { type Locale } from '@orvi/orvitel-lib/common';
 import { type ShowModel } from '@orvi/orvitel-lib/live';
 import { shareMessage } from '@orvi/orvitel-lib/localization';
 

@@ -3,13 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { constantPage, plainRoute } from '@orvi/router';
 import { Duration } from '@orvi/orvitel-lib/common';
-import {
-  clientConfigurationProvider,
-  ConfigurationsModel,
-  ConfigurationStateNotifier,
-} from '@orvi/orvitel-lib/configurations';
-import { EmptyMiniPlayerController, miniPlayerControllerProvider } from '@orvi/orvitel-lib/mini-player';
-import { EmptyMyContentStateNotifier, myContentProvider } from '@orvi/orvitel-lib/my-content';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { ConfigurationsModel, ConfigurationStateNotifier } from '@orvi/orvitel-lib/testing/configurations';
+import { miniPlayerControllerProvider } from '@orvi/orvitel-lib/mini-player';
+import { EmptyMiniPlayerController } from '@orvi/orvitel-lib/testing/mini-player';
+import { myContentProvider } from '@orvi/orvitel-lib/my-content';
+import { EmptyMyContentStateNotifier } from '@orvi/orvitel-lib/testing/my-content';
 import { livePlayerProvider, playerProvider } from '@orvi/orvitel-lib/player';
 import { CommandLogPlayer, RecordingLivePlayer } from '@orvi/orvitel-lib/testing';
 import { renderPages } from '../../test-support/page-router.tsx';

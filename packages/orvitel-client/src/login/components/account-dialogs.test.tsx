@@ -5,15 +5,16 @@ import { settle } from '@orvi/providers/testing';
 import { urlLauncherProvider } from '@orvi/platform';
 import { FakeUrlLauncher } from '@orvi/platform/testing';
 import { Translation } from '@orvi/orvitel-lib/common';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
 import {
   BlockedDialogLinksModel,
   ConfigurationStateNotifier,
   ConfigurationsModel,
   MagnaquestConfigurationModel,
   OtpConfigurationModel,
-  clientConfigurationProvider,
-} from '@orvi/orvitel-lib/configurations';
-import { AuthenticationStateNotifier, authenticationProvider, type IAuthRepository } from '@orvi/orvitel-lib/login';
+} from '@orvi/orvitel-lib/testing/configurations';
+import { authenticationProvider, type IAuthRepository } from '@orvi/orvitel-lib/login';
+import { AuthenticationStateNotifier } from '@orvi/orvitel-lib/testing/login';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { getDialog, useDialogHost } from '@orvi/orvitel-ui';
 import { OtherRoute, renderInRouter } from '../../test-support/page-router.tsx';

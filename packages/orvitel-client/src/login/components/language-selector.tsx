@@ -1,11 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
-import {
-  activeLanguages,
-  currentLocaleProvider,
-  languagesProvider,
-  type LocalizationLanguageModel as LanguageModel,
-} from '@orvi/orvitel-lib/localization';
+import { activeLanguages, currentLocaleProvider, languagesProvider } from '@orvi/orvitel-lib/localization';
+import { type LocalizationLanguageModel as LanguageModel } from '@orvi/orvitel-lib/localization';
 import { loginLanguageProvider } from '@orvi/orvitel-lib/user';
 import { FocusScope, Glyph, UnifiedKey, useIcons, type FocusScopeHandle } from '@orvi/orvitel-ui';
 

@@ -7,13 +7,14 @@ import { FakeIdentityWebView, FakeUrlLauncher } from '@orvi/platform/testing';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { AsyncValue } from '@orvi/providers';
 import { constantPage, plainRoute } from '@orvi/router';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
 import {
   ConfigurationStateNotifier,
   ConfigurationsModel,
   OtpConfigurationModel,
-  clientConfigurationProvider,
-} from '@orvi/orvitel-lib/configurations';
-import { LogOut, LogoutTypes, logOutProvider, type LogoutResult } from '@orvi/orvitel-lib/login';
+} from '@orvi/orvitel-lib/testing/configurations';
+import { LogoutTypes, logOutProvider, type LogoutResult } from '@orvi/orvitel-lib/login';
+import { LogOut } from '@orvi/orvitel-lib/testing/login';
 import { namedRoute, renderPages } from '../../test-support/page-router.tsx';
 import { LogoutPage } from './logout-page.tsx';
 

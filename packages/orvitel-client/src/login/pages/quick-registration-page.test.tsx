@@ -5,14 +5,15 @@ import { setLogOutput } from '@orvi/orvitel-analytics';
 import { InMemorySecureStorage, identityWebViewProvider } from '@orvi/platform';
 import { FakeIdentityWebView } from '@orvi/platform/testing';
 import { constantPage, plainRoute } from '@orvi/router';
-import { AuthenticatedUser } from '@orvi/orvitel-lib/api';
+import { AuthenticatedUser } from '@orvi/orvitel-lib/testing/api';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
 import {
   ConfigurationStateNotifier,
   ConfigurationsModel,
   OtpConfigurationModel,
-  clientConfigurationProvider,
-} from '@orvi/orvitel-lib/configurations';
-import { OtpSignInModel, authRepositoryProvider, type IAuthRepository } from '@orvi/orvitel-lib/login';
+} from '@orvi/orvitel-lib/testing/configurations';
+import { type IAuthRepository } from '@orvi/orvitel-lib/login';
+import { OtpSignInModel, authRepositoryProvider } from '@orvi/orvitel-lib/testing/login';
 import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import { namedRoute, renderPages } from '../../test-support/page-router.tsx';
 import { QuickRegistrationPage } from './quick-registration-page.tsx';

@@ -6,14 +6,15 @@ import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { InMemorySecureStorage, identityWebViewProvider } from '@orvi/platform';
 import { FakeIdentityWebView } from '@orvi/platform/testing';
 import { argsPage, plainRoute } from '@orvi/router';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
 import {
   ConfigurationStateNotifier,
   ConfigurationsModel,
   OtpConfigurationModel,
-  clientConfigurationProvider,
-} from '@orvi/orvitel-lib/configurations';
+} from '@orvi/orvitel-lib/testing/configurations';
 import { deviceProvider } from '@orvi/orvitel-lib/device';
-import { LoginResponseModel, authRepositoryProvider, type IAuthRepository } from '@orvi/orvitel-lib/login';
+import { type IAuthRepository } from '@orvi/orvitel-lib/login';
+import { LoginResponseModel, authRepositoryProvider } from '@orvi/orvitel-lib/testing/login';
 import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import { FakeDevice } from '@orvi/orvitel-lib/testing';
 import { namedRoute, renderPages } from '../../test-support/page-router.tsx';

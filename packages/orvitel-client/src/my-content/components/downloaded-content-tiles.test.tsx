@@ -4,7 +4,7 @@ import { DateTime } from '@orvi/orviapi';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { settle } from '@orvi/providers/testing';
 import { DownloadState } from '@orvi/orvitel-lib/common';
-import { DownloadProgressEvent, DownloadedVideo } from '@orvi/orvitel-lib/my-content';
+import { DownloadProgressEvent, DownloadedVideo } from '@orvi/orvitel-lib/testing/my-content';
 import { DownloadedContentListTile, isExpired, isPlayable } from './downloaded-content-tiles.tsx';
 
 afterEach(cleanup);

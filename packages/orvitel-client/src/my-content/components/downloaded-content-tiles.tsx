@@ -2,7 +2,8 @@ import { useRef } from 'react';
 import { useWatch } from '@orvi/providers';
 import { DownloadState, Translation, networkProvider } from '@orvi/orvitel-lib/common';
 import { builtInGlyph } from '@orvi/orvitel-lib/icons';
-import { downloadedContentProvider, type DownloadedVideo } from '@orvi/orvitel-lib/my-content';
+import { downloadedContentProvider } from '@orvi/orvitel-lib/my-content';
+import { type DownloadedVideo } from '@orvi/orvitel-lib/my-content';
 import { translationFallbacks } from '@orvi/orvitel-lib/localization';
 import { CachedImageWithFallback, Glyph, LiveListTileShadow, useIcons, useTranslations } from '@orvi/orvitel-ui';
 

@@ -12,7 +12,7 @@ import {
 } from '@orvi/orvitel-lib/my-content';
 import { SourceType } from '@orvi/orvitel-lib/player';
 import { apiProvider } from '@orvi/orvitel-lib/api';
-import { statisticsSubscriberProvider } from '@orvi/orvitel-lib/vistel';
+import { statisticsSubscriberProvider } from '@orvi/orvitel-lib/testing/vistel';
 import { testChannel, testShow } from '@orvi/orvitel-lib/testing';
 import {
   LiveRoute,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MyContentModel, MyContentSectionTypesEnum as K, FutureReminderModel } from '@orvi/orvitel-lib/my-content';
+import { MyContentSectionTypesEnum as K, FutureReminderModel } from '@orvi/orvitel-lib/my-content';
+import { MyContentModel } from '@orvi/orvitel-lib/testing/my-content';
 import { myContentSections } from './use-my-content-sections.ts';
 
 const reminder = new FutureReminderModel({ id: 1, showId: 1, channelId: 1, autoSwitch: false });

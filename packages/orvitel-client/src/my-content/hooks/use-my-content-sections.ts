@@ -7,8 +7,8 @@ import {
   MyContentSectionModel,
   MyContentSectionTypesEnum as K,
   myContentSectionTypes,
-  type MyContentModel,
 } from '@orvi/orvitel-lib/my-content';
+import { type MyContentModel } from '@orvi/orvitel-lib/my-content';
 import {
   categoryDisplayVodProvider,
   favoriteMoviesCategoryProvider,

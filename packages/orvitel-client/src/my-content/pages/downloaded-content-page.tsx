@@ -3,7 +3,8 @@ import { useProviderRef, useWatch } from '@orvi/providers';
 import { DeviceType, OLogger, Translation, networkProvider } from '@orvi/orvitel-lib/common';
 import { deviceProvider } from '@orvi/orvitel-lib/device';
 import { translationFallbacks } from '@orvi/orvitel-lib/localization';
-import { downloadedContentProvider, type DownloadedVideo } from '@orvi/orvitel-lib/my-content';
+import { downloadedContentProvider } from '@orvi/orvitel-lib/my-content';
+import { type DownloadedVideo } from '@orvi/orvitel-lib/my-content';
 import { vodPlayerProvider } from '@orvi/orvitel-lib/player';
 import { splashPageProvider } from '@orvi/orvitel-lib/splash';
 import {

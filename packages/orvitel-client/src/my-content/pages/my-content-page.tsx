@@ -1,11 +1,7 @@
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { Translation } from '@orvi/orvitel-lib/common';
-import {
-  contentOf,
-  myContentFilteredDataProvider,
-  myContentProvider,
-  type MyContentModel,
-} from '@orvi/orvitel-lib/my-content';
+import { contentOf, myContentFilteredDataProvider, myContentProvider } from '@orvi/orvitel-lib/my-content';
+import { type MyContentModel } from '@orvi/orvitel-lib/my-content';
 import { ContentUIds } from '@orvi/orvitel-lib/vistel';
 import {
   EmptyContentMessage,

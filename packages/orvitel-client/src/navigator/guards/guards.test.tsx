@@ -7,26 +7,20 @@ import { PageContent, useRouterVersion, type StackRouter } from '@orvi/router';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { DateTime } from '@orvi/orviapi';
 import { getStartOfDay, type ProviderReader } from '@orvi/orvitel-lib/common';
-import {
-  clientConfigurationProvider,
-  ConfigurationStateNotifier,
-  ConfigurationsModel,
-} from '@orvi/orvitel-lib/configurations';
-import {
-  channelsProvider,
-  ChannelEpgHashesModel,
-  EpgHashesModel,
-  EpgModel,
-  type ChannelsStateNotifier,
-  type UserChannelModel,
-} from '@orvi/orvitel-lib/live';
-import { authRepositoryProvider, authenticationProvider } from '@orvi/orvitel-lib/login';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { ConfigurationStateNotifier, ConfigurationsModel } from '@orvi/orvitel-lib/testing/configurations';
+import { channelsProvider, type ChannelsStateNotifier, type UserChannelModel } from '@orvi/orvitel-lib/live';
+import { ChannelEpgHashesModel, EpgHashesModel, EpgModel } from '@orvi/orvitel-lib/testing/live';
+import { authenticationProvider } from '@orvi/orvitel-lib/login';
+import { authRepositoryProvider } from '@orvi/orvitel-lib/testing/login';
 import { firebaseMessagingProvider } from '@orvi/orvitel-lib/push-messaging';
 import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import { splashPageProvider } from '@orvi/orvitel-lib/splash';
 import { PurchasePackageAccessTypesEnum, type TvStoreModel } from '@orvi/orvitel-lib/tv-store';
-import { currentProfileProvider, userProvider, UserModel, UserStateNotifier } from '@orvi/orvitel-lib/user';
-import { userVodProvider, UserVod, VodAccessTypeModel, vodRepositoryProvider } from '@orvi/orvitel-lib/vod';
+import { currentProfileProvider, userProvider } from '@orvi/orvitel-lib/user';
+import { UserModel, UserStateNotifier } from '@orvi/orvitel-lib/testing/user';
+import { userVodProvider, vodRepositoryProvider } from '@orvi/orvitel-lib/vod';
+import { UserVod, VodAccessTypeModel } from '@orvi/orvitel-lib/testing/vod';
 import {
   channelsHolding,
   FakeAuthRepository,

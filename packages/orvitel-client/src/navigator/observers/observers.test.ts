@@ -7,28 +7,28 @@ import { systemUiProvider } from '@orvi/platform';
 import { FakeSystemUi } from '@orvi/platform/testing';
 import { adProvider } from '@orvi/orvitel-lib/ad';
 import { DeviceType } from '@orvi/orvitel-lib/common';
-import { androidScreenMirroringProvider, AndroidScreenMirroring, deviceProvider } from '@orvi/orvitel-lib/device';
+import { androidScreenMirroringProvider, deviceProvider } from '@orvi/orvitel-lib/device';
+import { AndroidScreenMirroring } from '@orvi/orvitel-lib/testing/device';
 import { type ChannelModel, type ShowModel } from '@orvi/orvitel-lib/live';
-import {
-  miniPlayerControllerProvider,
-  MiniPlayerController,
-  MiniPlayerControllerState,
-} from '@orvi/orvitel-lib/mini-player';
+import { miniPlayerControllerProvider } from '@orvi/orvitel-lib/mini-player';
+import { MiniPlayerController, MiniPlayerControllerState } from '@orvi/orvitel-lib/testing/mini-player';
 import { takeoverProvider } from '@orvi/orvitel-lib/ovlink';
+import {
+  type LivePlayerStateFields,
+  controlsVisibilityProvider,
+  livePlayerProvider,
+  playerProvider,
+} from '@orvi/orvitel-lib/player';
 import {
   EmptySelectedPlayingContentPreferences,
   EmptyLivePlayerStateNotifier,
   LivePlayerState,
-  type LivePlayerStateFields,
   EmptyPlayerNotifier,
   PlayerState,
-  controlsVisibilityProvider,
   ControlsVisibilityStateNotifier,
-  livePlayerProvider,
-  playerProvider,
   playerSessionControllerProvider,
   selectedPlayingContentPreferencesProvider,
-} from '@orvi/orvitel-lib/player';
+} from '@orvi/orvitel-lib/testing/player';
 import { tvStoreLoaderProvider } from '@orvi/orvitel-lib/tv-store';
 import { EmptyAdStateNotifier, FakeDevice, testChannel, testShow } from '@orvi/orvitel-lib/testing';
 import { DateTime } from '@orvi/orviapi';

@@ -2,18 +2,18 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { constantPage, plainRoute } from '@orvi/router';
-import { adProvider, AdIpromResponseModel } from '@orvi/orvitel-lib/ad';
+import { adProvider } from '@orvi/orvitel-lib/ad';
+import { AdIpromResponseModel } from '@orvi/orvitel-lib/testing/ad';
 import { Duration } from '@orvi/orvitel-lib/common';
-import { EmptyPipController, pipControllerProvider, PipControllerState } from '@orvi/orvitel-lib/mini-player';
+import { pipControllerProvider } from '@orvi/orvitel-lib/mini-player';
+import { EmptyPipController, PipControllerState } from '@orvi/orvitel-lib/testing/mini-player';
+import { playerProvider, progressControllerProvider, progressProvider } from '@orvi/orvitel-lib/player';
 import {
   EmptyPlayerNotifier,
   PlayerState,
-  playerProvider,
-  progressControllerProvider,
-  progressProvider,
   ProgressState,
   ProgressStateNotifier,
-} from '@orvi/orvitel-lib/player';
+} from '@orvi/orvitel-lib/testing/player';
 import { ScriptedAds } from '@orvi/orvitel-lib/testing';
 import { KitRoot } from '@orvi/orvitel-ui';
 import { renderPages } from '../../test-support/page-router.tsx';

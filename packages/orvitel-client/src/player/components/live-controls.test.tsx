@@ -7,15 +7,17 @@ import { Duration } from '@orvi/orvitel-lib/common';
 import { channelsProvider, type ShowModel } from '@orvi/orvitel-lib/live';
 import {
   displayChannelProvider,
-  EmptyLivePlayerStateNotifier,
-  EmptyPlayerNotifier,
-  LivePlayerState,
   livePlayerProvider,
-  PlayerState,
   playerProvider,
   progressProvider,
   SourceType,
 } from '@orvi/orvitel-lib/player';
+import {
+  EmptyLivePlayerStateNotifier,
+  EmptyPlayerNotifier,
+  LivePlayerState,
+  PlayerState,
+} from '@orvi/orvitel-lib/testing/player';
 import { channelsHolding, testChannel, testShow, testUserChannel } from '@orvi/orvitel-lib/testing';
 import { renderPages } from '../../test-support/page-router.tsx';
 import { LiveProgressText, LiveShowNavBar } from './live-controls.tsx';

@@ -4,13 +4,8 @@ import { settle } from '@orvi/providers/testing';
 import { constantPage, plainRoute } from '@orvi/router';
 import { AppLifecycleState, appLifecycleProvider } from '@orvi/platform';
 import { FakeAppLifecycle } from '@orvi/platform/testing';
-import {
-  ControlsVisibilityStateNotifier,
-  controlsVisibilityProvider,
-  PlayerState,
-  playerProvider,
-  screenLockProvider,
-} from '@orvi/orvitel-lib/player';
+import { controlsVisibilityProvider, playerProvider, screenLockProvider } from '@orvi/orvitel-lib/player';
+import { ControlsVisibilityStateNotifier, PlayerState } from '@orvi/orvitel-lib/testing/player';
 import { CommandLogPlayer } from '@orvi/orvitel-lib/testing';
 import { renderPages } from '../../test-support/page-router.tsx';
 import { OfflinePlayer } from './offline-player.tsx';

@@ -2,11 +2,8 @@ import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { RouteDataContext, useStackRouter } from '@orvi/router';
 import { Translation } from '@orvi/orvitel-lib/common';
-import {
-  currentLocaleProvider,
-  languagesProvider,
-  type LocalizationLanguageModel as LanguageModel,
-} from '@orvi/orvitel-lib/localization';
+import { currentLocaleProvider, languagesProvider } from '@orvi/orvitel-lib/localization';
+import { type LocalizationLanguageModel as LanguageModel } from '@orvi/orvitel-lib/localization';
 import { enablePipAndMiniPlayerProvider } from '@orvi/orvitel-lib/mini-player';
 import { showOvlinkButtonProvider, ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LocalizationLanguageModel } from '@orvi/orvitel-lib/localization';
+import { LocalizationLanguageModel } from '@orvi/orvitel-lib/testing/localization';
 import { NO_SUBTITLES } from '@orvi/zivo-player';
 import { audioLabel, subtitleLabel } from './player-top-buttons.tsx';
 

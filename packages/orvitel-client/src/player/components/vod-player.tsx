@@ -15,8 +15,8 @@ import {
   SourceType,
   subtitlesAboveAttribute,
   vodPlayerProvider,
-  type VodPlayerState,
 } from '@orvi/orvitel-lib/player';
+import { type VodPlayerState } from '@orvi/orvitel-lib/player';
 import { vistelPlayerActionsControllerProvider } from '@orvi/orvitel-lib/vistel';
 import { vodFavoritesSlot, VodTypesEnum } from '@orvi/orvitel-lib/vod';
 import {

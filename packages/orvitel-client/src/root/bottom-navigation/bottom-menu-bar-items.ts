@@ -1,8 +1,5 @@
-import {
-  BottomMenuBarItemModel,
-  BottomMenuItemTypeEnum,
-  type BottomMenuItemModel,
-} from '@orvi/orvitel-lib/configurations';
+import { BottomMenuBarItemModel, BottomMenuItemTypeEnum } from '@orvi/orvitel-lib/configurations';
+import { type BottomMenuItemModel } from '@orvi/orvitel-lib/configurations';
 import {
   ChannelsTabsRouter,
   ContentDiscoveryTabsRouter,

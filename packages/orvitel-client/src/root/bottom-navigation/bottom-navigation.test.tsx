@@ -11,16 +11,18 @@ import {
   type RouteDeclaration,
   type TabsRouter,
 } from '@orvi/router';
+import { BottomMenuItemTypeEnum, clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
 import {
   BottomMenuItemModel,
-  BottomMenuItemTypeEnum,
   ConfigurationStateNotifier,
   ConfigurationsModel,
-  clientConfigurationProvider,
-} from '@orvi/orvitel-lib/configurations';
-import { LiveCategoryModel, channelsProvider } from '@orvi/orvitel-lib/live';
-import { userProvider, UserModel, UserStateNotifier } from '@orvi/orvitel-lib/user';
-import { rootVodCategory, vodCatalogProvider, VodCategoryModel, VodCategoryState } from '@orvi/orvitel-lib/vod';
+} from '@orvi/orvitel-lib/testing/configurations';
+import { channelsProvider } from '@orvi/orvitel-lib/live';
+import { LiveCategoryModel } from '@orvi/orvitel-lib/testing/live';
+import { userProvider } from '@orvi/orvitel-lib/user';
+import { UserModel, UserStateNotifier } from '@orvi/orvitel-lib/testing/user';
+import { rootVodCategory, vodCatalogProvider } from '@orvi/orvitel-lib/vod';
+import { VodCategoryModel, VodCategoryState } from '@orvi/orvitel-lib/testing/vod';
 import { channelsHolding } from '@orvi/orvitel-lib/testing';
 import { KitRoot } from '@orvi/orvitel-ui';
 import { guardDialogsProvider, type GuardDialogs } from '../../navigator/guard-dialogs.tsx';

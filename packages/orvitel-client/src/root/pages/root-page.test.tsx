@@ -6,21 +6,23 @@ import { setLogOutput } from '@orvi/orvitel-analytics';
 import { systemUiProvider } from '@orvi/platform';
 import { FakePushMessaging, FakeSystemUi } from '@orvi/platform/testing';
 import { forceLogoutProvider } from '@orvi/orvitel-lib/api';
-import { AppInactivityStateNotifier, appInactivityProvider } from '@orvi/orvitel-lib/app';
+import { appInactivityProvider } from '@orvi/orvitel-lib/app';
+import { AppInactivityStateNotifier } from '@orvi/orvitel-lib/testing/app';
 import {
-  ClientMessengerController,
-  ClientMessengerResponseModel,
   RequestTypeEnum,
   SubscriberBroadcast,
   clientMessengerControllerProvider,
 } from '@orvi/orvitel-lib/client-messenger';
+import { ClientMessengerController, ClientMessengerResponseModel } from '@orvi/orvitel-lib/testing/client-messenger';
 import { DeviceType, type ProviderReader } from '@orvi/orvitel-lib/common';
 import { configProvider } from '@orvi/orvitel-lib/config';
-import { authRepositoryProvider, authenticationProvider, isAuthenticated } from '@orvi/orvitel-lib/login';
+import { authenticationProvider, isAuthenticated } from '@orvi/orvitel-lib/login';
+import { authRepositoryProvider } from '@orvi/orvitel-lib/testing/login';
 import { firebaseMessagingProvider } from '@orvi/orvitel-lib/push-messaging';
 import { splashPageProvider } from '@orvi/orvitel-lib/splash';
 import { ScreenSize } from '@orvi/orvitel-lib/theme';
-import { CurrentProfileNotifier, currentProfileNotifierProvider, currentProfileProvider } from '@orvi/orvitel-lib/user';
+import { currentProfileNotifierProvider, currentProfileProvider } from '@orvi/orvitel-lib/user';
+import { CurrentProfileNotifier } from '@orvi/orvitel-lib/testing/user';
 import { vodRepositoryProvider } from '@orvi/orvitel-lib/vod';
 import { FakeAuthRepository, FakeSplashPageStateNotifier, FakeVodRepository } from '@orvi/orvitel-lib/testing';
 import { AppRouterHost } from '../../navigator/app-router-host.tsx';

@@ -18,7 +18,8 @@ import {
 } from '@orvi/router';
 import { Platform } from '@orvi/orvitel-lib/common';
 import { deviceProvider } from '@orvi/orvitel-lib/device';
-import { userRepositoryProvider, type IUserRepository } from '@orvi/orvitel-lib/user';
+import { type IUserRepository } from '@orvi/orvitel-lib/user';
+import { userRepositoryProvider } from '@orvi/orvitel-lib/testing/user';
 import { FakeDevice } from '@orvi/orvitel-lib/testing';
 import { KitRoot } from '@orvi/orvitel-ui';
 import { MovieDetailsRouteArgs, ShowDetailsRouteArgs } from '../../navigator/app-router-args.ts';

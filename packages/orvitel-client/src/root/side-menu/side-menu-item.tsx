@@ -1,6 +1,7 @@
 import { useMemo, useState, type CSSProperties } from 'react';
 import { styleForSize } from '@orvi/orvitel-lib/theme';
-import { SideMenuItemTypeEnum, type MenuItemModel } from '@orvi/orvitel-lib/ui-layouts';
+import { SideMenuItemTypeEnum } from '@orvi/orvitel-lib/ui-layouts';
+import { type MenuItemModel } from '@orvi/orvitel-lib/ui-layouts';
 import { FocusHighlighter, Glyph, useIcons, useKitStyle, useScreenSize, useTranslations } from '@orvi/orvitel-ui';
 
 export interface SideMenuItemProps {

@@ -22,14 +22,18 @@ import {
   type RouteDeclaration,
   type TabsRouter,
 } from '@orvi/router';
-import { apiProvider, type ApiService } from '@orvi/orvitel-lib/api';
-import { sideMenuItemsProvider } from '@orvi/orvitel-lib/app';
+import { apiProvider } from '@orvi/orvitel-lib/api';
+import { type ApiService } from '@orvi/orvitel-lib/testing/api';
+import { sideMenuItemsProvider } from '@orvi/orvitel-lib/testing/app';
 import { Translation } from '@orvi/orvitel-lib/common';
 import { currentTextDirectionProvider } from '@orvi/orvitel-lib/localization';
-import { AuthenticationStateNotifier, authenticationProvider } from '@orvi/orvitel-lib/login';
+import { authenticationProvider } from '@orvi/orvitel-lib/login';
+import { AuthenticationStateNotifier } from '@orvi/orvitel-lib/testing/login';
 import { ScreenSize } from '@orvi/orvitel-lib/theme';
-import { MenuItemModel, SideMenuItemTypeEnum as T } from '@orvi/orvitel-lib/ui-layouts';
-import { userProvider, UserModel, UserStateNotifier, type UserFields } from '@orvi/orvitel-lib/user';
+import { SideMenuItemTypeEnum as T } from '@orvi/orvitel-lib/ui-layouts';
+import { MenuItemModel } from '@orvi/orvitel-lib/testing/ui-layouts';
+import { userProvider, type UserFields } from '@orvi/orvitel-lib/user';
+import { UserModel, UserStateNotifier } from '@orvi/orvitel-lib/testing/user';
 import { KitRoot, ScreenSizeScope } from '@orvi/orvitel-ui';
 import { rootScaffoldKey } from '../root-scaffold.ts';
 import { SideMenuView } from './side-menu-view.tsx';

@@ -7,8 +7,10 @@ import { visibleSideMenuItemsProvider } from '@orvi/orvitel-lib/app';
 import { OLogger, Translation } from '@orvi/orvitel-lib/common';
 import { currentTextDirectionProvider, tr } from '@orvi/orvitel-lib/localization';
 import { ScreenSize, styleForSize } from '@orvi/orvitel-lib/theme';
-import { SideMenuItemTypeEnum, sideMenuItemTypeEnumInfo, type MenuItemModel } from '@orvi/orvitel-lib/ui-layouts';
-import { userProvider, type UserModel } from '@orvi/orvitel-lib/user';
+import { SideMenuItemTypeEnum, sideMenuItemTypeEnumInfo } from '@orvi/orvitel-lib/ui-layouts';
+import { type MenuItemModel } from '@orvi/orvitel-lib/ui-layouts';
+import { userProvider } from '@orvi/orvitel-lib/user';
+import { type UserModel } from '@orvi/orvitel-lib/user';
 import { accountType, primaryNumber } from '@orvi/orvitel-lib/vistel';
 import {
   BaseIconButton,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MenuItemModel, SideMenuItemTypeEnum } from '@orvi/orvitel-lib/ui-layouts';
+import { SideMenuItemTypeEnum } from '@orvi/orvitel-lib/ui-layouts';
+import { MenuItemModel } from '@orvi/orvitel-lib/testing/ui-layouts';
 import { isTopBarFixed } from './app-bar-visibility.ts';
 import { isEntryActive } from './top-navigation-bar.tsx';
 

@@ -3,7 +3,8 @@ import { useProviderRef, useWatch } from '@orvi/providers';
 import { useStackRouter, type PageRouteInfo } from '@orvi/router';
 import { visibleSideMenuItemsProvider } from '@orvi/orvitel-lib/app';
 import { OLogger } from '@orvi/orvitel-lib/common';
-import { SideMenuItemTypeEnum, sideMenuItemTypeEnumInfo, type MenuItemModel } from '@orvi/orvitel-lib/ui-layouts';
+import { SideMenuItemTypeEnum, sideMenuItemTypeEnumInfo } from '@orvi/orvitel-lib/ui-layouts';
+import { type MenuItemModel } from '@orvi/orvitel-lib/ui-layouts';
 import { userProvider } from '@orvi/orvitel-lib/user';
 import {
   FocusHighlighter,

@@ -4,13 +4,11 @@ import { OrviGlobalResponseV2Data, standardSerializers } from '@orvi/orviapi';
 import { settle } from '@orvi/providers/testing';
 import { constantPage, plainRoute } from '@orvi/router';
 import { configProvider } from '@orvi/orvitel-lib/config';
-import {
-  clientConfigurationProvider,
-  ConfigurationsModel,
-  ConfigurationStateNotifier,
-} from '@orvi/orvitel-lib/configurations';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { ConfigurationsModel, ConfigurationStateNotifier } from '@orvi/orvitel-lib/testing/configurations';
 import { channelsProvider } from '@orvi/orvitel-lib/live';
-import { SearchResultsModel, searchRepositoryProvider, searchTabIndexProvider } from '@orvi/orvitel-lib/search';
+import { searchTabIndexProvider } from '@orvi/orvitel-lib/search';
+import { SearchResultsModel, searchRepositoryProvider } from '@orvi/orvitel-lib/testing/search';
 import { FakeSearchRepository, GuideChannels, testUserChannel } from '@orvi/orvitel-lib/testing';
 import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import { ScreenSizeScope } from '@orvi/orvitel-ui';

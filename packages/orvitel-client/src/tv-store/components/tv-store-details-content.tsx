@@ -17,12 +17,12 @@ import {
   tvStoreProvider,
   type BillingInfoModel,
   type CurrencyModel,
-  type PaymentMethodModel,
   type PriceOptionModel,
   type TvStoreDetailsState,
   type TvStoreModel,
   type TvStoreProductModel,
 } from '@orvi/orvitel-lib/tv-store';
+import { type PaymentMethodModel } from '@orvi/orvitel-lib/tv-store';
 import { currentProfileNotifierProvider } from '@orvi/orvitel-lib/user';
 import { ContentTypesEnum, accountType, primaryNumber } from '@orvi/orvitel-lib/vistel';
 import {

@@ -3,12 +3,8 @@ import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter } from '@orvi/router';
 import { type AdSectionModel } from '@orvi/orvitel-lib/ad';
 import { OLogger, Translation, errorText } from '@orvi/orvitel-lib/common';
-import {
-  categoryDisplayVodProvider,
-  vodCategorySortProvider,
-  type VodCategory,
-  type VodCategoryModel,
-} from '@orvi/orvitel-lib/vod';
+import { categoryDisplayVodProvider, vodCategorySortProvider, type VodCategory } from '@orvi/orvitel-lib/vod';
+import { type VodCategoryModel } from '@orvi/orvitel-lib/vod';
 import {
   EmptyContentMessage,
   HeroHeader,

@@ -5,15 +5,14 @@ import { constantPage, plainRoute } from '@orvi/router';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
-import { configProvider, type Config } from '@orvi/orvitel-lib/config';
-import {
-  ConfigurationStateNotifier,
-  ConfigurationsModel,
-  clientConfigurationProvider,
-} from '@orvi/orvitel-lib/configurations';
+import { configProvider } from '@orvi/orvitel-lib/config';
+import { type Config } from '@orvi/orvitel-lib/testing/config';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { ConfigurationStateNotifier, ConfigurationsModel } from '@orvi/orvitel-lib/testing/configurations';
 import { setSampleTranslations } from '@orvi/orvitel-lib/localization';
 import { PaymentTypesEnum } from '@orvi/orvitel-lib/platform-config';
-import { PaymentStarts, paymentStartsProvider, type PaymentStart } from '@orvi/orvitel-lib/tv-store';
+import { paymentStartsProvider, type PaymentStart } from '@orvi/orvitel-lib/tv-store';
+import { PaymentStarts } from '@orvi/orvitel-lib/testing/tv-store';
 import { ContentTypesEnum } from '@orvi/orvitel-lib/vistel';
 import { vodRepositoryProvider } from '@orvi/orvitel-lib/vod';
 import { FakeVodRepository, testMovie } from '@orvi/orvitel-lib/testing';

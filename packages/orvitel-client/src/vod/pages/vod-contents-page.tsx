@@ -11,14 +11,10 @@ import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter } from '@orvi/router';
 import { Translation, type OrientationsEnum, type ProviderReader } from '@orvi/orvitel-lib/common';
 import { myContentProvider } from '@orvi/orvitel-lib/my-content';
-import { styleForSize, type CardSizes } from '@orvi/orvitel-lib/theme';
-import {
-  VodTypesEnum,
-  vodCategorySortProvider,
-  vodContentsProvider,
-  type VodCategoryModel,
-  type VodModel,
-} from '@orvi/orvitel-lib/vod';
+import { styleForSize } from '@orvi/orvitel-lib/theme';
+import { type CardSizes } from '@orvi/orvitel-lib/theme';
+import { VodTypesEnum, vodCategorySortProvider, vodContentsProvider, type VodModel } from '@orvi/orvitel-lib/vod';
+import { type VodCategoryModel } from '@orvi/orvitel-lib/vod';
 import {
   ConstraintWrapper,
   GlobalBackgroundImage,

@@ -6,11 +6,8 @@ import { channelsProvider, ShowModel, type ChannelModel } from '@orvi/orvitel-li
 import { ovlinkProvider, type OvlinkData } from '@orvi/orvitel-lib/ovlink';
 import { isContentParentalLockedProvider } from '@orvi/orvitel-lib/parental';
 import { SourceType } from '@orvi/orvitel-lib/player';
-import {
-  AssistantEpisodeModel,
-  voiceAssistantProvider,
-  type AssistantContentModel,
-} from '@orvi/orvitel-lib/voice-assistant';
+import { AssistantEpisodeModel, voiceAssistantProvider } from '@orvi/orvitel-lib/voice-assistant';
+import { type AssistantContentModel } from '@orvi/orvitel-lib/voice-assistant';
 import { seriesDetailsProvider, VodModel, VodTypesEnum } from '@orvi/orvitel-lib/vod';
 import { useDialogHost, type DialogHost } from '@orvi/orvitel-ui';
 import { showUnlockParentalControlDialog } from '../../parental/show-unlock-parental-control-dialog.tsx';

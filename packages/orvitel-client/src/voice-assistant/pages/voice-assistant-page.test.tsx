@@ -13,14 +13,14 @@ import {
   testShow,
   testUserChannel,
 } from '@orvi/orvitel-lib/testing';
+import { AssistantEpisodeModel } from '@orvi/orvitel-lib/voice-assistant';
 import {
   AssistantActionEnum,
   AssistantContentModel,
-  AssistantEpisodeModel,
   VoiceRecorderController,
   voiceAssistantRepositoryProvider,
   voiceRecorderControllerProvider,
-} from '@orvi/orvitel-lib/voice-assistant';
+} from '@orvi/orvitel-lib/testing/voice-assistant';
 import { VodModel } from '@orvi/orvitel-lib/vod';
 import { Duration } from '@orvi/orvitel-lib/common';
 import { offlineConfig } from '../../test-support/offline-config.ts';

@@ -8,20 +8,18 @@ import {
   CastDeviceType,
   EmptyOvlinkStateNotifier,
   OvlinkContentTypes,
-  OvlinkInterruptionModel,
   ovlinkProvider,
   type OvlinkStateFields,
 } from '@orvi/orvitel-lib/ovlink';
+import { OvlinkInterruptionModel } from '@orvi/orvitel-lib/testing/ovlink';
+import { playerProvider, SourceType, vodPlayerProvider } from '@orvi/orvitel-lib/player';
 import {
   EmptyPlayerNotifier,
   EmptyVodPlayerStateNotifier,
   PlayerState,
-  playerProvider,
-  SourceType,
   VodPlayerMetadataModel,
   VodPlayerState,
-  vodPlayerProvider,
-} from '@orvi/orvitel-lib/player';
+} from '@orvi/orvitel-lib/testing/player';
 import { VodTypesEnum } from '@orvi/orvitel-lib/vod';
 import { useCastStateChange } from './use-cast-state-change.ts';
 

@@ -2,18 +2,16 @@ import { useRef } from 'react';
 import { useListen, useProviderRef, useWatch } from '@orvi/providers';
 import { Duration, OLogger, type ProviderReader } from '@orvi/orvitel-lib/common';
 import { channelsProvider } from '@orvi/orvitel-lib/live';
-import {
-  adoptCastState,
-  ovlinkProvider,
-  OvlinkContentTypes,
-  type OvlinkInterruptionModel,
-} from '@orvi/orvitel-lib/ovlink';
+import { adoptCastState, ovlinkProvider, OvlinkContentTypes } from '@orvi/orvitel-lib/ovlink';
+import { type OvlinkInterruptionModel } from '@orvi/orvitel-lib/ovlink';
 import {
   livePlayerProvider,
   playerProvider,
   progressProvider,
   SourceType,
   vodPlayerProvider,
+} from '@orvi/orvitel-lib/player';
+import {
   type LivePlayerState,
   type PlayerState,
   type ProgressState,

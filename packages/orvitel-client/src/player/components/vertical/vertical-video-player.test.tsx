@@ -8,7 +8,7 @@ import { setLogOutput } from '@orvi/orvitel-analytics';
 import { configProvider } from '@orvi/orvitel-lib/config';
 import { VerticalVideoContentModel } from '@orvi/orvitel-lib/vertical-video';
 import type { DynamicCatalogueContentModel } from '@orvi/orvitel-lib/dynamic-catalogues';
-import type { PlayLinksModel } from '@orvi/orvitel-lib/streams';
+import type { PlayLinksModel } from '@orvi/orvitel-lib/testing/streams';
 import { ZivoPlayerEventType, type ZivoPlayerController, type ZivoPlayerEvent } from '@orvi/zivo-player';
 import { offlineConfig } from '../../../test-support/offline-config.ts';
 import { renderPages } from '../../../test-support/page-router.tsx';

@@ -6,22 +6,17 @@ import { constantPage, plainRoute } from '@orvi/router';
 import { ProviderContainer, ProviderScope, type Override } from '@orvi/providers';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { OrientationsEnum } from '@orvi/orvitel-lib/common';
+import { CardLabelStyle, clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
 import {
-  CardLabelStyle,
   CardsConfigurationModel,
   ConfigurationStateNotifier,
   ConfigurationsModel,
-  clientConfigurationProvider,
-} from '@orvi/orvitel-lib/configurations';
+} from '@orvi/orvitel-lib/testing/configurations';
 import { deviceProvider } from '@orvi/orvitel-lib/device';
 import { currentIconsProvider } from '@orvi/orvitel-lib/icons';
-import {
-  ParentalRatingModel,
-  isContentParentalLockedProvider,
-  parentalRatingProvider,
-  parentalRatingRepositoryProvider,
-} from '@orvi/orvitel-lib/parental';
-import { smallStyle } from '@orvi/orvitel-lib/theme';
+import { isContentParentalLockedProvider, parentalRatingProvider } from '@orvi/orvitel-lib/parental';
+import { ParentalRatingModel, parentalRatingRepositoryProvider } from '@orvi/orvitel-lib/testing/parental';
+import { smallStyle } from '@orvi/orvitel-lib/testing/theme';
 import { PurchasePackageAccessTypesEnum } from '@orvi/orvitel-lib/tv-store';
 import {
   type MovieDetailsModel,

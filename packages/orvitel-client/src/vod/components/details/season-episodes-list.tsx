@@ -21,9 +21,9 @@ import {
   vodDetailsActionsProvider,
   type EpisodeBookmarkModel,
   type SeriesDetailsModel,
-  type SeriesEpisodeModel,
   type SeriesSeasonModel,
 } from '@orvi/orvitel-lib/vod';
+import { type SeriesEpisodeModel } from '@orvi/orvitel-lib/vod';
 import {
   BaseIconButton,
   BlurredScaffold,

@@ -3,11 +3,8 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import {
-  ConfigurationStateNotifier,
-  ConfigurationsModel,
-  clientConfigurationProvider,
-} from '@orvi/orvitel-lib/configurations';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { ConfigurationStateNotifier, ConfigurationsModel } from '@orvi/orvitel-lib/testing/configurations';
 import { ErrorDataTypeEnum, vistelControllerProvider } from '@orvi/orvitel-lib/vistel';
 import { RecordingVistelController } from '@orvi/orvitel-lib/testing';
 import { kitColorsProvider } from '@orvi/orvitel-ui';

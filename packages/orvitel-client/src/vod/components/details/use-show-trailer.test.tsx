@@ -4,12 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { ZivoPlayerEvent, ZivoPlayerEventType } from '@orvi/zivo-player';
-import {
-  ConfigurationStateNotifier,
-  ConfigurationsModel,
-  clientConfigurationProvider,
-} from '@orvi/orvitel-lib/configurations';
-import { EmptyPlayerNotifier, PlayerState, playerProvider } from '@orvi/orvitel-lib/player';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { ConfigurationStateNotifier, ConfigurationsModel } from '@orvi/orvitel-lib/testing/configurations';
+import { playerProvider } from '@orvi/orvitel-lib/player';
+import { EmptyPlayerNotifier, PlayerState } from '@orvi/orvitel-lib/testing/player';
 import { vodDetailsActionsProvider, vodRepositoryProvider } from '@orvi/orvitel-lib/vod';
 import { CommandLogPlayer, FakeVodRepository } from '@orvi/orvitel-lib/testing';
 import { TRAILER_AUTOPLAY_MS, useShowTrailer } from './vod-details-shared.tsx';

@@ -4,12 +4,10 @@ import { settle } from '@orvi/providers/testing';
 import { constantPage, plainRoute } from '@orvi/router';
 import { AppLifecycleState, appLifecycleProvider } from '@orvi/platform';
 import { FakeAppLifecycle } from '@orvi/platform/testing';
-import {
-  EmptyMiniPlayerController,
-  miniPlayerControllerProvider,
-  MiniPlayerControllerState,
-} from '@orvi/orvitel-lib/mini-player';
-import { PlayerState, playerProvider } from '@orvi/orvitel-lib/player';
+import { miniPlayerControllerProvider } from '@orvi/orvitel-lib/mini-player';
+import { EmptyMiniPlayerController, MiniPlayerControllerState } from '@orvi/orvitel-lib/testing/mini-player';
+import { playerProvider } from '@orvi/orvitel-lib/player';
+import { PlayerState } from '@orvi/orvitel-lib/testing/player';
 import { CommandLogPlayer } from '@orvi/orvitel-lib/testing';
 import { renderPages } from '../../../test-support/page-router.tsx';
 import { usePreviewLifecycle } from './vod-details-shared.tsx';

@@ -28,9 +28,9 @@ import {
   vodDetailsActionsProvider,
   vodLockArgs,
   purchasedVodProvider,
-  type SeriesEpisodeModel,
   type VodTypesEnum,
 } from '@orvi/orvitel-lib/vod';
+import { type SeriesEpisodeModel } from '@orvi/orvitel-lib/vod';
 import {
   ConfirmDialog,
   ContentDetailSelectionArea,

@@ -1,9 +1,6 @@
 import { OLogger, Translation, errorText, type ProviderReader } from '@orvi/orvitel-lib/common';
-import {
-  purchaseControllerProvider,
-  purchaseRequestHandlerProvider,
-  type PaymentMethodModel,
-} from '@orvi/orvitel-lib/tv-store';
+import { purchaseControllerProvider, purchaseRequestHandlerProvider } from '@orvi/orvitel-lib/tv-store';
+import { type PaymentMethodModel } from '@orvi/orvitel-lib/tv-store';
 import { type PackageModel } from '@orvi/orvitel-lib/user';
 import { ContentTypesEnum } from '@orvi/orvitel-lib/vistel';
 import { OptionNotSupportedDialog, getDialog, type DialogHost } from '@orvi/orvitel-ui';

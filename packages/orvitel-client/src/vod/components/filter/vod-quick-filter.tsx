@@ -9,8 +9,8 @@ import {
   vodFavoritesProvider,
   vodFilteredCategoriesUidsProvider,
   vodTopLevelCategoriesProvider,
-  type VodCategoryModel,
 } from '@orvi/orvitel-lib/vod';
+import { type VodCategoryModel } from '@orvi/orvitel-lib/vod';
 import {
   BlurredScaffold,
   CloseOnEscapeShortcut,

@@ -3,29 +3,31 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { RootStackRouter, RouterRoot, constantPage, plainRoute, type RouteDeclaration } from '@orvi/router';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { adProvider, AdIpromResponseModel, AdZoneModel, AdZoneTypes } from '@orvi/orvitel-lib/ad';
+import { adProvider, AdZoneTypes } from '@orvi/orvitel-lib/ad';
+import { AdIpromResponseModel, AdZoneModel } from '@orvi/orvitel-lib/testing/ad';
 import { Duration } from '@orvi/orvitel-lib/common';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { ConfigurationStateNotifier, ConfigurationsModel } from '@orvi/orvitel-lib/testing/configurations';
+import { miniPlayerControllerProvider } from '@orvi/orvitel-lib/mini-player';
+import { EmptyMiniPlayerController } from '@orvi/orvitel-lib/testing/mini-player';
 import {
-  clientConfigurationProvider,
-  ConfigurationStateNotifier,
-  ConfigurationsModel,
-} from '@orvi/orvitel-lib/configurations';
-import { EmptyMiniPlayerController, miniPlayerControllerProvider } from '@orvi/orvitel-lib/mini-player';
+  vodPageControllerProvider,
+  vodPlayerProvider,
+  progressProvider,
+  playerProvider,
+  SourceType,
+} from '@orvi/orvitel-lib/player';
 import {
   EmptyVodPlayerStateNotifier,
   VodPageController,
   VodPlayerMetadataModel,
   VodPlayerState,
-  vodPageControllerProvider,
-  vodPlayerProvider,
-  progressProvider,
-  playerProvider,
   EmptyPlayerNotifier,
   PlayerState,
-  SourceType,
   type ContentInfo,
-} from '@orvi/orvitel-lib/player';
-import { VodTypesEnum, SeriesEpisodeModel, VodNextEpisodeModel } from '@orvi/orvitel-lib/vod';
+} from '@orvi/orvitel-lib/testing/player';
+import { VodTypesEnum, VodNextEpisodeModel } from '@orvi/orvitel-lib/vod';
+import { SeriesEpisodeModel } from '@orvi/orvitel-lib/testing/vod';
 import { ScriptedAds } from '@orvi/orvitel-lib/testing';
 import { KitRoot } from '@orvi/orvitel-ui';
 import { MoviePage } from '../../pages/movie-page.tsx';

@@ -13,8 +13,8 @@ import {
   VodTypesEnum,
   vodAccessTypeProvider,
   vodTypesEnumInfo,
-  type VodCategoryModel,
 } from '@orvi/orvitel-lib/vod';
+import { type VodCategoryModel } from '@orvi/orvitel-lib/vod';
 import {
   AdultContentOverlay,
   BaseSection,

@@ -10,21 +10,18 @@ import {
   type AnalyticsEvent,
 } from '@orvi/orvitel-analytics';
 import { AsyncValue } from '@orvi/providers';
-import type { VodCategoryModel } from '@orvi/orvitel-lib/vod';
-import { apiProvider, type ApiService } from '@orvi/orvitel-lib/api';
+import type { VodCategoryModel } from '@orvi/orvitel-lib/testing/vod';
+import { apiProvider } from '@orvi/orvitel-lib/api';
+import { type ApiService } from '@orvi/orvitel-lib/testing/api';
 import { OLogger, OrientationsEnum } from '@orvi/orvitel-lib/common';
-import {
-  ConfigurationStateNotifier,
-  ConfigurationsModel,
-  clientConfigurationProvider,
-} from '@orvi/orvitel-lib/configurations';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { ConfigurationStateNotifier, ConfigurationsModel } from '@orvi/orvitel-lib/testing/configurations';
 import { ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
 import { isContentParentalLockedProvider } from '@orvi/orvitel-lib/parental';
 import { SourceType } from '@orvi/orvitel-lib/player';
 import { PurchasePackageAccessTypesEnum } from '@orvi/orvitel-lib/tv-store';
 import {
   VodTypesEnum,
-  VodCategoryState,
   VodDisplayModel,
   rootVodCategory,
   vodAccessTypeProvider,
@@ -32,6 +29,7 @@ import {
   vodRepositoryProvider,
   type VodModel,
 } from '@orvi/orvitel-lib/vod';
+import { VodCategoryState } from '@orvi/orvitel-lib/testing/vod';
 import { FakeVodRepository, testMovie, testSeries, vodCategory, vodTitle } from '@orvi/orvitel-lib/testing';
 import { renderPages } from '../../../test-support/page-router.tsx';
 import { ContentCoverSection } from './dashboard-vod-sections.tsx';

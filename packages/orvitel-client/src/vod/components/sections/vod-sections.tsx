@@ -9,20 +9,21 @@ import {
   ShortcutItem,
   Translation,
   type SectionItem,
-  type SectionShortcutModel,
 } from '@orvi/orvitel-lib/common';
+import { type SectionShortcutModel } from '@orvi/orvitel-lib/common';
 import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
-import { styleForSize, type CardSizes } from '@orvi/orvitel-lib/theme';
+import { styleForSize } from '@orvi/orvitel-lib/theme';
+import { type CardSizes } from '@orvi/orvitel-lib/theme';
 import {
   TOP_CATEGORY_ID,
   VodTypesEnum,
   getOriginalIndex,
   getSectionCardSizesAndOrientation,
   vodCatalogProvider,
-  type VodCategoryModel,
   type VodDisplayModel,
   type VodModel,
 } from '@orvi/orvitel-lib/vod';
+import { type VodCategoryModel } from '@orvi/orvitel-lib/vod';
 import {
   BaseSection,
   RowLoadingItem,

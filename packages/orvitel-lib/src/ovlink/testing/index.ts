@@ -1,0 +1,3 @@
+// For tests: the seams of this feature they bind and the models they build. Production code has the
+// feature's entry.
+export { OvlinkInterruptionModel, OvlinkTakeoverModel } from '../models/ovlink-response-models.ts';
