@@ -3,7 +3,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { build, defineConfig, loadEnv, type Plugin } from 'vite';
+import { build, defineConfig, loadEnv, type Plugin, type Rolldown, type UserConfig } from 'vite';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -113,13 +113,14 @@ function webManifest(title: string): Plugin {
 
 /**
  * The modules a signed-in start imports on its way to the dashboard, by dynamic import: the root
- * and dashboard pages, the steps of the profile's load, the icons and the session worker's sign-up.
- * Their chunks, with every chunk those import, are listed in the page for such a start to preload,
+ * and dashboard pages, the short videos' rail of a layout that has one, the steps of the profile's
+ * load, the icons and the session worker's sign-up. Their chunks, with every chunk those import, are listed in the page for such a start to preload,
  * so the browser asks for them in one wave instead of finding them one import level at a time.
  */
 const firstScreenModules = [
   'orvitel-client/src/root/pages/index.ts',
   'orvitel-client/src/dashboard/pages/index.ts',
+  'orvitel-client/src/vertical-player/components/vertical-videos-section.tsx',
   'orvitel-client/src/tv-store/tv-store-loader.ts',
   'orvitel-client/src/session-worker/register-session-worker.ts',
   'orvitel-ui/src/icons/built-in-glyphs.ts',
@@ -190,21 +191,92 @@ function firstScreenPreloads(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
+/**
+ * The modules only a signed-in start's first screen brings, beyond what the entry and the login
+ * pages load, as a first build without it splits them: split by import level, they come in about a
+ * hundred small files, each gzipped alone and each with its own import list to link. In one
+ * chunk they are a third smaller. What the entry or the login pages load stays where it was, so a
+ * signed-out start fetches none of it; the pages' own index modules keep a chunk of their own.
+ */
+function startChunkGroups(chunks: readonly Rolldown.OutputChunk[]): Rolldown.CodeSplittingGroup[] {
+  const packages = fileURLToPath(new URL('..', import.meta.url));
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const closure = (start: readonly Rolldown.OutputChunk[]) => {
+    const files = new Set<string>();
+    const visit = (chunk: Rolldown.OutputChunk | undefined) => {
+      if (chunk === undefined || files.has(chunk.fileName)) return;
+      files.add(chunk.fileName);
+      chunk.imports.forEach((file) => visit(byFile.get(file)));
+    };
+    start.forEach(visit);
+    return files;
+  };
+  const holding = (id: string) => {
+    const chunk = chunks.find((c) => c.moduleIds.includes(id));
+    if (chunk === undefined) throw new Error(`${id} is in no chunk`);
+    return chunk;
+  };
+  const loaded = closure([...chunks.filter((chunk) => chunk.isEntry), holding(`${root}src/login/pages/index.ts`)]);
+  const wanted = closure(firstScreenModules.map((module) => holding(`${packages}${module}`)));
+  const firstScreen = new Set(
+    [...wanted]
+      .filter((file) => !loaded.has(file))
+      .flatMap((file) => byFile.get(file)!.moduleIds)
+      .filter((id) => !/[\\/]pages[\\/]index\.ts$/.test(id)),
+  );
+  // What the entry and the login pages load keeps its chunks, which the first screen's chunk
+  // imports instead of pulling them in; a page's own chunk is none of its imports and keeps itself.
+  // A chunk goes before those importing it, so that none of them pulls in its modules either.
+  const shared = [...loaded].map((file) => byFile.get(file)!).filter((chunk) => chunk.isEntry || !chunk.isDynamicEntry);
+  const depth = new Map<string, number>();
+  const deepen = (chunk: Rolldown.OutputChunk, level: number) => {
+    // Capped: chunks that import each other would deepen each other without end.
+    if ((depth.get(chunk.fileName) ?? -1) >= level || level > loaded.size) return;
+    depth.set(chunk.fileName, level);
+    for (const file of chunk.imports) {
+      const next = byFile.get(file);
+      if (next !== undefined && loaded.has(file)) deepen(next, level + 1);
+    }
+  };
+  for (const file of loaded) {
+    const chunk = byFile.get(file)!;
+    if (chunk.isEntry || chunk.isDynamicEntry) deepen(chunk, 0);
+  }
+  const taken = new Set<string>();
+  const keep = shared.map((chunk): Rolldown.CodeSplittingGroup => {
+    let name = chunk.name;
+    for (let n = 2; taken.has(name); n++) name = `${chunk.name}${n}`;
+    taken.add(name);
+    const members = new Set(chunk.moduleIds);
+    return { name: (id) => (members.has(id) ? name : null), priority: 2 + (depth.get(chunk.fileName) ?? 0) };
+  });
+  return [...keep, { name: (id) => (firstScreen.has(id) ? 'first-screen' : null), priority: 1 }];
+}
+
+/** The chunks of a build of `config`, written nowhere. */
+async function chunksOf(config: UserConfig, mode: string): Promise<Rolldown.OutputChunk[]> {
+  const outputs = await build({
+    ...config,
+    configFile: false,
+    mode,
+    logLevel: 'silent',
+    build: { ...config.build, write: false },
+  });
+  return [outputs]
+    .flat()
+    .flatMap((output) => ('output' in output ? output.output : []))
+    .filter((item): item is Rolldown.OutputChunk => item.type === 'chunk');
+}
+
+export default defineConfig(async ({ command, mode }) => {
   const env = { ...loadEnv(mode, root, ['ORVI_', 'APP_TITLE']), ...process.env };
   const defines = Object.fromEntries(buildDefineNames.filter((n) => env[n] !== undefined).map((n) => [n, env[n]]));
   const outDir = process.env.ORVI_OUT_DIR ?? 'dist';
   // Source maps only in development builds: a production build serves its sources to nobody.
   const sourcemap = mode === 'development';
-  return {
+  const config = (plugins: Plugin[], groups?: Rolldown.CodeSplittingGroup[]): UserConfig => ({
     root,
-    plugins: [
-      react(),
-      // The app's own default title when the build names none.
-      webManifest(env.APP_TITLE || 'Nalvor\u202FPlay'),
-      sessionWorker(outDir, sourcemap),
-      firstScreenPreloads(),
-    ],
+    plugins: [react(), ...plugins],
     define: { __ORVI_BUILD_DEFINES__: JSON.stringify(defines) },
     build: {
       outDir,
@@ -215,6 +287,7 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: 0,
       rolldownOptions: {
         output: {
+          ...(groups === undefined ? {} : { codeSplitting: { groups } }),
           // A feature's page chunk is named after its feature ("login-pages-…js"), not after its index file.
           chunkFileNames: (chunk) => {
             const feature = /\/src\/([\w-]+)\/pages\/index\.ts$/.exec(chunk.facadeModuleId ?? '')?.[1];
@@ -223,5 +296,14 @@ export default defineConfig(({ mode }) => {
         },
       },
     },
-  };
+  });
+  const plugins = [
+    // The app's own default title when the build names none.
+    webManifest(env.APP_TITLE || 'Nalvor\u202FPlay'),
+    sessionWorker(outDir, sourcemap),
+    firstScreenPreloads(),
+  ];
+  if (command !== 'build') return config(plugins);
+  // The chunks as Vite would split them tell what the start's own chunks hold.
+  return config(plugins, startChunkGroups(await chunksOf(config([]), mode)));
 });
