@@ -1,16 +1,21 @@
 // The VOD player page playing a movie in Chromium against the local backend: its controls shown and
-// hidden 20 times by taps and its seek bar dragged from one end to the other. Figures are medians of
-// the rounds; the page is the development route of the player, built with the libraries' production
-// builds.
+// hidden by taps and its seek bar dragged from one end to the other. The page is the development
+// route of the player, built with the libraries' production builds.
 //
-// The verdict's baseline is the same page, same stream, with the controls hidden and kept hidden,
-// given the very same taps and drag at the same points and times, stopped at the window before any
-// of the page's handlers (so they show nothing): the browser's own dispatch of the input is no work
-// of the controls. The same page playing with no input at all is measured too and its ratio printed.
+// Per interaction, the main thread's busy time from the input until the page rests again (its
+// frames drawn and its transitions over), less the same window given the very same input stopped
+// at the window before any of the page's handlers: the browser's own dispatch of the input, and the
+// driver's reads, are no work of the controls. The exercised and the stopped windows alternate, and
+// the verdicts take the median of the rounds: a show or a hide at most 8 ms, one step of a drag at
+// most 4 ms.
+//
+// Then with the CPU slowed 4 times, a drag of 40 steps a frame apart: the interval between the
+// page's frames (95th percentile, median of the rounds) at most 20 ms, and no task over 50 ms. The
+// same page playing with no input, as slow, is measured alongside for comparison.
 //
 // The page's console lines stay in the page: sent to the driver, every line is serialised with its
-// stack over the debugging connection, a cost of the measuring that no device pays (about 1 ms a
-// line here). The exercise is also measured with the lines sent to the driver, and printed.
+// stack over the debugging connection, a cost of the measuring that no device pays.
+import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import { CLEARKEY_MOVIE_ID, createLocalBackend, DEVICE_ACCOUNT } from '@orvi/local-backend';
 import type { CDPSession, Page } from 'playwright-core';
@@ -19,20 +24,28 @@ import { buildDevelopmentApp } from '../e2e/support/development-build.ts';
 import { median, type Benchmark } from './harness.ts';
 
 const ROUNDS = 5;
-const SHOWS = 20;
+const SHOWS = 10;
 const DRAG_STEPS = 40;
+const THROTTLE = 4;
+/** A finger's moves reach the page about once a frame. */
+const STEP_SPACING_MS = 16;
+const SHOW_HIDE_BAR_MS = 8;
+const DRAG_STEP_BAR_MS = 4;
+const FRAME_P95_BAR_MS = 20;
 const appDir = fileURLToPath(new URL('../.e2e-artifacts/bench-app-development', import.meta.url));
-
-interface Window {
-  longest: number;
-  busyMs: number;
-  elapsedMs: number;
-}
 
 interface LabStatus {
   isPlaying?: boolean;
   position?: number;
   duration?: number;
+  controls?: boolean;
+}
+
+interface Exercise {
+  show: number;
+  hide: number;
+  step: number;
+  release: number;
 }
 
 /** The main thread's busy time so far, in milliseconds, as the browser counts it. */
@@ -77,6 +90,24 @@ function swallowInput(page: Page, on: boolean): Promise<void> {
   );
 }
 
+/** Resolves once the page has drawn two frames and no animation or transition runs. */
+function rest(page: Page): Promise<void> {
+  // A string: the page runs it as it stands, with no helpers the bundler would add.
+  return page.evaluate(`(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    await frame();
+    await frame();
+    await Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined)));
+    await frame();
+  })()`);
+}
+
+/** The value at the 95th percentile of `values`. */
+function p95(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)] ?? 0;
+}
+
 async function run() {
   await buildDevelopmentApp(appDir, { productionLibraries: true });
   const backend = await createLocalBackend({ port: 0, staticDir: appDir, provisionDevicesTo: DEVICE_ACCOUNT.userId });
@@ -87,18 +118,13 @@ async function run() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await page.addInitScript(() => {
-      const w = window as unknown as { longest: number; driverLog: typeof console.log; pageLog: typeof console.log };
+      const w = window as unknown as { pageLog: typeof console.log };
       const lines: string[] = [];
-      w.driverLog = console.log.bind(console);
       w.pageLog = (...args: unknown[]) => {
         lines.push(args.map(String).join(' '));
         if (lines.length > 10_000) lines.splice(0, 5_000);
       };
       console.log = w.pageLog;
-      w.longest = 0;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) w.longest = Math.max(w.longest, entry.duration);
-      }).observe({ type: 'longtask', buffered: true });
     });
     await page.goto(new URL(`/player-lab/vod-player?movie=${CLEARKEY_MOVIE_ID}&highlights=1`, backend.url).href);
     const status = () =>
@@ -121,120 +147,198 @@ async function run() {
     await settled();
     const { width, height } = page.viewportSize()!;
     const tap = () => page.mouse.click(width / 2, height * 0.4);
-    const resetLongest = () => page.evaluate(() => ((window as unknown as { longest: number }).longest = 0));
-    const longest = () => page.evaluate(() => (window as unknown as { longest: number }).longest);
-
-    const input = async () => {
-      for (let i = 0; i < SHOWS; i++) {
-        await tap();
-        await page.waitForTimeout(60);
-        await tap();
-        await page.waitForTimeout(60);
-      }
-      await tap();
-      // From the end to the start: playback goes on from the start, so every round plays alike.
-      const bar = (await page.getByTestId('o_screen_player_playing_progress_bar').boundingBox())!;
-      const y = bar.y + bar.height / 2;
-      await page.mouse.move(bar.x + bar.width - 1, y);
-      await page.mouse.down();
-      await page.mouse.move(bar.x + 1, y, { steps: DRAG_STEPS });
-      await page.mouse.up();
-      await tap();
-    };
-    const measure = async (body: () => Promise<unknown>): Promise<Window> => {
-      await resetLongest();
-      const busy = await busyMs(cdp);
-      const start = Date.now();
+    const busyOf = async (body: () => Promise<unknown>): Promise<number> => {
+      const start = await busyMs(cdp);
       await body();
-      const elapsedMs = Date.now() - start;
-      const end = await busyMs(cdp);
-      return { longest: await longest(), busyMs: end - busy, elapsedMs };
+      return (await busyMs(cdp)) - start;
     };
-    const toDriver = (on: boolean) =>
-      page.evaluate((on) => {
-        const w = window as unknown as { driverLog: typeof console.log; pageLog: typeof console.log };
-        console.log = on ? w.driverLog : w.pageLog;
-      }, on);
-    const withDriverConsole = async () => {
-      await toDriver(true);
-      try {
-        return await measure(input);
-      } finally {
-        await toDriver(false);
+    const controlsShown = async (shown: boolean) => {
+      for (;;) {
+        if ((await status()).controls === shown) return;
+        await tap();
+        await rest(page);
       }
     };
-    const sameInputHidden = async () => {
-      await swallowInput(page, true);
+    const barRow = async () => {
+      const bar = (await page.getByTestId('o_screen_player_playing_progress_bar').boundingBox())!;
+      return { left: bar.x + 1, right: bar.x + bar.width - 1, y: bar.y + bar.height / 2 };
+    };
+
+    // One pass: shows and hides, then a drag from the end to the start (playback goes on from the
+    // start, so every round plays alike), each timed alone from its input to the page at rest.
+    const exercise = async (stop = false): Promise<Exercise> => {
+      await controlsShown(false);
+      if (stop) await swallowInput(page, true);
       try {
-        return await measure(input);
+        return await pass();
       } finally {
-        await swallowInput(page, false);
+        if (stop) await swallowInput(page, false);
+      }
+    };
+    const pass = async (): Promise<Exercise> => {
+      let show = 0;
+      let hide = 0;
+      for (let i = 0; i < SHOWS; i++) {
+        show += await busyOf(async () => {
+          await tap();
+          await rest(page);
+        });
+        hide += await busyOf(async () => {
+          await tap();
+          await rest(page);
+        });
+      }
+      await tap();
+      await rest(page);
+      const { left, right, y } = await barRow();
+      await page.mouse.move(right, y);
+      await page.mouse.down();
+      await rest(page);
+      const step = await busyOf(async () => {
+        for (let i = 1; i <= DRAG_STEPS; i++) {
+          await page.mouse.move(right + ((left - right) * i) / DRAG_STEPS, y);
+          await rest(page);
+        }
+      });
+      const release = await busyOf(async () => {
+        await page.mouse.up();
+        await rest(page);
+      });
+      return { show: show / SHOWS, hide: hide / SHOWS, step: step / DRAG_STEPS, release };
+    };
+    const stopped = () => exercise(true);
+
+    // With the CPU slowed: the page's frame intervals and long tasks while `body` runs.
+    const frames = async (body: () => Promise<void>) => {
+      await page.evaluate(`(() => {
+        window.frameTimes = [];
+        window.tasks = [];
+        window.sampling = true;
+        new PerformanceObserver((list, observer) => {
+          if (!window.sampling) observer.disconnect();
+          else for (const entry of list.getEntries()) window.tasks.push(entry.duration);
+        }).observe({ type: 'longtask' });
+        const sample = (time) => {
+          if (!window.sampling) return;
+          window.frameTimes.push(time);
+          requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      })()`);
+      await body();
+      await rest(page);
+      const seen = await page.evaluate(() => {
+        const w = window as unknown as { frameTimes: number[]; tasks: number[]; sampling: boolean };
+        w.sampling = false;
+        return { frameTimes: w.frameTimes, tasks: w.tasks };
+      });
+      const intervals = seen.frameTimes.slice(1).map((t, i) => t - seen.frameTimes[i]!);
+      return { p95: p95(intervals), longest: Math.max(0, ...seen.tasks) };
+    };
+    const slowDrag = async () => {
+      await controlsShown(true);
+      const { left, right, y } = await barRow();
+      return frames(async () => {
+        await page.mouse.move(right, y);
+        await page.mouse.down();
+        for (let i = 1; i <= DRAG_STEPS; i++) {
+          await page.mouse.move(right + ((left - right) * i) / DRAG_STEPS, y);
+          await sleep(STEP_SPACING_MS);
+        }
+        await page.mouse.up();
+      });
+    };
+    const slowIdle = async () => {
+      await controlsShown(true);
+      return frames(() => sleep(DRAG_STEPS * STEP_SPACING_MS));
+    };
+    const throttled = async <T>(body: () => Promise<T>): Promise<T> => {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+      try {
+        return await body();
+      } finally {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       }
     };
 
-    // A warm-up round: the first show builds what later shows reuse.
-    await input();
+    // A warm-up of each: the first show builds what later shows reuse.
+    await exercise();
     await settled();
-    const exercised: Window[] = [];
-    const hidden: Window[] = [];
-    const inputOnly: Window[] = [];
-    const driverConsole: Window[] = [];
+    await stopped();
+    await settled();
+    const exercised: Exercise[] = [];
+    const baseline: Exercise[] = [];
+    const slow: { p95: number; longest: number }[] = [];
+    const idle: { p95: number; longest: number }[] = [];
     for (let i = 0; i < ROUNDS; i++) {
-      const e = await measure(input);
-      exercised.push(e);
+      exercised.push(await exercise());
       await settled();
-      hidden.push(await measure(() => page.waitForTimeout(e.elapsedMs)));
-      inputOnly.push(await sameInputHidden());
-      driverConsole.push(await withDriverConsole());
+      baseline.push(await stopped());
       await settled();
+      slow.push(await throttled(slowDrag));
+      await settled();
+      idle.push(await throttled(slowIdle));
     }
-    const busyExercised = median(exercised.map((w) => w.busyMs));
-    const busyHidden = median(hidden.map((w) => w.busyMs));
-    const busyInputOnly = median(inputOnly.map((w) => w.busyMs));
-    const busyDriverConsole = median(driverConsole.map((w) => w.busyMs));
-    const longestTask = Math.max(...exercised.map((w) => w.longest), ...driverConsole.map((w) => w.longest));
+    const net = (key: keyof Exercise) => median(exercised.map((e, i) => e[key] - baseline[i]![key]));
+    const show = net('show');
+    const hide = net('hide');
+    const showHide = Math.max(show, hide);
+    const step = net('step');
+    const release = net('release');
+    const dragP95 = median(slow.map((r) => r.p95));
+    const idleP95 = median(idle.map((r) => r.p95));
+    const longestTask = Math.max(...slow.map((r) => r.longest));
     return {
       figures: [
+        { label: 'main-thread time of a show, less the same tap stopped (median)', value: show, unit: 'ms' },
+        { label: 'main-thread time of a hide, less the same tap stopped (median)', value: hide, unit: 'ms' },
+        { label: 'main-thread time of one drag step, less the same move stopped (median)', value: step, unit: 'ms' },
         {
-          label: 'main-thread busy, controls shown and hidden 20 times and the bar dragged (median)',
-          value: busyExercised,
+          label: 'main-thread time of the release that seeks, less the same stopped (median)',
+          value: release,
           unit: 'ms',
         },
         {
-          label: 'main-thread busy, the same page playing with the controls hidden as long, no input (median)',
-          value: busyHidden,
+          label: 'main-thread time of a show, the tap stopped before the page (median)',
+          value: median(baseline.map((e) => e.show)),
           unit: 'ms',
         },
         {
-          label: 'main-thread busy, controls hidden, the same taps and drag stopped before the page (median)',
-          value: busyInputOnly,
+          label: 'main-thread time of one drag step, the move stopped before the page (median)',
+          value: median(baseline.map((e) => e.step)),
           unit: 'ms',
         },
         {
-          label: 'main-thread busy, exercised with the console lines sent to the driver (median)',
-          value: busyDriverConsole,
+          label: `CPU ${THROTTLE}x slower: frame interval p95 during a ${DRAG_STEPS}-step drag (median)`,
+          value: dragP95,
           unit: 'ms',
         },
-        { label: 'exercise window (median)', value: median(exercised.map((w) => w.elapsedMs)), unit: 'ms' },
-        { label: 'longest task while exercising (all rounds)', value: longestTask, unit: 'ms' },
+        { label: `CPU ${THROTTLE}x slower: frame interval p95 playing, no input (median)`, value: idleP95, unit: 'ms' },
+        {
+          label: `CPU ${THROTTLE}x slower: longest task during the drags (all rounds, 0: none)`,
+          value: longestTask,
+          unit: 'ms',
+        },
+        {
+          label: `CPU ${THROTTLE}x slower: longest task playing, no input (all rounds, 0: none)`,
+          value: Math.max(...idle.map((r) => r.longest)),
+          unit: 'ms',
+        },
       ],
       ratios: [
+        { label: `show or hide / ${SHOW_HIDE_BAR_MS} ms (verdict)`, ratio: showHide / SHOW_HIDE_BAR_MS, bar: 1 },
+        { label: `drag step / ${DRAG_STEP_BAR_MS} ms (verdict)`, ratio: step / DRAG_STEP_BAR_MS, bar: 1 },
         {
-          label: 'busy time exercised / controls hidden, same input (verdict)',
-          ratio: busyExercised / busyInputOnly,
-          bar: 1.5,
+          label: `frame interval p95 while dragging / ${FRAME_P95_BAR_MS} ms (verdict)`,
+          ratio: dragP95 / FRAME_P95_BAR_MS,
+          bar: 1,
         },
-        { label: 'busy time exercised / controls hidden, no input', ratio: busyExercised / busyHidden },
-        { label: 'busy time of the input alone / controls hidden, no input', ratio: busyInputOnly / busyHidden },
-        {
-          label: 'busy time exercised, console lines sent to the driver / controls hidden, same input',
-          ratio: busyDriverConsole / busyInputOnly,
-        },
-        { label: 'longest task / 50 ms', ratio: longestTask / 50, bar: 1 },
+        { label: 'longest task while dragging / 50 ms (verdict)', ratio: longestTask / 50, bar: 1 },
+        { label: 'frame interval p95 while dragging / playing with no input', ratio: dragP95 / idleP95 },
       ],
       notes: [
-        "the verdict compares with the page playing with the controls hidden and kept hidden while it gets the same taps and drag, stopped before the page: what the browser spends on the input alone is not the controls' work",
-        "console lines stay in the page in every figure but the one that says otherwise: the driver's console channel is a cost of the measuring",
+        "each interaction's time is taken from its input until the page rests, less the same input stopped before the page's handlers in the alternating round: the browser's dispatch and the driver's reads are not the controls' work",
+        'the slowed drag moves a step about every frame, as a finger does',
       ],
     };
   } finally {
