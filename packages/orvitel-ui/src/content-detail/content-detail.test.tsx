@@ -42,8 +42,12 @@ describe('DraggableBar', () => {
     expect(dragValueAt(x, width, max)).toBe(expected);
   });
 
-  /** A bar 200 wide, 100 from the window's left edge. */
+  /** A bar 200 wide, 100 from the window's left edge; its frames run only when the test says. */
   async function bar(props: { value: number; max: number; draggable?: boolean }) {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(200);
+    onTestFinished(() => void width.mockRestore());
     const calls: string[] = [];
     await renderInRouter(
       <DraggableBar
@@ -70,46 +74,66 @@ describe('DraggableBar', () => {
       y: 0,
       toJSON: () => ({}),
     });
-    return { calls, element };
+    const thumb = () => {
+      const t = screen.getByTestId('draggableBarContainerKey');
+      return [
+        t.getAttribute('aria-valuenow'),
+        t.style.transform,
+        screen.getByTestId('o_screen_draggable_bar_filled').style.width,
+      ];
+    };
+    const nextFrame = () => act(() => void vi.advanceTimersToNextFrame());
+    return { calls, element, thumb, nextFrame };
   }
 
-  it('reports the dragged values and shows them until the drag ends, without changing its value', async () => {
-    const { calls, element } = await bar({ value: 10, max: 60 });
+  it('draws and reports the moves of a frame once, at the last, and shows them until the drag ends', async () => {
+    const { calls, element, thumb, nextFrame } = await bar({ value: 10, max: 60 });
     fireEvent.pointerDown(element, { clientX: 150, pointerId: 1 });
+    fireEvent.pointerMove(element, { clientX: 200, pointerId: 1 });
     fireEvent.pointerMove(element, { clientX: 250, pointerId: 1 });
-    expect(screen.getByTestId('draggableBarContainerKey').getAttribute('aria-valuenow')).toBe('45');
+    // Nothing moves between frames.
+    expect([calls, thumb()]).toEqual([['start 15'], ['15', 'translate(42px, -50%)', '50px']]);
+    nextFrame();
+    expect([calls, thumb()]).toEqual([
+      ['start 15', 'update 45'],
+      ['45', 'translate(142px, -50%)', '150px'],
+    ]);
+    // A frame with no move reports nothing.
+    nextFrame();
     fireEvent.pointerMove(element, { clientX: 400, pointerId: 1 });
+    nextFrame();
     fireEvent.pointerUp(element, { clientX: 400, pointerId: 1 });
     expect(calls).toEqual(['start 15', 'update 45', 'update 60', 'update 60', 'end 60']);
-    expect(screen.getByTestId('draggableBarContainerKey').getAttribute('aria-valuenow')).toBe('10');
+    // The value given stays the bar's: the drag only reported.
+    expect(thumb()).toEqual(['10', 'translate(25px, -50%)', '33.333333px']);
   });
 
   it.each([
     ['lifted', (element: HTMLElement) => fireEvent.pointerUp(element, { clientX: 400, pointerId: 1 })],
     ['taken back by the browser', (element: HTMLElement) => fireEvent.pointerCancel(element, { pointerId: 1 })],
   ])('ends at the last move when the finger is %s before that move is drawn', async (_, end) => {
-    const { calls, element } = await bar({ value: 10, max: 60 });
+    const { calls, element, thumb, nextFrame } = await bar({ value: 10, max: 60 });
     fireEvent.pointerDown(element, { clientX: 150, pointerId: 1 });
-    // One batch: the move is not drawn yet when the drag ends.
-    act(() => {
-      fireEvent.pointerMove(element, { clientX: 250, pointerId: 1 });
-      end(element);
-    });
-    expect(calls).toEqual(['start 15', 'update 45', 'update 45', 'end 45']);
-    expect(screen.getByTestId('draggableBarContainerKey').getAttribute('aria-valuenow')).toBe('10');
+    fireEvent.pointerMove(element, { clientX: 250, pointerId: 1 });
+    end(element);
+    // The frame asked for by the move draws and reports nothing after the end.
+    nextFrame();
+    expect(calls).toEqual(['start 15', 'update 45', 'end 45']);
+    expect(thumb()[0]).toBe('10');
   });
 
   it('takes no drag without the draggable flag', async () => {
-    const { calls, element } = await bar({ value: 10, max: 60, draggable: false });
+    const { calls, element, nextFrame } = await bar({ value: 10, max: 60, draggable: false });
     fireEvent.pointerDown(element, { clientX: 150, pointerId: 1 });
+    fireEvent.pointerMove(element, { clientX: 250, pointerId: 1 });
+    nextFrame();
     fireEvent.pointerUp(element, { clientX: 150, pointerId: 1 });
     expect(calls).toEqual([]);
   });
 
   it('with a maximum of 0 is empty, its thumb centred on its start', async () => {
-    await bar({ value: 5, max: 0 });
-    expect(screen.getByTestId('o_screen_draggable_bar_filled').style.width).toBe('0px');
-    expect(screen.getByTestId('draggableBarContainerKey').style.left).toBe('-8px');
+    const { thumb } = await bar({ value: 5, max: 0 });
+    expect(thumb()).toEqual(['5', 'translate(-8px, -50%)', '0px']);
   });
 });
 

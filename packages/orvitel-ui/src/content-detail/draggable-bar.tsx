@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { FocusHighlighter } from '../focus/focus-highlighter.tsx';
 import { useElementWidth } from '../hooks/element-width.ts';
 import './content-detail.css';
@@ -39,10 +39,19 @@ export interface DraggableBarProps {
   'data-testid'?: string;
 }
 
+/** Where the thumb's left edge sits for a filled length: centred on its end, on whole pixels. */
+export function thumbTransform(filled: number): string {
+  return `translate(${Math.round(filled - 8)}px, -50%)`;
+}
+
 /**
  * The draggable bar the progress bar and the volume slider are built on. A drag reports values
  * through its callbacks and never changes `value` itself; while dragging the bar shows the dragged
  * value and follows at once, otherwise its parts move over 200 ms.
+ *
+ * The moves of a drag are drawn once a frame: each keeps only its value, and the next frame moves
+ * the thumb (a transform) and the filled part to the last one and reports it, so a busy device
+ * draws and reports one value a frame however many moves reach it.
  */
 export function DraggableBar({
   value,
@@ -64,26 +73,54 @@ export function DraggableBar({
   'data-testid': testId,
 }: DraggableBarProps) {
   const [bar, width] = useElementWidth<HTMLDivElement>();
-  const [dragValue, setDragValue] = useState<number | undefined>(undefined);
-  // The latest dragged value, apart from the drawn one: a finger lifted before its last move was
-  // drawn (a busy device) must end the drag where it was, not one move behind.
-  const dragged = useRef<number | undefined>(undefined);
-  const shown = dragValue ?? value;
+  const [dragging, setDragging] = useState(false);
+  // The drag under way: the latest move's value, the one drawn and reported, and the frame that
+  // will draw the latest. A finger lifted before its last move was drawn ends where it was.
+  const drag = useRef<{ latest: number; drawn: number; frame: number | undefined } | undefined>(undefined);
+  const fill = useRef<HTMLSpanElement>(null);
+  const thumb = useRef<HTMLSpanElement>(null);
+  const latest = useRef({ onDragUpdate, max, width });
+  latest.current = { onDragUpdate, max, width };
+  useEffect(
+    () => () => {
+      const frame = drag.current?.frame;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    },
+    [],
+  );
+  const shown = drag.current?.drawn ?? value;
   const filled = barFraction(shown, max) * width;
   const valueAt = (event: PointerEvent<HTMLDivElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
     return dragValueAt(event.clientX - box.left, box.width || width, max);
   };
+  const draw = (next: number) => {
+    const length = barFraction(next, latest.current.max) * latest.current.width;
+    if (fill.current !== null) fill.current.style.width = `${length}px`;
+    if (thumb.current !== null) {
+      thumb.current.style.transform = thumbTransform(length);
+      thumb.current.setAttribute('aria-valuenow', String(next));
+    }
+  };
+  const frame = () => {
+    const current = drag.current;
+    if (current === undefined) return;
+    current.frame = undefined;
+    if (current.latest === current.drawn) return;
+    current.drawn = current.latest;
+    draw(current.drawn);
+    latest.current.onDragUpdate?.(current.drawn);
+  };
   // A drag the browser takes back (pointercancel) ends where it was too, so its users never stay mid-seek.
   const endDrag = () => {
-    const last = dragged.current;
-    if (last === undefined) return;
-    dragged.current = undefined;
-    onDragUpdate?.(last);
-    onDragEnd?.(last);
-    setDragValue(undefined);
+    const current = drag.current;
+    if (current === undefined) return;
+    if (current.frame !== undefined) cancelAnimationFrame(current.frame);
+    drag.current = undefined;
+    onDragUpdate?.(current.latest);
+    onDragEnd?.(current.latest);
+    setDragging(false);
   };
-  const dragging = dragValue !== undefined;
   const style = {
     '--o-bar-height': `${barHeight}px`,
     '--o-bar-radius': `${barHeight / 2}px`,
@@ -102,8 +139,10 @@ export function DraggableBar({
           ? (event) => {
               event.currentTarget.setPointerCapture?.(event.pointerId);
               const next = valueAt(event);
-              dragged.current = next;
-              setDragValue(next);
+              const previous = drag.current?.frame;
+              if (previous !== undefined) cancelAnimationFrame(previous);
+              drag.current = { latest: next, drawn: next, frame: undefined };
+              setDragging(true);
               onDragStart?.(next);
             }
           : undefined
@@ -111,11 +150,10 @@ export function DraggableBar({
       onPointerMove={
         draggable
           ? (event) => {
-              if (dragged.current === undefined) return;
-              const next = valueAt(event);
-              dragged.current = next;
-              setDragValue(next);
-              onDragUpdate?.(next);
+              const current = drag.current;
+              if (current === undefined) return;
+              current.latest = valueAt(event);
+              current.frame ??= requestAnimationFrame(frame);
             }
           : undefined
       }
@@ -131,6 +169,7 @@ export function DraggableBar({
         />
       )}
       <span
+        ref={fill}
         className="o-draggable-bar-part"
         data-testid="o_screen_draggable_bar_filled"
         style={{ width: filled, background: activeColor }}
@@ -140,6 +179,7 @@ export function DraggableBar({
         <FocusHighlighter
           builder={() => (
             <span
+              ref={thumb}
               className="o-draggable-bar-thumb"
               role="slider"
               tabIndex={0}
@@ -150,7 +190,7 @@ export function DraggableBar({
               data-testid="draggableBarContainerKey"
               data-focus-area-entry=""
               style={{
-                left: filled - 8,
+                transform: thumbTransform(filled),
                 background: activeColor,
                 borderColor: thumbBorderColor,
                 borderWidth: thumbBorderWidth,

@@ -361,7 +361,8 @@ export function SmallThumbnailPreview({
   return (
     <div
       className="o-thumbnail-small"
-      style={{ left: smallPreviewLeft(fraction, barWidth) }}
+      // Moved by a transform: following the thumb lays nothing out.
+      style={{ transform: `translateX(${smallPreviewLeft(fraction, barWidth)}px)` }}
       data-testid="o_screen_player_thumbnail_preview_small"
     >
       {title !== undefined && <span className="o-thumbnail-title o-text-headline-medium">{title}</span>}
