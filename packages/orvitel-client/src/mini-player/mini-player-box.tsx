@@ -34,7 +34,7 @@ import { miniPlayerShown } from './mini-player-shown.ts';
 import { useMiniPlayerPlayback } from './use-mini-player-playback.ts';
 import { useSkipCountdown } from './use-skip-countdown.ts';
 import './mini-player.css';
-import { useCastStateChange } from '../player/components/ovlink/use-cast-state-change.ts';
+import { CastStateChange } from '../player/components/ovlink/use-cast-state-change.ts';
 
 /** How long the box's controls stay up after they were shown. */
 export const MINI_PLAYER_CONTROLS_MS = 7_000;
@@ -44,7 +44,6 @@ const TAP_SLOP = 8;
 /** The floating box over every page: the same picture as the full-screen pages, its controls, and dragging. */
 export function MiniPlayerBox() {
   const ref = useProviderRef();
-  useCastStateChange();
   const { tr } = useTranslations();
   const inPip = useWatch(pipControllerProvider.select((s) => s.isInPiPMode));
   const sourceType = useWatch(miniPlayerControllerProvider.select((s) => s.contentInfo?.sourceType));
@@ -171,6 +170,7 @@ export function MiniPlayerBox() {
         return true;
       }}
     >
+      <CastStateChange />
       <div
         ref={surface}
         className="o-mini-player-surface"

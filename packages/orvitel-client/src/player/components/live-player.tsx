@@ -62,7 +62,7 @@ import { usePictureInPicture } from './use-picture-in-picture.ts';
 import { TopPlayerWidget } from './video-player.tsx';
 import './player.css';
 import './live-player.css';
-import { useCastStateChange } from './ovlink/use-cast-state-change.ts';
+import { CastStateChange } from './ovlink/use-cast-state-change.ts';
 import { useReconnect } from '../../hooks/connectivity.ts';
 import { usePlayAdSession, usePlaySession } from '../../hooks/vistel-hooks.ts';
 import { useLiveActionBasedAccess } from '../../live/live-hooks.ts';
@@ -405,7 +405,6 @@ export function LivePlayer({
   const router = useStackRouter();
   const host = useDialogHost();
   const root = useRef<HTMLDivElement>(null);
-  useCastStateChange();
   const pageData = useContext(RouteDataContext);
   const drawerHost = useRef<HTMLDivElement>(null);
   const { channel, show } = useWatch(livePlayerProvider);
@@ -674,6 +673,7 @@ export function LivePlayer({
       data-initialized={initialized ? 'true' : 'false'}
       data-show-id={show?.id}
     >
+      <CastStateChange />
       <div className="o-live-player-tap" data-testid="o_screen_live_player_main_gesture_detector" onClick={tap} />
       <div className="o-live-player-frame" data-inert={screenLocked ? 'true' : 'false'}>
         <LivePlayerBookmark />

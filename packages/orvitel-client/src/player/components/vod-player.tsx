@@ -52,7 +52,7 @@ import { isShownPlayerPage, useTopPageName } from './shown-page.ts';
 import { usePictureInPicture } from './use-picture-in-picture.ts';
 import { TopPlayerWidget } from './video-player.tsx';
 import './player.css';
-import { useCastStateChange } from './ovlink/use-cast-state-change.ts';
+import { CastStateChange } from './ovlink/use-cast-state-change.ts';
 import { useReconnect } from '../../hooks/connectivity.ts';
 import { usePlayAdSession, usePlaySession } from '../../hooks/vistel-hooks.ts';
 import { usePlayerRetry } from '../use-player-retry.ts';
@@ -311,7 +311,6 @@ function LockedControls() {
  */
 export function VodPlayer() {
   const ref = useProviderRef();
-  useCastStateChange();
   const router = useStackRouter();
   const root = useRef<HTMLDivElement>(null);
   const locked = useWatch(screenLockProvider);
@@ -362,6 +361,7 @@ export function VodPlayer() {
       data-testid="o_screen_player_vod_player"
       data-locked={locked ? 'true' : 'false'}
     >
+      <CastStateChange />
       <div className="o-vod-player-tap" data-testid="o_screen_player_vod_player_gesture_detector" onClick={tap} />
       <div className="o-vod-player-content" data-inert={locked ? 'true' : 'false'}>
         <TopPlayerWidget data-testid="o_screen_player_vod_player_top_player_widget" />
@@ -388,10 +388,10 @@ export function VodPlayer() {
 
 /** The small trailer player of a details page; a long press anywhere on it runs the action. */
 export function PreviewVodPlayer({ onLongPress }: { onLongPress?: () => void }) {
-  useCastStateChange();
   const longPress = useLongPress(onLongPress);
   return (
     <div className="o-preview-vod-player" dir="ltr" data-testid="o_screen_player_preview_vod_player" {...longPress}>
+      <CastStateChange />
       <TopPlayerWidget />
     </div>
   );

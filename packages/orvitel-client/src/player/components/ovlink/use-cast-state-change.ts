@@ -120,6 +120,15 @@ function playVod(ref: ProviderReader, vod: VodPlayerState, progress: ProgressSta
   }
 }
 
+/**
+ * `useCastStateChange` as an element of its own: it watches every tick of the progress and of the
+ * player, which would otherwise redraw the whole page that holds it.
+ */
+export function CastStateChange(): null {
+  useCastStateChange();
+  return null;
+}
+
 /** Plays here what the device was playing when it ended the cast itself. */
 function playOnInterruption(ref: ProviderReader, interruption: OvlinkInterruptionModel): void {
   const start = Duration.fromMilliseconds(Math.trunc(interruption.position));
