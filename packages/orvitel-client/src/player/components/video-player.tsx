@@ -6,7 +6,6 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
-  type CSSProperties,
   type RefObject,
 } from 'react';
 import { useListen, useProviderRef, useWatch } from '@orvi/providers';
@@ -98,19 +97,22 @@ export function subtitleLift(bottom: number, controlTops: readonly number[], gap
 
 /**
  * While the controls show, the subtitle line sits above those low on the picture (the progress
- * bar and the title under it would cover it), and back down once they hide.
+ * bar and the title under it would cover it), and back down once they hide. Written to the
+ * stack's style from a listener: a show or hide of the controls redraws no player.
  */
-function useSubtitleLift(stack: RefObject<HTMLDivElement | null>): number {
-  const visible = useWatch(controlsVisibilityProvider);
-  const initialized = useWatch(playerProvider.select((s) => s.initialized));
+function useSubtitleLift(stack: RefObject<HTMLDivElement | null>, deps: readonly unknown[]): void {
+  const ref = useProviderRef();
   const viewport = useViewportSize();
-  const [lift, setLift] = useState(0);
   useLayoutEffect(() => {
     const element = stack.current;
-    if (!visible || element === null) {
-      setLift(0);
-      return undefined;
-    }
+    if (element === null) return undefined;
+    let observer: ResizeObserver | undefined;
+    let shown: number | undefined;
+    const setLift = (lift: number) => {
+      if (lift === shown) return;
+      shown = lift;
+      element.style.setProperty('--o-subtitle-lift', `${lift}px`);
+    };
     const measure = () => {
       const controls = element.ownerDocument.querySelectorAll(
         `[${playerControlsAttribute}][data-visible="true"] [${subtitlesAboveAttribute}]`,
@@ -121,15 +123,28 @@ function useSubtitleLift(stack: RefObject<HTMLDivElement | null>): number {
         .map((box) => box.top);
       setLift(subtitleLift(element.getBoundingClientRect().bottom, tops));
     };
-    measure();
-    // The controls' rows settle their heights as their texts and slides draw.
-    const observer = new ResizeObserver(measure);
-    element.ownerDocument
-      .querySelectorAll(`[${subtitlesAboveAttribute}]`)
-      .forEach((control) => observer.observe(control));
-    return () => observer.disconnect();
-  }, [stack, visible, initialized, viewport.width, viewport.height]);
-  return lift;
+    const follow = (visible: boolean) => {
+      observer?.disconnect();
+      observer = undefined;
+      if (!visible) {
+        setLift(0);
+        return;
+      }
+      // The observer's first report comes once the shown controls are laid out, and every report
+      // after it as their rows settle their heights (texts and slides drawn).
+      observer = new ResizeObserver(measure);
+      for (const control of element.ownerDocument.querySelectorAll(`[${subtitlesAboveAttribute}]`))
+        observer.observe(control);
+    };
+    follow(ref.read(controlsVisibilityProvider));
+    const subscription = ref.listen(controlsVisibilityProvider, (_previous, visible) => follow(visible));
+    return () => {
+      subscription.close();
+      observer?.disconnect();
+    };
+    // The caller names what the stack and the controls depend on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ref, stack, viewport.width, viewport.height, ...deps]);
 }
 
 /** The route names: that of the view's own page, and the top-most router's page shown under any dialogs. */
@@ -210,7 +225,7 @@ export function VideoPlayer({ showControlsOnStart, hideErrorMessage, useAndroidP
   const viewport = useViewportSize();
   const shorter = Math.min(viewport.width, viewport.height);
   const stack = useRef<HTMLDivElement>(null);
-  const lift = useSubtitleLift(stack);
+  useSubtitleLift(stack, [controller, initialized]);
 
   useEffect(() => {
     const systemUi = ref.read(systemUiProvider);
@@ -237,7 +252,7 @@ export function VideoPlayer({ showControlsOnStart, hideErrorMessage, useAndroidP
   if (controller === undefined) return <div className="o-video-player-empty" />;
   return (
     <div className="o-video-player" data-testid="o_screen_player_video_player">
-      <div ref={stack} className="o-video-player-stack" style={{ '--o-subtitle-lift': `${lift}px` } as CSSProperties}>
+      <div ref={stack} className="o-video-player-stack">
         {useAndroidPlayerView ? <AndroidPlayerView controller={controller} /> : <ZivoPlayer controller={controller} />}
         {placeHolderImage !== undefined && <PlaceholderImage url={placeHolderImage} />}
         {!initialized && (
