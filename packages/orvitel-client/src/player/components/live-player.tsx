@@ -387,6 +387,12 @@ function useFocusBackWhenUncovered(page: { current: HTMLElement | null }, showCo
   }, [page]);
 }
 
+/** On a locked screen, the unlock slider while the controls would show. */
+function LockedControls() {
+  const visible = useWatch(controlsVisibilityProvider);
+  return visible ? <UnlockSlider data-testid="o_screen_live_player_unlock_slider" /> : null;
+}
+
 /**
  * The full-screen page of a live channel or one of its shows: the picture with its controls, the
  * channel and guide drawers, zapping, the unlock prompt and the not-accessible notice. Whoever
@@ -412,7 +418,6 @@ export function LivePlayer({
   const sourceType = useWatch(playerProvider.select((s) => s.sourceType));
   const isPlaying = useWatch(playerProvider.select((s) => s.isPlaying));
   const screenLocked = useWatch(screenLockProvider);
-  const controlsVisible = useWatch(controlsVisibilityProvider);
   const playingAds = useWatch(adProvider.select((s) => s.playingAds));
   const size = useScreenSize();
   const device = useWatch(deviceProvider);
@@ -499,6 +504,15 @@ export function LivePlayer({
     focusPlayerControl(element, showControlsNow);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [remote, initialized]);
+  // The root says whether the controls show; set by a listener, so a show or hide redraws no player.
+  useLayoutEffect(() => {
+    const element = root.current;
+    if (element === null) return undefined;
+    const mark = (visible: boolean) => element.setAttribute('data-controls', visible ? 'true' : 'false');
+    mark(ref.read(controlsVisibilityProvider));
+    const subscription = ref.listen(controlsVisibilityProvider, (_previous, visible) => mark(visible));
+    return () => subscription.close();
+  }, [ref]);
   // Controls that hide take focus with them: it waits on the picture, where the next key shows them again.
   useListen(controlsVisibilityProvider, (_previous, visible) => {
     const element = root.current;
@@ -663,7 +677,6 @@ export function LivePlayer({
       dir="ltr"
       data-testid="o_screen_live_player"
       data-locked={screenLocked ? 'true' : 'false'}
-      data-controls={controlsVisible ? 'true' : 'false'}
       data-drawer={drawer ?? 'none'}
       data-recorded-show={isRecordedShow ? '' : undefined}
       data-can-pop={canPop ? 'true' : 'false'}
@@ -728,7 +741,7 @@ export function LivePlayer({
           </PlayerDrawerContext.Provider>
         </div>
       </div>
-      {screenLocked && controlsVisible && <UnlockSlider data-testid="o_screen_live_player_unlock_slider" />}
+      {screenLocked && <LockedControls />}
     </div>
   );
 }
