@@ -2,10 +2,11 @@
 // hidden by taps and its seek bar dragged from one end to the other. The page is the development
 // route of the player, built with the libraries' production builds.
 //
-// Per interaction, the main thread's busy time from the input until the page rests again (its
-// frames drawn and its transitions over), less the same window given the very same input stopped
-// at the window before any of the page's handlers: the browser's own dispatch of the input, and the
-// driver's reads, are no work of the controls. The exercised and the stopped windows alternate, and
+// Per interaction, the main thread's own time (its CPU clock, read off a trace: the rest of a
+// loaded machine does not inflate it as it does a wall clock) from the input until the page rests
+// again (its frames drawn and its transitions over), less the same window given the very same input
+// stopped at the window before any of the page's handlers: the browser's own dispatch of the input,
+// and the driver's reads, are no work of the controls. The exercised and the stopped windows alternate, and
 // the verdicts take the median of the rounds: a show or a hide at most 8 ms, one step of a drag at
 // most 4 ms.
 //
@@ -102,6 +103,25 @@ function rest(page: Page): Promise<void> {
   })()`);
 }
 
+/**
+ * The main thread's own time, in milliseconds, between each pair of marks `<name>:start` and
+ * `<name>:end` of a trace: read off the thread's CPU clock, which the other work of a loaded
+ * machine does not run on, where a wall clock would count every wait for a core.
+ */
+function threadTimes(trace: Buffer): Map<string, number> {
+  const { traceEvents } = JSON.parse(trace.toString()) as { traceEvents: { name: string; tts?: number }[] };
+  const at = new Map<string, number>();
+  for (const event of traceEvents) if (event.tts !== undefined) at.set(event.name, event.tts);
+  const times = new Map<string, number>();
+  for (const [name, start] of at) {
+    if (!name.endsWith(':start')) continue;
+    const window = name.slice(0, -':start'.length);
+    const end = at.get(`${window}:end`);
+    if (end !== undefined) times.set(window, (end - start) / 1000);
+  }
+  return times;
+}
+
 /** The value at the 95th percentile of `values`. */
 function p95(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -147,10 +167,20 @@ async function run() {
     await settled();
     const { width, height } = page.viewportSize()!;
     const tap = () => page.mouse.click(width / 2, height * 0.4);
-    const busyOf = async (body: () => Promise<unknown>): Promise<number> => {
-      const start = await busyMs(cdp);
+    // The windows of the pass being traced, by what they time.
+    let windows: Record<keyof Exercise, string[]> = { show: [], hide: [], step: [], release: [] };
+    let seq = 0;
+    const mark = (name: string) =>
+      page.evaluate((name) => {
+        performance.mark(name);
+        performance.clearMarks(name);
+      }, name);
+    const timed = async (key: keyof Exercise, body: () => Promise<unknown>) => {
+      const name = `bench-${key}-${seq++}`;
+      await mark(`${name}:start`);
       await body();
-      return (await busyMs(cdp)) - start;
+      await mark(`${name}:end`);
+      windows[key].push(name);
     };
     const controlsShown = async (shown: boolean) => {
       for (;;) {
@@ -166,24 +196,35 @@ async function run() {
 
     // One pass: shows and hides, then a drag from the end to the start (playback goes on from the
     // start, so every round plays alike), each timed alone from its input to the page at rest.
-    const exercise = async (stop = false): Promise<Exercise> => {
+    const exercise = async (stop = false): Promise<Exercise & { wallBusy: number }> => {
       await controlsShown(false);
       if (stop) await swallowInput(page, true);
+      windows = { show: [], hide: [], step: [], release: [] };
+      await browser.startTracing(page, { categories: ['blink.user_timing'] });
+      const busy = await busyMs(cdp);
       try {
-        return await pass();
+        await pass();
       } finally {
         if (stop) await swallowInput(page, false);
       }
+      const wallBusy = (await busyMs(cdp)) - busy;
+      const times = threadTimes(await browser.stopTracing());
+      const total = (key: keyof Exercise) => windows[key].reduce((sum, name) => sum + (times.get(name) ?? NaN), 0);
+      return {
+        show: total('show') / SHOWS,
+        hide: total('hide') / SHOWS,
+        step: total('step') / DRAG_STEPS,
+        release: total('release'),
+        wallBusy,
+      };
     };
-    const pass = async (): Promise<Exercise> => {
-      let show = 0;
-      let hide = 0;
+    const pass = async () => {
       for (let i = 0; i < SHOWS; i++) {
-        show += await busyOf(async () => {
+        await timed('show', async () => {
           await tap();
           await rest(page);
         });
-        hide += await busyOf(async () => {
+        await timed('hide', async () => {
           await tap();
           await rest(page);
         });
@@ -194,17 +235,16 @@ async function run() {
       await page.mouse.move(right, y);
       await page.mouse.down();
       await rest(page);
-      const step = await busyOf(async () => {
+      await timed('step', async () => {
         for (let i = 1; i <= DRAG_STEPS; i++) {
           await page.mouse.move(right + ((left - right) * i) / DRAG_STEPS, y);
           await rest(page);
         }
       });
-      const release = await busyOf(async () => {
+      await timed('release', async () => {
         await page.mouse.up();
         await rest(page);
       });
-      return { show: show / SHOWS, hide: hide / SHOWS, step: step / DRAG_STEPS, release };
     };
     const stopped = () => exercise(true);
 
@@ -266,8 +306,8 @@ async function run() {
     await settled();
     await stopped();
     await settled();
-    const exercised: Exercise[] = [];
-    const baseline: Exercise[] = [];
+    const exercised: (Exercise & { wallBusy: number })[] = [];
+    const baseline: (Exercise & { wallBusy: number })[] = [];
     const slow: { p95: number; longest: number }[] = [];
     const idle: { p95: number; longest: number }[] = [];
     for (let i = 0; i < ROUNDS; i++) {
@@ -306,6 +346,16 @@ async function run() {
         {
           label: 'main-thread time of one drag step, the move stopped before the page (median)',
           value: median(baseline.map((e) => e.step)),
+          unit: 'ms',
+        },
+        {
+          label: 'main-thread busy by the wall clock, a whole pass of shows, hides and the drag (median)',
+          value: median(exercised.map((e) => e.wallBusy)),
+          unit: 'ms',
+        },
+        {
+          label: 'main-thread busy by the wall clock, the same pass stopped before the page (median)',
+          value: median(baseline.map((e) => e.wallBusy)),
           unit: 'ms',
         },
         {
