@@ -122,6 +122,15 @@ describe('DraggableBar', () => {
     expect(thumb()[0]).toBe('10');
   });
 
+  it('puts its thumb back at its value after a drag that started there', async () => {
+    const { element, thumb, nextFrame } = await bar({ value: 15, max: 60 });
+    fireEvent.pointerDown(element, { clientX: 150, pointerId: 1 });
+    fireEvent.pointerMove(element, { clientX: 250, pointerId: 1 });
+    nextFrame();
+    fireEvent.pointerUp(element, { clientX: 250, pointerId: 1 });
+    expect(thumb()).toEqual(['15', 'translate(42px, -50%)', '50px']);
+  });
+
   it('takes no drag without the draggable flag', async () => {
     const { calls, element, nextFrame } = await bar({ value: 10, max: 60, draggable: false });
     fireEvent.pointerDown(element, { clientX: 150, pointerId: 1 });

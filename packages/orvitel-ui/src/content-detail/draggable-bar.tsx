@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { FocusHighlighter } from '../focus/focus-highlighter.tsx';
 import { useElementWidth } from '../hooks/element-width.ts';
 import './content-detail.css';
@@ -102,6 +110,9 @@ export function DraggableBar({
       thumb.current.setAttribute('aria-valuenow', String(next));
     }
   };
+  // The frames draw behind React's back: each render puts its own value back, even one equal to
+  // what React drew last (a drag that ends where it started).
+  useLayoutEffect(() => draw(shown));
   const frame = () => {
     const current = drag.current;
     if (current === undefined) return;
