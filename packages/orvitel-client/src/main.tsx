@@ -88,7 +88,7 @@ export async function main(dependencies: Partial<MainDependencies> = {}): Promis
   const root = createRoot(rootElement, reactRootErrorOptions(platform.crashReporting));
   root.render(
     <StrictMode>
-      <ProviderScope overrides={rootOverrides(config)}>
+      <ProviderScope overrides={rootOverrides(config, platform.uiBinding.window.navigator.serviceWorker)}>
         <AppWrapper>
           <App />
         </AppWrapper>

@@ -33,6 +33,7 @@ import { kitLooksOverrides } from './theme/kit-bindings.ts';
 import { miniPlayerRoutesOverride } from './mini-player/mini-player-routes.ts';
 import { layoutFooterProviderOverride } from './root/layout-footer.ts';
 import { keptRefreshAnswers } from './session-worker/refresh-answers.ts';
+import { sendRefreshApart, type RefreshWorkersLike } from './session-worker/refresh-through-worker.ts';
 import { tvStoreOverrides } from './tv-store/tv-store-bindings.ts';
 
 export const buildPlatformConfig: PlatformConfigModel = Object.freeze({
@@ -51,8 +52,9 @@ export const buildPlatformConfig: PlatformConfigModel = Object.freeze({
 /**
  * Bindings of the root scope, in order. Player, settings, about and content-preference bindings
  * join this list as their features land, and their stand-ins leave `notBuiltYetOverrides()`.
+ * `workers`: the browser's service workers, where it has them; one still installing takes the refreshes.
  */
-export function rootOverrides(config: Config): Override[] {
+export function rootOverrides(config: Config, workers?: RefreshWorkersLike): Override[] {
   return [
     configProvider.overrideWithValue(config),
     platformConfigProvider.overrideWithValue(buildPlatformConfig),
@@ -65,9 +67,14 @@ export function rootOverrides(config: Config): Override[] {
     ...kitLooksOverrides(),
     ...appVersionOverrides(),
     deviceProvider.overrideWith(clientDeviceProviderOverride),
-    keptRefreshAnswersProvider.overrideWith((ref) =>
-      keptRefreshAnswers(ref.read(secureStorageProvider), ref.read(exclusiveLocksProvider)),
-    ),
+    keptRefreshAnswersProvider.overrideWith((ref) => {
+      const answers = keptRefreshAnswers(ref.read(secureStorageProvider), ref.read(exclusiveLocksProvider));
+      return {
+        latest: () => answers.latest(),
+        forget: () => answers.forget(),
+        send: (url, init, send) => sendRefreshApart(workers, url, init, send),
+      };
+    }),
     providerLogoSettingsOverride(),
     settingMenuOverride(),
     // The about page's state, by clientAboutProviderOverride once its code has loaded.

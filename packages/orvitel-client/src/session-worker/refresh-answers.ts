@@ -54,3 +54,42 @@ export function refreshAnswerOptions(storage: SecureStorage, locks: ExclusiveLoc
 export function keptRefreshAnswers(storage: SecureStorage, locks: ExclusiveLocks): KeptAnswers {
   return new KeptAnswers(refreshAnswerOptions(storage, locks));
 }
+
+export const refreshMessageKind = 'orvi.session.refresh';
+
+/** A refresh a page hands to a session worker that does not send its requests (yet). */
+export interface RefreshMessage {
+  readonly kind: typeof refreshMessageKind;
+  readonly url: string;
+  readonly headers: [string, string][];
+  readonly body: string;
+}
+
+/** The worker's reply on the message's port: the backend's answer, or why none came. */
+export type RefreshReply =
+  | {
+      readonly status: number;
+      readonly statusText: string;
+      readonly headers: [string, string][];
+      readonly body: string | null;
+    }
+  | { readonly failure: string };
+
+const isHeaderList = (value: unknown): value is [string, string][] =>
+  Array.isArray(value) &&
+  value.every((pair) => Array.isArray(pair) && pair.length === 2 && pair.every((part) => typeof part === 'string'));
+
+/** The request a page's message asks the worker to send, if it is a well-formed token refresh. */
+export function refreshOfMessage(data: unknown): Request | undefined {
+  const { kind, url, headers, body } = (data ?? {}) as Partial<Record<keyof RefreshMessage, unknown>>;
+  if (kind !== refreshMessageKind || typeof url !== 'string' || typeof body !== 'string' || !isHeaderList(headers))
+    return undefined;
+  let request: Request;
+  try {
+    if (!['http:', 'https:'].includes(new URL(url).protocol)) return undefined;
+    request = new Request(url, { method: 'POST', headers, body });
+  } catch {
+    return undefined;
+  }
+  return isRefreshRequest(request) ? request : undefined;
+}

@@ -1,5 +1,5 @@
 import { forwardAndKeep, type KeptAnswersOptions } from '@orvi/platform/worker';
-import { isRefreshRequest } from './refresh-answers.ts';
+import { isRefreshRequest, refreshOfMessage, type RefreshReply } from './refresh-answers.ts';
 
 interface ExtendableEventLike {
   waitUntil(promise: Promise<unknown>): void;
@@ -8,6 +8,14 @@ interface ExtendableEventLike {
 interface InstallEventLike extends ExtendableEventLike {
   /** Lets other requests go to the network without waking the worker, where the browser has it. */
   readonly addRoutes?: (rules: unknown) => Promise<void>;
+}
+
+interface MessageEventLike extends ExtendableEventLike {
+  readonly data: unknown;
+  readonly origin: string;
+  /** The client that sent it; a page is a window client. */
+  readonly source: { readonly type?: string } | null;
+  readonly ports: readonly { postMessage(message: RefreshReply): void }[];
 }
 
 interface FetchEventLike {
@@ -32,6 +40,7 @@ export interface SessionWorkerScope {
   addEventListener(type: 'install', listener: (event: InstallEventLike) => void): void;
   addEventListener(type: 'activate', listener: (event: ExtendableEventLike) => void): void;
   addEventListener(type: 'fetch', listener: (event: FetchEventLike) => void): void;
+  addEventListener(type: 'message', listener: (event: MessageEventLike) => void): void;
   skipWaiting(): Promise<void>;
   readonly clients: { claim(): Promise<void> };
   readonly registration: { readonly scope: string };
@@ -76,7 +85,8 @@ export function shellRoutes(basePath: string, shell: AppShell): unknown[] {
  * Takes over the pages at once (a reload must already go through it), and sends their token
  * refreshes apart from them, keeping each answer before handing it over. It keeps the build's own
  * files, and only those, so that the app starts when the network is gone: the page and the
- * unhashed files from the network while it answers, the hashed ones from the cache.
+ * unhashed files from the network while it answers, the hashed ones from the cache. A page it does
+ * not send for yet (it is still installing) hands it its refreshes by message.
  */
 export function installSessionWorker(scope: SessionWorkerScope, answers: KeptAnswersOptions, shell: AppShell): void {
   const base = new URL(scope.registration.scope);
@@ -121,6 +131,14 @@ export function installSessionWorker(scope: SessionWorkerScope, answers: KeptAns
   scope.addEventListener('activate', (event) =>
     event.waitUntil(Promise.all([scope.clients.claim(), dropOtherBuilds().catch(() => undefined)])),
   );
+  // Only this app's pages: the worker sends nothing a page of it could not send itself.
+  scope.addEventListener('message', (event) => {
+    const port = event.ports[0];
+    if (event.origin !== base.origin || event.source?.type !== 'window' || port === undefined) return;
+    const request = refreshOfMessage(event.data);
+    if (request === undefined) return;
+    event.waitUntil(sendForPage(request, port));
+  });
   scope.addEventListener('fetch', (event) => {
     const { request } = event;
     if (isRefreshRequest(request)) {
@@ -145,6 +163,18 @@ export function installSessionWorker(scope: SessionWorkerScope, answers: KeptAns
       url.href.startsWith(hashedPrefix) ? fromCacheElseNetwork(request) : fromNetworkElseCache(request, url.href),
     );
   });
+
+  async function sendForPage(request: Request, port: { postMessage(message: RefreshReply): void }): Promise<void> {
+    let reply: RefreshReply;
+    try {
+      const answer = await forwardAndKeep(request, (input, init) => scope.fetch(input, init), answers);
+      const body = answer.status === 204 ? null : await answer.text();
+      reply = { status: answer.status, statusText: answer.statusText, headers: [...answer.headers], body };
+    } catch (error) {
+      reply = { failure: String(error) };
+    }
+    port.postMessage(reply);
+  }
 
   async function fromNetworkElseCache(request: Request, key: string): Promise<Response> {
     try {

@@ -4,6 +4,7 @@ import { setLogOutput } from '@orvi/orvitel-analytics';
 import { InMemorySecureStorage, InProcessExclusiveLocks } from '@orvi/platform';
 import { isRefreshRequest, keptRefreshAnswers, refreshAnswerOptions, refreshAnswers } from './refresh-answers.ts';
 import { registerSessionWorker } from './register-session-worker.ts';
+import { sendRefreshApart, type MessagedWorkerLike, type RefreshWorkersLike } from './refresh-through-worker.ts';
 import {
   installSessionWorker,
   type AppShell,
@@ -335,6 +336,131 @@ describe('the app shell the session worker keeps', () => {
     await world.request('https://app.test/', 'navigate');
     expect([...world.caches.stores.keys()]).toEqual(['orvi-shell-v2']);
     expect(world.caches.stores.get('orvi-shell-v2')?.size).toBe(SHELL.files.length);
+  });
+});
+
+describe('a refresh from a page the session worker does not control yet', () => {
+  const REFRESH_URL = 'https://api.test/proxy/api/client/v2/global/refresh';
+  const refreshInit = (signal?: AbortSignal): RequestInit => ({
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-api-key': 'K' },
+    body: '{"refresh_token":"RT"}',
+    signal,
+  });
+  const ownWay = () => {
+    const sent: string[] = [];
+    const send: typeof fetch = async (input) => (sent.push(String(input)), new Response('own', { status: 201 }));
+    return { sent, send };
+  };
+
+  /** A worker installing beside the page: what the page posts reaches its scope as from a window of the app. */
+  function installing(answer: (input: string) => Promise<Response>) {
+    const storage = new InMemorySecureStorage();
+    const locks = new InProcessExclusiveLocks();
+    const world = fakeScope(answer);
+    const sentInits: (RequestInit | undefined)[] = [];
+    const fetchFile = world.scope.fetch;
+    world.scope.fetch = (input, init) => (sentInits.push(init), fetchFile(input, init));
+    installSessionWorker(world.scope, refreshAnswerOptions(storage, locks), SHELL);
+    const waited: Promise<unknown>[] = [];
+    const worker: MessagedWorkerLike = {
+      state: 'installing',
+      postMessage: (message, transfer) =>
+        void world.fire('message', {
+          data: structuredClone(message),
+          origin: 'https://app.test',
+          source: { type: 'window' },
+          ports: transfer,
+          waitUntil: (p: Promise<unknown>) => waited.push(p),
+        }),
+    };
+    const workers: RefreshWorkersLike = {
+      controller: null,
+      getRegistration: async () => ({ installing: worker, waiting: null, active: null }),
+    };
+    return { ...world, storage, locks, workers, waited, sentInits };
+  }
+
+  it('is sent and kept by the installing worker, and the page gets the answer as it came', async () => {
+    const world = installing(async () => new Response(refreshAnswer(), { status: 201, headers: { 'x-trace': 't1' } }));
+    const own = ownWay();
+    const answer = await sendRefreshApart(world.workers, REFRESH_URL, refreshInit(), own.send);
+    expect([answer.status, answer.headers.get('x-trace'), await answer.text()]).toEqual([201, 't1', refreshAnswer()]);
+    expect(own.sent).toEqual([]);
+    expect(world.calls).toEqual([`fetch ${REFRESH_URL}`]);
+    expect(Object.fromEntries(new Headers(world.sentInits[0]?.headers))).toMatchObject({ 'x-api-key': 'K' });
+    expect((await keptRefreshAnswers(world.storage, world.locks).latest())?.requestBody).toBe('{"refresh_token":"RT"}');
+    await Promise.all(world.waited);
+  });
+
+  it('fails as a lost connection when the worker could not reach the backend', async () => {
+    const world = installing(() => Promise.reject(new TypeError('Failed to fetch')));
+    await expect(sendRefreshApart(world.workers, REFRESH_URL, refreshInit(), ownWay().send)).rejects.toThrow(
+      /could not send the refresh: TypeError: Failed to fetch/,
+    );
+    expect(world.storage.entries()).toEqual({});
+  });
+
+  it("gives up with the page's time-out, while the worker still keeps the answer", async () => {
+    let answer!: (response: Response) => void;
+    const world = installing(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const timeout = new AbortController();
+    const sent = sendRefreshApart(world.workers, REFRESH_URL, refreshInit(timeout.signal), ownWay().send);
+    await expect.poll(() => world.calls).toEqual([`fetch ${REFRESH_URL}`]);
+    timeout.abort(new DOMException('timed out', 'TimeoutError'));
+    await expect(sent).rejects.toThrow('timed out');
+    answer(new Response(refreshAnswer(), { status: 201 }));
+    await Promise.all(world.waited);
+    expect((await keptRefreshAnswers(world.storage, world.locks).latest())?.status).toBe(201);
+  });
+
+  const redundant: MessagedWorkerLike = { state: 'redundant', postMessage: () => expect.fail('posted') };
+  it.each<[string, RefreshWorkersLike | undefined]>([
+    ['no service workers', undefined],
+    [
+      'a page the worker controls (its fetch step sends it)',
+      { controller: {}, getRegistration: () => expect.fail('asked') },
+    ],
+    ['no worker registered', { controller: null, getRegistration: async () => undefined }],
+    ['a registration that cannot be read', { controller: null, getRegistration: () => Promise.reject(new Error('x')) }],
+    [
+      'only a worker that failed',
+      { controller: null, getRegistration: async () => ({ installing: redundant, waiting: null, active: null }) },
+    ],
+  ])("goes the page's own way with %s", async (_, workers) => {
+    const own = ownWay();
+    const answer = await sendRefreshApart(workers, REFRESH_URL, refreshInit(), own.send);
+    expect(await answer.text()).toBe('own');
+    expect(own.sent).toEqual([REFRESH_URL]);
+  });
+
+  const message = { kind: 'orvi.session.refresh', url: REFRESH_URL, headers: [], body: '{"refresh_token":"RT"}' };
+  it.each<[string, Record<string, unknown>]>([
+    ['from another origin', { origin: 'https://elsewhere.test' }],
+    ['from something other than a page', { source: { type: 'worker' } }],
+    ['without a port to answer on', { ports: [] }],
+    ['for another request', { data: { ...message, url: 'https://api.test/api/client/v2/global/login' } }],
+    ['of another kind', { data: { ...message, kind: 'other' } }],
+    ['with malformed headers', { data: { ...message, headers: [['a']] } }],
+    ['without a body', { data: { ...message, body: undefined } }],
+    ['to an address not on the web', { data: { ...message, url: 'file:///v2/global/refresh' } }],
+  ])('the worker sends nothing for a message %s', (_, change) => {
+    const { scope, calls, fire } = fakeScope(async () => new Response(refreshAnswer(), { status: 201 }));
+    installSessionWorker(
+      scope,
+      refreshAnswerOptions(new InMemorySecureStorage(), new InProcessExclusiveLocks()),
+      SHELL,
+    );
+    const waited: Promise<unknown>[] = [];
+    fire('message', {
+      data: message,
+      origin: 'https://app.test',
+      source: { type: 'window' },
+      ports: [{ postMessage: () => undefined }],
+      waitUntil: (p: Promise<unknown>) => waited.push(p),
+      ...change,
+    });
+    expect([calls, waited]).toEqual([[], []]);
   });
 });
 

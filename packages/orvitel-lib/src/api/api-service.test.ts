@@ -164,7 +164,10 @@ async function setup(options: SetupOptions = {}) {
   await service.initialize();
   const forceLogout = () => container.read(forceLogoutProvider);
   const sentTo = (path: string) => sent.filter((s) => s.url.pathname.endsWith(path));
-  return { service, storage, sent, sentTo, clock, forceLogout, container };
+  /** The backend, reached past the page (as a service worker reaches it). */
+  const backend: typeof globalThis.fetch = (input, sentInit) =>
+    routed(String(input), { ...sentInit, headers: Object.fromEntries(new Headers(sentInit?.headers)) });
+  return { service, storage, sent, sentTo, clock, forceLogout, container, backend };
 }
 
 const user = new AuthenticatedUserModel({ id: 42, operator: 'default', operatorName: 'Op' });
@@ -1018,6 +1021,71 @@ describe('a refresh whose page went away before its answer', () => {
     // What was kept holds tokens: it goes with the login.
     await next.service.clearAuth();
     expect(storage.entries()).toEqual({ phoneNumber: '+100' });
+  });
+
+  it('a page the worker does not send for yet hands it the refresh, so a reload after the trade loses no token', async () => {
+    const refresh = oneUseRefresh();
+    const storage = new InMemorySecureStorage(undefined, storedLogin);
+    const kept: KeptAnswersOptions = {
+      storage,
+      locks: new RecordingExclusiveLocks(),
+      key: keptKey,
+      lockName: 'answer',
+      timeoutMs: 1_000,
+      keeps: () => true,
+    };
+    const keptAnswers = new KeptAnswers(kept);
+    let worker: typeof fetch = () => Promise.reject(new Error('no backend yet'));
+    let forwarded: Promise<Response> | undefined;
+    const handed: string[] = [];
+    // The page is gone before any answer reaches it: what it sent itself is traded and lost.
+    const gone = await setup({
+      storage,
+      keptAnswers: {
+        latest: () => keptAnswers.latest(),
+        forget: () => keptAnswers.forget(),
+        send: (url, init) => {
+          handed.push(new URL(url).pathname);
+          forwarded = forwardAndKeep(new Request(url, init), worker, kept);
+          return new Promise<Response>(() => undefined);
+        },
+      },
+      routes: refresh.routes,
+      through: async (request, send) => {
+        void send(request.url, { method: request.method, headers: request.headers, body: await request.text() });
+        return new Promise<Response>(() => undefined);
+      },
+    });
+    worker = gone.backend;
+    void gone.service.initializeAuth();
+    await expect.poll(() => forwarded).toBeDefined();
+    await forwarded;
+    expect(refresh.used).toEqual(['RT-0']);
+    expect(handed).toEqual(['/api/client/v2/global/refresh']);
+
+    const next = await setup({ storage, keptAnswers, routes: refresh.routes });
+    await next.service.initializeAuth();
+    expect(next.sentTo('/refresh')).toHaveLength(0);
+    expect(refresh.used).toEqual(['RT-0']);
+    expect(next.forceLogout()).toBe(false);
+    expect((await bearerCall(next.service)).statusCode).toBe(200);
+  });
+
+  it("sends no request but a refresh the kept answers' way", async () => {
+    const handed: string[] = [];
+    const page = await setup({
+      stored: storedLogin,
+      keptAnswers: {
+        latest: () => Promise.resolve(undefined),
+        forget: () => Promise.resolve(),
+        send: (url, init, send) => (handed.push(new URL(url).pathname), send(url, init)),
+      },
+    });
+    await page.service.initializeAuth();
+    await bearerCall(page.service);
+    expect(handed).toEqual(['/api/client/v2/global/refresh']);
+    expect(page.sentTo('/refresh')).toHaveLength(1);
+    expect(page.sent.length).toBeGreaterThan(1);
   });
 
   it('an answer kept for a refresh token the session no longer holds is not taken', async () => {

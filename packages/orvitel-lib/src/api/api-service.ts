@@ -135,6 +135,17 @@ export type ConnectKind = 'connect' | 'reconnect';
  */
 type RetiredAs = 'refused' | 'rotated';
 
+/** Whether a request is a token refresh, whose token the backend trades once. */
+function isRefreshPost(input: Parameters<typeof fetch>[0], init: RequestInit | undefined): boolean {
+  const method = init?.method ?? (input instanceof Request ? input.method : 'GET');
+  if (method.toUpperCase() !== 'POST') return false;
+  try {
+    return new URL(input instanceof Request ? input.url : String(input)).pathname.endsWith('/v2/global/refresh');
+  } catch {
+    return false;
+  }
+}
+
 /** The refresh token a refresh request's body carried, if it is one. */
 function refreshTokenSentIn(requestBody: string): unknown {
   try {
@@ -231,7 +242,13 @@ export class ApiService {
     this.locks = ref.read(exclusiveLocksProvider);
     this.keptAnswers = ref.read(keptRefreshAnswersProvider);
     this.now = options.now ?? (() => Date.now());
-    const send = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    const transport = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    // A refresh goes where its answer outlives the page, where the kept answers offer such a way.
+    const send: typeof fetch = (input, init) => {
+      const apart = this.keptAnswers.send;
+      if (apart === undefined || !isRefreshPost(input, init)) return transport(input, init);
+      return apart.call(this.keptAnswers, input instanceof Request ? input.url : String(input), init ?? {}, transport);
+    };
     const recent = new RecentAnswers(send, this.now);
     this.httpClient = new HttpClient({
       timeout: ref.read(configProvider).requestTimeout,

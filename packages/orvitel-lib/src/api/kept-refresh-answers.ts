@@ -11,6 +11,11 @@ export interface KeptRefreshAnswers {
   latest(): Promise<KeptAnswer | undefined>;
   /** Drops what is kept (the tokens of a session that ended). */
   forget(): Promise<void>;
+  /**
+   * Sends a refresh where its answer outlives the page (a worker that keeps it, though it does not
+   * send this page's requests yet); `send` is the page's own way, where there is none.
+   */
+  send?(url: string, init: RequestInit, send: typeof fetch): Promise<Response>;
 }
 
 /** Where no service worker keeps answers (tests, hosts without one). */
