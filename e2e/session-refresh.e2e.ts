@@ -15,8 +15,9 @@ describe('the stored login at start-up', () => {
   ])('a refresh that meets %s shows the error page, and Retry restores the same login', async (_, fault, failure) => {
     session.expectErrorLog(new RegExp(`\\[ApiService\\] refreshAccessToken error: ${failure}: POST `));
     session.expectErrorLog(new RegExp(`\\[Splash\\] initializeApp HttpClientError: ${failure}: POST `));
-    // The browser's own line for the failed refresh.
-    session.expectErrorLog(
+    // The browser's own line for the failed refresh, where the page sent it itself; a session worker
+    // still installing sends it for the page, and the page writes no such line.
+    session.allowErrorLog(
       _ === 'a 503'
         ? /Failed to load resource: the server responded with a status of 503 /
         : /Failed to load resource: net::ERR_/,
@@ -84,7 +85,8 @@ describe('a refresh answered with a success the app cannot read', () => {
     session.expectErrorLog(/\[Splash\] initializeApp HttpClientError: unknown/);
     if (outcome === 'signed in anew') {
       session.expectErrorLog(/\[ApiService\] refreshAccessToken error: badResponse 401: POST /);
-      session.expectErrorLog(/Failed to load resource: the server responded with a status of 401 /);
+      // Only where the page sent the refresh itself, not a session worker still installing.
+      session.allowErrorLog(/Failed to load resource: the server responded with a status of 401 /);
       session.expectErrorLog(/\[ApiService\] initializeAuth error: Error: can not refresh access token!/);
     }
     session.backend.tokens.setLifetimes({ accessTtlSec: 30 });
