@@ -489,8 +489,10 @@ describe('user, profile, PIN, device and QTV-account operations', () => {
       .v1OuidUsersUserIdPinValidatePinTypePost({ ouid: 'default', userId: String(demo.userId), pinType: 'main', body })
       .catch((e: unknown) => e);
     expect(error).toMatchObject({ type: 'badResponse', response: { statusCode: 401, data: { code: 3017 } } });
-    // Sent bare, not as a PIN check, the 401 also renews the session: let that finish within the test.
+    // Sent bare, not as a PIN check, the 401 also renews the session. The new token is set before
+    // the renewal stores the user and looks the proxy up, so join the renewal to end it within the test.
     await vi.waitFor(() => expect(service.session.accessToken).not.toBe(before));
+    expect(await service.refreshAccessToken()).toBe(true);
   });
 });
 
