@@ -1,7 +1,10 @@
 import { getImageUrlWithResolution, getInitials } from '@orvi/orvitel-lib/common';
 import { CachedImageWithFallback } from './network-images.tsx';
 
-/** A channel's logo from the image cache; its initials on a rounded plate when there is none. */
+/**
+ * A channel's logo from the image cache, drawn once as a bitmap when both sides are given (rows of
+ * cards show hundreds); its initials on a rounded plate when there is none.
+ */
 export function ChannelLogo({
   channelName,
   logoUrl,
@@ -32,6 +35,7 @@ export function ChannelLogo({
       fallbackUrl={fallbackLogoUrl !== undefined ? getImageUrlWithResolution(fallbackLogoUrl, { width }) : undefined}
       errorWidget={placeholder}
       fit="contain"
+      asBitmap
       width={width}
       height={height}
       alt={channelName}

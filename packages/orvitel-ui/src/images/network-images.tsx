@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { useWatch } from '@orvi/providers';
 import { Alignment, cssPosition, resolveAlignment } from './alignment.ts';
+import { pictureBitmapsProvider } from './picture-bitmaps.ts';
 import { pictureCacheProvider } from './picture-cache.ts';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none';
@@ -43,6 +44,14 @@ export interface NetworkImageWithFallbackProps {
   /** `lazy` leaves the download until the picture nears the view. */
   loading?: 'eager' | 'lazy';
   'data-testid'?: string;
+}
+
+export interface CachedImageWithFallbackProps extends NetworkImageWithFallbackProps {
+  /**
+   * A cached vector picture (a logo, mostly) is shown as a bitmap drawn once at its box's size, with
+   * both sides given and contained, shared by all that show it; other pictures are shown as they are.
+   */
+  asBitmap?: boolean;
 }
 
 /** A remote picture; when it fails, the fallback picture; when that fails too, the error component (or an empty box of the size). */
@@ -176,8 +185,9 @@ export function CachedImageWithFallback({
   height,
   alt,
   loading,
+  asBitmap = false,
   'data-testid': testId,
-}: NetworkImageWithFallbackProps) {
+}: CachedImageWithFallbackProps) {
   const cache = useWatch(pictureCacheProvider);
   const [lookup, setLookup] = useState<{ url: string | undefined; file: string | undefined } | undefined>(undefined);
   useEffect(() => {
@@ -215,18 +225,60 @@ export function CachedImageWithFallback({
       />
     );
   }
+  const style = {
+    ...sizeStyle(width, height),
+    objectFit: objectFit(fit),
+    objectPosition: cssPosition(resolveAlignment(alignment, documentDirection())),
+  };
+  if (asBitmap && width !== undefined && height !== undefined && fit === 'contain')
+    return (
+      <BitmapImage
+        pictureKey={url ?? ''}
+        file={lookup.file}
+        width={width}
+        height={height}
+        alt={alt ?? ''}
+        style={style}
+        data-testid={testId}
+      />
+    );
   return (
-    <img
-      className="o-image"
-      src={lookup.file}
-      alt={alt ?? ''}
-      data-testid={testId}
-      loading={loading}
-      style={{
-        ...sizeStyle(width, height),
-        objectFit: objectFit(fit),
-        objectPosition: cssPosition(resolveAlignment(alignment, documentDirection())),
-      }}
-    />
+    <img className="o-image" src={lookup.file} alt={alt ?? ''} data-testid={testId} loading={loading} style={style} />
   );
+}
+
+/** A picture file as its shared bitmap at the box's size in device pixels; the file itself when it cannot be drawn. */
+function BitmapImage({
+  pictureKey,
+  file,
+  width,
+  height,
+  alt,
+  style,
+  'data-testid': testId,
+}: {
+  pictureKey: string;
+  file: string;
+  width: number;
+  height: number;
+  alt: string;
+  style: CSSProperties;
+  'data-testid'?: string;
+}) {
+  const bitmaps = useWatch(pictureBitmapsProvider);
+  const [drawn, setDrawn] = useState<{ file: string; shown: string } | undefined>(undefined);
+  useEffect(() => {
+    const scale = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+    const held = bitmaps.hold(pictureKey, file, Math.round(width * scale), Math.round(height * scale));
+    let mounted = true;
+    void held.file.then((bitmap) => {
+      if (mounted) setDrawn({ file, shown: bitmap ?? file });
+    });
+    return () => {
+      mounted = false;
+      held.release();
+    };
+  }, [bitmaps, pictureKey, file, width, height]);
+  if (drawn === undefined || drawn.file !== file) return <EmptyBox width={width} height={height} loading />;
+  return <img className="o-image" src={drawn.shown} alt={alt} data-testid={testId} decoding="async" style={style} />;
 }

@@ -143,6 +143,8 @@ function CardPicture({
       fallbackUrl={channel.cardLogo}
       errorWidget={<span className="o-live-card-name o-text-body-medium">{channel.name}</span>}
       fit={fit}
+      // A vector picture (the card logo standing in for a show's) drawn once, not laid out per card.
+      asBitmap
       width={width}
       height={height}
       alt={channel.name}
