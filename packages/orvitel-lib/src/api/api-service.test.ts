@@ -1248,6 +1248,48 @@ describe('a 401 that answers a token a renewal had replaced', () => {
     ]);
     expect(sentTo('/refresh')).toHaveLength(1);
   });
+
+  it('a 401 that comes back after the renewal took its new token, while it still looks the proxy up, is sent again', async () => {
+    let openGrant!: () => void;
+    const grantHeld = new Promise<void>((resolve) => (openGrant = resolve));
+    let openProxy!: () => void;
+    const proxyHeld = new Promise<void>((resolve) => (openProxy = resolve));
+    const refresh = oneUseRefresh();
+    let grants = 0;
+    const { service, sentTo, clock } = await setup({
+      routes: {
+        ...refresh.routes,
+        'POST /v1/default/users/42/generate_grant': async (seen) => {
+          if (grants++ === 0) await grantHeld;
+          return refresh.bearer(seen);
+        },
+        // Held for the renewal's look-up, its last step.
+        'GET /v1/default/proxy_url': async () => {
+          if (sentTo('/refresh').length > 0) await proxyHeld;
+          return { status: 200, body: { status: 'ok', data: { url: 'https://proxy.test' } } };
+        },
+      },
+    });
+    await signIn(service);
+    const request = bearerCall(service);
+    await expect.poll(() => sentTo('/generate_grant').length).toBe(1);
+    clock.set(clock.get() + connectReuseWindowMs + 1);
+    const renewed = service.renewForConnect();
+    await expect.poll(() => sentTo('/proxy_url').length).toBe(2);
+    const renewedToken = service.session.accessToken;
+    expect(renewedToken).not.toBe('AT-0');
+    openGrant();
+    const resending = () => lines.some((line) => line.includes('resending with the renewed access token'));
+    await expect.poll(resending, { timeout: 10_000 }).toBe(true);
+    openProxy();
+    expect(await renewed).toBe(true);
+    expect((await request).statusCode).toBe(200);
+    expect(sentTo('/generate_grant').map((s) => s.headers.authorization)).toEqual([
+      'Bearer AT-0',
+      `Bearer ${renewedToken}`,
+    ]);
+    expect(sentTo('/refresh')).toHaveLength(1);
+  });
 });
 
 describe('errors', () => {

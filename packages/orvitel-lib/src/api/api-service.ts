@@ -662,16 +662,16 @@ export class ApiService {
           }),
         };
       }
-      await this.saveUser({
-        accessToken: data.accessToken,
-        phoneNumber: data.phoneNumber,
-        refreshToken: data.refreshToken,
-        expiresIn: parseInteger(data.expiresIn) ?? 0,
-        user,
-      });
-      // The 401 step marked the token it renews because of as refused; any other renewal rotates it away.
-      if (previous !== null && previous !== this.accessToken && this.retired.get(previous) !== 'refused')
-        this.retire(previous, 'rotated');
+      await this.store(
+        {
+          accessToken: data.accessToken,
+          phoneNumber: data.phoneNumber,
+          refreshToken: data.refreshToken,
+          expiresIn: parseInteger(data.expiresIn) ?? 0,
+          user,
+        },
+        previous,
+      );
       return { kind: 'refreshed', source: 'sent' };
     } catch (error) {
       // Going to the background while a refresh waited its turn is no failure of the refresh: the
@@ -694,7 +694,15 @@ export class ApiService {
   }
 
   /** Stores a login's tokens and user, then switches to the operator's proxy. Never fails. */
-  async saveUser({ accessToken, phoneNumber, refreshToken, expiresIn, user }: SaveUserInit): Promise<void> {
+  saveUser({ accessToken, phoneNumber, refreshToken, expiresIn, user }: SaveUserInit): Promise<void> {
+    return this.store({ accessToken, phoneNumber, refreshToken, expiresIn, user }, null);
+  }
+
+  /** `renewed`: the access token a renewal replaces, or null for a login. */
+  private async store(
+    { accessToken, phoneNumber, refreshToken, expiresIn, user }: SaveUserInit,
+    renewed: string | null,
+  ): Promise<void> {
     this.logger.d(`saveUser {userId: ${user.id}, expiresIn: ${expiresIn}}`);
     let expiry: number;
     try {
@@ -712,6 +720,11 @@ export class ApiService {
       this.phoneNumber = phoneNumber ?? null;
       this.orviapi.setBearerAuth(accessToken);
       this.refreshToken = refreshToken;
+      // Retired as the new token takes over, not once the user is stored and the proxy looked up: a
+      // 401 for the replaced token coming back meanwhile is sent again too. The 401 step marked the
+      // token it renews because of as refused; any other renewal rotates it away.
+      if (renewed !== null && renewed !== accessToken && this.retired.get(renewed) !== 'refused')
+        this.retire(renewed, 'rotated');
       this.logger.i('refresh');
       // No number deletes the stored one; written as the empty text it would do the same, but
       // through the store's error line for an empty value, on every sign-in without a number.
