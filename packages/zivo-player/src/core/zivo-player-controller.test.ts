@@ -67,8 +67,10 @@ const settle = async () => {
 
 function setup(configuration = mainConfiguration, texts: Record<string, string> = {}) {
   const host = new FakeZivoPlayerHost();
+  const asked: string[] = [];
   const http: ZivoPlayerHttpClient = {
     async get(url) {
+      asked.push(url);
       const text = texts[url];
       return text === undefined
         ? { status: 404, body: new Uint8Array() }
@@ -95,7 +97,7 @@ function setup(configuration = mainConfiguration, texts: Record<string, string> 
     await setup;
     await settle();
   };
-  return { host, controller, events, names, play, clock, wakeLock, files };
+  return { host, controller, events, names, play, clock, wakeLock, files, asked };
 }
 
 const hls = (
@@ -114,8 +116,8 @@ describe('one source set-up', () => {
     await controller.play();
     expect(names()).toEqual([
       ZivoPlayerEventType.setupDataSource,
-      ZivoPlayerEventType.progress,
       ZivoPlayerEventType.changedSubtitles,
+      ZivoPlayerEventType.progress,
       ZivoPlayerEventType.initialized,
       // A native event reaches the listeners before the value change it makes.
       ZivoPlayerEventType.bufferingStart,
@@ -175,6 +177,51 @@ describe('one source set-up', () => {
     await controller.setAudioTrack(new ZivoPlayerAsmsAudioTrack(undefined, 'DEFAULT_AUDIO_TRACK', undefined));
     expect(controller.asmsAudioTrack).toBeUndefined();
     expect(host.calls('setAudioTrack')).toHaveLength(3);
+  });
+
+  it('takes the tracks a native player read from the manifest it loaded, and asks for the manifest itself no more', async () => {
+    const { host, controller, asked } = setup();
+    const reporting = async (uri: string, playing: number) => {
+      const setting = controller.setupDataSource(hls(uri));
+      await settle();
+      host.send(1, {
+        event: 'initialized',
+        key: uri,
+        duration: 60_000,
+        width: 640,
+        height: 360,
+        tracks: [
+          { width: 1280, height: 720, bitrate: 2_000_000 },
+          { width: 640, height: 360, bitrate: 900_000 },
+        ],
+        audioTracks: [
+          { label: 'English', language: 'en', active: playing === 0 },
+          { label: 'Deutsch', language: 'de', active: playing === 1 },
+        ],
+        manifestUri: uri.replace('cdn', 'edge'),
+      });
+      await setting;
+      await settle();
+    };
+    await reporting('https://cdn.test/a/index.m3u8', 1);
+    expect(controller.getResolutions().map((t) => [t.width, t.height, t.bitrate])).toEqual([
+      [0, 0, 0],
+      [1280, 720, 2_000_000],
+      [640, 360, 900_000],
+    ]);
+    // Nothing chosen yet: the track the player plays is kept.
+    expect([controller.asmsAudioTrack?.language, controller.manifestUri]).toEqual([
+      'de',
+      'https://edge.test/a/index.m3u8',
+    ]);
+    // Chosen once, the language follows into the next source, where the player started another.
+    await reporting('https://cdn.test/b/index.m3u8', 0);
+    expect([controller.asmsAudioTrack?.language, controller.asmsAudioTrack?.id]).toEqual(['de', 1]);
+    expect(host.calls('setAudioTrack').map((c) => c.arguments)).toEqual([
+      { textureId: 1, name: 'Deutsch', index: 1 },
+      { textureId: 1, name: 'Deutsch', index: 1 },
+    ]);
+    expect(asked).toEqual([]);
   });
 
   it('keeps the audio renditions of the previous source until a manifest replaces them, and none for a 404', async () => {

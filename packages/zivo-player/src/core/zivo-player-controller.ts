@@ -1,7 +1,11 @@
 import type { ScreenWakeLock } from '@orvi/platform';
 import { NoScreenWakeLock } from '@orvi/platform';
 import { ZivoPlayerAsmsUtils } from '../asms/zivo-player-asms-utils.ts';
-import { ZivoPlayerAsmsTrack, type ZivoPlayerAsmsAudioTrack } from '../asms/zivo-player-asms-track.ts';
+import {
+  ZivoPlayerAsmsAudioTrack,
+  ZivoPlayerAsmsTrack,
+  type ZivoPlayerAsmsDataHolder,
+} from '../asms/zivo-player-asms-track.ts';
 import { fetchZivoPlayerHttpClient, type ZivoPlayerHttpClient } from '../asms/zivo-player-http-client.ts';
 import type {
   ZivoPlayerConfiguration,
@@ -32,6 +36,9 @@ import { zivoPlayerTemporaryFiles, type ZivoPlayerFileStore } from './zivo-playe
 import { ZivoPlayerLanguageUtils } from './zivo-player-language-utils.ts';
 
 const PROGRESS_EVENT_INTERVAL_MS = 500;
+
+const isAdaptive = (uri: string) =>
+  ZivoPlayerAsmsUtils.isDataSourceHls(uri) || ZivoPlayerAsmsUtils.isDataSourceDash(uri);
 
 /** What a controller needs of its surroundings; each has a browser default. */
 export interface ZivoPlayerServices {
@@ -96,6 +103,10 @@ export class ZivoPlayerController extends PlayerController {
   private videoEventSubscription: (() => void) | undefined;
   asmsAudioTracks: ZivoPlayerAsmsAudioTrack[] | undefined;
   private tracksLoading: Promise<void> = Promise.resolve();
+  /** Settles the current source's wait for its tracks. */
+  private streamRead: (() => void) | undefined;
+  /** Where the native player's answer of the current source's manifest came from (after redirects), when it tells. */
+  manifestUri: string | undefined;
   asmsAudioTrack: ZivoPlayerAsmsAudioTrack | undefined;
   private readonly controllerEvents = new EventStream<ZivoPlayerControllerEvent>();
   private readonly wakeLock: ScreenWakeLock;
@@ -161,13 +172,20 @@ export class ZivoPlayerController extends PlayerController {
     this.dataSource = source;
     this.subtitlesSources = [...(source.subtitles ?? [])];
     this.asmsTracks = [];
-    if (ZivoPlayerAsmsUtils.isDataSourceHls(source.uri) || ZivoPlayerAsmsUtils.isDataSourceDash(source.uri)) {
-      this.tracksLoading = this.setupAsmsDataSource(source).then(
-        () => this.setupSubtitles(),
+    this.manifestUri = undefined;
+    // An older source's wait for its tracks ends: they will not come.
+    this.streamRead?.();
+    this.streamRead = undefined;
+    const subtitles = this.setupSubtitles();
+    if (isAdaptive(source.uri)) {
+      // The tracks come with the native player's "initialized", from the manifest it loaded.
+      const read = new Promise<void>((resolve) => (this.streamRead = resolve));
+      this.tracksLoading = Promise.all([read, subtitles]).then(
+        () => undefined,
         () => undefined,
       );
     } else {
-      this.tracksLoading = this.setupSubtitles();
+      this.tracksLoading = subtitles;
     }
     const player = this.videoPlayerController;
     const drm = source.drmConfiguration;
@@ -206,26 +224,55 @@ export class ZivoPlayerController extends PlayerController {
     this.setTrack(ZivoPlayerAsmsTrack.defaultTrack());
   }
 
-  private async setupAsmsDataSource(source: ZivoPlayerDataSource): Promise<void> {
+  /** The tracks of the source now set up, from what the native player read of its manifest. */
+  private takeLoadedStream(event: VideoEvent): void {
+    const source = this.dataSource;
+    const done = this.streamRead;
+    if (source === undefined || done === undefined || !isAdaptive(source.uri)) return;
+    if (event.key !== undefined && event.key !== source.uri) return;
+    this.streamRead = undefined;
+    if (event.renditions === undefined && event.audioTracks === undefined) {
+      // A native player that does not tell: the manifest is read here.
+      this.readManifest(source).then(done, done);
+      return;
+    }
+    this.manifestUri = event.manifestUri;
+    const renditions = (event.renditions ?? []).map(
+      (r) => new ZivoPlayerAsmsTrack('', r.width, r.height, r.bitrate, 0, '', ''),
+    );
+    const audioTracks = (event.audioTracks ?? []).map((t, i) => new ZivoPlayerAsmsAudioTrack(i, t.label, t.language));
+    const holder = {
+      tracks: renditions.length > 0 ? [ZivoPlayerAsmsTrack.defaultTrack(), ...renditions] : [],
+      audioTracks,
+    };
+    const playing = audioTracks.find((_, i) => event.audioTracks?.[i]?.active === true);
+    this.takeStreamTracks(source, holder, playing).then(done, done);
+  }
+
+  private async readManifest(source: ZivoPlayerDataSource): Promise<void> {
     const text = await ZivoPlayerAsmsUtils.getDataFromUrl(source.uri, {}, this.httpClient);
     if (text === undefined) return;
-    const holder = await ZivoPlayerAsmsUtils.parse(text, source.uri, this.httpClient);
+    await this.takeStreamTracks(source, await ZivoPlayerAsmsUtils.parse(text, source.uri, this.httpClient));
+  }
+
+  /** `playing`: the audio track the native player chose, kept when the viewer had chosen none. */
+  private async takeStreamTracks(
+    source: ZivoPlayerDataSource,
+    holder: ZivoPlayerAsmsDataHolder,
+    playing?: ZivoPlayerAsmsAudioTrack,
+  ): Promise<void> {
     const current = this.dataSource;
-    if (current?.loadAsmsTracks === true) this.asmsTracks = [...holder.tracks];
-    if (
-      current !== undefined &&
-      (ZivoPlayerAsmsUtils.isDataSourceHls(current.uri) || ZivoPlayerAsmsUtils.isDataSourceDash(current.uri))
-    ) {
-      this.asmsAudioTracks = [...holder.audioTracks];
-      if (this.asmsAudioTracks.length > 0) {
-        const previous = this.asmsAudioTrack;
-        const chosen =
-          (previous === undefined
-            ? this.asmsAudioTracks.find((t) => t.language === undefined)
-            : this.asmsAudioTracks.find((t) => t.language === previous.language)) ?? this.asmsAudioTracks[0]!;
-        await this.setAudioTrack(chosen);
-      }
-    }
+    // A newer source took over while this one's tracks were read.
+    if (current !== source) return;
+    if (current.loadAsmsTracks === true) this.asmsTracks = [...holder.tracks];
+    this.asmsAudioTracks = [...holder.audioTracks];
+    if (this.asmsAudioTracks.length === 0) return;
+    const previous = this.asmsAudioTrack;
+    const chosen =
+      (previous === undefined
+        ? (playing ?? this.asmsAudioTracks.find((t) => t.language === undefined))
+        : this.asmsAudioTracks.find((t) => t.language === previous.language)) ?? this.asmsAudioTracks[0]!;
+    await this.setAudioTrack(chosen);
   }
 
   private async setupSubtitles(): Promise<void> {
@@ -412,6 +459,9 @@ export class ZivoPlayerController extends PlayerController {
   private handleVideoEvent(event: VideoEvent): void {
     const value = this.videoPlayerController.value;
     switch (event.eventType) {
+      case VideoEventType.initialized:
+        this.takeLoadedStream(event);
+        break;
       case VideoEventType.completed:
         this.postEvent(
           new ZivoPlayerEvent(ZivoPlayerEventType.finished, { progress: value.position, duration: value.duration }),

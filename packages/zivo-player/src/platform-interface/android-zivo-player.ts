@@ -55,6 +55,36 @@ function requiredInt(map: Record<string, unknown>, event: string, key: string): 
   return Math.trunc(value);
 }
 
+const optionalString = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/**
+ * The manifest's renditions, audio tracks and address an "initialized" map may carry; a host that
+ * sends none leaves the app to read the manifest itself.
+ */
+function loadedStreamOf(map: Record<string, unknown>): Pick<VideoEvent, 'renditions' | 'audioTracks' | 'manifestUri'> {
+  const entries = (value: unknown) =>
+    Array.isArray(value)
+      ? value.filter((v): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v))
+      : undefined;
+  const renditions = entries(map.tracks)?.map((t) => ({
+    width: toInt(t.width),
+    height: toInt(t.height),
+    bitrate: toInt(t.bitrate),
+  }));
+  const audioTracks = entries(map.audioTracks)?.map((t) => ({
+    label: optionalString(t.label),
+    language: optionalString(t.language),
+    active: t.active === true,
+  }));
+  const manifestUri = optionalString(map.manifestUri);
+  return {
+    ...(renditions === undefined ? {} : { renditions }),
+    ...(audioTracks === undefined ? {} : { audioTracks }),
+    ...(manifestUri === undefined ? {} : { manifestUri }),
+  };
+}
+
 /** The data-source map of "setDataSource", in its key order. */
 export function dataSourceMap(dataSource: DataSource): Record<string, unknown> {
   const key = dataSource.key;
@@ -181,6 +211,7 @@ export class AndroidZivoPlayer extends ZivoPlayerPlatform {
           ...base,
           duration: requiredInt(map, name, 'duration'),
           size: { width: toDouble(map.width), height: toDouble(map.height) },
+          ...loadedStreamOf(map),
         });
       case 'completed':
         return new VideoEvent(VideoEventType.completed, base);

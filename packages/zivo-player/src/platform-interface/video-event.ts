@@ -16,6 +16,21 @@ export enum VideoEventType {
   unknown = 'unknown',
 }
 
+/** A picture rendition the native player read from the stream's manifest. */
+export interface VideoEventRendition {
+  readonly width: number;
+  readonly height: number;
+  readonly bitrate: number;
+}
+
+/** An audio track the native player read from the stream's manifest, in the order it counts them. */
+export interface VideoEventAudioTrack {
+  readonly label: string | undefined;
+  readonly language: string | undefined;
+  /** The track the native player plays now. */
+  readonly active: boolean;
+}
+
 /** One parsed native event; durations in ms. Position and bitrate take no part in equality. */
 export class VideoEvent {
   readonly key?: string;
@@ -25,6 +40,10 @@ export class VideoEvent {
   readonly buffered?: readonly DurationRange[];
   readonly position?: number;
   readonly subtitleLines?: string;
+  /** "initialized" of a host that reads the manifest itself: its renditions, audio tracks and final address. */
+  readonly renditions?: readonly VideoEventRendition[];
+  readonly audioTracks?: readonly VideoEventAudioTrack[];
+  readonly manifestUri?: string;
 
   constructor(
     readonly eventType: VideoEventType,

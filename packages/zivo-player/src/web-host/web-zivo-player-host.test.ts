@@ -8,6 +8,8 @@ import { describeShakaError, WebZivoPlayerHost, type WebZivoPlayerSettings } fro
  * The library as far as the host's releases go. Like the real one, an unload sets up a media
  * source for the next load: one begun while another runs, or with nothing loaded, strands one.
  */
+const MANIFEST = 0;
+
 class FakePlayer extends EventTarget {
   static last: FakePlayer;
   readonly loads: { uri: string; rateManager: unknown; estimate: unknown }[] = [];
@@ -51,8 +53,22 @@ class FakePlayer extends EventTarget {
     if (config.abrFactory !== undefined) this.rateManagerFactory = config.abrFactory;
     if (config.abr?.defaultBandwidthEstimate !== undefined) this.estimate = config.abr.defaultBandwidthEstimate;
   }
+  /** Where the manifest answer of the next loads comes from, by address asked: a redirect followed. */
+  redirects = new Map<string, string>();
+  variants: Record<string, unknown>[] = [];
+  audioTracks: Record<string, unknown>[] = [];
+  private readonly responseFilters: ((type: number, response: { uri: string; originalUri: string }) => void)[] = [];
   getNetworkingEngine() {
-    return { registerRequestFilter: () => undefined };
+    return {
+      registerRequestFilter: () => undefined,
+      registerResponseFilter: (filter: (typeof this.responseFilters)[number]) => void this.responseFilters.push(filter),
+    };
+  }
+  getVariantTracks() {
+    return this.variants;
+  }
+  getAudioTracks() {
+    return this.audioTracks;
   }
   getStats() {
     return { estimatedBandwidth: this.loads.length === 0 ? Number.NaN : 4_000_000 };
@@ -60,6 +76,8 @@ class FakePlayer extends EventTarget {
   async load(uri: string): Promise<void> {
     if (this.unloading) this.loadsDuringUnload++;
     this.loads.push({ uri, rateManager: this.rateManagerFactory, estimate: this.estimate });
+    for (const filter of this.responseFilters)
+      filter(MANIFEST, { originalUri: uri, uri: this.redirects.get(uri) ?? uri });
     this.loaded = true;
   }
   async unload(): Promise<void> {
@@ -76,7 +94,7 @@ const library = {
   polyfill: { installAll: () => undefined },
   Player: FakePlayer,
   abr: { SimpleAbrManager: class {} },
-  net: { NetworkingEngine: { RequestType: { LICENSE: 2 } } },
+  net: { NetworkingEngine: { RequestType: { MANIFEST, LICENSE: 2 } } },
   util: { Error: class extends Error {} },
 } as unknown as typeof shakaNamespace;
 
@@ -187,7 +205,7 @@ describe('the web host releases what the player library keeps', () => {
 
 describe('a seek on the web host', () => {
   /** A source whose metadata is not in yet; `metadata()` brings it (the library then starts the media). */
-  async function settingUp() {
+  async function settingUp(before: (player: FakePlayer) => void = () => undefined) {
     const host = new WebZivoPlayerHost({
       keySystem: 'org.w3.clearkey',
       allowInsecureLicenceRequests: false,
@@ -199,10 +217,13 @@ describe('a seek on the web host', () => {
     const player = FakePlayer.last;
     const video = host.videoOf(0)!;
     const events: string[] = [];
+    const maps: Record<string, unknown>[] = [];
     host.eventChannel(`${ZIVO_PLAYER_EVENTS_CHANNEL}0`).receiveBroadcastStream((event) => {
       events.push(String((event as { event?: unknown }).event));
+      maps.push(event as Record<string, unknown>);
     });
-    await call('setDataSource', { dataSource: { uri: 'https://media.test/a.m3u8', key: 'a' } });
+    before(player);
+    await call('setDataSource', { dataSource: { uri: 'https://media.test/a.m3u8', key: 'a', type: 'network' } });
     await expect.poll(() => player.loads.length).toBe(1);
     // Playing, as the app asks at once.
     Object.defineProperty(video, 'paused', { configurable: true, value: false });
@@ -216,8 +237,42 @@ describe('a seek on the web host', () => {
       video.currentTime = seconds;
       video.dispatchEvent(new Event('timeupdate'));
     };
-    return { call, player, video, metadata, playsAt };
+    return { call, player, video, metadata, playsAt, maps };
   }
+
+  it('tells with "initialized" the renditions, audio tracks and manifest address of what the library loaded', async () => {
+    const { metadata, maps } = await settingUp((player) => {
+      player.redirects.set('https://media.test/a.m3u8', 'https://edge.test/a.m3u8');
+      const variant = (width: number, bandwidth: number, audioId: number, active = false) => ({
+        width,
+        height: (width * 9) / 16,
+        bandwidth,
+        videoId: width,
+        audioId,
+        active,
+      });
+      // Each picture with two audio tracks: one rendition each, counted with the audio that plays.
+      player.variants = [variant(640, 900_000, 1), variant(640, 950_000, 2, true), variant(1280, 2_950_000, 2)];
+      player.variants.push(variant(1280, 2_900_000, 1));
+      player.audioTracks = [
+        { label: 'English', language: 'en', active: false },
+        { label: null, language: 'und', active: true },
+      ];
+    });
+    await metadata();
+    const initialized = maps.find((m) => m.event === 'initialized')!;
+    expect([initialized.tracks, initialized.audioTracks, initialized.manifestUri]).toEqual([
+      [
+        { width: 640, height: 360, bitrate: 950_000 },
+        { width: 1280, height: 720, bitrate: 2_950_000 },
+      ],
+      [
+        { label: 'English', language: 'en', active: false },
+        { label: null, language: null, active: true },
+      ],
+      'https://edge.test/a.m3u8',
+    ]);
+  });
 
   it('asked while the source still sets up, is taken once it is set up', async () => {
     const { call, video, metadata } = await settingUp();

@@ -84,6 +84,8 @@ interface Source {
    * puts the media back before it.
    */
   seek?: { ms: number; tries: number; set: boolean };
+  /** The address the library asked its manifest at, and where the answer came from after redirects. */
+  manifest?: { asked: string; answeredFrom?: string };
 }
 
 interface Texture {
@@ -390,6 +392,14 @@ export class WebZivoPlayerHost {
       if (!drm.licenseUrl.startsWith('https:') && !this.settings.allowInsecureLicenceRequests) return;
       Object.assign(request.headers, drm.headers);
     });
+    // The first manifest answer of a source tells where its redirects ended: the app plays on from
+    // what the library loaded rather than asking the address once more itself.
+    player.getNetworkingEngine()?.registerResponseFilter((type, response) => {
+      const manifest = texture.source?.manifest;
+      if (type !== shaka.net.NetworkingEngine.RequestType.MANIFEST || manifest === undefined) return;
+      if (manifest.answeredFrom === undefined && response.originalUri === manifest.asked)
+        manifest.answeredFrom = response.uri;
+    });
     this.textures.set(id, texture);
     this.listenToMedia(texture, shaka);
     return id;
@@ -630,6 +640,7 @@ export class WebZivoPlayerHost {
           drm.advanced = { [keySystem]: { serverCertificateUri: map.certificateUrl } };
         player.configure({ drm });
       }
+      if (map.type === 'network') texture.source!.manifest = { asked: loadUri };
       await player.load(loadUri, null, mimeType);
       if (generation !== texture.generation) return;
       if (video.readyState < 1)
@@ -644,6 +655,7 @@ export class WebZivoPlayerHost {
         duration: this.durationMs(texture),
         width: video.videoWidth,
         height: video.videoHeight,
+        ...this.loadedStream(texture),
       });
     } catch (error) {
       // A newer source interrupts the load of an older one: that is no failure.
@@ -654,6 +666,34 @@ export class WebZivoPlayerHost {
         return;
       this.fail(texture, generation, describeShakaError(error, shaka));
     }
+  }
+
+  /**
+   * What the library read of a network source's manifest: its renditions, its audio tracks (in the
+   * order "setAudioTrack" counts them) and the address its manifest came from.
+   */
+  private loadedStream(texture: Texture): Record<string, unknown> {
+    const manifest = texture.source?.manifest;
+    if (manifest === undefined) return {};
+    const { player } = texture;
+    const variants = player.getVariantTracks();
+    // Each picture once: the renditions that go with the audio now playing.
+    const active = variants.find((t) => t.active);
+    const seen = new Set<string>();
+    const tracks: Record<string, number>[] = [];
+    for (const t of variants.filter((v) => active === undefined || v.audioId === active.audioId)) {
+      const rendition = { width: t.width ?? 0, height: t.height ?? 0, bitrate: t.bandwidth };
+      const id = `${rendition.width}x${rendition.height}@${rendition.bitrate}`;
+      if (t.videoId === null || seen.has(id)) continue;
+      seen.add(id);
+      tracks.push(rendition);
+    }
+    const audioTracks = player.getAudioTracks().map((t) => ({
+      label: t.label,
+      language: t.language === '' || t.language === 'und' ? null : t.language,
+      active: t.active,
+    }));
+    return { tracks, audioTracks, manifestUri: manifest.answeredFrom ?? manifest.asked };
   }
 
   private licensed(source: Source): Promise<void> {

@@ -372,97 +372,53 @@ describe('a source that fails before it is initialized', () => {
 });
 
 describe('the stream address', () => {
-  it.each<
+  it.each<[string, SourceType, string, string, string]>([
     [
-      string,
-      SourceType,
-      string,
-      () => Promise<{ status: number; location?: string; redirectedTo?: string }>,
-      string,
-      number,
-    ]
-  >([
-    [
-      'a 302 with "location" plays the other address',
+      'a redirect the player followed is the address played',
       SourceType.liveSource,
       'https://cdn.test/a.m3u8',
-      async () => ({ status: 302, location: 'https://edge.test/a.m3u8' }),
       'https://edge.test/a.m3u8',
-      1,
+      'https://edge.test/a.m3u8',
     ],
     [
-      'a relative target is resolved against the probed address',
+      'an answer from the address asked keeps it',
       SourceType.vodSource,
       'https://cdn.test/v/a.mpd',
-      async () => ({ status: 301, location: '../w/a.mpd' }),
-      'https://cdn.test/w/a.mpd',
-      1,
-    ],
-    [
-      'a browser that followed the redirect gives where it ended',
-      SourceType.liveSource,
-      'https://cdn.test/a.m3u8',
-      async () => ({ status: 200, redirectedTo: 'https://edge.test/b.m3u8' }),
-      'https://edge.test/b.m3u8',
-      1,
-    ],
-    [
-      'a 200 keeps the address',
-      SourceType.liveSource,
-      'https://cdn.test/a.m3u8',
-      async () => ({ status: 200 }),
-      'https://cdn.test/a.m3u8',
-      1,
-    ],
-    [
-      'a 404 keeps the address',
-      SourceType.liveSource,
-      'https://cdn.test/a.m3u8',
-      async () => ({ status: 404 }),
-      'https://cdn.test/a.m3u8',
-      1,
+      'https://cdn.test/v/a.mpd',
+      'https://cdn.test/v/a.mpd',
     ],
     [
       'a step down to http keeps the address',
       SourceType.liveSource,
       'https://cdn.test/a.m3u8',
-      async () => ({ status: 302, location: 'http://edge.test/a.m3u8' }),
+      'http://edge.test/a.m3u8',
       'https://cdn.test/a.m3u8',
-      1,
     ],
     [
       'another scheme keeps the address',
       SourceType.liveSource,
       'https://cdn.test/a.m3u8',
-      async () => ({ status: 302, location: 'javascript:alert(1)' }),
+      'javascript:alert(1)',
       'https://cdn.test/a.m3u8',
-      1,
     ],
     [
-      'no answer keeps the address',
-      SourceType.liveSource,
-      'https://cdn.test/a.m3u8',
-      async () => {
-        throw new TypeError('receive timeout');
-      },
-      'https://cdn.test/a.m3u8',
-      1,
-    ],
-    [
-      'an ad is never probed',
+      'an ad keeps its address',
       SourceType.adSource,
-      'https://ads.test/ad.mp4',
-      async () => ({ status: 302, location: 'https://x.test/y' }),
-      'https://ads.test/ad.mp4',
-      0,
+      'https://ads.test/ad.m3u8',
+      'https://x.test/y.m3u8',
+      'https://ads.test/ad.m3u8',
     ],
-  ])('%s', async (_, type, url, probe, played, probes) => {
+  ])('%s', async (_, type, url, answeredFrom, played) => {
     const world = playerEngineWorld();
-    world.answerProbes(probe);
+    world.redirects.set(url, answeredFrom);
     world.player.setSource(answer(url), type, 'x');
     await settle();
-    expect(world.state.playLink?.url).toBe(played);
-    expect(world.probes.length).toBe(probes);
+    expect([world.state.playLink?.url, world.player.getStreamingUrl()]).toEqual([played, played]);
+    // The player's own load is the one request for the manifest: nothing probes it first.
+    expect(world.probes).toEqual([]);
+    expect(
+      world.host.calls('setDataSource').map((c) => (c.arguments as { dataSource: { uri: string } }).dataSource.uri),
+    ).toEqual([url]);
   });
 
   it.each<[string, DrmModel | undefined, unknown]>([

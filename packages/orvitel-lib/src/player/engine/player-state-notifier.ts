@@ -48,13 +48,12 @@ import { PlayerState, SourceType, type PlayerStateFields } from '../player-state
 import { progressProvider } from '../progress/progress-provider.ts';
 import { ProgressState } from '../progress/progress-state.ts';
 import { sendErrorEvent } from './player-events.ts';
-import { playerRepositoryProvider, streamProbeClientProvider } from './player-repository.ts';
+import { playerRepositoryProvider } from './player-repository.ts';
 import { smartLibProvider } from './smart-lib.ts';
 import { acceptedRedirect } from './stream-probe.ts';
 import { playerWakeLockProvider, zivoPlayerControllerProvider } from './zivo-player-controller-provider.ts';
 
 const TAG = 'PlayerStateNotifier';
-const REDIRECT_TIMEOUT_MS = 3000;
 /** A media address refused again this soon after the link was renewed is refused for good. */
 const LINK_RENEWAL_WINDOW_MS = 60_000;
 const DEFAULT_AUDIO_TRACK = 'DEFAULT_AUDIO_TRACK';
@@ -93,6 +92,8 @@ export class PlayerStateNotifier extends BasePlayerNotifier implements LocalPlay
   /** The last renewal of a refused link: for which item, when, and the source it replaced. */
   private renewal: { uid: string; atMs: number; replaced: unknown } | undefined;
   private errorCheck: Promise<void> | undefined;
+  /** The address a source's redirect led the player to. */
+  private followed: { source: unknown; url: string } | undefined;
 
   constructor(
     private readonly ref: Pick<Ref, 'read'>,
@@ -403,8 +404,7 @@ export class PlayerStateNotifier extends BasePlayerNotifier implements LocalPlay
         return;
       }
       const useSmartLib = this.ref.read(configProvider).useSmartLib;
-      link = fetched.copyWithUrl(useSmartLib ? fetched.url : await this.getRedirectUrl(fetched.url, sourceType));
-      if (run.abandoned) return;
+      link = fetched;
       if (link.vodType === VIANEOS_VOD_TYPE) {
         await this.ref.read(playerSessionControllerProvider(SessionTypeEnum.vianeos)).initializeSession(link);
         if (run.abandoned) return;
@@ -441,8 +441,19 @@ export class PlayerStateNotifier extends BasePlayerNotifier implements LocalPlay
         },
         run,
       );
-      await this.controller.setupDataSource(this.getDataSourceWithDrm(link, sourceType));
+      const dataSource = this.getDataSourceWithDrm(link, sourceType);
+      await this.controller.setupDataSource(dataSource);
       if (run.abandoned) return;
+      // Where the player's manifest came from: a redirect it followed is the address played.
+      const followed =
+        useSmartLib || sourceType === SourceType.adSource
+          ? undefined
+          : acceptedRedirect(link.url, this.controller.manifestUri);
+      if (followed !== undefined && followed !== link.url) {
+        link = link.copyWithUrl(followed);
+        this.followed = { source: dataSource, url: followed };
+        this.publish({ playLink: link }, run);
+      }
       // Choices remembered from the previous source need this one's tracks to be found again.
       if (hadSelection || rememberedResolution !== undefined) await this.controller.whenTracksLoaded();
       if (run.abandoned) return;
@@ -552,18 +563,6 @@ export class PlayerStateNotifier extends BasePlayerNotifier implements LocalPlay
     this.logger.e(errorText(error));
     await this.errorTask(run, sourceType, undefined);
     this.event(content, errorText(error), description);
-  }
-
-  private async getRedirectUrl(url: string, sourceType: SourceType): Promise<string> {
-    if (sourceType === SourceType.adSource) return url;
-    try {
-      const answer = await this.ref.read(streamProbeClientProvider).get(url, { timeoutMs: REDIRECT_TIMEOUT_MS });
-      const target = answer.status >= 300 && answer.status <= 399 ? answer.location : answer.redirectedTo;
-      return acceptedRedirect(url, target) ?? url;
-    } catch (error) {
-      this.logger.w(`Error getting redirect: ${errorText(error)}`);
-      return url;
-    }
   }
 
   private getDataSourceWithDrm(link: PlayLinksModel, sourceType: SourceType): ZivoPlayerDataSource {
@@ -747,7 +746,8 @@ export class PlayerStateNotifier extends BasePlayerNotifier implements LocalPlay
   }
 
   getStreamingUrl(): string | undefined {
-    return this.controller.dataSource?.uri;
+    const source = this.controller.dataSource;
+    return source !== undefined && this.followed?.source === source ? this.followed.url : source?.uri;
   }
 
   addEventsListener(listener: ZivoPlayerEventListener): void {

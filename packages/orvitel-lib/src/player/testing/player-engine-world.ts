@@ -70,13 +70,16 @@ export interface PlayerEngineWorldOptions {
 
 /**
  * The local player over the fake native host: every "setDataSource" is answered with "initialized"
- * unless the address is listed in `failing` (a stream error) or `hanging` (no answer).
+ * unless the address is listed in `failing` (a stream error) or `hanging` (no answer); one listed in
+ * `redirects` is answered as a host that read the manifest itself and followed a redirect.
  */
 export function playerEngineWorld(options: PlayerEngineWorldOptions = {}) {
   const host = new FakeZivoPlayerHost();
   const failing = new Set<string>();
   const hanging = new Set<string>();
   const durations = new Map<string, number>();
+  /** Where the native player's manifest answer came from, by address asked: a redirect it followed. */
+  const redirects = new Map<string, string>();
   host.answer('setDataSource', (args) => {
     const uri = String((args.dataSource as { uri?: unknown }).uri ?? '');
     if (hanging.has(uri)) return null;
@@ -89,6 +92,7 @@ export function playerEngineWorld(options: PlayerEngineWorldOptions = {}) {
           duration: durations.get(uri) ?? 60_000,
           width: 640,
           height: 360,
+          ...(redirects.has(uri) ? { tracks: [], audioTracks: [], manifestUri: redirects.get(uri) } : {}),
         });
     });
     return null;
@@ -151,6 +155,7 @@ export function playerEngineWorld(options: PlayerEngineWorldOptions = {}) {
     failing,
     hanging,
     durations,
+    redirects,
     setOffline: (offline: boolean) => container.read(networkProvider.notifier).update(() => !offline),
     answerProbes: (answer: (url: string) => Promise<StreamProbeAnswer>) => {
       probeAnswer = answer;
