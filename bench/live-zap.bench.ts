@@ -1,22 +1,33 @@
-// Zapping on the live player page, by a swipe over the picture and by the channel keys, to the first
-// presented frame of the next channel, against the engine's own channel change (`playLiveChannel`
-// from the player lab's channel buttons) in the same development build, the same browser and the
-// same backend. Zaps alternate between two neighbouring channels that both play; each figure is the
+// A live start and zaps on the live player page of the development build, on a large screen: the
+// start by OK on the dashboard's first live card, a swipe over the picture and the channel keys, each
+// to the first presented frame of the next channel, against a bare shaka-player page (the same
+// version, the web host's streaming settings) starting and changing between the same two channels'
+// streams, in the same browser against the same backend. On localhost and under an emulated 40 ms
+// round trip (both pages alike); rounds interleave the app and the bare page; each figure is the
 // median of its rounds. Also the longest task while the controls page the show strip and fade out.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
-import { createLocalBackend, DEVICE_ACCOUNT, liveStateOf } from '@orvi/local-backend';
+import type { CDPSession, Page } from 'playwright-core';
+import {
+  createLocalBackend,
+  DEVICE_ACCOUNT,
+  licenceUrl,
+  liveStateOf,
+  streamKindOf,
+  streamUrl,
+} from '@orvi/local-backend';
+import { goToInApp } from '../e2e/support/in-app-navigation.ts';
 import { launchChromium } from '../e2e/support/chromium.ts';
 import { buildDevelopmentApp } from '../e2e/support/development-build.ts';
-import { goToInApp } from '../e2e/support/in-app-navigation.ts';
-import { median, type Benchmark } from './harness.ts';
+import { bundlePage, servePage } from './bench-page.ts';
+import { median, type Benchmark, type BenchFigure, type BenchRatio } from './harness.ts';
 
-const ROUNDS = 8;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 8);
+/** Key zaps per round trip: none of them may take longer than `STALL_MS`. */
+const KEY_ZAPS = Number(process.env.BENCH_KEY_ZAPS ?? 20);
 // A start that waits on the library's update interval (one stream a segment ahead of the other)
-// comes half a second late or more, on either side alike (see channel-zap): medians are taken over
-// the zaps that did not stall, and the stalls are counted apart.
+// comes half a second late or more: such zaps are counted, on either side, and stay in the medians.
 const STALL_MS = 500;
 
 interface ZapWindow {
@@ -60,7 +71,101 @@ async function arm(page: Page, host: string): Promise<void> {
   }, host);
 }
 
+const markStart = (page: Page) =>
+  page.evaluate(() => void ((window as unknown as ZapWindow).zapStart = performance.now()));
+
 const done = (page: Page) => page.evaluate(() => (window as unknown as ZapWindow).zapDone);
+
+/**
+ * Arms the timer of a start: from `markStart` (just before the key goes out: the dashboard's own key
+ * handling may keep a press from the document) to the first frame of the live player's video, which
+ * appears with the player.
+ */
+async function armStart(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as ZapWindow;
+    w.zapStart = 0;
+    w.zapDone = new Promise<number>((resolve) => {
+      // The player's picture may be set up anew once it shows: each video it holds is watched.
+      const watched = new Set<HTMLVideoElement>();
+      let shown = false;
+      void (async () => {
+        while (!shown) {
+          for (const video of document.querySelectorAll<HTMLVideoElement>(
+            '[data-testid="o_screen_live_player"] video',
+          )) {
+            if (watched.has(video)) continue;
+            watched.add(video);
+            video.requestVideoFrameCallback(() => {
+              shown = true;
+              resolve(performance.now() - w.zapStart);
+            });
+          }
+          await new Promise((next) => requestAnimationFrame(next));
+        }
+      })();
+      setTimeout(() => resolve(Number.NaN), 30_000);
+    });
+  });
+}
+
+// The bare page: the library with the web host's streaming settings, one player, one video.
+const barePageSource = `
+import shaka from 'shaka-player';
+import { DEFAULT_BUFFERING_CONFIGURATION, webStreamingConfiguration } from '@orvi/zivo-player';
+
+shaka.polyfill.installAll();
+const firstFrame = (video) => new Promise((resolve) => video.requestVideoFrameCallback(() => resolve(performance.now())));
+window.bench = {
+  async setUp() {
+    this.video = document.createElement('video');
+    this.video.muted = true;
+    Object.assign(this.video.style, { width: '100%', height: '100%' });
+    document.body.append(this.video);
+    this.player = new shaka.Player();
+    this.player.configure({ streaming: webStreamingConfiguration(DEFAULT_BUFFERING_CONFIGURATION) });
+    this.player.getNetworkingEngine().registerRequestFilter((type, request) => {
+      if (type === shaka.net.NetworkingEngine.RequestType.LICENSE) request.headers.Authorization = 'Bearer ' + this.token;
+    });
+    await this.player.attach(this.video);
+  },
+  // From nothing loaded (a start) or from the other channel playing (a zap) to the first frame; an
+  // encrypted stream with the ClearKey licence the app asks for, by a login of the same user.
+  async play(url, fresh, licence, token) {
+    if (fresh) await this.player.unload();
+    const start = performance.now();
+    if (!fresh) await this.player.unload();
+    this.token = token;
+    this.player.configure({ drm: { servers: licence === '' ? {} : { 'org.w3.clearkey': licence } } });
+    const frame = firstFrame(this.video);
+    try {
+      await this.player.load(url);
+    } catch (error) {
+      throw new Error('the bare page could not load ' + url + ': ' + JSON.stringify(error));
+    }
+    await this.video.play();
+    return (await frame) - start;
+  },
+};
+`;
+
+const ROUND_TRIPS = [0, 40];
+
+async function emulate(cdp: CDPSession, roundTripMs: number): Promise<void> {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: roundTripMs,
+    downloadThroughput: roundTripMs === 0 ? -1 : 100_000_000 / 8,
+    uploadThroughput: roundTripMs === 0 ? -1 : 100_000_000 / 8,
+  });
+}
+
+interface Side {
+  start: number[];
+  swipe: number[];
+  key: number[];
+}
 
 async function run() {
   const work = await mkdtemp(join(tmpdir(), 'live-zap-'));
@@ -72,8 +177,30 @@ async function run() {
     control: true,
     provisionDevicesTo: DEVICE_ACCOUNT.userId,
   });
+  const bareBuilt = await bundlePage('live-zap-bare-page.ts', barePageSource, 'liveZapBarePage');
+  const bareServer = await servePage(bareBuilt);
   const browser = await launchChromium();
   try {
+    const page = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
+    const bare = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
+    await page.goto(backend.url);
+    await page.getByTestId('o_screen_root_page').waitFor({ timeout: 60_000 });
+    await bare.goto(bareServer.url);
+    await bare.waitForFunction(() => 'bench' in window);
+    await bare.evaluate(() => (window as unknown as { bench: { setUp(): Promise<void> } }).bench.setUp());
+    const url = (uid: string) => streamUrl(backend.services, DEVICE_ACCOUNT.userId, `live/${uid}`, uid);
+    const { accessToken } = backend.services.tokens.issue({ userId: DEVICE_ACCOUNT.userId, operatorUid: 'bench' });
+    type BarePlay = (url: string, fresh: boolean, licence: string, token: string) => Promise<number>;
+    const barePlay = (uid: string, fresh: boolean) =>
+      bare.evaluate(([u, f, l, t]) => (window as unknown as { bench: { play: BarePlay } }).bench.play(u, f, l, t), [
+        url(uid),
+        fresh,
+        streamKindOf(uid) === 'dash-cenc' ? licenceUrl(backend.services) : '',
+        accessToken,
+      ] as const);
+    const appCdp = await page.context().newCDPSession(page);
+    const bareCdp = await bare.context().newCDPSession(bare);
+
     const channels = liveStateOf(backend.services).channels;
     const k = channels.findIndex(
       (c, i) =>
@@ -83,67 +210,105 @@ async function run() {
         channels[i + 1]?.isOtt === true &&
         i > 0,
     );
-    const [a, b] = [channels[k]!, channels[k + 1]!];
-    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-    await page.goto(backend.url);
-    await page.getByTestId('o_screen_root_page').waitFor({ timeout: 60_000 });
-
-    // The engine alone, from the lab's channel buttons.
-    await page.goto(new URL('/player-lab', backend.url).href);
-    await page.getByTestId('o_screen_player_lab_engine_zap_up').waitFor({ timeout: 60_000 });
-    await page.getByTestId(`o_screen_player_lab_engine_channel_${a.uid}`).click();
-    await page.waitForFunction(
-      () => [...document.querySelectorAll('video')].some((v) => v.readyState >= 3 && !v.paused),
-      undefined,
-      { timeout: 30_000 },
-    );
-    const engine: number[] = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      await arm(page, '[data-testid="o_screen_player_lab_engine_video"]');
-      // The lab's own channel buttons between the two channels: its up and down buttons follow the
-      // sorted list, whose other neighbour need not play.
-      await page.getByTestId(`o_screen_player_lab_engine_channel_${(round % 2 === 0 ? b : a).uid}`).click();
-      engine.push(await done(page));
-      console.log(`engine zap ${round}: ${engine.at(-1)!.toFixed(0)} ms`);
-    }
-
-    // The live page: a swipe up and down in the middle band, then the channel keys.
-    await page.goto(backend.url);
-    await page.getByTestId('o_screen_root_page').waitFor({ timeout: 60_000 });
-    await goToInApp(page, `/channel/${a.uid}/live`);
-    const host = '[data-testid="o_screen_live_player_top_player_widget"]';
-    await page.waitForFunction(
-      () => [...document.querySelectorAll('video')].some((v) => v.readyState >= 3 && !v.paused),
-      undefined,
-      { timeout: 30_000 },
-    );
-    const swipe = async (dy: number) => {
-      await page.mouse.move(640, 360);
-      await page.mouse.down();
-      await page.mouse.move(640, 360 + dy / 2, { steps: 3 });
-      await page.mouse.move(640, 360 + dy, { steps: 3 });
-      await page.mouse.up();
-    };
-    const swipes: number[] = [];
-    const keys: number[] = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      // Back hides shown controls; with them hidden it would leave the page.
-      if ((await page.getByTestId('o_screen_live_player').getAttribute('data-controls')) === 'true')
-        await page.keyboard.press('Escape');
-      await page.waitForFunction(
+    const pair = [channels[k]!, channels[k + 1]!];
+    const liveCard = page.getByTestId('channel_section_liveChannelCard').first();
+    const player = page.getByTestId('o_screen_live_player');
+    const controlsHidden = () =>
+      page.waitForFunction(
         () => document.querySelector('[data-testid="o_screen_live_player"]')?.getAttribute('data-controls') === 'false',
+        undefined,
+        { timeout: 15_000 },
       );
-      await arm(page, host);
-      await swipe(round % 2 === 0 ? -150 : 150);
-      swipes.push(await done(page));
-      console.log(`swipe zap ${round}: ${swipes.at(-1)!.toFixed(0)} ms`);
+    const playing = () =>
+      page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-testid="o_screen_live_player"] video')].some(
+            (v) => (v as HTMLVideoElement).readyState >= 3 && !(v as HTMLVideoElement).paused,
+          ),
+        undefined,
+        { timeout: 30_000 },
+      );
+    /** Back on the dashboard with its first live card focused, by Back and the arrows. */
+    const toDashboardCard = async () => {
+      if ((await player.count()) > 0) {
+        // Back hides shown controls first; with them hidden it leaves the player.
+        if ((await player.getAttribute('data-controls')) === 'true') await page.keyboard.press('Escape');
+        await controlsHidden();
+        await page.keyboard.press('Escape');
+        await player.waitFor({ state: 'detached', timeout: 20_000 });
+      }
+      await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 20_000 });
+      for (let i = 0; i < 12; i++) {
+        if (await liveCard.evaluate((el) => el.contains(document.activeElement)).catch(() => false)) return;
+        await page.keyboard.press('ArrowDown');
+      }
+      throw new Error('the first live card took no focus');
+    };
+    const channelOf = async () => (await player.getAttribute('data-channel-uid')) ?? '';
+
+    const results = new Map<number, { app: Side; bare: Side; started: string }>();
+    for (const roundTrip of ROUND_TRIPS) {
+      await emulate(appCdp, roundTrip);
+      await emulate(bareCdp, roundTrip);
+      const app: Side = { start: [], swipe: [], key: [] };
+      const base: Side = { start: [], swipe: [], key: [] };
+      let started = '';
+      // Starts: OK on the first live card, against a start of the same channel on the bare page.
+      for (let round = 0; round <= ROUNDS; round++) {
+        await toDashboardCard();
+        await armStart(page);
+        await markStart(page);
+        await page.keyboard.press('Enter');
+        const time = await done(page);
+        started = await channelOf();
+        const bareTime = await barePlay(started, true);
+        // The first of each pays for compiling and caching.
+        if (round > 0) {
+          app.start.push(time);
+          base.start.push(bareTime);
+        }
+        console.log(`${roundTrip} ms: start ${round}: app ${time.toFixed(0)} ms, bare ${bareTime.toFixed(0)} ms`);
+        await playing();
+      }
+      // Zaps between two neighbouring channels the account may watch, each way.
+      await toDashboardCard();
+      await goToInApp(page, `/channel/${pair[0]!.uid}/live`);
+      await player.waitFor({ timeout: 20_000 });
+      await playing();
+      const host = '[data-testid="o_screen_live_player_top_player_widget"]';
+      const swipe = async (dy: number) => {
+        await page.mouse.move(960, 540);
+        await page.mouse.down();
+        await page.mouse.move(960, 540 + dy / 2, { steps: 3 });
+        await page.mouse.move(960, 540 + dy, { steps: 3 });
+        await page.mouse.up();
+      };
+      for (const kind of ['key', 'swipe'] as const) {
+        for (let round = 0; round <= (kind === 'key' ? KEY_ZAPS : ROUNDS); round++) {
+          // Back hides shown controls; with them hidden it would leave the page.
+          if ((await player.getAttribute('data-controls')) === 'true') await page.keyboard.press('Escape');
+          await controlsHidden();
+          await arm(page, host);
+          const from = await channelOf();
+          if (kind === 'key') await page.keyboard.press(round % 2 === 0 ? 'PageUp' : 'PageDown');
+          else await swipe(round % 2 === 0 ? -150 : 150);
+          const time = await done(page);
+          await playing();
+          const to = await channelOf();
+          if (to === from) throw new Error(`the ${kind} zap ${round} stayed on ${from}`);
+          const bareTime = await barePlay(to, false);
+          if (round > 0) {
+            app[kind].push(time);
+            base[kind].push(bareTime);
+          }
+          console.log(
+            `${roundTrip} ms: ${kind} zap ${round}: app ${time.toFixed(0)} ms, bare ${bareTime.toFixed(0)} ms`,
+          );
+        }
+      }
+      results.set(roundTrip, { app, bare: base, started });
     }
-    for (let round = 0; round < ROUNDS; round++) {
-      await arm(page, host);
-      await page.keyboard.press(round % 2 === 0 ? 'PageUp' : 'PageDown');
-      keys.push(await done(page));
-      console.log(`key zap ${round}: ${keys.at(-1)!.toFixed(0)} ms`);
-    }
+    await emulate(appCdp, 0);
 
     // Long tasks while the strip pages and the controls fade.
     await page.evaluate(() => {
@@ -156,38 +321,60 @@ async function run() {
     const next = page.getByTestId('o_screen_live_show_navigation_base_player_control_button').last();
     for (let i = 0; i < 5; i++) {
       // A tap shows hidden controls; the arrow's press keeps them up.
-      if ((await page.getByTestId('o_screen_live_player').getAttribute('data-controls')) !== 'true')
-        await page.mouse.click(640, 300);
+      if ((await player.getAttribute('data-controls')) !== 'true') await page.mouse.click(960, 450);
       await next.click();
     }
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="o_screen_live_player"]')?.getAttribute('data-controls') === 'false',
-      undefined,
-      { timeout: 15_000 },
-    );
+    await controlsHidden();
     const longest = await page.evaluate(() => (window as unknown as ZapWindow).longest);
 
-    const settled = (values: number[]) => values.filter((v) => Number.isFinite(v) && v < STALL_MS);
-    const stalls = (values: number[]) => values.filter((v) => !(Number.isFinite(v) && v < STALL_MS)).length;
-    const baseline = median(settled(engine));
+    const settled = (values: number[]) => values.filter((v) => Number.isFinite(v));
+    const middle = (values: number[]) => (values.length === 0 ? Number.NaN : median(values));
+    const stalls = (values: number[]) => values.filter((v) => !(Number.isFinite(v) && v <= STALL_MS)).length;
+    const figures: BenchFigure[] = [];
+    const ratios: BenchRatio[] = [];
+    const names = { start: 'start by OK on a live card', key: 'channel key zap', swipe: 'swipe zap' } as const;
+    for (const [roundTrip, { app, bare: base }] of results) {
+      const at = roundTrip === 0 ? 'localhost' : `${roundTrip} ms round trip`;
+      for (const kind of ['start', 'key', 'swipe'] as const) {
+        const [a, b] = [middle(settled(app[kind])), middle(settled(base[kind]))];
+        figures.push(
+          { label: `${at}: ${names[kind]} to first frame, app`, value: a, unit: 'ms' },
+          { label: `${at}: ${names[kind]} to first frame, bare shaka-player`, value: b, unit: 'ms' },
+          {
+            label: `${at}: ${names[kind]}s of ${app[kind].length} over ${STALL_MS} ms or missed, app`,
+            value: stalls(app[kind]),
+            unit: '',
+          },
+          {
+            label: `${at}: ${names[kind]}s of ${base[kind].length} over ${STALL_MS} ms or missed, bare`,
+            value: stalls(base[kind]),
+            unit: '',
+          },
+        );
+        ratios.push({
+          label: `${at}: ${names[kind]} / bare shaka-player`,
+          ratio: a / b,
+          bar: kind === 'swipe' ? 1.3 : 1.3,
+        });
+      }
+    }
+    const slowKeyZaps = results.get(40)?.app.key;
+    if (slowKeyZaps !== undefined)
+      ratios.push({
+        label: `40 ms round trip: channel key zaps of ${slowKeyZaps.length} over ${STALL_MS} ms or missed (a count)`,
+        ratio: stalls(slowKeyZaps),
+        bar: 0,
+      });
+    figures.push({ label: 'longest task while the strip pages and the controls fade', value: longest, unit: 'ms' });
+    ratios.push({ label: 'longest task / 50 ms', ratio: longest / 50, bar: 1 });
     return {
-      figures: [
-        { label: 'engine channel change to first frame (playLiveChannel)', value: baseline, unit: 'ms' },
-        { label: 'swipe zap to first frame', value: median(settled(swipes)), unit: 'ms' },
-        { label: 'channel key zap to first frame', value: median(settled(keys)), unit: 'ms' },
-        { label: 'longest task while the strip pages and the controls fade', value: longest, unit: 'ms' },
-        { label: `engine zaps of ${ROUNDS} that stalled or missed`, value: stalls(engine), unit: 'zaps' },
-        { label: `swipe zaps of ${ROUNDS} that stalled or missed`, value: stalls(swipes), unit: 'zaps' },
-        { label: `channel key zaps of ${ROUNDS} that stalled or missed`, value: stalls(keys), unit: 'zaps' },
-      ],
-      ratios: [
-        { label: 'swipe zap / engine channel change', ratio: median(settled(swipes)) / baseline, bar: 1.2 },
-        { label: 'channel key zap / engine channel change', ratio: median(settled(keys)) / baseline, bar: 1.2 },
-        { label: 'longest task / 50 ms', ratio: longest / 50, bar: 1 },
-      ],
+      figures,
+      ratios,
+      notes: [`medians of every round after a first of each (a miss left out); both pages under the same emulation`],
     };
   } finally {
     await browser.close();
+    bareServer.close();
     await backend.close();
     await rm(work, { recursive: true, force: true });
   }

@@ -86,6 +86,7 @@ export { ZivoPlayerLanguageUtils } from './core/zivo-player-language-utils.ts';
 export { DurationRange, VideoPlayerValue } from './platform-interface/video-player-value.ts';
 export type { VideoPlayerValueFields, VideoSize } from './platform-interface/video-player-value.ts';
 export { VideoEvent, VideoEventType } from './platform-interface/video-event.ts';
+export type { VideoEventAudioTrack, VideoEventRendition } from './platform-interface/video-event.ts';
 export {
   DEFAULT_BUFFERING_CONFIGURATION,
   DataSource,
@@ -149,6 +150,7 @@ export {
   WIDEVINE_KEY_SYSTEM,
   WebZivoPlayerHost,
   describeShakaError,
+  webStreamingConfiguration,
 } from './web-host/web-zivo-player-host.ts';
 export type { WebZivoPlayerSettings } from './web-host/web-zivo-player-host.ts';
 export { installWebZivoPlayer } from './web-host/install-web-zivo-player.ts';

@@ -113,6 +113,26 @@ interface Texture {
 
 const EPOCH_2000_MS = 946_684_800_000;
 
+/** The player library's streaming settings for the buffering a "create" asks for. */
+export function webStreamingConfiguration(buffering: {
+  readonly maxBufferMs?: unknown;
+  readonly bufferForPlaybackMs?: unknown;
+  readonly minBufferMs?: unknown;
+}) {
+  return {
+    bufferingGoal: asNumber(buffering.maxBufferMs) / 1000 || 50,
+    rebufferingGoal: asNumber(buffering.bufferForPlaybackMs) / 1000 || 1,
+    bufferBehind: asNumber(buffering.minBufferMs) / 1000 || 10,
+    // A live start between two segments' media times stalls until the library's stall timer
+    // (a second) nudges it; starting at a segment's own start plays at once.
+    startAtSegmentBoundary: true,
+    // A stream that ran a segment ahead of the other sleeps this long before it fetches again,
+    // even when the other catches up at once, and a start waits with it: the library's default
+    // second made about half of all live starts a second late.
+    updateIntervalSeconds: 0.1,
+  };
+}
+
 const asRecord = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 const asNumber = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
@@ -368,18 +388,7 @@ export class WebZivoPlayerHost {
       cleanups: [],
     };
     player.configure({
-      streaming: {
-        bufferingGoal: asNumber(args.maxBufferMs) / 1000 || 50,
-        rebufferingGoal: asNumber(args.bufferForPlaybackMs) / 1000 || 1,
-        bufferBehind: asNumber(args.minBufferMs) / 1000 || 10,
-        // A live start between two segments' media times stalls until the library's stall timer
-        // (a second) nudges it; starting at a segment's own start plays at once.
-        startAtSegmentBoundary: true,
-        // A stream that ran a segment ahead of the other sleeps this long before it fetches again,
-        // even when the other catches up at once, and a start waits with it: the library's default
-        // second made about half of all live starts a second late.
-        updateIntervalSeconds: 0.1,
-      },
+      streaming: webStreamingConfiguration(args),
       // The library checks a factory's arity against its own (it hands over the player).
       textDisplayFactory: (_player: shakaNamespace.Player) => this.textDisplayer(texture),
     });
