@@ -43,18 +43,23 @@ describe('live TV after start-up', () => {
     const requests = liveRoutes();
     const ids = live.channels.map((c) => c.id).join(',');
     const routes = requests.map((r) => r.route);
-    expect(routes.slice(0, 1)).toEqual(['GET /v1/:ouid/users/:user_id/profiles/:profile_id/channels']);
-    expect(requests[0]!.path).toMatch(new RegExp(`/profiles/${profile}/channels$`));
-    // The line-up, its categories and the user's entries go out together, after the hidden ones.
-    expect(routes.slice(1, 4).sort()).toEqual([
-      'GET /v1/:ouid/categories/channels',
-      'GET /v2/:ouid/channels',
-      'GET /v2/:ouid/users/:user_id/channels',
-    ]);
-    // The favourites go beside the guide, which asks for each day's hashes before its grid.
+    const hidden = 'GET /v1/:ouid/users/:user_id/profiles/:profile_id/channels';
     const favourites = 'GET /v1/:ouid/users/:user_id/favorites/channels';
-    expect(routes.slice(4, 9).filter((r) => r === favourites)).toEqual([favourites]);
-    const guide = requests.slice(4).filter((r) => r.route !== favourites);
+    const guideRoutes = new Set(['GET /v1/:ouid/channel_hash', 'GET /v2/:ouid/shows/grid']);
+    // Requests sent together reach the backend in any order: what is checked is what waits for what.
+    // The hidden entries, the line-up, its categories and the user's entries go out together, before
+    // the guide, which needs the line-up's answer.
+    const firstGuide = routes.findIndex((r) => guideRoutes.has(r));
+    expect(routes.slice(0, firstGuide).sort()).toEqual(
+      [hidden, 'GET /v1/:ouid/categories/channels', 'GET /v2/:ouid/channels', 'GET /v2/:ouid/users/:user_id/channels']
+        .concat(routes.slice(0, firstGuide).includes(favourites) ? [favourites] : [])
+        .sort(),
+    );
+    expect(requests.find((r) => r.route === hidden)!.path).toMatch(new RegExp(`/profiles/${profile}/channels$`));
+    // The favourites go beside the channels, not after the guide, which asks for each day's hashes before its grid.
+    const beforeGrid = routes.slice(0, routes.indexOf('GET /v2/:ouid/shows/grid'));
+    expect(beforeGrid.filter((r) => r === favourites)).toEqual([favourites]);
+    const guide = requests.filter((r) => guideRoutes.has(r.route));
     expect(guide.slice(0, 4).map((r) => r.route)).toEqual([
       'GET /v1/:ouid/channel_hash',
       'GET /v2/:ouid/shows/grid',
