@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import processConsole from 'node:console';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserInAppWebView } from './web-view.ts';
 
@@ -14,6 +15,8 @@ const unreadable = () => vi.spyOn(window, 'fetch').mockRejectedValue(new TypeErr
 
 /** The test document draws no dialogs: showing and closing one as a browser does. */
 function withDialogs(): void {
+  // Nor does it load framed pages, and says so on the process's own console.
+  vi.spyOn(processConsole, 'error').mockImplementation(() => undefined);
   HTMLDialogElement.prototype.showModal ??= function (this: HTMLDialogElement) {
     this.open = true;
   };
