@@ -200,7 +200,7 @@ export type { OvlinkDevicesDialogOptions } from './ovlink/index.ts';
 export { AvatarGridContent, ProfilesList, UserProfileWidget } from './profile/index.ts';
 export type { ProfilesListProps } from './profile/index.ts';
 export { enterPictureInPicture, exitPictureInPicture, useCanEnterPip, usePictureInPictureMode } from './pip/index.ts';
-export { AdBannerFrame, AdCount, AdLabel, AdNotFoundWidget } from './ad/index.ts';
+export { AdBannerFrame, AdCount, AdLabel, AdLoadingBox, AdNotFoundWidget } from './ad/index.ts';
 export {
   HighlightCircle,
   PlayingText,

@@ -11,16 +11,8 @@ import {
 } from '@orvi/orvitel-lib/ad';
 import { type AdZoneModel, type OastAdModel } from '@orvi/orvitel-lib/ad';
 import { OLogger, Translation } from '@orvi/orvitel-lib/common';
-import { ScreenSize } from '@orvi/orvitel-lib/theme';
-import {
-  AdBannerFrame,
-  AdNotFoundWidget,
-  usePeriodicTimer,
-  useScreenSize,
-  useStyle,
-  useTranslations,
-  useViewportSize,
-} from '@orvi/orvitel-ui';
+import { AdBannerFrame, AdLoadingBox, AdNotFoundWidget, usePeriodicTimer, useTranslations } from '@orvi/orvitel-ui';
+import { useSectionBannerSize } from './section-banner-size.ts';
 
 const DEFAULT_REFRESH_MS = 5000;
 
@@ -107,8 +99,7 @@ function AdBannerView({ uid, slot, zone, banner, fallbackImage, width, height }:
 /** The banner of a slot by its state: a plain box while loading, the placeholder on failure. */
 function AdSlot(props: Omit<BannerViewProps, 'banner'>) {
   const state = useWatch(adCardProvider(props.slot));
-  if (state.isLoading && !state.hasValue)
-    return <div className="o-ad-loading" style={{ width: props.width, height: props.height }} />;
+  if (state.isLoading && !state.hasValue) return <AdLoadingBox width={props.width} height={props.height} />;
   if (state.hasError) return <AdNotFoundWidget width={props.width} height={props.height} />;
   return <AdBannerView {...props} banner={state.value} />;
 }
@@ -153,24 +144,4 @@ export function AdSectionBanner({ adZone, uid }: { adZone: AdZoneModel; uid: str
       <AdSlot uid={uid} slot={slot} zone={adZone} fallbackImage={adZone.url} width={width} height={height} />
     </div>
   );
-}
-
-/** The section's own inset on either side (`.o-ad-section`). */
-const SECTION_INSET = 16;
-
-/**
- * A banner section's size: 720 × 146 on a tablet in portrait, else the style's width at the small
- * style's 344 × 88 shape; narrowed, in its shape, to the window less the section's insets (a
- * landscape tablet is of the large class, whose width is wider than its screen).
- */
-function useSectionBannerSize(): { width: number; height: number } {
-  const size = useScreenSize();
-  const style = useStyle();
-  const viewport = useViewportSize();
-  const [wanted, shape] =
-    size !== ScreenSize.small && viewport.width < viewport.height
-      ? [720, 146 / 720]
-      : [style.widths.sectionAdBannerWidth, 88 / 344];
-  const width = Math.max(0, Math.min(wanted, viewport.width - 2 * SECTION_INSET));
-  return { width, height: Math.round(width * shape) };
 }

@@ -1,13 +1,14 @@
 import { useMemo } from 'react';
-import { useWatch } from '@orvi/providers';
+import { useProviderRef, useWatch } from '@orvi/providers';
 import {
-  adProvider,
+  adZoneLookup,
   cardAdsFor,
   withSectionAds,
   type AdCategoriesTypes,
   type AdSectionModel,
   type AdSlotContext,
   type AdViews,
+  type AdZoneLookup,
   type CardAds,
 } from '@orvi/orvitel-lib/ad';
 import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
@@ -20,16 +21,22 @@ function useAdSlotContext(): AdSlotContext {
   return useMemo(() => ({ supported, packageIds }), [supported, packageIds]);
 }
 
+/** The zones of the user's packages, looked up without loading the ads' code. */
+function useAdZones(): AdZoneLookup {
+  const ref = useProviderRef();
+  return useMemo(() => adZoneLookup(ref), [ref]);
+}
+
 /** The ad cards of a section: its zone and the places they take among `count` contents. */
 export function useAdCards(categoryId: string | undefined, kind: AdCategoriesTypes, count: number): CardAds {
-  const ads = useWatch(adProvider.notifier);
+  const ads = useAdZones();
   const context = useAdSlotContext();
   return useMemo(() => cardAdsFor(ads, context, categoryId, kind, count), [ads, context, categoryId, kind, count]);
 }
 
 /** A page's sections with the banner sections of `view` between them. */
 export function useAdSection<T>(sections: readonly T[], view: AdViews): readonly (T | AdSectionModel)[] {
-  const ads = useWatch(adProvider.notifier);
+  const ads = useAdZones();
   const context = useAdSlotContext();
   return useMemo(() => withSectionAds(ads, context, sections, view), [ads, context, sections, view]);
 }

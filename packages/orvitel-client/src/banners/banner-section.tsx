@@ -37,7 +37,7 @@ import {
 } from '../navigator/app-router-routes.ts';
 import './banners.css';
 import { useAdCards } from '../ad/use-ad-slots.ts';
-import { AdCard } from '../ad/ad-banners.tsx';
+import { AdCard } from '../ad/ad-placements.tsx';
 
 const logger = new OLogger('BannerSection');
 const HOME_DASHBOARD = 'Home Dashboard';

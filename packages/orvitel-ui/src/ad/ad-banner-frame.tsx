@@ -4,6 +4,11 @@ import { useIcons } from '../icons/use-icons.ts';
 import { NetworkImageWithFallback } from '../images/network-images.tsx';
 import './ad.css';
 
+/** The plain box an ad slot shows while its banner loads. */
+export function AdLoadingBox({ width, height }: { width: number; height: number }) {
+  return <div className="o-ad-loading" style={{ width, height }} />;
+}
+
 /** A missing banner's place: the operator's colour and the ad-fallback icon, at the banner's size. */
 export function AdNotFoundWidget({ width, height }: { width: number; height: number }) {
   const icons = useIcons();

@@ -1,2 +1,2 @@
 export { AdCount, AdLabel } from './ad-label.tsx';
-export { AdBannerFrame, AdNotFoundWidget } from './ad-banner-frame.tsx';
+export { AdBannerFrame, AdLoadingBox, AdNotFoundWidget } from './ad-banner-frame.tsx';

@@ -50,7 +50,7 @@ import {
   type VodDetailsContent,
 } from '../../vod/components/sections/index.ts';
 import { useAdSection } from '../../ad/use-ad-slots.ts';
-import { AdSectionBanner } from '../../ad/ad-banners.tsx';
+import { AdSectionBanner } from '../../ad/ad-placements.tsx';
 
 const logger = new OLogger('Dashboard content sections');
 // The feed's rail comes with its own code, fetched when a layout has one.

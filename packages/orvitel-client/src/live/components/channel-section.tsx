@@ -20,7 +20,7 @@ import { AllChannelsTabRouter, ChannelsCategoryRoute } from '../../navigator/app
 import { buildShortcutCard, ShortcutContentKind } from '../../common/components/section-shortcut-card.tsx';
 import { onLiveCardLongPress, onLiveCardTap } from './live-card-actions.tsx';
 import { useAdCards } from '../../ad/use-ad-slots.ts';
-import { AdCard } from '../../ad/ad-banners.tsx';
+import { AdCard } from '../../ad/ad-placements.tsx';
 
 const logger = new OLogger('ChannelSection');
 

@@ -20,7 +20,7 @@ import { FilterFab } from '../components/channel-list.tsx';
 import { ChannelSection } from '../components/channel-section.tsx';
 import '../components/live-screens.css';
 import { useAdSection } from '../../ad/use-ad-slots.ts';
-import { AdSectionBanner } from '../../ad/ad-banners.tsx';
+import { AdSectionBanner } from '../../ad/ad-placements.tsx';
 import { usePageSession } from '../../hooks/vistel-hooks.ts';
 
 const large = (size: ScreenSize) => size === ScreenSize.large || size === ScreenSize.xLarge;

@@ -33,7 +33,7 @@ import { LiveCardModern, LiveChannelCard } from '../../live/components/live-chan
 import { VodCard } from '../../vod/components/cards/vod-card.tsx';
 import { useRailCardSizes, vodCardImage } from '../../vod/components/sections/vod-sections.tsx';
 import { useAdCards } from '../../ad/use-ad-slots.ts';
-import { AdCard } from '../../ad/ad-banners.tsx';
+import { AdCard } from '../../ad/ad-placements.tsx';
 
 const logger = new OLogger('MyContentSection');
 

@@ -33,7 +33,7 @@ import { TOP_BAR_HEIGHT } from '../../root/top-bar/index.ts';
 import { TvStoreProductCard } from './tv-store-product-card.tsx';
 import './tv-store.css';
 import { useAdCards, useAdSection } from '../../ad/use-ad-slots.ts';
-import { AdCard } from '../../ad/ad-banners.tsx';
+import { AdCard } from '../../ad/ad-placements.tsx';
 
 export const TV_STORE_SCREEN = 'TV Store';
 const bottomSpacing = 70;

@@ -24,7 +24,7 @@ import { HeaderTitleText } from './cards/card-decorations.tsx';
 import { showVodQuickFilter } from './filter/vod-quick-filter.tsx';
 import { ContentsVodSection, categoryTitle } from './sections/vod-sections.tsx';
 import './vod-pages.css';
-import { AdSectionBanner } from '../../ad/ad-banners.tsx';
+import { AdSectionBanner } from '../../ad/ad-placements.tsx';
 
 const logger = new OLogger('VOD Category Contents');
 

@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { ProviderContainer } from '@orvi/providers';
 import type { AdStateNotifier } from '../ad-provider.ts';
+import { AdSpaceTypes } from '../../platform-config/enums/ad-space-types.ts';
+import { platformConfigProvider } from '../../platform-config/provider.ts';
 import { AdViews, AdZoneTypes, type AdZoneModel } from '../../user/ad-zone-model.ts';
+import type { PackageModel } from '../../user/package-model.ts';
+import { PackageStateNotifier, packageProvider } from '../../user/package-state-notifier.ts';
 import { AdCategoriesTypes } from '../enums/ad-categories-types.ts';
 import { AdSectionModel } from '../models/ad-section-model.ts';
-import { adZone } from '../testing/ad-packages.ts';
-import { adCardPositions, cardAdsFor, withSectionAds } from './ad-slots.ts';
+import { adPackage, adZone } from '../testing/ad-packages.ts';
+import { adCardPositions, adZoneLookup, cardAdsFor, withSectionAds } from './ad-slots.ts';
 
 describe('ad card places', () => {
   it.each<[string, Partial<ConstructorParameters<typeof AdZoneModel>[0]>, number, number[] | undefined]>([
@@ -49,5 +54,47 @@ describe('banner sections among sections', () => {
     ['a zone without position is left out', [undefined], ['s1', 's2', 's3']],
   ])('%s', (_name, positions, shown) => {
     expect(at(...positions)).toEqual(shown);
+  });
+});
+
+class Packages extends PackageStateNotifier {
+  constructor(packages: readonly PackageModel[]) {
+    super({ read: () => undefined as never }, { getAllPackages: async () => [] });
+    this.state = packages;
+  }
+
+  hold(packages: readonly PackageModel[]): void {
+    this.state = packages;
+  }
+}
+
+describe('the zones the sections look up', () => {
+  const card = adZone(AdZoneTypes.card, { showInCategories: ['LIVETV_7'], adPositionInterval: 2 });
+  const banner = adZone(AdZoneTypes.section, { showInViews: [AdViews.dashboard], position: 2 });
+  const world = (spaces: AdSpaceTypes[]) => {
+    const packages = new Packages([]);
+    const container = new ProviderContainer({
+      overrides: [
+        packageProvider.overrideWith(() => packages),
+        platformConfigProvider.overrideWithValue({ platform: 'test', adSpaceTypes: spaces, paymentTypes: [] }),
+      ],
+    });
+    return { packages, lookup: adZoneLookup(container) };
+  };
+
+  it("follows the user's packages from one look-up to the next", () => {
+    const { packages, lookup } = world([AdSpaceTypes.mobile]);
+    expect(lookup.getCardAdZoneForCategory([1], '7', AdCategoriesTypes.LIVETV)).toBeUndefined();
+    packages.hold([adPackage(1, [card, banner])]);
+    expect(lookup.getCardAdZoneForCategory([1], '7', AdCategoriesTypes.LIVETV)).toBe(card);
+    expect(lookup.getSectionAdZonesForView([1], AdViews.dashboard)).toEqual([banner]);
+    expect(lookup.getCardAdZoneForCategory([1], '8', AdCategoriesTypes.LIVETV)).toBeUndefined();
+  });
+
+  it('finds nothing in a space the platform does not serve', () => {
+    const { packages, lookup } = world([AdSpaceTypes.web]);
+    packages.hold([adPackage(1, [card, banner])]);
+    expect(lookup.getCardAdZoneForCategory([1], '7', AdCategoriesTypes.LIVETV)).toBeUndefined();
+    expect(lookup.getSectionAdZonesForView([1], AdViews.dashboard)).toBeUndefined();
   });
 });

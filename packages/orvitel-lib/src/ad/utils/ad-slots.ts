@@ -1,7 +1,11 @@
+import type { ProviderReader } from '../../common/logger/metric.ts';
+import { platformConfigProvider } from '../../platform-config/provider.ts';
 import type { AdViews, AdZoneModel } from '../../user/ad-zone-model.ts';
-import type { AdStateNotifier } from '../ad-provider.ts';
+import type { PackageModel } from '../../user/package-model.ts';
+import { packageProvider } from '../../user/package-state-notifier.ts';
 import type { AdCategoriesTypes } from '../enums/ad-categories-types.ts';
 import { AdSectionModel } from '../models/ad-section-model.ts';
+import { getCardAdZoneForCategory, getSectionAdZonesForView } from './ad-zone-selection.ts';
 
 /** Whether ads are served here and the packages the user holds. */
 export interface AdSlotContext {
@@ -13,6 +17,31 @@ export interface AdSlotContext {
 export interface CardAds {
   readonly zone: AdZoneModel | undefined;
   readonly adPositions: readonly number[];
+}
+
+/** Where the sections find their ad zones. */
+export interface AdZoneLookup {
+  getCardAdZoneForCategory(
+    packageIds: readonly number[],
+    categoryId: string,
+    kind: AdCategoriesTypes,
+  ): AdZoneModel | undefined;
+  getSectionAdZonesForView(packageIds: readonly number[], view: AdViews): readonly AdZoneModel[] | undefined;
+}
+
+/**
+ * The zones of the user's packages, read at each look-up as the ad state reads them: the sections
+ * place their ads without the ads' own code, which comes with the first ad drawn or played.
+ */
+export function adZoneLookup(ref: ProviderReader): AdZoneLookup {
+  const packages = () => ref.read(packageProvider) as readonly PackageModel[];
+  const spaceTypes = () => ref.read(platformConfigProvider).adSpaceTypes;
+  return {
+    getCardAdZoneForCategory: (packageIds, categoryId, kind) =>
+      getCardAdZoneForCategory(packages(), packageIds, categoryId, kind, spaceTypes()),
+    getSectionAdZonesForView: (packageIds, view) =>
+      getSectionAdZonesForView(packages(), packageIds, view, spaceTypes()),
+  };
 }
 
 export const noCardAds: CardAds = Object.freeze({ zone: undefined, adPositions: Object.freeze([]) });
@@ -34,7 +63,7 @@ export function adCardPositions(zone: AdZoneModel, count: number): readonly numb
 
 /** The card ads of a section of `count` contents of category `categoryId`. */
 export function cardAdsFor(
-  ads: AdStateNotifier,
+  ads: AdZoneLookup,
   context: AdSlotContext,
   categoryId: string | undefined,
   kind: AdCategoriesTypes,
@@ -52,7 +81,7 @@ export function cardAdsFor(
  * past the end appended, below 1 first).
  */
 export function withSectionAds<T>(
-  ads: AdStateNotifier,
+  ads: AdZoneLookup,
   context: AdSlotContext,
   sections: readonly T[],
   view: AdViews,

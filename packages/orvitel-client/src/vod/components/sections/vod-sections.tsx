@@ -47,7 +47,7 @@ import { FilledImageCard, VodOutlinedCard } from '../cards/ranked-and-outlined-c
 import { useVodCardActions } from './vod-section-actions.tsx';
 import './vod-sections.css';
 import { useAdCards } from '../../../ad/use-ad-slots.ts';
-import { AdCard } from '../../../ad/ad-banners.tsx';
+import { AdCard } from '../../../ad/ad-placements.tsx';
 
 /** A category's name: its own text, else its translated key, else nothing. */
 export function categoryTitle(category: Pick<VodCategoryModel, 'name'>, tr: (key: Translation) => string): string {
