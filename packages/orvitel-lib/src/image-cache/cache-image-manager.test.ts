@@ -143,6 +143,21 @@ describe('CacheImageManager', () => {
     expect(again.file).not.toBe(shown.file);
   });
 
+  it('has a picture ready at once, for any API host, only once it has been looked up', async () => {
+    const { host, manager, built } = setUp();
+    const url = 'https://proxy.operator.test/api/client/images/2.png';
+    expect(manager.readyImageFile(url)).toBeUndefined();
+    await built();
+    expect(manager.readyImageFile(url)).toBeUndefined();
+    const shown = (await manager.showImageFile(url))!;
+    expect(manager.readyImageFile('https://api.orvi.test/api/client/images/2.png')).toBe(shown.file);
+    expect([manager.readyImageFile(''), manager.readyImageFile('data:image/png;base64,iVBORw0KGgo=')]).toEqual([
+      undefined,
+      'data:image/png;base64,iVBORw0KGgo=',
+    ]);
+    expect(host.fetched).toEqual([url]);
+  });
+
   it.each<[string, string | undefined]>([
     ['an absent address', undefined],
     ['an empty address', ''],
@@ -179,6 +194,7 @@ describe('CacheImageManager', () => {
     const downloads: string[] = [];
     const cacheManager: CacheManager = {
       getFileFromCache: async () => undefined,
+      readyFile: () => undefined,
       downloadFile: async (url) => {
         downloads.push(url);
         return 'blob:1';

@@ -80,6 +80,16 @@ export class CacheImageManager extends StateNotifier<AsyncValue<CacheManager | u
   }
 
   /**
+   * The cached file of `url` at once when the cache has it ready (shown now or lately), holding
+   * nothing, so that a picture shown again draws at once; undefined when only `showImageFile` can tell.
+   */
+  readyImageFile(url: string | undefined): string | undefined {
+    if (url === undefined || url === '') return undefined;
+    if (/^(blob|data):/i.test(url)) return url;
+    return this.state.value?.readyFile(this.getKeyForImageUrl(url));
+  }
+
+  /**
    * The file of `url` for a picture on screen, as `getImageFile` gives it, held until its `release`:
    * the cache revokes no file that is shown.
    */

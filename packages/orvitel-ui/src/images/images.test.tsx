@@ -7,6 +7,7 @@ import type { Alignment } from './alignment.ts';
 import { resolveAlignment } from './alignment.ts';
 import { CachedImageWithFallback, NetworkImageWithFallback, NetworkImageWithFallbackList } from './network-images.tsx';
 import { ChannelLogo } from './channel-logo.tsx';
+import { PictureBitmaps, pictureBitmapsProvider } from './picture-bitmaps.ts';
 import { pictureCacheProvider } from './picture-cache.ts';
 
 afterEach(cleanup);
@@ -122,6 +123,46 @@ describe('CachedImageWithFallback', () => {
     unmount();
     await settle();
     expect(cache.asked).toEqual(['https://img.example/a.png']);
+    expect(cache.shown).toEqual([]);
+  });
+
+  it.each([
+    ['a picture', <CachedImageWithFallback url="https://img.example/a.png" width={56} height={32} />, 'blob:a'],
+    [
+      'a logo drawn as a bitmap',
+      <ChannelLogo channelName="News" logoUrl="https://img.example/a.png" width={56} height={32} />,
+      'blob:bitmap',
+    ],
+  ])('draws %s shown before in the first render when it mounts again', async (_, element, src) => {
+    const cache = new FakeCacheImageManager();
+    cache.cached.set('https://img.example/a.png', 'blob:a');
+    const container = new ProviderContainer({
+      overrides: [
+        pictureCacheProvider.overrideWithValue(cache),
+        pictureBitmapsProvider.overrideWithValue(new PictureBitmaps(async () => 'blob:bitmap')),
+      ],
+    });
+    const scoped = (child: React.ReactNode) => <ProviderScope container={container}>{child}</ProviderScope>;
+    const { container: host, rerender, unmount } = render(scoped(element));
+    await settle();
+    expect(host.querySelector('img')?.getAttribute('src')).toBe(src);
+    rerender(scoped(null));
+    expect(cache.shown).toEqual([]);
+
+    // Every node the remount adds, to tell a box that stood in for the picture, however briefly.
+    const added: Node[] = [];
+    const observer = new MutationObserver((records) => records.forEach((r) => added.push(...r.addedNodes)));
+    observer.observe(host, { childList: true, subtree: true });
+    rerender(scoped(element));
+    expect(host.querySelector('img')?.getAttribute('src')).toBe(src);
+    await settle();
+    added.push(...observer.takeRecords().flatMap((r) => [...r.addedNodes]));
+    observer.disconnect();
+    expect(added.filter((node) => node instanceof Element && node.matches('[data-picture-loading]'))).toEqual([]);
+    expect(host.querySelector('img')?.getAttribute('src')).toBe(src);
+    // Drawn at once, it is held all the same, and let go with it.
+    expect(cache.shown).toEqual(['blob:a']);
+    unmount();
     expect(cache.shown).toEqual([]);
   });
 

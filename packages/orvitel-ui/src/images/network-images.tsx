@@ -173,7 +173,8 @@ export function NetworkImageWithFallbackList({
 
 /**
  * A picture from the image cache: an empty box of its size while the cache answers, the cached
- * picture when it has one, else the network picture with its fallbacks.
+ * picture when it has one, else the network picture with its fallbacks. A picture the cache has
+ * ready (a card drawn again as a row scrolls back) is drawn in the first frame, not after a box.
  */
 export function CachedImageWithFallback({
   url,
@@ -193,7 +194,6 @@ export function CachedImageWithFallback({
   useEffect(() => {
     let mounted = true;
     let release: (() => void) | undefined;
-    setLookup(undefined);
     void cache
       .showImageFile(url)
       .catch(() => undefined)
@@ -201,15 +201,20 @@ export function CachedImageWithFallback({
         // The file stays valid while it is shown; one that came too late is let go at once.
         if (!mounted) return shown?.release();
         release = shown?.release;
-        setLookup({ url, file: shown?.file });
+        const file = shown?.file;
+        setLookup((last) => (last !== undefined && last.url === url && last.file === file ? last : { url, file }));
       });
     return () => {
       mounted = false;
       release?.();
     };
   }, [cache, url, fallbackUrl]);
-  if (lookup === undefined || lookup.url !== url) return <EmptyBox width={width} height={height} loading />;
-  if (lookup.file === undefined) {
+  // Until the cache's answer for this address comes, the file it has ready, if any.
+  const answered = lookup !== undefined && lookup.url === url ? lookup : undefined;
+  const ready = answered === undefined ? cache.readyImageFile(url) : undefined;
+  if (answered === undefined && ready === undefined) return <EmptyBox width={width} height={height} loading />;
+  const file = answered === undefined ? ready : answered.file;
+  if (file === undefined) {
     return (
       <NetworkImageWithFallback
         url={url}
@@ -234,7 +239,7 @@ export function CachedImageWithFallback({
     return (
       <BitmapImage
         pictureKey={url ?? ''}
-        file={lookup.file}
+        file={file}
         width={width}
         height={height}
         alt={alt ?? ''}
@@ -242,9 +247,7 @@ export function CachedImageWithFallback({
         data-testid={testId}
       />
     );
-  return (
-    <img className="o-image" src={lookup.file} alt={alt ?? ''} data-testid={testId} loading={loading} style={style} />
-  );
+  return <img className="o-image" src={file} alt={alt ?? ''} data-testid={testId} loading={loading} style={style} />;
 }
 
 /** A picture file as its shared bitmap at the box's size in device pixels; the file itself when it cannot be drawn. */
@@ -266,19 +269,25 @@ function BitmapImage({
   'data-testid'?: string;
 }) {
   const bitmaps = useWatch(pictureBitmapsProvider);
+  const scale = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+  const pixelWidth = Math.round(width * scale);
+  const pixelHeight = Math.round(height * scale);
   const [drawn, setDrawn] = useState<{ file: string; shown: string } | undefined>(undefined);
   useEffect(() => {
-    const scale = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
-    const held = bitmaps.hold(pictureKey, file, Math.round(width * scale), Math.round(height * scale));
+    const held = bitmaps.hold(pictureKey, file, pixelWidth, pixelHeight);
     let mounted = true;
     void held.file.then((bitmap) => {
-      if (mounted) setDrawn({ file, shown: bitmap ?? file });
+      const shown = bitmap ?? file;
+      if (mounted) setDrawn((last) => (last?.file === file && last.shown === shown ? last : { file, shown }));
     });
     return () => {
       mounted = false;
       held.release();
     };
-  }, [bitmaps, pictureKey, file, width, height]);
-  if (drawn === undefined || drawn.file !== file) return <EmptyBox width={width} height={height} loading />;
-  return <img className="o-image" src={drawn.shown} alt={alt} data-testid={testId} decoding="async" style={style} />;
+  }, [bitmaps, pictureKey, file, pixelWidth, pixelHeight]);
+  // Until its hold answers, the bitmap already drawn, if any: a logo drawn again shows at once.
+  const ready = drawn?.file === file ? undefined : bitmaps.drawn(pictureKey, pixelWidth, pixelHeight);
+  const shown = drawn?.file === file ? drawn.shown : ready !== undefined ? (ready.bitmap ?? file) : undefined;
+  if (shown === undefined) return <EmptyBox width={width} height={height} loading />;
+  return <img className="o-image" src={shown} alt={alt} data-testid={testId} decoding="async" style={style} />;
 }

@@ -31,9 +31,12 @@ describe('PictureBitmaps', () => {
     const second = bitmaps.hold('logo-a', 'blob:a2', 100, 56);
     const larger = bitmaps.hold('logo-a', 'blob:a1', 200, 112);
     expect(drawing.asked).toEqual(['blob:a1 100x56', 'blob:a1 200x112']);
+    expect(bitmaps.drawn('logo-a', 100, 56)).toBeUndefined();
     drawing.answer('blob:a1 100x56', 'blob:bitmap-a');
     drawing.answer('blob:a1 200x112', 'blob:bitmap-a-large');
     await expect(second.file).resolves.toBe('blob:bitmap-a');
+    await expect(larger.file).resolves.toBe('blob:bitmap-a-large');
+    expect(bitmaps.drawn('logo-a', 200, 112)).toEqual({ bitmap: 'blob:bitmap-a-large' });
 
     first.release();
     second.release();
@@ -44,6 +47,7 @@ describe('PictureBitmaps', () => {
     larger.release();
     await settle();
     expect(revoked).toEqual(['blob:bitmap-a']);
+    expect(bitmaps.drawn('logo-a', 100, 56)).toBeUndefined();
     bitmaps.hold('logo-a', 'blob:a3', 200, 112);
     expect(drawing.asked).toHaveLength(2);
   });
@@ -59,6 +63,11 @@ describe('PictureBitmaps', () => {
     await expect(bitmaps.hold('logo', 'blob:new', 10, 10).file).resolves.toBe('blob:bitmap');
     await expect(bitmaps.hold('photo', 'blob:photo', 10, 10).file).resolves.toBeUndefined();
     await expect(bitmaps.hold('photo', 'blob:photo', 10, 10).file).resolves.toBeUndefined();
+    // Drawn as it is, at once; the file that went, never.
+    expect([bitmaps.drawn('photo', 10, 10), bitmaps.drawn('logo', 10, 10)]).toEqual([
+      { bitmap: undefined },
+      { bitmap: 'blob:bitmap' },
+    ]);
     expect(calls).toEqual(['blob:old', 'blob:new', 'blob:photo']);
   });
 });

@@ -16,6 +16,8 @@ export interface HeldBitmap {
 interface Entry {
   readonly file: Promise<string | undefined>;
   holds: number;
+  /** What the drawing gave, once it has: a bitmap, or none for a file best shown as it is. */
+  drawn?: { readonly bitmap: string | undefined };
 }
 
 /** Bitmaps kept for pictures nothing shows, the most recently shown ones, to show them again at once. */
@@ -42,11 +44,17 @@ export class PictureBitmaps {
     let entry = this.entries.get(id);
     if (entry === undefined) {
       const drawing: Entry = {
-        file: this.draw(file, width, height).catch(() => {
-          // One not drawn is drawn again by the next that shows it (its file may have gone meanwhile).
-          if (this.entries.get(id) === drawing) this.entries.delete(id);
-          return undefined;
-        }),
+        file: this.draw(file, width, height).then(
+          (bitmap) => {
+            drawing.drawn = { bitmap };
+            return bitmap;
+          },
+          () => {
+            // One not drawn is drawn again by the next that shows it (its file may have gone meanwhile).
+            if (this.entries.get(id) === drawing) this.entries.delete(id);
+            return undefined;
+          },
+        ),
         holds: 0,
       };
       entry = drawing;
@@ -64,6 +72,20 @@ export class PictureBitmaps {
         if (shown.holds === 0) this.trim();
       },
     };
+  }
+
+  /**
+   * What the picture under `key` at this size was drawn into, at once, once its drawing is done
+   * (no bitmap for a file best shown as it is); undefined while it is drawn or when it never was.
+   * It holds nothing, but counts as just shown, so that others let go before its hold keep it.
+   */
+  drawn(key: string, width: number, height: number): { readonly bitmap: string | undefined } | undefined {
+    const id = `${key}|${width}x${height}`;
+    const entry = this.entries.get(id);
+    if (entry?.drawn === undefined) return undefined;
+    this.entries.delete(id);
+    this.entries.set(id, entry);
+    return entry.drawn;
   }
 
   /** Lets go of the least recently used bitmaps that nothing shows, beyond the number kept. */

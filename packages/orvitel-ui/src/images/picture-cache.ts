@@ -10,9 +10,14 @@ export interface ShownPicture {
 export interface PictureCache {
   /** Undefined when the cache has no file for `url` and cannot fetch one. */
   showImageFile(url: string | undefined): Promise<ShownPicture | undefined>;
+  /**
+   * The cached file of `url` at once when the cache has it ready (shown now or lately), holding
+   * nothing: a picture drawn again draws in its first frame. Undefined when only `showImageFile` can tell.
+   */
+  readyImageFile(url: string | undefined): string | undefined;
 }
 
-const noCache: PictureCache = { showImageFile: async () => undefined };
+const noCache: PictureCache = { showImageFile: async () => undefined, readyImageFile: () => undefined };
 
 /** The picture cache; the app binds its image cache. Unbound, every picture comes from the network. */
 export const pictureCacheProvider = provider<PictureCache>(() => noCache, { name: 'pictureCacheProvider' });

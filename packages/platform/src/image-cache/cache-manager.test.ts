@@ -276,6 +276,23 @@ describe('CacheStorageCacheManager', () => {
       expect(w.revoked.filter((file) => file === shown)).toHaveLength(1);
     });
 
+    it('answers at once only for a fresh key with a live object URL, which then counts as just used', async () => {
+      const w = world({ maxKeptObjectUrls: 2, stalePeriodMs: 2 * HOUR });
+      const manager = await w.open();
+      expect(manager.readyFile('a')).toBeUndefined();
+      const [a, b] = await downloadAll(manager, ['a', 'b']);
+      expect([manager.readyFile('a'), manager.readyFile('b')]).toEqual([a, b]);
+      // Asked for last, a outlives b when c comes.
+      manager.readyFile('a');
+      await downloadAll(manager, ['c']);
+      expect(w.revoked).toEqual([b]);
+      expect([manager.readyFile('a'), manager.readyFile('b')]).toEqual([a, undefined]);
+      // Still stored, b is a lookup away; answering at once fetched and made nothing.
+      expect(w.fetched).toHaveLength(3);
+      w.clock.now += 3 * HOUR;
+      expect(manager.readyFile('a')).toBeUndefined();
+    });
+
     it('holds a key downloaded by two at once for each of them', async () => {
       const w = world({ maxKeptObjectUrls: 0 });
       const manager = await w.open();

@@ -29,6 +29,11 @@ export interface CacheManager {
   getFileFromCache(key: string, options?: FileHold): Promise<string | undefined>;
   /** Downloads `url`, stores it under `key` and gives its file; fails when the download fails. */
   downloadFile(url: string, key: string, options?: FileHold): Promise<string>;
+  /**
+   * The fresh file of `key` at once when it has an object URL now (held, or among those kept),
+   * holding nothing; undefined when only a lookup can tell.
+   */
+  readyFile(key: string): string | undefined;
   /** Ends one hold of `file` taken by a lookup or download with `hold`. */
   release(file: string): void;
 }
@@ -191,6 +196,17 @@ export class CacheStorageCacheManager implements CacheManager {
     const again = await this.getFileFromCache(key, options);
     if (again === undefined) throw new Error(`The download of ${url} left the cache before it was used`);
     return again;
+  }
+
+  readyFile(key: string): string | undefined {
+    const entry = this.index.get(key);
+    const live = this.objectUrls.get(key);
+    if (entry === undefined || live === undefined || this.now() - entry.storedAt > this.config.stalePeriodMs)
+      return undefined;
+    // Counted as just used, so that other lookups before its hold do not revoke it first.
+    this.objectUrls.delete(key);
+    this.objectUrls.set(key, live);
+    return live.file;
   }
 
   release(file: string): void {

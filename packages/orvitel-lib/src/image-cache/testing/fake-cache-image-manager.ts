@@ -1,11 +1,15 @@
 import { CacheImageManager, type ShownImageFile } from '../cache-image-manager.ts';
 
-/** Serves the addresses it was given as cached; everything else is missing. */
+/**
+ * Serves the addresses it was given as cached; everything else is missing. A file it has given
+ * once is ready at once afterwards.
+ */
 export class FakeCacheImageManager extends CacheImageManager {
   readonly cached = new Map<string, string>();
   readonly asked: string[] = [];
   /** The files shown and not yet let go. */
   readonly shown: string[] = [];
+  private readonly given = new Set<string>();
 
   constructor() {
     super(() => '');
@@ -14,7 +18,13 @@ export class FakeCacheImageManager extends CacheImageManager {
   override async getImageFile(url: string | undefined): Promise<string | undefined> {
     if (url === undefined || url === '') return undefined;
     this.asked.push(url);
-    return this.cached.get(url);
+    const file = this.cached.get(url);
+    if (file !== undefined) this.given.add(url);
+    return file;
+  }
+
+  override readyImageFile(url: string | undefined): string | undefined {
+    return url !== undefined && this.given.has(url) ? this.cached.get(url) : undefined;
   }
 
   override async showImageFile(url: string | undefined): Promise<ShownImageFile | undefined> {
