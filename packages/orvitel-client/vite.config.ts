@@ -139,7 +139,6 @@ const firstScreenModules = [
   'orvitel-lib/src/user/profile-data-steps.ts',
   'orvitel-lib/src/vertical-video/state/vertical-video-catalogues.ts',
   'orvitel-lib/src/tv-store/tv-store-provider.ts',
-  'orvitel-lib/src/tv-store/state/purchase-controller.ts',
   'orvitel-lib/src/parental/parental-rating.ts',
   'orvitel-lib/src/recommendation/recommendation-state.ts',
   'orvitel-lib/src/banners/banner-state.ts',

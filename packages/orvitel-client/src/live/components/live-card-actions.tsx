@@ -7,8 +7,8 @@ import { ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
 import { SourceType } from '@orvi/orvitel-lib/player';
 import { userProvider } from '@orvi/orvitel-lib/user';
 import { accountType, primaryNumber } from '@orvi/orvitel-lib/vistel';
-import { getDialog, type DialogHost } from '@orvi/orvitel-ui';
-import { GuestModeDialog } from '../../login/components/account-dialogs.tsx';
+import { type DialogHost } from '@orvi/orvitel-ui';
+import { showGuestModeDialog } from '../../login/components/show-account-dialogs.tsx';
 import { LiveRoute, LogoutRoute, ShowDetailsRoute } from '../../navigator/app-router-routes.ts';
 import { showNonSupportedChannelMessageDialog } from '../../player/components/non-supported-channel-message-dialog.tsx';
 
@@ -66,7 +66,7 @@ export async function onLiveCardTap(
     return;
   }
   if (tap.checkGuest && ref.read(userProvider).isAnonymous === true) {
-    await getDialog(host, () => <GuestModeDialog logoutRoute={() => new LogoutRoute()} />);
+    await showGuestModeDialog(host, () => new LogoutRoute());
     return;
   }
   if (!channel.isPlayable) {

@@ -1,6 +1,6 @@
 import type { RouteData } from '@orvi/router';
 import { systemUiProvider } from '@orvi/platform';
-import { adSlot } from '@orvi/orvitel-lib/ad';
+import { adSlot, type AdStateNotifier } from '@orvi/orvitel-lib/ad';
 import { type ProviderReader } from '@orvi/orvitel-lib/common';
 import { androidScreenMirroringProvider } from '@orvi/orvitel-lib/device';
 import { type ChannelModel, type ShowModel } from '@orvi/orvitel-lib/live';
@@ -51,11 +51,13 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
   }
 
   private readonly coveredLivePages = new Map<RouteData, CoveredLivePage>();
+  /** The ads' code as a player page asked for it, until it is in. */
+  private adsLoad: ReturnType<typeof adSlot.load> | undefined;
 
   // The players' code comes with the pages that play. Before it is there nothing plays, the mini
   // player never showed and the controls are hidden, as they start; a switch that acts on a player
-  // or the ads waits for their code, so switches keep their order, and once it is there acts in the
-  // same turn as it always did.
+  // waits for its code, as one on the ads does once a player page asked for theirs, so switches keep
+  // their order, and once it is there acts in the same turn as it always did.
 
   private get miniPlayerActive(): boolean {
     const slot = miniPlayerSlot.current;
@@ -140,6 +142,20 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
       .catch((error: unknown) => this.logger.e(`Error in preventScreenshots: ${String(error)}`, { error }));
   }
 
+  /**
+   * Acts on the ad state once its code is in. Only a player page needs that code: before it is
+   * asked for, no break can be under way and ads are not allowed, so there is nothing to stop.
+   */
+  private async withAds(load: boolean, act: (ads: AdStateNotifier) => void): Promise<void> {
+    let slot = adSlot.current;
+    if (slot === undefined) {
+      if (!load && this.adsLoad === undefined) return;
+      this.adsLoad ??= adSlot.load().finally(() => (this.adsLoad = undefined));
+      slot = await this.adsLoad;
+    }
+    act(this.ref.read(slot.adProvider.notifier));
+  }
+
   /** `returning`: the route is shown again after a page above it closed. */
   private setPlayerState(routeName: string, previousRouteName: string | undefined, returning = false): void {
     this.logger.i(`route changed to {routeName: ${routeName}}, previous route: ${previousRouteName ?? 'null'}`);
@@ -158,11 +174,11 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
         await ref
           .read((playerSlot.current ?? (await playerSlot.load())).playerProvider.notifier)
           .clearPlayerState(false);
-        ref.read((adSlot.current ?? (await adSlot.load())).adProvider.notifier).stopAd();
+        await this.withAds(false, (ads) => ads.stopAd());
       } else if (liveListRoutes.has(routeName)) {
         await checkMirroring();
         // Off before the preview starts: the page's own switch may come later, once its code has loaded.
-        ref.read((adSlot.current ?? (await adSlot.load())).adProvider.notifier).setShouldPlayAds(false);
+        await this.withAds(false, (ads) => ads.setShouldPlayAds(false));
         if (this.miniPlayerActive) {
           this.loadedMiniPlayer?.closeMiniPlayer();
         } else if (!ref.read((playerSlot.current ?? (await playerSlot.load())).playerProvider).isPlaying) {
@@ -177,7 +193,7 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
         // A player shown again brings its own controls back, with focus on one of them.
         if (!returning) hideControls();
         this.loadedMiniPlayer?.setIsMiniPlayerActive(false);
-        ref.read((adSlot.current ?? (await adSlot.load())).adProvider.notifier).setShouldPlayAds(true);
+        await this.withAds(true, (ads) => ads.setShouldPlayAds(true));
       } else if (routeName === 'DownloadedContentRoute') {
         await checkMirroring();
         await ref
@@ -187,7 +203,7 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
         await checkMirroring();
         hideControls();
         this.loadedMiniPlayer?.setIsMiniPlayerActive(false);
-        ref.read((adSlot.current ?? (await adSlot.load())).adProvider.notifier).setShouldPlayAds(false);
+        await this.withAds(false, (ads) => ads.setShouldPlayAds(false));
       }
     });
   }

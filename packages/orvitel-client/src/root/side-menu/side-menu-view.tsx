@@ -17,7 +17,6 @@ import {
   FocusScope,
   Glyph,
   UnifiedKey,
-  getDialog,
   parseUrl,
   showInfoDialog,
   useDialogHost,
@@ -27,7 +26,11 @@ import {
   type FocusScopeHandle,
   useTranslations,
 } from '@orvi/orvitel-ui';
-import { BlockedDialog, GuestModeDialog, LogoutDialog } from '../../login/components/account-dialogs.tsx';
+import {
+  showBlockedDialog,
+  showGuestModeDialog,
+  showLogoutDialog,
+} from '../../login/components/show-account-dialogs.tsx';
 import {
   AllChannelsTabRouter,
   CatalogueCollectionRoute,
@@ -126,11 +129,11 @@ export function openRootTab(context: TapContext, item: MenuItemModel): void {
   }
   if (liveTabs.includes(routeName)) {
     if (user?.isBlocked === true) {
-      void getDialog(host, () => <BlockedDialog />);
+      void showBlockedDialog(host);
       return;
     }
     if (user?.isAnonymous === true) {
-      void getDialog(host, () => <GuestModeDialog logoutRoute={logoutRoute} />);
+      void showGuestModeDialog(host, logoutRoute);
       return;
     }
   }
@@ -164,9 +167,7 @@ function drawnEntry(context: TapContext, item: MenuItemModel): ReactNode {
           item={item}
           onTap={() => {
             closeDrawer(context.ref);
-            void getDialog(context.host, () => <LogoutDialog logoutRoute={logoutRoute} />, {
-              routeName: 'logout_dialog',
-            });
+            void showLogoutDialog(context.host, logoutRoute);
           }}
         />
       );

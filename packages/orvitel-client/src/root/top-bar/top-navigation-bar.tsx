@@ -10,13 +10,12 @@ import {
   FocusHighlighter,
   FocusScope,
   ScrollController,
-  getDialog,
   useDialogHost,
   useFocusScopeAutoScrollAndFocusFirst,
   useTranslations,
   type FocusScopeHandle,
 } from '@orvi/orvitel-ui';
-import { LogoutDialog } from '../../login/components/account-dialogs.tsx';
+import { showLogoutDialog } from '../../login/components/show-account-dialogs.tsx';
 import {
   CatalogueCollectionTabsRouter,
   SearchDialogRoute,
@@ -212,7 +211,7 @@ export function TopNavigationBar() {
             data-testid="o_screen_top_navigation_bar_logout_button"
             onTap={() => {
               closeNestedDialogs(router);
-              void getDialog(host, () => <LogoutDialog logoutRoute={logoutRoute} />, { routeName: 'logout_dialog' });
+              void showLogoutDialog(host, logoutRoute);
             }}
           />
         );

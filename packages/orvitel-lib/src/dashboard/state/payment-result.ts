@@ -3,7 +3,6 @@ import { OLogger } from '../../common/logger/o-logger.ts';
 import { errorText } from '../../common/errors/repository-error-path.ts';
 import { Translation } from '../../common/translation.ts';
 import { secureStorageProvider } from '../../secure-storage/secure-storage.ts';
-import { purchaseControllerProvider } from '../../tv-store/state/purchase-controller.ts';
 import { ContentTypesEnum } from '../../vistel/enums/purchase-content-types-enum.ts';
 
 /** The values an outside payment hands over to the dashboard, all deleted once an outcome is taken. */
@@ -67,6 +66,8 @@ export async function takePaymentResult(ref: ProviderReader): Promise<PaymentOut
   let outcome: PaymentOutcome;
   try {
     const type = CONTENT_TYPES[(contentType ?? 'tvstore').toLowerCase()] ?? ContentTypesEnum.tvStore;
+    // The payment modules come in with a payment to verify, not with every dashboard.
+    const { purchaseControllerProvider } = await import('../../tv-store/state/purchase-controller.ts');
     const [success, [message, key]] = await ref
       .read(purchaseControllerProvider)
       .verifyGoldenPayPurchase(
