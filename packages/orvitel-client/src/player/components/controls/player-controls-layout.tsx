@@ -2,6 +2,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -39,10 +40,11 @@ export const DOUBLE_TAP_WINDOW_MS = 300;
 /**
  * The controls while they are visible, over the bottom gradient. They stay built while hidden (a
  * show or hide then only fades them), but draw nothing and take no touches or focus: from the hide
- * on they lie under the touch layer (`PlayerGestures`), the fade ends in `visibility: hidden`
- * (which no focus search picks), and focus that reaches them while they fade out is let go. Only
- * the root changes: marking the tree inert, or switching the pieces' hit-testing off, restyles and
- * repaints every piece on each show and hide.
+ * on they lie under the touch layer (`PlayerGestures`), once the fade has ended they are not drawn
+ * at all (`visibility: hidden`, which no focus search picks), and focus that reaches them while
+ * they fade out is let go. Only the root's attributes change, written from a listener: a show or
+ * hide renders none of the tree, and the style of the pieces inside changes once, after the fade,
+ * instead of on every frame of it.
  */
 export function PlayerControlsLayout({
   children,
@@ -54,14 +56,40 @@ export function PlayerControlsLayout({
   'data-testid'?: string;
 }) {
   const ref = useProviderRef();
-  const visible = useWatch(controlsVisibilityProvider);
+  const root = useRef<HTMLDivElement>(null);
+  // What the first render writes; the listener keeps the attributes current from then on.
+  const [shownAtFirst] = useState(() => ref.read(controlsVisibilityProvider));
   useEffect(() => ref.read(controlsVisibilityProvider.notifier).setTimerToHide(), [ref]);
+  useLayoutEffect(() => {
+    const element = root.current;
+    if (element === null) return undefined;
+    const mark = (visible: boolean) => {
+      if (visible) element.removeAttribute('data-faded');
+      element.setAttribute('data-visible', visible ? 'true' : 'false');
+      element.setAttribute('aria-hidden', visible ? 'false' : 'true');
+    };
+    const faded = (event: TransitionEvent) => {
+      if (event.target !== element || event.propertyName !== 'opacity') return;
+      if (!ref.read(controlsVisibilityProvider)) element.setAttribute('data-faded', '');
+    };
+    mark(ref.read(controlsVisibilityProvider));
+    const subscription = ref.listen(controlsVisibilityProvider, (_previous, visible) => mark(visible));
+    element.addEventListener('transitionend', faded);
+    element.addEventListener('transitioncancel', faded);
+    return () => {
+      subscription.close();
+      element.removeEventListener('transitionend', faded);
+      element.removeEventListener('transitioncancel', faded);
+    };
+  }, [ref]);
   return (
     <div
+      ref={root}
       className="o-player-controls-layout"
       {...{ [playerControlsAttribute]: '' }}
-      data-visible={visible ? 'true' : 'false'}
-      aria-hidden={!visible}
+      data-visible={shownAtFirst ? 'true' : 'false'}
+      data-faded={shownAtFirst ? undefined : ''}
+      aria-hidden={!shownAtFirst}
       data-testid={testId}
       onFocusCapture={(event) => {
         if (!ref.read(controlsVisibilityProvider) && event.target instanceof HTMLElement) event.target.blur();

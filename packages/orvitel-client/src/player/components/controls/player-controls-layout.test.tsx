@@ -1,0 +1,87 @@
+import { Profiler } from 'react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ProviderContainer, ProviderScope } from '@orvi/providers';
+import { controlsVisibilityProvider } from '@orvi/orvitel-lib/player';
+import { ControlsVisibilityStateNotifier } from '@orvi/orvitel-lib/testing/player';
+import { PlayerControlsLayout } from './player-controls-layout.tsx';
+
+/** Controls that stay as they are told, without timers. */
+class Controls extends ControlsVisibilityStateNotifier {
+  showControls(): void {
+    this.state = true;
+  }
+  hideControls(): void {
+    this.state = false;
+  }
+  setTimerToHide(): void {}
+  cancelTimer(): void {}
+}
+
+afterEach(cleanup);
+
+function mount(shown: boolean) {
+  const container = new ProviderContainer({
+    overrides: [controlsVisibilityProvider.overrideWith(() => new Controls(shown))],
+  });
+  let renders = 0;
+  const view = render(
+    <ProviderScope container={container}>
+      <Profiler id="controls" onRender={() => void renders++}>
+        <PlayerControlsLayout data-testid="layout">
+          <button type="button">play</button>
+        </PlayerControlsLayout>
+      </Profiler>
+    </ProviderScope>,
+  );
+  const layout = view.getByTestId('layout');
+  const controls = container.read(controlsVisibilityProvider.notifier);
+  const fadeEnds = (propertyName = 'opacity', target: Element = layout) =>
+    act(() => void fireEvent(target, Object.assign(new Event('transitionend', { bubbles: true }), { propertyName })));
+  const looks = () => ({
+    visible: layout.getAttribute('data-visible'),
+    faded: layout.hasAttribute('data-faded'),
+    hidden: layout.getAttribute('aria-hidden'),
+  });
+  return { layout, controls, fadeEnds, looks, renders: () => renders };
+}
+
+describe('PlayerControlsLayout', () => {
+  it('is not drawn from the start when it opens hidden', () => {
+    const { looks } = mount(false);
+    expect(looks()).toEqual({ visible: 'false', faded: true, hidden: 'true' });
+  });
+
+  it('fades out on a hide and stops being drawn only once its own fade has ended', () => {
+    const { controls, fadeEnds, looks, layout } = mount(true);
+    expect(looks()).toEqual({ visible: 'true', faded: false, hidden: 'false' });
+    act(() => controls.hideControls());
+    expect(looks()).toEqual({ visible: 'false', faded: false, hidden: 'true' });
+    // Another property's end, or a piece's own fade bubbling up, is not the layout's fade.
+    fadeEnds('transform');
+    fadeEnds('opacity', layout.querySelector('button')!);
+    expect(looks().faded).toBe(false);
+    fadeEnds();
+    expect(looks()).toEqual({ visible: 'false', faded: true, hidden: 'true' });
+  });
+
+  it('is drawn again at once on a show, and a fade that a show reversed leaves it drawn', () => {
+    const { controls, fadeEnds, looks } = mount(false);
+    act(() => controls.showControls());
+    expect(looks()).toEqual({ visible: 'true', faded: false, hidden: 'false' });
+    act(() => controls.hideControls());
+    act(() => controls.showControls());
+    fadeEnds();
+    expect(looks()).toEqual({ visible: 'true', faded: false, hidden: 'false' });
+  });
+
+  it('renders nothing on a show or a hide', () => {
+    const { controls, fadeEnds, renders } = mount(false);
+    const before = renders();
+    act(() => controls.showControls());
+    act(() => controls.hideControls());
+    fadeEnds();
+    act(() => controls.showControls());
+    expect(renders()).toBe(before);
+  });
+});
