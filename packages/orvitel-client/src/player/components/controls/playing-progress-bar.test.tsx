@@ -9,7 +9,7 @@ import { FeatureIdentifier, isFeatureAvailableProvider } from '@orvi/orvitel-lib
 import { vistelPlayerActionsControllerProvider } from '@orvi/orvitel-lib/vistel';
 import {
   PlayingProgressBar,
-  PREVIEW_BATCH_SPACING_MS,
+  PREVIEW_STRIP_REST_MS,
   useThumbnailPreview,
   type ThumbnailController,
 } from './playing-progress-bar.tsx';
@@ -35,11 +35,12 @@ describe('useThumbnailPreview', () => {
     });
     // A drag is under way: the preview shows only while there is a seek value.
     container.read(seekValueProvider.notifier).state = 1_000;
-    const seen: { controller?: ThumbnailController; shown?: readonly string[] | undefined } = {};
+    const seen: { controller?: ThumbnailController; shown?: readonly string[] | undefined; current?: string } = {};
     function Owner() {
       const [controller, shown] = useThumbnailPreview();
       seen.controller = controller;
       seen.shown = shown?.urls;
+      seen.current = shown?.current;
       return null;
     }
     render(
@@ -53,7 +54,23 @@ describe('useThumbnailPreview', () => {
       await flush();
     };
     const pass = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
-    return { controller: () => seen.controller!, shown: () => seen.shown, preloader, finishAll, flush, pass };
+    const fetched = () => preloader.fetches.map((f) => f.url);
+    const finish = async (url: string) => {
+      const at = preloader.fetches.findIndex((f) => f.url === url);
+      preloader.fetches.splice(at, 1)[0]!.done();
+      await flush();
+    };
+    return {
+      controller: () => seen.controller!,
+      shown: () => seen.shown,
+      current: () => seen.current,
+      preloader,
+      fetched,
+      finish,
+      finishAll,
+      flush,
+      pass,
+    };
   }
 
   it('shows a batch only once every picture of it is fetched', async () => {
@@ -69,31 +86,55 @@ describe('useThumbnailPreview', () => {
     expect(shown()).toEqual(batch(1));
   });
 
-  it('fetches a burst of batches as the first and the latest, and shows the latest', async () => {
-    const { controller, shown, preloader, finishAll, pass } = mount();
-    act(() => controller().updateThumbnail(batch(1)));
+  it('keeps the strip while the drag moves, the frame following it a picture a move, and draws the strip anew once it rests', async () => {
+    const { controller, shown, current, fetched, finish, finishAll, pass } = mount();
+    act(() => controller().updateThumbnail(batch(1), undefined, batch(1)[1]));
     await finishAll();
-    // A fast drag: a new strip every 16 ms, all within the spacing after the first.
+    expect([shown(), current()]).toEqual([batch(1), batch(1)[1]]);
+    // A fast drag: a move every 16 ms, each fetching only the frame's picture it asks for.
     for (let n = 2; n <= 6; n++) {
-      act(() => controller().updateThumbnail(batch(n)));
+      act(() => controller().updateThumbnail(batch(n), undefined, batch(n)[1]));
+      expect(fetched()).toEqual([2, 3, 4, 5, 6].filter((k) => k <= n).map((k) => batch(k)[1]));
       await pass(16);
     }
-    expect(preloader.fetches).toHaveLength(0);
-    expect(shown()).toEqual(batch(1));
-    await pass(PREVIEW_BATCH_SPACING_MS);
-    expect(preloader.fetches.map((f) => f.url)).toEqual(batch(6));
+    // An earlier move's picture fetched late is no longer the one to show; the latest is.
+    await finish(batch(3)[1]!);
+    expect(current()).toBe(batch(1)[1]);
+    await finish(batch(6)[1]!);
+    expect([shown(), current()]).toEqual([batch(1), batch(6)[1]]);
     await finishAll();
-    expect(shown()).toEqual(batch(6));
+    await pass(PREVIEW_STRIP_REST_MS);
+    expect(fetched()).toEqual(batch(6));
+    await finishAll();
+    expect([shown(), current()]).toEqual([batch(6), batch(6)[1]]);
   });
 
-  it('fetches nothing more once hidden while a batch waits its turn', async () => {
-    const { controller, shown, preloader, finishAll, pass } = mount();
+  it('draws a strip that came while the first was fetched once the drag rests, with the latest frame', async () => {
+    const { controller, shown, current, fetched, finishAll, pass } = mount();
+    act(() => controller().updateThumbnail(batch(1), undefined, batch(1)[0]));
+    act(() => controller().updateThumbnail(batch(2), undefined, batch(2)[2]));
+    expect(fetched()).toEqual(batch(1));
+    await finishAll();
+    // The frame's latest picture is not in the first strip: it is fetched on its own.
+    expect([shown(), current(), fetched()]).toEqual([batch(1), batch(1)[0], [batch(2)[2]]]);
+    await finishAll();
+    expect(current()).toBe(batch(2)[2]);
+    await pass(PREVIEW_STRIP_REST_MS);
+    expect(fetched()).toEqual(batch(2));
+    await finishAll();
+    expect([shown(), current()]).toEqual([batch(2), batch(2)[2]]);
+  });
+
+  it('fetches nothing more, and shows nothing, once hidden while a strip waits for the drag to rest', async () => {
+    const { controller, shown, fetched, finishAll, pass } = mount();
     act(() => controller().updateThumbnail(batch(1)));
     await finishAll();
     act(() => controller().updateThumbnail(batch(2)));
+    expect(fetched()).toEqual([batch(2)[0]]);
     act(() => controller().hideThumbnail());
-    await pass(PREVIEW_BATCH_SPACING_MS * 2);
-    expect(preloader.fetches).toHaveLength(0);
+    await finishAll();
+    await pass(PREVIEW_STRIP_REST_MS * 2);
+    expect(fetched()).toEqual([]);
     expect(shown()).toBeUndefined();
   });
 });

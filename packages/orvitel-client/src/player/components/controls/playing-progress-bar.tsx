@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useListen, useProviderRef, useWatch } from '@orvi/providers';
 import { imagePreloaderProvider } from '@orvi/platform';
 import { Duration, getImageUrlWithResolution, OLogger, unlerp, type HighlightsModel } from '@orvi/orvitel-lib/common';
@@ -65,23 +65,32 @@ const sameUrls = (a: readonly string[], b: readonly string[] | undefined) =>
   b !== undefined && a.length === b.length && a.every((u, i) => u === b[i]);
 
 export interface ThumbnailController {
-  updateThumbnail(urls: readonly string[], highlight?: HighlightsModel): void;
+  /**
+   * The pictures of the dragged position: `urls` the strip's, `current` the one the frame shows
+   * (one of `urls`; the first of them when not named).
+   */
+  updateThumbnail(urls: readonly string[], highlight?: HighlightsModel, current?: string): void;
   hideThumbnail(): void;
 }
 
 interface PreviewShown {
   readonly urls: readonly string[];
+  readonly current: string;
   readonly title: string | undefined;
 }
 
-/** A new batch of preview pictures starts at most this often; the ones asked for between collapse. */
-export const PREVIEW_BATCH_SPACING_MS = 100;
+/**
+ * The strip is drawn anew once the drag has rested this long, a pause a user sees as the finger
+ * held still; the strips asked for meanwhile collapse to the latest.
+ */
+export const PREVIEW_STRIP_REST_MS = 300;
 
 /**
- * The preview of the seek bar: a batch of pictures is shown only once all of them are fetched;
- * batches that arrive meanwhile, or sooner than `PREVIEW_BATCH_SPACING_MS` after the last one
- * started, collapse to the latest one. A fast drag would otherwise fetch and draw a whole strip
- * for every move of the finger, most of them never seen.
+ * The preview of the seek bar. The first strip of a drag is shown once all its pictures are
+ * fetched; while the finger moves, the strip stays as it is and only the frame's picture follows,
+ * one fetched per move (each move asks for the latest), shown once fetched if still the latest.
+ * The strip is drawn anew for where the drag is once no move came for `PREVIEW_STRIP_REST_MS`:
+ * a fast drag would otherwise fetch and draw a whole strip for every move, most of them never seen.
  */
 export function useThumbnailPreview(): [ThumbnailController, PreviewShown | undefined] {
   const ref = useProviderRef();
@@ -91,10 +100,12 @@ export function useThumbnailPreview(): [ThumbnailController, PreviewShown | unde
     loadingUrls: undefined as readonly string[] | undefined,
     pendingUrls: undefined as readonly string[] | undefined,
     shownUrls: undefined as readonly string[] | undefined,
+    /** The frame's picture last asked for, and the one shown. */
+    current: '',
+    shownCurrent: '',
     generation: 0,
     title: undefined as string | undefined,
     mounted: true,
-    lastStart: Number.NEGATIVE_INFINITY,
     timer: undefined as ReturnType<typeof setTimeout> | undefined,
   });
   useEffect(() => {
@@ -108,22 +119,22 @@ export function useThumbnailPreview(): [ThumbnailController, PreviewShown | unde
   }, []);
   const [controller] = useState<ThumbnailController>(() => {
     const s = state.current;
-    const precache = (urls: readonly string[]) =>
-      Promise.all(
-        urls.map((url) =>
-          ref
-            .read(imagePreloaderProvider)(getImageUrlWithResolution(url, { height: THUMBNAIL_HEIGHT }))
-            .catch((error: unknown) => logger.w(`url ${url} precache exception ${String(error)}`)),
-        ),
-      );
-    const showCached = (urls: readonly string[], generation: number) => {
+    const fetchPicture = (url: string) =>
+      ref
+        .read(imagePreloaderProvider)(getImageUrlWithResolution(url, { height: THUMBNAIL_HEIGHT }))
+        .catch((error: unknown) => logger.w(`url ${url} precache exception ${String(error)}`));
+    const showCached = (urls: readonly string[], current: string, generation: number) => {
       if (!s.mounted || generation !== s.generation) return;
       if (ref.read(seekValueProvider) === undefined) {
         s.shownUrls = undefined;
         setShown(undefined);
       } else if (urls.length > 0) {
         s.shownUrls = urls;
-        setShown({ urls, title: s.title });
+        // Every picture of the strip is fetched: the frame takes the latest one asked for if the
+        // strip has it, else the strip's own until the latest is fetched.
+        s.shownCurrent = urls.includes(s.current) ? s.current : urls.includes(current) ? current : urls[0]!;
+        setShown({ urls, current: s.shownCurrent, title: s.title });
+        fetchCurrent();
       }
     };
     const hide = () => {
@@ -135,45 +146,66 @@ export function useThumbnailPreview(): [ThumbnailController, PreviewShown | unde
       s.pendingUrls = undefined;
       s.loadingUrls = undefined;
       s.shownUrls = undefined;
+      s.current = '';
+      s.shownCurrent = '';
       s.generation++;
       setShown(undefined);
     };
     const load = (urls: readonly string[]) => {
       s.isLoading = true;
       s.loadingUrls = urls;
-      s.lastStart = Date.now();
       const generation = s.generation;
-      void precache(urls).then(() => {
+      const current = s.current;
+      void Promise.all(urls.map(fetchPicture)).then(() => {
         if (generation !== s.generation) return;
         s.isLoading = false;
         s.loadingUrls = undefined;
-        showCached(urls, generation);
+        showCached(urls, current, generation);
         const pending = s.pendingUrls;
         s.pendingUrls = undefined;
-        if (pending !== undefined) loadSoon(pending);
+        if (pending !== undefined) loadOnRest(pending);
       });
     };
-    // Starts the batch now, or keeps it as the one to start once the spacing since the last is over.
-    const loadSoon = (urls: readonly string[]) => {
-      const wait = s.lastStart + PREVIEW_BATCH_SPACING_MS - Date.now();
-      if (wait <= 0) return load(urls);
+    // Keeps the strip as the one to draw once the drag rests; every newer one starts the wait again.
+    const loadOnRest = (urls: readonly string[]) => {
       s.pendingUrls = urls;
-      s.timer ??= setTimeout(() => {
+      clearTimeout(s.timer);
+      s.timer = setTimeout(() => {
         s.timer = undefined;
         const pending = s.pendingUrls;
         s.pendingUrls = undefined;
         if (pending !== undefined && s.mounted) load(pending);
-      }, wait);
+      }, PREVIEW_STRIP_REST_MS);
+    };
+    // The frame's picture alone, while a strip is shown: the latest asked for shows once fetched.
+    const fetchCurrent = () => {
+      const url = s.current;
+      if (s.shownUrls === undefined || url === '' || url === s.shownCurrent) return;
+      const generation = s.generation;
+      void fetchPicture(url).then(() => {
+        if (!s.mounted || generation !== s.generation || url !== s.current || s.shownUrls === undefined) return;
+        s.shownCurrent = url;
+        setShown((previous) => (previous === undefined ? previous : { ...previous, current: url }));
+      });
+    };
+    const follow = (url: string) => {
+      if (url === s.current) return;
+      s.current = url;
+      fetchCurrent();
     };
     return {
-      updateThumbnail(urls, highlight) {
+      updateThumbnail(urls, highlight, current) {
         const title = highlight?.title ?? undefined;
+        if (title !== s.title) {
+          s.title = title;
+          setShown((previous) => (previous === undefined ? previous : { ...previous, title }));
+        }
+        if (urls.length > 0) follow(current ?? urls[0]!);
         // The same pictures again (a drag within one picture's stretch) change nothing.
-        if (title === s.title && sameUrls(urls, s.pendingUrls ?? (s.isLoading ? s.loadingUrls : s.shownUrls))) return;
-        s.title = title;
-        setShown((current) => (current === undefined || current.title === title ? current : { ...current, title }));
+        if (sameUrls(urls, s.pendingUrls ?? (s.isLoading ? s.loadingUrls : s.shownUrls))) return;
         if (s.isLoading) s.pendingUrls = urls;
-        else loadSoon(urls);
+        else if (s.shownUrls === undefined) load(urls);
+        else loadOnRest(urls);
       },
       hideThumbnail: hide,
     };
@@ -221,19 +253,30 @@ export function PlayingProgressBar({
   const setSeek = (value: number | undefined) => (ref.read(seekValueProvider.notifier).state = value);
   const progressController = useWatch(progressControllerProvider);
   const controller = () => progressController;
+  // A phone's preview shows the frame's picture alone: the rest of the strip is not fetched.
+  const strip = useScreenSize() !== ScreenSize.small;
+  const askPictures = (x: number, highlight?: HighlightsModel) => {
+    const urls = controller().seekThumbnail(Duration.fromMilliseconds(x), Duration.fromMilliseconds(durationMs));
+    if (urls.length === 0) return;
+    const { position, duration } = ref.read(progressProvider);
+    const current = thumbnailToShow(
+      urls,
+      sourceType,
+      unlerp(x, durationMs),
+      Math.trunc(position.inMilliseconds / 1000),
+      Math.trunc(duration.inMilliseconds / 1000),
+    );
+    thumbnails.updateThumbnail(strip || current === '' ? urls : [current], highlight, current);
+  };
   const updateSeekThumbnail = (highlight: HighlightsModel | undefined, x: number) => {
     setSeek(x);
-    const urls = controller().seekThumbnail(Duration.fromMilliseconds(x), Duration.fromMilliseconds(durationMs));
-    if (urls.length > 0) thumbnails.updateThumbnail(urls, highlight);
+    askPictures(x, highlight);
   };
 
   const onChangeStart = (v: number) => {
     ref.read(controlsVisibilityProvider.notifier).cancelTimer();
     setSeek(undefined);
-    if (highlightsOffered) {
-      const urls = controller().seekThumbnail(Duration.fromMilliseconds(v), Duration.fromMilliseconds(durationMs));
-      if (urls.length > 0) thumbnails.updateThumbnail(urls);
-    }
+    if (highlightsOffered) askPictures(v);
     controller().startSeek();
   };
   const onChange = (v: number) => {
@@ -301,43 +344,51 @@ export function PlayingProgressBar({
           data-testid="o_screen_player_playing_progress_bar"
         />
         {preview !== undefined && (
-          <ThumbnailPreview urls={preview.urls} title={preview.title} durationMs={durationMs} barWidth={barWidth} />
+          <ThumbnailPreview
+            urls={preview.urls}
+            url={preview.current}
+            title={preview.title}
+            durationMs={durationMs}
+            barWidth={barWidth}
+          />
         )}
       </div>
     </div>
   );
 }
 
-function ThumbnailPreview({
+/** Redrawn by its own seek value alone: a tick of the position behind it changes nothing here. */
+const ThumbnailPreview = memo(function ThumbnailPreview({
   urls,
+  url,
   title,
   durationMs,
   barWidth,
 }: {
   urls: readonly string[];
+  url: string;
   title: string | undefined;
   durationMs: number;
   barWidth: number;
 }) {
   const seekValue = useWatch(seekValueProvider);
-  const sourceType = useWatch(playerProvider.select((s) => s.sourceType));
-  const progress = useWatch(progressProvider);
   const size = useScreenSize();
   const { width } = useViewportSize();
   const fraction = unlerp(seekValue ?? 0, durationMs);
-  const url = thumbnailToShow(
-    urls,
-    sourceType,
-    fraction,
-    Math.trunc(progress.position.inMilliseconds / 1000),
-    Math.trunc(progress.duration.inMilliseconds / 1000),
+  // The strip only takes the side of the drag: a move within one half renders none of it.
+  const firstHalf = fraction < 0.5;
+  const strip = useMemo(
+    () => (
+      <GeneralThumbnailPreview screenWidth={width} fraction={firstHalf ? 0 : 1} urls={urls} url={url} title={title} />
+    ),
+    [width, firstHalf, urls, url, title],
   );
   return size === ScreenSize.small ? (
     <SmallThumbnailPreview fraction={fraction} barWidth={barWidth} url={url} title={title} />
   ) : (
-    <GeneralThumbnailPreview screenWidth={width} fraction={fraction} urls={urls} url={url} title={title} />
+    strip
   );
-}
+});
 
 const SMALL_PREVIEW_WIDTH = 208;
 
