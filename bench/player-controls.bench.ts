@@ -5,8 +5,9 @@
 // Per interaction, the main thread's own time (its CPU clock, read off a trace: the rest of a
 // loaded machine does not inflate it as it does a wall clock) from the input until the page rests
 // again (its frames drawn and its transitions over), less the same window given the very same input
-// stopped at the window before any of the page's handlers: the browser's own dispatch of the input,
-// and the driver's reads, are no work of the controls. The exercised and the stopped windows alternate, and
+// stopped at the window before any of the page's handlers, held open as long as its twin: the
+// browser's own dispatch of the input, the driver's reads and the movie's own playing meanwhile
+// are no work of the controls. The exercised and the stopped windows alternate, and
 // the verdicts take the median of the rounds: a show or a hide at most 8 ms, one step of a drag at
 // most 4 ms.
 //
@@ -175,10 +176,20 @@ async function run() {
         performance.mark(name);
         performance.clearMarks(name);
       }, name);
+    // How long each window of the last exercised pass lasted, in order: a stopped window lasts as
+    // long as its exercised twin, so the playing movie's own work (which goes on all through a
+    // 200 ms fade) is counted alike on both sides and only the controls' work is left.
+    let lengths: Record<keyof Exercise, number[]> = { show: [], hide: [], step: [], release: [] };
+    let padTo: Record<keyof Exercise, number[]> | undefined;
     const timed = async (key: keyof Exercise, body: () => Promise<unknown>) => {
       const name = `bench-${key}-${seq++}`;
+      const index = windows[key].length;
       await mark(`${name}:start`);
+      const begun = performance.now();
       await body();
+      const left = (padTo?.[key][index] ?? 0) - (performance.now() - begun);
+      if (left > 0) await page.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), left);
+      lengths[key].push(performance.now() - begun);
       await mark(`${name}:end`);
       windows[key].push(name);
     };
@@ -200,6 +211,8 @@ async function run() {
       await controlsShown(false);
       if (stop) await swallowInput(page, true);
       windows = { show: [], hide: [], step: [], release: [] };
+      padTo = stop ? lengths : undefined;
+      lengths = { show: [], hide: [], step: [], release: [] };
       await browser.startTracing(page, { categories: ['blink.user_timing'] });
       const busy = await busyMs(cdp);
       try {
@@ -387,7 +400,7 @@ async function run() {
         { label: 'frame interval p95 while dragging / playing with no input', ratio: dragP95 / idleP95 },
       ],
       notes: [
-        "each interaction's time is taken from its input until the page rests, less the same input stopped before the page's handlers in the alternating round: the browser's dispatch and the driver's reads are not the controls' work",
+        "each interaction's time is taken from its input until the page rests, less the same input stopped before the page's handlers in the alternating round, held open as long: the browser's dispatch, the driver's reads and the movie's playing meanwhile are not the controls' work",
         'the slowed drag moves a step about every frame, as a finger does',
       ],
     };
