@@ -84,7 +84,11 @@ export function DraggableBar({
   const [dragging, setDragging] = useState(false);
   // The drag under way: the latest move's value, the one drawn and reported, and the frame that
   // will draw the latest. A finger lifted before its last move was drawn ends where it was.
-  const drag = useRef<{ latest: number; drawn: number; frame: number | undefined } | undefined>(undefined);
+  // The bar's box is read once, as the drag starts: it does not move under the finger, and reading
+  // it on every move would lay the page out again each time.
+  const drag = useRef<
+    { latest: number; drawn: number; frame: number | undefined; left: number; width: number } | undefined
+  >(undefined);
   const fill = useRef<HTMLSpanElement>(null);
   const thumb = useRef<HTMLSpanElement>(null);
   const latest = useRef({ onDragUpdate, max, width });
@@ -98,10 +102,8 @@ export function DraggableBar({
   );
   const shown = drag.current?.drawn ?? value;
   const filled = barFraction(shown, max) * width;
-  const valueAt = (event: PointerEvent<HTMLDivElement>) => {
-    const box = event.currentTarget.getBoundingClientRect();
-    return dragValueAt(event.clientX - box.left, box.width || width, max);
-  };
+  const valueAt = (event: PointerEvent<HTMLDivElement>, box: { left: number; width: number }) =>
+    dragValueAt(event.clientX - box.left, box.width || width, max);
   const draw = (next: number) => {
     const length = barFraction(next, latest.current.max) * latest.current.width;
     if (fill.current !== null) fill.current.style.width = `${length}px`;
@@ -149,10 +151,12 @@ export function DraggableBar({
         draggable
           ? (event) => {
               event.currentTarget.setPointerCapture?.(event.pointerId);
-              const next = valueAt(event);
+              const { left, width: boxWidth } = event.currentTarget.getBoundingClientRect();
+              const box = { left, width: boxWidth };
+              const next = valueAt(event, box);
               const previous = drag.current?.frame;
               if (previous !== undefined) cancelAnimationFrame(previous);
-              drag.current = { latest: next, drawn: next, frame: undefined };
+              drag.current = { latest: next, drawn: next, frame: undefined, ...box };
               setDragging(true);
               onDragStart?.(next);
             }
@@ -163,7 +167,7 @@ export function DraggableBar({
           ? (event) => {
               const current = drag.current;
               if (current === undefined) return;
-              current.latest = valueAt(event);
+              current.latest = valueAt(event, current);
               current.frame ??= requestAnimationFrame(frame);
             }
           : undefined

@@ -215,4 +215,17 @@ describe('PlayingProgressBar', () => {
     nextFrame();
     expect(controller.calls.slice(4)).toEqual(['pictures 45000', 'seek 45000', 'end 45000']);
   });
+
+  it('reads the bar where the drag starts and lays nothing out for the moves after', () => {
+    const { controller, bar, nextFrame } = mount();
+    const read = vi.spyOn(bar, 'getBoundingClientRect');
+    fireEvent.pointerDown(bar, { clientX: 150, pointerId: 1 });
+    for (const x of [160, 180, 200, 250]) {
+      fireEvent.pointerMove(bar, { clientX: x, pointerId: 1 });
+      nextFrame();
+    }
+    fireEvent.pointerUp(bar, { clientX: 250, pointerId: 1 });
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(controller.calls.at(-1)).toBe('end 45000');
+  });
 });
