@@ -2,7 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
-import { useMemo } from 'react';
+import { startTransition, Suspense, useMemo } from 'react';
 import { useEndOfListListener } from './end-of-list.ts';
 import { ScrollController } from './scroll-controller.ts';
 import { useOrientationCallback } from './orientation.ts';
@@ -120,6 +120,35 @@ describe('usePostFrameEffect', () => {
     });
     unmount();
     expect(log).toEqual(['run 1', 'dispose 1', 'run 2', 'dispose 2']);
+  });
+
+  it('runs what the render on screen holds, not a render begun and not shown', () => {
+    const seen: number[] = [];
+    const never = new Promise<never>(() => undefined);
+    function Probe({ value, waiting }: { value: number; waiting: boolean }) {
+      usePostFrameEffect(() => void seen.push(value), []);
+      // A render that waits for data in a transition is kept off the screen.
+      if (waiting) throw never;
+      return null;
+    }
+    const { rerender } = render(
+      <Suspense fallback={null}>
+        <Probe value={1} waiting={false} />
+      </Suspense>,
+    );
+    act(() => {
+      startTransition(() =>
+        rerender(
+          <Suspense fallback={null}>
+            <Probe value={2} waiting />
+          </Suspense>,
+        ),
+      );
+    });
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
+    expect(seen).toEqual([1]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type DependencyList } from 'react';
+import { useEffect, useLayoutEffect, useRef, type DependencyList } from 'react';
 
 /** A running timer; cancelling it stops it for good. */
 export interface Timer {
@@ -89,7 +89,11 @@ export function usePeriodicTimer(
  */
 export function usePostFrameEffect(effect: () => void | (() => void), keys: DependencyList): void {
   const latest = useRef(effect);
-  latest.current = effect;
+  // The effect of the render on screen, not of one React has begun and not shown (a render it
+  // draws in slices, or one it drops): that one's values would not match the page.
+  useLayoutEffect(() => {
+    latest.current = effect;
+  });
   useEffect(() => {
     let disposer: void | (() => void);
     const frame = requestAnimationFrame(() => {
