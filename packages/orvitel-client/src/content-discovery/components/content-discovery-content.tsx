@@ -1,4 +1,4 @@
-import { memo, useRef, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useWatch } from '@orvi/providers';
 import { Translation } from '@orvi/orvitel-lib/common';
 import type { ContentDiscoveryItem } from '@orvi/orvitel-lib/content-discovery';
@@ -131,12 +131,17 @@ export function ContentDiscoveryContent({
 }) {
   const channels = useWatch(channelsProvider);
   const [scrollController] = useState(() => new ScrollController());
+  // A page that arrives is drawn in a render React slices between frames: appending its cards
+  // never holds a frame up, however many are shown. The loading place goes with the hits it
+  // follows, and the view is filled from what is drawn.
+  const received = useMemo(() => ({ results, loading }), [results, loading]);
+  const drawn = useDeferredValue(received);
   useEndOfListListener(scrollController, loadMore);
-  useFillTheView(scrollController, results.length, loading, loadMore);
+  useFillTheView(scrollController, drawn.results.length, drawn.loading, loadMore);
   const [frame, width] = useElementWidth<HTMLDivElement>();
-  const items = shownItems(results, channels);
+  const items = shownItems(drawn.results, channels);
   const columns = contentDiscoveryColumns(width);
-  const tiles = items.length + (loading ? 1 : 0);
+  const tiles = items.length + (drawn.loading ? 1 : 0);
   const rows = Math.ceil(tiles / columns);
   const itemBuilder = (row: number): ReactNode => {
     const first = row * columns;
