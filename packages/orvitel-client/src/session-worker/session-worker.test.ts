@@ -414,6 +414,31 @@ describe('a refresh from a page the session worker does not control yet', () => 
     expect((await keptRefreshAnswers(world.storage, world.locks).latest())?.status).toBe(201);
   });
 
+  it('a page that sent the refresh it handed over is answered with its kept answer: the token goes once', async () => {
+    // The backend trades a refresh token once; a second try of it is refused.
+    let trades = 0;
+    const world = installing(async () =>
+      trades++ === 0
+        ? new Response(refreshAnswer(), { status: 201, headers: { 'content-type': 'application/json' } })
+        : new Response('{"status":"error"}', { status: 401 }),
+    );
+    // The page that handed it over went; the next one, under the worker by then, sends the same refresh
+    // through its fetch step, which may take the lock first.
+    const handedOver = sendRefreshApart(world.workers, REFRESH_URL, refreshInit(), ownWay().send).catch(
+      () => undefined,
+    );
+    const responses: Promise<Response>[] = [];
+    world.fire('fetch', {
+      request: new Request(REFRESH_URL, refreshInit()),
+      respondWith: (r: Promise<Response>) => void responses.push(r),
+    });
+    await handedOver;
+    await Promise.all(world.waited);
+    const next = await responses[0]!;
+    expect([next.status, await next.text()]).toEqual([201, refreshAnswer()]);
+    expect(world.calls).toEqual([`fetch ${REFRESH_URL}`]);
+  });
+
   const redundant: MessagedWorkerLike = { state: 'redundant', postMessage: () => expect.fail('posted') };
   it.each<[string, RefreshWorkersLike | undefined]>([
     ['no service workers', undefined],

@@ -74,6 +74,22 @@ describe('kept answers', () => {
     expect((await answers.latest())?.requestBody).toBe('{"t":"R1"}');
   });
 
+  it('answers the very request it kept last with that answer, without sending it again', async () => {
+    const { answers } = keeper();
+    await answers.forward(post('{"t":"R1"}'), answer(201, '{"ok":1}'));
+    const sent: string[] = [];
+    const refusing: typeof fetch = async (_, init) => (sent.push(String(init?.body)), answer(401, '{"no":1}')());
+    const again = await answers.forward(post('{"t":"R1"}'), refusing);
+    expect([again.status, again.headers.get('content-type'), await again.text()]).toEqual([
+      201,
+      'application/json',
+      '{"ok":1}',
+    ]);
+    // Another request still goes.
+    expect((await answers.forward(post('{"t":"R2"}'), refusing)).status).toBe(401);
+    expect(sent).toEqual(['{"t":"R2"}']);
+  });
+
   it('lets a failed send reach the caller and keeps nothing', async () => {
     const { answers } = keeper();
     await expect(answers.forward(post('{}'), () => Promise.reject(new TypeError('fetch failed')))).rejects.toThrow(

@@ -50,12 +50,21 @@ function parseKeptAnswer(text: string): KeptAnswer | undefined {
 /**
  * In the service worker: sends `request` apart from the page (its going away does not cancel it),
  * keeps a 2xx answer that `keeps` takes, then answers with it. Failures reach the caller as `send`'s
- * would. A function of its own, so pages that only read kept answers do not carry it.
+ * would. The very request kept last is answered with its kept answer, not sent again: a page that
+ * handed it over and went may have been followed by one that sent it too, before this took the
+ * lock. A function of its own, so pages that only read kept answers do not carry it.
  */
 export function forwardAndKeep(request: Request, send: typeof fetch, options: KeptAnswersOptions): Promise<Response> {
   const { locks, lockName, storage, key, timeoutMs, keeps, now = () => Date.now() } = options;
   return locks.request(lockName, async () => {
     const requestBody = await request.text();
+    const kept = parseKeptAnswer((await storage.read(key)) ?? '');
+    if (kept !== undefined && kept.requestBody === requestBody && keeps(kept)) {
+      return new Response(kept.status === 204 ? null : kept.body, {
+        status: kept.status,
+        headers: kept.contentType === null ? {} : { 'content-type': kept.contentType },
+      });
+    }
     const answer = await send(request.url, {
       method: request.method,
       headers: request.headers,
