@@ -719,6 +719,36 @@ describe('renewing only when it is due', () => {
     expect(sentTo('/refresh')).toHaveLength(2);
   });
 
+  it('a renewal of a token still good waits for the requests on their way with it, which the trade would get refused', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let traded = false;
+    const { service, sentTo, clock } = await setup({
+      routes: {
+        'POST /v2/global/refresh': () => ((traded = true), { status: 201, body: session() }),
+        // The backend checks the token as it answers: a traded one is refused.
+        'POST /v1/default/users/42/generate_grant': async (seen) => {
+          await gate;
+          return seen.headers.authorization === 'Bearer AT-0' && traded ? { status: 401 } : { status: 200, body: {} };
+        },
+      },
+    });
+    await signIn(service);
+    const call = bearerCall(service);
+    await expect.poll(() => sentTo('/generate_grant').length).toBe(1);
+    clock.set(clock.get() + connectReuseWindowMs + 1);
+    const connect = service.renewForConnect();
+    // Every step the renewal takes short of the network has had its turn.
+    for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setImmediate(resolve));
+    expect(sentTo('/refresh')).toHaveLength(0);
+    release();
+    expect((await call).statusCode).toBe(200);
+    expect(await connect).toBe(true);
+    expect(sentTo('/refresh')).toHaveLength(1);
+    expect(sentTo('/generate_grant')).toHaveLength(1);
+    expect(service.session.accessToken).not.toBe('AT-0');
+  });
+
   it('a reconnect moments after the last connect opens with its token, as often as it comes; one after the window, on an expired token, or a shell connect renews', async () => {
     const { service, sentTo, clock } = await setup();
     await signIn(service);

@@ -98,6 +98,12 @@ const resentKey = 'apiService.resent';
 export const connectReuseWindowMs = 30_000;
 /** How many replaced access tokens the service remembers the fate of. */
 const retiredTokensKept = 8;
+/**
+ * How long a renewal of a token still good waits for the requests on their way with it: the backend
+ * refuses them once it trades the refresh token. Past this, renewing beats holding every new request
+ * longer; one refused meanwhile is sent again.
+ */
+const inFlightWaitMs = 5_000;
 
 export interface ApiServiceOptions {
   /** The transport (tests pass their own). */
@@ -228,6 +234,9 @@ export class ApiService {
   private readonly keptAnswers: KeptRefreshAnswers;
   private readonly now: () => number;
   private refreshing: Promise<RefreshOutcome> | undefined;
+  /** Requests on their way, by the bearer token they carry; and who waits for a token's to come back. */
+  private readonly onTheirWay = new Map<string, number>();
+  private cameBack: (() => void)[] = [];
   private hooksInstalled = false;
   private readonly sessionInterceptor: Interceptor = {
     onRequest: (options, handler) => this.onRequest(options, handler),
@@ -245,8 +254,9 @@ export class ApiService {
     const transport = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
     // A refresh goes where its answer outlives the page, where the kept answers offer such a way.
     const send: typeof fetch = (input, init) => {
+      if (!isRefreshPost(input, init)) return this.carried(transport(input, init), init);
       const apart = this.keptAnswers.send;
-      if (apart === undefined || !isRefreshPost(input, init)) return transport(input, init);
+      if (apart === undefined) return transport(input, init);
       return apart.call(this.keptAnswers, input instanceof Request ? input.url : String(input), init ?? {}, transport);
     };
     const recent = new RecentAnswers(send, this.now);
@@ -256,6 +266,38 @@ export class ApiService {
       fetch: (input, init) => this.replayedAnswer(init) ?? recent.fetch(input, init),
     });
     this.orviapi = new Orviapi(this.httpClient);
+  }
+
+  /** Counts `sent` on its way with its bearer token until its answer (or failure) comes. */
+  private carried(sent: Promise<Response>, init: RequestInit | undefined): Promise<Response> {
+    const token = /^Bearer (.+)$/.exec(new Headers(init?.headers).get('authorization') ?? '')?.[1];
+    if (token === undefined) return sent;
+    this.onTheirWay.set(token, (this.onTheirWay.get(token) ?? 0) + 1);
+    const back = () => {
+      const left = (this.onTheirWay.get(token) ?? 1) - 1;
+      if (left > 0) this.onTheirWay.set(token, left);
+      else this.onTheirWay.delete(token);
+      const waiting = this.cameBack;
+      this.cameBack = [];
+      for (const wake of waiting) wake();
+    };
+    sent.then(back, back);
+    return sent;
+  }
+
+  /** Once no request is on its way with `token`, or `inFlightWaitMs` on. */
+  private async cameBackWith(token: string | null): Promise<void> {
+    if (token === null || !this.onTheirWay.has(token)) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const bound = new Promise<'late'>((resolve) => (timer = setTimeout(() => resolve('late'), inFlightWaitMs)));
+    try {
+      while (this.onTheirWay.has(token)) {
+        const next = new Promise<'back'>((resolve) => this.cameBack.push(() => resolve('back')));
+        if ((await Promise.race([next, bound])) === 'late') return;
+      }
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /** The login as it stands now, frozen: reading it later does not follow the service. */
@@ -528,7 +570,10 @@ export class ApiService {
    * meanwhile, making ours spent; and a refresh whose answer a page before this one never read (a
    * service worker kept it) is answered with that answer rather than sent again.
    */
-  private runRefresh(cause: RefreshCause): Promise<RefreshOutcome> {
+  private async runRefresh(cause: RefreshCause): Promise<RefreshOutcome> {
+    // New requests wait for this renewal; those already sent with a token still good come back
+    // first, so trading the refresh token does not get them refused. A refused token has nothing to wait for.
+    if (cause !== 'unauthorized') await this.cameBackWith(this.accessToken);
     return this.locks.request(refreshLockName, async () => {
       const kept = await this.keptAnswers.latest();
       const stored = await readStoredSession(this.storage);
