@@ -98,8 +98,9 @@ describe('my content on a large screen', () => {
     const user = await openApp(session, 'large');
     await openMyContent(user);
     await expect.poll(() => railOrder(user), { timeout: 20_000 }).toEqual(RAILS.map(([name]) => name));
-    // Compared at the page's top, on the first rail's first card.
-    await user.focusBy(['ArrowDown'], firstCard(user, RAILS[0][0]), { max: 6 });
+    // The page's entry lands on the first rail's first card by itself, once drawn: a key pressed
+    // before would move on from it. Compared there, at the page's top.
+    await user.expectFocused(firstCard(user, RAILS[0][0]));
     await user.screenshot('my-content');
     for (const [name] of RAILS) {
       await user.focusBy(['ArrowDown'], firstCard(user, name), { max: 6 });
