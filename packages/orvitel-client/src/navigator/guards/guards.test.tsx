@@ -63,7 +63,8 @@ beforeAll(async () => {
   await root?.page?.module?.load();
 });
 
-// Pages shown last may still be fetching their code: let it land before the environment goes.
+// Pages shown last may still be fetching their code: let it land before the environment goes (on a
+// loaded machine, later than a hook usually may).
 afterAll(async () => {
   const routes = new ProviderContainer().read(routerProvider).routes;
   await Promise.all(
@@ -71,7 +72,7 @@ afterAll(async () => {
       route.page?.module?.state.status === 'loading' ? route.page.module.load().catch(() => undefined) : undefined,
     ),
   );
-});
+}, 120_000);
 
 /** The backend's hash of today's guide of "news", which its cached day holds too. */
 const newsHash = new EpgHashesModel(DateTime.local(2024, 5, 1), DateTime.local(2024, 5, 2), 'h');
