@@ -50,6 +50,7 @@ export const CatalogueCollectionSection = memo(function CatalogueCollectionSecti
         sectionKey={storageKey}
         title={title}
         height={cardSizes.cardSize.height}
+        itemWidth={cardSizes.cardSize.width}
         itemCount={itemCount}
         itemBuilder={
           drawn
