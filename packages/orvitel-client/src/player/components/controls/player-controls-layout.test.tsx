@@ -36,8 +36,8 @@ function mount(shown: boolean) {
   );
   const layout = view.getByTestId('layout');
   const controls = container.read(controlsVisibilityProvider.notifier);
-  const fadeEnds = (propertyName = 'opacity', target: Element = layout) =>
-    act(() => void fireEvent(target, Object.assign(new Event('transitionend', { bubbles: true }), { propertyName })));
+  const fadeEnds = (propertyName = 'opacity', target: Element = layout, type = 'transitionend') =>
+    act(() => void fireEvent(target, Object.assign(new Event(type, { bubbles: true }), { propertyName })));
   const looks = () => ({
     visible: layout.getAttribute('data-visible'),
     faded: layout.hasAttribute('data-faded'),
@@ -73,6 +73,18 @@ describe('PlayerControlsLayout', () => {
     act(() => controls.showControls());
     fadeEnds();
     expect(looks()).toEqual({ visible: 'true', faded: false, hidden: 'false' });
+  });
+
+  it('stays drawn while a fade cut short by another one runs on, and is not drawn once none runs', () => {
+    const { controls, fadeEnds, looks, layout } = mount(true);
+    act(() => controls.hideControls());
+    const running: Animation[] = [{} as Animation];
+    layout.getAnimations = () => running;
+    fadeEnds('opacity', layout, 'transitioncancel');
+    expect(looks().faded).toBe(false);
+    running.pop();
+    fadeEnds('opacity', layout, 'transitioncancel');
+    expect(looks().faded).toBe(true);
   });
 
   it('renders nothing on a show or a hide', () => {

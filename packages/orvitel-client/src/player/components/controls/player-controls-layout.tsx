@@ -72,14 +72,18 @@ export function PlayerControlsLayout({
       if (event.target !== element || event.propertyName !== 'opacity') return;
       if (!ref.read(controlsVisibilityProvider)) element.setAttribute('data-faded', '');
     };
+    // A fade cut short by another one (a hide during the show's fade) ends with that one's end.
+    const cut = (event: TransitionEvent) => {
+      if (typeof element.getAnimations !== 'function' || element.getAnimations().length === 0) faded(event);
+    };
     mark(ref.read(controlsVisibilityProvider));
     const subscription = ref.listen(controlsVisibilityProvider, (_previous, visible) => mark(visible));
     element.addEventListener('transitionend', faded);
-    element.addEventListener('transitioncancel', faded);
+    element.addEventListener('transitioncancel', cut);
     return () => {
       subscription.close();
       element.removeEventListener('transitionend', faded);
-      element.removeEventListener('transitioncancel', faded);
+      element.removeEventListener('transitioncancel', cut);
     };
   }, [ref]);
   return (
