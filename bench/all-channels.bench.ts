@@ -1,7 +1,7 @@
 // The all-channels page at 1920x1080 in Chromium, the production build against the local backend:
 // a line-up of 1,000 channels against the 60-channel one, each in a tab of the same browser, rounds
 // interleaved. For each: frames dropped while the page rests, and while focus walks down the rows
-// and along a row by keys; the elements in the document and the distinct SVG pictures it draws.
+// and along a row by keys, the same presses in both; the elements in the document and the distinct SVG pictures it draws.
 // The verdicts: no frame dropped at rest, and the walk at 1,000 drops no more than at 60.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -16,8 +16,11 @@ import { median, type Benchmark } from './harness.ts';
 const VIEWPORT = { width: 1920, height: 1080 };
 const ROUNDS = 5;
 const REST_FRAMES = 180;
+// One walk for both line-ups, press for press: the 60-channel rows hold 6 cards, so along a row
+// focus moves 5 times at most.
 const ROWS_WALKED = 6;
-const CARDS_WALKED = 12;
+const CARDS_WALKED = 5;
+const PRESSES = 2 * ROWS_WALKED + CARDS_WALKED;
 
 /** Frames missed while `move` runs: each interval counts the display refreshes it spans beyond one. */
 async function droppedWhile(page: Page, move: () => Promise<void>): Promise<number> {
@@ -142,6 +145,8 @@ async function round(lineup: Lineup): Promise<Round> {
     moved += await walk(lineup.page, 'ArrowRight', CARDS_WALKED);
     moved += await walk(lineup.page, 'ArrowUp', ROWS_WALKED);
   });
+  // A walk cut short is not the other line-up's walk: its frames compare with nothing.
+  if (moved !== PRESSES) throw new Error(`focus moved ${moved} times in a walk of ${PRESSES} presses`);
   return { rest, walk: walked, moved };
 }
 

@@ -307,4 +307,16 @@ describe("the remote's Back and the edges", () => {
     press('ArrowLeft');
     expect(focused()).toBe('far');
   });
+
+  it('holds a card to every clipping box around it, the ones its neighbours share too', () => {
+    // The row shows both cards; the list around it clips the nearer one away.
+    document.body.innerHTML =
+      tile('above', 700, 0) +
+      `<div style="overflow: hidden" data-box="0 100 600 200">` +
+      `<div style="overflow: hidden" data-box="0 100 800 60">${tile('shown', 300, 100)}${tile('cut', 700, 100)}</div>` +
+      `</div>`;
+    focus('above');
+    press('ArrowDown');
+    expect(focused()).toBe('shown');
+  });
 });

@@ -43,18 +43,23 @@ function searchIn(root: Element, from: Box, direction: Direction, exclude: Eleme
   const areas = new Set<HTMLElement>();
   const candidates: { item: HTMLElement; box: Box }[] = [];
   for (const element of focusCandidates(root)) {
-    if (element === exclude || !reachable(element) || left?.contains(element) === true) continue;
+    if (element === exclude || left?.contains(element) === true) continue;
+    const box = boxOf(element);
+    if (!reachable(element, box)) continue;
     const area = areaOf(element);
     if (area === null) {
-      candidates.push({ item: element, box: boxOf(element) });
+      candidates.push({ item: element, box });
       continue;
     }
     if (areas.has(area)) continue;
     areas.add(area);
-    const box = boxOf(area);
-    if ((direction === 'left' || direction === 'right') && !sameRow(from, box)) continue;
+    const areaBox = boxOf(area);
+    if ((direction === 'left' || direction === 'right') && !sameRow(from, areaBox)) continue;
     const items = focusCandidates(area);
-    candidates.push({ item: items.find((item) => item.hasAttribute(focusAreaEntryAttribute)) ?? element, box });
+    candidates.push({
+      item: items.find((item) => item.hasAttribute(focusAreaEntryAttribute)) ?? element,
+      box: areaBox,
+    });
   }
   return nearestInDirection(from, candidates, direction);
 }
@@ -67,32 +72,32 @@ const clippingOverflows: ReadonlySet<string> = new Set(['hidden', 'clip', 'auto'
  * it; from elsewhere only what that scroller shows. Scrollers both share let their far parts be
  * reached (the page scrolls down to the next row).
  */
-export function reachableFrom(origin: Element | null): (candidate: Element) => boolean {
-  const clipping = new Map<Element, boolean>();
+export function reachableFrom(origin: Element | null): (candidate: Element, box?: Box) => boolean {
   const clips = (element: Element): boolean => {
-    let known = clipping.get(element);
-    if (known === undefined) {
-      const style = getComputedStyle(element);
-      known = [style.overflowX, style.overflowY, style.overflow].some((overflow) => clippingOverflows.has(overflow));
-      clipping.set(element, known);
-    }
-    return known;
+    const style = getComputedStyle(element);
+    return [style.overflowX, style.overflowY, style.overflow].some((overflow) => clippingOverflows.has(overflow));
   };
-  return (candidate) => {
-    const box = boxOf(candidate);
-    for (
-      let holder = candidate.parentElement;
-      holder !== null && holder !== candidate.ownerDocument.body;
-      holder = holder.parentElement
-    ) {
-      if (origin !== null && holder.contains(origin)) return true;
-      if (!clips(holder)) continue;
-      const shown = holder.getBoundingClientRect();
-      if (box.right <= shown.left || box.left >= shown.right || box.bottom <= shown.top || box.top >= shown.bottom)
-        return false;
+  // The boxes that clip what lies under a holder, up to the first holder around the origin: the
+  // cards of a row share all but their own, so each holder is measured once per search.
+  const shownBy = new Map<Element, readonly Box[]>();
+  const clipsAbove = (holder: Element | null): readonly Box[] => {
+    if (holder === null || holder === holder.ownerDocument.body) return [];
+    let boxes = shownBy.get(holder);
+    if (boxes === undefined) {
+      if (origin !== null && holder.contains(origin)) boxes = [];
+      else {
+        const above = clipsAbove(holder.parentElement);
+        boxes = clips(holder) ? [holder.getBoundingClientRect(), ...above] : above;
+      }
+      shownBy.set(holder, boxes);
     }
-    return true;
+    return boxes;
   };
+  return (candidate, box = boxOf(candidate)) =>
+    clipsAbove(candidate.parentElement).every(
+      (shown) =>
+        !(box.right <= shown.left || box.left >= shown.right || box.bottom <= shown.top || box.top >= shown.bottom),
+    );
 }
 
 /**
