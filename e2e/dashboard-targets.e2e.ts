@@ -166,6 +166,9 @@ describe('the dashboard the operator lays out, and where its banners lead', () =
       liveStateOf(session.backend.services).profileChannels.set(`${user}:${profile}`, [
         { channelId: channel.id, position: null, order: null, parentalHidden: true },
       ]);
+      // The live start asks whether its show is recorded, which this backend answers with a 404;
+      // whether that answer comes before the test ends depends on timing.
+      session.allowErrorLog(/Failed to load resource: the server responded with a status of 404/);
       const { page, pageErrors } = await started();
       await page.getByTestId('o_screen_banner_card_5').waitFor({ state: 'attached', timeout: 20_000 });
       const dialog = page.getByTestId('o_dialog_parental_unlock');

@@ -194,6 +194,11 @@ export abstract class RoutingController {
     return this.pop(result);
   }
 
+  /** Starts fetching the code of the page `name` routes to (found as `navigate` finds it), showing nothing. */
+  prefetchPage(name: string): void {
+    this.navigationScope(name)?.collection.get(name)?.page?.module?.prefetch();
+  }
+
   /** The nearest router, from this one up, whose routes include `name`. */
   protected scopeUpward(name: string): RoutingController | undefined {
     return this.collection.has(name) ? this : this.parent?.scopeUpward(name);

@@ -36,23 +36,40 @@ interface Rig {
   /** Runs the preload the notifier scheduled, as the idle page would. */
   idle: () => void;
   cancelled: () => boolean;
+  /** The warm-ups run, each after the engine it followed had loaded. */
+  warmUps: () => number;
 }
 
 function rig(options: { failFirst?: boolean } = {}): Rig {
   const engine = new RecordingLivePlayer();
   let loads = 0;
+  let warmUps = 0;
   let scheduled: (() => void) | undefined;
   let cancelled = false;
   const schedule: PreloadScheduler = (start) => {
     scheduled = start;
     return () => (cancelled = true);
   };
-  const live = new DeferredLivePlayerStateNotifier(async () => {
-    loads++;
-    if (options.failFirst === true && loads === 1) throw new Error('chunk failed');
-    return engine;
-  }, schedule);
-  return { live, engine, loads: () => loads, idle: () => scheduled?.(), cancelled: () => cancelled };
+  const live = new DeferredLivePlayerStateNotifier(
+    async () => {
+      loads++;
+      if (options.failFirst === true && loads === 1) throw new Error('chunk failed');
+      return engine;
+    },
+    schedule,
+    async () => {
+      // Only ever after the engine it warms up.
+      if (loads > 0) warmUps++;
+    },
+  );
+  return {
+    live,
+    engine,
+    loads: () => loads,
+    idle: () => scheduled?.(),
+    cancelled: () => cancelled,
+    warmUps: () => warmUps,
+  };
 }
 
 function stateOf(live: LivePlayerNotifier): LivePlayerState {
@@ -113,5 +130,24 @@ describe('the live player before its engine has loaded', () => {
     const { live, cancelled, loads } = rig();
     live.dispose();
     expect([cancelled(), loads()]).toEqual([true, 0]);
+  });
+
+  it.each([
+    ['the idle page', (_live: LivePlayerNotifier, idle: () => void) => idle(), 1],
+    ['an operation', (live: LivePlayerNotifier) => void live.playLiveChannelId(3), 0],
+    ['a check', (live: LivePlayerNotifier) => void live.isTimeShiftAvailable(channel, show), 0],
+  ])('warms the player up after a load begun by %s: %i times', async (_name, start, expected) => {
+    const { live, warmUps, idle } = rig();
+    start(live, idle);
+    await settle();
+    expect(warmUps()).toBe(expected);
+  });
+
+  it('warms nothing up when disposed while the idle load was on its way', async () => {
+    const { live, warmUps, loads, idle } = rig();
+    idle();
+    live.dispose();
+    await settle();
+    expect([loads(), warmUps()]).toEqual([1, 0]);
   });
 });

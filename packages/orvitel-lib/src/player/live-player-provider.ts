@@ -202,7 +202,7 @@ export const preloadWhenIdle: PreloadScheduler = (start) => {
  * the page is idle after it was first read (the cards read it while the first screen is drawn, and
  * the engine's code would compete with that). It hands every operation to the engine's notifier in
  * order and mirrors its state. Checks asked before the engine arrived answer as a player with
- * nothing loaded.
+ * nothing loaded. The idle fetch also runs `warmUp`, so a first start finds the player made.
  */
 export class DeferredLivePlayerStateNotifier extends LivePlayerNotifier {
   private loaded: LivePlayerNotifier | undefined;
@@ -213,9 +213,15 @@ export class DeferredLivePlayerStateNotifier extends LivePlayerNotifier {
   constructor(
     private readonly create: () => Promise<LivePlayerNotifier>,
     schedulePreload: PreloadScheduler = preloadWhenIdle,
+    warmUp: () => Promise<void> = async () => undefined,
   ) {
     super(LivePlayerState.empty);
-    this.cancelPreload = schedulePreload(() => void this.load().catch(() => undefined));
+    this.cancelPreload = schedulePreload(
+      () =>
+        void this.load()
+          .then(() => (this.mounted ? warmUp() : undefined))
+          .catch(() => undefined),
+    );
   }
 
   private load(): Promise<LivePlayerNotifier> {
@@ -342,11 +348,16 @@ export function localLivePlayerNotifier(ref: Ref): LivePlayerNotifier {
   const player = ref.watch(playerProvider.notifier);
   if (load === undefined) return new EmptyLivePlayerStateNotifier();
   // The live repository is read by the engine: its module stays out of the first screen's script.
-  return new DeferredLivePlayerStateNotifier(async () => {
-    const engine = await load();
-    ref.read(loadedPlayerEngineProvider.notifier).state = engine;
-    return engine.createLivePlayerStateNotifier(ref, player);
-  });
+  return new DeferredLivePlayerStateNotifier(
+    async () => {
+      const engine = await load();
+      ref.read(loadedPlayerEngineProvider.notifier).state = engine;
+      return engine.createLivePlayerStateNotifier(ref, player);
+    },
+    preloadWhenIdle,
+    // Made ahead, the player's library and its player are no longer fetched and set up after the key.
+    async () => void ref.read((await load()).zivoPlayerControllerProvider),
+  );
 }
 
 /**

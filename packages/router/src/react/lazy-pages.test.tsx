@@ -152,6 +152,24 @@ describe('pages fetched on first use', () => {
     await act(() => settle());
     expect(screen.getByText('other page')).toBeTruthy();
   });
+
+  it('fetches the code of a page asked ahead once, showing nothing, and opens it without a loading view', async () => {
+    const { importer, calls } = manualImport<Pages>();
+    const router = await mount(pageModule('greetings', importer));
+    router.prefetchPage(OtherRoute.routeName);
+    router.prefetchPage(GreetingRoute.routeName);
+    router.prefetchPage('UnknownRoute');
+    await act(() => settle());
+    expect([calls.length, router.pages.length, screen.getByText('home')]).toEqual([1, 1, expect.anything()]);
+    await act(async () => {
+      calls[0]!.resolve(pages);
+      await settle();
+    });
+    act(() => void router.push(new OtherRoute()));
+    expect(screen.queryByText('loading…')).toBeNull();
+    await act(() => settle());
+    expect(screen.getByText('other page')).toBeTruthy();
+  });
 });
 
 describe('page module', () => {

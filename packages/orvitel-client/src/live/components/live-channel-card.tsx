@@ -1,10 +1,11 @@
-import { useMemo, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { useProviderRef, useWatch, type ComponentRef } from '@orvi/providers';
+import { RouterScopeContext } from '@orvi/router';
 import { formatTime, getImageUrlWithResolution } from '@orvi/orvitel-lib/common';
 import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
 import { type ChannelModel, type ShowModel, type ShowTypesEnum } from '@orvi/orvitel-lib/live';
 import { currentLocaleProvider } from '@orvi/orvitel-lib/localization';
-import { livePlayerProvider } from '@orvi/orvitel-lib/player';
+import { livePlayerProvider, preloadWhenIdle } from '@orvi/orvitel-lib/player';
 import { type CardSizes } from '@orvi/orvitel-lib/theme';
 import {
   AdultContentOverlay,
@@ -19,6 +20,7 @@ import {
   ChannelLogo,
   useLiveTick,
 } from '@orvi/orvitel-ui';
+import { LiveRoute } from '../../navigator/app-router-routes.ts';
 import { showUnlockParentalControlDialog } from '../../parental/show-unlock-parental-control-dialog.tsx';
 import { useLiveActionBasedLocked } from '../live-lock-hooks.ts';
 import './live-cards.css';
@@ -63,6 +65,20 @@ export function useLiveCardData(
   return data === undefined ? null : { ...data, isLocked };
 }
 
+let livePageFetched = false;
+
+/** Once the page is idle after a live card showed, the live page's code comes, so OK on a card finds it. */
+function useLivePagePrefetch(): void {
+  const router = useContext(RouterScopeContext);
+  useEffect(() => {
+    if (router === undefined || livePageFetched) return undefined;
+    return preloadWhenIdle(() => {
+      livePageFetched = true;
+      router.prefetchPage(LiveRoute.routeName);
+    });
+  }, [router]);
+}
+
 export interface LiveChannelCardProps {
   cardSizes: CardSizes;
   channel: ChannelModel;
@@ -90,6 +106,7 @@ export function LiveChannelCard({
 }: LiveChannelCardProps) {
   const ref = useProviderRef();
   useLiveTick();
+  useLivePagePrefetch();
   const data = useLiveCardData(ref, channel, showType, show);
   if (data === null)
     return (
