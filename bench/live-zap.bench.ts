@@ -37,9 +37,9 @@ interface ZapWindow {
 }
 
 /**
- * Arms the timer on the video inside `host`: from the next pointer release or key press to the first
- * frame after the source changed. No named functions inside: the bundler would wrap them in a helper
- * the page does not have.
+ * Arms the timer on the video inside `host`: from the next pointer release or key press (when the
+ * browser made the event) to the first frame after the source changed. No named functions inside:
+ * the bundler would wrap them in a helper the page does not have.
  */
 async function arm(page: Page, host: string): Promise<void> {
   // Between two channels the picture may be set up anew: wait for it.
@@ -51,8 +51,9 @@ async function arm(page: Page, host: string): Promise<void> {
       for (const type of ['pointerup', 'keydown', 'click']) {
         document.addEventListener(
           type,
-          () => {
-            if (type !== 'click' || w.zapStart === 0) w.zapStart = performance.now();
+          // The event's own time: the page's key handlers may run before this listener does.
+          (event) => {
+            if (type !== 'click' || w.zapStart === 0) w.zapStart = event.timeStamp;
           },
           { capture: true, once: true },
         );
