@@ -5,7 +5,8 @@ import { constantPage, plainRoute } from '@orvi/router';
 import { AppLifecycleState, appLifecycleProvider } from '@orvi/platform';
 import { FakeAppLifecycle } from '@orvi/platform/testing';
 import { controlsVisibilityProvider, playerProvider, screenLockProvider } from '@orvi/orvitel-lib/player';
-import { ControlsVisibilityStateNotifier, PlayerState } from '@orvi/orvitel-lib/testing/player';
+import { PlayerState } from '@orvi/orvitel-lib/testing/player';
+import { ManualControls } from '../../test-support/manual-controls.ts';
 import { CommandLogPlayer } from '@orvi/orvitel-lib/testing';
 import { renderPages } from '../../test-support/page-router.tsx';
 import { OfflinePlayer } from './offline-player.tsx';
@@ -15,18 +16,6 @@ quietComponentTests();
 
 const frame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 
-/** Controls that stay as they are told, without timers. */
-class Controls extends ControlsVisibilityStateNotifier {
-  showControls(): void {
-    this.state = true;
-  }
-  hideControls(): void {
-    this.state = false;
-  }
-  setTimerToHide(): void {}
-  cancelTimer(): void {}
-}
-
 async function open({ playing, initialized = true }: { playing: boolean; initialized?: boolean }) {
   const player = new CommandLogPlayer(new PlayerState({ isPlaying: playing, initialized }));
   const lifecycle = new FakeAppLifecycle();
@@ -35,7 +24,7 @@ async function open({ playing, initialized = true }: { playing: boolean; initial
     [
       playerProvider.overrideWith(() => player),
       appLifecycleProvider.overrideWithValue(lifecycle),
-      controlsVisibilityProvider.overrideWith(() => new Controls(false)),
+      controlsVisibilityProvider.overrideWith(() => new ManualControls(false)),
     ],
     '/',
   );

@@ -3,26 +3,14 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { controlsVisibilityProvider } from '@orvi/orvitel-lib/player';
-import { ControlsVisibilityStateNotifier } from '@orvi/orvitel-lib/testing/player';
+import { ManualControls } from '../../../test-support/manual-controls.ts';
 import { PlayerControlsLayout } from './player-controls-layout.tsx';
-
-/** Controls that stay as they are told, without timers. */
-class Controls extends ControlsVisibilityStateNotifier {
-  showControls(): void {
-    this.state = true;
-  }
-  hideControls(): void {
-    this.state = false;
-  }
-  setTimerToHide(): void {}
-  cancelTimer(): void {}
-}
 
 afterEach(cleanup);
 
 function mount(shown: boolean) {
   const container = new ProviderContainer({
-    overrides: [controlsVisibilityProvider.overrideWith(() => new Controls(shown))],
+    overrides: [controlsVisibilityProvider.overrideWith(() => new ManualControls(shown))],
   });
   let renders = 0;
   const view = render(
