@@ -75,6 +75,16 @@ describe('PlayerControlsLayout', () => {
     expect(looks().faded).toBe(true);
   });
 
+  it('is not drawn a frame after a hide that started no fade (a show and a hide in one frame)', async () => {
+    const { controls, looks, layout } = mount(false);
+    layout.getAnimations = () => [];
+    act(() => controls.showControls());
+    act(() => controls.hideControls());
+    expect(looks().faded).toBe(false);
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(looks()).toEqual({ visible: 'false', faded: true, hidden: 'true' });
+  });
+
   it('renders nothing on a show or a hide', () => {
     const { controls, fadeEnds, renders } = mount(false);
     const before = renders();

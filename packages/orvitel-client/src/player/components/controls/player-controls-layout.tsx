@@ -63,24 +63,33 @@ export function PlayerControlsLayout({
   useLayoutEffect(() => {
     const element = root.current;
     if (element === null) return undefined;
+    const fading = () => typeof element.getAnimations === 'function' && element.getAnimations().length > 0;
+    const fadeOver = () => {
+      if (!ref.read(controlsVisibilityProvider)) element.setAttribute('data-faded', '');
+    };
+    let check = 0;
     const mark = (visible: boolean) => {
       if (visible) element.removeAttribute('data-faded');
       element.setAttribute('data-visible', visible ? 'true' : 'false');
       element.setAttribute('aria-hidden', visible ? 'false' : 'true');
+      cancelAnimationFrame(check);
+      // A hide that starts no fade (a show and a hide in one frame, or a layout not drawn) ends no
+      // fade either: once a frame shows none running, it is over.
+      if (!visible) check = requestAnimationFrame(() => !fading() && fadeOver());
     };
     const faded = (event: TransitionEvent) => {
-      if (event.target !== element || event.propertyName !== 'opacity') return;
-      if (!ref.read(controlsVisibilityProvider)) element.setAttribute('data-faded', '');
+      if (event.target === element && event.propertyName === 'opacity') fadeOver();
     };
     // A fade cut short by another one (a hide during the show's fade) ends with that one's end.
     const cut = (event: TransitionEvent) => {
-      if (typeof element.getAnimations !== 'function' || element.getAnimations().length === 0) faded(event);
+      if (!fading()) faded(event);
     };
     mark(ref.read(controlsVisibilityProvider));
     const subscription = ref.listen(controlsVisibilityProvider, (_previous, visible) => mark(visible));
     element.addEventListener('transitionend', faded);
     element.addEventListener('transitioncancel', cut);
     return () => {
+      cancelAnimationFrame(check);
       subscription.close();
       element.removeEventListener('transitionend', faded);
       element.removeEventListener('transitioncancel', cut);
