@@ -99,24 +99,34 @@ describe('a past show from the guide', () => {
         await user.expectScreen();
         await user.press('Enter');
       } else {
-        // Swipes until the show is wholly in view; a swipe that flung the list past it (the list
-        // drops shows far out of view) is answered by one the other way.
-        let direction: 'down' | 'up' = 'down';
+        // Swipes until the show is wholly in view. A swipe that flung the list past it (the list
+        // drops shows far out of view) is answered by one towards it, as the times in view tell.
+        let pastStart: number | undefined;
         for (let i = 0; i < 8; i++) {
-          const where = await page.evaluate((id) => {
-            const el = document.querySelector(
-              `.o-epg-show-item[data-show-id="${id}"] [data-testid="o_screen_show_title_live_title"]`,
-            );
-            if (el === null) return 'gone';
-            const box = el.getBoundingClientRect();
-            const view = document
-              .querySelector('[data-testid="o_screen_epg_current_show_list"]')!
-              .getBoundingClientRect();
-            return box.top < view.top ? 'above' : box.bottom > view.bottom ? 'below' : 'in';
-          }, pastId);
-          if (where === 'in') break;
-          direction = where === 'above' ? 'down' : where === 'below' ? 'up' : direction === 'down' ? 'up' : 'down';
-          await user.swipe(page.getByTestId('o_screen_epg_current_show_list'), direction);
+          const seen = await page.evaluate(
+            ([id, start]) => {
+              const list = document.querySelector('[data-testid="o_screen_epg_current_show_list"]')!;
+              const minutes = (item: Element | undefined) => {
+                const text = item?.querySelector('[data-testid="o_screen_show_title_time"]')?.textContent ?? '';
+                const [, h = '0', m = '0', half] = /(\d+):(\d\d)\s*([ap])?/i.exec(text) ?? [];
+                const hour = half === undefined ? Number(h) : (Number(h) % 12) + (/p/i.test(half) ? 12 : 0);
+                return hour * 60 + Number(m);
+              };
+              const items = [...list.querySelectorAll('.o-epg-show-item[data-show-id]')];
+              const show = items.find((item) => item.getAttribute('data-show-id') === id);
+              const title = show?.querySelector('[data-testid="o_screen_show_title_live_title"]');
+              // Not drawn: the drawn ones (besides the day's first, heading the list) are all later or all earlier.
+              if (!title) return { where: minutes(items.at(-1)) > start! ? 'above' : 'below', start: start! };
+              const box = title.getBoundingClientRect();
+              const view = list.getBoundingClientRect();
+              const where = box.top < view.top ? 'above' : box.bottom > view.bottom ? 'below' : 'in';
+              return { where, start: minutes(show) };
+            },
+            [pastId, pastStart] as const,
+          );
+          pastStart = seen.start;
+          if (seen.where === 'in') break;
+          await user.swipe(page.getByTestId('o_screen_epg_current_show_list'), seen.where === 'above' ? 'down' : 'up');
         }
         await user.tap(past);
       }

@@ -639,14 +639,16 @@ function userOn(page: Page, device: Device): User {
             const next = () =>
               v.requestVideoFrameCallback((_now, meta) => {
                 // A later check starts its own count; this one's frames are over.
-                if (!v.__journeyFrames) return;
-                v.__journeyFrames.push(meta.mediaTime);
-                if (v.__journeyFrames!.length < 10) next();
+                const frames = v.__journeyFrames;
+                if (!frames) return;
+                // A seek (a player starting a show over from its start) begins the count again.
+                if (frames.length > 0 && meta.mediaTime <= frames[frames.length - 1]!) frames.length = 0;
+                frames.push(meta.mediaTime);
+                if (frames.length < 5) next();
               });
             next();
           }
-          const frames = v.__journeyFrames;
-          return frames.length >= 5 && frames[frames.length - 1]! > frames[0]! && !v.paused;
+          return v.__journeyFrames.length >= 5 && !v.paused;
         },
         handle,
         { timeout: 45_000, polling: 100 },
