@@ -11,6 +11,7 @@ import {
   guideSettled,
   showPlayerControls,
   playerControls,
+  preview,
 } from './support/live-tab-steps.ts';
 
 describe('a channel full screen from the live tab and from the guide', () => {
@@ -140,6 +141,13 @@ describe('a past show from the guide', () => {
           { timeout: 20_000 },
         )
         .toBe(pastId);
+      // Watched a few seconds in the preview (less than a bookmark needs), it goes on from there.
+      const playedTime = () =>
+        preview(page)
+          .locator('video')
+          .evaluate((v: HTMLVideoElement) => v.currentTime);
+      await expect.poll(playedTime, { timeout: 20_000 }).toBeGreaterThan(4);
+      const watched = await playedTime();
       // By keys: Left to the channels beside the list, up them to the preview above.
       await pressFullScreen(user, ['ArrowLeft', 'ArrowUp']);
       const player = fullScreenPlayer(page);
@@ -147,6 +155,10 @@ describe('a past show from the guide', () => {
       await expect.poll(() => player.getAttribute('data-show-id'), { timeout: 20_000 }).toBe(pastId);
       await expect.poll(() => player.getAttribute('data-source'), { timeout: 20_000 }).toBe('recordedSource');
       await user.expectFramesAdvancing(player.locator('video'));
+      expect(
+        await player.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime),
+        'the time played in full screen, against the preview’s',
+      ).toBeGreaterThan(watched - 1);
 
       // The knob and the clock time of the moment playing both move on.
       await showPlayerControls(user);

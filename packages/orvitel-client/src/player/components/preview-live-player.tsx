@@ -9,6 +9,7 @@ import {
   displayChannelProvider,
   livePlayerProvider,
   playerProvider,
+  progressProvider,
 } from '@orvi/orvitel-lib/player';
 import { AndroidSystemUiManager, ScreenMode, ScreenOrientation } from '@orvi/orvitel-lib/system';
 import { PurchasePackageAccessTypesEnum, type TvStoreModel } from '@orvi/orvitel-lib/tv-store';
@@ -48,10 +49,16 @@ export async function openFullScreenPlayer(ref: ProviderReader, router: StackRou
   const { channel, show } = ref.read(livePlayerProvider);
   if (channel === undefined) return;
   const live = ref.read(livePlayerProvider.notifier);
-  // A show watched from its start goes on where it was.
+  // A show watched from its start goes on where it was: from the position itself, since a bookmark
+  // is kept only past the configured minimum.
   const catchUp = show !== undefined && !show.isLive() && live.isTimeShiftAvailable(channel, show);
-  if (catchUp) await live.updateShowBookmark();
-  await router.push(new LiveRoute({ channelUidParam: channel.uid, ...(catchUp ? { showId: show.id } : {}) }));
+  if (!catchUp) {
+    await router.push(new LiveRoute({ channelUidParam: channel.uid }));
+    return;
+  }
+  const { position } = ref.read(progressProvider);
+  await live.updateShowBookmark();
+  await router.push(new LiveRoute({ channelUidParam: channel.uid, showId: show.id, highlightPosition: position }));
 }
 
 /** The preview's light controls: the volume at the top, the displayed show's title, times and bar at the bottom. */
