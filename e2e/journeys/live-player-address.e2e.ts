@@ -5,7 +5,7 @@ import {
   player,
   playingUid,
   watchFullScreen,
-  showControls,
+  controlsUp,
   errorText,
   watchedChannel,
 } from './support/live-player-steps.ts';
@@ -79,8 +79,7 @@ whenTheAddressExpires(
       .poll(() => errorText(page).textContent(), { timeout: 30_000 })
       .toBe('This is not available right now.');
     expect(linksOf(session, watchedChannel(user.device)).length).toBe(asked + 1);
-    if (user.device === 'large') await showControls(user);
-    await user.expectScreen();
+    await user.expectScreen(user.device === 'large' ? { showing: controlsUp(user) } : {});
   },
   // The player's own retry of a failed stream comes a minute later here, so that only the renewal is counted.
   { configuration: { stream_retry_interval: '60000' } },

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { devices } from './support/journeys.ts';
 import {
   player,
-  showControls,
+  controlsUp,
   SEGMENTS,
   buffering,
   errorText,
@@ -45,8 +45,7 @@ describe('the full-screen live player when its stream stalls', { timeout: 150_00
         .poll(() => errorText(page).textContent(), { timeout: 60_000 })
         .toBe('The stream could not be played.');
       await buffering(page).waitFor({ state: 'detached' });
-      if (device === 'large') await showControls(user);
-      await user.expectScreen();
+      await user.expectScreen(device === 'large' ? { showing: controlsUp(user) } : {});
       // The player tries again by itself; now the segments come.
       session.backend.faults.remove(hold);
       await errorText(page).waitFor({ state: 'detached', timeout: 30_000 });

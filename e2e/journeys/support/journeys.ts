@@ -123,9 +123,11 @@ export interface User {
   /**
    * The screen as a user sees it: `heading` (a visible heading's text), every visible text readable
    * (contrast of at least 4.5:1 against what is painted under it), nothing wider than the screen,
-   * and on the large screen the focused element visible, wholly in view and marked.
+   * and on the large screen the focused element visible, wholly in view and marked. `showing`, when
+   * given, is what the screen is judged with though a timer hides it (a player's controls): it is
+   * brought up, and the page's timers are stopped while the screen is judged.
    */
-  expectScreen(options?: { heading?: string | RegExp }): Promise<void>;
+  expectScreen(options?: { heading?: string | RegExp; showing?: Showing }): Promise<void>;
   /** `layer` (a dialog) hides the page beneath it wherever it shows a text: nothing shows through. */
   expectOpaque(layer: Locator): Promise<void>;
   /** `target` is on top: nothing else covers its middle or its corners. */
@@ -362,6 +364,14 @@ export async function recordToasts(page: Page): Promise<() => Promise<string[]>>
   return () => page.evaluate((name) => [...((window as unknown as Record<string, string[]>)[name] ?? [])], key);
 }
 
+/**
+ * Two frames drawn, counted by the browser's own frames: a page clock stopped to hold the screen
+ * stops the page's animation frames too.
+ */
+async function framesDrawn(page: Page): Promise<void> {
+  await page.waitForFunction((count) => ++count.calls > 2, { calls: 0 }, { polling: 'raf' });
+}
+
 /** The visible texts (those whose middle lies in `within`, when given) whose contrast against what is drawn under them is below 4.5:1. */
 export async function unreadableTexts(page: Page, within?: Locator): Promise<ContrastFinding[]> {
   const area = within === undefined ? undefined : await within.boundingBox();
@@ -379,9 +389,7 @@ export async function unreadableTexts(page: Page, within?: Locator): Promise<Con
     let shot: Buffer;
     let moved: number[] = [];
     try {
-      await page.evaluate(
-        () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-      );
+      await framesDrawn(page);
       shot = await page.screenshot({ animations: 'disabled', caret: 'hide' });
     } finally {
       moved = await page.evaluate(showTexts);
@@ -450,6 +458,53 @@ function userOn(page: Page, device: Device): User {
           requestAnimationFrame(frame);
         }),
     );
+  /** The checks of `expectScreen`, on the screen as it is now. */
+  const judgeScreen = async () => {
+    await page.evaluate(() => document.fonts.ready);
+    // What is still moving (a focused card growing) is measured where it comes to rest.
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+    );
+    // A fade may start a frame after what it fades shows: the screen is judged once nothing finite
+    // has run for three frames in a row (a page restarting a transition for ever is judged anyway).
+    await page.evaluate(() => ((window as unknown as { __standingFrames?: number }).__standingFrames = 0));
+    await page
+      .waitForFunction(
+        () => {
+          const w = window as unknown as { __standingFrames?: number };
+          const still = document
+            .getAnimations()
+            .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity);
+          w.__standingFrames = still ? (w.__standingFrames ?? 0) + 1 : 0;
+          return w.__standingFrames >= 3;
+        },
+        undefined,
+        { polling: 'raf', timeout: 5_000 },
+      )
+      .catch(() => undefined);
+    await framesDrawn(page);
+    const unreadable = await unreadableTexts(page);
+    expect(unreadable, 'text that cannot be read (contrast below 4.5:1)').toEqual([]);
+    // A row still sliding into place (a tab's content) is judged once it has come to rest.
+    await expect
+      .poll(() => page.evaluate(widthFindings), { message: 'elements wider than the screen', timeout: 5_000 })
+      .toEqual([]);
+    if (!touch) {
+      // A page bringing its focused item into view (a smooth scroll runs no animation) is judged
+      // once it has come to rest.
+      let focus = await page.evaluate(focusFinding);
+      await expect
+        .poll(async () => (focus = await page.evaluate(focusFinding)).problems, { timeout: 5_000 })
+        .toEqual([])
+        .catch(() => undefined);
+      expect(focus.problems, `the focused element ${focus.where}`).toEqual([]);
+    }
+  };
   const keysOnly = (what: string) => {
     if (touch) throw new Error(`${what} is for the large screen, driven by keys; on a ${device} the user taps`);
   };
@@ -569,53 +624,15 @@ function userOn(page: Page, device: Device): User {
       await page.keyboard.type(text);
     },
     async expectScreen(options = {}) {
-      const { heading } = options;
+      const { heading, showing } = options;
       if (heading !== undefined) {
         await page.getByRole('heading', { name: heading }).filter({ visible: true }).first().waitFor({ timeout: LONG });
       }
-      await page.evaluate(() => document.fonts.ready);
-      // What is still moving (a focused card growing) is measured where it comes to rest.
-      await page.evaluate(() =>
-        Promise.all(
-          document
-            .getAnimations()
-            .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-            .map((a) => a.finished.catch(() => undefined)),
-        ),
-      );
-      // A fade may start a frame after what it fades shows: the screen is judged once nothing finite
-      // has run for three frames in a row (a page restarting a transition for ever is judged anyway).
-      await page.evaluate(() => ((window as unknown as { __standingFrames?: number }).__standingFrames = 0));
-      await page
-        .waitForFunction(
-          () => {
-            const w = window as unknown as { __standingFrames?: number };
-            const still = document
-              .getAnimations()
-              .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity);
-            w.__standingFrames = still ? (w.__standingFrames ?? 0) + 1 : 0;
-            return w.__standingFrames >= 3;
-          },
-          undefined,
-          { polling: 'raf', timeout: 5_000 },
-        )
-        .catch(() => undefined);
-      await nextFrame();
-      const unreadable = await unreadableTexts(page);
-      expect(unreadable, 'text that cannot be read (contrast below 4.5:1)').toEqual([]);
-      // A row still sliding into place (a tab's content) is judged once it has come to rest.
-      await expect
-        .poll(() => page.evaluate(widthFindings), { message: 'elements wider than the screen', timeout: 5_000 })
-        .toEqual([]);
-      if (!touch) {
-        // A page bringing its focused item into view (a smooth scroll runs no animation) is judged
-        // once it has come to rest.
-        let focus = await page.evaluate(focusFinding);
-        await expect
-          .poll(async () => (focus = await page.evaluate(focusFinding)).problems, { timeout: 5_000 })
-          .toEqual([])
-          .catch(() => undefined);
-        expect(focus.problems, `the focused element ${focus.where}`).toEqual([]);
+      const release = showing === undefined ? undefined : await holdShowing(page, showing);
+      try {
+        await judgeScreen();
+      } finally {
+        await release?.();
       }
     },
     async expectOpaque(layer) {

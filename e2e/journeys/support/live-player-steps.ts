@@ -2,7 +2,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { E2eBackendOptions } from '../../support/session.ts';
-import { openApp, useJourneys, type Device, type User } from './journeys.ts';
+import { openApp, useJourneys, type Device, type Showing, type User } from './journeys.ts';
 
 // The sample line-up in its sorted order: News (in the package), Sport and Cinema (outside it),
 // Series, Kids (outside), Docs, Music, One (all in it).
@@ -58,6 +58,12 @@ export async function showControls(user: User): Promise<void> {
     document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
 }
+
+/** The controls, for a screen judged with them up: they hide a while after they show, by keys or a tap. */
+export const controlsUp = (user: User): Showing => ({
+  shown: async () => (await player(user.page).getAttribute('data-controls')) === 'true',
+  bring: () => showControls(user),
+});
 
 /** The channel now playing, as the user sees it: the picture moving and its name on the show strip. */
 export async function expectWatching(user: User, uid: string): Promise<void> {
