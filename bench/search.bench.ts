@@ -201,7 +201,15 @@ window.bench = {
     typeInto(field, word);
     const grid = await waitFor('the first page', () => document.querySelector('[data-testid="o_screen_content_discovery_grid"]'), 30000);
     await waitFor('the first hit', () => document.querySelector('[data-testid="o_screen_content_discovery_item_0"]'), 30000);
-    const asked = () => performance.getEntriesByType('resource').filter((e) => e.name.includes('/test_search?')).length;
+    // Pages counted as their requests end, not by listing every picture's entry each frame: that
+    // would make the page allocate more, the more it scrolls, as the app itself does not.
+    const isPage = (entry) => entry.name.includes('/test_search?');
+    let pagesAsked = performance.getEntriesByType('resource').filter(isPage).length;
+    const pageRequests = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (isPage(entry)) pagesAsked++;
+    });
+    pageRequests.observe({ type: 'resource' });
+    const asked = () => pagesAsked;
     const before = asked() - 1;
     const stop = watchTasks();
     for (let step = 0; asked() - before < pages; step++) {
@@ -211,6 +219,7 @@ window.bench = {
     }
     await waitFor('the last page drawn', () => document.querySelector('[data-testid="o_screen_content_discovery_loading"]') === null);
     const result = await stop();
+    pageRequests.disconnect();
     return { ...result, pages: asked() - before, hits: document.querySelectorAll('[data-testid^="o_screen_content_discovery_item_"]').length };
   },
 };
