@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { FakeCacheImageManager } from '@orvi/orvitel-lib/testing';
@@ -25,6 +25,19 @@ describe('NetworkImageWithFallback', () => {
     expect(document.querySelector('img')!.getAttribute('src')).toBe('https://img.example/b.jpg');
     fireEvent.error(document.querySelector('img')!);
     expect(screen.getByTestId('error')).toBeTruthy();
+  });
+
+  it('paced, keeps its place marked as loading until it has loaded and had its turn; its fallback likewise', async () => {
+    render(<NetworkImageWithFallback url="https://img.example/a.svg" fallbackUrl="https://img.example/b.svg" paced />);
+    const image = document.querySelector('img')!;
+    const waiting = () => image.style.visibility === 'hidden' && image.hasAttribute('data-picture-loading');
+    expect(waiting()).toBe(true);
+    fireEvent.error(image);
+    expect(image.getAttribute('src')).toBe('https://img.example/b.svg');
+    expect(waiting()).toBe(true);
+    fireEvent.load(image);
+    await vi.waitFor(() => expect(waiting()).toBe(false));
+    expect(image.style.visibility).toBe('');
   });
 
   it('with empty addresses shows an empty box of its size, not marked as loading', () => {

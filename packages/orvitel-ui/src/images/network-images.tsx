@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useWatch } from '@orvi/providers';
 import { Alignment, cssPosition, resolveAlignment } from './alignment.ts';
 import { pictureBitmapsProvider } from './picture-bitmaps.ts';
 import { pictureCacheProvider } from './picture-cache.ts';
+import { PicturePacer } from './picture-pacing.ts';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none';
 
@@ -20,6 +21,9 @@ function sizeStyle(width?: number, height?: number): CSSProperties {
  * picture leaves), so a check of the screen can tell a picture still to come from an empty one.
  */
 const pictureLoadingAttribute = 'data-picture-loading';
+
+// Enough for a frame to hold a few new vector pictures; a page of cards shows over a few frames.
+const picturePacer = new PicturePacer(6, pictureLoadingAttribute);
 
 /** An empty box of the given size: what a failed picture leaves, or its place while it loads. */
 function EmptyBox({ width, height, loading = false }: { width?: number; height?: number; loading?: boolean }) {
@@ -43,6 +47,11 @@ export interface NetworkImageWithFallbackProps {
   alt?: string;
   /** `lazy` leaves the download until the picture nears the view. */
   loading?: 'eager' | 'lazy';
+  /**
+   * Shown in turn with the other paced pictures that arrive with it, a few a frame (cards that
+   * come by the page); its place is marked as loading until then.
+   */
+  paced?: boolean;
   'data-testid'?: string;
 }
 
@@ -65,6 +74,7 @@ export function NetworkImageWithFallback({
   fit,
   alt = '',
   loading,
+  paced = false,
   'data-testid': testId,
 }: NetworkImageWithFallbackProps) {
   const candidates = useMemo(
@@ -75,9 +85,16 @@ export function NetworkImageWithFallback({
   const [failed, setFailed] = useState({ key, count: 0 });
   const failures = failed.key === key ? failed.count : 0;
   const current = candidates[failures];
+  const image = useRef<HTMLImageElement>(null);
+  // Before the first paint of each address, so a picture still to come is never drawn unpaced.
+  useLayoutEffect(() => {
+    const shown = image.current;
+    return paced && shown !== null ? picturePacer.pace(shown) : undefined;
+  }, [paced, current]);
   if (current === undefined) return <>{errorWidget ?? <EmptyBox width={width} height={height} />}</>;
   return (
     <img
+      ref={image}
       className="o-image"
       src={current}
       alt={alt}

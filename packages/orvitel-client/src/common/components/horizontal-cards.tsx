@@ -146,6 +146,7 @@ export function HorizontalLiveCard({
           fallbackUrl={channel.cardLogo}
           errorWidget={<span className="o-horizontal-live-card-name o-text-body-small">{channel.name}</span>}
           fit="contain"
+          paced
         />
       </LiveListTileShadow>
     </div>
@@ -227,6 +228,7 @@ export function HorizontalVodCard({
           url={previewUrl}
           fit="fitWidth"
           alignment={{ kind: 'directional', start: -0.7, y: -0.7 }}
+          paced
         />
       </div>
       <div className="o-horizontal-vod-card-poster">
@@ -236,6 +238,7 @@ export function HorizontalVodCard({
           alignment={Alignment.center}
           width={92}
           height={136}
+          paced
         />
       </div>
       {showLogo && <ContentProviderLogo imageUrl={contentProviderLogoUrl} />}
