@@ -51,6 +51,8 @@ describe('sections on the kit page in Chromium', () => {
       });
     });
     for (let step = 1; step < 300; step++) await page.keyboard.press('ArrowRight');
+    // The last presses may still wait on their items being drawn.
+    await expect.poll(() => focusedTestId(page), { timeout: 30_000 }).toBe('o_screen_ui_kit_channels_299');
     const { walked, mostDrawn } = await page.evaluate(
       () => (window as unknown as { __walk: { walked: string[]; mostDrawn: number } }).__walk,
     );

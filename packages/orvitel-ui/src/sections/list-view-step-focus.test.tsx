@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useMemo, useState } from 'react';
 import { ProviderContainer, ProviderScope, useProviderRef, useWatch } from '@orvi/providers';
 import { ScreenSize } from '@orvi/orvitel-lib/theme';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { FocusScope, focusOrder } from '../focus/focus-scope.tsx';
 import { ScrollController } from '../hooks/scroll-controller.ts';
 import { LazyListVirtualization, ListViewSeparatedLazyLoad } from './list-view-separated-lazy-load.tsx';
@@ -360,5 +360,46 @@ describe('a row whose first page is still loading', () => {
       await Promise.resolve();
     });
     expect(focusedText()).toBe('below 0');
+  });
+});
+
+describe('a long row drawn lazily', () => {
+  it('keeps every press that comes before the card it leads to is drawn, and walks on card by card', async () => {
+    render(
+      <ProviderScope container={new ProviderContainer()}>
+        <ScreenSizeScope size={ScreenSize.large}>
+          <SectionList
+            sectionKey="long"
+            height={100}
+            itemWidth={100}
+            itemCount={40}
+            itemBuilder={(i) => <button type="button">card {i}</button>}
+          />
+        </ScreenSizeScope>
+      </ProviderScope>,
+    );
+    // The row scrolls where it is told, and reports it only when the test fires its scroll event.
+    let left = 0;
+    vi.spyOn(HTMLElement.prototype, 'scrollLeft', 'get').mockImplementation(() => left);
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(4_000);
+    const scrollTo = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollTo');
+    onTestFinished(() => {
+      if (scrollTo === undefined) delete (HTMLElement.prototype as Partial<HTMLElement>).scrollTo;
+      else Object.defineProperty(HTMLElement.prototype, 'scrollTo', scrollTo);
+    });
+    HTMLElement.prototype.scrollTo = function (options?: ScrollToOptions | number) {
+      if (typeof options === 'object' && options.left !== undefined) left = options.left;
+    } as typeof HTMLElement.prototype.scrollTo;
+    act(() => screen.getByText('card 0').focus());
+    const walked: string[] = [];
+    document.addEventListener('focusin', (event) => walked.push((event.target as Element).textContent ?? ''));
+    const scroller = document.querySelector<HTMLElement>('.o-section-scroll')!;
+    // Presses faster than the row scrolls: no scroll event comes between them.
+    for (let i = 0; i < 12; i++) press('ArrowRight');
+    expect(scroller.querySelector('[data-index="12"]')).toBeNull();
+    // The row's scrolls are reported at last, each drawing the card it brought in.
+    for (let i = 0; i < 12; i++) await act(async () => void fireEvent.scroll(scroller));
+    expect(focusedText()).toBe('card 12');
+    expect(walked).toEqual(Array.from({ length: 12 }, (_, i) => `card ${i + 1}`));
   });
 });

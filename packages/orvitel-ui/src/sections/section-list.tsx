@@ -92,19 +92,42 @@ export function SectionList({ sectionKey, height, itemWidth, itemCount, itemBuil
     ask().then(answered, () => answered(false));
   };
 
+  // Presses that come while the item of an earlier one is still being drawn (a slow device, a held
+  // key) are counted, and taken item by item once it has focus: none is lost.
+  const stepping = useRef<{ from: number; to: number; ahead: number } | undefined>(undefined);
+  const count = useRef(itemCount);
+  count.current = itemCount;
+  const stepTo = (from: number, target: number, ahead: number) => {
+    if (target >= count.current && endOfList.current !== undefined) {
+      askNextPage(target, endOfList.current);
+      return;
+    }
+    awaited.current = undefined;
+    // At either end of the row focus stays: the rows above and below are reached by up and down.
+    if (target < 0 || target >= count.current) return;
+    stepping.current = { from, to: target, ahead };
+    list.current?.reveal(target, (holder) => {
+      firstFocusableIn(holder)?.focus({ preventScroll: true });
+      const walk = stepping.current;
+      if (walk?.to !== target) return;
+      stepping.current = undefined;
+      const step = Math.sign(walk.ahead);
+      if (step !== 0) stepTo(target, target + step, walk.ahead - step);
+    });
+  };
+
   const onKey = (key: UnifiedKey, event: KeyboardEvent<HTMLElement>): boolean => {
     if (key !== UnifiedKey.next && key !== UnifiedKey.previous) return false;
     const index = holderIndex(event.target);
     if (index === undefined) return false;
-    const target = index + (key === UnifiedKey.next ? 1 : -1);
-    if (target >= itemCount && endOfList.current !== undefined) {
-      askNextPage(target, endOfList.current);
+    const step = key === UnifiedKey.next ? 1 : -1;
+    const walk = stepping.current;
+    if (walk !== undefined && walk.from === index) {
+      walk.ahead += step;
       return true;
     }
-    awaited.current = undefined;
-    // At either end of the row focus stays: the rows above and below are reached by up and down.
-    if (target < 0 || target >= itemCount) return true;
-    list.current?.reveal(target, (holder) => firstFocusableIn(holder)?.focus({ preventScroll: true }));
+    stepping.current = undefined;
+    stepTo(index, index + step, 0);
     return true;
   };
 
