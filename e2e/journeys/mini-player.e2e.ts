@@ -28,6 +28,22 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
   }, state === 'hidden');
 }
 
+/**
+ * The page's clock held a second on from its now; a loaded machine may take longer than that
+ * second over the call, which then asks for a time past, and it is tried again.
+ */
+async function holdClock(page: Page): Promise<void> {
+  for (let tries = 0; ; tries++) {
+    expect(tries, 'tries to hold the page clock').toBeLessThan(5);
+    const now = await page.evaluate(() => Date.now());
+    const held = await page.clock.pauseAt(now + 1_000).then(
+      () => true,
+      () => false,
+    );
+    if (held) return;
+  }
+}
+
 const box = (user: User) => user.page.getByTestId('o_screen_mini_player');
 const boxVideo = (user: User) => box(user).locator('video');
 const boxControls = (user: User) => user.page.getByTestId('o_screen_mini_player_controls');
@@ -79,14 +95,26 @@ walks(
     await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 20_000 });
     await user.expectFramesAdvancing(boxVideo(user));
     await user.tap(page.getByTestId('BottomMenuItemTypeEnum.vod'));
+    // The tab comes back scrolled where the user left it, its bar slid away as on any scroll down.
+    await page
+      .locator('[data-testid="o_screen_vod_catalog_page"] [data-testid="o_main_top_bar"]:not([data-visible])')
+      .waitFor({ timeout: 20_000 });
     await user.expectFramesAdvancing(boxVideo(user));
 
     // A tap shows the controls; they hide by themselves, 7 s on (counted on the page's clock, held).
     await user.tap(box(user));
     await boxControls(user).waitFor({ timeout: 5_000 });
-    await user.screenshot('mini-player-controls');
+    await user.screenshot('mini-player-controls', {
+      showing: {
+        shown: () => boxControls(user).isVisible(),
+        bring: async () => {
+          if (!(await boxControls(user).isVisible())) await user.tap(box(user));
+          await boxControls(user).waitFor({ timeout: 5_000 });
+        },
+      },
+    });
     await boxControls(user).waitFor({ state: 'detached', timeout: 20_000 });
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await holdClock(page);
     await user.tap(box(user));
     await boxControls(user).waitFor({ timeout: 5_000 });
     await page.clock.runFor(6_999);
@@ -166,7 +194,7 @@ walks(
     await user.press('Enter');
     await user.expectFocused(playPause);
     // Left alone they hide by their timer (the page's clock held and run on), focus kept on the box.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await holdClock(page);
     await page.clock.runFor(7_000);
     await boxControls(user).waitFor({ state: 'detached', timeout: 5_000 });
     await user.expectFocused(box(user));
@@ -314,7 +342,7 @@ describe.each(devices('phone', 'tablet').map((d) => [d]))('on a %s a mid-roll in
     // a loaded machine may take seconds over a step while the ad plays on, and neither the controls'
     // timer nor the ad's own end, both counted on that clock, can then come before the user's tap.
     await expect.poll(() => tracked('start'), { timeout: 60_000 }).toBe(true);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await holdClock(page);
     // A tap shows the skip button counting down.
     await user.tap(box(user));
     const skip = page.getByTestId('o_screen_mini_player_ad_skip_button');
