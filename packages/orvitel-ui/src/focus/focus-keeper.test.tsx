@@ -139,6 +139,32 @@ describe('the focus keeper', () => {
     expect(focused()).toBe(ends);
   });
 
+  it("lands on a new page's first control within two frames: a control of the page that went is not waited for", async () => {
+    document.body.innerHTML = `<div data-route-name="Menu"><div data-testid="menu-item">${button('item', 10)}</div></div>`;
+    uninstall = installFocusKeeper(document);
+    await frames();
+    document.getElementById('item')!.focus();
+    document.body.innerHTML = `<div data-route-name="Rails">${button('card', 100)}</div>`;
+    await frames(2);
+    expect(focused()).toBe('card');
+  });
+
+  it.each([
+    ['gives way to the first card drawn above it', false, 'card'],
+    ['stays where the user moved it meanwhile', true, 'filter'],
+  ])('a stand-in on the top bar while the content loads %s', async (_case, moved, ends) => {
+    document.body.innerHTML =
+      `<div data-route-name="Home"><div id="content"></div>` +
+      `<nav>${button('logo', 0)}${button('filter', 0)}</nav></div>`;
+    uninstall = installFocusKeeper(document);
+    await frames(2);
+    expect(focused()).toBe('logo');
+    if (moved) document.getElementById('filter')!.focus();
+    document.getElementById('content')!.innerHTML = button('card', 100) + button('next', 100);
+    await frames();
+    expect(focused()).toBe(ends);
+  });
+
   it('hands a key pressed in the frame after a redraw to the control drawn anew, not the page body', async () => {
     const row = () => `<div data-testid="row-3">${button('title', 10)}${button('card', 70)}</div>`;
     document.body.innerHTML = `<div data-route-name="Home">${button('first', 0)}<div id="rows">${row()}</div></div>`;

@@ -29,6 +29,8 @@ interface Remembered {
   readonly holderId: string | undefined;
   /** The element's place among the controls of that holder. */
   readonly index: number;
+  /** The route of the page it was on: only there can it be drawn again. */
+  readonly route: string | undefined;
 }
 
 // Frames a layer just shown is given to draw again the control that had focus.
@@ -37,8 +39,16 @@ const redrawFrames = 12;
 function remember(element: HTMLElement): Remembered {
   const holder = element.closest<HTMLElement>('[data-testid]');
   const index = holder === null || holder === element ? 0 : focusCandidates(holder).indexOf(element);
-  return { element: new WeakRef(element), holderId: holder?.dataset.testid, index: Math.max(0, index) };
+  return {
+    element: new WeakRef(element),
+    holderId: holder?.dataset.testid,
+    index: Math.max(0, index),
+    route: routeOf(element),
+  };
 }
+
+const routeOf = (element: Element): string | undefined =>
+  element.closest('[data-route-name]')?.getAttribute('data-route-name') ?? undefined;
 
 const shown = (element: Element): boolean => typeof element.checkVisibility !== 'function' || element.checkVisibility();
 
@@ -63,6 +73,9 @@ const inView = (element: Element): boolean => {
 /** A control a user could be on: a candidate, shown and not hidden from assistive technology. */
 const landable = (element: Element): element is HTMLElement =>
   isFocusCandidate(element) && element.closest('[aria-hidden="true"]') === null;
+
+const precedes = (element: Element, other: Element): boolean =>
+  (element.compareDocumentPosition(other) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
 
 const markedIn = (layer: Element, element: HTMLElement): boolean => {
   const marker = element.closest(`[${focusFirstAttribute}]`);
@@ -157,7 +170,10 @@ export function installFocusKeeper(document: Document): () => void {
   // on, the control marked first takes it over once drawn, so the landing never hangs on timing.
   // Likewise a control that had focus after the one focus went back to, when it is drawn again
   // later than the frames it was given (its part of the page reloading).
-  let standIn: { element: HTMLElement; layer: Element; marked: boolean; later: readonly Remembered[] } | undefined;
+  // A stand-in that was the page's first control in view gives way as well to a control drawn
+  // before it there (the page's content coming in above its top bar).
+  let standIn:
+    { element: HTMLElement; layer: Element; marked: boolean; first: boolean; later: readonly Remembered[] } | undefined;
   // Set from a key press until two frames after it: a focus move of that key is revealed, one of
   // the page's own doings (a list scrolling to its item) is not.
   let keyMoment = 0;
@@ -217,18 +233,29 @@ export function installFocusKeeper(document: Document): () => void {
     ) {
       waited = 0;
       if (standIn?.element === active && standIn.layer.isConnected) {
-        const { layer, marked, later } = standIn;
+        const { layer, marked, first, later } = standIn;
         const again =
           (marked
             ? focusCandidates(layer).find((element) => landable(element) && markedIn(layer, element))
             : undefined) ?? restoreFrom(layer, later)?.element;
-        if (again !== undefined && again !== active) land(again);
+        if (again !== undefined && again !== active) {
+          land(again);
+          return;
+        }
+        const before = first ? firstControlOf(layer) : undefined;
+        if (before !== undefined && before !== active && precedes(before, active)) {
+          land(before);
+          standIn = { element: before, layer, marked, first, later };
+        }
       }
       return;
     }
     const layer = onAnchor ? active : topLayer(document);
     const restored = restoreFrom(layer, history);
-    if (restored === undefined && waited < redrawFrames) {
+    // Only a control of this page can be drawn again here: one of a page that went never comes back.
+    const route = routeOf(layer);
+    const mayReturn = history.some((entry) => entry.route === route);
+    if (restored === undefined && mayReturn && waited < redrawFrames) {
       waited++;
       schedule();
       return;
@@ -239,12 +266,13 @@ export function installFocusKeeper(document: Document): () => void {
       const target = firstControlOf(layer);
       if (target === undefined) return;
       land(target);
-      if (!markedIn(layer, target)) standIn = { element: target, layer, marked: true, later: before };
+      if (!markedIn(layer, target)) standIn = { element: target, layer, marked: true, first: true, later: before };
       return;
     }
     land(restored.element);
     // Back to an older control while a later one is not drawn (again) yet.
-    if (restored.later.length > 0) standIn = { element: restored.element, layer, marked: false, later: restored.later };
+    if (restored.later.length > 0)
+      standIn = { element: restored.element, layer, marked: false, first: false, later: restored.later };
   };
   const schedule = () => {
     if (frame === undefined) frame = view.requestAnimationFrame(check);
