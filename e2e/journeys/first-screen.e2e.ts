@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { devices, openApp, useJourneys } from './support/journeys.ts';
+import { devices, openApp, openAppHoldingTimersOf, useJourneys } from './support/journeys.ts';
 
 describe('the first screen of a fresh browser', () => {
   const { session } = useJourneys();
@@ -18,7 +18,22 @@ describe('the first screen of a fresh browser', () => {
   it.each(devices())(
     'on a %s with bright show pictures, the live cards’ times and titles stay readable',
     async (device) => {
-      const user = await openApp(session, device, { stills: 'light' });
+      // On the large screen focus lands on the banners' first page before their first turn can
+      // come, and holds the turning from then on.
+      const user =
+        device === 'large'
+          ? await openAppHoldingTimersOf(
+              session,
+              device,
+              'o_screen_banner_section',
+              ({ page }) =>
+                page
+                  .getByTestId('o_screen_banner_section')
+                  .locator('[data-page="0"]')
+                  .evaluateAll((els) => els.some((el) => el.contains(document.activeElement))),
+              { stills: 'light' },
+            )
+          : await openApp(session, device, { stills: 'light' });
       const { page } = user;
       await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
       const card = page.getByTestId('channel_section_liveChannelCard').first();

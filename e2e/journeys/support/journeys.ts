@@ -207,6 +207,46 @@ export async function openApp(session: E2eSession, device: Device, options: Open
   return userOn(page, device);
 }
 
+/**
+ * The app opened as `openApp` opens it, with the page's clock run by the journey: at real speed (or
+ * slower) until an element of `drawnId` is first drawn, then a frame at a time until `until` holds,
+ * then at real speed again. A timer started when that element is drawn (a banner carousel's turn,
+ * due seconds later) cannot fall due before `until` holds, however slow the machine.
+ */
+export async function openAppHoldingTimersOf(
+  session: E2eSession,
+  device: Device,
+  drawnId: string,
+  until: (user: User) => Promise<boolean>,
+  options: OpenAppOptions = {},
+): Promise<User> {
+  const user = await openApp(session, device, {
+    ...options,
+    beforeOpen: async (page) => {
+      await options.beforeOpen?.(page);
+      await page.clock.pauseAt(session.backend.clock.now().getTime() + 1_000);
+    },
+  });
+  const { page } = user;
+  const drawn = page.getByTestId(drawnId);
+  const started = Date.now();
+  let last = started;
+  for (let frames = 0; !(await until(user));) {
+    if ((await drawn.count()) === 0) {
+      expect(last - started, `time for ${drawnId} to be drawn`).toBeLessThan(45_000);
+      // Never ahead of real time, so that no request's timeout falls due early.
+      const now = Date.now();
+      await page.clock.runFor(Math.min(250, Math.max(1, now - last)));
+      last = now;
+    } else {
+      expect(frames++, `frames run after ${drawnId} was drawn`).toBeLessThan(120);
+      await page.clock.runFor(16);
+    }
+  }
+  await page.clock.resume();
+  return user;
+}
+
 /** The sample pictures that carry no words, answered with their ground and stripe in light colours. */
 async function lightStills(context: BrowserContext): Promise<void> {
   await context.route('**/v1/global/images/*', async (route) => {
