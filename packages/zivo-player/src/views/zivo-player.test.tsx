@@ -74,6 +74,22 @@ describe('the player views', () => {
     expect(view.container.querySelector('video#texture-1')).not.toBeNull();
   });
 
+  it('shows the picture of a source that starts playing before the view has drawn its set-up', async () => {
+    const { host, controller, view } = await mounted();
+    const source = async (uri: string) => {
+      const setup = controller.setupDataSource(new ZivoPlayerDataSource(ZivoPlayerDataSourceType.network, uri));
+      for (let i = 0; i < 30; i++) await Promise.resolve();
+      host.send(1, { event: 'initialized', duration: 5000, width: 640, height: 360 });
+      await setup;
+      await controller.play();
+    };
+    await act(() => source('https://cdn.test/first.mp4'));
+    expect(view.container.querySelector('video#texture-1')).not.toBeNull();
+    // A busy page draws the new source's set-up only once it already plays.
+    await act(() => source('https://cdn.test/second.mp4'));
+    expect(view.container.querySelector('video#texture-1')).not.toBeNull();
+  });
+
   it('moves the one element of a texture between views, never making a second', async () => {
     const { controller, view } = await mounted();
     const first = view.container.querySelector('video');

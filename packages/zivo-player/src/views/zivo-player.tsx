@@ -139,7 +139,8 @@ function ZivoPlayerVideoFit({ controller }: { controller: ZivoPlayerController }
   }
   useControllerEvents(controller, (event) => {
     if (event === ZivoPlayerControllerEvent.setupDataSource) setStarted(false);
-    if (event === ZivoPlayerControllerEvent.play && !isStarted) setStarted(controller.sourceStarted);
+    // From the update queue, not the last render: a play that comes before the set-up was drawn counts.
+    if (event === ZivoPlayerControllerEvent.play) setStarted((started) => started || controller.sourceStarted);
   });
   const isInitialized = value.duration !== undefined;
   return isInitialized && isStarted ? (
