@@ -156,12 +156,20 @@ function world(
   /** Every request the library's engine sent, as its filters left it. */
   const sent: { type: number; uri: string; headers: Record<string, string>; body: string | null }[] = [];
   const secureStorage = new InMemorySecureStorage();
-  const clock = { now: 1_700_000_000_000 };
+  /** `elapsed` moves by `step` at each segment fetched; `onFetch` sees how many were fetched before. */
+  const clock = {
+    now: 1_700_000_000_000,
+    elapsed: 0,
+    step: 0,
+    onFetch: undefined as ((fetched: number) => void) | undefined,
+  };
   /** The address of each segment fetched from the network, and what the network does now. */
   const network = { fault: undefined as (() => Error) | undefined, online: options.online ?? true };
   const fake = fakeShaka({
     sizes: () => sizes,
     answer: (uri) => {
+      clock.elapsed += clock.step;
+      clock.onFetch?.(fetched.length);
       if (network.fault) throw network.fault();
       fetched.push(uri);
       return new Uint8Array(sizes[Number(/seg(\d+)$/.exec(uri)![1])]!).fill(7);
@@ -205,6 +213,7 @@ function world(
       allowInsecureLicenceRequests: false,
       secureStorage,
       now: () => clock.now,
+      elapsed: () => clock.elapsed,
       connectivity: { isOnline: () => network.online, onOnline: (listener) => onOnline.push(listener) },
       setTimer: (run) => timers.push(run),
       partBatch: 1,
@@ -313,6 +322,32 @@ describe('WebDownloader', () => {
     expect([...w.files.folders.get('d1')!.keys()].sort()).toEqual(['manifest.json', 's0', 's1']);
     expect(await w.downloader.offlineUri('https://cdn.test/m1.mpd')).toBe('offline:manifest/orvifiles/v1/1');
     expect(w.persisted()).toBe(1);
+  });
+
+  it.each([
+    ['segments 100 ms apart: at most every 250 ms, and the last', 100, [0.1, 0.4, 0.7, 1]],
+    ['segments 300 ms apart: each', 300, [0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1]],
+  ])('reports progress of %s', async (_case, step, reported) => {
+    const w = world({ sizes: Array<number>(10).fill(100_000) });
+    w.clock.step = step;
+    await w.start();
+    await w.finished();
+    const downloading = w.events.filter((e) => e.state === WireState.downloading);
+    expect(downloading.map((e) => e.progress)).toEqual(reported);
+    expect(downloading.map((e) => e.bytesDownloaded)).toEqual(reported.map((p) => Math.round(p * 1_000_000)));
+    expect(w.events.at(-1)).toMatchObject({ state: WireState.completed, bytesDownloaded: 1_000_000 });
+  });
+
+  it('a download stopped between progress reports says how far it got', async () => {
+    const w = world({ sizes: Array<number>(10).fill(100_000) });
+    w.clock.step = 100;
+    w.clock.onFetch = (fetched) => {
+      if (fetched === 6) w.network.fault = dropped;
+    };
+    await w.start();
+    await w.settled(WireState.stopped);
+    expect(w.events.filter((e) => e.state === WireState.downloading).map((e) => e.progress)).toEqual([0.1, 0.4]);
+    expect(w.events.at(-1)).toMatchObject({ state: WireState.stopped, progress: 0.6, bytesDownloaded: 600_000 });
   });
 
   it('ends a download whose media is refused as failed, its files removed', async () => {

@@ -64,6 +64,11 @@ const FIRST_RETRY_MS = 15_000;
 /** Parts are indexed in batches: one transaction per segment would slow a download down. */
 const PART_BATCH = 100;
 const LAST_RETRY_MS = 300_000;
+/**
+ * Progress goes out at most this often: the library reports each segment, and each report is logged
+ * and redrawn by the app, which on a slow device costs more than storing the segment.
+ */
+const PROGRESS_EVERY_MS = 250;
 
 type Licence = { readonly url: string; readonly headers: Record<string, string> };
 
@@ -78,6 +83,8 @@ export interface WebDownloaderSettings {
   /** The app's encrypted store, where the keys of encrypted downloads are kept; without it none are. */
   readonly secureStorage?: SecureStorage | undefined;
   readonly now?: () => number;
+  /** A clock that never steps back, in milliseconds: what spaces the progress reports. */
+  readonly elapsed?: () => number;
   readonly connectivity?: DownloadConnectivity;
   readonly setTimer?: (run: () => void, ms: number) => void;
   /** Parts indexed per transaction. */
@@ -108,6 +115,7 @@ export class WebDownloader {
   private running: Running | undefined;
   private persistAsked = false;
   private readonly now: () => number;
+  private readonly elapsed: () => number;
   private readonly connectivity: DownloadConnectivity;
   private readonly keys: DownloadKeys | undefined;
   /** Licence headers carry the user's token: kept in memory only, for this page's downloads. */
@@ -123,6 +131,7 @@ export class WebDownloader {
     this.files = settings.files ?? defaultDownloadFiles();
     this.index = new DownloadIndex(settings.databases);
     this.now = settings.now ?? Date.now;
+    this.elapsed = settings.elapsed ?? (() => performance.now());
     this.connectivity = settings.connectivity ?? browserConnectivity;
     this.keys = settings.secureStorage && new DownloadKeys(settings.secureStorage, this.now);
     this.cell = new FileStorageCell(
@@ -350,6 +359,7 @@ export class WebDownloader {
     active.beforeSegments = (manifest) => this.fetchKeys(storage, row, licence, manifest);
     this.cell.active = active;
     let last = { progress: 0, bytes: 0 };
+    let reportedAt: number | undefined;
     const storage = new shaka.offline.Storage();
     try {
       storage.configure({
@@ -358,6 +368,9 @@ export class WebDownloader {
           progressCallback: (content: shakaNamespace.extern.StoredContent, progress: number) => {
             if (running.removed) return;
             last = { progress, bytes: Math.round(content.size) };
+            const at = this.elapsed();
+            if (reportedAt !== undefined && at - reportedAt < PROGRESS_EVERY_MS && progress < 1) return;
+            reportedAt = at;
             this.event(uri, vodId, WireState.downloading, progress, {
               bytesDownloaded: Math.round(content.size),
               ...(progress > 0 ? { totalBytes: Math.round(content.size / progress) } : {}),
