@@ -23,12 +23,30 @@ export class OpfsDownloadFiles implements DownloadFiles {
     return this.root;
   }
 
-  private async folder(name: string, create: boolean): Promise<FileSystemDirectoryHandle> {
-    return (await this.downloads()).getDirectoryHandle(name, { create });
+  /** A download writes thousands of files into one folder: its handle is looked up once. */
+  private readonly folders = new Map<string, Promise<FileSystemDirectoryHandle>>();
+
+  private folder(name: string, create: boolean): Promise<FileSystemDirectoryHandle> {
+    const known = this.folders.get(name);
+    if (known !== undefined) return known;
+    const found = this.downloads().then((downloads) => downloads.getDirectoryHandle(name, { create }));
+    this.folders.set(name, found);
+    found.catch(() => {
+      if (this.folders.get(name) === found) this.folders.delete(name);
+    });
+    return found;
   }
 
   async write(folder: string, name: string, bytes: Uint8Array): Promise<void> {
-    const file = await (await this.folder(folder, true)).getFileHandle(name, { create: true });
+    let file: FileSystemFileHandle;
+    try {
+      file = await (await this.folder(folder, true)).getFileHandle(name, { create: true });
+    } catch (error) {
+      if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
+      // The folder went since its handle was taken (another page removed it): taken afresh.
+      this.folders.delete(folder);
+      file = await (await this.folder(folder, true)).getFileHandle(name, { create: true });
+    }
     const writable = await file.createWritable();
     try {
       // The file's room is taken before its data: a storage short of it refuses that by name,
@@ -56,6 +74,7 @@ export class OpfsDownloadFiles implements DownloadFiles {
   }
 
   async removeFolder(folder: string): Promise<void> {
+    this.folders.delete(folder);
     try {
       await (await this.downloads()).removeEntry(folder, { recursive: true });
     } catch (error) {
