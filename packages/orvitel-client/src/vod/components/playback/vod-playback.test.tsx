@@ -432,6 +432,26 @@ describe('the progress near the end', () => {
     expect(ads.tracking).toEqual(['firstQuartile', 'midpoint', 'thirdQuartile', 'complete', 'next', 'completed']);
   });
 
+  it("reports no quartile from the content's position still carried by the break's first tick", async () => {
+    const vod = new SeriesPlayer(0, 600);
+    vod.bingeAvailable = false;
+    const ads = new ScriptedAds({
+      shouldPlayAds: true,
+      playingAds: false,
+      adDetails: new AdIpromResponseModel({ duration: Duration.fromSeconds(20) }),
+      onAdFinished: () => undefined,
+    });
+    const { at } = await showProgress(vod, {}, ads);
+    await at(599.6);
+    await at(600.2);
+    expect(vod.calls).toEqual(['mid-roll']);
+    await ads.playAd('ad', new AdZoneModel({ type: AdZoneTypes.midRollVod }), () => undefined);
+    await at(600.4);
+    expect(ads.tracking).toEqual([]);
+    for (const second of [0.2, 1, 5.1]) await at(second, 20);
+    expect(ads.tracking).toEqual(['firstQuartile']);
+  });
+
   it("reports each quartile of the playing ad once, then its end once, and the pod's next ad anew", async () => {
     const vod = new SeriesPlayer(0);
     vod.bingeAvailable = false;

@@ -187,6 +187,9 @@ export function useVodAdProgress(options: { skip?: boolean } = {}): void {
     const started = new Set<number>();
     let previousMs = ref.read(progressProvider).position.inMilliseconds;
     let sent = { second: -1, events: new Set<string>() };
+    // Where the content stood when a break began: the break's first ticks may still carry it, and
+    // count as the ad's until the ad's own position comes.
+    let contentMs: number | undefined;
     return ref.read(progressProvider.notifier).addListener(
       (progress) => {
         const beforeMs = previousMs;
@@ -194,6 +197,7 @@ export function useVodAdProgress(options: { skip?: boolean } = {}): void {
         const second = Math.trunc(progress.position.inSeconds);
         const ad = ref.read(adProvider);
         if (ad.playingAds !== true) {
+          contentMs = progress.position.inMilliseconds;
           sent = { second: -1, events: new Set() };
           const stamps = ref.read(vodPlayerProvider)?.midRollAd?.specificTimestamps ?? [];
           const before = Math.trunc(beforeMs / 1000);
@@ -214,9 +218,12 @@ export function useVodAdProgress(options: { skip?: boolean } = {}): void {
           }
           return;
         }
+        // Still the content's position (at or past where it stopped, the ad's own starting near 0).
+        const stale = contentMs !== undefined && contentMs >= 5000 && progress.position.inMilliseconds >= contentMs;
+        if (!stale) contentMs = undefined;
         // The break's next ad starts again from its beginning.
-        if (second < sent.second) sent = { second, events: new Set() };
-        sent.second = second;
+        if (!stale && second < sent.second) sent = { second, events: new Set() };
+        if (!stale) sent.second = second;
         const ads = ref.read(adProvider.notifier);
         const once = (event: string, action: () => void) => {
           if (sent.events.has(event)) return;
@@ -224,7 +231,7 @@ export function useVodAdProgress(options: { skip?: boolean } = {}): void {
           action();
         };
         const length = ad.adDetails?.duration === undefined ? undefined : Math.trunc(ad.adDetails.duration.inSeconds);
-        if (length !== undefined)
+        if (length !== undefined && !stale)
           for (const [fraction, event] of QUARTILES)
             // Reached, not hit exactly: a late tick may jump a second, and each event goes out once anyway.
             if (second >= Math.ceil(length * fraction)) once(event, () => ads.sendTrackingEvent(event));
