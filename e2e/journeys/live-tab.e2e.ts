@@ -146,7 +146,7 @@ describe('a past show from the guide', () => {
         preview(page)
           .locator('video')
           .evaluate((v: HTMLVideoElement) => v.currentTime);
-      await expect.poll(playedTime, { timeout: 20_000 }).toBeGreaterThan(4);
+      await expect.poll(playedTime, { timeout: 20_000 }).toBeGreaterThan(6);
       const watched = await playedTime();
       // By keys: Left to the channels beside the list, up them to the preview above.
       await pressFullScreen(user, ['ArrowLeft', 'ArrowUp']);
@@ -155,10 +155,11 @@ describe('a past show from the guide', () => {
       await expect.poll(() => player.getAttribute('data-show-id'), { timeout: 20_000 }).toBe(pastId);
       await expect.poll(() => player.getAttribute('data-source'), { timeout: 20_000 }).toBe('recordedSource');
       await user.expectFramesAdvancing(player.locator('video'));
+      // It starts at the segment holding the position the player last reported (segments of about 2 s).
       expect(
         await player.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime),
         'the time played in full screen, against the preview’s',
-      ).toBeGreaterThan(watched - 1);
+      ).toBeGreaterThan(watched - 3);
 
       // The knob and the clock time of the moment playing both move on.
       await showPlayerControls(user);
