@@ -9,7 +9,7 @@ import {
 } from '@orvi/local-backend';
 import { trackRequests } from '../support/network-quiet.ts';
 import type { E2eSession } from '../support/session.ts';
-import { devices, openApp, useJourneys, type Device, type User } from './support/journeys.ts';
+import { devices, holdClock, openApp, useJourneys, type Device, type User } from './support/journeys.ts';
 import { notRated, playRentedMovie, showVodControls, walks, watchRentedMovie } from './support/vod-player-steps.ts';
 
 // The sample's drama series, of the basic package the sample subscriber holds.
@@ -26,22 +26,6 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
     document.dispatchEvent(new Event('visibilitychange'));
   }, state === 'hidden');
-}
-
-/**
- * The page's clock held a second on from its now; a loaded machine may take longer than that
- * second over the call, which then asks for a time past, and it is tried again.
- */
-async function holdClock(page: Page): Promise<void> {
-  for (let tries = 0; ; tries++) {
-    expect(tries, 'tries to hold the page clock').toBeLessThan(5);
-    const now = await page.evaluate(() => Date.now());
-    const held = await page.clock.pauseAt(now + 1_000).then(
-      () => true,
-      () => false,
-    );
-    if (held) return;
-  }
 }
 
 const box = (user: User) => user.page.getByTestId('o_screen_mini_player');

@@ -168,13 +168,25 @@ async function holdShowing(page: Page, showing: Showing): Promise<() => Promise<
   for (let tries = 0; ; tries++) {
     expect(tries, 'tries to hold the screen with it showing').toBeLessThan(5);
     await showing.bring();
+    await holdClock(page);
+    if (await showing.shown()) return () => page.clock.resume();
+    await page.clock.resume();
+  }
+}
+
+/**
+ * The page's clock held a second on from its now; a loaded machine may take longer than that
+ * second over the call, which then asks for a time past, and it is tried again.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  for (let tries = 0; ; tries++) {
+    expect(tries, 'tries to hold the page clock').toBeLessThan(5);
     const now = await page.evaluate(() => Date.now());
-    const stopped = await page.clock.pauseAt(now + 1000).then(
+    const held = await page.clock.pauseAt(now + 1_000).then(
       () => true,
       () => false,
     );
-    if (stopped && (await showing.shown())) return () => page.clock.resume();
-    await page.clock.resume();
+    if (held) return;
   }
 }
 
