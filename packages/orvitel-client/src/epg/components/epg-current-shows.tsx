@@ -299,7 +299,6 @@ export function EpgCurrentShowList({
         onLongPress={() => onShowLongPress(channel, show)}
         onDetails={() => onShowDetails(channel, show)}
         isFullScreen={isFullScreen}
-        focusOrder={i}
       />
     );
     return (

@@ -28,8 +28,6 @@ export interface ShowTileProps {
   onLongPress: () => void;
   onDetails: () => void;
   isFullScreen: boolean;
-  /** The tile's place in the list's key order. */
-  focusOrder?: number;
 }
 
 /** How often a tile's progress bar follows the clock. */
