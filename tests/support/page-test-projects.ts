@@ -22,4 +22,5 @@ export const freshModuleTests = [
 export const freshUnitTests = [
   'packages/orvitel-lib/src/player/statistics-sources.test.ts',
   'packages/orvitel-lib/src/vistel/vistel-slot.test.ts',
+  'packages/orvitel-lib/src/vistel/video-analytics/player-error-before-load.test.ts',
 ];

@@ -19,7 +19,7 @@ import type { VistelConfigModel } from '../configurations/models/vistel-config-m
 import { VistelSessionModel } from './models/vistel-session-model.ts';
 import type { IVistelRepository } from './repository/i-vistel-repository.ts';
 import { Stopwatch, type MillisecondClock } from './stopwatch.ts';
-import { npawPluginProvider } from './video-analytics/npaw-plugin-provider.ts';
+import { npawSlot } from './vistel-slot.ts';
 
 export type { EventContent } from './models/event-model.ts';
 
@@ -204,13 +204,12 @@ export class VistelController {
       this.logger.i(`sendErrorEvent - type: ${type}, content: ${contentText(safeContent)}`);
       const description = options.description ?? null;
       if (type === ErrorDataTypeEnum.playerError) {
-        this.ref
-          .read(npawPluginProvider.notifier)
-          .fireError(
-            redactLine(
-              `tag: ${tag}, message: ${message}, description: ${description}, content: ${contentText(safeContent)}`,
-            ),
-          );
+        fireVideoAnalyticsError(
+          this.ref,
+          redactLine(
+            `tag: ${tag}, message: ${message}, description: ${description}, content: ${contentText(safeContent)}`,
+          ),
+        );
       }
       if (!this.errorEventsWanted()) return;
       const errorData = new ErrorDataModel({
@@ -322,4 +321,20 @@ export function errorCodeOf(body: unknown): string {
   if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return '';
   const code = (entry as Record<string, unknown>).code;
   return code === null || code === undefined ? '' : typeof code === 'object' ? JSON.stringify(code) : String(code);
+}
+
+/**
+ * Hands a player error to the video analytics. Its code comes with the first player or once the
+ * configuration names its account; an error before that fetches it first, so none is lost.
+ */
+function fireVideoAnalyticsError(ref: ProviderReader, text: string): void {
+  const fire = (slot: NonNullable<typeof npawSlot.current>) =>
+    ref.read(slot.npawPluginProvider.notifier).fireError(text);
+  const slot = npawSlot.current;
+  if (slot !== undefined) return fire(slot);
+  // A failed fetch drops the error, as a failed upload drops an event.
+  npawSlot
+    .load()
+    .then(fire)
+    .catch(() => undefined);
 }
