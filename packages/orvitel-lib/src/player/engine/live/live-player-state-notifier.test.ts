@@ -22,7 +22,7 @@ import { verdict } from '../../../live/state/channel-access.ts';
 import { FakeLiveRepository } from '../../../live/testing/fake-live-repository.ts';
 import { channelsHolding } from '../../../live/testing/held-channels.ts';
 import { liveWorld } from '../../../live/testing/live-test-world.ts';
-import { testChannel, testShow, testUserChannel } from '../../../live/testing/live-test-records.ts';
+import { testChannel, testShow, testShowDetails, testUserChannel } from '../../../live/testing/live-test-records.ts';
 import { Translation } from '../../../common/translation.ts';
 import { FakeMyContent } from '../../../my-content/testing/fake-my-content.ts';
 import { isChannelParentalLockedProvider } from '../../../live/provider/parental-locked-providers.ts';
@@ -294,6 +294,54 @@ describe('playing a channel live', () => {
       [SourceType.liveSource, translation],
     ]);
     expect(w.player.sources).toEqual([]);
+  });
+
+  // A free live package: what is loaded already says the channel may be watched.
+  const free = [{ id: 1, uid: 'free', packageType: PackageTypes.liveTv, price: 0 }];
+
+  it("asks for the channel's link before the show's own requests, and plays that link", async () => {
+    clock(now);
+    const channel = channelWith([[at(2024, 5, 1), [onAir]]], { uid: 'news' });
+    const w = await live({ userChannels: [userChannelOf(channel)], packages: free });
+    await w.notifier.playLiveChannel(channel);
+    await w.player.sources[0]!.links();
+    expect(w.repository.calls.map((c) => c.method)).toEqual([
+      'getUserLiveChannel',
+      'getRecordingShowUid',
+      'getCUTVHighlights',
+    ]);
+  });
+
+  const blocked = show(1, at(2024, 5, 1, 20), 60, { blocked: ShowBlockedStatusEnum.all, blockedDeviceClass: [] });
+  it.each<[string, Partial<Options>, Parameters<typeof testChannel>[0], readonly ShowModel[], boolean]>([
+    ['a locked channel', { locked: true }, {}, [onAir], false],
+    ['a channel not bought', { bought: [], access: PurchasePackageAccessTypesEnum.notAccessible }, {}, [onAir], true],
+    ['a channel the app cannot play', {}, { isPlayable: false }, [onAir], true],
+    ['a blocked show', {}, {}, [blocked], false],
+    ['a channel without a show on air', {}, {}, [], true],
+  ])('asks no link for %s', async (_, options, fields, shows, refused) => {
+    if (refused) expectErrorLog(/playLiveChannel error/);
+    clock(now);
+    const channel = channelWith([[at(2024, 5, 1), shows]], fields);
+    const w = await live({ userChannels: [userChannelOf(channel)], packages: free, ...options });
+    await w.notifier.playLiveChannel(channel);
+    await settle();
+    expect(w.repository.callsOf('getUserLiveChannel')).toEqual([]);
+  });
+
+  it.each<[string, number, Duration | undefined, number]>([
+    ['the show on air from the guide', 1, undefined, 0],
+    ['another show by its details', 7, undefined, 1],
+    ['the show on air from a position by its details', 1, Duration.fromSeconds(60), 1],
+  ])('plays %s', async (_, showId, position, detailsAsked) => {
+    clock(now);
+    const channel = channelWith([[at(2024, 5, 1), [onAir]]], { uid: 'news' });
+    const w = await live({ userChannels: [userChannelOf(channel)] });
+    w.repository.showDetails = (id) => testShowDetails({ id, start: at(2024, 5, 1, 20), minutes: 60 });
+    await w.notifier.playLiveOrBookmarkChannelUidShowId('news', showId, position);
+    await settle();
+    expect(w.repository.callsOf('getOneShowDetails').length).toBe(detailsAsked);
+    expect(w.player.sources.length).toBe(1);
   });
 
   it('leaves a locked channel cleared for the unlock prompt', async () => {

@@ -428,7 +428,9 @@ export abstract class BaseLivePlayerStateNotifier extends LivePlayerNotifier {
       this.updateWithError(SourceType.liveSource, Translation.NOT_FOUND_ERROR_MSG);
       return;
     }
-    if (showId === undefined) {
+    const onAir = channel.getCurrentShow();
+    // The show on air is in the guide already: it plays live without a round trip for its details.
+    if (showId === undefined || (position === undefined && onAir?.id === showId && onAir.isLive())) {
       await this.playLiveChannel(channel);
       return;
     }
@@ -624,17 +626,40 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
     this.logger.i(`playLiveChannel {channelUid: ${channel.uid}`);
     const show = channel.getCurrentShow();
     this.publish(new LivePlayerState({ channel, show }));
+    const userChannel = this.channels.getUserChannelById(channel.id);
+    const zone = await this.ref.read(adProvider.notifier).getAdZone(userChannel?.packages, AdZoneTypes.preRollLive);
+    const early = this.linkAtOnce(channel, show, zone);
     if (show !== undefined) this.setRecordingUid(channel.id, show.id);
     if (show !== undefined && this.isShowBlocked(show)) {
       this.updateWithError(showSource(show), Translation.EPG_SHOW_BLOCKED);
       return;
     }
-    const userChannel = this.channels.getUserChannelById(channel.id);
-    const zone = await this.ref.read(adProvider.notifier).getAdZone(userChannel?.packages, AdZoneTypes.preRollLive);
-    await this.playWithPreRollAd(channel.uid, () => this.liveStart(channel), zone);
+    await this.playWithPreRollAd(channel.uid, () => this.liveStart(channel, early), zone);
   }
 
-  private async liveStart(channel: ChannelModel): Promise<void> {
+  /**
+   * The link asked for at once when what is known says the channel plays straight away (no pre-roll,
+   * access, no lock): it goes out ahead of the show's own requests, which would otherwise hold it
+   * back behind them. The checks of the start still run before it plays.
+   */
+  private linkAtOnce(
+    channel: ChannelModel,
+    show: ShowModel | undefined,
+    zone: AdZoneModel | undefined,
+  ): Promise<PlayLinksModel> | undefined {
+    if (show === undefined || !channel.isPlayable || this.isShowBlocked(show)) return undefined;
+    if (zone?.url !== undefined && this.ref.read(adProvider).shouldPlayAds) return undefined;
+    const [access] = this.ref.read(channelsProvider.notifier).getChannelAccessTypeSync({ channelUid: channel.uid });
+    if (access !== PurchasePackageAccessTypesEnum.fullAccess) return undefined;
+    if (this.ref.read(isChannelParentalLockedProvider(channel.uid))) return undefined;
+    const link = this.liveLink(channel);
+    // A start that stops at a later check leaves it unused.
+    link.catch(() => undefined);
+    return link;
+  }
+
+  private async liveStart(channel: ChannelModel, early?: Promise<PlayLinksModel>): Promise<void> {
+    let asked = early;
     try {
       const [access] = await this.ref.read(channelsProvider.notifier).getChannelAccessType(channel.uid);
       if (access !== PurchasePackageAccessTypesEnum.fullAccess)
@@ -655,7 +680,12 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
       if (this.ref.read(isChannelParentalLockedProvider(channel.uid))) return;
       void this.getHighlights(channel.id, show.id);
       const radio = channel.type === ChannelTypesEnum.radio;
-      this.player.setSource(() => this.liveLink(channel), SourceType.liveSource, liveUid(channel, show), {
+      const link = () => {
+        const given = asked;
+        asked = undefined;
+        return given ?? this.liveLink(channel);
+      };
+      this.player.setSource(link, SourceType.liveSource, liveUid(channel, show), {
         canSeek: this.isTimeShiftAvailable(channel, show),
         showImage: radio,
         placeHolderImage: radio ? channel.backgroundImage : channel.normalLogo,
