@@ -81,6 +81,8 @@ export abstract class LivePlayerNotifier extends StateNotifier<LivePlayerState> 
   abstract playShowWithBookmark(channel: ChannelModel | undefined, show: ShowModel | undefined): Promise<void>;
   /** Starts the channel's live playback. */
   abstract playLiveChannel(channel: ChannelModel): Promise<void>;
+  /** A live start of `channel` is about to be asked for: its link may be fetched ahead. */
+  prepareLiveChannel(_channel: ChannelModel): void {}
   /** Plays the current show as catch-up where time shift allows, else the channel live. */
   abstract playCurrentShow(position?: Duration): Promise<void>;
   abstract continuePlaying(channel: ChannelModel | undefined, show: ShowModel | undefined): Promise<void>;
@@ -269,6 +271,10 @@ export class DeferredLivePlayerStateNotifier extends LivePlayerNotifier {
   }
   playLiveChannel(channel: ChannelModel): Promise<void> {
     return this.run((l) => l.playLiveChannel(channel));
+  }
+  override prepareLiveChannel(channel: ChannelModel): void {
+    // Only once the engine is there: a start that has to load it asks for the link itself.
+    this.loaded?.prepareLiveChannel(channel);
   }
   playShowWithBookmark(channel: ChannelModel | undefined, show: ShowModel | undefined): Promise<void> {
     return this.run((l) => l.playShowWithBookmark(channel, show));

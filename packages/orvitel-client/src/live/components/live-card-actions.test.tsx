@@ -11,10 +11,10 @@ import {
 import { OLogger } from '@orvi/orvitel-lib/common';
 import { ShowTypesEnum } from '@orvi/orvitel-lib/live';
 import { ovlinkProvider, type OvlinkData } from '@orvi/orvitel-lib/ovlink';
-import { SourceType } from '@orvi/orvitel-lib/player';
+import { livePlayerProvider, SourceType } from '@orvi/orvitel-lib/player';
 import { userProvider } from '@orvi/orvitel-lib/user';
 import { UserModel, UserStateNotifier } from '@orvi/orvitel-lib/testing/user';
-import { testChannel, testShow } from '@orvi/orvitel-lib/testing';
+import { RecordingLivePlayer, testChannel, testShow } from '@orvi/orvitel-lib/testing';
 import { EmptyOvlinkStateNotifier } from '@orvi/orvitel-lib/ovlink';
 import type { DialogHost } from '@orvi/orvitel-ui';
 import { onLiveCardLongPress, onLiveCardTap } from './live-card-actions.tsx';
@@ -50,10 +50,12 @@ class RecordingCast extends EmptyOvlinkStateNotifier {
 function world({ guest = false } = {}) {
   const analytics = new RecordingAnalytics();
   const cast = new RecordingCast();
+  const live = new RecordingLivePlayer();
   const container = new ProviderContainer({
     overrides: [
       analyticsControllerProvider.overrideWithValue(analytics),
       ovlinkProvider.overrideWith(() => cast),
+      livePlayerProvider.overrideWith(() => live),
       userProvider.overrideWith(() => UserStateNotifier.holding(UserModel.empty.copyWith({ isAnonymous: guest }))),
     ],
   });
@@ -70,7 +72,7 @@ function world({ guest = false } = {}) {
     },
   } as DialogHost;
   const ref = { read: (p: never) => container.read(p) } as never;
-  return { analytics, cast, routes, dialogs, router, host, ref };
+  return { analytics, cast, live, routes, dialogs, router, host, ref };
 }
 
 function routeText(route: PageRouteInfo): string {
@@ -148,6 +150,8 @@ describe('a live card tapped', () => {
     expect(w.analytics.events.map((e) => e.snakeCaseName)).toEqual(events);
     expect(w.routes).toEqual(routes);
     expect(w.dialogs).toEqual(dialogs);
+    // A start asked for its link with the press: the player's page opens meanwhile.
+    expect(w.live.preparedChannels).toEqual(routes[0]?.startsWith('LiveRoute') === true ? ['news'] : []);
     if (events.length > 0)
       expect(w.analytics.events[0]!.properties).toMatchObject({
         referrer_source: 'All Channels',

@@ -4,7 +4,7 @@ import type { RoutingController } from '@orvi/router';
 import { type OLogger, type ProviderReader } from '@orvi/orvitel-lib/common';
 import { ShowTypesEnum, type ChannelModel, type ShowModel } from '@orvi/orvitel-lib/live';
 import { ovlinkProvider } from '@orvi/orvitel-lib/ovlink';
-import { SourceType } from '@orvi/orvitel-lib/player';
+import { livePlayerSlot, SourceType } from '@orvi/orvitel-lib/player';
 import { userProvider } from '@orvi/orvitel-lib/user';
 import { accountType, primaryNumber } from '@orvi/orvitel-lib/vistel';
 import { type DialogHost } from '@orvi/orvitel-ui';
@@ -82,6 +82,9 @@ export async function onLiveCardTap(
       programCategory: show.category,
     }),
   );
+  // The player's link goes out with the press, while the player's page is drawn.
+  const live = livePlayerSlot.current;
+  if (live !== undefined) ref.read(live.livePlayerProvider.notifier).prepareLiveChannel(channel);
   go(router, new LiveRoute({ channelUidParam: channel.uid, showId: show.id }));
 }
 

@@ -15,6 +15,12 @@ export class RecordingLivePlayer extends EmptyLivePlayerStateNotifier {
   readonly blockedUpdates: RecordedBlockedUpdate[] = [];
   /** The uids of the channels asked for, in order. */
   readonly playedChannels: string[] = [];
+  /** The uids of the channels whose start was announced, in order. */
+  readonly preparedChannels: string[] = [];
+
+  override prepareLiveChannel(channel: ChannelModel): void {
+    this.preparedChannels.push(channel.uid);
+  }
 
   override async playLiveChannel(channel: ChannelModel): Promise<void> {
     this.playedChannels.push(channel.uid);

@@ -312,6 +312,24 @@ describe('playing a channel live', () => {
     ]);
   });
 
+  it.each<[string, number, Partial<Options>, number]>([
+    ['plays the link asked for with the press', 9_999, {}, 1],
+    ['asks again once the prepared link is old', 10_000, {}, 2],
+    ['asks for no link ahead for a locked channel', 0, { locked: true }, 0],
+  ])('%s', async (_, laterMs, options, links) => {
+    clock(now);
+    const channel = channelWith([[at(2024, 5, 1), [onAir]]], { uid: 'news' });
+    const other = channelWith([[at(2024, 5, 1), [onAir]]], { id: 2, uid: 'sport' });
+    const w = await live({ userChannels: [userChannelOf(channel), userChannelOf(other)], packages: free, ...options });
+    w.notifier.prepareLiveChannel(other);
+    w.notifier.prepareLiveChannel(channel);
+    expect(w.repository.callsOf('getUserLiveChannel')).toEqual(options.locked === true ? [] : [['sport'], ['news']]);
+    await vi.advanceTimersByTimeAsync(laterMs);
+    await w.notifier.playLiveChannel(channel);
+    await w.player.sources[0]?.links();
+    expect(w.repository.callsOf('getUserLiveChannel').filter(([uid]) => uid === 'news').length).toBe(links);
+  });
+
   const blocked = show(1, at(2024, 5, 1, 20), 60, { blocked: ShowBlockedStatusEnum.all, blockedDeviceClass: [] });
   it.each<[string, Partial<Options>, Parameters<typeof testChannel>[0], readonly ShowModel[], boolean]>([
     ['a locked channel', { locked: true }, {}, [onAir], false],

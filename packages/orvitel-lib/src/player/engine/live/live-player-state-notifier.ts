@@ -55,6 +55,8 @@ const BASE_TAG = 'BaseLivePlayerStateNotifier';
 const LOCAL_TAG = 'LivePlayerStateNotifier';
 const HIGHLIGHT_DELAY_MS = 10_000;
 const HALF_DAY = Duration.fromSeconds(43_200);
+/** A link asked for ahead of a start is used this long at most: addresses are signed for a while. */
+const PREPARED_LINK_MS = 10_000;
 
 /** The optional package windows the checks read; a package without them has none. */
 interface PackageWindows {
@@ -563,6 +565,7 @@ export abstract class BaseLivePlayerStateNotifier extends LivePlayerNotifier {
 export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
   /** Channel-list addresses refused while they played: expired, so those channels ask for links. */
   private readonly refusedOttUrls = new Set<string>();
+  private prepared: { uid: string; link: Promise<PlayLinksModel>; atMs: number } | undefined;
 
   private metadata(channel: ChannelModel, playbackType: string, tvShow: string, isSeekable?: boolean): void {
     try {
@@ -637,25 +640,47 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
     await this.playWithPreRollAd(channel.uid, () => this.liveStart(channel, early), zone);
   }
 
+  /** Whether what is known says the channel plays straight away: no pre-roll, access, no lock. */
+  private playsAtOnce(channel: ChannelModel, show: ShowModel | undefined, zone: AdZoneModel | undefined): boolean {
+    if (show === undefined || !channel.isPlayable || this.isShowBlocked(show)) return false;
+    if (zone?.url !== undefined && this.ref.read(adProvider).shouldPlayAds) return false;
+    const [access] = this.ref.read(channelsProvider.notifier).getChannelAccessTypeSync({ channelUid: channel.uid });
+    return (
+      access === PurchasePackageAccessTypesEnum.fullAccess &&
+      !this.ref.read(isChannelParentalLockedProvider(channel.uid))
+    );
+  }
+
+  private askLink(channel: ChannelModel): Promise<PlayLinksModel> {
+    const link = this.liveLink(channel);
+    // A start that stops at a later check leaves it unused.
+    link.catch(() => undefined);
+    return link;
+  }
+
+  /** The link is asked for with the press that opens the player, while its page is drawn. */
+  override prepareLiveChannel(channel: ChannelModel): void {
+    this.prepared = undefined;
+    if (!this.playsAtOnce(channel, channel.getCurrentShow(), undefined)) return;
+    this.prepared = { uid: channel.uid, link: this.askLink(channel), atMs: Date.now() };
+  }
+
   /**
-   * The link asked for at once when what is known says the channel plays straight away (no pre-roll,
-   * access, no lock): it goes out ahead of the show's own requests, which would otherwise hold it
-   * back behind them. The checks of the start still run before it plays.
+   * The link asked for at once (or the one just prepared) when the channel plays straight away: it
+   * goes out ahead of the show's own requests, which would otherwise hold it back behind them. The
+   * checks of the start still run before it plays.
    */
   private linkAtOnce(
     channel: ChannelModel,
     show: ShowModel | undefined,
     zone: AdZoneModel | undefined,
   ): Promise<PlayLinksModel> | undefined {
-    if (show === undefined || !channel.isPlayable || this.isShowBlocked(show)) return undefined;
-    if (zone?.url !== undefined && this.ref.read(adProvider).shouldPlayAds) return undefined;
-    const [access] = this.ref.read(channelsProvider.notifier).getChannelAccessTypeSync({ channelUid: channel.uid });
-    if (access !== PurchasePackageAccessTypesEnum.fullAccess) return undefined;
-    if (this.ref.read(isChannelParentalLockedProvider(channel.uid))) return undefined;
-    const link = this.liveLink(channel);
-    // A start that stops at a later check leaves it unused.
-    link.catch(() => undefined);
-    return link;
+    const prepared = this.prepared;
+    this.prepared = undefined;
+    if (!this.playsAtOnce(channel, show, zone)) return undefined;
+    if (prepared?.uid === channel.uid && Date.now() - prepared.atMs < PREPARED_LINK_MS)
+      return prepared.link.catch(() => this.liveLink(channel));
+    return this.askLink(channel);
   }
 
   private async liveStart(channel: ChannelModel, early?: Promise<PlayLinksModel>): Promise<void> {
