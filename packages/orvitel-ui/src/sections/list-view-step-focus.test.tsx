@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useMemo, useState } from 'react';
 import { ProviderContainer, ProviderScope, useProviderRef, useWatch } from '@orvi/providers';
 import { ScreenSize } from '@orvi/orvitel-lib/theme';
@@ -363,37 +363,47 @@ describe('a row whose first page is still loading', () => {
   });
 });
 
+/** A row of 40 cards 100 px wide, scrolled only where it is told and reporting it only when the test fires its scroll event. */
+function renderLongRow(): { scroller: HTMLElement; scrolledTo: () => number; setScroll: (to: number) => void } {
+  render(
+    <ProviderScope container={new ProviderContainer()}>
+      <ScreenSizeScope size={ScreenSize.large}>
+        <SectionList
+          sectionKey="long"
+          height={100}
+          itemWidth={100}
+          itemCount={40}
+          itemBuilder={(i) => <button type="button">card {i}</button>}
+        />
+      </ScreenSizeScope>
+    </ProviderScope>,
+  );
+  let left = 0;
+  vi.spyOn(HTMLElement.prototype, 'scrollLeft', 'get').mockImplementation(() => left);
+  vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(4_000);
+  const scrollTo = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollTo');
+  onTestFinished(() => {
+    if (scrollTo === undefined) delete (HTMLElement.prototype as Partial<HTMLElement>).scrollTo;
+    else Object.defineProperty(HTMLElement.prototype, 'scrollTo', scrollTo);
+  });
+  HTMLElement.prototype.scrollTo = function (options?: ScrollToOptions | number) {
+    if (typeof options === 'object' && options.left !== undefined) left = options.left;
+  } as typeof HTMLElement.prototype.scrollTo;
+  return {
+    scroller: document.querySelector<HTMLElement>('.o-section-scroll')!,
+    scrolledTo: () => left,
+    setScroll: (to) => {
+      left = to;
+    },
+  };
+}
+
 describe('a long row drawn lazily', () => {
   it('keeps every press that comes before the card it leads to is drawn, and walks on card by card', async () => {
-    render(
-      <ProviderScope container={new ProviderContainer()}>
-        <ScreenSizeScope size={ScreenSize.large}>
-          <SectionList
-            sectionKey="long"
-            height={100}
-            itemWidth={100}
-            itemCount={40}
-            itemBuilder={(i) => <button type="button">card {i}</button>}
-          />
-        </ScreenSizeScope>
-      </ProviderScope>,
-    );
-    // The row scrolls where it is told, and reports it only when the test fires its scroll event.
-    let left = 0;
-    vi.spyOn(HTMLElement.prototype, 'scrollLeft', 'get').mockImplementation(() => left);
-    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(4_000);
-    const scrollTo = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollTo');
-    onTestFinished(() => {
-      if (scrollTo === undefined) delete (HTMLElement.prototype as Partial<HTMLElement>).scrollTo;
-      else Object.defineProperty(HTMLElement.prototype, 'scrollTo', scrollTo);
-    });
-    HTMLElement.prototype.scrollTo = function (options?: ScrollToOptions | number) {
-      if (typeof options === 'object' && options.left !== undefined) left = options.left;
-    } as typeof HTMLElement.prototype.scrollTo;
+    const { scroller } = renderLongRow();
     act(() => screen.getByText('card 0').focus());
     const walked: string[] = [];
     document.addEventListener('focusin', (event) => walked.push((event.target as Element).textContent ?? ''));
-    const scroller = document.querySelector<HTMLElement>('.o-section-scroll')!;
     // Presses faster than the row scrolls: no scroll event comes between them.
     for (let i = 0; i < 12; i++) press('ArrowRight');
     expect(scroller.querySelector('[data-index="12"]')).toBeNull();
@@ -401,5 +411,17 @@ describe('a long row drawn lazily', () => {
     for (let i = 0; i < 12; i++) await act(async () => void fireEvent.scroll(scroller));
     expect(focusedText()).toBe('card 12');
     expect(walked).toEqual(Array.from({ length: 12 }, (_, i) => `card ${i + 1}`));
+  });
+
+  it('draws the cards a scroll brings in after the scroll event, in a task of their own', async () => {
+    const { scroller, setScroll } = renderLongRow();
+    const card = () => scroller.querySelector('[data-index="18"]');
+    expect(card()).toBeNull();
+    setScroll(2_000);
+    // Dispatched outside act, as in a browser: what mounts inside the scroll event shows at once.
+    scroller.dispatchEvent(new Event('scroll'));
+    // Mounting cards inside the scroll event would lengthen the frame that paints the scroll.
+    expect(card()).toBeNull();
+    await waitFor(() => expect(card()).not.toBeNull());
   });
 });

@@ -157,6 +157,9 @@ export function SectionList({ sectionKey, height, itemWidth, itemCount, itemBuil
         pageStorageKey={`section:${sectionKey}`}
         estimatedItemExtent={height}
         itemExtent={itemWidth}
+        // A scroll along the row paints without the cards it brings in: they mount in a task of
+        // their own, and the overscan has them drawn before they are reached.
+        drawInScrollTask={false}
         className="o-section-scroll"
         style={{ height: '100%' }}
       />
