@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { DateTime } from '@orvi/orviapi';
 import { settle } from '@orvi/providers/testing';
 import { constantPage, plainRoute, type PageRouteInfo } from '@orvi/router';
@@ -82,6 +82,22 @@ describe('ChannelSection', () => {
   it('keeps its scroll position under the key it is given', async () => {
     await renderSection({ storageKey: 'dashboard-row' });
     expect(screen.getByTestId('o_section_dashboard-row')).toBeTruthy();
+  });
+
+  it('lays its cards out a card width apart as they mount, without measuring them', async () => {
+    // A row with a view, so it draws its cards.
+    const spies = [
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(1_000),
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400),
+    ];
+    const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    onTestFinished(() => [...spies, measured].forEach((spy) => spy.mockRestore()));
+    await renderSection({});
+    const holders = [...document.querySelectorAll<HTMLElement>('.o-section-scroll [data-index]')];
+    const at = holders.map((holder) => Number(/translateX\((-?[\d.]+)px\)/.exec(holder.style.transform)?.[1]));
+    expect(at).toHaveLength(2);
+    expect(at[1]! - at[0]!).toBeGreaterThanOrEqual(sizes.cardSize.width);
+    expect(measured.mock.contexts.filter((element) => holders.includes(element as HTMLElement))).toEqual([]);
   });
 
   it('an empty section says so and has no "see all"', async () => {

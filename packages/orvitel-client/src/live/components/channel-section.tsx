@@ -104,6 +104,8 @@ export function ChannelSection({
       sectionKey={key}
       title={title}
       height={cardSizes.cardSize.height}
+      // Every card of the row is one size: laid out by it as they mount, none measured.
+      itemWidth={cardSizes.cardSize.width}
       onTitleAction={seeAll}
       itemCount={rowItems.length + ads.adPositions.length}
       itemBuilder={(index) => {
