@@ -74,13 +74,14 @@ describe('DraggableBar', () => {
       y: 0,
       toJSON: () => ({}),
     });
+    // The filled length on the 200-wide bar, read off the part's slide along the track.
+    const filled = () => {
+      const slide = /^translateX\((-?[\d.]+)%\)$/.exec(screen.getByTestId('o_screen_draggable_bar_filled').style.transform);
+      return slide === null ? 'not slid' : `${Math.round((1 + Number(slide[1]) / 100) * 200 * 1000) / 1000}px`;
+    };
     const thumb = () => {
       const t = screen.getByTestId('draggableBarContainerKey');
-      return [
-        t.getAttribute('aria-valuenow'),
-        t.style.transform,
-        screen.getByTestId('o_screen_draggable_bar_filled').style.width,
-      ];
+      return [t.getAttribute('aria-valuenow'), t.style.transform, filled()];
     };
     const nextFrame = () => act(() => void vi.advanceTimersToNextFrame());
     return { calls, element, thumb, nextFrame };
@@ -105,7 +106,7 @@ describe('DraggableBar', () => {
     fireEvent.pointerUp(element, { clientX: 400, pointerId: 1 });
     expect(calls).toEqual(['start 15', 'update 45', 'update 60', 'update 60', 'end 60']);
     // The value given stays the bar's: the drag only reported.
-    expect(thumb()).toEqual(['10', 'translate(25px, -50%)', '33.333333px']);
+    expect(thumb()).toEqual(['10', 'translate(25px, -50%)', '33.333px']);
   });
 
   it.each([

@@ -53,12 +53,20 @@ export function thumbTransform(filled: number): string {
 }
 
 /**
+ * How a part as wide as the bar is slid left to show `fraction` of it: a transform, so its moves
+ * are the compositor's and lay nothing out.
+ */
+export function partTransform(fraction: number): string {
+  return `translateX(${(fraction - 1) * 100}%)`;
+}
+
+/**
  * The draggable bar the progress bar and the volume slider are built on. A drag reports values
  * through its callbacks and never changes `value` itself; while dragging the bar shows the dragged
  * value and follows at once, otherwise its parts move over 200 ms.
  *
  * The moves of a drag are drawn once a frame: each keeps only its value, and the next frame moves
- * the thumb (a transform) and the filled part to the last one and reports it, so a busy device
+ * the thumb and the filled part (both transforms) to the last one and reports it, so a busy device
  * draws and reports one value a frame however many moves reach it.
  */
 export function DraggableBar({
@@ -101,12 +109,14 @@ export function DraggableBar({
     [],
   );
   const shown = drag.current?.drawn ?? value;
-  const filled = barFraction(shown, max) * width;
+  const shownFraction = barFraction(shown, max);
+  const filled = shownFraction * width;
   const valueAt = (event: PointerEvent<HTMLDivElement>, box: { left: number; width: number }) =>
     dragValueAt(event.clientX - box.left, box.width || width, max);
   const draw = (next: number) => {
-    const length = barFraction(next, latest.current.max) * latest.current.width;
-    if (fill.current !== null) fill.current.style.width = `${length}px`;
+    const fraction = barFraction(next, latest.current.max);
+    const length = fraction * latest.current.width;
+    if (fill.current !== null) fill.current.style.transform = partTransform(fraction);
     if (thumb.current !== null) {
       thumb.current.style.transform = thumbTransform(length);
       thumb.current.setAttribute('aria-valuenow', String(next));
@@ -175,20 +185,22 @@ export function DraggableBar({
       onPointerUp={draggable ? endDrag : undefined}
       onPointerCancel={endDrag}
     >
-      <span className="o-draggable-bar-part" style={{ width: '100%', background: trackColor }} />
-      {secondaryValue !== undefined && (
+      {/* The parts are as wide as the track and slid along it, clipped to its rounded ends. */}
+      <span className="o-draggable-bar-track" style={{ background: trackColor }}>
+        {secondaryValue !== undefined && (
+          <span
+            className="o-draggable-bar-part"
+            data-testid="o_screen_draggable_bar_secondary"
+            style={{ transform: partTransform(barFraction(secondaryValue, max)), background: secondaryColor }}
+          />
+        )}
         <span
+          ref={fill}
           className="o-draggable-bar-part"
-          data-testid="o_screen_draggable_bar_secondary"
-          style={{ width: `${barFraction(secondaryValue, max) * 100}%`, background: secondaryColor }}
+          data-testid="o_screen_draggable_bar_filled"
+          style={{ transform: partTransform(shownFraction), background: activeColor }}
         />
-      )}
-      <span
-        ref={fill}
-        className="o-draggable-bar-part"
-        data-testid="o_screen_draggable_bar_filled"
-        style={{ width: filled, background: activeColor }}
-      />
+      </span>
       {layers}
       {showThumb && (
         <FocusHighlighter

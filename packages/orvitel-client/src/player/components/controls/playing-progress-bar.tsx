@@ -1,4 +1,13 @@
-import { memo, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import {
+  memo,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentProps,
+  type CSSProperties,
+} from 'react';
 import { useListen, useProviderRef, useWatch } from '@orvi/providers';
 import { imagePreloaderProvider } from '@orvi/platform';
 import { Duration, getImageUrlWithResolution, OLogger, unlerp, type HighlightsModel } from '@orvi/orvitel-lib/common';
@@ -93,8 +102,43 @@ export const PREVIEW_STRIP_REST_MS = 300;
  * a fast drag would otherwise fetch and draw a whole strip for every move, most of them never seen.
  */
 export function useThumbnailPreview(): [ThumbnailController, PreviewShown | undefined] {
+  const [controller, store] = useThumbnailPreviewStore();
+  return [controller, useSyncExternalStore(store.subscribe, store.get)];
+}
+
+/** What the preview shows, kept apart from the component that asks for it. */
+export interface PreviewStore {
+  get(): PreviewShown | undefined;
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * The controller of the preview and the store of what it shows: only a component that reads the
+ * store redraws as the pictures come, not the bar that asks for them.
+ */
+function useThumbnailPreviewStore(): [ThumbnailController, PreviewStore] {
   const ref = useProviderRef();
-  const [shown, setShown] = useState<PreviewShown | undefined>(undefined);
+  const [preview] = useState(() => {
+    let value: PreviewShown | undefined;
+    const listeners = new Set<() => void>();
+    const store: PreviewStore = {
+      get: () => value,
+      subscribe(listener) {
+        listeners.add(listener);
+        return () => void listeners.delete(listener);
+      },
+    };
+    const set = (
+      next: PreviewShown | undefined | ((previous: PreviewShown | undefined) => PreviewShown | undefined),
+    ) => {
+      const resolved = typeof next === 'function' ? next(value) : next;
+      if (resolved === value) return;
+      value = resolved;
+      for (const listener of [...listeners]) listener();
+    };
+    return { store, set };
+  });
+  const setShown = preview.set;
   const state = useRef({
     isLoading: false,
     loadingUrls: undefined as readonly string[] | undefined,
@@ -210,7 +254,7 @@ export function useThumbnailPreview(): [ThumbnailController, PreviewShown | unde
       hideThumbnail: hide,
     };
   });
-  return [controller, shown];
+  return [controller, preview.store];
 }
 
 export interface PlayingProgressBarProps {
@@ -231,16 +275,15 @@ export function PlayingProgressBar({
   barHeight,
 }: PlayingProgressBarProps) {
   const ref = useProviderRef();
-  const progress = useWatch(progressProvider);
+  // The position and the live edge are the bar's alone: a tick redraws the bar, not this.
+  const durationMs = useWatch(progressProvider.select((p) => p.duration.inMilliseconds));
   const ready = useWatch(playerProvider.select((s) => s.initialized));
   const canSeek = useWatch(playerProvider.select((s) => s.canSeek));
   const sourceType = useWatch(playerProvider.select((s) => s.sourceType));
   const highlightsOffered = useWatch(isFeatureAvailableProvider(FeatureIdentifier.highlights));
   const { highlightDotWidth } = usePlayerStyle();
   const [anchor, barWidth] = useElementWidth<HTMLDivElement>();
-  const [thumbnails, preview] = useThumbnailPreview();
-  const durationMs = progress.duration.inMilliseconds;
-  const liveMs = progress.livePosition?.inMilliseconds;
+  const [thumbnails, preview] = useThumbnailPreviewStore();
 
   // An ad or hidden controls take the preview away; listened to, so a show or hide redraws no bar.
   useEffect(() => {
@@ -280,6 +323,7 @@ export function PlayingProgressBar({
     controller().startSeek();
   };
   const onChange = (v: number) => {
+    const liveMs = ref.read(progressProvider).livePosition?.inMilliseconds;
     if (liveMs !== undefined && v > liveMs) return;
     if (highlightsOffered) updateSeekThumbnail(findHighlight(highlights, v), v);
     controller().seek(Duration.fromMilliseconds(v));
@@ -328,9 +372,7 @@ export function PlayingProgressBar({
   return (
     <div className="o-playing-progress-bar" style={{ paddingInline: horizontalPadding }}>
       <div ref={anchor} className="o-playing-progress-bar-anchor">
-        <ProgressBar
-          position={progress.position.inMilliseconds}
-          secondaryValue={liveMs}
+        <PositionedProgressBar
           max={durationMs}
           {...(barHeight !== undefined ? { thickness: barHeight } : {})}
           seekDisabled={!canSeek}
@@ -343,17 +385,30 @@ export function PlayingProgressBar({
           overlays={markers}
           data-testid="o_screen_player_playing_progress_bar"
         />
-        {preview !== undefined && (
-          <ThumbnailPreview
-            urls={preview.urls}
-            url={preview.current}
-            title={preview.title}
-            durationMs={durationMs}
-            barWidth={barWidth}
-          />
-        )}
+        <PreviewHost store={preview} durationMs={durationMs} barWidth={barWidth} />
       </div>
     </div>
+  );
+}
+
+/** The bar at the position playing and the live edge: what a tick redraws. */
+function PositionedProgressBar(props: Omit<ComponentProps<typeof ProgressBar>, 'position' | 'secondaryValue'>) {
+  const position = useWatch(progressProvider.select((p) => p.position.inMilliseconds));
+  const liveMs = useWatch(progressProvider.select((p) => p.livePosition?.inMilliseconds));
+  return <ProgressBar {...props} position={position} secondaryValue={liveMs} />;
+}
+
+/** The preview while there is one, redrawn as its pictures come. */
+function PreviewHost({ store, durationMs, barWidth }: { store: PreviewStore; durationMs: number; barWidth: number }) {
+  const preview = useSyncExternalStore(store.subscribe, store.get);
+  return preview === undefined ? null : (
+    <ThumbnailPreview
+      urls={preview.urls}
+      url={preview.current}
+      title={preview.title}
+      durationMs={durationMs}
+      barWidth={barWidth}
+    />
   );
 }
 
