@@ -15,6 +15,19 @@ import {
 } from './playing-progress-bar.tsx';
 import { seekValueProvider } from '@orvi/orvitel-ui';
 
+// How often the seek row itself is drawn: it alone of this file's components reads its width.
+const rowRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('@orvi/orvitel-ui', async (importOriginal) => {
+  const kit = await importOriginal<typeof import('@orvi/orvitel-ui')>();
+  return {
+    ...kit,
+    useElementWidth: <T extends HTMLElement>() => {
+      rowRenders.count++;
+      return kit.useElementWidth<T>();
+    },
+  };
+});
+
 /** A preloader whose fetches end when the test says. */
 function fakePreloader() {
   const fetches: { url: string; done: () => void }[] = [];
@@ -198,8 +211,37 @@ describe('PlayingProgressBar', () => {
     bar.getBoundingClientRect = () =>
       ({ left: 100, top: 0, width: 200, height: 16, right: 300, bottom: 16, x: 100, y: 0 }) as DOMRect;
     const nextFrame = () => act(() => void vi.advanceTimersToNextFrame());
-    return { controller, bar, nextFrame, fetched };
+    return { controller, bar, nextFrame, fetched, container };
   }
+
+  it.each([
+    [
+      'a tick of the position',
+      async ({ container }: ReturnType<typeof mount>) =>
+        act(() =>
+          container
+            .read(progressProvider.notifier)
+            .updateLiveProgress(Duration.fromSeconds(60), Duration.fromSeconds(20)),
+        ),
+      () => expect(document.querySelector('[data-value]')?.getAttribute('data-value')).toBe('20000'),
+    ],
+    [
+      'a drag and the pictures its preview fetches',
+      async ({ bar, nextFrame }: ReturnType<typeof mount>) => {
+        fireEvent.pointerDown(bar, { clientX: 150, pointerId: 1 });
+        fireEvent.pointerMove(bar, { clientX: 200, pointerId: 1 });
+        nextFrame();
+        await act(async () => void (await Promise.resolve()));
+      },
+      () => expect(document.querySelector('[data-testid="o_screen_player_thumbnail_image"]')).not.toBeNull(),
+    ],
+  ])('redraws the bar and its preview on %s, not the row around them', async (_, act_, seen) => {
+    const mounted = mount();
+    rowRenders.count = 0;
+    await act_(mounted);
+    seen();
+    expect(rowRenders.count).toBe(0);
+  });
 
   it('shows the drag once a frame, at its last move, and moves the player only once the finger lifts', async () => {
     const { controller, bar, nextFrame } = mount();
