@@ -255,10 +255,23 @@ describe('PlayingProgressBar', () => {
     fireEvent.pointerMove(bar, { clientX: 250, pointerId: 1 });
     fireEvent.pointerUp(bar, { clientX: 250, pointerId: 1 });
     nextFrame();
-    expect(controller.calls.slice(4)).toEqual(['pictures 45000', 'seek 45000', 'end 45000']);
+    await vi.waitFor(() => expect(controller.calls.slice(4)).toEqual(['pictures 45000', 'seek 45000', 'end 45000']));
   });
 
-  it('reads the bar where the drag starts and lays nothing out for the moves after', () => {
+  it('lets go of the bar in the release and moves the player in a task after it, before any new drag', async () => {
+    const { controller, bar } = mount();
+    fireEvent.pointerDown(bar, { clientX: 150, pointerId: 1 });
+    fireEvent.pointerUp(bar, { clientX: 150, pointerId: 1 });
+    expect([bar.hasAttribute('data-dragging'), controller.calls.includes('end 15000')]).toEqual([false, false]);
+    // A drag straight after it: the first drag's seek goes first.
+    fireEvent.pointerDown(bar, { clientX: 250, pointerId: 1 });
+    expect(controller.calls.slice(-3)).toEqual(['end 15000', 'pictures 45000', 'start']);
+    fireEvent.pointerUp(bar, { clientX: 250, pointerId: 1 });
+    await vi.waitFor(() => expect(controller.calls.at(-1)).toBe('end 45000'));
+    expect(controller.calls.filter((c) => c.startsWith('end'))).toEqual(['end 15000', 'end 45000']);
+  });
+
+  it('reads the bar where the drag starts and lays nothing out for the moves after', async () => {
     const { controller, bar, nextFrame } = mount();
     const read = vi.spyOn(bar, 'getBoundingClientRect');
     fireEvent.pointerDown(bar, { clientX: 150, pointerId: 1 });
@@ -268,6 +281,6 @@ describe('PlayingProgressBar', () => {
     }
     fireEvent.pointerUp(bar, { clientX: 250, pointerId: 1 });
     expect(read).toHaveBeenCalledTimes(1);
-    expect(controller.calls.at(-1)).toBe('end 45000');
+    await vi.waitFor(() => expect(controller.calls.at(-1)).toBe('end 45000'));
   });
 });

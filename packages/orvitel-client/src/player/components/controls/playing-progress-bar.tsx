@@ -316,7 +316,30 @@ export function PlayingProgressBar({
     askPictures(x, highlight);
   };
 
+  // The player's seek and its report to the statistics, once the finger has let go: a task of
+  // their own after the release's, so the release draws the bar at once. A new drag runs them
+  // first, so the seeks keep their order.
+  const [seeks] = useState(() => {
+    let pending: { run: () => void; timer: ReturnType<typeof setTimeout> } | undefined;
+    const flush = () => {
+      const due = pending;
+      if (due === undefined) return;
+      pending = undefined;
+      clearTimeout(due.timer);
+      due.run();
+    };
+    return {
+      flush,
+      later(run: () => void) {
+        flush();
+        pending = { run, timer: setTimeout(flush, 0) };
+      },
+    };
+  });
+  useEffect(() => seeks.flush, [seeks]);
+
   const onChangeStart = (v: number) => {
+    seeks.flush();
     ref.read(controlsVisibilityProvider.notifier).cancelTimer();
     setSeek(undefined);
     if (highlightsOffered) askPictures(v);
@@ -338,8 +361,11 @@ export function PlayingProgressBar({
       }, SHORT_TIMING_MS);
     thumbnails.hideThumbnail();
     ref.read(controlsVisibilityProvider.notifier).setTimerToHide();
-    void controller().endSeek(Duration.fromMilliseconds(v));
-    sendPlayerAction(ref, ActionsEnum.seek);
+    const seeking = controller();
+    seeks.later(() => {
+      void seeking.endSeek(Duration.fromMilliseconds(v));
+      sendPlayerAction(ref, ActionsEnum.seek);
+    });
   };
   const onHighlight = (h: HighlightsModel) => {
     const t = h.time.inMilliseconds;
@@ -507,18 +533,7 @@ export function GeneralThumbnailPreview({
   } as CSSProperties;
   return (
     <div className="o-thumbnail-general" style={style} data-testid="o_screen_player_thumbnail_preview_general">
-      <div className="o-thumbnail-strip" data-side={fraction < 0.5 ? 'end' : 'start'}>
-        {/* Keyed by place: a drag then swaps each box's picture instead of building new boxes. */}
-        {urls.map((u, i) => (
-          <span key={i} className="o-thumbnail-strip-box">
-            <img
-              src={getImageUrlWithResolution(u, { height: THUMBNAIL_HEIGHT })}
-              alt=""
-              data-testid="o_screen_player_thumbnail_strip_image"
-            />
-          </span>
-        ))}
-      </div>
+      <ThumbnailStrip urls={urls} side={fraction < 0.5 ? 'end' : 'start'} />
       <div className="o-thumbnail-current">
         <span className="o-thumbnail-title-area">
           {title !== undefined && <span className="o-thumbnail-title o-text-headline-medium">{title}</span>}
@@ -536,3 +551,27 @@ export function GeneralThumbnailPreview({
     </div>
   );
 }
+
+/** The strip's pictures: the frame's picture following the drag redraws none of them. */
+const ThumbnailStrip = memo(function ThumbnailStrip({
+  urls,
+  side,
+}: {
+  urls: readonly string[];
+  side: 'start' | 'end';
+}) {
+  return (
+    <div className="o-thumbnail-strip" data-side={side}>
+      {/* Keyed by place: a drag then swaps each box's picture instead of building new boxes. */}
+      {urls.map((u, i) => (
+        <span key={i} className="o-thumbnail-strip-box">
+          <img
+            src={getImageUrlWithResolution(u, { height: THUMBNAIL_HEIGHT })}
+            alt=""
+            data-testid="o_screen_player_thumbnail_strip_image"
+          />
+        </span>
+      ))}
+    </div>
+  );
+});
