@@ -76,7 +76,9 @@ describe('DraggableBar', () => {
     });
     // The filled length on the 200-wide bar, read off the part's slide along the track.
     const filled = () => {
-      const slide = /^translateX\((-?[\d.]+)%\)$/.exec(screen.getByTestId('o_screen_draggable_bar_filled').style.transform);
+      const slide = /^translateX\((-?[\d.]+)%\)$/.exec(
+        screen.getByTestId('o_screen_draggable_bar_filled').style.transform,
+      );
       return slide === null ? 'not slid' : `${Math.round((1 + Number(slide[1]) / 100) * 200 * 1000) / 1000}px`;
     };
     const thumb = () => {

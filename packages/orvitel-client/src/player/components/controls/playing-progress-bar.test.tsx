@@ -14,11 +14,12 @@ import {
   type ThumbnailController,
 } from './playing-progress-bar.tsx';
 import { seekValueProvider } from '@orvi/orvitel-ui';
+import type * as Kit from '@orvi/orvitel-ui';
 
 // How often the seek row itself is drawn: it alone of this file's components reads its width.
 const rowRenders = vi.hoisted(() => ({ count: 0 }));
 vi.mock('@orvi/orvitel-ui', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@orvi/orvitel-ui')>();
+  const kit = await importOriginal<typeof Kit>();
   return {
     ...kit,
     useElementWidth: <T extends HTMLElement>() => {
