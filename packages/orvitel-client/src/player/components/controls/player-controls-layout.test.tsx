@@ -2,9 +2,10 @@ import { Profiler } from 'react';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
-import { controlsVisibilityProvider } from '@orvi/orvitel-lib/player';
+import { controlsVisibilityProvider, playerProvider } from '@orvi/orvitel-lib/player';
+import { EmptyPlayerNotifier } from '@orvi/orvitel-lib/testing/player';
 import { ManualControls } from '../../../test-support/manual-controls.ts';
-import { PlayerControlsLayout } from './player-controls-layout.tsx';
+import { PlayerControlsLayout, PlayerGestures } from './player-controls-layout.tsx';
 
 afterEach(cleanup);
 
@@ -93,5 +94,45 @@ describe('PlayerControlsLayout', () => {
     fadeEnds();
     act(() => controls.showControls());
     expect(renders()).toBe(before);
+  });
+});
+
+/** A player whose playing the test sets. */
+class SwitchedPlayer extends EmptyPlayerNotifier {
+  set playing(isPlaying: boolean) {
+    this.state = this.state.copyWith({ isPlaying });
+  }
+}
+
+describe('PlayerGestures', () => {
+  it('is named for what a tap does as the controls and the playing change, rendering nothing for it', () => {
+    const player = new SwitchedPlayer();
+    const container = new ProviderContainer({
+      overrides: [
+        controlsVisibilityProvider.overrideWith(() => new ManualControls(false)),
+        playerProvider.overrideWithValue(player),
+      ],
+    });
+    let renders = 0;
+    const view = render(
+      <ProviderScope container={container}>
+        <Profiler id="gestures" onRender={() => void renders++}>
+          <PlayerGestures data-testid="gestures" />
+        </Profiler>
+      </ProviderScope>,
+    );
+    const before = renders;
+    const controls = container.read(controlsVisibilityProvider.notifier);
+    const names: (string | null)[] = [];
+    const name = () => names.push(view.getByTestId('gestures').getAttribute('aria-label'));
+    name();
+    act(() => controls.showControls());
+    name();
+    act(() => void (player.playing = true));
+    name();
+    act(() => controls.hideControls());
+    name();
+    expect(names).toEqual(['Show controls', 'Play', 'Pause', 'Show controls']);
+    expect(renders).toBe(before);
   });
 });

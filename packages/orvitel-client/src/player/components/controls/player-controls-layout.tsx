@@ -152,8 +152,6 @@ export function PlayerGestures({
   'data-testid': testId,
 }: PlayerGesturesProps) {
   const ref = useProviderRef();
-  const visible = useWatch(controlsVisibilityProvider);
-  const playing = useWatch(playerProvider.select((s) => s.isPlaying));
   const press = useRef<
     | {
         x: number;
@@ -179,6 +177,31 @@ export function PlayerGestures({
     element.addEventListener('touchmove', hold, { passive: false });
     return () => element.removeEventListener('touchmove', hold);
   }, []);
+  // The layer's name follows the controls and the playing from listeners: a show or a hide
+  // renders none of the layer or the areas in it.
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (element === null) return undefined;
+    const name = () =>
+      element.setAttribute(
+        'aria-label',
+        ref.read(controlsVisibilityProvider)
+          ? ref.read(playerProvider).isPlaying
+            ? 'Pause'
+            : 'Play'
+          : 'Show controls',
+      );
+    name();
+    const controls = ref.listen(controlsVisibilityProvider, name);
+    const playing = ref.listen(
+      playerProvider.select((s) => s.isPlaying),
+      name,
+    );
+    return () => {
+      controls.close();
+      playing.close();
+    };
+  }, [ref]);
   const latest = useRef({ onPanStart, onPanEnd, onLongPress, onShowControls, panDisabled });
   latest.current = { onPanStart, onPanEnd, onLongPress, onShowControls, panDisabled };
 
@@ -201,14 +224,12 @@ export function PlayerGestures({
   const [context] = useState<GesturesTap>(() => ({ tap: () => tapRef.current(), wasDrag: () => dragged.current }));
   const tapRef = useRef(tap);
   tapRef.current = tap;
-  const label = visible ? (playing ? 'Pause' : 'Play') : 'Show controls';
   return (
     <GesturesTapContext.Provider value={context}>
       <div
         ref={layer}
         className="o-player-gestures"
         role="button"
-        aria-label={label}
         data-testid={testId}
         onPointerDown={(event: PointerEvent<HTMLDivElement>) => {
           if (event.button !== 0) return;
