@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
@@ -13,11 +14,13 @@ import {
   useThumbnailPreview,
   type ThumbnailController,
 } from './playing-progress-bar.tsx';
-import { seekValueProvider } from '@orvi/orvitel-ui';
+import { ScreenSizeScope, seekValueProvider } from '@orvi/orvitel-ui';
+import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import type * as Kit from '@orvi/orvitel-ui';
 
-// How often the seek row itself is drawn: it alone of this file's components reads its width.
-const rowRenders = vi.hoisted(() => ({ count: 0 }));
+// How often the seek row itself is drawn (it alone of this file's components reads its width) and
+// its preview (the one to read the window's size).
+const rowRenders = vi.hoisted(() => ({ count: 0, preview: 0 }));
 vi.mock('@orvi/orvitel-ui', async (importOriginal) => {
   const kit = await importOriginal<typeof Kit>();
   return {
@@ -25,6 +28,10 @@ vi.mock('@orvi/orvitel-ui', async (importOriginal) => {
     useElementWidth: <T extends HTMLElement>() => {
       rowRenders.count++;
       return kit.useElementWidth<T>();
+    },
+    useViewportSize: () => {
+      rowRenders.preview++;
+      return kit.useViewportSize();
     },
   };
 });
@@ -185,8 +192,8 @@ describe('PlayingProgressBar', () => {
   });
 
   /** A 60 s movie on a bar 200 wide, 100 from the window's left edge. */
-  function mount() {
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(200);
+  function mount(size?: ScreenSize, drawnWidth = 200) {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(drawnWidth);
     const controller = recordingController();
     const fetched: string[] = [];
     const container = new ProviderContainer({
@@ -203,17 +210,42 @@ describe('PlayingProgressBar', () => {
       ],
     });
     container.read(progressProvider.notifier).updateLiveProgress(Duration.fromSeconds(60), Duration.fromSeconds(10));
+    let renders = 0;
     render(
       <ProviderScope container={container}>
-        <PlayingProgressBar isInteractive />
+        <ScreenSizeScope {...(size !== undefined ? { size } : {})}>
+          <Profiler id="bar" onRender={() => void renders++}>
+            <PlayingProgressBar isInteractive />
+          </Profiler>
+        </ScreenSizeScope>
       </ProviderScope>,
     );
     const bar = document.querySelector<HTMLElement>('.o-draggable-bar')!;
     bar.getBoundingClientRect = () =>
       ({ left: 100, top: 0, width: 200, height: 16, right: 300, bottom: 16, x: 100, y: 0 }) as DOMRect;
     const nextFrame = () => act(() => void vi.advanceTimersToNextFrame());
-    return { controller, bar, nextFrame, fetched, container };
+    return { controller, bar, nextFrame, fetched, container, renders: () => renders };
   }
+
+  it('on a phone keeps its preview over the drag by a transform, rendering nothing for a move', async () => {
+    // Drawn 600 wide (the preview's room), dragged over its 200 on the window.
+    const { bar, nextFrame } = mount(ScreenSize.small, 600);
+    fireEvent.pointerDown(bar, { clientX: 100, pointerId: 1 });
+    fireEvent.pointerMove(bar, { clientX: 300, pointerId: 1 });
+    nextFrame();
+    await act(async () => void (await Promise.resolve()));
+    const preview = document.querySelector<HTMLElement>('[data-testid="o_screen_player_thumbnail_preview_small"]')!;
+    // At the end of the bar, the 208-wide preview is kept within it.
+    expect(preview.style.transform).toBe('translateX(392px)');
+    rowRenders.preview = 0;
+    // Moves within the bar's second half, where the preview has nothing to redraw.
+    fireEvent.pointerMove(bar, { clientX: 250, pointerId: 1 });
+    nextFrame();
+    expect(preview.style.transform).toBe('translateX(346px)');
+    fireEvent.pointerMove(bar, { clientX: 200, pointerId: 1 });
+    nextFrame();
+    expect([preview.style.transform, rowRenders.preview]).toEqual(['translateX(196px)', 0]);
+  });
 
   it.each([
     [

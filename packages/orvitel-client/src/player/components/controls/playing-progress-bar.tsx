@@ -5,8 +5,10 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  useLayoutEffect,
   type ComponentProps,
   type CSSProperties,
+  type Ref,
 } from 'react';
 import { useListen, useProviderRef, useWatch } from '@orvi/providers';
 import { imagePreloaderProvider } from '@orvi/platform';
@@ -452,12 +454,10 @@ const ThumbnailPreview = memo(function ThumbnailPreview({
   durationMs: number;
   barWidth: number;
 }) {
-  const seekValue = useWatch(seekValueProvider);
   const size = useScreenSize();
   const { width } = useViewportSize();
-  const fraction = unlerp(seekValue ?? 0, durationMs);
   // The strip only takes the side of the drag: a move within one half renders none of it.
-  const firstHalf = fraction < 0.5;
+  const firstHalf = useWatch(seekValueProvider.select((v) => unlerp(v ?? 0, durationMs) < 0.5));
   const strip = useMemo(
     () => (
       <GeneralThumbnailPreview screenWidth={width} fraction={firstHalf ? 0 : 1} urls={urls} url={url} title={title} />
@@ -465,11 +465,39 @@ const ThumbnailPreview = memo(function ThumbnailPreview({
     [width, firstHalf, urls, url, title],
   );
   return size === ScreenSize.small ? (
-    <SmallThumbnailPreview fraction={fraction} barWidth={barWidth} url={url} title={title} />
+    <FollowingSmallPreview durationMs={durationMs} barWidth={barWidth} url={url} title={title} />
   ) : (
     strip
   );
 });
+
+/** The small preview kept over the dragged value by a listener: a move renders none of it. */
+function FollowingSmallPreview({
+  durationMs,
+  barWidth,
+  url,
+  title,
+}: {
+  durationMs: number;
+  barWidth: number;
+  url: string;
+  title: string | undefined;
+}) {
+  const ref = useProviderRef();
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const move = () => {
+      const value = ref.read(seekValueProvider);
+      if (box.current !== null && value !== undefined)
+        box.current.style.transform = smallPreviewTransform(unlerp(value, durationMs), barWidth);
+    };
+    move();
+    const subscription = ref.listen(seekValueProvider, move);
+    return () => subscription.close();
+  }, [ref, durationMs, barWidth]);
+  const fraction = unlerp(ref.read(seekValueProvider) ?? 0, durationMs);
+  return <SmallThumbnailPreview ref={box} fraction={fraction} barWidth={barWidth} url={url} title={title} />;
+}
 
 const SMALL_PREVIEW_WIDTH = 208;
 
@@ -478,23 +506,29 @@ export function smallPreviewLeft(fraction: number, barWidth: number): number {
   return Math.max(0, Math.min(fraction * barWidth - SMALL_PREVIEW_WIDTH / 2, barWidth - SMALL_PREVIEW_WIDTH));
 }
 
+const smallPreviewTransform = (fraction: number, barWidth: number) =>
+  `translateX(${smallPreviewLeft(fraction, barWidth)}px)`;
+
 /** One picture that follows the thumb along the bar. */
 export function SmallThumbnailPreview({
   fraction,
   barWidth,
   url,
   title,
+  ref,
 }: {
   fraction: number;
   barWidth: number;
   url: string;
   title: string | undefined;
+  ref?: Ref<HTMLDivElement>;
 }) {
   return (
     <div
+      ref={ref}
       className="o-thumbnail-small"
       // Moved by a transform: following the thumb lays nothing out.
-      style={{ transform: `translateX(${smallPreviewLeft(fraction, barWidth)}px)` }}
+      style={{ transform: smallPreviewTransform(fraction, barWidth) }}
       data-testid="o_screen_player_thumbnail_preview_small"
     >
       {title !== undefined && <span className="o-thumbnail-title o-text-headline-medium">{title}</span>}
