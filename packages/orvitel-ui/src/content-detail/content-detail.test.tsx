@@ -74,12 +74,10 @@ describe('DraggableBar', () => {
       y: 0,
       toJSON: () => ({}),
     });
-    // The filled length on the 200-wide bar, read off the part's slide along the track.
+    // The filled length on the 200-wide bar, read off the part's shrinking along the track.
     const filled = () => {
-      const slide = /^translateX\((-?[\d.]+)%\)$/.exec(
-        screen.getByTestId('o_screen_draggable_bar_filled').style.transform,
-      );
-      return slide === null ? 'not slid' : `${Math.round((1 + Number(slide[1]) / 100) * 200 * 1000) / 1000}px`;
+      const scale = /^scaleX\(([\d.]+)\)$/.exec(screen.getByTestId('o_screen_draggable_bar_filled').style.transform);
+      return scale === null ? 'not scaled' : `${Math.round(Number(scale[1]) * 200 * 1000) / 1000}px`;
     };
     const thumb = () => {
       const t = screen.getByTestId('draggableBarContainerKey');

@@ -53,11 +53,11 @@ export function thumbTransform(filled: number): string {
 }
 
 /**
- * How a part as wide as the bar is slid left to show `fraction` of it: a transform, so its moves
- * are the compositor's and lay nothing out.
+ * How a part as wide as the bar is shrunk, from its left, to `fraction` of it: a transform, so its
+ * moves are the compositor's and lay nothing out, and its box never runs past the bar's.
  */
 export function partTransform(fraction: number): string {
-  return `translateX(${(fraction - 1) * 100}%)`;
+  return `scaleX(${fraction})`;
 }
 
 /**
@@ -185,7 +185,7 @@ export function DraggableBar({
       onPointerUp={draggable ? endDrag : undefined}
       onPointerCancel={endDrag}
     >
-      {/* The parts are as wide as the track and slid along it, clipped to its rounded ends. */}
+      {/* The parts are as wide as the track and shrunk from its start, clipped to its rounded ends. */}
       <span className="o-draggable-bar-track" style={{ background: trackColor }}>
         {secondaryValue !== undefined && (
           <span
