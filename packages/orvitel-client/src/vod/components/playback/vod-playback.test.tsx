@@ -314,8 +314,9 @@ async function showProgress(
   vod: SeriesPlayer,
   answers: { still?: boolean; next?: VodNextEpisodeModel },
   ads?: ScriptedAds,
+  isPlaying = false,
 ) {
-  const player = new PausingPlayer(PlayerState.initial.copyWith({ sourceType: SourceType.vodSource }));
+  const player = new PausingPlayer(PlayerState.initial.copyWith({ sourceType: SourceType.vodSource, isPlaying }));
   const configuration = new ConfigurationsModel({
     ...ConfigurationsModel.defaultConfiguration(),
     seriesBingeTime: Duration.fromSeconds(20),
@@ -417,6 +418,49 @@ describe('the progress near the end', () => {
     for (const second of seconds) await at(second);
     expect(vod.calls).toEqual(calls);
   });
+
+  it.each([
+    // A busy page ticks late: the step is the real time that passed.
+    [
+      'a tick seven seconds late jumps its second',
+      true,
+      [
+        [596.4, 500],
+        [603.5, 7100],
+      ],
+      ['mid-roll'],
+    ],
+    [
+      'a seek of ten seconds a second after the last tick goes over it',
+      true,
+      [
+        [595.5, 500],
+        [605.5, 1000],
+      ],
+      [],
+    ],
+    [
+      'a seek of ten seconds while paused goes over it, however long the pause',
+      false,
+      [
+        [595.5, 500],
+        [605.5, 30_000],
+      ],
+      [],
+    ],
+  ] as const)(
+    'starts the mid-roll ad when %s (position, then real ms since the tick before)',
+    async (_name, playing, ticks, calls) => {
+      const vod = new SeriesPlayer(0, 600);
+      vod.bingeAvailable = false;
+      const { at } = await showProgress(vod, {}, undefined, playing);
+      for (const [second, afterMs] of ticks) {
+        await act(() => vi.advanceTimersByTimeAsync(afterMs));
+        await at(second);
+      }
+      expect(vod.calls).toEqual(calls);
+    },
+  );
 
   it('reports a quartile whose second a late tick jumped over, before the end', async () => {
     const vod = new SeriesPlayer(0);

@@ -164,8 +164,10 @@ export function useVodProgress(
   }, [ref, skip]);
 }
 
-/** The longest step between two progress ticks that is still the playback going on, in seconds. */
+/** The longest step between two progress ticks that is the playback going on whatever the time passed, in seconds. */
 const LATE_TICK_STEP_S = 5;
+/** How much a step may exceed the real time between its ticks and still be the playback going on. */
+const LATE_TICK_SLACK_MS = 1000;
 
 const QUARTILES: readonly (readonly [number, VastTrackingEventsEnum])[] = [
   [0.25, VastTrackingEventsEnum.firstQuartile],
@@ -186,6 +188,9 @@ export function useVodAdProgress(options: { skip?: boolean } = {}): void {
     // Each mid-roll second starts its ad once, however many progress states fall in it.
     const started = new Set<number>();
     let previousMs = ref.read(progressProvider).position.inMilliseconds;
+    // When the tick before came, on a monotonic clock, and whether the player played then.
+    let previousAt = performance.now();
+    let previousPlaying = ref.read(playerProvider).isPlaying;
     let sent = { second: -1, events: new Set<string>() };
     // Where the content stood when a break began: the break's first ticks may still carry it, and
     // count as the ad's until the ad's own position comes.
@@ -194,6 +199,13 @@ export function useVodAdProgress(options: { skip?: boolean } = {}): void {
       (progress) => {
         const beforeMs = previousMs;
         previousMs = progress.position.inMilliseconds;
+        const now = performance.now();
+        const elapsedMs = now - previousAt;
+        previousAt = now;
+        const playing = ref.read(playerProvider).isPlaying;
+        // Played on since the tick before, however late it came: the step is no longer than the time passed.
+        const playedOn = playing && previousPlaying && previousMs - beforeMs <= elapsedMs + LATE_TICK_SLACK_MS;
+        previousPlaying = playing;
         const second = Math.trunc(progress.position.inSeconds);
         const ad = ref.read(adProvider);
         if (ad.playingAds !== true) {
@@ -201,13 +213,13 @@ export function useVodAdProgress(options: { skip?: boolean } = {}): void {
           sent = { second: -1, events: new Set() };
           const stamps = ref.read(vodPlayerProvider)?.midRollAd?.specificTimestamps ?? [];
           const before = Math.trunc(beforeMs / 1000);
-          // A late tick may jump the break's second; a seek (ten seconds or more) over it starts nothing.
+          // A late tick may jump the break's second; a seek over it starts nothing.
           const due = stamps
             .map((stamp) => Math.trunc(stamp.inSeconds))
             .find(
               (at) =>
                 !started.has(at) &&
-                (at === second || (before < at && at < second && second - before < LATE_TICK_STEP_S)),
+                (at === second || (before < at && at < second && (second - before < LATE_TICK_STEP_S || playedOn))),
             );
           if (due !== undefined) {
             started.add(due);
