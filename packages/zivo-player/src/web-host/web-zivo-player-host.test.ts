@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type shakaNamespace from 'shaka-player';
 import { ZIVO_PLAYER_EVENTS_CHANNEL } from '../platform-interface/android-zivo-player.ts';
 import { describeShakaError, WebZivoPlayerHost, type WebZivoPlayerSettings } from './web-zivo-player-host.ts';
@@ -21,6 +21,8 @@ class FakePlayer extends EventTarget {
   private estimate: unknown;
   private unloadGate: Promise<void> = Promise.resolve();
   private openGate: () => void = () => undefined;
+  private loadGate: Promise<void> = Promise.resolve();
+  private openLoadGate: () => void = () => undefined;
 
   constructor() {
     super();
@@ -35,6 +37,16 @@ class FakePlayer extends EventTarget {
   open(): void {
     this.openGate();
     this.unloadGate = Promise.resolve();
+  }
+
+  /** Loads from now on end only at `finishLoads()`. */
+  holdLoads(): void {
+    this.loadGate = new Promise((resolve) => (this.openLoadGate = resolve));
+  }
+
+  finishLoads(): void {
+    this.openLoadGate();
+    this.loadGate = Promise.resolve();
   }
 
   /** Like the real one, the media starts at its beginning once its metadata is in. */
@@ -79,6 +91,7 @@ class FakePlayer extends EventTarget {
     for (const filter of this.responseFilters)
       filter(MANIFEST, { originalUri: uri, uri: this.redirects.get(uri) ?? uri });
     this.loaded = true;
+    await this.loadGate;
   }
   async unload(): Promise<void> {
     if (this.unloading || !this.loaded) this.stranded++;
@@ -200,6 +213,76 @@ describe('the web host releases what the player library keeps', () => {
     expect(new Set(managers).size).toBe(3);
     expect(managers).not.toContain('built-in');
     expect(player.loads.map((load) => load.estimate)).toEqual([undefined, 4_000_000, 4_000_000]);
+  });
+});
+
+/** Every promise chain already under way has run: the event loop's next task comes after them all. */
+const drained = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+describe('an encrypted source on the web host', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A host whose browser has the key system; `initialized` lists the keys set up, `durations` their lengths. */
+  async function encryptedHost() {
+    vi.stubGlobal('navigator', { ...navigator, requestMediaKeySystemAccess: async () => ({}) });
+    const host = new WebZivoPlayerHost({
+      keySystem: 'org.w3.clearkey',
+      allowInsecureLicenceRequests: false,
+      loadLibrary: async () => library,
+    });
+    const call = (method: string, args: Record<string, unknown> = {}) =>
+      host.methodChannel.invokeMethod(method, { textureId: 0, ...args });
+    await call('create');
+    const initialized: unknown[] = [];
+    const durations: unknown[] = [];
+    host.eventChannel(`${ZIVO_PLAYER_EVENTS_CHANNEL}0`).receiveBroadcastStream((event) => {
+      const map = event as { event?: unknown; key?: unknown; duration?: unknown };
+      if (map.event !== 'initialized') return;
+      initialized.push(map.key);
+      durations.push(map.duration);
+    });
+    return { call, player: FakePlayer.last, video: host.videoOf(0)!, initialized, durations };
+  }
+  const encrypted = (name: string) => ({
+    dataSource: {
+      uri: `https://media.test/${name}.mpd`,
+      key: name,
+      type: 'network',
+      licenseUrl: 'https://licence.test/clearkey',
+    },
+  });
+
+  it('that replaces one still waiting for its metadata is set up once its licence comes', async () => {
+    const { call, player, video, initialized } = await encryptedHost();
+    // The first source's load is done, its metadata not in yet, when the viewer picks another.
+    await call('setDataSource', encrypted('a'));
+    await expect.poll(() => player.loads.length).toBe(1);
+    await call('stop');
+    player.holdLoads();
+    await call('setDataSource', encrypted('b'));
+    await expect.poll(() => player.loads.length).toBe(2);
+    // The media has the new source's metadata before its event goes out, as the element queues it.
+    Object.defineProperty(video, 'readyState', { configurable: true, value: 1 });
+    player.finishLoads();
+    await drained();
+    video.dispatchEvent(new Event('loadedmetadata'));
+    await drained();
+    player.dispatchEvent(new Event('drmsessionupdate'));
+    await expect.poll(() => initialized).toEqual(['b']);
+  });
+
+  it('whose licence comes before its metadata is set up with the media’s length, once the metadata is in', async () => {
+    const { call, player, video, initialized, durations } = await encryptedHost();
+    await call('setDataSource', encrypted('a'));
+    await expect.poll(() => player.loads.length).toBe(1);
+    player.dispatchEvent(new Event('drmsessionupdate'));
+    await drained();
+    expect(initialized).toEqual([]);
+    Object.defineProperty(video, 'readyState', { configurable: true, value: 1 });
+    Object.defineProperty(video, 'duration', { configurable: true, value: 5400 });
+    video.dispatchEvent(new Event('loadedmetadata'));
+    await expect.poll(() => initialized).toEqual(['a']);
+    expect(durations).toEqual([5_400_000]);
   });
 });
 

@@ -76,8 +76,14 @@ interface Source {
   generation: number;
   /** A licence answer was applied. */
   licensed: boolean;
-  /** Wakes a load waiting for the licence: it arrived, the source failed or was replaced. */
-  wake?: () => void;
+  /**
+   * Wake the load waiting on this source once it ends (failed, replaced, stopped). Each load waits
+   * on its own source only: a replaced load that woke later on the next source's would take that
+   * source's wake-up from it.
+   */
+  readonly ended: Set<() => void>;
+  /** Wake the load waiting for this source's licence: it arrived. */
+  readonly licenceWaiters: Set<() => void>;
   /**
    * A seek (ms into the stream) not yet seen taken. It waits until the media can seek there (its
    * set-up done, the target inside its seek range), and is set again when the library's own start
@@ -131,6 +137,18 @@ export function webStreamingConfiguration(buffering: {
     // second made about half of all live starts a second late.
     updateIntervalSeconds: 0.1,
   };
+}
+
+function wakeAll(waiters: Set<() => void>): void {
+  const woken = [...waiters];
+  waiters.clear();
+  for (const waiter of woken) waiter();
+}
+
+/** The source ended: what its load waits for will not come. */
+function wake(source: Source): void {
+  wakeAll(source.licenceWaiters);
+  wakeAll(source.ended);
 }
 
 const asRecord = (value: unknown): Record<string, unknown> =>
@@ -218,7 +236,7 @@ export class WebZivoPlayerHost {
     const source = texture.source;
     if (!source || source.generation !== generation || source.failed) return;
     source.failed = true;
-    source.wake?.();
+    wake(source);
     const error = new PlatformException('VideoError', message);
     for (const listener of [...texture.sink.listeners]) listener.onError(error);
   }
@@ -252,6 +270,8 @@ export class WebZivoPlayerHost {
       const texture = this.textureOf(args);
       texture.video.pause();
       texture.generation++;
+      // The stopped source's load ends where it waits.
+      if (texture.source) wake(texture.source);
       await this.unload(texture);
       return null;
     },
@@ -485,7 +505,7 @@ export class WebZivoPlayerHost {
       const source = texture.source;
       if (!source) return;
       source.licensed = true;
-      source.wake?.();
+      wakeAll(source.licenceWaiters);
     });
     this.listen(texture, player, 'error', (event) => {
       const detail = (event as Event & { detail?: unknown }).detail;
@@ -566,13 +586,15 @@ export class WebZivoPlayerHost {
     const shaka = await this.library();
     const generation = ++texture.generation;
     const uri = typeof map.uri === 'string' ? map.uri : '';
-    texture.source?.wake?.();
+    if (texture.source) wake(texture.source);
     texture.source = {
       key: typeof map.key === 'string' ? map.key : uri,
       initialized: false,
       failed: false,
       generation,
       licensed: false,
+      ended: new Set(),
+      licenceWaiters: new Set(),
     };
     texture.cues = [];
     texture.lastLines = undefined;
@@ -606,10 +628,12 @@ export class WebZivoPlayerHost {
     uri: string,
   ): Promise<void> {
     const { player, video } = texture;
+    const source = texture.source!;
+    const superseded = () => generation !== texture.generation;
     try {
       // A load begun while an unload runs would have its media source replaced under it.
       if (texture.unloading) await texture.unloading;
-      if (generation !== texture.generation) return;
+      if (superseded()) return;
       texture.unloaded = false;
       let loadUri = uri;
       let mimeType: string | undefined;
@@ -619,8 +643,8 @@ export class WebZivoPlayerHost {
         if (bytes.length <= 1) {
           // The blank source: nothing plays and the picture goes black.
           await this.unload(texture);
-          if (generation !== texture.generation) return;
-          texture.source!.initialized = true;
+          if (superseded()) return;
+          source.initialized = true;
           this.send(texture, { event: 'initialized', duration: 0, width: 0, height: 0 });
           return;
         }
@@ -631,7 +655,7 @@ export class WebZivoPlayerHost {
         // Played from the stored files through the library's offline scheme: nothing from the network,
         // an encrypted one on the keys kept at download time.
         const stored = await (await this.downloader()).playback(uri);
-        if (generation !== texture.generation) return;
+        if (superseded()) return;
         loadUri = stored.uri;
         if (stored.clearKeys !== undefined) player.configure({ drm: { clearKeys: stored.clearKeys } });
       } else if (typeof map.licenseUrl === 'string' && map.licenseUrl !== '') {
@@ -640,6 +664,7 @@ export class WebZivoPlayerHost {
           this.fail(texture, generation, `The key system ${keySystem} is not available in this browser`);
           return;
         }
+        if (superseded()) return;
         texture.drm = {
           licenseUrl: map.licenseUrl,
           headers: Object.fromEntries(Object.entries(asRecord(map.drmHeaders)).map(([k, v]) => [k, String(v)])),
@@ -649,15 +674,15 @@ export class WebZivoPlayerHost {
           drm.advanced = { [keySystem]: { serverCertificateUri: map.certificateUrl } };
         player.configure({ drm });
       }
-      if (map.type === 'network') texture.source!.manifest = { asked: loadUri };
+      if (map.type === 'network') source.manifest = { asked: loadUri };
       await player.load(loadUri, null, mimeType);
-      if (generation !== texture.generation) return;
-      if (video.readyState < 1)
-        await new Promise((resolve) => video.addEventListener('loadedmetadata', resolve, { once: true }));
+      if (superseded()) return;
+      if (video.readyState < 1) await this.metadata(video, source);
+      if (superseded()) return;
       // An encrypted source is taken only with its keys: a refused licence fails the set-up rather than playback.
-      if (texture.drm !== undefined) await this.licensed(texture.source!);
-      if (generation !== texture.generation || texture.source?.failed) return;
-      texture.source!.initialized = true;
+      if (texture.drm !== undefined) await this.licensed(source);
+      if (superseded() || source.failed) return;
+      source.initialized = true;
       this.checkSeek(texture);
       this.send(texture, {
         event: 'initialized',
@@ -668,11 +693,7 @@ export class WebZivoPlayerHost {
       });
     } catch (error) {
       // A newer source interrupts the load of an older one: that is no failure.
-      if (
-        generation !== texture.generation ||
-        (error as Partial<ShakaError>)?.code === shaka.util.Error.Code.LOAD_INTERRUPTED
-      )
-        return;
+      if (superseded() || (error as Partial<ShakaError>)?.code === shaka.util.Error.Code.LOAD_INTERRUPTED) return;
       this.fail(texture, generation, describeShakaError(error, shaka));
     }
   }
@@ -707,11 +728,19 @@ export class WebZivoPlayerHost {
 
   private licensed(source: Source): Promise<void> {
     if (source.licensed || source.failed) return Promise.resolve();
+    return new Promise((resolve) => source.licenceWaiters.add(resolve));
+  }
+
+  /** The media's metadata, or the source's end (replaced, stopped, failed), whichever comes first. */
+  private metadata(video: HTMLVideoElement, source: Source): Promise<void> {
     return new Promise((resolve) => {
-      source.wake = () => {
-        source.wake = undefined;
+      const done = () => {
+        video.removeEventListener('loadedmetadata', done);
+        source.ended.delete(done);
         resolve();
       };
+      video.addEventListener('loadedmetadata', done);
+      source.ended.add(done);
     });
   }
 
@@ -850,7 +879,7 @@ export class WebZivoPlayerHost {
 
   private async dispose(texture: Texture): Promise<void> {
     texture.generation++;
-    texture.source?.wake?.();
+    if (texture.source) wake(texture.source);
     for (const cleanup of texture.cleanups) cleanup();
     this.textures.delete(texture.id);
     if (texture.objectUrl) URL.revokeObjectURL(texture.objectUrl);
