@@ -419,48 +419,26 @@ describe('the progress near the end', () => {
     expect(vod.calls).toEqual(calls);
   });
 
+  // Each tick: the position, then "@" and the real milliseconds since the tick before.
   it.each([
     // A busy page ticks late: the step is the real time that passed.
-    [
-      'a tick seven seconds late jumps its second',
-      true,
-      [
-        [596.4, 500],
-        [603.5, 7100],
-      ],
-      ['mid-roll'],
-    ],
-    [
-      'a seek of ten seconds a second after the last tick goes over it',
-      true,
-      [
-        [595.5, 500],
-        [605.5, 1000],
-      ],
-      [],
-    ],
-    [
-      'a seek of ten seconds while paused goes over it, however long the pause',
-      false,
-      [
-        [595.5, 500],
-        [605.5, 30_000],
-      ],
-      [],
-    ],
-  ] as const)(
-    'starts the mid-roll ad when %s (position, then real ms since the tick before)',
-    async (_name, playing, ticks, calls) => {
-      const vod = new SeriesPlayer(0, 600);
-      vod.bingeAvailable = false;
-      const { at } = await showProgress(vod, {}, undefined, playing);
-      for (const [second, afterMs] of ticks) {
-        await act(() => vi.advanceTimersByTimeAsync(afterMs));
-        await at(second);
-      }
-      expect(vod.calls).toEqual(calls);
-    },
-  );
+    ['a tick seven seconds late jumps its second', true, '596.4@500 603.5@7100', ['mid-roll']],
+    // Read before the page stalled, a position comes late; the next tick brings the whole step at once.
+    ['a stale tick, then one that jumps its second', true, '595.4@1000 596.4@7100 603.5@2', ['mid-roll']],
+    ['a seek of ten seconds a second after the last tick goes over it', true, '595.5@500 605.5@1000', []],
+    ['a seek of ten seconds after a stale tick goes over it', true, '595.4@1000 596.4@7100 606.4@500', []],
+    ['a seek back, then one forward over it a second later', true, '595.5@100000 500@1000 605.5@1000', []],
+    ['a seek of ten seconds while paused goes over it, however long the pause', false, '595.5@500 605.5@30000', []],
+  ] as const)('starts the mid-roll ad when %s: %s', async (_name, playing, ticks, calls) => {
+    const vod = new SeriesPlayer(0, 600);
+    vod.bingeAvailable = false;
+    const { at } = await showProgress(vod, {}, undefined, playing);
+    for (const [second, afterMs] of ticks.split(' ').map((tick) => tick.split('@').map(Number))) {
+      await act(() => vi.advanceTimersByTimeAsync(afterMs!));
+      await at(second!);
+    }
+    expect(vod.calls).toEqual(calls);
+  });
 
   it('reports a quartile whose second a late tick jumped over, before the end', async () => {
     const vod = new SeriesPlayer(0);

@@ -166,8 +166,8 @@ export function useVodProgress(
 
 /** The longest step between two progress ticks that is the playback going on whatever the time passed, in seconds. */
 const LATE_TICK_STEP_S = 5;
-/** How much a step may exceed the real time between its ticks and still be the playback going on. */
-const LATE_TICK_SLACK_MS = 1000;
+/** How much the playback may seem to outrun the real time and still be the playback going on. */
+const LATE_TICK_SLACK_MS = 2000;
 
 const QUARTILES: readonly (readonly [number, VastTrackingEventsEnum])[] = [
   [0.25, VastTrackingEventsEnum.firstQuartile],
@@ -188,9 +188,9 @@ export function useVodAdProgress(options: { skip?: boolean } = {}): void {
     // Each mid-roll second starts its ad once, however many progress states fall in it.
     const started = new Set<number>();
     let previousMs = ref.read(progressProvider).position.inMilliseconds;
-    // When the tick before came, on a monotonic clock, and whether the player played then.
-    let previousAt = performance.now();
-    let previousPlaying = ref.read(playerProvider).isPlaying;
+    // The ticks before while it played on, at most two, with when they came (a monotonic clock): a
+    // tick read late may bring a position older than its time, and the next one the step of both.
+    let recent: { ms: number; at: number }[] = [];
     let sent = { second: -1, events: new Set<string>() };
     // Where the content stood when a break began: the break's first ticks may still carry it, and
     // count as the ad's until the ad's own position comes.
@@ -200,12 +200,15 @@ export function useVodAdProgress(options: { skip?: boolean } = {}): void {
         const beforeMs = previousMs;
         previousMs = progress.position.inMilliseconds;
         const now = performance.now();
-        const elapsedMs = now - previousAt;
-        previousAt = now;
-        const playing = ref.read(playerProvider).isPlaying;
-        // Played on since the tick before, however late it came: the step is no longer than the time passed.
-        const playedOn = playing && previousPlaying && previousMs - beforeMs <= elapsedMs + LATE_TICK_SLACK_MS;
-        previousPlaying = playing;
+        const from = recent[0];
+        // Played on, however late the tick: no further on than the time passed.
+        const playedOn =
+          ref.read(playerProvider).isPlaying &&
+          from !== undefined &&
+          previousMs >= beforeMs &&
+          previousMs - from.ms <= now - from.at + LATE_TICK_SLACK_MS;
+        const tick = { ms: previousMs, at: now };
+        recent = playedOn ? [...recent, tick].slice(-2) : [tick];
         const second = Math.trunc(progress.position.inSeconds);
         const ad = ref.read(adProvider);
         if (ad.playingAds !== true) {
