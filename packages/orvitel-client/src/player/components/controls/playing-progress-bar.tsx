@@ -533,16 +533,15 @@ export function SmallThumbnailPreview({
     >
       {title !== undefined && <span className="o-thumbnail-title o-text-headline-medium">{title}</span>}
       <div className="o-thumbnail-frame">
-        {url !== '' && (
-          <img
-            src={getImageUrlWithResolution(url, { height: THUMBNAIL_HEIGHT })}
-            alt=""
-            data-testid="o_screen_player_thumbnail_image"
-          />
-        )}
+        {url !== '' && <ThumbnailImage url={url} testId="o_screen_player_thumbnail_image" />}
       </div>
     </div>
   );
+}
+
+/** A seek preview's picture, asked for at the previews' one height. */
+function ThumbnailImage({ url, testId }: { url: string; testId: string }) {
+  return <img src={getImageUrlWithResolution(url, { height: THUMBNAIL_HEIGHT })} alt="" data-testid={testId} />;
 }
 
 /** The strip of neighbouring pictures across the bottom, with a larger frame for the current one. */
@@ -573,13 +572,7 @@ export function GeneralThumbnailPreview({
           {title !== undefined && <span className="o-thumbnail-title o-text-headline-medium">{title}</span>}
         </span>
         <div className="o-thumbnail-current-frame" data-titled={title !== undefined ? 'true' : 'false'}>
-          {urls.length > 0 && url !== '' && (
-            <img
-              src={getImageUrlWithResolution(url, { height: THUMBNAIL_HEIGHT })}
-              alt=""
-              data-testid="o_screen_player_thumbnail_image"
-            />
-          )}
+          {urls.length > 0 && url !== '' && <ThumbnailImage url={url} testId="o_screen_player_thumbnail_image" />}
         </div>
       </div>
     </div>
@@ -599,11 +592,7 @@ const ThumbnailStrip = memo(function ThumbnailStrip({
       {/* Keyed by place: a drag then swaps each box's picture instead of building new boxes. */}
       {urls.map((u, i) => (
         <span key={i} className="o-thumbnail-strip-box">
-          <img
-            src={getImageUrlWithResolution(u, { height: THUMBNAIL_HEIGHT })}
-            alt=""
-            data-testid="o_screen_player_thumbnail_strip_image"
-          />
+          <ThumbnailImage url={u} testId="o_screen_player_thumbnail_strip_image" />
         </span>
       ))}
     </div>
