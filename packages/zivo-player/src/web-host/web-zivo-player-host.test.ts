@@ -126,7 +126,7 @@ async function hostWithPlayer(settings: Partial<WebZivoPlayerSettings> = {}) {
     await call('setDataSource', { dataSource: { uri, key: uri } });
     await expect.poll(() => player.loads.at(-1)?.uri).toBe(uri);
   };
-  return { call, player, source };
+  return { host, call, player, source };
 }
 
 /**
@@ -225,14 +225,7 @@ describe('an encrypted source on the web host', () => {
   /** A host whose browser has the key system; `initialized` lists the keys set up, `durations` their lengths. */
   async function encryptedHost() {
     vi.stubGlobal('navigator', { ...navigator, requestMediaKeySystemAccess: async () => ({}) });
-    const host = new WebZivoPlayerHost({
-      keySystem: 'org.w3.clearkey',
-      allowInsecureLicenceRequests: false,
-      loadLibrary: async () => library,
-    });
-    const call = (method: string, args: Record<string, unknown> = {}) =>
-      host.methodChannel.invokeMethod(method, { textureId: 0, ...args });
-    await call('create');
+    const { host, call, player } = await hostWithPlayer();
     const initialized: unknown[] = [];
     const durations: unknown[] = [];
     host.eventChannel(`${ZIVO_PLAYER_EVENTS_CHANNEL}0`).receiveBroadcastStream((event) => {
@@ -241,7 +234,7 @@ describe('an encrypted source on the web host', () => {
       initialized.push(map.key);
       durations.push(map.duration);
     });
-    return { call, player: FakePlayer.last, video: host.videoOf(0)!, initialized, durations };
+    return { call, player, video: host.videoOf(0)!, initialized, durations };
   }
   const encrypted = (name: string) => ({
     dataSource: {
@@ -289,15 +282,7 @@ describe('an encrypted source on the web host', () => {
 describe('a seek on the web host', () => {
   /** A source whose metadata is not in yet; `metadata()` brings it (the library then starts the media). */
   async function settingUp(before: (player: FakePlayer) => void = () => undefined) {
-    const host = new WebZivoPlayerHost({
-      keySystem: 'org.w3.clearkey',
-      allowInsecureLicenceRequests: false,
-      loadLibrary: async () => library,
-    });
-    const call = (method: string, args: Record<string, unknown> = {}) =>
-      host.methodChannel.invokeMethod(method, { textureId: 0, ...args });
-    await call('create');
-    const player = FakePlayer.last;
+    const { host, call, player } = await hostWithPlayer();
     const video = host.videoOf(0)!;
     const events: string[] = [];
     const maps: Record<string, unknown>[] = [];
