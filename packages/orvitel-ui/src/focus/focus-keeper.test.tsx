@@ -104,6 +104,39 @@ describe('the focus keeper', () => {
     expect(focused()).toBe('card');
   });
 
+  // The list is 680 high under a bottom bar from 600; the card is 100 high.
+  it.each([
+    ['part under the bottom bar', 560, 84],
+    ['flush with the bottom bar', 500, 24],
+    ['wholly clear of the bar', 300, undefined],
+  ])('gives focus back to a card standing %s clear of it', async (_case, top, scrolled) => {
+    document.body.innerHTML =
+      `<div data-route-name="Home"><div id="list" style="overflow-y: auto">${button('first', 100)}` +
+      `<button id="card" data-box="0 ${top} 100 100">card</button></div>` +
+      `<nav data-focus-obstruction="bottom" data-box="0 600 1000 80"></nav></div>`;
+    const list = document.getElementById('list')!;
+    Object.defineProperty(list, 'scrollHeight', { value: 2000 });
+    Object.defineProperty(list, 'clientHeight', { value: 680 });
+    const scrollBy = vi.fn();
+    list.scrollBy = scrollBy;
+    uninstall = installFocusKeeper(document);
+    await frames();
+    document.getElementById('card')!.focus();
+    const home = document.querySelector('[data-route-name="Home"]')!;
+    home.setAttribute('inert', '');
+    document.getElementById('card')!.blur();
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      `<div data-route-name="Dialog" aria-modal="true">${button('ok', 300)}</div>`,
+    );
+    await frames();
+    document.querySelector('[data-route-name="Dialog"]')!.remove();
+    home.removeAttribute('inert');
+    await frames();
+    expect(focused()).toBe('card');
+    expect(scrollBy.mock.calls).toEqual(scrolled === undefined ? [] : [[{ top: scrolled, behavior: 'instant' }]]);
+  });
+
   it('finds a control drawn anew by its place in the holder of the same test id', async () => {
     const row = () => `<div data-testid="row-3">${button('title', 10)}${button('card', 70)}</div>`;
     document.body.innerHTML = `<div data-route-name="Home"><div id="rows">${row()}</div></div>`;

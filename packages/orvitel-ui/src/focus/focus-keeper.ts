@@ -148,9 +148,10 @@ export function revealFocused(element: HTMLElement): void {
     }
   }
   const box = unscaledSpan(element, scroller);
-  // Wholly shown already: left where it is.
-  if ((box.top >= top && box.bottom <= bottom) || box.bottom - box.top + 2 * revealMargin > bottom - top) return;
-  const delta = box.top < top ? box.top - revealMargin - top : box.bottom + revealMargin - bottom;
+  // Wholly shown already, with room to grow: left where it is.
+  const clear = box.top >= top + revealMargin && box.bottom <= bottom - revealMargin;
+  if (clear || box.bottom - box.top + 2 * revealMargin > bottom - top) return;
+  const delta = box.top < top + revealMargin ? box.top - revealMargin - top : box.bottom + revealMargin - bottom;
   scroller.scrollBy({ top: delta, behavior: 'instant' });
 }
 
@@ -217,6 +218,8 @@ export function installFocusKeeper(document: Document): () => void {
     standIn = undefined;
     target.focus({ preventScroll: true });
     if (!inView(target)) target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    // Nearest leaves it flush with the edge, or it stood part under a bar: a focused card grows out of view.
+    revealFocused(target);
   };
 
   let waited = 0;
