@@ -15,9 +15,9 @@ function pacerOf(perFrame: number) {
   return { pacer, frames, runFrame };
 }
 
-function picture(inView: boolean, loaded = false): HTMLImageElement {
+function picture(inView: boolean, loaded = false, src = 'https://img.example/a.svg'): HTMLImageElement {
   const image = document.createElement('img');
-  image.src = 'https://img.example/a.svg';
+  image.src = src;
   const top = inView ? 10 : window.innerHeight + 300;
   image.getBoundingClientRect = () => new DOMRect(10, top, 100, 60);
   if (loaded) {
@@ -55,12 +55,55 @@ describe('PicturePacer', () => {
     expect(all.every(shown)).toBe(true);
   });
 
-  it('shows a picture already loaded at once, asking for no frame', () => {
-    const { pacer, frames } = pacerOf(3);
-    const image = picture(true, true);
-    pacer.pace(image);
-    expect(shown(image)).toBe(true);
+  it('paces pictures that loaded before they were put on screen, as those that load after', () => {
+    const { pacer, frames, runFrame } = pacerOf(2);
+    const all = Array.from({ length: 5 }, (_, i) => picture(true, true, `https://img.example/${i}.svg`));
+    all.forEach((image) => pacer.pace(image));
+    expect(all.every(hidden)).toBe(true);
+    const shownAfterEachFrame: number[] = [];
+    while (frames.length > 0) {
+      runFrame();
+      shownAfterEachFrame.push(all.filter(shown).length);
+    }
+    expect(shownAfterEachFrame).toEqual([2, 4, 5]);
+  });
+
+  it('shows a picture drawn again at once, asking for no frame; one not shown before waits', () => {
+    const { pacer, frames, runFrame } = pacerOf(3);
+    const first = picture(true, true, 'https://img.example/again.svg');
+    pacer.pace(first);
+    runFrame();
+    expect(shown(first)).toBe(true);
+    first.remove();
+
+    const again = picture(true, true, 'https://img.example/again.svg');
+    pacer.pace(again);
+    expect(shown(again)).toBe(true);
     expect(frames).toEqual([]);
+    // Let go before its turn: not shown, so not remembered.
+    const released = picture(true, true, 'https://img.example/released.svg');
+    pacer.pace(released)();
+    const afterRelease = picture(true, true, 'https://img.example/released.svg');
+    pacer.pace(afterRelease);
+    expect(hidden(afterRelease)).toBe(true);
+  });
+
+  it('forgets the oldest addresses shown beyond those it keeps', () => {
+    const frames: (() => void)[] = [];
+    const pacer = new PicturePacer(10, marked, (run) => frames.push(run), 2);
+    const showOnce = (src: string) => {
+      const image = picture(true, true, src);
+      pacer.pace(image);
+      while (frames.length > 0) frames.shift()!();
+      return image;
+    };
+    ['a', 'b', 'c'].forEach((name) => showOnce(`https://img.example/${name}.svg`));
+    const oldest = picture(true, true, 'https://img.example/a.svg');
+    pacer.pace(oldest);
+    expect(hidden(oldest)).toBe(true);
+    const recent = picture(true, true, 'https://img.example/c.svg');
+    pacer.pace(recent);
+    expect(shown(recent)).toBe(true);
   });
 
   it.each([
