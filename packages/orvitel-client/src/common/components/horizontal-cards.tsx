@@ -192,6 +192,8 @@ export interface HorizontalVodCardProps {
   subtitle?: string;
   icon?: IconGlyph;
   contentProviderLogoUrl?: string;
+  /** The card's width where its holder lays it out (a grid's cell): its preview is asked that wide, not the screen's width. */
+  width?: number;
 }
 
 /** A movie or series as a wide card: its preview faded across the card and its poster at the end. */
@@ -202,6 +204,7 @@ export function HorizontalVodCard({
   subtitle,
   icon,
   contentProviderLogoUrl,
+  width,
 }: HorizontalVodCardProps) {
   const locked = useWatch(
     isContentParentalLockedProvider({ parentalHidden: item.parentalHidden, id: item.ageRatingId }),
@@ -217,9 +220,11 @@ export function HorizontalVodCard({
   );
   const shownSubtitle = subtitle ?? horizontalVodSubtitle(item, genresText, size);
   const showLogo = contentProviderLogoUrl !== undefined && contentProviderLogoUrl !== '' && !device.hideProviderLogo();
+  // The preview covers the card but its poster: the card's width is enough for it.
+  const previewWidth = width === undefined ? screenWidth : Math.ceil(width);
   const previewUrl = useMemo(
-    () => getImageUrlWithResolution(item.previewImage ?? item.image, { width: screenWidth }),
-    [item.previewImage, item.image, screenWidth],
+    () => getImageUrlWithResolution(item.previewImage ?? item.image, { width: previewWidth }),
+    [item.previewImage, item.image, previewWidth],
   );
   const image = (
     <div className="o-horizontal-vod-card-image" aria-hidden>

@@ -28,6 +28,9 @@ export function contentDiscoveryColumns(width: number): number {
   return Math.max(1, Math.floor(width / 257));
 }
 
+/** The width of each of `columns` cells in a grid `width` wide. */
+const cellWidthOf = (width: number, columns: number) => (width - GAP * (columns - 1)) / columns;
+
 /** The hits a user is shown: empty places and shows of channels the user lacks are left out. */
 export function shownItems(
   results: readonly ContentDiscoveryItem[],
@@ -41,15 +44,21 @@ export function shownItems(
 }
 
 /** An episode is shown, opened and cast as its series. */
-export function ContentDiscoveryContentAssistantEpisodeModelBuilder({ episode }: { episode: AssistantEpisodeModel }) {
-  return <ContentDiscoveryContentVodModelBuilder vod={VodModel.fromAssistantEpisodeModel(episode)} />;
+export function ContentDiscoveryContentAssistantEpisodeModelBuilder({
+  episode,
+  width,
+}: {
+  episode: AssistantEpisodeModel;
+  width?: number;
+}) {
+  return <ContentDiscoveryContentVodModelBuilder vod={VodModel.fromAssistantEpisodeModel(episode)} width={width} />;
 }
 
-function tileOf(item: Exclude<ContentDiscoveryItem, undefined>): ReactNode {
-  if (item instanceof VodModel) return <ContentDiscoveryContentVodModelBuilder vod={item} />;
+function tileOf(item: Exclude<ContentDiscoveryItem, undefined>, width: number): ReactNode {
+  if (item instanceof VodModel) return <ContentDiscoveryContentVodModelBuilder vod={item} width={width} />;
   if (item instanceof ShowModel) return <ContentDiscoveryContentShowModelBuilder show={item} />;
   if (item instanceof AssistantEpisodeModel)
-    return <ContentDiscoveryContentAssistantEpisodeModelBuilder episode={item} />;
+    return <ContentDiscoveryContentAssistantEpisodeModelBuilder episode={item} width={width} />;
   return <ContentDiscoveryContentUserChannelModelBuilder userChannel={item} />;
 }
 
@@ -86,7 +95,17 @@ function useFillTheView(
 type Cell = Exclude<ContentDiscoveryItem, undefined> | undefined;
 
 /** One row of the grid; undefined is the loading place after the last hit. */
-function DiscoveryRowView({ first, columns, cells }: { first: number; columns: number; cells: readonly Cell[] }) {
+function DiscoveryRowView({
+  first,
+  columns,
+  cellWidth,
+  cells,
+}: {
+  first: number;
+  columns: number;
+  cellWidth: number;
+  cells: readonly Cell[];
+}) {
   return (
     <div className="o-discovery-row" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
       {cells.map((item, i) => {
@@ -101,7 +120,7 @@ function DiscoveryRowView({ first, columns, cells }: { first: number; columns: n
             className="o-discovery-cell"
             data-testid={`o_screen_content_discovery_item_${index}`}
           >
-            {tileOf(item)}
+            {tileOf(item, cellWidth)}
           </div>
         );
       })}
@@ -115,6 +134,7 @@ const DiscoveryRow = memo(
   (before, after) =>
     before.first === after.first &&
     before.columns === after.columns &&
+    before.cellWidth === after.cellWidth &&
     before.cells.length === after.cells.length &&
     before.cells.every((cell, i) => cell === after.cells[i]),
 );
@@ -146,7 +166,7 @@ export function ContentDiscoveryContent({
   const itemBuilder = (row: number): ReactNode => {
     const first = row * columns;
     const cells = Array.from({ length: Math.min(columns, tiles - first) }, (_, i) => items[first + i]);
-    return <DiscoveryRow first={first} columns={columns} cells={cells} />;
+    return <DiscoveryRow first={first} columns={columns} cellWidth={cellWidthOf(width, columns)} cells={cells} />;
   };
   return (
     <div ref={frame} className="o-discovery-content" data-testid="o_screen_content_discovery_content">

@@ -69,4 +69,17 @@ describe('the discovery grid', () => {
     await show({ results: page(1, 6), loading: false });
     expect(loadMore).toHaveBeenCalledTimes(2);
   });
+
+  it("asks each title's preview as wide as its cell, not as the screen", async () => {
+    await showGrid({ results: page(1, 2), loading: false });
+    const previews = screen
+      .getAllByTestId(/^o_screen_content_discovery_item_\d+$/)
+      .map((cell) => cell.querySelector<HTMLImageElement>('.o-horizontal-vod-card-preview img')?.src);
+    // Seven columns of 1800 px with six gaps of 16 between them.
+    const cellWidth = Math.ceil((1800 - 6 * 16) / 7);
+    expect(previews.map((src) => new URL(src ?? 'missing:').searchParams.get('width'))).toEqual([
+      String(cellWidth),
+      String(cellWidth),
+    ]);
+  });
 });

@@ -53,7 +53,7 @@ async function castUnlocked(
 }
 
 /** A VOD result: a tap opens its details, a long press casts it (a series from its current episode). */
-export function ContentDiscoveryContentVodModelBuilder({ vod }: { vod: VodModel }) {
+export function ContentDiscoveryContentVodModelBuilder({ vod, width }: { vod: VodModel; width?: number }) {
   const ref = useProviderRef();
   const router = useRouter() as StackRouter;
   const host = useDialogHost();
@@ -95,6 +95,7 @@ export function ContentDiscoveryContentVodModelBuilder({ vod }: { vod: VodModel 
     <HorizontalVodCard
       item={vod}
       contentProviderLogoUrl={vod.contentProviderImage}
+      width={width}
       onTap={onTap}
       onLongPress={onLongPress}
     />
