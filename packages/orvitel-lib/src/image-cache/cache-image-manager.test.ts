@@ -195,6 +195,7 @@ describe('CacheImageManager', () => {
     const cacheManager: CacheManager = {
       getFileFromCache: async () => undefined,
       readyFile: () => undefined,
+      fileType: () => undefined,
       downloadFile: async (url) => {
         downloads.push(url);
         return 'blob:1';

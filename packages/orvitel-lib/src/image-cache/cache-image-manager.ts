@@ -89,6 +89,11 @@ export class CacheImageManager extends StateNotifier<AsyncValue<CacheManager | u
     return this.state.value?.readyFile(this.getKeyForImageUrl(url));
   }
 
+  /** The media type of a file the cache gave, while that file is valid; undefined for any other. */
+  imageFileType(file: string): string | undefined {
+    return this.state.value?.fileType(file);
+  }
+
   /**
    * The file of `url` for a picture on screen, as `getImageFile` gives it, held until its `release`:
    * the cache revokes no file that is shown.

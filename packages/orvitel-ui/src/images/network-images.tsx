@@ -252,11 +252,16 @@ export function CachedImageWithFallback({
     objectFit: objectFit(fit),
     objectPosition: cssPosition(resolveAlignment(alignment, documentDirection())),
   };
-  if (asBitmap && width !== undefined && height !== undefined && fit === 'contain')
+  // Only a vector picture is worth a bitmap; a file the cache knows to be another is shown as it is,
+  // without reading it back to learn its type.
+  const type = cache.imageFileType(file);
+  const vector = type === undefined || type.startsWith('image/svg');
+  if (asBitmap && vector && width !== undefined && height !== undefined && fit === 'contain')
     return (
       <BitmapImage
         pictureKey={url ?? ''}
         file={file}
+        type={type}
         width={width}
         height={height}
         alt={alt ?? ''}
@@ -271,6 +276,7 @@ export function CachedImageWithFallback({
 function BitmapImage({
   pictureKey,
   file,
+  type,
   width,
   height,
   alt,
@@ -279,6 +285,7 @@ function BitmapImage({
 }: {
   pictureKey: string;
   file: string;
+  type: string | undefined;
   width: number;
   height: number;
   alt: string;
@@ -291,7 +298,7 @@ function BitmapImage({
   const pixelHeight = Math.round(height * scale);
   const [drawn, setDrawn] = useState<{ file: string; shown: string } | undefined>(undefined);
   useEffect(() => {
-    const held = bitmaps.hold(pictureKey, file, pixelWidth, pixelHeight);
+    const held = bitmaps.hold(pictureKey, file, pixelWidth, pixelHeight, type);
     let mounted = true;
     void held.file.then((bitmap) => {
       const shown = bitmap ?? file;
@@ -301,7 +308,7 @@ function BitmapImage({
       mounted = false;
       held.release();
     };
-  }, [bitmaps, pictureKey, file, pixelWidth, pixelHeight]);
+  }, [bitmaps, pictureKey, file, type, pixelWidth, pixelHeight]);
   // Until its hold answers, the bitmap already drawn, if any: a logo drawn again shows at once.
   const ready = drawn?.file === file ? undefined : bitmaps.drawn(pictureKey, pixelWidth, pixelHeight);
   const shown = drawn?.file === file ? drawn.shown : ready !== undefined ? (ready.bitmap ?? file) : undefined;

@@ -13,12 +13,14 @@ afterEach(cleanup);
 function heldDrawing() {
   const asked: string[] = [];
   const answers = new Map<string, (bitmap: string | undefined) => void>();
-  const draw: DrawBitmap = (file, width, height) => {
+  const types: (string | undefined)[] = [];
+  const draw: DrawBitmap = (file, width, height, type) => {
     const id = `${file} ${width}x${height}`;
     asked.push(id);
+    types.push(type);
     return new Promise((resolve) => answers.set(id, resolve));
   };
-  return { asked, draw, answer: (id: string, bitmap: string | undefined) => answers.get(id)!(bitmap) };
+  return { asked, types, draw, answer: (id: string, bitmap: string | undefined) => answers.get(id)!(bitmap) };
 }
 
 describe('PictureBitmaps', () => {
@@ -73,9 +75,12 @@ describe('PictureBitmaps', () => {
 });
 
 describe('ChannelLogo as a bitmap', () => {
-  function renderLogos(draw: DrawBitmap, logos: { url: string; width: number; height?: number }[]) {
+  function renderLogos(draw: DrawBitmap, logos: { url: string; width: number; height?: number; type?: string }[]) {
     const cache = new FakeCacheImageManager();
-    for (const { url } of logos) cache.cached.set(url, `blob:${url}-file`);
+    for (const { url, type } of logos) {
+      cache.cached.set(url, `blob:${url}-file`);
+      if (type !== undefined) cache.types.set(`blob:${url}-file`, type);
+    }
     const container = new ProviderContainer({
       overrides: [
         pictureCacheProvider.overrideWithValue(cache),
@@ -126,5 +131,22 @@ describe('ChannelLogo as a bitmap', () => {
     if (drawings > 0) drawing.answer(drawing.asked[0]!, undefined);
     await settle();
     expect(document.querySelector('img')?.getAttribute('src')).toBe(`blob:${logo}-file`);
+  });
+
+  it.each([
+    // the file's type as the cache knows it -> drawings asked for
+    ['image/png', 0],
+    ['image/svg+xml', 1],
+    [undefined, 1],
+  ])('draws a logo whose file the cache knows as %s only when it may be a vector picture', async (type, drawings) => {
+    const drawing = heldDrawing();
+    const logo = 'https://img.example/logo';
+    renderLogos(drawing.draw, [{ url: logo, width: 100, height: 56, type }]);
+    await settle();
+    // A type the cache knows goes with the drawing: the file is not read back to learn it.
+    expect(drawing.types).toEqual(drawings > 0 ? [type] : []);
+    if (drawings > 0) drawing.answer(drawing.asked[0]!, 'blob:bitmap');
+    await settle();
+    expect(document.querySelector('img')?.getAttribute('src')).toBe(drawings > 0 ? 'blob:bitmap' : `blob:${logo}-file`);
   });
 });

@@ -3,9 +3,10 @@ import { provider } from '@orvi/providers';
 /**
  * Draws the picture file `file` into a bitmap of `width` x `height` pixels, contained and centred:
  * the bitmap's own file, or undefined when the file is best shown as it is (a bitmap already).
+ * `type` is the file's media type when it is known, so the file is not read back to learn it.
  * It fails when the file cannot be drawn now (it went meanwhile).
  */
-export type DrawBitmap = (file: string, width: number, height: number) => Promise<string | undefined>;
+export type DrawBitmap = (file: string, width: number, height: number, type?: string) => Promise<string | undefined>;
 
 /** A bitmap while it is shown: `file` is settled once it is drawn; `release` once it is no longer shown. */
 export interface HeldBitmap {
@@ -38,13 +39,13 @@ export class PictureBitmaps {
     private readonly kept = KEPT_BITMAPS,
   ) {}
 
-  /** The bitmap of the picture under `key` (its file now `file`), held until `release`. */
-  hold(key: string, file: string, width: number, height: number): HeldBitmap {
+  /** The bitmap of the picture under `key` (its file now `file`, of `type` when known), held until `release`. */
+  hold(key: string, file: string, width: number, height: number, type?: string): HeldBitmap {
     const id = `${key}|${width}x${height}`;
     let entry = this.entries.get(id);
     if (entry === undefined) {
       const drawing: Entry = {
-        file: this.draw(file, width, height).then(
+        file: this.draw(file, width, height, type).then(
           (bitmap) => {
             drawing.drawn = { bitmap };
             return bitmap;
@@ -108,11 +109,11 @@ export class PictureBitmaps {
  * Draws vector pictures with an offscreen canvas; other pictures are decoded once by the browser
  * as they are. Undefined where there is no canvas, or the picture has no size of its own.
  */
-export const drawBitmapInBrowser: DrawBitmap = async (file, width, height) => {
+export const drawBitmapInBrowser: DrawBitmap = async (file, width, height, known) => {
   // Only the cache's own files are looked into: fetching another address is not the page's to do.
   if (!file.startsWith('blob:') || typeof OffscreenCanvas === 'undefined' || typeof Image === 'undefined')
     return undefined;
-  const type = (await (await fetch(file)).blob()).type;
+  const type = known ?? (await (await fetch(file)).blob()).type;
   if (!type.startsWith('image/svg')) return undefined;
   const image = new Image();
   image.src = file;

@@ -15,9 +15,15 @@ export interface PictureCache {
    * nothing: a picture drawn again draws in its first frame. Undefined when only `showImageFile` can tell.
    */
   readyImageFile(url: string | undefined): string | undefined;
+  /** The media type of a file the cache gave, while that file is valid; undefined when it cannot tell. */
+  imageFileType(file: string): string | undefined;
 }
 
-const noCache: PictureCache = { showImageFile: async () => undefined, readyImageFile: () => undefined };
+const noCache: PictureCache = {
+  showImageFile: async () => undefined,
+  readyImageFile: () => undefined,
+  imageFileType: () => undefined,
+};
 
 /** The picture cache; the app binds its image cache. Unbound, every picture comes from the network. */
 export const pictureCacheProvider = provider<PictureCache>(() => noCache, { name: 'pictureCacheProvider' });

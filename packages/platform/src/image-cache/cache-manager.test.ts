@@ -293,6 +293,19 @@ describe('CacheStorageCacheManager', () => {
       expect(manager.readyFile('a')).toBeUndefined();
     });
 
+    it('tells the type of a file it gave while that file is valid, and of no other', async () => {
+      const w = world({ maxKeptObjectUrls: 1 });
+      const manager = await w.open();
+      const [a] = await downloadAll(manager, ['a']);
+      expect(manager.fileType(a!)).toBe('image/png');
+      await downloadAll(manager, ['b']);
+      expect(w.revoked).toEqual([a]);
+      expect([manager.fileType(a!), manager.fileType('blob:elsewhere')]).toEqual([undefined, undefined]);
+      // Made anew from storage, the file has its type again.
+      const again = await manager.getFileFromCache('a');
+      expect(manager.fileType(again!)).toBe('image/png');
+    });
+
     it('holds a key downloaded by two at once for each of them', async () => {
       const w = world({ maxKeptObjectUrls: 0 });
       const manager = await w.open();

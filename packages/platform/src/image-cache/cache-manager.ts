@@ -36,6 +36,8 @@ export interface CacheManager {
   readyFile(key: string): string | undefined;
   /** Ends one hold of `file` taken by a lookup or download with `hold`. */
   release(file: string): void;
+  /** The media type of a file it gave, while that file is valid; undefined for any other. */
+  fileType(file: string): string | undefined;
 }
 
 /** Reads write the index at most this often (a download or a removal writes it at once). */
@@ -66,6 +68,7 @@ export interface CacheManagerEnvironment {
 interface LiveFile {
   readonly key: string;
   readonly file: string;
+  readonly type: string;
   holds: number;
 }
 
@@ -119,6 +122,8 @@ export class CacheStorageCacheManager implements CacheManager {
   private readonly objectUrls = new Map<string, LiveFile>();
   /** Held object URLs, among them those of keys removed meanwhile (revoked once let go). */
   private readonly held = new Map<string, LiveFile>();
+  /** Every valid object URL it made: a file's type is known without reading it again. */
+  private readonly valid = new Map<string, LiveFile>();
   private readonly downloads = new Map<string, Promise<string>>();
   private readonly semaphore: Semaphore;
   private readonly base: string;
@@ -141,7 +146,11 @@ export class CacheStorageCacheManager implements CacheManager {
     this.fetch = environment.fetch ?? ((url) => globalThis.fetch(url));
     this.now = environment.now ?? Date.now;
     this.createObjectURL = environment.createObjectURL ?? ((blob) => URL.createObjectURL(blob));
-    this.revokeObjectURL = environment.revokeObjectURL ?? ((url) => URL.revokeObjectURL(url));
+    const revoke = environment.revokeObjectURL ?? ((url) => URL.revokeObjectURL(url));
+    this.revokeObjectURL = (url) => {
+      this.valid.delete(url);
+      revoke(url);
+    };
   }
 
   /**
@@ -220,6 +229,10 @@ export class CacheStorageCacheManager implements CacheManager {
     else this.revokeObjectURL(file);
   }
 
+  fileType(file: string): string | undefined {
+    return this.valid.get(file)?.type;
+  }
+
   /** Resolves once the index holds every change made so far. */
   async saved(): Promise<void> {
     while (this.saving) await this.saving;
@@ -240,8 +253,9 @@ export class CacheStorageCacheManager implements CacheManager {
   }
 
   private remember(key: string, blob: Blob): LiveFile {
-    const live = { key, file: this.createObjectURL(blob), holds: 0 };
+    const live = { key, file: this.createObjectURL(blob), type: blob.type, holds: 0 };
     this.objectUrls.set(key, live);
+    this.valid.set(live.file, live);
     return live;
   }
 

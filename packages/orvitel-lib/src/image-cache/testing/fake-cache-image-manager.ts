@@ -6,6 +6,8 @@ import { CacheImageManager, type ShownImageFile } from '../cache-image-manager.t
  */
 export class FakeCacheImageManager extends CacheImageManager {
   readonly cached = new Map<string, string>();
+  /** The media types of the files, where the fake is to know them. */
+  readonly types = new Map<string, string>();
   readonly asked: string[] = [];
   /** The files shown and not yet let go. */
   readonly shown: string[] = [];
@@ -25,6 +27,10 @@ export class FakeCacheImageManager extends CacheImageManager {
 
   override readyImageFile(url: string | undefined): string | undefined {
     return url !== undefined && this.given.has(url) ? this.cached.get(url) : undefined;
+  }
+
+  override imageFileType(file: string): string | undefined {
+    return this.types.get(file);
   }
 
   override async showImageFile(url: string | undefined): Promise<ShownImageFile | undefined> {
