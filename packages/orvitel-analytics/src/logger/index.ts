@@ -18,6 +18,8 @@ export {
   setLogBackendLevel,
   getLogBackendLevel,
   setLogOutput,
+  writeConsoleLinesInBackground,
+  type BackgroundTaskHost,
   type LogOutput,
 } from './log-backend.ts';
 export { OLogger, analyticsLogStart } from './o-logger.ts';
