@@ -14,6 +14,7 @@ export const freshModuleTests = [
   'packages/orvitel-client/src/root/pages/root-page.test.tsx',
   'packages/orvitel-client/src/player/components/vertical/vertical-video-player.test.tsx',
   'packages/orvitel-client/src/player/components/controls/playing-progress-bar.test.tsx',
+  'packages/orvitel-client/src/player/components/live-player-redraws.test.tsx',
 ];
 
 /**

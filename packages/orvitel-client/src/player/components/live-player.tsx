@@ -1,4 +1,14 @@
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useListen, useProviderRef, useWatch } from '@orvi/providers';
 import { AppLifecycleState, appLifecycleProvider, systemUiProvider } from '@orvi/platform';
 import { RouteDataContext, useStackRouter } from '@orvi/router';
@@ -26,12 +36,20 @@ import {
   playerProvider,
   screenLockProvider,
   SourceType,
+  type PlayerState,
 } from '@orvi/orvitel-lib/player';
 import { AndroidSystemUiManager, switchToPortraitMode } from '@orvi/orvitel-lib/system';
 import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import { PurchasePackageAccessTypesEnum, type TvStoreModel } from '@orvi/orvitel-lib/tv-store';
 import { vistelPlayerActionsControllerProvider } from '@orvi/orvitel-lib/vistel';
-import { getUnifiedKey, UnifiedKey, useDialogHost, useIsRemoteScreen, useScreenSize } from '@orvi/orvitel-ui';
+import {
+  getUnifiedKey,
+  UnifiedKey,
+  useDialogHost,
+  useIsRemoteScreen,
+  usePostFrameEffect,
+  useScreenSize,
+} from '@orvi/orvitel-ui';
 import { showUnlockParentalControlDialog } from '../../parental/show-unlock-parental-control-dialog.tsx';
 import { UnlockPrompt } from '../../common/components/lock-prompts.tsx';
 import { useLiveActionBasedLocked } from '../../live/live-lock-hooks.ts';
@@ -387,6 +405,34 @@ function useFocusBackWhenUncovered(page: { current: HTMLElement | null }, showCo
   }, [page]);
 }
 
+/**
+ * Picture-in-picture of the page, drawn apart: it follows whether the player plays and which video
+ * the page holds, which a zap changes and the rest of the page does not show.
+ */
+function LivePictureInPicture({ view }: { view: RefObject<HTMLElement | null> }) {
+  usePictureInPicture(isShownPlayerPage(LIVE_PLAYER_ROUTES, useTopPageName()), view);
+  return null;
+}
+
+/** The notice of a channel the packages do not give, once the player is ready. */
+function NotAccessibleOnceReady({
+  access,
+  onProduct,
+}: {
+  access: ChannelAccess;
+  onProduct: (store: TvStoreModel) => void;
+}) {
+  const initialized = useWatch(playerProvider.select((s) => s.initialized));
+  return initialized ? (
+    <NotAccessibleChannelContent
+      access={access}
+      isPreview={false}
+      onProduct={onProduct}
+      data-testid="o_screen_live_player_not_accessible_channel_content"
+    />
+  ) : null;
+}
+
 /** On a locked screen, the unlock slider while the controls would show. */
 function LockedControls() {
   const visible = useWatch(controlsVisibilityProvider);
@@ -414,9 +460,6 @@ export function LivePlayer({
   const pageData = useContext(RouteDataContext);
   const drawerHost = useRef<HTMLDivElement>(null);
   const { channel, show } = useWatch(livePlayerProvider);
-  const initialized = useWatch(playerProvider.select((s) => s.initialized));
-  const sourceType = useWatch(playerProvider.select((s) => s.sourceType));
-  const isPlaying = useWatch(playerProvider.select((s) => s.isPlaying));
   const screenLocked = useWatch(screenLockProvider);
   const playingAds = useWatch(adProvider.select((s) => s.playingAds));
   const size = useScreenSize();
@@ -454,8 +497,6 @@ export function LivePlayer({
   });
   usePhoneCallListener();
   useLiveLifecycle();
-  const topPage = useTopPageName();
-  usePictureInPicture(isShownPlayerPage(LIVE_PLAYER_ROUTES, topPage), root);
   useReconnect(
     () => void ref.read(playerProvider.notifier).pause(),
     () => void ref.read(livePlayerProvider.notifier).retryCurrentStream(),
@@ -497,21 +538,41 @@ export function LivePlayer({
   // controls up, unless a key has moved focus meanwhile.
   const keyPressed = useRef(false);
   const focusedAtStart = useRef(false);
+  // The controls are drawn after the page's first frame, in a transition that yields to the start
+  // asked in that frame (the play link, the manifest, the library's load) instead of holding it up.
+  const [controlsDrawn, setControlsDrawn] = useState(false);
+  usePostFrameEffect(() => startTransition(() => setControlsDrawn(true)), []);
   useEffect(() => {
     const element = root.current;
-    if (!remote || !initialized || focusedAtStart.current || keyPressed.current || element === null) return;
-    focusedAtStart.current = true;
-    focusPlayerControl(element, showControlsNow);
+    if (!remote || !controlsDrawn || element === null) return undefined;
+    const focusOnceReady = (initialized: boolean) => {
+      if (!initialized || focusedAtStart.current || keyPressed.current) return;
+      focusedAtStart.current = true;
+      focusPlayerControl(element, showControlsNow);
+    };
+    focusOnceReady(ref.read(playerProvider).initialized);
+    const subscription = ref.listen(playerProvider, (_previous, next) => focusOnceReady(next.initialized));
+    return () => subscription.close();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [remote, initialized]);
-  // The root says whether the controls show; set by a listener, so a show or hide redraws no player.
+  }, [ref, remote, controlsDrawn]);
+  // The root says whether the controls show and how the player is; set by listeners, so neither a
+  // show or hide nor the player's steps through a zap (cleared, loading, ready, playing) redraw the page.
   useLayoutEffect(() => {
     const element = root.current;
     if (element === null) return undefined;
     const mark = (visible: boolean) => element.setAttribute('data-controls', visible ? 'true' : 'false');
+    const markPlayer = ({ sourceType, isPlaying, initialized }: PlayerState) => {
+      element.setAttribute('data-source', sourceType);
+      element.setAttribute('data-playing', isPlaying ? 'true' : 'false');
+      element.setAttribute('data-initialized', initialized ? 'true' : 'false');
+    };
     mark(ref.read(controlsVisibilityProvider));
-    const subscription = ref.listen(controlsVisibilityProvider, (_previous, visible) => mark(visible));
-    return () => subscription.close();
+    markPlayer(ref.read(playerProvider));
+    const subscriptions = [
+      ref.listen(controlsVisibilityProvider, (_previous, visible) => mark(visible)),
+      ref.listen(playerProvider, (_previous, next) => markPlayer(next)),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.close());
   }, [ref]);
   // Controls that hide take focus with them: it waits on the picture, where the next key shows them again.
   useListen(controlsVisibilityProvider, (_previous, visible) => {
@@ -681,12 +742,10 @@ export function LivePlayer({
       data-recorded-show={isRecordedShow ? '' : undefined}
       data-can-pop={canPop ? 'true' : 'false'}
       data-channel-uid={channel?.uid}
-      data-source={sourceType}
-      data-playing={isPlaying ? 'true' : 'false'}
-      data-initialized={initialized ? 'true' : 'false'}
       data-show-id={show?.id}
     >
       <CastStateChange />
+      <LivePictureInPicture view={root} />
       <div className="o-live-player-tap" data-testid="o_screen_live_player_main_gesture_detector" onClick={tap} />
       <div className="o-live-player-frame" data-inert={screenLocked ? 'true' : 'false'}>
         <LivePlayerBookmark />
@@ -699,7 +758,7 @@ export function LivePlayer({
           !screenLocked && (
             <>
               {!locked && gestures(<LivePlayerSeekingButtons />)}
-              {!locked && (
+              {!locked && controlsDrawn && (
                 <LivePlayerContent
                   onBack={onBack}
                   isFullscreen={isFullscreen}
@@ -713,14 +772,7 @@ export function LivePlayer({
                   onOpenGuide={guideAllowed ? () => openDrawer('guide') : undefined}
                 />
               )}
-              {!full && initialized && (
-                <NotAccessibleChannelContent
-                  access={access}
-                  isPreview={false}
-                  onProduct={onProduct}
-                  data-testid="o_screen_live_player_not_accessible_channel_content"
-                />
-              )}
+              {!full && <NotAccessibleOnceReady access={access} onProduct={onProduct} />}
               {locked && (
                 <>
                   {gestures()}

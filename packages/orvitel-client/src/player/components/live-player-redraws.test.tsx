@@ -1,0 +1,96 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { settle } from '@orvi/providers/testing';
+import { constantPage, plainRoute } from '@orvi/router';
+import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
+import { ConfigurationsModel, ConfigurationStateNotifier } from '@orvi/orvitel-lib/testing/configurations';
+import { miniPlayerControllerProvider } from '@orvi/orvitel-lib/mini-player';
+import { EmptyMiniPlayerController } from '@orvi/orvitel-lib/testing/mini-player';
+import { livePlayerProvider, playerProvider, SourceType } from '@orvi/orvitel-lib/player';
+import { CommandLogPlayer, RecordingLivePlayer } from '@orvi/orvitel-lib/testing';
+import { renderPages } from '../../test-support/page-router.tsx';
+import { quietComponentTests } from '../../test-support/providers.tsx';
+import { LivePage } from '../../live/pages/live-page.tsx';
+import type * as Listener from '../phone-call-listener.ts';
+
+// The live page asks for the phone call listener once a draw, and no other part of it does.
+const draws = vi.hoisted(() => ({ page: 0 }));
+vi.mock('../phone-call-listener.ts', async (original) => {
+  const listener = await original<typeof Listener>();
+  return {
+    ...listener,
+    usePhoneCallListener: () => {
+      draws.page++;
+      listener.usePhoneCallListener();
+    },
+  };
+});
+
+quietComponentTests();
+
+class Live extends RecordingLivePlayer {
+  /** For each start asked: whether the page's controls were drawn by then. */
+  readonly startsWithControls: boolean[] = [];
+  override async playLiveOrBookmarkChannelUidShowId(): Promise<void> {
+    this.startsWithControls.push(document.querySelector('[data-testid="o_screen_live_player_content"]') !== null);
+  }
+  markAds(containsAds: boolean): void {
+    this.state = this.state.copyWith({ containsAds });
+  }
+}
+
+async function open() {
+  const live = new Live();
+  const player = new CommandLogPlayer();
+  await renderPages(
+    [
+      plainRoute({
+        path: '/',
+        page: constantPage('live', <LivePage channelUidParam="news" showId={5} openedFromMiniPlayer={false} />),
+      }),
+    ],
+    [
+      livePlayerProvider.overrideWith(() => live),
+      playerProvider.overrideWith(() => player),
+      miniPlayerControllerProvider.overrideWith(() => new EmptyMiniPlayerController()),
+      clientConfigurationProvider.overrideWith(() =>
+        ConfigurationStateNotifier.holding(ConfigurationsModel.defaultConfiguration()),
+      ),
+    ],
+    '/',
+  );
+  const page = await screen.findByTestId('o_screen_live_player');
+  await settle();
+  return { live, player, page };
+}
+
+describe('the live page', () => {
+  it('asks for the start before it draws the controls over the picture, and then draws them', async () => {
+    const { live } = await open();
+    expect(live.startsWithControls).toEqual([false]);
+    await screen.findByTestId('o_screen_live_player_content');
+  });
+
+  it("is not drawn again by the player's steps through a zap, yet its marks follow them", async () => {
+    const { live, player, page } = await open();
+    const before = draws.page;
+    expect(before).toBeGreaterThan(0);
+    const marks = () => [page.dataset.source, page.dataset.initialized, page.dataset.playing];
+
+    // Cleared, loading the next source, ready, playing.
+    act(() => player.setState({ initialized: false, isPlaying: false, sourceType: SourceType.liveSource }));
+    expect(marks()).toEqual([SourceType.liveSource, 'false', 'false']);
+    act(() => player.setState({ isPlayerLoading: true }));
+    act(() => player.setState({ initialized: true, isPlayerLoading: false }));
+    expect(marks()).toEqual([SourceType.liveSource, 'true', 'false']);
+    act(() => player.setState({ isPlaying: true }));
+    expect(marks()).toEqual([SourceType.liveSource, 'true', 'true']);
+    act(() => player.setState({ sourceType: SourceType.eventSource }));
+    expect(marks()).toEqual([SourceType.eventSource, 'true', 'true']);
+    expect(draws.page).toBe(before);
+
+    // What the page shows of the channel still draws it.
+    act(() => live.markAds(true));
+    expect(draws.page).toBeGreaterThan(before);
+  });
+});
