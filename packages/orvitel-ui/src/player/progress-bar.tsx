@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
 import { stateProvider, useWatch } from '@orvi/providers';
 import { DraggableBar } from '../content-detail/draggable-bar.tsx';
 import { useLongPress } from '../hooks/long-press.ts';
@@ -28,9 +28,16 @@ export interface ProgressBarProps {
   readonly 'data-testid'?: string;
 }
 
+/** The bar inside, drawn again only when what it is given changes. */
+const HeldBar = memo(DraggableBar);
+
 /**
  * The player's bar: while a drag is in progress anywhere it shows the dragged value. It can be
  * dragged only once the player is ready, when seeking is allowed and the bar is interactive.
+ *
+ * During its own drag the bar inside draws the finger's value by itself, so the value it is given
+ * is held where the drag began: the seek values and positions the drag sets off render nothing in
+ * it, and on the release it takes the value of the moment again.
  */
 export function ProgressBar({
   position,
@@ -49,10 +56,38 @@ export function ProgressBar({
 }: ProgressBarProps) {
   const seekValue = useWatch(seekValueProvider);
   const value = seekValue ?? position;
+  const [held, setHeld] = useState<number | undefined>(undefined);
+  const latest = useRef({ value, onChangeStart, onChange, onChangeEnd });
+  latest.current = { value, onChangeStart, onChange, onChangeEnd };
+  const [drag] = useState(() => ({
+    start: (v: number) => {
+      setHeld(latest.current.value);
+      latest.current.onChangeStart?.(v);
+    },
+    update: (v: number) => latest.current.onChange?.(v),
+    end: (v: number) => {
+      setHeld(undefined);
+      latest.current.onChangeEnd?.(v);
+    },
+  }));
+  const layers = useMemo(
+    () => (
+      <>
+        {overlays}
+        {edgeDots && (
+          <>
+            <EdgeCircle side="start" />
+            <EdgeCircle side="end" />
+          </>
+        )}
+      </>
+    ),
+    [overlays, edgeDots],
+  );
   return (
     <div className="o-progress-bar" data-testid={testId} data-value={Math.round(value)} data-max={Math.round(max)}>
-      <DraggableBar
-        value={value}
+      <HeldBar
+        value={held ?? value}
         {...(secondaryValue !== undefined ? { secondaryValue } : {})}
         max={max}
         barHeight={thickness}
@@ -62,20 +97,10 @@ export function ProgressBar({
         trackColor={faint(FUTURE)}
         showThumb={interactive}
         draggable={ready && !seekDisabled && interactive}
-        {...(onChangeStart !== undefined ? { onDragStart: onChangeStart } : {})}
-        {...(onChange !== undefined ? { onDragUpdate: onChange } : {})}
-        {...(onChangeEnd !== undefined ? { onDragEnd: onChangeEnd } : {})}
-        layers={
-          <>
-            {overlays}
-            {edgeDots && (
-              <>
-                <EdgeCircle side="start" />
-                <EdgeCircle side="end" />
-              </>
-            )}
-          </>
-        }
+        onDragStart={drag.start}
+        onDragUpdate={drag.update}
+        onDragEnd={drag.end}
+        layers={layers}
       />
     </div>
   );
