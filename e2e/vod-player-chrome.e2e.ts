@@ -173,6 +173,42 @@ describe('the VOD player page', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('faded-out controls are passed over by Tab and refuse focus; shown again, they take it', async () => {
+    const { page, pageErrors } = await open(`movie=${CLEARKEY_MOVIE_ID}`);
+    const content = page.getByTestId('o_screen_player_vod_player_content');
+    const play = page.getByTestId('o_screen_player_vod_action_controls_play_pause_button');
+    // Every focus that lands inside the controls, even one let go of at once.
+    await content.evaluate((layout) => {
+      const w = window as unknown as { reached: string[] };
+      w.reached = [];
+      layout.ownerDocument.addEventListener(
+        'focusin',
+        (event) => {
+          if (event.target instanceof Element && layout.contains(event.target))
+            w.reached.push(event.target.getAttribute('data-testid') ?? event.target.className);
+        },
+        true,
+      );
+    });
+    const reached = () => page.evaluate(() => (window as unknown as { reached: string[] }).reached.splice(0));
+    await tapPicture(page);
+    await status(page, (s) => s.controls);
+    await tapPicture(page);
+    await status(page, (s) => !s.controls, 5_000);
+    // Faded out: no longer drawn, as the arrows' focus search sees it.
+    await expect
+      .poll(() => play.evaluate((button) => button.checkVisibility({ visibilityProperty: true })))
+      .toBe(false);
+    await play.evaluate((button) => button.focus());
+    for (let i = 0; i < 6; i++) await page.keyboard.press('Tab');
+    expect(await reached()).toEqual([]);
+    await tapPicture(page);
+    await status(page, (s) => s.controls);
+    await play.evaluate((button) => button.focus());
+    expect(await reached()).toEqual(['o_screen_player_vod_action_controls_play_pause_button']);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('shows the episode with its title; mute toggles the sound', async () => {
     const series = catalogue().seriesById(GAPPED_SERIES_ID)!;
     const episode = series.seasons[0]!.episodes[0]!;
