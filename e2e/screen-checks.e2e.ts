@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from './support/chromium.ts';
 import { unreadableTexts } from './journeys/support/journeys.ts';
+import { untranslatedKeyFindings } from './journeys/support/screen-checks.ts';
 
 // White on blue reads; the pink that replaces it, once the check has hidden the text, is a picture.
 const PAGE = `<!doctype html><body style="margin:0;background:#fff">
@@ -36,6 +37,23 @@ describe('the contrast check', () => {
       });
     const findings = await unreadableTexts(page);
     expect(findings.map((f) => f.text)).toEqual(found);
+    await page.close();
+  });
+});
+
+describe('the untranslated key check', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => browser.close());
+
+  it('names a shown key, not words in capitals, a hidden key or one scrolled out of view', async () => {
+    const page = await browser.newPage({ viewport: { width: 400, height: 200 } });
+    await page.setContent(`<!doctype html><body style="margin:0">
+<h2 data-testid="row">LAYOUT_FOR_YOU_TITLE</h2><p>NEW RELEASES</p><p>HD</p><p>TV_1 on air</p>
+<p style="display:none">HIDDEN_KEY</p><p style="position:absolute;top:900px">FAR_AWAY</p></body>`);
+    expect(await page.evaluate(untranslatedKeyFindings)).toEqual(['"LAYOUT_FOR_YOU_TITLE" in row']);
     await page.close();
   });
 });

@@ -18,6 +18,7 @@ import {
   hideShownTexts,
   seeThroughFindings,
   showTexts,
+  untranslatedKeyFindings,
   widthFindings,
   type ContrastFinding,
   type ShownText,
@@ -542,6 +543,7 @@ function userOn(page: Page, device: Device): User {
     await framesDrawn(page);
     const unreadable = await unreadableTexts(page);
     expect(unreadable, 'text that cannot be read (contrast below 4.5:1)').toEqual([]);
+    expect(await page.evaluate(untranslatedKeyFindings), 'texts shown as their translation key').toEqual([]);
     // A row still sliding into place (a tab's content) is judged once it has come to rest.
     await expect
       .poll(() => page.evaluate(widthFindings), { message: 'elements wider than the screen', timeout: 5_000 })

@@ -315,6 +315,29 @@ export function widthFindings(): WidthFinding[] {
   return findings;
 }
 
+/**
+ * Visible texts that are a translation key rather than its translation ("LAYOUT_FOR_YOU_TITLE"):
+ * capitals and digits in two or more words joined by underscores, standing alone in their element.
+ */
+export function untranslatedKeyFindings(): string[] {
+  const key = /^[A-Z][A-Z0-9]*(?:_[A-Z0-9]+)+$/;
+  const findings: string[] = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    const text = (node.textContent ?? '').trim();
+    const el = node.parentElement;
+    if (!key.test(text) || el === null || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+      continue;
+    const box = el.getBoundingClientRect();
+    if (box.width < 1 || box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth)
+      continue;
+    findings.push(
+      `"${text}" in ${el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName.toLowerCase()}`,
+    );
+  }
+  return findings;
+}
+
 export function focusFinding(): FocusFinding {
   const el = document.activeElement;
   if (!el || el === document.body || el === document.documentElement)

@@ -250,7 +250,7 @@ const DashboardSectionView = memo(function DashboardSectionView({
           catalogue={catalogues[0]!}
           shortcuts={section.shortcut}
           isDashboard
-          dashboardTitle={section.title}
+          dashboardTitle={title}
           data-testid={`o_screen_dashboard_dynamic_section_${index}`}
         />
       );
