@@ -357,6 +357,7 @@ walks('on a %s the picker says when no device is found', devices(), async (sessi
   await openPicker(user);
   const none = user.page.getByTestId('o_screen_ovlink_device_selection_dialog_error_message');
   await expect.poll(() => none.textContent(), { timeout: 20_000 }).toBe('No devices found nearby.');
+  await controlsGoneUnder(user);
   await user.expectScreen();
   await user.screenshot('ovlink-picker-none');
 });
