@@ -79,7 +79,11 @@ async function openMoviesPageByKeys(user: User): Promise<void> {
   await user.page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
   await user.focusBy(['ArrowDown'], user.page.locator('[aria-label="Movies"]').first(), { max: 8 });
   await user.press('Enter');
-  await user.page.getByTestId('o_screen_vod_category_page_data_widget').waitFor({ timeout: 30_000 });
+  const content = user.page.getByTestId('o_screen_vod_category_page_data_widget');
+  await content.waitFor({ timeout: 30_000 });
+  // Focus waits on the top bar's Back while the content is drawn, then moves to the first title
+  // by itself: a key pressed as it moves would land past that title.
+  await user.expectFocused(content);
 }
 
 /** Play on the details page of `title` (by keys, focus is on it already), and the player showing it. */
