@@ -28,6 +28,36 @@ const frames = async (count = 20) => {
 };
 const focused = () => (document.activeElement === document.body ? 'body' : document.activeElement?.id);
 
+/** The page "Home": a list 680 high holding `content`, under a bottom bar from 600; the list's scrolls, recorded. */
+function listUnderBottomBar(content: string) {
+  document.body.innerHTML =
+    `<div data-route-name="Home"><div id="list" style="overflow-y: auto">${content}</div>` +
+    `<nav data-focus-obstruction="bottom" data-box="0 600 1000 80"></nav></div>`;
+  const list = document.getElementById('list')!;
+  Object.defineProperty(list, 'scrollHeight', { value: 2000 });
+  Object.defineProperty(list, 'clientHeight', { value: 680 });
+  const scrollBy = vi.fn();
+  list.scrollBy = scrollBy;
+  return scrollBy;
+}
+
+/** A modal dialog (its one button "ok") opened over `page`, its frames run; resolves to its closing, frames run. */
+async function openDialogOver(page: Element): Promise<() => Promise<void>> {
+  page.setAttribute('inert', '');
+  // As a browser does with focus on what turned inert.
+  (document.activeElement as HTMLElement | null)?.blur();
+  document.body.insertAdjacentHTML(
+    'beforeend',
+    `<div data-route-name="Dialog" aria-modal="true">${button('ok', 300)}</div>`,
+  );
+  await frames();
+  return async () => {
+    document.querySelector('[data-route-name="Dialog"]')!.remove();
+    page.removeAttribute('inert');
+    await frames();
+  };
+}
+
 let uninstall: () => void;
 beforeEach(() => {
   stubLayout();
@@ -88,51 +118,26 @@ describe('the focus keeper', () => {
     uninstall = installFocusKeeper(document);
     await frames();
     document.getElementById('card')!.focus();
-    const list = document.querySelector('[data-route-name="List"]')!;
-    list.setAttribute('inert', '');
-    // As a browser does with focus on what turned inert.
-    document.getElementById('card')!.blur();
-    document.body.insertAdjacentHTML(
-      'beforeend',
-      `<div data-route-name="Dialog" aria-modal="true">${button('ok', 300)}</div>`,
-    );
-    await frames();
+    const close = await openDialogOver(document.querySelector('[data-route-name="List"]')!);
     expect(focused()).toBe('ok');
-    document.querySelector('[data-route-name="Dialog"]')!.remove();
-    list.removeAttribute('inert');
-    await frames();
+    await close();
     expect(focused()).toBe('card');
   });
 
-  // The list is 680 high under a bottom bar from 600; the card is 100 high.
+  // The card is 100 high.
   it.each([
     ['part under the bottom bar', 560, 84],
     ['flush with the bottom bar', 500, 24],
     ['wholly clear of the bar', 300, undefined],
   ])('gives focus back to a card standing %s clear of it', async (_case, top, scrolled) => {
-    document.body.innerHTML =
-      `<div data-route-name="Home"><div id="list" style="overflow-y: auto">${button('first', 100)}` +
-      `<button id="card" data-box="0 ${top} 100 100">card</button></div>` +
-      `<nav data-focus-obstruction="bottom" data-box="0 600 1000 80"></nav></div>`;
-    const list = document.getElementById('list')!;
-    Object.defineProperty(list, 'scrollHeight', { value: 2000 });
-    Object.defineProperty(list, 'clientHeight', { value: 680 });
-    const scrollBy = vi.fn();
-    list.scrollBy = scrollBy;
+    const scrollBy = listUnderBottomBar(
+      `${button('first', 100)}<button id="card" data-box="0 ${top} 100 100">card</button>`,
+    );
     uninstall = installFocusKeeper(document);
     await frames();
     document.getElementById('card')!.focus();
-    const home = document.querySelector('[data-route-name="Home"]')!;
-    home.setAttribute('inert', '');
-    document.getElementById('card')!.blur();
-    document.body.insertAdjacentHTML(
-      'beforeend',
-      `<div data-route-name="Dialog" aria-modal="true">${button('ok', 300)}</div>`,
-    );
-    await frames();
-    document.querySelector('[data-route-name="Dialog"]')!.remove();
-    home.removeAttribute('inert');
-    await frames();
+    const close = await openDialogOver(document.querySelector('[data-route-name="Home"]')!);
+    await close();
     expect(focused()).toBe('card');
     expect(scrollBy.mock.calls).toEqual(scrolled === undefined ? [] : [[{ top: scrolled, behavior: 'instant' }]]);
   });
@@ -251,16 +256,10 @@ describe('a control a key moved focus to', () => {
   ])('is scrolled clear of the bottom bar by the same distance when taken %s', async (_case, scale, origin) => {
     const originY = Number.parseFloat(origin.split(' ')[1]!);
     const box = `0 ${520 + originY - scale * originY} ${100 * scale} ${100 * scale}`;
-    document.body.innerHTML =
-      `<div data-route-name="Home"><div id="list" style="overflow-y: auto">` +
+    const scrollBy = listUnderBottomBar(
       `<div style="transform: translateY(400px)"><div style="transform: scale(${scale}); transform-origin: ${origin}" data-box="${box}">` +
-      `<button id="card" data-box="${box}">card</button></div></div></div>` +
-      `<nav data-focus-obstruction="bottom" data-box="0 600 1000 80"></nav></div>`;
-    const list = document.getElementById('list')!;
-    Object.defineProperty(list, 'scrollHeight', { value: 2000 });
-    Object.defineProperty(list, 'clientHeight', { value: 680 });
-    const scrollBy = vi.fn();
-    list.scrollBy = scrollBy;
+        `<button id="card" data-box="${box}">card</button></div></div>`,
+    );
     uninstall = installFocusKeeper(document);
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown' }));
     document.getElementById('card')!.focus();
