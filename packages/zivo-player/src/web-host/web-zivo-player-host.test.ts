@@ -402,3 +402,27 @@ describe('the message of a failed request', () => {
     expect(describeShakaError(error, shaka)).toBe(message);
   });
 });
+
+describe('an error the library reports on the web host', () => {
+  it.each([
+    [
+      'a slip of its own code, while its streaming goes on',
+      new TypeError("Cannot read properties of null (reading 'find')"),
+      [],
+    ],
+    ['one of its coded errors', { code: 1001, severity: 2, data: ['https://media.test/a.m3u8', 403] }, ['VideoError']],
+  ])('fails the source only when it is %s', async (_case, detail, failures) => {
+    const { host, player, source } = await hostWithPlayer();
+    const errors: unknown[] = [];
+    host.eventChannel(`${ZIVO_PLAYER_EVENTS_CHANNEL}0`).receiveBroadcastStream(
+      () => undefined,
+      (error) => errors.push((error as { code?: unknown }).code),
+    );
+    await source('https://media.test/a.m3u8');
+    const event = new Event('error');
+    Object.defineProperty(event, 'detail', { value: detail });
+    player.dispatchEvent(event);
+    await drained();
+    expect(errors).toEqual(failures);
+  });
+});

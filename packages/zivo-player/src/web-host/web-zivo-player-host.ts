@@ -509,6 +509,9 @@ export class WebZivoPlayerHost {
     });
     this.listen(texture, player, 'error', (event) => {
       const detail = (event as Event & { detail?: unknown }).detail;
+      // The library also reports a slip of its own code (a null read in a rendition switch's
+      // bookkeeping) while its streaming goes on: only its coded errors are playback failing.
+      if (typeof (detail as { code?: unknown } | null | undefined)?.code !== 'number') return;
       this.fail(texture, texture.generation, describeShakaError(detail, shaka));
     });
   }
