@@ -18,9 +18,8 @@ export {
   stringifyMessage,
   systemMicrosecondClock,
   toEncodableFallback,
-  writeConsoleLinesInBackground,
 } from './logger/index.ts';
-export type { BackgroundTaskHost, LogEvent, LogOutput, LogPrinter, MicrosecondClock } from './logger/index.ts';
+export type { LogEvent, LogOutput, LogPrinter, MicrosecondClock } from './logger/index.ts';
 export { redactUrl, redactQueryValues, redactMapValues, redactLine, redactedValue } from './redaction/redact.ts';
 export {
   redactJsonValue,

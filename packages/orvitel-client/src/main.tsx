@@ -7,7 +7,7 @@ import {
   type FirebaseOptions,
   type PlatformServices,
 } from '@orvi/platform';
-import { LogLevel, setLogBackendLevel, writeConsoleLinesInBackground } from '@orvi/orvitel-analytics';
+import { LogLevel, setLogBackendLevel } from '@orvi/orvitel-analytics';
 import { OLogger } from '@orvi/orvitel-lib/common';
 import { config as buildConfig } from '@orvi/orvitel-lib/config';
 import { type Config } from '@orvi/orvitel-lib/config';
@@ -82,8 +82,6 @@ export async function main(dependencies: Partial<MainDependencies> = {}): Promis
     navigationBarContrastEnforced: false,
   });
   setLogBackendLevel(LogLevel.trace);
-  // Every line is kept, but written to the console in background tasks, off the way to a picture.
-  const writeConsoleAtOnce = writeConsoleLinesInBackground(platform.uiBinding.window);
   platform.push.onBackgroundMessage(createFirebaseMessagingBackgroundHandler(platform.firebase, firebaseOptions));
 
   platform.uiBinding.document.title = config.appTitle;
@@ -103,7 +101,6 @@ export async function main(dependencies: Partial<MainDependencies> = {}): Promis
     stop: () => {
       root.unmount();
       removeErrorRoutes();
-      writeConsoleAtOnce();
     },
   };
 }

@@ -18,8 +18,6 @@ export {
   setLogBackendLevel,
   getLogBackendLevel,
   setLogOutput,
-  writeConsoleLinesInBackground,
-  type BackgroundTaskHost,
   type LogOutput,
 } from './log-backend.ts';
 export { OLogger, analyticsLogStart } from './o-logger.ts';

@@ -13,13 +13,8 @@ import {
 /** Where printed lines go; the console unless a test swaps it. */
 export type LogOutput = (line: string, event: LogEvent) => void;
 
-// Set while the console's lines wait for the page's background tasks.
-let idleConsole: ((line: string) => void) | undefined;
-
-/** The console, the sink unless a test swaps it. */
-export const consoleOutput: LogOutput = (line) => {
-  if (idleConsole === undefined) console.log(line);
-  else idleConsole(line);
+const consoleOutput: LogOutput = (line) => {
+  console.log(line);
 };
 
 interface LogBackendSettings {
@@ -48,55 +43,6 @@ export function setLogOutput(output: LogOutput, clock?: MicrosecondClock): () =>
   return () => {
     settings.output = previous.output;
     settings.clock = previous.clock;
-  };
-}
-
-/** What `writeConsoleLinesInBackground` needs of the page: its task scheduler, where it has one. */
-export interface BackgroundTaskHost {
-  readonly scheduler?: { postTask(task: () => void, options: { priority: 'background' }): Promise<unknown> };
-  addEventListener(type: 'pagehide', listener: () => void): void;
-  removeEventListener(type: 'pagehide', listener: () => void): void;
-}
-
-/**
- * Console lines wait for background tasks of the page (run once nothing more urgent waits, or when
- * the page hides) and go out then, `batch` a task, in order: with a debugger attached each write is
- * sent over its connection at once, with its stack, which a channel change or a start would
- * otherwise pay for on its way to the picture. Only the console waits: watchers and a sink a test
- * swapped in get each line at once. Without a scheduler lines go out at once. Returns the function
- * that writes what waits and goes back to writing at once.
- */
-export function writeConsoleLinesInBackground(host: BackgroundTaskHost, batch = 20): () => void {
-  const scheduler = host.scheduler;
-  if (scheduler === undefined) return () => undefined;
-  const pending: string[] = [];
-  let asked = false;
-  const write = (count: number) => {
-    const lines = pending.splice(0, count);
-    for (const line of lines) console.log(line);
-  };
-  const next = () => {
-    asked = false;
-    write(batch);
-    if (pending.length > 0) ask();
-  };
-  const ask = () => {
-    if (asked) return;
-    asked = true;
-    // A scheduler that fails the task leaves nothing waiting behind it.
-    scheduler.postTask(next, { priority: 'background' }).catch(() => write(pending.length));
-  };
-  const onHide = () => write(pending.length);
-  const deferred = (line: string) => {
-    pending.push(line);
-    ask();
-  };
-  host.addEventListener('pagehide', onHide);
-  idleConsole = deferred;
-  return () => {
-    host.removeEventListener('pagehide', onHide);
-    if (idleConsole === deferred) idleConsole = undefined;
-    write(pending.length);
   };
 }
 
