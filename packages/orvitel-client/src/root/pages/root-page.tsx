@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useStackRouter, type TabsRouter } from '@orvi/router';
 import { switchToPortraitMode, systemUiProvider } from '@orvi/platform';
@@ -7,6 +7,7 @@ import { appInactivityProvider } from '@orvi/orvitel-lib/app';
 import { DeviceType, OrientationsEnum, Translation } from '@orvi/orvitel-lib/common';
 import { deviceProvider } from '@orvi/orvitel-lib/device';
 import { notificationsProvider, type NotificationModel } from '@orvi/orvitel-lib/notifications';
+import { preloadWhenIdle } from '@orvi/orvitel-lib/player';
 import { splashPageProvider } from '@orvi/orvitel-lib/splash';
 import { screenSizeMaxWidth, themeProvider, type ScreenSize } from '@orvi/orvitel-lib/theme';
 import {
@@ -28,9 +29,9 @@ import { useForceLogout, usePackageChange } from '../../hooks/shell-hooks.ts';
 import { useLoadActiveDevices, useLoadNextDayShowsInIdle } from '../../hooks/background-hooks.ts';
 import { BottomNavigation } from '../bottom-navigation/bottom-navigation.tsx';
 import { useRootPushMessages } from '../push/root-push-messages.ts';
-import { SideMenuView } from '../side-menu/side-menu-view.tsx';
 import { dashboardKeyboardControlsProvider, showBottomNavBarProvider } from '../root-providers.ts';
 import { rootScaffoldKey } from '../root-scaffold.ts';
+import type { SideMenuView as SideMenuViewModule } from '../side-menu/side-menu-view.tsx';
 import { useChannelRefreshConnectivity, useCheckForValidNetwork } from '../../hooks/connectivity.ts';
 
 /** Shows one operator notification over the page until its OK button closes it. */
@@ -158,9 +159,45 @@ function BottomBarSlot({ tabsRouter }: { tabsRouter: TabsRouter }) {
   );
 }
 
+type SideMenuViewType = typeof SideMenuViewModule;
+let loadedSideMenuView: SideMenuViewType | undefined;
+
+/**
+ * The drawer, once its code is here: fetched when it first opens, or before that once the page is
+ * idle, so an open rarely waits for it. A failed fetch is tried again on the next open.
+ */
+function useSideMenuView(open: boolean): SideMenuViewType | undefined {
+  const [view, setView] = useState(() => loadedSideMenuView);
+  useEffect(() => {
+    if (view !== undefined) return undefined;
+    let mounted = true;
+    const load = () =>
+      void import('../side-menu/side-menu-view.tsx').then(
+        ({ SideMenuView }) => {
+          loadedSideMenuView = SideMenuView;
+          if (mounted) setView(() => SideMenuView);
+        },
+        () => undefined,
+      );
+    if (open) {
+      load();
+      return () => {
+        mounted = false;
+      };
+    }
+    const cancel = preloadWhenIdle(load);
+    return () => {
+      mounted = false;
+      cancel();
+    };
+  }, [open, view]);
+  return view;
+}
+
 function RootScaffold({ tabsRouter, children }: { tabsRouter: TabsRouter; children: ReactNode }) {
   const ref = useProviderRef();
   const { drawerOpen } = useWatch(rootScaffoldKey);
+  const SideMenuView = useSideMenuView(drawerOpen);
   // After every build: publish the root tab router and the active tab.
   useEffect(() => {
     ref.read(tabsRouterProvider.notifier).state = tabsRouter;
@@ -170,7 +207,7 @@ function RootScaffold({ tabsRouter, children }: { tabsRouter: TabsRouter; childr
     <section style={scaffoldStyle} data-testid="o_screen_root_page" aria-label="RootRoute">
       <div style={{ position: 'absolute', inset: 0 }}>{children}</div>
       <BottomBarSlot tabsRouter={tabsRouter} />
-      {drawerOpen && <SideMenuView tabsRouter={tabsRouter} />}
+      {drawerOpen && SideMenuView !== undefined && <SideMenuView tabsRouter={tabsRouter} />}
     </section>
   );
 }

@@ -1,155 +1,38 @@
 import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
-import { useProviderRef, useWatch, type ProviderListenable } from '@orvi/providers';
-import { urlLauncherProvider } from '@orvi/platform';
-import { useStackRouter, type PageRouteInfo, type StackRouter, type TabsRouter } from '@orvi/router';
-import { AnalyticsEvent, analyticsControllerProvider, redactUrl } from '@orvi/orvitel-analytics';
+import { useProviderRef, useWatch } from '@orvi/providers';
+import { useStackRouter, type PageRouteInfo, type TabsRouter } from '@orvi/router';
+import { AnalyticsEvent } from '@orvi/orvitel-analytics';
 import { visibleSideMenuItemsProvider } from '@orvi/orvitel-lib/app';
-import { OLogger, Translation } from '@orvi/orvitel-lib/common';
+import { Translation } from '@orvi/orvitel-lib/common';
 import { currentTextDirectionProvider, tr } from '@orvi/orvitel-lib/localization';
 import { ScreenSize, styleForSize } from '@orvi/orvitel-lib/theme';
-import { SideMenuItemTypeEnum, sideMenuItemTypeEnumInfo } from '@orvi/orvitel-lib/ui-layouts';
-import { type MenuItemModel } from '@orvi/orvitel-lib/ui-layouts';
+import { SideMenuItemTypeEnum, sideMenuItemTypeEnumInfo, type MenuItemModel } from '@orvi/orvitel-lib/ui-layouts';
 import { userProvider } from '@orvi/orvitel-lib/user';
-import { type UserModel } from '@orvi/orvitel-lib/user';
-import { accountType, primaryNumber } from '@orvi/orvitel-lib/vistel';
 import {
   BaseIconButton,
   FocusScope,
   Glyph,
   UnifiedKey,
-  parseUrl,
-  showInfoDialog,
   useDialogHost,
   useIcons,
   useScreenSize,
-  type DialogHost,
   type FocusScopeHandle,
   useTranslations,
 } from '@orvi/orvitel-ui';
+import { showLogoutDialog } from '../../login/components/show-account-dialogs.tsx';
+import { SearchDialogRoute, SettingMainRoute } from '../../navigator/app-router-routes.ts';
+import { rootActiveTabProvider } from '../../navigator/root-tabs.ts';
 import {
-  showBlockedDialog,
-  showGuestModeDialog,
-  showLogoutDialog,
-} from '../../login/components/show-account-dialogs.tsx';
-import {
-  AllChannelsTabRouter,
-  CatalogueCollectionRoute,
-  CatalogueCollectionTabsRouter,
-  ChannelsTabsRouter,
-  DashboardTabsRouter,
-  DownloadedContentsTabsRouter,
-  DynamicCutvCataloguesTabsRouter,
-  EpgsTabsRouter,
-  LogoutRoute,
-  MyContentTabRouter,
-  SearchDialogRoute,
-  SettingMainRoute,
-  TvStoreTabRouter,
-  VodTabsRouter,
-} from '../../navigator/app-router-routes.ts';
-import { rootActiveTabProvider, rootTabList, showRootTab } from '../../navigator/root-tabs.ts';
-import { rootScaffoldKey } from '../root-scaffold.ts';
+  SCREEN_NAME,
+  closeDrawer,
+  logoutRoute,
+  openExternalItem,
+  openRootTab,
+  sendEvent,
+  tabRouteNames,
+  type TapContext,
+} from './side-menu-actions.ts';
 import { SideMenuItem } from './side-menu-item.tsx';
-
-export interface Reader {
-  read: <T>(listenable: ProviderListenable<T>) => T;
-}
-
-const SCREEN_NAME = 'Home Dashboard';
-const logger = new OLogger('SideMenuView');
-
-/** The root tab each kind of entry stands for; the others push a page, ask, open outside or are a gap. */
-export const tabRouteNames: Partial<Record<SideMenuItemTypeEnum, string>> = {
-  [SideMenuItemTypeEnum.tvStore]: TvStoreTabRouter.routeName,
-  [SideMenuItemTypeEnum.dashboard]: DashboardTabsRouter.routeName,
-  [SideMenuItemTypeEnum.allChannels]: AllChannelsTabRouter.routeName,
-  [SideMenuItemTypeEnum.epg]: EpgsTabsRouter.routeName,
-  [SideMenuItemTypeEnum.myContent]: MyContentTabRouter.routeName,
-  [SideMenuItemTypeEnum.allMovies]: VodTabsRouter.routeName,
-  [SideMenuItemTypeEnum.livetv]: ChannelsTabsRouter.routeName,
-  [SideMenuItemTypeEnum.dynamicCatalogues]: DynamicCutvCataloguesTabsRouter.routeName,
-  [SideMenuItemTypeEnum.downloadedContent]: DownloadedContentsTabsRouter.routeName,
-  [SideMenuItemTypeEnum.catalogueCollection]: CatalogueCollectionTabsRouter.routeName,
-};
-
-const liveTabs: readonly string[] = [ChannelsTabsRouter.routeName, EpgsTabsRouter.routeName];
-
-/** Outside addresses open only on the web: the layout comes from the backend. */
-const webSchemes: readonly string[] = ['https:', 'http:'];
-
-function closeDrawer(ref: Reader): void {
-  ref.read(rootScaffoldKey.notifier).closeDrawer();
-}
-
-/** Sends the event built with the user's account. */
-function sendEvent(
-  ref: Reader,
-  event: (account: { accountType: string; primaryNumber: string }) => AnalyticsEvent,
-): void {
-  ref
-    .read(analyticsControllerProvider)
-    .sendEvent(() => event({ accountType: accountType(ref), primaryNumber: primaryNumber(ref) }));
-}
-
-/** Opens a web address outside the app; anything else, or a refusal, is logged and told to the user. */
-export async function openExternalItem(ref: Reader, url: string | undefined): Promise<void> {
-  const parsed = parseUrl(url);
-  try {
-    const launcher = ref.read(urlLauncherProvider);
-    if (parsed !== undefined && webSchemes.includes(parsed.protocol) && (await launcher.canLaunch(parsed))) {
-      if (await launcher.launch(parsed, { mode: 'externalApplication' })) return;
-    }
-  } catch (error) {
-    logger.e(`launch failed: ${String(error)}`);
-  }
-  logger.e(`Could not launch ${redactUrl(url ?? '')}`);
-  showInfoDialog(ref, tr(Translation.GENERIC_ERROR_MSG));
-}
-
-export interface TapContext {
-  readonly ref: Reader;
-  readonly tabsRouter: TabsRouter;
-  readonly router: StackRouter;
-  readonly host: DialogHost;
-  readonly user: UserModel | undefined;
-  /** The route name of the active root tab. */
-  readonly activeTab?: string;
-}
-
-export const logoutRoute = (): PageRouteInfo => new LogoutRoute();
-
-/** Switches to the entry's root tab, unless the user may not watch live there. */
-export function openRootTab(context: TapContext, item: MenuItemModel): void {
-  const { ref, tabsRouter, host, user } = context;
-  const routeName = tabRouteNames[item.type];
-  const index = routeName === undefined ? -1 : rootTabList.findIndex((tab) => tab.routeName === routeName);
-  if (routeName === undefined || index < 0) {
-    logger.e('item has no route');
-    return;
-  }
-  if (liveTabs.includes(routeName)) {
-    if (user?.isBlocked === true) {
-      void showBlockedDialog(host);
-      return;
-    }
-    if (user?.isAnonymous === true) {
-      void showGuestModeDialog(host, logoutRoute);
-      return;
-    }
-  }
-  showRootTab(tabsRouter, index);
-  closeDrawer(ref);
-  if (routeName === CatalogueCollectionTabsRouter.routeName && item.collectionUid !== undefined) {
-    const collection = new CatalogueCollectionTabsRouter({
-      children: [new CatalogueCollectionRoute({ idParam: item.collectionUid })],
-    });
-    void tabsRouter.navigate(collection).catch((error: unknown) => tabsRouter.reportError(error));
-  } else if (routeName === AllChannelsTabRouter.routeName) {
-    sendEvent(ref, (account) => AnalyticsEvent.channelsSelect({ firebaseScreen: SCREEN_NAME, ...account }));
-  } else if (routeName === TvStoreTabRouter.routeName) {
-    sendEvent(ref, (account) => AnalyticsEvent.tvStoreClick({ firebaseScreen: SCREEN_NAME, ...account }));
-  }
-}
 
 function pushPage(context: TapContext, route: PageRouteInfo): void {
   closeDrawer(context.ref);

@@ -22,7 +22,7 @@ import {
   SettingMainRoute,
 } from '../../navigator/app-router-routes.ts';
 import { rootActiveTabProvider, tabsRouterProvider } from '../../navigator/root-tabs.ts';
-import { logoutRoute, openExternalItem, openRootTab, tabRouteNames } from '../side-menu/side-menu-view.tsx';
+import { logoutRoute, openExternalItem, openRootTab, tabRouteNames } from '../side-menu/side-menu-actions.ts';
 import { closeNestedDialogs, pageRouterOf } from './close-nested-dialogs.ts';
 
 const logger = new OLogger('TopNavigationBar');
