@@ -37,7 +37,9 @@ describe('useBatteryOptimizationService', () => {
     ['Escape', () => fireEvent.keyDown(screen.getByTestId('o_dialog_battery_optimization'), { key: 'Escape' })],
   ])('asks once while denied: after %s the installation is marked asked', async (_, close) => {
     const d = await dashboard('denied');
-    expect(screen.getByTestId('o_dialog_battery_optimization').textContent).toContain('Stop optimizing battery usage?');
+    expect((await screen.findByTestId('o_dialog_battery_optimization')).textContent).toContain(
+      'Stop optimizing battery usage?',
+    );
     close();
     await waitFor(() => expect(screen.queryByTestId('o_dialog_battery_optimization')).toBeNull());
     await waitFor(async () => expect(await d.asked()).toBe('true'));
@@ -56,6 +58,7 @@ describe('useBatteryOptimizationService', () => {
 
   it('sends one request for two quick presses of Allow and closes with its answer', async () => {
     const d = await dashboard('denied');
+    await screen.findByTestId('o_dialog_battery_optimization');
     d.permissions.holdRequests = true;
     d.permissions.requestAnswer = 'granted';
     fireEvent.click(screen.getByTestId('o_dialog_battery_optimization_allow'));
@@ -74,6 +77,7 @@ describe('useBatteryOptimizationService', () => {
       /\[BatteryOptimization\] Battery optimization permission request failed: Error: settings unavailable\n/,
     );
     const d = await dashboard('denied');
+    await screen.findByTestId('o_dialog_battery_optimization');
     d.permissions.requestAnswer = new Error('settings unavailable');
     fireEvent.click(screen.getByTestId('o_dialog_battery_optimization_allow'));
     await settle();

@@ -5,7 +5,6 @@ import { OLogger, Translation } from '@orvi/orvitel-lib/common';
 import { FocusScope } from '../focus/focus-scope.tsx';
 import { useTranslations } from '../texts/use-translations.ts';
 import { useRoutePop } from '../navigation/route-pop.ts';
-import { getDialog, type DialogHost } from './get-dialog.tsx';
 import './battery-optimization-dialog.css';
 
 const logger = new OLogger('BatteryOptimization');
@@ -84,9 +83,4 @@ export function BatteryOptimizationDialog() {
       </FocusScope>
     </div>
   );
-}
-
-/** Shows the battery question; the status chosen, or undefined when it was closed otherwise. */
-export function showBatteryOptimizationPermissionDialog(host: DialogHost): Promise<PermissionStatus | undefined> {
-  return getDialog<PermissionStatus>(host, () => <BatteryOptimizationDialog />);
 }

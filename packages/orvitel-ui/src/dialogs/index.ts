@@ -24,5 +24,5 @@ export {
   InfoDialogHost,
 } from './info-toasts.tsx';
 export { ErrorMessageContent } from './error-message-content.tsx';
-export { showBatteryOptimizationPermissionDialog } from './battery-optimization-dialog.tsx';
+export { showBatteryOptimizationPermissionDialog } from './battery-optimization-question.tsx';
 export { errorRetryOnlineProvider } from './error-retry-online.ts';

@@ -14,7 +14,6 @@ import {
   getDialog,
   GlobalBackgroundImage,
   Glyph,
-  MessageDialog,
   useDialogHost,
   useLongPress,
   usePostFrameEffect,
@@ -39,6 +38,12 @@ import { ensureFeatureAvailable } from '../../tv-store/upsell-feature-not-availa
 const quickFilterDialog = pageModule(
   'dashboard-quick-filter-dialog',
   () => import('../components/dashboard-quick-filter-dialog.tsx'),
+);
+
+// So is the message of a payment that went through: few starts come back from one.
+const paymentSuccessDialog = pageModule(
+  'dashboard-payment-success-dialog',
+  () => import('../components/payment-success-dialog.tsx'),
 );
 
 function showDashboardQuickFilter(host: DialogHost): Promise<unknown> {
@@ -162,15 +167,19 @@ function usePaymentResult(): void {
     void takePaymentResult(ref).then((outcome) => {
       if (!mounted.current || outcome.kind === 'none') return;
       if (outcome.kind === 'success') {
-        void getDialog(host, () => (
-          <MessageDialog
-            message={withValue(
-              tr(Translation.PAYMENT_SUCCESS_WITH_TRANSACTION),
-              '%TRANSACTION_ID',
-              outcome.transactionId,
-            )}
-          />
-        ));
+        const message = withValue(
+          tr(Translation.PAYMENT_SUCCESS_WITH_TRANSACTION),
+          '%TRANSACTION_ID',
+          outcome.transactionId,
+        );
+        void getDialog(
+          host,
+          () => {
+            const { PaymentSuccessDialog } = paymentSuccessDialog.loaded!;
+            return <PaymentSuccessDialog message={message} />;
+          },
+          { module: paymentSuccessDialog },
+        );
         return;
       }
       const message =
