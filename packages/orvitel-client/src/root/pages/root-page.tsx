@@ -1,19 +1,16 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
-import { useStackRouter, type TabsRouter } from '@orvi/router';
+import { pageModule, useStackRouter, type TabsRouter } from '@orvi/router';
 import { switchToPortraitMode, systemUiProvider } from '@orvi/platform';
 import { forceLogoutProvider } from '@orvi/orvitel-lib/api';
 import { appInactivityProvider } from '@orvi/orvitel-lib/app';
-import { DeviceType, OrientationsEnum, Translation } from '@orvi/orvitel-lib/common';
+import { DeviceType } from '@orvi/orvitel-lib/common';
 import { deviceProvider } from '@orvi/orvitel-lib/device';
 import { notificationsProvider, type NotificationModel } from '@orvi/orvitel-lib/notifications';
 import { preloadWhenIdle } from '@orvi/orvitel-lib/player';
 import { splashPageProvider } from '@orvi/orvitel-lib/splash';
 import { screenSizeMaxWidth, themeProvider, type ScreenSize } from '@orvi/orvitel-lib/theme';
 import {
-  BlurredScaffold,
-  NotificationPopup,
-  StandardButton,
   useDialogHost,
   useOrientation,
   getDialog,
@@ -34,32 +31,18 @@ import { rootScaffoldKey } from '../root-scaffold.ts';
 import type { SideMenuView as SideMenuViewModule } from '../side-menu/side-menu-view.tsx';
 import { useChannelRefreshConnectivity, useCheckForValidNetwork } from '../../hooks/connectivity.ts';
 
+// The notification's popup comes with its own code, fetched with the first notification.
+const notificationDialog = pageModule('root-notification-dialog', () => import('../notification-dialog.tsx'));
+
 /** Shows one operator notification over the page until its OK button closes it. */
 function showNotification(host: DialogHost, notification: NotificationModel): Promise<void> {
   return getDialog<void>(
     host,
-    (close) => (
-      <BlurredScaffold safeAreaTop data-testid="o_screen_root_page_notification">
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '100%' }}>
-          <NotificationPopup
-            title={notification.title}
-            message={notification.description}
-            image={notification.image}
-            orientation={notification.orientation === OrientationsEnum.portrait ? 'portrait' : 'landscape'}
-            actions={[
-              <StandardButton
-                key="ok"
-                labelKey={Translation.BTN_OK}
-                data-testid="o_screen_root_page_confirm_button"
-                onPressed={() => close()}
-                autoFocus
-              />,
-            ]}
-          />
-        </div>
-      </BlurredScaffold>
-    ),
-    { routeName: 'notification_popup' },
+    (close) => {
+      const { NotificationDialog } = notificationDialog.loaded!;
+      return <NotificationDialog notification={notification} close={() => close()} />;
+    },
+    { routeName: 'notification_popup', module: notificationDialog },
   );
 }
 
