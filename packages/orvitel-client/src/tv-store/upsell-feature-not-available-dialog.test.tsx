@@ -82,14 +82,14 @@ describe('ensureFeatureAvailable', () => {
   it('offers no upgrade for a switched-off feature that no package adds', async () => {
     const { answers } = await opened({ switchedOff: true, packages: [] });
     expect(answers).toEqual([false]);
-    expect(screen.getByTestId('o_dialog_upsell_feature')).toBeTruthy();
+    expect(await screen.findByTestId('o_dialog_upsell_feature')).toBeTruthy();
     expect(screen.queryByTestId('o_dialog_upsell_feature_upgrade')).toBeNull();
   });
 
   it('shows the message with Cancel and Upgrade; Cancel closes the dialog', async () => {
     const { answers, names } = await opened();
     expect(answers).toEqual([false]);
-    expect(screen.getByTestId('o_dialog_upsell_feature').textContent).toContain(
+    expect((await screen.findByTestId('o_dialog_upsell_feature')).textContent).toContain(
       'This feature is not included in your current subscription.',
     );
     expect(screen.getByTestId('o_dialog_upsell_feature_upgrade')).toBeTruthy();
@@ -103,7 +103,7 @@ describe('ensureFeatureAvailable', () => {
     ['the package id when no product sells it', [], [110, 'features-plus']],
   ])('Upgrade opens the store details of %s', async (_name, products, route) => {
     const { routes, names } = await opened({ products });
-    fireEvent.click(screen.getByTestId('o_dialog_upsell_feature_upgrade'));
+    fireEvent.click(await screen.findByTestId('o_dialog_upsell_feature_upgrade'));
     await settle();
     expect(routes).toEqual([route]);
     expect(names()).toEqual(['HomeRoute', 'OtherRoute']);

@@ -108,7 +108,8 @@ describe('ChannelItem', () => {
     await settle();
     expect(w.player.steps).toEqual(steps);
     expect(w.pushed).toEqual(pushed);
-    expect(screen.queryByTestId('o_screen_non_supported_channel_dialog') !== null).toBe(notSupported);
+    if (notSupported) await screen.findByTestId('o_screen_non_supported_channel_dialog');
+    else expect(screen.queryByTestId('o_screen_non_supported_channel_dialog')).toBeNull();
   });
 
   it('draws nothing for a channel without a show on air', async () => {

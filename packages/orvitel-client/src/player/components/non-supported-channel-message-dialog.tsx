@@ -1,48 +1,20 @@
-import { Translation } from '@orvi/orvitel-lib/common';
-import {
-  BlurredScaffold,
-  DialogContent,
-  getDialog,
-  StandardButton,
-  useRoutePop,
-  useTranslations,
-  type DialogHost,
-} from '@orvi/orvitel-ui';
+import { pageModule } from '@orvi/router';
+import { getDialog, type DialogHost } from '@orvi/orvitel-ui';
 
-/** Says that this device cannot play the channel; its button closes it. */
-export function NonSupportedChannelMessageDialog({ onClose }: { onClose: () => void }) {
-  const { tr } = useTranslations();
-  return (
-    <BlurredScaffold extendBody extendBodyBehindAppBar safeAreaTop data-testid="o_screen_non_supported_channel_dialog">
-      <DialogContent
-        content={
-          <p
-            className="o-dialog-content-message o-text-body-medium"
-            data-testid="o_screen_non_supported_channel_dialog_message"
-          >
-            {tr(Translation.NON_SUPPORTED_CHANNEL)}
-          </p>
-        }
-        firstButton={
-          <StandardButton
-            labelKey={Translation.CLOSE_BTN}
-            primary
-            backgroundColor="var(--o-color-operator-color)"
-            data-testid="o_screen_non_supported_channel_close_dialog"
-            onPressed={onClose}
-          />
-        }
-      />
-    </BlurredScaffold>
-  );
-}
+// Its code comes when it first opens: the cards that may open it are drawn without it.
+const nonSupportedChannelDialog = pageModule(
+  'non-supported-channel-message-dialog',
+  () => import('./non-supported-channel-message-view.tsx'),
+);
 
-function ClosingNonSupportedChannelMessageDialog() {
-  const route = useRoutePop();
-  return <NonSupportedChannelMessageDialog onClose={() => route.pop()} />;
-}
-
-/** Opens the dialog; settles when it closes. */
+/** Opens the dialog that says this device cannot play the channel; settles when it closes. */
 export async function showNonSupportedChannelMessageDialog(host: DialogHost): Promise<void> {
-  await getDialog(host, () => <ClosingNonSupportedChannelMessageDialog />);
+  await getDialog(
+    host,
+    () => {
+      const { ClosingNonSupportedChannelMessageDialog } = nonSupportedChannelDialog.loaded!;
+      return <ClosingNonSupportedChannelMessageDialog />;
+    },
+    { module: nonSupportedChannelDialog },
+  );
 }
