@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { stateProvider, useWatch } from '@orvi/providers';
 import { Translation, getImageUrlWithResolution } from '@orvi/orvitel-lib/common';
 import { useTranslations } from '../texts/use-translations.ts';
@@ -25,12 +25,13 @@ export const currentThemeModelProvider = stateProvider<KitThemeModel | undefined
 
 /** A box of unbounded height covered by its image, with the child on top. */
 export function BackgroundImageContainer({ image, children }: { image?: string; children?: ReactNode }) {
+  // Kept while the address stays: a page redrawn over it neither encodes it again nor restyles it.
+  const style = useMemo(
+    () => (image !== undefined ? { backgroundImage: `url("${encodeURI(image)}")` } : undefined),
+    [image],
+  );
   return (
-    <div
-      className="o-background-image"
-      style={image !== undefined ? { backgroundImage: `url("${encodeURI(image)}")` } : undefined}
-      data-background={image}
-    >
+    <div className="o-background-image" style={style} data-background={image}>
       {children}
     </div>
   );

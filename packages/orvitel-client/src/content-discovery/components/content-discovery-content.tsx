@@ -159,32 +159,40 @@ export function ContentDiscoveryContent({
   useEndOfListListener(scrollController, loadMore);
   useFillTheView(scrollController, drawn.results.length, drawn.loading, loadMore);
   const [frame, width] = useElementWidth<HTMLDivElement>();
-  const items = shownItems(drawn.results, channels);
-  const columns = contentDiscoveryColumns(width);
-  const tiles = items.length + (drawn.loading ? 1 : 0);
-  const rows = Math.ceil(tiles / columns);
-  const itemBuilder = (row: number): ReactNode => {
-    const first = row * columns;
-    const cells = Array.from({ length: Math.min(columns, tiles - first) }, (_, i) => items[first + i]);
-    return <DiscoveryRow first={first} columns={columns} cellWidth={cellWidthOf(width, columns)} cells={cells} />;
-  };
+  // The page redraws on every change of its search (a page asked for, a new text) in a render that
+  // cannot be sliced; the list is built from what is drawn only, so such a render leaves it and
+  // its rows (and the rows a scroll brings near) to the sliced render that follows.
+  const list = useMemo(() => {
+    const items = shownItems(drawn.results, channels);
+    const columns = contentDiscoveryColumns(width);
+    const cellWidth = cellWidthOf(width, columns);
+    const tiles = items.length + (drawn.loading ? 1 : 0);
+    const rows = Math.ceil(tiles / columns);
+    if (width <= 0 || rows <= 0) return null;
+    const itemBuilder = (row: number): ReactNode => {
+      const first = row * columns;
+      const cells = Array.from({ length: Math.min(columns, tiles - first) }, (_, i) => items[first + i]);
+      return <DiscoveryRow first={first} columns={columns} cellWidth={cellWidth} cells={cells} />;
+    };
+    return (
+      <ListViewSeparatedLazyLoad
+        scrollController={scrollController}
+        itemCount={rows}
+        itemBuilder={itemBuilder}
+        paddingEnd={TILE_HEIGHT}
+        separatorExtent={GAP}
+        itemExtent={TILE_HEIGHT}
+        overscan={2}
+        drawInScrollTask={false}
+        stepFocus
+        className="o-discovery-list"
+        data-testid="o_screen_content_discovery_grid"
+      />
+    );
+  }, [drawn, channels, width, scrollController]);
   return (
     <div ref={frame} className="o-discovery-content" data-testid="o_screen_content_discovery_content">
-      {width > 0 && rows > 0 && (
-        <ListViewSeparatedLazyLoad
-          scrollController={scrollController}
-          itemCount={rows}
-          itemBuilder={itemBuilder}
-          paddingEnd={TILE_HEIGHT}
-          separatorExtent={GAP}
-          itemExtent={TILE_HEIGHT}
-          overscan={2}
-          drawInScrollTask={false}
-          stepFocus
-          className="o-discovery-list"
-          data-testid="o_screen_content_discovery_grid"
-        />
-      )}
+      {list}
     </div>
   );
 }
