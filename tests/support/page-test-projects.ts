@@ -15,6 +15,7 @@ export const freshModuleTests = [
   'packages/orvitel-client/src/player/components/vertical/vertical-video-player.test.tsx',
   'packages/orvitel-client/src/player/components/controls/playing-progress-bar.test.tsx',
   'packages/orvitel-client/src/player/components/live-player-redraws.test.tsx',
+  'packages/orvitel-client/src/content-discovery/components/content-discovery-grid.test.tsx',
 ];
 
 /**

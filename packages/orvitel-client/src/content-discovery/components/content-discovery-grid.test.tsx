@@ -6,9 +6,17 @@ import { configProvider } from '@orvi/orvitel-lib/config';
 import type { ContentDiscoveryItem } from '@orvi/orvitel-lib/content-discovery';
 import { channelsProvider } from '@orvi/orvitel-lib/live';
 import { GuideChannels, vodTitle } from '@orvi/orvitel-lib/testing';
+import { ListViewSeparatedLazyLoad } from '@orvi/orvitel-ui';
+import type * as Kit from '@orvi/orvitel-ui';
 import { offlineConfig } from '../../test-support/offline-config.ts';
 import { renderInRouter } from '../../test-support/page-router.tsx';
 import { ContentDiscoveryContent } from './content-discovery-content.tsx';
+
+// The grid's list, counted each time it is drawn.
+vi.mock('@orvi/orvitel-ui', async (importOriginal) => {
+  const ui = await importOriginal<typeof Kit>();
+  return { ...ui, ListViewSeparatedLazyLoad: vi.fn(ui.ListViewSeparatedLazyLoad) };
+});
 
 beforeEach(() => {
   // A grid of seven columns and a view of three rows; jsdom scrolls nothing, so its end is always in view.
@@ -68,6 +76,20 @@ describe('the discovery grid', () => {
     expect(loadMore).toHaveBeenCalledTimes(1);
     await show({ results: page(1, 6), loading: false });
     expect(loadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves the list undrawn when the page is drawn again over the same hits', async () => {
+    const hits = page(1, 30);
+    const { show } = await showGrid({ results: hits, loading: false });
+    const drawn = vi.mocked(ListViewSeparatedLazyLoad);
+    const before = drawn.mock.calls.length;
+    // What the page does on each change of its search that leaves the hits and their loading be.
+    await show({ results: hits, loading: false });
+    await show({ results: hits, loading: false });
+    expect(drawn.mock.calls.length - before).toBe(0);
+    await show({ results: hits, loading: true });
+    expect(drawn.mock.calls.length - before).toBeGreaterThan(0);
+    expect(loadingShown()).toBe(true);
   });
 
   it("asks each title's preview as wide as its cell, not as the screen", async () => {
