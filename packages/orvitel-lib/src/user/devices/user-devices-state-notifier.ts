@@ -1,4 +1,4 @@
-import { StateNotifier, stateNotifierProvider } from '@orvi/providers';
+import { provider, StateNotifier, stateNotifierProvider } from '@orvi/providers';
 import type { ProviderReader } from '../../common/logger/metric.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import { NetworkOrHttpException } from '../../common/errors/network-or-http-exception.ts';
@@ -6,7 +6,7 @@ import { errorText } from '../../common/errors/repository-error-path.ts';
 import type { BlockedShowDeviceType } from '../../client-messenger/models/blocked-show-device-type.ts';
 import { Translation, translationTextForm } from '../../common/translation.ts';
 import { deviceProvider } from '../../device/device-provider.ts';
-import { deviceTypeWireNames } from '../../common/device-type.ts';
+import { deviceTypeWireNames, type DeviceType } from '../../common/device-type.ts';
 import type { DeviceModel } from './device-model.ts';
 import { DeviceState } from './device-state.ts';
 import type { IDeviceRepository } from './i-device-repository.ts';
@@ -19,6 +19,21 @@ const TAG = 'UserDevicesStateNotifier';
 export interface BlockedDeviceClasses {
   readonly blockedDeviceClass?: readonly BlockedShowDeviceType[] | null;
 }
+
+/** Whether the backend blocks the show on `deviceType`'s class; an empty list blocks it everywhere. */
+export function isShowBlockedOn(deviceType: DeviceType, show: BlockedDeviceClasses): boolean {
+  const blocked = show.blockedDeviceClass;
+  if (blocked === undefined || blocked === null) return false;
+  if (blocked.length === 0) return true;
+  const own = deviceTypeWireNames[deviceType];
+  return blocked.some((deviceClass) => deviceClass === own);
+}
+
+/** The blocked-show check of this device, which needs no list of the devices (nor asks for one). */
+export const showBlockedOnThisDeviceProvider = provider<(show: BlockedDeviceClasses) => boolean>(
+  (ref) => (show) => isShowBlockedOn(ref.read(deviceProvider).getDeviceType(), show),
+  { name: 'showBlockedOnThisDeviceProvider' },
+);
 
 /**
  * The user's registered devices without this one, and this one apart. Loads on creation; a removal
@@ -80,11 +95,7 @@ export class UserDevicesStateNotifier extends StateNotifier<DeviceState> {
 
   /** Whether the backend blocks the show on this device's class; an empty list blocks it everywhere. */
   isShowBlockedForCurrentDevice(show: BlockedDeviceClasses): boolean {
-    const blocked = show.blockedDeviceClass;
-    if (blocked === undefined || blocked === null) return false;
-    if (blocked.length === 0) return true;
-    const own = deviceTypeWireNames[this.ref.read(deviceProvider).getDeviceType()];
-    return blocked.some((deviceClass) => deviceClass === own);
+    return isShowBlockedOn(this.ref.read(deviceProvider).getDeviceType(), show);
   }
 
   /** Puts removed devices back at their places, unless a reload has brought them back meanwhile. */

@@ -2,6 +2,7 @@ import type { HttpClient } from '@orvi/orviapi';
 import { clientConfigurationProvider } from '../../configurations/client-configuration-provider.ts';
 import type { ProviderReader } from '../../common/logger/metric.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
+import { startPriorityProvider } from '../../common/network/start-priority.ts';
 import { deviceProvider } from '../../device/device-provider.ts';
 import { getDeviceTypeName } from '../../device/get-device-icon.ts';
 import { currentProfileProvider } from '../../user/current-profile-provider.ts';
@@ -15,8 +16,8 @@ import type { IVistelRepository } from './i-vistel-repository.ts';
 
 /**
  * Posts one event per request to the statistics service, with the time, operator, subscriber,
- * profile and device added. Nothing is queued or retried: an event that cannot be sent is logged
- * and dropped.
+ * profile and device added. Nothing is retried: an event that cannot be sent is logged and dropped.
+ * While a playback starts, the posts wait for it (`startPriorityProvider`), in their order.
  */
 export class VistelRepository implements IVistelRepository {
   private readonly logger = new OLogger('VistelRepository');
@@ -35,12 +36,15 @@ export class VistelRepository implements IVistelRepository {
         return;
       }
       const body = await this.buildBody(event);
-      await this.client.request(this.client.options.baseUrl, {
-        method: 'POST',
-        data: body,
-        contentType: 'application/json',
-        responseType: 'text',
-      });
+      // Built now, with the time of now; sent once a playback's start has the line.
+      await this.ref.read(startPriorityProvider).run(() =>
+        this.client.request(this.client.options.baseUrl, {
+          method: 'POST',
+          data: body,
+          contentType: 'application/json',
+          responseType: 'text',
+        }),
+      );
     } catch (error) {
       this.logger.e(String(error));
     }

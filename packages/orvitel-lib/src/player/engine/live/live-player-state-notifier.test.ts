@@ -10,8 +10,11 @@ import type { ClientMessengerController } from '../../../client-messenger/client
 import { ShowBlockedStatusEnum } from '../../../client-messenger/models/show-blocked-status-enum.ts';
 import { HighlightAvailableModel } from '../../../client-messenger/models/highlight-available-model.ts';
 import { Duration } from '../../../common/duration.ts';
-import type { ErrorMessageModel } from '../../../common/errors/error-message-model.ts';
-import { userDevicesProvider } from '../../../user/devices/user-devices-state-notifier.ts';
+import { ErrorMessageModel } from '../../../common/errors/error-message-model.ts';
+import {
+  showBlockedOnThisDeviceProvider,
+  type BlockedDeviceClasses,
+} from '../../../user/devices/user-devices-state-notifier.ts';
 import { ChannelTypesEnum } from '../../../live/enums/channel-types-enum.ts';
 import type { ChannelModel } from '../../../live/models/channel-model.ts';
 import { EpgCache } from '../../../live/models/epg-cache.ts';
@@ -149,14 +152,7 @@ class NoAnalytics extends StateNotifier<undefined> {
 }
 
 /** Blocking applies to this device exactly when the show names device classes. */
-class Devices extends StateNotifier<undefined> {
-  constructor() {
-    super(undefined);
-  }
-  isShowBlockedForCurrentDevice(show: ShowModel): boolean {
-    return show.blockedDeviceClass !== undefined;
-  }
-}
+const blockedHere = (show: BlockedDeviceClasses): boolean => show.blockedDeviceClass !== undefined;
 
 interface Options {
   readonly userChannels?: ReturnType<typeof testUserChannel>[];
@@ -193,7 +189,7 @@ async function live(options: Options = {}) {
         return notifier;
       }),
       clientMessengerControllerProvider.notifier.overrideWithValue(messages as unknown as ClientMessengerController),
-      userDevicesProvider.overrideWith(() => new Devices() as never),
+      showBlockedOnThisDeviceProvider.overrideWithValue(blockedHere),
       vistelControllerProvider.overrideWithValue(new RecordingVistelController()),
       npawPluginProvider.overrideWith(() => new NoAnalytics() as never),
       isChannelParentalLockedProvider.overrideWith(() => options.locked ?? false),
@@ -299,17 +295,45 @@ describe('playing a channel live', () => {
   // A free live package: what is loaded already says the channel may be watched.
   const free = [{ id: 1, uid: 'free', packageType: PackageTypes.liveTv, price: 0 }];
 
-  it("asks for the channel's link before the show's own requests, and plays that link", async () => {
+  it("asks for the channel's link alone, and the show's own requests once the player plays it, in order", async () => {
     clock(now);
     const channel = channelWith([[at(2024, 5, 1), [onAir]]], { uid: 'news' });
     const w = await live({ userChannels: [userChannelOf(channel)], packages: free });
     await w.notifier.playLiveChannel(channel);
     await w.player.sources[0]!.links();
+    await settle();
+    expect(w.repository.calls.map((c) => c.method)).toEqual(['getUserLiveChannel']);
+    w.player.setState({ isPlaying: true, initialized: true });
+    await settle();
     expect(w.repository.calls.map((c) => c.method)).toEqual([
       'getUserLiveChannel',
       'getRecordingShowUid',
       'getCUTVHighlights',
     ]);
+  });
+
+  it.each<[string, (w: Awaited<ReturnType<typeof live>>) => void]>([
+    ['the player fails', (w) => w.player.setState({ errorMessage: new ErrorMessageModel(Translation.STREAM_ERR_MSG) })],
+    ['the player neither plays nor fails for 3 s', () => vi.advanceTimersByTime(3000)],
+  ])("sends the show's own requests once %s", async (_, end) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      clock(now);
+      const channel = channelWith([[at(2024, 5, 1), [onAir]]], { uid: 'news' });
+      const w = await live({ userChannels: [userChannelOf(channel)], packages: free });
+      await w.notifier.playLiveChannel(channel);
+      await settle();
+      expect(w.repository.calls.map((c) => c.method)).toEqual(['getUserLiveChannel']);
+      end(w);
+      await settle();
+      expect(w.repository.calls.map((c) => c.method)).toEqual([
+        'getUserLiveChannel',
+        'getRecordingShowUid',
+        'getCUTVHighlights',
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each<[string, number, Partial<Options>, number]>([

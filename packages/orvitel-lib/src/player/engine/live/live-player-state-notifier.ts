@@ -19,8 +19,9 @@ import { NetworkOrHttpException } from '../../../common/errors/network-or-http-e
 import { NotFoundException } from '../../../common/errors/not-found-exception.ts';
 import { errorText } from '../../../common/errors/repository-error-path.ts';
 import { OLogger } from '../../../common/logger/o-logger.ts';
+import { startPriorityProvider } from '../../../common/network/start-priority.ts';
 import { clientConfigurationProvider } from '../../../configurations/client-configuration-provider.ts';
-import { userDevicesProvider } from '../../../user/devices/user-devices-state-notifier.ts';
+import { showBlockedOnThisDeviceProvider } from '../../../user/devices/user-devices-state-notifier.ts';
 import { ChannelTypesEnum } from '../../../live/enums/channel-types-enum.ts';
 import { LiveShowActionsEnum } from '../../../live/enums/live-show-actions-enum.ts';
 import { ShowStatusEnum } from '../../../live/enums/show-status-enum.ts';
@@ -57,6 +58,8 @@ const HIGHLIGHT_DELAY_MS = 10_000;
 const HALF_DAY = Duration.fromSeconds(43_200);
 /** A link asked for ahead of a start is used this long at most: addresses are signed for a while. */
 const PREPARED_LINK_MS = 10_000;
+/** A live start keeps the line this long at most when its player neither plays nor fails. */
+const START_HOLD_MS = 3000;
 
 /** The optional package windows the checks read; a package without them has none. */
 interface PackageWindows {
@@ -201,7 +204,7 @@ export abstract class BaseLivePlayerStateNotifier extends LivePlayerNotifier {
   }
 
   isShowBlocked(show: ShowModel): boolean {
-    if (!this.ref.read(userDevicesProvider.notifier).isShowBlockedForCurrentDevice(show)) return false;
+    if (!this.ref.read(showBlockedOnThisDeviceProvider)(show)) return false;
     if (show.blocked === ShowBlockedStatusEnum.all) return true;
     return show.isLive()
       ? show.blocked === ShowBlockedStatusEnum.live
@@ -566,6 +569,7 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
   /** Channel-list addresses refused while they played: expired, so those channels ask for links. */
   private readonly refusedOttUrls = new Set<string>();
   private prepared: { uid: string; link: Promise<PlayLinksModel>; atMs: number } | undefined;
+  private releaseStart: (() => void) | undefined;
 
   private metadata(channel: ChannelModel, playbackType: string, tvShow: string, isSeekable?: boolean): void {
     try {
@@ -583,7 +587,37 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
   }
 
   private setRecordingUid(channelId: number, showId: number): void {
-    this.ref.read(recordingUidProvider.notifier).refresh(this.liveRepository, channelId, showId);
+    const priority = this.ref.read(startPriorityProvider);
+    this.ref
+      .read(recordingUidProvider.notifier)
+      .refresh(this.liveRepository, channelId, showId, (ask) => priority.later(ask));
+  }
+
+  /**
+   * Keeps what the picture does not need off the line from the press until the player plays the
+   * new source (or gives up on it); a hold of a start replaced by another is released with it.
+   */
+  private holdLineForStart(): () => void {
+    this.releaseStart?.();
+    const release = this.ref.read(startPriorityProvider).hold();
+    let cleared = false;
+    const timer = setTimeout(() => done(), START_HOLD_MS);
+    const stop = this.player.addListener(
+      (state) => {
+        if (state.errorMessage !== undefined) done();
+        else if (!state.isPlaying || !state.initialized) cleared = true;
+        else if (cleared) done();
+      },
+      { fireImmediately: false },
+    );
+    const done = () => {
+      clearTimeout(timer);
+      stop();
+      release();
+      if (this.releaseStart === done) this.releaseStart = undefined;
+    };
+    this.releaseStart = done;
+    return done;
   }
 
   private async clearPlayer(): Promise<void> {
@@ -628,16 +662,18 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
   async playLiveChannel(channel: ChannelModel): Promise<void> {
     this.logger.i(`playLiveChannel {channelUid: ${channel.uid}`);
     const show = channel.getCurrentShow();
+    const release = this.holdLineForStart();
     this.publish(new LivePlayerState({ channel, show }));
     const userChannel = this.channels.getUserChannelById(channel.id);
     const zone = await this.ref.read(adProvider.notifier).getAdZone(userChannel?.packages, AdZoneTypes.preRollLive);
     const early = this.linkAtOnce(channel, show, zone);
     if (show !== undefined) this.setRecordingUid(channel.id, show.id);
     if (show !== undefined && this.isShowBlocked(show)) {
+      release();
       this.updateWithError(showSource(show), Translation.EPG_SHOW_BLOCKED);
       return;
     }
-    await this.playWithPreRollAd(channel.uid, () => this.liveStart(channel, early), zone);
+    await this.playWithPreRollAd(channel.uid, () => this.liveStart(channel, early, release), zone);
   }
 
   /** Whether what is known says the channel plays straight away: no pre-roll, access, no lock. */
@@ -683,7 +719,11 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
     return this.askLink(channel);
   }
 
-  private async liveStart(channel: ChannelModel, early?: Promise<PlayLinksModel>): Promise<void> {
+  private async liveStart(
+    channel: ChannelModel,
+    early: Promise<PlayLinksModel> | undefined,
+    release: () => void,
+  ): Promise<void> {
     let asked = early;
     try {
       const [access] = await this.ref.read(channelsProvider.notifier).getChannelAccessType(channel.uid);
@@ -702,8 +742,11 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
       }
       const live = show.getLivePosition();
       this.ref.read(progressProvider.notifier).updateLiveProgress(show.getDuration(), live, { livePosition: live });
-      if (this.ref.read(isChannelParentalLockedProvider(channel.uid))) return;
-      void this.getHighlights(channel.id, show.id);
+      if (this.ref.read(isChannelParentalLockedProvider(channel.uid))) {
+        release();
+        return;
+      }
+      this.ref.read(startPriorityProvider).later(() => void this.getHighlights(channel.id, show.id));
       const radio = channel.type === ChannelTypesEnum.radio;
       const link = () => {
         const given = asked;
@@ -720,6 +763,7 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
       this.player.setInitialized();
       this.startHighlightTimer();
     } catch (error) {
+      release();
       this.flowFailed('playLiveChannel', SourceType.liveSource, error, { channel: String(channel) });
     }
   }
@@ -761,6 +805,11 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
     this.logger.e(`${flow} error ${errorText(error)}`);
     sendErrorEvent(this.ref, content, errorText(error), LOCAL_TAG, ErrorDataTypeEnum.playerError, flow);
     void this.player.clearPlayerState(false);
+  }
+
+  override dispose(): void {
+    this.releaseStart?.();
+    super.dispose();
   }
 
   playRecording(channel: ChannelModel, position: Duration | undefined, show: ShowModel): Promise<void> {

@@ -9,16 +9,26 @@ export class RecordingUid extends StateNotifier<string | undefined> {
     super(undefined);
   }
 
-  /** Empties at once, then takes the answer, unless a newer request was made meanwhile. */
-  refresh(repository: ILiveRepository, channelId: number, showId: number): void {
+  /**
+   * Empties at once, then asks (through `schedule`, at once by default) and takes the answer, unless
+   * a newer request was made meanwhile.
+   */
+  refresh(
+    repository: ILiveRepository,
+    channelId: number,
+    showId: number,
+    schedule: (ask: () => void) => void = (ask) => ask(),
+  ): void {
     const request = ++this.request;
     this.state = undefined;
-    void repository.getRecordingShowUid(channelId, showId).then(
-      (uid) => {
-        if (this.mounted && request === this.request) this.state = uid;
-      },
-      () => undefined,
-    );
+    schedule(() => {
+      void repository.getRecordingShowUid(channelId, showId).then(
+        (uid) => {
+          if (this.mounted && request === this.request) this.state = uid;
+        },
+        () => undefined,
+      );
+    });
   }
 }
 
