@@ -7,6 +7,7 @@ export { TranslationException } from './errors/translation-exception.ts';
 export { ErrorMessageModel } from './errors/error-message-model.ts';
 export { errorText } from './errors/repository-error-path.ts';
 export { networkProvider, connectivityProvider, followConnectivity } from './network/network-provider.ts';
+export { startPriorityProvider } from './network/start-priority.ts';
 export { Duration } from './duration.ts';
 export { getImageUrlWithResolution, imageFromBase64String } from './image-utils.ts';
 export { getInitials, calculateLines } from './string-utils.ts';

@@ -36,6 +36,7 @@ import {
   playerProvider,
   screenLockProvider,
   SourceType,
+  type LivePlayerState,
   type PlayerState,
 } from '@orvi/orvitel-lib/player';
 import { AndroidSystemUiManager, switchToPortraitMode } from '@orvi/orvitel-lib/system';
@@ -86,6 +87,7 @@ import { usePlayAdSession, usePlaySession } from '../../hooks/vistel-hooks.ts';
 import { useLiveActionBasedAccess } from '../../live/live-hooks.ts';
 import { useLiveAdProgress } from '../../live/use-live-ad-progress.ts';
 import { usePlayerRetry } from '../use-player-retry.ts';
+import { useWatchAfterStart } from '../use-watch-after-start.ts';
 import { usePhoneCallListener } from '../phone-call-listener.ts';
 
 const logger = new OLogger('LivePlayer');
@@ -414,6 +416,27 @@ function LivePictureInPicture({ view }: { view: RefObject<HTMLElement | null> })
   return null;
 }
 
+/**
+ * The statistics sessions of the page: what plays and the ads, cut as soon as they change, apart
+ * from the page's drawing, which waits for a start's picture.
+ */
+function LivePlaySessions() {
+  const ref = useProviderRef();
+  const liveState = useWatch(livePlayerProvider);
+  const playout = useMemo(
+    () => ref.read(vistelPlayerActionsControllerProvider).getLivePlayoutEvent(liveState)?.toJson(),
+    [ref, liveState],
+  );
+  usePlaySession(playout, [liveState]);
+  const ad = useWatch(adProvider);
+  const adPlayout = useMemo(
+    () => (ad.playingAds ? ref.read(vistelPlayerActionsControllerProvider).getAdPlayoutEvent()?.toJson() : undefined),
+    [ref, ad],
+  );
+  usePlayAdSession(adPlayout, [ad]);
+  return null;
+}
+
 /** The notice of a channel the packages do not give, once the player is ready. */
 function NotAccessibleOnceReady({
   access,
@@ -459,7 +482,8 @@ export function LivePlayer({
   const root = useRef<HTMLDivElement>(null);
   const pageData = useContext(RouteDataContext);
   const drawerHost = useRef<HTMLDivElement>(null);
-  const { channel, show } = useWatch(livePlayerProvider);
+  // Drawn once a start has its picture; the marks below and the statistics follow at once.
+  const { channel, show } = useWatchAfterStart(livePlayerProvider);
   const screenLocked = useWatch(screenLockProvider);
   const playingAds = useWatch(adProvider.select((s) => s.playingAds));
   const size = useScreenSize();
@@ -506,18 +530,6 @@ export function LivePlayer({
       ref.read(miniPlayerControllerProvider.notifier).setLiveShowData(next.channel.uid, next.show?.id);
   });
   useLiveAdProgress();
-  const liveState = useWatch(livePlayerProvider);
-  const playout = useMemo(
-    () => ref.read(vistelPlayerActionsControllerProvider).getLivePlayoutEvent(liveState)?.toJson(),
-    [ref, liveState],
-  );
-  usePlaySession(playout, [liveState]);
-  const ad = useWatch(adProvider);
-  const adPlayout = useMemo(
-    () => (ad.playingAds ? ref.read(vistelPlayerActionsControllerProvider).getAdPlayoutEvent()?.toJson() : undefined),
-    [ref, ad],
-  );
-  usePlayAdSession(adPlayout, [ad]);
   // Leaving the page leaves the lock behind.
   useEffect(() => () => ref.read(screenLockProvider.notifier).unlockScreen(), [ref]);
 
@@ -555,8 +567,9 @@ export function LivePlayer({
     return () => subscription.close();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ref, remote, controlsDrawn]);
-  // The root says whether the controls show and how the player is; set by listeners, so neither a
-  // show or hide nor the player's steps through a zap (cleared, loading, ready, playing) redraw the page.
+  // The root says whether the controls show, how the player is and what it plays; set by listeners,
+  // so neither a show or hide nor the player's steps through a zap (cleared, loading, ready,
+  // playing) redraw the page, and the channel marks do not wait for its drawing.
   useLayoutEffect(() => {
     const element = root.current;
     if (element === null) return undefined;
@@ -566,11 +579,19 @@ export function LivePlayer({
       element.setAttribute('data-playing', isPlaying ? 'true' : 'false');
       element.setAttribute('data-initialized', initialized ? 'true' : 'false');
     };
+    const markChannel = ({ channel: c, show: s }: LivePlayerState) => {
+      if (c === undefined) element.removeAttribute('data-channel-uid');
+      else element.setAttribute('data-channel-uid', c.uid);
+      if (s === undefined) element.removeAttribute('data-show-id');
+      else element.setAttribute('data-show-id', String(s.id));
+    };
     mark(ref.read(controlsVisibilityProvider));
     markPlayer(ref.read(playerProvider));
+    markChannel(ref.read(livePlayerProvider));
     const subscriptions = [
       ref.listen(controlsVisibilityProvider, (_previous, visible) => mark(visible)),
       ref.listen(playerProvider, (_previous, next) => markPlayer(next)),
+      ref.listen(livePlayerProvider, (_previous, next) => markChannel(next)),
     ];
     return () => subscriptions.forEach((subscription) => subscription.close());
   }, [ref]);
@@ -741,9 +762,8 @@ export function LivePlayer({
       data-drawer={drawer ?? 'none'}
       data-recorded-show={isRecordedShow ? '' : undefined}
       data-can-pop={canPop ? 'true' : 'false'}
-      data-channel-uid={channel?.uid}
-      data-show-id={show?.id}
     >
+      <LivePlaySessions />
       <CastStateChange />
       <LivePictureInPicture view={root} />
       <div className="o-live-player-tap" data-testid="o_screen_live_player_main_gesture_detector" onClick={tap} />
