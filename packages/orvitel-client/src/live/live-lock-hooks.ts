@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useWatch, type ComponentRef } from '@orvi/providers';
+import { useProviderRef, useWatch, type ComponentRef } from '@orvi/providers';
 import { channelsProvider, currentPageLockedProvider, isShowParentalLockedProvider } from '@orvi/orvitel-lib/live';
 import { parentalLockProvider } from '@orvi/orvitel-lib/parental';
 import { livePlayerProvider } from '@orvi/orvitel-lib/player';
@@ -24,6 +24,15 @@ export function useCurrentLivePageLockedState(ref: ComponentRef): void {
   usePostFrameEffect(() => {
     setPageLocked(ref.read(isShowParentalLockedProvider({ channel, minAge: show?.minAge })));
   }, [channel, show]);
+}
+
+/**
+ * The live page's lock flag kept by a part of its own: following the channel and show as they
+ * change draws nothing else of the page.
+ */
+export function LivePageLockedState(): null {
+  useCurrentLivePageLockedState(useProviderRef());
+  return null;
 }
 
 /**

@@ -1,7 +1,6 @@
-import { useProviderRef } from '@orvi/providers';
 import { type Duration } from '@orvi/orvitel-lib/common';
 import { ContentUIds } from '@orvi/orvitel-lib/vistel';
-import { useCurrentLivePageLockedState } from '../live-lock-hooks.ts';
+import { LivePageLockedState } from '../live-lock-hooks.ts';
 import { LivePlayer } from '../../player/components/live-player.tsx';
 import { useLivePagePlayback } from '../components/live-page-hooks.ts';
 import { usePageSession } from '../../hooks/vistel-hooks.ts';
@@ -15,9 +14,12 @@ export interface LivePageProps {
 
 /** A channel full screen: it decides what plays when it opens and when it goes; the live player shows it. */
 export function LivePage({ channelUidParam, showId, highlightPosition, openedFromMiniPlayer }: LivePageProps) {
-  const ref = useProviderRef();
-  useCurrentLivePageLockedState(ref);
   usePageSession(ContentUIds.livePlayerPage);
   useLivePagePlayback(channelUidParam, showId, highlightPosition, openedFromMiniPlayer);
-  return <LivePlayer />;
+  return (
+    <>
+      <LivePageLockedState />
+      <LivePlayer />
+    </>
+  );
 }

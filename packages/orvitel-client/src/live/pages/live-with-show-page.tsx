@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { useProviderRef, useWatch } from '@orvi/providers';
+import { useWatch } from '@orvi/providers';
 import { type Duration } from '@orvi/orvitel-lib/common';
 import { myContentProvider } from '@orvi/orvitel-lib/my-content';
 import { ContentUIds } from '@orvi/orvitel-lib/vistel';
-import { useCurrentLivePageLockedState } from '../live-lock-hooks.ts';
+import { LivePageLockedState } from '../live-lock-hooks.ts';
 import { LivePlayer } from '../../player/components/live-player.tsx';
 import { useLivePagePlayback } from '../components/live-page-hooks.ts';
 import { usePageSession } from '../../hooks/vistel-hooks.ts';
@@ -16,11 +16,14 @@ export interface LiveWithShowPageProps {
 
 /** A show of a channel full screen; a show from the user's recordings plays without the switcher and guide drawers. */
 export function LiveWithShowPage({ channelUidParam, showIdParam, highlightPosition }: LiveWithShowPageProps) {
-  const ref = useProviderRef();
   const myContent = useWatch(myContentProvider.notifier);
   const recorded = useMemo(() => myContent.isShowRecorded(showIdParam), [myContent, showIdParam]);
-  useCurrentLivePageLockedState(ref);
   usePageSession(ContentUIds.livePlayerPage);
   useLivePagePlayback(channelUidParam, showIdParam, highlightPosition, false);
-  return <LivePlayer isRecordedShow={recorded} />;
+  return (
+    <>
+      <LivePageLockedState />
+      <LivePlayer isRecordedShow={recorded} />
+    </>
+  );
 }

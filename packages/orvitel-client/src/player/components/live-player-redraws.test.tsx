@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { ProviderContainer } from '@orvi/providers';
 import { settle } from '@orvi/providers/testing';
 import { constantPage, plainRoute } from '@orvi/router';
 import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
@@ -7,7 +8,8 @@ import { ConfigurationsModel, ConfigurationStateNotifier } from '@orvi/orvitel-l
 import { miniPlayerControllerProvider } from '@orvi/orvitel-lib/mini-player';
 import { EmptyMiniPlayerController } from '@orvi/orvitel-lib/testing/mini-player';
 import { livePlayerProvider, playerProvider, SourceType } from '@orvi/orvitel-lib/player';
-import { CommandLogPlayer, RecordingLivePlayer } from '@orvi/orvitel-lib/testing';
+import { startPriorityProvider } from '@orvi/orvitel-lib/common';
+import { CommandLogPlayer, RecordingLivePlayer, testChannel } from '@orvi/orvitel-lib/testing';
 import { renderPages } from '../../test-support/page-router.tsx';
 import { quietComponentTests } from '../../test-support/providers.tsx';
 import { LivePage } from '../../live/pages/live-page.tsx';
@@ -37,10 +39,15 @@ class Live extends RecordingLivePlayer {
   markAds(containsAds: boolean): void {
     this.state = this.state.copyWith({ containsAds });
   }
+  tuneTo(uid: string): void {
+    this.state = this.state.copyWith({ channel: testChannel({ id: 7, uid }) });
+  }
 }
 
 async function open() {
   const live = new Live();
+  // The page's own start priority, to hold as a start does.
+  const priority = new ProviderContainer().read(startPriorityProvider);
   const player = new CommandLogPlayer();
   await renderPages(
     [
@@ -52,6 +59,7 @@ async function open() {
     [
       livePlayerProvider.overrideWith(() => live),
       playerProvider.overrideWith(() => player),
+      startPriorityProvider.overrideWithValue(priority),
       miniPlayerControllerProvider.overrideWith(() => new EmptyMiniPlayerController()),
       clientConfigurationProvider.overrideWith(() =>
         ConfigurationStateNotifier.holding(ConfigurationsModel.defaultConfiguration()),
@@ -61,7 +69,7 @@ async function open() {
   );
   const page = await screen.findByTestId('o_screen_live_player');
   await settle();
-  return { live, player, page };
+  return { live, player, page, priority };
 }
 
 describe('the live page', () => {
@@ -92,5 +100,18 @@ describe('the live page', () => {
     // What the page shows of the channel still draws it.
     act(() => live.markAds(true));
     expect(draws.page).toBeGreaterThan(before);
+  });
+
+  it("draws a start's change once the start lets go, while the channel mark follows at once", async () => {
+    const { live, page, priority } = await open();
+    const release = priority.hold();
+    const before = draws.page;
+    act(() => live.tuneTo('sport'));
+    act(() => live.markAds(true));
+    expect(page.dataset.channelUid).toBe('sport');
+    expect(draws.page).toBe(before);
+    act(() => release());
+    expect(draws.page).toBeGreaterThan(before);
+    expect(page.dataset.channelUid).toBe('sport');
   });
 });
