@@ -13,7 +13,7 @@ import { useListen, useProviderRef, useWatch } from '@orvi/providers';
 import { AppLifecycleState, appLifecycleProvider, systemUiProvider } from '@orvi/platform';
 import { RouteDataContext, useStackRouter } from '@orvi/router';
 import { adProvider } from '@orvi/orvitel-lib/ad';
-import { DeviceType, OLogger } from '@orvi/orvitel-lib/common';
+import { DeviceType, OLogger, startPriorityProvider } from '@orvi/orvitel-lib/common';
 import { deviceProvider } from '@orvi/orvitel-lib/device';
 import {
   channelsProvider,
@@ -699,10 +699,15 @@ export function LivePlayer({
       if (key === UnifiedKey.channelUp || key === UnifiedKey.channelDown) {
         if (open !== undefined) return;
         event.preventDefault();
-        zapNow(key === UnifiedKey.channelUp ? 'next' : 'previous');
-        // The controls show which channel now plays, as a swipe's do; focus stays on a control.
         const focused = page.ownerDocument.activeElement;
-        focusPlayerControl(page, () => controls.showControls(), focused instanceof HTMLElement ? focused : null);
+        zapNow(key === UnifiedKey.channelUp ? 'next' : 'previous');
+        // The controls show which channel now plays, as a swipe's do, once its picture came (their
+        // drawing would hold the start up); focus stays on a control.
+        ref
+          .read(startPriorityProvider)
+          .later(() =>
+            focusPlayerControl(page, () => controls.showControls(), focused instanceof HTMLElement ? focused : null),
+          );
         return;
       }
       if (key === UnifiedKey.back) {
