@@ -10,6 +10,7 @@ import type { ClientMessengerController } from '../../../client-messenger/client
 import { ShowBlockedStatusEnum } from '../../../client-messenger/models/show-blocked-status-enum.ts';
 import { HighlightAvailableModel } from '../../../client-messenger/models/highlight-available-model.ts';
 import { Duration } from '../../../common/duration.ts';
+import { startPriorityProvider } from '../../../common/network/start-priority.ts';
 import { ErrorMessageModel } from '../../../common/errors/error-message-model.ts';
 import {
   showBlockedOnThisDeviceProvider,
@@ -310,6 +311,20 @@ describe('playing a channel live', () => {
       'getRecordingShowUid',
       'getCUTVHighlights',
     ]);
+  });
+
+  it('keeps the line from the press that prepares a start until the player plays it', async () => {
+    clock(now);
+    const channel = channelWith([[at(2024, 5, 1), [onAir]]], { uid: 'news' });
+    const w = await live({ userChannels: [userChannelOf(channel)], packages: free });
+    const priority = w.container.read(startPriorityProvider);
+    w.notifier.prepareLiveChannel(channel);
+    expect(priority.held).toBe(true);
+    await w.notifier.playLiveChannel(channel);
+    await settle();
+    expect(priority.held).toBe(true);
+    w.player.setState({ isPlaying: true, initialized: true });
+    expect(priority.held).toBe(false);
   });
 
   it.each<[string, (w: Awaited<ReturnType<typeof live>>) => void]>([

@@ -598,8 +598,9 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
    * new source (or gives up on it); a hold of a start replaced by another is released with it.
    */
   private holdLineForStart(): () => void {
-    this.releaseStart?.();
+    // Taken before the one it replaces goes, so that nothing held slips out in between.
     const release = this.ref.read(startPriorityProvider).hold();
+    this.releaseStart?.();
     let cleared = false;
     const timer = setTimeout(() => done(), START_HOLD_MS);
     const stop = this.player.addListener(
@@ -694,11 +695,13 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
     return link;
   }
 
-  /** The link is asked for with the press that opens the player, while its page is drawn. */
+  /** The link is asked for with the press that opens the player, while its page is drawn; the line is kept for it. */
   override prepareLiveChannel(channel: ChannelModel): void {
     this.prepared = undefined;
     if (!this.playsAtOnce(channel, channel.getCurrentShow(), undefined)) return;
     this.prepared = { uid: channel.uid, link: this.askLink(channel), atMs: Date.now() };
+    // The page's own requests as it opens wait with the start's.
+    this.holdLineForStart();
   }
 
   /**
