@@ -550,10 +550,14 @@ export function LivePlayer({
   // controls up, unless a key has moved focus meanwhile.
   const keyPressed = useRef(false);
   const focusedAtStart = useRef(false);
-  // The controls are drawn after the page's first frame, in a transition that yields to the start
-  // asked in that frame (the play link, the manifest, the library's load) instead of holding it up.
+  // The controls are drawn after the page's first frame, once the start asked in that frame has its
+  // picture (or failed), in a transition: their mount does not stand between the play link, the
+  // manifest and the library's load.
   const [controlsDrawn, setControlsDrawn] = useState(false);
-  usePostFrameEffect(() => startTransition(() => setControlsDrawn(true)), []);
+  usePostFrameEffect(
+    () => ref.read(startPriorityProvider).later(() => startTransition(() => setControlsDrawn(true))),
+    [],
+  );
   useEffect(() => {
     const element = root.current;
     if (!remote || !controlsDrawn || element === null) return undefined;
