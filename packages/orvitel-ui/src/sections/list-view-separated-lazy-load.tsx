@@ -129,7 +129,8 @@ export interface ListViewSeparatedLazyLoadProps {
   /**
    * Every item's extent along the axis, when all are drawn to one size (a rail's cards): items are
    * laid out by it as they mount, without a layout read each; the resize observer still corrects
-   * one that comes out otherwise (a card that draws nothing), before that frame is painted.
+   * one that comes out otherwise (a card that draws nothing), before that frame is painted. A
+   * reveal of an item already drawn then hands it over at once.
    */
   itemExtent?: number;
   /** Items drawn beyond each end of the view; lists of large items need fewer. */
