@@ -107,7 +107,8 @@ describe('a lazy list revealing an item', () => {
       const scrolls: number[] = [];
       // The row's content: 20 items of 100 px.
       vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(20 * ITEM);
-      vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(function (this: HTMLElement, options) {
+      vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation((...args: unknown[]) => {
+        const options = args[0] as ScrollToOptions | undefined;
         if (typeof options === 'object' && options.left !== undefined) scrolls.push(options.left);
       });
       const handle = createRef<LazyListHandle>();
