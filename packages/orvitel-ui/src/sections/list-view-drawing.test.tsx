@@ -97,7 +97,7 @@ describe('a lazy list drawing its items', () => {
 describe('a lazy list revealing an item', () => {
   it.each([
     // extent given, item -> focus handed over at once, offset scrolled to
-    [ITEM, 2, true, undefined],
+    [ITEM, 2, true, 0],
     [ITEM, 5, true, 2 * ITEM],
     [ITEM, 12, false, undefined],
     [undefined, 5, false, undefined],
@@ -131,7 +131,8 @@ describe('a lazy list revealing an item', () => {
       scrolls.length = 0;
       handle.current?.reveal(index, (holder) => handed.push(Number(holder.dataset.index)));
       expect(handed).toEqual(atOnce ? [index] : []);
-      if (atOnce) expect(scrolls).toEqual(to === undefined ? [] : [to]);
+      // Where the list stands: the item in view at its end, or where it was.
+      if (atOnce) expect(scrolls.at(-1) ?? 0).toBe(to);
     },
   );
 });

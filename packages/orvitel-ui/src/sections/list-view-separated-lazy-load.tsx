@@ -386,38 +386,15 @@ export function ListViewSeparatedLazyLoad({
       .filter((item) => item.trailing > 0 && item.leading < 1);
   }, [horizontal, virtualizer]);
 
-  // Items of one known extent: the offset that brings one into view is known from their layout,
-  // and a scroll to an offset settles in its first frame (one to an index is checked against the
-  // layout in the frames after it). False when it cannot tell.
-  const scrollIntoView = useCallback(
-    (index: number): boolean => {
-      const element = scroller.current;
-      const item = virtualizer.measurementsCache[index];
-      if (element === null || item === undefined) return false;
-      const size = horizontal ? element.clientWidth : element.clientHeight;
-      // The element's own offset, which a scroll just written already shows.
-      const offset = horizontal ? Math.abs(element.scrollLeft) : element.scrollTop;
-      if (size <= 0) return false;
-      const to =
-        item.end > offset + size - paddingEnd
-          ? item.end + paddingEnd - size
-          : item.start < offset + paddingStart
-            ? item.start - paddingStart
-            : undefined;
-      if (to !== undefined) virtualizer.scrollToOffset(Math.max(0, Math.min(to, virtualizer.getTotalSize() - size)));
-      return true;
-    },
-    [virtualizer, horizontal, paddingStart, paddingEnd],
-  );
-
   useImperativeHandle(
     ref,
     () => ({
       reveal(index, then) {
         if (index < 0 || index >= itemCount) return;
         const drawn = itemExtent === undefined ? undefined : ownHolderAt(scroller.current, index);
-        if (drawn !== undefined && scrollIntoView(index)) {
-          // Drawn already: it takes focus at once, with no drawing of the list in between; a
+        if (drawn !== undefined) {
+          virtualizer.scrollToIndex(index, { align: 'auto' });
+          // Drawn already: it is handed over at once, with no drawing of the list in between; a
           // reveal still waiting for its item is dropped, as a later one replaces it.
           setPending(undefined);
           then(drawn);
@@ -455,7 +432,7 @@ export function ListViewSeparatedLazyLoad({
         return element !== null && (horizontal ? element.clientWidth : element.clientHeight) > 0;
       },
     }),
-    [itemCount, virtualizer, visibleItems, horizontal, itemExtent, scrollIntoView],
+    [itemCount, virtualizer, visibleItems, horizontal, itemExtent],
   );
 
   const items = virtualizer.getVirtualItems();
