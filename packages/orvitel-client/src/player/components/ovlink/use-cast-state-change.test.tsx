@@ -1,8 +1,9 @@
+import { Profiler } from 'react';
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import type { Duration } from '@orvi/orvitel-lib/common';
+import { Duration } from '@orvi/orvitel-lib/common';
 import {
   CastDeviceModel,
   CastDeviceType,
@@ -12,7 +13,7 @@ import {
   type OvlinkStateFields,
 } from '@orvi/orvitel-lib/ovlink';
 import { OvlinkInterruptionModel } from '@orvi/orvitel-lib/testing/ovlink';
-import { playerProvider, SourceType, vodPlayerProvider } from '@orvi/orvitel-lib/player';
+import { playerProvider, progressProvider, SourceType, vodPlayerProvider } from '@orvi/orvitel-lib/player';
 import {
   EmptyPlayerNotifier,
   EmptyVodPlayerStateNotifier,
@@ -36,6 +37,9 @@ class FakeOvlink extends EmptyOvlinkStateNotifier {
 class RecordingVod extends EmptyVodPlayerStateNotifier {
   readonly played: [number | undefined, number | undefined][] = [];
   override async playMovieById(movieId: number | undefined, position?: Duration): Promise<void> {
+    this.played.push([movieId, position?.inMilliseconds]);
+  }
+  override async playMovieTrailerById(movieId: number | undefined, position?: Duration): Promise<void> {
     this.played.push([movieId, position?.inMilliseconds]);
   }
 }
@@ -69,9 +73,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function host() {
+async function host(playing = movie) {
   const ovlink = new FakeOvlink();
-  const vod = new RecordingVod(movie);
+  const vod = new RecordingVod(playing);
   const container = new ProviderContainer({
     overrides: [
       ovlinkProvider.overrideWith(() => ovlink),
@@ -81,14 +85,17 @@ async function host() {
       ),
     ],
   });
+  let renders = 0;
   render(
     <ProviderScope container={container}>
-      <Host />
+      <Profiler id="host" onRender={() => void renders++}>
+        <Host />
+      </Profiler>
     </ProviderScope>,
   );
   const frame = () => act(() => vi.advanceTimersToNextFrame());
   await frame();
-  return { ovlink, vod, frame };
+  return { ovlink, vod, frame, container, renders: () => renders };
 }
 
 describe('useCastStateChange', () => {
@@ -124,5 +131,19 @@ describe('useCastStateChange', () => {
     });
     await frame();
     expect(vod.played).toEqual([]);
+  });
+
+  it('renders nothing for the ticks of the progress, and hands over the position of the last one', async () => {
+    const trailer = new VodPlayerState({
+      metaData: new VodPlayerMetadataModel({ ...movie.metaData, type: VodTypesEnum.movieTrailer }),
+    });
+    const { ovlink, vod, frame, container, renders } = await host(trailer);
+    const before = renders();
+    const progress = container.read(progressProvider.notifier);
+    for (const s of [5, 6, 7]) act(() => progress.setProgress(Duration.fromSeconds(s)));
+    expect(renders()).toBe(before);
+    act(() => ovlink.set({ castingDevice: box }));
+    await frame();
+    expect(vod.played).toEqual([[77, 7_000]]);
   });
 });

@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { useListen, useProviderRef, useWatch } from '@orvi/providers';
+import { useEffect, useRef } from 'react';
+import { useProviderRef, useWatch } from '@orvi/providers';
 import { Duration, OLogger, type ProviderReader } from '@orvi/orvitel-lib/common';
 import { channelsProvider } from '@orvi/orvitel-lib/live';
 import { adoptCastState, ovlinkProvider, OvlinkContentTypes } from '@orvi/orvitel-lib/ovlink';
@@ -37,19 +37,32 @@ export function useCastStateChange(): void {
   const ref = useProviderRef();
   const latest = useRef<Saved | undefined>(undefined);
   const saved = useRef<Saved | undefined>(undefined);
-  latest.current = {
-    player: useWatch(playerProvider),
-    live: useWatch(livePlayerProvider),
-    vod: useWatch(vodPlayerProvider),
-    progress: useWatch(progressProvider),
-  };
-  // Runs before the rebuild the switch causes, so it keeps the side being left.
-  useListen(
-    ovlinkProvider.select((s) => s.isCasting),
-    () => {
-      saved.current = latest.current;
-    },
-  );
+  // What plays is kept by listeners, not by renders: a tick of the progress renders nothing here.
+  useEffect(() => {
+    latest.current = {
+      player: ref.read(playerProvider),
+      live: ref.read(livePlayerProvider),
+      vod: ref.read(vodPlayerProvider),
+      progress: ref.read(progressProvider),
+    };
+    const keep = (part: Partial<Saved>) => {
+      if (latest.current !== undefined) latest.current = { ...latest.current, ...part };
+    };
+    const subscriptions = [
+      // Reported before the players the switch rebuilds report theirs: it keeps the side being left.
+      ref.listen(
+        ovlinkProvider.select((s) => s.isCasting),
+        () => {
+          saved.current = latest.current;
+        },
+      ),
+      ref.listen(playerProvider, (_previous, player) => keep({ player })),
+      ref.listen(livePlayerProvider, (_previous, live) => keep({ live })),
+      ref.listen(vodPlayerProvider, (_previous, vod) => keep({ vod })),
+      ref.listen(progressProvider, (_previous, progress) => keep({ progress })),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.close());
+  }, [ref]);
   const casting = useWatch(ovlinkProvider.select((s) => s.isCasting));
   usePostFrameEffect(() => {
     const states = saved.current;
@@ -120,10 +133,7 @@ function playVod(ref: ProviderReader, vod: VodPlayerState, progress: ProgressSta
   }
 }
 
-/**
- * `useCastStateChange` as an element of its own: it watches every tick of the progress and of the
- * player, which would otherwise redraw the whole page that holds it.
- */
+/** `useCastStateChange` as an element of its own, so the page holding it renders nothing for a switch. */
 export function CastStateChange(): null {
   useCastStateChange();
   return null;
