@@ -95,10 +95,14 @@ export function subtitleLift(bottom: number, controlTops: readonly number[], gap
   return Math.max(0, bottom - Math.min(...controlTops) + gap);
 }
 
+/** The subtitles' boxes the lift moves: the drawer's root, whether it draws lines or none. */
+const SUBTITLE_BOXES = '.o-zivo-subtitles, .o-zivo-subtitles-off';
+
 /**
  * While the controls show, the subtitle line sits above those low on the picture (the progress
- * bar and the title under it would cover it), and back down once they hide. Written to the
- * stack's style from a listener: a show or hide of the controls redraws no player.
+ * bar and the title under it would cover it), and back down once they hide. Written from a
+ * listener as the transform of the subtitles' own box: a show or hide of the controls redraws no
+ * player, and restyles nothing else of the picture (a property on the stack would restyle all of it).
  */
 function useSubtitleLift(stack: RefObject<HTMLDivElement | null>, deps: readonly unknown[]): void {
   const ref = useProviderRef();
@@ -108,10 +112,14 @@ function useSubtitleLift(stack: RefObject<HTMLDivElement | null>, deps: readonly
     if (element === null) return undefined;
     let observer: ResizeObserver | undefined;
     let shown: number | undefined;
+    let lifted: readonly Element[] = [];
     const setLift = (lift: number) => {
-      if (lift === shown) return;
+      // The drawer's box is looked up each time: a new source brings a new one.
+      const boxes = [...element.querySelectorAll<HTMLElement>(SUBTITLE_BOXES)];
+      if (lift === shown && boxes.length === lifted.length && boxes.every((box, i) => box === lifted[i])) return;
       shown = lift;
-      element.style.setProperty('--o-subtitle-lift', `${lift}px`);
+      lifted = boxes;
+      for (const box of boxes) box.style.transform = `translateY(${-lift}px)`;
     };
     const measure = () => {
       const controls = element.ownerDocument.querySelectorAll(
