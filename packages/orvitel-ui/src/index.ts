@@ -202,11 +202,13 @@ export type { ProfilesListProps } from './profile/index.ts';
 export { enterPictureInPicture, exitPictureInPicture, useCanEnterPip, usePictureInPictureMode } from './pip/index.ts';
 export { AdBannerFrame, AdCount, AdLabel, AdLoadingBox, AdNotFoundWidget } from './ad/index.ts';
 export {
+  DragHold,
   HighlightCircle,
   PlayingText,
   ProgressBar,
   ProgressDetails,
   seekValueProvider,
+  useHeldWatch,
   useIsRemoteScreen,
   usePlayerStyle,
 } from './player/index.ts';

@@ -1,2 +1,10 @@
 export { usePlayerStyle, useIsRemoteScreen } from './player-style.ts';
-export { seekValueProvider, ProgressBar, HighlightCircle, ProgressDetails, PlayingText } from './progress-bar.tsx';
+export {
+  seekValueProvider,
+  ProgressBar,
+  HighlightCircle,
+  ProgressDetails,
+  PlayingText,
+  DragHold,
+  useHeldWatch,
+} from './progress-bar.tsx';

@@ -1,5 +1,14 @@
-import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
-import { stateProvider, useWatch } from '@orvi/providers';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { stateProvider, useProviderRef, type ProviderListenable } from '@orvi/providers';
 import { DraggableBar } from '../content-detail/draggable-bar.tsx';
 import { useLongPress } from '../hooks/long-press.ts';
 import './progress-bar.css';
@@ -25,7 +34,63 @@ export interface ProgressBarProps {
   readonly edgeDots: boolean;
   /** Whether the player is ready: the bar can be dragged only then. */
   readonly ready?: boolean;
+  /** Held through the bar's own drags; what its user watches through it renders nothing meanwhile. */
+  readonly hold?: DragHold;
+  /** The position of the moment, which `position` stands behind while the user's watch is held. */
+  readonly positionNow?: () => number;
   readonly 'data-testid'?: string;
+}
+
+/** Whether a drag holds what a bar shows: while held, the values it watches render nothing. */
+export class DragHold {
+  private holding = false;
+  private readonly listeners = new Set<() => void>();
+
+  get held(): boolean {
+    return this.holding;
+  }
+
+  set held(held: boolean) {
+    if (held === this.holding) return;
+    this.holding = held;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+}
+
+/**
+ * A provider's value (`listenable` kept the same from render to render) that stands where it was
+ * while `hold` is held, and takes the value of the moment once it lets go.
+ */
+export function useHeldWatch<T>(listenable: ProviderListenable<T>, hold: DragHold): T {
+  const ref = useProviderRef();
+  const frozen = useRef<{ value: T } | undefined>(undefined);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      const subscription = ref.listen(listenable, () => {
+        if (!hold.held) changed();
+      });
+      const release = hold.subscribe(changed);
+      return () => {
+        subscription.close();
+        release();
+      };
+    },
+    [ref, listenable, hold],
+  );
+  const snapshot = () => {
+    if (!hold.held) {
+      frozen.current = undefined;
+      return ref.read(listenable);
+    }
+    frozen.current ??= { value: ref.read(listenable) };
+    return frozen.current.value;
+  };
+  return useSyncExternalStore(subscribe, snapshot);
 }
 
 /** The bar inside, drawn again only when what it is given changes. */
@@ -36,8 +101,9 @@ const HeldBar = memo(DraggableBar);
  * dragged only once the player is ready, when seeking is allowed and the bar is interactive.
  *
  * During its own drag the bar inside draws the finger's value by itself, so the value it is given
- * is held where the drag began: the seek values and positions the drag sets off render nothing in
- * it, and on the release it takes the value of the moment again.
+ * is held where the drag began: the seek values the drag sets off render nothing (nor do the
+ * positions, when its user holds them with `hold`), and on the release it takes the value of the
+ * moment again.
  */
 export function ProgressBar({
   position,
@@ -52,24 +118,43 @@ export function ProgressBar({
   interactive,
   edgeDots,
   ready = false,
+  hold: given,
+  positionNow,
   'data-testid': testId,
 }: ProgressBarProps) {
-  const seekValue = useWatch(seekValueProvider);
+  const ref = useProviderRef();
+  const root = useRef<HTMLDivElement>(null);
+  const [own] = useState(() => new DragHold());
+  const hold = given ?? own;
+  const seekValue = useHeldWatch(seekValueProvider, hold);
   const value = seekValue ?? position;
   const [held, setHeld] = useState<number | undefined>(undefined);
-  const latest = useRef({ value, onChangeStart, onChange, onChangeEnd });
-  latest.current = { value, onChangeStart, onChange, onChangeEnd };
+  const latest = useRef({ value, position, hold, positionNow, onChangeStart, onChange, onChangeEnd });
+  latest.current = { value, position, hold, positionNow, onChangeStart, onChange, onChangeEnd };
   const [drag] = useState(() => ({
     start: (v: number) => {
       setHeld(latest.current.value);
+      latest.current.hold.held = true;
       latest.current.onChangeStart?.(v);
     },
-    update: (v: number) => latest.current.onChange?.(v),
+    update: (v: number) => {
+      latest.current.onChange?.(v);
+      // Rendered nothing for it: the value the bar stands for is written as it changes.
+      const { positionNow: now, position: given } = latest.current;
+      root.current?.setAttribute(
+        'data-value',
+        String(Math.round(ref.read(seekValueProvider) ?? (now !== undefined ? now() : given))),
+      );
+    },
     end: (v: number) => {
       setHeld(undefined);
+      latest.current.hold.held = false;
       latest.current.onChangeEnd?.(v);
     },
   }));
+  // Written behind React's back during a drag: each render puts its own value back.
+  const rounded = Math.round(value);
+  useLayoutEffect(() => root.current?.setAttribute('data-value', String(rounded)));
   const layers = useMemo(
     () => (
       <>
@@ -85,7 +170,7 @@ export function ProgressBar({
     [overlays, edgeDots],
   );
   return (
-    <div className="o-progress-bar" data-testid={testId} data-value={Math.round(value)} data-max={Math.round(max)}>
+    <div ref={root} className="o-progress-bar" data-testid={testId} data-max={Math.round(max)}>
       <HeldBar
         value={held ?? value}
         {...(secondaryValue !== undefined ? { secondaryValue } : {})}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { AppLifecycleState, appLifecycleProvider } from '@orvi/platform';
 import { useStackRouter } from '@orvi/router';
@@ -157,12 +157,43 @@ export function VodActionControls() {
   );
 }
 
+const playerReady = playerProvider.select((s) => s.initialized && s.errorMessage === undefined);
+
+/**
+ * The played and the left times beside the bar, written from listeners: a tick or a drag's seek
+ * changes the two texts and renders nothing.
+ */
 export function VodProgressText() {
-  const position = useWatch(progressProvider.select((p) => p.position));
-  const duration = useWatch(progressProvider.select((p) => p.duration));
-  const ready = useWatch(playerProvider.select((s) => s.initialized && s.errorMessage === undefined));
-  const [left, right] = vodProgressTexts(position, duration, ready);
-  return <ProgressDetails left={left} right={right} data-testid="o_screen_player_vod_bottom_bar_vod_progress_text" />;
+  const ref = useProviderRef();
+  const box = useRef<HTMLDivElement>(null);
+  const texts = () => {
+    const { position, duration } = ref.read(progressProvider);
+    return vodProgressTexts(position, duration, ref.read(playerReady));
+  };
+  const [[left, right]] = useState(texts);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (element === null) return undefined;
+    const sides = ['left', 'right'].map((side) => element.querySelector(`[data-side="${side}"]`));
+    const write = () =>
+      texts().forEach((text, i) => {
+        const side = sides[i];
+        if (side === null || side === undefined || side.textContent === text) return;
+        // The text node changes in place: a new node would be laid out anew.
+        if (side.firstChild instanceof Text && side.childNodes.length === 1) side.firstChild.data = text;
+        else side.textContent = text;
+      });
+    write();
+    const subscriptions = [ref.listen(progressProvider, write), ref.listen(playerReady, write)];
+    return () => subscriptions.forEach((subscription) => subscription.close());
+    // The texts read the providers of the moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ref]);
+  return (
+    <div ref={box} className="o-vod-progress-text">
+      <ProgressDetails left={left} right={right} data-testid="o_screen_player_vod_bottom_bar_vod_progress_text" />
+    </div>
+  );
 }
 
 export function VodPlayingDetails({ onLongPress }: { onLongPress: () => void }) {

@@ -192,7 +192,7 @@ describe('PlayingProgressBar', () => {
   });
 
   /** A 60 s movie on a bar 200 wide, 100 from the window's left edge. */
-  function mount(size?: ScreenSize, drawnWidth = 200) {
+  function mount(size?: ScreenSize, drawnWidth = 200, highlights = true) {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(drawnWidth);
     const controller = recordingController();
     const fetched: string[] = [];
@@ -204,7 +204,9 @@ describe('PlayingProgressBar', () => {
             PlayerState.initial.copyWith({ initialized: true, canSeek: true, sourceType: SourceType.vodSource }),
           ),
         ),
-        isFeatureAvailableProvider.overrideWith((_ref, feature) => feature === FeatureIdentifier.highlights),
+        isFeatureAvailableProvider.overrideWith(
+          (_ref, feature) => highlights && feature === FeatureIdentifier.highlights,
+        ),
         imagePreloaderProvider.overrideWithValue(async (url: string) => void fetched.push(url)),
         vistelPlayerActionsControllerProvider.overrideWithValue({ sendEvent: () => undefined } as never),
       ],
@@ -289,6 +291,33 @@ describe('PlayingProgressBar', () => {
     fireEvent.pointerUp(bar, { clientX: 250, pointerId: 1 });
     nextFrame();
     await vi.waitFor(() => expect(controller.calls.slice(4)).toEqual(['pictures 45000', 'seek 45000', 'end 45000']));
+  });
+
+  it.each([
+    ['with the previews offered (the seek value follows the drag)', true],
+    ['without them (the position alone follows it)', false],
+  ])('renders nothing for the moves of its own drag %s, and the value of the moment on the release', (_, offered) => {
+    const { controller, container, bar, nextFrame, renders } = mount(undefined, 200, offered);
+    // As the player's controller does: a drag's seek shows the dragged position.
+    const progress = container.read(progressProvider.notifier);
+    const recorded = controller.seek;
+    controller.seek = (position: Duration) => {
+      recorded(position);
+      progress.seek(position);
+    };
+    const value = () => bar.closest('[data-value]')?.getAttribute('data-value');
+    fireEvent.pointerDown(bar, { clientX: 150, pointerId: 1 });
+    nextFrame();
+    const before = renders();
+    for (const x of [180, 200, 240]) {
+      fireEvent.pointerMove(bar, { clientX: x, pointerId: 1 });
+      nextFrame();
+    }
+    expect([renders() - before, value()]).toEqual([0, '42000']);
+    fireEvent.pointerUp(bar, { clientX: 240, pointerId: 1 });
+    nextFrame();
+    expect(renders()).toBeGreaterThan(before);
+    expect(value()).toBe(offered ? '42000' : String(container.read(progressProvider).position.inMilliseconds));
   });
 
   it('lets go of the bar in the release and moves the player in a task after it, before any new drag', async () => {

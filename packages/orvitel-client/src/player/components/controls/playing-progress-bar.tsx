@@ -28,9 +28,11 @@ import {
   useScreenSize,
   useViewportSize,
   usePlayerStyle,
+  DragHold,
   HighlightCircle,
   ProgressBar,
   seekValueProvider,
+  useHeldWatch,
 } from '@orvi/orvitel-ui';
 import { sendPlayerAction } from './player-control-buttons.tsx';
 import './player-controls.css';
@@ -286,6 +288,8 @@ export function PlayingProgressBar({
   const { highlightDotWidth } = usePlayerStyle();
   const [anchor, barWidth] = useElementWidth<HTMLDivElement>();
   const [thumbnails, preview] = useThumbnailPreviewStore();
+  // Held through the bar's own drags: the positions its seeks set render nothing in the bar.
+  const [hold] = useState(() => new DragHold());
 
   // An ad or hidden controls take the preview away; listened to, so a show or hide redraws no bar.
   useEffect(() => {
@@ -411,6 +415,7 @@ export function PlayingProgressBar({
           onChange={onChange}
           onChangeEnd={onChangeEnd}
           overlays={markers}
+          hold={hold}
           data-testid="o_screen_player_playing_progress_bar"
         />
         <PreviewHost store={preview} durationMs={durationMs} barWidth={barWidth} />
@@ -419,11 +424,21 @@ export function PlayingProgressBar({
   );
 }
 
-/** The bar at the position playing and the live edge: what a tick redraws. */
-function PositionedProgressBar(props: Omit<ComponentProps<typeof ProgressBar>, 'position' | 'secondaryValue'>) {
-  const position = useWatch(progressProvider.select((p) => p.position.inMilliseconds));
+const positionMs = progressProvider.select((p) => p.position.inMilliseconds);
+
+/**
+ * The bar at the position playing and the live edge: what a tick redraws. The seeks of the bar's
+ * own drag move the position and render nothing; the live edge goes on moving.
+ */
+function PositionedProgressBar({
+  hold,
+  ...props
+}: Omit<ComponentProps<typeof ProgressBar>, 'position' | 'secondaryValue'> & { hold: DragHold }) {
+  const ref = useProviderRef();
+  const position = useHeldWatch(positionMs, hold);
   const liveMs = useWatch(progressProvider.select((p) => p.livePosition?.inMilliseconds));
-  return <ProgressBar {...props} position={position} secondaryValue={liveMs} />;
+  const [positionNow] = useState(() => () => ref.read(positionMs));
+  return <ProgressBar {...props} hold={hold} positionNow={positionNow} position={position} secondaryValue={liveMs} />;
 }
 
 /** The preview while there is one, redrawn as its pictures come. */
