@@ -320,6 +320,28 @@ describe('PlayingProgressBar', () => {
     expect(value()).toBe(offered ? '42000' : String(container.read(progressProvider).position.inMilliseconds));
   });
 
+  it('shows the frame picture a move brings in its image, rendering nothing of the preview for it', async () => {
+    // The strip is not drawn anew meanwhile: the drag never rests.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    const { controller, bar, nextFrame, renders } = mount(ScreenSize.medium);
+    // Eight pictures about the position: the frame shows the fifth in the first half of the bar.
+    controller.seekThumbnail = (position: Duration) =>
+      Array.from({ length: 8 }, (_, i) => `https://img.test/${position.inMilliseconds}-${i}.jpg`);
+    const flush = () => act(async () => void (await Promise.resolve()));
+    const frame = () => document.querySelector<HTMLImageElement>('[data-testid="o_screen_player_thumbnail_image"]');
+    fireEvent.pointerDown(bar, { clientX: 110, pointerId: 1 });
+    fireEvent.pointerMove(bar, { clientX: 120, pointerId: 1 });
+    nextFrame();
+    await flush();
+    await flush();
+    expect(frame()?.getAttribute('src')).toContain('/6000-4.jpg');
+    const before = renders();
+    fireEvent.pointerMove(bar, { clientX: 140, pointerId: 1 });
+    nextFrame();
+    await flush();
+    expect([frame()?.getAttribute('src')?.includes('/12000-4.jpg'), renders() - before]).toEqual([true, 0]);
+  });
+
   it('lets go of the bar in the release and moves the player in a task after it, before any new drag', async () => {
     const { controller, bar } = mount();
     fireEvent.pointerDown(bar, { clientX: 150, pointerId: 1 });

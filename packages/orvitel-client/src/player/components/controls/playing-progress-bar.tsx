@@ -113,7 +113,18 @@ export function useThumbnailPreview(): [ThumbnailController, PreviewShown | unde
 /** What the preview shows, kept apart from the component that asks for it. */
 export interface PreviewStore {
   get(): PreviewShown | undefined;
+  /**
+   * What the preview is drawn from, the frame's picture aside (only whether there is one): the
+   * same object while only that picture changes.
+   */
+  layout(): PreviewLayout | undefined;
   subscribe(listener: () => void): () => void;
+}
+
+interface PreviewLayout {
+  readonly urls: readonly string[];
+  readonly title: string | undefined;
+  readonly framed: boolean;
 }
 
 /**
@@ -124,9 +135,11 @@ function useThumbnailPreviewStore(): [ThumbnailController, PreviewStore] {
   const ref = useProviderRef();
   const [preview] = useState(() => {
     let value: PreviewShown | undefined;
+    let layout: PreviewLayout | undefined;
     const listeners = new Set<() => void>();
     const store: PreviewStore = {
       get: () => value,
+      layout: () => layout,
       subscribe(listener) {
         listeners.add(listener);
         return () => void listeners.delete(listener);
@@ -138,6 +151,10 @@ function useThumbnailPreviewStore(): [ThumbnailController, PreviewStore] {
       const resolved = typeof next === 'function' ? next(value) : next;
       if (resolved === value) return;
       value = resolved;
+      const framed = resolved !== undefined && resolved.current !== '';
+      if (resolved === undefined) layout = undefined;
+      else if (layout?.urls !== resolved.urls || layout.title !== resolved.title || layout.framed !== framed)
+        layout = { urls: resolved.urls, title: resolved.title, framed };
       for (const listener of [...listeners]) listener();
     };
     return { store, set };
@@ -441,17 +458,36 @@ function PositionedProgressBar({
   return <ProgressBar {...props} hold={hold} positionNow={positionNow} position={position} secondaryValue={liveMs} />;
 }
 
-/** The preview while there is one, redrawn as its pictures come. */
+const frameImages = '[data-testid="o_screen_player_thumbnail_image"]';
+
+/**
+ * The preview while there is one, redrawn as its strip and title come. The frame's picture that
+ * follows the drag is written to its image by a listener: a move renders none of the preview.
+ */
 function PreviewHost({ store, durationMs, barWidth }: { store: PreviewStore; durationMs: number; barWidth: number }) {
-  const preview = useSyncExternalStore(store.subscribe, store.get);
-  return preview === undefined ? null : (
-    <ThumbnailPreview
-      urls={preview.urls}
-      url={preview.current}
-      title={preview.title}
-      durationMs={durationMs}
-      barWidth={barWidth}
-    />
+  const layout = useSyncExternalStore(store.subscribe, store.layout);
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const follow = () => {
+      const current = store.get()?.current;
+      if (current === undefined || current === '' || box.current === null) return;
+      const src = thumbnailSource(current);
+      for (const image of box.current.querySelectorAll<HTMLImageElement>(frameImages))
+        if (image.getAttribute('src') !== src) image.setAttribute('src', src);
+    };
+    follow();
+    return store.subscribe(follow);
+  }, [store]);
+  return layout === undefined ? null : (
+    <div ref={box} className="o-thumbnail-host">
+      <ThumbnailPreview
+        urls={layout.urls}
+        url={store.get()?.current ?? ''}
+        title={layout.title}
+        durationMs={durationMs}
+        barWidth={barWidth}
+      />
+    </div>
   );
 }
 
@@ -554,9 +590,11 @@ export function SmallThumbnailPreview({
   );
 }
 
+const thumbnailSource = (url: string) => getImageUrlWithResolution(url, { height: THUMBNAIL_HEIGHT });
+
 /** A seek preview's picture, asked for at the previews' one height. */
 function ThumbnailImage({ url, testId }: { url: string; testId: string }) {
-  return <img src={getImageUrlWithResolution(url, { height: THUMBNAIL_HEIGHT })} alt="" data-testid={testId} />;
+  return <img src={thumbnailSource(url)} alt="" data-testid={testId} />;
 }
 
 /** The strip of neighbouring pictures across the bottom, with a larger frame for the current one. */
