@@ -1,8 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScrollController } from '../hooks/scroll-controller.ts';
-import { ListViewSeparatedLazyLoad, type LazyListHandle } from './list-view-separated-lazy-load.tsx';
+import { ListViewSeparatedLazyLoad } from './list-view-separated-lazy-load.tsx';
 
 const VIEW = 400;
 const ITEM = 100;
@@ -92,47 +91,4 @@ describe('a lazy list drawing its items', () => {
     act(() => screen.getByText(target === 'the next item' ? '1' : 'outside').focus());
     expect(otherSizeReads).toBe(reads);
   });
-});
-
-describe('a lazy list revealing an item', () => {
-  it.each([
-    // extent given, item -> focus handed over at once, offset scrolled to
-    [ITEM, 2, true, 0],
-    [ITEM, 5, true, 2 * ITEM],
-    [ITEM, 12, false, undefined],
-    [undefined, 5, false, undefined],
-  ] as const)(
-    'with the extent %s, item %i: hands it over at once %s, scrolls to %s',
-    async (extent, index, atOnce, to) => {
-      const scrolls: number[] = [];
-      // The row's content: 20 items of 100 px.
-      vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(20 * ITEM);
-      vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation((...args: unknown[]) => {
-        const options = args[0] as ScrollToOptions | undefined;
-        if (typeof options === 'object' && options.left !== undefined) scrolls.push(options.left);
-      });
-      const handle = createRef<LazyListHandle>();
-      act(() => {
-        render(
-          <ListViewSeparatedLazyLoad
-            ref={handle}
-            scrollController={new ScrollController('horizontal')}
-            axis="horizontal"
-            itemCount={20}
-            estimatedItemExtent={ITEM}
-            itemExtent={extent}
-            overscan={2}
-            itemBuilder={(i) => <button type="button">{i}</button>}
-          />,
-        );
-      });
-      await waitFor(() => expect(drawn()).toEqual(upTo(5)));
-      const handed: number[] = [];
-      scrolls.length = 0;
-      handle.current?.reveal(index, (holder) => handed.push(Number(holder.dataset.index)));
-      expect(handed).toEqual(atOnce ? [index] : []);
-      // Where the list stands: the item in view at its end, or where it was.
-      if (atOnce) expect(scrolls.at(-1) ?? 0).toBe(to);
-    },
-  );
 });

@@ -129,8 +129,7 @@ export interface ListViewSeparatedLazyLoadProps {
   /**
    * Every item's extent along the axis, when all are drawn to one size (a rail's cards): items are
    * laid out by it as they mount, without a layout read each; the resize observer still corrects
-   * one that comes out otherwise (a card that draws nothing), before that frame is painted. A
-   * reveal of an item already drawn then hands it over at once.
+   * one that comes out otherwise (a card that draws nothing), before that frame is painted.
    */
   itemExtent?: number;
   /** Items drawn beyond each end of the view; lists of large items need fewer. */
@@ -391,15 +390,6 @@ export function ListViewSeparatedLazyLoad({
     () => ({
       reveal(index, then) {
         if (index < 0 || index >= itemCount) return;
-        const drawn = itemExtent === undefined ? undefined : ownHolderAt(scroller.current, index);
-        if (drawn !== undefined) {
-          virtualizer.scrollToIndex(index, { align: 'auto' });
-          // Drawn already: it is handed over at once, with no drawing of the list in between; a
-          // reveal still waiting for its item is dropped, as a later one replaces it.
-          setPending(undefined);
-          then(drawn);
-          return;
-        }
         afterReveal.current = then;
         setPending(index);
         virtualizer.scrollToIndex(index, { align: 'auto' });
@@ -432,7 +422,7 @@ export function ListViewSeparatedLazyLoad({
         return element !== null && (horizontal ? element.clientWidth : element.clientHeight) > 0;
       },
     }),
-    [itemCount, virtualizer, visibleItems, horizontal, itemExtent],
+    [itemCount, virtualizer, visibleItems, horizontal],
   );
 
   const items = virtualizer.getVirtualItems();
