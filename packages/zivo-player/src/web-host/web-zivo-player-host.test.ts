@@ -404,25 +404,66 @@ describe('the message of a failed request', () => {
 });
 
 describe('an error the library reports on the web host', () => {
-  it.each([
+  const slip = new TypeError("Cannot read properties of null (reading 'next')");
+  const coded = { code: 1001, severity: 2, data: ['https://media.test/a.m3u8', 403] };
+  // Each step: the media time the error comes at, and the error.
+  it.each<[string, [number, unknown][], string[]]>([
+    ['a slip of its own code, while its streaming goes on', [[4, slip]], []],
     [
-      'a slip of its own code, while its streaming goes on',
-      new TypeError("Cannot read properties of null (reading 'find')"),
+      'slips of its own code with the picture moving on between them',
+      [
+        [4, slip],
+        [6, slip],
+        [9, slip],
+      ],
       [],
     ],
-    ['one of its coded errors', { code: 1001, severity: 2, data: ['https://media.test/a.m3u8', 403] }, ['VideoError']],
-  ])('fails the source only when it is %s', async (_case, detail, failures) => {
+    [
+      'a second slip before the picture moved on: its streaming is stuck',
+      [
+        [4, slip],
+        [6, slip],
+        [6, slip],
+      ],
+      ['VideoError'],
+    ],
+    ['one of its coded errors', [[4, coded]], ['VideoError']],
+  ])('fails the source only for %s', async (_case, steps, failures) => {
     const { host, player, source } = await hostWithPlayer();
+    const video = host.videoOf(0)!;
     const errors: unknown[] = [];
     host.eventChannel(`${ZIVO_PLAYER_EVENTS_CHANNEL}0`).receiveBroadcastStream(
       () => undefined,
       (error) => errors.push((error as { code?: unknown }).code),
     );
     await source('https://media.test/a.m3u8');
-    const event = new Event('error');
-    Object.defineProperty(event, 'detail', { value: detail });
-    player.dispatchEvent(event);
-    await drained();
+    for (const [at, detail] of steps) {
+      video.currentTime = at;
+      const event = new Event('error');
+      Object.defineProperty(event, 'detail', { value: detail });
+      player.dispatchEvent(event);
+      await drained();
+    }
     expect(errors).toEqual(failures);
+  });
+
+  it('counts slips afresh for each source', async () => {
+    const { host, player, source } = await hostWithPlayer();
+    const errors: unknown[] = [];
+    host.eventChannel(`${ZIVO_PLAYER_EVENTS_CHANNEL}0`).receiveBroadcastStream(
+      () => undefined,
+      (error) => errors.push((error as { code?: unknown }).code),
+    );
+    const slipNow = async () => {
+      const event = new Event('error');
+      Object.defineProperty(event, 'detail', { value: slip });
+      player.dispatchEvent(event);
+      await drained();
+    };
+    await source('https://media.test/a.m3u8');
+    await slipNow();
+    await source('https://media.test/b.m3u8');
+    await slipNow();
+    expect(errors).toEqual([]);
   });
 });

@@ -92,6 +92,8 @@ interface Source {
   seek?: { ms: number; tries: number; set: boolean };
   /** The address the library asked its manifest at, and where the answer came from after redirects. */
   manifest?: { asked: string; answeredFrom?: string };
+  /** The media time at the library's last slip of its own code on this source. */
+  slipAt?: number;
 }
 
 interface Texture {
@@ -509,9 +511,17 @@ export class WebZivoPlayerHost {
     });
     this.listen(texture, player, 'error', (event) => {
       const detail = (event as Event & { detail?: unknown }).detail;
-      // The library also reports a slip of its own code (a null read in a rendition switch's
-      // bookkeeping) while its streaming goes on: only its coded errors are playback failing.
-      if (typeof (detail as { code?: unknown } | null | undefined)?.code !== 'number') return;
+      // The library also reports slips of its own code (a null read in a rendition switch's
+      // bookkeeping) while its streaming goes on: one is not playback failing, but a second before
+      // the picture moved on is (its streaming is stuck on it, as on a segment it cannot read).
+      if (typeof (detail as { code?: unknown } | null | undefined)?.code !== 'number') {
+        const source = texture.source;
+        if (source === undefined) return;
+        const at = video.currentTime;
+        const stuck = source.slipAt === at;
+        source.slipAt = at;
+        if (!stuck) return;
+      }
       this.fail(texture, texture.generation, describeShakaError(detail, shaka));
     });
   }
