@@ -16,6 +16,8 @@ describe('the live tab’s channel list', () => {
   const pages: Page[] = [];
   afterEach(async () => {
     setClientConfigurationValue(session.backend, 'mobile_OTT_only', 'false');
+    // The preview's start sends what it held back once its picture plays, maybe after the last step.
+    await session.declaredErrorLinesWritten();
     await Promise.all(pages.splice(0).map((page) => page.context().close()));
   });
 

@@ -38,9 +38,11 @@ describe('live channels and catch-up through the player engine', () => {
     clockAt: FIXED_NOON,
   });
   const opened: BrowserContext[] = [];
-  afterEach(() => {
+  afterEach(async () => {
+    // A start sends what it held back as it ends, as the test sees its end.
+    await session.declaredErrorLinesWritten();
     session.backend.faults.clear();
-    return Promise.all(opened.splice(0).map((context) => context.close()));
+    await Promise.all(opened.splice(0).map((context) => context.close()));
   });
 
   /** The browser's line for the answer every live start gets from this backend: its shows are not recorded. */

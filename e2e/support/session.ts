@@ -28,6 +28,11 @@ export interface E2eSession {
   expectErrorLog(pattern: RegExp): void;
   /** Lets a page of the running test write error lines matching `pattern`, without asking for one. */
   allowErrorLog(pattern: RegExp): void;
+  /**
+   * Waits (up to `timeout` ms) until the pages of the running test have written every error line it
+   * declared: for lines of work a page ends after the test's last step, before its pages close.
+   */
+  declaredErrorLinesWritten(timeout?: number): Promise<void>;
 }
 
 export interface NewPageOptions {
@@ -101,8 +106,22 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
   const policyViolations: string[] = [];
   // The console error lines of the pages the running test opened.
   const errors = new ErrorLogCheck();
-  session.expectErrorLog = (pattern) => errors.expect(pattern);
+  // The same declarations and lines, for waiting on them before the pages close.
+  const declared: RegExp[] = [];
+  const written: string[] = [];
+  session.expectErrorLog = (pattern) => {
+    declared.push(pattern);
+    errors.expect(pattern);
+  };
   session.allowErrorLog = (pattern) => errors.allow(pattern);
+  session.declaredErrorLinesWritten = async (timeout = 15_000) => {
+    const all = () => declared.every((pattern) => written.some((line) => line.search(pattern) !== -1));
+    // One still missing at the end is reported by the check after the test.
+    await expect
+      .poll(all, { timeout })
+      .toBe(true)
+      .catch(() => undefined);
+  };
   beforeAll(async () => {
     const [backend, browser] = await Promise.all([
       createLocalBackend({ port: 0, staticDir, control: true, ...backendOptions }),
@@ -134,11 +153,18 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
       const pageErrors: Error[] = [];
       page.on('console', (message) => consoleLines.push(message.text()));
       page.on('pageerror', (error) => pageErrors.push(error));
-      watchErrorLines(page, (line) => errors.record(line));
+      watchErrorLines(page, (line) => {
+        written.push(line);
+        errors.record(line);
+      });
       return { page, consoleLines, pageErrors, policyViolations: violations, context };
     };
   });
-  beforeEach(() => void errors.finish());
+  beforeEach(() => {
+    errors.finish();
+    declared.splice(0);
+    written.splice(0);
+  });
   afterEach(() => {
     const blocked = policyViolations.splice(0);
     if (blocked.length > 0) throw new Error(`the content security policy blocked:\n${blocked.join('\n')}`);
