@@ -22,6 +22,8 @@ describe('the programme guide', () => {
   const session = useE2eSession(builds.valid, { provisionDevicesTo: user });
   const pages: Page[] = [];
   afterEach(async () => {
+    // The live start under the guide sends what it held back once its picture plays.
+    await session.declaredErrorLinesWritten();
     await Promise.all(pages.splice(0).map((page) => page.context().close()));
   });
 

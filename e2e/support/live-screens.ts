@@ -49,6 +49,8 @@ export async function openLivePlayer(
 export function useLivePlayerPages(session: E2eSession, userId: number) {
   const pages: Page[] = [];
   afterEach(async () => {
+    // A start sends what it held back once its picture plays, maybe after the test's last step.
+    await session.declaredErrorLinesWritten();
     await Promise.all(pages.splice(0).map((page) => page.context().close()));
   });
   const live = () => liveStateOf(session.backend.services);
