@@ -111,6 +111,50 @@ export function entryControlIn(holder: HTMLElement): HTMLElement | undefined {
   return (row === undefined ? undefined : stopControl(row)) ?? firstFocusableIn(holder);
 }
 
+/** Where a list stands and what it can reach, along its axis. */
+interface ScrollView {
+  readonly offset: number;
+  readonly size: number;
+  readonly max: number;
+  readonly paddingStart: number;
+  readonly paddingEnd: number;
+}
+
+type ScrollEdge = 'start' | 'end';
+
+/**
+ * The edge of the view an item comes to when brought wholly into view the nearest way: one past
+ * the end comes to the end, one before the start (or one larger than the view) to the start.
+ * Undefined for one in view, or one that fills it.
+ */
+export function nearestEdge(item: { start: number; end: number }, view: ScrollView): ScrollEdge | undefined {
+  const viewStart = view.offset + view.paddingStart;
+  const viewEnd = view.offset + view.size - view.paddingEnd;
+  const larger = view.size > 0 && item.end - item.start > viewEnd - viewStart;
+  if (larger && item.start <= viewStart && item.end >= viewEnd) return undefined;
+  if (item.end >= viewEnd) return larger ? 'start' : 'end';
+  if (item.start <= viewStart) return 'start';
+  return undefined;
+}
+
+/**
+ * The offset that puts an item at `edge` of the view, inside the paddings. The last item at the
+ * end goes to the very end, unless what follows the list would leave it wholly out of view.
+ */
+export function offsetAtEdge(
+  item: { start: number; end: number },
+  edge: ScrollEdge,
+  view: ScrollView & { readonly last: boolean },
+): number {
+  const { size, max, paddingStart, paddingEnd, last } = view;
+  const ownEnd = item.end + paddingEnd - size;
+  const to = edge === 'start' ? item.start - paddingStart : !last || max + paddingStart >= item.end ? ownEnd : max;
+  return Math.max(Math.min(to, max), 0);
+}
+
+const scrollOffsetOf = (element: HTMLElement, horizontal: boolean) =>
+  horizontal ? Math.abs(element.scrollLeft) : element.scrollTop;
+
 export interface ListViewSeparatedLazyLoadProps {
   scrollController: ScrollController;
   onEndOfList?: () => Promise<boolean>;
@@ -385,6 +429,69 @@ export function ListViewSeparatedLazyLoad({
       .filter((item) => item.trailing > 0 && item.leading < 1);
   }, [horizontal, virtualizer]);
 
+  // Items of one known extent are never measured on the way, so the offset that brings one into
+  // view (by the rule of the list's own scroll to an item) is written at once, from a layout read
+  // before the step changes anything. The list's scroll command would read the layout again right
+  // after the step's items mount and in its next frames: each read a layout of its own, which on a
+  // slow device lengthens the step's tasks by half. Until it settles the item keeps its edge while
+  // it or the items before it change size (a row's spinner shown or gone as its next page loads),
+  // unless the list is scrolled away meanwhile.
+  const aligned = useRef<{ index: number; edge: ScrollEdge; start: number; end: number; offset: number }>(undefined);
+  const alignTo = useCallback(
+    (index: number, edge: ScrollEdge | undefined) => {
+      const element = scroller.current;
+      const item = virtualizer.measurementsCache[index];
+      if (element === null || item === undefined) return;
+      const offset = scrollOffsetOf(element, horizontal);
+      const size = horizontal ? element.clientWidth : element.clientHeight;
+      const max = Math.max((horizontal ? element.scrollWidth : element.scrollHeight) - size, 0);
+      const along = { offset, size, max, paddingStart, paddingEnd, last: index === itemCount - 1 };
+      const at = edge ?? nearestEdge(item, along);
+      const to = at === undefined ? offset : offsetAtEdge(item, at, along);
+      const now = at === undefined ? undefined : { index, edge: at, start: item.start, end: item.end, offset: to };
+      aligned.current = now;
+      // Settled once two frames have passed without the item moving: a change after that (a
+      // spinner gone long after) leaves the row where it is rather than shifting it under focus.
+      const view = element.ownerDocument.defaultView;
+      if (now !== undefined && view !== null) {
+        const settle = (frames: number) =>
+          view.requestAnimationFrame(() => {
+            if (aligned.current !== now) return;
+            if (frames > 1) aligned.current = undefined;
+            else settle(frames + 1);
+          });
+        settle(1);
+      }
+      if (Math.abs(to - offset) < 0.5) return;
+      element.scrollTo(horizontal ? { left: rtl ? -to : to } : { top: to });
+    },
+    [virtualizer, horizontal, rtl, itemCount, paddingStart, paddingEnd],
+  );
+  const scrollIntoView = useCallback(
+    (index: number) => {
+      if (itemExtent === undefined) virtualizer.scrollToIndex(index, { align: 'auto' });
+      else alignTo(index, undefined);
+    },
+    [virtualizer, itemExtent, alignTo],
+  );
+  useLayoutEffect(() => {
+    const was = aligned.current;
+    const item = was === undefined ? undefined : virtualizer.measurementsCache[was.index];
+    if (was === undefined || item === undefined || (item.start === was.start && item.end === was.end)) return;
+    alignTo(was.index, was.edge);
+  });
+  useEffect(() => {
+    const element = scrollElement;
+    if (element === null) return undefined;
+    const away = () => {
+      const was = aligned.current;
+      if (was !== undefined && Math.abs(scrollOffsetOf(element, horizontal) - was.offset) > 1)
+        aligned.current = undefined;
+    };
+    element.addEventListener('scroll', away, { passive: true });
+    return () => element.removeEventListener('scroll', away);
+  }, [scrollElement, horizontal]);
+
   useImperativeHandle(
     ref,
     () => ({
@@ -392,7 +499,7 @@ export function ListViewSeparatedLazyLoad({
         if (index < 0 || index >= itemCount) return;
         afterReveal.current = then;
         setPending(index);
-        virtualizer.scrollToIndex(index, { align: 'auto' });
+        scrollIntoView(index);
       },
       scrollToItem(index, { align = 'start', smooth = false } = {}) {
         if (index < 0 || index >= itemCount) return;
@@ -422,7 +529,7 @@ export function ListViewSeparatedLazyLoad({
         return element !== null && (horizontal ? element.clientWidth : element.clientHeight) > 0;
       },
     }),
-    [itemCount, virtualizer, visibleItems, horizontal],
+    [itemCount, virtualizer, visibleItems, horizontal, scrollIntoView],
   );
 
   const items = virtualizer.getVirtualItems();
@@ -490,7 +597,7 @@ export function ListViewSeparatedLazyLoad({
             else stepOn(target);
           };
           setPending(target);
-          virtualizer.scrollToIndex(target, { align: 'auto' });
+          scrollIntoView(target);
           return true;
         }
         const control = entry(next);
