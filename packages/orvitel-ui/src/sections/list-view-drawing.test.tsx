@@ -1,7 +1,13 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScrollController } from '../hooks/scroll-controller.ts';
-import { ListViewSeparatedLazyLoad } from './list-view-separated-lazy-load.tsx';
+import { createRef } from 'react';
+import {
+  ListViewSeparatedLazyLoad,
+  nearestEdge,
+  offsetAtEdge,
+  type LazyListHandle,
+} from './list-view-separated-lazy-load.tsx';
 
 const VIEW = 400;
 const ITEM = 100;
@@ -90,5 +96,86 @@ describe('a lazy list drawing its items', () => {
     otherSizeReads = 0;
     act(() => screen.getByText(target === 'the next item' ? '1' : 'outside').focus());
     expect(otherSizeReads).toBe(reads);
+  });
+});
+
+describe('the offset that brings an item into view', () => {
+  // A view of 400 px with 20 px of padding at either end, scrolled to 100 of at most 600.
+  const view = { offset: 100, size: 400, max: 600, paddingStart: 20, paddingEnd: 20, last: false };
+  it.each([
+    // item (start, end), view changes -> the edge it comes to, the offset written
+    ['in view', [200, 300], {}, undefined, 100],
+    ['inside both paddings', [130, 470], {}, undefined, 100],
+    ['past the end', [450, 550], {}, 'end', 170],
+    ['touching the end padding', [380, 480], {}, 'end', 100],
+    ['before the start', [50, 150], {}, 'start', 30],
+    ['before the start, near the first', [10, 110], {}, 'start', 0],
+    ['past the end, near the last', [900, 1000], {}, 'end', 600],
+    ['larger than the view, past the end', [300, 800], {}, 'start', 280],
+    ['larger than the view, filling it', [50, 600], {}, undefined, 100],
+    ['the last, past the end', [500, 590], { last: true, max: 230 }, 'end', 230],
+    ['the last, with more after the list than its own room', [500, 590], { last: true, max: 900 }, 'end', 210],
+  ] as const)('of an item %s', (_, [start, end], changes, edge, offset) => {
+    const here = { ...view, ...changes };
+    const at = nearestEdge({ start, end }, here);
+    expect(at).toBe(edge);
+    expect(at === undefined ? here.offset : offsetAtEdge({ start, end }, at, here)).toBe(offset);
+  });
+});
+
+describe('a lazy list of one item extent revealing an item', () => {
+  function renderRow() {
+    const list = createRef<LazyListHandle>();
+    let left = 0;
+    const writes: number[] = [];
+    vi.spyOn(HTMLElement.prototype, 'scrollLeft', 'get').mockImplementation(() => left);
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(20 * ITEM + 2 * 20);
+    vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(function (options?: ScrollToOptions | number) {
+      if (typeof options !== 'object' || options.left === undefined) return;
+      left = options.left;
+      writes.push(left);
+    });
+    act(() => {
+      render(
+        <ListViewSeparatedLazyLoad
+          ref={list}
+          scrollController={new ScrollController('horizontal')}
+          axis="horizontal"
+          paddingStart={20}
+          paddingEnd={20}
+          itemCount={20}
+          itemExtent={ITEM}
+          itemBuilder={(index) => <button type="button">{index}</button>}
+        />,
+      );
+    });
+    const scroller = document.querySelector<HTMLElement>('[data-index="0"]')!.parentElement!.parentElement!;
+    // Only the reveals' writes count.
+    writes.length = 0;
+    const reveal = async (index: number) => {
+      let holder: HTMLElement | undefined;
+      act(() => list.current!.reveal(index, (drawn) => (holder = drawn)));
+      await act(async () => void fireEvent.scroll(scroller));
+      await waitFor(() => expect(holder?.dataset.index).toBe(String(index)));
+    };
+    return { reveal, writes };
+  }
+
+  it('writes the offset that puts it at the nearest edge once, and nothing for one in view', async () => {
+    const { reveal, writes } = renderRow();
+    await reveal(2);
+    expect(writes).toEqual([]);
+    // Item 6 ends at 720 (past the view's end at 380): it comes to the end.
+    await reveal(6);
+    expect(writes).toEqual([720 + 20 - VIEW]);
+    // Item 1 starts at 120, before the view's start at 360: it comes to the start.
+    await reveal(1);
+    expect(writes).toEqual([340, 100]);
+    // The last goes to the very end.
+    await reveal(19);
+    expect(writes).toEqual([340, 100, 20 * ITEM + 40 - VIEW]);
+    // Frames pass: nothing more is written.
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(writes).toHaveLength(3);
   });
 });
