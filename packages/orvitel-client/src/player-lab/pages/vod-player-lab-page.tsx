@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { ProviderScope, useProviderRef, useWatch } from '@orvi/providers';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ProviderScope, useProviderRef } from '@orvi/providers';
 import { useRouteData } from '@orvi/router';
 import { OLogger } from '@orvi/orvitel-lib/common';
 import {
@@ -16,30 +16,62 @@ import { labStartUp } from '../lab-start-up.ts';
 
 const logger = new OLogger('VodPlayerLabPage');
 
-/** What the page shows of the player, for the end-to-end tests. */
+/**
+ * What the page shows of the player, for the end-to-end tests. Written from listeners, at most
+ * once a task: the status follows every tick and every show or hide of the controls, and
+ * rendering it each time would add work of its own to the player's.
+ */
 function LabStatus() {
-  const player = useWatch(playerProvider);
-  const vod = useWatch(vodPlayerProvider);
-  const progress = useWatch(progressProvider);
-  const controls = useWatch(controlsVisibilityProvider);
-  const locked = useWatch(screenLockProvider);
+  const ref = useProviderRef();
   const controller = useLocalPlayerController();
-  const state = {
-    uid: player.uid,
-    initialized: player.initialized,
-    isPlaying: player.isPlaying,
-    volume: player.volume,
-    error: player.errorMessage?.translationError,
-    position: progress.position.inMilliseconds,
-    duration: progress.duration.inMilliseconds,
-    title: vod?.metaData.title,
-    favorite: vod?.movieDetails?.isFavorite ?? vod?.seriesDetails?.isFavorite,
-    controls,
-    locked,
-    audio: controller?.asmsAudioTrack?.language,
-    subtitle: controller?.platformSubtitle?.name,
-  };
-  return <output hidden data-testid="o_screen_player_lab_vod_player_status" data-state={JSON.stringify(state)} />;
+  const output = useRef<HTMLOutputElement>(null);
+  useLayoutEffect(() => {
+    const element = output.current;
+    if (element === null) return undefined;
+    let queued = false;
+    let live = true;
+    const write = () => {
+      queued = false;
+      if (!live) return;
+      const player = ref.read(playerProvider);
+      const vod = ref.read(vodPlayerProvider);
+      const progress = ref.read(progressProvider);
+      const state = {
+        uid: player.uid,
+        initialized: player.initialized,
+        isPlaying: player.isPlaying,
+        volume: player.volume,
+        error: player.errorMessage?.translationError,
+        position: progress.position.inMilliseconds,
+        duration: progress.duration.inMilliseconds,
+        title: vod?.metaData.title,
+        favorite: vod?.movieDetails?.isFavorite ?? vod?.seriesDetails?.isFavorite,
+        controls: ref.read(controlsVisibilityProvider),
+        locked: ref.read(screenLockProvider),
+        audio: controller?.asmsAudioTrack?.language,
+        subtitle: controller?.platformSubtitle?.name,
+      };
+      element.setAttribute('data-state', JSON.stringify(state));
+    };
+    const changed = () => {
+      if (queued) return;
+      queued = true;
+      queueMicrotask(write);
+    };
+    write();
+    const subscriptions = [
+      ref.listen(playerProvider, changed),
+      ref.listen(vodPlayerProvider, changed),
+      ref.listen(progressProvider, changed),
+      ref.listen(controlsVisibilityProvider, changed),
+      ref.listen(screenLockProvider, changed),
+    ];
+    return () => {
+      live = false;
+      subscriptions.forEach((subscription) => subscription.close());
+    };
+  }, [ref, controller]);
+  return <output ref={output} hidden data-testid="o_screen_player_lab_vod_player_status" />;
 }
 
 /**
