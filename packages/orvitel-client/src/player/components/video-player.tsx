@@ -104,7 +104,7 @@ const SUBTITLE_BOXES = '.o-zivo-subtitles, .o-zivo-subtitles-off';
  * listener as the transform of the subtitles' own box: a show or hide of the controls redraws no
  * player, and restyles nothing else of the picture (a property on the stack would restyle all of it).
  */
-function useSubtitleLift(stack: RefObject<HTMLDivElement | null>, deps: readonly unknown[]): void {
+export function useSubtitleLift(stack: RefObject<HTMLDivElement | null>, deps: readonly unknown[]): void {
   const ref = useProviderRef();
   const viewport = useViewportSize();
   useLayoutEffect(() => {
@@ -119,7 +119,12 @@ function useSubtitleLift(stack: RefObject<HTMLDivElement | null>, deps: readonly
       if (lift === shown && boxes.length === lifted.length && boxes.every((box, i) => box === lifted[i])) return;
       shown = lift;
       lifted = boxes;
-      for (const box of boxes) box.style.transform = `translateY(${-lift}px)`;
+      for (const box of boxes) {
+        // A box with no line moves at once: there is nothing to see slide, and a transition would
+        // keep the page drawing frames for its whole run.
+        box.style.transition = box.textContent === '' ? 'none' : '';
+        box.style.transform = `translateY(${-lift}px)`;
+      }
     };
     const measure = () => {
       const controls = element.ownerDocument.querySelectorAll(
