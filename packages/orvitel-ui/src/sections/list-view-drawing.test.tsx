@@ -158,8 +158,19 @@ describe('a lazy list of one item extent revealing an item', () => {
       await act(async () => void fireEvent.scroll(scroller));
       await waitFor(() => expect(holder?.dataset.index).toBe(String(index)));
     };
-    return { reveal, writes };
+    return { list, reveal, writes };
   }
+
+  it('hands over an item drawn already at once, and one not drawn yet once it is', async () => {
+    const { list, writes } = renderRow();
+    const handed: string[] = [];
+    const take = (holder: HTMLElement) => handed.push(holder.dataset.index!);
+    list.current!.reveal(2, take);
+    expect(handed).toEqual(['2']);
+    act(() => list.current!.reveal(12, take));
+    expect(writes).toEqual([12 * ITEM + 20 + ITEM + 20 - VIEW]);
+    await waitFor(() => expect(handed).toEqual(['2', '12']));
+  });
 
   it('writes the offset that puts it at the nearest edge once, and nothing for one in view', async () => {
     const { reveal, writes } = renderRow();

@@ -497,9 +497,17 @@ export function ListViewSeparatedLazyLoad({
     () => ({
       reveal(index, then) {
         if (index < 0 || index >= itemCount) return;
+        scrollIntoView(index);
+        // An item drawn already (the focused one's neighbours are kept) is handed over at once:
+        // waiting for a drawing of the list would add one to the step.
+        const holder = ownHolderAt(scroller.current, index);
+        if (holder !== undefined) {
+          setPending(undefined);
+          then(holder);
+          return;
+        }
         afterReveal.current = then;
         setPending(index);
-        scrollIntoView(index);
       },
       scrollToItem(index, { align = 'start', smooth = false } = {}) {
         if (index < 0 || index >= itemCount) return;
