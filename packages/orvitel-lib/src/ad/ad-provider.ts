@@ -106,9 +106,14 @@ export class AdStateNotifier extends StateNotifier<AdState> {
   }
 
   /** The zone of `type` for content carried by these packages; none when no ad package has one. */
-  async getAdZone(packageIds: readonly number[] | undefined, type: AdZoneTypes): Promise<AdZoneModel | undefined> {
+  adZone(packageIds: readonly number[] | undefined, type: AdZoneTypes): AdZoneModel | undefined {
     const effective = getAdEffectiveAdPackage(this.packages, packageIds ?? [], type, this.spaceTypes);
     return effective === undefined ? undefined : getZoneOfType(effective, type, this.spaceTypes);
+  }
+
+  /** `adZone` as a promise. */
+  async getAdZone(packageIds: readonly number[] | undefined, type: AdZoneTypes): Promise<AdZoneModel | undefined> {
+    return this.adZone(packageIds, type);
   }
 
   getCardAdZoneForCategory(

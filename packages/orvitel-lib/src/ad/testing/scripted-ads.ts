@@ -41,10 +41,7 @@ export class ScriptedAds extends AdStateNotifier {
     this.state = { shouldPlayAds: this.state.shouldPlayAds, playingAds: false };
   }
 
-  override async getAdZone(
-    packageIds: readonly number[] | undefined,
-    type: AdZoneTypes,
-  ): Promise<AdZoneModel | undefined> {
+  override adZone(packageIds: readonly number[] | undefined, type: AdZoneTypes): AdZoneModel | undefined {
     this.zoneQueries.push(`${type} [${(packageIds ?? []).join(',')}]`);
     return this.zones.get(type);
   }

@@ -369,6 +369,32 @@ describe('playing a channel live', () => {
     expect(w.repository.callsOf('getUserLiveChannel').filter(([uid]) => uid === 'news').length).toBe(links);
   });
 
+  it.each<[string, Partial<Options>, readonly string[], readonly string[]]>([
+    [
+      'lets the old source go with the press when the channel plays at once',
+      {},
+      ['clearPlayerState(true)'],
+      ['clearPlayerState(true)', 'setSource live_news_s1', 'play', 'setInitialized'],
+    ],
+    ['clears a locked channel only after its checks', { locked: true }, [], ['clearPlayerState(true)']],
+    [
+      'keeps the old source of a channel not bought until its refusal',
+      { bought: [], access: PurchasePackageAccessTypesEnum.notAccessible },
+      [],
+      ['updateWithError'],
+    ],
+  ])('%s', async (_, options, atPress, atEnd) => {
+    if (options.access !== undefined) expectErrorLog(/playLiveChannel error/);
+    clock(now);
+    const channel = channelWith([[at(2024, 5, 1), [onAir]]], { uid: 'news' });
+    const w = await live({ userChannels: [userChannelOf(channel)], packages: free, ...options });
+    const started = w.notifier.playLiveChannel(channel);
+    expect(w.player.commands).toEqual(atPress);
+    await started;
+    await settle();
+    expect(w.player.commands).toEqual(atEnd);
+  });
+
   const blocked = show(1, at(2024, 5, 1, 20), 60, { blocked: ShowBlockedStatusEnum.all, blockedDeviceClass: [] });
   it.each<[string, Partial<Options>, Parameters<typeof testChannel>[0], readonly ShowModel[], boolean]>([
     ['a locked channel', { locked: true }, {}, [onAir], false],

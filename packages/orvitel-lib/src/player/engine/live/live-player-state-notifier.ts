@@ -664,17 +664,22 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
     this.logger.i(`playLiveChannel {channelUid: ${channel.uid}`);
     const show = channel.getCurrentShow();
     const release = this.holdLineForStart();
-    this.publish(new LivePlayerState({ channel, show }));
     const userChannel = this.channels.getUserChannelById(channel.id);
-    const zone = await this.ref.read(adProvider.notifier).getAdZone(userChannel?.packages, AdZoneTypes.preRollLive);
-    const early = this.linkAtOnce(channel, show, zone);
+    const zone = this.ref.read(adProvider.notifier).adZone(userChannel?.packages, AdZoneTypes.preRollLive);
+    const atOnce = this.playsAtOnce(channel, show, zone);
+    // What plays at once lets the old source go first: its unload runs while the page follows the
+    // new channel, not after. A break on the player hands it back itself.
+    const cleared = atOnce && this.ref.read(adProvider).playingAds !== true;
+    if (cleared) void this.clearPlayer();
+    this.publish(new LivePlayerState({ channel, show }));
+    const early = this.linkAtOnce(channel, atOnce);
     if (show !== undefined) this.setRecordingUid(channel.id, show.id);
     if (show !== undefined && this.isShowBlocked(show)) {
       release();
       this.updateWithError(showSource(show), Translation.EPG_SHOW_BLOCKED);
       return;
     }
-    await this.playWithPreRollAd(channel.uid, () => this.liveStart(channel, early, release), zone);
+    await this.playWithPreRollAd(channel.uid, () => this.liveStart(channel, early, release, cleared), zone);
   }
 
   /** Whether what is known says the channel plays straight away: no pre-roll, access, no lock. */
@@ -709,14 +714,10 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
    * goes out ahead of the show's own requests, which would otherwise hold it back behind them. The
    * checks of the start still run before it plays.
    */
-  private linkAtOnce(
-    channel: ChannelModel,
-    show: ShowModel | undefined,
-    zone: AdZoneModel | undefined,
-  ): Promise<PlayLinksModel> | undefined {
+  private linkAtOnce(channel: ChannelModel, atOnce: boolean): Promise<PlayLinksModel> | undefined {
     const prepared = this.prepared;
     this.prepared = undefined;
-    if (!this.playsAtOnce(channel, show, zone)) return undefined;
+    if (!atOnce) return undefined;
     if (prepared?.uid === channel.uid && Date.now() - prepared.atMs < PREPARED_LINK_MS)
       return prepared.link.catch(() => this.liveLink(channel));
     return this.askLink(channel);
@@ -726,6 +727,7 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
     channel: ChannelModel,
     early: Promise<PlayLinksModel> | undefined,
     release: () => void,
+    cleared: boolean,
   ): Promise<void> {
     let asked = early;
     try {
@@ -734,7 +736,7 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
         throw refused(Translation.PACKAGE_CONTENT_NOT_PURCHASED);
       const show = this.state.show;
       this.metadata(channel, 'live', show?.title ?? '', false);
-      await this.clearPlayer();
+      if (!cleared) await this.clearPlayer();
       if (show === undefined) {
         this.logger.e('playLiveChannel error state.show is null');
         throw refused(Translation.GENERIC_ERROR_MSG);
