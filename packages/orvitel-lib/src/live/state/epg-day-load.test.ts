@@ -1,9 +1,8 @@
+import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { DateTime } from '@orvi/orviapi';
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { Duration } from '../../common/duration.ts';
 import { NetworkOrHttpException } from '../../common/errors/network-or-http-exception.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
@@ -119,7 +118,7 @@ describe('the grid request hash', () => {
     expect(text).toBe(
       'EpgHashesModel(start: 2024-05-01 00:00:00.000, end: 2024-05-01 06:00:00.000, hash: h1),EpgHashesModel(start: 2024-05-01 06:00:00.000, end: 2024-05-01 12:00:00.000, hash: h2),null',
     );
-    expect(epgRequestHash([first, channel(2)], DAY)).toBe(bytesToHex(md5(utf8ToBytes(text))));
+    expect(epgRequestHash([first, channel(2)], DAY)).toBe(createHash('md5').update(text, 'utf8').digest('hex'));
     expect(epgRequestHash([first], DAY)).toMatch(/^[0-9a-f]{32}$/);
   });
 });

@@ -1,12 +1,11 @@
 import { lazyMessage } from '@orvi/orvitel-analytics';
 import { DateTime } from '@orvi/orviapi';
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { dayEndOf, getStartOfDay, ONE_DAY } from '../../common/date-utils.ts';
 import type { Duration } from '../../common/duration.ts';
 import { NetworkOrHttpException } from '../../common/errors/network-or-http-exception.ts';
 import { errorText } from '../../common/errors/repository-error-path.ts';
 import type { OLogger } from '../../common/logger/o-logger.ts';
+import { md5Hex } from '../../common/md5.ts';
 import type { ChannelEpgHashesModel } from '../models/epg-hashes-model.ts';
 import { EpgModel } from '../models/epg-model.ts';
 import type { ShowModel } from '../models/show-model.ts';
@@ -98,7 +97,7 @@ export function epgRequestHash(required: readonly UserChannelModel[], dayKey: Da
       return entry === undefined ? 'null' : entry.epgHashes.map((h) => h.toString()).join(',');
     })
     .join(',');
-  return bytesToHex(md5(utf8ToBytes(text)));
+  return md5Hex(text);
 }
 
 /** Stores the grid's shows into each required channel's day; the others come back as they were. */
