@@ -60,19 +60,18 @@ describe('live TV after start-up', () => {
     const beforeGrid = routes.slice(0, routes.indexOf('GET /v2/:ouid/shows/grid'));
     expect(beforeGrid.filter((r) => r === favourites)).toEqual([favourites]);
     const guide = requests.filter((r) => guideRoutes.has(r.route));
-    expect(guide.slice(0, 4).map((r) => r.route)).toEqual([
-      'GET /v1/:ouid/channel_hash',
-      'GET /v2/:ouid/shows/grid',
-      'GET /v1/:ouid/channel_hash',
-      'GET /v2/:ouid/shows/grid',
-    ]);
+    // A day no channel has yet asks its hashes and its grid together: they reach the backend in either order.
+    const days = [guide.slice(0, 2), guide.slice(2, 4)];
+    for (const day of days) expect(day.map((r) => r.route).sort()).toEqual([...guideRoutes].sort());
+    const [todayHashes, todayGrid, tomorrowHashes, tomorrowGrid] = days.flatMap((day) =>
+      [...guideRoutes].map((route) => day.find((r) => r.route === route)),
+    );
     // Later reloads of today (the shell's network and resume hooks) find it cached: hashes only.
     expect(new Set(guide.slice(4).map((r) => r.route))).toEqual(
       new Set(guide.length > 4 ? ['GET /v1/:ouid/channel_hash'] : []),
     );
     for (const route of ['GET /v2/:ouid/users/:user_id/channels', favourites])
       expect(requests.find((r) => r.route === route)!.query.profile_id).toBe(String(profile));
-    const [todayHashes, todayGrid, tomorrowHashes, tomorrowGrid] = guide;
     expect([
       todayHashes!.query.channels,
       todayGrid!.query.channels,

@@ -259,4 +259,40 @@ describe('one day load', () => {
     expect(await getChannelsWithEpgForSingleDay(context(repository), given, DAY)).toEqual(given);
     expect(given[0]!.metadata.epgs.get(DAY)).toBe(day);
   });
+
+  it.each<[string, UserChannelModel[], string[]]>([
+    ['no channel has the day: the grid for all goes out beside the hashes', [channel(1), channel(2)], ['1,2']],
+    ['a channel has the day: the grid waits for the hashes', [channel(1, { hashes: ['a'] }), channel(2)], []],
+  ])('%s', async (_, given, gridBeforeHashes) => {
+    const repository = new FakeLiveRepository();
+    let answerHashes!: (hashes: ChannelEpgHashesModel[]) => void;
+    repository.hashes = () => new Promise((resolve) => (answerHashes = resolve));
+    repository.grid = new Map([
+      [1, shows(1)],
+      [2, shows(2)],
+    ]);
+    const loading = getChannelsWithEpgForSingleDay(context(repository), given, DAY);
+    await vi.waitFor(() => expect(answerHashes).toBeDefined());
+    expect(repository.callsOf('getShowsForChannels').map(([ids]) => ids)).toEqual(gridBeforeHashes);
+    answerHashes([server(1, 'a'), server(2, 'b')]);
+    const result = await loading;
+    // Whenever the grid went out, the days kept are the same: the grid's shows under the backend's hashes.
+    expect(result.map((c) => c.metadata.epgs.get(DAY)!.epgHashes.map((h) => h.hash))).toEqual([['a'], ['b']]);
+    expect(result[1]!.metadata.epgs.get(DAY)!.epgShows).toEqual(shows(2));
+    expect(repository.callsOf('getShowsForChannels')).toHaveLength(1);
+  });
+
+  it('with no day kept and the hashes failing, gives the channels back unchanged whatever the grid answered', async () => {
+    expectErrorLog(/_getChannelsWithEpgForSingleDay \[NetworkOrHttpException\]/);
+    const repository = new FakeLiveRepository();
+    repository.hashes = () => Promise.reject(new NetworkOrHttpException(Translation.GENERIC_ERROR_MSG, 500, 'down'));
+    repository.grid = () => Promise.reject(new NetworkOrHttpException(Translation.GENERIC_ERROR_MSG, 500, 'down'));
+    const given = [channel(1), channel(2)];
+    const failed = vi.fn();
+    expect(await getChannelsWithEpgForSingleDay({ ...context(repository), onFailure: failed }, given, DAY)).toEqual(
+      given,
+    );
+    expect(given.map((c) => c.metadata.epgs.get(DAY))).toEqual([undefined, undefined]);
+    expect(failed).toHaveBeenCalledTimes(1);
+  });
 });

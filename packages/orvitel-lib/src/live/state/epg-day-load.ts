@@ -86,6 +86,15 @@ export function getRequiredChannelsToLoad(
   }
 }
 
+/** No channel has shows of the day cached: every one is required, whatever the hashes say. */
+function noneCached(channels: readonly UserChannelModel[], day: DateTime): boolean {
+  const key = getStartOfDay(day);
+  return channels.every((channel) => {
+    const entry = channel.metadata.epgs.get(key);
+    return entry === undefined || entry.epgShows.length === 0;
+  });
+}
+
 /**
  * The grid request's hash: per required channel, its cached day's hash text forms joined by ","
  * ("null" without a cached day), those joined by ",", as the lower-case hex MD5 of the UTF-8 text.
@@ -167,23 +176,30 @@ export async function getChannelsWithEpgForSingleDay(
     ),
   );
   if (channels.length === 0) return [];
+  const askGrid = (required: readonly UserChannelModel[]) =>
+    repository.getShowsForChannels(
+      required.map((c) => c.metadata.id).join(','),
+      dayKey,
+      dayEndOf(dayKey),
+      epgRequestHash(required, dayKey),
+    );
   try {
+    const askedHashes = repository.getChannelHashesForOneDay(channels.map((c) => c.metadata.id).join(','), dayKey);
+    // A day no channel has cached is downloaded for every channel whatever the hashes say, so its
+    // grid goes out beside the hashes instead of a round trip after them (a start's guide).
+    const early = noneCached(channels, dayKey) ? askGrid(channels) : undefined;
+    early?.catch(() => undefined);
     let serverHashes: ChannelEpgHashesModel[];
     try {
-      serverHashes = await repository.getChannelHashesForOneDay(channels.map((c) => c.metadata.id).join(','), dayKey);
+      serverHashes = await askedHashes;
     } catch (error) {
       if (!(error instanceof NetworkOrHttpException) || error.statusCode !== 404) throw error;
       serverHashes = [];
     }
-    const required = getRequiredChannelsToLoad(context, channels, serverHashes, dayKey);
+    const required =
+      early === undefined ? getRequiredChannelsToLoad(context, channels, serverHashes, dayKey) : channels;
     if (required.length === 0) return refreshDayHashes(logger, channels, serverHashes, dayKey);
-    const hash = epgRequestHash(required, dayKey);
-    const grid = await repository.getShowsForChannels(
-      required.map((c) => c.metadata.id).join(','),
-      dayKey,
-      dayEndOf(dayKey),
-      hash,
-    );
+    const grid = await (early ?? askGrid(required));
     return mergeDay(logger, channels, new Set(required), grid, serverHashes, dayKey);
   } catch (error) {
     context.onFailure?.();
