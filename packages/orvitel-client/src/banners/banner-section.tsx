@@ -6,7 +6,7 @@ import { AnalyticsEvent, analyticsControllerProvider } from '@orvi/orvitel-analy
 import { AdCategoriesTypes } from '@orvi/orvitel-lib/ad';
 import { BannerTypesEnum, BannerVodTypesEnum, type BannerModel } from '@orvi/orvitel-lib/banners';
 import { getImageUrlWithResolution, OLogger, type ProviderReader } from '@orvi/orvitel-lib/common';
-import { livePlayerProvider } from '@orvi/orvitel-lib/player';
+import { livePlayerSlot } from '@orvi/orvitel-lib/player';
 import { currentProfileIdProvider } from '@orvi/orvitel-lib/user';
 import {
   accountType,
@@ -146,6 +146,7 @@ export async function onBannerTapped(
       return;
     }
     case BannerTypesEnum.live: {
+      const { livePlayerProvider } = livePlayerSlot.current ?? (await livePlayerSlot.load());
       const restricted = await ref.read(livePlayerProvider.notifier).isRestricted(banner.link);
       if (!shown()) return;
       if (restricted && (!(await showUnlockParentalControlDialog(host)) || !shown())) return;

@@ -9,7 +9,8 @@ import { EmptyLivePlayerStateNotifier, LivePlayerState } from '@orvi/orvitel-lib
 import { currentProfileProvider } from '@orvi/orvitel-lib/user';
 import { userRepositoryProvider } from '@orvi/orvitel-lib/testing/user';
 import { channelsHolding, FakeUserRepository, testProfile, testShow, testUserChannel } from '@orvi/orvitel-lib/testing';
-import { useCurrentLivePageLockedState, useLiveActionBasedLocked } from './live-lock-hooks.ts';
+import { useLiveActionBasedLocked } from './live-lock-hooks.ts';
+import { useCurrentLivePageLockedState } from './live-page-lock-state.ts';
 import { quietComponentTests, renderWithProviders } from '../test-support/providers.tsx';
 
 quietComponentTests();

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { Translation } from '@orvi/orvitel-lib/common';
-import { pipControllerProvider } from '@orvi/orvitel-lib/mini-player';
+import { pipSlot } from '@orvi/orvitel-lib/mini-player';
 import { castingDeviceIdOf, ovlinkProvider, startTakeoverProvider } from '@orvi/orvitel-lib/ovlink';
-import { playerProvider } from '@orvi/orvitel-lib/player';
+import { playerSlot } from '@orvi/orvitel-lib/player';
 import {
   useTranslations,
   BaseIconButton,
@@ -36,8 +36,10 @@ export function OvlinkButton({ 'data-testid': testId }: { 'data-testid'?: string
       await ovlink.stopCasting();
       return;
     }
-    await ref.read(pipControllerProvider.notifier).removePipController();
-    await ref.read(playerProvider.notifier).clearPlayerState(true);
+    // Without its module no container holds a picture-in-picture controller: none to remove.
+    const pip = pipSlot.current;
+    if (pip !== undefined) await ref.read(pip.pipControllerProvider.notifier).removePipController();
+    await ref.read((await playerSlot.load()).playerProvider.notifier).clearPlayerState(true);
     await ovlink.connect(deviceId);
   };
 
@@ -46,7 +48,7 @@ export function OvlinkButton({ 'data-testid': testId }: { 'data-testid'?: string
     void (async () => {
       if (ref.read(ovlinkProvider).castingDevice !== undefined) {
         await ref.read(ovlinkProvider.notifier).stopCasting();
-        await ref.read(playerProvider.notifier).clearPlayerState(false);
+        await ref.read((await playerSlot.load()).playerProvider.notifier).clearPlayerState(false);
       }
       void ref.read(startTakeoverProvider)(deviceId);
     })();

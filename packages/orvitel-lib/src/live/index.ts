@@ -4,6 +4,7 @@ export { creditTypeTranslation, getCreditType } from './enums/credit-type-enum.t
 export { ChannelModel } from './models/channel-model.ts';
 export { UserChannelModel } from './models/user-channel-model.ts';
 export { ShowModel } from './models/show-model.ts';
+export { showByType } from './models/show-by-type.ts';
 export { type ShowDetailsModel } from './models/show-details-model.ts';
 export { EpgCache } from './models/epg-cache.ts';
 export { type ChannelsStateNotifier } from './state/channels-state-notifier.ts';

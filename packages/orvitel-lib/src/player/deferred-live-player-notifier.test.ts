@@ -8,8 +8,8 @@ import {
   EmptyLivePlayerStateNotifier,
   LivePlayerState,
   type LivePlayerNotifier,
-  type PreloadScheduler,
 } from './live-player-provider.ts';
+import type { PreloadScheduler } from './preload-when-idle.ts';
 
 /** An engine's live player that records what it is asked and answers every check with true. */
 class RecordingLivePlayer extends EmptyLivePlayerStateNotifier {

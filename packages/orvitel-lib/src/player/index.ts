@@ -6,12 +6,8 @@ export {
   playerEngineLoaderProvider,
 } from './player-engine-loader.ts';
 export { progressProvider } from './progress/progress-provider.ts';
-export {
-  livePlayerProvider,
-  preloadWhenIdle,
-  type LivePlayerStateFields,
-  type LivePlayerState,
-} from './live-player-provider.ts';
+export { livePlayerProvider, type LivePlayerStateFields, type LivePlayerState } from './live-player-provider.ts';
+export { preloadWhenIdle } from './preload-when-idle.ts';
 export {
   controlsVisibilityProvider,
   playerControlsAttribute,

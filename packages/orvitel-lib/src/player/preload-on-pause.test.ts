@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { preloadOnPause, type PreloadHost } from './live-player-provider.ts';
+import { preloadOnPause, type PreloadHost } from './preload-when-idle.ts';
 
 /** A page with idle callbacks run by hand, and input listeners to fire. */
 function page(options: { idleCallbacks?: boolean } = {}) {

@@ -17,7 +17,7 @@ import {
   useScreenSize,
   useTranslations,
 } from '@orvi/orvitel-ui';
-import { useCurrentLivePageLockedState } from '../../live/live-lock-hooks.ts';
+import { useCurrentLivePageLockedState } from '../../live/live-page-lock-state.ts';
 import { ShowDetailsChildRoute } from '../../navigator/app-router-routes.ts';
 import { EpgNavigation, SmallEpgNavigation } from '../components/epg-navigation.tsx';
 import { LivePlayer } from '../../player/components/live-player.tsx';

@@ -3,9 +3,9 @@ import { useProviderRef, useWatch, type ComponentRef } from '@orvi/providers';
 import { RouterScopeContext } from '@orvi/router';
 import { formatTime, getImageUrlWithResolution } from '@orvi/orvitel-lib/common';
 import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
-import { type ChannelModel, type ShowModel, type ShowTypesEnum } from '@orvi/orvitel-lib/live';
+import { showByType, type ChannelModel, type ShowModel, type ShowTypesEnum } from '@orvi/orvitel-lib/live';
 import { currentLocaleProvider } from '@orvi/orvitel-lib/localization';
-import { livePlayerProvider, preloadWhenIdle } from '@orvi/orvitel-lib/player';
+import { livePlayerSlot, preloadWhenIdle } from '@orvi/orvitel-lib/player';
 import { type CardSizes } from '@orvi/orvitel-lib/theme';
 import {
   AdultContentOverlay,
@@ -49,10 +49,9 @@ export function useLiveCardData(
   showType: ShowTypesEnum,
   show?: ShowModel,
 ): LiveCardData | null {
-  const live = useWatch(livePlayerProvider.notifier);
   const timeFormat = useWatch(clientConfigurationProvider.select((c) => c.timeFormat));
   const locale = useWatch(currentLocaleProvider);
-  const cardShow = live.getShowByType(showType, channel, show);
+  const cardShow = showByType(showType, channel, show);
   const computed = useMemo<ShowData | undefined>(() => {
     if (cardShow === undefined) return undefined;
     const timeText = [cardShow.start, cardShow.end].map((t) => formatTime(t, { locale, timeFormat })).join(' - ');
@@ -67,16 +66,23 @@ export function useLiveCardData(
 
 let livePageFetched = false;
 
-/** Once the page is idle after a live card showed, the live page's code comes, so OK on a card finds it. */
-function useLivePagePrefetch(): void {
+/**
+ * Once the page is idle after a live card showed, the live page's code comes, and the live player,
+ * which fetches its engine in the next pause: OK on a card finds them.
+ */
+function useLivePagePrefetch(ref: ComponentRef): void {
   const router = useContext(RouterScopeContext);
   useEffect(() => {
     if (router === undefined || livePageFetched) return undefined;
     return preloadWhenIdle(() => {
       livePageFetched = true;
       router.prefetchPage(LiveRoute.routeName);
+      livePlayerSlot.load().then(
+        ({ livePlayerProvider }) => void ref.read(livePlayerProvider.notifier),
+        () => undefined,
+      );
     });
-  }, [router]);
+  }, [router, ref]);
 }
 
 export interface LiveChannelCardProps {
@@ -106,7 +112,7 @@ export function LiveChannelCard({
 }: LiveChannelCardProps) {
   const ref = useProviderRef();
   useLiveTick();
-  useLivePagePrefetch();
+  useLivePagePrefetch(ref);
   const data = useLiveCardData(ref, channel, showType, show);
   if (data === null)
     return (

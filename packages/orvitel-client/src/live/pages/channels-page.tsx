@@ -1,7 +1,7 @@
 import { useProviderRef } from '@orvi/providers';
 import { ContentUIds } from '@orvi/orvitel-lib/vistel';
 import { RotationWrapper, useScreenSize } from '@orvi/orvitel-ui';
-import { useCurrentLivePageLockedState } from '../live-lock-hooks.ts';
+import { useCurrentLivePageLockedState } from '../live-page-lock-state.ts';
 import { LivePlayer } from '../../player/components/live-player.tsx';
 import { ChannelsContent } from '../components/channel-list.tsx';
 import { rotates, useAdsInLandscapeOnly, useIsTablet } from '../components/live-page-hooks.ts';

@@ -3,7 +3,7 @@ import { useWatch } from '@orvi/providers';
 import { type Duration } from '@orvi/orvitel-lib/common';
 import { myContentProvider } from '@orvi/orvitel-lib/my-content';
 import { ContentUIds } from '@orvi/orvitel-lib/vistel';
-import { LivePageLockedState } from '../live-lock-hooks.ts';
+import { LivePageLockedState } from '../live-page-lock-state.ts';
 import { LivePlayer } from '../../player/components/live-player.tsx';
 import { useLivePagePlayback } from '../components/live-page-hooks.ts';
 import { usePageSession } from '../../hooks/vistel-hooks.ts';
