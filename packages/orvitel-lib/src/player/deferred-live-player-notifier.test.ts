@@ -134,6 +134,8 @@ describe('the live player before its engine has loaded', () => {
 
   it.each([
     ['the idle page', (_live: LivePlayerNotifier, idle: () => void) => idle(), 1],
+    ['a preload', (live: LivePlayerNotifier) => live.preload(), 1],
+    ['a preload, then the idle page', (live: LivePlayerNotifier, idle: () => void) => (live.preload(), idle()), 1],
     ['an operation', (live: LivePlayerNotifier) => void live.playLiveChannelId(3), 0],
     ['a check', (live: LivePlayerNotifier) => void live.isTimeShiftAvailable(channel, show), 0],
   ])('warms the player up after a load begun by %s: %i times', async (_name, start, expected) => {
@@ -141,6 +143,14 @@ describe('the live player before its engine has loaded', () => {
     start(live, idle);
     await settle();
     expect(warmUps()).toBe(expected);
+  });
+
+  it('on a preload loads at once, without the pause it had scheduled', async () => {
+    const { live, loads, cancelled } = rig();
+    live.preload();
+    expect(cancelled()).toBe(true);
+    await settle();
+    expect([loads(), live.isTimeShiftAvailable(channel, show)]).toEqual([1, true]);
   });
 
   it('warms nothing up when disposed while the idle load was on its way', async () => {

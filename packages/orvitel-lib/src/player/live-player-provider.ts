@@ -84,6 +84,8 @@ export abstract class LivePlayerNotifier extends StateNotifier<LivePlayerState> 
   abstract playLiveChannel(channel: ChannelModel): Promise<void>;
   /** A live start of `channel` is about to be asked for: its link may be fetched ahead. */
   prepareLiveChannel(_channel: ChannelModel): void {}
+  /** The page is idle now: what a first start needs may be fetched and made at once. */
+  preload(): void {}
   /** Plays the current show as catch-up where time shift allows, else the channel live. */
   abstract playCurrentShow(position?: Duration): Promise<void>;
   abstract continuePlaying(channel: ChannelModel | undefined, show: ShowModel | undefined): Promise<void>;
@@ -177,8 +179,8 @@ export class EmptyLivePlayerStateNotifier extends LivePlayerNotifier {
 
 /**
  * The live player as the app holds it: fetches the engine on the first operation or check, or when
- * the page is idle after it was first read (the cards read it while the first screen is drawn, and
- * the engine's code would compete with that). It hands every operation to the engine's notifier in
+ * the page is idle after it was first read (the engine's code would compete with a screen being
+ * drawn), or at once on `preload`. It hands every operation to the engine's notifier in
  * order and mirrors its state. Checks asked before the engine arrived answer as a player with
  * nothing loaded. The idle fetch also runs `warmUp`, so a first start finds the player made.
  */
@@ -188,18 +190,29 @@ export class DeferredLivePlayerStateNotifier extends LivePlayerNotifier {
   private unlisten: (() => void) | undefined;
   private readonly cancelPreload: () => void;
 
+  private warming = false;
+
   constructor(
     private readonly create: () => Promise<LivePlayerNotifier>,
     schedulePreload: PreloadScheduler = preloadWhenIdle,
-    warmUp: () => Promise<void> = async () => undefined,
+    private readonly warmUp: () => Promise<void> = async () => undefined,
   ) {
     super(LivePlayerState.empty);
-    this.cancelPreload = schedulePreload(
-      () =>
-        void this.load()
-          .then(() => (this.mounted ? warmUp() : undefined))
-          .catch(() => undefined),
-    );
+    this.cancelPreload = schedulePreload(() => this.warm());
+  }
+
+  private warm(): void {
+    if (this.warming) return;
+    this.warming = true;
+    void this.load()
+      .then(() => (this.mounted ? this.warmUp() : undefined))
+      .catch(() => (this.warming = false));
+  }
+
+  /** Without waiting for a pause of its own: the caller waited for one. */
+  override preload(): void {
+    this.cancelPreload();
+    this.warm();
   }
 
   private load(): Promise<LivePlayerNotifier> {

@@ -67,8 +67,8 @@ export function useLiveCardData(
 let livePageFetched = false;
 
 /**
- * Once the page is idle after a live card showed, the live page's code comes, and the live player,
- * which fetches its engine in the next pause: OK on a card finds them.
+ * Once the page is idle after a live card showed, the live page's code comes, and the live player
+ * with its engine: OK on a card finds them, and a live page opened next finds its channel at once.
  */
 function useLivePagePrefetch(ref: ComponentRef): void {
   const router = useContext(RouterScopeContext);
@@ -78,7 +78,7 @@ function useLivePagePrefetch(ref: ComponentRef): void {
       livePageFetched = true;
       router.prefetchPage(LiveRoute.routeName);
       livePlayerSlot.load().then(
-        ({ livePlayerProvider }) => void ref.read(livePlayerProvider.notifier),
+        ({ livePlayerProvider }) => ref.read(livePlayerProvider.notifier).preload(),
         () => undefined,
       );
     });

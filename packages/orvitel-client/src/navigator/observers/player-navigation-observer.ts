@@ -171,9 +171,7 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
       } else if (browsingRoutes.has(routeName)) {
         await checkMirroring();
         if (this.miniPlayerActive) return;
-        await ref
-          .read((playerSlot.current ?? (await playerSlot.load())).playerProvider.notifier)
-          .clearPlayerState(false);
+        await this.clearPlayer();
         await this.withAds(false, (ads) => ads.stopAd());
       } else if (liveListRoutes.has(routeName)) {
         await checkMirroring();
@@ -196,9 +194,7 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
         await this.withAds(true, (ads) => ads.setShouldPlayAds(true));
       } else if (routeName === 'DownloadedContentRoute') {
         await checkMirroring();
-        await ref
-          .read((playerSlot.current ?? (await playerSlot.load())).playerProvider.notifier)
-          .clearPlayerState(false);
+        await this.clearPlayer();
       } else if (trailerRoutes.has(routeName)) {
         await checkMirroring();
         hideControls();
@@ -254,10 +250,13 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
 
   private async clearTakeoverState(): Promise<void> {
     this.ref.read(takeoverProvider).resetState();
-    if (!this.miniPlayerActive)
-      await this.ref
-        .read((playerSlot.current ?? (await playerSlot.load())).playerProvider.notifier)
-        .clearPlayerState(false);
+    if (!this.miniPlayerActive) await this.clearPlayer();
+  }
+
+  /** Stops and empties the player; before its module is evaluated there is none, so nothing to clear. */
+  private async clearPlayer(): Promise<void> {
+    const slot = playerSlot.current;
+    if (slot !== undefined) await this.ref.read(slot.playerProvider.notifier).clearPlayerState(false);
   }
 
   private async releasePlayerSession(): Promise<void> {
