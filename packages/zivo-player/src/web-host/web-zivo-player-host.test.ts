@@ -375,6 +375,62 @@ describe('a seek on the web host', () => {
   });
 });
 
+describe('a play on the web host', () => {
+  /** A source set up on a media whose presented frames the test brings, `width` wide. */
+  async function setUp(width: number) {
+    const { host, call, player } = await hostWithPlayer();
+    const video = host.videoOf(0)!;
+    const frames: (() => void)[] = [];
+    Object.assign(video, {
+      requestVideoFrameCallback: (callback: () => void) => frames.push(callback),
+      play: () => Promise.resolve(),
+    });
+    const events: string[] = [];
+    host.eventChannel(`${ZIVO_PLAYER_EVENTS_CHANNEL}0`).receiveBroadcastStream((event) => {
+      events.push(String((event as { event?: unknown }).event));
+    });
+    await call('setDataSource', { dataSource: { uri: 'https://media.test/a.m3u8', key: 'a', type: 'network' } });
+    await expect.poll(() => player.loads.length).toBe(1);
+    Object.defineProperty(video, 'videoWidth', { configurable: true, value: width });
+    Object.defineProperty(video, 'readyState', { configurable: true, value: 1 });
+    video.dispatchEvent(new Event('loadedmetadata'));
+    await expect.poll(() => events).toContain('initialized');
+    const present = () => frames.splice(0).forEach((frame) => frame());
+    return { call, present };
+  }
+
+  afterEach(() => void vi.useRealTimers());
+
+  it.each<[string, number, (call: (method: string) => Promise<unknown>, present: () => void) => unknown, number]>([
+    ['once its first picture is presented', 640, (_, present) => present(), 0],
+    ['once the source stops meanwhile', 640, (call) => call('stop'), 0],
+    ['after a second at most when no picture comes', 640, () => undefined, 1000],
+    ['at once for a source without a picture', 0, () => undefined, 0],
+  ])('of a new source answers %s', async (_, width, meanwhile, waitedMs) => {
+    const { call, present } = await setUp(width);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let answered = false;
+    void call('play').then(() => (answered = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(answered).toBe(width === 0);
+    await meanwhile(call, present);
+    await vi.advanceTimersByTimeAsync(Math.max(0, waitedMs - 1));
+    expect(answered).toBe(waitedMs === 0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(answered).toBe(true);
+  });
+
+  it('answers at once once the source has shown its picture', async () => {
+    const { call, present } = await setUp(640);
+    present();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let answered = false;
+    void call('play').then(() => (answered = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(answered).toBe(true);
+  });
+});
+
 // The library's codes for network failures, as its error class lists them.
 const Code = { BAD_HTTP_STATUS: 1001, HTTP_ERROR: 1002, TIMEOUT: 1003 };
 const shaka = { util: { Error: { Code } } } as unknown as typeof shakaNamespace;

@@ -68,6 +68,8 @@ const SWITCH_SAFE_MARGIN_S = 4;
 const SEEK_TAKEN_MS = 1500;
 /** Times a seek the media's own start undid is set again. */
 const SEEK_TRIES = 3;
+/** The longest a play waits for its source's first picture: a page not drawn shows none. */
+const FIRST_FRAME_WAIT_MS = 1000;
 
 interface Source {
   key: string;
@@ -94,6 +96,10 @@ interface Source {
   manifest?: { asked: string; answeredFrom?: string };
   /** The media time at the library's last slip of its own code on this source. */
   slipAt?: number;
+  /** The source's first picture was presented. */
+  framed: boolean;
+  /** Wake the play waiting for the first picture: it was presented. */
+  readonly frameWaiters: Set<() => void>;
 }
 
 interface Texture {
@@ -608,6 +614,8 @@ export class WebZivoPlayerHost {
       licensed: false,
       ended: new Set(),
       licenceWaiters: new Set(),
+      framed: false,
+      frameWaiters: new Set(),
     };
     texture.cues = [];
     texture.lastLines = undefined;
@@ -690,6 +698,7 @@ export class WebZivoPlayerHost {
       if (map.type === 'network') source.manifest = { asked: loadUri };
       await player.load(loadUri, null, mimeType);
       if (superseded()) return;
+      this.watchFirstFrame(video, source);
       if (video.readyState < 1) await this.metadata(video, source);
       if (superseded()) return;
       // An encrypted source is taken only with its keys: a refused licence fails the set-up rather than playback.
@@ -779,6 +788,9 @@ export class WebZivoPlayerHost {
   private async play(texture: Texture): Promise<null> {
     try {
       await texture.video.play();
+      // The play that starts a source answers once its first picture is presented: what waits
+      // for playback (a page's redraw, the requests held for the start) then comes after it.
+      await this.firstFrame(texture);
     } catch (error) {
       // A pause or a new source that interrupts the start supersedes it: nothing failed.
       if (error instanceof DOMException && error.name === 'AbortError') return null;
@@ -789,6 +801,35 @@ export class WebZivoPlayerHost {
       );
     }
     return null;
+  }
+
+  private watchFirstFrame(video: HTMLVideoElement, source: Source): void {
+    if (typeof video.requestVideoFrameCallback !== 'function') {
+      source.framed = true;
+      return;
+    }
+    video.requestVideoFrameCallback(() => {
+      source.framed = true;
+      wakeAll(source.frameWaiters);
+    });
+  }
+
+  /** The first picture of the source set up, or its end; none is waited for without a picture or a drawn page. */
+  private firstFrame(texture: Texture): Promise<void> {
+    const { source, video } = texture;
+    if (source === undefined || source.framed || !source.initialized) return Promise.resolve();
+    if (video.videoWidth === 0 || this.document.visibilityState === 'hidden') return Promise.resolve();
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        source.frameWaiters.delete(done);
+        source.ended.delete(done);
+        resolve();
+      };
+      const timer = setTimeout(done, FIRST_FRAME_WAIT_MS);
+      source.frameWaiters.add(done);
+      source.ended.add(done);
+    });
   }
 
   private setTrackParameters(
