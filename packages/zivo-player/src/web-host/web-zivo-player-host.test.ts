@@ -396,24 +396,34 @@ describe('a play on the web host', () => {
     video.dispatchEvent(new Event('loadedmetadata'));
     await expect.poll(() => events).toContain('initialized');
     const present = () => frames.splice(0).forEach((frame) => frame());
-    return { call, present };
+    const fail = () => {
+      const event = new Event('error');
+      Object.defineProperty(event, 'detail', { value: { code: 1001, severity: 2, data: [] } });
+      player.dispatchEvent(event);
+    };
+    return { call, present, fail };
   }
+
+  type Meanwhile = (source: Awaited<ReturnType<typeof setUp>>) => unknown;
 
   afterEach(() => void vi.useRealTimers());
 
-  it.each<[string, number, (call: (method: string) => Promise<unknown>, present: () => void) => unknown, number]>([
-    ['once its first picture is presented', 640, (_, present) => present(), 0],
-    ['once the source stops meanwhile', 640, (call) => call('stop'), 0],
+  it.each<[string, number, Meanwhile, number]>([
+    ['once its first picture is presented', 640, ({ present }) => present(), 0],
+    ['once the source stops meanwhile', 640, ({ call }) => call('stop'), 0],
+    ['once the source fails meanwhile', 640, ({ fail }) => fail(), 0],
+    ['once it is paused meanwhile', 640, ({ call }) => call('pause'), 0],
     ['after a second at most when no picture comes', 640, () => undefined, 1000],
     ['at once for a source without a picture', 0, () => undefined, 0],
   ])('of a new source answers %s', async (_, width, meanwhile, waitedMs) => {
-    const { call, present } = await setUp(width);
+    const source = await setUp(width);
+    const { call } = source;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let answered = false;
     void call('play').then(() => (answered = true));
     await vi.advanceTimersByTimeAsync(0);
     expect(answered).toBe(width === 0);
-    await meanwhile(call, present);
+    await meanwhile(source);
     await vi.advanceTimersByTimeAsync(Math.max(0, waitedMs - 1));
     expect(answered).toBe(waitedMs === 0);
     await vi.advanceTimersByTimeAsync(1);

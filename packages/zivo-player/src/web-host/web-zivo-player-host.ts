@@ -271,7 +271,10 @@ export class WebZivoPlayerHost {
     setDataSource: (args) => this.setDataSource(this.textureOf(args), asRecord(args.dataSource)),
     play: (args) => this.play(this.textureOf(args)),
     pause: async (args) => {
-      this.textureOf(args).video.pause();
+      const texture = this.textureOf(args);
+      texture.video.pause();
+      // A play still waiting for the first picture answers: a paused media may present none.
+      if (texture.source) wakeAll(texture.source.frameWaiters);
       return null;
     },
     stop: async (args) => {
