@@ -216,9 +216,13 @@ describe('live channels and catch-up through the player engine', () => {
     if (log) session.expectErrorLog(log);
     // A statistics event under way when the network goes fails with it.
     if (key === 'NO_INTERNET') session.allowErrorLog(/\[VistelRepository\] HttpClientError: connectionError: POST /);
-    const { page, pageErrors } = await openPanel();
+    const { page, pageErrors, consoleLines } = await openPanel();
     const uid = (await channelUids(page)).find((u) => streamKindOf(u) === 'hls')!;
     await playChannel(page, uid);
+    // What the start held back until the picture played goes out now: the network goes once its
+    // last answer (the show's recording, not found) is in, else those requests fail with it.
+    if (key === 'NO_INTERNET')
+      await expect.poll(() => consoleLines.some((line) => /status of 404/.test(line)), { timeout: 15_000 }).toBe(true);
     await fail(page);
     const state = await waitFor(page, (s) => s.error !== undefined, 40_000);
     expect([state.error, state.isPlaying]).toEqual([key, false]);
