@@ -39,6 +39,28 @@ describe('the contrast check', () => {
     expect(findings.map((f) => f.text)).toEqual(found);
     await page.close();
   });
+
+  it.each([
+    { bubble: 'an opaque hint', background: '#fff', found: ['faint'] },
+    { bubble: 'a see-through veil', background: 'rgba(255,255,255,0.3)', found: ['Short videos', 'faint'] },
+  ])('leaves out a title $bubble that lets the pointer through covers', async ({ background, found }) => {
+    page = await browser.newPage({ viewport: { width: 400, height: 200 } });
+    await page.setContent(PAGE);
+    await page.evaluate((fill) => {
+      const title = document.createElement('p');
+      title.textContent = 'Short videos';
+      title.style.cssText = 'position:absolute;left:100px;top:40px;margin:0;color:#fff;font:20px sans-serif';
+      const band = document.createElement('div');
+      band.style.cssText = 'position:absolute;left:90px;top:30px;width:300px;height:60px;background:#005FA3';
+      const hint = document.createElement('div');
+      hint.textContent = 'Hold';
+      hint.style.cssText = `position:absolute;left:95px;top:50px;width:200px;height:30px;pointer-events:none;background:${fill};color:#000;font:12px sans-serif`;
+      document.body.append(band, title, hint);
+    }, background);
+    const findings = await unreadableTexts(page);
+    expect(findings.map((f) => f.text).sort()).toEqual([...found].sort());
+    await page.close();
+  });
 });
 
 describe('the untranslated key check', () => {

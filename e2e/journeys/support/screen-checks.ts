@@ -77,6 +77,15 @@ export function hideShownTexts(): ShownText[] {
     if (input.value && input.type !== 'hidden' && input.type !== 'password' && input.type !== 'range')
       holders.add(input);
   }
+  // Opaque boxes laid over the page that let the pointer through (a hint bubble): hit testing
+  // never finds them, yet they cover what lies under them.
+  const bubbles: { box: Element; rect: DOMRect }[] = [];
+  for (const box of document.body.querySelectorAll('*')) {
+    const style = getComputedStyle(box);
+    if (style.pointerEvents !== 'none' || (style.position !== 'absolute' && style.position !== 'fixed')) continue;
+    if (style.visibility !== 'visible' || parse(style.backgroundColor)[3] * opacityOf(box) < 0.9) continue;
+    bubbles.push({ box, rect: box.getBoundingClientRect() });
+  }
   const shown: ShownText[] = [];
   const hidden: HTMLElement[] = [];
   for (const el of holders) {
@@ -125,7 +134,11 @@ export function hideShownTexts(): ShownText[] {
     const coveredAt = (px: number, py: number) => {
       const atPoint = document.elementsFromPoint(px, py);
       const first = atPoint.findIndex((s) => s === el || el.contains(s) || s.contains(el));
-      return first < 0 || atPoint.slice(0, first).some((s) => !el.contains(s) && !s.contains(el));
+      if (first < 0 || atPoint.slice(0, first).some((s) => !el.contains(s) && !s.contains(el))) return true;
+      return bubbles.some(
+        ({ box, rect }) =>
+          !box.contains(el) && px >= rect.left && px <= rect.right && py >= rect.top && py <= rect.bottom,
+      );
     };
     if (coveredAt(x, y)) continue;
     // A floating button over one end of it (a row's last title under it): only the uncovered part is
@@ -136,6 +149,13 @@ export function hideShownTexts(): ShownText[] {
     let fromRight = 0;
     while (fromRight < 4 && coveredAt(right - (fromRight + 0.5) * step, y)) fromRight++;
     [left, right] = [left + fromLeft * step, right - fromRight * step];
+    // The same for a box over its top or bottom part.
+    const rise = (bottom - top) / 8;
+    let fromTop = 0;
+    while (fromTop < 4 && coveredAt(x, top + (fromTop + 0.5) * rise)) fromTop++;
+    let fromBottom = 0;
+    while (fromBottom < 4 && coveredAt(x, bottom - (fromBottom + 0.5) * rise)) fromBottom++;
+    [top, bottom] = [top + fromTop * rise, bottom - fromBottom * rise];
     const text = (field ? el.value : (el.textContent ?? '')).trim().replace(/\s+/g, ' ').slice(0, 50);
     shown.push({
       text,
