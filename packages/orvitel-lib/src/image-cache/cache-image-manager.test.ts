@@ -210,6 +210,33 @@ describe('CacheImageManager', () => {
     expect(downloads).toEqual(['https://img.test/a.png']);
   });
 
+  it('shows a picture kept in the cache once the cache opens, never fetching it', async () => {
+    let finish: (manager: CacheManager | undefined) => void = () => undefined;
+    const pending = new Promise<CacheManager | undefined>((resolve) => (finish = resolve));
+    const downloads: string[] = [];
+    const cacheManager: CacheManager = {
+      getFileFromCache: async (key) => (key === 'https://img.test/cover.png' ? 'blob:kept' : undefined),
+      readyFile: () => undefined,
+      fileType: () => undefined,
+      downloadFile: async (url) => {
+        downloads.push(url);
+        return 'blob:fetched';
+      },
+      release: () => undefined,
+    };
+    const { manager } = setUp({ open: () => pending });
+    const shown = manager.showImageFile('https://img.test/cover.png');
+    finish(cacheManager);
+    expect((await shown)?.file).toBe('blob:kept');
+    expect(downloads).toEqual([]);
+  });
+
+  it('shows nothing, waiting no longer, when the cache could not be opened', async () => {
+    expectErrorLog(/\[CacheImageManager\] The image cache could not be opened/);
+    const { manager } = setUp({ open: () => Promise.reject(new DOMException('insecure', 'SecurityError')) });
+    await expect(manager.showImageFile('https://img.test/a.png')).resolves.toBeUndefined();
+  });
+
   it.each<[string, OpenCacheManager, boolean]>([
     ['there is no cache storage', async () => undefined, false],
     ['the cache cannot be opened', () => Promise.reject(new DOMException('insecure', 'SecurityError')), true],

@@ -32,6 +32,9 @@ const apiHostPattern = /https:\/\/(.*?)\/api\/client/g;
  * `getImageFile` gives the cached (or freshly downloaded) file of a picture address.
  */
 export class CacheImageManager extends StateNotifier<AsyncValue<CacheManager | undefined>> {
+  /** Settles once `build` has opened the cache manager (or failed to). */
+  private opened: Promise<void> = Promise.resolve();
+
   constructor(private readonly apiUrl: () => string) {
     super(AsyncValue.loading());
   }
@@ -46,7 +49,12 @@ export class CacheImageManager extends StateNotifier<AsyncValue<CacheManager | u
   }
 
   /** Opens the cache manager; until it is open (or when it cannot be) no picture is cached. */
-  async build(stalePeriod: Duration, open: OpenCacheManager): Promise<void> {
+  build(stalePeriod: Duration, open: OpenCacheManager): Promise<void> {
+    this.opened = this.open(stalePeriod, open);
+    return this.opened;
+  }
+
+  private async open(stalePeriod: Duration, open: OpenCacheManager): Promise<void> {
     logger.i('build');
     let next: AsyncValue<CacheManager | undefined>;
     try {
@@ -95,12 +103,15 @@ export class CacheImageManager extends StateNotifier<AsyncValue<CacheManager | u
   }
 
   /**
-   * The file of `url` for a picture on screen, as `getImageFile` gives it, held until its `release`:
-   * the cache revokes no file that is shown.
+   * The file of `url` for a picture on screen, as `getImageFile` gives it once the cache is open, held
+   * until its `release`: the cache revokes no file that is shown.
    */
   async showImageFile(url: string | undefined): Promise<ShownImageFile | undefined> {
     if (url === undefined || url === '') return undefined;
     if (/^(blob|data):/i.test(url)) return { file: url, release: () => undefined };
+    // A picture on screen waits the moment the cache takes to open: at a start without a network the
+    // network image would fail where the cache holds the picture (a download's cover).
+    if (this.state.isLoading) await this.opened;
     const manager = this.state.value;
     if (manager === undefined) return undefined;
     let file: string;
