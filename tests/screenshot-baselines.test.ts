@@ -108,6 +108,14 @@ describe('a screen against its baseline', () => {
     expect(at(162, 420), 'where it came').toEqual([255, 0, 0]);
     expect(at(100, 420), 'where it stayed').not.toEqual([255, 0, 0]);
   });
+
+  it.each<[string, Parameters<typeof screen>[0], ReturnType<typeof compare>['changedBox']]>([
+    ['the moved button', { buttonAt: 44 }, { left: 40, top: 400, right: 164, bottom: 444 }],
+    ['a stray pixel', { dot: { x: 200, rgb: [255, 255, 255] } }, { left: 200, top: 600, right: 201, bottom: 601 }],
+    ['nothing', {}, undefined],
+  ])('boxes what changed: %s', (_, change, box) => {
+    expect(compare(screen(change), baseline).changedBox).toEqual(box);
+  });
 });
 
 describe('checking and updating baselines', () => {
@@ -140,6 +148,7 @@ describe('checking and updating baselines', () => {
     expect(readPicture(readFileSync(diff)).width).toBe(390);
     expect(readFileSync(join(where.baselines, 'guide-large.png')).equals(png())).toBe(true);
     expect(failureMessage('guide-large', outcome)).toContain(diff);
+    expect(failureMessage('guide-large', outcome)).toContain('within x 40–160 and y 400–444 of the picture');
   });
 
   it.each<[string, boolean, Parameters<typeof screen>[0]]>([

@@ -100,6 +100,34 @@ export interface Comparison {
   readonly sameSize: boolean;
   /** The baseline faded, with changed pixels in red; undefined when the sizes differ. */
   readonly diff?: Picture;
+  /** The smallest box holding every changed pixel, right and bottom exclusive; undefined when none changed. */
+  readonly changedBox?: Box;
+}
+
+export interface Box {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** Where pixelmatch drew its red: the changed pixels, anti-aliasing (yellow) and the faded rest (grey) aside. */
+function redBox(diff: Picture): Box | undefined {
+  let left = diff.width;
+  let top = diff.height;
+  let right = 0;
+  let bottom = 0;
+  for (let y = 0; y < diff.height; y++) {
+    for (let x = 0; x < diff.width; x++) {
+      const at = (y * diff.width + x) * 4;
+      if (diff.data[at] !== 255 || diff.data[at + 1] !== 0 || diff.data[at + 2] !== 0) continue;
+      left = Math.min(left, x);
+      right = Math.max(right, x + 1);
+      top = Math.min(top, y);
+      bottom = Math.max(bottom, y + 1);
+    }
+  }
+  return right === 0 ? undefined : { left, top, right, bottom };
 }
 
 export function compare(actual: Picture, expected: Picture, tolerance = TOLERANCE): Comparison {
@@ -111,7 +139,8 @@ export function compare(actual: Picture, expected: Picture, tolerance = TOLERANC
   const changed = pixelmatch(expected.data, actual.data, diff, actual.width, actual.height, {
     threshold: tolerance.threshold,
   });
-  return { changed, allowed, sameSize: true, diff: { width: actual.width, height: actual.height, data: diff } };
+  const picture = { width: actual.width, height: actual.height, data: diff };
+  return { changed, allowed, sameSize: true, diff: picture, changedBox: changed > 0 ? redBox(picture) : undefined };
 }
 
 export const passes = (comparison: Comparison): boolean =>
@@ -184,8 +213,11 @@ export function failureMessage(name: string, outcome: Outcome): string | undefin
       );
     case 'differs': {
       const { comparison } = outcome;
+      const box = comparison.changedBox;
+      const where =
+        box === undefined ? '' : `, within x ${box.left}–${box.right} and y ${box.top}–${box.bottom} of the picture`;
       const what = comparison.sameSize
-        ? `${comparison.changed} pixels changed (at most ${comparison.allowed} may)`
+        ? `${comparison.changed} pixels changed (at most ${comparison.allowed} may)${where}`
         : 'its size changed';
       return (
         `screen "${name}" differs from its baseline ${outcome.baseline}: ${what}. ` +

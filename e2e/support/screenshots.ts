@@ -1,7 +1,15 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { baselinePng, checkBaseline, docsPng, failureMessage, readPicture, updatingScreenshots } from './baselines.ts';
+import {
+  baselinePng,
+  checkBaseline,
+  docsPng,
+  failureMessage,
+  readPicture,
+  updatingScreenshots,
+  type Box,
+} from './baselines.ts';
 
 const shotsDir = fileURLToPath(new URL('../../.e2e-artifacts/screenshots', import.meta.url));
 const docsShots = fileURLToPath(new URL('../../docs/screenshots', import.meta.url));
@@ -154,7 +162,27 @@ export async function expectScreenMatches(
     await letMove(page);
     await release?.();
   }
-  const screen = baselinePng(readPicture(shot));
-  const message = failureMessage(name, checkBaseline(name, screen, { update: updatingScreenshots() }));
-  if (message !== undefined) throw new Error(message);
+  const picture = readPicture(shot);
+  const screen = baselinePng(picture);
+  const outcome = checkBaseline(name, screen, { update: updatingScreenshots() });
+  const message = failureMessage(name, outcome);
+  if (message === undefined) return;
+  const box = outcome.kind === 'differs' ? outcome.comparison.changedBox : undefined;
+  // A run elsewhere leaves only its log: name what the page holds where the screen changed.
+  const there =
+    box === undefined ? [] : await namedAt(page, box, picture.width / readPicture(screen).width).catch(() => []);
+  throw new Error(there.length === 0 ? message : `${message} There: ${there.join(' in ')}.`);
+}
+
+/** The test ids of the elements at the middle of `box` (in stored pixels, `scale` device pixels each), innermost first. */
+function namedAt(page: Page, box: Box, scale: number): Promise<string[]> {
+  return page.evaluate(
+    ({ x, y }) =>
+      document
+        .elementsFromPoint(x / devicePixelRatio, y / devicePixelRatio)
+        .map((el) => el.getAttribute('data-testid'))
+        .filter((id): id is string => id !== null)
+        .slice(0, 4),
+    { x: ((box.left + box.right) / 2) * scale, y: ((box.top + box.bottom) / 2) * scale },
+  );
 }
