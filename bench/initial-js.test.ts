@@ -59,4 +59,19 @@ describe('the scripts before the first screen', () => {
     expect(others.length).toBeGreaterThan(0);
     expect(others.filter((file) => preloaded.has(file))).toEqual([]);
   });
+
+  it('the page runs its hint script after the list, as one built file the entry does not load', async () => {
+    const html = await readFile(join(dir, 'index.html'), 'utf8');
+    const list = html.indexOf('<meta name="orvi-first-screen-scripts"');
+    const tag =
+      /<script type="module" async crossorigin src="\/(assets\/first-screen-hint-[\w-]+\.js)"><\/script>/.exec(html);
+    expect(list).toBeGreaterThan(0);
+    expect(tag?.index).toBeGreaterThan(list);
+    const code = await readFile(join(dir, tag![1]!), 'utf8');
+    // Nothing to fetch before it runs, and nothing of the entry's.
+    expect(code).not.toMatch(/\bimport\b/);
+    expect(code).toContain('orvi-first-screen-scripts');
+    const { files } = await initialScripts(dir);
+    expect(files.has(tag![1]!)).toBe(false);
+  });
 });

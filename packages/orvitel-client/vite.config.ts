@@ -148,11 +148,50 @@ const firstScreenModules = [
   'orvitel-lib/src/client-messenger/client-messenger-controller-provider.ts',
 ];
 
+/**
+ * The script that asks for the listed chunks before the entry runs (`app/first-screen-hint.ts`),
+ * built alone so that it shares no chunk with the entry and comes in one small file.
+ */
+async function firstScreenHint(base: string): Promise<{ fileName: string; code: string }> {
+  const outputs = await build({
+    configFile: false,
+    root,
+    base,
+    logLevel: 'warn',
+    build: {
+      write: false,
+      copyPublicDir: false,
+      modulePreload: false,
+      rolldownOptions: {
+        input: `${root}src/app/first-screen-hint.ts`,
+        output: { format: 'es', entryFileNames: 'assets/first-screen-hint-[hash].js' },
+      },
+    },
+  });
+  const chunk = [outputs]
+    .flat()
+    .flatMap((output) => ('output' in output ? output.output : []))
+    .find((item): item is Rolldown.OutputChunk => item.type === 'chunk' && item.isEntry);
+  if (chunk === undefined || chunk.imports.length > 0) throw new Error('the first-screen hint is not one file');
+  return { fileName: chunk.fileName, code: chunk.code };
+}
+
 function firstScreenPreloads(): Plugin {
   const packages = fileURLToPath(new URL('..', import.meta.url));
+  let base = '/';
+  let hint: { fileName: string; code: string } | undefined;
   return {
     name: 'orvi-first-screen-preloads',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    async buildStart() {
+      hint = await firstScreenHint(base);
+    },
+    generateBundle() {
+      if (hint !== undefined) this.emitFile({ type: 'asset', fileName: hint.fileName, source: hint.code });
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
@@ -182,8 +221,18 @@ function firstScreenPreloads(): Plugin {
         });
         const files = [...closure(wanted)].filter((file) => !loaded.has(file));
         // Listed, not linked: only a start with a stored login asks for them (`first-screen-preloads.ts`).
+        // The hint's script comes after the list, which is then in the page whenever it runs.
         return [
           { tag: 'meta', attrs: { name: 'orvi-first-screen-scripts', content: files.join(' ') }, injectTo: 'head' },
+          ...(hint === undefined
+            ? []
+            : [
+                {
+                  tag: 'script',
+                  attrs: { type: 'module', async: true, crossorigin: true, src: `${base}${hint.fileName}` },
+                  injectTo: 'head' as const,
+                },
+              ]),
         ];
       },
     },
