@@ -1,5 +1,5 @@
 import { Profiler } from 'react';
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { controlsVisibilityProvider, playerProvider } from '@orvi/orvitel-lib/player';
@@ -9,10 +9,39 @@ import { PlayerControlsLayout, PlayerGestures } from './player-controls-layout.t
 
 afterEach(cleanup);
 
-function mount(shown: boolean) {
+/** A fade the test runs by hand: where it stands, and its end. */
+class HandFade {
+  onfinish: (() => void) | null = null;
+  cancelled = false;
+  progress: number | null = 0;
+  readonly effect = { getComputedTiming: () => ({ progress: this.progress }) };
+  constructor(
+    readonly opacities: number[],
+    readonly timing: KeyframeAnimationOptions,
+  ) {}
+  cancel() {
+    this.cancelled = true;
+  }
+  finish() {
+    this.progress = null;
+    this.onfinish?.();
+  }
+}
+
+function mount(shown: boolean, { animates = true } = {}) {
   const container = new ProviderContainer({
     overrides: [controlsVisibilityProvider.overrideWith(() => new ManualControls(shown))],
   });
+  const fades: HandFade[] = [];
+  if (animates)
+    Element.prototype.animate = function (keyframes: Keyframe[], timing: KeyframeAnimationOptions) {
+      const fade = new HandFade(
+        keyframes.map((frame) => Number(frame.opacity)),
+        timing,
+      );
+      fades.push(fade);
+      return fade as unknown as Animation;
+    } as Element['animate'];
   let renders = 0;
   const view = render(
     <ProviderScope container={container}>
@@ -25,73 +54,84 @@ function mount(shown: boolean) {
   );
   const layout = view.getByTestId('layout');
   const controls = container.read(controlsVisibilityProvider.notifier);
-  const fadeEnds = (propertyName = 'opacity', target: Element = layout, type = 'transitionend') =>
-    act(() => void fireEvent(target, Object.assign(new Event(type, { bubbles: true }), { propertyName })));
   const looks = () => ({
     visible: layout.getAttribute('data-visible'),
     faded: layout.hasAttribute('data-faded'),
     hidden: layout.getAttribute('aria-hidden'),
   });
-  return { layout, controls, fadeEnds, looks, renders: () => renders };
+  const last = () => fades[fades.length - 1]!;
+  const fade = (fade: HandFade) => ({ opacities: fade.opacities, ...fade.timing });
+  return { controls, fades, last, fade, looks, renders: () => renders };
 }
 
 describe('PlayerControlsLayout', () => {
-  it('is not drawn from the start when it opens hidden', () => {
-    const { looks } = mount(false);
-    expect(looks()).toEqual({ visible: 'false', faded: true, hidden: 'true' });
+  afterEach(() => {
+    delete (Element.prototype as Partial<Element>).animate;
   });
 
-  it('fades out on a hide and stops being drawn only once its own fade has ended', () => {
-    const { controls, fadeEnds, looks, layout } = mount(true);
+  it('is not drawn from the start when it opens hidden, and fades nothing then', () => {
+    const { fades, looks } = mount(false);
+    expect(looks()).toEqual({ visible: 'false', faded: true, hidden: 'true' });
+    expect(fades).toEqual([]);
+  });
+
+  it('fades out on a hide and stops being drawn only once its fade has finished', () => {
+    const { controls, last, fade, looks } = mount(true);
     expect(looks()).toEqual({ visible: 'true', faded: false, hidden: 'false' });
     act(() => controls.hideControls());
+    expect(fade(last())).toEqual({ opacities: [1, 0], duration: 200, easing: 'ease' });
     expect(looks()).toEqual({ visible: 'false', faded: false, hidden: 'true' });
-    // Another property's end, or a piece's own fade bubbling up, is not the layout's fade.
-    fadeEnds('transform');
-    fadeEnds('opacity', layout.querySelector('button')!);
-    expect(looks().faded).toBe(false);
-    fadeEnds();
+    act(() => last().finish());
     expect(looks()).toEqual({ visible: 'false', faded: true, hidden: 'true' });
   });
 
-  it('is drawn again at once on a show, and a fade that a show reversed leaves it drawn', () => {
-    const { controls, fadeEnds, looks } = mount(false);
+  it('is drawn again at once on a show, and fades in from nothing', () => {
+    const { controls, last, fade, looks } = mount(false);
     act(() => controls.showControls());
     expect(looks()).toEqual({ visible: 'true', faded: false, hidden: 'false' });
-    act(() => controls.hideControls());
-    act(() => controls.showControls());
-    fadeEnds();
+    expect(fade(last())).toEqual({ opacities: [0, 1], duration: 200, easing: 'ease' });
+    act(() => last().finish());
     expect(looks()).toEqual({ visible: 'true', faded: false, hidden: 'false' });
   });
 
-  it('stays drawn while a fade cut short by another one runs on, and is not drawn once none runs', () => {
-    const { controls, fadeEnds, looks, layout } = mount(true);
+  it('turns a fade cut short back from where it stands, in its share of the time, and only its own end counts', () => {
+    const { controls, fades, fade, looks } = mount(true);
     act(() => controls.hideControls());
-    const running: Animation[] = [{} as Animation];
-    layout.getAnimations = () => running;
-    fadeEnds('opacity', layout, 'transitioncancel');
-    expect(looks().faded).toBe(false);
-    running.pop();
-    fadeEnds('opacity', layout, 'transitioncancel');
-    expect(looks().faded).toBe(true);
-  });
-
-  it('is not drawn a frame after a hide that started no fade (a show and a hide in one frame)', async () => {
-    const { controls, looks, layout } = mount(false);
-    layout.getAnimations = () => [];
+    const hide = fades[0]!;
+    hide.progress = 0.25;
     act(() => controls.showControls());
+    expect(hide.cancelled).toBe(true);
+    expect(fade(fades[1]!)).toEqual({ opacities: [0.75, 1], duration: 50, easing: 'ease' });
+    // The hide's end, reported late, is not the end of the show that replaced it.
     act(() => controls.hideControls());
+    act(() => hide.finish());
     expect(looks().faded).toBe(false);
-    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    act(() => fades[2]!.finish());
     expect(looks()).toEqual({ visible: 'false', faded: true, hidden: 'true' });
+  });
+
+  it('hides at once what was never drawn: a show and a hide before the fade in began', () => {
+    const { controls, fades, looks } = mount(false);
+    act(() => controls.showControls());
+    act(() => controls.hideControls());
+    expect(fades).toHaveLength(1);
+    expect(looks()).toEqual({ visible: 'false', faded: true, hidden: 'true' });
+  });
+
+  it('without animations, is not drawn as soon as it hides', () => {
+    const { controls, looks } = mount(true, { animates: false });
+    act(() => controls.hideControls());
+    expect(looks()).toEqual({ visible: 'false', faded: true, hidden: 'true' });
+    act(() => controls.showControls());
+    expect(looks()).toEqual({ visible: 'true', faded: false, hidden: 'false' });
   });
 
   it('renders nothing on a show or a hide', () => {
-    const { controls, fadeEnds, renders } = mount(false);
+    const { controls, last, renders } = mount(false);
     const before = renders();
     act(() => controls.showControls());
     act(() => controls.hideControls());
-    fadeEnds();
+    act(() => last().finish());
     act(() => controls.showControls());
     expect(renders()).toBe(before);
   });

@@ -37,6 +37,9 @@ const logger = new OLogger('PlayerControls');
 /** How long a lone tap on a double-tap area waits for its second tap before it counts as a tap. */
 export const DOUBLE_TAP_WINDOW_MS = 300;
 
+/** How long the controls take to fade in or out. */
+const FADE_MS = 200;
+
 /**
  * The controls while they are visible, over the bottom gradient. They stay built while hidden (a
  * show or hide then only fades them), but draw nothing and take no touches or focus: from the hide
@@ -63,36 +66,50 @@ export function PlayerControlsLayout({
   useLayoutEffect(() => {
     const element = root.current;
     if (element === null) return undefined;
-    const fading = () => typeof element.getAnimations === 'function' && element.getAnimations().length > 0;
+    let fade: { animation: Animation; from: number; to: number } | undefined;
     const fadeOver = () => {
       if (!ref.read(controlsVisibilityProvider)) element.setAttribute('data-faded', '');
     };
-    let check = 0;
+    // The opacity drawn now: a fade under way stands part of the way along.
+    const opacityNow = () => {
+      if (fade === undefined) return element.getAttribute('data-visible') === 'true' ? 1 : 0;
+      const progress = fade.animation.effect?.getComputedTiming().progress;
+      return typeof progress === 'number' ? fade.from + (fade.to - fade.from) * progress : fade.to;
+    };
     const mark = (visible: boolean) => {
       if (visible) element.removeAttribute('data-faded');
       element.setAttribute('data-visible', visible ? 'true' : 'false');
       element.setAttribute('aria-hidden', visible ? 'false' : 'true');
-      cancelAnimationFrame(check);
-      // A hide that starts no fade (a show and a hide in one frame, or a layout not drawn) ends no
-      // fade either: once a frame shows none running, it is over.
-      if (!visible) check = requestAnimationFrame(() => !fading() && fadeOver());
     };
-    const faded = (event: TransitionEvent) => {
-      if (event.target === element && event.propertyName === 'opacity') fadeOver();
-    };
-    // A fade cut short by another one (a hide during the show's fade) ends with that one's end.
-    const cut = (event: TransitionEvent) => {
-      if (!fading()) faded(event);
+    const show = (visible: boolean) => {
+      const from = opacityNow();
+      const to = visible ? 1 : 0;
+      fade?.animation.cancel();
+      fade = undefined;
+      mark(visible);
+      // A fade cut short turns back from where it stands, taking its share of the time.
+      if (from === to || typeof element.animate !== 'function') {
+        fadeOver();
+        return;
+      }
+      const animation = element.animate([{ opacity: from }, { opacity: to }], {
+        duration: FADE_MS * Math.abs(to - from),
+        easing: 'ease',
+      });
+      const current = { animation, from, to };
+      fade = current;
+      animation.onfinish = () => {
+        if (fade !== current) return;
+        fade = undefined;
+        fadeOver();
+      };
     };
     mark(ref.read(controlsVisibilityProvider));
-    const subscription = ref.listen(controlsVisibilityProvider, (_previous, visible) => mark(visible));
-    element.addEventListener('transitionend', faded);
-    element.addEventListener('transitioncancel', cut);
+    fadeOver();
+    const subscription = ref.listen(controlsVisibilityProvider, (_previous, visible) => show(visible));
     return () => {
-      cancelAnimationFrame(check);
+      fade?.animation.cancel();
       subscription.close();
-      element.removeEventListener('transitionend', faded);
-      element.removeEventListener('transitioncancel', cut);
     };
   }, [ref]);
   return (
