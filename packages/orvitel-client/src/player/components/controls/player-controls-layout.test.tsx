@@ -11,20 +11,28 @@ afterEach(cleanup);
 
 /** A fade the test runs by hand: where it stands, and its end. */
 class HandFade {
-  onfinish: (() => void) | null = null;
   cancelled = false;
   progress: number | null = 0;
   readonly effect = { getComputedTiming: () => ({ progress: this.progress }) };
+  readonly finished: Promise<this>;
+  private end!: { resolve: () => void; reject: (error: Error) => void };
   constructor(
     readonly opacities: number[],
     readonly timing: KeyframeAnimationOptions,
-  ) {}
+  ) {
+    this.finished = new Promise<this>((resolve, reject) => {
+      this.end = { resolve: () => resolve(this), reject };
+    });
+  }
   cancel() {
     this.cancelled = true;
+    this.end.reject(new DOMException('cancelled', 'AbortError'));
   }
-  finish() {
+  /** Ends the fade, and lets its end be seen. */
+  async finish() {
     this.progress = null;
-    this.onfinish?.();
+    this.end.resolve();
+    await this.finished.catch(() => undefined);
   }
 }
 
@@ -75,26 +83,26 @@ describe('PlayerControlsLayout', () => {
     expect(fades).toEqual([]);
   });
 
-  it('fades out on a hide and stops being drawn only once its fade has finished', () => {
+  it('fades out on a hide and stops being drawn only once its fade has finished', async () => {
     const { controls, last, fade, looks } = mount(true);
     expect(looks()).toEqual({ visible: 'true', faded: false, hidden: 'false' });
     act(() => controls.hideControls());
     expect(fade(last())).toEqual({ opacities: [1, 0], duration: 200, easing: 'ease' });
     expect(looks()).toEqual({ visible: 'false', faded: false, hidden: 'true' });
-    act(() => last().finish());
+    await act(() => last().finish());
     expect(looks()).toEqual({ visible: 'false', faded: true, hidden: 'true' });
   });
 
-  it('is drawn again at once on a show, and fades in from nothing', () => {
+  it('is drawn again at once on a show, and fades in from nothing', async () => {
     const { controls, last, fade, looks } = mount(false);
     act(() => controls.showControls());
     expect(looks()).toEqual({ visible: 'true', faded: false, hidden: 'false' });
     expect(fade(last())).toEqual({ opacities: [0, 1], duration: 200, easing: 'ease' });
-    act(() => last().finish());
+    await act(() => last().finish());
     expect(looks()).toEqual({ visible: 'true', faded: false, hidden: 'false' });
   });
 
-  it('turns a fade cut short back from where it stands, in its share of the time, and only its own end counts', () => {
+  it('turns a fade cut short back from where it stands, in its share of the time, and only its own end counts', async () => {
     const { controls, fades, fade, looks } = mount(true);
     act(() => controls.hideControls());
     const hide = fades[0]!;
@@ -104,9 +112,9 @@ describe('PlayerControlsLayout', () => {
     expect(fade(fades[1]!)).toEqual({ opacities: [0.75, 1], duration: 50, easing: 'ease' });
     // The hide's end, reported late, is not the end of the show that replaced it.
     act(() => controls.hideControls());
-    act(() => hide.finish());
+    await act(() => hide.finish());
     expect(looks().faded).toBe(false);
-    act(() => fades[2]!.finish());
+    await act(() => fades[2]!.finish());
     expect(looks()).toEqual({ visible: 'false', faded: true, hidden: 'true' });
   });
 
@@ -126,12 +134,12 @@ describe('PlayerControlsLayout', () => {
     expect(looks()).toEqual({ visible: 'true', faded: false, hidden: 'false' });
   });
 
-  it('renders nothing on a show or a hide', () => {
+  it('renders nothing on a show or a hide', async () => {
     const { controls, last, renders } = mount(false);
     const before = renders();
     act(() => controls.showControls());
     act(() => controls.hideControls());
-    act(() => last().finish());
+    await act(() => last().finish());
     act(() => controls.showControls());
     expect(renders()).toBe(before);
   });

@@ -98,11 +98,15 @@ export function PlayerControlsLayout({
       });
       const current = { animation, from, to };
       fade = current;
-      animation.onfinish = () => {
-        if (fade !== current) return;
-        fade = undefined;
-        fadeOver();
-      };
+      // A fade cancelled by the next one rejects: that one marks its own end.
+      animation.finished.then(
+        () => {
+          if (fade !== current) return;
+          fade = undefined;
+          fadeOver();
+        },
+        () => undefined,
+      );
     };
     mark(ref.read(controlsVisibilityProvider));
     fadeOver();
