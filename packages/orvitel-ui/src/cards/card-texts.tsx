@@ -56,7 +56,7 @@ export function CardProgressIndicator({
       aria-valuenow={Math.round(fraction * 100)}
       style={{ height: barHeight, borderRadius: barHeight / 2, background: trackColor }}
     >
-      <span style={{ width: `${fraction * 100}%`, background: color }} />
+      <span style={{ width: `${fraction * 100}%`, background: color }} data-full={fraction === 1 ? '' : undefined} />
     </div>
   );
 }

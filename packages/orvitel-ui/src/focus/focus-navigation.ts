@@ -10,7 +10,7 @@ import {
   scopeChain,
   scopeOf,
 } from './focus-dom.ts';
-import { nearestInDirection, wrapOrigin, type Box, type Direction } from './geometry.ts';
+import { nearestAccepted, nearestInDirection, wrapOrigin, type Box, type Direction } from './geometry.ts';
 
 const directions: Partial<Record<UnifiedKey, Direction>> = {
   [UnifiedKey.up]: 'up',
@@ -32,36 +32,50 @@ const areaOf = (element: Element): HTMLElement | null => element.closest<HTMLEle
 /** Whether two boxes share some height: they stand in one row. */
 const sameRow = (a: Box, b: Box) => a.top < b.bottom && b.top < a.bottom;
 
+/** A place a search may move to: a control, or a focus area as one box, reached by any of its controls. */
+interface Place {
+  readonly area?: HTMLElement;
+  readonly controls: HTMLElement[];
+}
+
 /**
  * The candidate nearest to `from` in `direction` inside `root` (the document body when no scope).
  * A focus area other than the one left counts as one box, reached at its entry item, and only in a
- * direction that meets it across its length: sideways only from its own row.
+ * direction that meets it across its length: sideways only from its own row. Whether a place is in
+ * sight is asked nearest first and only until one is: a page of many rows measures its clips once.
  */
 function searchIn(root: Element, from: Box, direction: Direction, exclude: Element): HTMLElement | undefined {
   const reachable = reachableFrom(exclude);
   const left = areaOf(exclude);
-  const areas = new Set<HTMLElement>();
-  const candidates: { item: HTMLElement; box: Box }[] = [];
+  const sideways = direction === 'left' || direction === 'right';
+  const areas = new Map<HTMLElement, Place | undefined>();
+  const places: { item: Place; box: Box }[] = [];
   for (const element of focusCandidates(root)) {
     if (element === exclude || left?.contains(element) === true) continue;
-    const box = boxOf(element);
-    if (!reachable(element, box)) continue;
     const area = areaOf(element);
     if (area === null) {
-      candidates.push({ item: element, box });
+      places.push({ item: { controls: [element] }, box: boxOf(element) });
       continue;
     }
-    if (areas.has(area)) continue;
-    areas.add(area);
+    if (areas.has(area)) {
+      areas.get(area)?.controls.push(element);
+      continue;
+    }
     const areaBox = boxOf(area);
-    if ((direction === 'left' || direction === 'right') && !sameRow(from, areaBox)) continue;
-    const items = focusCandidates(area);
-    candidates.push({
-      item: items.find((item) => item.hasAttribute(focusAreaEntryAttribute)) ?? element,
-      box: areaBox,
-    });
+    if (sideways && !sameRow(from, areaBox)) {
+      areas.set(area, undefined);
+      continue;
+    }
+    const place = { area, controls: [element] };
+    areas.set(area, place);
+    places.push({ item: place, box: areaBox });
   }
-  return nearestInDirection(from, candidates, direction);
+  return nearestAccepted(from, places, direction, ({ area, controls }, box) => {
+    if (area === undefined) return reachable(controls[0]!, box) ? controls[0] : undefined;
+    const shown = controls.find((control) => reachable(control));
+    if (shown === undefined) return undefined;
+    return focusCandidates(area).find((item) => item.hasAttribute(focusAreaEntryAttribute)) ?? shown;
+  });
 }
 
 const clippingOverflows: ReadonlySet<string> = new Set(['hidden', 'clip', 'auto', 'scroll']);

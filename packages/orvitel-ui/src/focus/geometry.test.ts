@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nearestInDirection, wrapOrigin, type Box, type Direction } from './geometry.ts';
+import { nearestAccepted, nearestInDirection, wrapOrigin, type Box, type Direction } from './geometry.ts';
 
 const box = (left: number, top: number, width = 100, height = 50): Box => ({
   left,
@@ -48,6 +48,31 @@ describe('nearestInDirection', () => {
     const hidden = { item: 'hidden', box: { left: 200, top: 0, right: 200, bottom: 0 } };
     const behind = { item: 'behind', box: box(50, 0) };
     expect(nearestInDirection(box(0, 0), [hidden, behind], 'right')).toBeUndefined();
+  });
+});
+
+describe('nearestAccepted', () => {
+  it.each<[string, Direction, readonly string[], string | undefined, readonly string[]]>([
+    ['r1c1', 'down', [], 'r2c1', ['r2c1']],
+    ['r1c1', 'down', ['r2c1'], 'r2c0', ['r2c1', 'r2c0']],
+    ['r1c1', 'right', ['r1c2', 'r0c2', 'r2c2'], undefined, ['r1c2', 'r0c2', 'r2c2']],
+  ])('from %s going %s, refusing %j, reaches %s, asking %j', (from, direction, refused, expected, asked) => {
+    const seen: string[] = [];
+    const found = nearestAccepted(grid[from]!, candidates(from), direction, (item) => {
+      seen.push(item);
+      return refused.includes(item) ? undefined : item;
+    });
+    expect(found).toBe(expected);
+    expect(seen).toEqual(asked);
+  });
+
+  it('among equally near candidates tries them in their given order', () => {
+    const twins = [
+      { item: 'first', box: box(0, 100) },
+      { item: 'second', box: box(0, 100) },
+    ];
+    expect(nearestAccepted(box(0, 0), twins, 'down', (item) => item)).toBe('first');
+    expect(nearestAccepted(box(0, 0), twins, 'down', (item) => (item === 'first' ? undefined : item))).toBe('second');
   });
 });
 

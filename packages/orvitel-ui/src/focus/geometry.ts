@@ -68,6 +68,31 @@ export function nearestInDirection<T>(
 }
 
 /**
+ * The first answer `pick` gives, trying the candidates that lie ahead of `from` in `direction` from
+ * the nearest on (equally near ones in their given order): what `nearestInDirection` finds among
+ * those `pick` accepts, with the costly check run only as far as needed.
+ */
+export function nearestAccepted<T, R>(
+  from: Box,
+  candidates: readonly { item: T; box: Box }[],
+  direction: Direction,
+  pick: (item: T, box: Box) => R | undefined,
+): R | undefined {
+  const ahead: { item: T; box: Box; cost: number }[] = [];
+  for (const { item, box } of candidates) {
+    if (width(box) <= 0 && height(box) <= 0) continue;
+    if (!isAhead(from, box, direction)) continue;
+    ahead.push({ item, box, cost: cost(from, box, direction) });
+  }
+  ahead.sort((a, b) => a.cost - b.cost);
+  for (const { item, box } of ahead) {
+    const picked = pick(item, box);
+    if (picked !== undefined) return picked;
+  }
+  return undefined;
+}
+
+/**
  * Where a search starts when it wraps around inside `bounds`: the current box moved just past the
  * opposite edge, so the search finds the first candidate on the far side in the same line.
  */
