@@ -44,7 +44,13 @@ interface Place {
  * direction that meets it across its length: sideways only from its own row. Whether a place is in
  * sight is asked nearest first and only until one is: a page of many rows measures its clips once.
  */
-function searchIn(root: Element, from: Box, direction: Direction, exclude: Element): HTMLElement | undefined {
+function searchIn(
+  root: Element,
+  from: Box,
+  direction: Direction,
+  exclude: Element,
+  searched: Element | null = null,
+): HTMLElement | undefined {
   const reachable = reachableFrom(exclude);
   const left = areaOf(exclude);
   const sideways = direction === 'left' || direction === 'right';
@@ -53,6 +59,8 @@ function searchIn(root: Element, from: Box, direction: Direction, exclude: Eleme
   for (const element of focusCandidates(root)) {
     if (element === exclude || left?.contains(element) === true) continue;
     const area = areaOf(element);
+    // A scope searched just before, from the same box, gave nothing: what lies wholly inside it is no answer.
+    if (searched?.contains(element) === true && (area === null || searched.contains(area))) continue;
     if (area === null) {
       places.push({ item: { controls: [element] }, box: boxOf(element) });
       continue;
@@ -131,10 +139,12 @@ export function findDirectionalTarget(from: HTMLElement, direction: Direction): 
   }
   const origin = boxOf(area ?? from);
   const root = from.ownerDocument.body;
+  let searched: HTMLElement | null = null;
   for (let scope = scopeOf(from); ; scope = parentScopeOf(scope)) {
-    if (scope === null) return searchIn(root, origin, direction, from);
-    const found = searchIn(scope, origin, direction, from);
+    if (scope === null) return searchIn(root, origin, direction, from, searched);
+    const found = searchIn(scope, origin, direction, from, searched);
     if (found !== undefined) return found;
+    searched = scope;
     const edge = edgeOf(scope);
     if (edge === 'contain') return undefined;
     if (edge === 'closedLoop') return searchIn(scope, wrapOrigin(origin, boxOf(scope), direction), direction, from);
