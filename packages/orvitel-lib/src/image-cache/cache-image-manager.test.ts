@@ -188,12 +188,13 @@ describe('CacheImageManager', () => {
     await expect(manager.getImageFile('https://img.test/a.png')).resolves.toBeUndefined();
   });
 
-  it('gives nothing while the cache is still being opened, then caches', async () => {
+  /** A cache still being opened, `finish` opening it as a manager holding `kept` (key to file) that downloads as 'blob:1'. */
+  function opening(kept: Readonly<Record<string, string>> = {}) {
     let finish: (manager: CacheManager | undefined) => void = () => undefined;
     const pending = new Promise<CacheManager | undefined>((resolve) => (finish = resolve));
     const downloads: string[] = [];
     const cacheManager: CacheManager = {
-      getFileFromCache: async () => undefined,
+      getFileFromCache: async (key) => kept[key],
       readyFile: () => undefined,
       fileType: () => undefined,
       downloadFile: async (url) => {
@@ -202,31 +203,24 @@ describe('CacheImageManager', () => {
       },
       release: () => undefined,
     };
-    const { manager, built } = setUp({ open: () => pending });
+    return { open: () => pending, finish: () => finish(cacheManager), downloads };
+  }
+
+  it('gives nothing while the cache is still being opened, then caches', async () => {
+    const { open, finish, downloads } = opening();
+    const { manager, built } = setUp({ open });
     expect(await manager.getImageFile('https://img.test/a.png')).toBeUndefined();
-    finish(cacheManager);
+    finish();
     await built();
     expect(await manager.getImageFile('https://img.test/a.png')).toBe('blob:1');
     expect(downloads).toEqual(['https://img.test/a.png']);
   });
 
   it('shows a picture kept in the cache once the cache opens, never fetching it', async () => {
-    let finish: (manager: CacheManager | undefined) => void = () => undefined;
-    const pending = new Promise<CacheManager | undefined>((resolve) => (finish = resolve));
-    const downloads: string[] = [];
-    const cacheManager: CacheManager = {
-      getFileFromCache: async (key) => (key === 'https://img.test/cover.png' ? 'blob:kept' : undefined),
-      readyFile: () => undefined,
-      fileType: () => undefined,
-      downloadFile: async (url) => {
-        downloads.push(url);
-        return 'blob:fetched';
-      },
-      release: () => undefined,
-    };
-    const { manager } = setUp({ open: () => pending });
+    const { open, finish, downloads } = opening({ 'https://img.test/cover.png': 'blob:kept' });
+    const { manager } = setUp({ open });
     const shown = manager.showImageFile('https://img.test/cover.png');
-    finish(cacheManager);
+    finish();
     expect((await shown)?.file).toBe('blob:kept');
     expect(downloads).toEqual([]);
   });
