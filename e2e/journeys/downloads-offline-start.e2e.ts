@@ -22,6 +22,12 @@ describe('downloads', { timeout: 240_000 }, () => {
       await closeMovieDetails(user);
       await openFromSideMenu(user, 'downloadedContent');
       await page.getByTestId('o_screen_downloaded_content_size').waitFor({ timeout: 180_000 });
+      // The cover the download keeps comes in beside the download's own requests: the tile shows
+      // it from the image cache (a file of the page, not the network address) before the network goes.
+      await page
+        .getByTestId(`o_screen_downloaded_content_tile_${movie.uid}`)
+        .locator('img[src^="blob:"]')
+        .waitFor({ timeout: 60_000 });
       await appKept(page);
 
       // Pictures never kept (the operator's logo) fail to load.
