@@ -16,6 +16,7 @@ export interface E2eSession {
    * A fresh page in a fresh context; collects its console lines, page errors and what the content
    * security policy blocked. A blocked load, or an error line or page error that the test did not
    * declare, fails the running test. A tab the test opens itself is not watched: `watchErrorLines` watches one.
+   * The context closes when the running test ends.
    */
   newPage(options?: NewPageOptions): Promise<{
     page: Page;
@@ -101,6 +102,9 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
   const { configuration = {}, clockAt: pinnedAt, browserArgs = [], ...backendOptions } = options;
   const clockStart = pinnedAt ?? clockStartFromEnv();
   const contexts: BrowserContext[] = [];
+  // The contexts the running test opened: they close when it ends, so a page left playing can
+  // neither write lines into the next test's log nor load the machine under it.
+  const testContexts: BrowserContext[] = [];
   const session = {} as E2eSession;
   // What the policy blocked in the pages of the running test.
   const policyViolations: string[] = [];
@@ -142,6 +146,7 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
         viewport: options.viewport ?? { width: 1280, height: 720 },
       });
       contexts.push(context);
+      testContexts.push(context);
       if (clockAt !== undefined && !browserClock) await context.clock.install({ time: clockAt });
       const violations: string[] = [];
       await watchPolicyViolations(context, (violation) => {
@@ -165,26 +170,36 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
     declared.splice(0);
     written.splice(0);
   });
-  afterEach(() => {
-    const blocked = policyViolations.splice(0);
-    if (blocked.length > 0) throw new Error(`the content security policy blocked:\n${blocked.join('\n')}`);
-    const file = (expect.getState().testPath ?? '').replace(`${process.cwd()}/`, '');
-    const problem = errors.finish(undeclaredErrorLogs[file] ?? []);
-    if (problem !== undefined) throw new Error(problem);
+  afterEach(async () => {
+    try {
+      const blocked = policyViolations.splice(0);
+      if (blocked.length > 0) throw new Error(`the content security policy blocked:\n${blocked.join('\n')}`);
+      const file = (expect.getState().testPath ?? '').replace(`${process.cwd()}/`, '');
+      const problem = errors.finish(undeclaredErrorLogs[file] ?? []);
+      if (problem !== undefined) throw new Error(problem);
+    } finally {
+      await closeWithin(testContexts.splice(0));
+    }
   });
   afterAll(async () => {
-    // A context that does not close in time is left to the browser's own exit, which ends its
-    // processes; the pages it still held are named, since a page stuck there is worth a look.
-    const closed = Promise.all(contexts.map((c) => c.close())).then(() => true);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<false>((resolve) => (timer = setTimeout(() => resolve(false), 20_000)));
-    if (!(await Promise.race([closed, late]))) {
-      const open = contexts.flatMap((c) => c.pages().map((p) => p.url()));
-      console.warn(`browser contexts did not close within 20 s; pages still open: ${open.join(', ') || 'none'}`);
-    }
-    clearTimeout(timer);
+    await closeWithin(contexts);
     await session.browser?.close();
     await session.backend?.close();
   });
   return session;
+}
+
+/**
+ * Closes `contexts`. One that does not close in time is left to the browser's own exit, which ends
+ * its processes; the pages it still held are named, since a page stuck there is worth a look.
+ */
+async function closeWithin(contexts: readonly BrowserContext[]): Promise<void> {
+  const closed = Promise.all(contexts.map((c) => c.close())).then(() => true);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<false>((resolve) => (timer = setTimeout(() => resolve(false), 20_000)));
+  if (!(await Promise.race([closed, late]))) {
+    const open = contexts.flatMap((c) => c.pages().map((p) => p.url()));
+    console.warn(`browser contexts did not close within 20 s; pages still open: ${open.join(', ') || 'none'}`);
+  }
+  clearTimeout(timer);
 }
