@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect } from 'vitest';
-import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, ElementHandle, Locator, Page } from 'playwright-core';
 import { DEVICE_ACCOUNT, SAMPLE_ACCOUNTS } from '@orvi/local-backend';
 import { builds } from '../../support/builds.ts';
 import { FIXED_NOON } from '../../support/clocks.ts';
@@ -559,6 +559,38 @@ function userOn(page: Page, device: Device): User {
       expect(focus.problems, `the focused element ${focus.where}`).toEqual([]);
     }
   };
+  /**
+   * Whether the video shows frames the compositor presents with advancing media time (pictures on
+   * the screen, not a stalled element); false once it has left the document.
+   */
+  const advancingFrames = async (handle: ElementHandle<HTMLElement | SVGElement>) => {
+    const outcome = await page.waitForFunction(
+      (el) => {
+        const v = el as HTMLVideoElement & { __journeyFrames?: number[] };
+        if (!v.isConnected) return 'gone';
+        if (!v.__journeyFrames) {
+          v.__journeyFrames = [];
+          const next = () =>
+            v.requestVideoFrameCallback((_now, meta) => {
+              // A later check starts its own count; this one's frames are over.
+              const frames = v.__journeyFrames;
+              if (!frames) return;
+              // A seek (a player starting a show over from its start) begins the count again.
+              if (frames.length > 0 && meta.mediaTime <= frames[frames.length - 1]!) frames.length = 0;
+              frames.push(meta.mediaTime);
+              if (frames.length < 5) next();
+            });
+          next();
+        }
+        return v.__journeyFrames.length >= 5 && !v.paused ? 'playing' : false;
+      },
+      handle,
+      { timeout: 45_000, polling: 100 },
+    );
+    if ((await outcome.jsonValue()) === 'gone') return false;
+    await page.evaluate((el) => delete (el as { __journeyFrames?: number[] }).__journeyFrames, handle);
+    return true;
+  };
   const keysOnly = (what: string) => {
     if (touch) throw new Error(`${what} is for the large screen, driven by keys; on a ${device} the user taps`);
   };
@@ -699,32 +731,13 @@ function userOn(page: Page, device: Device): User {
     },
     async expectFramesAdvancing(video) {
       const target = video ?? page.locator('video').filter({ visible: true }).first();
-      await target.waitFor({ state: 'visible', timeout: LONG });
-      // Frames the compositor presents with advancing media time: pictures on the screen, not a stalled element.
-      const handle = await target.elementHandle();
-      await page.waitForFunction(
-        (el) => {
-          const v = el as HTMLVideoElement & { __journeyFrames?: number[] };
-          if (!v.__journeyFrames) {
-            v.__journeyFrames = [];
-            const next = () =>
-              v.requestVideoFrameCallback((_now, meta) => {
-                // A later check starts its own count; this one's frames are over.
-                const frames = v.__journeyFrames;
-                if (!frames) return;
-                // A seek (a player starting a show over from its start) begins the count again.
-                if (frames.length > 0 && meta.mediaTime <= frames[frames.length - 1]!) frames.length = 0;
-                frames.push(meta.mediaTime);
-                if (frames.length < 5) next();
-              });
-            next();
-          }
-          return v.__journeyFrames.length >= 5 && !v.paused;
-        },
-        handle,
-        { timeout: 45_000, polling: 100 },
-      );
-      await page.evaluate((el) => delete (el as { __journeyFrames?: number[] }).__journeyFrames, handle);
+      // The element the locator named may leave the document while the check waits (a list built
+      // anew around it): the check then follows the one the locator names next.
+      for (let replaced = 0; ; replaced++) {
+        expect(replaced, `${String(target)} kept being replaced`).toBeLessThan(5);
+        await target.waitFor({ state: 'visible', timeout: LONG });
+        if (await advancingFrames(await target.elementHandle())) return;
+      }
     },
     async screenshot(name, options = {}) {
       const { showing } = options;
