@@ -71,4 +71,27 @@ describe('the subtitle lift', () => {
     expect(subtitles.style.transition).toBe(transition);
     view.unmount();
   });
+
+  it('shows again at the lift it last needed, before the observer reports, then follows the report', async () => {
+    const container = new ProviderContainer({
+      overrides: [controlsVisibilityProvider.overrideWith(() => new ManualControls(false))],
+    });
+    const controls = container.read(controlsVisibilityProvider.notifier);
+    const view = renderWithProviders(<Stack line="Hello" />, container);
+    const subtitles = document.querySelector<HTMLElement>('[data-testid="box"]')!;
+    // The first show knows no lift yet: the line waits for the observer's report.
+    await act(async () => controls.showControls());
+    expect(subtitles.style.transform).toBe('translateY(0px)');
+    act(() => resized.at(-1)!());
+    await act(async () => controls.hideControls());
+    await act(async () => controls.showControls());
+    expect(subtitles.style.transform).toBe('translateY(-108px)');
+    // The controls grew meanwhile (a second line of title): the report moves the line further.
+    vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockImplementation(function (this: HTMLElement) {
+      return this.dataset.testid === 'lower' ? box(450, 560) : box(0, 600);
+    });
+    act(() => resized.at(-1)!());
+    expect(subtitles.style.transform).toBe('translateY(-158px)');
+    view.unmount();
+  });
 });

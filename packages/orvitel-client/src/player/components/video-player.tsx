@@ -113,6 +113,9 @@ export function useSubtitleLift(stack: RefObject<HTMLDivElement | null>, deps: r
     let observer: ResizeObserver | undefined;
     let shown: number | undefined;
     let lifted: readonly Element[] = [];
+    // What the shown controls needed last: a show puts it at once, so the observer's report after
+    // layout finds nothing to move and the frame is not styled and laid out twice.
+    let lastShown: number | undefined;
     const setLift = (lift: number) => {
       // The drawer's box is looked up each time: a new source brings a new one.
       const boxes = [...element.querySelectorAll<HTMLElement>(SUBTITLE_BOXES)];
@@ -134,7 +137,8 @@ export function useSubtitleLift(stack: RefObject<HTMLDivElement | null>, deps: r
         .map((control) => control.getBoundingClientRect())
         .filter((box) => box.height > 0)
         .map((box) => box.top);
-      setLift(subtitleLift(element.getBoundingClientRect().bottom, tops));
+      lastShown = subtitleLift(element.getBoundingClientRect().bottom, tops);
+      setLift(lastShown);
     };
     const follow = (visible: boolean) => {
       observer?.disconnect();
@@ -143,6 +147,7 @@ export function useSubtitleLift(stack: RefObject<HTMLDivElement | null>, deps: r
         setLift(0);
         return;
       }
+      if (lastShown !== undefined) setLift(lastShown);
       // The observer's first report comes once the shown controls are laid out, and every report
       // after it as their rows settle their heights (texts and slides drawn).
       observer = new ResizeObserver(measure);
