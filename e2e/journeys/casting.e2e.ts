@@ -489,15 +489,9 @@ describe('casting once from the live player on a phone', () => {
     const boxId = switchOnCompanions(session);
     const user = await watching(device);
     const { page } = user;
-    const layer = page.getByTestId('o_screen_live_player_gestures');
-    const box = (await layer.boundingBox())!;
     const picker = page.getByTestId('o_screen_ovlink_devices_dialog');
-    // The finger stays down on the bare picture until the picker lists the box; its lift keeps the picker.
-    await user.drag(
-      layer,
-      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-      { holding: () => page.getByTestId('o_screen_ovlink_device_tile_row_0').waitFor({ timeout: 20_000 }) },
-    );
+    // A finger held on the bare picture opens the picker; its lift keeps it.
+    await longPressForPicker(user, page.getByTestId('o_screen_live_player_gestures'));
     await pickBox(user);
     await expect
       .poll(() => castsTo(session, boxId).find((p) => p.type === 'castLive')?.data, { timeout: 20_000 })

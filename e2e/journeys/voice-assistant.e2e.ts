@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { fakeMicrophoneArgs } from '../support/chromium.ts';
 import { saveScreenshot } from '../support/screenshots.ts';
 import type { E2eSession } from '../support/session.ts';
-import { castsTo, pickBox, switchOnCompanions } from './support/casting-steps.ts';
+import { castsTo, longPressForPicker, pickBox, switchOnCompanions } from './support/casting-steps.ts';
 import { devices, openApp, useJourneys, type Device, type User } from './support/journeys.ts';
 import { notRated, RENTED_MOVIE } from './support/vod-player-steps.ts';
 
@@ -283,14 +283,7 @@ describe('casting what the assistant found, by a long press', () => {
     hears(session, rentedTitle(session).toLowerCase());
     const user = await openAssistant(session, 'phone');
     await speak(user);
-    const card = user.page.getByTestId('o_screen_assistant_content_0');
-    await card.waitFor({ timeout: LONG });
-    const box = (await card.boundingBox())!;
-    await user.drag(
-      card,
-      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-      { holding: () => user.page.getByTestId('o_screen_ovlink_device_tile_row_0').waitFor({ timeout: LONG }) },
-    );
+    await longPressForPicker(user, user.page.getByTestId('o_screen_assistant_content_0'));
     await pickBox(user);
     await expect
       .poll(() => castsTo(session, boxId).find((p) => p.type === 'castMovie')?.data, { timeout: LONG })
