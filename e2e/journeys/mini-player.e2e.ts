@@ -36,6 +36,17 @@ const playedTo = (user: User) => boxVideo(user).evaluate((v) => (v as HTMLVideoE
 const playingVideos = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => !v.paused && v.isConnected).length);
 
+/** How far the VOD tab's page is scrolled down and whether its bar shows, when it is shown. */
+const vodTab = (page: Page): Promise<{ at: number; barShown: boolean } | undefined> =>
+  page.evaluate(() => {
+    const tab = document.querySelector('[data-testid="o_screen_vod_catalog_page"]');
+    if (tab === null) return undefined;
+    return {
+      at: Math.max(0, ...[tab, ...tab.querySelectorAll('*')].map((element) => element.scrollTop)),
+      barShown: tab.querySelector('[data-testid="o_main_top_bar"][data-visible]') !== null,
+    };
+  });
+
 /** From the playing movie's controls, the mini-player button: the page goes, the box plays on. */
 async function enterMiniPlayer(user: User): Promise<void> {
   const enter = user.page.getByTestId('o_screen_player_enter_mini_player_button');
@@ -79,10 +90,24 @@ walks(
     await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 20_000 });
     await user.expectFramesAdvancing(boxVideo(user));
     await user.tap(page.getByTestId('BottomMenuItemTypeEnum.vod'));
-    // The tab comes back scrolled where the user left it, its bar slid away as on any scroll down.
-    await page
-      .locator('[data-testid="o_screen_vod_catalog_page"] [data-testid="o_main_top_bar"]:not([data-visible])')
-      .waitFor({ timeout: 20_000 });
+    // The tab comes back as the user left it: scrolled down (as far as the tap on the movie needed,
+    // which depends on the rows in by then), its bar slid away as on any scroll down; at its top,
+    // with its bar.
+    let back: Awaited<ReturnType<typeof vodTab>> = undefined;
+    const settled = await expect
+      .poll(
+        async () => {
+          back = await vodTab(page);
+          return back !== undefined && back.barShown === (back.at === 0);
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true)
+      .then(
+        () => true,
+        () => false,
+      );
+    expect(settled, `the VOD tab back as ${JSON.stringify(back)}`).toBe(true);
     await user.expectFramesAdvancing(boxVideo(user));
 
     // A tap shows the controls; they hide by themselves, 7 s on (counted on the page's clock, held).
