@@ -38,9 +38,31 @@ export async function playRentedMovie(session: E2eSession, user: User): Promise<
     await user.press('Enter');
   } else {
     await user.tap(user.page.getByTestId('BottomMenuItemTypeEnum.vod'));
+    // The card is tapped once the rails above it are in, as a user sees the page: one drawn after
+    // the tap would have pushed it down, and the tab would come back unscrolled.
+    await card.waitFor({ timeout: 30_000 });
+    await expect.poll(() => card.evaluate(railsAboveDrawn), { timeout: 30_000 }).toBe(true);
     await user.tap(card);
     await user.tap(play);
   }
+}
+
+/** Whether every rail above the one holding `card` on its VOD page has its cards (an ad's place counts as drawn). */
+function railsAboveDrawn(card: Element): boolean {
+  const section = card.closest<HTMLElement>('[data-testid^="o_screen_vod_category_section_"]');
+  const page = card.closest('[data-testid="o_screen_vod_catalog_page"]');
+  if (section === null || page === null) return false;
+  const index = Number(section.dataset.testid!.split('_').pop());
+  for (let i = 1; i < index; i++) {
+    const above = page.querySelector(`[data-testid="o_screen_vod_category_section_${i}"]`);
+    if (above === null) return false;
+    if (
+      above.querySelector('[data-index]') === null &&
+      above.querySelector('[data-testid^="vod_category_content_"]') === null
+    )
+      return false;
+  }
+  return true;
 }
 
 /** The rented movie playing full screen, its frames advancing. */
