@@ -38,6 +38,20 @@ describe('nearestInDirection', () => {
     expect(nearestInDirection(from, [offLine, inLine], 'right')).toBe('inLine');
   });
 
+  // A player's controls at 1920x1080: its back button top left and the rest of its top row top
+  // right; the list buttons at the sides, the show's buttons lower in the middle.
+  const back = box(16, 8, 44, 44);
+  const subtitles = { item: 'subtitles', box: box(1536, 8, 70, 70) };
+  const channels = { item: 'channels', box: box(44, 716, 70, 70) };
+  const guide = box(1806, 716, 70, 70);
+  const favourite = { item: 'favourite', box: box(1013, 853, 70, 70) };
+  it.each<[string, Box, Direction, string]>([
+    ['back goes along its row, not down to the list button under it', back, 'right', 'subtitles'],
+    ['the guide button goes to the show buttons a little lower, not across the screen', guide, 'left', 'favourite'],
+  ])('%s', (_, from, direction, expected) => {
+    expect(nearestInDirection(from, [subtitles, channels, favourite], direction)).toBe(expected);
+  });
+
   it('reaches a wide control below from either end of a row', () => {
     const wide = { item: 'wide', box: box(0, 100, 360, 50) };
     expect(nearestInDirection(box(0, 0), [wide], 'down')).toBe('wide');

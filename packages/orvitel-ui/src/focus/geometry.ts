@@ -10,8 +10,12 @@ export type Direction = 'left' | 'right' | 'up' | 'down';
 
 /** How much of a candidate may lie behind the edge being left and still count as ahead. */
 const allowedOverlap = 0.3;
-/** Leaving the line of the current control costs more than going further along it. */
-const offAxisWeight = 2;
+/**
+ * Leaving the line of the current control costs more than going further along it; more so left and
+ * right, across a screen's width: from a corner, a control far below must not come before the far
+ * end of the same row, while a row of buttons a little lower still comes before the other side.
+ */
+const offAxisWeight = { horizontal: 5, vertical: 2 };
 
 const width = (b: Box) => b.right - b.left;
 const height = (b: Box) => b.bottom - b.top;
@@ -48,7 +52,8 @@ function cost(from: Box, to: Box, direction: Direction): number {
     : Math.max(0, to.left - from.right, from.left - to.right);
   // Among equally near candidates the one centred on the current control wins.
   const drift = horizontal ? Math.abs(centreY(to) - centreY(from)) : Math.abs(centreX(to) - centreX(from));
-  return Math.max(0, along) + offAxisWeight * across + drift / 1000;
+  const weight = horizontal ? offAxisWeight.horizontal : offAxisWeight.vertical;
+  return Math.max(0, along) + weight * across + drift / 1000;
 }
 
 /** The candidate nearest to `from` in `direction`, or undefined when none lies that way. */
