@@ -109,6 +109,15 @@ walks(
       );
     expect(settled, `the VOD tab back as ${JSON.stringify(back)}`).toBe(true);
     await user.expectFramesAdvancing(boxVideo(user));
+    // Up to the tab's top by a swipe down, above the box: the screen judged next is the same
+    // however far the tab was scrolled.
+    for (let swipes = 0; ((await vodTab(page))?.at ?? 0) > 0; swipes++) {
+      expect(swipes, 'swipes to the top of the VOD tab').toBeLessThan(10);
+      await user.swipe(page.getByTestId('o_screen_vod_catalog_page'), 'down', { at: { x: 0.3, y: 0.3 } });
+    }
+    await page
+      .locator('[data-testid="o_screen_vod_catalog_page"] [data-testid="o_main_top_bar"][data-visible]')
+      .waitFor({ timeout: 20_000 });
 
     // A tap shows the controls; they hide by themselves, 7 s on (counted on the page's clock, held).
     await user.tap(box(user));

@@ -38,31 +38,42 @@ export async function playRentedMovie(session: E2eSession, user: User): Promise<
     await user.press('Enter');
   } else {
     await user.tap(user.page.getByTestId('BottomMenuItemTypeEnum.vod'));
-    // The card is tapped once the rails above it are in, as a user sees the page: one drawn after
-    // the tap would have pushed it down, and the tab would come back unscrolled.
-    await card.waitFor({ timeout: 30_000 });
-    await expect.poll(() => card.evaluate(railsAboveDrawn), { timeout: 30_000 }).toBe(true);
-    await user.tap(card);
+    // The title names a card in more than one rail. The topmost is tapped, once the rails above it
+    // are in, as a user sees the page: which rail drew first no longer decides which card is
+    // tapped, nor how far the tap scrolls the tab.
+    const cards = user.page.locator(`[aria-label="movie ${title}"]`).filter({ visible: true });
+    await cards.first().waitFor({ timeout: 30_000 });
+    let topmost = -1;
+    await expect
+      .poll(async () => (topmost = await cards.evaluateAll(topmostWithRailsAboveDrawn)), { timeout: 30_000 })
+      .toBeGreaterThanOrEqual(0);
+    await user.tap(cards.nth(topmost));
     await user.tap(play);
   }
 }
 
-/** Whether every rail above the one holding `card` on its VOD page has its cards (an ad's place counts as drawn). */
-function railsAboveDrawn(card: Element): boolean {
-  const section = card.closest<HTMLElement>('[data-testid^="o_screen_vod_category_section_"]');
-  const page = card.closest('[data-testid="o_screen_vod_catalog_page"]');
-  if (section === null || page === null) return false;
-  const index = Number(section.dataset.testid!.split('_').pop());
-  for (let i = 1; i < index; i++) {
+/**
+ * The place among `cards` of the one nearest the top of its VOD page, once every rail above it has
+ * its cards (an ad's place counts as drawn); -1 until then.
+ */
+function topmostWithRailsAboveDrawn(cards: Element[]): number {
+  const tops = cards.map((card) => card.getBoundingClientRect().top);
+  const index = tops.indexOf(Math.min(...tops));
+  const card = cards[index];
+  const section = card?.closest<HTMLElement>('[data-testid^="o_screen_vod_category_section_"]');
+  const page = card?.closest('[data-testid="o_screen_vod_catalog_page"]');
+  if (section == null || page == null) return -1;
+  const rail = Number(section.dataset.testid!.split('_').pop());
+  for (let i = 1; i < rail; i++) {
     const above = page.querySelector(`[data-testid="o_screen_vod_category_section_${i}"]`);
-    if (above === null) return false;
+    if (above === null) return -1;
     if (
       above.querySelector('[data-index]') === null &&
       above.querySelector('[data-testid^="vod_category_content_"]') === null
     )
-      return false;
+      return -1;
   }
-  return true;
+  return index;
 }
 
 /** The rented movie playing full screen, its frames advancing. */
