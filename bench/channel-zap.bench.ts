@@ -22,7 +22,7 @@ const STALL_MS = 500;
 const pageSource = `
 import shaka from 'shaka-player';
 import { ProviderContainer } from '@orvi/providers';
-import { installWebZivoPlayer } from '@orvi/zivo-player';
+import { DEFAULT_BUFFERING_CONFIGURATION, installWebZivoPlayer, webStreamingConfiguration } from '@orvi/zivo-player';
 import { configProvider } from '@orvi/orvitel-lib/config';
 import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
 import { ConfigurationsModel, ConfigurationStateNotifier } from '@orvi/orvitel-lib/testing/configurations';
@@ -140,9 +140,8 @@ window.bench = {
     this.bareVideo.muted = true;
     place(this.bareVideo, 1);
     this.bare = new shaka.Player();
-    // The same start rule, buffering goals and update interval as the component's (its defaults:
-    // 50 s ahead, 1 s before playback starts, 10 s behind, a look every tenth of a second).
-    this.bare.configure({ streaming: { startAtSegmentBoundary: true, bufferingGoal: 50, rebufferingGoal: 1, bufferBehind: 10, updateIntervalSeconds: 0.1 } });
+    // The component's own streaming settings.
+    this.bare.configure({ streaming: webStreamingConfiguration(DEFAULT_BUFFERING_CONFIGURATION) });
     await this.bare.attach(this.bareVideo);
   },
   async bareZap(url) {
