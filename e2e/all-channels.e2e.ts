@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEVICE_ACCOUNT, GUEST_ACCOUNT, liveStateOf, userRecordOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
@@ -15,10 +15,6 @@ const large = { width: 1920, height: 1080 };
 
 describe('all channels and the category pages', () => {
   const session = useE2eSession(builds.valid, { provisionDevicesTo: user });
-  const pages: Page[] = [];
-  afterEach(async () => {
-    await Promise.all(pages.splice(0).map((page) => page.context().close()));
-  });
 
   const live = () => liveStateOf(session.backend.services);
 
@@ -27,7 +23,6 @@ describe('all channels and the category pages', () => {
     const profile = userRecordOf(session.backend.services, user).profiles[0]!.id;
     live().favorites.set(`${user}:${profile}`, [live().channels[0]!.id, live().channels[3]!.id]);
     const opened = await openLiveScreen(session, user, viewport);
-    pages.push(opened.page);
     await goToInApp(opened.page, path);
     await opened.page.getByTestId(ready).waitFor({ timeout: 20_000 });
     return opened;

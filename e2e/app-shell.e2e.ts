@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEVICE_ACCOUNT, messagingServerOf, setClientConfigurationValue } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
@@ -21,17 +21,11 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
 
 describe('the app shell', () => {
   // The operator knows every device: a fresh browser signs in by its device id.
+  // Each test's page leaves with it (the session closes it), so the user's sockets are the current page's only.
   const session = useE2eSession(builds.valid, { provisionDevicesTo: user });
-
-  // Each test's page leaves with it, so the user's sockets are the current page's only.
-  const pages: Page[] = [];
-  afterEach(async () => {
-    await Promise.all(pages.splice(0).map((page) => page.context().close()));
-  });
 
   async function opened() {
     const result = await session.newPage({ viewport: { width: 400, height: 800 } });
-    pages.push(result.page);
     return { ...result, requests: trackRequests(result.page) };
   }
 

@@ -19,10 +19,8 @@ const SECOND_PAGE = { offset: '10' };
 
 describe('catalogue collections and dynamic catalogues', () => {
   const session = useE2eSession(builds.valid, { provisionDevicesTo: DEVICE_ACCOUNT.userId });
-  const pages: Page[] = [];
   afterEach(async () => {
     session.backend.faults.clear();
-    await Promise.all(pages.splice(0).map((page) => page.context().close()));
   });
 
   const requests = (route: string) =>
@@ -38,7 +36,6 @@ describe('catalogue collections and dynamic catalogues', () => {
 
   async function started(viewport: Viewport) {
     const opened = await session.newPage({ viewport });
-    pages.push(opened.page);
     await opened.page.goto(session.backend.url);
     await opened.page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
     return opened;
@@ -223,7 +220,6 @@ describe('catalogue collections and dynamic catalogues', () => {
     session.backend.faults.add('GET /v1/:ouid/collections/', { status: 500, body: { status: 'error' } });
     session.expectErrorLog(/getAllCollections|_getAllCollections error|HTTP client failure|Failed to load resource/);
     const opened = await session.newPage({ viewport: phone });
-    pages.push(opened.page);
     const network = trackRequests(opened.page);
     await opened.page.goto(session.backend.url);
     await opened.page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });

@@ -13,12 +13,8 @@ const large = { width: 1920, height: 1080 };
 
 describe('the live tab’s channel list', () => {
   const session = useE2eSession(builds.valid, { provisionDevicesTo: user });
-  const pages: Page[] = [];
   afterEach(async () => {
     setClientConfigurationValue(session.backend, 'mobile_OTT_only', 'false');
-    // The preview's start sends what it held back once its picture plays, maybe after the last step.
-    await session.declaredErrorLinesWritten();
-    await Promise.all(pages.splice(0).map((page) => page.context().close()));
   });
 
   const live = () => liveStateOf(session.backend.services);
@@ -34,7 +30,6 @@ describe('the live tab’s channel list', () => {
   async function openChannels(viewport: { width: number; height: number }) {
     // The preview starts the live stream.
     const opened = await openLiveScreen(session, user, viewport, { tab: 'Channels', playing: true });
-    pages.push(opened.page);
     await opened.page.getByTestId('o_screen_channels_content').waitFor({ timeout: 20_000 });
     return opened;
   }

@@ -2,7 +2,7 @@
 // is paid (or given up), sends the browser back to the app with the payment's key, and the dashboard
 // verifies it with the backend once. The store's own payment start is not built yet: a page of the
 // app's origin stands in for it and writes what it writes before leaving for the browser.
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEVICE_ACCOUNT, SAMPLE_OPERATOR_UID, storeStateOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
@@ -56,15 +56,10 @@ describe('back from a GoldenPay payment in the browser', () => {
   beforeAll(async () => {
     harnessScript = await bundleHarness('payment-harness', harnessSource);
   });
-  const pages: Page[] = [];
-  afterEach(async () => {
-    await Promise.all(pages.splice(0).map((page) => page.context().close()));
-  });
 
   /** The app signed in on the dashboard, its bearer token, and the harness page served on its origin. */
   async function started() {
     const opened = await session.newPage({ viewport: phone });
-    pages.push(opened.page);
     const { page, context } = opened;
     let authorization = '';
     page.on('request', (request) => {

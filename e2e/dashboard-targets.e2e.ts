@@ -19,17 +19,14 @@ const tablet = { width: 1024, height: 768 };
 
 describe('the dashboard the operator lays out, and where its banners lead', () => {
   const session = useE2eSession(builds.valid, { provisionDevicesTo: DEVICE_ACCOUNT.userId });
-  const pages: Page[] = [];
   afterEach(async () => {
     session.backend.faults.clear();
     setDashboardLayout(session.backend, 'sample');
     liveStateOf(session.backend.services).profileChannels.clear();
-    await Promise.all(pages.splice(0).map((page) => page.context().close()));
   });
 
   async function started(viewport = tablet) {
     const opened = await session.newPage({ viewport });
-    pages.push(opened.page);
     await opened.page.goto(session.backend.url);
     await opened.page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 20_000 });
     return opened;

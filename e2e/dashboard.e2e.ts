@@ -12,15 +12,12 @@ type Viewport = typeof phone;
 
 describe('the home dashboard', () => {
   const session = useE2eSession(builds.valid, { provisionDevicesTo: DEVICE_ACCOUNT.userId });
-  const pages: Page[] = [];
   afterEach(async () => {
     session.backend.faults.clear();
-    await Promise.all(pages.splice(0).map((page) => page.context().close()));
   });
 
   async function started(viewport: Viewport) {
     const opened = await session.newPage({ viewport });
-    pages.push(opened.page);
     await opened.page.goto(session.backend.url);
     await opened.page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 20_000 });
     await opened.page.getByTestId('dashboardContentListView').waitFor({ timeout: 20_000 });
@@ -149,7 +146,6 @@ describe('the home dashboard', () => {
 
   it('back from a payment link with no payment started: the failure with its transaction id, once', async () => {
     const opened = await session.newPage({ viewport: phone });
-    pages.push(opened.page);
     const { page, pageErrors } = opened;
     await page.goto(new URL('/app?payment_key=TXN-0042&r=success', session.backend.url).href);
     const dialog = page.getByTestId('o_screen_error_message_content');

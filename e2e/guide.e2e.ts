@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
   channelDay,
@@ -20,12 +20,6 @@ const DAY = 86_400_000;
 
 describe('the programme guide', () => {
   const session = useE2eSession(builds.valid, { provisionDevicesTo: user });
-  const pages: Page[] = [];
-  afterEach(async () => {
-    // The live start under the guide sends what it held back once its picture plays.
-    await session.declaredErrorLinesWritten();
-    await Promise.all(pages.splice(0).map((page) => page.context().close()));
-  });
 
   const live = () => liveStateOf(session.backend.services);
   const dayOf = (index: number, offset = 0) => {
@@ -43,7 +37,6 @@ describe('the programme guide', () => {
   async function openGuide(viewport: { width: number; height: number }) {
     // The preview starts the live stream.
     const opened = await openLiveScreen(session, user, viewport, { tab: 'TV guide', playing: true });
-    pages.push(opened.page);
     await opened.page.getByTestId('o_screen_epg_page').waitFor({ timeout: 20_000 });
     // Choosing the guide's channel again plays it.
     const list = opened.page.getByTestId('o_screen_epg_current_show_list');

@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { DEVICE_ACCOUNT } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { useE2eSession } from './support/session.ts';
@@ -7,14 +6,8 @@ import { useE2eSession } from './support/session.ts';
 describe('the icon pack of the local backend', () => {
   const session = useE2eSession(builds.valid, { provisionDevicesTo: DEVICE_ACCOUNT.userId });
 
-  const pages: Page[] = [];
-  afterEach(async () => {
-    await Promise.all(pages.splice(0).map((page) => page.context().close()));
-  });
-
   it('renders its glyphs in Chromium', async () => {
     const { page, pageErrors } = await session.newPage({ viewport: { width: 400, height: 800 } });
-    pages.push(page);
     await page.goto(session.backend.url);
     await page.getByTestId('bottom_navigation_BottomNavigationBar').waitFor({ timeout: 20_000 });
 

@@ -18,10 +18,10 @@ const user = DEVICE_ACCOUNT.userId;
 
 describe('the live player page', () => {
   const session = useE2eSession(builds.valid, { provisionDevicesTo: user, clockAt: FIXED_NOON });
-  const { live, watchable, keep, openPlayer } = useLivePlayerPages(session, user);
+  const { live, watchable, openPlayer } = useLivePlayerPages(session, user);
   /** The channel list on a phone, where the preview plays. */
   const openChannelList = async () =>
-    keep(await openLiveScreen(session, user, { width: 390, height: 844 }, { tab: 'Channels', playing: true }));
+    openLiveScreen(session, user, { width: 390, height: 844 }, { tab: 'Channels', playing: true });
   /** Locks `channels` for the first profile (parentally hidden) until the returned release. */
   function lockChannels(channels: readonly { id: number }[]): () => void {
     const state = live();

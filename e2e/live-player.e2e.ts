@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import {
   DEVICE_ACCOUNT,
@@ -37,13 +37,8 @@ describe('live channels and catch-up through the player engine', () => {
     configuration: { stream_concurrency_check_interval: '2' },
     clockAt: FIXED_NOON,
   });
-  const opened: BrowserContext[] = [];
-  afterEach(async () => {
-    // A start sends what it held back as it ends, as the test sees its end.
-    await session.declaredErrorLinesWritten();
-    session.backend.faults.clear();
-    await Promise.all(opened.splice(0).map((context) => context.close()));
-  });
+  // Cleared as the next test starts: a start's held-back line, which the end of a test waits for, may need the fault.
+  beforeEach(() => session.backend.faults.clear());
 
   /** The browser's line for the answer every live start gets from this backend: its shows are not recorded. */
   function declareBackendMisses(): void {
@@ -53,7 +48,6 @@ describe('live channels and catch-up through the player engine', () => {
   async function openPanel() {
     declareBackendMisses();
     const lab = await session.newPage({ viewport: { width: 1280, height: 900 } });
-    opened.push(lab.context);
     await lab.context.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
     await lab.page.goto(new URL('/player-lab', session.backend.url).href);
     await lab.page.getByTestId('o_screen_player_lab_engine_zap_up').waitFor({ timeout: 40_000 });

@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { channelDay, DEVICE_ACCOUNT, liveStateOf, messagingServerOf, userRecordOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { useE2eSession } from './support/session.ts';
@@ -8,10 +7,6 @@ const user = DEVICE_ACCOUNT.userId;
 
 describe('live TV after start-up', () => {
   const session = useE2eSession(builds.valid, { provisionDevicesTo: user });
-  const pages: Page[] = [];
-  afterEach(async () => {
-    await Promise.all(pages.splice(0).map((page) => page.context().close()));
-  });
 
   it("loads the channels and today's and tomorrow's guide in order, and follows a blocking change from the messaging server", async () => {
     // One profile, so that start-up loads it; one favourite channel, so that tomorrow is loaded for it.
@@ -23,7 +18,6 @@ describe('live TV after start-up', () => {
     session.backend.requestLog.clear();
 
     const { page, consoleLines, pageErrors } = await session.newPage({ viewport: { width: 400, height: 800 } });
-    pages.push(page);
     await page.goto(session.backend.url);
     await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
     const liveRoutes = () =>

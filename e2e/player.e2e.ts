@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { DEVICE_ACCOUNT } from '@orvi/local-backend';
 import type { PlayerLabState } from '@orvi/orvitel-client';
 import { builds } from './support/builds.ts';
@@ -18,13 +18,9 @@ const TIMINGS = ['live', 'catchup', 'vod'] as const;
 
 describe('the player in Chromium against the local backend', () => {
   const session = useE2eSession(labBuild, { provisionDevicesTo: DEVICE_ACCOUNT.userId });
-  // A page left playing would load the machine for the tests after it.
-  const opened: BrowserContext[] = [];
-  afterEach(() => Promise.all(opened.splice(0).map((context) => context.close())));
 
   async function openLab(viewport = { width: 1280, height: 800 }) {
     const lab = await session.newPage({ viewport });
-    opened.push(lab.context);
     // The app has no icon; the browser's request for one (made or not, as its cache decides) is answered here.
     await lab.context.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
     await lab.page.goto(new URL('/player-lab', session.backend.url).href);

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { channelDay, DEVICE_ACCOUNT, liveStateOf, userRecordOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
@@ -13,10 +13,6 @@ const DAY = 86_400_000;
 
 describe('show details', () => {
   const session = useE2eSession(builds.valid, { provisionDevicesTo: user, clockAt: FIXED_NOON });
-  const pages: Page[] = [];
-  afterEach(async () => {
-    await Promise.all(pages.splice(0).map((page) => page.context().close()));
-  });
 
   const today = () => {
     const state = liveStateOf(session.backend.services);
@@ -38,7 +34,6 @@ describe('show details', () => {
       /Failed to load resource: the server responded with a status of 404|Failed to load image .*\/thumbnails\//,
     );
     const opened = await session.newPage({ viewport });
-    pages.push(opened.page);
     await opened.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: session.backend.url.replace(/\/$/, ''),
     });

@@ -2,8 +2,7 @@
 // purchase sheet in a popup, the sheet's own page takes the Buy (or Cancel) and reports back to the app,
 // and the app has the backend verify the purchase. No screen starts a store purchase yet: a page of the
 // app's origin runs the app's own purchase flow with the login the app stored.
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { DEVICE_ACCOUNT, storeStateOf, TEST_ACCESS_KEY } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { bundleHarness, harnessConfigSource } from './support/harness.ts';
@@ -55,15 +54,10 @@ describe('a purchase through the store sandbox sheet', () => {
   beforeAll(async () => {
     harnessScript = await bundleHarness('store-harness', harnessSource);
   });
-  const pages: Page[] = [];
-  afterEach(async () => {
-    await Promise.all(pages.splice(0).map((page) => page.context().close()));
-  });
 
   /** The app signed in, then the harness page on its origin, started with the app's login. */
   async function started() {
     const opened = await session.newPage({ viewport: phone });
-    pages.push(opened.page);
     const { page, context } = opened;
     const harnessPage = new URL('/e2e-store-harness', session.backend.url).href;
     await context.route(`${harnessPage}*`, (route) =>

@@ -37,16 +37,13 @@ describe('the top bars of the subscriber', () => {
     configuration: withoutIdentityService,
     provisionDevicesTo: DEVICE_ACCOUNT.userId,
   });
-  const pages: Page[] = [];
   afterEach(async () => {
-    await Promise.all(pages.splice(0).map((page) => page.context().close()));
     setClientConfigurationValue(session.backend, 'menu_items_position', 'SIDE');
     setClientConfigurationValue(session.backend, 'enable_mobile_static_top_bar', 'false');
   });
 
   async function started(viewport: { width: number; height: number }) {
     const result = await session.newPage({ viewport });
-    pages.push(result.page);
     await result.page.goto(session.backend.url);
     await result.page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 20_000 });
     return result;

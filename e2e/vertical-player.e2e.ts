@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Locator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { DEVICE_ACCOUNT, vodCatalogueOf } from '@orvi/local-backend';
 import { localBuildEnv } from '../scripts/local-build-env.ts';
 import { builds } from './support/builds.ts';
@@ -20,20 +20,17 @@ async function expectAdvancing(video: Locator): Promise<void> {
 
 describe('the vertical trailer item on the development player page', () => {
   const session = useE2eSession(builds.development, { provisionDevicesTo: DEVICE_ACCOUNT.userId });
-  const opened: BrowserContext[] = [];
-  afterEach(async () => void (await Promise.all(opened.splice(0).map((context) => context.close()))));
 
   it(
     'plays at 9:16; taps pause and play with badges; mute, details, share and play',
     { timeout: 120_000 },
     async () => {
       session.allowErrorLog(notRated);
-      const { page, context } = await session.newPage({
+      const { page } = await session.newPage({
         viewport: { width: 390, height: 844 },
         hasTouch: true,
         isMobile: true,
       });
-      opened.push(context);
       // The shared text, as the platform's share sheet receives it.
       await page.addInitScript(() => {
         (window as unknown as { __shared: string[] }).__shared = [];
@@ -100,8 +97,7 @@ describe('the vertical trailer item on the development player page', () => {
     ['tablet', { width: 834, height: 1194 }, true],
     ['large', { width: 1920, height: 1080 }, false],
   ] as const)('on a %s the item stands at 9:16 in the middle', async (device, viewport, touch) => {
-    const { page, context } = await session.newPage({ viewport, hasTouch: touch, isMobile: touch });
-    opened.push(context);
+    const { page } = await session.newPage({ viewport, hasTouch: touch, isMobile: touch });
     await page.goto(new URL('/player-lab/vertical', session.backend.url).href);
     const item = page.getByTestId('o_screen_vertical_item');
     await item.waitFor({ timeout: 40_000 });

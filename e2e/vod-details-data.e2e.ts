@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   DEVICE_ACCOUNT,
   GAPPED_SERIES_ID,
@@ -19,16 +19,11 @@ const MAIN_PROFILE = DEVICE_ACCOUNT.userId * 10 + 1;
 // Where a series page starts, what a stored bookmark shows, and the odd records the backend holds.
 describe("details pages over the backend's data", () => {
   const session = useE2eSession(builds.valid, { provisionDevicesTo: DEVICE_ACCOUNT.userId });
-  const opened: BrowserContext[] = [];
-  afterEach(async () => {
-    await Promise.all(opened.splice(0).map((context) => context.close()));
-  });
   const series = () => vodCatalogueOf(session.backend.services).seriesById(GAPPED_SERIES_ID)!;
 
   /** Opens the app at its tabs, then `path` (when given) over them as a link inside the app does. */
   async function open(path?: string) {
     const lab = await session.newPage({ viewport: tablet });
-    opened.push(lab.context);
     await lab.page.goto(session.backend.url);
     await lab.page.locator('[data-route-name="RootRoute"]').waitFor({ timeout: 40_000 });
     if (path !== undefined) await goToInApp(lab.page, path);
@@ -119,7 +114,6 @@ describe("details pages over the backend's data", () => {
   it('a series record without its seasons shows the generic message with Retry, and Retry loads it', async () => {
     session.expectErrorLog(/getUserSeriesDetails FormatException: The series has no seasons/);
     const { page, pageErrors, context } = await session.newPage({ viewport: tablet });
-    opened.push(context);
     // The series' record as the backend sends it, but without its seasons, until Retry.
     let withoutSeasons = true;
     await context.route(
@@ -216,8 +210,7 @@ describe("details pages over the backend's data", () => {
   });
 
   it('an id that is no number shows the not-found page and asks the backend nothing about it', async () => {
-    const { page, pageErrors, context } = await session.newPage({ viewport: tablet });
-    opened.push(context);
+    const { page, pageErrors } = await session.newPage({ viewport: tablet });
     await page.goto(session.backend.url);
     await page.locator('[data-route-name="RootRoute"]').waitFor({ timeout: 40_000 });
     session.backend.requestLog.clear();

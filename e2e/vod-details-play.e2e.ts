@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { DEVICE_ACCOUNT, GUEST_ACCOUNT, SAMPLE_ACCOUNTS, vodCatalogueOf, vodUserStateOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { goToInApp } from './support/in-app-navigation.ts';
@@ -14,9 +14,8 @@ const STARTER_PACKAGE = 101;
 const RENTED_MOVIE = 7001;
 
 /** Opens the app at its tabs, then `path` over them as a link inside the app does. */
-async function openOverTabs(session: E2eSession, opened: BrowserContext[], path: string): Promise<Page> {
+async function openOverTabs(session: E2eSession, path: string): Promise<Page> {
   const lab = await session.newPage({ viewport: phone });
-  opened.push(lab.context);
   await lab.page.goto(session.backend.url);
   await lab.page.locator('[data-route-name="RootRoute"]').waitFor({ timeout: 40_000 });
   await goToInApp(lab.page, path);
@@ -31,15 +30,11 @@ describe('playing from a details page where every title warns about data charges
     configuration: { notify_content_data_charges: 'ALL' },
     provisionDevicesTo: DEVICE_ACCOUNT.userId,
   });
-  const opened: BrowserContext[] = [];
-  afterEach(async () => {
-    await Promise.all(opened.splice(0).map((context) => context.close()));
-  });
 
   it('play asks first: Cancel stays on the page, Proceed opens the player; the trailer never asks', async () => {
     session.allowErrorLog(/status of 400/);
     const details = `/movie/${RENTED_MOVIE}/details`;
-    const page = await openOverTabs(session, opened, details);
+    const page = await openOverTabs(session, details);
     const data = page.getByTestId('o_screen_movie_details_page_data_widget');
     const play = data.getByTestId('playOrPurchaseIconButtonKey');
     await play.waitFor({ timeout: 20_000 });
@@ -67,10 +62,6 @@ describe('playing from a details page where every title warns about data charges
 
 describe('the actions of a details page, where only outside titles warn about data charges', () => {
   const session = useE2eSession(builds.valid, { provisionDevicesTo: DEVICE_ACCOUNT.userId });
-  const opened: BrowserContext[] = [];
-  afterEach(async () => {
-    await Promise.all(opened.splice(0).map((context) => context.close()));
-  });
 
   it('an in-house movie plays without asking; its trailer opens the trailer route', async () => {
     // The sample operator warns before outside titles only; the rented movie is in-house.
@@ -78,7 +69,7 @@ describe('the actions of a details page, where only outside titles warn about da
     expect(movie.vodType).toBe('INTERNAL');
     session.allowErrorLog(/status of 400/);
     const details = `/movie/${movie.id}/details`;
-    const page = await openOverTabs(session, opened, details);
+    const page = await openOverTabs(session, details);
     const data = page.getByTestId('o_screen_movie_details_page_data_widget');
     await data.getByTestId('playOrPurchaseIconButtonKey').click({ timeout: 20_000 });
     await expect.poll(() => new URL(page.url()).pathname).toBe(`/movie/${movie.id}/play`);
@@ -110,7 +101,7 @@ describe('the actions of a details page, where only outside titles warn about da
     ],
   ])('the %s button changes its icon only once the backend has answered', async (_name, testId, route, recorded) => {
     session.allowErrorLog(/status of 400/);
-    const page = await openOverTabs(session, opened, `/movie/${RENTED_MOVIE}/details`);
+    const page = await openOverTabs(session, `/movie/${RENTED_MOVIE}/details`);
     const button = page.getByTestId('o_screen_movie_details_page_data_widget').getByTestId(testId);
     await button.waitFor({ timeout: 20_000 });
     const before = await button.innerHTML();
@@ -128,7 +119,7 @@ describe('the actions of a details page, where only outside titles warn about da
 
   it("share copies the message with the title and the page's link where the browser has no share sheet", async () => {
     session.allowErrorLog(/status of 400/);
-    const page = await openOverTabs(session, opened, `/movie/${RENTED_MOVIE}/details`);
+    const page = await openOverTabs(session, `/movie/${RENTED_MOVIE}/details`);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.backend.url });
     // No share sheet: the clipboard takes the text.
     await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
@@ -149,14 +140,10 @@ describe('a guest on a details page', () => {
     configuration: withoutIdentityService,
     provisionDevicesTo: GUEST_ACCOUNT.userId,
   });
-  const opened: BrowserContext[] = [];
-  afterEach(async () => {
-    await Promise.all(opened.splice(0).map((context) => context.close()));
-  });
 
   it('gets the guest dialog on play and stays on the page; the trailer still opens', async () => {
     session.allowErrorLog(/fetchMovieRating .*|status of 40\d/);
-    const page = await openOverTabs(session, opened, `/movie/${RENTED_MOVIE}/details`);
+    const page = await openOverTabs(session, `/movie/${RENTED_MOVIE}/details`);
     const data = page.getByTestId('o_screen_movie_details_page_data_widget');
     const play = data.getByTestId('playOrPurchaseIconButtonKey');
     await play.click({ timeout: 20_000 });

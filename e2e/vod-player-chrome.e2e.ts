@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { CLEARKEY_MOVIE_ID, DEVICE_ACCOUNT, GAPPED_SERIES_ID, vodCatalogueOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { brightness, stateAt, unreadableOverWhiteFrame, waitForState } from './support/player-page.ts';
@@ -36,11 +36,9 @@ describe('the VOD player page', () => {
     provisionDevicesTo: DEVICE_ACCOUNT.userId,
     configuration: { stream_retry_timeout: '1' },
   });
-  const opened: BrowserContext[] = [];
   afterEach(async () => {
     // A fault a failed test left would break the next ones.
     session.backend.faults.clear();
-    await Promise.all(opened.splice(0).map((context) => context.close()));
   });
 
   const catalogue = () => vodCatalogueOf(session.backend.services);
@@ -51,7 +49,6 @@ describe('the VOD player page', () => {
   /** Opens the player page over a title; `over` is a page it is opened from, by a link. */
   async function open(query: string, viewport = { width: 1024, height: 600 }, over?: string) {
     const lab = await session.newPage({ viewport });
-    opened.push(lab.context);
     await lab.context.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
     await lab.page.clock.install({ time: session.backend.clock.now() });
     await lab.page.clock.resume();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { CLEARKEY_MOVIE_ID, DEVICE_ACCOUNT, GAPPED_SERIES_ID, vodCatalogueOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { goToInApp } from './support/in-app-navigation.ts';
@@ -9,10 +9,8 @@ import { useE2eSession } from './support/session.ts';
 // The VOD player as the movie and series pages show it, read from what the page shows.
 describe('the player of the movie and series pages', () => {
   const session = useE2eSession(builds.valid, { provisionDevicesTo: DEVICE_ACCOUNT.userId });
-  const opened: BrowserContext[] = [];
   afterEach(async () => {
     session.backend.faults.clear();
-    await Promise.all(opened.splice(0).map((context) => context.close()));
   });
 
   const video = (page: Page) => page.getByTestId('o_screen_player_vod_player_top_player_widget').locator('video');
@@ -33,7 +31,6 @@ describe('the player of the movie and series pages', () => {
 
   async function open(path: string) {
     const lab = await session.newPage({ viewport: { width: 1024, height: 600 } });
-    opened.push(lab.context);
     await lab.context.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
     await lab.page.clock.install({ time: session.backend.clock.now() });
     await lab.page.clock.resume();

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   CLEARKEY_MOVIE_ID,
   DEVICE_ACCOUNT,
@@ -54,12 +54,9 @@ describe('movies, episodes and trailers through the VOD player', () => {
     provisionDevicesTo: DEVICE_ACCOUNT.userId,
     configuration: { min_bookmark_play_time: '10' },
   });
-  const opened: BrowserContext[] = [];
-  afterEach(() => Promise.all(opened.splice(0).map((context) => context.close())));
 
   async function openPanel() {
     const lab = await session.newPage({ viewport: { width: 1280, height: 900 } });
-    opened.push(lab.context);
     await lab.context.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
     await lab.page.goto(new URL('/player-lab', session.backend.url).href);
     await lab.page.getByTestId('o_screen_player_lab_vod_movie').waitFor({ timeout: 40_000 });

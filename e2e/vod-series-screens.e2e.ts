@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { DEVICE_ACCOUNT, GAPPED_SERIES_ID, vodCatalogueOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { goToInApp } from './support/in-app-navigation.ts';
@@ -15,16 +15,11 @@ const sizes = {
 // A series' details below the large class, and the next-episode prompt near an episode's end.
 describe('series details and the next-episode prompt', () => {
   const session = useE2eSession(builds.valid, { provisionDevicesTo: DEVICE_ACCOUNT.userId });
-  const opened: BrowserContext[] = [];
-  afterEach(async () => {
-    await Promise.all(opened.splice(0).map((context) => context.close()));
-  });
   const series = () => vodCatalogueOf(session.backend.services).seriesById(GAPPED_SERIES_ID)!;
 
   /** Opens `path` over the root page, as a link does. */
   async function open(viewport: { width: number; height: number }, path: string) {
     const lab = await session.newPage({ viewport });
-    opened.push(lab.context);
     await lab.context.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
     await lab.page.goto(new URL('/', session.backend.url).href);
     await lab.page.locator('[data-route-name="RootRoute"]').waitFor({ timeout: 40_000 });

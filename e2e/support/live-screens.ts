@@ -1,4 +1,3 @@
-import { afterEach } from 'vitest';
 import type { Page } from 'playwright-core';
 import { liveStateOf, userRecordOf } from '@orvi/local-backend';
 import { goToInApp } from './in-app-navigation.ts';
@@ -43,23 +42,13 @@ export async function openLivePlayer(
 }
 
 /**
- * The live player pages of a describe block: each test's pages are closed after it, and `watchable`
- * are the channels of the sample user's package that play in the apps.
+ * The live player pages of a describe block (the session closes each test's pages after it);
+ * `watchable` are the channels of the sample user's package that play in the apps.
  */
 export function useLivePlayerPages(session: E2eSession, userId: number) {
-  const pages: Page[] = [];
-  afterEach(async () => {
-    // A start sends what it held back once its picture plays, maybe after the test's last step.
-    await session.declaredErrorLinesWritten();
-    await Promise.all(pages.splice(0).map((page) => page.context().close()));
-  });
   const live = () => liveStateOf(session.backend.services);
   const watchable = () => live().channels.filter((c) => c.packageId === 101 && c.isOtt);
-  const keep = <T extends { page: Page }>(opened: T): T => {
-    pages.push(opened.page);
-    return opened;
-  };
-  const openPlayer = async (viewport: { width: number; height: number }, uid: string) =>
-    keep(await openLivePlayer(session, userId, viewport, uid));
-  return { live, watchable, keep, openPlayer };
+  const openPlayer = (viewport: { width: number; height: number }, uid: string) =>
+    openLivePlayer(session, userId, viewport, uid);
+  return { live, watchable, openPlayer };
 }

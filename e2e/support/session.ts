@@ -25,15 +25,14 @@ export interface E2eSession {
     policyViolations: string[];
     context: BrowserContext;
   }>;
-  /** Declares that a page of the running test writes an error line matching `pattern`; the test fails if none does. */
+  /**
+   * Declares that a page of the running test writes an error line matching `pattern`; the test fails
+   * if none does by its end or within 15 s after it (a line of work a page ends after the test's last
+   * step, such as what a live start held back until its picture played).
+   */
   expectErrorLog(pattern: RegExp): void;
   /** Lets a page of the running test write error lines matching `pattern`, without asking for one. */
   allowErrorLog(pattern: RegExp): void;
-  /**
-   * Waits (up to `timeout` ms) until the pages of the running test have written every error line it
-   * declared: for lines of work a page ends after the test's last step, before its pages close.
-   */
-  declaredErrorLinesWritten(timeout?: number): Promise<void>;
 }
 
 export interface NewPageOptions {
@@ -118,11 +117,11 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
     errors.expect(pattern);
   };
   session.allowErrorLog = (pattern) => errors.allow(pattern);
-  session.declaredErrorLinesWritten = async (timeout = 15_000) => {
+  const declaredLinesWritten = async () => {
     const all = () => declared.every((pattern) => written.some((line) => line.search(pattern) !== -1));
     // One still missing at the end is reported by the check after the test.
     await expect
-      .poll(all, { timeout })
+      .poll(all, { timeout: 15_000 })
       .toBe(true)
       .catch(() => undefined);
   };
@@ -172,6 +171,7 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
   });
   afterEach(async () => {
     try {
+      await declaredLinesWritten();
       const blocked = policyViolations.splice(0);
       if (blocked.length > 0) throw new Error(`the content security policy blocked:\n${blocked.join('\n')}`);
       const file = (expect.getState().testPath ?? '').replace(`${process.cwd()}/`, '');
