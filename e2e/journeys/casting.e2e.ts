@@ -490,7 +490,9 @@ describe('casting once from the live player on a phone', () => {
     const user = await watching(device);
     const { page } = user;
     const picker = page.getByTestId('o_screen_ovlink_devices_dialog');
-    // A finger held on the bare picture opens the picker; its lift keeps it.
+    // A finger held on the bare picture opens the picker; its lift keeps it. The picture takes a
+    // long press only without its controls, which hide a while after the player opens.
+    await expect.poll(() => player(page).getAttribute('data-controls'), { timeout: 20_000 }).toBe('false');
     await longPressForPicker(user, page.getByTestId('o_screen_live_player_gestures'));
     await pickBox(user);
     await expect
