@@ -10,6 +10,7 @@ import {
 import { builds } from './support/builds.ts';
 import { FIXED_NOON } from './support/clocks.ts';
 import { openLiveScreen, useLivePlayerPages } from './support/live-screens.ts';
+import { holdClock } from './support/page-clock.ts';
 import { brightness, unreadableOverWhiteFrame } from './support/player-page.ts';
 import { saveScreenshot } from './support/screenshots.ts';
 import { useE2eSession } from './support/session.ts';
@@ -56,17 +57,7 @@ describe('the live player page', () => {
    * page). The clock stops a second on: what falls due in that second fires first.
    */
   async function withClockStopped(page: Page, step: () => Promise<void>) {
-    for (let tries = 0; ; tries++) {
-      expect(tries, 'tries to stop the page clock').toBeLessThan(5);
-      const now = await page.evaluate(() => Date.now());
-      if (
-        await page.clock.pauseAt(now + 1_000).then(
-          () => true,
-          () => false,
-        )
-      )
-        break;
-    }
+    await holdClock(page);
     try {
       await step();
     } finally {

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS, SAMPLE_PARENTAL_PIN, SAMPLE_TRANSLATIONS } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { openKidsProfile } from './support/login.ts';
+import { fastForwardTo, holdClock } from './support/page-clock.ts';
 import { useE2eSession, withoutIdentityService } from './support/session.ts';
 import { publishScreenshot } from './support/screenshots.ts';
 
@@ -287,10 +288,25 @@ describe('the UI kit in Chromium', () => {
 
       await unlock(page, SAMPLE_PARENTAL_PIN);
       await page.getByTestId('o_dialog_parental_unlock').waitFor({ state: 'detached' });
-      await expect.poll(() => lockedSamples(page)).toEqual([]);
-      await page.clock.fastForward('01:59');
+      // The lock opened before this moment of the page's clock, and at most a frame or two earlier.
+      const opened = (await (
+        await page.waitForFunction(
+          (names) =>
+            names.every(
+              (name) =>
+                document
+                  .querySelector(`[data-testid="o_screen_ui_kit_parental_${name}"]`)
+                  ?.hasAttribute('data-locked') === false,
+            ) && Date.now(),
+          samples,
+        )
+      ).jsonValue()) as number;
+      // Two minutes on it closes, on the page's clock held still: still open at 1:58, closed by 2:01.
+      await holdClock(page);
+      await fastForwardTo(page, opened + 118_000);
       expect(await lockedSamples(page)).toEqual([]);
-      await page.clock.fastForward('00:02');
+      await page.clock.fastForward('00:03');
+      await page.clock.resume();
       await expect.poll(() => lockedSamples(page)).toEqual(samples);
 
       await unlock(page, SAMPLE_PARENTAL_PIN);

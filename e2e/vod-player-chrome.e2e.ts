@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { CLEARKEY_MOVIE_ID, DEVICE_ACCOUNT, GAPPED_SERIES_ID, vodCatalogueOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
+import { fastForwardTo, holdClock } from './support/page-clock.ts';
 import { brightness, stateAt, unreadableOverWhiteFrame, waitForState } from './support/player-page.ts';
 import { saveScreenshot } from './support/screenshots.ts';
 import { useE2eSession } from './support/session.ts';
@@ -76,6 +77,20 @@ describe('the VOD player page', () => {
     page.mouse.click((page.viewportSize()!.width * x) | 0, (page.viewportSize()!.height * y) | 0);
 
   /** A control of the bar pressed; a machine slow enough to let the 7 s pass meanwhile taps them up again. */
+  /** The page's clock held with the controls up: they are brought up again if they hid meanwhile. */
+  const holdWithControls = async (page: Page) => {
+    for (let tries = 0; ; tries++) {
+      expect(tries, 'tries to hold the clock with the controls up').toBeLessThan(5);
+      if (!(await stateAt<PlayerStatus>(page, STATUS)).controls) {
+        await tapPicture(page);
+        await status(page, (s) => s.controls);
+      }
+      await holdClock(page);
+      if ((await stateAt<PlayerStatus>(page, STATUS)).controls) return;
+      await page.clock.resume();
+    }
+  };
+
   const pressControl = async (page: Page, name: string) => {
     if (!(await stateAt<PlayerStatus>(page, STATUS)).controls) {
       await tapPicture(page);
@@ -115,11 +130,14 @@ describe('the VOD player page', () => {
     await status(page, (s) => s.isPlaying);
     await expect.poll(() => progressText(page), { timeout: 10_000 }).not.toBe(held);
 
-    // Every press starts the 7 s again: still there 5.5 s after the last one, gone 2 s later.
+    // Every press starts the 7 s again: still there 5.5 s after the last one, gone 2 s later, on
+    // the page's clock held still from before the press (a loaded machine takes its time between steps).
+    await holdWithControls(page);
     await pressControl(page, 'forward_30_button');
     await page.clock.fastForward(5_500);
     expect((await stateAt<PlayerStatus>(page, STATUS)).controls).toBe(true);
     await page.clock.fastForward(2_000);
+    await page.clock.resume();
     await status(page, (s) => !s.controls, 5_000);
     await expect
       .poll(() => page.getByTestId('o_screen_player_vod_player_content').getAttribute('data-visible'))
@@ -135,14 +153,19 @@ describe('the VOD player page', () => {
     const start = (await stateAt<PlayerStatus>(page, STATUS)).position;
     for (let i = 0; i < 3; i++) await page.mouse.dblclick(width - 40, height / 2);
     await status(page, (s) => s.position >= start + 28_000);
-    expect(await right.getAttribute('data-shown')).toBe('true');
-    expect(await left.getAttribute('data-shown')).toBe('false');
     // The double taps neither showed nor hid the controls.
     expect((await stateAt<PlayerStatus>(page, STATUS)).controls).toBe(false);
+    // The hint's 2 s on the page's clock held still (the seeks took their time): one more double tap
+    // shows it, 1.5 s on it is still there, 2.2 s on it is gone.
+    await holdClock(page);
+    await page.mouse.dblclick(width - 40, height / 2);
+    await expect.poll(() => right.getAttribute('data-shown')).toBe('true');
+    expect(await left.getAttribute('data-shown')).toBe('false');
     await page.clock.fastForward(1_500);
     expect(await right.getAttribute('data-shown')).toBe('true');
     await page.clock.fastForward(700);
     await expect.poll(() => right.getAttribute('data-shown')).toBe('false');
+    await page.clock.resume();
     expect(pageErrors).toEqual([]);
   });
 
@@ -332,6 +355,8 @@ describe('the VOD player page', () => {
   it('shows the watermark "profile_user@operator" for the time the server asks', async () => {
     const { page, pageErrors } = await open(`movie=${CLEARKEY_MOVIE_ID}`);
     await expect.poll(() => session.backend.sockets.list('/ws').length, { timeout: 15_000 }).toBeGreaterThan(0);
+    // Timed on the page's clock held still from before the message.
+    await holdClock(page);
     for (const open of session.backend.sockets.list('/ws'))
       open.socket.send(JSON.stringify({ type: 'fingerprinting', duration: 5 }));
     const mark = page.getByTestId('o_screen_player_fingerprint');
@@ -341,6 +366,7 @@ describe('the VOD player page', () => {
     expect(await mark.count()).toBe(1);
     await page.clock.fastForward(1_500);
     await expect.poll(() => mark.count()).toBe(0);
+    await page.clock.resume();
     expect(pageErrors).toEqual([]);
   });
 
@@ -353,13 +379,19 @@ describe('the VOD player page', () => {
     const { page, pageErrors } = await open(`movie=${CLEARKEY_MOVIE_ID}`);
     session.backend.faults.add('GET /media/:token/*', { malformed: true, status: 200 });
     await status(page, (s) => s.error !== undefined, 40_000);
+    // The failure came before this moment of the page's clock, and at most a poll or two earlier.
+    const failed = await page.evaluate(() => Date.now());
+    const asked = linkRequests(CLEARKEY_MOVIE_ID);
     await page.getByTestId('o_screen_player_error_cover').waitFor();
     expect((await page.getByTestId('o_screen_player_error_content').innerText()).length).toBeGreaterThan(0);
     await saveScreenshot(page, 'vod-player-error-tablet');
-    const asked = linkRequests(CLEARKEY_MOVIE_ID);
-    await page.clock.fastForward(9_000);
+    // The retry 10 s after the failure, on the page's clock held still: none 8 s after it was seen,
+    // one by 10.5 s.
+    await holdClock(page);
+    await fastForwardTo(page, failed + 8_000);
     expect(linkRequests(CLEARKEY_MOVIE_ID)).toBe(asked);
-    await page.clock.fastForward(1_500);
+    await page.clock.fastForward(2_500);
+    await page.clock.resume();
     await expect.poll(() => linkRequests(CLEARKEY_MOVIE_ID), { timeout: 10_000 }).toBe(asked + 1);
     // One minute of failures is all the operator allows.
     for (let i = 0; i < 8 && (await stateAt<PlayerStatus>(page, STATUS)).error !== 'STREAM_RETRY_TIMEOUT'; i++) {

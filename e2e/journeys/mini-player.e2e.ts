@@ -8,8 +8,9 @@ import {
   vodCatalogueOf,
 } from '@orvi/local-backend';
 import { trackRequests } from '../support/network-quiet.ts';
+import { holdClock } from '../support/page-clock.ts';
 import type { E2eSession } from '../support/session.ts';
-import { devices, holdClock, openApp, useJourneys, type Device, type User } from './support/journeys.ts';
+import { devices, openApp, useJourneys, type Device, type User } from './support/journeys.ts';
 import { notRated, playRentedMovie, showVodControls, walks, watchRentedMovie } from './support/vod-player-steps.ts';
 
 // The sample's drama series, of the basic package the sample subscriber holds.

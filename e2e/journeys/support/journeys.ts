@@ -3,6 +3,7 @@ import type { BrowserContext, CDPSession, ElementHandle, Locator, Page } from 'p
 import { DEVICE_ACCOUNT, SAMPLE_ACCOUNTS } from '@orvi/local-backend';
 import { builds } from '../../support/builds.ts';
 import { FIXED_NOON } from '../../support/clocks.ts';
+import { holdClock } from '../../support/page-clock.ts';
 import { expectScreenMatches } from '../../support/screenshots.ts';
 import {
   useE2eSession,
@@ -172,22 +173,6 @@ async function holdShowing(page: Page, showing: Showing): Promise<() => Promise<
     await holdClock(page);
     if (await showing.shown()) return () => page.clock.resume();
     await page.clock.resume();
-  }
-}
-
-/**
- * The page's clock held a second on from its now; a loaded machine may take longer than that
- * second over the call, which then asks for a time past, and it is tried again.
- */
-export async function holdClock(page: Page): Promise<void> {
-  for (let tries = 0; ; tries++) {
-    expect(tries, 'tries to hold the page clock').toBeLessThan(5);
-    const now = await page.evaluate(() => Date.now());
-    const held = await page.clock.pauseAt(now + 1_000).then(
-      () => true,
-      () => false,
-    );
-    if (held) return;
   }
 }
 

@@ -1,0 +1,26 @@
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+
+/**
+ * The page's clock held a second on from its now (what falls due in that second fires first); a
+ * loaded machine may take longer than that second over the call, which then asks for a time past,
+ * and it is tried again. From here the page's timers wait for the test's `fastForward`s.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  for (let tries = 0; ; tries++) {
+    expect(tries, 'tries to hold the page clock').toBeLessThan(5);
+    const now = await page.evaluate(() => Date.now());
+    const held = await page.clock.pauseAt(now + 1_000).then(
+      () => true,
+      () => false,
+    );
+    if (held) return;
+  }
+}
+
+/** The held page clock moved on to `time` (the page's `Date.now()`), which must be still to come. */
+export async function fastForwardTo(page: Page, time: number): Promise<void> {
+  const left = time - (await page.evaluate(() => Date.now()));
+  expect(left, 'time left to the moment checked').toBeGreaterThan(0);
+  await page.clock.fastForward(left);
+}
