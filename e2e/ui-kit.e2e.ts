@@ -246,17 +246,21 @@ describe('the UI kit in Chromium', () => {
       provisionDevicesTo: SAMPLE_ACCOUNTS[0]!.userId,
     });
     const samples = ['rating', 'age', 'hidden', 'show-age', 'show-hidden-channel'];
-    const lockedSamples = (page: Page) =>
+    /** The samples drawn locked, and the page's clock when they were looked at. */
+    const lockedSamplesAt = (page: Page) =>
       page.evaluate(
-        (names) =>
-          names.filter(
+        (names) => ({
+          locked: names.filter(
             (name) =>
               document
                 .querySelector(`[data-testid="o_screen_ui_kit_parental_${name}"]`)
                 ?.hasAttribute('data-locked') === true,
           ),
+          at: Date.now(),
+        }),
         samples,
       );
+    const lockedSamples = async (page: Page) => (await lockedSamplesAt(page)).locked;
     /** Moves inside the app, as a link would. */
     const moveTo = (page: Page, path: string) =>
       page.evaluate((to) => {
@@ -288,19 +292,18 @@ describe('the UI kit in Chromium', () => {
 
       await unlock(page, SAMPLE_PARENTAL_PIN);
       await page.getByTestId('o_dialog_parental_unlock').waitFor({ state: 'detached' });
-      // The lock opened before this moment of the page's clock, and at most a frame or two earlier.
-      const opened = (await (
-        await page.waitForFunction(
-          (names) =>
-            names.every(
-              (name) =>
-                document
-                  .querySelector(`[data-testid="o_screen_ui_kit_parental_${name}"]`)
-                  ?.hasAttribute('data-locked') === false,
-            ) && Date.now(),
-          samples,
+      // The lock opened before this moment of the page's clock, and at most a poll earlier.
+      let opened = 0;
+      await expect
+        .poll(
+          async () => {
+            const { locked, at } = await lockedSamplesAt(page);
+            opened = at;
+            return locked;
+          },
+          { interval: 50 },
         )
-      ).jsonValue()) as number;
+        .toEqual([]);
       // Two minutes on it closes, on the page's clock held still: still open at 1:58, closed by 2:01.
       await holdClock(page);
       await fastForwardTo(page, opened + 118_000);
