@@ -76,7 +76,6 @@ describe('the VOD player page', () => {
   const tapPicture = (page: Page, x = 0.5, y = 0.4) =>
     page.mouse.click((page.viewportSize()!.width * x) | 0, (page.viewportSize()!.height * y) | 0);
 
-  /** A control of the bar pressed; a machine slow enough to let the 7 s pass meanwhile taps them up again. */
   /** The page's clock held with the controls up: they are brought up again if they hid meanwhile. */
   const holdWithControls = async (page: Page) => {
     for (let tries = 0; ; tries++) {
@@ -91,6 +90,7 @@ describe('the VOD player page', () => {
     }
   };
 
+  /** A control of the bar pressed; a machine slow enough to let the 7 s pass meanwhile taps them up again. */
   const pressControl = async (page: Page, name: string) => {
     if (!(await stateAt<PlayerStatus>(page, STATUS)).controls) {
       await tapPicture(page);
