@@ -197,7 +197,22 @@ describe('the vertical video feed', () => {
     const catalogues = page.getByTestId('o_screen_vertical_catalogues');
     const box = (await catalogues.boundingBox())!;
     await user.drag(catalogues, { x: box.x + 10, y: box.y + box.height * 0.6 }, { at: { x: 0.95, y: 0.6 } });
-    await expect.poll(() => selected.textContent()).toBe(next);
+    await expect
+      .poll(() => selected.textContent())
+      .toBe(next)
+      .catch(async (error: unknown) => {
+        // Seen twice under load, two catalogues on: where both pagers stand tells a fling from a reload.
+        const pagers = await page.evaluate(() =>
+          [...document.querySelectorAll<HTMLElement>('.o-pager-horizontal')].map((pager) => ({
+            offset: pager.scrollLeft,
+            width: pager.clientWidth,
+            scrollWidth: pager.scrollWidth,
+            snapping: pager.hasAttribute('data-snapping'),
+            pages: pager.querySelectorAll(':scope > .o-pager-page').length,
+          })),
+        );
+        throw new Error(`${String(error)}\ntitles before: ${shown.join(', ')}\npagers: ${JSON.stringify(pagers)}`);
+      });
     await expectPlaying(user, 0);
   });
 
