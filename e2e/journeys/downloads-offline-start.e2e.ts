@@ -35,6 +35,18 @@ describe('downloads', { timeout: 240_000 }, () => {
       await page.context().setOffline(true);
       await page.reload();
       await page.getByRole('heading', { name: 'Downloads' }).waitFor({ timeout: 30_000 });
+      // The kept cover is read from the image cache after the page is up: the screen is judged
+      // once the tile shows it.
+      await page.waitForFunction(
+        (uid) => {
+          const cover = document.querySelector(
+            `[data-testid="o_screen_downloaded_content_tile_${uid}"] img[src^="blob:"]`,
+          );
+          return cover instanceof HTMLImageElement && cover.complete && cover.naturalWidth > 0;
+        },
+        movie.uid,
+        { timeout: 30_000 },
+      );
       await user.expectScreen({ heading: 'Downloads' });
       if (device !== 'large') await saveScreenshot(page, `downloads-offline-start-${device}`);
       if (device === 'tablet') await user.screenshot('downloads-offline-start');
