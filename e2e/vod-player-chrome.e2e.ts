@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { CLEARKEY_MOVIE_ID, DEVICE_ACCOUNT, GAPPED_SERIES_ID, vodCatalogueOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
-import { fastForwardTo, holdClock } from './support/page-clock.ts';
+import { fastForwardTo, holdClock, holdShowing, type Showing } from './support/page-clock.ts';
 import { brightness, stateAt, unreadableOverWhiteFrame, waitForState } from './support/player-page.ts';
 import { saveScreenshot } from './support/screenshots.ts';
 import { useE2eSession } from './support/session.ts';
@@ -76,19 +76,15 @@ describe('the VOD player page', () => {
   const tapPicture = (page: Page, x = 0.5, y = 0.4) =>
     page.mouse.click((page.viewportSize()!.width * x) | 0, (page.viewportSize()!.height * y) | 0);
 
-  /** The page's clock held with the controls up: they are brought up again if they hid meanwhile. */
-  const holdWithControls = async (page: Page) => {
-    for (let tries = 0; ; tries++) {
-      expect(tries, 'tries to hold the clock with the controls up').toBeLessThan(5);
-      if (!(await stateAt<PlayerStatus>(page, STATUS)).controls) {
-        await tapPicture(page);
-        await status(page, (s) => s.controls);
-      }
-      await holdClock(page);
+  /** The bar's controls, as the timer-held checks bring them up. */
+  const controlsUp = (page: Page): Showing => ({
+    shown: async () => (await stateAt<PlayerStatus>(page, STATUS)).controls,
+    bring: async () => {
       if ((await stateAt<PlayerStatus>(page, STATUS)).controls) return;
-      await page.clock.resume();
-    }
-  };
+      await tapPicture(page);
+      await status(page, (s) => s.controls);
+    },
+  });
 
   /** A control of the bar pressed; a machine slow enough to let the 7 s pass meanwhile taps them up again. */
   const pressControl = async (page: Page, name: string) => {
@@ -132,7 +128,7 @@ describe('the VOD player page', () => {
 
     // Every press starts the 7 s again: still there 5.5 s after the last one, gone 2 s later, on
     // the page's clock held still from before the press (a loaded machine takes its time between steps).
-    await holdWithControls(page);
+    await holdShowing(page, controlsUp(page));
     await pressControl(page, 'forward_30_button');
     await page.clock.fastForward(5_500);
     expect((await stateAt<PlayerStatus>(page, STATUS)).controls).toBe(true);

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { CLEARKEY_MOVIE_ID, DEVICE_ACCOUNT, GAPPED_SERIES_ID, vodCatalogueOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { goToInApp } from './support/in-app-navigation.ts';
-import { holdClock } from './support/page-clock.ts';
+import { holdShowing } from './support/page-clock.ts';
 import { brightness } from './support/player-page.ts';
 import { useE2eSession } from './support/session.ts';
 
@@ -80,16 +80,14 @@ describe('the player of the movie and series pages', () => {
 
     // Every press starts the 7 s again: still there 5.5 s after the last one, gone 2 s later, on
     // the page's clock held still from before the press (a loaded machine takes its time between steps).
-    for (let tries = 0; ; tries++) {
-      expect(tries, 'tries to hold the clock with the controls up').toBeLessThan(5);
-      if ((await controlsShown(page)) !== 'true') {
+    await holdShowing(page, {
+      shown: async () => (await controlsShown(page)) === 'true',
+      bring: async () => {
+        if ((await controlsShown(page)) === 'true') return;
         await tapPicture(page);
         await expect.poll(() => controlsShown(page)).toBe('true');
-      }
-      await holdClock(page);
-      if ((await controlsShown(page)) === 'true') break;
-      await page.clock.resume();
-    }
+      },
+    });
     await button(page, 'forward_30_button').click();
     await page.clock.fastForward(5_500);
     expect(await controlsShown(page)).toBe('true');

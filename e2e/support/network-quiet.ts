@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 /**
  * Counts the page's requests under way from now on. `quiet` waits until none has been under way for
  * `quietMs`: the dashboard's rows load in waves as they draw, with gaps longer than the browser's own
- * network-idle mark, so a test that goes offline, hides the page, jumps the clock or ends the session waits for this.
+ * network-idle mark, so a test that goes offline, hides the page, jumps the clock or ends the
+ * session waits for this.
  */
 export function trackRequests(page: Page): { quiet(quietMs?: number): Promise<void> } {
   let underWay = 0;

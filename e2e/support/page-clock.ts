@@ -24,3 +24,27 @@ export async function fastForwardTo(page: Page, time: number): Promise<void> {
   expect(left, 'time left to the moment checked').toBeGreaterThan(0);
   await page.clock.fastForward(left);
 }
+
+/** Something on the screen that a timer hides (a player's controls). */
+export interface Showing {
+  /** Whether it shows now. */
+  shown(): Promise<boolean>;
+  /** Brings it up, as the user does; it may hide again by its timer. */
+  bring(): Promise<void>;
+}
+
+/**
+ * The page's timers stopped with `showing` up: it is brought up, then the page's clock stops a
+ * second on (what falls due in that second fires first), and once it still shows there, the
+ * clock stays stopped; else it goes on and all is done again. Resolves to what starts the clock
+ * again.
+ */
+export async function holdShowing(page: Page, showing: Showing): Promise<() => Promise<void>> {
+  for (let tries = 0; ; tries++) {
+    expect(tries, 'tries to hold the screen with it showing').toBeLessThan(5);
+    await showing.bring();
+    await holdClock(page);
+    if (await showing.shown()) return () => page.clock.resume();
+    await page.clock.resume();
+  }
+}

@@ -3,7 +3,7 @@ import type { BrowserContext, CDPSession, ElementHandle, Locator, Page } from 'p
 import { DEVICE_ACCOUNT, SAMPLE_ACCOUNTS } from '@orvi/local-backend';
 import { builds } from '../../support/builds.ts';
 import { FIXED_NOON } from '../../support/clocks.ts';
-import { holdClock } from '../../support/page-clock.ts';
+import { holdShowing, type Showing } from '../../support/page-clock.ts';
 import { expectScreenMatches } from '../../support/screenshots.ts';
 import {
   useE2eSession,
@@ -150,30 +150,6 @@ export interface User {
    * profiles or the shell). `typed`, when given, runs once both fields are filled, before sending.
    */
   signInWithSampleAccount(options?: { typed?: () => Promise<void> }): Promise<void>;
-}
-
-/** Something on the screen that a timer hides (a player's controls). */
-export interface Showing {
-  /** Whether it shows now. */
-  shown(): Promise<boolean>;
-  /** Brings it up, as the user does; it may hide again by its timer. */
-  bring(): Promise<void>;
-}
-
-/**
- * The page's timers stopped with `showing` up: it is brought up, then the page's clock stops a
- * second on (what falls due in that second fires first), and once it still shows there, the
- * clock stays stopped; else it goes on and all is done again. Resolves to what starts the clock
- * again.
- */
-async function holdShowing(page: Page, showing: Showing): Promise<() => Promise<void>> {
-  for (let tries = 0; ; tries++) {
-    expect(tries, 'tries to hold the screen with it showing').toBeLessThan(5);
-    await showing.bring();
-    await holdClock(page);
-    if (await showing.shown()) return () => page.clock.resume();
-    await page.clock.resume();
-  }
 }
 
 const MIN_CONTRAST = 4.5;

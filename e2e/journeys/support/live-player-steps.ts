@@ -1,8 +1,9 @@
 // Steps of the full-screen live player journeys, shared by their files.
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { Showing } from '../../support/page-clock.ts';
 import type { E2eBackendOptions } from '../../support/session.ts';
-import { openApp, useJourneys, type Device, type Showing, type User } from './journeys.ts';
+import { openApp, useJourneys, type Device, type User } from './journeys.ts';
 
 // The sample line-up in its sorted order: News (in the package), Sport and Cinema (outside it),
 // Series, Kids (outside), Docs, Music, One (all in it).

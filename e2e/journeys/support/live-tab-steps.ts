@@ -2,16 +2,9 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { liveStateOf } from '@orvi/local-backend';
+import type { Showing } from '../../support/page-clock.ts';
 import type { E2eSession } from '../../support/session.ts';
-import {
-  openApp,
-  openFromSideMenu,
-  type Device,
-  type RemoteKey,
-  type Showing,
-  type User,
-  type useJourneys,
-} from './journeys.ts';
+import { openApp, openFromSideMenu, type Device, type RemoteKey, type User, type useJourneys } from './journeys.ts';
 
 export type Tab = 'channels' | 'epg';
 
