@@ -211,7 +211,12 @@ describe('the vertical video feed', () => {
             pages: pager.querySelectorAll(':scope > .o-pager-page').length,
           })),
         );
-        throw new Error(`${String(error)}\ntitles before: ${shown.join(', ')}\npagers: ${JSON.stringify(pagers)}`);
+        // A reload of the feed (the profile's data again) would show as a second first page.
+        const after = await titles.allTextContents();
+        throw new Error(
+          `${String(error)}\ntitles before: ${shown.join(', ')}\ntitles after: ${after.join(', ')}` +
+            `\npagers: ${JSON.stringify(pagers)}\nfeed pages asked: ${verticalPages(session).join(', ')}`,
+        );
       });
     await expectPlaying(user, 0);
   });
