@@ -196,12 +196,28 @@ describe('the vertical video feed', () => {
     // A finger drawn across most of the screen: the next catalogue comes in.
     const catalogues = page.getByTestId('o_screen_vertical_catalogues');
     const box = (await catalogues.boundingBox())!;
+    // What moved each pager, and when, for the message below: the finger, a jump, focus.
+    await page.evaluate(() => {
+      const trail: string[] = [];
+      (window as unknown as { swipeTrail: string[] }).swipeTrail = trail;
+      const start = performance.now();
+      const note = (what: string) => trail.push(`${Math.round(performance.now() - start)} ${what}`);
+      const listen = { capture: true, passive: true };
+      document.querySelectorAll<HTMLElement>('.o-pager-horizontal').forEach((pager, i) => {
+        const snap = () => (pager.hasAttribute('data-snapping') ? 'snapping' : 'free');
+        pager.addEventListener('scroll', () => note(`pager ${i} at ${pager.scrollLeft} ${snap()}`), listen);
+      });
+      for (const type of ['touchstart', 'touchend', 'touchcancel', 'focusin']) {
+        const target = (event: Event) => (event.target as Element).getAttribute('data-testid') ?? '';
+        document.addEventListener(type, (event) => note(`${type} ${target(event)}`), listen);
+      }
+    });
     await user.drag(catalogues, { x: box.x + 10, y: box.y + box.height * 0.6 }, { at: { x: 0.95, y: 0.6 } });
     await expect
       .poll(() => selected.textContent())
       .toBe(next)
       .catch(async (error: unknown) => {
-        // Seen twice under load, two catalogues on: where both pagers stand tells a fling from a reload.
+        // A quick fling once went two catalogues on: where both pagers stand, and what moved them, say why.
         const pagers = await page.evaluate(() =>
           [...document.querySelectorAll<HTMLElement>('.o-pager-horizontal')].map((pager) => ({
             offset: pager.scrollLeft,
@@ -213,9 +229,13 @@ describe('the vertical video feed', () => {
         );
         // A reload of the feed (the profile's data again) would show as a second first page.
         const after = await titles.allTextContents();
+        const trail = await page.evaluate(() =>
+          (window as unknown as { swipeTrail: string[] }).swipeTrail.slice(0, 150),
+        );
         throw new Error(
           `${String(error)}\ntitles before: ${shown.join(', ')}\ntitles after: ${after.join(', ')}` +
-            `\npagers: ${JSON.stringify(pagers)}\nfeed pages asked: ${verticalPages(session).join(', ')}`,
+            `\npagers: ${JSON.stringify(pagers)}\nfeed pages asked: ${verticalPages(session).join(', ')}` +
+            `\nsince the swipe (ms, what):\n${trail.join('\n')}`,
         );
       });
     await expectPlaying(user, 0);

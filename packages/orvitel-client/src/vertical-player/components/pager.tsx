@@ -11,11 +11,16 @@ export function pageOf(controller: ScrollController, fraction = 1): number {
   return extent <= 0 ? 0 : Math.round(position.pixels / extent);
 }
 
+/** The page each pager stood on when a finger landed on it, while that swipe lasts. */
+const swipeStarts = new WeakMap<HTMLElement, number>();
+
 /** Scrolls a pager to a page, smoothly or at once. */
 export function goToPage(controller: ScrollController, page: number, fraction = 1, smooth = true): void {
   const position = controller.positions[0];
   if (position === undefined) return;
   const { element } = position;
+  // The app's own move, past any page a swipe was held to.
+  swipeStarts.delete(element);
   const extent = (controller.axis === 'vertical' ? element.clientHeight : element.clientWidth) * fraction;
   position.scrollTo(page * extent, smooth ? 'smooth' : 'instant');
 }
@@ -70,6 +75,46 @@ export function Pager({
     latest.current?.(now);
   });
   useEffect(() => controller.addListener(check), [controller, check]);
+
+  // One page a swipe, fling included. The browser's snap stops a fling at the next page only when
+  // the compositor scrolls the pager; scrolled on the main thread (a screen of pixel ratio 1), a
+  // quick fling snaps where it ends, pages on. From a finger landing, the pager is held within a
+  // page either side of where the finger found it, until the scroll ends or the app moves it.
+  const snaps = useRef(snapping);
+  snaps.current = snapping;
+  useEffect(() => {
+    const node = element.current;
+    if (node === null) return undefined;
+    // A jump back inside the bounds ends a scroll of its own, while the fling goes on.
+    let held = false;
+    const land = () => {
+      swipeStarts.set(node, pageOf(controller, fraction));
+      held = false;
+    };
+    const rest = () => {
+      if (held) held = false;
+      else swipeStarts.delete(node);
+    };
+    const hold = () => {
+      const from = swipeStarts.get(node);
+      const position = controller.positions[0];
+      if (from === undefined || !snaps.current || position === undefined) return;
+      const extent = (controller.axis === 'vertical' ? node.clientHeight : node.clientWidth) * fraction;
+      const bound = Math.min(Math.max(position.pixels, (from - 1) * extent), (from + 1) * extent);
+      if (Math.abs(bound - position.pixels) <= 0.5) return;
+      held = true;
+      position.scrollTo(bound, 'instant');
+    };
+    node.addEventListener('touchstart', land, { passive: true });
+    node.addEventListener('scrollend', rest);
+    const removeHold = controller.addListener(hold);
+    return () => {
+      node.removeEventListener('touchstart', land);
+      node.removeEventListener('scrollend', rest);
+      removeHold();
+      swipeStarts.delete(node);
+    };
+  }, [controller, fraction]);
   // Pages added under a pager already scrolled onto them (it came to rest first) are reached too.
   useEffect(check, [itemCount, check]);
 
