@@ -1,3 +1,4 @@
+import { freemem, loadavg } from 'node:os';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { WITHOUT_IDENTITY_SERVICE, createLocalBackend, setClientConfigurationValue } from '@orvi/local-backend';
@@ -117,6 +118,11 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
     errors.expect(pattern);
   };
   session.allowErrorLog = (pattern) => errors.allow(pattern);
+  // A browser that ends by itself, not closed here: the running test's own error then only says
+  // its page closed, so the end is reported with when it came and how loaded the machine was.
+  let closing = false;
+  let testStarted = 0;
+  let browserEnded: string | undefined;
   const declaredLinesWritten = async () => {
     const all = () => declared.every((pattern) => written.some((line) => line.search(pattern) !== -1));
     // One still missing at the end is reported by the check after the test.
@@ -134,6 +140,14 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
     if (clockStart !== undefined) backend.clock.runFrom(clockStart);
     session.backend = backend;
     session.browser = browser;
+    browser.on('disconnected', () => {
+      if (closing || browserEnded !== undefined) return;
+      const into = testStarted === 0 ? 'between tests' : `${Date.now() - testStarted} ms into the test`;
+      const load = loadavg()
+        .map((n) => n.toFixed(1))
+        .join(' ');
+      browserEnded = `Chromium ended by itself ${into} (memory free ${Math.round(freemem() / 2 ** 20)} MB, load ${load})`;
+    });
     session.newPage = async (options = {}) => {
       const {
         clockAt = clockStart === undefined ? undefined : backend.clock.now(),
@@ -165,12 +179,14 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
     };
   });
   beforeEach(() => {
+    testStarted = Date.now();
     errors.finish();
     declared.splice(0);
     written.splice(0);
   });
   afterEach(async () => {
     try {
+      if (browserEnded !== undefined) throw new Error(browserEnded);
       await declaredLinesWritten();
       const blocked = policyViolations.splice(0);
       if (blocked.length > 0) throw new Error(`the content security policy blocked:\n${blocked.join('\n')}`);
@@ -178,10 +194,12 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
       const problem = errors.finish(undeclaredErrorLogs[file] ?? []);
       if (problem !== undefined) throw new Error(problem);
     } finally {
+      testStarted = 0;
       await closeWithin(testContexts.splice(0));
     }
   });
   afterAll(async () => {
+    closing = true;
     await closeWithin(contexts);
     await session.browser?.close();
     await session.backend?.close();
