@@ -77,11 +77,13 @@ const TabViewRow = memo(function TabViewRow({
   first,
   columns,
   spacing,
+  cellWidth,
 }: {
   items: readonly (VodModel | LivePlayerState)[];
   first: number;
   columns: number;
   spacing: number;
+  cellWidth: number;
 }) {
   return (
     <div
@@ -91,7 +93,7 @@ const TabViewRow = memo(function TabViewRow({
       {items.slice(first, first + columns).map((item, i) => (
         <div key={first + i} className="o-search-tab-view-cell" data-testid={`${itemTestId}${first + i}`}>
           {item instanceof VodModel ? (
-            <ContentDiscoveryContentVodModelBuilder vod={item} />
+            <ContentDiscoveryContentVodModelBuilder vod={item} width={cellWidth} />
           ) : item.show !== undefined ? (
             <ContentDiscoveryContentShowModelBuilder show={item.show} />
           ) : null}
@@ -118,6 +120,8 @@ export function TabView({
   const [scrollController] = useState(() => new ScrollController());
   const list = useRef<LazyListHandle>(null);
   const columns = tabViewColumns(width - 2 * spacing, spacing);
+  // A card's preview is asked as wide as its cell, not as the screen.
+  const cellWidth = (width - 2 * spacing - (columns - 1) * spacing) / columns;
   const rows = Math.ceil(items.length / columns);
   const [drawnRows, drawAll] = useRowsDrawnInTurn(items, rows, () =>
     list.current?.visibleItems().reduce<number | undefined>((last, item) => Math.max(last ?? 0, item.index), undefined),
@@ -164,7 +168,7 @@ export function TabView({
     row >= drawnRows ? (
       <div className="o-search-tab-view-row" />
     ) : (
-      <TabViewRow items={items} first={row * columns} columns={columns} spacing={spacing} />
+      <TabViewRow items={items} first={row * columns} columns={columns} spacing={spacing} cellWidth={cellWidth} />
     );
   return (
     <div ref={frame} className="o-search-tab-view" onKeyDown={onKeyDown} data-testid={testId}>

@@ -21,6 +21,7 @@ import { SearchDialogPage } from './search-dialog-page.tsx';
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const title = (id: number) => ({ id, uid: `t${id}`, title: `Title ${id}`, parental_hidden: false });
@@ -127,6 +128,26 @@ describe('the search dialog', () => {
 });
 
 describe('the result grid and badges', () => {
+  it("asks each title's preview as wide as its cell, not as the screen", async () => {
+    // Three columns of 984 px (1,000 less the list's padding) with two gaps of 8 between them.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(1000);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    const d = await openDialog({ supportLiveContent: false });
+    await d.type('title');
+    await d.wait(500);
+    const pictured = (id: number) => ({ ...title(id), image_id: 100 + id });
+    const found = standardSerializers.decodeJson(
+      JSON.stringify({ live: [], epg: [], cutv: [], movies: [pictured(1), pictured(2)], apps: [], series: [] }),
+      OrviGlobalResponseV2Data,
+    );
+    await d.answer(0, SearchResultsModel.fromRepository(found, { config: offlineConfig() }));
+    const previews = screen
+      .getAllByTestId(/^o_screen_search_tab_view_item_\d+$/)
+      .map((cell) => cell.querySelector<HTMLImageElement>('.o-horizontal-vod-card-preview img')?.src);
+    const cellWidth = String(Math.ceil((984 - 2 * 8) / 3));
+    expect(previews.map((src) => new URL(src ?? 'missing:').searchParams.get('width'))).toEqual([cellWidth, cellWidth]);
+  });
+
   it.each([
     [240, 8, 1],
     [249, 8, 1],
