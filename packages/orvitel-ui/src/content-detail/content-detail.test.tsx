@@ -9,6 +9,7 @@ import { ScreenSizeScope } from '../theme/screen-size-scope.tsx';
 import {
   ContentDetailsBottomTabBar,
   HighlightCardExpandableWidget,
+  RelatedContentsTabViewItem,
   relatedContentsColumns,
 } from './content-details-tabs.tsx';
 import { DraggableBar, dragValueAt } from './draggable-bar.tsx';
@@ -27,6 +28,22 @@ describe('the related-contents grid', () => {
     [0, 1],
   ])('is %i wide in %i columns', (width, columns) => {
     expect(relatedContentsColumns(width)).toBe(columns);
+  });
+
+  it('tells its cells their width once its own is known: three columns of 1,000 with two gaps of 16', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(1000);
+    onTestFinished(() => void vi.restoreAllMocks());
+    const told: (number | undefined)[][] = [];
+    await renderInRouter(
+      <RelatedContentsTabViewItem
+        itemCount={2}
+        itemBuilder={(index, cellWidth) => {
+          (told[index] ??= []).push(cellWidth);
+          return <span>{index}</span>;
+        }}
+      />,
+    );
+    expect(told.map((widths) => widths.at(-1))).toEqual([(1000 - 2 * 16) / 3, (1000 - 2 * 16) / 3]);
   });
 });
 

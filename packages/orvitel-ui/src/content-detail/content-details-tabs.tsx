@@ -209,27 +209,38 @@ export function relatedContentsColumns(width: number): number {
   return Math.max(1, Math.floor(width / 257));
 }
 
-/** The related contents of a details page, in as many columns of 136-high cells as its width takes. */
+/** The gap between the related contents' cells, across and down. */
+const RELATED_CONTENTS_GAP = 16;
+
+/**
+ * The related contents of a details page, in as many columns of 136-high cells as its width takes.
+ * `itemBuilder` is told a cell's width once the grid's is known, for pictures asked that wide.
+ */
 export function RelatedContentsTabViewItem({
   itemCount,
   itemBuilder,
 }: {
   itemCount: number;
-  itemBuilder: (index: number) => ReactNode;
+  itemBuilder: (index: number, cellWidth: number | undefined) => ReactNode;
 }) {
   const [grid, width] = useElementWidth<HTMLDivElement>();
   const columns = relatedContentsColumns(width);
+  const cellWidth = width > 0 ? (width - RELATED_CONTENTS_GAP * (columns - 1)) / columns : undefined;
   return (
     <div
       ref={grid}
       className="o-related-contents-grid"
       data-columns={columns}
-      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, paddingBottom: GlobalDefinitions.bottom() }}
+      style={{
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        gap: RELATED_CONTENTS_GAP,
+        paddingBottom: GlobalDefinitions.bottom(),
+      }}
       data-testid="o_screen_related_contents_grid"
     >
       {Array.from({ length: itemCount }, (_, index) => (
         <div key={index} className="o-related-contents-cell">
-          {itemBuilder(index)}
+          {itemBuilder(index, cellWidth)}
         </div>
       ))}
     </div>

@@ -31,7 +31,7 @@ export function VodSimilarContents({
     <div data-testid={testId}>
       <RelatedContentsTabViewItem
         itemCount={contents.length}
-        itemBuilder={(i) => {
+        itemBuilder={(i, cellWidth) => {
           const vod = contents[i]!;
           const cast = async () => {
             if (
@@ -49,6 +49,7 @@ export function VodSimilarContents({
                 onTap={() => void router.replace(vodDetailsRoute(vod))}
                 onLongPress={() => void cast()}
                 contentProviderLogoUrl={vod.contentProviderImage}
+                width={cellWidth}
               />
             </div>
           );
