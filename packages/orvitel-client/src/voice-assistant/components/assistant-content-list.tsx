@@ -43,6 +43,7 @@ function cardOf(
   hit: AssistantContentModel,
   channels: { getUserChannelById(id: number): UserChannelModel | undefined },
   actions: AssistantCardActions,
+  cellWidth: number | undefined,
 ): ReactNode {
   const content = hit.content;
   const badge = badgeOf(hit);
@@ -58,6 +59,7 @@ function cardOf(
           : { contentProviderLogoUrl: content.contentProviderImage })}
         onTap={() => actions.onVodSelected(hit)}
         onLongPress={() => actions.onVodCast(hit)}
+        width={cellWidth}
       />
     );
   if (content instanceof AssistantEpisodeModel) {
@@ -71,6 +73,7 @@ function cardOf(
           : { contentProviderLogoUrl: content.contentProviderImage })}
         onTap={() => actions.onEpisodeSelected(hit)}
         onLongPress={() => actions.onEpisodeCast(hit)}
+        width={cellWidth}
       />
     );
   }
@@ -126,6 +129,8 @@ export function AssistantContentList({
     );
   const s = assistantGridSpacing(size);
   const columns = assistantGridColumns(Math.max(0, width - 2 * s), s);
+  // A card's preview is asked as wide as its cell once the grid's width is known.
+  const cellWidth = width > 0 ? (width - 2 * s - (columns - 1) * s) / columns : undefined;
   return (
     <div ref={frame} className="o-assistant-grid-frame">
       <div
@@ -140,7 +145,7 @@ export function AssistantContentList({
         data-testid="o_screen_assistant_content_list"
       >
         {contents.map((hit, index) => {
-          const card = cardOf(hit, channels, actions);
+          const card = cardOf(hit, channels, actions, cellWidth);
           return card === null ? null : (
             <div key={index} className="o-assistant-cell" data-testid={`o_screen_assistant_content_${index}`}>
               {card}
