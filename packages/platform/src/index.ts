@@ -1,6 +1,7 @@
 export { FirebaseDuplicateAppError, InMemoryFirebaseCore, defaultFirebaseAppName } from './firebase/firebase-core.ts';
 export type { FirebaseApp, FirebaseCore, FirebaseOptions } from './firebase/firebase-core.ts';
 export { BrowserCrashReporting } from './crash-reporting/crash-reporting.ts';
+export { claimRejections, isClaimedRejection } from './crash-reporting/claimed-rejections.ts';
 export type { CrashReporting, FrameworkErrorDetails, RecordedCrash } from './crash-reporting/crash-reporting.ts';
 export { AuthorizationStatus, BrowserPushMessaging, pushMessagingProvider } from './push/push-messaging.ts';
 export type {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type FirebaseOptions } from '@orvi/platform';
+import { claimRejections, type FirebaseOptions } from '@orvi/platform';
 import { FakeCrashReporting, FakeFirebaseCore } from '@orvi/platform/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
@@ -110,6 +110,22 @@ describe('page error routes', () => {
     }
     expect(JSON.stringify([lines, String(record.error), record.stack])).not.toContain(key);
     expect(event.defaultPrevented).toBe(true);
+  });
+
+  it('leaves a rejection its owner claimed, though the owner listens after it: it was reported where it belongs', () => {
+    const crash = new FakeCrashReporting();
+    const uninstall = installErrorRoutes(window, crash);
+    const reported = new Error('segment failed');
+    const giveUp = claimRejections((reason) => reason === reported);
+    const owner = (event: Event) => event.preventDefault();
+    window.addEventListener('unhandledrejection', owner);
+    const event = new Event('unhandledrejection', { cancelable: true });
+    Object.defineProperty(event, 'reason', { value: reported });
+    window.dispatchEvent(event);
+    uninstall();
+    giveUp();
+    window.removeEventListener('unhandledrejection', owner);
+    expect([lines, crash.records, event.defaultPrevented]).toEqual([[], [], true]);
   });
 
   it('leaves a rejection its owner already marked handled: it was reported where it belongs', () => {

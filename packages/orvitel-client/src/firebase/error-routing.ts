@@ -1,4 +1,4 @@
-import type { CrashReporting, FrameworkErrorDetails } from '@orvi/platform';
+import { isClaimedRejection, type CrashReporting, type FrameworkErrorDetails } from '@orvi/platform';
 import { OLogger } from '@orvi/orvitel-lib/common';
 import { redactLine, redactUrl } from '@orvi/orvitel-analytics';
 
@@ -79,9 +79,10 @@ export function installErrorRoutes(page: Window, crashReporting: CrashReporting)
     event.preventDefault();
   };
   const onRejection = (event: PromiseRejectionEvent) => {
-    // Marked handled by its owner (the player's host for its library's duplicates of reported failures).
+    // Marked handled by its owner (the player's host for its library's duplicates of reported
+    // failures), or claimed by one whose own listener comes after this one.
     if (event.defaultPrevented) return;
-    handleUncaughtError('rejection', event.reason, crashReporting);
+    if (!isClaimedRejection(event.reason)) handleUncaughtError('rejection', event.reason, crashReporting);
     event.preventDefault();
   };
   // Capture, because resource load errors do not bubble to the window.

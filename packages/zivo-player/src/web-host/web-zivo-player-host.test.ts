@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type shakaNamespace from 'shaka-player';
+import { isClaimedRejection } from '@orvi/platform';
 import { ZIVO_PLAYER_EVENTS_CHANNEL } from '../platform-interface/android-zivo-player.ts';
 import { describeShakaError, WebZivoPlayerHost, type WebZivoPlayerSettings } from './web-zivo-player-host.ts';
 
@@ -155,13 +156,16 @@ describe('rejections the player library leaves unhandled', () => {
   ])('are marked handled %s: the failure reaches its error event', async (_, after) => {
     const { call, handled } = await pageOfItsOwn();
     await after(call);
-    // Critical, of the media, a media source operation that threw: as the library makes it.
-    expect(handled(new library.util.Error(2, 3, 3015))).toBe(true);
+    // Critical, of the media, a media source operation that threw: as the library makes it. Also
+    // claimed: the page's route of uncaught errors listened before the host did.
+    const thrown = new library.util.Error(2, 3, 3015);
+    expect([handled(thrown), isClaimedRejection(thrown)]).toEqual([true, true]);
   });
 
   it('leaves the page’s own rejections to the page', async () => {
     const { handled } = await pageOfItsOwn();
-    expect(handled(new Error('the page’s own'))).toBe(false);
+    const thrown = new Error('the page’s own');
+    expect([handled(thrown), isClaimedRejection(thrown)]).toEqual([false, false]);
   });
 });
 

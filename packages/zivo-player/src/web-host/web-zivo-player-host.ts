@@ -4,6 +4,7 @@
 import type shakaNamespace from 'shaka-player';
 import {
   PlatformException,
+  claimRejections,
   type HostEventChannel,
   type HostMethodChannel,
   type SecureStorage,
@@ -190,17 +191,17 @@ export class WebZivoPlayerHost {
     );
     // The library leaves some of its own promises unhandled when a segment fails (its timed update
     // of a live stream's seek range, for one), while the same failure reaches its "error" event,
-    // which is reported: those rejections are marked handled so one failure is not logged and
-    // recorded twice. Also once no player is left: the rejection may come only after the page
-    // disposed the player that failed. Capture, to run before the page's own route.
-    this.document.defaultView?.addEventListener(
-      'unhandledrejection',
-      (event) => {
-        const LibraryError = this.shaka?.util.Error;
-        if (LibraryError !== undefined && event.reason instanceof LibraryError) event.preventDefault();
-      },
-      true,
-    );
+    // which is reported: those rejections are claimed, and marked handled, so one failure is not
+    // logged and recorded twice. Also once no player is left: the rejection may come only after the
+    // page disposed the player that failed. Claimed, since the page's own route listened first.
+    const ofTheLibrary = (reason: unknown): boolean => {
+      const LibraryError = this.shaka?.util.Error;
+      return LibraryError !== undefined && reason instanceof LibraryError;
+    };
+    claimRejections(ofTheLibrary);
+    this.document.defaultView?.addEventListener('unhandledrejection', (event) => {
+      if (ofTheLibrary(event.reason)) event.preventDefault();
+    });
   }
 
   eventChannel(name: string): HostEventChannel {
