@@ -296,9 +296,16 @@ function startChunkGroups(chunks: readonly Rolldown.OutputChunk[]): Rolldown.Cod
     for (let n = 2; taken.has(name); n++) name = `${chunk.name}${n}`;
     taken.add(name);
     const members = new Set(chunk.moduleIds);
-    return { name: (id) => (members.has(id) ? name : null), priority: 2 + (depth.get(chunk.fileName) ?? 0) };
+    return {
+      name: (id) => (members.has(id) ? name : null),
+      debugName: name,
+      priority: 2 + (depth.get(chunk.fileName) ?? 0),
+    };
   });
-  return [...keep, { name: (id) => (firstScreen.has(id) ? 'first-screen' : null), priority: 1 }];
+  return [
+    ...keep,
+    { name: (id) => (firstScreen.has(id) ? 'first-screen' : null), debugName: 'first-screen', priority: 1 },
+  ];
 }
 
 /** The chunks of a build of `config`, written nowhere. */
@@ -333,7 +340,13 @@ export default defineConfig(async ({ command, mode }) => {
       // Every asset stays a file of its own: an inlined one is a data: address, which the image
       // cache would have to fetch and the content security policy's connect-src refuses.
       assetsInlineLimit: 0,
+      // The player library alone is over 800 kB; what a start loads is held to its gzipped budget
+      // by the initial-js bench instead.
+      chunkSizeWarningLimit: 1000,
       rolldownOptions: {
+        // A feature slot imports its filler lazily so that the lower feature names no higher one,
+        // not to split it off: a filler that is in a start's chunks anyway is no mistake.
+        checks: { ineffectiveDynamicImport: false },
         output: {
           ...(groups === undefined ? {} : { codeSplitting: { groups } }),
           // A feature's page chunk is named after its feature ("login-pages-…js"), not after its index file.
