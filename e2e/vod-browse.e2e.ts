@@ -15,11 +15,34 @@ const sizes = {
 
 describe('browsing movies and series', () => {
   const session = useE2eSession(builds.valid, { provisionDevicesTo: DEVICE_ACCOUNT.userId });
-  const contentRequests = () =>
+  /** The test's own requests, which are no page the app asked. */
+  const ownRequests = new Set<number>();
+  const contentEntries = () =>
     session.backend.requestLog
       .entries()
-      .filter((e) => e.route === '/v1/:ouid/categories/vod/content')
-      .map((e) => new URLSearchParams(e.query));
+      .filter((e) => e.route === '/v1/:ouid/categories/vod/content' && !ownRequests.has(e.seq));
+  const contentRequests = () => contentEntries().map((e) => new URLSearchParams(e.query));
+
+  /** How many titles a category holds: its page as the app asks it, asked from the page as one. */
+  async function titlesInCategory(page: Page, category: string): Promise<number> {
+    const asked = contentEntries().find((e) => new URLSearchParams(e.query).get('categories') === category);
+    if (asked === undefined) throw new Error(`no page of category ${category} was asked`);
+    const query = new URLSearchParams(asked.query);
+    query.set('offset', '0');
+    query.set('limit', '200');
+    const content = await page.evaluate(
+      async ([address, authorization]) => {
+        const answer = await fetch(address, { headers: { authorization } });
+        if (!answer.ok) throw new Error(`${address}: ${answer.status}`);
+        return ((await answer.json()) as { data: { content: unknown[] }[] }).data[0]!.content.length;
+      },
+      [`${asked.path}?${query}`, String(asked.headers.authorization)] as const,
+    );
+    for (const entry of session.backend.requestLog.entries())
+      if (entry.path === asked.path && entry.query === String(query)) ownRequests.add(entry.seq);
+    if (content >= 200) throw new Error(`category ${category} holds more titles than one page`);
+    return content;
+  }
 
   async function openVodTab(viewport: { width: number; height: number }) {
     const opened = await session.newPage({ viewport });
@@ -31,13 +54,7 @@ describe('browsing movies and series', () => {
       .or(opened.page.getByRole('link', { name: 'Movies & series' }))
       .first()
       .click();
-    await opened.page
-      .getByTestId('o_screen_vod_catalog_page_data_widget')
-      .waitFor({ timeout: 20_000 })
-      .catch(async (e) => {
-        await opened.page.screenshot({ path: '/tmp/vodbrowse-dbg.png' });
-        throw e;
-      });
+    await opened.page.getByTestId('o_screen_vod_catalog_page_data_widget').waitFor({ timeout: 20_000 });
     await opened.page.getByTestId('o_screen_vod_category_section_1').waitFor({ timeout: 10_000 });
     return opened;
   }
@@ -109,14 +126,21 @@ describe('browsing movies and series', () => {
     const grid = page.getByTestId('o_screen_vod_contents_grid');
     await grid.getByTestId('o_screen_vod_card_item_0').waitFor();
     await saveScreenshot(page, 'vod-contents-tablet');
-    // Scroll to the end until nothing more comes.
-    let before = -1;
-    for (let round = 0; round < 40; round++) {
+    const total = await titlesInCategory(page, '4');
+    expect(total).toBeGreaterThan(10);
+    // Scrolled to its end until its last title shows, each scroll drawing more.
+    const lastShown = () =>
+      grid.evaluate((el) =>
+        Math.max(
+          ...[...el.querySelectorAll('[data-testid^="o_screen_vod_card_item_"]')].map((c) =>
+            Number(c.getAttribute('data-testid')!.replace('o_screen_vod_card_item_', '')),
+          ),
+        ),
+      );
+    for (let shown = await lastShown(); shown < total - 1;) {
       await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await page.waitForTimeout(150);
-      const requested = contentRequests().filter((q) => q.get('categories') === '4').length;
-      if (requested === before) break;
-      before = requested;
+      await expect.poll(lastShown, { timeout: 20_000 }).toBeGreaterThan(shown);
+      shown = await lastShown();
     }
     const offsets: [number, number][] = contentRequests()
       .filter((q) => q.get('categories') === '4')
