@@ -139,6 +139,7 @@ export type { ValidationErrors, Validator } from './forms/index.ts';
 export {
   DurationTimings,
   ScrollController,
+  gridCellWidth,
   useElementWidth,
   useEndOfListListener,
   LONG_PRESS_MS,

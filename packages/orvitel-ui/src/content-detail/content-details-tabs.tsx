@@ -6,7 +6,7 @@ import { FocusHighlighter } from '../focus/focus-highlighter.tsx';
 import { FocusScope } from '../focus/focus-scope.tsx';
 import { useLongPress } from '../hooks/long-press.ts';
 import { GlobalDefinitions, UnderlinedText } from '../common/small-components.tsx';
-import { useElementWidth } from '../hooks/element-width.ts';
+import { gridCellWidth, useElementWidth } from '../hooks/element-width.ts';
 import { useTranslations } from '../texts/use-translations.ts';
 import { Glyph } from '../icons/glyph.tsx';
 import { useIcons } from '../icons/use-icons.ts';
@@ -225,7 +225,7 @@ export function RelatedContentsTabViewItem({
 }) {
   const [grid, width] = useElementWidth<HTMLDivElement>();
   const columns = relatedContentsColumns(width);
-  const cellWidth = width > 0 ? (width - RELATED_CONTENTS_GAP * (columns - 1)) / columns : undefined;
+  const cellWidth = width > 0 ? gridCellWidth(width, columns, RELATED_CONTENTS_GAP) : undefined;
   return (
     <div
       ref={grid}

@@ -26,3 +26,8 @@ export function useElementWidth<T extends HTMLElement>(): [RefObject<T | null>, 
   useResizeEffect(element, (node) => setWidth(node.clientWidth), []);
   return [element, width];
 }
+
+/** The width of each of `columns` cells side by side in `width`, `gap` apart. */
+export function gridCellWidth(width: number, columns: number, gap: number): number {
+  return (width - gap * (columns - 1)) / columns;
+}

@@ -4,5 +4,5 @@ export { useOrientation, type Orientation } from './orientation.ts';
 export { useEndOfListListener } from './end-of-list.ts';
 export { ScrollController } from './scroll-controller.ts';
 
-export { useElementWidth } from './element-width.ts';
+export { gridCellWidth, useElementWidth } from './element-width.ts';
 export { LONG_PRESS_MS, TAP_SLOP_PX, useLongPress } from './long-press.ts';

@@ -6,6 +6,7 @@ import { channelsProvider, ShowModel, UserChannelModel } from '@orvi/orvitel-lib
 import { AssistantEpisodeModel } from '@orvi/orvitel-lib/voice-assistant';
 import { VodModel } from '@orvi/orvitel-lib/vod';
 import {
+  gridCellWidth,
   ListViewSeparatedLazyLoad,
   LoadingWidget,
   ScrollController,
@@ -27,9 +28,6 @@ const GAP = 16;
 export function contentDiscoveryColumns(width: number): number {
   return Math.max(1, Math.floor(width / 257));
 }
-
-/** The width of each of `columns` cells in a grid `width` wide. */
-const cellWidthOf = (width: number, columns: number) => (width - GAP * (columns - 1)) / columns;
 
 /** The hits a user is shown: empty places and shows of channels the user lacks are left out. */
 export function shownItems(
@@ -165,7 +163,7 @@ export function ContentDiscoveryContent({
   const list = useMemo(() => {
     const items = shownItems(drawn.results, channels);
     const columns = contentDiscoveryColumns(width);
-    const cellWidth = cellWidthOf(width, columns);
+    const cellWidth = gridCellWidth(width, columns, GAP);
     const tiles = items.length + (drawn.loading ? 1 : 0);
     const rows = Math.ceil(tiles / columns);
     if (width <= 0 || rows <= 0) return null;

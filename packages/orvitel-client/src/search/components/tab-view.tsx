@@ -7,6 +7,7 @@ import {
   ScrollController,
   firstFocusableIn,
   getUnifiedKey,
+  gridCellWidth,
   UnifiedKey,
   useElementWidth,
   useScreenSize,
@@ -121,7 +122,7 @@ export function TabView({
   const list = useRef<LazyListHandle>(null);
   const columns = tabViewColumns(width - 2 * spacing, spacing);
   // A card's preview is asked as wide as its cell, not as the screen.
-  const cellWidth = (width - 2 * spacing - (columns - 1) * spacing) / columns;
+  const cellWidth = gridCellWidth(width - 2 * spacing, columns, spacing);
   const rows = Math.ceil(items.length / columns);
   const [drawnRows, drawAll] = useRowsDrawnInTurn(items, rows, () =>
     list.current?.visibleItems().reduce<number | undefined>((last, item) => Math.max(last ?? 0, item.index), undefined),

@@ -7,7 +7,7 @@ import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import { AssistantEpisodeModel } from '@orvi/orvitel-lib/voice-assistant';
 import { type AssistantContentModel } from '@orvi/orvitel-lib/voice-assistant';
 import { VodModel } from '@orvi/orvitel-lib/vod';
-import { useElementWidth, useScreenSize, useTranslations } from '@orvi/orvitel-ui';
+import { gridCellWidth, useElementWidth, useScreenSize, useTranslations } from '@orvi/orvitel-ui';
 import { HorizontalLiveCard, HorizontalVodCard } from '../../common/components/horizontal-cards.tsx';
 import type { AssistantCardActions } from './assistant-actions.ts';
 
@@ -130,7 +130,7 @@ export function AssistantContentList({
   const s = assistantGridSpacing(size);
   const columns = assistantGridColumns(Math.max(0, width - 2 * s), s);
   // A card's preview is asked as wide as its cell once the grid's width is known.
-  const cellWidth = width > 0 ? (width - 2 * s - (columns - 1) * s) / columns : undefined;
+  const cellWidth = width > 0 ? gridCellWidth(width - 2 * s, columns, s) : undefined;
   return (
     <div ref={frame} className="o-assistant-grid-frame">
       <div
