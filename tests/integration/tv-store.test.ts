@@ -229,7 +229,8 @@ describe('the store load', () => {
     // The backend reads the store before the purchase and answers only after the refresh's load.
     backend.faults.add('GET /v1/:ouid/users/:user_id/tv_store', { answerDelayMs: 400, times: 1 });
     const early = store().load();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The fault is used up once the backend has taken the request and read the store.
+    await expect.poll(() => backend.faults.list(), { timeout: 10_000 }).toEqual([]);
     expect(await store().purchaseProduct(pin, 11, 'sports-plus-monthly')).toEqual([
       undefined,
       Translation.PURCHASE_SUCCESSFUL,
