@@ -81,4 +81,17 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  {
+    // An end-to-end test waits for the condition it needs, never for a time.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message: 'Wait for the condition the step needs (waitFor, expect.poll, waitForFunction), never for a time.',
+        },
+      ],
+    },
+  },
 );
