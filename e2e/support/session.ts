@@ -6,9 +6,16 @@ import { ErrorLogCheck } from '@orvi/orvitel-analytics/testing';
 import { undeclaredErrorLogs } from '../../tests/support/undeclared-error-logs.ts';
 import { launchChromium } from './chromium.ts';
 import { clockStartFromEnv } from './clocks.ts';
+import { keepFailureState } from './failure-state.ts';
 import { watchPolicyViolations } from './policy-violations.ts';
 
 type LocalBackend = Awaited<ReturnType<typeof createLocalBackend>>;
+
+/** What a hook knows of the test that ran. */
+export interface FailedOrNot {
+  readonly name: string;
+  readonly result?: { readonly state?: string };
+}
 
 export interface E2eSession {
   backend: LocalBackend;
@@ -26,6 +33,12 @@ export interface E2eSession {
     policyViolations: string[];
     context: BrowserContext;
   }>;
+  /**
+   * When `test` failed, a picture of each page the running test opened under
+   * `.e2e-artifacts/failures/`, and a line each of what it showed; once per test. A hook that
+   * closes the test's pages before the session's own calls it first.
+   */
+  keepFailureState(test: FailedOrNot): Promise<void>;
   /**
    * Declares that a page of the running test writes an error line matching `pattern`; the test fails
    * if none does by its end or within 15 s after it (a line of work a page ends after the test's last
@@ -118,6 +131,13 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
     errors.expect(pattern);
   };
   session.allowErrorLog = (pattern) => errors.allow(pattern);
+  const kept = new WeakSet<FailedOrNot>();
+  session.keepFailureState = async (test) => {
+    if (test.result?.state !== 'fail' || kept.has(test) || browserEnded !== undefined) return;
+    kept.add(test);
+    const file = (expect.getState().testPath ?? '').replace(`${process.cwd()}/`, '');
+    for (const line of await keepFailureState(testContexts, file, test.name)) console.log(line);
+  };
   // A browser that ends by itself, not closed here: the running test's own error then only says
   // its page closed, so the end is reported with when it came and how loaded the machine was.
   let closing = false;
@@ -184,8 +204,9 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
     declared.splice(0);
     written.splice(0);
   });
-  afterEach(async () => {
+  afterEach(async (context) => {
     try {
+      await session.keepFailureState(context.task);
       if (browserEnded !== undefined) throw new Error(browserEnded);
       await declaredLinesWritten();
       const blocked = policyViolations.splice(0);

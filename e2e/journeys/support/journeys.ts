@@ -57,7 +57,10 @@ export function useJourneys(options: E2eBackendOptions = {}): { session: E2eSess
   openedBy.set(session, opened);
   // Each journey starts from a fresh browser: what it asks the backend counts from its own start.
   beforeEach(() => session.backend.requestLog.clear());
-  afterEach(async () => void (await Promise.all(opened.splice(0).map((context) => context.close()))));
+  afterEach(async (context) => {
+    await session.keepFailureState(context.task);
+    await Promise.all(opened.splice(0).map((browser) => browser.close()));
+  });
   return { session };
 }
 
