@@ -15,6 +15,16 @@ type LocalBackend = Awaited<ReturnType<typeof createLocalBackend>>;
 export interface FailedOrNot {
   readonly name: string;
   readonly result?: { readonly state?: string };
+  /** Its describe block, and so on out. */
+  readonly suite?: { readonly name: string; readonly suite?: FailedOrNot['suite'] };
+}
+
+/** The test's name under its describe blocks, outermost first. */
+function fullName(test: FailedOrNot): string {
+  const names = [test.name];
+  for (let suite = test.suite; suite !== undefined; suite = suite.suite)
+    if (suite.name !== '') names.unshift(suite.name);
+  return names.join(' ');
 }
 
 export interface E2eSession {
@@ -136,7 +146,7 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
     if (test.result?.state !== 'fail' || kept.has(test) || browserEnded !== undefined) return;
     kept.add(test);
     const file = (expect.getState().testPath ?? '').replace(`${process.cwd()}/`, '');
-    for (const line of await keepFailureState(testContexts, file, test.name)) console.log(line);
+    for (const line of await keepFailureState(testContexts, file, fullName(test))) console.log(line);
   };
   // A browser that ends by itself, not closed here: the running test's own error then only says
   // its page closed, so the end is reported with when it came and how loaded the machine was.
