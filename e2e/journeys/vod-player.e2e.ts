@@ -62,6 +62,30 @@ walks(
   },
 );
 
+walks(
+  "on a %s the remote's volume-up key gives a muted movie its sound back",
+  devices('large'),
+  async (session, device) => {
+    const user = await openApp(session, device);
+    const { page } = user;
+    await watchRentedMovie(session, user);
+    await showControls(user);
+    const muted = () =>
+      page
+        .locator('video')
+        .first()
+        .evaluate((v: HTMLVideoElement) => v.muted || v.volume === 0);
+    expect(await muted()).toBe(false);
+    const volume = page.getByTestId('o_screen_player_volume_button');
+    await user.focusBy(['ArrowUp', 'ArrowRight'], volume, { max: 8 });
+    await user.press('Enter');
+    await expect.poll(muted).toBe(true);
+    await user.press('AudioVolumeUp');
+    await expect.poll(muted).toBe(false);
+    await user.expectFramesAdvancing();
+  },
+);
+
 /** "H:MM:SS" or "MM:SS" in seconds. */
 const seconds = (text: string) => text.split(':').reduce((total, part) => total * 60 + Number(part), 0);
 

@@ -67,8 +67,9 @@ export function useJourneys(options: E2eBackendOptions = {}): { session: E2eSess
 /** The browsers `openApp` opened in each journey session's running test. */
 const openedBy = new WeakMap<E2eSession, BrowserContext[]>();
 
-/** The keys of a remote: arrows, OK and Back. */
-export type RemoteKey = 'ArrowUp' | 'ArrowDown' | 'ArrowLeft' | 'ArrowRight' | 'Enter' | 'Back';
+/** The keys of a remote: arrows, OK, Back and the volume keys. */
+export type RemoteKey =
+  'ArrowUp' | 'ArrowDown' | 'ArrowLeft' | 'ArrowRight' | 'Enter' | 'Back' | 'AudioVolumeUp' | 'AudioVolumeDown';
 
 /**
  * What a remote's Back sends, by kind of set: a keyboard's Escape or Backspace, a browser's back

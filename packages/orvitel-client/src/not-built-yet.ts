@@ -1,7 +1,6 @@
 import { type Override, type Ref } from '@orvi/providers';
 import { InactivityStateReset } from '@orvi/orvitel-lib/app';
 import { OLogger } from '@orvi/orvitel-lib/common';
-import { EmptyPlayerVolumeControl, playerVolumeControlProvider } from '@orvi/orvitel-lib/system';
 import { profileBoundStateResetProvider } from '@orvi/orvitel-lib/user';
 
 const reported = new Set<string>();
@@ -19,18 +18,6 @@ function warnNotBuiltYet(name: string): void {
 // once that it does so. Placeholder pages and dialogs of screens not built yet are no stand-ins: they
 // sit where their screens will, in the feature folders.
 
-class NotBuiltYetPlayerVolumeControl extends EmptyPlayerVolumeControl {
-  override mute(): Promise<void> {
-    warnNotBuiltYet('PlayerVolumeControl');
-    return super.mute();
-  }
-
-  override unmute(): Promise<void> {
-    warnNotBuiltYet('PlayerVolumeControl');
-    return super.unmute();
-  }
-}
-
 // The reset's one binding: whoever deletes this stand-in binds `InactivityStateReset` itself.
 class NotBuiltYetStateReset extends InactivityStateReset {
   override resetProfileBoundState(): void {
@@ -45,7 +32,6 @@ class NotBuiltYetStateReset extends InactivityStateReset {
  */
 export function notBuiltYetOverrides(): Override[] {
   return [
-    playerVolumeControlProvider.overrideWith(() => new NotBuiltYetPlayerVolumeControl()),
     // The profile-bound reload's steps, in its order.
     profileBoundStateResetProvider.overrideWith((ref: Ref) => new NotBuiltYetStateReset(ref)),
   ];

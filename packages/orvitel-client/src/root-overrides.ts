@@ -18,6 +18,7 @@ import {
   memoizedPlayerEngineLoader,
   playerEngineLoaderProvider,
   playerStatisticsOverrides,
+  playerVolumeOverride,
 } from '@orvi/orvitel-lib/player';
 import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import { aboutOverride, settingMenuOverride } from '@orvi/orvitel-lib/setting';
@@ -90,6 +91,8 @@ export function rootOverrides(config: Config, workers?: RefreshWorkersLike): Ove
     ...downloadsOverrides(),
     // The statistics read the players, the ads, the channels and the store through these.
     ...playerStatisticsOverrides(),
+    // The device's volume and the volume keys mute and unmute the player through this.
+    playerVolumeOverride(),
     ...liveMessengerOverrides(),
     footerProvider.overrideWith(layoutFooterProviderOverride),
     // An error view's retry goes on only online.

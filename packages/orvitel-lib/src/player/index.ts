@@ -25,6 +25,7 @@ export { doubleTapControlVisibilityProvider, screenLockProvider } from './player
 export { displayChannelProvider } from './engine/live/display-channel-state-notifier.ts';
 export { isDisplayPlayingShowProvider } from './display-playing-show.ts';
 export { playerStatisticsOverrides } from './statistics-sources.ts';
+export { playerVolumeOverride } from './player-volume-binding.ts';
 export { playerSlot, livePlayerSlot, playerControlsSlot, playerPlayingProvider } from './player-slots.ts';
 export { vodPageControllerProvider } from './vod-page-controller.ts';
 export { type ProgressState } from './progress/progress-state.ts';
