@@ -1,4 +1,5 @@
 import type { Override } from '@orvi/providers';
+import { InactivityStateReset } from '@orvi/orvitel-lib/app';
 import { exclusiveLocksProvider, keptRefreshAnswersProvider } from '@orvi/orvitel-lib/api';
 import { configProvider } from '@orvi/orvitel-lib/config';
 import { type Config } from '@orvi/orvitel-lib/config';
@@ -22,7 +23,11 @@ import {
 } from '@orvi/orvitel-lib/player';
 import { secureStorageProvider } from '@orvi/orvitel-lib/secure-storage';
 import { aboutOverride, settingMenuOverride } from '@orvi/orvitel-lib/setting';
-import { configurationOperatorOverrides, looksAndTextsOverrides } from '@orvi/orvitel-lib/user';
+import {
+  configurationOperatorOverrides,
+  looksAndTextsOverrides,
+  profileBoundStateResetProvider,
+} from '@orvi/orvitel-lib/user';
 import { authenticationFollowUpOverrides, vistelReporterOverrides } from '@orvi/orvitel-lib/vistel';
 import { errorRetryOnlineProvider, footerProvider } from '@orvi/orvitel-ui';
 import { appVersionOverrides } from './app-version/app-version-bindings.ts';
@@ -80,8 +85,9 @@ export function rootOverrides(config: Config, workers?: RefreshWorkersLike): Ove
     settingMenuOverride(),
     // The about page's state, by clientAboutProviderOverride once its code has loaded.
     aboutOverride(),
-    // What the profile-bound reload asks of the dashboard.
+    // What the profile-bound reload asks of the dashboard, and the state it drops.
     dashboardLoaderOverride(),
+    profileBoundStateResetProvider.overrideWith((ref) => new InactivityStateReset(ref)),
     // The engine is a chunk of its own, fetched on the first player command.
     playerEngineLoaderProvider.overrideWithValue(
       memoizedPlayerEngineLoader(() => import('@orvi/orvitel-lib/player-engine')),

@@ -41,6 +41,7 @@ import {
 } from '../../ui-layouts/models/dashboard-section-configuration-model.ts';
 import { getModuleType } from '../../ui-layouts/models/get-module-type.ts';
 import { bannersProvider, type BannerModel } from '../../banners/banner-state.ts';
+import { dashboardContentsSlot } from '../dashboard-slot.ts';
 import {
   mostWatchedMoviesProvider,
   mostWatchedSeriesProvider,
@@ -471,3 +472,5 @@ export const dashboardContentsProvider = stateNotifierProvider((ref) => new Dash
   name: 'dashboardContentsProvider',
   autoDispose: true,
 });
+
+dashboardContentsSlot.fill(() => ({ dashboardContentsProvider }));
