@@ -1,7 +1,9 @@
 // A GoldenPay payment made in the browser, completed by the dashboard: the backend's GoldenPay page
 // is paid (or given up), sends the browser back to the app with the payment's key, and the dashboard
-// verifies it with the backend once. The store's own payment start is not built yet: a page of the
-// app's origin stands in for it and writes what it writes before leaving for the browser.
+// verifies it with the backend once. A page of the app's origin stands in for the store's payment
+// start and writes what it writes before leaving for the browser, so each case (a reload while Pay
+// is answered, a key the backend never issued) is set up directly; the store's journeys walk the
+// whole payment as a user does.
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEVICE_ACCOUNT, SAMPLE_OPERATOR_UID, storeStateOf } from '@orvi/local-backend';
