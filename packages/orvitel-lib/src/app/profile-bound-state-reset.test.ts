@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProviderContainer, StateNotifier } from '@orvi/providers';
+import { ProviderContainer, StateNotifier, type ProviderListenable } from '@orvi/providers';
 import { dashboardContentsProvider } from '../dashboard/state/dashboard-contents.ts';
 import { EmptyLivePlayerStateNotifier, livePlayerProvider } from '../player/live-player-provider.ts';
 import { EmptyPlayerNotifier, playerProvider } from '../player/player-provider.ts';
@@ -28,7 +28,7 @@ describe('the profile-bound reset', () => {
       ],
     });
 
-  it.each([
+  it.each<[string, ProviderListenable<unknown>]>([
     ['the live player', livePlayerProvider.notifier],
     ['the VOD player', vodPlayerProvider.notifier],
     ['the player', playerProvider.notifier],
