@@ -7,7 +7,13 @@ import type { Page } from 'playwright-core';
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { DEVICE_ACCOUNT, messagingServerOf, TEST_ACCESS_KEY, userRecordOf } from '@orvi/local-backend';
+import {
+  DEVICE_ACCOUNT,
+  IDENTITY_REGISTRATION_PATH,
+  messagingServerOf,
+  TEST_ACCESS_KEY,
+  userRecordOf,
+} from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { bundleHarness, harnessConfigSource } from './support/harness.ts';
 import { useE2eSession } from './support/session.ts';
@@ -217,7 +223,9 @@ describe('secrets on every path', () => {
     // Back in the app: signed out, so the device signs in again; then the operator forces a logout.
     await openApp();
     server.pushSubscriberBroadcast({ userId: user }, 'user_logout');
-    await page.waitForURL(/\/logout|\/login/, { timeout: 20_000 });
+    // The logout ends on the identity service's page where the signed-out device registers again
+    // (same origin): the storage is read once the app has left, not while it is leaving.
+    await page.waitForURL((url) => url.pathname === IDENTITY_REGISTRATION_PATH, { timeout: 20_000 });
     stored.push(...(await storedTexts(page)));
     addresses.push(page.url());
 
