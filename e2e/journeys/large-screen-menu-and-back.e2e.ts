@@ -19,7 +19,9 @@ async function openMenu(user: User): Promise<void> {
   const { page } = user;
   const button = page.getByTestId('o_screen_large_screen_top_bar_open_drawer_button').filter({ visible: true });
   const bar = page.getByTestId('o_screen_large_screen_top_bar').filter({ visible: true });
-  for (let presses = 0; !(await sideMenu(page).isVisible()); presses++) {
+  // Open once focus is in it: the menu takes focus as it opens, a moment before it shows, and a key
+  // pressed then would already walk it.
+  for (let presses = 0; !(await holdsFocus(sideMenu(page))) && !(await sideMenu(page).isVisible()); presses++) {
     expect(presses, 'presses to open the side menu').toBeLessThan(40);
     await user.press((await holdsFocus(button)) ? 'Enter' : (await holdsFocus(bar)) ? 'ArrowLeft' : 'ArrowUp');
   }

@@ -274,7 +274,9 @@ export async function openFromSideMenu(user: User, type: string): Promise<void> 
       ))
         ? 'ArrowRight'
         : 'ArrowLeft';
-    for (let presses = 0; !(await menu.isVisible()); presses++) {
+    // Open once focus is in it: the menu takes focus as it opens, a moment before it shows, and a
+    // key pressed then would already walk it.
+    for (let presses = 0; !(await holds(menu)) && !(await menu.isVisible()); presses++) {
       expect(presses, 'presses to open the side menu').toBeLessThan(40);
       await user.press((await holds(button)) ? 'Enter' : (await holds(bar)) ? await towardsButton() : 'ArrowUp');
     }
