@@ -70,6 +70,12 @@ const LAST_RETRY_MS = 300_000;
  */
 const PROGRESS_EVERY_MS = 250;
 
+/**
+ * Segment chains fetched side by side: each chain waits for its segment to be written before it
+ * asks for the next, so a few more than the browser's connections per host keep them all busy.
+ */
+const PARALLEL_DOWNLOADS = 12;
+
 type Licence = { readonly url: string; readonly headers: Record<string, string> };
 
 export interface WebDownloaderSettings {
@@ -365,6 +371,7 @@ export class WebDownloader {
       storage.configure({
         offline: {
           usePersistentLicense: false,
+          numberOfParallelDownloads: PARALLEL_DOWNLOADS,
           progressCallback: (content: shakaNamespace.extern.StoredContent, progress: number) => {
             if (running.removed) return;
             last = { progress, bytes: Math.round(content.size) };
