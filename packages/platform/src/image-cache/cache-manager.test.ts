@@ -190,20 +190,56 @@ describe('CacheStorageCacheManager', () => {
     expect(w.storedUrls().filter((url) => url.includes('/file/'))).toEqual([]);
   });
 
-  it('clears files its index does not list and survives an unreadable index', async () => {
+  it('clears what it cannot tell the storage time of, and survives an unreadable index', async () => {
     const w = world();
     const manager = await w.open();
     await manager.downloadFile('https://img.test/a', 'a');
     await manager.saved();
     const cache = w.storage.caches.get('images')!;
     const indexUrl = w.storedUrls().find((url) => url.endsWith('/index'))!;
+    const fileA = w.storedUrls().find((url) => url.endsWith('/file/a'))!;
+    // A file with no storage time of its own, and something that is no file.
+    await cache.put(new Request(fileA.replace('/file/a', '/file/old')), new Response('old'));
+    await cache.put(new Request(fileA.replace('/file/a', '/stray')), new Response('stray'));
     await cache.put(new Request(indexUrl), new Response('{not json'));
 
     const restarted = await w.open();
-    expect(await restarted.getFileFromCache('a')).toBeUndefined();
-    expect(w.storedUrls()).toEqual([indexUrl]);
+    expect(await restarted.getFileFromCache('old')).toBeUndefined();
+    expect(await restarted.getFileFromCache('a')).toBeDefined();
+    expect(w.storedUrls().sort()).toEqual([fileA, indexUrl].sort());
     await restarted.downloadFile('https://img.test/b', 'b');
     expect(await restarted.getFileFromCache('b')).toBeDefined();
+  });
+
+  it('keeps a file whose index entry the closing page never wrote, with its storage time', async () => {
+    const w = world();
+    const manager = await w.open();
+    await manager.downloadFile('https://img.test/kept', 'kept');
+    await manager.saved();
+    // The page closes while the index write of the next download is under way: that write is lost.
+    const cache = w.storage.caches.get('images')!;
+    const put = cache.put.bind(cache);
+    cache.put = (request, response) =>
+      request.url.endsWith('/index') ? new Promise<void>(() => undefined) : put(request, response);
+    w.clock.now += HOUR;
+    await manager.downloadFile('https://img.test/late', 'late');
+    cache.put = put;
+
+    const fetchedBefore = w.fetched.length;
+    const restarted = await w.open();
+    expect(await restarted.getFileFromCache('late')).toBeDefined();
+    expect(await restarted.getFileFromCache('kept')).toBeDefined();
+    expect(w.fetched).toHaveLength(fetchedBefore);
+    // Stale a day after its own storage, not after the restart.
+    w.clock.now += 23 * HOUR + 1;
+    expect(await restarted.getFileFromCache('late')).toBeDefined();
+    expect(await restarted.getFileFromCache('kept')).toBeUndefined();
+    w.clock.now += HOUR;
+    expect(await restarted.getFileFromCache('late')).toBeUndefined();
+    // Listed again in the index: a later start finds it there.
+    await restarted.saved();
+    w.clock.now -= 2 * HOUR;
+    expect(await (await w.open()).getFileFromCache('late')).toBeDefined();
   });
 
   describe('object URLs', () => {

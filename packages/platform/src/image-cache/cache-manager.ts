@@ -40,6 +40,12 @@ export interface CacheManager {
   fileType(file: string): string | undefined;
 }
 
+/**
+ * Each stored file carries its storage time, so a file whose index entry never got written (the page
+ * closed first) is found again at the next start instead of being cleared.
+ */
+const STORED_AT_HEADER = 'x-stored-at';
+
 /** Reads write the index at most this often (a download or a removal writes it at once). */
 export const READ_SAVE_INTERVAL_MS = 60_000;
 
@@ -242,8 +248,8 @@ export class CacheStorageCacheManager implements CacheManager {
     const response = await this.fetch(url);
     if (!response.ok) throw new Error(`Download of ${url} failed with status ${response.status}`);
     const blob = await response.blob();
-    await this.cache.put(this.requestFor(key), new Response(blob));
     const now = this.now();
+    await this.cache.put(this.requestFor(key), new Response(blob, { headers: { [STORED_AT_HEADER]: String(now) } }));
     this.forget(key);
     this.index.set(key, { storedAt: now, lastUsed: now });
     const { file } = this.remember(key, blob);
@@ -322,10 +328,21 @@ export class CacheStorageCacheManager implements CacheManager {
     }
     if (isIndexRecord(stored))
       for (const [key, entry] of stored) this.index.set(key, { storedAt: entry.storedAt, lastUsed: entry.lastUsed });
-    // Files the index does not list (say, stored just before the page closed) would never be used.
+    // A file the index does not list was stored just before the page closed, its entry unwritten:
+    // it is listed again from its own storage time. One without (unreadable) would never be used.
     const listed = new Set([...this.index.keys()].map((key) => this.requestFor(key).url));
     listed.add(this.indexRequest.url);
-    for (const request of await this.cache.keys()) if (!listed.has(request.url)) await this.cache.delete(request);
+    const filePrefix = `${this.base}file/`;
+    let found = false;
+    for (const request of await this.cache.keys()) {
+      if (listed.has(request.url)) continue;
+      const storedAt = Number((await this.cache.match(request))?.headers.get(STORED_AT_HEADER) ?? Number.NaN);
+      if (request.url.startsWith(filePrefix) && Number.isFinite(storedAt)) {
+        this.index.set(decodeURIComponent(request.url.slice(filePrefix.length)), { storedAt, lastUsed: storedAt });
+        found = true;
+      } else await this.cache.delete(request);
+    }
+    if (found) void this.save();
   }
 
   /** Index writes are queued into one at a time; changes made meanwhile go into the next write. */
