@@ -90,7 +90,9 @@ describe('a channel outside the package', () => {
       const guideButton = page.getByTestId(`channel_${outside().uid}`).getByTestId('epgIconButtonKey');
       if (device === 'large') {
         await user.focusBy(['ArrowRight'], page.getByTestId('channel_list_ListShadow'), { max: 4 });
-        await user.focusBy(['ArrowDown', 'ArrowRight'], guideButton, { max: 40 });
+        // Focus enters the list beside where it was (the preview's controls, when they show, sit
+        // beside a row further down): the walk goes towards the button, up or down.
+        await user.focusTowards(guideButton, { max: 40 });
         await user.press('Enter');
       } else await user.tap(guideButton);
       await page.getByTestId('o_screen_epg_page').waitFor({ timeout: 20_000 });
