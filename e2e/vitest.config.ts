@@ -8,7 +8,9 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['e2e/global-setup.ts'],
-    // Each worker drives its own browser: half the cores keeps a shared machine responsive.
+    // Each worker drives its own browser (about one core busy each). Half the cores is the fastest
+    // `npm test` measured: with the checks running beside it, three quarters over-commit the cores
+    // and every step slows down.
     maxWorkers: '50%',
     // Each file's time, for `npm run e2e:durations` to record the order of the next runs.
     reporters: ['default', ['json', { outputFile: '.e2e-artifacts/e2e-report.json' }]],
