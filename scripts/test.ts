@@ -97,7 +97,7 @@ const mark = (o: Outcome) => (o.stopped === true ? '–' : o.code === 0 ? '✓' 
 process.stdout.write(
   `\n${outcomes.map((o) => `${mark(o)} ${o.script} ${o.seconds} s${o.stopped === true ? ' (stopped: a check failed)' : ''}`).join('\n')}\n`,
 );
-if (failed.length > 0 || checkFailed) {
+if (failed.length > 0) {
   process.stdout.write(
     `failed: ${failed
       .filter((o) => o.stopped !== true)

@@ -336,8 +336,10 @@ export class CacheStorageCacheManager implements CacheManager {
     let found = false;
     for (const request of await this.cache.keys()) {
       if (listed.has(request.url)) continue;
-      const storedAt = Number((await this.cache.match(request))?.headers.get(STORED_AT_HEADER) ?? Number.NaN);
-      if (request.url.startsWith(filePrefix) && Number.isFinite(storedAt)) {
+      const storedAt = request.url.startsWith(filePrefix)
+        ? Number((await this.cache.match(request))?.headers.get(STORED_AT_HEADER) ?? Number.NaN)
+        : Number.NaN;
+      if (Number.isFinite(storedAt)) {
         this.index.set(decodeURIComponent(request.url.slice(filePrefix.length)), { storedAt, lastUsed: storedAt });
         found = true;
       } else await this.cache.delete(request);
