@@ -111,12 +111,24 @@ export abstract class ProgressControllerBase extends BaseProgressController {
 
   /**
    * Where a step starts: the progress shown, or the player's own reading while no tick has brought a
-   * length yet (a length of 0 would clamp a forward step to 0 and start the title again).
+   * length yet (a length of 0 would clamp a forward step to 0 and start the title again). That reading
+   * is shown at once: the step's target and the bookmark saved on leaving need the length too.
    */
   protected async stepBase(): Promise<ProgressState | undefined> {
     const shown = this.progress.current;
     if (shown.duration.inMicroseconds > 0) return shown;
-    return this.player.getProgress();
+    const read = await this.player.getProgress();
+    const current = this.progress.current;
+    if (
+      read !== undefined &&
+      read.duration.inMicroseconds > 0 &&
+      current.duration.inMicroseconds === 0 &&
+      !this.seeking
+    )
+      this.progress.updateLiveProgress(read.duration, read.position, {
+        ...(current.livePosition === undefined ? {} : { livePosition: current.livePosition }),
+      });
+    return read;
   }
 
   async forward(step: Duration = DEFAULT_STEP): Promise<void> {

@@ -197,6 +197,8 @@ describe('the VOD progress controller', () => {
     player.progressReading = new ProgressState(s(1), s(600));
     await w.controller.forward();
     expect(player.commands).toEqual(['seekTo 31000']);
+    // The length is shown from then on, and the target: leaving now keeps a bookmark there.
+    expect(w.container.read(progressProvider)).toMatchObject({ position: s(31), duration: s(600) });
     await vi.advanceTimersByTimeAsync(1000);
     // Two quick presses before the player's next reading: the second goes on from the first.
     await w.controller.forward(s(10));
