@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { trackRequests } from './support/network-quiet.ts';
 import { saveScreenshot } from './support/screenshots.ts';
 import { useE2eSession } from './support/session.ts';
+import { FIXED_NOON } from './support/clocks.ts';
 
 const user = DEVICE_ACCOUNT.userId;
 const shotsDir = fileURLToPath(new URL('../.e2e-artifacts/screenshots/', import.meta.url));
@@ -22,7 +23,8 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
 describe('the app shell', () => {
   // The operator knows every device: a fresh browser signs in by its device id.
   // Each test's page leaves with it (the session closes it), so the user's sockets are the current page's only.
-  const session = useE2eSession(builds.valid, { provisionDevicesTo: user });
+  // The tests jump the page's clock by minutes and hours: pinned, no jump crosses the guide's day.
+  const session = useE2eSession(builds.valid, { provisionDevicesTo: user, clockAt: FIXED_NOON });
 
   async function opened() {
     const result = await session.newPage({ viewport: { width: 400, height: 800 } });

@@ -15,6 +15,7 @@ import { launchChromiumWithCamera } from './support/chromium.ts';
 import { writeQrY4m } from './support/fake-camera.ts';
 import { signInWithSampleAccount } from './support/login.ts';
 import { useE2eSession, withoutIdentityService, type E2eSession } from './support/session.ts';
+import { FIXED_NOON } from './support/clocks.ts';
 
 const account = SAMPLE_ACCOUNTS[0]!;
 // Every start of a device the backend does not know tries the device sign-in first, which it refuses
@@ -234,7 +235,9 @@ describe('signing out and in again, as after npm start', () => {
 });
 
 describe('signing in with a code from another device', () => {
-  const session = useE2eSession(builds.valid, { configuration: withoutIdentityService });
+  // The code's run-out is waited for by running the page's clock five minutes on: from the real
+  // time that could cross midnight, and the new day's guide loads would time out inside the run.
+  const session = useE2eSession(builds.valid, { configuration: withoutIdentityService, clockAt: FIXED_NOON });
 
   it('takes the counting-down code of the signed-in device; five digits send nothing and a wrong code says so under the field only', async () => {
     const signedIn = await session.newPage({ viewport: sizes.tablet });

@@ -7,6 +7,7 @@ import { builds } from './support/builds.ts';
 import { trackRequests } from './support/network-quiet.ts';
 import { saveScreenshot } from './support/screenshots.ts';
 import { useE2eSession, withoutIdentityService, type E2eSession } from './support/session.ts';
+import { FIXED_NOON } from './support/clocks.ts';
 
 const sizes = [
   ['phone', { width: 390, height: 844 }],
@@ -155,8 +156,12 @@ describe('the registration page', () => {
 });
 
 describe('quick registration', () => {
-  // The development build has the page that stores an id token of the stand-in service.
-  const session = useE2eSession(builds.development, { configuration: { nalvor_registration_delay: '1' } });
+  // The development build has the page that stores an id token of the stand-in service. A jump of
+  // the page's clock by minutes: pinned, it never crosses the guide's day.
+  const session = useE2eSession(builds.development, {
+    configuration: { nalvor_registration_delay: '1' },
+    clockAt: FIXED_NOON,
+  });
 
   async function withStoredToken(page: Page, username: string) {
     await page.goto(new URL('/identity-token', session.backend.url).href);

@@ -17,6 +17,7 @@ import {
 import { builds } from './support/builds.ts';
 import { bundleHarness, harnessConfigSource } from './support/harness.ts';
 import { useE2eSession } from './support/session.ts';
+import { FIXED_NOON } from './support/clocks.ts';
 
 const CANARY = 'CANARYq7';
 const user = DEVICE_ACCOUNT.userId;
@@ -147,7 +148,8 @@ declare global {
 
 describe('secrets on every path', () => {
   // A fresh browser signs in by its device id, as a subscriber with a password the journey changes.
-  const session = useE2eSession(appDir, { provisionDevicesTo: user, secretPrefix: CANARY });
+  // A jump of the page's clock by minutes: pinned, it never crosses the guide's day.
+  const session = useE2eSession(appDir, { provisionDevicesTo: user, secretPrefix: CANARY, clockAt: FIXED_NOON });
   beforeAll(async () => {
     userRecordOf(session.backend.services, user).password = password;
     writeFileSync(join(appDir, 'canary-harness.js'), await bundleHarness('canary-harness', harnessSource));

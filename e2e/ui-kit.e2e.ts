@@ -7,6 +7,7 @@ import { builds } from './support/builds.ts';
 import { openKidsProfile } from './support/login.ts';
 import { fastForwardTo, holdClock } from './support/page-clock.ts';
 import { useE2eSession, withoutIdentityService } from './support/session.ts';
+import { FIXED_NOON } from './support/clocks.ts';
 import { publishScreenshot } from './support/screenshots.ts';
 
 // The kit page exists only in development builds.
@@ -241,9 +242,11 @@ describe('the UI kit in Chromium', () => {
 
   describe('the parental lock on the kit page', () => {
     // The sample subscriber's devices sign in by themselves; the lock closes two minutes after a correct PIN.
+    // The page's clock jumps by minutes: pinned, it never crosses the guide's day.
     const signedIn = useE2eSession(kitBuild, {
       configuration: { ...withoutIdentityService, channel_lock_timer: '120' },
       provisionDevicesTo: SAMPLE_ACCOUNTS[0]!.userId,
+      clockAt: FIXED_NOON,
     });
     const samples = ['rating', 'age', 'hidden', 'show-age', 'show-hidden-channel'];
     /** The samples drawn locked, and the page's clock when they were looked at. */
