@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { CLEARKEY_MOVIE_ID, DEVICE_ACCOUNT, GAPPED_SERIES_ID, vodCatalogueOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { goToInApp } from './support/in-app-navigation.ts';
-import { holdShowing } from './support/page-clock.ts';
+import { holdShowing, type Showing } from './support/page-clock.ts';
 import { brightness } from './support/player-page.ts';
 import { useE2eSession } from './support/session.ts';
 
@@ -29,6 +29,15 @@ describe('the player of the movie and series pages', () => {
   const tapPicture = (page: Page) =>
     page.mouse.click((page.viewportSize()!.width / 2) | 0, (page.viewportSize()!.height * 0.4) | 0);
   const button = (page: Page, name: string) => page.getByTestId(`o_screen_player_vod_action_controls_${name}`);
+  /** The controls, brought up by a tap on the picture. */
+  const controls = (page: Page): Showing => ({
+    shown: async () => (await controlsShown(page)) === 'true',
+    bring: async () => {
+      if ((await controlsShown(page)) === 'true') return;
+      await tapPicture(page);
+      await expect.poll(() => controlsShown(page)).toBe('true');
+    },
+  });
 
   async function open(path: string) {
     const lab = await session.newPage({ viewport: { width: 1024, height: 600 } });
@@ -74,20 +83,17 @@ describe('the player of the movie and series pages', () => {
     const held = await progressText(page);
     await page.clock.runFor(3_000);
     expect(await progressText(page)).toBe(held);
+    // The controls' 7 s from the pause press may have run out over those steps on a loaded
+    // machine: brought up again, as the user does, and held up for the press.
+    const resume = await holdShowing(page, controls(page));
     await button(page, 'play_pause_button').click();
+    await resume();
     await expect.poll(() => playing(page), { timeout: 10_000 }).toBe(true);
     await expect.poll(() => progressText(page), { timeout: 10_000 }).not.toBe(held);
 
     // Every press starts the 7 s again: still there 5.5 s after the last one, gone 2 s later, on
     // the page's clock held still from before the press (a loaded machine takes its time between steps).
-    await holdShowing(page, {
-      shown: async () => (await controlsShown(page)) === 'true',
-      bring: async () => {
-        if ((await controlsShown(page)) === 'true') return;
-        await tapPicture(page);
-        await expect.poll(() => controlsShown(page)).toBe('true');
-      },
-    });
+    await holdShowing(page, controls(page));
     await button(page, 'forward_30_button').click();
     await page.clock.fastForward(5_500);
     expect(await controlsShown(page)).toBe('true');
