@@ -135,7 +135,7 @@ describe('downloads', { timeout: 240_000 }, () => {
     expect(await tile.getByTestId('o_screen_downloaded_content_size').count()).toBe(0);
     await user.expectScreen({ heading: 'Downloads' });
     await saveScreenshot(page, 'downloads-failed-phone');
-    await expect.poll(used).toBeLessThan(before + 100_000);
+    await expect.poll(used, { timeout: 60_000 }).toBeLessThan(before + 100_000);
   });
 
   it('a download too large for the storage left fails with the no-room message and keeps nothing', async () => {
@@ -167,7 +167,7 @@ describe('downloads', { timeout: 240_000 }, () => {
         toasts: expect.arrayContaining([en.DOWNLOAD_NO_ROOM!]),
         failures: expect.arrayContaining([]),
       });
-    await expect.poll(used).toBeLessThan(before + 100_000);
+    await expect.poll(used, { timeout: 60_000 }).toBeLessThan(before + 100_000);
     await cdp.send('Storage.overrideQuotaForOrigin', { origin });
   });
 });

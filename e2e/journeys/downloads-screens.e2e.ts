@@ -70,7 +70,8 @@ describe('downloads', { timeout: 240_000 }, () => {
       await tile.waitFor({ state: 'detached' });
       await page.getByTestId('o_screen_downloaded_content_empty').waitFor();
       await saveScreenshot(page, `downloads-empty-${device}`);
-      await expect.poll(used).toBeLessThan(before + stored * 0.05);
+      // The browser counts the freed files some time after they went, later on a loaded machine.
+      await expect.poll(used, { timeout: 60_000 }).toBeLessThan(before + stored * 0.05);
     },
   );
 });
