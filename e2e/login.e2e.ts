@@ -275,8 +275,7 @@ describe('signing in with a code from another device', () => {
   });
 
   it('offers a new code once the code has run out, and fetches a new grant', async () => {
-    const { page, context } = await session.newPage({ viewport: sizes.phone });
-    await context.clock.install({ time: session.backend.clock.now() });
+    const { page } = await session.newPage({ viewport: sizes.phone });
     await onDeviceActivation(page, session);
     const pin = page.getByTestId('o_screen_device_activation_pin_widget_pin');
     await pin.waitFor();
