@@ -1,6 +1,6 @@
 // What the pages showed when a test failed: a failure seen once in a long series is judged by
 // what was on the screen, not only by the step that timed out.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 
@@ -50,13 +50,15 @@ function stateOf(page: Page): Promise<PageState> {
 }
 
 /**
- * Saves a picture of each page `contexts` hold under `.e2e-artifacts/failures/` and returns one line
- * per page: its address, the headings and dialogs shown, and what had focus.
+ * Saves a picture of each page `contexts` hold under `.e2e-artifacts/failures/`, with the page's log
+ * beside it when `logOf` has one, and returns one line per page: its address, the headings and
+ * dialogs shown, and what had focus.
  */
 export async function keepFailureState(
   contexts: readonly BrowserContext[],
   file: string,
   test: string,
+  logOf: (page: Page) => readonly string[] | undefined = () => undefined,
 ): Promise<string[]> {
   const pages = contexts.flatMap((context) => context.pages());
   if (pages.length === 0) return [];
@@ -64,7 +66,11 @@ export async function keepFailureState(
   const name = failureName(file, test);
   return Promise.all(
     pages.map(async (page, index) => {
-      const picture = `${failuresDir}/${name}${pages.length > 1 ? `-${index + 1}` : ''}.png`;
+      const base = `${failuresDir}/${name}${pages.length > 1 ? `-${index + 1}` : ''}`;
+      const picture = `${base}.png`;
+      const lines = logOf(page);
+      const log = lines === undefined ? undefined : `${base}.log`;
+      if (lines !== undefined && log !== undefined) writeFileSync(log, lines.map((line) => `${line}\n`).join(''));
       const [state, shot] = await Promise.all([
         within(stateOf(page)),
         within(page.screenshot({ path: picture }).then(() => picture)),
@@ -73,7 +79,7 @@ export async function keepFailureState(
         state === undefined
           ? 'the page did not answer'
           : `${state.url}, headings [${state.headings.join(' | ')}], ${state.dialogs} dialog(s), focus on ${state.focused}`;
-      return `page at the failure: ${seen}${shot === undefined ? '' : `; picture ${shot}`}`;
+      return `page at the failure: ${seen}${shot === undefined ? '' : `; picture ${shot}`}${log === undefined ? '' : `; log ${log}`}`;
     }),
   );
 }

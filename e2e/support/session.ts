@@ -141,12 +141,15 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
     errors.expect(pattern);
   };
   session.allowErrorLog = (pattern) => errors.allow(pattern);
+  // Every page's console and request failures, timed, for the failure's record.
+  const pageLogs = new WeakMap<Page, string[]>();
   const kept = new WeakSet<FailedOrNot>();
   session.keepFailureState = async (test) => {
     if (test.result?.state !== 'fail' || kept.has(test) || browserEnded !== undefined) return;
     kept.add(test);
     const file = (expect.getState().testPath ?? '').replace(`${process.cwd()}/`, '');
-    for (const line of await keepFailureState(testContexts, file, fullName(test))) console.log(line);
+    for (const line of await keepFailureState(testContexts, file, fullName(test), (page) => pageLogs.get(page)))
+      console.log(line);
   };
   // A browser that ends by itself, not closed here: the running test's own error then only says
   // its page closed, so the end is reported with when it came and how loaded the machine was.
@@ -200,6 +203,7 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
       const consoleLines: string[] = [];
       const pageErrors: Error[] = [];
       page.on('console', (message) => consoleLines.push(message.text()));
+      keepPageLog(page, pageLogs);
       page.on('pageerror', (error) => pageErrors.push(error));
       watchErrorLines(page, (line) => {
         written.push(line);
@@ -236,6 +240,18 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
     await session.backend?.close();
   });
   return session;
+}
+
+/** Keeps what `page` writes to its console and the requests it could not make, each with its time. */
+function keepPageLog(page: Page, logs: WeakMap<Page, string[]>): void {
+  const lines: string[] = [];
+  logs.set(page, lines);
+  const at = () => new Date().toISOString().slice(11, 23);
+  page.on('console', (message) => lines.push(`${at()} ${message.type()} ${message.text()}`));
+  page.on('pageerror', (error) => lines.push(`${at()} pageerror ${error.message}`));
+  page.on('requestfailed', (request) =>
+    lines.push(`${at()} requestfailed ${request.url()} ${request.failure()?.errorText ?? ''}`),
+  );
 }
 
 /**
