@@ -1,6 +1,6 @@
 import { freemem, loadavg } from 'node:os';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request as PageRequest } from 'playwright-core';
 import { WITHOUT_IDENTITY_SERVICE, createLocalBackend, setClientConfigurationValue } from '@orvi/local-backend';
 import { ErrorLogCheck } from '@orvi/orvitel-analytics/testing';
 import { undeclaredErrorLogs } from '../../tests/support/undeclared-error-logs.ts';
@@ -141,14 +141,14 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
     errors.expect(pattern);
   };
   session.allowErrorLog = (pattern) => errors.allow(pattern);
-  // Every page's console and request failures, timed, for the failure's record.
-  const pageLogs = new WeakMap<Page, string[]>();
+  // Every page's console, request failures and requests still open, timed, for the failure's record.
+  const pageLogs = new WeakMap<Page, () => string[]>();
   const kept = new WeakSet<FailedOrNot>();
   session.keepFailureState = async (test) => {
     if (test.result?.state !== 'fail' || kept.has(test) || browserEnded !== undefined) return;
     kept.add(test);
     const file = (expect.getState().testPath ?? '').replace(`${process.cwd()}/`, '');
-    for (const line of await keepFailureState(testContexts, file, fullName(test), (page) => pageLogs.get(page)))
+    for (const line of await keepFailureState(testContexts, file, fullName(test), (page) => pageLogs.get(page)?.()))
       console.log(line);
   };
   // A browser that ends by itself, not closed here: the running test's own error then only says
@@ -242,16 +242,23 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
   return session;
 }
 
-/** Keeps what `page` writes to its console and the requests it could not make, each with its time. */
-function keepPageLog(page: Page, logs: WeakMap<Page, string[]>): void {
+/**
+ * Keeps what `page` writes to its console and the requests it could not make, each with its time;
+ * the log, asked for, ends with the requests still waiting for their answer.
+ */
+function keepPageLog(page: Page, logs: WeakMap<Page, () => string[]>): void {
   const lines: string[] = [];
-  logs.set(page, lines);
+  const open = new Map<PageRequest, string>();
   const at = () => new Date().toISOString().slice(11, 23);
+  logs.set(page, () => [...lines, ...[...open].map(([request, since]) => `${since} still open ${request.url()}`)]);
   page.on('console', (message) => lines.push(`${at()} ${message.type()} ${message.text()}`));
   page.on('pageerror', (error) => lines.push(`${at()} pageerror ${error.message}`));
-  page.on('requestfailed', (request) =>
-    lines.push(`${at()} requestfailed ${request.url()} ${request.failure()?.errorText ?? ''}`),
-  );
+  page.on('request', (request) => open.set(request, at()));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => {
+    open.delete(request);
+    lines.push(`${at()} requestfailed ${request.url()} ${request.failure()?.errorText ?? ''}`);
+  });
 }
 
 /**
