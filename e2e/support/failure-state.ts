@@ -69,8 +69,11 @@ export async function keepFailureState(
       const base = `${failuresDir}/${name}${pages.length > 1 ? `-${index + 1}` : ''}`;
       const picture = `${base}.png`;
       const lines = logOf(page);
-      const log = lines === undefined ? undefined : `${base}.log`;
-      if (lines !== undefined && log !== undefined) writeFileSync(log, lines.map((line) => `${line}\n`).join(''));
+      let log: string | undefined;
+      if (lines !== undefined) {
+        log = `${base}.log`;
+        writeFileSync(log, lines.map((line) => `${line}\n`).join(''));
+      }
       const [state, shot] = await Promise.all([
         within(stateOf(page)),
         within(page.screenshot({ path: picture }).then(() => picture)),
