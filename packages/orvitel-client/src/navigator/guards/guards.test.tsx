@@ -426,6 +426,17 @@ describe('content guards', () => {
     expect(names()).toEqual(['RootRoute', 'MovieDetailsRoute']);
   });
 
+  it("open the details of an owned title tapped before the start has asked for the user's VOD list", async () => {
+    const repository = new FakeVodRepository();
+    repository.userMovies = [vodTitle(12).copyWith({ price: 0, packageIds: [5] })];
+    const { router, names } = await atRoot({
+      overrides: [userVodProvider.overrideWith((ref) => new UserVod(ref, repository))],
+    });
+    void router.navigatePath('/movie/12/details');
+    await flush();
+    expect(names()).toEqual(['RootRoute', 'MovieDetailsRoute']);
+  });
+
   it.each([
     [true, ['RootRoute'], 10],
     [false, ['RootRoute', 'SearchDialogRoute'], 0],

@@ -6,9 +6,10 @@ import { guardDialogsProvider } from '../guard-dialogs.tsx';
 
 /**
  * VOD details open when the user may watch the title or buy it there (also when an offered package
- * holds it); otherwise the matching offer is shown. A store offer cancels the navigation; the other refusals leave it pending. The verdict
- * waits for a load of the user's VOD on its way (a deep link at start-up), and an id that is no
- * whole number goes on to the page, which shows it as not found.
+ * holds it); otherwise the matching offer is shown. A store offer cancels the navigation; the other
+ * refusals leave it pending. The verdict waits for a load of the user's VOD on its way (a deep link
+ * at start-up), or for the first one when the start has not asked yet; an id that is no whole
+ * number goes on to the page, which shows it as not found.
  */
 export class VodDetailsGuard implements RouteGuard {
   constructor(private readonly ref: ProviderReader) {}

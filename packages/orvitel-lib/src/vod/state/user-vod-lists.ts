@@ -36,9 +36,12 @@ export abstract class VodList extends StateNotifier<readonly VodModel[]> {
     return running;
   }
 
-  /** Resolves once the latest load on its way has ended; at once when none is. */
+  /**
+   * Resolves once the latest load on its way has ended; at once when none is. Before any load the
+   * list is not known to be empty: one is started (a title tapped before the start has asked).
+   */
   whenLoaded(): Promise<void> {
-    return this.inFlight ?? Promise.resolve();
+    return this.inFlight ?? (this.loadsStarted === 0 ? this.load() : Promise.resolve());
   }
 
   private async run(load: number): Promise<void> {
