@@ -2,7 +2,7 @@
 // what was on the screen, not only by the step that timed out.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 const failuresDir = fileURLToPath(new URL('../../.e2e-artifacts/failures', import.meta.url));
 /** A page too busy to answer in this time is reported as such. */
@@ -50,17 +50,16 @@ function stateOf(page: Page): Promise<PageState> {
 }
 
 /**
- * Saves a picture of each page `contexts` hold under `.e2e-artifacts/failures/`, with the page's log
- * beside it when `logOf` has one, and returns one line per page: its address, the headings and
- * dialogs shown, and what had focus.
+ * Saves a picture of each of `pages` under `.e2e-artifacts/failures/`, with the page's log beside it
+ * when `logOf` has one, and returns one line per page: its address, the headings and dialogs shown,
+ * and what had focus. A page closed already leaves its log alone.
  */
 export async function keepFailureState(
-  contexts: readonly BrowserContext[],
+  pages: readonly Page[],
   file: string,
   test: string,
   logOf: (page: Page) => readonly string[] | undefined = () => undefined,
 ): Promise<string[]> {
-  const pages = contexts.flatMap((context) => context.pages());
   if (pages.length === 0) return [];
   mkdirSync(failuresDir, { recursive: true });
   const name = failureName(file, test);
@@ -74,6 +73,7 @@ export async function keepFailureState(
         log = `${base}.log`;
         writeFileSync(log, lines.map((line) => `${line}\n`).join(''));
       }
+      if (page.isClosed()) return `page closed before the failure was known${log === undefined ? '' : `; log ${log}`}`;
       const [state, shot] = await Promise.all([
         within(stateOf(page)),
         within(page.screenshot({ path: picture }).then(() => picture)),

@@ -144,12 +144,19 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
   // Every page's console, request failures and requests still open, timed, for the failure's record.
   const pageLogs = new WeakMap<Page, () => string[]>();
   const kept = new WeakSet<FailedOrNot>();
-  session.keepFailureState = async (test) => {
-    if (test.result?.state !== 'fail' || kept.has(test) || browserEnded !== undefined) return;
+  // The pages the running test opened, kept past their closing for their logs.
+  const testPages: Page[] = [];
+  const keep = async (test: FailedOrNot) => {
+    if (kept.has(test) || browserEnded !== undefined) return;
     kept.add(test);
     const file = (expect.getState().testPath ?? '').replace(`${process.cwd()}/`, '');
-    for (const line of await keepFailureState(testContexts, file, fullName(test), (page) => pageLogs.get(page)?.()))
+    // Pages the test's own ones opened (a link's new tab) too.
+    const pages = [...new Set([...testPages, ...testContexts.flatMap((context) => context.pages())])];
+    for (const line of await keepFailureState(pages, file, fullName(test), (page) => pageLogs.get(page)?.()))
       console.log(line);
+  };
+  session.keepFailureState = async (test) => {
+    if (test.result?.state === 'fail') await keep(test);
   };
   // A browser that ends by itself, not closed here: the running test's own error then only says
   // its page closed, so the end is reported with when it came and how loaded the machine was.
@@ -200,6 +207,7 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
         policyViolations.push(violation);
       });
       const page = await context.newPage();
+      testPages.push(page);
       const consoleLines: string[] = [];
       const pageErrors: Error[] = [];
       page.on('console', (message) => consoleLines.push(message.text()));
@@ -224,12 +232,20 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
       if (browserEnded !== undefined) throw new Error(browserEnded);
       await declaredLinesWritten();
       const blocked = policyViolations.splice(0);
-      if (blocked.length > 0) throw new Error(`the content security policy blocked:\n${blocked.join('\n')}`);
       const file = (expect.getState().testPath ?? '').replace(`${process.cwd()}/`, '');
-      const problem = errors.finish(undeclaredErrorLogs[file] ?? []);
-      if (problem !== undefined) throw new Error(problem);
+      const logProblem = errors.finish(undeclaredErrorLogs[file] ?? []);
+      const problem = [
+        ...(blocked.length > 0 ? [`the content security policy blocked:\n${blocked.join('\n')}`] : []),
+        ...(logProblem === undefined ? [] : [logProblem]),
+      ];
+      if (problem.length > 0) {
+        // The steps passed and these checks did not: the pages' logs tell why.
+        await keep(context.task);
+        throw new Error(problem.join('\n'));
+      }
     } finally {
       testStarted = 0;
+      testPages.splice(0);
       await closeWithin(testContexts.splice(0));
     }
   });
