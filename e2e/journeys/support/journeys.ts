@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect } from 'vitest';
+import { beforeEach, expect } from 'vitest';
 import type { BrowserContext, CDPSession, ElementHandle, Locator, Page } from 'playwright-core';
 import { DEVICE_ACCOUNT, SAMPLE_ACCOUNTS } from '@orvi/local-backend';
 import { builds } from '../../support/builds.ts';
@@ -43,8 +43,9 @@ export function devices(...only: Device[]): Device[] {
  * One local backend set up as `npm start` sets it (the demo operator: a fresh browser signs in by
  * itself as the device subscriber; no identity service, so "Log out" leads to the login page), for
  * the journeys of one test file; its clock and each page's clock start at `FIXED_NOON` and run on,
- * whatever the real hour. The browsers a journey opened close when it ends: a page left playing
- * would keep its stream counted against the account's limit in the journeys after it.
+ * whatever the real hour. The browsers a journey opened close when it ends (the session closes
+ * them after its checks): a page left playing would keep its stream counted against the account's
+ * limit in the journeys after it.
  */
 export function useJourneys(options: E2eBackendOptions = {}): { session: E2eSession } {
   const session = useE2eSession(builds.valid, {
@@ -53,19 +54,10 @@ export function useJourneys(options: E2eBackendOptions = {}): { session: E2eSess
     ...options,
     configuration: { ...withoutIdentityService, ...options.configuration },
   });
-  const opened: BrowserContext[] = [];
-  openedBy.set(session, opened);
   // Each journey starts from a fresh browser: what it asks the backend counts from its own start.
   beforeEach(() => session.backend.requestLog.clear());
-  afterEach(async (context) => {
-    await session.keepFailureState(context.task);
-    await Promise.all(opened.splice(0).map((browser) => browser.close()));
-  });
   return { session };
 }
-
-/** The browsers `openApp` opened in each journey session's running test. */
-const openedBy = new WeakMap<E2eSession, BrowserContext[]>();
 
 /** The keys of a remote: arrows, OK, Back and the volume keys. */
 export type RemoteKey =
@@ -178,7 +170,6 @@ export interface OpenAppOptions {
 export async function openApp(session: E2eSession, device: Device, options: OpenAppOptions = {}): Promise<User> {
   const { viewport, touch } = DEVICES[device];
   const { page, context } = await session.newPage({ viewport, hasTouch: touch, isMobile: touch });
-  openedBy.get(session)?.push(context);
   if (options.stills === 'light') await lightStills(context);
   await options.beforeOpen?.(page);
   await page.goto(options.link === undefined ? session.backend.url : new URL(options.link, session.backend.url).href);
