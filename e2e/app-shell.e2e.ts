@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEVICE_ACCOUNT, messagingServerOf, setClientConfigurationValue } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { fileURLToPath } from 'node:url';
-import { trackRequests } from './support/network-quiet.ts';
+import { noRequestUnderWay } from './support/network-quiet.ts';
 import { saveScreenshot } from './support/screenshots.ts';
 import { useE2eSession } from './support/session.ts';
 import { FIXED_NOON } from './support/clocks.ts';
@@ -27,8 +27,7 @@ describe('the app shell', () => {
   const session = useE2eSession(builds.valid, { provisionDevicesTo: user, clockAt: FIXED_NOON });
 
   async function opened() {
-    const result = await session.newPage({ viewport: { width: 400, height: 800 } });
-    return { ...result, requests: trackRequests(result.page) };
+    return session.newPage({ viewport: { width: 400, height: 800 } });
   }
 
   /** The top bar's logo is fetched as the page draws: a test that watches requests, or ends at once, lets it arrive first. */
@@ -59,7 +58,7 @@ describe('the app shell', () => {
     const connected = () => messagingServerOf(session.backend).connections(user).length;
     await expect.poll(connected, { timeout: 10_000 }).toBe(1);
     // The dashboard's rows load as they draw: a test that jumps the clock, hides the page or goes offline waits for them.
-    await result.requests.quiet();
+    await noRequestUnderWay(result.page, 1_500);
     await imagesLoaded(result.page);
     return { ...result, connected };
   }
@@ -168,7 +167,7 @@ describe('the app shell', () => {
   });
 
   it('after longer than the inactivity interval away, the app starts again at the splash', async () => {
-    const { page, consoleLines, requests } = await opened();
+    const { page, consoleLines } = await opened();
     await page.clock.install({ time: session.backend.clock.now() });
     await page.goto(session.backend.url);
     await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
@@ -180,7 +179,7 @@ describe('the app shell', () => {
         timeout: 20_000,
       })
       .toBe(true);
-    await requests.quiet();
+    await noRequestUnderWay(page, 1_500);
     session.backend.requestLog.clear();
     await setVisibility(page, 'hidden');
     await page.clock.fastForward('03:00:02');

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { catalogueContents, DEVICE_ACCOUNT, liveStateOf, userPackageIds, vodCatalogueOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
-import { trackRequests } from './support/network-quiet.ts';
+import { noRequestUnderWay } from './support/network-quiet.ts';
 import { saveScreenshot } from './support/screenshots.ts';
 import { useE2eSession } from './support/session.ts';
 
@@ -220,13 +220,12 @@ describe('catalogue collections and dynamic catalogues', () => {
     session.backend.faults.add('GET /v1/:ouid/collections/', { status: 500, body: { status: 'error' } });
     session.expectErrorLog(/getAllCollections|_getAllCollections error|HTTP client failure|Failed to load resource/);
     const opened = await session.newPage({ viewport: phone });
-    const network = trackRequests(opened.page);
     await opened.page.goto(session.backend.url);
     await opened.page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
     await expect.poll(() => requests('GET /v1/:ouid/collections/').length, { timeout: 20_000 }).toBeGreaterThan(0);
     // Each failure had rebuilt the dashboard's contents, whose shortcuts asked again at once, every
     // few milliseconds. The start's own later answers may still rebuild them, and ask, a few times.
-    await network.quiet();
+    await noRequestUnderWay(opened.page, 1_500);
     expect(requests('GET /v1/:ouid/collections/').length).toBeLessThan(10);
   });
 

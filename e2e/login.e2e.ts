@@ -14,7 +14,7 @@ import { builds } from './support/builds.ts';
 import { launchChromiumWithCamera } from './support/chromium.ts';
 import { writeQrY4m } from './support/fake-camera.ts';
 import { signInWithSampleAccount } from './support/login.ts';
-import { trackRequests } from './support/network-quiet.ts';
+import { noRequestUnderWay } from './support/network-quiet.ts';
 import { useE2eSession, withoutIdentityService, type E2eSession } from './support/session.ts';
 import { FIXED_NOON } from './support/clocks.ts';
 
@@ -277,7 +277,6 @@ describe('signing in with a code from another device', () => {
 
   it('offers a new code once the code has run out, and fetches a new grant', async () => {
     const { page } = await session.newPage({ viewport: sizes.phone });
-    const requests = trackRequests(page);
     await onDeviceActivation(page, session);
     const pin = page.getByTestId('o_screen_device_activation_pin_widget_pin');
     await pin.waitFor();
@@ -285,7 +284,7 @@ describe('signing in with a code from another device', () => {
     const grants = () => session.backend.requestLog.entries().filter((e) => e.path.endsWith('/generate_grant')).length;
     const fetched = grants();
     // A request still out when the clock jumps would time out in the jump.
-    await requests.quiet();
+    await noRequestUnderWay(page, 1_500);
     await page.clock.runFor(301_000);
     const button = page.getByTestId('o_screen_device_activation_pin_widget_submit_button');
     await expect.poll(() => button.innerText()).toBe('New code');

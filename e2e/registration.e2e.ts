@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEVICE_ACCOUNT, IDENTITY_REGISTRATION_PATH, authStateOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
-import { trackRequests } from './support/network-quiet.ts';
+import { noRequestUnderWay } from './support/network-quiet.ts';
 import { saveScreenshot } from './support/screenshots.ts';
 import { useE2eSession, withoutIdentityService, type E2eSession } from './support/session.ts';
 import { FIXED_NOON } from './support/clocks.ts';
@@ -257,7 +257,6 @@ describe('account deletion from the kit page', () => {
     session.expectErrorLog(/Failed to load resource: the server responded with a status of 404 /);
     session.expectErrorLog(/\[FrameworkError\] Error: Failed to load image .*\/missing\/poster\.jpg/);
     const opened = await session.newPage();
-    const requests = trackRequests(opened.page);
     await opened.page.goto(session.backend.url);
     await opened.page
       .locator('[data-route-name="MainProfileSelectionRoute"], [data-testid="o_screen_root_page"]')
@@ -265,7 +264,7 @@ describe('account deletion from the kit page', () => {
       .waitFor({ timeout: 20_000 });
     // The start's own loads are over first: one still under way when the session ends is refused
     // with 401, an error line that timing alone would decide.
-    await requests.quiet();
+    await noRequestUnderWay(opened.page, 1_500);
     await opened.page.evaluate(() => {
       history.pushState(null, '', '/ui-kit');
       dispatchEvent(new PopStateEvent('popstate', { state: null }));

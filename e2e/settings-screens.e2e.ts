@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEVICE_ACCOUNT, setClientConfigurationValue } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { goToInApp } from './support/in-app-navigation.ts';
-import { trackRequests } from './support/network-quiet.ts';
+import { noRequestUnderWay } from './support/network-quiet.ts';
 import { signInWithSampleAccount } from './support/login.ts';
 import { saveScreenshot } from './support/screenshots.ts';
 import { useE2eSession, withoutIdentityService } from './support/session.ts';
@@ -16,11 +16,10 @@ const sizes = {
 
 /** Signed in as the sample subscriber in its own profile, at the settings page of `path`. */
 async function atSetting(page: Page, url: string, path: string): Promise<void> {
-  const requests = trackRequests(page);
   await page.goto(url);
   await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
   // The device subscriber's dashboard done loading before it signs out.
-  await requests.quiet();
+  await noRequestUnderWay(page, 1_500);
   await goToInApp(page, '/logout');
   await signInWithSampleAccount(page);
   await page.getByTestId('o_screen_profiles_list_logged_in_user').click({ timeout: 20_000 });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEVICE_ACCOUNT, ODD_CATEGORY_ID, SAMPLE_TRANSLATIONS, vodCatalogueOf } from '@orvi/local-backend';
 import { widthFindings } from './journeys/support/screen-checks.ts';
 import { builds } from './support/builds.ts';
-import { trackRequests } from './support/network-quiet.ts';
+import { noRequestUnderWay } from './support/network-quiet.ts';
 import { saveScreenshot } from './support/screenshots.ts';
 import { useE2eSession } from './support/session.ts';
 
@@ -230,7 +230,6 @@ describe('bad answers on the VOD pages', () => {
   async function openNewReleases() {
     const opened = await session.newPage({ viewport: sizes.phone });
     const { page } = opened;
-    const requests = trackRequests(page);
     await page.goto(session.backend.url);
     await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
     await page
@@ -244,7 +243,6 @@ describe('bad answers on the VOD pages', () => {
     await section.getByTestId('o_screen_vod_section_card_0').waitFor({ timeout: 20_000 });
     return {
       ...opened,
-      requests,
       openGrid: () => section.getByRole('button', { name: /^New releases/ }).click(),
     };
   }
@@ -274,13 +272,13 @@ describe('bad answers on the VOD pages', () => {
     session.expectErrorLog(/status of 500/);
     session.expectErrorLog(/getContentsForCategories .*badResponse 500/);
     session.expectErrorLog(/loadMoreContents .*CONTENT_UNAVAILABLE_MSG/);
-    const { page, openGrid, requests } = await openNewReleases();
+    const { page, openGrid } = await openNewReleases();
     await openGrid();
     const grid = page.getByTestId('o_screen_vod_contents_grid');
     await grid.getByTestId('o_screen_vod_card_item_0').waitFor({ timeout: 30_000 });
     await expect.poll(() => newReleasesPages().length).toBeGreaterThan(0);
     // Whatever pages fill the screen have come (a page still under way would take the fault); the next one fails.
-    await requests.quiet();
+    await noRequestUnderWay(page, 1_500);
     const last = newReleasesPages().at(-1)!;
     const failing = last.offset + last.limit;
     const since = session.backend.requestLog.entries().at(-1)?.seq ?? 0;

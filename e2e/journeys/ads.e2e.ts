@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { adServerOf, enableAdvertising, statisticsRecorderOf, type VastAnswer } from '@orvi/local-backend';
+import { noRequestUnderWay } from '../support/network-quiet.ts';
 import type { E2eSession } from '../support/session.ts';
 import { devices, openApp, useJourneys, type User } from './support/journeys.ts';
 import { notRated, playRentedMovie } from './support/vod-player-steps.ts';
@@ -72,6 +73,7 @@ describe.each(devices('phone').map((d) => [d]))('on a %s a movie opens with its 
     expect(adServerOf(session.backend).documents.filter((d) => d.startsWith('/ads/vast/preroll-vod'))).toHaveLength(1);
     // Past them the pre-roll plays again.
     await leavePlayer(user);
+    await noRequestUnderWay(user.page);
     await user.page.clock.fastForward('10:01');
     await user.tap(user.page.getByTestId('playOrPurchaseIconButtonKey'));
     await expect.poll(() => counted(user).textContent(), { timeout: 30_000 }).toBe('1 of 3');

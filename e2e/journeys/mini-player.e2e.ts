@@ -7,7 +7,7 @@ import {
   setClientConfigurationValue,
   vodCatalogueOf,
 } from '@orvi/local-backend';
-import { trackRequests } from '../support/network-quiet.ts';
+import { noRequestUnderWay } from '../support/network-quiet.ts';
 import { holdClock } from '../support/page-clock.ts';
 import type { E2eSession } from '../support/session.ts';
 import { devices, openApp, useJourneys, type Device, type User } from './support/journeys.ts';
@@ -70,7 +70,6 @@ walks(
   async (session, device) => {
     const user = await openApp(session, device);
     const { page } = user;
-    const requests = trackRequests(page);
     await watchRentedMovie(session, user);
     await enterMiniPlayer(user);
 
@@ -166,7 +165,7 @@ walks(
     await expect.poll(async () => (await box(user).boundingBox())!.x).toBeLessThan(screen.width / 2);
 
     // The user leaves the app without picture-in-picture: the box stops playing.
-    await requests.quiet();
+    await noRequestUnderWay(page, 1_500);
     await setVisibility(page, 'hidden');
     await expect.poll(() => boxVideo(user).evaluate((v) => (v as HTMLVideoElement).paused)).toBe(true);
     await setVisibility(page, 'visible');

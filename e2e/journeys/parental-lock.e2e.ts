@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_PARENTAL_PIN, SAMPLE_TRANSLATIONS, vodCatalogueOf } from '@orvi/local-backend';
+import { noRequestUnderWay } from '../support/network-quiet.ts';
 import type { E2eSession } from '../support/session.ts';
 import type { Locator, Page } from 'playwright-core';
 import { type Device, devices, openApp, openFromSideMenu, useJourneys, type User } from './support/journeys.ts';
@@ -118,7 +119,9 @@ describe.each(cases)("a %s above the kids profile's age on a %s", (kind, device)
       await openKidsProfile(user);
       await openLockedDetails(user, kind, locked);
 
-      // The user stays on the page until the lock has closed again.
+      // The user stays on the page until the lock has closed again (its requests answered first: the
+      // jump would time out one still under way).
+      await noRequestUnderWay(page);
       await page.clock.fastForward(LOCK_OPEN_MS + 1_000);
       const play =
         kind === 'movie'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS, SAMPLE_TRANSLATIONS, sentCodesOf } from '@orvi/local-backend';
-import { trackRequests } from '../support/network-quiet.ts';
+import { noRequestUnderWay } from '../support/network-quiet.ts';
 import { openApp, useJourneys, type User } from './support/journeys.ts';
 import { settingItem, settingsOfSampleAccount } from './support/settings-steps.ts';
 
@@ -58,10 +58,9 @@ describe('the main PIN reset by a code sent to the phone', () => {
     const user = await openApp(session, 'phone');
     const { page } = user;
     await settingsOfSampleAccount(user);
-    const requests = trackRequests(page);
     await user.tap(page.getByTestId(settingItem('SETTINGS_MAINPIN_NAME')));
     await page.getByTestId('o_screen_reset_pin_otp_entry_form').waitFor({ timeout: 20_000 });
-    await requests.quiet();
+    await noRequestUnderWay(page, 1_500);
     const before = codes().length;
     // The phone and the backend both a little past the code's lifetime.
     const later = session.backend.clock.now().getTime() + CODE_LIFETIME_MS + 1_000;

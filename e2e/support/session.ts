@@ -7,6 +7,7 @@ import { undeclaredErrorLogs } from '../../tests/support/undeclared-error-logs.t
 import { launchChromium } from './chromium.ts';
 import { clockStartFromEnv } from './clocks.ts';
 import { keepFailureState } from './failure-state.ts';
+import { trackRequests } from './network-quiet.ts';
 import { watchPolicyViolations } from './policy-violations.ts';
 
 type LocalBackend = Awaited<ReturnType<typeof createLocalBackend>>;
@@ -212,6 +213,7 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
       const pageErrors: Error[] = [];
       page.on('console', (message) => consoleLines.push(message.text()));
       keepPageLog(page, pageLogs);
+      trackRequests(page);
       page.on('pageerror', (error) => pageErrors.push(error));
       watchErrorLines(page, (line) => {
         written.push(line);
