@@ -144,6 +144,8 @@ describe('the app shell', () => {
         .entries()
         .filter((e) => (e.scope === 'api' || e.scope === 'proxy') && !pictures.test(e.route ?? ''));
     await setVisibility(page, 'hidden');
+    // What hiding sends is answered first: the jump would time out a request still under way.
+    await noRequestUnderWay(page);
     session.backend.requestLog.clear();
     // Past the configured user-data refresh interval (30 minutes), well short of the inactivity interval.
     await page.clock.fastForward('31:00');
@@ -162,6 +164,7 @@ describe('the app shell', () => {
     await reconnected;
     await (await guide).finished();
     await page.evaluate(() => Promise.resolve());
+    await noRequestUnderWay(page);
     await page.clock.fastForward('31:00');
     await expect.poll(() => apiRequests().length, { timeout: 10_000 }).toBeGreaterThan(0);
   });

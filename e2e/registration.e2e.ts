@@ -202,6 +202,7 @@ describe('quick registration', () => {
     await expect.poll(() => logins(session, 'QID-SSO').length).toBe(1);
     await expect.poll(() => otp.textContent()).toContain('You will get a message');
     expect(session.backend.requestLog.entries().filter((e) => e.route === '/v1/global/registration/start')).toEqual([]);
+    await noRequestUnderWay(page);
     await page.clock.fastForward('05:01');
     session.backend.clock.advance(301_000);
     await page.getByRole('button', { name: 'Sign in' }).click();
