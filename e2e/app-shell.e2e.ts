@@ -4,6 +4,7 @@ import { DEVICE_ACCOUNT, messagingServerOf, setClientConfigurationValue } from '
 import { builds } from './support/builds.ts';
 import { fileURLToPath } from 'node:url';
 import { noRequestUnderWay } from './support/network-quiet.ts';
+import { runForAnswered } from './support/page-clock.ts';
 import { saveScreenshot } from './support/screenshots.ts';
 import { useE2eSession } from './support/session.ts';
 import { FIXED_NOON } from './support/clocks.ts';
@@ -278,7 +279,7 @@ describe('the app shell', () => {
     await expect
       .poll(() => consoleLines.slice(mark).some((line) => line.endsWith('[ClientMessengerController] disconnect!')))
       .toBe(true);
-    await page.clock.runFor(120_000);
+    await runForAnswered(page, 120_000);
     expect(connects(mark)).toBe(0);
     await page.clock.resume();
     await setVisibility(page, 'visible');

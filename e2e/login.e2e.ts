@@ -14,7 +14,7 @@ import { builds } from './support/builds.ts';
 import { launchChromiumWithCamera } from './support/chromium.ts';
 import { writeQrY4m } from './support/fake-camera.ts';
 import { signInWithSampleAccount } from './support/login.ts';
-import { noRequestUnderWay } from './support/network-quiet.ts';
+import { runForAnswered } from './support/page-clock.ts';
 import { useE2eSession, withoutIdentityService, type E2eSession } from './support/session.ts';
 import { FIXED_NOON } from './support/clocks.ts';
 
@@ -283,9 +283,7 @@ describe('signing in with a code from another device', () => {
     const before = await pin.innerText();
     const grants = () => session.backend.requestLog.entries().filter((e) => e.path.endsWith('/generate_grant')).length;
     const fetched = grants();
-    // A request still out when the clock jumps would time out in the jump.
-    await noRequestUnderWay(page, 1_500);
-    await page.clock.runFor(301_000);
+    await runForAnswered(page, 301_000);
     const button = page.getByTestId('o_screen_device_activation_pin_widget_submit_button');
     await expect.poll(() => button.innerText()).toBe('New code');
     await button.click();

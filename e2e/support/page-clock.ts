@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
+import { noRequestUnderWay } from './network-quiet.ts';
 
 /**
  * The page's clock held a second on from its now (what falls due in that second fires first); a
@@ -46,5 +47,21 @@ export async function holdShowing(page: Page, showing: Showing): Promise<() => P
     await holdClock(page);
     if (await showing.shown()) return () => page.clock.resume();
     await page.clock.resume();
+  }
+}
+
+/** Shorter than a request's time-out, with room for one more step. */
+const ANSWERED_STEP_MS = 20_000;
+
+/**
+ * Runs the page's clock `ms` on (every timer due fires, as `runFor` does) in steps shorter than a
+ * request's time-out, each once the page has no request under way: a request the app sends on its
+ * way (a report every half minute) would otherwise time out within the run while its answer was
+ * still coming, as on a loaded machine.
+ */
+export async function runForAnswered(page: Page, ms: number): Promise<void> {
+  for (let left = ms; left > 0; left -= ANSWERED_STEP_MS) {
+    await noRequestUnderWay(page, 100);
+    await page.clock.runFor(Math.min(ANSWERED_STEP_MS, left));
   }
 }
