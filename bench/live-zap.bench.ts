@@ -14,6 +14,7 @@ import {
   DEVICE_ACCOUNT,
   licenceUrl,
   liveStateOf,
+  SEGMENT_MS,
   streamKindOf,
   streamUrl,
 } from '@orvi/local-backend';
@@ -246,6 +247,14 @@ async function run() {
       throw new Error('the first live card took no focus');
     };
     const channelOf = async () => (await player.getAttribute('data-channel-uid')) ?? '';
+    // How soon a live start can present depends on where the stream's newest segment stands: each
+    // round, the app and the bare page act at the same point of the backend's segment clock, and
+    // the rounds at points spread over a segment, so that neither side draws the luckier points.
+    const pointOf = (round: number) => (round * 613) % SEGMENT_MS;
+    const atPoint = (round: number) =>
+      new Promise<void>((resolve) =>
+        setTimeout(resolve, (pointOf(round) - (backend.clock.now().getTime() % SEGMENT_MS) + SEGMENT_MS) % SEGMENT_MS),
+      );
 
     const results = new Map<number, { app: Side; bare: Side; started: string }>();
     for (const roundTrip of ROUND_TRIPS) {
@@ -258,10 +267,12 @@ async function run() {
       for (let round = 0; round <= ROUNDS; round++) {
         await toDashboardCard();
         await armStart(page);
+        await atPoint(round);
         await markStart(page);
         await page.keyboard.press('Enter');
         const time = await done(page);
         started = await channelOf();
+        await atPoint(round);
         const bareTime = await barePlay(started, true);
         // The first of each pays for compiling and caching.
         if (round > 0) {
@@ -277,11 +288,13 @@ async function run() {
       await player.waitFor({ timeout: 20_000 });
       await playing();
       const host = '[data-testid="o_screen_live_player_top_player_widget"]';
-      const swipe = async (dy: number) => {
+      // The finger goes down and along first; the zap is its release.
+      const swipe = async (dy: number, round: number) => {
         await page.mouse.move(960, 540);
         await page.mouse.down();
         await page.mouse.move(960, 540 + dy / 2, { steps: 3 });
         await page.mouse.move(960, 540 + dy, { steps: 3 });
+        await atPoint(round);
         await page.mouse.up();
       };
       for (const kind of ['key', 'swipe'] as const) {
@@ -291,12 +304,15 @@ async function run() {
           await controlsHidden();
           await arm(page, host);
           const from = await channelOf();
-          if (kind === 'key') await page.keyboard.press(round % 2 === 0 ? 'PageUp' : 'PageDown');
-          else await swipe(round % 2 === 0 ? -150 : 150);
+          if (kind === 'key') {
+            await atPoint(round);
+            await page.keyboard.press(round % 2 === 0 ? 'PageUp' : 'PageDown');
+          } else await swipe(round % 2 === 0 ? -150 : 150, round);
           const time = await done(page);
           await playing();
           const to = await channelOf();
           if (to === from) throw new Error(`the ${kind} zap ${round} stayed on ${from}`);
+          await atPoint(round);
           const bareTime = await barePlay(to, false);
           if (round > 0) {
             app[kind].push(time);
