@@ -1,28 +1,28 @@
 import { expect } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
-/** The requests under way in each page a session opened, and when that last changed. */
-const underWay = new WeakMap<Page, { count: number; changed: number }>();
+/** The requests under way in each page a session opened (with when each went out), and when that last changed. */
+const underWay = new WeakMap<Page, { open: Map<Request, number>; changed: number }>();
 
 /** Counts the page's requests under way from now on: the session does it for each page it opens. */
 export function trackRequests(page: Page): void {
-  const state = { count: 0, changed: Date.now() };
+  const state = { open: new Map<Request, number>(), changed: Date.now() };
   underWay.set(page, state);
-  const open = new Set<unknown>();
-  const changed = () => {
-    state.count = open.size;
-    state.changed = Date.now();
-  };
   page.on('request', (request) => {
-    open.add(request);
-    changed();
+    state.open.set(request, Date.now());
+    state.changed = Date.now();
   });
-  const ended = (request: unknown) => {
-    open.delete(request);
-    changed();
+  const ended = (request: Request) => {
+    state.open.delete(request);
+    state.changed = Date.now();
   };
   page.on('requestfinished', ended);
   page.on('requestfailed', ended);
+}
+
+/** The page's requests still waiting for their answer, each with when it went out. */
+export function requestsUnderWay(page: Page): ReadonlyMap<Request, number> {
+  return underWay.get(page)?.open ?? new Map();
 }
 
 /**
@@ -36,6 +36,6 @@ export async function noRequestUnderWay(page: Page, quietMs = 300): Promise<void
   const state = underWay.get(page);
   if (state === undefined) throw new Error('the page was not opened by an e2e session');
   await expect
-    .poll(() => state.count === 0 && Date.now() - state.changed >= quietMs, { timeout: 30_000, interval: 50 })
+    .poll(() => state.open.size === 0 && Date.now() - state.changed >= quietMs, { timeout: 30_000, interval: 50 })
     .toBe(true);
 }

@@ -1,19 +1,19 @@
 import { freemem, loadavg } from 'node:os';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
-import type { Browser, BrowserContext, Page, Request as PageRequest } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { WITHOUT_IDENTITY_SERVICE, createLocalBackend, setClientConfigurationValue } from '@orvi/local-backend';
 import { ErrorLogCheck } from '@orvi/orvitel-analytics/testing';
 import { undeclaredErrorLogs } from '../../tests/support/undeclared-error-logs.ts';
 import { launchChromium } from './chromium.ts';
 import { clockStartFromEnv } from './clocks.ts';
 import { keepFailureState } from './failure-state.ts';
-import { trackRequests } from './network-quiet.ts';
+import { requestsUnderWay, trackRequests } from './network-quiet.ts';
 import { watchPolicyViolations } from './policy-violations.ts';
 
 type LocalBackend = Awaited<ReturnType<typeof createLocalBackend>>;
 
 /** What a hook knows of the test that ran. */
-export interface FailedOrNot {
+interface FailedOrNot {
   readonly name: string;
   readonly result?: { readonly state?: string };
   /** Its describe block, and so on out. */
@@ -44,12 +44,6 @@ export interface E2eSession {
     policyViolations: string[];
     context: BrowserContext;
   }>;
-  /**
-   * When `test` failed, a picture of each page the running test opened under
-   * `.e2e-artifacts/failures/`, and a line each of what it showed; once per test. A hook that
-   * closes the test's pages before the session's own calls it first.
-   */
-  keepFailureState(test: FailedOrNot): Promise<void>;
   /**
    * Declares that a page of the running test writes an error line matching `pattern`; the test fails
    * if none does by its end or within 15 s after it (a line of work a page ends after the test's last
@@ -156,9 +150,6 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
     for (const line of await keepFailureState(pages, file, fullName(test), (page) => pageLogs.get(page)?.()))
       console.log(line);
   };
-  session.keepFailureState = async (test) => {
-    if (test.result?.state === 'fail') await keep(test);
-  };
   // A browser that ends by itself, not closed here: the running test's own error then only says
   // its page closed, so the end is reported with when it came and how loaded the machine was.
   let closing = false;
@@ -230,7 +221,7 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
   });
   afterEach(async (context) => {
     try {
-      await session.keepFailureState(context.task);
+      if (context.task.result?.state === 'fail') await keep(context.task);
       if (browserEnded !== undefined) throw new Error(browserEnded);
       await declaredLinesWritten();
       const blocked = policyViolations.splice(0);
@@ -266,17 +257,16 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
  */
 function keepPageLog(page: Page, logs: WeakMap<Page, () => string[]>): void {
   const lines: string[] = [];
-  const open = new Map<PageRequest, string>();
-  const at = () => new Date().toISOString().slice(11, 23);
-  logs.set(page, () => [...lines, ...[...open].map(([request, since]) => `${since} still open ${request.url()}`)]);
+  const at = (time = Date.now()) => new Date(time).toISOString().slice(11, 23);
+  logs.set(page, () => [
+    ...lines,
+    ...[...requestsUnderWay(page)].map(([request, since]) => `${at(since)} still open ${request.url()}`),
+  ]);
   page.on('console', (message) => lines.push(`${at()} ${message.type()} ${message.text()}`));
   page.on('pageerror', (error) => lines.push(`${at()} pageerror ${error.message}`));
-  page.on('request', (request) => open.set(request, at()));
-  page.on('requestfinished', (request) => open.delete(request));
-  page.on('requestfailed', (request) => {
-    open.delete(request);
-    lines.push(`${at()} requestfailed ${request.url()} ${request.failure()?.errorText ?? ''}`);
-  });
+  page.on('requestfailed', (request) =>
+    lines.push(`${at()} requestfailed ${request.url()} ${request.failure()?.errorText ?? ''}`),
+  );
 }
 
 /**
