@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEVICE_ACCOUNT, messagingServerOf, setClientConfigurationValue } from '@orvi/local-backend';
+import {
+  DEVICE_ACCOUNT,
+  IDENTITY_REGISTRATION_PATH,
+  messagingServerOf,
+  setClientConfigurationValue,
+} from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { fileURLToPath } from 'node:url';
 import { noRequestUnderWay } from './support/network-quiet.ts';
@@ -198,9 +203,15 @@ describe('the app shell', () => {
   });
 
   it('a "user_logout" broadcast leads to the logout page', async () => {
-    const { page } = await started();
+    const { page, consoleLines } = await started();
     messagingServerOf(session.backend).pushSubscriberBroadcast({ userId: user }, 'user_logout');
-    await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toMatch(/\/logout|\/login/);
+    // The logout page passes on at once (the identity service's own logout, then its sign-up, where a
+    // signed-out start of this operator lands): its push is what shows it came, not an address seen
+    // in passing.
+    await expect
+      .poll(() => consoleLines.some((line) => line.includes('navigation observer didPush: LogoutRoute')))
+      .toBe(true);
+    await page.waitForURL((url) => url.pathname === IDENTITY_REGISTRATION_PATH, { timeout: 20_000 });
   });
 
   it.each<[string, () => number]>([
