@@ -1,11 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { DEVICE_ACCOUNT, ODD_CATEGORY_ID, SAMPLE_TRANSLATIONS, vodCatalogueOf } from '@orvi/local-backend';
 import { widthFindings } from './journeys/support/screen-checks.ts';
 import { builds } from './support/builds.ts';
 import { noRequestUnderWay } from './support/network-quiet.ts';
 import { saveScreenshot } from './support/screenshots.ts';
 import { useE2eSession } from './support/session.ts';
+
+/**
+ * Scrolls a list to its top or its end and waits for the scroll's event: the browser sends one
+ * per frame, so two scrolls sent within a frame would reach the page as one that went nowhere.
+ */
+function scrollList(list: Locator, to: 'top' | 'end'): Promise<void> {
+  return list.evaluate(
+    (el, to) =>
+      new Promise<void>((resolve) => {
+        const top = to === 'top' ? 0 : el.scrollHeight - el.clientHeight;
+        if (Math.abs(el.scrollTop - top) < 1) return resolve();
+        el.addEventListener('scroll', () => resolve(), { once: true });
+        el.scrollTo({ top });
+      }),
+    to,
+  );
+}
 
 const sizes = {
   phone: { width: 390, height: 844 },
@@ -339,13 +356,13 @@ describe('bad answers on the VOD pages', () => {
       });
     expect(newReleasesPages().at(-1)).toEqual({ offset: failing, limit: 10 });
     // The titles loaded so far stay.
-    await grid.evaluate((el) => el.scrollTo({ top: 0 }));
+    await scrollList(grid, 'top');
     await grid.getByTestId('o_screen_vod_card_item_0').waitFor();
     await expect
       .poll(
         async () => {
           const asked = newReleasesPages().filter((p) => p.offset === failing).length;
-          if (asked < 2) await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+          if (asked < 2) await scrollList(grid, 'end');
           return asked;
         },
         { timeout: 30_000 },
