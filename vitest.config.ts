@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { reactRuntimeAlias } from './scripts/react-runtime.ts';
 import { freshModuleTests, freshUnitTests, pageTests } from './tests/support/page-test-projects.ts';
 
 // A loaded machine (CI beside other jobs) can take seconds to import a page's code or answer a
@@ -16,13 +17,29 @@ const deps = {
   },
 };
 
+// Libraries that import React's modules are compiled with the app's code, so that they meet its runtime.
+const runtime = {
+  resolve: {
+    alias: [
+      ...reactRuntimeAlias,
+      {
+        find: /^@testing-library\/react$/,
+        replacement: '@testing-library/react/dist/@testing-library/react.esm.js',
+      },
+    ],
+  },
+};
+const server = { deps: { inline: ['@testing-library/react', '@tanstack/react-virtual'] } };
+
 export default defineConfig({
   test: {
     // A passing test's log is noise; a failing one's is printed with its failure.
     silent: 'passed-only',
     projects: [
       {
+        ...runtime,
         test: {
+          server,
           name: 'unit',
           environment: 'node',
           // The domain's modules load once per worker, not once per file (most of the run was
@@ -42,7 +59,9 @@ export default defineConfig({
         },
       },
       {
+        ...runtime,
         test: {
+          server,
           name: 'unit-fresh',
           environment: 'node',
           ...timeouts,
@@ -52,7 +71,9 @@ export default defineConfig({
         },
       },
       {
+        ...runtime,
         test: {
+          server,
           name: 'dom',
           environment: 'happy-dom',
           // As above: the modules load once per worker, and so does the document; each test
@@ -70,7 +91,9 @@ export default defineConfig({
         },
       },
       {
+        ...runtime,
         test: {
+          server,
           name: 'dom-fresh',
           environment: 'happy-dom',
           ...timeouts,

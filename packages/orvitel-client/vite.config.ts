@@ -3,6 +3,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { reactRuntimeAlias } from '../../scripts/react-runtime.ts';
 import { build, defineConfig, loadEnv, type Plugin, type Rolldown, type UserConfig } from 'vite';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -332,6 +333,7 @@ export default defineConfig(async ({ command, mode }) => {
   const config = (plugins: Plugin[], groups?: Rolldown.CodeSplittingGroup[]): UserConfig => ({
     root,
     plugins: [react(), ...plugins],
+    resolve: { alias: reactRuntimeAlias },
     define: { __ORVI_BUILD_DEFINES__: JSON.stringify(defines) },
     build: {
       outDir,

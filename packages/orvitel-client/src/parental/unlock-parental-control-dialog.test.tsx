@@ -47,7 +47,7 @@ async function opened(pinStatus: string = '200') {
   await screen.findByTestId('o_dialog_parental_unlock_pin_field');
   await settle();
   const input = () => screen.getByTestId('o_dialog_parental_unlock_pin_field').querySelector('input')!;
-  const type = (text: string) => fireEvent.change(input(), { target: { value: text } });
+  const type = (text: string) => fireEvent.input(input(), { target: { value: text } });
   const message = () => screen.getByTestId('o_dialog_parental_unlock_message').textContent;
   return {
     ...view,

@@ -119,7 +119,7 @@ describe('MainProfileSelectionPage', () => {
     expect(page.load.loaded).toEqual([]);
     await click('o_screen_profiles_list_other_user_0');
     const input = screen.getByTestId('profile_get_pin_dialog_pin_key').querySelector('input')!;
-    fireEvent.change(input, { target: { value: '1234' } });
+    fireEvent.input(input, { target: { value: '1234' } });
     fireEvent.keyDown(input, { key: 'Enter' });
     await waitFor(() => expect(page.load.loaded).toEqual([2]));
     expect(page.users.pinChecks).toEqual([{ pinType: 'main', profileId: 2 }]);

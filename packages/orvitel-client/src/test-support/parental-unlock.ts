@@ -7,7 +7,7 @@ export async function answerUnlockDialog(unlock: boolean): Promise<void> {
   await screen.findByTestId('o_dialog_parental_unlock');
   if (unlock) {
     const input = screen.getByTestId('o_dialog_parental_unlock_pin_field').querySelector('input')!;
-    fireEvent.change(input, { target: { value: '0000' } });
+    fireEvent.input(input, { target: { value: '0000' } });
     fireEvent.click(screen.getByTestId('o_dialog_parental_unlock_submit'));
   } else {
     fireEvent.click(screen.getByTestId('o_dialog_parental_unlock_close_button'));

@@ -248,7 +248,7 @@ describe('ContentDetailsBottomTabBar', () => {
     );
     const similar = () => screen.getByTestId('o_screen_content_details_similar_content');
     const highlights = () => screen.getByTestId('o_screen_content_details_highlights_content');
-    fireEvent.change(screen.getByTestId('kept'), { target: { value: 'typed' } });
+    fireEvent.input(screen.getByTestId('kept'), { target: { value: 'typed' } });
     const firstSimilar = similar();
     fireEvent.click(screen.getByText('Highlights'));
     expect([similar().hidden, highlights().hidden]).toEqual([true, false]);

@@ -45,7 +45,7 @@ describe('ReactiveFormTextField', () => {
     const control = new FormControl('');
     const group = new FormGroup({ pin: control, other: new FormControl('') });
     const { input } = renderForm(group, <ReactiveFormTextField formControlName="pin" label="PIN" isNumber />);
-    fireEvent.change(input, { target: { value: '12' } });
+    fireEvent.input(input, { target: { value: '12' } });
     expect([control.dirty, control.touched, group.touched]).toEqual([true, false, false]);
     fireEvent.blur(input);
     expect([control.dirty, control.touched, group.touched]).toEqual([true, true, true]);
@@ -59,7 +59,7 @@ describe('ReactiveFormTextField', () => {
       new FormGroup({ pin: control }),
       <ReactiveFormTextField formControlName="pin" label="PIN" isNumber />,
     );
-    fireEvent.change(input, { target: { value: '1a-2+3 ' } });
+    fireEvent.input(input, { target: { value: '1a-2+3 ' } });
     expect(control.value).toBe('123');
   });
 
@@ -86,7 +86,7 @@ describe('ReactiveFormTextField', () => {
     );
     act(() => control.setErrors({ wrong: true }));
     expect(screen.getByRole('alert').textContent).toBe('Incorrect PIN');
-    fireEvent.change(input, { target: { value: '1235' } });
+    fireEvent.input(input, { target: { value: '1235' } });
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });
@@ -125,7 +125,7 @@ describe('StandardTextField', () => {
     expect(document.activeElement).toBe(input);
     expect(screen.getByTestId('search').hasAttribute('data-focused')).toBe(true);
     expect(input.maxLength).toBe(80);
-    fireEvent.change(input, { target: { value: 'news' } });
+    fireEvent.input(input, { target: { value: 'news' } });
     expect(texts).toEqual(['news']);
     fireEvent.blur(input);
     expect(screen.getByTestId('search').hasAttribute('data-focused')).toBe(false);

@@ -201,7 +201,7 @@ describe('LockedTile', () => {
     const w = await lockedWorld(<LockedTile channel={hiddenChannel} shadow={false} data-testid="tile" />, '401');
     fireEvent.click(screen.getByTestId('tile'));
     await screen.findByTestId('o_dialog_parental_unlock');
-    fireEvent.change(screen.getByTestId('o_dialog_parental_unlock_pin_field').querySelector('input')!, {
+    fireEvent.input(screen.getByTestId('o_dialog_parental_unlock_pin_field').querySelector('input')!, {
       target: { value: '9999' },
     });
     fireEvent.click(screen.getByTestId('o_dialog_parental_unlock_submit'));

@@ -62,7 +62,7 @@ async function openDialog(configuration: { supportLiveContent?: boolean } = {}) 
   );
   const field = () => screen.getByLabelText('Search');
   const type = async (text: string) => {
-    fireEvent.change(field(), { target: { value: text } });
+    fireEvent.input(field(), { target: { value: text } });
     await act(() => vi.advanceTimersByTimeAsync(0));
   };
   const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
