@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { reactRuntimeAlias } from './scripts/react-runtime.ts';
+import { reactRuntimeAlias } from './packages/orvitel-client/react-runtime.ts';
 import { freshModuleTests, freshUnitTests, pageTests } from './tests/support/page-test-projects.ts';
 
 // A loaded machine (CI beside other jobs) can take seconds to import a page's code or answer a

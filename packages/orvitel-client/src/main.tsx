@@ -11,7 +11,7 @@ import { LogLevel, setLogBackendLevel } from '@orvi/orvitel-analytics';
 import { OLogger } from '@orvi/orvitel-lib/common';
 import { config as buildConfig } from '@orvi/orvitel-lib/config';
 import { type Config } from '@orvi/orvitel-lib/config';
-import { ZeroOffsetPointerGuard } from '@orvi/orvitel-ui';
+import { ZeroOffsetPointerGuard, setUpComponentRuntime } from '@orvi/orvitel-ui';
 import { App } from './app/app.tsx';
 import { AppWrapper } from './app/app-wrapper.tsx';
 import { hintsStoredLogin, pageStorage, preloadFirstScreenScripts } from './app/first-screen-preloads.ts';
@@ -42,6 +42,7 @@ export async function main(dependencies: Partial<MainDependencies> = {}): Promis
   const config = dependencies.config ?? buildConfig;
   const firebaseOptions = dependencies.firebaseOptions ?? defaultFirebaseOptions();
 
+  setUpComponentRuntime();
   const rootElement = platform.uiBinding.ensureInitialized();
   // A payment window the gateway sent back to the app: the app that opened it takes the address on.
   if (handBackPaymentReturn(platform.uiBinding.window)) {

@@ -1,0 +1,44 @@
+import { options, type VNode } from 'preact';
+
+let installed = false;
+
+/**
+ * Makes the components' runtime keep two timings React gives and the components rely on, once per
+ * page, before anything is rendered:
+ * - effects run in the task after the commit that scheduled them, not after the next frame: a
+ *   chain of effects (a load starting the next one) costs no frame per link, and a hidden page,
+ *   which draws no frames, still runs them;
+ * - an element rendered with `autoFocus` takes focus when it first appears, as the attribute does
+ *   only at a document's load.
+ */
+export function setUpComponentRuntime(): void {
+  if (installed) return;
+  installed = true;
+  const channel = new MessageChannel();
+  const effects: (() => void)[] = [];
+  channel.port1.onmessage = () => {
+    for (const run of effects.splice(0)) run();
+  };
+  options.requestAnimationFrame = (run) => {
+    if (effects.push(run) === 1) channel.port2.postMessage(undefined);
+  };
+
+  const focused = new WeakSet<Element>();
+  const toFocus: HTMLElement[] = [];
+  const previousDiffed = options.diffed;
+  options.diffed = (vnode: VNode) => {
+    if (typeof vnode.type === 'string' && (vnode.props as { autoFocus?: unknown }).autoFocus === true) {
+      // The element of a host node, kept under the runtime's own short name.
+      const element = (vnode as VNode & { __e?: unknown }).__e;
+      if (element instanceof HTMLElement && !focused.has(element)) {
+        focused.add(element);
+        // After the whole commit, when the element is in the document.
+        if (toFocus.push(element) === 1)
+          queueMicrotask(() => {
+            for (const next of toFocus.splice(0)) if (next.isConnected) next.focus();
+          });
+      }
+    }
+    previousDiffed?.(vnode);
+  };
+}
