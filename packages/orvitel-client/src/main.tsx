@@ -16,7 +16,7 @@ import { App } from './app/app.tsx';
 import { AppWrapper } from './app/app-wrapper.tsx';
 import { hintsStoredLogin, pageStorage, preloadFirstScreenScripts } from './app/first-screen-preloads.ts';
 import { runEnvErrorApp } from './app/env-error-app.tsx';
-import { reactRootErrorOptions } from './firebase/error-routing.ts';
+import { ComponentErrorBoundary } from './firebase/component-error-boundary.tsx';
 import {
   createFirebaseMessagingBackgroundHandler,
   initiateFirebaseConfiguration,
@@ -86,14 +86,16 @@ export async function main(dependencies: Partial<MainDependencies> = {}): Promis
   platform.push.onBackgroundMessage(createFirebaseMessagingBackgroundHandler(platform.firebase, firebaseOptions));
 
   platform.uiBinding.document.title = config.appTitle;
-  const root = createRoot(rootElement, reactRootErrorOptions(platform.crashReporting));
+  const root = createRoot(rootElement);
   root.render(
     <StrictMode>
-      <ProviderScope overrides={rootOverrides(config, platform.uiBinding.window.navigator.serviceWorker)}>
-        <AppWrapper>
-          <App />
-        </AppWrapper>
-      </ProviderScope>
+      <ComponentErrorBoundary crashReporting={platform.crashReporting}>
+        <ProviderScope overrides={rootOverrides(config, platform.uiBinding.window.navigator.serviceWorker)}>
+          <AppWrapper>
+            <App />
+          </AppWrapper>
+        </ProviderScope>
+      </ComponentErrorBoundary>
     </StrictMode>,
   );
   return {

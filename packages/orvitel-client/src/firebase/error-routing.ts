@@ -93,13 +93,3 @@ export function installErrorRoutes(page: Window, crashReporting: CrashReporting)
     target.removeEventListener('unhandledrejection', onRejection);
   };
 }
-
-/** Error callbacks for the React root: component errors are framework errors. */
-export function reactRootErrorOptions(crashReporting: CrashReporting) {
-  const report = (error: unknown, info: { componentStack?: string }) =>
-    handleFrameworkError(
-      { exception: error, stack: stackOf(error), library: widgetsLibrary, context: info.componentStack },
-      crashReporting,
-    );
-  return { onUncaughtError: report, onCaughtError: report };
-}
