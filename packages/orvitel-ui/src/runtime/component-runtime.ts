@@ -2,9 +2,23 @@ import { options, type VNode } from 'preact';
 
 let installed = false;
 
+/** Runs queued work in a task of its own: after the current one and its microtasks, before a later one. */
+function taskQueue(): (run: () => void) => void {
+  const channel = new MessageChannel();
+  const queue: (() => void)[] = [];
+  channel.port1.onmessage = () => {
+    for (const run of queue.splice(0)) run();
+  };
+  return (run) => {
+    if (queue.push(run) === 1) channel.port2.postMessage(undefined);
+  };
+}
+
 /**
- * Makes the components' runtime keep two timings React gives and the components rely on, once per
+ * Makes the components' runtime keep the timings of React that the components rely on, once per
  * page, before anything is rendered:
+ * - an update a resize observer's report makes is drawn in a task of its own, not within the frame
+ *   the report is about;
  * - effects run in the task after the commit that scheduled them, not after the next frame: a
  *   chain of effects (a load starting the next one) costs no frame per link, and a hidden page,
  *   which draws no frames, still runs them;
@@ -14,14 +28,26 @@ let installed = false;
 export function setUpComponentRuntime(): void {
   if (installed) return;
   installed = true;
-  const channel = new MessageChannel();
-  const effects: (() => void)[] = [];
-  channel.port1.onmessage = () => {
-    for (const run of effects.splice(0)) run();
-  };
-  options.requestAnimationFrame = (run) => {
-    if (effects.push(run) === 1) channel.port2.postMessage(undefined);
-  };
+  const inTask = taskQueue();
+  // An update from a resize observer's report is drawn in a later task: drawn at once, it would
+  // change the layout within the frame the report is about, and the browser reports a loop.
+  let reporting = 0;
+  const Observer = globalThis.ResizeObserver as typeof ResizeObserver | undefined;
+  if (Observer !== undefined)
+    globalThis.ResizeObserver = class extends Observer {
+      constructor(report: ResizeObserverCallback) {
+        super((entries, observer) => {
+          reporting++;
+          try {
+            report(entries, observer);
+          } finally {
+            reporting--;
+          }
+        });
+      }
+    };
+  options.debounceRendering = (render) => (reporting > 0 ? inTask(render) : queueMicrotask(render));
+  options.requestAnimationFrame = taskQueue();
 
   const focused = new WeakSet<Element>();
   const toFocus: HTMLElement[] = [];

@@ -13,6 +13,32 @@ export interface PlatformViewProps {
  */
 // The boxes that show each element, oldest first: the newest holds it.
 const boxesOf = new WeakMap<HTMLElement, HTMLElement[]>();
+// The boxes that appeared for an element within the current task, in the order their effects ran.
+const appearedOf = new Map<HTMLElement, HTMLElement[]>();
+
+/**
+ * Boxes that appear together (a page pushed over another whose box is drawn anew in the same
+ * update) are ordered by their place in the document, the later one over the other, whatever
+ * order the renderer ran their effects in: the page on top holds the element.
+ */
+function appeared(element: HTMLElement, container: HTMLElement): void {
+  const together = appearedOf.get(element);
+  if (together !== undefined) {
+    together.push(container);
+    return;
+  }
+  appearedOf.set(element, [container]);
+  queueMicrotask(() => {
+    const boxes = (appearedOf.get(element) ?? []).filter((box) => box.isConnected);
+    appearedOf.delete(element);
+    if (boxes.length < 2) return;
+    boxes.sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1));
+    const rest = (boxesOf.get(element) ?? []).filter((box) => !boxes.includes(box));
+    boxesOf.set(element, [...rest, ...boxes]);
+    const top = boxes.at(-1)!;
+    if (element.parentNode !== top) top.appendChild(element);
+  });
+}
 
 export function PlatformView({ viewType, creationParams }: PlatformViewProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -24,6 +50,7 @@ export function PlatformView({ viewType, creationParams }: PlatformViewProps) {
     const boxes = boxesOf.get(element) ?? [];
     boxesOf.set(element, [...boxes.filter((b) => b !== container), container]);
     container.appendChild(element);
+    appeared(element, container);
     return () => {
       const left = (boxesOf.get(element) ?? []).filter((b) => b !== container);
       boxesOf.set(element, left);

@@ -99,6 +99,26 @@ describe('the player views', () => {
     expect(view.container.querySelector('video')).toBeNull();
   });
 
+  it('gives the element to the later box in the document when two appear in one task, whichever ran first', async () => {
+    const { controller, view } = await mounted();
+    const video = view.container.querySelector('video');
+    view.unmount();
+    const under = document.body.appendChild(document.createElement('div'));
+    const over = document.body.appendChild(document.createElement('div'));
+    act(() => {
+      // The box over the other appears first, as a renderer may run its effects first.
+      render(<ZivoPlayer controller={controller} visibilityDetector={new FakeVisibilityDetector()} />, {
+        container: over,
+      });
+      render(<ZivoPlayer controller={controller} visibilityDetector={new FakeVisibilityDetector()} />, {
+        container: under,
+      });
+    });
+    await settle();
+    expect(over.querySelector('video')).toBe(video);
+    expect(under.querySelector('video')).toBeNull();
+  });
+
   it('reports the visible fraction to the controller', async () => {
     const { controller, detector } = await mounted();
     const seen: number[] = [];
