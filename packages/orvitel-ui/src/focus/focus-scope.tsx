@@ -137,8 +137,19 @@ export function FocusScope({
     ? (event: FocusEvent<HTMLElement>) => {
         const next = event.relatedTarget;
         if (next instanceof Node && element.current?.contains(next)) return;
-        within.current = false;
-        onFocusWithin(false);
+        const leave = () => {
+          within.current = false;
+          onFocusWithin(false);
+        };
+        const left = event.target;
+        if (next !== null || !(left instanceof Node)) return leave();
+        // Focus lost with its element, removed in an update that may hand focus to another of the
+        // scope's own: the scope was not left if focus is back in it once the update is done.
+        queueMicrotask(() => {
+          const scope = element.current;
+          if (!left.isConnected && scope !== null && scope.contains(scope.ownerDocument.activeElement)) return;
+          if (within.current) leave();
+        });
       }
     : undefined;
 
