@@ -14,13 +14,12 @@ let installed = false;
 export function setUpComponentRuntime(): void {
   if (installed) return;
   installed = true;
-  const channel = new MessageChannel();
   const effects: (() => void)[] = [];
-  channel.port1.onmessage = () => {
+  const runEffects = () => {
     for (const run of effects.splice(0)) run();
   };
   options.requestAnimationFrame = (run) => {
-    if (effects.push(run) === 1) channel.port2.postMessage(undefined);
+    if (effects.push(run) === 1) nextTask(runEffects);
   };
 
   const focused = new WeakSet<Element>();
@@ -42,3 +41,20 @@ export function setUpComponentRuntime(): void {
     previousDiffed?.(vnode);
   };
 }
+
+/**
+ * Runs `run` in a task of its own, as React's scheduler does: by `setImmediate` where the host has
+ * it (Node, where the page tests run: a message of a channel comes there only after the immediates
+ * already queued), else by a message to itself. Taken once, before a test can fake the timers.
+ */
+const nextTask: (run: () => void) => void = (() => {
+  const immediate = globalThis.setImmediate as ((run: () => void) => unknown) | undefined;
+  if (typeof immediate === 'function') return (run) => void immediate(run);
+  const channel = new MessageChannel();
+  const queued: (() => void)[] = [];
+  channel.port1.onmessage = () => queued.shift()?.();
+  return (run) => {
+    queued.push(run);
+    channel.port2.postMessage(undefined);
+  };
+})();
