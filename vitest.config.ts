@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vitest/config';
 import { reactRuntimeAlias } from './packages/orvitel-client/react-runtime.ts';
 import { freshModuleTests, freshUnitTests, pageTests } from './tests/support/page-test-projects.ts';
@@ -38,6 +39,11 @@ const runtime = {
   plugins: [oneRuntime],
   resolve: {
     alias: [
+      // The testing library's `act`, with React's timing.
+      {
+        find: /^react-dom\/test-utils$/,
+        replacement: fileURLToPath(new URL('./tests/support/act.ts', import.meta.url)),
+      },
       ...reactRuntimeAlias,
       {
         find: /^@testing-library\/react$/,
