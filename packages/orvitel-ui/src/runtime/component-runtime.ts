@@ -1,4 +1,5 @@
 import { options, type VNode } from 'preact';
+import { startTransition } from 'react';
 
 let installed = false;
 
@@ -40,6 +41,15 @@ export function setUpComponentRuntime(): void {
     }
     previousDiffed?.(vnode);
   };
+}
+
+/**
+ * Starts `update` as a transition in the task after this one, where React renders a transition: after
+ * what the current task still runs (the other callbacks of a frame). The compatible runtime has no
+ * transitions, and renders the update at the next microtask.
+ */
+export function startTransitionAfterTask(update: () => void): void {
+  nextTask(() => startTransition(update));
 }
 
 /**
