@@ -44,9 +44,9 @@ export function setUpComponentRuntime(): void {
 }
 
 /**
- * Starts `update` as a transition in the task after this one, where React renders a transition: after
- * what the current task still runs (the other callbacks of a frame). The compatible runtime has no
- * transitions, and renders the update at the next microtask.
+ * Starts `update` as a transition in the task after this one, where React renders a transition:
+ * after what the current task still runs (the other callbacks of a frame). The compatible runtime
+ * has no transitions, and would render the update at the next microtask.
  */
 export function startTransitionAfterTask(update: () => void): void {
   nextTask(() => startTransition(update));
