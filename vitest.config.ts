@@ -1,4 +1,5 @@
-import { defineConfig } from 'vitest/config';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Plugin } from 'vitest/config';
 import { reactRuntimeAlias } from './packages/orvitel-client/react-runtime.ts';
 import { freshModuleTests, freshUnitTests, pageTests } from './tests/support/page-test-projects.ts';
 
@@ -17,10 +18,32 @@ const deps = {
   },
 };
 
+/**
+ * Keeps one copy of the runtime in a page test's worker. The runtime loads as Node loads it, and an
+ * import from the tests' code would name its file with the dependency optimizer's version query:
+ * an address of its own, where Node loads a second copy beside the one the runtime's own modules
+ * import, with hooks and options of its own.
+ */
+const oneRuntime: Plugin = {
+  name: 'one-runtime',
+  enforce: 'pre',
+  async resolveId(id, importer, options) {
+    if (!/^preact(\/|$)/.test(id)) return null;
+    const resolved = await this.resolve(id, importer, { ...options, skipSelf: true });
+    return resolved && { ...resolved, id: resolved.id.replace(/\?v=\w+$/, '') };
+  },
+};
+
 // Libraries that import React's modules are compiled with the app's code, so that they meet its runtime.
 const runtime = {
+  plugins: [oneRuntime],
   resolve: {
     alias: [
+      // The testing library's `act`, with React's timing.
+      {
+        find: /^react-dom\/test-utils$/,
+        replacement: fileURLToPath(new URL('./tests/support/act.ts', import.meta.url)),
+      },
       ...reactRuntimeAlias,
       {
         find: /^@testing-library\/react$/,

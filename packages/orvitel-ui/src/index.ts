@@ -262,4 +262,4 @@ export {
   getRenewText,
 } from './store-ui/index.ts';
 export type { MoneyStyle } from './store-ui/index.ts';
-export { setUpComponentRuntime } from './runtime/component-runtime.ts';
+export { setUpComponentRuntime, startTransitionAfterTask } from './runtime/component-runtime.ts';

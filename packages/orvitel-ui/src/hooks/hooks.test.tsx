@@ -2,7 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
-import { startTransition, Suspense, useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
 import { useEndOfListListener } from './end-of-list.ts';
 import { ScrollController } from './scroll-controller.ts';
 import { useOrientationCallback } from './orientation.ts';
@@ -122,33 +122,38 @@ describe('usePostFrameEffect', () => {
     expect(log).toEqual(['run 1', 'dispose 1', 'run 2', 'dispose 2']);
   });
 
-  it('runs what the render on screen holds, not a render begun and not shown', () => {
+  it('runs what the render on screen holds: nothing while a wait hides it, then the render revealed', async () => {
     const seen: number[] = [];
-    const never = new Promise<never>(() => undefined);
+    let arrived = false;
+    let arrive!: () => void;
+    const data = new Promise<void>((resolve) => {
+      arrive = () => {
+        arrived = true;
+        resolve();
+      };
+    });
     function Probe({ value, waiting }: { value: number; waiting: boolean }) {
       usePostFrameEffect(() => void seen.push(value), []);
-      // A render that waits for data in a transition is kept off the screen.
-      if (waiting) throw never;
+      // A render that waits for data is kept off the screen, the fallback drawn in its place.
+      if (waiting && !arrived) throw data;
       return null;
     }
-    const { rerender } = render(
+    const probe = (value: number, waiting: boolean) => (
       <Suspense fallback={null}>
-        <Probe value={1} waiting={false} />
-      </Suspense>,
+        <Probe value={value} waiting={waiting} />
+      </Suspense>
     );
-    act(() => {
-      startTransition(() =>
-        rerender(
-          <Suspense fallback={null}>
-            <Probe value={2} waiting />
-          </Suspense>,
-        ),
-      );
-    });
+    const { rerender } = render(probe(1, false));
+    rerender(probe(2, true));
     act(() => {
       vi.advanceTimersToNextFrame();
     });
-    expect(seen).toEqual([1]);
+    expect(seen).toEqual([]);
+    await act(async () => arrive());
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
+    expect(seen).toEqual([2]);
   });
 });
 

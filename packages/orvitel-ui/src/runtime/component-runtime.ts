@@ -1,18 +1,7 @@
 import { options, type VNode } from 'preact';
+import { startTransition } from 'react';
 
 let installed = false;
-
-/** Runs queued work in a task of its own: after the current one and its microtasks, before a later one. */
-function taskQueue(): (run: () => void) => void {
-  const channel = new MessageChannel();
-  const queue: (() => void)[] = [];
-  channel.port1.onmessage = () => {
-    for (const run of queue.splice(0)) run();
-  };
-  return (run) => {
-    if (queue.push(run) === 1) channel.port2.postMessage(undefined);
-  };
-}
 
 /**
  * Makes the components' runtime keep the timings of React that the components rely on, once per
@@ -28,7 +17,6 @@ function taskQueue(): (run: () => void) => void {
 export function setUpComponentRuntime(): void {
   if (installed) return;
   installed = true;
-  const inTask = taskQueue();
   // An update from a resize observer's report is drawn in a later task: drawn at once, it would
   // change the layout within the frame the report is about, and the browser reports a loop.
   let reporting = 0;
@@ -46,8 +34,14 @@ export function setUpComponentRuntime(): void {
         });
       }
     };
-  options.debounceRendering = (render) => (reporting > 0 ? inTask(render) : queueMicrotask(render));
-  options.requestAnimationFrame = taskQueue();
+  options.debounceRendering = (render) => (reporting > 0 ? nextTask(render) : queueMicrotask(render));
+  const effects: (() => void)[] = [];
+  const runEffects = () => {
+    for (const run of effects.splice(0)) run();
+  };
+  options.requestAnimationFrame = (run) => {
+    if (effects.push(run) === 1) nextTask(runEffects);
+  };
 
   const focused = new WeakSet<Element>();
   const toFocus: HTMLElement[] = [];
@@ -68,3 +62,29 @@ export function setUpComponentRuntime(): void {
     previousDiffed?.(vnode);
   };
 }
+
+/**
+ * Starts `update` as a transition in the task after this one, where React renders a transition:
+ * after what the current task still runs (the other callbacks of a frame). The compatible runtime
+ * has no transitions, and would render the update at the next microtask.
+ */
+export function startTransitionAfterTask(update: () => void): void {
+  nextTask(() => startTransition(update));
+}
+
+/**
+ * Runs `run` in a task of its own, as React's scheduler does: by `setImmediate` where the host has
+ * it (Node, where the page tests run: a message of a channel comes there only after the immediates
+ * already queued), else by a message to itself. Taken once, before a test can fake the timers.
+ */
+const nextTask: (run: () => void) => void = (() => {
+  const immediate = globalThis.setImmediate as ((run: () => void) => unknown) | undefined;
+  if (typeof immediate === 'function') return (run) => void immediate(run);
+  const channel = new MessageChannel();
+  const queued: (() => void)[] = [];
+  channel.port1.onmessage = () => queued.shift()?.();
+  return (run) => {
+    queued.push(run);
+    channel.port2.postMessage(undefined);
+  };
+})();

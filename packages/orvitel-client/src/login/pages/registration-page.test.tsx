@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
@@ -80,6 +80,9 @@ async function show(status: string, otp: Partial<{ registrationUrl: string | und
   return { repository, webView, router, top };
 }
 
+/** The sign-in waits the operator's delay on a timer, however short: wait for its end, not for tasks. */
+const rootReached = (top: () => string | undefined) => vi.waitFor(() => expect(top()).toBe('RootRoute'));
+
 const pageAddress = `${registrationUrl}?redirectUrl=${redirectUrl}&DeviceUID=dev-1&DeviceClass=MOBILE&DeviceOS=ANDROID`;
 
 describe('RegistrationPage', () => {
@@ -90,9 +93,7 @@ describe('RegistrationPage', () => {
     webView.pageFinished(pageAddress);
     expect(await webView.navigate(`${registrationUrl}/step-2`)).toBe(true);
     expect(await webView.navigate(`${redirectUrl}?registration=success`)).toBe(false);
-    await settle();
-    await settle();
-    expect(top()).toBe('RootRoute');
+    await rootReached(top);
     expect(repository.calls).toBe(1);
   });
 
@@ -100,11 +101,9 @@ describe('RegistrationPage', () => {
     const { webView, repository, router, top } = await show('started');
     const dialog = router.stack.at(-1)!;
     router.popPage(dialog);
-    await settle();
-    await settle();
+    await rootReached(top);
     expect(repository.calls).toBe(1);
     expect(webView.opened).toHaveLength(1);
-    expect(top()).toBe('RootRoute');
   });
 
   it('a failed registration offers retry (the in-process check) and cancel (the logout page)', async () => {
@@ -114,10 +113,9 @@ describe('RegistrationPage', () => {
     repository.answers = [undefined];
     expectErrorLog(/Device authentication failed - no result returned/);
     fireEvent.click(screen.getByText('RETRY_BTN'));
-    await settle();
-    await settle();
+    // The check waits the operator's delay on a timer.
+    await vi.waitFor(() => expect(screen.getByText('REGISTRATION_MAJOR_FAIL_MESSAGE')).toBeTruthy());
     expect(repository.calls).toBe(1);
-    expect(screen.getByText('REGISTRATION_MAJOR_FAIL_MESSAGE')).toBeTruthy();
     fireEvent.click(screen.getByText('CANCEL'));
     await settle();
     expect(top()).toBe('LogoutRoute');
@@ -139,10 +137,8 @@ describe('RegistrationPage', () => {
     await settle();
     expect(screen.getByText('QID_SERVICE_NOT_AVAILABLE')).toBeTruthy();
     fireEvent.click(screen.getByTestId('o_screen_error_message_content_primary_button'));
-    await settle();
-    await settle();
+    await rootReached(top);
     expect(repository.calls).toBe(1);
-    expect(top()).toBe('RootRoute');
   });
 
   it.each([
@@ -150,10 +146,9 @@ describe('RegistrationPage', () => {
     ['"success"', 'success'],
   ])('status %s signs in without opening the pages', async (_, status) => {
     const { webView, repository, top } = await show(status);
-    await settle();
+    await rootReached(top);
     expect(webView.opened).toEqual([]);
     expect(repository.calls).toBe(1);
-    expect(top()).toBe('RootRoute');
   });
 
   it('without a registration address only cancel is offered', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import {
   PageContent,
   RouterScopeContext,
@@ -31,7 +31,9 @@ export function SafeAutoTabsRouter({ routes, builder }: SafeAutoTabsRouterProps)
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const fadeRef = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  // Attached in the commit: a navigation the root page's guard holds for the tabs goes on once the
+  // page is drawn, not a poll later.
+  useLayoutEffect(() => {
     host.mount(rebuild);
     return () => host.unmount();
   }, [host]);

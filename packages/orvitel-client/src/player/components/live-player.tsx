@@ -1,5 +1,4 @@
 import {
-  startTransition,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -45,6 +44,7 @@ import { PurchasePackageAccessTypesEnum, type TvStoreModel } from '@orvi/orvitel
 import { vistelPlayerActionsControllerProvider } from '@orvi/orvitel-lib/vistel';
 import {
   getUnifiedKey,
+  startTransitionAfterTask,
   UnifiedKey,
   useDialogHost,
   useIsRemoteScreen,
@@ -551,11 +551,11 @@ export function LivePlayer({
   const keyPressed = useRef(false);
   const focusedAtStart = useRef(false);
   // The controls are drawn after the page's first frame, once the start asked in that frame has its
-  // picture (or failed), in a transition: their mount does not stand between the play link, the
-  // manifest and the library's load.
+  // picture (or failed), in a transition of a later task: their mount does not stand between the
+  // play link, the manifest and the library's load, nor before the start the frame asks for.
   const [controlsDrawn, setControlsDrawn] = useState(false);
   usePostFrameEffect(
-    () => ref.read(startPriorityProvider).later(() => startTransition(() => setControlsDrawn(true))),
+    () => ref.read(startPriorityProvider).later(() => startTransitionAfterTask(() => setControlsDrawn(true))),
     [],
   );
   useEffect(() => {

@@ -1,4 +1,3 @@
-import { Profiler } from 'react';
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
@@ -6,6 +5,7 @@ import { Duration } from '@orvi/orvitel-lib/common';
 import { playerProvider, progressProvider } from '@orvi/orvitel-lib/player';
 import { EmptyPlayerNotifier, PlayerState } from '@orvi/orvitel-lib/testing/player';
 import { VodProgressText } from './vod-player.tsx';
+import { RenderCounter } from '../../test-support/render-counter.tsx';
 
 afterEach(cleanup);
 
@@ -25,9 +25,9 @@ describe('VodProgressText', () => {
     let renders = 0;
     const view = render(
       <ProviderScope container={container}>
-        <Profiler id="times" onRender={() => void renders++}>
+        <RenderCounter onRender={() => void renders++}>
           <VodProgressText />
-        </Profiler>
+        </RenderCounter>
       </ProviderScope>,
     );
     const times = () =>

@@ -1,4 +1,3 @@
-import { Profiler } from 'react';
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
@@ -6,6 +5,7 @@ import { controlsVisibilityProvider, playerProvider } from '@orvi/orvitel-lib/pl
 import { EmptyPlayerNotifier } from '@orvi/orvitel-lib/testing/player';
 import { ManualControls } from '../../../test-support/manual-controls.ts';
 import { PlayerControlsLayout, PlayerGestures } from './player-controls-layout.tsx';
+import { RenderCounter } from '../../../test-support/render-counter.tsx';
 
 afterEach(cleanup);
 
@@ -53,11 +53,11 @@ function mount(shown: boolean, { animates = true } = {}) {
   let renders = 0;
   const view = render(
     <ProviderScope container={container}>
-      <Profiler id="controls" onRender={() => void renders++}>
+      <RenderCounter onRender={() => void renders++}>
         <PlayerControlsLayout data-testid="layout">
           <button type="button">play</button>
         </PlayerControlsLayout>
-      </Profiler>
+      </RenderCounter>
     </ProviderScope>,
   );
   const layout = view.getByTestId('layout');
@@ -164,9 +164,9 @@ describe('PlayerGestures', () => {
     let renders = 0;
     const view = render(
       <ProviderScope container={container}>
-        <Profiler id="gestures" onRender={() => void renders++}>
+        <RenderCounter onRender={() => void renders++}>
           <PlayerGestures data-testid="gestures" />
-        </Profiler>
+        </RenderCounter>
       </ProviderScope>,
     );
     const before = renders;

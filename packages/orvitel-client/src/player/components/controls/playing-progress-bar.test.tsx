@@ -1,4 +1,3 @@
-import { Profiler } from 'react';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
@@ -17,6 +16,7 @@ import {
 import { ScreenSizeScope, seekValueProvider } from '@orvi/orvitel-ui';
 import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import type * as Kit from '@orvi/orvitel-ui';
+import { RenderCounter } from '../../../test-support/render-counter.tsx';
 
 // How often the seek row itself is drawn (it alone of this file's components reads its width) and
 // its preview (the one to read the window's size).
@@ -216,9 +216,9 @@ describe('PlayingProgressBar', () => {
     render(
       <ProviderScope container={container}>
         <ScreenSizeScope {...(size !== undefined ? { size } : {})}>
-          <Profiler id="bar" onRender={() => void renders++}>
+          <RenderCounter onRender={() => void renders++}>
             <PlayingProgressBar isInteractive />
-          </Profiler>
+          </RenderCounter>
         </ScreenSizeScope>
       </ProviderScope>,
     );

@@ -1,4 +1,3 @@
-import { Profiler } from 'react';
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
@@ -23,6 +22,7 @@ import {
 } from '@orvi/orvitel-lib/testing/player';
 import { VodTypesEnum } from '@orvi/orvitel-lib/vod';
 import { useCastStateChange } from './use-cast-state-change.ts';
+import { RenderCounter } from '../../../test-support/render-counter.tsx';
 
 class FakeOvlink extends EmptyOvlinkStateNotifier {
   set(fields: OvlinkStateFields): void {
@@ -88,9 +88,9 @@ async function host(playing = movie) {
   let renders = 0;
   render(
     <ProviderScope container={container}>
-      <Profiler id="host" onRender={() => void renders++}>
+      <RenderCounter onRender={() => void renders++}>
         <Host />
-      </Profiler>
+      </RenderCounter>
     </ProviderScope>,
   );
   const frame = () => act(() => vi.advanceTimersToNextFrame());
