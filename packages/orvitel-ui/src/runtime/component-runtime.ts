@@ -3,6 +3,31 @@ import { startTransition } from 'react';
 
 let installed = false;
 
+// The events React counts as a user's own, whose updates it draws, effects and all, at once.
+const discreteEvents = new Set([
+  'keydown',
+  'keyup',
+  'keypress',
+  'click',
+  'auxclick',
+  'contextmenu',
+  'dblclick',
+  'pointerdown',
+  'pointerup',
+  'pointercancel',
+  'mousedown',
+  'mouseup',
+  'touchstart',
+  'touchend',
+  'touchcancel',
+  'input',
+  'change',
+  'beforeinput',
+  'focusin',
+  'focusout',
+  'submit',
+]);
+
 /**
  * Makes the components' runtime keep the timings of React that the components rely on, once per
  * page, before anything is rendered:
@@ -34,13 +59,38 @@ export function setUpComponentRuntime(): void {
         });
       }
     };
-  options.debounceRendering = (render) => (reporting > 0 ? nextTask(render) : queueMicrotask(render));
+  // An update a key, a tap or typing makes has its effects run as soon as it is drawn, before any
+  // frame, as React does: an effect that undoes a frame callback an earlier update asked for (a
+  // drawer closed by Back) gets there before that frame.
+  let discrete = false;
+  options.debounceRendering = (render) => {
+    if (reporting > 0) return nextTask(render);
+    const event = (globalThis as { event?: Event }).event;
+    const fromUser = event !== undefined && discreteEvents.has(event.type);
+    queueMicrotask(() => {
+      discrete = fromUser;
+      try {
+        render();
+      } finally {
+        discrete = false;
+      }
+    });
+  };
   const effects: (() => void)[] = [];
+  let effectsQueued: 'task' | 'microtask' | undefined;
   const runEffects = () => {
+    effectsQueued = undefined;
     for (const run of effects.splice(0)) run();
   };
   options.requestAnimationFrame = (run) => {
-    if (effects.push(run) === 1) nextTask(runEffects);
+    effects.push(run);
+    if (discrete && effectsQueued !== 'microtask') {
+      effectsQueued = 'microtask';
+      queueMicrotask(runEffects);
+    } else if (effectsQueued === undefined) {
+      effectsQueued = 'task';
+      nextTask(runEffects);
+    }
   };
 
   const focused = new WeakSet<Element>();
