@@ -140,6 +140,7 @@ export {
   DurationTimings,
   ScrollController,
   gridCellWidth,
+  useDrawnAfterFirstRender,
   useElementWidth,
   useEndOfListListener,
   LONG_PRESS_MS,

@@ -9,6 +9,7 @@ import { useOrientationCallback } from './orientation.ts';
 import { replaceArg } from './replace-route-arg.ts';
 import {
   delayUntilNextMidnight,
+  useDrawnAfterFirstRender,
   useMidnightCallback,
   usePeriodicTimer,
   usePostFrameEffect,
@@ -154,6 +155,23 @@ describe('usePostFrameEffect', () => {
       vi.advanceTimersToNextFrame();
     });
     expect(seen).toEqual([2]);
+  });
+});
+
+describe('useDrawnAfterFirstRender', () => {
+  it('is false in the first render and true in the one right after, which its effects ask for', async () => {
+    const seen: boolean[] = [];
+    function Row() {
+      const drawn = useDrawnAfterFirstRender();
+      seen.push(drawn);
+      return <p data-drawn={String(drawn)} />;
+    }
+    const view = render(<Row />);
+    await act(async () => {
+      await vi.runAllTimersAsync();
+    });
+    expect(seen).toEqual([false, true]);
+    expect(view.container.querySelector('p')!.dataset.drawn).toBe('true');
   });
 });
 

@@ -1,5 +1,11 @@
 export { DurationTimings } from './duration-timings.ts';
-export { useTimer, usePeriodicTimer, usePostFrameEffect, useMidnightCallback } from './timers.ts';
+export {
+  useTimer,
+  usePeriodicTimer,
+  usePostFrameEffect,
+  useMidnightCallback,
+  useDrawnAfterFirstRender,
+} from './timers.ts';
 export { useOrientation, type Orientation } from './orientation.ts';
 export { useEndOfListListener } from './end-of-list.ts';
 export { ScrollController } from './scroll-controller.ts';

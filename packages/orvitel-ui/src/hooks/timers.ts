@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type DependencyList } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
 
 /** A running timer; cancelling it stops it for good. */
 export interface Timer {
@@ -127,4 +127,14 @@ export function useMidnightCallback(callback: () => void): void {
     schedule();
     return () => clearTimeout(id);
   }, [callback]);
+}
+
+/**
+ * False on a component's first render, true from the render its effects ask for right after: a
+ * row a scroll brings in draws its light first form in the scroll's frame and its cards after it.
+ */
+export function useDrawnAfterFirstRender(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => setDrawn(true), []);
+  return drawn;
 }

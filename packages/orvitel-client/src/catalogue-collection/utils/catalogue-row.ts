@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { OLogger, Translation } from '@orvi/orvitel-lib/common';
 import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
@@ -8,6 +8,7 @@ import { type CardSizes } from '@orvi/orvitel-lib/theme';
 import { getSectionCardSizesAndOrientation, VodTypesEnum } from '@orvi/orvitel-lib/vod';
 import {
   sectionListAsyncLoadingControllerProvider,
+  useDrawnAfterFirstRender,
   usePostFrameEffect,
   useStyle,
   useTranslations,
@@ -38,12 +39,12 @@ export function useCatalogueTitle(
 }
 
 /**
- * False on a row's first render, true from a render right after it that React draws in slices: a
- * row the list's scroll brings in draws its loading item at once and its cards after, never a
- * whole row of cards in the scroll's frame.
+ * False on a row's first render, true from a render right after it: a row the list's scroll brings
+ * in draws its loading item at once and its cards after, never a whole row of cards in the
+ * scroll's frame.
  */
 export function useRowCardsDrawn(): boolean {
-  return useDeferredValue(true, false);
+  return useDrawnAfterFirstRender();
 }
 
 export interface RowPaging {

@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useRef, useState, type ReactNode } from 'react';
+import { memo, useRef, useState, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter } from '@orvi/router';
 import { AdCategoriesTypes } from '@orvi/orvitel-lib/ad';
@@ -31,6 +31,7 @@ import {
   SectionTitle,
   kitColorsProvider,
   sectionListAsyncLoadingControllerProvider,
+  useDrawnAfterFirstRender,
   useKitStyle,
   useScreenSize,
   useTranslations,
@@ -163,8 +164,8 @@ export function BaseVodSection({
   const { tr } = useTranslations();
   const { cardSizes, orientation } = useRailCardSizes(contents[0]?.vod.type);
   // A rail the list's scroll brings in draws its loading item first and its cards in a render
-  // right after, which React draws in slices: never a whole rail of cards in the scroll's frame.
-  const drawn = useDeferredValue(true, false);
+  // right after: never a whole rail of cards in the scroll's frame.
+  const drawn = useDrawnAfterFirstRender();
   const loading = useWatch(sectionListAsyncLoadingControllerProvider(sectionKey));
   const categoryName = category === undefined ? '' : categoryTitle(category, tr);
   const { onCardPressed, onLongPressed } = useVodCardActions({
