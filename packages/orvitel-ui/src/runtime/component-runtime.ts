@@ -102,14 +102,18 @@ export function setUpComponentRuntime(): void {
       const element = (vnode as VNode & { __e?: unknown }).__e;
       if (element instanceof HTMLElement && !focused.has(element)) {
         focused.add(element);
-        // After the whole commit, when the element is in the document.
-        if (toFocus.push(element) === 1)
-          queueMicrotask(() => {
-            for (const next of toFocus.splice(0)) if (next.isConnected) next.focus();
-          });
+        toFocus.push(element);
       }
     }
     previousDiffed?.(vnode);
+  };
+  // At the commit, where React focuses it: the element is in the document, and the layout effects,
+  // which run next, may still move focus on.
+  const hooks = options as typeof options & { __c?: (root: VNode, queue: unknown[]) => void };
+  const previousCommit = hooks.__c;
+  hooks.__c = (root, queue) => {
+    for (const element of toFocus.splice(0)) if (element.isConnected) element.focus();
+    previousCommit?.(root, queue);
   };
 }
 
