@@ -66,11 +66,13 @@ describe('the account actions of the settings', () => {
     await pin.waitFor({ timeout: 20_000 });
     await user.tap(pin);
     await user.type(mainPin);
-    const opened = page.context().waitForEvent('page');
+    // The address the new tab opens: what it shows there is the backend's (here the app again, which
+    // moves on to its own not-found page).
+    const opened = page
+      .context()
+      .waitForEvent('request', (request) => request.isNavigationRequest() && request.url().includes('/portal'));
     await user.tap(page.getByTestId('o_dialog_user_profile_get_pin').getByRole('button').last());
-    const tab = await opened;
-    await tab.waitForURL(/\/portal\/password/);
-    expect(new URL(tab.url()).pathname).toBe('/portal/password');
+    expect(new URL((await opened).url()).pathname).toBe('/portal/password');
     await page.getByTestId('o_screen_side_setting_panel').waitFor();
   });
 });
