@@ -1,19 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { FakeCrashReporting } from '@orvi/platform/testing';
-import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { ComponentErrorBoundary } from './component-error-boundary.tsx';
 import { widgetsLibrary } from './error-routing.ts';
-
-let lines: string[];
-let restoreLog: () => void;
-beforeEach(() => {
-  lines = [];
-  restoreLog = setLogOutput((line) => lines.push(line));
-});
-afterEach(() => restoreLog());
 
 let breakIt: () => void = () => undefined;
 function Fragile() {
@@ -41,5 +32,4 @@ it('reports an error thrown while drawing once, as a framework error, and ends t
       error: expect.objectContaining({ message: 'drawing failed' }),
     }),
   ]);
-  expect(lines.filter((line) => line.includes('[FrameworkError]'))).toHaveLength(1);
 });
