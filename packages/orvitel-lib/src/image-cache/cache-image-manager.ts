@@ -1,6 +1,7 @@
 import { CacheStorageCacheManager, type CacheConfig, type CacheManager } from '@orvi/platform';
 import { AsyncValue, provider, StateNotifier, stateNotifierProvider } from '@orvi/providers';
 import type { Duration } from '../common/duration.ts';
+import { errorText } from '../common/errors/repository-error-path.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
 import { configProvider } from '../config/config-provider.ts';
 import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
@@ -59,6 +60,7 @@ export class CacheImageManager extends StateNotifier<AsyncValue<CacheManager | u
     let next: AsyncValue<CacheManager | undefined>;
     try {
       next = AsyncValue.data(await open(CacheImageManager.createCacheConfig(stalePeriod)));
+      logger.d(next.value === undefined ? 'no image cache in this browser' : 'the image cache is open');
     } catch (error) {
       logger.e('The image cache could not be opened', { error });
       next = AsyncValue.error(error);
@@ -119,7 +121,9 @@ export class CacheImageManager extends StateNotifier<AsyncValue<CacheManager | u
       const key = this.getKeyForImageUrl(url);
       file =
         (await manager.getFileFromCache(key, { hold: true })) ?? (await manager.downloadFile(url, key, { hold: true }));
-    } catch {
+    } catch (error) {
+      // Neither kept nor fetched: offline, the one trace of a kept picture that was not found.
+      logger.d(`no file of ${url}: ${errorText(error)}`);
       return undefined;
     }
     let held = true;
