@@ -537,9 +537,15 @@ export function LivePlayer({
   useEffect(() => {
     if (drawerFlag && !isRecordedShow) setDrawer('channels');
   }, [drawerFlag, isRecordedShow]);
+  // The frame writes the drawer as it is then: one asked for by an opening that a close has
+  // overtaken (Back before that frame) must not write "open", which would open the drawer again.
+  const drawerNow = useRef(drawer);
+  useLayoutEffect(() => {
+    drawerNow.current = drawer;
+  });
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      ref.read(isLivePlayerDrawerOpenProvider.notifier).state = drawer === 'channels';
+      ref.read(isLivePlayerDrawerOpenProvider.notifier).state = drawerNow.current === 'channels';
     });
     return () => cancelAnimationFrame(frame);
   }, [ref, drawer]);
