@@ -63,13 +63,22 @@ describe('movie and series details', () => {
     await openVodTab(page);
     const catalogue = vodCatalogueOf(session.backend.services);
     const rail = page.getByTestId('o_screen_vod_category_section_2');
-    const labels = await rail
-      .locator('[data-testid^="o_screen_vod_section_card_"]')
-      .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label') ?? ''));
-    const open = catalogue.series.filter(
-      (s) =>
-        s.packages.includes(101) && s.seasons.length > 0 && !s.parentalHidden && labels.includes(`series ${s.title}`),
-    );
+    let labels: string[] = [];
+    const playable = async () => {
+      labels = await rail
+        .locator('[data-testid^="o_screen_vod_section_card_"]')
+        .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label') ?? ''));
+      return catalogue.series.filter(
+        (s) =>
+          s.packages.includes(101) && s.seasons.length > 0 && !s.parentalHidden && labels.includes(`series ${s.title}`),
+      );
+    };
+    // The rail draws its first cards before it has measured its width, the rest of those in view after.
+    await expect
+      .poll(async () => (await playable()).length, { timeout: 20_000 })
+      .toBeGreaterThan(0)
+      .catch(() => undefined);
+    const open = await playable();
     // The least restricted rating: no parental PIN on the way.
     const series = [...open].sort((a, b) => a.ageRatingId - b.ageRatingId)[0];
     if (series === undefined) throw new Error(`no playable series among ${labels.join(', ')}`);
