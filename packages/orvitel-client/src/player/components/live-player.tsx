@@ -534,18 +534,21 @@ export function LivePlayer({
   useEffect(() => () => ref.read(screenLockProvider.notifier).unlockScreen(), [ref]);
 
   // The drawer flag opens the channel drawer; the drawer's state goes back into the flag after the frame.
+  // The flag's echo of that write opens nothing: handled after a close the user made meanwhile
+  // (Back), it would open the drawer again.
+  const wroteOpen = useRef(false);
   useEffect(() => {
-    if (drawerFlag && !isRecordedShow) setDrawer('channels');
+    if (drawerFlag && !wroteOpen.current && !isRecordedShow) setDrawer('channels');
   }, [drawerFlag, isRecordedShow]);
-  // The frame writes the drawer as it is then: one asked for by an opening that a close has
-  // overtaken (Back before that frame) must not write "open", which would open the drawer again.
+  // The frame writes the drawer as it is then, not as it was when the frame was asked for.
   const drawerNow = useRef(drawer);
   useLayoutEffect(() => {
     drawerNow.current = drawer;
   });
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      ref.read(isLivePlayerDrawerOpenProvider.notifier).state = drawerNow.current === 'channels';
+      wroteOpen.current = drawerNow.current === 'channels';
+      ref.read(isLivePlayerDrawerOpenProvider.notifier).state = wroteOpen.current;
     });
     return () => cancelAnimationFrame(frame);
   }, [ref, drawer]);
