@@ -35,7 +35,8 @@ const discreteEvents = new Set([
  *   the report is about;
  * - effects run in the task after the commit that scheduled them, not after the next frame: a
  *   chain of effects (a load starting the next one) costs no frame per link, and a hidden page,
- *   which draws no frames, still runs them;
+ *   which draws no frames, still runs them; those of an update a key, a tap or typing made run
+ *   before any frame, as React runs them;
  * - an element rendered with `autoFocus` takes focus when it first appears, as the attribute does
  *   only at a document's load.
  */
@@ -59,9 +60,7 @@ export function setUpComponentRuntime(): void {
         });
       }
     };
-  // An update a key, a tap or typing makes has its effects run as soon as it is drawn, before any
-  // frame, as React does: an effect that undoes a frame callback an earlier update asked for (a
-  // drawer closed by Back) gets there before that frame.
+  // Whether the update being drawn came from a user's event, whose effects run before any frame.
   let discrete = false;
   options.debounceRendering = (render) => {
     if (reporting > 0) return nextTask(render);
