@@ -6,6 +6,7 @@ import {
   closeMovieDetails,
   closePlayer,
   openRentedMovie,
+  pictureCacheContents,
   useDownloads,
 } from './support/downloads-steps.ts';
 import { devices, openApp, openFromSideMenu } from './support/journeys.ts';
@@ -29,6 +30,7 @@ describe('downloads', { timeout: 240_000 }, () => {
         .locator('img[src^="blob:"]')
         .waitFor({ timeout: 60_000 });
       await appKept(page);
+      const keptBefore = await pictureCacheContents(page);
 
       // Pictures never kept (the operator's logo) fail to load.
       session.allowErrorLog(/ERR_INTERNET_DISCONNECTED|connectionError|Failed to fetch|Failed to load image/);
@@ -37,16 +39,23 @@ describe('downloads', { timeout: 240_000 }, () => {
       await page.getByRole('heading', { name: 'Downloads' }).waitFor({ timeout: 30_000 });
       // The kept cover is read from the image cache after the page is up: the screen is judged
       // once the tile shows it.
-      await page.waitForFunction(
-        (uid) => {
-          const cover = document.querySelector(
-            `[data-testid="o_screen_downloaded_content_tile_${uid}"] img[src^="blob:"]`,
+      await page
+        .waitForFunction(
+          (uid) => {
+            const cover = document.querySelector(
+              `[data-testid="o_screen_downloaded_content_tile_${uid}"] img[src^="blob:"]`,
+            );
+            return cover instanceof HTMLImageElement && cover.complete && cover.naturalWidth > 0;
+          },
+          movie.uid,
+          { timeout: 30_000 },
+        )
+        .catch(async (error: unknown) => {
+          throw new Error(
+            `the kept cover is not shown. Kept before the reload: ${keptBefore}. Kept now: ${await pictureCacheContents(page)}`,
+            { cause: error },
           );
-          return cover instanceof HTMLImageElement && cover.complete && cover.naturalWidth > 0;
-        },
-        movie.uid,
-        { timeout: 30_000 },
-      );
+        });
       await user.expectScreen({ heading: 'Downloads' });
       if (device !== 'large') await saveScreenshot(page, `downloads-offline-start-${device}`);
       if (device === 'tablet') await user.screenshot('downloads-offline-start');

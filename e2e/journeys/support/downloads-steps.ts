@@ -88,6 +88,35 @@ export async function appKept(page: Page): Promise<void> {
   });
 }
 
+/**
+ * What the app's picture cache holds, for a failure to tell a picture never kept from one kept
+ * and not found: its files by picture and storage time, what its index lists apart from them, and
+ * the page's clock.
+ */
+export const pictureCacheContents = (page: Page): Promise<string> =>
+  page.evaluate(async () => {
+    const names = await caches.keys();
+    if (!names.includes('cacheImageManager')) return `no picture cache among ${JSON.stringify(names)}`;
+    const cache = await caches.open('cacheImageManager');
+    const short = (key: string) => key.replace(/^.*\/images\//, '').replace(/accessKey=[^&]*&?/, '');
+    const files = new Map<string, string>();
+    let listed: string[] = [];
+    for (const request of await cache.keys()) {
+      const response = await cache.match(request);
+      const file = /\/file\/(.*)$/.exec(request.url)?.[1];
+      if (file !== undefined) files.set(decodeURIComponent(file), response?.headers.get('x-stored-at') ?? '?');
+      else if (request.url.endsWith('/index'))
+        listed = ((await response?.json().catch(() => [])) as [string, unknown][]).map(([key]) => key);
+    }
+    const unlisted = [...files.keys()].filter((key) => !listed.includes(key));
+    const missing = listed.filter((key) => !files.has(key));
+    return [
+      `page clock ${Date.now()}`,
+      `files: ${[...files].map(([key, at]) => `${short(key)} at ${at}`).join(', ') || '(none)'}`,
+      `index lists ${listed.length}, without ${unlisted.map(short).join(' ') || 'none'}, and ${missing.map(short).join(' ') || 'no'} file gone`,
+    ].join('; ');
+  });
+
 /** Found by a word of its title (phone): the movie's details open; another may share its name. */
 export async function openMovieFromSearch(
   session: E2eSession,
