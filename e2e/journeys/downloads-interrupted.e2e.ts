@@ -5,6 +5,7 @@ import {
   SEGMENTS,
   appKept,
   downloadCompleted,
+  downloadFileBytes,
   downloadRentedMovie,
   en,
   openMovieFromSearch,
@@ -122,11 +123,9 @@ describe('downloads', { timeout: 240_000 }, () => {
   it('media the backend refuses ends the download failed, its storage freed', async () => {
     session.allowErrorLog(/status of 403/);
     const { user, page, tile, release } = await downloadRentedMovie(session, { holdManifest: true });
-    const used = () => storageUsed(page);
+    // The files themselves: the browser's count of its storage follows a removal late.
+    const used = () => downloadFileBytes(page);
     await expect.poll(() => tile.getAttribute('data-state')).toBe('queued');
-    // Measured with the downloads' index in place and nothing of the movie stored yet, once the
-    // app's worker has kept the build's files: they would land in the storage after the measure.
-    await appKept(page);
     const before = await used();
     session.backend.faults.add(SEGMENTS, { status: 403 });
     release();
@@ -135,7 +134,7 @@ describe('downloads', { timeout: 240_000 }, () => {
     expect(await tile.getByTestId('o_screen_downloaded_content_size').count()).toBe(0);
     await user.expectScreen({ heading: 'Downloads' });
     await saveScreenshot(page, 'downloads-failed-phone');
-    await expect.poll(used, { timeout: 60_000 }).toBeLessThan(before + 100_000);
+    await expect.poll(used).toBeLessThan(before + 100_000);
   });
 
   it('a download too large for the storage left fails with the no-room message and keeps nothing', async () => {

@@ -6,8 +6,8 @@ import {
   activate,
   closeMovieDetails,
   closePlayer,
+  downloadFileBytes,
   openRentedMovie,
-  storageUsed,
   useDownloads,
 } from './support/downloads-steps.ts';
 import { devices, openFromSideMenu } from './support/journeys.ts';
@@ -19,7 +19,7 @@ describe('downloads', { timeout: 240_000 }, () => {
     'on a %s a movie downloaded from its details plays with no network, and its delete frees the storage',
     async (device) => {
       const { user, page, movie } = await openRentedMovie(session, device);
-      const used = () => storageUsed(page);
+      const used = () => downloadFileBytes(page);
 
       const held = session.backend.faults.add(MANIFEST, { hold: true });
       await activate(user, page.getByTestId('downloadIconButtonKey'), ['ArrowRight']);
@@ -70,8 +70,9 @@ describe('downloads', { timeout: 240_000 }, () => {
       await tile.waitFor({ state: 'detached' });
       await page.getByTestId('o_screen_downloaded_content_empty').waitFor();
       await saveScreenshot(page, `downloads-empty-${device}`);
-      // The browser counts the freed files some time after they went, later on a loaded machine.
-      await expect.poll(used, { timeout: 60_000 }).toBeLessThan(before + stored * 0.05);
+      // The files themselves, not the browser's count of its storage: that follows a removal late,
+      // over a minute late on a loaded machine.
+      await expect.poll(used).toBeLessThan(before + stored * 0.05);
     },
   );
 });

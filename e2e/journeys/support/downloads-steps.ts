@@ -25,9 +25,31 @@ export const segmentsServed = (session: E2eSession): string[] =>
     .filter((e) => e.path.includes('/download/') && !e.path.endsWith('.mpd') && e.status === 200)
     .map((e) => e.path);
 
-/** What the page's origin holds in the browser's storage, in bytes. */
+/** What the page's origin holds in the browser's storage, in bytes, as the browser counts it (lazily, after removals). */
 export const storageUsed = (page: Page): Promise<number> =>
   page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+
+/** The bytes of the files the downloads keep in the origin's file system: what a removal frees at once. */
+export const downloadFileBytes = (page: Page): Promise<number> =>
+  page.evaluate(async () => {
+    type Entry = FileSystemFileHandle | FileSystemDirectoryHandle;
+    // A folder's entries are async-iterable in the browser; the type library here lacks it.
+    const entriesOf = (folder: FileSystemDirectoryHandle) =>
+      (folder as unknown as { values(): AsyncIterable<Entry> }).values();
+    const sizeOf = async (folder: FileSystemDirectoryHandle): Promise<number> => {
+      let bytes = 0;
+      for await (const entry of entriesOf(folder))
+        bytes += entry.kind === 'file' ? (await entry.getFile()).size : await sizeOf(entry);
+      return bytes;
+    };
+    const root = await navigator.storage.getDirectory();
+    try {
+      return await sizeOf(await root.getDirectoryHandle('downloads'));
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'NotFoundError') return 0;
+      throw error;
+    }
+  });
 
 /** A tap on touch screens; on the large screen the arrows to it, then OK. */
 export async function activate(
