@@ -8,10 +8,10 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['e2e/global-setup.ts'],
-    // Each worker drives its own browser (about one core busy each). Half the cores is the fastest
-    // `npm test` measured: with the checks running beside it, three quarters over-commit the cores
-    // and every step slows down.
-    maxWorkers: '50%',
+    // Each worker drives its own browser; a test mostly waits on the page, so the cores are not all
+    // busy at half of them. Measured on 15 cores (`npm test`, the checks beside it): half 445 s,
+    // ten 406 s, twelve 361 s, all of them 360 s with every test a half slower.
+    maxWorkers: '80%',
     // Each file's time, for `npm run e2e:durations` to record the order of the next runs.
     reporters: ['default', ['json', { outputFile: '.e2e-artifacts/e2e-report.json' }]],
     sequence: { sequencer: LongestFirstSequencer },
