@@ -211,6 +211,9 @@ describe('the live player page', () => {
     await page.getByTestId('o_screen_player_channels_switch').waitFor({ state: 'detached' });
     await page.keyboard.press('PageUp');
     await expect.poll(() => playingUid(page), { timeout: 15_000 }).toBe(head[i + 1]);
+    // A channel key's zap shows the controls once the new picture came, later than the channel
+    // changed: a swipe before then would land on them as they come up.
+    await expect.poll(() => controlsShown(page), { timeout: 15_000 }).toBe(true);
     await swipe(120, head[i]!);
     await swipe(-120, head[i + 1]!);
     await page.keyboard.press('PageDown');
