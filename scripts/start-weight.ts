@@ -2,9 +2,10 @@
 // such a start loads (the entry's, the root and dashboard pages' and all they import), and each
 // folder's share of their gzip bytes, estimated as what its chunk would weigh less without it.
 // With `--why <part of a path>`, the start's modules that import a module whose path has that
-// part: the static edges to cut to leave it out. Index files that only pass names on are looked
+// part: the static edges to cut to leave it out. With `--modules <folder>`, that folder's modules
+// one by one, estimated the same way. Index files that only pass names on are looked
 // through, so an importer of another name of the same index shows too.
-//   node --import tsx scripts/start-weight.ts [--why /vistel/provider.ts] [--top 40]
+//   node --import tsx scripts/start-weight.ts [--why /vistel/provider.ts] [--top 40] [--modules orviapi/model]
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,7 +15,9 @@ import { build, type Plugin, type Rolldown } from 'vite';
 import { clientDir } from './build-app.ts';
 import { localBuildEnv } from './local-build-env.ts';
 
-const { values } = parseArgs({ options: { why: { type: 'string' }, top: { type: 'string', default: '40' } } });
+const { values } = parseArgs({
+  options: { why: { type: 'string' }, top: { type: 'string', default: '40' }, modules: { type: 'string' } },
+});
 const startPages = /\/src\/(root|dashboard)\/pages\/index\.ts$/;
 
 interface Graph {
@@ -75,6 +78,7 @@ try {
   });
   const start = startChunks(graph.chunks);
   const shares = new Map<string, number>();
+  const moduleShares = new Map<string, number>();
   let total = 0;
   for (const chunk of start) {
     const bytes = gzipSync(await readFile(join(work, chunk.fileName))).length;
@@ -91,11 +95,21 @@ try {
       const without = gz((id) => folderOf(id) !== folder);
       shares.set(folder, (shares.get(folder) ?? 0) + ((whole - without) * bytes) / whole);
     }
+    for (const [id] of modules.filter(([id]) => values.modules === '*' || folderOf(id) === values.modules)) {
+      const without = gz((other) => other !== id);
+      moduleShares.set(id, (moduleShares.get(id) ?? 0) + ((whole - without) * bytes) / whole);
+    }
   }
   console.log(`${kb(total)}  in all, ${start.length} files\n\nby folder, estimated:`);
   const top = Number(values.top);
   for (const [folder, bytes] of [...shares].sort((a, b) => b[1] - a[1]).slice(0, top))
     console.log(`${kb(bytes)}  ${folder}`);
+
+  if (values.modules !== undefined) {
+    console.log(`\nthe modules of ${values.modules}, estimated:`);
+    for (const [id, bytes] of [...moduleShares].sort((a, b) => b[1] - a[1]).slice(0, top))
+      console.log(`${kb(bytes)}  ${id.replace(/^.*\/packages\//, '')}`);
+  }
 
   if (values.why !== undefined) {
     const part = values.why;

@@ -5,7 +5,7 @@ import { SAMPLE_TRANSLATIONS } from './localization.ts';
 // The app's keys, read as text: the backend shares no code with the app.
 const appKeys = [
   ...readFileSync(new URL('../../../orvitel-lib/src/common/translation.ts', import.meta.url), 'utf8').matchAll(
-    /^\s+([A-Z][A-Z0-9_]*) = '\1',$/gm,
+    /^\s+\| '([A-Z][A-Z0-9_]*)'/gm,
   ),
 ].map((m) => m[1]!);
 

@@ -68,7 +68,7 @@ export function fillPlaceholders(key: Translation, text: string, values: Readonl
 
 /** A share message: the filled text, an empty line and the link. */
 export function shareMessage(
-  key: Translation.SHARE_VOD_MSG | Translation.SHARE_LIVETV_MSG,
+  key: typeof Translation.SHARE_VOD_MSG | typeof Translation.SHARE_LIVETV_MSG,
   text: string,
   values: Readonly<Record<string, string>>,
   link: string,
