@@ -3,7 +3,7 @@ import { OrviAvatarsGetResponseDataInner } from './orvi-avatars-get-response-dat
 
 /** The operator's avatar images, GET /v1/{ouid}/avatars. */
 export const OrviAvatarsGetResponse = defineModel('OrviAvatarsGetResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviAvatarsGetResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviAvatarsGetResponseDataInner))),
 });
 export type OrviAvatarsGetResponse = ValueOf<typeof OrviAvatarsGetResponse>;

@@ -2,7 +2,7 @@ import { defineModel, optional, t, type ValueOf } from '../runtime/index.ts';
 
 /** The session token that authorises a PIN change; `purpose` is plain text here. */
 export const OrviConsumeOtpResponseData = defineModel('OrviConsumeOtpResponseData', {
-  purpose: optional('purpose', t.string),
-  sessionToken: optional('session_token', t.string, { secret: true }),
+  purpose: optional(t.string),
+  sessionToken: optional(t.string, { secret: true }),
 });
 export type OrviConsumeOtpResponseData = ValueOf<typeof OrviConsumeOtpResponseData>;

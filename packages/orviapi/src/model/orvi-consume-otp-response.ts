@@ -3,7 +3,7 @@ import { OrviConsumeOtpResponseData } from './orvi-consume-otp-response-data.ts'
 
 /** The answer to consuming a one-time code. */
 export const OrviConsumeOtpResponse = defineModel('OrviConsumeOtpResponse', {
-  status: optional('status', t.string),
-  data: optional('data', t.model(OrviConsumeOtpResponseData)),
+  status: optional(t.string),
+  data: optional(t.model(OrviConsumeOtpResponseData)),
 });
 export type OrviConsumeOtpResponse = ValueOf<typeof OrviConsumeOtpResponse>;

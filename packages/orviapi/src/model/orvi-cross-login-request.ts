@@ -2,12 +2,12 @@ import { defineModel, optional, required, t, type ValueOf } from '../runtime/ind
 
 /** A cross-login body; known to the registry only. */
 export const OrviCrossLoginRequest = defineModel('OrviCrossLoginRequest', {
-  device: required('device', t.string),
-  deviceClass: optional('device_class', t.string),
-  deviceType: optional('device_type', t.string),
+  device: required(t.string),
+  deviceClass: optional(t.string),
+  deviceType: optional(t.string),
   deviceMac1: optional('device_mac_1', t.string),
   deviceMac2: optional('device_mac_2', t.string),
-  deviceOs: optional('device_os', t.string),
-  deviceMetadata: optional('device_metadata', t.json),
+  deviceOs: optional(t.string),
+  deviceMetadata: optional(t.json),
 });
 export type OrviCrossLoginRequest = ValueOf<typeof OrviCrossLoginRequest>;

@@ -3,7 +3,7 @@ import { OrviLoginDataResponse1 } from './orvi-login-data-response1.ts';
 
 /** A cross-login answer; known to the registry only. */
 export const OrviCrossLoginResponse = defineModel('OrviCrossLoginResponse', {
-  status: optional('status', t.string),
-  data: optional('data', t.model(OrviLoginDataResponse1)),
+  status: optional(t.string),
+  data: optional(t.model(OrviLoginDataResponse1)),
 });
 export type OrviCrossLoginResponse = ValueOf<typeof OrviCrossLoginResponse>;

@@ -2,9 +2,9 @@ import { defineModel, optional, required, t, type ValueOf } from '../runtime/ind
 
 /** An activation grant: its kind, PIN, optional QR text and validity in seconds. */
 export const OrviGenerateAuthorizationResponseData = defineModel('OrviGenerateAuthorizationResponseData', {
-  type: required('type', t.string),
-  pin: required('pin', t.string, { secret: true }),
-  qr: optional('qr', t.string, { secret: true }),
-  duration: required('duration', t.int),
+  type: required(t.string),
+  pin: required(t.string, { secret: true }),
+  qr: optional(t.string, { secret: true }),
+  duration: required(t.int),
 });
 export type OrviGenerateAuthorizationResponseData = ValueOf<typeof OrviGenerateAuthorizationResponseData>;

@@ -3,7 +3,7 @@ import { OrviGenerateAuthorizationResponseData } from './orvi-generate-authoriza
 
 /** The answer to POST /v1/{ouid}/users/{user_id}/generate_grant: a grant that activates another device. */
 export const OrviGenerateAuthorizationResponse = defineModel('OrviGenerateAuthorizationResponse', {
-  status: optional('status', t.string),
-  data: optional('data', t.model(OrviGenerateAuthorizationResponseData)),
+  status: optional(t.string),
+  data: optional(t.model(OrviGenerateAuthorizationResponseData)),
 });
 export type OrviGenerateAuthorizationResponse = ValueOf<typeof OrviGenerateAuthorizationResponse>;

@@ -2,13 +2,13 @@ import { defineModel, optional, required, t, type ValueOf } from '../runtime/ind
 
 /** The session that a login or a refresh grants; `expiresIn` is the lifetime as text. */
 export const OrviLoginDataResponseV2 = defineModel('OrviLoginDataResponseV2', {
-  tokenType: required('token_type', t.string),
-  accessToken: required('access_token', t.string, { secret: true }),
-  expiresIn: required('expires_in', t.string),
-  refreshToken: required('refresh_token', t.string, { secret: true }),
-  operatorUid: required('operator_uid', t.string),
-  operatorName: optional('operator_name', t.string),
-  userId: required('user_id', t.int),
-  phoneNumber: optional('phone_number', t.string),
+  tokenType: required(t.string),
+  accessToken: required(t.string, { secret: true }),
+  expiresIn: required(t.string),
+  refreshToken: required(t.string, { secret: true }),
+  operatorUid: required(t.string),
+  operatorName: optional(t.string),
+  userId: required(t.int),
+  phoneNumber: optional(t.string),
 });
 export type OrviLoginDataResponseV2 = ValueOf<typeof OrviLoginDataResponseV2>;

@@ -3,7 +3,7 @@ import { OrviLoginDataResponseV2 } from './orvi-login-data-response-v2.ts';
 
 /** The answer to a login and to a token refresh. */
 export const OrviLoginResponseV2 = defineModel('OrviLoginResponseV2', {
-  status: optional('status', t.string),
-  data: optional('data', t.model(OrviLoginDataResponseV2)),
+  status: optional(t.string),
+  data: optional(t.model(OrviLoginDataResponseV2)),
 });
 export type OrviLoginResponseV2 = ValueOf<typeof OrviLoginResponseV2>;

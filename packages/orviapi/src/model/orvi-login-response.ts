@@ -3,7 +3,7 @@ import { OrviLoginDataResponse } from './orvi-login-data-response.ts';
 
 /** The version-1 login answer; known to the registry only. */
 export const OrviLoginResponse = defineModel('OrviLoginResponse', {
-  status: optional('status', t.string),
-  data: optional('data', t.model(OrviLoginDataResponse)),
+  status: optional(t.string),
+  data: optional(t.model(OrviLoginDataResponse)),
 });
 export type OrviLoginResponse = ValueOf<typeof OrviLoginResponse>;

@@ -15,9 +15,9 @@ export type OrviOtpPinChangeRequestPinTypeEnum = EnumValueOf<typeof OrviOtpPinCh
 
 /** Sets a new PIN on a profile with the session token of a consumed code. */
 export const OrviOtpPinChangeRequest = defineModel('OrviOtpPinChangeRequest', {
-  sessionToken: required('session_token', t.string, { secret: true }),
-  newPin: required('new_pin', t.string, { secret: true }),
-  purpose: required('purpose', t.enumeration(OrviOtpPinChangeRequestPurposeEnum)),
-  pinType: optional('pin_type', t.enumeration(OrviOtpPinChangeRequestPinTypeEnum)),
+  sessionToken: required(t.string, { secret: true }),
+  newPin: required(t.string, { secret: true }),
+  purpose: required(t.enumeration(OrviOtpPinChangeRequestPurposeEnum)),
+  pinType: optional(t.enumeration(OrviOtpPinChangeRequestPinTypeEnum)),
 });
 export type OrviOtpPinChangeRequest = ValueOf<typeof OrviOtpPinChangeRequest>;

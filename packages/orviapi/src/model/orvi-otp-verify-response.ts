@@ -3,7 +3,7 @@ import { OrviOtpVerifyResponseData } from './orvi-otp-verify-response-data.ts';
 
 /** A code verification answer; known to the registry only. */
 export const OrviOtpVerifyResponse = defineModel('OrviOtpVerifyResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviOtpVerifyResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviOtpVerifyResponseData)),
 });
 export type OrviOtpVerifyResponse = ValueOf<typeof OrviOtpVerifyResponse>;

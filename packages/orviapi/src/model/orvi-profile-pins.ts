@@ -3,7 +3,7 @@ import { OrviProfilePinsData } from './orvi-profile-pins-data.ts';
 
 /** A profile's PINs, GET /v1/{ouid}/users/{user_id}/profiles/{profile_id}/pins. */
 export const OrviProfilePins = defineModel('OrviProfilePins', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviProfilePinsData)),
+  status: required(t.string),
+  data: required(t.model(OrviProfilePinsData)),
 });
 export type OrviProfilePins = ValueOf<typeof OrviProfilePins>;

@@ -3,7 +3,7 @@ import { OrviProxyURLGetOneResponseData } from './orvi-proxy-url-get-one-respons
 
 /** The answer to GET /v1/{ouid}/proxy_url; without `data` it fails, as the nested record has no url. */
 export const OrviProxyURLGetOneResponse = defineModel('OrviProxyURLGetOneResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviProxyURLGetOneResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviProxyURLGetOneResponseData)),
 });
 export type OrviProxyURLGetOneResponse = ValueOf<typeof OrviProxyURLGetOneResponse>;

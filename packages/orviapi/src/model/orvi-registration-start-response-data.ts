@@ -2,7 +2,7 @@ import { defineModel, required, t, type ValueOf } from '../runtime/index.ts';
 
 /** A quick registration's short-lived access token and trace id. */
 export const OrviRegistrationStartResponseData = defineModel('OrviRegistrationStartResponseData', {
-  accessToken: required('access_token', t.string, { secret: true }),
-  traceId: required('trace_id', t.string),
+  accessToken: required(t.string, { secret: true }),
+  traceId: required(t.string),
 });
 export type OrviRegistrationStartResponseData = ValueOf<typeof OrviRegistrationStartResponseData>;

@@ -3,7 +3,7 @@ import { OrviRegistrationStartResponseData } from './orvi-registration-start-res
 
 /** The answer to POST /v1/global/registration/start. */
 export const OrviRegistrationStartResponse = defineModel('OrviRegistrationStartResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviRegistrationStartResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviRegistrationStartResponseData)),
 });
 export type OrviRegistrationStartResponse = ValueOf<typeof OrviRegistrationStartResponse>;

@@ -13,10 +13,10 @@ export type OrviSendOtpRequestTypeEnum = EnumValueOf<typeof OrviSendOtpRequestTy
 
 /** Asks the backend to send a one-time code to the subscriber. */
 export const OrviSendOtpRequest = defineModel('OrviSendOtpRequest', {
-  subscriberUid: optional('subscriber_uid', t.string),
-  purpose: required('purpose', t.enumeration(OrviSendOtpRequestPurposeEnum)),
-  length: required('length', t.int),
-  type: required('type', t.enumeration(OrviSendOtpRequestTypeEnum)),
-  deviceType: required('device_type', t.string),
+  subscriberUid: optional(t.string),
+  purpose: required(t.enumeration(OrviSendOtpRequestPurposeEnum)),
+  length: required(t.int),
+  type: required(t.enumeration(OrviSendOtpRequestTypeEnum)),
+  deviceType: required(t.string),
 });
 export type OrviSendOtpRequest = ValueOf<typeof OrviSendOtpRequest>;

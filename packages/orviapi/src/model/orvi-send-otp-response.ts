@@ -3,7 +3,7 @@ import { OrviSendOtpResponseData } from './orvi-send-otp-response-data.ts';
 
 /** The answer to sending a one-time code. */
 export const OrviSendOtpResponse = defineModel('OrviSendOtpResponse', {
-  status: optional('status', t.string),
-  data: optional('data', t.model(OrviSendOtpResponseData)),
+  status: optional(t.string),
+  data: optional(t.model(OrviSendOtpResponseData)),
 });
 export type OrviSendOtpResponse = ValueOf<typeof OrviSendOtpResponse>;

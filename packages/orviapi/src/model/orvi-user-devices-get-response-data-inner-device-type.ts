@@ -4,7 +4,7 @@ import { defineModel, optional, t, type ValueOf } from '../runtime/index.ts';
 export const OrviUserDevicesGetResponseDataInnerDeviceType = defineModel(
   'OrviUserDevicesGetResponseDataInnerDeviceType',
   {
-    uid: optional('uid', t.string),
+    uid: optional(t.string),
   },
 );
 export type OrviUserDevicesGetResponseDataInnerDeviceType = ValueOf<

@@ -3,7 +3,7 @@ import { OrviUserDevicesGetResponseDataInner } from './orvi-user-devices-get-res
 
 /** The devices registered to the user's account, GET /v1/{ouid}/users/{user_id}/devices. */
 export const OrviUserDevicesGetResponse = defineModel('OrviUserDevicesGetResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviUserDevicesGetResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviUserDevicesGetResponseDataInner))),
 });
 export type OrviUserDevicesGetResponse = ValueOf<typeof OrviUserDevicesGetResponse>;

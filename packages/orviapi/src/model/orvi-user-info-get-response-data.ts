@@ -2,11 +2,11 @@ import { defineModel, required, t, type ValueOf } from '../runtime/index.ts';
 
 /** The account's display information; `operator_` holds the key "operator". */
 export const OrviUserInfoGetResponseData = defineModel('OrviUserInfoGetResponseData', {
-  username: required('username', t.string),
-  profilename: required('profilename', t.string),
+  username: required(t.string),
+  profilename: required(t.string),
   operator_: required('operator', t.string),
-  region: required('region', t.string),
-  mainPin: required('main_pin', t.string, { secret: true }),
-  parentalPin: required('parental_pin', t.string, { secret: true }),
+  region: required(t.string),
+  mainPin: required(t.string, { secret: true }),
+  parentalPin: required(t.string, { secret: true }),
 });
 export type OrviUserInfoGetResponseData = ValueOf<typeof OrviUserInfoGetResponseData>;

@@ -3,7 +3,7 @@ import { OrviUserInfoGetResponseData } from './orvi-user-info-get-response-data.
 
 /** The account's display information, GET /v1/{ouid}/users/{user_id}/info. */
 export const OrviUserInfoGetResponse = defineModel('OrviUserInfoGetResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviUserInfoGetResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviUserInfoGetResponseData)),
 });
 export type OrviUserInfoGetResponse = ValueOf<typeof OrviUserInfoGetResponse>;

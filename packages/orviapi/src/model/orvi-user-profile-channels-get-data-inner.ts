@@ -2,9 +2,9 @@ import { defineModel, nullable, required, t, type ValueOf } from '../runtime/ind
 
 /** One channel's setting for a profile. */
 export const OrviUserProfileChannelsGetDataInner = defineModel('OrviUserProfileChannelsGetDataInner', {
-  channelId: required('channel_id', t.int),
-  position: nullable('position', t.int),
-  order: nullable('order', t.int),
-  parentalHidden: required('parental_hidden', t.bool),
+  channelId: required(t.int),
+  position: nullable(t.int),
+  order: nullable(t.int),
+  parentalHidden: required(t.bool),
 });
 export type OrviUserProfileChannelsGetDataInner = ValueOf<typeof OrviUserProfileChannelsGetDataInner>;

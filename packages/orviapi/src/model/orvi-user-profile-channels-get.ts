@@ -3,7 +3,7 @@ import { OrviUserProfileChannelsGetDataInner } from './orvi-user-profile-channel
 
 /** A profile's channel settings, GET /v1/{ouid}/users/{user_id}/profiles/{profile_id}/channels. */
 export const OrviUserProfileChannelsGet = defineModel('OrviUserProfileChannelsGet', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviUserProfileChannelsGetDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviUserProfileChannelsGetDataInner))),
 });
 export type OrviUserProfileChannelsGet = ValueOf<typeof OrviUserProfileChannelsGet>;

@@ -2,7 +2,7 @@ import { defineModel, required, t, type ValueOf } from '../runtime/index.ts';
 
 /** The answer to updating a profile; `data` is held as it came. */
 export const OrviUserProfilePutResponse = defineModel('OrviUserProfilePutResponse', {
-  status: required('status', t.string),
-  data: required('data', t.json),
+  status: required(t.string),
+  data: required(t.json),
 });
 export type OrviUserProfilePutResponse = ValueOf<typeof OrviUserProfilePutResponse>;

@@ -3,7 +3,7 @@ import { OrviUserProfilesGetOneResponseData } from './orvi-user-profiles-get-one
 
 /** One profile; known to the registry only. */
 export const OrviUserProfilesGetOneResponse = defineModel('OrviUserProfilesGetOneResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviUserProfilesGetOneResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviUserProfilesGetOneResponseData)),
 });
 export type OrviUserProfilesGetOneResponse = ValueOf<typeof OrviUserProfilesGetOneResponse>;

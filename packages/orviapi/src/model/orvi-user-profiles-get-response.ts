@@ -3,7 +3,7 @@ import { OrviUserProfilesGetResponseDataInner } from './orvi-user-profiles-get-r
 
 /** The user's profiles, GET /v1/{ouid}/users/{user_id}/profiles. */
 export const OrviUserProfilesGetResponse = defineModel('OrviUserProfilesGetResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviUserProfilesGetResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviUserProfilesGetResponseDataInner))),
 });
 export type OrviUserProfilesGetResponse = ValueOf<typeof OrviUserProfilesGetResponse>;

@@ -3,7 +3,7 @@ import { OrviUserProfilesPostResponseData } from './orvi-user-profiles-post-resp
 
 /** The answer to creating a profile. */
 export const OrviUserProfilesPostResponse = defineModel('OrviUserProfilesPostResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviUserProfilesPostResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviUserProfilesPostResponseData)),
 });
 export type OrviUserProfilesPostResponse = ValueOf<typeof OrviUserProfilesPostResponse>;

@@ -2,7 +2,7 @@ import { defineModel, optional, required, t, type ValueOf } from '../runtime/ind
 
 /** Validates an entered PIN, POST /v1/{ouid}/users/{user_id}/pin/validate/{pin_type}. */
 export const OrviUserValidatePinPostRequest = defineModel('OrviUserValidatePinPostRequest', {
-  pin: required('pin', t.string, { secret: true }),
-  profileId: optional('profile_id', t.num),
+  pin: required(t.string, { secret: true }),
+  profileId: optional(t.num),
 });
 export type OrviUserValidatePinPostRequest = ValueOf<typeof OrviUserValidatePinPostRequest>;

@@ -3,7 +3,7 @@ import { OrviUsersGetAdTagsResponseData } from './orvi-users-get-ad-tags-respons
 
 /** The user's ad tags, GET /v1/{ouid}/users/{user_id}/ad_tags. */
 export const OrviUsersGetAdTagsResponse = defineModel('OrviUsersGetAdTagsResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviUsersGetAdTagsResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviUsersGetAdTagsResponseData)),
 });
 export type OrviUsersGetAdTagsResponse = ValueOf<typeof OrviUsersGetAdTagsResponse>;

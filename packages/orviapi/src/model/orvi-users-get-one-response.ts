@@ -3,7 +3,7 @@ import { OrviUsersGetOneResponseData } from './orvi-users-get-one-response-data.
 
 /** The user record, GET /v1/{ouid}/users/{user_id}. */
 export const OrviUsersGetOneResponse = defineModel('OrviUsersGetOneResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviUsersGetOneResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviUsersGetOneResponseData)),
 });
 export type OrviUsersGetOneResponse = ValueOf<typeof OrviUsersGetOneResponse>;

@@ -3,7 +3,7 @@ import { FullType } from './full-type.ts';
 import { ListBuilder } from './list-builder.ts';
 import { MapBuilder } from './map-builder.ts';
 import type { ModelBuilderBase, ModelValueBase } from './model.ts';
-import { Kind, type FieldSpec, type KindCode, type Presence, type TypeSpec } from './types.ts';
+import { Kind, wireKeyOf, type FieldSpec, type KindCode, type Presence, type TypeSpec } from './types.ts';
 
 // The table a model's value and builder classes, its text form, its serializer and its fast reader
 // all work from, with the keys they share.
@@ -72,7 +72,7 @@ export class ModelDef {
     this.fullType = new FullType(name);
     const entries = Object.entries(fields);
     this.fieldNames = entries.map(([n]) => n);
-    this.wireKeys = entries.map(([, f]) => f.wireKey);
+    this.wireKeys = entries.map(([fieldName, f]) => f.wireKey ?? wireKeyOf(fieldName));
     this.specs = entries.map(([, f]) => f.type);
     this.kinds = this.specs.map((s) => s.kind);
     this.presence = entries.map(([, f]) => PRESENCE_CODES[f.presence]);

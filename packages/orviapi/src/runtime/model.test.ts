@@ -130,6 +130,36 @@ describe('reading and writing a model', () => {
     expect(round(input)).toBe(output);
   });
 
+  it('sends a field given no wire key under its name in snake case, and one given a key under it', () => {
+    const Short = defineModel('FixtureShort', {
+      maybeLeaf: optional(t.model(Leaf)),
+      pinCode: required(t.string, { secret: true }),
+      shown: optional(t.bool, { default: false }),
+      own: optional('ownKey', t.int),
+    });
+    const withShort = registry.toBuilder().addModel(Short).build();
+    const input = '{"maybe_leaf":{"code":"c"},"pin_code":"1234","ownKey":7,"maybeLeaf":{"code":"x"},"own":8}';
+    for (const serializers of [
+      withShort,
+      withShort
+        .toBuilder()
+        .add({ ...(withShort.serializerForType('String') as object) } as never)
+        .build(),
+    ]) {
+      const value = serializers.deserialize(parseJson(input), Short);
+      expect(stringifyJson(serializers.serialize(value, Short))).toBe(
+        '{"maybe_leaf":{"code":"c"},"pin_code":"1234","shown":false,"ownKey":7}',
+      );
+      expect(String(value)).toContain(`pinCode=${SECRET_MASK}`);
+    }
+    expect(Object.values(Short.fields).map((field) => field.wireKey)).toEqual([
+      'maybe_leaf',
+      'pin_code',
+      'shown',
+      'ownKey',
+    ]);
+  });
+
   it.each([
     [
       'a missing required key gives the null-field error under the field name',

@@ -256,7 +256,8 @@ function builderSet(builder: ModelBuilderBase, index: number, value: unknown): v
 
 /**
  * Declares a model from its field table (fields in declaration order: field name to wire key, type,
- * presence, default and secrecy). The value and builder types follow from the table.
+ * presence, default and secrecy; a field given no wire key is sent under its name in snake case).
+ * The value and builder types follow from the table.
  */
 export function defineModel<const N extends string, const F extends Fields>(name: N, fields: F): ModelClass<N, F> {
   const def = new ModelDef(name, fields);
@@ -298,7 +299,17 @@ export function defineModel<const N extends string, const F extends Fields>(name
   Object.defineProperties(Value, {
     [DEF]: { value: def },
     modelName: { value: name },
-    fields: { value: Object.freeze({ ...fields }) },
+    // The table with every wire key written out.
+    fields: {
+      value: Object.freeze(
+        Object.fromEntries(
+          Object.entries(fields).map(([fieldName, spec], index) => [
+            fieldName,
+            spec.wireKey === undefined ? Object.freeze({ ...spec, wireKey: def.wireKeys[index] }) : spec,
+          ]),
+        ),
+      ),
+    },
     fullType: { value: def.fullType },
     Builder: { value: Builder },
     serializer: {

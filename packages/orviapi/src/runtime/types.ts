@@ -101,7 +101,8 @@ export const t = {
 export type Presence = 'required' | 'optional' | 'nullable';
 
 export interface FieldSpec<V = unknown, B = unknown, P extends Presence = Presence> {
-  readonly wireKey: string;
+  /** Undefined in a table: the field's name in snake case (`wireKeyOf`). A model's `fields` always have it. */
+  readonly wireKey: string | undefined;
   readonly type: TypeSpec<V, B>;
   readonly presence: P;
   /** Every new builder starts with it. */
@@ -115,38 +116,72 @@ export interface FieldOptions<V> {
   secret?: boolean;
 }
 
+/** The wire key of a field named `fieldName` that gives none: `aspectRatio` is sent as `aspect_ratio`. */
+export function wireKeyOf(fieldName: string): string {
+  return fieldName.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
+}
+
+// A field is given as (wire key, type, options) or, when its wire key is its name in snake case,
+// as (type, options): the tables then do not carry each such key twice.
 function field<V, B, P extends Presence>(
   presence: P,
-  wireKey: string,
-  type: TypeSpec<V, B>,
-  options: FieldOptions<V>,
+  keyOrType: string | TypeSpec<V, B>,
+  typeOrOptions: TypeSpec<V, B> | FieldOptions<V> | undefined,
+  options: FieldOptions<V> | undefined,
 ): FieldSpec<V, B, P> {
-  return Object.freeze({ wireKey, type, presence, defaultValue: options.default, secret: options.secret === true });
+  const named = typeof keyOrType === 'string';
+  const type = (named ? typeOrOptions : keyOrType) as TypeSpec<V, B>;
+  const given = ((named ? options : typeOrOptions) ?? {}) as FieldOptions<V>;
+  return Object.freeze({
+    wireKey: named ? keyOrType : undefined,
+    type,
+    presence,
+    defaultValue: given.default,
+    secret: given.secret === true,
+  });
 }
 
 /** Building fails while unset; always written. A list builds empty and a nested model from an empty builder. */
+export function required<V, B>(type: TypeSpec<V, B>, options?: FieldOptions<V>): FieldSpec<V, B, 'required'>;
 export function required<V, B>(
   wireKey: string,
   type: TypeSpec<V, B>,
-  options: FieldOptions<V> = {},
+  options?: FieldOptions<V>,
+): FieldSpec<V, B, 'required'>;
+export function required<V, B>(
+  keyOrType: string | TypeSpec<V, B>,
+  typeOrOptions?: TypeSpec<V, B> | FieldOptions<V>,
+  options?: FieldOptions<V>,
 ): FieldSpec<V, B, 'required'> {
-  return field('required', wireKey, type, options);
+  return field('required', keyOrType, typeOrOptions, options);
 }
 
 /** May stay unset; written only when set. */
+export function optional<V, B>(type: TypeSpec<V, B>, options?: FieldOptions<V>): FieldSpec<V, B, 'optional'>;
 export function optional<V, B>(
   wireKey: string,
   type: TypeSpec<V, B>,
-  options: FieldOptions<V> = {},
+  options?: FieldOptions<V>,
+): FieldSpec<V, B, 'optional'>;
+export function optional<V, B>(
+  keyOrType: string | TypeSpec<V, B>,
+  typeOrOptions?: TypeSpec<V, B> | FieldOptions<V>,
+  options?: FieldOptions<V>,
 ): FieldSpec<V, B, 'optional'> {
-  return field('optional', wireKey, type, options);
+  return field('optional', keyOrType, typeOrOptions, options);
 }
 
 /** May stay unset; always written, as JSON null while unset. */
+export function nullable<V, B>(type: TypeSpec<V, B>, options?: FieldOptions<V>): FieldSpec<V, B, 'nullable'>;
 export function nullable<V, B>(
   wireKey: string,
   type: TypeSpec<V, B>,
-  options: FieldOptions<V> = {},
+  options?: FieldOptions<V>,
+): FieldSpec<V, B, 'nullable'>;
+export function nullable<V, B>(
+  keyOrType: string | TypeSpec<V, B>,
+  typeOrOptions?: TypeSpec<V, B> | FieldOptions<V>,
+  options?: FieldOptions<V>,
 ): FieldSpec<V, B, 'nullable'> {
-  return field('nullable', wireKey, type, options);
+  return field('nullable', keyOrType, typeOrOptions, options);
 }

@@ -3,8 +3,8 @@ import { OrviAllCataloguesResponseDataInner } from './orvi-all-catalogues-respon
 
 /** One page of the operator's catalogue definitions, GET /v1/{ouid}/catalogues. */
 export const OrviAllCataloguesResponse = defineModel('OrviAllCataloguesResponse', {
-  status: required('status', t.string),
-  totalHits: nullable('total_hits', t.int),
-  data: required('data', t.list(t.model(OrviAllCataloguesResponseDataInner))),
+  status: required(t.string),
+  totalHits: nullable(t.int),
+  data: required(t.list(t.model(OrviAllCataloguesResponseDataInner))),
 });
 export type OrviAllCataloguesResponse = ValueOf<typeof OrviAllCataloguesResponse>;

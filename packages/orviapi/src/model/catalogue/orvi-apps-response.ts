@@ -3,7 +3,7 @@ import { OrviAppsDataInner } from './orvi-apps-data-inner.ts';
 
 /** A list of applications; no operation answers with it, it is read by type only. */
 export const OrviAppsResponse = defineModel('OrviAppsResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviAppsDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviAppsDataInner))),
 });
 export type OrviAppsResponse = ValueOf<typeof OrviAppsResponse>;

@@ -3,7 +3,7 @@ import { OrviBannersGetResponseDataInner } from './orvi-banners-get-response-dat
 
 /** The user's banners for a device class, GET /v1/{ouid}/users/{user_id}/banners; an absent list stays absent. */
 export const OrviBannersGetResponse = defineModel('OrviBannersGetResponse', {
-  status: optional('status', t.string),
-  data: optional('data', t.list(t.model(OrviBannersGetResponseDataInner))),
+  status: optional(t.string),
+  data: optional(t.list(t.model(OrviBannersGetResponseDataInner))),
 });
 export type OrviBannersGetResponse = ValueOf<typeof OrviBannersGetResponse>;

@@ -3,8 +3,8 @@ import { OrviCatalogueResponseDataInner } from './orvi-catalogue-response-data-i
 
 /** One page of a catalogue's items, GET /v1/{ouid}/catalogues/{catalogue_id}. */
 export const OrviCatalogueResponse = defineModel('OrviCatalogueResponse', {
-  status: required('status', t.string),
-  totalHits: nullable('total_hits', t.int),
-  data: required('data', t.list(t.model(OrviCatalogueResponseDataInner))),
+  status: required(t.string),
+  totalHits: nullable(t.int),
+  data: required(t.list(t.model(OrviCatalogueResponseDataInner))),
 });
 export type OrviCatalogueResponse = ValueOf<typeof OrviCatalogueResponse>;

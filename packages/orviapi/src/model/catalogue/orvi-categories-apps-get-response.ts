@@ -3,7 +3,7 @@ import { OrviCategoriesAppsGetResponseDataInner } from './orvi-categories-apps-g
 
 /** A list of application categories; no operation answers with it, it is read by type only. */
 export const OrviCategoriesAppsGetResponse = defineModel('OrviCategoriesAppsGetResponse', {
-  status: optional('status', t.string),
-  data: optional('data', t.list(t.model(OrviCategoriesAppsGetResponseDataInner))),
+  status: optional(t.string),
+  data: optional(t.list(t.model(OrviCategoriesAppsGetResponseDataInner))),
 });
 export type OrviCategoriesAppsGetResponse = ValueOf<typeof OrviCategoriesAppsGetResponse>;

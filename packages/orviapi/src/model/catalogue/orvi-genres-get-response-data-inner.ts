@@ -2,12 +2,12 @@ import { defineModel, optional, required, t, type ValueOf } from '../../runtime/
 
 /** One genre; ids are numbers kept as written, stamps the text received. */
 export const OrviGenresGetResponseDataInner = defineModel('OrviGenresGetResponseDataInner', {
-  id: required('id', t.num),
-  uid: required('uid', t.string),
-  operatorId: required('operator_id', t.num),
-  createdAt: required('created_at', t.string),
-  updatedAt: required('updated_at', t.string),
-  name: required('name', t.string),
-  description: optional('description', t.string),
+  id: required(t.num),
+  uid: required(t.string),
+  operatorId: required(t.num),
+  createdAt: required(t.string),
+  updatedAt: required(t.string),
+  name: required(t.string),
+  description: optional(t.string),
 });
 export type OrviGenresGetResponseDataInner = ValueOf<typeof OrviGenresGetResponseDataInner>;

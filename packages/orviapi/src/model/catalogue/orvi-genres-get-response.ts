@@ -3,7 +3,7 @@ import { OrviGenresGetResponseDataInner } from './orvi-genres-get-response-data-
 
 /** The operator's genres in one language, GET /v1/{ouid}/genres. */
 export const OrviGenresGetResponse = defineModel('OrviGenresGetResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviGenresGetResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviGenresGetResponseDataInner))),
 });
 export type OrviGenresGetResponse = ValueOf<typeof OrviGenresGetResponse>;

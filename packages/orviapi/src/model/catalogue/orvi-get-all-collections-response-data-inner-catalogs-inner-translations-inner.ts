@@ -4,8 +4,8 @@ import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 export const OrviGetAllCollectionsResponseDataInnerCatalogsInnerTranslationsInner = defineModel(
   'OrviGetAllCollectionsResponseDataInnerCatalogsInnerTranslationsInner',
   {
-    languageUid: required('language_uid', t.string),
-    title: required('title', t.string),
+    languageUid: required(t.string),
+    title: required(t.string),
   },
 );
 export type OrviGetAllCollectionsResponseDataInnerCatalogsInnerTranslationsInner = ValueOf<

@@ -3,10 +3,10 @@ import { OrviGetAllCollectionsResponseDataInnerCatalogsInner } from './orvi-get-
 
 /** One collection: a named group of catalogues. */
 export const OrviGetAllCollectionsResponseDataInner = defineModel('OrviGetAllCollectionsResponseDataInner', {
-  id: required('id', t.int),
-  uid: required('uid', t.string),
-  name: required('name', t.string),
-  desc: required('desc', t.string),
-  catalogs: required('catalogs', t.list(t.model(OrviGetAllCollectionsResponseDataInnerCatalogsInner))),
+  id: required(t.int),
+  uid: required(t.string),
+  name: required(t.string),
+  desc: required(t.string),
+  catalogs: required(t.list(t.model(OrviGetAllCollectionsResponseDataInnerCatalogsInner))),
 });
 export type OrviGetAllCollectionsResponseDataInner = ValueOf<typeof OrviGetAllCollectionsResponseDataInner>;

@@ -3,7 +3,7 @@ import { OrviGetAllCollectionsResponseDataInner } from './orvi-get-all-collectio
 
 /** The operator's catalogue collections, GET /v1/{ouid}/collections/. */
 export const OrviGetAllCollectionsResponse = defineModel('OrviGetAllCollectionsResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviGetAllCollectionsResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviGetAllCollectionsResponseDataInner))),
 });
 export type OrviGetAllCollectionsResponse = ValueOf<typeof OrviGetAllCollectionsResponse>;

@@ -3,7 +3,7 @@ import { OrviGetCollectionByUidData } from './orvi-get-collection-by-uid-data.ts
 
 /** One collection looked up by its uid; no operation answers with it, it is read by type only. */
 export const OrviGetCollectionByUid = defineModel('OrviGetCollectionByUid', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviGetCollectionByUidData)),
+  status: required(t.string),
+  data: required(t.model(OrviGetCollectionByUidData)),
 });
 export type OrviGetCollectionByUid = ValueOf<typeof OrviGetCollectionByUid>;

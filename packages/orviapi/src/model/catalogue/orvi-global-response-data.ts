@@ -6,9 +6,9 @@ import { OrviAppsDataInner } from './orvi-apps-data-inner.ts';
 
 /** First-generation global search results: no EPG or series lists, movies as movie items. */
 export const OrviGlobalResponseData = defineModel('OrviGlobalResponseData', {
-  live: required('live', t.list(t.model(OrviLiveDataInner))),
-  cutv: required('cutv', t.list(t.model(OrviCutvDataInner))),
-  movies: required('movies', t.list(t.model(OrviMoviesDataInner))),
-  apps: required('apps', t.list(t.model(OrviAppsDataInner))),
+  live: required(t.list(t.model(OrviLiveDataInner))),
+  cutv: required(t.list(t.model(OrviCutvDataInner))),
+  movies: required(t.list(t.model(OrviMoviesDataInner))),
+  apps: required(t.list(t.model(OrviAppsDataInner))),
 });
 export type OrviGlobalResponseData = ValueOf<typeof OrviGlobalResponseData>;

@@ -2,12 +2,12 @@ import { defineModel, optional, required, t, type ValueOf } from '../../runtime/
 
 /** The field table, shared with the twin model that has the same fields under another type. */
 export const globalSearchVodFields = {
-  id: required('id', t.int),
-  uid: required('uid', t.string),
-  title: required('title', t.string),
-  imageId: optional('image_id', t.int),
-  contentProviderImageId: optional('content_provider_image_id', t.int),
-  parentalHidden: required('parental_hidden', t.bool),
+  id: required(t.int),
+  uid: required(t.string),
+  title: required(t.string),
+  imageId: optional(t.int),
+  contentProviderImageId: optional(t.int),
+  parentalHidden: required(t.bool),
 };
 
 /** A movie found by the global search. */

@@ -7,11 +7,11 @@ import { OrviGlobalResponseV2DataSeriesInner } from './orvi-global-response-v2-d
 
 /** The global search results by kind; "epg" entries have the shape of "live" ones. */
 export const OrviGlobalResponseV2Data = defineModel('OrviGlobalResponseV2Data', {
-  live: required('live', t.list(t.model(OrviLiveDataInner))),
-  epg: required('epg', t.list(t.model(OrviLiveDataInner))),
-  cutv: required('cutv', t.list(t.model(OrviCutvDataInner))),
-  movies: required('movies', t.list(t.model(OrviGlobalResponseV2DataMoviesInner))),
-  apps: required('apps', t.list(t.model(OrviAppsDataInner))),
-  series: required('series', t.list(t.model(OrviGlobalResponseV2DataSeriesInner))),
+  live: required(t.list(t.model(OrviLiveDataInner))),
+  epg: required(t.list(t.model(OrviLiveDataInner))),
+  cutv: required(t.list(t.model(OrviCutvDataInner))),
+  movies: required(t.list(t.model(OrviGlobalResponseV2DataMoviesInner))),
+  apps: required(t.list(t.model(OrviAppsDataInner))),
+  series: required(t.list(t.model(OrviGlobalResponseV2DataSeriesInner))),
 });
 export type OrviGlobalResponseV2Data = ValueOf<typeof OrviGlobalResponseV2Data>;

@@ -3,7 +3,7 @@ import { OrviGlobalResponseData } from './orvi-global-response-data.ts';
 
 /** The first-generation global search answer; no operation answers with it, it is read by type only. */
 export const OrviGlobalResponse = defineModel('OrviGlobalResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviGlobalResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviGlobalResponseData)),
 });
 export type OrviGlobalResponse = ValueOf<typeof OrviGlobalResponse>;

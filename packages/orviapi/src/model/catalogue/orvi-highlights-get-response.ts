@@ -3,7 +3,7 @@ import { OrviHighlightsGetResponseDataInner } from './orvi-highlights-get-respon
 
 /** The highlights of a show, movie or episode, GET /v1/{ouid}/highlights/…. */
 export const OrviHighlightsGetResponse = defineModel('OrviHighlightsGetResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviHighlightsGetResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviHighlightsGetResponseDataInner))),
 });
 export type OrviHighlightsGetResponse = ValueOf<typeof OrviHighlightsGetResponse>;

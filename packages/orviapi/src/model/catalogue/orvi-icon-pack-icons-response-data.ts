@@ -3,7 +3,7 @@ import { OrviIconPackIconsResponseDataRowsInner } from './orvi-icon-pack-icons-r
 
 /** A counted page of icons; the count is not checked against the rows. */
 export const OrviIconPackIconsResponseData = defineModel('OrviIconPackIconsResponseData', {
-  count: required('count', t.num),
-  rows: required('rows', t.list(t.model(OrviIconPackIconsResponseDataRowsInner))),
+  count: required(t.num),
+  rows: required(t.list(t.model(OrviIconPackIconsResponseDataRowsInner))),
 });
 export type OrviIconPackIconsResponseData = ValueOf<typeof OrviIconPackIconsResponseData>;

@@ -3,7 +3,7 @@ import { OrviIconPackIconsResponseData } from './orvi-icon-pack-icons-response-d
 
 /** The icons of a pack; no operation answers with it, it is read by type only. */
 export const OrviIconPackIconsResponse = defineModel('OrviIconPackIconsResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviIconPackIconsResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviIconPackIconsResponseData)),
 });
 export type OrviIconPackIconsResponse = ValueOf<typeof OrviIconPackIconsResponse>;

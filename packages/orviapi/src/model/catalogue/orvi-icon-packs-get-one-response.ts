@@ -3,7 +3,7 @@ import { OrviIconPacksGetResponseDataInner } from './orvi-icon-packs-get-respons
 
 /** One icon pack; no operation answers with it, it is read by type only. */
 export const OrviIconPacksGetOneResponse = defineModel('OrviIconPacksGetOneResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviIconPacksGetResponseDataInner)),
+  status: required(t.string),
+  data: required(t.model(OrviIconPacksGetResponseDataInner)),
 });
 export type OrviIconPacksGetOneResponse = ValueOf<typeof OrviIconPacksGetOneResponse>;

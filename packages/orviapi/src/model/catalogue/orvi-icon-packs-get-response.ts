@@ -3,7 +3,7 @@ import { OrviIconPacksGetResponseDataInner } from './orvi-icon-packs-get-respons
 
 /** A list of icon packs; no operation answers with it, it is read by type only. */
 export const OrviIconPacksGetResponse = defineModel('OrviIconPacksGetResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviIconPacksGetResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviIconPacksGetResponseDataInner))),
 });
 export type OrviIconPacksGetResponse = ValueOf<typeof OrviIconPacksGetResponse>;

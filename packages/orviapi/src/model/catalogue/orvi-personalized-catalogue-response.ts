@@ -3,8 +3,8 @@ import { OrviPersonalizedCatalogueResponseDataInner } from './orvi-personalized-
 
 /** One page of a profile's personalised catalogue, GET /v1/{ouid}/users/{user_id}/profiles/{profile_id}/personalized_catalogues/{catalogue_id}. */
 export const OrviPersonalizedCatalogueResponse = defineModel('OrviPersonalizedCatalogueResponse', {
-  status: required('status', t.string),
-  totalHits: optional('total_hits', t.int),
-  data: required('data', t.list(t.model(OrviPersonalizedCatalogueResponseDataInner))),
+  status: required(t.string),
+  totalHits: optional(t.int),
+  data: required(t.list(t.model(OrviPersonalizedCatalogueResponseDataInner))),
 });
 export type OrviPersonalizedCatalogueResponse = ValueOf<typeof OrviPersonalizedCatalogueResponse>;

@@ -3,8 +3,8 @@ import { OrviSearchResponseDataInner } from './orvi-search-response-data-inner.t
 
 /** One page of search hits, GET /v1/{ouid}/test_search; every field may be missing. */
 export const OrviSearchResponse = defineModel('OrviSearchResponse', {
-  status: optional('status', t.string),
-  totalHits: optional('total_hits', t.int),
-  data: optional('data', t.list(t.model(OrviSearchResponseDataInner))),
+  status: optional(t.string),
+  totalHits: optional(t.int),
+  data: optional(t.list(t.model(OrviSearchResponseDataInner))),
 });
 export type OrviSearchResponse = ValueOf<typeof OrviSearchResponse>;

@@ -4,17 +4,17 @@ import { defineModel, optional, required, t, type Fields, type ModelClass } from
 
 /** A data record whose `message` may be absent. */
 export function plainErrorData<const N extends string>(name: N) {
-  return defineModel(name, { message: optional('message', t.string) });
+  return defineModel(name, { message: optional(t.string) });
 }
 
 /** A data record that must carry `message`. */
 export function strictErrorData<const N extends string>(name: N) {
-  return defineModel(name, { message: required('message', t.string) });
+  return defineModel(name, { message: required(t.string) });
 }
 
 /** A data record that must carry `message` and `details`. */
 export function detailedErrorData<const N extends string>(name: N) {
-  return defineModel(name, { message: required('message', t.string), details: required('details', t.string) });
+  return defineModel(name, { message: required(t.string), details: required(t.string) });
 }
 
 /** Shape A: `status`, `code` and `data`, all optional. */
@@ -23,9 +23,9 @@ export function lenientCodedErrorBody<const N extends string, DN extends string,
   data: ModelClass<DN, DF>,
 ) {
   return defineModel(name, {
-    status: optional('status', t.string),
-    code: optional('code', t.int),
-    data: optional('data', t.model(data)),
+    status: optional(t.string),
+    code: optional(t.int),
+    data: optional(t.model(data)),
   });
 }
 
@@ -35,8 +35,8 @@ export function uncodedErrorBody<const N extends string, DN extends string, DF e
   data: ModelClass<DN, DF>,
 ) {
   return defineModel(name, {
-    status: optional('status', t.string),
-    data: optional('data', t.model(data)),
+    status: optional(t.string),
+    data: optional(t.model(data)),
   });
 }
 
@@ -46,8 +46,8 @@ export function strictCodedErrorBody<const N extends string, DN extends string, 
   data: ModelClass<DN, DF>,
 ) {
   return defineModel(name, {
-    status: required('status', t.string),
-    code: required('code', t.int),
-    data: required('data', t.model(data)),
+    status: required(t.string),
+    code: required(t.int),
+    data: required(t.model(data)),
   });
 }

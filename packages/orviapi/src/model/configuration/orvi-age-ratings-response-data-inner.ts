@@ -2,10 +2,10 @@ import { defineModel, optional, required, t, type ValueOf } from '../../runtime/
 
 /** An age rating; `id` and `minAge` are integers. */
 export const OrviAgeRatingsResponseDataInner = defineModel('OrviAgeRatingsResponseDataInner', {
-  id: required('id', t.int),
-  system: required('system', t.string),
-  value: required('value', t.string),
-  description: optional('description', t.string),
-  minAge: optional('min_age', t.int),
+  id: required(t.int),
+  system: required(t.string),
+  value: required(t.string),
+  description: optional(t.string),
+  minAge: optional(t.int),
 });
 export type OrviAgeRatingsResponseDataInner = ValueOf<typeof OrviAgeRatingsResponseDataInner>;

@@ -3,7 +3,7 @@ import { OrviAgeRatingsResponseDataInner } from './orvi-age-ratings-response-dat
 
 /** The operator's age ratings, GET /v1/{ouid}/age_ratings. */
 export const OrviAgeRatingsResponse = defineModel('OrviAgeRatingsResponse', {
-  status: optional('status', t.string),
-  data: optional('data', t.list(t.model(OrviAgeRatingsResponseDataInner))),
+  status: optional(t.string),
+  data: optional(t.list(t.model(OrviAgeRatingsResponseDataInner))),
 });
 export type OrviAgeRatingsResponse = ValueOf<typeof OrviAgeRatingsResponse>;

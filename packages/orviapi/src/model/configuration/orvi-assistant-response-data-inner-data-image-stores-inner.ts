@@ -4,8 +4,8 @@ import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 export const OrviAssistantResponseDataInnerDataImageStoresInner = defineModel(
   'OrviAssistantResponseDataInnerDataImageStoresInner',
   {
-    type: optional('type', t.string),
-    imageStoreId: optional('image_store_id', t.int),
+    type: optional(t.string),
+    imageStoreId: optional(t.int),
   },
 );
 export type OrviAssistantResponseDataInnerDataImageStoresInner = ValueOf<

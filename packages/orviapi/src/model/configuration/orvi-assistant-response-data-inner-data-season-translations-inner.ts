@@ -4,10 +4,10 @@ import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 export const OrviAssistantResponseDataInnerDataSeasonTranslationsInner = defineModel(
   'OrviAssistantResponseDataInnerDataSeasonTranslationsInner',
   {
-    languageUid: optional('language_uid', t.string),
-    title: optional('title', t.string),
-    description: optional('description', t.string),
-    country: optional('country', t.list(t.string)),
+    languageUid: optional(t.string),
+    title: optional(t.string),
+    description: optional(t.string),
+    country: optional(t.list(t.string)),
   },
 );
 export type OrviAssistantResponseDataInnerDataSeasonTranslationsInner = ValueOf<

@@ -5,10 +5,10 @@ import { OrviAssistantResponseDataInnerDataSeasonsInnerEpisodesInner } from './o
 export const OrviAssistantResponseDataInnerDataSeasonsInner = defineModel(
   'OrviAssistantResponseDataInnerDataSeasonsInner',
   {
-    uid: optional('uid', t.string),
-    number: optional('number', t.int),
-    translations: optional('translations', t.list(t.json)),
-    episodes: optional('episodes', t.list(t.model(OrviAssistantResponseDataInnerDataSeasonsInnerEpisodesInner))),
+    uid: optional(t.string),
+    number: optional(t.int),
+    translations: optional(t.list(t.json)),
+    episodes: optional(t.list(t.model(OrviAssistantResponseDataInnerDataSeasonsInnerEpisodesInner))),
   },
 );
 export type OrviAssistantResponseDataInnerDataSeasonsInner = ValueOf<

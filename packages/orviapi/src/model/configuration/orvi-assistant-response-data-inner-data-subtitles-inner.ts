@@ -4,9 +4,9 @@ import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 export const OrviAssistantResponseDataInnerDataSubtitlesInner = defineModel(
   'OrviAssistantResponseDataInnerDataSubtitlesInner',
   {
-    subtitleNumber: optional('subtitle_number', t.int),
-    text: optional('text', t.string),
-    timestamp: optional('timestamp', t.string),
+    subtitleNumber: optional(t.int),
+    text: optional(t.string),
+    timestamp: optional(t.string),
   },
 );
 export type OrviAssistantResponseDataInnerDataSubtitlesInner = ValueOf<

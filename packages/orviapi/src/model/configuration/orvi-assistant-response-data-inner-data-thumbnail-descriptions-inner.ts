@@ -4,9 +4,9 @@ import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 export const OrviAssistantResponseDataInnerDataThumbnailDescriptionsInner = defineModel(
   'OrviAssistantResponseDataInnerDataThumbnailDescriptionsInner',
   {
-    thumbnailNumber: optional('thumbnail_number', t.int),
-    text: optional('text', t.string),
-    timestamp: optional('timestamp', t.string),
+    thumbnailNumber: optional(t.int),
+    text: optional(t.string),
+    timestamp: optional(t.string),
   },
 );
 export type OrviAssistantResponseDataInnerDataThumbnailDescriptionsInner = ValueOf<

@@ -3,7 +3,7 @@ import { OrviAssistantResponseDataInnerData } from './orvi-assistant-response-da
 
 /** One scored result of the assistant. */
 export const OrviAssistantResponseDataInner = defineModel('OrviAssistantResponseDataInner', {
-  score: optional('score', t.double),
-  data: optional('data', t.model(OrviAssistantResponseDataInnerData)),
+  score: optional(t.double),
+  data: optional(t.model(OrviAssistantResponseDataInnerData)),
 });
 export type OrviAssistantResponseDataInner = ValueOf<typeof OrviAssistantResponseDataInner>;

@@ -3,9 +3,9 @@ import { OrviAssistantResponseDataInner } from './orvi-assistant-response-data-i
 
 /** The assistant's answer to a text query: one page of scored results and the action word. */
 export const OrviAssistantResponse = defineModel('OrviAssistantResponse', {
-  status: optional('status', t.string),
-  totalHits: optional('total_hits', t.int),
-  action: optional('action', t.string),
-  data: optional('data', t.list(t.model(OrviAssistantResponseDataInner))),
+  status: optional(t.string),
+  totalHits: optional(t.int),
+  action: optional(t.string),
+  data: optional(t.list(t.model(OrviAssistantResponseDataInner))),
 });
 export type OrviAssistantResponse = ValueOf<typeof OrviAssistantResponse>;

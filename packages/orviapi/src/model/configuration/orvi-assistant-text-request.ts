@@ -2,12 +2,12 @@ import { defineModel, optional, required, t, type ValueOf } from '../../runtime/
 
 /** The assistant's text query; the four lists are always written, empty when unset. */
 export const OrviAssistantTextRequest = defineModel('OrviAssistantTextRequest', {
-  text: required('text', t.string),
-  packagesVod: required('packages_vod', t.list(t.int)),
-  packagesLivetv: required('packages_livetv', t.list(t.int)),
-  packagesRecording: required('packages_recording', t.list(t.int)),
-  channelUids: required('channel_uids', t.list(t.string)),
-  size: optional('size', t.int),
-  offset: optional('offset', t.int),
+  text: required(t.string),
+  packagesVod: required(t.list(t.int)),
+  packagesLivetv: required(t.list(t.int)),
+  packagesRecording: required(t.list(t.int)),
+  channelUids: required(t.list(t.string)),
+  size: optional(t.int),
+  offset: optional(t.int),
 });
 export type OrviAssistantTextRequest = ValueOf<typeof OrviAssistantTextRequest>;

@@ -3,7 +3,7 @@ import { OrviClientConfigurationGetResponseDataInner } from './orvi-client-confi
 
 /** The operator's client configuration, GET /v1/{ouid}/client_configuration. */
 export const OrviClientConfigurationGetResponse = defineModel('OrviClientConfigurationGetResponse', {
-  status: optional('status', t.string),
-  data: optional('data', t.list(t.model(OrviClientConfigurationGetResponseDataInner))),
+  status: optional(t.string),
+  data: optional(t.list(t.model(OrviClientConfigurationGetResponseDataInner))),
 });
 export type OrviClientConfigurationGetResponse = ValueOf<typeof OrviClientConfigurationGetResponse>;

@@ -3,7 +3,7 @@ import { OrviDeleteResponseData } from './orvi-delete-response-data.ts';
 
 /** The reply to a reminder DELETE. */
 export const OrviDeleteResponse = defineModel('OrviDeleteResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviDeleteResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviDeleteResponseData)),
 });
 export type OrviDeleteResponse = ValueOf<typeof OrviDeleteResponse>;

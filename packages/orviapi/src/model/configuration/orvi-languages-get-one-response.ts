@@ -3,7 +3,7 @@ import { OrviLanguagesGetResponseDataInner } from './orvi-languages-get-response
 
 /** A single global language; reached only through the registry. */
 export const OrviLanguagesGetOneResponse = defineModel('OrviLanguagesGetOneResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviLanguagesGetResponseDataInner)),
+  status: required(t.string),
+  data: required(t.model(OrviLanguagesGetResponseDataInner)),
 });
 export type OrviLanguagesGetOneResponse = ValueOf<typeof OrviLanguagesGetOneResponse>;

@@ -3,7 +3,7 @@ import { OrviLanguagesGetResponseDataInner } from './orvi-languages-get-response
 
 /** The global language list, GET /v1/global/languages. */
 export const OrviLanguagesGetResponse = defineModel('OrviLanguagesGetResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviLanguagesGetResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviLanguagesGetResponseDataInner))),
 });
 export type OrviLanguagesGetResponse = ValueOf<typeof OrviLanguagesGetResponse>;

@@ -3,7 +3,7 @@ import { OrviOperatorLanguagesResponseDataInner } from './orvi-operator-language
 
 /** The operator's languages, GET /v1/{ouid}/languages. */
 export const OrviOperatorLanguagesResponse = defineModel('OrviOperatorLanguagesResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviOperatorLanguagesResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviOperatorLanguagesResponseDataInner))),
 });
 export type OrviOperatorLanguagesResponse = ValueOf<typeof OrviOperatorLanguagesResponse>;

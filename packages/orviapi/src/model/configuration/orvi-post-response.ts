@@ -3,7 +3,7 @@ import { OrviPostResponseData } from './orvi-post-response-data.ts';
 
 /** The reply to a profile-channels POST. */
 export const OrviPostResponse = defineModel('OrviPostResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviPostResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviPostResponseData)),
 });
 export type OrviPostResponse = ValueOf<typeof OrviPostResponse>;

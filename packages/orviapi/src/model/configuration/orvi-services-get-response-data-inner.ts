@@ -2,14 +2,14 @@ import { defineModel, optional, required, t, type ValueOf } from '../../runtime/
 
 /** One service of the operator: `uid` names it, `enabled` switches it. */
 export const OrviServicesGetResponseDataInner = defineModel('OrviServicesGetResponseDataInner', {
-  id: required('id', t.num),
-  uid: required('uid', t.string),
-  description: required('description', t.string),
-  operatorId: required('operator_id', t.num),
-  enabled: required('enabled', t.bool),
-  expires: optional('expires', t.json),
-  quota: required('quota', t.string),
-  createdAt: required('created_at', t.string),
-  updatedAt: required('updated_at', t.string),
+  id: required(t.num),
+  uid: required(t.string),
+  description: required(t.string),
+  operatorId: required(t.num),
+  enabled: required(t.bool),
+  expires: optional(t.json),
+  quota: required(t.string),
+  createdAt: required(t.string),
+  updatedAt: required(t.string),
 });
 export type OrviServicesGetResponseDataInner = ValueOf<typeof OrviServicesGetResponseDataInner>;

@@ -3,7 +3,7 @@ import { OrviServicesGetResponseDataInner } from './orvi-services-get-response-d
 
 /** The operator's service switches, GET /v1/{ouid}/services. */
 export const OrviServicesGetResponse = defineModel('OrviServicesGetResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviServicesGetResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviServicesGetResponseDataInner))),
 });
 export type OrviServicesGetResponse = ValueOf<typeof OrviServicesGetResponse>;

@@ -3,7 +3,7 @@ import { OrviSuccessResponseData } from './orvi-success-response-data.ts';
 
 /** A generic success reply. */
 export const OrviSuccessResponse = defineModel('OrviSuccessResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviSuccessResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviSuccessResponseData)),
 });
 export type OrviSuccessResponse = ValueOf<typeof OrviSuccessResponse>;

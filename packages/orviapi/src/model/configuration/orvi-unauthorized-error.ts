@@ -2,7 +2,7 @@ import { defineModel, optional, required, t, type ValueOf } from '../../runtime/
 
 /** The unauthorized body: a status and a free data part. */
 export const OrviUnauthorizedError = defineModel('OrviUnauthorizedError', {
-  status: required('status', t.string),
-  data: optional('data', t.json),
+  status: required(t.string),
+  data: optional(t.json),
 });
 export type OrviUnauthorizedError = ValueOf<typeof OrviUnauthorizedError>;

@@ -3,7 +3,7 @@ import { OrviCategoriesChannelsGetResponseDataInner } from './orvi-categories-ch
 
 /** The channel categories (GET /v1/{ouid}/categories/channels); nothing is required. */
 export const OrviCategoriesChannelsGetResponse = defineModel('OrviCategoriesChannelsGetResponse', {
-  status: optional('status', t.string),
-  data: optional('data', t.list(t.model(OrviCategoriesChannelsGetResponseDataInner))),
+  status: optional(t.string),
+  data: optional(t.list(t.model(OrviCategoriesChannelsGetResponseDataInner))),
 });
 export type OrviCategoriesChannelsGetResponse = ValueOf<typeof OrviCategoriesChannelsGetResponse>;

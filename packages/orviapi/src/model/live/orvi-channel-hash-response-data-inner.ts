@@ -3,8 +3,8 @@ import { OrviChannelHashResponseDataInnerHashesInner } from './orvi-channel-hash
 
 /** The hashes of one channel. */
 export const OrviChannelHashResponseDataInner = defineModel('OrviChannelHashResponseDataInner', {
-  channelId: required('channel_id', t.int),
-  hashes: required('hashes', t.list(t.model(OrviChannelHashResponseDataInnerHashesInner))),
-  languageUid: required('language_uid', t.string),
+  channelId: required(t.int),
+  hashes: required(t.list(t.model(OrviChannelHashResponseDataInnerHashesInner))),
+  languageUid: required(t.string),
 });
 export type OrviChannelHashResponseDataInner = ValueOf<typeof OrviChannelHashResponseDataInner>;

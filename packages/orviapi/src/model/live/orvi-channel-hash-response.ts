@@ -3,7 +3,7 @@ import { OrviChannelHashResponseDataInner } from './orvi-channel-hash-response-d
 
 /** EPG change hashes per channel for a time span (GET /v1/{ouid}/channel_hash). */
 export const OrviChannelHashResponse = defineModel('OrviChannelHashResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviChannelHashResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviChannelHashResponseDataInner))),
 });
 export type OrviChannelHashResponse = ValueOf<typeof OrviChannelHashResponse>;

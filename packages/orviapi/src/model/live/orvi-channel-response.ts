@@ -3,13 +3,10 @@ import { OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner 
 
 /** The channel of a recording. */
 export const OrviChannelResponse = defineModel('OrviChannelResponse', {
-  id: required('id', t.int),
-  uid: required('uid', t.string),
-  recordable: required('recordable', t.bool),
-  recDuration: nullable('rec_duration', t.int),
-  packages: required(
-    'packages',
-    t.list(t.model(OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner)),
-  ),
+  id: required(t.int),
+  uid: required(t.string),
+  recordable: required(t.bool),
+  recDuration: nullable(t.int),
+  packages: required(t.list(t.model(OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner))),
 });
 export type OrviChannelResponse = ValueOf<typeof OrviChannelResponse>;

@@ -3,7 +3,7 @@ import { OrviChannelsGetOneResponseData } from './orvi-channels-get-one-response
 
 /** First-version single-channel envelope; registered only. */
 export const OrviChannelsGetOneResponse = defineModel('OrviChannelsGetOneResponse', {
-  status: optional('status', t.string),
-  data: optional('data', t.model(OrviChannelsGetOneResponseData)),
+  status: optional(t.string),
+  data: optional(t.model(OrviChannelsGetOneResponseData)),
 });
 export type OrviChannelsGetOneResponse = ValueOf<typeof OrviChannelsGetOneResponse>;

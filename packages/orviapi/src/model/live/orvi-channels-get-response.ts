@@ -3,7 +3,7 @@ import { OrviChannelsGetResponseDataInner } from './orvi-channels-get-response-d
 
 /** First-version channel list envelope; registered only. */
 export const OrviChannelsGetResponse = defineModel('OrviChannelsGetResponse', {
-  status: optional('status', t.string),
-  data: optional('data', t.list(t.model(OrviChannelsGetResponseDataInner))),
+  status: optional(t.string),
+  data: optional(t.list(t.model(OrviChannelsGetResponseDataInner))),
 });
 export type OrviChannelsGetResponse = ValueOf<typeof OrviChannelsGetResponse>;

@@ -3,7 +3,7 @@ import { OrviChannelsResponseRecommendationDataInner } from './orvi-channels-res
 
 /** The most-watched channels (GET /v1/{ouid}/recommendation/channels). */
 export const OrviChannelsResponseRecommendation = defineModel('OrviChannelsResponseRecommendation', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviChannelsResponseRecommendationDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviChannelsResponseRecommendationDataInner))),
 });
 export type OrviChannelsResponseRecommendation = ValueOf<typeof OrviChannelsResponseRecommendation>;

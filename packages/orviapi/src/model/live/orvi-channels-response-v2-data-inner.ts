@@ -2,17 +2,17 @@ import { defineModel, nullable, required, t, type ValueOf } from '../../runtime/
 
 /** The user's state of one line-up channel; `id` is the line-up channel's id. */
 export const OrviChannelsResponseV2DataInner = defineModel('OrviChannelsResponseV2DataInner', {
-  id: required('id', t.int),
-  position: required('position', t.int),
-  parentalHidden: required('parental_hidden', t.bool),
-  hidden: required('hidden', t.bool),
-  purchased: nullable('purchased', t.dateTime),
-  timeshiftable: required('timeshiftable', t.bool),
-  tsDuration: required('ts_duration', t.int),
-  recordable: required('recordable', t.bool),
-  recQuota: required('rec_quota', t.int),
-  favorited: required('favorited', t.bool),
-  packages: required('packages', t.list(t.num)),
-  order: required('order', t.int),
+  id: required(t.int),
+  position: required(t.int),
+  parentalHidden: required(t.bool),
+  hidden: required(t.bool),
+  purchased: nullable(t.dateTime),
+  timeshiftable: required(t.bool),
+  tsDuration: required(t.int),
+  recordable: required(t.bool),
+  recQuota: required(t.int),
+  favorited: required(t.bool),
+  packages: required(t.list(t.num)),
+  order: required(t.int),
 });
 export type OrviChannelsResponseV2DataInner = ValueOf<typeof OrviChannelsResponseV2DataInner>;

@@ -3,7 +3,7 @@ import { OrviChannelsResponseV2DataInner } from './orvi-channels-response-v2-dat
 
 /** The user's settings and rights per channel (GET /v2/{ouid}/users/{user_id}/channels). */
 export const OrviChannelsResponseV2 = defineModel('OrviChannelsResponseV2', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviChannelsResponseV2DataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviChannelsResponseV2DataInner))),
 });
 export type OrviChannelsResponseV2 = ValueOf<typeof OrviChannelsResponseV2>;

@@ -3,7 +3,7 @@ import { OrviChannelsResponseDataInner } from './orvi-channels-response-data-inn
 
 /** The operator's channel line-up (GET /v2/{ouid}/channels). */
 export const OrviChannelsResponse = defineModel('OrviChannelsResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviChannelsResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviChannelsResponseDataInner))),
 });
 export type OrviChannelsResponse = ValueOf<typeof OrviChannelsResponse>;

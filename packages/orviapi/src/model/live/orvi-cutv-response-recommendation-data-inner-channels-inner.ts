@@ -4,8 +4,8 @@ import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 export const OrviCutvResponseRecommendationDataInnerChannelsInner = defineModel(
   'OrviCutvResponseRecommendationDataInnerChannelsInner',
   {
-    key: required('key', t.int),
-    docCount: required('doc_count', t.int),
+    key: required(t.int),
+    docCount: required(t.int),
   },
 );
 export type OrviCutvResponseRecommendationDataInnerChannelsInner = ValueOf<

@@ -3,8 +3,8 @@ import { OrviCutvResponseRecommendationDataInnerChannelsInner } from './orvi-cut
 
 /** One recommended catch-up show: its id under `key`, with its channels. */
 export const OrviCutvResponseRecommendationDataInner = defineModel('OrviCutvResponseRecommendationDataInner', {
-  key: required('key', t.int),
-  docCount: required('doc_count', t.int),
-  channels: required('channels', t.list(t.model(OrviCutvResponseRecommendationDataInnerChannelsInner))),
+  key: required(t.int),
+  docCount: required(t.int),
+  channels: required(t.list(t.model(OrviCutvResponseRecommendationDataInnerChannelsInner))),
 });
 export type OrviCutvResponseRecommendationDataInner = ValueOf<typeof OrviCutvResponseRecommendationDataInner>;

@@ -3,7 +3,7 @@ import { OrviCutvResponseRecommendationDataInner } from './orvi-cutv-response-re
 
 /** The most-watched catch-up shows (GET /v1/{ouid}/recommendation/cutv). */
 export const OrviCutvResponseRecommendation = defineModel('OrviCutvResponseRecommendation', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviCutvResponseRecommendationDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviCutvResponseRecommendationDataInner))),
 });
 export type OrviCutvResponseRecommendation = ValueOf<typeof OrviCutvResponseRecommendation>;

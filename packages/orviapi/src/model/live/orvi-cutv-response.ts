@@ -3,7 +3,7 @@ import { OrviCutvDataInner } from './orvi-cutv-data-inner.ts';
 
 /** A list of catch-up entries; registered only. */
 export const OrviCutvResponse = defineModel('OrviCutvResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviCutvDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviCutvDataInner))),
 });
 export type OrviCutvResponse = ValueOf<typeof OrviCutvResponse>;

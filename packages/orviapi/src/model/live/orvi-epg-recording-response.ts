@@ -4,13 +4,13 @@ import { OrviEpgShowResponse } from './orvi-epg-show-response.ts';
 
 /** A recording of an EPG show with the channel it was recorded from. */
 export const OrviEpgRecordingResponse = defineModel('OrviEpgRecordingResponse', {
-  id: required('id', t.int),
-  channelId: required('channel_id', t.int),
-  epgShowId: required('epg_show_id', t.int),
-  uid: required('uid', t.string),
-  createdAt: required('created_at', t.dateTime),
-  updatedAt: required('updated_at', t.dateTime),
-  epgShow: required('epg_show', t.model(OrviEpgShowResponse)),
-  channel: required('channel', t.model(OrviChannelResponse)),
+  id: required(t.int),
+  channelId: required(t.int),
+  epgShowId: required(t.int),
+  uid: required(t.string),
+  createdAt: required(t.dateTime),
+  updatedAt: required(t.dateTime),
+  epgShow: required(t.model(OrviEpgShowResponse)),
+  channel: required(t.model(OrviChannelResponse)),
 });
 export type OrviEpgRecordingResponse = ValueOf<typeof OrviEpgRecordingResponse>;

@@ -3,7 +3,7 @@ import { OrviLiveDataInner } from './orvi-live-data-inner.ts';
 
 /** A list of guide entries; registered only. */
 export const OrviEpgResponse = defineModel('OrviEpgResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviLiveDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviLiveDataInner))),
 });
 export type OrviEpgResponse = ValueOf<typeof OrviEpgResponse>;

@@ -4,11 +4,11 @@ import { OrviEpgShowResponseMetadata } from './orvi-epg-show-response-metadata.t
 
 /** An EPG show inside a recording record; every field may be missing. */
 export const OrviEpgShowResponse = defineModel('OrviEpgShowResponse', {
-  id: optional('id', t.int),
-  metadata: optional('metadata', t.model(OrviEpgShowResponseMetadata)),
-  uid: optional('uid', t.string),
-  start: optional('start', t.dateTime),
-  end: optional('end', t.dateTime),
-  epgTranslations: optional('epg_translations', t.list(t.model(OrviEpgShowResponseEpgTranslationsInner))),
+  id: optional(t.int),
+  metadata: optional(t.model(OrviEpgShowResponseMetadata)),
+  uid: optional(t.string),
+  start: optional(t.dateTime),
+  end: optional(t.dateTime),
+  epgTranslations: optional(t.list(t.model(OrviEpgShowResponseEpgTranslationsInner))),
 });
 export type OrviEpgShowResponse = ValueOf<typeof OrviEpgShowResponse>;

@@ -2,7 +2,7 @@ import { defineModel, optional, required, t, type ValueOf } from '../../runtime/
 
 /** A refreshed playback session; `expires` is a date-time text, kept as text. */
 export const OrviPlaybackSessionSuccessResponseData = defineModel('OrviPlaybackSessionSuccessResponseData', {
-  sessionUid: required('session_uid', t.string, { secret: true }),
-  expires: optional('expires', t.string),
+  sessionUid: required(t.string, { secret: true }),
+  expires: optional(t.string),
 });
 export type OrviPlaybackSessionSuccessResponseData = ValueOf<typeof OrviPlaybackSessionSuccessResponseData>;

@@ -3,7 +3,7 @@ import { OrviPlaybackSessionSuccessResponseData } from './orvi-playback-session-
 
 /** The refreshed playback session; without `data` it fails, as the record has no session id. */
 export const OrviPlaybackSessionSuccessResponse = defineModel('OrviPlaybackSessionSuccessResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviPlaybackSessionSuccessResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviPlaybackSessionSuccessResponseData)),
 });
 export type OrviPlaybackSessionSuccessResponse = ValueOf<typeof OrviPlaybackSessionSuccessResponse>;

@@ -3,6 +3,6 @@ import { OrviPostRequestChannelsInner } from './orvi-post-request-channels-inner
 
 /** The body that saves a profile's channel order or visibility. */
 export const OrviPostRequest = defineModel('OrviPostRequest', {
-  channels: required('channels', t.list(t.model(OrviPostRequestChannelsInner))),
+  channels: required(t.list(t.model(OrviPostRequestChannelsInner))),
 });
 export type OrviPostRequest = ValueOf<typeof OrviPostRequest>;

@@ -2,8 +2,8 @@ import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The body that unlinks a QTV account. */
 export const OrviQtvDeAssociateRequest = defineModel('OrviQtvDeAssociateRequest', {
-  mobileNumber: required('mobile_number', t.string),
-  traceId: required('trace_id', t.string),
-  qtvAccount: required('qtv_account', t.string),
+  mobileNumber: required(t.string),
+  traceId: required(t.string),
+  qtvAccount: required(t.string),
 });
 export type OrviQtvDeAssociateRequest = ValueOf<typeof OrviQtvDeAssociateRequest>;

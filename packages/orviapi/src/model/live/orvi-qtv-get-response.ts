@@ -3,7 +3,7 @@ import { OrviQtvGetResponseDataInner } from './orvi-qtv-get-response-data-inner.
 
 /** The subscriber's QTV accounts; `data` stays null when absent. */
 export const OrviQtvGetResponse = defineModel('OrviQtvGetResponse', {
-  status: optional('status', t.string),
-  data: optional('data', t.list(t.model(OrviQtvGetResponseDataInner))),
+  status: optional(t.string),
+  data: optional(t.list(t.model(OrviQtvGetResponseDataInner))),
 });
 export type OrviQtvGetResponse = ValueOf<typeof OrviQtvGetResponse>;

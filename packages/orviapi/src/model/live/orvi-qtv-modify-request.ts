@@ -2,13 +2,13 @@ import { defineModel, optional, required, t, type ValueOf } from '../../runtime/
 
 /** The body that makes a validated QTV account the linked one. */
 export const OrviQtvModifyRequest = defineModel('OrviQtvModifyRequest', {
-  mobileNumber: required('mobile_number', t.string),
-  traceId: required('trace_id', t.string),
-  otpMobileNumber: required('otp_mobile_number', t.string),
-  oldQtvAccount: optional('old_qtv_account', t.string),
-  newQtvAccount: required('new_qtv_account', t.string),
-  qtvChargeTax: required('qtv_charge_tax', t.string),
-  qtvChargeNoTax: required('qtv_charge_no_tax', t.string),
-  paidMode: required('paid_mode', t.string),
+  mobileNumber: required(t.string),
+  traceId: required(t.string),
+  otpMobileNumber: required(t.string),
+  oldQtvAccount: optional(t.string),
+  newQtvAccount: required(t.string),
+  qtvChargeTax: required(t.string),
+  qtvChargeNoTax: required(t.string),
+  paidMode: required(t.string),
 });
 export type OrviQtvModifyRequest = ValueOf<typeof OrviQtvModifyRequest>;

@@ -2,7 +2,7 @@ import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The body that validates a QTV account number. */
 export const OrviQtvValidateRequest = defineModel('OrviQtvValidateRequest', {
-  traceId: required('trace_id', t.string),
-  qtvAccount: required('qtv_account', t.string),
+  traceId: required(t.string),
+  qtvAccount: required(t.string),
 });
 export type OrviQtvValidateRequest = ValueOf<typeof OrviQtvValidateRequest>;

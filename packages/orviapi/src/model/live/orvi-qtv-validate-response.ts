@@ -3,7 +3,7 @@ import { OrviQtvGetResponseDataInner } from './orvi-qtv-get-response-data-inner.
 
 /** The accounts a QTV account-number validation found. */
 export const OrviQtvValidateResponse = defineModel('OrviQtvValidateResponse', {
-  status: optional('status', t.string),
-  data: optional('data', t.list(t.model(OrviQtvGetResponseDataInner))),
+  status: optional(t.string),
+  data: optional(t.list(t.model(OrviQtvGetResponseDataInner))),
 });
 export type OrviQtvValidateResponse = ValueOf<typeof OrviQtvValidateResponse>;

@@ -2,7 +2,7 @@ import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The recording uid of a show: `data` is a text. */
 export const OrviRecordingShowUidResponse = defineModel('OrviRecordingShowUidResponse', {
-  status: required('status', t.string),
-  data: required('data', t.string),
+  status: required(t.string),
+  data: required(t.string),
 });
 export type OrviRecordingShowUidResponse = ValueOf<typeof OrviRecordingShowUidResponse>;

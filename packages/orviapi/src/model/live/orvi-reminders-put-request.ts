@@ -2,7 +2,7 @@ import { defineModel, nullable, required, t, type ValueOf } from '../../runtime/
 
 /** The body that sets a reminder; `alert_before` is always written, as null when unset. */
 export const OrviRemindersPutRequest = defineModel('OrviRemindersPutRequest', {
-  alertBefore: nullable('alert_before', t.int),
-  autoSwitch: required('auto_switch', t.bool),
+  alertBefore: nullable(t.int),
+  autoSwitch: required(t.bool),
 });
 export type OrviRemindersPutRequest = ValueOf<typeof OrviRemindersPutRequest>;

@@ -3,7 +3,7 @@ import { OrviScheduleDataResponse } from './orvi-schedule-data-response.ts';
 
 /** The answer to scheduling a network recording; nothing is required. */
 export const OrviScheduleResponse = defineModel('OrviScheduleResponse', {
-  status: optional('status', t.string),
-  data: optional('data', t.model(OrviScheduleDataResponse)),
+  status: optional(t.string),
+  data: optional(t.model(OrviScheduleDataResponse)),
 });
 export type OrviScheduleResponse = ValueOf<typeof OrviScheduleResponse>;

@@ -2,13 +2,13 @@ import { defineModel, optional, required, t, type ValueOf } from '../../runtime/
 
 /** One episode of a show with the channels that carry it. */
 export const OrviShowEpisodesResponseDataInner = defineModel('OrviShowEpisodesResponseDataInner', {
-  id: required('id', t.int),
-  start: required('start', t.dateTime),
-  end: required('end', t.dateTime),
-  title: required('title', t.string),
-  minAge: optional('min_age', t.int),
-  epNum: required('ep_num', t.string),
-  imageId: optional('image_id', t.int),
-  channels: required('channels', t.list(t.int)),
+  id: required(t.int),
+  start: required(t.dateTime),
+  end: required(t.dateTime),
+  title: required(t.string),
+  minAge: optional(t.int),
+  epNum: required(t.string),
+  imageId: optional(t.int),
+  channels: required(t.list(t.int)),
 });
 export type OrviShowEpisodesResponseDataInner = ValueOf<typeof OrviShowEpisodesResponseDataInner>;

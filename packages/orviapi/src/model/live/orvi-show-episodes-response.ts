@@ -3,7 +3,7 @@ import { OrviShowEpisodesResponseDataInner } from './orvi-show-episodes-response
 
 /** A list of show episodes; registered only. */
 export const OrviShowEpisodesResponse = defineModel('OrviShowEpisodesResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviShowEpisodesResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviShowEpisodesResponseDataInner))),
 });
 export type OrviShowEpisodesResponse = ValueOf<typeof OrviShowEpisodesResponse>;

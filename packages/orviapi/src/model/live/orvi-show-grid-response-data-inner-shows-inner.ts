@@ -2,18 +2,18 @@ import { defineModel, optional, required, t, type ValueOf } from '../../runtime/
 
 /** One show of the grid. */
 export const OrviShowGridResponseDataInnerShowsInner = defineModel('OrviShowGridResponseDataInnerShowsInner', {
-  id: required('id', t.int),
-  uid: required('uid', t.string),
-  start: required('start', t.dateTime),
-  end: required('end', t.dateTime),
-  title: required('title', t.string),
-  minAge: optional('min_age', t.int),
-  epNum: required('ep_num', t.string),
-  cat: optional('cat', t.string),
-  imageId: optional('image_id', t.int),
-  blocked: optional('blocked', t.string),
-  blockedDeviceClass: optional('blocked_device_class', t.list(t.string)),
-  subtitle: optional('subtitle', t.string),
-  disallowOffline: required('disallow_offline', t.bool),
+  id: required(t.int),
+  uid: required(t.string),
+  start: required(t.dateTime),
+  end: required(t.dateTime),
+  title: required(t.string),
+  minAge: optional(t.int),
+  epNum: required(t.string),
+  cat: optional(t.string),
+  imageId: optional(t.int),
+  blocked: optional(t.string),
+  blockedDeviceClass: optional(t.list(t.string)),
+  subtitle: optional(t.string),
+  disallowOffline: required(t.bool),
 });
 export type OrviShowGridResponseDataInnerShowsInner = ValueOf<typeof OrviShowGridResponseDataInnerShowsInner>;

@@ -3,7 +3,7 @@ import { OrviShowGridResponseDataInnerShowsInner } from './orvi-show-grid-respon
 
 /** One channel of the grid; `id` is the channel id. */
 export const OrviShowGridResponseDataInner = defineModel('OrviShowGridResponseDataInner', {
-  id: required('id', t.int),
-  shows: required('shows', t.list(t.model(OrviShowGridResponseDataInnerShowsInner))),
+  id: required(t.int),
+  shows: required(t.list(t.model(OrviShowGridResponseDataInnerShowsInner))),
 });
 export type OrviShowGridResponseDataInner = ValueOf<typeof OrviShowGridResponseDataInner>;

@@ -3,7 +3,7 @@ import { OrviShowGridResponseDataInner } from './orvi-show-grid-response-data-in
 
 /** The guide grid: per channel, its shows in a time window (GET /v2/{ouid}/shows/grid). */
 export const OrviShowGridResponse = defineModel('OrviShowGridResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviShowGridResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviShowGridResponseDataInner))),
 });
 export type OrviShowGridResponse = ValueOf<typeof OrviShowGridResponse>;

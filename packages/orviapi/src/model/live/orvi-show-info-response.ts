@@ -3,7 +3,7 @@ import { OrviShowInfoResponseDataInner } from './orvi-show-info-response-data-in
 
 /** The details of shows (GET /v2/{ouid}/shows/info). */
 export const OrviShowInfoResponse = defineModel('OrviShowInfoResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviShowInfoResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviShowInfoResponseDataInner))),
 });
 export type OrviShowInfoResponse = ValueOf<typeof OrviShowInfoResponse>;

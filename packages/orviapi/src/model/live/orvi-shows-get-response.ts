@@ -3,7 +3,7 @@ import { OrviShowsGetResponseDataInner } from './orvi-shows-get-response-data-in
 
 /** A list of shows with their guide channels; registered only. */
 export const OrviShowsGetResponse = defineModel('OrviShowsGetResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviShowsGetResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviShowsGetResponseDataInner))),
 });
 export type OrviShowsGetResponse = ValueOf<typeof OrviShowsGetResponse>;

@@ -3,7 +3,7 @@ import { OrviUserChannelsGetResponseDataInner } from './orvi-user-channels-get-r
 
 /** The user's channel list in the full record form; registered only. */
 export const OrviUserChannelsGetResponse = defineModel('OrviUserChannelsGetResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviUserChannelsGetResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviUserChannelsGetResponseDataInner))),
 });
 export type OrviUserChannelsGetResponse = ValueOf<typeof OrviUserChannelsGetResponse>;

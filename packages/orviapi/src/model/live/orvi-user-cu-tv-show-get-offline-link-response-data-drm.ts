@@ -4,9 +4,9 @@ import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 export const OrviUserCuTvShowGetOfflineLinkResponseDataDrm = defineModel(
   'OrviUserCuTvShowGetOfflineLinkResponseDataDrm',
   {
-    widevine: optional('widevine', t.bool),
-    verimatrix: optional('verimatrix', t.bool),
-    fairplay: optional('fairplay', t.bool),
+    widevine: optional(t.bool),
+    verimatrix: optional(t.bool),
+    fairplay: optional(t.bool),
   },
 );
 export type OrviUserCuTvShowGetOfflineLinkResponseDataDrm = ValueOf<

@@ -3,7 +3,7 @@ import { OrviUserCuTvShowGetOfflineLinkResponseData } from './orvi-user-cu-tv-sh
 
 /** The download link of a catch-up show. */
 export const OrviUserCuTvShowGetOfflineLinkResponse = defineModel('OrviUserCuTvShowGetOfflineLinkResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviUserCuTvShowGetOfflineLinkResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviUserCuTvShowGetOfflineLinkResponseData)),
 });
 export type OrviUserCuTvShowGetOfflineLinkResponse = ValueOf<typeof OrviUserCuTvShowGetOfflineLinkResponse>;

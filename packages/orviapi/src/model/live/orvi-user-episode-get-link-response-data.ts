@@ -5,16 +5,16 @@ import { OrviUserMovieGetLinkResponseDataThumbnails } from '../vod/orvi-user-mov
 
 /** An episode play link; `expires` is epoch milliseconds, the limit token and session id are secrets. */
 export const OrviUserEpisodeGetLinkResponseData = defineModel('OrviUserEpisodeGetLinkResponseData', {
-  url: required('url', t.string),
-  wvLicenseProxyUrl: optional('wv_license_proxy_url', t.string),
-  fpLicenseProxyUrl: optional('fp_license_proxy_url', t.string),
-  fpCertificateUrl: optional('fp_certificate_url', t.string),
-  limitToken: optional('limit_token', t.string, { secret: true }),
-  drm: optional('drm', t.model(OrviUserEpisodeGetLinkResponseDataDrm)),
-  subtitles: optional('subtitles', t.list(t.model(OrviUserMovieGetLinkResponseDataSubtitlesInner))),
-  thumbnails: optional('thumbnails', t.model(OrviUserMovieGetLinkResponseDataThumbnails)),
-  vodType: optional('vod_type', t.string),
-  sessionId: optional('session_id', t.string, { secret: true }),
-  expires: optional('expires', t.int),
+  url: required(t.string),
+  wvLicenseProxyUrl: optional(t.string),
+  fpLicenseProxyUrl: optional(t.string),
+  fpCertificateUrl: optional(t.string),
+  limitToken: optional(t.string, { secret: true }),
+  drm: optional(t.model(OrviUserEpisodeGetLinkResponseDataDrm)),
+  subtitles: optional(t.list(t.model(OrviUserMovieGetLinkResponseDataSubtitlesInner))),
+  thumbnails: optional(t.model(OrviUserMovieGetLinkResponseDataThumbnails)),
+  vodType: optional(t.string),
+  sessionId: optional(t.string, { secret: true }),
+  expires: optional(t.int),
 });
 export type OrviUserEpisodeGetLinkResponseData = ValueOf<typeof OrviUserEpisodeGetLinkResponseData>;

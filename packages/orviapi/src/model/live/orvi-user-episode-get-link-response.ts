@@ -3,7 +3,7 @@ import { OrviUserEpisodeGetLinkResponseData } from './orvi-user-episode-get-link
 
 /** The play link of a series episode. */
 export const OrviUserEpisodeGetLinkResponse = defineModel('OrviUserEpisodeGetLinkResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviUserEpisodeGetLinkResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviUserEpisodeGetLinkResponseData)),
 });
 export type OrviUserEpisodeGetLinkResponse = ValueOf<typeof OrviUserEpisodeGetLinkResponse>;

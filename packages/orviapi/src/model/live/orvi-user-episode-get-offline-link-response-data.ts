@@ -4,13 +4,13 @@ import { OrviUserMovieGetLinkResponseDataSubtitlesInner } from '../vod/orvi-user
 
 /** An episode download link; `offline_duration` is in hours. */
 export const OrviUserEpisodeGetOfflineLinkResponseData = defineModel('OrviUserEpisodeGetOfflineLinkResponseData', {
-  url: required('url', t.string),
-  wvLicenseProxyUrl: optional('wv_license_proxy_url', t.string),
-  fpLicenseProxyUrl: optional('fp_license_proxy_url', t.string),
-  fpCertificateUrl: optional('fp_certificate_url', t.string),
-  limitToken: optional('limit_token', t.string, { secret: true }),
-  offlineDuration: optional('offline_duration', t.int),
-  drm: optional('drm', t.model(OrviUserEpisodeGetLinkResponseDataDrm)),
-  subtitles: optional('subtitles', t.list(t.model(OrviUserMovieGetLinkResponseDataSubtitlesInner))),
+  url: required(t.string),
+  wvLicenseProxyUrl: optional(t.string),
+  fpLicenseProxyUrl: optional(t.string),
+  fpCertificateUrl: optional(t.string),
+  limitToken: optional(t.string, { secret: true }),
+  offlineDuration: optional(t.int),
+  drm: optional(t.model(OrviUserEpisodeGetLinkResponseDataDrm)),
+  subtitles: optional(t.list(t.model(OrviUserMovieGetLinkResponseDataSubtitlesInner))),
 });
 export type OrviUserEpisodeGetOfflineLinkResponseData = ValueOf<typeof OrviUserEpisodeGetOfflineLinkResponseData>;

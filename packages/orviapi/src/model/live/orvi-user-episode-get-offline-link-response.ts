@@ -3,7 +3,7 @@ import { OrviUserEpisodeGetOfflineLinkResponseData } from './orvi-user-episode-g
 
 /** The download link of a series episode. */
 export const OrviUserEpisodeGetOfflineLinkResponse = defineModel('OrviUserEpisodeGetOfflineLinkResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviUserEpisodeGetOfflineLinkResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviUserEpisodeGetOfflineLinkResponseData)),
 });
 export type OrviUserEpisodeGetOfflineLinkResponse = ValueOf<typeof OrviUserEpisodeGetOfflineLinkResponse>;

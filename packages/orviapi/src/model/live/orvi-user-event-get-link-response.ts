@@ -3,7 +3,7 @@ import { OrviUserEventGetLinkResponseData } from './orvi-user-event-get-link-res
 
 /** The play link of a show of a live event. */
 export const OrviUserEventGetLinkResponse = defineModel('OrviUserEventGetLinkResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviUserEventGetLinkResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviUserEventGetLinkResponseData)),
 });
 export type OrviUserEventGetLinkResponse = ValueOf<typeof OrviUserEventGetLinkResponse>;

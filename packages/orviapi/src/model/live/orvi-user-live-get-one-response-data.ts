@@ -3,12 +3,12 @@ import { OrviUserLiveGetOneResponseDataDrm } from './orvi-user-live-get-one-resp
 
 /** A live play link; the limit token is a secret. */
 export const OrviUserLiveGetOneResponseData = defineModel('OrviUserLiveGetOneResponseData', {
-  channelUid: optional('channel_uid', t.string),
-  url: required('url', t.string),
-  wvLicenseProxyUrl: optional('wv_license_proxy_url', t.string),
-  fpLicenseProxyUrl: optional('fp_license_proxy_url', t.string),
-  fpCertificateUrl: optional('fp_certificate_url', t.string),
-  limitToken: optional('limit_token', t.string, { secret: true }),
-  drm: optional('drm', t.model(OrviUserLiveGetOneResponseDataDrm)),
+  channelUid: optional(t.string),
+  url: required(t.string),
+  wvLicenseProxyUrl: optional(t.string),
+  fpLicenseProxyUrl: optional(t.string),
+  fpCertificateUrl: optional(t.string),
+  limitToken: optional(t.string, { secret: true }),
+  drm: optional(t.model(OrviUserLiveGetOneResponseDataDrm)),
 });
 export type OrviUserLiveGetOneResponseData = ValueOf<typeof OrviUserLiveGetOneResponseData>;

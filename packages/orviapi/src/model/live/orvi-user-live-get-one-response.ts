@@ -3,7 +3,7 @@ import { OrviUserLiveGetOneResponseData } from './orvi-user-live-get-one-respons
 
 /** The play link of a live channel. */
 export const OrviUserLiveGetOneResponse = defineModel('OrviUserLiveGetOneResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviUserLiveGetOneResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviUserLiveGetOneResponseData)),
 });
 export type OrviUserLiveGetOneResponse = ValueOf<typeof OrviUserLiveGetOneResponse>;

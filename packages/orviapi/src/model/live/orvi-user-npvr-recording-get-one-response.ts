@@ -3,7 +3,7 @@ import { OrviUserNpvrRecordingGetOneResponseData } from './orvi-user-npvr-record
 
 /** One network recording of the user; registered only. */
 export const OrviUserNpvrRecordingGetOneResponse = defineModel('OrviUserNpvrRecordingGetOneResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviUserNpvrRecordingGetOneResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviUserNpvrRecordingGetOneResponseData)),
 });
 export type OrviUserNpvrRecordingGetOneResponse = ValueOf<typeof OrviUserNpvrRecordingGetOneResponse>;

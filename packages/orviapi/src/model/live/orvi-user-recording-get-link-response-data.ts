@@ -3,15 +3,15 @@ import { OrviUserRecordingGetLinkResponseDataDrm } from './orvi-user-recording-g
 
 /** A recording play link; `start` and `end` are texts, the limit token is a secret. */
 export const OrviUserRecordingGetLinkResponseData = defineModel('OrviUserRecordingGetLinkResponseData', {
-  state: required('state', t.string),
-  start: required('start', t.string),
-  end: required('end', t.string),
-  recordingUid: required('recording_uid', t.string),
-  url: required('url', t.string),
-  wvLicenseProxyUrl: optional('wv_license_proxy_url', t.string),
-  fpLicenseProxyUrl: optional('fp_license_proxy_url', t.string),
-  fpCertificateUrl: optional('fp_certificate_url', t.string),
-  limitToken: optional('limit_token', t.string, { secret: true }),
-  drm: optional('drm', t.model(OrviUserRecordingGetLinkResponseDataDrm)),
+  state: required(t.string),
+  start: required(t.string),
+  end: required(t.string),
+  recordingUid: required(t.string),
+  url: required(t.string),
+  wvLicenseProxyUrl: optional(t.string),
+  fpLicenseProxyUrl: optional(t.string),
+  fpCertificateUrl: optional(t.string),
+  limitToken: optional(t.string, { secret: true }),
+  drm: optional(t.model(OrviUserRecordingGetLinkResponseDataDrm)),
 });
 export type OrviUserRecordingGetLinkResponseData = ValueOf<typeof OrviUserRecordingGetLinkResponseData>;

@@ -3,7 +3,7 @@ import { OrviUserRecordingGetLinkResponseData } from './orvi-user-recording-get-
 
 /** The play link of a recorded show. */
 export const OrviUserRecordingGetLinkResponse = defineModel('OrviUserRecordingGetLinkResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviUserRecordingGetLinkResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviUserRecordingGetLinkResponseData)),
 });
 export type OrviUserRecordingGetLinkResponse = ValueOf<typeof OrviUserRecordingGetLinkResponse>;

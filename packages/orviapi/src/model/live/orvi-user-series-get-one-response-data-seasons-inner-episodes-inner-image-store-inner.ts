@@ -4,8 +4,8 @@ import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 export const OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInnerImageStoreInner = defineModel(
   'OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInnerImageStoreInner',
   {
-    imageStoreId: optional('image_store_id', t.num),
-    type: optional('type', t.string),
+    imageStoreId: optional(t.num),
+    type: optional(t.string),
   },
 );
 export type OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInnerImageStoreInner = ValueOf<

@@ -5,15 +5,12 @@ import { OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInnerImageStoreInne
 export const OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInner = defineModel(
   'OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInner',
   {
-    id: required('id', t.num),
-    number: required('number', t.num),
-    duration: required('duration', t.num),
-    uid: optional('uid', t.string),
-    title: required('title', t.string),
-    imageStore: optional(
-      'image_store',
-      t.list(t.model(OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInnerImageStoreInner)),
-    ),
+    id: required(t.num),
+    number: required(t.num),
+    duration: required(t.num),
+    uid: optional(t.string),
+    title: required(t.string),
+    imageStore: optional(t.list(t.model(OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInnerImageStoreInner))),
   },
 );
 export type OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInner = ValueOf<

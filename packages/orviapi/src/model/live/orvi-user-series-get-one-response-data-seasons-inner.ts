@@ -5,10 +5,10 @@ import { OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInner } from './orv
 export const OrviUserSeriesGetOneResponseDataSeasonsInner = defineModel(
   'OrviUserSeriesGetOneResponseDataSeasonsInner',
   {
-    id: required('id', t.num),
-    number: required('number', t.num),
-    hasTrailer: optional('has_trailer', t.bool),
-    episodes: optional('episodes', t.list(t.model(OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInner))),
+    id: required(t.num),
+    number: required(t.num),
+    hasTrailer: optional(t.bool),
+    episodes: optional(t.list(t.model(OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInner))),
   },
 );
 export type OrviUserSeriesGetOneResponseDataSeasonsInner = ValueOf<typeof OrviUserSeriesGetOneResponseDataSeasonsInner>;

@@ -3,7 +3,7 @@ import { OrviUserSeriesGetOneResponseData } from './orvi-user-series-get-one-res
 
 /** One series as the user sees it (GET /v1/{ouid}/users/{user_id}/series/{series_id}). */
 export const OrviUserSeriesGetOneResponse = defineModel('OrviUserSeriesGetOneResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviUserSeriesGetOneResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviUserSeriesGetOneResponseData)),
 });
 export type OrviUserSeriesGetOneResponse = ValueOf<typeof OrviUserSeriesGetOneResponse>;

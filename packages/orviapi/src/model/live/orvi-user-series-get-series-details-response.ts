@@ -3,7 +3,7 @@ import { OrviUserSeriesGetSeriesDetailsResponseDataInner } from './orvi-user-ser
 
 /** A list of series-details records; registered only. */
 export const OrviUserSeriesGetSeriesDetailsResponse = defineModel('OrviUserSeriesGetSeriesDetailsResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviUserSeriesGetSeriesDetailsResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviUserSeriesGetSeriesDetailsResponseDataInner))),
 });
 export type OrviUserSeriesGetSeriesDetailsResponse = ValueOf<typeof OrviUserSeriesGetSeriesDetailsResponse>;

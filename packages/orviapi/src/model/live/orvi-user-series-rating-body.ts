@@ -2,7 +2,7 @@ import { defineModel, optional, required, t, type ValueOf } from '../../runtime/
 
 /** The body of a series rating. */
 export const OrviUserSeriesRatingBody = defineModel('OrviUserSeriesRatingBody', {
-  review: optional('review', t.string),
-  rating: required('rating', t.double),
+  review: optional(t.string),
+  rating: required(t.double),
 });
 export type OrviUserSeriesRatingBody = ValueOf<typeof OrviUserSeriesRatingBody>;

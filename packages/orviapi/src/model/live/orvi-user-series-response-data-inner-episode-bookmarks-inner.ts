@@ -4,9 +4,9 @@ import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 export const OrviUserSeriesResponseDataInnerEpisodeBookmarksInner = defineModel(
   'OrviUserSeriesResponseDataInnerEpisodeBookmarksInner',
   {
-    episodeId: required('episode_id', t.int),
-    percentWatched: required('percent_watched', t.int),
-    updatedAt: required('updated_at', t.dateTime),
+    episodeId: required(t.int),
+    percentWatched: required(t.int),
+    updatedAt: required(t.dateTime),
   },
 );
 export type OrviUserSeriesResponseDataInnerEpisodeBookmarksInner = ValueOf<

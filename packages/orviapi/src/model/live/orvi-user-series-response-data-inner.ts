@@ -3,15 +3,12 @@ import { OrviUserSeriesResponseDataInnerEpisodeBookmarksInner } from './orvi-use
 
 /** One series of the user; `purchased` is a date-time here. */
 export const OrviUserSeriesResponseDataInner = defineModel('OrviUserSeriesResponseDataInner', {
-  id: required('id', t.int),
-  packages: required('packages', t.list(t.num)),
-  favorited: required('favorited', t.bool),
-  purchased: optional('purchased', t.dateTime),
-  episodeBookmarks: optional(
-    'episode_bookmarks',
-    t.list(t.model(OrviUserSeriesResponseDataInnerEpisodeBookmarksInner)),
-  ),
-  rating: optional('rating', t.num),
-  review: optional('review', t.string),
+  id: required(t.int),
+  packages: required(t.list(t.num)),
+  favorited: required(t.bool),
+  purchased: optional(t.dateTime),
+  episodeBookmarks: optional(t.list(t.model(OrviUserSeriesResponseDataInnerEpisodeBookmarksInner))),
+  rating: optional(t.num),
+  review: optional(t.string),
 });
 export type OrviUserSeriesResponseDataInner = ValueOf<typeof OrviUserSeriesResponseDataInner>;

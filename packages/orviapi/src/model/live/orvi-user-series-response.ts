@@ -3,7 +3,7 @@ import { OrviUserSeriesResponseDataInner } from './orvi-user-series-response-dat
 
 /** The user's series list (GET /v1/{ouid}/users/{user_id}/series). */
 export const OrviUserSeriesResponse = defineModel('OrviUserSeriesResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviUserSeriesResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviUserSeriesResponseDataInner))),
 });
 export type OrviUserSeriesResponse = ValueOf<typeof OrviUserSeriesResponse>;

@@ -3,11 +3,11 @@ import { OrviUserTimetravelGetOneResponseDataDrm } from './orvi-user-timetravel-
 
 /** A time-travel play link: the live link's fields without the channel uid. */
 export const OrviUserTimetravelGetOneResponseData = defineModel('OrviUserTimetravelGetOneResponseData', {
-  url: required('url', t.string),
-  wvLicenseProxyUrl: optional('wv_license_proxy_url', t.string),
-  fpLicenseProxyUrl: optional('fp_license_proxy_url', t.string),
-  fpCertificateUrl: optional('fp_certificate_url', t.string),
-  limitToken: optional('limit_token', t.string, { secret: true }),
-  drm: optional('drm', t.model(OrviUserTimetravelGetOneResponseDataDrm)),
+  url: required(t.string),
+  wvLicenseProxyUrl: optional(t.string),
+  fpLicenseProxyUrl: optional(t.string),
+  fpCertificateUrl: optional(t.string),
+  limitToken: optional(t.string, { secret: true }),
+  drm: optional(t.model(OrviUserTimetravelGetOneResponseDataDrm)),
 });
 export type OrviUserTimetravelGetOneResponseData = ValueOf<typeof OrviUserTimetravelGetOneResponseData>;

@@ -3,7 +3,7 @@ import { OrviUserTimetravelGetOneResponseData } from './orvi-user-timetravel-get
 
 /** A time-travel play link; registered only. */
 export const OrviUserTimetravelGetOneResponse = defineModel('OrviUserTimetravelGetOneResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviUserTimetravelGetOneResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviUserTimetravelGetOneResponseData)),
 });
 export type OrviUserTimetravelGetOneResponse = ValueOf<typeof OrviUserTimetravelGetOneResponse>;

@@ -4,8 +4,8 @@ import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 export const OrviV1OuidUsersUserIdSeriesSeriesIdRatingsPut200ResponseData = defineModel(
   'OrviV1OuidUsersUserIdSeriesSeriesIdRatingsPut200ResponseData',
   {
-    updated: optional('updated', t.bool),
-    rating: optional('rating', t.num),
+    updated: optional(t.bool),
+    rating: optional(t.num),
   },
 );
 export type OrviV1OuidUsersUserIdSeriesSeriesIdRatingsPut200ResponseData = ValueOf<

@@ -5,8 +5,8 @@ import { OrviV1OuidUsersUserIdSeriesSeriesIdRatingsPut200ResponseData } from './
 export const OrviV1OuidUsersUserIdSeriesSeriesIdRatingsPut200Response = defineModel(
   'OrviV1OuidUsersUserIdSeriesSeriesIdRatingsPut200Response',
   {
-    status: optional('status', t.string),
-    data: optional('data', t.model(OrviV1OuidUsersUserIdSeriesSeriesIdRatingsPut200ResponseData)),
+    status: optional(t.string),
+    data: optional(t.model(OrviV1OuidUsersUserIdSeriesSeriesIdRatingsPut200ResponseData)),
   },
 );
 export type OrviV1OuidUsersUserIdSeriesSeriesIdRatingsPut200Response = ValueOf<

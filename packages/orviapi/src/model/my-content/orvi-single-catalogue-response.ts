@@ -3,7 +3,7 @@ import { OrviSingleCatalogueResponseData } from './orvi-single-catalogue-respons
 
 /** One catalogue's definition, fetched by its uid. */
 export const OrviSingleCatalogueResponse = defineModel('OrviSingleCatalogueResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviSingleCatalogueResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviSingleCatalogueResponseData)),
 });
 export type OrviSingleCatalogueResponse = ValueOf<typeof OrviSingleCatalogueResponse>;

@@ -3,7 +3,7 @@ import { OrviSkinsGetOneResponseData } from './orvi-skins-get-one-response-data.
 
 /** A single skin of the operator. */
 export const OrviSkinsGetOneResponse = defineModel('OrviSkinsGetOneResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviSkinsGetOneResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviSkinsGetOneResponseData)),
 });
 export type OrviSkinsGetOneResponse = ValueOf<typeof OrviSkinsGetOneResponse>;

@@ -3,7 +3,7 @@ import { OrviSkinsGetResponseDataInner } from './orvi-skins-get-response-data-in
 
 /** The operator's skins for a platform type. */
 export const OrviSkinsGetResponse = defineModel('OrviSkinsGetResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviSkinsGetResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviSkinsGetResponseDataInner))),
 });
 export type OrviSkinsGetResponse = ValueOf<typeof OrviSkinsGetResponse>;

@@ -3,7 +3,7 @@ import { OrviSkinsProfileGetResponseDataInner } from './orvi-skins-profile-get-r
 
 /** The skins of a profile. */
 export const OrviSkinsProfileGetResponse = defineModel('OrviSkinsProfileGetResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviSkinsProfileGetResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviSkinsProfileGetResponseDataInner))),
 });
 export type OrviSkinsProfileGetResponse = ValueOf<typeof OrviSkinsProfileGetResponse>;

@@ -3,7 +3,7 @@ import { OrviUILayoutGetResponseDataInner } from './orvi-ui-layout-get-response-
 
 /** One UI layout of a device class. */
 export const OrviUILayoutGetOneResponse = defineModel('OrviUILayoutGetOneResponse', {
-  status: optional('status', t.string),
-  data: optional('data', t.model(OrviUILayoutGetResponseDataInner)),
+  status: optional(t.string),
+  data: optional(t.model(OrviUILayoutGetResponseDataInner)),
 });
 export type OrviUILayoutGetOneResponse = ValueOf<typeof OrviUILayoutGetOneResponse>;

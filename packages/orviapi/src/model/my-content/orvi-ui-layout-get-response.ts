@@ -3,7 +3,7 @@ import { OrviUILayoutGetResponseDataInner } from './orvi-ui-layout-get-response-
 
 /** The UI layouts of a device class; a missing list stays unset. */
 export const OrviUILayoutGetResponse = defineModel('OrviUILayoutGetResponse', {
-  status: optional('status', t.string),
-  data: optional('data', t.list(t.model(OrviUILayoutGetResponseDataInner))),
+  status: optional(t.string),
+  data: optional(t.list(t.model(OrviUILayoutGetResponseDataInner))),
 });
 export type OrviUILayoutGetResponse = ValueOf<typeof OrviUILayoutGetResponse>;

@@ -4,14 +4,14 @@ import { defineModel, optional, required, t, type ValueOf } from '../../runtime/
 export const OrviUserBookmarksChannelGetOneResponseDataInner = defineModel(
   'OrviUserBookmarksChannelGetOneResponseDataInner',
   {
-    id: required('id', t.num),
-    subscriberId: required('subscriber_id', t.num),
-    profileId: required('profile_id', t.num),
-    epgRecordingId: required('epg_recording_id', t.num),
-    time: required('time', t.num),
-    name: optional('name', t.string),
-    createdAt: required('created_at', t.string),
-    updatedAt: required('updated_at', t.string),
+    id: required(t.num),
+    subscriberId: required(t.num),
+    profileId: required(t.num),
+    epgRecordingId: required(t.num),
+    time: required(t.num),
+    name: optional(t.string),
+    createdAt: required(t.string),
+    updatedAt: required(t.string),
   },
 );
 export type OrviUserBookmarksChannelGetOneResponseDataInner = ValueOf<

@@ -3,7 +3,7 @@ import { OrviUserBookmarksChannelGetOneResponseDataInner } from './orvi-user-boo
 
 /** The stored bookmarks of a catch-up show. */
 export const OrviUserBookmarksChannelGetOneResponse = defineModel('OrviUserBookmarksChannelGetOneResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviUserBookmarksChannelGetOneResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviUserBookmarksChannelGetOneResponseDataInner))),
 });
 export type OrviUserBookmarksChannelGetOneResponse = ValueOf<typeof OrviUserBookmarksChannelGetOneResponse>;

@@ -4,14 +4,14 @@ import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 export const OrviUserBookmarksMovieGetOneResponseDataInner = defineModel(
   'OrviUserBookmarksMovieGetOneResponseDataInner',
   {
-    id: required('id', t.num),
-    subscriberId: required('subscriber_id', t.num),
-    movieId: required('movie_id', t.num),
-    operatorId: required('operator_id', t.num),
-    time: required('time', t.num),
-    name: required('name', t.string),
-    createdAt: required('created_at', t.string),
-    updatedAt: required('updated_at', t.string),
+    id: required(t.num),
+    subscriberId: required(t.num),
+    movieId: required(t.num),
+    operatorId: required(t.num),
+    time: required(t.num),
+    name: required(t.string),
+    createdAt: required(t.string),
+    updatedAt: required(t.string),
   },
 );
 export type OrviUserBookmarksMovieGetOneResponseDataInner = ValueOf<

@@ -3,7 +3,7 @@ import { OrviUserBookmarksMovieGetOneResponseDataInner } from './orvi-user-bookm
 
 /** The stored bookmarks of a movie. */
 export const OrviUserBookmarksMovieGetOneResponse = defineModel('OrviUserBookmarksMovieGetOneResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviUserBookmarksMovieGetOneResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviUserBookmarksMovieGetOneResponseDataInner))),
 });
 export type OrviUserBookmarksMovieGetOneResponse = ValueOf<typeof OrviUserBookmarksMovieGetOneResponse>;

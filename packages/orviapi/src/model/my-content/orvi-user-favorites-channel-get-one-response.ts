@@ -3,7 +3,7 @@ import { OrviUserFavoritesChannelGetOneResponseData } from './orvi-user-favorite
 
 /** A single favourite result. */
 export const OrviUserFavoritesChannelGetOneResponse = defineModel('OrviUserFavoritesChannelGetOneResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviUserFavoritesChannelGetOneResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviUserFavoritesChannelGetOneResponseData)),
 });
 export type OrviUserFavoritesChannelGetOneResponse = ValueOf<typeof OrviUserFavoritesChannelGetOneResponse>;

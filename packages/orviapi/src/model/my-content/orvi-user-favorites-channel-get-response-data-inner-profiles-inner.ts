@@ -4,7 +4,7 @@ import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 export const OrviUserFavoritesChannelGetResponseDataInnerProfilesInner = defineModel(
   'OrviUserFavoritesChannelGetResponseDataInnerProfilesInner',
   {
-    id: optional('id', t.num),
+    id: optional(t.num),
   },
 );
 export type OrviUserFavoritesChannelGetResponseDataInnerProfilesInner = ValueOf<

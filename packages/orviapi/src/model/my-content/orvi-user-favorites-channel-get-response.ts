@@ -3,7 +3,7 @@ import { OrviUserFavoritesChannelGetResponseDataInner } from './orvi-user-favori
 
 /** The favourite channels of a profile. */
 export const OrviUserFavoritesChannelGetResponse = defineModel('OrviUserFavoritesChannelGetResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviUserFavoritesChannelGetResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviUserFavoritesChannelGetResponseDataInner))),
 });
 export type OrviUserFavoritesChannelGetResponse = ValueOf<typeof OrviUserFavoritesChannelGetResponse>;

@@ -3,7 +3,7 @@ import { OrviUserFavoritesChannelGetOneResponseData } from './orvi-user-favorite
 
 /** A single favourite-movie result; it carries the favourite channel's result record. */
 export const OrviUserFavoritesMovieGetOneResponse = defineModel('OrviUserFavoritesMovieGetOneResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviUserFavoritesChannelGetOneResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviUserFavoritesChannelGetOneResponseData)),
 });
 export type OrviUserFavoritesMovieGetOneResponse = ValueOf<typeof OrviUserFavoritesMovieGetOneResponse>;

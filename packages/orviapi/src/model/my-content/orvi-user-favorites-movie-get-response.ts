@@ -3,7 +3,7 @@ import { OrviUserFavoritesMovieGetResponseDataInner } from './orvi-user-favorite
 
 /** The profile's favourite movies. */
 export const OrviUserFavoritesMovieGetResponse = defineModel('OrviUserFavoritesMovieGetResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviUserFavoritesMovieGetResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviUserFavoritesMovieGetResponseDataInner))),
 });
 export type OrviUserFavoritesMovieGetResponse = ValueOf<typeof OrviUserFavoritesMovieGetResponse>;

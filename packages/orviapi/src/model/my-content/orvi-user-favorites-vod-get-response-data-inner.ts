@@ -2,14 +2,14 @@ import { defineModel, optional, required, t, type ValueOf } from '../../runtime/
 
 /** A favourite movie or series. */
 export const OrviUserFavoritesVodGetResponseDataInner = defineModel('OrviUserFavoritesVodGetResponseDataInner', {
-  id: required('id', t.num),
-  type: required('type', t.string),
-  ageRatingId: optional('age_rating_id', t.num),
-  parentalHidden: required('parental_hidden', t.bool),
-  title: required('title', t.string),
-  imageId: required('image_id', t.num),
-  contentProviderImageId: optional('content_provider_image_id', t.num),
-  year: optional('year', t.int),
-  criticsRating: optional('critics_rating', t.double),
+  id: required(t.num),
+  type: required(t.string),
+  ageRatingId: optional(t.num),
+  parentalHidden: required(t.bool),
+  title: required(t.string),
+  imageId: required(t.num),
+  contentProviderImageId: optional(t.num),
+  year: optional(t.int),
+  criticsRating: optional(t.double),
 });
 export type OrviUserFavoritesVodGetResponseDataInner = ValueOf<typeof OrviUserFavoritesVodGetResponseDataInner>;

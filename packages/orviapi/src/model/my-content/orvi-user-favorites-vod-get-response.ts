@@ -3,7 +3,7 @@ import { OrviUserFavoritesVodGetResponseDataInner } from './orvi-user-favorites-
 
 /** One page of the profile's favourite movies and series. */
 export const OrviUserFavoritesVodGetResponse = defineModel('OrviUserFavoritesVodGetResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviUserFavoritesVodGetResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviUserFavoritesVodGetResponseDataInner))),
 });
 export type OrviUserFavoritesVodGetResponse = ValueOf<typeof OrviUserFavoritesVodGetResponse>;

@@ -3,7 +3,7 @@ import { OrviUserFavoritesVodGetResponse1DataInner } from './orvi-user-favorites
 
 /** A favourite-VOD page of the shorter entry. */
 export const OrviUserFavoritesVodGetResponse1 = defineModel('OrviUserFavoritesVodGetResponse1', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviUserFavoritesVodGetResponse1DataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviUserFavoritesVodGetResponse1DataInner))),
 });
 export type OrviUserFavoritesVodGetResponse1 = ValueOf<typeof OrviUserFavoritesVodGetResponse1>;

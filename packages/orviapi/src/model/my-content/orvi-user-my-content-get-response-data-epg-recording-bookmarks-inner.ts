@@ -5,14 +5,14 @@ import { OrviEpgRecordingResponse } from '../live/orvi-epg-recording-response.ts
 export const OrviUserMyContentGetResponseDataEpgRecordingBookmarksInner = defineModel(
   'OrviUserMyContentGetResponseDataEpgRecordingBookmarksInner',
   {
-    id: required('id', t.int),
-    subscriberId: required('subscriber_id', t.int),
-    epgRecordingId: required('epg_recording_id', t.int),
-    time: required('time', t.int),
-    createdAt: required('created_at', t.string),
-    updatedAt: required('updated_at', t.string),
-    percentWatched: required('percent_watched', t.int),
-    epgRecording: required('epg_recording', t.model(OrviEpgRecordingResponse)),
+    id: required(t.int),
+    subscriberId: required(t.int),
+    epgRecordingId: required(t.int),
+    time: required(t.int),
+    createdAt: required(t.string),
+    updatedAt: required(t.string),
+    percentWatched: required(t.int),
+    epgRecording: required(t.model(OrviEpgRecordingResponse)),
   },
 );
 export type OrviUserMyContentGetResponseDataEpgRecordingBookmarksInner = ValueOf<

@@ -5,14 +5,11 @@ import { OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner 
 export const OrviUserMyContentGetResponseDataEpgRecordingsInnerChannel = defineModel(
   'OrviUserMyContentGetResponseDataEpgRecordingsInnerChannel',
   {
-    id: required('id', t.int),
-    uid: required('uid', t.string),
-    recordable: required('recordable', t.bool),
-    recDuration: required('rec_duration', t.int),
-    packages: required(
-      'packages',
-      t.list(t.model(OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner)),
-    ),
+    id: required(t.int),
+    uid: required(t.string),
+    recordable: required(t.bool),
+    recDuration: required(t.int),
+    packages: required(t.list(t.model(OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner))),
   },
 );
 export type OrviUserMyContentGetResponseDataEpgRecordingsInnerChannel = ValueOf<

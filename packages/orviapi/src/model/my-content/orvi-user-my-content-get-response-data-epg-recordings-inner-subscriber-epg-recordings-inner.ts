@@ -4,9 +4,9 @@ import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 export const OrviUserMyContentGetResponseDataEpgRecordingsInnerSubscriberEpgRecordingsInner = defineModel(
   'OrviUserMyContentGetResponseDataEpgRecordingsInnerSubscriberEpgRecordingsInner',
   {
-    id: required('id', t.int),
-    subscriberId: required('subscriber_id', t.int),
-    createdAt: required('created_at', t.string),
+    id: required(t.int),
+    subscriberId: required(t.int),
+    createdAt: required(t.string),
   },
 );
 export type OrviUserMyContentGetResponseDataEpgRecordingsInnerSubscriberEpgRecordingsInner = ValueOf<

@@ -7,16 +7,15 @@ import { OrviUserMyContentGetResponseDataEpgRecordingsInnerSubscriberEpgRecordin
 export const OrviUserMyContentGetResponseDataEpgRecordingsInner = defineModel(
   'OrviUserMyContentGetResponseDataEpgRecordingsInner',
   {
-    id: required('id', t.int),
-    uid: required('uid', t.string),
-    channelId: required('channel_id', t.int),
-    epgShowId: required('epg_show_id', t.int),
+    id: required(t.int),
+    uid: required(t.string),
+    channelId: required(t.int),
+    epgShowId: required(t.int),
     subscriberEpgRecordings: required(
-      'subscriber_epg_recordings',
       t.list(t.model(OrviUserMyContentGetResponseDataEpgRecordingsInnerSubscriberEpgRecordingsInner)),
     ),
-    epgShow: required('epg_show', t.model(OrviEpgShowResponse)),
-    channel: required('channel', t.model(OrviUserMyContentGetResponseDataEpgRecordingsInnerChannel)),
+    epgShow: required(t.model(OrviEpgShowResponse)),
+    channel: required(t.model(OrviUserMyContentGetResponseDataEpgRecordingsInnerChannel)),
   },
 );
 export type OrviUserMyContentGetResponseDataEpgRecordingsInner = ValueOf<

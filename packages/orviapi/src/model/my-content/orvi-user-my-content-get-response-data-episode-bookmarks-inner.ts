@@ -5,14 +5,14 @@ import { OrviPackageResponse } from '../store/orvi-package-response.ts';
 export const OrviUserMyContentGetResponseDataEpisodeBookmarksInner = defineModel(
   'OrviUserMyContentGetResponseDataEpisodeBookmarksInner',
   {
-    episodeId: required('episode_id', t.int),
-    time: required('time', t.int),
-    name: optional('name', t.string),
-    episodeNumber: required('episode_number', t.int),
-    seasonNumber: required('season_number', t.int),
-    seriesId: required('series_id', t.int),
-    percentWatched: required('percent_watched', t.int),
-    packages: required('packages', t.list(t.model(OrviPackageResponse))),
+    episodeId: required(t.int),
+    time: required(t.int),
+    name: optional(t.string),
+    episodeNumber: required(t.int),
+    seasonNumber: required(t.int),
+    seriesId: required(t.int),
+    percentWatched: required(t.int),
+    packages: required(t.list(t.model(OrviPackageResponse))),
   },
 );
 export type OrviUserMyContentGetResponseDataEpisodeBookmarksInner = ValueOf<

@@ -4,13 +4,13 @@ import { defineModel, nullable, optional, required, t, type ValueOf } from '../.
 export const OrviUserMyContentGetResponseDataFutureRemindersInner = defineModel(
   'OrviUserMyContentGetResponseDataFutureRemindersInner',
   {
-    id: required('id', t.int),
-    epgShowId: required('epg_show_id', t.int),
-    channelId: required('channel_id', t.int),
-    autoSwitch: required('auto_switch', t.bool),
-    alertBefore: nullable('alert_before', t.int),
-    imageId: optional('image_id', t.int),
-    title: optional('title', t.string),
+    id: required(t.int),
+    epgShowId: required(t.int),
+    channelId: required(t.int),
+    autoSwitch: required(t.bool),
+    alertBefore: nullable(t.int),
+    imageId: optional(t.int),
+    title: optional(t.string),
   },
 );
 export type OrviUserMyContentGetResponseDataFutureRemindersInner = ValueOf<

@@ -5,9 +5,9 @@ import { OrviPackageResponse } from '../store/orvi-package-response.ts';
 export const OrviUserMyContentGetResponseDataMovieBookmarksInnerMovie = defineModel(
   'OrviUserMyContentGetResponseDataMovieBookmarksInnerMovie',
   {
-    id: required('id', t.int),
-    duration: required('duration', t.int),
-    packages: required('packages', t.list(t.model(OrviPackageResponse))),
+    id: required(t.int),
+    duration: required(t.int),
+    packages: required(t.list(t.model(OrviPackageResponse))),
   },
 );
 export type OrviUserMyContentGetResponseDataMovieBookmarksInnerMovie = ValueOf<

@@ -5,15 +5,15 @@ import { OrviUserMyContentGetResponseDataMovieBookmarksInnerMovie } from './orvi
 export const OrviUserMyContentGetResponseDataMovieBookmarksInner = defineModel(
   'OrviUserMyContentGetResponseDataMovieBookmarksInner',
   {
-    id: required('id', t.int),
-    subscriberId: required('subscriber_id', t.int),
-    movieId: required('movie_id', t.int),
-    operatorId: required('operator_id', t.int),
-    time: required('time', t.int),
-    name: optional('name', t.string),
-    createdAt: required('created_at', t.string),
-    updatedAt: required('updated_at', t.string),
-    movie: required('movie', t.model(OrviUserMyContentGetResponseDataMovieBookmarksInnerMovie)),
+    id: required(t.int),
+    subscriberId: required(t.int),
+    movieId: required(t.int),
+    operatorId: required(t.int),
+    time: required(t.int),
+    name: optional(t.string),
+    createdAt: required(t.string),
+    updatedAt: required(t.string),
+    movie: required(t.model(OrviUserMyContentGetResponseDataMovieBookmarksInnerMovie)),
   },
 );
 export type OrviUserMyContentGetResponseDataMovieBookmarksInner = ValueOf<

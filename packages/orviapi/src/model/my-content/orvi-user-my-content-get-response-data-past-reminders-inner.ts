@@ -4,11 +4,11 @@ import { defineModel, optional, required, t, type ValueOf } from '../../runtime/
 export const OrviUserMyContentGetResponseDataPastRemindersInner = defineModel(
   'OrviUserMyContentGetResponseDataPastRemindersInner',
   {
-    id: required('id', t.int),
-    epgShowId: required('epg_show_id', t.int),
-    channelId: required('channel_id', t.int),
-    imageId: optional('image_id', t.int),
-    title: optional('title', t.string),
+    id: required(t.int),
+    epgShowId: required(t.int),
+    channelId: required(t.int),
+    imageId: optional(t.int),
+    title: optional(t.string),
   },
 );
 export type OrviUserMyContentGetResponseDataPastRemindersInner = ValueOf<

@@ -8,17 +8,11 @@ import { OrviUserMyContentGetResponseDataPastRemindersInner } from './orvi-user-
 
 /** The my-content aggregate; a list the backend leaves out stays unset. */
 export const OrviUserMyContentGetResponseData = defineModel('OrviUserMyContentGetResponseData', {
-  epgRecordings: optional('epg_recordings', t.list(t.model(OrviUserMyContentGetResponseDataEpgRecordingsInner))),
-  epgRecordingBookmarks: optional(
-    'epg_recording_bookmarks',
-    t.list(t.model(OrviUserMyContentGetResponseDataEpgRecordingBookmarksInner)),
-  ),
-  movieBookmarks: optional('movie_bookmarks', t.list(t.model(OrviUserMyContentGetResponseDataMovieBookmarksInner))),
-  episodeBookmarks: optional(
-    'episode_bookmarks',
-    t.list(t.model(OrviUserMyContentGetResponseDataEpisodeBookmarksInner)),
-  ),
-  pastReminders: optional('past_reminders', t.list(t.model(OrviUserMyContentGetResponseDataPastRemindersInner))),
-  futureReminders: optional('future_reminders', t.list(t.model(OrviUserMyContentGetResponseDataFutureRemindersInner))),
+  epgRecordings: optional(t.list(t.model(OrviUserMyContentGetResponseDataEpgRecordingsInner))),
+  epgRecordingBookmarks: optional(t.list(t.model(OrviUserMyContentGetResponseDataEpgRecordingBookmarksInner))),
+  movieBookmarks: optional(t.list(t.model(OrviUserMyContentGetResponseDataMovieBookmarksInner))),
+  episodeBookmarks: optional(t.list(t.model(OrviUserMyContentGetResponseDataEpisodeBookmarksInner))),
+  pastReminders: optional(t.list(t.model(OrviUserMyContentGetResponseDataPastRemindersInner))),
+  futureReminders: optional(t.list(t.model(OrviUserMyContentGetResponseDataFutureRemindersInner))),
 });
 export type OrviUserMyContentGetResponseData = ValueOf<typeof OrviUserMyContentGetResponseData>;

@@ -3,7 +3,7 @@ import { OrviUserMyContentGetResponseData } from './orvi-user-my-content-get-res
 
 /** The my-content answer: everything the profile keeps, in one envelope. */
 export const OrviUserMyContentGetResponse = defineModel('OrviUserMyContentGetResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviUserMyContentGetResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviUserMyContentGetResponseData)),
 });
 export type OrviUserMyContentGetResponse = ValueOf<typeof OrviUserMyContentGetResponse>;

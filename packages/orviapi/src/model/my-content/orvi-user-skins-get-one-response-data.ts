@@ -2,19 +2,19 @@ import { defineModel, optional, required, t, type ValueOf } from '../../runtime/
 
 /** A user's skin, in the first-generation answer. */
 export const OrviUserSkinsGetOneResponseData = defineModel('OrviUserSkinsGetOneResponseData', {
-  id: required('id', t.num),
-  uid: required('uid', t.string),
-  type: required('type', t.string),
-  name: required('name', t.string),
-  color: required('color', t.string),
-  backgroundImageId: optional('background_image_id', t.num),
-  globalBackgroundImageId: optional('global_background_image_id', t.num),
-  splashLogoId: optional('splash_logo_id', t.num),
-  operatorLogoId: optional('operator_logo_id', t.num),
-  operatorId: required('operator_id', t.num),
-  iconPackId: required('icon_pack_id', t.num),
-  style: required('style', t.json),
-  createdAt: required('created_at', t.string),
-  updatedAt: required('updated_at', t.string),
+  id: required(t.num),
+  uid: required(t.string),
+  type: required(t.string),
+  name: required(t.string),
+  color: required(t.string),
+  backgroundImageId: optional(t.num),
+  globalBackgroundImageId: optional(t.num),
+  splashLogoId: optional(t.num),
+  operatorLogoId: optional(t.num),
+  operatorId: required(t.num),
+  iconPackId: required(t.num),
+  style: required(t.json),
+  createdAt: required(t.string),
+  updatedAt: required(t.string),
 });
 export type OrviUserSkinsGetOneResponseData = ValueOf<typeof OrviUserSkinsGetOneResponseData>;

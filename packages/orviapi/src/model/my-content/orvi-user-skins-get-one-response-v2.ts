@@ -3,7 +3,7 @@ import { OrviUserSkinsGetResponseDataInner } from './orvi-user-skins-get-respons
 
 /** The skin chosen for the user. */
 export const OrviUserSkinsGetOneResponseV2 = defineModel('OrviUserSkinsGetOneResponseV2', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviUserSkinsGetResponseDataInner)),
+  status: required(t.string),
+  data: required(t.model(OrviUserSkinsGetResponseDataInner)),
 });
 export type OrviUserSkinsGetOneResponseV2 = ValueOf<typeof OrviUserSkinsGetOneResponseV2>;

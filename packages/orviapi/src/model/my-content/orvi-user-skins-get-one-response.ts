@@ -3,7 +3,7 @@ import { OrviUserSkinsGetOneResponseData } from './orvi-user-skins-get-one-respo
 
 /** The user's skin, in the first-generation answer. */
 export const OrviUserSkinsGetOneResponse = defineModel('OrviUserSkinsGetOneResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviUserSkinsGetOneResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviUserSkinsGetOneResponseData)),
 });
 export type OrviUserSkinsGetOneResponse = ValueOf<typeof OrviUserSkinsGetOneResponse>;

@@ -3,7 +3,7 @@ import { OrviUserSkinsGetResponseDataInner } from './orvi-user-skins-get-respons
 
 /** The user's skins. */
 export const OrviUserSkinsGetResponse = defineModel('OrviUserSkinsGetResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviUserSkinsGetResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviUserSkinsGetResponseDataInner))),
 });
 export type OrviUserSkinsGetResponse = ValueOf<typeof OrviUserSkinsGetResponse>;

@@ -3,7 +3,7 @@ import { OrviUsersAppsGetResponseDataInner } from './orvi-users-apps-get-respons
 
 /** The apps offered to the user. */
 export const OrviUsersAppsGetResponse = defineModel('OrviUsersAppsGetResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviUsersAppsGetResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviUsersAppsGetResponseDataInner))),
 });
 export type OrviUsersAppsGetResponse = ValueOf<typeof OrviUsersAppsGetResponse>;

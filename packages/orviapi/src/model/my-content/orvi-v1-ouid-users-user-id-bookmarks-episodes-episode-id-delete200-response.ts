@@ -5,8 +5,8 @@ import { OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdDelete200ResponseData } 
 export const OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdDelete200Response = defineModel(
   'OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdDelete200Response',
   {
-    status: optional('status', t.string),
-    data: optional('data', t.model(OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdDelete200ResponseData)),
+    status: optional(t.string),
+    data: optional(t.model(OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdDelete200ResponseData)),
   },
 );
 export type OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdDelete200Response = ValueOf<

@@ -4,7 +4,7 @@ import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 export const OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPut200ResponseData = defineModel(
   'OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPut200ResponseData',
   {
-    updated: optional('updated', t.bool),
+    updated: optional(t.bool),
   },
 );
 export type OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPut200ResponseData = ValueOf<

@@ -5,8 +5,8 @@ import { OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPut200ResponseData } fro
 export const OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPut200Response = defineModel(
   'OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPut200Response',
   {
-    status: optional('status', t.string),
-    data: optional('data', t.model(OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPut200ResponseData)),
+    status: optional(t.string),
+    data: optional(t.model(OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPut200ResponseData)),
   },
 );
 export type OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPut200Response = ValueOf<

@@ -5,8 +5,8 @@ import { OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdDelete200ResponseData } fro
 export const OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdDelete200Response = defineModel(
   'OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdDelete200Response',
   {
-    status: required('status', t.string),
-    data: required('data', t.model(OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdDelete200ResponseData)),
+    status: required(t.string),
+    data: required(t.model(OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdDelete200ResponseData)),
   },
 );
 export type OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdDelete200Response = ValueOf<

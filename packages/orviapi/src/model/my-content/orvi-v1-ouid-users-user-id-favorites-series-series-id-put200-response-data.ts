@@ -4,7 +4,7 @@ import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 export const OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdPut200ResponseData = defineModel(
   'OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdPut200ResponseData',
   {
-    id: required('id', t.num),
+    id: required(t.num),
   },
 );
 export type OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdPut200ResponseData = ValueOf<

@@ -5,8 +5,8 @@ import { OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdPut200ResponseData } from '
 export const OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdPut200Response = defineModel(
   'OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdPut200Response',
   {
-    status: required('status', t.string),
-    data: required('data', t.model(OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdPut200ResponseData)),
+    status: required(t.string),
+    data: required(t.model(OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdPut200ResponseData)),
   },
 );
 export type OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdPut200Response = ValueOf<

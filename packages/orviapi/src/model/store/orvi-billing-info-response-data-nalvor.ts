@@ -8,7 +8,7 @@ export const OrviBillingInfoResponseDataNalvor = defineModel('OrviBillingInfoRes
   prepaidBalance: required('prepaidBalance', t.double),
   lastBill: required('lastBill', t.double),
   lastBillDate: required('lastBillDate', t.dateTime),
-  outstanding: required('outstanding', t.double),
+  outstanding: required(t.double),
   outstandingDate: required('outstandingDate', t.dateTime),
   lastPayment: required('lastPayment', t.double),
   lastPaymentDate: required('lastPaymentDate', t.dateTime),

@@ -4,7 +4,7 @@ import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 export const OrviBillingInfoResponseDataSurbek = defineModel('OrviBillingInfoResponseDataSurbek', {
   fullName: required('fullName', t.string),
   serviceName: required('serviceName', t.string),
-  agreement: required('agreement', t.string),
+  agreement: required(t.string),
   totalBalance: required('totalBalance', t.num),
   realBalance: required('realBalance', t.num),
   promoBalance: required('promoBalance', t.num),

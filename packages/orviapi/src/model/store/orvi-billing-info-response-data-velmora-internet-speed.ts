@@ -4,8 +4,8 @@ import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 export const OrviBillingInfoResponseDataVelmoraInternetSpeed = defineModel(
   'OrviBillingInfoResponseDataVelmoraInternetSpeed',
   {
-    downstream: required('downstream', t.string),
-    upstream: required('upstream', t.string),
+    downstream: required(t.string),
+    upstream: required(t.string),
   },
 );
 export type OrviBillingInfoResponseDataVelmoraInternetSpeed = ValueOf<

@@ -5,7 +5,7 @@ import { OrviBillingInfoResponseDataVelmoraInternetSpeed } from './orvi-billing-
 export const OrviBillingInfoResponseDataVelmora = defineModel('OrviBillingInfoResponseDataVelmora', {
   fullName: required('fullName', t.string),
   subscriberId: required('subscriberId', t.string),
-  service: required('service', t.string),
+  service: required(t.string),
   iptvPackageContent: required('iptvPackageContent', t.list(t.string)),
   internetSpeed: required('internetSpeed', t.model(OrviBillingInfoResponseDataVelmoraInternetSpeed)),
   includedMinutes: required('includedMinutes', t.list(t.string)),

@@ -5,8 +5,8 @@ import { OrviBillingInfoResponseDataVelmora } from './orvi-billing-info-response
 
 /** The figures of each billing back-end that reports them; none, some or all may be present. */
 export const OrviBillingInfoResponseData = defineModel('OrviBillingInfoResponseData', {
-  nalvor: optional('nalvor', t.model(OrviBillingInfoResponseDataNalvor)),
-  velmora: optional('velmora', t.model(OrviBillingInfoResponseDataVelmora)),
-  surbek: optional('surbek', t.model(OrviBillingInfoResponseDataSurbek)),
+  nalvor: optional(t.model(OrviBillingInfoResponseDataNalvor)),
+  velmora: optional(t.model(OrviBillingInfoResponseDataVelmora)),
+  surbek: optional(t.model(OrviBillingInfoResponseDataSurbek)),
 });
 export type OrviBillingInfoResponseData = ValueOf<typeof OrviBillingInfoResponseData>;

@@ -3,7 +3,7 @@ import { OrviBillingInfoResponseData } from './orvi-billing-info-response-data.t
 
 /** The account's billing information, GET /v2/{ouid}/users/{user_id}/billing_info. */
 export const OrviBillingInfoResponse = defineModel('OrviBillingInfoResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviBillingInfoResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviBillingInfoResponseData)),
 });
 export type OrviBillingInfoResponse = ValueOf<typeof OrviBillingInfoResponse>;

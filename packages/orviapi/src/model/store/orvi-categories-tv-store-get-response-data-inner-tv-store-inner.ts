@@ -4,7 +4,7 @@ import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 export const OrviCategoriesTvStoreGetResponseDataInnerTvStoreInner = defineModel(
   'OrviCategoriesTvStoreGetResponseDataInnerTvStoreInner',
   {
-    id: required('id', t.num),
+    id: required(t.num),
   },
 );
 export type OrviCategoriesTvStoreGetResponseDataInnerTvStoreInner = ValueOf<

@@ -3,16 +3,16 @@ import { OrviCategoriesTvStoreGetResponseDataInnerTvStoreInner } from './orvi-ca
 
 /** One category of the older form; its dates stay texts. */
 export const OrviCategoriesTvStoreGetResponseDataInner = defineModel('OrviCategoriesTvStoreGetResponseDataInner', {
-  id: required('id', t.num),
-  uid: required('uid', t.string),
-  position: required('position', t.num),
-  parentId: optional('parent_id', t.num),
-  type: required('type', t.string),
-  operatorId: required('operator_id', t.num),
-  createdAt: required('created_at', t.string),
-  updatedAt: required('updated_at', t.string),
-  tvStore: required('tv_store', t.list(t.model(OrviCategoriesTvStoreGetResponseDataInnerTvStoreInner))),
-  name: required('name', t.string),
-  description: required('description', t.string),
+  id: required(t.num),
+  uid: required(t.string),
+  position: required(t.num),
+  parentId: optional(t.num),
+  type: required(t.string),
+  operatorId: required(t.num),
+  createdAt: required(t.string),
+  updatedAt: required(t.string),
+  tvStore: required(t.list(t.model(OrviCategoriesTvStoreGetResponseDataInnerTvStoreInner))),
+  name: required(t.string),
+  description: required(t.string),
 });
 export type OrviCategoriesTvStoreGetResponseDataInner = ValueOf<typeof OrviCategoriesTvStoreGetResponseDataInner>;

@@ -3,7 +3,7 @@ import { OrviCategoriesTvStoreGetResponseDataInner } from './orvi-categories-tv-
 
 /** The older form of the TV store categories, read only through the registry. */
 export const OrviCategoriesTvStoreGetResponse = defineModel('OrviCategoriesTvStoreGetResponse', {
-  status: optional('status', t.string),
-  data: optional('data', t.list(t.model(OrviCategoriesTvStoreGetResponseDataInner))),
+  status: optional(t.string),
+  data: optional(t.list(t.model(OrviCategoriesTvStoreGetResponseDataInner))),
 });
 export type OrviCategoriesTvStoreGetResponse = ValueOf<typeof OrviCategoriesTvStoreGetResponse>;

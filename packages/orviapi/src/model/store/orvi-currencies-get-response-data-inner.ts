@@ -2,11 +2,11 @@ import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One currency; its dates stay texts. */
 export const OrviCurrenciesGetResponseDataInner = defineModel('OrviCurrenciesGetResponseDataInner', {
-  id: required('id', t.num),
-  uid: required('uid', t.string),
-  name: required('name', t.string),
-  symbol: required('symbol', t.string),
-  createdAt: required('created_at', t.string),
-  updatedAt: required('updated_at', t.string),
+  id: required(t.num),
+  uid: required(t.string),
+  name: required(t.string),
+  symbol: required(t.string),
+  createdAt: required(t.string),
+  updatedAt: required(t.string),
 });
 export type OrviCurrenciesGetResponseDataInner = ValueOf<typeof OrviCurrenciesGetResponseDataInner>;

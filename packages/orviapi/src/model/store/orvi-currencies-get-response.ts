@@ -3,7 +3,7 @@ import { OrviCurrenciesGetResponseDataInner } from './orvi-currencies-get-respon
 
 /** The currencies the backend knows, GET /v1/global/currencies. */
 export const OrviCurrenciesGetResponse = defineModel('OrviCurrenciesGetResponse', {
-  status: optional('status', t.string),
-  data: optional('data', t.list(t.model(OrviCurrenciesGetResponseDataInner))),
+  status: optional(t.string),
+  data: optional(t.list(t.model(OrviCurrenciesGetResponseDataInner))),
 });
 export type OrviCurrenciesGetResponse = ValueOf<typeof OrviCurrenciesGetResponse>;

@@ -5,12 +5,9 @@ import { OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInnerZonesI
 export const OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInner = defineModel(
   'OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInner',
   {
-    name: optional('name', t.string),
-    type: optional('type', t.string),
-    zones: optional(
-      'zones',
-      t.list(t.model(OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInnerZonesInner)),
-    ),
+    name: optional(t.string),
+    type: optional(t.string),
+    zones: optional(t.list(t.model(OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInnerZonesInner))),
   },
 );
 export type OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInner = ValueOf<

@@ -5,7 +5,7 @@ import { OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInner } fro
 export const OrviPackagesResponseDataInnerAdvertismentConfiguration = defineModel(
   'OrviPackagesResponseDataInnerAdvertismentConfiguration',
   {
-    spaces: optional('spaces', t.list(t.model(OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInner))),
+    spaces: optional(t.list(t.model(OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInner))),
   },
 );
 export type OrviPackagesResponseDataInnerAdvertismentConfiguration = ValueOf<

@@ -3,7 +3,7 @@ import { OrviPackagesResponseDataInner } from './orvi-packages-response-data-inn
 
 /** The operator's packages, GET /v1/{ouid}/packages. */
 export const OrviPackagesResponse = defineModel('OrviPackagesResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviPackagesResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviPackagesResponseDataInner))),
 });
 export type OrviPackagesResponse = ValueOf<typeof OrviPackagesResponse>;

@@ -3,7 +3,7 @@ import { OrviTvCatResponseDataInner } from './orvi-tv-cat-response-data-inner.ts
 
 /** The TV store categories, GET /v2/{ouid}/categories/tv_store. */
 export const OrviTvCatResponse = defineModel('OrviTvCatResponse', {
-  status: optional('status', t.string),
-  data: optional('data', t.list(t.model(OrviTvCatResponseDataInner))),
+  status: optional(t.string),
+  data: optional(t.list(t.model(OrviTvCatResponseDataInner))),
 });
 export type OrviTvCatResponse = ValueOf<typeof OrviTvCatResponse>;

@@ -4,11 +4,11 @@ import { defineModel, optional, required, t, type ValueOf } from '../../runtime/
 export const OrviTVStoreGetResponseDataTvStoreOptionsInnerExternalItemsInner = defineModel(
   'OrviTVStoreGetResponseDataTvStoreOptionsInnerExternalItemsInner',
   {
-    uid: required('uid', t.string),
-    name: optional('name', t.string),
-    purchaseType: required('purchase_type', t.string),
-    purchasePeriodFormat: required('purchase_period_format', t.string),
-    purchasePeriodDuration: required('purchase_period_duration', t.int),
+    uid: required(t.string),
+    name: optional(t.string),
+    purchaseType: required(t.string),
+    purchasePeriodFormat: required(t.string),
+    purchasePeriodDuration: required(t.int),
   },
 );
 export type OrviTVStoreGetResponseDataTvStoreOptionsInnerExternalItemsInner = ValueOf<

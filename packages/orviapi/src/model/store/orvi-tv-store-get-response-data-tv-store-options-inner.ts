@@ -6,15 +6,12 @@ import { OrviTVStoreGetResponseDataTvStoreOptionsInnerPackagesInner } from './or
 export const OrviTVStoreGetResponseDataTvStoreOptionsInner = defineModel(
   'OrviTVStoreGetResponseDataTvStoreOptionsInner',
   {
-    id: required('id', t.num),
-    uid: required('uid', t.string),
-    name: optional('name', t.string),
-    description: optional('description', t.string),
-    packages: required('packages', t.list(t.model(OrviTVStoreGetResponseDataTvStoreOptionsInnerPackagesInner))),
-    externalItems: required(
-      'external_items',
-      t.list(t.model(OrviTVStoreGetResponseDataTvStoreOptionsInnerExternalItemsInner)),
-    ),
+    id: required(t.num),
+    uid: required(t.string),
+    name: optional(t.string),
+    description: optional(t.string),
+    packages: required(t.list(t.model(OrviTVStoreGetResponseDataTvStoreOptionsInnerPackagesInner))),
+    externalItems: required(t.list(t.model(OrviTVStoreGetResponseDataTvStoreOptionsInnerExternalItemsInner))),
   },
 );
 export type OrviTVStoreGetResponseDataTvStoreOptionsInner = ValueOf<

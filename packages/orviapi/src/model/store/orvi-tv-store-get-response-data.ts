@@ -3,13 +3,13 @@ import { OrviTVStoreGetResponseDataTvStoreOptionsInner } from './orvi-tv-store-g
 
 /** A catalogue product with its options. */
 export const OrviTVStoreGetResponseData = defineModel('OrviTVStoreGetResponseData', {
-  id: required('id', t.num),
-  uid: required('uid', t.string),
-  cardImageId: required('card_image_id', t.num),
-  bigImageId: required('big_image_id', t.num),
-  videoUrl: optional('video_url', t.string),
-  name: optional('name', t.string),
-  description: optional('description', t.string),
-  tvStoreOptions: required('tv_store_options', t.list(t.model(OrviTVStoreGetResponseDataTvStoreOptionsInner))),
+  id: required(t.num),
+  uid: required(t.string),
+  cardImageId: required(t.num),
+  bigImageId: required(t.num),
+  videoUrl: optional(t.string),
+  name: optional(t.string),
+  description: optional(t.string),
+  tvStoreOptions: required(t.list(t.model(OrviTVStoreGetResponseDataTvStoreOptionsInner))),
 });
 export type OrviTVStoreGetResponseData = ValueOf<typeof OrviTVStoreGetResponseData>;

@@ -3,7 +3,7 @@ import { OrviTVStoreGetResponseData } from './orvi-tv-store-get-response-data.ts
 
 /** One product of the operator's TV store catalogue, held as one object. */
 export const OrviTVStoreGetResponse = defineModel('OrviTVStoreGetResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviTVStoreGetResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviTVStoreGetResponseData)),
 });
 export type OrviTVStoreGetResponse = ValueOf<typeof OrviTVStoreGetResponse>;

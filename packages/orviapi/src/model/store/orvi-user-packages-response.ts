@@ -3,7 +3,7 @@ import { OrviUserPackagesResponseDataInner } from './orvi-user-packages-response
 
 /** The user's packages, GET /v1/{ouid}/users/{user_id}/packages. */
 export const OrviUserPackagesResponse = defineModel('OrviUserPackagesResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviUserPackagesResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviUserPackagesResponseDataInner))),
 });
 export type OrviUserPackagesResponse = ValueOf<typeof OrviUserPackagesResponse>;

@@ -3,11 +3,8 @@ import { OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfigurat
 
 /** One payment option: its id, the payment type name and its configuration. */
 export const OrviUserPaymentOptionGetResponseDataInner = defineModel('OrviUserPaymentOptionGetResponseDataInner', {
-  id: required('id', t.num),
-  type: required('type', t.string),
-  configuration: optional(
-    'configuration',
-    t.model(OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfiguration),
-  ),
+  id: required(t.num),
+  type: required(t.string),
+  configuration: optional(t.model(OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfiguration)),
 });
 export type OrviUserPaymentOptionGetResponseDataInner = ValueOf<typeof OrviUserPaymentOptionGetResponseDataInner>;

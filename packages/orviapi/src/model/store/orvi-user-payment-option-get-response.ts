@@ -3,7 +3,7 @@ import { OrviUserPaymentOptionGetResponseDataInner } from './orvi-user-payment-o
 
 /** The ways to pay for one content, GET /v1/{ouid}/users/{user_id}/payment_options/{type}/{content_id}. */
 export const OrviUserPaymentOptionGetResponse = defineModel('OrviUserPaymentOptionGetResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviUserPaymentOptionGetResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviUserPaymentOptionGetResponseDataInner))),
 });
 export type OrviUserPaymentOptionGetResponse = ValueOf<typeof OrviUserPaymentOptionGetResponse>;

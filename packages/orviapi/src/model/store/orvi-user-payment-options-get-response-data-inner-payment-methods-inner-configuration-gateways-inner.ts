@@ -4,8 +4,8 @@ import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 export const OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfigurationGatewaysInner = defineModel(
   'OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfigurationGatewaysInner',
   {
-    name: optional('name', t.string),
-    url: optional('url', t.string),
+    name: optional(t.string),
+    url: optional(t.string),
   },
 );
 export type OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfigurationGatewaysInner = ValueOf<

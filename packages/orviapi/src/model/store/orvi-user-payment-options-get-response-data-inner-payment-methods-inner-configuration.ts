@@ -6,10 +6,9 @@ export const OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfig
   'OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfiguration',
   {
     gateways: optional(
-      'gateways',
       t.list(t.model(OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfigurationGatewaysInner)),
     ),
-    price: optional('price', t.bool),
+    price: optional(t.bool),
     externalPortalName: optional('externalPortalName', t.string),
     successRedirection: optional('successRedirection', t.string),
     failureRedirection: optional('failureRedirection', t.string),

@@ -5,12 +5,9 @@ import { OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfigurat
 export const OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInner = defineModel(
   'OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInner',
   {
-    id: required('id', t.num),
-    type: required('type', t.string),
-    configuration: optional(
-      'configuration',
-      t.model(OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfiguration),
-    ),
+    id: required(t.num),
+    type: required(t.string),
+    configuration: optional(t.model(OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfiguration)),
   },
 );
 export type OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInner = ValueOf<

@@ -3,10 +3,7 @@ import { OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInner } from '.
 
 /** The payment methods of one content. */
 export const OrviUserPaymentOptionsGetResponseDataInner = defineModel('OrviUserPaymentOptionsGetResponseDataInner', {
-  contentId: required('content_id', t.num),
-  paymentMethods: required(
-    'payment_methods',
-    t.list(t.model(OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInner)),
-  ),
+  contentId: required(t.num),
+  paymentMethods: required(t.list(t.model(OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInner))),
 });
 export type OrviUserPaymentOptionsGetResponseDataInner = ValueOf<typeof OrviUserPaymentOptionsGetResponseDataInner>;

@@ -3,7 +3,7 @@ import { OrviUserPaymentOptionsGetResponseDataInner } from './orvi-user-payment-
 
 /** The payment methods of several contents, read only through the registry. */
 export const OrviUserPaymentOptionsGetResponse = defineModel('OrviUserPaymentOptionsGetResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviUserPaymentOptionsGetResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviUserPaymentOptionsGetResponseDataInner))),
 });
 export type OrviUserPaymentOptionsGetResponse = ValueOf<typeof OrviUserPaymentOptionsGetResponse>;

@@ -2,6 +2,6 @@ import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The billing record of a purchase request. */
 export const OrviUserPurchaseMovieRequestBilling = defineModel('OrviUserPurchaseMovieRequestBilling', {
-  type: required('type', t.string),
+  type: required(t.string),
 });
 export type OrviUserPurchaseMovieRequestBilling = ValueOf<typeof OrviUserPurchaseMovieRequestBilling>;

@@ -3,9 +3,9 @@ import { OrviUserPurchaseMovieRequestBilling } from './orvi-user-purchase-movie-
 
 /** Buys one movie with a package; the main PIN is required. */
 export const OrviUserPurchaseMovieRequest = defineModel('OrviUserPurchaseMovieRequest', {
-  mainPin: required('main_pin', t.string, { secret: true }),
-  movieId: required('movie_id', t.string),
-  packageId: required('package_id', t.string),
-  billing: optional('billing', t.model(OrviUserPurchaseMovieRequestBilling)),
+  mainPin: required(t.string, { secret: true }),
+  movieId: required(t.string),
+  packageId: required(t.string),
+  billing: optional(t.model(OrviUserPurchaseMovieRequestBilling)),
 });
 export type OrviUserPurchaseMovieRequest = ValueOf<typeof OrviUserPurchaseMovieRequest>;

@@ -3,9 +3,9 @@ import { OrviUserPurchaseMovieRequestBilling } from './orvi-user-purchase-movie-
 
 /** Buys one series with a package; the main PIN is required. */
 export const OrviUserPurchaseSerieRequest = defineModel('OrviUserPurchaseSerieRequest', {
-  mainPin: required('main_pin', t.string, { secret: true }),
-  seriesId: required('series_id', t.string),
-  packageId: required('package_id', t.string),
-  billing: optional('billing', t.model(OrviUserPurchaseMovieRequestBilling)),
+  mainPin: required(t.string, { secret: true }),
+  seriesId: required(t.string),
+  packageId: required(t.string),
+  billing: optional(t.model(OrviUserPurchaseMovieRequestBilling)),
 });
 export type OrviUserPurchaseSerieRequest = ValueOf<typeof OrviUserPurchaseSerieRequest>;

@@ -2,11 +2,11 @@ import { defineModel, optional, required, t, type ValueOf } from '../../runtime/
 
 /** One bought app. */
 export const OrviUserPurchasesAppsGetResponseDataInner = defineModel('OrviUserPurchasesAppsGetResponseDataInner', {
-  id: required('id', t.num),
-  cardImageId: optional('card_image_id', t.num),
-  name: required('name', t.string),
-  purchaseId: required('purchase_id', t.num),
-  packageId: required('package_id', t.num),
-  till: required('till', t.dateTime),
+  id: required(t.num),
+  cardImageId: optional(t.num),
+  name: required(t.string),
+  purchaseId: required(t.num),
+  packageId: required(t.num),
+  till: required(t.dateTime),
 });
 export type OrviUserPurchasesAppsGetResponseDataInner = ValueOf<typeof OrviUserPurchasesAppsGetResponseDataInner>;

@@ -3,7 +3,7 @@ import { OrviUserPurchasesAppsGetResponseDataInner } from './orvi-user-purchases
 
 /** The user's bought apps. */
 export const OrviUserPurchasesAppsGetResponse = defineModel('OrviUserPurchasesAppsGetResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviUserPurchasesAppsGetResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviUserPurchasesAppsGetResponseDataInner))),
 });
 export type OrviUserPurchasesAppsGetResponse = ValueOf<typeof OrviUserPurchasesAppsGetResponse>;

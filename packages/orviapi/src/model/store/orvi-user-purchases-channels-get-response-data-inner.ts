@@ -4,12 +4,12 @@ import { defineModel, optional, required, t, type ValueOf } from '../../runtime/
 export const OrviUserPurchasesChannelsGetResponseDataInner = defineModel(
   'OrviUserPurchasesChannelsGetResponseDataInner',
   {
-    id: required('id', t.num),
-    name: required('name', t.string),
-    purchaseId: required('purchase_id', t.num),
-    packageId: required('package_id', t.num),
-    till: required('till', t.dateTime),
-    imageStoreId: optional('image_store_id', t.num),
+    id: required(t.num),
+    name: required(t.string),
+    purchaseId: required(t.num),
+    packageId: required(t.num),
+    till: required(t.dateTime),
+    imageStoreId: optional(t.num),
   },
 );
 export type OrviUserPurchasesChannelsGetResponseDataInner = ValueOf<

@@ -3,7 +3,7 @@ import { OrviUserPurchasesChannelsGetResponseDataInner } from './orvi-user-purch
 
 /** The user's bought channels. */
 export const OrviUserPurchasesChannelsGetResponse = defineModel('OrviUserPurchasesChannelsGetResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviUserPurchasesChannelsGetResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviUserPurchasesChannelsGetResponseDataInner))),
 });
 export type OrviUserPurchasesChannelsGetResponse = ValueOf<typeof OrviUserPurchasesChannelsGetResponse>;

@@ -4,13 +4,13 @@ import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 export const OrviUserPurchasesHistoryGetResponseDataInner = defineModel(
   'OrviUserPurchasesHistoryGetResponseDataInner',
   {
-    id: required('id', t.num),
-    timestamp: required('timestamp', t.dateTime),
-    transactionType: required('transaction_type', t.string),
-    profileUid: required('profile_uid', t.string),
-    contentUid: required('content_uid', t.string),
-    price: required('price', t.double),
-    currencyUid: required('currency_uid', t.string),
+    id: required(t.num),
+    timestamp: required(t.dateTime),
+    transactionType: required(t.string),
+    profileUid: required(t.string),
+    contentUid: required(t.string),
+    price: required(t.double),
+    currencyUid: required(t.string),
   },
 );
 export type OrviUserPurchasesHistoryGetResponseDataInner = ValueOf<typeof OrviUserPurchasesHistoryGetResponseDataInner>;

@@ -3,7 +3,7 @@ import { OrviUserPurchasesHistoryGetResponseDataInner } from './orvi-user-purcha
 
 /** The user's purchase history. */
 export const OrviUserPurchasesHistoryGetResponse = defineModel('OrviUserPurchasesHistoryGetResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviUserPurchasesHistoryGetResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviUserPurchasesHistoryGetResponseDataInner))),
 });
 export type OrviUserPurchasesHistoryGetResponse = ValueOf<typeof OrviUserPurchasesHistoryGetResponse>;

@@ -3,7 +3,7 @@ import { OrviUserPurchasesMoviesGetResponseDataInner } from './orvi-user-purchas
 
 /** The user's bought movies, GET /v1/{ouid}/users/{user_id}/purchases/movies. */
 export const OrviUserPurchasesMoviesGetResponse = defineModel('OrviUserPurchasesMoviesGetResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviUserPurchasesMoviesGetResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviUserPurchasesMoviesGetResponseDataInner))),
 });
 export type OrviUserPurchasesMoviesGetResponse = ValueOf<typeof OrviUserPurchasesMoviesGetResponse>;

@@ -3,7 +3,7 @@ import { OrviUserPurchasesSeriesGetResponseDataInner } from './orvi-user-purchas
 
 /** The user's bought series, GET /v1/{ouid}/users/{user_id}/purchases/series. */
 export const OrviUserPurchasesSeriesGetResponse = defineModel('OrviUserPurchasesSeriesGetResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviUserPurchasesSeriesGetResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviUserPurchasesSeriesGetResponseDataInner))),
 });
 export type OrviUserPurchasesSeriesGetResponse = ValueOf<typeof OrviUserPurchasesSeriesGetResponse>;

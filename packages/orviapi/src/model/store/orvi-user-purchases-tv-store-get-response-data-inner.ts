@@ -4,12 +4,12 @@ import { defineModel, optional, required, t, type ValueOf } from '../../runtime/
 export const OrviUserPurchasesTvStoreGetResponseDataInner = defineModel(
   'OrviUserPurchasesTvStoreGetResponseDataInner',
   {
-    id: required('id', t.num),
-    cardImageId: optional('card_image_id', t.num),
-    name: required('name', t.string),
-    purchaseId: required('purchase_id', t.num),
-    tvStoreOption: required('tv_store_option', t.string),
-    till: required('till', t.dateTime),
+    id: required(t.num),
+    cardImageId: optional(t.num),
+    name: required(t.string),
+    purchaseId: required(t.num),
+    tvStoreOption: required(t.string),
+    till: required(t.dateTime),
   },
 );
 export type OrviUserPurchasesTvStoreGetResponseDataInner = ValueOf<typeof OrviUserPurchasesTvStoreGetResponseDataInner>;

@@ -3,7 +3,7 @@ import { OrviUserPurchasesTvStoreGetResponseDataInner } from './orvi-user-purcha
 
 /** The user's bought TV store products. */
 export const OrviUserPurchasesTvStoreGetResponse = defineModel('OrviUserPurchasesTvStoreGetResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviUserPurchasesTvStoreGetResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviUserPurchasesTvStoreGetResponseDataInner))),
 });
 export type OrviUserPurchasesTvStoreGetResponse = ValueOf<typeof OrviUserPurchasesTvStoreGetResponse>;

@@ -3,7 +3,7 @@ import { OrviUserTvStoreDeactivationResponseData } from './orvi-user-tv-store-de
 
 /** The answer to a TV store deactivation. */
 export const OrviUserTvStoreDeactivationResponse = defineModel('OrviUserTvStoreDeactivationResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviUserTvStoreDeactivationResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviUserTvStoreDeactivationResponseData)),
 });
 export type OrviUserTvStoreDeactivationResponse = ValueOf<typeof OrviUserTvStoreDeactivationResponse>;

@@ -4,12 +4,12 @@ import { defineModel, optional, required, t, type ValueOf } from '../../runtime/
 export const OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerExternalItemsInner = defineModel(
   'OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerExternalItemsInner',
   {
-    uid: required('uid', t.string),
-    name: required('name', t.string),
-    purchaseType: required('purchase_type', t.string),
-    purchasePeriodDuration: required('purchase_period_duration', t.num),
-    purchasePeriodFormat: required('purchase_period_format', t.string),
-    expiresAt: optional('expires_at', t.string),
+    uid: required(t.string),
+    name: required(t.string),
+    purchaseType: required(t.string),
+    purchasePeriodDuration: required(t.num),
+    purchasePeriodFormat: required(t.string),
+    expiresAt: optional(t.string),
   },
 );
 export type OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerExternalItemsInner = ValueOf<

@@ -6,21 +6,18 @@ import { OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerPackagesInner } fro
 export const OrviUserTvStoreGetResponseDataInnerPriceOptionsInner = defineModel(
   'OrviUserTvStoreGetResponseDataInnerPriceOptionsInner',
   {
-    id: required('id', t.num),
-    uid: required('uid', t.string),
-    name: required('name', t.string),
-    purchased: required('purchased', t.bool),
-    purchasedAt: optional('purchased_at', t.dateTime),
-    purchaseStatus: optional('purchase_status', t.string),
-    activationPrice: required('activation_price', t.string),
-    renewalPrice: required('renewal_price', t.string),
-    deactivationPrice: required('deactivation_price', t.string),
-    currencyId: required('currency_id', t.num),
-    packages: required('packages', t.list(t.model(OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerPackagesInner))),
-    externalItems: required(
-      'external_items',
-      t.list(t.model(OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerExternalItemsInner)),
-    ),
+    id: required(t.num),
+    uid: required(t.string),
+    name: required(t.string),
+    purchased: required(t.bool),
+    purchasedAt: optional(t.dateTime),
+    purchaseStatus: optional(t.string),
+    activationPrice: required(t.string),
+    renewalPrice: required(t.string),
+    deactivationPrice: required(t.string),
+    currencyId: required(t.num),
+    packages: required(t.list(t.model(OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerPackagesInner))),
+    externalItems: required(t.list(t.model(OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerExternalItemsInner))),
   },
 );
 export type OrviUserTvStoreGetResponseDataInnerPriceOptionsInner = ValueOf<

@@ -4,8 +4,8 @@ import { defineModel, optional, required, t, type ValueOf } from '../../runtime/
 export const OrviUserTvStoreGetResponseV2DataValuePriceOptionsInnerExternalItemsInner = defineModel(
   'OrviUserTvStoreGetResponseV2DataValuePriceOptionsInnerExternalItemsInner',
   {
-    id: required('id', t.num),
-    expiresAt: optional('expires_at', t.dateTime),
+    id: required(t.num),
+    expiresAt: optional(t.dateTime),
   },
 );
 export type OrviUserTvStoreGetResponseV2DataValuePriceOptionsInnerExternalItemsInner = ValueOf<

@@ -6,21 +6,15 @@ import { OrviUserTvStoreGetResponseV2DataValuePriceOptionsInnerPackagesInner } f
 export const OrviUserTvStoreGetResponseV2DataValuePriceOptionsInner = defineModel(
   'OrviUserTvStoreGetResponseV2DataValuePriceOptionsInner',
   {
-    uid: required('uid', t.string),
-    purchasedAt: nullable('purchased_at', t.dateTime),
-    activationPrice: required('activation_price', t.string),
-    renewalPrice: required('renewal_price', t.string),
-    deactivationPrice: required('deactivation_price', t.string),
-    currencyId: required('currency_id', t.num),
-    purchaseStatus: optional('purchase_status', t.string),
-    packages: required(
-      'packages',
-      t.list(t.model(OrviUserTvStoreGetResponseV2DataValuePriceOptionsInnerPackagesInner)),
-    ),
-    externalItems: required(
-      'external_items',
-      t.list(t.model(OrviUserTvStoreGetResponseV2DataValuePriceOptionsInnerExternalItemsInner)),
-    ),
+    uid: required(t.string),
+    purchasedAt: nullable(t.dateTime),
+    activationPrice: required(t.string),
+    renewalPrice: required(t.string),
+    deactivationPrice: required(t.string),
+    currencyId: required(t.num),
+    purchaseStatus: optional(t.string),
+    packages: required(t.list(t.model(OrviUserTvStoreGetResponseV2DataValuePriceOptionsInnerPackagesInner))),
+    externalItems: required(t.list(t.model(OrviUserTvStoreGetResponseV2DataValuePriceOptionsInnerExternalItemsInner))),
   },
 );
 export type OrviUserTvStoreGetResponseV2DataValuePriceOptionsInner = ValueOf<

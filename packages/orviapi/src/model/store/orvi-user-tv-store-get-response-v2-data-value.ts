@@ -3,9 +3,9 @@ import { OrviUserTvStoreGetResponseV2DataValuePriceOptionsInner } from './orvi-u
 
 /** One product of the keyed TV store. */
 export const OrviUserTvStoreGetResponseV2DataValue = defineModel('OrviUserTvStoreGetResponseV2DataValue', {
-  id: required('id', t.num),
-  uid: required('uid', t.string),
-  action: required('action', t.list(t.string)),
-  priceOptions: required('price_options', t.list(t.model(OrviUserTvStoreGetResponseV2DataValuePriceOptionsInner))),
+  id: required(t.num),
+  uid: required(t.string),
+  action: required(t.list(t.string)),
+  priceOptions: required(t.list(t.model(OrviUserTvStoreGetResponseV2DataValuePriceOptionsInner))),
 });
 export type OrviUserTvStoreGetResponseV2DataValue = ValueOf<typeof OrviUserTvStoreGetResponseV2DataValue>;

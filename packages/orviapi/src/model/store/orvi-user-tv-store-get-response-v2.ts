@@ -3,7 +3,7 @@ import { OrviUserTvStoreGetResponseV2DataValue } from './orvi-user-tv-store-get-
 
 /** The keyed form of the user's TV store: a map from text keys to products. */
 export const OrviUserTvStoreGetResponseV2 = defineModel('OrviUserTvStoreGetResponseV2', {
-  status: required('status', t.string),
-  data: required('data', t.map(t.model(OrviUserTvStoreGetResponseV2DataValue))),
+  status: required(t.string),
+  data: required(t.map(t.model(OrviUserTvStoreGetResponseV2DataValue))),
 });
 export type OrviUserTvStoreGetResponseV2 = ValueOf<typeof OrviUserTvStoreGetResponseV2>;

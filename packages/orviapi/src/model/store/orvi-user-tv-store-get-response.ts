@@ -3,7 +3,7 @@ import { OrviUserTvStoreGetResponseDataInner } from './orvi-user-tv-store-get-re
 
 /** The user's TV store, GET /v1/{ouid}/users/{user_id}/tv_store. */
 export const OrviUserTvStoreGetResponse = defineModel('OrviUserTvStoreGetResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviUserTvStoreGetResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviUserTvStoreGetResponseDataInner))),
 });
 export type OrviUserTvStoreGetResponse = ValueOf<typeof OrviUserTvStoreGetResponse>;

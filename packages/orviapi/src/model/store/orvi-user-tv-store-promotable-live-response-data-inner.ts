@@ -4,10 +4,10 @@ import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 export const OrviUserTvStorePromotableLiveResponseDataInner = defineModel(
   'OrviUserTvStorePromotableLiveResponseDataInner',
   {
-    uid: required('uid', t.string),
-    productUid: required('product_uid', t.string),
-    productId: required('product_id', t.int),
-    purchaseStatus: required('purchase_status', t.string),
+    uid: required(t.string),
+    productUid: required(t.string),
+    productId: required(t.int),
+    purchaseStatus: required(t.string),
   },
 );
 export type OrviUserTvStorePromotableLiveResponseDataInner = ValueOf<

@@ -3,7 +3,7 @@ import { OrviUserTvStorePromotableLiveResponseDataInner } from './orvi-user-tv-s
 
 /** The TV store products that unlock one content, GET /v1/{ouid}/users/{user_id}/tv_store/promotable/{content_uid}. */
 export const OrviUserTvStorePromotableLiveResponse = defineModel('OrviUserTvStorePromotableLiveResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviUserTvStorePromotableLiveResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviUserTvStorePromotableLiveResponseDataInner))),
 });
 export type OrviUserTvStorePromotableLiveResponse = ValueOf<typeof OrviUserTvStorePromotableLiveResponse>;

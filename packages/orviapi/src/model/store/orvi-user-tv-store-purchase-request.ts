@@ -3,9 +3,9 @@ import { OrviUserPurchaseMovieRequestBilling } from './orvi-user-purchase-movie-
 
 /** Activates a price option of a TV store product, POST /v1/{ouid}/users/{user_id}/tv_store/purchase. */
 export const OrviUserTvStorePurchaseRequest = defineModel('OrviUserTvStorePurchaseRequest', {
-  mainPin: optional('main_pin', t.string, { secret: true }),
-  tvStoreId: required('tv_store_id', t.string),
-  priceOption: required('price_option', t.string),
-  billing: optional('billing', t.model(OrviUserPurchaseMovieRequestBilling)),
+  mainPin: optional(t.string, { secret: true }),
+  tvStoreId: required(t.string),
+  priceOption: required(t.string),
+  billing: optional(t.model(OrviUserPurchaseMovieRequestBilling)),
 });
 export type OrviUserTvStorePurchaseRequest = ValueOf<typeof OrviUserTvStorePurchaseRequest>;

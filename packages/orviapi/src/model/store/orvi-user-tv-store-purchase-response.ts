@@ -3,7 +3,7 @@ import { OrviUserTvStorePurchaseResponseData } from './orvi-user-tv-store-purcha
 
 /** The answer to a TV store activation. */
 export const OrviUserTvStorePurchaseResponse = defineModel('OrviUserTvStorePurchaseResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviUserTvStorePurchaseResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviUserTvStorePurchaseResponseData)),
 });
 export type OrviUserTvStorePurchaseResponse = ValueOf<typeof OrviUserTvStorePurchaseResponse>;

@@ -4,7 +4,7 @@ import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 export const OrviV1OuidUsersUserIdSeriesPurchasePost200ResponseData = defineModel(
   'OrviV1OuidUsersUserIdSeriesPurchasePost200ResponseData',
   {
-    id: optional('id', t.int),
+    id: optional(t.int),
   },
 );
 export type OrviV1OuidUsersUserIdSeriesPurchasePost200ResponseData = ValueOf<

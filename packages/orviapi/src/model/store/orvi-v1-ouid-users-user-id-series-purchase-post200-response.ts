@@ -5,8 +5,8 @@ import { OrviV1OuidUsersUserIdSeriesPurchasePost200ResponseData } from './orvi-v
 export const OrviV1OuidUsersUserIdSeriesPurchasePost200Response = defineModel(
   'OrviV1OuidUsersUserIdSeriesPurchasePost200Response',
   {
-    status: optional('status', t.string),
-    data: optional('data', t.model(OrviV1OuidUsersUserIdSeriesPurchasePost200ResponseData)),
+    status: optional(t.string),
+    data: optional(t.model(OrviV1OuidUsersUserIdSeriesPurchasePost200ResponseData)),
   },
 );
 export type OrviV1OuidUsersUserIdSeriesPurchasePost200Response = ValueOf<

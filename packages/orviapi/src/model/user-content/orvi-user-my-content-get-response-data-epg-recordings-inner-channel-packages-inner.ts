@@ -4,8 +4,8 @@ import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 export const OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner = defineModel(
   'OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner',
   {
-    uid: required('uid', t.string),
-    type: required('type', t.string),
+    uid: required(t.string),
+    type: required(t.string),
   },
 );
 export type OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner = ValueOf<

@@ -4,7 +4,7 @@ import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 export const OrviV1OuidUsersUserIdBookmarksChannelsChannelIdShowsShowIdNamePutRequest = defineModel(
   'OrviV1OuidUsersUserIdBookmarksChannelsChannelIdShowsShowIdNamePutRequest',
   {
-    time: optional('time', t.int),
+    time: optional(t.int),
   },
 );
 export type OrviV1OuidUsersUserIdBookmarksChannelsChannelIdShowsShowIdNamePutRequest = ValueOf<

@@ -4,8 +4,8 @@ import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 export const OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPutRequest = defineModel(
   'OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPutRequest',
   {
-    name: optional('name', t.string),
-    time: optional('time', t.int),
+    name: optional(t.string),
+    time: optional(t.int),
   },
 );
 export type OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPutRequest = ValueOf<

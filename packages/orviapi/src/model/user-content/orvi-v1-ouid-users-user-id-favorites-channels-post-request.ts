@@ -4,7 +4,7 @@ import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 export const OrviV1OuidUsersUserIdFavoritesChannelsPostRequest = defineModel(
   'OrviV1OuidUsersUserIdFavoritesChannelsPostRequest',
   {
-    channelId: optional('channel_id', t.int),
+    channelId: optional(t.int),
   },
 );
 export type OrviV1OuidUsersUserIdFavoritesChannelsPostRequest = ValueOf<

@@ -3,7 +3,7 @@ import { OrviCategoriesMoviesGetResponseDataInner } from './orvi-categories-movi
 
 /** Movie categories; nothing is required. */
 export const OrviCategoriesMoviesGetResponse = defineModel('OrviCategoriesMoviesGetResponse', {
-  status: optional('status', t.string),
-  data: optional('data', t.list(t.model(OrviCategoriesMoviesGetResponseDataInner))),
+  status: optional(t.string),
+  data: optional(t.list(t.model(OrviCategoriesMoviesGetResponseDataInner))),
 });
 export type OrviCategoriesMoviesGetResponse = ValueOf<typeof OrviCategoriesMoviesGetResponse>;

@@ -3,7 +3,7 @@ import { OrviEpisodeGetOneResponseData } from './orvi-episode-get-one-response-d
 
 /** The details of one episode, GET /v1/{ouid}/episodes/{episode_id}. */
 export const OrviEpisodeGetOneResponse = defineModel('OrviEpisodeGetOneResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviEpisodeGetOneResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviEpisodeGetOneResponseData)),
 });
 export type OrviEpisodeGetOneResponse = ValueOf<typeof OrviEpisodeGetOneResponse>;

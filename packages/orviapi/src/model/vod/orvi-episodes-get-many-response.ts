@@ -3,7 +3,7 @@ import { OrviEpisodesGetManyResponseDataInner } from './orvi-episodes-get-many-r
 
 /** The records of several episodes, GET /v1/{ouid}/episodes. */
 export const OrviEpisodesGetManyResponse = defineModel('OrviEpisodesGetManyResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviEpisodesGetManyResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviEpisodesGetManyResponseDataInner))),
 });
 export type OrviEpisodesGetManyResponse = ValueOf<typeof OrviEpisodesGetManyResponse>;

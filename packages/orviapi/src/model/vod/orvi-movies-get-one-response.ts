@@ -3,7 +3,7 @@ import { OrviMoviesGetOneResponseData } from './orvi-movies-get-one-response-dat
 
 /** The details of one movie. */
 export const OrviMoviesGetOneResponse = defineModel('OrviMoviesGetOneResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviMoviesGetOneResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviMoviesGetOneResponseData)),
 });
 export type OrviMoviesGetOneResponse = ValueOf<typeof OrviMoviesGetOneResponse>;

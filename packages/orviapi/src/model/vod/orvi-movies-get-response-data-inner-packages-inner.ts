@@ -2,6 +2,6 @@ import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A package reference: a package id, whole or fractional as it came. */
 export const OrviMoviesGetResponseDataInnerPackagesInner = defineModel('OrviMoviesGetResponseDataInnerPackagesInner', {
-  id: required('id', t.num),
+  id: required(t.num),
 });
 export type OrviMoviesGetResponseDataInnerPackagesInner = ValueOf<typeof OrviMoviesGetResponseDataInnerPackagesInner>;

@@ -3,7 +3,7 @@ import { OrviMoviesGetResponseV2DataInner } from './orvi-movies-get-response-v2-
 
 /** The catalogue records of several movies, GET /v2/{ouid}/movies. */
 export const OrviMoviesGetResponseV2 = defineModel('OrviMoviesGetResponseV2', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviMoviesGetResponseV2DataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviMoviesGetResponseV2DataInner))),
 });
 export type OrviMoviesGetResponseV2 = ValueOf<typeof OrviMoviesGetResponseV2>;

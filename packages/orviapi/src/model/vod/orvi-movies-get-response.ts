@@ -3,7 +3,7 @@ import { OrviMoviesGetResponseDataInner } from './orvi-movies-get-response-data-
 
 /** A list of movie records. */
 export const OrviMoviesGetResponse = defineModel('OrviMoviesGetResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviMoviesGetResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviMoviesGetResponseDataInner))),
 });
 export type OrviMoviesGetResponse = ValueOf<typeof OrviMoviesGetResponse>;

@@ -3,7 +3,7 @@ import { OrviMoviesRatingsGetResponseDataInner } from './orvi-movies-ratings-get
 
 /** The ratings of movies. */
 export const OrviMoviesRatingsGetResponse = defineModel('OrviMoviesRatingsGetResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviMoviesRatingsGetResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviMoviesRatingsGetResponseDataInner))),
 });
 export type OrviMoviesRatingsGetResponse = ValueOf<typeof OrviMoviesRatingsGetResponse>;

@@ -4,8 +4,8 @@ import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 export const OrviMoviesRelatedGetResponseDataInnerCategoriesInner = defineModel(
   'OrviMoviesRelatedGetResponseDataInnerCategoriesInner',
   {
-    id: required('id', t.num),
-    uid: required('uid', t.string),
+    id: required(t.num),
+    uid: required(t.string),
   },
 );
 export type OrviMoviesRelatedGetResponseDataInnerCategoriesInner = ValueOf<

@@ -3,7 +3,7 @@ import { OrviMoviesRelatedGetResponseDataInner } from './orvi-movies-related-get
 
 /** The movies related to a movie. */
 export const OrviMoviesRelatedGetResponse = defineModel('OrviMoviesRelatedGetResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviMoviesRelatedGetResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviMoviesRelatedGetResponseDataInner))),
 });
 export type OrviMoviesRelatedGetResponse = ValueOf<typeof OrviMoviesRelatedGetResponse>;

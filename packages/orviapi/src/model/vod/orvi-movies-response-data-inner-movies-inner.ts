@@ -2,11 +2,11 @@ import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A movie entry of a category; nothing is required. */
 export const OrviMoviesResponseDataInnerMoviesInner = defineModel('OrviMoviesResponseDataInnerMoviesInner', {
-  id: optional('id', t.int),
-  uid: optional('uid', t.string),
-  imageId: optional('image_id', t.int),
-  ageRatingId: optional('age_rating_id', t.int),
-  parentalHidden: optional('parental_hidden', t.bool),
-  title: optional('title', t.string),
+  id: optional(t.int),
+  uid: optional(t.string),
+  imageId: optional(t.int),
+  ageRatingId: optional(t.int),
+  parentalHidden: optional(t.bool),
+  title: optional(t.string),
 });
 export type OrviMoviesResponseDataInnerMoviesInner = ValueOf<typeof OrviMoviesResponseDataInnerMoviesInner>;

@@ -3,12 +3,12 @@ import { OrviMoviesResponseDataInnerMoviesInner } from './orvi-movies-response-d
 
 /** One movie category with its movies. */
 export const OrviMoviesResponseDataInner = defineModel('OrviMoviesResponseDataInner', {
-  id: required('id', t.int),
-  uid: required('uid', t.string),
-  name: required('name', t.string),
-  parentId: optional('parent_id', t.int),
-  subcategories: required('subcategories', t.bool),
-  count: required('count', t.int),
-  movies: optional('movies', t.list(t.model(OrviMoviesResponseDataInnerMoviesInner))),
+  id: required(t.int),
+  uid: required(t.string),
+  name: required(t.string),
+  parentId: optional(t.int),
+  subcategories: required(t.bool),
+  count: required(t.int),
+  movies: optional(t.list(t.model(OrviMoviesResponseDataInnerMoviesInner))),
 });
 export type OrviMoviesResponseDataInner = ValueOf<typeof OrviMoviesResponseDataInner>;

@@ -3,7 +3,7 @@ import { OrviMoviesResponseRecommendationDataInner } from './orvi-movies-respons
 
 /** The most-watched movie buckets, GET /v1/{ouid}/recommendation/movies. */
 export const OrviMoviesResponseRecommendation = defineModel('OrviMoviesResponseRecommendation', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviMoviesResponseRecommendationDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviMoviesResponseRecommendationDataInner))),
 });
 export type OrviMoviesResponseRecommendation = ValueOf<typeof OrviMoviesResponseRecommendation>;

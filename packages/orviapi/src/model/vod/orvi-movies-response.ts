@@ -3,7 +3,7 @@ import { OrviMoviesResponseDataInner } from './orvi-movies-response-data-inner.t
 
 /** Movie categories with their movies. */
 export const OrviMoviesResponse = defineModel('OrviMoviesResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviMoviesResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviMoviesResponseDataInner))),
 });
 export type OrviMoviesResponse = ValueOf<typeof OrviMoviesResponse>;

@@ -3,7 +3,7 @@ import { OrviMoviesDataInner } from './orvi-movies-data-inner.ts';
 
 /** Short movie references. */
 export const OrviMoviesResponse1 = defineModel('OrviMoviesResponse1', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviMoviesDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviMoviesDataInner))),
 });
 export type OrviMoviesResponse1 = ValueOf<typeof OrviMoviesResponse1>;

@@ -2,10 +2,10 @@ import { defineModel, optional, required, t, type ValueOf } from '../../runtime/
 
 /** A short series reference. */
 export const OrviSeriesDataInner = defineModel('OrviSeriesDataInner', {
-  id: required('id', t.int),
-  uid: required('uid', t.string),
-  title: required('title', t.string),
-  imageId: optional('image_id', t.int),
-  parentalHidden: required('parental_hidden', t.bool),
+  id: required(t.int),
+  uid: required(t.string),
+  title: required(t.string),
+  imageId: optional(t.int),
+  parentalHidden: required(t.bool),
 });
 export type OrviSeriesDataInner = ValueOf<typeof OrviSeriesDataInner>;

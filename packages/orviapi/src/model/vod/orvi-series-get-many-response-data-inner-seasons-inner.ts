@@ -5,11 +5,11 @@ import { OrviSeriesGetOneResponseDataSeasonsInnerEpisodesInner } from './orvi-se
 export const OrviSeriesGetManyResponseDataInnerSeasonsInner = defineModel(
   'OrviSeriesGetManyResponseDataInnerSeasonsInner',
   {
-    id: required('id', t.int),
-    number: required('number', t.int),
-    hasTrailer: required('has_trailer', t.bool),
-    title: optional('title', t.string),
-    episodes: optional('episodes', t.list(t.model(OrviSeriesGetOneResponseDataSeasonsInnerEpisodesInner))),
+    id: required(t.int),
+    number: required(t.int),
+    hasTrailer: required(t.bool),
+    title: optional(t.string),
+    episodes: optional(t.list(t.model(OrviSeriesGetOneResponseDataSeasonsInnerEpisodesInner))),
   },
 );
 export type OrviSeriesGetManyResponseDataInnerSeasonsInner = ValueOf<

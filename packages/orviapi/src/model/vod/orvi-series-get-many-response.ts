@@ -3,7 +3,7 @@ import { OrviSeriesGetManyResponseDataInner } from './orvi-series-get-many-respo
 
 /** The records of several series, GET /v1/{ouid}/series. */
 export const OrviSeriesGetManyResponse = defineModel('OrviSeriesGetManyResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviSeriesGetManyResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviSeriesGetManyResponseDataInner))),
 });
 export type OrviSeriesGetManyResponse = ValueOf<typeof OrviSeriesGetManyResponse>;

@@ -4,12 +4,12 @@ import { defineModel, optional, required, t, type ValueOf } from '../../runtime/
 export const OrviSeriesGetOneResponseDataSeasonsInnerEpisodesInner = defineModel(
   'OrviSeriesGetOneResponseDataSeasonsInnerEpisodesInner',
   {
-    id: required('id', t.int),
-    uid: required('uid', t.string),
-    number: required('number', t.int),
-    title: optional('title', t.string),
-    imageId: optional('image_id', t.int),
-    duration: required('duration', t.int),
+    id: required(t.int),
+    uid: required(t.string),
+    number: required(t.int),
+    title: optional(t.string),
+    imageId: optional(t.int),
+    duration: required(t.int),
   },
 );
 export type OrviSeriesGetOneResponseDataSeasonsInnerEpisodesInner = ValueOf<

@@ -3,10 +3,10 @@ import { OrviSeriesGetOneResponseDataSeasonsInnerEpisodesInner } from './orvi-se
 
 /** One season of a series' details; its episode list is always there. */
 export const OrviSeriesGetOneResponseDataSeasonsInner = defineModel('OrviSeriesGetOneResponseDataSeasonsInner', {
-  id: required('id', t.int),
-  number: required('number', t.int),
-  hasTrailer: required('has_trailer', t.bool),
-  title: optional('title', t.string),
-  episodes: required('episodes', t.list(t.model(OrviSeriesGetOneResponseDataSeasonsInnerEpisodesInner))),
+  id: required(t.int),
+  number: required(t.int),
+  hasTrailer: required(t.bool),
+  title: optional(t.string),
+  episodes: required(t.list(t.model(OrviSeriesGetOneResponseDataSeasonsInnerEpisodesInner))),
 });
 export type OrviSeriesGetOneResponseDataSeasonsInner = ValueOf<typeof OrviSeriesGetOneResponseDataSeasonsInner>;

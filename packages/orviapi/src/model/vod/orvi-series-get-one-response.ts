@@ -3,7 +3,7 @@ import { OrviSeriesGetOneResponseData } from './orvi-series-get-one-response-dat
 
 /** The details of one series. */
 export const OrviSeriesGetOneResponse = defineModel('OrviSeriesGetOneResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviSeriesGetOneResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviSeriesGetOneResponseData)),
 });
 export type OrviSeriesGetOneResponse = ValueOf<typeof OrviSeriesGetOneResponse>;

@@ -2,8 +2,8 @@ import { defineModel, optional, required, t, type ValueOf } from '../../runtime/
 
 /** One series rating; it names no series. */
 export const OrviSeriesRatingsGetResponseDataInner = defineModel('OrviSeriesRatingsGetResponseDataInner', {
-  subscriberId: required('subscriber_id', t.int),
-  review: optional('review', t.string),
-  rating: required('rating', t.num),
+  subscriberId: required(t.int),
+  review: optional(t.string),
+  rating: required(t.num),
 });
 export type OrviSeriesRatingsGetResponseDataInner = ValueOf<typeof OrviSeriesRatingsGetResponseDataInner>;

@@ -3,7 +3,7 @@ import { OrviSeriesRatingsGetResponseDataInner } from './orvi-series-ratings-get
 
 /** The ratings of series. */
 export const OrviSeriesRatingsGetResponse = defineModel('OrviSeriesRatingsGetResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviSeriesRatingsGetResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviSeriesRatingsGetResponseDataInner))),
 });
 export type OrviSeriesRatingsGetResponse = ValueOf<typeof OrviSeriesRatingsGetResponse>;

@@ -3,7 +3,7 @@ import { OrviSeriesResponseRecommendationDataInner } from './orvi-series-respons
 
 /** The most-watched series buckets, GET /v1/{ouid}/recommendation/series. */
 export const OrviSeriesResponseRecommendation = defineModel('OrviSeriesResponseRecommendation', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviSeriesResponseRecommendationDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviSeriesResponseRecommendationDataInner))),
 });
 export type OrviSeriesResponseRecommendation = ValueOf<typeof OrviSeriesResponseRecommendation>;

@@ -4,8 +4,8 @@ import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 export const OrviUserMovieGetLinkResponseDataSubtitlesInner = defineModel(
   'OrviUserMovieGetLinkResponseDataSubtitlesInner',
   {
-    language: required('language', t.string),
-    url: required('url', t.string),
+    language: required(t.string),
+    url: required(t.string),
   },
 );
 export type OrviUserMovieGetLinkResponseDataSubtitlesInner = ValueOf<

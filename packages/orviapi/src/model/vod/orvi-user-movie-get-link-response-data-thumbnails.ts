@@ -2,9 +2,9 @@ import { defineModel, optional, required, t, type ValueOf } from '../../runtime/
 
 /** The thumbnails record of a play link. */
 export const OrviUserMovieGetLinkResponseDataThumbnails = defineModel('OrviUserMovieGetLinkResponseDataThumbnails', {
-  count: optional('count', t.num),
-  end: optional('end', t.num),
-  start: optional('start', t.num),
-  url: required('url', t.string),
+  count: optional(t.num),
+  end: optional(t.num),
+  start: optional(t.num),
+  url: required(t.string),
 });
 export type OrviUserMovieGetLinkResponseDataThumbnails = ValueOf<typeof OrviUserMovieGetLinkResponseDataThumbnails>;

@@ -3,7 +3,7 @@ import { OrviUserMovieGetLinkResponseData } from './orvi-user-movie-get-link-res
 
 /** The play link of a movie. */
 export const OrviUserMovieGetLinkResponse = defineModel('OrviUserMovieGetLinkResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviUserMovieGetLinkResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviUserMovieGetLinkResponseData)),
 });
 export type OrviUserMovieGetLinkResponse = ValueOf<typeof OrviUserMovieGetLinkResponse>;

@@ -5,14 +5,14 @@ import { OrviUserMovieGetLinkResponseDataThumbnails } from './orvi-user-movie-ge
 
 /** A movie's download link; `offlineDuration` in hours, the limit token masked in the text form. */
 export const OrviUserMovieGetOfflineLinkResponseData = defineModel('OrviUserMovieGetOfflineLinkResponseData', {
-  url: required('url', t.string),
-  wvLicenseProxyUrl: optional('wv_license_proxy_url', t.string),
-  fpLicenseProxyUrl: optional('fp_license_proxy_url', t.string),
-  fpCertificateUrl: optional('fp_certificate_url', t.string),
-  limitToken: optional('limit_token', t.string, { secret: true }),
-  offlineDuration: optional('offline_duration', t.int),
-  drm: optional('drm', t.model(OrviUserMovieGetLinkResponseDataDrm)),
-  subtitles: optional('subtitles', t.list(t.model(OrviUserMovieGetLinkResponseDataSubtitlesInner))),
-  thumbnails: optional('thumbnails', t.model(OrviUserMovieGetLinkResponseDataThumbnails)),
+  url: required(t.string),
+  wvLicenseProxyUrl: optional(t.string),
+  fpLicenseProxyUrl: optional(t.string),
+  fpCertificateUrl: optional(t.string),
+  limitToken: optional(t.string, { secret: true }),
+  offlineDuration: optional(t.int),
+  drm: optional(t.model(OrviUserMovieGetLinkResponseDataDrm)),
+  subtitles: optional(t.list(t.model(OrviUserMovieGetLinkResponseDataSubtitlesInner))),
+  thumbnails: optional(t.model(OrviUserMovieGetLinkResponseDataThumbnails)),
 });
 export type OrviUserMovieGetOfflineLinkResponseData = ValueOf<typeof OrviUserMovieGetOfflineLinkResponseData>;

@@ -3,7 +3,7 @@ import { OrviUserMovieGetOfflineLinkResponseData } from './orvi-user-movie-get-o
 
 /** The download link of a movie. */
 export const OrviUserMovieGetOfflineLinkResponse = defineModel('OrviUserMovieGetOfflineLinkResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviUserMovieGetOfflineLinkResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviUserMovieGetOfflineLinkResponseData)),
 });
 export type OrviUserMovieGetOfflineLinkResponse = ValueOf<typeof OrviUserMovieGetOfflineLinkResponse>;

@@ -2,7 +2,7 @@ import { defineModel, optional, required, t, type ValueOf } from '../../runtime/
 
 /** The user's rating of a movie: 10.0 likes it, 1.0 takes the like back. */
 export const OrviUserMovieRatingBody = defineModel('OrviUserMovieRatingBody', {
-  review: optional('review', t.string),
-  rating: required('rating', t.double),
+  review: optional(t.string),
+  rating: required(t.double),
 });
 export type OrviUserMovieRatingBody = ValueOf<typeof OrviUserMovieRatingBody>;

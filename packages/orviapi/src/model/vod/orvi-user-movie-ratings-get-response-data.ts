@@ -2,11 +2,11 @@ import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One rating record. */
 export const OrviUserMovieRatingsGetResponseData = defineModel('OrviUserMovieRatingsGetResponseData', {
-  id: optional('id', t.num),
-  subscriberId: optional('subscriber_id', t.num),
-  movieId: optional('movie_id', t.num),
-  operatorId: optional('operator_id', t.num),
-  review: optional('review', t.string),
-  rating: optional('rating', t.num),
+  id: optional(t.num),
+  subscriberId: optional(t.num),
+  movieId: optional(t.num),
+  operatorId: optional(t.num),
+  review: optional(t.string),
+  rating: optional(t.num),
 });
 export type OrviUserMovieRatingsGetResponseData = ValueOf<typeof OrviUserMovieRatingsGetResponseData>;

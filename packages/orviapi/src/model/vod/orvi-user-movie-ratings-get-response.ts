@@ -3,7 +3,7 @@ import { OrviUserMovieRatingsGetResponseData } from './orvi-user-movie-ratings-g
 
 /** The user's rating of a movie; nothing is required. */
 export const OrviUserMovieRatingsGetResponse = defineModel('OrviUserMovieRatingsGetResponse', {
-  status: optional('status', t.string),
-  data: optional('data', t.model(OrviUserMovieRatingsGetResponseData)),
+  status: optional(t.string),
+  data: optional(t.model(OrviUserMovieRatingsGetResponseData)),
 });
 export type OrviUserMovieRatingsGetResponse = ValueOf<typeof OrviUserMovieRatingsGetResponse>;

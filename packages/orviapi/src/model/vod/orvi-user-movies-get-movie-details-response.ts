@@ -3,7 +3,7 @@ import { OrviUserMoviesGetMovieDetailsResponseDataInner } from './orvi-user-movi
 
 /** A list of the user's movie details. */
 export const OrviUserMoviesGetMovieDetailsResponse = defineModel('OrviUserMoviesGetMovieDetailsResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviUserMoviesGetMovieDetailsResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviUserMoviesGetMovieDetailsResponseDataInner))),
 });
 export type OrviUserMoviesGetMovieDetailsResponse = ValueOf<typeof OrviUserMoviesGetMovieDetailsResponse>;

@@ -4,8 +4,8 @@ import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 export const OrviUserMoviesGetOneResponseDataMovieImageStoresInner = defineModel(
   'OrviUserMoviesGetOneResponseDataMovieImageStoresInner',
   {
-    imageStoreId: required('image_store_id', t.num),
-    type: required('type', t.string),
+    imageStoreId: required(t.num),
+    type: required(t.string),
   },
 );
 export type OrviUserMoviesGetOneResponseDataMovieImageStoresInner = ValueOf<

@@ -4,15 +4,15 @@ import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 export const OrviUserMoviesGetOneResponseDataPackagesInner = defineModel(
   'OrviUserMoviesGetOneResponseDataPackagesInner',
   {
-    id: required('id', t.int),
-    uid: required('uid', t.string),
-    type: required('type', t.string),
-    promotable: required('promotable', t.bool),
-    price: required('price', t.string),
-    currencyId: required('currency_id', t.int),
-    purchaseDuration: required('purchase_duration', t.int),
-    purchaseFormat: required('purchase_format', t.string),
-    tvStores: required('tv_stores', t.list(t.int)),
+    id: required(t.int),
+    uid: required(t.string),
+    type: required(t.string),
+    promotable: required(t.bool),
+    price: required(t.string),
+    currencyId: required(t.int),
+    purchaseDuration: required(t.int),
+    purchaseFormat: required(t.string),
+    tvStores: required(t.list(t.int)),
   },
 );
 export type OrviUserMoviesGetOneResponseDataPackagesInner = ValueOf<

@@ -3,7 +3,7 @@ import { OrviUserMoviesGetOneResponseData } from './orvi-user-movies-get-one-res
 
 /** One movie as the user sees it, GET /v1/{ouid}/users/{user_id}/movies/{movie_id}. */
 export const OrviUserMoviesGetOneResponse = defineModel('OrviUserMoviesGetOneResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviUserMoviesGetOneResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviUserMoviesGetOneResponseData)),
 });
 export type OrviUserMoviesGetOneResponse = ValueOf<typeof OrviUserMoviesGetOneResponse>;

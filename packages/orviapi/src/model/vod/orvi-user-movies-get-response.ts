@@ -3,7 +3,7 @@ import { OrviUserMoviesGetResponseDataInner } from './orvi-user-movies-get-respo
 
 /** A list of the user's movie records. */
 export const OrviUserMoviesGetResponse = defineModel('OrviUserMoviesGetResponse', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviUserMoviesGetResponseDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviUserMoviesGetResponseDataInner))),
 });
 export type OrviUserMoviesGetResponse = ValueOf<typeof OrviUserMoviesGetResponse>;

@@ -4,12 +4,12 @@ import { OrviUserTrailerGetLinkResponseDataDrm } from './orvi-user-trailer-get-l
 
 /** A trailer's play link; the limit token is masked in the text form. */
 export const OrviUserTrailerGetLinkResponseData = defineModel('OrviUserTrailerGetLinkResponseData', {
-  url: required('url', t.string),
-  wvLicenseProxyUrl: optional('wv_license_proxy_url', t.string),
-  fpLicenseProxyUrl: optional('fp_license_proxy_url', t.string),
-  fpCertificateUrl: optional('fp_certificate_url', t.string),
-  limitToken: optional('limit_token', t.string, { secret: true }),
-  drm: optional('drm', t.model(OrviUserTrailerGetLinkResponseDataDrm)),
-  subtitles: optional('subtitles', t.list(t.model(OrviUserMovieGetLinkResponseDataSubtitlesInner))),
+  url: required(t.string),
+  wvLicenseProxyUrl: optional(t.string),
+  fpLicenseProxyUrl: optional(t.string),
+  fpCertificateUrl: optional(t.string),
+  limitToken: optional(t.string, { secret: true }),
+  drm: optional(t.model(OrviUserTrailerGetLinkResponseDataDrm)),
+  subtitles: optional(t.list(t.model(OrviUserMovieGetLinkResponseDataSubtitlesInner))),
 });
 export type OrviUserTrailerGetLinkResponseData = ValueOf<typeof OrviUserTrailerGetLinkResponseData>;

@@ -3,7 +3,7 @@ import { OrviUserTrailerGetLinkResponseData } from './orvi-user-trailer-get-link
 
 /** The play link of a movie's or a series' trailer. */
 export const OrviUserTrailerGetLinkResponse = defineModel('OrviUserTrailerGetLinkResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviUserTrailerGetLinkResponseData)),
+  status: required(t.string),
+  data: required(t.model(OrviUserTrailerGetLinkResponseData)),
 });
 export type OrviUserTrailerGetLinkResponse = ValueOf<typeof OrviUserTrailerGetLinkResponse>;

@@ -3,6 +3,6 @@ import { OrviVerticalTrailerItem } from './orvi-vertical-trailer-item.ts';
 
 /** The object under a vertical-trailer answer's "data". */
 export const OrviVerticalTrailerDataWrapper = defineModel('OrviVerticalTrailerDataWrapper', {
-  data: required('data', t.list(t.model(OrviVerticalTrailerItem))),
+  data: required(t.list(t.model(OrviVerticalTrailerItem))),
 });
 export type OrviVerticalTrailerDataWrapper = ValueOf<typeof OrviVerticalTrailerDataWrapper>;

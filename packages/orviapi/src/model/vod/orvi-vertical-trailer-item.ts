@@ -5,19 +5,19 @@ import { OrviVerticalTrailerItemTypeEnum } from './orvi-vertical-trailer-item-ty
 
 /** One vertical trailer's play link; "isDeeplink" is the one camel-case key, tokens are masked in the text form. */
 export const OrviVerticalTrailerItem = defineModel('OrviVerticalTrailerItem', {
-  contentId: optional('content_id', t.int),
-  type: optional('type', t.enumeration(OrviVerticalTrailerItemTypeEnum)),
-  url: optional('url', t.string),
-  drm: optional('drm', t.model(OrviVerticalTrailerItemDrm)),
-  wvLicenseProxyUrl: optional('wv_license_proxy_url', t.string),
-  fpLicenseProxyUrl: optional('fp_license_proxy_url', t.string),
-  fpCertificateUrl: optional('fp_certificate_url', t.string),
-  subtitles: optional('subtitles', t.list(t.model(OrviUserMovieGetLinkResponseDataSubtitlesInner))),
-  thumbnails: optional('thumbnails', t.json),
-  limitToken: optional('limit_token', t.string, { secret: true }),
+  contentId: optional(t.int),
+  type: optional(t.enumeration(OrviVerticalTrailerItemTypeEnum)),
+  url: optional(t.string),
+  drm: optional(t.model(OrviVerticalTrailerItemDrm)),
+  wvLicenseProxyUrl: optional(t.string),
+  fpLicenseProxyUrl: optional(t.string),
+  fpCertificateUrl: optional(t.string),
+  subtitles: optional(t.list(t.model(OrviUserMovieGetLinkResponseDataSubtitlesInner))),
+  thumbnails: optional(t.json),
+  limitToken: optional(t.string, { secret: true }),
   isDeeplink: optional('isDeeplink', t.bool),
-  vodType: optional('vod_type', t.string),
-  sessionId: optional('session_id', t.string, { secret: true }),
-  expires: optional('expires', t.int),
+  vodType: optional(t.string),
+  sessionId: optional(t.string, { secret: true }),
+  expires: optional(t.int),
 });
 export type OrviVerticalTrailerItem = ValueOf<typeof OrviVerticalTrailerItem>;

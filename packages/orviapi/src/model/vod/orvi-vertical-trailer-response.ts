@@ -3,7 +3,7 @@ import { OrviVerticalTrailerDataWrapper } from './orvi-vertical-trailer-data-wra
 
 /** The vertical trailers; "data" holds an object whose own "data" holds the items. */
 export const OrviVerticalTrailerResponse = defineModel('OrviVerticalTrailerResponse', {
-  status: required('status', t.string),
-  data: required('data', t.model(OrviVerticalTrailerDataWrapper)),
+  status: required(t.string),
+  data: required(t.model(OrviVerticalTrailerDataWrapper)),
 });
 export type OrviVerticalTrailerResponse = ValueOf<typeof OrviVerticalTrailerResponse>;

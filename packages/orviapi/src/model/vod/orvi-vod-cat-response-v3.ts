@@ -3,7 +3,7 @@ import { OrviVodCatResponseV3DataInner } from './orvi-vod-cat-response-v3-data-i
 
 /** The VOD categories below a parent, GET /v3/{ouid}/categories/vod. */
 export const OrviVodCatResponseV3 = defineModel('OrviVodCatResponseV3', {
-  status: optional('status', t.string),
-  data: optional('data', t.list(t.model(OrviVodCatResponseV3DataInner))),
+  status: optional(t.string),
+  data: optional(t.list(t.model(OrviVodCatResponseV3DataInner))),
 });
 export type OrviVodCatResponseV3 = ValueOf<typeof OrviVodCatResponseV3>;

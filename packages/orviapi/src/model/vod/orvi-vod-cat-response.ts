@@ -3,7 +3,7 @@ import { OrviVodCatResponseDataInner } from './orvi-vod-cat-response-data-inner.
 
 /** The older VOD category list. */
 export const OrviVodCatResponse = defineModel('OrviVodCatResponse', {
-  status: optional('status', t.string),
-  data: optional('data', t.list(t.model(OrviVodCatResponseDataInner))),
+  status: optional(t.string),
+  data: optional(t.list(t.model(OrviVodCatResponseDataInner))),
 });
 export type OrviVodCatResponse = ValueOf<typeof OrviVodCatResponse>;

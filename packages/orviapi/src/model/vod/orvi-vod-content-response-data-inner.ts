@@ -3,7 +3,7 @@ import { OrviVodContentResponseDataInnerContentInner } from './orvi-vod-content-
 
 /** The items of one catalogue category. */
 export const OrviVodContentResponseDataInner = defineModel('OrviVodContentResponseDataInner', {
-  id: optional('id', t.int),
-  content: optional('content', t.list(t.model(OrviVodContentResponseDataInnerContentInner))),
+  id: optional(t.int),
+  content: optional(t.list(t.model(OrviVodContentResponseDataInnerContentInner))),
 });
 export type OrviVodContentResponseDataInner = ValueOf<typeof OrviVodContentResponseDataInner>;

@@ -3,7 +3,7 @@ import { OrviVodContentResponseDataInner } from './orvi-vod-content-response-dat
 
 /** The items of catalogue categories, GET /v1/{ouid}/categories/vod/content. */
 export const OrviVodContentResponse = defineModel('OrviVodContentResponse', {
-  status: optional('status', t.string),
-  data: optional('data', t.list(t.model(OrviVodContentResponseDataInner))),
+  status: optional(t.string),
+  data: optional(t.list(t.model(OrviVodContentResponseDataInner))),
 });
 export type OrviVodContentResponse = ValueOf<typeof OrviVodContentResponse>;

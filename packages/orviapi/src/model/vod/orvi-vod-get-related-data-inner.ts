@@ -2,11 +2,11 @@ import { defineModel, optional, required, t, type ValueOf } from '../../runtime/
 
 /** One related title; `type` is plain text. */
 export const OrviVodGetRelatedDataInner = defineModel('OrviVodGetRelatedDataInner', {
-  id: required('id', t.int),
-  year: optional('year', t.num),
-  title: optional('title', t.string),
-  type: required('type', t.string),
-  country: optional('country', t.list(t.string)),
-  imageId: optional('image_id', t.int),
+  id: required(t.int),
+  year: optional(t.num),
+  title: optional(t.string),
+  type: required(t.string),
+  country: optional(t.list(t.string)),
+  imageId: optional(t.int),
 });
 export type OrviVodGetRelatedDataInner = ValueOf<typeof OrviVodGetRelatedDataInner>;

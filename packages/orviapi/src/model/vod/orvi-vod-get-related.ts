@@ -3,7 +3,7 @@ import { OrviVodGetRelatedDataInner } from './orvi-vod-get-related-data-inner.ts
 
 /** The titles related to a movie or a series, GET /v1/{ouid}/vod/{type}/{id}/related. */
 export const OrviVodGetRelated = defineModel('OrviVodGetRelated', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(OrviVodGetRelatedDataInner))),
+  status: required(t.string),
+  data: required(t.list(t.model(OrviVodGetRelatedDataInner))),
 });
 export type OrviVodGetRelated = ValueOf<typeof OrviVodGetRelated>;

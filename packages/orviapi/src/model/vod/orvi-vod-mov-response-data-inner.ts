@@ -3,7 +3,7 @@ import { OrviMoviesResponseDataInnerMoviesInner } from './orvi-movies-response-d
 
 /** One id with its movie entries. */
 export const OrviVodMovResponseDataInner = defineModel('OrviVodMovResponseDataInner', {
-  id: optional('id', t.int),
-  movies: optional('movies', t.list(t.model(OrviMoviesResponseDataInnerMoviesInner))),
+  id: optional(t.int),
+  movies: optional(t.list(t.model(OrviMoviesResponseDataInnerMoviesInner))),
 });
 export type OrviVodMovResponseDataInner = ValueOf<typeof OrviVodMovResponseDataInner>;

@@ -3,7 +3,7 @@ import { OrviVodMovResponseDataInner } from './orvi-vod-mov-response-data-inner.
 
 /** Ids with their movie entries; nothing is required. */
 export const OrviVodMovResponse = defineModel('OrviVodMovResponse', {
-  status: optional('status', t.string),
-  data: optional('data', t.list(t.model(OrviVodMovResponseDataInner))),
+  status: optional(t.string),
+  data: optional(t.list(t.model(OrviVodMovResponseDataInner))),
 });
 export type OrviVodMovResponse = ValueOf<typeof OrviVodMovResponse>;

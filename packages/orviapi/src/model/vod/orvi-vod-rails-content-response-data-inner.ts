@@ -3,7 +3,7 @@ import { OrviVodRailsContentResponseDataInnerContentInner } from './orvi-vod-rai
 
 /** The items of one rail category. */
 export const OrviVodRailsContentResponseDataInner = defineModel('OrviVodRailsContentResponseDataInner', {
-  id: optional('id', t.int),
-  content: optional('content', t.list(t.model(OrviVodRailsContentResponseDataInnerContentInner))),
+  id: optional(t.int),
+  content: optional(t.list(t.model(OrviVodRailsContentResponseDataInnerContentInner))),
 });
 export type OrviVodRailsContentResponseDataInner = ValueOf<typeof OrviVodRailsContentResponseDataInner>;

@@ -3,7 +3,7 @@ import { OrviVodRailsContentResponseDataInner } from './orvi-vod-rails-content-r
 
 /** The items of rail categories, GET /v1/{ouid}/categories/rail/content. */
 export const OrviVodRailsContentResponse = defineModel('OrviVodRailsContentResponse', {
-  status: optional('status', t.string),
-  data: optional('data', t.list(t.model(OrviVodRailsContentResponseDataInner))),
+  status: optional(t.string),
+  data: optional(t.list(t.model(OrviVodRailsContentResponseDataInner))),
 });
 export type OrviVodRailsContentResponse = ValueOf<typeof OrviVodRailsContentResponse>;

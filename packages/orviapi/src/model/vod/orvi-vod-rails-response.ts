@@ -3,7 +3,7 @@ import { OrviVodCatResponseV3DataInner } from './orvi-vod-cat-response-v3-data-i
 
 /** The VOD rail categories, GET /v3/{ouid}/categories/rail. */
 export const OrviVodRailsResponse = defineModel('OrviVodRailsResponse', {
-  status: optional('status', t.string),
-  data: optional('data', t.list(t.model(OrviVodCatResponseV3DataInner))),
+  status: optional(t.string),
+  data: optional(t.list(t.model(OrviVodCatResponseV3DataInner))),
 });
 export type OrviVodRailsResponse = ValueOf<typeof OrviVodRailsResponse>;

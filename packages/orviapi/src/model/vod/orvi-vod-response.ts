@@ -3,7 +3,7 @@ import { OrviVodResponseDataInner } from './orvi-vod-response-data-inner.ts';
 
 /** Aggregation buckets; nothing is required. */
 export const OrviVodResponse = defineModel('OrviVodResponse', {
-  status: optional('status', t.string),
-  data: optional('data', t.list(t.model(OrviVodResponseDataInner))),
+  status: optional(t.string),
+  data: optional(t.list(t.model(OrviVodResponseDataInner))),
 });
 export type OrviVodResponse = ValueOf<typeof OrviVodResponse>;
