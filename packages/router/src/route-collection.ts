@@ -1,4 +1,3 @@
-import { match as compileMatcher, type MatchFunction } from 'path-to-regexp';
 import { PageRouteInfo, type ParamMap } from './page-route-info.ts';
 import type { RouteDeclaration } from './route-declaration.ts';
 
@@ -10,7 +9,7 @@ export class RouteNotFoundError extends Error {
   }
 }
 
-type Matcher = MatchFunction<Partial<Record<string, string>>>;
+type Matcher = (path: string) => { path: string; params: Record<string, string> } | undefined;
 
 const matcherCache = new WeakMap<RouteDeclaration, { prefix: Matcher; exact: Matcher }>();
 
@@ -23,9 +22,28 @@ function normalise(path: string, root: boolean): string {
   return p;
 }
 
-function safeDecode(value: string): string {
-  // A malformed escape makes the whole match fail (and fall through to the redirect).
-  return decodeURIComponent(value);
+/**
+ * The matcher of a route pattern: literal segments, in any case, and `:name` segments of one or
+ * more characters other than `/`, decoded (a malformed escape throws, which fails the match); one
+ * trailing slash is allowed. With `end` off, the path may go on past the pattern at a segment's end.
+ */
+function compileMatcher(pattern: string, end: boolean): Matcher {
+  if (/[?+*()[\]{}]|:(?!\w)/.test(pattern)) throw new Error(`Unsupported route pattern "${pattern}"`);
+  const names: string[] = [];
+  const body = pattern.replace(/:(\w+)|[.\\^$|]/g, (literal, name?: string) => {
+    if (name === undefined) return `\\${literal}`;
+    names.push(name);
+    return '([^/]+)';
+  });
+  const expression = new RegExp(`^${body}(?:/$)?${end ? '$' : '(?=/|$)'}`, 'i');
+  return (path) => {
+    const found = expression.exec(path);
+    if (found === null) return undefined;
+    return {
+      path: found[0],
+      params: Object.fromEntries(names.map((name, i) => [name, decodeURIComponent(found[i + 1] ?? '')])),
+    };
+  };
 }
 
 function matchersOf(declaration: RouteDeclaration, root: boolean) {
@@ -33,8 +51,8 @@ function matchersOf(declaration: RouteDeclaration, root: boolean) {
   if (cached === undefined) {
     const pattern = normalise(declaration.path, root);
     cached = {
-      prefix: compileMatcher(pattern, { end: false, decode: safeDecode }),
-      exact: compileMatcher(pattern, { end: true, decode: safeDecode }),
+      prefix: compileMatcher(pattern, false),
+      exact: compileMatcher(pattern, true),
     };
     matcherCache.set(declaration, cached);
   }
@@ -43,8 +61,7 @@ function matchersOf(declaration: RouteDeclaration, root: boolean) {
 
 function tryMatch(matcher: Matcher, path: string): { path: string; params: ParamMap } | undefined {
   try {
-    const result = matcher(path);
-    return result === false ? undefined : { path: result.path, params: { ...result.params } };
+    return matcher(path);
   } catch {
     return undefined;
   }

@@ -53,6 +53,13 @@ describe('URL matching', () => {
     ['/shelf/3/elsewhere', ['NotFoundRoute'], {}, {}],
     ['/nothing/here', ['NotFoundRoute'], {}, {}],
     ['/item/%E0%A4%A', ['NotFoundRoute'], {}, {}],
+    ['/ITEM/7', ['ItemRoute'], { itemId: '7' }, {}],
+    ['/item/a.b', ['ItemRoute'], { itemId: 'a.b' }, {}],
+    ['/item/%2F', ['ItemRoute'], { itemId: '/' }, {}],
+    ['/item//', ['NotFoundRoute'], {}, {}],
+    ['/item/7/more', ['NotFoundRoute'], {}, {}],
+    ['/shelf3/item/x', ['NotFoundRoute'], {}, {}],
+    ['/shelf/3//item/x', ['NotFoundRoute'], {}, {}],
   ])('%s matches %j', (location, chain, leafPath, leafQuery) => {
     const { router } = started();
     const match = router.collection.match(location)!;
