@@ -16,7 +16,7 @@ import { stringifyJson } from './stringify-json.ts';
 // engines run the same cases.
 setFlagsFromString('--harmony-json-parse-with-source');
 resetJsonEngineDetection();
-const engines: JsonEngine[] = hasJsonSourceText() ? ['lossless-json', 'source-text'] : ['lossless-json'];
+const engines: JsonEngine[] = hasJsonSourceText() ? ['scan', 'source-text'] : ['scan'];
 
 const cases: [string, string, JsonValue][] = [
   ['a safe integer', '42', 42],
@@ -31,6 +31,16 @@ const cases: [string, string, JsonValue][] = [
   ['a negative zero real', '-0.0', new JsonReal(-0)],
   ['nested values', '{"a":[1,2.0,{"b":null}],"c":"x.0,"}', { a: [1, new JsonReal(2), { b: null }], c: 'x.0,' }],
   ['a repeated key, the last value winning', '{"a":1,"a":2}', { a: 2 }],
+  [
+    'white space between tokens',
+    ' {\n "a" : [ 1 ,\t2.0 ] ,"b":{ } ,"c":[ ]}\r\n',
+    { a: [1, new JsonReal(2)], b: {}, c: [] },
+  ],
+  [
+    'escapes in keys and texts',
+    '{"\\u0041\\n":"\\"\\\\\\/\\ud83d\\ude00","x":[true,false,null]}',
+    { 'A\n': '"\\/\u{1F600}', x: [true, false, null] },
+  ],
 ];
 
 describe('parseJsonWith', () => {
@@ -46,7 +56,26 @@ describe('parseJsonWith', () => {
   });
 
   it.each([...engines, 'native' as const])('%s rejects what is not JSON', (engine) => {
-    for (const text of ['', '{', '[1,]', '01', '{"a" 1}', "{'a':1}", 'NaN', '1.', '.5', 'tru']) {
+    for (const text of [
+      '',
+      '{',
+      '[1,]',
+      '01',
+      '{"a" 1}',
+      "{'a':1}",
+      'NaN',
+      '1.',
+      '.5',
+      'tru',
+      '[1 2]',
+      '{"a":1,}',
+      '[1]x',
+      '"a\u0001"',
+      '"\\x"',
+      '{"a":1',
+      '-',
+      '1e',
+    ]) {
       expect(() => parseJsonWith(text, engine), text).toThrow(SyntaxError);
     }
   });
@@ -91,7 +120,7 @@ describe('parseJson', () => {
     fc.assert(
       fc.property(value, (v) => {
         const text = stringifyJson(v);
-        expect(parseJson(text)).toEqual(parseJsonWith(text, 'lossless-json'));
+        expect(parseJson(text)).toEqual(parseJsonWith(text, 'scan'));
         expect(stringifyJson(parseJson(text))).toBe(text);
       }),
     );

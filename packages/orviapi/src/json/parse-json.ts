@@ -1,13 +1,13 @@
-import { parse as losslessParse } from 'lossless-json';
 import { JsonReal, type JsonValue } from './json-value.ts';
+import { scanJson } from './scan-json.ts';
 
 /**
  * How a JSON text is turned into values:
  * - `native`: `JSON.parse` alone; exact only for texts without real or very long number literals;
- * - `lossless-json`: the `lossless-json` parser with our number rules;
+ * - `scan`: a reader of our own that hands each number literal's text to our number rules;
  * - `source-text`: `JSON.parse` with a reviver that reads each number's source text, where the engine has it.
  */
-export type JsonEngine = 'native' | 'lossless-json' | 'source-text';
+export type JsonEngine = 'native' | 'scan' | 'source-text';
 
 /**
  * Parses JSON text keeping what the model contract needs of each number literal: integers stay
@@ -24,8 +24,8 @@ export function parseJsonWith(text: string, engine: JsonEngine): JsonValue {
   switch (engine) {
     case 'native':
       return JSON.parse(text) as JsonValue;
-    case 'lossless-json':
-      return losslessParse(text, null, { parseNumber: numberFromLexeme, onDuplicateKey: lastValueWins }) as JsonValue;
+    case 'scan':
+      return scanJson(text, numberFromLexeme);
     case 'source-text':
       return JSON.parse(text, sourceTextReviver) as JsonValue;
   }
@@ -33,7 +33,7 @@ export function parseJsonWith(text: string, engine: JsonEngine): JsonValue {
 
 /** The lexeme-keeping engine of this JavaScript engine: `source-text` where `JSON.parse` offers it. */
 export function losslessEngine(): JsonEngine {
-  return hasJsonSourceText() ? 'source-text' : 'lossless-json';
+  return hasJsonSourceText() ? 'source-text' : 'scan';
 }
 
 let sourceTextSupport: boolean | undefined;
@@ -57,10 +57,6 @@ export function resetJsonEngineDetection(): void {
 
 function sourceTextReviver(this: unknown, _key: string, value: unknown, context?: { source?: string }): unknown {
   return typeof value === 'number' && context?.source !== undefined ? numberFromLexeme(context.source) : value;
-}
-
-function lastValueWins(info: { newValue: unknown }): unknown {
-  return info.newValue;
 }
 
 const INTEGER_LEXEME = /^-?(?:0|[1-9]\d*)$/;

@@ -31,7 +31,7 @@ function outcome(registry: Serializers, model: AnyModelClass, read: () => unknow
 const decoded = (model: AnyModelClass, text: string): string =>
   outcome(standardSerializers, model, () => standardSerializers.decodeJson(text, model));
 const exact = (model: AnyModelClass, text: string): string =>
-  outcome(exactOnly, model, () => exactOnly.deserialize(parseJsonWith(text, 'lossless-json'), model));
+  outcome(exactOnly, model, () => exactOnly.deserialize(parseJsonWith(text, 'scan'), model));
 
 /** Whether the measured reader finds the text to be the compact text of what it read. */
 function matches(model: AnyModelClass, text: string): boolean | 'unread' {
