@@ -27,6 +27,7 @@ export { ContentItem, ShortcutItem, type SectionItem } from './models/section-it
 export { FilterItemModel } from './models/filter-item-model.ts';
 export { SectionListState } from './models/section-list-state.ts';
 export { Translation } from './translation.ts';
+export { isTranslationKey } from './translation-keys.ts';
 export { Debouncer } from './debouncer.ts';
 export {
   UniqueOrderedNumericFocusTraversalPolicy,

@@ -1,13 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import { Translation, translationFromKeyText, translationTextForm } from '../common/translation.ts';
+import { Translation, translationTextForm } from '../common/translation.ts';
+import { isTranslationKey, translationFromKeyText, translationKeys } from '../common/translation-keys.ts';
 import { callSiteFallbacks, translationFallbacks, untranslatedText } from './translation-fallbacks.ts';
 import { fillPlaceholders, shareMessage } from './translation-placeholders.ts';
 
 describe('Translation', () => {
-  it('has every key once, each valued by its own name', () => {
-    const entries = Object.entries(Translation);
-    expect(entries).toHaveLength(442);
-    expect(entries.filter(([name, value]) => name !== value)).toEqual([]);
+  it('has every key once, each reading as its own name', () => {
+    expect(new Set(translationKeys).size).toBe(442);
+    expect(translationKeys.filter((key) => Translation[key] !== key)).toEqual([]);
+  });
+
+  it('tells a key from any other value', () => {
+    const table: [unknown, boolean][] = [
+      ['BTN_OK', true],
+      ['btn_ok', false],
+      ['Translation.BTN_OK', false],
+      ['toString', false],
+      ['', false],
+      [undefined, false],
+      [3, false],
+    ];
+    for (const [value, key] of table) expect(isTranslationKey(value), String(value)).toBe(key);
+    // What every object has stays as it is: the keys' object still prints as one.
+    expect(String(Translation)).toBe('[object Object]');
   });
 
   it('keeps the key text apart from the text form', () => {

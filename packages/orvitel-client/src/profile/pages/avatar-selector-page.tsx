@@ -1,6 +1,6 @@
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { avatarStateProvider } from '@orvi/orvitel-lib/avatar';
-import { Translation } from '@orvi/orvitel-lib/common';
+import { isTranslationKey, Translation } from '@orvi/orvitel-lib/common';
 import { translationFallbacks } from '@orvi/orvitel-lib/localization';
 import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import {
@@ -30,7 +30,7 @@ export function AvatarSelectorPage({ currentAvatarId }: AvatarSelectorPageProps)
     error: (error) => (
       <div className="o-avatar-selector-error" data-testid="o_screen_avatar_selector_error">
         <p className="o-text-body-medium">
-          {isTranslation(error) ? tr(error) : tr(Translation.GENERIC_ERROR_MSG, 'Unable to load avatars.')}
+          {isTranslationKey(error) ? tr(error) : tr(Translation.GENERIC_ERROR_MSG, 'Unable to load avatars.')}
         </p>
         <StandardButton
           labelKey={Translation.RETRY_BTN}
@@ -60,6 +60,3 @@ export function AvatarSelectorPage({ currentAvatarId }: AvatarSelectorPageProps)
   );
 }
 
-function isTranslation(value: unknown): value is Translation {
-  return typeof value === 'string' && (Object.values(Translation) as string[]).includes(value);
-}

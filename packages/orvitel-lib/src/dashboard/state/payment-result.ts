@@ -82,10 +82,11 @@ export async function takePaymentResult(ref: ProviderReader): Promise<PaymentOut
       : { kind: 'refused', message, key: key ?? Translation.GENERIC_ERROR_MSG };
   } catch (error) {
     logger.e(`verifyGoldenPayPurchase ${errorText(error)}`);
+    const { isTranslationKey } = await import('../../common/translation-keys.ts');
     outcome = {
       kind: 'refused',
       message:
-        error instanceof Error && error.message !== '' && !(error.message in Translation) ? error.message : undefined,
+        error instanceof Error && error.message !== '' && !isTranslationKey(error.message) ? error.message : undefined,
       key: Translation.GENERIC_ERROR_MSG,
     };
   }

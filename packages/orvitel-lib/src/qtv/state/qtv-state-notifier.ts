@@ -5,6 +5,7 @@ import { TranslationException } from '../../common/errors/translation-exception.
 import type { ProviderReader } from '../../common/logger/metric.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import { Translation } from '../../common/translation.ts';
+import { isTranslationKey } from '../../common/translation-keys.ts';
 import { secureStorageProvider } from '../../secure-storage/secure-storage.ts';
 import { QtvAccountPageStatus } from '../../setting/enums/qtv-account-page-status.ts';
 import type { QtvAccountModel } from '../models/qtv-account-model.ts';
@@ -180,8 +181,6 @@ export const qtvProvider = stateNotifierProvider((ref) => new QtvStateNotifier(r
   name: 'qtvProvider',
 });
 
-const isTranslation = (value: unknown): value is Translation =>
-  typeof value === 'string' && (Object.values(Translation) as string[]).includes(value);
 
 /** A value that loads: each step sets loading, then its result or the error it raised. */
 abstract class AsyncStep<T> extends StateNotifier<AsyncValue<T>> {
@@ -239,7 +238,7 @@ export class VerifyQtv extends AsyncStep<VerifyQtvState> {
       const [ok, message] =
         status === QtvAccountPageStatus.associate ? await this.qtv.modifyQtv() : await this.qtv.deAssociateQTVAccount();
       if (!ok) {
-        if (message === undefined || isTranslation(message)) failWith(message);
+        if (message === undefined || isTranslationKey(message)) failWith(message);
         throw new NetworkStringException(message!);
       }
       return new VerifyQtvState(this.qtv.current, true);
