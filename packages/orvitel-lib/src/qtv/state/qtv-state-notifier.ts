@@ -181,7 +181,6 @@ export const qtvProvider = stateNotifierProvider((ref) => new QtvStateNotifier(r
   name: 'qtvProvider',
 });
 
-
 /** A value that loads: each step sets loading, then its result or the error it raised. */
 abstract class AsyncStep<T> extends StateNotifier<AsyncValue<T>> {
   constructor(protected readonly qtv: QtvStateNotifier) {
