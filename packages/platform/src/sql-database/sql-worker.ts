@@ -11,10 +11,19 @@ interface WorkerScope {
 
 const scope = globalThis as unknown as WorkerScope;
 
+// Each database takes a file and its journal, and SQLite may open temporary files beside them: the
+// pool's default of six once ran out on a reload ("SAH pool is full"). A pool made smaller grows.
+const POOL_FILES = 16;
+
 async function startEngine(): Promise<SqliteEngine> {
   const sqlite3 = await sqlite3InitModule();
   try {
-    const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'orvi-sahpool', directory: '/orvi-sql' });
+    const pool = await sqlite3.installOpfsSAHPoolVfs({
+      name: 'orvi-sahpool',
+      directory: '/orvi-sql',
+      initialCapacity: POOL_FILES,
+    });
+    await pool.reserveMinimumCapacity(POOL_FILES);
     return new SqliteEngine((name) => new pool.OpfsSAHPoolDb(`/${name}`) as unknown as SqliteConnection, true);
   } catch {
     return new SqliteEngine(() => new sqlite3.oo1.DB(':memory:', 'c') as unknown as SqliteConnection, false);
