@@ -52,7 +52,7 @@ const runtime = {
     ],
   },
 };
-const server = { deps: { inline: ['@testing-library/react', '@tanstack/react-virtual'] } };
+const server = { deps: { inline: ['@testing-library/react'] } };
 
 export default defineConfig({
   test: {

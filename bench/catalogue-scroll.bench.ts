@@ -9,6 +9,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Page } from 'playwright-core';
 import { createLocalBackend, DEVICE_ACCOUNT } from '@orvi/local-backend';
@@ -23,10 +24,14 @@ const ROWS = 30;
 const ITEMS = 200;
 const ROUNDS = 5;
 
+// The bare list's virtualizer, a dependency of the benchmarks alone: resolved here, where the
+// dependency check sees it, rather than inside the page's source text.
+const virtualizer = fileURLToPath(import.meta.resolve('@tanstack/react-virtual'));
+
 const barePage = `
 import { createElement as h, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from ${JSON.stringify(virtualizer)};
 
 function Row({ row }) {
   const scroller = useRef(null);

@@ -39,7 +39,12 @@ afterEach(() => {
 const drawn = () => screen.queryAllByRole('button').map((button) => Number(button.textContent));
 const upTo = (last: number) => Array.from({ length: last + 1 }, (_, i) => i);
 
-function List(props: { drawFirstAlone?: boolean; itemExtent?: number; axis?: 'vertical' | 'horizontal' }) {
+function List(props: {
+  drawFirstAlone?: boolean;
+  itemExtent?: number;
+  axis?: 'vertical' | 'horizontal';
+  drawInScrollTask?: boolean;
+}) {
   return (
     <ListViewSeparatedLazyLoad
       scrollController={new ScrollController(props.axis ?? 'vertical')}
@@ -49,6 +54,7 @@ function List(props: { drawFirstAlone?: boolean; itemExtent?: number; axis?: 've
       itemExtent={props.itemExtent}
       overscan={2}
       drawFirstAlone={props.drawFirstAlone}
+      drawInScrollTask={props.drawInScrollTask}
       itemBuilder={(index) => <button type="button">{index}</button>}
     />
   );
@@ -80,6 +86,26 @@ describe('a lazy list drawing its items', () => {
       upTo(3).map((i) => `translateX(${i * ITEM}px)`),
     );
   });
+
+  it.each([
+    // drawing in the scroll's task -> the items it brings in are there when its event returns
+    [true, true],
+    [false, false],
+  ] as const)(
+    'with drawing in the scroll task %s, has drawn what a scroll brings in as its event ends: %s',
+    async (inTask, atOnce) => {
+      let top = 0;
+      vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(() => top);
+      render(<List drawInScrollTask={inTask} />);
+      await waitFor(() => expect(drawn()).toEqual(upTo(5)));
+      const scroller = document.querySelector<HTMLElement>('[data-index="0"]')!.parentElement!.parentElement!;
+      top = 1000;
+      // Dispatched outside act, as in a browser.
+      scroller.dispatchEvent(new Event('scroll'));
+      expect(drawn().includes(10)).toBe(atOnce);
+      await waitFor(() => expect(drawn()).toEqual([0, ...upTo(15).slice(8)]));
+    },
+  );
 
   it.each([
     // where focus goes from the first item -> layout reads

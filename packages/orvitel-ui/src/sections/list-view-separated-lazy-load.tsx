@@ -15,13 +15,16 @@ import {
   type Ref,
 } from 'react';
 import {
-  defaultRangeExtractor,
-  measureElement,
-  observeElementRect,
-  useVirtualizer,
-  type Range,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
+  measureHolder,
+  nearestEdge,
+  offsetAtEdge,
+  overscanned,
+  useLazyList,
+  type LazyListEngine,
+  type ListAlign,
+  type ListRange,
+  type ScrollEdge,
+} from './lazy-list-engine.ts';
 import { useEndOfListListener } from '../hooks/end-of-list.ts';
 import { usePostFrameEffect } from '../hooks/timers.ts';
 import type { ScrollAxis, ScrollController } from '../hooks/scroll-controller.ts';
@@ -35,7 +38,7 @@ export interface VisibleItem {
   readonly trailing: number;
 }
 
-export type ListAlign = 'start' | 'center' | 'end' | 'auto';
+export { nearestEdge, offsetAtEdge, type ListAlign };
 
 /** What the owner of a lazily drawn list can do with it. */
 export interface LazyListHandle {
@@ -109,47 +112,6 @@ export function entryControlIn(holder: HTMLElement): HTMLElement | undefined {
   const stops = stopsIn(holder);
   const row = stops.find((stop) => 'row' in stop);
   return (row === undefined ? undefined : stopControl(row)) ?? firstFocusableIn(holder);
-}
-
-/** Where a list stands and what it can reach, along its axis. */
-interface ScrollView {
-  readonly offset: number;
-  readonly size: number;
-  readonly max: number;
-  readonly paddingStart: number;
-  readonly paddingEnd: number;
-}
-
-type ScrollEdge = 'start' | 'end';
-
-/**
- * The edge of the view an item comes to when brought wholly into view the nearest way: one past
- * the end comes to the end, one before the start (or one larger than the view) to the start.
- * Undefined for one in view, or one that fills it.
- */
-export function nearestEdge(item: { start: number; end: number }, view: ScrollView): ScrollEdge | undefined {
-  const viewStart = view.offset + view.paddingStart;
-  const viewEnd = view.offset + view.size - view.paddingEnd;
-  const larger = view.size > 0 && item.end - item.start > viewEnd - viewStart;
-  if (larger && item.start <= viewStart && item.end >= viewEnd) return undefined;
-  if (item.end >= viewEnd) return larger ? 'start' : 'end';
-  if (item.start <= viewStart) return 'start';
-  return undefined;
-}
-
-/**
- * The offset that puts an item at `edge` of the view, inside the paddings. The last item at the
- * end goes to the very end, unless what follows the list would leave it wholly out of view.
- */
-export function offsetAtEdge(
-  item: { start: number; end: number },
-  edge: ScrollEdge,
-  view: ScrollView & { readonly last: boolean },
-): number {
-  const { size, max, paddingStart, paddingEnd, last } = view;
-  const ownEnd = item.end + paddingEnd - size;
-  const to = edge === 'start' ? item.start - paddingStart : !last || max + paddingStart >= item.end ? ownEnd : max;
-  return Math.max(Math.min(to, max), 0);
 }
 
 const scrollOffsetOf = (element: HTMLElement, horizontal: boolean) =>
@@ -289,11 +251,9 @@ export function ListViewSeparatedLazyLoad({
   const keep = useRef<{ focused: number | undefined; pending: number | undefined }>({ focused, pending });
   keep.current = { focused, pending };
   const rangeExtractor = useCallback(
-    (range: Range) => {
+    (range: ListRange) => {
       if (!virtualize) return Array.from({ length: range.count }, (_, i) => i);
-      const indexes = new Set(
-        defaultRangeExtractor(drawn === 'first' ? { ...range, endIndex: range.startIndex } : range),
-      );
+      const indexes = new Set(overscanned(drawn === 'first' ? { ...range, endIndex: range.startIndex } : range));
       // The first item stays drawn (focus entering the list lands there), and so do the focused one
       // and its neighbours, so a key moving focus on always finds the next item drawn.
       const { focused: at, pending: wanted } = keep.current;
@@ -311,52 +271,32 @@ export function ListViewSeparatedLazyLoad({
     const element = scroller.current;
     return element !== null && element.clientWidth === 0 && element.clientHeight === 0;
   };
-  const observeRect = useCallback(
-    (instance: Virtualizer<HTMLDivElement, HTMLDivElement>, cb: (rect: { width: number; height: number }) => void) => {
-      if (!keepItemsWhileHidden) return observeElementRect(instance, cb);
-      let shown = false;
-      return observeElementRect(instance, (rect) => {
-        if (shown && rect.width === 0 && rect.height === 0) return;
-        shown ||= rect.width > 0 || rect.height > 0;
-        cb(rect);
-      });
-    },
-    [keepItemsWhileHidden],
-  );
   // Only a size of 0 asks whether the list is hidden: asking reads the layout, which a measure
   // taken from the resize observer's entry otherwise never forces.
   const measure = useCallback(
-    (
-      element: HTMLDivElement,
-      entry: ResizeObserverEntry | undefined,
-      instance: Virtualizer<HTMLDivElement, HTMLDivElement>,
-    ) => {
+    (holder: HTMLElement, entry: ResizeObserverEntry | undefined, index: number, list: LazyListEngine) => {
       // Mounting: items of a known extent take it (or the size they had), no layout read.
-      if (entry === undefined && itemExtent !== undefined)
-        return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? itemExtent;
-      const size = measureElement(element, entry, instance);
+      if (entry === undefined && itemExtent !== undefined) return list.layout(index)?.size ?? itemExtent;
+      const size = measureHolder(list, holder, entry, index);
       if (size !== 0 || !hiddenNow()) return size;
-      return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? size;
+      return list.layout(index)?.size ?? size;
     },
     [itemExtent],
   );
 
-  const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
-    observeElementRect: observeRect,
-    measureElement: measure,
+  const engine = useLazyList(() => scroller.current, {
     count: itemCount,
     horizontal,
-    isRtl: rtl,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => itemExtent ?? estimatedItemExtent,
+    rtl,
+    estimate: itemExtent ?? estimatedItemExtent,
     gap: separatorExtent,
     paddingStart,
     paddingEnd,
-    scrollPaddingStart: paddingStart,
-    scrollPaddingEnd: paddingEnd,
     overscan: drawn === 'all' ? overscan : 0,
-    rangeExtractor,
-    useFlushSync: drawInScrollTask,
+    extract: rangeExtractor,
+    measure,
+    keepExtentWhileHidden: keepItemsWhileHidden,
+    drawInScrollTask,
     initialOffset: pageStorageKey === undefined ? 0 : (storedOffsets.get(pageStorageKey) ?? 0),
   });
 
@@ -419,15 +359,15 @@ export function ListViewSeparatedLazyLoad({
     const extent = horizontal ? element.clientWidth : element.clientHeight;
     if (extent <= 0) return [];
     const offset = horizontal ? Math.abs(element.scrollLeft) : element.scrollTop;
-    return virtualizer
-      .getVirtualItems()
+    return engine
+      .items()
       .map((item) => ({
         index: item.index,
         leading: (item.start - offset) / extent,
         trailing: (item.end - offset) / extent,
       }))
       .filter((item) => item.trailing > 0 && item.leading < 1);
-  }, [horizontal, virtualizer]);
+  }, [horizontal, engine]);
 
   // Items of one known extent are never measured on the way, so the offset that brings one into
   // view (by the rule of the list's own scroll to an item) is written at once, from a layout read
@@ -440,7 +380,7 @@ export function ListViewSeparatedLazyLoad({
   const alignTo = useCallback(
     (index: number, edge: ScrollEdge | undefined) => {
       const element = scroller.current;
-      const item = virtualizer.measurementsCache[index];
+      const item = engine.layout(index);
       if (element === null || item === undefined) return;
       const offset = scrollOffsetOf(element, horizontal);
       const size = horizontal ? element.clientWidth : element.clientHeight;
@@ -465,18 +405,18 @@ export function ListViewSeparatedLazyLoad({
       if (Math.abs(to - offset) < 0.5) return;
       element.scrollTo(horizontal ? { left: rtl ? -to : to } : { top: to });
     },
-    [virtualizer, horizontal, rtl, itemCount, paddingStart, paddingEnd],
+    [engine, horizontal, rtl, itemCount, paddingStart, paddingEnd],
   );
   const scrollIntoView = useCallback(
     (index: number) => {
-      if (itemExtent === undefined) virtualizer.scrollToIndex(index, { align: 'auto' });
+      if (itemExtent === undefined) engine.scrollToIndex(index, { align: 'auto' });
       else alignTo(index, undefined);
     },
-    [virtualizer, itemExtent, alignTo],
+    [engine, itemExtent, alignTo],
   );
   useLayoutEffect(() => {
     const was = aligned.current;
-    const item = was === undefined ? undefined : virtualizer.measurementsCache[was.index];
+    const item = was === undefined ? undefined : engine.layout(was.index);
     if (was === undefined || item === undefined || (item.start === was.start && item.end === was.end)) return;
     alignTo(was.index, was.edge);
   });
@@ -511,7 +451,7 @@ export function ListViewSeparatedLazyLoad({
       },
       scrollToItem(index, { align = 'start', smooth = false } = {}) {
         if (index < 0 || index >= itemCount) return;
-        virtualizer.scrollToIndex(index, { align, behavior: smooth ? 'smooth' : 'auto' });
+        engine.scrollToIndex(index, { align, behavior: smooth ? 'smooth' : 'auto' });
       },
       visibleItems,
       scrollExtent() {
@@ -537,10 +477,10 @@ export function ListViewSeparatedLazyLoad({
         return element !== null && (horizontal ? element.clientWidth : element.clientHeight) > 0;
       },
     }),
-    [itemCount, virtualizer, visibleItems, horizontal, scrollIntoView],
+    [itemCount, engine, visibleItems, horizontal, scrollIntoView],
   );
 
-  const items = virtualizer.getVirtualItems();
+  const items = engine.items();
   useLayoutEffect(() => {
     if (pending === undefined) return;
     const element = ownHolderAt(scroller.current, pending);
@@ -634,7 +574,7 @@ export function ListViewSeparatedLazyLoad({
     setFocused(undefined);
   };
 
-  const total = virtualizer.getTotalSize();
+  const total = engine.totalSize();
   const itemStyle = (start: number): CSSProperties =>
     horizontal
       ? {
@@ -666,7 +606,7 @@ export function ListViewSeparatedLazyLoad({
         }}
       >
         {items.map((item) => (
-          <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={itemStyle(item.start)}>
+          <div key={item.key} data-index={item.index} ref={engine.holder} style={itemStyle(item.start)}>
             <ListItem index={item.index} itemBuilder={itemBuilder} />
           </div>
         ))}
