@@ -149,61 +149,61 @@ interface Write {
  */
 export class LazyListEngine {
   options: LazyListOptions;
-  private element: HTMLElement | null = null;
-  private window: (Window & typeof globalThis) | null = null;
-  private unlisten: (() => void) | undefined;
-  private extent = 0;
-  private offset: number;
-  private direction: 'forward' | 'backward' | undefined;
-  private scrolledAt = -Infinity;
+  #element: HTMLElement | null = null;
+  #window: (Window & typeof globalThis) | null = null;
+  #unlisten: (() => void) | undefined;
+  #extent = 0;
+  #offset: number;
+  #direction: 'forward' | 'backward' | undefined;
+  #scrolledAt = -Infinity;
   // Measured sizes by index (kept for indexes beyond the count: they come back when it grows).
-  private readonly sizes: (number | undefined)[] = [];
-  // Item starts, valid below `laidOut`.
-  private readonly starts: number[] = [];
-  private laidOut = 0;
-  private version = 0;
-  private readonly holders = new Map<number, HTMLElement>();
+  readonly #sizes: (number | undefined)[] = [];
+  // Item starts, valid below `#laidOut`.
+  readonly #starts: number[] = [];
+  #laidOut = 0;
+  #version = 0;
+  readonly #holders = new Map<number, HTMLElement>();
   // Holders mounted again for an item measured before: their first report counts as a first measure.
-  private readonly remounted = new WeakSet<Element>();
-  private observer: ResizeObserver | undefined;
-  private sweepQueued = false;
-  private command: Command | undefined;
-  private frame: number | undefined;
-  private written: Write | undefined;
+  readonly #remounted = new WeakSet<Element>();
+  #observer: ResizeObserver | undefined;
+  #sweepQueued = false;
+  #command: Command | undefined;
+  #frame: number | undefined;
+  #written: Write | undefined;
   // An offset correction the list's end cut short, written again once the content has grown.
-  private clamped: Write | undefined;
-  private rangeAt: { version: number; extent: number; offset: number; range: ListRange | undefined } | undefined;
-  private seen: { start: number; end: number } | undefined;
-  private indexesAt: { extract: unknown; overscan: number; count: number; start: number; end: number } | undefined;
-  private indexes: number[] = [];
-  private itemsAt: { indexes: number[]; version: number } | undefined;
-  private itemList: ItemLayout[] = [];
+  #clamped: Write | undefined;
+  #rangeAt: { version: number; extent: number; offset: number; range: ListRange | undefined } | undefined;
+  #seen: { start: number; end: number } | undefined;
+  #indexesAt: { extract: unknown; overscan: number; count: number; start: number; end: number } | undefined;
+  #indexes: number[] = [];
+  #itemsAt: { indexes: number[]; version: number } | undefined;
+  #itemList: ItemLayout[] = [];
 
   constructor(options: LazyListOptions) {
     this.options = options;
-    this.offset = options.initialOffset;
+    this.#offset = options.initialOffset;
   }
 
   setOptions(next: LazyListOptions): void {
     const was = this.options;
     this.options = next;
     if (next.estimate !== was.estimate || next.gap !== was.gap || next.paddingStart !== was.paddingStart) {
-      this.relayoutFrom(0);
+      this.#relayoutFrom(0);
     } else if (next.count !== was.count) {
-      this.relayoutFrom(Math.min(was.count, next.count));
+      this.#relayoutFrom(Math.min(was.count, next.count));
     } else if (next.paddingEnd !== was.paddingEnd) {
-      this.version++;
+      this.#version++;
     }
   }
 
   /** Follows the scrolling element `element` (none: stops following). */
   attach(element: HTMLElement | null): void {
-    if (element === this.element) return;
+    if (element === this.#element) return;
     this.detach();
     const view = element?.ownerDocument.defaultView ?? null;
     if (element === null || view === null) return;
-    this.element = element;
-    this.window = view;
+    this.#element = element;
+    this.#window = view;
     let shown = false;
     const readExtent = (first: boolean) => {
       const { clientWidth: width, clientHeight: height } = element;
@@ -211,48 +211,48 @@ export class LazyListEngine {
         if (shown && width === 0 && height === 0) return;
         shown ||= width > 0 || height > 0;
       }
-      this.extent = this.options.horizontal ? width : height;
-      this.drawIfMoved(false);
-      if (!first) this.sweep();
+      this.#extent = this.options.horizontal ? width : height;
+      this.#drawIfMoved(false);
+      if (!first) this.#sweep();
     };
     readExtent(true);
     const resized = typeof view.ResizeObserver === 'function' ? new view.ResizeObserver(() => readExtent(false)) : null;
     resized?.observe(element, { box: 'content-box' });
-    const scrolled = () => this.onScroll();
+    const scrolled = () => this.#onScroll();
     element.addEventListener('scroll', scrolled, { passive: true });
-    this.unlisten = () => {
+    this.#unlisten = () => {
       resized?.disconnect();
       element.removeEventListener('scroll', scrolled);
     };
-    for (const holder of this.holders.values()) this.observe(holder);
-    if (!near(this.readOffset(), this.offset)) this.write(this.offset, undefined);
-    this.drawIfMoved(false);
+    for (const holder of this.#holders.values()) this.#observe(holder);
+    if (!near(this.#readOffset(), this.#offset)) this.#write(this.#offset, undefined);
+    this.#drawIfMoved(false);
   }
 
   detach(): void {
-    this.unlisten?.();
-    this.unlisten = undefined;
-    this.observer?.disconnect();
-    this.observer = undefined;
-    if (this.frame !== undefined) this.window?.cancelAnimationFrame(this.frame);
-    this.frame = undefined;
-    this.command = undefined;
-    this.written = undefined;
-    this.clamped = undefined;
-    this.element = null;
-    this.window = null;
+    this.#unlisten?.();
+    this.#unlisten = undefined;
+    this.#observer?.disconnect();
+    this.#observer = undefined;
+    if (this.#frame !== undefined) this.#window?.cancelAnimationFrame(this.#frame);
+    this.#frame = undefined;
+    this.#command = undefined;
+    this.#written = undefined;
+    this.#clamped = undefined;
+    this.#element = null;
+    this.#window = null;
   }
 
   /** The measured size of item `index`, if it has been measured. */
   measured(index: number): number | undefined {
-    return this.sizes[index];
+    return this.#sizes[index];
   }
 
   /** Item `index`'s place, or undefined past the count. */
   layout(index: number): ItemLayout | undefined {
     if (index < 0 || index >= this.options.count) return undefined;
-    const start = this.startOf(index);
-    const size = this.sizeOf(index);
+    const start = this.#startOf(index);
+    const size = this.#sizeOf(index);
     return { key: index, index, start, end: start + size, size };
   }
 
@@ -260,37 +260,37 @@ export class LazyListEngine {
   totalSize(): number {
     const { count, paddingStart, paddingEnd } = this.options;
     if (count === 0) return paddingStart + paddingEnd;
-    return this.startOf(count - 1) + this.sizeOf(count - 1) + paddingEnd;
+    return this.#startOf(count - 1) + this.#sizeOf(count - 1) + paddingEnd;
   }
 
   /** The items to draw, in index order: the same array until they or their places change. */
   items(): ItemLayout[] {
-    const indexes = this.drawnIndexes();
-    const at = this.itemsAt;
-    if (at !== undefined && at.indexes === indexes && at.version === this.version) return this.itemList;
-    this.itemsAt = { indexes, version: this.version };
-    this.itemList = indexes.map((index) => this.layout(index)!);
-    return this.itemList;
+    const indexes = this.#drawnIndexes();
+    const at = this.#itemsAt;
+    if (at !== undefined && at.indexes === indexes && at.version === this.#version) return this.#itemList;
+    this.#itemsAt = { indexes, version: this.#version };
+    this.#itemList = indexes.map((index) => this.layout(index)!);
+    return this.#itemList;
   }
 
   /** The ref of each item holder (carrying its `data-index`): measures it as it mounts and as it resizes. */
   readonly holder = (node: HTMLElement | null): void => {
     if (node === null) {
-      this.sweepSoon();
+      this.#sweepSoon();
       return;
     }
     const index = Number(node.dataset.index);
-    if (!this.inRange(index)) return;
-    const was = this.holders.get(index);
+    if (!this.#inRange(index)) return;
+    const was = this.#holders.get(index);
     if (was !== node) {
-      if (was !== undefined) this.observer?.unobserve(was);
-      else if (this.sizes[index] !== undefined) this.remounted.add(node);
-      this.holders.set(index, node);
-      this.observe(node);
+      if (was !== undefined) this.#observer?.unobserve(was);
+      else if (this.#sizes[index] !== undefined) this.#remounted.add(node);
+      this.#holders.set(index, node);
+      this.#observe(node);
     }
     // While the user scrolls, mounting items are measured by the observer, without a layout read each.
-    if (node.isConnected && (!this.userScrolling() || this.command !== undefined))
-      this.resize(index, this.options.measure(node, undefined, index, this), true);
+    if (node.isConnected && (!this.#userScrolling() || this.#command !== undefined))
+      this.#resize(index, this.options.measure(node, undefined, index, this), true);
   };
 
   /**
@@ -299,123 +299,123 @@ export class LazyListEngine {
    */
   scrollToIndex(index: number, { align, behavior = 'auto' }: { align: ListAlign; behavior?: 'smooth' | 'auto' }): void {
     const { count } = this.options;
-    if (this.element === null || count === 0) return;
+    if (this.#element === null || count === 0) return;
     index = Math.max(0, Math.min(index, count - 1));
-    const edge = align === 'auto' ? nearestEdge(this.layout(index)!, this.view()) : undefined;
-    const target = this.offsetFor(index, align, edge);
+    const edge = align === 'auto' ? nearestEdge(this.layout(index)!, this.#view()) : undefined;
+    const target = this.#offsetFor(index, align, edge);
     const smooth = behavior === 'smooth';
-    this.clamped = undefined;
-    this.command = {
+    this.#clamped = undefined;
+    this.#command = {
       index,
       align,
       edge,
-      startedAt: this.now(),
+      startedAt: this.#now(),
       target,
       stable: 0,
-      phase: smooth ? (near(target, this.offset) ? 'landed' : 'smooth') : 'instant',
+      phase: smooth ? (near(target, this.#offset) ? 'landed' : 'smooth') : 'instant',
     };
-    if (Math.abs(target - this.offset) >= 0.5) this.write(target, behavior);
-    this.scheduleReconcile();
+    if (Math.abs(target - this.#offset) >= 0.5) this.#write(target, behavior);
+    this.#scheduleReconcile();
   }
 
   /** After each commit: a correction cut short by the list's end is written again once it has grown. */
   committed(): void {
-    const clamped = this.clamped;
-    if (clamped === undefined || this.element === null || this.maxOffset() <= clamped.at + 0.5) return;
-    this.clamped = undefined;
-    this.correct(clamped.target - this.offset);
+    const clamped = this.#clamped;
+    if (clamped === undefined || this.#element === null || this.#maxOffset() <= clamped.at + 0.5) return;
+    this.#clamped = undefined;
+    this.#correct(clamped.target - this.#offset);
   }
 
-  private now(): number {
-    return this.window?.performance.now() ?? Date.now();
+  #now(): number {
+    return this.#window?.performance.now() ?? Date.now();
   }
 
-  private userScrolling(): boolean {
-    return this.now() - this.scrolledAt < scrollingMs;
+  #userScrolling(): boolean {
+    return this.#now() - this.#scrolledAt < scrollingMs;
   }
 
-  private inRange(index: number): boolean {
+  #inRange(index: number): boolean {
     return Number.isInteger(index) && index >= 0 && index < this.options.count;
   }
 
-  private sizeOf(index: number): number {
-    return this.sizes[index] ?? this.options.estimate;
+  #sizeOf(index: number): number {
+    return this.#sizes[index] ?? this.options.estimate;
   }
 
-  private relayoutFrom(index: number): void {
-    this.laidOut = Math.min(this.laidOut, index);
-    this.version++;
+  #relayoutFrom(index: number): void {
+    this.#laidOut = Math.min(this.#laidOut, index);
+    this.#version++;
   }
 
-  private startOf(index: number): number {
+  #startOf(index: number): number {
     const { paddingStart, gap } = this.options;
-    for (let i = this.laidOut; i <= index; i++)
-      this.starts[i] = i === 0 ? paddingStart : this.starts[i - 1]! + this.sizeOf(i - 1) + gap;
-    this.laidOut = Math.max(this.laidOut, index + 1);
-    return this.starts[index]!;
+    for (let i = this.#laidOut; i <= index; i++)
+      this.#starts[i] = i === 0 ? paddingStart : this.#starts[i - 1]! + this.#sizeOf(i - 1) + gap;
+    this.#laidOut = Math.max(this.#laidOut, index + 1);
+    return this.#starts[index]!;
   }
 
   // Right to left, scrollLeft runs from 0 down: its size is the offset either way, also before the
   // direction is known (the first attach).
-  private readOffset(): number {
-    const element = this.element!;
+  #readOffset(): number {
+    const element = this.#element!;
     return this.options.horizontal ? Math.abs(element.scrollLeft) : element.scrollTop;
   }
 
-  private maxOffset(): number {
-    const element = this.element!;
+  #maxOffset(): number {
+    const element = this.#element!;
     return this.options.horizontal
       ? element.scrollWidth - element.clientWidth
       : element.scrollHeight - element.clientHeight;
   }
 
-  private view(): ScrollView {
+  #view(): ScrollView {
     const { paddingStart, paddingEnd } = this.options;
-    return { offset: this.offset, size: this.extent, max: Math.max(this.maxOffset(), 0), paddingStart, paddingEnd };
+    return { offset: this.#offset, size: this.#extent, max: Math.max(this.#maxOffset(), 0), paddingStart, paddingEnd };
   }
 
-  private offsetFor(index: number, align: ListAlign, edge: ScrollEdge | undefined): number {
+  #offsetFor(index: number, align: ListAlign, edge: ScrollEdge | undefined): number {
     const item = this.layout(index)!;
-    const view = this.view();
+    const view = this.#view();
     if (align === 'center') {
       const to = item.start - view.paddingStart + (item.size - view.size) / 2;
       return Math.max(Math.min(to, view.max), 0);
     }
     const at = align === 'auto' ? edge : align;
-    if (at === undefined) return this.offset;
+    if (at === undefined) return this.#offset;
     return offsetAtEdge(item, at, { ...view, last: index === this.options.count - 1 });
   }
 
-  private range(): ListRange | undefined {
-    const at = this.rangeAt;
+  #range(): ListRange | undefined {
+    const at = this.#rangeAt;
     const { count, overscan } = this.options;
-    if (at?.version === this.version && at.extent === this.extent && at.offset === this.offset) return at.range;
+    if (at?.version === this.#version && at.extent === this.#extent && at.offset === this.#offset) return at.range;
     let range: ListRange | undefined;
-    if (count > 0 && this.extent > 0) {
-      const from = Math.min(this.offset, Math.max(this.totalSize() - this.extent, 0));
+    if (count > 0 && this.#extent > 0) {
+      const from = Math.min(this.#offset, Math.max(this.totalSize() - this.#extent, 0));
       // The last item that starts at or before the offset.
       let low = 0;
       let high = count - 1;
       while (low < high) {
         const middle = (low + high + 1) >> 1;
-        if (this.startOf(middle) <= from) low = middle;
+        if (this.#startOf(middle) <= from) low = middle;
         else high = middle - 1;
       }
       let end = low;
-      while (end < count - 1 && this.startOf(end) + this.sizeOf(end) < from + this.extent) end++;
+      while (end < count - 1 && this.#startOf(end) + this.#sizeOf(end) < from + this.#extent) end++;
       range = { startIndex: low, endIndex: end, overscan, count };
     }
-    this.rangeAt = { version: this.version, extent: this.extent, offset: this.offset, range };
+    this.#rangeAt = { version: this.#version, extent: this.#extent, offset: this.#offset, range };
     return range;
   }
 
-  private drawnIndexes(): number[] {
-    const range = this.range();
+  #drawnIndexes(): number[] {
+    const range = this.#range();
     const { extract, overscan, count } = this.options;
     const start = range?.startIndex ?? -1;
     const end = range?.endIndex ?? -1;
-    this.seen = { start, end };
-    const at = this.indexesAt;
+    this.#seen = { start, end };
+    const at = this.#indexesAt;
     if (
       at?.extract === extract &&
       at.overscan === overscan &&
@@ -423,32 +423,32 @@ export class LazyListEngine {
       at.start === start &&
       at.end === end
     )
-      return this.indexes;
-    this.indexesAt = { extract, overscan, count, start, end };
-    this.indexes = range === undefined ? [] : extract({ ...range, overscan });
-    return this.indexes;
+      return this.#indexes;
+    this.#indexesAt = { extract, overscan, count, start, end };
+    this.#indexes = range === undefined ? [] : extract({ ...range, overscan });
+    return this.#indexes;
   }
 
   /** Asks for a drawing when the items in view are others than those last drawn. */
-  private drawIfMoved(sync: boolean): void {
-    const range = this.range();
+  #drawIfMoved(sync: boolean): void {
+    const range = this.#range();
     const start = range?.startIndex ?? -1;
     const end = range?.endIndex ?? -1;
-    if (this.seen?.start === start && this.seen.end === end) return;
-    this.seen = { start, end };
+    if (this.#seen?.start === start && this.#seen.end === end) return;
+    this.#seen = { start, end };
     this.options.onChange(sync);
   }
 
-  private onScroll(): void {
-    const now = this.readOffset();
-    const written = this.written;
+  #onScroll(): void {
+    const now = this.#readOffset();
+    const written = this.#written;
     // An event that moved nothing, of no write of ours.
-    if (written === undefined && now === this.offset) return;
-    this.written = undefined;
+    if (written === undefined && now === this.#offset) return;
+    this.#written = undefined;
     const own =
       written !== undefined &&
       (Math.abs(now - written.target) < 1.5 || (!written.smooth && now < written.target && near(now, written.at)));
-    const command = this.command;
+    const command = this.#command;
     // The user scrolled: a scroll to an item gives way, unless its animation may still be reporting.
     if (
       command !== undefined &&
@@ -456,60 +456,60 @@ export class LazyListEngine {
       command.phase !== 'smooth' &&
       command.phase !== 'finishing' &&
       !near(now, command.target) &&
-      !near(now, this.targetOf(command))
+      !near(now, this.#targetOf(command))
     )
-      this.command = undefined;
-    if (this.clamped !== undefined && !near(now, this.clamped.at)) this.clamped = undefined;
-    const wasScrolling = this.userScrolling();
-    if (now !== this.offset) this.direction = now > this.offset ? 'forward' : 'backward';
-    else if (!wasScrolling) this.direction = undefined;
-    this.scrolledAt = this.now();
-    this.offset = now;
-    if (this.command !== undefined) this.scheduleReconcile();
-    this.drawIfMoved(true);
+      this.#command = undefined;
+    if (this.#clamped !== undefined && !near(now, this.#clamped.at)) this.#clamped = undefined;
+    const wasScrolling = this.#userScrolling();
+    if (now !== this.#offset) this.#direction = now > this.#offset ? 'forward' : 'backward';
+    else if (!wasScrolling) this.#direction = undefined;
+    this.#scrolledAt = this.#now();
+    this.#offset = now;
+    if (this.#command !== undefined) this.#scheduleReconcile();
+    this.#drawIfMoved(true);
   }
 
-  private write(to: number, behavior: 'smooth' | 'auto' | undefined): void {
-    const element = this.element;
+  #write(to: number, behavior: 'smooth' | 'auto' | undefined): void {
+    const element = this.#element;
     if (element === null) return;
     const { horizontal, rtl } = this.options;
     element.scrollTo({ [horizontal ? 'left' : 'top']: horizontal && rtl ? -to : to, behavior });
-    const at = this.readOffset();
+    const at = this.#readOffset();
     const smooth = behavior === 'smooth';
     // A write that left the element where it was brings no scroll event.
-    this.written = !smooth && near(at, this.offset) && near(at, to) ? undefined : { target: to, smooth, at };
+    this.#written = !smooth && near(at, this.#offset) && near(at, to) ? undefined : { target: to, smooth, at };
   }
 
   /** Moves the offset by `delta` at once, as an item before it changed size. */
-  private correct(delta: number): void {
-    const to = Math.max(this.offset + delta, 0);
-    this.write(to, undefined);
-    this.offset = to;
-    const written = this.written;
-    if (written !== undefined && written.at < to - 0.5) this.clamped = written;
+  #correct(delta: number): void {
+    const to = Math.max(this.#offset + delta, 0);
+    this.#write(to, undefined);
+    this.#offset = to;
+    const written = this.#written;
+    if (written !== undefined && written.at < to - 0.5) this.#clamped = written;
   }
 
-  private observe(holder: HTMLElement): void {
-    const view = this.window;
+  #observe(holder: HTMLElement): void {
+    const view = this.#window;
     if (view === null || typeof view.ResizeObserver !== 'function') return;
-    this.observer ??= new view.ResizeObserver((entries) => this.resized(entries));
-    this.observer.observe(holder, { box: 'border-box' });
+    this.#observer ??= new view.ResizeObserver((entries) => this.#resized(entries));
+    this.#observer.observe(holder, { box: 'border-box' });
   }
 
-  private resized(entries: ResizeObserverEntry[]): void {
+  #resized(entries: ResizeObserverEntry[]): void {
     let changed = false;
     let corrected = false;
     for (const entry of entries) {
       const node = entry.target as HTMLElement;
       const index = Number(node.dataset.index);
       if (!node.isConnected) {
-        this.observer?.unobserve(node);
-        if (this.holders.get(index) === node) this.holders.delete(index);
+        this.#observer?.unobserve(node);
+        if (this.#holders.get(index) === node) this.#holders.delete(index);
         continue;
       }
-      if (!this.inRange(index)) continue;
-      const first = this.remounted.delete(node);
-      const result = this.resize(index, this.options.measure(node, entry, index, this), false, first);
+      if (!this.#inRange(index)) continue;
+      const first = this.#remounted.delete(node);
+      const result = this.#resize(index, this.options.measure(node, entry, index, this), false, first);
       changed ||= result !== 'same';
       corrected ||= result === 'corrected';
     }
@@ -524,77 +524,77 @@ export class LazyListEngine {
    * again only when it lies wholly before it (one across the view's start grows below it), and not
    * while the user scrolls back (the items ahead would jump at each).
    */
-  private resize(index: number, size: number, mounting: boolean, remounted = false): 'same' | 'moved' | 'corrected' {
-    const was = this.sizeOf(index);
-    const first = remounted || this.sizes[index] === undefined;
+  #resize(index: number, size: number, mounting: boolean, remounted = false): 'same' | 'moved' | 'corrected' {
+    const was = this.#sizeOf(index);
+    const first = remounted || this.#sizes[index] === undefined;
     if (size === was) {
-      this.sizes[index] = size;
+      this.#sizes[index] = size;
       return 'same';
     }
-    const start = this.startOf(index);
-    const phase = this.command?.phase;
+    const start = this.#startOf(index);
+    const phase = this.#command?.phase;
     const smooth = phase === 'smooth' || phase === 'landed';
     const before = first
-      ? start < this.offset
-      : start + was <= this.offset && !(this.direction === 'backward' && this.userScrolling());
-    this.sizes[index] = size;
-    this.relayoutFrom(index + 1);
+      ? start < this.#offset
+      : start + was <= this.#offset && !(this.#direction === 'backward' && this.#userScrolling());
+    this.#sizes[index] = size;
+    this.#relayoutFrom(index + 1);
     // A scroll to an item whose write has yet to report is set right by its next frame instead.
     const awaiting =
-      this.command !== undefined &&
-      this.written !== undefined &&
-      !this.written.smooth &&
-      !near(this.written.target, this.offset);
+      this.#command !== undefined &&
+      this.#written !== undefined &&
+      !this.#written.smooth &&
+      !near(this.#written.target, this.#offset);
     const corrected = !smooth && before && !awaiting;
-    if (corrected) this.correct(size - was);
+    if (corrected) this.#correct(size - was);
     if (mounting) this.options.onChange(false);
     return corrected ? 'corrected' : 'moved';
   }
 
-  private sweep(): void {
-    for (const [index, node] of this.holders)
+  #sweep(): void {
+    for (const [index, node] of this.#holders)
       if (!node.isConnected) {
-        this.observer?.unobserve(node);
-        this.holders.delete(index);
+        this.#observer?.unobserve(node);
+        this.#holders.delete(index);
       }
   }
 
-  private sweepSoon(): void {
-    if (this.sweepQueued) return;
-    this.sweepQueued = true;
+  #sweepSoon(): void {
+    if (this.#sweepQueued) return;
+    this.#sweepQueued = true;
     queueMicrotask(() => {
-      this.sweepQueued = false;
-      this.sweep();
+      this.#sweepQueued = false;
+      this.#sweep();
     });
   }
 
-  private targetOf(command: Command): number {
-    return this.offsetFor(command.index, command.align, command.edge);
+  #targetOf(command: Command): number {
+    return this.#offsetFor(command.index, command.align, command.edge);
   }
 
-  private scheduleReconcile(): void {
-    if (this.frame !== undefined || this.window === null) return;
-    this.frame = this.window.requestAnimationFrame(() => {
-      this.frame = undefined;
-      this.reconcile();
+  #scheduleReconcile(): void {
+    if (this.#frame !== undefined || this.#window === null) return;
+    this.#frame = this.#window.requestAnimationFrame(() => {
+      this.#frame = undefined;
+      this.#reconcile();
     });
   }
 
-  private reconcile(): void {
-    const command = this.command;
-    if (command === undefined || this.element === null) return;
-    if (this.options.count === 0 || this.now() - command.startedAt > commandMs) {
-      this.command = undefined;
+  #reconcile(): void {
+    const command = this.#command;
+    if (command === undefined || this.#element === null) return;
+    if (this.options.count === 0 || this.#now() - command.startedAt > commandMs) {
+      this.#command = undefined;
       return;
     }
-    const target = this.targetOf(command);
+    const target = this.#targetOf(command);
     const moved = target !== command.target;
-    if (!moved && near(target, this.offset)) {
+    if (!moved && near(target, this.#offset)) {
       if (command.phase === 'smooth') command.phase = 'landed';
       else if (command.phase === 'finishing') command.phase = 'instant';
       if (++command.stable >= stableFrames) {
-        if (this.offset !== target) this.write(target, 'auto');
-        this.command = undefined;
+        if (this.#offset !== target) this.#write(target, 'auto');
+        this.#command = undefined;
         return;
       }
     } else {
@@ -602,19 +602,19 @@ export class LazyListEngine {
       if (moved) {
         const smooth = command.phase === 'smooth' || command.phase === 'landed';
         // Far away still, a smooth scroll goes on smoothly to where the item is now.
-        const keepSmooth = smooth && Math.abs(target - this.offset) > (this.extent || 600);
+        const keepSmooth = smooth && Math.abs(target - this.#offset) > (this.#extent || 600);
         command.target = target;
         if (keepSmooth) command.phase = 'smooth';
         else if (command.phase === 'smooth') command.phase = 'finishing';
         else if (command.phase === 'landed') command.phase = 'instant';
-        this.clamped = undefined;
-        this.write(target, keepSmooth ? 'smooth' : 'auto');
-      } else if (command.phase === 'instant' && this.written === undefined) {
+        this.#clamped = undefined;
+        this.#write(target, keepSmooth ? 'smooth' : 'auto');
+      } else if (command.phase === 'instant' && this.#written === undefined) {
         // A correction moved the element, not the item: nothing else brings it back.
-        this.write(target, 'auto');
+        this.#write(target, 'auto');
       }
     }
-    this.scheduleReconcile();
+    this.#scheduleReconcile();
   }
 }
 
