@@ -261,6 +261,7 @@ function builderSet(builder: ModelBuilderBase, index: number, value: unknown): v
  */
 export function defineModel<const N extends string, const F extends Fields>(name: N, fields: F): ModelClass<N, F> {
   const def = new ModelDef(name, fields);
+  let table: Readonly<Fields> | undefined;
 
   // A base class whose prototype inherits from ModelValueBase's, not a derived one: readers make
   // thousands of values per body, and a derived constructor, through super(), costs several times
@@ -299,16 +300,17 @@ export function defineModel<const N extends string, const F extends Fields>(name
   Object.defineProperties(Value, {
     [DEF]: { value: def },
     modelName: { value: name },
-    // The table with every wire key written out.
+    // The table with every wire key written out, made on first reading: the runtime works from `def`.
     fields: {
-      value: Object.freeze(
-        Object.fromEntries(
-          Object.entries(fields).map(([fieldName, spec], index) => [
-            fieldName,
-            spec.wireKey === undefined ? Object.freeze({ ...spec, wireKey: def.wireKeys[index] }) : spec,
-          ]),
-        ),
-      ),
+      get: () =>
+        (table ??= Object.freeze(
+          Object.fromEntries(
+            Object.entries(fields).map(([fieldName, spec], index) => [
+              fieldName,
+              spec.wireKey === undefined ? Object.freeze({ ...spec, wireKey: def.wireKeys[index] }) : spec,
+            ]),
+          ),
+        )),
     },
     fullType: { value: def.fullType },
     Builder: { value: Builder },
