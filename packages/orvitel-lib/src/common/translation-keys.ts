@@ -451,11 +451,7 @@ const _everyTranslationListed: [Unlisted] extends [never] ? true : never = true;
 
 const members = new Set<string>(translationKeys);
 
-/** The key whose text is exactly `text`, if any. */
-export function translationFromKeyText(text: string): Translation | undefined {
-  return members.has(text) ? (text as Translation) : undefined;
-}
-
+/** Whether `value` is exactly a key's text (not its text form, "Translation." and the key). */
 export function isTranslationKey(value: unknown): value is Translation {
   return typeof value === 'string' && members.has(value);
 }

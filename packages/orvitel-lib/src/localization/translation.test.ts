@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Translation, translationTextForm } from '../common/translation.ts';
-import { isTranslationKey, translationFromKeyText, translationKeys } from '../common/translation-keys.ts';
+import { isTranslationKey, translationKeys } from '../common/translation-keys.ts';
 import { callSiteFallbacks, translationFallbacks, untranslatedText } from './translation-fallbacks.ts';
 import { fillPlaceholders, shareMessage } from './translation-placeholders.ts';
 
@@ -28,8 +28,8 @@ describe('Translation', () => {
   it('keeps the key text apart from the text form', () => {
     expect(Translation.BTN_OK).toBe('BTN_OK');
     expect(translationTextForm(Translation.BTN_OK)).toBe('Translation.BTN_OK');
-    expect(translationFromKeyText('BTN_OK')).toBe(Translation.BTN_OK);
-    expect(translationFromKeyText('Translation.BTN_OK')).toBeUndefined();
+    expect(isTranslationKey(Translation.BTN_OK)).toBe(true);
+    expect(isTranslationKey(translationTextForm(Translation.BTN_OK))).toBe(false);
   });
 
   it('shows the fallback, or else the key text, without translations', () => {
