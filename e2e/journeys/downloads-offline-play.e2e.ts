@@ -20,7 +20,8 @@ import { notRated } from './support/vod-player-steps.ts';
 const DRAMA_SERIES = 21;
 
 describe('downloads', { timeout: 240_000 }, () => {
-  const { session } = useDownloads();
+  // In the shell the thumb does not follow a touch drag to the end of the bar.
+  const { session } = useDownloads({ browser: 'browser' });
 
   it('the ClearKey movie downloaded from its details plays with no network on the keys kept then', async () => {
     session.allowErrorLog(notRated);

@@ -35,7 +35,8 @@ async function back(user: User, button: Locator): Promise<void> {
 
 // Each walk watches several streams and waits for pictures: on a loaded machine that takes a while.
 describe('a live page shown again', { timeout: 150_000 }, () => {
-  const { session } = useJourneys();
+  // The whole browser: the shell refuses to resize a fullscreen window, as a turn of the phone does.
+  const { session } = useJourneys({ browser: 'browser' });
 
   it.each(devices('phone', 'large'))(
     'on a %s plays again once the live page opened above it is left',

@@ -46,8 +46,10 @@ async function pressBrowserButton(cdp: CDPSession, expression: string): Promise<
 const inWindow = (page: Page) => page.evaluate(() => document.pictureInPictureElement?.tagName ?? null);
 const subtitlesOff = (page: Page) => player(page).locator('.o-zivo-subtitles-off').count();
 
+// The walks run in the whole browser: the shell refuses to resize a fullscreen window, as a turn of
+// the phone does.
 describe('on a phone held on its side a playing channel goes into the picture-in-picture window', () => {
-  const { session } = useJourneys();
+  const { session } = useJourneys({ browser: 'browser' });
   it('without its controls and subtitles; back on the page the controls show again', { timeout: 150_000 }, async () => {
     session.allowErrorLog(notRecorded);
     const user: User = await openApp(session, 'phone', { beforeOpen: keepMediaSessionActions });
@@ -83,7 +85,7 @@ describe('on a phone held on its side a playing channel goes into the picture-in
 });
 
 describe('on a phone held on its side a movie with its subtitles on by default goes into the window', () => {
-  const { session } = useJourneys();
+  const { session } = useJourneys({ browser: 'browser' });
   it('without them; back on the page they show again', { timeout: 150_000 }, async () => {
     session.allowErrorLog(notRated);
     const user: User = await openApp(session, 'phone', { beforeOpen: keepMediaSessionActions });
@@ -127,7 +129,7 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
 }
 
 describe('on a phone the picture-in-picture window goes on while the app is out of sight', () => {
-  const { session } = useJourneys({ configuration: { stream_concurrency_check_interval: '2' } });
+  const { session } = useJourneys({ configuration: { stream_concurrency_check_interval: '2' }, browser: 'browser' });
   it('past the stream checks, and stops when the window is closed there', { timeout: 150_000 }, async () => {
     session.allowErrorLog(notRecorded);
     session.allowErrorLog(/checkStreamConcurrency HttpClientError: cancel: .* \(App is inactive\)/);

@@ -151,6 +151,8 @@ walks(
       })
       .toBeLessThan(3);
   },
+  // In the shell the thumb does not follow a touch drag to the finger.
+  { browser: 'browser' },
 );
 
 walks(

@@ -11,6 +11,7 @@ import { notRated, RENTED_MOVIE } from './support/vod-player-steps.ts';
 
 // The microphone hears an 880 Hz tone, recorded at 48 kHz in stereo as microphones often are.
 const TONE_HZ = 880;
+// The whole browser: the shell's fake microphone never starts a recording.
 const microphone = fakeMicrophoneArgs(
   fileURLToPath(new URL('./support/microphone-880hz-48k-stereo.wav', import.meta.url)),
 );
@@ -136,7 +137,7 @@ async function answered(user: User, transcript: string): Promise<void> {
 }
 
 describe('the voice assistant, from the dashboard', () => {
-  const { session } = useJourneys({ browserArgs: microphone });
+  const { session } = useJourneys({ browserArgs: microphone, browser: 'browser' });
 
   it.each(devices('phone', 'tablet'))(
     'on a %s two seconds held upload one take of the tone; the hits show with the transcript',
@@ -261,7 +262,7 @@ describe('the voice assistant, from the dashboard', () => {
 
 // Each on a backend of its own: the box is registered once.
 describe('casting what the assistant found, by itself', () => {
-  const { session } = useJourneys({ browserArgs: microphone });
+  const { session } = useJourneys({ browserArgs: microphone, browser: 'browser' });
 
   it('"cast …" casts the first hit to the first companion device', async () => {
     const boxId = switchOnCompanions(session);
@@ -276,7 +277,7 @@ describe('casting what the assistant found, by itself', () => {
 });
 
 describe('casting what the assistant found, by a long press', () => {
-  const { session } = useJourneys({ browserArgs: microphone });
+  const { session } = useJourneys({ browserArgs: microphone, browser: 'browser' });
 
   it('a long press on a card casts that hit from its found moment, through the picker', async () => {
     const boxId = switchOnCompanions(session);
@@ -294,6 +295,7 @@ describe('casting what the assistant found, by a long press', () => {
 describe('the voice assistant outside the package', () => {
   const { session } = useJourneys({
     browserArgs: microphone,
+    browser: 'browser',
     configuration: { enable_feature_per_package_control: 'true' },
   });
 

@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { WITHOUT_IDENTITY_SERVICE, createLocalBackend, setClientConfigurationValue } from '@orvi/local-backend';
 import { ErrorLogCheck } from '@orvi/orvitel-analytics/testing';
 import { undeclaredErrorLogs } from '../../tests/support/undeclared-error-logs.ts';
-import { launchChromium } from './chromium.ts';
+import { launchChromium, type ChromiumKind } from './chromium.ts';
 import { clockStartFromEnv } from './clocks.ts';
 import { keepFailureState } from './failure-state.ts';
 import { requestsUnderWay, trackRequests } from './network-quiet.ts';
@@ -104,6 +104,12 @@ export interface E2eBackendOptions {
   readonly clockAt?: Date;
   /** Switches added to the file's Chromium (a fake microphone, say). */
   readonly browserArgs?: readonly string[];
+  /**
+   * The file's Chromium: the headless shell by default, or the whole browser for a file that needs
+   * what only it has: a fullscreen window that a turn of the device resizes, a fake microphone, a
+   * touch drag that keeps hold of the thumb it started on.
+   */
+  readonly browser?: ChromiumKind;
 }
 
 /** The operator without the identity service: start-up ends at the login page rather than registration. */
@@ -117,7 +123,13 @@ export const withoutIdentityService: Readonly<Record<string, string>> = WITHOUT_
  * line that timing alone decides is made deterministic, or declared where it is expected.
  */
 export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}): E2eSession {
-  const { configuration = {}, clockAt: pinnedAt, browserArgs = [], ...backendOptions } = options;
+  const {
+    configuration = {},
+    clockAt: pinnedAt,
+    browserArgs = [],
+    browser: kind = 'shell',
+    ...backendOptions
+  } = options;
   const clockStart = pinnedAt ?? clockStartFromEnv();
   const contexts: BrowserContext[] = [];
   // The contexts the running test opened: they close when it ends, so a page left playing can
@@ -166,7 +178,7 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
   beforeAll(async () => {
     const [backend, browser] = await Promise.all([
       createLocalBackend({ port: 0, staticDir, control: true, ...backendOptions }),
-      launchChromium(browserArgs),
+      launchChromium(browserArgs, kind),
     ]);
     for (const [uid, value] of Object.entries(configuration)) setClientConfigurationValue(backend, uid, value);
     if (clockStart !== undefined) backend.clock.runFrom(clockStart);

@@ -2,7 +2,7 @@
 import { afterEach, expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { SAMPLE_TRANSLATIONS, vodCatalogueOf } from '@orvi/local-backend';
-import type { E2eSession } from '../../support/session.ts';
+import type { E2eBackendOptions, E2eSession } from '../../support/session.ts';
 import { openApp, openFromSideMenu, useJourneys, type Device, type User } from './journeys.ts';
 import { RENTED_MOVIE, notRated } from './vod-player-steps.ts';
 
@@ -12,8 +12,8 @@ export const MANIFEST = 'GET /media/:token/download/vod/movies/:movie/download.m
 export const SEGMENTS = 'GET /media/:token/download/vod/movies/:movie/:track/:segment';
 
 /** The file's backend, with the operator's offline mode on; each test's faults end with it. */
-export function useDownloads(): { session: E2eSession } {
-  const { session } = useJourneys({ configuration: { offline_mode_enabled: 'true' } });
+export function useDownloads(options: E2eBackendOptions = {}): { session: E2eSession } {
+  const { session } = useJourneys({ ...options, configuration: { offline_mode_enabled: 'true' } });
   afterEach(() => session.backend.faults.clear());
   return { session };
 }

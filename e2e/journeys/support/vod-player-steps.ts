@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { vodCatalogueOf } from '@orvi/local-backend';
 import type { Locator } from 'playwright-core';
-import type { E2eSession } from '../../support/session.ts';
+import type { E2eBackendOptions, E2eSession } from '../../support/session.ts';
 import { useJourneys, type Device, type User } from './journeys.ts';
 
 // The movie every sample account rents; it has an English and a German sound track.
@@ -10,14 +10,18 @@ export const RENTED_MOVIE = 7001;
 // The browser itself reports the backend's 400 for a movie never rated; the app takes it quietly.
 export const notRated = /Failed to load resource: the server responded with a status of 400/;
 
-/** Each walk on a backend of its own: the movie's stream counts against the account's limit for a while. */
+/**
+ * Each walk on a backend of its own: the movie's stream counts against the account's limit for a
+ * while. `options` set up its session (`browser`, say).
+ */
 export function walks(
   name: string,
   cases: readonly Device[],
   walk: (session: E2eSession, device: Device) => Promise<void>,
+  options: E2eBackendOptions = {},
 ): void {
   describe.each(cases.map((d) => [d]))(name, (device) => {
-    const { session } = useJourneys();
+    const { session } = useJourneys(options);
     it('from the first screen', () => walk(session, device));
   });
 }
