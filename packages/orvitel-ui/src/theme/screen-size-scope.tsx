@@ -9,9 +9,17 @@ export interface ViewportSize {
 
 const noViewport: ViewportSize = Object.freeze({ width: 1280, height: 720 });
 let lastViewport: ViewportSize = noViewport;
+// Reading the window's size lays the page out when it changed. The renderer changes the page as it
+// goes through the components, each of which reads the size: one read per task, not one each.
+let readInThisTask = false;
 
 function readViewport(): ViewportSize {
   if (typeof window === 'undefined') return noViewport;
+  if (readInThisTask) return lastViewport;
+  readInThisTask = true;
+  queueMicrotask(() => {
+    readInThisTask = false;
+  });
   const { innerWidth: width, innerHeight: height } = window;
   // The same object while nothing changed, as the external-store contract asks.
   if (lastViewport.width !== width || lastViewport.height !== height) lastViewport = Object.freeze({ width, height });
@@ -20,8 +28,13 @@ function readViewport(): ViewportSize {
 
 function subscribeViewport(onChange: () => void): () => void {
   if (typeof window === 'undefined') return () => undefined;
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+  // A resize within the task reads the new size.
+  const resized = () => {
+    readInThisTask = false;
+    onChange();
+  };
+  window.addEventListener('resize', resized);
+  return () => window.removeEventListener('resize', resized);
 }
 
 /** The size of the browser window, following every resize. */
