@@ -110,15 +110,24 @@ export function PreviewControls() {
   );
 }
 
-/** Focuses the full-screen button once the controls are drawn (a frame or more after they were asked for). */
-function focusControl(area: HTMLElement | null, tries: number): void {
+// How long the preview waits for its controls to be drawn before it keeps focus itself.
+const CONTROLS_DRAWN_MS = 3_000;
+
+/**
+ * Focuses the full-screen button once the controls are drawn: a frame or more after they were asked
+ * for, many on a busy set. It stops once focus is elsewhere in the page: the user went on.
+ */
+export function focusControl(area: HTMLElement | null, until = performance.now() + CONTROLS_DRAWN_MS): void {
   requestAnimationFrame(() => {
     if (area === null || !area.isConnected) return;
+    const active = area.ownerDocument.activeElement;
+    if (active !== area && !(active !== null && area.contains(active))) return;
     const target = area.querySelector<HTMLElement>(
       '[data-testid="o_screen_preview_controls_content_fullscreen_button"]',
     );
     if (target !== null) target.focus();
-    if (tries > 0 && (target === null || area.ownerDocument.activeElement !== target)) focusControl(area, tries - 1);
+    if ((target === null || area.ownerDocument.activeElement !== target) && performance.now() < until)
+      focusControl(area, until);
   });
 }
 
@@ -181,7 +190,7 @@ export function PreviewLivePlayer() {
     const controls = ref.read(controlsVisibilityProvider.notifier);
     if (!ref.read(controlsVisibilityProvider)) controls.showControls();
     controls.cancelTimer();
-    if (event.target === event.currentTarget) focusControl(area.current, 10);
+    if (event.target === event.currentTarget) focusControl(area.current);
   };
   const onBlur = (event: FocusEvent<HTMLDivElement>) => {
     if (!keys || (event.relatedTarget instanceof Node && event.currentTarget.contains(event.relatedTarget))) return;
