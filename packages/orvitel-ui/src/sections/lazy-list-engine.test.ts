@@ -276,4 +276,13 @@ describe('a lazy list engine', () => {
     settle();
     expect(offset()).toBe(2000);
   });
+
+  it('gives a scroll to an item up when the list no longer has that item', () => {
+    const { list, settle, drawn } = page(Array.from({ length: 100 }, () => 100));
+    list.scrollToIndex(60, { align: 'start' });
+    // The list's items change before the next frame (another channel's shows).
+    list.setOptions({ ...list.options, count: 10 });
+    expect(settle).not.toThrow();
+    expect(drawn().every((index) => index < 10)).toBe(true);
+  });
 });

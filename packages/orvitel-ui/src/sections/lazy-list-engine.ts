@@ -583,7 +583,8 @@ export class LazyListEngine {
   #reconcile(): void {
     const command = this.#command;
     if (command === undefined || this.#element === null) return;
-    if (this.options.count === 0 || this.#now() - command.startedAt > commandMs) {
+    // The item it followed may be gone: the list got shorter before the frame.
+    if (!this.#inRange(command.index) || this.#now() - command.startedAt > commandMs) {
       this.#command = undefined;
       return;
     }
