@@ -10,8 +10,9 @@ export default defineConfig({
     globalSetup: ['e2e/global-setup.ts'],
     // Each worker drives its own browser; a test mostly waits on the page, so the cores are not all
     // busy at half of them. Measured on 15 cores (`npm test`, the checks beside it): half 445 s,
-    // ten 406 s, twelve 361 s, all of them 360 s with every test a half slower.
-    maxWorkers: '80%',
+    // ten 406 s, twelve 361 s, all of them 360 s with every test a half slower. In the headless
+    // shell a test takes less processor time: on 8 cores six workers left two idle (705 s).
+    maxWorkers: '100%',
     // Each file's time, for `npm run e2e:durations` to record the order of the next runs.
     reporters: ['default', ['json', { outputFile: '.e2e-artifacts/e2e-report.json' }]],
     sequence: { sequencer: LongestFirstSequencer },
