@@ -40,23 +40,45 @@ describe('the contrast check', () => {
     await page.close();
   });
 
+  // The title is about 100–225 by 40–64; the hint lies across its lower half, or only over its
+  // lower left corner (where neither middle line passes), or comes while the screen is taken.
+  const ACROSS = 'left:95px;top:50px;width:200px;height:30px';
+  const CORNER = 'left:95px;top:53px;width:55px;height:30px';
   it.each([
-    { bubble: 'an opaque hint', background: '#fff', found: ['faint'] },
-    { bubble: 'a see-through veil', background: 'rgba(255,255,255,0.3)', found: ['Short videos', 'faint'] },
-  ])('leaves out a title $bubble that lets the pointer through covers', async ({ background, found }) => {
+    { bubble: 'an opaque hint', fill: '#fff', place: ACROSS, late: false, found: ['faint'] },
+    { bubble: 'an opaque hint over one corner', fill: '#fff', place: CORNER, late: false, found: ['faint'] },
+    { bubble: 'an opaque hint shown meanwhile', fill: '#fff', place: CORNER, late: true, found: ['faint'] },
+    {
+      bubble: 'a see-through veil',
+      fill: 'rgba(255,255,255,0.3)',
+      place: ACROSS,
+      late: false,
+      found: ['Short videos', 'faint'],
+    },
+  ])('leaves out a title $bubble that lets the pointer through covers', async ({ fill, place, late, found }) => {
     page = await browser.newPage({ viewport: { width: 400, height: 200 } });
     await page.setContent(PAGE);
-    await page.evaluate((fill) => {
-      const title = document.createElement('p');
-      title.textContent = 'Short videos';
-      title.style.cssText = 'position:absolute;left:100px;top:40px;margin:0;color:#fff;font:20px sans-serif';
-      const band = document.createElement('div');
-      band.style.cssText = 'position:absolute;left:90px;top:30px;width:300px;height:60px;background:#005FA3';
-      const hint = document.createElement('div');
-      hint.textContent = 'Hold';
-      hint.style.cssText = `position:absolute;left:95px;top:50px;width:200px;height:30px;pointer-events:none;background:${fill};color:#000;font:12px sans-serif`;
-      document.body.append(band, title, hint);
-    }, background);
+    await page.evaluate(
+      ({ fill, place, late }) => {
+        const title = document.createElement('p');
+        title.textContent = 'Short videos';
+        title.style.cssText = 'position:absolute;left:100px;top:40px;margin:0;color:#fff;font:20px sans-serif';
+        const band = document.createElement('div');
+        band.style.cssText = 'position:absolute;left:90px;top:30px;width:300px;height:60px;background:#005FA3';
+        const hint = document.createElement('div');
+        hint.textContent = 'Hold';
+        hint.style.cssText = `position:absolute;${place};pointer-events:none;background:${fill};color:#000;font:12px sans-serif`;
+        document.body.append(band, title);
+        if (!late) return document.body.append(hint);
+        // Once, as a timer would: after the texts are hidden, before the screen is taken.
+        new MutationObserver((_, observer) => {
+          if (title.dataset.journeyColor === undefined) return;
+          observer.disconnect();
+          document.body.append(hint);
+        }).observe(title, { attributes: true, attributeFilter: ['data-journey-color'] });
+      },
+      { fill, place, late },
+    );
     const findings = await unreadableTexts(page);
     expect(findings.map((f) => f.text).sort()).toEqual([...found].sort());
     await page.close();

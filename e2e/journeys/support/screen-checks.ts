@@ -34,6 +34,15 @@ export interface ShownText {
   /** sRGB and alpha, the element's opacity and its ancestors' included. */
   readonly color: readonly [number, number, number, number];
   readonly css: string;
+  /** Parts of `box` under an opaque box that lets the pointer through (a hint bubble): not the text's background. */
+  readonly covered: readonly Box[];
+}
+
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
 }
 
 /**
@@ -79,13 +88,20 @@ export function hideShownTexts(): ShownText[] {
   }
   // Opaque boxes laid over the page that let the pointer through (a hint bubble): hit testing
   // never finds them, yet they cover what lies under them.
-  const bubbles: { box: Element; rect: DOMRect }[] = [];
-  for (const box of document.body.querySelectorAll('*')) {
-    const style = getComputedStyle(box);
-    if (style.pointerEvents !== 'none' || (style.position !== 'absolute' && style.position !== 'fixed')) continue;
-    if (style.visibility !== 'visible' || parse(style.backgroundColor)[3] * opacityOf(box) < 0.9) continue;
-    bubbles.push({ box, rect: box.getBoundingClientRect() });
-  }
+  const findBubbles = () => {
+    const found: { box: Element; rect: DOMRect }[] = [];
+    for (const box of document.body.querySelectorAll('*')) {
+      const style = getComputedStyle(box);
+      if (style.pointerEvents !== 'none' || (style.position !== 'absolute' && style.position !== 'fixed')) continue;
+      if (style.visibility !== 'visible' || parse(style.backgroundColor)[3] * opacityOf(box) < 0.9) continue;
+      found.push({ box, rect: box.getBoundingClientRect() });
+    }
+    return found;
+  };
+  const bubbles = findBubbles();
+  // A bubble shown by a timer between this and the screenshot covers texts judged as uncovered;
+  // `showTexts` looks again with the same rule.
+  Object.assign(window, { journeyBubbles: { find: findBubbles, before: bubbles } });
   const shown: ShownText[] = [];
   const hidden: HTMLElement[] = [];
   for (const el of holders) {
@@ -157,12 +173,23 @@ export function hideShownTexts(): ShownText[] {
     while (fromBottom < 4 && coveredAt(x, bottom - (fromBottom + 0.5) * rise)) fromBottom++;
     [top, bottom] = [top + fromTop * rise, bottom - fromBottom * rise];
     const text = (field ? el.value : (el.textContent ?? '')).trim().replace(/\s+/g, ' ').slice(0, 50);
+    // A bubble over a corner the middle lines miss.
+    const covered = bubbles
+      .filter(({ box }) => !box.contains(el))
+      .map(({ rect }) => ({
+        x: Math.max(left, rect.left),
+        y: Math.max(top, rect.top),
+        width: Math.min(right, rect.right) - Math.max(left, rect.left),
+        height: Math.min(bottom, rect.bottom) - Math.max(top, rect.top),
+      }))
+      .filter((part) => part.width > 0 && part.height > 0);
     shown.push({
       text,
       where: describe(el),
       box: { x: left, y: top, width: right - left, height: bottom - top },
       color: [color[0], color[1], color[2], alpha],
       css: style.color,
+      covered,
     });
     hidden.push(el);
   }
@@ -189,6 +216,10 @@ export function hideShownTexts(): ShownText[] {
  * texts that moved meanwhile (a list still scrolling), whose screenshot shows something else under them.
  */
 export function showTexts(): number[] {
+  interface JourneyBubbles {
+    find: () => { box: Element; rect: DOMRect }[];
+    before: { box: Element; rect: DOMRect }[];
+  }
   const moved: number[] = [];
   const contentOf = (el: HTMLElement): string =>
     el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el.value : (el.textContent ?? '');
@@ -196,11 +227,28 @@ export function showTexts(): number[] {
   const contents = holder.journeyTextContents ?? [];
   delete holder.journeyTextContents;
   const found = new Set<number>();
+  const bubbles = (window as unknown as { journeyBubbles?: JourneyBubbles }).journeyBubbles;
+  delete (window as unknown as { journeyBubbles?: JourneyBubbles }).journeyBubbles;
+  const same = (a: DOMRect, b: DOMRect) =>
+    [a.left - b.left, a.top - b.top, a.width - b.width, a.height - b.height].every((d) => Math.abs(d) <= 1);
+  // Bubbles that came or moved since the texts were hidden.
+  const newBubbles = (bubbles?.find() ?? []).filter(
+    ({ box, rect }) => !bubbles?.before.some((was) => was.box === box && same(was.rect, rect)),
+  );
   for (const el of document.querySelectorAll<HTMLElement>('[data-journey-color]')) {
     const [index, ...was] = (el.dataset.journeyText ?? '').split(' ').map(Number);
     found.add(index!);
     const now = el.getBoundingClientRect();
     if (
+      // A bubble that came meanwhile was drawn over it.
+      newBubbles.some(
+        ({ box, rect }) =>
+          !box.contains(el) &&
+          rect.left < now.right &&
+          rect.right > now.left &&
+          rect.top < now.bottom &&
+          rect.bottom > now.top,
+      ) ||
       [now.left, now.top, now.width, now.height].some(
         (v, i) => Math.abs(v - (was[i] ?? NaN)) > 1 || Number.isNaN(was[i]),
       ) ||
@@ -248,8 +296,13 @@ export function contrastFindings(texts: readonly ShownText[], under: Pixels, min
     const y1 = Math.min(under.height, Math.ceil((t.box.y + t.box.height) * scale));
     const step = Math.max(1, Math.floor(Math.sqrt(((x1 - x0) * (y1 - y0)) / 400)));
     let sum = [0, 0, 0];
+    const hiddenAt = (x: number, y: number) =>
+      t.covered.some(
+        (c) => x >= c.x * scale && x < (c.x + c.width) * scale && y >= c.y * scale && y < (c.y + c.height) * scale,
+      );
     for (let y = y0; y < y1; y += step) {
       for (let x = x0; x < x1; x += step) {
+        if (hiddenAt(x, y)) continue;
         const i = (y * under.width + x) * 4;
         const [r, g, b] = [under.data[i]!, under.data[i + 1]!, under.data[i + 2]!];
         sum = [sum[0]! + r, sum[1]! + g, sum[2]! + b];
