@@ -1,4 +1,4 @@
-// A live start and zaps on the live player page of the development build, on a large screen: the
+// A live start and zaps on the live player page of the build `npm start` makes, on a large screen: the
 // start by OK on the dashboard's first live card, a swipe over the picture and the channel keys, each
 // to the first presented frame of the next channel, against a bare shaka-player page (the same
 // version, the web host's streaming settings) starting and changing between the same two channels'
@@ -20,7 +20,8 @@ import {
 } from '@orvi/local-backend';
 import { goToInApp } from '../e2e/support/in-app-navigation.ts';
 import { launchChromium } from '../e2e/support/chromium.ts';
-import { buildDevelopmentApp } from '../e2e/support/development-build.ts';
+import { buildApp } from '../scripts/build-app.ts';
+import { localBuildEnv } from '../scripts/local-build-env.ts';
 import { bundlePage, servePage } from './bench-page.ts';
 import { median, type Benchmark, type BenchFigure, type BenchRatio } from './harness.ts';
 
@@ -172,7 +173,7 @@ interface Side {
 async function run() {
   const work = await mkdtemp(join(tmpdir(), 'live-zap-'));
   const appDir = join(work, 'app');
-  await buildDevelopmentApp(appDir);
+  await buildApp(appDir, localBuildEnv());
   const backend = await createLocalBackend({
     port: 0,
     staticDir: appDir,
