@@ -101,13 +101,26 @@ export async function closePlayer(user: User, shows: Locator): Promise<void> {
   }
 }
 
-/** Until the app's worker keeps all of the build's files: the condition of any start or page without a network. */
+/**
+ * Until the app's worker keeps all of the build's files and answers for the page: the condition of
+ * any start or page without a network. (A polled evaluation: `waitForFunction` takes the promise an
+ * async check returns for a truthy answer and does not wait.)
+ */
 export async function appKept(page: Page): Promise<void> {
-  await page.waitForFunction(async () => {
-    for (const name of await caches.keys())
-      if (name.startsWith('orvi-shell-') && (await (await caches.open(name)).match('/')) !== undefined) return true;
-    return false;
-  });
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          // The worker takes the page over once its install, which keeps the files, is done.
+          if (navigator.serviceWorker.controller?.state !== 'activated') return false;
+          for (const name of await caches.keys())
+            if (name.startsWith('orvi-shell-') && (await (await caches.open(name)).match('/')) !== undefined)
+              return true;
+          return false;
+        }),
+      { timeout: 30_000 },
+    )
+    .toBe(true);
 }
 
 /**
