@@ -99,8 +99,19 @@ export async function showVodControls(user: User): Promise<void> {
   await expect.poll(() => vodControlsShown(user)).toBe(true);
 }
 
-/** A tap on one of the movie player's controls, brought up first. */
+/**
+ * A tap on one of the movie player's controls, brought up first. Controls that went away before the
+ * finger came down (a step of the player hid them just then) are brought up again, as a user would.
+ */
 export async function tapVodControl(user: User, control: Locator): Promise<void> {
-  await showVodControls(user);
-  await user.tap(control);
+  if (user.device === 'large') throw new Error('the large screen is driven by keys alone: press, not tap');
+  for (let attempt = 1; ; attempt++) {
+    await showVodControls(user);
+    try {
+      await control.tap({ timeout: attempt < 3 ? 5_000 : 20_000 });
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
 }
