@@ -13,6 +13,9 @@ export default defineConfig({
     // ten 406 s, twelve 361 s, all of them 360 s with every test a half slower. In the headless
     // shell a test takes less processor time: on 8 cores six workers left two idle (705 s).
     maxWorkers: '100%',
+    // The drivers, the backend and their sample content load once per worker, not once per file;
+    // each file starts its own backend and browser, so nothing is shared but code.
+    isolate: false,
     // Each file's time, for `npm run e2e:durations` to record the order of the next runs.
     reporters: ['default', ['json', { outputFile: '.e2e-artifacts/e2e-report.json' }]],
     sequence: { sequencer: LongestFirstSequencer },
