@@ -186,10 +186,14 @@ async function armZap(page: Page): Promise<void> {
 async function zap(page: Page, up: boolean): Promise<void> {
   await armZap(page);
   await page.keyboard.press(up ? 'PageUp' : 'PageDown');
-  await page.waitForFunction(
-    () => (window as unknown as { __soakZap: Promise<void> }).__soakZap.then(() => true),
-    undefined,
-    { timeout: LONG },
+  // Awaited in the page: `waitForFunction` takes a returned promise for a truthy answer and does not wait.
+  await page.evaluate(
+    (timeout) =>
+      Promise.race([
+        (window as unknown as { __soakZap: Promise<void> }).__soakZap,
+        new Promise<never>((_, fail) => setTimeout(() => fail(new Error('the zap drew no new picture')), timeout)),
+      ]),
+    LONG,
   );
 }
 
