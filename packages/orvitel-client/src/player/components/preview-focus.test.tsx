@@ -31,32 +31,33 @@ afterEach(() => {
 });
 
 describe('focusControl', () => {
-  it('hands focus to the full-screen button drawn many frames after the preview took it', () => {
+  it.each([
+    {
+      when: 'hands focus to the full-screen button drawn many frames after the preview took it',
+      drawnAfter: 60,
+      userMoves: false,
+      focused: 'button',
+    },
+    {
+      when: 'leaves focus where the user took it while the controls were not drawn yet',
+      drawnAfter: 5,
+      userMoves: true,
+      focused: 'dates',
+    },
+    {
+      when: 'gives up on controls that never come, the preview keeping focus',
+      drawnAfter: 400,
+      userMoves: false,
+      focused: 'area',
+    },
+  ])('$when', ({ drawnAfter, userMoves, focused }) => {
     const area = previewArea();
     focusControl(area);
-    frames(60);
-    const button = drawControls(area);
-    frames(1);
-    expect(document.activeElement).toBe(button);
-  });
-
-  it('leaves focus where the user took it while the controls were not drawn yet', () => {
-    const area = previewArea();
-    focusControl(area);
-    frames(5);
+    frames(drawnAfter);
     const dates = document.querySelector<HTMLElement>('button')!;
-    dates.focus();
-    drawControls(area);
+    if (userMoves) dates.focus();
+    const button = drawControls(area);
     frames(5);
-    expect(document.activeElement).toBe(dates);
-  });
-
-  it('gives up on controls that never come, the preview keeping focus', () => {
-    const area = previewArea();
-    focusControl(area);
-    frames(400);
-    drawControls(area);
-    frames(5);
-    expect(document.activeElement).toBe(area);
+    expect(document.activeElement).toBe({ button, dates, area }[focused]);
   });
 });
