@@ -1,3 +1,4 @@
+import { options, type VNode } from 'preact';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '@orvi/providers/testing';
@@ -23,12 +24,14 @@ import { splashPageProvider } from '@orvi/orvitel-lib/splash';
 import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import { currentProfileNotifierProvider, currentProfileProvider } from '@orvi/orvitel-lib/user';
 import { CurrentProfileNotifier } from '@orvi/orvitel-lib/testing/user';
+import { playerProvider } from '@orvi/orvitel-lib/player';
+import { EmptyPlayerNotifier } from '@orvi/orvitel-lib/testing/player';
 import { vodRepositoryProvider } from '@orvi/orvitel-lib/vod';
 import { FakeAuthRepository, FakeSplashPageStateNotifier, FakeVodRepository } from '@orvi/orvitel-lib/testing';
 import { AppRouterHost } from '../../navigator/app-router-host.tsx';
 import { routerProvider } from '../../navigator/router-provider.ts';
 import { offlineConfig } from '../../test-support/offline-config.ts';
-import { showBottomNavBarFor } from './root-page.tsx';
+import { RootPage, RootPageContent, showBottomNavBarFor } from './root-page.tsx';
 
 /** Start-up that finishes at once. */
 class InstantSplash extends FakeSplashPageStateNotifier {
@@ -65,6 +68,12 @@ class ScriptedMessenger extends ClientMessengerController {
   }
 }
 
+class ScriptedPlayer extends EmptyPlayerNotifier {
+  setPlaying(isPlaying: boolean): void {
+    this.state = this.state.copyWith({ isPlaying });
+  }
+}
+
 class CountingProfile extends CurrentProfileNotifier {
   refreshes: [boolean, boolean][] = [];
   override async refreshUserData(wait = false, tvStore = false): Promise<void> {
@@ -87,6 +96,7 @@ async function signedInShell() {
   const auth = new FakeAuthRepository();
   const clock = { now: 1_000_000 };
   let profile: CountingProfile | undefined;
+  const player = new ScriptedPlayer();
   const container = new ProviderContainer({
     overrides: [
       configProvider.overrideWithValue(offlineConfig()),
@@ -102,6 +112,7 @@ async function signedInShell() {
       ),
       // The tab bar asks for the VOD catalogue; an empty one answers.
       vodRepositoryProvider.overrideWithValue(new FakeVodRepository()),
+      playerProvider.overrideWithValue(player),
     ],
   });
   container
@@ -116,7 +127,7 @@ async function signedInShell() {
   await settle();
   await screen.findByTestId('o_screen_root_page');
   const stack = () => container.read(routerProvider).stack.map((page) => page.name);
-  return { container, messenger, auth, clock, stack, profile: () => profile! };
+  return { container, messenger, auth, clock, stack, player, profile: () => profile! };
 }
 
 describe('the bottom-bar rule', () => {
@@ -176,6 +187,26 @@ describe('the root page', () => {
     // The logout page has taken over, lowered the flag again and signed out.
     await vi.waitFor(() => expect(shell.stack()).toEqual(['LoginRoute']), { timeout: 20_000 });
     expect([shell.auth.calls, shell.container.read(forceLogoutProvider)]).toEqual([['signOut'], false]);
+  });
+
+  it('draws none of the shell again when playback starts or stops', async () => {
+    const shell = await signedInShell();
+    const drawn: unknown[] = [];
+    const hooks = options as typeof options & { __r?: (vnode: VNode) => void };
+    const beforeRender = hooks.__r;
+    hooks.__r = (vnode) => {
+      beforeRender?.(vnode);
+      drawn.push(vnode.type);
+    };
+    try {
+      for (const playing of [true, false, true]) {
+        await act(async () => shell.player.setPlaying(playing));
+        await settle();
+      }
+    } finally {
+      hooks.__r = beforeRender;
+    }
+    expect(drawn.filter((type) => type === RootPage || type === RootPageContent)).toEqual([]);
   });
 
   it('after too long away starts again at the splash with a fresh start-up', async () => {

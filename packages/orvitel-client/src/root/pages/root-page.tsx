@@ -94,13 +94,28 @@ export function RootPage() {
   usePackageChange();
   useLoadNextDayShowsInIdle();
   useLoadActiveDevices();
-  useCheckForValidNetwork(
-    () => void router.replaceAll([new LogoutRoute()]).catch((e: unknown) => router.reportError(e)),
-  );
   useChannelRefreshConnectivity();
   useShouldForceUsingMobileApp();
 
-  return <RootPageContent />;
+  return (
+    <>
+      <ValidNetworkCheck
+        onInvalidNetwork={() =>
+          void router.replaceAll([new LogoutRoute()]).catch((e: unknown) => router.reportError(e))
+        }
+      />
+      <RootPageContent />
+    </>
+  );
+}
+
+/**
+ * The network check follows whether the player plays: drawn on its own, so that each start and
+ * stop of playback (two in every zap) does not draw the whole shell again.
+ */
+function ValidNetworkCheck({ onInvalidNetwork }: { onInvalidNetwork: () => void }) {
+  useCheckForValidNetwork(onInvalidNetwork);
+  return null;
 }
 
 const scaffoldStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
