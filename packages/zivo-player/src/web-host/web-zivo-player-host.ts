@@ -143,8 +143,10 @@ export function webStreamingConfiguration(buffering: {
     startAtSegmentBoundary: true,
     // A stream that ran a segment ahead of the other sleeps this long before it fetches again,
     // even when the other catches up at once, and a start waits with it: the library's default
-    // second made about half of all live starts a second late.
-    updateIntervalSeconds: 0.1,
+    // second made about half of all live starts a second late, and a tenth still made half of
+    // the zaps 100 ms late. At a fortieth the steady main-thread cost of a live channel is
+    // measured the same as at a tenth (about 10 ms a second here); at a hundredth it nearly doubles.
+    updateIntervalSeconds: 0.025,
   };
 }
 
