@@ -10,6 +10,7 @@ export {
   formatElapsed,
   formatLogTime,
   getLogBackendLevel,
+  holdConsoleOutput,
   lazyMessage,
   logLevelLabelWidth,
   logLevelLabels,

@@ -18,6 +18,7 @@ export {
   setLogBackendLevel,
   getLogBackendLevel,
   setLogOutput,
+  holdConsoleOutput,
   type LogOutput,
 } from './log-backend.ts';
 export { OLogger, analyticsLogStart } from './o-logger.ts';

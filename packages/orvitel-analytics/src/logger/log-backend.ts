@@ -13,9 +13,53 @@ import {
 /** Where printed lines go; the console unless a test swaps it. */
 export type LogOutput = (line: string, event: LogEvent) => void;
 
-const consoleOutput: LogOutput = (line) => {
-  console.log(line);
+/** Lines the console sink keeps while a hold is taken, in order; at most this many. */
+const heldLines: string[] = [];
+const HELD_LINES_MAX = 2_000;
+let consoleHolds = 0;
+let flushQueued = false;
+
+const printHeld = (): void => {
+  for (const line of heldLines.splice(0)) console.log(line);
 };
+
+const printHeldWhenReleased = (): void => {
+  flushQueued = false;
+  if (consoleHolds === 0) printHeld();
+};
+
+const consoleOutput: LogOutput = (line) => {
+  if (consoleHolds === 0 && heldLines.length === 0) console.log(line);
+  else if (heldLines.length < HELD_LINES_MAX) heldLines.push(line);
+  else {
+    // Full: what is kept goes out first, so the order stays.
+    printHeld();
+    console.log(line);
+  }
+};
+
+/**
+ * Keeps the console's lines back until the last hold is released, for a moment where the main
+ * thread's time is the user's (a playback's start). Each line is formatted and redacted when it is
+ * written, with its own time; only the printing waits. Released, the kept lines are printed in
+ * their order once the page is idle, and at once before the page goes away.
+ */
+export function holdConsoleOutput(): () => void {
+  consoleHolds++;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    consoleHolds--;
+    if (consoleHolds > 0 || heldLines.length === 0 || flushQueued) return;
+    flushQueued = true;
+    const idle = globalThis.requestIdleCallback as typeof requestIdleCallback | undefined;
+    if (idle !== undefined) idle(printHeldWhenReleased, { timeout: 1_000 });
+    else setTimeout(printHeldWhenReleased, 0);
+  };
+}
+
+globalThis.addEventListener?.('pagehide', printHeld);
 
 interface LogBackendSettings {
   level: LogLevel;

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
-import { LogCore, lazyMessage, setLogOutput, setLogBackendLevel } from './log-backend.ts';
+import { LogCore, holdConsoleOutput, lazyMessage, setLogOutput, setLogBackendLevel } from './log-backend.ts';
 import { LogLevel } from './log-level.ts';
 import { LogStartInstant, formatElapsed } from './printers.ts';
 import { OLogger, analyticsLogStart } from './o-logger.ts';
@@ -193,5 +193,49 @@ describe('lines below the printed level', () => {
     expect(shown.seen).toEqual({ made: 1, texts: 1 });
     // The first line printed is the first one timed: the dropped line did not start the clock.
     expect(redacted).toEqual([expect.stringMatching(/ \(\+0:00:00\.000000\) +INFO \[\w+\] 1 password=\*\*\*$/)]);
+  });
+});
+
+describe('a held console', () => {
+  /** The console's lines as printed, by their messages; the time and level prefixes left out. */
+  function consoleLines() {
+    restore();
+    const printed: string[] = [];
+    const spy = vi
+      .spyOn(console, 'log')
+      .mockImplementation((line: unknown) => void printed.push(String(line).split('] ')[1]!));
+    onTestFinished(() => spy.mockRestore());
+    const core = new LogCore('Held', new LogStartInstant());
+    const write = (...messages: string[]) =>
+      messages.forEach((message) => core.write({ level: LogLevel.info, message }));
+    return { printed, write };
+  }
+
+  it('prints the lines written while held, in order, once the last hold is released and the page is idle', async () => {
+    const { printed, write } = consoleLines();
+    write('before');
+    const first = holdConsoleOutput();
+    const second = holdConsoleOutput();
+    write('a');
+    first();
+    first();
+    write('b');
+    expect(printed).toEqual(['before']);
+    second();
+    // Written before the kept lines went out: it waits behind them.
+    write('c');
+    expect(printed).toEqual(['before']);
+    await vi.waitFor(() => expect(printed).toEqual(['before', 'a', 'b', 'c']));
+    write('d');
+    expect(printed).toEqual(['before', 'a', 'b', 'c', 'd']);
+  });
+
+  it('keeps their order when more come than it keeps', () => {
+    const { printed, write } = consoleLines();
+    const release = holdConsoleOutput();
+    const many = Array.from({ length: 2_001 }, (_, i) => `line ${i}`);
+    write(...many);
+    expect(printed).toEqual(many);
+    release();
   });
 });

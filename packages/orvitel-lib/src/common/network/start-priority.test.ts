@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { OLogger } from '../logger/o-logger.ts';
 import { StartPriority } from './start-priority.ts';
 
 describe('start priority', () => {
@@ -51,5 +52,17 @@ describe('start priority', () => {
     release();
     await expect(answer).resolves.toBe('answer');
     await expect(failure).rejects.toThrow('refused');
+  });
+
+  it("keeps the console's lines back with the requests, and prints them after the last hold", async () => {
+    const printed: string[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
+    onTestFinished(() => spy.mockRestore());
+    const priority = new StartPriority();
+    const release = priority.hold();
+    new OLogger('Start').i('zapped');
+    expect(printed).toEqual([]);
+    release();
+    await vi.waitFor(() => expect(printed).toEqual([expect.stringMatching(/INFO \[Start\] zapped$/)]));
   });
 });

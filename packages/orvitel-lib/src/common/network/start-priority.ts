@@ -1,9 +1,11 @@
 import { provider } from '@orvi/providers';
+import { holdConsoleOutput } from '@orvi/orvitel-analytics';
 
 /**
  * Keeps the line free for a playback's start: while a start holds it, requests its first picture
  * does not need (statistics, a show's extras) wait, and go out in the order they were asked once
- * the last hold is released.
+ * the last hold is released. The console's lines wait with them: printing them costs the main
+ * thread time that the start's own steps need.
  */
 export class StartPriority {
   private holds = 0;
@@ -12,10 +14,12 @@ export class StartPriority {
   /** Holds the waiting requests back; the answer releases this hold, once. */
   hold(): () => void {
     this.holds++;
+    const releaseConsole = holdConsoleOutput();
     let released = false;
     return () => {
       if (released) return;
       released = true;
+      releaseConsole();
       this.holds--;
       if (this.holds === 0) this.flush();
     };
