@@ -84,6 +84,11 @@ export abstract class LivePlayerNotifier extends StateNotifier<LivePlayerState> 
   abstract playLiveChannel(channel: ChannelModel): Promise<void>;
   /** A live start of `channel` is about to be asked for: its link may be fetched ahead. */
   prepareLiveChannel(_channel: ChannelModel): void {}
+  /**
+   * A live start of `channel` may come soon (the focus rests on its card, it is next to the one
+   * playing): a link the backend has to give may be fetched ahead, for a start within seconds.
+   */
+  prefetchLiveLink(_channel: ChannelModel): void {}
   /** The page is idle now: what a first start needs may be fetched and made at once. */
   preload(): void {}
   /** Plays the current show as catch-up where time shift allows, else the channel live. */
@@ -264,6 +269,9 @@ export class DeferredLivePlayerStateNotifier extends LivePlayerNotifier {
   override prepareLiveChannel(channel: ChannelModel): void {
     // Only once the engine is there: a start that has to load it asks for the link itself.
     this.loaded?.prepareLiveChannel(channel);
+  }
+  override prefetchLiveLink(channel: ChannelModel): void {
+    this.loaded?.prefetchLiveLink(channel);
   }
   playShowWithBookmark(channel: ChannelModel | undefined, show: ShowModel | undefined): Promise<void> {
     return this.run((l) => l.playShowWithBookmark(channel, show));

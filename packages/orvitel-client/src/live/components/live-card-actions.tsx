@@ -88,6 +88,16 @@ export async function onLiveCardTap(
   go(router, new LiveRoute({ channelUidParam: channel.uid, showId: show.id }));
 }
 
+/** How long the focus rests on a live card before the link its start waits for is fetched. */
+export const LINK_AHEAD_FOCUS_MS = 300;
+
+/** The focus rests on a live card: a show on air's start would wait for the channel's link, fetched now. */
+export function prefetchLiveCardLink(ref: ProviderReader, channel: ChannelModel, showType: ShowTypesEnum): void {
+  if (showType !== ShowTypesEnum.currentShow || !channel.isPlayable) return;
+  const live = livePlayerSlot.current;
+  if (live !== undefined) ref.read(live.livePlayerProvider.notifier).prefetchLiveLink(channel);
+}
+
 /** A live card held: the show on air casts live, a past show as a recording; a future show cannot be cast. */
 export function onLiveCardLongPress(
   ref: ProviderReader,

@@ -59,14 +59,17 @@ function channelWithGuide(fields: Parameters<typeof testChannel>[0] = {}): {
   return { channel, shows };
 }
 
+let live: RecordingLivePlayer;
+
 async function render(card: React.ReactNode, channels: readonly ChannelModel[], pinStatus = '200') {
   const users = new FakeUserRepository();
   users.pinStatus = pinStatus;
+  live = new RecordingLivePlayer();
   const view = await renderPages(
     [plainRoute({ path: '/', page: constantPage('HomeRoute', card) })],
     [
       userRepositoryProvider.overrideWithValue(users),
-      livePlayerProvider.overrideWith(() => new RecordingLivePlayer()),
+      livePlayerProvider.overrideWith(() => live),
       channelsProvider.overrideWith((ref) =>
         channelsHolding(ref, { userChannels: channels.map((metadata) => testUserChannel({ metadata })) }),
       ),
@@ -151,6 +154,42 @@ describe('LiveChannelCard', () => {
     fireEvent.click(card());
     fireEvent.contextMenu(card());
     expect(got).toEqual(['tap 20', 'hold 20']);
+  });
+});
+
+describe('LiveChannelCard ahead of a start', () => {
+  beforeEach(() =>
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] }),
+  );
+
+  it.each<[string, ShowTypesEnum, (el: HTMLElement) => void, string[]]>([
+    ['rests on the card of a show on air', ShowTypesEnum.currentShow, () => vi.advanceTimersByTime(300), ['news']],
+    [
+      'passes over it',
+      ShowTypesEnum.currentShow,
+      (el) => {
+        vi.advanceTimersByTime(299);
+        fireEvent.blur(el);
+        vi.advanceTimersByTime(1_000);
+      },
+      [],
+    ],
+    ['rests on the card of the next show', ShowTypesEnum.nextShow, () => vi.advanceTimersByTime(300), []],
+  ])('fetches the channel link when the focus %s', async (_, type, then, fetched) => {
+    const { channel } = channelWithGuide({ uid: 'news' });
+    await render(
+      <LiveChannelCard
+        cardSizes={sizes}
+        channel={channel}
+        showType={type}
+        onTap={() => undefined}
+        data-testid="card"
+      />,
+      [channel],
+    );
+    fireEvent.focus(card());
+    act(() => then(card()));
+    expect(live.prefetchedChannels).toEqual(fetched);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useProviderRef, useWatch, type ComponentRef } from '@orvi/providers';
 import { RouterScopeContext } from '@orvi/router';
 import { formatTime, getImageUrlWithResolution } from '@orvi/orvitel-lib/common';
@@ -23,6 +23,7 @@ import {
 import { LiveRoute } from '../../navigator/app-router-routes.ts';
 import { showUnlockParentalControlDialog } from '../../parental/show-unlock-parental-control-dialog.tsx';
 import { useLiveActionBasedLocked } from '../live-lock-hooks.ts';
+import { LINK_AHEAD_FOCUS_MS, prefetchLiveCardLink } from './live-card-actions.tsx';
 import './live-cards.css';
 
 /** The show a card draws, kept while the card's inputs stay the same. */
@@ -113,6 +114,7 @@ export function LiveChannelCard({
   const ref = useProviderRef();
   useLiveTick();
   useLivePagePrefetch(ref);
+  const onFocusChange = useLinkAheadOnFocus(() => prefetchLiveCardLink(ref, channel, showType));
   const data = useLiveCardData(ref, channel, showType, show);
   if (data === null)
     return (
@@ -133,9 +135,22 @@ export function LiveChannelCard({
       locked={data.isLocked}
       onTap={onTap === undefined ? undefined : () => onTap(data.show)}
       onLongPress={onLongPress === undefined ? undefined : () => onLongPress(data.show)}
+      onFocusChange={onTap === undefined ? undefined : onFocusChange}
       data-testid={testId}
     />
   );
+}
+
+/** Calls `fetch` once the focus has rested on the card a moment, not for each card it passes over. */
+function useLinkAheadOnFocus(fetch: () => void): (focused: boolean) => void {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latest = useRef(fetch);
+  latest.current = fetch;
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return (focused) => {
+    clearTimeout(timer.current);
+    if (focused) timer.current = setTimeout(() => latest.current(), LINK_AHEAD_FOCUS_MS);
+  };
 }
 
 export interface LiveCardContentProps {
@@ -217,6 +232,7 @@ export function LiveCardContent({ cardSizes, imageUrl, title, channel, progress,
 export interface LiveCardModernProps extends LiveCardContentProps {
   onTap?: () => void;
   onLongPress?: () => void;
+  onFocusChange?: (focused: boolean) => void;
   locked: boolean;
   'data-testid'?: string;
 }
@@ -231,6 +247,7 @@ export function LiveCardModern({
   timeText,
   onTap,
   onLongPress,
+  onFocusChange,
   locked,
   'data-testid': testId,
 }: LiveCardModernProps) {
@@ -252,6 +269,7 @@ export function LiveCardModern({
       focusScale={modernLiveCardFocusScale}
       onTap={guarded(onTap)}
       onLongPress={guarded(onLongPress)}
+      onFocusChange={onFocusChange}
       semanticsLabel={[channel.name, title, timeText].filter((t) => t !== undefined && t !== '').join(', ')}
       className="o-live-card-frame"
       data-testid={testId}

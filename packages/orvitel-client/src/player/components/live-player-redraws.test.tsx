@@ -9,7 +9,8 @@ import { miniPlayerControllerProvider } from '@orvi/orvitel-lib/mini-player';
 import { EmptyMiniPlayerController } from '@orvi/orvitel-lib/testing/mini-player';
 import { livePlayerProvider, playerProvider, SourceType } from '@orvi/orvitel-lib/player';
 import { startPriorityProvider } from '@orvi/orvitel-lib/common';
-import { CommandLogPlayer, RecordingLivePlayer, testChannel } from '@orvi/orvitel-lib/testing';
+import { CommandLogPlayer, RecordingLivePlayer, testChannel, testUserChannel } from '@orvi/orvitel-lib/testing';
+import { channelsSortedDataProvider } from '@orvi/orvitel-lib/live';
 import { renderPages } from '../../test-support/page-router.tsx';
 import { quietComponentTests } from '../../test-support/providers.tsx';
 import { LivePage } from '../../live/pages/live-page.tsx';
@@ -60,6 +61,9 @@ async function open() {
       livePlayerProvider.overrideWith(() => live),
       playerProvider.overrideWith(() => player),
       startPriorityProvider.overrideWithValue(priority),
+      channelsSortedDataProvider.overrideWithValue(
+        ['music', 'news', 'sport'].map((uid, i) => testUserChannel({ metadata: testChannel({ id: i + 1, uid }) })),
+      ),
       miniPlayerControllerProvider.overrideWith(() => new EmptyMiniPlayerController()),
       clientConfigurationProvider.overrideWith(() =>
         ConfigurationStateNotifier.holding(ConfigurationsModel.defaultConfiguration()),
@@ -113,5 +117,16 @@ describe('the live page', () => {
     act(() => release());
     expect(draws.page).toBeGreaterThan(before);
     expect(page.dataset.channelUid).toBe('sport');
+  });
+
+  it('once a channel plays, fetches ahead the links of the channels a zap goes to, next and previous', async () => {
+    const { live, player } = await open();
+    act(() => live.tuneTo('news'));
+    expect(live.prefetchedChannels).toEqual([]);
+    act(() => player.setState({ initialized: true, isPlaying: true }));
+    act(() => player.setState({ isPlaying: false }));
+    act(() => live.tuneTo('sport'));
+    act(() => player.setState({ isPlaying: true }));
+    expect(live.prefetchedChannels).toEqual(['sport', 'music', 'music', 'news']);
   });
 });

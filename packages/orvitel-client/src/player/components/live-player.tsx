@@ -608,6 +608,21 @@ export function LivePlayer({
     ];
     return () => subscriptions.forEach((subscription) => subscription.close());
   }, [ref]);
+  // Once a channel plays, the links of the two it zaps to are fetched, so that a zap waits for none.
+  useListen(playerProvider, (previous, next) => {
+    if (isRecordedShow || !next.isPlaying || previous?.isPlaying === true) return;
+    const channels = ref.read(channelsSortedDataProvider);
+    const live = ref.read(livePlayerProvider.notifier);
+    const index = zapStartIndex(
+      channels.map((c) => c.metadata.uid),
+      ref.read(livePlayerProvider).channel?.uid,
+      refusedZap.current,
+    );
+    for (const direction of ['next', 'previous'] as const) {
+      const target = zapTargetIndex(index, channels.length, direction);
+      if (target !== undefined && target !== index) live.prefetchLiveLink(channels[target]!.metadata);
+    }
+  });
   // Controls that hide take focus with them: it waits on the picture, where the next key shows them again.
   useListen(controlsVisibilityProvider, (_previous, visible) => {
     const element = root.current;

@@ -18,8 +18,15 @@ export class RecordingLivePlayer extends EmptyLivePlayerStateNotifier {
   /** The uids of the channels whose start was announced, in order. */
   readonly preparedChannels: string[] = [];
 
+  /** The uids of the channels whose links were asked to be fetched ahead, in order. */
+  readonly prefetchedChannels: string[] = [];
+
   override prepareLiveChannel(channel: ChannelModel): void {
     this.preparedChannels.push(channel.uid);
+  }
+
+  override prefetchLiveLink(channel: ChannelModel): void {
+    this.prefetchedChannels.push(channel.uid);
   }
 
   override async playLiveChannel(channel: ChannelModel): Promise<void> {

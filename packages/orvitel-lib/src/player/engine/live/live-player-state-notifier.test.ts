@@ -369,6 +369,43 @@ describe('playing a channel live', () => {
     expect(w.repository.callsOf('getUserLiveChannel').filter(([uid]) => uid === 'news').length).toBe(links);
   });
 
+  it.each<
+    [string, (w: Awaited<ReturnType<typeof live>>, c: ChannelModel) => Promise<unknown>, Partial<Options>, number]
+  >([
+    ['plays the link fetched ahead', () => vi.advanceTimersByTimeAsync(9_999), {}, 1],
+    ['asks again once the link fetched ahead is old', () => vi.advanceTimersByTimeAsync(10_000), {}, 2],
+    [
+      'asks no more for a second fetch ahead soon after, nor for the press',
+      async (w, c) => {
+        await vi.advanceTimersByTimeAsync(4_000);
+        w.notifier.prefetchLiveLink(c);
+        w.notifier.prepareLiveChannel(c);
+      },
+      {},
+      1,
+    ],
+    ['fetches nothing ahead for a locked channel', async () => undefined, { locked: true }, 0],
+  ])('%s', async (_, meanwhile, options, links) => {
+    clock(now);
+    const channel = channelWith([[at(2024, 5, 1), [onAir]]], { uid: 'news' });
+    const w = await live({ userChannels: [userChannelOf(channel)], packages: free, ...options });
+    w.notifier.prefetchLiveLink(channel);
+    await meanwhile(w, channel);
+    await w.notifier.playLiveChannel(channel);
+    await w.player.sources[0]?.links();
+    expect(w.repository.callsOf('getUserLiveChannel').length).toBe(links);
+  });
+
+  it('fetches nothing ahead for a channel the list gives an address, and plays that address', async () => {
+    clock(now);
+    const channel = channelWith([[at(2024, 5, 1), [onAir]]], { uid: 'news', urlOtt: 'https://ott.test/news.m3u8' });
+    const w = await live({ userChannels: [userChannelOf(channel)], packages: free });
+    w.notifier.prefetchLiveLink(channel);
+    expect(w.repository.callsOf('getUserLiveChannel')).toEqual([]);
+    await w.notifier.playLiveChannel(channel);
+    expect((await w.player.sources[0]!.links())?.url).toBe('https://ott.test/news.m3u8');
+  });
+
   it.each<[string, Partial<Options>, readonly string[], readonly string[]]>([
     [
       'lets the old source go with the press when the channel plays at once',

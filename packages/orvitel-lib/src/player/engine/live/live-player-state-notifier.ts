@@ -58,6 +58,8 @@ const HIGHLIGHT_DELAY_MS = 10_000;
 const HALF_DAY = Duration.fromSeconds(43_200);
 /** A link asked for ahead of a start is used this long at most: addresses are signed for a while. */
 const PREPARED_LINK_MS = 10_000;
+/** How many channels' links are kept fetched ahead at most. */
+const LINKS_AHEAD_MAX = 4;
 /** A live start keeps the line this long at most when its player neither plays nor fails. */
 const START_HOLD_MS = 3000;
 
@@ -569,6 +571,8 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
   /** Channel-list addresses refused while they played: expired, so those channels ask for links. */
   private readonly refusedOttUrls = new Set<string>();
   private prepared: { uid: string; link: Promise<PlayLinksModel>; atMs: number } | undefined;
+  /** Links fetched ahead of a start that may come, by channel, oldest first. */
+  private readonly ahead = new Map<string, { link: Promise<PlayLinksModel>; atMs: number }>();
   private releaseStart: (() => void) | undefined;
 
   private metadata(channel: ChannelModel, playbackType: string, tvShow: string, isSeekable?: boolean): void {
@@ -704,9 +708,29 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
   override prepareLiveChannel(channel: ChannelModel): void {
     this.prepared = undefined;
     if (!this.playsAtOnce(channel, channel.getCurrentShow(), undefined)) return;
-    this.prepared = { uid: channel.uid, link: this.askLink(channel), atMs: Date.now() };
+    const ahead = this.takeAhead(channel);
+    this.prepared = { uid: channel.uid, link: ahead?.link ?? this.askLink(channel), atMs: ahead?.atMs ?? Date.now() };
     // The page's own requests as it opens wait with the start's.
     this.holdLineForStart();
+  }
+
+  override prefetchLiveLink(channel: ChannelModel): void {
+    // A channel list's own address needs no request; nor does a channel that would not play at once.
+    if (this.ownAddress(channel) !== undefined || !this.playsAtOnce(channel, channel.getCurrentShow(), undefined))
+      return;
+    const known = this.ahead.get(channel.uid);
+    if (known !== undefined && Date.now() - known.atMs < PREPARED_LINK_MS / 2) return;
+    this.ahead.delete(channel.uid);
+    this.ahead.set(channel.uid, { link: this.askLink(channel), atMs: Date.now() });
+    for (const uid of this.ahead.keys()) if (this.ahead.size > LINKS_AHEAD_MAX) this.ahead.delete(uid);
+  }
+
+  /** The link fetched ahead for the channel while still fresh, taken: each is played once. */
+  private takeAhead(channel: ChannelModel): { link: Promise<PlayLinksModel>; atMs: number } | undefined {
+    const ahead = this.ahead.get(channel.uid);
+    this.ahead.delete(channel.uid);
+    if (ahead === undefined || Date.now() - ahead.atMs >= PREPARED_LINK_MS) return undefined;
+    return { link: ahead.link.catch(() => this.liveLink(channel)), atMs: ahead.atMs };
   }
 
   /**
@@ -720,7 +744,7 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
     if (!atOnce) return undefined;
     if (prepared?.uid === channel.uid && Date.now() - prepared.atMs < PREPARED_LINK_MS)
       return prepared.link.catch(() => this.liveLink(channel));
-    return this.askLink(channel);
+    return this.takeAhead(channel)?.link ?? this.askLink(channel);
   }
 
   private async liveStart(
@@ -756,7 +780,7 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
       const link = () => {
         const given = asked;
         asked = undefined;
-        return given ?? this.liveLink(channel);
+        return given ?? this.takeAhead(channel)?.link ?? this.liveLink(channel);
       };
       this.player.setSource(link, SourceType.liveSource, liveUid(channel, show), {
         canSeek: this.isTimeShiftAvailable(channel, show),
@@ -774,9 +798,15 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
   }
 
   private async liveLink(channel: ChannelModel): Promise<PlayLinksModel> {
-    const ott = channel.urlOtt;
-    if (ott !== undefined && ott !== '' && !this.refusedOttUrls.has(ott)) return new PlayLinksModel({ url: ott });
+    const ott = this.ownAddress(channel);
+    if (ott !== undefined) return new PlayLinksModel({ url: ott });
     return this.liveRepository.getUserLiveChannel(channel.uid);
+  }
+
+  /** The channel list's own address of the channel, unless the player refused it. */
+  private ownAddress(channel: ChannelModel): string | undefined {
+    const ott = channel.urlOtt;
+    return ott !== undefined && ott !== '' && !this.refusedOttUrls.has(ott) ? ott : undefined;
   }
 
   /**
