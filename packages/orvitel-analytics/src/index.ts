@@ -7,6 +7,7 @@ export {
   TagPrinter,
   TimePrinter,
   analyticsLogStart,
+  consoleOutput,
   formatElapsed,
   formatLogTime,
   getLogBackendLevel,

@@ -19,6 +19,7 @@ export {
   getLogBackendLevel,
   setLogOutput,
   holdConsoleOutput,
+  consoleOutput,
   type LogOutput,
 } from './log-backend.ts';
 export { OLogger, analyticsLogStart } from './o-logger.ts';

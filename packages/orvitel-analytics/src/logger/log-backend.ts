@@ -17,6 +17,8 @@ export type LogOutput = (line: string, event: LogEvent) => void;
 const heldLines: string[] = [];
 const HELD_LINES_MAX = 2_000;
 let consoleHolds = 0;
+/** Moves on when the holds are ended from outside; a release of an earlier one then does nothing. */
+let holdGeneration = 0;
 let flushQueued = false;
 
 const printHeld = (): void => {
@@ -28,7 +30,8 @@ const printHeldWhenReleased = (): void => {
   if (consoleHolds === 0) printHeld();
 };
 
-const consoleOutput: LogOutput = (line) => {
+/** The console sink, the default one: it prints each line with `console.log`, keeping them back while held. */
+export const consoleOutput: LogOutput = (line) => {
   if (consoleHolds === 0 && heldLines.length === 0) console.log(line);
   else if (heldLines.length < HELD_LINES_MAX) heldLines.push(line);
   else {
@@ -46,9 +49,10 @@ const consoleOutput: LogOutput = (line) => {
  */
 export function holdConsoleOutput(): () => void {
   consoleHolds++;
+  const generation = holdGeneration;
   let released = false;
   return () => {
-    if (released) return;
+    if (released || generation !== holdGeneration) return;
     released = true;
     consoleHolds--;
     if (consoleHolds > 0 || heldLines.length === 0 || flushQueued) return;
@@ -60,6 +64,17 @@ export function holdConsoleOutput(): () => void {
 }
 
 globalThis.addEventListener?.('pagehide', printHeld);
+
+/**
+ * For tests: ends every hold still taken (a test that stopped in the middle of a start) and prints
+ * what was kept, so that no hold reaches the next test; the ended holds' releases do nothing.
+ */
+export function endConsoleHolds(): void {
+  holdGeneration++;
+  consoleHolds = 0;
+  flushQueued = false;
+  printHeld();
+}
 
 interface LogBackendSettings {
   level: LogLevel;

@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
-import { LogCore, holdConsoleOutput, lazyMessage, setLogOutput, setLogBackendLevel } from './log-backend.ts';
+import {
+  LogCore,
+  consoleOutput,
+  holdConsoleOutput,
+  lazyMessage,
+  setLogOutput,
+  setLogBackendLevel,
+} from './log-backend.ts';
 import { LogLevel } from './log-level.ts';
 import { LogStartInstant, formatElapsed } from './printers.ts';
 import { OLogger, analyticsLogStart } from './o-logger.ts';
@@ -199,7 +206,7 @@ describe('lines below the printed level', () => {
 describe('a held console', () => {
   /** The console's lines as printed, by their messages; the time and level prefixes left out. */
   function consoleLines() {
-    restore();
+    onTestFinished(setLogOutput(consoleOutput));
     const printed: string[] = [];
     const spy = vi
       .spyOn(console, 'log')

@@ -1,4 +1,5 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { consoleOutput, setLogOutput } from '@orvi/orvitel-analytics';
 import { OLogger } from '../logger/o-logger.ts';
 import { StartPriority } from './start-priority.ts';
 
@@ -56,6 +57,7 @@ describe('start priority', () => {
 
   it("keeps the console's lines back with the requests, and prints them after the last hold", async () => {
     const printed: string[] = [];
+    onTestFinished(setLogOutput(consoleOutput));
     const spy = vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
     onTestFinished(() => spy.mockRestore());
     const priority = new StartPriority();
