@@ -25,8 +25,10 @@ import { localBuildEnv } from '../scripts/local-build-env.ts';
 import { bundlePage, servePage } from './bench-page.ts';
 import { median, type Benchmark, type BenchFigure, type BenchRatio } from './harness.ts';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 8);
-/** Key zaps per round trip: none of them may take longer than `STALL_MS`. */
+// The library's own waits fall on some starts and zaps of either side and not on others: eight
+// rounds left the medians of two runs 40 % apart.
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 12);
+/** Key and swipe zaps per round trip: no key zap may take longer than `STALL_MS`. */
 const KEY_ZAPS = Number(process.env.BENCH_KEY_ZAPS ?? 20);
 // A start that waits on the library's update interval (one stream a segment ahead of the other)
 // comes half a second late or more: such zaps are counted, on either side, and stay in the medians.
@@ -299,7 +301,7 @@ async function run() {
         await page.mouse.up();
       };
       for (const kind of ['key', 'swipe'] as const) {
-        for (let round = 0; round <= (kind === 'key' ? KEY_ZAPS : ROUNDS); round++) {
+        for (let round = 0; round <= KEY_ZAPS; round++) {
           // Back hides shown controls; with them hidden it would leave the page.
           if ((await player.getAttribute('data-controls')) === 'true') await page.keyboard.press('Escape');
           await controlsHidden();
