@@ -93,7 +93,9 @@ export const LINK_AHEAD_FOCUS_MS = 300;
 
 /** The focus rests on a live card: a show on air's start would wait for the channel's link, fetched now. */
 export function prefetchLiveCardLink(ref: ProviderReader, channel: ChannelModel, showType: ShowTypesEnum): void {
-  if (showType !== ShowTypesEnum.currentShow || !channel.isPlayable) return;
+  // A guest's press may stop at the guest dialog: nothing is fetched for it.
+  if (showType !== ShowTypesEnum.currentShow || !channel.isPlayable || ref.read(userProvider).isAnonymous === true)
+    return;
   const live = livePlayerSlot.current;
   if (live !== undefined) ref.read(live.livePlayerProvider.notifier).prefetchLiveLink(channel);
 }

@@ -7,8 +7,8 @@ import { channelsProvider, ShowTypesEnum, type ChannelModel, type ShowModel } fr
 import { EpgModel } from '@orvi/orvitel-lib/testing/live';
 import { livePlayerProvider } from '@orvi/orvitel-lib/player';
 import { styleForSize, ScreenSize } from '@orvi/orvitel-lib/theme';
-import { currentProfileProvider } from '@orvi/orvitel-lib/user';
-import { userRepositoryProvider } from '@orvi/orvitel-lib/testing/user';
+import { currentProfileProvider, userProvider } from '@orvi/orvitel-lib/user';
+import { UserModel, UserStateNotifier, userRepositoryProvider } from '@orvi/orvitel-lib/testing/user';
 import {
   channelsHolding,
   FakeUserRepository,
@@ -61,7 +61,12 @@ function channelWithGuide(fields: Parameters<typeof testChannel>[0] = {}): {
 
 let live: RecordingLivePlayer;
 
-async function render(card: React.ReactNode, channels: readonly ChannelModel[], pinStatus = '200') {
+async function render(
+  card: React.ReactNode,
+  channels: readonly ChannelModel[],
+  pinStatus = '200',
+  overrides: Parameters<typeof renderPages>[1] = [],
+) {
   const users = new FakeUserRepository();
   users.pinStatus = pinStatus;
   live = new RecordingLivePlayer();
@@ -74,6 +79,7 @@ async function render(card: React.ReactNode, channels: readonly ChannelModel[], 
         channelsHolding(ref, { userChannels: channels.map((metadata) => testUserChannel({ metadata })) }),
       ),
       currentProfileProvider.overrideWith(() => testProfile(7)),
+      ...overrides,
     ],
     '/',
   );
@@ -162,7 +168,7 @@ describe('LiveChannelCard ahead of a start', () => {
     vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] }),
   );
 
-  it.each<[string, ShowTypesEnum, (el: HTMLElement) => void, string[]]>([
+  it.each<[string, ShowTypesEnum, (el: HTMLElement) => void, string[], boolean?]>([
     ['rests on the card of a show on air', ShowTypesEnum.currentShow, () => vi.advanceTimersByTime(300), ['news']],
     [
       'passes over it',
@@ -175,7 +181,8 @@ describe('LiveChannelCard ahead of a start', () => {
       [],
     ],
     ['rests on the card of the next show', ShowTypesEnum.nextShow, () => vi.advanceTimersByTime(300), []],
-  ])('fetches the channel link when the focus %s', async (_, type, then, fetched) => {
+    ['rests on it for a guest', ShowTypesEnum.currentShow, () => vi.advanceTimersByTime(300), [], true],
+  ])('fetches the channel link when the focus %s', async (_, type, then, fetched, guest = false) => {
     const { channel } = channelWithGuide({ uid: 'news' });
     await render(
       <LiveChannelCard
@@ -186,6 +193,8 @@ describe('LiveChannelCard ahead of a start', () => {
         data-testid="card"
       />,
       [channel],
+      '200',
+      [userProvider.overrideWith(() => UserStateNotifier.holding(UserModel.empty.copyWith({ isAnonymous: guest })))],
     );
     fireEvent.focus(card());
     act(() => then(card()));

@@ -119,11 +119,14 @@ describe('the live page', () => {
     expect(page.dataset.channelUid).toBe('sport');
   });
 
-  it('once a channel plays, fetches ahead the links of the channels a zap goes to, next and previous', async () => {
+  it('once a channel plays, fetches ahead the links of the channels a zap goes to, next and previous, once', async () => {
     const { live, player } = await open();
     act(() => live.tuneTo('news'));
     expect(live.prefetchedChannels).toEqual([]);
     act(() => player.setState({ initialized: true, isPlaying: true }));
+    // A pause and a resume of the same channel fetch nothing more.
+    act(() => player.setState({ isPlaying: false }));
+    act(() => player.setState({ isPlaying: true }));
     act(() => player.setState({ isPlaying: false }));
     act(() => live.tuneTo('sport'));
     act(() => player.setState({ isPlaying: true }));

@@ -608,14 +608,19 @@ export function LivePlayer({
     ];
     return () => subscriptions.forEach((subscription) => subscription.close());
   }, [ref]);
-  // Once a channel plays, the links of the two it zaps to are fetched, so that a zap waits for none.
+  // Once a channel plays, the links of the two it zaps to are fetched, so that a zap waits for none;
+  // once for each channel, not again at a resume.
+  const neighboursOf = useRef<string | undefined>(undefined);
   useListen(playerProvider, (previous, next) => {
     if (isRecordedShow || !next.isPlaying || previous?.isPlaying === true) return;
+    const playing = ref.read(livePlayerProvider).channel?.uid;
+    if (playing === undefined || playing === neighboursOf.current) return;
+    neighboursOf.current = playing;
     const channels = ref.read(channelsSortedDataProvider);
     const live = ref.read(livePlayerProvider.notifier);
     const index = zapStartIndex(
       channels.map((c) => c.metadata.uid),
-      ref.read(livePlayerProvider).channel?.uid,
+      playing,
       refusedZap.current,
     );
     for (const direction of ['next', 'previous'] as const) {
