@@ -160,9 +160,6 @@ export function SectionList({ sectionKey, height, itemWidth, itemCount, itemBuil
         // A scroll along the row paints without the cards it brings in: they mount in a task of
         // their own, and the overscan has them drawn before they are reached.
         drawInScrollTask={false}
-        // Covered by a page (the player over the dashboard), the row keeps its cards: taking them
-        // down would cost the new page's start, and drawing them again the way back.
-        keepItemsWhileHidden
         className="o-section-scroll"
         style={{ height: '100%' }}
       />
@@ -244,7 +241,6 @@ export function SectionGrid({ sectionKey, height, itemCount, itemBuilder, gridLa
         itemBuilder={column}
         pageStorageKey={`section:${sectionKey}`}
         estimatedItemExtent={cellWidth}
-        keepItemsWhileHidden
         className="o-section-scroll o-section-grid"
         style={{ height: '100%' }}
       />

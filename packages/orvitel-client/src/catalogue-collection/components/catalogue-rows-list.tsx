@@ -58,8 +58,6 @@ export function CatalogueRowsList({
         onStepPastEnd={(direction) => direction === 1}
         enterRows
         drawInScrollTask={false}
-        // Covered by a page, the rows stay as they were, for that page's start and the way back.
-        keepItemsWhileHidden
         overscan={overscan}
         drawFirstAlone={drawFirstAlone}
         itemBuilder={(index) => (
