@@ -62,7 +62,15 @@ class FakePlayer extends EventTarget {
   isLive() {
     return false;
   }
-  configure(config: { abrFactory?: unknown; abr?: { defaultBandwidthEstimate?: unknown } }): void {
+  /** Each interval the library was told to look again at a waiting stream, in order. */
+  readonly updateIntervals: number[] = [];
+  configure(config: {
+    abrFactory?: unknown;
+    abr?: { defaultBandwidthEstimate?: unknown };
+    streaming?: { updateIntervalSeconds?: number };
+  }): void {
+    if (config.streaming?.updateIntervalSeconds !== undefined)
+      this.updateIntervals.push(config.streaming.updateIntervalSeconds);
     if (config.abrFactory !== undefined) this.rateManagerFactory = config.abrFactory;
     if (config.abr?.defaultBandwidthEstimate !== undefined) this.estimate = config.abr.defaultBandwidthEstimate;
   }
@@ -405,10 +413,22 @@ describe('a play on the web host', () => {
       Object.defineProperty(event, 'detail', { value: { code: 1001, severity: 2, data: [] } });
       player.dispatchEvent(event);
     };
-    return { call, present, fail };
+    return { call, present, fail, player };
   }
 
   type Meanwhile = (source: Awaited<ReturnType<typeof setUp>>) => unknown;
+
+  it.each<[string, Meanwhile]>([
+    ['its first picture', ({ present }) => present()],
+    ['a pause', ({ call }) => call('pause')],
+    ['two seconds without a picture', () => vi.advanceTimersByTime(2000)],
+  ])('polls the waiting streams every 5 ms until %s, then every 25 ms', async (_, meanwhile) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const source = await setUp(640);
+    expect(source.player.updateIntervals.slice(-1)).toEqual([0.005]);
+    await meanwhile(source);
+    expect(source.player.updateIntervals.slice(-1)).toEqual([0.025]);
+  });
 
   afterEach(() => void vi.useRealTimers());
 

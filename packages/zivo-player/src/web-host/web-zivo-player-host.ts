@@ -71,6 +71,8 @@ const SEEK_TAKEN_MS = 1500;
 const SEEK_TRIES = 3;
 /** The longest a play waits for its source's first picture: a page not drawn shows none. */
 const FIRST_FRAME_WAIT_MS = 1000;
+/** How often the library looks again at a waiting stream until a source's first picture: see `load`. */
+const START_UPDATE_INTERVAL_S = 0.005;
 
 interface Source {
   key: string;
@@ -129,6 +131,8 @@ interface Texture {
 const EPOCH_2000_MS = 946_684_800_000;
 
 /** The player library's streaming settings for the buffering a "create" asks for. */
+const STEADY_UPDATE_INTERVAL_S = 0.025;
+
 export function webStreamingConfiguration(buffering: {
   readonly maxBufferMs?: unknown;
   readonly bufferForPlaybackMs?: unknown;
@@ -146,7 +150,7 @@ export function webStreamingConfiguration(buffering: {
     // second made about half of all live starts a second late, and a tenth still made half of
     // the zaps 100 ms late. At a fortieth the steady main-thread cost of a live channel is
     // measured the same as at a tenth (about 10 ms a second here); at a hundredth it nearly doubles.
-    updateIntervalSeconds: 0.025,
+    updateIntervalSeconds: STEADY_UPDATE_INTERVAL_S,
   };
 }
 
@@ -642,7 +646,20 @@ export class WebZivoPlayerHost {
         ...(Number.isFinite(estimate) && estimate > 0 ? { defaultBandwidthEstimate: estimate } : {}),
       },
       abrFactory: () => new shaka.abr.SimpleAbrManager(),
+      // Until the first picture a stream that ran ahead of the other looks again five times as often:
+      // while the page is drawn around a start one stream runs ahead more often than on an idle
+      // page, and each time the start waited the steady interval for it.
+      streaming: { updateIntervalSeconds: START_UPDATE_INTERVAL_S },
     });
+    // Back to the steady interval at the source's first picture (or a pause), or after two seconds
+    // without one; a source set up meanwhile has its own.
+    const steady = () => {
+      clearTimeout(backToSteady);
+      if (generation === texture.generation)
+        texture.player.configure({ streaming: { updateIntervalSeconds: STEADY_UPDATE_INTERVAL_S } });
+    };
+    const backToSteady = setTimeout(steady, 2 * FIRST_FRAME_WAIT_MS);
+    texture.source.frameWaiters.add(steady);
     void this.load(texture, shaka, generation, map, uri);
     return null;
   }
