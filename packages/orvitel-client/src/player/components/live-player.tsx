@@ -608,6 +608,17 @@ export function LivePlayer({
     ];
     return () => subscriptions.forEach((subscription) => subscription.close());
   }, [ref]);
+  /** The channel a zap that way lands on, from the one playing (or past one just refused). */
+  const zapTarget = (direction: ZapDirection): ChannelModel | undefined => {
+    const channels = ref.read(channelsSortedDataProvider);
+    const index = zapStartIndex(
+      channels.map((c) => c.metadata.uid),
+      ref.read(livePlayerProvider).channel?.uid,
+      refusedZap.current,
+    );
+    const target = zapTargetIndex(index, channels.length, direction);
+    return target === undefined ? undefined : channels[target]!.metadata;
+  };
   // Once a channel plays, the links of the two it zaps to are fetched, so that a zap waits for none;
   // once for each channel, not again at a resume.
   const neighboursOf = useRef<string | undefined>(undefined);
@@ -616,16 +627,10 @@ export function LivePlayer({
     const playing = ref.read(livePlayerProvider).channel?.uid;
     if (playing === undefined || playing === neighboursOf.current) return;
     neighboursOf.current = playing;
-    const channels = ref.read(channelsSortedDataProvider);
     const live = ref.read(livePlayerProvider.notifier);
-    const index = zapStartIndex(
-      channels.map((c) => c.metadata.uid),
-      playing,
-      refusedZap.current,
-    );
     for (const direction of ['next', 'previous'] as const) {
-      const target = zapTargetIndex(index, channels.length, direction);
-      if (target !== undefined && target !== index) live.prefetchLiveLink(channels[target]!.metadata);
+      const target = zapTarget(direction);
+      if (target !== undefined && target.uid !== playing) live.prefetchLiveLink(target);
     }
   });
   // Controls that hide take focus with them: it waits on the picture, where the next key shows them again.
@@ -689,14 +694,8 @@ export function LivePlayer({
   };
   const zap = (direction: ZapDirection) => {
     if (isRecordedShow) return;
-    const channels = ref.read(channelsSortedDataProvider);
-    const index = zapStartIndex(
-      channels.map((c) => c.metadata.uid),
-      ref.read(livePlayerProvider).channel?.uid,
-      refusedZap.current,
-    );
-    const target = zapTargetIndex(index, channels.length, direction);
-    if (target !== undefined) choose(channels[target]!.metadata, false);
+    const target = zapTarget(direction);
+    if (target !== undefined) choose(target, false);
   };
   const back = () => {
     if (canPop) {
