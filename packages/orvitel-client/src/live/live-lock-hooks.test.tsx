@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ProviderContainer, useProviderRef } from '@orvi/providers';
-import { channelsProvider, type ShowModel } from '@orvi/orvitel-lib/live';
+import { channelsProvider, currentPageLockedProvider, type ShowModel } from '@orvi/orvitel-lib/live';
 import { parentalLockProvider, parentalRatingProvider } from '@orvi/orvitel-lib/parental';
 import { ParentalRatingModel, parentalRatingRepositoryProvider } from '@orvi/orvitel-lib/testing/parental';
 import { livePlayerProvider, type LivePlayerStateFields } from '@orvi/orvitel-lib/player';
@@ -85,5 +85,28 @@ describe('the live lock hooks', () => {
     act(() => w.player.set({ channel: news, show: show(3, minAge) }));
     w.view(channelId, minAge);
     await waitFor(() => expect(w.text()).toBe(expected));
+  });
+
+  it("draw a card again only for what it reads: the page flag is the player's alone", async () => {
+    const w = await world();
+    const renders = { player: 0, card: 0 };
+    function Lock({ follow }: { follow: boolean }) {
+      renders[follow ? 'player' : 'card']++;
+      const locked = useLiveActionBasedLocked(useProviderRef(), news.id, follow, { showMinAge: 16 });
+      return <span>{locked ? 'locked' : 'open'}</span>;
+    }
+    renderWithProviders(
+      <>
+        <Lock follow />
+        <Lock follow={false} />
+      </>,
+      w.container,
+    );
+    const before = { ...renders };
+    act(() => {
+      w.container.read(currentPageLockedProvider.notifier).state = false;
+    });
+    await waitFor(() => expect(renders.player).toBeGreaterThan(before.player));
+    expect(renders.card).toBe(before.card);
   });
 });

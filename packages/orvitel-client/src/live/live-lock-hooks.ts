@@ -15,7 +15,9 @@ export function useLiveActionBasedLocked(
   { showMinAge }: { showMinAge?: number | undefined } = {},
 ): boolean {
   const isLocked = useWatch(parentalLockProvider.select((s) => s.isLocked));
-  const pageLocked = useWatch(currentPageLockedProvider);
+  // Only what follows the page hears its flag: a live page opening sets it, and the cards of the
+  // page it covers would all draw again for a value they do not read.
+  const pageLocked = useWatch(currentPageLockedProvider.select((locked) => followPage && locked));
   const channels = useWatch(channelsProvider.select((s) => s.displayChannels));
   return useMemo(() => {
     const userChannel = channels.find((c) => c.metadata.id === channelId);
