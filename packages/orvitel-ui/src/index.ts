@@ -221,6 +221,7 @@ export {
   BaseSection,
   HeadingList,
   LazyListVirtualization,
+  CoveredListWork,
   ListViewSeparatedLazyLoad,
   RowLoadingItem,
   SectionList,

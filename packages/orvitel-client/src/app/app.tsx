@@ -1,6 +1,6 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useCallback, useEffect, type CSSProperties } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
-import { Translation } from '@orvi/orvitel-lib/common';
+import { startPriorityProvider, Translation } from '@orvi/orvitel-lib/common';
 import { configProvider } from '@orvi/orvitel-lib/config';
 import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
 import { androidScreenMirroringProvider, deviceProvider } from '@orvi/orvitel-lib/device';
@@ -8,7 +8,7 @@ import { currentLocaleProvider, localizationsProvider } from '@orvi/orvitel-lib/
 import { miniPlayerActiveProvider } from '@orvi/orvitel-lib/mini-player';
 import { devicePlayerVolumeSyncProvider } from '@orvi/orvitel-lib/system';
 import { themeProvider, screenSizeMaxWidth } from '@orvi/orvitel-lib/theme';
-import { FocusNavigationRoot, InfoDialogHost, useTranslations } from '@orvi/orvitel-ui';
+import { CoveredListWork, FocusNavigationRoot, InfoDialogHost, useTranslations } from '@orvi/orvitel-ui';
 import { AppRouterHost } from '../navigator/app-router-host.tsx';
 import { remoteBack, remoteMenuAtTop } from '../navigator/remote-keys.ts';
 import { routerProvider } from '../navigator/router-provider.ts';
@@ -75,6 +75,9 @@ export function App() {
     ref.read(devicePlayerVolumeSyncProvider);
   }, [ref]);
 
+  // A page the player covers takes its lists' items down once the playback has started.
+  const coveredListWork = useCallback((step: () => void) => ref.read(startPriorityProvider).later(step), [ref]);
+
   // Each build of the root lets the translations load again until one load has settled.
   useEffect(() => {
     void ref.read(localizationsProvider.notifier).rebuild();
@@ -93,7 +96,9 @@ export function App() {
               focusMiniPlayerAtEdge(direction, document))
           }
         >
-          <AppRouterHost />
+          <CoveredListWork.Provider value={coveredListWork}>
+            <AppRouterHost />
+          </CoveredListWork.Provider>
           {miniPlayerActive && <MiniPlayer />}
           <MirroringCover />
           <InfoDialogHost />

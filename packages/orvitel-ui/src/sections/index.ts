@@ -7,6 +7,7 @@ export { SectionList } from './section-list.tsx';
 export {
   ListViewSeparatedLazyLoad,
   LazyListVirtualization,
+  CoveredListWork,
   firstFocusableIn,
   type LazyListHandle,
   type VisibleItem,

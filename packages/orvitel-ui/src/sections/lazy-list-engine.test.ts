@@ -14,7 +14,15 @@ interface Holder {
  * observer reporting their true sizes, and frames run one by one, in the browser's order (scroll
  * events, animation frames, resize reports), each followed by the drawing they asked for.
  */
-function page(sizes: number[], { axis = 'vertical' as 'vertical' | 'rtl', view = 400, overscan = 0 } = {}) {
+function page(
+  sizes: number[],
+  {
+    axis = 'vertical' as 'vertical' | 'rtl',
+    view = 400,
+    overscan = 0,
+    whenHidden = undefined as ((step: () => void) => void) | undefined,
+  } = {},
+) {
   let now = 0;
   let position = 0;
   let content = 0;
@@ -25,6 +33,7 @@ function page(sizes: number[], { axis = 'vertical' as 'vertical' | 'rtl', view =
   let frameId = 0;
   const listeners = new Set<() => void>();
   const observers = new Set<FakeObserver>();
+  const viewWatchers = new Set<FakeObserver>();
   const reported = new WeakMap<Holder, number>();
   const holders = new Map<number, Holder>();
   const horizontal = axis === 'rtl';
@@ -36,6 +45,7 @@ function page(sizes: number[], { axis = 'vertical' as 'vertical' | 'rtl', view =
     }
     observe(target: Holder | object) {
       if ('dataset' in target) this.watched.add(target);
+      if (target === scroller) viewWatchers.add(this);
     }
     unobserve(target: Holder) {
       this.watched.delete(target);
@@ -94,6 +104,7 @@ function page(sizes: number[], { axis = 'vertical' as 'vertical' | 'rtl', view =
     extract: overscanned,
     measure: (holder, entry, index, engine) => measureHolder(engine, holder, entry, index),
     keepExtentWhileHidden: false,
+    whenHidden,
     initialOffset: 0,
     onChange: () => {
       drawQueued = true;
@@ -179,6 +190,12 @@ function page(sizes: number[], { axis = 'vertical' as 'vertical' | 'rtl', view =
     /** The user scrolls the element to `to`; its event comes with the next frame. */
     scrollTo: (to: number) => moveTo(to),
     drawn: () => [...holders.keys()].sort((a, b) => a - b),
+    /** The page is hidden under another (`true`) or shown again: the view reports its new extent. */
+    hide: (hidden: boolean) => {
+      scroller.clientWidth = scroller.clientHeight = hidden ? 0 : view;
+      for (const watcher of viewWatchers) watcher.report([]);
+      draw();
+    },
     draws: () => draws,
   };
 }
@@ -284,5 +301,45 @@ describe('a lazy list engine', () => {
     list.setOptions({ ...list.options, count: 10 });
     expect(settle).not.toThrow();
     expect(drawn().every((index) => index < 10)).toBe(true);
+  });
+
+  describe('on a page hidden under another', () => {
+    const shownAtFirst = [0, 1, 2, 3];
+    it('takes its items down at once without a hand for it', () => {
+      const { drawn, hide } = page(Array.from({ length: 40 }, () => 100));
+      expect(drawn()).toEqual(shownAtFirst);
+      hide(true);
+      expect(drawn()).toEqual([]);
+    });
+
+    it('keeps them until the hand runs the step, then takes them down', () => {
+      const steps: (() => void)[] = [];
+      const { drawn, hide, settle } = page(
+        Array.from({ length: 40 }, () => 100),
+        { whenHidden: (step) => steps.push(step) },
+      );
+      hide(true);
+      settle();
+      // A second report while one step waits asks for no other.
+      hide(true);
+      expect(drawn()).toEqual(shownAtFirst);
+      expect(steps).toHaveLength(1);
+      steps[0]!();
+      settle();
+      expect(drawn()).toEqual([]);
+    });
+
+    it('keeps them when the page is shown again before the step runs', () => {
+      const steps: (() => void)[] = [];
+      const { drawn, hide, settle } = page(
+        Array.from({ length: 40 }, () => 100),
+        { whenHidden: (step) => steps.push(step) },
+      );
+      hide(true);
+      hide(false);
+      steps[0]!();
+      settle();
+      expect(drawn()).toEqual(shownAtFirst);
+    });
   });
 });

@@ -90,6 +90,11 @@ export interface LazyListOptions {
   ) => number;
   /** Once the view has had an extent, a report of none (a page hidden under another) is ignored. */
   readonly keepExtentWhileHidden: boolean;
+  /**
+   * Otherwise such a report takes the items down when this runs the given step (at once when
+   * absent); the view keeps them until then, and the step reads the extent anew.
+   */
+  readonly whenHidden?: ((step: () => void) => void) | undefined;
   readonly initialOffset: number;
   /** Told when what is drawn changes; `sync` when it should be drawn before the current task ends. */
   readonly onChange: (sync: boolean) => void;
@@ -205,11 +210,21 @@ export class LazyListEngine {
     this.#element = element;
     this.#window = view;
     let shown = false;
-    const readExtent = (first: boolean) => {
+    let hiding = false;
+    const readExtent = (first: boolean, deferred = false) => {
       const { clientWidth: width, clientHeight: height } = element;
-      if (this.options.keepExtentWhileHidden) {
-        if (shown && width === 0 && height === 0) return;
-        shown ||= width > 0 || height > 0;
+      const hidden = shown && width === 0 && height === 0;
+      shown ||= width > 0 || height > 0;
+      if (hidden && this.options.keepExtentWhileHidden) return;
+      const whenHidden = this.options.whenHidden;
+      if (hidden && !deferred && whenHidden !== undefined) {
+        if (hiding) return;
+        hiding = true;
+        whenHidden(() => {
+          hiding = false;
+          if (this.#element === element) readExtent(false, true);
+        });
+        return;
       }
       this.#extent = this.options.horizontal ? width : height;
       this.#drawIfMoved(false);

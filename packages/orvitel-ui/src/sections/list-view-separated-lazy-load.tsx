@@ -196,6 +196,13 @@ const ListItem = memo(function ListItem({
  */
 export const LazyListVirtualization = createContext(true);
 
+/**
+ * When the lists of a page covered by another take their items down: each hands the step to this
+ * (at once without it). The app holds that work back while a playback starts, so that the page
+ * it covers does not take the main thread the start's first steps need.
+ */
+export const CoveredListWork = createContext<((step: () => void) => void) | undefined>(undefined);
+
 // Offsets of lists with a page-storage key, for the run of the page.
 const storedOffsets = new Map<string, number>();
 
@@ -242,6 +249,7 @@ export function ListViewSeparatedLazyLoad({
   useEndOfListListener(scrollController, onEndOfList);
 
   const virtualize = useContext(LazyListVirtualization);
+  const whenHidden = useContext(CoveredListWork);
   // The first drawing has only the items in view (or only the first of them); those beyond them
   // follow after the frame that shows them all.
   const [drawn, setDrawn] = useState<'first' | 'view' | 'all'>(drawFirstAlone ? 'first' : 'view');
@@ -296,6 +304,7 @@ export function ListViewSeparatedLazyLoad({
     extract: rangeExtractor,
     measure,
     keepExtentWhileHidden: keepItemsWhileHidden,
+    whenHidden,
     drawInScrollTask,
     initialOffset: pageStorageKey === undefined ? 0 : (storedOffsets.get(pageStorageKey) ?? 0),
   });
