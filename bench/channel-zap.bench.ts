@@ -22,7 +22,12 @@ const STALL_MS = 500;
 const pageSource = `
 import shaka from 'shaka-player';
 import { ProviderContainer } from '@orvi/providers';
-import { DEFAULT_BUFFERING_CONFIGURATION, installWebZivoPlayer, webStreamingConfiguration } from '@orvi/zivo-player';
+import {
+  DEFAULT_BUFFERING_CONFIGURATION,
+  installWebZivoPlayer,
+  webStartStreamingConfiguration,
+  webStreamingConfiguration,
+} from '@orvi/zivo-player';
 import { configProvider } from '@orvi/orvitel-lib/config';
 import { clientConfigurationProvider } from '@orvi/orvitel-lib/configurations';
 import { ConfigurationsModel, ConfigurationStateNotifier } from '@orvi/orvitel-lib/testing/configurations';
@@ -146,8 +151,11 @@ window.bench = {
   },
   async bareZap(url) {
     await this.bare.unload();
+    // As the component: its start's settings until the first picture, then the steady ones.
+    this.bare.configure({ streaming: webStartStreamingConfiguration() });
     const start = performance.now();
     const frame = firstFrame(this.bareVideo);
+    void frame.then(() => this.bare.configure({ streaming: webStreamingConfiguration(DEFAULT_BUFFERING_CONFIGURATION) }));
     await this.bare.load(url);
     await this.bareVideo.play();
     return (await frame) - start;

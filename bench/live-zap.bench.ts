@@ -117,7 +117,11 @@ async function armStart(page: Page): Promise<void> {
 // The bare page: the library with the web host's streaming settings, one player, one video.
 const barePageSource = `
 import shaka from 'shaka-player';
-import { DEFAULT_BUFFERING_CONFIGURATION, webStreamingConfiguration } from '@orvi/zivo-player';
+import {
+  DEFAULT_BUFFERING_CONFIGURATION,
+  webStartStreamingConfiguration,
+  webStreamingConfiguration,
+} from '@orvi/zivo-player';
 
 shaka.polyfill.installAll();
 const firstFrame = (video) => new Promise((resolve) => video.requestVideoFrameCallback(() => resolve(performance.now())));
@@ -141,8 +145,13 @@ window.bench = {
     const start = performance.now();
     if (!fresh) await this.player.unload();
     this.token = token;
-    this.player.configure({ drm: { servers: licence === '' ? {} : { 'org.w3.clearkey': licence } } });
+    this.player.configure({
+      drm: { servers: licence === '' ? {} : { 'org.w3.clearkey': licence } },
+      // As the app's player: its start's settings until the first picture, then the steady ones.
+      streaming: webStartStreamingConfiguration(),
+    });
     const frame = firstFrame(this.video);
+    void frame.then(() => this.player.configure({ streaming: webStreamingConfiguration(DEFAULT_BUFFERING_CONFIGURATION) }));
     try {
       await this.player.load(url);
     } catch (error) {

@@ -150,6 +150,7 @@ export {
   WIDEVINE_KEY_SYSTEM,
   WebZivoPlayerHost,
   describeShakaError,
+  webStartStreamingConfiguration,
   webStreamingConfiguration,
 } from './web-host/web-zivo-player-host.ts';
 export type { WebZivoPlayerSettings } from './web-host/web-zivo-player-host.ts';

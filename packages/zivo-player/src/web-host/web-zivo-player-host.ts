@@ -154,6 +154,14 @@ export function webStreamingConfiguration(buffering: {
   };
 }
 
+/**
+ * What a source's streaming starts with, over `webStreamingConfiguration`'s, until its first
+ * picture (or a pause, or two seconds): see `setDataSource`.
+ */
+export function webStartStreamingConfiguration() {
+  return { updateIntervalSeconds: START_UPDATE_INTERVAL_S };
+}
+
 function wakeAll(waiters: Set<() => void>): void {
   const woken = [...waiters];
   waiters.clear();
@@ -649,7 +657,7 @@ export class WebZivoPlayerHost {
       // Until the first picture a stream that ran ahead of the other looks again five times as often:
       // while the page is drawn around a start one stream runs ahead more often than on an idle
       // page, and each time the start waited the steady interval for it.
-      streaming: { updateIntervalSeconds: START_UPDATE_INTERVAL_S },
+      streaming: webStartStreamingConfiguration(),
     });
     // Back to the steady interval at the source's first picture (or a pause), or after two seconds
     // without one; a source set up meanwhile has its own.
