@@ -305,6 +305,18 @@ describe('a lazy list engine', () => {
 
   describe('on a page hidden under another', () => {
     const shownAtFirst = [0, 1, 2, 3];
+    // A list of 40 items whose hidden steps wait in `steps`, to be run by the test.
+    const heldBack = () => {
+      const steps: (() => void)[] = [];
+      return {
+        steps,
+        ...page(
+          Array.from({ length: 40 }, () => 100),
+          { whenHidden: (step) => steps.push(step) },
+        ),
+      };
+    };
+
     it('takes its items down at once without a hand for it', () => {
       const { drawn, hide } = page(Array.from({ length: 40 }, () => 100));
       expect(drawn()).toEqual(shownAtFirst);
@@ -313,11 +325,7 @@ describe('a lazy list engine', () => {
     });
 
     it('keeps them until the hand runs the step, then takes them down', () => {
-      const steps: (() => void)[] = [];
-      const { drawn, hide, settle } = page(
-        Array.from({ length: 40 }, () => 100),
-        { whenHidden: (step) => steps.push(step) },
-      );
+      const { steps, drawn, hide, settle } = heldBack();
       hide(true);
       settle();
       // A second report while one step waits asks for no other.
@@ -330,11 +338,7 @@ describe('a lazy list engine', () => {
     });
 
     it('keeps them when the page is shown again before the step runs', () => {
-      const steps: (() => void)[] = [];
-      const { drawn, hide, settle } = page(
-        Array.from({ length: 40 }, () => 100),
-        { whenHidden: (step) => steps.push(step) },
-      );
+      const { steps, drawn, hide, settle } = heldBack();
       hide(true);
       hide(false);
       steps[0]!();
