@@ -39,6 +39,10 @@ describe('the full-screen live player', { timeout: 150_000 }, () => {
       await user.press('Back');
       await route.waitFor({ state: 'detached' });
       await user.page.getByTestId('o_screen_dashboard_page').waitFor();
+      // The dashboard's rails, taken down while the player covered them, are drawn again, with
+      // focus back on the card that opened the player.
+      await user.expectFocused(user.page.getByTestId('channel_section_liveChannelCard').first());
+      await user.expectScreen();
     } else {
       // A finger drawn over the picture, clear of the controls in its middle.
       await user.swipe(player(user.page), 'up', { at: { x: 0.25, y: 0.45 } });
@@ -83,7 +87,14 @@ describe('the full-screen live player', { timeout: 150_000 }, () => {
       await afterFrames();
       expect(await player(page).getAttribute('data-controls')).toBe('false');
     }
-    if (device === 'large') await user.screenshot('live-player-zapped');
+    if (device === 'large') {
+      await user.screenshot('live-player-zapped');
+      // OK on that card plays its channel again.
+      await user.press('Enter');
+      await player(user.page).waitFor({ timeout: 20_000 });
+      await expect.poll(() => playingUid(user.page), { timeout: 20_000 }).toBe(NEWS);
+      await user.expectFramesAdvancing(player(user.page).locator('video'));
+    }
     expect(warnings.filter((w) => w.includes('Unexpected number of arguments'))).toEqual([]);
   });
 
