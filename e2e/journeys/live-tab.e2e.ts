@@ -100,10 +100,12 @@ describe('a past show from the guide', () => {
         await user.expectScreen();
         await user.press('Enter');
       } else {
-        // Swipes until the show is wholly in view. A swipe that flung the list past it (the list
-        // drops shows far out of view) is answered by one towards it, as the times in view tell.
+        // Swipes until the show is wholly in view. Cut by an edge, it is drawn into view by as much
+        // as it needs, the finger still before it lifts; out of the drawn part (the list drops shows
+        // far out of view), a swipe goes towards it, as the times in view tell.
         let pastStart: number | undefined;
-        for (let i = 0; i < 8; i++) {
+        const trail: string[] = [];
+        for (let i = 0; ; i++) {
           const seen = await page.evaluate(
             ([id, start]) => {
               const list = document.querySelector('[data-testid="o_screen_epg_current_show_list"]')!;
@@ -121,13 +123,20 @@ describe('a past show from the guide', () => {
               const box = title.getBoundingClientRect();
               const view = list.getBoundingClientRect();
               const where = box.top < view.top ? 'above' : box.bottom > view.bottom ? 'below' : 'in';
-              return { where, start: minutes(show) };
+              const by = where === 'above' ? view.top - box.top : where === 'below' ? box.bottom - view.bottom : 0;
+              return { where, start: minutes(show), by: Math.min(by + 24, view.height / 2) };
             },
             [pastId, pastStart] as const,
           );
           pastStart = seen.start;
+          trail.push(seen.by === undefined ? `${seen.where}, not drawn` : `${seen.where} (${Math.round(seen.by)} px)`);
           if (seen.where === 'in') break;
-          await user.swipe(page.getByTestId('o_screen_epg_current_show_list'), seen.where === 'above' ? 'down' : 'up');
+          if (i === 8) throw new Error(`the show before the one on air came into no view: ${trail.join(' → ')}`);
+          await user.swipe(
+            page.getByTestId('o_screen_epg_current_show_list'),
+            seen.where === 'above' ? 'down' : 'up',
+            seen.by === undefined ? {} : { reach: seen.by, rest: true },
+          );
         }
         await user.tap(past);
       }

@@ -82,12 +82,14 @@ export interface User {
   tap(target: Locator): Promise<void>;
   /**
    * A finger drawn across `target` from its centre (or from `at`, fractions of its width and height)
-   * towards `direction`, by half its size (at least 120 px), stopping at the screen's edge.
+   * towards `direction`, by half its size (at least 120 px) or by `reach` px, stopping at the
+   * screen's edge. With `rest`, the finger stays still a moment before it lifts: the list moves by
+   * the distance drawn and is not flung on.
    */
   swipe(
     target: Locator,
     direction: 'up' | 'down' | 'left' | 'right',
-    options?: { at?: { x: number; y: number } },
+    options?: { at?: { x: number; y: number }; reach?: number; rest?: boolean },
   ): Promise<void>;
   /**
    * A finger put on `target`'s centre (or on `at`, fractions of its width and height) and drawn in
@@ -451,6 +453,14 @@ function userOn(page: Page, device: Device): User {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await nextFrame();
   };
+  /**
+   * A finger held still for a tenth of a second of real time: longer than the browser's gesture
+   * recogniser takes a still finger to have stopped, so lifting it flings nothing.
+   */
+  const fingerRests = async () => {
+    const since = Date.now();
+    while (Date.now() - since < 100) await nextFrame();
+  };
   /** Resolves once no element has scrolled for five frames running. */
   const scrollsSettled = () =>
     page.evaluate(
@@ -569,8 +579,12 @@ function userOn(page: Page, device: Device): User {
       const inside = (value: number, size: number) => Math.min(size - 1, Math.max(1, value));
       const dx = direction === 'left' ? -1 : direction === 'right' ? 1 : 0;
       const dy = direction === 'up' ? -1 : direction === 'down' ? 1 : 0;
-      const reach = Math.max(120, (dx !== 0 ? box.width : box.height) / 2);
-      await touchPath({ x, y }, { x: inside(x + dx * reach, screen.width), y: inside(y + dy * reach, screen.height) });
+      const reach = options.reach ?? Math.max(120, (dx !== 0 ? box.width : box.height) / 2);
+      await touchPath(
+        { x, y },
+        { x: inside(x + dx * reach, screen.width), y: inside(y + dy * reach, screen.height) },
+        options.rest === true ? fingerRests : undefined,
+      );
       // A user lets a flung list come to rest before tapping in it: a tap on a moving list only stops it.
       await scrollsSettled();
     },
