@@ -92,23 +92,31 @@ async function armStart(page: Page): Promise<void> {
     w.zapStart = 0;
     w.zapDone = new Promise<number>((resolve) => {
       // The player's picture may be set up anew once it shows: each video it holds is watched.
+      // Videos are looked for as the page adds them, not every frame: a frame asked for by the
+      // bench would keep the browser's hold on tasks after a key press (until its next frame)
+      // from ending, a wait the bare page, asking for none, does not have. (The callback is held in
+      // an array: a function given a name would be wrapped by the bundler.)
       const watched = new Set<HTMLVideoElement>();
       let shown = false;
-      void (async () => {
-        while (!shown) {
+      const look = [
+        () => {
           for (const video of document.querySelectorAll<HTMLVideoElement>(
             '[data-testid="o_screen_live_player"] video',
           )) {
             if (watched.has(video)) continue;
             watched.add(video);
             video.requestVideoFrameCallback(() => {
+              if (shown) return;
               shown = true;
+              added.disconnect();
               resolve(performance.now() - w.zapStart);
             });
           }
-          await new Promise((next) => requestAnimationFrame(next));
-        }
-      })();
+        },
+      ][0]!;
+      const added = new MutationObserver(look);
+      added.observe(document.body, { childList: true, subtree: true });
+      look();
       setTimeout(() => resolve(Number.NaN), 30_000);
     });
   });

@@ -7,7 +7,7 @@ import { ScreenSize } from '@orvi/orvitel-lib/theme';
 import { ScreenSizeScope } from '../theme/screen-size-scope.tsx';
 import { renderInRouter } from '../test-support/kit-harness.tsx';
 import { TransparentBackAppBar } from '../common/app-bars.tsx';
-import { DelayTween } from '../common/loading-widget.tsx';
+import { DelayTween, LoadingWidget } from '../common/loading-widget.tsx';
 import { Button, IconPosition } from './button.tsx';
 import { CloseIconButton } from './icon-buttons.tsx';
 import { StandardButton } from './standard-button.tsx';
@@ -164,6 +164,34 @@ describe('DelayTween', () => {
     for (let t = 0; t < 1; t += 0.05) {
       const [a, b, c] = dots.map((dot) => dot.evaluate(t));
       expect(a === b && b === c).toBe(false);
+    }
+  });
+});
+
+describe('LoadingWidget', () => {
+  it('pulses its dots by animations of their own, in turn, for as long as it is shown', () => {
+    const started: { keyframes: Keyframe[]; options: KeyframeAnimationOptions; cancel: () => void }[] = [];
+    const had = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'animate');
+    HTMLElement.prototype.animate = function (keyframes, options) {
+      const animation = { cancel: vi.fn() };
+      started.push({ keyframes: keyframes as Keyframe[], options: options as KeyframeAnimationOptions, ...animation });
+      return animation as unknown as Animation;
+    };
+    try {
+      const { unmount } = render(<LoadingWidget />);
+      expect(started).toHaveLength(3);
+      started.forEach(({ keyframes, options }, i) => {
+        expect(options).toMatchObject({ duration: 1400, iterations: Infinity });
+        const scales = keyframes.map((frame) => Number(/scale\(([\d.]+)\)/.exec(String(frame.transform))![1]));
+        // Each dot at its largest a fifth of a cycle after the one before.
+        expect(scales.indexOf(Math.max(...scales)) / (scales.length - 1)).toBeCloseTo(0.25 + 0.2 * i, 1);
+        expect(scales[0]).toBeCloseTo(scales.at(-1)!);
+      });
+      unmount();
+      for (const { cancel } of started) expect(cancel).toHaveBeenCalledTimes(1);
+    } finally {
+      if (had) Object.defineProperty(HTMLElement.prototype, 'animate', had);
+      else delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
     }
   });
 });

@@ -20,23 +20,30 @@ export class DelayTween {
 
 const tweens = [0, 1, 2].map((i) => new DelayTween(0, 1, 0.2 * i));
 
-/** Three dots pulsing in turn, one cycle every 1400 ms, for as long as it is shown. */
+/** Steps of a cycle the dots' keyframes are sampled at: the pulse's curve, drawn by the compositor. */
+const STEPS = 24;
+const keyframesOf = (tween: DelayTween): Keyframe[] =>
+  Array.from({ length: STEPS + 1 }, (_, k) => ({ transform: `scale(${tween.evaluate(k / STEPS).toFixed(3)})` }));
+
+/**
+ * Three dots pulsing in turn, one cycle every 1400 ms, for as long as it is shown. The pulses are
+ * animations of the dots' transforms, which the compositor runs: a page waiting on something slow
+ * (a stream starting, say) asks the main thread for no frame of its own.
+ */
 export function LoadingWidget({ 'data-testid': testId }: { 'data-testid'?: string }) {
   const { tr } = useTranslations();
   const dots = useRef<(HTMLSpanElement | null)[]>([]);
   useEffect(() => {
-    let frame = 0;
-    const start = performance.now();
-    const tick = (now: number) => {
-      const t = ((now - start) % DurationTimings.loadingIndicatorAnimation) / DurationTimings.loadingIndicatorAnimation;
-      tweens.forEach((tween, i) => {
-        const dot = dots.current[i];
-        if (dot) dot.style.transform = `scale(${tween.evaluate(t).toFixed(3)})`;
-      });
-      frame = requestAnimationFrame(tick);
+    const animations = tweens.flatMap((tween, i) => {
+      const dot = dots.current[i];
+      if (!dot || typeof dot.animate !== 'function') return [];
+      return [
+        dot.animate(keyframesOf(tween), { duration: DurationTimings.loadingIndicatorAnimation, iterations: Infinity }),
+      ];
+    });
+    return () => {
+      for (const animation of animations) animation.cancel();
     };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
   }, []);
   return (
     <div className="o-loading" role="status" aria-label={tr(Translation.LOADING_MSG)} data-testid={testId}>
