@@ -42,7 +42,11 @@ export function LoadingWidget({ 'data-testid': testId }: { 'data-testid'?: strin
       ];
     });
     return () => {
-      for (const animation of animations) animation.cancel();
+      for (const animation of animations) {
+        // A cancelled animation rejects its finished promise; nothing waits on it here.
+        animation.finished?.catch(() => undefined);
+        animation.cancel();
+      }
     };
   }, []);
   return (
