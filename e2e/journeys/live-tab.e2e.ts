@@ -124,12 +124,18 @@ describe('a past show from the guide', () => {
               const view = list.getBoundingClientRect();
               const where = box.top < view.top ? 'above' : box.bottom > view.bottom ? 'below' : 'in';
               const by = where === 'above' ? view.top - box.top : where === 'below' ? box.bottom - view.bottom : 0;
-              return { where, start: minutes(show), by: Math.min(by + 24, view.height / 2) };
+              return { where, start: minutes(show), by: where === 'in' ? 0 : Math.min(by + 24, view.height / 2) };
             },
             [pastId, pastStart] as const,
           );
           pastStart = seen.start;
-          trail.push(seen.by === undefined ? `${seen.where}, not drawn` : `${seen.where} (${Math.round(seen.by)} px)`);
+          trail.push(
+            seen.by === undefined
+              ? `${seen.where}, not drawn`
+              : seen.where === 'in'
+                ? 'in'
+                : `${seen.where} (${Math.round(seen.by)} px)`,
+          );
           if (seen.where === 'in') break;
           if (i === 8) throw new Error(`the show before the one on air came into no view: ${trail.join(' → ')}`);
           await user.swipe(

@@ -83,8 +83,8 @@ export interface User {
   /**
    * A finger drawn across `target` from its centre (or from `at`, fractions of its width and height)
    * towards `direction`, by half its size (at least 120 px) or by `reach` px, stopping at the
-   * screen's edge. With `rest`, the finger stays still a moment before it lifts: the list moves by
-   * the distance drawn and is not flung on.
+   * screen's edge. With `rest`, the finger stays still until the list under it has stopped, then
+   * lifts: the list moves by the distance drawn and is not flung on.
    */
   swipe(
     target: Locator,
@@ -453,14 +453,6 @@ function userOn(page: Page, device: Device): User {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await nextFrame();
   };
-  /**
-   * A finger held still for a tenth of a second of real time: longer than the browser's gesture
-   * recogniser takes a still finger to have stopped, so lifting it flings nothing.
-   */
-  const fingerRests = async () => {
-    const since = Date.now();
-    while (Date.now() - since < 100) await nextFrame();
-  };
   /** Resolves once no element has scrolled for five frames running. */
   const scrollsSettled = () =>
     page.evaluate(
@@ -583,7 +575,8 @@ function userOn(page: Page, device: Device): User {
       await touchPath(
         { x, y },
         { x: inside(x + dx * reach, screen.width), y: inside(y + dy * reach, screen.height) },
-        options.rest === true ? fingerRests : undefined,
+        // Still until the list under it has stopped: lifted then, it flings nothing.
+        options.rest === true ? scrollsSettled : undefined,
       );
       // A user lets a flung list come to rest before tapping in it: a tap on a moving list only stops it.
       await scrollsSettled();

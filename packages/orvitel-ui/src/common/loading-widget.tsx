@@ -36,6 +36,7 @@ export function LoadingWidget({ 'data-testid': testId }: { 'data-testid'?: strin
   useEffect(() => {
     const animations = tweens.flatMap((tween, i) => {
       const dot = dots.current[i];
+      // A document without element animations (a test's) shows the dots still.
       if (!dot || typeof dot.animate !== 'function') return [];
       return [
         dot.animate(keyframesOf(tween), { duration: DurationTimings.loadingIndicatorAnimation, iterations: Infinity }),

@@ -71,7 +71,8 @@ const SEEK_TAKEN_MS = 1500;
 const SEEK_TRIES = 3;
 /** The longest a play waits for its source's first picture: a page not drawn shows none. */
 const FIRST_FRAME_WAIT_MS = 1000;
-/** How often the library looks again at a waiting stream until a source's first picture: see `setDataSource`. */
+/** How often the library looks again at a waiting stream: steadily, and until a source's first picture (see `setDataSource`). */
+const STEADY_UPDATE_INTERVAL_S = 0.025;
 const START_UPDATE_INTERVAL_S = 0.005;
 
 interface Source {
@@ -129,8 +130,6 @@ interface Texture {
 }
 
 const EPOCH_2000_MS = 946_684_800_000;
-
-const STEADY_UPDATE_INTERVAL_S = 0.025;
 
 /** The player library's streaming settings for the buffering a "create" asks for. */
 export function webStreamingConfiguration(buffering: {
