@@ -2,9 +2,9 @@
 // start by OK on the dashboard's first live card, a swipe over the picture and the channel keys, each
 // to the first presented frame of the next channel, against a bare shaka-player page (the same
 // version, the web host's streaming settings) starting and changing between the same two channels'
-// streams, in the same browser against the same backend. On localhost and under an emulated 40 ms
-// round trip (both pages alike); rounds interleave the app and the bare page; each figure is the
-// median of its rounds. Also the longest task while the controls page the show strip and fade out.
+// streams by a key pressed on it, in the same browser against the same backend; both timed from the
+// key event's own time. On localhost and under an emulated 40 ms round trip (both pages alike);
+// rounds interleave the app and the bare page; each figure is the median of its rounds. Also the longest task while the controls page the show strip and fade out.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -82,14 +82,15 @@ const markStart = (page: Page) =>
 const done = (page: Page) => page.evaluate(() => (window as unknown as ZapWindow).zapDone);
 
 /**
- * Arms the timer of a start: from `markStart` (just before the key goes out: the dashboard's own key
- * handling may keep a press from the document) to the first frame of the live player's video, which
- * appears with the player.
+ * Arms the timer of a start: from the key press (when the browser made the event, as on the bare
+ * page; `markStart`, just before the key goes out, should the page's own handling keep the press
+ * from the window) to the first frame of the live player's video, which appears with the player.
  */
 async function armStart(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as ZapWindow;
     w.zapStart = 0;
+    window.addEventListener('keydown', (event) => void (w.zapStart = event.timeStamp), { capture: true, once: true });
     w.zapDone = new Promise<number>((resolve) => {
       // The player's picture may be set up anew once it shows: each video it holds is watched.
       // Videos are looked for as the page adds them, not every frame: a frame asked for by the
@@ -146,11 +147,20 @@ window.bench = {
     });
     await this.player.attach(this.video);
   },
-  // From nothing loaded (a start) or from the other channel playing (a zap) to the first frame; an
-  // encrypted stream with the ClearKey licence the app asks for, by a login of the same user.
-  async play(url, fresh, licence, token) {
+  // Armed for a key: from the key's own time, with nothing loaded (a start) or with the other
+  // channel playing (a zap), to the first frame; an encrypted stream with the ClearKey licence the
+  // app asks for, by a login of the same user. The press is the bench's, as on the app's page.
+  async arm(url, fresh, licence, token) {
     if (fresh) await this.player.unload();
-    const start = performance.now();
+    this.result = new Promise((resolve, reject) => {
+      window.addEventListener(
+        'keydown',
+        (event) => void this.play(event.timeStamp, url, fresh, licence, token).then(resolve, reject),
+        { capture: true, once: true },
+      );
+    });
+  },
+  async play(start, url, fresh, licence, token) {
     if (!fresh) await this.player.unload();
     this.token = token;
     this.player.configure({
@@ -212,14 +222,19 @@ async function run() {
     await bare.evaluate(() => (window as unknown as { bench: { setUp(): Promise<void> } }).bench.setUp());
     const url = (uid: string) => streamUrl(backend.services, DEVICE_ACCOUNT.userId, `live/${uid}`, uid);
     const { accessToken } = backend.services.tokens.issue({ userId: DEVICE_ACCOUNT.userId, operatorUid: 'bench' });
-    type BarePlay = (url: string, fresh: boolean, licence: string, token: string) => Promise<number>;
-    const barePlay = (uid: string, fresh: boolean) =>
-      bare.evaluate(([u, f, l, t]) => (window as unknown as { bench: { play: BarePlay } }).bench.play(u, f, l, t), [
+    type BareArm = (url: string, fresh: boolean, licence: string, token: string) => Promise<void>;
+    /** A start or zap of the bare page by a key pressed on it, as the app's are. */
+    const barePlay = async (uid: string, fresh: boolean, key: string, round: number) => {
+      await bare.evaluate(([u, f, l, t]) => (window as unknown as { bench: { arm: BareArm } }).bench.arm(u, f, l, t), [
         url(uid),
         fresh,
         streamKindOf(uid) === 'dash-cenc' ? licenceUrl(backend.services) : '',
         accessToken,
       ] as const);
+      await atPoint(round);
+      await bare.keyboard.press(key);
+      return bare.evaluate(() => (window as unknown as { bench: { result: Promise<number> } }).bench.result);
+    };
     const appCdp = await page.context().newCDPSession(page);
     const bareCdp = await bare.context().newCDPSession(bare);
 
@@ -292,8 +307,7 @@ async function run() {
         await page.keyboard.press('Enter');
         const time = await done(page);
         started = await channelOf();
-        await atPoint(round);
-        const bareTime = await barePlay(started, true);
+        const bareTime = await barePlay(started, true, 'Enter', round);
         // The first of each pays for compiling and caching.
         if (round > 0) {
           app.start.push(time);
@@ -332,8 +346,7 @@ async function run() {
           await playing();
           const to = await channelOf();
           if (to === from) throw new Error(`the ${kind} zap ${round} stayed on ${from}`);
-          await atPoint(round);
-          const bareTime = await barePlay(to, false);
+          const bareTime = await barePlay(to, false, round % 2 === 0 ? 'PageUp' : 'PageDown', round);
           if (round > 0) {
             app[kind].push(time);
             base[kind].push(bareTime);
