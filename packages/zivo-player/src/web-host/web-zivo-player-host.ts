@@ -71,8 +71,9 @@ const SEEK_TAKEN_MS = 1500;
 const SEEK_TRIES = 3;
 /** The longest a play waits for its source's first picture: a page not drawn shows none. */
 const FIRST_FRAME_WAIT_MS = 1000;
-/** How often the library looks again at a waiting stream: steadily, and until a source's first picture (see `setDataSource`). */
+/** How often the library looks again at a stream that waits on the other. */
 const STEADY_UPDATE_INTERVAL_S = 0.025;
+/** The same, until a source's first picture: see `setDataSource`. */
 const START_UPDATE_INTERVAL_S = 0.005;
 
 interface Source {
