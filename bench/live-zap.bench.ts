@@ -4,7 +4,9 @@
 // version, the web host's streaming settings) starting and changing between the same two channels'
 // streams by a key pressed on it, in the same browser against the same backend; both timed from the
 // key event's own time. On localhost and under an emulated 40 ms round trip (both pages alike);
-// rounds interleave the app and the bare page; each figure is the median of its rounds. Also the longest task while the controls page the show strip and fade out.
+// rounds interleave the app and the bare page; each figure is the median of its rounds. For the
+// starts, also when each side asked for the licence and when its media's metadata came: where in a
+// start the two part. Also the longest task while the controls page the show strip and fade out.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -38,6 +40,10 @@ interface ZapWindow {
   zapDone: Promise<number>;
   zapStart: number;
   longest: number;
+  /** A start's licence request and media metadata, from its key; not a number until they come. */
+  zapLicence: number;
+  zapMetadata: number;
+  zapLicenceWatch: PerformanceObserver | undefined;
 }
 
 /**
@@ -86,11 +92,21 @@ const done = (page: Page) => page.evaluate(() => (window as unknown as ZapWindow
  * page; `markStart`, just before the key goes out, should the page's own handling keep the press
  * from the window) to the first frame of the live player's video, which appears with the player.
  */
-async function armStart(page: Page): Promise<void> {
-  await page.evaluate(() => {
+async function armStart(page: Page, licence: string): Promise<void> {
+  await page.evaluate((licenceAddress) => {
     const w = window as unknown as ZapWindow;
     w.zapStart = 0;
+    w.zapLicence = Number.NaN;
+    w.zapMetadata = Number.NaN;
     window.addEventListener('keydown', (event) => void (w.zapStart = event.timeStamp), { capture: true, once: true });
+    // Observed rather than read from the page's buffer of entries, which a long run fills.
+    w.zapLicenceWatch?.disconnect();
+    w.zapLicenceWatch = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (Number.isNaN(w.zapLicence) && entry.name.startsWith(licenceAddress) && entry.startTime >= w.zapStart)
+          w.zapLicence = entry.startTime - w.zapStart;
+    });
+    w.zapLicenceWatch.observe({ type: 'resource' });
     w.zapDone = new Promise<number>((resolve) => {
       // The player's picture may be set up anew once it shows: each video it holds is watched.
       // Videos are looked for as the page adds them, not every frame: a frame asked for by the
@@ -106,6 +122,13 @@ async function armStart(page: Page): Promise<void> {
           )) {
             if (watched.has(video)) continue;
             watched.add(video);
+            video.addEventListener(
+              'loadedmetadata',
+              () => {
+                if (Number.isNaN(w.zapMetadata)) w.zapMetadata = performance.now() - w.zapStart;
+              },
+              { once: true },
+            );
             video.requestVideoFrameCallback(() => {
               if (shown) return;
               shown = true;
@@ -120,8 +143,16 @@ async function armStart(page: Page): Promise<void> {
       look();
       setTimeout(() => resolve(Number.NaN), 30_000);
     });
-  });
+  }, licence);
 }
+
+/** The armed start's licence request and media metadata, from its key, in ms. */
+const startPhases = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as ZapWindow;
+    w.zapLicenceWatch?.disconnect();
+    return [w.zapLicence, w.zapMetadata] as const;
+  });
 
 // The bare page: the library with the web host's streaming settings, one player, one video.
 const barePageSource = `
@@ -161,6 +192,16 @@ window.bench = {
     });
   },
   async play(start, url, fresh, licence, token) {
+    // When the licence was asked for and the metadata came, as on the app's page.
+    const phases = [Number.NaN, Number.NaN];
+    this.phases = phases;
+    const watch = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (Number.isNaN(phases[0]) && licence !== '' && entry.name.startsWith(licence) && entry.startTime >= start)
+          phases[0] = entry.startTime - start;
+    });
+    watch.observe({ type: 'resource' });
+    this.video.addEventListener('loadedmetadata', () => void (phases[1] = performance.now() - start), { once: true });
     if (!fresh) await this.player.unload();
     this.token = token;
     this.player.configure({
@@ -176,7 +217,9 @@ window.bench = {
       throw new Error('the bare page could not load ' + url + ': ' + JSON.stringify(error));
     }
     await this.video.play();
-    return (await frame) - start;
+    const shown = (await frame) - start;
+    watch.disconnect();
+    return shown;
   },
 };
 `;
@@ -197,6 +240,9 @@ interface Side {
   start: number[];
   swipe: number[];
   key: number[];
+  /** Of the starts: the licence request and the media metadata, from the key. */
+  licence: number[];
+  metadata: number[];
 }
 
 async function run() {
@@ -295,23 +341,31 @@ async function run() {
     for (const roundTrip of ROUND_TRIPS) {
       await emulate(appCdp, roundTrip);
       await emulate(bareCdp, roundTrip);
-      const app: Side = { start: [], swipe: [], key: [] };
-      const base: Side = { start: [], swipe: [], key: [] };
+      const app: Side = { start: [], swipe: [], key: [], licence: [], metadata: [] };
+      const base: Side = { start: [], swipe: [], key: [], licence: [], metadata: [] };
       let started = '';
       // Starts: OK on the first live card, against a start of the same channel on the bare page.
       for (let round = 0; round <= ROUNDS; round++) {
         await toDashboardCard();
-        await armStart(page);
+        await armStart(page, licenceUrl(backend.services));
         await atPoint(round);
         await markStart(page);
         await page.keyboard.press('Enter');
         const time = await done(page);
+        const [appLicence, appMetadata] = await startPhases(page);
         started = await channelOf();
         const bareTime = await barePlay(started, true, 'Enter', round);
+        const [bareLicence, bareMetadata] = await bare.evaluate(
+          () => (window as unknown as { bench: { phases: readonly [number, number] } }).bench.phases,
+        );
         // The first of each pays for compiling and caching.
         if (round > 0) {
           app.start.push(time);
           base.start.push(bareTime);
+          app.licence.push(appLicence);
+          base.licence.push(bareLicence);
+          app.metadata.push(appMetadata);
+          base.metadata.push(bareMetadata);
         }
         console.log(`${roundTrip} ms: start ${round}: app ${time.toFixed(0)} ms, bare ${bareTime.toFixed(0)} ms`);
         await playing();
@@ -406,6 +460,15 @@ async function run() {
           ratio: a / b,
           bar: kind === 'swipe' ? 1.3 : 1.3,
         });
+      }
+      for (const [phase, what] of [
+        ['licence', 'licence asked for'],
+        ['metadata', 'media metadata'],
+      ] as const) {
+        figures.push(
+          { label: `${at}: ${names.start}, ${what}, app`, value: middle(settled(app[phase])), unit: 'ms' },
+          { label: `${at}: ${names.start}, ${what}, bare`, value: middle(settled(base[phase])), unit: 'ms' },
+        );
       }
     }
     const slowKeyZaps = results.get(40)?.app.key;
