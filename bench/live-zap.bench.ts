@@ -267,6 +267,7 @@ async function run() {
     await bare.waitForFunction(() => 'bench' in window);
     await bare.evaluate(() => (window as unknown as { bench: { setUp(): Promise<void> } }).bench.setUp());
     const url = (uid: string) => streamUrl(backend.services, DEVICE_ACCOUNT.userId, `live/${uid}`, uid);
+    const licence = licenceUrl(backend.services);
     const { accessToken } = backend.services.tokens.issue({ userId: DEVICE_ACCOUNT.userId, operatorUid: 'bench' });
     type BareArm = (url: string, fresh: boolean, licence: string, token: string) => Promise<void>;
     /** A start or zap of the bare page by a key pressed on it, as the app's are. */
@@ -274,7 +275,7 @@ async function run() {
       await bare.evaluate(([u, f, l, t]) => (window as unknown as { bench: { arm: BareArm } }).bench.arm(u, f, l, t), [
         url(uid),
         fresh,
-        streamKindOf(uid) === 'dash-cenc' ? licenceUrl(backend.services) : '',
+        streamKindOf(uid) === 'dash-cenc' ? licence : '',
         accessToken,
       ] as const);
       await atPoint(round);
@@ -347,7 +348,7 @@ async function run() {
       // Starts: OK on the first live card, against a start of the same channel on the bare page.
       for (let round = 0; round <= ROUNDS; round++) {
         await toDashboardCard();
-        await armStart(page, licenceUrl(backend.services));
+        await armStart(page, licence);
         await atPoint(round);
         await markStart(page);
         await page.keyboard.press('Enter');
@@ -458,7 +459,7 @@ async function run() {
         ratios.push({
           label: `${at}: ${names[kind]} / bare shaka-player`,
           ratio: a / b,
-          bar: kind === 'swipe' ? 1.3 : 1.3,
+          bar: 1.3,
         });
       }
       for (const [phase, what] of [
