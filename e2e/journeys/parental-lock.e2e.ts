@@ -3,7 +3,15 @@ import { SAMPLE_PARENTAL_PIN, SAMPLE_TRANSLATIONS, vodCatalogueOf } from '@orvi/
 import { noRequestUnderWay } from '../support/network-quiet.ts';
 import type { E2eSession } from '../support/session.ts';
 import type { Locator, Page } from 'playwright-core';
-import { type Device, devices, openApp, openFromSideMenu, useJourneys, type User } from './support/journeys.ts';
+import {
+  type Device,
+  devices,
+  openApp,
+  openFromSideMenu,
+  swipeUntilDrawn,
+  useJourneys,
+  type User,
+} from './support/journeys.ts';
 import { KIDS_RATINGS, openKidsProfile } from './support/profile-steps.ts';
 
 const sl = SAMPLE_TRANSLATIONS.sl!;
@@ -91,7 +99,7 @@ async function openLockedDetails(
     await user.focusBy(['ArrowDown'], grid.getByTestId('o_screen_vod_card_item_0'), { max: 4 });
     await user.focusBy(['ArrowRight'], card, { max: locked.index + 1 });
   } else {
-    for (let i = 0; i < 12 && !(await card.isVisible()); i++) await user.swipe(grid, 'up');
+    await swipeUntilDrawn(user, grid, card, 'up');
   }
   // Covered: the title shows only once the PIN is given.
   await card.getByTestId('o_screen_adult_content_overlay').waitFor();

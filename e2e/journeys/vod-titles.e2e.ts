@@ -7,6 +7,7 @@ import {
   expectOnTop,
   openApp,
   openFromSideMenu,
+  swipeUntilDrawn,
   useJourneys,
   type Device,
   type User,
@@ -377,7 +378,7 @@ walks(
       );
       const grid = user.page.getByTestId('o_screen_vod_contents_grid');
       await grid.getByTestId('o_screen_vod_card_item_0').waitFor({ timeout: 30_000 });
-      for (let i = 0; i < 12 && !(await locked.isVisible()); i++) await user.swipe(grid, 'up');
+      await swipeUntilDrawn(user, grid, locked, 'up');
       await user.tap(locked);
       await user.tap(pin);
       await user.type(SAMPLE_PARENTAL_PIN);

@@ -242,6 +242,25 @@ export async function choose(user: User, target: Locator, keys: readonly RemoteK
 }
 
 /**
+ * Swipes `list` towards `direction` until `target` is drawn. Each finger rests before it lifts, so the
+ * list moves by the distance drawn (half its size) and is not flung on: `target` cannot pass the view
+ * unseen between two looks, and be dropped again by a list that draws only what is near its view.
+ * Fails, naming the swipes, after `max` of them.
+ */
+export async function swipeUntilDrawn(
+  user: User,
+  list: Locator,
+  target: Locator,
+  direction: 'up' | 'down' | 'left' | 'right',
+  max = 12,
+): Promise<void> {
+  for (let swipes = 0; !(await target.isVisible()); swipes++) {
+    if (swipes === max) throw new Error(`${String(target)} was not drawn after ${max} swipes ${direction}`);
+    await user.swipe(list, direction, { rest: true });
+  }
+}
+
+/**
  * A root page opened from the side menu by its entry (`o_screen_side_menu_item_<type>`). On the large
  * screen by keys: Up until the menu opens (in a top bar, Left to its menu button and OK; a tab without
  * one opens it on Up), to the menu's top, down to the entry, OK. On touch: the bottom bar's menu, the entry.
