@@ -89,6 +89,11 @@ export abstract class LivePlayerNotifier extends StateNotifier<LivePlayerState> 
    * playing): a link the backend has to give may be fetched ahead, for a start within seconds.
    */
   prefetchLiveLink(_channel: ChannelModel): void {}
+  /**
+   * The focus rests on a card of `channel` on air: its link is fetched ahead, and the player loads
+   * the stream ahead with it, so that OK starts from what was loaded.
+   */
+  preloadLiveChannel(_channel: ChannelModel): void {}
   /** The page is idle now: what a first start needs may be fetched and made at once. */
   preload(): void {}
   /** Plays the current show as catch-up where time shift allows, else the channel live. */
@@ -272,6 +277,9 @@ export class DeferredLivePlayerStateNotifier extends LivePlayerNotifier {
   }
   override prefetchLiveLink(channel: ChannelModel): void {
     this.loaded?.prefetchLiveLink(channel);
+  }
+  override preloadLiveChannel(channel: ChannelModel): void {
+    this.loaded?.preloadLiveChannel(channel);
   }
   playShowWithBookmark(channel: ChannelModel | undefined, show: ShowModel | undefined): Promise<void> {
     return this.run((l) => l.playShowWithBookmark(channel, show));

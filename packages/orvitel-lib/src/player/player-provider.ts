@@ -57,6 +57,8 @@ export abstract class BasePlayerNotifier extends StateNotifier<PlayerState> {
   abstract setAudioTrack(track: ZivoPlayerAsmsAudioTrack): Promise<void>;
   abstract setSubtitleSource(track: ZivoPlayerPlatformSubtitleModel): Promise<void>;
   abstract updatePlayingUid(uid: string): void;
+  /** A set-up of `link` may follow soon: a player that can loads its stream ahead; others ignore it. */
+  preloadSource(_link: PlayLinksModel, _sourceType: SourceType): void {}
 }
 
 /** The local player's own operations, for callers that checked `isLocalPlayer`. */
@@ -173,6 +175,10 @@ export class DeferredPlayerNotifier extends BasePlayerNotifier implements LocalP
   }
   setInitialized(): void {
     this.send((p) => p.setInitialized());
+  }
+  override preloadSource(link: PlayLinksModel, sourceType: SourceType): void {
+    // Only once the engine is there: loading it is the start's own work.
+    this.loaded?.preloadSource(link, sourceType);
   }
   play(): Promise<void> {
     return this.ask((p) => p.play());

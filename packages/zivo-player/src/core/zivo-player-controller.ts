@@ -40,6 +40,19 @@ const PROGRESS_EVENT_INTERVAL_MS = 500;
 const isAdaptive = (uri: string) =>
   ZivoPlayerAsmsUtils.isDataSourceHls(uri) || ZivoPlayerAsmsUtils.isDataSourceDash(uri);
 
+/** What a network source's set-up (or preload) sends with its address. */
+function networkOptions(source: ZivoPlayerDataSource) {
+  const drm = source.drmConfiguration;
+  return {
+    headers: {},
+    showNotification: false,
+    useSmartLib: source.useSmartLib ?? false,
+    ...(drm?.certificateUrl === undefined ? {} : { certificateUrl: drm.certificateUrl }),
+    ...(drm?.drmHeaders === undefined ? {} : { drmHeaders: drm.drmHeaders }),
+    ...(drm?.licenseUrl === undefined ? {} : { licenseUrl: drm.licenseUrl }),
+  };
+}
+
 /** What a controller needs of its surroundings; each has a browser default. */
 export interface ZivoPlayerServices {
   readonly platform?: ZivoPlayerPlatform;
@@ -59,6 +72,8 @@ export abstract class PlayerController {
   abstract readonly asmsAudioTrack: ZivoPlayerAsmsAudioTrack | undefined;
   abstract readonly platformSubtitle: ZivoPlayerPlatformSubtitleModel | undefined;
   abstract setupDataSource(source: ZivoPlayerDataSource): Promise<void>;
+  /** Loads a network source ahead of a `setupDataSource` of it that may follow, while this one plays on. */
+  abstract preloadDataSource(source: ZivoPlayerDataSource): Promise<void>;
   abstract play(): Promise<void>;
   abstract pause(): Promise<void>;
   abstract stop(): Promise<void>;
@@ -188,15 +203,7 @@ export class ZivoPlayerController extends PlayerController {
       this.tracksLoading = subtitles;
     }
     const player = this.videoPlayerController;
-    const drm = source.drmConfiguration;
-    const network = {
-      headers: {},
-      showNotification: false,
-      useSmartLib: source.useSmartLib ?? false,
-      ...(drm?.certificateUrl === undefined ? {} : { certificateUrl: drm.certificateUrl }),
-      ...(drm?.drmHeaders === undefined ? {} : { drmHeaders: drm.drmHeaders }),
-      ...(drm?.licenseUrl === undefined ? {} : { licenseUrl: drm.licenseUrl }),
-    };
+    const network = networkOptions(source);
     switch (source.type) {
       case ZivoPlayerDataSourceType.network:
         await player.setNetworkDataSource(source.uri, network);
@@ -222,6 +229,11 @@ export class ZivoPlayerController extends PlayerController {
     if (this.configuration.startPosition !== undefined)
       this.seekTo(this.configuration.startPosition).catch(() => undefined);
     this.setTrack(ZivoPlayerAsmsTrack.defaultTrack());
+  }
+
+  async preloadDataSource(source: ZivoPlayerDataSource): Promise<void> {
+    if (this.disposed || source.type !== ZivoPlayerDataSourceType.network || !isAdaptive(source.uri)) return;
+    await this.videoPlayerController.preloadNetworkDataSource(source.uri, networkOptions(source));
   }
 
   /** The tracks of the source now set up, from what the native player read of its manifest. */

@@ -180,6 +180,10 @@ export class AndroidZivoPlayer extends ZivoPlayerPlatform {
     await this.invoke('setDataSource', textureId, { dataSource: dataSourceMap(dataSource) });
   }
 
+  override async preload(textureId: number | undefined, dataSource: DataSource): Promise<void> {
+    await this.invoke('preload', textureId, { dataSource: dataSourceMap(dataSource) });
+  }
+
   videoEventsFor(textureId: number | undefined, subscriber: VideoEventSubscriber): () => void {
     const channel = this.channels.eventChannel(`${ZIVO_PLAYER_EVENTS_CHANNEL}${textureId ?? ''}`);
     return channel.receiveBroadcastStream(

@@ -148,6 +148,19 @@ export class VideoPlayerController {
     return this.setDataSource(this.networkSource(DataSourceType.network, uri, options));
   }
 
+  /**
+   * Has the native player load a network source ahead of its `setNetworkDataSource`, which then
+   * starts from what was loaded; a hint, so a refusal is no failure.
+   */
+  async preloadNetworkDataSource(uri: string, options: NetworkSourceOptions = {}): Promise<void> {
+    if (this.disposedFlag) return;
+    await this.creation.promise;
+    if (this.disposing || this.textureId === undefined) return;
+    await this.platform.preload(this.textureId, this.networkSource(DataSourceType.network, uri, options)).catch(
+      () => undefined,
+    );
+  }
+
   setDownloadedChunksSource(uri: string, options: NetworkSourceOptions = {}): Promise<void> {
     return this.setDataSource(this.networkSource(DataSourceType.downloadedChunks, uri, options));
   }

@@ -16,6 +16,7 @@ type WireName =
   | 'init'
   | 'create'
   | 'setDataSource'
+  | 'preload'
   | 'play'
   | 'pause'
   | 'stop'

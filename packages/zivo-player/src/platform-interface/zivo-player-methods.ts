@@ -21,6 +21,11 @@ export interface ZivoPlayerMethods {
     result: { textureId: number };
   };
   setDataSource: { args: OnTexture & { readonly dataSource: Readonly<Record<string, unknown>> }; result: null };
+  /**
+   * Loads a network source ahead, for a "setDataSource" of the same source that may follow; the
+   * texture plays on meanwhile. A hint: a host may do nothing with it.
+   */
+  preload: { args: OnTexture & { readonly dataSource: Readonly<Record<string, unknown>> }; result: null };
   play: { args: OnTexture; result: null };
   pause: { args: OnTexture; result: null };
   stop: { args: OnTexture; result: null };

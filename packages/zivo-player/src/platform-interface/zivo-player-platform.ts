@@ -40,6 +40,10 @@ export abstract class ZivoPlayerPlatform {
   abstract create(buffering: BufferingConfiguration): Promise<number | undefined>;
   abstract dispose(textureId: number | undefined): Promise<void>;
   abstract setDataSource(textureId: number | undefined, dataSource: DataSource): Promise<void>;
+  /** Loads a network source ahead of a `setDataSource` of it that may follow; a platform may ignore it. */
+  preload(_textureId: number | undefined, _dataSource: DataSource): Promise<void> {
+    return Promise.resolve();
+  }
   /** Subscribes to the player's event channel; returns the cancel function. */
   abstract videoEventsFor(textureId: number | undefined, subscriber: VideoEventSubscriber): () => void;
   abstract setLooping(textureId: number | undefined, looping: boolean): Promise<void>;

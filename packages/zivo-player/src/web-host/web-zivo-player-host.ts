@@ -75,9 +75,40 @@ const FIRST_FRAME_WAIT_MS = 1000;
 const STEADY_UPDATE_INTERVAL_S = 0.025;
 /** The same, until a source's first picture: see `setDataSource`. */
 const START_UPDATE_INTERVAL_S = 0.005;
+/**
+ * How long a source loaded ahead waits for its "setDataSource": a live stream goes on streaming
+ * meanwhile, and a press that comes later starts from the network as without it.
+ */
+export const PRELOAD_KEEP_MS = 10_000;
+/** A live source loaded ahead this far behind live is shown from live, not from where it waited. */
+const LIVE_DRIFT_S = 4;
+
+type Drm = { readonly licenseUrl: string; readonly headers: Record<string, string> };
+
+/** A network source as a set-up or a preload asks for it: what a preload must match. */
+interface Wanted {
+  readonly uri: string;
+  readonly drm: Drm | undefined;
+  /** Only with a licence. */
+  readonly certificateUrl: string | undefined;
+}
+
+/** A network source loaded, paused, on an idle player ahead of its "setDataSource" (see "preload"). */
+interface Preload extends Wanted {
+  readonly manifest: { asked: string; answeredFrom?: string };
+  /** Whether its load succeeded. */
+  loaded: Promise<boolean>;
+  /** Its load failed or it was let go: the set-up loads the source afresh. */
+  dropped: boolean;
+  /** A licence answer was applied to it before its set-up. */
+  licensed: boolean;
+  expiry: ReturnType<typeof setTimeout>;
+}
 
 interface Source {
   key: string;
+  /** The address set up. */
+  readonly uri: string;
   initialized: boolean;
   failed: boolean;
   generation: number;
@@ -103,6 +134,8 @@ interface Source {
   slipAt?: number;
   /** The source's first picture was presented. */
   framed: boolean;
+  /** Set up from a load on the player ahead: ready before the page that shows it is. */
+  readyAhead?: boolean;
   /** Wake the play waiting for the first picture: it was presented. */
   readonly frameWaiters: Set<() => void>;
 }
@@ -120,7 +153,13 @@ interface Texture {
   lastLines: string | undefined;
   textVisible: boolean;
   objectUrl?: string;
-  drm?: { licenseUrl: string; headers: Record<string, string> };
+  drm?: Drm;
+  /** The one source loaded ahead, if any. */
+  preload?: Preload;
+  /** Pauses and stops asked for: a play that waits sees whether one came meanwhile. */
+  pauses: number;
+  /** A play asked for while only a source loaded ahead was there: made at the next set-up. */
+  playAhead?: { resolve: (value: null) => void; reject: (error: unknown) => void };
   /** A rendition asked for while the source still loads: chosen once it has loaded. */
   pendingTrack?: { width: number; height: number; bitrate: number };
   /** The library's unload while it runs: a stop meanwhile joins it rather than starting another. */
@@ -177,6 +216,39 @@ function wake(source: Source): void {
 const asRecord = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 const asNumber = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** The licence a data-source map with a licence address asks for. */
+function drmOf(map: Record<string, unknown>): Drm {
+  return {
+    licenseUrl: typeof map.licenseUrl === 'string' ? map.licenseUrl : '',
+    headers: Object.fromEntries(Object.entries(asRecord(map.drmHeaders)).map(([k, v]) => [k, String(v)])),
+  };
+}
+
+function certificateOf(map: Record<string, unknown>): string | undefined {
+  return typeof map.certificateUrl === 'string' && map.certificateUrl !== '' ? map.certificateUrl : undefined;
+}
+
+/** What of a data-source map can be loaded ahead: a network source only. */
+function preloadable(map: Record<string, unknown>): Wanted | undefined {
+  const uri = typeof map.uri === 'string' ? map.uri : '';
+  if (map.type !== 'network' || uri === '') return undefined;
+  const drm = typeof map.licenseUrl === 'string' && map.licenseUrl !== '' ? drmOf(map) : undefined;
+  return { uri, drm, certificateUrl: drm === undefined ? undefined : certificateOf(map) };
+}
+
+/** What was loaded ahead serves a set-up of the same address with the same licence, headers and certificate. */
+function matches(preload: Wanted, wanted: Wanted): boolean {
+  const a = preload.drm;
+  const b = wanted.drm;
+  const sameDrm =
+    a === undefined || b === undefined
+      ? a === b
+      : a.licenseUrl === b.licenseUrl &&
+        Object.keys(a.headers).length === Object.keys(b.headers).length &&
+        Object.entries(a.headers).every(([k, v]) => b.headers[k] === v);
+  return preload.uri === wanted.uri && preload.certificateUrl === wanted.certificateUrl && sameDrm;
+}
 
 /** The web host; `methodChannel` and `eventChannel` are what the app's platform speaks to. */
 export class WebZivoPlayerHost {
@@ -284,9 +356,12 @@ export class WebZivoPlayerHost {
     },
     create: async (args) => ({ textureId: await this.create(args) }),
     setDataSource: (args) => this.setDataSource(this.textureOf(args), asRecord(args.dataSource)),
+    preload: (args) => this.preload(this.textureOf(args), asRecord(args.dataSource)),
     play: (args) => this.play(this.textureOf(args)),
     pause: async (args) => {
       const texture = this.textureOf(args);
+      this.settlePlayAhead(texture);
+      texture.pauses++;
       texture.video.pause();
       // A play still waiting for the first picture answers: a paused media may present none.
       if (texture.source) wakeAll(texture.source.frameWaiters);
@@ -294,11 +369,14 @@ export class WebZivoPlayerHost {
     },
     stop: async (args) => {
       const texture = this.textureOf(args);
+      this.settlePlayAhead(texture);
+      texture.pauses++;
       texture.video.pause();
       texture.generation++;
       // The stopped source's load ends where it waits.
       if (texture.source) wake(texture.source);
-      await this.unload(texture);
+      // A source loaded ahead, paused, is no source of the app's: it waits for its set-up.
+      if (texture.preload === undefined) await this.unload(texture);
       return null;
     },
     dispose: async (args) => {
@@ -431,6 +509,7 @@ export class WebZivoPlayerHost {
       lastLines: undefined,
       textVisible: false,
       unloaded: true,
+      pauses: 0,
       cleanups: [],
     };
     player.configure({
@@ -441,19 +520,21 @@ export class WebZivoPlayerHost {
     player.getNetworkingEngine()?.registerRequestFilter((type, request) => {
       // Licence headers carry the user's token: only to the given licence address, only over https
       // unless the build allows plain http; manifests and segments never get them.
-      const drm = texture.drm;
+      // The source loaded ahead asks for its licence while another may still play.
+      const drm = [texture.drm, texture.preload?.drm].find(
+        (d) => d !== undefined && request.uris.every((uri) => uri === d.licenseUrl),
+      );
       if (type !== shaka.net.NetworkingEngine.RequestType.LICENSE || drm === undefined) return;
-      if (!request.uris.every((uri) => uri === drm.licenseUrl)) return;
       if (!drm.licenseUrl.startsWith('https:') && !this.settings.allowInsecureLicenceRequests) return;
       Object.assign(request.headers, drm.headers);
     });
     // The first manifest answer of a source tells where its redirects ended: the app plays on from
     // what the library loaded rather than asking the address once more itself.
     player.getNetworkingEngine()?.registerResponseFilter((type, response) => {
-      const manifest = texture.source?.manifest;
-      if (type !== shaka.net.NetworkingEngine.RequestType.MANIFEST || manifest === undefined) return;
-      if (manifest.answeredFrom === undefined && response.originalUri === manifest.asked)
-        manifest.answeredFrom = response.uri;
+      if (type !== shaka.net.NetworkingEngine.RequestType.MANIFEST) return;
+      for (const manifest of [texture.source?.manifest, texture.preload?.manifest])
+        if (manifest?.answeredFrom === undefined && response.originalUri === manifest?.asked)
+          manifest.answeredFrom = response.uri;
     });
     this.textures.set(id, texture);
     this.listenToMedia(texture, shaka);
@@ -522,18 +603,31 @@ export class WebZivoPlayerHost {
       this.listen(texture, video, type, () => this.checkSeek(texture));
     // The library tells of a buffer run dry on its own clock; the element's "waiting" comes the
     // moment the picture stops for want of data, and "playing" once it moves again.
-    this.listen(texture, player, 'buffering', (event) =>
-      this.setBuffering(texture, (event as Event & { buffering?: boolean }).buffering === true),
+    this.listen(
+      texture,
+      player,
+      'buffering',
+      (event) =>
+        texture.source !== undefined &&
+        this.setBuffering(texture, (event as Event & { buffering?: boolean }).buffering === true),
     );
     this.listen(texture, video, 'waiting', () => live() && !video.paused && this.setBuffering(texture, true));
     this.listen(texture, video, 'playing', () => live() && !player.isBuffering() && this.setBuffering(texture, false));
     this.listen(texture, player, 'drmsessionupdate', () => {
       const source = texture.source;
-      if (!source) return;
+      if (!source) {
+        if (texture.preload !== undefined) texture.preload.licensed = true;
+        return;
+      }
       source.licensed = true;
       wakeAll(source.licenceWaiters);
     });
     this.listen(texture, player, 'error', (event) => {
+      // The source loaded ahead failed before its set-up: that set-up loads it afresh.
+      if (texture.source === undefined && texture.preload !== undefined) {
+        this.dropPreload(texture, texture.preload);
+        return;
+      }
       const detail = (event as Event & { detail?: unknown }).detail;
       // The library also reports slips of its own code (a null read in a rendition switch's
       // bookkeeping) while its streaming goes on: one is not playback failing, but a second before
@@ -626,6 +720,7 @@ export class WebZivoPlayerHost {
     if (texture.source) wake(texture.source);
     texture.source = {
       key: typeof map.key === 'string' ? map.key : uri,
+      uri,
       initialized: false,
       failed: false,
       generation,
@@ -635,8 +730,17 @@ export class WebZivoPlayerHost {
       framed: false,
       frameWaiters: new Set(),
     };
-    texture.cues = [];
-    texture.lastLines = undefined;
+    // What was loaded ahead of another source goes; the library's next load replaces it.
+    const wanted = preloadable(map);
+    const kept = texture.preload;
+    if (kept !== undefined && (wanted === undefined || kept.dropped || !matches(kept, wanted)))
+      this.dropPreload(texture, kept);
+    // This source loaded on the player already: what it has buffered and set up stays.
+    const loadedAhead = texture.preload !== undefined;
+    if (!loadedAhead) {
+      texture.cues = [];
+      texture.lastLines = undefined;
+    }
     texture.buffering = false;
     if (texture.objectUrl) URL.revokeObjectURL(texture.objectUrl);
     texture.objectUrl = undefined;
@@ -647,13 +751,17 @@ export class WebZivoPlayerHost {
     // estimate it had learnt carries over, so a new source starts at the rendition the line allows.
     const estimate = texture.player.getStats().estimatedBandwidth;
     texture.player.configure({
-      // Undefined empties a map the library would otherwise merge into: no source keeps another's keys.
-      drm: { servers: {}, clearKeys: undefined },
-      abr: {
-        enabled: true,
-        ...(Number.isFinite(estimate) && estimate > 0 ? { defaultBandwidthEstimate: estimate } : {}),
-      },
-      abrFactory: () => new shaka.abr.SimpleAbrManager(),
+      ...(loadedAhead
+        ? {}
+        : {
+            // Undefined empties a map the library would otherwise merge into: no source keeps another's keys.
+            drm: { servers: {}, clearKeys: undefined },
+            abr: {
+              enabled: true,
+              ...(Number.isFinite(estimate) && estimate > 0 ? { defaultBandwidthEstimate: estimate } : {}),
+            },
+            abrFactory: () => new shaka.abr.SimpleAbrManager(),
+          }),
       // Until the first picture a stream that ran ahead of the other looks again five times as often:
       // while the page is drawn around a start one stream runs ahead more often than on an idle
       // page, and each time the start waited the steady interval for it.
@@ -669,6 +777,9 @@ export class WebZivoPlayerHost {
     const backToSteady = setTimeout(steady, 2 * FIRST_FRAME_WAIT_MS);
     texture.source.frameWaiters.add(steady);
     void this.load(texture, shaka, generation, map, uri);
+    const ahead = texture.playAhead;
+    texture.playAhead = undefined;
+    if (ahead !== undefined) this.play(texture).then(ahead.resolve, ahead.reject);
     return null;
   }
 
@@ -717,17 +828,26 @@ export class WebZivoPlayerHost {
           return;
         }
         if (superseded()) return;
-        texture.drm = {
-          licenseUrl: map.licenseUrl,
-          headers: Object.fromEntries(Object.entries(asRecord(map.drmHeaders)).map(([k, v]) => [k, String(v)])),
-        };
-        const drm: Record<string, unknown> = { servers: { [keySystem]: map.licenseUrl } };
-        if (typeof map.certificateUrl === 'string' && map.certificateUrl !== '')
-          drm.advanced = { [keySystem]: { serverCertificateUri: map.certificateUrl } };
-        player.configure({ drm });
+        texture.drm = drmOf(map);
+        // A source loaded on the player ahead has its licence set up already.
+        if (texture.preload === undefined)
+          player.configure({ drm: this.drmConfiguration(texture.drm, certificateOf(map)) });
       }
-      if (map.type === 'network') source.manifest = { asked: loadUri };
-      await player.load(loadUri, null, mimeType);
+      const taken = await this.takePreload(texture, preloadable(map));
+      if (superseded()) return;
+      if (map.type === 'network') source.manifest = taken?.manifest ?? { asked: loadUri };
+      if (taken !== undefined) {
+        source.licensed ||= taken.licensed;
+        source.readyAhead = true;
+        // Shown from where the paused load stands, unless live has moved on well past it. Either
+        // way a seek: it has the media present the frame it lands on at once, where a resume from
+        // the pause waits for the media's clock to start first.
+        if (player.isLive() && player.seekRange().end - video.currentTime > LIVE_DRIFT_S) player.goToLive();
+        else video.currentTime = video.currentTime;
+      } else {
+        // What failed to load ahead, or another source loaded ahead, is replaced by this load.
+        await player.load(loadUri, null, mimeType);
+      }
       if (superseded()) return;
       this.watchFirstFrame(video, source);
       if (video.readyState < 1) await this.metadata(video, source);
@@ -749,6 +869,108 @@ export class WebZivoPlayerHost {
       if (superseded() || (error as Partial<ShakaError>)?.code === shaka.util.Error.Code.LOAD_INTERRUPTED) return;
       this.fail(texture, generation, describeShakaError(error, shaka));
     }
+  }
+
+  private drmConfiguration(drm: Drm, certificateUrl: string | undefined): Record<string, unknown> {
+    const keySystem = this.settings.keySystem;
+    return {
+      servers: { [keySystem]: drm.licenseUrl },
+      ...(certificateUrl === undefined ? {} : { advanced: { [keySystem]: { serverCertificateUri: certificateUrl } } }),
+    };
+  }
+
+  /**
+   * Loads a network source ahead of its "setDataSource" on an idle player (nothing set up, or what
+   * was stopped), paused and sending the app nothing, so that the set-up of the same source (same
+   * address, licence, headers and certificate) only has to show it. One at a time; let go after
+   * `PRELOAD_KEEP_MS`, at another preload or at the set-up of anything else.
+   */
+  private async preload(texture: Texture, map: Record<string, unknown>): Promise<null> {
+    const wanted = preloadable(map);
+    if (wanted === undefined) return null;
+    const kept = texture.preload;
+    if (kept !== undefined && !kept.dropped && matches(kept, wanted)) {
+      clearTimeout(kept.expiry);
+      kept.expiry = setTimeout(() => this.dropPreload(texture, kept), PRELOAD_KEEP_MS);
+      return null;
+    }
+    if (kept !== undefined) this.dropPreload(texture, kept);
+    await this.library();
+    if (wanted.drm !== undefined && !(await this.keySystemAvailable())) return null;
+    if (texture.unloading) await texture.unloading;
+    // A player that plays a source (or one set up meanwhile) keeps it; a texture that went, or a
+    // preload that came meanwhile, wins.
+    const current = texture.source;
+    const idle = current === undefined || current.generation !== texture.generation;
+    if (!idle || this.textures.get(texture.id) !== texture || texture.preload !== undefined) return null;
+    const preload: Preload = {
+      ...wanted,
+      manifest: { asked: wanted.uri },
+      loaded: Promise.resolve(false),
+      dropped: false,
+      licensed: false,
+      expiry: setTimeout(() => this.dropPreload(texture, preload), PRELOAD_KEEP_MS),
+    };
+    texture.preload = preload;
+    // What was stopped is over: its events are not the preload's.
+    texture.source = undefined;
+    texture.drm = wanted.drm;
+    texture.unloaded = false;
+    const { player } = texture;
+    player.configure({
+      drm: { servers: {}, clearKeys: undefined },
+      streaming: { updateIntervalSeconds: STEADY_UPDATE_INTERVAL_S },
+    });
+    if (wanted.drm !== undefined) player.configure({ drm: this.drmConfiguration(wanted.drm, wanted.certificateUrl) });
+    preload.loaded = player.load(wanted.uri).then(
+      () => true,
+      () => {
+        this.dropPreload(texture, preload);
+        return false;
+      },
+    );
+    return null;
+  }
+
+  /** A play waiting for a set-up answers now: stopped, paused or replaced, it plays nothing. */
+  private settlePlayAhead(texture: Texture): void {
+    texture.playAhead?.resolve(null);
+    texture.playAhead = undefined;
+  }
+
+  private dropPreload(texture: Texture, preload: Preload): void {
+    clearTimeout(preload.expiry);
+    if (preload.dropped) return;
+    preload.dropped = true;
+    if (texture.preload !== preload) return;
+    texture.preload = undefined;
+    // A set-up's own load replaces it; without one it goes as a stop would end it.
+    if (texture.source !== undefined) return;
+    void this.unload(texture);
+    // A play that waited for the set-up is made on nothing, as without the preload.
+    const ahead = texture.playAhead;
+    texture.playAhead = undefined;
+    if (ahead !== undefined) this.play(texture).then(ahead.resolve, ahead.reject);
+  }
+
+  /**
+   * The preload of `wanted`, once loaded, taken for its set-up; nothing when it failed. A preload
+   * of anything else is let go.
+   */
+  private async takePreload(texture: Texture, wanted: Wanted | undefined): Promise<Preload | undefined> {
+    const preload = texture.preload;
+    if (preload === undefined) return undefined;
+    if (wanted === undefined || preload.dropped || !matches(preload, wanted)) {
+      this.dropPreload(texture, preload);
+      return undefined;
+    }
+    clearTimeout(preload.expiry);
+    if (!(await preload.loaded) || preload.dropped || texture.preload !== preload) {
+      this.dropPreload(texture, preload);
+      return undefined;
+    }
+    texture.preload = undefined;
+    return preload;
   }
 
   /**
@@ -817,6 +1039,23 @@ export class WebZivoPlayerHost {
   }
 
   private async play(texture: Texture): Promise<null> {
+    // Nothing set up: the source loaded ahead stays paused until a set-up, which this play then starts.
+    if (texture.source === undefined && texture.preload !== undefined) {
+      this.settlePlayAhead(texture);
+      return new Promise((resolve, reject) => (texture.playAhead = { resolve, reject }));
+    }
+    const source = texture.source;
+    if (source?.readyAhead === true && !texture.video.isConnected) {
+      // A source loaded ahead is ready before the page puts its picture in the document, and the
+      // browser pauses a video played out of it at once: it plays once it is in (unless paused
+      // or replaced meanwhile). The page shows the picture only once this play has answered.
+      const pauses = texture.pauses;
+      void this.inDocument(texture.video, source).then(() => {
+        if (texture.source === source && texture.pauses === pauses && !source.failed)
+          texture.video.play().catch(() => undefined);
+      });
+      return null;
+    }
     try {
       await texture.video.play();
       // The play that starts a source answers once its first picture is presented: what waits
@@ -832,6 +1071,24 @@ export class WebZivoPlayerHost {
       );
     }
     return null;
+  }
+
+  /** The video is in the document, the source ended, or a first frame's wait went by. */
+  private inDocument(video: HTMLVideoElement, source: Source): Promise<void> {
+    const root = this.document.documentElement as Node | null | undefined;
+    if (video.isConnected || root == null || typeof MutationObserver !== 'function') return Promise.resolve();
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        watch.disconnect();
+        source.ended.delete(done);
+        resolve();
+      };
+      const watch = new MutationObserver(() => video.isConnected && done());
+      watch.observe(root, { childList: true, subtree: true });
+      const timer = setTimeout(done, FIRST_FRAME_WAIT_MS);
+      source.ended.add(done);
+    });
   }
 
   private watchFirstFrame(video: HTMLVideoElement, source: Source): void {
@@ -963,7 +1220,9 @@ export class WebZivoPlayerHost {
   }
 
   private async dispose(texture: Texture): Promise<void> {
+    this.settlePlayAhead(texture);
     texture.generation++;
+    if (texture.preload !== undefined) this.dropPreload(texture, texture.preload);
     if (texture.source) wake(texture.source);
     for (const cleanup of texture.cleanups) cleanup();
     this.textures.delete(texture.id);

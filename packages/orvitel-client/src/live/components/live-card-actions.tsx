@@ -88,16 +88,19 @@ export async function onLiveCardTap(
   go(router, new LiveRoute({ channelUidParam: channel.uid, showId: show.id }));
 }
 
-/** How long the focus rests on a live card before the link its start waits for is fetched. */
+/** How long the focus rests on a live card before the link its start waits for is fetched, and its stream loaded. */
 export const LINK_AHEAD_FOCUS_MS = 300;
 
-/** The focus rests on a live card: a show on air's start would wait for the channel's link, fetched now. */
+/**
+ * The focus rests on a live card: a show on air's start would wait for the channel's link and its
+ * stream's first answers, fetched now.
+ */
 export function prefetchLiveCardLink(ref: ProviderReader, channel: ChannelModel, showType: ShowTypesEnum): void {
   // A guest's press may stop at the guest dialog: nothing is fetched for it.
   if (showType !== ShowTypesEnum.currentShow || !channel.isPlayable || ref.read(userProvider).isAnonymous === true)
     return;
   const live = livePlayerSlot.current;
-  if (live !== undefined) ref.read(live.livePlayerProvider.notifier).prefetchLiveLink(channel);
+  if (live !== undefined) ref.read(live.livePlayerProvider.notifier).preloadLiveChannel(channel);
 }
 
 /** A live card held: the show on air casts live, a past show as a recording; a future show cannot be cast. */

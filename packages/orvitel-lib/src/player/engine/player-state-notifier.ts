@@ -565,6 +565,12 @@ export class PlayerStateNotifier extends BasePlayerNotifier implements LocalPlay
     this.event(content, errorText(error), description);
   }
 
+  override preloadSource(link: PlayLinksModel, sourceType: SourceType): void {
+    // A link its set-up still turns into another address (a session of its own) is not loaded ahead.
+    if (link.vodType === VIANEOS_VOD_TYPE || this.ref.read(configProvider).useSmartLib) return;
+    void this.controller.preloadDataSource(this.getDataSourceWithDrm(link, sourceType)).catch(() => undefined);
+  }
+
   private getDataSourceWithDrm(link: PlayLinksModel, sourceType: SourceType): ZivoPlayerDataSource {
     const licenseUrl = link.drmModel?.wvLicenseProxyUrl;
     const subtitles = link.subtitles?.map(

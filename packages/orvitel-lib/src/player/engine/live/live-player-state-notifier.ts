@@ -574,6 +574,8 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
   /** Links fetched ahead of a start that may come, by channel, oldest first. */
   private readonly ahead = new Map<string, { link: Promise<PlayLinksModel>; atMs: number }>();
   private releaseStart: (() => void) | undefined;
+  /** The channel whose stream is loaded ahead, until a start or another card's. */
+  private preloading: string | undefined;
 
   private metadata(channel: ChannelModel, playbackType: string, tvShow: string, isSeekable?: boolean): void {
     try {
@@ -666,6 +668,8 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
 
   async playLiveChannel(channel: ChannelModel): Promise<void> {
     this.logger.i(`playLiveChannel {channelUid: ${channel.uid}`);
+    // A link still on its way no longer loads ahead: the start sets its source itself.
+    this.preloading = undefined;
     const show = channel.getCurrentShow();
     const release = this.holdLineForStart();
     const userChannel = this.channels.getUserChannelById(channel.id);
@@ -723,6 +727,21 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
     this.ahead.delete(channel.uid);
     this.ahead.set(channel.uid, { link: this.askLink(channel), atMs: Date.now() });
     for (const uid of this.ahead.keys()) if (this.ahead.size > LINKS_AHEAD_MAX) this.ahead.delete(uid);
+  }
+
+  override preloadLiveChannel(channel: ChannelModel): void {
+    if (!this.playsAtOnce(channel, channel.getCurrentShow(), undefined)) return;
+    this.prefetchLiveLink(channel);
+    const own = this.ownAddress(channel);
+    const link = own !== undefined ? Promise.resolve(new PlayLinksModel({ url: own })) : this.ahead.get(channel.uid)?.link;
+    const uid = channel.uid;
+    this.preloading = uid;
+    link?.then(
+      (given) => {
+        if (this.preloading === uid) this.player.preloadSource(given, SourceType.liveSource);
+      },
+      () => undefined,
+    );
   }
 
   /** The link fetched ahead for the channel while still fresh, taken: each is played once. */
