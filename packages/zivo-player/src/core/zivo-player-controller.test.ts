@@ -159,6 +159,30 @@ describe('one source set-up', () => {
     ]);
   });
 
+  it('has the native side load a stream ahead as its set-up would send it, and only a stream', async () => {
+    const { host, controller } = setup();
+    const drm = new ZivoPlayerDrmConfiguration(DrmType.widevine, 'https://lic.test/wv', undefined, {
+      Authorization: 'Bearer secret-token',
+    });
+    const stream = new ZivoPlayerDataSource(ZivoPlayerDataSourceType.network, 'https://cdn.test/a/manifest.mpd', {
+      drmConfiguration: drm,
+    });
+    await controller.preloadDataSource(stream);
+    await controller.preloadDataSource(
+      new ZivoPlayerDataSource(ZivoPlayerDataSourceType.network, 'https://cdn.test/clip.mp4'),
+    );
+    // A host without the method refuses it: a hint, so no failure.
+    host.answer('preload', () => {
+      throw new Error('NotImplemented');
+    });
+    await expect(controller.preloadDataSource(stream)).resolves.toBeUndefined();
+    const sent = host.calls('preload').map((c) => (c.arguments as { dataSource: Record<string, unknown> }).dataSource);
+    expect(sent.map((d) => [d.uri, d.licenseUrl, d.drmHeaders])).toEqual([
+      ['https://cdn.test/a/manifest.mpd', 'https://lic.test/wv', { Authorization: 'Bearer secret-token' }],
+      ['https://cdn.test/a/manifest.mpd', 'https://lic.test/wv', { Authorization: 'Bearer secret-token' }],
+    ]);
+  });
+
   it('keeps the audio language across sources and prefers a track without one when nothing was chosen', async () => {
     const { host, controller, play } = setup(mainConfiguration, {
       'https://cdn.test/a/index.m3u8': MASTER,

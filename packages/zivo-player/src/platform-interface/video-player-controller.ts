@@ -156,9 +156,9 @@ export class VideoPlayerController {
     if (this.disposedFlag) return;
     await this.creation.promise;
     if (this.disposing || this.textureId === undefined) return;
-    await this.platform.preload(this.textureId, this.networkSource(DataSourceType.network, uri, options)).catch(
-      () => undefined,
-    );
+    await this.platform
+      .preload(this.textureId, this.networkSource(DataSourceType.network, uri, options))
+      .catch(() => undefined);
   }
 
   setDownloadedChunksSource(uri: string, options: NetworkSourceOptions = {}): Promise<void> {

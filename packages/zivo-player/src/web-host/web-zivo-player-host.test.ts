@@ -3,7 +3,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type shakaNamespace from 'shaka-player';
 import { isClaimedRejection } from '@orvi/platform';
 import { ZIVO_PLAYER_EVENTS_CHANNEL } from '../platform-interface/android-zivo-player.ts';
-import { describeShakaError, WebZivoPlayerHost, type WebZivoPlayerSettings } from './web-zivo-player-host.ts';
+import {
+  describeShakaError,
+  PRELOAD_KEEP_MS,
+  WebZivoPlayerHost,
+  type WebZivoPlayerSettings,
+} from './web-zivo-player-host.ts';
 
 /**
  * The library as far as the host's releases go. Like the real one, an unload sets up a media
@@ -59,8 +64,13 @@ class FakePlayer extends EventTarget {
   seekRange() {
     return this.range;
   }
+  live = false;
   isLive() {
-    return false;
+    return this.live;
+  }
+  wentLive = 0;
+  goToLive() {
+    this.wentLive++;
   }
   /** Each interval the library was told to look again at a waiting stream, in order. */
   readonly updateIntervals: number[] = [];
@@ -79,9 +89,11 @@ class FakePlayer extends EventTarget {
   variants: Record<string, unknown>[] = [];
   audioTracks: Record<string, unknown>[] = [];
   private readonly responseFilters: ((type: number, response: { uri: string; originalUri: string }) => void)[] = [];
+  readonly requestFilters: ((type: number, request: { uris: string[]; headers: Record<string, string> }) => void)[] =
+    [];
   getNetworkingEngine() {
     return {
-      registerRequestFilter: () => undefined,
+      registerRequestFilter: (filter: (typeof this.requestFilters)[number]) => void this.requestFilters.push(filter),
       registerResponseFilter: (filter: (typeof this.responseFilters)[number]) => void this.responseFilters.push(filter),
     };
   }
@@ -94,15 +106,24 @@ class FakePlayer extends EventTarget {
   getStats() {
     return { estimatedBandwidth: this.loads.length === 0 ? Number.NaN : 4_000_000 };
   }
+  /** The next load fails (after it began). */
+  failNextLoad = false;
   async load(uri: string): Promise<void> {
     if (this.unloading) this.loadsDuringUnload++;
+    if (this.failNextLoad) {
+      this.failNextLoad = false;
+      this.loads.push({ uri, rateManager: this.rateManagerFactory, estimate: this.estimate });
+      throw new Error('the manifest could not be read');
+    }
     this.loads.push({ uri, rateManager: this.rateManagerFactory, estimate: this.estimate });
     for (const filter of this.responseFilters)
       filter(MANIFEST, { originalUri: uri, uri: this.redirects.get(uri) ?? uri });
     this.loaded = true;
     await this.loadGate;
   }
+  unloads = 0;
   async unload(): Promise<void> {
+    this.unloads++;
     if (this.unloading || !this.loaded) this.stranded++;
     this.unloading = true;
     await this.unloadGate;
@@ -555,5 +576,152 @@ describe('an error the library reports on the web host', () => {
     await source('https://media.test/b.m3u8');
     await slipNow();
     expect(errors).toEqual([]);
+  });
+});
+
+describe('a source loaded ahead on the web host', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  const LICENCE = 'https://licence.test/clearkey';
+  const uri = (name: string) => `https://media.test/${name}.mpd`;
+  const network = (name: string, extra: Record<string, unknown> = {}) => ({
+    dataSource: { uri: uri(name), key: name, type: 'network', ...extra },
+  });
+  const encrypted = (name: string, token = 'one') =>
+    network(name, { licenseUrl: LICENCE, drmHeaders: { Authorization: `Bearer ${token}` } });
+
+  /** A stopped player (what a page left), whose media counts its plays; `events` are what the app was told. */
+  async function idlePlayer() {
+    vi.stubGlobal('navigator', { ...navigator, requestMediaKeySystemAccess: async () => ({}) });
+    const { host, call, player, source } = await hostWithPlayer();
+    const video = host.videoOf(0)!;
+    let plays = 0;
+    Object.assign(video, { play: () => Promise.resolve(void plays++) });
+    const events: string[] = [];
+    host.eventChannel(`${ZIVO_PLAYER_EVENTS_CHANNEL}0`).receiveBroadcastStream((event) => {
+      events.push(String((event as { event?: unknown }).event));
+    });
+    await source(uri('before'));
+    await call('stop');
+    const loaded = () => player.loads.map((load) => load.uri.replace('https://media.test/', ''));
+    /** The set-up of `map`, up to its "initialized" (its licence answered, when it has one). */
+    const setUp = async (map: ReturnType<typeof network>) => {
+      await call('setDataSource', map);
+      Object.defineProperty(video, 'readyState', { configurable: true, value: 1 });
+      video.dispatchEvent(new Event('loadedmetadata'));
+      await drained();
+      if ('licenseUrl' in map.dataSource) player.dispatchEvent(new Event('drmsessionupdate'));
+      await expect.poll(() => events).toContain('initialized');
+    };
+    return { call, player, video, events, loaded, setUp, plays: () => plays };
+  }
+
+  it('is shown by the set-up of the same source, not loaded again; the app hears nothing of it before', async () => {
+    const { call, player, video, events, loaded } = await idlePlayer();
+    await call('preload', encrypted('a'));
+    await expect.poll(loaded).toEqual(['before.mpd', 'a.mpd']);
+    // Its licence comes, and its media plays and buffers on the player's own clock: none of it is the app's.
+    player.dispatchEvent(new Event('drmsessionupdate'));
+    video.dispatchEvent(new Event('play'));
+    player.dispatchEvent(Object.assign(new Event('buffering'), { buffering: true }));
+    events.length = 0;
+    // The start stops what played first: the source loaded ahead stays.
+    const unloads = player.unloads;
+    await call('stop');
+    expect(player.unloads).toBe(unloads);
+    await call('setDataSource', encrypted('a'));
+    Object.defineProperty(video, 'readyState', { configurable: true, value: 1 });
+    // Set up on the licence it had before: no answer comes twice.
+    await expect.poll(() => events).toEqual(['initialized']);
+    expect(loaded()).toEqual(['before.mpd', 'a.mpd']);
+  });
+
+  it.each<[string, ReturnType<typeof network>]>([
+    ['another address', encrypted('b')],
+    ['the same address without a licence', network('a')],
+    ['the same address with the licence headers of another login', encrypted('a', 'two')],
+  ])('is let go at the set-up of %s, which loads its own', async (_, other) => {
+    const { call, loaded, setUp } = await idlePlayer();
+    await call('preload', encrypted('a'));
+    await expect.poll(loaded).toEqual(['before.mpd', 'a.mpd']);
+    await setUp(other);
+    expect(loaded()).toEqual(['before.mpd', 'a.mpd', other.dataSource.uri.replace('https://media.test/', '')]);
+  });
+
+  it('is not loaded while the player plays a source: that one plays on', async () => {
+    const { call, loaded, setUp } = await idlePlayer();
+    await setUp(network('b'));
+    await call('preload', network('a'));
+    await drained();
+    expect(loaded()).toEqual(['before.mpd', 'b.mpd']);
+  });
+
+  it('goes after a while without its set-up, which then loads it afresh', async () => {
+    const { call, player, loaded, setUp } = await idlePlayer();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await call('preload', network('a'));
+    await vi.advanceTimersByTimeAsync(PRELOAD_KEEP_MS - 1);
+    const unloads = player.unloads;
+    await vi.advanceTimersByTimeAsync(1);
+    expect(player.unloads).toBe(unloads + 1);
+    vi.useRealTimers();
+    await setUp(network('a'));
+    expect(loaded()).toEqual(['before.mpd', 'a.mpd', 'a.mpd']);
+  });
+
+  it('that failed to load leaves its set-up to load it afresh', async () => {
+    const { call, player, loaded, setUp } = await idlePlayer();
+    player.failNextLoad = true;
+    await call('preload', network('a'));
+    await drained();
+    await setUp(network('a'));
+    expect(loaded()).toEqual(['before.mpd', 'a.mpd', 'a.mpd']);
+  });
+
+  it('gets the licence headers on its licence request, and only there', async () => {
+    const { call, player, loaded } = await idlePlayer();
+    await call('preload', encrypted('a'));
+    await expect.poll(loaded).toEqual(['before.mpd', 'a.mpd']);
+    const ask = (type: number, at: string) => {
+      const request = { uris: [at], headers: {} as Record<string, string> };
+      for (const filter of player.requestFilters) filter(type, request);
+      return request.headers;
+    };
+    expect([ask(2, LICENCE), ask(2, 'https://elsewhere.test/licence'), ask(MANIFEST, uri('a'))]).toEqual([
+      { Authorization: 'Bearer one' },
+      {},
+      {},
+    ]);
+  });
+
+  describe('a play asked for before its set-up', () => {
+    it('plays nothing until then, and starts once the picture is in the page', async () => {
+      const { call, video, plays, setUp } = await idlePlayer();
+      await call('preload', network('a'));
+      let answered = false;
+      void call('play').then(() => (answered = true));
+      await drained();
+      expect([plays(), answered]).toEqual([0, false]);
+      await setUp(network('a'));
+      // The page shows the picture once the play answered; the browser pauses a video played out of it.
+      await expect.poll(() => answered).toBe(true);
+      expect(plays()).toBe(0);
+      document.body.append(video);
+      await expect.poll(plays).toBe(1);
+      video.remove();
+    });
+
+    it('answers without playing when the player stops first', async () => {
+      const { call, plays } = await idlePlayer();
+      await call('preload', network('a'));
+      let answered = false;
+      void call('play').then(() => (answered = true));
+      await call('stop');
+      await expect.poll(() => answered).toBe(true);
+      expect(plays()).toBe(0);
+    });
   });
 });

@@ -777,9 +777,8 @@ export class WebZivoPlayerHost {
     const backToSteady = setTimeout(steady, 2 * FIRST_FRAME_WAIT_MS);
     texture.source.frameWaiters.add(steady);
     void this.load(texture, shaka, generation, map, uri);
-    const ahead = texture.playAhead;
-    texture.playAhead = undefined;
-    if (ahead !== undefined) this.play(texture).then(ahead.resolve, ahead.reject);
+    // A play that waited is made now, or for what was loaded ahead once the load has taken it.
+    if (!loadedAhead) this.playWaiting(texture);
     return null;
   }
 
@@ -843,11 +842,14 @@ export class WebZivoPlayerHost {
         // way a seek: it has the media present the frame it lands on at once, where a resume from
         // the pause waits for the media's clock to start first.
         if (player.isLive() && player.seekRange().end - video.currentTime > LIVE_DRIFT_S) player.goToLive();
-        else video.currentTime = video.currentTime;
-      } else {
-        // What failed to load ahead, or another source loaded ahead, is replaced by this load.
-        await player.load(loadUri, null, mimeType);
+        else {
+          const at = video.currentTime;
+          video.currentTime = at;
+        }
       }
+      this.playWaiting(texture);
+      // What failed to load ahead, or another source loaded ahead, is replaced by this load.
+      if (taken === undefined) await player.load(loadUri, null, mimeType);
       if (superseded()) return;
       this.watchFirstFrame(video, source);
       if (video.readyState < 1) await this.metadata(video, source);
@@ -948,6 +950,11 @@ export class WebZivoPlayerHost {
     if (texture.source !== undefined) return;
     void this.unload(texture);
     // A play that waited for the set-up is made on nothing, as without the preload.
+    this.playWaiting(texture);
+  }
+
+  /** Makes the play that waited for a set-up, if one did. */
+  private playWaiting(texture: Texture): void {
     const ahead = texture.playAhead;
     texture.playAhead = undefined;
     if (ahead !== undefined) this.play(texture).then(ahead.resolve, ahead.reject);

@@ -89,6 +89,9 @@ class CommandLog extends EmptyPlayerNotifier implements LocalPlayerOperations {
   override setInitialized(): void {
     this.commands.push('setInitialized');
   }
+  override preloadSource(link: PlayLinksModel, type: SourceType): void {
+    this.commands.push(`preload ${type} ${link.url}`);
+  }
   override async clearPlayerState(canPlay = true): Promise<void> {
     this.commands.push(`clearPlayerState(${canPlay})`);
     this.state = this.state.copyWith({ isPlaying: false });
@@ -394,6 +397,53 @@ describe('playing a channel live', () => {
     await w.notifier.playLiveChannel(channel);
     await w.player.sources[0]?.links();
     expect(w.repository.callsOf('getUserLiveChannel').length).toBe(links);
+  });
+
+  it.each<
+    [
+      string,
+      Partial<Options>,
+      string | undefined,
+      (w: Awaited<ReturnType<typeof live>>, c: ChannelModel) => unknown,
+      readonly string[],
+    ]
+  >([
+    [
+      'loads the stream ahead with the link fetched for it',
+      {},
+      undefined,
+      () => undefined,
+      ['preload liveSource live:news'],
+    ],
+    [
+      'loads the channel list’s own address ahead, asking for no link',
+      {},
+      'https://ott.test/news.m3u8',
+      () => undefined,
+      ['preload liveSource https://ott.test/news.m3u8'],
+    ],
+    ['loads nothing ahead of a locked channel', { locked: true }, undefined, () => undefined, []],
+    [
+      'loads nothing once a start came before the link',
+      {},
+      undefined,
+      (w, c) => void w.notifier.playLiveChannel(c),
+      ['clearPlayerState(true)', 'setSource live_news_s1'],
+    ],
+  ])('%s when the focus rests on its card', async (_, options, urlOtt, meanwhile, commands) => {
+    clock(now);
+    const channel = channelWith([[at(2024, 5, 1), [onAir]]], {
+      uid: 'news',
+      ...(urlOtt === undefined ? {} : { urlOtt }),
+    });
+    const w = await live({ userChannels: [userChannelOf(channel)], packages: free, ...options });
+    w.notifier.preloadLiveChannel(channel);
+    await meanwhile(w, channel);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.player.commands.filter((c) => !['play', 'setInitialized'].includes(c))).toEqual(commands);
+    expect(w.repository.callsOf('getUserLiveChannel').length).toBe(
+      urlOtt === undefined && options.locked !== true ? 1 : 0,
+    );
   });
 
   it('fetches nothing ahead for a channel the list gives an address, and plays that address', async () => {

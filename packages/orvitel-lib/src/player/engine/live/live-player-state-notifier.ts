@@ -733,7 +733,8 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
     if (!this.playsAtOnce(channel, channel.getCurrentShow(), undefined)) return;
     this.prefetchLiveLink(channel);
     const own = this.ownAddress(channel);
-    const link = own !== undefined ? Promise.resolve(new PlayLinksModel({ url: own })) : this.ahead.get(channel.uid)?.link;
+    const link =
+      own !== undefined ? Promise.resolve(new PlayLinksModel({ url: own })) : this.ahead.get(channel.uid)?.link;
     const uid = channel.uid;
     this.preloading = uid;
     link?.then(
