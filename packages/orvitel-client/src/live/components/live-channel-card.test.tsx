@@ -182,7 +182,7 @@ describe('LiveChannelCard ahead of a start', () => {
     ],
     ['rests on the card of the next show', ShowTypesEnum.nextShow, () => vi.advanceTimersByTime(300), []],
     ['rests on it for a guest', ShowTypesEnum.currentShow, () => vi.advanceTimersByTime(300), [], true],
-  ])('fetches the channel link when the focus %s', async (_, type, then, fetched, guest = false) => {
+  ])('loads the channel’s link and stream ahead when the focus %s', async (_, type, then, fetched, guest = false) => {
     const { channel } = channelWithGuide({ uid: 'news' });
     await render(
       <LiveChannelCard
@@ -198,7 +198,7 @@ describe('LiveChannelCard ahead of a start', () => {
     );
     fireEvent.focus(card());
     act(() => then(card()));
-    expect(live.prefetchedChannels).toEqual(fetched);
+    expect(live.preloadedChannels).toEqual(fetched);
   });
 });
 

@@ -29,6 +29,13 @@ export class RecordingLivePlayer extends EmptyLivePlayerStateNotifier {
     this.prefetchedChannels.push(channel.uid);
   }
 
+  /** The uids of the channels whose streams were asked to be loaded ahead, in order. */
+  readonly preloadedChannels: string[] = [];
+
+  override preloadLiveChannel(channel: ChannelModel): void {
+    this.preloadedChannels.push(channel.uid);
+  }
+
   override async playLiveChannel(channel: ChannelModel): Promise<void> {
     this.playedChannels.push(channel.uid);
   }
