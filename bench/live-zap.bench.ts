@@ -1,7 +1,7 @@
 // A live start and zaps on the live player page of the build `npm start` makes, on a large screen: the
-// start by OK on the dashboard's first live card (after the focus rested on it, as before a user's
-// OK, for a third of a second to two seconds: the app loads the card's stream ahead meanwhile, from
-// 0.3 s on, where the bare page starts with nothing), a swipe over the picture and the channel keys, each
+// start by OK on the dashboard's first live card (once the focus rested on it, as before a user's
+// OK: from 0.3 s of rest the app loads the card's stream ahead, where the bare page starts with
+// nothing), a swipe over the picture and the channel keys, each
 // to the first presented frame of the next channel, against a bare shaka-player page (the same
 // version, the web host's streaming settings) starting and changing between the same two channels'
 // streams by a key pressed on it, in the same browser against the same backend; both timed from the
