@@ -42,9 +42,13 @@ interface ZapWindow {
   zapDone: Promise<number>;
   zapStart: number;
   longest: number;
-  /** A start's licence request and media metadata, from its key; not a number until they come. */
-  zapLicence: number;
-  zapMetadata: number;
+  /**
+   * When the armed start's licence was asked for and its media's metadata came (page times, from
+   * the arming on); not a number until they come.
+   */
+  zapArmedAt: number;
+  zapLicenceAt: number;
+  zapMetadataAt: number;
   zapLicenceWatch: PerformanceObserver | undefined;
 }
 
@@ -98,15 +102,16 @@ async function armStart(page: Page, licence: string): Promise<void> {
   await page.evaluate((licenceAddress) => {
     const w = window as unknown as ZapWindow;
     w.zapStart = 0;
-    w.zapLicence = Number.NaN;
-    w.zapMetadata = Number.NaN;
+    w.zapArmedAt = performance.now();
+    w.zapLicenceAt = Number.NaN;
+    w.zapMetadataAt = Number.NaN;
     window.addEventListener('keydown', (event) => void (w.zapStart = event.timeStamp), { capture: true, once: true });
     // Observed rather than read from the page's buffer of entries, which a long run fills.
     w.zapLicenceWatch?.disconnect();
     w.zapLicenceWatch = new PerformanceObserver((list) => {
       for (const entry of list.getEntries())
-        if (Number.isNaN(w.zapLicence) && entry.name.startsWith(licenceAddress) && entry.startTime >= w.zapStart)
-          w.zapLicence = entry.startTime - w.zapStart;
+        if (Number.isNaN(w.zapLicenceAt) && entry.name.startsWith(licenceAddress) && entry.startTime >= w.zapArmedAt)
+          w.zapLicenceAt = entry.startTime;
     });
     w.zapLicenceWatch.observe({ type: 'resource' });
     w.zapDone = new Promise<number>((resolve) => {
@@ -127,7 +132,7 @@ async function armStart(page: Page, licence: string): Promise<void> {
             video.addEventListener(
               'loadedmetadata',
               () => {
-                if (Number.isNaN(w.zapMetadata)) w.zapMetadata = performance.now() - w.zapStart;
+                if (Number.isNaN(w.zapMetadataAt)) w.zapMetadataAt = performance.now();
               },
               { once: true },
             );
@@ -148,12 +153,15 @@ async function armStart(page: Page, licence: string): Promise<void> {
   }, licence);
 }
 
-/** The armed start's licence request and media metadata, from its key, in ms. */
+/**
+ * The armed start's licence request and media metadata, from its key, in ms: negative when it came
+ * before the key (the app loads a card's stream ahead while the focus rests on it).
+ */
 const startPhases = (page: Page) =>
   page.evaluate(() => {
     const w = window as unknown as ZapWindow;
     w.zapLicenceWatch?.disconnect();
-    return [w.zapLicence, w.zapMetadata] as const;
+    return [w.zapLicenceAt - w.zapStart, w.zapMetadataAt - w.zapStart] as const;
   });
 
 // The bare page: the library with the web host's streaming settings, one player, one video.
@@ -486,7 +494,10 @@ async function run() {
     return {
       figures,
       ratios,
-      notes: [`medians of every round after a first of each (a miss left out); both pages under the same emulation`],
+      notes: [
+        `medians of every round after a first of each (a miss left out); both pages under the same emulation`,
+        `a start's licence and metadata: from its key, negative when before it (loaded ahead while the focus rested on the card); none when before the bench looked`,
+      ],
     };
   } finally {
     await browser.close();
