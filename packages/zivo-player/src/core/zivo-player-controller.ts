@@ -72,7 +72,7 @@ export abstract class PlayerController {
   abstract readonly asmsAudioTrack: ZivoPlayerAsmsAudioTrack | undefined;
   abstract readonly platformSubtitle: ZivoPlayerPlatformSubtitleModel | undefined;
   abstract setupDataSource(source: ZivoPlayerDataSource): Promise<void>;
-  /** Loads a network source ahead of a `setupDataSource` of it that may follow, while this one plays on. */
+  /** Has a network source loaded ahead of a `setupDataSource` of it that may follow; a hint the host may ignore. */
   abstract preloadDataSource(source: ZivoPlayerDataSource): Promise<void>;
   abstract play(): Promise<void>;
   abstract pause(): Promise<void>;

@@ -22,8 +22,9 @@ export interface ZivoPlayerMethods {
   };
   setDataSource: { args: OnTexture & { readonly dataSource: Readonly<Record<string, unknown>> }; result: null };
   /**
-   * Loads a network source ahead, for a "setDataSource" of the same source that may follow; the
-   * texture plays on meanwhile. A hint: a host may do nothing with it.
+   * Loads a network source ahead, for a "setDataSource" of the same source that may follow, without
+   * events until then. A hint: a host may do nothing with it (the web host loads only on a texture
+   * that plays nothing).
    */
   preload: { args: OnTexture & { readonly dataSource: Readonly<Record<string, unknown>> }; result: null };
   play: { args: OnTexture; result: null };
