@@ -832,7 +832,7 @@ export class WebZivoPlayerHost {
         if (texture.preload === undefined)
           player.configure({ drm: this.drmConfiguration(texture.drm, certificateOf(map)) });
       }
-      const taken = await this.takePreload(texture, preloadable(map));
+      const taken = await this.takePreload(texture);
       if (superseded()) return;
       if (map.type === 'network') source.manifest = taken?.manifest ?? { asked: loadUri };
       if (taken !== undefined) {
@@ -961,16 +961,12 @@ export class WebZivoPlayerHost {
   }
 
   /**
-   * The preload of `wanted`, once loaded, taken for its set-up; nothing when it failed. A preload
-   * of anything else is let go.
+   * The preload the set-up kept (its own source: any other it let go), once loaded, taken for it;
+   * nothing when it failed.
    */
-  private async takePreload(texture: Texture, wanted: Wanted | undefined): Promise<Preload | undefined> {
+  private async takePreload(texture: Texture): Promise<Preload | undefined> {
     const preload = texture.preload;
     if (preload === undefined) return undefined;
-    if (wanted === undefined || preload.dropped || !matches(preload, wanted)) {
-      this.dropPreload(texture, preload);
-      return undefined;
-    }
     clearTimeout(preload.expiry);
     if (!(await preload.loaded) || preload.dropped || texture.preload !== preload) {
       this.dropPreload(texture, preload);

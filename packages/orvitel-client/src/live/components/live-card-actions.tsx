@@ -95,7 +95,7 @@ export const LINK_AHEAD_FOCUS_MS = 300;
  * The focus rests on a live card: a show on air's start would wait for the channel's link and its
  * stream's first answers, fetched now.
  */
-export function prefetchLiveCardLink(ref: ProviderReader, channel: ChannelModel, showType: ShowTypesEnum): void {
+export function preloadLiveCard(ref: ProviderReader, channel: ChannelModel, showType: ShowTypesEnum): void {
   // A guest's press may stop at the guest dialog: nothing is fetched for it.
   if (showType !== ShowTypesEnum.currentShow || !channel.isPlayable || ref.read(userProvider).isAnonymous === true)
     return;

@@ -23,7 +23,7 @@ import {
 import { LiveRoute } from '../../navigator/app-router-routes.ts';
 import { showUnlockParentalControlDialog } from '../../parental/show-unlock-parental-control-dialog.tsx';
 import { useLiveActionBasedLocked } from '../live-lock-hooks.ts';
-import { LINK_AHEAD_FOCUS_MS, prefetchLiveCardLink } from './live-card-actions.tsx';
+import { LINK_AHEAD_FOCUS_MS, preloadLiveCard } from './live-card-actions.tsx';
 import './live-cards.css';
 
 /** The show a card draws, kept while the card's inputs stay the same. */
@@ -114,7 +114,7 @@ export function LiveChannelCard({
   const ref = useProviderRef();
   useLiveTick();
   useLivePagePrefetch(ref);
-  const onFocusChange = useLinkAheadOnFocus(() => prefetchLiveCardLink(ref, channel, showType));
+  const onFocusChange = useLinkAheadOnFocus(() => preloadLiveCard(ref, channel, showType));
   const data = useLiveCardData(ref, channel, showType, show);
   if (data === null)
     return (
