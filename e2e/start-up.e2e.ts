@@ -24,7 +24,9 @@ describe('start-up', () => {
     await page.goto(session.backend.url);
     await page.getByTestId('o_screen_app').waitFor();
     await page.getByTestId('o_screen_registration_page').waitFor({ timeout: 20_000 });
-    expect(await page.title()).toBe('Nalvor\u202FPlay');
+    // The page sends the browser on to the identity service's address (answered with nothing here): while
+    // that navigation is pending the browser names the page after it.
+    await expect.poll(() => page.title()).toBe('Nalvor\u202FPlay');
     expect(await page.getByRole('heading').textContent()).toBe('Nalvor\u202FPlay');
     expect(await page.getByText('Invalid env configuration').count()).toBe(0);
     expect(pageErrors).toEqual([]);
